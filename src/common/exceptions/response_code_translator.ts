@@ -1,0 +1,25 @@
+const table: Readonly<Record<string, string>> = {
+  NAPAS_REQUEST_NOT_FOUND: 'napas_request_not_found',
+  ERR_GETTING_ACCESS_KEY: 'error_getting_access_token',
+  ERR_RETRIEVING_PAYMENT_RESULT: 'error_getting_payment_result',
+  ERR_RETRIEVING_TOKEN_RESULT: 'error_getting_token_result',
+  AMOUNT_MISMATCH: 'error_amount_mismatch',
+  CURRENCY_MISMATCH: 'error_currency_mismatch',
+  INVALID_NAPAS_RESPONSE: 'invalid_napas_response',
+  ACCOUNT_NOT_FOUND: '',
+  FAILED_TO_COMPLETE_CASH_IN_REQUEST: 'failed_to_complete_cash_in_request',
+  WALLET_REQUEST_NOT_FOUND: '',
+  PENDING_FOR_PURCHASE: 'pending_for_purchase',
+  STATUS_CANNOT_PERFORM_THIS_ACTION: 'status_cannot_perform_this_action',
+};
+
+/** Maps a declined response code to its message id ("unknown" when not listed). */
+export class ResponseCodeTranslator {
+  static readonly instance = new ResponseCodeTranslator();
+
+  private constructor() {}
+
+  getMsgId(responseCode: string): string {
+    return Object.prototype.hasOwnProperty.call(table, responseCode) ? table[responseCode] : 'unknown';
+  }
+}

@@ -1,0 +1,42 @@
+import { expectType, isBoolean, isJsonObject, type JsonObject, textOf } from '../utils/json';
+import { ApiResponseMessage } from './api_response_message';
+
+/** The envelope as the older request style reads it. */
+export class ApiResponse {
+  constructor(
+    readonly success: boolean | undefined,
+    readonly responseCode: string,
+    readonly message: ApiResponseMessage | undefined,
+    readonly errors: unknown,
+    readonly data: unknown,
+  ) {}
+
+  static fromJson(json: JsonObject): ApiResponse {
+    const message = expectType(json.message, isJsonObject, 'an object');
+    return new ApiResponse(
+      expectType(json.success, isBoolean, 'a boolean'),
+      textOf(json.response_code),
+      message === undefined ? undefined : ApiResponseMessage.fromJson(message),
+      json.errors ?? undefined,
+      json.data ?? undefined,
+    );
+  }
+}
+
+/** Well-known transport failure codes carried by `HandleException`. */
+export const HandleExceptionCode = {
+  noConnection: '12163',
+  serviceUnavailable: '503',
+  neededUpgradeVersion: 'needed_upgrade_version',
+} as const;
+
+/** A transport failure: "12163", "503", "needed_upgrade_version" or an HTTP status. */
+export class HandleException extends Error {
+  constructor(
+    readonly statusCode: string,
+    readonly lookupValue?: string,
+  ) {
+    super(statusCode);
+    this.name = 'HandleException';
+  }
+}

@@ -1,0 +1,106 @@
+import { BaseApiResponse } from '../services/api/base_api_response';
+import { convertHTTPResponse2APIResponse } from '../services/base_service';
+import {
+  BadRequestException,
+  ForbiddenErrorException,
+  HTTPException,
+  ServerErrorException,
+  UnauthorizedException,
+} from '../exceptions/http_exceptions';
+import { BusinessException } from '../exceptions/business_exception';
+import { HttpException } from '../utils/validators/http_exception';
+import { ApiResponse } from './api_response';
+import { APIResponse } from './shared_api_response';
+
+describe('envelope readers', () => {
+  it.each([
+    [{ response_code: 12 }, '12', '12', 'throws'],
+    [{}, '', '', undefined],
+    [{ response_code: 'OK' }, 'OK', 'OK', 'OK'],
+  ])('response_code of %j', (json, older, call, shared) => {
+    expect(ApiResponse.fromJson(json).responseCode).toBe(older);
+    expect(BaseApiResponse.fromJson(json).responseCode).toBe(call);
+    if (shared === 'throws') expect(() => APIResponse.from(json)).toThrow(TypeError);
+    else expect(APIResponse.from(json).responseCode).toBe(shared);
+  });
+
+  it.each([
+    [{ success: true }, true],
+    [{ success: 'true' }, false],
+    [{ success: 1 }, false],
+    [{}, false],
+  ])('APIResponse reads success of %j as %s', (json, expected) => {
+    expect(APIResponse.from(json).success).toBe(expected);
+  });
+
+  it.each([
+    ['a text success', () => ApiResponse.fromJson({ success: 'true' })],
+    ['a text message in the older reader', () => ApiResponse.fromJson({ message: 'hi' })],
+    ['a message list of numbers', () => ApiResponse.fromJson({ message: { info: [1] } })],
+    ['an object message in the call reader', () => BaseApiResponse.fromJson({ message: { info: [] } })],
+    ['a text success in the call reader', () => BaseApiResponse.fromJson({ success: 'false' })],
+    ['a list under messages', () => APIResponse.from({ messages: [] })],
+  ])('refuses %s', (_name, read) => {
+    expect(read).toThrow(TypeError);
+  });
+
+  it('keeps data, errors and the message lists', () => {
+    const older = ApiResponse.fromJson({ success: false, message: { error: ['bad'] }, errors: ['x'], data: { a: 1 } });
+    expect(older.message?.error).toEqual(['bad']);
+    expect(older.errors).toEqual(['x']);
+    expect(older.data).toEqual({ a: 1 });
+    expect(BaseApiResponse.fromJson({ message: 'hi' }).message).toBe('hi');
+    expect(APIResponse.from({ messages: { a: 1 }, data: [1] })).toMatchObject({ messages: { a: 1 }, data: [1] });
+  });
+});
+
+describe('status mapping', () => {
+  it.each([
+    [400, BadRequestException],
+    [401, UnauthorizedException],
+    [403, ForbiddenErrorException],
+    [500, ServerErrorException],
+    [404, HTTPException],
+    [201, HTTPException],
+  ])('%i throws %p', (status, type) => {
+    expect(() => convertHTTPResponse2APIResponse({ status, body: '{}' })).toThrow(type);
+  });
+
+  it('names the status in HTTPException', () => {
+    expect(new HTTPException(404).toString()).toBe('HTTPException: 404');
+    expect(new HTTPException(404).statusCode).toBe(404);
+  });
+
+  it('reads a 200, a decline included, and refuses a body that is not an object', () => {
+    const declined = convertHTTPResponse2APIResponse({ status: 200, body: '{"success":false,"response_code":"X"}' });
+    expect(declined).toMatchObject({ success: false, responseCode: 'X' });
+    expect(() => convertHTTPResponse2APIResponse({ status: 200, body: '[1]' })).toThrow(TypeError);
+    expect(() => convertHTTPResponse2APIResponse({ status: 200, body: '<html>' })).toThrow(SyntaxError);
+  });
+});
+
+describe('version gate', () => {
+  it.each([
+    [400, '{"code":"-01"}', true],
+    [400, '{"code":-1}', false],
+    [400, '{"code":"-1"}', false],
+    [400, '', false],
+    [400, '<html>Bad gateway</html>', false],
+    [400, '["-01"]', false],
+    [401, '{"code":"-01"}', false],
+  ])('status %i with %s is %s', (status, body, expected) => {
+    expect(HttpException.neededUpgrade({ status, body })).toBe(expected);
+  });
+});
+
+describe('response-code table', () => {
+  it.each([
+    ['ACCOUNT_NOT_FOUND', ''],
+    ['AMOUNT_MISMATCH', 'error_amount_mismatch'],
+    ['PENDING_FOR_PURCHASE', 'pending_for_purchase'],
+    ['SOMETHING_ELSE', 'unknown'],
+    ['toString', 'unknown'],
+  ])('%s gives %j', (code, id) => {
+    expect(new BusinessException(code).messageId).toBe(id);
+  });
+});

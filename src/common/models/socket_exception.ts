@@ -1,0 +1,2 @@
+/** Marker of a lost connection on streams that declare one. */
+export class SocketExceptionModel {}

@@ -1,0 +1,21 @@
+/**
+ * Every key the app writes to secure storage. The platform store cannot list
+ * its keys, so wiping the session deletes exactly these; a feature that stores
+ * a new key adds it here.
+ */
+export const SecureStorageKeys = {
+  deviceToken: 'device_token',
+  authToken: 'orsa_token',
+  mobilePhoneNumber: 'orsa_mobile_phone_number',
+  emailAddress: 'orsa_email_address',
+  qrId: 'qr_id',
+  biometricToken: 'biometric_token',
+  biometricTokenExp: 'biometric_token_exp',
+  biometricDevice: 'biometric_device',
+  ticketToken: 'ticket_token',
+  loginWith: 'login_with',
+} as const;
+
+export type SecureStorageKey = (typeof SecureStorageKeys)[keyof typeof SecureStorageKeys];
+
+export const allSecureStorageKeys: readonly SecureStorageKey[] = Object.values(SecureStorageKeys);

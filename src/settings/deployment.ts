@@ -1,0 +1,43 @@
+import Constants from 'expo-constants';
+
+export interface DeploymentValues {
+  apiBaseUrl: string;
+  apiChatUrl: string;
+  connectionString: string;
+  useLoadBalancer: boolean;
+  loadBalancerUrl: string;
+  appId: string;
+  qrLinkBase: string;
+  androidAppId: string;
+  iOSAppId: string;
+  requestTimeoutMs: number;
+}
+
+const loopbackDefaults: DeploymentValues = {
+  apiBaseUrl: 'http://127.0.0.1:8080',
+  apiChatUrl: 'http://127.0.0.1:8080/chat',
+  connectionString: 'ws://127.0.0.1:8080/messaging',
+  useLoadBalancer: false,
+  loadBalancerUrl: 'http://127.0.0.1:8080/connect-info',
+  appId: '0123456789abcdef0123456789abcdef',
+  qrLinkBase: 'http://127.0.0.1:8080/qr',
+  androidAppId: 'vn.wallet.app',
+  iOSAppId: '0000000000',
+  requestTimeoutMs: 60000,
+};
+
+function pick<K extends keyof DeploymentValues>(extra: Record<string, unknown>, key: K): DeploymentValues[K] {
+  const value = extra[key];
+  return typeof value === typeof loopbackDefaults[key] ? (value as DeploymentValues[K]) : loopbackDefaults[key];
+}
+
+/** Deployment values from the Expo config's "extra", falling back to loopback defaults. */
+export function readDeploymentValues(extra: Record<string, unknown> | undefined): DeploymentValues {
+  const source = extra ?? {};
+  const keys = Object.keys(loopbackDefaults) as (keyof DeploymentValues)[];
+  return Object.fromEntries(keys.map((key) => [key, pick(source, key)])) as unknown as DeploymentValues;
+}
+
+export const deployment: DeploymentValues = readDeploymentValues(
+  Constants.expoConfig?.extra as Record<string, unknown> | undefined,
+);

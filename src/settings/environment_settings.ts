@@ -1,0 +1,32 @@
+import { deployment } from './deployment';
+
+export class EnvironmentSettings {
+  static readonly apiBaseUrl: string = deployment.apiBaseUrl.replace(/\/+$/, '');
+  static readonly apiChatUrl: string = deployment.apiChatUrl;
+  static readonly authTokenHeader = 'voro';
+  static readonly clientVersionHeader = 'orsa-client';
+  static readonly deviceTokenHeaderName = 'voro-device-token';
+  static readonly twoFactorTokenHeaderName = 'voro-two-factor-token';
+  static readonly limitRecentContact = 8;
+  static readonly limitRecentNote = 5;
+  static readonly limitActivityList = 10;
+  static readonly maxTakePhotoWidth = 600;
+  static readonly androidAppId: string = deployment.androidAppId;
+  static readonly iOSAppId: string = deployment.iOSAppId;
+
+  /** Client-side limit for one request; a request past it fails like a time-out. */
+  static readonly requestTimeoutMs: number = deployment.requestTimeoutMs;
+
+  static readonly connectionString: string = deployment.connectionString;
+  static readonly useLoadBalancer: boolean = deployment.useLoadBalancer;
+  static readonly loadBalancerUrl: string = deployment.loadBalancerUrl;
+  /** 32 hex digits identifying the app to the messaging server. */
+  static readonly appId: string = deployment.appId;
+  /** Base address of the wallet's own user QR links. */
+  static readonly qrLinkBase: string = deployment.qrLinkBase.replace(/\/+$/, '');
+
+  /** The REST address of a path that begins with "/". */
+  static apiUrl(path: string): string {
+    return EnvironmentSettings.apiBaseUrl + path;
+  }
+}

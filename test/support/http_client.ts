@@ -1,0 +1,18 @@
+import { WalletHttpClient, type WalletHttpClientDependencies } from '../../src/common/services/wallet_http_client';
+import { FakeDeviceInfoSource } from '../../src/platform/device_info/memory';
+import { MemorySecureStorage } from '../../src/platform/secure_storage/memory';
+import type { TestTransport } from './transport';
+
+/** A client wired to in-memory platform fakes and the test transport. */
+export function createTestHttpClient(
+  transport: TestTransport,
+  overrides: Partial<WalletHttpClientDependencies> = {},
+): WalletHttpClient {
+  return new WalletHttpClient({
+    transport: transport.fetch,
+    secureStorage: new MemorySecureStorage(),
+    deviceInfoSource: new FakeDeviceInfoSource(),
+    randomUuid: () => '00000000-0000-4000-8000-000000000000',
+    ...overrides,
+  });
+}

@@ -1,0 +1,147 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface ScriptedAnswer {
+  status?: number;
+  headers?: Record<string, string>;
+  /** A text is sent as is; anything else as JSON. */
+  body?: unknown;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Destroy the connection instead of answering. */
+  drop?: boolean;
+}
+
+export type Responder = ScriptedAnswer | ((request: ReceivedRequest) => ScriptedAnswer);
+
+export interface ReceivedRequest {
+  method: string;
+  /** Path without the query. */
+  path: string;
+  query: URLSearchParams;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+  rawBody: Buffer;
+  /** The form fields of a form-encoded body, in order. */
+  form(): [string, string][];
+  json(): unknown;
+}
+
+interface Route {
+  method: string;
+  path: string;
+  responder: Responder;
+  once: boolean;
+}
+
+/**
+ * A real HTTP server on 127.0.0.1 for one test file: scripted answers per
+ * method and path, and a record of every request received. Unscripted
+ * requests get a 404.
+ */
+export class LoopbackServer {
+  readonly received: ReceivedRequest[] = [];
+  private routes: Route[] = [];
+  private readonly sockets = new Set<import('node:net').Socket>();
+
+  private constructor(private readonly server: http.Server) {
+    server.on('connection', (socket) => {
+      this.sockets.add(socket);
+      socket.on('close', () => this.sockets.delete(socket));
+    });
+    server.on('request', (req, res) => this.handle(req, res));
+  }
+
+  static async start(): Promise<LoopbackServer> {
+    const server = http.createServer();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    return new LoopbackServer(server);
+  }
+
+  get url(): string {
+    const { port } = this.server.address() as AddressInfo;
+    return `http://127.0.0.1:${port}`;
+  }
+
+  get port(): number {
+    return (this.server.address() as AddressInfo).port;
+  }
+
+  /** Answers every matching request with `responder` until reset. */
+  on(method: string, path: string, responder: Responder): this {
+    this.routes.push({ method, path, responder, once: false });
+    return this;
+  }
+
+  /** Answers the next matching request only; queued before any persistent route. */
+  once(method: string, path: string, responder: Responder): this {
+    this.routes.unshift({ method, path, responder, once: true });
+    return this;
+  }
+
+  reset(): void {
+    this.routes = [];
+    this.received.length = 0;
+  }
+
+  requestsTo(path: string): ReceivedRequest[] {
+    return this.received.filter((request) => request.path === path);
+  }
+
+  async stop(): Promise<void> {
+    for (const socket of this.sockets) socket.destroy();
+    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+  }
+
+  private handle(req: http.IncomingMessage, res: http.ServerResponse): void {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const rawBody = Buffer.concat(chunks);
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const body = rawBody.toString('utf8');
+      const received: ReceivedRequest = {
+        method: req.method ?? 'GET',
+        path: url.pathname,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        rawBody,
+        form: () => [...new URLSearchParams(body).entries()],
+        json: () => JSON.parse(body),
+      };
+      this.received.push(received);
+      const index = this.routes.findIndex((route) => route.method === received.method && route.path === received.path);
+      const route = index >= 0 ? this.routes[index] : undefined;
+      if (route?.once) this.routes.splice(index, 1);
+      const answer = route
+        ? typeof route.responder === 'function'
+          ? route.responder(received)
+          : route.responder
+        : { status: 404, body: { success: false, response_code: 'NOT_FOUND' } };
+      const reply = () => {
+        if (answer.drop) {
+          req.socket.destroy();
+          return;
+        }
+        const text = typeof answer.body === 'string' ? answer.body : answer.body === undefined ? '' : JSON.stringify(answer.body);
+        res.writeHead(answer.status ?? 200, {
+          'content-type': typeof answer.body === 'string' ? 'text/plain' : 'application/json',
+          ...answer.headers,
+        });
+        res.end(text);
+      };
+      if (answer.delayMs) setTimeout(reply, answer.delayMs).unref();
+      else reply();
+    });
+  }
+}
+
+/** A port on 127.0.0.1 that refuses connections: opened, then closed again. */
+export async function refusedPort(): Promise<number> {
+  const server = http.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
