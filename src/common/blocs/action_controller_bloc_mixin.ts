@@ -1,0 +1,32 @@
+import type { BaseEvent, EventSink } from '../utils/events/base_event';
+import { BlocBaseEventHandlers } from '../utils/events/bloc_base_event_handlers';
+import { PublishStream } from '../utils/streams';
+
+/**
+ * The action stream of a bloc, owned by the bloc: screens put action events
+ * into `actionSink` and the bloc's `handlers` dispatch them. The bloc
+ * registers its handlers on `handlers` before or after `initActionController`.
+ */
+export class ActionControllerBlocMixin<B> {
+  readonly handlers = new BlocBaseEventHandlers();
+  private actionController: PublishStream<BaseEvent> | undefined = new PublishStream<BaseEvent>();
+
+  constructor(private readonly bloc: B) {}
+
+  initActionController(): B {
+    this.handlers.listen(this.actionController?.stream);
+    return this.bloc;
+  }
+
+  /** Absent once the controller has been closed. */
+  get actionSink(): EventSink | undefined {
+    return this.actionController;
+  }
+
+  /** Nothing put into the sink before this call is dispatched after it. */
+  closeActionController(): void {
+    this.handlers.close();
+    this.actionController?.close();
+    this.actionController = undefined;
+  }
+}

@@ -1,0 +1,29 @@
+import { EnvironmentSettings } from '../../settings/environment_settings';
+import type { APIResponse } from '../models/shared_api_response';
+import { BaseService } from './base_service';
+import type { HttpResponse } from './http_transport';
+import type { WalletHttpClient } from './wallet_http_client';
+
+/** Asks the server for the signed-out configuration. */
+export class AnonymousConfigsService extends BaseService {
+  constructor(
+    client: WalletHttpClient,
+    private readonly apiBaseUrl: string = EnvironmentSettings.apiBaseUrl,
+  ) {
+    super(client);
+  }
+
+  /** POST "/feature/settings/anonymous" with the JSON body {"features": [...]}; transport failures pass through. */
+  async getConfigs(features: readonly string[]): Promise<APIResponse> {
+    const response = await this.client.post(
+      `${this.apiBaseUrl}/feature/settings/anonymous`,
+      { 'Content-Type': 'application/json' },
+      JSON.stringify({ features }),
+    );
+    return this.httpResponse2APIResponse(response);
+  }
+
+  httpResponse2APIResponse(response: HttpResponse): APIResponse {
+    return this.convertHTTPResponse2APIResponse(response);
+  }
+}

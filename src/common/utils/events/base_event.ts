@@ -1,0 +1,39 @@
+import { HandleException, HandleExceptionCode } from '../../models/api_response';
+
+/**
+ * The root of the typed events between a screen and its bloc. By convention a
+ * name ending in Event is a notice from a bloc to its screen, in ViewEvent a
+ * screen's own view state, in ActionEvent a request from a screen to its bloc.
+ */
+export abstract class BaseEvent {}
+
+/** An event class as dispatchers take it: events are matched with `instanceof`. */
+export type EventClass<E extends BaseEvent> = abstract new (...args: never[]) => E;
+
+/** Where events are put: a bloc's notifier or action stream. */
+export interface EventSink {
+  add(event: BaseEvent): void;
+}
+
+/** A transport or HTTP failure of a call, carried to the screen. */
+export class ExceptionEvent extends BaseEvent {
+  constructor(readonly exception: HandleException) {
+    super();
+  }
+
+  static internetDisconnected(): ExceptionEvent {
+    return new ExceptionEvent(new HandleException(HandleExceptionCode.noConnection));
+  }
+
+  // Spelt as every caller knows it.
+  static serviceUnavailble(): ExceptionEvent {
+    return new ExceptionEvent(new HandleException(HandleExceptionCode.serviceUnavailable));
+  }
+
+  static httpNotOk(status: string): ExceptionEvent {
+    return new ExceptionEvent(new HandleException(status));
+  }
+}
+
+/** The call timed out, or the gateway answered 504. */
+export class ServerTimeoutEvent extends BaseEvent {}
