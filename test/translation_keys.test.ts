@@ -1,0 +1,97 @@
+// Every key the code passes to the translator as a literal must have a text in both translation
+// files, or the screen shows the raw key. Keys are collected from string literals given to
+// `translate(…)`, `translateWithFallback(…)` (both keys) and `translationKey(…)` anywhere in src/.
+import fs from 'node:fs';
+import path from 'node:path';
+import ts from 'typescript';
+
+import { AppLocale } from '../src/common/utils/translations/app_locale';
+import { AppTranslations } from '../src/common/utils/translations/app_translations';
+
+const root = path.resolve(__dirname, '..');
+const keyTakingCalls: Readonly<Record<string, number>> = { translate: 1, translateWithFallback: 2, translationKey: 1 };
+
+function sourceFiles(folder: string): string[] {
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(folder, entry.name);
+    if (entry.isDirectory()) return sourceFiles(file);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+  });
+}
+
+function calleeName(call: ts.CallExpression): string | undefined {
+  const callee = call.expression;
+  if (ts.isIdentifier(callee)) return callee.text;
+  if (ts.isPropertyAccessExpression(callee)) return callee.name.text;
+  return undefined;
+}
+
+/** Literal keys with the places they are used at, "src/…/file.ts:line". */
+function usedKeys(files: readonly string[]): Map<string, string[]> {
+  const keys = new Map<string, string[]>();
+  for (const file of files) {
+    const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+    const visit = (node: ts.Node): void => {
+      if (ts.isCallExpression(node)) {
+        const keyCount = keyTakingCalls[calleeName(node) ?? ''] ?? 0;
+        for (const argument of node.arguments.slice(0, keyCount)) {
+          if (!ts.isStringLiteral(argument) && !ts.isNoSubstitutionTemplateLiteral(argument)) continue;
+          const line = source.getLineAndCharacterOfPosition(argument.getStart()).line + 1;
+          const places = keys.get(argument.text) ?? [];
+          keys.set(argument.text, [...places, `${path.relative(root, file)}:${line}`]);
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return keys;
+}
+
+function leafPaths(table: unknown, prefix = ''): { texts: string[]; notTexts: string[] } {
+  const texts: string[] = [];
+  const notTexts: string[] = [];
+  for (const [segment, value] of Object.entries(table as Record<string, unknown>)) {
+    const key = prefix + segment;
+    if (typeof value === 'string') texts.push(key);
+    else if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
+      const inner = leafPaths(value, `${key}.`);
+      texts.push(...inner.texts);
+      notTexts.push(...inner.notTexts);
+    } else notTexts.push(key);
+  }
+  return { texts, notTexts };
+}
+
+const languages = ['vi', 'en'] as const;
+const files = Object.fromEntries(
+  languages.map((language) => [
+    language,
+    JSON.parse(fs.readFileSync(path.join(root, 'assets', 'translations', `${language}.json`), 'utf8')) as unknown,
+  ]),
+) as Record<(typeof languages)[number], unknown>;
+
+describe('translation files', () => {
+  const keys = usedKeys(sourceFiles(path.join(root, 'src')));
+
+  it('finds the keys the code uses', () => {
+    expect(keys.has('transfers.errors.error_server')).toBe(true);
+    expect(keys.has('bidv.errors.UNKNOWN')).toBe(true);
+  });
+
+  it.each(languages)('"%s" has a text for every key the code uses', async (language) => {
+    const translations = new AppTranslations();
+    await translations.load(new AppLocale(language));
+    const missing = [...keys].filter(([key]) => translations.lookup(key) === undefined).map(([key, places]) => `${key} (${places.join(', ')})`);
+    expect(missing).toEqual([]);
+  });
+
+  it('hold objects and texts only, with the same keys in both languages', () => {
+    const [vi, en] = languages.map((language) => leafPaths(files[language]));
+    expect({ vi: vi.notTexts, en: en.notTexts }).toEqual({ vi: [], en: [] });
+    expect({
+      onlyInVi: vi.texts.filter((key) => !en.texts.includes(key)),
+      onlyInEn: en.texts.filter((key) => !vi.texts.includes(key)),
+    }).toEqual({ onlyInVi: [], onlyInEn: [] });
+  });
+});
