@@ -1,0 +1,51 @@
+import { signedIn } from './auth_guard';
+import type { RouteTable } from './context';
+import { declined, ok } from './envelope';
+import { newToken } from './state';
+
+export const accountRoutes: RouteTable = {
+  'POST /my-account/validate-password': signedIn((request, context, user) => {
+    const { password } = request.fields;
+    if (typeof password !== 'string' || !password) return declined('invalid_params');
+    if (password !== user.password) return declined('wrong_password');
+    return ok({ token: newToken('two-factor'), exp: context.state.fixture.twoFactorTokenSeconds });
+  }),
+
+  'GET /auth/individual-profile': signedIn((_request, _context, user) =>
+    ok({
+      name: user.name,
+      first_name: user.firstName,
+      last_name: user.lastName,
+      mobile_phone: user.phoneNumber,
+      avatar: '',
+      version: 1,
+      nickname: user.nickname,
+      text_id: user.textId,
+      doc_verified_status: 'VERIFIED',
+      face_verified_status: 'VERIFIED',
+      bank_mapping_verified_status: 'NOT_VERIFIED',
+    }),
+  ),
+
+  'POST /user-token-device/': signedIn((request, context, user) => {
+    const token = request.fields.token_device;
+    if (typeof token !== 'string' || !token) return declined('invalid_params');
+    context.state.deviceTokens.set(user.id, token);
+    return ok(null);
+  }),
+
+  'POST /orsa-messaging/register': signedIn((request, context, user) => {
+    const token = request.fields.token_key;
+    if (typeof token !== 'string' || !token) return declined('invalid_params');
+    context.state.messagingTokens.set(user.id, token);
+    return ok(null);
+  }),
+
+  'GET /connect-info': (_request, context) =>
+    ok({ connectionString: `${context.baseUrl.replace(/^http/, 'ws')}/messaging` }),
+
+  'POST /auth/logout': signedIn((request, context) => {
+    context.state.sessions.delete(String(request.headers.voro));
+    return ok(null);
+  }),
+};

@@ -1,0 +1,15 @@
+import { defaultFixture } from './fixture';
+import { startSandboxServer } from './server';
+
+const port = Number(process.env.SANDBOX_PORT ?? 8080);
+
+startSandboxServer({ port }).then((server) => {
+  console.log(`Stand-in wallet server at ${server.url}`);
+  console.log(`One-time code for every user: ${defaultFixture.otp}`);
+  for (const user of defaultFixture.users) {
+    console.log(`  ${user.phoneNumber} / ${user.emailAddress}, password ${user.password} (${user.kycStatus})`);
+  }
+  const stop = () => server.stop().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+});

@@ -1,0 +1,85 @@
+import { authTokenHeader, signedIn } from './auth_guard';
+import type { Handler, RouteTable, SandboxContext } from './context';
+import { type Answer, declined, invalidParams, ok } from './envelope';
+import { destinationOf, sendOtp, sessionAnswer } from './login_routes';
+import { missingFields, type SandboxRequest } from './request';
+import { newToken, type RecoveryRequest } from './state';
+
+function startRecovery(context: SandboxContext, userId: number, signedInFlag: boolean): Answer {
+  const token = newToken('recovery');
+  context.state.recoveryRequests.set(token, { userId, stage: 'email_otp', signedIn: signedInFlag });
+  const user = context.state.user(userId);
+  sendOtp(context, user, 'EMAIL_ADDRESS');
+  return ok({ token, destination: destinationOf(user, 'EMAIL_ADDRESS') });
+}
+
+function withRecovery(
+  fields: string[],
+  stages: RecoveryRequest['stage'][],
+  handler: (request: SandboxRequest, context: SandboxContext, recovery: RecoveryRequest, token: string) => Answer,
+): Handler {
+  return (request, context) => {
+    const missing = missingFields(request, ['token', ...fields]);
+    if (Object.keys(missing).length) return invalidParams(missing);
+    const token = String(request.fields.token);
+    const recovery = context.state.recoveryRequests.get(token);
+    if (!recovery) return declined('REQUEST_NOT_FOUND');
+    if (!stages.includes(recovery.stage)) return declined('INVALID_REQUEST_STATUS');
+    return handler(request, context, recovery, token);
+  };
+}
+
+const isSixDigits = (value: unknown) => typeof value === 'string' && /^\d{6}$/.test(value);
+
+export const passwordRoutes: RouteTable = {
+  'POST /auth/v3/password/forgot-password-login': (request, context) => {
+    const missing = missingFields(request, ['login_token']);
+    if (Object.keys(missing).length) return invalidParams(missing);
+    const login = context.state.loginRequests.get(String(request.fields.login_token));
+    if (!login) return declined('LOGIN_REQUEST_NOT_FOUND');
+    return startRecovery(context, login.userId, false);
+  },
+
+  'POST /auth/v3/password/forgot-password': signedIn((_request, context, user) => startRecovery(context, user.id, true)),
+
+  'POST /auth/v3/password/submit-email-otp': withRecovery(['otp'], ['email_otp'], (request, context, recovery) => {
+    if (request.fields.otp !== context.state.fixture.otp) return declined('INCORRECT_OTP');
+    recovery.stage = 'sms_otp';
+    const user = context.state.user(recovery.userId);
+    sendOtp(context, user, 'PHONE_NUMBER');
+    return ok({ destination: destinationOf(user, 'PHONE_NUMBER') });
+  }),
+
+  'POST /auth/v3/password/submit-sms-otp': withRecovery(['otp'], ['sms_otp'], (request, context, recovery) => {
+    if (request.fields.otp !== context.state.fixture.otp) return declined('INCORRECT_OTP');
+    recovery.stage = 'password';
+    return ok(null);
+  }),
+
+  'POST /auth/v3/password/resend-otp': withRecovery([], ['email_otp', 'sms_otp'], (_request, context, recovery) => {
+    const user = context.state.user(recovery.userId);
+    sendOtp(context, user, recovery.stage === 'email_otp' ? 'EMAIL_ADDRESS' : 'PHONE_NUMBER');
+    return ok(null);
+  }),
+
+  'POST /auth/v3/password/submit-password-login': withRecovery(['password'], ['password'], (request, context, recovery, token) => {
+    if (!isSixDigits(request.fields.password)) return invalidParams({ password: ['The password must be six digits.'] });
+    const user = context.state.user(recovery.userId);
+    user.password = String(request.fields.password);
+    context.state.recoveryRequests.delete(token);
+    return sessionAnswer(context, user);
+  }),
+
+  'POST /auth/v3/password/submit-password': (request, context) => {
+    const session = context.state.sessionUser(request.headers[authTokenHeader] as string | undefined);
+    return session
+      ? withRecovery(['password'], ['password'], (inner, innerContext, recovery, token) => {
+          if (recovery.userId !== session.id) return declined('REQUEST_NOT_FOUND');
+          if (!isSixDigits(inner.fields.password)) return invalidParams({ password: ['The password must be six digits.'] });
+          session.password = String(inner.fields.password);
+          innerContext.state.recoveryRequests.delete(token);
+          return ok(null);
+        })(request, context)
+      : signedIn(() => ok(null))(request, context);
+  },
+};

@@ -1,0 +1,27 @@
+import { signedIn } from './auth_guard';
+import type { RouteTable } from './context';
+import { ok } from './envelope';
+
+export const startupRoutes: RouteTable = {
+  'GET /auth/login-status': signedIn((_request, _context, user) =>
+    ok({ user_status: { user_login_status: user.kycStatus, post_login: 'NONE' } }),
+  ),
+
+  'GET /checkingVersion/': () => ok({ need_update: false }),
+
+  'POST /feature/settings/list': signedIn((request, context) => {
+    const names = String(request.fields.features ?? '')
+      .split(',')
+      .filter(Boolean);
+    const features = context.state.fixture.features;
+    return ok(Object.fromEntries(names.map((name) => [name, features[name] ?? 'disabled'])));
+  }),
+
+  'POST /feature/settings/anonymous': (request, context) => {
+    const asked = Array.isArray(request.fields.features) ? request.fields.features.map(String) : [];
+    const configs = context.state.fixture.anonymousConfigs;
+    // The server answers the waiting list under its own name.
+    const entries = asked.map((name) => (name === 'WAIT_LIST' ? 'WAITING_LIST' : name));
+    return ok(entries.map((name) => ({ config_name: name, status: configs[name] ?? 'disabled' })));
+  },
+};
