@@ -14,6 +14,12 @@ export const SecureStorageKeys = {
   biometricDevice: 'biometric_device',
   ticketToken: 'ticket_token',
   loginWith: 'login_with',
+  firstName: 'orsa_first_name',
+  lastName: 'orsa_last_name',
+  fullName: 'orsa_full_name',
+  avatar: 'orsa_avatar',
+  loginId: 'login_id',
+  slug: 'slug',
 } as const;
 
 export type SecureStorageKey = (typeof SecureStorageKeys)[keyof typeof SecureStorageKeys];

@@ -1,0 +1,367 @@
+import fc from 'fast-check';
+import { firstValueFrom } from 'rxjs';
+
+import { LoopbackServer, refusedPort } from '../../../test/support/loopback_server';
+import { createTestHttpClient } from '../../../test/support/http_client';
+import { createTestTransport } from '../../../test/support/transport';
+import { eventually, settle } from '../../../test/support/ws_server';
+import { MemoryPreferences } from '../../platform/preferences/memory';
+import { allSecureStorageKeys, type SecureStorageKey } from '../../platform/secure_storage/keys';
+import { MemorySecureStorage } from '../../platform/secure_storage/memory';
+import {
+  AuthorizationEvent,
+  AuthorizationInfo,
+  AuthService,
+  BiometricAuthenticationInfo,
+  localDateTimeText,
+  parseDateTime,
+  type SessionMessaging,
+} from './auth_service';
+import { OrsaLogger } from '../utils/log_util';
+import type { WalletHttpClient } from './wallet_http_client';
+
+/** Secure storage that records each operation, with what the client held when it ran. */
+class RecordingStorage extends MemorySecureStorage {
+  readonly operations: string[] = [];
+  client?: WalletHttpClient;
+
+  override async write(key: SecureStorageKey, value: string): Promise<void> {
+    this.operations.push(`write ${key}`);
+    return super.write(key, value);
+  }
+
+  override async delete(key: SecureStorageKey): Promise<void> {
+    this.operations.push(`delete ${key} (client token ${this.client?.authTokenValue ?? 'none'})`);
+    return super.delete(key);
+  }
+}
+
+class FakeMessaging implements SessionMessaging {
+  inits = 0;
+  disposes = 0;
+  tokenAtInit: string | undefined;
+  failInit = false;
+
+  constructor(private readonly client: () => WalletHttpClient) {}
+
+  async init(): Promise<void> {
+    this.inits += 1;
+    this.tokenAtInit = this.client().authTokenValue;
+    if (this.failInit) throw new Error('no socket');
+  }
+
+  dispose(): void {
+    this.disposes += 1;
+  }
+}
+
+const transport = createTestTransport();
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await LoopbackServer.start();
+});
+afterEach(() => server.reset());
+afterAll(async () => {
+  await server.stop();
+  await transport.close();
+});
+
+const storedSession: Partial<Record<SecureStorageKey, string>> = {
+  orsa_token: 'tok-1',
+  orsa_mobile_phone_number: '+84901234567',
+  orsa_email_address: 'an@example.vn',
+  orsa_first_name: 'An',
+  orsa_last_name: 'Nguyen',
+  orsa_full_name: 'Nguyen An',
+  orsa_avatar: 'https://cdn.example.vn/a.png',
+  qr_id: 'qr-9',
+  biometric_token: 'bio|2030-01-01 00:00:00.000',
+  biometric_token_exp: '2030-01-01 00:00:00.000',
+  device_token: 'device-1',
+  ticket_token: 'ticket-1',
+  login_with: 'phone',
+  biometric_device: 'yes',
+};
+
+function makeStore(stored: Partial<Record<SecureStorageKey, string>> = {}, hasRunBefore = true) {
+  const storage = new RecordingStorage(stored);
+  const preferences = new MemoryPreferences();
+  if (hasRunBefore) preferences.values.set('has_run_before', 'true');
+  const client = createTestHttpClient(transport);
+  storage.client = client;
+  const messaging = new FakeMessaging(() => client);
+  const auth = new AuthService(messaging, client, { secureStorage: storage, preferences, apiBaseUrl: server.url });
+  return { auth, storage, preferences, client, messaging };
+}
+
+describe('load', () => {
+  it('wipes every key on the first start after installation', async () => {
+    const { auth, storage, preferences, client, messaging } = makeStore(storedSession, false);
+    client.authTokenValue = 'left-over';
+    const info = await auth.load();
+
+    expect(info).toEqual(new AuthorizationInfo());
+    expect(client.authTokenValue).toBeUndefined();
+    expect(preferences.values.get('has_run_before')).toBe('true');
+    expect([...storage.values.keys()]).toEqual([]);
+    expect(messaging.disposes).toBe(1);
+  });
+
+  it('restores the stored identity and token on a later start, and publishes it', async () => {
+    const { auth, client, storage } = makeStore(storedSession);
+    const info = await auth.load();
+
+    expect(info).toEqual(
+      new AuthorizationInfo({
+        phoneNumber: '+84901234567',
+        firstName: 'An',
+        lastName: 'Nguyen',
+        fullName: 'Nguyen An',
+        avatar: 'https://cdn.example.vn/a.png',
+        qrId: 'qr-9',
+      }),
+    );
+    expect(JSON.stringify(info)).not.toMatch(/tok-1|an@example/);
+    expect(auth.authorizationInfo).toBe(info);
+    expect(client.authTokenValue).toBe('tok-1');
+    expect(storage.values.get('orsa_token')).toBe('tok-1');
+    const event = await firstValueFrom(auth.authorizationEvents);
+    expect(event).toEqual(new AuthorizationEvent(info));
+  });
+
+  it('leaves the client without a token when none is stored', async () => {
+    const { auth, client } = makeStore({ orsa_mobile_phone_number: '+84900000000' });
+    client.authTokenValue = 'stale';
+    const info = await auth.load();
+    expect(client.authTokenValue).toBeUndefined();
+    expect(info.phoneNumber).toBe('+84900000000');
+    expect(info.firstName).toBeUndefined();
+  });
+
+  it('publishes nothing and keeps the client token when a read fails', async () => {
+    const { auth, client, storage } = makeStore(storedSession);
+    client.authTokenValue = 'held';
+    storage.failOn.add('read:orsa_avatar');
+    const events: AuthorizationEvent[] = [];
+    auth.authorizationEvents.subscribe((event) => events.push(event));
+    await expect(auth.load()).rejects.toThrow();
+    await Promise.resolve();
+    expect(events).toEqual([]);
+    expect(client.authTokenValue).toBe('held');
+  });
+});
+
+describe('writeAuthInfo', () => {
+  it('stores token, phone and e-mail in order, then gives the token to the client and starts messaging', async () => {
+    const { auth, storage, client, messaging } = makeStore();
+    const events: AuthorizationEvent[] = [];
+    auth.authorizationEvents.subscribe((event) => events.push(event));
+    await auth.writeAuthInfo('tok-2', { phoneNumber: '+84911111111', emailAddress: 'b@example.vn' });
+
+    expect(storage.operations).toEqual(['write orsa_token', 'write orsa_mobile_phone_number', 'write orsa_email_address']);
+    expect(client.authTokenValue).toBe('tok-2');
+    expect(messaging.inits).toBe(1);
+    expect(messaging.tokenAtInit).toBe('tok-2');
+    await Promise.resolve();
+    expect(events).toEqual([]);
+    expect(auth.authorizationInfo).toBeUndefined();
+  });
+
+  it('with only a token leaves the stored phone and e-mail as they were', async () => {
+    const { auth, storage } = makeStore({ orsa_mobile_phone_number: 'old-phone', orsa_email_address: 'old@example.vn' });
+    await auth.writeAuthInfo('tok-3');
+    expect(storage.values.get('orsa_mobile_phone_number')).toBe('old-phone');
+    expect(storage.values.get('orsa_email_address')).toBe('old@example.vn');
+    expect(storage.values.get('orsa_token')).toBe('tok-3');
+  });
+
+  it('a messaging start that fails is caught and logged without the token', async () => {
+    const lines: string[] = [];
+    const sink = OrsaLogger.sink;
+    OrsaLogger.sink = (_level, line) => lines.push(line);
+    try {
+      const { auth, messaging } = makeStore();
+      messaging.failInit = true;
+      await expect(auth.writeAuthInfo('tok-4')).resolves.toBeUndefined();
+      await settle(0);
+      expect(messaging.inits).toBe(1);
+      expect(lines).toEqual(['AuthService messaging client did not start: Error: no socket']);
+    } finally {
+      OrsaLogger.sink = sink;
+    }
+  });
+});
+
+describe('logout and clearing', () => {
+  it('sends "/auth/logout" with the old token, drops the client tokens at once and signals the logout', async () => {
+    server.on('POST', '/auth/logout', { status: 200, body: { success: true } });
+    const { auth, client, storage, messaging } = makeStore(storedSession);
+    await auth.load();
+    await client.loadTwoFactorToken({ token: '2fa', exp: 60 });
+    const loggedOut = firstValueFrom(auth.loggedOut.stream);
+
+    await auth.logout();
+    expect(client.authTokenValue).toBeUndefined();
+    expect(client.twoFactorToken).toBeUndefined();
+    expect(messaging.disposes).toBe(1);
+    expect(await loggedOut).toBe(true);
+
+    await eventually(() => server.requestsTo('/auth/logout').length === 1, 'the logout request');
+    const [request] = server.requestsTo('/auth/logout');
+    expect(request.headers.voro).toBe('tok-1');
+    expect(request.headers['voro-two-factor-token']).toBe('2fa');
+    expect(request.body).toBe('');
+    await eventually(() => storage.values.size === 4, 'the session keys to go');
+    expect([...storage.values.keys()].sort()).toEqual(['biometric_device', 'device_token', 'login_with', 'ticket_token']);
+  });
+
+  it('logout goes on past a failed deletion and a failed request', async () => {
+    const { auth, client, storage } = makeStore(storedSession);
+    await auth.load();
+    storage.failOn.add('delete:orsa_token');
+    const offline = new AuthService(new FakeMessaging(() => client), client, {
+      secureStorage: storage,
+      preferences: new MemoryPreferences(),
+      apiBaseUrl: `http://127.0.0.1:${await refusedPort()}`,
+    });
+    const events: AuthorizationEvent[] = [];
+    offline.authorizationEvents.subscribe((event) => events.push(event));
+
+    await offline.logout();
+    expect(client.authTokenValue).toBeUndefined();
+    await settle(30);
+    expect(storage.values.get('orsa_token')).toBe('tok-1');
+    expect(storage.values.get('qr_id')).toBeUndefined();
+    expect(storage.values.get('orsa_email_address')).toBeUndefined();
+    expect(events).toHaveLength(1);
+  });
+
+  it('clearTokens clears the client first, deletes the ten session keys and keeps the phone in memory', async () => {
+    const { auth, client, storage } = makeStore(storedSession);
+    await auth.load();
+    await client.loadTwoFactorToken({ token: '2fa', exp: 60 });
+    storage.operations.length = 0;
+    storage.failOn.add('delete:orsa_avatar');
+
+    await expect(auth.clearTokens()).rejects.toThrow('orsa_avatar');
+    expect(storage.operations).toEqual(
+      [
+        'orsa_token',
+        'orsa_full_name',
+        'orsa_first_name',
+        'orsa_last_name',
+        'orsa_avatar',
+        'biometric_token',
+        'biometric_token_exp',
+        'qr_id',
+        'orsa_mobile_phone_number',
+        'orsa_email_address',
+      ].map((key) => `delete ${key} (client token none)`),
+    );
+    expect(client.twoFactorToken).toBeUndefined();
+    expect(auth.authorizationInfo).toEqual(new AuthorizationInfo({ phoneNumber: '+84901234567' }));
+    expect([...storage.values.keys()].sort()).toEqual(
+      ['biometric_device', 'device_token', 'login_with', 'orsa_avatar', 'ticket_token'].sort(),
+    );
+    expect(await firstValueFrom(auth.authorizationEvents)).toEqual(new AuthorizationEvent(auth.authorizationInfo));
+  });
+
+  it('clearTokens without a known phone keeps the empty text', async () => {
+    const { auth } = makeStore();
+    await auth.clearTokens();
+    expect(auth.authorizationInfo).toEqual(new AuthorizationInfo({ phoneNumber: '' }));
+  });
+
+  it('clearAll removes every feature key, drops both client tokens, stops messaging and publishes no info', async () => {
+    const { auth, client, storage, messaging } = makeStore(storedSession);
+    await auth.load();
+    await client.loadTwoFactorToken({ token: '2fa', exp: 60 });
+    await auth.clearAll();
+
+    expect([...storage.values.keys()]).toEqual([]);
+    expect(allSecureStorageKeys).toEqual(expect.arrayContaining(['device_token', 'ticket_token', 'login_with', 'slug']));
+    expect(client.authTokenValue).toBeUndefined();
+    expect(client.twoFactorToken).toBeUndefined();
+    expect(auth.authorizationInfo).toBeUndefined();
+    expect(messaging.disposes).toBe(1);
+    expect(await firstValueFrom(auth.authorizationEvents)).toEqual(new AuthorizationEvent(undefined));
+  });
+});
+
+describe('biometric token', () => {
+  it('round-trips as "token|expiry" with the expiry alone beside it', async () => {
+    const { auth, storage } = makeStore();
+    const expiry = new Date(2030, 0, 2, 3, 4, 5, 678);
+    await auth.writeBiometricAuth(new BiometricAuthenticationInfo('bio-token', expiry));
+    expect(storage.values.get('biometric_token')).toBe('bio-token|2030-01-02 03:04:05.678');
+    expect(storage.values.get('biometric_token_exp')).toBe('2030-01-02 03:04:05.678');
+    expect(await auth.loadBiometricAuth()).toEqual(new BiometricAuthenticationInfo('bio-token', expiry));
+
+    await auth.clearBiometricAuth();
+    expect(storage.values.has('biometric_token')).toBe(false);
+    expect(storage.values.has('biometric_token_exp')).toBe(false);
+    expect(await auth.loadBiometricAuth()).toBeUndefined();
+  });
+
+  it.each([
+    ['no "|"', 'bio-token', undefined],
+    ['a bad date', 'bio-token|tomorrow', undefined],
+    ['an empty date', 'bio-token|', undefined],
+    ['an ISO date with a zone', 'b|2030-01-02T03:04:05Z', new BiometricAuthenticationInfo('b', new Date(Date.UTC(2030, 0, 2, 3, 4, 5)))],
+    ['an offset', 'b|2030-01-02 10:04:05+07:00', new BiometricAuthenticationInfo('b', new Date(Date.UTC(2030, 0, 2, 3, 4, 5)))],
+    ['a date alone', 'b|2030-01-02', new BiometricAuthenticationInfo('b', new Date(2030, 0, 2))],
+    ['more parts', 'b|2030-01-02 03:04:05.678|rest', new BiometricAuthenticationInfo('b', new Date(2030, 0, 2, 3, 4, 5, 678))],
+  ])('a stored value with %s', async (_name, stored, expected) => {
+    const { auth } = makeStore({ biometric_token: stored });
+    expect(await auth.loadBiometricAuth()).toEqual(expected);
+  });
+
+  it('the expiry text reads back to the same instant', () => {
+    fc.assert(
+      fc.property(fc.date({ min: new Date(-2000, 0, 1), max: new Date(9999, 11, 31) }), (date) => {
+        expect(parseDateTime(localDateTimeText(date))?.getTime()).toBe(date.getTime());
+      }),
+    );
+  });
+});
+
+describe('activateBiometrics', () => {
+  const activate = '/auth/v3/biometric/activate';
+
+  it.each([
+    ['a number with half a second', 1_900_000_000.5, 1_900_000_000_500],
+    ['a numeric text', '1900000000', 1_900_000_000_000],
+    ['a fraction rounded to the millisecond', 1_900_000_000.0004, 1_900_000_000_000],
+  ])('stores the token when "exp" is %s', async (_name, exp, expectedMs) => {
+    server.on('POST', activate, { status: 200, body: { success: true, data: { token: 'bio-1', exp } } });
+    const { auth } = makeStore();
+    await auth.activateBiometrics('secret pass');
+    expect(server.requestsTo(activate)[0].form()).toEqual([['password', 'secret pass']]);
+    expect(await auth.loadBiometricAuth()).toEqual(new BiometricAuthenticationInfo('bio-1', new Date(expectedMs)));
+  });
+
+  it.each([
+    ['"success" as the text "true"', { status: 200, body: { success: 'true', data: { token: 't', exp: 1 } } }],
+    ['a declined answer', { status: 200, body: { success: false, response_code: 'WRONG_PASSWORD' } }],
+    ['a 500', { status: 500, body: { success: true, data: { token: 't', exp: 1 } } }],
+  ])('stores nothing for %s', async (_name, answer) => {
+    server.on('POST', activate, answer);
+    const { auth, storage } = makeStore();
+    await auth.activateBiometrics('pw');
+    expect(storage.values.has('biometric_token')).toBe(false);
+  });
+
+  it.each([
+    ['"data" is not an object', { success: true, data: 'x' }],
+    ['"token" is not a text', { success: true, data: { token: 5, exp: 1 } }],
+    ['"exp" is not a number', { success: true, data: { token: 't', exp: 'soon' } }],
+    ['"exp" is absent', { success: true, data: { token: 't' } }],
+    ['the body is not an object', [1]],
+  ])('fails and stores nothing when %s', async (_name, body) => {
+    server.on('POST', activate, { status: 200, body });
+    const { auth, storage } = makeStore();
+    await expect(auth.activateBiometrics('pw')).rejects.toThrow();
+    expect(storage.values.has('biometric_token')).toBe(false);
+  });
+});

@@ -1,0 +1,333 @@
+import type { Observable } from 'rxjs';
+
+import type { Preferences } from '../../platform/preferences/types';
+import { SecureStorageKeys, type SecureStorageKey } from '../../platform/secure_storage/keys';
+import type { SecureStorage } from '../../platform/secure_storage/types';
+import { EnvironmentSettings } from '../../settings/environment_settings';
+import { decodeJsonObject, isJsonObject } from '../utils/json';
+import { OrsaLogger } from '../utils/log_util';
+import { PublishStream, ReplayStream } from '../utils/streams';
+import type { OrsaMessagingService } from './messaging/orsa_messaging_service';
+import type { WalletHttpClient } from './wallet_http_client';
+
+const hasRunBeforePreference = 'has_run_before';
+
+const log = OrsaLogger.of('AuthService');
+
+/** The identity restored at start; it holds neither the auth token nor the e-mail address. */
+export class AuthorizationInfo {
+  readonly phoneNumber?: string;
+  readonly firstName?: string;
+  readonly lastName?: string;
+  readonly fullName?: string;
+  readonly avatar?: string;
+  readonly qrId?: string;
+
+  constructor(values: Partial<AuthorizationInfo> = {}) {
+    this.phoneNumber = values.phoneNumber;
+    this.firstName = values.firstName;
+    this.lastName = values.lastName;
+    this.fullName = values.fullName;
+    this.avatar = values.avatar;
+    this.qrId = values.qrId;
+  }
+}
+
+/** Published by `load`, `clearTokens` and `clearAll`; no info after a wipe. */
+export class AuthorizationEvent {
+  constructor(readonly info: AuthorizationInfo | undefined) {}
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** The local date-time text "YYYY-MM-DD HH:MM:SS.mmm" the biometric expiry is stored as. */
+export function localDateTimeText(date: Date): string {
+  const year = date.getFullYear();
+  const sign = year < 0 ? '-' : '';
+  const yearText =
+    Math.abs(year) <= 9999 ? sign + String(Math.abs(year)).padStart(4, '0') : (sign || '+') + String(Math.abs(year)).padStart(6, '0');
+  return (
+    `${yearText}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())} ` +
+    `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}.` +
+    String(date.getMilliseconds()).padStart(3, '0')
+  );
+}
+
+const isoDateTime =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/**
+ * Reads an ISO-8601 date-time leniently: date alone or with a time, "T" or a
+ * blank between them, optional seconds and fraction, and an optional zone
+ * (without one the time is local). Anything else gives undefined.
+ */
+export function parseDateTime(text: string): Date | undefined {
+  const match = isoDateTime.exec(text);
+  if (!match) return undefined;
+  const [, year, month, day, hour, minute, second, fraction, zone, sign, zoneHours, zoneMinutes] = match;
+  const parts = [Number(year), Number(month) - 1, Number(day), Number(hour ?? 0), Number(minute ?? 0), Number(second ?? 0)];
+  const milliseconds = fraction ? Number(fraction.slice(0, 3).padEnd(3, '0')) : 0;
+  const date = new Date(0);
+  if (zone === undefined) {
+    date.setFullYear(parts[0], parts[1], parts[2]);
+    date.setHours(parts[3], parts[4], parts[5], milliseconds);
+  } else {
+    date.setUTCFullYear(parts[0], parts[1], parts[2]);
+    date.setUTCHours(parts[3], parts[4], parts[5], milliseconds);
+    if (sign) {
+      const offsetMinutes = Number(zoneHours) * 60 + Number(zoneMinutes ?? 0);
+      date.setTime(date.getTime() - (sign === '-' ? -1 : 1) * offsetMinutes * 60_000);
+    }
+  }
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** A biometric token and its expiry; the text form is the token, "|" and the expiry text. */
+export class BiometricAuthenticationInfo {
+  constructor(
+    readonly token: string,
+    readonly expiry: Date,
+  ) {}
+
+  toString(): string {
+    return `${this.token}|${localDateTimeText(this.expiry)}`;
+  }
+}
+
+/** What `loadEverything` gives back: nothing; the developer screen only waits for it. */
+export class SecureVault {}
+
+/** "exp" of the activation answer: seconds since the epoch as a number or a numeric text. */
+function secondsOf(value: unknown): number {
+  const seconds = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) throw new TypeError('"exp" is not a number');
+  return seconds;
+}
+
+/** The messaging client as the session store drives it. */
+export type SessionMessaging = Pick<OrsaMessagingService, 'init' | 'dispose'>;
+
+export interface AuthServiceDependencies {
+  secureStorage: SecureStorage;
+  preferences: Preferences;
+  /** The REST base; `EnvironmentSettings.apiBaseUrl` unless given. */
+  apiBaseUrl?: string;
+}
+
+/** The session store, as the app offers it to every screen. */
+export abstract class AbstractAuthService {
+  /** The current identity; absent until `load` or `clearTokens` sets it. */
+  abstract readonly authorizationInfo: AuthorizationInfo | undefined;
+  /** One event per `load`, `clearTokens` and `clearAll`; a new listener first gets the latest. */
+  abstract readonly authorizationEvents: Observable<AuthorizationEvent>;
+  /** `true` means the session is over; any holder of the store may add it (e.g. on a 401). */
+  abstract readonly loggedOut: PublishStream<boolean>;
+
+  abstract load(): Promise<AuthorizationInfo>;
+  abstract writeAuthInfo(authToken: string, values?: { phoneNumber?: string; emailAddress?: string }): Promise<void>;
+  abstract onAuthenticated(): void;
+  abstract writeQrId(qrId: string): Promise<void>;
+  abstract loadBiometricAuth(): Promise<BiometricAuthenticationInfo | undefined>;
+  abstract writeBiometricAuth(info: BiometricAuthenticationInfo): Promise<void>;
+  abstract clearBiometricAuth(): Promise<void>;
+  abstract activateBiometrics(password: string): Promise<void>;
+  abstract logout(): Promise<void>;
+  abstract clearTokens(): Promise<void>;
+  abstract clearAll(): Promise<void>;
+  abstract loadEverything(): Promise<SecureVault>;
+}
+
+/** Keys of the signed-in session, in the order `clearTokens` deletes them. */
+const sessionKeys: readonly SecureStorageKey[] = [
+  SecureStorageKeys.authToken,
+  SecureStorageKeys.fullName,
+  SecureStorageKeys.firstName,
+  SecureStorageKeys.lastName,
+  SecureStorageKeys.avatar,
+  SecureStorageKeys.biometricToken,
+  SecureStorageKeys.biometricTokenExp,
+  SecureStorageKeys.qrId,
+  SecureStorageKeys.mobilePhoneNumber,
+  SecureStorageKeys.emailAddress,
+];
+
+/**
+ * Keeps the session in secure storage, hands its token to the HTTP client,
+ * starts and stops the messaging client with it, and tells the app when the
+ * user logged out.
+ */
+export class AuthService extends AbstractAuthService {
+  authorizationInfo: AuthorizationInfo | undefined;
+  readonly loggedOut = new PublishStream<boolean>();
+
+  private readonly authorizationEventStream = new ReplayStream<AuthorizationEvent>();
+  private readonly storage: SecureStorage;
+  private readonly preferences: Preferences;
+  private readonly apiBaseUrl: string;
+
+  constructor(
+    readonly messagingService: SessionMessaging,
+    readonly apiClient: WalletHttpClient,
+    deps: AuthServiceDependencies,
+  ) {
+    super();
+    this.storage = deps.secureStorage;
+    this.preferences = deps.preferences;
+    this.apiBaseUrl = deps.apiBaseUrl ?? EnvironmentSettings.apiBaseUrl;
+  }
+
+  get authorizationEvents(): Observable<AuthorizationEvent> {
+    return this.authorizationEventStream.stream;
+  }
+
+  /** Restores the stored session at start; the first start after installation wipes the storage first. */
+  async load(): Promise<AuthorizationInfo> {
+    const hasRunBefore = (await this.preferences.getBool(hasRunBeforePreference)) ?? false;
+    if (!hasRunBefore) {
+      await this.clearAll();
+      await this.preferences.setBool(hasRunBeforePreference, true);
+    }
+
+    const token = await this.read(SecureStorageKeys.authToken);
+    const phoneNumber = await this.read(SecureStorageKeys.mobilePhoneNumber);
+    const firstName = await this.read(SecureStorageKeys.firstName);
+    const lastName = await this.read(SecureStorageKeys.lastName);
+    const fullName = await this.read(SecureStorageKeys.fullName);
+    const avatar = await this.read(SecureStorageKeys.avatar);
+    const qrId = await this.read(SecureStorageKeys.qrId);
+
+    const info = new AuthorizationInfo({ phoneNumber, firstName, lastName, fullName, avatar, qrId });
+    this.authorizationInfo = info;
+    this.apiClient.authTokenValue = token;
+    this.authorizationEventStream.add(new AuthorizationEvent(info));
+    return info;
+  }
+
+  /** Stores a new session, gives its token to the client and starts the messaging client. */
+  async writeAuthInfo(authToken: string, values: { phoneNumber?: string; emailAddress?: string } = {}): Promise<void> {
+    await this.storage.write(SecureStorageKeys.authToken, authToken);
+    if (values.phoneNumber !== undefined) await this.storage.write(SecureStorageKeys.mobilePhoneNumber, values.phoneNumber);
+    if (values.emailAddress !== undefined) await this.storage.write(SecureStorageKeys.emailAddress, values.emailAddress);
+    this.apiClient.authTokenValue = authToken;
+    this.onAuthenticated();
+  }
+
+  /** Starts the messaging client without waiting; a failure to connect is logged. */
+  onAuthenticated(): void {
+    this.messagingService.init().catch((error: unknown) => log.error('messaging client did not start', error));
+  }
+
+  async writeQrId(qrId: string): Promise<void> {
+    await this.storage.write(SecureStorageKeys.qrId, qrId);
+  }
+
+  /** The stored biometric token; a value without "|" or with an unreadable expiry counts as none. */
+  async loadBiometricAuth(): Promise<BiometricAuthenticationInfo | undefined> {
+    const stored = await this.read(SecureStorageKeys.biometricToken);
+    if (stored === undefined) return undefined;
+    const parts = stored.split('|');
+    if (parts.length < 2) return undefined;
+    const expiry = parseDateTime(parts[1]);
+    return expiry ? new BiometricAuthenticationInfo(parts[0], expiry) : undefined;
+  }
+
+  async writeBiometricAuth(info: BiometricAuthenticationInfo): Promise<void> {
+    await this.storage.write(SecureStorageKeys.biometricToken, info.toString());
+    await this.storage.write(SecureStorageKeys.biometricTokenExp, localDateTimeText(info.expiry));
+  }
+
+  async clearBiometricAuth(): Promise<void> {
+    await this.storage.delete(SecureStorageKeys.biometricToken);
+    await this.storage.delete(SecureStorageKeys.biometricTokenExp);
+  }
+
+  /**
+   * Turns on biometric confirmation: the server's token is stored when it
+   * accepts the password; the caller reads `loadBiometricAuth` to learn the outcome.
+   */
+  async activateBiometrics(password: string): Promise<void> {
+    const response = await this.apiClient.post(`${this.apiBaseUrl}/auth/v3/biometric/activate`, undefined, { password });
+    if (response.status !== 200) return;
+    const json = decodeJsonObject(response.body);
+    if (json.success !== true) return;
+    const data = json.data;
+    if (!isJsonObject(data)) throw new TypeError('activation "data" is not an object');
+    if (typeof data.token !== 'string') throw new TypeError('activation "token" is not a text');
+    const expiry = new Date(Math.round(secondsOf(data.exp) * 1000));
+    if (Number.isNaN(expiry.getTime())) throw new RangeError('activation "exp" is out of range');
+    await this.writeBiometricAuth(new BiometricAuthenticationInfo(data.token, expiry));
+  }
+
+  /**
+   * Ends the session: the server is told (with the old token, whatever it
+   * answers), the client stops sending the tokens at once, the stored session
+   * is deleted in the background, the app hears `loggedOut` and messaging stops.
+   */
+  async logout(): Promise<void> {
+    this.apiClient
+      .post(`${this.apiBaseUrl}/auth/logout`)
+      .catch((error: unknown) => log.info(`logout request failed: ${error instanceof Error ? error.name : 'error'}`));
+    this.clearTokens().catch((error: unknown) => log.error('stored session not fully deleted', error));
+    this.loggedOut.add(true);
+    this.messagingService.dispose();
+  }
+
+  /**
+   * Drops the session: the client's tokens first, then every session key
+   * (going on past a key that fails to delete); the phone number stays known
+   * in memory. Fails at the end when some key could not be deleted.
+   */
+  async clearTokens(): Promise<void> {
+    this.clearClientTokens();
+    const kept: SecureStorageKey[] = [];
+    for (const key of sessionKeys) {
+      try {
+        await this.storage.delete(key);
+      } catch {
+        kept.push(key);
+      }
+    }
+    this.authorizationInfo = new AuthorizationInfo({ phoneNumber: this.authorizationInfo?.phoneNumber ?? '' });
+    this.authorizationEventStream.add(new AuthorizationEvent(this.authorizationInfo));
+    if (kept.length > 0) throw new Error(`secure storage kept ${kept.join(', ')}`);
+  }
+
+  /** Wipes the whole secure storage (every feature's keys) and stops messaging. */
+  async clearAll(): Promise<void> {
+    this.clearClientTokens();
+    await this.storage.deleteAll();
+    this.authorizationInfo = undefined;
+    this.messagingService.dispose();
+    this.authorizationEventStream.add(new AuthorizationEvent(undefined));
+  }
+
+  /** Reads every stored value once, for the developer screen, which only waits for it. */
+  async loadEverything(): Promise<SecureVault> {
+    const keys: SecureStorageKey[] = [
+      SecureStorageKeys.authToken,
+      SecureStorageKeys.biometricToken,
+      SecureStorageKeys.biometricTokenExp,
+      SecureStorageKeys.mobilePhoneNumber,
+      SecureStorageKeys.firstName,
+      SecureStorageKeys.lastName,
+      SecureStorageKeys.fullName,
+      SecureStorageKeys.avatar,
+      SecureStorageKeys.qrId,
+      SecureStorageKeys.loginId,
+      SecureStorageKeys.slug,
+    ];
+    for (const key of keys) await this.storage.read(key);
+    return new SecureVault();
+  }
+
+  private clearClientTokens(): void {
+    this.apiClient.authTokenValue = undefined;
+    this.apiClient.twoFactorToken = undefined;
+  }
+
+  private async read(key: SecureStorageKey): Promise<string | undefined> {
+    return (await this.storage.read(key)) ?? undefined;
+  }
+}
