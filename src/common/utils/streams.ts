@@ -67,6 +67,6 @@ export class ReplayStream<T> extends PublishStream<T> {
 }
 
 /** Gives back an open stream: the one held, or a new one when it is absent or closed. */
-export function reopen<S extends PublishStream<unknown>>(current: S | undefined, make: () => S): S {
+export function reopen<S extends { readonly isClosed: boolean }>(current: S | undefined, make: () => S): S {
   return current && !current.isClosed ? current : make();
 }

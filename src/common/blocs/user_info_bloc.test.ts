@@ -1,0 +1,353 @@
+import fc from 'fast-check';
+
+import { LoopbackServer, refusedPort } from '../../../test/support/loopback_server';
+import { createTestTransport } from '../../../test/support/transport';
+import { createTestHttpClient } from '../../../test/support/http_client';
+import { MemoryPreferences } from '../../platform/preferences/memory';
+import { SecureStorageKeys } from '../../platform/secure_storage/keys';
+import { MemorySecureStorage } from '../../platform/secure_storage/memory';
+import { ApiException } from '../exceptions/api_exception';
+import { TimeoutException } from '../exceptions/transport_exceptions';
+import { BudgetResponse } from '../models/user_info/budget_response';
+import { IndividualProfileInfo } from '../models/user_info/individual_profile_info';
+import { PersonalAccountInfo } from '../models/user_info/personal_account_info';
+import { Wallet } from '../models/user_info/wallet';
+import { AuthService } from '../services/auth_service';
+import { ownWalletLinkAddress, UserInfoService } from '../services/user_info_service';
+import { type BudgetSignal, HttpError, UserInfoBloc } from './user_info_bloc';
+
+const transport = createTestTransport();
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await LoopbackServer.start();
+});
+afterEach(() => server.reset());
+afterAll(async () => {
+  await server.stop();
+  await transport.close();
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function makeBloc(options: { baseUrl?: string; timeoutMs?: number } = {}): UserInfoBloc {
+  const client = createTestHttpClient(transport, { timeoutMs: options.timeoutMs });
+  client.authTokenValue = 'session-token';
+  const bloc = new UserInfoBloc(new UserInfoService(client, options.baseUrl ?? server.url), `${server.url}/qr`);
+  bloc.init();
+  return bloc;
+}
+
+function collect<T>(stream: { stream: { subscribe(next: (value: T) => void): unknown } }): T[] {
+  const seen: T[] = [];
+  stream.stream.subscribe((value) => seen.push(value));
+  return seen;
+}
+
+const profileData = {
+  name: 'Nguyễn Văn An',
+  first_name: 'An',
+  last_name: 'Nguyễn',
+  mobile_phone: '+84901234567',
+  avatar: 'https://cdn.example.vn/a.png',
+  version: 3,
+  nickname: 'an',
+  text_id: 'an123',
+  doc_verified_status: 'VERIFIED',
+  face_verified_status: null,
+  bank_mapping_verified_status: 'NOT_VERIFIED',
+};
+
+describe('profile', () => {
+  it('stores the profile of a successful answer and publishes profileLoaded', async () => {
+    server.on('GET', '/auth/individual-profile', { body: { success: true, data: profileData } });
+    const bloc = makeBloc();
+    const loaded = collect(bloc.profileLoaded);
+    await bloc.getIndividualProfile();
+    await settle();
+    expect(loaded).toEqual([true]);
+    expect(bloc.profile).toMatchObject({
+      name: 'Nguyễn Văn An',
+      firstName: 'An',
+      mobilePhone: '+84901234567',
+      version: 3,
+      faceVerifiedStatus: '',
+      bankMappingVerifiedStatus: 'NOT_VERIFIED',
+    });
+    expect(server.received[0].headers.voro).toBe('session-token');
+  });
+
+  it('fails with "HTTP Error: " and the status on a non-200 answer, keeping the profile', async () => {
+    server.once('GET', '/auth/individual-profile', { body: { success: true, data: profileData } });
+    server.on('GET', '/auth/individual-profile', { status: 500, body: { success: false } });
+    const bloc = makeBloc();
+    await bloc.getIndividualProfile();
+    const error = await bloc.getIndividualProfile().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).message).toBe('HTTP Error: 500');
+    expect(bloc.profile.name).toBe('Nguyễn Văn An');
+  });
+
+  it.each([
+    ['a declined answer', { success: false, response_code: 'X' }],
+    ['a success that is not the boolean true', { success: 'true', data: profileData }],
+  ])('%s changes nothing and publishes nothing', async (_name, body) => {
+    server.on('GET', '/auth/individual-profile', { body });
+    const bloc = makeBloc();
+    const loaded = collect(bloc.profileLoaded);
+    await bloc.getIndividualProfile();
+    await settle();
+    expect(loaded).toEqual([]);
+    expect(bloc.profile.name).toBeUndefined();
+  });
+
+  it('no connection ends quietly with the profile unchanged', async () => {
+    const bloc = makeBloc({ baseUrl: `http://127.0.0.1:${await refusedPort()}` });
+    const loaded = collect(bloc.profileLoaded);
+    await expect(bloc.getIndividualProfile()).resolves.toBeUndefined();
+    await settle();
+    expect(loaded).toEqual([]);
+    expect(bloc.profile.name).toBeUndefined();
+  });
+
+  it('a time-out reaches the caller', async () => {
+    server.on('GET', '/auth/individual-profile', { delayMs: 300, body: { success: true, data: profileData } });
+    await expect(makeBloc({ timeoutMs: 50 }).getIndividualProfile()).rejects.toBeInstanceOf(TimeoutException);
+  });
+
+});
+
+describe('the end of a session', () => {
+  const messaging = { init: async () => {}, dispose: () => {} };
+
+  async function signedIn() {
+    server.on('GET', '/auth/individual-profile', { body: { success: true, data: profileData } });
+    server.on('POST', '/auth/logout', { body: { success: true } });
+    const bloc = makeBloc();
+    const client = bloc.service.client;
+    const secureStorage = new MemorySecureStorage();
+    const preferences = new MemoryPreferences();
+    await preferences.setBool('has_run_before', true);
+    await secureStorage.write(SecureStorageKeys.authToken, 'stored-token');
+    const session = new AuthService(messaging, client, { secureStorage, preferences, apiBaseUrl: server.url });
+    bloc.listenToSession(session);
+    await session.load();
+    await settle();
+    await bloc.getIndividualProfile();
+    bloc.wallet = Wallet.fromJson({ id: 42, currency: 'VND', available_balance: 1250000 });
+    return { bloc, session };
+  }
+
+  it('a restored session keeps the profile and the wallet', async () => {
+    const { bloc, session } = await signedIn();
+    await session.load();
+    await settle();
+    expect(bloc.profile.name).toBe('Nguyễn Văn An');
+    expect(bloc.wallet).toEqual(new Wallet(42, '₫', 1250000));
+  });
+
+  it.each([
+    ['logout', (session: AuthService) => session.logout()],
+    ['clearTokens', (session: AuthService) => session.clearTokens()],
+    ['clearAll', (session: AuthService) => session.clearAll()],
+    ['a 401 seen elsewhere', async (session: AuthService) => session.loggedOut.add(true)],
+  ])('%s forgets the profile and the wallet', async (_name, end) => {
+    const { bloc, session } = await signedIn();
+    await end(session);
+    await settle();
+    expect(bloc.profile).toEqual(new IndividualProfileInfo());
+    expect(bloc.wallet).toEqual(Wallet.empty());
+  });
+
+  it('a disposed bloc no longer listens', async () => {
+    const { bloc, session } = await signedIn();
+    bloc.dispose();
+    session.loggedOut.add(true);
+    await settle();
+    expect(bloc.profile.name).toBe('Nguyễn Văn An');
+  });
+});
+
+describe('budget', () => {
+  const budgetData = { max_amount: 5000000, amount_spent: 1000000, end_date: '2099-01-01', type_period: 'MONTHLY' };
+
+  it('publishes the budget of an accepted answer', async () => {
+    server.on('GET', '/spending/budget/', { body: { success: true, data: budgetData } });
+    const bloc = makeBloc();
+    const seen = collect<BudgetSignal>(bloc.budget);
+    await bloc.getBudget();
+    await settle();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toBeInstanceOf(BudgetResponse);
+    expect((seen[0] as BudgetResponse).remainingAmount).toBe(4000000);
+  });
+
+  it('two overlapping loads send one request and publish one result', async () => {
+    server.on('GET', '/spending/budget/', { delayMs: 50, body: { success: true, data: budgetData } });
+    const bloc = makeBloc();
+    const seen = collect<BudgetSignal>(bloc.budget);
+    await Promise.all([bloc.getBudget(), bloc.getBudget()]);
+    await settle();
+    expect(seen).toHaveLength(1);
+    expect(server.requestsTo('/spending/budget/')).toHaveLength(1);
+  });
+
+  it('"BUDGET_DOES_NOT_EXIST" publishes an absent budget, then the error', async () => {
+    server.on('GET', '/spending/budget/', { body: { success: false, response_code: 'BUDGET_DOES_NOT_EXIST' } });
+    const bloc = makeBloc();
+    const seen = collect<BudgetSignal>(bloc.budget);
+    await bloc.getBudget();
+    await settle();
+    expect(seen).toHaveLength(2);
+    expect(seen[0]).toBeUndefined();
+    expect(seen[1]).toBeInstanceOf(ApiException);
+    expect((seen[1] as ApiException).responseCode).toBe('BUDGET_DOES_NOT_EXIST');
+  });
+
+  it('another decline publishes only the error, and the stream stays open for the next load', async () => {
+    server.once('GET', '/spending/budget/', { body: { success: false, response_code: 'SYSTEM_ERROR' } });
+    server.on('GET', '/spending/budget/', { body: { success: true, data: null } });
+    const bloc = makeBloc();
+    const seen = collect<BudgetSignal>(bloc.budget);
+    await bloc.getBudget();
+    await bloc.getBudget();
+    await settle();
+    expect(seen.map((value) => (value instanceof ApiException ? value.responseCode : value))).toEqual([
+      'SYSTEM_ERROR',
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ['a 503', { status: 503, body: { success: false } }],
+    ['another status', { status: 404, body: { success: false } }],
+    ['a time-out', { delayMs: 300, body: { success: true, data: budgetData } }],
+  ])('%s publishes nothing and frees the next load', async (_name, answer) => {
+    server.once('GET', '/spending/budget/', answer);
+    server.on('GET', '/spending/budget/', { body: { success: true, data: budgetData } });
+    const bloc = makeBloc({ timeoutMs: 100 });
+    const seen = collect<BudgetSignal>(bloc.budget);
+    await bloc.getBudget();
+    await settle();
+    expect(seen).toEqual([]);
+    await bloc.getBudget();
+    await settle();
+    expect(seen).toHaveLength(1);
+  });
+
+  it('no connection publishes nothing', async () => {
+    const bloc = makeBloc({ baseUrl: `http://127.0.0.1:${await refusedPort()}` });
+    const seen = collect<BudgetSignal>(bloc.budget);
+    await bloc.getBudget();
+    await settle();
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('account behind an own-wallet link', () => {
+  const user = { type: 'UsEr', name: 'Trần Bình', mobile_phone: '+84912345678', avatar: '', text_id: 12345 };
+
+  it('fetches the link without the app headers and reads a user in any letter case', async () => {
+    server.on('GET', '/qr/abc', { body: { success: true, data: user } });
+    const bloc = makeBloc();
+    const account = await bloc.getAccountInfoWithUrl(`${server.url}/qr/abc`);
+    expect(account).toBeInstanceOf(PersonalAccountInfo);
+    expect(account).toMatchObject({ name: 'Trần Bình', mobilePhone: '+84912345678', textId: '12345' });
+    expect(server.received[0].headers.voro).toBeUndefined();
+    expect(server.received[0].headers['voro-device-token']).toBeUndefined();
+  });
+
+  it.each([
+    ['a merchant', { success: true, data: { type: 'merchant', name: 'Quán' } }],
+    ['a declined answer', { success: false, data: user }],
+    ['no data', { success: true }],
+  ])('%s gives none', async (_name, body) => {
+    server.on('GET', '/qr/abc', { body });
+    await expect(makeBloc().getAccountInfoWithUrl(`${server.url}/qr/abc`)).resolves.toBeUndefined();
+  });
+
+  it('a missing text id reads as "null"', async () => {
+    server.on('GET', '/qr/abc', { body: { success: true, data: { type: 'user' } } });
+    expect(await makeBloc().getAccountInfoWithUrl(`${server.url}/qr/abc`)).toMatchObject({ textId: 'null', name: '' });
+  });
+
+  it('fails with "HTTP Error: " and the status on a non-200 answer', async () => {
+    server.on('GET', '/qr/abc', { status: 404, body: {} });
+    await expect(makeBloc().getAccountInfoWithUrl(`${server.url}/qr/abc`)).rejects.toThrow('HTTP Error: 404');
+  });
+
+  it('fetches nothing for a link outside the QR link base', async () => {
+    server.on('GET', '/evil', { body: { success: true, data: user } });
+    const bloc = makeBloc();
+    const crafted = [
+      `${server.url}/evil?next=${server.url}/qr/abc`,
+      `${server.url}/qr`,
+      `${server.url}/qrx/abc`,
+      `${server.url}/qr/../evil`,
+    ];
+    for (const link of crafted) await expect(bloc.getAccountInfoWithUrl(link)).resolves.toBeUndefined();
+    expect(server.received).toEqual([]);
+  });
+});
+
+describe('ownWalletLinkAddress', () => {
+  const base = 'https://qr.wallet.vn/u';
+  it.each([
+    ['https://qr.wallet.vn/u/abc', 'https://qr.wallet.vn/u/abc'],
+    ['HTTPS://QR.WALLET.VN/u/abc?x=1', 'https://qr.wallet.vn/u/abc?x=1'],
+    ['https://qr.wallet.vn:443/u/abc', 'https://qr.wallet.vn/u/abc'],
+    ['http://qr.wallet.vn/u/abc', undefined],
+    ['https://qr.wallet.vn.evil.io/u/abc', undefined],
+    ['https://qr.wallet.vn@evil.io/u/abc', undefined],
+    ['https://user:pw@qr.wallet.vn/u/abc', undefined],
+    ['https://qr.wallet.vn:8443/u/abc', undefined],
+    ['https://evil.io/?https://qr.wallet.vn/u/abc', undefined],
+    ['https://qr.wallet.vn/U/abc', undefined],
+    ['https://qr.wallet.vn/u/%2e%2e/admin', undefined],
+    ['not a link', undefined],
+  ])('%s', (link, expected) => {
+    expect(ownWalletLinkAddress(link, base)).toBe(expected);
+  });
+
+  it('an accepted address always lies under the base, whatever the link', () => {
+    const links = fc.oneof(fc.webUrl({ withQueryParameters: true, withFragments: true }), fc.string().map((rest) => `${base}${rest}`));
+    fc.assert(
+      fc.property(links, (link) => {
+        const address = ownWalletLinkAddress(link, base);
+        if (address === undefined) return;
+        const parsed = new URL(address);
+        expect(parsed.origin).toBe('https://qr.wallet.vn');
+        expect(parsed.pathname.startsWith('/u/')).toBe(true);
+        expect(parsed.username + parsed.password).toBe('');
+      }),
+    );
+  });
+});
+
+describe('signals', () => {
+  it('a late subscriber hears only later events', async () => {
+    const bloc = makeBloc();
+    bloc.balanceChanged.add(true);
+    const seen = collect(bloc.balanceChanged);
+    await settle();
+    bloc.balanceChanged.add(true);
+    await settle();
+    expect(seen).toEqual([true]);
+  });
+
+  it('init after dispose makes the closed signals anew; init keeps open ones with their subscribers', async () => {
+    const bloc = makeBloc();
+    const before = collect(bloc.activitiesChanged);
+    bloc.init();
+    bloc.activitiesChanged.add();
+    await settle();
+    expect(before).toHaveLength(1);
+
+    bloc.dispose();
+    bloc.init();
+    const after = collect(bloc.activitiesChanged);
+    bloc.activitiesChanged.add();
+    await settle();
+    expect([before.length, after.length]).toEqual([1, 1]);
+  });
+});

@@ -1,0 +1,201 @@
+import type { Subscription } from 'rxjs';
+
+import { ApiException } from '../exceptions/api_exception';
+import { SocketException, TimeoutException } from '../exceptions/transport_exceptions';
+import { ApiResponse } from '../models/api_response';
+import { BudgetResponse } from '../models/user_info/budget_response';
+import { IndividualProfileInfo } from '../models/user_info/individual_profile_info';
+import { type AccountInfo, PersonalAccountInfo } from '../models/user_info/personal_account_info';
+import { Wallet } from '../models/user_info/wallet';
+import type { AbstractAuthService } from '../services/auth_service';
+import type { HttpResponse } from '../services/http_transport';
+import { ownWalletLinkAddress, type UserInfoService } from '../services/user_info_service';
+import { EnvironmentSettings } from '../../settings/environment_settings';
+import { decodeJsonObject, isJsonObject, type JsonObject, textOf } from '../utils/json';
+import { PublishStream } from '../utils/streams';
+
+/** A request answered with a status other than 200. */
+export class HttpError extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP Error: ${status}`);
+    this.name = 'HttpError';
+  }
+}
+
+/** What the `budget` signal carries: the budget, no budget, or a declined answer with its response code. */
+export type BudgetSignal = BudgetResponse | undefined | ApiException;
+
+export const budgetDoesNotExist = 'BUDGET_DOES_NOT_EXIST';
+
+function reopened<T>(stream: PublishStream<T>): PublishStream<T> {
+  return stream.isClosed ? new PublishStream<T>() : stream;
+}
+
+function checkedBody(response: HttpResponse): JsonObject {
+  if (response.status !== 200) throw new HttpError(response.status);
+  return decodeJsonObject(response.body);
+}
+
+/**
+ * The app-wide holder of what the app knows about the signed-in user (profile,
+ * the wallet shown on home, the budget) and the change signals through which
+ * money and profile flows ask the screens to reload. The signals have no
+ * memory: a late subscriber only hears later events.
+ */
+export class UserInfoBloc {
+  profile = new IndividualProfileInfo();
+  wallet = Wallet.empty();
+
+  private budgetBusy = false;
+  private sessionSubscriptions: Subscription[] = [];
+  private paymentMethodsChangedStream = new PublishStream<boolean | undefined>();
+  private profileReloadRequestedStream = new PublishStream<void>();
+  private profileLoadedStream = new PublishStream<boolean | undefined>();
+  private mobilePhoneChangedStream = new PublishStream<void>();
+  private budgetStream = new PublishStream<BudgetSignal>();
+  private balanceChangedStream = new PublishStream<boolean>();
+  private activitiesChangedStream = new PublishStream<void>();
+
+  constructor(
+    readonly service: UserInfoService,
+    private readonly qrLinkBase: string = EnvironmentSettings.qrLinkBase,
+  ) {}
+
+  /** Linking or unlinking a bank account or card, or the change of mobile phone. */
+  get paymentMethodsChanged(): PublishStream<boolean | undefined> {
+    return this.paymentMethodsChangedStream;
+  }
+
+  /** Someone asks home to load the profile again. */
+  get profileReloadRequested(): PublishStream<void> {
+    return this.profileReloadRequestedStream;
+  }
+
+  /** A new profile is held. */
+  get profileLoaded(): PublishStream<boolean | undefined> {
+    return this.profileLoadedStream;
+  }
+
+  get mobilePhoneChanged(): PublishStream<void> {
+    return this.mobilePhoneChangedStream;
+  }
+
+  get budget(): PublishStream<BudgetSignal> {
+    return this.budgetStream;
+  }
+
+  /** A money movement finished; home reloads the balance. */
+  get balanceChanged(): PublishStream<boolean> {
+    return this.balanceChangedStream;
+  }
+
+  /** Transactions changed; home and the activity lists reload. */
+  get activitiesChanged(): PublishStream<void> {
+    return this.activitiesChangedStream;
+  }
+
+  /** Sets the empty wallet and makes anew every closed signal; open ones keep their subscribers. */
+  init(): void {
+    this.wallet = Wallet.empty();
+    this.paymentMethodsChangedStream = reopened(this.paymentMethodsChangedStream);
+    this.profileReloadRequestedStream = reopened(this.profileReloadRequestedStream);
+    this.profileLoadedStream = reopened(this.profileLoadedStream);
+    this.mobilePhoneChangedStream = reopened(this.mobilePhoneChangedStream);
+    this.budgetStream = reopened(this.budgetStream);
+    this.balanceChangedStream = reopened(this.balanceChangedStream);
+    this.activitiesChangedStream = reopened(this.activitiesChangedStream);
+  }
+
+  dispose(): void {
+    this.stopListeningToSession();
+    this.paymentMethodsChangedStream.close();
+    this.profileReloadRequestedStream.close();
+    this.profileLoadedStream.close();
+    this.mobilePhoneChangedStream.close();
+    this.budgetStream.close();
+    this.balanceChangedStream.close();
+    this.activitiesChangedStream.close();
+  }
+
+  /** Forgets the signed-in user's profile and wallet, so the next user never sees them. */
+  reset(): void {
+    this.profile = new IndividualProfileInfo();
+    this.wallet = Wallet.empty();
+  }
+
+  /**
+   * Resets when the session ends: on `loggedOut`, and on an authorization
+   * event that leaves the client without an auth token (`clearTokens`,
+   * `clearAll`, or a start without a stored session); a restored session keeps
+   * what is held.
+   */
+  listenToSession(session: Pick<AbstractAuthService, 'loggedOut' | 'authorizationEvents'>): void {
+    this.stopListeningToSession();
+    this.sessionSubscriptions = [
+      session.loggedOut.stream.subscribe((loggedOut) => {
+        if (loggedOut) this.reset();
+      }),
+      session.authorizationEvents.subscribe(() => {
+        if (!this.service.client.authTokenValue) this.reset();
+      }),
+    ];
+  }
+
+  /** Loads the profile; no connection changes nothing, a status other than 200 fails with `HttpError`. */
+  async getIndividualProfile(): Promise<void> {
+    let response: HttpResponse;
+    try {
+      response = await this.service.getIndividualProfile();
+    } catch (error) {
+      if (error instanceof SocketException) return;
+      throw error;
+    }
+    const json = checkedBody(response);
+    if (json.success !== true || !isJsonObject(json.data)) return;
+    this.profile = IndividualProfileInfo.fromJson(json.data);
+    this.profileLoadedStream.add(true);
+  }
+
+  /** Loads the budget and publishes the outcome on `budget`; a load already running makes this a no-op. */
+  async getBudget(): Promise<void> {
+    const response = await this.getBudgetResponse();
+    if (!response) return;
+    if (response.success !== true) {
+      if (response.responseCode === budgetDoesNotExist) this.budgetStream.add(undefined);
+      this.budgetStream.add(new ApiException(response.responseCode));
+      return;
+    }
+    this.budgetStream.add(BudgetResponse.fromJson(response.data));
+  }
+
+  /** The account behind an own-wallet link; none for any other link or answer. Fails with `HttpError` on a status other than 200. */
+  async getAccountInfoWithUrl(url: string): Promise<AccountInfo | undefined> {
+    const address = ownWalletLinkAddress(url, this.qrLinkBase);
+    if (!address) return undefined;
+    const json = checkedBody(await this.service.getAccountInfoFromUrl(address));
+    const data = json.data;
+    if (json.success !== true || !isJsonObject(data)) return undefined;
+    return textOf(data.type).toLowerCase() === 'user' ? PersonalAccountInfo.fromJson(data) : undefined;
+  }
+
+  private stopListeningToSession(): void {
+    for (const subscription of this.sessionSubscriptions) subscription.unsubscribe();
+    this.sessionSubscriptions = [];
+  }
+
+  private async getBudgetResponse(): Promise<ApiResponse | undefined> {
+    if (this.budgetBusy) return undefined;
+    this.budgetBusy = true;
+    let response: HttpResponse;
+    try {
+      response = await this.service.getBudget();
+    } catch (error) {
+      if (error instanceof SocketException || error instanceof TimeoutException) return undefined;
+      throw error;
+    } finally {
+      this.budgetBusy = false;
+    }
+    if (response.status !== 200) return undefined;
+    return ApiResponse.fromJson(decodeJsonObject(response.body));
+  }
+}

@@ -1,0 +1,24 @@
+import type { JsonObject } from '../../utils/json';
+import { readSubObject, readText } from './activity_readers';
+import { PayQrMerchant } from './pay_qr_merchant';
+
+/** A payment to a merchant. */
+export class PayRequestActivity {
+  constructor(
+    readonly merchantName: string,
+    readonly orderCode: string,
+    readonly imageUrl: string,
+    readonly merchant: PayQrMerchant | undefined,
+    readonly payType: string,
+  ) {}
+
+  static fromJson(json: JsonObject): PayRequestActivity {
+    return new PayRequestActivity(
+      readText(json, 'merchant_name'),
+      readText(json, 'order_code'),
+      readText(json, 'image_url'),
+      readSubObject(json, 'merchant', PayQrMerchant.fromJson),
+      readText(json, 'pay_type'),
+    );
+  }
+}

@@ -1,0 +1,73 @@
+import type { JsonObject } from '../../utils/json';
+import { Account } from './account';
+import { readSubObject, readText } from './activity_readers';
+
+export class TransferActivity {
+  constructor(
+    readonly name: string,
+    readonly toAccount: Account | undefined,
+    readonly type: string,
+  ) {}
+
+  static fromJson(json: JsonObject): TransferActivity {
+    return new TransferActivity(
+      readText(json, 'name'),
+      readSubObject(json, 'to_account', Account.fromJson),
+      readText(json, 'type'),
+    );
+  }
+}
+
+export class ReceiverActivity {
+  constructor(
+    readonly name: string,
+    readonly fromAccount: Account | undefined,
+    readonly type: string,
+  ) {}
+
+  static fromJson(json: JsonObject): ReceiverActivity {
+    return new ReceiverActivity(
+      readText(json, 'name'),
+      readSubObject(json, 'from_account', Account.fromJson),
+      readText(json, 'type'),
+    );
+  }
+}
+
+/** Money received from another user who paid from a linked bank account or card. */
+export class B2WReceiverActivity {
+  constructor(
+    readonly name: string,
+    readonly fromAccount: Account | undefined,
+    readonly type: string,
+  ) {}
+
+  static fromJson(json: JsonObject): B2WReceiverActivity {
+    return new B2WReceiverActivity(
+      readText(json, 'name'),
+      readSubObject(json, 'from_account', Account.fromJson),
+      readText(json, 'type'),
+    );
+  }
+}
+
+/** A payment to another user from a linked bank account or card. */
+export class B2WTransferActivity {
+  constructor(
+    readonly name: string,
+    readonly toAccount: Account | undefined,
+    readonly bank: string,
+    readonly hint: string,
+    readonly type: string,
+  ) {}
+
+  static fromJson(json: JsonObject): B2WTransferActivity {
+    return new B2WTransferActivity(
+      readText(json, 'name'),
+      readSubObject(json, 'to_account', Account.fromJson),
+      readText(json, 'bank'),
+      readText(json, 'hint'),
+      readText(json, 'type'),
+    );
+  }
+}

@@ -1,0 +1,98 @@
+import { isJsonObject, type JsonObject, textOf } from '../../utils/json';
+import { parseLenientDateTime } from '../activity/lenient_date_time';
+import { parseReal } from './real_number';
+
+function readText(json: JsonObject, key: string): string {
+  return textOf(json[key]);
+}
+
+function readWhole(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  const number = typeof value === 'number' ? value : parseReal(value);
+  return number === undefined || !Number.isFinite(number) ? undefined : Math.trunc(number);
+}
+
+function readReal(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  return value === undefined || value === null ? 0.0 : parseReal(value);
+}
+
+function readDateTime(json: JsonObject, key: string): Date | undefined {
+  const value = json[key];
+  return value === undefined || value === null ? undefined : parseLenientDateTime(textOf(value));
+}
+
+/** The day number of a local calendar date, free of daylight-saving shifts. */
+function localDayNumber(date: Date): number {
+  return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000;
+}
+
+/** The next calendar day at the same wall-clock time. */
+function nextDay(date: Date): Date {
+  const next = new Date(date.getTime());
+  next.setDate(next.getDate() + 1);
+  return next;
+}
+
+function readInputData(json: JsonObject): BudgetInputData | undefined {
+  const text = readText(json, 'input_data').trim();
+  if (!text) return undefined;
+  try {
+    const decoded: unknown = JSON.parse(text);
+    return isJsonObject(decoded) ? BudgetInputData.fromJson(decoded) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The repeat pattern the user chose when creating the budget. */
+export class BudgetInputData {
+  constructor(
+    readonly day: number | undefined,
+    readonly weekday: number | undefined,
+  ) {}
+
+  static fromJson(json: JsonObject): BudgetInputData {
+    return new BudgetInputData(readWhole(json, 'day'), readWhole(json, 'weekday'));
+  }
+}
+
+/** The current spending budget. */
+export class BudgetResponse {
+  readonly currency = 'VND';
+
+  constructor(
+    readonly maxAmount: number,
+    readonly amountSpent: number,
+    /** Whole days from today's local midnight to the end date; never negative. */
+    readonly daysLeft: number,
+    /** Never negative. */
+    readonly remainingAmount: number,
+    readonly startDate: Date | undefined,
+    /** The day after the last budget day, so that the last day counts in full. */
+    readonly endDate: Date | undefined,
+    readonly typePeriod: string,
+    readonly inputData: BudgetInputData | undefined,
+  ) {}
+
+  /** The budget of a `data` object, none for none; `now` fixes "today". */
+  static fromJson(json: unknown, now: Date = new Date()): BudgetResponse | undefined {
+    if (!isJsonObject(json)) return undefined;
+    const maxAmount = readReal(json, 'max_amount') ?? 0;
+    const amountSpent = readReal(json, 'amount_spent') ?? 0;
+    const lastDay = readDateTime(json, 'end_date');
+    const endDate = lastDay && nextDay(lastDay);
+    const daysLeft = endDate ? Math.max(0, localDayNumber(endDate) - localDayNumber(now)) : 0;
+    return new BudgetResponse(
+      maxAmount,
+      amountSpent,
+      daysLeft,
+      Math.max(0, maxAmount - amountSpent),
+      readDateTime(json, 'start_date'),
+      endDate,
+      readText(json, 'type_period'),
+      readInputData(json),
+    );
+  }
+}
