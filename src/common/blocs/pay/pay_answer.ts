@@ -1,0 +1,55 @@
+import { SocketException, TimeoutException } from '../../exceptions/transport_exceptions';
+import { ApiResponse, HandleException, HandleExceptionCode } from '../../models/api_response';
+import type { HttpResponse } from '../../services/http_transport';
+import { decodeJsonObject } from '../../utils/json';
+
+/** What came back from one request: an answer with any status, no connection, or no answer in time. */
+export type Sent = { kind: 'answer'; answer: HttpResponse } | { kind: 'noConnection' } | { kind: 'timeout' };
+
+/** Runs one request; only a lost connection and a time-out are turned into values, every other error passes. */
+export async function send(call: () => Promise<HttpResponse>): Promise<Sent> {
+  try {
+    return { kind: 'answer', answer: await call() };
+  } catch (error) {
+    if (error instanceof SocketException) return { kind: 'noConnection' };
+    if (error instanceof TimeoutException) return { kind: 'timeout' };
+    throw error;
+  }
+}
+
+export function decodeApiResponse(body: string): ApiResponse {
+  return ApiResponse.fromJson(decodeJsonObject(body));
+}
+
+/**
+ * The older request style's reading of one answer: 200 gives the envelope,
+ * 503 and a lost connection give a `HandleException`, a time-out and any
+ * other status give no result (with the status when there was one).
+ */
+export type PayOutcome =
+  | { kind: 'response'; response: ApiResponse }
+  | { kind: 'failure'; exception: HandleException }
+  | { kind: 'absent'; status?: number };
+
+export async function readPayOutcome(call: () => Promise<HttpResponse>, lookupValue?: string): Promise<PayOutcome> {
+  const sent = await send(call);
+  switch (sent.kind) {
+    case 'noConnection':
+      return { kind: 'failure', exception: new HandleException(HandleExceptionCode.noConnection, lookupValue) };
+    case 'timeout':
+      return { kind: 'absent' };
+    case 'answer': {
+      const { status, body } = sent.answer;
+      if (status === 200) return { kind: 'response', response: decodeApiResponse(body) };
+      if (status === 503) {
+        return { kind: 'failure', exception: new HandleException(HandleExceptionCode.serviceUnavailable, lookupValue) };
+      }
+      return { kind: 'absent', status };
+    }
+  }
+}
+
+/** A decline made on the device, shown by the screens like one of the server's. */
+export function localDecline(responseCode: string): ApiResponse {
+  return new ApiResponse(false, responseCode, undefined, undefined, undefined);
+}

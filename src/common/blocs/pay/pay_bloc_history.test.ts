@@ -1,0 +1,167 @@
+import { LoopbackServer } from '../../../../test/support/loopback_server';
+import { createTestTransport, type TestTransport } from '../../../../test/support/transport';
+import { ApiResponse, HandleException } from '../../models/api_response';
+import { createPayHarness, type PayHarness, record, settle } from './testing/pay_harness';
+
+let server: LoopbackServer;
+let transport: TestTransport;
+let harness: PayHarness;
+
+const historyPath = '/pay/VN%201/account-history-transfer';
+
+beforeAll(async () => {
+  server = await LoopbackServer.start();
+  transport = createTestTransport();
+});
+
+afterAll(async () => {
+  await transport.close();
+  await server.stop();
+});
+
+function setUp(timeoutMs?: number): void {
+  server.reset();
+  harness?.bloc.dispose();
+  harness = createPayHarness(server, transport, timeoutMs);
+  const { bloc } = harness;
+  bloc.payToAccount.toAccountTextId = 'VN 1';
+  bloc.historyOffset = 0;
+  bloc.historyEnded = false;
+  bloc.accountHistory = [];
+  bloc.dailySummary = [];
+}
+
+beforeEach(() => setUp());
+afterEach(() => harness.bloc.dispose());
+
+function page(count: number, first = 0): object {
+  return {
+    success: true,
+    data: {
+      items: Array.from({ length: count }, (_, index) => ({ id: first + index, ref_type: 'TRANSFER', amount: 1000 })),
+      daily_summary: [{ completed_date: '2024-03-01', total: String(count * 1000) }],
+    },
+  };
+}
+
+/** Scripted answers in the order they are to be given (`once` answers the last one queued first). */
+function inOrder(method: string, path: string, ...answers: object[]): void {
+  for (const answer of [...answers].reverse()) server.once(method, path, answer);
+}
+
+const offsets = () => server.requestsTo(historyPath).map((request) => request.query.get('offset'));
+
+describe('transfer history paging', () => {
+  it('keeps paging after 20 items and ends after 19', async () => {
+    inOrder('GET', historyPath, { body: page(20) }, { body: page(19, 20) });
+    const { bloc } = harness;
+    await bloc.accountHistoryTransfer();
+    expect([bloc.historyEnded, bloc.historyOffset]).toEqual([false, 20]);
+    await bloc.accountHistoryTransfer();
+    expect([bloc.historyEnded, bloc.historyOffset]).toEqual([true, 39]);
+    await bloc.accountHistoryTransfer();
+    expect(offsets()).toEqual(['0', '20']);
+    expect(server.received[0].query.get('limit')).toBe('20');
+    expect(bloc.accountHistory?.map((item) => item.id)).toEqual(Array.from({ length: 39 }, (_, index) => index));
+    expect(bloc.dailySummary?.map((day) => [day.completedDate, day.total])).toEqual([
+      ['2024-03-01', 20000],
+      ['2024-03-01', 19000],
+    ]);
+  });
+
+  it.each<[string, { status?: number; drop?: boolean; delayMs?: number }, string[]]>([
+    ['503', { status: 503 }, ['503']],
+    ['a lost connection', { drop: true }, ['12163']],
+    ['a time-out', { delayMs: 400 }, []],
+  ])('asks the same offset again after %s', async (_name, failure, codes) => {
+    setUp(150);
+    const { bloc } = harness;
+    bloc.historyOffset = 20;
+    inOrder('GET', historyPath, { body: {}, ...failure }, { body: page(20, 20) });
+    const errors = record(bloc.accountHistoryTransferCallbackSubject);
+    await bloc.accountHistoryTransfer();
+    await settle();
+    expect(errors).toEqual(codes.map((code) => new HandleException(code)));
+    expect(bloc.historyEnded).toBe(false);
+    await bloc.accountHistoryTransfer();
+    expect(offsets()).toEqual(['20', '20']);
+    expect(bloc.historyOffset).toBe(40);
+  });
+
+  it.each<[string, { status?: number; body?: unknown }]>([
+    ['a declined answer', { body: { success: false, data: { items: [{ id: 1 }] } } }],
+    ['an answer without items', { body: { success: true, data: {} } }],
+    ['another status', { status: 500, body: {} }],
+  ])('ends paging on %s and appends nothing', async (_name, answer) => {
+    server.on('GET', historyPath, answer);
+    await harness.bloc.accountHistoryTransfer();
+    expect(harness.bloc.historyEnded).toBe(true);
+    expect(harness.bloc.accountHistory).toEqual([]);
+    expect(harness.bloc.historyOffset).toBe(0);
+  });
+
+  it('keeps the offset and the lists when a page cannot be read', async () => {
+    server.on('GET', historyPath, { body: { success: true, data: { items: [{ id: 1 }, { id: 'two' }] } } });
+    await expect(harness.bloc.accountHistoryTransfer()).rejects.toThrow(TypeError);
+    expect(harness.bloc.historyOffset).toBe(0);
+    expect(harness.bloc.historyEnded).toBe(false);
+    expect(harness.bloc.accountHistory).toEqual([]);
+  });
+});
+
+describe('recent partners and notes', () => {
+  it('keeps the earlier recent partners when a later call fails', async () => {
+    inOrder('GET', '/user/recently-user/8', { body: { success: true, data: [{ text_id: 'VN1' }] } }, { drop: true });
+    const errors = record(harness.bloc.getRecentlyUserCallbackSubject);
+    await harness.bloc.getRecentlyUser();
+    await harness.bloc.getRecentlyUser();
+    await settle();
+    expect(harness.bloc.recentlyUser?.data).toEqual([{ text_id: 'VN1' }]);
+    expect(errors).toEqual([new HandleException('12163')]);
+  });
+
+  it('getRecentNotes gives the envelope on 200 and nothing on 503', async () => {
+    inOrder('POST', '/activity-v3/get-recent-notes', { body: { success: true, data: [{ notes: 'Cà phê' }] } }, { status: 503 });
+    const notes = await harness.bloc.getRecentNotes();
+    expect(notes).toBeInstanceOf(ApiResponse);
+    expect(notes?.data).toEqual([{ notes: 'Cà phê' }]);
+    expect(await harness.bloc.getRecentNotes()).toBeUndefined();
+  });
+});
+
+describe('bill photo upload', () => {
+  const photo = new Blob([new Uint8Array([1, 2, 3])]);
+
+  function uploadAddress(): string {
+    return `${server.url}/storage/upload?token=abc`;
+  }
+
+  it('sends nothing without a file', async () => {
+    expect(await harness.bloc.uploadBillImage(undefined)).toBeUndefined();
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('uploads to the server-given address without the app headers and gives the stored address', async () => {
+    server.on('POST', '/user/get-url/', { body: { success: true, data: uploadAddress() } });
+    server.on('POST', '/storage/upload', { body: { success: true, data: { files: ['https://cdn.example/b1.png', 'x'] } } });
+    expect(await harness.bloc.uploadBillImage(photo)).toBe('https://cdn.example/b1.png');
+    const [askAddress, upload] = server.received;
+    expect(askAddress.headers.voro).toBe('session-token');
+    expect(upload.headers.voro).toBeUndefined();
+    expect(upload.rawBody.toString('latin1')).toContain('name="image"; filename="image.png"');
+  });
+
+  it.each<[string, { status?: number; body?: unknown }, { status?: number; body?: unknown } | undefined]>([
+    ['the address is declined', { body: { success: false, data: 'http://127.0.0.1:1/x' } }, undefined],
+    ['the address request answers 503', { status: 503 }, undefined],
+    ['the address is not one', { body: { success: true, data: 'not an address' } }, undefined],
+    ['the upload answers 500', {}, { status: 500, body: { success: true } }],
+    ['the upload answers a body that is no JSON', {}, { body: '<html>' }],
+    ['the upload is declined', {}, { body: { success: false, data: { files: ['u'] } } }],
+  ])('gives nothing when %s', async (_name, addressAnswer, uploadAnswer) => {
+    server.on('POST', '/user/get-url/', { body: { success: true, data: uploadAddress() }, ...addressAnswer });
+    if (uploadAnswer) server.on('POST', '/storage/upload', uploadAnswer);
+    expect(await harness.bloc.uploadBillImage(photo)).toBeUndefined();
+    expect(server.requestsTo('/storage/upload')).toHaveLength(uploadAnswer ? 1 : 0);
+  });
+});

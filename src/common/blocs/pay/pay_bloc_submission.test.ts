@@ -1,0 +1,460 @@
+import { LoopbackServer } from '../../../../test/support/loopback_server';
+import { createTestTransport, type TestTransport } from '../../../../test/support/transport';
+import { MemoryPreferences } from '../../../platform/preferences/memory';
+import { SecureStorageKeys } from '../../../platform/secure_storage/keys';
+import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
+import { BusinessException } from '../../exceptions/business_exception';
+import { HTTPException } from '../../exceptions/http_exceptions';
+import { ApiResponse, HandleException } from '../../models/api_response';
+import { NapasPaymentResult } from '../../models/pay/napas_payment_result';
+import { PaymentOutcomeUnknown } from '../../models/pay/payment_outcome_unknown';
+import { AuthService, BiometricAuthenticationInfo } from '../../services/auth_service';
+import { type BiometricInfo, PayRouteNames, unsupportedPaymentGatewayCode } from './pay_bloc';
+import { createPayHarness, type PayHarness, record, settle } from './testing/pay_harness';
+
+let server: LoopbackServer;
+let transport: TestTransport;
+let harness: PayHarness;
+let storage: MemorySecureStorage;
+let auth: AuthService;
+
+const submitPath = '/pay/w2w/submit';
+const biometricPath = '/pay/w2w/submit-with-biometric';
+const activatePath = '/auth/activate-biometric';
+const done = { success: true, response_code: '00', data: { type: 'TRANSFER', amount: 150000 } };
+
+beforeAll(async () => {
+  server = await LoopbackServer.start();
+  transport = createTestTransport();
+});
+
+afterAll(async () => {
+  await transport.close();
+  await server.stop();
+});
+
+function setUp(timeoutMs?: number): void {
+  server.reset();
+  harness?.bloc.dispose();
+  harness = createPayHarness(server, transport, timeoutMs);
+  storage = new MemorySecureStorage();
+  auth = new AuthService({ init: async () => {}, dispose: () => {} }, harness.client, {
+    secureStorage: storage,
+    preferences: new MemoryPreferences(),
+    apiBaseUrl: server.url,
+  });
+  Object.assign(harness.bloc.payToAccount, {
+    toAccountTextId: 'VN01',
+    fromWalletId: '11',
+    paymentMethodType: 'w2w',
+    pin: '123456',
+    amount: 150000,
+  });
+}
+
+async function storeToken(token = 'bio-tok'): Promise<void> {
+  await auth.writeBiometricAuth(new BiometricAuthenticationInfo(token, new Date(2_000_000_000_000)));
+}
+
+beforeEach(() => setUp());
+afterEach(() => harness.bloc.dispose());
+
+describe('submission streams chosen by isPassword', () => {
+  it('with a PIN: the answer on the submit stream, biometrics turned on after a success when asked', async () => {
+    server.on('POST', submitPath, { body: done });
+    server.on('POST', activatePath, { body: { success: true, data: { token: 'new-tok', exp: 1700000000.5 } } });
+    harness.bloc.authService = auth;
+    const submitted = record(harness.bloc.submitW2WSubject);
+    const transferred = record(harness.bloc.transferW2WSubject);
+
+    await harness.bloc.submit();
+    await settle(50);
+
+    expect(submitted).toHaveLength(1);
+    expect(submitted[0]).toBeInstanceOf(ApiResponse);
+    expect(transferred).toEqual([]);
+    expect(server.requestsTo(activatePath).map((request) => request.form())).toEqual([[['password', '123456']]]);
+    const stored = await auth.loadBiometricAuth();
+    expect(stored?.token).toBe('new-tok');
+    expect(stored?.expiry.getTime()).toBe(1700000000500);
+  });
+
+  it.each<[string, boolean, boolean, object]>([
+    ['the user did not ask', false, true, done],
+    ['no session store was set', true, false, done],
+    ['the payment was declined', true, true, { success: false, response_code: '-901' }],
+  ])('with a PIN: no activation when %s', async (_name, useNextTime, withStore, answer) => {
+    server.on('POST', submitPath, { body: answer });
+    server.on('POST', activatePath, { body: { success: true, data: { token: 'new-tok', exp: 1 } } });
+    harness.bloc.useBiometricNextTime = useNextTime;
+    harness.bloc.authService = withStore ? auth : undefined;
+    const submitted = record(harness.bloc.submitW2WSubject);
+    await harness.bloc.submit();
+    await settle(30);
+    expect(submitted).toHaveLength(1);
+    expect(server.requestsTo(activatePath)).toHaveLength(0);
+  });
+
+  it.each<[string, { status?: number; drop?: boolean; delayMs?: number }, string | undefined]>([
+    ['503', { status: 503 }, '503'],
+    ['a lost connection', { drop: true }, '12163'],
+    ['a time-out', { delayMs: 400 }, undefined],
+    ['another status', { status: 500 }, undefined],
+  ])('with a PIN: %s', async (_name, answer, code) => {
+    setUp(150);
+    server.on('POST', submitPath, { body: { success: false }, ...answer });
+    const submitted = record(harness.bloc.submitW2WSubject);
+    const failures = record(harness.bloc.submitCallbackSubject);
+    await harness.bloc.submit();
+    await settle();
+    if (code) {
+      expect(failures.map((failure) => failure.statusCode)).toEqual([code]);
+      expect(submitted).toEqual([]);
+    } else {
+      expect(submitted).toEqual([undefined]);
+      expect(failures).toEqual([]);
+    }
+    expect(harness.signals.balance).toEqual([]);
+  });
+
+  it('without a PIN: the answer on the transfer stream, nothing on the PIN streams and no activation', async () => {
+    server.on('POST', submitPath, { body: done });
+    harness.bloc.isPassword = false;
+    harness.bloc.authService = auth;
+    harness.bloc.payToAccount.pin = '*';
+    const transferred = record(harness.bloc.transferW2WSubject);
+    const submitted = record(harness.bloc.submitW2WSubject);
+    await harness.bloc.submit();
+    await settle(30);
+    expect(transferred).toHaveLength(1);
+    expect((transferred[0] as ApiResponse).responseCode).toBe('00');
+    expect(submitted).toEqual([]);
+    expect(server.requestsTo(activatePath)).toHaveLength(0);
+  });
+
+  it.each<[string, { status?: number; drop?: boolean }, string]>([
+    ['503', { status: 503 }, '503'],
+    ['a lost connection', { drop: true }, '12163'],
+  ])('without a PIN: %s reaches the transfer screen on transferCallbackSubject', async (_name, answer, code) => {
+    server.on('POST', '/pay/b2w/varivavo/submit', answer);
+    Object.assign(harness.bloc.payToAccount, { paymentMethodType: 'b2w', paymentId: '3', gateway: 'VARIVAVO_BANK_ACCOUNT' });
+    harness.bloc.isPassword = false;
+    const failures = record(harness.bloc.transferCallbackSubject);
+    const others = [record(harness.bloc.transferB2WSubject), record(harness.bloc.submitB2WSubject), record(harness.bloc.submitCallbackSubject)];
+    await harness.bloc.submit();
+    await settle();
+    expect(failures).toEqual([new HandleException(code)]);
+    expect(others).toEqual([[], [], []]);
+    expect(harness.signals.balance).toEqual([]);
+  });
+
+  it.each<[string, { status?: number; delayMs?: number }, number | undefined]>([
+    ['a time-out', { delayMs: 400 }, undefined],
+    ['an unexpected status', { status: 502 }, 502],
+  ])('without a PIN: %s is an unknown outcome, and the balance and activities reload', async (_name, answer, status) => {
+    setUp(150);
+    server.on('POST', submitPath, { body: 'Bad gateway', ...answer });
+    harness.bloc.isPassword = false;
+    const transferred = record(harness.bloc.transferW2WSubject);
+    const failures = record(harness.bloc.transferCallbackSubject);
+    await harness.bloc.submit();
+    await settle();
+    expect(transferred).toEqual([new PaymentOutcomeUnknown(status)]);
+    expect(failures).toEqual([]);
+    expect(harness.signals.balance).toEqual([true]);
+    expect(harness.signals.activities).toBe(1);
+  });
+
+  it('declines a bank gateway without a submission path on the device', async () => {
+    Object.assign(harness.bloc.payToAccount, { paymentMethodType: 'b2w', paymentId: '3', gateway: 'OCB_BANK_ACCOUNT' });
+    const submitted = record(harness.bloc.submitB2WSubject);
+    await harness.bloc.submit();
+    await settle();
+    expect(server.received).toHaveLength(0);
+    expect(submitted).toHaveLength(1);
+    expect(submitted[0]).toMatchObject({ success: false, responseCode: unsupportedPaymentGatewayCode });
+  });
+});
+
+describe('the busy guard', () => {
+  it('sends one request for two quick submissions, with loading true then false once', async () => {
+    server.on('POST', submitPath, { body: done, delayMs: 50 });
+    const loading = record(harness.bloc.loadingSubject);
+    await Promise.all([harness.bloc.submit(), harness.bloc.submit()]);
+    await settle();
+    expect(server.requestsTo(submitPath)).toHaveLength(1);
+    expect(loading).toEqual([true, false]);
+  });
+
+  it('ignores a biometric confirmation and a wallet lookup while a PIN submission runs', async () => {
+    await storeToken();
+    harness.bloc.authService = auth;
+    harness.bloc.useBiometricNextTime = false;
+    server.on('POST', submitPath, { body: done, delayMs: 50 });
+    const running = harness.bloc.submit();
+    await Promise.all([harness.bloc.authenticateWithBiometric(), harness.bloc.getWalletUser('0912345678'), running]);
+    expect(server.received.map((request) => request.path)).toEqual([submitPath]);
+    expect(harness.biometrics.reasons).toEqual([]);
+  });
+
+  it('sends one request for two biometric taps', async () => {
+    await storeToken();
+    harness.bloc.authService = auth;
+    server.on('POST', biometricPath, { body: done, delayMs: 50 });
+    await Promise.all([harness.bloc.authenticateWithBiometric(), harness.bloc.authenticateWithBiometric(), harness.bloc.submit()]);
+    expect(server.received.map((request) => request.path)).toEqual([biometricPath]);
+  });
+
+  it('is free again, and the loading ended, after an answer that is not JSON', async () => {
+    server.once('POST', submitPath, { body: '<html>maintenance</html>' });
+    server.on('POST', submitPath, { body: done });
+    const loading = record(harness.bloc.loadingSubject);
+    await expect(harness.bloc.submit()).rejects.toThrow(SyntaxError);
+    expect(harness.bloc.isBusy).toBe(false);
+    await harness.bloc.submit();
+    await settle();
+    expect(server.requestsTo(submitPath)).toHaveLength(2);
+    expect(loading).toEqual([true, false, true, false]);
+  });
+
+  it('is free again after the session store fails during a biometric confirmation', async () => {
+    harness.bloc.authService = auth;
+    storage.failOn.add('read');
+    const loading = record(harness.bloc.loadingSubject);
+    await expect(harness.bloc.authenticateWithBiometric()).rejects.toThrow('secure storage read failed');
+    await settle();
+    expect(harness.bloc.isBusy).toBe(false);
+    expect(loading).toEqual([true, false]);
+  });
+});
+
+describe('biometric confirmation', () => {
+  beforeEach(() => {
+    harness.bloc.authService = auth;
+  });
+
+  it('submits with the stored token, clears the PIN and answers on the submit streams whatever isPassword', async () => {
+    await storeToken('bio-tok');
+    server.on('POST', biometricPath, { body: done });
+    server.on('POST', activatePath, { body: { success: true, data: { token: 'x', exp: 1 } } });
+    harness.bloc.isPassword = false;
+    const submitted = record(harness.bloc.submitW2WSubject);
+    const transferred = record(harness.bloc.transferW2WSubject);
+    const loading = record(harness.bloc.loadingSubject);
+
+    await harness.bloc.authenticateWithBiometric();
+    await settle(30);
+
+    expect(harness.biometrics.reasons).toEqual(['authenticate to access']);
+    expect(harness.bloc.payToAccount.pin).toBeUndefined();
+    expect(harness.bloc.payToAccount.biometricToken).toBe('bio-tok');
+    expect(server.requestsTo(biometricPath)[0].form()).toContainEqual(['biometric_token', 'bio-tok']);
+    expect(submitted).toHaveLength(1);
+    expect(transferred).toEqual([]);
+    expect(loading).toEqual([true, false]);
+    expect(server.requestsTo(activatePath)).toHaveLength(0);
+  });
+
+  it('publishes a 503 of a biometric submission on submitCallbackSubject', async () => {
+    await storeToken();
+    server.on('POST', biometricPath, { status: 503 });
+    const failures = record(harness.bloc.submitCallbackSubject);
+    await harness.bloc.authenticateWithBiometric();
+    await settle();
+    expect(failures).toEqual([new HandleException('503')]);
+  });
+
+  it.each<[string, 'rejected' | { error: string }, boolean[]]>([
+    ['a platform error of the prompt', { error: 'not_enrolled' }, [true]],
+    ['a cancelled prompt', 'rejected', []],
+  ])('%s sends nothing and shows no loading', async (_name, result, errors) => {
+    await storeToken();
+    harness.biometrics.nextResult = result;
+    const biometricErrors = record(harness.bloc.biometricErrorSubject);
+    const loading = record(harness.bloc.loadingSubject);
+    await harness.bloc.authenticateWithBiometric();
+    await settle();
+    expect(biometricErrors).toEqual(errors);
+    expect(loading).toEqual([]);
+    expect(server.received).toHaveLength(0);
+    expect(harness.bloc.isBusy).toBe(false);
+  });
+
+  it('without a stored token ends the loading and sends nothing', async () => {
+    const loading = record(harness.bloc.loadingSubject);
+    await harness.bloc.authenticateWithBiometric();
+    await settle();
+    expect(loading).toEqual([true, false]);
+    expect(server.received).toHaveLength(0);
+    expect(harness.bloc.payToAccount.pin).toBe('123456');
+  });
+
+  it('deleteBiometricInfo removes the stored token', async () => {
+    await storeToken();
+    harness.bloc.deleteBiometricInfo();
+    await settle();
+    expect(storage.values.has(SecureStorageKeys.biometricToken)).toBe(false);
+    expect(storage.values.has(SecureStorageKeys.biometricTokenExp)).toBe(false);
+    expect(await auth.loadBiometricAuth()).toBeUndefined();
+  });
+
+  it.each<[string, object, { delayMs?: number; status?: number }]>([
+    ['"success" is the text "true"', { success: 'true', data: { token: 'new', exp: 1 } }, {}],
+    ['the password was refused', { success: false, response_code: 'password_not_found' }, {}],
+    ['the token is not a text', { success: true, data: { token: 5, exp: 1 } }, {}],
+    ['the answer is 500', { success: true, data: { token: 'new', exp: 1 } }, { status: 500 }],
+    ['the answer is late', { success: true, data: { token: 'new', exp: 1 } }, { delayMs: 400 }],
+  ])('activation keeps the stored token when %s', async (_name, body, answer) => {
+    setUp(150);
+    harness.bloc.authService = auth;
+    await storeToken('old');
+    server.on('POST', activatePath, { body, ...answer });
+    await harness.bloc.activateBiometrics();
+    expect(server.requestsTo(activatePath)).toHaveLength(1);
+    expect((await auth.loadBiometricAuth())?.token).toBe('old');
+  });
+
+  it.each<[string, boolean, () => void, BiometricInfo]>([
+    ['no session store', false, () => {}, {}],
+    ['a stored token', true, () => {}, { is_biometric_active: true, biometric_type: ['face', 'fingerprint'] }],
+    ['a platform error reading the kinds', true, () => (harness.biometrics.kindsError = 'not_available'), {
+      is_biometric_active: true,
+      biometric_type: ['iris'],
+    }],
+  ])('retrieveBiometricInfo with %s', async (_name, withStore, prepare, expected) => {
+    await storeToken();
+    harness.bloc.authService = withStore ? auth : undefined;
+    harness.bloc.biometricTypes = ['iris'];
+    harness.biometrics.kinds = ['face', 'fingerprint'];
+    prepare();
+    const infos = record(harness.bloc.biometricInfoSubject);
+    await harness.bloc.retrieveBiometricInfo();
+    await settle();
+    expect(infos).toEqual([expected]);
+  });
+
+  it('biometricsNextPay flips the choice and publishes it', async () => {
+    const values = record(harness.bloc.useBioNextTransactionSubject);
+    harness.bloc.biometricsNextPay();
+    harness.bloc.biometricsNextPay();
+    await settle();
+    expect(values).toEqual([false, true]);
+  });
+});
+
+describe('card-network status', () => {
+  const path = '/napas/order-id/ORD%2F1/status';
+
+  it('gives the result of a successful payment', async () => {
+    server.on('GET', path, {
+      body: { success: true, data: { success: true, receiver_name: 'An', amount: '150000', available_balance: '0', currency: 'VND' } },
+    });
+    const result = await harness.bloc.queryPaymentResult('ORD/1');
+    expect(result).toBeInstanceOf(NapasPaymentResult);
+    expect(result.amount).toBe(150000);
+  });
+
+  it.each<[string, object, number, (error: unknown) => void]>([
+    ['a non-200 status', {}, 404, (error) => expect(error).toEqual(new HTTPException(404))],
+    ['"success" as the text "true" without a code', { success: 'true' }, 200, (error) => {
+      expect(error).toBeInstanceOf(BusinessException);
+      expect((error as BusinessException).responseCode).toBe('unknown');
+    }],
+    ['a declined answer', { success: false, response_code: 'NAPAS_REQUEST_NOT_FOUND' }, 200, (error) => {
+      expect((error as BusinessException).messageId).toBe('napas_request_not_found');
+    }],
+  ])('fails on %s', async (_name, body, status, check) => {
+    server.on('GET', path, { status, body });
+    const error = await harness.bloc.queryPaymentResult('ORD/1').catch((caught: unknown) => caught);
+    check(error);
+  });
+});
+
+describe('transfer screen checks', () => {
+  it.each<[string, string, 'initHandleTransferCallbackSubject' | 'loadPaymentMethodCallbackSubject' | undefined]>([
+    ['the transfer screen', PayRouteNames.handleTransfer, 'initHandleTransferCallbackSubject'],
+    ['the payment-method screen', PayRouteNames.paymentMethod, 'loadPaymentMethodCallbackSubject'],
+    ['another screen', '/request/amount', undefined],
+  ])('loadPaymentMethod from %s routes a 503', async (_name, route, stream) => {
+    server.on('GET', '/pay/payment-method', { status: 503 });
+    const transfer = record(harness.bloc.initHandleTransferCallbackSubject);
+    const method = record(harness.bloc.loadPaymentMethodCallbackSubject);
+    await harness.bloc.loadPaymentMethod(route);
+    await settle();
+    expect(transfer.length + method.length).toBe(stream ? 1 : 0);
+    if (stream) expect((stream === 'initHandleTransferCallbackSubject' ? transfer : method)[0].statusCode).toBe('503');
+    expect(harness.bloc.paymentMethod).toBeUndefined();
+  });
+
+  it('keeps the payment methods of a 200 answer', async () => {
+    server.on('GET', '/pay/payment-method', { body: { success: true, data: { wallets: [{ id: 11 }], payment_methods: [] } } });
+    await harness.bloc.loadPaymentMethod(PayRouteNames.handleTransfer);
+    expect(harness.bloc.paymentMethod?.data).toEqual({ wallets: [{ id: 11 }], payment_methods: [] });
+  });
+
+  it.each<[string, { status?: number; body?: unknown; delayMs?: number }, boolean, string[]]>([
+    ['success false', { body: { success: false } }, false, []],
+    ['success true', { body: { success: true } }, true, []],
+    ['a time-out', { delayMs: 400, body: { success: false } }, true, []],
+    ['503', { status: 503 }, true, ['503']],
+    ['a lost connection', { drop: true } as never, true, ['12163']],
+  ])('checkedIsPassword on %s', async (_name, answer, isPassword, failures) => {
+    setUp(150);
+    server.on('GET', '/pay/is-password', answer);
+    const errors = record(harness.bloc.initHandleTransferCallbackSubject);
+    await harness.bloc.checkedIsPassword();
+    await settle();
+    expect(harness.bloc.isPassword).toBe(isPassword);
+    expect(errors.map((error) => error.statusCode)).toEqual(failures);
+  });
+
+  it('checkedIsFirstPay reads the answer for the recipient and routes a 503', async () => {
+    server.once('GET', '/pay/VN01/is-first-pay', { body: { success: false } });
+    await harness.bloc.checkedIsFirstPay();
+    expect(harness.bloc.isFirstPay).toBe(false);
+    server.once('GET', '/pay/VN01/is-first-pay', { status: 503 });
+    const errors = record(harness.bloc.checkedIsFirstPayCallbackSubject);
+    await harness.bloc.checkedIsFirstPay();
+    await settle();
+    expect(harness.bloc.isFirstPay).toBe(true);
+    expect(errors.map((error) => error.statusCode)).toEqual(['503']);
+  });
+
+  it('loadConfig reads the limits, and forgets them when the next answer fails', async () => {
+    server.once('GET', '/pay/limit-config', { body: { success: true, data: { cash_in_daily_limit_count: 5 } } });
+    await harness.bloc.loadConfig();
+    expect(harness.bloc.limitConfig?.cashInDailyLimitCount).toBe(5);
+    server.once('GET', '/pay/limit-config', { status: 500 });
+    await harness.bloc.loadConfig();
+    expect(harness.bloc.limitConfig).toBeUndefined();
+  });
+});
+
+describe('life cycle', () => {
+  it('init keeps open streams with their listeners and gives a fresh order; dispose then init reopens them', async () => {
+    const loading = record(harness.bloc.loadingSubject);
+    harness.bloc.payToAccount.amount = 5;
+    harness.bloc.init();
+    expect(harness.bloc.payToAccount).toMatchObject({ amount: 0, notes: '' });
+    harness.bloc.loadingSubject.add(true);
+    harness.bloc.dispose();
+    expect(harness.bloc.submitW2WSubject.isClosed).toBe(true);
+    harness.bloc.init();
+    expect(harness.bloc.submitW2WSubject.isClosed).toBe(false);
+    const after = record(harness.bloc.loadingSubject);
+    harness.bloc.loadingSubject.add(false);
+    await settle();
+    expect(loading).toEqual([true]);
+    expect(after).toEqual([false]);
+  });
+
+  it('publishes nothing for an answer that arrives after dispose', async () => {
+    server.on('POST', submitPath, { body: done, delayMs: 30 });
+    const submitted = record(harness.bloc.submitW2WSubject);
+    const running = harness.bloc.submit();
+    harness.bloc.dispose();
+    await running;
+    await settle();
+    expect(submitted).toEqual([]);
+  });
+});

@@ -1,0 +1,66 @@
+import { ActivityResponseItem } from '../../models/activity_v3/activity_item_v3_model';
+import { DailySummaryResponseItem } from '../../models/activity_v3/daily_summary_response_item';
+import { parseReal } from '../../models/activity_v3/value_readers';
+import type { ApiResponse } from '../../models/api_response';
+import { BiometricAuthenticationInfo } from '../../services/auth_service';
+import { decodeJsonObject, isJsonObject } from '../../utils/json';
+import { decodeApiResponse } from './pay_answer';
+
+/**
+ * The token of a biometric activation answer, with its expiry ("exp", seconds
+ * since 1970 as a number or numeric text); undefined when the password was
+ * refused. A malformed answer fails.
+ */
+export function readActivationAnswer(body: string): BiometricAuthenticationInfo | undefined {
+  const json = decodeJsonObject(body);
+  if (typeof json.success !== 'boolean') throw new TypeError('"success" is not a boolean');
+  if (!json.success) return undefined;
+  const data = isJsonObject(json.data) ? json.data : {};
+  if (typeof data.token !== 'string') throw new TypeError('"token" is not a text');
+  const exp = typeof data.exp === 'number' || typeof data.exp === 'string' ? parseReal(String(data.exp)) : undefined;
+  if (exp === undefined || !Number.isFinite(exp)) throw new TypeError('"exp" is not a number');
+  return new BiometricAuthenticationInfo(data.token, new Date(Math.round(exp * 1000)));
+}
+
+export interface HistoryPage {
+  items: ActivityResponseItem[];
+  days: DailySummaryResponseItem[];
+}
+
+/** One page of the transfer history, read whole; undefined when the answer ends paging. A malformed item fails. */
+export function readHistoryPage(response: ApiResponse): HistoryPage | undefined {
+  const data = response.data;
+  if (response.success !== true || !isJsonObject(data) || data.items === undefined || data.items === null) return undefined;
+  if (!Array.isArray(data.items)) throw new TypeError('"items" is not a list');
+  const items = data.items.map((item: unknown) => {
+    if (!isJsonObject(item)) throw new TypeError('A history item is not an object');
+    return ActivityResponseItem.fromJson(item);
+  });
+  const summary = data.daily_summary;
+  if (summary !== undefined && summary !== null && !Array.isArray(summary)) throw new TypeError('"daily_summary" is not a list');
+  const days = (summary ?? []).map((day: unknown) => {
+    if (!isJsonObject(day)) throw new TypeError('A daily summary is not an object');
+    return DailySummaryResponseItem.fromJson(day);
+  });
+  return { items, days };
+}
+
+/** `data` of a successful envelope, or undefined for any body that is not one. */
+export function successfulData(body: string): unknown {
+  try {
+    const response = decodeApiResponse(body);
+    return response.success === true ? response.data : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A server-given address as an absolute URL, or undefined. */
+export function parseAddress(address: unknown): URL | undefined {
+  if (typeof address !== 'string') return undefined;
+  try {
+    return new URL(address);
+  } catch {
+    return undefined;
+  }
+}

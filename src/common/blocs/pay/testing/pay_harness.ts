@@ -1,0 +1,56 @@
+import { createTestHttpClient } from '../../../../../test/support/http_client';
+import type { LoopbackServer } from '../../../../../test/support/loopback_server';
+import type { TestTransport } from '../../../../../test/support/transport';
+import { FakeBiometricAuthenticator } from '../../../../platform/biometrics/memory';
+import { MemoryContactsSource } from '../../../../platform/contacts/memory';
+import { PayService } from '../../../services/pay_service';
+import type { WalletHttpClient } from '../../../services/wallet_http_client';
+import { PublishStream } from '../../../utils/streams';
+import { PayBloc } from '../pay_bloc';
+
+/** The app-wide signals, recorded. */
+export class RecordedSignals {
+  readonly balanceChanged = new PublishStream<boolean>();
+  readonly activitiesChanged = new PublishStream<void>();
+  readonly balance: boolean[] = [];
+  activities = 0;
+
+  constructor() {
+    this.balanceChanged.stream.subscribe((value) => this.balance.push(value));
+    this.activitiesChanged.stream.subscribe(() => (this.activities += 1));
+  }
+}
+
+export interface PayHarness {
+  client: WalletHttpClient;
+  service: PayService;
+  bloc: PayBloc;
+  biometrics: FakeBiometricAuthenticator;
+  contacts: MemoryContactsSource;
+  signals: RecordedSignals;
+}
+
+/** A bloc whose service talks to the loopback server; `timeoutMs` shortens the client's time-out. */
+export function createPayHarness(server: LoopbackServer, transport: TestTransport, timeoutMs = 2_000): PayHarness {
+  const client = createTestHttpClient(transport, { timeoutMs });
+  client.authTokenValue = 'session-token';
+  const service = new PayService(client, server.url);
+  const biometrics = new FakeBiometricAuthenticator();
+  const contacts = new MemoryContactsSource();
+  const signals = new RecordedSignals();
+  const bloc = new PayBloc(service, { userInfoBloc: signals, localAuthentication: biometrics, contactsSource: contacts });
+  bloc.init();
+  return { client, service, bloc, biometrics, contacts, signals };
+}
+
+/** Every value a stream delivers from now on. */
+export function record<T>(stream: PublishStream<T>): T[] {
+  const values: T[] = [];
+  stream.stream.subscribe((value) => values.push(value));
+  return values;
+}
+
+/** Lets the streams deliver what was published (they deliver on a later microtask). */
+export function settle(ms = 0): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

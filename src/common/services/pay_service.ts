@@ -1,0 +1,358 @@
+import { EnvironmentSettings } from '../../settings/environment_settings';
+import type { BillImageFile } from '../models/pay/bill_image_file';
+import type { PayBillsRequest } from '../models/pay/pay_bills_request';
+import type { PayToAccount } from '../models/pay/pay_to_account';
+import { PaymentMethodGatewayEnum } from '../models/pay/payment_method_gateway_enum';
+import { UnsupportedPaymentGatewayError } from '../models/pay/unsupported_payment_gateway_error';
+import type { VnPayPayQRRequest } from '../models/pay/vn_pay_pay_qr_request';
+import type { HttpResponse } from './http_transport';
+import type { WalletHttpClient } from './wallet_http_client';
+
+type Form = Record<string, string>;
+
+const jsonHeaders = { 'Content-Type': 'application/json' };
+const historyPageSize = 20;
+
+/**
+ * A path segment built from an outside value: "/", "?" and "#" are
+ * percent-encoded, and "." or ".." (which URL parsers resolve even when
+ * written "%2E") is sent with its "%" encoded as well, so the server reads a
+ * text id that matches nothing instead of the request reaching another path.
+ */
+function segment(value: string | undefined): string {
+  const encoded = encodeURIComponent(value ?? '');
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
+}
+
+/** A real number as text; a whole value keeps ".0" ("1700000000.0"). */
+export function realText(value: number): string {
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
+}
+
+/** The bank segment of bank submission paths; a gateway without one is refused before any request. */
+function bankSegment(gateway: string | undefined): string {
+  switch (gateway) {
+    case PaymentMethodGatewayEnum.varivavoBankAccount:
+      return 'varivavo';
+    case PaymentMethodGatewayEnum.napasDomesticCard:
+      return 'napas';
+    default:
+      throw new UnsupportedPaymentGatewayError(gateway);
+  }
+}
+
+/**
+ * The REST calls of the payment engine: each builds its address and body
+ * from the order and returns the raw answer, whatever its status.
+ */
+export class PayService {
+  constructor(
+    readonly client: WalletHttpClient,
+    private readonly baseUrl: string = EnvironmentSettings.apiBaseUrl,
+  ) {}
+
+  loadConfig(): Promise<HttpResponse> {
+    return this.get('/pay/limit-config');
+  }
+
+  loadPaymentMethod(): Promise<HttpResponse> {
+    return this.get('/pay/payment-method');
+  }
+
+  checkedIsPassword(): Promise<HttpResponse> {
+    return this.get('/pay/is-password');
+  }
+
+  checkedIsFirstPay(order: PayToAccount): Promise<HttpResponse> {
+    return this.get(`/pay/${segment(order.toAccountTextId)}/is-first-pay`);
+  }
+
+  calculateW2W(order: PayToAccount): Promise<HttpResponse> {
+    return this.postForm('/pay/w2w/calculate', {
+      to_account_text_id: text(order.toAccountTextId),
+      from_wallet_id: text(order.fromWalletId),
+      amount: amountText(order),
+    });
+  }
+
+  calculateW2WForRequest(order: PayToAccount): Promise<HttpResponse> {
+    return this.postForm('/pay/w2w/calculate-for-request', {
+      to_account_text_id: text(order.toAccountTextId),
+      request_id: text(order.requestId),
+      from_wallet_id: text(order.fromWalletId),
+      amount: amountText(order),
+    });
+  }
+
+  calculateW2WForSplit(order: PayToAccount): Promise<HttpResponse> {
+    return this.postForm('/pay/w2w/calculate-for-split', {
+      to_account_text_id: text(order.toAccountTextId),
+      split_item_id: text(order.splitItemId),
+      from_wallet_id: text(order.fromWalletId),
+      amount: amountText(order),
+    });
+  }
+
+  calculateW2WForPayBills(walletId: string, amount: string): Promise<HttpResponse> {
+    return this.postForm('/pay-bills/calculate-fw', { from_wallet_id: walletId, amount });
+  }
+
+  calculateW2WForVnPay(walletId: string, amount: string): Promise<HttpResponse> {
+    return this.postForm('/pay/vnpay/calculate-fw', { from_wallet_id: walletId, amount });
+  }
+
+  calculateB2W(order: PayToAccount): Promise<HttpResponse> {
+    return this.postForm('/pay/b2w/calculate', {
+      to_account_text_id: text(order.toAccountTextId),
+      payment_id: text(order.paymentId),
+      amount: amountText(order),
+    });
+  }
+
+  calculateB2WForRequest(order: PayToAccount): Promise<HttpResponse> {
+    return this.postForm('/pay/b2w/calculate-for-request', {
+      to_account_text_id: text(order.toAccountTextId),
+      request_id: text(order.requestId),
+      payment_id: text(order.paymentId),
+      amount: amountText(order),
+    });
+  }
+
+  calculateB2WForSplit(order: PayToAccount): Promise<HttpResponse> {
+    return this.postForm('/pay/b2w/calculate-for-split', {
+      to_account_text_id: text(order.toAccountTextId),
+      split_item_id: text(order.splitItemId),
+      payment_id: text(order.paymentId),
+      amount: amountText(order),
+    });
+  }
+
+  calculateB2WForVnPay(paymentMethodId: string, amount: string): Promise<HttpResponse> {
+    return this.postForm('/pay/vnpay/calculate-fb', { payment_method_id: paymentMethodId, amount });
+  }
+
+  submitW2W(order: PayToAccount): Promise<HttpResponse> {
+    return this.postForm('/pay/w2w/submit', this.w2wForm(order, {}, pinField(order)));
+  }
+
+  submitW2WForRequest(order: PayToAccount): Promise<HttpResponse> {
+    return this.postForm('/pay/w2w/submit-for-request', this.w2wForm(order, requestField(order), pinField(order)));
+  }
+
+  submitW2WForSplit(order: PayToAccount): Promise<HttpResponse> {
+    return this.postForm('/pay/w2w/submit-for-split', this.w2wForm(order, splitField(order), pinField(order)));
+  }
+
+  submitW2WWithBiometric(order: PayToAccount): Promise<HttpResponse> {
+    return this.postForm('/pay/w2w/submit-with-biometric', this.w2wForm(order, {}, biometricField(order)));
+  }
+
+  submitW2WWithBiometricForRequest(order: PayToAccount): Promise<HttpResponse> {
+    return this.postForm(
+      '/pay/w2w/submit-with-biometric-for-request',
+      this.w2wForm(order, requestField(order), biometricField(order)),
+    );
+  }
+
+  submitW2WWithBiometricForSplit(order: PayToAccount): Promise<HttpResponse> {
+    return this.postForm(
+      '/pay/w2w/submit-with-biometric-for-split',
+      this.w2wForm(order, splitField(order), biometricField(order)),
+    );
+  }
+
+  submitB2W(order: PayToAccount): Promise<HttpResponse> {
+    return this.postBank(order, 'submit', {}, pinField(order));
+  }
+
+  submitB2WForRequest(order: PayToAccount): Promise<HttpResponse> {
+    return this.postBank(order, 'submit-for-request', requestField(order), pinField(order));
+  }
+
+  submitB2WForSplit(order: PayToAccount): Promise<HttpResponse> {
+    return this.postBank(order, 'submit-for-split', splitField(order), pinField(order));
+  }
+
+  submitB2WWithBiometric(order: PayToAccount): Promise<HttpResponse> {
+    return this.postBank(order, 'submit-with-biometric', {}, biometricField(order));
+  }
+
+  submitB2WWithBiometricForRequest(order: PayToAccount): Promise<HttpResponse> {
+    return this.postBank(order, 'submit-with-biometric-for-request', requestField(order), biometricField(order));
+  }
+
+  submitB2WWithBiometricForSplit(order: PayToAccount): Promise<HttpResponse> {
+    return this.postBank(order, 'submit-with-biometric-for-split', splitField(order), biometricField(order));
+  }
+
+  submitW2WWithPinVnPay(request: VnPayPayQRRequest, pin: string): Promise<HttpResponse> {
+    return this.postForm('/pay/vnpay/pay-qr-fw', { ...vnPayForm(request), pin });
+  }
+
+  submitW2WWithBiometricVnPay(request: VnPayPayQRRequest, biometricToken: string): Promise<HttpResponse> {
+    return this.postForm('/pay/vnpay/pay-qr-fw', { ...vnPayForm(request), biometric_token: biometricToken });
+  }
+
+  submitB2WWithPinVnPay(request: VnPayPayQRRequest, pin: string): Promise<HttpResponse> {
+    return this.postForm('/pay/vnpay/pay-qr-fb', { ...vnPayForm(request), pin });
+  }
+
+  submitB2WWithBiometricVnPay(request: VnPayPayQRRequest, biometricToken: string): Promise<HttpResponse> {
+    return this.postForm('/pay/vnpay/pay-qr-fb', { ...vnPayForm(request), biometric_token: biometricToken });
+  }
+
+  submitW2WWithPinPayBills(walletId: string, request: PayBillsRequest, pin: string): Promise<HttpResponse> {
+    return this.postJson('/pay-bills/pay-fw-v2', { pin, ...billFields(request, walletId) });
+  }
+
+  submitW2WWithBiometricPayBills(walletId: string, request: PayBillsRequest, biometricToken: string): Promise<HttpResponse> {
+    return this.postJson('/pay-bills/pay-fw-v2', { biometric_token: biometricToken, ...billFields(request, walletId) });
+  }
+
+  activateBiometrics(password: string): Promise<HttpResponse> {
+    return this.postForm('/auth/activate-biometric', { password });
+  }
+
+  queryPaymentResult(orderId: string): Promise<HttpResponse> {
+    return this.get(`/napas/order-id/${segment(orderId)}/status`);
+  }
+
+  getRecentlyUser(): Promise<HttpResponse> {
+    return this.get(`/user/recently-user/${EnvironmentSettings.limitRecentContact}`);
+  }
+
+  getRecentNotes(): Promise<HttpResponse> {
+    return this.postJson('/activity-v3/get-recent-notes', { limit: String(EnvironmentSettings.limitRecentNote) });
+  }
+
+  accountHistoryTransfer(order: PayToAccount, offset: number): Promise<HttpResponse> {
+    return this.get(
+      `/pay/${segment(order.toAccountTextId)}/account-history-transfer?offset=${offset}&limit=${historyPageSize}`,
+    );
+  }
+
+  getUploadUrl(): Promise<HttpResponse> {
+    return this.client.post(this.url('/user/get-url/'));
+  }
+
+  /**
+   * Sends the photo as the one part "image" ("image.png") of a multipart POST
+   * to the server-given address, without any of the app's headers and outside
+   * the client's stream of non-200 answers.
+   */
+  uploadImage(address: URL, file: BillImageFile): Promise<HttpResponse> {
+    const form = new FormData();
+    if (file instanceof Blob) {
+      form.append('image', file, 'image.png');
+    } else {
+      // React Native's FormData reads the file from its address natively.
+      form.append('image', { uri: file.uri, name: 'image.png', type: 'application/octet-stream' } as unknown as Blob);
+    }
+    return this.client.sendWithoutAppHeaders(address.href, { method: 'POST', headers: {}, body: form });
+  }
+
+  getListUserForContactsHasWallet(phones: string[]): Promise<HttpResponse> {
+    return this.postForm('/user/for-contacts', { key_search: `[${phones.join(', ')}]` });
+  }
+
+  searchAccount(keySearch: string): Promise<HttpResponse> {
+    return this.postForm('/user/search-account', { key_search: keySearch });
+  }
+
+  getAccountByTextId(textId: string): Promise<HttpResponse> {
+    return this.get(`/user/get-account-by-text-id/${segment(textId)}`);
+  }
+
+  isActivatedWallet(textId: string): Promise<HttpResponse> {
+    return this.get(`/user/${segment(textId)}/is-activated-wallet`);
+  }
+
+  private url(path: string): string {
+    return this.baseUrl + path;
+  }
+
+  private get(path: string): Promise<HttpResponse> {
+    return this.client.get(this.url(path));
+  }
+
+  private postForm(path: string, form: Form): Promise<HttpResponse> {
+    return this.client.post(this.url(path), undefined, form);
+  }
+
+  private postJson(path: string, body: Record<string, unknown>): Promise<HttpResponse> {
+    return this.client.post(this.url(path), jsonHeaders, JSON.stringify(body));
+  }
+
+  /** A bank submission: "/pay/b2w/" + bank segment + "/" + action; the gateway is checked before anything is sent. */
+  private async postBank(order: PayToAccount, action: string, reference: Form, credential: Form): Promise<HttpResponse> {
+    const bank = bankSegment(order.gateway);
+    return this.postForm(`/pay/b2w/${bank}/${action}`, {
+      to_account_text_id: text(order.toAccountTextId),
+      ...reference,
+      payment_id: text(order.paymentId),
+      notes: text(order.notes),
+      ...credential,
+      amount: amountText(order),
+    });
+  }
+
+  private w2wForm(order: PayToAccount, reference: Form, credential: Form): Form {
+    return {
+      to_account_text_id: text(order.toAccountTextId),
+      ...reference,
+      from_wallet_id: text(order.fromWalletId),
+      notes: text(order.notes),
+      ...credential,
+      amount: amountText(order),
+    };
+  }
+}
+
+function text(value: string | undefined): string {
+  return value ?? '';
+}
+
+function amountText(order: PayToAccount): string {
+  return String(order.amount);
+}
+
+function pinField(order: PayToAccount): Form {
+  return { pin: text(order.pin) };
+}
+
+function biometricField(order: PayToAccount): Form {
+  return { biometric_token: text(order.biometricToken) };
+}
+
+function requestField(order: PayToAccount): Form {
+  return { request_id: text(order.requestId) };
+}
+
+function splitField(order: PayToAccount): Form {
+  return { split_item_id: text(order.splitItemId) };
+}
+
+function vnPayForm(request: VnPayPayQRRequest): Form {
+  return {
+    debit_amount: String(request.debitAmount),
+    promotion_code: request.promotionCode,
+    qr: request.qrData,
+    promotion_hash: request.promotionHash,
+    promotion_value: String(request.promotionValue),
+    real_amount: String(request.realAmount),
+    time_value: realText(request.timeValue),
+    qr_request_id: String(request.checkQRRequestId),
+    from_wallet_id: request.fromWalletId,
+  };
+}
+
+function billFields(request: PayBillsRequest, walletId: string): Record<string, unknown> {
+  return {
+    items: request.items,
+    provider_id: request.providerId,
+    search_value: request.searchValue,
+    service_id: request.serviceId,
+    save_template: request.saveTemplate,
+    from_wallet_id: walletId,
+  };
+}

@@ -1,0 +1,35 @@
+import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from './types';
+
+/** An in-memory phone book for tests; `requestAnswer` is what the user answers when asked. */
+export class MemoryContactsSource implements ContactsSource {
+  status: ContactsPermissionStatus;
+  requestAnswer: ContactsPermissionStatus = 'granted';
+  contacts: PhoneContact[];
+  readCount = 0;
+  settingsOpened = 0;
+
+  constructor(contacts: PhoneContact[] = [], status: ContactsPermissionStatus = 'granted') {
+    this.contacts = contacts;
+    this.status = status;
+  }
+
+  async permissionStatus(): Promise<ContactsPermissionStatus> {
+    return this.status;
+  }
+
+  async requestPermission(): Promise<ContactsPermissionStatus> {
+    if (this.status !== 'granted' && this.status !== 'neverAskAgain' && this.status !== 'restricted') {
+      this.status = this.requestAnswer;
+    }
+    return this.status;
+  }
+
+  async getAll(): Promise<PhoneContact[]> {
+    this.readCount += 1;
+    return this.contacts.map((contact) => ({ ...contact, phones: contact.phones?.map((phone) => ({ ...phone })) }));
+  }
+
+  async openAppSettings(): Promise<void> {
+    this.settingsOpened += 1;
+  }
+}
