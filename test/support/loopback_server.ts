@@ -73,9 +73,11 @@ export class LoopbackServer {
     return this;
   }
 
-  /** Answers the next matching request only; queued before any persistent route. */
+  /** Answers one matching request only, before any persistent route; several are answered in the order queued. */
   once(method: string, path: string, responder: Responder): this {
-    this.routes.unshift({ method, path, responder, once: true });
+    const firstPersistent = this.routes.findIndex((route) => !route.once);
+    const at = firstPersistent < 0 ? this.routes.length : firstPersistent;
+    this.routes.splice(at, 0, { method, path, responder, once: true });
     return this;
   }
 

@@ -98,12 +98,11 @@ describe('loading the list', () => {
   });
 
   it('recomputes the overall limits from each successful answer', async () => {
-    // One-off answers are taken in the reverse order of queuing: this is the second.
-    server.once('GET', '/mapping/bank-list', {
-      body: { success: true, data: [element({ code: 'OCB', deposit: [50000, 1000000], withdraw: [50000, 2000000] })] },
-    });
     server.once('GET', '/mapping/bank-list', {
       body: { success: true, data: [element({ code: 'OCB', deposit: [1000, 500000000], withdraw: [1000, 500000000] })] },
+    });
+    server.once('GET', '/mapping/bank-list', {
+      body: { success: true, data: [element({ code: 'OCB', deposit: [50000, 1000000], withdraw: [50000, 2000000] })] },
     });
     const bloc = makeBloc();
     await bloc.getBankList();

@@ -44,9 +44,9 @@ function page(count: number, first = 0): object {
   };
 }
 
-/** Scripted answers in the order they are to be given (`once` answers the last one queued first). */
+/** Scripted answers in the order they are to be given. */
 function inOrder(method: string, path: string, ...answers: object[]): void {
-  for (const answer of [...answers].reverse()) server.once(method, path, answer);
+  for (const answer of answers) server.once(method, path, answer);
 }
 
 const offsets = () => server.requestsTo(historyPath).map((request) => request.query.get('offset'));
