@@ -27,7 +27,12 @@ function serveStatic(dir, port, host = '127.0.0.1') {
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {
-    server.listen(port, host, () => resolve(`http://${host}:${server.address().port}`));
+    server.listen(port, host, () =>
+      resolve({
+        address: `http://${host}:${server.address().port}`,
+        close: () => new Promise((done) => server.close(() => done())),
+      }),
+    );
   });
 }
 

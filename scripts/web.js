@@ -39,6 +39,6 @@ process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 sandbox.on('exit', (code) => process.exit(code ?? 0));
 
-serveStatic(dist, port).then((address) => {
+serveStatic(dist, port).then(({ address }) => {
   console.log(`The app is served at ${address} (open it at phone size, e.g. 375×812)`);
 });
