@@ -1,0 +1,380 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { Observable } from 'rxjs';
+
+import { HandleExceptionCode, type HandleException } from '../../models/api_response';
+import type { BaseEvent } from '../../utils/events/base_event';
+import { useProvided } from '../../utils/provided';
+import { SvgBox } from '../../utils/theme/orsa_images';
+import { OrsaThemeSystem, infoIconAsset } from '../../utils/theme/orsa_theme_system';
+import { translationKey, useAppTranslations, type AppTranslations } from '../../utils/translations';
+import { OrsaButtonType } from '../buttons/orsa_button_type';
+import { OrsaFlatButton, OrsaRaisedButton, OrsaStadiumFlatButton } from '../buttons/orsa_buttons';
+import { OrsaNavigator } from '../navigation/orsa_navigator';
+import { showDialog, showModalBottomSheet, type OverlayHandle } from '../navigation/overlay_routes';
+import { useBackPress } from '../navigation/route_hooks';
+import { ProgressScreen } from '../progress/progress_screen';
+import { UiKitPlatform } from '../ui_kit_platform';
+import { AlertDialogCard, SimpleDialogCard } from './alert_dialog';
+import { DialogFlag } from './dialog_flag';
+import { httpExceptionText } from './http_exception_text';
+import { useKeyboardHeight } from './use_keyboard_height';
+
+/** A text given ready, or looked up in the dialog with the current translations. */
+export type DialogText = string | ((t: AppTranslations) => string);
+
+export const warningIconAsset = 'assets/images/icons/warning.svg';
+/** The toolkit's error colour, which tints the warning icon. */
+const errorColor = '#B00020';
+/** Two back presses within this time leave the app from the upgrade dialog (the bound included). */
+export const exitBackPressWindowMs = 2000;
+
+const flags = {
+  disconnect: new DialogFlag(),
+  serviceUnavailable: new DialogFlag(),
+  serverErrorMessage: new DialogFlag(),
+  upgradeVersion: new DialogFlag(),
+};
+
+let upgradeDialogKey: string | null = null;
+
+function useText(text: DialogText): string {
+  const t = useAppTranslations();
+  return typeof text === 'string' ? text : text(t);
+}
+
+const key =
+  (name: string): DialogText =>
+  (t) =>
+    t.translate(name);
+
+/** The warning look of the error dialogs: an icon (the warning sign unless given), one text, the caller's buttons. */
+function WarningDialog({ text, actions, icon }: { text: DialogText; actions: ReactNode; icon?: ReactNode }) {
+  return (
+    <AlertDialogCard
+      testID="warning-dialog"
+      title={<View style={{ alignItems: 'center' }}>{icon ?? <SvgBox asset={warningIconAsset} width={24} height={24} color={errorColor} />}</View>}
+      content={useText(text)}
+      actions={actions}
+    />
+  );
+}
+
+/** A retry or close button of the warning dialogs. */
+export function DialogButton({ label, onPressed }: { label: DialogText; onPressed: () => void }) {
+  return (
+    <OrsaStadiumFlatButton buttonType={OrsaButtonType.Active1} loading={false} onPressed={onPressed}>
+      {useText(label)}
+    </OrsaStadiumFlatButton>
+  );
+}
+
+/** The alert look of the other dialogs: white, a title in `medium16`, the content in `regular16`. */
+function ThemedAlert({ title, content, actions }: { title: DialogText; content: DialogText; actions: ReactNode }) {
+  const { textTheme } = useProvided(OrsaThemeSystem);
+  return <AlertDialogCard title={useText(title)} content={useText(content)} titleStyle={textTheme.medium16} contentStyle={textTheme.regular16} actions={actions} />;
+}
+
+function FlatLabel({ text, buttonType, onPressed }: { text: DialogText; buttonType?: OrsaButtonType; onPressed: () => void }) {
+  return (
+    <OrsaFlatButton buttonType={buttonType} onPressed={onPressed}>
+      {useText(text)}
+    </OrsaFlatButton>
+  );
+}
+
+function UpgradeDialog({ lastBackPress }: { lastBackPress: number | null }) {
+  const platform = useProvided(UiKitPlatform);
+  const t = useAppTranslations();
+  const [version, setVersion] = useState<string | null>(null);
+  const lastPress = useRef(lastBackPress);
+
+  useEffect(() => {
+    let active = true;
+    platform.appInfo.readAppVersion().then((info) => {
+      if (!active) return;
+      setVersion(`${platform.appInfo.platform === 'ios' ? 'IOS' : 'ANDROID'}/${info.version}+${info.buildNumber}`);
+    });
+    return () => {
+      active = false;
+    };
+  }, [platform]);
+
+  useBackPress(() => {
+    const now = Date.now();
+    if (lastPress.current === null || now - lastPress.current > exitBackPressWindowMs) {
+      lastPress.current = now;
+      platform.toast.show(t.translate('dialogOrsa.content_back_again_exit'));
+      return;
+    }
+    platform.toast.cancel();
+    platform.appExit.exit();
+  });
+
+  if (version === null) return null;
+  return (
+    <ThemedAlert
+      title={key(translationKey('http_exception.title_upgrade_version'))}
+      content={(tr) => tr.translate('http_exception.content_upgrade_version', { _version: version })}
+      actions={<FlatLabel text={key(translationKey('http_exception.button_upgrade_version'))} onPressed={() => void platform.storePage.open()} />}
+    />
+  );
+}
+
+function ErrorSheet({ text, button }: { text: string | null | undefined; button?: ReactNode }) {
+  const { voroAppV2Size: v2, textTheme } = useProvided(OrsaThemeSystem);
+  const keyboard = useKeyboardHeight();
+  const insets = useSafeAreaInsets();
+  const box = (
+    <View
+      style={{
+        paddingLeft: v2.value2,
+        paddingTop: v2.value2,
+        paddingRight: v2.value2,
+        paddingBottom: v2.value16 + keyboard,
+        borderTopLeftRadius: v2.value10,
+        borderTopRightRadius: v2.value10,
+        backgroundColor: button ? '#FFEBEB' : undefined,
+      }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+        <View style={{ width: v2.value12, height: v2.value12, marginRight: 8, transform: [{ rotate: '180deg' }] }} testID="error-sheet-icon">
+          <SvgBox asset={infoIconAsset} width={v2.value12} height={v2.value12} color="#FF6941" />
+        </View>
+        <Text allowFontScaling={false} style={[textTheme.regular16, { color: '#000000', flex: 1 }]}>
+          {text ?? ''}
+        </Text>
+      </View>
+      {button ? <View style={{ marginTop: v2.value3, alignSelf: 'stretch' }}>{button}</View> : null}
+    </View>
+  );
+  return <ScrollView style={button ? null : { marginBottom: insets.bottom }}>{box}</ScrollView>;
+}
+
+/**
+ * The app's standard dialogs. Each is a route over the current screen (see
+ * the navigation layer), so it closes its own route only. The no-connection,
+ * service-unavailable, server-error and upgrade dialogs are never open twice
+ * at once; a kind's flag is cleared however its dialog leaves the stack
+ * (its button, the back key, a reset, a pop), not only by its button.
+ */
+export class DialogCustomize {
+  static get openingDialogDisconnect(): boolean {
+    return flags.disconnect.isSet;
+  }
+
+  static get openingDialogServiceUnavailable(): boolean {
+    return flags.serviceUnavailable.isSet;
+  }
+
+  static get openingDialogNeededShowServerErrorMessage(): boolean {
+    return flags.serverErrorMessage.isSet;
+  }
+
+  static get openingDialogNeededUpgradeVersion(): boolean {
+    return flags.upgradeVersion.isSet;
+  }
+
+  /** For a `HandleException` of the older request style: "12163" and "503" get their dialog with retry; others nothing. */
+  static onHandleExceptionCallBack(retry: () => void, exception: HandleException): void {
+    if (exception.statusCode === HandleExceptionCode.noConnection) DialogCustomize.showDialogDisconnectException(retry);
+    else if (exception.statusCode === HandleExceptionCode.serviceUnavailable) DialogCustomize.showDialogServiceUnavailableException(retry);
+  }
+
+  /**
+   * The warning dialog with the caller's buttons (each closes it through the
+   * handle, `dialog.close(true)`); it cannot be closed by a tap outside.
+   */
+  static showDialogException(
+    text: DialogText,
+    actions: (dialog: OverlayHandle) => ReactNode,
+    icon?: ReactNode,
+  ): Promise<boolean | undefined> {
+    return showDialog<boolean>({ builder: (dialog) => <WarningDialog text={text} actions={actions(dialog)} icon={icon} /> });
+  }
+
+  static showDialogDisconnectException(retry: () => void): void {
+    DialogCustomize.showRetryDialog(flags.disconnect, translationKey('socket_exception.body'), translationKey('socket_exception.button_retry'), retry);
+  }
+
+  static showDialogServiceUnavailableException(retry: () => void): void {
+    DialogCustomize.showRetryDialog(
+      flags.serviceUnavailable,
+      translationKey('service_unavailable_exception.body'),
+      translationKey('service_unavailable_exception.button_retry'),
+      retry,
+    );
+  }
+
+  /** The text for the status (see `httpExceptionText`); the callback runs once the dialog has closed. */
+  static showDialogHttpExceptionWithCallback(status: string, callback?: () => void): void {
+    DialogCustomize.showDialogException(
+      (t) => httpExceptionText(t, status),
+      (dialog) => <DialogButton label={key(translationKey('http_exception.button_close'))} onPressed={() => dialog.close(true)} />,
+    ).then(() => callback?.());
+  }
+
+  static showDialogServerTimeout(callback?: () => void): void {
+    DialogCustomize.showDialogException(key(translationKey('server_timeout_exception.body')), (dialog) => (
+      <DialogButton label={key(translationKey('server_timeout_exception.button_close'))} onPressed={() => dialog.close(true)} />
+    )).then(() => callback?.());
+  }
+
+  /** An error text; once closed, screens close down to the route of that name, or to the first route. */
+  static showDialogError(text: string, routeName?: string | null): void {
+    DialogCustomize.showDialogException(text, (dialog) => (
+      <OrsaRaisedButton onPressed={() => dialog.close(true)}>
+        <ButtonText text={key(translationKey('OK'))} />
+      </OrsaRaisedButton>
+    )).then(() => OrsaNavigator.popUntil(routeName ? routeName : () => false));
+  }
+
+  /** The server error of a non-200 answer; the texts are the keys for that status as they stand. */
+  static showDialogNeededShowServerErrorMessage(status: number | string): void {
+    const token = flags.serverErrorMessage.take();
+    if (!token) return;
+    showDialog<boolean>({
+      builder: (dialog) => (
+        <ThemedAlert
+          title={key(`http_exception.title_error_server_${status}`)}
+          content={key(`http_exception.content_error_server_${status}`)}
+          actions={
+            <FlatLabel
+              text={key(translationKey('http_exception.button_close'))}
+              onPressed={() => {
+                flags.serverErrorMessage.release(token);
+                dialog.close();
+              }}
+            />
+          }
+        />
+      ),
+    }).then(() => flags.serverErrorMessage.release(token));
+  }
+
+  /**
+   * The app is too old: a dialog that stays until the caller closes it
+   * (`closeDialogNeededUpgradeVersion`, after a successful version check).
+   * Its button opens the store page; the back key shows a toast, and a second
+   * press within 2 s leaves the app. `lastBackPress` (ms since the epoch)
+   * seeds the first press.
+   */
+  static showDialogNeededUpgradeVersion(lastBackPress: number | null = null): void {
+    const token = flags.upgradeVersion.take();
+    if (!token) return;
+    const shown = showDialog({ builder: () => <UpgradeDialog lastBackPress={lastBackPress} />, backPress: 'byContent' });
+    upgradeDialogKey = shown.key;
+    shown.then(() => {
+      flags.upgradeVersion.release(token);
+      if (upgradeDialogKey === shown.key) upgradeDialogKey = null;
+    });
+  }
+
+  static closeDialogNeededUpgradeVersion(): void {
+    if (upgradeDialogKey !== null) OrsaNavigator.removeRoute(upgradeDialogKey);
+  }
+
+  static showDialogNotUser(): void {
+    DialogCustomize.showBackDialog(
+      translationKey('transfer_user_exception.dialog_title_not_user'),
+      translationKey('transfer_user_exception.dialog_content_not_user'),
+    );
+  }
+
+  static showDialogNotKYC(): void {
+    DialogCustomize.showBackDialog(
+      translationKey('transfer_user_exception.dialog_title_not_kyc'),
+      translationKey('transfer_user_exception.dialog_content_not_kyc'),
+    );
+  }
+
+  /**
+   * The loading dialog: follows `eventStream` (see `ProgressScreen`) and
+   * closes only through it; a tap outside and the back key are refused.
+   * Completes when the dialog has closed.
+   */
+  static async showLoadingIndicator(eventStream: Observable<BaseEvent>, message: string): Promise<void> {
+    await showDialog({
+      builder: () => (
+        <SimpleDialogCard>
+          <ProgressScreen message={message} eventStream={eventStream} />
+        </SimpleDialogCard>
+      ),
+      backPress: 'refuse',
+    });
+  }
+
+  /** An error sheet with a warning mark and the text; the optional button is the caller's (it closes the sheet itself). */
+  static showModalBottomSheetError(text: string | null | undefined, { button }: { button?: ReactNode } = {}): void {
+    showModalBottomSheet({ builder: () => <ErrorSheetFrame text={text} button={button} />, backgroundColor: 'transparent' });
+  }
+
+  /** Yes or no; completes with undefined when dismissed by a tap outside. */
+  static confirm(title: string, content: string): Promise<boolean | undefined> {
+    return showDialog<boolean>({
+      barrierDismissible: true,
+      builder: (dialog) => (
+        <AlertDialogCard
+          title={title}
+          content={content}
+          actions={
+            <>
+              <OrsaFlatButton onPressed={() => dialog.close(false)}>Cancel</OrsaFlatButton>
+              <OrsaFlatButton onPressed={() => dialog.close(true)}>Ok</OrsaFlatButton>
+            </>
+          }
+        />
+      ),
+    });
+  }
+
+  private static showRetryDialog(flag: DialogFlag, body: string, label: string, retry: () => void): void {
+    const token = flag.take();
+    if (!token) return;
+    DialogCustomize.showDialogException(key(body), (dialog) => (
+      <DialogButton
+        label={key(label)}
+        onPressed={() => {
+          flag.release(token);
+          retry();
+          dialog.close(true);
+        }}
+      />
+    )).then(() => flag.release(token));
+  }
+
+  private static showBackDialog(title: string, content: string): void {
+    showDialog<boolean>({
+      barrierDismissible: true,
+      builder: (dialog) => (
+        <ThemedAlert
+          title={key(title)}
+          content={key(content)}
+          actions={<FlatLabel text={key(translationKey('transfer_user_exception.dialog_button_back'))} buttonType={OrsaButtonType.Active1} onPressed={() => dialog.close(true)} />}
+        />
+      ),
+    });
+  }
+}
+
+function ButtonText({ text }: { text: DialogText }) {
+  return <Text allowFontScaling={false}>{useText(text)}</Text>;
+}
+
+function ErrorSheetFrame(props: { text: string | null | undefined; button?: ReactNode }) {
+  const { voroAppV2Size: v2 } = useProvided(OrsaThemeSystem);
+  return (
+    <View
+      testID="error-sheet"
+      style={{
+        borderTopLeftRadius: v2.value10,
+        borderTopRightRadius: v2.value10,
+        overflow: 'hidden',
+        backgroundColor: props.button ? '#FFFFFF' : '#FFEBEB',
+      }}
+    >
+      <ErrorSheet {...props} />
+    </View>
+  );
+}

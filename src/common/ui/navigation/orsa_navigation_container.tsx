@@ -1,0 +1,68 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { BackHandler } from 'react-native';
+
+import { OrsaNavigator } from './orsa_navigator';
+import { overlayRoutes } from './overlay_routes';
+import type { OrsaRouteEntry, OrsaRouteParams } from './route_entry';
+
+const Stack = createNativeStackNavigator();
+const navigationRef = OrsaNavigator.ref;
+
+const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+
+/** One entry per name; a name given twice keeps its last entry, as a route table does. */
+function uniqueByName(entries: readonly OrsaRouteEntry[]): OrsaRouteEntry[] {
+  const byName = new Map<string, OrsaRouteEntry>();
+  for (const entry of entries) {
+    byName.delete(entry.name);
+    byName.set(entry.name, entry);
+  }
+  return [...byName.values()];
+}
+
+export interface OrsaNavigationContainerProps {
+  readonly routes: readonly OrsaRouteEntry[];
+  readonly initialRouteName: string;
+  readonly initialArgs?: unknown;
+  readonly onReady?: () => void;
+  /** Drawn above the stack (a toast host, for instance). */
+  readonly children?: ReactNode;
+}
+
+/**
+ * The navigation container with the app's one native stack, bound to
+ * `OrsaNavigator`. It registers the caller's route entries plus the dialog
+ * and bottom-sheet routes, and owns the system back key: its listener is
+ * added after the container's own (effects of a parent run after those of
+ * its children), so it is asked first and routes back to `OrsaNavigator`.
+ */
+export function OrsaNavigationContainer({ routes, initialRouteName, initialArgs, onReady, children }: OrsaNavigationContainerProps) {
+  const entries = useMemo(() => uniqueByName([...routes, ...overlayRoutes]), [routes]);
+  const initialParams = useMemo<OrsaRouteParams>(() => ({ args: initialArgs }), [initialArgs]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => OrsaNavigator.handleBackPress());
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => () => OrsaNavigator.detach(), []);
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} onStateChange={OrsaNavigator.noteState} onReady={onReady}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        {entries.map((entry) => (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={entry.component}
+            options={entry.options}
+            initialParams={entry.name === initialRouteName ? initialParams : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+      {children}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,243 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { OrsaLogger } from '../../utils/log_util';
+import type { OrsaRouteParams } from './route_entry';
+
+export interface OrsaRouteInfo {
+  readonly key: string;
+  readonly name: string;
+  readonly args: unknown;
+}
+
+export interface RouteRequest {
+  readonly name: string;
+  readonly args?: unknown;
+}
+
+/** Completes with the value the route was closed with (undefined when it left any other way); `key` names the route. */
+export type RoutePromise<R> = Promise<R | undefined> & { readonly key: string };
+
+type ResetState = Parameters<typeof CommonActions.reset>[0];
+
+type RouteTest = string | ((route: OrsaRouteInfo) => boolean);
+
+const logger = OrsaLogger.of('OrsaNavigator');
+
+let keyCounter = 0;
+function newRouteKey(name: string): string {
+  keyCounter += 1;
+  return `${name}-orsa-${Date.now().toString(36)}-${keyCounter}`;
+}
+
+function toInfo(route: NavigationState['routes'][number]): OrsaRouteInfo {
+  return { key: route.key, name: route.name, args: (route.params as OrsaRouteParams | undefined)?.args };
+}
+
+function matches(test: RouteTest, route: OrsaRouteInfo): boolean {
+  return typeof test === 'string' ? route.name === test : test(route);
+}
+
+/**
+ * The app's one stack of routes, driven from anywhere (screens, blocs'
+ * callers, static dialogs) through the container's ref.
+ *
+ * Every route that is pushed can be awaited: the promise completes with the
+ * value given to `pop` or `removeRoute`, or with undefined when the route
+ * leaves the stack in any other way (back key, replace, reset, a removal of
+ * routes below it). The container reports each new state to `noteState`,
+ * which is where leaving routes are noticed, whoever removed them.
+ */
+class Navigator {
+  readonly ref = createNavigationContainerRef<ParamListBase>();
+  private readonly waiting = new Map<string, (value: unknown) => void>();
+  private readonly results = new Map<string, unknown>();
+  private readonly backHandlers = new Map<string, () => void>();
+
+  get isReady(): boolean {
+    return this.ref.isReady();
+  }
+
+  /** The routes from the first (bottom) to the top one. */
+  routes(): OrsaRouteInfo[] {
+    if (!this.ref.isReady()) return [];
+    return this.state().routes.map(toInfo);
+  }
+
+  currentRoute(): OrsaRouteInfo | undefined {
+    const routes = this.routes();
+    return routes[routes.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.routes().length > 1;
+  }
+
+  push<R = unknown>(name: string, args?: unknown): RoutePromise<R> {
+    const before = this.currentRoute()?.key;
+    this.ready().dispatch(StackActions.push(name, { args } satisfies OrsaRouteParams));
+    return this.awaitNewTop<R>(name, before);
+  }
+
+  /** Puts a new route in place of the top one; the replaced route completes with `result`. */
+  replace<R = unknown>(name: string, args?: unknown, result?: unknown): RoutePromise<R> {
+    const before = this.currentRoute();
+    if (before) this.results.set(before.key, result);
+    this.ready().dispatch(StackActions.replace(name, { args } satisfies OrsaRouteParams));
+    return this.awaitNewTop<R>(name, before?.key);
+  }
+
+  /**
+   * Removes routes from the top until `keep` matches one (a route name or a
+   * test), then pushes the new route. With `keep` null every route goes.
+   */
+  pushAndRemoveUntil<R = unknown>(name: string, args: unknown, keep: RouteTest | null): RoutePromise<R> {
+    const routes = this.state().routes;
+    let keepCount = 0;
+    if (keep !== null) {
+      for (let i = routes.length - 1; i >= 0; i--) {
+        if (matches(keep, toInfo(routes[i]))) {
+          keepCount = i + 1;
+          break;
+        }
+      }
+    }
+    const key = newRouteKey(name);
+    const kept = routes.slice(0, keepCount);
+    const next = { index: kept.length, routes: [...kept, { key, name, params: { args } satisfies OrsaRouteParams }] };
+    this.ready().dispatch(CommonActions.reset(next as ResetState));
+    return this.awaitRoute<R>(key);
+  }
+
+  /** Replaces the whole stack; the last route is on top. */
+  reset(routes: readonly RouteRequest[]): void {
+    if (routes.length === 0) throw new Error('A stack needs at least one route');
+    this.ready().dispatch(
+      CommonActions.reset({
+        index: routes.length - 1,
+        routes: routes.map(({ name, args }) => ({ key: newRouteKey(name), name, params: { args } satisfies OrsaRouteParams })),
+      }),
+    );
+  }
+
+  /** Closes the top route with `result`; the first route is never popped (false then). */
+  pop(result?: unknown): boolean {
+    const top = this.currentRoute();
+    if (!top || !this.canPop()) return false;
+    this.results.set(top.key, result);
+    this.ready().dispatch(StackActions.pop());
+    return true;
+  }
+
+  /** Pops until the last route of that name (or passing that test) is on top; without one, back to the first route. */
+  popUntil(test: RouteTest): void {
+    const routes = this.routes();
+    let index = 0;
+    for (let i = routes.length - 1; i >= 0; i--) {
+      if (matches(test, routes[i])) {
+        index = i;
+        break;
+      }
+    }
+    const count = routes.length - 1 - index;
+    if (count > 0) this.ready().dispatch(StackActions.pop(count));
+  }
+
+  /**
+   * Closes exactly the route with that key, wherever it is in the stack; the
+   * routes above it stay. Does nothing when the route has already gone.
+   */
+  removeRoute(key: string, result?: unknown): void {
+    if (!this.ref.isReady()) return;
+    const state = this.state();
+    const index = state.routes.findIndex((route) => route.key === key);
+    if (index < 0) return;
+    this.results.set(key, result);
+    if (index === state.routes.length - 1 && state.routes.length > 1) {
+      this.ready().dispatch(StackActions.pop());
+      return;
+    }
+    const routes = state.routes.filter((route) => route.key !== key);
+    if (routes.length === 0) return;
+    this.ready().dispatch(CommonActions.reset({ ...state, routes, index: Math.min(state.index, routes.length - 1) }));
+  }
+
+  /** What the system back key does: the top route's own handler if it set one, else a pop. False when nothing was done. */
+  handleBackPress(): boolean {
+    const top = this.currentRoute();
+    if (!top) return false;
+    const handler = this.backHandlers.get(top.key);
+    if (handler) {
+      handler();
+      return true;
+    }
+    return this.pop();
+  }
+
+  setBackHandler(routeKey: string, handler: () => void): () => void {
+    this.backHandlers.set(routeKey, handler);
+    return () => {
+      if (this.backHandlers.get(routeKey) === handler) this.backHandlers.delete(routeKey);
+    };
+  }
+
+  /** Called by the container with every new state: completes the routes that have left. */
+  readonly noteState = (state: NavigationState | undefined): void => {
+    const present = new Set(state?.routes.map((route) => route.key) ?? []);
+    for (const key of [...this.waiting.keys()]) {
+      if (!present.has(key)) this.complete(key);
+    }
+    for (const key of [...this.results.keys()]) {
+      if (!present.has(key)) this.results.delete(key);
+    }
+  };
+
+  /** Called when the container goes: every awaited route completes with undefined. */
+  detach(): void {
+    for (const key of [...this.waiting.keys()]) this.complete(key);
+    this.results.clear();
+    this.backHandlers.clear();
+  }
+
+  private complete(key: string): void {
+    const resolve = this.waiting.get(key);
+    const result = this.results.get(key);
+    this.waiting.delete(key);
+    this.results.delete(key);
+    resolve?.(result);
+  }
+
+  private awaitNewTop<R>(name: string, before: string | undefined): RoutePromise<R> {
+    const top = this.currentRoute();
+    if (!top || top.key === before || top.name !== name) {
+      logger.error(`no route named ${name}`);
+      return Object.assign(Promise.resolve(undefined), { key: '' });
+    }
+    return this.awaitRoute<R>(top.key);
+  }
+
+  private awaitRoute<R>(key: string): RoutePromise<R> {
+    const promise = new Promise<R | undefined>((resolve) => {
+      this.waiting.set(key, resolve as (value: unknown) => void);
+    });
+    return Object.assign(promise, { key });
+  }
+
+  private state(): NavigationState {
+    const state = this.ready().getRootState();
+    if (!state) throw new Error('The navigator has no state yet');
+    return state;
+  }
+
+  private ready() {
+    if (!this.ref.isReady()) throw new Error('The navigator is not mounted yet');
+    return this.ref;
+  }
+}
+
+export const OrsaNavigator = new Navigator();

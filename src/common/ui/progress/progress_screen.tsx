@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
+import type { Observable } from 'rxjs';
+
+import type { BaseEvent } from '../../utils/events/base_event';
+import { UiBaseEventHandlers } from '../../utils/events/ui_base_event_handlers';
+import { useProvided } from '../../utils/provided';
+import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
+import { closeScreen, useScreenContext, type ScreenContext } from '../navigation/route_hooks';
+import { errorAnimation, successAnimation } from '../result/result_page';
+import { UiKitPlatform } from '../ui_kit_platform';
+import {
+  ProgressBaseEvent,
+  ProgressFailEvent,
+  ProgressFailViewEvent,
+  ProgressLoadingEvent,
+  ProgressLoadingViewEvent,
+  ProgressSuccessEvent,
+  ProgressSuccessViewEvent,
+} from './progress_events';
+
+/** How long an outcome stays before the dialog closes itself. */
+export const progressResultMs = 3000;
+
+/**
+ * The body of the loading dialog: a spinner with `message` until an outcome
+ * event arrives on `eventStream`, then either closes its route at once or
+ * shows the outcome for 3 s and closes it. A later outcome replaces the view
+ * and restarts the 3 s. It closes only its own route, so a route pushed
+ * above the dialog meanwhile stays open. Events after it has gone reach nothing.
+ */
+export function ProgressScreen({ message, eventStream }: { message: string; eventStream: Observable<BaseEvent> }) {
+  const theme = useProvided(OrsaThemeSystem);
+  const { Animation } = useProvided(UiKitPlatform);
+  const context = useScreenContext();
+  const [view, setView] = useState<ProgressBaseEvent>(() => new ProgressLoadingViewEvent(message));
+
+  useEffect(() => {
+    let autoDismissTimer: ReturnType<typeof setTimeout> | undefined;
+    const showOutcome = (screen: ScreenContext, shown: ProgressBaseEvent, showResult: boolean) => {
+      if (!showResult) {
+        closeScreen(screen);
+        return;
+      }
+      setView(shown);
+      clearTimeout(autoDismissTimer);
+      autoDismissTimer = setTimeout(() => {
+        autoDismissTimer = undefined;
+        closeScreen(screen);
+      }, progressResultMs);
+    };
+    const handlers = new UiBaseEventHandlers<ScreenContext>()
+      .add(ProgressLoadingEvent, (_screen, event) => setView(new ProgressLoadingViewEvent(event.message)))
+      .add(ProgressSuccessEvent, (screen, event) => showOutcome(screen, new ProgressSuccessViewEvent(event.message), event.showResult))
+      .add(ProgressFailEvent, (screen, event) => showOutcome(screen, new ProgressFailViewEvent(event.message), event.showResult));
+    handlers.listen(context, eventStream);
+    return () => {
+      handlers.close();
+      clearTimeout(autoDismissTimer);
+    };
+  }, [context, eventStream]);
+
+  const text =
+    view.message === '' ? null : (
+      <Text allowFontScaling={false} style={[theme.textTheme.regular16, { color: '#000000', textAlign: 'center', padding: 16 }]}>
+        {view.message}
+      </Text>
+    );
+  const box = { width: theme.pointScale.pt50, height: theme.pointScale.pt50 };
+  let figure: React.ReactNode;
+  if (view instanceof ProgressSuccessViewEvent) {
+    figure = <Animation file={successAnimation.file} animation={successAnimation.animation} style={box} />;
+  } else if (view instanceof ProgressFailViewEvent) {
+    figure = <Animation file={errorAnimation.file} animation={errorAnimation.animation} style={box} />;
+  } else {
+    figure = (
+      <View style={{ width: 32, height: 32, margin: 4, alignItems: 'center', justifyContent: 'center' }}>
+        <ActivityIndicator testID="progress-spinner" size="large" color="#5032E6" />
+      </View>
+    );
+  }
+  return (
+    <View style={{ alignItems: 'center' }}>
+      {figure}
+      {text}
+    </View>
+  );
+}

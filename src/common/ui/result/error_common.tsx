@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useProvided } from '../../utils/provided';
+import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
+import { useAppTranslations } from '../../utils/translations';
+import { OrsaButtonType } from '../buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '../buttons/orsa_buttons';
+import { closeScreen, useScreenContext } from '../navigation/route_hooks';
+import { UiKitPlatform } from '../ui_kit_platform';
+import { ResultText, errorAnimation, errorOrange } from './result_page';
+
+/**
+ * The error page of screens whose data failed to load. Without `message` it
+ * shows the general title. `bottom` replaces the Done button; pass `null`
+ * for no button at all.
+ */
+export function ErrorCommon({ message, bottom }: { message?: string | null; bottom?: ReactNode }) {
+  const { pointScale: pt, textTheme } = useProvided(OrsaThemeSystem);
+  const { Animation } = useProvided(UiKitPlatform);
+  const t = useAppTranslations();
+  const context = useScreenContext();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + pt.pt16, paddingHorizontal: pt.pt21 }]}>
+      <View style={styles.centre}>
+        <View style={{ width: pt.pt100, height: pt.pt100 }}>
+          <Animation file={errorAnimation.file} animation={errorAnimation.animation} style={styles.fill} />
+        </View>
+        <ResultText style={[textTheme.scaledMedium34, styles.white, { marginHorizontal: pt.pt21, marginVertical: pt.pt16 }]}>
+          {message ?? t.translate('error_common_screen.title')}
+        </ResultText>
+        <ResultText style={[textTheme.scaledMedium18, { marginBottom: pt.pt16 }]}>{''}</ResultText>
+      </View>
+      {bottom === undefined ? (
+        <OrsaStadiumRaisedButton
+          buttonType={OrsaButtonType.Active4}
+          color="#FFFFFF"
+          textColor={errorOrange}
+          labelStyle={textTheme.scaledMedium20}
+          onPressed={() => closeScreen(context)}
+        >
+          {t.translate('error_common_screen.button_done')}
+        </OrsaStadiumRaisedButton>
+      ) : (
+        bottom
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: errorOrange },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  fill: { width: '100%', height: '100%' },
+  white: { color: '#FFFFFF' },
+});

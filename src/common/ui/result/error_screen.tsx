@@ -1,0 +1,23 @@
+import { useAppTranslations } from '../../utils/translations';
+import { useRouteArgs } from '../navigation/route_hooks';
+import { ResultPage, errorAnimation, errorOrange } from './result_page';
+
+/** "/error_screen": argument an optional message, already translated. */
+export function ErrorScreen() {
+  const t = useAppTranslations();
+  const message = useRouteArgs<unknown>();
+  return (
+    <ResultPage
+      color={errorOrange}
+      animation={errorAnimation}
+      title={t.translate('error_screen.title')}
+      text={typeof message === 'string' ? message : ''}
+      textColor="#FFFFFF"
+      buttonFill="#FFFFFF"
+      buttonLabelColor={errorOrange}
+      buttonLabel={t.translate('error_screen.button_done')}
+    />
+  );
+}
+
+ErrorScreen.routeName = '/error_screen';

@@ -1,0 +1,22 @@
+import { useRouteArgs } from '../navigation/route_hooks';
+import { readResultTexts } from './result_args';
+import { ResultPage, errorAnimation, errorOrange } from './result_page';
+
+/** "/generic_error_screen": argument { title, content, doneButtonText }, all translated by the caller. */
+export function GenericErrorScreen() {
+  const texts = readResultTexts(useRouteArgs<unknown>());
+  return (
+    <ResultPage
+      color={errorOrange}
+      animation={errorAnimation}
+      title={texts.title}
+      text={texts.content}
+      textColor="#FFFFFF"
+      buttonFill="#FFFFFF"
+      buttonLabelColor={errorOrange}
+      buttonLabel={texts.doneButtonText}
+    />
+  );
+}
+
+GenericErrorScreen.routeName = '/generic_error_screen';

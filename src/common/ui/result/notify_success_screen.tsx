@@ -1,0 +1,8 @@
+import { View } from 'react-native';
+
+/** "/notify_success_screen": takes a `NotificationScreenInfo` and draws an empty page. */
+export function NotifySuccessScreen() {
+  return <View style={{ flex: 1 }} testID="notify-success-screen" />;
+}
+
+NotifySuccessScreen.routeName = '/notify_success_screen';

@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { OrsaAnimationFile } from '../../../platform/animation/types';
+import { useProvided } from '../../utils/provided';
+import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
+import { OrsaButtonType } from '../buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '../buttons/orsa_buttons';
+import { closeScreen, useScreenContext } from '../navigation/route_hooks';
+import { UiKitPlatform } from '../ui_kit_platform';
+
+export const successGreen = '#00B478';
+export const errorOrange = '#FF6941';
+export const warningYellow = '#FFC800';
+
+export const successAnimation = { file: 'assets/animation/Success-light.flr', animation: 'Success' } as const;
+export const errorAnimation = { file: 'assets/animation/Error-light.flr', animation: 'Error' } as const;
+
+export interface ResultAnimation {
+  readonly file: OrsaAnimationFile;
+  readonly animation: string;
+}
+
+export interface ResultPageProps {
+  readonly color: string;
+  readonly animation?: ResultAnimation;
+  readonly title: string;
+  readonly text: string;
+  /** Colour of the two texts. */
+  readonly textColor: string;
+  readonly buttonFill: string;
+  readonly buttonLabelColor: string;
+  readonly buttonLabel: string;
+}
+
+/** The page of the result routes: status colour, animation, title, text and one Done button that closes the page. */
+export function ResultPage(props: ResultPageProps) {
+  const theme = useProvided(OrsaThemeSystem);
+  const { Animation } = useProvided(UiKitPlatform);
+  const context = useScreenContext();
+  const insets = useSafeAreaInsets();
+  const { textTheme } = theme;
+  return (
+    <View style={[styles.page, { backgroundColor: props.color }]}>
+      <View style={[styles.safe, { paddingTop: insets.top, paddingBottom: insets.bottom + 32, paddingLeft: insets.left + 24, paddingRight: insets.right + 24 }]}>
+        <View style={styles.centre}>
+          <View style={styles.animationBox}>
+            {props.animation && <Animation file={props.animation.file} animation={props.animation.animation} style={styles.fill} />}
+          </View>
+          <ResultText style={[textTheme.medium34, { color: props.textColor, marginTop: 16 }]}>{props.title}</ResultText>
+          <ResultText style={[textTheme.medium18, { color: props.textColor, marginTop: 16 }]}>{props.text}</ResultText>
+        </View>
+        <OrsaStadiumRaisedButton
+          buttonType={OrsaButtonType.Active4}
+          color={props.buttonFill}
+          textColor={props.buttonLabelColor}
+          labelStyle={textTheme.medium20}
+          style={styles.fullWidth}
+          onPressed={() => closeScreen(context)}
+        >
+          {props.buttonLabel}
+        </OrsaStadiumRaisedButton>
+      </View>
+    </View>
+  );
+}
+
+export function ResultText({ style, children }: { style: React.ComponentProps<typeof Text>['style']; children: ReactNode }) {
+  return (
+    <Text allowFontScaling={false} style={[style, styles.centredText]}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  safe: { flex: 1 },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  animationBox: { width: 100, height: 100 },
+  fill: { width: '100%', height: '100%' },
+  centredText: { textAlign: 'center', alignSelf: 'stretch' },
+  fullWidth: { alignSelf: 'stretch' },
+});

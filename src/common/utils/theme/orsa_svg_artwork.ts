@@ -1,0 +1,81 @@
+/*
+ * The app's own vector artwork, keyed by the asset path that the screens name.
+ * Vector images are drawn from their markup (react-native-svg), which renders
+ * the same on the phones, in the browser and in tests.
+ */
+
+const P = '#5032E6';
+const G = '#00B478';
+const O = '#FF6941';
+const Y = '#FFC800';
+const W = '#FFFFFF';
+
+function cardFace(color: string, accent: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 343 216">` +
+    `<defs><clipPath id="c"><rect width="343" height="216" rx="16"/></clipPath></defs>` +
+    `<g clip-path="url(#c)"><rect width="343" height="216" fill="${color}"/>` +
+    `<circle cx="300" cy="30" r="120" fill="${accent}" fill-opacity="0.35"/>` +
+    `<circle cx="40" cy="230" r="90" fill="${W}" fill-opacity="0.12"/></g>` +
+    `<rect x="24" y="72" width="44" height="34" rx="6" fill="${Y}"/>` +
+    `<rect x="24" y="170" width="140" height="10" rx="5" fill="${W}" fill-opacity="0.8"/>` +
+    `<circle cx="302" cy="176" r="12" fill="none" stroke="${W}" stroke-width="5"/>` +
+    `<circle cx="302" cy="176" r="4" fill="${W}"/></svg>`
+  );
+}
+
+/** A 24-point icon drawn in `color` on a transparent ground. */
+function icon(body: string, color = P): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="${color}" ` +
+    `stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`
+  );
+}
+
+/** An icon centred on a pale disc, for the round leading icons of lists. */
+function discIcon(body: string, color = P): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">` +
+    `<circle cx="12" cy="12" r="12" fill="#EEEAFD"/>` +
+    `<g transform="translate(4 4) scale(0.6667)" fill="none" stroke="${color}" stroke-width="2.4" ` +
+    `stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`
+  );
+}
+
+const cardOutline = '<rect x="3" y="6" width="18" height="12" rx="2"/><path d="M3 10h18"/>';
+
+export const orsaSvgArtwork: Readonly<Record<string, string>> = {
+  'assets/images/card/the_xanh.svg': cardFace(G, '#7CE0BE'),
+  'assets/images/card/the_cam.svg': cardFace(O, Y),
+  'assets/images/card/the_tim.svg': cardFace(P, '#8F7CF5'),
+  'assets/images/button/the_khoa.svg': icon('<rect x="5" y="11" width="14" height="10" rx="2"/><path d="M8 11V8a4 4 0 0 1 8 0v3"/>'),
+  'assets/images/button/the_mo_khoa.svg': icon('<rect x="5" y="11" width="14" height="10" rx="2"/><path d="M8 11V8a4 4 0 0 1 7.5-2"/>'),
+  'assets/images/button/bao_mat_the.svg': icon('<path d="M12 3l7 3v5c0 5-3 8-7 10-4-2-7-5-7-10V6z"/><path d="M9 12l2 2 4-4"/>'),
+  'assets/images/button/han_muc_giao_dich.svg': icon('<path d="M4 17a8 8 0 1 1 16 0"/><path d="M12 17l4-5"/>'),
+  'assets/images/button/doi_ma_pin.svg': icon(
+    '<circle cx="6" cy="8" r="1"/><circle cx="12" cy="8" r="1"/><circle cx="18" cy="8" r="1"/>' +
+      '<circle cx="6" cy="14" r="1"/><circle cx="12" cy="14" r="1"/><circle cx="18" cy="14" r="1"/><path d="M9 19h6"/>',
+  ),
+  'assets/images/button/thanh_toan_online.svg': icon('<circle cx="12" cy="12" r="9"/><path d="M3 12h18M12 3c3 3 3 15 0 18M12 3c-3 3-3 15 0 18"/>'),
+  'assets/images/button/thanh_toan_ko_tiep_xuc.svg': icon('<path d="M7 8a6 6 0 0 1 0 8M11 5a10 10 0 0 1 0 14M15 3a13 13 0 0 1 0 18"/>'),
+  'assets/images/button/rut_tien_mat.svg': icon('<rect x="2" y="6" width="20" height="12" rx="2"/><circle cx="12" cy="12" r="3"/><path d="M6 12h.01M18 12h.01"/>'),
+  'assets/images/button/the_dong.svg': icon(`${cardOutline}<path d="M10 13l4 4M14 13l-4 4"/>`, O),
+  'assets/images/button/the_gioi_thieu_1.svg': discIcon(cardOutline),
+  'assets/images/button/the_gioi_thieu_2.svg': discIcon('<path d="M12 3l7 3v5c0 5-3 8-7 10-4-2-7-5-7-10V6z"/>'),
+  'assets/images/button/the_gioi_thieu_3.svg': discIcon('<circle cx="9" cy="9" r="5"/><circle cx="15" cy="15" r="5"/>'),
+  'assets/images/button/the_gioi_thieu_4.svg': discIcon('<rect x="7" y="3" width="10" height="18" rx="2"/><path d="M11 18h2"/>'),
+  'assets/images/activity_v3/voro_card.svg': discIcon(cardOutline),
+  'assets/images/button/bieu_phi_the.svg': icon('<path d="M6 3h9l4 4v14H6z"/><path d="M9 17l6-6M9.5 11.5h.01M14.5 16.5h.01"/>'),
+  'assets/images/button/the_tam_khoa.svg': icon(`${cardOutline}<path d="M11 13v3M14 13v3"/>`, Y),
+  'assets/images/button/gift.svg': icon('<rect x="3" y="9" width="18" height="12" rx="1"/><path d="M12 9v12M3 13h18M12 9c-2-4-6-4-6-1s6 1 6 1 6 2 6-1-4-3-6 1"/>', O),
+  'assets/images/activity_v3/avatar.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 44 44"><circle cx="22" cy="22" r="22" fill="#EEEAFD"/>' +
+    `<circle cx="22" cy="17" r="7" fill="${P}" fill-opacity="0.55"/>` +
+    `<path d="M9 37c2-7 7-10 13-10s11 3 13 10a20 20 0 0 1-26 0z" fill="${P}" fill-opacity="0.55"/></svg>`,
+  'assets/images/icons/warning.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
+    '<path fill-rule="evenodd" d="M12 2L1 21h22L12 2zM11 9h2v5h-2zM11 16h2v2h-2z" fill="#000000"/></svg>',
+  'assets/images/icons/info.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
+    '<path fill-rule="evenodd" d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zM11 10h2v7h-2zM11 7h2v2h-2z" fill="#000000"/></svg>',
+};

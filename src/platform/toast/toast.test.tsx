@@ -1,0 +1,25 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { InAppToast, shortToastMs } from './index';
+import { ToastHost } from './toast_host';
+
+afterEach(() => jest.useRealTimers());
+
+it('draws the toast, replaces it with a newer one, and takes it away after the short time or on cancel', async () => {
+  jest.useFakeTimers();
+  const toast = new InAppToast();
+  render(<ToastHost toast={toast} />);
+  await act(async () => toast.show('Nhấn quay lại lần nữa để thoát'));
+  expect(screen.getByText('Nhấn quay lại lần nữa để thoát')).toBeTruthy();
+
+  await act(async () => jest.advanceTimersByTime(shortToastMs - 500));
+  await act(async () => toast.show('Đã sao chép'));
+  await act(async () => jest.advanceTimersByTime(shortToastMs - 1));
+  expect(screen.getByText('Đã sao chép')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(screen.queryByText('Đã sao chép')).toBeNull();
+
+  await act(async () => toast.show('again'));
+  await act(async () => toast.cancel());
+  expect(screen.queryByText('again')).toBeNull();
+});

@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { InAppToast } from './index';
+
+/** Draws the message of an `InAppToast` above everything; place it once at the root, after the navigator. */
+export function ToastHost({ toast }: { toast: InAppToast }) {
+  const [text, setText] = useState<string | null>(toast.current.value);
+  useEffect(() => {
+    const subscription = toast.current.stream.subscribe(setText);
+    return () => subscription.unsubscribe();
+  }, [toast]);
+  if (text === null) return null;
+  return (
+    <View pointerEvents="none" style={styles.layer}>
+      <View style={styles.bubble}>
+        <Text allowFontScaling={false} style={styles.text}>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 64 },
+  bubble: { backgroundColor: 'rgba(0, 0, 0, 0.8)', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '85%' },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,129 @@
+/**
+ * Mounts screens in the app's real navigator for component tests.
+ *
+ *   const app = await renderWithNavigation({ routes: [routeEntry('/home', Home)], initialRoute: '/home' });
+ *   fireEvent.press(screen.getByText('Tiếp tục'));            // texts are the real "vi" translations
+ *   expect(app.currentRoute()?.name).toBe('/error_screen');   // which route was pushed, with `args`
+ *   await app.pressBack();                                     // the system back key
+ *   app.fakes.toast.shown                                      // platform fakes of the UI kit
+ *
+ * Only the top route (and any dialog over it) is visible to queries: the stack
+ * freezes the routes below. Objects offered to screens come from `objects`;
+ * the theme (canvas375 at 375 points unless given) and the UI kit's platform
+ * fakes are added when absent. Unmount (RNTL does it after each test)
+ * completes every awaited route, so dialog flags do not leak between tests.
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FakeAnimationPlayer } from '../../src/platform/animation/memory';
+import { MemoryAppExit } from '../../src/platform/app_exit/memory';
+import { FakeDeviceInfoSource } from '../../src/platform/device_info/memory';
+import { MemoryShareSheet } from '../../src/platform/share/memory';
+import { MemoryStorePage } from '../../src/platform/store_page/memory';
+import { MemoryToast } from '../../src/platform/toast/memory';
+import { MemoryViewCapture } from '../../src/platform/view_capture/memory';
+import { OrsaNavigationContainer } from '../../src/common/ui/navigation/orsa_navigation_container';
+import { OrsaNavigator, type OrsaRouteInfo, type RoutePromise } from '../../src/common/ui/navigation/orsa_navigator';
+import type { OrsaRouteEntry } from '../../src/common/ui/navigation/route_entry';
+import { UiKitPlatform } from '../../src/common/ui/ui_kit_platform';
+import { ProvidedObjects, ProvidedRoot } from '../../src/common/utils/provided';
+import { OrsaThemeSystem } from '../../src/common/utils/theme/orsa_theme_system';
+import { AppLocale, AppTranslations, AppTranslationsScope } from '../../src/common/utils/translations';
+
+export interface UiKitFakes {
+  readonly toast: MemoryToast;
+  readonly storePage: MemoryStorePage;
+  readonly appExit: MemoryAppExit;
+  readonly appInfo: FakeDeviceInfoSource;
+  readonly viewCapture: MemoryViewCapture;
+  readonly shareSheet: MemoryShareSheet;
+  readonly animations: FakeAnimationPlayer;
+}
+
+export interface NavigationHarnessOptions {
+  readonly routes: readonly OrsaRouteEntry[];
+  readonly initialRoute: string;
+  readonly initialArgs?: unknown;
+  readonly objects?: ProvidedObjects;
+  /** "vi" unless given; the app's real translation files are used. */
+  readonly language?: string;
+  /** The platform of the fake app information ("android" unless given). */
+  readonly platform?: 'android' | 'ios';
+}
+
+export interface NavigationHarness {
+  readonly objects: ProvidedObjects;
+  readonly fakes: UiKitFakes;
+  readonly translations: AppTranslations;
+  currentRoute(): OrsaRouteInfo | undefined;
+  routeNames(): string[];
+  /** Pushes a route from outside the screens (a push message, a deep link). */
+  push<R = unknown>(name: string, args?: unknown): RoutePromise<R>;
+  /** Presses the system back key. */
+  pressBack(): Promise<void>;
+  /** Taps the dimmed ground outside the top dialog or sheet. */
+  tapOutside(): Promise<void>;
+}
+
+export function createUiKitFakes(platform: 'android' | 'ios' = 'android'): UiKitFakes {
+  return {
+    toast: new MemoryToast(),
+    storePage: new MemoryStorePage(),
+    appExit: new MemoryAppExit(),
+    appInfo: new FakeDeviceInfoSource(platform, null, { version: '1.2.3', buildNumber: '45' }),
+    viewCapture: new MemoryViewCapture(),
+    shareSheet: new MemoryShareSheet(),
+    animations: new FakeAnimationPlayer(),
+  };
+}
+
+export async function loadTranslations(language = 'vi'): Promise<AppTranslations> {
+  const translations = new AppTranslations();
+  await translations.load(new AppLocale(language));
+  return translations;
+}
+
+export async function renderWithNavigation(options: NavigationHarnessOptions): Promise<NavigationHarness> {
+  const objects = options.objects ?? new ProvidedObjects();
+  const fakes = createUiKitFakes(options.platform);
+  if (!objects.has(OrsaThemeSystem)) objects.provide(OrsaThemeSystem, OrsaThemeSystem.canvas375(375).light());
+  if (!objects.has(UiKitPlatform)) {
+    objects.provide(UiKitPlatform, new UiKitPlatform({ ...fakes, Animation: fakes.animations.Animation }));
+  }
+  const translations = await loadTranslations(options.language);
+
+  render(
+    <ProvidedRoot objects={objects}>
+      <AppTranslationsScope translations={translations}>
+        <OrsaNavigationContainer routes={options.routes} initialRouteName={options.initialRoute} initialArgs={options.initialArgs} />
+      </AppTranslationsScope>
+    </ProvidedRoot>,
+  );
+  await act(async () => {});
+
+  return {
+    objects,
+    fakes,
+    translations,
+    currentRoute: () => OrsaNavigator.currentRoute(),
+    routeNames: () => OrsaNavigator.routes().map((route) => route.name),
+    push: <R,>(name: string, args?: unknown) => {
+      let pushed: RoutePromise<R> | undefined;
+      act(() => {
+        pushed = OrsaNavigator.push<R>(name, args);
+      });
+      return pushed as RoutePromise<R>;
+    },
+    pressBack: async () => {
+      await act(async () => {
+        OrsaNavigator.handleBackPress();
+      });
+    },
+    tapOutside: async () => {
+      const barriers = screen.getAllByTestId('overlay-barrier');
+      await act(async () => {
+        fireEvent.press(barriers[barriers.length - 1]);
+      });
+    },
+  };
+}
