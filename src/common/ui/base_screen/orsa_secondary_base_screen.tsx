@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useProvided } from '../../utils/provided';
+import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
+import { closeScreen, useScreenContext } from '../navigation/route_hooks';
+import { arrowBackAsset } from './base_screen_artwork';
+
+export const secondaryBaseScreenTestIds = {
+  appBar: 'secondary_base.app_bar',
+  back: 'secondary_base.back',
+} as const;
+
+export interface OrsaSecondaryBaseScreenProps {
+  /** Already translated; absent or empty: the page has no app bar. */
+  title?: string;
+  body: ReactNode;
+}
+
+/** The frame of the newer secondary pages: an optional bar with a centred title and a back arrow, and the body. */
+export function OrsaSecondaryBaseScreen({ title, body }: OrsaSecondaryBaseScreenProps) {
+  const theme = useProvided(OrsaThemeSystem);
+  const context = useScreenContext();
+  const pt = theme.pointScale;
+  const hasAppBar = title !== undefined && title.length > 0;
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: '#FFFFFF' }} edges={['top', 'bottom', 'left', 'right']}>
+      {hasAppBar && (
+        <View testID={secondaryBaseScreenTestIds.appBar} style={{ height: pt.pt48, flexDirection: 'row', alignItems: 'center' }}>
+          <Pressable
+            testID={secondaryBaseScreenTestIds.back}
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            onPress={() => closeScreen(context)}
+            style={{ width: 56, height: pt.pt48, alignItems: 'center', justifyContent: 'center', zIndex: 1 }}
+          >
+            {theme.svgAsset({ asset: arrowBackAsset, width: pt.pt14, height: pt.pt24 })}
+          </Pressable>
+          <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, alignItems: 'center' }}>
+            <Text style={theme.textTheme.medium18} numberOfLines={1}>
+              {title}
+            </Text>
+          </View>
+        </View>
+      )}
+      <View style={{ flex: 1, alignSelf: 'stretch' }}>{body}</View>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,247 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Path, Svg } from 'react-native-svg';
+
+import type { ImagePickSource } from '../../../platform/image_picker/types';
+import type { ImageFile } from '../../../platform/image_tools/types';
+import { EnvironmentSettings } from '../../../settings/environment_settings';
+import { OrsaLogger } from '../../utils/log_util';
+import { useProvided } from '../../utils/provided';
+import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
+import { useAppTranslations } from '../../utils/translations';
+import { DialogCustomize } from '../dialogs/dialog_customize';
+import { OrsaNavigator } from '../navigation/orsa_navigator';
+import { showModalBottomSheet, type OverlayHandle } from '../navigation/overlay_routes';
+import { closeScreen, useScreenContext } from '../navigation/route_hooks';
+import { DialogAction } from '../sheets/dialog_action';
+import { yesNoDialog } from '../sheets/yes_no_dialog';
+import { photoArtwork } from './photo_artwork';
+import { PhotoCropScreen, type PhotoCropScreenArgs } from './photo_crop_screen';
+import { applyPhotoRemoval, canAddPhoto, photoCounter } from './photo_list';
+import { PhotoPlatform } from './photo_platform';
+import { photoTestIds } from './photo_test_ids';
+import { ZoomablePhoto } from './zoomable_photo';
+
+const logger = OrsaLogger.of('PhotoViewScreen');
+const white = '#FFFFFF';
+
+/**
+ * The opener's upload handler: uploads the cropped photo, adds the new address
+ * to the shared list and completes with it; the empty text or none when it
+ * failed (the opener shows its own error then).
+ */
+export type PhotoUploadHandler = (file: ImageFile) => Promise<string | undefined>;
+
+/** The opener's remove handler: removes the address (from the server or the draft) and the shared list; true when removed. */
+export type PhotoRemoveHandler = (address: string) => Promise<boolean>;
+
+export interface PhotoViewScreenProps {
+  /** The opener's own list of photo addresses; its handlers change it. */
+  photos: string[];
+  /** Openers pass 0; the viewer starts on the first photo. */
+  initialIndex?: number;
+  /** Absent: no add action. */
+  onUpload?: PhotoUploadHandler;
+  /** Absent: no remove action. */
+  onRemove?: PhotoRemoveHandler;
+}
+
+interface SourceOption {
+  icon: string;
+  title: string;
+  onTap: () => void;
+}
+
+function BackArrow() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path fill="none" stroke={white} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" d="M15 4l-8 8 8 8" />
+    </Svg>
+  );
+}
+
+function SourceSheet({ options }: { options: readonly SourceOption[] }) {
+  const theme = useProvided(OrsaThemeSystem);
+  const pt = theme.pointScale;
+  return (
+    <SafeAreaView edges={['bottom']}>
+      <ScrollView contentContainerStyle={{ padding: pt.pt20 }}>
+        {options.map((option, index) => (
+          <Pressable
+            key={option.icon}
+            accessibilityRole="button"
+            onPress={option.onTap}
+            style={{ flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: index > 0 ? pt.pt8 : 0 }}
+          >
+            {theme.svgAsset({ asset: option.icon, size: pt.pt40 })}
+            <Text style={[theme.textTheme.scaledMedium16, { color: '#000000', marginLeft: 16 }]}>{option.title}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/**
+ * The full-screen viewer of a photo list: swipe between photos, pinch up to
+ * four times, and, when the opener gives the handlers, add a photo (camera or
+ * gallery, then crop) or remove the one shown. The viewer never calls the
+ * server: the opener's handlers do, and keep the shared list.
+ */
+export function PhotoViewScreen({ photos, onUpload, onRemove }: PhotoViewScreenProps) {
+  const theme = useProvided(OrsaThemeSystem);
+  const { imagePicker } = useProvided(PhotoPlatform);
+  const t = useAppTranslations();
+  const context = useScreenContext();
+  const pt = theme.pointScale;
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const indexRef = useRef(currentIndex);
+  const gallery = useRef<FlatList<string>>(null);
+
+  useEffect(() => {
+    indexRef.current = currentIndex;
+  }, [currentIndex]);
+
+  const showPage = useCallback(
+    (index: number) => {
+      setCurrentIndex(index);
+      gallery.current?.scrollToOffset({ offset: index * pt.pt375, animated: false });
+    },
+    [pt.pt375],
+  );
+
+  const uploadBillPhoto = async (source: ImagePickSource, sheet: OverlayHandle) => {
+    sheet.close();
+    const picked = await imagePicker.pick(source, { maxWidth: EnvironmentSettings.maxTakePhotoWidth });
+    if (!picked) return;
+    const cropped = await OrsaNavigator.push<ImageFile>(PhotoCropScreen.routeName, { image: picked } satisfies PhotoCropScreenArgs);
+    if (!cropped || !onUpload) return;
+    redraw();
+    let address: string | undefined;
+    try {
+      address = await onUpload(cropped);
+    } catch (error) {
+      logger.error('the upload handler failed', error);
+    }
+    redraw();
+    if (address) redraw();
+  };
+
+  const selectBillPhotoFrom = () => {
+    if (!canAddPhoto(photos)) {
+      DialogCustomize.showModalBottomSheetError(t.translate('photo_view.errors.more_than_three_image'));
+      return;
+    }
+    void showModalBottomSheet({
+      topRadius: pt.pt14,
+      builder: (sheet) => (
+        <SourceSheet
+          options={[
+            {
+              icon: photoArtwork.takePhotoFromCamera,
+              title: t.translate('photo_view.take_photo'),
+              onTap: () => void uploadBillPhoto('camera', sheet),
+            },
+            {
+              icon: photoArtwork.imageLibraryIcon,
+              title: t.translate('photo_view.choose_from_lib'),
+              onTap: () => void uploadBillPhoto('gallery', sheet),
+            },
+          ]}
+        />
+      ),
+    });
+  };
+
+  const removeShownPhoto = async () => {
+    if (!onRemove) return;
+    const address = photos[indexRef.current];
+    if (address === undefined) return;
+    let removed = false;
+    try {
+      removed = await onRemove(address);
+    } catch (error) {
+      logger.error('the remove handler failed', error);
+    }
+    if (!removed) return;
+    const outcome = applyPhotoRemoval(photos, address, indexRef.current);
+    if (outcome.closeViewer) {
+      closeScreen(context);
+      return;
+    }
+    indexRef.current = outcome.currentIndex;
+    showPage(outcome.currentIndex);
+    redraw();
+  };
+
+  const askToRemove = () =>
+    yesNoDialog({
+      title: '',
+      content: t.translate('photo_view.remove_image_dialog.content'),
+      noLabel: t.translate('photo_view.remove_image_dialog.back'),
+      yesLabel: t.translate('photo_view.remove_image_dialog.remove'),
+      onResult: (action) => {
+        if (action === DialogAction.yes) void removeShownPhoto();
+      },
+    });
+
+  const onPageChanged = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / pt.pt375);
+    if (index !== indexRef.current && index >= 0 && index < photos.length) {
+      indexRef.current = index;
+      setCurrentIndex(index);
+    }
+  };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: '#000000' }}>
+      <SafeAreaView edges={['top']} style={{ flex: 1 }}>
+        <View style={{ height: 56, flexDirection: 'row', alignItems: 'center' }}>
+          <Pressable
+            testID={photoTestIds.back}
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            onPress={() => closeScreen(context)}
+            style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center', zIndex: 1 }}
+          >
+            <BackArrow />
+          </Pressable>
+          <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, alignItems: 'center' }}>
+            <Text testID={photoTestIds.counter} style={[theme.textTheme.medium18, { color: white }]}>
+              {photoCounter(currentIndex, photos)}
+            </Text>
+          </View>
+          <View style={{ flex: 1 }} />
+          {onUpload && (
+            <Pressable testID={photoTestIds.add} accessibilityRole="button" onPress={selectBillPhotoFrom} style={{ padding: pt.pt8 }}>
+              {theme.svgAsset({ asset: photoArtwork.addPhotoWhite, size: pt.pt24 })}
+            </Pressable>
+          )}
+          {onRemove && (
+            <Pressable testID={photoTestIds.remove} accessibilityRole="button" onPress={askToRemove} style={{ padding: pt.pt8 }}>
+              {theme.svgAsset({ asset: photoArtwork.trash, size: pt.pt16 })}
+            </Pressable>
+          )}
+        </View>
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <View style={{ width: pt.pt375, height: pt.pt375 }}>
+            <FlatList
+              ref={gallery}
+              testID={photoTestIds.gallery}
+              data={[...photos]}
+              keyExtractor={(address, index) => `${index}:${address}`}
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              onMomentumScrollEnd={onPageChanged}
+              getItemLayout={(_data, index) => ({ length: pt.pt375, offset: pt.pt375 * index, index })}
+              renderItem={({ item }) => <ZoomablePhoto uri={item} side={pt.pt375} />}
+            />
+          </View>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}

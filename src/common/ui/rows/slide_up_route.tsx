@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { OrsaNavigator, type RoutePromise } from '../navigation/orsa_navigator';
+import { routeEntry } from '../navigation/route_entry';
+import { useRouteArgs } from '../navigation/route_hooks';
+
+const slideUpRouteName = 'orsa/slide_up';
+
+interface SlideUpArgs {
+  readonly pageId: number;
+}
+
+/** The pages being shown, kept out of the route params, which hold only plain data. */
+const pages = new Map<number, ReactNode>();
+let lastPageId = 0;
+
+function SlideUpPage() {
+  const { pageId } = useRouteArgs<SlideUpArgs>();
+  return <View style={{ flex: 1 }}>{pages.get(pageId) ?? null}</View>;
+}
+
+/**
+ * A page route whose page slides up from the bottom edge and leaves downwards.
+ * The push completes with what the page pops with (`OrsaNavigator.pop(value)`
+ * or `closeScreen(useScreenContext(), value)` from inside the page).
+ */
+export const SlideUpRoute = {
+  routeName: slideUpRouteName,
+  push<R = unknown>(page: ReactNode): RoutePromise<R> {
+    lastPageId += 1;
+    const pageId = lastPageId;
+    pages.set(pageId, page);
+    const pushed = OrsaNavigator.push<R>(slideUpRouteName, { pageId } satisfies SlideUpArgs);
+    const done = pushed.finally(() => pages.delete(pageId));
+    return Object.assign(done, { key: pushed.key });
+  },
+};
+
+export const slideUpRouteEntry = routeEntry(slideUpRouteName, SlideUpPage, {
+  animation: 'slide_from_bottom',
+  animationDuration: 300,
+});

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useProvided } from '../../utils/provided';
+import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
+import { showModalBottomSheet, type OverlayHandle } from '../navigation/overlay_routes';
+import type { RoutePromise } from '../navigation/orsa_navigator';
+import { useKeyboardHeight } from '../dialogs/use_keyboard_height';
+
+function ConfirmSheetBody({ children }: { children: ReactNode }) {
+  const theme = useProvided(OrsaThemeSystem);
+  const { value2, value10, value16 } = theme.voroAppV2Size;
+  const keyboard = useKeyboardHeight();
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled">
+      <View
+        testID="confirm_sheet.body"
+        style={{
+          backgroundColor: '#FFFFFF',
+          borderTopLeftRadius: value10,
+          borderTopRightRadius: value10,
+          paddingLeft: value2,
+          paddingTop: value2,
+          paddingRight: value2,
+          paddingBottom: value16 + keyboard,
+        }}
+      >
+        {children}
+      </View>
+    </ScrollView>
+  );
+}
+
+/**
+ * A white bottom sheet holding the caller's confirmation; the child closes it
+ * through the handle with the value the caller waits for. Tapping outside or
+ * dragging down closes it with no value.
+ */
+export function showConfirm<R = unknown>(theme: OrsaThemeSystem, child: (handle: OverlayHandle) => ReactNode): RoutePromise<R> {
+  return showModalBottomSheet<R>({
+    topRadius: theme.voroAppV2Size.value10,
+    builder: (handle) => <ConfirmSheetBody>{child(handle)}</ConfirmSheetBody>,
+  });
+}

@@ -1,0 +1,5 @@
+/** The answers of the yes/no dialog. */
+export enum DialogAction {
+  yes = 'yes',
+  no = 'no',
+}

@@ -1,0 +1,32 @@
+import { argb } from '../../utils/theme/orsa_color_theme';
+import { OrsaFlatButton } from '../buttons/orsa_buttons';
+import { DialogAction } from './dialog_action';
+import { simpleDialog } from './dialog_helper';
+
+const textButtonColor = argb(0xff5032e6);
+
+export interface YesNoDialogOptions {
+  noLabel: string;
+  yesLabel: string;
+  /** Hears `DialogAction.yes` or `.no`, or undefined when the dialog was dismissed by a tap outside. */
+  onResult?: (action: DialogAction | undefined) => void;
+  content: string;
+  title: string;
+}
+
+/** Asks a yes/no question; returns at once and reports the answer to `onResult`. */
+export function yesNoDialog({ noLabel, yesLabel, onResult, content, title }: YesNoDialogOptions): void {
+  void simpleDialog<DialogAction>({
+    title,
+    content,
+    barrierDismissible: true,
+    actions: (handle) => [
+      <OrsaFlatButton key="no" textColor={textButtonColor} onPressed={() => handle.close(DialogAction.no)}>
+        {noLabel}
+      </OrsaFlatButton>,
+      <OrsaFlatButton key="yes" textColor={textButtonColor} onPressed={() => handle.close(DialogAction.yes)}>
+        {yesLabel}
+      </OrsaFlatButton>,
+    ],
+  }).then((action) => onResult?.(action));
+}

@@ -1,0 +1,80 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithNavigation } from '../../../../test/support/navigation_harness';
+import { MemoryWebView } from '../../../platform/web_view/memory';
+import { EnvironmentSettings } from '../../../settings/environment_settings';
+import { OrsaNavigator } from '../navigation/orsa_navigator';
+import { routeEntry } from '../navigation/route_entry';
+import { ProvidedObjects } from '../../utils/provided';
+import { htmlDataUrl } from './web_view_arguments';
+import { WebViewCloseReason } from './web_view_close_reason';
+import { WebViewPlatform } from './web_view_platform';
+import { webViewScreenRoute, webViewTestIds } from './web_view_screen';
+
+function Opener() {
+  return <Text>opener</Text>;
+}
+
+async function openPage(argument?: unknown) {
+  const webView = new MemoryWebView();
+  const objects = new ProvidedObjects().provide(WebViewPlatform, new WebViewPlatform(webView.WebView, webView.openExternalUrl));
+  const app = await renderWithNavigation({ routes: [routeEntry('/opener', Opener), webViewScreenRoute], initialRoute: '/opener', objects });
+  const closed = app.push<WebViewCloseReason>('/webview_screen', argument);
+  await act(async () => {});
+  return { app, webView, closed };
+}
+
+describe('WebViewScreen', () => {
+  it('gives normal when the user closes it with the close button', async () => {
+    const { app, webView, closed } = await openPage({ initial_url: 'https://pay.example.vn/napas/77' });
+    expect(webView.loaded).toEqual(['https://pay.example.vn/napas/77']);
+    fireEvent.press(screen.getByTestId(webViewTestIds.close));
+    await expect(closed).resolves.toBe(WebViewCloseReason.normal);
+    expect(app.routeNames()).toEqual(['/opener']);
+  });
+
+  it('gives normal on back, removing the page once, without stepping back through the page', async () => {
+    const { app, webView, closed } = await openPage({ initial_url: 'https://pay.example.vn/napas/77' });
+    webView.navigate('https://bank.example.com/3ds');
+    await app.pressBack();
+    await expect(closed).resolves.toBe(WebViewCloseReason.normal);
+    expect(app.routeNames()).toEqual(['/opener']);
+  });
+
+  it('completes with no value when other navigation removes it', async () => {
+    const { closed } = await openPage({ initial_url: 'https://pay.example.vn/napas/77' });
+    act(() => OrsaNavigator.reset([{ name: '/opener' }]));
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('opens a blank page without an argument', async () => {
+    const { webView } = await openPage();
+    expect(webView.loaded).toEqual(['about:blank']);
+    expect(screen.getByTestId(webViewTestIds.close)).toBeTruthy();
+  });
+
+  it("shows the caller's HTML in place of the start page", async () => {
+    const html = '<h1>Điều khoản</h1>';
+    const { webView } = await openPage({ initial_url: 'https://terms.example.vn', html_string: html });
+    expect(webView.currentUrl).toBe(htmlDataUrl(html));
+  });
+
+  it('loads no address outside the allowed set, and hands other apps theirs', async () => {
+    const { webView } = await openPage({ initial_url: 'https://pay.example.vn/napas/77' });
+    expect(webView.navigate('javascript:document.cookie')).toBe(false);
+    expect(webView.navigate('file:///data/user/0/app/shared_prefs/x.xml')).toBe(false);
+    expect(webView.navigate('http://evil.example/phish')).toBe(false);
+    expect(webView.navigate('data:text/html,<script>1</script>')).toBe(false);
+    expect(webView.navigate('tel:19001234')).toBe(false);
+    expect(webView.external).toEqual(['tel:19001234']);
+    expect(webView.navigate(EnvironmentSettings.apiUrl('/deposit/napas/return?order=77'))).toBe(true);
+    expect(webView.loaded).toEqual(['https://pay.example.vn/napas/77', EnvironmentSettings.apiUrl('/deposit/napas/return?order=77')]);
+  });
+
+  it('never opens a script or file start address', async () => {
+    const { webView } = await openPage({ initial_url: 'javascript:alert(1)' });
+    expect(webView.loaded).toEqual([]);
+    expect(screen.getByText('about:blank')).toBeTruthy();
+  });
+});

@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Path, Svg } from 'react-native-svg';
+
+import { EnvironmentSettings } from '../../../settings/environment_settings';
+import type { WebViewLoadRequest } from '../../../platform/web_view/types';
+import { OrsaLogger } from '../../utils/log_util';
+import { useProvided } from '../../utils/provided';
+import { closeScreen, useBackPress, useRouteArgs, useScreenContext } from '../navigation/route_hooks';
+import { routeEntry } from '../navigation/route_entry';
+import { blankPageUrl, htmlDataUrl, readWebViewArguments } from './web_view_arguments';
+import { WebViewCloseReason } from './web_view_close_reason';
+import { WebViewNavigationPolicy } from './web_view_navigation_policy';
+import { WebViewPlatform } from './web_view_platform';
+
+const logger = OrsaLogger.of('WebViewScreen');
+
+export const webViewTestIds = {
+  close: 'webview_screen.close',
+  page: 'webview_screen.page',
+} as const;
+
+function CloseIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path fill="#000000" d="M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+    </Svg>
+  );
+}
+
+function schemeForLog(url: string): string {
+  return /^\s*([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1] ?? 'unknown';
+}
+
+/**
+ * One web page inside the app (a bank's or the card network's page, terms, an
+ * HTML text), under a bar with only a close button. Closing it by that button
+ * or by back ends the route with `WebViewCloseReason.normal`; the flows learn
+ * the page's outcome on their own.
+ */
+export function WebViewScreen() {
+  const { WebView, openExternalUrl } = useProvided(WebViewPlatform);
+  const argument = useRouteArgs<unknown>();
+  const context = useScreenContext();
+  const [{ initialUrl, htmlString }] = useState(() => readWebViewArguments(argument));
+  const startUrl = initialUrl ?? blankPageUrl;
+  const htmlPage = htmlString === undefined ? undefined : htmlDataUrl(htmlString);
+
+  const policy = useMemo(
+    () => new WebViewNavigationPolicy({ startUrl, htmlDataUrl: htmlPage, ownBaseUrls: [EnvironmentSettings.apiBaseUrl] }),
+    [startUrl, htmlPage],
+  );
+
+  const onShouldStartLoad = useCallback(
+    ({ url, isTopFrame }: WebViewLoadRequest) => {
+      const decision = policy.decide({ url, isTopFrame });
+      if (decision === 'system') void openExternalUrl(url);
+      if (decision === 'refuse') logger.warning(`kept the page from opening a ${schemeForLog(url)} address`);
+      return decision === 'load';
+    },
+    [policy, openExternalUrl],
+  );
+
+  // Some platforms open the view's first address without asking: it is checked here.
+  const [startDecision] = useState(() => policy.decide({ url: startUrl, isTopFrame: true }));
+  useEffect(() => {
+    if (startDecision === 'system') void openExternalUrl(startUrl);
+    if (startDecision === 'refuse') logger.warning(`did not open a ${schemeForLog(startUrl)} address`);
+  }, [startDecision, startUrl, openExternalUrl]);
+  // The caller's HTML takes the place of the start page as soon as the view exists.
+  const sourceUrl = htmlPage ?? (startDecision === 'load' ? startUrl : blankPageUrl);
+
+  const close = useCallback(() => closeScreen(context, WebViewCloseReason.normal), [context]);
+  useBackPress(close);
+
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: '#FFFFFF' }} edges={['top', 'bottom']}>
+      <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}>
+        <Pressable
+          testID={webViewTestIds.close}
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          onPress={close}
+          hitSlop={8}
+          style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
+        >
+          <CloseIcon />
+        </Pressable>
+      </View>
+      <WebView testID={webViewTestIds.page} style={{ flex: 1 }} sourceUrl={sourceUrl} onShouldStartLoad={onShouldStartLoad} />
+    </SafeAreaView>
+  );
+}
+
+WebViewScreen.routeName = '/webview_screen';
+
+/** Back swipes are off so that every close by the user goes through the screen and reports `normal`. */
+export const webViewScreenRoute = routeEntry(WebViewScreen.routeName, WebViewScreen, { gestureEnabled: false });

@@ -1,0 +1,13 @@
+import type { ImageFile } from '../image_tools/types';
+
+export type { ImageFile } from '../image_tools/types';
+
+export type ImagePickSource = 'camera' | 'gallery';
+
+export interface ImagePicker {
+  /**
+   * Lets the user take or choose one photo, scaled down to `maxWidth` when wider;
+   * null when the user cancels or refuses the camera or photo access.
+   */
+  pick(source: ImagePickSource, options: { maxWidth: number }): Promise<ImageFile | null>;
+}

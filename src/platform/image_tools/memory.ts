@@ -1,0 +1,16 @@
+import type { ImageFile, ImageTools, PixelRect } from './types';
+
+/** Makes no files: each result names its source and what was done to it. */
+export class MemoryImageTools implements ImageTools {
+  readonly crops: { image: ImageFile; rect: PixelRect }[] = [];
+
+  async cropToPng(image: ImageFile, rect: PixelRect): Promise<ImageFile> {
+    this.crops.push({ image, rect });
+    return { uri: `${image.uri}#crop=${rect.x},${rect.y},${rect.width},${rect.height}.png`, width: rect.width, height: rect.height };
+  }
+
+  async limitWidth(image: ImageFile, maxWidth: number): Promise<ImageFile> {
+    if (image.width <= maxWidth) return image;
+    return { uri: `${image.uri}#width=${maxWidth}`, width: maxWidth, height: Math.round((image.height * maxWidth) / image.width) };
+  }
+}

@@ -1,0 +1,26 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import type { PlatformWebViewProps } from './types';
+
+export type { OpenExternalUrl, PlatformWebViewComponent, PlatformWebViewProps, WebViewLoadRequest } from './types';
+export { openExternalUrl } from './open_external_url';
+
+/**
+ * The browser build shows the page in a frame. A browser does not let the app
+ * see where a page inside a frame goes, so only the first address is checked;
+ * the sandbox keeps the page from moving the app's own page away.
+ */
+export function PlatformWebView({ sourceUrl, onShouldStartLoad, style, testID }: PlatformWebViewProps): React.JSX.Element {
+  const allowed = onShouldStartLoad({ url: sourceUrl, isTopFrame: true });
+  return (
+    <View style={[{ flex: 1 }, style]} testID={testID}>
+      {React.createElement('iframe', {
+        src: allowed ? sourceUrl : 'about:blank',
+        sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups',
+        allow: '',
+        style: { border: 0, width: '100%', height: '100%' },
+      })}
+    </View>
+  );
+}

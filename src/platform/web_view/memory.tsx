@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+import { Text, View } from 'react-native';
+
+import type { PlatformWebViewComponent, PlatformWebViewProps, WebViewLoadRequest } from './types';
+
+/**
+ * A web view without a browser, for component tests: it opens its source
+ * address when the check allows it, and a test can make the page ask for
+ * further addresses with `navigate`.
+ */
+export class MemoryWebView {
+  private props: PlatformWebViewProps | undefined;
+  /** Every address the view actually opened in its top frame, in order. */
+  readonly loaded: string[] = [];
+  /** Addresses handed to the system. */
+  readonly external: string[] = [];
+
+  get currentUrl(): string | undefined {
+    return this.loaded[this.loaded.length - 1];
+  }
+
+  /** The page asks to open an address; true when the view opened it. */
+  navigate(url: string, isTopFrame = true): boolean {
+    if (!this.props) throw new Error('no web view is shown');
+    const request: WebViewLoadRequest = { url, isTopFrame };
+    const allowed = this.props.onShouldStartLoad(request);
+    if (allowed && isTopFrame) this.loaded.push(url);
+    return allowed;
+  }
+
+  /** Called by the fake view when it is drawn. */
+  show(props: PlatformWebViewProps): void {
+    this.props = props;
+  }
+
+  readonly WebView: PlatformWebViewComponent = (props: PlatformWebViewProps) => <FakeWebView page={this} {...props} />;
+
+  readonly openExternalUrl = async (url: string): Promise<void> => {
+    this.external.push(url);
+  };
+}
+
+function FakeWebView({ page, ...props }: PlatformWebViewProps & { page: MemoryWebView }) {
+  const { sourceUrl, testID } = props;
+  useEffect(() => {
+    page.show(props);
+  });
+  useEffect(() => {
+    page.navigate(sourceUrl);
+  }, [page, sourceUrl]);
+  return (
+    <View testID={testID}>
+      <Text>{sourceUrl}</Text>
+    </View>
+  );
+}

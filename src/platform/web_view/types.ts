@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** An address the page is about to open. */
+export interface WebViewLoadRequest {
+  url: string;
+  /** False for a frame inside the page. */
+  isTopFrame: boolean;
+}
+
+export interface PlatformWebViewProps {
+  /** The address shown; changing it opens the new address. */
+  sourceUrl: string;
+  /** Asked before every address the view opens, the first one too; false keeps the view where it is. */
+  onShouldStartLoad: (request: WebViewLoadRequest) => boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export type PlatformWebViewComponent = ComponentType<PlatformWebViewProps>;
+
+/** Hands an address to the system, which opens the app that serves its scheme. */
+export type OpenExternalUrl = (url: string) => Promise<void>;
