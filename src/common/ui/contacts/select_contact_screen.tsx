@@ -1,0 +1,302 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { createContactsSource } from '../../../platform/contacts';
+import type { ContactsSource, PhoneContact } from '../../../platform/contacts/types';
+import { WalletHttpClient } from '../../services/wallet_http_client';
+import { useProvided } from '../../utils/provided';
+import { argb } from '../../utils/theme/orsa_color_theme';
+import { SvgBox } from '../../utils/theme/orsa_images';
+import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
+import { useAppTranslations } from '../../utils/translations';
+import { OrsaSecondaryBaseScreen } from '../base_screen/orsa_secondary_base_screen';
+import { OrsaButtonType } from '../buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '../buttons/orsa_buttons';
+import { closeScreen, useScreenContext } from '../navigation/route_hooks';
+import { routeEntry } from '../navigation/route_entry';
+import { UiKitPlatform } from '../ui_kit_platform';
+import { ContactIcons } from './contact_icons';
+import type { ContactWithPermission, RecentlyProfile } from './contact_models';
+import { contactsSectionFor, scrollToTopVisible } from './contacts_section';
+import { SearchDebouncer } from './search_debouncer';
+import { contactDigits, returnedNumber, SelectContactBloc } from './select_contact_bloc';
+import { SelectContactTestIds } from './select_contact_test_ids';
+import { ShimmerBox, ShimmerGroup } from './shimmer_box';
+import { useStreamValue } from './use_stream_value';
+
+const grey = argb(0xff999999);
+const scrollTopGreen = argb(0xff00b478);
+const white = argb(0xffffffff);
+
+function RecentPlaceholder() {
+  return (
+    <ShimmerGroup testID={SelectContactTestIds.recentPlaceholder}>
+      <View style={{ paddingHorizontal: 16, paddingVertical: 8 }}>
+      <ShimmerBox style={{ width: 120, height: 14, borderRadius: 4, marginBottom: 12 }} />
+      {[0, 1, 2, 3].map((row) => (
+        <View key={row} style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 12 }}>
+          <ShimmerBox style={{ width: 44, height: 44, borderRadius: 22, marginRight: 12 }} />
+          <View style={{ flex: 1 }}>
+            <ShimmerBox style={{ height: 12, borderRadius: 4, marginBottom: 8, width: '60%' }} />
+            <ShimmerBox style={{ height: 12, borderRadius: 4, width: '40%' }} />
+          </View>
+          </View>
+        ))}
+      </View>
+    </ShimmerGroup>
+  );
+}
+
+interface PersonRowProps {
+  avatar: ReactNode;
+  name: string;
+  phone: string;
+  trailing?: ReactNode;
+  onPress: () => void;
+  testID: string;
+}
+
+function PersonRow({ avatar, name, phone, trailing, onPress, testID }: PersonRowProps) {
+  const theme = useProvided(OrsaThemeSystem);
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 }}>
+      {avatar}
+      <View style={{ flex: 1, marginLeft: 12 }}>
+        <Text allowFontScaling={false} style={theme.textTheme.regular16} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text allowFontScaling={false} style={theme.textTheme.regular16} numberOfLines={1}>
+          {phone}
+        </Text>
+      </View>
+      {trailing ?? null}
+    </Pressable>
+  );
+}
+
+function SectionLabel({ text }: { text: string }) {
+  const theme = useProvided(OrsaThemeSystem);
+  return (
+    <Text allowFontScaling={false} style={[theme.textTheme.regular14, { color: grey, paddingHorizontal: 16, paddingVertical: 8 }]}>
+      {text}
+    </Text>
+  );
+}
+
+function RecentSection({ recents, onPick }: { recents: RecentlyProfile[] | undefined; onPick: (phone: string | undefined) => void }) {
+  const theme = useProvided(OrsaThemeSystem);
+  const t = useAppTranslations();
+  if (recents === undefined) return <RecentPlaceholder />;
+  if (recents.length === 0) return null;
+  return (
+    <View testID={SelectContactTestIds.recentSection}>
+      <SectionLabel text={t.translate('contact_screen.recent_transaction')} />
+      {recents.map((profile, index) => (
+        <PersonRow
+          key={`${profile.mobilePhone ?? ''}-${index}`}
+          testID={SelectContactTestIds.recentRow(index)}
+          avatar={theme.smallAvatar(profile.avatar)}
+          name={profile.name ?? ''}
+          phone={profile.mobilePhone ?? ''}
+          trailing={<View style={{ height: 12, width: 36 }}>{theme.imageAsset({ asset: theme.iconNames.logoPurple })}</View>}
+          onPress={() => onPick(profile.mobilePhone)}
+        />
+      ))}
+    </View>
+  );
+}
+
+function PermissionBlock({ buttonText, onPress, testID }: { buttonText: string; onPress: () => void; testID: string }) {
+  const theme = useProvided(OrsaThemeSystem);
+  const t = useAppTranslations();
+  return (
+    <View testID={testID} style={{ alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 }}>
+      <SvgBox asset={ContactIcons.account} width={100} height={100} color={grey} />
+      <Text allowFontScaling={false} style={[theme.textTheme.regular14, { color: grey, textAlign: 'center', marginVertical: 16 }]}>
+        {t.translate('contact_screen.allow_access_content')}
+      </Text>
+      <OrsaStadiumRaisedButton buttonType={OrsaButtonType.Active1} onPressed={onPress}>
+        {buttonText}
+      </OrsaStadiumRaisedButton>
+    </View>
+  );
+}
+
+interface ContactsSectionProps {
+  value: ContactWithPermission | undefined;
+  isIOS: boolean;
+  onRequest: () => void;
+  onOpenSettings: () => void;
+  onPick: (contact: PhoneContact) => void;
+}
+
+function ContactsSectionView({ value, isIOS, onRequest, onOpenSettings, onPick }: ContactsSectionProps) {
+  const theme = useProvided(OrsaThemeSystem);
+  const t = useAppTranslations();
+  if (value === undefined) return null;
+  switch (contactsSectionFor(value.permissionStatus, isIOS)) {
+    case 'allow':
+      return <PermissionBlock testID={SelectContactTestIds.allowBlock} buttonText={t.translate('contact_screen.allow_access')} onPress={onRequest} />;
+    case 'settings':
+      return (
+        <PermissionBlock testID={SelectContactTestIds.settingsBlock} buttonText={t.translate('contact_screen.open_app_settings')} onPress={onOpenSettings} />
+      );
+    case 'nothing':
+      return null;
+    case 'list':
+      return (
+        <View testID={SelectContactTestIds.contactList}>
+          <SectionLabel text={t.translate('contact_screen.title')} />
+          {value.contacts.map((contact, index) => (
+            <PersonRow
+              key={contact.id ?? `${contact.displayName ?? ''}-${index}`}
+              testID={SelectContactTestIds.contactRow(index)}
+              avatar={theme.smallAvatar(undefined)}
+              name={contact.displayName ?? ''}
+              phone={contactDigits(contact)}
+              onPress={() => onPick(contact)}
+            />
+          ))}
+        </View>
+      );
+  }
+}
+
+export interface SelectContactScreenProps {
+  bloc: SelectContactBloc;
+  contacts: ContactsSource;
+}
+
+/**
+ * Picks a phone number from the recent transfer partners or the phone's
+ * contacts, with a search over names and numbers; closes with the number as
+ * digits ("+84" written as "0"), or with nothing on back.
+ */
+export function SelectContactScreen({ bloc, contacts }: SelectContactScreenProps) {
+  const theme = useProvided(OrsaThemeSystem);
+  const isIOS = useProvided(UiKitPlatform).appInfo.platform === 'ios';
+  const t = useAppTranslations();
+  const context = useScreenContext();
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const [showScrollTop, setShowScrollTop] = useState(false);
+  const [debouncer] = useState(() => new SearchDebouncer(500));
+  const input = useRef<TextInput>(null);
+  const scroll = useRef<ScrollView>(null);
+  const lastOffset = useRef(0);
+  const recents = useStreamValue(bloc.recent);
+  const contactsValue = useStreamValue(bloc.contactsWithPermission);
+
+  useEffect(() => {
+    void bloc.getRecentlyUser();
+    void bloc.getContacts();
+    return () => {
+      debouncer.cancel();
+      bloc.dispose();
+    };
+  }, [bloc, debouncer]);
+
+  const pick = (phone: string | undefined) => closeScreen(context, returnedNumber(phone));
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    debouncer.run(() => void bloc.searchContact(next));
+  };
+
+  const clear = () => {
+    setText('');
+    void bloc.searchContact('');
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    setShowScrollTop(scrollToTopVisible(offset, lastOffset.current));
+    lastOffset.current = offset;
+  };
+
+  const iconAsset = focused ? ContactIcons.clear : ContactIcons.search;
+  const iconColor = focused && text !== '' ? theme.colorTheme.active1 : grey;
+
+  const body = (
+    <Pressable style={{ flex: 1 }} accessible={false} onPress={() => input.current?.blur()}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, borderBottomWidth: 1, borderBottomColor: theme.colorTheme.tertiary }}>
+        <TextInput
+          ref={input}
+          testID={SelectContactTestIds.search}
+          value={text}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onSubmitEditing={() => {
+            input.current?.blur();
+            Keyboard.dismiss();
+          }}
+          placeholder={t.translate('contact_screen.hint_text_search')}
+          placeholderTextColor={grey}
+          returnKeyType="done"
+          numberOfLines={1}
+          allowFontScaling={false}
+          style={[theme.textTheme.regular16, { flex: 1, paddingVertical: 10 }]}
+        />
+        <Pressable testID={SelectContactTestIds.searchIcon} accessibilityRole="button" onPress={clear} hitSlop={8} style={{ padding: 8 }}>
+          <SvgBox asset={iconAsset} width={24} height={24} color={iconColor} />
+        </Pressable>
+      </View>
+      <ScrollView ref={scroll} testID={SelectContactTestIds.page} onScroll={onScroll} scrollEventThrottle={16} keyboardShouldPersistTaps="handled">
+        <RecentSection recents={recents} onPick={pick} />
+        <ContactsSectionView
+          value={contactsValue}
+          isIOS={isIOS}
+          onRequest={() => void bloc.requestPermissionContact()}
+          onOpenSettings={() => void contacts.openAppSettings().catch(() => undefined)}
+          onPick={(contact) => pick(contact.phones?.[0]?.value)}
+        />
+      </ScrollView>
+      {showScrollTop && (
+        <Pressable
+          testID={SelectContactTestIds.scrollTop}
+          accessibilityRole="button"
+          accessibilityLabel="Up to top"
+          onPress={() => scroll.current?.scrollTo({ y: 1, animated: true })}
+          style={{
+            position: 'absolute',
+            right: 16,
+            bottom: 16,
+            width: 56,
+            height: 56,
+            borderRadius: 28,
+            backgroundColor: scrollTopGreen,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <SvgBox asset={ContactIcons.arrowUp} width={24} height={24} color={white} />
+        </Pressable>
+      )}
+    </Pressable>
+  );
+
+  return <OrsaSecondaryBaseScreen title={t.translate('contact_screen.title')} body={body} />;
+}
+
+SelectContactScreen.routeName = '/select-contact';
+
+/** The route's screen: a new bloc over the shared HTTP client and the phone's contacts for every opening. */
+function SelectContactRoute() {
+  const client = useProvided(WalletHttpClient);
+  const [contacts] = useState(createContactsSource);
+  const [bloc] = useState(() => new SelectContactBloc(client, contacts));
+  return <SelectContactScreen bloc={bloc} contacts={contacts} />;
+}
+
+/** The "/select-contact" entry of the route table. */
+export const selectContactScreenRoute = routeEntry(SelectContactScreen.routeName, SelectContactRoute);

@@ -1,0 +1,53 @@
+import { useEffect, useReducer, useState } from 'react';
+import { View } from 'react-native';
+
+import { HandleDatetime } from '../../utils/handle_datetime';
+import { OrsaButtonType } from '../buttons/orsa_button_type';
+import { OrsaStadiumFlatButton } from '../buttons/orsa_buttons';
+import { ResendOtpCountdown } from './resend_otp_countdown';
+
+export const ResendOtpTestIds = { button: 'resend_otp.button' } as const;
+
+export interface ResendOTPProps {
+  /** Label of the enabled button. */
+  buttonResendText: string;
+  /** Label prefix while counting down. */
+  buttonWaitResendText: string;
+  /** Asks for a new code; true when one was sent. */
+  onPressedResendOtp: () => Promise<boolean>;
+  /** Length of the countdown in seconds. */
+  secondsRemaining: number;
+}
+
+/** The label of the resend button for the remaining seconds. */
+export function resendOtpLabel(remainingSeconds: number, buttonResendText: string, buttonWaitResendText: string): string {
+  return remainingSeconds !== 0 ? `${buttonWaitResendText} ${HandleDatetime.formatMMSS(remainingSeconds)}` : buttonResendText;
+}
+
+/**
+ * The resend button of the OTP steps: counts down from `secondsRemaining`,
+ * then asks for a new code; a sent code starts the countdown again. The
+ * countdown starts afresh every time the component is shown.
+ */
+export function ResendOTP({ buttonResendText, buttonWaitResendText, onPressedResendOtp, secondsRemaining }: ResendOTPProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [countdown] = useState(() => new ResendOtpCountdown(secondsRemaining, redraw));
+
+  useEffect(() => {
+    countdown.start();
+    return () => countdown.stop();
+  }, [countdown]);
+
+  return (
+    <View style={{ alignItems: 'center' }}>
+      <OrsaStadiumFlatButton
+        testID={ResendOtpTestIds.button}
+        buttonType={OrsaButtonType.Active1}
+        loading={false}
+        onPressed={countdown.canResend ? () => void countdown.press(onPressedResendOtp) : undefined}
+      >
+        {resendOtpLabel(countdown.remainingSeconds, buttonResendText, buttonWaitResendText)}
+      </OrsaStadiumFlatButton>
+    </View>
+  );
+}

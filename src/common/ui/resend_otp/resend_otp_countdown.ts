@@ -1,0 +1,65 @@
+import { OrsaLogger } from '../../utils/log_util';
+
+const logger = OrsaLogger.of('ResendOtpCountdown');
+
+/**
+ * The countdown behind the resend button: one tick a second takes a second
+ * off until zero; at zero a press runs the resend, and a sent code starts the
+ * countdown again. The button is busy while the resend runs, so a double tap
+ * asks for one code only.
+ */
+export class ResendOtpCountdown {
+  private remaining: number;
+  private busy = false;
+  private timer?: ReturnType<typeof setInterval>;
+
+  constructor(
+    private readonly secondsRemaining: number,
+    private readonly onChanged: () => void,
+  ) {
+    this.remaining = Math.max(0, secondsRemaining);
+  }
+
+  get remainingSeconds(): number {
+    return this.remaining;
+  }
+
+  get pending(): boolean {
+    return this.busy;
+  }
+
+  get canResend(): boolean {
+    return this.remaining === 0 && !this.busy;
+  }
+
+  start(): void {
+    this.stop();
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** Runs the caller's resend, which answers true when a new code was sent. */
+  async press(onPressedResendOtp: () => Promise<boolean>): Promise<void> {
+    if (!this.canResend) return;
+    this.busy = true;
+    this.onChanged();
+    try {
+      if ((await onPressedResendOtp()) === true) this.remaining = Math.max(0, this.secondsRemaining);
+    } catch (error) {
+      logger.error('resend failed', error);
+    } finally {
+      this.busy = false;
+      this.onChanged();
+    }
+  }
+
+  private tick(): void {
+    if (this.remaining <= 0) return;
+    this.remaining -= 1;
+    this.onChanged();
+  }
+}

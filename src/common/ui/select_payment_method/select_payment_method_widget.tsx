@@ -1,0 +1,169 @@
+import { forwardRef, useEffect, useImperativeHandle, useReducer, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { WalletHttpClient } from '../../services/wallet_http_client';
+import { AmountFormatter } from '../../utils/amount_formatter';
+import { useProvided } from '../../utils/provided';
+import { argb } from '../../utils/theme/orsa_color_theme';
+import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
+import { useAppTranslations } from '../../utils/translations';
+import { OrsaButtonType } from '../buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '../buttons/orsa_buttons';
+import { ShimmerBox, ShimmerGroup } from '../contacts/shimmer_box';
+import { DialogCustomize } from '../dialogs/dialog_customize';
+import { ItemLine } from '../rows/item_line';
+import { SelectPaymentMethodBloc } from './select_payment_method_bloc';
+import { SelectPaymentMethodPanel, type ConfirmPaymentMethod } from './select_payment_method_panel';
+import { SelectPaymentMethodService } from './select_payment_method_service';
+
+const grey = argb(0xff999999);
+/** The toolkit's standard error colour. */
+const errorColor = argb(0xffd32f2f);
+const white = argb(0xffffffff);
+
+export const SelectPaymentMethodTestIds = {
+  placeholder: 'select_payment_method.placeholder',
+  feeLine: 'select_payment_method.fee',
+  totalLine: 'select_payment_method.total',
+  error: 'select_payment_method.error',
+  confirm: 'select_payment_method.confirm',
+} as const;
+
+export interface SelectPaymentMethodWidgetProps {
+  /** In the currency below. */
+  amount: number;
+  currency: string;
+  /** Starts the host's wallet-to-wallet fee calculation; the host answers through `setFromTotalFee`. */
+  calculateFeeW2W: () => Promise<unknown>;
+  /** Receives the method type, the wallet id and the fee; the button shows progress until it ends. */
+  onConfirm: ConfirmPaymentMethod;
+  /** The bloc over the shared HTTP client, made by the panel unless the host brings one. */
+  bloc?: SelectPaymentMethodBloc;
+}
+
+/** What the host reaches through the panel's ref. */
+export interface SelectPaymentMethodWidgetState {
+  setFromTotalFee(fee: number): void;
+}
+
+function PanelPlaceholder() {
+  return (
+    <ShimmerGroup testID={SelectPaymentMethodTestIds.placeholder}>
+      <ShimmerBox style={{ width: 160, height: 18, borderRadius: 4, marginBottom: 16 }} />
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 16 }}>
+        <ShimmerBox style={{ width: 44, height: 44, borderRadius: 22, marginRight: 12 }} />
+        <View style={{ flex: 1 }}>
+          <ShimmerBox style={{ height: 12, borderRadius: 4, marginBottom: 8, width: '60%' }} />
+          <ShimmerBox style={{ height: 12, borderRadius: 4, width: '40%' }} />
+        </View>
+        <ShimmerBox style={{ width: 24, height: 24, borderRadius: 4 }} />
+      </View>
+      {[0, 1].map((line) => (
+        <View key={line} style={{ flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 }}>
+          <ShimmerBox style={{ width: 100, height: 12, borderRadius: 4 }} />
+          <ShimmerBox style={{ width: 80, height: 12, borderRadius: 4 }} />
+        </View>
+      ))}
+      <ShimmerBox style={{ height: 40, borderRadius: 20 }} />
+    </ShimmerGroup>
+  );
+}
+
+/**
+ * The payment-method panel of a payment: the wallet with its available
+ * balance, the fee and the total, a warning when the balance does not cover
+ * them, and the confirm button.
+ */
+export const SelectPaymentMethodWidget = forwardRef<SelectPaymentMethodWidgetState, SelectPaymentMethodWidgetProps>(
+  function SelectPaymentMethodWidget({ amount, currency, calculateFeeW2W, onConfirm, bloc }, ref) {
+    const theme = useProvided(OrsaThemeSystem);
+    const client = useProvided(WalletHttpClient);
+    const t = useAppTranslations();
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    const [panel] = useState(
+      () =>
+        new SelectPaymentMethodPanel({
+          amount,
+          currency,
+          calculateFee: calculateFeeW2W,
+          onConfirm,
+          bloc: bloc ?? new SelectPaymentMethodBloc(new SelectPaymentMethodService(client)),
+          numberFormat: AmountFormatter.numberFormat(t),
+          walletIcon: theme.iconNames.square,
+          walletTitle: t.translate('select_payment_method.voro_wallet'),
+          insufficientText: t.translate('select_payment_method.insufficient_wallet_balance'),
+          onException: (exception, retry) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
+        }),
+    );
+
+    useImperativeHandle(ref, () => ({ setFromTotalFee: (fee: number) => panel.setFromTotalFee(fee) }), [panel]);
+
+    useEffect(() => {
+      const removeListener = panel.addListener(redraw);
+      void panel.start();
+      return () => {
+        removeListener();
+        panel.dispose();
+      };
+    }, [panel]);
+
+    const { display } = panel;
+    const iconSize = theme.imageSize.smallWidth;
+
+    return (
+      <View style={{ backgroundColor: white, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' }}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 16 }}>
+          {panel.loading ? (
+            <PanelPlaceholder />
+          ) : (
+            <>
+              <Text allowFontScaling={false} style={[theme.textTheme.medium18, { marginBottom: 16 }]}>
+                {t.translate('select_payment_method.select_payment')}
+              </Text>
+              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                <View style={{ width: iconSize, height: iconSize, marginRight: 12 }}>
+                  {display.leadingIcon !== '' && theme.imageAsset({ asset: display.leadingIcon, size: iconSize })}
+                </View>
+                <View style={{ flex: 1 }}>
+                  <Text allowFontScaling={false} style={theme.textTheme.regular16}>
+                    {display.title}
+                  </Text>
+                  <Text allowFontScaling={false} style={[theme.textTheme.regular14, { color: grey }]}>
+                    {display.subtitle}
+                  </Text>
+                </View>
+              </View>
+              <ItemLine
+                testID={SelectPaymentMethodTestIds.feeLine}
+                theme={theme}
+                padding={{ paddingVertical: 12 }}
+                label={t.translate('select_payment_method.title_fee')}
+                value={panel.feeText ?? t.translate('select_payment_method.free')}
+              />
+              <ItemLine
+                testID={SelectPaymentMethodTestIds.totalLine}
+                theme={theme}
+                padding={{ paddingVertical: 12 }}
+                label={t.translate('select_payment_method.total')}
+                value={panel.totalText}
+              />
+              {panel.errorText !== '' && (
+                <Text testID={SelectPaymentMethodTestIds.error} allowFontScaling={false} style={[theme.textTheme.regular14, { color: errorColor, marginBottom: 12 }]}>
+                  {panel.errorText}
+                </Text>
+              )}
+              <OrsaStadiumRaisedButton
+                testID={SelectPaymentMethodTestIds.confirm}
+                buttonType={OrsaButtonType.Active1}
+                loading={panel.confirmLoading}
+                onPressed={panel.canPay ? () => void panel.confirm() : undefined}
+              >
+                {t.translate('select_payment_method.label_button_confirm')}
+              </OrsaStadiumRaisedButton>
+            </>
+          )}
+        </ScrollView>
+      </View>
+    );
+  },
+);
