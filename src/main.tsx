@@ -1,15 +1,15 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { useState, type ComponentType } from 'react';
 
-function MyApp(): React.JSX.Element {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text allowFontScaling={false}>Wallet</Text>
-    </View>
-  );
+import { createAppPlatform } from './app_platform_default';
+import { MyApp } from './my_app';
+
+/** The app on the real platform services. */
+function WalletApp() {
+  const [{ platform, toast }] = useState(createAppPlatform);
+  return <MyApp platform={platform} toast={toast} />;
 }
 
-/** The entry point: gives the root component to the platform. */
-export function main(): React.ComponentType {
-  return MyApp;
+/** The entry point: gives the root component to the platform; nothing is awaited before. */
+export function main(): ComponentType {
+  return WalletApp;
 }

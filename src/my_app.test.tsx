@@ -1,0 +1,22 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { BaseApiService } from './common/services/api/base_api_service';
+import { createFakeAppPlatform } from './app_platform_fake';
+import { MyApp } from './my_app';
+
+afterEach(() => {
+  BaseApiService.httpClient = undefined;
+});
+
+describe('MyApp', () => {
+  it('starts at the splash, takes deep links from its first build and lets them go when it goes', async () => {
+    const { platform, fakes } = createFakeAppPlatform();
+    const app = render(<MyApp platform={platform} />);
+    await waitFor(() => expect(screen.getByTestId('splash.page')).toBeTruthy());
+    expect(fakes.deepLinks.subscriberCount).toBe(1);
+    expect(fakes.deepLinks.initialLinkRequests).toBe(1);
+    expect(fakes.systemChrome.portraitLocks).toBe(1);
+    app.unmount();
+    expect(fakes.deepLinks.subscriberCount).toBe(0);
+  });
+});

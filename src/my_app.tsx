@@ -1,0 +1,60 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+
+import { OrsaNavigationContainer } from './common/ui/navigation/orsa_navigation_container';
+import { ProvidedRoot } from './common/utils/provided';
+import { useOrsaFonts } from './common/utils/theme/orsa_fonts';
+import { AppTranslationsProvider } from './common/utils/translations';
+import { AppPlatform } from './app_platform';
+import { appLocale, MyAppState } from './my_app_state';
+import { ToastHost } from './platform/toast/toast_host';
+import type { InAppToast } from './platform/toast';
+import { fadingRouteEntry } from './screens/Illustration/fading_route';
+import { SplashScreen } from './screens/splash/splash_screen';
+
+const brandColor = '#5032E6';
+
+export interface MyAppProps {
+  readonly platform: AppPlatform;
+  /** The toast the root draws above every screen. */
+  readonly toast?: InAppToast;
+}
+
+function BrandGround() {
+  return <View style={{ flex: 1, backgroundColor: brandColor }} />;
+}
+
+/**
+ * The root component: makes the app-wide objects once, offers them to every
+ * screen, and holds the named routes, the translations and the fonts. The
+ * system text size is ignored: every text of the app turns font scaling off.
+ */
+export function MyApp({ platform, toast }: MyAppProps) {
+  const [state] = useState(() => {
+    const made = new MyAppState(platform);
+    made.initState();
+    return made;
+  });
+  const offered = useSyncExternalStore(state.subscribe, state.getOfferedObjects);
+  const fontsReady = useOrsaFonts();
+  const [routes] = useState(() => [...state.objects.routes.entries, fadingRouteEntry]);
+
+  useEffect(() => {
+    state.listenToDeepLinks();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <ProvidedRoot objects={offered}>
+      <AppTranslationsProvider language={appLocale} placeholder={<BrandGround />}>
+        {fontsReady ? (
+          <OrsaNavigationContainer routes={routes} initialRouteName={SplashScreen.routeName}>
+            {toast ? <ToastHost toast={toast} /> : null}
+          </OrsaNavigationContainer>
+        ) : (
+          <BrandGround />
+        )}
+      </AppTranslationsProvider>
+    </ProvidedRoot>
+  );
+}

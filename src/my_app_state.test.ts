@@ -1,0 +1,142 @@
+import { AnonymousConfigsBLoC } from './common/blocs/anonymous_configs_bloc';
+import { ActivityBloc } from './common/blocs/activity_bloc';
+import { BankSettingsBloc } from './common/blocs/bank_settings_bloc';
+import { FeatureSettingsBloc } from './common/blocs/feature_settings_bloc';
+import { QRSettingBloc } from './common/blocs/qr_setting_bloc';
+import { AbstractUserConfigurationBloc, UserConfigurationBloc } from './common/blocs/user_configuration_bloc';
+import { UserInfoBloc } from './common/blocs/user_info_bloc';
+import { BaseApiService } from './common/services/api/base_api_service';
+import { AbstractAuthService, AuthService } from './common/services/auth_service';
+import { FCMService } from './common/services/fcm_service';
+import { OrsaMessagingService } from './common/services/messaging/orsa_messaging_service';
+import { MessagingController } from './common/services/messaging_controller';
+import { WalletHttpClient } from './common/services/wallet_http_client';
+import { OrsaIconNameX } from './common/utils/theme/orsa_icon_name';
+import { OrsaThemeSystem } from './common/utils/theme/orsa_theme_system';
+import { createFakeAppPlatform } from './app_platform_fake';
+import { MyAppBloc } from './my_app_bloc';
+import { MyAppState } from './my_app_state';
+import { ChatBloC } from './screens/chat/chat_bloc';
+import { PayBillsBloC } from './screens/pay_bills/pay_bills_bloc';
+import { TopUpBuyCodeSettingBloc } from './screens/top_up_buy_code/top_up_buy_code_setting_bloc';
+import { VnPayBloc } from './screens/vnpay/vn_pay_bloc';
+import { MyZezaZizo } from './screens/zezazizo/my_zeza_zizo';
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+const canvasOf = (theme: OrsaThemeSystem) => (theme.iconNames.logoWhite === OrsaIconNameX.logoWhitePts375 ? 'canvas375' : 'canvas320');
+
+function started(options: Parameters<typeof createFakeAppPlatform>[0] = {}) {
+  const { platform, fakes } = createFakeAppPlatform(options);
+  const state = new MyAppState(platform);
+  state.initState();
+  return { state, fakes };
+}
+
+afterEach(() => {
+  BaseApiService.httpClient = undefined;
+});
+
+describe('MyAppState', () => {
+  it('offers the nineteen objects under their offered classes only', () => {
+    const { state } = started();
+    const offered = state.getOfferedObjects();
+    const classes = [
+      OrsaThemeSystem, WalletHttpClient, AbstractAuthService, FCMService, OrsaMessagingService, MyAppBloc,
+      AbstractUserConfigurationBloc, UserInfoBloc, ActivityBloc, MessagingController, BankSettingsBloc, ChatBloC,
+      FeatureSettingsBloc, AnonymousConfigsBLoC, MyZezaZizo, QRSettingBloc, VnPayBloc, PayBillsBloC, TopUpBuyCodeSettingBloc,
+    ];
+    for (const type of classes) expect(offered.has(type)).toBe(true);
+    expect(offered.lookup(AbstractAuthService)).toBe(state.objects.authService);
+    expect(offered.lookup(AbstractAuthService)).toBeInstanceOf(AuthService);
+    expect(offered.has(AuthService)).toBe(false);
+    expect(offered.has(UserConfigurationBloc)).toBe(false);
+    expect(offered.lookup(WalletHttpClient)).toBe(state.client);
+    expect(state.objects.routes.client).toBe(state.client);
+    expect(state.objects.routes.authService).toBe(state.objects.authService);
+    expect(BaseApiService.httpClient).toBe(state.client);
+    state.dispose();
+  });
+
+  it('starts the device values, the portrait lock and the client version without waiting', async () => {
+    const { state, fakes } = started({ os: 'ios' });
+    expect(state.client.clientVersionValue).toBeUndefined();
+    await settle();
+    expect(state.client.clientVersionValue).toBe('IOS/1.2.3+45');
+    expect(state.client.deviceToken).toBe('00000000-0000-4000-8000-000000000000');
+    expect(fakes.secureStorage.values.get('device_token')).toBe('00000000-0000-4000-8000-000000000000');
+    expect(fakes.systemChrome.portraitLocks).toBe(1);
+    state.dispose();
+
+    const android = started({ os: 'android' });
+    await settle();
+    expect(android.state.client.clientVersionValue).toBe('ANDROID/1.2.3+45');
+    android.state.dispose();
+  });
+
+  it('offers canvas375 at 375 points until the first theme mode, then the canvas of the width', async () => {
+    const { state, fakes } = started({ width: 374.9 });
+    const before = state.getOfferedObjects();
+    expect(canvasOf(before.lookup(OrsaThemeSystem))).toBe('canvas375');
+    const redraws = jest.fn();
+    state.subscribe(redraws);
+
+    await state.userConfigurationBloc.load();
+    await settle();
+    const after = state.getOfferedObjects();
+    expect(redraws).toHaveBeenCalledTimes(1);
+    expect(after).not.toBe(before);
+    expect(canvasOf(after.lookup(OrsaThemeSystem))).toBe('canvas320');
+    expect(after.lookup(OrsaThemeSystem).brightness).toBe('light');
+    expect(fakes.systemChrome.lightStatusBarCalls).toBe(1);
+
+    fakes.width = 375;
+    await state.userConfigurationBloc.load();
+    await settle();
+    expect(canvasOf(state.getOfferedObjects().lookup(OrsaThemeSystem))).toBe('canvas375');
+    state.dispose();
+  });
+
+  it('replaces the theme on every theme mode, also when the width stayed', async () => {
+    const { state, fakes } = started({ width: 360 });
+    await state.userConfigurationBloc.load();
+    await settle();
+    const first = state.getOfferedObjects().lookup(OrsaThemeSystem);
+    await state.userConfigurationBloc.load();
+    await settle();
+    const second = state.getOfferedObjects().lookup(OrsaThemeSystem);
+    expect(second).not.toBe(first);
+    expect(canvasOf(second)).toBe('canvas320');
+    expect(fakes.systemChrome.lightStatusBarCalls).toBe(2);
+    state.dispose();
+  });
+
+  it('listens to deep links once, however often the root asks', async () => {
+    const { state, fakes } = started();
+    fakes.deepLinks.initialLink = 'vidorovizoduv://launch';
+    state.listenToDeepLinks();
+    state.listenToDeepLinks();
+    await settle();
+    expect(fakes.deepLinks.initialLinkRequests).toBe(1);
+    expect(fakes.deepLinks.subscriberCount).toBe(1);
+    state.dispose();
+  });
+
+  it('disposes the queue, the client, the link subscription and the bill payment when the root goes', async () => {
+    const { state, fakes } = started();
+    state.listenToDeepLinks();
+    const ended: string[] = [];
+    const watch = (name: string, stream: { subscribe(observer: { complete(): void }): unknown }) =>
+      stream.subscribe({ complete: () => ended.push(name) });
+    watch('links', state.objects.myAppBloc.deeplinkSubject);
+    watch('answers', state.client.notOkResponses);
+    watch('bills', state.objects.payBillsBloc.responseStream);
+    watch('push', state.objects.fcmService.fcmEvents);
+    state.dispose();
+    await settle();
+    expect(ended.sort()).toEqual(['answers', 'bills', 'links', 'push']);
+    expect(fakes.deepLinks.subscriberCount).toBe(0);
+  });
+});

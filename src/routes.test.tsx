@@ -1,0 +1,155 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { OrsaNavigator } from './common/ui/navigation/orsa_navigator';
+import { NotificationScreenInfo } from './common/ui/result/result_args';
+import { BaseApiService } from './common/services/api/base_api_service';
+import { createFakeAppPlatform } from './app_platform_fake';
+import { MyAppState } from './my_app_state';
+import type { Routes } from './routes';
+import { TransactionResultScreenArgs } from './screens/info/transaction_result_screen_args';
+import { fadingRouteEntry } from './screens/Illustration/fading_route';
+import { routePlaceholderTestIds } from './screens/placeholder/route_placeholder_screen';
+import { renderWithNavigation } from '../test/support/navigation_harness';
+
+/** The names the app opens, in their place in the table. */
+const names = [
+  '/', '/introduction', '/notify_success_screen', '/wallet-mapping/choose-payment-method',
+  '/wallet-mapping/withdraw-choose-payment-method', '/wallet-mapping/bank-account/ocb', '/wallet-mapping/bank-account/varivavo',
+  '/wallet-mapping/bank-account/varivavo-confirm', '/wallet-mapping/bank-account/varivavo-success', '/wallet_mapping/edit/mobile_phone',
+  '/wallet_mapping/confirm_password', '/wallet_mapping/validate_otp', '/varivavo-confirm-otp', '/generic-confirm-otp', '/cash-in-completed',
+  '/error_screen', '/common-success', '/generic_error_screen', '/withdraw-screen', '/withdraw-choose-funds-screen', '/withdraw-submit',
+  '/withdraw-confirm-pin', '/withdraw-completed', '/qr_screen', '/account_info', 'activity-detail-v2', 'needed-pay-detai-for-request',
+  'needed-pay-detail-for-split', 'uncompleted-request-detail', '/uncompleted-split-detail', '/webview_screen', 'needed-confirm-detail',
+  '/payment_method_list', '/payment_method_detail', '/wallet-mapping/bank-account/verify-phone-varivavo', '/wallet-mapping/bank-account/verify-phone',
+  '/pay/for_request', '/pay/select_account', '/pay/howmuch', '/pay/forwhat', '/pay/payment-method', '/pay/pin', '/pay/varivavo-confirm-otp',
+  '/pay/completed', '/request/select_account', '/request/howmuch', '/request/forwhat', '/request/completed', '/home', '/about', '/developer',
+  '/my_account/error', '/my_account/profile', '/my_account/edit/nickname', '/my_account/edit/mobile_phone', '/my_account/confirmation_unlink_varivavo',
+  '/my_account/edit/email', '/my_account/confirm_password', '/my_account/validate_otp', '/my_account/edit/address', '/my_account/additional_document',
+  '/my_account/document', '/my_account/take_photo_identity_id', '/my_account/additional_document_submit_request',
+  '/my_account/additional_document/failure', '/my_account/additional_document/wait_for_approval', '/my_account/additional_document/take_photo_limit',
+  '/my_account/additional_document/limited_number_of_documents', '/my_account/additional_document/verified', '/split/list', '/split/detail',
+  '/split/selected_spending', '/split/add_spending', '/split/select_account', '/split/confirm', '/split/completed', '/kyc/introduction',
+  '/kyc/take_photo_limit', '/kyc/submit_request', '/kyc/take_photo_id_card', '/kyc/wait_for_approval', '/kyc/document_data', '/kyc/failure',
+  '/kyc/take_photo_face', '/kyc/face_submit_request', '/kyc/face_mismatched', '/kyc/verified', '/payment-detail-v2',
+  '/napas_mapping_screen_step_2', '/cash_in_screen', '/choose_payment_method_for_cash_in', '/chat', '/vnpayInputAmount', '/vnpay/completed',
+  '/warning_screen', '/top_up_buy_code', '/pay_bills', '/bill_templates', '/paybills/completed', 'all-activity', '/verify_factor_1',
+  '/verify_factor_2', '/validate_otp', '/set_password', '/confirm_password', '/check_password', '/verify_invitation_code', '/registration_info',
+  '/terms_and_conditions', '/privacy_policy', '/pricing_policy', '/request_change_password', '/change_password_screen', '/security_settings_screen',
+  '/activate_biometric_screen', '/deactivate_biometric_screen', '/sessions', '/bidv_mapping', '/transaction_result', '/bidv_cash_in_otp',
+  '/v3/registration/wizard', '/v3/registration/pricing_policy', '/v3/registration/privacy_policy', '/v3/registration/terms_and_conditions',
+  '/referral_general_info', '/referrals_screen', '/v3/startup_screen', '/v3/registration/request_register', '/v3/registration/ticket_info',
+  '/v3/registration/submit_referral_code', '/v3/registration/verify_email_addr', '/v3/registration/verify_phone_screen',
+  '/v3/registration/submit_otp', '/v3/registration/submit_password', '/v3/login/submit_email_addr_phone_number', '/v3/login/submit_password',
+  '/v3/login/submit_otp', '/v3/forgot-password/submit-email-otp', '/v3/forgot-password/submit-sms-otp', '/v3/forgot-password/submit-password',
+  '/v3/registration/find-users-4-referral-code', '/v3/registration/request_referral_code', '/referral_program/submit_referral_code',
+  '/zezazizo/home_screen', '/zezazizo/register', '/feed', '/select-contact', '/activity_v3/list_processing', '/activity_v3/detail',
+  '/request/detail/sender', '/request/detail/receiver', '/split_bill/detail/sender', '/split_bill/detail/receiver', '/pay/input_amount',
+  '/request/input_amount', '/transfer_history', '/merchant_history', '/zezazizo_history', '/rudorov/pay_qr', '/voro_pay/confirm_password',
+  '/rudorov/successful', '/rudorov/error', 'activity', 'spending', 'budget_add', 'budget_detail', '/budget/input_amount', 'end_of_the_budget',
+];
+
+/** Route arguments of the screens that need one to draw. */
+const sampleArgs: Readonly<Record<string, unknown>> = {
+  '/notify_success_screen': new NotificationScreenInfo(),
+  '/common-success': { title: 'Xong', content: 'Đã lưu', doneButtonText: 'Đóng' },
+  '/generic_error_screen': { title: 'Lỗi', content: 'Thử lại', doneButtonText: 'Đóng' },
+  '/warning_screen': 'Chú ý',
+  '/webview_screen': { initial_url: 'https://example.vn/terms' },
+  '/transaction_result': new TransactionResultScreenArgs(true, 'Thành công', 'Nạp tiền xong', 'Xong'),
+};
+
+function makeRoutes() {
+  const { platform, fakes } = createFakeAppPlatform();
+  const state = new MyAppState(platform);
+  state.initState();
+  return { state, routes: state.objects.routes, fakes };
+}
+
+afterEach(() => {
+  BaseApiService.httpClient = undefined;
+});
+
+describe('Routes table', () => {
+  it('holds every name once, in its first place, starting at "/"', () => {
+    const { state, routes } = makeRoutes();
+    expect(routes.routes.size).toBe(168);
+    expect([...routes.routes.keys()]).toEqual(names);
+    expect([...routes.routes.keys()].filter((name) => !name.startsWith('/'))).toHaveLength(11);
+    state.dispose();
+  });
+
+  it('finds a name exactly as written, never one that differs by "-", "_", case or a slash', () => {
+    const { state, routes } = makeRoutes();
+    const nearMisses = [
+      '/kyc/take-photo-limit',
+      '/kyc/take_photo-limit',
+      'needed_pay_detai_for_request',
+      'needed-pay-detail-for-request',
+      '/wallet_mapping/choose-payment-method',
+      '/wallet-mapping/edit/mobile_phone',
+      '/Home',
+      'home',
+      '/home/',
+      'budget-add',
+    ];
+    expect(nearMisses.filter((name) => routes.routes.has(name))).toEqual([]);
+    expect(routes.routes.has('needed-pay-detai-for-request')).toBe(true);
+    state.dispose();
+  });
+
+  const build = (routes: Routes, name: string) => (routes.routes.get(name) as () => ReactElement)();
+
+  interface Made {
+    service?: { client: unknown };
+    client?: unknown;
+  }
+
+  it.each([
+    ['/', 'splashBloc'],
+    ['/v3/startup_screen', 'bloc'],
+    ['/v3/registration/ticket_info', 'bloc'],
+    ['/select-contact', 'bloc'],
+  ])('makes a new bloc on the shared client each time %s opens', (name, prop) => {
+    const { state, routes } = makeRoutes();
+    const first = (build(routes, name).props as Record<string, Made>)[prop];
+    const second = (build(routes, name).props as Record<string, Made>)[prop];
+    expect(second).not.toBe(first);
+    if (first.service) expect(second.service).not.toBe(first.service);
+    for (const made of [first, second]) expect(made.service?.client ?? made.client).toBe(routes.client);
+    state.dispose();
+  });
+
+  it('gives the developer screen the session store of the table', () => {
+    const { state, routes } = makeRoutes();
+    expect((build(routes, '/developer').props as { authService: unknown }).authService).toBe(routes.authService);
+    state.dispose();
+  });
+});
+
+describe('Opening every route', () => {
+  it('opens something for every name, the routes without a screen on the page that names them', async () => {
+    const { state, routes } = makeRoutes();
+    await renderWithNavigation({
+      routes: [...routes.entries, fadingRouteEntry],
+      initialRoute: '/about',
+      objects: state.getOfferedObjects(),
+    });
+    const placeholders: string[] = [];
+    for (const name of names) {
+      await act(async () => {
+        OrsaNavigator.reset([{ name, args: sampleArgs[name] }]);
+      });
+      expect(OrsaNavigator.currentRoute()?.name).toBe(name);
+      const label = screen.queryByTestId(routePlaceholderTestIds.routeName);
+      if (label) {
+        expect(label).toHaveTextContent(name);
+        placeholders.push(name);
+      }
+    }
+    expect(placeholders).not.toContain('/');
+    expect(placeholders).not.toContain('/v3/startup_screen');
+    expect(placeholders).toContain('/home');
+    state.dispose();
+  }, 60_000);
+});

@@ -1,0 +1,34 @@
+import { useState, type ReactElement } from 'react';
+
+import { OrsaNavigator } from '../../common/ui/navigation/orsa_navigator';
+import { routeEntry, type OrsaRouteEntry } from '../../common/ui/navigation/route_entry';
+import { useRouteArgs } from '../../common/ui/navigation/route_hooks';
+
+const fadingRouteName = 'orsa/fading_route';
+
+/** The page of a fading route, built once when the route opens. */
+function FadingRoutePage() {
+  const route = useRouteArgs<FadingRoute>();
+  const [page] = useState(() => route.buildPage());
+  return page;
+}
+
+/**
+ * A route made from one page, which fades in over 500 ms. It is opened as a
+ * route object, not by a name of the route table: the page (and whatever
+ * it needs) is made when the route opens.
+ */
+export class FadingRoute {
+  constructor(readonly buildPage: () => ReactElement) {}
+
+  /** Opens the page as the only route: nothing is left to go back to. */
+  replaceStack(): void {
+    OrsaNavigator.reset([{ name: fadingRouteName, args: this }]);
+  }
+}
+
+/** Registered beside the route table, so that fading routes can be opened. */
+export const fadingRouteEntry: OrsaRouteEntry = routeEntry(fadingRouteName, FadingRoutePage, {
+  animation: 'fade',
+  animationDuration: 500,
+});

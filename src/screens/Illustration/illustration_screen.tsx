@@ -1,0 +1,105 @@
+import { useMemo, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { WalletHttpClient } from '../../common/services/wallet_http_client';
+import { OrsaStadiumFlatButton } from '../../common/ui/buttons/orsa_buttons';
+import { useProvided } from '../../common/utils/provided';
+import { OrsaAssets } from '../../common/utils/theme/orsa_assets';
+import { OrsaThemeSystem } from '../../common/utils/theme/orsa_theme_system';
+import { StartupScreen } from '../auth/v3/startup_screen/startup_screen';
+import { StartupScreenArgs } from '../auth/v3/startup_screen/startup_screen_args';
+import { StartUpScreenBLoC } from '../auth/v3/startup_screen/startup_screen_bloc';
+import { StartUpScreenService } from '../auth/v3/startup_screen/startup_screen_service';
+import { FadingRoute } from './fading_route';
+import type { IllustrationScreenArgs } from './illustration_screen_args';
+import { introductionButtonText, introductionSlides, pageIndexAt } from './introduction_pages';
+
+export const illustrationTestIds = {
+  frame: 'introduction.frame',
+  pages: 'introduction.pages',
+  dot: (index: number) => `introduction.dot.${index}`,
+  button: 'introduction.button',
+} as const;
+
+/** Replaces the whole stack with the start screen, fading in, with a new bloc on the shared client. */
+export function openStartupScreen(client: WalletHttpClient, args: StartupScreenArgs): void {
+  new FadingRoute(() => <StartupScreen bloc={new StartUpScreenBLoC(new StartUpScreenService(client))} args={args} />).replaceStack();
+}
+
+/** The five introduction pages of a first start; the button leads to the start screen either way. */
+export function IllustrationScreen({ args }: { args?: IllustrationScreenArgs }) {
+  const theme = useProvided(OrsaThemeSystem);
+  const client = useProvided(WalletHttpClient);
+  const slides = useMemo(() => introductionSlides(theme.iconNames), [theme.iconNames]);
+  const [index, setIndex] = useState(0);
+  const [pageWidth, setPageWidth] = useState(0);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = pageIndexAt(event.nativeEvent.contentOffset.x, pageWidth, slides.length);
+    if (next !== index) setIndex(next);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <View testID={illustrationTestIds.frame} style={styles.fill} onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}>
+        <ScrollView
+          testID={illustrationTestIds.pages}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+        >
+          {slides.map((slide) => (
+            <View key={slide.image} style={[styles.slide, { width: pageWidth, backgroundColor: slide.background }]}>
+              <Image source={OrsaAssets.bitmap(slide.image)} resizeMode="cover" style={styles.fill} />
+            </View>
+          ))}
+        </ScrollView>
+        <View style={styles.bar}>
+          <View style={styles.dots}>
+            {slides.map((slide, at) => (
+              <View
+                key={slide.image}
+                testID={illustrationTestIds.dot(at)}
+                accessibilityState={{ selected: at === index }}
+                style={[styles.dot, { opacity: at === index ? 1 : 0.2 }]}
+              />
+            ))}
+          </View>
+          <OrsaStadiumFlatButton
+            testID={illustrationTestIds.button}
+            textColor="#FFFFFF"
+            onPressed={() => openStartupScreen(client, new StartupScreenArgs(args?.anonymousConfigs))}
+          >
+            {introductionButtonText(index, slides.length)}
+          </OrsaStadiumFlatButton>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+IllustrationScreen.routeName = '/introduction';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FF6941' },
+  fill: { flex: 1 },
+  slide: { height: '100%' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 20,
+    paddingRight: 12,
+  },
+  dots: { flexDirection: 'row' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,13 @@
+import { BaseBLoC } from '../../base_bloc';
+import type { BLoCEvent } from '../../bloc_event';
+import type { TicketInfoService } from './ticket_info_service';
+
+/** The waiting-list ticket's bloc; its streams are set up when it is made. */
+export class TicketInfoBLoC extends BaseBLoC {
+  constructor(readonly service: TicketInfoService) {
+    super();
+    this.init();
+  }
+
+  onBLoCEvent(_event: BLoCEvent): void {}
+}

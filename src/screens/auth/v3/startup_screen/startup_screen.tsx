@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { OrsaButtonType } from '../../../../common/ui/buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '../../../../common/ui/buttons/orsa_buttons';
+import { StadiumButton } from '../../../../common/ui/buttons/stadium_button';
+import { OrsaNavigator } from '../../../../common/ui/navigation/orsa_navigator';
+import { useRouteArgs } from '../../../../common/ui/navigation/route_hooks';
+import { useProvided } from '../../../../common/utils/provided';
+import { OrsaAssets } from '../../../../common/utils/theme/orsa_assets';
+import { OrsaThemeSystem } from '../../../../common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '../../../../common/utils/translations';
+import { signUpRoute, StartupRoutes } from './sign_up_route';
+import { StartupScreenArgs } from './startup_screen_args';
+import type { StartUpScreenBLoC } from './startup_screen_bloc';
+
+export const startupTestIds = {
+  signIn: 'startup.sign_in',
+  signUp: 'startup.sign_up',
+  logo: 'startup.logo',
+} as const;
+
+const brand = '#5032E6';
+const white = '#FFFFFF';
+
+/**
+ * The first screen of a signed-out user: log in, or sign up where the
+ * signed-out configuration says. Its openers replace the whole stack with it.
+ */
+export function StartupScreen({ bloc, args }: { bloc: StartUpScreenBLoC; args?: StartupScreenArgs }) {
+  const routeArgs = useRouteArgs<unknown>();
+  const [configs] = useState(() => (args ?? (routeArgs instanceof StartupScreenArgs ? routeArgs : undefined))?.anonymousConfigs);
+  const theme = useProvided(OrsaThemeSystem);
+  const t = useAppTranslations();
+
+  useEffect(() => () => bloc.dispose(), [bloc]);
+
+  const { textTheme, pointScale: pt } = theme;
+  const logo = OrsaAssets.bitmap(theme.iconNames.logoWhite);
+  return (
+    <View style={styles.page}>
+      <View style={styles.logoArea} pointerEvents="none">
+        {logo !== undefined && <Image testID={startupTestIds.logo} source={logo} resizeMode="contain" style={styles.logo} />}
+      </View>
+      <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
+        <View style={[styles.buttons, { paddingHorizontal: pt.pt24, paddingBottom: pt.pt24 }]}>
+          <StadiumButton
+            testID={startupTestIds.signIn}
+            height={pt.pt48}
+            fillColor={brand}
+            borderSide={{ color: white, width: 1 }}
+            loadingIndicatorColor={white}
+            loading={false}
+            onPressed={() => void OrsaNavigator.push(StartupRoutes.login)}
+          >
+            <Text allowFontScaling={false} style={[textTheme.medium16, { color: white }]}>
+              {t.translate('auth.v3.startup.btn_sign_in')}
+            </Text>
+          </StadiumButton>
+          <View style={{ height: pt.pt16 }} />
+          <OrsaStadiumRaisedButton
+            testID={startupTestIds.signUp}
+            buttonType={OrsaButtonType.Active4}
+            color={white}
+            textColor={brand}
+            labelStyle={textTheme.medium16}
+            loading={false}
+            onPressed={() => void OrsaNavigator.push(signUpRoute(configs))}
+          >
+            {t.translate('auth.v3.startup.btn_sign_up')}
+          </OrsaStadiumRaisedButton>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+StartupScreen.routeName = '/v3/startup_screen';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: brand },
+  logoArea: { position: 'absolute', top: 0, left: 100, right: 100, bottom: 400, justifyContent: 'flex-end' },
+  logo: { width: '100%', aspectRatio: 3 },
+  safe: { flex: 1, justifyContent: 'flex-end' },
+  buttons: { alignSelf: 'stretch' },
+});

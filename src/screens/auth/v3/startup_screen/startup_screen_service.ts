@@ -1,0 +1,4 @@
+import { BaseService } from '../base_service';
+
+/** The start screen makes no call; its service only holds the shared client. */
+export class StartUpScreenService extends BaseService {}

@@ -1,0 +1,73 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { OrsaNavigator } from '../../common/ui/navigation/orsa_navigator';
+import { routeEntry } from '../../common/ui/navigation/route_entry';
+import { ProvidedObjects } from '../../common/utils/provided';
+import type { AuthService } from '../../common/services/auth_service';
+import { renderWithNavigation } from '../../../test/support/navigation_harness';
+import { AboutScreen, aboutTestIds } from '../about/about_screen';
+import { AboutSettings } from '../about/about_settings';
+import { DeveloperScreen } from '../developer/developer_screen';
+import { RoutePlaceholderScreen, routePlaceholderTestIds } from '../placeholder/route_placeholder_screen';
+import { TransactionResultScreen, transactionResultTestIds } from './transaction_result_screen';
+import { TransactionResultScreenArgs } from './transaction_result_screen_args';
+
+const below = routeEntry('/home', () => <Text>home</Text>);
+
+async function openOver(name: string, Screen: React.ComponentType, args?: unknown) {
+  const app = await renderWithNavigation({ routes: [below, routeEntry(name, Screen), routeEntry('/webview_screen', () => null)], initialRoute: '/home' });
+  await act(async () => void OrsaNavigator.push(name, args));
+  return app;
+}
+
+describe('TransactionResultScreen', () => {
+  it('shows a success in green with its animation and no second text, and closes to the route beneath', async () => {
+    const app = await openOver('/transaction_result', TransactionResultScreen, new TransactionResultScreenArgs(true, 'Nạp tiền thành công', '500.000₫', 'Xong'));
+    expect(StyleSheet.flatten(screen.getByTestId(transactionResultTestIds.page).props.style).backgroundColor).toBe('#00B478');
+    expect(screen.getByTestId('animation:assets/animation/Success-light.flr#Success')).toBeTruthy();
+    expect(screen.getByText('Nạp tiền thành công')).toBeTruthy();
+    expect(screen.queryByTestId(transactionResultTestIds.secondBody)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Xong')));
+    expect(app.routeNames()).toEqual(['/home']);
+  });
+
+  it('shows a failure in orange with the error animation and the second text', async () => {
+    await openOver('/transaction_result', TransactionResultScreen, new TransactionResultScreenArgs(false, 'Thất bại', 'Ngân hàng từ chối', 'Đóng', 'Mã lỗi 51'));
+    expect(StyleSheet.flatten(screen.getByTestId(transactionResultTestIds.page).props.style).backgroundColor).toBe('#FF6941');
+    expect(screen.getByTestId('animation:assets/animation/Error-light.flr#Error')).toBeTruthy();
+    expect(screen.getByTestId(transactionResultTestIds.secondBody)).toHaveTextContent('Mã lỗi 51');
+  });
+});
+
+describe('AboutScreen', () => {
+  it('shows the version once the package information arrives and opens the terms of service in the web page', async () => {
+    const app = await openOver('/about', AboutScreen);
+    await waitFor(() => expect(screen.getByTestId(aboutTestIds.version)).toHaveTextContent('1.2.3+45'));
+    await act(async () => fireEvent.press(screen.getByTestId(aboutTestIds.termsOfService)));
+    expect(app.currentRoute()).toEqual(expect.objectContaining({ name: '/webview_screen', args: { initial_url: AboutSettings.termsOfServiceUrl } }));
+  });
+});
+
+describe('DeveloperScreen', () => {
+  it('loads the stored session once when it opens', async () => {
+    const loadEverything = jest.fn(async () => ({}));
+    const authService = { loadEverything } as unknown as AuthService;
+    await openOver('/developer', () => <DeveloperScreen authService={authService} />);
+    expect(loadEverything).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RoutePlaceholderScreen', () => {
+  it('names its route and leads back', async () => {
+    const app = await renderWithNavigation({
+      routes: [below, routeEntry('/kyc/introduction', RoutePlaceholderScreen)],
+      initialRoute: '/home',
+      objects: new ProvidedObjects(),
+    });
+    await act(async () => void OrsaNavigator.push('/kyc/introduction'));
+    expect(screen.getByTestId(routePlaceholderTestIds.routeName)).toHaveTextContent('/kyc/introduction');
+    await act(async () => fireEvent.press(screen.getByTestId(routePlaceholderTestIds.back)));
+    expect(app.routeNames()).toEqual(['/home']);
+  });
+});

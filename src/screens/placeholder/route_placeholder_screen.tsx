@@ -1,0 +1,48 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { OrsaButtonType } from '../../common/ui/buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '../../common/ui/buttons/orsa_buttons';
+import { OrsaNavigator } from '../../common/ui/navigation/orsa_navigator';
+import { closeScreen, useScreenContext } from '../../common/ui/navigation/route_hooks';
+import { useProvided } from '../../common/utils/provided';
+import { OrsaThemeSystem } from '../../common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '../../common/utils/translations';
+
+export const routePlaceholderTestIds = {
+  routeName: 'route-placeholder-name',
+  back: 'route-placeholder-back',
+} as const;
+
+/** The page of a route whose screen the app does not have yet: it names the route and leads back. */
+export function RoutePlaceholderScreen() {
+  const { name } = useRoute();
+  const context = useScreenContext();
+  const { textTheme, colorTheme } = useProvided(OrsaThemeSystem);
+  const t = useAppTranslations();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}>
+      <View style={styles.centre}>
+        <Text allowFontScaling={false} style={[textTheme.medium20, styles.centred, { color: colorTheme.active1 }]} testID={routePlaceholderTestIds.routeName}>
+          {name}
+        </Text>
+        <Text allowFontScaling={false} style={[textTheme.regular16, styles.centred, { color: colorTheme.foreground, marginTop: 12 }]}>
+          {t.translate('route_placeholder.not_ready')}
+        </Text>
+      </View>
+      {OrsaNavigator.canPop() && (
+        <OrsaStadiumRaisedButton buttonType={OrsaButtonType.Active1} testID={routePlaceholderTestIds.back} onPressed={() => closeScreen(context)}>
+          {t.translate('route_placeholder.back')}
+        </OrsaStadiumRaisedButton>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 24 },
+  centre: { flex: 1, justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+});

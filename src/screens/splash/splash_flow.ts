@@ -1,0 +1,296 @@
+import type { Subscription } from 'rxjs';
+
+import {
+  BadRequestException,
+  ForbiddenErrorException,
+  HTTPException,
+  ServerErrorException,
+  UnauthorizedException,
+} from '../../common/exceptions/http_exceptions';
+import { SocketException, TimeoutException } from '../../common/exceptions/transport_exceptions';
+import type { AnonymousConfigsBLoC } from '../../common/blocs/anonymous_configs_bloc';
+import type { FeatureSettingsBloc } from '../../common/blocs/feature_settings_bloc';
+import type { AbstractUserConfigurationBloc } from '../../common/blocs/user_configuration_bloc';
+import { Feature } from '../../common/models/anonymous_configs';
+import { HandleException, HandleExceptionCode, type ApiResponse } from '../../common/models/api_response';
+import type { AbstractAuthService } from '../../common/services/auth_service';
+import type { HttpResponse } from '../../common/services/http_transport';
+import type { Timer, TimerFactory } from '../../common/services/messaging/messaging_timers';
+import type { MessagingController } from '../../common/services/messaging_controller';
+import { OrsaLogger } from '../../common/utils/log_util';
+import { PublishStream } from '../../common/utils/streams';
+import { HttpException } from '../../common/utils/validators/http_exception';
+import type { Preferences } from '../../platform/preferences/types';
+import type { PushPermissionRequester, PushPermissionSubscription } from '../../platform/push_permission/types';
+import { SecureStorageKeys } from '../../platform/secure_storage/keys';
+import type { SecureStorage } from '../../platform/secure_storage/types';
+import { signedInRoute, type SignedOutFirstPage } from './first_screen';
+import { TypeEnum, type LoginStatus } from './login_status';
+import type { SplashBloc } from './splash_bloc';
+import { SplashScreenState } from './splash_screen_state';
+
+const log = OrsaLogger.of('Splash');
+
+export const introductionPreference = 'introduction';
+
+/** Delays of the start-up steps, in milliseconds. */
+export const SplashDelays = {
+  beginning: 999,
+  afterTracking: 700,
+  afterPermission: 100,
+  beforeConnect: 500,
+  /** Every failure dialog, and the upgrade dialog, opens this long after the answer. */
+  dialog: 500,
+} as const;
+
+/** How the splash replaces the whole navigation stack. */
+export interface SplashNavigation {
+  replaceStackWithRoute(name: string): void;
+  replaceStackWithPage(page: SignedOutFirstPage): void;
+}
+
+/** The dialogs of the splash; each `retry` asks the login status again. */
+export interface SplashDialogs {
+  showHttpError(status: number, retry: () => void): void;
+  showTimeout(retry: () => void): void;
+  showUnknownError(retry: () => void): void;
+  /** The shared no-connection and service-unavailable dialogs; any other code shows nothing. */
+  onHandleException(exception: HandleException, retry: () => void): void;
+  /** Opens the upgrade dialog unless it is open already. */
+  showUpgrade(): void;
+  isUpgradeOpen(): boolean;
+  /** Marks the upgrade dialog closed and closes it. */
+  closeUpgrade(): void;
+}
+
+export type SplashPlatform = 'ios' | 'android' | 'web';
+
+export interface SplashFlowDependencies {
+  readonly bloc: SplashBloc;
+  readonly platform: SplashPlatform;
+  readonly timers: TimerFactory;
+  readonly pushPermission: PushPermissionRequester;
+  readonly messagingController: Pick<MessagingController, 'initNotification'>;
+  readonly anonymousConfigs: Pick<AnonymousConfigsBLoC, 'getFeatureConfigs'>;
+  readonly featureSettings: Pick<FeatureSettingsBloc, 'loadFeatureSettings'>;
+  readonly userConfiguration: Pick<AbstractUserConfigurationBloc, 'load'>;
+  readonly authService: Pick<AbstractAuthService, 'load' | 'onAuthenticated' | 'clearTokens'>;
+  readonly preferences: Preferences;
+  readonly secureStorage: SecureStorage;
+  readonly navigation: SplashNavigation;
+  readonly dialogs: SplashDialogs;
+}
+
+/** The status an HTTP failure of the signed-out configuration stands for. */
+function httpStatusOf(error: unknown): number | undefined {
+  if (error instanceof HTTPException) return error.statusCode;
+  if (error instanceof BadRequestException) return 400;
+  if (error instanceof UnauthorizedException) return 401;
+  if (error instanceof ForbiddenErrorException) return 403;
+  if (error instanceof ServerErrorException) return 500;
+  return undefined;
+}
+
+/**
+ * The splash's start-up: the step machine on one step timer, the login
+ * status with its retry dialogs on one error timer, the first screen, and
+ * the version gate with its re-check when the app returns to the foreground.
+ */
+export class SplashFlow {
+  private readonly steps = new PublishStream<SplashScreenState>();
+  private stepSubscription: Subscription | undefined;
+  private responseSubscription: Subscription | undefined;
+  private permissionSubscription: PushPermissionSubscription | undefined;
+  private stepTimer: Timer | undefined;
+  private errorTimer: Timer | undefined;
+  private readonly upgradeTimers = new Set<Timer>();
+  private disposed = false;
+
+  constructor(private readonly deps: SplashFlowDependencies) {}
+
+  private get isIOS(): boolean {
+    return this.deps.platform === 'ios';
+  }
+
+  /** Starts at `beginning` and begins watching the client's answers for the upgrade gate. */
+  start(): void {
+    this.permissionSubscription = this.deps.pushPermission.onSettingsReported(() =>
+      this.publish(SplashScreenState.doneCheckingPNPermission),
+    );
+    this.stepSubscription = this.steps.stream.subscribe((step) => this.runStep(step));
+    this.publish(SplashScreenState.beginning);
+    this.responseSubscription ??= this.deps.bloc.service.client.notOkResponses.subscribe((response) =>
+      this.watchForUpgrade(response),
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.responseSubscription?.unsubscribe();
+    this.stepTimer?.cancel();
+    this.errorTimer?.cancel();
+    for (const timer of this.upgradeTimers) timer.cancel();
+    this.upgradeTimers.clear();
+    this.stepSubscription?.unsubscribe();
+    this.steps.close();
+    this.permissionSubscription?.remove();
+  }
+
+  /**
+   * The app came back to the foreground. While the upgrade dialog is open,
+   * ask the version check again; when it passes, close the dialog and start
+   * over from the loads, without the permission steps and without delays.
+   */
+  async onResumed(): Promise<void> {
+    if (this.disposed || !this.deps.dialogs.isUpgradeOpen()) return;
+    let answer: ApiResponse | undefined;
+    try {
+      answer = await this.deps.bloc.checkingVersionIsVerify();
+    } catch (error) {
+      log.error('version check failed', error);
+      return;
+    }
+    if (this.disposed || answer?.success !== true) return;
+    this.deps.dialogs.closeUpgrade();
+    await this.initServices();
+    await this.connect();
+  }
+
+  /** Asks the login status and opens the first screen; also the retry of every failure dialog. */
+  readonly connect = async (): Promise<void> => {
+    try {
+      const status = await this.deps.bloc.getLoginStatus();
+      await this.handleBlocResponse(status);
+    } catch (error) {
+      this.onFailure(error);
+    }
+  };
+
+  private publish(step: SplashScreenState): void {
+    this.steps.add(step);
+  }
+
+  private arm(delayMs: number, then: () => void): void {
+    this.stepTimer?.cancel();
+    this.stepTimer = this.deps.timers.once(delayMs, then);
+  }
+
+  private runStep(step: SplashScreenState): void {
+    switch (step) {
+      case SplashScreenState.beginning:
+        this.arm(SplashDelays.beginning, () =>
+          this.publish(this.isIOS ? SplashScreenState.checkTrackingAuthorization : SplashScreenState.registerNotificationService),
+        );
+        return;
+      case SplashScreenState.checkTrackingAuthorization:
+        this.publish(
+          this.isIOS ? SplashScreenState.doneCheckingTrackingAuthorization : SplashScreenState.registerNotificationService,
+        );
+        return;
+      case SplashScreenState.doneCheckingTrackingAuthorization:
+        this.arm(SplashDelays.afterTracking, () => this.publish(SplashScreenState.checkPNPermission));
+        return;
+      case SplashScreenState.checkPNPermission:
+        if (this.isIOS) this.deps.pushPermission.requestPermission();
+        else this.publish(SplashScreenState.registerNotificationService);
+        return;
+      case SplashScreenState.doneCheckingPNPermission:
+        this.arm(SplashDelays.afterPermission, () => this.publish(SplashScreenState.registerNotificationService));
+        return;
+      case SplashScreenState.registerNotificationService:
+        this.deps.messagingController
+          .initNotification()
+          .catch((error: unknown) => log.error('local notifications not set up', error));
+        this.publish(SplashScreenState.finishCheckingPermissions);
+        return;
+      case SplashScreenState.finishCheckingPermissions:
+        void this.initServices().then(() => {
+          if (!this.disposed) this.arm(SplashDelays.beforeConnect, () => void this.connect());
+        });
+        return;
+    }
+  }
+
+  /** Loads the user configuration, then restores the saved session into the client. */
+  private async initServices(): Promise<void> {
+    try {
+      await this.deps.userConfiguration.load();
+      await this.deps.authService.load();
+    } catch (error) {
+      // The login status decides what follows: a session that did not load is a signed-out start.
+      log.error('start-up loads failed', error);
+    }
+  }
+
+  private async handleBlocResponse(status: LoginStatus): Promise<void> {
+    if (status.type === TypeEnum.Authenticated) {
+      await this.deps.featureSettings.loadFeatureSettings();
+      this.deps.authService.onAuthenticated();
+      if (!this.disposed) this.deps.navigation.replaceStackWithRoute(signedInRoute(status.userStatus ?? {}));
+      return;
+    }
+    if (this.deps.bloc.service.client.authTokenValue) {
+      this.deps.authService.clearTokens().catch((error: unknown) => log.error('stale session not cleared', error));
+    }
+    this.getRegistrationConfigs().catch((error: unknown) => this.onRegistrationConfigsFailure(error));
+  }
+
+  /** The signed-out first page: the introduction once per installation, else the ticket, else the start screen. */
+  private async getRegistrationConfigs(): Promise<void> {
+    const configs = await this.deps.anonymousConfigs.getFeatureConfigs();
+    const introduction = (await this.deps.preferences.getString(introductionPreference)) ?? '';
+    if (introduction === '') {
+      await this.deps.preferences.setString(introductionPreference, 'value');
+      this.openSignedOutPage({ kind: 'introduction', configs });
+      return;
+    }
+    if (configs.isEnabled(Feature.waitList)) {
+      const ticketToken = await this.deps.secureStorage.read(SecureStorageKeys.ticketToken);
+      if (ticketToken) {
+        this.openSignedOutPage({ kind: 'ticket', ticketToken });
+        return;
+      }
+    }
+    this.openSignedOutPage({ kind: 'startup', configs });
+  }
+
+  private openSignedOutPage(page: SignedOutFirstPage): void {
+    if (!this.disposed) this.deps.navigation.replaceStackWithPage(page);
+  }
+
+  /** Every failure of the signed-out configuration gets a dialog whose retry asks the login status again. */
+  private onRegistrationConfigsFailure(error: unknown): void {
+    const status = httpStatusOf(error);
+    if (status !== undefined) this.showLater((retry) => this.deps.dialogs.showHttpError(status, retry));
+    else if (error instanceof SocketException) this.onFailure(new HandleException(HandleExceptionCode.noConnection));
+    else this.onFailure(error);
+  }
+
+  private onFailure(error: unknown): void {
+    const dialogs = this.deps.dialogs;
+    if (error instanceof HTTPException) this.showLater((retry) => dialogs.showHttpError(error.statusCode, retry));
+    else if (error instanceof TimeoutException) this.showLater((retry) => dialogs.showTimeout(retry));
+    else if (error instanceof HandleException) this.showLater((retry) => dialogs.onHandleException(error, retry));
+    else {
+      log.error('login status failed', error);
+      this.showLater((retry) => dialogs.showUnknownError(retry));
+    }
+  }
+
+  /** A failure within the delay of the previous one replaces it: one dialog for both. */
+  private showLater(show: (retry: () => void) => void): void {
+    if (this.disposed) return;
+    this.errorTimer?.cancel();
+    this.errorTimer = this.deps.timers.once(SplashDelays.dialog, () => {
+      if (!this.disposed) show(() => void this.connect());
+    });
+  }
+
+  private watchForUpgrade(response: HttpResponse): void {
+    const timer = this.deps.timers.once(SplashDelays.dialog, () => {
+      this.upgradeTimers.delete(timer);
+      if (!this.disposed && HttpException.neededUpgrade(response)) this.deps.dialogs.showUpgrade();
+    });
+    this.upgradeTimers.add(timer);
+  }
+}

@@ -1,0 +1,78 @@
+import { useEffect } from 'react';
+import { AppState, Image, StyleSheet, View } from 'react-native';
+
+import { AnonymousConfigsBLoC } from '../../common/blocs/anonymous_configs_bloc';
+import { FeatureSettingsBloc } from '../../common/blocs/feature_settings_bloc';
+import { AbstractUserConfigurationBloc } from '../../common/blocs/user_configuration_bloc';
+import { AbstractAuthService } from '../../common/services/auth_service';
+import { MessagingController } from '../../common/services/messaging_controller';
+import { OrsaNavigator } from '../../common/ui/navigation/orsa_navigator';
+import { useProvided } from '../../common/utils/provided';
+import { OrsaAssets } from '../../common/utils/theme/orsa_assets';
+import { OrsaThemeSystem } from '../../common/utils/theme/orsa_theme_system';
+import { AppPlatform } from '../../app_platform';
+import { FadingRoute } from '../Illustration/fading_route';
+import { setPlatformBrightnessHandler } from './platform_brightness';
+import { signedOutPage } from './signed_out_page';
+import type { SplashBloc } from './splash_bloc';
+import { splashDialogs } from './splash_dialogs';
+import { SplashFlow } from './splash_flow';
+
+export const splashTestIds = { page: 'splash.page', logo: 'splash.logo' } as const;
+
+/** The brand screen of the initial route "/": it walks the start-up and opens the first screen. */
+export function SplashScreen({ splashBloc }: { splashBloc: SplashBloc }) {
+  const platform = useProvided(AppPlatform);
+  const messagingController = useProvided(MessagingController);
+  const anonymousConfigs = useProvided(AnonymousConfigsBLoC);
+  const theme = useProvided(OrsaThemeSystem);
+  const userConfiguration = useProvided(AbstractUserConfigurationBloc);
+  const authService = useProvided(AbstractAuthService);
+
+  useEffect(() => {
+    const client = splashBloc.service.client;
+    const flow = new SplashFlow({
+      bloc: splashBloc,
+      platform: platform.os,
+      timers: platform.timers,
+      pushPermission: platform.pushPermission,
+      messagingController,
+      anonymousConfigs,
+      featureSettings: new FeatureSettingsBloc(),
+      userConfiguration,
+      authService,
+      preferences: platform.preferences,
+      secureStorage: platform.secureStorage,
+      navigation: {
+        replaceStackWithRoute: (name) => OrsaNavigator.reset([{ name }]),
+        replaceStackWithPage: (page) => new FadingRoute(() => signedOutPage(page, client)).replaceStack(),
+      },
+      dialogs: splashDialogs,
+    });
+    flow.start();
+    setPlatformBrightnessHandler(() => void userConfiguration.load());
+    const lifecycle = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void flow.onResumed();
+    });
+    return () => {
+      lifecycle.remove();
+      flow.dispose();
+    };
+    // The start-up runs once per splash; the offered objects live as long as the app.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const logo = OrsaAssets.bitmap(theme.iconNames.logoWhite);
+  return (
+    <View testID={splashTestIds.page} style={styles.page}>
+      {logo !== undefined && <Image testID={splashTestIds.logo} source={logo} resizeMode="contain" style={styles.logo} />}
+    </View>
+  );
+}
+
+SplashScreen.routeName = '/';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#5032E6', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 192, height: 64 },
+});
