@@ -1,0 +1,67 @@
+import { useState, type ComponentType } from 'react';
+
+import { WalletHttpClient } from '../../../../common/services/wallet_http_client';
+import { routeEntry, type OrsaRouteEntry } from '../../../../common/ui/navigation/route_entry';
+import { useProvided } from '../../../../common/utils/provided';
+import { RequiredRouteArgs } from '../login/helpers/required_route_args';
+import { usePostLoginSequence } from '../login/helpers/use_post_login_sequence';
+import type { SignInRouteOptions } from '../login/login_routes';
+import { SubmitEmailOTPBLoC } from './blocs/submit_email_otp_bloc';
+import { SubmitPasswordBLoC } from './blocs/submit_password_bloc';
+import { SubmitSMSOTPBLoC } from './blocs/submit_sms_otp_bloc';
+import { ForgotPasswordRouteNames } from './forgot_password_route_names';
+import { SubmitPasswordScreenArgs, SubmitSMSOTPScreenArgs } from './records/screen_args';
+import { SubmitEmailOTPScreen } from './screens/submit_email_otp_screen';
+import { SubmitPasswordScreen } from './screens/submit_password_screen';
+import { SubmitSMSOTPScreen } from './screens/submit_sms_otp_screen';
+import { SubmitEmailOTPService } from './services/submit_email_otp_service';
+import { SubmitPasswordService } from './services/submit_password_service';
+import { SubmitSMSOTPService } from './services/submit_sms_otp_service';
+
+/**
+ * The pages of the three recovery steps by route name. Each opening builds a
+ * new service on the shared client and a new bloc on it. The e-mail step
+ * also opens without an argument, for a signed-in user.
+ */
+export function forgotPasswordRouteComponents({ apiBaseUrl }: SignInRouteOptions = {}): Readonly<Record<string, ComponentType>> {
+  function EmailOTPStep() {
+    const client = useProvided(WalletHttpClient);
+    const [bloc] = useState(() => new SubmitEmailOTPBLoC(new SubmitEmailOTPService(client, apiBaseUrl)));
+    return <SubmitEmailOTPScreen bloc={bloc} />;
+  }
+
+  function SMSOTPStep() {
+    const client = useProvided(WalletHttpClient);
+    const [bloc] = useState(() => new SubmitSMSOTPBLoC(new SubmitSMSOTPService(client, apiBaseUrl)));
+    return <SubmitSMSOTPScreen bloc={bloc} />;
+  }
+
+  function NewPasswordStep() {
+    const client = useProvided(WalletHttpClient);
+    const postLogin = usePostLoginSequence();
+    const [bloc] = useState(() => new SubmitPasswordBLoC(new SubmitPasswordService(client, apiBaseUrl), postLogin));
+    return <SubmitPasswordScreen bloc={bloc} />;
+  }
+
+  return {
+    [ForgotPasswordRouteNames.submitEmailOTP]: EmailOTPStep,
+    [ForgotPasswordRouteNames.submitSMSOTP]: function SubmitSMSOTPRoute() {
+      return (
+        <RequiredRouteArgs type={SubmitSMSOTPScreenArgs}>
+          <SMSOTPStep />
+        </RequiredRouteArgs>
+      );
+    },
+    [ForgotPasswordRouteNames.submitPassword]: function SubmitPasswordRoute() {
+      return (
+        <RequiredRouteArgs type={SubmitPasswordScreenArgs}>
+          <NewPasswordStep />
+        </RequiredRouteArgs>
+      );
+    },
+  };
+}
+
+export function forgotPasswordRouteEntries(options: SignInRouteOptions = {}): OrsaRouteEntry[] {
+  return Object.entries(forgotPasswordRouteComponents(options)).map(([name, component]) => routeEntry(name, component));
+}

@@ -1,0 +1,19 @@
+import type { APIResponse } from '../../../../../common/models/shared_api_response';
+import { BaseService } from '../../base_service';
+import type { RequestResetPasswordEvent, ResendOTPEvent, SubmitOTPEvent } from '../records/recovery_requests';
+
+export class SubmitEmailOTPService extends BaseService {
+  /** Starts a recovery for the signed-in user, whom the server knows by the session headers alone: no body. */
+  async requestResetPassword(_request: RequestResetPasswordEvent): Promise<APIResponse> {
+    const response = await this.client.post(`${this.apiBaseUrl}/auth/v3/password/forgot-password`);
+    return this.httpResponse2APIResponse(response);
+  }
+
+  submitOTP(request: SubmitOTPEvent): Promise<APIResponse> {
+    return this.post('/auth/v3/password/submit-email-otp', request);
+  }
+
+  resendOTP(request: ResendOTPEvent): Promise<APIResponse> {
+    return this.post('/auth/v3/password/resend-otp', request);
+  }
+}

@@ -1,0 +1,55 @@
+import fc from 'fast-check';
+
+import { PostLoginAction } from '../records/post_login_action';
+import { UserStatus } from '../records/user_status';
+import { isPhoneNumber, normalizedPhoneNumber } from './login_identifier';
+import { routeAfterSignIn } from './route_after_sign_in';
+
+describe('the login identifier', () => {
+  it.each([
+    ['0912345678', '+84912345678'],
+    ['0912 345 678', '+84912345678'],
+    ['  0912345678 ', '+84912345678'],
+    ['+84912345678', '+84912345678'],
+    ['+84 912 345 678', '+84912345678'],
+  ])('%p is the phone number %p', (typed, sent) => {
+    expect(isPhoneNumber(typed)).toBe(true);
+    expect(normalizedPhoneNumber(typed)).toBe(sent);
+  });
+
+  it.each([['84912345678'], ['091234567'], ['0912-345-678'], ['+8491234567'], ['a@b.vn'], ['   '], ['０912345678'], ['0912345678x']])(
+    '%p is not a phone number',
+    (typed) => expect(isPhoneNumber(typed)).toBe(false),
+  );
+
+  it('every accepted text normalises to "+84" and nine digits', () => {
+    fc.assert(
+      fc.property(fc.string({ maxLength: 20 }), (text) => {
+        if (isPhoneNumber(text)) expect(normalizedPhoneNumber(text)).toMatch(/^\+84[0-9]{9}$/);
+      }),
+    );
+  });
+});
+
+describe('the first screen after a sign-in', () => {
+  it.each([
+    ['KYC_STATUS_NEW', '/kyc/introduction'],
+    ['KYC_STATUS_SUBMITTED', '/kyc/submit_request'],
+    ['KYC_STATUS_WAIT_FOR_APPROVAL', '/kyc/wait_for_approval'],
+    ['KYC_RESULT_DENIED', '/kyc/failure'],
+    ['FACE_STATUS_NEW', '/kyc/take_photo_face'],
+    ['FACE_STATUS_SUBMITTED', '/kyc/face_submit_request'],
+    ['FACE_RESULT_DENIED', '/kyc/face_mismatched'],
+    ['KYC_STATUS_VERIFIED', '/home'],
+    [undefined, '/home'],
+    ['constructor', '/home'],
+  ])('%p opens %s', (kycStatus, route) => {
+    expect(routeAfterSignIn(new UserStatus(kycStatus, PostLoginAction.none))).toEqual({ name: route });
+  });
+
+  it('the referral code comes first, whatever the status', () => {
+    expect(routeAfterSignIn(new UserStatus('KYC_STATUS_NEW', PostLoginAction.askReferralCode))).toEqual({
+      name: '/referral_program/submit_referral_code',
+    });
+  });
+});

@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+
+const showMs = 4000;
+const defaultBackground = '#323232';
+
+interface SnackBarMessage {
+  readonly text: string;
+  readonly backgroundColor: ColorValue;
+}
+
+export interface SnackBarController {
+  /** Shows `text` at the bottom of the screen for four seconds, in place of any message shown. */
+  show(text: string, backgroundColor?: ColorValue): void;
+  readonly message: SnackBarMessage | undefined;
+}
+
+export function useSnackBar(): SnackBarController {
+  const [message, setMessage] = useState<SnackBarMessage>();
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const show = useCallback((text: string, backgroundColor: ColorValue = defaultBackground) => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    setMessage({ text, backgroundColor });
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      setMessage(undefined);
+    }, showMs);
+  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return { show, message };
+}
+
+export const snackBarTestId = 'sign_in.snack_bar';
+
+/** The message of a `SnackBarController`, drawn over the bottom of the screen. */
+export function SnackBar({ controller }: { controller: SnackBarController }) {
+  const { message } = controller;
+  if (!message) return null;
+  return (
+    <View pointerEvents="none" style={styles.slot}>
+      <View testID={snackBarTestId} style={[styles.bar, { backgroundColor: message.backgroundColor }]}>
+        <Text allowFontScaling={false} style={styles.text}>
+          {message.text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: { paddingHorizontal: 16, paddingVertical: 14, minHeight: 48, justifyContent: 'center' },
+  text: { color: '#FFFFFF', fontSize: 14 },
+});

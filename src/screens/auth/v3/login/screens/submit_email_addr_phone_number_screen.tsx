@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { OrsaButtonType } from '../../../../../common/ui/buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '../../../../../common/ui/buttons/orsa_buttons';
+import { OrsaNavigator } from '../../../../../common/ui/navigation/orsa_navigator';
+import { passcodeErrorColor } from '../../../../../common/ui/passcode_field/passcode_field';
+import { useProvided } from '../../../../../common/utils/provided';
+import { OrsaThemeSystem } from '../../../../../common/utils/theme/orsa_theme_system';
+import { translationKey, useAppTranslations } from '../../../../../common/utils/translations';
+import type { RequestLoginBLoC } from '../blocs/request_login_bloc';
+import { LoginRouteNames } from '../login_route_names';
+import { useBusyFlag } from '../helpers/busy_flag';
+import { errorTextKey, type ErrorTexts } from '../helpers/error_texts';
+import { isPhoneNumber, normalizedPhoneNumber } from '../helpers/login_identifier';
+import { SignInScaffold } from '../helpers/sign_in_scaffold';
+import { useSnackBar } from '../helpers/snack_bar';
+import { firstFocusDelayMs } from '../helpers/timer_slot';
+import { useLatest } from '../helpers/use_latest';
+import { LoadPrevLoginInfoEvent, RequestLoginEvent } from '../records/login_requests';
+import { SubmitPasswordScreenArgs } from '../records/screen_args';
+import { LoginTestIds } from './login_test_ids';
+
+const prefix = 'auth.v3.login.submit_email_addr_phone_number';
+const brand = '#5032E6';
+const fieldFill = '#F3F3F3';
+
+const errorTexts: ErrorTexts = {
+  blank_is_not_allowed: translationKey('auth.v3.login.submit_email_addr_phone_number.errors.blank_is_not_allowed'),
+  user_not_found: translationKey('auth.v3.login.submit_email_addr_phone_number.errors.user_not_found'),
+  invalid_email_addr_or_phone_number: translationKey('auth.v3.login.submit_email_addr_phone_number.errors.invalid_email_addr_or_phone_number'),
+  unknown: translationKey('auth.v3.login.submit_email_addr_phone_number.errors.unknown'),
+  timeout: translationKey('auth.v3.login.submit_email_addr_phone_number.errors.timeout'),
+};
+
+/** Login, first step: a phone number or an e-mail address, remembered from the last accepted login. */
+export function SubmitEmailAddrPhoneNumberScreen({ bloc }: { bloc: RequestLoginBLoC }) {
+  const t = useAppTranslations();
+  const latestT = useLatest(t);
+  const theme = useProvided(OrsaThemeSystem);
+  const snackBar = useSnackBar();
+  const showSnackBar = snackBar.show;
+  const field = useRef<TextInput>(null);
+  const [text, setText] = useState('');
+  const { busy, isBusy, setBusy } = useBusyFlag();
+  /** The full translation key of the message under the field. */
+  const [errorKey, setErrorKey] = useState<string>();
+
+  useEffect(() => {
+    const subscriptions = [
+      bloc.nonFieldErrorEventStream.subscribe((event) => {
+        setBusy(false);
+        showSnackBar(latestT.current.translate(errorTextKey(errorTexts, prefix, event.errorKey)), passcodeErrorColor);
+      }),
+      bloc.emailAddrPhoneNumberFieldErrorStream.subscribe((event) => {
+        setErrorKey(errorTextKey(errorTexts, prefix, event.errorKey));
+        setBusy(false);
+      }),
+      bloc.requestLoginResponseStream.subscribe((response) => {
+        setBusy(false);
+        OrsaNavigator.push(LoginRouteNames.submitPassword, new SubmitPasswordScreenArgs(response.loginToken));
+      }),
+      bloc.loadPrevLoginInfoStream.subscribe((info) => setText(info.loginWith)),
+    ];
+    bloc.eventSink.add(new LoadPrevLoginInfoEvent());
+    const focusTimer = setTimeout(() => field.current?.focus(), firstFocusDelayMs);
+    return () => {
+      subscriptions.forEach((subscription) => subscription.unsubscribe());
+      bloc.dispose();
+      clearTimeout(focusTimer);
+    };
+  }, [bloc, latestT, setBusy, showSnackBar]);
+
+  const triggerRequestLogin = (typed: string) => {
+    if (isBusy()) return;
+    if (typed.length === 0) {
+      setErrorKey(errorTexts.blank_is_not_allowed);
+      return;
+    }
+    setErrorKey(undefined);
+    setBusy(true);
+    bloc.eventSink.add(
+      isPhoneNumber(typed) ? new RequestLoginEvent(undefined, normalizedPhoneNumber(typed)) : new RequestLoginEvent(typed, undefined),
+    );
+  };
+
+  const onChangeText = (changed: string) => {
+    setText(changed);
+    if (changed.length > 0) setErrorKey(undefined);
+  };
+
+  const borderColor = errorKey === undefined ? brand : passcodeErrorColor;
+  const pt = theme.pointScale;
+  return (
+    <SignInScaffold title={t.translate('auth.v3.login.submit_email_addr_phone_number.title')} snackBar={snackBar}>
+      <ScrollView contentContainerStyle={{ padding: pt.pt24 }} keyboardShouldPersistTaps="handled">
+        <Text allowFontScaling={false} style={[theme.textTheme.regular16, styles.caption]}>
+          {t.translate('auth.v3.login.submit_email_addr_phone_number.caption')}
+        </Text>
+        <TextInput
+          ref={field}
+          testID={LoginTestIds.identifierField}
+          value={text}
+          onChangeText={onChangeText}
+          onSubmitEditing={() => triggerRequestLogin(text)}
+          editable={!busy}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect
+          returnKeyType="done"
+          placeholder={t.translate('auth.v3.login.submit_email_addr_phone_number.hint')}
+          allowFontScaling={false}
+          style={[theme.textTheme.regular16, styles.field, { color: brand, borderColor, marginTop: pt.pt16 }]}
+        />
+        {errorKey !== undefined && (
+          <Text testID={LoginTestIds.identifierError} allowFontScaling={false} style={[theme.textTheme.regular14, { color: passcodeErrorColor, marginTop: 8 }]}>
+            {t.translate(errorKey)}
+          </Text>
+        )}
+      </ScrollView>
+      <View style={{ padding: pt.pt24 }}>
+        <OrsaStadiumRaisedButton
+          testID={LoginTestIds.signIn}
+          buttonType={OrsaButtonType.Active1}
+          loading={busy}
+          onPressed={() => triggerRequestLogin(text)}
+          textColor="#FFFFFF"
+        >
+          {t.translate('auth.v3.login.submit_email_addr_phone_number.btn_sign_in')}
+        </OrsaStadiumRaisedButton>
+      </View>
+    </SignInScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { textAlign: 'left' },
+  field: { backgroundColor: fieldFill, borderRadius: 12, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 12 },
+});

@@ -1,0 +1,189 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SlimFlatButton } from '../../../../../common/ui/buttons/slim_flat_button';
+import { OrsaNavigator } from '../../../../../common/ui/navigation/orsa_navigator';
+import { showModalBottomSheet } from '../../../../../common/ui/navigation/overlay_routes';
+import { closeScreen, useRouteArgs, useScreenContext } from '../../../../../common/ui/navigation/route_hooks';
+import { PasscodeController, PasscodeFocusNode } from '../../../../../common/ui/passcode_field/passcode_controller';
+import { PasscodeField, passcodeErrorColor } from '../../../../../common/ui/passcode_field/passcode_field';
+import { useProvided } from '../../../../../common/utils/provided';
+import { OrsaThemeSystem } from '../../../../../common/utils/theme/orsa_theme_system';
+import { translationKey, useAppTranslations } from '../../../../../common/utils/translations';
+import { singleActionDialog } from '../../dialog_helper';
+import { StringHelper } from '../../string_helper';
+import type { SubmitLoginOTPBLoC } from '../blocs/submit_login_otp_bloc';
+import { useBusyFlag } from '../helpers/busy_flag';
+import { errorTextKey, type ErrorTexts } from '../helpers/error_texts';
+import { useResendCountdown } from '../helpers/resend_countdown';
+import { routeAfterSignIn } from '../helpers/route_after_sign_in';
+import { SignInScaffold } from '../helpers/sign_in_scaffold';
+import { useSnackBar } from '../helpers/snack_bar';
+import { firstFocusDelayMs, useTimerSlot } from '../helpers/timer_slot';
+import { useLatest } from '../helpers/use_latest';
+import { AuthFactor } from '../records/auth_factor';
+import { ChangeAuthFactorEvent, ResendOTPEvent, SubmitOTPEvent } from '../records/login_requests';
+import type { SubmitOTPScreenArgs } from '../records/screen_args';
+import { ChangeAuthFactorBottomSheet } from './change_auth_factor_bottom_sheet';
+import { LoginTestIds } from './login_test_ids';
+
+const prefix = 'auth.v3.login.submit_otp';
+const brand = '#5032E6';
+const grey = '#999999';
+const otpLength = 6;
+
+const captionTexts: Readonly<Record<AuthFactor, string>> = {
+  [AuthFactor.emailAddress]: translationKey('auth.v3.login.submit_otp.caption_email_addr'),
+  [AuthFactor.phoneNumber]: translationKey('auth.v3.login.submit_otp.caption_phone_number'),
+  [AuthFactor.unknown]: translationKey('auth.v3.login.submit_otp.caption_other_factor'),
+};
+
+const errorTexts: ErrorTexts = {
+  incorrect_otp: translationKey('auth.v3.login.submit_otp.errors.incorrect_otp'),
+  otp_has_expired: translationKey('auth.v3.login.submit_otp.errors.otp_has_expired'),
+  invalid_otp: translationKey('auth.v3.login.submit_otp.errors.invalid_otp'),
+  request_not_found: translationKey('auth.v3.login.submit_otp.errors.request_not_found'),
+  invalid_request_status: translationKey('auth.v3.login.submit_otp.errors.invalid_request_status'),
+  request_has_expired: translationKey('auth.v3.login.submit_otp.errors.request_has_expired'),
+  invalid_auth_factor: translationKey('auth.v3.login.submit_otp.errors.invalid_auth_factor'),
+  retry_otp_limit_reached: translationKey('auth.v3.login.submit_otp.errors.retry_otp_limit_reached'),
+  resend_otp_limit: translationKey('auth.v3.login.submit_otp.errors.resend_otp_limit'),
+  otp_quota_exhausted: translationKey('auth.v3.login.submit_otp.errors.otp_quota_exhausted'),
+  unknown: translationKey('auth.v3.login.submit_otp.errors.unknown'),
+  timeout: translationKey('auth.v3.login.submit_otp.errors.timeout'),
+};
+
+/**
+ * Login, last step: the code sent to one of the user's factors, a new code
+ * after the countdown, or the code moved to another factor. An accepted code
+ * replaces the whole stack with the first screen of the signed-in app.
+ */
+export function SubmitLoginOTPScreen({ bloc }: { bloc: SubmitLoginOTPBLoC }) {
+  const t = useAppTranslations();
+  const latestT = useLatest(t);
+  const theme = useProvided(OrsaThemeSystem);
+  const context = useScreenContext();
+  const args = useRouteArgs<SubmitOTPScreenArgs>();
+  const snackBar = useSnackBar();
+  const showSnackBar = snackBar.show;
+  const startTimer = useTimerSlot();
+  const countdown = useResendCountdown();
+  const restartCountdown = countdown.restart;
+  const [controller] = useState(() => new PasscodeController());
+  const [focusNode] = useState(() => new PasscodeFocusNode());
+  const { busy, isBusy, setBusy } = useBusyFlag();
+  const [errorKey, setErrorKey] = useState<string>();
+  const [currentFactor, setCurrentFactor] = useState(args.authFactor);
+  const [destination, setDestination] = useState(args.destination);
+
+  useEffect(() => {
+    const translate = (key: string) => latestT.current.translate(key);
+    const errorText = (key: string) => translate(errorTextKey(errorTexts, prefix, key));
+    const subscriptions = [
+      bloc.nonFieldErrorEventStream.subscribe((event) => {
+        setBusy(false);
+        showSnackBar(errorText(event.errorKey), passcodeErrorColor);
+      }),
+      bloc.promptErrorEventStream.subscribe((event) => {
+        const leave = () => closeScreen(context);
+        singleActionDialog({
+          title: translate('auth.v3.login.submit_otp.dialog.title'),
+          content: errorText(event.errorKey),
+          actionText: translate('auth.v3.login.submit_otp.dialog.btn_action'),
+          callback: leave,
+          defaultCallback: leave,
+        });
+      }),
+      bloc.otpFieldErrorStream.subscribe((event) => {
+        controller.clear();
+        setErrorKey(errorTextKey(errorTexts, prefix, event.errorKey));
+        setBusy(false);
+      }),
+      bloc.submitOTPResponseStream.subscribe((response) => OrsaNavigator.reset([routeAfterSignIn(response.userStatus)])),
+      bloc.resendOTPResponseStream.subscribe(() => showSnackBar(translate('auth.v3.login.submit_otp.resend_otp_success'))),
+      bloc.changeAuthFactorResponseStream.subscribe((response) => {
+        if (response.hasSentOTP === true) {
+          restartCountdown();
+          showSnackBar(translate('auth.v3.login.submit_otp.resend_otp_success'));
+        }
+        setCurrentFactor(response.otpFactor);
+        setDestination(response.destination ?? '');
+      }),
+    ];
+    startTimer(firstFocusDelayMs, () => focusNode.requestFocus());
+    return () => {
+      subscriptions.forEach((subscription) => subscription.unsubscribe());
+      bloc.dispose();
+    };
+  }, [bloc, context, controller, focusNode, latestT, restartCountdown, setBusy, showSnackBar, startTimer]);
+
+  const triggerSubmitOTP = (otp: string) => {
+    if (isBusy()) return;
+    setErrorKey(undefined);
+    setBusy(true);
+    focusNode.unfocus();
+    bloc.eventSink.add(new SubmitOTPEvent(args.loginToken, otp));
+  };
+
+  const triggerResendOTP = () => {
+    restartCountdown();
+    bloc.eventSink.add(new ResendOTPEvent(args.loginToken));
+  };
+
+  const triggerChangeAuthFactor = (factor: AuthFactor) => bloc.eventSink.add(new ChangeAuthFactorEvent(args.loginToken, factor));
+
+  const openFactorSheet = () => {
+    void showModalBottomSheet({
+      enableDrag: false,
+      topRadius: 12,
+      builder: (sheet) => (
+        <ChangeAuthFactorBottomSheet factors={args.factors} currentFactor={currentFactor} onChanged={triggerChangeAuthFactor} close={() => sheet.close()} />
+      ),
+    });
+  };
+
+  const resendText = t.translate('auth.v3.login.submit_otp.resend_otp');
+  const shownSeconds = countdown.secondsAtLastTick;
+  const resendLabel = shownSeconds === undefined ? '' : shownSeconds > 0 ? `${resendText} (${StringHelper.timeToString(shownSeconds)})` : resendText;
+  const pt = theme.pointScale;
+  return (
+    <SignInScaffold title={t.translate('auth.v3.login.submit_otp.title')} snackBar={snackBar} onBackgroundTapped={() => focusNode.unfocus()}>
+      <View style={{ paddingHorizontal: pt.pt28, paddingTop: pt.pt28, alignItems: 'center' }}>
+        <Text allowFontScaling={false} style={[theme.textTheme.regular16, styles.centred]}>
+          {t.translate(captionTexts[currentFactor], { destination })}
+        </Text>
+        <View style={{ marginTop: pt.pt24 }}>
+          <PasscodeField
+            controller={controller}
+            focusNode={focusNode}
+            length={otpLength}
+            obscureText={false}
+            onCompleted={busy ? undefined : triggerSubmitOTP}
+            onTextChanged={(text) => {
+              if (text.length > 0) setErrorKey(undefined);
+            }}
+            errorMessage={errorKey === undefined ? undefined : t.translate(errorKey)}
+          />
+        </View>
+        <View style={{ marginTop: pt.pt16 }}>
+          <SlimFlatButton testID={LoginTestIds.resendOTP} onPressed={countdown.canResend ? triggerResendOTP : undefined}>
+            <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: countdown.canResend ? brand : grey }]}>
+              {resendLabel}
+            </Text>
+          </SlimFlatButton>
+        </View>
+        <View style={{ marginTop: pt.pt16 }}>
+          <SlimFlatButton testID={LoginTestIds.changeAuthFactor} onPressed={openFactorSheet}>
+            <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: brand }]}>
+              {t.translate('auth.v3.login.submit_otp.change_auth_factor')}
+            </Text>
+          </SlimFlatButton>
+        </View>
+      </View>
+    </SignInScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+});

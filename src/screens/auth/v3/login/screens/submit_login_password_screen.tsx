@@ -1,0 +1,176 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { SlimFlatButton } from '../../../../../common/ui/buttons/slim_flat_button';
+import { OrsaNavigator } from '../../../../../common/ui/navigation/orsa_navigator';
+import { closeScreen, useRouteArgs, useScreenContext } from '../../../../../common/ui/navigation/route_hooks';
+import { PasscodeController, PasscodeFocusNode } from '../../../../../common/ui/passcode_field/passcode_controller';
+import { PasscodeField, passcodeErrorColor } from '../../../../../common/ui/passcode_field/passcode_field';
+import { useProvided } from '../../../../../common/utils/provided';
+import { OrsaThemeSystem } from '../../../../../common/utils/theme/orsa_theme_system';
+import { translationKey, useAppTranslations } from '../../../../../common/utils/translations';
+import { singleActionDialog } from '../../dialog_helper';
+import { ForgotPasswordRouteNames } from '../../forgot_password/forgot_password_route_names';
+import { SubmitEmailOTPScreenArgs } from '../../forgot_password/records/screen_args';
+import type { SubmitLoginPasswordBLoC } from '../blocs/submit_login_password_bloc';
+import { useBusyFlag } from '../helpers/busy_flag';
+import { errorTextKey, type ErrorTexts } from '../helpers/error_texts';
+import { SignInScaffold } from '../helpers/sign_in_scaffold';
+import { useSnackBar } from '../helpers/snack_bar';
+import { firstFocusDelayMs, useTimerSlot } from '../helpers/timer_slot';
+import { useLatest } from '../helpers/use_latest';
+import { LoginRouteNames } from '../login_route_names';
+import { ForgotPasswordEvent, SubmitPasswordEvent } from '../records/login_requests';
+import { SubmitOTPScreenArgs, type SubmitPasswordScreenArgs } from '../records/screen_args';
+import { LoginTestIds } from './login_test_ids';
+
+const prefix = 'auth.v3.login.submit_password';
+const brand = '#5032E6';
+const passwordLength = 6;
+/** After these refusals the boxes and the message are reset a minute later. */
+const lockedOutCodes = new Set(['PASSWORD_NOT_READY', 'PASSWORD_ATTEMPT_QUOTA_EXHAUSTED']);
+const lockOutResetMs = 60_000;
+
+const errorTexts: ErrorTexts = {
+  incorrect_password: translationKey('auth.v3.login.submit_password.errors.incorrect_password'),
+  password_not_ready: translationKey('auth.v3.login.submit_password.errors.password_not_ready'),
+  password_attempt_quota_exhausted: translationKey('auth.v3.login.submit_password.errors.password_attempt_quota_exhausted'),
+  request_not_found: translationKey('auth.v3.login.submit_password.errors.request_not_found'),
+  invalid_request_status: translationKey('auth.v3.login.submit_password.errors.invalid_request_status'),
+  request_has_expired: translationKey('auth.v3.login.submit_password.errors.request_has_expired'),
+  invalid_auth_factor: translationKey('auth.v3.login.submit_password.errors.invalid_auth_factor'),
+  otp_quota_exhausted: translationKey('auth.v3.login.submit_password.errors.otp_quota_exhausted'),
+  reset_password_not_allowed: translationKey('auth.v3.login.submit_password.errors.reset_password_not_allowed'),
+  invalid_user_status: translationKey('auth.v3.login.submit_password.errors.invalid_user_status'),
+  invalid_password: translationKey('auth.v3.login.submit_password.errors.invalid_password'),
+  unknown: translationKey('auth.v3.login.submit_password.errors.unknown'),
+  timeout: translationKey('auth.v3.login.submit_password.errors.timeout'),
+};
+
+/** Login, second step: the six-digit password, or the start of a recovery. */
+export function SubmitLoginPasswordScreen({ bloc }: { bloc: SubmitLoginPasswordBLoC }) {
+  const t = useAppTranslations();
+  const latestT = useLatest(t);
+  const theme = useProvided(OrsaThemeSystem);
+  const context = useScreenContext();
+  const args = useRouteArgs<SubmitPasswordScreenArgs>();
+  const snackBar = useSnackBar();
+  const showSnackBar = snackBar.show;
+  const startTimer = useTimerSlot();
+  const [controller] = useState(() => new PasscodeController());
+  const [focusNode] = useState(() => new PasscodeFocusNode());
+  const { busy, isBusy, setBusy } = useBusyFlag();
+  const [errorKey, setErrorKey] = useState<string>();
+
+  useEffect(() => {
+    const translate = (key: string) => latestT.current.translate(key);
+    const subscriptions = [
+      bloc.promptErrorEventStream.subscribe((event) => {
+        const notAllowed = event.responseCode === 'RESET_PASSWORD_NOT_ALLOWED';
+        const afterDialog = notAllowed ? () => setBusy(false) : () => closeScreen(context);
+        singleActionDialog({
+          title: translate('auth.v3.login.submit_password.dialog.title'),
+          content: translate(errorTextKey(errorTexts, prefix, event.errorKey)),
+          actionText: notAllowed ? translate('auth.v3.login.submit_password.dialog.btn_action_close') : translate('auth.v3.login.submit_password.dialog.btn_action'),
+          callback: afterDialog,
+          defaultCallback: afterDialog,
+        });
+      }),
+      bloc.nonFieldErrorEventStream.subscribe((event) => {
+        setBusy(false);
+        showSnackBar(translate(errorTextKey(errorTexts, prefix, event.errorKey)), passcodeErrorColor);
+      }),
+      bloc.passwordFieldErrorStream.subscribe((event) => {
+        if (event.responseCode !== undefined && lockedOutCodes.has(event.responseCode)) {
+          startTimer(lockOutResetMs, () => {
+            controller.clear();
+            setErrorKey(undefined);
+            focusNode.requestFocus();
+          });
+        }
+        if (event.responseCode === 'INCORRECT_PASSWORD') {
+          controller.clear();
+          focusNode.requestFocus();
+        }
+        setBusy(false);
+        setErrorKey(errorTextKey(errorTexts, prefix, event.errorKey));
+      }),
+      bloc.submitPasswordResponseStream.subscribe((response) => {
+        OrsaNavigator.replace(
+          LoginRouteNames.submitOTP,
+          new SubmitOTPScreenArgs(args.loginToken, response.destination ?? '', response.otpFactor, response.factors),
+        );
+      }),
+      bloc.forgotPasswordResponseStream.subscribe((response) => {
+        OrsaNavigator.push(ForgotPasswordRouteNames.submitEmailOTP, new SubmitEmailOTPScreenArgs(response.token, response.destination ?? ''));
+        setBusy(false);
+      }),
+    ];
+    startTimer(firstFocusDelayMs, () => focusNode.requestFocus());
+    return () => {
+      subscriptions.forEach((subscription) => subscription.unsubscribe());
+      bloc.dispose();
+    };
+  }, [bloc, args, context, controller, focusNode, latestT, setBusy, showSnackBar, startTimer]);
+
+  const triggerSubmitPassword = (password: string) => {
+    setBusy(true);
+    bloc.eventSink.add(new SubmitPasswordEvent(args.loginToken, password));
+  };
+
+  const onCompleted = (password: string) => {
+    if (isBusy() || password.length !== passwordLength) return;
+    focusNode.unfocus();
+    triggerSubmitPassword(password);
+  };
+
+  const forgotPassword = () => {
+    if (isBusy()) return;
+    setBusy(true);
+    bloc.eventSink.add(new ForgotPasswordEvent(args.loginToken));
+  };
+
+  const pt = theme.pointScale;
+  return (
+    <SignInScaffold
+      title={t.translate('auth.v3.login.submit_password.title')}
+      snackBar={snackBar}
+      onBack={() => focusNode.unfocus()}
+      onBackgroundTapped={() => focusNode.unfocus()}
+    >
+      <View style={{ paddingHorizontal: pt.pt24, paddingTop: pt.pt28, alignItems: 'center' }}>
+        <Text allowFontScaling={false} style={[theme.textTheme.regular16, styles.centred]}>
+          {t.translate('auth.v3.login.submit_password.caption')}
+        </Text>
+        <View style={{ marginTop: pt.pt24 }}>
+          <PasscodeField
+            controller={controller}
+            focusNode={focusNode}
+            length={passwordLength}
+            obscureText
+            onCompleted={onCompleted}
+            onTextChanged={(text) => {
+              if (text.length > 0) setErrorKey(undefined);
+            }}
+            errorMessage={errorKey === undefined ? undefined : t.translate(errorKey)}
+          />
+        </View>
+        <View style={{ marginTop: pt.pt16 }}>
+          {busy ? (
+            <ActivityIndicator testID={LoginTestIds.passwordProgress} color={brand} />
+          ) : (
+            <SlimFlatButton testID={LoginTestIds.forgotPassword} onPressed={forgotPassword}>
+              <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: brand }]}>
+                {t.translate('auth.v3.login.submit_password.forgot_password')}
+              </Text>
+            </SlimFlatButton>
+          )}
+        </View>
+      </View>
+    </SignInScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+});

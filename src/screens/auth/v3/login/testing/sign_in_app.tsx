@@ -1,0 +1,100 @@
+import { Text } from 'react-native';
+
+import { renderWithNavigation, type NavigationHarness } from '../../../../../../test/support/navigation_harness';
+import { AppPlatform } from '../../../../../app_platform';
+import { createFakeAppPlatform } from '../../../../../app_platform_fake';
+import { FeatureSettingsBloc } from '../../../../../common/blocs/feature_settings_bloc';
+import { AbstractAuthService, AuthService } from '../../../../../common/services/auth_service';
+import { WalletHttpClient } from '../../../../../common/services/wallet_http_client';
+import { routeEntry } from '../../../../../common/ui/navigation/route_entry';
+import { useScreenContext } from '../../../../../common/ui/navigation/route_hooks';
+import { ProvidedObjects } from '../../../../../common/utils/provided';
+import { MemoryPreferences } from '../../../../../platform/preferences/memory';
+import type { SecureStorageKey } from '../../../../../platform/secure_storage/keys';
+import { MemorySecureStorage } from '../../../../../platform/secure_storage/memory';
+import { forgotPasswordRouteEntries } from '../../forgot_password/forgot_password_routes';
+import { loginRouteEntries } from '../login_routes';
+import type { SignInServer } from './sign_in_harness';
+
+/** Secure storage that notes every write and deletion in the shared log. */
+class LoggingSecureStorage extends MemorySecureStorage {
+  constructor(private readonly log: string[]) {
+    super();
+  }
+
+  override async write(key: SecureStorageKey, value: string): Promise<void> {
+    this.log.push(`write ${key}`);
+    await super.write(key, value);
+  }
+
+  override async delete(key: SecureStorageKey): Promise<void> {
+    this.log.push(`delete ${key}`);
+    await super.delete(key);
+  }
+}
+
+/** Flags whose load is noted in the log and can be held back by the test. */
+class LoggingFeatureSettingsBloc extends FeatureSettingsBloc {
+  hold: Promise<void> = Promise.resolve();
+  fail = false;
+
+  constructor(private readonly log: string[]) {
+    super();
+  }
+
+  override async loadFeatureSettings(): Promise<void> {
+    this.log.push('flags');
+    await this.hold;
+    if (this.fail) throw new Error('flags failed');
+  }
+}
+
+/** Stands for any screen outside sign-in: it shows its route name. */
+function Elsewhere() {
+  const { routeName } = useScreenContext();
+  return <Text>{`screen ${routeName}`}</Text>;
+}
+
+export const outsideRoutes = [
+  '/start',
+  '/home',
+  '/referral_program/submit_referral_code',
+  '/kyc/introduction',
+  '/kyc/submit_request',
+  '/kyc/wait_for_approval',
+  '/kyc/failure',
+  '/kyc/take_photo_face',
+  '/kyc/face_submit_request',
+  '/kyc/face_mismatched',
+];
+
+export interface SignInApp extends NavigationHarness {
+  readonly log: string[];
+  readonly storage: MemorySecureStorage;
+  readonly flags: LoggingFeatureSettingsBloc;
+}
+
+/**
+ * The sign-in and recovery routes in a real navigator, on the loopback server,
+ * with a real session store over in-memory storage. The app starts on "/start".
+ */
+export async function openSignInApp(backend: SignInServer): Promise<SignInApp> {
+  const log: string[] = [];
+  const storage = new LoggingSecureStorage(log);
+  const flags = new LoggingFeatureSettingsBloc(log);
+  const messaging = { init: async () => {}, dispose: () => {} };
+  const authService = new AuthService(messaging, backend.client, { secureStorage: storage, preferences: new MemoryPreferences(), apiBaseUrl: backend.server.url });
+  const { platform } = createFakeAppPlatform();
+  const objects = new ProvidedObjects()
+    .provide(AppPlatform, new AppPlatform({ ...platform, secureStorage: storage }))
+    .provide(WalletHttpClient, backend.client)
+    .provide(AbstractAuthService, authService)
+    .provide(FeatureSettingsBloc, flags);
+  const options = { apiBaseUrl: backend.server.url };
+  const app = await renderWithNavigation({
+    routes: [...outsideRoutes.map((name) => routeEntry(name, Elsewhere)), ...loginRouteEntries(options), ...forgotPasswordRouteEntries(options)],
+    initialRoute: '/start',
+    objects,
+  });
+  return { ...app, log, storage, flags };
+}
