@@ -12,7 +12,7 @@ const port = Number(process.env.PORT ?? 8081);
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8080);
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 
-const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
+const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], {
   cwd: root,
   stdio: 'inherit',
   env: {

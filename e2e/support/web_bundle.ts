@@ -4,10 +4,13 @@ import path from 'node:path';
 export const rootDir = path.resolve(__dirname, '..', '..');
 export const e2eDist = path.join(rootDir, 'dist-e2e');
 
-/** Bundles the app for the browser, pointed at the stand-in server on `sandboxPort`. */
+/**
+ * Bundles the app for the browser, pointed at the stand-in server on `sandboxPort`.
+ * The bundler's cache is cleared: it would otherwise keep the deployment values of an earlier build.
+ */
 export function buildWebBundle(sandboxPort: number): void {
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', e2eDist], {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', e2eDist], {
     cwd: rootDir,
     stdio: 'inherit',
     env: {

@@ -53,9 +53,18 @@ export class LoopbackServer {
   }
 
   static async start(): Promise<LoopbackServer> {
-    const server = http.createServer();
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    return new LoopbackServer(server);
+    const server = LoopbackServer.create();
+    await server.listen();
+    return server;
+  }
+
+  /** A server that does not listen yet: for a test file's top level, where `listen()` waits for a hook. */
+  static create(): LoopbackServer {
+    return new LoopbackServer(http.createServer());
+  }
+
+  listen(): Promise<void> {
+    return new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
   }
 
   get url(): string {

@@ -1,6 +1,5 @@
-import { LoopbackServer, refusedPort, type ScriptedAnswer } from '../../../test/support/loopback_server';
-import { createTestHttpClient } from '../../../test/support/http_client';
-import { createTestTransport } from '../../../test/support/transport';
+import { loopbackNetwork } from '../../../test/support/loopback_network';
+import { refusedPort, type ScriptedAnswer } from '../../../test/support/loopback_server';
 import { ApiException } from '../exceptions/api_exception';
 import {
   BadRequestException,
@@ -13,24 +12,13 @@ import { KeyNotFoundException } from '../exceptions/key_not_found_exception';
 import { SocketException } from '../exceptions/transport_exceptions';
 import { Feature, FeatureStatus } from '../models/anonymous_configs';
 import { AnonymousConfigsService } from '../services/anonymous_configs_service';
-import type { WalletHttpClient } from '../services/wallet_http_client';
 import { AnonymousConfigsBLoC } from './anonymous_configs_bloc';
 
-const transport = createTestTransport();
-let server: LoopbackServer;
-let client: WalletHttpClient;
+const { server, createClient } = loopbackNetwork();
+const client = createClient();
 const path = '/feature/settings/anonymous';
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  client = createTestHttpClient(transport);
-});
-afterEach(() => server.reset());
-afterAll(async () => {
-  client.dispose();
-  await server.stop();
-  await transport.close();
-});
+afterAll(() => client.dispose());
 
 function configsFrom(answer: ScriptedAnswer) {
   server.on('POST', path, answer);

@@ -1,26 +1,15 @@
-import { LoopbackServer, refusedPort } from '../../../test/support/loopback_server';
-import { createTestTransport } from '../../../test/support/transport';
-import { createTestHttpClient } from '../../../test/support/http_client';
+import { loopbackNetwork } from '../../../test/support/loopback_network';
+import { refusedPort } from '../../../test/support/loopback_server';
 import type { HandleException } from '../models/api_response';
 import { BankSettingsService } from '../services/bank_settings_service';
 import { BankSettingsBloc } from './bank_settings_bloc';
 
-const transport = createTestTransport();
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-});
-afterEach(() => server.reset());
-afterAll(async () => {
-  await server.stop();
-  await transport.close();
-});
+const { server, createClient } = loopbackNetwork();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function makeBloc(baseUrl = server.url, timeoutMs?: number): BankSettingsBloc {
-  return new BankSettingsBloc(new BankSettingsService(createTestHttpClient(transport, { timeoutMs }), baseUrl));
+  return new BankSettingsBloc(new BankSettingsService(createClient({ timeoutMs }), baseUrl));
 }
 
 interface Element {

@@ -1,31 +1,23 @@
-import { LoopbackServer, type ScriptedAnswer } from '../../../test/support/loopback_server';
-import { createTestHttpClient } from '../../../test/support/http_client';
-import { createTestTransport } from '../../../test/support/transport';
+import { loopbackNetwork } from '../../../test/support/loopback_network';
+import type { ScriptedAnswer } from '../../../test/support/loopback_server';
 import { FeatureSettings } from '../models/feature_settings';
 import { BaseApiService } from '../services/api/base_api_service';
-import type { WalletHttpClient } from '../services/wallet_http_client';
 import { OrsaLogger } from '../utils/log_util';
 import { FeatureSettingsBloc } from './feature_settings_bloc';
 
-const transport = createTestTransport();
-let server: LoopbackServer;
-let client: WalletHttpClient;
+const { server, createClient } = loopbackNetwork();
+const client = createClient();
 const savedBase = BaseApiService.apiBaseUrl;
 const path = '/feature/settings/list';
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  client = createTestHttpClient(transport);
+beforeAll(() => {
   BaseApiService.httpClient = client;
   BaseApiService.apiBaseUrl = server.url;
 });
-afterEach(() => server.reset());
-afterAll(async () => {
+afterAll(() => {
   BaseApiService.httpClient = undefined;
   BaseApiService.apiBaseUrl = savedBase;
   client.dispose();
-  await server.stop();
-  await transport.close();
 });
 
 const flags = () => ({

@@ -1,6 +1,5 @@
-import { LoopbackServer, refusedPort } from '../../../test/support/loopback_server';
-import { createTestTransport } from '../../../test/support/transport';
-import { createTestHttpClient } from '../../../test/support/http_client';
+import { loopbackNetwork } from '../../../test/support/loopback_network';
+import { refusedPort } from '../../../test/support/loopback_server';
 import {
   BadRequestException,
   ForbiddenErrorException,
@@ -12,19 +11,9 @@ import { SocketException } from '../exceptions/transport_exceptions';
 import { QRSettingService } from '../services/qr_setting_service';
 import { QRSettingBloc } from './qr_setting_bloc';
 
-const transport = createTestTransport();
-let server: LoopbackServer;
+const { server, createClient } = loopbackNetwork();
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-});
-afterEach(() => server.reset());
-afterAll(async () => {
-  await server.stop();
-  await transport.close();
-});
-
-const makeBloc = (baseUrl = server.url) => new QRSettingBloc(new QRSettingService(createTestHttpClient(transport), baseUrl));
+const makeBloc = (baseUrl = server.url) => new QRSettingBloc(new QRSettingService(createClient(), baseUrl));
 
 describe('QRSettingBloc.getPayQRSetting', () => {
   const items = {

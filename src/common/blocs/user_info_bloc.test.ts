@@ -1,8 +1,7 @@
 import fc from 'fast-check';
 
-import { LoopbackServer, refusedPort } from '../../../test/support/loopback_server';
-import { createTestTransport } from '../../../test/support/transport';
-import { createTestHttpClient } from '../../../test/support/http_client';
+import { loopbackNetwork } from '../../../test/support/loopback_network';
+import { refusedPort } from '../../../test/support/loopback_server';
 import { MemoryPreferences } from '../../platform/preferences/memory';
 import { SecureStorageKeys } from '../../platform/secure_storage/keys';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory';
@@ -16,22 +15,12 @@ import { AuthService } from '../services/auth_service';
 import { ownWalletLinkAddress, UserInfoService } from '../services/user_info_service';
 import { type BudgetSignal, HttpError, UserInfoBloc } from './user_info_bloc';
 
-const transport = createTestTransport();
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-});
-afterEach(() => server.reset());
-afterAll(async () => {
-  await server.stop();
-  await transport.close();
-});
+const { server, createClient } = loopbackNetwork();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function makeBloc(options: { baseUrl?: string; timeoutMs?: number } = {}): UserInfoBloc {
-  const client = createTestHttpClient(transport, { timeoutMs: options.timeoutMs });
+  const client = createClient({ timeoutMs: options.timeoutMs });
   client.authTokenValue = 'session-token';
   const bloc = new UserInfoBloc(new UserInfoService(client, options.baseUrl ?? server.url), `${server.url}/qr`);
   bloc.init();

@@ -1,9 +1,8 @@
 import fc from 'fast-check';
 import { firstValueFrom } from 'rxjs';
 
-import { LoopbackServer, refusedPort } from '../../../test/support/loopback_server';
-import { createTestHttpClient } from '../../../test/support/http_client';
-import { createTestTransport } from '../../../test/support/transport';
+import { loopbackNetwork } from '../../../test/support/loopback_network';
+import { refusedPort } from '../../../test/support/loopback_server';
 import { eventually, settle } from '../../../test/support/ws_server';
 import { MemoryPreferences } from '../../platform/preferences/memory';
 import { allSecureStorageKeys, type SecureStorageKey } from '../../platform/secure_storage/keys';
@@ -55,17 +54,7 @@ class FakeMessaging implements SessionMessaging {
   }
 }
 
-const transport = createTestTransport();
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-});
-afterEach(() => server.reset());
-afterAll(async () => {
-  await server.stop();
-  await transport.close();
-});
+const { server, createClient } = loopbackNetwork();
 
 const storedSession: Partial<Record<SecureStorageKey, string>> = {
   orsa_token: 'tok-1',
@@ -88,7 +77,7 @@ function makeStore(stored: Partial<Record<SecureStorageKey, string>> = {}, hasRu
   const storage = new RecordingStorage(stored);
   const preferences = new MemoryPreferences();
   if (hasRunBefore) preferences.values.set('has_run_before', 'true');
-  const client = createTestHttpClient(transport);
+  const client = createClient();
   storage.client = client;
   const messaging = new FakeMessaging(() => client);
   const auth = new AuthService(messaging, client, { secureStorage: storage, preferences, apiBaseUrl: server.url });

@@ -1,28 +1,16 @@
 import { firstValueFrom } from 'rxjs';
 
-import { LoopbackServer } from '../../../test/support/loopback_server';
-import { createTestHttpClient } from '../../../test/support/http_client';
-import { createTestTransport } from '../../../test/support/transport';
+import { loopbackNetwork } from '../../../test/support/loopback_network';
 import { eventually, settle } from '../../../test/support/ws_server';
 import { FakePushClient } from '../../platform/notifications/memory';
 import { OrsaLogger } from '../utils/log_util';
 import { FCMEvent, FCMEventSender, FCMService } from './fcm_service';
 
-const transport = createTestTransport();
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-});
-afterEach(() => server.reset());
-afterAll(async () => {
-  await server.stop();
-  await transport.close();
-});
+const { server, createClient } = loopbackNetwork();
 
 function makeService() {
   const push = new FakePushClient('android');
-  const client = createTestHttpClient(transport);
+  const client = createClient();
   const service = new FCMService(client, push, { apiBaseUrl: server.url });
   return { push, client, service };
 }

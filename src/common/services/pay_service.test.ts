@@ -1,30 +1,16 @@
-import { createTestHttpClient } from '../../../test/support/http_client';
-import { LoopbackServer } from '../../../test/support/loopback_server';
-import { createTestTransport, type TestTransport } from '../../../test/support/transport';
+import { loopbackNetwork } from '../../../test/support/loopback_network';
 import { PayToAccount } from '../models/pay/pay_to_account';
 import { UnsupportedPaymentGatewayError } from '../models/pay/unsupported_payment_gateway_error';
 import type { HttpResponse } from './http_transport';
 import { PayService, realText } from './pay_service';
 import type { WalletHttpClient } from './wallet_http_client';
 
-let server: LoopbackServer;
-let transport: TestTransport;
+const { server, createClient } = loopbackNetwork();
 let client: WalletHttpClient;
 let service: PayService;
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  transport = createTestTransport();
-});
-
-afterAll(async () => {
-  await transport.close();
-  await server.stop();
-});
-
 beforeEach(() => {
-  server.reset();
-  client = createTestHttpClient(transport);
+  client = createClient();
   client.authTokenValue = 'session-token';
   service = new PayService(client, server.url);
 });

@@ -68,29 +68,15 @@ export class PayService {
   }
 
   calculateW2W(order: PayToAccount): Promise<HttpResponse> {
-    return this.postForm('/pay/w2w/calculate', {
-      to_account_text_id: text(order.toAccountTextId),
-      from_wallet_id: text(order.fromWalletId),
-      amount: amountText(order),
-    });
+    return this.postForm('/pay/w2w/calculate', orderForm(order, {}, walletSource(order)));
   }
 
   calculateW2WForRequest(order: PayToAccount): Promise<HttpResponse> {
-    return this.postForm('/pay/w2w/calculate-for-request', {
-      to_account_text_id: text(order.toAccountTextId),
-      request_id: text(order.requestId),
-      from_wallet_id: text(order.fromWalletId),
-      amount: amountText(order),
-    });
+    return this.postForm('/pay/w2w/calculate-for-request', orderForm(order, requestField(order), walletSource(order)));
   }
 
   calculateW2WForSplit(order: PayToAccount): Promise<HttpResponse> {
-    return this.postForm('/pay/w2w/calculate-for-split', {
-      to_account_text_id: text(order.toAccountTextId),
-      split_item_id: text(order.splitItemId),
-      from_wallet_id: text(order.fromWalletId),
-      amount: amountText(order),
-    });
+    return this.postForm('/pay/w2w/calculate-for-split', orderForm(order, splitField(order), walletSource(order)));
   }
 
   calculateW2WForPayBills(walletId: string, amount: string): Promise<HttpResponse> {
@@ -102,29 +88,15 @@ export class PayService {
   }
 
   calculateB2W(order: PayToAccount): Promise<HttpResponse> {
-    return this.postForm('/pay/b2w/calculate', {
-      to_account_text_id: text(order.toAccountTextId),
-      payment_id: text(order.paymentId),
-      amount: amountText(order),
-    });
+    return this.postForm('/pay/b2w/calculate', orderForm(order, {}, bankSource(order)));
   }
 
   calculateB2WForRequest(order: PayToAccount): Promise<HttpResponse> {
-    return this.postForm('/pay/b2w/calculate-for-request', {
-      to_account_text_id: text(order.toAccountTextId),
-      request_id: text(order.requestId),
-      payment_id: text(order.paymentId),
-      amount: amountText(order),
-    });
+    return this.postForm('/pay/b2w/calculate-for-request', orderForm(order, requestField(order), bankSource(order)));
   }
 
   calculateB2WForSplit(order: PayToAccount): Promise<HttpResponse> {
-    return this.postForm('/pay/b2w/calculate-for-split', {
-      to_account_text_id: text(order.toAccountTextId),
-      split_item_id: text(order.splitItemId),
-      payment_id: text(order.paymentId),
-      amount: amountText(order),
-    });
+    return this.postForm('/pay/b2w/calculate-for-split', orderForm(order, splitField(order), bankSource(order)));
   }
 
   calculateB2WForVnPay(paymentMethodId: string, amount: string): Promise<HttpResponse> {
@@ -286,26 +258,40 @@ export class PayService {
   /** A bank submission: "/pay/b2w/" + bank segment + "/" + action; the gateway is checked before anything is sent. */
   private async postBank(order: PayToAccount, action: string, reference: Form, credential: Form): Promise<HttpResponse> {
     const bank = bankSegment(order.gateway);
-    return this.postForm(`/pay/b2w/${bank}/${action}`, {
-      to_account_text_id: text(order.toAccountTextId),
-      ...reference,
-      payment_id: text(order.paymentId),
-      notes: text(order.notes),
-      ...credential,
-      amount: amountText(order),
-    });
+    return this.postForm(`/pay/b2w/${bank}/${action}`, orderForm(order, reference, bankSource(order), submission(order, credential)));
   }
 
   private w2wForm(order: PayToAccount, reference: Form, credential: Form): Form {
-    return {
-      to_account_text_id: text(order.toAccountTextId),
-      ...reference,
-      from_wallet_id: text(order.fromWalletId),
-      notes: text(order.notes),
-      ...credential,
-      amount: amountText(order),
-    };
+    return orderForm(order, reference, walletSource(order), submission(order, credential));
   }
+}
+
+/**
+ * The fields of an order in the order the server reads them: the recipient,
+ * the request or split share it answers, the source of the money, what a
+ * submission adds, and the amount last.
+ */
+function orderForm(order: PayToAccount, reference: Form, source: Form, details: Form = {}): Form {
+  return {
+    to_account_text_id: text(order.toAccountTextId),
+    ...reference,
+    ...source,
+    ...details,
+    amount: amountText(order),
+  };
+}
+
+function walletSource(order: PayToAccount): Form {
+  return { from_wallet_id: text(order.fromWalletId) };
+}
+
+function bankSource(order: PayToAccount): Form {
+  return { payment_id: text(order.paymentId) };
+}
+
+/** A submission's note and its pin or biometric token. */
+function submission(order: PayToAccount, credential: Form): Form {
+  return { notes: text(order.notes), ...credential };
 }
 
 function text(value: string | undefined): string {

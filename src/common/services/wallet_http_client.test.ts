@@ -1,25 +1,14 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 
-import { LoopbackServer, refusedPort } from '../../../test/support/loopback_server';
-import { createTestTransport } from '../../../test/support/transport';
-import { createTestHttpClient } from '../../../test/support/http_client';
+import { loopbackNetwork } from '../../../test/support/loopback_network';
+import { refusedPort } from '../../../test/support/loopback_server';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory';
 import { ArgumentError, SocketException, TimeoutException } from '../exceptions/transport_exceptions';
 import { DeveloperOrsaLogger, OrsaLogger } from '../utils/log_util';
 import type { HttpResponse } from './http_transport';
 import { TwoFactorToken } from './two_factor_token';
 
-const transport = createTestTransport();
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-});
-afterEach(() => server.reset());
-afterAll(async () => {
-  await server.stop();
-  await transport.close();
-});
+const { server, createClient } = loopbackNetwork();
 
 const ok = { status: 200, body: { success: true } };
 
@@ -31,7 +20,7 @@ describe('headers', () => {
     ['a held token replaces the caller value, whatever its case', 'tok-2', { VORO: 'forged' }, 'tok-2'],
   ])('%s', async (_name, token, callerHeaders, expected) => {
     server.on('GET', '/h', ok);
-    const client = createTestHttpClient(transport);
+    const client = createClient();
     client.authTokenValue = token;
     await client.get(`${server.url}/h`, callerHeaders);
     expect(server.received[0].headers.voro).toBe(expected);
@@ -39,7 +28,7 @@ describe('headers', () => {
 
   it('replaces the caller client version with its own, or removes it when it has none', async () => {
     server.on('GET', '/h', ok);
-    const client = createTestHttpClient(transport);
+    const client = createClient();
     await client.get(`${server.url}/h`, { 'Orsa-Client': 'mine' });
     client.clientVersionValue = 'ANDROID/1.0.0+7';
     await client.get(`${server.url}/h`, { 'orsa-client': 'mine' });
@@ -48,7 +37,7 @@ describe('headers', () => {
 
   it('sends device values, device token and an expired two-factor token', async () => {
     server.on('GET', '/h', ok);
-    const client = createTestHttpClient(transport);
+    const client = createClient();
     await client.loadDeviceInfo();
     await client.loadDeviceToken();
     await client.loadTwoFactorToken({ token: '2fa', exp: 0 });
@@ -66,7 +55,7 @@ describe('headers', () => {
   });
 
   it('assigning the two-factor token clears it', async () => {
-    const client = createTestHttpClient(transport);
+    const client = createClient();
     await client.loadTwoFactorToken({ token: 'x', exp: 60 });
     client.twoFactorToken = new TwoFactorToken('other', new Date());
     expect(client.twoFactorToken).toBeUndefined();
@@ -76,7 +65,7 @@ describe('headers', () => {
 describe('bodies', () => {
   it('sends a map form-encoded and a text with the caller JSON type', async () => {
     server.on('POST', '/b', ok);
-    const client = createTestHttpClient(transport);
+    const client = createClient();
     await client.post(`${server.url}/b`, undefined, { amount: '10000', note: 'cà phê & bánh' });
     await client.post(`${server.url}/b`, { 'Content-type': 'application/json' }, '{"a":1}');
     await client.post(`${server.url}/b`, undefined, 'plain');
@@ -91,8 +80,15 @@ describe('bodies', () => {
     expect(text.headers['content-type']).toBe('text/plain; charset=utf-8');
   });
 
+  it('names a refused map by its keys only, never its values', async () => {
+    const client = createClient();
+    const refused = client.post(`${server.url}/b`, undefined, { login_token: 'secret-login-token', otp_factor: undefined });
+    await expect(refused).rejects.toThrow('Invalid request body "{login_token: string, otp_factor: undefined}".');
+    expect(server.received).toHaveLength(0);
+  });
+
   it.each([[[1, 2]], [{ amount: 10 }], [42]])('refuses %j before sending anything', async (body) => {
-    const client = createTestHttpClient(transport);
+    const client = createClient();
     await expect(client.post(`${server.url}/b`, undefined, body)).rejects.toThrow(ArgumentError);
     await expect(client.post(`${server.url}/b`, undefined, body)).rejects.toThrow(/^Invalid request body ".*"\.$/);
     expect(server.received).toHaveLength(0);
@@ -102,7 +98,7 @@ describe('bodies', () => {
 describe('non-200 answers', () => {
   it.each([201, 204, 401, 500])('publishes %i before the caller resumes', async (status) => {
     server.on('GET', '/s', { status, body: status === 204 ? undefined : { success: false } });
-    const client = createTestHttpClient(transport);
+    const client = createClient();
     const seen: HttpResponse[] = [];
     client.notOkResponses.subscribe((response) => seen.push(response));
     const response = await client.get(`${server.url}/s`);
@@ -112,7 +108,7 @@ describe('non-200 answers', () => {
 
   it('never publishes a 200 nor a muted request, and a muted request silences no other', async () => {
     server.on('GET', '/ok', ok).on('GET', '/slow', { status: 401, delayMs: 50 }).on('GET', '/fast', { status: 401 });
-    const client = createTestHttpClient(transport);
+    const client = createClient();
     const published = firstValueFrom(client.notOkResponses.pipe(take(1), toArray()));
     await client.get(`${server.url}/ok`);
     const muted = client.get(`${server.url}/slow`, undefined, { muted: true });
@@ -123,7 +119,7 @@ describe('non-200 answers', () => {
 
   it('publishes nothing after dispose, and requests still work', async () => {
     server.on('GET', '/s', { status: 500 });
-    const client = createTestHttpClient(transport);
+    const client = createClient();
     const seen: HttpResponse[] = [];
     client.notOkResponses.subscribe((response) => seen.push(response));
     client.dispose();
@@ -135,7 +131,7 @@ describe('non-200 answers', () => {
 describe('transport failures', () => {
   it('passes a refused connection to the caller without publishing it', async () => {
     const port = await refusedPort();
-    const client = createTestHttpClient(transport);
+    const client = createClient();
     const seen: HttpResponse[] = [];
     client.notOkResponses.subscribe((response) => seen.push(response));
     await expect(client.get(`http://127.0.0.1:${port}/x`)).rejects.toThrow(SocketException);
@@ -144,12 +140,12 @@ describe('transport failures', () => {
 
   it('passes a dropped connection as a socket failure', async () => {
     server.on('GET', '/drop', { drop: true });
-    await expect(createTestHttpClient(transport).get(`${server.url}/drop`)).rejects.toThrow(SocketException);
+    await expect(createClient().get(`${server.url}/drop`)).rejects.toThrow(SocketException);
   });
 
   it('fails a stalled request with a time-out', async () => {
     server.on('GET', '/stall', { delayMs: 1000, body: {} });
-    const client = createTestHttpClient(transport, { timeoutMs: 100 });
+    const client = createClient({ timeoutMs: 100 });
     await expect(client.get(`${server.url}/stall`)).rejects.toThrow(new TimeoutException('Request timeout'));
   });
 });
@@ -157,7 +153,7 @@ describe('transport failures', () => {
 describe('device token', () => {
   it('reuses a stored token', async () => {
     const secureStorage = new MemorySecureStorage({ device_token: 'stored-token' });
-    const client = createTestHttpClient(transport, { secureStorage, randomUuid: () => 'new' });
+    const client = createClient({ secureStorage, randomUuid: () => 'new' });
     await client.loadDeviceToken();
     expect(client.deviceToken).toBe('stored-token');
     expect(secureStorage.values.get('device_token')).toBe('stored-token');
@@ -165,7 +161,7 @@ describe('device token', () => {
 
   it('makes and writes one only when missing', async () => {
     const secureStorage = new MemorySecureStorage();
-    const client = createTestHttpClient(transport, { secureStorage, randomUuid: () => 'made-token' });
+    const client = createClient({ secureStorage, randomUuid: () => 'made-token' });
     await client.loadDeviceToken();
     expect(client.deviceToken).toBe('made-token');
     expect(secureStorage.values.get('device_token')).toBe('made-token');
@@ -183,7 +179,7 @@ describe('two-factor token', () => {
   it.each([['not a map'], [{ token: 'x', exp: '60' }], [{ token: 5, exp: 60 }], [{ token: 'x', exp: 1.5 }]])(
     'keeps the held token when loading %j fails',
     async (data) => {
-      const client = createTestHttpClient(transport);
+      const client = createClient();
       await client.loadTwoFactorToken({ token: 'kept', exp: 60 });
       await expect(client.loadTwoFactorToken(data)).rejects.toThrow(TypeError);
       expect(client.twoFactorToken?.token).toBe('kept');
@@ -198,7 +194,7 @@ it('writes no token to the log while a signed-in request is sent', async () => {
   const consoleSpy = jest.spyOn(console, 'log').mockImplementation((...args) => lines.push(args.join(' ')));
   try {
     server.on('POST', '/pay', { status: 401 });
-    const client = createTestHttpClient(transport);
+    const client = createClient();
     client.authTokenValue = 'secret-auth-token';
     await client.loadTwoFactorToken({ token: 'secret-2fa', exp: 60 });
     new DeveloperOrsaLogger('[test]').info('sending');

@@ -61,12 +61,15 @@ function isStringMap(body: unknown): body is Record<string, string> {
   );
 }
 
+/** The refused body as the error names it: a map's keys with the types of its values, never the values (they may be tokens). */
 function bodyText(body: unknown): string {
-  try {
-    return typeof body === 'object' ? JSON.stringify(body) : String(body);
-  } catch {
-    return String(body);
+  if (Array.isArray(body)) return `list of ${body.length}`;
+  if (typeof body === 'object' && body !== null) {
+    return `{${Object.entries(body)
+      .map(([key, value]) => `${key}: ${value === null ? 'null' : typeof value}`)
+      .join(', ')}}`;
   }
+  return typeof body;
 }
 
 function withCharset(contentType: string): string {

@@ -1,5 +1,4 @@
-import { LoopbackServer } from '../../../../test/support/loopback_server';
-import { createTestTransport, type TestTransport } from '../../../../test/support/transport';
+import { loopbackNetwork } from '../../../../test/support/loopback_network';
 import { PayBillsRequest } from '../../models/pay/pay_bills_request';
 import { PayType } from '../../models/pay/pay_type';
 import { VnPayCheckQRResponse } from '../../models/pay/vn_pay_check_qr_response';
@@ -22,8 +21,8 @@ interface Row {
   body: [string, string][] | Record<string, unknown>;
 }
 
-let server: LoopbackServer;
-let transport: TestTransport;
+const network = loopbackNetwork();
+const { server } = network;
 let harness: PayHarness;
 
 const store: PayBiometricStore = {
@@ -32,19 +31,8 @@ const store: PayBiometricStore = {
   clearBiometricAuth: async () => {},
 };
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  transport = createTestTransport();
-});
-
-afterAll(async () => {
-  await transport.close();
-  await server.stop();
-});
-
 beforeEach(() => {
-  server.reset();
-  harness = createPayHarness(server, transport);
+  harness = createPayHarness(network);
 });
 
 afterEach(() => harness.bloc.dispose());

@@ -1,28 +1,17 @@
-import { LoopbackServer } from '../../../../test/support/loopback_server';
-import { createTestTransport, type TestTransport } from '../../../../test/support/transport';
+import { loopbackNetwork } from '../../../../test/support/loopback_network';
 import { ApiResponse, HandleException } from '../../models/api_response';
 import { createPayHarness, type PayHarness, record, settle } from './testing/pay_harness';
 
-let server: LoopbackServer;
-let transport: TestTransport;
+const network = loopbackNetwork();
+const { server } = network;
 let harness: PayHarness;
 
 const historyPath = '/pay/VN%201/account-history-transfer';
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  transport = createTestTransport();
-});
-
-afterAll(async () => {
-  await transport.close();
-  await server.stop();
-});
-
 function setUp(timeoutMs?: number): void {
   server.reset();
   harness?.bloc.dispose();
-  harness = createPayHarness(server, transport, timeoutMs);
+  harness = createPayHarness(network, timeoutMs);
   const { bloc } = harness;
   bloc.payToAccount.toAccountTextId = 'VN 1';
   bloc.historyOffset = 0;

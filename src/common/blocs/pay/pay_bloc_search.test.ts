@@ -1,13 +1,12 @@
-import { LoopbackServer } from '../../../../test/support/loopback_server';
-import { createTestTransport, type TestTransport } from '../../../../test/support/transport';
+import { loopbackNetwork } from '../../../../test/support/loopback_network';
 import type { ContactsPermissionStatus, PhoneContact } from '../../../platform/contacts/types';
 import { TimeoutException } from '../../exceptions/transport_exceptions';
 import { ApiResponse, HandleException } from '../../models/api_response';
 import { StatusGetContacts } from '../../models/pay/search_data';
 import { createPayHarness, type PayHarness, record, settle } from './testing/pay_harness';
 
-let server: LoopbackServer;
-let transport: TestTransport;
+const network = loopbackNetwork();
+const { server } = network;
 let harness: PayHarness;
 
 const an = { text_id: 'VN1', profile: { name: 'Nguyễn Văn An', mobile_phone: '+84912345678', avatar: 'a.png' } };
@@ -21,20 +20,10 @@ const contactNoName: PhoneContact = { phones: [{ value: '0123 567' }] };
 const contactNoPhone: PhoneContact = { displayName: 'Phạm Đức', phones: [] };
 const contacts = [contactAn, contactCuong, contactNoName, contactNoPhone];
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  transport = createTestTransport();
-});
-
-afterAll(async () => {
-  await transport.close();
-  await server.stop();
-});
-
 function setUp(timeoutMs?: number): void {
   server.reset();
   harness?.bloc.dispose();
-  harness = createPayHarness(server, transport, timeoutMs);
+  harness = createPayHarness(network, timeoutMs);
   harness.bloc.recentlyUser = new ApiResponse(true, '', undefined, undefined, recent);
   harness.bloc.permissionStatus = 'granted';
 }

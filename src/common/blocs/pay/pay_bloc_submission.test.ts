@@ -1,5 +1,4 @@
-import { LoopbackServer } from '../../../../test/support/loopback_server';
-import { createTestTransport, type TestTransport } from '../../../../test/support/transport';
+import { loopbackNetwork } from '../../../../test/support/loopback_network';
 import { MemoryPreferences } from '../../../platform/preferences/memory';
 import { SecureStorageKeys } from '../../../platform/secure_storage/keys';
 import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
@@ -12,8 +11,8 @@ import { AuthService, BiometricAuthenticationInfo } from '../../services/auth_se
 import { type BiometricInfo, PayRouteNames, unsupportedPaymentGatewayCode } from './pay_bloc';
 import { createPayHarness, type PayHarness, record, settle } from './testing/pay_harness';
 
-let server: LoopbackServer;
-let transport: TestTransport;
+const network = loopbackNetwork();
+const { server } = network;
 let harness: PayHarness;
 let storage: MemorySecureStorage;
 let auth: AuthService;
@@ -23,20 +22,10 @@ const biometricPath = '/pay/w2w/submit-with-biometric';
 const activatePath = '/auth/activate-biometric';
 const done = { success: true, response_code: '00', data: { type: 'TRANSFER', amount: 150000 } };
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  transport = createTestTransport();
-});
-
-afterAll(async () => {
-  await transport.close();
-  await server.stop();
-});
-
 function setUp(timeoutMs?: number): void {
   server.reset();
   harness?.bloc.dispose();
-  harness = createPayHarness(server, transport, timeoutMs);
+  harness = createPayHarness(network, timeoutMs);
   storage = new MemorySecureStorage();
   auth = new AuthService({ init: async () => {}, dispose: () => {} }, harness.client, {
     secureStorage: storage,

@@ -1,12 +1,10 @@
-import { LoopbackServer, refusedPort, type ScriptedAnswer } from '../../../../test/support/loopback_server';
-import { createTestHttpClient } from '../../../../test/support/http_client';
-import { createTestTransport } from '../../../../test/support/transport';
+import { loopbackNetwork } from '../../../../test/support/loopback_network';
+import { refusedPort, type ScriptedAnswer } from '../../../../test/support/loopback_server';
 import { HTTPException } from '../../exceptions/http_exceptions';
 import { HandleException } from '../../models/api_response';
 import { type BaseEvent, ExceptionEvent } from '../../utils/events/base_event';
 import { OrsaLogger, type LogSink } from '../../utils/log_util';
 import type { HttpResponse } from '../http_transport';
-import type { WalletHttpClient } from '../wallet_http_client';
 import type { BaseApiResponse } from './base_api_response';
 import { BaseApiRequestData, BaseApiService, BaseApiServiceBuilder } from './base_api_service';
 
@@ -34,26 +32,20 @@ class ProbeApiServiceBuilder extends BaseApiServiceBuilder<ProbeRequest, ProbeMo
   }
 }
 
-const transport = createTestTransport();
-let server: LoopbackServer;
-let client: WalletHttpClient;
+const { server, createClient } = loopbackNetwork();
+const client = createClient({ timeoutMs: 150 });
 const savedBase = BaseApiService.apiBaseUrl;
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  client = createTestHttpClient(transport, { timeoutMs: 150 });
+beforeAll(() => {
   BaseApiService.httpClient = client;
 });
 beforeEach(() => {
   BaseApiService.apiBaseUrl = server.url;
 });
-afterEach(() => server.reset());
-afterAll(async () => {
+afterAll(() => {
   BaseApiService.httpClient = undefined;
   BaseApiService.apiBaseUrl = savedBase;
   client.dispose();
-  await server.stop();
-  await transport.close();
 });
 
 /** Everything a call did: callbacks with their argument, sink events, what it threw and returned. */

@@ -1,6 +1,4 @@
-import { LoopbackServer } from '../../../../test/support/loopback_server';
-import { createTestHttpClient } from '../../../../test/support/http_client';
-import { createTestTransport } from '../../../../test/support/transport';
+import { loopbackNetwork } from '../../../../test/support/loopback_network';
 import { eventually, nodeWebSocket, ScriptedSocketServer, settle } from '../../../../test/support/ws_server';
 import type { Timer, TimerFactory } from './messaging_timers';
 import type { OrsaMessagingEvent } from './orsa_messaging_event';
@@ -55,29 +53,23 @@ class ManualTimers implements TimerFactory {
 }
 
 const appId = '0123456789abcdef0123456789abcdef';
-const transport = createTestTransport();
-let http: LoopbackServer;
 let sockets: ScriptedSocketServer;
 const started: OrsaMessagingService[] = [];
 
 beforeAll(async () => {
-  http = await LoopbackServer.start();
   sockets = await ScriptedSocketServer.start();
 });
 afterEach(() => {
   for (const service of started.splice(0)) service.dispose();
   sockets.reset();
-  http.reset();
 });
-afterAll(async () => {
-  await sockets.stop();
-  await http.stop();
-  await transport.close();
-});
+afterAll(() => sockets.stop());
+// After the hooks above, so that the services are disposed before the HTTP scripts are cleared.
+const { server: http, createClient } = loopbackNetwork();
 
 function makeService(settings: Partial<MessagingSettings> = {}) {
   const timers = new ManualTimers();
-  const apiClient = createTestHttpClient(transport);
+  const apiClient = createClient();
   const service = new OrsaMessagingService({
     apiClient,
     webSocket: nodeWebSocket,

@@ -1,6 +1,4 @@
-import { LoopbackServer } from '../../../../test/support/loopback_server';
-import { createTestHttpClient } from '../../../../test/support/http_client';
-import { createTestTransport } from '../../../../test/support/transport';
+import { loopbackNetwork } from '../../../../test/support/loopback_network';
 import { MemoryContactsSource } from '../../../platform/contacts/memory';
 import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '../../../platform/contacts/types';
 import type { ContactWithPermission, RecentlyProfile } from './contact_models';
@@ -8,17 +6,7 @@ import { contactsSectionFor, scrollToTopVisible } from './contacts_section';
 import { SearchDebouncer } from './search_debouncer';
 import { returnedNumber, SelectContactBloc } from './select_contact_bloc';
 
-const transport = createTestTransport();
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-});
-afterEach(() => server.reset());
-afterAll(async () => {
-  await server.stop();
-  await transport.close();
-});
+const { server, createClient } = loopbackNetwork();
 
 const recentPath = '/user/recently-user/8';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -33,7 +21,7 @@ const phoneBook: PhoneContact[] = [
 ];
 
 function setUp(contacts: ContactsSource = new MemoryContactsSource(phoneBook)) {
-  const bloc = new SelectContactBloc(createTestHttpClient(transport), contacts, server.url);
+  const bloc = new SelectContactBloc(createClient(), contacts, server.url);
   const recents: RecentlyProfile[][] = [];
   const shown: ContactWithPermission[] = [];
   bloc.recent.subscribe((list) => recents.push(list));

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LoopbackServer } from '../../../../test/support/loopback_server';
-import { createTestHttpClient } from '../../../../test/support/http_client';
+import { loopbackNetwork } from '../../../../test/support/loopback_network';
 import { renderWithNavigation, type NavigationHarness } from '../../../../test/support/navigation_harness';
-import { createTestTransport } from '../../../../test/support/transport';
 import { MemoryContactsSource } from '../../../platform/contacts/memory';
 import type { ContactsPermissionStatus, PhoneContact } from '../../../platform/contacts/types';
 import { WalletHttpClient } from '../../services/wallet_http_client';
@@ -14,20 +12,8 @@ import { SelectContactBloc } from './select_contact_bloc';
 import { SelectContactScreen } from './select_contact_screen';
 import { SelectContactTestIds } from './select_contact_test_ids';
 
-const transport = createTestTransport();
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-});
-afterEach(() => {
-  server.reset();
-  jest.useRealTimers();
-});
-afterAll(async () => {
-  await server.stop();
-  await transport.close();
-});
+const { server, createClient } = loopbackNetwork();
+afterEach(() => jest.useRealTimers());
 
 const recentPath = '/user/recently-user/8';
 const recentAnswer = {
@@ -50,7 +36,7 @@ interface Opened {
 
 async function open(status: ContactsPermissionStatus = 'granted', platform: 'android' | 'ios' = 'android'): Promise<Opened> {
   const source = new MemoryContactsSource(phoneBook, status);
-  const client = createTestHttpClient(transport);
+  const client = createClient();
   const objects = new ProvidedObjects().provide(WalletHttpClient, client);
   const bloc = new SelectContactBloc(client, source, server.url);
   const Route = () => <SelectContactScreen bloc={bloc} contacts={source} />;

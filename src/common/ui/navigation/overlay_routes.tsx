@@ -78,18 +78,25 @@ function useOverlayBackPress(handle: OverlayHandle, backPress: OverlayBackPress 
   useBackPress(handler);
 }
 
+/** The dimmed area around an overlay; a tap on it closes the overlay when `dismissible`. */
+function Barrier({ handle, dismissible }: { handle: OverlayHandle; dismissible: boolean | undefined }) {
+  return (
+    <Pressable
+      testID="overlay-barrier"
+      accessibilityLabel="barrier"
+      style={[styles.fill, styles.barrier]}
+      onPress={dismissible ? () => handle.close() : undefined}
+    />
+  );
+}
+
 function DialogRoute() {
   const options = useOverlayOptions<DialogOptions>();
   const handle = useOverlayHandle();
   useOverlayBackPress(handle, options.backPress);
   return (
     <View style={styles.fill}>
-      <Pressable
-        testID="overlay-barrier"
-        accessibilityLabel="barrier"
-        style={[styles.fill, styles.barrier]}
-        onPress={options.barrierDismissible ? () => handle.close() : undefined}
-      />
+      <Barrier handle={handle} dismissible={options.barrierDismissible} />
       <View pointerEvents="box-none" style={styles.dialogSlot}>
         {options.builder(handle)}
       </View>
@@ -119,12 +126,7 @@ function BottomSheetRoute() {
   const radius = options.topRadius ?? 0;
   return (
     <View style={styles.fill}>
-      <Pressable
-        testID="overlay-barrier"
-        accessibilityLabel="barrier"
-        style={[styles.fill, styles.barrier]}
-        onPress={dismissible ? () => handle.close() : undefined}
-      />
+      <Barrier handle={handle} dismissible={dismissible} />
       <View pointerEvents="box-none" style={styles.sheetSlot}>
         <Animated.View
           testID="bottom-sheet"

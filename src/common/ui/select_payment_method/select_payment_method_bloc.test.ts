@@ -1,27 +1,16 @@
 import { firstValueFrom } from 'rxjs';
 
-import { LoopbackServer, refusedPort } from '../../../../test/support/loopback_server';
-import { createTestHttpClient } from '../../../../test/support/http_client';
-import { createTestTransport } from '../../../../test/support/transport';
+import { loopbackNetwork } from '../../../../test/support/loopback_network';
+import { refusedPort } from '../../../../test/support/loopback_server';
 import type { HandleException } from '../../models/api_response';
 import { SelectPaymentMethodBloc } from './select_payment_method_bloc';
 import { PaymentMethodResponse } from './select_payment_method_model';
 import { SelectPaymentMethodService } from './select_payment_method_service';
 
-const transport = createTestTransport();
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-});
-afterEach(() => server.reset());
-afterAll(async () => {
-  await server.stop();
-  await transport.close();
-});
+const { server, createClient } = loopbackNetwork();
 
 function blocFor(baseUrl: string, timeoutMs?: number): SelectPaymentMethodBloc {
-  const client = createTestHttpClient(transport, timeoutMs === undefined ? {} : { timeoutMs });
+  const client = createClient(timeoutMs === undefined ? {} : { timeoutMs });
   client.authTokenValue = 'session-token';
   const bloc = new SelectPaymentMethodBloc(new SelectPaymentMethodService(client, baseUrl));
   bloc.initState();

@@ -1,6 +1,4 @@
-import { LoopbackServer } from '../../../../test/support/loopback_server';
-import { createTestHttpClient } from '../../../../test/support/http_client';
-import { createTestTransport } from '../../../../test/support/transport';
+import { loopbackNetwork } from '../../../../test/support/loopback_network';
 import type { HandleException } from '../../models/api_response';
 import { GroupedNumberFormat } from '../../utils/amount_formatter';
 import { PaymentMethodTypeEnum } from './payment_method_type_enum';
@@ -8,17 +6,7 @@ import { SelectPaymentMethodBloc } from './select_payment_method_bloc';
 import { SelectPaymentMethodPanel, type SelectPaymentMethodPanelOptions } from './select_payment_method_panel';
 import { SelectPaymentMethodService } from './select_payment_method_service';
 
-const transport = createTestTransport();
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-});
-afterEach(() => server.reset());
-afterAll(async () => {
-  await server.stop();
-  await transport.close();
-});
+const { server, createClient } = loopbackNetwork();
 
 const path = '/pay/payment-method';
 const insufficient = 'insufficient';
@@ -37,7 +25,7 @@ function panelFor(amount: number, overrides: Partial<SelectPaymentMethodPanelOpt
     onConfirm: async (...args) => {
       confirmed.push(args);
     },
-    bloc: new SelectPaymentMethodBloc(new SelectPaymentMethodService(createTestHttpClient(transport), server.url)),
+    bloc: new SelectPaymentMethodBloc(new SelectPaymentMethodService(createClient(), server.url)),
     numberFormat: GroupedNumberFormat.forLanguage('vi'),
     walletIcon: 'square.png',
     walletTitle: 'Ví',

@@ -2,10 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { LoopbackServer } from '../../../../test/support/loopback_server';
-import { createTestHttpClient } from '../../../../test/support/http_client';
+import { loopbackNetwork } from '../../../../test/support/loopback_network';
 import { renderWithNavigation } from '../../../../test/support/navigation_harness';
-import { createTestTransport } from '../../../../test/support/transport';
 import { WalletHttpClient } from '../../services/wallet_http_client';
 import { ProvidedObjects } from '../../utils/provided';
 import { routeEntry } from '../navigation/route_entry';
@@ -19,23 +17,13 @@ import {
   type SelectPaymentMethodWidgetState,
 } from './select_payment_method_widget';
 
-const transport = createTestTransport();
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-});
-afterEach(() => server.reset());
-afterAll(async () => {
-  await server.stop();
-  await transport.close();
-});
+const { server, createClient } = loopbackNetwork();
 
 const path = '/pay/payment-method';
 const wallet = (availableBalance: number, id = 21) => ({ body: { success: true, data: { wallets: [{ id, available_balance: availableBalance, currency: 'VND' }] } } });
 
 async function show(props: Partial<SelectPaymentMethodWidgetProps> & { fee?: number; baseUrl?: string } = {}) {
-  const client = createTestHttpClient(transport);
+  const client = createClient();
   const ref = createRef<SelectPaymentMethodWidgetState>();
   const bloc = new SelectPaymentMethodBloc(new SelectPaymentMethodService(client, props.baseUrl ?? server.url));
   const confirmed: unknown[][] = [];

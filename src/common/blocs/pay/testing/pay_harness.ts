@@ -1,6 +1,4 @@
-import { createTestHttpClient } from '../../../../../test/support/http_client';
-import type { LoopbackServer } from '../../../../../test/support/loopback_server';
-import type { TestTransport } from '../../../../../test/support/transport';
+import type { LoopbackNetwork } from '../../../../../test/support/loopback_network';
 import { FakeBiometricAuthenticator } from '../../../../platform/biometrics/memory';
 import { MemoryContactsSource } from '../../../../platform/contacts/memory';
 import { PayService } from '../../../services/pay_service';
@@ -31,10 +29,10 @@ export interface PayHarness {
 }
 
 /** A bloc whose service talks to the loopback server; `timeoutMs` shortens the client's time-out. */
-export function createPayHarness(server: LoopbackServer, transport: TestTransport, timeoutMs = 2_000): PayHarness {
-  const client = createTestHttpClient(transport, { timeoutMs });
+export function createPayHarness(network: LoopbackNetwork, timeoutMs = 2_000): PayHarness {
+  const client = network.createClient({ timeoutMs });
   client.authTokenValue = 'session-token';
-  const service = new PayService(client, server.url);
+  const service = new PayService(client, network.server.url);
   const biometrics = new FakeBiometricAuthenticator();
   const contacts = new MemoryContactsSource();
   const signals = new RecordedSignals();

@@ -1,0 +1,179 @@
+import type { Observable } from 'rxjs';
+
+import { createBiometricAuthenticator } from '../../../platform/biometrics';
+import { BiometricPlatformError, type BiometricAuthenticator } from '../../../platform/biometrics/types';
+import { createSecureStorage } from '../../../platform/secure_storage';
+import { SecureStorageKeys } from '../../../platform/secure_storage/keys';
+import type { SecureStorage } from '../../../platform/secure_storage/types';
+import { SocketException, TimeoutException } from '../../exceptions/transport_exceptions';
+import { ApiResponse } from '../../models/api_response';
+import type { AbstractAuthService } from '../../services/auth_service';
+import { ExceptionEvent, ServerTimeoutEvent } from '../../utils/events/base_event';
+import { decodeJsonObject } from '../../utils/json';
+import { OrsaLogger } from '../../utils/log_util';
+import { PublishStream, reopen } from '../../utils/streams';
+import { biometricPromptReason } from '../password/biometric_prompt_reason';
+import { AuthenticateWithBiometricInfo } from './authenticate_with_biometric_info';
+import { BiometricInfo, biometricDeviceOf } from './biometric_info';
+import type { ConfirmPasswordService } from './confirm_password_service';
+import { ValidatePasswordParam } from './validate_password_param';
+
+/** The server refused the entry; `response` is its envelope (an unreadable answer has no code). */
+export class ValidatePasswordDeclined {
+  constructor(readonly response: ApiResponse) {}
+}
+
+/** The call failed (no connection, 503, time-out, another status); `param` is what to send again. */
+export class ValidatePasswordFailed {
+  constructor(
+    readonly event: ExceptionEvent | ServerTimeoutEvent,
+    readonly param: ValidatePasswordParam,
+  ) {}
+}
+
+/** One outcome of a validation: the accepted param, a decline or a failure. */
+export type ValidatePasswordResult = ValidatePasswordParam | ValidatePasswordDeclined | ValidatePasswordFailed;
+
+export interface ConfirmPasswordBlocDependencies {
+  readonly localAuthentication?: BiometricAuthenticator;
+  readonly secureStorage?: SecureStorage;
+}
+
+const unreadableAnswer = new ApiResponse(undefined, '', undefined, undefined, undefined);
+
+const logger = OrsaLogger.of('ConfirmPasswordBloc');
+
+function envelopeOf(body: string): ApiResponse {
+  try {
+    return ApiResponse.fromJson(decodeJsonObject(body));
+  } catch {
+    return unreadableAnswer;
+  }
+}
+
+/**
+ * The bloc of `ConfirmPasswordWidget`: validates a password or the stored
+ * biometric token with the server and, on success, holds the server's
+ * two-factor token in the HTTP client before it publishes the accepted param.
+ */
+export class ConfirmPasswordBloc {
+  private validationStream?: PublishStream<ValidatePasswordResult>;
+  private biometricStream?: PublishStream<BiometricInfo>;
+  private validating = false;
+  private authenticating = false;
+  private readonly localAuthentication: BiometricAuthenticator;
+  private readonly secureStorage: SecureStorage;
+
+  constructor(
+    readonly service: ConfirmPasswordService,
+    deps: ConfirmPasswordBlocDependencies = {},
+  ) {
+    this.localAuthentication = deps.localAuthentication ?? createBiometricAuthenticator();
+    this.secureStorage = deps.secureStorage ?? createSecureStorage();
+  }
+
+  /** Throws before `initState`. */
+  get validation(): Observable<ValidatePasswordResult> {
+    return this.open(this.validationStream).stream;
+  }
+
+  /** Throws before `initState`. */
+  get biometric(): Observable<BiometricInfo> {
+    return this.open(this.biometricStream).stream;
+  }
+
+  initState(): void {
+    this.validationStream = reopen(this.validationStream, () => new PublishStream<ValidatePasswordResult>());
+    this.biometricStream = reopen(this.biometricStream, () => new PublishStream<BiometricInfo>());
+  }
+
+  /** Sends the entry unless it is empty or one is already on its way. */
+  async validatePassword(param: ValidatePasswordParam): Promise<void> {
+    if (param.password === undefined && param.biometricToken === undefined) return;
+    if (this.validating) return;
+    this.validating = true;
+    try {
+      const result = await this.validate(param);
+      if (result) this.validationStream?.add(result);
+    } finally {
+      this.validating = false;
+    }
+  }
+
+  /** The device prompt; nothing when one is already open or the prompt failed in an unexpected way. */
+  async authenticateWithBiometric(authService: AbstractAuthService): Promise<AuthenticateWithBiometricInfo | undefined> {
+    if (this.authenticating) return undefined;
+    this.authenticating = true;
+    try {
+      let answer;
+      try {
+        answer = await this.localAuthentication.authenticate(biometricPromptReason);
+      } catch (error) {
+        if (error instanceof BiometricPlatformError) return new AuthenticateWithBiometricInfo(false);
+        throw error;
+      }
+      if (answer !== 'recognised') return new AuthenticateWithBiometricInfo(false);
+      const stored = await authService.loadBiometricAuth();
+      return new AuthenticateWithBiometricInfo(true, stored?.token);
+    } catch (error) {
+      logger.error('biometric confirmation failed', error);
+      return undefined;
+    } finally {
+      this.authenticating = false;
+    }
+  }
+
+  /** Publishes whether a biometric token is stored, and the kind named by "biometric_device". */
+  async retrieveBiometricInfo(authService: AbstractAuthService | undefined): Promise<void> {
+    if (!authService) return;
+    try {
+      const stored = await authService.loadBiometricAuth();
+      if (stored === undefined) {
+        this.biometricStream?.add(new BiometricInfo());
+        return;
+      }
+      const device = biometricDeviceOf(await this.secureStorage.read(SecureStorageKeys.biometricDevice));
+      this.biometricStream?.add(new BiometricInfo(true, device));
+    } catch (error) {
+      logger.error('biometric info unreadable', error);
+    }
+  }
+
+  dispose(): void {
+    this.validationStream?.close();
+    this.biometricStream?.close();
+    this.validationStream = undefined;
+    this.biometricStream = undefined;
+  }
+
+  private async validate(param: ValidatePasswordParam): Promise<ValidatePasswordResult | undefined> {
+    let response;
+    try {
+      response = await this.service.validatePassword(param.password, param.biometricToken);
+    } catch (error) {
+      if (error instanceof SocketException) return new ValidatePasswordFailed(ExceptionEvent.internetDisconnected(), param);
+      if (error instanceof TimeoutException) return new ValidatePasswordFailed(new ServerTimeoutEvent(), param);
+      logger.error('validate-password not sent', error);
+      return undefined;
+    }
+    if (response.status === 503) return new ValidatePasswordFailed(ExceptionEvent.serviceUnavailble(), param);
+    if (response.status === 504) return new ValidatePasswordFailed(new ServerTimeoutEvent(), param);
+    if (response.status !== 200) return new ValidatePasswordFailed(ExceptionEvent.httpNotOk(String(response.status)), param);
+
+    const envelope = envelopeOf(response.body);
+    if (envelope.success !== true) return new ValidatePasswordDeclined(envelope);
+    try {
+      // Held before the host hears, so that its next request carries the token.
+      await this.service.client.loadTwoFactorToken(envelope.data);
+    } catch (error) {
+      logger.error('two-factor token unreadable', error);
+      return new ValidatePasswordDeclined(unreadableAnswer);
+    }
+    return param;
+  }
+
+  private open<T>(stream: PublishStream<T> | undefined): PublishStream<T> {
+    if (!stream) throw new Error('ConfirmPasswordBloc.initState has not run');
+    return stream;
+  }
+}

@@ -1,0 +1,243 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createTestHttpClient } from '../../../../test/support/http_client';
+import { LoopbackServer, type ScriptedAnswer } from '../../../../test/support/loopback_server';
+import { renderWithNavigation, type NavigationHarness } from '../../../../test/support/navigation_harness';
+import { createTestTransport } from '../../../../test/support/transport';
+import { FakeBiometricAuthenticator } from '../../../platform/biometrics/memory';
+import { MemoryPreferences } from '../../../platform/preferences/memory';
+import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
+import { ForgotPasswordRouteNames } from '../../../screens/auth/v3/forgot_password/forgot_password_route_names';
+import { myAccountRoutes } from '../../../screens/my_account/my_account_routes';
+import { AbstractAuthService, AuthService } from '../../services/auth_service';
+import { WalletHttpClient } from '../../services/wallet_http_client';
+import { ProvidedObjects } from '../../utils/provided';
+import { routeEntry } from '../navigation/route_entry';
+import { PasscodeFocusNode } from '../passcode_field/passcode_controller';
+import { PasscodeFieldTestIds } from '../passcode_field/passcode_field_test_ids';
+import { ConfirmPasswordWidgetTestIds } from './confirm_password_test_ids';
+import { ConfirmPasswordWidget } from './confirm_password_widget';
+import { validatePasswordPath } from './confirm_password_service';
+import type { ValidatePasswordParam } from './validate_password_param';
+
+const transport = createTestTransport();
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await LoopbackServer.start();
+});
+afterEach(() => {
+  server.reset();
+  jest.restoreAllMocks();
+});
+afterAll(async () => {
+  await server.stop();
+  await transport.close();
+});
+
+const accepted: ScriptedAnswer = { body: { success: true, data: { token: 'two-factor-1', exp: 300 } } };
+const declined = (code: string, data?: unknown): ScriptedAnswer => ({ body: { success: false, response_code: code, data } });
+const nextPath = '/qr/merchant/pay';
+
+interface Shown {
+  app: NavigationHarness;
+  client: WalletHttpClient;
+  biometrics: FakeBiometricAuthenticator;
+  validated: ValidatePasswordParam[];
+  type: (text: string) => Promise<void>;
+}
+
+async function show(options: { token?: string; device?: string; timeoutMs?: number } = {}): Promise<Shown> {
+  const client = createTestHttpClient(transport, { timeoutMs: options.timeoutMs });
+  const storage = new MemorySecureStorage({ biometric_token: options.token, biometric_device: options.device });
+  const authService = new AuthService({ init: async () => undefined, dispose: () => undefined }, client, {
+    secureStorage: storage,
+    preferences: new MemoryPreferences(),
+    apiBaseUrl: server.url,
+  });
+  const biometrics = new FakeBiometricAuthenticator();
+  const validated: ValidatePasswordParam[] = [];
+  // The host: its next request goes out as soon as it hears.
+  const Host = () => (
+    <ConfirmPasswordWidget
+      apiBaseUrl={server.url}
+      localAuthentication={biometrics}
+      secureStorage={storage}
+      onValidated={(param) => {
+        validated.push(param);
+        void client.post(`${server.url}${nextPath}`);
+      }}
+    />
+  );
+  const objects = new ProvidedObjects().provide(WalletHttpClient, client).provide(AbstractAuthService, authService);
+  const app = await renderWithNavigation({
+    routes: [routeEntry('/', () => <Text>home</Text>), routeEntry('/qr/password', Host), routeEntry(ForgotPasswordRouteNames.submitEmailOTP, () => <Text>recovery</Text>), ...myAccountRoutes],
+    initialRoute: '/',
+    objects,
+  });
+  app.push('/qr/password');
+  await act(async () => {});
+  const type = async (text: string) => {
+    await act(async () => fireEvent.changeText(screen.getByTestId(PasscodeFieldTestIds.input), text));
+  };
+  return { app, client, biometrics, validated, type };
+}
+
+const errorLine = () => screen.getByTestId(PasscodeFieldTestIds.error).props.children;
+const formsSent = () => server.requestsTo(validatePasswordPath).map((request) => request.form());
+
+describe('ConfirmPasswordWidget with the server', () => {
+  it('holds the two-factor token before the host hears, so the host’s next request carries it', async () => {
+    server.on('POST', validatePasswordPath, accepted);
+    server.on('POST', nextPath, { body: { success: true } });
+    const { validated, client, type } = await show();
+    // A load that takes its time: the host must still hear only once the token is held.
+    const load = client.loadTwoFactorToken.bind(client);
+    jest.spyOn(client, 'loadTwoFactorToken').mockImplementation(async (data) => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      await load(data);
+    });
+    await type('123456');
+    await waitFor(() => expect(server.requestsTo(nextPath)).toHaveLength(1));
+    expect(formsSent()).toEqual([[['password', '123456']]]);
+    expect(validated).toEqual([expect.objectContaining({ password: '123456', biometricToken: undefined })]);
+    expect(server.requestsTo(nextPath)[0].headers['voro-two-factor-token']).toBe('two-factor-1');
+    const expiresIn = (client.twoFactorToken?.expiresAt.getTime() ?? 0) - Date.now();
+    expect(expiresIn).toBeGreaterThan(290_000);
+    expect(expiresIn).toBeLessThanOrEqual(300_000);
+  });
+
+  it.each([
+    ['wrong_password', 'Mật khẩu không đúng. Vui lòng thử lại.'],
+    ['biometric_token_has_expired_or_invalid_token', 'Xác thực sinh trắc học đã hết hạn hoặc không hợp lệ. Vui lòng nhập mật khẩu.'],
+    ['password_not_enabled', 'Mật khẩu của bạn chưa được kích hoạt.'],
+    ['otp_quota_exhausted', 'Bạn đã yêu cầu quá nhiều mã OTP. Vui lòng thử lại sau.'],
+    ['invalid_params', 'Thông tin không hợp lệ. Vui lòng thử lại.'],
+  ])('a "%s" decline shows its text below the boxes', async (code, text) => {
+    server.on('POST', validatePasswordPath, declined(code));
+    const { validated, type } = await show();
+    await type('123456');
+    await waitFor(() => expect(errorLine()).toBe(text));
+    expect(validated).toEqual([]);
+  });
+
+  it.each([
+    ['an unlisted code', declined('account_locked')],
+    ['an unreadable answer', { body: 'oops' }],
+    ['an accepted answer without a readable token', { body: { success: true, data: { token: 7 } } }],
+  ])('%s replaces the page with the error screen', async (_name, answer) => {
+    server.on('POST', validatePasswordPath, answer);
+    const { app, validated, type } = await show();
+    await type('123456');
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/my_account/error'));
+    expect(app.routeNames()).toEqual(['/', '/my_account/error']);
+    expect(screen.getByText('Đã có lỗi xảy ra. Vui lòng thử lại sau.')).toBeTruthy();
+    expect(validated).toEqual([]);
+  });
+
+  it('six digits typed twice quickly send one request', async () => {
+    server.on('POST', validatePasswordPath, { ...declined('wrong_password'), delayMs: 300 });
+    const { type } = await show();
+    await type('123456');
+    await type('12345');
+    await type('123456');
+    await waitFor(() => expect(errorLine()).toBe('Mật khẩu không đúng. Vui lòng thử lại.'));
+    expect(formsSent()).toHaveLength(1);
+  });
+
+  it('a lock-out ignores entries and counts down its text from the first tick', async () => {
+    server.on('POST', validatePasswordPath, declined('wrong_password_many_times', { extra_time: '29.6' }));
+    const { type } = await show();
+    await type('123456');
+    await waitFor(() => expect(formsSent()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await type('12345');
+    await type('123457');
+    await waitFor(() => expect(errorLine()).toBe('Bạn đã nhập sai mật khẩu nhiều lần. Vui lòng thử lại sau 00:30'), { timeout: 2000 });
+    expect(formsSent()).toHaveLength(1);
+  });
+
+  it.each([
+    ['503', { status: 503, body: {} }, 'Dịch vụ đang tạm gián đoạn. Vui lòng thử lại sau ít phút.'],
+    ['a dropped connection', { drop: true }, 'Không có kết nối mạng. Vui lòng kiểm tra kết nối và thử lại.'],
+  ])('%s opens the shared dialog, whose retry sends the entry again', async (_name, failure, text) => {
+    server.once('POST', validatePasswordPath, failure);
+    server.on('POST', validatePasswordPath, accepted);
+    const { validated, type } = await show();
+    await type('654321');
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    await act(async () => {
+      fireEvent.press(screen.getByText('Thử lại'));
+    });
+    await waitFor(() => expect(validated).toHaveLength(1));
+    expect(formsSent()).toEqual([[['password', '654321']], [['password', '654321']]]);
+  });
+
+  it.each([
+    ['another status', { status: 500, body: {} }, 'Máy chủ gặp sự cố. Vui lòng thử lại sau.', undefined],
+    ['a time-out', { delayMs: 1000, ...accepted }, 'Máy chủ phản hồi quá lâu. Vui lòng thử lại sau.', 200],
+  ])('%s opens its dialog and keeps the page', async (_name, failure, text, timeoutMs) => {
+    server.on('POST', validatePasswordPath, failure);
+    const { app, validated, type } = await show({ timeoutMs });
+    await type('654321');
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    await act(async () => {
+      fireEvent.press(screen.getByText('Đóng'));
+    });
+    expect(app.currentRoute()?.name).toBe('/qr/password');
+    expect(validated).toEqual([]);
+  });
+});
+
+describe('ConfirmPasswordWidget biometrics', () => {
+  it('with a stored token the prompt opens by itself and the token is validated', async () => {
+    server.on('POST', validatePasswordPath, accepted);
+    const { biometrics, validated } = await show({ token: 'bio-9|2031-01-01 00:00:00.000', device: 'face' });
+    expect(screen.getByText('Dùng Face ID')).toBeTruthy();
+    expect(biometrics.reasons).toEqual([]);
+    await waitFor(() => expect(validated).toHaveLength(1));
+    expect(biometrics.reasons).toEqual(['authenticate to access']);
+    expect(formsSent()).toEqual([[['biometric_token', 'bio-9']]]);
+    expect(validated[0].biometricToken).toBe('bio-9');
+  });
+
+  it.each([
+    ['absent', undefined, 'Dùng sinh trắc học'],
+    ['"fingerprint"', 'fingerprint', 'Dùng Touch ID'],
+    ['anything else', 'retina', 'Dùng sinh trắc học'],
+  ])('"biometric_device" %s labels the button', async (_name, device, label) => {
+    const { biometrics } = await show({ token: 'bio-9|2031-01-01 00:00:00.000', device });
+    biometrics.nextResult = 'rejected';
+    await waitFor(() => expect(screen.getByTestId(ConfirmPasswordWidgetTestIds.biometricButton)).toBeTruthy());
+    expect(screen.getByText(label)).toBeTruthy();
+    await waitFor(() => expect(biometrics.reasons).toHaveLength(1));
+    expect(formsSent()).toEqual([]);
+  });
+
+  it('without a stored token there is no button and the boxes get the focus', async () => {
+    const requestFocus = jest.spyOn(PasscodeFocusNode.prototype, 'requestFocus');
+    const { biometrics } = await show();
+    await waitFor(() => expect(requestFocus).toHaveBeenCalled());
+    expect(screen.queryByTestId(ConfirmPasswordWidgetTestIds.biometricButton)).toBeNull();
+    expect(biometrics.reasons).toEqual([]);
+  });
+
+  it('a failing prompt sends nothing and the password can still be typed', async () => {
+    server.on('POST', validatePasswordPath, accepted);
+    const { biometrics, validated, type } = await show({ token: 'bio-9|2031-01-01 00:00:00.000' });
+    biometrics.nextResult = { error: 'lockout' };
+    await waitFor(() => expect(biometrics.reasons).toHaveLength(1));
+    await type('111111');
+    await waitFor(() => expect(validated).toHaveLength(1));
+    expect(formsSent()).toEqual([[['password', '111111']]]);
+  });
+
+  it('forgot password opens the recovery without arguments', async () => {
+    const { app } = await show();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(ConfirmPasswordWidgetTestIds.forgotPassword));
+    });
+    expect(app.currentRoute()).toEqual(expect.objectContaining({ name: ForgotPasswordRouteNames.submitEmailOTP, args: undefined }));
+  });
+});

@@ -1,0 +1,142 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import type { BiometricAuthenticator } from '../../../platform/biometrics/types';
+import type { SecureStorage } from '../../../platform/secure_storage/types';
+import { ForgotPasswordRouteNames } from '../../../screens/auth/v3/forgot_password/forgot_password_route_names';
+import { MyAccountErrorScreen } from '../../../screens/my_account/my_account_error_screen';
+import { HandleExceptionCode } from '../../models/api_response';
+import { AbstractAuthService } from '../../services/auth_service';
+import { WalletHttpClient } from '../../services/wallet_http_client';
+import { ExceptionEvent } from '../../utils/events/base_event';
+import { useProvided } from '../../utils/provided';
+import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
+import { translationKey, useAppTranslations } from '../../utils/translations';
+import { OrsaSecondaryBaseScreen } from '../base_screen/orsa_secondary_base_screen';
+import { OrsaButtonType } from '../buttons/orsa_button_type';
+import { OrsaFlatButton } from '../buttons/orsa_buttons';
+import { DialogCustomize } from '../dialogs/dialog_customize';
+import { OrsaNavigator } from '../navigation/orsa_navigator';
+import { PasscodeField } from '../passcode_field/passcode_field';
+import { useStreamState } from '../password/use_stream_state';
+import { BiometricDevice, type BiometricInfo } from './biometric_info';
+import { ConfirmPasswordBloc, type ValidatePasswordFailed } from './confirm_password_bloc';
+import { ConfirmPasswordService } from './confirm_password_service';
+import { ConfirmPasswordWidgetTestIds } from './confirm_password_test_ids';
+import { ConfirmPasswordWidgetState } from './confirm_password_widget_state';
+import type { ValidatePasswordParam } from './validate_password_param';
+
+const biometricButtonTexts: Readonly<Record<BiometricDevice, string>> = {
+  [BiometricDevice.none]: translationKey('my_account.confirm_password.use_biometric'),
+  [BiometricDevice.faceID]: translationKey('my_account.confirm_password.use_face_id'),
+  [BiometricDevice.touchID]: translationKey('my_account.confirm_password.use_touch_id'),
+};
+
+export interface ConfirmPasswordWidgetProps {
+  /** Called with what the server accepted, once its two-factor token is in the HTTP client. */
+  onValidated: (param: ValidatePasswordParam) => void;
+  /** The device prompt; the platform's unless given. */
+  localAuthentication?: BiometricAuthenticator;
+  /** Where "biometric_device" is read; the platform's unless given. */
+  secureStorage?: SecureStorage;
+  /** The REST base; the app's setting unless given. */
+  apiBaseUrl?: string;
+}
+
+function showFailure(failure: ValidatePasswordFailed, retry: () => void): void {
+  const { event } = failure;
+  if (!(event instanceof ExceptionEvent)) {
+    DialogCustomize.showDialogServerTimeout();
+    return;
+  }
+  const status = event.exception.statusCode;
+  if (status === HandleExceptionCode.noConnection || status === HandleExceptionCode.serviceUnavailable) {
+    DialogCustomize.onHandleExceptionCallBack(retry, event.exception);
+  } else {
+    DialogCustomize.showDialogHttpExceptionWithCallback(status);
+  }
+}
+
+function BiometricButton({ info, onPressed }: { info: BiometricInfo; onPressed: () => void }) {
+  const t = useAppTranslations();
+  if (!info.isActive) return null;
+  return (
+    <OrsaFlatButton testID={ConfirmPasswordWidgetTestIds.biometricButton} buttonType={OrsaButtonType.Active1} onPressed={onPressed}>
+      {t.translate(biometricButtonTexts[info.device])}
+    </OrsaFlatButton>
+  );
+}
+
+/**
+ * A whole password confirmation page for a host screen: it checks the typed
+ * password, or the stored biometric token after the device prompt, with the
+ * server, shows the refusals and the lock-out below the boxes, and calls
+ * `onValidated` once the server has accepted and its two-factor token is
+ * held by the HTTP client.
+ */
+export function ConfirmPasswordWidget({ onValidated, localAuthentication, secureStorage, apiBaseUrl }: ConfirmPasswordWidgetProps) {
+  const theme = useProvided(OrsaThemeSystem);
+  const client = useProvided(WalletHttpClient);
+  const authService = useProvided(AbstractAuthService);
+  const t = useAppTranslations();
+  const [texts] = useState(() => ({
+    title: t.translate('my_account.confirm_password.title'),
+    content: t.translate('my_account.confirm_password.content'),
+    forgotPassword: t.translate('my_account.confirm_password.forgot_password'),
+  }));
+  const [state] = useState(
+    () =>
+      new ConfirmPasswordWidgetState({
+        bloc: new ConfirmPasswordBloc(new ConfirmPasswordService(client, apiBaseUrl), { localAuthentication, secureStorage }),
+        authService,
+        translate: (key, params) => t.translate(key, params),
+        onValidated,
+        openErrorScreen: (text) => OrsaNavigator.replace(MyAccountErrorScreen.routeName, text),
+        showFailure,
+      }),
+  );
+  const pt = theme.pointScale;
+
+  useEffect(() => {
+    state.update((key, params) => t.translate(key, params), onValidated);
+  }, [state, t, onValidated]);
+
+  useEffect(() => {
+    state.setUp();
+    return () => state.dispose();
+  }, [state]);
+
+  const errorText = useStreamState(state.errorText.stream, state.errorText.value);
+  const biometricInfo = useStreamState(state.biometricInfo.stream, state.biometricInfo.value);
+
+  const body = (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: pt.pt28, paddingTop: pt.pt28 }}>
+      <Text
+        testID={ConfirmPasswordWidgetTestIds.content}
+        allowFontScaling={false}
+        style={[theme.textTheme.regular16, { textAlign: 'center', marginBottom: pt.pt16 }]}
+      >
+        {texts.content}
+      </Text>
+      <PasscodeField
+        controller={state.controller}
+        focusNode={state.focusNode}
+        length={6}
+        onCompleted={(password) => state.onDone(password)}
+        errorMessage={errorText}
+      />
+      <View style={{ marginTop: pt.pt16, alignItems: 'center' }}>
+        <OrsaFlatButton
+          testID={ConfirmPasswordWidgetTestIds.forgotPassword}
+          buttonType={OrsaButtonType.Active1}
+          onPressed={() => void OrsaNavigator.push(ForgotPasswordRouteNames.submitEmailOTP)}
+        >
+          {texts.forgotPassword}
+        </OrsaFlatButton>
+        <BiometricButton info={biometricInfo} onPressed={() => void state.biometricConfirmation()} />
+      </View>
+    </ScrollView>
+  );
+
+  return <OrsaSecondaryBaseScreen title={texts.title} body={body} />;
+}

@@ -1,0 +1,50 @@
+import type { Observable } from 'rxjs';
+
+import type { BaseEvent } from '../../utils/events/base_event';
+import type { BlocBaseEventHandlers } from '../../utils/events/bloc_base_event_handlers';
+import { ReplayStream } from '../../utils/streams';
+import { ConfirmOtpCompleteViewActionEvent, ConfirmOtpResendOtpViewActionEvent } from './confirm_otp_events';
+
+export type ConfirmOtpCompleteHandler = (otp: string, otpSessionId: string) => void | Promise<void>;
+export type ConfirmOtpResendHandler = (otpSessionId: string) => void | Promise<void>;
+
+/**
+ * The OTP step of a host bloc, owned by the host: it turns the screen's
+ * actions into calls of the host's two handlers, and carries the host's
+ * notices to `ConfirmOtpScreen`. The notifier replays its latest notice, so a
+ * screen shown later starts in the host's current state.
+ */
+export class ConfirmOtpBlocMixin {
+  private readonly confirmOtpNotifier = new ReplayStream<BaseEvent>();
+  private onComplete?: ConfirmOtpCompleteHandler;
+  private onResend?: ConfirmOtpResendHandler;
+
+  get confirmOtpNotifierStream(): Observable<BaseEvent> {
+    return this.confirmOtpNotifier.stream;
+  }
+
+  /** Registers the two action handlers on the host's list (the one its action stream dispatches through). */
+  initConfirmOtpBloc(handlers: BlocBaseEventHandlers, onComplete: ConfirmOtpCompleteHandler, onResend: ConfirmOtpResendHandler): void {
+    this.onComplete = onComplete;
+    this.onResend = onResend;
+    handlers
+      .add(ConfirmOtpCompleteViewActionEvent, (event) => this.viewConfirmOtpComplete(event))
+      .add(ConfirmOtpResendOtpViewActionEvent, (event) => this.viewConfirmOtpResend(event));
+  }
+
+  notifyConfirmOtpScreen(event: BaseEvent): void {
+    this.confirmOtpNotifier.add(event);
+  }
+
+  closeConfirmOtpBloc(): void {
+    this.confirmOtpNotifier.close();
+  }
+
+  private viewConfirmOtpComplete(event: ConfirmOtpCompleteViewActionEvent): void | Promise<void> {
+    return this.onComplete?.(event.otp, event.otpSessionId);
+  }
+
+  private viewConfirmOtpResend(event: ConfirmOtpResendOtpViewActionEvent): void | Promise<void> {
+    return this.onResend?.(event.otpSessionId);
+  }
+}

@@ -1,0 +1,161 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Observable } from 'rxjs';
+
+import { createBiometricAuthenticator } from '../../../platform/biometrics';
+import type { BiometricAuthenticator } from '../../../platform/biometrics/types';
+import type { BaseEvent, EventSink } from '../../utils/events/base_event';
+import { useProvided } from '../../utils/provided';
+import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
+import { useAppTranslations } from '../../utils/translations';
+import { OrsaSecondaryBaseScreen } from '../base_screen/orsa_secondary_base_screen';
+import { OrsaButtonType } from '../buttons/orsa_button_type';
+import { OrsaStadiumFlatButton } from '../buttons/orsa_buttons';
+import { DialogCustomize } from '../dialogs/dialog_customize';
+import { PasscodeField } from '../passcode_field/passcode_field';
+import { UiKitPlatform } from '../ui_kit_platform';
+import type { BiometricInfo } from './biometric_info';
+import { biometricTextKeys } from './biometric_texts';
+import { biometricAreaOf, ConfirmPasswordScreenState } from './confirm_password_screen_state';
+import { ConfirmPasswordTestIds } from './confirm_password_test_ids';
+import type { BiometricViewEvent } from './confirm_password_view_events';
+import { useStreamState } from './use_stream_state';
+
+export interface ConfirmPasswordScreenProps {
+  /** The host bloc's action sink. */
+  actionSink: EventSink;
+  /** The host bloc's `confirmPasswordNotifierStream`. */
+  notifierStream: Observable<BaseEvent>;
+  /** The device prompt; the platform's unless given. */
+  localAuthentication?: BiometricAuthenticator;
+}
+
+function BiometricButton({ info, state }: { info: BiometricInfo; state: ConfirmPasswordScreenState }) {
+  const t = useAppTranslations();
+  useEffect(() => state.biometricButtonDrawn(), [state]);
+  return (
+    <OrsaStadiumFlatButton
+      testID={ConfirmPasswordTestIds.biometricButton}
+      buttonType={OrsaButtonType.Active1}
+      loading={false}
+      onPressed={() => void state.authenticateWithBiometric(info)}
+    >
+      {t.translate(biometricTextKeys(info.biometricTypes).button)}
+    </OrsaStadiumFlatButton>
+  );
+}
+
+function UseBiometricNextCheckbox({ info, state }: { info: BiometricInfo; state: ConfirmPasswordScreenState }) {
+  const theme = useProvided(OrsaThemeSystem);
+  const t = useAppTranslations();
+  const ticked = state.useBiometricNext === true;
+  const brand = theme.colorTheme.active1;
+  return (
+    <Pressable
+      testID={ConfirmPasswordTestIds.checkbox}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      onPress={() => state.toggleUseBiometricNext()}
+      style={styles.checkboxRow}
+    >
+      <View
+        testID={ticked ? ConfirmPasswordTestIds.checkboxTicked : ConfirmPasswordTestIds.checkboxEmpty}
+        style={[styles.checkbox, { borderColor: brand, backgroundColor: ticked ? brand : 'transparent' }]}
+      >
+        {ticked && (
+          <Text allowFontScaling={false} style={styles.tick}>
+            ✓
+          </Text>
+        )}
+      </View>
+      <Text allowFontScaling={false} style={[theme.textTheme.regular14, styles.checkboxText]}>
+        {t.translate(biometricTextKeys(info.biometricTypes).checkbox)}
+      </Text>
+    </Pressable>
+  );
+}
+
+function BiometricArea({ event, state }: { event: BiometricViewEvent | undefined; state: ConfirmPasswordScreenState }) {
+  if (!event) return null;
+  const area = biometricAreaOf(event.biometricInfo);
+  if (area === 'button') return <BiometricButton info={event.biometricInfo} state={state} />;
+  if (area === 'checkbox') return <UseBiometricNextCheckbox info={event.biometricInfo} state={state} />;
+  return null;
+}
+
+/**
+ * The screen half of the password-or-biometric step, drawn by a host screen
+ * with its bloc's action sink and `ConfirmPasswordBlocMixin` notifier: six
+ * boxes for the password, the biometric button or the "use biometrics next
+ * time" box, the host's progress and the lock-out countdown. With a stored
+ * token the device prompt opens by itself once, shortly after the screen is
+ * on view.
+ */
+export function ConfirmPasswordScreen({ actionSink, notifierStream, localAuthentication }: ConfirmPasswordScreenProps) {
+  const theme = useProvided(OrsaThemeSystem);
+  const platform = useProvided(UiKitPlatform);
+  const t = useAppTranslations();
+  const [state] = useState(
+    () =>
+      new ConfirmPasswordScreenState({
+        actionSink,
+        notifierStream,
+        localAuthentication: localAuthentication ?? createBiometricAuthenticator(),
+        translate: (key, params) => t.translate(key, params),
+        showErrorSheet: (text) => DialogCustomize.showModalBottomSheetError(text),
+        showToast: (text) => platform.toast.show(text),
+      }),
+  );
+  const pt = theme.pointScale;
+
+  useEffect(() => {
+    state.setTranslate((key, params) => t.translate(key, params));
+  }, [state, t]);
+
+  useEffect(() => {
+    state.firstBuild();
+    return () => state.dispose();
+  }, [state]);
+
+  const passCode = useStreamState(state.passCodeView.stream, state.currentPassCodeView);
+  const biometric = useStreamState<BiometricViewEvent | undefined>(state.biometricView.stream, undefined);
+  const inProgress = useStreamState(state.progress.stream, false);
+
+  const body = (
+    <View style={styles.fill}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: pt.pt28, paddingTop: pt.pt28 }}>
+        <Text testID={ConfirmPasswordTestIds.prompt} allowFontScaling={false} style={[theme.textTheme.regular16, styles.centred, { marginBottom: pt.pt16 }]}>
+          {t.translate('confirm_password.prompt')}
+        </Text>
+        <PasscodeField
+          controller={state.controller}
+          focusNode={state.focusNode}
+          length={6}
+          onCompleted={(password) => state.onCompleted(password)}
+          onTextChanged={(text) => state.onTextChanged(text)}
+          errorMessage={passCode.message}
+        />
+        <View style={{ marginTop: pt.pt16, alignItems: 'center' }}>
+          <BiometricArea event={biometric} state={state} />
+        </View>
+      </ScrollView>
+      {inProgress && (
+        <View style={styles.overlay}>
+          <ActivityIndicator testID={ConfirmPasswordTestIds.progress} size="large" color={theme.colorTheme.active1} />
+        </View>
+      )}
+    </View>
+  );
+
+  return <OrsaSecondaryBaseScreen title={t.translate('confirm_password.title')} body={body} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { textAlign: 'center' },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  checkboxRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  checkbox: { width: 20, height: 20, borderWidth: 2, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  tick: { color: '#FFFFFF', fontSize: 14, lineHeight: 16 },
+  checkboxText: { marginLeft: 8, flexShrink: 1 },
+});

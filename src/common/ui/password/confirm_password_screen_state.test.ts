@@ -1,0 +1,200 @@
+import { createTestHttpClient } from '../../../../test/support/http_client';
+import { createTestTransport } from '../../../../test/support/transport';
+import { FakeBiometricAuthenticator } from '../../../platform/biometrics/memory';
+import type { BiometricKind } from '../../../platform/biometrics/types';
+import { PasscodeFocusNode } from '../passcode_field/passcode_controller';
+import { BiometricInfo } from './biometric_info';
+import { ConfirmPasswordNeedRetryEvent } from './confirm_password_events';
+import { ConfirmPasswordOutput } from './confirm_password_output';
+import { ConfirmPasswordScreenState } from './confirm_password_screen_state';
+import {
+  AutoPerformBiometricStep,
+  InitPassCodeViewEvent,
+  StartInputPassCodeViewEvent,
+  WaitForRetryPassCodeViewEvent,
+  type BiometricViewEvent,
+} from './confirm_password_view_events';
+import { ConfirmPasswordHostBloc, createTestSession, storedBiometricToken, type HostAnswer } from './testing/confirm_password_host';
+
+const transport = createTestTransport();
+afterAll(() => transport.close());
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+/** Lets the streams' microtask deliveries and the host's awaits run. */
+async function flush(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+const translate = (key: string, params?: Readonly<Record<string, string | number>>) => (params?._second ? `${key} ${params._second}` : key);
+const frameMs = 16;
+
+function open(options: { token?: string; kinds?: BiometricKind[]; answer?: HostAnswer } = {}) {
+  const session = createTestSession(createTestHttpClient(transport), 'http://127.0.0.1:9', options.token);
+  const biometrics = new FakeBiometricAuthenticator();
+  biometrics.kinds = options.kinds ?? [];
+  const host = new ConfirmPasswordHostBloc(session.authService, biometrics);
+  host.answer = async () => options.answer ?? 'accepted';
+  const sheets: string[] = [];
+  const state = new ConfirmPasswordScreenState({
+    actionSink: host.actionSink,
+    notifierStream: host.confirmPassword.confirmPasswordNotifierStream,
+    localAuthentication: biometrics,
+    translate,
+    showErrorSheet: (text) => void sheets.push(text),
+    showToast: () => undefined,
+    afterFrame: (callback) => {
+      const id = setTimeout(callback, frameMs);
+      return () => clearTimeout(id);
+    },
+  });
+  const biometricViews: BiometricViewEvent[] = [];
+  state.biometricView.stream.subscribe((event) => biometricViews.push(event));
+  const view = () => [state.currentPassCodeView.constructor.name, state.currentPassCodeView.message];
+  const close = () => {
+    state.dispose();
+    host.close();
+  };
+  return { host, state, biometrics, sheets, biometricViews, view, close };
+}
+
+async function lockOut(retryAfter: number) {
+  const opened = open({ answer: { retryAfter } });
+  opened.state.firstBuild();
+  await flush();
+  opened.state.onCompleted('999999');
+  await flush();
+  return opened;
+}
+
+const tick = async (ms: number) => {
+  jest.advanceTimersByTime(ms);
+  await flush();
+};
+
+describe('ConfirmPasswordScreenState lock-out', () => {
+  it.each([0, 5])('retryAfter %i reopens the boxes at once with the retry text', async (retryAfter) => {
+    const { host, state, view, close } = await lockOut(retryAfter);
+    expect(view()).toEqual(['InitPassCodeViewEvent', 'confirm_password.retry']);
+    expect(state.progress.value).toBe(false);
+    state.onCompleted('123456');
+    await flush();
+    expect(host.outputs).toHaveLength(2);
+    close();
+  });
+
+  it('retryAfter 6 counts 00:06 down to 00:01, then clears the boxes and accepts entries again', async () => {
+    const { host, state, view, close } = await lockOut(6);
+    const seen = [view()[1]];
+    for (let second = 1; second <= 5; second++) {
+      await tick(1000);
+      seen.push(view()[1]);
+    }
+    expect(seen).toEqual(['00:06', '00:05', '00:04', '00:03', '00:02', '00:01'].map((time) => `confirm_password.wrong_password_many_times ${time}`));
+    expect(view()[0]).toBe('WaitForRetryPassCodeViewEvent');
+
+    state.onTextChanged('1');
+    state.onCompleted('123456');
+    await flush();
+    expect(host.outputs).toHaveLength(1);
+    expect(view()[0]).toBe('WaitForRetryPassCodeViewEvent');
+
+    state.controller.text = '12';
+    await tick(1000);
+    expect(view()).toEqual(['InitPassCodeViewEvent', '']);
+    expect(state.controller.text).toBe('');
+    state.onCompleted('123456');
+    await flush();
+    expect(host.outputs).toHaveLength(2);
+    close();
+  });
+
+  it('a new lock-out replaces the running countdown', async () => {
+    const { host, view, close } = await lockOut(10);
+    await tick(3000);
+    host.confirmPassword.notifyConfirmPasswordScreen(new ConfirmPasswordNeedRetryEvent(7));
+    await flush();
+    expect(view()[1]).toBe('confirm_password.wrong_password_many_times 00:07');
+    await tick(6000);
+    expect(view()[1]).toBe('confirm_password.wrong_password_many_times 00:01');
+    await tick(1000);
+    expect(view()).toEqual(['InitPassCodeViewEvent', '']);
+    await tick(5000);
+    expect(view()).toEqual(['InitPassCodeViewEvent', '']);
+    close();
+  });
+
+  it('a lock-out over an hour shows its hours', async () => {
+    const { view, close } = await lockOut(3725);
+    expect(view()[1]).toBe('confirm_password.wrong_password_many_times 01:02:05');
+    await tick(126_000);
+    expect(view()[1]).toBe('confirm_password.wrong_password_many_times 59:59');
+    close();
+  });
+});
+
+describe('ConfirmPasswordScreenState biometrics', () => {
+  it('opens the prompt once, a frame and 200 ms after the answer; a cancel shows the button and focuses the boxes', async () => {
+    const { state, biometrics, biometricViews, view, close } = open({ token: storedBiometricToken, kinds: ['face', 'fingerprint'] });
+    biometrics.nextResult = 'rejected';
+    const requestFocus = jest.spyOn(PasscodeFocusNode.prototype, 'requestFocus');
+    state.firstBuild();
+    await flush();
+    expect(state.autoStep).toBe(AutoPerformBiometricStep.done);
+    await tick(frameMs + 199);
+    expect(biometrics.reasons).toEqual([]);
+    await tick(1);
+    expect(biometrics.reasons).toEqual(['authenticate to access']);
+    expect(biometricViews.map((event) => event.biometricInfo)).toEqual([new BiometricInfo(true, ['face', 'fingerprint'])]);
+    expect(view()).toEqual(['InitPassCodeViewEvent', '']);
+    expect(requestFocus).toHaveBeenCalled();
+    await tick(5000);
+    expect(biometrics.reasons).toHaveLength(1);
+    close();
+  });
+
+  it('a passed prompt confirms with the stored token; a refused token is shown and the device asked again', async () => {
+    const { host, state, biometrics, biometricViews, view, close } = open({
+      token: storedBiometricToken,
+      kinds: ['fingerprint'],
+      answer: 'invalidToken',
+    });
+    state.firstBuild();
+    await flush();
+    await tick(frameMs + 200);
+    expect(host.outputs).toEqual([new ConfirmPasswordOutput({ biometricToken: 'bio-token-1' })]);
+    expect(view()).toEqual(['InitPassCodeViewEvent', 'confirm_password.invalid_bio_token']);
+    // The automatic prompt drew no biometric area; the answer to the new query draws the box in place of a button.
+    expect(biometricViews.map((event) => event.biometricInfo)).toEqual([new BiometricInfo(), new BiometricInfo(false, ['fingerprint'])]);
+    expect(state.useBiometricNext).toBe(true);
+    expect(biometrics.reasons).toHaveLength(1);
+    close();
+  });
+
+  it('a platform error shows the sheet of the kinds, then the boxes', async () => {
+    const { state, biometrics, sheets, view, close } = open({ token: storedBiometricToken, kinds: ['face'] });
+    biometrics.nextResult = { error: 'lockout' };
+    state.firstBuild();
+    await flush();
+    await tick(frameMs + 200);
+    expect(sheets).toEqual(['confirm_password.errors.use_face_id_touch_id']);
+    expect(view()).toEqual(['InitPassCodeViewEvent', '']);
+    close();
+  });
+
+  it('the first typed digit takes the message away, outside a lock-out', async () => {
+    const { state, view, close } = await lockOut(2);
+    state.onTextChanged('12');
+    expect(view()[1]).toBe('confirm_password.retry');
+    state.onTextChanged('1');
+    expect(state.currentPassCodeView).toBeInstanceOf(StartInputPassCodeViewEvent);
+    expect(state.currentPassCodeView).not.toBeInstanceOf(InitPassCodeViewEvent);
+    expect(state.currentPassCodeView).not.toBeInstanceOf(WaitForRetryPassCodeViewEvent);
+    close();
+  });
+});

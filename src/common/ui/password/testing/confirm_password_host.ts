@@ -1,0 +1,79 @@
+import { FakeBiometricAuthenticator } from '../../../../platform/biometrics/memory';
+import { MemoryPreferences } from '../../../../platform/preferences/memory';
+import { MemorySecureStorage } from '../../../../platform/secure_storage/memory';
+import { ActionControllerBlocMixin } from '../../../blocs/action_controller_bloc_mixin';
+import { AuthService } from '../../../services/auth_service';
+import type { WalletHttpClient } from '../../../services/wallet_http_client';
+import type { EventSink } from '../../../utils/events/base_event';
+import { ConfirmPasswordBlocMixin } from '../confirm_password_bloc_mixin';
+import { ConfirmPasswordInProgressEvent, ConfirmPasswordInvalidBioTokenEvent, ConfirmPasswordNeedRetryEvent } from '../confirm_password_events';
+import type { ConfirmPasswordOutput } from '../confirm_password_output';
+
+/** A stored biometric token in the session store's form: the token, "|", the expiry. */
+export const storedBiometricToken = 'bio-token-1|2020-01-01 00:00:00.000';
+
+/** How the host's own request ends. */
+export type HostAnswer = 'accepted' | { retryAfter: number } | 'invalidToken';
+
+/** The session store of a test: real, on in-memory storage, with activation sent to `apiBaseUrl`. */
+export function createTestSession(client: WalletHttpClient, apiBaseUrl: string, storedToken?: string) {
+  const storage = new MemorySecureStorage(storedToken === undefined ? {} : { biometric_token: storedToken });
+  const authService = new AuthService({ init: async () => undefined, dispose: () => undefined }, client, {
+    secureStorage: storage,
+    preferences: new MemoryPreferences(),
+    apiBaseUrl,
+  });
+  return { storage, authService };
+}
+
+/**
+ * A host bloc as the card PIN flow is one: the action controller and the
+ * password step; it keeps every output and answers as `answer` says, the way
+ * a host must (progress first; a refused token deleted, then reported; after
+ * a success with `useBiometricNext`, the activation awaited).
+ */
+export class ConfirmPasswordHostBloc {
+  readonly confirmPassword: ConfirmPasswordBlocMixin;
+  readonly actions = new ActionControllerBlocMixin(this);
+  readonly outputs: ConfirmPasswordOutput[] = [];
+  readonly activations: boolean[] = [];
+  answer: (output: ConfirmPasswordOutput) => Promise<HostAnswer> = async () => 'accepted';
+  private readonly work: Promise<void>[] = [];
+
+  constructor(
+    readonly authService: AuthService,
+    readonly biometrics: FakeBiometricAuthenticator = new FakeBiometricAuthenticator(),
+  ) {
+    this.confirmPassword = new ConfirmPasswordBlocMixin(biometrics);
+    this.actions.initActionController();
+    this.confirmPassword.initConfirmPasswordBloc(authService, this.actions.handlers, (output) => void this.work.push(this.confirmed(output)));
+  }
+
+  get actionSink(): EventSink {
+    return this.actions.actionSink as EventSink;
+  }
+
+  /** Waits for every output's request (and activation) so far. */
+  async settled(): Promise<void> {
+    await Promise.all(this.work);
+  }
+
+  close(): void {
+    this.actions.closeActionController();
+    this.confirmPassword.closeConfirmPasswordBloc();
+  }
+
+  private async confirmed(output: ConfirmPasswordOutput): Promise<void> {
+    this.outputs.push(output);
+    this.confirmPassword.notifyConfirmPasswordScreen(new ConfirmPasswordInProgressEvent());
+    const answer = await this.answer(output);
+    if (answer === 'invalidToken') {
+      await this.authService.clearBiometricAuth();
+      this.confirmPassword.notifyConfirmPasswordScreen(new ConfirmPasswordInvalidBioTokenEvent());
+    } else if (answer !== 'accepted') {
+      this.confirmPassword.notifyConfirmPasswordScreen(new ConfirmPasswordNeedRetryEvent(answer.retryAfter));
+    } else if (output.password !== undefined && output.useBiometricNext === true) {
+      this.activations.push(await this.confirmPassword.activateBiometrics(output.password));
+    }
+  }
+}

@@ -1,0 +1,10 @@
+import { useRouteArgs } from '../../common/ui/navigation/route_hooks';
+import { ErrorCommon } from '../../common/ui/result/error_common';
+
+/** "/my_account/error": the common error screen with the text given as the route argument. */
+export function MyAccountErrorScreen() {
+  const message = useRouteArgs<unknown>();
+  return <ErrorCommon message={typeof message === 'string' ? message : undefined} />;
+}
+
+MyAccountErrorScreen.routeName = '/my_account/error';

@@ -1,0 +1,29 @@
+import type { WalletHttpClient, WalletHttpClientDependencies } from '../../src/common/services/wallet_http_client';
+import { createTestHttpClient } from './http_client';
+import { LoopbackServer } from './loopback_server';
+import { createTestTransport, type TestTransport } from './transport';
+
+export interface LoopbackNetwork {
+  /** Listens from the file's first `beforeAll`; its scripts and records are cleared after each test. */
+  server: LoopbackServer;
+  transport: TestTransport;
+  /** A new client on the test transport. */
+  createClient(overrides?: Partial<WalletHttpClientDependencies>): WalletHttpClient;
+}
+
+/**
+ * The loopback server and test transport of one test file, with their hooks:
+ * call it at the file's top level, before the hooks that use them. Both are
+ * closed after the file's last test.
+ */
+export function loopbackNetwork(): LoopbackNetwork {
+  const server = LoopbackServer.create();
+  const transport = createTestTransport();
+  beforeAll(() => server.listen());
+  afterEach(() => server.reset());
+  afterAll(async () => {
+    await server.stop();
+    await transport.close();
+  });
+  return { server, transport, createClient: (overrides) => createTestHttpClient(transport, overrides) };
+}
