@@ -23,6 +23,7 @@ import { StartUpScreenBLoC } from './screens/auth/v3/startup_screen/startup_scre
 import { StartUpScreenService } from './screens/auth/v3/startup_screen/startup_screen_service';
 import { DeveloperScreen } from './screens/developer/developer_screen';
 import { IllustrationScreen } from './screens/Illustration/illustration_screen';
+import { MyAccountErrorScreen } from './screens/my_account/my_account_error_screen';
 import { TransactionResultScreen } from './screens/info/transaction_result_screen';
 import { RoutePlaceholderScreen } from './screens/placeholder/route_placeholder_screen';
 import { SplashBloc } from './screens/splash/splash_bloc';
@@ -138,7 +139,7 @@ export class Routes {
       ['/home', awaitingScreen],
       ['/about', screenAlone(AboutScreen)],
       ['/developer', () => createElement(DeveloperScreen, { authService: this.authService })],
-      ['/my_account/error', awaitingScreen],
+      ['/my_account/error', screenAlone(MyAccountErrorScreen)],
       ['/my_account/profile', awaitingScreen],
       ['/my_account/edit/nickname', awaitingScreen],
       ['/my_account/edit/mobile_phone', awaitingScreen],

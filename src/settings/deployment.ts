@@ -11,6 +11,7 @@ export interface DeploymentValues {
   androidAppId: string;
   iOSAppId: string;
   requestTimeoutMs: number;
+  termsOfServiceUrl: string;
 }
 
 const loopbackDefaults: DeploymentValues = {
@@ -24,6 +25,7 @@ const loopbackDefaults: DeploymentValues = {
   androidAppId: 'vn.wallet.app',
   iOSAppId: '0000000000',
   requestTimeoutMs: 60000,
+  termsOfServiceUrl: 'http://127.0.0.1:8080/terms-of-service',
 };
 
 function pick<K extends keyof DeploymentValues>(extra: Record<string, unknown>, key: K): DeploymentValues[K] {

@@ -25,6 +25,9 @@ export class EnvironmentSettings {
   /** Base address of the wallet's own user QR links. */
   static readonly qrLinkBase: string = deployment.qrLinkBase.replace(/\/+$/, '');
 
+  /** The product's terms-of-service page, opened from the about screen. */
+  static readonly termsOfServiceUrl: string = deployment.termsOfServiceUrl;
+
   /** The REST address of a path that begins with "/". */
   static apiUrl(path: string): string {
     return EnvironmentSettings.apiBaseUrl + path;

@@ -10,7 +10,7 @@ import { useAppTranslations } from '../../common/utils/translations';
 import type { AppVersionInfo } from '../../platform/device_info/types';
 import { ShellAppBar } from '../info/shell_app_bar';
 import { aboutArrowAsset } from './about_artwork';
-import { AboutSettings } from './about_settings';
+import { EnvironmentSettings } from '../../settings/environment_settings';
 
 export const aboutTestIds = {
   version: 'about.version',
@@ -59,7 +59,7 @@ export function AboutScreen() {
         testID={aboutTestIds.termsOfService}
         accessibilityRole="button"
         style={styles.row}
-        onPress={() => void OrsaNavigator.push('/webview_screen', { initial_url: AboutSettings.termsOfServiceUrl })}
+        onPress={() => void OrsaNavigator.push('/webview_screen', { initial_url: EnvironmentSettings.termsOfServiceUrl })}
       >
         <Text allowFontScaling={false} style={[textTheme.regular16, styles.black, styles.rowText]}>
           {t.translate('about_screen.terms_of_service')}

@@ -7,7 +7,7 @@ import { ProvidedObjects } from '../../common/utils/provided';
 import type { AuthService } from '../../common/services/auth_service';
 import { renderWithNavigation } from '../../../test/support/navigation_harness';
 import { AboutScreen, aboutTestIds } from '../about/about_screen';
-import { AboutSettings } from '../about/about_settings';
+import { EnvironmentSettings } from '../../settings/environment_settings';
 import { DeveloperScreen } from '../developer/developer_screen';
 import { RoutePlaceholderScreen, routePlaceholderTestIds } from '../placeholder/route_placeholder_screen';
 import { TransactionResultScreen, transactionResultTestIds } from './transaction_result_screen';
@@ -45,7 +45,7 @@ describe('AboutScreen', () => {
     const app = await openOver('/about', AboutScreen);
     await waitFor(() => expect(screen.getByTestId(aboutTestIds.version)).toHaveTextContent('1.2.3+45'));
     await act(async () => fireEvent.press(screen.getByTestId(aboutTestIds.termsOfService)));
-    expect(app.currentRoute()).toEqual(expect.objectContaining({ name: '/webview_screen', args: { initial_url: AboutSettings.termsOfServiceUrl } }));
+    expect(app.currentRoute()).toEqual(expect.objectContaining({ name: '/webview_screen', args: { initial_url: EnvironmentSettings.termsOfServiceUrl } }));
   });
 });
 

@@ -9,7 +9,7 @@ import { FakeBiometricAuthenticator } from '../../../platform/biometrics/memory'
 import { MemoryPreferences } from '../../../platform/preferences/memory';
 import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
 import { ForgotPasswordRouteNames } from '../../../screens/auth/v3/forgot_password/forgot_password_route_names';
-import { myAccountRoutes } from '../../../screens/my_account/my_account_routes';
+import { MyAccountErrorScreen } from '../../../screens/my_account/my_account_error_screen';
 import { AbstractAuthService, AuthService } from '../../services/auth_service';
 import { WalletHttpClient } from '../../services/wallet_http_client';
 import { ProvidedObjects } from '../../utils/provided';
@@ -72,7 +72,7 @@ async function show(options: { token?: string; device?: string; timeoutMs?: numb
   );
   const objects = new ProvidedObjects().provide(WalletHttpClient, client).provide(AbstractAuthService, authService);
   const app = await renderWithNavigation({
-    routes: [routeEntry('/', () => <Text>home</Text>), routeEntry('/qr/password', Host), routeEntry(ForgotPasswordRouteNames.submitEmailOTP, () => <Text>recovery</Text>), ...myAccountRoutes],
+    routes: [routeEntry('/', () => <Text>home</Text>), routeEntry('/qr/password', Host), routeEntry(ForgotPasswordRouteNames.submitEmailOTP, () => <Text>recovery</Text>), routeEntry(MyAccountErrorScreen.routeName, MyAccountErrorScreen)],
     initialRoute: '/',
     objects,
   });
