@@ -1,17 +1,39 @@
-import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { E2eEnvironment } from './support/environment';
+import { passIntroduction } from './support/sign_in_steps';
+import { vietnamese } from './support/texts';
 
 const env = new E2eEnvironment();
 
 before(() => env.start());
 after(() => env.stop());
 
-test('the app bundle loads in a phone-sized browser', async () => {
+test('a cold start goes through the introduction to the start screen', async () => {
+  const page = await env.newPage();
+  await passIntroduction(page, env.appUrl);
+  await page.getByText(vietnamese('auth.v3.startup.btn_sign_up')).waitFor();
+  await env.screenshot(page, 'start-screen');
+});
+
+test('with the server down the no-connection dialog shows, and its retry works once the server is back', async () => {
+  await env.stopSandbox();
   const page = await env.newPage();
   await page.goto(env.appUrl);
-  await page.waitForLoadState('networkidle');
-  assert.ok((await page.content()).length > 0);
-  await env.screenshot(page, 'cold-start');
+  await page.getByText(vietnamese('socket_exception.body')).waitFor({ timeout: 20000 });
+  await env.screenshot(page, 'no-connection');
+  await env.startSandbox();
+  await page.getByText(vietnamese('socket_exception.button_retry'), { exact: true }).click();
+  await page.getByText('Bỏ qua').waitFor({ timeout: 20000 });
+  await env.screenshot(page, 'retry-reached-introduction');
+});
+
+test('the "-01" answer shows the upgrade dialog', async () => {
+  env.sandbox?.state.faults.push({ path: '/auth/login-status', kind: 'upgrade' });
+  const page = await env.newPage();
+  await page.goto(env.appUrl);
+  await page.getByText(vietnamese('http_exception.title_upgrade_version'), { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText(vietnamese('http_exception.button_upgrade_version'), { exact: true }).waitFor();
+  await env.screenshot(page, 'upgrade-dialog');
+  env.sandbox?.state.reset();
 });

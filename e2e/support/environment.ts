@@ -5,10 +5,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startSandboxServer, type SandboxServer } from '../../sandbox/src/server';
 import { launchChromium } from './chromium';
+import { sandboxPort } from './ports';
 import { buildWebBundle, e2eDist, rootDir } from './web_bundle';
 
-// The bundle bakes the server's address in, so the stand-in server always takes this port.
-export const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 18480);
 export const screenshotDir = path.join(rootDir, 'e2e-output');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -54,7 +54,7 @@ export function IllustrationScreen({ args }: { args?: IllustrationScreenArgs }) 
         >
           {slides.map((slide) => (
             <View key={slide.image} style={[styles.slide, { width: pageWidth, backgroundColor: slide.background }]}>
-              <Image source={OrsaAssets.bitmap(slide.image)} resizeMode="cover" style={styles.fill} />
+              <Image source={OrsaAssets.bitmap(slide.image)} resizeMode="contain" style={styles.fill} />
             </View>
           ))}
         </ScrollView>
