@@ -336,7 +336,7 @@ export class PayBloc {
 
   /** Forgets the stored biometric token, e.g. after the server refused it ("-910"). */
   deleteBiometricInfo(): void {
-    this.authService?.clearBiometricAuth().catch((error: unknown) => logger.error('clearing the biometric token failed', error));
+    this.authService?.clearBiometricAuth().catch((error: unknown) => logger.error('stored biometric sign-in not cleared', error));
   }
 
   /**

@@ -153,7 +153,7 @@ export class ConfirmPasswordBloc {
     } catch (error) {
       if (error instanceof SocketException) return new ValidatePasswordFailed(ExceptionEvent.internetDisconnected(), param);
       if (error instanceof TimeoutException) return new ValidatePasswordFailed(new ServerTimeoutEvent(), param);
-      logger.error('validate-password not sent', error);
+      logger.error('validation request not sent', error);
       return undefined;
     }
     if (response.status === 503) return new ValidatePasswordFailed(ExceptionEvent.serviceUnavailble(), param);
