@@ -42,44 +42,13 @@ export interface AppPlatformParts {
  * screens as `useProvided(AppPlatform)`. The app builds it with
  * `createAppPlatform` (app_platform_default.ts); tests build it from fakes.
  */
-export class AppPlatform implements AppPlatformParts {
-  readonly os: DevicePlatform;
-  readonly transport: HttpTransport;
-  readonly webSocket: MessagingSocketConstructor;
-  readonly secureStorage: SecureStorage;
-  readonly preferences: Preferences;
-  readonly deviceInfoSource: DeviceInfoSource;
-  readonly randomUuid: () => string;
-  readonly pushClient: PushClient;
-  readonly localNotifications: LocalNotificationsClient;
-  readonly pushPermission: PushPermissionRequester;
-  readonly deepLinks: DeepLinkSource;
-  readonly systemChrome: SystemChrome;
-  readonly timers: TimerFactory;
-  readonly toast: Toast;
-  readonly uiKit: UiKitPlatform;
-  readonly webView: WebViewPlatform;
-  readonly photo: PhotoPlatform;
-  readonly logicalWidth: () => number;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- types the fields the constructor assigns
+export interface AppPlatform extends AppPlatformParts {}
 
+export class AppPlatform {
   constructor(parts: AppPlatformParts) {
-    this.os = parts.os;
-    this.transport = parts.transport;
-    this.webSocket = parts.webSocket;
-    this.secureStorage = parts.secureStorage;
-    this.preferences = parts.preferences;
-    this.deviceInfoSource = parts.deviceInfoSource;
-    this.randomUuid = parts.randomUuid;
-    this.pushClient = parts.pushClient;
-    this.localNotifications = parts.localNotifications;
-    this.pushPermission = parts.pushPermission;
-    this.deepLinks = parts.deepLinks;
-    this.systemChrome = parts.systemChrome;
-    this.timers = parts.timers;
-    this.toast = parts.toast;
-    this.uiKit = parts.uiKit;
-    this.webView = parts.webView;
-    this.photo = parts.photo;
+    Object.assign(this, parts);
+    // Read from `parts` at each call, as the builder of `parts` expects `this` to be.
     this.logicalWidth = () => parts.logicalWidth();
   }
 }

@@ -8,8 +8,8 @@ import { MemoryPreferences } from '../../platform/preferences/memory';
 import { FakePushPermissionRequester } from '../../platform/push_permission/memory';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory';
 import { createTestHttpClient } from '../../../test/support/http_client';
-import { LoopbackServer, refusedPort, type ScriptedAnswer } from '../../../test/support/loopback_server';
-import { createTestTransport, type TestTransport } from '../../../test/support/transport';
+import { loopbackNetwork } from '../../../test/support/loopback_network';
+import { refusedPort, type ScriptedAnswer } from '../../../test/support/loopback_server';
 import type { SignedOutFirstPage } from './first_screen';
 import { SplashBloc } from './splash_bloc';
 import { SplashFlow, type SplashDialogs, type SplashPlatform } from './splash_flow';
@@ -68,18 +68,7 @@ class FakeDialogs implements SplashDialogs {
   }
 }
 
-let server: LoopbackServer;
-let transport: TestTransport;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  transport = createTestTransport();
-});
-afterAll(async () => {
-  await transport.close();
-  await server.stop();
-});
-beforeEach(() => server.reset());
+const { server, transport } = loopbackNetwork();
 
 const loginStatus = '/auth/login-status';
 const anonymous = '/feature/settings/anonymous';

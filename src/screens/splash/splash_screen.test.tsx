@@ -9,26 +9,14 @@ import { OrsaNavigator } from '../../common/ui/navigation/orsa_navigator';
 import { routeEntry } from '../../common/ui/navigation/route_entry';
 import { createFakeAppPlatform } from '../../app_platform_fake';
 import { MyAppState } from '../../my_app_state';
+import { loopbackNetwork } from '../../../test/support/loopback_network';
 import { renderWithNavigation } from '../../../test/support/navigation_harness';
-import { LoopbackServer } from '../../../test/support/loopback_server';
-import { createTestTransport, type TestTransport } from '../../../test/support/transport';
 import { fadingRouteEntry } from '../Illustration/fading_route';
 import { SplashBloc } from './splash_bloc';
 import { SplashScreen } from './splash_screen';
 import { SplashService } from './splash_service';
 
-let server: LoopbackServer;
-let transport: TestTransport;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  transport = createTestTransport();
-});
-afterAll(async () => {
-  await transport.close();
-  await server.stop();
-});
-beforeEach(() => server.reset());
+const { server, transport } = loopbackNetwork();
 afterEach(() => {
   BaseApiService.httpClient = undefined;
 });

@@ -2,39 +2,26 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createTestHttpClient } from '../../../../test/support/http_client';
-import { LoopbackServer, type ScriptedAnswer } from '../../../../test/support/loopback_server';
+import { loopbackNetwork } from '../../../../test/support/loopback_network';
+import type { ScriptedAnswer } from '../../../../test/support/loopback_server';
 import { renderWithNavigation, type NavigationHarness } from '../../../../test/support/navigation_harness';
-import { createTestTransport } from '../../../../test/support/transport';
 import { FakeBiometricAuthenticator } from '../../../platform/biometrics/memory';
-import { MemoryPreferences } from '../../../platform/preferences/memory';
-import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
 import { ForgotPasswordRouteNames } from '../../../screens/auth/v3/forgot_password/forgot_password_route_names';
 import { MyAccountErrorScreen } from '../../../screens/my_account/my_account_error_screen';
-import { AbstractAuthService, AuthService } from '../../services/auth_service';
+import { AbstractAuthService } from '../../services/auth_service';
 import { WalletHttpClient } from '../../services/wallet_http_client';
 import { ProvidedObjects } from '../../utils/provided';
 import { routeEntry } from '../navigation/route_entry';
 import { PasscodeFocusNode } from '../passcode_field/passcode_controller';
 import { PasscodeFieldTestIds } from '../passcode_field/passcode_field_test_ids';
+import { createTestSession } from '../password/testing/confirm_password_host';
 import { ConfirmPasswordWidgetTestIds } from './confirm_password_test_ids';
 import { ConfirmPasswordWidget } from './confirm_password_widget';
 import { validatePasswordPath } from './confirm_password_service';
 import type { ValidatePasswordParam } from './validate_password_param';
 
-const transport = createTestTransport();
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-});
-afterEach(() => {
-  server.reset();
-  jest.restoreAllMocks();
-});
-afterAll(async () => {
-  await server.stop();
-  await transport.close();
-});
+const { server, transport } = loopbackNetwork();
+afterEach(() => jest.restoreAllMocks());
 
 const accepted: ScriptedAnswer = { body: { success: true, data: { token: 'two-factor-1', exp: 300 } } };
 const declined = (code: string, data?: unknown): ScriptedAnswer => ({ body: { success: false, response_code: code, data } });
@@ -50,12 +37,7 @@ interface Shown {
 
 async function show(options: { token?: string; device?: string; timeoutMs?: number } = {}): Promise<Shown> {
   const client = createTestHttpClient(transport, { timeoutMs: options.timeoutMs });
-  const storage = new MemorySecureStorage({ biometric_token: options.token, biometric_device: options.device });
-  const authService = new AuthService({ init: async () => undefined, dispose: () => undefined }, client, {
-    secureStorage: storage,
-    preferences: new MemoryPreferences(),
-    apiBaseUrl: server.url,
-  });
+  const { storage, authService } = createTestSession(client, server.url, { biometric_token: options.token, biometric_device: options.device });
   const biometrics = new FakeBiometricAuthenticator();
   const validated: ValidatePasswordParam[] = [];
   // The host: its next request goes out as soon as it hears.

@@ -43,7 +43,7 @@ async function until(condition: () => boolean): Promise<void> {
 
 function host(options: { token?: string; kinds?: BiometricKind[]; kindsError?: string } = {}) {
   const client = createTestHttpClient(transport);
-  const session = createTestSession(client, server.url, options.token);
+  const session = createTestSession(client, server.url, { biometric_token: options.token });
   const biometrics = new FakeBiometricAuthenticator();
   biometrics.kinds = options.kinds ?? [];
   biometrics.kindsError = options.kindsError;

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createTestHttpClient } from '../../../../test/support/http_client';
-import { LoopbackServer } from '../../../../test/support/loopback_server';
+import { loopbackNetwork } from '../../../../test/support/loopback_network';
 import { renderWithNavigation, type NavigationHarness } from '../../../../test/support/navigation_harness';
-import { createTestTransport } from '../../../../test/support/transport';
 import { FakeBiometricAuthenticator } from '../../../platform/biometrics/memory';
 import type { BiometricKind } from '../../../platform/biometrics/types';
 import { routeEntry } from '../navigation/route_entry';
@@ -14,20 +13,8 @@ import { ConfirmPasswordScreen } from './confirm_password_screen';
 import { ConfirmPasswordTestIds } from './confirm_password_test_ids';
 import { ConfirmPasswordHostBloc, createTestSession, storedBiometricToken, type HostAnswer } from './testing/confirm_password_host';
 
-const transport = createTestTransport();
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-});
-afterEach(() => {
-  server.reset();
-  jest.restoreAllMocks();
-});
-afterAll(async () => {
-  await server.stop();
-  await transport.close();
-});
+const { server, transport } = loopbackNetwork();
+afterEach(() => jest.restoreAllMocks());
 
 const activatePath = '/auth/v3/biometric/activate';
 
@@ -40,7 +27,7 @@ interface Shown {
 }
 
 async function show(options: { token?: string; kinds?: BiometricKind[]; prompt?: 'recognised' | 'rejected'; answer?: HostAnswer } = {}): Promise<Shown> {
-  const session = createTestSession(createTestHttpClient(transport), server.url, options.token);
+  const session = createTestSession(createTestHttpClient(transport), server.url, { biometric_token: options.token });
   const biometrics = new FakeBiometricAuthenticator();
   biometrics.kinds = options.kinds ?? [];
   biometrics.nextResult = options.prompt ?? 'rejected';

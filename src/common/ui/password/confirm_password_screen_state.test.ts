@@ -35,7 +35,7 @@ const translate = (key: string, params?: Readonly<Record<string, string | number
 const frameMs = 16;
 
 function open(options: { token?: string; kinds?: BiometricKind[]; answer?: HostAnswer } = {}) {
-  const session = createTestSession(createTestHttpClient(transport), 'http://127.0.0.1:9', options.token);
+  const session = createTestSession(createTestHttpClient(transport), 'http://127.0.0.1:9', { biometric_token: options.token });
   const biometrics = new FakeBiometricAuthenticator();
   biometrics.kinds = options.kinds ?? [];
   const host = new ConfirmPasswordHostBloc(session.authService, biometrics);

@@ -1,7 +1,7 @@
 import { PublishStream } from '../../../common/utils/streams';
 import { createTestHttpClient } from '../../../../test/support/http_client';
-import { LoopbackServer, type ScriptedAnswer } from '../../../../test/support/loopback_server';
-import { createTestTransport, type TestTransport } from '../../../../test/support/transport';
+import { loopbackNetwork } from '../../../../test/support/loopback_network';
+import type { ScriptedAnswer } from '../../../../test/support/loopback_server';
 import { BaseBLoC, invalidParamsNames } from './base_bloc';
 import { BaseService } from './base_service';
 import { BLoCErrorEvent, BLoCEvent } from './bloc_event';
@@ -73,19 +73,8 @@ class PasswordBLoC extends BaseBLoC {
 
 class OtherEvent extends BLoCEvent {}
 
-let server: LoopbackServer;
-let transport: TestTransport;
+const { server, transport } = loopbackNetwork();
 const path = '/auth/v3/login/submit-password';
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  transport = createTestTransport();
-});
-afterAll(async () => {
-  await transport.close();
-  await server.stop();
-});
-beforeEach(() => server.reset());
 
 function makeBloc() {
   return new PasswordBLoC(new PasswordService(createTestHttpClient(transport), server.url));

@@ -1,5 +1,6 @@
 import { FakeBiometricAuthenticator } from '../../../../platform/biometrics/memory';
 import { MemoryPreferences } from '../../../../platform/preferences/memory';
+import type { SecureStorageKey } from '../../../../platform/secure_storage/keys';
 import { MemorySecureStorage } from '../../../../platform/secure_storage/memory';
 import { ActionControllerBlocMixin } from '../../../blocs/action_controller_bloc_mixin';
 import { AuthService } from '../../../services/auth_service';
@@ -15,9 +16,9 @@ export const storedBiometricToken = 'bio-token-1|2020-01-01 00:00:00.000';
 /** How the host's own request ends. */
 export type HostAnswer = 'accepted' | { retryAfter: number } | 'invalidToken';
 
-/** The session store of a test: real, on in-memory storage, with activation sent to `apiBaseUrl`. */
-export function createTestSession(client: WalletHttpClient, apiBaseUrl: string, storedToken?: string) {
-  const storage = new MemorySecureStorage(storedToken === undefined ? {} : { biometric_token: storedToken });
+/** The session store of a test: real, on in-memory storage holding `stored`, with activation sent to `apiBaseUrl`. */
+export function createTestSession(client: WalletHttpClient, apiBaseUrl: string, stored: Partial<Record<SecureStorageKey, string>> = {}) {
+  const storage = new MemorySecureStorage(stored);
   const authService = new AuthService({ init: async () => undefined, dispose: () => undefined }, client, {
     secureStorage: storage,
     preferences: new MemoryPreferences(),

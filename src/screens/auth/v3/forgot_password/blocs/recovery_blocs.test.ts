@@ -1,4 +1,4 @@
-import { accepted, declined, eventually, firstError, invalidParams, RecordingPostLogin, Recorder, startSignInServer, type SignInServer } from '../../login/testing/sign_in_harness';
+import { accepted, declined, eventually, firstError, invalidParams, RecordingPostLogin, Recorder, signInServer } from '../../login/testing/sign_in_harness';
 import { RequestResetPasswordEvent, ResendOTPEvent, ResetPasswordAndLoginEvent, SubmitOTPEvent } from '../records/recovery_requests';
 import { SubmitEmailOTPService } from '../services/submit_email_otp_service';
 import { SubmitPasswordService } from '../services/submit_password_service';
@@ -7,17 +7,8 @@ import { SubmitEmailOTPBLoC } from './submit_email_otp_bloc';
 import { SubmitPasswordBLoC } from './submit_password_bloc';
 import { SubmitSMSOTPBLoC } from './submit_sms_otp_bloc';
 
-let backend: SignInServer;
+const backend = signInServer({ clearAuthToken: true });
 const disposables: { dispose(): void }[] = [];
-
-beforeAll(async () => {
-  backend = await startSignInServer();
-});
-afterAll(() => backend.stop());
-beforeEach(() => {
-  backend.server.reset();
-  backend.client.authTokenValue = undefined;
-});
 afterEach(() => disposables.splice(0).forEach((bloc) => bloc.dispose()));
 
 function track<T extends { dispose(): void }>(bloc: T): T {

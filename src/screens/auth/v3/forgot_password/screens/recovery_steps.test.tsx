@@ -6,20 +6,12 @@ import { LoginRouteNames } from '../../login/login_route_names';
 import { SubmitPasswordScreenArgs as LoginPasswordArgs } from '../../login/records/screen_args';
 import { LoginTestIds } from '../../login/screens/login_test_ids';
 import { openSignInApp, type SignInApp } from '../../login/testing/sign_in_app';
-import { accepted, declined, invalidParams, startSignInServer, type SignInServer } from '../../login/testing/sign_in_harness';
+import { accepted, declined, invalidParams, signInServer } from '../../login/testing/sign_in_harness';
 import { ForgotPasswordRouteNames } from '../forgot_password_route_names';
 import { SubmitEmailOTPScreenArgs, SubmitPasswordScreenArgs, SubmitSMSOTPScreenArgs } from '../records/screen_args';
 import { RecoveryTestIds } from './recovery_test_ids';
 
-let backend: SignInServer;
-beforeAll(async () => {
-  backend = await startSignInServer();
-});
-afterAll(() => backend.stop());
-beforeEach(() => {
-  backend.server.reset();
-  backend.client.authTokenValue = undefined;
-});
+const backend = signInServer({ clearAuthToken: true });
 
 const paths = {
   startSignedIn: '/auth/v3/password/forgot-password',

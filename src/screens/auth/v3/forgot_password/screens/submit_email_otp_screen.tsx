@@ -3,26 +3,20 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ShimmerGroup } from '../../../../../common/ui/contacts/shimmer_box';
 import { OrsaNavigator } from '../../../../../common/ui/navigation/orsa_navigator';
-import { closeScreen, useRouteArgs, useScreenContext } from '../../../../../common/ui/navigation/route_hooks';
-import { PasscodeController, PasscodeFocusNode } from '../../../../../common/ui/passcode_field/passcode_controller';
-import { passcodeErrorColor } from '../../../../../common/ui/passcode_field/passcode_field';
-import { useProvided } from '../../../../../common/utils/provided';
-import { OrsaThemeSystem } from '../../../../../common/utils/theme/orsa_theme_system';
-import { translationKey, useAppTranslations } from '../../../../../common/utils/translations';
-import { singleActionDialog } from '../../dialog_helper';
-import { useBusyFlag } from '../../login/helpers/busy_flag';
-import { errorTextKey, type ErrorTexts } from '../../login/helpers/error_texts';
-import { useFocusRequest } from '../../login/helpers/focus_request';
-import { useResendCountdown } from '../../login/helpers/resend_countdown';
+import { closeScreen, useRouteArgs } from '../../../../../common/ui/navigation/route_hooks';
+import { translationKey } from '../../../../../common/utils/translations';
+import type { ErrorTexts } from '../../login/helpers/error_texts';
 import { SignInScaffold } from '../../login/helpers/sign_in_scaffold';
-import { useSnackBar } from '../../login/helpers/snack_bar';
-import { firstFocusDelayMs, useTimerSlot } from '../../login/helpers/timer_slot';
+import { useStepScreen } from '../../login/helpers/step_screen';
+import { endStep, stepView, subscribeCodeFieldErrors, subscribeLeavingPrompts, subscribeNonFieldErrors } from '../../login/helpers/step_subscriptions';
+import { firstFocusDelayMs } from '../../login/helpers/timer_slot';
 import { useLatest } from '../../login/helpers/use_latest';
 import type { SubmitEmailOTPBLoC } from '../blocs/submit_email_otp_bloc';
 import { ForgotPasswordRouteNames } from '../forgot_password_route_names';
-import { RequestResetPasswordEvent, ResendOTPEvent, SubmitOTPEvent } from '../records/recovery_requests';
+import { RequestResetPasswordEvent } from '../records/recovery_requests';
 import { SubmitEmailOTPScreenArgs, SubmitSMSOTPScreenArgs } from '../records/screen_args';
 import { RecoveryCodeEntry } from './recovery_code_entry';
+import { subscribeRecoveryOTPResent, useRecoveryOTPStep } from './recovery_otp_step';
 import { RecoveryTestIds } from './recovery_test_ids';
 
 const prefix = 'auth.v3.forgot_password.submit_email_otp';
@@ -54,58 +48,32 @@ const errorTexts: ErrorTexts = {
  * and shows a placeholder until the token and the address arrive.
  */
 export function SubmitEmailOTPScreen({ bloc }: { bloc: SubmitEmailOTPBLoC }) {
-  const t = useAppTranslations();
-  const latestT = useLatest(t);
-  const theme = useProvided(OrsaThemeSystem);
-  const context = useScreenContext();
+  const { t, latestT, theme, context, snackBar, showSnackBar, startTimer } = useStepScreen();
   const routeArgs = useRouteArgs<SubmitEmailOTPScreenArgs | undefined>();
-  const snackBar = useSnackBar();
-  const showSnackBar = snackBar.show;
-  const startTimer = useTimerSlot();
-  const countdown = useResendCountdown();
-  const [controller] = useState(() => new PasscodeController());
-  const [focusNode] = useState(() => new PasscodeFocusNode());
-  const requestFocus = useFocusRequest(focusNode);
-  const { busy, isBusy, setBusy } = useBusyFlag();
-  const [errorKey, setErrorKey] = useState<string>();
+  const { controller, focusNode, setErrorKey, requestFocus, setBusy, entryProps } = useRecoveryOTPStep(bloc);
   const [args, setArgs] = useState(routeArgs);
   const latestArgs = useLatest(args);
   const requesting = args === undefined;
   const latestRequesting = useLatest(requesting);
 
   useEffect(() => {
-    const translate = (key: string) => latestT.current.translate(key);
-    const errorText = (key: string) => translate(errorTextKey(errorTexts, prefix, key));
+    const view = stepView(latestT, { prefix, texts: errorTexts }, showSnackBar, setBusy);
     const subscriptions = [
-      bloc.nonFieldErrorEventStream.subscribe((event) => {
-        setBusy(false);
-        showSnackBar(errorText(event.errorKey), passcodeErrorColor);
+      subscribeNonFieldErrors(bloc, view),
+      subscribeLeavingPrompts(bloc, view, {
+        titleKey: translationKey('auth.v3.forgot_password.submit_email_otp.dialog.title'),
+        actionKey: translationKey('auth.v3.forgot_password.submit_email_otp.dialog.btn_action'),
+        leave: () => closeScreen(context),
+        onPrompt: () => {
+          if (!latestRequesting.current) setBusy(false);
+        },
       }),
-      bloc.promptErrorEventStream.subscribe((event) => {
-        if (!latestRequesting.current) setBusy(false);
-        const leave = () => closeScreen(context);
-        singleActionDialog({
-          title: translate('auth.v3.forgot_password.submit_email_otp.dialog.title'),
-          content: errorText(event.errorKey),
-          actionText: translate('auth.v3.forgot_password.submit_email_otp.dialog.btn_action'),
-          callback: leave,
-          defaultCallback: leave,
-        });
-      }),
-      bloc.otpFieldErrorStream.subscribe((event) => {
-        controller.clear();
-        setErrorKey(errorTextKey(errorTexts, prefix, event.errorKey));
-        setBusy(false);
-      }),
+      subscribeCodeFieldErrors(bloc.otpFieldErrorStream, view, { controller, setErrorKey }),
       bloc.submitOTPResponseStream.subscribe((response) => {
         const token = latestArgs.current?.token ?? '';
         OrsaNavigator.replace(ForgotPasswordRouteNames.submitSMSOTP, new SubmitSMSOTPScreenArgs(token, response.destination ?? ''));
       }),
-      bloc.resendOTPResponseStream.subscribe(() => {
-        controller.clear();
-        setBusy(false);
-        showSnackBar(translate('auth.v3.forgot_password.submit_email_otp.resend_otp_success'));
-      }),
+      subscribeRecoveryOTPResent(bloc, view, controller, translationKey('auth.v3.forgot_password.submit_email_otp.resend_otp_success')),
       bloc.requestResetPasswordResponseStream.subscribe((response) => {
         setArgs(new SubmitEmailOTPScreenArgs(response.token, response.destination ?? ''));
         requestFocus();
@@ -113,11 +81,8 @@ export function SubmitEmailOTPScreen({ bloc }: { bloc: SubmitEmailOTPBLoC }) {
     ];
     if (latestRequesting.current) bloc.eventSink.add(new RequestResetPasswordEvent());
     startTimer(firstFocusDelayMs, requestFocus);
-    return () => {
-      subscriptions.forEach((subscription) => subscription.unsubscribe());
-      bloc.dispose();
-    };
-  }, [bloc, context, controller, latestArgs, latestRequesting, latestT, requestFocus, setBusy, showSnackBar, startTimer]);
+    return endStep(bloc, subscriptions);
+  }, [bloc, context, controller, latestArgs, latestRequesting, latestT, requestFocus, setBusy, setErrorKey, showSnackBar, startTimer]);
 
   const title = t.translate('auth.v3.forgot_password.submit_email_otp.title');
   if (args === undefined) {
@@ -134,32 +99,13 @@ export function SubmitEmailOTPScreen({ bloc }: { bloc: SubmitEmailOTPBLoC }) {
     );
   }
 
-  const triggerSubmitOTP = (otp: string) => {
-    if (isBusy()) return;
-    setBusy(true);
-    bloc.eventSink.add(new SubmitOTPEvent(args.token, otp));
-  };
-
-  const triggerResendOTP = () => {
-    countdown.restart();
-    bloc.eventSink.add(new ResendOTPEvent(args.token));
-  };
-
   return (
     <SignInScaffold title={title} snackBar={snackBar} onBackgroundTapped={() => focusNode.unfocus()}>
       <RecoveryCodeEntry
-        caption={t.translate('auth.v3.forgot_password.submit_email_otp.caption', { destination: args.destination })}
-        resendText={t.translate('auth.v3.forgot_password.submit_email_otp.resend_otp')}
-        controller={controller}
-        focusNode={focusNode}
-        onCompleted={busy ? undefined : triggerSubmitOTP}
-        onTextChanged={(text) => {
-          if (text.length > 0) setErrorKey(undefined);
-        }}
-        errorMessage={errorKey === undefined ? undefined : t.translate(errorKey)}
-        canResend={countdown.canResend}
-        secondsLeft={countdown.secondsLeft}
-        onResend={triggerResendOTP}
+        {...entryProps(t, args.token, {
+          caption: t.translate('auth.v3.forgot_password.submit_email_otp.caption', { destination: args.destination }),
+          resendText: t.translate('auth.v3.forgot_password.submit_email_otp.resend_otp'),
+        })}
       />
     </SignInScaffold>
   );

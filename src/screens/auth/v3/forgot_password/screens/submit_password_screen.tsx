@@ -3,20 +3,18 @@ import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View, useWindowD
 
 import { SlimFlatButton } from '../../../../../common/ui/buttons/slim_flat_button';
 import { OrsaNavigator } from '../../../../../common/ui/navigation/orsa_navigator';
-import { closeScreen, useRouteArgs, useScreenContext } from '../../../../../common/ui/navigation/route_hooks';
+import { closeScreen, useRouteArgs } from '../../../../../common/ui/navigation/route_hooks';
 import { PasscodeController, PasscodeFocusNode } from '../../../../../common/ui/passcode_field/passcode_controller';
-import { PasscodeField, passcodeErrorColor } from '../../../../../common/ui/passcode_field/passcode_field';
-import { useProvided } from '../../../../../common/utils/provided';
-import { OrsaThemeSystem } from '../../../../../common/utils/theme/orsa_theme_system';
-import { translationKey, useAppTranslations } from '../../../../../common/utils/translations';
-import { singleActionDialog } from '../../dialog_helper';
+import { PasscodeField } from '../../../../../common/ui/passcode_field/passcode_field';
+import { translationKey } from '../../../../../common/utils/translations';
 import { useBusyFlag } from '../../login/helpers/busy_flag';
-import { errorTextKey, type ErrorTexts } from '../../login/helpers/error_texts';
+import type { ErrorTexts } from '../../login/helpers/error_texts';
 import { useFocusRequest } from '../../login/helpers/focus_request';
 import { routeAfterSignIn } from '../../login/helpers/route_after_sign_in';
 import { SignInScaffold } from '../../login/helpers/sign_in_scaffold';
-import { useSnackBar } from '../../login/helpers/snack_bar';
-import { firstFocusDelayMs, useTimerSlot } from '../../login/helpers/timer_slot';
+import { useStepScreen } from '../../login/helpers/step_screen';
+import { endStep, stepView, subscribeLeavingPrompts, subscribeNonFieldErrors } from '../../login/helpers/step_subscriptions';
+import { firstFocusDelayMs } from '../../login/helpers/timer_slot';
 import { useLatest } from '../../login/helpers/use_latest';
 import type { SubmitPasswordBLoC } from '../blocs/submit_password_bloc';
 import { ResetPasswordAndLoginEvent } from '../records/recovery_requests';
@@ -56,15 +54,9 @@ const errorTexts: ErrorTexts = {
  * screen just closes.
  */
 export function SubmitPasswordScreen({ bloc }: { bloc: SubmitPasswordBLoC }) {
-  const t = useAppTranslations();
-  const latestT = useLatest(t);
-  const theme = useProvided(OrsaThemeSystem);
-  const context = useScreenContext();
+  const { t, latestT, theme, context, snackBar, showSnackBar, startTimer } = useStepScreen();
   const args = useRouteArgs<SubmitPasswordScreenArgs>();
   const { width } = useWindowDimensions();
-  const snackBar = useSnackBar();
-  const showSnackBar = snackBar.show;
-  const startTimer = useTimerSlot();
   const [first] = useState(() => ({ controller: new PasscodeController(), focusNode: new PasscodeFocusNode() }));
   const [second] = useState(() => ({ controller: new PasscodeController(), focusNode: new PasscodeFocusNode() }));
   const focusFirst = useFocusRequest(first.focusNode);
@@ -92,26 +84,17 @@ export function SubmitPasswordScreen({ bloc }: { bloc: SubmitPasswordBLoC }) {
   });
 
   useEffect(() => {
-    const translate = (key: string) => latestT.current.translate(key);
-    const errorText = (key: string) => translate(errorTextKey(errorTexts, prefix, key));
+    const view = stepView(latestT, { prefix, texts: errorTexts }, showSnackBar, setBusy);
     const subscriptions = [
-      bloc.promptErrorEventStream.subscribe((event) => {
-        const leave = () => closeScreen(context);
-        singleActionDialog({
-          title: translate('auth.v3.forgot_password.reset_password_and_login.dialog.title'),
-          content: errorText(event.errorKey),
-          actionText: translate('auth.v3.forgot_password.reset_password_and_login.dialog.btn_action'),
-          callback: leave,
-          defaultCallback: leave,
-        });
+      subscribeLeavingPrompts(bloc, view, {
+        titleKey: translationKey('auth.v3.forgot_password.reset_password_and_login.dialog.title'),
+        actionKey: translationKey('auth.v3.forgot_password.reset_password_and_login.dialog.btn_action'),
+        leave: () => closeScreen(context),
       }),
-      bloc.nonFieldErrorEventStream.subscribe((event) => {
-        setBusy(false);
-        showSnackBar(errorText(event.errorKey), passcodeErrorColor);
-      }),
+      subscribeNonFieldErrors(bloc, view),
       bloc.passwordFieldErrorStream.subscribe((event) => {
         reset.current();
-        setFirstErrorKey(errorTextKey(errorTexts, prefix, event.errorKey));
+        setFirstErrorKey(view.errorTextKeyOf(event.errorKey));
         // Back at the first entry, the reset button must be usable again.
         setBusy(false);
       }),
@@ -119,9 +102,9 @@ export function SubmitPasswordScreen({ bloc }: { bloc: SubmitPasswordBLoC }) {
       bloc.resetPasswordResponseStream.subscribe(() => closeScreen(context)),
     ];
     startTimer(firstFocusDelayMs, focusFirst);
+    const leaveStep = endStep(bloc, subscriptions);
     return () => {
-      subscriptions.forEach((subscription) => subscription.unsubscribe());
-      bloc.dispose();
+      leaveStep();
       slide.stopAnimation();
       fade.stopAnimation();
     };

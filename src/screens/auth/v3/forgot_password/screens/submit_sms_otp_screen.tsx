@@ -1,24 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { OrsaNavigator } from '../../../../../common/ui/navigation/orsa_navigator';
-import { closeScreen, useRouteArgs, useScreenContext } from '../../../../../common/ui/navigation/route_hooks';
-import { PasscodeController, PasscodeFocusNode } from '../../../../../common/ui/passcode_field/passcode_controller';
-import { passcodeErrorColor } from '../../../../../common/ui/passcode_field/passcode_field';
-import { translationKey, useAppTranslations } from '../../../../../common/utils/translations';
-import { singleActionDialog } from '../../dialog_helper';
-import { useBusyFlag } from '../../login/helpers/busy_flag';
-import { errorTextKey, type ErrorTexts } from '../../login/helpers/error_texts';
-import { useFocusRequest } from '../../login/helpers/focus_request';
-import { useResendCountdown } from '../../login/helpers/resend_countdown';
+import { closeScreen, useRouteArgs } from '../../../../../common/ui/navigation/route_hooks';
+import { translationKey } from '../../../../../common/utils/translations';
+import type { ErrorTexts } from '../../login/helpers/error_texts';
 import { SignInScaffold } from '../../login/helpers/sign_in_scaffold';
-import { useSnackBar } from '../../login/helpers/snack_bar';
-import { firstFocusDelayMs, useTimerSlot } from '../../login/helpers/timer_slot';
-import { useLatest } from '../../login/helpers/use_latest';
+import { useStepScreen } from '../../login/helpers/step_screen';
+import { endStep, stepView, subscribeCodeFieldErrors, subscribeLeavingPrompts, subscribeNonFieldErrors } from '../../login/helpers/step_subscriptions';
+import { firstFocusDelayMs } from '../../login/helpers/timer_slot';
 import type { SubmitSMSOTPBLoC } from '../blocs/submit_sms_otp_bloc';
 import { ForgotPasswordRouteNames } from '../forgot_password_route_names';
-import { ResendOTPEvent, SubmitOTPEvent } from '../records/recovery_requests';
 import { SubmitPasswordScreenArgs, type SubmitSMSOTPScreenArgs } from '../records/screen_args';
 import { RecoveryCodeEntry } from './recovery_code_entry';
+import { subscribeRecoveryOTPResent, useRecoveryOTPStep } from './recovery_otp_step';
 
 const prefix = 'auth.v3.forgot_password.submit_sms_otp';
 
@@ -39,85 +33,36 @@ const errorTexts: ErrorTexts = {
 
 /** Recovery, second step: the code sent by SMS to the phone number the e-mail step named. */
 export function SubmitSMSOTPScreen({ bloc }: { bloc: SubmitSMSOTPBLoC }) {
-  const t = useAppTranslations();
-  const latestT = useLatest(t);
-  const context = useScreenContext();
+  const { t, latestT, context, snackBar, showSnackBar, startTimer } = useStepScreen();
   const args = useRouteArgs<SubmitSMSOTPScreenArgs>();
-  const snackBar = useSnackBar();
-  const showSnackBar = snackBar.show;
-  const startTimer = useTimerSlot();
-  const countdown = useResendCountdown();
-  const [controller] = useState(() => new PasscodeController());
-  const [focusNode] = useState(() => new PasscodeFocusNode());
-  const requestFocus = useFocusRequest(focusNode);
-  const { busy, isBusy, setBusy } = useBusyFlag();
-  const [errorKey, setErrorKey] = useState<string>();
+  const { controller, focusNode, setErrorKey, requestFocus, setBusy, entryProps } = useRecoveryOTPStep(bloc);
 
   useEffect(() => {
-    const translate = (key: string) => latestT.current.translate(key);
-    const errorText = (key: string) => translate(errorTextKey(errorTexts, prefix, key));
+    const view = stepView(latestT, { prefix, texts: errorTexts }, showSnackBar, setBusy);
     const subscriptions = [
-      bloc.nonFieldErrorEventStream.subscribe((event) => {
-        setBusy(false);
-        showSnackBar(errorText(event.errorKey), passcodeErrorColor);
+      subscribeNonFieldErrors(bloc, view),
+      subscribeLeavingPrompts(bloc, view, {
+        titleKey: translationKey('auth.v3.forgot_password.submit_sms_otp.dialog.title'),
+        actionKey: translationKey('auth.v3.forgot_password.submit_sms_otp.dialog.btn_action'),
+        leave: () => closeScreen(context),
       }),
-      bloc.promptErrorEventStream.subscribe((event) => {
-        const leave = () => closeScreen(context);
-        singleActionDialog({
-          title: translate('auth.v3.forgot_password.submit_sms_otp.dialog.title'),
-          content: errorText(event.errorKey),
-          actionText: translate('auth.v3.forgot_password.submit_sms_otp.dialog.btn_action'),
-          callback: leave,
-          defaultCallback: leave,
-        });
-      }),
-      bloc.otpFieldErrorStream.subscribe((event) => {
-        controller.clear();
-        setErrorKey(errorTextKey(errorTexts, prefix, event.errorKey));
-        setBusy(false);
-      }),
+      subscribeCodeFieldErrors(bloc.otpFieldErrorStream, view, { controller, setErrorKey }),
       bloc.submitOTPResponseStream.subscribe(() => {
         OrsaNavigator.replace(ForgotPasswordRouteNames.submitPassword, new SubmitPasswordScreenArgs(args.token));
       }),
-      bloc.resendOTPResponseStream.subscribe(() => {
-        controller.clear();
-        setBusy(false);
-        showSnackBar(translate('auth.v3.forgot_password.submit_sms_otp.resend_otp_success'));
-      }),
+      subscribeRecoveryOTPResent(bloc, view, controller, translationKey('auth.v3.forgot_password.submit_sms_otp.resend_otp_success')),
     ];
     startTimer(firstFocusDelayMs, requestFocus);
-    return () => {
-      subscriptions.forEach((subscription) => subscription.unsubscribe());
-      bloc.dispose();
-    };
-  }, [bloc, args, context, controller, latestT, requestFocus, setBusy, showSnackBar, startTimer]);
-
-  const triggerSubmitOTP = (otp: string) => {
-    if (isBusy()) return;
-    setBusy(true);
-    bloc.eventSink.add(new SubmitOTPEvent(args.token, otp));
-  };
-
-  const triggerResendOTP = () => {
-    countdown.restart();
-    bloc.eventSink.add(new ResendOTPEvent(args.token));
-  };
+    return endStep(bloc, subscriptions);
+  }, [bloc, args, context, controller, latestT, requestFocus, setBusy, setErrorKey, showSnackBar, startTimer]);
 
   return (
     <SignInScaffold title={t.translate('auth.v3.forgot_password.submit_sms_otp.title')} snackBar={snackBar} onBackgroundTapped={() => focusNode.unfocus()}>
       <RecoveryCodeEntry
-        caption={t.translate('auth.v3.forgot_password.submit_sms_otp.caption', { destination: args.destination })}
-        resendText={t.translate('auth.v3.forgot_password.submit_sms_otp.resend_otp')}
-        controller={controller}
-        focusNode={focusNode}
-        onCompleted={busy ? undefined : triggerSubmitOTP}
-        onTextChanged={(text) => {
-          if (text.length > 0) setErrorKey(undefined);
-        }}
-        errorMessage={errorKey === undefined ? undefined : t.translate(errorKey)}
-        canResend={countdown.canResend}
-        secondsLeft={countdown.secondsLeft}
-        onResend={triggerResendOTP}
+        {...entryProps(t, args.token, {
+          caption: t.translate('auth.v3.forgot_password.submit_sms_otp.caption', { destination: args.destination }),
+          resendText: t.translate('auth.v3.forgot_password.submit_sms_otp.resend_otp'),
+        })}
       />
     </SignInScaffold>
   );

@@ -4,19 +4,13 @@ import { ChangeAuthFactorEvent, ForgotPasswordEvent, LoadPrevLoginInfoEvent, Req
 import { RequestLoginService } from '../services/request_login_service';
 import { SubmitLoginOTPService } from '../services/submit_login_otp_service';
 import { SubmitLoginPasswordService } from '../services/submit_login_password_service';
-import { accepted, declined, eventually, firstError, invalidParams, RecordingPostLogin, Recorder, startSignInServer, type SignInServer } from '../testing/sign_in_harness';
+import { accepted, declined, eventually, firstError, invalidParams, RecordingPostLogin, Recorder, signInServer } from '../testing/sign_in_harness';
 import { RequestLoginBLoC } from './request_login_bloc';
 import { SubmitLoginOTPBLoC } from './submit_login_otp_bloc';
 import { SubmitLoginPasswordBLoC } from './submit_login_password_bloc';
 
-let backend: SignInServer;
+const backend = signInServer({ clearAuthToken: false });
 const disposables: { dispose(): void }[] = [];
-
-beforeAll(async () => {
-  backend = await startSignInServer();
-});
-afterAll(() => backend.stop());
-beforeEach(() => backend.server.reset());
 afterEach(() => disposables.splice(0).forEach((bloc) => bloc.dispose()));
 
 function track<T extends { dispose(): void }>(bloc: T): T {

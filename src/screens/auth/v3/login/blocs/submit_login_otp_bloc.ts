@@ -1,10 +1,9 @@
 import type { Observable } from 'rxjs';
 
 import { PublishStream } from '../../../../../common/utils/streams';
-import { BaseBLoC, invalidParamsNames } from '../../base_bloc';
-import { BLoCErrorEvent, type BLoCEvent } from '../../bloc_event';
-import type { InvalidParamsException } from '../../exceptions';
-import { ErrorPlace, publishFailure, type ErrorTable, type FailureTarget } from '../helpers/error_routing';
+import type { BLoCEvent } from '../../bloc_event';
+import { OTPStepBLoC } from '../../otp_step_bloc';
+import { ErrorPlace, type ErrorTable } from '../helpers/error_routing';
 import type { PostLoginSequence } from '../helpers/post_login_sequence';
 import { ChangeAuthFactorEvent, ResendOTPEvent, SubmitOTPEvent } from '../records/login_requests';
 import { ChangeAuthFactorResponse, ResendOTPResponse, SubmitOTPResponse } from '../records/login_responses';
@@ -42,31 +41,15 @@ const changeAuthFactorErrors: ErrorTable = {
  * established (see `PostLoginSequence`), so the screen just opens the first
  * signed-in screen; a session that could not be stored is the "unknown" error.
  */
-export class SubmitLoginOTPBLoC extends BaseBLoC {
-  private readonly submitOTPResponses = new PublishStream<SubmitOTPResponse>();
-  private readonly fieldErrors = new PublishStream<BLoCErrorEvent>();
-  private readonly resendOTPResponses = new PublishStream<ResendOTPResponse>();
+export class SubmitLoginOTPBLoC extends OTPStepBLoC<SubmitOTPResponse, ResendOTPResponse> {
   private readonly changeAuthFactorResponses = new PublishStream<ChangeAuthFactorResponse>();
-  private readonly failures: FailureTarget = { bloc: this, fieldErrors: this.fieldErrors, fieldErrorsWithCode: true };
 
   constructor(
     readonly service: SubmitLoginOTPService,
     private readonly postLogin: PostLoginSequence,
   ) {
-    super();
+    super(true);
     this.init();
-  }
-
-  get submitOTPResponseStream(): Observable<SubmitOTPResponse> {
-    return this.submitOTPResponses.stream;
-  }
-
-  get otpFieldErrorStream(): Observable<BLoCErrorEvent> {
-    return this.fieldErrors.stream;
-  }
-
-  get resendOTPResponseStream(): Observable<ResendOTPResponse> {
-    return this.resendOTPResponses.stream;
   }
 
   get changeAuthFactorResponseStream(): Observable<ChangeAuthFactorResponse> {
@@ -79,41 +62,26 @@ export class SubmitLoginOTPBLoC extends BaseBLoC {
     else if (event instanceof SubmitOTPEvent) void this.submitOTP(event);
   }
 
-  override onInvalidParamsException(exception: InvalidParamsException): void {
-    if (invalidParamsNames(exception, ['otp']) === undefined) super.onInvalidParamsException(exception);
-    else this.fieldErrors.add(new BLoCErrorEvent(undefined, 'invalid_otp'));
-  }
-
   override dispose(): void {
     super.dispose();
-    this.submitOTPResponses.close();
-    this.fieldErrors.close();
-    this.resendOTPResponses.close();
     this.changeAuthFactorResponses.close();
   }
 
   private submitOTP(event: SubmitOTPEvent): Promise<void> {
-    return this.serviceCallHandler((request) => this.service.submitOTP(request), event, {
-      onSuccess: async (data) => {
-        const response = SubmitOTPResponse.from(data);
-        await this.postLogin.establish(response);
-        this.submitOTPResponses.add(response);
-      },
-      onFailure: (responseCode) => publishFailure(this.failures, submitOTPErrors, responseCode),
+    return this.callStep((request) => this.service.submitOTP(request), event, submitOTPErrors, async (data) => {
+      const response = SubmitOTPResponse.from(data);
+      await this.postLogin.establish(response);
+      this.submitOTPResponses.add(response);
     });
   }
 
   private resendOTP(event: ResendOTPEvent): Promise<void> {
-    return this.serviceCallHandler((request) => this.service.resendOTP(request), event, {
-      onSuccess: () => this.resendOTPResponses.add(new ResendOTPResponse()),
-      onFailure: (responseCode) => publishFailure(this.failures, resendOTPErrors, responseCode),
-    });
+    return this.resendOTPWith((request) => this.service.resendOTP(request), event, resendOTPErrors, () => new ResendOTPResponse());
   }
 
   private changeAuthFactor(event: ChangeAuthFactorEvent): Promise<void> {
-    return this.serviceCallHandler((request) => this.service.changeAuthFactor(request), event, {
-      onSuccess: (data) => this.changeAuthFactorResponses.add(ChangeAuthFactorResponse.from(data)),
-      onFailure: (responseCode) => publishFailure(this.failures, changeAuthFactorErrors, responseCode),
-    });
+    return this.callStep((request) => this.service.changeAuthFactor(request), event, changeAuthFactorErrors, (data) =>
+      this.changeAuthFactorResponses.add(ChangeAuthFactorResponse.from(data)),
+    );
   }
 }

@@ -1,10 +1,9 @@
 import type { Observable } from 'rxjs';
 
 import { PublishStream } from '../../../../../common/utils/streams';
-import { BaseBLoC, invalidParamsNames } from '../../base_bloc';
-import { BLoCErrorEvent, type BLoCEvent } from '../../bloc_event';
-import type { InvalidParamsException } from '../../exceptions';
-import { ErrorPlace, publishFailure, type ErrorTable, type FailureTarget } from '../helpers/error_routing';
+import type { BLoCErrorEvent, BLoCEvent } from '../../bloc_event';
+import { InputStepBLoC } from '../../input_step_bloc';
+import { ErrorPlace, type ErrorTable } from '../helpers/error_routing';
 import { ForgotPasswordEvent, SubmitPasswordEvent } from '../records/login_requests';
 import { ForgotPasswordResponse, SubmitPasswordResponse } from '../records/login_responses';
 import type { SubmitLoginPasswordService } from '../services/submit_login_password_service';
@@ -29,14 +28,12 @@ const forgotPasswordErrors: ErrorTable = {
 };
 
 /** The password step: checks the password, or starts a recovery with the login token. */
-export class SubmitLoginPasswordBLoC extends BaseBLoC {
+export class SubmitLoginPasswordBLoC extends InputStepBLoC {
   private readonly submitPasswordResponses = new PublishStream<SubmitPasswordResponse>();
-  private readonly fieldErrors = new PublishStream<BLoCErrorEvent>();
   private readonly forgotPasswordResponses = new PublishStream<ForgotPasswordResponse>();
-  private readonly failures: FailureTarget = { bloc: this, fieldErrors: this.fieldErrors, fieldErrorsWithCode: true };
 
   constructor(readonly service: SubmitLoginPasswordService) {
-    super();
+    super({ name: 'password', invalidErrorKey: 'invalid_password', errorsWithCode: true });
     this.init();
   }
 
@@ -57,29 +54,21 @@ export class SubmitLoginPasswordBLoC extends BaseBLoC {
     else if (event instanceof ForgotPasswordEvent) void this.forgotPassword(event);
   }
 
-  override onInvalidParamsException(exception: InvalidParamsException): void {
-    if (invalidParamsNames(exception, ['password']) === undefined) super.onInvalidParamsException(exception);
-    else this.fieldErrors.add(new BLoCErrorEvent(undefined, 'invalid_password'));
-  }
-
   override dispose(): void {
     super.dispose();
     this.submitPasswordResponses.close();
-    this.fieldErrors.close();
     this.forgotPasswordResponses.close();
   }
 
   private submitPassword(event: SubmitPasswordEvent): Promise<void> {
-    return this.serviceCallHandler((request) => this.service.submitPassword(request), event, {
-      onSuccess: (data) => this.submitPasswordResponses.add(SubmitPasswordResponse.from(data)),
-      onFailure: (responseCode) => publishFailure(this.failures, checkPasswordErrors, responseCode),
-    });
+    return this.callStep((request) => this.service.submitPassword(request), event, checkPasswordErrors, (data) =>
+      this.submitPasswordResponses.add(SubmitPasswordResponse.from(data)),
+    );
   }
 
   private forgotPassword(event: ForgotPasswordEvent): Promise<void> {
-    return this.serviceCallHandler((request) => this.service.forgotPassword(request), event, {
-      onSuccess: (data) => this.forgotPasswordResponses.add(ForgotPasswordResponse.from(data)),
-      onFailure: (responseCode) => publishFailure(this.failures, forgotPasswordErrors, responseCode),
-    });
+    return this.callStep((request) => this.service.forgotPassword(request), event, forgotPasswordErrors, (data) =>
+      this.forgotPasswordResponses.add(ForgotPasswordResponse.from(data)),
+    );
   }
 }

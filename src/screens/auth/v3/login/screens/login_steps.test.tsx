@@ -7,18 +7,10 @@ import { LoginRouteNames } from '../login_route_names';
 import { AuthFactor, AuthFactorInfo } from '../records/auth_factor';
 import { SubmitOTPScreenArgs, SubmitPasswordScreenArgs } from '../records/screen_args';
 import { openSignInApp, type SignInApp } from '../testing/sign_in_app';
-import { accepted, declined, startSignInServer, type SignInServer } from '../testing/sign_in_harness';
+import { accepted, declined, signInServer } from '../testing/sign_in_harness';
 import { LoginTestIds } from './login_test_ids';
 
-let backend: SignInServer;
-beforeAll(async () => {
-  backend = await startSignInServer();
-});
-afterAll(() => backend.stop());
-beforeEach(() => {
-  backend.server.reset();
-  backend.client.authTokenValue = undefined;
-});
+const backend = signInServer({ clearAuthToken: true });
 
 const checkPassword = '/auth/v3/login/check-password';
 const forgotPassword = '/auth/v3/password/forgot-password-login';

@@ -6,16 +6,11 @@ import { LoginRouteNames } from '../login_route_names';
 import { AuthFactor, AuthFactorInfo } from '../records/auth_factor';
 import { SubmitOTPScreenArgs, SubmitPasswordScreenArgs } from '../records/screen_args';
 import { openSignInApp } from '../testing/sign_in_app';
-import { accepted, declined, startSignInServer, type SignInServer } from '../testing/sign_in_harness';
+import { accepted, declined, signInServer } from '../testing/sign_in_harness';
 import { LoginTestIds } from './login_test_ids';
 
-let backend: SignInServer;
-beforeAll(async () => {
-  backend = await startSignInServer();
-});
-afterAll(() => backend.stop());
+const backend = signInServer({ clearAuthToken: false });
 beforeEach(() => {
-  backend.server.reset();
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 });
 afterEach(() => jest.useRealTimers());

@@ -3,15 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { snackBarTestId } from '../helpers/snack_bar';
 import { LoginRouteNames } from '../login_route_names';
 import { openSignInApp } from '../testing/sign_in_app';
-import { accepted, declined, startSignInServer, type SignInServer } from '../testing/sign_in_harness';
+import { accepted, declined, signInServer } from '../testing/sign_in_harness';
 import { LoginTestIds } from './login_test_ids';
 
-let backend: SignInServer;
-beforeAll(async () => {
-  backend = await startSignInServer();
-});
-afterAll(() => backend.stop());
-beforeEach(() => backend.server.reset());
+const backend = signInServer({ clearAuthToken: false });
 
 async function open(remembered?: string) {
   const app = await openSignInApp(backend);

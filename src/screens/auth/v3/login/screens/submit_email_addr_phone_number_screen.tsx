@@ -11,10 +11,11 @@ import { translationKey, useAppTranslations } from '../../../../../common/utils/
 import type { RequestLoginBLoC } from '../blocs/request_login_bloc';
 import { LoginRouteNames } from '../login_route_names';
 import { useBusyFlag } from '../helpers/busy_flag';
-import { errorTextKey, type ErrorTexts } from '../helpers/error_texts';
+import type { ErrorTexts } from '../helpers/error_texts';
 import { isPhoneNumber, normalizedPhoneNumber } from '../helpers/login_identifier';
 import { SignInScaffold } from '../helpers/sign_in_scaffold';
 import { useSnackBar } from '../helpers/snack_bar';
+import { endStep, stepView, subscribeNonFieldErrors } from '../helpers/step_subscriptions';
 import { firstFocusDelayMs } from '../helpers/timer_slot';
 import { useLatest } from '../helpers/use_latest';
 import { LoadPrevLoginInfoEvent, RequestLoginEvent } from '../records/login_requests';
@@ -47,13 +48,11 @@ export function SubmitEmailAddrPhoneNumberScreen({ bloc }: { bloc: RequestLoginB
   const [errorKey, setErrorKey] = useState<string>();
 
   useEffect(() => {
+    const view = stepView(latestT, { prefix, texts: errorTexts }, showSnackBar, setBusy);
     const subscriptions = [
-      bloc.nonFieldErrorEventStream.subscribe((event) => {
-        setBusy(false);
-        showSnackBar(latestT.current.translate(errorTextKey(errorTexts, prefix, event.errorKey)), passcodeErrorColor);
-      }),
+      subscribeNonFieldErrors(bloc, view),
       bloc.emailAddrPhoneNumberFieldErrorStream.subscribe((event) => {
-        setErrorKey(errorTextKey(errorTexts, prefix, event.errorKey));
+        setErrorKey(view.errorTextKeyOf(event.errorKey));
         setBusy(false);
       }),
       bloc.requestLoginResponseStream.subscribe((response) => {
@@ -64,9 +63,9 @@ export function SubmitEmailAddrPhoneNumberScreen({ bloc }: { bloc: RequestLoginB
     ];
     bloc.eventSink.add(new LoadPrevLoginInfoEvent());
     const focusTimer = setTimeout(() => field.current?.focus(), firstFocusDelayMs);
+    const leaveStep = endStep(bloc, subscriptions);
     return () => {
-      subscriptions.forEach((subscription) => subscription.unsubscribe());
-      bloc.dispose();
+      leaveStep();
       clearTimeout(focusTimer);
     };
   }, [bloc, latestT, setBusy, showSnackBar]);

@@ -4,23 +4,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SlimFlatButton } from '../../../../../common/ui/buttons/slim_flat_button';
 import { OrsaNavigator } from '../../../../../common/ui/navigation/orsa_navigator';
 import { showModalBottomSheet } from '../../../../../common/ui/navigation/overlay_routes';
-import { closeScreen, useRouteArgs, useScreenContext } from '../../../../../common/ui/navigation/route_hooks';
-import { PasscodeController, PasscodeFocusNode } from '../../../../../common/ui/passcode_field/passcode_controller';
-import { PasscodeField, passcodeErrorColor } from '../../../../../common/ui/passcode_field/passcode_field';
-import { useProvided } from '../../../../../common/utils/provided';
-import { OrsaThemeSystem } from '../../../../../common/utils/theme/orsa_theme_system';
-import { translationKey, useAppTranslations } from '../../../../../common/utils/translations';
-import { singleActionDialog } from '../../dialog_helper';
+import { closeScreen, useRouteArgs } from '../../../../../common/ui/navigation/route_hooks';
+import { PasscodeField } from '../../../../../common/ui/passcode_field/passcode_field';
+import { translationKey } from '../../../../../common/utils/translations';
 import { StringHelper } from '../../string_helper';
 import type { SubmitLoginOTPBLoC } from '../blocs/submit_login_otp_bloc';
 import { useBusyFlag } from '../helpers/busy_flag';
-import { errorTextKey, type ErrorTexts } from '../helpers/error_texts';
+import type { ErrorTexts } from '../helpers/error_texts';
+import { usePasscodeEntry } from '../helpers/passcode_entry';
 import { useResendCountdown } from '../helpers/resend_countdown';
 import { routeAfterSignIn } from '../helpers/route_after_sign_in';
 import { SignInScaffold } from '../helpers/sign_in_scaffold';
-import { useSnackBar } from '../helpers/snack_bar';
-import { firstFocusDelayMs, useTimerSlot } from '../helpers/timer_slot';
-import { useLatest } from '../helpers/use_latest';
+import { useStepScreen } from '../helpers/step_screen';
+import { endStep, stepView, subscribeCodeFieldErrors, subscribeLeavingPrompts, subscribeNonFieldErrors } from '../helpers/step_subscriptions';
+import { firstFocusDelayMs } from '../helpers/timer_slot';
 import { AuthFactor } from '../records/auth_factor';
 import { ChangeAuthFactorEvent, ResendOTPEvent, SubmitOTPEvent } from '../records/login_requests';
 import type { SubmitOTPScreenArgs } from '../records/screen_args';
@@ -59,63 +56,39 @@ const errorTexts: ErrorTexts = {
  * replaces the whole stack with the first screen of the signed-in app.
  */
 export function SubmitLoginOTPScreen({ bloc }: { bloc: SubmitLoginOTPBLoC }) {
-  const t = useAppTranslations();
-  const latestT = useLatest(t);
-  const theme = useProvided(OrsaThemeSystem);
-  const context = useScreenContext();
+  const { t, latestT, theme, context, snackBar, showSnackBar, startTimer } = useStepScreen();
   const args = useRouteArgs<SubmitOTPScreenArgs>();
-  const snackBar = useSnackBar();
-  const showSnackBar = snackBar.show;
-  const startTimer = useTimerSlot();
   const countdown = useResendCountdown();
   const restartCountdown = countdown.restart;
-  const [controller] = useState(() => new PasscodeController());
-  const [focusNode] = useState(() => new PasscodeFocusNode());
+  const { controller, focusNode, errorKey, setErrorKey, onTextChanged } = usePasscodeEntry();
   const { busy, isBusy, setBusy } = useBusyFlag();
-  const [errorKey, setErrorKey] = useState<string>();
   const [currentFactor, setCurrentFactor] = useState(args.authFactor);
   const [destination, setDestination] = useState(args.destination);
 
   useEffect(() => {
-    const translate = (key: string) => latestT.current.translate(key);
-    const errorText = (key: string) => translate(errorTextKey(errorTexts, prefix, key));
+    const view = stepView(latestT, { prefix, texts: errorTexts }, showSnackBar, setBusy);
     const subscriptions = [
-      bloc.nonFieldErrorEventStream.subscribe((event) => {
-        setBusy(false);
-        showSnackBar(errorText(event.errorKey), passcodeErrorColor);
+      subscribeNonFieldErrors(bloc, view),
+      subscribeLeavingPrompts(bloc, view, {
+        titleKey: translationKey('auth.v3.login.submit_otp.dialog.title'),
+        actionKey: translationKey('auth.v3.login.submit_otp.dialog.btn_action'),
+        leave: () => closeScreen(context),
       }),
-      bloc.promptErrorEventStream.subscribe((event) => {
-        const leave = () => closeScreen(context);
-        singleActionDialog({
-          title: translate('auth.v3.login.submit_otp.dialog.title'),
-          content: errorText(event.errorKey),
-          actionText: translate('auth.v3.login.submit_otp.dialog.btn_action'),
-          callback: leave,
-          defaultCallback: leave,
-        });
-      }),
-      bloc.otpFieldErrorStream.subscribe((event) => {
-        controller.clear();
-        setErrorKey(errorTextKey(errorTexts, prefix, event.errorKey));
-        setBusy(false);
-      }),
+      subscribeCodeFieldErrors(bloc.otpFieldErrorStream, view, { controller, setErrorKey }),
       bloc.submitOTPResponseStream.subscribe((response) => OrsaNavigator.reset([routeAfterSignIn(response.userStatus)])),
-      bloc.resendOTPResponseStream.subscribe(() => showSnackBar(translate('auth.v3.login.submit_otp.resend_otp_success'))),
+      bloc.resendOTPResponseStream.subscribe(() => showSnackBar(view.translate('auth.v3.login.submit_otp.resend_otp_success'))),
       bloc.changeAuthFactorResponseStream.subscribe((response) => {
         if (response.hasSentOTP === true) {
           restartCountdown();
-          showSnackBar(translate('auth.v3.login.submit_otp.resend_otp_success'));
+          showSnackBar(view.translate('auth.v3.login.submit_otp.resend_otp_success'));
         }
         setCurrentFactor(response.otpFactor);
         setDestination(response.destination ?? '');
       }),
     ];
     startTimer(firstFocusDelayMs, () => focusNode.requestFocus());
-    return () => {
-      subscriptions.forEach((subscription) => subscription.unsubscribe());
-      bloc.dispose();
-    };
-  }, [bloc, context, controller, focusNode, latestT, restartCountdown, setBusy, showSnackBar, startTimer]);
+    return endStep(bloc, subscriptions);
+  }, [bloc, context, controller, focusNode, latestT, restartCountdown, setBusy, setErrorKey, showSnackBar, startTimer]);
 
   const triggerSubmitOTP = (otp: string) => {
     if (isBusy()) return;
@@ -159,9 +132,7 @@ export function SubmitLoginOTPScreen({ bloc }: { bloc: SubmitLoginOTPBLoC }) {
             length={otpLength}
             obscureText={false}
             onCompleted={busy ? undefined : triggerSubmitOTP}
-            onTextChanged={(text) => {
-              if (text.length > 0) setErrorKey(undefined);
-            }}
+            onTextChanged={onTextChanged}
             errorMessage={errorKey === undefined ? undefined : t.translate(errorKey)}
           />
         </View>

@@ -1,24 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { SlimFlatButton } from '../../../../../common/ui/buttons/slim_flat_button';
 import { OrsaNavigator } from '../../../../../common/ui/navigation/orsa_navigator';
-import { closeScreen, useRouteArgs, useScreenContext } from '../../../../../common/ui/navigation/route_hooks';
-import { PasscodeController, PasscodeFocusNode } from '../../../../../common/ui/passcode_field/passcode_controller';
-import { PasscodeField, passcodeErrorColor } from '../../../../../common/ui/passcode_field/passcode_field';
-import { useProvided } from '../../../../../common/utils/provided';
-import { OrsaThemeSystem } from '../../../../../common/utils/theme/orsa_theme_system';
-import { translationKey, useAppTranslations } from '../../../../../common/utils/translations';
+import { closeScreen, useRouteArgs } from '../../../../../common/ui/navigation/route_hooks';
+import { PasscodeField } from '../../../../../common/ui/passcode_field/passcode_field';
+import { translationKey } from '../../../../../common/utils/translations';
 import { singleActionDialog } from '../../dialog_helper';
 import { ForgotPasswordRouteNames } from '../../forgot_password/forgot_password_route_names';
 import { SubmitEmailOTPScreenArgs } from '../../forgot_password/records/screen_args';
 import type { SubmitLoginPasswordBLoC } from '../blocs/submit_login_password_bloc';
 import { useBusyFlag } from '../helpers/busy_flag';
-import { errorTextKey, type ErrorTexts } from '../helpers/error_texts';
+import type { ErrorTexts } from '../helpers/error_texts';
+import { usePasscodeEntry } from '../helpers/passcode_entry';
 import { SignInScaffold } from '../helpers/sign_in_scaffold';
-import { useSnackBar } from '../helpers/snack_bar';
-import { firstFocusDelayMs, useTimerSlot } from '../helpers/timer_slot';
-import { useLatest } from '../helpers/use_latest';
+import { useStepScreen } from '../helpers/step_screen';
+import { endStep, stepView, subscribeNonFieldErrors } from '../helpers/step_subscriptions';
+import { firstFocusDelayMs } from '../helpers/timer_slot';
 import { LoginRouteNames } from '../login_route_names';
 import { ForgotPasswordEvent, SubmitPasswordEvent } from '../records/login_requests';
 import { SubmitOTPScreenArgs, type SubmitPasswordScreenArgs } from '../records/screen_args';
@@ -49,37 +47,27 @@ const errorTexts: ErrorTexts = {
 
 /** Login, second step: the six-digit password, or the start of a recovery. */
 export function SubmitLoginPasswordScreen({ bloc }: { bloc: SubmitLoginPasswordBLoC }) {
-  const t = useAppTranslations();
-  const latestT = useLatest(t);
-  const theme = useProvided(OrsaThemeSystem);
-  const context = useScreenContext();
+  const { t, latestT, theme, context, snackBar, showSnackBar, startTimer } = useStepScreen();
   const args = useRouteArgs<SubmitPasswordScreenArgs>();
-  const snackBar = useSnackBar();
-  const showSnackBar = snackBar.show;
-  const startTimer = useTimerSlot();
-  const [controller] = useState(() => new PasscodeController());
-  const [focusNode] = useState(() => new PasscodeFocusNode());
+  const { controller, focusNode, errorKey, setErrorKey, onTextChanged } = usePasscodeEntry();
   const { busy, isBusy, setBusy } = useBusyFlag();
-  const [errorKey, setErrorKey] = useState<string>();
 
   useEffect(() => {
-    const translate = (key: string) => latestT.current.translate(key);
+    const view = stepView(latestT, { prefix, texts: errorTexts }, showSnackBar, setBusy);
+    const { translate } = view;
     const subscriptions = [
       bloc.promptErrorEventStream.subscribe((event) => {
         const notAllowed = event.responseCode === 'RESET_PASSWORD_NOT_ALLOWED';
         const afterDialog = notAllowed ? () => setBusy(false) : () => closeScreen(context);
         singleActionDialog({
           title: translate('auth.v3.login.submit_password.dialog.title'),
-          content: translate(errorTextKey(errorTexts, prefix, event.errorKey)),
+          content: view.errorText(event.errorKey),
           actionText: notAllowed ? translate('auth.v3.login.submit_password.dialog.btn_action_close') : translate('auth.v3.login.submit_password.dialog.btn_action'),
           callback: afterDialog,
           defaultCallback: afterDialog,
         });
       }),
-      bloc.nonFieldErrorEventStream.subscribe((event) => {
-        setBusy(false);
-        showSnackBar(translate(errorTextKey(errorTexts, prefix, event.errorKey)), passcodeErrorColor);
-      }),
+      subscribeNonFieldErrors(bloc, view),
       bloc.passwordFieldErrorStream.subscribe((event) => {
         if (event.responseCode !== undefined && lockedOutCodes.has(event.responseCode)) {
           startTimer(lockOutResetMs, () => {
@@ -93,7 +81,7 @@ export function SubmitLoginPasswordScreen({ bloc }: { bloc: SubmitLoginPasswordB
           focusNode.requestFocus();
         }
         setBusy(false);
-        setErrorKey(errorTextKey(errorTexts, prefix, event.errorKey));
+        setErrorKey(view.errorTextKeyOf(event.errorKey));
       }),
       bloc.submitPasswordResponseStream.subscribe((response) => {
         OrsaNavigator.replace(
@@ -107,11 +95,8 @@ export function SubmitLoginPasswordScreen({ bloc }: { bloc: SubmitLoginPasswordB
       }),
     ];
     startTimer(firstFocusDelayMs, () => focusNode.requestFocus());
-    return () => {
-      subscriptions.forEach((subscription) => subscription.unsubscribe());
-      bloc.dispose();
-    };
-  }, [bloc, args, context, controller, focusNode, latestT, setBusy, showSnackBar, startTimer]);
+    return endStep(bloc, subscriptions);
+  }, [bloc, args, context, controller, focusNode, latestT, setBusy, setErrorKey, showSnackBar, startTimer]);
 
   const triggerSubmitPassword = (password: string) => {
     setBusy(true);
@@ -149,9 +134,7 @@ export function SubmitLoginPasswordScreen({ bloc }: { bloc: SubmitLoginPasswordB
             length={passwordLength}
             obscureText
             onCompleted={onCompleted}
-            onTextChanged={(text) => {
-              if (text.length > 0) setErrorKey(undefined);
-            }}
+            onTextChanged={onTextChanged}
             errorMessage={errorKey === undefined ? undefined : t.translate(errorKey)}
           />
         </View>

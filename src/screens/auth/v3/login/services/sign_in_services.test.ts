@@ -4,20 +4,12 @@ import { SubmitSMSOTPService } from '../../forgot_password/services/submit_sms_o
 import * as recovery from '../../forgot_password/records/recovery_requests';
 import { AuthFactor } from '../records/auth_factor';
 import * as login from '../records/login_requests';
-import { accepted, startSignInServer, type SignInServer } from '../testing/sign_in_harness';
+import { accepted, signInServer } from '../testing/sign_in_harness';
 import { RequestLoginService } from './request_login_service';
 import { SubmitLoginOTPService } from './submit_login_otp_service';
 import { SubmitLoginPasswordService } from './submit_login_password_service';
 
-let backend: SignInServer;
-
-beforeAll(async () => {
-  backend = await startSignInServer();
-});
-
-afterAll(() => backend.stop());
-
-beforeEach(() => backend.server.reset());
+const backend = signInServer({ clearAuthToken: false });
 
 function services() {
   const { client, server } = backend;

@@ -16,11 +16,17 @@ export interface SignInServer {
   stop(): Promise<void>;
 }
 
-export async function startSignInServer(): Promise<SignInServer> {
-  const server = await LoopbackServer.start();
+/**
+ * The sign-in server of one test file, with its hooks: call it at the file's
+ * top level, before the hooks that use it. It listens from the first
+ * `beforeAll`, loses its scripts and records before each test (and the
+ * client its auth token, with `clearAuthToken`), and closes after the last.
+ */
+export function signInServer(options: { readonly clearAuthToken: boolean }): SignInServer {
+  const server = LoopbackServer.create();
   const transport = createTestTransport();
   const client = createTestHttpClient(transport);
-  return {
+  const backend: SignInServer = {
     server,
     transport,
     client,
@@ -29,6 +35,13 @@ export async function startSignInServer(): Promise<SignInServer> {
       await server.stop();
     },
   };
+  beforeAll(() => server.listen());
+  afterAll(() => backend.stop());
+  beforeEach(() => {
+    server.reset();
+    if (options.clearAuthToken) client.authTokenValue = undefined;
+  });
+  return backend;
 }
 
 export function accepted(data: unknown = null): ScriptedAnswer {

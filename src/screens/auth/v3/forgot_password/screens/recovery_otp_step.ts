@@ -1,0 +1,63 @@
+import type { Subscription } from 'rxjs';
+
+import type { AppTranslations } from '../../../../../common/utils/translations/app_translations';
+import { useBusyFlag } from '../../login/helpers/busy_flag';
+import { useFocusRequest } from '../../login/helpers/focus_request';
+import { usePasscodeEntry } from '../../login/helpers/passcode_entry';
+import { useResendCountdown } from '../../login/helpers/resend_countdown';
+import type { StepView } from '../../login/helpers/step_subscriptions';
+import type { SubmitEmailOTPBLoC } from '../blocs/submit_email_otp_bloc';
+import type { SubmitSMSOTPBLoC } from '../blocs/submit_sms_otp_bloc';
+import { ResendOTPEvent, SubmitOTPEvent } from '../records/recovery_requests';
+import type { RecoveryCodeEntryProps } from './recovery_code_entry';
+
+type RecoveryOTPBLoC = SubmitEmailOTPBLoC | SubmitSMSOTPBLoC;
+
+/**
+ * What the recovery's e-mail and SMS code steps share: the boxes, the busy
+ * flag, the resend countdown, and the code entry that submits or resends
+ * with the recovery token.
+ */
+export function useRecoveryOTPStep(bloc: RecoveryOTPBLoC) {
+  const countdown = useResendCountdown();
+  const entry = usePasscodeEntry();
+  const requestFocus = useFocusRequest(entry.focusNode);
+  const { busy, isBusy, setBusy } = useBusyFlag();
+
+  const entryProps = (t: AppTranslations, token: string, texts: { caption: string; resendText: string }): RecoveryCodeEntryProps => ({
+    ...texts,
+    controller: entry.controller,
+    focusNode: entry.focusNode,
+    onCompleted: busy
+      ? undefined
+      : (otp) => {
+          if (isBusy()) return;
+          setBusy(true);
+          bloc.eventSink.add(new SubmitOTPEvent(token, otp));
+        },
+    onTextChanged: entry.onTextChanged,
+    errorMessage: entry.errorKey === undefined ? undefined : t.translate(entry.errorKey),
+    canResend: countdown.canResend,
+    secondsLeft: countdown.secondsLeft,
+    onResend: () => {
+      countdown.restart();
+      bloc.eventSink.add(new ResendOTPEvent(token));
+    },
+  });
+
+  return { ...entry, requestFocus, setBusy, entryProps };
+}
+
+/** A code sent again: the boxes are emptied, the step stops waiting, and the snack bar says so. */
+export function subscribeRecoveryOTPResent(
+  bloc: RecoveryOTPBLoC,
+  view: StepView,
+  controller: { clear(): void },
+  successKey: string,
+): Subscription {
+  return bloc.resendOTPResponseStream.subscribe(() => {
+    controller.clear();
+    view.setBusy(false);
+    view.showSnackBar(view.translate(successKey));
+  });
+}
