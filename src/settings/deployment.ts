@@ -18,7 +18,7 @@ const loopbackDefaults: DeploymentValues = {
   apiBaseUrl: 'http://127.0.0.1:8080',
   apiChatUrl: 'http://127.0.0.1:8080/chat',
   connectionString: 'ws://127.0.0.1:8080/messaging',
-  useLoadBalancer: false,
+  useLoadBalancer: true,
   loadBalancerUrl: 'http://127.0.0.1:8080/connect-info',
   appId: '0123456789abcdef0123456789abcdef',
   qrLinkBase: 'http://127.0.0.1:8080/qr',
@@ -28,9 +28,12 @@ const loopbackDefaults: DeploymentValues = {
   termsOfServiceUrl: 'http://127.0.0.1:8080/terms-of-service',
 };
 
+/** A missing value takes its default; a switch given as anything but a boolean is off. */
 function pick<K extends keyof DeploymentValues>(extra: Record<string, unknown>, key: K): DeploymentValues[K] {
   const value = extra[key];
-  return typeof value === typeof loopbackDefaults[key] ? (value as DeploymentValues[K]) : loopbackDefaults[key];
+  if (typeof value === typeof loopbackDefaults[key]) return value as DeploymentValues[K];
+  if (value !== undefined && typeof loopbackDefaults[key] === 'boolean') return false as DeploymentValues[K];
+  return loopbackDefaults[key];
 }
 
 /** Deployment values from the Expo config's "extra", falling back to loopback defaults. */

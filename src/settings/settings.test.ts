@@ -7,10 +7,11 @@ it('joins the API base and a path with exactly one "/"', () => {
   expect(EnvironmentSettings.apiUrl('/auth/login-status')).not.toMatch(/[^:]\/\//);
 });
 
-it('falls back to loopback defaults for missing or mistyped deployment values', () => {
+it('falls back to loopback defaults for missing or mistyped values, and a switch that is not a boolean is off', () => {
   const values = readDeploymentValues({ apiBaseUrl: 'https://api.example.test', useLoadBalancer: 'yes', requestTimeoutMs: 5 });
   expect(values.apiBaseUrl).toBe('https://api.example.test');
   expect(values.useLoadBalancer).toBe(false);
+  expect(readDeploymentValues({}).useLoadBalancer).toBe(true);
   expect(values.requestTimeoutMs).toBe(5);
   expect(values.connectionString).toMatch(/^ws:\/\/127\.0\.0\.1/);
 });
