@@ -1,6 +1,11 @@
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+  },
   setupFiles: ['<rootDir>/test/setup.ts'],
   // A cold transform cache (a fresh CI clone) makes the first screen tests slow.
   testTimeout: 30000,

@@ -5,19 +5,19 @@ import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogCustomize } from '../src/common/ui/dialogs/dialog_customize';
-import { OrsaNavigationContainer } from '../src/common/ui/navigation/orsa_navigation_container';
-import { routeEntry } from '../src/common/ui/navigation/route_entry';
-import { ErrorScreen } from '../src/common/ui/result/error_screen';
-import { SuccessScreen } from '../src/common/ui/result/success_screen';
-import { uiKitRoutes } from '../src/common/ui/result/ui_kit_routes';
-import { createUiKitPlatform } from '../src/common/ui/ui_kit_platform_default';
-import { UiKitPlatform } from '../src/common/ui/ui_kit_platform';
-import { ProvidedObjects, ProvidedRoot } from '../src/common/utils/provided';
-import { useOrsaFonts } from '../src/common/utils/theme/orsa_fonts';
-import { OrsaThemeSystem } from '../src/common/utils/theme/orsa_theme_system';
-import { AppTranslationsProvider } from '../src/common/utils/translations';
-import { createDeviceInfoSource } from '../src/platform/device_info';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { OrsaNavigationContainer } from '@/common/ui/navigation/orsa_navigation_container';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { ErrorScreen } from '@/common/ui/result/error_screen';
+import { SuccessScreen } from '@/common/ui/result/success_screen';
+import { uiKitRoutes } from '@/common/ui/result/ui_kit_routes';
+import { createUiKitPlatform } from '@/common/ui/ui_kit_platform_default';
+import { UiKitPlatform } from '@/common/ui/ui_kit_platform';
+import { ProvidedObjects, ProvidedRoot } from '@/common/utils/provided';
+import { useOrsaFonts } from '@/common/utils/theme/orsa_fonts';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { AppTranslationsProvider } from '@/common/utils/translations';
+import { createDeviceInfoSource } from '@/platform/device_info';
 
 export const galleryViews = ['success', 'error', 'no_connection'] as const;
 

@@ -10,7 +10,7 @@ import type { Routes } from './routes';
 import { TransactionResultScreenArgs } from './screens/info/transaction_result_screen_args';
 import { fadingRouteEntry } from './screens/Illustration/fading_route';
 import { routePlaceholderTestIds } from './screens/placeholder/route_placeholder_screen';
-import { renderWithNavigation } from '../test/support/navigation_harness';
+import { renderWithNavigation } from '@test/support/navigation_harness';
 
 /** The names the app opens, in their place in the table. */
 const names = [

@@ -1,5 +1,5 @@
 // Test runs keep the console quiet unless a test captures the logger itself.
-import { OrsaLogger } from '../src/common/utils/log_util';
+import { OrsaLogger } from '@/common/utils/log_util';
 
 OrsaLogger.sink = () => {};
 

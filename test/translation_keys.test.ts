@@ -5,8 +5,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
-import { AppLocale } from '../src/common/utils/translations/app_locale';
-import { AppTranslations } from '../src/common/utils/translations/app_translations';
+import { AppLocale } from '@/common/utils/translations/app_locale';
+import { AppTranslations } from '@/common/utils/translations/app_translations';
 
 const root = path.resolve(__dirname, '..');
 const keyTakingCalls: Readonly<Record<string, number>> = { translate: 1, translateWithFallback: 2, translationKey: 1 };

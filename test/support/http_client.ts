@@ -1,6 +1,6 @@
-import { WalletHttpClient, type WalletHttpClientDependencies } from '../../src/common/services/wallet_http_client';
-import { FakeDeviceInfoSource } from '../../src/platform/device_info/memory';
-import { MemorySecureStorage } from '../../src/platform/secure_storage/memory';
+import { WalletHttpClient, type WalletHttpClientDependencies } from '@/common/services/wallet_http_client';
+import { FakeDeviceInfoSource } from '@/platform/device_info/memory';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import type { TestTransport } from './transport';
 
 /** A client wired to in-memory platform fakes and the test transport. */

@@ -1,4 +1,4 @@
-import type { WalletHttpClient, WalletHttpClientDependencies } from '../../src/common/services/wallet_http_client';
+import type { WalletHttpClient, WalletHttpClientDependencies } from '@/common/services/wallet_http_client';
 import { createTestHttpClient } from './http_client';
 import { LoopbackServer } from './loopback_server';
 import { createTestTransport, type TestTransport } from './transport';

@@ -15,20 +15,20 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FakeAnimationPlayer } from '../../src/platform/animation/memory';
-import { MemoryAppExit } from '../../src/platform/app_exit/memory';
-import { FakeDeviceInfoSource } from '../../src/platform/device_info/memory';
-import { MemoryShareSheet } from '../../src/platform/share/memory';
-import { MemoryStorePage } from '../../src/platform/store_page/memory';
-import { MemoryToast } from '../../src/platform/toast/memory';
-import { MemoryViewCapture } from '../../src/platform/view_capture/memory';
-import { OrsaNavigationContainer } from '../../src/common/ui/navigation/orsa_navigation_container';
-import { OrsaNavigator, type OrsaRouteInfo, type RoutePromise } from '../../src/common/ui/navigation/orsa_navigator';
-import type { OrsaRouteEntry } from '../../src/common/ui/navigation/route_entry';
-import { UiKitPlatform } from '../../src/common/ui/ui_kit_platform';
-import { ProvidedObjects, ProvidedRoot } from '../../src/common/utils/provided';
-import { OrsaThemeSystem } from '../../src/common/utils/theme/orsa_theme_system';
-import { AppLocale, AppTranslations, AppTranslationsScope } from '../../src/common/utils/translations';
+import { FakeAnimationPlayer } from '@/platform/animation/memory';
+import { MemoryAppExit } from '@/platform/app_exit/memory';
+import { FakeDeviceInfoSource } from '@/platform/device_info/memory';
+import { MemoryShareSheet } from '@/platform/share/memory';
+import { MemoryStorePage } from '@/platform/store_page/memory';
+import { MemoryToast } from '@/platform/toast/memory';
+import { MemoryViewCapture } from '@/platform/view_capture/memory';
+import { OrsaNavigationContainer } from '@/common/ui/navigation/orsa_navigation_container';
+import { OrsaNavigator, type OrsaRouteInfo, type RoutePromise } from '@/common/ui/navigation/orsa_navigator';
+import type { OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
+import { UiKitPlatform } from '@/common/ui/ui_kit_platform';
+import { ProvidedObjects, ProvidedRoot } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { AppLocale, AppTranslations, AppTranslationsScope } from '@/common/utils/translations';
 
 export interface UiKitFakes {
   readonly toast: MemoryToast;

@@ -1,6 +1,6 @@
 import { Agent, fetch as undiciFetch } from 'undici';
 
-import type { HttpTransport } from '../../src/common/services/http_transport';
+import type { HttpTransport } from '@/common/services/http_transport';
 
 export interface TestTransport {
   fetch: HttpTransport;

@@ -1,4 +1,4 @@
-import { ActivityService } from '../services/activity_service';
+import { ActivityService } from '@/common/services/activity_service';
 import { ActivityBloc } from './activity_bloc';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,5 @@
-import type { ActivityService } from '../services/activity_service';
-import { PublishStream } from '../utils/streams';
+import type { ActivityService } from '@/common/services/activity_service';
+import { PublishStream } from '@/common/utils/streams';
 
 function reopened(stream: PublishStream<boolean>): PublishStream<boolean> {
   return stream.isClosed ? new PublishStream<boolean>() : stream;

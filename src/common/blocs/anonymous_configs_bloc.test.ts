@@ -1,17 +1,17 @@
-import { loopbackNetwork } from '../../../test/support/loopback_network';
-import { refusedPort, type ScriptedAnswer } from '../../../test/support/loopback_server';
-import { ApiException } from '../exceptions/api_exception';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { refusedPort, type ScriptedAnswer } from '@test/support/loopback_server';
+import { ApiException } from '@/common/exceptions/api_exception';
 import {
   BadRequestException,
   ForbiddenErrorException,
   HTTPException,
   ServerErrorException,
   UnauthorizedException,
-} from '../exceptions/http_exceptions';
-import { KeyNotFoundException } from '../exceptions/key_not_found_exception';
-import { SocketException } from '../exceptions/transport_exceptions';
-import { Feature, FeatureStatus } from '../models/anonymous_configs';
-import { AnonymousConfigsService } from '../services/anonymous_configs_service';
+} from '@/common/exceptions/http_exceptions';
+import { KeyNotFoundException } from '@/common/exceptions/key_not_found_exception';
+import { SocketException } from '@/common/exceptions/transport_exceptions';
+import { Feature, FeatureStatus } from '@/common/models/anonymous_configs';
+import { AnonymousConfigsService } from '@/common/services/anonymous_configs_service';
 import { AnonymousConfigsBLoC } from './anonymous_configs_bloc';
 
 const { server, createClient } = loopbackNetwork();

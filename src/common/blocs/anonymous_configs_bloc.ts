@@ -1,6 +1,6 @@
-import { ApiException } from '../exceptions/api_exception';
-import { AnonymousConfigs } from '../models/anonymous_configs';
-import type { AnonymousConfigsService } from '../services/anonymous_configs_service';
+import { ApiException } from '@/common/exceptions/api_exception';
+import { AnonymousConfigs } from '@/common/models/anonymous_configs';
+import type { AnonymousConfigsService } from '@/common/services/anonymous_configs_service';
 
 const askedConfigs = ['TERMS_CONDITIONS', 'WAIT_LIST', 'REFERRAL_PROGRAM'] as const;
 

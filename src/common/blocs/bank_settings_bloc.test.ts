@@ -1,7 +1,7 @@
-import { loopbackNetwork } from '../../../test/support/loopback_network';
-import { refusedPort } from '../../../test/support/loopback_server';
-import type { HandleException } from '../models/api_response';
-import { BankSettingsService } from '../services/bank_settings_service';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { refusedPort } from '@test/support/loopback_server';
+import type { HandleException } from '@/common/models/api_response';
+import { BankSettingsService } from '@/common/services/bank_settings_service';
 import { BankSettingsBloc } from './bank_settings_bloc';
 
 const { server, createClient } = loopbackNetwork();

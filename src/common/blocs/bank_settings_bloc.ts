@@ -1,13 +1,13 @@
 import type { Observable } from 'rxjs';
 
-import { SocketException, TimeoutException } from '../exceptions/transport_exceptions';
-import { HandleException, HandleExceptionCode } from '../models/api_response';
-import { BankSetting } from '../models/bank/bank_setting';
-import type { HttpResponse } from '../services/http_transport';
-import type { BankSettingsService } from '../services/bank_settings_service';
-import { decodeJsonObject, isJsonObject } from '../utils/json';
-import { OrsaLogger } from '../utils/log_util';
-import { PublishStream } from '../utils/streams';
+import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { BankSetting } from '@/common/models/bank/bank_setting';
+import type { HttpResponse } from '@/common/services/http_transport';
+import type { BankSettingsService } from '@/common/services/bank_settings_service';
+import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { PublishStream } from '@/common/utils/streams';
 
 const defaultMinimum = 0.0;
 const defaultMaximum = 999999999.0;

@@ -1,14 +1,14 @@
-import { loopbackNetwork } from '../../../test/support/loopback_network';
-import { refusedPort } from '../../../test/support/loopback_server';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { refusedPort } from '@test/support/loopback_server';
 import {
   BadRequestException,
   ForbiddenErrorException,
   ServerErrorException,
   UnauthorizedException,
   UnknownException,
-} from '../exceptions/http_exceptions';
-import { SocketException } from '../exceptions/transport_exceptions';
-import { QRSettingService } from '../services/qr_setting_service';
+} from '@/common/exceptions/http_exceptions';
+import { SocketException } from '@/common/exceptions/transport_exceptions';
+import { QRSettingService } from '@/common/services/qr_setting_service';
 import { QRSettingBloc } from './qr_setting_bloc';
 
 const { server, createClient } = loopbackNetwork();

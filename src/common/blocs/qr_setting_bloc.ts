@@ -4,9 +4,9 @@ import {
   ServerErrorException,
   UnauthorizedException,
   UnknownException,
-} from '../exceptions/http_exceptions';
-import type { QRSettingService } from '../services/qr_setting_service';
-import { decodeJsonObject, isJsonObject } from '../utils/json';
+} from '@/common/exceptions/http_exceptions';
+import type { QRSettingService } from '@/common/services/qr_setting_service';
+import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
 
 /** The typed exception of a status other than 200. */
 function handleError(status: number): Error {

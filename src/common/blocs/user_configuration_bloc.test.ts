@@ -1,4 +1,4 @@
-import { MemoryPreferences } from '../../platform/preferences/memory';
+import { MemoryPreferences } from '@/platform/preferences/memory';
 import { UserConfigurationBloc } from './user_configuration_bloc';
 
 async function recorded(bloc: UserConfigurationBloc) {

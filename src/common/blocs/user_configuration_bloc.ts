@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import type { Preferences } from '../../platform/preferences/types';
-import { ReplayStream } from '../utils/streams';
+import type { Preferences } from '@/platform/preferences/types';
+import { ReplayStream } from '@/common/utils/streams';
 
 const languagePreference = 'language';
 const themeModePreference = 'themeMode';

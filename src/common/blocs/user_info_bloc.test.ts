@@ -1,18 +1,18 @@
 import fc from 'fast-check';
 
-import { loopbackNetwork } from '../../../test/support/loopback_network';
-import { refusedPort } from '../../../test/support/loopback_server';
-import { MemoryPreferences } from '../../platform/preferences/memory';
-import { SecureStorageKeys } from '../../platform/secure_storage/keys';
-import { MemorySecureStorage } from '../../platform/secure_storage/memory';
-import { ApiException } from '../exceptions/api_exception';
-import { TimeoutException } from '../exceptions/transport_exceptions';
-import { BudgetResponse } from '../models/user_info/budget_response';
-import { IndividualProfileInfo } from '../models/user_info/individual_profile_info';
-import { PersonalAccountInfo } from '../models/user_info/personal_account_info';
-import { Wallet } from '../models/user_info/wallet';
-import { AuthService } from '../services/auth_service';
-import { ownWalletLinkAddress, UserInfoService } from '../services/user_info_service';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { refusedPort } from '@test/support/loopback_server';
+import { MemoryPreferences } from '@/platform/preferences/memory';
+import { SecureStorageKeys } from '@/platform/secure_storage/keys';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { ApiException } from '@/common/exceptions/api_exception';
+import { TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { BudgetResponse } from '@/common/models/user_info/budget_response';
+import { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
+import { PersonalAccountInfo } from '@/common/models/user_info/personal_account_info';
+import { Wallet } from '@/common/models/user_info/wallet';
+import { AuthService } from '@/common/services/auth_service';
+import { ownWalletLinkAddress, UserInfoService } from '@/common/services/user_info_service';
 import { type BudgetSignal, HttpError, UserInfoBloc } from './user_info_bloc';
 
 const { server, createClient } = loopbackNetwork();

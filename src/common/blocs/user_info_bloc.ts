@@ -1,18 +1,18 @@
 import type { Subscription } from 'rxjs';
 
-import { ApiException } from '../exceptions/api_exception';
-import { SocketException, TimeoutException } from '../exceptions/transport_exceptions';
-import { ApiResponse } from '../models/api_response';
-import { BudgetResponse } from '../models/user_info/budget_response';
-import { IndividualProfileInfo } from '../models/user_info/individual_profile_info';
-import { type AccountInfo, PersonalAccountInfo } from '../models/user_info/personal_account_info';
-import { Wallet } from '../models/user_info/wallet';
-import type { AbstractAuthService } from '../services/auth_service';
-import type { HttpResponse } from '../services/http_transport';
-import { ownWalletLinkAddress, type UserInfoService } from '../services/user_info_service';
-import { EnvironmentSettings } from '../../settings/environment_settings';
-import { decodeJsonObject, isJsonObject, type JsonObject, textOf } from '../utils/json';
-import { PublishStream } from '../utils/streams';
+import { ApiException } from '@/common/exceptions/api_exception';
+import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { ApiResponse } from '@/common/models/api_response';
+import { BudgetResponse } from '@/common/models/user_info/budget_response';
+import { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
+import { type AccountInfo, PersonalAccountInfo } from '@/common/models/user_info/personal_account_info';
+import { Wallet } from '@/common/models/user_info/wallet';
+import type { AbstractAuthService } from '@/common/services/auth_service';
+import type { HttpResponse } from '@/common/services/http_transport';
+import { ownWalletLinkAddress, type UserInfoService } from '@/common/services/user_info_service';
+import { EnvironmentSettings } from '@/settings/environment_settings';
+import { decodeJsonObject, isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
+import { PublishStream } from '@/common/utils/streams';
 
 /** A request answered with a status other than 200. */
 export class HttpError extends Error {

@@ -1,5 +1,5 @@
-import { Banks } from '../models/bank/banks';
-import { VariVavoResponseCode } from '../models/bank/vari_vavo_response_code';
+import { Banks } from '@/common/models/bank/banks';
+import { VariVavoResponseCode } from '@/common/models/bank/vari_vavo_response_code';
 import { ActivityEnum } from './activity_enum';
 import { KnownBanks } from './known_banks';
 import { PaymentCategoryItems } from './payment_category_items';

@@ -1,5 +1,5 @@
-import { KeyNotFoundException } from '../exceptions/key_not_found_exception';
-import { isJsonObject, textOf } from '../utils/json';
+import { KeyNotFoundException } from '@/common/exceptions/key_not_found_exception';
+import { isJsonObject, textOf } from '@/common/utils/json';
 
 /** The switches of the signed-out configuration. */
 export enum Feature {

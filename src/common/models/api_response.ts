@@ -1,4 +1,4 @@
-import { expectType, isBoolean, isJsonObject, type JsonObject, textOf } from '../utils/json';
+import { expectType, isBoolean, isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
 import { ApiResponseMessage } from './api_response_message';
 
 /** The envelope as the older request style reads it. */

@@ -1,4 +1,4 @@
-import { expectType, type JsonObject, isStringList } from '../utils/json';
+import { expectType, type JsonObject, isStringList } from '@/common/utils/json';
 
 export class ApiResponseMessage {
   constructor(

@@ -1,14 +1,14 @@
-import { BaseApiResponse } from '../services/api/base_api_response';
-import { convertHTTPResponse2APIResponse } from '../services/base_service';
+import { BaseApiResponse } from '@/common/services/api/base_api_response';
+import { convertHTTPResponse2APIResponse } from '@/common/services/base_service';
 import {
   BadRequestException,
   ForbiddenErrorException,
   HTTPException,
   ServerErrorException,
   UnauthorizedException,
-} from '../exceptions/http_exceptions';
-import { BusinessException } from '../exceptions/business_exception';
-import { HttpException } from '../utils/validators/http_exception';
+} from '@/common/exceptions/http_exceptions';
+import { BusinessException } from '@/common/exceptions/business_exception';
+import { HttpException } from '@/common/utils/validators/http_exception';
 import { ApiResponse } from './api_response';
 import { APIResponse } from './shared_api_response';
 

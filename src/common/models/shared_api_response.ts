@@ -1,4 +1,4 @@
-import { expectType, isJsonObject, isString, type JsonObject } from '../utils/json';
+import { expectType, isJsonObject, isString, type JsonObject } from '@/common/utils/json';
 
 /** The envelope as the typed-exception services read it: `success` is false unless a boolean true. */
 export class APIResponse {

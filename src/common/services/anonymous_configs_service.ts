@@ -1,5 +1,5 @@
-import { EnvironmentSettings } from '../../settings/environment_settings';
-import type { APIResponse } from '../models/shared_api_response';
+import { EnvironmentSettings } from '@/settings/environment_settings';
+import type { APIResponse } from '@/common/models/shared_api_response';
 import { BaseService } from './base_service';
 import type { HttpResponse } from './http_transport';
 import type { WalletHttpClient } from './wallet_http_client';

@@ -1,12 +1,12 @@
 import fc from 'fast-check';
 import { firstValueFrom } from 'rxjs';
 
-import { loopbackNetwork } from '../../../test/support/loopback_network';
-import { refusedPort } from '../../../test/support/loopback_server';
-import { eventually, settle } from '../../../test/support/ws_server';
-import { MemoryPreferences } from '../../platform/preferences/memory';
-import { allSecureStorageKeys, type SecureStorageKey } from '../../platform/secure_storage/keys';
-import { MemorySecureStorage } from '../../platform/secure_storage/memory';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { refusedPort } from '@test/support/loopback_server';
+import { eventually, settle } from '@test/support/ws_server';
+import { MemoryPreferences } from '@/platform/preferences/memory';
+import { allSecureStorageKeys, type SecureStorageKey } from '@/platform/secure_storage/keys';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import {
   AuthorizationEvent,
   AuthorizationInfo,
@@ -16,7 +16,7 @@ import {
   parseDateTime,
   type SessionMessaging,
 } from './auth_service';
-import { OrsaLogger } from '../utils/log_util';
+import { OrsaLogger } from '@/common/utils/log_util';
 import type { WalletHttpClient } from './wallet_http_client';
 
 /** Secure storage that records each operation, with what the client held when it ran. */

@@ -1,12 +1,12 @@
 import type { Observable } from 'rxjs';
 
-import type { Preferences } from '../../platform/preferences/types';
-import { SecureStorageKeys, type SecureStorageKey } from '../../platform/secure_storage/keys';
-import type { SecureStorage } from '../../platform/secure_storage/types';
-import { EnvironmentSettings } from '../../settings/environment_settings';
-import { decodeJsonObject, isJsonObject } from '../utils/json';
-import { OrsaLogger } from '../utils/log_util';
-import { PublishStream, ReplayStream } from '../utils/streams';
+import type { Preferences } from '@/platform/preferences/types';
+import { SecureStorageKeys, type SecureStorageKey } from '@/platform/secure_storage/keys';
+import type { SecureStorage } from '@/platform/secure_storage/types';
+import { EnvironmentSettings } from '@/settings/environment_settings';
+import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { PublishStream, ReplayStream } from '@/common/utils/streams';
 import type { OrsaMessagingService } from './messaging/orsa_messaging_service';
 import type { WalletHttpClient } from './wallet_http_client';
 

@@ -1,4 +1,4 @@
-import { EnvironmentSettings } from '../../settings/environment_settings';
+import { EnvironmentSettings } from '@/settings/environment_settings';
 import type { HttpResponse } from './http_transport';
 import type { WalletHttpClient } from './wallet_http_client';
 

@@ -4,9 +4,9 @@ import {
   HTTPException,
   ServerErrorException,
   UnauthorizedException,
-} from '../exceptions/http_exceptions';
-import { APIResponse } from '../models/shared_api_response';
-import { decodeJsonObject } from '../utils/json';
+} from '@/common/exceptions/http_exceptions';
+import { APIResponse } from '@/common/models/shared_api_response';
+import { decodeJsonObject } from '@/common/utils/json';
 import type { HttpResponse } from './http_transport';
 import type { WalletHttpClient } from './wallet_http_client';
 

@@ -1,9 +1,9 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import type { PushClient, PushMessage } from '../../platform/notifications/types';
-import { EnvironmentSettings } from '../../settings/environment_settings';
-import { OrsaLogger } from '../utils/log_util';
-import { ReplayStream } from '../utils/streams';
+import type { PushClient, PushMessage } from '@/platform/notifications/types';
+import { EnvironmentSettings } from '@/settings/environment_settings';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { ReplayStream } from '@/common/utils/streams';
 import type { HttpResponse } from './http_transport';
 import type { WalletHttpClient } from './wallet_http_client';
 

@@ -1,8 +1,8 @@
-import { createTestHttpClient } from '../../../test/support/http_client';
-import { createTestTransport } from '../../../test/support/transport';
-import { FakeLocalNotifications, FakePushClient } from '../../platform/notifications/memory';
-import { NotificationPlatformError, type NotificationPlatform, type PushMessage } from '../../platform/notifications/types';
-import { AppSettings, type NotificationConfig } from '../../settings/app_settings';
+import { createTestHttpClient } from '@test/support/http_client';
+import { createTestTransport } from '@test/support/transport';
+import { FakeLocalNotifications, FakePushClient } from '@/platform/notifications/memory';
+import { NotificationPlatformError, type NotificationPlatform, type PushMessage } from '@/platform/notifications/types';
+import { AppSettings, type NotificationConfig } from '@/settings/app_settings';
 import { FCMService } from './fcm_service';
 import { MessagingController } from './messaging_controller';
 

@@ -4,11 +4,11 @@ import {
   NotificationPlatformError,
   type LocalNotificationsClient,
   type PushMessage,
-} from '../../platform/notifications/types';
-import { AppSettings, type NotificationConfig } from '../../settings/app_settings';
-import { decodeJsonObject, isJsonObject, type JsonObject } from '../utils/json';
-import { OrsaLogger } from '../utils/log_util';
-import { PublishStream, reopen } from '../utils/streams';
+} from '@/platform/notifications/types';
+import { AppSettings, type NotificationConfig } from '@/settings/app_settings';
+import { decodeJsonObject, isJsonObject, type JsonObject } from '@/common/utils/json';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { PublishStream, reopen } from '@/common/utils/streams';
 import { FCMEventSender, type FCMEvent, type FCMService } from './fcm_service';
 
 const log = OrsaLogger.of('MessagingController');

@@ -1,6 +1,6 @@
-import { loopbackNetwork } from '../../../test/support/loopback_network';
-import { PayToAccount } from '../models/pay/pay_to_account';
-import { UnsupportedPaymentGatewayError } from '../models/pay/unsupported_payment_gateway_error';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { PayToAccount } from '@/common/models/pay/pay_to_account';
+import { UnsupportedPaymentGatewayError } from '@/common/models/pay/unsupported_payment_gateway_error';
 import type { HttpResponse } from './http_transport';
 import { PayService, realText } from './pay_service';
 import type { WalletHttpClient } from './wallet_http_client';

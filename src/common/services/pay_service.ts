@@ -1,10 +1,10 @@
-import { EnvironmentSettings } from '../../settings/environment_settings';
-import type { BillImageFile } from '../models/pay/bill_image_file';
-import type { PayBillsRequest } from '../models/pay/pay_bills_request';
-import type { PayToAccount } from '../models/pay/pay_to_account';
-import { PaymentMethodGatewayEnum } from '../models/pay/payment_method_gateway_enum';
-import { UnsupportedPaymentGatewayError } from '../models/pay/unsupported_payment_gateway_error';
-import type { VnPayPayQRRequest } from '../models/pay/vn_pay_pay_qr_request';
+import { EnvironmentSettings } from '@/settings/environment_settings';
+import type { BillImageFile } from '@/common/models/pay/bill_image_file';
+import type { PayBillsRequest } from '@/common/models/pay/pay_bills_request';
+import type { PayToAccount } from '@/common/models/pay/pay_to_account';
+import { PaymentMethodGatewayEnum } from '@/common/models/pay/payment_method_gateway_enum';
+import { UnsupportedPaymentGatewayError } from '@/common/models/pay/unsupported_payment_gateway_error';
+import type { VnPayPayQRRequest } from '@/common/models/pay/vn_pay_pay_qr_request';
 import type { HttpResponse } from './http_transport';
 import type { WalletHttpClient } from './wallet_http_client';
 

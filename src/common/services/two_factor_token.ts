@@ -1,4 +1,4 @@
-import { isJsonObject } from '../utils/json';
+import { isJsonObject } from '@/common/utils/json';
 
 /** The short-lived token of a successful password confirmation. */
 export class TwoFactorToken {

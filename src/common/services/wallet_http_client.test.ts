@@ -1,10 +1,10 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 
-import { loopbackNetwork } from '../../../test/support/loopback_network';
-import { refusedPort } from '../../../test/support/loopback_server';
-import { MemorySecureStorage } from '../../platform/secure_storage/memory';
-import { ArgumentError, SocketException, TimeoutException } from '../exceptions/transport_exceptions';
-import { DeveloperOrsaLogger, OrsaLogger } from '../utils/log_util';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { refusedPort } from '@test/support/loopback_server';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { ArgumentError, SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { DeveloperOrsaLogger, OrsaLogger } from '@/common/utils/log_util';
 import type { HttpResponse } from './http_transport';
 import { TwoFactorToken } from './two_factor_token';
 

@@ -1,11 +1,11 @@
 import type { Observable } from 'rxjs';
 
-import type { DeviceDescription, DeviceInfoSource } from '../../platform/device_info/types';
-import { SecureStorageKeys } from '../../platform/secure_storage/keys';
-import type { SecureStorage } from '../../platform/secure_storage/types';
-import { EnvironmentSettings } from '../../settings/environment_settings';
-import { ArgumentError, SocketException, TimeoutException } from '../exceptions/transport_exceptions';
-import { PublishStream } from '../utils/streams';
+import type { DeviceDescription, DeviceInfoSource } from '@/platform/device_info/types';
+import { SecureStorageKeys } from '@/platform/secure_storage/keys';
+import type { SecureStorage } from '@/platform/secure_storage/types';
+import { EnvironmentSettings } from '@/settings/environment_settings';
+import { ArgumentError, SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { PublishStream } from '@/common/utils/streams';
 import type { HttpResponse, HttpTransport, TransportRequest } from './http_transport';
 import { TwoFactorToken } from './two_factor_token';
 

@@ -1,5 +1,5 @@
-import { ExceptionEvent, ServerTimeoutEvent, type BaseEvent } from '../utils/events/base_event';
-import type { UiBaseEventHandlers } from '../utils/events/ui_base_event_handlers';
+import { ExceptionEvent, ServerTimeoutEvent, type BaseEvent } from '@/common/utils/events/base_event';
+import type { UiBaseEventHandlers } from '@/common/utils/events/ui_base_event_handlers';
 import { DialogCustomize } from './dialogs/dialog_customize';
 import { closeScreen, type ScreenContext } from './navigation/route_hooks';
 

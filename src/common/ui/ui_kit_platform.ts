@@ -1,10 +1,10 @@
-import type { DeviceInfoSource } from '../../platform/device_info/types';
-import type { OrsaAnimationComponent } from '../../platform/animation/types';
-import type { AppExit } from '../../platform/app_exit/types';
-import type { ShareSheet } from '../../platform/share/types';
-import type { StorePage } from '../../platform/store_page/types';
-import type { Toast } from '../../platform/toast/types';
-import type { ViewCapture } from '../../platform/view_capture/types';
+import type { DeviceInfoSource } from '@/platform/device_info/types';
+import type { OrsaAnimationComponent } from '@/platform/animation/types';
+import type { AppExit } from '@/platform/app_exit/types';
+import type { ShareSheet } from '@/platform/share/types';
+import type { StorePage } from '@/platform/store_page/types';
+import type { Toast } from '@/platform/toast/types';
+import type { ViewCapture } from '@/platform/view_capture/types';
 
 export interface UiKitPlatformParts {
   readonly toast: Toast;

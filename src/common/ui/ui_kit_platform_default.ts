@@ -1,11 +1,11 @@
-import { OrsaAnimation } from '../../platform/animation';
-import { createAppExit } from '../../platform/app_exit';
-import type { DeviceInfoSource } from '../../platform/device_info/types';
-import { createShareSheet } from '../../platform/share';
-import { createStorePage } from '../../platform/store_page';
-import { createToast } from '../../platform/toast';
-import type { Toast } from '../../platform/toast/types';
-import { createViewCapture } from '../../platform/view_capture';
+import { OrsaAnimation } from '@/platform/animation';
+import { createAppExit } from '@/platform/app_exit';
+import type { DeviceInfoSource } from '@/platform/device_info/types';
+import { createShareSheet } from '@/platform/share';
+import { createStorePage } from '@/platform/store_page';
+import { createToast } from '@/platform/toast';
+import type { Toast } from '@/platform/toast/types';
+import { createViewCapture } from '@/platform/view_capture';
 import { UiKitPlatform } from './ui_kit_platform';
 
 /**

@@ -1,4 +1,4 @@
-import { ApiResponse } from '../models/api_response';
+import { ApiResponse } from '@/common/models/api_response';
 import { ConvertResponseCode2MsgError } from './convert_response_code_2_msg_error';
 import { AppLocale } from './translations/app_locale';
 import { AppTranslations, defaultTranslationSettings } from './translations/app_translations';

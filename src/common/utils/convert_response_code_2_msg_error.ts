@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../models/api_response';
+import type { ApiResponse } from '@/common/models/api_response';
 import { GroupedNumberFormat } from './amount_formatter';
 import { isJsonObject } from './json';
 import type { AppTranslations, TranslationParams } from './translations/app_translations';

@@ -18,8 +18,8 @@ export interface LottieDocument {
  * names and animation names the screens use.
  */
 export const animationFiles: Record<OrsaAnimationFile, Record<string, LottieDocument>> = {
-  'assets/animation/Success-light.flr': { Success: require('../../../assets/animations/Success-light.json') },
-  'assets/animation/Error-light.flr': { Error: require('../../../assets/animations/Error-light.json') },
+  'assets/animation/Success-light.flr': { Success: require('@assets/animations/Success-light.json') },
+  'assets/animation/Error-light.flr': { Error: require('@assets/animations/Error-light.json') },
 };
 
 export function animationDurationMs(doc: LottieDocument): number {

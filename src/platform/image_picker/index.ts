@@ -1,7 +1,7 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { createImageTools } from '../image_tools';
-import type { ImageTools } from '../image_tools/types';
+import { createImageTools } from '@/platform/image_tools';
+import type { ImageTools } from '@/platform/image_tools/types';
 import type { ImageFile, ImagePicker, ImagePickSource } from './types';
 
 export type { ImageFile, ImagePicker, ImagePickSource } from './types';

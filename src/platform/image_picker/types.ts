@@ -1,6 +1,6 @@
-import type { ImageFile } from '../image_tools/types';
+import type { ImageFile } from '@/platform/image_tools/types';
 
-export type { ImageFile } from '../image_tools/types';
+export type { ImageFile } from '@/platform/image_tools/types';
 
 export type ImagePickSource = 'camera' | 'gallery';
 

@@ -1,4 +1,4 @@
-import type { AndroidNotificationChannelConfig } from '../../settings/app_settings';
+import type { AndroidNotificationChannelConfig } from '@/settings/app_settings';
 
 export type NotificationPlatform = 'android' | 'ios' | 'web';
 

@@ -1,4 +1,4 @@
-import type { ScreenRect } from '../view_capture/types';
+import type { ScreenRect } from '@/platform/view_capture/types';
 
 export interface ShareFileOptions {
   mimeType: string;

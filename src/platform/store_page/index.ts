@@ -1,8 +1,8 @@
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
-import { EnvironmentSettings } from '../../settings/environment_settings';
-import { OrsaLogger } from '../../common/utils/log_util';
+import { EnvironmentSettings } from '@/settings/environment_settings';
+import { OrsaLogger } from '@/common/utils/log_util';
 import type { StoreIds, StorePage } from './types';
 
 export type { StoreIds, StorePage } from './types';

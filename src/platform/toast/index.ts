@@ -1,4 +1,4 @@
-import { BehaviourStream } from '../../common/utils/streams';
+import { BehaviourStream } from '@/common/utils/streams';
 import type { Toast } from './types';
 
 export type { Toast } from './types';

@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 
-import { OrsaNavigator } from '../../common/ui/navigation/orsa_navigator';
-import { routeEntry, type OrsaRouteEntry } from '../../common/ui/navigation/route_entry';
-import { useRouteArgs } from '../../common/ui/navigation/route_hooks';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
+import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 
 const fadingRouteName = 'orsa/fading_route';
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AnonymousConfigs } from '../../common/models/anonymous_configs';
-import { OrsaNavigator } from '../../common/ui/navigation/orsa_navigator';
-import { routeEntry } from '../../common/ui/navigation/route_entry';
-import { ProvidedObjects } from '../../common/utils/provided';
-import { WalletHttpClient } from '../../common/services/wallet_http_client';
-import { createTestHttpClient } from '../../../test/support/http_client';
-import { renderWithNavigation, type NavigationHarness } from '../../../test/support/navigation_harness';
-import { StartupScreen } from '../auth/v3/startup_screen/startup_screen';
-import { StartupScreenArgs } from '../auth/v3/startup_screen/startup_screen_args';
-import { StartUpScreenBLoC } from '../auth/v3/startup_screen/startup_screen_bloc';
-import { StartUpScreenService } from '../auth/v3/startup_screen/startup_screen_service';
+import { AnonymousConfigs } from '@/common/models/anonymous_configs';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { ProvidedObjects } from '@/common/utils/provided';
+import { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { createTestHttpClient } from '@test/support/http_client';
+import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
+import { StartupScreen } from '@/screens/auth/v3/startup_screen/startup_screen';
+import { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
+import { StartUpScreenBLoC } from '@/screens/auth/v3/startup_screen/startup_screen_bloc';
+import { StartUpScreenService } from '@/screens/auth/v3/startup_screen/startup_screen_service';
 import { FadingRoute, fadingRouteEntry } from './fading_route';
 import { IllustrationScreen, illustrationTestIds } from './illustration_screen';
 import { IllustrationScreenArgs } from './illustration_screen_args';

@@ -1,4 +1,4 @@
-import type { OrsaIconName } from '../../common/utils/theme/orsa_icon_name';
+import type { OrsaIconName } from '@/common/utils/theme/orsa_icon_name';
 
 export interface IntroductionSlide {
   readonly image: string;

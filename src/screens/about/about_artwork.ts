@@ -1,4 +1,4 @@
-import { OrsaAssets } from '../../common/utils/theme/orsa_assets';
+import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 
 export const aboutArrowAsset = 'assets/images/activity_v3/arrow.svg';
 

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OrsaNavigator } from '../../common/ui/navigation/orsa_navigator';
-import { UiKitPlatform } from '../../common/ui/ui_kit_platform';
-import { OrsaLogger } from '../../common/utils/log_util';
-import { useProvided } from '../../common/utils/provided';
-import { OrsaThemeSystem } from '../../common/utils/theme/orsa_theme_system';
-import { useAppTranslations } from '../../common/utils/translations';
-import type { AppVersionInfo } from '../../platform/device_info/types';
-import { ShellAppBar } from '../info/shell_app_bar';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { UiKitPlatform } from '@/common/ui/ui_kit_platform';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
+import type { AppVersionInfo } from '@/platform/device_info/types';
+import { ShellAppBar } from '@/screens/info/shell_app_bar';
 import { aboutArrowAsset } from './about_artwork';
-import { EnvironmentSettings } from '../../settings/environment_settings';
+import { EnvironmentSettings } from '@/settings/environment_settings';
 
 export const aboutTestIds = {
   version: 'about.version',

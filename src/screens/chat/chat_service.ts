@@ -1,4 +1,4 @@
-import type { WalletHttpClient } from '../../common/services/wallet_http_client';
+import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 
 /** The support-chat calls; the chat feature adds them. */
 export class ChatService {

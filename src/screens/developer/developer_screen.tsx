@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { AuthService } from '../../common/services/auth_service';
-import { OrsaLogger } from '../../common/utils/log_util';
-import { ShellAppBar } from '../info/shell_app_bar';
+import type { AuthService } from '@/common/services/auth_service';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { ShellAppBar } from '@/screens/info/shell_app_bar';
 
 const log = OrsaLogger.of('DeveloperScreen');
 

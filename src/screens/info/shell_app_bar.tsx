@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { arrowBackAsset } from '../../common/ui/base_screen/base_screen_artwork';
-import { closeScreen, useScreenContext } from '../../common/ui/navigation/route_hooks';
-import { useProvided } from '../../common/utils/provided';
-import { OrsaThemeSystem } from '../../common/utils/theme/orsa_theme_system';
+import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
+import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 
 export const shellAppBarTestIds = { back: 'shell_app_bar.back' } as const;
 

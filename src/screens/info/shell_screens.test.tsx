@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { OrsaNavigator } from '../../common/ui/navigation/orsa_navigator';
-import { routeEntry } from '../../common/ui/navigation/route_entry';
-import { ProvidedObjects } from '../../common/utils/provided';
-import type { AuthService } from '../../common/services/auth_service';
-import { renderWithNavigation } from '../../../test/support/navigation_harness';
-import { AboutScreen, aboutTestIds } from '../about/about_screen';
-import { EnvironmentSettings } from '../../settings/environment_settings';
-import { DeveloperScreen } from '../developer/developer_screen';
-import { RoutePlaceholderScreen, routePlaceholderTestIds } from '../placeholder/route_placeholder_screen';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { ProvidedObjects } from '@/common/utils/provided';
+import type { AuthService } from '@/common/services/auth_service';
+import { renderWithNavigation } from '@test/support/navigation_harness';
+import { AboutScreen, aboutTestIds } from '@/screens/about/about_screen';
+import { EnvironmentSettings } from '@/settings/environment_settings';
+import { DeveloperScreen } from '@/screens/developer/developer_screen';
+import { RoutePlaceholderScreen, routePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_screen';
 import { TransactionResultScreen, transactionResultTestIds } from './transaction_result_screen';
 import { TransactionResultScreenArgs } from './transaction_result_screen_args';
 

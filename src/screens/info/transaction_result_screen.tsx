@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OrsaButtonType } from '../../common/ui/buttons/orsa_button_type';
-import { OrsaStadiumRaisedButton } from '../../common/ui/buttons/orsa_buttons';
-import { closeScreen, useRouteArgs, useScreenContext } from '../../common/ui/navigation/route_hooks';
-import { UiKitPlatform } from '../../common/ui/ui_kit_platform';
-import { useProvided } from '../../common/utils/provided';
-import { OrsaThemeSystem } from '../../common/utils/theme/orsa_theme_system';
-import type { OrsaAnimationFile } from '../../platform/animation/types';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { closeScreen, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { UiKitPlatform } from '@/common/ui/ui_kit_platform';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import type { OrsaAnimationFile } from '@/platform/animation/types';
 import type { TransactionResultScreenArgs } from './transaction_result_screen_args';
 
 export const transactionResultTestIds = {

@@ -1,5 +1,5 @@
-import { useRouteArgs } from '../../common/ui/navigation/route_hooks';
-import { ErrorCommon } from '../../common/ui/result/error_common';
+import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { ErrorCommon } from '@/common/ui/result/error_common';
 
 /** "/my_account/error": the common error screen with the text given as the route argument. */
 export function MyAccountErrorScreen() {

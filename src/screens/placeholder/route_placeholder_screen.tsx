@@ -2,13 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OrsaButtonType } from '../../common/ui/buttons/orsa_button_type';
-import { OrsaStadiumRaisedButton } from '../../common/ui/buttons/orsa_buttons';
-import { OrsaNavigator } from '../../common/ui/navigation/orsa_navigator';
-import { closeScreen, useScreenContext } from '../../common/ui/navigation/route_hooks';
-import { useProvided } from '../../common/utils/provided';
-import { OrsaThemeSystem } from '../../common/utils/theme/orsa_theme_system';
-import { useAppTranslations } from '../../common/utils/translations';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
 
 export const routePlaceholderTestIds = {
   routeName: 'route-placeholder-name',

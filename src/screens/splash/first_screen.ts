@@ -1,6 +1,6 @@
-import { referralCodeRoute, routeForVerificationStatus } from '../../common/constants/signed_in_routes';
-import type { AnonymousConfigs } from '../../common/models/anonymous_configs';
-import type { JsonObject } from '../../common/utils/json';
+import { referralCodeRoute, routeForVerificationStatus } from '@/common/constants/signed_in_routes';
+import type { AnonymousConfigs } from '@/common/models/anonymous_configs';
+import type { JsonObject } from '@/common/utils/json';
 
 /** The first route of a signed-in user, from `data.user_status` of the login status; the referral request wins. */
 export function signedInRoute(userStatus: JsonObject): string {

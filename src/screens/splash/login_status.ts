@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../common/utils/json';
+import type { JsonObject } from '@/common/utils/json';
 
 export enum TypeEnum {
   Authenticated = 'Authenticated',

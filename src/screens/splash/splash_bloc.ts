@@ -1,9 +1,9 @@
-import { HTTPException } from '../../common/exceptions/http_exceptions';
-import { SocketException, TimeoutException } from '../../common/exceptions/transport_exceptions';
-import { ApiResponse, HandleException, HandleExceptionCode } from '../../common/models/api_response';
-import type { HttpResponse } from '../../common/services/http_transport';
-import { decodeJsonObject, isJsonObject } from '../../common/utils/json';
-import { HttpException } from '../../common/utils/validators/http_exception';
+import { HTTPException } from '@/common/exceptions/http_exceptions';
+import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import type { HttpResponse } from '@/common/services/http_transport';
+import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
+import { HttpException } from '@/common/utils/validators/http_exception';
 import { LoginStatus, TypeEnum } from './login_status';
 import type { SplashService } from './splash_service';
 

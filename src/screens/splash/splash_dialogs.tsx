@@ -1,12 +1,12 @@
-import { OrsaButtonType } from '../../common/ui/buttons/orsa_button_type';
-import { OrsaFlatButton } from '../../common/ui/buttons/orsa_buttons';
-import { AlertDialogCard } from '../../common/ui/dialogs/alert_dialog';
-import { DialogCustomize } from '../../common/ui/dialogs/dialog_customize';
-import { httpExceptionText } from '../../common/ui/dialogs/http_exception_text';
-import { showDialog } from '../../common/ui/navigation/overlay_routes';
-import { useProvided } from '../../common/utils/provided';
-import { OrsaThemeSystem } from '../../common/utils/theme/orsa_theme_system';
-import { useAppTranslations, type AppTranslations } from '../../common/utils/translations';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
+import { AlertDialogCard } from '@/common/ui/dialogs/alert_dialog';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { httpExceptionText } from '@/common/ui/dialogs/http_exception_text';
+import { showDialog } from '@/common/ui/navigation/overlay_routes';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
 import type { SplashDialogs } from './splash_flow';
 
 export const splashDialogTestIds = { reconnect: 'splash.dialog.reconnect' } as const;

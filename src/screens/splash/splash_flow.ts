@@ -6,24 +6,24 @@ import {
   HTTPException,
   ServerErrorException,
   UnauthorizedException,
-} from '../../common/exceptions/http_exceptions';
-import { SocketException, TimeoutException } from '../../common/exceptions/transport_exceptions';
-import type { AnonymousConfigsBLoC } from '../../common/blocs/anonymous_configs_bloc';
-import type { FeatureSettingsBloc } from '../../common/blocs/feature_settings_bloc';
-import type { AbstractUserConfigurationBloc } from '../../common/blocs/user_configuration_bloc';
-import { Feature } from '../../common/models/anonymous_configs';
-import { HandleException, HandleExceptionCode, type ApiResponse } from '../../common/models/api_response';
-import type { AbstractAuthService } from '../../common/services/auth_service';
-import type { HttpResponse } from '../../common/services/http_transport';
-import type { Timer, TimerFactory } from '../../common/services/messaging/messaging_timers';
-import type { MessagingController } from '../../common/services/messaging_controller';
-import { OrsaLogger } from '../../common/utils/log_util';
-import { PublishStream } from '../../common/utils/streams';
-import { HttpException } from '../../common/utils/validators/http_exception';
-import type { Preferences } from '../../platform/preferences/types';
-import type { PushPermissionRequester, PushPermissionSubscription } from '../../platform/push_permission/types';
-import { SecureStorageKeys } from '../../platform/secure_storage/keys';
-import type { SecureStorage } from '../../platform/secure_storage/types';
+} from '@/common/exceptions/http_exceptions';
+import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
+import type { AnonymousConfigsBLoC } from '@/common/blocs/anonymous_configs_bloc';
+import type { FeatureSettingsBloc } from '@/common/blocs/feature_settings_bloc';
+import type { AbstractUserConfigurationBloc } from '@/common/blocs/user_configuration_bloc';
+import { Feature } from '@/common/models/anonymous_configs';
+import { HandleException, HandleExceptionCode, type ApiResponse } from '@/common/models/api_response';
+import type { AbstractAuthService } from '@/common/services/auth_service';
+import type { HttpResponse } from '@/common/services/http_transport';
+import type { Timer, TimerFactory } from '@/common/services/messaging/messaging_timers';
+import type { MessagingController } from '@/common/services/messaging_controller';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { PublishStream } from '@/common/utils/streams';
+import { HttpException } from '@/common/utils/validators/http_exception';
+import type { Preferences } from '@/platform/preferences/types';
+import type { PushPermissionRequester, PushPermissionSubscription } from '@/platform/push_permission/types';
+import { SecureStorageKeys } from '@/platform/secure_storage/keys';
+import type { SecureStorage } from '@/platform/secure_storage/types';
 import { signedInRoute, type SignedOutFirstPage } from './first_screen';
 import { TypeEnum, type LoginStatus } from './login_status';
 import type { SplashBloc } from './splash_bloc';

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { AnonymousConfigsBLoC } from '../../common/blocs/anonymous_configs_bloc';
-import { AnonymousConfigsService } from '../../common/services/anonymous_configs_service';
-import { BaseApiService } from '../../common/services/api/base_api_service';
-import { DialogCustomize } from '../../common/ui/dialogs/dialog_customize';
-import { OrsaNavigator } from '../../common/ui/navigation/orsa_navigator';
-import { routeEntry } from '../../common/ui/navigation/route_entry';
-import { createFakeAppPlatform } from '../../app_platform_fake';
-import { MyAppState } from '../../my_app_state';
-import { loopbackNetwork } from '../../../test/support/loopback_network';
-import { renderWithNavigation } from '../../../test/support/navigation_harness';
-import { fadingRouteEntry } from '../Illustration/fading_route';
+import { AnonymousConfigsBLoC } from '@/common/blocs/anonymous_configs_bloc';
+import { AnonymousConfigsService } from '@/common/services/anonymous_configs_service';
+import { BaseApiService } from '@/common/services/api/base_api_service';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { createFakeAppPlatform } from '@/app_platform_fake';
+import { MyAppState } from '@/my_app_state';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { renderWithNavigation } from '@test/support/navigation_harness';
+import { fadingRouteEntry } from '@/screens/Illustration/fading_route';
 import { SplashBloc } from './splash_bloc';
 import { SplashScreen } from './splash_screen';
 import { SplashService } from './splash_service';

@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { AppState, Image, StyleSheet, View } from 'react-native';
 
-import { AnonymousConfigsBLoC } from '../../common/blocs/anonymous_configs_bloc';
-import { FeatureSettingsBloc } from '../../common/blocs/feature_settings_bloc';
-import { AbstractUserConfigurationBloc } from '../../common/blocs/user_configuration_bloc';
-import { AbstractAuthService } from '../../common/services/auth_service';
-import { MessagingController } from '../../common/services/messaging_controller';
-import { OrsaNavigator } from '../../common/ui/navigation/orsa_navigator';
-import { useProvided } from '../../common/utils/provided';
-import { OrsaAssets } from '../../common/utils/theme/orsa_assets';
-import { OrsaThemeSystem } from '../../common/utils/theme/orsa_theme_system';
-import { AppPlatform } from '../../app_platform';
-import { FadingRoute } from '../Illustration/fading_route';
+import { AnonymousConfigsBLoC } from '@/common/blocs/anonymous_configs_bloc';
+import { FeatureSettingsBloc } from '@/common/blocs/feature_settings_bloc';
+import { AbstractUserConfigurationBloc } from '@/common/blocs/user_configuration_bloc';
+import { AbstractAuthService } from '@/common/services/auth_service';
+import { MessagingController } from '@/common/services/messaging_controller';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { AppPlatform } from '@/app_platform';
+import { FadingRoute } from '@/screens/Illustration/fading_route';
 import { setPlatformBrightnessHandler } from './platform_brightness';
 import { signedOutPage } from './signed_out_page';
 import type { SplashBloc } from './splash_bloc';

@@ -1,6 +1,6 @@
-import type { HttpResponse } from '../../common/services/http_transport';
-import type { WalletHttpClient } from '../../common/services/wallet_http_client';
-import { EnvironmentSettings } from '../../settings/environment_settings';
+import type { HttpResponse } from '@/common/services/http_transport';
+import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { EnvironmentSettings } from '@/settings/environment_settings';
 
 /** The splash's two calls; each returns the raw answer. */
 export class SplashService {

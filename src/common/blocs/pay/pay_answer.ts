@@ -1,7 +1,7 @@
-import { SocketException, TimeoutException } from '../../exceptions/transport_exceptions';
-import { ApiResponse, HandleException, HandleExceptionCode } from '../../models/api_response';
-import type { HttpResponse } from '../../services/http_transport';
-import { decodeJsonObject } from '../../utils/json';
+import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import type { HttpResponse } from '@/common/services/http_transport';
+import { decodeJsonObject } from '@/common/utils/json';
 
 /** What came back from one request: an answer with any status, no connection, or no answer in time. */
 export type Sent = { kind: 'answer'; answer: HttpResponse } | { kind: 'noConnection' } | { kind: 'timeout' };

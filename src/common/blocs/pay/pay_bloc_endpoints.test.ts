@@ -1,8 +1,8 @@
-import { loopbackNetwork } from '../../../../test/support/loopback_network';
-import { PayBillsRequest } from '../../models/pay/pay_bills_request';
-import { PayType } from '../../models/pay/pay_type';
-import { VnPayCheckQRResponse } from '../../models/pay/vn_pay_check_qr_response';
-import { BiometricAuthenticationInfo } from '../../services/auth_service';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { PayBillsRequest } from '@/common/models/pay/pay_bills_request';
+import { PayType } from '@/common/models/pay/pay_type';
+import { VnPayCheckQRResponse } from '@/common/models/pay/vn_pay_check_qr_response';
+import { BiometricAuthenticationInfo } from '@/common/services/auth_service';
 import type { PayBiometricStore } from './pay_bloc';
 import { createPayHarness, type PayHarness } from './testing/pay_harness';
 

@@ -1,5 +1,5 @@
-import { loopbackNetwork } from '../../../../test/support/loopback_network';
-import { ApiResponse, HandleException } from '../../models/api_response';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { ApiResponse, HandleException } from '@/common/models/api_response';
 import { createPayHarness, type PayHarness, record, settle } from './testing/pay_harness';
 
 const network = loopbackNetwork();

@@ -1,8 +1,8 @@
-import { loopbackNetwork } from '../../../../test/support/loopback_network';
-import type { ContactsPermissionStatus, PhoneContact } from '../../../platform/contacts/types';
-import { TimeoutException } from '../../exceptions/transport_exceptions';
-import { ApiResponse, HandleException } from '../../models/api_response';
-import { StatusGetContacts } from '../../models/pay/search_data';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import type { ContactsPermissionStatus, PhoneContact } from '@/platform/contacts/types';
+import { TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { ApiResponse, HandleException } from '@/common/models/api_response';
+import { StatusGetContacts } from '@/common/models/pay/search_data';
 import { createPayHarness, type PayHarness, record, settle } from './testing/pay_harness';
 
 const network = loopbackNetwork();

@@ -1,13 +1,13 @@
-import { loopbackNetwork } from '../../../../test/support/loopback_network';
-import { MemoryPreferences } from '../../../platform/preferences/memory';
-import { SecureStorageKeys } from '../../../platform/secure_storage/keys';
-import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
-import { BusinessException } from '../../exceptions/business_exception';
-import { HTTPException } from '../../exceptions/http_exceptions';
-import { ApiResponse, HandleException } from '../../models/api_response';
-import { NapasPaymentResult } from '../../models/pay/napas_payment_result';
-import { PaymentOutcomeUnknown } from '../../models/pay/payment_outcome_unknown';
-import { AuthService, BiometricAuthenticationInfo } from '../../services/auth_service';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { MemoryPreferences } from '@/platform/preferences/memory';
+import { SecureStorageKeys } from '@/platform/secure_storage/keys';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { BusinessException } from '@/common/exceptions/business_exception';
+import { HTTPException } from '@/common/exceptions/http_exceptions';
+import { ApiResponse, HandleException } from '@/common/models/api_response';
+import { NapasPaymentResult } from '@/common/models/pay/napas_payment_result';
+import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
+import { AuthService, BiometricAuthenticationInfo } from '@/common/services/auth_service';
 import { type BiometricInfo, PayRouteNames, unsupportedPaymentGatewayCode } from './pay_bloc';
 import { createPayHarness, type PayHarness, record, settle } from './testing/pay_harness';
 

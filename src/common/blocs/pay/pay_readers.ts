@@ -1,9 +1,9 @@
-import { ActivityResponseItem } from '../../models/activity_v3/activity_item_v3_model';
-import { DailySummaryResponseItem } from '../../models/activity_v3/daily_summary_response_item';
-import { parseReal } from '../../models/activity_v3/value_readers';
-import type { ApiResponse } from '../../models/api_response';
-import { BiometricAuthenticationInfo } from '../../services/auth_service';
-import { decodeJsonObject, isJsonObject } from '../../utils/json';
+import { ActivityResponseItem } from '@/common/models/activity_v3/activity_item_v3_model';
+import { DailySummaryResponseItem } from '@/common/models/activity_v3/daily_summary_response_item';
+import { parseReal } from '@/common/models/activity_v3/value_readers';
+import type { ApiResponse } from '@/common/models/api_response';
+import { BiometricAuthenticationInfo } from '@/common/services/auth_service';
+import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
 import { decodeApiResponse } from './pay_answer';
 
 /**

@@ -1,7 +1,7 @@
-import type { PhoneContact } from '../../../platform/contacts/types';
-import { isJsonObject, type JsonObject, textOf } from '../../utils/json';
-import { convertOnlyNumber, normalisePhone, toPlusForm } from '../../utils/phone_utils';
-import { VietnameseCore } from '../../utils/vietnamese_core';
+import type { PhoneContact } from '@/platform/contacts/types';
+import { isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
+import { convertOnlyNumber, normalisePhone, toPlusForm } from '@/common/utils/phone_utils';
+import { VietnameseCore } from '@/common/utils/vietnamese_core';
 
 /** The `profile` object of a wallet account entry, when it has one. */
 function profileOf(entry: unknown): JsonObject | undefined {

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, textOf } from '../../utils/json';
+import { isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
 import { parseLenientDateTime } from './lenient_date_time';
 
 // Readers shared by the older activity models: lenient where the server may

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../utils/json';
+import type { JsonObject } from '@/common/utils/json';
 import { readDate, readStrictInteger, readStrictText, readSubObject, readText } from './activity_readers';
 import { DepositActivity, WithdrawActivity } from './bank_activity';
 import { PayBillActivity } from './pay_bill_activity';

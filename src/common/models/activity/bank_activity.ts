@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../utils/json';
+import type { JsonObject } from '@/common/utils/json';
 import { readText } from './activity_readers';
 
 function readBankAndHint(json: JsonObject): [bank: string, hint: string] {

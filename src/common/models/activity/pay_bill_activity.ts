@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../utils/json';
+import type { JsonObject } from '@/common/utils/json';
 import { parseDecimalInteger, readStrictText, readText } from './activity_readers';
 
 function readFee(json: JsonObject): number | undefined {

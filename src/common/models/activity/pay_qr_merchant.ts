@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../utils/json';
+import type { JsonObject } from '@/common/utils/json';
 import { readStrictInteger, readStrictText } from './activity_readers';
 
 /** The merchant of an in-app merchant payment. */

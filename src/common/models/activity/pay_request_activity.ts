@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../utils/json';
+import type { JsonObject } from '@/common/utils/json';
 import { readSubObject, readText } from './activity_readers';
 import { PayQrMerchant } from './pay_qr_merchant';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../utils/json';
+import type { JsonObject } from '@/common/utils/json';
 import { parseDecimalInteger, printedForm, readStrictText } from './activity_readers';
 
 function readWholeNumber(json: JsonObject, key: string): number | undefined {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../utils/json';
+import type { JsonObject } from '@/common/utils/json';
 import { Account } from './account';
 import { readSubObject, readText } from './activity_readers';
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, textOf } from '../../utils/json';
+import { isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
 import { dateTimeOf, integerOf, realOf } from './value_readers';
 
 /** A present sub-object key must hold an object; missing or null gives undefined. */

@@ -1,4 +1,4 @@
-import { type JsonObject, textOf } from '../../utils/json';
+import { type JsonObject, textOf } from '@/common/utils/json';
 import { parseReal } from './value_readers';
 
 /** One day of a transaction list with its total. */

@@ -1,4 +1,4 @@
-import { textOf } from '../../utils/json';
+import { textOf } from '@/common/utils/json';
 
 const realPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const specialReals: Readonly<Record<string, number>> = {

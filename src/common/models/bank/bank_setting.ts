@@ -1,5 +1,5 @@
-import { type JsonObject, textOf } from '../../utils/json';
-import { parseReal } from '../user_info/real_number';
+import { type JsonObject, textOf } from '@/common/utils/json';
+import { parseReal } from '@/common/models/user_info/real_number';
 import { Gateway } from './gateway';
 
 function readLimit(json: JsonObject, key: string): number {

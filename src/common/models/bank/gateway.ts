@@ -1,4 +1,4 @@
-import { type JsonObject, textOf } from '../../utils/json';
+import { type JsonObject, textOf } from '@/common/utils/json';
 
 /** A way of reaching a bank: a linked account of a partner bank, or the national card network. */
 export class Gateway {

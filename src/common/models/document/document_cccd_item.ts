@@ -1,4 +1,4 @@
-import { type JsonObject, textOf } from '../../utils/json';
+import { type JsonObject, textOf } from '@/common/utils/json';
 
 /** The number part of a citizen identity card. */
 export class DocumentCCCDItem {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../utils/json';
+import type { JsonObject } from '@/common/utils/json';
 import { DocumentCCCDItem } from './document_cccd_item';
 
 /** The number part of an identity card; read like the citizen card's. */

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, textOf } from '../../utils/json';
+import { isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
 import { DocumentCCCDChipItem, DocumentCCCDItem } from './document_cccd_item';
 import { DocumentCMNDItem } from './document_cmnd_item';
 import { DocumentPassportItem } from './document_passport_item';

@@ -1,4 +1,4 @@
-import { type JsonObject, textOf } from '../../utils/json';
+import { type JsonObject, textOf } from '@/common/utils/json';
 
 export class DocumentPassportItem {
   constructor(readonly passportNumber: string) {}

@@ -1,4 +1,4 @@
-import { expectType, type JsonObject } from '../../utils/json';
+import { expectType, type JsonObject } from '@/common/utils/json';
 
 const isReal = (value: unknown): value is number => typeof value === 'number';
 const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);

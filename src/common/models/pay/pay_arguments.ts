@@ -1,4 +1,4 @@
-import type { PayBloc } from '../../blocs/pay/pay_bloc';
+import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
 
 /** Route arguments of the select-recipient and amount steps. */
 export class PayArguments {

@@ -1,4 +1,4 @@
-import { expectType, isBoolean, isString, type JsonObject } from '../../utils/json';
+import { expectType, isBoolean, isString, type JsonObject } from '@/common/utils/json';
 
 const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 

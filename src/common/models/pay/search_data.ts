@@ -1,4 +1,4 @@
-import type { PhoneContact } from '../../../platform/contacts/types';
+import type { PhoneContact } from '@/platform/contacts/types';
 
 /** Progress of reading the phone contacts. */
 export enum StatusGetContacts {

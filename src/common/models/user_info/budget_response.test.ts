@@ -66,7 +66,11 @@ describe('BudgetResponse', () => {
 function daysLeftIn(timeZone: string, cases: { now: number[]; endDate: string }[]): number[] {
   const script = `
     const fs = require('node:fs');
+    const Module = require('node:module');
     const ts = require('typescript');
+    const resolve = Module._resolveFilename;
+    Module._resolveFilename = (request, ...rest) =>
+      resolve(request.startsWith('@/') ? ${JSON.stringify(path.resolve(__dirname, '../../..') + '/')} + request.slice(2) : request, ...rest);
     require.extensions['.ts'] = (module, file) => {
       const source = fs.readFileSync(file, 'utf8');
       const options = { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020, esModuleInterop: true };

@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject, textOf } from '../../utils/json';
-import { parseLenientDateTime } from '../activity/lenient_date_time';
+import { isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
+import { parseLenientDateTime } from '@/common/models/activity/lenient_date_time';
 import { parseReal } from './real_number';
 
 function readText(json: JsonObject, key: string): string {

@@ -1,4 +1,4 @@
-import { type JsonObject, textOf } from '../../utils/json';
+import { type JsonObject, textOf } from '@/common/utils/json';
 
 /** The signed-in user's profile; every field is absent in the empty profile held before the first load. */
 export class IndividualProfileInfo {

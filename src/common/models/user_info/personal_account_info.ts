@@ -1,4 +1,4 @@
-import { type JsonObject, textOf } from '../../utils/json';
+import { type JsonObject, textOf } from '@/common/utils/json';
 
 /** What an own-wallet link leads to. */
 export abstract class AccountInfo {}

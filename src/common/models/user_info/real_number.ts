@@ -1,4 +1,4 @@
-import { textOf } from '../../utils/json';
+import { textOf } from '@/common/utils/json';
 
 /** The value's text form read as a real number; none when it is not one. */
 export function parseReal(value: unknown): number | undefined {

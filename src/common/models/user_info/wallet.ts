@@ -1,4 +1,4 @@
-import { type JsonObject, textOf } from '../../utils/json';
+import { type JsonObject, textOf } from '@/common/utils/json';
 import { parseReal } from './real_number';
 
 const currencySigns: Readonly<Record<string, string>> = { VND: '₫', USD: '$' };

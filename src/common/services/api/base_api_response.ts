@@ -1,4 +1,4 @@
-import { expectType, isBoolean, isString, type JsonObject, textOf } from '../../utils/json';
+import { expectType, isBoolean, isString, type JsonObject, textOf } from '@/common/utils/json';
 
 /** The envelope as REST call objects read it: `message` is a text. */
 export class BaseApiResponse {

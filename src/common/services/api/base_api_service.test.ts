@@ -1,10 +1,10 @@
-import { loopbackNetwork } from '../../../../test/support/loopback_network';
-import { refusedPort, type ScriptedAnswer } from '../../../../test/support/loopback_server';
-import { HTTPException } from '../../exceptions/http_exceptions';
-import { HandleException } from '../../models/api_response';
-import { type BaseEvent, ExceptionEvent } from '../../utils/events/base_event';
-import { OrsaLogger, type LogSink } from '../../utils/log_util';
-import type { HttpResponse } from '../http_transport';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { refusedPort, type ScriptedAnswer } from '@test/support/loopback_server';
+import { HTTPException } from '@/common/exceptions/http_exceptions';
+import { HandleException } from '@/common/models/api_response';
+import { type BaseEvent, ExceptionEvent } from '@/common/utils/events/base_event';
+import { OrsaLogger, type LogSink } from '@/common/utils/log_util';
+import type { HttpResponse } from '@/common/services/http_transport';
 import type { BaseApiResponse } from './base_api_response';
 import { BaseApiRequestData, BaseApiService, BaseApiServiceBuilder } from './base_api_service';
 

@@ -1,12 +1,12 @@
-import { HTTPException } from '../../exceptions/http_exceptions';
-import { SocketException, TimeoutException } from '../../exceptions/transport_exceptions';
-import { HandleException, HandleExceptionCode } from '../../models/api_response';
-import { ExceptionEvent, ServerTimeoutEvent, type EventSink } from '../../utils/events/base_event';
-import { decodeJsonObject } from '../../utils/json';
-import { OrsaLogger } from '../../utils/log_util';
-import { EnvironmentSettings } from '../../../settings/environment_settings';
-import type { HttpResponse } from '../http_transport';
-import type { WalletHttpClient } from '../wallet_http_client';
+import { HTTPException } from '@/common/exceptions/http_exceptions';
+import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { ExceptionEvent, ServerTimeoutEvent, type EventSink } from '@/common/utils/events/base_event';
+import { decodeJsonObject } from '@/common/utils/json';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { EnvironmentSettings } from '@/settings/environment_settings';
+import type { HttpResponse } from '@/common/services/http_transport';
+import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { BaseApiResponse } from './base_api_response';
 
 /** The request object of a REST call. */

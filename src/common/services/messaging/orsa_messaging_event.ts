@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../utils/json';
+import { isJsonObject } from '@/common/utils/json';
 
 /** An event pushed by the messaging service: its name and its JSON message. */
 export class OrsaMessagingEvent {

@@ -1,5 +1,5 @@
-import { loopbackNetwork } from '../../../../test/support/loopback_network';
-import { eventually, nodeWebSocket, ScriptedSocketServer, settle } from '../../../../test/support/ws_server';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { eventually, nodeWebSocket, ScriptedSocketServer, settle } from '@test/support/ws_server';
 import type { Timer, TimerFactory } from './messaging_timers';
 import type { OrsaMessagingEvent } from './orsa_messaging_event';
 import { OrsaMessagingService, type MessagingSettings } from './orsa_messaging_service';

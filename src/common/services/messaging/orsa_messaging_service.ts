@@ -1,11 +1,11 @@
 import { Subscription } from 'rxjs';
 
-import { EnvironmentSettings } from '../../../settings/environment_settings';
-import { APIResponse } from '../../models/shared_api_response';
-import { decodeJsonObject, isJsonObject, textOf } from '../../utils/json';
-import { describeError, OrsaLogger } from '../../utils/log_util';
-import { PublishStream, reopen } from '../../utils/streams';
-import type { WalletHttpClient } from '../wallet_http_client';
+import { EnvironmentSettings } from '@/settings/environment_settings';
+import { APIResponse } from '@/common/models/shared_api_response';
+import { decodeJsonObject, isJsonObject, textOf } from '@/common/utils/json';
+import { describeError, OrsaLogger } from '@/common/utils/log_util';
+import { PublishStream, reopen } from '@/common/utils/streams';
+import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { systemTimers, type Timer, type TimerFactory } from './messaging_timers';
 import { OrsaMessagingEvent } from './orsa_messaging_event';
 import { WebSocketChannel, type MessagingSocketConstructor } from './web_socket_channel';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWithNavigation } from '../../../../test/support/navigation_harness';
-import { KeyboardNumberTestIds } from '../keyboard_number_v2/keyboard_number_test_ids';
-import type { PadKey } from '../keyboard_number_v2/keyboard_number_engine';
-import { routeEntry } from '../navigation/route_entry';
+import { renderWithNavigation } from '@test/support/navigation_harness';
+import { KeyboardNumberTestIds } from '@/common/ui/keyboard_number_v2/keyboard_number_test_ids';
+import type { PadKey } from '@/common/ui/keyboard_number_v2/keyboard_number_engine';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { AmountEnter, type AmountEnterProps, type AmountEnterState } from './amount_enter';
 import { AmountEnterTestIds } from './amount_enter_test_ids';
 

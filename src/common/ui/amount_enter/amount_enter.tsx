@@ -1,12 +1,12 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { useProvided } from '../../utils/provided';
-import { argb } from '../../utils/theme/orsa_color_theme';
-import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
-import { TextSize } from '../../utils/theme/text_size';
-import type { PadKey } from '../keyboard_number_v2/keyboard_number_engine';
-import { KeyboardNumberV2 } from '../keyboard_number_v2/keyboard_number_v2';
+import { useProvided } from '@/common/utils/provided';
+import { argb } from '@/common/utils/theme/orsa_color_theme';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { TextSize } from '@/common/utils/theme/text_size';
+import type { PadKey } from '@/common/ui/keyboard_number_v2/keyboard_number_engine';
+import { KeyboardNumberV2 } from '@/common/ui/keyboard_number_v2/keyboard_number_v2';
 import { AmountEnterTestIds } from './amount_enter_test_ids';
 import { amountEnterStep, equalsGlideMs, resultLabelRight, shakeDurationMs, shakeOffset } from './amount_enter_steps';
 

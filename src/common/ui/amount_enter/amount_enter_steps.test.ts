@@ -1,4 +1,4 @@
-import { keyboardNumberCap, type PadReport } from '../keyboard_number_v2/keyboard_number_engine';
+import { keyboardNumberCap, type PadReport } from '@/common/ui/keyboard_number_v2/keyboard_number_engine';
 import { amountEnterStep, shakeOffset } from './amount_enter_steps';
 
 function report(fields: Partial<PadReport>): PadReport {

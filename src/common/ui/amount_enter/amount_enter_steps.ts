@@ -1,4 +1,4 @@
-import type { PadReport } from '../keyboard_number_v2/keyboard_number_engine';
+import type { PadReport } from '@/common/ui/keyboard_number_v2/keyboard_number_engine';
 
 /** The glide of the result onto the amount line after "=". */
 export const equalsGlideMs = 350;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithNavigation } from '../../../../test/support/navigation_harness';
-import { BehaviourStream, PublishStream } from '../../utils/streams';
-import { routeEntry } from '../navigation/route_entry';
+import { renderWithNavigation } from '@test/support/navigation_harness';
+import { BehaviourStream, PublishStream } from '@/common/utils/streams';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { OrsaSecondaryBaseBody } from './orsa_secondary_base_body';
 import { OrsaSecondaryBaseButton } from './orsa_secondary_base_button';
 import { OrsaSecondaryBaseScreen, secondaryBaseScreenTestIds } from './orsa_secondary_base_screen';

@@ -1,4 +1,4 @@
-import { OrsaAssets } from '../../utils/theme/orsa_assets';
+import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 
 export const arrowBackAsset = 'assets/images/activity_v3/arrow_back.svg';
 

@@ -2,11 +2,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { useProvided } from '../../utils/provided';
-import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
-import { OrsaButtonType } from '../buttons/orsa_button_type';
-import { OrsaButtonUtil } from '../buttons/orsa_button_util';
-import { OrsaStadiumRaisedButton } from '../buttons/orsa_buttons';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaButtonUtil } from '@/common/ui/buttons/orsa_button_util';
+import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import type { OrsaSecondaryBaseButton } from './orsa_secondary_base_button';
 
 export const secondaryBaseTestIds = {

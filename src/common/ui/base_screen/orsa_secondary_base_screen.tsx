@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useProvided } from '../../utils/provided';
-import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
-import { closeScreen, useScreenContext } from '../navigation/route_hooks';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { arrowBackAsset } from './base_screen_artwork';
 
 export const secondaryBaseScreenTestIds = {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { ProvidedObjects, ProvidedRoot } from '../../utils/provided';
-import { OrsaColorTheme } from '../../utils/theme/orsa_color_theme';
-import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
+import { ProvidedObjects, ProvidedRoot } from '@/common/utils/provided';
+import { OrsaColorTheme } from '@/common/utils/theme/orsa_color_theme';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { ButtonLabel } from './material_button';
 import { OrsaButtonUtil } from './orsa_button_util';
 import { flatButtonColors, outlineButtonColors, raisedButtonColors, OrsaButtonType } from './orsa_button_type';

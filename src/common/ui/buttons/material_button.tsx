@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useProvided } from '../../utils/provided';
-import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import type { BorderSide, ButtonColors } from './orsa_button_type';
 import { ButtonLabelColor, ButtonSizeScope, useButtonLabelColor } from './button_scope';
 

@@ -1,6 +1,6 @@
 import type { ColorValue } from 'react-native';
 
-import type { OrsaColorTheme } from '../../utils/theme/orsa_color_theme';
+import type { OrsaColorTheme } from '@/common/utils/theme/orsa_color_theme';
 
 export enum OrsaButtonType {
   Active1 = 'Active1',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
+import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { ButtonSizeScope } from './button_scope';
 
 export const OrsaButtonUtil = {

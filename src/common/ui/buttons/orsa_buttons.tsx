@@ -1,5 +1,5 @@
-import { useProvided } from '../../utils/provided';
-import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { ButtonSpinner, MaterialButton, type MaterialButtonProps } from './material_button';
 import { flatButtonColors, outlineButtonColors, raisedButtonColors, type OrsaButtonType } from './orsa_button_type';
 

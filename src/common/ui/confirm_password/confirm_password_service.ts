@@ -1,6 +1,6 @@
-import type { HttpResponse } from '../../services/http_transport';
-import type { WalletHttpClient } from '../../services/wallet_http_client';
-import { EnvironmentSettings } from '../../../settings/environment_settings';
+import type { HttpResponse } from '@/common/services/http_transport';
+import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { EnvironmentSettings } from '@/settings/environment_settings';
 
 export const validatePasswordPath = '/my-account/validate-password';
 

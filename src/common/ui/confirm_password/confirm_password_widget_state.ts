@@ -1,10 +1,10 @@
 import type { Subscription } from 'rxjs';
 
-import type { AbstractAuthService } from '../../services/auth_service';
-import { BehaviourStream } from '../../utils/streams';
-import { translationKey, type TranslationParams } from '../../utils/translations';
-import { PasscodeController, PasscodeFocusNode } from '../passcode_field/passcode_controller';
-import { formatLockOutTime } from '../password/lock_out_time';
+import type { AbstractAuthService } from '@/common/services/auth_service';
+import { BehaviourStream } from '@/common/utils/streams';
+import { translationKey, type TranslationParams } from '@/common/utils/translations';
+import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
+import { formatLockOutTime } from '@/common/ui/password/lock_out_time';
 import { BiometricInfo } from './biometric_info';
 import { PasswordLockOut } from './password_lock_out';
 import { ValidatePasswordDeclined, ValidatePasswordFailed, type ConfirmPasswordBloc } from './confirm_password_bloc';

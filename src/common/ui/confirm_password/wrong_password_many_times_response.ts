@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../utils/json';
+import { isJsonObject } from '@/common/utils/json';
 
 /** A number, or a text holding one, taken to the nearest whole number (halves away from zero); anything else 0. */
 function wholeSeconds(value: unknown): number {

@@ -1,4 +1,4 @@
-import { OrsaAssets } from '../../utils/theme/orsa_assets';
+import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 
 /** The contact picker's own icons, registered once with the theme's assets (drawn tinted). */
 export const ContactIcons = {

@@ -1,5 +1,5 @@
-import type { ContactsPermissionStatus, PhoneContact } from '../../../platform/contacts/types';
-import { expectType, isJsonObject, isString, type JsonObject } from '../../utils/json';
+import type { ContactsPermissionStatus, PhoneContact } from '@/platform/contacts/types';
+import { expectType, isJsonObject, isString, type JsonObject } from '@/common/utils/json';
 
 /** A recent transfer partner of GET "/user/recently-user/". */
 export class RecentlyProfile {

@@ -1,4 +1,4 @@
-import type { ContactsPermissionStatus } from '../../../platform/contacts/types';
+import type { ContactsPermissionStatus } from '@/platform/contacts/types';
 
 /** What the contacts section draws: a request button, a settings button, the list, or nothing. */
 export type ContactsSection = 'allow' | 'settings' | 'list' | 'nothing';

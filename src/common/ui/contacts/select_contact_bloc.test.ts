@@ -1,6 +1,6 @@
-import { loopbackNetwork } from '../../../../test/support/loopback_network';
-import { MemoryContactsSource } from '../../../platform/contacts/memory';
-import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '../../../platform/contacts/types';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { MemoryContactsSource } from '@/platform/contacts/memory';
+import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '@/platform/contacts/types';
 import type { ContactWithPermission, RecentlyProfile } from './contact_models';
 import { contactsSectionFor, scrollToTopVisible } from './contacts_section';
 import { SearchDebouncer } from './search_debouncer';

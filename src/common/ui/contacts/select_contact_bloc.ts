@@ -1,14 +1,14 @@
 import type { Observable } from 'rxjs';
 
-import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '../../../platform/contacts/types';
-import { EnvironmentSettings } from '../../../settings/environment_settings';
-import { ApiResponse } from '../../models/api_response';
-import type { WalletHttpClient } from '../../services/wallet_http_client';
-import { decodeJsonObject } from '../../utils/json';
-import { OrsaLogger } from '../../utils/log_util';
-import { convertOnlyNumber } from '../../utils/phone_utils';
-import { PublishStream } from '../../utils/streams';
-import { VietnameseCore } from '../../utils/vietnamese_core';
+import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '@/platform/contacts/types';
+import { EnvironmentSettings } from '@/settings/environment_settings';
+import { ApiResponse } from '@/common/models/api_response';
+import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { decodeJsonObject } from '@/common/utils/json';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { convertOnlyNumber } from '@/common/utils/phone_utils';
+import { PublishStream } from '@/common/utils/streams';
+import { VietnameseCore } from '@/common/utils/vietnamese_core';
 import { ContactWithPermission, RecentlyProfile } from './contact_models';
 
 const logger = OrsaLogger.of('SelectContactBloc');

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { loopbackNetwork } from '../../../../test/support/loopback_network';
-import { renderWithNavigation, type NavigationHarness } from '../../../../test/support/navigation_harness';
-import { MemoryContactsSource } from '../../../platform/contacts/memory';
-import type { ContactsPermissionStatus, PhoneContact } from '../../../platform/contacts/types';
-import { WalletHttpClient } from '../../services/wallet_http_client';
-import { ProvidedObjects } from '../../utils/provided';
-import { routeEntry } from '../navigation/route_entry';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
+import { MemoryContactsSource } from '@/platform/contacts/memory';
+import type { ContactsPermissionStatus, PhoneContact } from '@/platform/contacts/types';
+import { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { ProvidedObjects } from '@/common/utils/provided';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { SelectContactBloc } from './select_contact_bloc';
 import { SelectContactScreen } from './select_contact_screen';
 import { SelectContactTestIds } from './select_contact_test_ids';

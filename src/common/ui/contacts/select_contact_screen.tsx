@@ -10,20 +10,20 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { createContactsSource } from '../../../platform/contacts';
-import type { ContactsSource, PhoneContact } from '../../../platform/contacts/types';
-import { WalletHttpClient } from '../../services/wallet_http_client';
-import { useProvided } from '../../utils/provided';
-import { argb } from '../../utils/theme/orsa_color_theme';
-import { SvgBox } from '../../utils/theme/orsa_images';
-import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
-import { useAppTranslations } from '../../utils/translations';
-import { OrsaSecondaryBaseScreen } from '../base_screen/orsa_secondary_base_screen';
-import { OrsaButtonType } from '../buttons/orsa_button_type';
-import { OrsaStadiumRaisedButton } from '../buttons/orsa_buttons';
-import { closeScreen, useScreenContext } from '../navigation/route_hooks';
-import { routeEntry } from '../navigation/route_entry';
-import { UiKitPlatform } from '../ui_kit_platform';
+import { createContactsSource } from '@/platform/contacts';
+import type { ContactsSource, PhoneContact } from '@/platform/contacts/types';
+import { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { useProvided } from '@/common/utils/provided';
+import { argb } from '@/common/utils/theme/orsa_color_theme';
+import { SvgBox } from '@/common/utils/theme/orsa_images';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
+import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { UiKitPlatform } from '@/common/ui/ui_kit_platform';
 import { ContactIcons } from './contact_icons';
 import type { ContactWithPermission, RecentlyProfile } from './contact_models';
 import { contactsSectionFor, scrollToTopVisible } from './contacts_section';

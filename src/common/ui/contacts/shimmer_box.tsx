@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, View, type ViewStyle } from 'react-native';
 
-import { argb } from '../../utils/theme/orsa_color_theme';
+import { argb } from '@/common/utils/theme/orsa_color_theme';
 
 const base = argb(0xffe0e0e0);
 /** On a white page this opacity turns the base grey 0xFFE0E0E0 into the highlight 0xFFF5F5F5. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { OrsaFontFamily } from '../../utils/theme/orsa_fonts';
+import { OrsaFontFamily } from '@/common/utils/theme/orsa_fonts';
 
 /** The toolkit's alert dialog: white card, optional title, content, actions at the bottom right. */
 export function AlertDialogCard({

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithNavigation, loadTranslations, type NavigationHarness } from '../../../../test/support/navigation_harness';
-import { HandleException } from '../../models/api_response';
-import { OrsaButtonType } from '../buttons/orsa_button_type';
-import { OrsaStadiumRaisedButton } from '../buttons/orsa_buttons';
-import { OrsaNavigator } from '../navigation/orsa_navigator';
-import { routeEntry } from '../navigation/route_entry';
+import { renderWithNavigation, loadTranslations, type NavigationHarness } from '@test/support/navigation_harness';
+import { HandleException } from '@/common/models/api_response';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { DialogButton, DialogCustomize } from './dialog_customize';
 import { httpExceptionText } from './http_exception_text';
 

@@ -1,5 +1,5 @@
-import { HandleExceptionCode } from '../../models/api_response';
-import type { AppTranslations } from '../../utils/translations';
+import { HandleExceptionCode } from '@/common/models/api_response';
+import type { AppTranslations } from '@/common/utils/translations';
 
 /**
  * The text of the HTTP-error dialog for a status: the no-connection or

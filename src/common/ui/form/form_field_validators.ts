@@ -1,4 +1,4 @@
-import type { AppTranslations, TranslationParams } from '../../utils/translations';
+import type { AppTranslations, TranslationParams } from '@/common/utils/translations';
 
 /** What a validator needs of the screen to word its message: the translation of a key. */
 export type ValidatorContext = Pick<AppTranslations, 'translate'>;

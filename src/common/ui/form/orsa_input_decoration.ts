@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { argb } from '../../utils/theme/orsa_color_theme';
-import type { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
+import { argb } from '@/common/utils/theme/orsa_color_theme';
+import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 
 /** The toolkit's standard red of an invalid field. */
 export const errorBorderColor = argb(0xfff44336);

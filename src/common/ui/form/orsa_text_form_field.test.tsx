@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ProvidedObjects, ProvidedRoot } from '../../utils/provided';
-import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
+import { ProvidedObjects, ProvidedRoot } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { errorBorderColor, OrsaInputDecoration } from './orsa_input_decoration';
 import { OrsaTextFormField } from './orsa_text_form_field';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { useProvided } from '../../utils/provided';
-import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { errorBorderColor, OrsaInputDecoration } from './orsa_input_decoration';
 
 export interface OrsaTextFormFieldProps extends Omit<TextInputProps, 'style'> {

@@ -1,4 +1,4 @@
-import { OrsaAssets } from '../../utils/theme/orsa_assets';
+import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 
 /** The pad's backspace key artwork, registered once with the theme's assets. */
 export const backspaceIconAsset = 'assets/images/icons/keyboard_backspace.svg';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { GroupedNumberFormat } from '../../utils/amount_formatter';
+import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
 import {
   keyboardNumberCap,
   KeyboardNumberEngine,

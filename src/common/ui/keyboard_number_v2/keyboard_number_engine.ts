@@ -1,4 +1,4 @@
-import type { NumberFormatter } from '../../utils/amount_formatter';
+import type { NumberFormatter } from '@/common/utils/amount_formatter';
 
 /** The largest amount the pad reports; anything above is cut down to it. */
 export const keyboardNumberCap = 999_999_999;

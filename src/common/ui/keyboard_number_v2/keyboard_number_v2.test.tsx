@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithNavigation } from '../../../../test/support/navigation_harness';
-import { routeEntry } from '../navigation/route_entry';
+import { renderWithNavigation } from '@test/support/navigation_harness';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
 import type { PadKey } from './keyboard_number_engine';
 import { KeyboardNumberTestIds } from './keyboard_number_test_ids';
 import { KeyboardNumberV2, type KeyboardNumberV2Props } from './keyboard_number_v2';

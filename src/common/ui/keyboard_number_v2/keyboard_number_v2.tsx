@@ -2,11 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AmountFormatter } from '../../utils/amount_formatter';
-import { useProvided } from '../../utils/provided';
-import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
-import { SvgBox } from '../../utils/theme/orsa_images';
-import { useAppTranslations } from '../../utils/translations';
+import { AmountFormatter } from '@/common/utils/amount_formatter';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { SvgBox } from '@/common/utils/theme/orsa_images';
+import { useAppTranslations } from '@/common/utils/translations';
 import { backspaceIconAsset } from './backspace_icon';
 import { KeyboardNumberEngine, type PadKey } from './keyboard_number_engine';
 import { KeyboardNumberTestIds } from './keyboard_number_test_ids';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { renderWithNavigation } from '../../../../test/support/navigation_harness';
+import { renderWithNavigation } from '@test/support/navigation_harness';
 import { OrsaNavigator } from './orsa_navigator';
 import { showDialog, showModalBottomSheet } from './overlay_routes';
 import { routeEntry } from './route_entry';

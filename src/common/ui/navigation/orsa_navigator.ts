@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { OrsaLogger } from '../../utils/log_util';
+import { OrsaLogger } from '@/common/utils/log_util';
 import type { OrsaRouteParams } from './route_entry';
 
 export interface OrsaRouteInfo {

@@ -1,4 +1,4 @@
-import { BaseEvent } from '../../utils/events/base_event';
+import { BaseEvent } from '@/common/utils/events/base_event';
 
 /** The user has filled all six boxes. */
 export class ConfirmOtpCompleteViewActionEvent extends BaseEvent {

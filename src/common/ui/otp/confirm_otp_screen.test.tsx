@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithNavigation } from '../../../../test/support/navigation_harness';
-import { ActionControllerBlocMixin } from '../../blocs/action_controller_bloc_mixin';
-import type { EventSink } from '../../utils/events/base_event';
-import { routeEntry } from '../navigation/route_entry';
-import { PasscodeController, PasscodeFocusNode } from '../passcode_field/passcode_controller';
-import { PasscodeFieldTestIds } from '../passcode_field/passcode_field_test_ids';
-import { ResendOtpTestIds } from '../resend_otp/resend_otp';
+import { renderWithNavigation } from '@test/support/navigation_harness';
+import { ActionControllerBlocMixin } from '@/common/blocs/action_controller_bloc_mixin';
+import type { EventSink } from '@/common/utils/events/base_event';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
+import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
+import { ResendOtpTestIds } from '@/common/ui/resend_otp/resend_otp';
 import { ConfirmOtpBlocMixin } from './confirm_otp_bloc_mixin';
 import {
   ConfirmOtpInitEvent,

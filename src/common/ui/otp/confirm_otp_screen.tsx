@@ -2,18 +2,18 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { BaseEvent, type EventSink } from '../../utils/events/base_event';
-import { UiBaseEventHandlers } from '../../utils/events/ui_base_event_handlers';
-import { useProvided } from '../../utils/provided';
-import { BehaviourStream } from '../../utils/streams';
-import { argb } from '../../utils/theme/orsa_color_theme';
-import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
-import { useAppTranslations } from '../../utils/translations';
-import { OrsaSecondaryBaseScreen } from '../base_screen/orsa_secondary_base_screen';
-import { PasscodeController, PasscodeFocusNode } from '../passcode_field/passcode_controller';
-import { PasscodeField } from '../passcode_field/passcode_field';
-import { useStreamState } from '../password/use_stream_state';
-import { ResendOTP } from '../resend_otp/resend_otp';
+import { BaseEvent, type EventSink } from '@/common/utils/events/base_event';
+import { UiBaseEventHandlers } from '@/common/utils/events/ui_base_event_handlers';
+import { useProvided } from '@/common/utils/provided';
+import { BehaviourStream } from '@/common/utils/streams';
+import { argb } from '@/common/utils/theme/orsa_color_theme';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
+import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
+import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
+import { useStreamState } from '@/common/ui/password/use_stream_state';
+import { ResendOTP } from '@/common/ui/resend_otp/resend_otp';
 import {
   ConfirmOtpCompleteViewActionEvent,
   ConfirmOtpInitEvent,

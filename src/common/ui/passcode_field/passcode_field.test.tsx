@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithNavigation } from '../../../../test/support/navigation_harness';
-import { routeEntry } from '../navigation/route_entry';
+import { renderWithNavigation } from '@test/support/navigation_harness';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { PasscodeController, PasscodeFocusNode } from './passcode_controller';
 import { PasscodeField, type PasscodeFieldProps } from './passcode_field';
 import { PasscodeFieldTestIds } from './passcode_field_test_ids';

@@ -1,9 +1,9 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useProvided } from '../../utils/provided';
-import { argb } from '../../utils/theme/orsa_color_theme';
-import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
+import { useProvided } from '@/common/utils/provided';
+import { argb } from '@/common/utils/theme/orsa_color_theme';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import type { PasscodeController, PasscodeFocusNode } from './passcode_controller';
 import { applyUserEdit } from './passcode_input';
 import { PasscodeFieldTestIds } from './passcode_field_test_ids';

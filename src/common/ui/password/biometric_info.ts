@@ -1,4 +1,4 @@
-import type { BiometricKind } from '../../../platform/biometrics/types';
+import type { BiometricKind } from '@/platform/biometrics/types';
 
 /** What the confirmation step may offer: a stored biometric token, and the kinds enrolled on the device. */
 export class BiometricInfo {

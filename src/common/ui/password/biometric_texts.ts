@@ -1,5 +1,5 @@
-import type { BiometricKind } from '../../../platform/biometrics/types';
-import { translationKey } from '../../utils/translations';
+import type { BiometricKind } from '@/platform/biometrics/types';
+import { translationKey } from '@/common/utils/translations';
 
 /** The texts that depend on the enrolled kinds. */
 export interface BiometricTexts {

@@ -1,12 +1,12 @@
 import type { Observable } from 'rxjs';
 
-import { createBiometricAuthenticator } from '../../../platform/biometrics';
-import type { BiometricAuthenticator } from '../../../platform/biometrics/types';
-import type { AbstractAuthService } from '../../services/auth_service';
-import type { BaseEvent } from '../../utils/events/base_event';
-import type { BlocBaseEventHandlers } from '../../utils/events/bloc_base_event_handlers';
-import { OrsaLogger } from '../../utils/log_util';
-import { ReplayStream } from '../../utils/streams';
+import { createBiometricAuthenticator } from '@/platform/biometrics';
+import type { BiometricAuthenticator } from '@/platform/biometrics/types';
+import type { AbstractAuthService } from '@/common/services/auth_service';
+import type { BaseEvent } from '@/common/utils/events/base_event';
+import type { BlocBaseEventHandlers } from '@/common/utils/events/bloc_base_event_handlers';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { ReplayStream } from '@/common/utils/streams';
 import { BiometricInfo } from './biometric_info';
 import {
   ConfirmPasswordBioDeviceQueryResult,

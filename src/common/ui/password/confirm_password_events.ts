@@ -1,4 +1,4 @@
-import { BaseEvent } from '../../utils/events/base_event';
+import { BaseEvent } from '@/common/utils/events/base_event';
 import type { BiometricInfo } from './biometric_info';
 
 /** Screen to bloc, once at the first build: which biometrics can be used? */

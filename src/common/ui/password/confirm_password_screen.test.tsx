@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createTestHttpClient } from '../../../../test/support/http_client';
-import { loopbackNetwork } from '../../../../test/support/loopback_network';
-import { renderWithNavigation, type NavigationHarness } from '../../../../test/support/navigation_harness';
-import { FakeBiometricAuthenticator } from '../../../platform/biometrics/memory';
-import type { BiometricKind } from '../../../platform/biometrics/types';
-import { routeEntry } from '../navigation/route_entry';
-import { PasscodeFocusNode } from '../passcode_field/passcode_controller';
-import { PasscodeFieldTestIds } from '../passcode_field/passcode_field_test_ids';
+import { createTestHttpClient } from '@test/support/http_client';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
+import { FakeBiometricAuthenticator } from '@/platform/biometrics/memory';
+import type { BiometricKind } from '@/platform/biometrics/types';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
+import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { ConfirmPasswordInProgressEvent, ConfirmPasswordNeedRetryEvent } from './confirm_password_events';
 import { ConfirmPasswordScreen } from './confirm_password_screen';
 import { ConfirmPasswordTestIds } from './confirm_password_test_ids';

@@ -1,8 +1,8 @@
-import { createTestHttpClient } from '../../../../test/support/http_client';
-import { createTestTransport } from '../../../../test/support/transport';
-import { FakeBiometricAuthenticator } from '../../../platform/biometrics/memory';
-import type { BiometricKind } from '../../../platform/biometrics/types';
-import { PasscodeFocusNode } from '../passcode_field/passcode_controller';
+import { createTestHttpClient } from '@test/support/http_client';
+import { createTestTransport } from '@test/support/transport';
+import { FakeBiometricAuthenticator } from '@/platform/biometrics/memory';
+import type { BiometricKind } from '@/platform/biometrics/types';
+import { PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { BiometricInfo } from './biometric_info';
 import { ConfirmPasswordNeedRetryEvent } from './confirm_password_events';
 import { ConfirmPasswordOutput } from './confirm_password_output';

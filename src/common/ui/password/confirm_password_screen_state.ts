@@ -1,12 +1,12 @@
 import type { Observable } from 'rxjs';
 
-import { BiometricPlatformError, type BiometricAuthenticator } from '../../../platform/biometrics/types';
-import type { BaseEvent, EventSink } from '../../utils/events/base_event';
-import { UiBaseEventHandlers } from '../../utils/events/ui_base_event_handlers';
-import { OrsaLogger } from '../../utils/log_util';
-import { BehaviourStream, PublishStream } from '../../utils/streams';
-import type { TranslationParams } from '../../utils/translations';
-import { PasscodeController, PasscodeFocusNode } from '../passcode_field/passcode_controller';
+import { BiometricPlatformError, type BiometricAuthenticator } from '@/platform/biometrics/types';
+import type { BaseEvent, EventSink } from '@/common/utils/events/base_event';
+import { UiBaseEventHandlers } from '@/common/utils/events/ui_base_event_handlers';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { BehaviourStream, PublishStream } from '@/common/utils/streams';
+import type { TranslationParams } from '@/common/utils/translations';
+import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { BiometricInfo } from './biometric_info';
 import { biometricPromptReason } from './biometric_prompt_reason';
 import { biometricTextKeys } from './biometric_texts';

@@ -1,4 +1,4 @@
-import { BaseEvent } from '../../utils/events/base_event';
+import { BaseEvent } from '@/common/utils/events/base_event';
 import type { BiometricInfo } from './biometric_info';
 
 /** The state of the boxes and the message below them. */

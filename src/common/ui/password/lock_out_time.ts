@@ -1,4 +1,4 @@
-import { HandleDatetime } from '../../utils/handle_datetime';
+import { HandleDatetime } from '@/common/utils/handle_datetime';
 
 /**
  * The remaining time of a password lock-out: "mm:ss" below an hour, then

@@ -1,4 +1,4 @@
-import { OrsaAssets } from '../../utils/theme/orsa_assets';
+import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 
 /** 24-point line icons in `color` on a transparent ground. */
 function icon(body: string, color: string): string {

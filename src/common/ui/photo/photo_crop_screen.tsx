@@ -3,12 +3,12 @@ import { ActivityIndicator, Image, PanResponder, Pressable, Text, View, type Lay
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Path, Svg } from 'react-native-svg';
 
-import type { ImageFile } from '../../../platform/image_tools/types';
-import { OrsaLogger } from '../../utils/log_util';
-import { useProvided } from '../../utils/provided';
-import { translationKey, useAppTranslations } from '../../utils/translations';
-import { routeEntry } from '../navigation/route_entry';
-import { closeScreen, useBackPress, useRouteArgs, useScreenContext } from '../navigation/route_hooks';
+import type { ImageFile } from '@/platform/image_tools/types';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { useProvided } from '@/common/utils/provided';
+import { translationKey, useAppTranslations } from '@/common/utils/translations';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { closeScreen, useBackPress, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { cropPresets, fitScale, presetCropRect, type CropPreset, type CropRect } from './crop_geometry';
 import { CropEditor, type CropDrag } from './crop_editor';
 import { PhotoPlatform } from './photo_platform';

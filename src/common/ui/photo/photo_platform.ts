@@ -1,5 +1,5 @@
-import type { ImagePicker } from '../../../platform/image_picker/types';
-import type { ImageTools } from '../../../platform/image_tools/types';
+import type { ImagePicker } from '@/platform/image_picker/types';
+import type { ImageTools } from '@/platform/image_tools/types';
 
 /**
  * The camera and gallery picker and the image tools of the photo viewer,

@@ -1,5 +1,5 @@
-import { createImagePicker } from '../../../platform/image_picker';
-import { createImageTools } from '../../../platform/image_tools';
+import { createImagePicker } from '@/platform/image_picker';
+import { createImageTools } from '@/platform/image_tools';
 import { PhotoPlatform } from './photo_platform';
 
 export function createPhotoPlatform(): PhotoPlatform {

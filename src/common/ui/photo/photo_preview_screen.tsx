@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Text, View } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
 
-import { useProvided } from '../../utils/provided';
-import { argb } from '../../utils/theme/orsa_color_theme';
-import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
+import { useProvided } from '@/common/utils/provided';
+import { argb } from '@/common/utils/theme/orsa_color_theme';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { photoArtwork } from './photo_artwork';
 import { extraPhotosBadge } from './photo_list';
 import { photoTestIds } from './photo_test_ids';

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithNavigation } from '../../../../test/support/navigation_harness';
-import { MemoryImagePicker } from '../../../platform/image_picker/memory';
-import { MemoryImageTools } from '../../../platform/image_tools/memory';
-import type { ImageFile } from '../../../platform/image_tools/types';
-import { ProvidedObjects, ProvidedRoot } from '../../utils/provided';
-import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
-import { uiKitPageRoutes } from '../base_screen/ui_kit_page_routes';
-import { OrsaNavigator } from '../navigation/orsa_navigator';
-import { routeEntry } from '../navigation/route_entry';
-import { SlideUpRoute } from '../rows/slide_up_route';
+import { renderWithNavigation } from '@test/support/navigation_harness';
+import { MemoryImagePicker } from '@/platform/image_picker/memory';
+import { MemoryImageTools } from '@/platform/image_tools/memory';
+import type { ImageFile } from '@/platform/image_tools/types';
+import { ProvidedObjects, ProvidedRoot } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { uiKitPageRoutes } from '@/common/ui/base_screen/ui_kit_page_routes';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { SlideUpRoute } from '@/common/ui/rows/slide_up_route';
 import { PhotoCropScreen } from './photo_crop_screen';
 import { PhotoPlatform } from './photo_platform';
 import { PhotoPreviewScreen } from './photo_preview_screen';

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithNavigation, type NavigationHarness } from '../../../../test/support/navigation_harness';
-import { BehaviourStream, PublishStream } from '../../utils/streams';
-import type { BaseEvent } from '../../utils/events/base_event';
-import { DialogCustomize } from '../dialogs/dialog_customize';
-import { routeEntry } from '../navigation/route_entry';
+import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
+import { BehaviourStream, PublishStream } from '@/common/utils/streams';
+import type { BaseEvent } from '@/common/utils/events/base_event';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProgressFailEvent, ProgressSuccessEvent } from './progress_events';
 
 const routes = [routeEntry('/', () => <Text>card home</Text>), routeEntry('/push_message', () => <Text>push message</Text>)];

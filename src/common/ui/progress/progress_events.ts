@@ -1,4 +1,4 @@
-import { BaseEvent } from '../../utils/events/base_event';
+import { BaseEvent } from '@/common/utils/events/base_event';
 
 /** The events between an operation and the loading dialog; `message` is already translated (may be empty). */
 export class ProgressBaseEvent extends BaseEvent {

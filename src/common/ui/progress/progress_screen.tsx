@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import type { BaseEvent } from '../../utils/events/base_event';
-import { UiBaseEventHandlers } from '../../utils/events/ui_base_event_handlers';
-import { useProvided } from '../../utils/provided';
-import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
-import { closeScreen, useScreenContext, type ScreenContext } from '../navigation/route_hooks';
-import { errorAnimation, successAnimation } from '../result/result_page';
-import { UiKitPlatform } from '../ui_kit_platform';
+import type { BaseEvent } from '@/common/utils/events/base_event';
+import { UiBaseEventHandlers } from '@/common/utils/events/ui_base_event_handlers';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { closeScreen, useScreenContext, type ScreenContext } from '@/common/ui/navigation/route_hooks';
+import { errorAnimation, successAnimation } from '@/common/ui/result/result_page';
+import { UiKitPlatform } from '@/common/ui/ui_kit_platform';
 import {
   ProgressBaseEvent,
   ProgressFailEvent,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithNavigation } from '../../../../test/support/navigation_harness';
-import { routeEntry } from '../navigation/route_entry';
+import { renderWithNavigation } from '@test/support/navigation_harness';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ResendOTP, ResendOtpTestIds } from './resend_otp';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,9 +1,9 @@
 import { useEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
 
-import { HandleDatetime } from '../../utils/handle_datetime';
-import { OrsaButtonType } from '../buttons/orsa_button_type';
-import { OrsaStadiumFlatButton } from '../buttons/orsa_buttons';
+import { HandleDatetime } from '@/common/utils/handle_datetime';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { ResendOtpCountdown } from './resend_otp_countdown';
 
 export const ResendOtpTestIds = { button: 'resend_otp.button' } as const;

@@ -1,5 +1,5 @@
-import { useAppTranslations } from '../../utils/translations';
-import { useRouteArgs } from '../navigation/route_hooks';
+import { useAppTranslations } from '@/common/utils/translations';
+import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { ResultPage, errorAnimation, errorOrange } from './result_page';
 
 /** "/error_screen": argument an optional message, already translated. */

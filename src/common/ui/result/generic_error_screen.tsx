@@ -1,4 +1,4 @@
-import { useRouteArgs } from '../navigation/route_hooks';
+import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { readResultTexts } from './result_args';
 import { ResultPage, errorAnimation, errorOrange } from './result_page';
 

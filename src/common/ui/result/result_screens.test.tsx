@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithNavigation, type NavigationHarness } from '../../../../test/support/navigation_harness';
-import { routeEntry } from '../navigation/route_entry';
-import { useRouteArgs } from '../navigation/route_hooks';
+import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { ErrorCommon } from './error_common';
 import { SuccessfulCommon } from './successful_common';
 import { uiKitRoutes } from './ui_kit_routes';

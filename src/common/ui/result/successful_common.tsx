@@ -2,14 +2,14 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OrsaLogger } from '../../utils/log_util';
-import { useProvided } from '../../utils/provided';
-import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
-import { useAppTranslations } from '../../utils/translations';
-import { OrsaButtonType } from '../buttons/orsa_button_type';
-import { OrsaStadiumRaisedButton } from '../buttons/orsa_buttons';
-import { closeScreen, useScreenContext } from '../navigation/route_hooks';
-import { UiKitPlatform } from '../ui_kit_platform';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { UiKitPlatform } from '@/common/ui/ui_kit_platform';
 import { ResultText, successAnimation, successGreen } from './result_page';
 
 const logger = OrsaLogger.of('SuccessfulCommon');

@@ -1,4 +1,4 @@
-import { routeEntry, type OrsaRouteEntry } from '../navigation/route_entry';
+import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
 import { ErrorScreen } from './error_screen';
 import { GenericErrorScreen } from './generic_error_screen';
 import { NotifySuccessScreen } from './notify_success_screen';

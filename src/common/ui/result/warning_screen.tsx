@@ -1,4 +1,4 @@
-import { useAppTranslations } from '../../utils/translations';
+import { useAppTranslations } from '@/common/utils/translations';
 import { ResultPage, warningYellow } from './result_page';
 
 /** "/warning_screen": fixed texts; a text argument is accepted and not shown. */

@@ -1,7 +1,7 @@
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { argb } from '../../utils/theme/orsa_color_theme';
-import type { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
+import { argb } from '@/common/utils/theme/orsa_color_theme';
+import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 
 const labelColor = argb(0xff999999);
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithNavigation } from '../../../../test/support/navigation_harness';
-import { ProvidedObjects, ProvidedRoot } from '../../utils/provided';
-import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
-import { routeEntry } from '../navigation/route_entry';
-import { closeScreen, useScreenContext } from '../navigation/route_hooks';
+import { renderWithNavigation } from '@test/support/navigation_harness';
+import { ProvidedObjects, ProvidedRoot } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { SingleLineListItem } from './single_line_list_item';
 import { slideUpRouteEntry, SlideUpRoute } from './slide_up_route';
 import { Undo } from './undo';

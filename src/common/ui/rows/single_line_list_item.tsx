@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { useProvided } from '../../utils/provided';
-import { argb } from '../../utils/theme/orsa_color_theme';
-import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
+import { useProvided } from '@/common/utils/provided';
+import { argb } from '@/common/utils/theme/orsa_color_theme';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 
 const highlightedCircle = argb(0xffffebeb);
 const plainCircle = argb(0xffffffff);

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { OrsaNavigator, type RoutePromise } from '../navigation/orsa_navigator';
-import { routeEntry } from '../navigation/route_entry';
-import { useRouteArgs } from '../navigation/route_hooks';
+import { OrsaNavigator, type RoutePromise } from '@/common/ui/navigation/orsa_navigator';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 
 const slideUpRouteName = 'orsa/slide_up';
 

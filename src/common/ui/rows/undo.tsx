@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
 
-import { useProvided } from '../../utils/provided';
-import { argb } from '../../utils/theme/orsa_color_theme';
-import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
+import { useProvided } from '@/common/utils/provided';
+import { argb } from '@/common/utils/theme/orsa_color_theme';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { UndoCountdown, undoCountdownStart } from './undo_countdown';
 
 const barColor = argb(0xfff3f3f3);

@@ -1,8 +1,8 @@
 import { firstValueFrom } from 'rxjs';
 
-import { loopbackNetwork } from '../../../../test/support/loopback_network';
-import { refusedPort } from '../../../../test/support/loopback_server';
-import type { HandleException } from '../../models/api_response';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { refusedPort } from '@test/support/loopback_server';
+import type { HandleException } from '@/common/models/api_response';
 import { SelectPaymentMethodBloc } from './select_payment_method_bloc';
 import { PaymentMethodResponse } from './select_payment_method_model';
 import { SelectPaymentMethodService } from './select_payment_method_service';

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../utils/json';
+import { isJsonObject, type JsonObject } from '@/common/utils/json';
 import type { PaymentMethodTypeEnum } from './payment_method_type_enum';
 
 function present(json: JsonObject, key: string): unknown {

@@ -1,6 +1,6 @@
-import { loopbackNetwork } from '../../../../test/support/loopback_network';
-import type { HandleException } from '../../models/api_response';
-import { GroupedNumberFormat } from '../../utils/amount_formatter';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import type { HandleException } from '@/common/models/api_response';
+import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
 import { PaymentMethodTypeEnum } from './payment_method_type_enum';
 import { SelectPaymentMethodBloc } from './select_payment_method_bloc';
 import { SelectPaymentMethodPanel, type SelectPaymentMethodPanelOptions } from './select_payment_method_panel';

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { loopbackNetwork } from '../../../../test/support/loopback_network';
-import { renderWithNavigation } from '../../../../test/support/navigation_harness';
-import { WalletHttpClient } from '../../services/wallet_http_client';
-import { ProvidedObjects } from '../../utils/provided';
-import { routeEntry } from '../navigation/route_entry';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { renderWithNavigation } from '@test/support/navigation_harness';
+import { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { ProvidedObjects } from '@/common/utils/provided';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { PaymentMethodTypeEnum } from './payment_method_type_enum';
 import { SelectPaymentMethodBloc } from './select_payment_method_bloc';
 import { SelectPaymentMethodService } from './select_payment_method_service';

@@ -1,17 +1,17 @@
 import { forwardRef, useEffect, useImperativeHandle, useReducer, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { WalletHttpClient } from '../../services/wallet_http_client';
-import { AmountFormatter } from '../../utils/amount_formatter';
-import { useProvided } from '../../utils/provided';
-import { argb } from '../../utils/theme/orsa_color_theme';
-import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
-import { useAppTranslations } from '../../utils/translations';
-import { OrsaButtonType } from '../buttons/orsa_button_type';
-import { OrsaStadiumRaisedButton } from '../buttons/orsa_buttons';
-import { ShimmerBox, ShimmerGroup } from '../contacts/shimmer_box';
-import { DialogCustomize } from '../dialogs/dialog_customize';
-import { ItemLine } from '../rows/item_line';
+import { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { AmountFormatter } from '@/common/utils/amount_formatter';
+import { useProvided } from '@/common/utils/provided';
+import { argb } from '@/common/utils/theme/orsa_color_theme';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { ItemLine } from '@/common/ui/rows/item_line';
 import { SelectPaymentMethodBloc } from './select_payment_method_bloc';
 import { SelectPaymentMethodPanel, type ConfirmPaymentMethod } from './select_payment_method_panel';
 import { SelectPaymentMethodService } from './select_payment_method_service';

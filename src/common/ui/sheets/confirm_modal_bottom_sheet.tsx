@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useProvided } from '../../utils/provided';
-import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
-import { showModalBottomSheet, type OverlayHandle } from '../navigation/overlay_routes';
-import type { RoutePromise } from '../navigation/orsa_navigator';
-import { useKeyboardHeight } from '../dialogs/use_keyboard_height';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { showModalBottomSheet, type OverlayHandle } from '@/common/ui/navigation/overlay_routes';
+import type { RoutePromise } from '@/common/ui/navigation/orsa_navigator';
+import { useKeyboardHeight } from '@/common/ui/dialogs/use_keyboard_height';
 
 function ConfirmSheetBody({ children }: { children: ReactNode }) {
   const theme = useProvided(OrsaThemeSystem);

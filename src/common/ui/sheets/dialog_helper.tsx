@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { AlertDialogCard } from '../dialogs/alert_dialog';
-import { showDialog, type OverlayHandle } from '../navigation/overlay_routes';
-import type { RoutePromise } from '../navigation/orsa_navigator';
+import { AlertDialogCard } from '@/common/ui/dialogs/alert_dialog';
+import { showDialog, type OverlayHandle } from '@/common/ui/navigation/overlay_routes';
+import type { RoutePromise } from '@/common/ui/navigation/orsa_navigator';
 
 export interface SimpleDialogOptions {
   /** The buttons, in order; each closes the dialog itself through the handle, with its own value. */

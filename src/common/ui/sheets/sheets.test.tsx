@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithNavigation } from '../../../../test/support/navigation_harness';
-import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
-import { OrsaNavigator } from '../navigation/orsa_navigator';
-import { routeEntry } from '../navigation/route_entry';
+import { renderWithNavigation } from '@test/support/navigation_harness';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { DialogAction } from './dialog_action';
-import { OrsaFlatButton } from '../buttons/orsa_buttons';
+import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { simpleDialog } from './dialog_helper';
 import { BottomSheetOptionItem, showSelection } from './show_selection_model_bottom_sheet';
 import { showConfirm } from './confirm_modal_bottom_sheet';

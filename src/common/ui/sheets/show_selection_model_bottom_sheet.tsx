@@ -2,10 +2,10 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
 
-import { useProvided } from '../../utils/provided';
-import { argb } from '../../utils/theme/orsa_color_theme';
-import { OrsaThemeSystem } from '../../utils/theme/orsa_theme_system';
-import { showModalBottomSheet, type OverlayHandle } from '../navigation/overlay_routes';
+import { useProvided } from '@/common/utils/provided';
+import { argb } from '@/common/utils/theme/orsa_color_theme';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { showModalBottomSheet, type OverlayHandle } from '@/common/ui/navigation/overlay_routes';
 
 const brand = argb(0xff5032e6);
 const dividerColor = 'rgba(0, 0, 0, 0.12)';

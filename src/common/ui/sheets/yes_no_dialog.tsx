@@ -1,5 +1,5 @@
-import { argb } from '../../utils/theme/orsa_color_theme';
-import { OrsaFlatButton } from '../buttons/orsa_buttons';
+import { argb } from '@/common/utils/theme/orsa_color_theme';
+import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogAction } from './dialog_action';
 import { simpleDialog } from './dialog_helper';
 

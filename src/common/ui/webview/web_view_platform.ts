@@ -1,4 +1,4 @@
-import type { OpenExternalUrl, PlatformWebViewComponent } from '../../../platform/web_view/types';
+import type { OpenExternalUrl, PlatformWebViewComponent } from '@/platform/web_view/types';
 
 /**
  * The platform side of the web page screen, offered to every screen with the

@@ -1,4 +1,4 @@
-import { openExternalUrl, PlatformWebView } from '../../../platform/web_view';
+import { openExternalUrl, PlatformWebView } from '@/platform/web_view';
 import { WebViewPlatform } from './web_view_platform';
 
 /** The real web view (an iframe in the browser build) and the system's opener of other apps' addresses. */

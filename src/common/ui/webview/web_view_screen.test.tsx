@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithNavigation } from '../../../../test/support/navigation_harness';
-import { MemoryWebView } from '../../../platform/web_view/memory';
-import { EnvironmentSettings } from '../../../settings/environment_settings';
-import { OrsaNavigator } from '../navigation/orsa_navigator';
-import { routeEntry } from '../navigation/route_entry';
-import { ProvidedObjects } from '../../utils/provided';
+import { renderWithNavigation } from '@test/support/navigation_harness';
+import { MemoryWebView } from '@/platform/web_view/memory';
+import { EnvironmentSettings } from '@/settings/environment_settings';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { ProvidedObjects } from '@/common/utils/provided';
 import { htmlDataUrl } from './web_view_arguments';
 import { WebViewCloseReason } from './web_view_close_reason';
 import { WebViewPlatform } from './web_view_platform';

@@ -3,12 +3,12 @@ import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Path, Svg } from 'react-native-svg';
 
-import { EnvironmentSettings } from '../../../settings/environment_settings';
-import type { WebViewLoadRequest } from '../../../platform/web_view/types';
-import { OrsaLogger } from '../../utils/log_util';
-import { useProvided } from '../../utils/provided';
-import { closeScreen, useBackPress, useRouteArgs, useScreenContext } from '../navigation/route_hooks';
-import { routeEntry } from '../navigation/route_entry';
+import { EnvironmentSettings } from '@/settings/environment_settings';
+import type { WebViewLoadRequest } from '@/platform/web_view/types';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { useProvided } from '@/common/utils/provided';
+import { closeScreen, useBackPress, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { blankPageUrl, htmlDataUrl, readWebViewArguments } from './web_view_arguments';
 import { WebViewCloseReason } from './web_view_close_reason';
 import { WebViewNavigationPolicy } from './web_view_navigation_policy';

@@ -1,4 +1,4 @@
-import { HandleException, HandleExceptionCode } from '../../models/api_response';
+import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
 
 /**
  * The root of the typed events between a screen and its bloc. By convention a

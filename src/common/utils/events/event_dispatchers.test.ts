@@ -1,5 +1,5 @@
-import { ActionControllerBlocMixin } from '../../blocs/action_controller_bloc_mixin';
-import { PublishStream } from '../streams';
+import { ActionControllerBlocMixin } from '@/common/blocs/action_controller_bloc_mixin';
+import { PublishStream } from '@/common/utils/streams';
 import { BaseEvent, ExceptionEvent, ServerTimeoutEvent } from './base_event';
 import { BaseEventSwitch } from './base_event_switch';
 import { BlocBaseEventHandlers } from './bloc_base_event_handlers';

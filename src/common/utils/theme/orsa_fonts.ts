@@ -11,8 +11,8 @@ export const OrsaFontFamily = {
 } as const;
 
 export const orsaFontSources = {
-  [OrsaFontFamily.medium]: require('../../../../assets/fonts/BeVietnamPro-Medium.ttf'),
-  [OrsaFontFamily.regular]: require('../../../../assets/fonts/BeVietnamPro-Regular.ttf'),
+  [OrsaFontFamily.medium]: require('@assets/fonts/BeVietnamPro-Medium.ttf'),
+  [OrsaFontFamily.regular]: require('@assets/fonts/BeVietnamPro-Regular.ttf'),
 };
 
 /** Loads both families; true once they can be drawn (or loading failed and the system font stands in). */

@@ -1,5 +1,5 @@
-import en from '../../../../assets/translations/en.json';
-import vi from '../../../../assets/translations/vi.json';
+import en from '@assets/translations/en.json';
+import vi from '@assets/translations/vi.json';
 
 /** Where translation tables are read from, by asset path ("assets/translations/vi.json"). */
 export interface TranslationAssetBundle {

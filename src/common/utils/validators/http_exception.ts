@@ -1,5 +1,5 @@
-import type { HttpResponse } from '../../services/http_transport';
-import { isJsonObject } from '../json';
+import type { HttpResponse } from '@/common/services/http_transport';
+import { isJsonObject } from '@/common/utils/json';
 
 export class HttpException {
   /** The version gate: a 400 whose JSON object body has "code" equal to the text "-01". */

@@ -1,7 +1,7 @@
-import { PublishStream } from '../../../common/utils/streams';
-import { createTestHttpClient } from '../../../../test/support/http_client';
-import { loopbackNetwork } from '../../../../test/support/loopback_network';
-import type { ScriptedAnswer } from '../../../../test/support/loopback_server';
+import { PublishStream } from '@/common/utils/streams';
+import { createTestHttpClient } from '@test/support/http_client';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { BaseBLoC, invalidParamsNames } from './base_bloc';
 import { BaseService } from './base_service';
 import { BLoCErrorEvent, BLoCEvent } from './bloc_event';

@@ -1,9 +1,9 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import type { APIResponse } from '../../../common/models/shared_api_response';
-import { isJsonObject } from '../../../common/utils/json';
-import { OrsaLogger } from '../../../common/utils/log_util';
-import { PublishStream } from '../../../common/utils/streams';
+import type { APIResponse } from '@/common/models/shared_api_response';
+import { isJsonObject } from '@/common/utils/json';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { PublishStream } from '@/common/utils/streams';
 import { BLoCErrorEvent, BLoCErrorKeys, unknownResponseCode, type BLoCEvent } from './bloc_event';
 import { InvalidParamsException, RequestTimeoutException, UnauthorizedException } from './exceptions';
 import type { Serializable } from './serializable';

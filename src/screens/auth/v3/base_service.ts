@@ -1,8 +1,8 @@
-import type { HttpResponse } from '../../../common/services/http_transport';
-import type { WalletHttpClient } from '../../../common/services/wallet_http_client';
-import { APIResponse } from '../../../common/models/shared_api_response';
-import { decodeJsonObject } from '../../../common/utils/json';
-import { EnvironmentSettings } from '../../../settings/environment_settings';
+import type { HttpResponse } from '@/common/services/http_transport';
+import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { APIResponse } from '@/common/models/shared_api_response';
+import { decodeJsonObject } from '@/common/utils/json';
+import { EnvironmentSettings } from '@/settings/environment_settings';
 import {
   BadRequestException,
   ForbiddenErrorException,

@@ -1,4 +1,4 @@
-import { createDeviceInfoSource, type DeviceInfoSource } from '../../../platform/device_info';
+import { createDeviceInfoSource, type DeviceInfoSource } from '@/platform/device_info';
 
 /** The device model the registration screens send. */
 export class DeviceInfo {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { routeEntry } from '../../../common/ui/navigation/route_entry';
-import { renderWithNavigation } from '../../../../test/support/navigation_harness';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { renderWithNavigation } from '@test/support/navigation_harness';
 import { singleActionDialog } from './dialog_helper';
 
 async function showOne() {

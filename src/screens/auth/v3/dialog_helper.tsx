@@ -1,5 +1,5 @@
-import { OrsaFlatButton } from '../../../common/ui/buttons/orsa_buttons';
-import { simpleDialog } from '../../../common/ui/sheets/dialog_helper';
+import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
+import { simpleDialog } from '@/common/ui/sheets/dialog_helper';
 
 /** What the button of a `singleActionDialog` closes it with. */
 export const singleActionDialogOk = 'ok';

@@ -1,5 +1,5 @@
-import type { APIResponse } from '../../../common/models/shared_api_response';
-import { PublishStream } from '../../../common/utils/streams';
+import type { APIResponse } from '@/common/models/shared_api_response';
+import { PublishStream } from '@/common/utils/streams';
 import { BaseBLoC, invalidParamsNames } from './base_bloc';
 import { BLoCErrorEvent } from './bloc_event';
 import type { InvalidParamsException } from './exceptions';

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import type { APIResponse } from '../../../common/models/shared_api_response';
-import { PublishStream } from '../../../common/utils/streams';
+import type { APIResponse } from '@/common/models/shared_api_response';
+import { PublishStream } from '@/common/utils/streams';
 import type { BLoCErrorEvent } from './bloc_event';
 import { InputStepBLoC } from './input_step_bloc';
 import type { ErrorTable } from './login/helpers/error_routing';

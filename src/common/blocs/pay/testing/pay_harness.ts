@@ -1,10 +1,10 @@
-import type { LoopbackNetwork } from '../../../../../test/support/loopback_network';
-import { FakeBiometricAuthenticator } from '../../../../platform/biometrics/memory';
-import { MemoryContactsSource } from '../../../../platform/contacts/memory';
-import { PayService } from '../../../services/pay_service';
-import type { WalletHttpClient } from '../../../services/wallet_http_client';
-import { PublishStream } from '../../../utils/streams';
-import { PayBloc } from '../pay_bloc';
+import type { LoopbackNetwork } from '@test/support/loopback_network';
+import { FakeBiometricAuthenticator } from '@/platform/biometrics/memory';
+import { MemoryContactsSource } from '@/platform/contacts/memory';
+import { PayService } from '@/common/services/pay_service';
+import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { PublishStream } from '@/common/utils/streams';
+import { PayBloc } from '@/common/blocs/pay/pay_bloc';
 
 /** The app-wide signals, recorded. */
 export class RecordedSignals {

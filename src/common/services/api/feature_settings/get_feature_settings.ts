@@ -1,6 +1,6 @@
-import { isJsonObject, textOf } from '../../../utils/json';
-import type { BaseApiResponse } from '../base_api_response';
-import { BaseApiRequestData, BaseApiServiceBuilder } from '../base_api_service';
+import { isJsonObject, textOf } from '@/common/utils/json';
+import type { BaseApiResponse } from '@/common/services/api/base_api_response';
+import { BaseApiRequestData, BaseApiServiceBuilder } from '@/common/services/api/base_api_service';
 
 export class GetFeatureSettingsRequest extends BaseApiRequestData {
   constructor(readonly features: readonly string[]) {

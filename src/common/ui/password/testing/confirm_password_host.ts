@@ -1,14 +1,14 @@
-import { FakeBiometricAuthenticator } from '../../../../platform/biometrics/memory';
-import { MemoryPreferences } from '../../../../platform/preferences/memory';
-import type { SecureStorageKey } from '../../../../platform/secure_storage/keys';
-import { MemorySecureStorage } from '../../../../platform/secure_storage/memory';
-import { ActionControllerBlocMixin } from '../../../blocs/action_controller_bloc_mixin';
-import { AuthService } from '../../../services/auth_service';
-import type { WalletHttpClient } from '../../../services/wallet_http_client';
-import type { EventSink } from '../../../utils/events/base_event';
-import { ConfirmPasswordBlocMixin } from '../confirm_password_bloc_mixin';
-import { ConfirmPasswordInProgressEvent, ConfirmPasswordInvalidBioTokenEvent, ConfirmPasswordNeedRetryEvent } from '../confirm_password_events';
-import type { ConfirmPasswordOutput } from '../confirm_password_output';
+import { FakeBiometricAuthenticator } from '@/platform/biometrics/memory';
+import { MemoryPreferences } from '@/platform/preferences/memory';
+import type { SecureStorageKey } from '@/platform/secure_storage/keys';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { ActionControllerBlocMixin } from '@/common/blocs/action_controller_bloc_mixin';
+import { AuthService } from '@/common/services/auth_service';
+import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import type { EventSink } from '@/common/utils/events/base_event';
+import { ConfirmPasswordBlocMixin } from '@/common/ui/password/confirm_password_bloc_mixin';
+import { ConfirmPasswordInProgressEvent, ConfirmPasswordInvalidBioTokenEvent, ConfirmPasswordNeedRetryEvent } from '@/common/ui/password/confirm_password_events';
+import type { ConfirmPasswordOutput } from '@/common/ui/password/confirm_password_output';
 
 /** A stored biometric token in the session store's form: the token, "|", the expiry. */
 export const storedBiometricToken = 'bio-token-1|2020-01-01 00:00:00.000';

@@ -1,11 +1,11 @@
 import { useState, type ComponentType } from 'react';
 
-import { WalletHttpClient } from '../../../../common/services/wallet_http_client';
-import { routeEntry, type OrsaRouteEntry } from '../../../../common/ui/navigation/route_entry';
-import { useProvided } from '../../../../common/utils/provided';
-import { RequiredRouteArgs } from '../login/helpers/required_route_args';
-import { usePostLoginSequence } from '../login/helpers/use_post_login_sequence';
-import type { SignInRouteOptions } from '../login/login_routes';
+import { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
+import { useProvided } from '@/common/utils/provided';
+import { RequiredRouteArgs } from '@/screens/auth/v3/login/helpers/required_route_args';
+import { usePostLoginSequence } from '@/screens/auth/v3/login/helpers/use_post_login_sequence';
+import type { SignInRouteOptions } from '@/screens/auth/v3/login/login_routes';
 import { SubmitEmailOTPBLoC } from './blocs/submit_email_otp_bloc';
 import { SubmitPasswordBLoC } from './blocs/submit_password_bloc';
 import { SubmitSMSOTPBLoC } from './blocs/submit_sms_otp_bloc';

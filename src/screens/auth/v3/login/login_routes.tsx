@@ -1,9 +1,9 @@
 import { useState, type ComponentType } from 'react';
 
-import { AppPlatform } from '../../../../app_platform';
-import { WalletHttpClient } from '../../../../common/services/wallet_http_client';
-import { routeEntry, type OrsaRouteEntry } from '../../../../common/ui/navigation/route_entry';
-import { useProvided } from '../../../../common/utils/provided';
+import { AppPlatform } from '@/app_platform';
+import { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
+import { useProvided } from '@/common/utils/provided';
 import { RequestLoginBLoC } from './blocs/request_login_bloc';
 import { SubmitLoginOTPBLoC } from './blocs/submit_login_otp_bloc';
 import { SubmitLoginPasswordBLoC } from './blocs/submit_login_password_bloc';

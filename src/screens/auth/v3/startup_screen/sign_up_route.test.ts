@@ -1,4 +1,4 @@
-import { AnonymousConfigs } from '../../../../common/models/anonymous_configs';
+import { AnonymousConfigs } from '@/common/models/anonymous_configs';
 import { signUpRoute } from './sign_up_route';
 
 const configs = (entries: [string, string][]) =>

@@ -1,4 +1,4 @@
-import { Feature, type AnonymousConfigs } from '../../../../common/models/anonymous_configs';
+import { Feature, type AnonymousConfigs } from '@/common/models/anonymous_configs';
 
 export const StartupRoutes = {
   login: '/v3/login/submit_email_addr_phone_number',

@@ -1,4 +1,4 @@
-import type { AnonymousConfigs } from '../../../../common/models/anonymous_configs';
+import type { AnonymousConfigs } from '@/common/models/anonymous_configs';
 
 /** The start screen's argument: the signed-out configuration, absent when nobody had one to give. */
 export class StartupScreenArgs {

@@ -1,8 +1,8 @@
-import { accepted, declined, eventually, firstError, invalidParams, RecordingPostLogin, Recorder, signInServer } from '../../login/testing/sign_in_harness';
-import { RequestResetPasswordEvent, ResendOTPEvent, ResetPasswordAndLoginEvent, SubmitOTPEvent } from '../records/recovery_requests';
-import { SubmitEmailOTPService } from '../services/submit_email_otp_service';
-import { SubmitPasswordService } from '../services/submit_password_service';
-import { SubmitSMSOTPService } from '../services/submit_sms_otp_service';
+import { accepted, declined, eventually, firstError, invalidParams, RecordingPostLogin, Recorder, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
+import { RequestResetPasswordEvent, ResendOTPEvent, ResetPasswordAndLoginEvent, SubmitOTPEvent } from '@/screens/auth/v3/forgot_password/records/recovery_requests';
+import { SubmitEmailOTPService } from '@/screens/auth/v3/forgot_password/services/submit_email_otp_service';
+import { SubmitPasswordService } from '@/screens/auth/v3/forgot_password/services/submit_password_service';
+import { SubmitSMSOTPService } from '@/screens/auth/v3/forgot_password/services/submit_sms_otp_service';
 import { SubmitEmailOTPBLoC } from './submit_email_otp_bloc';
 import { SubmitPasswordBLoC } from './submit_password_bloc';
 import { SubmitSMSOTPBLoC } from './submit_sms_otp_bloc';

@@ -1,12 +1,12 @@
 import type { Observable } from 'rxjs';
 
-import { PublishStream } from '../../../../../common/utils/streams';
-import type { BLoCEvent } from '../../bloc_event';
-import { OTPStepBLoC } from '../../otp_step_bloc';
-import { requestResetPasswordErrors, resendRecoveryOTPErrors, submitEmailOTPErrors } from '../helpers/recovery_error_tables';
-import { RequestResetPasswordEvent, ResendOTPEvent, SubmitOTPEvent } from '../records/recovery_requests';
-import { RequestResetPasswordResponse, ResendOTPResponse, SubmitEmailOTPResponse } from '../records/recovery_responses';
-import type { SubmitEmailOTPService } from '../services/submit_email_otp_service';
+import { PublishStream } from '@/common/utils/streams';
+import type { BLoCEvent } from '@/screens/auth/v3/bloc_event';
+import { OTPStepBLoC } from '@/screens/auth/v3/otp_step_bloc';
+import { requestResetPasswordErrors, resendRecoveryOTPErrors, submitEmailOTPErrors } from '@/screens/auth/v3/forgot_password/helpers/recovery_error_tables';
+import { RequestResetPasswordEvent, ResendOTPEvent, SubmitOTPEvent } from '@/screens/auth/v3/forgot_password/records/recovery_requests';
+import { RequestResetPasswordResponse, ResendOTPResponse, SubmitEmailOTPResponse } from '@/screens/auth/v3/forgot_password/records/recovery_responses';
+import type { SubmitEmailOTPService } from '@/screens/auth/v3/forgot_password/services/submit_email_otp_service';
 
 /** The recovery's e-mail code step, and the start of a recovery for a signed-in user. */
 export class SubmitEmailOTPBLoC extends OTPStepBLoC<SubmitEmailOTPResponse, ResendOTPResponse> {

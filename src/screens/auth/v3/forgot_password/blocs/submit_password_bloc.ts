@@ -1,13 +1,13 @@
 import type { Observable } from 'rxjs';
 
-import { PublishStream } from '../../../../../common/utils/streams';
-import type { BLoCErrorEvent, BLoCEvent } from '../../bloc_event';
-import { InputStepBLoC } from '../../input_step_bloc';
-import type { PostLoginSequence } from '../../login/helpers/post_login_sequence';
-import { submitNewPasswordErrors } from '../helpers/recovery_error_tables';
-import { ResetPasswordAndLoginEvent } from '../records/recovery_requests';
-import { ResetPasswordAndLoginResponse, ResetPasswordResponse } from '../records/recovery_responses';
-import type { SubmitPasswordService } from '../services/submit_password_service';
+import { PublishStream } from '@/common/utils/streams';
+import type { BLoCErrorEvent, BLoCEvent } from '@/screens/auth/v3/bloc_event';
+import { InputStepBLoC } from '@/screens/auth/v3/input_step_bloc';
+import type { PostLoginSequence } from '@/screens/auth/v3/login/helpers/post_login_sequence';
+import { submitNewPasswordErrors } from '@/screens/auth/v3/forgot_password/helpers/recovery_error_tables';
+import { ResetPasswordAndLoginEvent } from '@/screens/auth/v3/forgot_password/records/recovery_requests';
+import { ResetPasswordAndLoginResponse, ResetPasswordResponse } from '@/screens/auth/v3/forgot_password/records/recovery_responses';
+import type { SubmitPasswordService } from '@/screens/auth/v3/forgot_password/services/submit_password_service';
 
 /**
  * The recovery's new password. Signed out, the server also signs the user in,

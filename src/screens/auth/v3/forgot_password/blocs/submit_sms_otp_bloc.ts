@@ -1,9 +1,9 @@
-import type { BLoCEvent } from '../../bloc_event';
-import { OTPStepBLoC } from '../../otp_step_bloc';
-import { resendRecoveryOTPErrors, submitSMSOTPErrors } from '../helpers/recovery_error_tables';
-import { ResendOTPEvent, SubmitOTPEvent } from '../records/recovery_requests';
-import { ResendOTPResponse, SubmitSMSOTPResponse } from '../records/recovery_responses';
-import type { SubmitSMSOTPService } from '../services/submit_sms_otp_service';
+import type { BLoCEvent } from '@/screens/auth/v3/bloc_event';
+import { OTPStepBLoC } from '@/screens/auth/v3/otp_step_bloc';
+import { resendRecoveryOTPErrors, submitSMSOTPErrors } from '@/screens/auth/v3/forgot_password/helpers/recovery_error_tables';
+import { ResendOTPEvent, SubmitOTPEvent } from '@/screens/auth/v3/forgot_password/records/recovery_requests';
+import { ResendOTPResponse, SubmitSMSOTPResponse } from '@/screens/auth/v3/forgot_password/records/recovery_responses';
+import type { SubmitSMSOTPService } from '@/screens/auth/v3/forgot_password/services/submit_sms_otp_service';
 
 /** The recovery's SMS code step. */
 export class SubmitSMSOTPBLoC extends OTPStepBLoC<SubmitSMSOTPResponse, ResendOTPResponse> {

@@ -1,5 +1,5 @@
-import { objectOf, optionalText, requiredText } from '../../login/records/readers';
-import { SignInSession } from '../../login/records/user_status';
+import { objectOf, optionalText, requiredText } from '@/screens/auth/v3/login/records/readers';
+import { SignInSession } from '@/screens/auth/v3/login/records/user_status';
 
 /** A recovery started by a signed-in user: the recovery token and where the e-mail code went. */
 export class RequestResetPasswordResponse {

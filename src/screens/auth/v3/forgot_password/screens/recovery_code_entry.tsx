@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SlimFlatButton } from '../../../../../common/ui/buttons/slim_flat_button';
-import type { PasscodeController, PasscodeFocusNode } from '../../../../../common/ui/passcode_field/passcode_controller';
-import { PasscodeField } from '../../../../../common/ui/passcode_field/passcode_field';
-import { useProvided } from '../../../../../common/utils/provided';
-import { OrsaThemeSystem } from '../../../../../common/utils/theme/orsa_theme_system';
-import { StringHelper } from '../../string_helper';
+import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
+import type { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
+import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { StringHelper } from '@/screens/auth/v3/string_helper';
 import { RecoveryTestIds } from './recovery_test_ids';
 
 const brand = '#5032E6';

@@ -1,14 +1,14 @@
 import type { Subscription } from 'rxjs';
 
-import type { AppTranslations } from '../../../../../common/utils/translations/app_translations';
-import { useBusyFlag } from '../../login/helpers/busy_flag';
-import { useFocusRequest } from '../../login/helpers/focus_request';
-import { usePasscodeEntry } from '../../login/helpers/passcode_entry';
-import { useResendCountdown } from '../../login/helpers/resend_countdown';
-import type { StepView } from '../../login/helpers/step_subscriptions';
-import type { SubmitEmailOTPBLoC } from '../blocs/submit_email_otp_bloc';
-import type { SubmitSMSOTPBLoC } from '../blocs/submit_sms_otp_bloc';
-import { ResendOTPEvent, SubmitOTPEvent } from '../records/recovery_requests';
+import type { AppTranslations } from '@/common/utils/translations/app_translations';
+import { useBusyFlag } from '@/screens/auth/v3/login/helpers/busy_flag';
+import { useFocusRequest } from '@/screens/auth/v3/login/helpers/focus_request';
+import { usePasscodeEntry } from '@/screens/auth/v3/login/helpers/passcode_entry';
+import { useResendCountdown } from '@/screens/auth/v3/login/helpers/resend_countdown';
+import type { StepView } from '@/screens/auth/v3/login/helpers/step_subscriptions';
+import type { SubmitEmailOTPBLoC } from '@/screens/auth/v3/forgot_password/blocs/submit_email_otp_bloc';
+import type { SubmitSMSOTPBLoC } from '@/screens/auth/v3/forgot_password/blocs/submit_sms_otp_bloc';
+import { ResendOTPEvent, SubmitOTPEvent } from '@/screens/auth/v3/forgot_password/records/recovery_requests';
 import type { RecoveryCodeEntryProps } from './recovery_code_entry';
 
 type RecoveryOTPBLoC = SubmitEmailOTPBLoC | SubmitSMSOTPBLoC;

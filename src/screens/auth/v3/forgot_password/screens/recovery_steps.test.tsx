@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { PasscodeFieldTestIds } from '../../../../../common/ui/passcode_field/passcode_field_test_ids';
-import { snackBarTestId } from '../../login/helpers/snack_bar';
-import { LoginRouteNames } from '../../login/login_route_names';
-import { SubmitPasswordScreenArgs as LoginPasswordArgs } from '../../login/records/screen_args';
-import { LoginTestIds } from '../../login/screens/login_test_ids';
-import { openSignInApp, type SignInApp } from '../../login/testing/sign_in_app';
-import { accepted, declined, invalidParams, signInServer } from '../../login/testing/sign_in_harness';
-import { ForgotPasswordRouteNames } from '../forgot_password_route_names';
-import { SubmitEmailOTPScreenArgs, SubmitPasswordScreenArgs, SubmitSMSOTPScreenArgs } from '../records/screen_args';
+import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
+import { snackBarTestId } from '@/screens/auth/v3/login/helpers/snack_bar';
+import { LoginRouteNames } from '@/screens/auth/v3/login/login_route_names';
+import { SubmitPasswordScreenArgs as LoginPasswordArgs } from '@/screens/auth/v3/login/records/screen_args';
+import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
+import { openSignInApp, type SignInApp } from '@/screens/auth/v3/login/testing/sign_in_app';
+import { accepted, declined, invalidParams, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
+import { ForgotPasswordRouteNames } from '@/screens/auth/v3/forgot_password/forgot_password_route_names';
+import { SubmitEmailOTPScreenArgs, SubmitPasswordScreenArgs, SubmitSMSOTPScreenArgs } from '@/screens/auth/v3/forgot_password/records/screen_args';
 import { RecoveryTestIds } from './recovery_test_ids';
 
 const backend = signInServer({ clearAuthToken: true });

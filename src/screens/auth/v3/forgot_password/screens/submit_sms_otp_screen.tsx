@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 
-import { OrsaNavigator } from '../../../../../common/ui/navigation/orsa_navigator';
-import { closeScreen, useRouteArgs } from '../../../../../common/ui/navigation/route_hooks';
-import { translationKey } from '../../../../../common/utils/translations';
-import type { ErrorTexts } from '../../login/helpers/error_texts';
-import { SignInScaffold } from '../../login/helpers/sign_in_scaffold';
-import { useStepScreen } from '../../login/helpers/step_screen';
-import { endStep, stepView, subscribeCodeFieldErrors, subscribeLeavingPrompts, subscribeNonFieldErrors } from '../../login/helpers/step_subscriptions';
-import { firstFocusDelayMs } from '../../login/helpers/timer_slot';
-import type { SubmitSMSOTPBLoC } from '../blocs/submit_sms_otp_bloc';
-import { ForgotPasswordRouteNames } from '../forgot_password_route_names';
-import { SubmitPasswordScreenArgs, type SubmitSMSOTPScreenArgs } from '../records/screen_args';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { closeScreen, useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { translationKey } from '@/common/utils/translations';
+import type { ErrorTexts } from '@/screens/auth/v3/login/helpers/error_texts';
+import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
+import { useStepScreen } from '@/screens/auth/v3/login/helpers/step_screen';
+import { endStep, stepView, subscribeCodeFieldErrors, subscribeLeavingPrompts, subscribeNonFieldErrors } from '@/screens/auth/v3/login/helpers/step_subscriptions';
+import { firstFocusDelayMs } from '@/screens/auth/v3/login/helpers/timer_slot';
+import type { SubmitSMSOTPBLoC } from '@/screens/auth/v3/forgot_password/blocs/submit_sms_otp_bloc';
+import { ForgotPasswordRouteNames } from '@/screens/auth/v3/forgot_password/forgot_password_route_names';
+import { SubmitPasswordScreenArgs, type SubmitSMSOTPScreenArgs } from '@/screens/auth/v3/forgot_password/records/screen_args';
 import { RecoveryCodeEntry } from './recovery_code_entry';
 import { subscribeRecoveryOTPResent, useRecoveryOTPStep } from './recovery_otp_step';
 

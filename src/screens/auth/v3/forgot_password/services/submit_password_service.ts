@@ -1,6 +1,6 @@
-import type { APIResponse } from '../../../../../common/models/shared_api_response';
-import { BaseService } from '../../base_service';
-import type { ResetPasswordAndLoginEvent } from '../records/recovery_requests';
+import type { APIResponse } from '@/common/models/shared_api_response';
+import { BaseService } from '@/screens/auth/v3/base_service';
+import type { ResetPasswordAndLoginEvent } from '@/screens/auth/v3/forgot_password/records/recovery_requests';
 
 export class SubmitPasswordService extends BaseService {
   /** Signed out: the server changes the password and signs the user in. */

@@ -1,6 +1,6 @@
-import type { APIResponse } from '../../../../../common/models/shared_api_response';
-import { BaseService } from '../../base_service';
-import type { ResendOTPEvent, SubmitOTPEvent } from '../records/recovery_requests';
+import type { APIResponse } from '@/common/models/shared_api_response';
+import { BaseService } from '@/screens/auth/v3/base_service';
+import type { ResendOTPEvent, SubmitOTPEvent } from '@/screens/auth/v3/forgot_password/records/recovery_requests';
 
 export class SubmitSMSOTPService extends BaseService {
   submitOTP(request: SubmitOTPEvent): Promise<APIResponse> {

@@ -1,10 +1,10 @@
-import { MemorySecureStorage } from '../../../../../platform/secure_storage/memory';
-import { AuthFactor } from '../records/auth_factor';
-import { ChangeAuthFactorEvent, ForgotPasswordEvent, LoadPrevLoginInfoEvent, RequestLoginEvent, ResendOTPEvent, SubmitOTPEvent, SubmitPasswordEvent } from '../records/login_requests';
-import { RequestLoginService } from '../services/request_login_service';
-import { SubmitLoginOTPService } from '../services/submit_login_otp_service';
-import { SubmitLoginPasswordService } from '../services/submit_login_password_service';
-import { accepted, declined, eventually, firstError, invalidParams, RecordingPostLogin, Recorder, signInServer } from '../testing/sign_in_harness';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { AuthFactor } from '@/screens/auth/v3/login/records/auth_factor';
+import { ChangeAuthFactorEvent, ForgotPasswordEvent, LoadPrevLoginInfoEvent, RequestLoginEvent, ResendOTPEvent, SubmitOTPEvent, SubmitPasswordEvent } from '@/screens/auth/v3/login/records/login_requests';
+import { RequestLoginService } from '@/screens/auth/v3/login/services/request_login_service';
+import { SubmitLoginOTPService } from '@/screens/auth/v3/login/services/submit_login_otp_service';
+import { SubmitLoginPasswordService } from '@/screens/auth/v3/login/services/submit_login_password_service';
+import { accepted, declined, eventually, firstError, invalidParams, RecordingPostLogin, Recorder, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { RequestLoginBLoC } from './request_login_bloc';
 import { SubmitLoginOTPBLoC } from './submit_login_otp_bloc';
 import { SubmitLoginPasswordBLoC } from './submit_login_password_bloc';

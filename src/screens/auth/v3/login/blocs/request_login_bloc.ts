@@ -1,16 +1,16 @@
 import type { Observable } from 'rxjs';
 
-import { OrsaLogger } from '../../../../../common/utils/log_util';
-import { PublishStream } from '../../../../../common/utils/streams';
-import { SecureStorageKeys } from '../../../../../platform/secure_storage/keys';
-import type { SecureStorage } from '../../../../../platform/secure_storage/types';
-import { BaseBLoC, invalidParamsNames } from '../../base_bloc';
-import { BLoCErrorEvent, type BLoCEvent } from '../../bloc_event';
-import type { InvalidParamsException } from '../../exceptions';
-import { ErrorPlace, publishFailure, type ErrorTable } from '../helpers/error_routing';
-import { LoadPrevLoginInfoEvent, RequestLoginEvent } from '../records/login_requests';
-import { PrevLoginInfo, RequestLoginResponse } from '../records/login_responses';
-import type { RequestLoginService } from '../services/request_login_service';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { PublishStream } from '@/common/utils/streams';
+import { SecureStorageKeys } from '@/platform/secure_storage/keys';
+import type { SecureStorage } from '@/platform/secure_storage/types';
+import { BaseBLoC, invalidParamsNames } from '@/screens/auth/v3/base_bloc';
+import { BLoCErrorEvent, type BLoCEvent } from '@/screens/auth/v3/bloc_event';
+import type { InvalidParamsException } from '@/screens/auth/v3/exceptions';
+import { ErrorPlace, publishFailure, type ErrorTable } from '@/screens/auth/v3/login/helpers/error_routing';
+import { LoadPrevLoginInfoEvent, RequestLoginEvent } from '@/screens/auth/v3/login/records/login_requests';
+import { PrevLoginInfo, RequestLoginResponse } from '@/screens/auth/v3/login/records/login_responses';
+import type { RequestLoginService } from '@/screens/auth/v3/login/services/request_login_service';
 
 const logger = OrsaLogger.of('RequestLoginBLoC');
 

@@ -1,13 +1,13 @@
 import type { Observable } from 'rxjs';
 
-import { PublishStream } from '../../../../../common/utils/streams';
-import type { BLoCEvent } from '../../bloc_event';
-import { OTPStepBLoC } from '../../otp_step_bloc';
-import { ErrorPlace, type ErrorTable } from '../helpers/error_routing';
-import type { PostLoginSequence } from '../helpers/post_login_sequence';
-import { ChangeAuthFactorEvent, ResendOTPEvent, SubmitOTPEvent } from '../records/login_requests';
-import { ChangeAuthFactorResponse, ResendOTPResponse, SubmitOTPResponse } from '../records/login_responses';
-import type { SubmitLoginOTPService } from '../services/submit_login_otp_service';
+import { PublishStream } from '@/common/utils/streams';
+import type { BLoCEvent } from '@/screens/auth/v3/bloc_event';
+import { OTPStepBLoC } from '@/screens/auth/v3/otp_step_bloc';
+import { ErrorPlace, type ErrorTable } from '@/screens/auth/v3/login/helpers/error_routing';
+import type { PostLoginSequence } from '@/screens/auth/v3/login/helpers/post_login_sequence';
+import { ChangeAuthFactorEvent, ResendOTPEvent, SubmitOTPEvent } from '@/screens/auth/v3/login/records/login_requests';
+import { ChangeAuthFactorResponse, ResendOTPResponse, SubmitOTPResponse } from '@/screens/auth/v3/login/records/login_responses';
+import type { SubmitLoginOTPService } from '@/screens/auth/v3/login/services/submit_login_otp_service';
 
 /** Declines that end the login: the request is gone or in the wrong state, so the step closes. */
 const requestStateErrors: ErrorTable = {

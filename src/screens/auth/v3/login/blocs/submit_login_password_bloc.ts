@@ -1,12 +1,12 @@
 import type { Observable } from 'rxjs';
 
-import { PublishStream } from '../../../../../common/utils/streams';
-import type { BLoCErrorEvent, BLoCEvent } from '../../bloc_event';
-import { InputStepBLoC } from '../../input_step_bloc';
-import { ErrorPlace, type ErrorTable } from '../helpers/error_routing';
-import { ForgotPasswordEvent, SubmitPasswordEvent } from '../records/login_requests';
-import { ForgotPasswordResponse, SubmitPasswordResponse } from '../records/login_responses';
-import type { SubmitLoginPasswordService } from '../services/submit_login_password_service';
+import { PublishStream } from '@/common/utils/streams';
+import type { BLoCErrorEvent, BLoCEvent } from '@/screens/auth/v3/bloc_event';
+import { InputStepBLoC } from '@/screens/auth/v3/input_step_bloc';
+import { ErrorPlace, type ErrorTable } from '@/screens/auth/v3/login/helpers/error_routing';
+import { ForgotPasswordEvent, SubmitPasswordEvent } from '@/screens/auth/v3/login/records/login_requests';
+import { ForgotPasswordResponse, SubmitPasswordResponse } from '@/screens/auth/v3/login/records/login_responses';
+import type { SubmitLoginPasswordService } from '@/screens/auth/v3/login/services/submit_login_password_service';
 
 const checkPasswordErrors: ErrorTable = {
   INCORRECT_PASSWORD: ['incorrect_password', ErrorPlace.field],

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { PasscodeFocusNode } from '../../../../../common/ui/passcode_field/passcode_controller';
+import type { PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 
 /**
  * Moves the focus to a field once the next frame is drawn, so a field that

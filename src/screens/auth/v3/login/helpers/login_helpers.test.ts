@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
-import { PostLoginAction } from '../records/post_login_action';
-import { UserStatus } from '../records/user_status';
+import { PostLoginAction } from '@/screens/auth/v3/login/records/post_login_action';
+import { UserStatus } from '@/screens/auth/v3/login/records/user_status';
 import { isPhoneNumber, normalizedPhoneNumber } from './login_identifier';
 import { routeAfterSignIn } from './route_after_sign_in';
 

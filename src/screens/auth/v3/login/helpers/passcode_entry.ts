@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { PasscodeController, PasscodeFocusNode } from '../../../../../common/ui/passcode_field/passcode_controller';
+import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 
 /** A step's boxes: their controller and focus, and the error under them, which typing clears. */
 export function usePasscodeEntry() {

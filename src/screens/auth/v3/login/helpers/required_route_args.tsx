@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { OrsaSecondaryBaseScreen } from '../../../../../common/ui/base_screen/orsa_secondary_base_screen';
-import { useRouteArgs, useScreenContext } from '../../../../../common/ui/navigation/route_hooks';
-import { OrsaLogger } from '../../../../../common/utils/log_util';
+import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { OrsaLogger } from '@/common/utils/log_util';
 
 const logger = OrsaLogger.of('RequiredRouteArgs');
 

@@ -1,7 +1,7 @@
-import { referralCodeRoute, routeForVerificationStatus } from '../../../../../common/constants/signed_in_routes';
-import type { RouteRequest } from '../../../../../common/ui/navigation/orsa_navigator';
-import { PostLoginAction } from '../records/post_login_action';
-import type { UserStatus } from '../records/user_status';
+import { referralCodeRoute, routeForVerificationStatus } from '@/common/constants/signed_in_routes';
+import type { RouteRequest } from '@/common/ui/navigation/orsa_navigator';
+import { PostLoginAction } from '@/screens/auth/v3/login/records/post_login_action';
+import type { UserStatus } from '@/screens/auth/v3/login/records/user_status';
 
 /** The first screen of the signed-in app: the referral code when the server asks for it, else by verification status. */
 export function routeAfterSignIn(userStatus: UserStatus): RouteRequest {

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { arrowBackAsset } from '../../../../../common/ui/base_screen/base_screen_artwork';
-import { closeScreen, useBackPress, useScreenContext } from '../../../../../common/ui/navigation/route_hooks';
-import { useProvided } from '../../../../../common/utils/provided';
-import { OrsaThemeSystem } from '../../../../../common/utils/theme/orsa_theme_system';
+import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
+import { closeScreen, useBackPress, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { SnackBar, type SnackBarController } from './snack_bar';
 
 export const signInScaffoldTestIds = {

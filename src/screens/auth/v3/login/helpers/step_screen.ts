@@ -1,7 +1,7 @@
-import { useProvided } from '../../../../../common/utils/provided';
-import { OrsaThemeSystem } from '../../../../../common/utils/theme/orsa_theme_system';
-import { useAppTranslations } from '../../../../../common/utils/translations';
-import { useScreenContext } from '../../../../../common/ui/navigation/route_hooks';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
+import { useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { useSnackBar } from './snack_bar';
 import { useTimerSlot } from './timer_slot';
 import { useLatest } from './use_latest';

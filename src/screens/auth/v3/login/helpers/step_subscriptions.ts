@@ -1,10 +1,10 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { passcodeErrorColor } from '../../../../../common/ui/passcode_field/passcode_field';
-import type { AppTranslations } from '../../../../../common/utils/translations/app_translations';
-import type { BaseBLoC } from '../../base_bloc';
-import type { BLoCErrorEvent } from '../../bloc_event';
-import { singleActionDialog } from '../../dialog_helper';
+import { passcodeErrorColor } from '@/common/ui/passcode_field/passcode_field';
+import type { AppTranslations } from '@/common/utils/translations/app_translations';
+import type { BaseBLoC } from '@/screens/auth/v3/base_bloc';
+import type { BLoCErrorEvent } from '@/screens/auth/v3/bloc_event';
+import { singleActionDialog } from '@/screens/auth/v3/dialog_helper';
 import { errorTextKey, type ErrorTexts } from './error_texts';
 import type { SnackBarController } from './snack_bar';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { AppPlatform } from '../../../../../app_platform';
-import { FeatureSettingsBloc } from '../../../../../common/blocs/feature_settings_bloc';
-import { AbstractAuthService } from '../../../../../common/services/auth_service';
-import { useProvided } from '../../../../../common/utils/provided';
+import { AppPlatform } from '@/app_platform';
+import { FeatureSettingsBloc } from '@/common/blocs/feature_settings_bloc';
+import { AbstractAuthService } from '@/common/services/auth_service';
+import { useProvided } from '@/common/utils/provided';
 import { PostLoginSequence } from './post_login_sequence';
 
 /** The sequence that ends a sign-in, on the session store, flags and secure storage the root offers. */

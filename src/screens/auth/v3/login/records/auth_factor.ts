@@ -1,4 +1,4 @@
-import { isJsonObject, isString } from '../../../../../common/utils/json';
+import { isJsonObject, isString } from '@/common/utils/json';
 
 /** The channel a one-time code goes to. */
 export enum AuthFactor {

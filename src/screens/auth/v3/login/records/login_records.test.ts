@@ -1,4 +1,4 @@
-import { ResetPasswordAndLoginResponse } from '../../forgot_password/records/recovery_responses';
+import { ResetPasswordAndLoginResponse } from '@/screens/auth/v3/forgot_password/records/recovery_responses';
 import { AuthFactor, AuthFactorInfo, authFactorOfAnswer, authFactorOfFactorsKey, authFactorRequestForm } from './auth_factor';
 import { ChangeAuthFactorEvent, RequestLoginEvent } from './login_requests';
 import { ChangeAuthFactorResponse, ForgotPasswordResponse, RequestLoginResponse, SubmitOTPResponse, SubmitPasswordResponse } from './login_responses';

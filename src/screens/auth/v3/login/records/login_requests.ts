@@ -1,5 +1,5 @@
-import { BLoCEvent } from '../../bloc_event';
-import type { Serializable } from '../../serializable';
+import { BLoCEvent } from '@/screens/auth/v3/bloc_event';
+import type { Serializable } from '@/screens/auth/v3/serializable';
 import { AuthFactor, authFactorRequestForm } from './auth_factor';
 
 /*

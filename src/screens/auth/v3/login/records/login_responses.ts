@@ -1,5 +1,5 @@
-import { expectType, isBoolean } from '../../../../../common/utils/json';
-import { BLoCEvent } from '../../bloc_event';
+import { expectType, isBoolean } from '@/common/utils/json';
+import { BLoCEvent } from '@/screens/auth/v3/bloc_event';
 import { AuthFactor, AuthFactorInfo, authFactorOfAnswer } from './auth_factor';
 import { objectOf, optionalText as text, requiredText } from './readers';
 import { SignInSession } from './user_status';

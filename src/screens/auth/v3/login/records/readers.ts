@@ -1,4 +1,4 @@
-import { expectType, isJsonObject, isString, type JsonObject } from '../../../../../common/utils/json';
+import { expectType, isJsonObject, isString, type JsonObject } from '@/common/utils/json';
 
 /** The answer's `data` as an object; anything else fails the reader. */
 export function objectOf(data: unknown): JsonObject {

@@ -1,4 +1,4 @@
-import { expectType, isBoolean, isJsonObject } from '../../../../../common/utils/json';
+import { expectType, isBoolean, isJsonObject } from '@/common/utils/json';
 import { PostLoginAction, postLoginActionOf } from './post_login_action';
 import { objectOf, optionalText, requiredText } from './readers';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useProvided } from '../../../../../common/utils/provided';
-import { OrsaThemeSystem } from '../../../../../common/utils/theme/orsa_theme_system';
-import { translationKey, useAppTranslations } from '../../../../../common/utils/translations';
-import { AuthFactor, type AuthFactorInfo } from '../records/auth_factor';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { translationKey, useAppTranslations } from '@/common/utils/translations';
+import { AuthFactor, type AuthFactorInfo } from '@/screens/auth/v3/login/records/auth_factor';
 import { LoginTestIds } from './login_test_ids';
 
 const brand = '#5032E6';

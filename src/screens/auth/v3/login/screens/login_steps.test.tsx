@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { PasscodeFieldTestIds } from '../../../../../common/ui/passcode_field/passcode_field_test_ids';
-import { ForgotPasswordRouteNames } from '../../forgot_password/forgot_password_route_names';
-import { snackBarTestId } from '../helpers/snack_bar';
-import { LoginRouteNames } from '../login_route_names';
-import { AuthFactor, AuthFactorInfo } from '../records/auth_factor';
-import { SubmitOTPScreenArgs, SubmitPasswordScreenArgs } from '../records/screen_args';
-import { openSignInApp, type SignInApp } from '../testing/sign_in_app';
-import { accepted, declined, signInServer } from '../testing/sign_in_harness';
+import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
+import { ForgotPasswordRouteNames } from '@/screens/auth/v3/forgot_password/forgot_password_route_names';
+import { snackBarTestId } from '@/screens/auth/v3/login/helpers/snack_bar';
+import { LoginRouteNames } from '@/screens/auth/v3/login/login_route_names';
+import { AuthFactor, AuthFactorInfo } from '@/screens/auth/v3/login/records/auth_factor';
+import { SubmitOTPScreenArgs, SubmitPasswordScreenArgs } from '@/screens/auth/v3/login/records/screen_args';
+import { openSignInApp, type SignInApp } from '@/screens/auth/v3/login/testing/sign_in_app';
+import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { LoginTestIds } from './login_test_ids';
 
 const backend = signInServer({ clearAuthToken: true });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PasscodeFieldTestIds } from '../../../../../common/ui/passcode_field/passcode_field_test_ids';
-import { snackBarTestId } from '../helpers/snack_bar';
-import { LoginRouteNames } from '../login_route_names';
-import { AuthFactor, AuthFactorInfo } from '../records/auth_factor';
-import { SubmitOTPScreenArgs, SubmitPasswordScreenArgs } from '../records/screen_args';
-import { openSignInApp } from '../testing/sign_in_app';
-import { accepted, declined, signInServer } from '../testing/sign_in_harness';
+import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
+import { snackBarTestId } from '@/screens/auth/v3/login/helpers/snack_bar';
+import { LoginRouteNames } from '@/screens/auth/v3/login/login_route_names';
+import { AuthFactor, AuthFactorInfo } from '@/screens/auth/v3/login/records/auth_factor';
+import { SubmitOTPScreenArgs, SubmitPasswordScreenArgs } from '@/screens/auth/v3/login/records/screen_args';
+import { openSignInApp } from '@/screens/auth/v3/login/testing/sign_in_app';
+import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { LoginTestIds } from './login_test_ids';
 
 const backend = signInServer({ clearAuthToken: false });

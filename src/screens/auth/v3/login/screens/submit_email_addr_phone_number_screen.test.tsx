@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { snackBarTestId } from '../helpers/snack_bar';
-import { LoginRouteNames } from '../login_route_names';
-import { openSignInApp } from '../testing/sign_in_app';
-import { accepted, declined, signInServer } from '../testing/sign_in_harness';
+import { snackBarTestId } from '@/screens/auth/v3/login/helpers/snack_bar';
+import { LoginRouteNames } from '@/screens/auth/v3/login/login_route_names';
+import { openSignInApp } from '@/screens/auth/v3/login/testing/sign_in_app';
+import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { LoginTestIds } from './login_test_ids';
 
 const backend = signInServer({ clearAuthToken: false });

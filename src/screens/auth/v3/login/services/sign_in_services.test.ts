@@ -1,10 +1,10 @@
-import { SubmitEmailOTPService } from '../../forgot_password/services/submit_email_otp_service';
-import { SubmitPasswordService } from '../../forgot_password/services/submit_password_service';
-import { SubmitSMSOTPService } from '../../forgot_password/services/submit_sms_otp_service';
-import * as recovery from '../../forgot_password/records/recovery_requests';
-import { AuthFactor } from '../records/auth_factor';
-import * as login from '../records/login_requests';
-import { accepted, signInServer } from '../testing/sign_in_harness';
+import { SubmitEmailOTPService } from '@/screens/auth/v3/forgot_password/services/submit_email_otp_service';
+import { SubmitPasswordService } from '@/screens/auth/v3/forgot_password/services/submit_password_service';
+import { SubmitSMSOTPService } from '@/screens/auth/v3/forgot_password/services/submit_sms_otp_service';
+import * as recovery from '@/screens/auth/v3/forgot_password/records/recovery_requests';
+import { AuthFactor } from '@/screens/auth/v3/login/records/auth_factor';
+import * as login from '@/screens/auth/v3/login/records/login_requests';
+import { accepted, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { RequestLoginService } from './request_login_service';
 import { SubmitLoginOTPService } from './submit_login_otp_service';
 import { SubmitLoginPasswordService } from './submit_login_password_service';

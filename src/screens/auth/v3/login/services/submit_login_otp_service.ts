@@ -1,6 +1,6 @@
-import type { APIResponse } from '../../../../../common/models/shared_api_response';
-import { BaseService } from '../../base_service';
-import type { ChangeAuthFactorEvent, ResendOTPEvent, SubmitOTPEvent } from '../records/login_requests';
+import type { APIResponse } from '@/common/models/shared_api_response';
+import { BaseService } from '@/screens/auth/v3/base_service';
+import type { ChangeAuthFactorEvent, ResendOTPEvent, SubmitOTPEvent } from '@/screens/auth/v3/login/records/login_requests';
 
 export class SubmitLoginOTPService extends BaseService {
   submitOTP(request: SubmitOTPEvent): Promise<APIResponse> {

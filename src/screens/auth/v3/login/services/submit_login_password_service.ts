@@ -1,6 +1,6 @@
-import type { APIResponse } from '../../../../../common/models/shared_api_response';
-import { BaseService } from '../../base_service';
-import type { ForgotPasswordEvent, SubmitPasswordEvent } from '../records/login_requests';
+import type { APIResponse } from '@/common/models/shared_api_response';
+import { BaseService } from '@/screens/auth/v3/base_service';
+import type { ForgotPasswordEvent, SubmitPasswordEvent } from '@/screens/auth/v3/login/records/login_requests';
 
 export class SubmitLoginPasswordService extends BaseService {
   submitPassword(request: SubmitPasswordEvent): Promise<APIResponse> {

@@ -1,19 +1,19 @@
 import { Text } from 'react-native';
 
-import { renderWithNavigation, type NavigationHarness } from '../../../../../../test/support/navigation_harness';
-import { AppPlatform } from '../../../../../app_platform';
-import { createFakeAppPlatform } from '../../../../../app_platform_fake';
-import { FeatureSettingsBloc } from '../../../../../common/blocs/feature_settings_bloc';
-import { AbstractAuthService, AuthService } from '../../../../../common/services/auth_service';
-import { WalletHttpClient } from '../../../../../common/services/wallet_http_client';
-import { routeEntry } from '../../../../../common/ui/navigation/route_entry';
-import { useScreenContext } from '../../../../../common/ui/navigation/route_hooks';
-import { ProvidedObjects } from '../../../../../common/utils/provided';
-import { MemoryPreferences } from '../../../../../platform/preferences/memory';
-import type { SecureStorageKey } from '../../../../../platform/secure_storage/keys';
-import { MemorySecureStorage } from '../../../../../platform/secure_storage/memory';
-import { forgotPasswordRouteEntries } from '../../forgot_password/forgot_password_routes';
-import { loginRouteEntries } from '../login_routes';
+import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
+import { AppPlatform } from '@/app_platform';
+import { createFakeAppPlatform } from '@/app_platform_fake';
+import { FeatureSettingsBloc } from '@/common/blocs/feature_settings_bloc';
+import { AbstractAuthService, AuthService } from '@/common/services/auth_service';
+import { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { ProvidedObjects } from '@/common/utils/provided';
+import { MemoryPreferences } from '@/platform/preferences/memory';
+import type { SecureStorageKey } from '@/platform/secure_storage/keys';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { forgotPasswordRouteEntries } from '@/screens/auth/v3/forgot_password/forgot_password_routes';
+import { loginRouteEntries } from '@/screens/auth/v3/login/login_routes';
 import type { SignInServer } from './sign_in_harness';
 
 /** Secure storage that notes every write and deletion in the shared log. */

@@ -1,12 +1,12 @@
 import { firstValueFrom, map, merge, type Observable, type Subscription } from 'rxjs';
 
-import { LoopbackServer, type ScriptedAnswer } from '../../../../../../test/support/loopback_server';
-import { createTestHttpClient } from '../../../../../../test/support/http_client';
-import { createTestTransport, type TestTransport } from '../../../../../../test/support/transport';
-import type { WalletHttpClient } from '../../../../../common/services/wallet_http_client';
-import type { BaseBLoC } from '../../base_bloc';
-import type { BLoCErrorEvent } from '../../bloc_event';
-import { PostLoginSequence, type PostLoginDependencies } from '../helpers/post_login_sequence';
+import { LoopbackServer, type ScriptedAnswer } from '@test/support/loopback_server';
+import { createTestHttpClient } from '@test/support/http_client';
+import { createTestTransport, type TestTransport } from '@test/support/transport';
+import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import type { BaseBLoC } from '@/screens/auth/v3/base_bloc';
+import type { BLoCErrorEvent } from '@/screens/auth/v3/bloc_event';
+import { PostLoginSequence, type PostLoginDependencies } from '@/screens/auth/v3/login/helpers/post_login_sequence';
 
 /** The loopback server and a client bound to it, for one test file of the sign-in flows. */
 export interface SignInServer {

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useProvided } from '../../../../../common/utils/provided';
-import { OrsaAssets } from '../../../../../common/utils/theme/orsa_assets';
-import { OrsaThemeSystem } from '../../../../../common/utils/theme/orsa_theme_system';
-import { useAppTranslations } from '../../../../../common/utils/translations';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
 import type { TicketInfoBLoC } from './ticket_info_bloc';
 import type { TicketInfoScreenArgs } from './ticket_info_screen_args';
 
