@@ -4,23 +4,23 @@ import { PhotoPlatform } from './common/ui/photo/photo_platform';
 import { UiKitPlatform } from './common/ui/ui_kit_platform';
 import { WebViewPlatform } from './common/ui/webview/web_view_platform';
 import { AppPlatform } from './app_platform';
-import { FakeAnimationPlayer } from './platform/animation/memory';
-import { MemoryAppExit } from './platform/app_exit/memory';
-import { FakeDeepLinkSource } from './platform/deep_links/memory';
-import { FakeDeviceInfoSource } from './platform/device_info/memory';
-import { MemoryImagePicker } from './platform/image_picker/memory';
-import { MemoryImageTools } from './platform/image_tools/memory';
+import { FakeAnimationPlayer } from './platform/animation/fake';
+import { FakeAppExit } from './platform/app_exit/fake';
+import { FakeDeepLinkSource } from './platform/deep_links/fake';
+import { FakeDeviceInfoSource } from './platform/device_info/fake';
+import { FakeImagePicker } from './platform/image_picker/fake';
+import { FakeImageTools } from './platform/image_tools/fake';
 import type { DevicePlatform } from './platform/device_info/types';
-import { FakeLocalNotifications, FakePushClient } from './platform/notifications/memory';
-import { MemoryPreferences } from './platform/preferences/memory';
-import { FakePushPermissionRequester } from './platform/push_permission/memory';
-import { MemorySecureStorage } from './platform/secure_storage/memory';
-import { MemoryShareSheet } from './platform/share/memory';
-import { MemoryStorePage } from './platform/store_page/memory';
-import { FakeSystemChrome } from './platform/system_chrome/memory';
-import { MemoryToast } from './platform/toast/memory';
-import { MemoryViewCapture } from './platform/view_capture/memory';
-import { MemoryWebView } from './platform/web_view/memory';
+import { FakeLocalNotifications, FakePushClient } from './platform/notifications/fake';
+import { FakePreferences } from './platform/preferences/fake';
+import { FakePushPermissionRequester } from './platform/push_permission/fake';
+import { FakeSecureStorage } from './platform/secure_storage/fake';
+import { FakeShareSheet } from './platform/share/fake';
+import { FakeStorePage } from './platform/store_page/fake';
+import { FakeSystemChrome } from './platform/system_chrome/fake';
+import { FakeToast } from './platform/toast/fake';
+import { FakeViewCapture } from './platform/view_capture/fake';
+import { FakeWebView } from './platform/web_view/fake';
 import { ManualTimers } from './screens/splash/testing/manual_timers';
 
 /** A socket that never connects; for app objects that are made but not started. */
@@ -43,8 +43,8 @@ export interface FakeAppPlatformOptions {
 export function createFakeAppPlatform(options: FakeAppPlatformOptions = {}) {
   const os = options.os ?? 'android';
   const fakes = {
-    secureStorage: new MemorySecureStorage(),
-    preferences: new MemoryPreferences(),
+    secureStorage: new FakeSecureStorage(),
+    preferences: new FakePreferences(),
     deviceInfoSource: new FakeDeviceInfoSource(os, { deviceName: 'Pixel 8', osName: 'Android', osVersion: '15' }, { version: '1.2.3', buildNumber: '45' }),
     pushClient: new FakePushClient(os === 'ios' ? 'ios' : 'android'),
     localNotifications: new FakeLocalNotifications(os === 'ios' ? 'ios' : 'android'),
@@ -52,11 +52,11 @@ export function createFakeAppPlatform(options: FakeAppPlatformOptions = {}) {
     deepLinks: new FakeDeepLinkSource(),
     systemChrome: new FakeSystemChrome(),
     timers: new ManualTimers(),
-    toast: new MemoryToast(),
-    storePage: new MemoryStorePage(),
-    appExit: new MemoryAppExit(),
+    toast: new FakeToast(),
+    storePage: new FakeStorePage(),
+    appExit: new FakeAppExit(),
     animations: new FakeAnimationPlayer(),
-    webView: new MemoryWebView(),
+    webView: new FakeWebView(),
     width: options.width ?? 375,
   };
   const platform = new AppPlatform({
@@ -79,12 +79,12 @@ export function createFakeAppPlatform(options: FakeAppPlatformOptions = {}) {
       storePage: fakes.storePage,
       appExit: fakes.appExit,
       appInfo: fakes.deviceInfoSource,
-      viewCapture: new MemoryViewCapture(),
-      shareSheet: new MemoryShareSheet(),
+      viewCapture: new FakeViewCapture(),
+      shareSheet: new FakeShareSheet(),
       Animation: fakes.animations.Animation,
     }),
     webView: new WebViewPlatform(fakes.webView.WebView, fakes.webView.openExternalUrl),
-    photo: new PhotoPlatform(new MemoryImagePicker(), new MemoryImageTools()),
+    photo: new PhotoPlatform(new FakeImagePicker(), new FakeImageTools()),
     logicalWidth: () => fakes.width,
   });
   return { platform, fakes };

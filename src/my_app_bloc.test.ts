@@ -1,7 +1,7 @@
 import { feedDeepLinks } from './deep_link_feed';
 import { OrsaLogger, type LogLevel } from './common/utils/log_util';
 import { DeepLinkModel, MyAppBloc } from './my_app_bloc';
-import { FakeDeepLinkSource } from './platform/deep_links/memory';
+import { FakeDeepLinkSource } from './platform/deep_links/fake';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,6 +1,6 @@
 import { WalletHttpClient, type WalletHttpClientDependencies } from '@/common/services/wallet_http_client';
-import { FakeDeviceInfoSource } from '@/platform/device_info/memory';
-import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { FakeDeviceInfoSource } from '@/platform/device_info/fake';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import type { TestTransport } from './transport';
 
 /** A client wired to in-memory platform fakes and the test transport. */
@@ -10,7 +10,7 @@ export function createTestHttpClient(
 ): WalletHttpClient {
   return new WalletHttpClient({
     transport: transport.fetch,
-    secureStorage: new MemorySecureStorage(),
+    secureStorage: new FakeSecureStorage(),
     deviceInfoSource: new FakeDeviceInfoSource(),
     randomUuid: () => '00000000-0000-4000-8000-000000000000',
     ...overrides,

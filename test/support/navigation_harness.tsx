@@ -15,13 +15,13 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FakeAnimationPlayer } from '@/platform/animation/memory';
-import { MemoryAppExit } from '@/platform/app_exit/memory';
-import { FakeDeviceInfoSource } from '@/platform/device_info/memory';
-import { MemoryShareSheet } from '@/platform/share/memory';
-import { MemoryStorePage } from '@/platform/store_page/memory';
-import { MemoryToast } from '@/platform/toast/memory';
-import { MemoryViewCapture } from '@/platform/view_capture/memory';
+import { FakeAnimationPlayer } from '@/platform/animation/fake';
+import { FakeAppExit } from '@/platform/app_exit/fake';
+import { FakeDeviceInfoSource } from '@/platform/device_info/fake';
+import { FakeShareSheet } from '@/platform/share/fake';
+import { FakeStorePage } from '@/platform/store_page/fake';
+import { FakeToast } from '@/platform/toast/fake';
+import { FakeViewCapture } from '@/platform/view_capture/fake';
 import { OrsaNavigationContainer } from '@/common/ui/navigation/orsa_navigation_container';
 import { OrsaNavigator, type OrsaRouteInfo, type RoutePromise } from '@/common/ui/navigation/orsa_navigator';
 import type { OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
@@ -31,12 +31,12 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { AppLocale, AppTranslations, AppTranslationsScope } from '@/common/utils/translations';
 
 export interface UiKitFakes {
-  readonly toast: MemoryToast;
-  readonly storePage: MemoryStorePage;
-  readonly appExit: MemoryAppExit;
+  readonly toast: FakeToast;
+  readonly storePage: FakeStorePage;
+  readonly appExit: FakeAppExit;
   readonly appInfo: FakeDeviceInfoSource;
-  readonly viewCapture: MemoryViewCapture;
-  readonly shareSheet: MemoryShareSheet;
+  readonly viewCapture: FakeViewCapture;
+  readonly shareSheet: FakeShareSheet;
   readonly animations: FakeAnimationPlayer;
 }
 
@@ -67,12 +67,12 @@ export interface NavigationHarness {
 
 export function createUiKitFakes(platform: 'android' | 'ios' = 'android'): UiKitFakes {
   return {
-    toast: new MemoryToast(),
-    storePage: new MemoryStorePage(),
-    appExit: new MemoryAppExit(),
+    toast: new FakeToast(),
+    storePage: new FakeStorePage(),
+    appExit: new FakeAppExit(),
     appInfo: new FakeDeviceInfoSource(platform, null, { version: '1.2.3', buildNumber: '45' }),
-    viewCapture: new MemoryViewCapture(),
-    shareSheet: new MemoryShareSheet(),
+    viewCapture: new FakeViewCapture(),
+    shareSheet: new FakeShareSheet(),
     animations: new FakeAnimationPlayer(),
   };
 }

@@ -1,4 +1,4 @@
-import { MemoryPreferences } from '@/platform/preferences/memory';
+import { FakePreferences } from '@/platform/preferences/fake';
 import { UserConfigurationBloc } from './user_configuration_bloc';
 
 async function recorded(bloc: UserConfigurationBloc) {
@@ -11,7 +11,7 @@ async function recorded(bloc: UserConfigurationBloc) {
 
 describe('UserConfigurationBloc', () => {
   it('starts with "vi", publishes nothing before load, then the defaults of a fresh installation', async () => {
-    const bloc = new UserConfigurationBloc(new MemoryPreferences());
+    const bloc = new UserConfigurationBloc(new FakePreferences());
     expect([bloc.language, bloc.themeMode]).toEqual(['vi', undefined]);
     const seen = await recorded(bloc);
     expect(seen).toEqual([]);
@@ -23,7 +23,7 @@ describe('UserConfigurationBloc', () => {
   });
 
   it('publishes the stored values on every load, also unchanged, and replays the latest to a new listener', async () => {
-    const preferences = new MemoryPreferences();
+    const preferences = new FakePreferences();
     preferences.values.set('language', 'en');
     preferences.values.set('themeMode', 'ThemeMode.dark');
     const bloc = new UserConfigurationBloc(preferences);

@@ -2,9 +2,9 @@ import fc from 'fast-check';
 
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { refusedPort } from '@test/support/loopback_server';
-import { MemoryPreferences } from '@/platform/preferences/memory';
+import { FakePreferences } from '@/platform/preferences/fake';
 import { SecureStorageKeys } from '@/platform/secure_storage/keys';
-import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { ApiException } from '@/common/exceptions/api_exception';
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { BudgetResponse } from '@/common/models/user_info/budget_response';
@@ -114,8 +114,8 @@ describe('the end of a session', () => {
     server.on('POST', '/auth/logout', { body: { success: true } });
     const bloc = makeBloc();
     const client = bloc.service.client;
-    const secureStorage = new MemorySecureStorage();
-    const preferences = new MemoryPreferences();
+    const secureStorage = new FakeSecureStorage();
+    const preferences = new FakePreferences();
     await preferences.setBool('has_run_before', true);
     await secureStorage.write(SecureStorageKeys.authToken, 'stored-token');
     const session = new AuthService(messaging, client, { secureStorage, preferences, apiBaseUrl: server.url });

@@ -4,9 +4,9 @@ import { firstValueFrom } from 'rxjs';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { refusedPort } from '@test/support/loopback_server';
 import { eventually, settle } from '@test/support/ws_server';
-import { MemoryPreferences } from '@/platform/preferences/memory';
+import { FakePreferences } from '@/platform/preferences/fake';
 import { allSecureStorageKeys, type SecureStorageKey } from '@/platform/secure_storage/keys';
-import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import {
   AuthorizationEvent,
   AuthorizationInfo,
@@ -20,7 +20,7 @@ import { OrsaLogger } from '@/common/utils/log_util';
 import type { WalletHttpClient } from './wallet_http_client';
 
 /** Secure storage that records each operation, with what the client held when it ran. */
-class RecordingStorage extends MemorySecureStorage {
+class RecordingStorage extends FakeSecureStorage {
   readonly operations: string[] = [];
   client?: WalletHttpClient;
 
@@ -75,7 +75,7 @@ const storedSession: Partial<Record<SecureStorageKey, string>> = {
 
 function makeStore(stored: Partial<Record<SecureStorageKey, string>> = {}, hasRunBefore = true) {
   const storage = new RecordingStorage(stored);
-  const preferences = new MemoryPreferences();
+  const preferences = new FakePreferences();
   if (hasRunBefore) preferences.values.set('has_run_before', 'true');
   const client = createClient();
   storage.client = client;
@@ -211,7 +211,7 @@ describe('logout and clearing', () => {
     storage.failOn.add('delete:orsa_token');
     const offline = new AuthService(new FakeMessaging(() => client), client, {
       secureStorage: storage,
-      preferences: new MemoryPreferences(),
+      preferences: new FakePreferences(),
       apiBaseUrl: `http://127.0.0.1:${await refusedPort()}`,
     });
     const events: AuthorizationEvent[] = [];

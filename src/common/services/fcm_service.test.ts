@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { eventually, settle } from '@test/support/ws_server';
-import { FakePushClient } from '@/platform/notifications/memory';
+import { FakePushClient } from '@/platform/notifications/fake';
 import { OrsaLogger } from '@/common/utils/log_util';
 import { FCMEvent, FCMEventSender, FCMService } from './fcm_service';
 

@@ -1,6 +1,6 @@
 import { createTestHttpClient } from '@test/support/http_client';
 import { createTestTransport } from '@test/support/transport';
-import { FakeLocalNotifications, FakePushClient } from '@/platform/notifications/memory';
+import { FakeLocalNotifications, FakePushClient } from '@/platform/notifications/fake';
 import { NotificationPlatformError, type NotificationPlatform, type PushMessage } from '@/platform/notifications/types';
 import { AppSettings, type NotificationConfig } from '@/settings/app_settings';
 import { FCMService } from './fcm_service';

@@ -2,7 +2,7 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { refusedPort } from '@test/support/loopback_server';
-import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { ArgumentError, SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { DeveloperOrsaLogger, OrsaLogger } from '@/common/utils/log_util';
 import type { HttpResponse } from './http_transport';
@@ -152,7 +152,7 @@ describe('transport failures', () => {
 
 describe('device token', () => {
   it('reuses a stored token', async () => {
-    const secureStorage = new MemorySecureStorage({ device_token: 'stored-token' });
+    const secureStorage = new FakeSecureStorage({ device_token: 'stored-token' });
     const client = createClient({ secureStorage, randomUuid: () => 'new' });
     await client.loadDeviceToken();
     expect(client.deviceToken).toBe('stored-token');
@@ -160,7 +160,7 @@ describe('device token', () => {
   });
 
   it('makes and writes one only when missing', async () => {
-    const secureStorage = new MemorySecureStorage();
+    const secureStorage = new FakeSecureStorage();
     const client = createClient({ secureStorage, randomUuid: () => 'made-token' });
     await client.loadDeviceToken();
     expect(client.deviceToken).toBe('made-token');

@@ -2,7 +2,7 @@ import { ApiResponse } from '@/common/models/api_response';
 import { ConvertResponseCode2MsgError } from './convert_response_code_2_msg_error';
 import { AppLocale } from './translations/app_locale';
 import { AppTranslations, defaultTranslationSettings } from './translations/app_translations';
-import { MemoryTranslationAssets } from './translations/memory_translation_assets';
+import { FakeTranslationAssets } from './translations/fake_translation_assets';
 
 const table = JSON.stringify({
   transfers: {
@@ -20,7 +20,7 @@ const table = JSON.stringify({
   feed: { errors: { error_server: 'feed server', not_found: 'feed not found' } },
 });
 
-const assets = new MemoryTranslationAssets({ 'assets/translations/vi.json': table, 'assets/translations/en.json': table });
+const assets = new FakeTranslationAssets({ 'assets/translations/vi.json': table, 'assets/translations/en.json': table });
 
 async function translationsFor(language: string): Promise<AppTranslations> {
   const translations = new AppTranslations({ ...defaultTranslationSettings, assets });

@@ -4,9 +4,9 @@ import type { HandleException } from '@/common/models/api_response';
 import { AnonymousConfigsService } from '@/common/services/anonymous_configs_service';
 import { AuthService } from '@/common/services/auth_service';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { MemoryPreferences } from '@/platform/preferences/memory';
-import { FakePushPermissionRequester } from '@/platform/push_permission/memory';
-import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { FakePushPermissionRequester } from '@/platform/push_permission/fake';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { createTestHttpClient } from '@test/support/http_client';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { refusedPort, type ScriptedAnswer } from '@test/support/loopback_server';
@@ -85,7 +85,7 @@ interface Options {
   platform?: SplashPlatform;
   client?: WalletHttpClient;
   preferences?: Record<string, string>;
-  secure?: ConstructorParameters<typeof MemorySecureStorage>[0];
+  secure?: ConstructorParameters<typeof FakeSecureStorage>[0];
   baseUrl?: string;
 }
 
@@ -94,10 +94,10 @@ function makeSplash(options: Options = {}) {
   const baseUrl = options.baseUrl ?? server.url;
   const timers = new ManualTimers();
   const pushPermission = new FakePushPermissionRequester();
-  const preferences = new MemoryPreferences();
+  const preferences = new FakePreferences();
   preferences.values.set('has_run_before', 'true');
   for (const [key, value] of Object.entries(options.preferences ?? {})) preferences.values.set(key, value);
-  const secureStorage = new MemorySecureStorage(options.secure);
+  const secureStorage = new FakeSecureStorage(options.secure);
   const messaging = { init: jest.fn(async () => {}), dispose: jest.fn() };
   const authService = new AuthService(messaging, client, { secureStorage, preferences, apiBaseUrl: baseUrl });
   const userConfiguration = new UserConfigurationBloc(preferences);

@@ -1,7 +1,7 @@
 import { loopbackNetwork } from '@test/support/loopback_network';
-import { MemoryPreferences } from '@/platform/preferences/memory';
+import { FakePreferences } from '@/platform/preferences/fake';
 import { SecureStorageKeys } from '@/platform/secure_storage/keys';
-import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { BusinessException } from '@/common/exceptions/business_exception';
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { ApiResponse, HandleException } from '@/common/models/api_response';
@@ -14,7 +14,7 @@ import { createPayHarness, type PayHarness, record, settle } from './testing/pay
 const network = loopbackNetwork();
 const { server } = network;
 let harness: PayHarness;
-let storage: MemorySecureStorage;
+let storage: FakeSecureStorage;
 let auth: AuthService;
 
 const submitPath = '/pay/w2w/submit';
@@ -26,10 +26,10 @@ function setUp(timeoutMs?: number): void {
   server.reset();
   harness?.bloc.dispose();
   harness = createPayHarness(network, timeoutMs);
-  storage = new MemorySecureStorage();
+  storage = new FakeSecureStorage();
   auth = new AuthService({ init: async () => {}, dispose: () => {} }, harness.client, {
     secureStorage: storage,
-    preferences: new MemoryPreferences(),
+    preferences: new FakePreferences(),
     apiBaseUrl: server.url,
   });
   Object.assign(harness.bloc.payToAccount, {

@@ -5,7 +5,7 @@ import { createTestHttpClient } from '@test/support/http_client';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
-import { FakeBiometricAuthenticator } from '@/platform/biometrics/memory';
+import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
 import { ForgotPasswordRouteNames } from '@/screens/auth/v3/forgot_password/forgot_password_route_names';
 import { MyAccountErrorScreen } from '@/screens/my_account/my_account_error_screen';
 import { AbstractAuthService } from '@/common/services/auth_service';

@@ -1,5 +1,5 @@
 import { loopbackNetwork } from '@test/support/loopback_network';
-import { MemoryContactsSource } from '@/platform/contacts/memory';
+import { FakeContactsSource } from '@/platform/contacts/fake';
 import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '@/platform/contacts/types';
 import type { ContactWithPermission, RecentlyProfile } from './contact_models';
 import { contactsSectionFor, scrollToTopVisible } from './contacts_section';
@@ -20,7 +20,7 @@ const phoneBook: PhoneContact[] = [
   { displayName: 'No phone' },
 ];
 
-function setUp(contacts: ContactsSource = new MemoryContactsSource(phoneBook)) {
+function setUp(contacts: ContactsSource = new FakeContactsSource(phoneBook)) {
   const bloc = new SelectContactBloc(createClient(), contacts, server.url);
   const recents: RecentlyProfile[][] = [];
   const shown: ContactWithPermission[] = [];
@@ -127,7 +127,7 @@ describe('getRecentlyUser', () => {
 
 describe('getContacts and the permission', () => {
   it('reads the contacts once, keeping those whose first number is not blank', async () => {
-    const source = new MemoryContactsSource(phoneBook);
+    const source = new FakeContactsSource(phoneBook);
     const { bloc, shown, names } = setUp(source);
     await bloc.getContacts();
     await bloc.getContacts();
@@ -138,7 +138,7 @@ describe('getContacts and the permission', () => {
   });
 
   it('without the permission publishes the status alone; a granted request reads and shows all contacts', async () => {
-    const source = new MemoryContactsSource(phoneBook, 'unknown');
+    const source = new FakeContactsSource(phoneBook, 'unknown');
     const { bloc, shown } = setUp(source);
     await bloc.getContacts();
     await bloc.searchContact('me');
@@ -152,7 +152,7 @@ describe('getContacts and the permission', () => {
   });
 
   it('a refused request publishes the new status', async () => {
-    const source = new MemoryContactsSource(phoneBook, 'unknown');
+    const source = new FakeContactsSource(phoneBook, 'unknown');
     source.requestAnswer = 'neverAskAgain';
     const { bloc, shown } = setUp(source);
     await bloc.requestPermissionContact();

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
-import { MemoryContactsSource } from '@/platform/contacts/memory';
+import { FakeContactsSource } from '@/platform/contacts/fake';
 import type { ContactsPermissionStatus, PhoneContact } from '@/platform/contacts/types';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { ProvidedObjects } from '@/common/utils/provided';
@@ -29,13 +29,13 @@ const phoneBook: PhoneContact[] = [
 
 interface Opened {
   app: NavigationHarness;
-  source: MemoryContactsSource;
+  source: FakeContactsSource;
   result: Promise<string | undefined>;
   bloc: SelectContactBloc;
 }
 
 async function open(status: ContactsPermissionStatus = 'granted', platform: 'android' | 'ios' = 'android'): Promise<Opened> {
-  const source = new MemoryContactsSource(phoneBook, status);
+  const source = new FakeContactsSource(phoneBook, status);
   const client = createClient();
   const objects = new ProvidedObjects().provide(WalletHttpClient, client);
   const bloc = new SelectContactBloc(client, source, server.url);

@@ -3,7 +3,7 @@ import type { Subscription } from 'rxjs';
 import { createTestHttpClient } from '@test/support/http_client';
 import { LoopbackServer } from '@test/support/loopback_server';
 import { createTestTransport } from '@test/support/transport';
-import { FakeBiometricAuthenticator } from '@/platform/biometrics/memory';
+import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
 import type { BiometricKind } from '@/platform/biometrics/types';
 import type { BaseEvent } from '@/common/utils/events/base_event';
 import { BiometricInfo } from './biometric_info';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createTestHttpClient } from '@test/support/http_client';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
-import { FakeBiometricAuthenticator } from '@/platform/biometrics/memory';
+import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
 import type { BiometricKind } from '@/platform/biometrics/types';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';

@@ -1,6 +1,6 @@
 import { createTestHttpClient } from '@test/support/http_client';
 import { createTestTransport } from '@test/support/transport';
-import { FakeBiometricAuthenticator } from '@/platform/biometrics/memory';
+import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
 import type { BiometricKind } from '@/platform/biometrics/types';
 import { PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { BiometricInfo } from './biometric_info';

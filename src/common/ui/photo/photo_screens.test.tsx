@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithNavigation } from '@test/support/navigation_harness';
-import { MemoryImagePicker } from '@/platform/image_picker/memory';
-import { MemoryImageTools } from '@/platform/image_tools/memory';
+import { FakeImagePicker } from '@/platform/image_picker/fake';
+import { FakeImageTools } from '@/platform/image_tools/fake';
 import type { ImageFile } from '@/platform/image_tools/types';
 import { ProvidedObjects, ProvidedRoot } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -24,8 +24,8 @@ function Opener() {
 }
 
 async function start() {
-  const imagePicker = new MemoryImagePicker();
-  const imageTools = new MemoryImageTools();
+  const imagePicker = new FakeImagePicker();
+  const imageTools = new FakeImageTools();
   const objects = new ProvidedObjects().provide(PhotoPlatform, new PhotoPlatform(imagePicker, imageTools));
   const app = await renderWithNavigation({ routes: [routeEntry('/opener', Opener), ...uiKitPageRoutes], initialRoute: '/opener', objects });
   return { app, imagePicker, imageTools };

@@ -4,7 +4,7 @@ import type { OpenExternalUrl, PlatformWebViewComponent } from '@/platform/web_v
  * The platform side of the web page screen, offered to every screen with the
  * other provided objects (`useProvided(WebViewPlatform)`). The app builds it
  * with `createWebViewPlatform` (web_view_platform_default.ts); tests offer a
- * `MemoryWebView`'s parts.
+ * `FakeWebView`'s parts.
  */
 export class WebViewPlatform {
   constructor(

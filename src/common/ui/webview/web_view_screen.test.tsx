@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithNavigation } from '@test/support/navigation_harness';
-import { MemoryWebView } from '@/platform/web_view/memory';
+import { FakeWebView } from '@/platform/web_view/fake';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
@@ -17,7 +17,7 @@ function Opener() {
 }
 
 async function openPage(argument?: unknown) {
-  const webView = new MemoryWebView();
+  const webView = new FakeWebView();
   const objects = new ProvidedObjects().provide(WebViewPlatform, new WebViewPlatform(webView.WebView, webView.openExternalUrl));
   const app = await renderWithNavigation({ routes: [routeEntry('/opener', Opener), webViewScreenRoute], initialRoute: '/opener', objects });
   const closed = app.push<WebViewCloseReason>('/webview_screen', argument);

@@ -2,7 +2,7 @@ import { OrsaLogger, type LogSink } from '@/common/utils/log_util';
 import { AppLocale } from './app_locale';
 import { AppTranslations, defaultTranslationSettings, type AppTranslationsSettings } from './app_translations';
 import { AppTranslationsDelegate, CurrentTranslations } from './app_translations_delegate';
-import { MemoryTranslationAssets } from './memory_translation_assets';
+import { FakeTranslationAssets } from './fake_translation_assets';
 
 const viTable = JSON.stringify({
   greeting: { hello: 'Xin chào {_name}', twice: '{_x} và {_x}' },
@@ -14,7 +14,7 @@ const viTable = JSON.stringify({
 const enTable = JSON.stringify({ greeting: { hello: 'Hello {_name}' }, language: 'en' });
 
 function settingsWith(files: Record<string, string>, systemLocaleName = () => 'en_US') {
-  const assets = new MemoryTranslationAssets(
+  const assets = new FakeTranslationAssets(
     Object.fromEntries(Object.entries(files).map(([name, text]) => [`assets/translations/${name}.json`, text])),
   );
   const settings: AppTranslationsSettings = { ...defaultTranslationSettings, assets, systemLocaleName };

@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { defaultTranslationSettings } from './app_translations';
 import { AppTranslationsDelegate, CurrentTranslations } from './app_translations_delegate';
 import { AppTranslationsProvider, useAppTranslations } from './app_translations_provider';
-import { MemoryTranslationAssets } from './memory_translation_assets';
+import { FakeTranslationAssets } from './fake_translation_assets';
 
-const assets = new MemoryTranslationAssets({
+const assets = new FakeTranslationAssets({
   'assets/translations/vi.json': JSON.stringify({ home: { title: 'Trang chủ' } }),
   'assets/translations/en.json': JSON.stringify({ home: { title: 'Home' } }),
 });

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { FakeDeviceInfoSource } from '@/platform/device_info/memory';
+import { FakeDeviceInfoSource } from '@/platform/device_info/fake';
 import { DeviceInfo } from './device_info';
 import { FeatureStatus, FeatureStatusHelper } from './feature_status';
 import { StringHelper } from './string_helper';

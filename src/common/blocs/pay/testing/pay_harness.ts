@@ -1,6 +1,6 @@
 import type { LoopbackNetwork } from '@test/support/loopback_network';
-import { FakeBiometricAuthenticator } from '@/platform/biometrics/memory';
-import { MemoryContactsSource } from '@/platform/contacts/memory';
+import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
+import { FakeContactsSource } from '@/platform/contacts/fake';
 import { PayService } from '@/common/services/pay_service';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { PublishStream } from '@/common/utils/streams';
@@ -24,7 +24,7 @@ export interface PayHarness {
   service: PayService;
   bloc: PayBloc;
   biometrics: FakeBiometricAuthenticator;
-  contacts: MemoryContactsSource;
+  contacts: FakeContactsSource;
   signals: RecordedSignals;
 }
 
@@ -34,7 +34,7 @@ export function createPayHarness(network: LoopbackNetwork, timeoutMs = 2_000): P
   client.authTokenValue = 'session-token';
   const service = new PayService(client, network.server.url);
   const biometrics = new FakeBiometricAuthenticator();
-  const contacts = new MemoryContactsSource();
+  const contacts = new FakeContactsSource();
   const signals = new RecordedSignals();
   const bloc = new PayBloc(service, { userInfoBloc: signals, localAuthentication: biometrics, contactsSource: contacts });
   bloc.init();

@@ -1,7 +1,7 @@
-import { FakeBiometricAuthenticator } from '@/platform/biometrics/memory';
-import { MemoryPreferences } from '@/platform/preferences/memory';
+import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
+import { FakePreferences } from '@/platform/preferences/fake';
 import type { SecureStorageKey } from '@/platform/secure_storage/keys';
-import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { ActionControllerBlocMixin } from '@/common/blocs/action_controller_bloc_mixin';
 import { AuthService } from '@/common/services/auth_service';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
@@ -18,10 +18,10 @@ export type HostAnswer = 'accepted' | { retryAfter: number } | 'invalidToken';
 
 /** The session store of a test: real, on in-memory storage holding `stored`, with activation sent to `apiBaseUrl`. */
 export function createTestSession(client: WalletHttpClient, apiBaseUrl: string, stored: Partial<Record<SecureStorageKey, string>> = {}) {
-  const storage = new MemorySecureStorage(stored);
+  const storage = new FakeSecureStorage(stored);
   const authService = new AuthService({ init: async () => undefined, dispose: () => undefined }, client, {
     secureStorage: storage,
-    preferences: new MemoryPreferences(),
+    preferences: new FakePreferences(),
     apiBaseUrl,
   });
   return { storage, authService };

@@ -1,4 +1,4 @@
-import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { AuthFactor } from '@/screens/auth/v3/login/records/auth_factor';
 import { ChangeAuthFactorEvent, ForgotPasswordEvent, LoadPrevLoginInfoEvent, RequestLoginEvent, ResendOTPEvent, SubmitOTPEvent, SubmitPasswordEvent } from '@/screens/auth/v3/login/records/login_requests';
 import { RequestLoginService } from '@/screens/auth/v3/login/services/request_login_service';
@@ -26,7 +26,7 @@ const answerOf = (code: string) =>
 
 describe('RequestLoginBLoC', () => {
   const path = '/auth/v3/login/request';
-  function make(storage = new MemorySecureStorage()) {
+  function make(storage = new FakeSecureStorage()) {
     const bloc = track(new RequestLoginBLoC(new RequestLoginService(backend.client, backend.server.url), storage));
     return { bloc, storage };
   }
@@ -53,7 +53,7 @@ describe('RequestLoginBLoC', () => {
 
   it('goes on with the login when the identifier cannot be stored', async () => {
     backend.server.on('POST', path, accepted({ login_token: 'lt-1' }));
-    const storage = new MemorySecureStorage();
+    const storage = new FakeSecureStorage();
     storage.failOn.add('write');
     const { bloc } = make(storage);
     const response = new Recorder(bloc.requestLoginResponseStream);

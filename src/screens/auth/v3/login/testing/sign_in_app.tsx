@@ -9,15 +9,15 @@ import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { ProvidedObjects } from '@/common/utils/provided';
-import { MemoryPreferences } from '@/platform/preferences/memory';
+import { FakePreferences } from '@/platform/preferences/fake';
 import type { SecureStorageKey } from '@/platform/secure_storage/keys';
-import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { forgotPasswordRouteEntries } from '@/screens/auth/v3/forgot_password/forgot_password_routes';
 import { loginRouteEntries } from '@/screens/auth/v3/login/login_routes';
 import type { SignInServer } from './sign_in_harness';
 
 /** Secure storage that notes every write and deletion in the shared log. */
-class LoggingSecureStorage extends MemorySecureStorage {
+class LoggingSecureStorage extends FakeSecureStorage {
   constructor(private readonly log: string[]) {
     super();
   }
@@ -70,7 +70,7 @@ export const outsideRoutes = [
 
 export interface SignInApp extends NavigationHarness {
   readonly log: string[];
-  readonly storage: MemorySecureStorage;
+  readonly storage: FakeSecureStorage;
   readonly flags: LoggingFeatureSettingsBloc;
 }
 
@@ -83,7 +83,7 @@ export async function openSignInApp(backend: SignInServer): Promise<SignInApp> {
   const storage = new LoggingSecureStorage(log);
   const flags = new LoggingFeatureSettingsBloc(log);
   const messaging = { init: async () => {}, dispose: () => {} };
-  const authService = new AuthService(messaging, backend.client, { secureStorage: storage, preferences: new MemoryPreferences(), apiBaseUrl: backend.server.url });
+  const authService = new AuthService(messaging, backend.client, { secureStorage: storage, preferences: new FakePreferences(), apiBaseUrl: backend.server.url });
   const { platform } = createFakeAppPlatform();
   const objects = new ProvidedObjects()
     .provide(AppPlatform, new AppPlatform({ ...platform, secureStorage: storage }))

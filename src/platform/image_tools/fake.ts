@@ -1,7 +1,7 @@
 import type { ImageFile, ImageTools, PixelRect } from './types';
 
 /** Makes no files: each result names its source and what was done to it. */
-export class MemoryImageTools implements ImageTools {
+export class FakeImageTools implements ImageTools {
   readonly crops: { image: ImageFile; rect: PixelRect }[] = [];
 
   async cropToPng(image: ImageFile, rect: PixelRect): Promise<ImageFile> {

@@ -1,7 +1,7 @@
 import type { TranslationAssetBundle } from './translation_asset_bundle';
 
 /** A bundle of JSON texts by path, counting reads; for tests. */
-export class MemoryTranslationAssets implements TranslationAssetBundle {
+export class FakeTranslationAssets implements TranslationAssetBundle {
   readonly reads: string[] = [];
 
   constructor(private readonly files: Readonly<Record<string, string>>) {}

@@ -1,7 +1,7 @@
 import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from './types';
 
 /** An in-memory phone book for tests; `requestAnswer` is what the user answers when asked. */
-export class MemoryContactsSource implements ContactsSource {
+export class FakeContactsSource implements ContactsSource {
   status: ContactsPermissionStatus;
   requestAnswer: ContactsPermissionStatus = 'granted';
   contacts: PhoneContact[];

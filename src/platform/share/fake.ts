@@ -1,7 +1,7 @@
 import type { ShareFileOptions, ShareSheet } from './types';
 
 /** Records each share; `hold` keeps the sheet open until `closeSheet` is called. */
-export class MemoryShareSheet implements ShareSheet {
+export class FakeShareSheet implements ShareSheet {
   readonly shared: { uri: string; options: ShareFileOptions }[] = [];
   hold = false;
   failWith: Error | null = null;

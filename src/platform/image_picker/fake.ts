@@ -1,7 +1,7 @@
 import type { ImageFile, ImagePicker, ImagePickSource } from './types';
 
 /** Answers each pick with the next scripted result; with none left, the user cancels. */
-export class MemoryImagePicker implements ImagePicker {
+export class FakeImagePicker implements ImagePicker {
   readonly picks: { source: ImagePickSource; maxWidth: number }[] = [];
   private readonly results: (ImageFile | null)[] = [];
 

@@ -8,7 +8,7 @@ import type { PlatformWebViewComponent, PlatformWebViewProps, WebViewLoadRequest
  * address when the check allows it, and a test can make the page ask for
  * further addresses with `navigate`.
  */
-export class MemoryWebView {
+export class FakeWebView {
   private props: PlatformWebViewProps | undefined;
   /** Every address the view actually opened in its top frame, in order. */
   readonly loaded: string[] = [];
@@ -33,14 +33,14 @@ export class MemoryWebView {
     this.props = props;
   }
 
-  readonly WebView: PlatformWebViewComponent = (props: PlatformWebViewProps) => <FakeWebView page={this} {...props} />;
+  readonly WebView: PlatformWebViewComponent = (props: PlatformWebViewProps) => <FakeWebViewPage page={this} {...props} />;
 
   readonly openExternalUrl = async (url: string): Promise<void> => {
     this.external.push(url);
   };
 }
 
-function FakeWebView({ page, ...props }: PlatformWebViewProps & { page: MemoryWebView }) {
+function FakeWebViewPage({ page, ...props }: PlatformWebViewProps & { page: FakeWebView }) {
   const { sourceUrl, testID } = props;
   useEffect(() => {
     page.show(props);

@@ -1,7 +1,7 @@
 import type { Toast } from './types';
 
 /** Records the toasts instead of drawing them. */
-export class MemoryToast implements Toast {
+export class FakeToast implements Toast {
   readonly shown: string[] = [];
   cancelCount = 0;
   visible: string | null = null;

@@ -1,6 +1,6 @@
 import type { AppExit } from './types';
 
-export class MemoryAppExit implements AppExit {
+export class FakeAppExit implements AppExit {
   exitCount = 0;
 
   exit(): void {

@@ -1,6 +1,6 @@
 import type { Preferences } from './types';
 
-export class MemoryPreferences implements Preferences {
+export class FakePreferences implements Preferences {
   readonly values = new Map<string, string>();
 
   async getString(key: string): Promise<string | null> {

@@ -1,6 +1,6 @@
 import type { StorePage } from './types';
 
-export class MemoryStorePage implements StorePage {
+export class FakeStorePage implements StorePage {
   openCount = 0;
 
   async open(): Promise<void> {

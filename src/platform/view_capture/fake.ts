@@ -4,7 +4,7 @@ import type { View } from 'react-native';
 import type { CaptureOptions, ScreenRect, ViewCapture } from './types';
 
 /** Records what was captured; every capture of a name gives the same address. */
-export class MemoryViewCapture implements ViewCapture {
+export class FakeViewCapture implements ViewCapture {
   readonly captures: { view: View | null; options: CaptureOptions }[] = [];
   failWith: Error | null = null;
 

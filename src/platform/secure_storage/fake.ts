@@ -2,7 +2,7 @@ import { allSecureStorageKeys, type SecureStorageKey } from './keys';
 import type { SecureStorage } from './types';
 
 /** In-memory secure storage for tests; `failOn` makes chosen operations fail. */
-export class MemorySecureStorage implements SecureStorage {
+export class FakeSecureStorage implements SecureStorage {
   readonly values = new Map<string, string>();
   readonly failOn = new Set<string>();
 
