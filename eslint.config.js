@@ -4,7 +4,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'e2e-output/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'e2e-output/*', '.tmp/*'] },
   // Build-time and test-side Node scripts.
   {
     files: ['app.config.js', 'scripts/**', 'sandbox/**', 'e2e/**'],
