@@ -1,3 +1,8 @@
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
+import { Wallet } from '@/common/models/user_info/wallet';
+import type { HttpTransport } from '@/common/services/http_transport';
+import { EnvironmentSettings } from '@/settings/environment_settings';
 import { AnonymousConfigsBLoC } from './common/blocs/anonymous_configs_bloc';
 import { ActivityBloc } from './common/blocs/activity_bloc';
 import { BankSettingsBloc } from './common/blocs/bank_settings_bloc';
@@ -34,6 +39,8 @@ function started(options: Parameters<typeof createFakeAppPlatform>[0] = {}) {
   state.initState();
   return { state, fakes };
 }
+
+const network = loopbackNetwork();
 
 afterEach(() => {
   BaseApiService.httpClient = undefined;
@@ -138,5 +145,37 @@ describe('MyAppState', () => {
     await settle();
     expect(ended.sort()).toEqual(['answers', 'bills', 'links', 'push']);
     expect(fakes.deepLinks.subscriberCount).toBe(0);
+  });
+});
+
+describe('the signed-in user across sessions', () => {
+  const { server, transport } = network;
+  const toLoopback: HttpTransport = (url, init) => transport.fetch(url.replace(EnvironmentSettings.apiBaseUrl, server.url), init);
+
+  it.each([
+    ['logging out', (state: MyAppState) => state.objects.authService.logout()],
+    ['clearing the stored session', (state: MyAppState) => state.objects.authService.clearTokens()],
+  ])('after %s, the next user whose profile fails sees nothing of the first', async (_name, signOut) => {
+    server.on('POST', '/auth/logout', { body: { success: true } });
+    server.once('GET', '/auth/individual-profile', { body: { success: true, data: { name: 'Nguyễn Văn An', mobile_phone: '+84912345678' } } });
+    server.on('GET', '/auth/individual-profile', { status: 500, body: { success: false } });
+    const { state } = started({ transport: toLoopback });
+    const { authService, userInfoBloc } = state.objects;
+
+    await authService.writeAuthInfo('token-an', { phoneNumber: '+84912345678' });
+    await userInfoBloc.getIndividualProfile();
+    userInfoBloc.wallet = Wallet.fromJson({ id: 42, currency: 'VND', available_balance: 1250000 });
+    expect(userInfoBloc.profile.name).toBe('Nguyễn Văn An');
+
+    await signOut(state);
+    await settle();
+    await authService.writeAuthInfo('token-binh', { phoneNumber: '+84987654321' });
+    await expect(userInfoBloc.getIndividualProfile()).rejects.toThrow('HTTP Error: 500');
+
+    const profileCalls = server.received.filter((request) => request.path === '/auth/individual-profile');
+    expect(profileCalls.map((request) => request.headers.voro)).toEqual(['token-an', 'token-binh']);
+    expect(userInfoBloc.profile).toEqual(new IndividualProfileInfo());
+    expect(userInfoBloc.wallet).toEqual(Wallet.empty());
+    state.dispose();
   });
 });

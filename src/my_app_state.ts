@@ -137,6 +137,7 @@ export class MyAppState {
     const myAppBloc = new MyAppBloc();
     const userInfoBloc = new UserInfoBloc(new UserInfoService(client));
     userInfoBloc.init();
+    userInfoBloc.listenToSession(authService);
     const activityBloc = new ActivityBloc(new ActivityService());
     activityBloc.init();
     const chatBloc = new ChatBloC(new ChatService(client));
