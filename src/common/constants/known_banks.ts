@@ -71,6 +71,16 @@ export class KnownBanks {
     return full ? KnownBanks.getLogoFullUrl(code) : KnownBanks.getLogoUrl(code);
   }
 
+  /** Every logo name of this class with its picture, for the theme's asset registry. */
+  static logoBitmaps(): Record<string, ImageSourcePropType> {
+    const entries: Record<string, ImageSourcePropType> = { [otherLogoUrl]: otherPicture };
+    for (const code of KnownBanks.codes) {
+      entries[KnownBanks.getLogoUrl(code)] = pictures[code][0];
+      entries[KnownBanks.getLogoFullUrl(code)] = pictures[code][1];
+    }
+    return entries;
+  }
+
   /** The picture behind a logo name of this class; the "OTHER" picture for any other name. */
   static logoSource(logoUrl: string): ImageSourcePropType {
     const match = /^assets\/images\/logo_banks\/(.+?)(_FULL)?\.png$/.exec(logoUrl);

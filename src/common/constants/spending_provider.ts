@@ -17,6 +17,11 @@ export class SpendingProvider {
     SpendingProvider.map ??= buildProviders();
     return SpendingProvider.map;
   }
+
+  /** Every provider's logo name with its picture, for the theme's asset registry. */
+  static logoBitmaps(): Record<string, ImageSourcePropType> {
+    return Object.fromEntries([...SpendingProvider.MAP.values()].map((provider) => [provider.logoAsset, provider.logoSource]));
+  }
 }
 
 function buildProviders(): ReadonlyMap<string, SpendingProvider> {

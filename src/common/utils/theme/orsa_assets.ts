@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { KnownBanks } from '@/common/constants/known_banks';
+import { SpendingProvider } from '@/common/constants/spending_provider';
 import { orsaSvgArtwork } from './orsa_svg_artwork';
 
 /*
@@ -11,6 +13,10 @@ import { orsaSvgArtwork } from './orsa_svg_artwork';
  * A bitmap named "x@3x.png" is stored as "x.png" in its 2x or 3x folder: the
  * bundler reads an "@3x" suffix as a density variant of "x.png" and will not
  * resolve the suffixed name itself.
+ *
+ * Bank and provider logos are registered under the logo names that
+ * `KnownBanks` and `SpendingProvider` hand out; the providers' mobile-network
+ * logos keep their ".svg" names but are bundled as bitmaps.
  */
 
 const bitmaps = new Map<string, ImageSourcePropType>(
@@ -51,6 +57,8 @@ const bitmaps = new Map<string, ImageSourcePropType>(
     'assets/images/3x/referral_program/celebration.png': require('@assets/images/3x/referral_program/celebration.png'),
     'assets/images/3x/referral_program/gift_box.png': require('@assets/images/3x/referral_program/gift_box.png'),
     'assets/images/3x/referral_program/waiting_list.png': require('@assets/images/3x/referral_program/waiting_list.png'),
+    ...KnownBanks.logoBitmaps(),
+    ...SpendingProvider.logoBitmaps(),
   }),
 );
 

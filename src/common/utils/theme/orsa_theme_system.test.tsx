@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { OrsaFontFamily } from './orsa_fonts';
 import { OrsaIconNameX } from './orsa_icon_name';
 import { OrsaThemeSystem, defaultAvatarAsset } from './orsa_theme_system';
+import { KnownBanks } from '@/common/constants/known_banks';
+import { SpendingProvider } from '@/common/constants/spending_provider';
 import { OrsaAssets } from './orsa_assets';
 
 describe('choosing the canvas by logical width', () => {
@@ -138,6 +140,27 @@ describe('image builders', () => {
         expect([path, resolved]).not.toEqual([path, undefined]);
       }
     }
+  });
+
+  const bankLogos = KnownBanks.codes.flatMap((code) => [[code, KnownBanks.getLogoUrl(code)], [code, KnownBanks.getLogoFullUrl(code)]]);
+
+  it.each([...bankLogos, ['an unknown bank', KnownBanks.getLogoUrl('NOT_A_BANK')]])(
+    'draws the logo of %s (%s) in a small circle and as an image asset',
+    (_code, logo) => {
+      render(
+        <View>
+          {theme.smallCircleAsset(logo)}
+          {theme.imageAsset({ asset: logo, size: 24 })}
+        </View>,
+      );
+      expect(screen.getByTestId('avatar-image').props.source).toBe(KnownBanks.logoSource(logo));
+      expect(screen.getByTestId(`image:${logo}`).findByType(Image).props.source).toBe(KnownBanks.logoSource(logo));
+    },
+  );
+
+  it.each([...SpendingProvider.MAP.entries()])('draws the logo of provider %s', (_code, provider) => {
+    render(<View>{theme.imageAsset({ asset: provider.logoAsset, size: 24 })}</View>);
+    expect(screen.getByTestId(`image:${provider.logoAsset}`).findByType(Image).props.source).toBe(provider.logoSource);
   });
 
   it('fills the intro icon placeholder to a drawn path', () => {
