@@ -1,7 +1,7 @@
 import { BehaviourStream } from '@/common/utils/streams';
-import type { Toast } from './types';
+import type { Toast, ToastMessage } from './types';
 
-export type { Toast } from './types';
+export type { Toast, ToastMessage } from './types';
 
 /** How long a short toast stays, in milliseconds. */
 export const shortToastMs = 2000;
@@ -11,12 +11,12 @@ export const shortToastMs = 2000;
  * `current` and drawn by `ToastHost` (toast_host.tsx) placed once at the root.
  */
 export class InAppToast implements Toast {
-  readonly current = new BehaviourStream<string | null>(null);
+  readonly current = new BehaviourStream<ToastMessage | null>(null);
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  show(text: string): void {
+  show(text: string, backgroundColor?: string): void {
     this.clearTimer();
-    this.current.add(text);
+    this.current.add({ text, backgroundColor });
     this.timer = setTimeout(() => this.cancel(), shortToastMs);
   }
 

@@ -23,3 +23,14 @@ it('draws the toast, replaces it with a newer one, and takes it away after the s
   await act(async () => toast.cancel());
   expect(screen.queryByText('again')).toBeNull();
 });
+
+it.each([
+  ['the given colour', '#00B478', '#00B478'],
+  ['the dark bubble by default', undefined, 'rgba(0, 0, 0, 0.8)'],
+])('draws the toast on %s', async (_name, asked, drawn) => {
+  const toast = new InAppToast();
+  render(<ToastHost toast={toast} />);
+  await act(async () => toast.show('Đã lưu', asked));
+  expect(screen.getByTestId('toast.bubble')).toHaveStyle({ backgroundColor: drawn });
+  await act(async () => toast.cancel());
+});

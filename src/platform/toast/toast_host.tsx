@@ -1,21 +1,22 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { InAppToast } from './index';
+import type { InAppToast, ToastMessage } from './index';
 
 /** Draws the message of an `InAppToast` above everything; place it once at the root, after the navigator. */
 export function ToastHost({ toast }: { toast: InAppToast }) {
-  const [text, setText] = useState<string | null>(toast.current.value);
+  const [message, setMessage] = useState<ToastMessage | null>(toast.current.value);
   useEffect(() => {
-    const subscription = toast.current.stream.subscribe(setText);
+    const subscription = toast.current.stream.subscribe(setMessage);
     return () => subscription.unsubscribe();
   }, [toast]);
-  if (text === null) return null;
+  if (message === null) return null;
+  const background = message.backgroundColor === undefined ? undefined : { backgroundColor: message.backgroundColor };
   return (
     <View pointerEvents="none" style={styles.layer}>
-      <View style={styles.bubble}>
+      <View testID="toast.bubble" style={[styles.bubble, background]}>
         <Text allowFontScaling={false} style={styles.text}>
-          {text}
+          {message.text}
         </Text>
       </View>
     </View>
