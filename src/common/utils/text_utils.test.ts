@@ -17,11 +17,17 @@ describe('accent folding', () => {
     ['Phòng 101, tầng 2', 'Phong 101, tang 2', 'phong 101, tang 2'],
     ['ABC xyz', 'ABC xyz', 'abc xyz'],
     [combiningAcute, combiningAcute, combiningAcute],
+    ['İstanbul ẞ', 'İstanbul ẞ', 'istanbul ß'],
     ['', '', ''],
   ])('%p', (text, signRemoved, searchKey) => {
     expect(AppTranslations.removeSign(text)).toBe(signRemoved);
     expect(VietnameseUtils.unSignAndToLowerCase(text)).toBe(searchKey);
     expect(VietnameseCharacterUtil.unSign(text)).toBe(searchKey);
+  });
+
+  it('keeps the length of any text, so positions in the key are positions in the text', () => {
+    const mixed = fc.oneof(fc.fullUnicodeString(), fc.stringOf(fc.constantFrom('İ', 'Đ', 'ẞ', 'Ǆ', 'ﬀ', 'ΐ', 'Ặ', 'a', ' ', '\u0301', '\ud800')));
+    fc.assert(fc.property(mixed, (text) => VietnameseUtils.unSignAndToLowerCase(text).length === text.length));
   });
 
   it('handles an absent text', () => {
