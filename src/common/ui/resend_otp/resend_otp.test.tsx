@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
@@ -54,6 +55,25 @@ describe('ResendOTP', () => {
     });
     expect(resend).toHaveBeenCalledTimes(1);
     expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('a sent code restarts from the seconds of the last redraw; a new length alone leaves a running countdown', async () => {
+    let setSeconds!: (seconds: number) => void;
+    const resend = jest.fn(async () => true);
+    const Page = () => {
+      const [seconds, set] = useState(60);
+      setSeconds = set;
+      return <ResendOTP buttonResendText="Gửi lại" buttonWaitResendText="Gửi lại sau" onPressedResendOtp={resend} secondsRemaining={seconds} />;
+    };
+    await renderWithNavigation({ routes: [routeEntry('/otp', Page)], initialRoute: '/otp' });
+    await tick(5000);
+    await act(async () => setSeconds(30));
+    expect(screen.getByText('Gửi lại sau 00:55')).toBeTruthy();
+    await tick(55_000);
+    await act(async () => {
+      fireEvent.press(button());
+    });
+    expect(screen.getByText('Gửi lại sau 00:30')).toBeTruthy();
   });
 
   it('a double tap sends one request', async () => {

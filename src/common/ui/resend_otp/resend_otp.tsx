@@ -15,7 +15,7 @@ export interface ResendOTPProps {
   buttonWaitResendText: string;
   /** Asks for a new code; true when one was sent. */
   onPressedResendOtp: () => Promise<boolean>;
-  /** Length of the countdown in seconds. */
+  /** Length of the countdown in seconds; a sent code restarts from the latest value given. */
   secondsRemaining: number;
 }
 
@@ -26,8 +26,9 @@ export function resendOtpLabel(remainingSeconds: number, buttonResendText: strin
 
 /**
  * The resend button of the OTP steps: counts down from `secondsRemaining`,
- * then asks for a new code; a sent code starts the countdown again. The
- * countdown starts afresh every time the component is shown.
+ * then asks for a new code; a sent code starts the countdown again from the
+ * `secondsRemaining` of the last redraw (a resend answer may carry a new
+ * time). The countdown starts afresh every time the component is shown.
  */
 export function ResendOTP({ buttonResendText, buttonWaitResendText, onPressedResendOtp, secondsRemaining }: ResendOTPProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -37,6 +38,10 @@ export function ResendOTP({ buttonResendText, buttonWaitResendText, onPressedRes
     countdown.start();
     return () => countdown.stop();
   }, [countdown]);
+
+  useEffect(() => {
+    countdown.setRestartSeconds(secondsRemaining);
+  }, [countdown, secondsRemaining]);
 
   return (
     <View style={{ alignItems: 'center' }}>

@@ -14,10 +14,15 @@ export class ResendOtpCountdown {
   private timer?: ReturnType<typeof setInterval>;
 
   constructor(
-    private readonly secondsRemaining: number,
+    private secondsRemaining: number,
     private readonly onChanged: () => void,
   ) {
     this.remaining = Math.max(0, secondsRemaining);
+  }
+
+  /** The length the next sent code restarts from; a running countdown keeps its seconds. */
+  setRestartSeconds(seconds: number): void {
+    this.secondsRemaining = seconds;
   }
 
   get remainingSeconds(): number {
