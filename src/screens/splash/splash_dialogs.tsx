@@ -2,7 +2,7 @@ import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { AlertDialogCard } from '@/common/ui/dialogs/alert_dialog';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { httpExceptionText } from '@/common/ui/dialogs/http_exception_text';
+import { httpExceptionText, serverErrorTitle } from '@/common/ui/dialogs/http_exception_text';
 import { showDialog } from '@/common/ui/navigation/overlay_routes';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -56,7 +56,7 @@ function showReconnectDialog(title: Text, content: Text, retry: () => void): voi
 export const splashDialogs: SplashDialogs = {
   showHttpError: (status, retry) =>
     showReconnectDialog(
-      (t) => t.translateWithFallback(`http_exception.title_error_server_${status}`, 'http_exception.title_error_server_unknown'),
+      (t) => serverErrorTitle(t, String(status)),
       (t) => httpExceptionText(t, String(status)),
       retry,
     ),

@@ -107,18 +107,31 @@ describe('HTTP-error text', () => {
 });
 
 describe('server-error dialog', () => {
-  it('is open once at a time and shows the keys of a status without texts', async () => {
-    await run(() => DialogCustomize.showDialogNeededShowServerErrorMessage(507));
+  it('is open once at a time and shows the general texts for a status without texts of its own', async () => {
+    await run(() => DialogCustomize.showDialogNeededShowServerErrorMessage(599));
     await run(() => DialogCustomize.showDialogNeededShowServerErrorMessage(500));
     expect(dialogCount()).toBe(1);
-    expect(screen.getByText('http_exception.title_error_server_507')).toBeTruthy();
-    expect(screen.getByText('http_exception.content_error_server_507')).toBeTruthy();
+    expect(screen.getByText('Lỗi máy chủ')).toBeTruthy();
+    expect(screen.getByText('Máy chủ gặp lỗi (mã 599). Vui lòng thử lại sau.')).toBeTruthy();
     await app.pressBack();
     expect(DialogCustomize.openingDialogNeededShowServerErrorMessage).toBe(false);
     await run(() => DialogCustomize.showDialogNeededShowServerErrorMessage(500));
-    expect(screen.getByText('Lỗi máy chủ')).toBeTruthy();
+    expect(screen.getByText('Máy chủ gặp sự cố. Vui lòng thử lại sau.')).toBeTruthy();
     await run(() => fireEvent.press(screen.getByText('Đóng')));
     expect(DialogCustomize.openingDialogNeededShowServerErrorMessage).toBe(false);
+  });
+
+  it.each([
+    [503, 'Dịch vụ tạm gián đoạn'],
+    [429, 'Quá nhiều yêu cầu'],
+    [409, 'Xung đột dữ liệu'],
+    [401, 'Hết phiên đăng nhập'],
+  ])('titles a %s with its own text', async (status, title) => {
+    await run(() => DialogCustomize.showDialogNeededShowServerErrorMessage(status));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText(/http_exception\./)).toBeNull();
+    expect(screen.queryByText(/\(mã /)).toBeNull();
+    await run(() => fireEvent.press(screen.getByText('Đóng')));
   });
 });
 

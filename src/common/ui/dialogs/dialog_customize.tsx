@@ -18,7 +18,7 @@ import { ProgressScreen } from '@/common/ui/progress/progress_screen';
 import { UiKitPlatform } from '@/common/ui/ui_kit_platform';
 import { AlertDialogCard, SimpleDialogCard } from './alert_dialog';
 import { DialogFlag } from './dialog_flag';
-import { httpExceptionText } from './http_exception_text';
+import { httpExceptionText, serverErrorContent, serverErrorTitle } from './http_exception_text';
 import { useKeyboardHeight } from './use_keyboard_height';
 
 /** A text given ready, or looked up in the dialog with the current translations. */
@@ -230,15 +230,15 @@ export class DialogCustomize {
     )).then(() => OrsaNavigator.popUntil(routeName ? routeName : () => false));
   }
 
-  /** The server error of a non-200 answer; the texts are the keys for that status as they stand. */
+  /** The server error of a non-200 answer, with the texts of its status or the general ones. */
   static showDialogNeededShowServerErrorMessage(status: number | string): void {
     const token = flags.serverErrorMessage.take();
     if (!token) return;
     showDialog<boolean>({
       builder: (dialog) => (
         <ThemedAlert
-          title={key(`http_exception.title_error_server_${status}`)}
-          content={key(`http_exception.content_error_server_${status}`)}
+          title={(t) => serverErrorTitle(t, String(status))}
+          content={(t) => serverErrorContent(t, String(status))}
           actions={
             <FlatLabel
               text={key(translationKey('http_exception.button_close'))}
