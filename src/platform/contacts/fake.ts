@@ -7,6 +7,8 @@ export class FakeContactsSource implements ContactsSource {
   contacts: PhoneContact[];
   readCount = 0;
   settingsOpened = 0;
+  /** When set, opening the app settings fails with it. */
+  settingsFailure: Error | undefined;
 
   constructor(contacts: PhoneContact[] = [], status: ContactsPermissionStatus = 'granted') {
     this.contacts = contacts;
@@ -30,6 +32,7 @@ export class FakeContactsSource implements ContactsSource {
   }
 
   async openAppSettings(): Promise<void> {
+    if (this.settingsFailure) throw this.settingsFailure;
     this.settingsOpened += 1;
   }
 }

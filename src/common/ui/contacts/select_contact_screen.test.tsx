@@ -6,6 +6,7 @@ import { renderWithNavigation, type NavigationHarness } from '@test/support/navi
 import { FakeContactsSource } from '@/platform/contacts/fake';
 import type { ContactsPermissionStatus, PhoneContact } from '@/platform/contacts/types';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { OrsaLogger } from '@/common/utils/log_util';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { SelectContactBloc } from './select_contact_bloc';
@@ -146,6 +147,26 @@ describe('SelectContactScreen', () => {
       fireEvent.press(screen.getByText('Mở cài đặt ứng dụng'));
     });
     expect(source.settingsOpened).toBe(1);
+  });
+
+  it('a failure to open the app settings is logged', async () => {
+    server.on('GET', recentPath, recentAnswer);
+    const lines: string[] = [];
+    const sink = OrsaLogger.sink;
+    OrsaLogger.sink = (level, line) => lines.push(`${level} ${line}`);
+    try {
+      const { source } = await open('neverAskAgain');
+      source.settingsFailure = new Error('no settings activity');
+      await waitFor(() => expect(screen.getByText('Mở cài đặt ứng dụng')).toBeTruthy());
+      await act(async () => {
+        fireEvent.press(screen.getByText('Mở cài đặt ứng dụng'));
+      });
+      expect(lines.filter((line) => line.includes('app settings not opened'))).toEqual([
+        expect.stringMatching(/^error .*SelectContactScreen.*no settings activity/),
+      ]);
+    } finally {
+      OrsaLogger.sink = sink;
+    }
   });
 
   it('back returns no number', async () => {

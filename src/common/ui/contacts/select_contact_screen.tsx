@@ -13,6 +13,7 @@ import {
 import { createContactsSource } from '@/platform/contacts';
 import type { ContactsSource, PhoneContact } from '@/platform/contacts/types';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { OrsaLogger } from '@/common/utils/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { SvgBox } from '@/common/utils/theme/orsa_images';
@@ -32,6 +33,8 @@ import { contactDigits, returnedNumber, SelectContactBloc } from './select_conta
 import { SelectContactTestIds } from './select_contact_test_ids';
 import { ShimmerBox, ShimmerGroup } from './shimmer_box';
 import { useStreamValue } from './use_stream_value';
+
+const logger = OrsaLogger.of('SelectContactScreen');
 
 const grey = argb(0xff999999);
 const scrollTopGreen = argb(0xff00b478);
@@ -257,7 +260,7 @@ export function SelectContactScreen({ bloc, contacts }: SelectContactScreenProps
           value={contactsValue}
           isIOS={isIOS}
           onRequest={() => void bloc.requestPermissionContact()}
-          onOpenSettings={() => void contacts.openAppSettings().catch(() => undefined)}
+          onOpenSettings={() => void contacts.openAppSettings().catch((error: unknown) => logger.error('app settings not opened', error))}
           onPick={(contact) => pick(contact.phones?.[0]?.value)}
         />
       </ScrollView>
