@@ -22,6 +22,9 @@ const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--out
     WALLET_API_BASE_URL: process.env.WALLET_API_BASE_URL ?? sandboxUrl,
     WALLET_CONNECTION_STRING: process.env.WALLET_CONNECTION_STRING ?? `ws://127.0.0.1:${sandboxPort}/messaging`,
     WALLET_LOAD_BALANCER_URL: process.env.WALLET_LOAD_BALANCER_URL ?? `${sandboxUrl}/connect-info`,
+    WALLET_TERMS_AND_CONDITIONS_URL: process.env.WALLET_TERMS_AND_CONDITIONS_URL ?? `${sandboxUrl}/policies/terms-and-conditions`,
+    WALLET_PRIVACY_POLICY_URL: process.env.WALLET_PRIVACY_POLICY_URL ?? `${sandboxUrl}/policies/privacy-policy`,
+    WALLET_PRICING_POLICY_URL: process.env.WALLET_PRICING_POLICY_URL ?? `${sandboxUrl}/policies/pricing`,
   },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);

@@ -20,6 +20,9 @@ export function buildWebBundle(sandboxPort: number): void {
       WALLET_API_BASE_URL: sandboxUrl,
       WALLET_CONNECTION_STRING: `ws://127.0.0.1:${sandboxPort}/messaging`,
       WALLET_LOAD_BALANCER_URL: `${sandboxUrl}/connect-info`,
+      WALLET_TERMS_AND_CONDITIONS_URL: `${sandboxUrl}/policies/terms-and-conditions`,
+      WALLET_PRIVACY_POLICY_URL: `${sandboxUrl}/policies/privacy-policy`,
+      WALLET_PRICING_POLICY_URL: `${sandboxUrl}/policies/pricing`,
       WALLET_REQUEST_TIMEOUT_MS: '8000',
     },
   });

@@ -12,6 +12,9 @@ export interface DeploymentValues {
   iOSAppId: string;
   requestTimeoutMs: number;
   termsOfServiceUrl: string;
+  termsAndConditionsUrl: string;
+  privacyPolicyUrl: string;
+  pricingPolicyUrl: string;
 }
 
 const loopbackDefaults: DeploymentValues = {
@@ -26,6 +29,9 @@ const loopbackDefaults: DeploymentValues = {
   iOSAppId: '0000000000',
   requestTimeoutMs: 60000,
   termsOfServiceUrl: 'http://127.0.0.1:8080/terms-of-service',
+  termsAndConditionsUrl: 'http://127.0.0.1:8080/policies/terms-and-conditions',
+  privacyPolicyUrl: 'http://127.0.0.1:8080/policies/privacy-policy',
+  pricingPolicyUrl: 'http://127.0.0.1:8080/policies/pricing',
 };
 
 /** A missing value takes its default; a switch given as anything but a boolean is off. */

@@ -28,6 +28,11 @@ export class EnvironmentSettings {
   /** The product's terms-of-service page, opened from the about screen. */
   static readonly termsOfServiceUrl: string = deployment.termsOfServiceUrl;
 
+  /** The product's published documents, shown inside the app during sign-up. */
+  static readonly termsAndConditionsUrl: string = deployment.termsAndConditionsUrl;
+  static readonly privacyPolicyUrl: string = deployment.privacyPolicyUrl;
+  static readonly pricingPolicyUrl: string = deployment.pricingPolicyUrl;
+
   /** The REST address of a path that begins with "/". */
   static apiUrl(path: string): string {
     return EnvironmentSettings.apiBaseUrl + path;

@@ -14,7 +14,7 @@ import {
 } from './exceptions';
 import type { Serializable } from './serializable';
 
-/** The service of a sign-in or registration step: one method per call, each a form POST. */
+/** The service of a sign-in or registration step: one method per call, each a form or JSON POST. */
 export abstract class BaseService {
   constructor(
     readonly client: WalletHttpClient,
@@ -46,6 +46,12 @@ export abstract class BaseService {
   /** POSTs the request's fields to the path; a failed connection or a time-out is raised as it came. */
   protected async post(path: string, request: Serializable): Promise<APIResponse> {
     const response = await this.client.post(`${this.apiBaseUrl}${path}`, undefined, request.serialize());
+    return this.httpResponse2APIResponse(response);
+  }
+
+  /** POSTs the request's map as a JSON text, for the calls whose bodies hold lists. */
+  protected async postJson(path: string, request: Serializable): Promise<APIResponse> {
+    const response = await this.client.post(`${this.apiBaseUrl}${path}`, { 'Content-Type': 'application/json' }, JSON.stringify(request.serialize()));
     return this.httpResponse2APIResponse(response);
   }
 }
