@@ -6,7 +6,8 @@ import type { PlatformWebViewComponent, PlatformWebViewProps, WebViewLoadRequest
 /**
  * A web view without a browser, for component tests: it opens its source
  * address when the check allows it, and a test can make the page ask for
- * further addresses with `navigate`.
+ * further addresses with `navigate` and report that the page has finished
+ * loading with `finishLoading`.
  */
 export class FakeWebView {
   private props: PlatformWebViewProps | undefined;
@@ -26,6 +27,17 @@ export class FakeWebView {
     const allowed = this.props.onShouldStartLoad(request);
     if (allowed && isTopFrame) this.loaded.push(url);
     return allowed;
+  }
+
+  /** What the view was last drawn with. */
+  get shownProps(): PlatformWebViewProps | undefined {
+    return this.props;
+  }
+
+  /** The page in the top frame has finished loading. */
+  finishLoading(): void {
+    if (!this.props) throw new Error('no web view is shown');
+    this.props.onPageFinished?.(this.currentUrl ?? this.props.sourceUrl);
   }
 
   /** Called by the fake view when it is drawn. */

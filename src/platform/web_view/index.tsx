@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import type { PlatformWebViewProps } from './types';
 
@@ -11,14 +11,25 @@ export { openExternalUrl } from './open_external_url';
 const everyOrigin = ['*'];
 
 /**
- * The native web view: scripts on, media only after a tap, no file access, and
- * new windows opened in the same view so that they pass the same check.
+ * The native web view: scripts on and media only after a tap unless told
+ * otherwise, no file access, and new windows opened in the same view so that
+ * they pass the same check.
  */
-export function PlatformWebView({ sourceUrl, onShouldStartLoad, style, testID }: PlatformWebViewProps): React.JSX.Element {
+export function PlatformWebView({
+  sourceUrl,
+  onShouldStartLoad,
+  onPageFinished,
+  javaScriptEnabled = true,
+  mediaPlaybackRequiresUserAction = true,
+  style,
+  testID,
+}: PlatformWebViewProps): React.JSX.Element {
   const shouldStart = useCallback(
     (request: ShouldStartLoadRequest) => onShouldStartLoad({ url: request.url, isTopFrame: request.isTopFrame !== false }),
     [onShouldStartLoad],
   );
+  // A page that failed has finished too: the view shows its own error page.
+  const loadEnd = useCallback((event: WebViewNavigationEvent | WebViewErrorEvent) => onPageFinished?.(event.nativeEvent.url), [onPageFinished]);
   return (
     <WebView
       testID={testID}
@@ -26,8 +37,9 @@ export function PlatformWebView({ sourceUrl, onShouldStartLoad, style, testID }:
       source={{ uri: sourceUrl }}
       originWhitelist={everyOrigin}
       onShouldStartLoadWithRequest={shouldStart}
-      javaScriptEnabled
-      mediaPlaybackRequiresUserAction
+      onLoadEnd={loadEnd}
+      javaScriptEnabled={javaScriptEnabled}
+      mediaPlaybackRequiresUserAction={mediaPlaybackRequiresUserAction}
       allowsInlineMediaPlayback={false}
       setSupportMultipleWindows={false}
       allowFileAccess={false}

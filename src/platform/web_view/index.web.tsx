@@ -8,17 +8,28 @@ export { openExternalUrl } from './open_external_url';
 
 /**
  * The browser build shows the page in a frame. A browser does not let the app
- * see where a page inside a frame goes, so only the first address is checked;
- * the sandbox keeps the page from moving the app's own page away.
+ * see where a page inside a frame goes, so only the first address is checked
+ * and every finished page is reported under it; the sandbox keeps the page
+ * from moving the app's own page away.
  */
-export function PlatformWebView({ sourceUrl, onShouldStartLoad, style, testID }: PlatformWebViewProps): React.JSX.Element {
+export function PlatformWebView({
+  sourceUrl,
+  onShouldStartLoad,
+  onPageFinished,
+  javaScriptEnabled = true,
+  mediaPlaybackRequiresUserAction = true,
+  style,
+  testID,
+}: PlatformWebViewProps): React.JSX.Element {
   const allowed = onShouldStartLoad({ url: sourceUrl, isTopFrame: true });
+  const sandbox = [javaScriptEnabled ? 'allow-scripts' : undefined, 'allow-forms', 'allow-same-origin', 'allow-popups'].filter(Boolean).join(' ');
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
       {React.createElement('iframe', {
         src: allowed ? sourceUrl : 'about:blank',
-        sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups',
-        allow: '',
+        sandbox,
+        allow: mediaPlaybackRequiresUserAction ? '' : 'autoplay',
+        onLoad: () => onPageFinished?.(sourceUrl),
         style: { border: 0, width: '100%', height: '100%' },
       })}
     </View>

@@ -13,6 +13,12 @@ export interface PlatformWebViewProps {
   sourceUrl: string;
   /** Asked before every address the view opens, the first one too; false keeps the view where it is. */
   onShouldStartLoad: (request: WebViewLoadRequest) => boolean;
+  /** Told each time a page in the top frame has finished loading. */
+  onPageFinished?: (url: string) => void;
+  /** Page scripts run unless this is false. */
+  javaScriptEnabled?: boolean;
+  /** Media play only after a tap on the page unless this is false. */
+  mediaPlaybackRequiresUserAction?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
