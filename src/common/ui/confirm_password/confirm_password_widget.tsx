@@ -18,7 +18,7 @@ import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
-import { useStreamState } from '@/common/ui/password/use_stream_state';
+import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { BiometricDevice, type BiometricInfo } from './biometric_info';
 import { ConfirmPasswordBloc, type ValidatePasswordFailed } from './confirm_password_bloc';
 import { ConfirmPasswordService } from './confirm_password_service';
@@ -106,8 +106,8 @@ export function ConfirmPasswordWidget({ onValidated, localAuthentication, secure
     return () => state.dispose();
   }, [state]);
 
-  const errorText = useStreamState(state.errorText.stream, state.errorText.value);
-  const biometricInfo = useStreamState(state.biometricInfo.stream, state.biometricInfo.value);
+  const errorText = useStreamValue(state.errorText.stream, state.errorText.value);
+  const biometricInfo = useStreamValue(state.biometricInfo.stream, state.biometricInfo.value);
 
   const body = (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: pt.pt28, paddingTop: pt.pt28 }}>

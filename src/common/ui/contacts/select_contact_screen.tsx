@@ -32,7 +32,7 @@ import { SearchDebouncer } from './search_debouncer';
 import { contactDigits, returnedNumber, SelectContactBloc } from './select_contact_bloc';
 import { SelectContactTestIds } from './select_contact_test_ids';
 import { ShimmerBox, ShimmerGroup } from './shimmer_box';
-import { useStreamValue } from './use_stream_value';
+import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 
 const logger = OrsaLogger.of('SelectContactScreen');
 

@@ -12,7 +12,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
-import { useStreamState } from '@/common/ui/password/use_stream_state';
+import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { ResendOTP } from '@/common/ui/resend_otp/resend_otp';
 import {
   ConfirmOtpCompleteViewActionEvent,
@@ -98,7 +98,7 @@ export function ConfirmOtpScreen({ actionSink, notifierStream, otpDestination, o
   }, [state, notifierStream]);
   useEffect(() => () => state.dispose(), [state]);
 
-  const view = useStreamState(state.viewStates.stream, state.viewStates.value);
+  const view = useStreamValue(state.viewStates.stream, state.viewStates.value);
   const verifying = view instanceof ConfirmOtpInProgressViewEvent;
   const busy = verifying || view instanceof ConfirmOtpResendInProgressViewEvent;
 

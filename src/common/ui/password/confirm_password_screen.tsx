@@ -19,7 +19,7 @@ import { biometricTextKeys } from './biometric_texts';
 import { biometricAreaOf, ConfirmPasswordScreenState } from './confirm_password_screen_state';
 import { ConfirmPasswordTestIds } from './confirm_password_test_ids';
 import type { BiometricViewEvent } from './confirm_password_view_events';
-import { useStreamState } from './use_stream_state';
+import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 
 export interface ConfirmPasswordScreenProps {
   /** The host bloc's action sink. */
@@ -117,9 +117,9 @@ export function ConfirmPasswordScreen({ actionSink, notifierStream, localAuthent
     return () => state.dispose();
   }, [state]);
 
-  const passCode = useStreamState(state.passCodeView.stream, state.currentPassCodeView);
-  const biometric = useStreamState<BiometricViewEvent | undefined>(state.biometricView.stream, undefined);
-  const inProgress = useStreamState(state.progress.stream, false);
+  const passCode = useStreamValue(state.passCodeView.stream, state.currentPassCodeView);
+  const biometric = useStreamValue<BiometricViewEvent | undefined>(state.biometricView.stream, undefined);
+  const inProgress = useStreamValue(state.progress.stream, false);
 
   const body = (
     <View style={styles.fill}>

@@ -145,6 +145,20 @@ describe('BaseBLoC.serviceCallHandler', () => {
     expect(server.received).toHaveLength(0);
     expect(() => bloc.dispose()).not.toThrow();
   });
+
+  it('opens again on init after dispose: events reach the server and errors reach new listeners', async () => {
+    server.on('POST', path, { status: 400, body: {} });
+    const bloc = makeBloc();
+    bloc.dispose();
+    bloc.init();
+    const errors: string[] = [];
+    bloc.nonFieldErrorEventStream.subscribe((event) => errors.push(event.errorKey));
+    bloc.eventSink.add(new SubmitPasswordEvent('1'));
+    const end = Date.now() + 3000;
+    while (errors.length === 0 && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(server.received).toHaveLength(1);
+    expect(errors).toEqual(['unknown']);
+  });
 });
 
 describe('BaseService.httpResponse2APIResponse', () => {

@@ -3,7 +3,7 @@ import type { Observable, Subscription } from 'rxjs';
 import type { APIResponse } from '@/common/models/shared_api_response';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/common/utils/log_util';
-import { PublishStream } from '@/common/utils/streams';
+import { OwnedStreams, type PublishStream } from '@/common/utils/streams';
 import { BLoCErrorEvent, BLoCErrorKeys, unknownResponseCode, type BLoCEvent } from './bloc_event';
 import { InvalidParamsException, RequestTimeoutException, UnauthorizedException } from './exceptions';
 import type { Serializable } from './serializable';
@@ -28,29 +28,30 @@ function sinkOf<T>(stream: PublishStream<T>): EventSink<T> {
  * non-field and prompt errors out, and the call handler that turns every
  * outcome of a call into one of the step's handlers.
  *
- * A subclass's constructor creates its own streams and calls `init` last.
+ * A subclass makes its own streams from `streams` and calls `init` last in
+ * its constructor.
  */
 export abstract class BaseBLoC {
-  private readonly eventSubject = new PublishStream<BLoCEvent>();
-  private readonly nonFieldErrorSubject = new PublishStream<BLoCErrorEvent>();
-  private readonly promptErrorSubject = new PublishStream<BLoCErrorEvent>();
+  /** Every stream of the step, its subclass's too: reopened by `init`, closed by `dispose`. */
+  protected readonly streams = new OwnedStreams();
+  private readonly eventSubject = this.streams.publish<BLoCEvent>();
+  private readonly nonFieldErrorSubject = this.streams.publish<BLoCErrorEvent>();
+  private readonly promptErrorSubject = this.streams.publish<BLoCErrorEvent>();
   private eventSubscription: Subscription | undefined;
 
   readonly eventSink: EventSink<BLoCEvent> = sinkOf(this.eventSubject);
   readonly nonFieldErrorSink: EventSink<BLoCErrorEvent> = sinkOf(this.nonFieldErrorSubject);
   readonly promptErrorSink: EventSink<BLoCErrorEvent> = sinkOf(this.promptErrorSubject);
+  readonly nonFieldErrorEventStream: Observable<BLoCErrorEvent> = this.nonFieldErrorSubject.stream;
+  readonly promptErrorEventStream: Observable<BLoCErrorEvent> = this.promptErrorSubject.stream;
 
-  /** Every event put into `eventSink` reaches `onBLoCEvent`, in order, a moment later. */
+  /**
+   * Every event put into `eventSink` reaches `onBLoCEvent`, in order, a moment
+   * later. After `dispose` it opens the step again.
+   */
   init(): void {
+    this.streams.init();
     this.eventSubscription ??= this.eventSubject.stream.subscribe((event) => this.onBLoCEvent(event));
-  }
-
-  get nonFieldErrorEventStream(): Observable<BLoCErrorEvent> {
-    return this.nonFieldErrorSubject.stream;
-  }
-
-  get promptErrorEventStream(): Observable<BLoCErrorEvent> {
-    return this.promptErrorSubject.stream;
   }
 
   /** Dispatches by the event's class to one handler per request event; other events are ignored. */
@@ -75,9 +76,8 @@ export abstract class BaseBLoC {
 
   dispose(): void {
     this.eventSubscription?.unsubscribe();
-    this.eventSubject.close();
-    this.nonFieldErrorSubject.close();
-    this.promptErrorSubject.close();
+    this.eventSubscription = undefined;
+    this.streams.dispose();
   }
 
   /**

@@ -1,5 +1,4 @@
 import type { APIResponse } from '@/common/models/shared_api_response';
-import { PublishStream } from '@/common/utils/streams';
 import { BaseBLoC, invalidParamsNames } from './base_bloc';
 import { BLoCErrorEvent } from './bloc_event';
 import type { InvalidParamsException } from './exceptions';
@@ -20,7 +19,7 @@ export interface InputStepField {
  * a 422 that names the field, and calls whose declines are routed by a table.
  */
 export abstract class InputStepBLoC extends BaseBLoC {
-  protected readonly fieldErrors = new PublishStream<BLoCErrorEvent>();
+  protected readonly fieldErrors = this.streams.publish<BLoCErrorEvent>();
   private readonly failures: FailureTarget;
 
   protected constructor(private readonly field: InputStepField) {
@@ -31,11 +30,6 @@ export abstract class InputStepBLoC extends BaseBLoC {
   override onInvalidParamsException(exception: InvalidParamsException): void {
     if (invalidParamsNames(exception, [this.field.name]) === undefined) super.onInvalidParamsException(exception);
     else this.fieldErrors.add(new BLoCErrorEvent(undefined, this.field.invalidErrorKey));
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.fieldErrors.close();
   }
 
   /** Makes the call: its data goes to `onSuccess`, a decline or failure is published by `errors`. */

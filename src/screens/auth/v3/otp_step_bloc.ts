@@ -1,7 +1,6 @@
 import type { Observable } from 'rxjs';
 
 import type { APIResponse } from '@/common/models/shared_api_response';
-import { PublishStream } from '@/common/utils/streams';
 import type { BLoCErrorEvent } from './bloc_event';
 import { InputStepBLoC } from './input_step_bloc';
 import type { ErrorTable } from './login/helpers/error_routing';
@@ -13,29 +12,14 @@ import type { Serializable } from './serializable';
  * records; this holds the streams and the resend call around them.
  */
 export abstract class OTPStepBLoC<SubmitResponse, ResendResponse> extends InputStepBLoC {
-  protected readonly submitOTPResponses = new PublishStream<SubmitResponse>();
-  private readonly resendOTPResponses = new PublishStream<ResendResponse>();
+  protected readonly submitOTPResponses = this.streams.publish<SubmitResponse>();
+  private readonly resendOTPResponses = this.streams.publish<ResendResponse>();
+  readonly submitOTPResponseStream: Observable<SubmitResponse> = this.submitOTPResponses.stream;
+  readonly otpFieldErrorStream: Observable<BLoCErrorEvent> = this.fieldErrors.stream;
+  readonly resendOTPResponseStream: Observable<ResendResponse> = this.resendOTPResponses.stream;
 
   protected constructor(fieldErrorsWithCode: boolean) {
     super({ name: 'otp', invalidErrorKey: 'invalid_otp', errorsWithCode: fieldErrorsWithCode });
-  }
-
-  get submitOTPResponseStream(): Observable<SubmitResponse> {
-    return this.submitOTPResponses.stream;
-  }
-
-  get otpFieldErrorStream(): Observable<BLoCErrorEvent> {
-    return this.fieldErrors.stream;
-  }
-
-  get resendOTPResponseStream(): Observable<ResendResponse> {
-    return this.resendOTPResponses.stream;
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.submitOTPResponses.close();
-    this.resendOTPResponses.close();
   }
 
   /** Asks for a new code; a sent one is published as `sent()`. */

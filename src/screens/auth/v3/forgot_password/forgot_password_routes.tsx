@@ -1,6 +1,7 @@
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
 import { useProvided } from '@/common/utils/provided';
 import { RequiredRouteArgs } from '@/screens/auth/v3/login/helpers/required_route_args';
@@ -26,20 +27,20 @@ import { SubmitSMSOTPService } from './services/submit_sms_otp_service';
 export function forgotPasswordRouteComponents({ apiBaseUrl }: SignInRouteOptions = {}): Readonly<Record<string, ComponentType>> {
   function EmailOTPStep() {
     const client = useProvided(WalletHttpClient);
-    const [bloc] = useState(() => new SubmitEmailOTPBLoC(new SubmitEmailOTPService(client, apiBaseUrl)));
+    const bloc = useBloc(() => new SubmitEmailOTPBLoC(new SubmitEmailOTPService(client, apiBaseUrl)));
     return <SubmitEmailOTPScreen bloc={bloc} />;
   }
 
   function SMSOTPStep() {
     const client = useProvided(WalletHttpClient);
-    const [bloc] = useState(() => new SubmitSMSOTPBLoC(new SubmitSMSOTPService(client, apiBaseUrl)));
+    const bloc = useBloc(() => new SubmitSMSOTPBLoC(new SubmitSMSOTPService(client, apiBaseUrl)));
     return <SubmitSMSOTPScreen bloc={bloc} />;
   }
 
   function NewPasswordStep() {
     const client = useProvided(WalletHttpClient);
     const postLogin = usePostLoginSequence();
-    const [bloc] = useState(() => new SubmitPasswordBLoC(new SubmitPasswordService(client, apiBaseUrl), postLogin));
+    const bloc = useBloc(() => new SubmitPasswordBLoC(new SubmitPasswordService(client, apiBaseUrl), postLogin));
     return <SubmitPasswordScreen bloc={bloc} />;
   }
 

@@ -1,7 +1,8 @@
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { AppPlatform } from '@/app_platform';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
 import { useProvided } from '@/common/utils/provided';
 import { RequestLoginBLoC } from './blocs/request_login_bloc';
@@ -31,20 +32,20 @@ export function loginRouteComponents({ apiBaseUrl }: SignInRouteOptions = {}): R
   function IdentifierStep() {
     const client = useProvided(WalletHttpClient);
     const { secureStorage } = useProvided(AppPlatform);
-    const [bloc] = useState(() => new RequestLoginBLoC(new RequestLoginService(client, apiBaseUrl), secureStorage));
+    const bloc = useBloc(() => new RequestLoginBLoC(new RequestLoginService(client, apiBaseUrl), secureStorage));
     return <SubmitEmailAddrPhoneNumberScreen bloc={bloc} />;
   }
 
   function PasswordStep() {
     const client = useProvided(WalletHttpClient);
-    const [bloc] = useState(() => new SubmitLoginPasswordBLoC(new SubmitLoginPasswordService(client, apiBaseUrl)));
+    const bloc = useBloc(() => new SubmitLoginPasswordBLoC(new SubmitLoginPasswordService(client, apiBaseUrl)));
     return <SubmitLoginPasswordScreen bloc={bloc} />;
   }
 
   function OTPStep() {
     const client = useProvided(WalletHttpClient);
     const postLogin = usePostLoginSequence();
-    const [bloc] = useState(() => new SubmitLoginOTPBLoC(new SubmitLoginOTPService(client, apiBaseUrl), postLogin));
+    const bloc = useBloc(() => new SubmitLoginOTPBLoC(new SubmitLoginOTPService(client, apiBaseUrl), postLogin));
     return <SubmitLoginOTPScreen bloc={bloc} />;
   }
 

@@ -1,6 +1,5 @@
 import type { Observable } from 'rxjs';
 
-import { PublishStream } from '@/common/utils/streams';
 import type { BLoCEvent } from '@/screens/auth/v3/bloc_event';
 import { OTPStepBLoC } from '@/screens/auth/v3/otp_step_bloc';
 import { requestResetPasswordErrors, resendRecoveryOTPErrors, submitEmailOTPErrors } from '@/screens/auth/v3/forgot_password/helpers/recovery_error_tables';
@@ -10,26 +9,18 @@ import type { SubmitEmailOTPService } from '@/screens/auth/v3/forgot_password/se
 
 /** The recovery's e-mail code step, and the start of a recovery for a signed-in user. */
 export class SubmitEmailOTPBLoC extends OTPStepBLoC<SubmitEmailOTPResponse, ResendOTPResponse> {
-  private readonly requestResetPasswordResponses = new PublishStream<RequestResetPasswordResponse>();
+  private readonly requestResetPasswordResponses = this.streams.publish<RequestResetPasswordResponse>();
+  readonly requestResetPasswordResponseStream: Observable<RequestResetPasswordResponse> = this.requestResetPasswordResponses.stream;
 
   constructor(readonly service: SubmitEmailOTPService) {
     super(false);
     this.init();
   }
 
-  get requestResetPasswordResponseStream(): Observable<RequestResetPasswordResponse> {
-    return this.requestResetPasswordResponses.stream;
-  }
-
   onBLoCEvent(event: BLoCEvent): void {
     if (event instanceof RequestResetPasswordEvent) void this.requestResetPassword(event);
     else if (event instanceof ResendOTPEvent) void this.resendOTP(event);
     else if (event instanceof SubmitOTPEvent) void this.submitOTP(event);
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.requestResetPasswordResponses.close();
   }
 
   private requestResetPassword(event: RequestResetPasswordEvent): Promise<void> {

@@ -1,6 +1,5 @@
 import type { Observable } from 'rxjs';
 
-import { PublishStream } from '@/common/utils/streams';
 import type { BLoCErrorEvent, BLoCEvent } from '@/screens/auth/v3/bloc_event';
 import { InputStepBLoC } from '@/screens/auth/v3/input_step_bloc';
 import type { PostLoginSequence } from '@/screens/auth/v3/login/helpers/post_login_sequence';
@@ -16,8 +15,11 @@ import type { SubmitPasswordService } from '@/screens/auth/v3/forgot_password/se
  * The mode is read from the shared client when the event is handled.
  */
 export class SubmitPasswordBLoC extends InputStepBLoC {
-  private readonly resetPasswordAndLoginResponses = new PublishStream<ResetPasswordAndLoginResponse>();
-  private readonly resetPasswordResponses = new PublishStream<ResetPasswordResponse>();
+  private readonly resetPasswordAndLoginResponses = this.streams.publish<ResetPasswordAndLoginResponse>();
+  private readonly resetPasswordResponses = this.streams.publish<ResetPasswordResponse>();
+  readonly resetPasswordAndLoginResponseStream: Observable<ResetPasswordAndLoginResponse> = this.resetPasswordAndLoginResponses.stream;
+  readonly resetPasswordResponseStream: Observable<ResetPasswordResponse> = this.resetPasswordResponses.stream;
+  readonly passwordFieldErrorStream: Observable<BLoCErrorEvent> = this.fieldErrors.stream;
 
   constructor(
     readonly service: SubmitPasswordService,
@@ -27,28 +29,10 @@ export class SubmitPasswordBLoC extends InputStepBLoC {
     this.init();
   }
 
-  get resetPasswordAndLoginResponseStream(): Observable<ResetPasswordAndLoginResponse> {
-    return this.resetPasswordAndLoginResponses.stream;
-  }
-
-  get resetPasswordResponseStream(): Observable<ResetPasswordResponse> {
-    return this.resetPasswordResponses.stream;
-  }
-
-  get passwordFieldErrorStream(): Observable<BLoCErrorEvent> {
-    return this.fieldErrors.stream;
-  }
-
   onBLoCEvent(event: BLoCEvent): void {
     if (!(event instanceof ResetPasswordAndLoginEvent)) return;
     if (this.service.hasSession) void this.resetPassword(event);
     else void this.resetPasswordAndLogin(event);
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.resetPasswordAndLoginResponses.close();
-    this.resetPasswordResponses.close();
   }
 
   private resetPasswordAndLogin(event: ResetPasswordAndLoginEvent): Promise<void> {

@@ -10,7 +10,7 @@ import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold
 import { useStepScreen } from '@/screens/auth/v3/login/helpers/step_screen';
 import { endStep, stepView, subscribeCodeFieldErrors, subscribeLeavingPrompts, subscribeNonFieldErrors } from '@/screens/auth/v3/login/helpers/step_subscriptions';
 import { firstFocusDelayMs } from '@/screens/auth/v3/login/helpers/timer_slot';
-import { useLatest } from '@/screens/auth/v3/login/helpers/use_latest';
+import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import type { SubmitEmailOTPBLoC } from '@/screens/auth/v3/forgot_password/blocs/submit_email_otp_bloc';
 import { ForgotPasswordRouteNames } from '@/screens/auth/v3/forgot_password/forgot_password_route_names';
 import { RequestResetPasswordEvent } from '@/screens/auth/v3/forgot_password/records/recovery_requests';
@@ -81,7 +81,7 @@ export function SubmitEmailOTPScreen({ bloc }: { bloc: SubmitEmailOTPBLoC }) {
     ];
     if (latestRequesting.current) bloc.eventSink.add(new RequestResetPasswordEvent());
     startTimer(firstFocusDelayMs, requestFocus);
-    return endStep(bloc, subscriptions);
+    return endStep(subscriptions);
   }, [bloc, context, controller, latestArgs, latestRequesting, latestT, requestFocus, setBusy, setErrorKey, showSnackBar, startTimer]);
 
   const title = t.translate('auth.v3.forgot_password.submit_email_otp.title');

@@ -15,7 +15,7 @@ import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold
 import { useStepScreen } from '@/screens/auth/v3/login/helpers/step_screen';
 import { endStep, stepView, subscribeLeavingPrompts, subscribeNonFieldErrors } from '@/screens/auth/v3/login/helpers/step_subscriptions';
 import { firstFocusDelayMs } from '@/screens/auth/v3/login/helpers/timer_slot';
-import { useLatest } from '@/screens/auth/v3/login/helpers/use_latest';
+import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import type { SubmitPasswordBLoC } from '@/screens/auth/v3/forgot_password/blocs/submit_password_bloc';
 import { ResetPasswordAndLoginEvent } from '@/screens/auth/v3/forgot_password/records/recovery_requests';
 import type { SubmitPasswordScreenArgs } from '@/screens/auth/v3/forgot_password/records/screen_args';
@@ -102,7 +102,7 @@ export function SubmitPasswordScreen({ bloc }: { bloc: SubmitPasswordBLoC }) {
       bloc.resetPasswordResponseStream.subscribe(() => closeScreen(context)),
     ];
     startTimer(firstFocusDelayMs, focusFirst);
-    const leaveStep = endStep(bloc, subscriptions);
+    const leaveStep = endStep(subscriptions);
     return () => {
       leaveStep();
       slide.stopAnimation();

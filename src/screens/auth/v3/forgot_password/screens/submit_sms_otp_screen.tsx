@@ -53,7 +53,7 @@ export function SubmitSMSOTPScreen({ bloc }: { bloc: SubmitSMSOTPBLoC }) {
       subscribeRecoveryOTPResent(bloc, view, controller, translationKey('auth.v3.forgot_password.submit_sms_otp.resend_otp_success')),
     ];
     startTimer(firstFocusDelayMs, requestFocus);
-    return endStep(bloc, subscriptions);
+    return endStep(subscriptions);
   }, [bloc, args, context, controller, latestT, requestFocus, setBusy, setErrorKey, showSnackBar, startTimer]);
 
   return (

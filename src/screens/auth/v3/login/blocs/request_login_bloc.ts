@@ -1,7 +1,6 @@
 import type { Observable } from 'rxjs';
 
 import { OrsaLogger } from '@/common/utils/log_util';
-import { PublishStream } from '@/common/utils/streams';
 import { SecureStorageKeys } from '@/platform/secure_storage/keys';
 import type { SecureStorage } from '@/platform/secure_storage/types';
 import { BaseBLoC, invalidParamsNames } from '@/screens/auth/v3/base_bloc';
@@ -20,9 +19,12 @@ const requestLoginErrors: ErrorTable = {
 
 /** The identifier step: starts a login and remembers the identifier the server accepted. */
 export class RequestLoginBLoC extends BaseBLoC {
-  private readonly requestLoginResponses = new PublishStream<RequestLoginResponse>();
-  private readonly fieldErrors = new PublishStream<BLoCErrorEvent>();
-  private readonly prevLoginInfos = new PublishStream<PrevLoginInfo>();
+  private readonly requestLoginResponses = this.streams.publish<RequestLoginResponse>();
+  private readonly fieldErrors = this.streams.publish<BLoCErrorEvent>();
+  private readonly prevLoginInfos = this.streams.publish<PrevLoginInfo>();
+  readonly requestLoginResponseStream: Observable<RequestLoginResponse> = this.requestLoginResponses.stream;
+  readonly emailAddrPhoneNumberFieldErrorStream: Observable<BLoCErrorEvent> = this.fieldErrors.stream;
+  readonly loadPrevLoginInfoStream: Observable<PrevLoginInfo> = this.prevLoginInfos.stream;
 
   constructor(
     readonly service: RequestLoginService,
@@ -30,18 +32,6 @@ export class RequestLoginBLoC extends BaseBLoC {
   ) {
     super();
     this.init();
-  }
-
-  get requestLoginResponseStream(): Observable<RequestLoginResponse> {
-    return this.requestLoginResponses.stream;
-  }
-
-  get emailAddrPhoneNumberFieldErrorStream(): Observable<BLoCErrorEvent> {
-    return this.fieldErrors.stream;
-  }
-
-  get loadPrevLoginInfoStream(): Observable<PrevLoginInfo> {
-    return this.prevLoginInfos.stream;
   }
 
   onBLoCEvent(event: BLoCEvent): void {
@@ -52,13 +42,6 @@ export class RequestLoginBLoC extends BaseBLoC {
   override onInvalidParamsException(exception: InvalidParamsException): void {
     if (invalidParamsNames(exception, ['email_address', 'phone_number']) === undefined) super.onInvalidParamsException(exception);
     else this.fieldErrors.add(new BLoCErrorEvent(undefined, 'invalid_email_addr_or_phone_number'));
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.requestLoginResponses.close();
-    this.fieldErrors.close();
-    this.prevLoginInfos.close();
   }
 
   private requestLogin(event: RequestLoginEvent): Promise<void> {

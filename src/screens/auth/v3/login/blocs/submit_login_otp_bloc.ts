@@ -1,6 +1,5 @@
 import type { Observable } from 'rxjs';
 
-import { PublishStream } from '@/common/utils/streams';
 import type { BLoCEvent } from '@/screens/auth/v3/bloc_event';
 import { OTPStepBLoC } from '@/screens/auth/v3/otp_step_bloc';
 import { ErrorPlace, type ErrorTable } from '@/screens/auth/v3/login/helpers/error_routing';
@@ -42,7 +41,8 @@ const changeAuthFactorErrors: ErrorTable = {
  * signed-in screen; a session that could not be stored is the "unknown" error.
  */
 export class SubmitLoginOTPBLoC extends OTPStepBLoC<SubmitOTPResponse, ResendOTPResponse> {
-  private readonly changeAuthFactorResponses = new PublishStream<ChangeAuthFactorResponse>();
+  private readonly changeAuthFactorResponses = this.streams.publish<ChangeAuthFactorResponse>();
+  readonly changeAuthFactorResponseStream: Observable<ChangeAuthFactorResponse> = this.changeAuthFactorResponses.stream;
 
   constructor(
     readonly service: SubmitLoginOTPService,
@@ -52,19 +52,10 @@ export class SubmitLoginOTPBLoC extends OTPStepBLoC<SubmitOTPResponse, ResendOTP
     this.init();
   }
 
-  get changeAuthFactorResponseStream(): Observable<ChangeAuthFactorResponse> {
-    return this.changeAuthFactorResponses.stream;
-  }
-
   onBLoCEvent(event: BLoCEvent): void {
     if (event instanceof ChangeAuthFactorEvent) void this.changeAuthFactor(event);
     else if (event instanceof ResendOTPEvent) void this.resendOTP(event);
     else if (event instanceof SubmitOTPEvent) void this.submitOTP(event);
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.changeAuthFactorResponses.close();
   }
 
   private submitOTP(event: SubmitOTPEvent): Promise<void> {

@@ -1,6 +1,5 @@
 import type { Observable } from 'rxjs';
 
-import { PublishStream } from '@/common/utils/streams';
 import type { BLoCErrorEvent, BLoCEvent } from '@/screens/auth/v3/bloc_event';
 import { InputStepBLoC } from '@/screens/auth/v3/input_step_bloc';
 import { ErrorPlace, type ErrorTable } from '@/screens/auth/v3/login/helpers/error_routing';
@@ -29,35 +28,20 @@ const forgotPasswordErrors: ErrorTable = {
 
 /** The password step: checks the password, or starts a recovery with the login token. */
 export class SubmitLoginPasswordBLoC extends InputStepBLoC {
-  private readonly submitPasswordResponses = new PublishStream<SubmitPasswordResponse>();
-  private readonly forgotPasswordResponses = new PublishStream<ForgotPasswordResponse>();
+  private readonly submitPasswordResponses = this.streams.publish<SubmitPasswordResponse>();
+  private readonly forgotPasswordResponses = this.streams.publish<ForgotPasswordResponse>();
+  readonly submitPasswordResponseStream: Observable<SubmitPasswordResponse> = this.submitPasswordResponses.stream;
+  readonly passwordFieldErrorStream: Observable<BLoCErrorEvent> = this.fieldErrors.stream;
+  readonly forgotPasswordResponseStream: Observable<ForgotPasswordResponse> = this.forgotPasswordResponses.stream;
 
   constructor(readonly service: SubmitLoginPasswordService) {
     super({ name: 'password', invalidErrorKey: 'invalid_password', errorsWithCode: true });
     this.init();
   }
 
-  get submitPasswordResponseStream(): Observable<SubmitPasswordResponse> {
-    return this.submitPasswordResponses.stream;
-  }
-
-  get passwordFieldErrorStream(): Observable<BLoCErrorEvent> {
-    return this.fieldErrors.stream;
-  }
-
-  get forgotPasswordResponseStream(): Observable<ForgotPasswordResponse> {
-    return this.forgotPasswordResponses.stream;
-  }
-
   onBLoCEvent(event: BLoCEvent): void {
     if (event instanceof SubmitPasswordEvent) void this.submitPassword(event);
     else if (event instanceof ForgotPasswordEvent) void this.forgotPassword(event);
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.submitPasswordResponses.close();
-    this.forgotPasswordResponses.close();
   }
 
   private submitPassword(event: SubmitPasswordEvent): Promise<void> {

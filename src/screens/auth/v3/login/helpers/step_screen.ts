@@ -4,7 +4,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { useSnackBar } from './snack_bar';
 import { useTimerSlot } from './timer_slot';
-import { useLatest } from './use_latest';
+import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 
 /**
  * What a code or password step screen starts with: the translations (and the

@@ -73,10 +73,7 @@ export function subscribeCodeFieldErrors(
   });
 }
 
-/** The end of a step screen: its listeners go, and so does its bloc. */
-export function endStep(bloc: BaseBLoC, subscriptions: readonly Subscription[]): () => void {
-  return () => {
-    subscriptions.forEach((subscription) => subscription.unsubscribe());
-    bloc.dispose();
-  };
+/** The end of a step screen's listeners. */
+export function endStep(subscriptions: readonly Subscription[]): () => void {
+  return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
 }

@@ -17,7 +17,7 @@ import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold
 import { useSnackBar } from '@/screens/auth/v3/login/helpers/snack_bar';
 import { endStep, stepView, subscribeNonFieldErrors } from '@/screens/auth/v3/login/helpers/step_subscriptions';
 import { firstFocusDelayMs } from '@/screens/auth/v3/login/helpers/timer_slot';
-import { useLatest } from '@/screens/auth/v3/login/helpers/use_latest';
+import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { LoadPrevLoginInfoEvent, RequestLoginEvent } from '@/screens/auth/v3/login/records/login_requests';
 import { SubmitPasswordScreenArgs } from '@/screens/auth/v3/login/records/screen_args';
 import { LoginTestIds } from './login_test_ids';
@@ -63,7 +63,7 @@ export function SubmitEmailAddrPhoneNumberScreen({ bloc }: { bloc: RequestLoginB
     ];
     bloc.eventSink.add(new LoadPrevLoginInfoEvent());
     const focusTimer = setTimeout(() => field.current?.focus(), firstFocusDelayMs);
-    const leaveStep = endStep(bloc, subscriptions);
+    const leaveStep = endStep(subscriptions);
     return () => {
       leaveStep();
       clearTimeout(focusTimer);

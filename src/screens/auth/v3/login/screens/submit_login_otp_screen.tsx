@@ -87,7 +87,7 @@ export function SubmitLoginOTPScreen({ bloc }: { bloc: SubmitLoginOTPBLoC }) {
       }),
     ];
     startTimer(firstFocusDelayMs, () => focusNode.requestFocus());
-    return endStep(bloc, subscriptions);
+    return endStep(subscriptions);
   }, [bloc, context, controller, focusNode, latestT, restartCountdown, setBusy, setErrorKey, showSnackBar, startTimer]);
 
   const triggerSubmitOTP = (otp: string) => {

@@ -95,7 +95,7 @@ export function SubmitLoginPasswordScreen({ bloc }: { bloc: SubmitLoginPasswordB
       }),
     ];
     startTimer(firstFocusDelayMs, () => focusNode.requestFocus());
-    return endStep(bloc, subscriptions);
+    return endStep(subscriptions);
   }, [bloc, args, context, controller, focusNode, latestT, setBusy, setErrorKey, showSnackBar, startTimer]);
 
   const triggerSubmitPassword = (password: string) => {

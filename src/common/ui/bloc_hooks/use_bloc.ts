@@ -1,0 +1,35 @@
+import { useEffect, useRef, useState } from 'react';
+
+/**
+ * A value made on the first render and kept for the component's life. Unlike
+ * a `useState` initializer, `create` runs once also under StrictMode, which
+ * calls initializers twice and drops one result.
+ */
+export function useCreatedOnce<T>(create: () => T): T {
+  const [slot] = useState<{ made?: { value: T } }>(() => ({}));
+  slot.made ??= { value: create() };
+  return slot.made.value;
+}
+
+/**
+ * A bloc that belongs to the calling component: made on its first render and
+ * disposed once, when the component leaves. StrictMode's rehearsal of an
+ * unmount (effects torn down and run again at once) does not dispose it: the
+ * disposal waits a microtask and is called off when the effect runs again.
+ */
+export function useBloc<B extends { dispose(): void }>(create: () => B): B {
+  const bloc = useCreatedOnce(create);
+  const pendingDisposal = useRef<{ cancelled: boolean }>(undefined);
+  useEffect(() => {
+    if (pendingDisposal.current) pendingDisposal.current.cancelled = true;
+    pendingDisposal.current = undefined;
+    return () => {
+      const disposal = { cancelled: false };
+      pendingDisposal.current = disposal;
+      queueMicrotask(() => {
+        if (!disposal.cancelled) bloc.dispose();
+      });
+    };
+  }, [bloc]);
+  return bloc;
+}
