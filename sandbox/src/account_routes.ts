@@ -3,7 +3,7 @@ import type { RouteTable } from './context';
 import { declined, ok } from './envelope';
 import { newToken } from './state';
 
-export const accountRoutes: RouteTable = {
+export const routes: RouteTable = {
   'POST /my-account/validate-password': signedIn((request, context, user) => {
     const { password } = request.fields;
     if (typeof password !== 'string' || !password) return declined('invalid_params');
@@ -21,9 +21,10 @@ export const accountRoutes: RouteTable = {
       version: 1,
       nickname: user.nickname,
       text_id: user.textId,
-      doc_verified_status: 'VERIFIED',
-      face_verified_status: 'VERIFIED',
-      bank_mapping_verified_status: 'NOT_VERIFIED',
+      email_addr: user.emailAddress,
+      doc_verified_status: user.docVerifiedStatus,
+      face_verified_status: user.faceVerifiedStatus,
+      bank_mapping_verified_status: user.bankMappingVerifiedStatus,
     }),
   ),
 
@@ -38,6 +39,7 @@ export const accountRoutes: RouteTable = {
     const token = request.fields.token_key;
     if (typeof token !== 'string' || !token) return declined('invalid_params');
     context.state.messagingTokens.set(user.id, token);
+    context.messaging.bind(token, user.id);
     return ok(null);
   }),
 

@@ -1,32 +1,121 @@
+import { dated } from './clock';
 import type { RouteTable } from './context';
-import { invalidParams, ok } from './envelope';
-import type { Fault } from './state';
+import { type Answer, envelope, invalidParams, notFound, ok } from './envelope';
+import type { SandboxRecord, SandboxUser } from './fixture';
+import type { SandboxRequest } from './request';
+import { type Fault, faultKinds, type SandboxState, type UserRef, userLists } from './state';
 
-const kinds: Fault['kind'][] = ['503', '504', 'delay', 'drop', 'upgrade'];
+const fixedUserFields = new Set(['id', 'key']);
 
-/** Test-only controls: scripted faults and a state reset. */
-export const controlRoutes: RouteTable = {
-  'POST /__sandbox/faults': (request, context) => {
-    const { path, method, kind, delayMs, times } = request.fields;
-    if (typeof path !== 'string' || !kinds.includes(kind as Fault['kind'])) {
-      return invalidParams({ kind: [`path and one of ${kinds.join(', ')} are required`] });
+/** The user named by the request's field "user"; none named is `undefined`, an unknown one `null`. */
+function namedUser(request: SandboxRequest, state: SandboxState): SandboxUser | undefined | null {
+  const ref = request.fields.user;
+  if (ref === undefined) return undefined;
+  return typeof ref === 'number' || typeof ref === 'string' ? (state.userByRef(ref as UserRef) ?? null) : null;
+}
+
+const unknownUser = () => invalidParams({ user: ['no such user: give an id, a key, a phone number or an e-mail address'] });
+
+function faultOf(fields: Record<string, unknown>): Fault | string {
+  const { path, method, kind, delayMs, status, body, responseCode, times } = fields;
+  if (typeof path !== 'string' || !faultKinds.includes(kind as Fault['kind'])) return `path and one of ${faultKinds.join(', ')} are required`;
+  if (kind === 'answer' && body === undefined && typeof responseCode !== 'string') return 'an answer needs a body or a responseCode';
+  return {
+    path,
+    method: typeof method === 'string' ? method : undefined,
+    kind: kind as Fault['kind'],
+    delayMs: typeof delayMs === 'number' ? delayMs : undefined,
+    status: typeof status === 'number' ? status : undefined,
+    body: body !== undefined ? body : typeof responseCode === 'string' ? envelope(false, responseCode) : undefined,
+    remaining: typeof times === 'number' ? times : undefined,
+  };
+}
+
+/** Sets the given fields of a user; each must exist and keep its type (lists stay lists, the balance an integer). */
+function setUserFields(user: SandboxUser, fields: Record<string, unknown>, now: Date): Answer {
+  const record = user as unknown as Record<string, unknown>;
+  const errors: Record<string, string[]> = {};
+  for (const [name, value] of Object.entries(fields)) {
+    const current = record[name];
+    if (!(name in record) || fixedUserFields.has(name)) errors[name] = ['not a field that can be set'];
+    else if (Array.isArray(current) ? !Array.isArray(value) : name === 'balance' ? !Number.isInteger(value) : value !== null && typeof value !== typeof current && current !== null) {
+      errors[name] = [`must be ${Array.isArray(current) ? 'a list' : name === 'balance' ? 'an integer' : `a ${typeof current}`}`];
     }
-    context.state.faults.push({
-      path,
-      method: typeof method === 'string' ? method : undefined,
-      kind: kind as Fault['kind'],
-      delayMs: typeof delayMs === 'number' ? delayMs : undefined,
-      remaining: typeof times === 'number' ? times : undefined,
-    });
+  }
+  if (Object.keys(errors).length) return invalidParams(errors);
+  for (const [name, value] of Object.entries(fields)) {
+    record[name] = (userLists as readonly string[]).includes(name) ? (value as SandboxRecord[]).map((item) => dated(item, now)) : value;
+  }
+  return ok(user);
+}
+
+/** Test-only controls, each on the state of the caller's space. */
+export const routes: RouteTable = {
+  'POST /__sandbox/faults': (request, context) => {
+    const fault = faultOf(request.fields);
+    if (typeof fault === 'string') return invalidParams({ kind: [fault] });
+    context.state.faults.push(fault);
     return ok(null);
   },
+
   'DELETE /__sandbox/faults': (_request, context) => {
     context.state.faults = [];
     return ok(null);
   },
+
   'POST /__sandbox/reset': (_request, context) => {
     context.state.reset();
     return ok(null);
   },
+
+  'POST /__sandbox/push': (request, context) => {
+    const { event, message } = request.fields;
+    if (typeof event !== 'string' || !event) return invalidParams({ event: ['This field is required.'] });
+    const user = namedUser(request, context.state);
+    if (user === null) return unknownUser();
+    return ok({ reached: context.messaging.push(event, message ?? {}, user?.id) });
+  },
+
+  'POST /__sandbox/expire-sessions': (request, context) => {
+    const user = namedUser(request, context.state);
+    if (user === null) return unknownUser();
+    return ok({ ended: context.state.expireSessions(user?.id) });
+  },
+
+  'GET /__sandbox/users/{user}': (request, context) => {
+    const user = context.state.userByRef(request.params.user);
+    return user ? ok(user) : notFound();
+  },
+
+  'POST /__sandbox/users/{user}': (request, context) => {
+    const user = context.state.userByRef(request.params.user);
+    return user ? setUserFields(user, request.fields, new Date()) : notFound();
+  },
+
+  'POST /__sandbox/settings': (request, context) => {
+    const { features, anonymousConfigs } = request.fields;
+    const isMap = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+    if ((features !== undefined && !isMap(features)) || (anonymousConfigs !== undefined && !isMap(anonymousConfigs))) {
+      return invalidParams({ features: ['features and anonymousConfigs are maps of name to status'] });
+    }
+    Object.assign(context.state.features, features);
+    Object.assign(context.state.anonymousConfigs, anonymousConfigs);
+    return ok({ features: context.state.features, anonymousConfigs: context.state.anonymousConfigs });
+  },
+
+  'GET /__sandbox/calls': (request, context) => {
+    const path = request.query.get('path');
+    const method = request.query.get('method');
+    const calls = context.state.calls.filter(
+      (call) => (!path || call.path === path || call.route?.endsWith(` ${path}`)) && (!method || call.method === method),
+    );
+    return ok(calls);
+  },
+
+  'DELETE /__sandbox/calls': (_request, context) => {
+    context.state.calls = [];
+    return ok(null);
+  },
+
   'GET /__sandbox/health': () => ok({ up: true }),
 };

@@ -4,22 +4,21 @@ export interface Answer {
   headers?: Record<string, string>;
 }
 
-export const ok = (data: unknown = null): Answer => ({ status: 200, body: { success: true, response_code: 'SUCCESS', message: '', errors: null, data } });
+/**
+ * The envelope every JSON answer carries. "message" is null: the app's readers
+ * disagree on its type (an object for one, a text for another), and each takes null.
+ */
+export function envelope(success: boolean, responseCode: string, data: unknown = null, errors: unknown = null) {
+  return { success, response_code: responseCode, message: null, errors, data };
+}
 
-export const declined = (responseCode: string, data: unknown = null): Answer => ({
-  status: 200,
-  body: { success: false, response_code: responseCode, message: '', errors: null, data },
-});
+export const ok = (data: unknown = null): Answer => ({ status: 200, body: envelope(true, 'SUCCESS', data) });
+
+export const declined = (responseCode: string, data: unknown = null): Answer => ({ status: 200, body: envelope(false, responseCode, data) });
 
 /** A malformed request: the missing or bad fields, each with its reasons. */
-export const invalidParams = (errors: Record<string, string[]>): Answer => ({
-  status: 422,
-  body: { success: false, response_code: 'INVALID_PARAMS', message: 'Invalid params', errors, data: null },
-});
+export const invalidParams = (errors: Record<string, string[]>): Answer => ({ status: 422, body: envelope(false, 'INVALID_PARAMS', null, errors) });
 
-export const unauthorized = (): Answer => ({
-  status: 401,
-  body: { success: false, response_code: 'UNAUTHORIZED', message: 'Unauthorized', errors: null, data: null },
-});
+export const unauthorized = (): Answer => ({ status: 401, body: envelope(false, 'UNAUTHORIZED') });
 
-export const notFound = (): Answer => ({ status: 404, body: { success: false, response_code: 'NOT_FOUND', errors: null, data: null } });
+export const notFound = (): Answer => ({ status: 404, body: envelope(false, 'NOT_FOUND') });

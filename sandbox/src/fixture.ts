@@ -1,18 +1,38 @@
 import fixtureJson from '../fixture.json';
 
+/** A record as the server sends it; list items may carry "daysAgo" and "time" in place of a date (see `clock.ts`). */
+export type SandboxRecord = Record<string, unknown>;
+
+/** One user and everything the server keeps for them. */
 export interface SandboxUser {
   id: number;
-  phoneNumber: string;
+  /** The short name tests and control calls use for the user, e.g. "verified". */
+  key: string;
+  /** Absent for a user who signs in by e-mail only. */
+  phoneNumber: string | null;
   emailAddress: string;
   password: string;
+  /** The six-digit PIN that confirms wallet payments; absent before one is set. */
+  walletPin: string | null;
   name: string;
   firstName: string;
   lastName: string;
   nickname: string;
   textId: string;
   kycStatus: string;
+  docVerifiedStatus: string;
+  faceVerifiedStatus: string;
+  bankMappingVerifiedStatus: string;
+  /** VND, an integer. */
   balance: number;
-  activity: Record<string, unknown>[];
+  wallets: SandboxRecord[];
+  paymentMethods: SandboxRecord[];
+  linkedBanks: SandboxRecord[];
+  contacts: SandboxRecord[];
+  history: SandboxRecord[];
+  requests: SandboxRecord[];
+  splits: SandboxRecord[];
+  notifications: SandboxRecord[];
 }
 
 export interface SandboxFixture {

@@ -21,7 +21,7 @@ function withLoginRequest(
   };
 }
 
-export function destinationOf(user: SandboxUser, factor: OtpFactor): string {
+export function destinationOf(user: SandboxUser, factor: OtpFactor): string | null {
   return factor === 'PHONE_NUMBER' ? maskPhone(user.phoneNumber) : maskEmail(user.emailAddress);
 }
 
@@ -41,7 +41,7 @@ export function sessionAnswer(context: SandboxContext, user: SandboxUser): Answe
   });
 }
 
-export const loginRoutes: RouteTable = {
+export const routes: RouteTable = {
   'POST /auth/v3/login/request': (request, context) => {
     const { email_address: email, phone_number: phone } = request.fields;
     if (typeof email !== 'string' && typeof phone !== 'string') {
@@ -52,7 +52,7 @@ export const loginRoutes: RouteTable = {
     );
     if (!user) return declined('USER_NOT_FOUND');
     const token = newToken('login');
-    context.state.loginRequests.set(token, { userId: user.id, stage: 'password', wrongPasswords: 0, otpFactor: 'PHONE_NUMBER' });
+    context.state.loginRequests.set(token, { userId: user.id, stage: 'password', wrongPasswords: 0, otpFactor: user.phoneNumber ? 'PHONE_NUMBER' : 'EMAIL_ADDRESS' });
     return ok({ login_token: token });
   },
 
@@ -88,9 +88,9 @@ export const loginRoutes: RouteTable = {
   'POST /auth/v3/login/change-otp-factor': withLoginRequest(['otp_factor'], ['otp'], (request, context, login) => {
     const asked = request.fields.otp_factor;
     const factor: OtpFactor | undefined = asked === 'phone_number' ? 'PHONE_NUMBER' : asked === 'email_addr' ? 'EMAIL_ADDRESS' : undefined;
-    if (!factor) return declined('INVALID_AUTH_FACTOR');
-    login.otpFactor = factor;
     const user = context.state.user(login.userId);
+    if (!factor || (factor === 'PHONE_NUMBER' && !user.phoneNumber)) return declined('INVALID_AUTH_FACTOR');
+    login.otpFactor = factor;
     sendOtp(context, user, factor);
     return ok({ otp_factor: factor, destination: destinationOf(user, factor), has_sent_otp: true });
   }),

@@ -7,7 +7,7 @@ startSandboxServer({ port }).then((server) => {
   console.log(`Stand-in wallet server at ${server.url}`);
   console.log(`One-time code for every user: ${defaultFixture.otp}`);
   for (const user of defaultFixture.users) {
-    console.log(`  ${user.phoneNumber} / ${user.emailAddress}, password ${user.password} (${user.kycStatus})`);
+    console.log(`  ${user.key}: ${user.phoneNumber ?? 'no phone'} / ${user.emailAddress}, password ${user.password} (${user.kycStatus})`);
   }
   const stop = () => server.stop().then(() => process.exit(0));
   process.on('SIGINT', stop);

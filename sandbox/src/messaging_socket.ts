@@ -3,43 +3,80 @@ import { randomUUID } from 'node:crypto';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import type { SpaceMessaging } from './context';
+import { spaceOf } from './spaces';
+
 const tokenLifetimeMs = 60 * 60 * 1000;
 
-function tokenResult(): string {
-  return JSON.stringify({
-    operation: 'getTokenResult',
-    data: { token: `messaging-${randomUUID()}`, expiredAt: new Date(Date.now() + tokenLifetimeMs).toISOString() },
-  });
+interface Client {
+  ws: WebSocket;
+  space: string;
+  /** The last messaging token given to this socket. */
+  token?: string;
+  /** Set once the token is registered over REST by a signed-in user. */
+  userId?: number;
 }
 
-/** The real-time socket at "/messaging": answers "register" and "getToken" with a token result. */
-export function attachMessagingSocket(server: Server): { push(event: string, message: unknown): void; close(): void } {
+export interface MessagingSocket {
+  /** The sockets of one space. */
+  of(space: string): SpaceMessaging;
+  close(): void;
+}
+
+/**
+ * The real-time socket at "/messaging": answers "register" and "getToken" with a
+ * token result; a socket belongs to the user who registers its token over REST.
+ * `refuse` says whether an upgrade is to be dropped (a scripted fault).
+ */
+export function attachMessagingSocket(server: Server, refuse: (space: string) => boolean): MessagingSocket {
   const sockets = new WebSocketServer({ noServer: true });
+  const clients = new Set<Client>();
+
   server.on('upgrade', (request, socket, head) => {
-    if (new URL(request.url ?? '/', 'http://127.0.0.1').pathname !== '/messaging') {
+    const space = spaceOf(request.headers);
+    if (new URL(request.url ?? '/', 'http://127.0.0.1').pathname !== '/messaging' || refuse(space)) {
       socket.destroy();
       return;
     }
-    sockets.handleUpgrade(request, socket, head, (ws) => sockets.emit('connection', ws, request));
-  });
-  sockets.on('connection', (ws: WebSocket) => {
-    ws.on('message', (raw) => {
-      let frame: { operation?: unknown } = {};
-      try {
-        frame = JSON.parse(String(raw));
-      } catch {
-        return;
-      }
-      if (frame.operation === 'register' || frame.operation === 'getToken') ws.send(tokenResult());
+    sockets.handleUpgrade(request, socket, head, (ws) => {
+      const client: Client = { ws, space };
+      clients.add(client);
+      ws.on('close', () => clients.delete(client));
+      ws.on('message', (raw) => {
+        let frame: { operation?: unknown } = {};
+        try {
+          frame = JSON.parse(String(raw));
+        } catch {
+          return;
+        }
+        if (frame.operation !== 'register' && frame.operation !== 'getToken') return;
+        client.token = `messaging-${randomUUID()}`;
+        const expiredAt = new Date(Date.now() + tokenLifetimeMs).toISOString();
+        ws.send(JSON.stringify({ operation: 'getTokenResult', data: { token: client.token, expiredAt } }));
+      });
     });
   });
+
   return {
-    push(event, message) {
-      const data = JSON.stringify({ operation: 'notify', event, message });
-      for (const client of sockets.clients) client.send(JSON.stringify({ operation: 'notify', data }));
-    },
+    of: (space) => ({
+      bind(token, userId) {
+        for (const client of clients) if (client.space === space && client.token === token) client.userId = userId;
+      },
+      push(event, message, userId) {
+        // The inner message is itself a JSON text, as the messaging service sends it.
+        const text = typeof message === 'string' ? message : JSON.stringify(message);
+        const frame = JSON.stringify({ operation: 'notify', data: JSON.stringify({ operation: 'notify', event, message: text }) });
+        let reached = 0;
+        for (const client of clients) {
+          if (client.space !== space || (userId !== undefined && client.userId !== userId)) continue;
+          client.ws.send(frame);
+          reached += 1;
+        }
+        return reached;
+      },
+    }),
     close() {
-      for (const client of sockets.clients) client.terminate();
+      for (const client of clients) client.ws.terminate();
       sockets.close();
     },
   };

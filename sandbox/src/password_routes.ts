@@ -31,7 +31,7 @@ function withRecovery(
 
 const isSixDigits = (value: unknown) => typeof value === 'string' && /^\d{6}$/.test(value);
 
-export const passwordRoutes: RouteTable = {
+export const routes: RouteTable = {
   'POST /auth/v3/password/forgot-password-login': (request, context) => {
     const missing = missingFields(request, ['login_token']);
     if (Object.keys(missing).length) return invalidParams(missing);

@@ -1,29 +1,19 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
-import { accountRoutes } from './account_routes';
-import type { RouteTable, SandboxContext } from './context';
-import { controlRoutes } from './control_routes';
+import type { SandboxContext } from './context';
 import { type Answer, notFound } from './envelope';
 import { defaultFixture, type SandboxFixture } from './fixture';
-import { loginRoutes } from './login_routes';
 import { attachMessagingSocket } from './messaging_socket';
-import { passwordRoutes } from './password_routes';
-import { parseFields, type SandboxRequest } from './request';
-import { startupRoutes } from './startup_routes';
-import { type Fault, SandboxState } from './state';
-
-export const routes: RouteTable = {
-  ...startupRoutes,
-  ...loginRoutes,
-  ...passwordRoutes,
-  ...accountRoutes,
-  ...controlRoutes,
-};
+import { parseBody, type SandboxRequest } from './request';
+import { loadRouteModules } from './route_modules';
+import { Router } from './router';
+import { SandboxSpaces, spaceOf } from './spaces';
+import type { Fault, SandboxState } from './state';
 
 const corsHeaders = {
   'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'access-control-allow-headers': '*',
   'access-control-max-age': '600',
 };
@@ -36,7 +26,11 @@ export interface SandboxServerOptions {
 
 export interface SandboxServer {
   url: string;
+  /** The state of requests that name no space. */
   state: SandboxState;
+  /** The state of a named space (made from the fixture when first named). */
+  space(name: string): SandboxState;
+  /** Sends one real-time frame to every socket of the default space. */
   pushEvent(event: string, message: unknown): void;
   stop(): Promise<void>;
 }
@@ -49,6 +43,8 @@ function faultAnswer(fault: Fault): Answer | undefined {
       return { status: 504, body: '<html><body>Gateway Timeout</body></html>', headers: { 'content-type': 'text/html' } };
     case 'upgrade':
       return { status: 400, body: { code: '-01', message: 'Please update the app' } };
+    case 'answer':
+      return { status: fault.status ?? 200, body: fault.body ?? null };
     default:
       return undefined;
   }
@@ -60,51 +56,93 @@ function write(res: http.ServerResponse, answer: Answer): void {
   res.end(text);
 }
 
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+const isControlPath = (path: string) => path.startsWith('/__sandbox/');
+
 /** Starts the stand-in wallet server on 127.0.0.1 (port 0 picks a free one). */
 export async function startSandboxServer(options: SandboxServerOptions = {}): Promise<SandboxServer> {
-  const state = new SandboxState(options.fixture ?? defaultFixture);
+  const spaces = new SandboxSpaces(options.fixture ?? defaultFixture);
+  const router = new Router(loadRouteModules());
+  const log = options.log ?? ((line: string) => console.log(line));
   const server = http.createServer();
-  const open = new Set<import('node:net').Socket>();
+  const open = new Set<Socket>();
   server.on('connection', (socket) => {
     open.add(socket);
     socket.on('close', () => open.delete(socket));
   });
-  const context: SandboxContext = { state, baseUrl: '', log: options.log ?? ((line) => console.log(line)) };
+  const socket = attachMessagingSocket(server, (space) => spaces.get(space).dropsSockets());
+  let baseUrl = '';
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const raw = await readBody(req);
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const space = spaceOf(req.headers);
+    const state = spaces.get(space);
+    const match = router.match(method, url.pathname);
+    const { fields, files } = await parseBody(req.headers['content-type'], raw);
+    const request: SandboxRequest = {
+      method,
+      path: url.pathname,
+      params: match?.params ?? {},
+      query: url.searchParams,
+      headers: req.headers,
+      body: raw.toString('utf8'),
+      fields,
+      files,
+    };
+    const control = isControlPath(url.pathname);
+    if (!control) {
+      state.record({
+        method,
+        path: url.pathname,
+        route: match?.key,
+        query: Object.fromEntries(url.searchParams.entries()),
+        headers: { ...req.headers },
+        body: request.body,
+        fields,
+        files: files.map((file) => ({ field: file.field, filename: file.filename, contentType: file.contentType, size: file.data.length })),
+      });
+    }
+    const fault = control ? undefined : state.takeFault(method, url.pathname, match?.key);
+    if (fault?.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 65000).unref());
+    const context: SandboxContext = { state, messaging: socket.of(space), baseUrl, log };
+    const scripted = fault && faultAnswer(fault);
+    write(res, scripted ?? (match ? await match.handler(request, context) : notFound()));
+  }
 
   server.on('request', (req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const method = req.method ?? 'GET';
-      if (method === 'OPTIONS') {
-        res.writeHead(204, corsHeaders);
-        res.end();
-        return;
-      }
-      const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
-      const body = Buffer.concat(chunks).toString('utf8');
-      const request: SandboxRequest = { method, path, headers: req.headers, body, fields: parseFields(req.headers['content-type'], body) };
-      const handler = routes[`${method} ${path}`];
-      const fault = path.startsWith('/__sandbox/') ? undefined : state.takeFault(method, path);
-      if (fault?.kind === 'drop') {
-        req.socket.destroy();
-        return;
-      }
-      const respond = () => write(res, (fault && faultAnswer(fault)) ?? (handler ? handler(request, context) : notFound()));
-      if (fault?.kind === 'delay') setTimeout(respond, fault.delayMs ?? 65000).unref();
-      else respond();
+    handle(req, res).catch((error: unknown) => {
+      log(`stand-in server fault: ${error instanceof Error ? error.stack : String(error)}`);
+      if (!res.headersSent) write(res, { status: 500, body: { error: 'stand-in server fault' } });
     });
   });
 
-  const socket = attachMessagingSocket(server);
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  context.baseUrl = url;
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
   return {
-    url,
-    state,
-    pushEvent: socket.push,
+    url: baseUrl,
+    state: spaces.get(''),
+    space: (name) => spaces.get(name),
+    pushEvent: (event, message) => void socket.of('').push(event, message),
     stop: async () => {
       socket.close();
       for (const s of open) s.destroy();

@@ -2,7 +2,7 @@ import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import { ok } from './envelope';
 
-export const startupRoutes: RouteTable = {
+export const routes: RouteTable = {
   'GET /auth/login-status': signedIn((_request, _context, user) =>
     ok({ user_status: { user_login_status: user.kycStatus, post_login: 'NONE' } }),
   ),
@@ -13,13 +13,13 @@ export const startupRoutes: RouteTable = {
     const names = String(request.fields.features ?? '')
       .split(',')
       .filter(Boolean);
-    const features = context.state.fixture.features;
+    const features = context.state.features;
     return ok(Object.fromEntries(names.map((name) => [name, features[name] ?? 'disabled'])));
   }),
 
   'POST /feature/settings/anonymous': (request, context) => {
     const asked = Array.isArray(request.fields.features) ? request.fields.features.map(String) : [];
-    const configs = context.state.fixture.anonymousConfigs;
+    const configs = context.state.anonymousConfigs;
     // The server answers the waiting list under its own name.
     const entries = asked.map((name) => (name === 'WAIT_LIST' ? 'WAITING_LIST' : name));
     return ok(entries.map((name) => ({ config_name: name, status: configs[name] ?? 'disabled' })));

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { dated } from './clock';
 import type { SandboxFixture, SandboxUser } from './fixture';
 
 export type OtpFactor = 'PHONE_NUMBER' | 'EMAIL_ADDRESS';
@@ -17,37 +18,77 @@ export interface RecoveryRequest {
   signedIn: boolean;
 }
 
+export const faultKinds = ['503', '504', 'delay', 'drop', 'upgrade', 'answer'] as const;
+
 export interface Fault {
+  /** A path as sent, a route pattern ("/payment-method/{id}"), or "*" for every path. */
   path: string;
   method?: string;
-  kind: '503' | '504' | 'delay' | 'drop' | 'upgrade';
+  kind: (typeof faultKinds)[number];
   delayMs?: number;
+  /** The status and body of an "answer". */
+  status?: number;
+  body?: unknown;
   /** How many matching requests it applies to; absent means until cleared. */
   remaining?: number;
 }
 
-/** Everything the stand-in server remembers; made anew from the fixture on reset. */
+/** What the server received, as browser tests read it back. */
+export interface ReceivedCall {
+  method: string;
+  path: string;
+  /** The route key that took it, e.g. "POST /payment-method/{id}"; absent when none did. */
+  route?: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+  fields: Record<string, unknown>;
+  files: { field: string; filename: string; contentType: string; size: number }[];
+}
+
+/** The users' lists whose items may be dated relative to the server's clock. */
+export const userLists = ['wallets', 'paymentMethods', 'linkedBanks', 'contacts', 'history', 'requests', 'splits', 'notifications'] as const;
+
+const callsKept = 500;
+
+/** A user as control calls name them: the id, the key ("verified"), the phone number or the e-mail address. */
+export type UserRef = number | string;
+
+/** Everything the stand-in server remembers for one space; made anew from the fixture on reset. */
 export class SandboxState {
   users: SandboxUser[] = [];
+  features: Record<string, string> = {};
+  anonymousConfigs: Record<string, string> = {};
   readonly sessions = new Map<string, number>();
   readonly loginRequests = new Map<string, LoginRequest>();
   readonly recoveryRequests = new Map<string, RecoveryRequest>();
   readonly deviceTokens = new Map<number, string>();
   readonly messagingTokens = new Map<number, string>();
   faults: Fault[] = [];
+  calls: ReceivedCall[] = [];
 
-  constructor(readonly fixture: SandboxFixture) {
+  constructor(
+    readonly fixture: SandboxFixture,
+    private readonly now: () => Date = () => new Date(),
+  ) {
     this.reset();
   }
 
   reset(): void {
-    this.users = structuredClone(this.fixture.users);
+    const now = this.now();
+    this.users = structuredClone(this.fixture.users).map((user) => {
+      for (const list of userLists) user[list] = user[list].map((item) => dated(item, now));
+      return user;
+    });
+    this.features = { ...this.fixture.features };
+    this.anonymousConfigs = { ...this.fixture.anonymousConfigs };
     this.sessions.clear();
     this.loginRequests.clear();
     this.recoveryRequests.clear();
     this.deviceTokens.clear();
     this.messagingTokens.clear();
     this.faults = [];
+    this.calls = [];
   }
 
   findUser(identifier: { phoneNumber?: string; emailAddress?: string }): SandboxUser | undefined {
@@ -55,7 +96,16 @@ export class SandboxState {
       const email = identifier.emailAddress.toLowerCase();
       return this.users.find((user) => user.emailAddress.toLowerCase() === email);
     }
+    if (!identifier.phoneNumber) return undefined;
     return this.users.find((user) => user.phoneNumber === identifier.phoneNumber);
+  }
+
+  userByRef(ref: UserRef): SandboxUser | undefined {
+    if (typeof ref === 'number') return this.users.find((user) => user.id === ref);
+    return (
+      this.users.find((user) => user.key === ref || String(user.id) === ref) ??
+      this.findUser(ref.includes('@') ? { emailAddress: ref } : { phoneNumber: ref })
+    );
   }
 
   user(id: number): SandboxUser {
@@ -77,8 +127,22 @@ export class SandboxState {
     return id === undefined ? undefined : this.user(id);
   }
 
-  takeFault(method: string, path: string): Fault | undefined {
-    const fault = this.faults.find((f) => f.path === path && (!f.method || f.method === method));
+  /** Ends the user's live sessions, or every session when no user is given; answers how many ended. */
+  expireSessions(userId?: number): number {
+    let ended = 0;
+    for (const [token, id] of this.sessions) {
+      if (userId !== undefined && id !== userId) continue;
+      this.sessions.delete(token);
+      ended += 1;
+    }
+    return ended;
+  }
+
+  takeFault(method: string, path: string, route: string | undefined): Fault | undefined {
+    const routePath = route?.slice(route.indexOf(' ') + 1);
+    const fault = this.faults.find(
+      (f) => (f.path === '*' || f.path === path || f.path === routePath) && (!f.method || f.method === method),
+    );
     if (!fault) return undefined;
     if (fault.remaining !== undefined) {
       fault.remaining -= 1;
@@ -86,13 +150,24 @@ export class SandboxState {
     }
     return fault;
   }
+
+  /** Whether a scripted drop stands for every path or for the socket's. */
+  dropsSockets(): boolean {
+    return this.faults.some((f) => f.kind === 'drop' && (f.path === '*' || f.path === '/messaging'));
+  }
+
+  record(call: ReceivedCall): void {
+    this.calls.push(call);
+    if (this.calls.length > callsKept) this.calls.splice(0, this.calls.length - callsKept);
+  }
 }
 
 export function newToken(kind: string): string {
   return `${kind}-${randomUUID()}`;
 }
 
-export function maskPhone(phone: string): string {
+export function maskPhone(phone: string | null): string | null {
+  if (!phone) return null;
   return phone.length > 6 ? `${phone.slice(0, 5)}****${phone.slice(-3)}` : phone;
 }
 

@@ -1,0 +1,53 @@
+import { sandboxHarness } from './sandbox_harness';
+
+const { call, control, signIn, openSocket } = sandboxHarness();
+
+/** A socket whose token the user registered, as the app does after sign-in. */
+async function userSocket(phone: string, password: string, space?: string) {
+  const session = await signIn(phone, password, space);
+  const socket = await openSocket(space);
+  const registered = await call('POST', '/orsa-messaging/register', { token_key: socket.token, expired_at: '' }, { token: session.auth_token, space });
+  expect(registered.json().success).toBe(true);
+  return socket;
+}
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 50 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+};
+
+it('answers register with a token result', async () => {
+  const socket = await openSocket();
+  expect(socket.token).toMatch(/^messaging-/);
+});
+
+it('pushes to the named user\'s sockets only, with the message as a JSON text', async () => {
+  const an = await userSocket('+84912345678', '111111');
+  const cuong = await userSocket('+84903334444', '333333');
+  const anonymous = await openSocket();
+
+  const pushed = await control('POST', 'push', { event: 'chat.message', message: { writer: 'backend_user', unread: 3 }, user: '+84903334444' });
+  expect(pushed.json().data).toEqual({ reached: 1 });
+  await until(() => cuong.frames.length > 0);
+  expect(cuong.frames).toHaveLength(1);
+  const inner = JSON.parse(cuong.frames[0].data);
+  expect(inner).toEqual({ operation: 'notify', event: 'chat.message', message: expect.any(String) });
+  expect(JSON.parse(inner.message)).toEqual({ writer: 'backend_user', unread: 3 });
+
+  expect((await control('POST', 'push', { event: 'TRANSFER__COMPLETE' })).json().data).toEqual({ reached: 3 });
+  await until(() => an.frames.length > 0 && anonymous.frames.length > 0);
+  expect([an.frames.length, cuong.frames.length, anonymous.frames.length]).toEqual([1, 2, 1]);
+  expect(JSON.parse(JSON.parse(an.frames[0].data).message)).toEqual({});
+});
+
+it('reaches no socket of another space, and refuses a push without an event or to an unknown user', async () => {
+  await userSocket('+84912345678', '111111', 'elsewhere');
+  expect((await control('POST', 'push', { event: 'TRANSFER__COMPLETE', user: 'verified' })).json().data).toEqual({ reached: 0 });
+  expect((await control('POST', 'push', { event: 'TRANSFER__COMPLETE', user: 'verified' }, 'elsewhere')).json().data).toEqual({ reached: 1 });
+  expect((await control('POST', 'push', { message: {} })).status).toBe(422);
+  expect((await control('POST', 'push', { event: 'X', user: 'nobody' })).status).toBe(422);
+});
+
+it('refuses the socket while every path is down', async () => {
+  await control('POST', 'faults', { path: '*', kind: 'drop' });
+  await expect(openSocket()).rejects.toThrow();
+});

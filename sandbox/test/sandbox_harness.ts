@@ -1,0 +1,85 @@
+import { Agent, fetch, FormData } from 'undici';
+import WebSocket from 'ws';
+
+import { startSandboxServer, type SandboxServer } from '../src/server';
+import { spaceHeader } from '../src/spaces';
+
+export interface Reply {
+  status: number;
+  text: string;
+  json(): { success: boolean; response_code: string; data: any; errors: any };
+}
+
+export interface CallOptions {
+  token?: string;
+  space?: string;
+  /** A JSON body in place of a form. */
+  json?: unknown;
+  form?: FormData;
+}
+
+/** A stand-in server for one test file, reset before each test, and calls to it. */
+export function sandboxHarness() {
+  const agent = new Agent({ keepAliveTimeout: 10, keepAliveMaxTimeout: 10 });
+  const lines: string[] = [];
+  const sockets: WebSocket[] = [];
+  let server: SandboxServer;
+
+  beforeAll(async () => {
+    server = await startSandboxServer({ log: (line) => lines.push(line) });
+  });
+  beforeEach(() => server.state.reset());
+  afterEach(() => {
+    for (const socket of sockets.splice(0)) socket.terminate();
+  });
+  afterAll(async () => {
+    await server.stop();
+    await agent.close();
+  });
+
+  async function call(method: string, path: string, fields?: Record<string, string>, options: CallOptions = {}): Promise<Reply> {
+    const headers: Record<string, string> = {};
+    if (options.token) headers.voro = options.token;
+    if (options.space) headers[spaceHeader] = options.space;
+    let body: string | FormData | undefined;
+    if (options.form) body = options.form;
+    else if (options.json !== undefined) {
+      headers['content-type'] = 'application/json';
+      body = JSON.stringify(options.json);
+    } else if (fields) {
+      headers['content-type'] = 'application/x-www-form-urlencoded';
+      body = new URLSearchParams(fields).toString();
+    }
+    const response = await fetch(server.url + path, { method, headers, body, dispatcher: agent });
+    const text = await response.text();
+    return { status: response.status, text, json: () => JSON.parse(text) };
+  }
+
+  const control = (method: string, path: string, json?: unknown, space?: string) =>
+    call(method, `/__sandbox/${path}`, undefined, { json: method === 'GET' ? undefined : (json ?? {}), space });
+
+  async function signIn(phone = '+84912345678', password = '111111', space?: string): Promise<{ auth_token: string }> {
+    const loginToken = (await call('POST', '/auth/v3/login/request', { phone_number: phone }, { space })).json().data.login_token;
+    await call('POST', '/auth/v3/login/check-password', { login_token: loginToken, password }, { space });
+    return (await call('POST', '/auth/v3/login/submit-otp', { login_token: loginToken, otp: '246810' }, { space })).json().data;
+  }
+
+  /** A messaging socket that has its token; `frames` collects what is pushed to it afterwards. */
+  async function openSocket(space?: string): Promise<{ token: string; frames: any[] }> {
+    const socket = new WebSocket(`${server.url.replace('http', 'ws')}/messaging`, { headers: space ? { [spaceHeader]: space } : {} });
+    sockets.push(socket);
+    const frames: any[] = [];
+    const token = await new Promise<string>((resolve, reject) => {
+      socket.on('open', () => socket.send(JSON.stringify({ operation: 'register', data: { appId: 'x' } })));
+      socket.on('message', (raw) => {
+        const frame = JSON.parse(String(raw));
+        if (frame.operation === 'getTokenResult') resolve(frame.data.token);
+        else frames.push(frame);
+      });
+      socket.on('error', reject);
+    });
+    return { token, frames };
+  }
+
+  return { server: () => server, lines, call, control, signIn, openSocket };
+}
