@@ -159,11 +159,14 @@ describe('ConfirmPasswordWidget with the server', () => {
   it.each([
     ['another status', { status: 500, body: {} }, 'Máy chủ gặp sự cố. Vui lòng thử lại sau.', undefined],
     ['a time-out', { delayMs: 1000, ...accepted }, 'Máy chủ phản hồi quá lâu. Vui lòng thử lại sau.', 200],
-  ])('%s opens its dialog and keeps the page', async (_name, failure, text, timeoutMs) => {
+  ])('%s opens its dialog, keeps the page and is not published as a failed answer', async (_name, failure, text, timeoutMs) => {
     server.on('POST', validatePasswordPath, failure);
-    const { app, validated, type } = await show({ timeoutMs });
+    const { app, client, validated, type } = await show({ timeoutMs });
+    const published: number[] = [];
+    client.notOkResponses.subscribe((response) => published.push(response.status));
     await type('654321');
     await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(published).toEqual([]);
     await act(async () => {
       fireEvent.press(screen.getByText('Đóng'));
     });

@@ -1,5 +1,3 @@
-import { firstValueFrom } from 'rxjs';
-
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { refusedPort } from '@test/support/loopback_server';
 import type { HandleException } from '@/common/models/api_response';
@@ -55,9 +53,11 @@ describe('SelectPaymentMethodBloc.getPaymentMethodListFuture', () => {
   it('a declined answer gives no wallets and its code as an error on the result stream', async () => {
     server.on('GET', path, { body: { success: false, response_code: 'WALLET_LOCKED' } });
     const bloc = blocFor(server.url);
-    const error = firstValueFrom(bloc.results!).catch((e: unknown) => e);
+    const values: unknown[] = [];
+    const errors = new Promise((resolve) => bloc.results!.subscribe({ next: (value) => values.push(value), error: resolve }));
     expect((await bloc.getPaymentMethodListFuture()).wallets).toEqual([]);
-    expect(await error).toBe('WALLET_LOCKED');
+    expect(await errors).toBe('WALLET_LOCKED');
+    expect(values).toEqual([]);
   });
 
   it.each<[string, () => Promise<string>, string | undefined, number | undefined]>([
