@@ -298,15 +298,30 @@ describe('ownWalletLinkAddress', () => {
     expect(ownWalletLinkAddress(link, base)).toBe(expected);
   });
 
-  it('an accepted address always lies under the base, whatever the link', () => {
-    const links = fc.oneof(fc.webUrl({ withQueryParameters: true, withFragments: true }), fc.string().map((rest) => `${base}${rest}`));
+  // Each part of a link in its accepted forms (kept: true) and its near misses (kept: false).
+  const part = (forms: readonly (readonly [string, boolean])[]) => fc.constantFrom(...forms);
+  const segment = fc.stringOf(fc.constantFrom(...'abcXYZ019-_~'), { minLength: 1, maxLength: 8 });
+  const ownLink = fc.record({
+    scheme: part([['https', true], ['HTTPS', true], ['http', false], ['ftp', false]]),
+    userInfo: part([['', true], ['user:pw@', false], ['qr.wallet.vn@', false]]),
+    host: part([['qr.wallet.vn', true], ['QR.Wallet.VN', true], ['qr.wallet.vn.evil.io', false], ['evil.io', false]]),
+    port: part([['', true], [':443', true], [':8443', false]]),
+    below: part([['/u/', true], ['/U/', false], ['/ux/', false], ['/u/../', false], ['/u/%2e%2e/', false], ['/', false]]),
+    path: fc.array(segment, { minLength: 1, maxLength: 3 }).map((segments) => segments.join('/')),
+    query: fc.option(fc.webQueryParameters(), { nil: undefined }),
+    fragment: fc.option(fc.webFragments(), { nil: undefined }),
+  });
+
+  it('accepts a link exactly when each of its parts is an accepted form, and then names an address under the base', () => {
     fc.assert(
-      fc.property(links, (link) => {
+      fc.property(ownLink, ({ scheme, userInfo, host, port, below, path, query, fragment }) => {
+        const link = `${scheme[0]}://${userInfo[0]}${host[0]}${port[0]}${below[0]}${path}${query === undefined ? '' : `?${query}`}${fragment === undefined ? '' : `#${fragment}`}`;
         const address = ownWalletLinkAddress(link, base);
+        expect(address !== undefined).toBe([scheme, userInfo, host, port, below].every(([, kept]) => kept));
         if (address === undefined) return;
         const parsed = new URL(address);
         expect(parsed.origin).toBe('https://qr.wallet.vn');
-        expect(parsed.pathname.startsWith('/u/')).toBe(true);
+        expect(parsed.pathname).toBe(`/u/${path}`);
         expect(parsed.username + parsed.password).toBe('');
       }),
     );

@@ -22,10 +22,30 @@ describe('the login identifier', () => {
     (typed) => expect(isPhoneNumber(typed)).toBe(false),
   );
 
-  it('every accepted text normalises to "+84" and nine digits', () => {
+  // Accepted forms with blanks anywhere, and the mutations that must make them refused.
+  const mutations: readonly ((digits: string) => string)[] = [
+    (digits) => digits.slice(1),
+    (digits) => `${digits}7`,
+    (digits) => `${digits.slice(0, 4)}x${digits.slice(5)}`,
+    (digits) => `${digits.slice(0, 4)}\t${digits.slice(4)}`,
+    (digits) => `${digits.slice(0, 3)}-${digits.slice(3)}`,
+  ];
+  const typedNumber = fc.record({
+    prefix: fc.constantFrom('0', '+84'),
+    digits: fc.stringOf(fc.constantFrom(...'0123456789'), { minLength: 9, maxLength: 9 }),
+    blanks: fc.array(fc.nat(12), { maxLength: 4 }),
+    outer: fc.constantFrom('', ' ', '\t', ' \n '),
+    mutation: fc.option(fc.constantFrom(...mutations.keys()), { nil: undefined }),
+  });
+
+  it('every accepted form normalises to "+84" and its nine digits, and every mutation of it is refused', () => {
     fc.assert(
-      fc.property(fc.string({ maxLength: 20 }), (text) => {
-        if (isPhoneNumber(text)) expect(normalizedPhoneNumber(text)).toMatch(/^\+84[0-9]{9}$/);
+      fc.property(typedNumber, ({ prefix, digits, blanks, outer, mutation }) => {
+        let typed = prefix + (mutation === undefined ? digits : mutations[mutation](digits));
+        for (const at of blanks) typed = `${typed.slice(0, at)} ${typed.slice(at)}`;
+        typed = outer + typed + outer;
+        expect(isPhoneNumber(typed)).toBe(mutation === undefined);
+        if (mutation === undefined) expect(normalizedPhoneNumber(typed)).toBe(`+84${digits}`);
       }),
     );
   });
