@@ -1,4 +1,7 @@
+import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+
+import appConfig from '../app.json';
 
 import { E2eEnvironment } from './support/environment';
 import { passIntroduction } from './support/sign_in_steps';
@@ -28,12 +31,20 @@ test('with the server down the no-connection dialog shows, and its retry works o
   await env.screenshot(page, 'retry-reached-introduction');
 });
 
-test('the "-01" answer shows the upgrade dialog', async () => {
+test('the "-01" answer shows the upgrade dialog, whose button opens the store page in a new tab', async () => {
   env.sandbox?.state.faults.push({ path: '/auth/login-status', kind: 'upgrade' });
   const page = await env.newPage();
+  const storePage = `https://play.google.com/store/apps/details?id=${appConfig.expo.extra.androidAppId}`;
+  await page.context().route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }));
   await page.goto(env.appUrl);
   await page.getByText(vietnamese('http_exception.title_upgrade_version'), { exact: true }).waitFor({ timeout: 20000 });
-  await page.getByText(vietnamese('http_exception.button_upgrade_version'), { exact: true }).waitFor();
   await env.screenshot(page, 'upgrade-dialog');
+  const opened = page.context().waitForEvent('page');
+  await page.getByText(vietnamese('http_exception.button_upgrade_version'), { exact: true }).click();
+  const store = await opened;
+  await store.waitForLoadState();
+  assert.equal(store.url(), storePage);
+  assert.equal(page.url(), `${env.appUrl}/`);
+  await page.getByText(vietnamese('http_exception.title_upgrade_version'), { exact: true }).waitFor();
   env.sandbox?.state.reset();
 });
