@@ -9,7 +9,6 @@ import { AppPlatform } from './app_platform';
 import { appLocale, MyAppState } from './my_app_state';
 import { ToastHost } from './platform/toast/toast_host';
 import type { InAppToast } from './platform/toast';
-import { fadingRouteEntry } from './screens/Illustration/fading_route';
 import { SplashScreen } from './screens/splash/splash_screen';
 
 const brandColor = '#5032E6';
@@ -37,7 +36,6 @@ export function MyApp({ platform, toast }: MyAppProps) {
   });
   const offered = useSyncExternalStore(state.subscribe, state.getOfferedObjects);
   const fontsReady = useOrsaFonts();
-  const [routes] = useState(() => [...state.objects.routes.entries, fadingRouteEntry]);
 
   useEffect(() => {
     state.listenToDeepLinks();
@@ -48,7 +46,7 @@ export function MyApp({ platform, toast }: MyAppProps) {
     <ProvidedRoot objects={offered}>
       <AppTranslationsProvider language={appLocale} placeholder={<BrandGround />}>
         {fontsReady ? (
-          <OrsaNavigationContainer routes={routes} initialRouteName={SplashScreen.routeName}>
+          <OrsaNavigationContainer routes={state.objects.routes.entries} initialRouteName={SplashScreen.routeName}>
             {toast ? <ToastHost toast={toast} /> : null}
           </OrsaNavigationContainer>
         ) : (

@@ -1,16 +1,19 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+
+import { routeNames, type TableRouteName } from './common/constants/route_names';
+import { missingRouteArgsTestIds } from './common/ui/navigation/required_route_args';
 
 import { OrsaNavigator } from './common/ui/navigation/orsa_navigator';
 import { NotificationScreenInfo } from './common/ui/result/result_args';
 import { BaseApiService } from './common/services/api/base_api_service';
 import { createFakeAppPlatform } from './app_platform_fake';
+import { MyApp } from './my_app';
 import { MyAppState } from './my_app_state';
 import type { Routes } from './routes';
 import { TransactionResultScreenArgs } from './screens/info/transaction_result_screen_args';
-import { fadingRouteEntry } from './screens/Illustration/fading_route';
 import { routePlaceholderTestIds } from './screens/placeholder/route_placeholder_screen';
-import { renderWithNavigation } from '@test/support/navigation_harness';
+import { anyRouteNavigator } from '@test/support/navigation_harness';
 
 /** The names the app opens, in their place in the table. */
 const names = [
@@ -93,19 +96,19 @@ describe('Routes table', () => {
       '/home/',
       'budget-add',
     ];
-    expect(nearMisses.filter((name) => routes.routes.has(name))).toEqual([]);
+    expect(nearMisses.filter((name) => routes.routes.has(name as TableRouteName))).toEqual([]);
     expect(routes.routes.has('needed-pay-detai-for-request')).toBe(true);
     state.dispose();
   });
 
-  const build = (routes: Routes, name: string) => (routes.routes.get(name) as () => ReactElement)();
+  const build = (routes: Routes, name: TableRouteName) => (routes.routes.get(name) as () => ReactElement)();
 
   interface Made {
     service?: { client: unknown };
     client?: unknown;
   }
 
-  it.each([
+  it.each<[TableRouteName, string]>([
     ['/', 'splashBloc'],
     ['/v3/startup_screen', 'bloc'],
     ['/v3/registration/ticket_info', 'bloc'],
@@ -127,29 +130,80 @@ describe('Routes table', () => {
   });
 });
 
-describe('Opening every route', () => {
-  it('opens something for every name, the routes without a screen on the page that names them', async () => {
-    const { state, routes } = makeRoutes();
-    await renderWithNavigation({
-      routes: [...routes.entries, fadingRouteEntry],
-      initialRoute: '/about',
-      objects: state.getOfferedObjects(),
+describe('Opening every route in the app as it mounts', () => {
+  /** The routes whose screen cannot draw without its argument. */
+  const needingArgs = [
+    '/transaction_result',
+    '/v3/login/submit_password',
+    '/v3/login/submit_otp',
+    '/v3/forgot-password/submit-sms-otp',
+    '/v3/forgot-password/submit-password',
+    '/photo_crop_screen',
+    'orsa/slide_up',
+    'orsa/dialog',
+    'orsa/bottom_sheet',
+    'orsa/fading_route',
+  ];
+
+  async function mountApp() {
+    const { platform } = createFakeAppPlatform();
+    const app = render(<MyApp platform={platform} />);
+    await waitFor(() => expect(OrsaNavigator.isReady).toBe(true), { timeout: 10_000 });
+    return app;
+  }
+
+  async function open(name: string, args?: unknown) {
+    await act(async () => {
+      anyRouteNavigator.reset([{ name, args }]);
     });
+    expect(OrsaNavigator.currentRoute()?.name).toBe(name);
+  }
+
+  it('registers every name of the route module, and each opens a page without an argument', async () => {
+    const app = await mountApp();
     const placeholders: string[] = [];
-    for (const name of names) {
-      await act(async () => {
-        OrsaNavigator.reset([{ name, args: sampleArgs[name] }]);
-      });
-      expect(OrsaNavigator.currentRoute()?.name).toBe(name);
+    const missing: string[] = [];
+    for (const name of routeNames) {
+      await open(name);
+      if (screen.queryByTestId(missingRouteArgsTestIds.page)) missing.push(name);
       const label = screen.queryByTestId(routePlaceholderTestIds.routeName);
       if (label) {
         expect(label).toHaveTextContent(name);
         placeholders.push(name);
       }
+      expect(app.toJSON()).not.toBeNull();
     }
-    expect(placeholders).not.toContain('/');
-    expect(placeholders).not.toContain('/v3/startup_screen');
+    expect(missing).toEqual(needingArgs);
+    expect(placeholders).toHaveLength(147);
     expect(placeholders).toContain('/home');
-    state.dispose();
+    expect(placeholders).not.toContain('/v3/startup_screen');
   }, 60_000);
+
+  it.each(Object.entries(sampleArgs))('draws %s with its argument', async (name, args) => {
+    await mountApp();
+    await open(name, args);
+    expect(screen.queryByTestId(missingRouteArgsTestIds.page)).toBeNull();
+    expect(screen.queryByTestId(routePlaceholderTestIds.routeName)).toBeNull();
+  });
+
+  it.each([
+    ['/transaction_result', { success: true, title: 'Thành công' }],
+    ['/v3/login/submit_otp', 'lt-1'],
+    ['/photo_crop_screen', { image: { uri: 'file:///a.png' } }],
+  ])('shows %s with an argument of the wrong shape as a page that leads back', async (name, args) => {
+    await mountApp();
+    await act(async () => {
+      anyRouteNavigator.reset([{ name: '/about' }, { name, args }]);
+    });
+    expect(screen.getByTestId(missingRouteArgsTestIds.page)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId(missingRouteArgsTestIds.leave)));
+    expect(OrsaNavigator.currentRoute()?.name).toBe('/about');
+  });
+
+  it('leads to the first screen when the page of a missing argument is the only route', async () => {
+    await mountApp();
+    await open('/transaction_result');
+    await act(async () => fireEvent.press(screen.getByTestId(missingRouteArgsTestIds.leave)));
+    expect(OrsaNavigator.routes().map((route) => route.name)).toEqual(['/']);
+  });
 });

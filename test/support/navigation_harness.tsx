@@ -13,6 +13,7 @@
  * fakes are added when absent. Unmount (RNTL does it after each test)
  * completes every awaited route, so dialog flags do not leak between tests.
  */
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FakeAnimationPlayer } from '@/platform/animation/fake';
@@ -23,12 +24,24 @@ import { FakeStorePage } from '@/platform/store_page/fake';
 import { FakeToast } from '@/platform/toast/fake';
 import { FakeViewCapture } from '@/platform/view_capture/fake';
 import { OrsaNavigationContainer } from '@/common/ui/navigation/orsa_navigation_container';
-import { OrsaNavigator, type OrsaRouteInfo, type RoutePromise } from '@/common/ui/navigation/orsa_navigator';
-import type { OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
+import { OrsaNavigator, type OrsaNavigatorOf, type OrsaRouteInfo, type RoutePromise } from '@/common/ui/navigation/orsa_navigator';
+import type { OrsaRouteEntry, OrsaRouteParams } from '@/common/ui/navigation/route_entry';
 import { UiKitPlatform } from '@/common/ui/ui_kit_platform';
 import { ProvidedObjects, ProvidedRoot } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { AppLocale, AppTranslations, AppTranslationsScope } from '@/common/utils/translations';
+
+/**
+ * The app's navigator without the route map's types, for tests that mount
+ * screens under names of their own ('/a', '/opener'); the app's code uses
+ * `OrsaNavigator`, whose names and arguments are checked.
+ */
+export const anyRouteNavigator = OrsaNavigator as unknown as OrsaNavigatorOf<Record<string, unknown>>;
+
+/** The argument of a route mounted under a name of the test's own, as the test expects it. */
+export function useTestRouteArgs<T>(): T {
+  return (useRoute().params as OrsaRouteParams | undefined)?.args as T;
+}
 
 export interface UiKitFakes {
   readonly toast: FakeToast;
@@ -110,7 +123,7 @@ export async function renderWithNavigation(options: NavigationHarnessOptions): P
     push: <R,>(name: string, args?: unknown) => {
       let pushed: RoutePromise<R> | undefined;
       act(() => {
-        pushed = OrsaNavigator.push<R>(name, args);
+        pushed = anyRouteNavigator.push<string, R>(name, args);
       });
       return pushed as RoutePromise<R>;
     },

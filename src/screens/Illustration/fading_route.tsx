@@ -3,12 +3,13 @@ import { useState, type ReactElement } from 'react';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { instanceOf, requiredArgs } from '@/common/ui/navigation/route_types';
 
 const fadingRouteName = 'orsa/fading_route';
 
 /** The page of a fading route, built once when the route opens. */
 function FadingRoutePage() {
-  const route = useRouteArgs<FadingRoute>();
+  const route = useRouteArgs<typeof fadingRouteName>();
   const [page] = useState(() => route.buildPage());
   return page;
 }
@@ -27,8 +28,12 @@ export class FadingRoute {
   }
 }
 
+export const fadingRouteArgs = requiredArgs(instanceOf(FadingRoute));
+
 /** Registered beside the route table, so that fading routes can be opened. */
-export const fadingRouteEntry: OrsaRouteEntry = routeEntry(fadingRouteName, FadingRoutePage, {
-  animation: 'fade',
-  animationDuration: 500,
-});
+export const fadingRouteEntry: OrsaRouteEntry = routeEntry(
+  fadingRouteName,
+  FadingRoutePage,
+  { animation: 'fade', animationDuration: 500 },
+  fadingRouteArgs.accepts,
+);

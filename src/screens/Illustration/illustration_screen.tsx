@@ -14,6 +14,7 @@ import { StartUpScreenService } from '@/screens/auth/v3/startup_screen/startup_s
 import { FadingRoute } from './fading_route';
 import type { IllustrationScreenArgs } from './illustration_screen_args';
 import { introductionButtonText, introductionSlides, pageIndexAt } from './introduction_pages';
+import type { RouteName } from '@/common/constants/route_names';
 
 export const illustrationTestIds = {
   frame: 'introduction.frame',
@@ -82,7 +83,7 @@ export function IllustrationScreen({ args }: { args?: IllustrationScreenArgs }) 
   );
 }
 
-IllustrationScreen.routeName = '/introduction';
+IllustrationScreen.routeName = '/introduction' as const satisfies RouteName;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FF6941' },

@@ -11,6 +11,7 @@ import type { AppVersionInfo } from '@/platform/device_info/types';
 import { ShellAppBar } from '@/screens/info/shell_app_bar';
 import { aboutArrowAsset } from './about_artwork';
 import { EnvironmentSettings } from '@/settings/environment_settings';
+import type { RouteName } from '@/common/constants/route_names';
 
 export const aboutTestIds = {
   version: 'about.version',
@@ -70,7 +71,7 @@ export function AboutScreen() {
   );
 }
 
-AboutScreen.routeName = '/about';
+AboutScreen.routeName = '/about' as const satisfies RouteName;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { AuthService } from '@/common/services/auth_service';
 import { OrsaLogger } from '@/common/utils/log_util';
 import { ShellAppBar } from '@/screens/info/shell_app_bar';
+import type { RouteName } from '@/common/constants/route_names';
 
 const log = OrsaLogger.of('DeveloperScreen');
 
@@ -31,4 +32,4 @@ export function DeveloperScreen({ authService }: { authService: AuthService }) {
   );
 }
 
-DeveloperScreen.routeName = '/developer';
+DeveloperScreen.routeName = '/developer' as const satisfies RouteName;

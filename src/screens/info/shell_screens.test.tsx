@@ -5,7 +5,7 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
 import type { AuthService } from '@/common/services/auth_service';
-import { renderWithNavigation } from '@test/support/navigation_harness';
+import { anyRouteNavigator, renderWithNavigation } from '@test/support/navigation_harness';
 import { AboutScreen, aboutTestIds } from '@/screens/about/about_screen';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { DeveloperScreen } from '@/screens/developer/developer_screen';
@@ -17,7 +17,7 @@ const below = routeEntry('/home', () => <Text>home</Text>);
 
 async function openOver(name: string, Screen: React.ComponentType, args?: unknown) {
   const app = await renderWithNavigation({ routes: [below, routeEntry(name, Screen), routeEntry('/webview_screen', () => null)], initialRoute: '/home' });
-  await act(async () => void OrsaNavigator.push(name, args));
+  await act(async () => void anyRouteNavigator.push(name, args));
   return app;
 }
 

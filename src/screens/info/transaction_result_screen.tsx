@@ -10,6 +10,7 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import type { OrsaAnimationFile } from '@/platform/animation/types';
 import type { TransactionResultScreenArgs } from './transaction_result_screen_args';
+import type { RouteName } from '@/common/constants/route_names';
 
 export const transactionResultTestIds = {
   page: 'transaction_result.page',
@@ -35,7 +36,7 @@ function presentationOf(args: TransactionResultScreenArgs): Presentation {
 
 /** A full-screen success or failure of a deposit or a bank link, with the caller's texts and one button that closes it. */
 export function TransactionResultScreen() {
-  const args = useRouteArgs<TransactionResultScreenArgs>();
+  const args = useRouteArgs<'/transaction_result'>();
   const [presentation] = useState(() => presentationOf(args));
   const theme = useProvided(OrsaThemeSystem);
   const { Animation } = useProvided(UiKitPlatform);
@@ -90,7 +91,7 @@ export function TransactionResultScreen() {
   );
 }
 
-TransactionResultScreen.routeName = '/transaction_result';
+TransactionResultScreen.routeName = '/transaction_result' as const satisfies RouteName;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -24,6 +24,7 @@ import type { Preferences } from '@/platform/preferences/types';
 import type { PushPermissionRequester, PushPermissionSubscription } from '@/platform/push_permission/types';
 import { SecureStorageKeys } from '@/platform/secure_storage/keys';
 import type { SecureStorage } from '@/platform/secure_storage/types';
+import type { RouteNameWithoutArgs } from '@/common/ui/navigation/route_types';
 import { signedInRoute, type SignedOutFirstPage } from './first_screen';
 import { TypeEnum, type LoginStatus } from './login_status';
 import type { SplashBloc } from './splash_bloc';
@@ -45,7 +46,7 @@ export const SplashDelays = {
 
 /** How the splash replaces the whole navigation stack. */
 export interface SplashNavigation {
-  replaceStackWithRoute(name: string): void;
+  replaceStackWithRoute(name: RouteNameWithoutArgs): void;
   replaceStackWithPage(page: SignedOutFirstPage): void;
 }
 

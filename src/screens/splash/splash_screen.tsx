@@ -17,6 +17,7 @@ import { signedOutPage } from './signed_out_page';
 import type { SplashBloc } from './splash_bloc';
 import { splashDialogs } from './splash_dialogs';
 import { SplashFlow } from './splash_flow';
+import type { RouteName } from '@/common/constants/route_names';
 
 export const splashTestIds = { page: 'splash.page', logo: 'splash.logo' } as const;
 
@@ -70,7 +71,7 @@ export function SplashScreen({ splashBloc }: { splashBloc: SplashBloc }) {
   );
 }
 
-SplashScreen.routeName = '/';
+SplashScreen.routeName = '/' as const satisfies RouteName;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#5032E6', alignItems: 'center', justifyContent: 'center' },

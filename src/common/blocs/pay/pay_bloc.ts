@@ -28,6 +28,7 @@ import { convertMobilePhone, convertOnlyNumber, toPlusForm } from '@/common/util
 import { PublishStream, reopen } from '@/common/utils/streams';
 import { VietnameseCore } from '@/common/utils/vietnamese_core';
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import { PayRouteNames } from '@/common/constants/route_names';
 import { decodeApiResponse, localDecline, type PayOutcome, readPayOutcome, send } from './pay_answer';
 import { parseAddress, readActivationAnswer, readHistoryPage, successfulData } from './pay_readers';
 import {
@@ -39,12 +40,6 @@ import {
   recentlyUsersByName,
   recentlyUsersByPhone,
 } from './recipient_matching';
-
-/** Route names that choose the error stream of `loadPaymentMethod`. */
-export const PayRouteNames = {
-  handleTransfer: '/pay/handle_transfer',
-  paymentMethod: '/pay/payment-method',
-} as const;
 
 /** The decline shown for a bank submission whose gateway has no submission path. */
 export const unsupportedPaymentGatewayCode = 'unsupported_payment_gateway';

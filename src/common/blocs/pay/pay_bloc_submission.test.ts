@@ -8,7 +8,8 @@ import { ApiResponse, HandleException } from '@/common/models/api_response';
 import { NapasPaymentResult } from '@/common/models/pay/napas_payment_result';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import { AuthService, BiometricAuthenticationInfo } from '@/common/services/auth_service';
-import { type BiometricInfo, PayRouteNames, unsupportedPaymentGatewayCode } from './pay_bloc';
+import { type BiometricInfo, unsupportedPaymentGatewayCode } from './pay_bloc';
+import { PayRouteNames } from '@/common/constants/route_names';
 import { createPayHarness, type PayHarness, record, settle } from './testing/pay_harness';
 
 const network = loopbackNetwork();

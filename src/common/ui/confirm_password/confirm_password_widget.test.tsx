@@ -6,7 +6,6 @@ import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
 import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
-import { ForgotPasswordRouteNames } from '@/screens/auth/v3/forgot_password/forgot_password_route_names';
 import { MyAccountErrorScreen } from '@/screens/my_account/my_account_error_screen';
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
@@ -54,7 +53,7 @@ async function show(options: { token?: string; device?: string; timeoutMs?: numb
   );
   const objects = new ProvidedObjects().provide(WalletHttpClient, client).provide(AbstractAuthService, authService);
   const app = await renderWithNavigation({
-    routes: [routeEntry('/', () => <Text>home</Text>), routeEntry('/qr/password', Host), routeEntry(ForgotPasswordRouteNames.submitEmailOTP, () => <Text>recovery</Text>), routeEntry(MyAccountErrorScreen.routeName, MyAccountErrorScreen)],
+    routes: [routeEntry('/', () => <Text>home</Text>), routeEntry('/qr/password', Host), routeEntry('/v3/forgot-password/submit-email-otp', () => <Text>recovery</Text>), routeEntry(MyAccountErrorScreen.routeName, MyAccountErrorScreen)],
     initialRoute: '/',
     objects,
   });
@@ -223,6 +222,6 @@ describe('ConfirmPasswordWidget biometrics', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId(ConfirmPasswordWidgetTestIds.forgotPassword));
     });
-    expect(app.currentRoute()).toEqual(expect.objectContaining({ name: ForgotPasswordRouteNames.submitEmailOTP, args: undefined }));
+    expect(app.currentRoute()).toEqual(expect.objectContaining({ name: '/v3/forgot-password/submit-email-otp', args: undefined }));
   });
 });

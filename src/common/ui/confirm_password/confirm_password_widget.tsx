@@ -3,8 +3,6 @@ import { ScrollView, Text, View } from 'react-native';
 
 import type { BiometricAuthenticator } from '@/platform/biometrics/types';
 import type { SecureStorage } from '@/platform/secure_storage/types';
-import { ForgotPasswordRouteNames } from '@/screens/auth/v3/forgot_password/forgot_password_route_names';
-import { MyAccountErrorScreen } from '@/screens/my_account/my_account_error_screen';
 import { HandleExceptionCode } from '@/common/models/api_response';
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
@@ -91,7 +89,7 @@ export function ConfirmPasswordWidget({ onValidated, localAuthentication, secure
         authService,
         translate: (key, params) => t.translate(key, params),
         onValidated,
-        openErrorScreen: (text) => OrsaNavigator.replace(MyAccountErrorScreen.routeName, text),
+        openErrorScreen: (text) => OrsaNavigator.replace('/my_account/error', text),
         showFailure,
       }),
   );
@@ -129,7 +127,7 @@ export function ConfirmPasswordWidget({ onValidated, localAuthentication, secure
         <OrsaFlatButton
           testID={ConfirmPasswordWidgetTestIds.forgotPassword}
           buttonType={OrsaButtonType.Active1}
-          onPressed={() => void OrsaNavigator.push(ForgotPasswordRouteNames.submitEmailOTP)}
+          onPressed={() => void OrsaNavigator.push('/v3/forgot-password/submit-email-otp')}
         >
           {texts.forgotPassword}
         </OrsaFlatButton>

@@ -33,6 +33,7 @@ import { contactDigits, returnedNumber, SelectContactBloc } from './select_conta
 import { SelectContactTestIds } from './select_contact_test_ids';
 import { ShimmerBox, ShimmerGroup } from './shimmer_box';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
+import type { RouteName } from '@/common/constants/route_names';
 
 const logger = OrsaLogger.of('SelectContactScreen');
 
@@ -291,7 +292,7 @@ export function SelectContactScreen({ bloc, contacts }: SelectContactScreenProps
   return <OrsaSecondaryBaseScreen title={t.translate('contact_screen.title')} body={body} />;
 }
 
-SelectContactScreen.routeName = '/select-contact';
+SelectContactScreen.routeName = '/select-contact' as const satisfies RouteName;
 
 /** The route's screen: a new bloc over the shared HTTP client and the phone's contacts for every opening. */
 function SelectContactRoute() {

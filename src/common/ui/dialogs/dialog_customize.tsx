@@ -16,6 +16,7 @@ import { showDialog, showModalBottomSheet, type OverlayHandle } from '@/common/u
 import { useBackPress } from '@/common/ui/navigation/route_hooks';
 import { ProgressScreen } from '@/common/ui/progress/progress_screen';
 import { UiKitPlatform } from '@/common/ui/ui_kit_platform';
+import type { RouteName } from '@/common/constants/route_names';
 import { AlertDialogCard, SimpleDialogCard } from './alert_dialog';
 import { DialogFlag } from './dialog_flag';
 import { httpExceptionText, serverErrorContent, serverErrorTitle } from './http_exception_text';
@@ -222,7 +223,7 @@ export class DialogCustomize {
   }
 
   /** An error text; once closed, screens close down to the route of that name, or to the first route. */
-  static showDialogError(text: string, routeName?: string | null): void {
+  static showDialogError(text: string, routeName?: RouteName | '' | null): void {
     DialogCustomize.showDialogException(text, (dialog) => (
       <OrsaRaisedButton onPressed={() => dialog.close(true)}>
         <ButtonText text={key(translationKey('OK'))} />

@@ -1,10 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
 import { OrsaNavigator } from './orsa_navigator';
 import { overlayRoutes } from './overlay_routes';
+import { RequiredRouteArgs } from './required_route_args';
 import type { OrsaRouteEntry, OrsaRouteParams } from './route_entry';
 
 const Stack = createNativeStackNavigator();
@@ -22,6 +23,18 @@ function uniqueByName(entries: readonly OrsaRouteEntry[]): OrsaRouteEntry[] {
   return [...byName.values()];
 }
 
+/** The entry's screen, behind its argument check where it has one. */
+function guardedScreen({ component: Screen, accepts }: OrsaRouteEntry): ComponentType {
+  if (!accepts) return Screen;
+  return function GuardedRoute() {
+    return (
+      <RequiredRouteArgs accepts={accepts}>
+        <Screen />
+      </RequiredRouteArgs>
+    );
+  };
+}
+
 export interface OrsaNavigationContainerProps {
   readonly routes: readonly OrsaRouteEntry[];
   readonly initialRouteName: string;
@@ -34,12 +47,15 @@ export interface OrsaNavigationContainerProps {
 /**
  * The navigation container with the app's one native stack, bound to
  * `OrsaNavigator`. It registers the caller's route entries plus the dialog
- * and bottom-sheet routes, and owns the system back key: its listener is
+ * and bottom-sheet routes, each behind its argument check, and owns the system back key: its listener is
  * added after the container's own (effects of a parent run after those of
  * its children), so it is asked first and routes back to `OrsaNavigator`.
  */
 export function OrsaNavigationContainer({ routes, initialRouteName, initialArgs, onReady, children }: OrsaNavigationContainerProps) {
-  const entries = useMemo(() => uniqueByName([...routes, ...overlayRoutes]), [routes]);
+  const entries = useMemo(
+    () => uniqueByName([...routes, ...overlayRoutes]).map((entry) => ({ ...entry, component: guardedScreen(entry) })),
+    [routes],
+  );
   const initialParams = useMemo<OrsaRouteParams>(() => ({ args: initialArgs }), [initialArgs]);
 
   useEffect(() => {

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { renderWithNavigation } from '@test/support/navigation_harness';
+import { anyRouteNavigator, renderWithNavigation, useTestRouteArgs } from '@test/support/navigation_harness';
 import { OrsaNavigator } from './orsa_navigator';
 import { showDialog, showModalBottomSheet } from './overlay_routes';
 import { routeEntry } from './route_entry';
-import { useBackPress, useRouteArgs } from './route_hooks';
+import { useBackPress } from './route_hooks';
 
 function Page({ label }: { label: string }) {
-  const args = useRouteArgs<string | undefined>();
+  const args = useTestRouteArgs<string | undefined>();
   return <Text>{`${label}:${args ?? '-'}`}</Text>;
 }
 
 function Guarded() {
-  useBackPress(() => OrsaNavigator.push('/b', 'from back'));
+  useBackPress(() => anyRouteNavigator.push('/b', 'from back'));
   return <Text>guarded</Text>;
 }
 
@@ -46,13 +46,13 @@ describe('awaiting routes', () => {
 
     const lower = app.push('/a');
     const upper = app.push('/b');
-    act(() => OrsaNavigator.reset([{ name: '/b', args: 'fresh' }]));
+    act(() => anyRouteNavigator.reset([{ name: '/b', args: 'fresh' }]));
     await expect(Promise.all([lower, upper])).resolves.toEqual([undefined, undefined]);
     expect(screen.getByText('b:fresh')).toBeTruthy();
 
     const replaced = app.push('/a');
     act(() => {
-      OrsaNavigator.replace('/a', 'new', 'done');
+      anyRouteNavigator.replace('/a', 'new', 'done');
     });
     await expect(replaced).resolves.toBe('done');
     expect(app.routeNames()).toEqual(['/b', '/a']);
@@ -75,14 +75,14 @@ describe('awaiting routes', () => {
     app.push('/a');
     app.push('/b');
     act(() => {
-      OrsaNavigator.pushAndRemoveUntil('/b', 'result', '/');
+      anyRouteNavigator.pushAndRemoveUntil('/b', 'result', '/');
     });
     expect(app.routeNames()).toEqual(['/', '/b']);
     app.push('/a');
     app.push('/a');
-    act(() => OrsaNavigator.popUntil('/b'));
+    act(() => anyRouteNavigator.popUntil('/b'));
     expect(app.routeNames()).toEqual(['/', '/b']);
-    act(() => OrsaNavigator.popUntil('/missing'));
+    act(() => anyRouteNavigator.popUntil('/missing'));
     expect(app.routeNames()).toEqual(['/']);
   });
 

@@ -8,6 +8,7 @@ import {
 
 import { OrsaLogger } from '@/common/utils/log_util';
 import type { OrsaRouteParams } from './route_entry';
+import type { RouteArgsMap, RouteArgsParam, RouteRequestOf } from './route_types';
 
 export interface OrsaRouteInfo {
   readonly key: string;
@@ -15,17 +16,20 @@ export interface OrsaRouteInfo {
   readonly args: unknown;
 }
 
-export interface RouteRequest {
-  readonly name: string;
-  readonly args?: unknown;
-}
-
 /** Completes with the value the route was closed with (undefined when it left any other way); `key` names the route. */
 export type RoutePromise<R> = Promise<R | undefined> & { readonly key: string };
 
 type ResetState = Parameters<typeof CommonActions.reset>[0];
 
-type RouteTest = string | ((route: OrsaRouteInfo) => boolean);
+/** A route name of the map `M`, or a test of the routes in the stack. */
+export type RouteTest<M> = (keyof M & string) | ((route: OrsaRouteInfo) => boolean);
+
+/** What `replace` takes after the name: the argument, then what the replaced route completes with. */
+type ReplaceParams<M, N extends keyof M> = N extends keyof M
+  ? undefined extends M[N]
+    ? [args?: M[N], result?: unknown]
+    : [args: M[N], result?: unknown]
+  : never;
 
 const logger = OrsaLogger.of('OrsaNavigator');
 
@@ -39,7 +43,7 @@ function toInfo(route: NavigationState['routes'][number]): OrsaRouteInfo {
   return { key: route.key, name: route.name, args: (route.params as OrsaRouteParams | undefined)?.args };
 }
 
-function matches(test: RouteTest, route: OrsaRouteInfo): boolean {
+function matches<M>(test: RouteTest<M>, route: OrsaRouteInfo): boolean {
   return typeof test === 'string' ? route.name === test : test(route);
 }
 
@@ -52,8 +56,11 @@ function matches(test: RouteTest, route: OrsaRouteInfo): boolean {
  * leaves the stack in any other way (back key, replace, reset, a removal of
  * routes below it). The container reports each new state to `noteState`,
  * which is where leaving routes are noticed, whoever removed them.
+ *
+ * Names and arguments are typed by the route map `M`: a name that is not a
+ * route, a missing argument or one of the wrong type does not compile.
  */
-class Navigator {
+export class OrsaNavigatorOf<M> {
   readonly ref = createNavigationContainerRef<ParamListBase>();
   private readonly waiting = new Map<string, (value: unknown) => void>();
   private readonly results = new Map<string, unknown>();
@@ -78,14 +85,14 @@ class Navigator {
     return this.routes().length > 1;
   }
 
-  push<R = unknown>(name: string, args?: unknown): RoutePromise<R> {
+  push<N extends keyof M & string, R = unknown>(name: N, ...[args]: RouteArgsParam<M, N>): RoutePromise<R> {
     const before = this.currentRoute()?.key;
     this.ready().dispatch(StackActions.push(name, { args } satisfies OrsaRouteParams));
     return this.awaitNewTop<R>(name, before);
   }
 
   /** Puts a new route in place of the top one; the replaced route completes with `result`. */
-  replace<R = unknown>(name: string, args?: unknown, result?: unknown): RoutePromise<R> {
+  replace<N extends keyof M & string, R = unknown>(name: N, ...[args, result]: ReplaceParams<M, N>): RoutePromise<R> {
     const before = this.currentRoute();
     if (before) this.results.set(before.key, result);
     this.ready().dispatch(StackActions.replace(name, { args } satisfies OrsaRouteParams));
@@ -96,7 +103,7 @@ class Navigator {
    * Removes routes from the top until `keep` matches one (a route name or a
    * test), then pushes the new route. With `keep` null every route goes.
    */
-  pushAndRemoveUntil<R = unknown>(name: string, args: unknown, keep: RouteTest | null): RoutePromise<R> {
+  pushAndRemoveUntil<N extends keyof M & string, R = unknown>(name: N, args: M[N], keep: RouteTest<M> | null): RoutePromise<R> {
     const routes = this.state().routes;
     let keepCount = 0;
     if (keep !== null) {
@@ -115,7 +122,7 @@ class Navigator {
   }
 
   /** Replaces the whole stack; the last route is on top. */
-  reset(routes: readonly RouteRequest[]): void {
+  reset(routes: readonly RouteRequestOf<M>[]): void {
     if (routes.length === 0) throw new Error('A stack needs at least one route');
     this.ready().dispatch(
       CommonActions.reset({
@@ -135,7 +142,7 @@ class Navigator {
   }
 
   /** Pops until the last route of that name (or passing that test) is on top; without one, back to the first route. */
-  popUntil(test: RouteTest): void {
+  popUntil(test: RouteTest<M>): void {
     const routes = this.routes();
     let index = 0;
     for (let i = routes.length - 1; i >= 0; i--) {
@@ -240,4 +247,4 @@ class Navigator {
   }
 }
 
-export const OrsaNavigator = new Navigator();
+export const OrsaNavigator = new OrsaNavigatorOf<RouteArgsMap>();

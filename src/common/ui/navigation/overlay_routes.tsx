@@ -5,6 +5,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, View, type ColorValue } 
 import { OrsaNavigator, type RoutePromise } from './orsa_navigator';
 import { routeEntry, type OrsaRouteEntry } from './route_entry';
 import { useBackPress, useRouteArgs } from './route_hooks';
+import { requiredArgs } from './route_types';
 
 /** What a dialog or sheet body gets: its own route key and a way to close exactly that route. */
 export interface OverlayHandle {
@@ -37,6 +38,7 @@ export interface BottomSheetOptions {
 
 const dialogRouteName = 'orsa/dialog';
 const bottomSheetRouteName = 'orsa/bottom_sheet';
+type OverlayRouteName = typeof dialogRouteName | typeof bottomSheetRouteName;
 const barrierColor = 'rgba(0, 0, 0, 0.54)';
 const dragCloseDistance = 80;
 
@@ -47,17 +49,20 @@ const dragCloseDistance = 80;
 const openOverlays = new Map<string, DialogOptions | BottomSheetOptions>();
 let overlayCounter = 0;
 
-function pushOverlay<R>(routeName: string, options: DialogOptions | BottomSheetOptions): RoutePromise<R> {
+/** An overlay route opens only with the id of an overlay that is still open. */
+export const overlayRouteArgs = requiredArgs((value): value is string => typeof value === 'string' && openOverlays.has(value));
+
+function pushOverlay<R>(routeName: OverlayRouteName, options: DialogOptions | BottomSheetOptions): RoutePromise<R> {
   overlayCounter += 1;
   const id = `overlay-${overlayCounter}`;
   openOverlays.set(id, options);
-  const pushed = OrsaNavigator.push<R>(routeName, id);
+  const pushed = OrsaNavigator.push<OverlayRouteName, R>(routeName, id);
   pushed.then(() => openOverlays.delete(id));
   return pushed;
 }
 
 function useOverlayOptions<T extends DialogOptions | BottomSheetOptions>(): T {
-  const id = useRouteArgs<string>();
+  const id = useRouteArgs<OverlayRouteName>();
   // Read once: a closing route may still draw after its entry has gone.
   const [options] = useState(() => openOverlays.get(id) as T);
   return options;
@@ -166,8 +171,8 @@ const overlayOptions = {
 
 /** The two overlay routes; the container always registers them. */
 export const overlayRoutes: readonly OrsaRouteEntry[] = [
-  routeEntry(dialogRouteName, DialogRoute, overlayOptions),
-  routeEntry(bottomSheetRouteName, BottomSheetRoute, overlayOptions),
+  routeEntry(dialogRouteName, DialogRoute, overlayOptions, overlayRouteArgs.accepts),
+  routeEntry(bottomSheetRouteName, BottomSheetRoute, overlayOptions, overlayRouteArgs.accepts),
 ];
 
 const styles = StyleSheet.create({

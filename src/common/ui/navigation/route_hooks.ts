@@ -3,10 +3,15 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { OrsaNavigator } from './orsa_navigator';
 import type { OrsaRouteParams } from './route_entry';
+import type { RouteArgs, RouteArgsMap } from './route_types';
 
-/** The argument the route was opened with (undefined when none); the caller's own type. */
-export function useRouteArgs<T>(): T {
-  return (useRoute().params as OrsaRouteParams | undefined)?.args as T;
+/**
+ * The argument the route was opened with (undefined when none), typed by the
+ * route map: `useRouteArgs<'/transaction_result'>()`. A route whose rule
+ * refuses the value never draws its screen, so the type holds there.
+ */
+export function useRouteArgs<N extends keyof RouteArgsMap>(): RouteArgs<N> {
+  return (useRoute().params as OrsaRouteParams | undefined)?.args as RouteArgs<N>;
 }
 
 /** What a screen knows of itself: its route, so it can close itself and nothing else. */

@@ -3,12 +3,12 @@ import { ActivityIndicator, Image, PanResponder, Pressable, Text, View, type Lay
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Path, Svg } from 'react-native-svg';
 
-import type { ImageFile } from '@/platform/image_tools/types';
 import { OrsaLogger } from '@/common/utils/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { translationKey, useAppTranslations } from '@/common/utils/translations';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { closeScreen, useBackPress, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { photoCropScreenArgs } from './photo_crop_screen_args';
 import { cropPresets, fitScale, presetCropRect, type CropPreset, type CropRect } from './crop_geometry';
 import { CropEditor, type CropDrag } from './crop_editor';
 import { PhotoPlatform } from './photo_platform';
@@ -16,9 +16,6 @@ import { photoTestIds } from './photo_test_ids';
 
 const logger = OrsaLogger.of('PhotoCropScreen');
 
-export interface PhotoCropScreenArgs {
-  image: ImageFile;
-}
 
 const presetLabels: Record<CropPreset, string> = {
   original: translationKey('photo_crop.presets.original'),
@@ -55,7 +52,7 @@ function dragResponder(editor: CropEditor, kind: CropDrag) {
  * completes with the cropped file, or with nothing when the user cancels.
  */
 export function PhotoCropScreen() {
-  const { image } = useRouteArgs<PhotoCropScreenArgs>();
+  const { image } = useRouteArgs<'/photo_crop_screen'>();
   const { imageTools } = useProvided(PhotoPlatform);
   const t = useAppTranslations();
   const context = useScreenContext();
@@ -146,6 +143,4 @@ export function PhotoCropScreen() {
   );
 }
 
-PhotoCropScreen.routeName = '/photo_crop_screen';
-
-export const photoCropScreenRoute = routeEntry(PhotoCropScreen.routeName, PhotoCropScreen, { gestureEnabled: false });
+export const photoCropScreenRoute = routeEntry('/photo_crop_screen', PhotoCropScreen, { gestureEnabled: false }, photoCropScreenArgs.accepts);

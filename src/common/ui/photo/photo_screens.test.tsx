@@ -11,7 +11,6 @@ import { uiKitPageRoutes } from '@/common/ui/base_screen/ui_kit_page_routes';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { SlideUpRoute } from '@/common/ui/rows/slide_up_route';
-import { PhotoCropScreen } from './photo_crop_screen';
 import { PhotoPlatform } from './photo_platform';
 import { PhotoPreviewScreen } from './photo_preview_screen';
 import { photoTestIds } from './photo_test_ids';
@@ -148,7 +147,7 @@ describe('PhotoViewScreen', () => {
     fireEvent.press(screen.getByTestId(photoTestIds.add));
     await press('Chụp ảnh');
     expect(imagePicker.picks).toEqual([{ source: 'camera', maxWidth: 600 }]);
-    expect(app.currentRoute()?.name).toBe(PhotoCropScreen.routeName);
+    expect(app.currentRoute()?.name).toBe('/photo_crop_screen');
     fireEvent.press(screen.getByTestId(photoTestIds.cropPreset('square')));
     await act(async () => {
       fireEvent.press(screen.getByTestId(photoTestIds.cropDone));
@@ -166,7 +165,7 @@ describe('PhotoViewScreen', () => {
     fireEvent.press(screen.getByTestId(photoTestIds.add));
     await press('Chọn từ thư viện ảnh');
     if (step === 'crop') {
-      expect(app.currentRoute()?.name).toBe(PhotoCropScreen.routeName);
+      expect(app.currentRoute()?.name).toBe('/photo_crop_screen');
       await act(async () => {
         fireEvent.press(screen.getByTestId(photoTestIds.cropCancel));
       });

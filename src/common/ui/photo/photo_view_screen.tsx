@@ -17,7 +17,6 @@ import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hook
 import { DialogAction } from '@/common/ui/sheets/dialog_action';
 import { yesNoDialog } from '@/common/ui/sheets/yes_no_dialog';
 import { photoArtwork } from './photo_artwork';
-import { PhotoCropScreen, type PhotoCropScreenArgs } from './photo_crop_screen';
 import { applyPhotoRemoval, canAddPhoto, photoCounter } from './photo_list';
 import { PhotoPlatform } from './photo_platform';
 import { photoTestIds } from './photo_test_ids';
@@ -116,7 +115,7 @@ export function PhotoViewScreen({ photos, onUpload, onRemove }: PhotoViewScreenP
     sheet.close();
     const picked = await imagePicker.pick(source, { maxWidth: EnvironmentSettings.maxTakePhotoWidth });
     if (!picked) return;
-    const cropped = await OrsaNavigator.push<ImageFile>(PhotoCropScreen.routeName, { image: picked } satisfies PhotoCropScreenArgs);
+    const cropped = await OrsaNavigator.push<'/photo_crop_screen', ImageFile>('/photo_crop_screen', { image: picked });
     if (!cropped || !onUpload) return;
     redraw();
     let address: string | undefined;

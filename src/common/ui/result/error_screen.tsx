@@ -1,11 +1,12 @@
 import { useAppTranslations } from '@/common/utils/translations';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { ResultPage, errorAnimation, errorOrange } from './result_page';
+import type { RouteName } from '@/common/constants/route_names';
 
 /** "/error_screen": argument an optional message, already translated. */
 export function ErrorScreen() {
   const t = useAppTranslations();
-  const message = useRouteArgs<unknown>();
+  const message = useRouteArgs<'/error_screen'>();
   return (
     <ResultPage
       color={errorOrange}
@@ -20,4 +21,4 @@ export function ErrorScreen() {
   );
 }
 
-ErrorScreen.routeName = '/error_screen';
+ErrorScreen.routeName = '/error_screen' as const satisfies RouteName;

@@ -1,8 +1,9 @@
 import { View } from 'react-native';
+import type { RouteName } from '@/common/constants/route_names';
 
 /** "/notify_success_screen": takes a `NotificationScreenInfo` and draws an empty page. */
 export function NotifySuccessScreen() {
   return <View style={{ flex: 1 }} testID="notify-success-screen" />;
 }
 
-NotifySuccessScreen.routeName = '/notify_success_screen';
+NotifySuccessScreen.routeName = '/notify_success_screen' as const satisfies RouteName;

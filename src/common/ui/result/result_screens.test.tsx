@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
+import { renderWithNavigation, useTestRouteArgs, type NavigationHarness } from '@test/support/navigation_harness';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
-import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { ErrorCommon } from './error_common';
 import { SuccessfulCommon } from './successful_common';
 import { uiKitRoutes } from './ui_kit_routes';
@@ -13,7 +12,7 @@ function Home() {
 }
 
 function ReceiptPage() {
-  return <SuccessfulCommon title={useRouteArgs<string>()} content="Đã chuyển 50.000 ₫" />;
+  return <SuccessfulCommon title={useTestRouteArgs<string>()} content="Đã chuyển 50.000 ₫" />;
 }
 
 function FailedList({ message, bottom }: { message?: string; bottom?: React.ReactNode }) {

@@ -1,5 +1,6 @@
 import { useAppTranslations } from '@/common/utils/translations';
 import { ResultPage, warningYellow } from './result_page';
+import type { RouteName } from '@/common/constants/route_names';
 
 /** "/warning_screen": fixed texts; a text argument is accepted and not shown. */
 export function WarningScreen() {
@@ -17,4 +18,4 @@ export function WarningScreen() {
   );
 }
 
-WarningScreen.routeName = '/warning_screen';
+WarningScreen.routeName = '/warning_screen' as const satisfies RouteName;

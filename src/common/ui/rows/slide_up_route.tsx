@@ -4,19 +4,24 @@ import { View } from 'react-native';
 import { OrsaNavigator, type RoutePromise } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { requiredArgs } from '@/common/ui/navigation/route_types';
 
 const slideUpRouteName = 'orsa/slide_up';
 
-interface SlideUpArgs {
+export interface SlideUpArgs {
   readonly pageId: number;
 }
+
+export const slideUpRouteArgs = requiredArgs(
+  (value): value is SlideUpArgs => typeof value === 'object' && value !== null && typeof (value as SlideUpArgs).pageId === 'number',
+);
 
 /** The pages being shown, kept out of the route params, which hold only plain data. */
 const pages = new Map<number, ReactNode>();
 let lastPageId = 0;
 
 function SlideUpPage() {
-  const { pageId } = useRouteArgs<SlideUpArgs>();
+  const { pageId } = useRouteArgs<typeof slideUpRouteName>();
   return <View style={{ flex: 1 }}>{pages.get(pageId) ?? null}</View>;
 }
 
@@ -31,13 +36,15 @@ export const SlideUpRoute = {
     lastPageId += 1;
     const pageId = lastPageId;
     pages.set(pageId, page);
-    const pushed = OrsaNavigator.push<R>(slideUpRouteName, { pageId } satisfies SlideUpArgs);
+    const pushed = OrsaNavigator.push<typeof slideUpRouteName, R>(slideUpRouteName, { pageId });
     const done = pushed.finally(() => pages.delete(pageId));
     return Object.assign(done, { key: pushed.key });
   },
 };
 
-export const slideUpRouteEntry = routeEntry(slideUpRouteName, SlideUpPage, {
-  animation: 'slide_from_bottom',
-  animationDuration: 300,
-});
+export const slideUpRouteEntry = routeEntry(
+  slideUpRouteName,
+  SlideUpPage,
+  { animation: 'slide_from_bottom', animationDuration: 300 },
+  slideUpRouteArgs.accepts,
+);

@@ -8,6 +8,12 @@ function textOrNone(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** The route argument as callers give it: the page's address, or an HTML text to show. */
+export interface WebViewScreenArgs {
+  readonly initial_url?: string;
+  readonly html_string?: string;
+}
+
 /** Reads "initial_url" and "html_string" from the route argument; anything that is not a text counts as absent. */
 export function readWebViewArguments(argument: unknown): WebViewArguments {
   if (argument === null || typeof argument !== 'object') return {};

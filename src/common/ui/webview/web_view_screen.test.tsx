@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithNavigation } from '@test/support/navigation_harness';
+import { anyRouteNavigator, renderWithNavigation } from '@test/support/navigation_harness';
 import { FakeWebView } from '@/platform/web_view/fake';
 import { EnvironmentSettings } from '@/settings/environment_settings';
-import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { htmlDataUrl } from './web_view_arguments';
@@ -44,7 +43,7 @@ describe('WebViewScreen', () => {
 
   it('completes with no value when other navigation removes it', async () => {
     const { closed } = await openPage({ initial_url: 'https://pay.example.vn/napas/77' });
-    act(() => OrsaNavigator.reset([{ name: '/opener' }]));
+    act(() => anyRouteNavigator.reset([{ name: '/opener' }]));
     await expect(closed).resolves.toBeUndefined();
   });
 

@@ -13,6 +13,7 @@ import { blankPageUrl, htmlDataUrl, readWebViewArguments } from './web_view_argu
 import { WebViewCloseReason } from './web_view_close_reason';
 import { WebViewNavigationPolicy } from './web_view_navigation_policy';
 import { WebViewPlatform } from './web_view_platform';
+import type { RouteName } from '@/common/constants/route_names';
 
 const logger = OrsaLogger.of('WebViewScreen');
 
@@ -41,7 +42,7 @@ function schemeForLog(url: string): string {
  */
 export function WebViewScreen() {
   const { WebView, openExternalUrl } = useProvided(WebViewPlatform);
-  const argument = useRouteArgs<unknown>();
+  const argument = useRouteArgs<'/webview_screen'>();
   const context = useScreenContext();
   const [{ initialUrl, htmlString }] = useState(() => readWebViewArguments(argument));
   const startUrl = initialUrl ?? blankPageUrl;
@@ -93,7 +94,7 @@ export function WebViewScreen() {
   );
 }
 
-WebViewScreen.routeName = '/webview_screen';
+WebViewScreen.routeName = '/webview_screen' as const satisfies RouteName;
 
 /** Back swipes are off so that every close by the user goes through the screen and reports `normal`. */
 export const webViewScreenRoute = routeEntry(WebViewScreen.routeName, WebViewScreen, { gestureEnabled: false });

@@ -4,20 +4,21 @@ import { AppPlatform } from '@/app_platform';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
+import { routeArgCheck } from '@/route_args';
 import { useProvided } from '@/common/utils/provided';
+import type { RouteName } from '@/common/constants/route_names';
 import { RequestLoginBLoC } from './blocs/request_login_bloc';
 import { SubmitLoginOTPBLoC } from './blocs/submit_login_otp_bloc';
 import { SubmitLoginPasswordBLoC } from './blocs/submit_login_password_bloc';
-import { RequiredRouteArgs } from './helpers/required_route_args';
 import { usePostLoginSequence } from './helpers/use_post_login_sequence';
-import { LoginRouteNames } from './login_route_names';
-import { SubmitOTPScreenArgs, SubmitPasswordScreenArgs } from './records/screen_args';
 import { SubmitEmailAddrPhoneNumberScreen } from './screens/submit_email_addr_phone_number_screen';
 import { SubmitLoginOTPScreen } from './screens/submit_login_otp_screen';
 import { SubmitLoginPasswordScreen } from './screens/submit_login_password_screen';
 import { RequestLoginService } from './services/request_login_service';
 import { SubmitLoginOTPService } from './services/submit_login_otp_service';
 import { SubmitLoginPasswordService } from './services/submit_login_password_service';
+
+type LoginRouteName = '/v3/login/submit_email_addr_phone_number' | '/v3/login/submit_password' | '/v3/login/submit_otp';
 
 export interface SignInRouteOptions {
   /** The REST base; the deployment's unless given. */
@@ -28,7 +29,7 @@ export interface SignInRouteOptions {
  * The pages of the three login steps by route name. Each opening builds a
  * new service on the shared client and a new bloc on it.
  */
-export function loginRouteComponents({ apiBaseUrl }: SignInRouteOptions = {}): Readonly<Record<string, ComponentType>> {
+export function loginRouteComponents({ apiBaseUrl }: SignInRouteOptions = {}): Readonly<Record<LoginRouteName, ComponentType>> {
   function IdentifierStep() {
     const client = useProvided(WalletHttpClient);
     const { secureStorage } = useProvided(AppPlatform);
@@ -50,24 +51,19 @@ export function loginRouteComponents({ apiBaseUrl }: SignInRouteOptions = {}): R
   }
 
   return {
-    [LoginRouteNames.submitEmailAddrPhoneNumber]: IdentifierStep,
-    [LoginRouteNames.submitPassword]: function SubmitLoginPasswordRoute() {
-      return (
-        <RequiredRouteArgs type={SubmitPasswordScreenArgs}>
-          <PasswordStep />
-        </RequiredRouteArgs>
-      );
-    },
-    [LoginRouteNames.submitOTP]: function SubmitLoginOTPRoute() {
-      return (
-        <RequiredRouteArgs type={SubmitOTPScreenArgs}>
-          <OTPStep />
-        </RequiredRouteArgs>
-      );
-    },
+    '/v3/login/submit_email_addr_phone_number': IdentifierStep,
+    '/v3/login/submit_password': PasswordStep,
+    '/v3/login/submit_otp': OTPStep,
   };
 }
 
+/** The entries of the three steps, each behind the check of its argument. */
 export function loginRouteEntries(options: SignInRouteOptions = {}): OrsaRouteEntry[] {
-  return Object.entries(loginRouteComponents(options)).map(([name, component]) => routeEntry(name, component));
+  return signInRouteEntries(loginRouteComponents(options));
+}
+
+export function signInRouteEntries<N extends RouteName>(components: Readonly<Record<N, ComponentType>>): OrsaRouteEntry[] {
+  return (Object.entries(components) as [N, ComponentType][]).map(([name, component]) =>
+    routeEntry(name, component, undefined, routeArgCheck(name)),
+  );
 }

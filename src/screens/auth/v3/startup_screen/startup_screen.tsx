@@ -11,9 +11,10 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { signUpRoute, StartupRoutes } from './sign_up_route';
+import { signUpRoute } from './sign_up_route';
 import { StartupScreenArgs } from './startup_screen_args';
 import type { StartUpScreenBLoC } from './startup_screen_bloc';
+import type { RouteName } from '@/common/constants/route_names';
 
 export const startupTestIds = {
   signIn: 'startup.sign_in',
@@ -29,8 +30,8 @@ const white = '#FFFFFF';
  * signed-out configuration says. Its openers replace the whole stack with it.
  */
 export function StartupScreen({ bloc, args }: { bloc: StartUpScreenBLoC; args?: StartupScreenArgs }) {
-  const routeArgs = useRouteArgs<unknown>();
-  const [configs] = useState(() => (args ?? (routeArgs instanceof StartupScreenArgs ? routeArgs : undefined))?.anonymousConfigs);
+  const routeArgs = useRouteArgs<'/v3/startup_screen'>();
+  const [configs] = useState(() => (args ?? routeArgs)?.anonymousConfigs);
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
 
@@ -52,7 +53,7 @@ export function StartupScreen({ bloc, args }: { bloc: StartUpScreenBLoC; args?: 
             borderSide={{ color: white, width: 1 }}
             loadingIndicatorColor={white}
             loading={false}
-            onPressed={() => void OrsaNavigator.push(StartupRoutes.login)}
+            onPressed={() => void OrsaNavigator.push('/v3/login/submit_email_addr_phone_number')}
           >
             <Text allowFontScaling={false} style={[textTheme.medium16, { color: white }]}>
               {t.translate('auth.v3.startup.btn_sign_in')}
@@ -76,7 +77,7 @@ export function StartupScreen({ bloc, args }: { bloc: StartUpScreenBLoC; args?: 
   );
 }
 
-StartupScreen.routeName = '/v3/startup_screen';
+StartupScreen.routeName = '/v3/startup_screen' as const satisfies RouteName;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brand },

@@ -2,12 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { snackBarTestId } from '@/screens/auth/v3/login/helpers/snack_bar';
-import { LoginRouteNames } from '@/screens/auth/v3/login/login_route_names';
 import { SubmitPasswordScreenArgs as LoginPasswordArgs } from '@/screens/auth/v3/login/records/screen_args';
 import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
 import { openSignInApp, type SignInApp } from '@/screens/auth/v3/login/testing/sign_in_app';
 import { accepted, declined, invalidParams, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
-import { ForgotPasswordRouteNames } from '@/screens/auth/v3/forgot_password/forgot_password_route_names';
 import { SubmitEmailOTPScreenArgs, SubmitPasswordScreenArgs, SubmitSMSOTPScreenArgs } from '@/screens/auth/v3/forgot_password/records/screen_args';
 import { RecoveryTestIds } from './recovery_test_ids';
 
@@ -36,7 +34,7 @@ const errors = () => screen.getAllByTestId(PasscodeFieldTestIds.error);
 const snackBar = () => screen.getByTestId(snackBarTestId);
 
 const argsOf = (route: string) =>
-  route === ForgotPasswordRouteNames.submitSMSOTP ? new SubmitSMSOTPScreenArgs('rt-1', '09****678') : new SubmitEmailOTPScreenArgs('rt-1', 'a***@b.vn');
+  route === '/v3/forgot-password/submit-sms-otp' ? new SubmitSMSOTPScreenArgs('rt-1', '09****678') : new SubmitEmailOTPScreenArgs('rt-1', 'a***@b.vn');
 
 async function open(name: string, args?: unknown): Promise<SignInApp> {
   const app = await openSignInApp(backend);
@@ -52,18 +50,18 @@ describe('a whole recovery', () => {
       .on('POST', paths.smsOTP, accepted(null))
       .on('POST', paths.signInWithPassword, session);
     const app = await openSignInApp(backend);
-    app.push(LoginRouteNames.submitEmailAddrPhoneNumber);
-    app.push(LoginRouteNames.submitPassword, new LoginPasswordArgs('lt-1'));
+    app.push('/v3/login/submit_email_addr_phone_number');
+    app.push('/v3/login/submit_password', new LoginPasswordArgs('lt-1'));
     fireEvent.press(screen.getByTestId(LoginTestIds.forgotPassword));
     await waitFor(() => expect(screen.getByText('Nhập mã OTP đã được gửi đến email a***@b.vn')).toBeTruthy());
 
     typeCode('246810');
     await waitFor(() => expect(screen.getByText('Nhập mã OTP đã được gửi đến số điện thoại 09****678')).toBeTruthy());
-    const below = ['/start', LoginRouteNames.submitEmailAddrPhoneNumber, LoginRouteNames.submitPassword];
-    expect(app.routeNames()).toEqual([...below, ForgotPasswordRouteNames.submitSMSOTP]);
+    const below = ['/start', '/v3/login/submit_email_addr_phone_number', '/v3/login/submit_password'];
+    expect(app.routeNames()).toEqual([...below, '/v3/forgot-password/submit-sms-otp']);
 
     typeCode('135790');
-    await waitFor(() => expect(app.routeNames()).toEqual([...below, ForgotPasswordRouteNames.submitPassword]));
+    await waitFor(() => expect(app.routeNames()).toEqual([...below, '/v3/forgot-password/submit-password']));
     typeCode('654321', 0);
     typeCode('654321', 1);
     await waitFor(() => expect(app.routeNames()).toEqual(['/kyc/wait_for_approval']));
@@ -85,7 +83,7 @@ describe('a whole recovery', () => {
       .on('POST', paths.emailOTP, accepted({ destination: '09****111' }))
       .on('POST', paths.smsOTP, accepted(null))
       .on('POST', paths.changePassword, accepted(null));
-    const app = await open(ForgotPasswordRouteNames.submitEmailOTP);
+    const app = await open('/v3/forgot-password/submit-email-otp');
     expect(screen.getByTestId(RecoveryTestIds.placeholder)).toBeTruthy();
     expect(screen.queryByTestId(PasscodeFieldTestIds.input)).toBeNull();
     await waitFor(() => expect(screen.getByText('Nhập mã OTP đã được gửi đến email b***@b.vn')).toBeTruthy());
@@ -93,9 +91,9 @@ describe('a whole recovery', () => {
     expect([start.path, start.rawBody.length]).toEqual([paths.startSignedIn, 0]);
 
     typeCode('246810');
-    await waitFor(() => expect(app.currentRoute()?.name).toBe(ForgotPasswordRouteNames.submitSMSOTP));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/v3/forgot-password/submit-sms-otp'));
     typeCode('135790');
-    await waitFor(() => expect(app.currentRoute()?.name).toBe(ForgotPasswordRouteNames.submitPassword));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/v3/forgot-password/submit-password'));
     typeCode('654321', 0);
     typeCode('654321', 1);
     await waitFor(() => expect(app.routeNames()).toEqual(['/start']));
@@ -109,15 +107,15 @@ describe('a whole recovery', () => {
 describe('OTP_QUOTA_EXHAUSTED, call by call', () => {
   it('ends the step when the recovery cannot start', async () => {
     backend.server.on('POST', paths.startSignedIn, declined('OTP_QUOTA_EXHAUSTED'));
-    const app = await open(ForgotPasswordRouteNames.submitEmailOTP);
+    const app = await open('/v3/forgot-password/submit-email-otp');
     await waitFor(() => expect(screen.getByText('Bạn đã yêu cầu quá nhiều mã OTP, vui lòng thử lại sau')).toBeTruthy());
     fireEvent.press(screen.getByText('Đóng'));
     await waitFor(() => expect(app.routeNames()).toEqual(['/start']));
   });
 
   it.each([
-    [ForgotPasswordRouteNames.submitEmailOTP, paths.emailOTP, 'Bạn đã yêu cầu quá nhiều mã OTP, vui lòng thử lại sau'],
-    [ForgotPasswordRouteNames.submitSMSOTP, paths.smsOTP, 'Đã có lỗi xảy ra, vui lòng thử lại sau'],
+    ['/v3/forgot-password/submit-email-otp', paths.emailOTP, 'Bạn đã yêu cầu quá nhiều mã OTP, vui lòng thử lại sau'],
+    ['/v3/forgot-password/submit-sms-otp', paths.smsOTP, 'Đã có lỗi xảy ra, vui lòng thử lại sau'],
   ])('on %s a submitted code to %s shows the snack bar %p, and the boxes work again', async (route, path, text) => {
     backend.server.on('POST', path, declined('OTP_QUOTA_EXHAUSTED'));
     const app = await open(route, argsOf(route));
@@ -129,7 +127,7 @@ describe('OTP_QUOTA_EXHAUSTED, call by call', () => {
     expect(app.currentRoute()?.name).toBe(route);
   });
 
-  it.each([[ForgotPasswordRouteNames.submitEmailOTP], [ForgotPasswordRouteNames.submitSMSOTP]])('on %s a resend shows it in the snack bar', async (route) => {
+  it.each([['/v3/forgot-password/submit-email-otp'], ['/v3/forgot-password/submit-sms-otp']])('on %s a resend shows it in the snack bar', async (route) => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {
       backend.server.on('POST', paths.resend, declined('OTP_QUOTA_EXHAUSTED'));
@@ -156,7 +154,7 @@ describe('SubmitEmailOTPScreen', () => {
   it('counts the resend down from 01:00 and offers it after a minute', async () => {
     jest.useFakeTimers();
     try {
-      await open(ForgotPasswordRouteNames.submitEmailOTP, new SubmitEmailOTPScreenArgs('rt-1', 'a***@b.vn'));
+      await open('/v3/forgot-password/submit-email-otp', new SubmitEmailOTPScreenArgs('rt-1', 'a***@b.vn'));
       expect(screen.getByTestId(RecoveryTestIds.countdown)).toHaveTextContent('Gửi lại mã (01:00)');
       await act(async () => {
         jest.advanceTimersByTime(59_000);
@@ -174,7 +172,7 @@ describe('SubmitEmailOTPScreen', () => {
 
   it('a wrong code empties the boxes and says so until the next digit; an expired request ends the step', async () => {
     backend.server.once('POST', paths.emailOTP, declined('INCORRECT_OTP')).once('POST', paths.emailOTP, declined('REQUEST_HAS_EXPIRED'));
-    const app = await open(ForgotPasswordRouteNames.submitEmailOTP, new SubmitEmailOTPScreenArgs('rt-1', 'a***@b.vn'));
+    const app = await open('/v3/forgot-password/submit-email-otp', new SubmitEmailOTPScreenArgs('rt-1', 'a***@b.vn'));
     typeCode('111111');
     await waitFor(() => expect(errors()[0]).toHaveTextContent('Mã OTP không đúng'));
     expect(inputs()[0].props.value).toBe('');
@@ -188,7 +186,7 @@ describe('SubmitEmailOTPScreen', () => {
 });
 
 describe('SubmitPasswordScreen', () => {
-  const openStep = () => open(ForgotPasswordRouteNames.submitPassword, new SubmitPasswordScreenArgs('rt-1'));
+  const openStep = () => open('/v3/forgot-password/submit-password', new SubmitPasswordScreenArgs('rt-1'));
 
   it('a different repeat empties only the second entry; a matching one is then sent', async () => {
     backend.server.on('POST', paths.signInWithPassword, session);

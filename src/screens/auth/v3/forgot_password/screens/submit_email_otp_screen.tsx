@@ -12,7 +12,6 @@ import { endStep, stepView, subscribeCodeFieldErrors, subscribeLeavingPrompts, s
 import { firstFocusDelayMs } from '@/screens/auth/v3/login/helpers/timer_slot';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import type { SubmitEmailOTPBLoC } from '@/screens/auth/v3/forgot_password/blocs/submit_email_otp_bloc';
-import { ForgotPasswordRouteNames } from '@/screens/auth/v3/forgot_password/forgot_password_route_names';
 import { RequestResetPasswordEvent } from '@/screens/auth/v3/forgot_password/records/recovery_requests';
 import { SubmitEmailOTPScreenArgs, SubmitSMSOTPScreenArgs } from '@/screens/auth/v3/forgot_password/records/screen_args';
 import { RecoveryCodeEntry } from './recovery_code_entry';
@@ -49,7 +48,7 @@ const errorTexts: ErrorTexts = {
  */
 export function SubmitEmailOTPScreen({ bloc }: { bloc: SubmitEmailOTPBLoC }) {
   const { t, latestT, theme, context, snackBar, showSnackBar, startTimer } = useStepScreen();
-  const routeArgs = useRouteArgs<SubmitEmailOTPScreenArgs | undefined>();
+  const routeArgs = useRouteArgs<'/v3/forgot-password/submit-email-otp'>();
   const { controller, focusNode, setErrorKey, requestFocus, setBusy, entryProps } = useRecoveryOTPStep(bloc);
   const [args, setArgs] = useState(routeArgs);
   const latestArgs = useLatest(args);
@@ -71,7 +70,7 @@ export function SubmitEmailOTPScreen({ bloc }: { bloc: SubmitEmailOTPBLoC }) {
       subscribeCodeFieldErrors(bloc.otpFieldErrorStream, view, { controller, setErrorKey }),
       bloc.submitOTPResponseStream.subscribe((response) => {
         const token = latestArgs.current?.token ?? '';
-        OrsaNavigator.replace(ForgotPasswordRouteNames.submitSMSOTP, new SubmitSMSOTPScreenArgs(token, response.destination ?? ''));
+        OrsaNavigator.replace('/v3/forgot-password/submit-sms-otp', new SubmitSMSOTPScreenArgs(token, response.destination ?? ''));
       }),
       subscribeRecoveryOTPResent(bloc, view, controller, translationKey('auth.v3.forgot_password.submit_email_otp.resend_otp_success')),
       bloc.requestResetPasswordResponseStream.subscribe((response) => {

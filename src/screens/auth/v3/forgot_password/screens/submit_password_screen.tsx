@@ -18,7 +18,6 @@ import { firstFocusDelayMs } from '@/screens/auth/v3/login/helpers/timer_slot';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import type { SubmitPasswordBLoC } from '@/screens/auth/v3/forgot_password/blocs/submit_password_bloc';
 import { ResetPasswordAndLoginEvent } from '@/screens/auth/v3/forgot_password/records/recovery_requests';
-import type { SubmitPasswordScreenArgs } from '@/screens/auth/v3/forgot_password/records/screen_args';
 import { RecoveryTestIds } from './recovery_test_ids';
 
 const prefix = 'auth.v3.forgot_password.reset_password_and_login';
@@ -55,7 +54,7 @@ const errorTexts: ErrorTexts = {
  */
 export function SubmitPasswordScreen({ bloc }: { bloc: SubmitPasswordBLoC }) {
   const { t, latestT, theme, context, snackBar, showSnackBar, startTimer } = useStepScreen();
-  const args = useRouteArgs<SubmitPasswordScreenArgs>();
+  const args = useRouteArgs<'/v3/forgot-password/submit-password'>();
   const { width } = useWindowDimensions();
   const [first] = useState(() => ({ controller: new PasscodeController(), focusNode: new PasscodeFocusNode() }));
   const [second] = useState(() => ({ controller: new PasscodeController(), focusNode: new PasscodeFocusNode() }));

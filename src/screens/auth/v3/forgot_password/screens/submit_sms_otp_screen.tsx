@@ -9,8 +9,7 @@ import { useStepScreen } from '@/screens/auth/v3/login/helpers/step_screen';
 import { endStep, stepView, subscribeCodeFieldErrors, subscribeLeavingPrompts, subscribeNonFieldErrors } from '@/screens/auth/v3/login/helpers/step_subscriptions';
 import { firstFocusDelayMs } from '@/screens/auth/v3/login/helpers/timer_slot';
 import type { SubmitSMSOTPBLoC } from '@/screens/auth/v3/forgot_password/blocs/submit_sms_otp_bloc';
-import { ForgotPasswordRouteNames } from '@/screens/auth/v3/forgot_password/forgot_password_route_names';
-import { SubmitPasswordScreenArgs, type SubmitSMSOTPScreenArgs } from '@/screens/auth/v3/forgot_password/records/screen_args';
+import { SubmitPasswordScreenArgs } from '@/screens/auth/v3/forgot_password/records/screen_args';
 import { RecoveryCodeEntry } from './recovery_code_entry';
 import { subscribeRecoveryOTPResent, useRecoveryOTPStep } from './recovery_otp_step';
 
@@ -34,7 +33,7 @@ const errorTexts: ErrorTexts = {
 /** Recovery, second step: the code sent by SMS to the phone number the e-mail step named. */
 export function SubmitSMSOTPScreen({ bloc }: { bloc: SubmitSMSOTPBLoC }) {
   const { t, latestT, context, snackBar, showSnackBar, startTimer } = useStepScreen();
-  const args = useRouteArgs<SubmitSMSOTPScreenArgs>();
+  const args = useRouteArgs<'/v3/forgot-password/submit-sms-otp'>();
   const { controller, focusNode, setErrorKey, requestFocus, setBusy, entryProps } = useRecoveryOTPStep(bloc);
 
   useEffect(() => {
@@ -48,7 +47,7 @@ export function SubmitSMSOTPScreen({ bloc }: { bloc: SubmitSMSOTPBLoC }) {
       }),
       subscribeCodeFieldErrors(bloc.otpFieldErrorStream, view, { controller, setErrorKey }),
       bloc.submitOTPResponseStream.subscribe(() => {
-        OrsaNavigator.replace(ForgotPasswordRouteNames.submitPassword, new SubmitPasswordScreenArgs(args.token));
+        OrsaNavigator.replace('/v3/forgot-password/submit-password', new SubmitPasswordScreenArgs(args.token));
       }),
       subscribeRecoveryOTPResent(bloc, view, controller, translationKey('auth.v3.forgot_password.submit_sms_otp.resend_otp_success')),
     ];

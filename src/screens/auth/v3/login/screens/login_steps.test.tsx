@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
-import { ForgotPasswordRouteNames } from '@/screens/auth/v3/forgot_password/forgot_password_route_names';
 import { snackBarTestId } from '@/screens/auth/v3/login/helpers/snack_bar';
-import { LoginRouteNames } from '@/screens/auth/v3/login/login_route_names';
 import { AuthFactor, AuthFactorInfo } from '@/screens/auth/v3/login/records/auth_factor';
 import { SubmitOTPScreenArgs, SubmitPasswordScreenArgs } from '@/screens/auth/v3/login/records/screen_args';
 import { openSignInApp, type SignInApp } from '@/screens/auth/v3/login/testing/sign_in_app';
@@ -32,16 +30,16 @@ const passcodeError = () => screen.getByTestId(PasscodeFieldTestIds.error);
 /** The identifier step under the password step, as a login reaches it. */
 async function atPasswordStep(): Promise<SignInApp> {
   const app = await openSignInApp(backend);
-  app.push(LoginRouteNames.submitEmailAddrPhoneNumber);
-  app.push(LoginRouteNames.submitPassword, new SubmitPasswordScreenArgs('lt-1'));
+  app.push('/v3/login/submit_email_addr_phone_number');
+  app.push('/v3/login/submit_password', new SubmitPasswordScreenArgs('lt-1'));
   return app;
 }
 
 async function atOTPStep(): Promise<SignInApp> {
   const app = await openSignInApp(backend);
-  app.push(LoginRouteNames.submitEmailAddrPhoneNumber);
+  app.push('/v3/login/submit_email_addr_phone_number');
   const factors = [new AuthFactorInfo(AuthFactor.phoneNumber, '09****678'), new AuthFactorInfo(AuthFactor.emailAddress, 'a***@b.vn')];
-  app.push(LoginRouteNames.submitOTP, new SubmitOTPScreenArgs('lt-1', '09****678', AuthFactor.phoneNumber, factors));
+  app.push('/v3/login/submit_otp', new SubmitOTPScreenArgs('lt-1', '09****678', AuthFactor.phoneNumber, factors));
   return app;
 }
 
@@ -52,14 +50,14 @@ describe('a whole login', () => {
       .on('POST', checkPassword, passwordAccepted)
       .on('POST', submitOTP, session({ kyc_status: 'KYC_STATUS_NEW', post_login: 'NONE' }));
     const app = await openSignInApp(backend);
-    app.push(LoginRouteNames.submitEmailAddrPhoneNumber);
+    app.push('/v3/login/submit_email_addr_phone_number');
     fireEvent.changeText(screen.getByTestId(LoginTestIds.identifierField), '0912345678');
     fireEvent.press(screen.getByTestId(LoginTestIds.signIn));
-    await waitFor(() => expect(app.currentRoute()?.name).toBe(LoginRouteNames.submitPassword));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/v3/login/submit_password'));
 
     typeCode('111111');
-    await waitFor(() => expect(app.currentRoute()?.name).toBe(LoginRouteNames.submitOTP));
-    expect(app.routeNames()).toEqual(['/start', LoginRouteNames.submitEmailAddrPhoneNumber, LoginRouteNames.submitOTP]);
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/v3/login/submit_otp'));
+    expect(app.routeNames()).toEqual(['/start', '/v3/login/submit_email_addr_phone_number', '/v3/login/submit_otp']);
     expect(screen.getByText('Nhập mã OTP đã được gửi đến số điện thoại 09****678')).toBeTruthy();
 
     typeCode('246810');
@@ -84,7 +82,7 @@ describe('a whole login', () => {
 });
 
 describe('a step opened without its argument', () => {
-  it.each([[LoginRouteNames.submitPassword], [LoginRouteNames.submitOTP], [ForgotPasswordRouteNames.submitSMSOTP], [ForgotPasswordRouteNames.submitPassword]])(
+  it.each([['/v3/login/submit_password'], ['/v3/login/submit_otp'], ['/v3/forgot-password/submit-sms-otp'], ['/v3/forgot-password/submit-password']])(
     '%s draws an empty page that can be left',
     async (name) => {
       const app = await openSignInApp(backend);
@@ -122,7 +120,7 @@ describe('SubmitLoginPasswordScreen', () => {
     typeCode('123456');
     await waitFor(() => expect(screen.getByText('Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại')).toBeTruthy());
     fireEvent.press(screen.getByText('Đăng nhập lại'));
-    await waitFor(() => expect(app.currentRoute()?.name).toBe(LoginRouteNames.submitEmailAddrPhoneNumber));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/v3/login/submit_email_addr_phone_number'));
   });
 
   it('a refused recovery keeps the user on the password step, able to go on', async () => {
@@ -133,7 +131,7 @@ describe('SubmitLoginPasswordScreen', () => {
     await waitFor(() => expect(screen.getByText('Tài khoản của bạn chưa thể đặt lại mật khẩu lúc này')).toBeTruthy());
     fireEvent.press(screen.getByText('Đóng'));
     await waitFor(() => expect(screen.getByTestId(LoginTestIds.forgotPassword)).toBeTruthy());
-    expect(app.currentRoute()?.name).toBe(LoginRouteNames.submitPassword);
+    expect(app.currentRoute()?.name).toBe('/v3/login/submit_password');
   });
 
   it('a failure shows the snack bar and lets the user type again', async () => {
@@ -150,11 +148,11 @@ describe('SubmitLoginPasswordScreen', () => {
     backend.server.on('POST', forgotPassword, accepted({ token: 'rt-1', destination: 'a***@b.vn' }));
     const app = await atPasswordStep();
     fireEvent.press(screen.getByTestId(LoginTestIds.forgotPassword));
-    await waitFor(() => expect(app.currentRoute()?.name).toBe(ForgotPasswordRouteNames.submitEmailOTP));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/v3/forgot-password/submit-email-otp'));
     expect(app.currentRoute()?.args).toEqual({ token: 'rt-1', destination: 'a***@b.vn' });
     expect(backend.server.received[0].form()).toEqual([['login_token', 'lt-1']]);
     await app.pressBack();
-    expect(app.currentRoute()?.name).toBe(LoginRouteNames.submitPassword);
+    expect(app.currentRoute()?.name).toBe('/v3/login/submit_password');
     expect(screen.getByTestId(LoginTestIds.forgotPassword)).toBeTruthy();
   });
 
@@ -178,7 +176,7 @@ describe('SubmitLoginOTPScreen', () => {
     app.flags.hold = new Promise((resolve) => (release = resolve));
     typeCode('246810');
     await waitFor(() => expect(app.log).toContain('flags'));
-    expect(app.currentRoute()?.name).toBe(LoginRouteNames.submitOTP);
+    expect(app.currentRoute()?.name).toBe('/v3/login/submit_otp');
     await act(async () => release());
     await waitFor(() => expect(app.routeNames()).toEqual(['/referral_program/submit_referral_code']));
     expect(app.log).toEqual(['delete ticket_token', 'write orsa_token', 'write orsa_mobile_phone_number', 'write orsa_email_address', 'flags']);
@@ -207,7 +205,7 @@ describe('SubmitLoginOTPScreen', () => {
     app.storage.failOn.add('write:orsa_token');
     typeCode('246810');
     await waitFor(() => expect(screen.getByTestId(snackBarTestId)).toHaveTextContent('Đã có lỗi xảy ra, vui lòng thử lại sau'));
-    expect(app.currentRoute()?.name).toBe(LoginRouteNames.submitOTP);
+    expect(app.currentRoute()?.name).toBe('/v3/login/submit_otp');
     expect(app.log).not.toContain('flags');
     typeCode('24681');
     typeCode('246810');
@@ -223,7 +221,7 @@ describe('SubmitLoginOTPScreen', () => {
     typeCode('222222');
     await waitFor(() => expect(screen.getByText('Bạn đã nhập sai mã OTP quá số lần cho phép, vui lòng đăng nhập lại')).toBeTruthy());
     await app.pressBack();
-    await waitFor(() => expect(app.currentRoute()?.name).toBe(LoginRouteNames.submitEmailAddrPhoneNumber));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/v3/login/submit_email_addr_phone_number'));
   });
 
   it('sends one code while one is being checked', async () => {
@@ -247,7 +245,7 @@ describe('SubmitLoginOTPScreen', () => {
     expect(backend.server.received).toEqual([]);
 
     fireEvent.press(screen.getByTestId(LoginTestIds.factorRow(AuthFactor.emailAddress)));
-    await waitFor(() => expect(app.currentRoute()?.name).toBe(LoginRouteNames.submitOTP));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/v3/login/submit_otp'));
     await waitFor(() => expect(screen.getByText('Nhập mã OTP đã được gửi đến email a***@b.vn')).toBeTruthy());
     expect(backend.server.received[0].form()).toEqual([['login_token', 'lt-1'], ['otp_factor', 'email_addr']]);
     expect(screen.queryByTestId(snackBarTestId)).toBeNull();

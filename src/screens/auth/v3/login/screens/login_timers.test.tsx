@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { snackBarTestId } from '@/screens/auth/v3/login/helpers/snack_bar';
-import { LoginRouteNames } from '@/screens/auth/v3/login/login_route_names';
 import { AuthFactor, AuthFactorInfo } from '@/screens/auth/v3/login/records/auth_factor';
 import { SubmitOTPScreenArgs, SubmitPasswordScreenArgs } from '@/screens/auth/v3/login/records/screen_args';
 import { openSignInApp } from '@/screens/auth/v3/login/testing/sign_in_app';
@@ -39,7 +38,7 @@ const resendLabel = () => screen.getByTestId(LoginTestIds.resendOTP);
 async function atOTPStep() {
   const app = await openSignInApp(backend);
   const factors = [new AuthFactorInfo(AuthFactor.phoneNumber, '09****678'), new AuthFactorInfo(AuthFactor.emailAddress, 'a***@b.vn')];
-  app.push(LoginRouteNames.submitOTP, new SubmitOTPScreenArgs('lt-1', '09****678', AuthFactor.phoneNumber, factors));
+  app.push('/v3/login/submit_otp', new SubmitOTPScreenArgs('lt-1', '09****678', AuthFactor.phoneNumber, factors));
   return app;
 }
 
@@ -95,7 +94,7 @@ describe('the password step after a lock-out', () => {
     async (code) => {
       backend.server.on('POST', '/auth/v3/login/check-password', declined(code));
       const app = await openSignInApp(backend);
-      app.push(LoginRouteNames.submitPassword, new SubmitPasswordScreenArgs('lt-1'));
+      app.push('/v3/login/submit_password', new SubmitPasswordScreenArgs('lt-1'));
       const input = () => screen.getByTestId(PasscodeFieldTestIds.input);
       const error = () => screen.getByTestId(PasscodeFieldTestIds.error);
       const answered = () => screen.queryByTestId(LoginTestIds.forgotPassword) !== null;

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { snackBarTestId } from '@/screens/auth/v3/login/helpers/snack_bar';
-import { LoginRouteNames } from '@/screens/auth/v3/login/login_route_names';
 import { openSignInApp } from '@/screens/auth/v3/login/testing/sign_in_app';
 import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { LoginTestIds } from './login_test_ids';
@@ -11,7 +10,7 @@ const backend = signInServer({ clearAuthToken: false });
 async function open(remembered?: string) {
   const app = await openSignInApp(backend);
   if (remembered !== undefined) await app.storage.write('login_with', remembered);
-  app.push(LoginRouteNames.submitEmailAddrPhoneNumber);
+  app.push('/v3/login/submit_email_addr_phone_number');
   return app;
 }
 
@@ -31,7 +30,7 @@ describe('SubmitEmailAddrPhoneNumberScreen', () => {
     const app = await open();
     fireEvent.changeText(field(), typed);
     fireEvent.press(screen.getByTestId(LoginTestIds.signIn));
-    await waitFor(() => expect(app.currentRoute()?.name).toBe(LoginRouteNames.submitPassword));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/v3/login/submit_password'));
     expect(app.currentRoute()?.args).toEqual({ loginToken: 'lt-9' });
     expect(backend.server.received.map((request) => request.form())).toEqual([form]);
     await waitFor(() => expect(app.storage.values.get('login_with')).toBe(form[0][1]));
@@ -73,7 +72,7 @@ describe('SubmitEmailAddrPhoneNumberScreen', () => {
       fireEvent.press(screen.getByTestId(LoginTestIds.signIn));
     });
     fireEvent(field(), 'submitEditing');
-    await waitFor(() => expect(app.currentRoute()?.name).toBe(LoginRouteNames.submitPassword));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/v3/login/submit_password'));
     expect(backend.server.received).toHaveLength(1);
   });
 });

@@ -9,7 +9,6 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { translationKey, useAppTranslations } from '@/common/utils/translations';
 import type { RequestLoginBLoC } from '@/screens/auth/v3/login/blocs/request_login_bloc';
-import { LoginRouteNames } from '@/screens/auth/v3/login/login_route_names';
 import { useBusyFlag } from '@/screens/auth/v3/login/helpers/busy_flag';
 import type { ErrorTexts } from '@/screens/auth/v3/login/helpers/error_texts';
 import { isPhoneNumber, normalizedPhoneNumber } from '@/screens/auth/v3/login/helpers/login_identifier';
@@ -57,7 +56,7 @@ export function SubmitEmailAddrPhoneNumberScreen({ bloc }: { bloc: RequestLoginB
       }),
       bloc.requestLoginResponseStream.subscribe((response) => {
         setBusy(false);
-        OrsaNavigator.push(LoginRouteNames.submitPassword, new SubmitPasswordScreenArgs(response.loginToken));
+        OrsaNavigator.push('/v3/login/submit_password', new SubmitPasswordScreenArgs(response.loginToken));
       }),
       bloc.loadPrevLoginInfoStream.subscribe((info) => setText(info.loginWith)),
     ];

@@ -20,7 +20,6 @@ import { endStep, stepView, subscribeCodeFieldErrors, subscribeLeavingPrompts, s
 import { firstFocusDelayMs } from '@/screens/auth/v3/login/helpers/timer_slot';
 import { AuthFactor } from '@/screens/auth/v3/login/records/auth_factor';
 import { ChangeAuthFactorEvent, ResendOTPEvent, SubmitOTPEvent } from '@/screens/auth/v3/login/records/login_requests';
-import type { SubmitOTPScreenArgs } from '@/screens/auth/v3/login/records/screen_args';
 import { ChangeAuthFactorBottomSheet } from './change_auth_factor_bottom_sheet';
 import { LoginTestIds } from './login_test_ids';
 
@@ -57,7 +56,7 @@ const errorTexts: ErrorTexts = {
  */
 export function SubmitLoginOTPScreen({ bloc }: { bloc: SubmitLoginOTPBLoC }) {
   const { t, latestT, theme, context, snackBar, showSnackBar, startTimer } = useStepScreen();
-  const args = useRouteArgs<SubmitOTPScreenArgs>();
+  const args = useRouteArgs<'/v3/login/submit_otp'>();
   const countdown = useResendCountdown();
   const restartCountdown = countdown.restart;
   const { controller, focusNode, errorKey, setErrorKey, onTextChanged } = usePasscodeEntry();

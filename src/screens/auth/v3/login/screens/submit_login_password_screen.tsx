@@ -7,7 +7,6 @@ import { closeScreen, useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import { translationKey } from '@/common/utils/translations';
 import { singleActionDialog } from '@/screens/auth/v3/dialog_helper';
-import { ForgotPasswordRouteNames } from '@/screens/auth/v3/forgot_password/forgot_password_route_names';
 import { SubmitEmailOTPScreenArgs } from '@/screens/auth/v3/forgot_password/records/screen_args';
 import type { SubmitLoginPasswordBLoC } from '@/screens/auth/v3/login/blocs/submit_login_password_bloc';
 import { useBusyFlag } from '@/screens/auth/v3/login/helpers/busy_flag';
@@ -17,9 +16,8 @@ import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold
 import { useStepScreen } from '@/screens/auth/v3/login/helpers/step_screen';
 import { endStep, stepView, subscribeNonFieldErrors } from '@/screens/auth/v3/login/helpers/step_subscriptions';
 import { firstFocusDelayMs } from '@/screens/auth/v3/login/helpers/timer_slot';
-import { LoginRouteNames } from '@/screens/auth/v3/login/login_route_names';
 import { ForgotPasswordEvent, SubmitPasswordEvent } from '@/screens/auth/v3/login/records/login_requests';
-import { SubmitOTPScreenArgs, type SubmitPasswordScreenArgs } from '@/screens/auth/v3/login/records/screen_args';
+import { SubmitOTPScreenArgs } from '@/screens/auth/v3/login/records/screen_args';
 import { LoginTestIds } from './login_test_ids';
 
 const prefix = 'auth.v3.login.submit_password';
@@ -48,7 +46,7 @@ const errorTexts: ErrorTexts = {
 /** Login, second step: the six-digit password, or the start of a recovery. */
 export function SubmitLoginPasswordScreen({ bloc }: { bloc: SubmitLoginPasswordBLoC }) {
   const { t, latestT, theme, context, snackBar, showSnackBar, startTimer } = useStepScreen();
-  const args = useRouteArgs<SubmitPasswordScreenArgs>();
+  const args = useRouteArgs<'/v3/login/submit_password'>();
   const { controller, focusNode, errorKey, setErrorKey, onTextChanged } = usePasscodeEntry();
   const { busy, isBusy, setBusy } = useBusyFlag();
 
@@ -85,12 +83,12 @@ export function SubmitLoginPasswordScreen({ bloc }: { bloc: SubmitLoginPasswordB
       }),
       bloc.submitPasswordResponseStream.subscribe((response) => {
         OrsaNavigator.replace(
-          LoginRouteNames.submitOTP,
+          '/v3/login/submit_otp',
           new SubmitOTPScreenArgs(args.loginToken, response.destination ?? '', response.otpFactor, response.factors),
         );
       }),
       bloc.forgotPasswordResponseStream.subscribe((response) => {
-        OrsaNavigator.push(ForgotPasswordRouteNames.submitEmailOTP, new SubmitEmailOTPScreenArgs(response.token, response.destination ?? ''));
+        OrsaNavigator.push('/v3/forgot-password/submit-email-otp', new SubmitEmailOTPScreenArgs(response.token, response.destination ?? ''));
         setBusy(false);
       }),
     ];

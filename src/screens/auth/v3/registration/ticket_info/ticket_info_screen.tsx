@@ -8,6 +8,7 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import type { TicketInfoBLoC } from './ticket_info_bloc';
 import type { TicketInfoScreenArgs } from './ticket_info_screen_args';
+import type { RouteName } from '@/common/constants/route_names';
 
 /**
  * The waiting-list ticket of a signed-out user who joined the list. The
@@ -35,7 +36,7 @@ export function TicketInfoScreen({ bloc }: { bloc: TicketInfoBLoC; args?: Ticket
   );
 }
 
-TicketInfoScreen.routeName = '/v3/registration/ticket_info';
+TicketInfoScreen.routeName = '/v3/registration/ticket_info' as const satisfies RouteName;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -1,0 +1,71 @@
+/**
+ * The argument each route takes, by route name (`undefined` where it takes
+ * none). Left open here, the app's route map (`src/route_args.ts`) fills it
+ * in for every name of `routeNames`, so that the navigator refuses at compile
+ * time a name that is not a route and an argument of the wrong type.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgsMap {}
+
+export type RouteArgs<N extends keyof RouteArgsMap> = RouteArgsMap[N];
+
+/** The argument part of a call that opens `N` of the map `M`: optional where the route may open without one. */
+export type RouteArgsParam<M, N extends keyof M> = N extends keyof M
+  ? undefined extends M[N]
+    ? [args?: M[N]]
+    : [args: M[N]]
+  : never;
+
+/** The names of the map `M` whose routes open without an argument. */
+export type NameWithoutArgsOf<M> = { [N in keyof M & string]: undefined extends M[N] ? N : never }[keyof M & string];
+
+/**
+ * One route to open: its name and, where the route takes one, its argument.
+ * The last member lets a name that is only known to open without an argument
+ * (a union of such names) be given alone.
+ */
+export type RouteRequestOf<M> =
+  | {
+      [N in keyof M & string]: undefined extends M[N] ? { readonly name: N; readonly args?: M[N] } : { readonly name: N; readonly args: M[N] };
+    }[keyof M & string]
+  | { readonly name: NameWithoutArgsOf<M>; readonly args?: undefined };
+
+export type RouteRequest = RouteRequestOf<RouteArgsMap>;
+
+/**
+ * How a route treats the argument it was opened with: `accepts` is null where
+ * any value (or none) opens the screen; otherwise a value it refuses opens the
+ * page of a missing argument instead of the screen.
+ */
+export interface RouteArgRule<T> {
+  readonly accepts: ((value: unknown) => boolean) | null;
+  /** Never set: carries the argument type from the rule to the route map. */
+  readonly argsType?: T;
+}
+
+export type ArgsOfRule<R> = R extends RouteArgRule<infer T> ? T : never;
+
+/** The route takes no argument; one given is ignored. */
+export const noArgs: RouteArgRule<undefined> = { accepts: null };
+
+/** The screen reads its argument leniently, so any value, or none, opens it. */
+export function lenientArgs<T>(): RouteArgRule<T | undefined> {
+  return { accepts: null };
+}
+
+/** The screen cannot draw without an argument that passes `accepts`. */
+export function requiredArgs<T>(accepts: (value: unknown) => value is T): RouteArgRule<T> {
+  return { accepts };
+}
+
+/** The screen opens without an argument too, but not with one that `accepts` refuses. */
+export function optionalArgs<T>(accepts: (value: unknown) => value is T): RouteArgRule<T | undefined> {
+  return { accepts: (value) => value === undefined || accepts(value) };
+}
+
+export function instanceOf<T>(type: abstract new (...args: never[]) => T): (value: unknown) => value is T {
+  return (value): value is T => value instanceof type;
+}
+
+/** The routes that open without an argument. */
+export type RouteNameWithoutArgs = NameWithoutArgsOf<RouteArgsMap>;

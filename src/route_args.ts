@@ -1,0 +1,68 @@
+import type { RouteName } from '@/common/constants/route_names';
+import { overlayRouteArgs } from '@/common/ui/navigation/overlay_routes';
+import {
+  instanceOf,
+  lenientArgs,
+  optionalArgs,
+  requiredArgs,
+  type ArgsOfRule,
+  type RouteArgRule,
+} from '@/common/ui/navigation/route_types';
+import { photoCropScreenArgs } from '@/common/ui/photo/photo_crop_screen_args';
+import { NotificationScreenInfo, type ResultTexts } from '@/common/ui/result/result_args';
+import { slideUpRouteArgs } from '@/common/ui/rows/slide_up_route';
+import type { WebViewScreenArgs } from '@/common/ui/webview/web_view_arguments';
+import {
+  SubmitEmailOTPScreenArgs,
+  SubmitPasswordScreenArgs as NewPasswordScreenArgs,
+  SubmitSMSOTPScreenArgs,
+} from '@/screens/auth/v3/forgot_password/records/screen_args';
+import { SubmitOTPScreenArgs, SubmitPasswordScreenArgs } from '@/screens/auth/v3/login/records/screen_args';
+import { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
+import { fadingRouteArgs } from '@/screens/Illustration/fading_route';
+import { TransactionResultScreenArgs } from '@/screens/info/transaction_result_screen_args';
+
+/**
+ * The argument rule of every route that takes an argument; a route not
+ * listed takes none. A screen that cannot draw without its argument has a
+ * rule that checks it, so a route opened without it, or with one of another
+ * shape, shows the page of a missing argument; a screen that reads its
+ * argument leniently opens with anything.
+ */
+export const routeArgRules = {
+  '/notify_success_screen': lenientArgs<NotificationScreenInfo>(),
+  '/error_screen': lenientArgs<string>(),
+  '/common-success': lenientArgs<ResultTexts>(),
+  '/generic_error_screen': lenientArgs<ResultTexts>(),
+  '/warning_screen': lenientArgs<string>(),
+  '/webview_screen': lenientArgs<WebViewScreenArgs>(),
+  '/my_account/error': lenientArgs<string>(),
+  '/transaction_result': requiredArgs(instanceOf(TransactionResultScreenArgs)),
+  '/v3/startup_screen': optionalArgs(instanceOf(StartupScreenArgs)),
+  '/v3/login/submit_password': requiredArgs(instanceOf(SubmitPasswordScreenArgs)),
+  '/v3/login/submit_otp': requiredArgs(instanceOf(SubmitOTPScreenArgs)),
+  '/v3/forgot-password/submit-email-otp': optionalArgs(instanceOf(SubmitEmailOTPScreenArgs)),
+  '/v3/forgot-password/submit-sms-otp': requiredArgs(instanceOf(SubmitSMSOTPScreenArgs)),
+  '/v3/forgot-password/submit-password': requiredArgs(instanceOf(NewPasswordScreenArgs)),
+  '/photo_crop_screen': photoCropScreenArgs,
+  'orsa/slide_up': slideUpRouteArgs,
+  'orsa/dialog': overlayRouteArgs,
+  'orsa/bottom_sheet': overlayRouteArgs,
+  'orsa/fading_route': fadingRouteArgs,
+} as const satisfies Partial<Record<RouteName, RouteArgRule<unknown>>>;
+
+type ArgRules = typeof routeArgRules;
+
+/** Route name -> the argument it takes (undefined where none): the map the navigator is typed by. */
+export type AppRouteArgs = { readonly [N in RouteName]: N extends keyof ArgRules ? ArgsOfRule<ArgRules[N]> : undefined };
+
+/** The check of a route's argument, or null where any value opens its screen. */
+export function routeArgCheck(name: RouteName): ((args: unknown) => boolean) | null {
+  const rule: RouteArgRule<unknown> | undefined = (routeArgRules as Partial<Record<RouteName, RouteArgRule<unknown>>>)[name];
+  return rule?.accepts ?? null;
+}
+
+declare module '@/common/ui/navigation/route_types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteArgsMap extends AppRouteArgs {}
+}
