@@ -2,7 +2,7 @@ import type { APIResponse } from '@/common/models/shared_api_response';
 import { BaseBLoC, invalidParamsNames } from './base_bloc';
 import { BLoCErrorEvent } from './bloc_event';
 import type { InvalidParamsException } from './exceptions';
-import { publishFailure, type ErrorTable, type FailureTarget } from './login/helpers/error_routing';
+import { publishFailure, type ErrorTable, type FailureTarget } from './error_routing';
 import type { Serializable } from './serializable';
 
 export interface InputStepField {

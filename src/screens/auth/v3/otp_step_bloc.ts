@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import type { APIResponse } from '@/common/models/shared_api_response';
 import type { BLoCErrorEvent } from './bloc_event';
 import { InputStepBLoC } from './input_step_bloc';
-import type { ErrorTable } from './login/helpers/error_routing';
+import type { ErrorTable } from './error_routing';
 import type { Serializable } from './serializable';
 
 /**

@@ -1,4 +1,4 @@
-import { ErrorPlace, type ErrorTable } from '@/screens/auth/v3/login/helpers/error_routing';
+import { ErrorPlace, type ErrorTable } from '@/screens/auth/v3/error_routing';
 
 /** Declines that end a recovery step: the request is gone, in the wrong state or at another step. */
 export const recoveryRequestErrors: ErrorTable = {

@@ -1,11 +1,10 @@
-import type { Subscription } from 'rxjs';
-
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import type { AppTranslations } from '@/common/utils/translations/app_translations';
-import { useBusyFlag } from '@/screens/auth/v3/login/helpers/busy_flag';
+import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
 import { useFocusRequest } from '@/screens/auth/v3/login/helpers/focus_request';
 import { usePasscodeEntry } from '@/screens/auth/v3/login/helpers/passcode_entry';
 import { useResendCountdown } from '@/screens/auth/v3/login/helpers/resend_countdown';
-import type { StepView } from '@/screens/auth/v3/login/helpers/step_subscriptions';
+import type { StepView } from '@/screens/auth/v3/step_subscriptions';
 import type { SubmitEmailOTPBLoC } from '@/screens/auth/v3/forgot_password/blocs/submit_email_otp_bloc';
 import type { SubmitSMSOTPBLoC } from '@/screens/auth/v3/forgot_password/blocs/submit_sms_otp_bloc';
 import { ResendOTPEvent, SubmitOTPEvent } from '@/screens/auth/v3/forgot_password/records/recovery_requests';
@@ -49,13 +48,8 @@ export function useRecoveryOTPStep(bloc: RecoveryOTPBLoC) {
 }
 
 /** A code sent again: the boxes are emptied, the step stops waiting, and the snack bar says so. */
-export function subscribeRecoveryOTPResent(
-  bloc: RecoveryOTPBLoC,
-  view: StepView,
-  controller: { clear(): void },
-  successKey: string,
-): Subscription {
-  return bloc.resendOTPResponseStream.subscribe(() => {
+export function useRecoveryOTPResent(bloc: RecoveryOTPBLoC, view: StepView, controller: { clear(): void }, successKey: string): void {
+  useStreamEvent(bloc.resendOTPResponseStream, () => {
     controller.clear();
     view.setBusy(false);
     view.showSnackBar(view.translate(successKey));

@@ -5,17 +5,18 @@ import { ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { translationKey } from '@/common/utils/translations';
-import type { ErrorTexts } from '@/screens/auth/v3/login/helpers/error_texts';
+import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
-import { useStepScreen } from '@/screens/auth/v3/login/helpers/step_screen';
-import { endStep, stepView, subscribeCodeFieldErrors, subscribeLeavingPrompts, subscribeNonFieldErrors } from '@/screens/auth/v3/login/helpers/step_subscriptions';
-import { firstFocusDelayMs } from '@/screens/auth/v3/login/helpers/timer_slot';
-import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
+import { useStepScreen } from '@/screens/auth/v3/step_screen';
+import { stepView, useCodeFieldErrors, useLeavingPrompts, useNonFieldErrors } from '@/screens/auth/v3/step_subscriptions';
+import { firstFocusDelayMs } from '@/screens/auth/v3/timer_slot';
+import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import type { SubmitEmailOTPBLoC } from '@/screens/auth/v3/forgot_password/blocs/submit_email_otp_bloc';
 import { RequestResetPasswordEvent } from '@/screens/auth/v3/forgot_password/records/recovery_requests';
 import { SubmitEmailOTPScreenArgs, SubmitSMSOTPScreenArgs } from '@/screens/auth/v3/forgot_password/records/screen_args';
 import { RecoveryCodeEntry } from './recovery_code_entry';
-import { subscribeRecoveryOTPResent, useRecoveryOTPStep } from './recovery_otp_step';
+import { useRecoveryOTPResent, useRecoveryOTPStep } from './recovery_otp_step';
 import { RecoveryTestIds } from './recovery_test_ids';
 
 const prefix = 'auth.v3.forgot_password.submit_email_otp';
@@ -47,41 +48,35 @@ const errorTexts: ErrorTexts = {
  * and shows a placeholder until the token and the address arrive.
  */
 export function SubmitEmailOTPScreen({ bloc }: { bloc: SubmitEmailOTPBLoC }) {
-  const { t, latestT, theme, context, snackBar, showSnackBar, startTimer } = useStepScreen();
+  const { t, theme, context, snackBar, showSnackBar, startTimer } = useStepScreen();
   const routeArgs = useRouteArgs<'/v3/forgot-password/submit-email-otp'>();
   const { controller, focusNode, setErrorKey, requestFocus, setBusy, entryProps } = useRecoveryOTPStep(bloc);
   const [args, setArgs] = useState(routeArgs);
-  const latestArgs = useLatest(args);
   const requesting = args === undefined;
-  const latestRequesting = useLatest(requesting);
 
-  useEffect(() => {
-    const view = stepView(latestT, { prefix, texts: errorTexts }, showSnackBar, setBusy);
-    const subscriptions = [
-      subscribeNonFieldErrors(bloc, view),
-      subscribeLeavingPrompts(bloc, view, {
-        titleKey: translationKey('auth.v3.forgot_password.submit_email_otp.dialog.title'),
-        actionKey: translationKey('auth.v3.forgot_password.submit_email_otp.dialog.btn_action'),
-        leave: () => closeScreen(context),
-        onPrompt: () => {
-          if (!latestRequesting.current) setBusy(false);
-        },
-      }),
-      subscribeCodeFieldErrors(bloc.otpFieldErrorStream, view, { controller, setErrorKey }),
-      bloc.submitOTPResponseStream.subscribe((response) => {
-        const token = latestArgs.current?.token ?? '';
-        OrsaNavigator.replace('/v3/forgot-password/submit-sms-otp', new SubmitSMSOTPScreenArgs(token, response.destination ?? ''));
-      }),
-      subscribeRecoveryOTPResent(bloc, view, controller, translationKey('auth.v3.forgot_password.submit_email_otp.resend_otp_success')),
-      bloc.requestResetPasswordResponseStream.subscribe((response) => {
-        setArgs(new SubmitEmailOTPScreenArgs(response.token, response.destination ?? ''));
-        requestFocus();
-      }),
-    ];
-    if (latestRequesting.current) bloc.eventSink.add(new RequestResetPasswordEvent());
-    startTimer(firstFocusDelayMs, requestFocus);
-    return endStep(subscriptions);
-  }, [bloc, context, controller, latestArgs, latestRequesting, latestT, requestFocus, setBusy, setErrorKey, showSnackBar, startTimer]);
+  const view = stepView(t, { prefix, texts: errorTexts }, showSnackBar, setBusy);
+  useNonFieldErrors(bloc, view);
+  useLeavingPrompts(bloc, view, {
+    titleKey: translationKey('auth.v3.forgot_password.submit_email_otp.dialog.title'),
+    actionKey: translationKey('auth.v3.forgot_password.submit_email_otp.dialog.btn_action'),
+    leave: () => closeScreen(context),
+    onPrompt: () => {
+      if (!requesting) setBusy(false);
+    },
+  });
+  useCodeFieldErrors(bloc.otpFieldErrorStream, view, { controller, setErrorKey });
+  useStreamEvent(bloc.submitOTPResponseStream, (response) => {
+    OrsaNavigator.replace('/v3/forgot-password/submit-sms-otp', new SubmitSMSOTPScreenArgs(args?.token ?? '', response.destination ?? ''));
+  });
+  useRecoveryOTPResent(bloc, view, controller, translationKey('auth.v3.forgot_password.submit_email_otp.resend_otp_success'));
+  useStreamEvent(bloc.requestResetPasswordResponseStream, (response) => {
+    setArgs(new SubmitEmailOTPScreenArgs(response.token, response.destination ?? ''));
+    requestFocus();
+  });
+  useFirstRun(() => {
+    if (requesting) bloc.eventSink.add(new RequestResetPasswordEvent());
+  });
+  useEffect(() => startTimer(firstFocusDelayMs, requestFocus), [requestFocus, startTimer]);
 
   const title = t.translate('auth.v3.forgot_password.submit_email_otp.title');
   if (args === undefined) {

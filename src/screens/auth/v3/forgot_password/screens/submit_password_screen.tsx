@@ -7,15 +7,15 @@ import { closeScreen, useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import { translationKey } from '@/common/utils/translations';
-import { useBusyFlag } from '@/screens/auth/v3/login/helpers/busy_flag';
-import type { ErrorTexts } from '@/screens/auth/v3/login/helpers/error_texts';
+import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
+import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { useFocusRequest } from '@/screens/auth/v3/login/helpers/focus_request';
 import { routeAfterSignIn } from '@/screens/auth/v3/login/helpers/route_after_sign_in';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
-import { useStepScreen } from '@/screens/auth/v3/login/helpers/step_screen';
-import { endStep, stepView, subscribeLeavingPrompts, subscribeNonFieldErrors } from '@/screens/auth/v3/login/helpers/step_subscriptions';
-import { firstFocusDelayMs } from '@/screens/auth/v3/login/helpers/timer_slot';
-import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
+import { useStepScreen } from '@/screens/auth/v3/step_screen';
+import { stepView, useLeavingPrompts, useNonFieldErrors } from '@/screens/auth/v3/step_subscriptions';
+import { firstFocusDelayMs } from '@/screens/auth/v3/timer_slot';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import type { SubmitPasswordBLoC } from '@/screens/auth/v3/forgot_password/blocs/submit_password_bloc';
 import { ResetPasswordAndLoginEvent } from '@/screens/auth/v3/forgot_password/records/recovery_requests';
 import { RecoveryTestIds } from './recovery_test_ids';
@@ -53,7 +53,7 @@ const errorTexts: ErrorTexts = {
  * screen just closes.
  */
 export function SubmitPasswordScreen({ bloc }: { bloc: SubmitPasswordBLoC }) {
-  const { t, latestT, theme, context, snackBar, showSnackBar, startTimer } = useStepScreen();
+  const { t, theme, context, snackBar, showSnackBar, startTimer } = useStepScreen();
   const args = useRouteArgs<'/v3/forgot-password/submit-password'>();
   const { width } = useWindowDimensions();
   const [first] = useState(() => ({ controller: new PasscodeController(), focusNode: new PasscodeFocusNode() }));
@@ -68,7 +68,7 @@ export function SubmitPasswordScreen({ bloc }: { bloc: SubmitPasswordBLoC }) {
   const [firstErrorKey, setFirstErrorKey] = useState<string>();
   const [secondErrorKey, setSecondErrorKey] = useState<string>();
 
-  const reset = useLatest(() => {
+  const reset = () => {
     slide.stopAnimation();
     fade.stopAnimation();
     slide.setValue(0);
@@ -80,34 +80,30 @@ export function SubmitPasswordScreen({ bloc }: { bloc: SubmitPasswordBLoC }) {
     startTimer(resetFocusDelayMs, focusFirst);
     first.controller.clear();
     second.controller.clear();
-  });
+  };
 
+  const view = stepView(t, { prefix, texts: errorTexts }, showSnackBar, setBusy);
+  useLeavingPrompts(bloc, view, {
+    titleKey: translationKey('auth.v3.forgot_password.reset_password_and_login.dialog.title'),
+    actionKey: translationKey('auth.v3.forgot_password.reset_password_and_login.dialog.btn_action'),
+    leave: () => closeScreen(context),
+  });
+  useNonFieldErrors(bloc, view);
+  useStreamEvent(bloc.passwordFieldErrorStream, (event) => {
+    reset();
+    setFirstErrorKey(view.errorTextKeyOf(event.errorKey));
+    // Back at the first entry, the reset button must be usable again.
+    setBusy(false);
+  });
+  useStreamEvent(bloc.resetPasswordAndLoginResponseStream, (response) => OrsaNavigator.reset([routeAfterSignIn(response.userStatus)]));
+  useStreamEvent(bloc.resetPasswordResponseStream, () => closeScreen(context));
   useEffect(() => {
-    const view = stepView(latestT, { prefix, texts: errorTexts }, showSnackBar, setBusy);
-    const subscriptions = [
-      subscribeLeavingPrompts(bloc, view, {
-        titleKey: translationKey('auth.v3.forgot_password.reset_password_and_login.dialog.title'),
-        actionKey: translationKey('auth.v3.forgot_password.reset_password_and_login.dialog.btn_action'),
-        leave: () => closeScreen(context),
-      }),
-      subscribeNonFieldErrors(bloc, view),
-      bloc.passwordFieldErrorStream.subscribe((event) => {
-        reset.current();
-        setFirstErrorKey(view.errorTextKeyOf(event.errorKey));
-        // Back at the first entry, the reset button must be usable again.
-        setBusy(false);
-      }),
-      bloc.resetPasswordAndLoginResponseStream.subscribe((response) => OrsaNavigator.reset([routeAfterSignIn(response.userStatus)])),
-      bloc.resetPasswordResponseStream.subscribe(() => closeScreen(context)),
-    ];
     startTimer(firstFocusDelayMs, focusFirst);
-    const leaveStep = endStep(subscriptions);
     return () => {
-      leaveStep();
       slide.stopAnimation();
       fade.stopAnimation();
     };
-  }, [bloc, context, fade, focusFirst, latestT, reset, setBusy, showSnackBar, slide, startTimer]);
+  }, [fade, focusFirst, slide, startTimer]);
 
   const onFirstCompleted = (password: string) => {
     if (password.length !== passwordLength) return;
@@ -194,7 +190,7 @@ export function SubmitPasswordScreen({ bloc }: { bloc: SubmitPasswordBLoC }) {
           {busy ? (
             <ActivityIndicator testID={RecoveryTestIds.progress} color={brand} />
           ) : (
-            <SlimFlatButton testID={RecoveryTestIds.resetPassword} onPressed={() => reset.current()}>
+            <SlimFlatButton testID={RecoveryTestIds.resetPassword} onPressed={reset}>
               <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: brand }]}>
                 {t.translate('auth.v3.forgot_password.reset_password_and_login.btn_reset_password')}
               </Text>

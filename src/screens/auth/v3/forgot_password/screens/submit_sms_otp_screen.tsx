@@ -1,17 +1,18 @@
 import { useEffect } from 'react';
 
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { translationKey } from '@/common/utils/translations';
-import type { ErrorTexts } from '@/screens/auth/v3/login/helpers/error_texts';
+import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
-import { useStepScreen } from '@/screens/auth/v3/login/helpers/step_screen';
-import { endStep, stepView, subscribeCodeFieldErrors, subscribeLeavingPrompts, subscribeNonFieldErrors } from '@/screens/auth/v3/login/helpers/step_subscriptions';
-import { firstFocusDelayMs } from '@/screens/auth/v3/login/helpers/timer_slot';
+import { useStepScreen } from '@/screens/auth/v3/step_screen';
+import { stepView, useCodeFieldErrors, useLeavingPrompts, useNonFieldErrors } from '@/screens/auth/v3/step_subscriptions';
+import { firstFocusDelayMs } from '@/screens/auth/v3/timer_slot';
 import type { SubmitSMSOTPBLoC } from '@/screens/auth/v3/forgot_password/blocs/submit_sms_otp_bloc';
 import { SubmitPasswordScreenArgs } from '@/screens/auth/v3/forgot_password/records/screen_args';
 import { RecoveryCodeEntry } from './recovery_code_entry';
-import { subscribeRecoveryOTPResent, useRecoveryOTPStep } from './recovery_otp_step';
+import { useRecoveryOTPResent, useRecoveryOTPStep } from './recovery_otp_step';
 
 const prefix = 'auth.v3.forgot_password.submit_sms_otp';
 
@@ -32,28 +33,23 @@ const errorTexts: ErrorTexts = {
 
 /** Recovery, second step: the code sent by SMS to the phone number the e-mail step named. */
 export function SubmitSMSOTPScreen({ bloc }: { bloc: SubmitSMSOTPBLoC }) {
-  const { t, latestT, context, snackBar, showSnackBar, startTimer } = useStepScreen();
+  const { t, context, snackBar, showSnackBar, startTimer } = useStepScreen();
   const args = useRouteArgs<'/v3/forgot-password/submit-sms-otp'>();
   const { controller, focusNode, setErrorKey, requestFocus, setBusy, entryProps } = useRecoveryOTPStep(bloc);
 
-  useEffect(() => {
-    const view = stepView(latestT, { prefix, texts: errorTexts }, showSnackBar, setBusy);
-    const subscriptions = [
-      subscribeNonFieldErrors(bloc, view),
-      subscribeLeavingPrompts(bloc, view, {
-        titleKey: translationKey('auth.v3.forgot_password.submit_sms_otp.dialog.title'),
-        actionKey: translationKey('auth.v3.forgot_password.submit_sms_otp.dialog.btn_action'),
-        leave: () => closeScreen(context),
-      }),
-      subscribeCodeFieldErrors(bloc.otpFieldErrorStream, view, { controller, setErrorKey }),
-      bloc.submitOTPResponseStream.subscribe(() => {
-        OrsaNavigator.replace('/v3/forgot-password/submit-password', new SubmitPasswordScreenArgs(args.token));
-      }),
-      subscribeRecoveryOTPResent(bloc, view, controller, translationKey('auth.v3.forgot_password.submit_sms_otp.resend_otp_success')),
-    ];
-    startTimer(firstFocusDelayMs, requestFocus);
-    return endStep(subscriptions);
-  }, [bloc, args, context, controller, latestT, requestFocus, setBusy, setErrorKey, showSnackBar, startTimer]);
+  const view = stepView(t, { prefix, texts: errorTexts }, showSnackBar, setBusy);
+  useNonFieldErrors(bloc, view);
+  useLeavingPrompts(bloc, view, {
+    titleKey: translationKey('auth.v3.forgot_password.submit_sms_otp.dialog.title'),
+    actionKey: translationKey('auth.v3.forgot_password.submit_sms_otp.dialog.btn_action'),
+    leave: () => closeScreen(context),
+  });
+  useCodeFieldErrors(bloc.otpFieldErrorStream, view, { controller, setErrorKey });
+  useStreamEvent(bloc.submitOTPResponseStream, () => {
+    OrsaNavigator.replace('/v3/forgot-password/submit-password', new SubmitPasswordScreenArgs(args.token));
+  });
+  useRecoveryOTPResent(bloc, view, controller, translationKey('auth.v3.forgot_password.submit_sms_otp.resend_otp_success'));
+  useEffect(() => startTimer(firstFocusDelayMs, requestFocus), [requestFocus, startTimer]);
 
   return (
     <SignInScaffold title={t.translate('auth.v3.forgot_password.submit_sms_otp.title')} snackBar={snackBar} onBackgroundTapped={() => focusNode.unfocus()}>

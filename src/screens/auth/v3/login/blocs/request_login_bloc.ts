@@ -6,7 +6,7 @@ import type { SecureStorage } from '@/platform/secure_storage/types';
 import { BaseBLoC, invalidParamsNames } from '@/screens/auth/v3/base_bloc';
 import { BLoCErrorEvent, type BLoCEvent } from '@/screens/auth/v3/bloc_event';
 import type { InvalidParamsException } from '@/screens/auth/v3/exceptions';
-import { ErrorPlace, publishFailure, type ErrorTable } from '@/screens/auth/v3/login/helpers/error_routing';
+import { ErrorPlace, publishFailure, type ErrorTable } from '@/screens/auth/v3/error_routing';
 import { LoadPrevLoginInfoEvent, RequestLoginEvent } from '@/screens/auth/v3/login/records/login_requests';
 import { PrevLoginInfo, RequestLoginResponse } from '@/screens/auth/v3/login/records/login_responses';
 import type { RequestLoginService } from '@/screens/auth/v3/login/services/request_login_service';

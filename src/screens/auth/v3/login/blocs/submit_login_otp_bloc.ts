@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import type { BLoCEvent } from '@/screens/auth/v3/bloc_event';
 import { OTPStepBLoC } from '@/screens/auth/v3/otp_step_bloc';
-import { ErrorPlace, type ErrorTable } from '@/screens/auth/v3/login/helpers/error_routing';
+import { ErrorPlace, type ErrorTable } from '@/screens/auth/v3/error_routing';
 import type { PostLoginSequence } from '@/screens/auth/v3/login/helpers/post_login_sequence';
 import { ChangeAuthFactorEvent, ResendOTPEvent, SubmitOTPEvent } from '@/screens/auth/v3/login/records/login_requests';
 import { ChangeAuthFactorResponse, ResendOTPResponse, SubmitOTPResponse } from '@/screens/auth/v3/login/records/login_responses';

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import type { BLoCErrorEvent, BLoCEvent } from '@/screens/auth/v3/bloc_event';
 import { InputStepBLoC } from '@/screens/auth/v3/input_step_bloc';
-import { ErrorPlace, type ErrorTable } from '@/screens/auth/v3/login/helpers/error_routing';
+import { ErrorPlace, type ErrorTable } from '@/screens/auth/v3/error_routing';
 import { ForgotPasswordEvent, SubmitPasswordEvent } from '@/screens/auth/v3/login/records/login_requests';
 import { ForgotPasswordResponse, SubmitPasswordResponse } from '@/screens/auth/v3/login/records/login_responses';
 import type { SubmitLoginPasswordService } from '@/screens/auth/v3/login/services/submit_login_password_service';

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -9,14 +11,13 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { translationKey, useAppTranslations } from '@/common/utils/translations';
 import type { RequestLoginBLoC } from '@/screens/auth/v3/login/blocs/request_login_bloc';
-import { useBusyFlag } from '@/screens/auth/v3/login/helpers/busy_flag';
-import type { ErrorTexts } from '@/screens/auth/v3/login/helpers/error_texts';
+import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
+import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { isPhoneNumber, normalizedPhoneNumber } from '@/screens/auth/v3/login/helpers/login_identifier';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
-import { useSnackBar } from '@/screens/auth/v3/login/helpers/snack_bar';
-import { endStep, stepView, subscribeNonFieldErrors } from '@/screens/auth/v3/login/helpers/step_subscriptions';
-import { firstFocusDelayMs } from '@/screens/auth/v3/login/helpers/timer_slot';
-import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
+import { useSnackBar } from '@/screens/auth/v3/snack_bar';
+import { stepView, useNonFieldErrors } from '@/screens/auth/v3/step_subscriptions';
+import { firstFocusDelayMs, useTimerSlot } from '@/screens/auth/v3/timer_slot';
 import { LoadPrevLoginInfoEvent, RequestLoginEvent } from '@/screens/auth/v3/login/records/login_requests';
 import { SubmitPasswordScreenArgs } from '@/screens/auth/v3/login/records/screen_args';
 import { LoginTestIds } from './login_test_ids';
@@ -36,38 +37,29 @@ const errorTexts: ErrorTexts = {
 /** Login, first step: a phone number or an e-mail address, remembered from the last accepted login. */
 export function SubmitEmailAddrPhoneNumberScreen({ bloc }: { bloc: RequestLoginBLoC }) {
   const t = useAppTranslations();
-  const latestT = useLatest(t);
   const theme = useProvided(OrsaThemeSystem);
   const snackBar = useSnackBar();
   const showSnackBar = snackBar.show;
+  const startTimer = useTimerSlot();
   const field = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const { busy, isBusy, setBusy } = useBusyFlag();
   /** The full translation key of the message under the field. */
   const [errorKey, setErrorKey] = useState<string>();
 
-  useEffect(() => {
-    const view = stepView(latestT, { prefix, texts: errorTexts }, showSnackBar, setBusy);
-    const subscriptions = [
-      subscribeNonFieldErrors(bloc, view),
-      bloc.emailAddrPhoneNumberFieldErrorStream.subscribe((event) => {
-        setErrorKey(view.errorTextKeyOf(event.errorKey));
-        setBusy(false);
-      }),
-      bloc.requestLoginResponseStream.subscribe((response) => {
-        setBusy(false);
-        OrsaNavigator.push('/v3/login/submit_password', new SubmitPasswordScreenArgs(response.loginToken));
-      }),
-      bloc.loadPrevLoginInfoStream.subscribe((info) => setText(info.loginWith)),
-    ];
-    bloc.eventSink.add(new LoadPrevLoginInfoEvent());
-    const focusTimer = setTimeout(() => field.current?.focus(), firstFocusDelayMs);
-    const leaveStep = endStep(subscriptions);
-    return () => {
-      leaveStep();
-      clearTimeout(focusTimer);
-    };
-  }, [bloc, latestT, setBusy, showSnackBar]);
+  const view = stepView(t, { prefix, texts: errorTexts }, showSnackBar, setBusy);
+  useNonFieldErrors(bloc, view);
+  useStreamEvent(bloc.emailAddrPhoneNumberFieldErrorStream, (event) => {
+    setErrorKey(view.errorTextKeyOf(event.errorKey));
+    setBusy(false);
+  });
+  useStreamEvent(bloc.requestLoginResponseStream, (response) => {
+    setBusy(false);
+    OrsaNavigator.push('/v3/login/submit_password', new SubmitPasswordScreenArgs(response.loginToken));
+  });
+  useStreamEvent(bloc.loadPrevLoginInfoStream, (info) => setText(info.loginWith));
+  useFirstRun(() => bloc.eventSink.add(new LoadPrevLoginInfoEvent()));
+  useEffect(() => startTimer(firstFocusDelayMs, () => field.current?.focus()), [startTimer]);
 
   const triggerRequestLogin = (typed: string) => {
     if (isBusy()) return;

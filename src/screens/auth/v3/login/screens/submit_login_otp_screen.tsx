@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
@@ -9,15 +10,15 @@ import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import { translationKey } from '@/common/utils/translations';
 import { StringHelper } from '@/screens/auth/v3/string_helper';
 import type { SubmitLoginOTPBLoC } from '@/screens/auth/v3/login/blocs/submit_login_otp_bloc';
-import { useBusyFlag } from '@/screens/auth/v3/login/helpers/busy_flag';
-import type { ErrorTexts } from '@/screens/auth/v3/login/helpers/error_texts';
+import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
+import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { usePasscodeEntry } from '@/screens/auth/v3/login/helpers/passcode_entry';
 import { useResendCountdown } from '@/screens/auth/v3/login/helpers/resend_countdown';
 import { routeAfterSignIn } from '@/screens/auth/v3/login/helpers/route_after_sign_in';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
-import { useStepScreen } from '@/screens/auth/v3/login/helpers/step_screen';
-import { endStep, stepView, subscribeCodeFieldErrors, subscribeLeavingPrompts, subscribeNonFieldErrors } from '@/screens/auth/v3/login/helpers/step_subscriptions';
-import { firstFocusDelayMs } from '@/screens/auth/v3/login/helpers/timer_slot';
+import { useStepScreen } from '@/screens/auth/v3/step_screen';
+import { stepView, useCodeFieldErrors, useLeavingPrompts, useNonFieldErrors } from '@/screens/auth/v3/step_subscriptions';
+import { firstFocusDelayMs } from '@/screens/auth/v3/timer_slot';
 import { AuthFactor } from '@/screens/auth/v3/login/records/auth_factor';
 import { ChangeAuthFactorEvent, ResendOTPEvent, SubmitOTPEvent } from '@/screens/auth/v3/login/records/login_requests';
 import { ChangeAuthFactorBottomSheet } from './change_auth_factor_bottom_sheet';
@@ -55,7 +56,7 @@ const errorTexts: ErrorTexts = {
  * replaces the whole stack with the first screen of the signed-in app.
  */
 export function SubmitLoginOTPScreen({ bloc }: { bloc: SubmitLoginOTPBLoC }) {
-  const { t, latestT, theme, context, snackBar, showSnackBar, startTimer } = useStepScreen();
+  const { t, theme, context, snackBar, showSnackBar, startTimer } = useStepScreen();
   const args = useRouteArgs<'/v3/login/submit_otp'>();
   const countdown = useResendCountdown();
   const restartCountdown = countdown.restart;
@@ -64,30 +65,25 @@ export function SubmitLoginOTPScreen({ bloc }: { bloc: SubmitLoginOTPBLoC }) {
   const [currentFactor, setCurrentFactor] = useState(args.authFactor);
   const [destination, setDestination] = useState(args.destination);
 
-  useEffect(() => {
-    const view = stepView(latestT, { prefix, texts: errorTexts }, showSnackBar, setBusy);
-    const subscriptions = [
-      subscribeNonFieldErrors(bloc, view),
-      subscribeLeavingPrompts(bloc, view, {
-        titleKey: translationKey('auth.v3.login.submit_otp.dialog.title'),
-        actionKey: translationKey('auth.v3.login.submit_otp.dialog.btn_action'),
-        leave: () => closeScreen(context),
-      }),
-      subscribeCodeFieldErrors(bloc.otpFieldErrorStream, view, { controller, setErrorKey }),
-      bloc.submitOTPResponseStream.subscribe((response) => OrsaNavigator.reset([routeAfterSignIn(response.userStatus)])),
-      bloc.resendOTPResponseStream.subscribe(() => showSnackBar(view.translate('auth.v3.login.submit_otp.resend_otp_success'))),
-      bloc.changeAuthFactorResponseStream.subscribe((response) => {
-        if (response.hasSentOTP === true) {
-          restartCountdown();
-          showSnackBar(view.translate('auth.v3.login.submit_otp.resend_otp_success'));
-        }
-        setCurrentFactor(response.otpFactor);
-        setDestination(response.destination ?? '');
-      }),
-    ];
-    startTimer(firstFocusDelayMs, () => focusNode.requestFocus());
-    return endStep(subscriptions);
-  }, [bloc, context, controller, focusNode, latestT, restartCountdown, setBusy, setErrorKey, showSnackBar, startTimer]);
+  const view = stepView(t, { prefix, texts: errorTexts }, showSnackBar, setBusy);
+  useNonFieldErrors(bloc, view);
+  useLeavingPrompts(bloc, view, {
+    titleKey: translationKey('auth.v3.login.submit_otp.dialog.title'),
+    actionKey: translationKey('auth.v3.login.submit_otp.dialog.btn_action'),
+    leave: () => closeScreen(context),
+  });
+  useCodeFieldErrors(bloc.otpFieldErrorStream, view, { controller, setErrorKey });
+  useStreamEvent(bloc.submitOTPResponseStream, (response) => OrsaNavigator.reset([routeAfterSignIn(response.userStatus)]));
+  useStreamEvent(bloc.resendOTPResponseStream, () => showSnackBar(t.translate('auth.v3.login.submit_otp.resend_otp_success')));
+  useStreamEvent(bloc.changeAuthFactorResponseStream, (response) => {
+    if (response.hasSentOTP === true) {
+      restartCountdown();
+      showSnackBar(t.translate('auth.v3.login.submit_otp.resend_otp_success'));
+    }
+    setCurrentFactor(response.otpFactor);
+    setDestination(response.destination ?? '');
+  });
+  useEffect(() => startTimer(firstFocusDelayMs, () => focusNode.requestFocus()), [focusNode, startTimer]);
 
   const triggerSubmitOTP = (otp: string) => {
     if (isBusy()) return;

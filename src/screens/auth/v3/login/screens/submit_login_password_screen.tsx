@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
@@ -9,13 +10,13 @@ import { translationKey } from '@/common/utils/translations';
 import { singleActionDialog } from '@/screens/auth/v3/dialog_helper';
 import { SubmitEmailOTPScreenArgs } from '@/screens/auth/v3/forgot_password/records/screen_args';
 import type { SubmitLoginPasswordBLoC } from '@/screens/auth/v3/login/blocs/submit_login_password_bloc';
-import { useBusyFlag } from '@/screens/auth/v3/login/helpers/busy_flag';
-import type { ErrorTexts } from '@/screens/auth/v3/login/helpers/error_texts';
+import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
+import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { usePasscodeEntry } from '@/screens/auth/v3/login/helpers/passcode_entry';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
-import { useStepScreen } from '@/screens/auth/v3/login/helpers/step_screen';
-import { endStep, stepView, subscribeNonFieldErrors } from '@/screens/auth/v3/login/helpers/step_subscriptions';
-import { firstFocusDelayMs } from '@/screens/auth/v3/login/helpers/timer_slot';
+import { useStepScreen } from '@/screens/auth/v3/step_screen';
+import { stepView, useNonFieldErrors } from '@/screens/auth/v3/step_subscriptions';
+import { firstFocusDelayMs } from '@/screens/auth/v3/timer_slot';
 import { ForgotPasswordEvent, SubmitPasswordEvent } from '@/screens/auth/v3/login/records/login_requests';
 import { SubmitOTPScreenArgs } from '@/screens/auth/v3/login/records/screen_args';
 import { LoginTestIds } from './login_test_ids';
@@ -45,56 +46,48 @@ const errorTexts: ErrorTexts = {
 
 /** Login, second step: the six-digit password, or the start of a recovery. */
 export function SubmitLoginPasswordScreen({ bloc }: { bloc: SubmitLoginPasswordBLoC }) {
-  const { t, latestT, theme, context, snackBar, showSnackBar, startTimer } = useStepScreen();
+  const { t, theme, context, snackBar, showSnackBar, startTimer } = useStepScreen();
   const args = useRouteArgs<'/v3/login/submit_password'>();
   const { controller, focusNode, errorKey, setErrorKey, onTextChanged } = usePasscodeEntry();
   const { busy, isBusy, setBusy } = useBusyFlag();
 
-  useEffect(() => {
-    const view = stepView(latestT, { prefix, texts: errorTexts }, showSnackBar, setBusy);
-    const { translate } = view;
-    const subscriptions = [
-      bloc.promptErrorEventStream.subscribe((event) => {
-        const notAllowed = event.responseCode === 'RESET_PASSWORD_NOT_ALLOWED';
-        const afterDialog = notAllowed ? () => setBusy(false) : () => closeScreen(context);
-        singleActionDialog({
-          title: translate('auth.v3.login.submit_password.dialog.title'),
-          content: view.errorText(event.errorKey),
-          actionText: notAllowed ? translate('auth.v3.login.submit_password.dialog.btn_action_close') : translate('auth.v3.login.submit_password.dialog.btn_action'),
-          callback: afterDialog,
-          defaultCallback: afterDialog,
-        });
-      }),
-      subscribeNonFieldErrors(bloc, view),
-      bloc.passwordFieldErrorStream.subscribe((event) => {
-        if (event.responseCode !== undefined && lockedOutCodes.has(event.responseCode)) {
-          startTimer(lockOutResetMs, () => {
-            controller.clear();
-            setErrorKey(undefined);
-            focusNode.requestFocus();
-          });
-        }
-        if (event.responseCode === 'INCORRECT_PASSWORD') {
-          controller.clear();
-          focusNode.requestFocus();
-        }
-        setBusy(false);
-        setErrorKey(view.errorTextKeyOf(event.errorKey));
-      }),
-      bloc.submitPasswordResponseStream.subscribe((response) => {
-        OrsaNavigator.replace(
-          '/v3/login/submit_otp',
-          new SubmitOTPScreenArgs(args.loginToken, response.destination ?? '', response.otpFactor, response.factors),
-        );
-      }),
-      bloc.forgotPasswordResponseStream.subscribe((response) => {
-        OrsaNavigator.push('/v3/forgot-password/submit-email-otp', new SubmitEmailOTPScreenArgs(response.token, response.destination ?? ''));
-        setBusy(false);
-      }),
-    ];
-    startTimer(firstFocusDelayMs, () => focusNode.requestFocus());
-    return endStep(subscriptions);
-  }, [bloc, args, context, controller, focusNode, latestT, setBusy, setErrorKey, showSnackBar, startTimer]);
+  const view = stepView(t, { prefix, texts: errorTexts }, showSnackBar, setBusy);
+  const { translate } = view;
+  useStreamEvent(bloc.promptErrorEventStream, (event) => {
+    const notAllowed = event.responseCode === 'RESET_PASSWORD_NOT_ALLOWED';
+    const afterDialog = notAllowed ? () => setBusy(false) : () => closeScreen(context);
+    singleActionDialog({
+      title: translate('auth.v3.login.submit_password.dialog.title'),
+      content: view.errorText(event.errorKey),
+      actionText: notAllowed ? translate('auth.v3.login.submit_password.dialog.btn_action_close') : translate('auth.v3.login.submit_password.dialog.btn_action'),
+      callback: afterDialog,
+      defaultCallback: afterDialog,
+    });
+  });
+  useNonFieldErrors(bloc, view);
+  useStreamEvent(bloc.passwordFieldErrorStream, (event) => {
+    if (event.responseCode !== undefined && lockedOutCodes.has(event.responseCode)) {
+      startTimer(lockOutResetMs, () => {
+        controller.clear();
+        setErrorKey(undefined);
+        focusNode.requestFocus();
+      });
+    }
+    if (event.responseCode === 'INCORRECT_PASSWORD') {
+      controller.clear();
+      focusNode.requestFocus();
+    }
+    setBusy(false);
+    setErrorKey(view.errorTextKeyOf(event.errorKey));
+  });
+  useStreamEvent(bloc.submitPasswordResponseStream, (response) => {
+    OrsaNavigator.replace('/v3/login/submit_otp', new SubmitOTPScreenArgs(args.loginToken, response.destination ?? '', response.otpFactor, response.factors));
+  });
+  useStreamEvent(bloc.forgotPasswordResponseStream, (response) => {
+    OrsaNavigator.push('/v3/forgot-password/submit-email-otp', new SubmitEmailOTPScreenArgs(response.token, response.destination ?? ''));
+    setBusy(false);
+  });
+  useEffect(() => startTimer(firstFocusDelayMs, () => focusNode.requestFocus()), [focusNode, startTimer]);
 
   const triggerSubmitPassword = (password: string) => {
     setBusy(true);

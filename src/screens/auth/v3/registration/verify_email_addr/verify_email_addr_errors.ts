@@ -1,4 +1,4 @@
-import { ErrorPlace, type ErrorTable } from '@/screens/auth/v3/login/helpers/error_routing';
+import { ErrorPlace, type ErrorTable } from '@/screens/auth/v3/error_routing';
 import { registrationRequestErrors } from '@/screens/auth/v3/registration/registration_request_errors';
 
 /** The e-mail step's declines; any other code, and every failure without one, is the snack bar's "unknown". */

@@ -1,22 +1,19 @@
+import { useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { useSnackBar } from './snack_bar';
 import { useTimerSlot } from './timer_slot';
-import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 
 /**
- * What a code or password step screen starts with: the translations (and the
- * latest of them for listeners subscribed once), the theme, the screen's
- * context, its snack bar and its one timer slot.
+ * What a code or password step screen starts with: the translations, the
+ * theme, the screen's context, its snack bar and its one timer slot.
  */
 export function useStepScreen() {
   const t = useAppTranslations();
-  const latestT = useLatest(t);
   const theme = useProvided(OrsaThemeSystem);
   const context = useScreenContext();
   const snackBar = useSnackBar();
   const startTimer = useTimerSlot();
-  return { t, latestT, theme, context, snackBar, showSnackBar: snackBar.show, startTimer };
+  return { t, theme, context, snackBar, showSnackBar: snackBar.show, startTimer };
 }

@@ -1,6 +1,6 @@
 import type { PublishStream } from '@/common/utils/streams';
-import type { BaseBLoC } from '@/screens/auth/v3/base_bloc';
-import { BLoCErrorEvent, BLoCErrorKeys } from '@/screens/auth/v3/bloc_event';
+import type { BaseBLoC } from './base_bloc';
+import { BLoCErrorEvent, BLoCErrorKeys } from './bloc_event';
 
 /** Where an error is shown: under the input, in a snack bar, or in a dialog that ends the step. */
 export enum ErrorPlace {
