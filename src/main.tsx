@@ -1,7 +1,11 @@
 import { useState, type ComponentType } from 'react';
 
+import { OrsaLogger } from './common/utils/log_util';
+import { refusedSettings } from './settings/deployment';
+import type { ServerAddressSetting } from './settings/server_address_check';
 import { createAppPlatform } from './app_platform_default';
 import { MyApp } from './my_app';
+import { RefusedSettingsApp } from './refused_settings_app';
 
 /** The app on the real platform services. */
 function WalletApp() {
@@ -9,7 +13,12 @@ function WalletApp() {
   return <MyApp platform={platform} toast={toast} />;
 }
 
-/** The entry point: gives the root component to the platform; nothing is awaited before. */
-export function main(): ComponentType {
-  return WalletApp;
+/**
+ * The entry point: gives the root component to the platform; nothing is awaited before.
+ * A build with refused server settings gets only the page that says so.
+ */
+export function main(refused: readonly ServerAddressSetting[] = refusedSettings): ComponentType {
+  if (refused.length === 0) return WalletApp;
+  OrsaLogger.of('main').error(`plain-text server settings refused: ${refused.join(', ')}`);
+  return RefusedSettingsApp;
 }

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { refusedServerSettings, type ServerAddressSetting } from './server_address_check';
+
 export interface DeploymentValues {
   apiBaseUrl: string;
   apiChatUrl: string;
@@ -51,4 +53,14 @@ export function readDeploymentValues(extra: Record<string, unknown> | undefined)
 
 export const deployment: DeploymentValues = readDeploymentValues(
   Constants.expoConfig?.extra as Record<string, unknown> | undefined,
+);
+
+/**
+ * The server settings this build will not use: outside a development build
+ * (`__DEV__`), plain http or ws is accepted only for this device's own
+ * addresses. The app refuses to start while any is listed.
+ */
+export const refusedSettings: readonly ServerAddressSetting[] = refusedServerSettings(
+  deployment,
+  typeof __DEV__ !== 'undefined' && __DEV__,
 );

@@ -1,0 +1,33 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { BaseApiService } from './common/services/api/base_api_service';
+import { main } from './main';
+import { refusedSettingsPageTestId } from './refused_settings_app';
+
+jest.mock('./app_platform_default', () => ({
+  createAppPlatform: jest.fn(() => ({ platform: jest.requireActual('./app_platform_fake').createFakeAppPlatform().platform })),
+}));
+
+const { createAppPlatform } = jest.requireMock('./app_platform_default') as { createAppPlatform: jest.Mock };
+
+afterEach(() => {
+  createAppPlatform.mockClear();
+  BaseApiService.httpClient = undefined;
+});
+
+describe('main', () => {
+  it('gives a build with refused server settings only the page that says so, and makes no platform services', async () => {
+    render(createElement(main(['apiBaseUrl'])));
+    expect(await screen.findByText('Ứng dụng không thể kết nối an toàn')).toBeTruthy();
+    expect(screen.getByTestId(refusedSettingsPageTestId)).toBeTruthy();
+    expect(createAppPlatform).not.toHaveBeenCalled();
+  });
+
+  it('starts the wallet app at the splash when no setting is refused', async () => {
+    render(createElement(main([])));
+    await waitFor(() => expect(screen.getByTestId('splash.page')).toBeTruthy());
+    expect(createAppPlatform).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId(refusedSettingsPageTestId)).toBeNull();
+  });
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTranslationsProvider, useAppTranslations } from '@/common/utils/translations';
+import { appLocale } from './my_app_state';
+
+export const refusedSettingsPageTestId = 'refused_settings.page';
+
+function RefusedSettingsPage() {
+  const t = useAppTranslations();
+  return (
+    <View testID={refusedSettingsPageTestId} style={styles.page}>
+      <Text allowFontScaling={false} style={styles.title}>
+        {t.translate('refused_settings_screen.title')}
+      </Text>
+      <Text allowFontScaling={false} style={styles.text}>
+        {t.translate('refused_settings_screen.text')}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The whole app of a build whose server settings are refused: one page that
+ * says the app cannot connect safely. Nothing is created that could talk to
+ * a server.
+ */
+export function RefusedSettingsApp() {
+  return (
+    <AppTranslationsProvider language={appLocale} placeholder={<View style={styles.page} />}>
+      <RefusedSettingsPage />
+    </AppTranslationsProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: '#5032E6' },
+  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '600', textAlign: 'center', marginBottom: 16 },
+  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+});
