@@ -66,7 +66,7 @@ describe('settings loading', () => {
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
     let refused: readonly string[] = [];
     jest.isolateModules(() => {
-      refused = (require('./deployment') as typeof import('./deployment')).refusedSettings;
+      refused = jest.requireActual<typeof import('./deployment')>('./deployment').refusedSettings;
     });
     return refused;
   }
