@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { BaseApiResponse } from '@/common/services/api/base_api_response';
 import { convertHTTPResponse2APIResponse } from '@/common/services/base_service';
 import {
@@ -51,6 +53,43 @@ describe('envelope readers', () => {
     expect(older.data).toEqual({ a: 1 });
     expect(BaseApiResponse.fromJson({ message: 'hi' }).message).toBe('hi');
     expect(APIResponse.from({ messages: { a: 1 }, data: [1] })).toMatchObject({ messages: { a: 1 }, data: [1] });
+  });
+});
+
+describe('envelope readers on any input', () => {
+  const statusExceptions = [BadRequestException, UnauthorizedException, ForbiddenErrorException, ServerErrorException, HTTPException];
+  const typed = (error: unknown) =>
+    error instanceof TypeError || error instanceof SyntaxError || statusExceptions.some((type) => error instanceof type);
+
+  it('read any JSON object or refuse it with a TypeError', () => {
+    const envelopeLike = fc.dictionary(
+      fc.constantFrom('success', 'response_code', 'message', 'messages', 'errors', 'data', 'error', 'info'),
+      fc.jsonValue(),
+    );
+    fc.assert(
+      fc.property(fc.oneof(envelopeLike, fc.dictionary(fc.string(), fc.jsonValue())), (json) => {
+        for (const read of [ApiResponse.fromJson, BaseApiResponse.fromJson, APIResponse.from]) {
+          try {
+            read(json);
+          } catch (error) {
+            expect(error).toBeInstanceOf(TypeError);
+          }
+        }
+      }),
+    );
+  });
+
+  it('turn any answer text into an envelope, a status exception or a TypeError or SyntaxError', () => {
+    const body = fc.oneof(fc.string(), fc.json(), fc.jsonValue().map((value) => JSON.stringify({ success: true, data: value })));
+    fc.assert(
+      fc.property(fc.constantFrom(200, 400, 401, 403, 500, 503), body, (status, text) => {
+        try {
+          convertHTTPResponse2APIResponse({ status, body: text });
+        } catch (error) {
+          expect(typed(error)).toBe(true);
+        }
+      }),
+    );
   });
 });
 

@@ -315,6 +315,22 @@ describe('biometric token', () => {
   });
 });
 
+describe('where the session is kept', () => {
+  it('keeps the token, identity, QR id and biometric token in secure storage and nothing of them in the preferences', async () => {
+    server.on('POST', '/auth/v3/biometric/activate', { status: 200, body: { success: true, data: { token: 'bio-9', exp: 1_900_000_000 } } });
+    const { auth, storage, preferences } = makeStore({}, false);
+    await auth.load();
+    await auth.writeAuthInfo('tok-9', { phoneNumber: '+84912345678', emailAddress: 'an@example.vn' });
+    await auth.writeQrId('qr-9');
+    await auth.activateBiometrics('pw');
+
+    expect([...preferences.values]).toEqual([['has_run_before', 'true']]);
+    expect([...storage.values.keys()].sort()).toEqual(
+      ['biometric_token', 'biometric_token_exp', 'orsa_email_address', 'orsa_mobile_phone_number', 'orsa_token', 'qr_id'].sort(),
+    );
+  });
+});
+
 describe('activateBiometrics', () => {
   const activate = '/auth/v3/biometric/activate';
 
