@@ -1,6 +1,6 @@
 // Deployment settings come from app.json "extra"; each may be overridden at
 // build time by an environment variable WALLET_<NAME> (e.g. WALLET_API_BASE_URL).
-const toEnvName = (key) => 'WALLET_' + key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
+const { toEnvName } = require('./scripts/deployment_addresses');
 
 module.exports = ({ config }) => {
   const extra = { ...config.extra };

@@ -1,33 +1,57 @@
-import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
 
-import { E2eEnvironment } from './support/environment';
-import { enterIdentifierAndPassword, passIntroduction, typeIntoBoxes, verifiedUser, waitForHome } from './support/sign_in_steps';
+import { demoUser, verifiedUser } from './support/demo_users';
+import { e2eEnvironment } from './support/environment';
+import { enterIdentifierAndPassword, passIntroduction, signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
-const env = new E2eEnvironment();
-
-before(() => env.start());
-after(() => env.stop());
+const env = e2eEnvironment();
 
 test('login by phone number, password and OTP reaches the signed-in first screen, and a reload keeps the session', async () => {
   const page = await env.newPage();
-  await passIntroduction(page, env.appUrl);
-  await enterIdentifierAndPassword(page, verifiedUser.password);
-  await page.getByTestId('login.otp.resend').waitFor({ timeout: 20000 });
-  await env.screenshot(page, 'otp-step');
-  await typeIntoBoxes(page, verifiedUser.otp);
+  await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
   await env.screenshot(page, 'signed-in');
 
+  const [request] = await env.sandbox.calls('/auth/v3/login/request', 'POST');
+  assert.equal(request.fields.phone_number, verifiedUser.phoneNumber);
+  const passwords = await env.sandbox.calls('/auth/v3/login/check-password', 'POST');
+  assert.deepEqual(
+    passwords.map((call) => call.fields.password),
+    [verifiedUser.password],
+  );
+  const otps = await env.sandbox.calls('/auth/v3/login/submit-otp', 'POST');
+  assert.deepEqual(
+    otps.map((call) => call.fields.otp),
+    [verifiedUser.otp],
+  );
+
+  await env.sandbox.clearCalls();
   await page.reload();
   await waitForHome(page);
   await env.screenshot(page, 'signed-in-after-reload');
+  const statuses = await env.sandbox.calls('/auth/login-status', 'GET');
+  assert.ok(statuses.length > 0 && statuses.every((call) => typeof call.headers.voro === 'string'), 'the reload asks with the stored session');
+  assert.equal((await env.sandbox.calls('/auth/v3/login/request')).length, 0);
+});
+
+test('a user without a phone signs in by e-mail address', async () => {
+  const user = demoUser('emailOnly');
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, user);
+  await waitForHome(page);
+  const [request] = await env.sandbox.calls('/auth/v3/login/request', 'POST');
+  assert.equal(request.fields.email_address, user.emailAddress);
+  assert.equal(request.fields.phone_number, undefined);
 });
 
 test('a wrong password shows its field error', async () => {
   const page = await env.newPage();
   await passIntroduction(page, env.appUrl);
-  await enterIdentifierAndPassword(page, '000000');
+  await enterIdentifierAndPassword(page, verifiedUser, '000000');
   await page.getByText(vietnamese('auth.v3.login.submit_password.errors.incorrect_password')).waitFor({ timeout: 20000 });
   await env.screenshot(page, 'wrong-password');
+  assert.equal((await env.sandbox.calls('/auth/v3/login/check-password', 'POST')).length, 1);
+  assert.equal((await env.sandbox.calls('/auth/v3/login/submit-otp')).length, 0);
 });

@@ -1,55 +1,67 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
-import { startSandboxServer, type SandboxServer } from '../../sandbox/src/server';
+import { spaceHeader } from '../../sandbox/src/spaces';
 import { launchChromium } from './chromium';
-import { sandboxPort } from './ports';
-import { buildWebBundle, e2eDist, rootDir } from './web_bundle';
+import { type E2eHost, screenshotDir, startE2eHost } from './host';
+import { SandboxControl } from './sandbox_control';
 
-export const screenshotDir = path.join(rootDir, 'e2e-output');
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { serveStatic } = require('../../scripts/static_server') as {
-  serveStatic: (dir: string, port: number) => Promise<{ address: string; close(): Promise<void> }>;
-};
-
-let built = false;
-
-/** One browser, the served bundle and a fresh stand-in server for a test file. */
+/**
+ * One browser for a test file, on the stand-in server and served bundle of the
+ * run (`npm run test:e2e` shares one of each among the files it runs side by
+ * side), or on its own when the file runs alone. Each space is a state of the
+ * server of its own, so tests never see each other's users.
+ */
 export class E2eEnvironment {
-  sandbox?: SandboxServer;
   appUrl = '';
+  /** The control calls of the current space. */
+  sandbox = new SandboxControl('', '');
+  private host?: E2eHost;
   private browser?: Browser;
-  private closeStatic?: () => Promise<void>;
-  readonly serverLog: string[] = [];
+  private contexts: BrowserContext[] = [];
+  private spaces = 0;
 
   async start(): Promise<void> {
-    if (!built && !process.env.E2E_SKIP_BUILD) buildWebBundle(sandboxPort);
-    built = true;
+    const appUrl = process.env.E2E_APP_URL;
+    const sandboxUrl = process.env.E2E_SANDBOX_URL;
+    if (appUrl && sandboxUrl) {
+      this.appUrl = appUrl;
+      this.sandbox = new SandboxControl(sandboxUrl, '');
+    } else {
+      this.host = await startE2eHost({ build: !process.env.E2E_SKIP_BUILD });
+      this.appUrl = this.host.appUrl;
+      this.sandbox = new SandboxControl(this.host.sandboxUrl, '');
+    }
     mkdirSync(screenshotDir, { recursive: true });
-    await this.startSandbox();
-    const served = await serveStatic(e2eDist, 0);
-    this.appUrl = served.address;
-    this.closeStatic = served.close;
     this.browser = await launchChromium();
+    this.freshSpace();
   }
 
-  async startSandbox(): Promise<void> {
-    this.sandbox = await startSandboxServer({ port: sandboxPort, log: (line) => this.serverLog.push(line) });
+  /** Moves to a new space, made from the fixture; pages opened after it work on it. */
+  freshSpace(): SandboxControl {
+    this.spaces += 1;
+    this.sandbox = new SandboxControl(this.sandbox.url, `${process.pid}-${this.spaces}`);
+    return this.sandbox;
   }
 
-  async stopSandbox(): Promise<void> {
-    await this.sandbox?.stop();
-    this.sandbox = undefined;
-  }
-
-  /** A new browser context at phone size (a fresh local storage each time). */
-  async newPage(): Promise<Page> {
+  /** A new browser context at phone size (a fresh local storage each time) on the current space. */
+  async newPage(options: BrowserContextOptions = {}): Promise<Page> {
     if (!this.browser) throw new Error('environment not started');
-    const context = await this.browser.newContext({ viewport: { width: 375, height: 812 } });
+    const context = await this.browser.newContext({
+      viewport: { width: 375, height: 812 },
+      ...options,
+      extraHTTPHeaders: { ...options.extraHTTPHeaders, [spaceHeader]: this.sandbox.space },
+    });
+    this.contexts.push(context);
     return context.newPage();
+  }
+
+  /** Closes the pages opened so far, so that their apps stop working in the background. */
+  async closePages(): Promise<void> {
+    await Promise.all(this.contexts.splice(0).map((context) => context.close()));
   }
 
   async screenshot(page: Page, name: string): Promise<void> {
@@ -57,8 +69,20 @@ export class E2eEnvironment {
   }
 
   async stop(): Promise<void> {
+    await this.closePages();
     await this.browser?.close();
-    await this.stopSandbox();
-    await this.closeStatic?.();
+    await this.host?.stop();
   }
+}
+
+/** The environment of a test file, with its hooks: every test gets a fresh space, and its pages close after it. */
+export function e2eEnvironment(): E2eEnvironment {
+  const env = new E2eEnvironment();
+  before(() => env.start());
+  beforeEach(() => {
+    env.freshSpace();
+  });
+  afterEach(() => env.closePages());
+  after(() => env.stop());
+  return env;
 }

@@ -1,30 +1,44 @@
 import type { Page } from 'playwright-core';
 
-export const verifiedUser = { typedPhone: '0912 345 678', password: '111111', otp: '246810' };
+import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
+import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
+import { type DemoUser, verifiedUser } from './demo_users';
+
+const startupSignIn = 'startup.sign_in';
+const routePlaceholderName = 'route-placeholder-name';
 
 /** From a cold start of a fresh installation to the start screen. */
 export async function passIntroduction(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   // The introduction's button texts are fixed, not translated.
   await page.getByText('Bỏ qua').click({ timeout: 20000 });
-  await page.getByTestId('startup.sign_in').waitFor();
+  await page.getByTestId(startupSignIn).waitFor();
 }
 
-export async function enterIdentifierAndPassword(page: Page, password: string): Promise<void> {
-  await page.getByTestId('startup.sign_in').click();
-  await page.getByTestId('login.identifier.field').fill(verifiedUser.typedPhone);
-  await page.getByTestId('login.identifier.sign_in').click();
-  await page.getByTestId('login.password.forgot_password').waitFor();
+/** From the start screen: the user's phone number (their e-mail address when they have none), then the password. */
+export async function enterIdentifierAndPassword(page: Page, user: DemoUser = verifiedUser, password: string = user.password): Promise<void> {
+  await page.getByTestId(startupSignIn).click();
+  await page.getByTestId(LoginTestIds.identifierField).fill(user.typedPhone ?? user.emailAddress);
+  await page.getByTestId(LoginTestIds.signIn).click();
+  await page.getByTestId(LoginTestIds.forgotPassword).waitFor();
   await typeIntoBoxes(page, password);
+}
+
+/** A cold start through the introduction, the identifier, the password and the one-time code. */
+export async function signIn(page: Page, appUrl: string, user: DemoUser = verifiedUser): Promise<void> {
+  await passIntroduction(page, appUrl);
+  await enterIdentifierAndPassword(page, user);
+  await page.getByTestId(LoginTestIds.resendOTP).waitFor({ timeout: 20000 });
+  await typeIntoBoxes(page, user.otp);
 }
 
 /** Taps the six boxes of the screen on top and types the digits. */
 export async function typeIntoBoxes(page: Page, digits: string): Promise<void> {
-  await page.getByTestId('passcode_field.boxes').last().click();
+  await page.getByTestId(PasscodeFieldTestIds.boxes).last().click();
   await page.keyboard.type(digits);
 }
 
 /** The signed-in first screen of a verified user. */
 export async function waitForHome(page: Page): Promise<void> {
-  await page.getByTestId('route-placeholder-name').filter({ hasText: '/home' }).waitFor({ timeout: 20000 });
+  await page.getByTestId(routePlaceholderName).filter({ hasText: '/home' }).waitFor({ timeout: 20000 });
 }

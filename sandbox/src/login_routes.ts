@@ -69,7 +69,10 @@ export const routes: RouteTable = {
     return ok({
       otp_factor: login.otpFactor,
       destination: destinationOf(user, login.otpFactor),
-      factors: { phone_number: maskPhone(user.phoneNumber), email_address: maskEmail(user.emailAddress) },
+      // A user without a phone has only the e-mail factor.
+      factors: user.phoneNumber
+        ? { phone_number: maskPhone(user.phoneNumber), email_address: maskEmail(user.emailAddress) }
+        : { email_address: maskEmail(user.emailAddress) },
     });
   }),
 

@@ -76,7 +76,7 @@ describe('calls before and after sign-in', () => {
 it('signs in the user without a phone by e-mail, with the code sent there and no phone factor', async () => {
   const loginToken = (await call('POST', '/auth/v3/login/request', { email_address: 'em.hoang@example.vn' })).json().data.login_token;
   const checked = (await call('POST', '/auth/v3/login/check-password', { login_token: loginToken, password: '555555' })).json().data;
-  expect(checked).toMatchObject({ otp_factor: 'EMAIL_ADDRESS', destination: 'em***@example.vn', factors: { phone_number: null } });
+  expect(checked).toEqual({ otp_factor: 'EMAIL_ADDRESS', destination: 'em***@example.vn', factors: { email_address: 'em***@example.vn' } });
   expect((await call('POST', '/auth/v3/login/change-otp-factor', { login_token: loginToken, otp_factor: 'phone_number' })).json().response_code).toBe(
     'INVALID_AUTH_FACTOR',
   );

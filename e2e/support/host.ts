@@ -1,0 +1,45 @@
+import path from 'node:path';
+
+import { startSandboxServer } from '../../sandbox/src/server';
+import { sandboxPort } from './ports';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { serveStatic } = require('../../scripts/static_server') as {
+  serveStatic: (dir: string, port: number) => Promise<{ address: string; close(): Promise<void> }>;
+};
+const { buildWebBundle, rootDir } = require('../../scripts/web_bundle') as {
+  buildWebBundle: (options: { outputDir: string; sandboxUrl: string; settings?: Record<string, string> }) => void;
+  rootDir: string;
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const e2eDist = path.join(rootDir, 'dist-e2e');
+export const screenshotDir = path.join(rootDir, 'e2e-output');
+
+export interface E2eHost {
+  sandboxUrl: string;
+  appUrl: string;
+  stop(): Promise<void>;
+}
+
+/**
+ * The stand-in server on `sandboxPort` and the served bundle, shared by every
+ * test file of a run; `build` first bundles the app pointed at that port.
+ */
+export async function startE2eHost(options: { build: boolean; log?: (line: string) => void }): Promise<E2eHost> {
+  const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+  if (options.build) {
+    // A short client time-out, so that the time-out paths finish within a test.
+    buildWebBundle({ outputDir: e2eDist, sandboxUrl, settings: { WALLET_REQUEST_TIMEOUT_MS: '8000' } });
+  }
+  const sandbox = await startSandboxServer({ port: sandboxPort, log: options.log ?? (() => undefined) });
+  const served = await serveStatic(e2eDist, 0);
+  return {
+    sandboxUrl,
+    appUrl: served.address,
+    stop: async () => {
+      await sandbox.stop();
+      await served.close();
+    },
+  };
+}

@@ -1,0 +1,22 @@
+// Bundles the app for the browser with every server address pointed at one
+// stand-in server. The bundler's cache is cleared: it would otherwise keep the
+// deployment values of an earlier build.
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+
+const { sandboxAddressEnv } = require('./deployment_addresses');
+
+const rootDir = path.resolve(__dirname, '..');
+
+/** `settings` are further build-time variables (WALLET_…); variables already set in the environment win when `keepEnv` is set. */
+function buildWebBundle({ outputDir, sandboxUrl, settings = {}, keepEnv = false }) {
+  const derived = { ...sandboxAddressEnv(sandboxUrl), ...settings };
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
+    cwd: rootDir,
+    stdio: 'inherit',
+    env: { ...(keepEnv ? { ...derived, ...process.env } : { ...process.env, ...derived }), EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error('web bundle failed');
+}
+
+module.exports = { buildWebBundle, rootDir };
