@@ -11,13 +11,12 @@ import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ErrorScreen } from '@/common/ui/result/error_screen';
 import { SuccessScreen } from '@/common/ui/result/success_screen';
 import { uiKitRoutes } from '@/common/ui/result/ui_kit_routes';
-import { createUiKitPlatform } from '@/common/ui/ui_kit_platform_default';
-import { UiKitPlatform } from '@/common/ui/ui_kit_platform';
 import { ProvidedObjects, ProvidedRoot } from '@/common/utils/provided';
 import { useOrsaFonts } from '@/common/utils/theme/orsa_fonts';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { AppTranslationsProvider } from '@/common/utils/translations';
-import { createDeviceInfoSource } from '@/platform/device_info';
+import { AppPlatform } from '@/platform/app_platform';
+import { createAppPlatform } from '@/platform/app_platform_default';
 
 export const galleryViews = ['success', 'error', 'no_connection'] as const;
 
@@ -49,7 +48,7 @@ export function UiKitGallery() {
     () =>
       new ProvidedObjects()
         .provide(OrsaThemeSystem, OrsaThemeSystem.canvas375(375).light())
-        .provide(UiKitPlatform, createUiKitPlatform(createDeviceInfoSource())),
+        .provide(AppPlatform, createAppPlatform().platform),
     [],
   );
   if (!fontsReady) return null;

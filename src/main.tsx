@@ -1,9 +1,9 @@
 import { useState, type ComponentType } from 'react';
 
+import { createAppPlatform } from '@/platform/app_platform_default';
 import { OrsaLogger } from './common/utils/log_util';
 import { refusedSettings } from './settings/deployment';
 import type { ServerAddressSetting } from './settings/server_address_check';
-import { createAppPlatform } from './app_platform_default';
 import { MyApp } from './my_app';
 import { RefusedSettingsApp } from './refused_settings_app';
 

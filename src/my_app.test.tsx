@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseApiService } from './common/services/api/base_api_service';
-import { createFakeAppPlatform } from './app_platform_fake';
+import { createFakeAppPlatform } from '@test/support/fake_app_platform';
 import { MyApp } from './my_app';
 
 afterEach(() => {

@@ -5,7 +5,7 @@ import { OrsaNavigationContainer } from './common/ui/navigation/orsa_navigation_
 import { ProvidedRoot } from './common/utils/provided';
 import { useOrsaFonts } from './common/utils/theme/orsa_fonts';
 import { AppTranslationsProvider } from './common/utils/translations';
-import { AppPlatform } from './app_platform';
+import { AppPlatform } from '@/platform/app_platform';
 import { appLocale, MyAppState } from './my_app_state';
 import { ToastHost } from './platform/toast/toast_host';
 import type { InAppToast } from './platform/toast';

@@ -18,7 +18,7 @@ import { MessagingController } from './common/services/messaging_controller';
 import { WalletHttpClient } from './common/services/wallet_http_client';
 import { OrsaIconNameX } from './common/utils/theme/orsa_icon_name';
 import { OrsaThemeSystem } from './common/utils/theme/orsa_theme_system';
-import { createFakeAppPlatform } from './app_platform_fake';
+import { createFakeAppPlatform } from '@test/support/fake_app_platform';
 import { MyAppBloc } from './my_app_bloc';
 import { MyAppState } from './my_app_state';
 import { ChatBloC } from './screens/chat/chat_bloc';

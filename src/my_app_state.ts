@@ -19,14 +19,11 @@ import { MessagingController } from './common/services/messaging_controller';
 import { QRSettingService } from './common/services/qr_setting_service';
 import { UserInfoService } from './common/services/user_info_service';
 import { WalletHttpClient } from './common/services/wallet_http_client';
-import { PhotoPlatform } from './common/ui/photo/photo_platform';
-import { UiKitPlatform } from './common/ui/ui_kit_platform';
-import { WebViewPlatform } from './common/ui/webview/web_view_platform';
+import { AppPlatform } from '@/platform/app_platform';
 import { OrsaLogger } from './common/utils/log_util';
 import { ProvidedObjects } from './common/utils/provided';
 import { PublishStream } from './common/utils/streams';
 import { OrsaThemeSystem } from './common/utils/theme/orsa_theme_system';
-import { AppPlatform } from './app_platform';
 import { feedDeepLinks } from './deep_link_feed';
 import { MyAppBloc } from './my_app_bloc';
 import { ThemeByWidth } from './my_app_theme';
@@ -131,7 +128,7 @@ export class MyAppState {
       preferences: platform.preferences,
     });
     const fcmService = new FCMService(client, platform.pushClient);
-    const routes = new Routes(authService, client);
+    const routes = new Routes(authService, client, platform.contacts);
     const messagingController = new MessagingController(fcmService, platform.localNotifications);
     messagingController.init();
     const myAppBloc = new MyAppBloc();
@@ -192,8 +189,7 @@ export class MyAppState {
 
   /**
    * The nineteen objects every screen may look up, each under its offered
-   * class, with the current theme first; then the platform services of the
-   * UI kit, the web page, the photo viewer and the start-up.
+   * class, with the current theme first; then the platform object.
    */
   private offeredObjects(): ProvidedObjects {
     const o = this.objects;
@@ -217,9 +213,6 @@ export class MyAppState {
       .provide(VnPayBloc, o.vnPayBloc)
       .provide(PayBillsBloC, o.payBillsBloc)
       .provide(TopUpBuyCodeSettingBloc, o.topUpBuyCodeSettingBloc)
-      .provide(UiKitPlatform, this.platform.uiKit)
-      .provide(WebViewPlatform, this.platform.webView)
-      .provide(PhotoPlatform, this.platform.photo)
       .provide(AppPlatform, this.platform);
   }
 

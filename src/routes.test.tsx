@@ -7,7 +7,7 @@ import { missingRouteArgsTestIds } from './common/ui/navigation/required_route_a
 import { OrsaNavigator } from './common/ui/navigation/orsa_navigator';
 import { NotificationScreenInfo } from './common/ui/result/result_args';
 import { BaseApiService } from './common/services/api/base_api_service';
-import { createFakeAppPlatform } from './app_platform_fake';
+import { createFakeAppPlatform } from '@test/support/fake_app_platform';
 import { MyApp } from './my_app';
 import { MyAppState } from './my_app_state';
 import type { Routes } from './routes';

@@ -14,7 +14,7 @@ import { SuccessScreen } from './common/ui/result/success_screen';
 import { WarningScreen } from './common/ui/result/warning_screen';
 import { WebViewScreen, webViewScreenRoute } from './common/ui/webview/web_view_screen';
 import { routeArgCheck } from './route_args';
-import { createContactsSource } from './platform/contacts';
+import type { ContactsSource } from './platform/contacts/types';
 import { AboutScreen } from './screens/about/about_screen';
 import { forgotPasswordRouteComponents } from './screens/auth/v3/forgot_password/forgot_password_routes';
 import { loginRouteComponents } from './screens/auth/v3/login/login_routes';
@@ -74,6 +74,7 @@ export class Routes {
   constructor(
     readonly authService: AuthService,
     readonly client: WalletHttpClient,
+    readonly contacts: ContactsSource,
   ) {
     const rows = this.rows();
     this.routes = new Map(tableRouteNames.map((name) => [name, rows[name]]));
@@ -246,10 +247,7 @@ export class Routes {
       '/zezazizo/home_screen': awaitingScreen,
       '/zezazizo/register': awaitingScreen,
       '/feed': awaitingScreen,
-      '/select-contact': () => {
-        const contacts = createContactsSource();
-        return createElement(SelectContactScreen, { bloc: new SelectContactBloc(this.client, contacts), contacts });
-      },
+      '/select-contact': () => createElement(SelectContactScreen, { bloc: new SelectContactBloc(this.client, this.contacts), contacts: this.contacts }),
       '/activity_v3/list_processing': awaitingScreen,
       '/activity_v3/detail': awaitingScreen,
       '/request/detail/sender': awaitingScreen,

@@ -5,31 +5,25 @@
  *   fireEvent.press(screen.getByText('Tiếp tục'));            // texts are the real "vi" translations
  *   expect(app.currentRoute()?.name).toBe('/error_screen');   // which route was pushed, with `args`
  *   await app.pressBack();                                     // the system back key
- *   app.fakes.toast.shown                                      // platform fakes of the UI kit
+ *   app.fakes.toast.shown                                      // the platform fakes
  *
  * Only the top route (and any dialog over it) is visible to queries: the stack
  * freezes the routes below. Objects offered to screens come from `objects`;
- * the theme (canvas375 at 375 points unless given) and the UI kit's platform
+ * the theme (canvas375 at 375 points unless given) and an `AppPlatform` of
  * fakes are added when absent. Unmount (RNTL does it after each test)
  * completes every awaited route, so dialog flags do not leak between tests.
  */
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FakeAnimationPlayer } from '@/platform/animation/fake';
-import { FakeAppExit } from '@/platform/app_exit/fake';
-import { FakeDeviceInfoSource } from '@/platform/device_info/fake';
-import { FakeShareSheet } from '@/platform/share/fake';
-import { FakeStorePage } from '@/platform/store_page/fake';
-import { FakeToast } from '@/platform/toast/fake';
-import { FakeViewCapture } from '@/platform/view_capture/fake';
+import { AppPlatform, type AppPlatformModules } from '@/platform/app_platform';
 import { OrsaNavigationContainer } from '@/common/ui/navigation/orsa_navigation_container';
 import { OrsaNavigator, type OrsaNavigatorOf, type OrsaRouteInfo, type RoutePromise } from '@/common/ui/navigation/orsa_navigator';
 import type { OrsaRouteEntry, OrsaRouteParams } from '@/common/ui/navigation/route_entry';
-import { UiKitPlatform } from '@/common/ui/ui_kit_platform';
 import { ProvidedObjects, ProvidedRoot } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { AppLocale, AppTranslations, AppTranslationsScope } from '@/common/utils/translations';
+import { createFakeAppPlatform, type PlatformFakes } from './fake_app_platform';
 
 /**
  * The app's navigator without the route map's types, for tests that mount
@@ -43,16 +37,6 @@ export function useTestRouteArgs<T>(): T {
   return (useRoute().params as OrsaRouteParams | undefined)?.args as T;
 }
 
-export interface UiKitFakes {
-  readonly toast: FakeToast;
-  readonly storePage: FakeStorePage;
-  readonly appExit: FakeAppExit;
-  readonly appInfo: FakeDeviceInfoSource;
-  readonly viewCapture: FakeViewCapture;
-  readonly shareSheet: FakeShareSheet;
-  readonly animations: FakeAnimationPlayer;
-}
-
 export interface NavigationHarnessOptions {
   readonly routes: readonly OrsaRouteEntry[];
   readonly initialRoute: string;
@@ -60,13 +44,16 @@ export interface NavigationHarnessOptions {
   readonly objects?: ProvidedObjects;
   /** "vi" unless given; the app's real translation files are used. */
   readonly language?: string;
-  /** The platform of the fake app information ("android" unless given). */
+  /** The platform of the fake platform modules ("android" unless given); unused when `objects` holds an `AppPlatform`. */
   readonly platform?: 'android' | 'ios';
+  /** Modules that replace the harness's fakes in its `AppPlatform`. */
+  readonly modules?: Partial<AppPlatformModules>;
 }
 
 export interface NavigationHarness {
   readonly objects: ProvidedObjects;
-  readonly fakes: UiKitFakes;
+  /** The fakes of the offered `AppPlatform` when the harness made it. */
+  readonly fakes: PlatformFakes;
   readonly translations: AppTranslations;
   currentRoute(): OrsaRouteInfo | undefined;
   routeNames(): string[];
@@ -78,18 +65,6 @@ export interface NavigationHarness {
   tapOutside(): Promise<void>;
 }
 
-export function createUiKitFakes(platform: 'android' | 'ios' = 'android'): UiKitFakes {
-  return {
-    toast: new FakeToast(),
-    storePage: new FakeStorePage(),
-    appExit: new FakeAppExit(),
-    appInfo: new FakeDeviceInfoSource(platform, null, { version: '1.2.3', buildNumber: '45' }),
-    viewCapture: new FakeViewCapture(),
-    shareSheet: new FakeShareSheet(),
-    animations: new FakeAnimationPlayer(),
-  };
-}
-
 export async function loadTranslations(language = 'vi'): Promise<AppTranslations> {
   const translations = new AppTranslations();
   await translations.load(new AppLocale(language));
@@ -98,11 +73,9 @@ export async function loadTranslations(language = 'vi'): Promise<AppTranslations
 
 export async function renderWithNavigation(options: NavigationHarnessOptions): Promise<NavigationHarness> {
   const objects = options.objects ?? new ProvidedObjects();
-  const fakes = createUiKitFakes(options.platform);
+  const { platform, fakes } = createFakeAppPlatform({ os: options.platform, modules: options.modules });
   if (!objects.has(OrsaThemeSystem)) objects.provide(OrsaThemeSystem, OrsaThemeSystem.canvas375(375).light());
-  if (!objects.has(UiKitPlatform)) {
-    objects.provide(UiKitPlatform, new UiKitPlatform({ ...fakes, Animation: fakes.animations.Animation }));
-  }
+  if (!objects.has(AppPlatform)) objects.provide(AppPlatform, platform);
   const translations = await loadTranslations(options.language);
 
   render(

@@ -1,6 +1,6 @@
 import { Agent, fetch as undiciFetch } from 'undici';
 
-import type { HttpTransport } from '@/common/services/http_transport';
+import type { HttpTransport } from '@/platform/network/types';
 
 export interface TestTransport {
   fetch: HttpTransport;

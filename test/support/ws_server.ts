@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 
 import { WebSocket, WebSocketServer } from 'ws';
 
-import type { MessagingSocketConstructor } from '@/common/services/messaging/web_socket_channel';
+import type { MessagingSocketConstructor } from '@/platform/network/types';
 
 /** The `ws` package's client, as the messaging client takes its socket class. */
 export const nodeWebSocket: MessagingSocketConstructor = WebSocket;

@@ -6,7 +6,8 @@ import type { SecureStorage } from '@/platform/secure_storage/types';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { ArgumentError, SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { PublishStream } from '@/common/utils/streams';
-import type { HttpResponse, HttpTransport, TransportRequest } from './http_transport';
+import type { HttpTransport, TransportRequest } from '@/platform/network/types';
+import type { HttpResponse } from './http_transport';
 import { TwoFactorToken } from './two_factor_token';
 
 export type RequestHeaders = Record<string, string>;

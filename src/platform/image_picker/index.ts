@@ -1,6 +1,5 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { createImageTools } from '@/platform/image_tools';
 import type { ImageTools } from '@/platform/image_tools/types';
 import type { ImageFile, ImagePicker, ImagePickSource } from './types';
 
@@ -30,6 +29,6 @@ export class ExpoImagePickerPlatform implements ImagePicker {
   }
 }
 
-export function createImagePicker(imageTools: ImageTools = createImageTools()): ImagePicker {
+export function createImagePicker(imageTools: ImageTools): ImagePicker {
   return new ExpoImagePickerPlatform(imageTools);
 }

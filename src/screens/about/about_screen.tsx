@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { UiKitPlatform } from '@/common/ui/ui_kit_platform';
+import { AppPlatform } from '@/platform/app_platform';
 import { OrsaLogger } from '@/common/utils/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -23,13 +23,13 @@ const log = OrsaLogger.of('AboutScreen');
 /** The app's name, version and credit, and the way to the terms of service. */
 export function AboutScreen() {
   const theme = useProvided(OrsaThemeSystem);
-  const { appInfo } = useProvided(UiKitPlatform);
+  const { deviceInfoSource } = useProvided(AppPlatform);
   const t = useAppTranslations();
   const [packageInfo, setPackageInfo] = useState<AppVersionInfo | undefined>(undefined);
 
   useEffect(() => {
     let mounted = true;
-    appInfo
+    deviceInfoSource
       .readAppVersion()
       .then((info) => {
         if (mounted) setPackageInfo(info);
@@ -38,7 +38,7 @@ export function AboutScreen() {
     return () => {
       mounted = false;
     };
-  }, [appInfo]);
+  }, [deviceInfoSource]);
 
   const { textTheme } = theme;
   return (

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { closeScreen, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
-import { UiKitPlatform } from '@/common/ui/ui_kit_platform';
+import { AppPlatform } from '@/platform/app_platform';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import type { OrsaAnimationFile } from '@/platform/animation/types';
@@ -39,7 +39,7 @@ export function TransactionResultScreen() {
   const args = useRouteArgs<'/transaction_result'>();
   const [presentation] = useState(() => presentationOf(args));
   const theme = useProvided(OrsaThemeSystem);
-  const { Animation } = useProvided(UiKitPlatform);
+  const { Animation } = useProvided(AppPlatform);
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
   const { textTheme, completedScreenSize: size } = theme;

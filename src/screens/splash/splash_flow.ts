@@ -15,7 +15,7 @@ import { Feature } from '@/common/models/anonymous_configs';
 import { HandleException, HandleExceptionCode, type ApiResponse } from '@/common/models/api_response';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import type { HttpResponse } from '@/common/services/http_transport';
-import type { Timer, TimerFactory } from '@/common/services/messaging/messaging_timers';
+import type { Timer, TimerFactory } from '@/platform/timers';
 import type { MessagingController } from '@/common/services/messaging_controller';
 import { OrsaLogger } from '@/common/utils/log_util';
 import { PublishStream } from '@/common/utils/streams';

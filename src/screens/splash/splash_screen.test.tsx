@@ -7,7 +7,7 @@ import { BaseApiService } from '@/common/services/api/base_api_service';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
-import { createFakeAppPlatform } from '@/app_platform_fake';
+import { createFakeAppPlatform } from '@test/support/fake_app_platform';
 import { MyAppState } from '@/my_app_state';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation } from '@test/support/navigation_harness';

@@ -10,7 +10,7 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
-import { AppPlatform } from '@/app_platform';
+import { AppPlatform } from '@/platform/app_platform';
 import { FadingRoute } from '@/screens/Illustration/fading_route';
 import { setPlatformBrightnessHandler } from './platform_brightness';
 import { signedOutPage } from './signed_out_page';

@@ -1,6 +1,4 @@
-import { createBiometricAuthenticator } from '@/platform/biometrics';
 import type { BiometricAuthenticator, BiometricKind } from '@/platform/biometrics/types';
-import { createContactsSource } from '@/platform/contacts';
 import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '@/platform/contacts/types';
 import { BusinessException } from '@/common/exceptions/business_exception';
 import { SocketException } from '@/common/exceptions/transport_exceptions';
@@ -52,8 +50,8 @@ export type PayActivitySignals = Pick<UserInfoBloc, 'balanceChanged' | 'activiti
 
 export interface PayBlocDependencies {
   userInfoBloc: PayActivitySignals;
-  localAuthentication?: BiometricAuthenticator;
-  contactsSource?: ContactsSource;
+  localAuthentication: BiometricAuthenticator;
+  contactsSource: ContactsSource;
 }
 
 /** What the PIN screen learns about biometric confirmation. */
@@ -186,8 +184,8 @@ export class PayBloc {
     dependencies: PayBlocDependencies,
   ) {
     this.userInfoBloc = dependencies.userInfoBloc;
-    this.localAuthentication = dependencies.localAuthentication ?? createBiometricAuthenticator();
-    this.contactsSource = dependencies.contactsSource ?? createContactsSource();
+    this.localAuthentication = dependencies.localAuthentication;
+    this.contactsSource = dependencies.contactsSource;
   }
 
   /** A fresh order; streams closed by `dispose` open again, open ones keep their listeners. */

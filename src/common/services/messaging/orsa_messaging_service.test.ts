@@ -1,6 +1,6 @@
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { eventually, nodeWebSocket, ScriptedSocketServer, settle } from '@test/support/ws_server';
-import type { Timer, TimerFactory } from './messaging_timers';
+import type { Timer, TimerFactory } from '@/platform/timers';
 import type { OrsaMessagingEvent } from './orsa_messaging_event';
 import { OrsaMessagingService, type MessagingSettings } from './orsa_messaging_service';
 

@@ -6,9 +6,10 @@ import { decodeJsonObject, isJsonObject, textOf } from '@/common/utils/json';
 import { describeError, OrsaLogger } from '@/common/utils/log_util';
 import { PublishStream, reopen } from '@/common/utils/streams';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { systemTimers, type Timer, type TimerFactory } from './messaging_timers';
+import type { MessagingSocketConstructor } from '@/platform/network/types';
+import { systemTimers, type Timer, type TimerFactory } from '@/platform/timers';
 import { OrsaMessagingEvent } from './orsa_messaging_event';
-import { WebSocketChannel, type MessagingSocketConstructor } from './web_socket_channel';
+import { WebSocketChannel } from './web_socket_channel';
 
 export interface MessagingSettings {
   apiBaseUrl: string;

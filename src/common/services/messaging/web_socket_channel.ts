@@ -1,18 +1,4 @@
-/**
- * The part of the platform `WebSocket` the messaging client uses. The browser,
- * React Native and the `ws` package's client all fit it.
- */
-export interface MessagingSocket {
-  readonly readyState: number;
-  send(data: string): void;
-  close(code?: number, reason?: string): void;
-  addEventListener(type: 'open', listener: () => void): void;
-  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
-  addEventListener(type: 'error', listener: (event: unknown) => void): void;
-  addEventListener(type: 'close', listener: (event: { code: number }) => void): void;
-}
-
-export type MessagingSocketConstructor = new (url: string) => MessagingSocket;
+import type { MessagingSocket, MessagingSocketConstructor } from '@/platform/network/types';
 
 export interface ChannelListener {
   onData(data: unknown): void;

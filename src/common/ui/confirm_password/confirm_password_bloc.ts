@@ -1,8 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { createBiometricAuthenticator } from '@/platform/biometrics';
 import { BiometricPlatformError, type BiometricAuthenticator } from '@/platform/biometrics/types';
-import { createSecureStorage } from '@/platform/secure_storage';
 import { SecureStorageKeys } from '@/platform/secure_storage/keys';
 import type { SecureStorage } from '@/platform/secure_storage/types';
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
@@ -35,8 +33,8 @@ export class ValidatePasswordFailed {
 export type ValidatePasswordResult = ValidatePasswordParam | ValidatePasswordDeclined | ValidatePasswordFailed;
 
 export interface ConfirmPasswordBlocDependencies {
-  readonly localAuthentication?: BiometricAuthenticator;
-  readonly secureStorage?: SecureStorage;
+  readonly localAuthentication: BiometricAuthenticator;
+  readonly secureStorage: SecureStorage;
 }
 
 const unreadableAnswer = new ApiResponse(undefined, '', undefined, undefined, undefined);
@@ -66,10 +64,10 @@ export class ConfirmPasswordBloc {
 
   constructor(
     readonly service: ConfirmPasswordService,
-    deps: ConfirmPasswordBlocDependencies = {},
+    deps: ConfirmPasswordBlocDependencies,
   ) {
-    this.localAuthentication = deps.localAuthentication ?? createBiometricAuthenticator();
-    this.secureStorage = deps.secureStorage ?? createSecureStorage();
+    this.localAuthentication = deps.localAuthentication;
+    this.secureStorage = deps.secureStorage;
   }
 
   /** Throws before `initState`. */

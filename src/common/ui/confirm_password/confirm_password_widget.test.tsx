@@ -43,8 +43,6 @@ async function show(options: { token?: string; device?: string; timeoutMs?: numb
   const Host = () => (
     <ConfirmPasswordWidget
       apiBaseUrl={server.url}
-      localAuthentication={biometrics}
-      secureStorage={storage}
       onValidated={(param) => {
         validated.push(param);
         void client.post(`${server.url}${nextPath}`);
@@ -56,6 +54,7 @@ async function show(options: { token?: string; device?: string; timeoutMs?: numb
     routes: [routeEntry('/', () => <Text>home</Text>), routeEntry('/qr/password', Host), routeEntry('/v3/forgot-password/submit-email-otp', () => <Text>recovery</Text>), routeEntry(MyAccountErrorScreen.routeName, MyAccountErrorScreen)],
     initialRoute: '/',
     objects,
+    modules: { biometrics, secureStorage: storage },
   });
   app.push('/qr/password');
   await act(async () => {});

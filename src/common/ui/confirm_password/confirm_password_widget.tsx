@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import type { BiometricAuthenticator } from '@/platform/biometrics/types';
-import type { SecureStorage } from '@/platform/secure_storage/types';
+import { AppPlatform } from '@/platform/app_platform';
 import { HandleExceptionCode } from '@/common/models/api_response';
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
@@ -33,10 +32,6 @@ const biometricButtonTexts: Readonly<Record<BiometricDevice, string>> = {
 export interface ConfirmPasswordWidgetProps {
   /** Called with what the server accepted, once its two-factor token is in the HTTP client. */
   onValidated: (param: ValidatePasswordParam) => void;
-  /** The device prompt; the platform's unless given. */
-  localAuthentication?: BiometricAuthenticator;
-  /** Where "biometric_device" is read; the platform's unless given. */
-  secureStorage?: SecureStorage;
   /** The REST base; the app's setting unless given. */
   apiBaseUrl?: string;
 }
@@ -72,8 +67,9 @@ function BiometricButton({ info, onPressed }: { info: BiometricInfo; onPressed: 
  * `onValidated` once the server has accepted and its two-factor token is
  * held by the HTTP client.
  */
-export function ConfirmPasswordWidget({ onValidated, localAuthentication, secureStorage, apiBaseUrl }: ConfirmPasswordWidgetProps) {
+export function ConfirmPasswordWidget({ onValidated, apiBaseUrl }: ConfirmPasswordWidgetProps) {
   const theme = useProvided(OrsaThemeSystem);
+  const platform = useProvided(AppPlatform);
   const client = useProvided(WalletHttpClient);
   const authService = useProvided(AbstractAuthService);
   const t = useAppTranslations();
@@ -85,7 +81,10 @@ export function ConfirmPasswordWidget({ onValidated, localAuthentication, secure
   const [state] = useState(
     () =>
       new ConfirmPasswordWidgetState({
-        bloc: new ConfirmPasswordBloc(new ConfirmPasswordService(client, apiBaseUrl), { localAuthentication, secureStorage }),
+        bloc: new ConfirmPasswordBloc(new ConfirmPasswordService(client, apiBaseUrl), {
+          localAuthentication: platform.biometrics,
+          secureStorage: platform.secureStorage,
+        }),
         authService,
         translate: (key, params) => t.translate(key, params),
         onValidated,

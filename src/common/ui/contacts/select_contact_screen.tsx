@@ -10,7 +10,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { createContactsSource } from '@/platform/contacts';
 import type { ContactsSource, PhoneContact } from '@/platform/contacts/types';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { OrsaLogger } from '@/common/utils/log_util';
@@ -24,7 +23,7 @@ import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
-import { UiKitPlatform } from '@/common/ui/ui_kit_platform';
+import { AppPlatform } from '@/platform/app_platform';
 import { ContactIcons } from './contact_icons';
 import type { ContactWithPermission, RecentlyProfile } from './contact_models';
 import { contactsSectionFor, scrollToTopVisible } from './contacts_section';
@@ -187,7 +186,7 @@ export interface SelectContactScreenProps {
  */
 export function SelectContactScreen({ bloc, contacts }: SelectContactScreenProps) {
   const theme = useProvided(OrsaThemeSystem);
-  const isIOS = useProvided(UiKitPlatform).appInfo.platform === 'ios';
+  const isIOS = useProvided(AppPlatform).deviceInfoSource.platform === 'ios';
   const t = useAppTranslations();
   const context = useScreenContext();
   const [text, setText] = useState('');
@@ -294,10 +293,10 @@ export function SelectContactScreen({ bloc, contacts }: SelectContactScreenProps
 
 SelectContactScreen.routeName = '/select-contact' as const satisfies RouteName;
 
-/** The route's screen: a new bloc over the shared HTTP client and the phone's contacts for every opening. */
+/** The route's screen: a new bloc over the shared HTTP client and the platform's phone book for every opening. */
 function SelectContactRoute() {
   const client = useProvided(WalletHttpClient);
-  const [contacts] = useState(createContactsSource);
+  const { contacts } = useProvided(AppPlatform);
   const [bloc] = useState(() => new SelectContactBloc(client, contacts));
   return <SelectContactScreen bloc={bloc} contacts={contacts} />;
 }

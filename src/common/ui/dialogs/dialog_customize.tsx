@@ -15,7 +15,7 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { showDialog, showModalBottomSheet, type OverlayHandle } from '@/common/ui/navigation/overlay_routes';
 import { useBackPress } from '@/common/ui/navigation/route_hooks';
 import { ProgressScreen } from '@/common/ui/progress/progress_screen';
-import { UiKitPlatform } from '@/common/ui/ui_kit_platform';
+import { AppPlatform } from '@/platform/app_platform';
 import type { RouteName } from '@/common/constants/route_names';
 import { AlertDialogCard, SimpleDialogCard } from './alert_dialog';
 import { DialogFlag } from './dialog_flag';
@@ -86,16 +86,16 @@ function FlatLabel({ text, buttonType, onPressed }: { text: DialogText; buttonTy
 }
 
 function UpgradeDialog({ lastBackPress }: { lastBackPress: number | null }) {
-  const platform = useProvided(UiKitPlatform);
+  const platform = useProvided(AppPlatform);
   const t = useAppTranslations();
   const [version, setVersion] = useState<string | null>(null);
   const lastPress = useRef(lastBackPress);
 
   useEffect(() => {
     let active = true;
-    platform.appInfo.readAppVersion().then((info) => {
+    platform.deviceInfoSource.readAppVersion().then((info) => {
       if (!active) return;
-      setVersion(`${platform.appInfo.platform === 'ios' ? 'IOS' : 'ANDROID'}/${info.version}+${info.buildNumber}`);
+      setVersion(`${platform.deviceInfoSource.platform === 'ios' ? 'IOS' : 'ANDROID'}/${info.version}+${info.buildNumber}`);
     });
     return () => {
       active = false;

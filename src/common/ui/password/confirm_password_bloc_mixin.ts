@@ -1,6 +1,5 @@
 import type { Observable } from 'rxjs';
 
-import { createBiometricAuthenticator } from '@/platform/biometrics';
 import type { BiometricAuthenticator } from '@/platform/biometrics/types';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import type { BaseEvent } from '@/common/utils/events/base_event';
@@ -40,7 +39,7 @@ export class ConfirmPasswordBlocMixin {
   private authService?: AbstractAuthService;
   private onConfirmed?: ConfirmPasswordCallback;
 
-  constructor(readonly localAuthentication: BiometricAuthenticator = createBiometricAuthenticator()) {}
+  constructor(readonly localAuthentication: BiometricAuthenticator) {}
 
   /** Replays its latest event to a new listener. */
   get confirmPasswordNotifierStream(): Observable<BaseEvent> {

@@ -34,9 +34,9 @@ async function show(options: { token?: string; kinds?: BiometricKind[]; prompt?:
   const host = new ConfirmPasswordHostBloc(session.authService, biometrics);
   host.answer = async () => options.answer ?? 'accepted';
   const Page = () => (
-    <ConfirmPasswordScreen actionSink={host.actionSink} notifierStream={host.confirmPassword.confirmPasswordNotifierStream} localAuthentication={biometrics} />
+    <ConfirmPasswordScreen actionSink={host.actionSink} notifierStream={host.confirmPassword.confirmPasswordNotifierStream} />
   );
-  const app = await renderWithNavigation({ routes: [routeEntry('/card/pin', Page)], initialRoute: '/card/pin' });
+  const app = await renderWithNavigation({ routes: [routeEntry('/card/pin', Page)], initialRoute: '/card/pin', modules: { biometrics } });
   await act(async () => {});
   const type = async (text: string) => {
     await act(async () => fireEvent.changeText(screen.getByTestId(PasscodeFieldTestIds.input), text));

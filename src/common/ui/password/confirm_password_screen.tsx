@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { createBiometricAuthenticator } from '@/platform/biometrics';
-import type { BiometricAuthenticator } from '@/platform/biometrics/types';
+import { AppPlatform } from '@/platform/app_platform';
 import type { BaseEvent, EventSink } from '@/common/utils/events/base_event';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -13,7 +12,6 @@ import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
-import { UiKitPlatform } from '@/common/ui/ui_kit_platform';
 import type { BiometricInfo } from './biometric_info';
 import { biometricTextKeys } from './biometric_texts';
 import { biometricAreaOf, ConfirmPasswordScreenState } from './confirm_password_screen_state';
@@ -26,8 +24,6 @@ export interface ConfirmPasswordScreenProps {
   actionSink: EventSink;
   /** The host bloc's `confirmPasswordNotifierStream`. */
   notifierStream: Observable<BaseEvent>;
-  /** The device prompt; the platform's unless given. */
-  localAuthentication?: BiometricAuthenticator;
 }
 
 function BiometricButton({ info, state }: { info: BiometricInfo; state: ConfirmPasswordScreenState }) {
@@ -91,16 +87,16 @@ function BiometricArea({ event, state }: { event: BiometricViewEvent | undefined
  * token the device prompt opens by itself once, shortly after the screen is
  * on view.
  */
-export function ConfirmPasswordScreen({ actionSink, notifierStream, localAuthentication }: ConfirmPasswordScreenProps) {
+export function ConfirmPasswordScreen({ actionSink, notifierStream }: ConfirmPasswordScreenProps) {
   const theme = useProvided(OrsaThemeSystem);
-  const platform = useProvided(UiKitPlatform);
+  const platform = useProvided(AppPlatform);
   const t = useAppTranslations();
   const [state] = useState(
     () =>
       new ConfirmPasswordScreenState({
         actionSink,
         notifierStream,
-        localAuthentication: localAuthentication ?? createBiometricAuthenticator(),
+        localAuthentication: platform.biometrics,
         translate: (key, params) => t.translate(key, params),
         showErrorSheet: (text) => DialogCustomize.showModalBottomSheetError(text),
         showToast: (text) => platform.toast.show(text),

@@ -11,7 +11,7 @@ import { closeScreen, useBackPress, useRouteArgs, useScreenContext } from '@/com
 import { photoCropScreenArgs } from './photo_crop_screen_args';
 import { cropPresets, fitScale, presetCropRect, type CropPreset, type CropRect } from './crop_geometry';
 import { CropEditor, type CropDrag } from './crop_editor';
-import { PhotoPlatform } from './photo_platform';
+import { AppPlatform } from '@/platform/app_platform';
 import { photoTestIds } from './photo_test_ids';
 
 const logger = OrsaLogger.of('PhotoCropScreen');
@@ -53,7 +53,7 @@ function dragResponder(editor: CropEditor, kind: CropDrag) {
  */
 export function PhotoCropScreen() {
   const { image } = useRouteArgs<'/photo_crop_screen'>();
-  const { imageTools } = useProvided(PhotoPlatform);
+  const { imageTools } = useProvided(AppPlatform);
   const t = useAppTranslations();
   const context = useScreenContext();
   const [frame, setFrame] = useState<{ width: number; height: number } | null>(null);

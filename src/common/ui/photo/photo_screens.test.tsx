@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithNavigation } from '@test/support/navigation_harness';
-import { FakeImagePicker } from '@/platform/image_picker/fake';
-import { FakeImageTools } from '@/platform/image_tools/fake';
 import type { ImageFile } from '@/platform/image_tools/types';
 import { ProvidedObjects, ProvidedRoot } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -11,7 +9,6 @@ import { uiKitPageRoutes } from '@/common/ui/base_screen/ui_kit_page_routes';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { SlideUpRoute } from '@/common/ui/rows/slide_up_route';
-import { PhotoPlatform } from './photo_platform';
 import { PhotoPreviewScreen } from './photo_preview_screen';
 import { photoTestIds } from './photo_test_ids';
 import { PhotoViewScreen, type PhotoViewScreenProps } from './photo_view_screen';
@@ -23,11 +20,8 @@ function Opener() {
 }
 
 async function start() {
-  const imagePicker = new FakeImagePicker();
-  const imageTools = new FakeImageTools();
-  const objects = new ProvidedObjects().provide(PhotoPlatform, new PhotoPlatform(imagePicker, imageTools));
-  const app = await renderWithNavigation({ routes: [routeEntry('/opener', Opener), ...uiKitPageRoutes], initialRoute: '/opener', objects });
-  return { app, imagePicker, imageTools };
+  const app = await renderWithNavigation({ routes: [routeEntry('/opener', Opener), ...uiKitPageRoutes], initialRoute: '/opener' });
+  return { app, imagePicker: app.fakes.imagePicker, imageTools: app.fakes.imageTools };
 }
 
 async function openViewer(props: PhotoViewScreenProps) {

@@ -18,7 +18,7 @@ import { DialogAction } from '@/common/ui/sheets/dialog_action';
 import { yesNoDialog } from '@/common/ui/sheets/yes_no_dialog';
 import { photoArtwork } from './photo_artwork';
 import { applyPhotoRemoval, canAddPhoto, photoCounter } from './photo_list';
-import { PhotoPlatform } from './photo_platform';
+import { AppPlatform } from '@/platform/app_platform';
 import { photoTestIds } from './photo_test_ids';
 import { ZoomablePhoto } from './zoomable_photo';
 
@@ -90,7 +90,7 @@ function SourceSheet({ options }: { options: readonly SourceOption[] }) {
  */
 export function PhotoViewScreen({ photos, onUpload, onRemove }: PhotoViewScreenProps) {
   const theme = useProvided(OrsaThemeSystem);
-  const { imagePicker } = useProvided(PhotoPlatform);
+  const { imagePicker } = useProvided(AppPlatform);
   const t = useAppTranslations();
   const context = useScreenContext();
   const pt = theme.pointScale;

@@ -8,7 +8,7 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { closeScreen, useScreenContext, type ScreenContext } from '@/common/ui/navigation/route_hooks';
 import { errorAnimation, successAnimation } from '@/common/ui/result/result_page';
-import { UiKitPlatform } from '@/common/ui/ui_kit_platform';
+import { AppPlatform } from '@/platform/app_platform';
 import {
   ProgressBaseEvent,
   ProgressFailEvent,
@@ -31,7 +31,7 @@ export const progressResultMs = 3000;
  */
 export function ProgressScreen({ message, eventStream }: { message: string; eventStream: Observable<BaseEvent> }) {
   const theme = useProvided(OrsaThemeSystem);
-  const { Animation } = useProvided(UiKitPlatform);
+  const { Animation } = useProvided(AppPlatform);
   const context = useScreenContext();
   const [view, setView] = useState<ProgressBaseEvent>(() => new ProgressLoadingViewEvent(message));
 

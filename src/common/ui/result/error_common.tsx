@@ -8,7 +8,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
-import { UiKitPlatform } from '@/common/ui/ui_kit_platform';
+import { AppPlatform } from '@/platform/app_platform';
 import { ResultText, errorAnimation, errorOrange } from './result_page';
 
 /**
@@ -18,7 +18,7 @@ import { ResultText, errorAnimation, errorOrange } from './result_page';
  */
 export function ErrorCommon({ message, bottom }: { message?: string | null; bottom?: ReactNode }) {
   const { pointScale: pt, textTheme } = useProvided(OrsaThemeSystem);
-  const { Animation } = useProvided(UiKitPlatform);
+  const { Animation } = useProvided(AppPlatform);
   const t = useAppTranslations();
   const context = useScreenContext();
   const insets = useSafeAreaInsets();

@@ -8,7 +8,7 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
-import { UiKitPlatform } from '@/common/ui/ui_kit_platform';
+import { AppPlatform } from '@/platform/app_platform';
 
 export const successGreen = '#00B478';
 export const errorOrange = '#FF6941';
@@ -37,7 +37,7 @@ export interface ResultPageProps {
 /** The page of the result routes: status colour, animation, title, text and one Done button that closes the page. */
 export function ResultPage(props: ResultPageProps) {
   const theme = useProvided(OrsaThemeSystem);
-  const { Animation } = useProvided(UiKitPlatform);
+  const { Animation } = useProvided(AppPlatform);
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
   const { textTheme } = theme;

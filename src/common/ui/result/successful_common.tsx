@@ -9,7 +9,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
-import { UiKitPlatform } from '@/common/ui/ui_kit_platform';
+import { AppPlatform } from '@/platform/app_platform';
 import { ResultText, successAnimation, successGreen } from './result_page';
 
 const logger = OrsaLogger.of('SuccessfulCommon');
@@ -25,7 +25,7 @@ export const sharedPictureName = 'w2w';
  */
 export function SuccessfulCommon(props: { title: string; content: string }) {
   const theme = useProvided(OrsaThemeSystem);
-  const platform = useProvided(UiKitPlatform);
+  const platform = useProvided(AppPlatform);
   const t = useAppTranslations();
   const context = useScreenContext();
   const insets = useSafeAreaInsets();

@@ -2,13 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { anyRouteNavigator, renderWithNavigation } from '@test/support/navigation_harness';
-import { FakeWebView } from '@/platform/web_view/fake';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
-import { ProvidedObjects } from '@/common/utils/provided';
 import { htmlDataUrl } from './web_view_arguments';
 import { WebViewCloseReason } from './web_view_close_reason';
-import { WebViewPlatform } from './web_view_platform';
 import { webViewScreenRoute, webViewTestIds } from './web_view_screen';
 
 function Opener() {
@@ -16,9 +13,8 @@ function Opener() {
 }
 
 async function openPage(argument?: unknown) {
-  const webView = new FakeWebView();
-  const objects = new ProvidedObjects().provide(WebViewPlatform, new WebViewPlatform(webView.WebView, webView.openExternalUrl));
-  const app = await renderWithNavigation({ routes: [routeEntry('/opener', Opener), webViewScreenRoute], initialRoute: '/opener', objects });
+  const app = await renderWithNavigation({ routes: [routeEntry('/opener', Opener), webViewScreenRoute], initialRoute: '/opener' });
+  const webView = app.fakes.webView;
   const closed = app.push<WebViewCloseReason>('/webview_screen', argument);
   await act(async () => {});
   return { app, webView, closed };

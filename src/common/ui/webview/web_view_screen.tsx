@@ -12,7 +12,7 @@ import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { blankPageUrl, htmlDataUrl, readWebViewArguments } from './web_view_arguments';
 import { WebViewCloseReason } from './web_view_close_reason';
 import { WebViewNavigationPolicy } from './web_view_navigation_policy';
-import { WebViewPlatform } from './web_view_platform';
+import { AppPlatform } from '@/platform/app_platform';
 import type { RouteName } from '@/common/constants/route_names';
 
 const logger = OrsaLogger.of('WebViewScreen');
@@ -41,7 +41,7 @@ function schemeForLog(url: string): string {
  * the page's outcome on their own.
  */
 export function WebViewScreen() {
-  const { WebView, openExternalUrl } = useProvided(WebViewPlatform);
+  const { WebView, openExternalUrl } = useProvided(AppPlatform);
   const argument = useRouteArgs<'/webview_screen'>();
   const context = useScreenContext();
   const [{ initialUrl, htmlString }] = useState(() => readWebViewArguments(argument));

@@ -1,4 +1,4 @@
-import type { Timer, TimerFactory } from '@/common/services/messaging/messaging_timers';
+import type { Timer, TimerFactory } from '@/platform/timers';
 
 /** Lets pending promise callbacks and stream deliveries run. */
 export async function settle(): Promise<void> {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { AppPlatform } from '@/app_platform';
+import { AppPlatform } from '@/platform/app_platform';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { AppPlatform } from '@/app_platform';
+import { AppPlatform } from '@/platform/app_platform';
 import { FeatureSettingsBloc } from '@/common/blocs/feature_settings_bloc';
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { useProvided } from '@/common/utils/provided';

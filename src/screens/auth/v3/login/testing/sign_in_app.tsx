@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
-import { AppPlatform } from '@/app_platform';
-import { createFakeAppPlatform } from '@/app_platform_fake';
+import { AppPlatform } from '@/platform/app_platform';
+import { createFakeAppPlatform } from '@test/support/fake_app_platform';
 import { FeatureSettingsBloc } from '@/common/blocs/feature_settings_bloc';
 import { AbstractAuthService, AuthService } from '@/common/services/auth_service';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
@@ -84,9 +84,9 @@ export async function openSignInApp(backend: SignInServer): Promise<SignInApp> {
   const flags = new LoggingFeatureSettingsBloc(log);
   const messaging = { init: async () => {}, dispose: () => {} };
   const authService = new AuthService(messaging, backend.client, { secureStorage: storage, preferences: new FakePreferences(), apiBaseUrl: backend.server.url });
-  const { platform } = createFakeAppPlatform();
+  const { platform } = createFakeAppPlatform({ modules: { secureStorage: storage } });
   const objects = new ProvidedObjects()
-    .provide(AppPlatform, new AppPlatform({ ...platform, secureStorage: storage }))
+    .provide(AppPlatform, platform)
     .provide(WalletHttpClient, backend.client)
     .provide(AbstractAuthService, authService)
     .provide(FeatureSettingsBloc, flags);

@@ -4,7 +4,7 @@ export interface Timer {
   cancel(): void;
 }
 
-/** Where the messaging client gets its timers, so tests can drive time themselves. */
+/** Where the app gets its timers, so tests can drive time themselves. */
 export interface TimerFactory {
   once(delayMs: number, callback: () => void): Timer;
   periodic(periodMs: number, callback: () => void): Timer;

@@ -1,0 +1,73 @@
+import type { OrsaAnimationComponent } from './animation/types';
+import type { AppExit } from './app_exit/types';
+import type { BiometricAuthenticator } from './biometrics/types';
+import type { ContactsSource } from './contacts/types';
+import type { DeepLinkSource } from './deep_links/types';
+import type { DeviceInfoSource, DevicePlatform } from './device_info/types';
+import type { ImagePicker } from './image_picker/types';
+import type { ImageTools } from './image_tools/types';
+import type { HttpTransport, MessagingSocketConstructor } from './network/types';
+import type { LocalNotificationsClient, PushClient } from './notifications/types';
+import type { Preferences } from './preferences/types';
+import type { PushPermissionRequester } from './push_permission/types';
+import type { SecureStorage } from './secure_storage/types';
+import type { ShareSheet } from './share/types';
+import type { StorePage } from './store_page/types';
+import type { SystemChrome } from './system_chrome/types';
+import type { TimerFactory } from './timers';
+import type { Toast } from './toast/types';
+import type { ViewCapture } from './view_capture/types';
+import type { OpenExternalUrl, PlatformWebViewComponent } from './web_view/types';
+
+export interface AppPlatformModules {
+  readonly os: DevicePlatform;
+  /** The platform `fetch`. */
+  readonly transport: HttpTransport;
+  /** The platform `WebSocket`. */
+  readonly webSocket: MessagingSocketConstructor;
+  readonly timers: TimerFactory;
+  readonly randomUuid: () => string;
+  readonly secureStorage: SecureStorage;
+  readonly preferences: Preferences;
+  /** The device, the app's version and build number, and which platform this is. */
+  readonly deviceInfoSource: DeviceInfoSource;
+  readonly pushClient: PushClient;
+  readonly localNotifications: LocalNotificationsClient;
+  readonly pushPermission: PushPermissionRequester;
+  readonly deepLinks: DeepLinkSource;
+  readonly systemChrome: SystemChrome;
+  readonly toast: Toast;
+  readonly storePage: StorePage;
+  readonly appExit: AppExit;
+  readonly viewCapture: ViewCapture;
+  readonly shareSheet: ShareSheet;
+  readonly Animation: OrsaAnimationComponent;
+  readonly WebView: PlatformWebViewComponent;
+  readonly openExternalUrl: OpenExternalUrl;
+  readonly imagePicker: ImagePicker;
+  readonly imageTools: ImageTools;
+  /** The device prompt for fingerprint or face. */
+  readonly biometrics: BiometricAuthenticator;
+  /** The phone book and its permission. */
+  readonly contacts: ContactsSource;
+  /** The window's physical width divided by its pixel ratio. */
+  logicalWidth(): number;
+}
+
+/**
+ * Every platform module of the app in one object, offered to screens as
+ * `useProvided(AppPlatform)`; blocs and services receive the modules they use
+ * from whoever makes them. The app builds it with `createAppPlatform`
+ * (app_platform_default.ts); tests build it from fakes with
+ * `createFakeAppPlatform` (test/support/fake_app_platform.ts).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- types the fields the constructor assigns
+export interface AppPlatform extends AppPlatformModules {}
+
+export class AppPlatform {
+  constructor(modules: AppPlatformModules) {
+    Object.assign(this, modules);
+    // Read from `modules` at each call, as the builder of `modules` expects `this` to be.
+    this.logicalWidth = () => modules.logicalWidth();
+  }
+}

@@ -1,0 +1,64 @@
+import { Dimensions } from 'react-native';
+
+import { OrsaAnimation } from './animation';
+import { AppPlatform } from './app_platform';
+import { createAppExit } from './app_exit';
+import { createBiometricAuthenticator } from './biometrics';
+import { createContactsSource } from './contacts';
+import { createDeepLinkSource } from './deep_links';
+import { createDeviceInfoSource } from './device_info';
+import { createImagePicker } from './image_picker';
+import { createImageTools } from './image_tools';
+import type { HttpTransport, MessagingSocketConstructor } from './network/types';
+import { createLocalNotificationsClient, createPushClient } from './notifications';
+import { createPreferences } from './preferences';
+import { createPushPermissionRequester } from './push_permission';
+import { randomUuidV4 } from './random';
+import { createSecureStorage } from './secure_storage';
+import { createShareSheet } from './share';
+import { createStorePage } from './store_page';
+import { createSystemChrome } from './system_chrome';
+import { systemTimers } from './timers';
+import { createToast, type InAppToast } from './toast';
+import { createViewCapture } from './view_capture';
+import { openExternalUrl, PlatformWebView } from './web_view';
+
+/** The platform's own `fetch`, called unbound from the global as it expects. */
+const platformFetch: HttpTransport = (url, init) => fetch(url, init);
+
+/** The real platform modules of the app, and the toast the root draws. */
+export function createAppPlatform(): { platform: AppPlatform; toast: InAppToast } {
+  const deviceInfoSource = createDeviceInfoSource();
+  const toast = createToast();
+  const imageTools = createImageTools();
+  const platform = new AppPlatform({
+    os: deviceInfoSource.platform,
+    transport: platformFetch,
+    webSocket: globalThis.WebSocket as unknown as MessagingSocketConstructor,
+    timers: systemTimers,
+    randomUuid: randomUuidV4,
+    secureStorage: createSecureStorage(),
+    preferences: createPreferences(),
+    deviceInfoSource,
+    pushClient: createPushClient(),
+    localNotifications: createLocalNotificationsClient(),
+    pushPermission: createPushPermissionRequester(),
+    deepLinks: createDeepLinkSource(),
+    systemChrome: createSystemChrome(),
+    toast,
+    storePage: createStorePage(),
+    appExit: createAppExit(),
+    viewCapture: createViewCapture(),
+    shareSheet: createShareSheet(),
+    Animation: OrsaAnimation,
+    WebView: PlatformWebView,
+    openExternalUrl,
+    imagePicker: createImagePicker(imageTools),
+    imageTools,
+    biometrics: createBiometricAuthenticator(),
+    contacts: createContactsSource(),
+    // React Native measures the window in logical points already: physical width / pixel ratio.
+    logicalWidth: () => Dimensions.get('window').width,
+  });
+  return { platform, toast };
+}
