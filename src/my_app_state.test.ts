@@ -1,7 +1,7 @@
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
 import { Wallet } from '@/common/models/user_info/wallet';
-import type { HttpTransport } from '@/common/services/http_transport';
+import type { HttpTransport } from '@/platform/network/types';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { AnonymousConfigsBLoC } from './common/blocs/anonymous_configs_bloc';
 import { ActivityBloc } from './common/blocs/activity_bloc';
