@@ -5,11 +5,11 @@ import { BaseApiService } from './common/services/api/base_api_service';
 import { main } from './main';
 import { refusedSettingsPageTestId } from './refused_settings_app';
 
-jest.mock('./app_platform_default', () => ({
-  createAppPlatform: jest.fn(() => ({ platform: jest.requireActual('./app_platform_fake').createFakeAppPlatform().platform })),
+jest.mock('@/platform/app_platform_default', () => ({
+  createAppPlatform: jest.fn(() => ({ platform: jest.requireActual('@test/support/fake_app_platform').createFakeAppPlatform().platform })),
 }));
 
-const { createAppPlatform } = jest.requireMock('./app_platform_default') as { createAppPlatform: jest.Mock };
+const { createAppPlatform } = jest.requireMock('@/platform/app_platform_default') as { createAppPlatform: jest.Mock };
 
 afterEach(() => {
   createAppPlatform.mockClear();
