@@ -2,6 +2,7 @@ import { SocketException, TimeoutException } from '@/common/exceptions/transport
 import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { decodeJsonObject } from '@/common/utils/json';
+import type { PublishStream } from '@/common/utils/streams';
 
 /** What came back from one request: an answer with any status, no connection, or no answer in time. */
 export type Sent = { kind: 'answer'; answer: HttpResponse } | { kind: 'noConnection' } | { kind: 'timeout' };
@@ -52,4 +53,14 @@ export async function readPayOutcome(call: () => Promise<HttpResponse>, lookupVa
 /** A decline made on the device, shown by the screens like one of the server's. */
 export function localDecline(responseCode: string): ApiResponse {
   return new ApiResponse(false, responseCode, undefined, undefined, undefined);
+}
+
+/** A response (or nothing, for an answer without one) on `results`; a failure on `errors`. */
+export function publishOutcome(
+  outcome: PayOutcome,
+  results: PublishStream<ApiResponse | undefined>,
+  errors: PublishStream<HandleException>,
+): void {
+  if (outcome.kind === 'failure') errors.add(outcome.exception);
+  else results.add(outcome.kind === 'response' ? outcome.response : undefined);
 }

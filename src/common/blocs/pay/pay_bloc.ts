@@ -3,9 +3,9 @@ import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '@/p
 import { BusinessException } from '@/common/exceptions/business_exception';
 import { SocketException } from '@/common/exceptions/transport_exceptions';
 import { HTTPException } from '@/common/exceptions/http_exceptions';
-import { ActivityResponseItem } from '@/common/models/activity_v3/activity_item_v3_model';
-import { DailySummaryResponseItem } from '@/common/models/activity_v3/daily_summary_response_item';
-import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import type { ActivityResponseItem } from '@/common/models/activity_v3/activity_item_v3_model';
+import type { DailySummaryResponseItem } from '@/common/models/activity_v3/daily_summary_response_item';
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { BillImageFile } from '@/common/models/pay/bill_image_file';
 import { LimitConfigResponse } from '@/common/models/pay/limit_config_response';
 import { NapasPaymentResult } from '@/common/models/pay/napas_payment_result';
@@ -13,34 +13,25 @@ import type { PayBillsRequest } from '@/common/models/pay/pay_bills_request';
 import { PayToAccount } from '@/common/models/pay/pay_to_account';
 import { PayType } from '@/common/models/pay/pay_type';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
-import { SearchData, StatusGetContacts } from '@/common/models/pay/search_data';
-import { UnsupportedPaymentGatewayError } from '@/common/models/pay/unsupported_payment_gateway_error';
+import type { SearchData, StatusGetContacts } from '@/common/models/pay/search_data';
 import type { VnPayCheckQRResponse } from '@/common/models/pay/vn_pay_check_qr_response';
-import { VnPayPayQRRequest } from '@/common/models/pay/vn_pay_pay_qr_request';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { PayService } from '@/common/services/pay_service';
 import { decodeJsonObject, isJsonObject, textOf } from '@/common/utils/json';
 import { OrsaLogger } from '@/common/utils/log_util';
-import { convertMobilePhone, convertOnlyNumber, toPlusForm } from '@/common/utils/phone_utils';
-import { PublishStream, reopen } from '@/common/utils/streams';
-import { VietnameseCore } from '@/common/utils/vietnamese_core';
+import { convertMobilePhone, convertOnlyNumber } from '@/common/utils/phone_utils';
+import { OwnedStreams, type PublishStream } from '@/common/utils/streams';
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { PayRouteNames } from '@/common/constants/route_names';
-import { decodeApiResponse, localDecline, type PayOutcome, readPayOutcome, send } from './pay_answer';
-import { parseAddress, readActivationAnswer, readHistoryPage, successfulData } from './pay_readers';
-import {
-  contactsByName,
-  contactsByPhone,
-  contactsHavePhone,
-  entriesHavePhone,
-  isWholeNumber,
-  recentlyUsersByName,
-  recentlyUsersByPhone,
-} from './recipient_matching';
+import { decodeApiResponse, type PayOutcome, publishOutcome, readPayOutcome, send } from './pay_answer';
+import { parseAddress, readActivationAnswer, successfulData } from './pay_readers';
+import { PayRecipientSearch, phonePatternText } from './pay_recipient_search';
+import { paySourceOf, readPaySubmission, type PayConfirmation, type PaySource, type PaySubmission } from './pay_submission';
+import { PayTransferHistory } from './pay_transfer_history';
+import { contactsHavePhone, entriesHavePhone } from './recipient_matching';
 
-/** The decline shown for a bank submission whose gateway has no submission path. */
-export const unsupportedPaymentGatewayCode = 'unsupported_payment_gateway';
+export { unsupportedPaymentGatewayCode } from './pay_submission';
 
 /** The part of the session store that biometric confirmation uses. */
 export type PayBiometricStore = Pick<AbstractAuthService, 'loadBiometricAuth' | 'writeBiometricAuth' | 'clearBiometricAuth'>;
@@ -64,92 +55,41 @@ export interface BiometricInfo {
 export type TransferResult = ApiResponse | PaymentOutcomeUnknown;
 
 const biometricReason = 'authenticate to access';
-const phonePatternText = '^[+]*[(]{0,1}[+]*[0-9]{1,4}[)]{0,1}[-\\s\\./0-9]*$';
-const historyPageSize = 20;
 const logger = OrsaLogger.of('PayBloc');
-
-const streamNames = [
-  'loadingSubject',
-  'loadingContactSubject',
-  'getUserSubject',
-  'searchAccountSubject',
-  'calculateSubject',
-  'submitW2WSubject',
-  'submitB2WSubject',
-  'transferW2WSubject',
-  'transferB2WSubject',
-  'contactsSubject',
-  'permissionStatusSubject',
-  'useBioNextTransactionSubject',
-  'contactDidUpdateSubject',
-  'getRecentlyUserCallbackSubject',
-  'refreshSearchContactsCallbackSubject',
-  'searchAccountCallbackSubject',
-  'getWalletUserCallbackSubject',
-  'loadPaymentMethodCallbackSubject',
-  'initHandleTransferCallbackSubject',
-  'calculateCallbackSubject',
-  'submitCallbackSubject',
-  'transferCallbackSubject',
-  'checkedIsFirstPayCallbackSubject',
-  'accountHistoryTransferCallbackSubject',
-  'getAccountByTextIdCallbackSubject',
-  'biometricInfoSubject',
-  'biometricErrorSubject',
-] as const;
-
-type StreamName = (typeof streamNames)[number];
-
-function dataList(response: ApiResponse | undefined): unknown[] | undefined {
-  if (response === undefined) return undefined;
-  return Array.isArray(response.data) ? response.data : [];
-}
 
 /**
  * The payment engine of one money-sending flow: the order, its fee and
- * submission with a PIN or a biometric token, recipient search, recent
- * partners and notes, the transfer history and bill photos. Results reach
- * the screens on the streams below.
+ * submission with a PIN or a biometric token, recent notes and bill photos.
+ * Recipient search (`search`) and the transfer history (`history`) are
+ * modules of their own, whose fields and streams the bloc also offers under
+ * its own names. Results reach the screens on the streams below.
  */
 export class PayBloc {
-  loadingSubject = new PublishStream<boolean>();
-  loadingContactSubject = new PublishStream<boolean>();
-  getUserSubject = new PublishStream<ApiResponse | undefined>();
-  searchAccountSubject = new PublishStream<ApiResponse | undefined>();
-  calculateSubject = new PublishStream<ApiResponse | undefined>();
-  submitW2WSubject = new PublishStream<ApiResponse | undefined>();
-  submitB2WSubject = new PublishStream<ApiResponse | undefined>();
-  transferW2WSubject = new PublishStream<TransferResult>();
-  transferB2WSubject = new PublishStream<TransferResult>();
-  contactsSubject = new PublishStream<SearchData>();
-  permissionStatusSubject = new PublishStream<ContactsPermissionStatus>();
-  useBioNextTransactionSubject = new PublishStream<boolean>();
-  contactDidUpdateSubject = new PublishStream<boolean>();
-  getRecentlyUserCallbackSubject = new PublishStream<HandleException>();
-  refreshSearchContactsCallbackSubject = new PublishStream<HandleException>();
-  searchAccountCallbackSubject = new PublishStream<HandleException>();
-  getWalletUserCallbackSubject = new PublishStream<HandleException>();
-  loadPaymentMethodCallbackSubject = new PublishStream<HandleException>();
-  initHandleTransferCallbackSubject = new PublishStream<HandleException>();
-  calculateCallbackSubject = new PublishStream<HandleException>();
-  submitCallbackSubject = new PublishStream<HandleException>();
+  private readonly streams = new OwnedStreams();
+  readonly loadingSubject = this.streams.publish<boolean>();
+  readonly getUserSubject = this.streams.publish<ApiResponse | undefined>();
+  readonly calculateSubject = this.streams.publish<ApiResponse | undefined>();
+  readonly submitW2WSubject = this.streams.publish<ApiResponse | undefined>();
+  readonly submitB2WSubject = this.streams.publish<ApiResponse | undefined>();
+  readonly transferW2WSubject = this.streams.publish<TransferResult>();
+  readonly transferB2WSubject = this.streams.publish<TransferResult>();
+  readonly permissionStatusSubject = this.streams.publish<ContactsPermissionStatus>();
+  readonly useBioNextTransactionSubject = this.streams.publish<boolean>();
+  readonly getWalletUserCallbackSubject = this.streams.publish<HandleException>();
+  readonly loadPaymentMethodCallbackSubject = this.streams.publish<HandleException>();
+  readonly initHandleTransferCallbackSubject = this.streams.publish<HandleException>();
+  readonly calculateCallbackSubject = this.streams.publish<HandleException>();
+  readonly submitCallbackSubject = this.streams.publish<HandleException>();
   /** Transport failures of a submission without a PIN ("503", "12163"). */
-  transferCallbackSubject = new PublishStream<HandleException>();
-  checkedIsFirstPayCallbackSubject = new PublishStream<HandleException>();
-  accountHistoryTransferCallbackSubject = new PublishStream<HandleException>();
-  getAccountByTextIdCallbackSubject = new PublishStream<HandleException>();
-  biometricInfoSubject = new PublishStream<BiometricInfo>();
-  biometricErrorSubject = new PublishStream<boolean>();
+  readonly transferCallbackSubject = this.streams.publish<HandleException>();
+  readonly checkedIsFirstPayCallbackSubject = this.streams.publish<HandleException>();
+  readonly getAccountByTextIdCallbackSubject = this.streams.publish<HandleException>();
+  readonly biometricInfoSubject = this.streams.publish<BiometricInfo>();
+  readonly biometricErrorSubject = this.streams.publish<boolean>();
 
   /** Shared by the submissions and the wallet-user lookup: while one runs, the others do nothing. */
   isBusy = false;
-  /** The search text as the screen last stored it (trimmed). */
-  searchText = '';
-  isPhoneSearch: boolean | undefined;
-  walletUsers: unknown[] = [];
-  permissionStatus: ContactsPermissionStatus = 'unknown';
   isOpenAppSettings = false;
-  recentlyUser: ApiResponse | undefined;
   payToAccount = PayToAccount.init();
   limitConfig: LimitConfigResponse | undefined;
   /** Where the PIN screen returns after a payment. */
@@ -157,27 +97,21 @@ export class PayBloc {
   payType = PayType.none;
   isPassword = true;
   isFirstPay = true;
-  accountHistory: ActivityResponseItem[] | undefined;
-  dailySummary: DailySummaryResponseItem[] | undefined;
   /** Set by the PIN screen; the biometric steps need it. */
   authService: PayBiometricStore | undefined;
   useBiometricNextTime = true;
   isBiometricActive = false;
   biometricTypes: BiometricKind[] = [];
   readonly localAuthentication: BiometricAuthenticator;
-  contacts: PhoneContact[] = [];
-  statusGetContacts = StatusGetContacts.init;
   paymentMethod: ApiResponse | undefined;
-  readonly phonePatternText = phonePatternText;
-  phonePattern = new RegExp(phonePatternText);
-  historyEnded = false;
-  historyOffset = 0;
   vnPayCheckQRResponse: VnPayCheckQRResponse | undefined;
   payBillsRequest: PayBillsRequest | undefined;
   recentNotes: string[] = [];
+  readonly phonePatternText = phonePatternText;
 
+  readonly search: PayRecipientSearch;
+  readonly history: PayTransferHistory;
   private readonly userInfoBloc: PayActivitySignals;
-  private readonly contactsSource: ContactsSource;
 
   constructor(
     readonly service: PayService,
@@ -185,21 +119,140 @@ export class PayBloc {
   ) {
     this.userInfoBloc = dependencies.userInfoBloc;
     this.localAuthentication = dependencies.localAuthentication;
-    this.contactsSource = dependencies.contactsSource;
+    this.search = new PayRecipientSearch(service, dependencies.contactsSource, this.streams);
+    this.history = new PayTransferHistory(service, this.streams);
   }
 
   /** A fresh order; streams closed by `dispose` open again, open ones keep their listeners. */
   init(): void {
     this.payToAccount = PayToAccount.init();
-    this.phonePattern = new RegExp(this.phonePatternText);
-    this.contacts = [];
-    const streams = this as unknown as Record<StreamName, PublishStream<unknown>>;
-    for (const name of streamNames) streams[name] = reopen(streams[name], () => new PublishStream<unknown>());
+    this.search.init();
+    this.streams.init();
   }
 
   dispose(): void {
-    const streams = this as unknown as Record<StreamName, PublishStream<unknown>>;
-    for (const name of streamNames) streams[name].close();
+    this.streams.dispose();
+  }
+
+  get searchText(): string {
+    return this.search.searchText;
+  }
+
+  /** The search text as the screen last stored it (trimmed). */
+  set searchText(text: string) {
+    this.search.searchText = text;
+  }
+
+  get isPhoneSearch(): boolean | undefined {
+    return this.search.isPhoneSearch;
+  }
+
+  get walletUsers(): unknown[] {
+    return this.search.walletUsers;
+  }
+
+  set walletUsers(users: unknown[]) {
+    this.search.walletUsers = users;
+  }
+
+  get permissionStatus(): ContactsPermissionStatus {
+    return this.search.permissionStatus;
+  }
+
+  set permissionStatus(status: ContactsPermissionStatus) {
+    this.search.permissionStatus = status;
+  }
+
+  get recentlyUser(): ApiResponse | undefined {
+    return this.search.recentlyUser;
+  }
+
+  set recentlyUser(response: ApiResponse | undefined) {
+    this.search.recentlyUser = response;
+  }
+
+  get contacts(): PhoneContact[] {
+    return this.search.contacts;
+  }
+
+  set contacts(contacts: PhoneContact[]) {
+    this.search.contacts = contacts;
+  }
+
+  get statusGetContacts(): StatusGetContacts {
+    return this.search.statusGetContacts;
+  }
+
+  get phonePattern(): RegExp {
+    return this.search.phonePattern;
+  }
+
+  set phonePattern(pattern: RegExp) {
+    this.search.phonePattern = pattern;
+  }
+
+  get contactsSubject(): PublishStream<SearchData> {
+    return this.search.contactsSubject;
+  }
+
+  get searchAccountSubject(): PublishStream<ApiResponse | undefined> {
+    return this.search.searchAccountSubject;
+  }
+
+  get searchAccountCallbackSubject(): PublishStream<HandleException> {
+    return this.search.searchAccountCallbackSubject;
+  }
+
+  get loadingContactSubject(): PublishStream<boolean> {
+    return this.search.loadingContactSubject;
+  }
+
+  get contactDidUpdateSubject(): PublishStream<boolean> {
+    return this.search.contactDidUpdateSubject;
+  }
+
+  get getRecentlyUserCallbackSubject(): PublishStream<HandleException> {
+    return this.search.getRecentlyUserCallbackSubject;
+  }
+
+  get refreshSearchContactsCallbackSubject(): PublishStream<HandleException> {
+    return this.search.refreshSearchContactsCallbackSubject;
+  }
+
+  get accountHistory(): ActivityResponseItem[] | undefined {
+    return this.history.accountHistory;
+  }
+
+  set accountHistory(items: ActivityResponseItem[] | undefined) {
+    this.history.accountHistory = items;
+  }
+
+  get dailySummary(): DailySummaryResponseItem[] | undefined {
+    return this.history.dailySummary;
+  }
+
+  set dailySummary(days: DailySummaryResponseItem[] | undefined) {
+    this.history.dailySummary = days;
+  }
+
+  get historyEnded(): boolean {
+    return this.history.historyEnded;
+  }
+
+  set historyEnded(ended: boolean) {
+    this.history.historyEnded = ended;
+  }
+
+  get historyOffset(): number {
+    return this.history.historyOffset;
+  }
+
+  set historyOffset(offset: number) {
+    this.history.historyOffset = offset;
+  }
+
+  get accountHistoryTransferCallbackSubject(): PublishStream<HandleException> {
+    return this.history.accountHistoryTransferCallbackSubject;
   }
 
   async loadConfig(): Promise<void> {
@@ -245,7 +298,7 @@ export class PayBloc {
       if (order.splitItemId !== undefined) return this.service.calculateW2WForSplit(order);
       return this.service.calculateW2W(order);
     });
-    this.publish(outcome, this.calculateSubject, this.calculateCallbackSubject);
+    publishOutcome(outcome, this.calculateSubject, this.calculateCallbackSubject);
   }
 
   async calculateB2W(): Promise<void> {
@@ -258,7 +311,7 @@ export class PayBloc {
       if (order.splitItemId !== undefined) return this.service.calculateB2WForSplit(order);
       return this.service.calculateB2W(order);
     });
-    this.publish(outcome, this.calculateSubject, this.calculateCallbackSubject);
+    publishOutcome(outcome, this.calculateSubject, this.calculateCallbackSubject);
   }
 
   /** Submits the order with its `pin`; a second call while a submission or lookup runs does nothing. */
@@ -267,8 +320,8 @@ export class PayBloc {
     this.isBusy = true;
     this.loadingSubject.add(true);
     try {
-      if (this.payToAccount.paymentMethodType === 'w2w') await this._submitW2W();
-      else if (this.payToAccount.paymentMethodType === 'b2w') await this._submitB2W();
+      const source = paySourceOf(this.payToAccount);
+      if (source) await this.sendPinSubmission(source);
     } finally {
       this.isBusy = false;
       this.loadingSubject.add(false);
@@ -296,8 +349,8 @@ export class PayBloc {
       if (!stored) return;
       this.payToAccount.biometricToken = stored.token;
       this.payToAccount.pin = undefined;
-      if (this.payToAccount.paymentMethodType === 'w2w') await this._submitW2WWithBiometric();
-      else if (this.payToAccount.paymentMethodType === 'b2w') await this._submitB2WWithBiometric();
+      const source = paySourceOf(this.payToAccount);
+      if (source) await this.sendBiometricSubmission(source);
     } finally {
       this.isBusy = false;
       if (loadingShown) this.loadingSubject.add(false);
@@ -362,10 +415,8 @@ export class PayBloc {
     return NapasPaymentResult.from(json.data);
   }
 
-  async getRecentlyUser(): Promise<void> {
-    const outcome = await readPayOutcome(() => this.service.getRecentlyUser());
-    if (outcome.kind === 'response') this.recentlyUser = outcome.response;
-    else if (outcome.kind === 'failure') this.getRecentlyUserCallbackSubject.add(outcome.exception);
+  getRecentlyUser(): Promise<void> {
+    return this.search.getRecentlyUser();
   }
 
   /** The recent-notes envelope, or undefined when there are no suggestions to offer. */
@@ -374,39 +425,9 @@ export class PayBloc {
     return outcome.kind === 'response' ? outcome.response : undefined;
   }
 
-  /**
-   * Appends the next page of the history with `payToAccount.toAccountTextId`.
-   * A 503, a lost connection and a time-out keep paging open, so the next call
-   * asks the same offset again; the offset moves only once a page was read whole.
-   */
-  async accountHistoryTransfer(): Promise<void> {
-    if (this.historyEnded) return;
-    const offset = this.historyOffset;
-    const sent = await send(() => this.service.accountHistoryTransfer(this.payToAccount, offset));
-    if (sent.kind === 'timeout') return;
-    if (sent.kind === 'noConnection') {
-      this.accountHistoryTransferCallbackSubject.add(new HandleException(HandleExceptionCode.noConnection));
-      return;
-    }
-    const { status, body } = sent.answer;
-    if (status === 503) {
-      this.accountHistoryTransferCallbackSubject.add(new HandleException(HandleExceptionCode.serviceUnavailable));
-      return;
-    }
-    if (status !== 200) {
-      this.historyEnded = true;
-      return;
-    }
-    const historyPage = readHistoryPage(decodeApiResponse(body));
-    if (!historyPage) {
-      this.historyEnded = true;
-      return;
-    }
-    const { items, days } = historyPage;
-    if (items.length < historyPageSize) this.historyEnded = true;
-    this.historyOffset = offset + items.length;
-    (this.accountHistory ??= []).push(...items);
-    (this.dailySummary ??= []).push(...days);
+  /** Appends the next page of the history with `payToAccount.toAccountTextId` (see `PayTransferHistory`). */
+  accountHistoryTransfer(): Promise<void> {
+    return this.history.loadNextPage(this.payToAccount);
   }
 
   /**
@@ -431,56 +452,20 @@ export class PayBloc {
   async searchContacts(contacts: PhoneContact[], text: string): Promise<void> {
     this.loadingSubject.add(true);
     try {
-      this._searchContacts(contacts, text);
+      this.search.search(contacts, text);
     } finally {
       this.loadingSubject.add(false);
     }
   }
 
   /** Reads the phone contacts when the permission is granted; asking for it belongs to the screens. */
-  async getContacts(): Promise<void> {
-    if ((await this.contactsSource.permissionStatus()) !== 'granted') return;
-    this.statusGetContacts = StatusGetContacts.processing;
-    this.contacts = await this.contactsSource.getAll();
-    this.statusGetContacts = StatusGetContacts.done;
-    this.contactDidUpdateSubject.add(true);
+  getContacts(): Promise<void> {
+    return this.search.getContacts();
   }
 
   /** Asks the server which contacts have a wallet, then repeats the current search. */
-  async refreshSearchContacts(contacts: PhoneContact[]): Promise<void> {
-    if (this.permissionStatus !== 'granted') return;
-    const phones: string[] = [];
-    for (const contact of contacts) {
-      for (const phone of contact.phones ?? []) {
-        const digits = convertOnlyNumber(phone.value ?? contact.phones?.[0]?.value);
-        if (digits !== '') phones.push(digits.startsWith('0') ? digits : `+${digits}`);
-      }
-    }
-    const sent = await send(() => this.service.getListUserForContactsHasWallet(phones));
-    if (sent.kind === 'noConnection') {
-      this.refreshSearchContactsCallbackSubject.add(new HandleException(HandleExceptionCode.noConnection));
-      this.loadingContactSubject.add(false);
-      return;
-    }
-    if (sent.kind === 'timeout') {
-      this._searchContacts(contacts, this.searchText);
-      this.loadingContactSubject.add(false);
-      return;
-    }
-    this.loadingContactSubject.add(false);
-    const { status, body } = sent.answer;
-    if (status === 503) {
-      this.refreshSearchContactsCallbackSubject.add(new HandleException(HandleExceptionCode.serviceUnavailable));
-      return;
-    }
-    if (status === 200) {
-      const response = decodeApiResponse(body);
-      if (response.success === true) {
-        if (!Array.isArray(response.data)) throw new TypeError('The contact check answer has no data list');
-        this.walletUsers = response.data;
-      }
-    }
-    this._searchContacts(contacts, this.searchText);
+  refreshSearchContacts(contacts: PhoneContact[]): Promise<void> {
+    return this.search.refreshSearchContacts(contacts);
   }
 
   /** Looks one phone number up on the server; ignored while a submission or another lookup runs. */
@@ -495,7 +480,7 @@ export class PayBloc {
       this.isBusy = false;
       this.loadingSubject.add(false);
     }
-    this.publish(outcome, this.getUserSubject, this.getWalletUserCallbackSubject);
+    publishOutcome(outcome, this.getUserSubject, this.getWalletUserCallbackSubject);
   }
 
   /** The wallet account of a text id (with `is_active` and `is_enabled`), or undefined. */
@@ -525,11 +510,7 @@ export class PayBloc {
 
   /** The wallet user of a contact's number among `walletUsers`, compared in the "+84" form. */
   getUserFromPhoneContact(phone: string | null | undefined): unknown {
-    if (!phone) return undefined;
-    const digits = convertOnlyNumber(phone);
-    if (digits === '') return undefined;
-    const wanted = toPlusForm(digits);
-    return this.walletUsers.find((user) => isJsonObject(user) && user.mobile_phone === wanted);
+    return this.search.getUserFromPhoneContact(phone);
   }
 
   duplicatePhoneInContacts(phone: string | null | undefined, contacts: PhoneContact[]): boolean {
@@ -548,101 +529,6 @@ export class PayBloc {
     return convertOnlyNumber(text);
   }
 
-  private _searchContacts(contacts: PhoneContact[], text: string): void {
-    if (this.contactsSubject.isClosed) return;
-    const result = new SearchData();
-    const recent = dataList(this.recentlyUser);
-    if (text === '') {
-      this.isPhoneSearch = undefined;
-      result.contacts = contacts;
-      result.recentlyUsers = recent;
-      this._canContactsSubjectAdd(result, text);
-      return;
-    }
-    this.isPhoneSearch = this.phonePattern.test(text);
-    if (this.isPhoneSearch) {
-      const digits = convertOnlyNumber(text);
-      const plusForm = digits.startsWith('0') ? toPlusForm(digits) : undefined;
-      result.recentlyUsers = recentlyUsersByPhone(recent ?? [], digits, plusForm);
-      if (this.permissionStatus === 'granted') result.contacts = contactsByPhone(contacts, digits, plusForm);
-      this._searchAccountOnVoro(text, digits, plusForm);
-      this._canContactsSubjectAdd(result, text);
-      return;
-    }
-    const searched = VietnameseCore.unSignAndToLowerCase(text);
-    const words = searched.split(' ');
-    result.recentlyUsers = recentlyUsersByName(recent ?? [], words);
-    if (this.permissionStatus === 'granted') result.contacts = contactsByName(contacts, words);
-    this._canContactsSubjectAdd(result, searched);
-  }
-
-  /** Asks the server once the typed number is whole; the answer is not waited for. */
-  private _searchAccountOnVoro(text: string, digits: string, plusForm: string | undefined): void {
-    if (!isWholeNumber(digits, plusForm)) return;
-    this._searchAccount(text).catch((error: unknown) => logger.error('account search failed', error));
-  }
-
-  /** Publishes the server's matches only while `searchText` is still the text they were asked for. */
-  private async _searchAccount(text: string): Promise<void> {
-    const outcome = await readPayOutcome(() => this.service.searchAccount(text));
-    if (outcome.kind === 'response' && this.searchText !== text) return;
-    this.publish(outcome, this.searchAccountSubject, this.searchAccountCallbackSubject);
-  }
-
-  private _canContactsSubjectAdd(result: SearchData, text: string): void {
-    if (VietnameseCore.unSignAndToLowerCase(this.searchText) === text) this.contactsSubject.add(result);
-  }
-
-  private _submitW2W(): Promise<void> {
-    const order = this.payToAccount;
-    const pin = order.pin ?? '';
-    return this.sendPinSubmission(this.submitW2WSubject, this.transferW2WSubject, () => {
-      if (this.payType === PayType.vnpay) return this.service.submitW2WWithPinVnPay(this.vnPayRequest(), pin);
-      if (this.payType === PayType.paybills) {
-        return this.service.submitW2WWithPinPayBills(order.fromWalletId ?? '', this.billsRequest(), pin);
-      }
-      if (order.requestId !== undefined) return this.service.submitW2WForRequest(order);
-      if (order.splitItemId !== undefined) return this.service.submitW2WForSplit(order);
-      return this.service.submitW2W(order);
-    });
-  }
-
-  private _submitB2W(): Promise<void> {
-    const order = this.payToAccount;
-    return this.sendPinSubmission(this.submitB2WSubject, this.transferB2WSubject, () => {
-      if (this.payType === PayType.vnpay) return this.service.submitB2WWithPinVnPay(this.vnPayRequest(), order.pin ?? '');
-      if (order.requestId !== undefined) return this.service.submitB2WForRequest(order);
-      if (order.splitItemId !== undefined) return this.service.submitB2WForSplit(order);
-      return this.service.submitB2W(order);
-    });
-  }
-
-  private _submitW2WWithBiometric(): Promise<void> {
-    const order = this.payToAccount;
-    const token = order.biometricToken ?? '';
-    return this.sendBiometricSubmission(this.submitW2WSubject, () => {
-      if (this.payType === PayType.vnpay) return this.service.submitW2WWithBiometricVnPay(this.vnPayRequest(), token);
-      if (this.payType === PayType.paybills) {
-        return this.service.submitW2WWithBiometricPayBills(order.fromWalletId ?? '', this.billsRequest(), token);
-      }
-      if (order.requestId !== undefined) return this.service.submitW2WWithBiometricForRequest(order);
-      if (order.splitItemId !== undefined) return this.service.submitW2WWithBiometricForSplit(order);
-      return this.service.submitW2WWithBiometric(order);
-    });
-  }
-
-  private _submitB2WWithBiometric(): Promise<void> {
-    const order = this.payToAccount;
-    return this.sendBiometricSubmission(this.submitB2WSubject, () => {
-      if (this.payType === PayType.vnpay) {
-        return this.service.submitB2WWithBiometricVnPay(this.vnPayRequest(), order.biometricToken ?? '');
-      }
-      if (order.requestId !== undefined) return this.service.submitB2WWithBiometricForRequest(order);
-      if (order.splitItemId !== undefined) return this.service.submitB2WWithBiometricForSplit(order);
-      return this.service.submitB2WWithBiometric(order);
-    });
-  }
-
   /**
    * With a PIN asked, the answer goes to the PIN screen's streams and a
    * completed payment turns biometrics on when asked. Without one, it goes to
@@ -650,17 +536,14 @@ export class PayBloc {
    * a time-out or unexpected status as an unknown outcome with the balance
    * and activities reloaded, since the money may have moved.
    */
-  private async sendPinSubmission(
-    submitSubject: PublishStream<ApiResponse | undefined>,
-    transferSubject: PublishStream<TransferResult>,
-    call: () => Promise<HttpResponse>,
-  ): Promise<void> {
-    const outcome = await this.readSubmission(call);
+  private async sendPinSubmission(source: PaySource): Promise<void> {
+    const outcome = await readPaySubmission(this.service, this.submission(source, 'pin'));
     if (this.isPassword) {
       if (outcome.kind === 'response' && outcome.response.success === true) void this.activateBiometrics();
-      this.publish(outcome, submitSubject, this.submitCallbackSubject);
+      publishOutcome(outcome, this.submitSubjectOf(source), this.submitCallbackSubject);
       return;
     }
+    const transferSubject = source === 'w2w' ? this.transferW2WSubject : this.transferB2WSubject;
     if (outcome.kind === 'response') transferSubject.add(outcome.response);
     else if (outcome.kind === 'failure') this.transferCallbackSubject.add(outcome.exception);
     else {
@@ -670,40 +553,23 @@ export class PayBloc {
     }
   }
 
-  private async sendBiometricSubmission(
-    submitSubject: PublishStream<ApiResponse | undefined>,
-    call: () => Promise<HttpResponse>,
-  ): Promise<void> {
-    this.publish(await this.readSubmission(call), submitSubject, this.submitCallbackSubject);
+  private async sendBiometricSubmission(source: PaySource): Promise<void> {
+    const outcome = await readPaySubmission(this.service, this.submission(source, 'biometric'));
+    publishOutcome(outcome, this.submitSubjectOf(source), this.submitCallbackSubject);
   }
 
-  /** A gateway without a bank submission path is declined here, before anything is sent. */
-  private async readSubmission(call: () => Promise<HttpResponse>): Promise<PayOutcome> {
-    try {
-      return await readPayOutcome(call);
-    } catch (error) {
-      if (!(error instanceof UnsupportedPaymentGatewayError)) throw error;
-      logger.warning(error.message);
-      return { kind: 'response', response: localDecline(unsupportedPaymentGatewayCode) };
-    }
+  private submission(source: PaySource, confirmation: PayConfirmation): PaySubmission {
+    return {
+      payType: this.payType,
+      source,
+      confirmation,
+      order: this.payToAccount,
+      vnPayCheck: this.vnPayCheckQRResponse,
+      payBillsRequest: this.payBillsRequest,
+    };
   }
 
-  private publish(
-    outcome: PayOutcome,
-    results: PublishStream<ApiResponse | undefined>,
-    errors: PublishStream<HandleException>,
-  ): void {
-    if (outcome.kind === 'failure') errors.add(outcome.exception);
-    else results.add(outcome.kind === 'response' ? outcome.response : undefined);
-  }
-
-  private vnPayRequest(): VnPayPayQRRequest {
-    if (!this.vnPayCheckQRResponse) throw new Error('No national-QR check answer to pay');
-    return VnPayPayQRRequest.fromCheck(this.vnPayCheckQRResponse, this.payToAccount.fromWalletId ?? '');
-  }
-
-  private billsRequest(): PayBillsRequest {
-    if (!this.payBillsRequest) throw new Error('No bill payment request to pay');
-    return this.payBillsRequest;
+  private submitSubjectOf(source: PaySource): PublishStream<ApiResponse | undefined> {
+    return source === 'w2w' ? this.submitW2WSubject : this.submitB2WSubject;
   }
 }

@@ -1,0 +1,172 @@
+import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '@/platform/contacts/types';
+import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { SearchData, StatusGetContacts } from '@/common/models/pay/search_data';
+import type { PayService } from '@/common/services/pay_service';
+import { isJsonObject } from '@/common/utils/json';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { convertOnlyNumber, toPlusForm } from '@/common/utils/phone_utils';
+import type { OwnedStreams, PublishStream } from '@/common/utils/streams';
+import { VietnameseCore } from '@/common/utils/vietnamese_core';
+import { decodeApiResponse, publishOutcome, readPayOutcome, send } from './pay_answer';
+import { contactsByName, contactsByPhone, isWholeNumber, recentlyUsersByName, recentlyUsersByPhone } from './recipient_matching';
+
+export const phonePatternText = '^[+]*[(]{0,1}[+]*[0-9]{1,4}[)]{0,1}[-\\s\\./0-9]*$';
+const logger = OrsaLogger.of('PayRecipientSearch');
+
+function dataList(response: ApiResponse | undefined): unknown[] | undefined {
+  if (response === undefined) return undefined;
+  return Array.isArray(response.data) ? response.data : [];
+}
+
+/**
+ * Finding whom to pay: the recent partners, the phone contacts (and which of
+ * them have a wallet), matched locally against the typed text, and a whole
+ * typed number looked up on the server.
+ */
+export class PayRecipientSearch {
+  /** The search text as the screen last stored it (trimmed). */
+  searchText = '';
+  isPhoneSearch: boolean | undefined;
+  walletUsers: unknown[] = [];
+  permissionStatus: ContactsPermissionStatus = 'unknown';
+  recentlyUser: ApiResponse | undefined;
+  contacts: PhoneContact[] = [];
+  statusGetContacts = StatusGetContacts.init;
+  phonePattern = new RegExp(phonePatternText);
+
+  readonly contactsSubject: PublishStream<SearchData>;
+  readonly searchAccountSubject: PublishStream<ApiResponse | undefined>;
+  readonly searchAccountCallbackSubject: PublishStream<HandleException>;
+  readonly loadingContactSubject: PublishStream<boolean>;
+  readonly contactDidUpdateSubject: PublishStream<boolean>;
+  readonly getRecentlyUserCallbackSubject: PublishStream<HandleException>;
+  readonly refreshSearchContactsCallbackSubject: PublishStream<HandleException>;
+
+  /** Its streams are made in `streams`, which the owner opens and closes. */
+  constructor(
+    private readonly service: PayService,
+    private readonly contactsSource: ContactsSource,
+    streams: OwnedStreams,
+  ) {
+    this.contactsSubject = streams.publish<SearchData>();
+    this.searchAccountSubject = streams.publish<ApiResponse | undefined>();
+    this.searchAccountCallbackSubject = streams.publish<HandleException>();
+    this.loadingContactSubject = streams.publish<boolean>();
+    this.contactDidUpdateSubject = streams.publish<boolean>();
+    this.getRecentlyUserCallbackSubject = streams.publish<HandleException>();
+    this.refreshSearchContactsCallbackSubject = streams.publish<HandleException>();
+  }
+
+  /** A fresh search: the pattern made again and no contacts read. */
+  init(): void {
+    this.phonePattern = new RegExp(phonePatternText);
+    this.contacts = [];
+  }
+
+  async getRecentlyUser(): Promise<void> {
+    const outcome = await readPayOutcome(() => this.service.getRecentlyUser());
+    if (outcome.kind === 'response') this.recentlyUser = outcome.response;
+    else if (outcome.kind === 'failure') this.getRecentlyUserCallbackSubject.add(outcome.exception);
+  }
+
+  /** Reads the phone contacts when the permission is granted; asking for it belongs to the screens. */
+  async getContacts(): Promise<void> {
+    if ((await this.contactsSource.permissionStatus()) !== 'granted') return;
+    this.statusGetContacts = StatusGetContacts.processing;
+    this.contacts = await this.contactsSource.getAll();
+    this.statusGetContacts = StatusGetContacts.done;
+    this.contactDidUpdateSubject.add(true);
+  }
+
+  /** Asks the server which contacts have a wallet, then repeats the current search. */
+  async refreshSearchContacts(contacts: PhoneContact[]): Promise<void> {
+    if (this.permissionStatus !== 'granted') return;
+    const phones: string[] = [];
+    for (const contact of contacts) {
+      for (const phone of contact.phones ?? []) {
+        const digits = convertOnlyNumber(phone.value ?? contact.phones?.[0]?.value);
+        if (digits !== '') phones.push(digits.startsWith('0') ? digits : `+${digits}`);
+      }
+    }
+    const sent = await send(() => this.service.getListUserForContactsHasWallet(phones));
+    if (sent.kind === 'noConnection') {
+      this.refreshSearchContactsCallbackSubject.add(new HandleException(HandleExceptionCode.noConnection));
+      this.loadingContactSubject.add(false);
+      return;
+    }
+    if (sent.kind === 'timeout') {
+      this.search(contacts, this.searchText);
+      this.loadingContactSubject.add(false);
+      return;
+    }
+    this.loadingContactSubject.add(false);
+    const { status, body } = sent.answer;
+    if (status === 503) {
+      this.refreshSearchContactsCallbackSubject.add(new HandleException(HandleExceptionCode.serviceUnavailable));
+      return;
+    }
+    if (status === 200) {
+      const response = decodeApiResponse(body);
+      if (response.success === true) {
+        if (!Array.isArray(response.data)) throw new TypeError('The contact check answer has no data list');
+        this.walletUsers = response.data;
+      }
+    }
+    this.search(contacts, this.searchText);
+  }
+
+  /** The wallet user of a contact's number among `walletUsers`, compared in the "+84" form. */
+  getUserFromPhoneContact(phone: string | null | undefined): unknown {
+    if (!phone) return undefined;
+    const digits = convertOnlyNumber(phone);
+    if (digits === '') return undefined;
+    const wanted = toPlusForm(digits);
+    return this.walletUsers.find((user) => isJsonObject(user) && user.mobile_phone === wanted);
+  }
+
+  /** Local search of recent partners and contacts for `text`; a whole phone number is also asked of the server. */
+  search(contacts: PhoneContact[], text: string): void {
+    if (this.contactsSubject.isClosed) return;
+    const result = new SearchData();
+    const recent = dataList(this.recentlyUser);
+    if (text === '') {
+      this.isPhoneSearch = undefined;
+      result.contacts = contacts;
+      result.recentlyUsers = recent;
+      this.publishIfCurrent(result, text);
+      return;
+    }
+    this.isPhoneSearch = this.phonePattern.test(text);
+    if (this.isPhoneSearch) {
+      const digits = convertOnlyNumber(text);
+      const plusForm = digits.startsWith('0') ? toPlusForm(digits) : undefined;
+      result.recentlyUsers = recentlyUsersByPhone(recent ?? [], digits, plusForm);
+      if (this.permissionStatus === 'granted') result.contacts = contactsByPhone(contacts, digits, plusForm);
+      this.searchAccountOnServer(text, digits, plusForm);
+      this.publishIfCurrent(result, text);
+      return;
+    }
+    const searched = VietnameseCore.unSignAndToLowerCase(text);
+    const words = searched.split(' ');
+    result.recentlyUsers = recentlyUsersByName(recent ?? [], words);
+    if (this.permissionStatus === 'granted') result.contacts = contactsByName(contacts, words);
+    this.publishIfCurrent(result, searched);
+  }
+
+  /** Asks the server once the typed number is whole; the answer is not waited for. */
+  private searchAccountOnServer(text: string, digits: string, plusForm: string | undefined): void {
+    if (!isWholeNumber(digits, plusForm)) return;
+    this.searchAccount(text).catch((error: unknown) => logger.error('account search failed', error));
+  }
+
+  /** Publishes the server's matches only while `searchText` is still the text they were asked for. */
+  private async searchAccount(text: string): Promise<void> {
+    const outcome = await readPayOutcome(() => this.service.searchAccount(text));
+    if (outcome.kind === 'response' && this.searchText !== text) return;
+    publishOutcome(outcome, this.searchAccountSubject, this.searchAccountCallbackSubject);
+  }
+
+  private publishIfCurrent(result: SearchData, text: string): void {
+    if (VietnameseCore.unSignAndToLowerCase(this.searchText) === text) this.contactsSubject.add(result);
+  }
+}
