@@ -33,6 +33,8 @@ export interface PasscodeFieldProps {
   obscureText?: boolean;
   /** Receives the whole text after every change, the owner's own changes included. */
   onTextChanged?: (text: string) => void;
+  /** False keeps the next box unmarked while the field has the focus (it takes digits all the same). */
+  showsFocus?: boolean;
 }
 
 function usePulse(): Animated.Value {
@@ -61,6 +63,7 @@ export function PasscodeField({
   fontSize = defaultFontSize,
   obscureText = true,
   onTextChanged,
+  showsFocus = true,
 }: PasscodeFieldProps) {
   const theme = useProvided(OrsaThemeSystem);
   const brand = theme.colorTheme.active1;
@@ -99,7 +102,7 @@ export function PasscodeField({
       <Pressable testID={PasscodeFieldTestIds.boxes} onPress={() => focusNode.requestFocus()} style={styles.row}>
         {Array.from({ length }, (_, index) => {
           const char = text[index];
-          const highlighted = focusNode.hasFocus && index === nextBox;
+          const highlighted = showsFocus && focusNode.hasFocus && index === nextBox;
           return (
             <Animated.View
               key={index}

@@ -65,6 +65,7 @@ export function SubmitPasswordScreen({ bloc }: { bloc: SubmitPasswordBLoC }) {
   const { busy, isBusy, setBusy } = useBusyFlag();
   const [step, setStep] = useState(Step.setPassword);
   const [fieldsHidden, setFieldsHidden] = useState(false);
+  const [secondFocusShown, setSecondFocusShown] = useState(true);
   const [firstErrorKey, setFirstErrorKey] = useState<string>();
   const [secondErrorKey, setSecondErrorKey] = useState<string>();
 
@@ -75,6 +76,7 @@ export function SubmitPasswordScreen({ bloc }: { bloc: SubmitPasswordBLoC }) {
     fade.setValue(0);
     second.focusNode.unfocus();
     setStep(Step.setPassword);
+    setSecondFocusShown(true);
     setFirstErrorKey(undefined);
     setSecondErrorKey(undefined);
     startTimer(resetFocusDelayMs, focusFirst);
@@ -109,7 +111,13 @@ export function SubmitPasswordScreen({ bloc }: { bloc: SubmitPasswordBLoC }) {
     if (password.length !== passwordLength) return;
     first.focusNode.unfocus();
     setStep(Step.confirmPassword);
-    startTimer(secondFocusDelayMs, focusSecond);
+    // The second row shows the focus after the delay, but takes the digits typed meanwhile.
+    setSecondFocusShown(false);
+    second.focusNode.requestFocus();
+    startTimer(secondFocusDelayMs, () => {
+      setSecondFocusShown(true);
+      focusSecond();
+    });
     Animated.timing(slide, { toValue: 1, duration: slideMs, easing: Easing.in(Easing.ease), useNativeDriver: false }).start(({ finished }) => {
       if (finished) Animated.timing(fade, { toValue: 1, duration: fadeMs, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
     });
@@ -181,6 +189,7 @@ export function SubmitPasswordScreen({ bloc }: { bloc: SubmitPasswordBLoC }) {
                   obscureText
                   onCompleted={onSecondCompleted}
                   errorMessage={secondErrorKey === undefined ? undefined : t.translate(secondErrorKey)}
+                  showsFocus={secondFocusShown}
                 />
               </Animated.View>
             </>

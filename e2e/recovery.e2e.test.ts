@@ -1,0 +1,34 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { E2eEnvironment } from './support/environment';
+import { vietnamese } from './support/texts';
+import { passIntroduction, typeIntoBoxes, verifiedUser, waitForHome } from './support/sign_in_steps';
+
+const env = new E2eEnvironment();
+
+/** The fixed start of an OTP step's caption, before the masked destination. */
+const captionOf = (step: string) => vietnamese(`auth.v3.forgot_password.${step}.caption`).split('{')[0].trim();
+
+before(() => env.start());
+after(() => env.stop());
+
+test('a forgotten password is replaced from the password step; the repeat typed straight after the new password is kept', async () => {
+  const page = await env.newPage();
+  await passIntroduction(page, env.appUrl);
+  await page.getByTestId('startup.sign_in').click();
+  await page.getByTestId('login.identifier.field').fill(verifiedUser.typedPhone);
+  await page.getByTestId('login.identifier.sign_in').click();
+  await page.getByTestId('login.password.forgot_password').click();
+  await page.getByText(captionOf('submit_email_otp')).waitFor({ timeout: 20000 });
+  const emailCodeAccepted = page.waitForResponse((response) => response.url().endsWith('/auth/v3/password/submit-email-otp'));
+  await typeIntoBoxes(page, verifiedUser.otp);
+  await emailCodeAccepted;
+  await page.getByText(captionOf('submit_sms_otp')).waitFor();
+  await typeIntoBoxes(page, verifiedUser.otp);
+  await page.getByTestId('recovery.password_field').waitFor({ timeout: 20000 });
+  await page.getByTestId('recovery.password_field').getByTestId('passcode_field.boxes').click();
+  await page.keyboard.type('135790' + '135790');
+  await waitForHome(page);
+  assert.equal(env.sandbox?.state.userByRef('+84912345678')?.password, '135790');
+});
