@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
@@ -12,6 +12,17 @@ export const signInScaffoldTestIds = {
   back: 'sign_in.back',
   background: 'sign_in.background',
 } as const;
+
+/**
+ * Whether a press began inside a text field. Phones give such a touch to the
+ * field alone; the browser also hands the click on to the background, which
+ * would take away the focus the click just gave.
+ */
+function pressedInTextField(event: GestureResponderEvent): boolean {
+  const target: unknown = event.nativeEvent.target;
+  if (typeof target !== 'object' || target === null || !('closest' in target)) return false;
+  return (target as Element).closest('input, textarea') !== null;
+}
 
 export interface SignInScaffoldProps {
   readonly title: string;
@@ -58,7 +69,8 @@ export function SignInScaffold({ title, snackBar, onBack, onBackgroundTapped, ch
         testID={signInScaffoldTestIds.background}
         accessible={false}
         style={styles.body}
-        onPress={() => {
+        onPress={(event) => {
+          if (pressedInTextField(event)) return;
           Keyboard.dismiss();
           onBackgroundTapped?.();
         }}
