@@ -20,6 +20,7 @@ export const illustrationTestIds = {
   frame: 'introduction.frame',
   pages: 'introduction.pages',
   dot: (index: number) => `introduction.dot.${index}`,
+  picture: (index: number) => `introduction.picture.${index}`,
   button: 'introduction.button',
 } as const;
 
@@ -53,9 +54,14 @@ export function IllustrationScreen({ args }: { args?: IllustrationScreenArgs }) 
           scrollEventThrottle={16}
           onScroll={onScroll}
         >
-          {slides.map((slide) => (
+          {slides.map((slide, at) => (
             <View key={slide.image} style={[styles.slide, { width: pageWidth, backgroundColor: slide.background }]}>
-              <Image source={OrsaAssets.bitmap(slide.image)} resizeMode="contain" style={styles.fill} />
+              <Image
+                testID={illustrationTestIds.picture(at)}
+                source={OrsaAssets.bitmap(slide.image)}
+                resizeMode="contain"
+                style={{ width: pageWidth, height: '100%' }}
+              />
             </View>
           ))}
         </ScrollView>
@@ -88,7 +94,8 @@ IllustrationScreen.routeName = '/introduction' as const satisfies RouteName;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FF6941' },
   fill: { flex: 1 },
-  slide: { height: '100%' },
+  // A picture wider than the page would widen the pager past its last slide.
+  slide: { height: '100%', overflow: 'hidden', alignItems: 'center' },
   bar: {
     position: 'absolute',
     left: 0,
