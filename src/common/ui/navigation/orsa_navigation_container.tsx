@@ -11,6 +11,9 @@ import type { OrsaRouteEntry, OrsaRouteParams } from './route_entry';
 const Stack = createNativeStackNavigator();
 const navigationRef = OrsaNavigator.ref;
 
+// The browser tab keeps the page's own title (the app's name), not the route's name.
+const keepPageTitle = { enabled: false };
+
 const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 
 /** One entry per name; a name given twice keeps its last entry, as a route table does. */
@@ -66,7 +69,7 @@ export function OrsaNavigationContainer({ routes, initialRouteName, initialArgs,
   useEffect(() => () => OrsaNavigator.detach(), []);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} onStateChange={OrsaNavigator.noteState} onReady={onReady}>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={keepPageTitle} onStateChange={OrsaNavigator.noteState} onReady={onReady}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         {entries.map((entry) => (
           <Stack.Screen
