@@ -1,23 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { E2eEnvironment } from './support/environment';
+import { verifiedUser } from './support/demo_users';
+import { e2eEnvironment } from './support/environment';
+import { passIntroduction, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
-import { passIntroduction, typeIntoBoxes, verifiedUser, waitForHome } from './support/sign_in_steps';
 
-const env = new E2eEnvironment();
+const env = e2eEnvironment();
 
 /** The fixed start of an OTP step's caption, before the masked destination. */
 const captionOf = (step: string) => vietnamese(`auth.v3.forgot_password.${step}.caption`).split('{')[0].trim();
-
-before(() => env.start());
-after(() => env.stop());
 
 test('a forgotten password is replaced from the password step; the repeat typed straight after the new password is kept', async () => {
   const page = await env.newPage();
   await passIntroduction(page, env.appUrl);
   await page.getByTestId('startup.sign_in').click();
-  await page.getByTestId('login.identifier.field').fill(verifiedUser.typedPhone);
+  await page.getByTestId('login.identifier.field').fill(verifiedUser.typedPhone ?? '');
   await page.getByTestId('login.identifier.sign_in').click();
   await page.getByTestId('login.password.forgot_password').click();
   await page.getByText(captionOf('submit_email_otp')).waitFor({ timeout: 20000 });
@@ -30,5 +28,9 @@ test('a forgotten password is replaced from the password step; the repeat typed 
   await page.getByTestId('recovery.password_field').getByTestId('passcode_field.boxes').click();
   await page.keyboard.type('135790' + '135790');
   await waitForHome(page);
-  assert.equal(env.sandbox?.state.userByRef('+84912345678')?.password, '135790');
+  assert.deepEqual(
+    (await env.sandbox.calls('/auth/v3/password/submit-password-login', 'POST')).map((call) => call.fields.password),
+    ['135790'],
+  );
+  assert.equal((await env.sandbox.user(verifiedUser.key)).password, '135790');
 });

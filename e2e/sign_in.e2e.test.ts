@@ -3,7 +3,8 @@ import { test } from 'node:test';
 
 import { demoUser, verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
-import { enterIdentifierAndPassword, passIntroduction, signIn, waitForHome } from './support/sign_in_steps';
+import { textsOutsideAppFonts } from './support/fonts';
+import { enterIdentifierAndPassword, passIntroduction, signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
@@ -54,4 +55,39 @@ test('a wrong password shows its field error', async () => {
   await env.screenshot(page, 'wrong-password');
   assert.equal((await env.sandbox.calls('/auth/v3/login/check-password', 'POST')).length, 1);
   assert.equal((await env.sandbox.calls('/auth/v3/login/submit-otp')).length, 0);
+});
+
+test('after an error the identifier field takes a click, and the corrected entry goes on to the password', async () => {
+  const page = await env.newPage();
+  await passIntroduction(page, env.appUrl);
+  await page.getByTestId('startup.sign_in').click();
+  const field = page.getByTestId('login.identifier.field');
+  await field.click();
+  await page.keyboard.type('0900 000 000');
+  await page.getByTestId('login.identifier.sign_in').click();
+  await page.getByText(vietnamese('auth.v3.login.submit_email_addr_phone_number.errors.user_not_found')).waitFor({ timeout: 20000 });
+
+  await field.click();
+  assert.equal(await field.evaluate((element) => element === document.activeElement), true);
+  await field.press('End');
+  for (let i = 0; i < '0900 000 000'.length; i++) await page.keyboard.press('Backspace');
+  await page.keyboard.type(verifiedUser.typedPhone ?? '');
+  assert.equal(await field.inputValue(), verifiedUser.typedPhone);
+  await page.getByTestId('login.identifier.sign_in').click();
+  await page.getByTestId('login.password.forgot_password').waitFor({ timeout: 20000 });
+});
+
+test('every text of the sign-in steps, the red snack bar too, is drawn in the app fonts', async () => {
+  await env.sandbox.fault({ path: '/auth/v3/login/check-password', kind: 'answer', responseCode: 'OTP_QUOTA_EXHAUSTED', times: 1 });
+  const page = await env.newPage();
+  await passIntroduction(page, env.appUrl);
+  assert.deepEqual(await textsOutsideAppFonts(page), []);
+  await page.getByTestId('startup.sign_in').click();
+  await page.getByTestId('login.identifier.field').fill(verifiedUser.typedPhone ?? '');
+  assert.deepEqual(await textsOutsideAppFonts(page), []);
+  await page.getByTestId('login.identifier.sign_in').click();
+  await page.getByTestId('login.password.forgot_password').waitFor();
+  await typeIntoBoxes(page, verifiedUser.password);
+  await page.getByTestId('sign_in.snack_bar').waitFor({ timeout: 20000 });
+  assert.deepEqual(await textsOutsideAppFonts(page), []);
 });

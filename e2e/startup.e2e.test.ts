@@ -46,3 +46,43 @@ test('the "-01" answer shows the upgrade dialog, whose button opens the store pa
   assert.equal(page.url(), `${env.appUrl}/`);
   await page.getByText(vietnamese('http_exception.title_upgrade_version'), { exact: true }).waitFor();
 });
+
+test('the tab shows the app name in Vietnamese on every screen, and the page says it is Vietnamese', async () => {
+  const page = await env.newPage();
+  await passIntroduction(page, env.appUrl);
+  assert.equal(await page.title(), vietnamese('about_screen.app_name'));
+  await page.getByTestId('startup.sign_in').click();
+  await page.getByTestId('login.identifier.field').waitFor();
+  assert.equal(await page.title(), vietnamese('about_screen.app_name'));
+  assert.equal(await page.locator('html').getAttribute('lang'), 'vi');
+  assert.equal((await page.locator('noscript').textContent())?.trim(), 'Vui lòng bật JavaScript để sử dụng ứng dụng.');
+});
+
+for (const viewport of [{ width: 375, height: 812 }, { width: 1280, height: 800 }]) {
+  test(`at ${viewport.width} px each introduction picture fills its page, centred, and the pager ends at the last page`, async () => {
+    const page = await env.newPage();
+    await page.setViewportSize(viewport);
+    await page.goto(env.appUrl);
+    const pager = page.getByTestId('introduction.pages');
+    await pager.waitFor({ timeout: 20000 });
+    const pageBox = await page.getByTestId('introduction.frame').boundingBox();
+    assert.ok(pageBox);
+    for (let index = 0; index < 5; index++) {
+      const picture = page.getByTestId(`introduction.picture.${index}`);
+      await picture.scrollIntoViewIfNeeded();
+      const box = await picture.boundingBox();
+      assert.ok(box);
+      assert.deepEqual([Math.round(box.x), Math.round(box.width)], [Math.round(pageBox.x), Math.round(pageBox.width)], `picture ${index}`);
+      const look = await picture.evaluate((element) => {
+        const style = getComputedStyle(element.firstElementChild ?? element);
+        return { size: style.backgroundSize, position: style.backgroundPosition };
+      });
+      assert.deepEqual(look, { size: 'contain', position: '50% 50%' }, `picture ${index}`);
+    }
+    const extent = await pager.evaluate((element) => {
+      const scroller = element.scrollWidth > element.clientWidth ? element : (element.firstElementChild as HTMLElement);
+      return { scrollWidth: scroller.scrollWidth, clientWidth: scroller.clientWidth };
+    });
+    assert.equal(extent.scrollWidth, 5 * extent.clientWidth);
+  });
+}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { OrsaFontFamily } from '@/common/utils/theme/orsa_fonts';
 import type { InAppToast, ToastMessage } from './index';
 
 /** Draws the message of an `InAppToast` above everything; place it once at the root, after the navigator. */
@@ -26,5 +27,5 @@ export function ToastHost({ toast }: { toast: InAppToast }) {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 64 },
   bubble: { backgroundColor: 'rgba(0, 0, 0, 0.8)', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '85%' },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: '#FFFFFF', fontFamily: OrsaFontFamily.regular, fontSize: 14, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from '
 
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
+import { OrsaFontFamily } from '@/common/utils/theme/orsa_fonts';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import type { PasscodeController, PasscodeFocusNode } from './passcode_controller';
 import { applyUserEdit } from './passcode_input';
@@ -109,7 +110,7 @@ export function PasscodeField({
               testID={PasscodeFieldTestIds.box(index)}
               style={[styles.box, { borderBottomColor: highlighted ? highlight : brand }, index > 0 && styles.gap]}
             >
-              <Text allowFontScaling={false} style={{ color: brand, fontSize }}>
+              <Text allowFontScaling={false} style={{ color: brand, fontSize, fontFamily: OrsaFontFamily.regular }}>
                 {char === undefined ? '' : obscureText ? '*' : char}
               </Text>
             </Animated.View>

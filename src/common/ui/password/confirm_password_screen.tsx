@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { Observable } from 'rxjs';
 
 import { AppPlatform } from '@/platform/app_platform';
+import { OrsaFontFamily } from '@/common/utils/theme/orsa_fonts';
 import type { BaseEvent, EventSink } from '@/common/utils/events/base_event';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -152,6 +153,6 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   checkboxRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   checkbox: { width: 20, height: 20, borderWidth: 2, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  tick: { color: '#FFFFFF', fontSize: 14, lineHeight: 16 },
+  tick: { color: '#FFFFFF', fontFamily: OrsaFontFamily.regular, fontSize: 14, lineHeight: 16 },
   checkboxText: { marginLeft: 8, flexShrink: 1 },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, PanResponder, Pressable, Text, View, type Lay
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Path, Svg } from 'react-native-svg';
 
+import { OrsaFontFamily } from '@/common/utils/theme/orsa_fonts';
 import { OrsaLogger } from '@/common/utils/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { translationKey, useAppTranslations } from '@/common/utils/translations';
@@ -105,7 +106,7 @@ export function PhotoCropScreen() {
           <CloseIcon />
         </Pressable>
         <Pressable testID={photoTestIds.cropDone} accessibilityRole="button" onPress={done} disabled={busy} style={{ padding: 12 }}>
-          {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={{ color: '#FFFFFF', fontSize: 16 }}>{t.translate('photo_crop.done')}</Text>}
+          {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={{ color: '#FFFFFF', fontSize: 16, fontFamily: OrsaFontFamily.regular }}>{t.translate('photo_crop.done')}</Text>}
         </Pressable>
       </View>
       <View testID={photoTestIds.cropFrame} style={{ flex: 1, margin: 16, alignItems: 'center', justifyContent: 'center' }} onLayout={onFrameLayout}>
@@ -135,7 +136,7 @@ export function PhotoCropScreen() {
       <View style={{ flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16 }}>
         {cropPresets.map((each) => (
           <Pressable key={each} testID={photoTestIds.cropPreset(each)} accessibilityRole="button" accessibilityState={{ selected: each === preset }} onPress={() => choose(each)}>
-            <Text style={{ color: each === preset ? '#5032E6' : '#FFFFFF', fontSize: 14 }}>{t.translate(presetLabels[each])}</Text>
+            <Text style={{ color: each === preset ? '#5032E6' : '#FFFFFF', fontSize: 14, fontFamily: OrsaFontFamily.regular }}>{t.translate(presetLabels[each])}</Text>
           </Pressable>
         ))}
       </View>

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+
 const showMs = 4000;
 const defaultBackground = '#323232';
 
@@ -39,12 +42,13 @@ export const snackBarTestId = 'sign_in.snack_bar';
 
 /** The message of a `SnackBarController`, drawn over the bottom of the screen. */
 export function SnackBar({ controller }: { controller: SnackBarController }) {
+  const theme = useProvided(OrsaThemeSystem);
   const { message } = controller;
   if (!message) return null;
   return (
     <View pointerEvents="none" style={styles.slot}>
       <View testID={snackBarTestId} style={[styles.bar, { backgroundColor: message.backgroundColor }]}>
-        <Text allowFontScaling={false} style={styles.text}>
+        <Text allowFontScaling={false} style={[theme.textTheme.regular14, styles.text]}>
           {message.text}
         </Text>
       </View>
@@ -55,5 +59,5 @@ export function SnackBar({ controller }: { controller: SnackBarController }) {
 const styles = StyleSheet.create({
   slot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: { paddingHorizontal: 16, paddingVertical: 14, minHeight: 48, justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: '#FFFFFF' },
 });

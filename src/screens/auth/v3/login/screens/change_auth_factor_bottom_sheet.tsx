@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { OrsaFontFamily } from '@/common/utils/theme/orsa_fonts';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { translationKey, useAppTranslations } from '@/common/utils/translations';
@@ -91,5 +92,5 @@ const styles = StyleSheet.create({
   title: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 12 },
   rowTexts: { flex: 1 },
-  check: { fontSize: 20 },
+  check: { fontFamily: OrsaFontFamily.regular, fontSize: 20 },
 });
