@@ -21,7 +21,8 @@ const files = process.argv.length > 2
       .readdirSync(path.join(root, 'e2e'))
       .filter((name) => name.endsWith('.e2e.test.ts'))
       .map((name) => path.join('e2e', name));
-const concurrency = Number(process.env.E2E_CONCURRENCY) || Math.max(1, Math.min(files.length, Math.floor(os.availableParallelism() / 2)));
+// The tests mostly wait on the app: one file per core ran fastest on eight cores; more browsers only add memory.
+const concurrency = Number(process.env.E2E_CONCURRENCY) || Math.max(1, Math.min(files.length, os.availableParallelism(), 8));
 
 function runTests(host) {
   return new Promise((resolve) => {

@@ -1,3 +1,4 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startSandboxServer } from '../../sandbox/src/server';
@@ -16,6 +17,10 @@ const { buildWebBundle, rootDir } = require('../../scripts/web_bundle') as {
 export const e2eDist = path.join(rootDir, 'dist-e2e');
 export const screenshotDir = path.join(rootDir, 'e2e-output');
 
+// The server address the last bundle was built for: a bundle for another port would talk to someone else's server.
+const builtForFile = path.join(e2eDist, 'sandbox-url.txt');
+const builtFor = () => (existsSync(builtForFile) ? readFileSync(builtForFile, 'utf8') : undefined);
+
 export interface E2eHost {
   sandboxUrl: string;
   appUrl: string;
@@ -24,13 +29,15 @@ export interface E2eHost {
 
 /**
  * The stand-in server on `sandboxPort` and the served bundle, shared by every
- * test file of a run; `build` first bundles the app pointed at that port.
+ * test file of a run. `build` first bundles the app pointed at that port;
+ * without it the last bundle is kept, unless it was built for another port.
  */
 export async function startE2eHost(options: { build: boolean; log?: (line: string) => void }): Promise<E2eHost> {
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
-  if (options.build) {
+  if (options.build || builtFor() !== sandboxUrl) {
     // A short client time-out, so that the time-out paths finish within a test.
     buildWebBundle({ outputDir: e2eDist, sandboxUrl, settings: { WALLET_REQUEST_TIMEOUT_MS: '8000' } });
+    writeFileSync(builtForFile, sandboxUrl);
   }
   const sandbox = await startSandboxServer({ port: sandboxPort, log: options.log ?? (() => undefined) });
   const served = await serveStatic(e2eDist, 0);
