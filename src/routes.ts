@@ -18,6 +18,7 @@ import type { ContactsSource } from './platform/contacts/types';
 import { AboutScreen } from './screens/about/about_screen';
 import { forgotPasswordRouteComponents } from './screens/auth/v3/forgot_password/forgot_password_routes';
 import { loginRouteComponents } from './screens/auth/v3/login/login_routes';
+import { registrationRouteComponents } from './screens/auth/v3/registration/registration_routes';
 import { TicketInfoBLoC } from './screens/auth/v3/registration/ticket_info/ticket_info_bloc';
 import { TicketInfoScreen } from './screens/auth/v3/registration/ticket_info/ticket_info_screen';
 import { TicketInfoService } from './screens/auth/v3/registration/ticket_info/ticket_info_service';
@@ -100,6 +101,7 @@ export class Routes {
 
   private rows(): Readonly<Record<TableRouteName, RouteBuilder>> {
     const signInScreens = { ...loginRouteComponents(), ...forgotPasswordRouteComponents() };
+    const signUpScreens = registrationRouteComponents();
     return {
       '/': () => createElement(SplashScreen, { splashBloc: new SplashBloc(new SplashService(this.client)) }),
       '/introduction': screenAlone(IllustrationScreen),
@@ -221,19 +223,19 @@ export class Routes {
       '/bidv_mapping': awaitingScreen,
       '/transaction_result': screenAlone(TransactionResultScreen),
       '/bidv_cash_in_otp': awaitingScreen,
-      '/v3/registration/wizard': awaitingScreen,
-      '/v3/registration/pricing_policy': awaitingScreen,
-      '/v3/registration/privacy_policy': awaitingScreen,
-      '/v3/registration/terms_and_conditions': awaitingScreen,
+      '/v3/registration/wizard': screenAlone(signUpScreens['/v3/registration/wizard']),
+      '/v3/registration/pricing_policy': screenAlone(signUpScreens['/v3/registration/pricing_policy']),
+      '/v3/registration/privacy_policy': screenAlone(signUpScreens['/v3/registration/privacy_policy']),
+      '/v3/registration/terms_and_conditions': screenAlone(signUpScreens['/v3/registration/terms_and_conditions']),
       '/referral_general_info': awaitingScreen,
       '/referrals_screen': awaitingScreen,
       '/v3/startup_screen': () => createElement(StartupScreen, { bloc: new StartUpScreenBLoC(new StartUpScreenService(this.client)) }),
       '/v3/registration/request_register': awaitingScreen,
       '/v3/registration/ticket_info': () => createElement(TicketInfoScreen, { bloc: new TicketInfoBLoC(new TicketInfoService(this.client)) }),
       '/v3/registration/submit_referral_code': awaitingScreen,
-      '/v3/registration/verify_email_addr': awaitingScreen,
+      '/v3/registration/verify_email_addr': screenAlone(signUpScreens['/v3/registration/verify_email_addr']),
       '/v3/registration/verify_phone_screen': awaitingScreen,
-      '/v3/registration/submit_otp': awaitingScreen,
+      '/v3/registration/submit_otp': screenAlone(signUpScreens['/v3/registration/submit_otp']),
       '/v3/registration/submit_password': awaitingScreen,
       '/v3/login/submit_email_addr_phone_number': screenAlone(signInScreens['/v3/login/submit_email_addr_phone_number']),
       '/v3/login/submit_password': screenAlone(signInScreens['/v3/login/submit_password']),

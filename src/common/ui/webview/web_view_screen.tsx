@@ -4,13 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Path, Svg } from 'react-native-svg';
 
 import { EnvironmentSettings } from '@/settings/environment_settings';
-import type { WebViewLoadRequest } from '@/platform/web_view/types';
 import { OrsaLogger } from '@/common/utils/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { closeScreen, useBackPress, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { blankPageUrl, htmlDataUrl, readWebViewArguments } from './web_view_arguments';
 import { WebViewCloseReason } from './web_view_close_reason';
+import { schemeForLog, useWebViewLoadGuard } from './web_view_load_guard';
 import { WebViewNavigationPolicy } from './web_view_navigation_policy';
 import { AppPlatform } from '@/platform/app_platform';
 import type { RouteName } from '@/common/constants/route_names';
@@ -28,10 +28,6 @@ function CloseIcon() {
       <Path fill="#000000" d="M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
     </Svg>
   );
-}
-
-function schemeForLog(url: string): string {
-  return /^\s*([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1] ?? 'unknown';
 }
 
 /**
@@ -53,15 +49,7 @@ export function WebViewScreen() {
     [startUrl, htmlPage],
   );
 
-  const onShouldStartLoad = useCallback(
-    ({ url, isTopFrame }: WebViewLoadRequest) => {
-      const decision = policy.decide({ url, isTopFrame });
-      if (decision === 'system') void openExternalUrl(url);
-      if (decision === 'refuse') logger.warning(`kept the page from opening a ${schemeForLog(url)} address`);
-      return decision === 'load';
-    },
-    [policy, openExternalUrl],
-  );
+  const onShouldStartLoad = useWebViewLoadGuard(policy, openExternalUrl);
 
   // Some platforms open the view's first address without asking: it is checked here.
   const [startDecision] = useState(() => policy.decide({ url: startUrl, isTopFrame: true }));

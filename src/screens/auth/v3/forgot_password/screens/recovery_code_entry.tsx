@@ -24,10 +24,12 @@ export interface RecoveryCodeEntryProps {
   readonly errorMessage?: string;
   readonly canResend: boolean;
   readonly secondsLeft: number;
+  /** The label while counting, in place of the resend text and the time left. */
+  readonly countdownText?: string;
   readonly onResend: () => void;
 }
 
-/** The code entry of the recovery's e-mail and SMS steps: caption, six open boxes, and the resend or its countdown. */
+/** The code entry of the recovery's and sign-up's code steps: caption, six open boxes, and the resend or its countdown. */
 export function RecoveryCodeEntry(props: RecoveryCodeEntryProps) {
   const theme = useProvided(OrsaThemeSystem);
   const pt = theme.pointScale;
@@ -58,7 +60,7 @@ export function RecoveryCodeEntry(props: RecoveryCodeEntryProps) {
           </SlimFlatButton>
         ) : (
           <Text testID={RecoveryTestIds.countdown} allowFontScaling={false} style={[theme.textTheme.medium14, { color: grey }]}>
-            {`${props.resendText} (${StringHelper.timeToString(props.secondsLeft)})`}
+            {props.countdownText ?? `${props.resendText} (${StringHelper.timeToString(props.secondsLeft)})`}
           </Text>
         )}
       </View>

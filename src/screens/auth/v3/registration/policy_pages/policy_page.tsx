@@ -1,0 +1,56 @@
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { useWebViewLoadGuard } from '@/common/ui/webview/web_view_load_guard';
+import { WebViewNavigationPolicy } from '@/common/ui/webview/web_view_navigation_policy';
+import { WebViewPlatform } from '@/common/ui/webview/web_view_platform';
+import { useProvided } from '@/common/utils/provided';
+import { useAppTranslations } from '@/common/utils/translations';
+import { EnvironmentSettings } from '@/settings/environment_settings';
+import { RegistrationTestIds } from '@/screens/auth/v3/registration/registration_test_ids';
+
+const brand = '#5032E6';
+
+/**
+ * One of the product's published documents under a translated title. A
+ * progress circle covers the page until the first page has finished; links
+ * follow the web page screen's rule: secure pages load here, other apps'
+ * addresses go to the system.
+ */
+export function PolicyPage({ titleKey, pageUrl }: { titleKey: string; pageUrl: string }) {
+  const t = useAppTranslations();
+  const { WebView, openExternalUrl } = useProvided(WebViewPlatform);
+  const [loading, setLoading] = useState(true);
+  const policy = useMemo(() => new WebViewNavigationPolicy({ startUrl: pageUrl, ownBaseUrls: [EnvironmentSettings.apiBaseUrl] }), [pageUrl]);
+  const onShouldStartLoad = useWebViewLoadGuard(policy, openExternalUrl);
+  const onPageFinished = useCallback(() => setLoading(false), []);
+  return (
+    <OrsaSecondaryBaseScreen
+      title={t.translate(titleKey)}
+      body={
+        <View style={styles.body}>
+          <WebView
+            testID={RegistrationTestIds.policyPage}
+            style={styles.body}
+            sourceUrl={pageUrl}
+            onShouldStartLoad={onShouldStartLoad}
+            onPageFinished={onPageFinished}
+            javaScriptEnabled
+            mediaPlaybackRequiresUserAction
+          />
+          {loading && (
+            <View style={styles.cover} pointerEvents="none">
+              <ActivityIndicator testID={RegistrationTestIds.policyLoading} size="large" color={brand} />
+            </View>
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { translationKey } from '@/common/utils/translations';
+import { RecoveryCodeEntry } from '@/screens/auth/v3/forgot_password/screens/recovery_code_entry';
+import { useBusyFlag } from '@/screens/auth/v3/login/helpers/busy_flag';
+import type { ErrorTexts } from '@/screens/auth/v3/login/helpers/error_texts';
+import { useFocusRequest } from '@/screens/auth/v3/login/helpers/focus_request';
+import { usePasscodeEntry } from '@/screens/auth/v3/login/helpers/passcode_entry';
+import { useResendCountdown } from '@/screens/auth/v3/login/helpers/resend_countdown';
+import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
+import { useStepScreen } from '@/screens/auth/v3/login/helpers/step_screen';
+import { endStep, stepView, subscribeCodeFieldErrors, subscribeLeavingPrompts, subscribeNonFieldErrors } from '@/screens/auth/v3/login/helpers/step_subscriptions';
+import { firstFocusDelayMs } from '@/screens/auth/v3/login/helpers/timer_slot';
+import { RegVerifyPhoneNumberScreenArgs, SubmitPasswordScreenArgs, type SubmitRegOTPScreenArgs } from '@/screens/auth/v3/registration/records/screen_args';
+import { RegistrationRouteNames } from '@/screens/auth/v3/registration/registration_route_names';
+import { useReturnToStartUpScreen } from '@/screens/auth/v3/registration/shared/return_to_startup_screen';
+import { ReturningView } from '@/screens/auth/v3/registration/shared/returning_view';
+import { resendLabel } from './resend_label';
+import type { SubmitOTPBLoC } from './submit_otp_bloc';
+import { AuthFactor, authFactorOf, ResendOTPEvent, SubmitOTPEvent } from './submit_otp_requests';
+
+const prefix = 'auth.v3.registration.submit_otp';
+
+const errorTexts: ErrorTexts = {
+  incorrect_otp: translationKey('auth.v3.registration.submit_otp.errors.incorrect_otp'),
+  otp_has_expired: translationKey('auth.v3.registration.submit_otp.errors.otp_has_expired'),
+  invalid_otp: translationKey('auth.v3.registration.submit_otp.errors.invalid_otp'),
+  retry_otp_limit_reached: translationKey('auth.v3.registration.submit_otp.errors.retry_otp_limit_reached'),
+  incorrect_auth_factor: translationKey('auth.v3.registration.submit_otp.errors.incorrect_auth_factor'),
+  reg_request_not_found: translationKey('auth.v3.registration.submit_otp.errors.reg_request_not_found'),
+  invalid_reg_request_status: translationKey('auth.v3.registration.submit_otp.errors.invalid_reg_request_status'),
+  request_has_expired: translationKey('auth.v3.registration.submit_otp.errors.request_has_expired'),
+  resend_otp_limit: translationKey('auth.v3.registration.submit_otp.errors.resend_otp_limit'),
+  otp_quota_exhausted: translationKey('auth.v3.registration.submit_otp.errors.otp_quota_exhausted'),
+  unknown: translationKey('auth.v3.registration.submit_otp.errors.unknown'),
+  timeout: translationKey('auth.v3.registration.submit_otp.errors.timeout'),
+};
+
+/**
+ * Sign-up's code step, for the e-mail code and then the SMS code: it submits
+ * at the sixth digit, offers a resend after a minute, and moves on to the
+ * phone step or to the password step.
+ */
+export function SubmitRegOTPScreen({ bloc }: { bloc: SubmitOTPBLoC }) {
+  const { t, latestT, snackBar, showSnackBar, startTimer } = useStepScreen();
+  const [args] = useState(useRouteArgs<SubmitRegOTPScreenArgs>());
+  const factor = authFactorOf(args.verifyingAuthFactor);
+  const countdown = useResendCountdown();
+  const { controller, focusNode, errorKey, setErrorKey, onTextChanged } = usePasscodeEntry();
+  const requestFocus = useFocusRequest(focusNode);
+  const { busy, isBusy, setBusy } = useBusyFlag();
+  const { returning, returnToStartUpScreen } = useReturnToStartUpScreen();
+
+  useEffect(() => {
+    const view = stepView(latestT, { prefix, texts: errorTexts }, showSnackBar, setBusy);
+    const token = args.registrationToken;
+    const subscriptions = [
+      subscribeNonFieldErrors(bloc, view),
+      subscribeLeavingPrompts(bloc, view, {
+        titleKey: translationKey('auth.v3.registration.submit_otp.dialog.title'),
+        actionKey: translationKey('auth.v3.registration.submit_otp.dialog.btn_action'),
+        leave: returnToStartUpScreen,
+      }),
+      bloc.submitOTPResponseStream.subscribe(() => {
+        if (factor === AuthFactor.emailAddr) OrsaNavigator.replace(RegistrationRouteNames.verifyPhoneNumber, new RegVerifyPhoneNumberScreenArgs(token));
+        else OrsaNavigator.reset([{ name: RegistrationRouteNames.submitPassword, args: new SubmitPasswordScreenArgs(token) }]);
+      }),
+      bloc.resendOTPResponseStream.subscribe(() => view.showSnackBar(view.translate(translationKey('auth.v3.registration.submit_otp.resend_otp_success')))),
+      subscribeCodeFieldErrors(bloc.otpFieldErrorStream, view, { controller, setErrorKey }),
+    ];
+    startTimer(firstFocusDelayMs, requestFocus);
+    return endStep(subscriptions);
+  }, [args, bloc, controller, factor, latestT, requestFocus, returnToStartUpScreen, setBusy, setErrorKey, showSnackBar, startTimer]);
+
+  const submit = (otp: string) => {
+    if (isBusy()) return;
+    setErrorKey(undefined);
+    setBusy(true);
+    focusNode.unfocus();
+    bloc.eventSink.add(new SubmitOTPEvent(args.registrationToken, otp, factor));
+  };
+
+  const resend = () => {
+    countdown.restart();
+    bloc.eventSink.add(new ResendOTPEvent(args.registrationToken));
+  };
+
+  if (returning) return <ReturningView />;
+  const resendText = t.translate('auth.v3.registration.submit_otp.resend_otp');
+  const caption =
+    factor === AuthFactor.emailAddr
+      ? t.translate('auth.v3.registration.submit_otp.caption_email_addr', { destination: args.destination })
+      : t.translate('auth.v3.registration.submit_otp.caption_phone_number', { destination: args.destination });
+  return (
+    <SignInScaffold title={t.translate('auth.v3.registration.submit_otp.title')} snackBar={snackBar} onBackgroundTapped={() => focusNode.unfocus()}>
+      <RecoveryCodeEntry
+        caption={caption}
+        resendText={resendText}
+        controller={controller}
+        focusNode={focusNode}
+        onCompleted={busy ? undefined : submit}
+        onTextChanged={onTextChanged}
+        errorMessage={errorKey === undefined ? undefined : t.translate(errorKey)}
+        canResend={countdown.canResend}
+        secondsLeft={countdown.secondsLeft}
+        countdownText={resendLabel(resendText, countdown)}
+        onResend={resend}
+      />
+    </SignInScaffold>
+  );
+}
+
+SubmitRegOTPScreen.routeName = RegistrationRouteNames.submitOTP;

@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { passcodeErrorColor } from '@/common/ui/passcode_field/passcode_field';
+import { translationKey } from '@/common/utils/translations';
+import { useBusyFlag } from '@/screens/auth/v3/login/helpers/busy_flag';
+import type { ErrorTexts } from '@/screens/auth/v3/login/helpers/error_texts';
+import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
+import { useStepScreen } from '@/screens/auth/v3/login/helpers/step_screen';
+import { endStep, stepView, subscribeLeavingPrompts, subscribeNonFieldErrors } from '@/screens/auth/v3/login/helpers/step_subscriptions';
+import { firstFocusDelayMs } from '@/screens/auth/v3/login/helpers/timer_slot';
+import { RegVerifyEmailAddrScreenArgs, SubmitRegOTPScreenArgs } from '@/screens/auth/v3/registration/records/screen_args';
+import { VerifyingAuthFactor } from '@/screens/auth/v3/registration/records/verifying_auth_factor';
+import { RegistrationRouteNames } from '@/screens/auth/v3/registration/registration_route_names';
+import { RegistrationTestIds } from '@/screens/auth/v3/registration/registration_test_ids';
+import { useReturnToStartUpScreen } from '@/screens/auth/v3/registration/shared/return_to_startup_screen';
+import { ReturningView } from '@/screens/auth/v3/registration/shared/returning_view';
+import type { VerifyEmailAddrBLoC } from './verify_email_addr_bloc';
+import { VerifyEmailAddrEvent } from './verify_email_addr_event';
+
+const prefix = 'auth.v3.registration.verify_email_address';
+const brand = '#5032E6';
+const fieldFill = '#F3F3F3';
+
+const errorTexts: ErrorTexts = {
+  blank_is_not_allowed: translationKey('auth.v3.registration.verify_email_address.errors.blank_is_not_allowed'),
+  email_addr_not_available: translationKey('auth.v3.registration.verify_email_address.errors.email_addr_not_available'),
+  invalid_email_addr: translationKey('auth.v3.registration.verify_email_address.errors.invalid_email_addr'),
+  otp_quota_exhausted: translationKey('auth.v3.registration.verify_email_address.errors.otp_quota_exhausted'),
+  reg_request_not_found: translationKey('auth.v3.registration.verify_email_address.errors.reg_request_not_found'),
+  invalid_reg_request_status: translationKey('auth.v3.registration.verify_email_address.errors.invalid_reg_request_status'),
+  registration_not_allowed: translationKey('auth.v3.registration.verify_email_address.errors.registration_not_allowed'),
+  request_has_expired: translationKey('auth.v3.registration.verify_email_address.errors.request_has_expired'),
+  unknown: translationKey('auth.v3.registration.verify_email_address.errors.unknown'),
+  timeout: translationKey('auth.v3.registration.verify_email_address.errors.timeout'),
+};
+
+/**
+ * The e-mail address of the new account. The server checks it and sends a
+ * code to it; the code step opens on top. Opened after the waiting list, it
+ * starts with the stored address and sends the registration token along.
+ */
+export function RegVerifyEmailAddrScreen({ bloc }: { bloc: VerifyEmailAddrBLoC }) {
+  const { t, latestT, theme, snackBar, showSnackBar, startTimer } = useStepScreen();
+  const routeArgs = useRouteArgs<unknown>();
+  const [args] = useState(() => (routeArgs instanceof RegVerifyEmailAddrScreenArgs ? routeArgs : undefined));
+  const [text, setText] = useState(args?.emailAddress ?? '');
+  const latestText = useLatest(text);
+  const field = useRef<TextInput>(null);
+  const { busy, isBusy, setBusy } = useBusyFlag();
+  /** The full translation key of the message under the field. */
+  const [errorKey, setErrorKey] = useState<string>();
+  const { returning, returnToStartUpScreen } = useReturnToStartUpScreen();
+
+  useEffect(() => {
+    const view = stepView(latestT, { prefix, texts: errorTexts }, showSnackBar, setBusy);
+    const subscriptions = [
+      subscribeNonFieldErrors(bloc, view),
+      subscribeLeavingPrompts(bloc, view, {
+        titleKey: translationKey('auth.v3.registration.verify_email_address.dialog.title'),
+        actionKey: translationKey('auth.v3.registration.verify_email_address.dialog.btn_action'),
+        leave: returnToStartUpScreen,
+      }),
+      bloc.emailAddrFieldErrorStream.subscribe((event) => {
+        setErrorKey(view.errorTextKeyOf(event.errorKey));
+        setBusy(false);
+      }),
+      bloc.verifyEmailAddrResponseStream.subscribe((response) => {
+        setBusy(false);
+        void OrsaNavigator.push(
+          RegistrationRouteNames.submitOTP,
+          new SubmitRegOTPScreenArgs(response.registrationToken, latestText.current, VerifyingAuthFactor.emailAddr),
+        );
+      }),
+    ];
+    startTimer(firstFocusDelayMs, () => field.current?.focus());
+    return endStep(subscriptions);
+  }, [bloc, latestT, latestText, returnToStartUpScreen, setBusy, showSnackBar, startTimer]);
+
+  const send = (typed: string) => {
+    if (isBusy()) return;
+    if (typed.length === 0) {
+      setErrorKey(errorTexts.blank_is_not_allowed);
+      return;
+    }
+    setErrorKey(undefined);
+    setBusy(true);
+    field.current?.blur();
+    bloc.eventSink.add(new VerifyEmailAddrEvent(typed, args?.registrationToken));
+  };
+
+  const onChangeText = (changed: string) => {
+    setText(changed);
+    if (changed.length > 0) setErrorKey(undefined);
+  };
+
+  if (returning) return <ReturningView />;
+  const pt = theme.pointScale;
+  const borderColor = errorKey === undefined ? brand : passcodeErrorColor;
+  return (
+    <SignInScaffold title={t.translate('auth.v3.registration.verify_email_address.title')} snackBar={snackBar} onBackgroundTapped={() => field.current?.blur()}>
+      <ScrollView contentContainerStyle={{ padding: pt.pt24 }} keyboardShouldPersistTaps="handled">
+        <Text allowFontScaling={false} style={theme.textTheme.regular16}>
+          {t.translate('auth.v3.registration.verify_email_address.caption')}
+        </Text>
+        <TextInput
+          ref={field}
+          testID={RegistrationTestIds.emailField}
+          value={text}
+          onChangeText={onChangeText}
+          onSubmitEditing={() => send(text)}
+          editable={!busy}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          placeholder={t.translate('auth.v3.registration.verify_email_address.hint')}
+          allowFontScaling={false}
+          style={[theme.textTheme.regular16, styles.field, { color: brand, borderColor, marginTop: pt.pt16 }]}
+        />
+        {errorKey !== undefined && (
+          <Text testID={RegistrationTestIds.emailError} allowFontScaling={false} style={[theme.textTheme.regular14, { color: passcodeErrorColor, marginTop: 8 }]}>
+            {t.translate(errorKey)}
+          </Text>
+        )}
+      </ScrollView>
+      <View style={{ padding: pt.pt24 }}>
+        <OrsaStadiumRaisedButton testID={RegistrationTestIds.emailSubmit} buttonType={OrsaButtonType.Active1} loading={busy} onPressed={() => send(text)} textColor="#FFFFFF">
+          {t.translate('auth.v3.registration.verify_email_address.btn_submit')}
+        </OrsaStadiumRaisedButton>
+      </View>
+    </SignInScaffold>
+  );
+}
+
+RegVerifyEmailAddrScreen.routeName = RegistrationRouteNames.verifyEmailAddr;
+
+const styles = StyleSheet.create({
+  field: { backgroundColor: fieldFill, borderRadius: 12, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 12 },
+});
