@@ -18,6 +18,12 @@ import {
   SubmitSMSOTPScreenArgs,
 } from '@/screens/auth/v3/forgot_password/records/screen_args';
 import { SubmitOTPScreenArgs, SubmitPasswordScreenArgs } from '@/screens/auth/v3/login/records/screen_args';
+import {
+  RegVerifyEmailAddrScreenArgs,
+  RegVerifyPhoneNumberScreenArgs,
+  SubmitPasswordScreenArgs as RegSubmitPasswordScreenArgs,
+  SubmitRegOTPScreenArgs,
+} from '@/screens/auth/v3/registration/records/screen_args';
 import { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
 import { fadingRouteArgs } from '@/screens/Illustration/fading_route';
 import { TransactionResultScreenArgs } from '@/screens/info/transaction_result_screen_args';
@@ -44,6 +50,11 @@ export const routeArgRules = {
   '/v3/forgot-password/submit-email-otp': optionalArgs(instanceOf(SubmitEmailOTPScreenArgs)),
   '/v3/forgot-password/submit-sms-otp': requiredArgs(instanceOf(SubmitSMSOTPScreenArgs)),
   '/v3/forgot-password/submit-password': requiredArgs(instanceOf(NewPasswordScreenArgs)),
+  '/v3/registration/verify_email_addr': optionalArgs(instanceOf(RegVerifyEmailAddrScreenArgs)),
+  '/v3/registration/submit_otp': requiredArgs(instanceOf(SubmitRegOTPScreenArgs)),
+  // Optional while these routes open the plain page; their screens will need them.
+  '/v3/registration/verify_phone_screen': optionalArgs(instanceOf(RegVerifyPhoneNumberScreenArgs)),
+  '/v3/registration/submit_password': optionalArgs(instanceOf(RegSubmitPasswordScreenArgs)),
   '/photo_crop_screen': photoCropScreenArgs,
   'orsa/slide_up': slideUpRouteArgs,
   'orsa/dialog': overlayRouteArgs,

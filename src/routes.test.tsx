@@ -11,6 +11,8 @@ import { createFakeAppPlatform } from '@test/support/fake_app_platform';
 import { MyApp } from './my_app';
 import { MyAppState } from './my_app_state';
 import type { Routes } from './routes';
+import { SubmitRegOTPScreenArgs } from './screens/auth/v3/registration/records/screen_args';
+import { VerifyingAuthFactor } from './screens/auth/v3/registration/records/verifying_auth_factor';
 import { TransactionResultScreenArgs } from './screens/info/transaction_result_screen_args';
 import { routePlaceholderTestIds } from './screens/placeholder/route_placeholder_screen';
 import { anyRouteNavigator } from '@test/support/navigation_harness';
@@ -60,6 +62,7 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/warning_screen': 'Chú ý',
   '/webview_screen': { initial_url: 'https://example.vn/terms' },
   '/transaction_result': new TransactionResultScreenArgs(true, 'Thành công', 'Nạp tiền xong', 'Xong'),
+  '/v3/registration/submit_otp': new SubmitRegOTPScreenArgs('rg-1', 'a@b.vn', VerifyingAuthFactor.emailAddr),
 };
 
 function makeRoutes() {
@@ -134,6 +137,7 @@ describe('Opening every route in the app as it mounts', () => {
   /** The routes whose screen cannot draw without its argument. */
   const needingArgs = [
     '/transaction_result',
+    '/v3/registration/submit_otp',
     '/v3/login/submit_password',
     '/v3/login/submit_otp',
     '/v3/forgot-password/submit-sms-otp',
@@ -174,7 +178,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(147);
+    expect(placeholders).toHaveLength(141);
     expect(placeholders).toContain('/home');
     expect(placeholders).not.toContain('/v3/startup_screen');
   }, 60_000);

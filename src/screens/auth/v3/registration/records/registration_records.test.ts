@@ -1,6 +1,5 @@
 import { KeyNotFoundException } from '@/screens/auth/v3/exceptions';
 import { FeatureStatus } from '@/screens/auth/v3/feature_status';
-import { RegistrationRouteNames } from '@/screens/auth/v3/registration/registration_route_names';
 import { nextSignUpStep } from '@/screens/auth/v3/registration/wizard/next_sign_up_step';
 import { Feature, FeatureConfig, RegSettings } from '@/screens/auth/v3/registration/wizard/reg_settings';
 import { VerifyAuthFactorResponse } from './verify_auth_factor_response';
@@ -61,13 +60,13 @@ describe('RegSettings.from', () => {
 
 describe('the step after the wizard', () => {
   it.each([
-    [[entry('WAITING_LIST', 'enabled')], RegistrationRouteNames.requestRegister],
-    [[entry('WAITING_LIST', 'whitelist')], RegistrationRouteNames.verifyEmailAddr],
-    [[entry('WAITING_LIST', 'disabled')], RegistrationRouteNames.verifyEmailAddr],
-    [[entry('WAITING_LIST', 'soon')], RegistrationRouteNames.verifyEmailAddr],
-    [[], RegistrationRouteNames.verifyEmailAddr],
-    [[entry('WAIT_LIST', 'enabled')], RegistrationRouteNames.verifyEmailAddr],
-    [[entry('REFERRAL_PROGRAM', 'enabled')], RegistrationRouteNames.verifyEmailAddr],
+    [[entry('WAITING_LIST', 'enabled')], '/v3/registration/request_register'],
+    [[entry('WAITING_LIST', 'whitelist')], '/v3/registration/verify_email_addr'],
+    [[entry('WAITING_LIST', 'disabled')], '/v3/registration/verify_email_addr'],
+    [[entry('WAITING_LIST', 'soon')], '/v3/registration/verify_email_addr'],
+    [[], '/v3/registration/verify_email_addr'],
+    [[entry('WAIT_LIST', 'enabled')], '/v3/registration/verify_email_addr'],
+    [[entry('REFERRAL_PROGRAM', 'enabled')], '/v3/registration/verify_email_addr'],
   ])('%j leads to %s', (data, route) => {
     expect(nextSignUpStep(RegSettings.from(data))).toBe(route);
   });

@@ -13,8 +13,7 @@ import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold
 import { useStepScreen } from '@/screens/auth/v3/login/helpers/step_screen';
 import { endStep, stepView, subscribeCodeFieldErrors, subscribeLeavingPrompts, subscribeNonFieldErrors } from '@/screens/auth/v3/login/helpers/step_subscriptions';
 import { firstFocusDelayMs } from '@/screens/auth/v3/login/helpers/timer_slot';
-import { RegVerifyPhoneNumberScreenArgs, SubmitPasswordScreenArgs, type SubmitRegOTPScreenArgs } from '@/screens/auth/v3/registration/records/screen_args';
-import { RegistrationRouteNames } from '@/screens/auth/v3/registration/registration_route_names';
+import { RegVerifyPhoneNumberScreenArgs, SubmitPasswordScreenArgs } from '@/screens/auth/v3/registration/records/screen_args';
 import { useReturnToStartUpScreen } from '@/screens/auth/v3/registration/shared/return_to_startup_screen';
 import { ReturningView } from '@/screens/auth/v3/registration/shared/returning_view';
 import { resendLabel } from './resend_label';
@@ -45,7 +44,7 @@ const errorTexts: ErrorTexts = {
  */
 export function SubmitRegOTPScreen({ bloc }: { bloc: SubmitOTPBLoC }) {
   const { t, latestT, snackBar, showSnackBar, startTimer } = useStepScreen();
-  const [args] = useState(useRouteArgs<SubmitRegOTPScreenArgs>());
+  const [args] = useState(useRouteArgs<'/v3/registration/submit_otp'>());
   const factor = authFactorOf(args.verifyingAuthFactor);
   const countdown = useResendCountdown();
   const { controller, focusNode, errorKey, setErrorKey, onTextChanged } = usePasscodeEntry();
@@ -64,8 +63,8 @@ export function SubmitRegOTPScreen({ bloc }: { bloc: SubmitOTPBLoC }) {
         leave: returnToStartUpScreen,
       }),
       bloc.submitOTPResponseStream.subscribe(() => {
-        if (factor === AuthFactor.emailAddr) OrsaNavigator.replace(RegistrationRouteNames.verifyPhoneNumber, new RegVerifyPhoneNumberScreenArgs(token));
-        else OrsaNavigator.reset([{ name: RegistrationRouteNames.submitPassword, args: new SubmitPasswordScreenArgs(token) }]);
+        if (factor === AuthFactor.emailAddr) OrsaNavigator.replace('/v3/registration/verify_phone_screen', new RegVerifyPhoneNumberScreenArgs(token));
+        else OrsaNavigator.reset([{ name: '/v3/registration/submit_password', args: new SubmitPasswordScreenArgs(token) }]);
       }),
       bloc.resendOTPResponseStream.subscribe(() => view.showSnackBar(view.translate(translationKey('auth.v3.registration.submit_otp.resend_otp_success')))),
       subscribeCodeFieldErrors(bloc.otpFieldErrorStream, view, { controller, setErrorKey }),
@@ -112,4 +111,3 @@ export function SubmitRegOTPScreen({ bloc }: { bloc: SubmitOTPBLoC }) {
   );
 }
 
-SubmitRegOTPScreen.routeName = RegistrationRouteNames.submitOTP;

@@ -14,9 +14,8 @@ import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold
 import { useStepScreen } from '@/screens/auth/v3/login/helpers/step_screen';
 import { endStep, stepView, subscribeLeavingPrompts, subscribeNonFieldErrors } from '@/screens/auth/v3/login/helpers/step_subscriptions';
 import { firstFocusDelayMs } from '@/screens/auth/v3/login/helpers/timer_slot';
-import { RegVerifyEmailAddrScreenArgs, SubmitRegOTPScreenArgs } from '@/screens/auth/v3/registration/records/screen_args';
+import { SubmitRegOTPScreenArgs } from '@/screens/auth/v3/registration/records/screen_args';
 import { VerifyingAuthFactor } from '@/screens/auth/v3/registration/records/verifying_auth_factor';
-import { RegistrationRouteNames } from '@/screens/auth/v3/registration/registration_route_names';
 import { RegistrationTestIds } from '@/screens/auth/v3/registration/registration_test_ids';
 import { useReturnToStartUpScreen } from '@/screens/auth/v3/registration/shared/return_to_startup_screen';
 import { ReturningView } from '@/screens/auth/v3/registration/shared/returning_view';
@@ -47,8 +46,7 @@ const errorTexts: ErrorTexts = {
  */
 export function RegVerifyEmailAddrScreen({ bloc }: { bloc: VerifyEmailAddrBLoC }) {
   const { t, latestT, theme, snackBar, showSnackBar, startTimer } = useStepScreen();
-  const routeArgs = useRouteArgs<unknown>();
-  const [args] = useState(() => (routeArgs instanceof RegVerifyEmailAddrScreenArgs ? routeArgs : undefined));
+  const [args] = useState(useRouteArgs<'/v3/registration/verify_email_addr'>());
   const [text, setText] = useState(args?.emailAddress ?? '');
   const latestText = useLatest(text);
   const field = useRef<TextInput>(null);
@@ -73,7 +71,7 @@ export function RegVerifyEmailAddrScreen({ bloc }: { bloc: VerifyEmailAddrBLoC }
       bloc.verifyEmailAddrResponseStream.subscribe((response) => {
         setBusy(false);
         void OrsaNavigator.push(
-          RegistrationRouteNames.submitOTP,
+          '/v3/registration/submit_otp',
           new SubmitRegOTPScreenArgs(response.registrationToken, latestText.current, VerifyingAuthFactor.emailAddr),
         );
       }),
@@ -138,7 +136,6 @@ export function RegVerifyEmailAddrScreen({ bloc }: { bloc: VerifyEmailAddrBLoC }
   );
 }
 
-RegVerifyEmailAddrScreen.routeName = RegistrationRouteNames.verifyEmailAddr;
 
 const styles = StyleSheet.create({
   field: { backgroundColor: fieldFill, borderRadius: 12, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 12 },

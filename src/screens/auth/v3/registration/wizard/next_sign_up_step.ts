@@ -1,5 +1,4 @@
 import { FeatureStatus } from '@/screens/auth/v3/feature_status';
-import { RegistrationRouteNames } from '@/screens/auth/v3/registration/registration_route_names';
 import { Feature, type RegSettings } from './reg_settings';
 
 /**
@@ -7,8 +6,8 @@ import { Feature, type RegSettings } from './reg_settings';
  * `enabled`, else the e-mail step. An answer without a waiting-list entry
  * leads to the e-mail step too, as the start screen reads a missing entry.
  */
-export function nextSignUpStep(settings: RegSettings): string {
+export function nextSignUpStep(settings: RegSettings): '/v3/registration/request_register' | '/v3/registration/verify_email_addr' {
   return settings.configs.get(Feature.waitList)?.status === FeatureStatus.enabled
-    ? RegistrationRouteNames.requestRegister
-    : RegistrationRouteNames.verifyEmailAddr;
+    ? '/v3/registration/request_register'
+    : '/v3/registration/verify_email_addr';
 }

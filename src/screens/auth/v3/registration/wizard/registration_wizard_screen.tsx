@@ -11,7 +11,6 @@ import type { ErrorTexts } from '@/screens/auth/v3/login/helpers/error_texts';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { useStepScreen } from '@/screens/auth/v3/login/helpers/step_screen';
 import { endStep, stepView, subscribeLeavingPrompts, subscribeNonFieldErrors } from '@/screens/auth/v3/login/helpers/step_subscriptions';
-import { RegistrationRouteNames } from '@/screens/auth/v3/registration/registration_route_names';
 import { RegistrationTestIds } from '@/screens/auth/v3/registration/registration_test_ids';
 import { GetRegSettingsEvent } from './get_reg_settings_event';
 import { nextSignUpStep } from './next_sign_up_step';
@@ -61,9 +60,9 @@ export function RegistrationWizardScreen({ bloc }: { bloc: RegistrationWizardBLo
   const caption = theme.textTheme.regular16;
   const highlighted = [caption, { color: brand }];
   const pages = [
-    [RegistrationTestIds.wizardTerms, t.translate('auth.v3.registration.wizard.btn_terms_and_conditions'), RegistrationRouteNames.termsAndConditions],
-    [RegistrationTestIds.wizardPrivacy, t.translate('auth.v3.registration.wizard.btn_privacy_policy'), RegistrationRouteNames.privacyPolicy],
-    [RegistrationTestIds.wizardPricing, t.translate('auth.v3.registration.wizard.btn_pricing'), RegistrationRouteNames.pricingPolicy],
+    [RegistrationTestIds.wizardTerms, t.translate('auth.v3.registration.wizard.btn_terms_and_conditions'), '/v3/registration/terms_and_conditions'],
+    [RegistrationTestIds.wizardPrivacy, t.translate('auth.v3.registration.wizard.btn_privacy_policy'), '/v3/registration/privacy_policy'],
+    [RegistrationTestIds.wizardPricing, t.translate('auth.v3.registration.wizard.btn_pricing'), '/v3/registration/pricing_policy'],
   ] as const;
   return (
     <SignInScaffold title={t.translate('auth.v3.registration.wizard.title')} snackBar={snackBar}>
@@ -92,7 +91,6 @@ export function RegistrationWizardScreen({ bloc }: { bloc: RegistrationWizardBLo
   );
 }
 
-RegistrationWizardScreen.routeName = RegistrationRouteNames.wizard;
 
 const styles = StyleSheet.create({
   gap: { marginBottom: 12 },
