@@ -19,13 +19,13 @@ export function useReturnToStartUpScreen(): { returning: boolean; returnToStartU
   const anonymousConfigs = useProvided(AnonymousConfigsBLoC);
   const [returning, setReturning] = useState(false);
   const started = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const returnToStartUpScreen = useCallback(() => {
     if (started.current) return;
     started.current = true;

@@ -1,18 +1,19 @@
 import { useEffect, useState } from 'react';
 
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { translationKey } from '@/common/utils/translations';
 import { RecoveryCodeEntry } from '@/screens/auth/v3/forgot_password/screens/recovery_code_entry';
-import { useBusyFlag } from '@/screens/auth/v3/login/helpers/busy_flag';
-import type { ErrorTexts } from '@/screens/auth/v3/login/helpers/error_texts';
+import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
+import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { useFocusRequest } from '@/screens/auth/v3/login/helpers/focus_request';
 import { usePasscodeEntry } from '@/screens/auth/v3/login/helpers/passcode_entry';
 import { useResendCountdown } from '@/screens/auth/v3/login/helpers/resend_countdown';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
-import { useStepScreen } from '@/screens/auth/v3/login/helpers/step_screen';
-import { endStep, stepView, subscribeCodeFieldErrors, subscribeLeavingPrompts, subscribeNonFieldErrors } from '@/screens/auth/v3/login/helpers/step_subscriptions';
-import { firstFocusDelayMs } from '@/screens/auth/v3/login/helpers/timer_slot';
+import { useStepScreen } from '@/screens/auth/v3/step_screen';
+import { stepView, useCodeFieldErrors, useLeavingPrompts, useNonFieldErrors } from '@/screens/auth/v3/step_subscriptions';
+import { firstFocusDelayMs } from '@/screens/auth/v3/timer_slot';
 import { RegVerifyPhoneNumberScreenArgs, SubmitPasswordScreenArgs } from '@/screens/auth/v3/registration/records/screen_args';
 import { useReturnToStartUpScreen } from '@/screens/auth/v3/registration/shared/return_to_startup_screen';
 import { ReturningView } from '@/screens/auth/v3/registration/shared/returning_view';
@@ -43,7 +44,7 @@ const errorTexts: ErrorTexts = {
  * phone step or to the password step.
  */
 export function SubmitRegOTPScreen({ bloc }: { bloc: SubmitOTPBLoC }) {
-  const { t, latestT, snackBar, showSnackBar, startTimer } = useStepScreen();
+  const { t, snackBar, showSnackBar, startTimer } = useStepScreen();
   const [args] = useState(useRouteArgs<'/v3/registration/submit_otp'>());
   const factor = authFactorOf(args.verifyingAuthFactor);
   const countdown = useResendCountdown();
@@ -52,38 +53,33 @@ export function SubmitRegOTPScreen({ bloc }: { bloc: SubmitOTPBLoC }) {
   const { busy, isBusy, setBusy } = useBusyFlag();
   const { returning, returnToStartUpScreen } = useReturnToStartUpScreen();
 
-  useEffect(() => {
-    const view = stepView(latestT, { prefix, texts: errorTexts }, showSnackBar, setBusy);
-    const token = args.registrationToken;
-    const subscriptions = [
-      subscribeNonFieldErrors(bloc, view),
-      subscribeLeavingPrompts(bloc, view, {
-        titleKey: translationKey('auth.v3.registration.submit_otp.dialog.title'),
-        actionKey: translationKey('auth.v3.registration.submit_otp.dialog.btn_action'),
-        leave: returnToStartUpScreen,
-      }),
-      bloc.submitOTPResponseStream.subscribe(() => {
-        if (factor === AuthFactor.emailAddr) OrsaNavigator.replace('/v3/registration/verify_phone_screen', new RegVerifyPhoneNumberScreenArgs(token));
-        else OrsaNavigator.reset([{ name: '/v3/registration/submit_password', args: new SubmitPasswordScreenArgs(token) }]);
-      }),
-      bloc.resendOTPResponseStream.subscribe(() => view.showSnackBar(view.translate(translationKey('auth.v3.registration.submit_otp.resend_otp_success')))),
-      subscribeCodeFieldErrors(bloc.otpFieldErrorStream, view, { controller, setErrorKey }),
-    ];
-    startTimer(firstFocusDelayMs, requestFocus);
-    return endStep(subscriptions);
-  }, [args, bloc, controller, factor, latestT, requestFocus, returnToStartUpScreen, setBusy, setErrorKey, showSnackBar, startTimer]);
+  const view = stepView(t, { prefix, texts: errorTexts }, showSnackBar, setBusy);
+  const token = args.registrationToken;
+  useNonFieldErrors(bloc, view);
+  useLeavingPrompts(bloc, view, {
+    titleKey: translationKey('auth.v3.registration.submit_otp.dialog.title'),
+    actionKey: translationKey('auth.v3.registration.submit_otp.dialog.btn_action'),
+    leave: returnToStartUpScreen,
+  });
+  useCodeFieldErrors(bloc.otpFieldErrorStream, view, { controller, setErrorKey });
+  useStreamEvent(bloc.submitOTPResponseStream, () => {
+    if (factor === AuthFactor.emailAddr) OrsaNavigator.replace('/v3/registration/verify_phone_screen', new RegVerifyPhoneNumberScreenArgs(token));
+    else OrsaNavigator.reset([{ name: '/v3/registration/submit_password', args: new SubmitPasswordScreenArgs(token) }]);
+  });
+  useStreamEvent(bloc.resendOTPResponseStream, () => showSnackBar(t.translate('auth.v3.registration.submit_otp.resend_otp_success')));
+  useEffect(() => startTimer(firstFocusDelayMs, requestFocus), [requestFocus, startTimer]);
 
   const submit = (otp: string) => {
     if (isBusy()) return;
     setErrorKey(undefined);
     setBusy(true);
     focusNode.unfocus();
-    bloc.eventSink.add(new SubmitOTPEvent(args.registrationToken, otp, factor));
+    bloc.eventSink.add(new SubmitOTPEvent(token, otp, factor));
   };
 
   const resend = () => {
     countdown.restart();
-    bloc.eventSink.add(new ResendOTPEvent(args.registrationToken));
+    bloc.eventSink.add(new ResendOTPEvent(token));
   };
 
   if (returning) return <ReturningView />;

@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { passcodeErrorColor } from '@/common/ui/passcode_field/passcode_field';
 import { translationKey } from '@/common/utils/translations';
-import { useBusyFlag } from '@/screens/auth/v3/login/helpers/busy_flag';
-import type { ErrorTexts } from '@/screens/auth/v3/login/helpers/error_texts';
+import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
+import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
-import { useStepScreen } from '@/screens/auth/v3/login/helpers/step_screen';
-import { endStep, stepView, subscribeLeavingPrompts, subscribeNonFieldErrors } from '@/screens/auth/v3/login/helpers/step_subscriptions';
-import { firstFocusDelayMs } from '@/screens/auth/v3/login/helpers/timer_slot';
+import { useStepScreen } from '@/screens/auth/v3/step_screen';
+import { stepView, useLeavingPrompts, useNonFieldErrors } from '@/screens/auth/v3/step_subscriptions';
+import { firstFocusDelayMs } from '@/screens/auth/v3/timer_slot';
 import { SubmitRegOTPScreenArgs } from '@/screens/auth/v3/registration/records/screen_args';
 import { VerifyingAuthFactor } from '@/screens/auth/v3/registration/records/verifying_auth_factor';
 import { RegistrationTestIds } from '@/screens/auth/v3/registration/registration_test_ids';
@@ -45,40 +45,31 @@ const errorTexts: ErrorTexts = {
  * starts with the stored address and sends the registration token along.
  */
 export function RegVerifyEmailAddrScreen({ bloc }: { bloc: VerifyEmailAddrBLoC }) {
-  const { t, latestT, theme, snackBar, showSnackBar, startTimer } = useStepScreen();
+  const { t, theme, snackBar, showSnackBar, startTimer } = useStepScreen();
   const [args] = useState(useRouteArgs<'/v3/registration/verify_email_addr'>());
   const [text, setText] = useState(args?.emailAddress ?? '');
-  const latestText = useLatest(text);
   const field = useRef<TextInput>(null);
   const { busy, isBusy, setBusy } = useBusyFlag();
   /** The full translation key of the message under the field. */
   const [errorKey, setErrorKey] = useState<string>();
   const { returning, returnToStartUpScreen } = useReturnToStartUpScreen();
 
-  useEffect(() => {
-    const view = stepView(latestT, { prefix, texts: errorTexts }, showSnackBar, setBusy);
-    const subscriptions = [
-      subscribeNonFieldErrors(bloc, view),
-      subscribeLeavingPrompts(bloc, view, {
-        titleKey: translationKey('auth.v3.registration.verify_email_address.dialog.title'),
-        actionKey: translationKey('auth.v3.registration.verify_email_address.dialog.btn_action'),
-        leave: returnToStartUpScreen,
-      }),
-      bloc.emailAddrFieldErrorStream.subscribe((event) => {
-        setErrorKey(view.errorTextKeyOf(event.errorKey));
-        setBusy(false);
-      }),
-      bloc.verifyEmailAddrResponseStream.subscribe((response) => {
-        setBusy(false);
-        void OrsaNavigator.push(
-          '/v3/registration/submit_otp',
-          new SubmitRegOTPScreenArgs(response.registrationToken, latestText.current, VerifyingAuthFactor.emailAddr),
-        );
-      }),
-    ];
-    startTimer(firstFocusDelayMs, () => field.current?.focus());
-    return endStep(subscriptions);
-  }, [bloc, latestT, latestText, returnToStartUpScreen, setBusy, showSnackBar, startTimer]);
+  const view = stepView(t, { prefix, texts: errorTexts }, showSnackBar, setBusy);
+  useNonFieldErrors(bloc, view);
+  useLeavingPrompts(bloc, view, {
+    titleKey: translationKey('auth.v3.registration.verify_email_address.dialog.title'),
+    actionKey: translationKey('auth.v3.registration.verify_email_address.dialog.btn_action'),
+    leave: returnToStartUpScreen,
+  });
+  useStreamEvent(bloc.emailAddrFieldErrorStream, (event) => {
+    setErrorKey(view.errorTextKeyOf(event.errorKey));
+    setBusy(false);
+  });
+  useStreamEvent(bloc.verifyEmailAddrResponseStream, (response) => {
+    setBusy(false);
+    void OrsaNavigator.push('/v3/registration/submit_otp', new SubmitRegOTPScreenArgs(response.registrationToken, text, VerifyingAuthFactor.emailAddr));
+  });
+  useEffect(() => startTimer(firstFocusDelayMs, () => field.current?.focus()), [startTimer]);
 
   const send = (typed: string) => {
     if (isBusy()) return;

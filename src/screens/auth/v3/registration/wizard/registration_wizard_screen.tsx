@@ -1,16 +1,16 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen } from '@/common/ui/navigation/route_hooks';
 import { translationKey } from '@/common/utils/translations';
-import { useBusyFlag } from '@/screens/auth/v3/login/helpers/busy_flag';
-import type { ErrorTexts } from '@/screens/auth/v3/login/helpers/error_texts';
+import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
+import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
-import { useStepScreen } from '@/screens/auth/v3/login/helpers/step_screen';
-import { endStep, stepView, subscribeLeavingPrompts, subscribeNonFieldErrors } from '@/screens/auth/v3/login/helpers/step_subscriptions';
+import { useStepScreen } from '@/screens/auth/v3/step_screen';
+import { stepView, useLeavingPrompts, useNonFieldErrors } from '@/screens/auth/v3/step_subscriptions';
 import { RegistrationTestIds } from '@/screens/auth/v3/registration/registration_test_ids';
 import { GetRegSettingsEvent } from './get_reg_settings_event';
 import { nextSignUpStep } from './next_sign_up_step';
@@ -30,25 +30,20 @@ const errorTexts: ErrorTexts = {
  * until an answer, so that two taps send one question.
  */
 export function RegistrationWizardScreen({ bloc }: { bloc: RegistrationWizardBLoC }) {
-  const { t, latestT, theme, context, snackBar, showSnackBar } = useStepScreen();
+  const { t, theme, context, snackBar, showSnackBar } = useStepScreen();
   const { busy, isBusy, setBusy } = useBusyFlag();
 
-  useEffect(() => {
-    const view = stepView(latestT, { prefix, texts: errorTexts }, showSnackBar, setBusy);
-    const subscriptions = [
-      subscribeNonFieldErrors(bloc, view),
-      subscribeLeavingPrompts(bloc, view, {
-        titleKey: translationKey('auth.v3.registration.wizard.dialog.title'),
-        actionKey: translationKey('auth.v3.registration.wizard.dialog.btn_action'),
-        leave: () => closeScreen(context),
-      }),
-      bloc.getRegSettingsResStream.subscribe((settings) => {
-        setBusy(false);
-        void OrsaNavigator.push(nextSignUpStep(settings));
-      }),
-    ];
-    return endStep(subscriptions);
-  }, [bloc, context, latestT, setBusy, showSnackBar]);
+  const view = stepView(t, { prefix, texts: errorTexts }, showSnackBar, setBusy);
+  useNonFieldErrors(bloc, view);
+  useLeavingPrompts(bloc, view, {
+    titleKey: translationKey('auth.v3.registration.wizard.dialog.title'),
+    actionKey: translationKey('auth.v3.registration.wizard.dialog.btn_action'),
+    leave: () => closeScreen(context),
+  });
+  useStreamEvent(bloc.getRegSettingsResStream, (settings) => {
+    setBusy(false);
+    void OrsaNavigator.push(nextSignUpStep(settings));
+  });
 
   const next = () => {
     if (isBusy()) return;
