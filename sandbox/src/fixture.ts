@@ -41,6 +41,10 @@ export interface SandboxFixture {
   twoFactorTokenSeconds: number;
   features: Record<string, string>;
   anonymousConfigs: Record<string, string>;
+  registration: {
+    /** Sign-up addresses whose request the server treats as expired. */
+    expiredEmailAddresses: string[];
+  };
   users: SandboxUser[];
 }
 

@@ -18,6 +18,13 @@ export interface RecoveryRequest {
   signedIn: boolean;
 }
 
+/** A sign-up under way: the steps it has passed and what it verified. */
+export interface RegistrationRequest {
+  emailAddress: string;
+  stage: 'email_otp' | 'phone_number' | 'sms_otp' | 'password' | 'done';
+  phoneNumber?: string;
+}
+
 export const faultKinds = ['503', '504', 'delay', 'drop', 'upgrade', 'answer'] as const;
 
 export interface Fault {
@@ -62,6 +69,7 @@ export class SandboxState {
   readonly sessions = new Map<string, number>();
   readonly loginRequests = new Map<string, LoginRequest>();
   readonly recoveryRequests = new Map<string, RecoveryRequest>();
+  readonly registrationRequests = new Map<string, RegistrationRequest>();
   readonly deviceTokens = new Map<number, string>();
   readonly messagingTokens = new Map<number, string>();
   faults: Fault[] = [];
@@ -85,6 +93,7 @@ export class SandboxState {
     this.sessions.clear();
     this.loginRequests.clear();
     this.recoveryRequests.clear();
+    this.registrationRequests.clear();
     this.deviceTokens.clear();
     this.messagingTokens.clear();
     this.faults = [];

@@ -82,3 +82,60 @@ it('signs in the user without a phone by e-mail, with the code sent there and no
   );
   expect((await call('POST', '/auth/v3/login/request', { phone_number: '' })).json().response_code).toBe('USER_NOT_FOUND');
 });
+
+describe('sign-up first steps', () => {
+  const code = (reply: { json(): { response_code: string } }) => reply.json().response_code;
+
+  async function verifyEmail(emailAddress: string): Promise<string> {
+    return (await call('POST', '/auth/v3/registration/verify-email-address', { email_address: emailAddress })).json().data.registration_token;
+  }
+
+  it('verifies a new address, takes its code once and resends only while a code is awaited', async () => {
+    const token = await verifyEmail('moi@example.vn');
+    expect(lines.some((line) => line.includes('moi@example.vn') && line.includes('246810'))).toBe(true);
+    expect(code(await call('POST', '/auth/v3/registration/resend-otp', { reg_token: token }))).toBe('SUCCESS');
+    expect(code(await call('POST', '/auth/v3/registration/submit-sms-otp', { reg_token: token, otp: '246810' }))).toBe('INVALID_REGISTRATION_REQUEST_STATUS');
+    expect(code(await call('POST', '/auth/v3/registration/submit-email-otp', { reg_token: token, otp: '111111' }))).toBe('INCORRECT_OTP');
+    expect(code(await call('POST', '/auth/v3/registration/submit-email-otp', { reg_token: token, otp: '246810' }))).toBe('SUCCESS');
+    expect(code(await call('POST', '/auth/v3/registration/submit-email-otp', { reg_token: token, otp: '246810' }))).toBe('INVALID_REGISTRATION_REQUEST_STATUS');
+    expect(code(await call('POST', '/auth/v3/registration/resend-otp', { reg_token: token }))).toBe('INVALID_REGISTRATION_REQUEST_STATUS');
+  });
+
+  it.each([
+    ['a demo user\'s address', 'AN.NGUYEN@example.vn', 'EMAIL_ADDR_NOT_AVAILABLE'],
+    ['the fixture\'s expired request', 'expired.request@example.vn', 'REQUEST_HAS_EXPIRED'],
+  ])('declines %s', async (_name, emailAddress, responseCode) => {
+    expect(code(await call('POST', '/auth/v3/registration/verify-email-address', { email_address: emailAddress }))).toBe(responseCode);
+  });
+
+  it('declines an unknown token and names missing fields', async () => {
+    expect(code(await call('POST', '/auth/v3/registration/submit-email-otp', { reg_token: 'registration-x', otp: '246810' }))).toBe('REGISTRATION_REQUEST_NOT_FOUND');
+    expect(code(await call('POST', '/auth/v3/registration/verify-email-address', { reg_token: 'registration-x', email_address: 'moi@example.vn' }))).toBe(
+      'REGISTRATION_REQUEST_NOT_FOUND',
+    );
+    const missing = await call('POST', '/auth/v3/registration/submit-email-otp', { reg_token: 'registration-x' });
+    expect([missing.status, Object.keys(missing.json().errors)]).toEqual([422, ['otp']]);
+    expect(Object.keys((await call('POST', '/auth/v3/registration/verify-email-address', {})).json().errors)).toEqual(['email_address']);
+  });
+
+  it('forgets requests on reset, and answers the settings that a test set until then', async () => {
+    const token = await verifyEmail('moi@example.vn');
+    await call('POST', '/__sandbox/settings', undefined, { json: { anonymousConfigs: { WAITING_LIST: 'enabled' } } });
+    const asked = { json: { features: ['WAIT_LIST', 'REFERRAL_PROGRAM'] } };
+    expect((await call('POST', '/feature/settings/anonymous', undefined, asked)).json().data[0]).toEqual({ config_name: 'WAITING_LIST', status: 'enabled' });
+    await call('POST', '/__sandbox/reset', undefined, { json: {} });
+    expect((await call('POST', '/feature/settings/anonymous', undefined, asked)).json().data[0]).toEqual({ config_name: 'WAITING_LIST', status: 'disabled' });
+    expect(code(await call('POST', '/auth/v3/registration/resend-otp', { reg_token: token }))).toBe('REGISTRATION_REQUEST_NOT_FOUND');
+  });
+
+  it.each([
+    ['/policies/terms-and-conditions', 'Điều khoản và điều kiện'],
+    ['/policies/privacy-policy', 'Chính sách bảo mật'],
+    ['/policies/pricing', 'Biểu phí'],
+  ])('serves %s as a web page', async (path, title) => {
+    const page = await call('GET', path);
+    expect(page.status).toBe(200);
+    expect(page.text).toContain(`<h1>${title}</h1>`);
+    expect(page.text).toContain('href="tel:19001234"');
+  });
+});

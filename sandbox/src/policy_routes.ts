@@ -1,0 +1,31 @@
+import type { RouteTable } from './context';
+import type { Answer } from './envelope';
+
+/** A published document of the product, as a plain page with a telephone link and a secure link. */
+function policyPage(title: string, paragraphs: string[]): Answer {
+  const body = paragraphs.map((text) => `<p>${text}</p>`).join('\n');
+  return {
+    status: 200,
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    body: `<!doctype html>
+<html lang="vi">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>
+<body>
+<h1>${title}</h1>
+${body}
+<p>Tổng đài hỗ trợ: <a href="tel:19001234">1900 1234</a></p>
+<p><a href="https://voro.example.vn/faq">Câu hỏi thường gặp</a></p>
+</body>
+</html>
+`,
+  };
+}
+
+/** The three documents that sign-up shows, at the app's loopback defaults. */
+export const routes: RouteTable = {
+  'GET /policies/terms-and-conditions': () =>
+    policyPage('Điều khoản và điều kiện', ['Bản điều khoản này áp dụng cho mọi người dùng ví.', 'Người dùng chịu trách nhiệm giữ bí mật mật khẩu và mã OTP.']),
+  'GET /policies/privacy-policy': () =>
+    policyPage('Chính sách bảo mật', ['Ví chỉ thu thập dữ liệu cần cho việc cung cấp dịch vụ.', 'Dữ liệu cá nhân không được chia sẻ khi chưa có sự đồng ý của bạn.']),
+  'GET /policies/pricing': () => policyPage('Biểu phí', ['Nạp tiền: miễn phí.', 'Chuyển tiền giữa các ví: miễn phí.']),
+};
