@@ -6,7 +6,7 @@ import { accepted, declined, invalidParams, signInServer } from '@/screens/auth/
 import { RegVerifyEmailAddrScreenArgs, SubmitRegOTPScreenArgs } from './records/screen_args';
 import { VerifyingAuthFactor } from './records/verifying_auth_factor';
 import { RegistrationTestIds } from './registration_test_ids';
-import { openSignUpApp, type SignUpApp } from './testing/sign_up_app';
+import { openSignUpApp } from './testing/sign_up_app';
 
 const backend = signInServer({ clearAuthToken: true });
 
@@ -20,7 +20,7 @@ const freshConfigs = accepted([{ config_name: 'TERMS_CONDITIONS', status: 'enabl
 const snackBar = () => screen.getByTestId(snackBarTestId);
 const unknownText = 'Đã có lỗi xảy ra, vui lòng thử lại sau';
 
-async function open(name: string, args?: unknown): Promise<SignUpApp> {
+async function open(name: string, args?: unknown): ReturnType<typeof openSignUpApp> {
   const app = await openSignUpApp(backend);
   app.push(name, args);
   return app;
@@ -102,17 +102,17 @@ describe('RegistrationWizardScreen', () => {
 describe('the policy pages', () => {
   it('cover the page with a progress circle until it first finishes; links follow the web page rule', async () => {
     const app = await open('/v3/registration/terms_and_conditions');
-    expect(app.webView.loaded).toEqual(['http://127.0.0.1:8080/policies/terms-and-conditions']);
-    expect(app.webView.shownProps).toMatchObject({ javaScriptEnabled: true, mediaPlaybackRequiresUserAction: true });
+    expect(app.fakes.webView.loaded).toEqual(['http://127.0.0.1:8080/policies/terms-and-conditions']);
+    expect(app.fakes.webView.shownProps).toMatchObject({ javaScriptEnabled: true, mediaPlaybackRequiresUserAction: true });
     expect(screen.getByTestId(RegistrationTestIds.policyLoading)).toBeTruthy();
-    act(() => app.webView.finishLoading());
+    act(() => app.fakes.webView.finishLoading());
     expect(screen.queryByTestId(RegistrationTestIds.policyLoading)).toBeNull();
 
-    expect(app.webView.navigate('tel:19001234')).toBe(false);
-    expect(app.webView.external).toEqual(['tel:19001234']);
-    expect(app.webView.navigate('https://voro.example.vn/faq')).toBe(true);
-    expect(app.webView.navigate('javascript:alert(1)')).toBe(false);
-    act(() => app.webView.finishLoading());
+    expect(app.fakes.webView.navigate('tel:19001234')).toBe(false);
+    expect(app.fakes.webView.external).toEqual(['tel:19001234']);
+    expect(app.fakes.webView.navigate('https://voro.example.vn/faq')).toBe(true);
+    expect(app.fakes.webView.navigate('javascript:alert(1)')).toBe(false);
+    act(() => app.fakes.webView.finishLoading());
     expect(screen.queryByTestId(RegistrationTestIds.policyLoading)).toBeNull();
     expect(app.currentRoute()?.name).toBe('/v3/registration/terms_and_conditions');
   });

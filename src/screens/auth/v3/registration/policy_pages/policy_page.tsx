@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useWebViewLoadGuard } from '@/common/ui/webview/web_view_load_guard';
 import { WebViewNavigationPolicy } from '@/common/ui/webview/web_view_navigation_policy';
-import { WebViewPlatform } from '@/common/ui/webview/web_view_platform';
 import { useProvided } from '@/common/utils/provided';
+import { AppPlatform } from '@/platform/app_platform';
 import { useAppTranslations } from '@/common/utils/translations';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { RegistrationTestIds } from '@/screens/auth/v3/registration/registration_test_ids';
@@ -20,7 +20,7 @@ const brand = '#5032E6';
  */
 export function PolicyPage({ titleKey, pageUrl }: { titleKey: string; pageUrl: string }) {
   const t = useAppTranslations();
-  const { WebView, openExternalUrl } = useProvided(WebViewPlatform);
+  const { WebView, openExternalUrl } = useProvided(AppPlatform);
   const [loading, setLoading] = useState(true);
   const policy = useMemo(() => new WebViewNavigationPolicy({ startUrl: pageUrl, ownBaseUrls: [EnvironmentSettings.apiBaseUrl] }), [pageUrl]);
   const onShouldStartLoad = useWebViewLoadGuard(policy, openExternalUrl);

@@ -7,7 +7,7 @@ import { snackBarTestId } from '@/screens/auth/v3/snack_bar';
 import { accepted, declined, invalidParams, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { RegVerifyPhoneNumberScreenArgs, SubmitPasswordScreenArgs, SubmitRegOTPScreenArgs } from '@/screens/auth/v3/registration/records/screen_args';
 import { VerifyingAuthFactor } from '@/screens/auth/v3/registration/records/verifying_auth_factor';
-import { openSignUpApp, type SignUpApp } from '@/screens/auth/v3/registration/testing/sign_up_app';
+import { openSignUpApp } from '@/screens/auth/v3/registration/testing/sign_up_app';
 
 const backend = signInServer({ clearAuthToken: true });
 
@@ -27,7 +27,7 @@ const snackBar = () => screen.getByTestId(snackBarTestId);
 const countdown = () => screen.getByTestId(RecoveryTestIds.countdown);
 
 /** The e-mail step below the code step, as the app opens it. */
-async function open(args: SubmitRegOTPScreenArgs = emailArgs): Promise<SignUpApp> {
+async function open(args: SubmitRegOTPScreenArgs = emailArgs): ReturnType<typeof openSignUpApp> {
   const app = await openSignUpApp(backend);
   app.push('/v3/registration/verify_email_addr');
   app.push('/v3/registration/submit_otp', args);

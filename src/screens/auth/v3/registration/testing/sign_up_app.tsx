@@ -7,9 +7,7 @@ import { AnonymousConfigsService } from '@/common/services/anonymous_configs_ser
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { useScreenContext } from '@/common/ui/navigation/route_hooks';
-import { WebViewPlatform } from '@/common/ui/webview/web_view_platform';
 import { ProvidedObjects } from '@/common/utils/provided';
-import { FakeWebView } from '@/platform/web_view/fake';
 import type { SignInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
 import { registrationRouteEntries } from '@/screens/auth/v3/registration/registration_routes';
@@ -38,21 +36,14 @@ export const signUpOutsideRoutes = [
   '/v3/registration/submit_password',
 ];
 
-export interface SignUpApp extends NavigationHarness {
-  readonly webView: FakeWebView;
-}
-
 /** Sign-up's first steps in a real navigator on the loopback server; the app starts on the start screen's stand-in. */
-export async function openSignUpApp(backend: SignInServer): Promise<SignUpApp> {
-  const webView = new FakeWebView();
+export async function openSignUpApp(backend: SignInServer): Promise<NavigationHarness> {
   const objects = new ProvidedObjects()
     .provide(WalletHttpClient, backend.client)
-    .provide(AnonymousConfigsBLoC, new AnonymousConfigsBLoC(new AnonymousConfigsService(backend.client, backend.server.url)))
-    .provide(WebViewPlatform, new WebViewPlatform(webView.WebView, webView.openExternalUrl));
-  const app = await renderWithNavigation({
+    .provide(AnonymousConfigsBLoC, new AnonymousConfigsBLoC(new AnonymousConfigsService(backend.client, backend.server.url)));
+  return renderWithNavigation({
     routes: [...signUpOutsideRoutes.map((name) => routeEntry(name, Elsewhere)), ...registrationRouteEntries({ apiBaseUrl: backend.server.url })],
     initialRoute: '/v3/startup_screen',
     objects,
   });
-  return { ...app, webView };
 }

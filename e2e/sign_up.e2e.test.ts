@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
+import { RegistrationTestIds } from '@/screens/auth/v3/registration/registration_test_ids';
+import { e2eEnvironment } from './support/environment';
+import { passIntroduction, typeIntoBoxes } from './support/sign_in_steps';
+import { vietnamese } from './support/texts';
+
+const env = e2eEnvironment();
+
+const startupSignUp = 'startup.sign_up';
+const routePlaceholderName = 'route-placeholder-name';
+const secondaryBack = 'secondary_base.back';
+
+test('sign-up: the wizard and its terms page, a new e-mail address, a wrong code and then the right one reach the phone step', async () => {
+  const page = await env.newPage();
+  await passIntroduction(page, env.appUrl);
+  await page.getByTestId(startupSignUp).click();
+
+  await page.getByTestId(RegistrationTestIds.wizardTerms).click();
+  const terms = page.frameLocator('iframe');
+  await terms.locator('h1').filter({ hasText: 'Điều khoản và điều kiện' }).waitFor({ timeout: 20000 });
+  await page.getByTestId(RegistrationTestIds.policyLoading).waitFor({ state: 'detached' });
+  await env.screenshot(page, 'sign-up-terms');
+  await page.getByTestId(secondaryBack).click();
+
+  await page.getByTestId(RegistrationTestIds.wizardNext).click();
+  await page.getByTestId(RegistrationTestIds.emailField).fill('khach.moi@example.vn');
+  await env.screenshot(page, 'sign-up-email');
+  await page.getByTestId(RegistrationTestIds.emailSubmit).click();
+
+  await page.getByText(vietnamese('auth.v3.registration.submit_otp.caption_email_addr').replace('{destination}', 'khach.moi@example.vn')).waitFor({ timeout: 20000 });
+  await typeIntoBoxes(page, '111111');
+  await page.getByTestId(PasscodeFieldTestIds.error).filter({ hasText: vietnamese('auth.v3.registration.submit_otp.errors.incorrect_otp') }).waitFor();
+  await env.screenshot(page, 'sign-up-wrong-code');
+  await typeIntoBoxes(page, '246810');
+  await page.getByTestId(routePlaceholderName).filter({ hasText: '/v3/registration/verify_phone_screen' }).waitFor({ timeout: 20000 });
+  await env.screenshot(page, 'sign-up-phone-step');
+
+  const settings = await env.sandbox.calls('/feature/settings/anonymous', 'POST');
+  assert.deepEqual(settings[settings.length - 1].fields, { features: ['WAIT_LIST', 'REFERRAL_PROGRAM'] });
+  const [verify] = await env.sandbox.calls('/auth/v3/registration/verify-email-address', 'POST');
+  assert.deepEqual(verify.fields, { email_address: 'khach.moi@example.vn' });
+  const codes = await env.sandbox.calls('/auth/v3/registration/submit-email-otp', 'POST');
+  assert.deepEqual(
+    codes.map((call) => call.fields.otp),
+    ['111111', '246810'],
+  );
+  assert.equal(new Set(codes.map((call) => call.fields.reg_token)).size, 1);
+});
+
+test('sign-up: a taken address is refused under the field, and an expired request leads back to the start screen', async () => {
+  await env.sandbox.settings({ anonymousConfigs: { TERMS_CONDITIONS: 'disabled' } });
+  const page = await env.newPage();
+  await passIntroduction(page, env.appUrl);
+  await page.getByTestId(startupSignUp).click();
+
+  await page.getByTestId(RegistrationTestIds.emailField).fill('an.nguyen@example.vn');
+  await page.getByTestId(RegistrationTestIds.emailSubmit).click();
+  await page.getByTestId(RegistrationTestIds.emailError).filter({ hasText: vietnamese('auth.v3.registration.verify_email_address.errors.email_addr_not_available') }).waitFor({ timeout: 20000 });
+
+  await page.getByTestId(RegistrationTestIds.emailField).fill('expired.request@example.vn');
+  await page.getByTestId(RegistrationTestIds.emailSubmit).click();
+  await page.getByText(vietnamese('auth.v3.registration.verify_email_address.errors.request_has_expired')).waitFor({ timeout: 20000 });
+  await env.screenshot(page, 'sign-up-expired');
+  await page.getByText(vietnamese('auth.v3.registration.verify_email_address.dialog.btn_action')).click();
+  await page.getByTestId(startupSignUp).waitFor({ timeout: 20000 });
+  const verified = await env.sandbox.calls('/auth/v3/registration/verify-email-address', 'POST');
+  assert.deepEqual(
+    verified.map((call) => call.fields.email_address),
+    ['an.nguyen@example.vn', 'expired.request@example.vn'],
+  );
+});
