@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { passcodeErrorColor } from '@/common/ui/passcode_field/passcode_field';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { translationKey, useAppTranslations } from '@/common/utils/translations';
@@ -15,6 +14,7 @@ import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
 import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { isPhoneNumber, normalizedPhoneNumber } from '@/screens/auth/v3/login/helpers/login_identifier';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
+import { SignInTextField } from '@/screens/auth/v3/sign_in_text_field';
 import { useSnackBar } from '@/screens/auth/v3/snack_bar';
 import { stepView, useNonFieldErrors } from '@/screens/auth/v3/step_subscriptions';
 import { firstFocusDelayMs, useTimerSlot } from '@/screens/auth/v3/timer_slot';
@@ -23,8 +23,6 @@ import { SubmitPasswordScreenArgs } from '@/screens/auth/v3/login/records/screen
 import { LoginTestIds } from './login_test_ids';
 
 const prefix = 'auth.v3.login.submit_email_addr_phone_number';
-const brand = '#5032E6';
-const fieldFill = '#F3F3F3';
 
 const errorTexts: ErrorTexts = {
   blank_is_not_allowed: translationKey('auth.v3.login.submit_email_addr_phone_number.errors.blank_is_not_allowed'),
@@ -79,7 +77,6 @@ export function SubmitEmailAddrPhoneNumberScreen({ bloc }: { bloc: RequestLoginB
     if (changed.length > 0) setErrorKey(undefined);
   };
 
-  const borderColor = errorKey === undefined ? brand : passcodeErrorColor;
   const pt = theme.pointScale;
   return (
     <SignInScaffold title={t.translate('auth.v3.login.submit_email_addr_phone_number.title')} snackBar={snackBar}>
@@ -87,26 +84,18 @@ export function SubmitEmailAddrPhoneNumberScreen({ bloc }: { bloc: RequestLoginB
         <Text allowFontScaling={false} style={[theme.textTheme.regular16, styles.caption]}>
           {t.translate('auth.v3.login.submit_email_addr_phone_number.caption')}
         </Text>
-        <TextInput
-          ref={field}
+        <SignInTextField
+          fieldRef={field}
           testID={LoginTestIds.identifierField}
+          errorTestID={LoginTestIds.identifierError}
           value={text}
           onChangeText={onChangeText}
           onSubmitEditing={() => triggerRequestLogin(text)}
           editable={!busy}
-          keyboardType="email-address"
-          autoCapitalize="none"
           autoCorrect
-          returnKeyType="done"
           placeholder={t.translate('auth.v3.login.submit_email_addr_phone_number.hint')}
-          allowFontScaling={false}
-          style={[theme.textTheme.regular16, styles.field, { color: brand, borderColor, marginTop: pt.pt16 }]}
+          errorText={errorKey === undefined ? undefined : t.translate(errorKey)}
         />
-        {errorKey !== undefined && (
-          <Text testID={LoginTestIds.identifierError} allowFontScaling={false} style={[theme.textTheme.regular14, { color: passcodeErrorColor, marginTop: 8 }]}>
-            {t.translate(errorKey)}
-          </Text>
-        )}
       </ScrollView>
       <View style={{ padding: pt.pt24 }}>
         <OrsaStadiumRaisedButton
@@ -125,5 +114,4 @@ export function SubmitEmailAddrPhoneNumberScreen({ bloc }: { bloc: RequestLoginB
 
 const styles = StyleSheet.create({
   caption: { textAlign: 'left' },
-  field: { backgroundColor: fieldFill, borderRadius: 12, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, type TextInput, View } from 'react-native';
 
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
-import { passcodeErrorColor } from '@/common/ui/passcode_field/passcode_field';
 import { translationKey } from '@/common/utils/translations';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
 import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
+import { SignInTextField } from '@/screens/auth/v3/sign_in_text_field';
 import { useStepScreen } from '@/screens/auth/v3/step_screen';
 import { stepView, useLeavingPrompts, useNonFieldErrors } from '@/screens/auth/v3/step_subscriptions';
 import { firstFocusDelayMs } from '@/screens/auth/v3/timer_slot';
@@ -23,8 +23,6 @@ import type { VerifyEmailAddrBLoC } from './verify_email_addr_bloc';
 import { VerifyEmailAddrEvent } from './verify_email_addr_event';
 
 const prefix = 'auth.v3.registration.verify_email_address';
-const brand = '#5032E6';
-const fieldFill = '#F3F3F3';
 
 const errorTexts: ErrorTexts = {
   blank_is_not_allowed: translationKey('auth.v3.registration.verify_email_address.errors.blank_is_not_allowed'),
@@ -90,33 +88,24 @@ export function RegVerifyEmailAddrScreen({ bloc }: { bloc: VerifyEmailAddrBLoC }
 
   if (returning) return <ReturningView />;
   const pt = theme.pointScale;
-  const borderColor = errorKey === undefined ? brand : passcodeErrorColor;
   return (
     <SignInScaffold title={t.translate('auth.v3.registration.verify_email_address.title')} snackBar={snackBar} onBackgroundTapped={() => field.current?.blur()}>
       <ScrollView contentContainerStyle={{ padding: pt.pt24 }} keyboardShouldPersistTaps="handled">
         <Text allowFontScaling={false} style={theme.textTheme.regular16}>
           {t.translate('auth.v3.registration.verify_email_address.caption')}
         </Text>
-        <TextInput
-          ref={field}
+        <SignInTextField
+          fieldRef={field}
           testID={RegistrationTestIds.emailField}
+          errorTestID={RegistrationTestIds.emailError}
           value={text}
           onChangeText={onChangeText}
           onSubmitEditing={() => send(text)}
           editable={!busy}
-          keyboardType="email-address"
-          autoCapitalize="none"
           autoCorrect={false}
-          returnKeyType="done"
           placeholder={t.translate('auth.v3.registration.verify_email_address.hint')}
-          allowFontScaling={false}
-          style={[theme.textTheme.regular16, styles.field, { color: brand, borderColor, marginTop: pt.pt16 }]}
+          errorText={errorKey === undefined ? undefined : t.translate(errorKey)}
         />
-        {errorKey !== undefined && (
-          <Text testID={RegistrationTestIds.emailError} allowFontScaling={false} style={[theme.textTheme.regular14, { color: passcodeErrorColor, marginTop: 8 }]}>
-            {t.translate(errorKey)}
-          </Text>
-        )}
       </ScrollView>
       <View style={{ padding: pt.pt24 }}>
         <OrsaStadiumRaisedButton testID={RegistrationTestIds.emailSubmit} buttonType={OrsaButtonType.Active1} loading={busy} onPressed={() => send(text)} textColor="#FFFFFF">
@@ -127,7 +116,3 @@ export function RegVerifyEmailAddrScreen({ bloc }: { bloc: VerifyEmailAddrBLoC }
   );
 }
 
-
-const styles = StyleSheet.create({
-  field: { backgroundColor: fieldFill, borderRadius: 12, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 12 },
-});
