@@ -67,8 +67,10 @@ describe('RegistrationWizardScreen', () => {
   it('two quick taps on Next send one question and open one screen', async () => {
     backend.server.on('POST', paths.settings, { ...waitingList('disabled'), delayMs: 100 });
     const app = await open('/v3/registration/wizard');
-    fireEvent.press(screen.getByTestId(RegistrationTestIds.wizardNext));
-    fireEvent.press(screen.getByTestId(RegistrationTestIds.wizardNext));
+    // A press that the busy button does not take goes on to the background, as a tap does.
+    const tap = { nativeEvent: {} };
+    fireEvent.press(screen.getByTestId(RegistrationTestIds.wizardNext), tap);
+    fireEvent.press(screen.getByTestId(RegistrationTestIds.wizardNext), tap);
     await waitFor(() => expect(app.currentRoute()?.name).toBe('/v3/registration/verify_email_addr'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(backend.server.requestsTo(paths.settings)).toHaveLength(1);
