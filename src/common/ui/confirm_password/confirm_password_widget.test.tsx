@@ -4,9 +4,8 @@ import { Text } from 'react-native';
 import { createTestHttpClient } from '@test/support/http_client';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
-import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
+import { renderWithNavigation, type NavigationHarness, useTestRouteArgs } from '@test/support/navigation_harness';
 import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
-import { MyAccountErrorScreen } from '@/screens/my_account/my_account_error_screen';
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { ProvidedObjects } from '@/common/utils/provided';
@@ -25,6 +24,11 @@ afterEach(() => jest.restoreAllMocks());
 const accepted: ScriptedAnswer = { body: { success: true, data: { token: 'two-factor-1', exp: 300 } } };
 const declined = (code: string, data?: unknown): ScriptedAnswer => ({ body: { success: false, response_code: code, data } });
 const nextPath = '/qr/merchant/pay';
+
+/** The account error page of the app, as far as this step sees it: the text it was opened with. */
+function ErrorPage() {
+  return <Text>{useTestRouteArgs<string>()}</Text>;
+}
 
 interface Shown {
   app: NavigationHarness;
@@ -51,7 +55,7 @@ async function show(options: { token?: string; device?: string; timeoutMs?: numb
   );
   const objects = new ProvidedObjects().provide(WalletHttpClient, client).provide(AbstractAuthService, authService);
   const app = await renderWithNavigation({
-    routes: [routeEntry('/', () => <Text>home</Text>), routeEntry('/qr/password', Host), routeEntry('/v3/forgot-password/submit-email-otp', () => <Text>recovery</Text>), routeEntry(MyAccountErrorScreen.routeName, MyAccountErrorScreen)],
+    routes: [routeEntry('/', () => <Text>home</Text>), routeEntry('/qr/password', Host), routeEntry('/v3/forgot-password/submit-email-otp', () => <Text>recovery</Text>), routeEntry('/my_account/error', ErrorPage)],
     initialRoute: '/',
     objects,
     modules: { biometrics, secureStorage: storage },
