@@ -7,7 +7,7 @@ import { useOrsaFonts } from './common/utils/theme/orsa_fonts';
 import { AppTranslationsProvider } from './common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
 import { appLocale, MyAppState } from './my_app_state';
-import { ToastHost } from './platform/toast/toast_host';
+import { ToastHost } from './common/ui/toast/toast_host';
 import type { InAppToast } from './platform/toast';
 import { SplashScreen } from './screens/splash/splash_screen';
 

@@ -8,7 +8,7 @@ export const shortToastMs = 2000;
 
 /**
  * The app's own toast, the same on every platform: the text is published on
- * `current` and drawn by `ToastHost` (toast_host.tsx) placed once at the root.
+ * `current` and drawn by `ToastHost` (src/common/ui/toast/toast_host.tsx) placed once at the root.
  */
 export class InAppToast implements Toast {
   readonly current = new BehaviourStream<ToastMessage | null>(null);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OrsaFontFamily } from '@/common/utils/theme/orsa_fonts';
-import type { InAppToast, ToastMessage } from './index';
+import type { InAppToast, ToastMessage } from '@/platform/toast';
 
 /** Draws the message of an `InAppToast` above everything; place it once at the root, after the navigator. */
 export function ToastHost({ toast }: { toast: InAppToast }) {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { InAppToast, shortToastMs } from './index';
+import { InAppToast, shortToastMs } from '@/platform/toast';
 import { ToastHost } from './toast_host';
 
 afterEach(() => jest.useRealTimers());
