@@ -28,6 +28,10 @@ test('login by phone number, password and OTP reaches the signed-in first screen
     [verifiedUser.otp],
   );
 
+  // The app's messaging socket now belongs to the signed-in user alone.
+  await env.sandbox.push('TRANSFER__COMPLETE', {}, { user: verifiedUser.key });
+  await assert.rejects(env.sandbox.push('TRANSFER__COMPLETE', {}, { user: 'payee', timeoutMs: 0 }), /no socket/);
+
   await env.sandbox.clearCalls();
   await page.reload();
   await waitForHome(page);
