@@ -339,6 +339,17 @@ describe('signals', () => {
     expect(seen).toEqual([true]);
   });
 
+  it.each(['redrawRequested', 'homeScreenParams'] as const)('%s is closed by dispose and made anew by init', (name) => {
+    const bloc = makeBloc();
+    const first = bloc[name];
+    bloc.init();
+    expect(bloc[name]).toBe(first);
+    bloc.dispose();
+    expect(first.isClosed).toBe(true);
+    bloc.init();
+    expect(bloc[name].isClosed).toBe(false);
+  });
+
   it('init after dispose makes the closed signals anew; init keeps open ones with their subscribers', async () => {
     const bloc = makeBloc();
     const before = collect(bloc.activitiesChanged);

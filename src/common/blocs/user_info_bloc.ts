@@ -3,6 +3,7 @@ import type { Subscription } from 'rxjs';
 import { ApiException } from '@/common/exceptions/api_exception';
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { ApiResponse } from '@/common/models/api_response';
+import type { HomeScreenParam } from '@/common/models/user_info/home_screen_param';
 import { BudgetResponse } from '@/common/models/user_info/budget_response';
 import { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
 import { type AccountInfo, PersonalAccountInfo } from '@/common/models/user_info/personal_account_info';
@@ -55,6 +56,8 @@ export class UserInfoBloc {
   private budgetStream = new PublishStream<BudgetSignal>();
   private balanceChangedStream = new PublishStream<boolean>();
   private activitiesChangedStream = new PublishStream<void>();
+  private redrawRequestedStream = new PublishStream<boolean>();
+  private homeScreenParamStream = new PublishStream<HomeScreenParam | undefined>();
 
   constructor(
     readonly service: UserInfoService,
@@ -94,6 +97,16 @@ export class UserInfoBloc {
     return this.activitiesChangedStream;
   }
 
+  /** Each value redraws the home screen. */
+  get redrawRequested(): PublishStream<boolean> {
+    return this.redrawRequestedStream;
+  }
+
+  /** Requests to the home screen; an absent value is ignored. */
+  get homeScreenParams(): PublishStream<HomeScreenParam | undefined> {
+    return this.homeScreenParamStream;
+  }
+
   /** Sets the empty wallet and makes anew every closed signal; open ones keep their subscribers. */
   init(): void {
     this.wallet = Wallet.empty();
@@ -104,6 +117,8 @@ export class UserInfoBloc {
     this.budgetStream = reopened(this.budgetStream);
     this.balanceChangedStream = reopened(this.balanceChangedStream);
     this.activitiesChangedStream = reopened(this.activitiesChangedStream);
+    this.redrawRequestedStream = reopened(this.redrawRequestedStream);
+    this.homeScreenParamStream = reopened(this.homeScreenParamStream);
   }
 
   dispose(): void {
@@ -115,6 +130,8 @@ export class UserInfoBloc {
     this.budgetStream.close();
     this.balanceChangedStream.close();
     this.activitiesChangedStream.close();
+    this.redrawRequestedStream.close();
+    this.homeScreenParamStream.close();
   }
 
   /** Forgets the signed-in user's profile and wallet, so the next user never sees them. */

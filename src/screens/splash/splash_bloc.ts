@@ -1,6 +1,7 @@
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
-import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { type ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { checkingVersionAnswer } from '@/common/services/checking_version';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
 import { HttpException } from '@/common/utils/validators/http_exception';
@@ -31,16 +32,8 @@ export class SplashBloc {
   }
 
   /** The version check's envelope on 200; nothing on another status, no connection or a time-out. */
-  async checkingVersionIsVerify(): Promise<ApiResponse | undefined> {
-    let response: HttpResponse;
-    try {
-      response = await this.service.checkingVersionIsVerify();
-    } catch (error) {
-      if (error instanceof SocketException || error instanceof TimeoutException) return undefined;
-      throw error;
-    }
-    if (response.status !== 200) return undefined;
-    return ApiResponse.fromJson(decodeJsonObject(response.body));
+  checkingVersionIsVerify(): Promise<ApiResponse | undefined> {
+    return checkingVersionAnswer(() => this.service.checkingVersionIsVerify());
   }
 
   /** The answer, or the transport failure as the splash tells it. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Observable } from 'rxjs';
@@ -11,6 +11,7 @@ import { OrsaThemeSystem, infoIconAsset } from '@/common/utils/theme/orsa_theme_
 import { translationKey, useAppTranslations, type AppTranslations } from '@/common/utils/translations';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaFlatButton, OrsaRaisedButton, OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
+import { DoubleBackPressExit } from '@/common/ui/navigation/double_back_press';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { showDialog, showModalBottomSheet, type OverlayHandle } from '@/common/ui/navigation/overlay_routes';
 import { useBackPress } from '@/common/ui/navigation/route_hooks';
@@ -28,8 +29,6 @@ export type DialogText = string | ((t: AppTranslations) => string);
 export const warningIconAsset = 'assets/images/icons/warning.svg';
 /** The toolkit's error colour, which tints the warning icon. */
 const errorColor = '#B00020';
-/** Two back presses within this time leave the app from the upgrade dialog (the bound included). */
-export const exitBackPressWindowMs = 2000;
 
 const flags = {
   disconnect: new DialogFlag(),
@@ -89,7 +88,7 @@ function UpgradeDialog({ lastBackPress }: { lastBackPress: number | null }) {
   const platform = useProvided(AppPlatform);
   const t = useAppTranslations();
   const [version, setVersion] = useState<string | null>(null);
-  const lastPress = useRef(lastBackPress);
+  const [backPress] = useState(() => new DoubleBackPressExit(Date.now, lastBackPress));
 
   useEffect(() => {
     let active = true;
@@ -103,9 +102,7 @@ function UpgradeDialog({ lastBackPress }: { lastBackPress: number | null }) {
   }, [platform]);
 
   useBackPress(() => {
-    const now = Date.now();
-    if (lastPress.current === null || now - lastPress.current > exitBackPressWindowMs) {
-      lastPress.current = now;
+    if (backPress.press() === 'pressAgain') {
       platform.toast.show(t.translate('dialogOrsa.content_back_again_exit'));
       return;
     }

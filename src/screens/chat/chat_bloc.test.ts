@@ -1,0 +1,55 @@
+import { HttpError } from '@/common/blocs/user_info_bloc';
+import { SocketException } from '@/common/exceptions/transport_exceptions';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { ChatBloC } from './chat_bloc';
+import { ChatService } from './chat_service';
+
+const { server, createClient } = loopbackNetwork();
+const path = '/chat/message/notification';
+
+function makeBloc(): { bloc: ChatBloC; counts: number[] } {
+  const bloc = new ChatBloC(new ChatService(createClient(), `${server.url}/chat`));
+  bloc.init();
+  const counts: number[] = [];
+  bloc.unreadCount?.stream.subscribe((count) => counts.push(count));
+  return { bloc, counts };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ChatBloC.getNotification', () => {
+  it('asks the chat base address and publishes the count', async () => {
+    server.on('GET', path, { body: { success: true, data: 4 } });
+    const { bloc, counts } = makeBloc();
+    await bloc.getNotification();
+    await settle();
+    expect(counts).toEqual([4]);
+    expect(server.requestsTo(path)).toHaveLength(1);
+  });
+
+  it.each<[string, object, unknown]>([
+    ['a 500', { status: 500, body: { data: 4 } }, HttpError],
+    ['a count that is not a number', { body: { success: true, data: '4' } }, TypeError],
+    ['a dropped connection', { drop: true }, SocketException],
+  ])('fails on %s and publishes nothing', async (_what, answer, error) => {
+    server.on('GET', path, answer);
+    const { bloc, counts } = makeBloc();
+    await expect(bloc.getNotification()).rejects.toBeInstanceOf(error);
+    await settle();
+    expect(counts).toEqual([]);
+  });
+});
+
+describe('ChatBloC.init', () => {
+  it('keeps an open stream and replaces a closed one', () => {
+    const bloc = new ChatBloC(new ChatService(createClient(), server.url));
+    expect(bloc.unreadCount).toBeUndefined();
+    bloc.init();
+    const first = bloc.unreadCount;
+    bloc.init();
+    expect(bloc.unreadCount).toBe(first);
+    first?.close();
+    bloc.init();
+    expect(bloc.unreadCount).not.toBe(first);
+  });
+});

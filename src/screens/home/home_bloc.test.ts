@@ -1,0 +1,54 @@
+import { UserConfiguration } from '@/common/blocs/user_configuration_bloc';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { VoroHomeBloc } from './home_bloc';
+import { VoroHomeService } from './home_service';
+
+const { server, createClient } = loopbackNetwork();
+
+function makeBloc(timeoutMs?: number): VoroHomeBloc {
+  return new VoroHomeBloc(new UserConfiguration(), new VoroHomeService(createClient({ timeoutMs }), server.url));
+}
+
+describe('VoroHomeBloc.checkingVersionIsVerify', () => {
+  it.each<[string, object, boolean | undefined | 'none']>([
+    ['success true', { body: { success: true } }, true],
+    ['success false', { body: { success: false } }, false],
+    ['a 500', { status: 500, body: { success: true } }, 'none'],
+    ['a 400 upgrade answer', { status: 400, body: { code: '-01' } }, 'none'],
+    ['a dropped connection', { drop: true }, 'none'],
+    ['a stall past the time-out', { delayMs: 300, body: { success: true } }, 'none'],
+  ])('%s', async (_what, answer, expected) => {
+    server.on('GET', '/checkingVersion/', answer);
+    const result = await makeBloc(100).checkingVersionIsVerify();
+    if (expected === 'none') expect(result).toBeUndefined();
+    else expect(result?.success).toBe(expected);
+  });
+
+  it('sends one request per call, with no busy flag', async () => {
+    server.on('GET', '/checkingVersion/', { delayMs: 20, body: { success: false } });
+    const bloc = makeBloc();
+    await Promise.all([bloc.checkingVersionIsVerify(), bloc.checkingVersionIsVerify()]);
+    expect(server.requestsTo('/checkingVersion/')).toHaveLength(2);
+  });
+
+  it('fails on a 200 whose body is not an envelope', async () => {
+    server.on('GET', '/checkingVersion/', { body: 'not json' });
+    await expect(makeBloc().checkingVersionIsVerify()).rejects.toThrow(SyntaxError);
+  });
+});
+
+describe('VoroHomeBloc streams', () => {
+  it('makes its stream on buildInit, keeps an open one, and makes a new one after dispose', () => {
+    const bloc = makeBloc();
+    expect(bloc.socketExceptions).toBeUndefined();
+    bloc.buildInit();
+    const first = bloc.socketExceptions;
+    bloc.buildInit();
+    expect(bloc.socketExceptions).toBe(first);
+    bloc.dispose();
+    expect(first?.isClosed).toBe(true);
+    expect(bloc.socketExceptions).toBeUndefined();
+    bloc.buildInit();
+    expect(bloc.socketExceptions?.isClosed).toBe(false);
+  });
+});
