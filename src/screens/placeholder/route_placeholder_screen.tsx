@@ -15,9 +15,14 @@ export const routePlaceholderTestIds = {
   back: 'route-placeholder-back',
 } as const;
 
-/** The page of a route whose screen the app does not have yet: it names the route and leads back. */
-export function RoutePlaceholderScreen() {
-  const { name } = useRoute();
+/**
+ * The page of a route whose screen the app does not have yet: it names the
+ * route and leads back. Given a `name` it stands in for a part of a screen
+ * (a tab): it shows that name and leaves going back to its screen.
+ */
+export function RoutePlaceholderScreen({ name: standInName }: { name?: string } = {}) {
+  const route = useRoute();
+  const name = standInName ?? route.name;
   const context = useScreenContext();
   const { textTheme, colorTheme } = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
@@ -32,7 +37,7 @@ export function RoutePlaceholderScreen() {
           {t.translate('route_placeholder.not_ready')}
         </Text>
       </View>
-      {OrsaNavigator.canPop() && (
+      {standInName === undefined && OrsaNavigator.canPop() && (
         <OrsaStadiumRaisedButton buttonType={OrsaButtonType.Active1} testID={routePlaceholderTestIds.back} onPressed={() => closeScreen(context)}>
           {t.translate('route_placeholder.back')}
         </OrsaStadiumRaisedButton>

@@ -42,6 +42,12 @@ function discIcon(body: string, color = P): string {
   );
 }
 
+const homeOutline = '<path d="M3 11l9-7 9 7"/><path d="M5 10v10h5v-6h4v6h5V10"/>';
+const activityOutline = '<path d="M3 12h4l3-7 4 14 3-7h4"/>';
+const menuOutline = '<path d="M4 6h16M4 12h16M4 18h16"/>';
+/** Grey of the bottom bar's unselected icons. */
+const barGrey = '#999999';
+
 const cardOutline = '<rect x="3" y="6" width="18" height="12" rx="2"/><path d="M3 10h18"/>';
 
 export const orsaSvgArtwork: Readonly<Record<string, string>> = {
@@ -68,6 +74,12 @@ export const orsaSvgArtwork: Readonly<Record<string, string>> = {
   'assets/images/button/bieu_phi_the.svg': icon('<path d="M6 3h9l4 4v14H6z"/><path d="M9 17l6-6M9.5 11.5h.01M14.5 16.5h.01"/>'),
   'assets/images/button/the_tam_khoa.svg': icon(`${cardOutline}<path d="M11 13v3M14 13v3"/>`, Y),
   'assets/images/button/gift.svg': icon('<rect x="3" y="9" width="18" height="12" rx="1"/><path d="M12 9v12M3 13h18M12 9c-2-4-6-4-6-1s6 1 6 1 6 2 6-1-4-3-6 1"/>', O),
+  'assets/images/button/home.svg': icon(homeOutline, barGrey),
+  'assets/images/button/home_active.svg': icon(homeOutline),
+  'assets/images/button/hoat_dong.svg': icon(activityOutline, barGrey),
+  'assets/images/button/hoat_dong_active.svg': icon(activityOutline),
+  'assets/images/button/menu.svg': icon(menuOutline, barGrey),
+  'assets/images/button/menu_active.svg': icon(menuOutline),
   'assets/images/activity_v3/avatar.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 44 44"><circle cx="22" cy="22" r="22" fill="#EEEAFD"/>' +
     `<circle cx="22" cy="17" r="7" fill="${P}" fill-opacity="0.55"/>` +

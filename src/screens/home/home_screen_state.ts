@@ -1,0 +1,219 @@
+import type { Subscription } from 'rxjs';
+
+import type { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
+import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import type { HandleException } from '@/common/models/api_response';
+import type { AbstractAuthService } from '@/common/services/auth_service';
+import type { FCMService } from '@/common/services/fcm_service';
+import type { HttpResponse } from '@/common/services/http_transport';
+import type { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import { SendDataEventTypeEnum } from '@/common/services/messaging/send_data_event_type_enum';
+import type { MessagingController } from '@/common/services/messaging_controller';
+import { OrsaLogger } from '@/common/utils/log_util';
+import type { ChatBloC } from '@/screens/chat/chat_bloc';
+import { HomeBackKey, type HomeBackKeyOutcome } from './home_back_key';
+import type { VoroHomeBloc } from './home_bloc';
+import { reactionToNotOkAnswer } from './home_not_ok_answer';
+import { onHomeRealtimeEvent } from './home_realtime_events';
+import { firstTabIndex, homeTabIndex } from './home_tab_specs';
+import { routeOfOpenedMessage } from './opened_message_route';
+
+const log = OrsaLogger.of('VoroHomeScreen');
+
+const subscriptionOrder = [
+  'redraw',
+  'homeScreenParam',
+  'loggedOut',
+  'notOk',
+  'profileReload',
+  'bankErrors',
+  'realtime',
+  'chatUnread',
+  'openedMessages',
+] as const;
+
+export type TabSlide = 'forward' | 'backward' | undefined;
+
+/** The dialogs the shell opens (the app's shared dialogs). */
+export interface HomeDialogs {
+  showUpgrade(lastBackPressMs: number | null): void;
+  readonly upgradeOpen: boolean;
+  closeUpgrade(): void;
+  showServerError(status: number): void;
+  onHandleException(retry: () => void, exception: HandleException): void;
+}
+
+export interface HomeNavigation {
+  push(name: string, args?: unknown): void;
+  /** Replaces the whole stack with the splash. */
+  resetToSplash(): void;
+}
+
+/** The screen side: redraws, and whether the screen is still shown. */
+export interface HomeView {
+  redraw(): void;
+  readonly isShown: boolean;
+}
+
+export interface HomeScreenStateDependencies {
+  readonly bloc: VoroHomeBloc;
+  readonly chatBloc: ChatBloC;
+  readonly userInfoBloc: UserInfoBloc;
+  readonly authService: Pick<AbstractAuthService, 'loggedOut'>;
+  readonly bankSettingsBloc: BankSettingsBloc;
+  readonly fcmService: Pick<FCMService, 'init'>;
+  readonly messagingService: Pick<OrsaMessagingService, 'listen'>;
+  readonly messagingController: Pick<MessagingController, 'openedMessages' | 'reloadFeed'>;
+  readonly navigation: HomeNavigation;
+  readonly dialogs: HomeDialogs;
+  readonly view: HomeView;
+  /** The clock of the back key, in milliseconds. */
+  readonly now?: () => number;
+}
+
+/**
+ * What the home shell does apart from drawing: the first-run work in its
+ * fixed order, the handlers of every signal that reaches home (opened
+ * pushes, real-time events, non-200 answers, session end, bank-list errors,
+ * profile reloads, redraws, the chat unread count), the tabs, the back key
+ * and the version re-check on return to the foreground.
+ */
+export class VoroHomeScreenState {
+  /** The chat unread count that decides the menu badge. */
+  chatUnreadCount = 0;
+  currentIndex = homeTabIndex;
+  slide: TabSlide = undefined;
+  /** Settles once the first profile request has ended, whatever its outcome. */
+  bodyGate: Promise<unknown> | undefined;
+
+  private firstRun = true;
+  private chatSetUp = false;
+  private readonly backKey: HomeBackKey;
+  private readonly reloadEventNames = SendDataEventTypeEnum.getFeedEvent();
+
+  /** One handle per subscription, in the order `dispose` cancels them. */
+  private readonly handles: Record<(typeof subscriptionOrder)[number], Subscription | undefined> = {
+    redraw: undefined,
+    homeScreenParam: undefined,
+    loggedOut: undefined,
+    notOk: undefined,
+    profileReload: undefined,
+    bankErrors: undefined,
+    realtime: undefined,
+    chatUnread: undefined,
+    openedMessages: undefined,
+  };
+
+  constructor(private readonly deps: HomeScreenStateDependencies) {
+    this.backKey = new HomeBackKey(deps.now);
+    deps.bloc.buildInit();
+  }
+
+  /** The chat unread count: the shared chat bloc's stream, then one request for the count. */
+  setupChatNotification(): void {
+    if (this.chatSetUp) return;
+    this.chatSetUp = true;
+    const { chatBloc } = this.deps;
+    chatBloc.init();
+    this.handles.chatUnread ??= chatBloc.unreadCount?.stream.subscribe((count) => {
+      if (!this.deps.view.isShown) return;
+      this.chatUnreadCount = count;
+      this.deps.view.redraw();
+    });
+    chatBloc.getNotification().catch((error: unknown) => log.error('chat unread count not loaded', error));
+  }
+
+  /** The first-run work, once: the first tab, push token, bank list, session end, profile, then the subscriptions. */
+  onFirstRun(routeArgs: unknown): void {
+    if (!this.firstRun) return;
+    this.firstRun = false;
+    const d = this.deps;
+    this.currentIndex = firstTabIndex(routeArgs);
+    void d.fcmService.init();
+    d.bankSettingsBloc.init();
+    this.handles.loggedOut ??= d.authService.loggedOut.stream.subscribe((loggedOut) => {
+      if (loggedOut) d.navigation.resetToSplash();
+    });
+    const firstProfile = d.userInfoBloc.getIndividualProfile();
+    firstProfile.catch((error: unknown) => log.error('profile not loaded', error));
+    this.bodyGate = Promise.allSettled([firstProfile]);
+    this.handles.profileReload ??= d.userInfoBloc.profileReloadRequested.stream.subscribe(() => this.reloadProfile());
+    this.handles.notOk ??= d.bloc.service.client.notOkResponses.subscribe((response) => this.onNotOkAnswer(response));
+    this.handles.redraw ??= d.userInfoBloc.redrawRequested.stream.subscribe(() => this.redrawIfShown());
+    this.handles.homeScreenParam ??= d.userInfoBloc.homeScreenParams.stream.subscribe(() => undefined);
+    this.handles.bankErrors ??= d.bankSettingsBloc.failures.subscribe((exception) => this.onBankListError(exception));
+    this.handles.realtime ??= d.messagingService.listen((event) =>
+      onHomeRealtimeEvent(event, this.reloadEventNames, {
+        reloadFeed: () => d.messagingController.reloadFeed.add(true),
+        showChatUnread: (count) => d.chatBloc.unreadCount?.add(count),
+        redraw: () => this.redrawIfShown(),
+        reloadProfile: () => d.userInfoBloc.profileReloadRequested.add(),
+      }),
+    );
+    this.handles.openedMessages ??= d.messagingController.openedMessages.stream.subscribe((message) => this.handlePageRedirect(message));
+  }
+
+  /** A tap on a tab of the bottom bar; false when it is the tab already shown. */
+  selectTab(index: number): boolean {
+    if (index === this.currentIndex) return false;
+    this.slide = index > this.currentIndex ? 'forward' : 'backward';
+    this.currentIndex = index;
+    return true;
+  }
+
+  /** The back key; the shell carries out what it asks. Showing the home tab keeps the slide as it was. */
+  pressBack(view: { sidePanelOpen: boolean; isFirstRoute: boolean }): HomeBackKeyOutcome {
+    const outcome = this.backKey.press({ ...view, tabIndex: this.currentIndex });
+    if (outcome === 'showHomeTab') this.currentIndex = homeTabIndex;
+    return outcome;
+  }
+
+  /** The app came back to the foreground. */
+  onResumed(): void {
+    if (!this.deps.view.isShown) return;
+    this.checkingVersionIsVerify().catch((error: unknown) => log.error('version check failed', error));
+  }
+
+  /** Cancels every subscription in the fixed order, then disposes the home bloc. */
+  dispose(): void {
+    for (const name of subscriptionOrder) {
+      this.handles[name]?.unsubscribe();
+      this.handles[name] = undefined;
+    }
+    this.deps.bloc.dispose();
+  }
+
+  private async checkingVersionIsVerify(): Promise<void> {
+    const { dialogs, bloc } = this.deps;
+    if (!dialogs.upgradeOpen) return;
+    const answer = await bloc.checkingVersionIsVerify();
+    if (answer?.success === true) dialogs.closeUpgrade();
+  }
+
+  private handlePageRedirect(message: unknown): void {
+    const route = routeOfOpenedMessage(message);
+    if (route) this.deps.navigation.push(route.name, route.args);
+  }
+
+  private onNotOkAnswer(response: HttpResponse): void {
+    const reaction = reactionToNotOkAnswer(response);
+    if (reaction.kind === 'upgrade') this.deps.dialogs.showUpgrade(this.backKey.lastPressMs);
+    else if (reaction.kind === 'signOut') this.deps.authService.loggedOut.add(true);
+    else this.deps.dialogs.showServerError(reaction.status);
+  }
+
+  private onBankListError(exception: HandleException): void {
+    const { bankSettingsBloc } = this.deps;
+    this.deps.dialogs.onHandleException(() => {
+      bankSettingsBloc.getBankList().catch((error: unknown) => log.error('bank list not loaded', error));
+    }, exception);
+  }
+
+  private reloadProfile(): void {
+    this.deps.userInfoBloc.getIndividualProfile().catch((error: unknown) => log.error('profile not reloaded', error));
+  }
+
+  private redrawIfShown(): void {
+    if (this.deps.view.isShown) this.deps.view.redraw();
+  }
+}
