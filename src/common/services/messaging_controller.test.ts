@@ -138,6 +138,20 @@ describe('opened messages', () => {
     expect(nextLogin).toEqual([]);
   });
 
+  it('leaves the launch message for the next listener when the first leaves before it arrived', async () => {
+    const { push, controller } = makeController();
+    const launch = { type: 'VORO_CHAT' };
+    await push.deliver('onLaunch', launch);
+    await tick();
+    const gone: unknown[] = [];
+    controller.openedMessages.stream.subscribe((message) => gone.push(message)).unsubscribe();
+    const home: unknown[] = [];
+    controller.openedMessages.stream.subscribe((message) => home.push(message));
+    controller.openedMessages.stream.subscribe((message) => home.push(message));
+    await tick();
+    expect([gone, home]).toEqual([[], [launch]]);
+  });
+
   it('delivers a message opened while home listens once, and never to a later listener', async () => {
     const { push, controller } = makeController();
     const home: unknown[] = [];

@@ -20,6 +20,8 @@ const notificationAccentColor = 0xff41358b;
  * Opened push messages and tapped notifications. The latest one waits for the
  * first listener (so the message that launched the app reaches home, which
  * listens later) and is then gone: a later listener gets only later messages.
+ * A listener that leaves before the waiting message reached it (a screen
+ * whose effects run twice) leaves it for the next one.
  */
 export class OpenedMessageStream {
   readonly stream: Observable<unknown>;
@@ -32,8 +34,15 @@ export class OpenedMessageStream {
     this.stream = new Observable<unknown>((subscriber) => {
       const subscription = live.subscribe(subscriber);
       const waiting = this.waiting;
-      this.waiting = undefined;
-      if (waiting) subscription.add(asapScheduler.schedule(() => subscriber.next(waiting.value)));
+      if (waiting) {
+        subscription.add(
+          asapScheduler.schedule(() => {
+            if (this.waiting !== waiting) return;
+            this.waiting = undefined;
+            subscriber.next(waiting.value);
+          }),
+        );
+      }
       return subscription;
     });
   }

@@ -145,6 +145,18 @@ describe('first run', () => {
     ]);
   });
 
+  it('after a dispose, a new run subscribes again without sending the requests again', async () => {
+    answerFirstRun();
+    const { state, start, frame } = await makeHome();
+    await start();
+    state.dispose();
+    state.setupChatNotification();
+    state.onFirstRun(undefined);
+    await frame('CHANGED_MOBILE_PHONE__COMPLETE');
+    await eventually(() => server.requestsTo(profile).length === 2, 'the profile reload');
+    expect([tokenDevice, bankList, chatCount].map((path) => server.requestsTo(path).length)).toEqual([1, 1, 1]);
+  });
+
   it.each<[string, object]>([
     ['200', { body: { success: true, data: {} } }],
     ['500', { status: 500, body: '' }],

@@ -87,7 +87,7 @@ export class VoroHomeScreenState {
   bodyGate: Promise<unknown> | undefined;
 
   private firstRun = true;
-  private chatSetUp = false;
+  private chatAsked = false;
   private readonly backKey: HomeBackKey;
   private readonly reloadEventNames = SendDataEventTypeEnum.getFeedEvent();
 
@@ -106,13 +106,10 @@ export class VoroHomeScreenState {
 
   constructor(private readonly deps: HomeScreenStateDependencies) {
     this.backKey = new HomeBackKey(deps.now);
-    deps.bloc.buildInit();
   }
 
-  /** The chat unread count: the shared chat bloc's stream, then one request for the count. */
+  /** The chat unread count: the shared chat bloc's stream, then (once) one request for the count. */
   setupChatNotification(): void {
-    if (this.chatSetUp) return;
-    this.chatSetUp = true;
     const { chatBloc } = this.deps;
     chatBloc.init();
     this.handles.chatUnread ??= chatBloc.unreadCount?.stream.subscribe((count) => {
@@ -120,23 +117,34 @@ export class VoroHomeScreenState {
       this.chatUnreadCount = count;
       this.deps.view.redraw();
     });
+    if (this.chatAsked) return;
+    this.chatAsked = true;
     chatBloc.getNotification().catch((error: unknown) => log.error('chat unread count not loaded', error));
   }
 
-  /** The first-run work, once: the first tab, push token, bank list, session end, profile, then the subscriptions. */
+  /**
+   * The first-run work: the first tab, push token, bank list, session end,
+   * profile, then the subscriptions, each made only when its handle is
+   * empty. The requests go once per state; after a `dispose` a new run only
+   * subscribes again (a screen's effects may run twice).
+   */
   onFirstRun(routeArgs: unknown): void {
-    if (!this.firstRun) return;
-    this.firstRun = false;
     const d = this.deps;
-    this.currentIndex = firstTabIndex(routeArgs);
-    void d.fcmService.init();
-    d.bankSettingsBloc.init();
+    d.bloc.buildInit();
+    if (this.firstRun) {
+      this.firstRun = false;
+      this.currentIndex = firstTabIndex(routeArgs);
+      void d.fcmService.init();
+      d.bankSettingsBloc.init();
+    }
     this.handles.loggedOut ??= d.authService.loggedOut.stream.subscribe((loggedOut) => {
       if (loggedOut) d.navigation.resetToSplash();
     });
-    const firstProfile = d.userInfoBloc.getIndividualProfile();
-    firstProfile.catch((error: unknown) => log.error('profile not loaded', error));
-    this.bodyGate = Promise.allSettled([firstProfile]);
+    if (!this.bodyGate) {
+      const firstProfile = d.userInfoBloc.getIndividualProfile();
+      firstProfile.catch((error: unknown) => log.error('profile not loaded', error));
+      this.bodyGate = Promise.allSettled([firstProfile]);
+    }
     this.handles.profileReload ??= d.userInfoBloc.profileReloadRequested.stream.subscribe(() => this.reloadProfile());
     this.handles.notOk ??= d.bloc.service.client.notOkResponses.subscribe((response) => this.onNotOkAnswer(response));
     this.handles.redraw ??= d.userInfoBloc.redrawRequested.stream.subscribe(() => this.redrawIfShown());
