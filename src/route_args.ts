@@ -25,6 +25,7 @@ import {
   SubmitRegOTPScreenArgs,
 } from '@/screens/auth/v3/registration/records/screen_args';
 import { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
+import type { HomeScreenArgs } from '@/screens/home/home_tab_specs';
 import { fadingRouteArgs } from '@/screens/Illustration/fading_route';
 import { TransactionResultScreenArgs } from '@/screens/info/transaction_result_screen_args';
 
@@ -55,6 +56,11 @@ export const routeArgRules = {
   // Optional while these routes open the plain page; their screens will need them.
   '/v3/registration/verify_phone_screen': optionalArgs(instanceOf(RegVerifyPhoneNumberScreenArgs)),
   '/v3/registration/submit_password': optionalArgs(instanceOf(RegSubmitPasswordScreenArgs)),
+  '/home': lenientArgs<HomeScreenArgs>(),
+  '/request/detail/receiver': lenientArgs<number>(),
+  '/split_bill/detail/receiver': lenientArgs<number>(),
+  '/split_bill/detail/sender': lenientArgs<number>(),
+  '/activity_v3/detail': lenientArgs<number>(),
   '/photo_crop_screen': photoCropScreenArgs,
   'orsa/slide_up': slideUpRouteArgs,
   'orsa/dialog': overlayRouteArgs,

@@ -14,7 +14,7 @@ import type { Routes } from './routes';
 import { SubmitRegOTPScreenArgs } from './screens/auth/v3/registration/records/screen_args';
 import { VerifyingAuthFactor } from './screens/auth/v3/registration/records/verifying_auth_factor';
 import { TransactionResultScreenArgs } from './screens/info/transaction_result_screen_args';
-import { routePlaceholderTestIds } from './screens/placeholder/route_placeholder_screen';
+import { routePlaceholderTestIds } from './screens/placeholder/route_placeholder_test_ids';
 import { anyRouteNavigator } from '@test/support/navigation_harness';
 
 /** The names the app opens, in their place in the table. */
@@ -160,7 +160,8 @@ describe('Opening every route in the app as it mounts', () => {
     await act(async () => {
       anyRouteNavigator.reset([{ name, args }]);
     });
-    expect(OrsaNavigator.currentRoute()?.name).toBe(name);
+    // A screen may open a dialog over itself at once (home, offline here, shows the no-connection dialog).
+    expect(OrsaNavigator.routes()[0]?.name).toBe(name);
   }
 
   it('registers every name of the route module, and each opens a page without an argument', async () => {
@@ -178,8 +179,9 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(141);
-    expect(placeholders).toContain('/home');
+    expect(placeholders).toHaveLength(140);
+    expect(placeholders).not.toContain('/home');
+    expect(placeholders).toContain('/chat');
     expect(placeholders).not.toContain('/v3/startup_screen');
   }, 60_000);
 

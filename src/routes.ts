@@ -26,6 +26,7 @@ import { StartupScreen } from './screens/auth/v3/startup_screen/startup_screen';
 import { StartUpScreenBLoC } from './screens/auth/v3/startup_screen/startup_screen_bloc';
 import { StartUpScreenService } from './screens/auth/v3/startup_screen/startup_screen_service';
 import { DeveloperScreen } from './screens/developer/developer_screen';
+import { VoroHomeRoute } from './screens/home/home_route';
 import { IllustrationScreen } from './screens/Illustration/illustration_screen';
 import { fadingRouteEntry } from './screens/Illustration/fading_route';
 import { MyAccountErrorScreen } from './screens/my_account/my_account_error_screen';
@@ -151,7 +152,7 @@ export class Routes {
       '/request/howmuch': awaitingScreen,
       '/request/forwhat': awaitingScreen,
       '/request/completed': awaitingScreen,
-      '/home': awaitingScreen,
+      '/home': () => createElement(VoroHomeRoute, { client: this.client }),
       '/about': screenAlone(AboutScreen),
       '/developer': () => createElement(DeveloperScreen, { authService: this.authService }),
       '/my_account/error': screenAlone(MyAccountErrorScreen),

@@ -2,10 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
+import { homeTestIds } from '@/screens/home/home_test_ids';
+import { routePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { type DemoUser, verifiedUser } from './demo_users';
 
 const startupSignIn = 'startup.sign_in';
-const routePlaceholderName = 'route-placeholder-name';
 
 /** From a cold start of a fresh installation to the start screen. */
 export async function passIntroduction(page: Page, appUrl: string): Promise<void> {
@@ -38,7 +39,8 @@ export async function typeIntoBoxes(page: Page, digits: string): Promise<void> {
   await page.keyboard.type(digits);
 }
 
-/** The signed-in first screen of a verified user. */
+/** The signed-in first screen of a verified user: the home shell with its bar, once its body (a tab) is shown. */
 export async function waitForHome(page: Page): Promise<void> {
-  await page.getByTestId(routePlaceholderName).filter({ hasText: '/home' }).waitFor({ timeout: 20000 });
+  await page.getByTestId(homeTestIds.bottomBar).waitFor({ timeout: 20000 });
+  await page.getByTestId(homeTestIds.body).getByTestId(routePlaceholderTestIds.standInName).first().waitFor({ timeout: 20000 });
 }

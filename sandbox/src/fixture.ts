@@ -25,6 +25,8 @@ export interface SandboxUser {
   bankMappingVerifiedStatus: string;
   /** VND, an integer. */
   balance: number;
+  /** Support messages the user has not read (GET "/chat/message/notification"). */
+  chatUnread: number;
   wallets: SandboxRecord[];
   paymentMethods: SandboxRecord[];
   linkedBanks: SandboxRecord[];
@@ -45,6 +47,8 @@ export interface SandboxFixture {
     /** Sign-up addresses whose request the server treats as expired. */
     expiredEmailAddresses: string[];
   };
+  /** GET "/mapping/bank-list": one element per bank and gateway. */
+  banks: Record<string, unknown>[];
   users: SandboxUser[];
 }
 

@@ -52,6 +52,25 @@ describe('sign-in chain', () => {
   });
 });
 
+describe('home', () => {
+  it('lists the banks, one disabled, to a signed-in user only', async () => {
+    expect((await call('GET', '/mapping/bank-list')).status).toBe(401);
+    const { auth_token: token } = await signIn();
+    const banks = (await call('GET', '/mapping/bank-list', undefined, { token })).json().data;
+    expect(banks.length).toBeGreaterThan(2);
+    expect(banks.filter((bank: { is_enabled: boolean }) => !bank.is_enabled)).toHaveLength(1);
+    expect(banks[0]).toMatchObject({ bin: [expect.stringMatching(/^\d{6}$/)], minimum_deposit: expect.any(Number), maximum_deposit: expect.any(Number) });
+  });
+
+  it.each([
+    ['+84912345678', '111111', 0],
+    ['+84903334444', '333333', 2],
+  ])('counts the unread support messages of %s on the chat base address', async (phone, password, unread) => {
+    const { auth_token: token } = await signIn(phone, password);
+    expect((await call('GET', '/chat/message/notification', undefined, { token })).json().data).toBe(unread);
+  });
+});
+
 describe('calls before and after sign-in', () => {
   it('needs a session for signed-in calls', async () => {
     for (const [method, path] of [['GET', '/auth/individual-profile'], ['POST', '/feature/settings/list'], ['POST', '/auth/logout']]) {

@@ -11,7 +11,7 @@ function makeBloc(): { bloc: ChatBloC; counts: number[] } {
   const bloc = new ChatBloC(new ChatService(createClient(), `${server.url}/chat`));
   bloc.init();
   const counts: number[] = [];
-  bloc.unreadCount?.stream.subscribe((count) => counts.push(count));
+  bloc.unreadCountStream.subscribe((count) => counts.push(count));
   return { bloc, counts };
 }
 
@@ -41,15 +41,15 @@ describe('ChatBloC.getNotification', () => {
 });
 
 describe('ChatBloC.init', () => {
-  it('keeps an open stream and replaces a closed one', () => {
-    const bloc = new ChatBloC(new ChatService(createClient(), server.url));
-    expect(bloc.unreadCount).toBeUndefined();
+  it('makes the unread count heard again after dispose', async () => {
+    const { bloc, counts } = makeBloc();
+    bloc.dispose();
+    bloc.showUnreadCount(1);
     bloc.init();
-    const first = bloc.unreadCount;
-    bloc.init();
-    expect(bloc.unreadCount).toBe(first);
-    first?.close();
-    bloc.init();
-    expect(bloc.unreadCount).not.toBe(first);
+    const later: number[] = [];
+    bloc.unreadCountStream.subscribe((count) => later.push(count));
+    bloc.showUnreadCount(2);
+    await settle();
+    expect([counts, later]).toEqual([[], [2]]);
   });
 });

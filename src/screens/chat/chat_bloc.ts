@@ -1,22 +1,31 @@
+import type { Observable } from 'rxjs';
+
 import { HttpError } from '@/common/blocs/user_info_bloc';
 import { decodeJsonObject } from '@/common/utils/json';
-import { PublishStream, reopen } from '@/common/utils/streams';
+import { OwnedStreams } from '@/common/utils/streams';
 import type { ChatService } from './chat_service';
 
 /** The app-wide support chat; offered to every screen. */
 export class ChatBloC {
-  private unreadCountStream: PublishStream<number> | undefined;
+  private readonly streams = new OwnedStreams();
+  private readonly unreadCounts = this.streams.publish<number>();
+  /** The number of unread support messages, each time it is known anew. */
+  readonly unreadCountStream: Observable<number> = this.unreadCounts.stream;
 
   constructor(readonly service: ChatService) {}
 
-  /** The number of unread support messages, each time it is known anew; absent before `init`. */
-  get unreadCount(): PublishStream<number> | undefined {
-    return this.unreadCountStream;
+  /** Makes anew the streams that were closed. */
+  init(): void {
+    this.streams.init();
   }
 
-  /** Makes the streams that are missing or closed. */
-  init(): void {
-    this.unreadCountStream = reopen(this.unreadCountStream, () => new PublishStream<number>());
+  dispose(): void {
+    this.streams.dispose();
+  }
+
+  /** A count learnt elsewhere (a support agent's message pushed over the socket). */
+  showUnreadCount(count: number): void {
+    this.unreadCounts.add(count);
   }
 
   /** Asks the chat server for the unread count and publishes it; fails on another status than 200 or a count that is not a whole number. */
@@ -25,6 +34,6 @@ export class ChatBloC {
     if (response.status !== 200) throw new HttpError(response.status);
     const count = decodeJsonObject(response.body).data;
     if (!Number.isSafeInteger(count)) throw new TypeError('unread count is not a whole number');
-    this.unreadCountStream?.add(count as number);
+    this.unreadCounts.add(count as number);
   }
 }

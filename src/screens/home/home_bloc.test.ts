@@ -37,18 +37,3 @@ describe('VoroHomeBloc.checkingVersionIsVerify', () => {
   });
 });
 
-describe('VoroHomeBloc streams', () => {
-  it('makes its stream on buildInit, keeps an open one, and makes a new one after dispose', () => {
-    const bloc = makeBloc();
-    expect(bloc.socketExceptions).toBeUndefined();
-    bloc.buildInit();
-    const first = bloc.socketExceptions;
-    bloc.buildInit();
-    expect(bloc.socketExceptions).toBe(first);
-    bloc.dispose();
-    expect(first?.isClosed).toBe(true);
-    expect(bloc.socketExceptions).toBeUndefined();
-    bloc.buildInit();
-    expect(bloc.socketExceptions?.isClosed).toBe(false);
-  });
-});

@@ -84,7 +84,7 @@ async function makeHome(options: { connect?: boolean } = {}) {
     messagingService,
     messagingController,
     navigation: {
-      push: (name, args) => record.pushed.push([name, args]),
+      open: (route) => record.pushed.push([route.name, 'args' in route ? route.args : undefined]),
       resetToSplash: () => (record.resets += 1),
     },
     dialogs: {

@@ -16,7 +16,7 @@ import type { VoroHomeBloc } from './home_bloc';
 import { reactionToNotOkAnswer } from './home_not_ok_answer';
 import { onHomeRealtimeEvent } from './home_realtime_events';
 import { firstTabIndex, homeTabIndex } from './home_tab_specs';
-import { routeOfOpenedMessage } from './opened_message_route';
+import { type OpenedMessageRoute, routeOfOpenedMessage } from './opened_message_route';
 
 const log = OrsaLogger.of('VoroHomeScreen');
 
@@ -44,7 +44,8 @@ export interface HomeDialogs {
 }
 
 export interface HomeNavigation {
-  push(name: string, args?: unknown): void;
+  /** Pushes the screen an opened message names. */
+  open(route: OpenedMessageRoute): void;
   /** Replaces the whole stack with the splash. */
   resetToSplash(): void;
 }
@@ -112,7 +113,7 @@ export class VoroHomeScreenState {
   setupChatNotification(): void {
     const { chatBloc } = this.deps;
     chatBloc.init();
-    this.handles.chatUnread ??= chatBloc.unreadCount?.stream.subscribe((count) => {
+    this.handles.chatUnread ??= chatBloc.unreadCountStream.subscribe((count) => {
       if (!this.deps.view.isShown) return;
       this.chatUnreadCount = count;
       this.deps.view.redraw();
@@ -153,7 +154,7 @@ export class VoroHomeScreenState {
     this.handles.realtime ??= d.messagingService.listen((event) =>
       onHomeRealtimeEvent(event, this.reloadEventNames, {
         reloadFeed: () => d.messagingController.reloadFeed.add(true),
-        showChatUnread: (count) => d.chatBloc.unreadCount?.add(count),
+        showChatUnread: (count) => d.chatBloc.showUnreadCount(count),
         redraw: () => this.redrawIfShown(),
         reloadProfile: () => d.userInfoBloc.profileReloadRequested.add(),
       }),
@@ -182,13 +183,12 @@ export class VoroHomeScreenState {
     this.checkingVersionIsVerify().catch((error: unknown) => log.error('version check failed', error));
   }
 
-  /** Cancels every subscription in the fixed order, then disposes the home bloc. */
+  /** Cancels every subscription in the fixed order; the home bloc belongs to the route that made it. */
   dispose(): void {
     for (const name of subscriptionOrder) {
       this.handles[name]?.unsubscribe();
       this.handles[name] = undefined;
     }
-    this.deps.bloc.dispose();
   }
 
   private async checkingVersionIsVerify(): Promise<void> {
@@ -200,7 +200,7 @@ export class VoroHomeScreenState {
 
   private handlePageRedirect(message: unknown): void {
     const route = routeOfOpenedMessage(message);
-    if (route) this.deps.navigation.push(route.name, route.args);
+    if (route) this.deps.navigation.open(route);
   }
 
   private onNotOkAnswer(response: HttpResponse): void {

@@ -46,6 +46,11 @@ const menuTab: HomeTabSpec = {
   title: { asIs: 'Menu' },
 };
 
+/** The argument "/home" may be opened with: the tab to show first. */
+export interface HomeScreenArgs {
+  readonly _currentIndex?: number;
+}
+
 export const homeTabIndex = 0;
 export const menuTabIndex = 2;
 

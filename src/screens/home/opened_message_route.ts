@@ -1,17 +1,13 @@
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
 
-/** A screen that an opened push message names: its route and the id it is opened with. */
-export interface OpenedMessageRoute {
-  readonly name: string;
-  readonly args?: number;
-}
+type DetailRouteName = '/request/detail/receiver' | '/split_bill/detail/receiver' | '/split_bill/detail/sender' | '/activity_v3/detail';
+
+/** A screen that an opened push message names: the chat, or a detail screen with the id it is opened with. */
+export type OpenedMessageRoute = { readonly name: '/chat' } | { readonly name: DetailRouteName; readonly args: number };
 
 type IdKey = 'request_id' | 'share_id' | 'activity_id';
 
-interface Target {
-  readonly name: string;
-  readonly id?: IdKey;
-}
+type Target = { readonly name: '/chat'; readonly id?: undefined } | { readonly name: DetailRouteName; readonly id: IdKey };
 
 const requestReceiver: Target = { name: '/request/detail/receiver', id: 'request_id' };
 const splitReceiver: Target = { name: '/split_bill/detail/receiver', id: 'share_id' };
@@ -73,7 +69,7 @@ export function routeOfOpenedMessage(message: unknown): OpenedMessageRoute | und
   if (!isJsonObject(message)) return undefined;
   const target = targets.get(textField(message, 'type') ?? '');
   if (!target) return undefined;
-  if (!target.id) return { name: target.name };
+  if (target.id === undefined) return { name: target.name };
   const id = decodedDataMessage(message)?.[target.id];
   return Number.isSafeInteger(id) ? { name: target.name, args: id as number } : undefined;
 }

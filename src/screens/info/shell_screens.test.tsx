@@ -9,7 +9,8 @@ import { anyRouteNavigator, renderWithNavigation } from '@test/support/navigatio
 import { AboutScreen, aboutTestIds } from '@/screens/about/about_screen';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { DeveloperScreen } from '@/screens/developer/developer_screen';
-import { RoutePlaceholderScreen, routePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_screen';
+import { RoutePlaceholderScreen } from '@/screens/placeholder/route_placeholder_screen';
+import { routePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { TransactionResultScreen, transactionResultTestIds } from './transaction_result_screen';
 import { TransactionResultScreenArgs } from './transaction_result_screen_args';
 

@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
+import { homeTestIds } from '@/screens/home/home_test_ids';
+import { routePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { verifiedUser } from './support/demo_users';
+import { e2eEnvironment } from './support/environment';
+import { enterIdentifierAndPassword, signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
+import { vietnamese } from './support/texts';
+
+const env = e2eEnvironment();
+
+const shownTab = (page: Page) => page.getByTestId(homeTestIds.body).getByTestId(routePlaceholderTestIds.standInName);
+
+async function showTab(page: Page, name: string): Promise<void> {
+  await page.getByTestId(homeTestIds.tab(name)).click();
+  await shownTab(page).filter({ hasText: name }).waitFor();
+}
+
+test('home: the three tabs, switching tabs, and the first-run calls', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  const bar = page.getByTestId(homeTestIds.bottomBar);
+  for (const title of [vietnamese('home_screen.bottom_navigation_bar_item_home'), vietnamese('home_screen.bottom_navigation_bar_item_spending'), 'Menu']) {
+    await bar.getByText(title, { exact: true }).waitFor();
+  }
+  assert.equal(await shownTab(page).textContent(), 'home_tab_click');
+  await showTab(page, 'spending_tab_click');
+  await showTab(page, 'menu_tab_click');
+  await showTab(page, 'home_tab_click');
+  // Let the tab finish sliding in before the picture.
+  await page.waitForTimeout(500);
+  await env.screenshot(page, 'home-shell');
+
+  for (const path of ['/mapping/bank-list', '/auth/individual-profile', '/chat/message/notification']) {
+    const calls = await env.sandbox.calls(path, 'GET');
+    assert.equal(calls.length, 1, `one GET ${path}`);
+    assert.equal(typeof calls[0].headers.voro, 'string', `${path} is asked with the session`);
+  }
+});
+
+test('home: an agent\'s pushed chat message shows the menu badge', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  assert.equal(await page.getByTestId(homeTestIds.menuBadge).count(), 0);
+  await env.sandbox.push('chat.message', { message_obj: { user_type: 'backend_user' }, conversation: { unread: 3 } }, { user: verifiedUser.key });
+  await page.getByTestId(homeTestIds.menuBadge).waitFor({ timeout: 10000 });
+  await env.screenshot(page, 'home-chat-badge');
+});
+
+test('home: a 401 on the profile reload ends the session on the start screen, and a "-01" answer shows the upgrade dialog', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+
+  await env.sandbox.expireSessions(verifiedUser.key);
+  await env.sandbox.push('CHANGED_MOBILE_PHONE__COMPLETE', {}, { user: verifiedUser.key });
+  await page.getByTestId('startup.sign_in').waitFor({ timeout: 20000 });
+  await env.screenshot(page, 'home-session-ended');
+  assert.equal((await env.sandbox.calls('/auth/individual-profile', 'GET')).length, 2, 'the pushed event reloaded the profile');
+
+  await enterIdentifierAndPassword(page, verifiedUser);
+  await page.getByTestId(LoginTestIds.resendOTP).waitFor({ timeout: 20000 });
+  await typeIntoBoxes(page, verifiedUser.otp);
+  await waitForHome(page);
+  await env.sandbox.fault({ path: '/auth/individual-profile', kind: 'upgrade', times: 1 });
+  await env.sandbox.push('CHANGED_MOBILE_PHONE__COMPLETE', {}, { user: verifiedUser.key });
+  await page.getByText(vietnamese('http_exception.title_upgrade_version')).waitFor({ timeout: 10000 });
+  await env.screenshot(page, 'home-upgrade-dialog');
+});

@@ -1,0 +1,9 @@
+import { signedIn } from './auth_guard';
+import type { RouteTable } from './context';
+import { ok } from './envelope';
+
+/** What the home shell loads at its start: the bank list and, on the chat base address, the unread support messages. */
+export const routes: RouteTable = {
+  'GET /mapping/bank-list': signedIn((_request, context) => ok(context.state.fixture.banks)),
+  'GET /chat/message/notification': signedIn((_request, _context, user) => ok(user.chatUnread)),
+};

@@ -1,0 +1,26 @@
+import type { ReactElement } from 'react';
+
+import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { RoutePlaceholderScreen } from '@/screens/placeholder/route_placeholder_screen';
+
+/** Makes the screen of one tab, afresh each time the tab is selected, on the shared client. */
+export type HomeTabScreenBuilder = (client: WalletHttpClient) => ReactElement;
+
+function standIn(name: string): HomeTabScreenBuilder {
+  return function buildStandIn() {
+    return <RoutePlaceholderScreen name={name} />;
+  };
+}
+
+/**
+ * The tab screens by tab name. Until a tab's screen is in the app its entry
+ * is the plain page under the tab's name; building the screen replaces the
+ * entry with a builder that makes the screen with its new bloc and service.
+ * "menu_tab_click" is also the side panel.
+ */
+export const homeTabScreens: Readonly<Record<string, HomeTabScreenBuilder>> = {
+  home_tab_click: standIn('home_tab_click'),
+  spending_tab_click: standIn('spending_tab_click'),
+  activity_tab_click: standIn('activity_tab_click'),
+  menu_tab_click: standIn('menu_tab_click'),
+};
