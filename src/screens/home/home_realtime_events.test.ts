@@ -32,6 +32,7 @@ describe('onHomeRealtimeEvent', () => {
     ['no writer', { conversation: { unread: 3 } }, { seen: ['redraw'], counts: [] }],
     ['an agent without a count', chat('backend_user', undefined), { seen: ['redraw'], counts: [] }],
     ['an agent with a text count', chat('backend_user', '3'), { seen: ['redraw'], counts: [] }],
+    ['an agent, sent as a JSON text', JSON.stringify(chat('backend_user', 4)), { seen: ['redraw'], counts: [4] }],
     ['a message that is not a map', 'hello', { seen: ['redraw'], counts: [] }],
   ])('"chat.message" from %s', (_from, message, expected) => {
     expect(run('chat.message', message)).toEqual(expected);
@@ -39,6 +40,7 @@ describe('onHomeRealtimeEvent', () => {
 
   it.each<[unknown, string[]]>([
     [{ result: 'APPROVED' }, ['reloadProfile']],
+    [JSON.stringify({ result: 'APPROVED' }), ['reloadProfile']],
     [{ result: 'approved' }, []],
     [{ result: 'DENIED' }, []],
     [{}, []],

@@ -1,5 +1,5 @@
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
-import { isJsonObject } from '@/common/utils/json';
+import { isJsonObject, type JsonObject } from '@/common/utils/json';
 import { KycOpResult } from './home_model';
 
 /** What the shell does with a real-time event. */
@@ -15,8 +15,20 @@ export interface HomeRealtimeTargets {
 
 const supportAgent = 'backend_user';
 
-function agentUnreadCount(message: unknown): number | undefined {
-  if (!isJsonObject(message)) return undefined;
+/** The event's message as a map: sent as an object, or as the JSON text of one. */
+function eventMessageObject(message: unknown): JsonObject | undefined {
+  if (isJsonObject(message)) return message;
+  if (typeof message !== 'string') return undefined;
+  try {
+    const decoded: unknown = JSON.parse(message);
+    return isJsonObject(decoded) ? decoded : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function agentUnreadCount(message: JsonObject | undefined): number | undefined {
+  if (!message) return undefined;
   const writer = message.message_obj;
   if (!isJsonObject(writer) || writer.user_type !== supportAgent) return undefined;
   const conversation = message.conversation;
@@ -35,7 +47,7 @@ export function onHomeRealtimeEvent(event: OrsaMessagingEvent, reloadEventNames:
   if (reloadEventNames.includes(name)) targets.reloadFeed();
   switch (name) {
     case 'chat.message': {
-      const unread = agentUnreadCount(event.message);
+      const unread = agentUnreadCount(eventMessageObject(event.message));
       if (unread !== undefined) targets.showChatUnread(unread);
       targets.redraw();
       return;
@@ -44,7 +56,7 @@ export function onHomeRealtimeEvent(event: OrsaMessagingEvent, reloadEventNames:
       targets.reloadProfile();
       return;
     case 'KYC_FACE_OP_RESULT':
-      if (KycOpResult.fromJson(event.message).result === 'APPROVED') targets.reloadProfile();
+      if (KycOpResult.fromJson(eventMessageObject(event.message)).result === 'APPROVED') targets.reloadProfile();
       return;
     default:
       return;
