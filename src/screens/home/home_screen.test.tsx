@@ -12,7 +12,7 @@ import { UserInfoService } from '@/common/services/user_info_service';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
-import { createFakeAppPlatform } from '@/app_platform_fake';
+import { createFakeAppPlatform } from '@test/support/fake_app_platform';
 import { MyAppState } from '@/my_app_state';
 import { ChatBloC } from '@/screens/chat/chat_bloc';
 import { ChatService } from '@/screens/chat/chat_service';

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
+import { AppPlatform } from '@/platform/app_platform';
 import { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { FeatureSettings } from '@/common/models/feature_settings';
@@ -14,7 +15,6 @@ import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useBackPress, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { ItemTab } from '@/common/ui/rows/item_tab';
-import { UiKitPlatform } from '@/common/ui/ui_kit_platform';
 import { useProvided } from '@/common/utils/provided';
 import { useAppTranslations } from '@/common/utils/translations';
 import { ChatBloC } from '@/screens/chat/chat_bloc';
@@ -45,7 +45,7 @@ export function VoroHomeScreen({ bloc }: { bloc: VoroHomeBloc }) {
   const routeArgs = useRouteArgs<'/home'>();
   const context = useScreenContext();
   const client = useProvided(WalletHttpClient);
-  const platform = useProvided(UiKitPlatform);
+  const platform = useProvided(AppPlatform);
   const t = useAppTranslations();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const shown = useRef(false);
