@@ -55,12 +55,8 @@ export const deployment: DeploymentValues = readDeploymentValues(
   Constants.expoConfig?.extra as Record<string, unknown> | undefined,
 );
 
-/**
- * The server settings this build will not use: outside a development build
- * (`__DEV__`), plain http or ws is accepted only for this device's own
- * addresses. The app refuses to start while any is listed.
- */
-export const refusedSettings: readonly ServerAddressSetting[] = refusedServerSettings(
-  deployment,
-  typeof __DEV__ !== 'undefined' && __DEV__,
-);
+/** A development build (`__DEV__`) may talk plain http or ws to any host; a release build only to this device. */
+export const developmentBuild: boolean = typeof __DEV__ !== 'undefined' && __DEV__;
+
+/** The server settings this build will not use; the app refuses to start while any is listed. */
+export const refusedSettings: readonly ServerAddressSetting[] = refusedServerSettings(deployment, developmentBuild);

@@ -1,4 +1,4 @@
-import { deployment } from './deployment';
+import { deployment, developmentBuild } from './deployment';
 
 export class EnvironmentSettings {
   static readonly apiBaseUrl: string = deployment.apiBaseUrl.replace(/\/+$/, '');
@@ -13,6 +13,9 @@ export class EnvironmentSettings {
   static readonly maxTakePhotoWidth = 600;
   static readonly androidAppId: string = deployment.androidAppId;
   static readonly iOSAppId: string = deployment.iOSAppId;
+
+  /** A development build (`__DEV__`): plain http or ws may then lead to any host. */
+  static readonly developmentBuild: boolean = developmentBuild;
 
   /** Client-side limit for one request; a request past it fails like a time-out. */
   static readonly requestTimeoutMs: number = deployment.requestTimeoutMs;

@@ -80,6 +80,7 @@ function makeService(settings: Partial<MessagingSettings> = {}) {
       useLoadBalancer: false,
       loadBalancerUrl: `${http.url}/connect-info`,
       appId,
+      developmentBuild: true,
       ...settings,
     },
   });
@@ -292,6 +293,16 @@ describe('load balancer', () => {
     const { first } = await connected({ useLoadBalancer: true });
     expect(first.path).toBe(path);
     expect(http.requestsTo('/connect-info')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a plain ws address to another host is refused outside development', 'ws://socket.example.vn/balanced', false, '/default'],
+    ['a plain ws address to this device is taken outside development', 'ws://127.0.0.1:PORT/balanced', false, '/balanced'],
+  ])('%s', async (_name, address, developmentBuild, path) => {
+    const port = new URL(sockets.url).port;
+    http.on('GET', '/connect-info', { status: 200, body: { success: true, data: { connectionString: address.replace('PORT', port) } } });
+    const { first } = await connected({ useLoadBalancer: true, developmentBuild });
+    expect(first.path).toBe(path);
   });
 
   it('only the boolean true turns the load balancer on', async () => {

@@ -1,6 +1,7 @@
 import { Subscription } from 'rxjs';
 
 import { EnvironmentSettings } from '@/settings/environment_settings';
+import { isAcceptedServerAddress } from '@/settings/server_address_check';
 import { APIResponse } from '@/common/models/shared_api_response';
 import { decodeJsonObject, isJsonObject, textOf } from '@/common/utils/json';
 import { describeError, OrsaLogger } from '@/common/utils/log_util';
@@ -18,6 +19,8 @@ export interface MessagingSettings {
   useLoadBalancer: unknown;
   loadBalancerUrl: string;
   appId: string;
+  /** Whether a plain ws address named by the load balancer may lead to another host than this device. */
+  developmentBuild: boolean;
 }
 
 export interface OrsaMessagingServiceDependencies {
@@ -44,16 +47,18 @@ function defaultSettings(): MessagingSettings {
     useLoadBalancer: EnvironmentSettings.useLoadBalancer,
     loadBalancerUrl: EnvironmentSettings.loadBalancerUrl,
     appId: EnvironmentSettings.appId,
+    developmentBuild: EnvironmentSettings.developmentBuild,
   };
 }
 
-/** The socket address of a load-balancer answer, when it is a successful envelope naming one. */
-function connectionStringOf(body: string): string | undefined {
+/** The socket address of a load-balancer answer, when it is a successful envelope naming one the build may use. */
+function connectionStringOf(body: string, development: boolean): string | undefined {
   try {
     const envelope = APIResponse.from(decodeJsonObject(body));
     if (!envelope.success || !isJsonObject(envelope.data)) return undefined;
     const address = envelope.data.connectionString;
-    return typeof address === 'string' && address !== '' ? address : undefined;
+    if (typeof address !== 'string' || address === '') return undefined;
+    return isAcceptedServerAddress(address, development) ? address : undefined;
   } catch {
     return undefined;
   }
@@ -176,7 +181,7 @@ export class OrsaMessagingService {
     if (this.settings.useLoadBalancer !== true) return fallback;
     const response = await this.apiClient.get(this.settings.loadBalancerUrl);
     if (response.status !== 200) return fallback;
-    return connectionStringOf(response.body) ?? fallback;
+    return connectionStringOf(response.body, this.settings.developmentBuild) ?? fallback;
   }
 
   private requestToken(): void {
