@@ -266,9 +266,11 @@ describe('non-200 answers and the session end', () => {
     await client.get(`${server.url}/expired`, undefined, { muted: true });
     await settle(30);
     expect(record).toMatchObject({ upgrades: [10_000], serverErrors: [503, 404], resets: 0 });
+    expect(sockets.open).toHaveLength(1);
     await client.get(`${server.url}/expired`);
     await settle(30);
     expect(record.resets).toBe(1);
+    await eventually(() => sockets.open.length === 0, 'the session\'s socket to close');
   });
 
   it('after dispose, a frame, a non-200 answer or the end of the session changes nothing', async () => {

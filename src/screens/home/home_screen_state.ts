@@ -63,7 +63,7 @@ export interface HomeScreenStateDependencies {
   readonly authService: Pick<AbstractAuthService, 'loggedOut'>;
   readonly bankSettingsBloc: BankSettingsBloc;
   readonly fcmService: Pick<FCMService, 'init'>;
-  readonly messagingService: Pick<OrsaMessagingService, 'listen'>;
+  readonly messagingService: Pick<OrsaMessagingService, 'listen' | 'dispose'>;
   readonly messagingController: Pick<MessagingController, 'openedMessages' | 'reloadFeed'>;
   readonly navigation: HomeNavigation;
   readonly dialogs: HomeDialogs;
@@ -206,8 +206,14 @@ export class VoroHomeScreenState {
   private onNotOkAnswer(response: HttpResponse): void {
     const reaction = reactionToNotOkAnswer(response);
     if (reaction.kind === 'upgrade') this.deps.dialogs.showUpgrade(this.backKey.lastPressMs);
-    else if (reaction.kind === 'signOut') this.deps.authService.loggedOut.add(true);
+    else if (reaction.kind === 'signOut') this.endSession();
     else this.deps.dialogs.showServerError(reaction.status);
+  }
+
+  /** A 401: the session is over, so its real-time socket closes too (the next sign-in opens one of its own). */
+  private endSession(): void {
+    this.deps.authService.loggedOut.add(true);
+    this.deps.messagingService.dispose();
   }
 
   private onBankListError(exception: HandleException): void {
