@@ -26,7 +26,7 @@ const fence = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] 
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'e2e-output/*', '.tmp/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'node_modules/*', 'e2e-output/*', '.tmp/*'] },
   // Build-time and test-side Node scripts.
   {
     files: ['app.config.js', 'scripts/**', 'sandbox/**', 'e2e/**'],
