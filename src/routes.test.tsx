@@ -104,7 +104,12 @@ describe('Routes table', () => {
     state.dispose();
   });
 
-  const build = (routes: Routes, name: TableRouteName) => (routes.routes.get(name) as () => ReactElement)();
+  /** Loads the screen's module first where the row loads on demand. */
+  async function builderOf(routes: Routes, name: TableRouteName): Promise<() => ReactElement> {
+    const row = routes.routes.get(name);
+    if (row === undefined) throw new Error(`no row ${name}`);
+    return typeof row === 'function' ? row : row.load();
+  }
 
   interface Made {
     service?: { client: unknown };
@@ -116,19 +121,21 @@ describe('Routes table', () => {
     ['/v3/startup_screen', 'bloc'],
     ['/v3/registration/ticket_info', 'bloc'],
     ['/select-contact', 'bloc'],
-  ])('makes a new bloc on the shared client each time %s opens', (name, prop) => {
+  ])('makes a new bloc on the shared client each time %s opens', async (name, prop) => {
     const { state, routes } = makeRoutes();
-    const first = (build(routes, name).props as Record<string, Made>)[prop];
-    const second = (build(routes, name).props as Record<string, Made>)[prop];
+    const build = await builderOf(routes, name);
+    const first = (build().props as Record<string, Made>)[prop];
+    const second = (build().props as Record<string, Made>)[prop];
     expect(second).not.toBe(first);
     if (first.service) expect(second.service).not.toBe(first.service);
     for (const made of [first, second]) expect(made.service?.client ?? made.client).toBe(routes.client);
     state.dispose();
   });
 
-  it('gives the developer screen the session store of the table', () => {
+  it('gives the developer screen the session store of the table', async () => {
     const { state, routes } = makeRoutes();
-    expect((build(routes, '/developer').props as { authService: unknown }).authService).toBe(routes.authService);
+    const build = await builderOf(routes, '/developer');
+    expect((build().props as { authService: unknown }).authService).toBe(routes.authService);
     state.dispose();
   });
 });

@@ -2,65 +2,83 @@ import { createElement, useState, type ComponentType, type ReactElement } from '
 
 import type { AuthService } from './common/services/auth_service';
 import type { WalletHttpClient } from './common/services/wallet_http_client';
-import { SelectContactBloc } from './common/ui/contacts/select_contact_bloc';
-import { SelectContactScreen } from './common/ui/contacts/select_contact_screen';
 import { tableRouteNames, type RouteName, type TableRouteName } from './common/constants/route_names';
+import { uiKitPageRoutes, webViewRouteOptions } from './common/ui/base_screen/ui_kit_page_routes';
+import { lazyPage, type PageBackground } from './common/ui/navigation/lazy_page';
 import { routeEntry, type OrsaRouteEntry } from './common/ui/navigation/route_entry';
-import { uiKitPageRoutes } from './common/ui/base_screen/ui_kit_page_routes';
-import { ErrorScreen } from './common/ui/result/error_screen';
-import { GenericErrorScreen } from './common/ui/result/generic_error_screen';
-import { NotifySuccessScreen } from './common/ui/result/notify_success_screen';
-import { SuccessScreen } from './common/ui/result/success_screen';
-import { WarningScreen } from './common/ui/result/warning_screen';
-import { WebViewScreen, webViewScreenRoute } from './common/ui/webview/web_view_screen';
+import { errorOrange, successGreen, warningYellow } from './common/ui/result/result_colors';
 import { routeArgCheck } from './route_args';
 import type { ContactsSource } from './platform/contacts/types';
-import { AboutScreen } from './screens/about/about_screen';
-import { forgotPasswordRouteComponents } from './screens/auth/v3/forgot_password/forgot_password_routes';
+import type { ForgotPasswordRouteName } from './screens/auth/v3/forgot_password/forgot_password_routes';
 import { loginRouteComponents } from './screens/auth/v3/login/login_routes';
-import { registrationRouteComponents } from './screens/auth/v3/registration/registration_routes';
-import { TicketInfoBLoC } from './screens/auth/v3/registration/ticket_info/ticket_info_bloc';
-import { TicketInfoScreen } from './screens/auth/v3/registration/ticket_info/ticket_info_screen';
-import { TicketInfoService } from './screens/auth/v3/registration/ticket_info/ticket_info_service';
+import type { RegistrationRouteName } from './screens/auth/v3/registration/registration_routes';
 import { StartupScreen } from './screens/auth/v3/startup_screen/startup_screen';
 import { StartUpScreenBLoC } from './screens/auth/v3/startup_screen/startup_screen_bloc';
 import { StartUpScreenService } from './screens/auth/v3/startup_screen/startup_screen_service';
-import { DeveloperScreen } from './screens/developer/developer_screen';
-import { VoroHomeRoute } from './screens/home/home_route';
 import { IllustrationScreen } from './screens/Illustration/illustration_screen';
 import { fadingRouteEntry } from './screens/Illustration/fading_route';
-import { MyAccountErrorScreen } from './screens/my_account/my_account_error_screen';
-import { TransactionResultScreen } from './screens/info/transaction_result_screen';
+import { TransactionResultScreenArgs } from './screens/info/transaction_result_screen_args';
 import { RoutePlaceholderScreen } from './screens/placeholder/route_placeholder_screen';
 import { SplashBloc } from './screens/splash/splash_bloc';
 import { SplashScreen } from './screens/splash/splash_screen';
 import { SplashService } from './screens/splash/splash_service';
 
 /** Makes the page of a route: each run makes the screen with a new service and bloc. */
-export type RouteBuilder = () => ReactElement;
+export type PageBuilder = () => ReactElement;
+
+/**
+ * A route whose screen module loads when the route first opens (the web
+ * build keeps it out of the first file); until then the page shows the
+ * screen's own background. `load` gives the builder of its pages.
+ */
+export interface LazyRouteBuilder {
+  readonly load: () => Promise<PageBuilder>;
+  readonly background: PageBackground;
+}
+
+/** A row of the table: the pages of the splash, the introduction, the start screen and sign-in are built at once. */
+export type RouteBuilder = PageBuilder | LazyRouteBuilder;
 
 /** What a route opens while its screen is not in the app yet: a page that names the route. */
-const awaitingScreen: RouteBuilder = () => createElement(RoutePlaceholderScreen);
+const awaitingScreen: PageBuilder = () => createElement(RoutePlaceholderScreen);
 
 /** A screen that takes nothing from its builder. */
-function screenAlone(screen: ComponentType): RouteBuilder {
+function screenAlone(screen: ComponentType): PageBuilder {
   return function buildScreen() {
     return createElement(screen);
   };
 }
 
+/** A screen given new objects at each opening. */
+function screenWith<P extends object>(screen: ComponentType<P>, props: () => P): PageBuilder {
+  return function buildScreen() {
+    return createElement(screen, props());
+  };
+}
+
+function onDemand(load: () => Promise<PageBuilder>, background: PageBackground): LazyRouteBuilder {
+  return { load, background };
+}
+
+const white = '#FFFFFF';
+
 /** Routes whose page sets its own navigation options. */
-const routeOptions: ReadonlyMap<string, OrsaRouteEntry['options']> = new Map([[webViewScreenRoute.name, webViewScreenRoute.options]]);
+const routeOptions: ReadonlyMap<string, OrsaRouteEntry['options']> = new Map([['/webview_screen', webViewRouteOptions]]);
 
 /** Pages that the UI kit and the navigation layer open themselves, registered beside the table. */
 const pageRoutes: readonly OrsaRouteEntry[] = [...uiKitPageRoutes, fadingRouteEntry];
 
 /** The page of one route, built once when the route opens. */
-function routeHost(builder: RouteBuilder): ComponentType {
+function builtPage(builder: PageBuilder): ComponentType {
   return function RouteHost() {
     const [page] = useState(builder);
     return page;
   };
+}
+
+function routeHost(builder: RouteBuilder): ComponentType {
+  if (typeof builder === 'function') return builtPage(builder);
+  return lazyPage(async () => builtPage(await builder.load()), builder.background);
 }
 
 /**
@@ -101,12 +119,15 @@ export class Routes {
   }
 
   private rows(): Readonly<Record<TableRouteName, RouteBuilder>> {
-    const signInScreens = { ...loginRouteComponents(), ...forgotPasswordRouteComponents() };
-    const signUpScreens = registrationRouteComponents();
+    const signIn = loginRouteComponents();
+    const recovery = (name: ForgotPasswordRouteName) =>
+      onDemand(() => import('./screens/auth/v3/forgot_password/forgot_password_routes').then((m) => screenAlone(m.forgotPasswordRouteComponents()[name])), white);
+    const signUp = (name: RegistrationRouteName) =>
+      onDemand(() => import('./screens/auth/v3/registration/registration_routes').then((m) => screenAlone(m.registrationRouteComponents()[name])), white);
     return {
       '/': () => createElement(SplashScreen, { splashBloc: new SplashBloc(new SplashService(this.client)) }),
       '/introduction': screenAlone(IllustrationScreen),
-      '/notify_success_screen': screenAlone(NotifySuccessScreen),
+      '/notify_success_screen': onDemand(() => import('./common/ui/result/notify_success_screen').then((m) => screenAlone(m.NotifySuccessScreen)), white),
       '/wallet-mapping/choose-payment-method': awaitingScreen,
       '/wallet-mapping/withdraw-choose-payment-method': awaitingScreen,
       '/wallet-mapping/bank-account/ocb': awaitingScreen,
@@ -119,9 +140,9 @@ export class Routes {
       '/varivavo-confirm-otp': awaitingScreen,
       '/generic-confirm-otp': awaitingScreen,
       '/cash-in-completed': awaitingScreen,
-      '/error_screen': screenAlone(ErrorScreen),
-      '/common-success': screenAlone(SuccessScreen),
-      '/generic_error_screen': screenAlone(GenericErrorScreen),
+      '/error_screen': onDemand(() => import('./common/ui/result/error_screen').then((m) => screenAlone(m.ErrorScreen)), errorOrange),
+      '/common-success': onDemand(() => import('./common/ui/result/success_screen').then((m) => screenAlone(m.SuccessScreen)), successGreen),
+      '/generic_error_screen': onDemand(() => import('./common/ui/result/generic_error_screen').then((m) => screenAlone(m.GenericErrorScreen)), errorOrange),
       '/withdraw-screen': awaitingScreen,
       '/withdraw-choose-funds-screen': awaitingScreen,
       '/withdraw-submit': awaitingScreen,
@@ -134,7 +155,7 @@ export class Routes {
       'needed-pay-detail-for-split': awaitingScreen,
       'uncompleted-request-detail': awaitingScreen,
       '/uncompleted-split-detail': awaitingScreen,
-      '/webview_screen': screenAlone(WebViewScreen),
+      '/webview_screen': onDemand(() => import('./common/ui/webview/web_view_screen').then((m) => screenAlone(m.WebViewScreen)), white),
       'needed-confirm-detail': awaitingScreen,
       '/payment_method_list': awaitingScreen,
       '/payment_method_detail': awaitingScreen,
@@ -152,10 +173,13 @@ export class Routes {
       '/request/howmuch': awaitingScreen,
       '/request/forwhat': awaitingScreen,
       '/request/completed': awaitingScreen,
-      '/home': () => createElement(VoroHomeRoute, { client: this.client }),
-      '/about': screenAlone(AboutScreen),
-      '/developer': () => createElement(DeveloperScreen, { authService: this.authService }),
-      '/my_account/error': screenAlone(MyAccountErrorScreen),
+      '/home': onDemand(() => import('./screens/home/home_route').then((m) => screenWith(m.VoroHomeRoute, () => ({ client: this.client }))), white),
+      '/about': onDemand(() => import('./screens/about/about_screen').then((m) => screenAlone(m.AboutScreen)), white),
+      '/developer': onDemand(
+        () => import('./screens/developer/developer_screen').then((m) => screenWith(m.DeveloperScreen, () => ({ authService: this.authService }))),
+        white,
+      ),
+      '/my_account/error': onDemand(() => import('./screens/my_account/my_account_error_screen').then((m) => screenAlone(m.MyAccountErrorScreen)), errorOrange),
       '/my_account/profile': awaitingScreen,
       '/my_account/edit/nickname': awaitingScreen,
       '/my_account/edit/mobile_phone': awaitingScreen,
@@ -198,7 +222,7 @@ export class Routes {
       '/chat': awaitingScreen,
       '/vnpayInputAmount': awaitingScreen,
       '/vnpay/completed': awaitingScreen,
-      '/warning_screen': screenAlone(WarningScreen),
+      '/warning_screen': onDemand(() => import('./common/ui/result/warning_screen').then((m) => screenAlone(m.WarningScreen)), warningYellow),
       '/top_up_buy_code': awaitingScreen,
       '/pay_bills': awaitingScreen,
       '/bill_templates': awaitingScreen,
@@ -222,35 +246,51 @@ export class Routes {
       '/deactivate_biometric_screen': awaitingScreen,
       '/sessions': awaitingScreen,
       '/bidv_mapping': awaitingScreen,
-      '/transaction_result': screenAlone(TransactionResultScreen),
+      '/transaction_result': onDemand(
+        () => import('./screens/info/transaction_result_screen').then((m) => screenAlone(m.TransactionResultScreen)),
+        (args) => (args instanceof TransactionResultScreenArgs && !args.success ? errorOrange : successGreen),
+      ),
       '/bidv_cash_in_otp': awaitingScreen,
-      '/v3/registration/wizard': screenAlone(signUpScreens['/v3/registration/wizard']),
-      '/v3/registration/pricing_policy': screenAlone(signUpScreens['/v3/registration/pricing_policy']),
-      '/v3/registration/privacy_policy': screenAlone(signUpScreens['/v3/registration/privacy_policy']),
-      '/v3/registration/terms_and_conditions': screenAlone(signUpScreens['/v3/registration/terms_and_conditions']),
+      '/v3/registration/wizard': signUp('/v3/registration/wizard'),
+      '/v3/registration/pricing_policy': signUp('/v3/registration/pricing_policy'),
+      '/v3/registration/privacy_policy': signUp('/v3/registration/privacy_policy'),
+      '/v3/registration/terms_and_conditions': signUp('/v3/registration/terms_and_conditions'),
       '/referral_general_info': awaitingScreen,
       '/referrals_screen': awaitingScreen,
       '/v3/startup_screen': () => createElement(StartupScreen, { bloc: new StartUpScreenBLoC(new StartUpScreenService(this.client)) }),
       '/v3/registration/request_register': awaitingScreen,
-      '/v3/registration/ticket_info': () => createElement(TicketInfoScreen, { bloc: new TicketInfoBLoC(new TicketInfoService(this.client)) }),
+      '/v3/registration/ticket_info': onDemand(async () => {
+        const [{ TicketInfoScreen }, { TicketInfoBLoC }, { TicketInfoService }] = await Promise.all([
+          import('./screens/auth/v3/registration/ticket_info/ticket_info_screen'),
+          import('./screens/auth/v3/registration/ticket_info/ticket_info_bloc'),
+          import('./screens/auth/v3/registration/ticket_info/ticket_info_service'),
+        ]);
+        return screenWith(TicketInfoScreen, () => ({ bloc: new TicketInfoBLoC(new TicketInfoService(this.client)) }));
+      }, white),
       '/v3/registration/submit_referral_code': awaitingScreen,
-      '/v3/registration/verify_email_addr': screenAlone(signUpScreens['/v3/registration/verify_email_addr']),
+      '/v3/registration/verify_email_addr': signUp('/v3/registration/verify_email_addr'),
       '/v3/registration/verify_phone_screen': awaitingScreen,
-      '/v3/registration/submit_otp': screenAlone(signUpScreens['/v3/registration/submit_otp']),
+      '/v3/registration/submit_otp': signUp('/v3/registration/submit_otp'),
       '/v3/registration/submit_password': awaitingScreen,
-      '/v3/login/submit_email_addr_phone_number': screenAlone(signInScreens['/v3/login/submit_email_addr_phone_number']),
-      '/v3/login/submit_password': screenAlone(signInScreens['/v3/login/submit_password']),
-      '/v3/login/submit_otp': screenAlone(signInScreens['/v3/login/submit_otp']),
-      '/v3/forgot-password/submit-email-otp': screenAlone(signInScreens['/v3/forgot-password/submit-email-otp']),
-      '/v3/forgot-password/submit-sms-otp': screenAlone(signInScreens['/v3/forgot-password/submit-sms-otp']),
-      '/v3/forgot-password/submit-password': screenAlone(signInScreens['/v3/forgot-password/submit-password']),
+      '/v3/login/submit_email_addr_phone_number': screenAlone(signIn['/v3/login/submit_email_addr_phone_number']),
+      '/v3/login/submit_password': screenAlone(signIn['/v3/login/submit_password']),
+      '/v3/login/submit_otp': screenAlone(signIn['/v3/login/submit_otp']),
+      '/v3/forgot-password/submit-email-otp': recovery('/v3/forgot-password/submit-email-otp'),
+      '/v3/forgot-password/submit-sms-otp': recovery('/v3/forgot-password/submit-sms-otp'),
+      '/v3/forgot-password/submit-password': recovery('/v3/forgot-password/submit-password'),
       '/v3/registration/find-users-4-referral-code': awaitingScreen,
       '/v3/registration/request_referral_code': awaitingScreen,
       '/referral_program/submit_referral_code': awaitingScreen,
       '/zezazizo/home_screen': awaitingScreen,
       '/zezazizo/register': awaitingScreen,
       '/feed': awaitingScreen,
-      '/select-contact': () => createElement(SelectContactScreen, { bloc: new SelectContactBloc(this.client, this.contacts), contacts: this.contacts }),
+      '/select-contact': onDemand(async () => {
+        const [{ SelectContactScreen }, { SelectContactBloc }] = await Promise.all([
+          import('./common/ui/contacts/select_contact_screen'),
+          import('./common/ui/contacts/select_contact_bloc'),
+        ]);
+        return screenWith(SelectContactScreen, () => ({ bloc: new SelectContactBloc(this.client, this.contacts), contacts: this.contacts }));
+      }, white),
       '/activity_v3/list_processing': awaitingScreen,
       '/activity_v3/detail': awaitingScreen,
       '/request/detail/sender': awaitingScreen,

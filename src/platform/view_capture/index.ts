@@ -1,11 +1,13 @@
 import type { RefObject } from 'react';
 import { PixelRatio, type View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import { measureInWindow } from './measure';
 import type { CaptureOptions, ScreenRect, ViewCapture } from './types';
 
 export type { CaptureOptions, ScreenRect, ViewCapture } from './types';
+
+/** The capture library loads with the first capture (the first share), not at start-up. */
+const loadViewShot = () => import('react-native-view-shot');
 
 /**
  * Captures through react-native-view-shot into the app's cache directory.
@@ -15,6 +17,7 @@ export type { CaptureOptions, ScreenRect, ViewCapture } from './types';
 export class ViewShotCapture implements ViewCapture {
   async capturePng(view: RefObject<View | null>, options: CaptureOptions): Promise<string> {
     const { width, height } = await measureInWindow(view);
+    const { captureRef } = await loadViewShot();
     const scale = options.pixelRatio / PixelRatio.get();
     return captureRef(view, {
       format: 'png',

@@ -9,6 +9,7 @@ import { AppPlatform } from '@/platform/app_platform';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import type { OrsaAnimationFile } from '@/platform/animation/types';
+import { errorOrange, successGreen } from '@/common/ui/result/result_colors';
 import type { TransactionResultScreenArgs } from './transaction_result_screen_args';
 import type { RouteName } from '@/common/constants/route_names';
 
@@ -18,8 +19,6 @@ export const transactionResultTestIds = {
   button: 'transaction_result.button',
 } as const;
 
-const successColor = '#00B478';
-const failureColor = '#FF6941';
 
 interface Presentation {
   readonly color: string;
@@ -30,8 +29,8 @@ interface Presentation {
 /** The presentation fixed on the first build. */
 function presentationOf(args: TransactionResultScreenArgs): Presentation {
   return args.success
-    ? { color: successColor, file: 'assets/animation/Success-light.flr', animation: 'Success' }
-    : { color: failureColor, file: 'assets/animation/Error-light.flr', animation: 'Error' };
+    ? { color: successGreen, file: 'assets/animation/Success-light.flr', animation: 'Success' }
+    : { color: errorOrange, file: 'assets/animation/Error-light.flr', animation: 'Error' };
 }
 
 /** A full-screen success or failure of a deposit or a bank link, with the caller's texts and one button that closes it. */

@@ -1,7 +1,26 @@
-import type { OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
-import { photoCropScreenRoute } from '@/common/ui/photo/photo_crop_screen';
+import { lazyPage } from '@/common/ui/navigation/lazy_page';
+import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
+import { photoCropScreenArgs } from '@/common/ui/photo/photo_crop_screen_args';
 import { slideUpRouteEntry } from '@/common/ui/rows/slide_up_route';
-import { webViewScreenRoute } from '@/common/ui/webview/web_view_screen';
 
-/** The UI kit's page routes, for the route table: the web page screen, the photo crop step and the slide-up page route. */
-export const uiKitPageRoutes: readonly OrsaRouteEntry[] = [webViewScreenRoute, photoCropScreenRoute, slideUpRouteEntry];
+/** The web page screen takes the system back key over, so the swipe back is off. */
+export const webViewRouteOptions = { gestureEnabled: false } as const;
+
+/**
+ * The UI kit's page routes, for the app's navigator: the web page screen and
+ * the photo crop step, which load when first opened, and the slide-up page route.
+ */
+export const uiKitPageRoutes: readonly OrsaRouteEntry[] = [
+  routeEntry(
+    '/webview_screen',
+    lazyPage(() => import('@/common/ui/webview/web_view_screen').then((m) => m.WebViewScreen), '#FFFFFF'),
+    webViewRouteOptions,
+  ),
+  routeEntry(
+    '/photo_crop_screen',
+    lazyPage(() => import('@/common/ui/photo/photo_crop_screen').then((m) => m.PhotoCropScreen), '#000000'),
+    { gestureEnabled: false },
+    photoCropScreenArgs.accepts,
+  ),
+  slideUpRouteEntry,
+];

@@ -25,7 +25,8 @@ function leave(): void {
   if (!OrsaNavigator.pop()) OrsaNavigator.reset([{ name: '/' }]);
 }
 
-function MissingRouteArgsPage() {
+/** A page in place of a screen that cannot open; the user leaves it by its button or the back key. */
+export function PageNotOpened() {
   const { textTheme, colorTheme } = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const insets = useSafeAreaInsets();
@@ -57,7 +58,7 @@ export function RequiredRouteArgs({ accepts, children }: { accepts: (args: unkno
     if (!passes) logger.error(`${route.name} was opened without the argument it needs`);
     return passes;
   });
-  return accepted ? <>{children}</> : <MissingRouteArgsPage />;
+  return accepted ? <>{children}</> : <PageNotOpened />;
 }
 
 const styles = StyleSheet.create({

@@ -7,9 +7,7 @@ import { OrsaFontFamily } from '@/common/utils/theme/orsa_fonts';
 import { OrsaLogger } from '@/common/utils/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { translationKey, useAppTranslations } from '@/common/utils/translations';
-import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { closeScreen, useBackPress, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
-import { photoCropScreenArgs } from './photo_crop_screen_args';
 import { cropPresets, fitScale, presetCropRect, type CropPreset, type CropRect } from './crop_geometry';
 import { CropEditor, type CropDrag } from './crop_editor';
 import { AppPlatform } from '@/platform/app_platform';
@@ -143,5 +141,3 @@ export function PhotoCropScreen() {
     </SafeAreaView>
   );
 }
-
-export const photoCropScreenRoute = routeEntry('/photo_crop_screen', PhotoCropScreen, { gestureEnabled: false }, photoCropScreenArgs.accepts);

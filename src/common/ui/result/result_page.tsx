@@ -10,9 +10,7 @@ import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { AppPlatform } from '@/platform/app_platform';
 
-export const successGreen = '#00B478';
-export const errorOrange = '#FF6941';
-export const warningYellow = '#FFC800';
+export { errorOrange, successGreen, warningYellow } from './result_colors';
 
 export const successAnimation = { file: 'assets/animation/Success-light.flr', animation: 'Success' } as const;
 export const errorAnimation = { file: 'assets/animation/Error-light.flr', animation: 'Error' } as const;

@@ -6,14 +6,15 @@ import { EnvironmentSettings } from '@/settings/environment_settings';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { htmlDataUrl } from './web_view_arguments';
 import { WebViewCloseReason } from './web_view_close_reason';
-import { webViewScreenRoute, webViewTestIds } from './web_view_screen';
+import { uiKitPageRoutes } from '@/common/ui/base_screen/ui_kit_page_routes';
+import { webViewTestIds } from './web_view_screen';
 
 function Opener() {
   return <Text>opener</Text>;
 }
 
 async function openPage(argument?: unknown) {
-  const app = await renderWithNavigation({ routes: [routeEntry('/opener', Opener), webViewScreenRoute], initialRoute: '/opener' });
+  const app = await renderWithNavigation({ routes: [routeEntry('/opener', Opener), ...uiKitPageRoutes], initialRoute: '/opener' });
   const webView = app.fakes.webView;
   const closed = app.push<WebViewCloseReason>('/webview_screen', argument);
   await act(async () => {});

@@ -7,7 +7,6 @@ import { EnvironmentSettings } from '@/settings/environment_settings';
 import { OrsaLogger } from '@/common/utils/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { closeScreen, useBackPress, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
-import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { blankPageUrl, htmlDataUrl, readWebViewArguments } from './web_view_arguments';
 import { WebViewCloseReason } from './web_view_close_reason';
 import { schemeForLog, useWebViewLoadGuard } from './web_view_load_guard';
@@ -85,4 +84,3 @@ export function WebViewScreen() {
 WebViewScreen.routeName = '/webview_screen' as const satisfies RouteName;
 
 /** Back swipes are off so that every close by the user goes through the screen and reports `normal`. */
-export const webViewScreenRoute = routeEntry(WebViewScreen.routeName, WebViewScreen, { gestureEnabled: false });

@@ -16,7 +16,7 @@ import { SubmitEmailOTPService } from './services/submit_email_otp_service';
 import { SubmitPasswordService } from './services/submit_password_service';
 import { SubmitSMSOTPService } from './services/submit_sms_otp_service';
 
-type ForgotPasswordRouteName = '/v3/forgot-password/submit-email-otp' | '/v3/forgot-password/submit-sms-otp' | '/v3/forgot-password/submit-password';
+export type ForgotPasswordRouteName = '/v3/forgot-password/submit-email-otp' | '/v3/forgot-password/submit-sms-otp' | '/v3/forgot-password/submit-password';
 
 /**
  * The pages of the three recovery steps by route name. Each opening builds a

@@ -16,7 +16,7 @@ import { RegistrationWizardBLoC } from './wizard/registration_wizard_bloc';
 import { RegistrationWizardScreen } from './wizard/registration_wizard_screen';
 import { RegistrationWizardService } from './wizard/registration_wizard_service';
 
-type RegistrationRouteName =
+export type RegistrationRouteName =
   | '/v3/registration/wizard'
   | '/v3/registration/terms_and_conditions'
   | '/v3/registration/privacy_policy'

@@ -1,0 +1,68 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithNavigation } from '@test/support/navigation_harness';
+import { lazyPage, lazyPageTestIds } from './lazy_page';
+import { missingRouteArgsTestIds } from './required_route_args';
+import { routeEntry } from './route_entry';
+
+function Receipt() {
+  return <Text>receipt</Text>;
+}
+
+/** A module load the test settles by hand. */
+function manualLoad() {
+  const calls: { resolve: (page: typeof Receipt) => void; reject: (error: Error) => void }[] = [];
+  const load = () => new Promise<typeof Receipt>((resolve, reject) => calls.push({ resolve, reject }));
+  return { load, calls };
+}
+
+async function open(load: () => Promise<typeof Receipt>) {
+  const app = await renderWithNavigation({
+    routes: [routeEntry('/', () => <Text>home</Text>), routeEntry('/receipt', lazyPage(load, '#00B478'))],
+    initialRoute: '/',
+  });
+  return app;
+}
+
+describe('lazyPage', () => {
+  it('shows the background until the module arrives, then the screen; a second opening draws it at once', async () => {
+    const { load, calls } = manualLoad();
+    const app = await open(load);
+    app.push('/receipt');
+    expect(screen.queryByText('receipt')).toBeNull();
+    expect(screen.getByTestId(lazyPageTestIds.ground)).toHaveStyle({ backgroundColor: '#00B478' });
+    await act(async () => calls[0].resolve(Receipt));
+    expect(screen.getByText('receipt')).toBeTruthy();
+    expect(screen.queryByTestId(lazyPageTestIds.ground)).toBeNull();
+
+    await app.pressBack();
+    app.push('/receipt');
+    expect(screen.getByText('receipt')).toBeTruthy();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('asks for the module once while two openings wait for it', async () => {
+    const { load, calls } = manualLoad();
+    const app = await open(load);
+    app.push('/receipt');
+    app.push('/receipt');
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0].resolve(Receipt));
+    expect(screen.getByText('receipt')).toBeTruthy();
+  });
+
+  it('shows a page the user can leave when the module fails to load, and tries again on the next opening', async () => {
+    const { load, calls } = manualLoad();
+    const app = await open(load);
+    app.push('/receipt');
+    await act(async () => calls[0].reject(new Error('chunk not fetched')));
+    expect(screen.getByTestId(missingRouteArgsTestIds.page)).toBeTruthy();
+
+    await app.pressBack();
+    app.push('/receipt');
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve(Receipt));
+    expect(screen.getByText('receipt')).toBeTruthy();
+  });
+});

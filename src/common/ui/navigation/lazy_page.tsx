@@ -1,0 +1,63 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { View, type ColorValue } from 'react-native';
+
+import { OrsaLogger } from '@/common/utils/log_util';
+import { PageNotOpened } from './required_route_args';
+import type { OrsaRouteParams } from './route_entry';
+
+const logger = OrsaLogger.of('lazyPage');
+
+export const lazyPageTestIds = { ground: 'lazy-page.ground' } as const;
+
+/** The colour of a page's own background, fixed or chosen by the route's argument. */
+export type PageBackground = ColorValue | ((args: unknown) => ColorValue);
+
+function Ground({ background }: { background: PageBackground }) {
+  const args = (useRoute().params as OrsaRouteParams | undefined)?.args;
+  return <View testID={lazyPageTestIds.ground} style={{ flex: 1, backgroundColor: typeof background === 'function' ? background(args) : background }} />;
+}
+
+/**
+ * A route's page whose module loads when the route first opens, so that the
+ * web build keeps it out of the first file. Until it has loaded, the page
+ * shows its own background (no spinner) and the screen replaces it as soon
+ * as it arrives; later openings draw it at once. React's `lazy` with
+ * `Suspense` would hold the loaded screen back for 300 ms after its fallback
+ * showed, so the page waits for the module itself. A module that fails to
+ * load (no connection to fetch it) shows a page the user can leave, and the
+ * next opening tries again.
+ */
+export function lazyPage(load: () => Promise<ComponentType>, background: PageBackground): ComponentType {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  return function LazyPage() {
+    const [page, setPage] = useState<{ Screen?: ComponentType; failed?: boolean }>(() => ({ Screen: loaded }));
+    const { Screen, failed } = page;
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      start().then(
+        (loadedScreen) => live && setPage({ Screen: loadedScreen }),
+        (error: unknown) => {
+          logger.error(`a page failed to load: ${String(error)}`);
+          if (live) setPage({ failed: true });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    if (Screen) return <Screen />;
+    return failed ? <PageNotOpened /> : <Ground background={background} />;
+  };
+}
