@@ -16,18 +16,25 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startSandboxServer } from '../sandbox/src/server';
 import { launchChromium } from '../e2e/support/chromium';
-import { passIntroduction, verifiedUser } from '../e2e/support/sign_in_steps';
-import { buildWebBundle, rootDir } from '../e2e/support/web_bundle';
+import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
+import { RecoveryTestIds } from '@/screens/auth/v3/forgot_password/screens/recovery_test_ids';
+import { verifiedUser } from '../e2e/support/demo_users';
+import { passIntroduction } from '../e2e/support/sign_in_steps';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports */
 const { serveStatic } = require('./static_server') as {
   serveStatic: (dir: string, port: number) => Promise<{ address: string; close(): Promise<void> }>;
 };
+const { buildWebBundle, rootDir } = require('./web_bundle') as {
+  buildWebBundle: (options: { outputDir: string; sandboxUrl: string }) => void;
+  rootDir: string;
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The splash's designed wait before the introduction: its first step (999 ms) and the one before it connects (500 ms). */
 const splashTimersMs = 999 + 500;
 const introductionText = 'Bỏ qua';
-const recoveryScreen = '[data-testid="recovery.countdown"], [data-testid="recovery.resend"]';
+const recoveryScreen = `[data-testid="${RecoveryTestIds.countdown}"], [data-testid="${RecoveryTestIds.resendOTP}"]`;
 const recoveryRequest = '/auth/v3/password/forgot-password-login';
 
 const args = process.argv.slice(2);
@@ -109,9 +116,9 @@ async function openOnDemandScreen(browser: Browser, appUrl: string): Promise<num
   await page.addInitScript(observeMarks, { introduction: introductionText, recovery: recoveryScreen });
   await passIntroduction(page, appUrl);
   await page.getByTestId('startup.sign_in').click();
-  await page.getByTestId('login.identifier.field').fill(verifiedUser.typedPhone);
-  await page.getByTestId('login.identifier.sign_in').click();
-  await page.getByTestId('login.password.forgot_password').click();
+  await page.getByTestId(LoginTestIds.identifierField).fill(verifiedUser.typedPhone ?? verifiedUser.emailAddress);
+  await page.getByTestId(LoginTestIds.signIn).click();
+  await page.getByTestId(LoginTestIds.forgotPassword).click();
   const shownAt = await mark(page, 'recovery');
   const answeredAt = await page.evaluate(
     (request) =>
@@ -157,7 +164,7 @@ function listFiles(): void {
 async function main(): Promise<void> {
   if (build) {
     console.log('building the web bundle...');
-    buildWebBundle(sandboxPort, outputDir, 'ignore');
+    buildWebBundle({ outputDir, sandboxUrl: `http://127.0.0.1:${sandboxPort}` });
   }
   listFiles();
   const sandbox = await startSandboxServer({ port: sandboxPort, log: () => {} });
