@@ -6,7 +6,7 @@
 // and the time a screen that loads on demand (password recovery) takes to
 // show once the server has answered. A benchmark, not a test.
 //
-// Usage: npm run bench:startup [-- --runs 5] [-- --no-build]
+// Usage: npm run bench:startup [-- --runs 5] [-- --no-build [--dir DIR]]
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -41,7 +41,8 @@ const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1] ?? 5) || 5;
 const build = !args.includes('--no-build');
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 18490);
-const outputDir = path.join(rootDir, 'dist-bench');
+// `--dir DIR` measures a build made before (with --no-build), to compare two builds under the same load.
+const outputDir = path.resolve(rootDir, args.includes('--dir') ? args[args.indexOf('--dir') + 1] : 'dist-bench');
 
 interface ColdStart {
   jsGzipKb: number;
