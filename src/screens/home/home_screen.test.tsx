@@ -49,10 +49,16 @@ function answerFirstRun({ profileAnswer = { body: { success: true, data: { first
   server.on('GET', '/chat/message/notification', { body: { success: true, data: 0 } });
 }
 
-async function openHome({ args, below, waitForBody = true }: { args?: unknown; below?: boolean; waitForBody?: boolean } = {}) {
+async function openHome({
+  args,
+  below,
+  waitForBody = true,
+  launchMessage,
+}: { args?: unknown; below?: boolean; waitForBody?: boolean; launchMessage?: Record<string, unknown> } = {}) {
   const { platform, fakes } = createFakeAppPlatform({ transport: transport.fetch });
   const state = new MyAppState(platform);
   state.initState();
+  if (launchMessage) await fakes.pushClient.deliver('onLaunch', launchMessage);
   made.push(state);
   const client = state.client;
   client.authTokenValue = 'session-token';
@@ -68,7 +74,7 @@ async function openHome({ args, below, waitForBody = true }: { args?: unknown; b
   const Home = () => <VoroHomeRoute client={client} apiBaseUrl={server.url} />;
   const stub = () => null;
   const app = await renderWithNavigation({
-    routes: [routeEntry('/', stub), routeEntry('/home', Home), routeEntry('/other', stub), routeEntry('/chat', stub)],
+    routes: ['/', '/other', '/chat', '/split_bill/detail/receiver'].map((name) => routeEntry(name, stub)).concat(routeEntry('/home', Home)),
     initialRoute: below ? '/other' : '/home',
     initialArgs: below ? undefined : args,
     objects,
@@ -192,6 +198,21 @@ describe('chat badge', () => {
     expect(screen.getByTestId(homeTestIds.menuBadge)).toBeTruthy();
     await tapTab('menu_tab_click');
     expect(screen.queryByTestId(homeTestIds.menuBadge)).toBeNull();
+  });
+});
+
+describe('opened push messages', () => {
+  it('opens the screen of the message that launched the app once; a home after signing in again opens nothing', async () => {
+    answerFirstRun();
+    const { app } = await openHome({ launchMessage: { data: { type: 'REMIND_SPLIT', data_message: JSON.stringify({ share_id: 12 }) } } });
+    await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/split_bill/detail/receiver']));
+    expect(app.currentRoute()?.args).toBe(12);
+
+    await act(async () => OrsaNavigator.reset([{ name: '/' }]));
+    await act(async () => OrsaNavigator.reset([{ name: '/home' }]));
+    await waitFor(() => expect(screen.getByTestId(routePlaceholderTestIds.standInName)).toBeTruthy());
+    await act(() => flushStreams());
+    expect(app.routeNames()).toEqual(['/home']);
   });
 });
 
