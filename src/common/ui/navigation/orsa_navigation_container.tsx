@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
+import { listenToBrowserBack } from '@/platform/browser_back';
 import { OrsaNavigator } from './orsa_navigator';
 import { overlayRoutes } from './overlay_routes';
 import { RequiredRouteArgs } from './required_route_args';
@@ -65,6 +66,15 @@ export function OrsaNavigationContainer({ routes, initialRouteName, initialArgs,
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => OrsaNavigator.handleBackPress());
     return () => subscription.remove();
   }, []);
+
+  // In the browser, Back and Escape are the back key; where nothing takes it, nothing happens.
+  useEffect(
+    () =>
+      listenToBrowserBack(() => {
+        OrsaNavigator.handleBackPress();
+      }),
+    [],
+  );
 
   useEffect(() => () => OrsaNavigator.detach(), []);
 
