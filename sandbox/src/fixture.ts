@@ -40,6 +40,8 @@ export interface SandboxUser {
 export interface SandboxFixture {
   otp: string;
   passwordAttemptsBeforeLockout: number;
+  /** How long the last of those attempts locks the sign-in's password step. */
+  passwordLockoutSeconds: number;
   twoFactorTokenSeconds: number;
   features: Record<string, string>;
   anonymousConfigs: Record<string, string>;

@@ -58,11 +58,17 @@ export const routes: RouteTable = {
 
   'POST /auth/v3/login/check-password': withLoginRequest(['password'], ['password'], (request, context, login) => {
     const user = context.state.user(login.userId);
-    const limit = context.state.fixture.passwordAttemptsBeforeLockout;
-    if (login.wrongPasswords >= limit) return declined('PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
+    const { passwordAttemptsBeforeLockout: limit, passwordLockoutSeconds } = context.state.fixture;
+    if (login.lockedUntil !== undefined) {
+      if (Date.now() < login.lockedUntil) return declined('PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
+      login.lockedUntil = undefined;
+      login.wrongPasswords = 0;
+    }
     if (request.fields.password !== user.password) {
       login.wrongPasswords += 1;
-      return declined(login.wrongPasswords >= limit ? 'PASSWORD_ATTEMPT_QUOTA_EXHAUSTED' : 'INCORRECT_PASSWORD');
+      if (login.wrongPasswords < limit) return declined('INCORRECT_PASSWORD');
+      login.lockedUntil = Date.now() + passwordLockoutSeconds * 1000;
+      return declined('PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
     }
     login.stage = 'otp';
     sendOtp(context, user, login.otpFactor);

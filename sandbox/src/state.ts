@@ -9,6 +9,8 @@ export interface LoginRequest {
   userId: number;
   stage: 'password' | 'otp' | 'done';
   wrongPasswords: number;
+  /** Until when (ms since the epoch) the password step refuses every attempt. */
+  lockedUntil?: number;
   otpFactor: OtpFactor;
 }
 

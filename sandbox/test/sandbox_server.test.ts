@@ -34,6 +34,23 @@ describe('sign-in chain', () => {
     expect(codes).toEqual(['INCORRECT_PASSWORD', 'INCORRECT_PASSWORD', 'PASSWORD_ATTEMPT_QUOTA_EXHAUSTED', 'PASSWORD_ATTEMPT_QUOTA_EXHAUSTED']);
   });
 
+  it('locks the password step for 60 s after the third wrong password, then counts afresh', async () => {
+    const loginToken = (await call('POST', '/auth/v3/login/request', { phone_number: '+84912345678' })).json().data.login_token;
+    const attempt = async (password: string) =>
+      (await call('POST', '/auth/v3/login/check-password', { login_token: loginToken, password })).json().response_code;
+    const start = Date.now();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(start);
+    try {
+      for (let i = 0; i < 3; i++) await attempt('000000');
+      now.mockReturnValue(start + 59_999);
+      expect(await attempt('111111')).toBe('PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
+      now.mockReturnValue(start + 60_000);
+      expect([await attempt('000000'), await attempt('111111')]).toEqual(['INCORRECT_PASSWORD', 'SUCCESS']);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   it('answers a malformed body with 422 naming the field', async () => {
     const answer = await call('POST', '/auth/v3/login/check-password', { login_token: 'x' });
     expect(answer.status).toBe(422);
