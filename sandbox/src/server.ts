@@ -30,8 +30,6 @@ export interface SandboxServer {
   state: SandboxState;
   /** The state of a named space (made from the fixture when first named). */
   space(name: string): SandboxState;
-  /** Sends one real-time frame to every socket of the default space. */
-  pushEvent(event: string, message: unknown): void;
   stop(): Promise<void>;
 }
 
@@ -142,7 +140,6 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
     url: baseUrl,
     state: spaces.get(''),
     space: (name) => spaces.get(name),
-    pushEvent: (event, message) => void socket.of('').push(event, message),
     stop: async () => {
       socket.close();
       for (const s of open) s.destroy();
