@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
+import { startupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 import { homeTestIds } from '@/screens/home/home_test_ids';
 import { routePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { verifiedUser } from './support/demo_users';
@@ -60,7 +61,7 @@ test('home: a 401 on the profile reload ends the session on the start screen, an
 
   await env.sandbox.expireSessions(verifiedUser.key);
   await env.sandbox.push('CHANGED_MOBILE_PHONE__COMPLETE', {}, { user: verifiedUser.key });
-  await page.getByTestId('startup.sign_in').waitFor({ timeout: 20000 });
+  await page.getByTestId(startupTestIds.signIn).waitFor({ timeout: 20000 });
   await env.screenshot(page, 'home-session-ended');
   assert.equal((await env.sandbox.calls('/auth/individual-profile', 'GET')).length, 2, 'the pushed event reloaded the profile');
 

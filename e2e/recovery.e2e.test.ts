@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
+import { RecoveryTestIds } from '@/screens/auth/v3/forgot_password/screens/recovery_test_ids';
+import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
+import { startupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { passIntroduction, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
@@ -14,18 +18,18 @@ const captionOf = (step: string) => vietnamese(`auth.v3.forgot_password.${step}.
 test('a forgotten password is replaced from the password step; the repeat typed straight after the new password is kept', async () => {
   const page = await env.newPage();
   await passIntroduction(page, env.appUrl);
-  await page.getByTestId('startup.sign_in').click();
-  await page.getByTestId('login.identifier.field').fill(verifiedUser.typedPhone ?? '');
-  await page.getByTestId('login.identifier.sign_in').click();
-  await page.getByTestId('login.password.forgot_password').click();
+  await page.getByTestId(startupTestIds.signIn).click();
+  await page.getByTestId(LoginTestIds.identifierField).fill(verifiedUser.typedPhone ?? '');
+  await page.getByTestId(LoginTestIds.signIn).click();
+  await page.getByTestId(LoginTestIds.forgotPassword).click();
   await page.getByText(captionOf('submit_email_otp')).waitFor({ timeout: 20000 });
   const emailCodeAccepted = page.waitForResponse((response) => response.url().endsWith('/auth/v3/password/submit-email-otp'));
   await typeIntoBoxes(page, verifiedUser.otp);
   await emailCodeAccepted;
   await page.getByText(captionOf('submit_sms_otp')).waitFor();
   await typeIntoBoxes(page, verifiedUser.otp);
-  await page.getByTestId('recovery.password_field').waitFor({ timeout: 20000 });
-  await page.getByTestId('recovery.password_field').getByTestId('passcode_field.boxes').click();
+  await page.getByTestId(RecoveryTestIds.passwordField).waitFor({ timeout: 20000 });
+  await page.getByTestId(RecoveryTestIds.passwordField).getByTestId(PasscodeFieldTestIds.boxes).click();
   await page.keyboard.type('135790' + '135790');
   await waitForHome(page);
   assert.deepEqual(

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
+import { snackBarTestId } from '@/screens/auth/v3/snack_bar_test_ids';
+import { startupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 import { demoUser, verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { textsOutsideAppFonts } from './support/fonts';
@@ -64,11 +67,11 @@ test('a wrong password shows its field error', async () => {
 test('after an error the identifier field takes a click, and the corrected entry goes on to the password', async () => {
   const page = await env.newPage();
   await passIntroduction(page, env.appUrl);
-  await page.getByTestId('startup.sign_in').click();
-  const field = page.getByTestId('login.identifier.field');
+  await page.getByTestId(startupTestIds.signIn).click();
+  const field = page.getByTestId(LoginTestIds.identifierField);
   await field.click();
   await page.keyboard.type('0900 000 000');
-  await page.getByTestId('login.identifier.sign_in').click();
+  await page.getByTestId(LoginTestIds.signIn).click();
   await page.getByText(vietnamese('auth.v3.login.submit_email_addr_phone_number.errors.user_not_found')).waitFor({ timeout: 20000 });
 
   await field.click();
@@ -77,8 +80,8 @@ test('after an error the identifier field takes a click, and the corrected entry
   for (let i = 0; i < '0900 000 000'.length; i++) await page.keyboard.press('Backspace');
   await page.keyboard.type(verifiedUser.typedPhone ?? '');
   assert.equal(await field.inputValue(), verifiedUser.typedPhone);
-  await page.getByTestId('login.identifier.sign_in').click();
-  await page.getByTestId('login.password.forgot_password').waitFor({ timeout: 20000 });
+  await page.getByTestId(LoginTestIds.signIn).click();
+  await page.getByTestId(LoginTestIds.forgotPassword).waitFor({ timeout: 20000 });
 });
 
 test('every text of the sign-in steps, the red snack bar too, is drawn in the app fonts', async () => {
@@ -86,12 +89,12 @@ test('every text of the sign-in steps, the red snack bar too, is drawn in the ap
   const page = await env.newPage();
   await passIntroduction(page, env.appUrl);
   assert.deepEqual(await textsOutsideAppFonts(page), []);
-  await page.getByTestId('startup.sign_in').click();
-  await page.getByTestId('login.identifier.field').fill(verifiedUser.typedPhone ?? '');
+  await page.getByTestId(startupTestIds.signIn).click();
+  await page.getByTestId(LoginTestIds.identifierField).fill(verifiedUser.typedPhone ?? '');
   assert.deepEqual(await textsOutsideAppFonts(page), []);
-  await page.getByTestId('login.identifier.sign_in').click();
-  await page.getByTestId('login.password.forgot_password').waitFor();
+  await page.getByTestId(LoginTestIds.signIn).click();
+  await page.getByTestId(LoginTestIds.forgotPassword).waitFor();
   await typeIntoBoxes(page, verifiedUser.password);
-  await page.getByTestId('sign_in.snack_bar').waitFor({ timeout: 20000 });
+  await page.getByTestId(snackBarTestId).waitFor({ timeout: 20000 });
   assert.deepEqual(await textsOutsideAppFonts(page), []);
 });

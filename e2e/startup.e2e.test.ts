@@ -3,6 +3,9 @@ import { test } from 'node:test';
 
 import appConfig from '../app.json';
 
+import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
+import { startupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
+import { illustrationTestIds } from '@/screens/Illustration/illustration_test_ids';
 import { e2eEnvironment } from './support/environment';
 import { passIntroduction } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
@@ -51,8 +54,8 @@ test('the tab shows the app name in Vietnamese on every screen, and the page say
   const page = await env.newPage();
   await passIntroduction(page, env.appUrl);
   assert.equal(await page.title(), vietnamese('about_screen.app_name'));
-  await page.getByTestId('startup.sign_in').click();
-  await page.getByTestId('login.identifier.field').waitFor();
+  await page.getByTestId(startupTestIds.signIn).click();
+  await page.getByTestId(LoginTestIds.identifierField).waitFor();
   assert.equal(await page.title(), vietnamese('about_screen.app_name'));
   assert.equal(await page.locator('html').getAttribute('lang'), 'vi');
   assert.equal((await page.locator('noscript').textContent())?.trim(), 'Vui lòng bật JavaScript để sử dụng ứng dụng.');
@@ -63,12 +66,12 @@ for (const viewport of [{ width: 375, height: 812 }, { width: 1280, height: 800 
     const page = await env.newPage();
     await page.setViewportSize(viewport);
     await page.goto(env.appUrl);
-    const pager = page.getByTestId('introduction.pages');
+    const pager = page.getByTestId(illustrationTestIds.pages);
     await pager.waitFor({ timeout: 20000 });
-    const pageBox = await page.getByTestId('introduction.frame').boundingBox();
+    const pageBox = await page.getByTestId(illustrationTestIds.frame).boundingBox();
     assert.ok(pageBox);
     for (let index = 0; index < 5; index++) {
-      const picture = page.getByTestId(`introduction.picture.${index}`);
+      const picture = page.getByTestId(illustrationTestIds.picture(index));
       await picture.scrollIntoViewIfNeeded();
       const box = await picture.boundingBox();
       assert.ok(box);

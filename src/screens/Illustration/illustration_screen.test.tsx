@@ -12,7 +12,8 @@ import { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_scre
 import { StartUpScreenBLoC } from '@/screens/auth/v3/startup_screen/startup_screen_bloc';
 import { StartUpScreenService } from '@/screens/auth/v3/startup_screen/startup_screen_service';
 import { FadingRoute, fadingRouteEntry } from './fading_route';
-import { IllustrationScreen, illustrationTestIds } from './illustration_screen';
+import { IllustrationScreen } from './illustration_screen';
+import { illustrationTestIds } from './illustration_test_ids';
 import { IllustrationScreenArgs } from './illustration_screen_args';
 import { pageIndexAt } from './introduction_pages';
 

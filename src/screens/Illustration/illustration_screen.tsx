@@ -15,14 +15,7 @@ import { FadingRoute } from './fading_route';
 import type { IllustrationScreenArgs } from './illustration_screen_args';
 import { introductionButtonText, introductionSlides, pageIndexAt } from './introduction_pages';
 import type { RouteName } from '@/common/constants/route_names';
-
-export const illustrationTestIds = {
-  frame: 'introduction.frame',
-  pages: 'introduction.pages',
-  dot: (index: number) => `introduction.dot.${index}`,
-  picture: (index: number) => `introduction.picture.${index}`,
-  button: 'introduction.button',
-} as const;
+import { illustrationTestIds } from './illustration_test_ids';
 
 /** Replaces the whole stack with the start screen, fading in, with a new bloc on the shared client. */
 export function openStartupScreen(client: WalletHttpClient, args: StartupScreenArgs): void {

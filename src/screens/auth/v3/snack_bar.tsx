@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { snackBarTestId } from './snack_bar_test_ids';
 
 const showMs = 4000;
 const defaultBackground = '#323232';
@@ -37,8 +38,6 @@ export function useSnackBar(): SnackBarController {
   );
   return { show, message };
 }
-
-export const snackBarTestId = 'sign_in.snack_bar';
 
 /** The message of a `SnackBarController`, drawn over the bottom of the screen. */
 export function SnackBar({ controller }: { controller: SnackBarController }) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScriptedAnswer } from '@test/support/loopback_server';
-import { snackBarTestId } from '@/screens/auth/v3/snack_bar';
+import { snackBarTestId } from '@/screens/auth/v3/snack_bar_test_ids';
 import { accepted, declined, invalidParams, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { RegVerifyEmailAddrScreenArgs, SubmitRegOTPScreenArgs } from './records/screen_args';
 import { VerifyingAuthFactor } from './records/verifying_auth_factor';

@@ -15,12 +15,7 @@ import { signUpRoute } from './sign_up_route';
 import { StartupScreenArgs } from './startup_screen_args';
 import type { StartUpScreenBLoC } from './startup_screen_bloc';
 import type { RouteName } from '@/common/constants/route_names';
-
-export const startupTestIds = {
-  signIn: 'startup.sign_in',
-  signUp: 'startup.sign_up',
-  logo: 'startup.logo',
-} as const;
+import { startupTestIds } from './startup_test_ids';
 
 const brand = '#5032E6';
 const white = '#FFFFFF';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
-import { snackBarTestId } from '@/screens/auth/v3/snack_bar';
+import { snackBarTestId } from '@/screens/auth/v3/snack_bar_test_ids';
 import { SubmitPasswordScreenArgs as LoginPasswordArgs } from '@/screens/auth/v3/login/records/screen_args';
 import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
 import { openSignInApp, type SignInApp } from '@/screens/auth/v3/login/testing/sign_in_app';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
-import { snackBarTestId } from '@/screens/auth/v3/snack_bar';
+import { snackBarTestId } from '@/screens/auth/v3/snack_bar_test_ids';
 import { AuthFactor, AuthFactorInfo } from '@/screens/auth/v3/login/records/auth_factor';
 import { SubmitOTPScreenArgs, SubmitPasswordScreenArgs } from '@/screens/auth/v3/login/records/screen_args';
 import { openSignInApp, type SignInApp } from '@/screens/auth/v3/login/testing/sign_in_app';

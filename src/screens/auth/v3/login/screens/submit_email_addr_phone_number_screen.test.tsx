@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { snackBarTestId } from '@/screens/auth/v3/snack_bar';
+import { snackBarTestId } from '@/screens/auth/v3/snack_bar_test_ids';
 import { openSignInApp } from '@/screens/auth/v3/login/testing/sign_in_app';
 import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { LoginTestIds } from './login_test_ids';

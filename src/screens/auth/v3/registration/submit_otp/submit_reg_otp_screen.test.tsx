@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { RecoveryTestIds } from '@/screens/auth/v3/forgot_password/screens/recovery_test_ids';
-import { snackBarTestId } from '@/screens/auth/v3/snack_bar';
+import { snackBarTestId } from '@/screens/auth/v3/snack_bar_test_ids';
 import { accepted, declined, invalidParams, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { RegVerifyPhoneNumberScreenArgs, SubmitPasswordScreenArgs, SubmitRegOTPScreenArgs } from '@/screens/auth/v3/registration/records/screen_args';
 import { VerifyingAuthFactor } from '@/screens/auth/v3/registration/records/verifying_auth_factor';

@@ -1,0 +1,1 @@
+export const snackBarTestId = 'sign_in.snack_bar';
