@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { StrictMode, useState, type ComponentType } from 'react';
 
 import { createAppPlatform } from '@/platform/app_platform_default';
 import { OrsaLogger } from './common/utils/log_util';
@@ -7,10 +7,14 @@ import type { ServerAddressSetting } from './settings/server_address_check';
 import { MyApp } from './my_app';
 import { RefusedSettingsApp } from './refused_settings_app';
 
-/** The app on the real platform services. */
+/** The app on the real platform services, under StrictMode's checks in development builds. */
 function WalletApp() {
   const [{ platform, toast }] = useState(createAppPlatform);
-  return <MyApp platform={platform} toast={toast} />;
+  return (
+    <StrictMode>
+      <MyApp platform={platform} toast={toast} />
+    </StrictMode>
+  );
 }
 
 /**

@@ -1,4 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+
+import { flushStreams } from '@test/support/flush_streams';
 
 import { BaseApiService } from './common/services/api/base_api_service';
 import { createFakeAppPlatform } from '@test/support/fake_app_platform';
@@ -9,14 +12,19 @@ afterEach(() => {
 });
 
 describe('MyApp', () => {
-  it('starts at the splash, takes deep links from its first build and lets them go when it goes', async () => {
+  it('starts at the splash, takes deep links from its first build and lets them go when it goes, once under StrictMode', async () => {
     const { platform, fakes } = createFakeAppPlatform();
-    const app = render(<MyApp platform={platform} />);
+    const app = render(
+      <StrictMode>
+        <MyApp platform={platform} />
+      </StrictMode>,
+    );
     await waitFor(() => expect(screen.getByTestId('splash.page')).toBeTruthy());
     expect(fakes.deepLinks.subscriberCount).toBe(1);
     expect(fakes.deepLinks.initialLinkRequests).toBe(1);
     expect(fakes.systemChrome.portraitLocks).toBe(1);
     app.unmount();
+    await flushStreams();
     expect(fakes.deepLinks.subscriberCount).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
+import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaNavigationContainer } from './common/ui/navigation/orsa_navigation_container';
 import { ProvidedRoot } from './common/utils/provided';
 import { useOrsaFonts } from './common/utils/theme/orsa_fonts';
@@ -29,7 +30,7 @@ function BrandGround() {
  * system text size is ignored: every text of the app turns font scaling off.
  */
 export function MyApp({ platform, toast }: MyAppProps) {
-  const [state] = useState(() => {
+  const state = useBloc(() => {
     const made = new MyAppState(platform);
     made.initState();
     return made;
@@ -37,10 +38,7 @@ export function MyApp({ platform, toast }: MyAppProps) {
   const offered = useSyncExternalStore(state.subscribe, state.getOfferedObjects);
   const fontsReady = useOrsaFonts();
 
-  useEffect(() => {
-    state.listenToDeepLinks();
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => state.listenToDeepLinks(), [state]);
 
   return (
     <ProvidedRoot objects={offered}>

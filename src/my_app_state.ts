@@ -128,7 +128,7 @@ export class MyAppState {
       preferences: platform.preferences,
     });
     const fcmService = new FCMService(client, platform.pushClient);
-    const routes = new Routes(authService, client, platform.contacts);
+    const routes = new Routes(authService, client);
     const messagingController = new MessagingController(fcmService, platform.localNotifications);
     messagingController.init();
     const myAppBloc = new MyAppBloc();

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
+
+import { flushStreams } from '@test/support/flush_streams';
 
 import { routeNames, type TableRouteName } from './common/constants/route_names';
 import { missingRouteArgsTestIds } from './common/ui/navigation/required_route_args';
@@ -15,6 +17,9 @@ import { SubmitRegOTPScreenArgs } from './screens/auth/v3/registration/records/s
 import { VerifyingAuthFactor } from './screens/auth/v3/registration/records/verifying_auth_factor';
 import { TransactionResultScreenArgs } from './screens/info/transaction_result_screen_args';
 import { routePlaceholderTestIds } from './screens/placeholder/route_placeholder_test_ids';
+import { SelectContactBloc } from './common/ui/contacts/select_contact_bloc';
+import { TicketInfoBLoC } from './screens/auth/v3/registration/ticket_info/ticket_info_bloc';
+import { StartUpScreenBLoC } from './screens/auth/v3/startup_screen/startup_screen_bloc';
 import { anyRouteNavigator } from '@test/support/navigation_harness';
 
 /** The names the app opens, in their place in the table. */
@@ -118,9 +123,6 @@ describe('Routes table', () => {
 
   it.each<[TableRouteName, string]>([
     ['/', 'splashBloc'],
-    ['/v3/startup_screen', 'bloc'],
-    ['/v3/registration/ticket_info', 'bloc'],
-    ['/select-contact', 'bloc'],
   ])('makes a new bloc on the shared client each time %s opens', async (name, prop) => {
     const { state, routes } = makeRoutes();
     const build = await builderOf(routes, name);
@@ -158,7 +160,11 @@ describe('Opening every route in the app as it mounts', () => {
 
   async function mountApp() {
     const { platform } = createFakeAppPlatform();
-    const app = render(<MyApp platform={platform} />);
+    const app = render(
+      <StrictMode>
+        <MyApp platform={platform} />
+      </StrictMode>,
+    );
     await waitFor(() => expect(OrsaNavigator.isReady).toBe(true), { timeout: 10_000 });
     return app;
   }
@@ -191,6 +197,29 @@ describe('Opening every route in the app as it mounts', () => {
     expect(placeholders).toContain('/chat');
     expect(placeholders).not.toContain('/v3/startup_screen');
   }, 60_000);
+
+  it.each<[string, typeof StartUpScreenBLoC | typeof TicketInfoBLoC | typeof SelectContactBloc]>([
+    ['/v3/startup_screen', StartUpScreenBLoC],
+    ['/v3/registration/ticket_info', TicketInfoBLoC],
+    ['/select-contact', SelectContactBloc],
+  ])('makes a bloc on the shared client each time %s opens, and disposes it once when the screen leaves', async (name, type) => {
+    const dispose = jest.spyOn(type.prototype, 'dispose');
+    await mountApp();
+    for (let opening = 0; opening < 2; opening++) {
+      await open(name);
+      await act(flushStreams);
+      expect(dispose).toHaveBeenCalledTimes(opening);
+      await open('/about');
+      await act(flushStreams);
+    }
+    const disposed = dispose.mock.contexts as { service?: { client: unknown }; client?: unknown }[];
+    expect(disposed).toHaveLength(2);
+    expect(disposed[1]).not.toBe(disposed[0]);
+    const clients = disposed.map((bloc) => bloc.service?.client ?? bloc.client);
+    expect(clients[0]).toBeDefined();
+    expect(clients[1]).toBe(clients[0]);
+    dispose.mockRestore();
+  });
 
   it.each(Object.entries(sampleArgs))('draws %s with its argument', async (name, args) => {
     await mountApp();

@@ -8,13 +8,10 @@ import { lazyPage, type PageBackground } from './common/ui/navigation/lazy_page'
 import { routeEntry, type OrsaRouteEntry } from './common/ui/navigation/route_entry';
 import { errorOrange, successGreen, warningYellow } from './common/ui/result/result_colors';
 import { routeArgCheck } from './route_args';
-import type { ContactsSource } from './platform/contacts/types';
 import type { ForgotPasswordRouteName } from './screens/auth/v3/forgot_password/forgot_password_routes';
 import { loginRouteComponents } from './screens/auth/v3/login/login_routes';
 import type { RegistrationRouteName } from './screens/auth/v3/registration/registration_routes';
 import { StartupScreen } from './screens/auth/v3/startup_screen/startup_screen';
-import { StartUpScreenBLoC } from './screens/auth/v3/startup_screen/startup_screen_bloc';
-import { StartUpScreenService } from './screens/auth/v3/startup_screen/startup_screen_service';
 import { IllustrationScreen } from './screens/Illustration/illustration_screen';
 import { fadingRouteEntry } from './screens/Illustration/fading_route';
 import { TransactionResultScreenArgs } from './screens/info/transaction_result_screen_args';
@@ -94,7 +91,6 @@ export class Routes {
   constructor(
     readonly authService: AuthService,
     readonly client: WalletHttpClient,
-    readonly contacts: ContactsSource,
   ) {
     const rows = this.rows();
     this.routes = new Map(tableRouteNames.map((name) => [name, rows[name]]));
@@ -257,16 +253,12 @@ export class Routes {
       '/v3/registration/terms_and_conditions': signUp('/v3/registration/terms_and_conditions'),
       '/referral_general_info': awaitingScreen,
       '/referrals_screen': awaitingScreen,
-      '/v3/startup_screen': () => createElement(StartupScreen, { bloc: new StartUpScreenBLoC(new StartUpScreenService(this.client)) }),
+      '/v3/startup_screen': () => createElement(StartupScreen),
       '/v3/registration/request_register': awaitingScreen,
-      '/v3/registration/ticket_info': onDemand(async () => {
-        const [{ TicketInfoScreen }, { TicketInfoBLoC }, { TicketInfoService }] = await Promise.all([
-          import('./screens/auth/v3/registration/ticket_info/ticket_info_screen'),
-          import('./screens/auth/v3/registration/ticket_info/ticket_info_bloc'),
-          import('./screens/auth/v3/registration/ticket_info/ticket_info_service'),
-        ]);
-        return screenWith(TicketInfoScreen, () => ({ bloc: new TicketInfoBLoC(new TicketInfoService(this.client)) }));
-      }, white),
+      '/v3/registration/ticket_info': onDemand(
+        () => import('./screens/auth/v3/registration/ticket_info/ticket_info_screen').then((m) => screenAlone(m.TicketInfoScreen)),
+        white,
+      ),
       '/v3/registration/submit_referral_code': awaitingScreen,
       '/v3/registration/verify_email_addr': signUp('/v3/registration/verify_email_addr'),
       '/v3/registration/verify_phone_screen': awaitingScreen,
@@ -284,13 +276,7 @@ export class Routes {
       '/zezazizo/home_screen': awaitingScreen,
       '/zezazizo/register': awaitingScreen,
       '/feed': awaitingScreen,
-      '/select-contact': onDemand(async () => {
-        const [{ SelectContactScreen }, { SelectContactBloc }] = await Promise.all([
-          import('./common/ui/contacts/select_contact_screen'),
-          import('./common/ui/contacts/select_contact_bloc'),
-        ]);
-        return screenWith(SelectContactScreen, () => ({ bloc: new SelectContactBloc(this.client, this.contacts), contacts: this.contacts }));
-      }, white),
+      '/select-contact': onDemand(() => import('./common/ui/contacts/select_contact_screen').then((m) => screenAlone(m.SelectContactRoute)), white),
       '/activity_v3/list_processing': awaitingScreen,
       '/activity_v3/detail': awaitingScreen,
       '/request/detail/sender': awaitingScreen,

@@ -7,7 +7,8 @@
  *   await app.pressBack();                                     // the system back key
  *   app.fakes.toast.shown                                      // the platform fakes
  *
- * Only the top route (and any dialog over it) is visible to queries: the stack
+ * Screens render under StrictMode, as in the app, so every effect runs,
+ * is torn down and runs again on mount. Only the top route (and any dialog over it) is visible to queries: the stack
  * freezes the routes below. Objects offered to screens come from `objects`;
  * the theme (canvas375 at 375 points unless given) and an `AppPlatform` of
  * fakes are added when absent. Unmount (RNTL does it after each test)
@@ -15,6 +16,7 @@
  */
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { AppPlatform, type AppPlatformModules } from '@/platform/app_platform';
 import { OrsaNavigationContainer } from '@/common/ui/navigation/orsa_navigation_container';
@@ -79,11 +81,13 @@ export async function renderWithNavigation(options: NavigationHarnessOptions): P
   const translations = await loadTranslations(options.language);
 
   render(
-    <ProvidedRoot objects={objects}>
-      <AppTranslationsScope translations={translations}>
-        <OrsaNavigationContainer routes={options.routes} initialRouteName={options.initialRoute} initialArgs={options.initialArgs} />
-      </AppTranslationsScope>
-    </ProvidedRoot>,
+    <StrictMode>
+      <ProvidedRoot objects={objects}>
+        <AppTranslationsScope translations={translations}>
+          <OrsaNavigationContainer routes={options.routes} initialRouteName={options.initialRoute} initialArgs={options.initialArgs} />
+        </AppTranslationsScope>
+      </ProvidedRoot>
+    </StrictMode>,
   );
   await act(async () => {});
 

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
+import { flushStreams } from '@test/support/flush_streams';
 import { BaseBloc, BlocProvider } from './bloc_provider';
 
 class CardBloc extends BaseBloc {
@@ -48,19 +50,25 @@ it('fails when no provider of that class is above', () => {
   jest.restoreAllMocks();
 });
 
-it('builds the child unchanged and disposes the bloc once when it goes', () => {
+it('builds the child unchanged and disposes the bloc once when it goes, also under StrictMode', async () => {
   const bloc = new CardBloc('card');
   const view = render(
-    <BlocProvider bloc={bloc}>
-      <CardLabel />
-    </BlocProvider>,
+    <StrictMode>
+      <BlocProvider bloc={bloc}>
+        <CardLabel />
+      </BlocProvider>
+    </StrictMode>,
   );
   view.rerender(
-    <BlocProvider bloc={bloc}>
-      <CardLabel />
-    </BlocProvider>,
+    <StrictMode>
+      <BlocProvider bloc={bloc}>
+        <CardLabel />
+      </BlocProvider>
+    </StrictMode>,
   );
+  await flushStreams();
   expect(bloc.disposed).toBe(0);
   view.unmount();
+  await flushStreams();
   expect(bloc.disposed).toBe(1);
 });

@@ -1,4 +1,6 @@
-import React, { createContext, useContext, useEffect, useMemo } from 'react';
+import React, { createContext, useContext, useMemo } from 'react';
+
+import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 
 /** A bloc handed down to screens; the provider that holds it disposes it. */
 export abstract class BaseBloc {
@@ -21,7 +23,7 @@ const BlocContext = createContext<ProvidedBloc | null>(null);
 export function BlocProvider<B extends BaseBloc>({ bloc, children }: { bloc: B; children: React.ReactNode }) {
   const parent = useContext(BlocContext);
   const value = useMemo(() => ({ bloc, parent }), [bloc, parent]);
-  useEffect(() => () => bloc.dispose(), [bloc]);
+  useDisposeOnLeave(bloc);
   return <BlocContext.Provider value={value}>{children}</BlocContext.Provider>;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import type { PlatformWebViewComponent, PlatformWebViewProps, WebViewLoadRequest } from './types';
@@ -54,10 +54,14 @@ export class FakeWebView {
 
 function FakeWebViewPage({ page, ...props }: PlatformWebViewProps & { page: FakeWebView }) {
   const { sourceUrl, testID } = props;
+  // A native view opens each new source once; StrictMode's second run of the effect is not a new source.
+  const opened = useRef<string>(undefined);
   useEffect(() => {
     page.show(props);
   });
   useEffect(() => {
+    if (opened.current === sourceUrl) return;
+    opened.current = sourceUrl;
     page.navigate(sourceUrl);
   }, [page, sourceUrl]);
   return (

@@ -9,8 +9,6 @@ import { createTestHttpClient } from '@test/support/http_client';
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
 import { StartupScreen } from '@/screens/auth/v3/startup_screen/startup_screen';
 import { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
-import { StartUpScreenBLoC } from '@/screens/auth/v3/startup_screen/startup_screen_bloc';
-import { StartUpScreenService } from '@/screens/auth/v3/startup_screen/startup_screen_service';
 import { FadingRoute, fadingRouteEntry } from './fading_route';
 import { IllustrationScreen } from './illustration_screen';
 import { illustrationTestIds } from './illustration_test_ids';
@@ -30,7 +28,7 @@ async function open(start: () => void): Promise<NavigationHarness> {
     routes: [
       routeEntry('/', () => null),
       routeEntry('/introduction', () => <IllustrationScreen />),
-      routeEntry('/v3/startup_screen', () => <StartupScreen bloc={new StartUpScreenBLoC(new StartUpScreenService(client))} />),
+      routeEntry('/v3/startup_screen', () => <StartupScreen />),
       fadingRouteEntry,
       ...nextRoutes.map((name) => routeEntry(name, () => null)),
     ],

@@ -2,30 +2,26 @@ import { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { StartupScreen } from '@/screens/auth/v3/startup_screen/startup_screen';
 import { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
-import { StartUpScreenBLoC } from '@/screens/auth/v3/startup_screen/startup_screen_bloc';
-import { StartUpScreenService } from '@/screens/auth/v3/startup_screen/startup_screen_service';
 import { FadingRoute } from './fading_route';
 import type { IllustrationScreenArgs } from './illustration_screen_args';
 import { introductionButtonText, introductionSlides, pageIndexAt } from './introduction_pages';
 import type { RouteName } from '@/common/constants/route_names';
 import { illustrationTestIds } from './illustration_test_ids';
 
-/** Replaces the whole stack with the start screen, fading in, with a new bloc on the shared client. */
-export function openStartupScreen(client: WalletHttpClient, args: StartupScreenArgs): void {
-  new FadingRoute(() => <StartupScreen bloc={new StartUpScreenBLoC(new StartUpScreenService(client))} args={args} />).replaceStack();
+/** Replaces the whole stack with the start screen, fading in. */
+export function openStartupScreen(args: StartupScreenArgs): void {
+  new FadingRoute(() => <StartupScreen args={args} />).replaceStack();
 }
 
 /** The five introduction pages of a first start; the button leads to the start screen either way. */
 export function IllustrationScreen({ args }: { args?: IllustrationScreenArgs }) {
   const theme = useProvided(OrsaThemeSystem);
-  const client = useProvided(WalletHttpClient);
   const slides = useMemo(() => introductionSlides(theme.iconNames), [theme.iconNames]);
   const [index, setIndex] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
@@ -72,7 +68,7 @@ export function IllustrationScreen({ args }: { args?: IllustrationScreenArgs }) 
           <OrsaStadiumFlatButton
             testID={illustrationTestIds.button}
             textColor="#FFFFFF"
-            onPressed={() => openStartupScreen(client, new StartupScreenArgs(args?.anonymousConfigs))}
+            onPressed={() => openStartupScreen(new StartupScreenArgs(args?.anonymousConfigs))}
           >
             {introductionButtonText(index, slides.length)}
           </OrsaStadiumFlatButton>

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
+import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import type { AuthService } from '@/common/services/auth_service';
 import { OrsaLogger } from '@/common/utils/log_util';
 import { ShellAppBar } from '@/screens/info/shell_app_bar';
@@ -12,18 +13,12 @@ const log = OrsaLogger.of('DeveloperScreen');
 export function DeveloperScreen({ authService }: { authService: AuthService }) {
   const [, setLoads] = useState(0);
 
-  useEffect(() => {
-    let mounted = true;
+  useFirstRun(() => {
     authService
       .loadEverything()
-      .then(() => {
-        if (mounted) setLoads((count) => count + 1);
-      })
+      .then(() => setLoads((count) => count + 1))
       .catch((error: unknown) => log.error('stored values not read', error));
-    return () => {
-      mounted = false;
-    };
-  }, [authService]);
+  });
 
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>

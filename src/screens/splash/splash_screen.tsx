@@ -6,6 +6,8 @@ import { FeatureSettingsBloc } from '@/common/blocs/feature_settings_bloc';
 import { AbstractUserConfigurationBloc } from '@/common/blocs/user_configuration_bloc';
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { MessagingController } from '@/common/services/messaging_controller';
+import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
+import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
@@ -30,38 +32,37 @@ export function SplashScreen({ splashBloc }: { splashBloc: SplashBloc }) {
   const userConfiguration = useProvided(AbstractUserConfigurationBloc);
   const authService = useProvided(AbstractAuthService);
 
-  useEffect(() => {
-    const client = splashBloc.service.client;
-    const flow = new SplashFlow({
-      bloc: splashBloc,
-      platform: platform.os,
-      timers: platform.timers,
-      pushPermission: platform.pushPermission,
-      messagingController,
-      anonymousConfigs,
-      featureSettings: new FeatureSettingsBloc(),
-      userConfiguration,
-      authService,
-      preferences: platform.preferences,
-      secureStorage: platform.secureStorage,
-      navigation: {
-        replaceStackWithRoute: (name) => OrsaNavigator.reset([{ name }]),
-        replaceStackWithPage: (page) => new FadingRoute(() => signedOutPage(page, client)).replaceStack(),
-      },
-      dialogs: splashDialogs,
-    });
+  const flow = useBloc(
+    () =>
+      new SplashFlow({
+        bloc: splashBloc,
+        platform: platform.os,
+        timers: platform.timers,
+        pushPermission: platform.pushPermission,
+        messagingController,
+        anonymousConfigs,
+        featureSettings: new FeatureSettingsBloc(),
+        userConfiguration,
+        authService,
+        preferences: platform.preferences,
+        secureStorage: platform.secureStorage,
+        navigation: {
+          replaceStackWithRoute: (name) => OrsaNavigator.reset([{ name }]),
+          replaceStackWithPage: (page) => new FadingRoute(() => signedOutPage(page)).replaceStack(),
+        },
+        dialogs: splashDialogs,
+      }),
+  );
+  useFirstRun(() => {
     flow.start();
     setPlatformBrightnessHandler(() => void userConfiguration.load());
+  });
+  useEffect(() => {
     const lifecycle = AppState.addEventListener('change', (state) => {
       if (state === 'active') void flow.onResumed();
     });
-    return () => {
-      lifecycle.remove();
-      flow.dispose();
-    };
-    // The start-up runs once per splash; the offered objects live as long as the app.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return () => lifecycle.remove();
+  }, [flow]);
 
   const logo = OrsaAssets.bitmap(theme.iconNames.logoWhite);
   return (

@@ -12,13 +12,12 @@ export function useCreatedOnce<T>(create: () => T): T {
 }
 
 /**
- * A bloc that belongs to the calling component: made on its first render and
- * disposed once, when the component leaves. StrictMode's rehearsal of an
- * unmount (effects torn down and run again at once) does not dispose it: the
- * disposal waits a microtask and is called off when the effect runs again.
+ * Disposes `bloc` once, when the calling component leaves (or takes another
+ * bloc). StrictMode's rehearsal of an unmount (effects torn down and run
+ * again at once) does not dispose it: the disposal waits a microtask and is
+ * called off when the effect runs again.
  */
-export function useBloc<B extends { dispose(): void }>(create: () => B): B {
-  const bloc = useCreatedOnce(create);
+export function useDisposeOnLeave(bloc: { dispose(): void }): void {
   const pendingDisposal = useRef<{ cancelled: boolean }>(undefined);
   useEffect(() => {
     if (pendingDisposal.current) pendingDisposal.current.cancelled = true;
@@ -31,5 +30,11 @@ export function useBloc<B extends { dispose(): void }>(create: () => B): B {
       });
     };
   }, [bloc]);
+}
+
+/** A bloc that belongs to the calling component: made on its first render, disposed once when the component leaves. */
+export function useBloc<B extends { dispose(): void }>(create: () => B): B {
+  const bloc = useCreatedOnce(create);
+  useDisposeOnLeave(bloc);
   return bloc;
 }

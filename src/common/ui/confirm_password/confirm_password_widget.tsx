@@ -15,6 +15,7 @@ import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
+import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { BiometricDevice, type BiometricInfo } from './biometric_info';
 import { ConfirmPasswordBloc, type ValidatePasswordFailed } from './confirm_password_bloc';
@@ -78,7 +79,7 @@ export function ConfirmPasswordWidget({ onValidated, apiBaseUrl }: ConfirmPasswo
     content: t.translate('my_account.confirm_password.content'),
     forgotPassword: t.translate('my_account.confirm_password.forgot_password'),
   }));
-  const [state] = useState(
+  const state = useBloc(
     () =>
       new ConfirmPasswordWidgetState({
         bloc: new ConfirmPasswordBloc(new ConfirmPasswordService(client, apiBaseUrl), {
@@ -98,10 +99,7 @@ export function ConfirmPasswordWidget({ onValidated, apiBaseUrl }: ConfirmPasswo
     state.update((key, params) => t.translate(key, params), onValidated);
   }, [state, t, onValidated]);
 
-  useEffect(() => {
-    state.setUp();
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => state.setUp(), [state]);
 
   const errorText = useStreamValue(state.errorText.stream, state.errorText.value);
   const biometricInfo = useStreamValue(state.biometricInfo.stream, state.biometricInfo.value);

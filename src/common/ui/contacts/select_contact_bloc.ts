@@ -7,7 +7,7 @@ import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { decodeJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/common/utils/log_util';
 import { convertOnlyNumber } from '@/common/utils/phone_utils';
-import { PublishStream } from '@/common/utils/streams';
+import { OwnedStreams } from '@/common/utils/streams';
 import { VietnameseCore } from '@/common/utils/vietnamese_core';
 import { ContactWithPermission, RecentlyProfile } from './contact_models';
 
@@ -30,8 +30,11 @@ export function contactDigits(contact: PhoneContact): string {
 
 /** Recent partners from the server and the phone's contacts, with a search over both. */
 export class SelectContactBloc {
-  private readonly recentStream = new PublishStream<RecentlyProfile[]>();
-  private readonly contactStream = new PublishStream<ContactWithPermission>();
+  private readonly streams = new OwnedStreams();
+  private readonly recentStream = this.streams.publish<RecentlyProfile[]>();
+  private readonly contactStream = this.streams.publish<ContactWithPermission>();
+  readonly recent: Observable<RecentlyProfile[]> = this.recentStream.stream;
+  readonly contactsWithPermission: Observable<ContactWithPermission> = this.contactStream.stream;
   private fullRecentList: RecentlyProfile[] = [];
   private allContacts: PhoneContact[] = [];
   private shownContacts: PhoneContact[] = [];
@@ -42,14 +45,6 @@ export class SelectContactBloc {
     private readonly contacts: ContactsSource,
     private readonly apiBaseUrl: string = EnvironmentSettings.apiBaseUrl,
   ) {}
-
-  get recent(): Observable<RecentlyProfile[]> {
-    return this.recentStream.stream;
-  }
-
-  get contactsWithPermission(): Observable<ContactWithPermission> {
-    return this.contactStream.stream;
-  }
 
   /** Publishes the recent partners; an answer that holds no readable list publishes nothing. */
   async getRecentlyUser(): Promise<void> {
@@ -117,7 +112,6 @@ export class SelectContactBloc {
   }
 
   dispose(): void {
-    this.recentStream.close();
-    this.contactStream.close();
+    this.streams.dispose();
   }
 }

@@ -31,6 +31,8 @@ import { SearchDebouncer } from './search_debouncer';
 import { contactDigits, returnedNumber, SelectContactBloc } from './select_contact_bloc';
 import { SelectContactTestIds } from './select_contact_test_ids';
 import { ShimmerBox, ShimmerGroup } from './shimmer_box';
+import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
+import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import type { RouteName } from '@/common/constants/route_names';
 
@@ -199,14 +201,11 @@ export function SelectContactScreen({ bloc, contacts }: SelectContactScreenProps
   const recents = useStreamValue(bloc.recent);
   const contactsValue = useStreamValue(bloc.contactsWithPermission);
 
-  useEffect(() => {
+  useFirstRun(() => {
     void bloc.getRecentlyUser();
     void bloc.getContacts();
-    return () => {
-      debouncer.cancel();
-      bloc.dispose();
-    };
-  }, [bloc, debouncer]);
+  });
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
 
   const pick = (phone: string | undefined) => closeScreen(context, returnedNumber(phone));
 
@@ -294,10 +293,10 @@ export function SelectContactScreen({ bloc, contacts }: SelectContactScreenProps
 SelectContactScreen.routeName = '/select-contact' as const satisfies RouteName;
 
 /** The route's screen: a new bloc over the shared HTTP client and the platform's phone book for every opening. */
-function SelectContactRoute() {
+export function SelectContactRoute() {
   const client = useProvided(WalletHttpClient);
   const { contacts } = useProvided(AppPlatform);
-  const [bloc] = useState(() => new SelectContactBloc(client, contacts));
+  const bloc = useBloc(() => new SelectContactBloc(client, contacts));
   return <SelectContactScreen bloc={bloc} contacts={contacts} />;
 }
 

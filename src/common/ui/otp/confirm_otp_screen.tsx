@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
@@ -12,6 +12,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
+import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { ResendOTP } from '@/common/ui/resend_otp/resend_otp';
 import {
@@ -90,13 +91,12 @@ class ConfirmOtpScreenState {
 export function ConfirmOtpScreen({ actionSink, notifierStream, otpDestination, otpSessionId }: ConfirmOtpScreenProps) {
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
-  const [state] = useState(() => new ConfirmOtpScreenState(actionSink));
+  const state = useBloc(() => new ConfirmOtpScreenState(actionSink));
   const pt = theme.pointScale;
 
   useEffect(() => {
     state.listen(notifierStream);
   }, [state, notifierStream]);
-  useEffect(() => () => state.dispose(), [state]);
 
   const view = useStreamValue(state.viewStates.stream, state.viewStates.value);
   const verifying = view instanceof ConfirmOtpInProgressViewEvent;

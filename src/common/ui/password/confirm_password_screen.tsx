@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
@@ -18,6 +18,7 @@ import { biometricTextKeys } from './biometric_texts';
 import { biometricAreaOf, ConfirmPasswordScreenState } from './confirm_password_screen_state';
 import { ConfirmPasswordTestIds } from './confirm_password_test_ids';
 import type { BiometricViewEvent } from './confirm_password_view_events';
+import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 
 export interface ConfirmPasswordScreenProps {
@@ -92,7 +93,7 @@ export function ConfirmPasswordScreen({ actionSink, notifierStream }: ConfirmPas
   const theme = useProvided(OrsaThemeSystem);
   const platform = useProvided(AppPlatform);
   const t = useAppTranslations();
-  const [state] = useState(
+  const state = useBloc(
     () =>
       new ConfirmPasswordScreenState({
         actionSink,
@@ -109,10 +110,7 @@ export function ConfirmPasswordScreen({ actionSink, notifierStream }: ConfirmPas
     state.setTranslate((key, params) => t.translate(key, params));
   }, [state, t]);
 
-  useEffect(() => {
-    state.firstBuild();
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => state.firstBuild(), [state]);
 
   const passCode = useStreamValue(state.passCodeView.stream, state.currentPassCodeView);
   const biometric = useStreamValue<BiometricViewEvent | undefined>(state.biometricView.stream, undefined);

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Path, Svg } from 'react-native-svg';
 
+import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { OrsaLogger } from '@/common/utils/log_util';
 import { useProvided } from '@/common/utils/provided';
@@ -52,10 +53,10 @@ export function WebViewScreen() {
 
   // Some platforms open the view's first address without asking: it is checked here.
   const [startDecision] = useState(() => policy.decide({ url: startUrl, isTopFrame: true }));
-  useEffect(() => {
+  useFirstRun(() => {
     if (startDecision === 'system') void openExternalUrl(startUrl);
     if (startDecision === 'refuse') logger.warning(`did not open a ${schemeForLog(startUrl)} address`);
-  }, [startDecision, startUrl, openExternalUrl]);
+  });
   // The caller's HTML takes the place of the start page as soon as the view exists.
   const sourceUrl = htmlPage ?? (startDecision === 'load' ? startUrl : blankPageUrl);
 

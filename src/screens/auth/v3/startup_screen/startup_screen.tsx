@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { StadiumButton } from '@/common/ui/buttons/stadium_button';
@@ -13,7 +15,8 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { signUpRoute } from './sign_up_route';
 import { StartupScreenArgs } from './startup_screen_args';
-import type { StartUpScreenBLoC } from './startup_screen_bloc';
+import { StartUpScreenBLoC } from './startup_screen_bloc';
+import { StartUpScreenService } from './startup_screen_service';
 import type { RouteName } from '@/common/constants/route_names';
 import { startupTestIds } from './startup_test_ids';
 
@@ -24,13 +27,13 @@ const white = '#FFFFFF';
  * The first screen of a signed-out user: log in, or sign up where the
  * signed-out configuration says. Its openers replace the whole stack with it.
  */
-export function StartupScreen({ bloc, args }: { bloc: StartUpScreenBLoC; args?: StartupScreenArgs }) {
+export function StartupScreen({ args }: { args?: StartupScreenArgs }) {
+  const client = useProvided(WalletHttpClient);
+  useBloc(() => new StartUpScreenBLoC(new StartUpScreenService(client)));
   const routeArgs = useRouteArgs<'/v3/startup_screen'>();
   const [configs] = useState(() => (args ?? routeArgs)?.anonymousConfigs);
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
-
-  useEffect(() => () => bloc.dispose(), [bloc]);
 
   const { textTheme, pointScale: pt } = theme;
   const logo = OrsaAssets.bitmap(theme.iconNames.logoWhite);

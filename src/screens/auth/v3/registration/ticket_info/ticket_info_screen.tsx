@@ -1,24 +1,26 @@
-import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import type { TicketInfoBLoC } from './ticket_info_bloc';
+import { TicketInfoBLoC } from './ticket_info_bloc';
 import type { TicketInfoScreenArgs } from './ticket_info_screen_args';
+import { TicketInfoService } from './ticket_info_service';
 import type { RouteName } from '@/common/constants/route_names';
 
 /**
  * The waiting-list ticket of a signed-out user who joined the list. The
  * registration flow fills it in; until then it says the user is on the list.
  */
-export function TicketInfoScreen({ bloc }: { bloc: TicketInfoBLoC; args?: TicketInfoScreenArgs }) {
+export function TicketInfoScreen(_props: { args?: TicketInfoScreenArgs }) {
+  const client = useProvided(WalletHttpClient);
+  useBloc(() => new TicketInfoBLoC(new TicketInfoService(client)));
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
-
-  useEffect(() => () => bloc.dispose(), [bloc]);
 
   const image = OrsaAssets.bitmap(theme.iconNames.waitingList);
   return (
