@@ -1,33 +1,45 @@
+import { flushStreams } from '@test/support/flush_streams';
 import { ActivityService } from '@/common/services/activity_service';
 import { ActivityBloc } from './activity_bloc';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+function listen(bloc: ActivityBloc, heard: string[]) {
+  bloc.neededPayChanged.subscribe(() => heard.push('needed'));
+  bloc.neededPayListChanged.subscribe(() => heard.push('list'));
+  bloc.uncompletedChanged.subscribe(() => heard.push('uncompleted'));
+}
 
 describe('ActivityBloc', () => {
-  it('a subscriber hears only events published after it subscribed', async () => {
+  it('a subscriber hears only events published after it subscribed, the list signal right after the needed one', async () => {
     const bloc = new ActivityBloc(new ActivityService());
     bloc.init();
-    bloc.neededPayChanged.add(true);
-    await settle();
-    const seen: boolean[] = [];
-    bloc.neededPayChanged.stream.subscribe((value) => seen.push(value));
-    await settle();
-    expect(seen).toEqual([]);
-    bloc.neededPayChanged.add(true);
-    await settle();
-    expect(seen).toEqual([true]);
+    bloc.publishNeededPayChanged();
+    await flushStreams();
+    const heard: string[] = [];
+    listen(bloc, heard);
+    await flushStreams();
+    expect(heard).toEqual([]);
+    bloc.publishNeededPayChanged();
+    bloc.publishUncompletedChanged();
+    await flushStreams();
+    expect(heard).toEqual(['needed', 'list', 'uncompleted']);
   });
 
-  it('init makes a closed signal anew and keeps an open one with its subscribers', async () => {
+  it('init keeps open signals with their subscribers and makes closed ones anew', async () => {
     const bloc = new ActivityBloc(new ActivityService());
-    const heard: string[] = [];
-    bloc.neededPayListChanged.stream.subscribe(() => heard.push('list'));
-    bloc.uncompletedChanged.close();
+    const before: string[] = [];
+    listen(bloc, before);
     bloc.init();
-    bloc.uncompletedChanged.stream.subscribe(() => heard.push('uncompleted'));
-    bloc.neededPayListChanged.add(true);
-    bloc.uncompletedChanged.add(true);
-    await settle();
-    expect(heard).toEqual(['list', 'uncompleted']);
+    bloc.publishUncompletedChanged();
+    await flushStreams();
+    expect(before).toEqual(['uncompleted']);
+
+    bloc.dispose();
+    bloc.init();
+    const after: string[] = [];
+    listen(bloc, after);
+    bloc.publishNeededPayChanged();
+    await flushStreams();
+    expect(before).toEqual(['uncompleted']);
+    expect(after).toEqual(['needed', 'list']);
   });
 });

@@ -1,9 +1,7 @@
-import type { ActivityService } from '@/common/services/activity_service';
-import { PublishStream } from '@/common/utils/streams';
+import type { Observable } from 'rxjs';
 
-function reopened(stream: PublishStream<boolean>): PublishStream<boolean> {
-  return stream.isClosed ? new PublishStream<boolean>() : stream;
-}
+import type { ActivityService } from '@/common/services/activity_service';
+import { OwnedStreams } from '@/common/utils/streams';
 
 /**
  * App-wide signals about requests and split shares, published by the payment
@@ -11,31 +9,35 @@ function reopened(stream: PublishStream<boolean>): PublishStream<boolean> {
  * no memory, so a screen opened later does not hear earlier events.
  */
 export class ActivityBloc {
-  private neededPayChangedStream = new PublishStream<boolean>();
-  private neededPayListChangedStream = new PublishStream<boolean>();
-  private uncompletedChangedStream = new PublishStream<boolean>();
+  private readonly streams = new OwnedStreams();
+  private readonly neededPayChangedStream = this.streams.publish<boolean>();
+  private readonly neededPayListChangedStream = this.streams.publish<boolean>();
+  private readonly uncompletedChangedStream = this.streams.publish<boolean>();
+  /** A payment answering a request or a split share completed, or a request to pay was declined. */
+  readonly neededPayChanged: Observable<boolean> = this.neededPayChangedStream.stream;
+  /** Published right after each `neededPayChanged`. */
+  readonly neededPayListChanged: Observable<boolean> = this.neededPayListChangedStream.stream;
+  /** An action on the user's own open request or split changed it. */
+  readonly uncompletedChanged: Observable<boolean> = this.uncompletedChangedStream.stream;
 
   constructor(readonly service: ActivityService) {}
 
-  /** A payment answering a request or a split share completed, or a request to pay was declined. */
-  get neededPayChanged(): PublishStream<boolean> {
-    return this.neededPayChangedStream;
+  /** Publishes `neededPayChanged`, then `neededPayListChanged`. */
+  publishNeededPayChanged(): void {
+    this.neededPayChangedStream.add(true);
+    this.neededPayListChangedStream.add(true);
   }
 
-  /** Published right after each `neededPayChanged`. */
-  get neededPayListChanged(): PublishStream<boolean> {
-    return this.neededPayListChangedStream;
-  }
-
-  /** An action on the user's own open request or split changed it. */
-  get uncompletedChanged(): PublishStream<boolean> {
-    return this.uncompletedChangedStream;
+  publishUncompletedChanged(): void {
+    this.uncompletedChangedStream.add(true);
   }
 
   /** Makes anew each closed signal; open ones keep their subscribers. */
   init(): void {
-    this.neededPayChangedStream = reopened(this.neededPayChangedStream);
-    this.neededPayListChangedStream = reopened(this.neededPayListChangedStream);
-    this.uncompletedChangedStream = reopened(this.uncompletedChangedStream);
+    this.streams.init();
+  }
+
+  dispose(): void {
+    this.streams.dispose();
   }
 }

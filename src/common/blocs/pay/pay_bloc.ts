@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+
 import type { BiometricAuthenticator, BiometricKind } from '@/platform/biometrics/types';
 import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '@/platform/contacts/types';
 import { BusinessException } from '@/common/exceptions/business_exception';
@@ -66,26 +68,45 @@ const logger = OrsaLogger.of('PayBloc');
  */
 export class PayBloc {
   private readonly streams = new OwnedStreams();
-  readonly loadingSubject = this.streams.publish<boolean>();
-  readonly getUserSubject = this.streams.publish<ApiResponse | undefined>();
-  readonly calculateSubject = this.streams.publish<ApiResponse | undefined>();
-  readonly submitW2WSubject = this.streams.publish<ApiResponse | undefined>();
-  readonly submitB2WSubject = this.streams.publish<ApiResponse | undefined>();
-  readonly transferW2WSubject = this.streams.publish<TransferResult>();
-  readonly transferB2WSubject = this.streams.publish<TransferResult>();
-  readonly permissionStatusSubject = this.streams.publish<ContactsPermissionStatus>();
-  readonly useBioNextTransactionSubject = this.streams.publish<boolean>();
-  readonly getWalletUserCallbackSubject = this.streams.publish<HandleException>();
-  readonly loadPaymentMethodCallbackSubject = this.streams.publish<HandleException>();
-  readonly initHandleTransferCallbackSubject = this.streams.publish<HandleException>();
-  readonly calculateCallbackSubject = this.streams.publish<HandleException>();
-  readonly submitCallbackSubject = this.streams.publish<HandleException>();
+  private readonly loadingStream = this.streams.publish<boolean>();
+  private readonly getUserStream = this.streams.publish<ApiResponse | undefined>();
+  private readonly calculateStream = this.streams.publish<ApiResponse | undefined>();
+  private readonly submitW2WStream = this.streams.publish<ApiResponse | undefined>();
+  private readonly submitB2WStream = this.streams.publish<ApiResponse | undefined>();
+  private readonly transferW2WStream = this.streams.publish<TransferResult>();
+  private readonly transferB2WStream = this.streams.publish<TransferResult>();
+  private readonly permissionStatusStream = this.streams.publish<ContactsPermissionStatus>();
+  private readonly useBioNextTransactionStream = this.streams.publish<boolean>();
+  private readonly getWalletUserCallbackStream = this.streams.publish<HandleException>();
+  private readonly loadPaymentMethodCallbackStream = this.streams.publish<HandleException>();
+  private readonly initHandleTransferCallbackStream = this.streams.publish<HandleException>();
+  private readonly calculateCallbackStream = this.streams.publish<HandleException>();
+  private readonly submitCallbackStream = this.streams.publish<HandleException>();
   /** Transport failures of a submission without a PIN ("503", "12163"). */
-  readonly transferCallbackSubject = this.streams.publish<HandleException>();
-  readonly checkedIsFirstPayCallbackSubject = this.streams.publish<HandleException>();
-  readonly getAccountByTextIdCallbackSubject = this.streams.publish<HandleException>();
-  readonly biometricInfoSubject = this.streams.publish<BiometricInfo>();
-  readonly biometricErrorSubject = this.streams.publish<boolean>();
+  private readonly transferCallbackStream = this.streams.publish<HandleException>();
+  private readonly checkedIsFirstPayCallbackStream = this.streams.publish<HandleException>();
+  private readonly getAccountByTextIdCallbackStream = this.streams.publish<HandleException>();
+  private readonly biometricInfoStream = this.streams.publish<BiometricInfo>();
+  private readonly biometricErrorStream = this.streams.publish<boolean>();
+  readonly loadingSubject: Observable<boolean> = this.loadingStream.stream;
+  readonly getUserSubject: Observable<ApiResponse | undefined> = this.getUserStream.stream;
+  readonly calculateSubject: Observable<ApiResponse | undefined> = this.calculateStream.stream;
+  readonly submitW2WSubject: Observable<ApiResponse | undefined> = this.submitW2WStream.stream;
+  readonly submitB2WSubject: Observable<ApiResponse | undefined> = this.submitB2WStream.stream;
+  readonly transferW2WSubject: Observable<TransferResult> = this.transferW2WStream.stream;
+  readonly transferB2WSubject: Observable<TransferResult> = this.transferB2WStream.stream;
+  readonly permissionStatusSubject: Observable<ContactsPermissionStatus> = this.permissionStatusStream.stream;
+  readonly useBioNextTransactionSubject: Observable<boolean> = this.useBioNextTransactionStream.stream;
+  readonly getWalletUserCallbackSubject: Observable<HandleException> = this.getWalletUserCallbackStream.stream;
+  readonly loadPaymentMethodCallbackSubject: Observable<HandleException> = this.loadPaymentMethodCallbackStream.stream;
+  readonly initHandleTransferCallbackSubject: Observable<HandleException> = this.initHandleTransferCallbackStream.stream;
+  readonly calculateCallbackSubject: Observable<HandleException> = this.calculateCallbackStream.stream;
+  readonly submitCallbackSubject: Observable<HandleException> = this.submitCallbackStream.stream;
+  readonly transferCallbackSubject: Observable<HandleException> = this.transferCallbackStream.stream;
+  readonly checkedIsFirstPayCallbackSubject: Observable<HandleException> = this.checkedIsFirstPayCallbackStream.stream;
+  readonly getAccountByTextIdCallbackSubject: Observable<HandleException> = this.getAccountByTextIdCallbackStream.stream;
+  readonly biometricInfoSubject: Observable<BiometricInfo> = this.biometricInfoStream.stream;
+  readonly biometricErrorSubject: Observable<boolean> = this.biometricErrorStream.stream;
 
   /** Shared by the submissions and the wallet-user lookup: while one runs, the others do nothing. */
   isBusy = false;
@@ -191,31 +212,31 @@ export class PayBloc {
     this.search.phonePattern = pattern;
   }
 
-  get contactsSubject(): PublishStream<SearchData> {
+  get contactsSubject(): Observable<SearchData> {
     return this.search.contactsSubject;
   }
 
-  get searchAccountSubject(): PublishStream<ApiResponse | undefined> {
+  get searchAccountSubject(): Observable<ApiResponse | undefined> {
     return this.search.searchAccountSubject;
   }
 
-  get searchAccountCallbackSubject(): PublishStream<HandleException> {
+  get searchAccountCallbackSubject(): Observable<HandleException> {
     return this.search.searchAccountCallbackSubject;
   }
 
-  get loadingContactSubject(): PublishStream<boolean> {
+  get loadingContactSubject(): Observable<boolean> {
     return this.search.loadingContactSubject;
   }
 
-  get contactDidUpdateSubject(): PublishStream<boolean> {
+  get contactDidUpdateSubject(): Observable<boolean> {
     return this.search.contactDidUpdateSubject;
   }
 
-  get getRecentlyUserCallbackSubject(): PublishStream<HandleException> {
+  get getRecentlyUserCallbackSubject(): Observable<HandleException> {
     return this.search.getRecentlyUserCallbackSubject;
   }
 
-  get refreshSearchContactsCallbackSubject(): PublishStream<HandleException> {
+  get refreshSearchContactsCallbackSubject(): Observable<HandleException> {
     return this.search.refreshSearchContactsCallbackSubject;
   }
 
@@ -251,7 +272,7 @@ export class PayBloc {
     this.history.historyOffset = offset;
   }
 
-  get accountHistoryTransferCallbackSubject(): PublishStream<HandleException> {
+  get accountHistoryTransferCallbackSubject(): Observable<HandleException> {
     return this.history.accountHistoryTransferCallbackSubject;
   }
 
@@ -270,22 +291,22 @@ export class PayBloc {
     const outcome = await readPayOutcome(() => this.service.loadPaymentMethod());
     if (outcome.kind === 'response') this.paymentMethod = outcome.response;
     if (outcome.kind !== 'failure') return;
-    if (routeName === PayRouteNames.handleTransfer) this.initHandleTransferCallbackSubject.add(outcome.exception);
-    else if (routeName === PayRouteNames.paymentMethod) this.loadPaymentMethodCallbackSubject.add(outcome.exception);
+    if (routeName === PayRouteNames.handleTransfer) this.initHandleTransferCallbackStream.add(outcome.exception);
+    else if (routeName === PayRouteNames.paymentMethod) this.loadPaymentMethodCallbackStream.add(outcome.exception);
   }
 
   async checkedIsPassword(): Promise<void> {
     this.isPassword = true;
     const outcome = await readPayOutcome(() => this.service.checkedIsPassword());
     if (outcome.kind === 'response') this.isPassword = outcome.response.success ?? true;
-    else if (outcome.kind === 'failure') this.initHandleTransferCallbackSubject.add(outcome.exception);
+    else if (outcome.kind === 'failure') this.initHandleTransferCallbackStream.add(outcome.exception);
   }
 
   async checkedIsFirstPay(): Promise<void> {
     this.isFirstPay = true;
     const outcome = await readPayOutcome(() => this.service.checkedIsFirstPay(this.payToAccount));
     if (outcome.kind === 'response') this.isFirstPay = outcome.response.success ?? true;
-    else if (outcome.kind === 'failure') this.checkedIsFirstPayCallbackSubject.add(outcome.exception);
+    else if (outcome.kind === 'failure') this.checkedIsFirstPayCallbackStream.add(outcome.exception);
   }
 
   async calculateW2W(): Promise<void> {
@@ -298,7 +319,7 @@ export class PayBloc {
       if (order.splitItemId !== undefined) return this.service.calculateW2WForSplit(order);
       return this.service.calculateW2W(order);
     });
-    publishOutcome(outcome, this.calculateSubject, this.calculateCallbackSubject);
+    publishOutcome(outcome, this.calculateStream, this.calculateCallbackStream);
   }
 
   async calculateB2W(): Promise<void> {
@@ -311,20 +332,20 @@ export class PayBloc {
       if (order.splitItemId !== undefined) return this.service.calculateB2WForSplit(order);
       return this.service.calculateB2W(order);
     });
-    publishOutcome(outcome, this.calculateSubject, this.calculateCallbackSubject);
+    publishOutcome(outcome, this.calculateStream, this.calculateCallbackStream);
   }
 
   /** Submits the order with its `pin`; a second call while a submission or lookup runs does nothing. */
   async submit(): Promise<void> {
     if (this.isBusy) return;
     this.isBusy = true;
-    this.loadingSubject.add(true);
+    this.loadingStream.add(true);
     try {
       const source = paySourceOf(this.payToAccount);
       if (source) await this.sendPinSubmission(source);
     } finally {
       this.isBusy = false;
-      this.loadingSubject.add(false);
+      this.loadingStream.add(false);
     }
   }
 
@@ -339,12 +360,12 @@ export class PayBloc {
         recognised = (await this.localAuthentication.authenticate(biometricReason)) === 'recognised';
       } catch (error) {
         logger.error('biometric prompt failed', error);
-        this.biometricErrorSubject.add(true);
+        this.biometricErrorStream.add(true);
         return;
       }
       if (!recognised) return;
       loadingShown = true;
-      this.loadingSubject.add(true);
+      this.loadingStream.add(true);
       const stored = await this.authService?.loadBiometricAuth();
       if (!stored) return;
       this.payToAccount.biometricToken = stored.token;
@@ -353,7 +374,7 @@ export class PayBloc {
       if (source) await this.sendBiometricSubmission(source);
     } finally {
       this.isBusy = false;
-      if (loadingShown) this.loadingSubject.add(false);
+      if (loadingShown) this.loadingStream.add(false);
     }
   }
 
@@ -361,7 +382,7 @@ export class PayBloc {
     const info: BiometricInfo = {};
     this.isBiometricActive = false;
     if (!this.authService) {
-      this.biometricInfoSubject.add(info);
+      this.biometricInfoStream.add(info);
       return;
     }
     try {
@@ -372,12 +393,12 @@ export class PayBloc {
     }
     info.is_biometric_active = this.isBiometricActive;
     info.biometric_type = this.biometricTypes;
-    this.biometricInfoSubject.add(info);
+    this.biometricInfoStream.add(info);
   }
 
   biometricsNextPay(): void {
     this.useBiometricNextTime = !this.useBiometricNextTime;
-    this.useBioNextTransactionSubject.add(this.useBiometricNextTime);
+    this.useBioNextTransactionStream.add(this.useBiometricNextTime);
   }
 
   /** Forgets the stored biometric token, e.g. after the server refused it ("-910"). */
@@ -450,11 +471,11 @@ export class PayBloc {
 
   /** Local search of recent partners and contacts for `text`, with the loading flag around it. */
   async searchContacts(contacts: PhoneContact[], text: string): Promise<void> {
-    this.loadingSubject.add(true);
+    this.loadingStream.add(true);
     try {
       this.search.search(contacts, text);
     } finally {
-      this.loadingSubject.add(false);
+      this.loadingStream.add(false);
     }
   }
 
@@ -472,21 +493,21 @@ export class PayBloc {
   async getWalletUser(mobilePhone: string): Promise<void> {
     if (this.isBusy) return;
     this.isBusy = true;
-    this.loadingSubject.add(true);
+    this.loadingStream.add(true);
     let outcome: PayOutcome;
     try {
       outcome = await readPayOutcome(() => this.service.searchAccount(mobilePhone), mobilePhone);
     } finally {
       this.isBusy = false;
-      this.loadingSubject.add(false);
+      this.loadingStream.add(false);
     }
-    publishOutcome(outcome, this.getUserSubject, this.getWalletUserCallbackSubject);
+    publishOutcome(outcome, this.getUserStream, this.getWalletUserCallbackStream);
   }
 
   /** The wallet account of a text id (with `is_active` and `is_enabled`), or undefined. */
   async getAccountByTextId(textId: string): Promise<ApiResponse | undefined> {
     const outcome = await readPayOutcome(() => this.service.getAccountByTextId(textId), textId);
-    if (outcome.kind === 'failure') this.getAccountByTextIdCallbackSubject.add(outcome.exception);
+    if (outcome.kind === 'failure') this.getAccountByTextIdCallbackStream.add(outcome.exception);
     return outcome.kind === 'response' ? outcome.response : undefined;
   }
 
@@ -540,12 +561,12 @@ export class PayBloc {
     const outcome = await readPaySubmission(this.service, this.submission(source, 'pin'));
     if (this.isPassword) {
       if (outcome.kind === 'response' && outcome.response.success === true) void this.activateBiometrics();
-      publishOutcome(outcome, this.submitSubjectOf(source), this.submitCallbackSubject);
+      publishOutcome(outcome, this.submitSubjectOf(source), this.submitCallbackStream);
       return;
     }
-    const transferSubject = source === 'w2w' ? this.transferW2WSubject : this.transferB2WSubject;
+    const transferSubject = source === 'w2w' ? this.transferW2WStream : this.transferB2WStream;
     if (outcome.kind === 'response') transferSubject.add(outcome.response);
-    else if (outcome.kind === 'failure') this.transferCallbackSubject.add(outcome.exception);
+    else if (outcome.kind === 'failure') this.transferCallbackStream.add(outcome.exception);
     else {
       transferSubject.add(new PaymentOutcomeUnknown(outcome.status));
       this.userInfoBloc.balanceChanged.add(true);
@@ -555,7 +576,7 @@ export class PayBloc {
 
   private async sendBiometricSubmission(source: PaySource): Promise<void> {
     const outcome = await readPaySubmission(this.service, this.submission(source, 'biometric'));
-    publishOutcome(outcome, this.submitSubjectOf(source), this.submitCallbackSubject);
+    publishOutcome(outcome, this.submitSubjectOf(source), this.submitCallbackStream);
   }
 
   private submission(source: PaySource, confirmation: PayConfirmation): PaySubmission {
@@ -570,6 +591,6 @@ export class PayBloc {
   }
 
   private submitSubjectOf(source: PaySource): PublishStream<ApiResponse | undefined> {
-    return source === 'w2w' ? this.submitW2WSubject : this.submitB2WSubject;
+    return source === 'w2w' ? this.submitW2WStream : this.submitB2WStream;
   }
 }

@@ -169,7 +169,7 @@ describe('PayBloc endpoint table', () => {
 
   it('sends nothing for an order that is neither "w2w" nor "b2w", but still shows and ends the loading', async () => {
     const loading: boolean[] = [];
-    harness.bloc.loadingSubject.stream.subscribe((value) => loading.push(value));
+    harness.bloc.loadingSubject.subscribe((value) => loading.push(value));
     harness.bloc.payToAccount.paymentMethodType = 'card';
     await harness.bloc.submit();
     await new Promise((resolve) => setTimeout(resolve, 0));

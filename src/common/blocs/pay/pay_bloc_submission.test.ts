@@ -422,20 +422,22 @@ describe('transfer screen checks', () => {
 
 describe('life cycle', () => {
   it('init keeps open streams with their listeners and gives a fresh order; dispose then init reopens them', async () => {
-    const loading = record(harness.bloc.loadingSubject);
+    const toggles = record(harness.bloc.useBioNextTransactionSubject);
+    let submitClosed = false;
+    harness.bloc.submitW2WSubject.subscribe({ complete: () => (submitClosed = true) });
     harness.bloc.payToAccount.amount = 5;
     harness.bloc.init();
     expect(harness.bloc.payToAccount).toMatchObject({ amount: 0, notes: '' });
-    harness.bloc.loadingSubject.add(true);
+    harness.bloc.biometricsNextPay();
     harness.bloc.dispose();
-    expect(harness.bloc.submitW2WSubject.isClosed).toBe(true);
-    harness.bloc.init();
-    expect(harness.bloc.submitW2WSubject.isClosed).toBe(false);
-    const after = record(harness.bloc.loadingSubject);
-    harness.bloc.loadingSubject.add(false);
     await settle();
-    expect(loading).toEqual([true]);
-    expect(after).toEqual([false]);
+    expect(submitClosed).toBe(true);
+    harness.bloc.init();
+    const after = record(harness.bloc.useBioNextTransactionSubject);
+    harness.bloc.biometricsNextPay();
+    await settle();
+    expect(toggles).toHaveLength(1);
+    expect(after).toEqual([!toggles[0]]);
   });
 
   it('publishes nothing for an answer that arrives after dispose', async () => {

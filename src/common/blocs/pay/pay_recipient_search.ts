@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+
 import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '@/platform/contacts/types';
 import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { SearchData, StatusGetContacts } from '@/common/models/pay/search_data';
@@ -34,13 +36,20 @@ export class PayRecipientSearch {
   statusGetContacts = StatusGetContacts.init;
   phonePattern = new RegExp(phonePatternText);
 
-  readonly contactsSubject: PublishStream<SearchData>;
-  readonly searchAccountSubject: PublishStream<ApiResponse | undefined>;
-  readonly searchAccountCallbackSubject: PublishStream<HandleException>;
-  readonly loadingContactSubject: PublishStream<boolean>;
-  readonly contactDidUpdateSubject: PublishStream<boolean>;
-  readonly getRecentlyUserCallbackSubject: PublishStream<HandleException>;
-  readonly refreshSearchContactsCallbackSubject: PublishStream<HandleException>;
+  private readonly contactsStream: PublishStream<SearchData>;
+  readonly contactsSubject: Observable<SearchData>;
+  private readonly searchAccountStream: PublishStream<ApiResponse | undefined>;
+  readonly searchAccountSubject: Observable<ApiResponse | undefined>;
+  private readonly searchAccountCallbackStream: PublishStream<HandleException>;
+  readonly searchAccountCallbackSubject: Observable<HandleException>;
+  private readonly loadingContactStream: PublishStream<boolean>;
+  readonly loadingContactSubject: Observable<boolean>;
+  private readonly contactDidUpdateStream: PublishStream<boolean>;
+  readonly contactDidUpdateSubject: Observable<boolean>;
+  private readonly getRecentlyUserCallbackStream: PublishStream<HandleException>;
+  readonly getRecentlyUserCallbackSubject: Observable<HandleException>;
+  private readonly refreshSearchContactsCallbackStream: PublishStream<HandleException>;
+  readonly refreshSearchContactsCallbackSubject: Observable<HandleException>;
 
   /** Its streams are made in `streams`, which the owner opens and closes. */
   constructor(
@@ -48,13 +57,20 @@ export class PayRecipientSearch {
     private readonly contactsSource: ContactsSource,
     streams: OwnedStreams,
   ) {
-    this.contactsSubject = streams.publish<SearchData>();
-    this.searchAccountSubject = streams.publish<ApiResponse | undefined>();
-    this.searchAccountCallbackSubject = streams.publish<HandleException>();
-    this.loadingContactSubject = streams.publish<boolean>();
-    this.contactDidUpdateSubject = streams.publish<boolean>();
-    this.getRecentlyUserCallbackSubject = streams.publish<HandleException>();
-    this.refreshSearchContactsCallbackSubject = streams.publish<HandleException>();
+    this.contactsStream = streams.publish<SearchData>();
+    this.contactsSubject = this.contactsStream.stream;
+    this.searchAccountStream = streams.publish<ApiResponse | undefined>();
+    this.searchAccountSubject = this.searchAccountStream.stream;
+    this.searchAccountCallbackStream = streams.publish<HandleException>();
+    this.searchAccountCallbackSubject = this.searchAccountCallbackStream.stream;
+    this.loadingContactStream = streams.publish<boolean>();
+    this.loadingContactSubject = this.loadingContactStream.stream;
+    this.contactDidUpdateStream = streams.publish<boolean>();
+    this.contactDidUpdateSubject = this.contactDidUpdateStream.stream;
+    this.getRecentlyUserCallbackStream = streams.publish<HandleException>();
+    this.getRecentlyUserCallbackSubject = this.getRecentlyUserCallbackStream.stream;
+    this.refreshSearchContactsCallbackStream = streams.publish<HandleException>();
+    this.refreshSearchContactsCallbackSubject = this.refreshSearchContactsCallbackStream.stream;
   }
 
   /** A fresh search: the pattern made again and no contacts read. */
@@ -66,7 +82,7 @@ export class PayRecipientSearch {
   async getRecentlyUser(): Promise<void> {
     const outcome = await readPayOutcome(() => this.service.getRecentlyUser());
     if (outcome.kind === 'response') this.recentlyUser = outcome.response;
-    else if (outcome.kind === 'failure') this.getRecentlyUserCallbackSubject.add(outcome.exception);
+    else if (outcome.kind === 'failure') this.getRecentlyUserCallbackStream.add(outcome.exception);
   }
 
   /** Reads the phone contacts when the permission is granted; asking for it belongs to the screens. */
@@ -75,7 +91,7 @@ export class PayRecipientSearch {
     this.statusGetContacts = StatusGetContacts.processing;
     this.contacts = await this.contactsSource.getAll();
     this.statusGetContacts = StatusGetContacts.done;
-    this.contactDidUpdateSubject.add(true);
+    this.contactDidUpdateStream.add(true);
   }
 
   /** Asks the server which contacts have a wallet, then repeats the current search. */
@@ -90,19 +106,19 @@ export class PayRecipientSearch {
     }
     const sent = await send(() => this.service.getListUserForContactsHasWallet(phones));
     if (sent.kind === 'noConnection') {
-      this.refreshSearchContactsCallbackSubject.add(new HandleException(HandleExceptionCode.noConnection));
-      this.loadingContactSubject.add(false);
+      this.refreshSearchContactsCallbackStream.add(new HandleException(HandleExceptionCode.noConnection));
+      this.loadingContactStream.add(false);
       return;
     }
     if (sent.kind === 'timeout') {
       this.search(contacts, this.searchText);
-      this.loadingContactSubject.add(false);
+      this.loadingContactStream.add(false);
       return;
     }
-    this.loadingContactSubject.add(false);
+    this.loadingContactStream.add(false);
     const { status, body } = sent.answer;
     if (status === 503) {
-      this.refreshSearchContactsCallbackSubject.add(new HandleException(HandleExceptionCode.serviceUnavailable));
+      this.refreshSearchContactsCallbackStream.add(new HandleException(HandleExceptionCode.serviceUnavailable));
       return;
     }
     if (status === 200) {
@@ -126,7 +142,7 @@ export class PayRecipientSearch {
 
   /** Local search of recent partners and contacts for `text`; a whole phone number is also asked of the server. */
   search(contacts: PhoneContact[], text: string): void {
-    if (this.contactsSubject.isClosed) return;
+    if (this.contactsStream.isClosed) return;
     const result = new SearchData();
     const recent = dataList(this.recentlyUser);
     if (text === '') {
@@ -163,10 +179,10 @@ export class PayRecipientSearch {
   private async searchAccount(text: string): Promise<void> {
     const outcome = await readPayOutcome(() => this.service.searchAccount(text));
     if (outcome.kind === 'response' && this.searchText !== text) return;
-    publishOutcome(outcome, this.searchAccountSubject, this.searchAccountCallbackSubject);
+    publishOutcome(outcome, this.searchAccountStream, this.searchAccountCallbackStream);
   }
 
   private publishIfCurrent(result: SearchData, text: string): void {
-    if (VietnameseCore.unSignAndToLowerCase(this.searchText) === text) this.contactsSubject.add(result);
+    if (VietnameseCore.unSignAndToLowerCase(this.searchText) === text) this.contactsStream.add(result);
   }
 }

@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+
 import type { ActivityResponseItem } from '@/common/models/activity_v3/activity_item_v3_model';
 import type { DailySummaryResponseItem } from '@/common/models/activity_v3/daily_summary_response_item';
 import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
@@ -16,14 +18,16 @@ export class PayTransferHistory {
   historyEnded = false;
   historyOffset = 0;
   /** A 503 or a lost connection while reading a page. */
-  readonly accountHistoryTransferCallbackSubject: PublishStream<HandleException>;
+  private readonly accountHistoryTransferCallbackStream: PublishStream<HandleException>;
+  readonly accountHistoryTransferCallbackSubject: Observable<HandleException>;
 
   /** Its stream is made in `streams`, which the owner opens and closes. */
   constructor(
     private readonly service: PayService,
     streams: OwnedStreams,
   ) {
-    this.accountHistoryTransferCallbackSubject = streams.publish<HandleException>();
+    this.accountHistoryTransferCallbackStream = streams.publish<HandleException>();
+    this.accountHistoryTransferCallbackSubject = this.accountHistoryTransferCallbackStream.stream;
   }
 
   /**
@@ -37,12 +41,12 @@ export class PayTransferHistory {
     const sent = await send(() => this.service.accountHistoryTransfer(order, offset));
     if (sent.kind === 'timeout') return;
     if (sent.kind === 'noConnection') {
-      this.accountHistoryTransferCallbackSubject.add(new HandleException(HandleExceptionCode.noConnection));
+      this.accountHistoryTransferCallbackStream.add(new HandleException(HandleExceptionCode.noConnection));
       return;
     }
     const { status, body } = sent.answer;
     if (status === 503) {
-      this.accountHistoryTransferCallbackSubject.add(new HandleException(HandleExceptionCode.serviceUnavailable));
+      this.accountHistoryTransferCallbackStream.add(new HandleException(HandleExceptionCode.serviceUnavailable));
       return;
     }
     if (status !== 200) {

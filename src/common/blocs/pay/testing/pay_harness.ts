@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+
 import type { LoopbackNetwork } from '@test/support/loopback_network';
 import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
 import { FakeContactsSource } from '@/platform/contacts/fake';
@@ -42,9 +44,9 @@ export function createPayHarness(network: LoopbackNetwork, timeoutMs = 2_000): P
 }
 
 /** Every value a stream delivers from now on. */
-export function record<T>(stream: PublishStream<T>): T[] {
+export function record<T>(stream: Observable<T>): T[] {
   const values: T[] = [];
-  stream.stream.subscribe((value) => values.push(value));
+  stream.subscribe((value) => values.push(value));
   return values;
 }
 
