@@ -11,8 +11,8 @@ import { appLocale, MyAppState } from './my_app_state';
 import { ToastHost } from './common/ui/toast/toast_host';
 import type { InAppToast } from './platform/toast';
 import { SplashScreen } from './screens/splash/splash_screen';
+import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 
-const brandColor = '#5032E6';
 
 export interface MyAppProps {
   readonly platform: AppPlatform;
@@ -21,7 +21,7 @@ export interface MyAppProps {
 }
 
 function BrandGround() {
-  return <View style={{ flex: 1, backgroundColor: brandColor }} />;
+  return <View style={{ flex: 1, backgroundColor: orsaColors.active1 }} />;
 }
 
 /**

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTranslationsProvider, useAppTranslations } from '@/common/utils/translations';
 import { appLocale } from './my_app_state';
+import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 
 export const refusedSettingsPageTestId = 'refused_settings.page';
 
@@ -33,7 +34,7 @@ export function RefusedSettingsApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: '#5032E6' },
+  page: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: orsaColors.active1 },
   title: { color: '#FFFFFF', fontSize: 24, fontWeight: '600', textAlign: 'center', marginBottom: 16 },
   text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
 });

@@ -20,6 +20,7 @@ import type { SplashBloc } from './splash_bloc';
 import { splashDialogs } from './splash_dialogs';
 import { SplashFlow } from './splash_flow';
 import type { RouteName } from '@/common/constants/route_names';
+import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 
 export const splashTestIds = { page: 'splash.page', logo: 'splash.logo' } as const;
 
@@ -75,6 +76,6 @@ export function SplashScreen({ splashBloc }: { splashBloc: SplashBloc }) {
 SplashScreen.routeName = '/' as const satisfies RouteName;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#5032E6', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: orsaColors.active1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 192, height: 64 },
 });

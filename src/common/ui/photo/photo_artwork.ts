@@ -1,4 +1,5 @@
 import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
+import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 
 /** 24-point line icons in `color` on a transparent ground. */
 function icon(body: string, color: string): string {
@@ -12,7 +13,7 @@ function icon(body: string, color: string): string {
 function discIcon(body: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="#EEEAFD"/>` +
-    `<g transform="translate(5 5) scale(0.5833)" fill="none" stroke="#5032E6" stroke-width="2.4" ` +
+    `<g transform="translate(5 5) scale(0.5833)" fill="none" stroke="${orsaColors.active1}" stroke-width="2.4" ` +
     `stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`
   );
 }

@@ -12,6 +12,7 @@ import { cropPresets, fitScale, presetCropRect, type CropPreset, type CropRect }
 import { CropEditor, type CropDrag } from './crop_editor';
 import { AppPlatform } from '@/platform/app_platform';
 import { photoTestIds } from './photo_test_ids';
+import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 
 const logger = OrsaLogger.of('PhotoCropScreen');
 
@@ -134,7 +135,7 @@ export function PhotoCropScreen() {
       <View style={{ flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16 }}>
         {cropPresets.map((each) => (
           <Pressable key={each} testID={photoTestIds.cropPreset(each)} accessibilityRole="button" accessibilityState={{ selected: each === preset }} onPress={() => choose(each)}>
-            <Text style={{ color: each === preset ? '#5032E6' : '#FFFFFF', fontSize: 14, fontFamily: OrsaFontFamily.regular }}>{t.translate(presetLabels[each])}</Text>
+            <Text style={{ color: each === preset ? orsaColors.active1 : '#FFFFFF', fontSize: 14, fontFamily: OrsaFontFamily.regular }}>{t.translate(presetLabels[each])}</Text>
           </Pressable>
         ))}
       </View>

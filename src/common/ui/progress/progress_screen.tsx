@@ -18,6 +18,7 @@ import {
   ProgressSuccessEvent,
   ProgressSuccessViewEvent,
 } from './progress_events';
+import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 
 /** How long an outcome stays before the dialog closes itself. */
 export const progressResultMs = 3000;
@@ -75,7 +76,7 @@ export function ProgressScreen({ message, eventStream }: { message: string; even
   } else {
     figure = (
       <View style={{ width: 32, height: 32, margin: 4, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator testID="progress-spinner" size="large" color="#5032E6" />
+        <ActivityIndicator testID="progress-spinner" size="large" color={orsaColors.active1} />
       </View>
     );
   }

@@ -3,11 +3,10 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
 
 import { useProvided } from '@/common/utils/provided';
-import { argb } from '@/common/utils/theme/orsa_color_theme';
+import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { showModalBottomSheet, type OverlayHandle } from '@/common/ui/navigation/overlay_routes';
 
-const brand = argb(0xff5032e6);
 const dividerColor = 'rgba(0, 0, 0, 0.12)';
 
 /** One option of the selection sheet. */
@@ -32,7 +31,7 @@ export interface SelectionSheetProps {
 function CheckMark() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" testID="selection_sheet.check">
-      <Path fill={brand} d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+      <Path fill={orsaColors.active1} d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
     </Svg>
   );
 }
@@ -62,7 +61,7 @@ export function SelectionSheet({ optionItems, checkSelectedOptionCallback, optio
                 style={{ minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingVertical: 4 }}
               >
                 <View style={{ marginRight: 16 }}>{item.icon}</View>
-                <Text style={[medium16, { flex: 1 }, selected && { color: brand }]}>{item.label}</Text>
+                <Text style={[medium16, { flex: 1 }, selected && { color: orsaColors.active1 }]}>{item.label}</Text>
                 {selected && <CheckMark />}
               </Pressable>
             </Fragment>

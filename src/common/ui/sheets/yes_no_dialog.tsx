@@ -1,9 +1,8 @@
-import { argb } from '@/common/utils/theme/orsa_color_theme';
+import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogAction } from './dialog_action';
 import { simpleDialog } from './dialog_helper';
 
-const textButtonColor = argb(0xff5032e6);
 
 export interface YesNoDialogOptions {
   noLabel: string;
@@ -21,10 +20,10 @@ export function yesNoDialog({ noLabel, yesLabel, onResult, content, title }: Yes
     content,
     barrierDismissible: true,
     actions: (handle) => [
-      <OrsaFlatButton key="no" textColor={textButtonColor} onPressed={() => handle.close(DialogAction.no)}>
+      <OrsaFlatButton key="no" textColor={orsaColors.active1} onPressed={() => handle.close(DialogAction.no)}>
         {noLabel}
       </OrsaFlatButton>,
-      <OrsaFlatButton key="yes" textColor={textButtonColor} onPressed={() => handle.close(DialogAction.yes)}>
+      <OrsaFlatButton key="yes" textColor={orsaColors.active1} onPressed={() => handle.close(DialogAction.yes)}>
         {yesLabel}
       </OrsaFlatButton>,
     ],

@@ -46,3 +46,6 @@ export class OrsaColorTheme {
   readonly color32 = argb(0xff798196);
   readonly color33 = argb(0xffffda0a);
 }
+
+/** The palette for what is drawn outside a themed screen: artwork, the root before the theme is offered, styles. */
+export const orsaColors = new OrsaColorTheme();

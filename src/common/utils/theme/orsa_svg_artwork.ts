@@ -1,10 +1,11 @@
+import { orsaColors } from './orsa_color_theme';
+
 /*
  * The app's own vector artwork, keyed by the asset path that the screens name.
  * Vector images are drawn from their markup (react-native-svg), which renders
  * the same on the phones, in the browser and in tests.
  */
 
-const P = '#5032E6';
 const G = '#00B478';
 const O = '#FF6941';
 const Y = '#FFC800';
@@ -25,7 +26,7 @@ function cardFace(color: string, accent: string): string {
 }
 
 /** A 24-point icon drawn in `color` on a transparent ground. */
-function icon(body: string, color = P): string {
+function icon(body: string, color = orsaColors.active1): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="${color}" ` +
     `stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`
@@ -33,7 +34,7 @@ function icon(body: string, color = P): string {
 }
 
 /** An icon centred on a pale disc, for the round leading icons of lists. */
-function discIcon(body: string, color = P): string {
+function discIcon(body: string, color = orsaColors.active1): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">` +
     `<circle cx="12" cy="12" r="12" fill="#EEEAFD"/>` +
@@ -53,7 +54,7 @@ const cardOutline = '<rect x="3" y="6" width="18" height="12" rx="2"/><path d="M
 export const orsaSvgArtwork: Readonly<Record<string, string>> = {
   'assets/images/card/the_xanh.svg': cardFace(G, '#7CE0BE'),
   'assets/images/card/the_cam.svg': cardFace(O, Y),
-  'assets/images/card/the_tim.svg': cardFace(P, '#8F7CF5'),
+  'assets/images/card/the_tim.svg': cardFace(orsaColors.active1, '#8F7CF5'),
   'assets/images/button/the_khoa.svg': icon('<rect x="5" y="11" width="14" height="10" rx="2"/><path d="M8 11V8a4 4 0 0 1 8 0v3"/>'),
   'assets/images/button/the_mo_khoa.svg': icon('<rect x="5" y="11" width="14" height="10" rx="2"/><path d="M8 11V8a4 4 0 0 1 7.5-2"/>'),
   'assets/images/button/bao_mat_the.svg': icon('<path d="M12 3l7 3v5c0 5-3 8-7 10-4-2-7-5-7-10V6z"/><path d="M9 12l2 2 4-4"/>'),
@@ -82,8 +83,8 @@ export const orsaSvgArtwork: Readonly<Record<string, string>> = {
   'assets/images/button/menu_active.svg': icon(menuOutline),
   'assets/images/activity_v3/avatar.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 44 44"><circle cx="22" cy="22" r="22" fill="#EEEAFD"/>' +
-    `<circle cx="22" cy="17" r="7" fill="${P}" fill-opacity="0.55"/>` +
-    `<path d="M9 37c2-7 7-10 13-10s11 3 13 10a20 20 0 0 1-26 0z" fill="${P}" fill-opacity="0.55"/></svg>`,
+    `<circle cx="22" cy="17" r="7" fill="${orsaColors.active1}" fill-opacity="0.55"/>` +
+    `<path d="M9 37c2-7 7-10 13-10s11 3 13 10a20 20 0 0 1-26 0z" fill="${orsaColors.active1}" fill-opacity="0.55"/></svg>`,
   'assets/images/icons/warning.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
     '<path fill-rule="evenodd" d="M12 2L1 21h22L12 2zM11 9h2v5h-2zM11 16h2v2h-2z" fill="#000000"/></svg>',

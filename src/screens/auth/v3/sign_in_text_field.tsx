@@ -4,8 +4,8 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import { passcodeErrorColor } from '@/common/ui/passcode_field/passcode_field';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 
-const brand = '#5032E6';
 const fieldFill = '#F3F3F3';
 
 export interface SignInTextFieldProps {
@@ -25,7 +25,7 @@ export interface SignInTextFieldProps {
 /** The one-line identifier or e-mail field of the sign-in and sign-up steps, with its error line under it. */
 export function SignInTextField({ fieldRef, errorTestID, errorText, ...props }: SignInTextFieldProps) {
   const theme = useProvided(OrsaThemeSystem);
-  const borderColor = errorText === undefined ? brand : passcodeErrorColor;
+  const borderColor = errorText === undefined ? orsaColors.active1 : passcodeErrorColor;
   return (
     <>
       <TextInput
@@ -35,7 +35,7 @@ export function SignInTextField({ fieldRef, errorTestID, errorText, ...props }: 
         autoCapitalize="none"
         returnKeyType="done"
         allowFontScaling={false}
-        style={[theme.textTheme.regular16, styles.field, { color: brand, borderColor, marginTop: theme.pointScale.pt16 }]}
+        style={[theme.textTheme.regular16, styles.field, { color: orsaColors.active1, borderColor, marginTop: theme.pointScale.pt16 }]}
       />
       {errorText !== undefined && (
         <Text testID={errorTestID} allowFontScaling={false} style={[theme.textTheme.regular14, styles.error]}>

@@ -18,9 +18,9 @@ import { StartupScreenArgs } from './startup_screen_args';
 import { StartUpScreenBLoC } from './startup_screen_bloc';
 import { StartUpScreenService } from './startup_screen_service';
 import type { RouteName } from '@/common/constants/route_names';
+import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import { startupTestIds } from './startup_test_ids';
 
-const brand = '#5032E6';
 const white = '#FFFFFF';
 
 /**
@@ -47,7 +47,7 @@ export function StartupScreen({ args }: { args?: StartupScreenArgs }) {
           <StadiumButton
             testID={startupTestIds.signIn}
             height={pt.pt48}
-            fillColor={brand}
+            fillColor={orsaColors.active1}
             borderSide={{ color: white, width: 1 }}
             loadingIndicatorColor={white}
             loading={false}
@@ -62,7 +62,7 @@ export function StartupScreen({ args }: { args?: StartupScreenArgs }) {
             testID={startupTestIds.signUp}
             buttonType={OrsaButtonType.Active4}
             color={white}
-            textColor={brand}
+            textColor={orsaColors.active1}
             labelStyle={textTheme.medium16}
             loading={false}
             onPressed={() => void OrsaNavigator.push(signUpRoute(configs))}
@@ -78,7 +78,7 @@ export function StartupScreen({ args }: { args?: StartupScreenArgs }) {
 StartupScreen.routeName = '/v3/startup_screen' as const satisfies RouteName;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: brand },
+  page: { flex: 1, backgroundColor: orsaColors.active1 },
   logoArea: { position: 'absolute', top: 0, left: 100, right: 100, bottom: 400, justifyContent: 'flex-end' },
   logo: { width: '100%', aspectRatio: 3 },
   safe: { flex: 1, justifyContent: 'flex-end' },

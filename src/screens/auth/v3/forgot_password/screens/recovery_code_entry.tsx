@@ -7,8 +7,8 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { StringHelper } from '@/screens/auth/v3/string_helper';
 import { RecoveryTestIds } from './recovery_test_ids';
+import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 
-const brand = '#5032E6';
 const grey = '#999999';
 export const recoveryOTPLength = 6;
 
@@ -54,7 +54,7 @@ export function RecoveryCodeEntry(props: RecoveryCodeEntryProps) {
       <View style={{ marginTop: pt.pt16 }}>
         {props.canResend ? (
           <SlimFlatButton testID={RecoveryTestIds.resendOTP} onPressed={props.onResend}>
-            <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: brand }]}>
+            <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: orsaColors.active1 }]}>
               {props.resendText}
             </Text>
           </SlimFlatButton>

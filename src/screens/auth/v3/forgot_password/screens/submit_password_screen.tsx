@@ -19,9 +19,9 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import type { SubmitPasswordBLoC } from '@/screens/auth/v3/forgot_password/blocs/submit_password_bloc';
 import { ResetPasswordAndLoginEvent } from '@/screens/auth/v3/forgot_password/records/recovery_requests';
 import { RecoveryTestIds } from './recovery_test_ids';
+import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 
 const prefix = 'auth.v3.forgot_password.reset_password_and_login';
-const brand = '#5032E6';
 const passwordLength = 6;
 const slideMs = 350;
 const fadeMs = 700;
@@ -197,10 +197,10 @@ export function SubmitPasswordScreen({ bloc }: { bloc: SubmitPasswordBLoC }) {
         </View>
         <View style={{ marginTop: pt.pt16 }}>
           {busy ? (
-            <ActivityIndicator testID={RecoveryTestIds.progress} color={brand} />
+            <ActivityIndicator testID={RecoveryTestIds.progress} color={orsaColors.active1} />
           ) : (
             <SlimFlatButton testID={RecoveryTestIds.resetPassword} onPressed={reset}>
-              <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: brand }]}>
+              <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: orsaColors.active1 }]}>
                 {t.translate('auth.v3.forgot_password.reset_password_and_login.btn_reset_password')}
               </Text>
             </SlimFlatButton>

@@ -7,8 +7,8 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { translationKey, useAppTranslations } from '@/common/utils/translations';
 import { AuthFactor, type AuthFactorInfo } from '@/screens/auth/v3/login/records/auth_factor';
 import { LoginTestIds } from './login_test_ids';
+import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 
-const brand = '#5032E6';
 const panelHeight = 280;
 const closeDelayMs = 320;
 
@@ -50,7 +50,7 @@ export function ChangeAuthFactorBottomSheet({ factors, currentFactor, onChanged,
 
   return (
     <View style={styles.panel}>
-      <Text allowFontScaling={false} style={[theme.textTheme.medium18, styles.title, { color: brand }]}>
+      <Text allowFontScaling={false} style={[theme.textTheme.medium18, styles.title, { color: orsaColors.active1 }]}>
         {t.translate('auth.v3.login.submit_otp.select_auth_factor_title')}
       </Text>
       <ScrollView>
@@ -67,15 +67,15 @@ export function ChangeAuthFactorBottomSheet({ factors, currentFactor, onChanged,
               style={styles.row}
             >
               <View style={styles.rowTexts}>
-                <Text allowFontScaling={false} style={[theme.textTheme.medium16, { color: brand }]}>
+                <Text allowFontScaling={false} style={[theme.textTheme.medium16, { color: orsaColors.active1 }]}>
                   {t.translate(factorTitles[info.authFactor])}
                 </Text>
-                <Text allowFontScaling={false} style={[theme.textTheme.regular14, { color: brand }]}>
+                <Text allowFontScaling={false} style={[theme.textTheme.regular14, { color: orsaColors.active1 }]}>
                   {info.destination}
                 </Text>
               </View>
               {current && (
-                <Text testID={LoginTestIds.factorCheck} allowFontScaling={false} style={[styles.check, { color: brand }]}>
+                <Text testID={LoginTestIds.factorCheck} allowFontScaling={false} style={[styles.check, { color: orsaColors.active1 }]}>
                   ✓
                 </Text>
               )}

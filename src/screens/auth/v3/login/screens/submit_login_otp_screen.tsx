@@ -23,9 +23,9 @@ import { AuthFactor } from '@/screens/auth/v3/login/records/auth_factor';
 import { ChangeAuthFactorEvent, ResendOTPEvent, SubmitOTPEvent } from '@/screens/auth/v3/login/records/login_requests';
 import { ChangeAuthFactorBottomSheet } from './change_auth_factor_bottom_sheet';
 import { LoginTestIds } from './login_test_ids';
+import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 
 const prefix = 'auth.v3.login.submit_otp';
-const brand = '#5032E6';
 const grey = '#999999';
 const otpLength = 6;
 
@@ -133,14 +133,14 @@ export function SubmitLoginOTPScreen({ bloc }: { bloc: SubmitLoginOTPBLoC }) {
         </View>
         <View style={{ marginTop: pt.pt16 }}>
           <SlimFlatButton testID={LoginTestIds.resendOTP} onPressed={countdown.canResend ? triggerResendOTP : undefined}>
-            <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: countdown.canResend ? brand : grey }]}>
+            <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: countdown.canResend ? orsaColors.active1 : grey }]}>
               {resendLabel}
             </Text>
           </SlimFlatButton>
         </View>
         <View style={{ marginTop: pt.pt16 }}>
           <SlimFlatButton testID={LoginTestIds.changeAuthFactor} onPressed={openFactorSheet}>
-            <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: brand }]}>
+            <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: orsaColors.active1 }]}>
               {t.translate('auth.v3.login.submit_otp.change_auth_factor')}
             </Text>
           </SlimFlatButton>

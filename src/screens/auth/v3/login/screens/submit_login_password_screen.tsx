@@ -20,9 +20,9 @@ import { firstFocusDelayMs } from '@/screens/auth/v3/timer_slot';
 import { ForgotPasswordEvent, SubmitPasswordEvent } from '@/screens/auth/v3/login/records/login_requests';
 import { SubmitOTPScreenArgs } from '@/screens/auth/v3/login/records/screen_args';
 import { LoginTestIds } from './login_test_ids';
+import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 
 const prefix = 'auth.v3.login.submit_password';
-const brand = '#5032E6';
 const passwordLength = 6;
 /** After these refusals the boxes and the message are reset a minute later. */
 const lockedOutCodes = new Set(['PASSWORD_NOT_READY', 'PASSWORD_ATTEMPT_QUOTA_EXHAUSTED']);
@@ -131,10 +131,10 @@ export function SubmitLoginPasswordScreen({ bloc }: { bloc: SubmitLoginPasswordB
         </View>
         <View style={{ marginTop: pt.pt16 }}>
           {busy ? (
-            <ActivityIndicator testID={LoginTestIds.passwordProgress} color={brand} />
+            <ActivityIndicator testID={LoginTestIds.passwordProgress} color={orsaColors.active1} />
           ) : (
             <SlimFlatButton testID={LoginTestIds.forgotPassword} onPressed={forgotPassword}>
-              <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: brand }]}>
+              <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: orsaColors.active1 }]}>
                 {t.translate('auth.v3.login.submit_password.forgot_password')}
               </Text>
             </SlimFlatButton>

@@ -9,8 +9,8 @@ import { AppPlatform } from '@/platform/app_platform';
 import { useAppTranslations } from '@/common/utils/translations';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { RegistrationTestIds } from '@/screens/auth/v3/registration/registration_test_ids';
+import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 
-const brand = '#5032E6';
 
 /**
  * One of the product's published documents under a translated title. A
@@ -41,7 +41,7 @@ export function PolicyPage({ titleKey, pageUrl }: { titleKey: string; pageUrl: s
           />
           {loading && (
             <View style={styles.cover} pointerEvents="none">
-              <ActivityIndicator testID={RegistrationTestIds.policyLoading} size="large" color={brand} />
+              <ActivityIndicator testID={RegistrationTestIds.policyLoading} size="large" color={orsaColors.active1} />
             </View>
           )}
         </View>

@@ -15,9 +15,9 @@ import { RegistrationTestIds } from '@/screens/auth/v3/registration/registration
 import { GetRegSettingsEvent } from './get_reg_settings_event';
 import { nextSignUpStep } from './next_sign_up_step';
 import type { RegistrationWizardBLoC } from './registration_wizard_bloc';
+import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 
 const prefix = 'auth.v3.registration.wizard';
-const brand = '#5032E6';
 
 const errorTexts: ErrorTexts = {
   unknown: translationKey('auth.v3.registration.wizard.errors.unknown'),
@@ -53,7 +53,7 @@ export function RegistrationWizardScreen({ bloc }: { bloc: RegistrationWizardBLo
 
   const pt = theme.pointScale;
   const caption = theme.textTheme.regular16;
-  const highlighted = [caption, { color: brand }];
+  const highlighted = [caption, { color: orsaColors.active1 }];
   const pages = [
     [RegistrationTestIds.wizardTerms, t.translate('auth.v3.registration.wizard.btn_terms_and_conditions'), '/v3/registration/terms_and_conditions'],
     [RegistrationTestIds.wizardPrivacy, t.translate('auth.v3.registration.wizard.btn_privacy_policy'), '/v3/registration/privacy_policy'],
