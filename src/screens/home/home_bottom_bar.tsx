@@ -6,7 +6,7 @@ import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { SvgBox } from '@/common/utils/theme/orsa_images';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { type HomeTabSpec, menuTabIndex } from './home_tab_specs';
+import { type HomeScreenTabBuilder, menuTabIndex } from './home_tab_specs';
 import { homeTestIds } from './home_test_ids';
 
 const barBackground = argb(0xfff3f3f3);
@@ -20,7 +20,7 @@ export function HomeBottomBar({
   chatUnreadCount,
   onTap,
 }: {
-  tabs: readonly HomeTabSpec[];
+  tabs: readonly HomeScreenTabBuilder[];
   currentIndex: number;
   chatUnreadCount: number;
   onTap: (index: number) => void;

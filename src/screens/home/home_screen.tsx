@@ -22,7 +22,7 @@ import { HomeBottomBar } from './home_bottom_bar';
 import type { VoroHomeBloc } from './home_bloc';
 import { type HomeDialogs, VoroHomeScreenState } from './home_screen_state';
 import { HomeSidePanel } from './home_side_panel';
-import { homeTabSpecs } from './home_tab_specs';
+import { homeScreenTabBuilders } from './home_tab_specs';
 import { homeTabScreens } from './home_tab_screens';
 import { homeTestIds } from './home_test_ids';
 
@@ -125,13 +125,13 @@ export function VoroHomeScreen({ bloc }: { bloc: VoroHomeBloc }) {
     }
   });
 
-  const tabs = homeTabSpecs(FeatureSettings.SPENDING.isEnabled);
+  const tabs = homeScreenTabBuilders(FeatureSettings.SPENDING.isEnabled);
   const tab = tabs[state.currentIndex];
   return (
     <View testID={homeTestIds.page} style={styles.page}>
       <View testID={homeTestIds.body} style={styles.body}>
         {bodyReady && (
-          <ItemTab key={`${tab.key}-${selection}`} direction={state.slide ?? ''} child={homeTabScreens[tab.name](client)} />
+          <ItemTab key={`${tab.key}-${selection}`} direction={state.slide ?? ''} child={tab.builder(client)} />
         )}
       </View>
       <HomeBottomBar

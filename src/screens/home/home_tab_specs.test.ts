@@ -1,11 +1,11 @@
-import { firstTabIndex, homeTabSpecs } from './home_tab_specs';
+import { firstTabIndex, homeScreenTabBuilders } from './home_tab_specs';
 
-describe('homeTabSpecs', () => {
+describe('homeScreenTabBuilders', () => {
   it.each([
     [true, ['home_tab_click', 'spending_tab_click', 'menu_tab_click'], 'home_screen.bottom_navigation_bar_item_spending'],
     [false, ['home_tab_click', 'activity_tab_click', 'menu_tab_click'], 'home_screen.bottom_navigation_bar_item_history'],
   ])('with spending %s gives %j', (spending, names, secondTitle) => {
-    const tabs = homeTabSpecs(spending);
+    const tabs = homeScreenTabBuilders(spending);
     expect(tabs.map((tab) => tab.name)).toEqual(names);
     expect(tabs[1].title).toEqual({ key: secondTitle });
     expect(tabs[1].icon).toBe('assets/images/button/hoat_dong.svg');
