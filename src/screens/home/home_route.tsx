@@ -1,6 +1,7 @@
 import { UserConfiguration } from '@/common/blocs/user_configuration_bloc';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
+import type { RouteName } from '@/common/constants/route_names';
 import { VoroHomeBloc } from './home_bloc';
 import { VoroHomeService } from './home_service';
 import { VoroHomeScreen } from './home_screen';
@@ -11,4 +12,4 @@ export function VoroHomeRoute({ client, apiBaseUrl }: { client: WalletHttpClient
   return <VoroHomeScreen bloc={bloc} />;
 }
 
-VoroHomeRoute.routeName = '/home';
+VoroHomeRoute.routeName = '/home' as const satisfies RouteName;
