@@ -1,9 +1,8 @@
+import { flushStreams } from '@test/support/flush_streams';
 import { feedDeepLinks } from './deep_link_feed';
 import { OrsaLogger, type LogLevel } from './common/utils/log_util';
 import { DeepLinkModel, MyAppBloc } from './my_app_bloc';
 import { FakeDeepLinkSource } from './platform/deep_links/fake';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function collect(bloc: MyAppBloc): DeepLinkModel[] {
   const seen: DeepLinkModel[] = [];
@@ -17,10 +16,10 @@ describe('MyAppBloc', () => {
     bloc.pushLink(new DeepLinkModel('a', 'vidorovizoduv://one'));
     bloc.pushLink(new DeepLinkModel('b', 'vidorovizoduv://two'));
     const late = collect(bloc);
-    await settle();
+    await flushStreams();
     expect(late.map((model) => model.id)).toEqual(['b']);
     bloc.pushLink(new DeepLinkModel('c', 'vidorovizoduv://three'));
-    await settle();
+    await flushStreams();
     expect(late.map((model) => model.id)).toEqual(['b', 'c']);
   });
 
@@ -46,13 +45,13 @@ describe('MyAppBloc', () => {
     expect(bloc.isLinkProcessed(model)).toBe(false);
     bloc.pushLink(model);
     expect(bloc.isLinkProcessed(model)).toBe(false);
-    await settle();
+    await flushStreams();
     expect(acted).toEqual(['home:a']);
     expect(bloc.isLinkProcessed(model)).toBe(true);
 
     // A screen that subscribes later still hears the processed model, and leaves it alone.
     takeLinks('late');
-    await settle();
+    await flushStreams();
     expect(acted).toEqual(['home:a']);
   });
 
@@ -61,7 +60,7 @@ describe('MyAppBloc', () => {
     const seen = collect(bloc);
     bloc.pushLink(new DeepLinkModel('a', 'first'));
     bloc.pushLink(new DeepLinkModel('a', 'second'));
-    await settle();
+    await flushStreams();
     expect(seen.map((model) => model.link)).toEqual(['first']);
   });
 
@@ -75,7 +74,7 @@ describe('MyAppBloc', () => {
     bloc.pushLink(first);
     bloc.pushLink(second);
     bloc.markDeeplinkProcessed(first);
-    await settle();
+    await flushStreams();
     expect(seen).toEqual([first, second]);
     expect(bloc.isLinkProcessed(second)).toBe(false);
   });
@@ -104,9 +103,9 @@ describe('feedDeepLinks', () => {
     const bloc = new MyAppBloc();
     const seen = collect(bloc);
     feedDeepLinks(source, bloc);
-    await settle();
+    await flushStreams();
     source.emit('vidorovizoduv://launch');
-    await settle();
+    await flushStreams();
     expect(seen.map((model) => model.link)).toEqual(['vidorovizoduv://launch', 'vidorovizoduv://launch']);
     expect(seen[0].id).not.toBe(seen[1].id);
     expect(source.initialLinkRequests).toBe(1);
@@ -119,7 +118,7 @@ describe('feedDeepLinks', () => {
     const failing = new FakeDeepLinkSource();
     failing.initialLinkError = new Error('no activity');
     feedDeepLinks(failing, bloc);
-    await settle();
+    await flushStreams();
     expect(seen).toEqual([]);
     expect(lines.some(([level, line]) => level === 'error' && line.includes('LINK ERROR PLATFORM'))).toBe(true);
   });
@@ -131,7 +130,7 @@ describe('feedDeepLinks', () => {
     feedDeepLinks(source, bloc);
     expect(() => source.fail(new Error('broken intent'))).not.toThrow();
     source.emit('vidorovizoduv://after');
-    await settle();
+    await flushStreams();
     expect(seen.map((model) => model.link)).toEqual(['vidorovizoduv://after']);
     expect(lines.some(([level, line]) => level === 'error' && line.includes('broken intent'))).toBe(true);
   });
@@ -142,7 +141,7 @@ describe('feedDeepLinks', () => {
     const seen = collect(bloc);
     feedDeepLinks(source, bloc).remove();
     source.emit('vidorovizoduv://late');
-    await settle();
+    await flushStreams();
     expect(seen).toEqual([]);
     expect(source.subscriberCount).toBe(0);
   });

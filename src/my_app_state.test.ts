@@ -1,3 +1,4 @@
+import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
 import { Wallet } from '@/common/models/user_info/wallet';
@@ -26,10 +27,6 @@ import { PayBillsBloC } from './screens/pay_bills/pay_bills_bloc';
 import { TopUpBuyCodeSettingBloc } from './screens/top_up_buy_code/top_up_buy_code_setting_bloc';
 import { VnPayBloc } from './screens/vnpay/vn_pay_bloc';
 import { MyZezaZizo } from './screens/zezazizo/my_zeza_zizo';
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 const canvasOf = (theme: OrsaThemeSystem) => (theme.iconNames.logoWhite === OrsaIconNameX.logoWhitePts375 ? 'canvas375' : 'canvas320');
 
@@ -70,7 +67,7 @@ describe('MyAppState', () => {
   it('starts the device values, the portrait lock and the client version without waiting', async () => {
     const { state, fakes } = started({ os: 'ios' });
     expect(state.client.clientVersionValue).toBeUndefined();
-    await settle();
+    await flushStreams();
     expect(state.client.clientVersionValue).toBe('IOS/1.2.3+45');
     expect(state.client.deviceToken).toBe('00000000-0000-4000-8000-000000000000');
     expect(fakes.secureStorage.values.get('device_token')).toBe('00000000-0000-4000-8000-000000000000');
@@ -78,7 +75,7 @@ describe('MyAppState', () => {
     state.dispose();
 
     const android = started({ os: 'android' });
-    await settle();
+    await flushStreams();
     expect(android.state.client.clientVersionValue).toBe('ANDROID/1.2.3+45');
     android.state.dispose();
   });
@@ -91,7 +88,7 @@ describe('MyAppState', () => {
     state.subscribe(redraws);
 
     await state.userConfigurationBloc.load();
-    await settle();
+    await flushStreams();
     const after = state.getOfferedObjects();
     expect(redraws).toHaveBeenCalledTimes(1);
     expect(after).not.toBe(before);
@@ -101,7 +98,7 @@ describe('MyAppState', () => {
 
     fakes.width = 375;
     await state.userConfigurationBloc.load();
-    await settle();
+    await flushStreams();
     expect(canvasOf(state.getOfferedObjects().lookup(OrsaThemeSystem))).toBe('canvas375');
     state.dispose();
   });
@@ -109,10 +106,10 @@ describe('MyAppState', () => {
   it('replaces the theme on every theme mode, also when the width stayed', async () => {
     const { state, fakes } = started({ width: 360 });
     await state.userConfigurationBloc.load();
-    await settle();
+    await flushStreams();
     const first = state.getOfferedObjects().lookup(OrsaThemeSystem);
     await state.userConfigurationBloc.load();
-    await settle();
+    await flushStreams();
     const second = state.getOfferedObjects().lookup(OrsaThemeSystem);
     expect(second).not.toBe(first);
     expect(canvasOf(second)).toBe('canvas320');
@@ -125,7 +122,7 @@ describe('MyAppState', () => {
     fakes.deepLinks.initialLink = 'vidorovizoduv://launch';
     state.listenToDeepLinks();
     state.listenToDeepLinks();
-    await settle();
+    await flushStreams();
     expect(fakes.deepLinks.initialLinkRequests).toBe(1);
     expect(fakes.deepLinks.subscriberCount).toBe(1);
     state.dispose();
@@ -142,7 +139,7 @@ describe('MyAppState', () => {
     watch('bills', state.objects.payBillsBloc.responseStream);
     watch('push', state.objects.fcmService.fcmEvents);
     state.dispose();
-    await settle();
+    await flushStreams();
     expect(ended.sort()).toEqual(['answers', 'bills', 'links', 'push']);
     expect(fakes.deepLinks.subscriberCount).toBe(0);
   });
@@ -168,7 +165,7 @@ describe('the signed-in user across sessions', () => {
     expect(userInfoBloc.profile.name).toBe('Nguyễn Văn An');
 
     await signOut(state);
-    await settle();
+    await flushStreams();
     await authService.writeAuthInfo('token-binh', { phoneNumber: '+84987654321' });
     await expect(userInfoBloc.getIndividualProfile()).rejects.toThrow('HTTP Error: 500');
 

@@ -19,7 +19,7 @@ import { FakeSystemChrome } from '@/platform/system_chrome/fake';
 import { FakeToast } from '@/platform/toast/fake';
 import { FakeViewCapture } from '@/platform/view_capture/fake';
 import { FakeWebView } from '@/platform/web_view/fake';
-import { ManualTimers } from '@/screens/splash/testing/manual_timers';
+import { ManualTimers } from './manual_timers';
 
 /** A socket that never connects; for app objects that are made but not started. */
 class UnusedSocket {

@@ -4,17 +4,12 @@ import { WebSocket, WebSocketServer } from 'ws';
 
 import type { MessagingSocketConstructor } from '@/platform/network/types';
 
+import { eventually } from './eventually';
+
+export { eventually };
+
 /** The `ws` package's client, as the messaging client takes its socket class. */
 export const nodeWebSocket: MessagingSocketConstructor = WebSocket;
-
-/** Resolves when `check` holds, looking again on every turn of the event loop; fails after `timeoutMs`. */
-export async function eventually(check: () => boolean, what = 'condition', timeoutMs = 2000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 /** Lets real I/O run for a while, to see that nothing more arrives. */
 export function settle(ms = 60): Promise<void> {

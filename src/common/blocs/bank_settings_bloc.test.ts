@@ -1,3 +1,4 @@
+import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { refusedPort } from '@test/support/loopback_server';
 import type { HandleException } from '@/common/models/api_response';
@@ -5,8 +6,6 @@ import { BankSettingsService } from '@/common/services/bank_settings_service';
 import { BankSettingsBloc } from './bank_settings_bloc';
 
 const { server, createClient } = loopbackNetwork();
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function makeBloc(baseUrl = server.url, timeoutMs?: number): BankSettingsBloc {
   return new BankSettingsBloc(new BankSettingsService(createClient({ timeoutMs }), baseUrl));
@@ -115,7 +114,7 @@ describe('failures', () => {
     const seen: HandleException[] = [];
     bloc.failures.subscribe((failure) => seen.push(failure));
     await bloc.getBankList();
-    await settle();
+    await flushStreams();
     return seen.map((failure) => failure.statusCode);
   }
 

@@ -1,3 +1,4 @@
+import { flushStreams } from '@test/support/flush_streams';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { UserConfigurationBloc } from './user_configuration_bloc';
 
@@ -5,7 +6,7 @@ async function recorded(bloc: UserConfigurationBloc) {
   const seen: string[] = [];
   bloc.languageStream.subscribe((language) => seen.push(`language ${language}`));
   bloc.themeModeStream.subscribe((mode) => seen.push(`theme ${mode}`));
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flushStreams();
   return seen;
 }
 
@@ -17,7 +18,7 @@ describe('UserConfigurationBloc', () => {
     expect(seen).toEqual([]);
 
     await bloc.load();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushStreams();
     expect(seen).toEqual(['language vi', 'theme ThemeMode.system']);
     expect([bloc.language, bloc.themeMode]).toEqual(['vi', 'ThemeMode.system']);
   });
@@ -33,7 +34,7 @@ describe('UserConfigurationBloc', () => {
     await bloc.load();
     preferences.values.set('themeMode', 'ThemeMode.light');
     await bloc.load();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushStreams();
     expect(seen).toEqual([
       'language en',
       'theme ThemeMode.dark',

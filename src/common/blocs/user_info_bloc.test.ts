@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { refusedPort } from '@test/support/loopback_server';
 import { FakePreferences } from '@/platform/preferences/fake';
@@ -16,8 +17,6 @@ import { ownWalletLinkAddress, UserInfoService } from '@/common/services/user_in
 import { type BudgetSignal, HttpError, UserInfoBloc } from './user_info_bloc';
 
 const { server, createClient } = loopbackNetwork();
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function makeBloc(options: { baseUrl?: string; timeoutMs?: number } = {}): UserInfoBloc {
   const client = createClient({ timeoutMs: options.timeoutMs });
@@ -53,7 +52,7 @@ describe('profile', () => {
     const bloc = makeBloc();
     const loaded = collect(bloc.profileLoaded);
     await bloc.getIndividualProfile();
-    await settle();
+    await flushStreams();
     expect(loaded).toEqual([true]);
     expect(bloc.profile).toMatchObject({
       name: 'Nguyễn Văn An',
@@ -85,7 +84,7 @@ describe('profile', () => {
     const bloc = makeBloc();
     const loaded = collect(bloc.profileLoaded);
     await bloc.getIndividualProfile();
-    await settle();
+    await flushStreams();
     expect(loaded).toEqual([]);
     expect(bloc.profile.name).toBeUndefined();
   });
@@ -94,7 +93,7 @@ describe('profile', () => {
     const bloc = makeBloc({ baseUrl: `http://127.0.0.1:${await refusedPort()}` });
     const loaded = collect(bloc.profileLoaded);
     await expect(bloc.getIndividualProfile()).resolves.toBeUndefined();
-    await settle();
+    await flushStreams();
     expect(loaded).toEqual([]);
     expect(bloc.profile.name).toBeUndefined();
   });
@@ -121,7 +120,7 @@ describe('the end of a session', () => {
     const session = new AuthService(messaging, client, { secureStorage, preferences, apiBaseUrl: server.url });
     bloc.listenToSession(session);
     await session.load();
-    await settle();
+    await flushStreams();
     await bloc.getIndividualProfile();
     bloc.wallet = Wallet.fromJson({ id: 42, currency: 'VND', available_balance: 1250000 });
     return { bloc, session };
@@ -130,7 +129,7 @@ describe('the end of a session', () => {
   it('a restored session keeps the profile and the wallet', async () => {
     const { bloc, session } = await signedIn();
     await session.load();
-    await settle();
+    await flushStreams();
     expect(bloc.profile.name).toBe('Nguyễn Văn An');
     expect(bloc.wallet).toEqual(new Wallet(42, '₫', 1250000));
   });
@@ -143,7 +142,7 @@ describe('the end of a session', () => {
   ])('%s forgets the profile and the wallet', async (_name, end) => {
     const { bloc, session } = await signedIn();
     await end(session);
-    await settle();
+    await flushStreams();
     expect(bloc.profile).toEqual(new IndividualProfileInfo());
     expect(bloc.wallet).toEqual(Wallet.empty());
   });
@@ -152,7 +151,7 @@ describe('the end of a session', () => {
     const { bloc, session } = await signedIn();
     bloc.dispose();
     session.loggedOut.add(true);
-    await settle();
+    await flushStreams();
     expect(bloc.profile.name).toBe('Nguyễn Văn An');
   });
 });
@@ -165,7 +164,7 @@ describe('budget', () => {
     const bloc = makeBloc();
     const seen = collect<BudgetSignal>(bloc.budget);
     await bloc.getBudget();
-    await settle();
+    await flushStreams();
     expect(seen).toHaveLength(1);
     expect(seen[0]).toBeInstanceOf(BudgetResponse);
     expect((seen[0] as BudgetResponse).remainingAmount).toBe(4000000);
@@ -176,7 +175,7 @@ describe('budget', () => {
     const bloc = makeBloc();
     const seen = collect<BudgetSignal>(bloc.budget);
     await Promise.all([bloc.getBudget(), bloc.getBudget()]);
-    await settle();
+    await flushStreams();
     expect(seen).toHaveLength(1);
     expect(server.requestsTo('/spending/budget/')).toHaveLength(1);
   });
@@ -186,7 +185,7 @@ describe('budget', () => {
     const bloc = makeBloc();
     const seen = collect<BudgetSignal>(bloc.budget);
     await bloc.getBudget();
-    await settle();
+    await flushStreams();
     expect(seen).toHaveLength(2);
     expect(seen[0]).toBeUndefined();
     expect(seen[1]).toBeInstanceOf(ApiException);
@@ -200,7 +199,7 @@ describe('budget', () => {
     const seen = collect<BudgetSignal>(bloc.budget);
     await bloc.getBudget();
     await bloc.getBudget();
-    await settle();
+    await flushStreams();
     expect(seen.map((value) => (value instanceof ApiException ? value.responseCode : value))).toEqual([
       'SYSTEM_ERROR',
       undefined,
@@ -217,10 +216,10 @@ describe('budget', () => {
     const bloc = makeBloc({ timeoutMs: 100 });
     const seen = collect<BudgetSignal>(bloc.budget);
     await bloc.getBudget();
-    await settle();
+    await flushStreams();
     expect(seen).toEqual([]);
     await bloc.getBudget();
-    await settle();
+    await flushStreams();
     expect(seen).toHaveLength(1);
   });
 
@@ -228,7 +227,7 @@ describe('budget', () => {
     const bloc = makeBloc({ baseUrl: `http://127.0.0.1:${await refusedPort()}` });
     const seen = collect<BudgetSignal>(bloc.budget);
     await bloc.getBudget();
-    await settle();
+    await flushStreams();
     expect(seen).toEqual([]);
   });
 });
@@ -333,9 +332,9 @@ describe('signals', () => {
     const bloc = makeBloc();
     bloc.balanceChanged.add(true);
     const seen = collect(bloc.balanceChanged);
-    await settle();
+    await flushStreams();
     bloc.balanceChanged.add(true);
-    await settle();
+    await flushStreams();
     expect(seen).toEqual([true]);
   });
 
@@ -355,14 +354,14 @@ describe('signals', () => {
     const before = collect(bloc.activitiesChanged);
     bloc.init();
     bloc.activitiesChanged.add();
-    await settle();
+    await flushStreams();
     expect(before).toHaveLength(1);
 
     bloc.dispose();
     bloc.init();
     const after = collect(bloc.activitiesChanged);
     bloc.activitiesChanged.add();
-    await settle();
+    await flushStreams();
     expect([before.length, after.length]).toEqual([1, 1]);
   });
 });

@@ -1,3 +1,4 @@
+import { flushStreams } from '@test/support/flush_streams';
 import { createTestHttpClient } from '@test/support/http_client';
 import { createTestTransport } from '@test/support/transport';
 import { FakeLocalNotifications, FakePushClient } from '@/platform/notifications/fake';
@@ -8,8 +9,6 @@ import { MessagingController } from './messaging_controller';
 
 const transport = createTestTransport();
 afterAll(() => transport.close());
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function makeController(platform: NotificationPlatform = 'android', notificationConfig?: NotificationConfig) {
   const push = new FakePushClient(platform);
@@ -73,7 +72,7 @@ describe('foreground push messages', () => {
   ])('%s', async (_name, platform, message, shown, expectedSignals) => {
     const { push, local, signals } = makeController(platform);
     await push.deliver('onMessage', message);
-    await tick();
+    await flushStreams();
     expect(local.shown.map((n) => [n.title, n.body])).toEqual(shown ? [[note.title, note.body]] : []);
     if (shown) expect(JSON.parse(local.shown[0].payload)).toEqual(message);
     expect(signals).toEqual(expectedSignals);
@@ -83,7 +82,7 @@ describe('foreground push messages', () => {
     const { push, signals } = makeController();
     await push.deliver('onMessage', { notification: 'not an object', data: { action: 'RELOAD_FEED' } });
     await push.deliver('onMessage', { data: { action: 'REDIRECT_HOME' } });
-    await tick();
+    await flushStreams();
     expect(signals).toEqual(['redirectHome true']);
   });
 
@@ -91,7 +90,7 @@ describe('foreground push messages', () => {
     const { push, local } = makeController();
     await push.deliver('onMessage', { notification: { title: 'A', body: '1' } });
     await push.deliver('onMessage', { notification: { title: 'B', body: '2' } });
-    await tick();
+    await flushStreams();
     expect(local.shown.map((n) => n.id)).toEqual([0, 0]);
     expect([...local.tray.values()].map((n) => n.title)).toEqual(['B']);
     expect(local.shown[1].android).toEqual({
@@ -114,7 +113,7 @@ describe('foreground push messages', () => {
     const config = { ...AppSettings.notificationConfig, ios: { sound: 'coin.caf' } };
     const { push, local } = makeController('ios', config);
     await push.deliver('onMessage', alert);
-    await tick();
+    await flushStreams();
     expect(local.shown[0].ios.sound).toBe('coin.caf');
   });
 });
@@ -124,17 +123,17 @@ describe('opened messages', () => {
     const { push, controller } = makeController();
     const launch = { type: 'TRANSFER', data_message: '{"activity_id":"a1"}' };
     await push.deliver('onLaunch', launch);
-    await tick();
+    await flushStreams();
 
     const home: unknown[] = [];
     const first = controller.openedMessages.stream.subscribe((message) => home.push(message));
-    await tick();
+    await flushStreams();
     expect(home).toEqual([launch]);
 
     first.unsubscribe();
     const nextLogin: unknown[] = [];
     controller.openedMessages.stream.subscribe((message) => nextLogin.push(message));
-    await tick();
+    await flushStreams();
     expect(nextLogin).toEqual([]);
   });
 
@@ -142,13 +141,13 @@ describe('opened messages', () => {
     const { push, controller } = makeController();
     const launch = { type: 'VORO_CHAT' };
     await push.deliver('onLaunch', launch);
-    await tick();
+    await flushStreams();
     const gone: unknown[] = [];
     controller.openedMessages.stream.subscribe((message) => gone.push(message)).unsubscribe();
     const home: unknown[] = [];
     controller.openedMessages.stream.subscribe((message) => home.push(message));
     controller.openedMessages.stream.subscribe((message) => home.push(message));
-    await tick();
+    await flushStreams();
     expect([gone, home]).toEqual([[], [launch]]);
   });
 
@@ -158,13 +157,13 @@ describe('opened messages', () => {
     const subscription = controller.openedMessages.stream.subscribe((message) => home.push(message));
     const opened = { type: 'REQUEST', data_message: '{"request_id":"r1"}' };
     await push.deliver('onResume', opened);
-    await tick();
+    await flushStreams();
     expect(home).toEqual([opened]);
 
     subscription.unsubscribe();
     const later: unknown[] = [];
     controller.openedMessages.stream.subscribe((message) => later.push(message));
-    await tick();
+    await flushStreams();
     expect(later).toEqual([]);
   });
 
@@ -172,11 +171,11 @@ describe('opened messages', () => {
     const { push, controller } = makeController();
     await push.deliver('onResume', { type: 'SPLIT' });
     await push.deliver('onResume', { type: 'REQUEST' });
-    await tick();
+    await flushStreams();
     const home: unknown[] = [];
     controller.openedMessages.stream.subscribe((message) => home.push(message));
     await push.deliver('onResume', { type: 'DEPOSIT' });
-    await tick();
+    await flushStreams();
     expect(home).toEqual([{ type: 'REQUEST' }, { type: 'DEPOSIT' }]);
   });
 
@@ -185,14 +184,14 @@ describe('opened messages', () => {
     await controller.initNotification();
     const message = { notification: note, data: { type: 'TRANSFER', data_message: '{"activity_id":"a9"}' } };
     await push.deliver('onMessage', message);
-    await tick();
+    await flushStreams();
 
     const home: unknown[] = [];
     controller.openedMessages.stream.subscribe((opened) => home.push(opened));
     local.tap({ id: 0 });
     local.tap({ payload: '{not json' });
     local.tap({ payload: undefined });
-    await tick();
+    await flushStreams();
     expect(home).toEqual([message]);
   });
 });
@@ -251,7 +250,7 @@ describe('life cycle', () => {
     controller.reloadFeed.stream.subscribe((value) => feed.push(value));
     await push.deliver('onMessage', { data: { action: 'RELOAD_FEED' } });
     controller.reloadFeed.add(true);
-    await tick();
+    await flushStreams();
     expect(feed).toEqual([true]);
   });
 });

@@ -1,3 +1,4 @@
+import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { PayToAccount } from '@/common/models/pay/pay_to_account';
 import { UnsupportedPaymentGatewayError } from '@/common/models/pay/unsupported_payment_gateway_error';
@@ -130,7 +131,7 @@ describe('PayService.uploadImage', () => {
     expect(raw).toContain('Content-Disposition: form-data; name="image"; filename="image.png"');
     expect(raw).toContain('Content-Type: application/octet-stream');
     expect(request.rawBody.includes(Buffer.from(bytes))).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushStreams();
     expect(notOk).toEqual([]);
     subscription.unsubscribe();
   });

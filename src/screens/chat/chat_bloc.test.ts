@@ -1,3 +1,4 @@
+import { flushStreams } from '@test/support/flush_streams';
 import { HttpError } from '@/common/blocs/user_info_bloc';
 import { SocketException } from '@/common/exceptions/transport_exceptions';
 import { loopbackNetwork } from '@test/support/loopback_network';
@@ -15,14 +16,12 @@ function makeBloc(): { bloc: ChatBloC; counts: number[] } {
   return { bloc, counts };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('ChatBloC.getNotification', () => {
   it('asks the chat base address and publishes the count', async () => {
     server.on('GET', path, { body: { success: true, data: 4 } });
     const { bloc, counts } = makeBloc();
     await bloc.getNotification();
-    await settle();
+    await flushStreams();
     expect(counts).toEqual([4]);
     expect(server.requestsTo(path)).toHaveLength(1);
   });
@@ -35,7 +34,7 @@ describe('ChatBloC.getNotification', () => {
     server.on('GET', path, answer);
     const { bloc, counts } = makeBloc();
     await expect(bloc.getNotification()).rejects.toBeInstanceOf(error);
-    await settle();
+    await flushStreams();
     expect(counts).toEqual([]);
   });
 });
@@ -49,7 +48,7 @@ describe('ChatBloC.init', () => {
     const later: number[] = [];
     bloc.unreadCountStream.subscribe((count) => later.push(count));
     bloc.showUnreadCount(2);
-    await settle();
+    await flushStreams();
     expect([counts, later]).toEqual([[], [2]]);
   });
 });

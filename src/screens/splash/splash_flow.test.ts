@@ -1,3 +1,6 @@
+import { eventually } from '@test/support/eventually';
+import { flushStreams } from '@test/support/flush_streams';
+import { ManualTimers } from '@test/support/manual_timers';
 import { AnonymousConfigsBLoC } from '@/common/blocs/anonymous_configs_bloc';
 import { UserConfigurationBloc } from '@/common/blocs/user_configuration_bloc';
 import type { HandleException } from '@/common/models/api_response';
@@ -14,7 +17,6 @@ import type { SignedOutFirstPage } from './first_screen';
 import { SplashBloc } from './splash_bloc';
 import { SplashFlow, type SplashDialogs, type SplashPlatform } from './splash_flow';
 import { SplashService } from './splash_service';
-import { ManualTimers, settle, until } from './testing/manual_timers';
 
 type Shown =
   | { kind: 'http'; status: number }
@@ -144,7 +146,7 @@ async function runUntil(splash: Splash, check: () => boolean): Promise<void> {
 async function startAndAnswer(splash: Splash): Promise<void> {
   splash.flow.start();
   await splash.timers.elapse(1499);
-  await until(() => server.requestsTo(loginStatus).length === 1);
+  await eventually(() => server.requestsTo(loginStatus).length === 1);
   await runUntil(splash, () => splash.opened() > 0 || splash.dialogs.shown.length > 0 || splash.dialogs.upgradeOpen);
 }
 
@@ -165,7 +167,7 @@ describe('start-up steps', () => {
     await splash.timers.elapse(499);
     expect(loginCalls()).toBe(0);
     await splash.timers.elapse(1);
-    await until(() => splash.routes.length === 1);
+    await eventually(() => splash.routes.length === 1);
     await splash.timers.elapse(60_000);
     expect(loginCalls()).toBe(1);
     expect(splash.routes).toEqual(['/home']);
@@ -185,13 +187,13 @@ describe('start-up steps', () => {
     expect(loginCalls()).toBe(0);
 
     splash.pushPermission.reportSettings();
-    await settle();
+    await flushStreams();
     await splash.timers.elapse(99);
     expect(splash.initNotification).not.toHaveBeenCalled();
     await splash.timers.elapse(1);
     expect(splash.initNotification).toHaveBeenCalledTimes(1);
     await splash.timers.elapse(500);
-    await until(() => splash.routes.length === 1);
+    await eventually(() => splash.routes.length === 1);
     await splash.timers.elapse(60_000);
     expect(loginCalls()).toBe(1);
     splash.flow.dispose();
@@ -231,7 +233,7 @@ describe('login status outcomes', () => {
     const splash = makeSplash();
     splash.flow.start();
     await splash.timers.elapse(1499);
-    await until(() => splash.timers.pendingCount > 0);
+    await eventually(() => splash.timers.pendingCount > 0);
     await splash.timers.elapse(499);
     expect(splash.dialogs.shown).toEqual([]);
     await splash.timers.elapse(1);
@@ -244,7 +246,7 @@ describe('login status outcomes', () => {
     const splash = makeSplash({ baseUrl: `http://127.0.0.1:${await refusedPort()}` });
     splash.flow.start();
     await splash.timers.elapse(1499);
-    await until(() => splash.timers.pendingCount > 0);
+    await eventually(() => splash.timers.pendingCount > 0);
     await splash.timers.elapse(500);
     expect(splash.dialogs.shown).toEqual([{ kind: 'noConnection' }]);
     splash.flow.dispose();
@@ -266,7 +268,7 @@ describe('login status outcomes', () => {
     await startAndAnswer(splash);
     expect(splash.dialogs.shown).toHaveLength(1);
     splash.dialogs.pressRetry();
-    await until(() => splash.routes.length === 1);
+    await eventually(() => splash.routes.length === 1);
     expect(loginCalls()).toBe(2);
     expect(splash.routes).toEqual(['/kyc/introduction']);
     splash.flow.dispose();
@@ -313,7 +315,7 @@ describe('signed-out first page', () => {
     server.on('POST', anonymous, configsAnswer([['WAITING_LIST', 'enabled']]));
     const splash = makeSplash({ secure: { ticket_token: 't-1' } });
     await startAndAnswer(splash);
-    await until(() => splash.pages.length === 1);
+    await eventually(() => splash.pages.length === 1);
     expect(splash.pages[0].kind).toBe('introduction');
     expect(splash.preferences.values.get('introduction')).toBe('value');
     expect(server.requestsTo(anonymous)[0].json()).toEqual({ features: ['TERMS_CONDITIONS', 'WAIT_LIST', 'REFERRAL_PROGRAM'] });
@@ -329,7 +331,7 @@ describe('signed-out first page', () => {
     server.on('POST', anonymous, configsAnswer(entries));
     const splash = makeSplash({ preferences: { introduction: 'seen' }, secure: ticket ? { ticket_token: ticket } : {} });
     await startAndAnswer(splash);
-    await until(() => splash.pages.length === 1);
+    await eventually(() => splash.pages.length === 1);
     expect(splash.pages[0].kind).toBe(kind);
     if (splash.pages[0].kind === 'ticket') expect(splash.pages[0].ticketToken).toBe(ticket);
     splash.flow.dispose();
@@ -339,7 +341,7 @@ describe('signed-out first page', () => {
     server.on('POST', anonymous, configsAnswer([]));
     const splash = makeSplash({ preferences: { introduction: 'seen' }, secure: { orsa_token: 'old' } });
     await startAndAnswer(splash);
-    await until(() => splash.pages.length === 1);
+    await eventually(() => splash.pages.length === 1);
     expect(splash.client.authTokenValue).toBeUndefined();
     expect(splash.secureStorage.values.has('orsa_token')).toBe(false);
     splash.flow.dispose();
@@ -359,7 +361,7 @@ describe('signed-out first page', () => {
     expect(splash.dialogs.shown).toEqual([expected]);
     expect(splash.pages).toEqual([]);
     splash.dialogs.pressRetry();
-    await until(() => loginCalls() === 2);
+    await eventually(() => loginCalls() === 2);
     splash.flow.dispose();
   });
 
@@ -380,7 +382,7 @@ describe('upgrade gate', () => {
     const splash = makeSplash();
     splash.flow.start();
     await splash.timers.elapse(1499);
-    await until(() => splash.timers.pendingCount >= 2);
+    await eventually(() => splash.timers.pendingCount >= 2);
     await splash.timers.elapse(499);
     expect(splash.dialogs.upgradeOpened).toBe(0);
     await splash.timers.elapse(1);
@@ -406,7 +408,7 @@ describe('upgrade gate', () => {
 
     await splash.flow.onResumed();
     expect(splash.dialogs.upgradeClosed).toBe(1);
-    await until(() => splash.routes.length === 1);
+    await eventually(() => splash.routes.length === 1);
     expect(loginCalls()).toBe(2);
     expect(server.requestsTo(checkingVersion)).toHaveLength(3);
     expect(splash.routes).toEqual(['/home']);

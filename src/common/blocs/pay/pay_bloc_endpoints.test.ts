@@ -1,3 +1,4 @@
+import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { PayBillsRequest } from '@/common/models/pay/pay_bills_request';
 import { PayType } from '@/common/models/pay/pay_type';
@@ -172,7 +173,7 @@ describe('PayBloc endpoint table', () => {
     harness.bloc.loadingSubject.subscribe((value) => loading.push(value));
     harness.bloc.payToAccount.paymentMethodType = 'card';
     await harness.bloc.submit();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushStreams();
     expect(server.received).toHaveLength(0);
     expect(loading).toEqual([true, false]);
   });

@@ -1,6 +1,7 @@
+import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { ApiResponse, HandleException } from '@/common/models/api_response';
-import { createPayHarness, type PayHarness, record, settle } from './testing/pay_harness';
+import { createPayHarness, type PayHarness, record } from './testing/pay_harness';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -69,7 +70,7 @@ describe('transfer history paging', () => {
     inOrder('GET', historyPath, { body: {}, ...failure }, { body: page(20, 20) });
     const errors = record(bloc.accountHistoryTransferCallbackSubject);
     await bloc.accountHistoryTransfer();
-    await settle();
+    await flushStreams();
     expect(errors).toEqual(codes.map((code) => new HandleException(code)));
     expect(bloc.historyEnded).toBe(false);
     await bloc.accountHistoryTransfer();
@@ -104,7 +105,7 @@ describe('recent partners and notes', () => {
     const errors = record(harness.bloc.getRecentlyUserCallbackSubject);
     await harness.bloc.getRecentlyUser();
     await harness.bloc.getRecentlyUser();
-    await settle();
+    await flushStreams();
     expect(harness.bloc.recentlyUser?.data).toEqual([{ text_id: 'VN1' }]);
     expect(errors).toEqual([new HandleException('12163')]);
   });

@@ -1,9 +1,10 @@
+import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ContactsPermissionStatus, PhoneContact } from '@/platform/contacts/types';
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { ApiResponse, HandleException } from '@/common/models/api_response';
 import { StatusGetContacts } from '@/common/models/pay/search_data';
-import { createPayHarness, type PayHarness, record, settle } from './testing/pay_harness';
+import { createPayHarness, type PayHarness, record, waitMs } from './testing/pay_harness';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -35,7 +36,7 @@ async function search(text: string): Promise<{ recent: unknown[] | undefined; co
   const published = record(harness.bloc.contactsSubject);
   harness.bloc.searchText = text;
   await harness.bloc.searchContacts(harness.bloc.contacts, text);
-  await settle();
+  await flushStreams();
   if (published.length === 0) return undefined;
   expect(published).toHaveLength(1);
   return { recent: published[0].recentlyUsers, contacts: published[0].contacts };
@@ -80,7 +81,7 @@ describe('local recipient search', () => {
     const published = record(harness.bloc.contactsSubject);
     harness.bloc.searchText = 'ng van an';
     await harness.bloc.searchContacts(contacts, 'ng van');
-    await settle();
+    await flushStreams();
     expect(published).toEqual([]);
   });
 
@@ -89,11 +90,11 @@ describe('local recipient search', () => {
     const published = record(harness.bloc.contactsSubject);
     harness.bloc.searchText = 'an';
     await harness.bloc.searchContacts(contacts, 'an');
-    await settle();
+    await flushStreams();
     expect(loading).toEqual([true, false]);
     harness.bloc.dispose();
     await harness.bloc.searchContacts(contacts, 'an');
-    await settle();
+    await flushStreams();
     expect(published).toHaveLength(1);
   });
 });
@@ -111,7 +112,7 @@ describe('server search of a typed number', () => {
     server.on('POST', '/user/search-account', { body: { success: true, data: [an] } });
     const answers = record(harness.bloc.searchAccountSubject);
     await search(text);
-    await settle(50);
+    await waitMs(50);
     expect(server.requestsTo('/user/search-account').map((request) => request.form())).toEqual(
       asked ? [[['key_search', text]]] : [],
     );
@@ -126,7 +127,7 @@ describe('server search of a typed number', () => {
     const answers = record(harness.bloc.searchAccountSubject);
     await search('0912345678');
     await search('0912345679');
-    await settle(150);
+    await waitMs(150);
     expect(server.requestsTo('/user/search-account')).toHaveLength(2);
     expect(answers.map((answer) => answer?.data)).toEqual([[{ text_id: '0912345679' }]]);
   });
@@ -138,7 +139,7 @@ describe('server search of a typed number', () => {
     server.on('POST', '/user/search-account', answer);
     const failures = record(harness.bloc.searchAccountCallbackSubject);
     await search('0912345678');
-    await settle(50);
+    await waitMs(50);
     expect(failures).toEqual([new HandleException(code)]);
   });
 });
@@ -152,7 +153,7 @@ describe('contacts', () => {
     harness.contacts.contacts = contacts;
     const updated = record(harness.bloc.contactDidUpdateSubject);
     await harness.bloc.getContacts();
-    await settle();
+    await flushStreams();
     expect(harness.bloc.statusGetContacts).toBe(progress);
     expect(harness.bloc.contacts).toEqual(read);
     expect(updated).toEqual(updates);
@@ -166,7 +167,7 @@ describe('contacts', () => {
     harness.bloc.searchText = 'an';
 
     await harness.bloc.refreshSearchContacts([contactAn, contactCuong, contactRepeated]);
-    await settle();
+    await flushStreams();
 
     expect(server.received[0].form()).toEqual([['key_search', '[0912345678, +84933111222, 0977, 0977]']]);
     expect(harness.bloc.walletUsers).toEqual([{ mobile_phone: '+84912345678', avatar: 'a' }]);
@@ -188,7 +189,7 @@ describe('contacts', () => {
     const loading = record(harness.bloc.loadingContactSubject);
     const published = record(harness.bloc.contactsSubject);
     await harness.bloc.refreshSearchContacts([contactAn]);
-    await settle();
+    await flushStreams();
     expect(errors.map((error) => error.statusCode)).toEqual(failures);
     expect(loading).toEqual([false]);
     expect(published).toHaveLength(searches);
@@ -228,7 +229,7 @@ describe('wallet lookups', () => {
     const users = record(harness.bloc.getUserSubject);
     const loading = record(harness.bloc.loadingSubject);
     await harness.bloc.getWalletUser('0912345678');
-    await settle();
+    await flushStreams();
     expect(users.map((user) => user?.data)).toEqual([[an]]);
     expect(loading).toEqual([true, false]);
   });
@@ -237,7 +238,7 @@ describe('wallet lookups', () => {
     server.on('POST', '/user/search-account', { status: 503, delayMs: 30 });
     const failures = record(harness.bloc.getWalletUserCallbackSubject);
     await Promise.all([harness.bloc.getWalletUser('0912345678'), harness.bloc.getWalletUser('0987654321')]);
-    await settle();
+    await flushStreams();
     expect(server.received).toHaveLength(1);
     expect(failures).toEqual([new HandleException('503', '0912345678')]);
     expect(failures[0].lookupValue).toBe('0912345678');
@@ -253,7 +254,7 @@ describe('wallet lookups', () => {
     server.on('GET', '/user/get-account-by-text-id/VN%2F1', answer);
     const failures = record(harness.bloc.getAccountByTextIdCallbackSubject);
     const account = await harness.bloc.getAccountByTextId('VN/1');
-    await settle();
+    await flushStreams();
     expect(account !== undefined).toBe(found);
     expect(failures).toEqual(code ? [new HandleException(code, 'VN/1')] : []);
     if (code) expect(failures[0].lookupValue).toBe('VN/1');

@@ -1,3 +1,4 @@
+import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { SecureStorageKeys } from '@/platform/secure_storage/keys';
@@ -10,7 +11,7 @@ import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unkno
 import { AuthService, BiometricAuthenticationInfo } from '@/common/services/auth_service';
 import { type BiometricInfo, unsupportedPaymentGatewayCode } from './pay_bloc';
 import { PayRouteNames } from '@/common/constants/route_names';
-import { createPayHarness, type PayHarness, record, settle } from './testing/pay_harness';
+import { createPayHarness, type PayHarness, record, waitMs } from './testing/pay_harness';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -58,7 +59,7 @@ describe('submission streams chosen by isPassword', () => {
     const transferred = record(harness.bloc.transferW2WSubject);
 
     await harness.bloc.submit();
-    await settle(50);
+    await waitMs(50);
 
     expect(submitted).toHaveLength(1);
     expect(submitted[0]).toBeInstanceOf(ApiResponse);
@@ -80,7 +81,7 @@ describe('submission streams chosen by isPassword', () => {
     harness.bloc.authService = withStore ? auth : undefined;
     const submitted = record(harness.bloc.submitW2WSubject);
     await harness.bloc.submit();
-    await settle(30);
+    await waitMs(30);
     expect(submitted).toHaveLength(1);
     expect(server.requestsTo(activatePath)).toHaveLength(0);
   });
@@ -96,7 +97,7 @@ describe('submission streams chosen by isPassword', () => {
     const submitted = record(harness.bloc.submitW2WSubject);
     const failures = record(harness.bloc.submitCallbackSubject);
     await harness.bloc.submit();
-    await settle();
+    await flushStreams();
     if (code) {
       expect(failures.map((failure) => failure.statusCode)).toEqual([code]);
       expect(submitted).toEqual([]);
@@ -115,7 +116,7 @@ describe('submission streams chosen by isPassword', () => {
     const transferred = record(harness.bloc.transferW2WSubject);
     const submitted = record(harness.bloc.submitW2WSubject);
     await harness.bloc.submit();
-    await settle(30);
+    await waitMs(30);
     expect(transferred).toHaveLength(1);
     expect((transferred[0] as ApiResponse).responseCode).toBe('00');
     expect(submitted).toEqual([]);
@@ -132,7 +133,7 @@ describe('submission streams chosen by isPassword', () => {
     const failures = record(harness.bloc.transferCallbackSubject);
     const others = [record(harness.bloc.transferB2WSubject), record(harness.bloc.submitB2WSubject), record(harness.bloc.submitCallbackSubject)];
     await harness.bloc.submit();
-    await settle();
+    await flushStreams();
     expect(failures).toEqual([new HandleException(code)]);
     expect(others).toEqual([[], [], []]);
     expect(harness.signals.balance).toEqual([]);
@@ -148,7 +149,7 @@ describe('submission streams chosen by isPassword', () => {
     const transferred = record(harness.bloc.transferW2WSubject);
     const failures = record(harness.bloc.transferCallbackSubject);
     await harness.bloc.submit();
-    await settle();
+    await flushStreams();
     expect(transferred).toEqual([new PaymentOutcomeUnknown(status)]);
     expect(failures).toEqual([]);
     expect(harness.signals.balance).toEqual([true]);
@@ -159,7 +160,7 @@ describe('submission streams chosen by isPassword', () => {
     Object.assign(harness.bloc.payToAccount, { paymentMethodType: 'b2w', paymentId: '3', gateway: 'OCB_BANK_ACCOUNT' });
     const submitted = record(harness.bloc.submitB2WSubject);
     await harness.bloc.submit();
-    await settle();
+    await flushStreams();
     expect(server.received).toHaveLength(0);
     expect(submitted).toHaveLength(1);
     expect(submitted[0]).toMatchObject({ success: false, responseCode: unsupportedPaymentGatewayCode });
@@ -171,7 +172,7 @@ describe('the busy guard', () => {
     server.on('POST', submitPath, { body: done, delayMs: 50 });
     const loading = record(harness.bloc.loadingSubject);
     await Promise.all([harness.bloc.submit(), harness.bloc.submit()]);
-    await settle();
+    await flushStreams();
     expect(server.requestsTo(submitPath)).toHaveLength(1);
     expect(loading).toEqual([true, false]);
   });
@@ -202,7 +203,7 @@ describe('the busy guard', () => {
     await expect(harness.bloc.submit()).rejects.toThrow(SyntaxError);
     expect(harness.bloc.isBusy).toBe(false);
     await harness.bloc.submit();
-    await settle();
+    await flushStreams();
     expect(server.requestsTo(submitPath)).toHaveLength(2);
     expect(loading).toEqual([true, false, true, false]);
   });
@@ -212,7 +213,7 @@ describe('the busy guard', () => {
     storage.failOn.add('read');
     const loading = record(harness.bloc.loadingSubject);
     await expect(harness.bloc.authenticateWithBiometric()).rejects.toThrow('secure storage read failed');
-    await settle();
+    await flushStreams();
     expect(harness.bloc.isBusy).toBe(false);
     expect(loading).toEqual([true, false]);
   });
@@ -233,7 +234,7 @@ describe('biometric confirmation', () => {
     const loading = record(harness.bloc.loadingSubject);
 
     await harness.bloc.authenticateWithBiometric();
-    await settle(30);
+    await waitMs(30);
 
     expect(harness.biometrics.reasons).toEqual(['authenticate to access']);
     expect(harness.bloc.payToAccount.pin).toBeUndefined();
@@ -250,7 +251,7 @@ describe('biometric confirmation', () => {
     server.on('POST', biometricPath, { status: 503 });
     const failures = record(harness.bloc.submitCallbackSubject);
     await harness.bloc.authenticateWithBiometric();
-    await settle();
+    await flushStreams();
     expect(failures).toEqual([new HandleException('503')]);
   });
 
@@ -263,7 +264,7 @@ describe('biometric confirmation', () => {
     const biometricErrors = record(harness.bloc.biometricErrorSubject);
     const loading = record(harness.bloc.loadingSubject);
     await harness.bloc.authenticateWithBiometric();
-    await settle();
+    await flushStreams();
     expect(biometricErrors).toEqual(errors);
     expect(loading).toEqual([]);
     expect(server.received).toHaveLength(0);
@@ -273,7 +274,7 @@ describe('biometric confirmation', () => {
   it('without a stored token ends the loading and sends nothing', async () => {
     const loading = record(harness.bloc.loadingSubject);
     await harness.bloc.authenticateWithBiometric();
-    await settle();
+    await flushStreams();
     expect(loading).toEqual([true, false]);
     expect(server.received).toHaveLength(0);
     expect(harness.bloc.payToAccount.pin).toBe('123456');
@@ -282,7 +283,7 @@ describe('biometric confirmation', () => {
   it('deleteBiometricInfo removes the stored token', async () => {
     await storeToken();
     harness.bloc.deleteBiometricInfo();
-    await settle();
+    await flushStreams();
     expect(storage.values.has(SecureStorageKeys.biometricToken)).toBe(false);
     expect(storage.values.has(SecureStorageKeys.biometricTokenExp)).toBe(false);
     expect(await auth.loadBiometricAuth()).toBeUndefined();
@@ -319,7 +320,7 @@ describe('biometric confirmation', () => {
     prepare();
     const infos = record(harness.bloc.biometricInfoSubject);
     await harness.bloc.retrieveBiometricInfo();
-    await settle();
+    await flushStreams();
     expect(infos).toEqual([expected]);
   });
 
@@ -327,7 +328,7 @@ describe('biometric confirmation', () => {
     const values = record(harness.bloc.useBioNextTransactionSubject);
     harness.bloc.biometricsNextPay();
     harness.bloc.biometricsNextPay();
-    await settle();
+    await flushStreams();
     expect(values).toEqual([false, true]);
   });
 });
@@ -370,7 +371,7 @@ describe('transfer screen checks', () => {
     const transfer = record(harness.bloc.initHandleTransferCallbackSubject);
     const method = record(harness.bloc.loadPaymentMethodCallbackSubject);
     await harness.bloc.loadPaymentMethod(route);
-    await settle();
+    await flushStreams();
     expect(transfer.length + method.length).toBe(stream ? 1 : 0);
     if (stream) expect((stream === 'initHandleTransferCallbackSubject' ? transfer : method)[0].statusCode).toBe('503');
     expect(harness.bloc.paymentMethod).toBeUndefined();
@@ -393,7 +394,7 @@ describe('transfer screen checks', () => {
     server.on('GET', '/pay/is-password', answer);
     const errors = record(harness.bloc.initHandleTransferCallbackSubject);
     await harness.bloc.checkedIsPassword();
-    await settle();
+    await flushStreams();
     expect(harness.bloc.isPassword).toBe(isPassword);
     expect(errors.map((error) => error.statusCode)).toEqual(failures);
   });
@@ -405,7 +406,7 @@ describe('transfer screen checks', () => {
     server.once('GET', '/pay/VN01/is-first-pay', { status: 503 });
     const errors = record(harness.bloc.checkedIsFirstPayCallbackSubject);
     await harness.bloc.checkedIsFirstPay();
-    await settle();
+    await flushStreams();
     expect(harness.bloc.isFirstPay).toBe(true);
     expect(errors.map((error) => error.statusCode)).toEqual(['503']);
   });
@@ -430,12 +431,12 @@ describe('life cycle', () => {
     expect(harness.bloc.payToAccount).toMatchObject({ amount: 0, notes: '' });
     harness.bloc.biometricsNextPay();
     harness.bloc.dispose();
-    await settle();
+    await flushStreams();
     expect(submitClosed).toBe(true);
     harness.bloc.init();
     const after = record(harness.bloc.useBioNextTransactionSubject);
     harness.bloc.biometricsNextPay();
-    await settle();
+    await flushStreams();
     expect(toggles).toHaveLength(1);
     expect(after).toEqual([!toggles[0]]);
   });
@@ -446,7 +447,7 @@ describe('life cycle', () => {
     const running = harness.bloc.submit();
     harness.bloc.dispose();
     await running;
-    await settle();
+    await flushStreams();
     expect(submitted).toEqual([]);
   });
 });

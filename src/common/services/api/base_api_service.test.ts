@@ -1,3 +1,4 @@
+import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { refusedPort, type ScriptedAnswer } from '@test/support/loopback_server';
 import { HTTPException } from '@/common/exceptions/http_exceptions';
@@ -218,7 +219,7 @@ describe('requests', () => {
       .callApi();
     await client.get(`${server.url}/other`);
     await call;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushStreams();
     subscription.unsubscribe();
     expect(calls).toEqual(['401']);
     expect(published).toEqual([500]);

@@ -1,56 +1,8 @@
 import { loopbackNetwork } from '@test/support/loopback_network';
+import { ManualTimers } from '@test/support/manual_timers';
 import { eventually, nodeWebSocket, ScriptedSocketServer, settle } from '@test/support/ws_server';
-import type { Timer, TimerFactory } from '@/platform/timers';
 import type { OrsaMessagingEvent } from './orsa_messaging_event';
 import { OrsaMessagingService, type MessagingSettings } from './orsa_messaging_service';
-
-/** Timers that run only when the test moves time on, while the sockets and HTTP do real I/O. */
-class ManualTimers implements TimerFactory {
-  private now = 0;
-  private readonly entries: { due: number; period?: number; callback: () => void; active: boolean }[] = [];
-
-  once(delayMs: number, callback: () => void): Timer {
-    return this.add({ due: this.now + delayMs, callback, active: true });
-  }
-
-  periodic(periodMs: number, callback: () => void): Timer {
-    return this.add({ due: this.now + periodMs, period: periodMs, callback, active: true });
-  }
-
-  /** The active timers, as "once 2000" or "every 30000", with the time left before they fire. */
-  get pending(): string[] {
-    return this.entries
-      .filter((entry) => entry.active)
-      .map((entry) => `${entry.period ? `every ${entry.period}` : 'once'} in ${entry.due - this.now}`);
-  }
-
-  advance(ms: number): void {
-    const end = this.now + ms;
-    for (;;) {
-      const next = this.entries
-        .filter((entry) => entry.active && entry.due <= end)
-        .sort((a, b) => a.due - b.due)[0];
-      if (!next) break;
-      this.now = next.due;
-      if (next.period) next.due += next.period;
-      else next.active = false;
-      next.callback();
-    }
-    this.now = end;
-  }
-
-  private add(entry: ManualTimers['entries'][number]): Timer {
-    this.entries.push(entry);
-    return {
-      get isActive() {
-        return entry.active;
-      },
-      cancel: () => {
-        entry.active = false;
-      },
-    };
-  }
-}
 
 const appId = '0123456789abcdef0123456789abcdef';
 let sockets: ScriptedSocketServer;

@@ -1,3 +1,4 @@
+import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { FakeContactsSource } from '@/platform/contacts/fake';
 import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '@/platform/contacts/types';
@@ -9,7 +10,6 @@ import { returnedNumber, SelectContactBloc } from './select_contact_bloc';
 const { server, createClient } = loopbackNetwork();
 
 const recentPath = '/user/recently-user/8';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const phoneBook: PhoneContact[] = [
   { displayName: 'Đồng nghiệp', phones: [{ label: 'mobile', value: '0901 234 567' }] },
@@ -53,7 +53,7 @@ describe('searchContact', () => {
     const { bloc, names } = setUp();
     await bloc.getContacts();
     await bloc.searchContact(text);
-    await settle();
+    await flushStreams();
     expect(names()).toEqual(expected);
   });
 
@@ -63,14 +63,14 @@ describe('searchContact', () => {
     await bloc.getRecentlyUser();
     await bloc.searchContact('l');
     await bloc.searchContact('');
-    await settle();
+    await flushStreams();
     expect(recents.map((list) => list.map((p) => p.name))).toEqual([['Lan'], [], ['Lan']]);
   });
 
   it('a search before the contacts are read filters the still empty list', async () => {
     const { bloc, shown } = setUp();
     await bloc.searchContact('');
-    await settle();
+    await flushStreams();
     expect(shown.map((s) => [s.permissionStatus, s.contacts.length])).toEqual([['granted', 0]]);
   });
 });
@@ -101,7 +101,7 @@ describe('getRecentlyUser', () => {
     });
     const { bloc, recents } = setUp();
     await bloc.getRecentlyUser();
-    await settle();
+    await flushStreams();
     expect(server.requestsTo(recentPath)).toHaveLength(1);
     expect(recents).toEqual([
       [
@@ -120,7 +120,7 @@ describe('getRecentlyUser', () => {
     server.on('GET', recentPath, { body });
     const { bloc, recents } = setUp();
     await bloc.getRecentlyUser();
-    await settle();
+    await flushStreams();
     expect(recents).toEqual([]);
   });
 });
@@ -131,7 +131,7 @@ describe('getContacts and the permission', () => {
     const { bloc, shown, names } = setUp(source);
     await bloc.getContacts();
     await bloc.getContacts();
-    await settle();
+    await flushStreams();
     expect(source.readCount).toBe(1);
     expect(shown).toHaveLength(2);
     expect(names()).toEqual(['Đồng nghiệp', 'Mẹ', 'Chị Hai', 'Bác  Năm']);
@@ -143,7 +143,7 @@ describe('getContacts and the permission', () => {
     await bloc.getContacts();
     await bloc.searchContact('me');
     await bloc.requestPermissionContact();
-    await settle();
+    await flushStreams();
     expect(shown.map((s) => [s.permissionStatus, s.contacts.length])).toEqual([
       ['unknown', 0],
       ['unknown', 0],
@@ -156,7 +156,7 @@ describe('getContacts and the permission', () => {
     source.requestAnswer = 'neverAskAgain';
     const { bloc, shown } = setUp(source);
     await bloc.requestPermissionContact();
-    await settle();
+    await flushStreams();
     expect(shown.map((s) => s.permissionStatus)).toEqual(['neverAskAgain']);
   });
 
@@ -170,7 +170,7 @@ describe('getContacts and the permission', () => {
     const { bloc, shown } = setUp(failing);
     await bloc.getContacts();
     await bloc.requestPermissionContact();
-    await settle();
+    await flushStreams();
     expect(shown).toEqual([]);
   });
 

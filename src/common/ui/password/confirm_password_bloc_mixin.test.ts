@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 
+import { flushStreams } from '@test/support/flush_streams';
 import { createTestHttpClient } from '@test/support/http_client';
 import { LoopbackServer } from '@test/support/loopback_server';
 import { createTestTransport } from '@test/support/transport';
@@ -35,10 +36,9 @@ afterAll(async () => {
 });
 
 const activatePath = '/auth/v3/biometric/activate';
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 10));
 
 async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !condition(); i++) await settle();
+  for (let i = 0; i < 100 && !condition(); i++) await flushStreams();
 }
 
 function host(options: { token?: string; kinds?: BiometricKind[]; kindsError?: string } = {}) {
@@ -62,7 +62,7 @@ describe('ConfirmPasswordBlocMixin', () => {
   ] as const)('answers the query for %s', async (_name, token, kinds, expected) => {
     const { bloc, notices } = host({ token, kinds: [...kinds] });
     bloc.actionSink.add(new ConfirmPasswordQueryBioDeviceActionEvent());
-    await settle();
+    await flushStreams();
     expect(notices).toEqual([new ConfirmPasswordBioDeviceQueryResult(expected)]);
     bloc.close();
   });
@@ -70,7 +70,7 @@ describe('ConfirmPasswordBlocMixin', () => {
   it('sends no answer when the device cannot list its kinds', async () => {
     const { bloc, notices } = host({ token: storedBiometricToken, kindsError: 'not_available' });
     bloc.actionSink.add(new ConfirmPasswordQueryBioDeviceActionEvent());
-    await settle();
+    await flushStreams();
     expect(notices).toEqual([]);
     bloc.close();
   });
@@ -80,7 +80,7 @@ describe('ConfirmPasswordBlocMixin', () => {
     bloc.actionSink.add(new ConfirmPasswordValueEnteredActionEvent('111111', false));
     bloc.actionSink.add(new ConfirmPasswordValueEnteredActionEvent('111112', false));
     bloc.actionSink.add(new ConfirmPasswordBioEnteredActionEvent());
-    await settle();
+    await flushStreams();
     await bloc.settled();
     expect(bloc.outputs).toEqual([
       new ConfirmPasswordOutput({ password: '111111', useBiometricNext: false }),
@@ -95,7 +95,7 @@ describe('ConfirmPasswordBlocMixin', () => {
   it('without a stored token a passed prompt reaches no host but tells the screen the token is gone', async () => {
     const { bloc, notices } = host();
     bloc.actionSink.add(new ConfirmPasswordBioEnteredActionEvent());
-    await settle();
+    await flushStreams();
     expect(bloc.outputs).toEqual([]);
     expect(notices).toEqual([new ConfirmPasswordInvalidBioTokenEvent()]);
     bloc.close();
@@ -125,7 +125,7 @@ describe('ConfirmPasswordBlocMixin', () => {
     const notices: BaseEvent[] = [];
     expect(await bloc.confirmPassword.activateBiometrics('333333')).toBe(false);
     subscriptions.push(bloc.confirmPassword.confirmPasswordNotifierStream.subscribe((event) => notices.push(event)));
-    await settle();
+    await flushStreams();
     expect(notices).toHaveLength(1);
     const failed = notices[0] as ConfirmPasswordBiometricActivationFailedEvent;
     expect(failed).toBeInstanceOf(ConfirmPasswordBiometricActivationFailedEvent);
@@ -137,16 +137,16 @@ describe('ConfirmPasswordBlocMixin', () => {
   it('the notifier replays its latest event to a late listener and ends on close', async () => {
     const { bloc } = host({ kinds: ['face'] });
     bloc.actionSink.add(new ConfirmPasswordQueryBioDeviceActionEvent());
-    await settle();
+    await flushStreams();
     const late: BaseEvent[] = [];
     let completed = false;
     subscriptions.push(
       bloc.confirmPassword.confirmPasswordNotifierStream.subscribe({ next: (event) => late.push(event), complete: () => (completed = true) }),
     );
-    await settle();
+    await flushStreams();
     expect(late).toEqual([new ConfirmPasswordBioDeviceQueryResult(new BiometricInfo(false, ['face']))]);
     bloc.close();
-    await settle();
+    await flushStreams();
     expect(completed).toBe(true);
   });
 });

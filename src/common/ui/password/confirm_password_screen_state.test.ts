@@ -1,3 +1,4 @@
+import { flushStreams } from '@test/support/flush_streams';
 import { createTestHttpClient } from '@test/support/http_client';
 import { createTestTransport } from '@test/support/transport';
 import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
@@ -25,11 +26,6 @@ afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
 });
-
-/** Lets the streams' microtask deliveries and the host's awaits run. */
-async function flush(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
 
 const translate = (key: string, params?: Readonly<Record<string, string | number>>) => (params?._second ? `${key} ${params._second}` : key);
 const frameMs = 16;
@@ -66,15 +62,15 @@ function open(options: { token?: string; kinds?: BiometricKind[]; answer?: HostA
 async function lockOut(retryAfter: number) {
   const opened = open({ answer: { retryAfter } });
   opened.state.firstBuild();
-  await flush();
+  await flushStreams();
   opened.state.onCompleted('999999');
-  await flush();
+  await flushStreams();
   return opened;
 }
 
 const tick = async (ms: number) => {
   jest.advanceTimersByTime(ms);
-  await flush();
+  await flushStreams();
 };
 
 describe('ConfirmPasswordScreenState lock-out', () => {
@@ -83,7 +79,7 @@ describe('ConfirmPasswordScreenState lock-out', () => {
     expect(view()).toEqual(['InitPassCodeViewEvent', 'confirm_password.retry']);
     expect(state.progress.value).toBe(false);
     state.onCompleted('123456');
-    await flush();
+    await flushStreams();
     expect(host.outputs).toHaveLength(2);
     close();
   });
@@ -100,7 +96,7 @@ describe('ConfirmPasswordScreenState lock-out', () => {
 
     state.onTextChanged('1');
     state.onCompleted('123456');
-    await flush();
+    await flushStreams();
     expect(host.outputs).toHaveLength(1);
     expect(view()[0]).toBe('WaitForRetryPassCodeViewEvent');
 
@@ -109,7 +105,7 @@ describe('ConfirmPasswordScreenState lock-out', () => {
     expect(view()).toEqual(['InitPassCodeViewEvent', '']);
     expect(state.controller.text).toBe('');
     state.onCompleted('123456');
-    await flush();
+    await flushStreams();
     expect(host.outputs).toHaveLength(2);
     close();
   });
@@ -118,7 +114,7 @@ describe('ConfirmPasswordScreenState lock-out', () => {
     const { host, view, close } = await lockOut(10);
     await tick(3000);
     host.confirmPassword.notifyConfirmPasswordScreen(new ConfirmPasswordNeedRetryEvent(7));
-    await flush();
+    await flushStreams();
     expect(view()[1]).toBe('confirm_password.wrong_password_many_times 00:07');
     await tick(6000);
     expect(view()[1]).toBe('confirm_password.wrong_password_many_times 00:01');
@@ -144,7 +140,7 @@ describe('ConfirmPasswordScreenState biometrics', () => {
     biometrics.nextResult = 'rejected';
     const requestFocus = jest.spyOn(PasscodeFocusNode.prototype, 'requestFocus');
     state.firstBuild();
-    await flush();
+    await flushStreams();
     expect(state.autoStep).toBe(AutoPerformBiometricStep.done);
     await tick(frameMs + 199);
     expect(biometrics.reasons).toEqual([]);
@@ -165,7 +161,7 @@ describe('ConfirmPasswordScreenState biometrics', () => {
       answer: 'invalidToken',
     });
     state.firstBuild();
-    await flush();
+    await flushStreams();
     await tick(frameMs + 200);
     expect(host.outputs).toEqual([new ConfirmPasswordOutput({ biometricToken: 'bio-token-1' })]);
     expect(view()).toEqual(['InitPassCodeViewEvent', 'confirm_password.invalid_bio_token']);
@@ -180,7 +176,7 @@ describe('ConfirmPasswordScreenState biometrics', () => {
     const { state, biometrics, sheets, view, close } = open({ token: storedBiometricToken, kinds: ['face'] });
     biometrics.nextResult = { error: 'lockout' };
     state.firstBuild();
-    await flush();
+    await flushStreams();
     await tick(frameMs + 200);
     expect(sheets).toEqual(['confirm_password.errors.use_face_id_touch_id']);
     expect(view()).toEqual(['InitPassCodeViewEvent', '']);

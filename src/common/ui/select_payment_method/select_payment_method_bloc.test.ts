@@ -1,3 +1,4 @@
+import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { refusedPort } from '@test/support/loopback_server';
 import type { HandleException } from '@/common/models/api_response';
@@ -70,7 +71,7 @@ describe('SelectPaymentMethodBloc.getPaymentMethodListFuture', () => {
     const reported: HandleException[] = [];
     const subscription = bloc.exceptions!.subscribe((e) => reported.push(e));
     expect((await bloc.getPaymentMethodListFuture()).wallets).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushStreams();
     expect(reported.map((e) => e.statusCode)).toEqual(code === undefined ? [] : [code]);
     subscription.unsubscribe();
   });

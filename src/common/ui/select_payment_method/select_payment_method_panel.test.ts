@@ -1,3 +1,4 @@
+import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { HandleException } from '@/common/models/api_response';
 import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
@@ -146,7 +147,7 @@ describe('SelectPaymentMethodPanel wallet failures', () => {
     const { panel, exceptions } = panelFor(10_000);
     await panel.start();
     panel.setFromTotalFee(0);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushStreams();
     expect(panel.canPay).toBe(false);
     expect(exceptions.map(([e]) => e.statusCode)).toEqual(['503']);
     const changes = jest.fn();

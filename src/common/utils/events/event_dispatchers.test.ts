@@ -1,3 +1,4 @@
+import { flushStreams } from '@test/support/flush_streams';
 import { ActionControllerBlocMixin } from '@/common/blocs/action_controller_bloc_mixin';
 import { PublishStream } from '@/common/utils/streams';
 import { BaseEvent, ExceptionEvent, ServerTimeoutEvent } from './base_event';
@@ -10,7 +11,6 @@ class ReloadActionEvent extends LoadActionEvent {}
 class OtherEvent extends BaseEvent {}
 
 /** Lets the streams' microtask deliveries run. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('ExceptionEvent constructors', () => {
   it.each([
@@ -57,7 +57,7 @@ describe('BlocBaseEventHandlers', () => {
     stream.add(new ReloadActionEvent());
     stream.add(new LoadActionEvent());
     stream.add(new OtherEvent());
-    await settle();
+    await flushStreams();
     expect(ran).toEqual(['reload', 'load:LoadActionEvent']);
   });
 
@@ -72,10 +72,10 @@ describe('BlocBaseEventHandlers', () => {
     expect(handlers.subscriptions).toHaveLength(2);
     first.add(new LoadActionEvent());
     second.add(new OtherEvent());
-    await settle();
+    await flushStreams();
     first.add(new LoadActionEvent());
     handlers.close();
-    await settle();
+    await flushStreams();
     expect(ran).toEqual(['LoadActionEvent', 'OtherEvent']);
   });
 
@@ -94,7 +94,7 @@ describe('BlocBaseEventHandlers', () => {
     stream.add(new LoadActionEvent());
     stream.add(new OtherEvent());
     stream.add(new ServerTimeoutEvent());
-    await settle();
+    await flushStreams();
     expect(ran).toEqual(['timeout']);
   });
 });
@@ -112,10 +112,10 @@ describe('UiBaseEventHandlers', () => {
     notifier.add(ExceptionEvent.serviceUnavailble());
     notifier.add(new ServerTimeoutEvent());
     notifier.add(new OtherEvent());
-    await settle();
+    await flushStreams();
     notifier.add(new LoadActionEvent());
     handlers.close();
-    await settle();
+    await flushStreams();
     expect(seen).toEqual(['card:load', 'card:http 503', 'card:timeout']);
     expect(handlers.subscription).toBeUndefined();
   });
@@ -143,7 +143,7 @@ describe('ActionControllerBlocMixin', () => {
     bloc.actions.handlers.add(OtherEvent, () => void bloc.ran.push('other'));
     bloc.actions.actionSink?.add(new OtherEvent());
     bloc.actions.actionSink?.add(new LoadActionEvent());
-    await settle();
+    await flushStreams();
     expect(bloc.ran).toEqual(['other', 'load']);
   });
 
@@ -152,7 +152,7 @@ describe('ActionControllerBlocMixin', () => {
     bloc.actions.initActionController();
     bloc.actions.actionSink?.add(new LoadActionEvent());
     bloc.actions.closeActionController();
-    await settle();
+    await flushStreams();
     expect(bloc.ran).toEqual([]);
     expect(bloc.actions.actionSink).toBeUndefined();
   });

@@ -50,7 +50,7 @@ export function record<T>(stream: Observable<T>): T[] {
   return values;
 }
 
-/** Lets the streams deliver what was published (they deliver on a later microtask). */
-export function settle(ms = 0): Promise<void> {
+/** Waits `ms` of real time, for answers of the loopback server. */
+export function waitMs(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
