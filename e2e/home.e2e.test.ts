@@ -4,20 +4,21 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
-import { startupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
-import { homeTestIds } from '@/screens/home/home_test_ids';
-import { routePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { enterIdentifierAndPassword, signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { HomeTestIds } from '@/screens/home/home_test_ids';
+import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 
 const env = e2eEnvironment();
 
-const shownTab = (page: Page) => page.getByTestId(homeTestIds.body).getByTestId(routePlaceholderTestIds.standInName);
+const shownTab = (page: Page) => page.getByTestId(HomeTestIds.body).getByTestId(RoutePlaceholderTestIds.standInName);
 
 async function showTab(page: Page, name: string): Promise<void> {
-  await page.getByTestId(homeTestIds.tab(name)).click();
+  await page.getByTestId(HomeTestIds.tab(name)).click();
   await shownTab(page).filter({ hasText: name }).waitFor();
 }
 
@@ -25,7 +26,7 @@ test('home: the three tabs, switching tabs, and the first-run calls', async () =
   const page = await env.newPage();
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
-  const bar = page.getByTestId(homeTestIds.bottomBar);
+  const bar = page.getByTestId(HomeTestIds.bottomBar);
   for (const title of [vietnamese('home_screen.bottom_navigation_bar_item_home'), vietnamese('home_screen.bottom_navigation_bar_item_spending'), 'Menu']) {
     await bar.getByText(title, { exact: true }).waitFor();
   }
@@ -48,9 +49,9 @@ test('home: an agent\'s pushed chat message shows the menu badge', async () => {
   const page = await env.newPage();
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
-  assert.equal(await page.getByTestId(homeTestIds.menuBadge).count(), 0);
+  assert.equal(await page.getByTestId(HomeTestIds.menuBadge).count(), 0);
   await env.sandbox.push('chat.message', { message_obj: { user_type: 'backend_user' }, conversation: { unread: 3 } }, { user: verifiedUser.key });
-  await page.getByTestId(homeTestIds.menuBadge).waitFor({ timeout: 10000 });
+  await page.getByTestId(HomeTestIds.menuBadge).waitFor({ timeout: 10000 });
   await env.screenshot(page, 'home-chat-badge');
 });
 
@@ -61,7 +62,7 @@ test('home: a 401 on the profile reload ends the session on the start screen, an
 
   await env.sandbox.expireSessions(verifiedUser.key);
   await env.sandbox.push('CHANGED_MOBILE_PHONE__COMPLETE', {}, { user: verifiedUser.key });
-  await page.getByTestId(startupTestIds.signIn).waitFor({ timeout: 20000 });
+  await page.getByTestId(StartupTestIds.signIn).waitFor({ timeout: 20000 });
   await env.screenshot(page, 'home-session-ended');
   assert.equal((await env.sandbox.calls('/auth/individual-profile', 'GET')).length, 2, 'the pushed event reloaded the profile');
 

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { RecoveryTestIds } from '@/screens/auth/v3/forgot_password/screens/recovery_test_ids';
 import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
-import { startupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
+import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { passIntroduction } from './support/sign_in_steps';
@@ -19,7 +19,7 @@ test('password recovery loads its screens only when the user asks for it, and th
   const recoveryScripts = () => scripts.filter((pathname) => pathname.includes('forgot_password_routes'));
 
   await passIntroduction(page, env.appUrl);
-  await page.getByTestId(startupTestIds.signIn).click();
+  await page.getByTestId(StartupTestIds.signIn).click();
   await page.getByTestId(LoginTestIds.identifierField).fill(verifiedUser.typedPhone ?? verifiedUser.emailAddress);
   await page.getByTestId(LoginTestIds.signIn).click();
   await page.getByTestId(LoginTestIds.forgotPassword).waitFor();

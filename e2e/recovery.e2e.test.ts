@@ -4,11 +4,12 @@ import { test } from 'node:test';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { RecoveryTestIds } from '@/screens/auth/v3/forgot_password/screens/recovery_test_ids';
 import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
-import { startupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
+
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { passIntroduction, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 
 const env = e2eEnvironment();
 
@@ -18,7 +19,7 @@ const captionOf = (step: string) => vietnamese(`auth.v3.forgot_password.${step}.
 test('a forgotten password is replaced from the password step; the repeat typed straight after the new password is kept', async () => {
   const page = await env.newPage();
   await passIntroduction(page, env.appUrl);
-  await page.getByTestId(startupTestIds.signIn).click();
+  await page.getByTestId(StartupTestIds.signIn).click();
   await page.getByTestId(LoginTestIds.identifierField).fill(verifiedUser.typedPhone ?? '');
   await page.getByTestId(LoginTestIds.signIn).click();
   await page.getByTestId(LoginTestIds.forgotPassword).click();

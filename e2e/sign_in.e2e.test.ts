@@ -2,13 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
-import { snackBarTestId } from '@/screens/auth/v3/snack_bar_test_ids';
-import { startupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
+
 import { demoUser, verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { textsOutsideAppFonts } from './support/fonts';
 import { enterIdentifierAndPassword, passIntroduction, signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
+import { SnackBarTestIds } from '@/screens/auth/v3/snack_bar_test_ids';
 
 const env = e2eEnvironment();
 
@@ -67,7 +68,7 @@ test('a wrong password shows its field error', async () => {
 test('after an error the identifier field takes a click, and the corrected entry goes on to the password', async () => {
   const page = await env.newPage();
   await passIntroduction(page, env.appUrl);
-  await page.getByTestId(startupTestIds.signIn).click();
+  await page.getByTestId(StartupTestIds.signIn).click();
   const field = page.getByTestId(LoginTestIds.identifierField);
   await field.click();
   await page.keyboard.type('0900 000 000');
@@ -89,12 +90,12 @@ test('every text of the sign-in steps, the red snack bar too, is drawn in the ap
   const page = await env.newPage();
   await passIntroduction(page, env.appUrl);
   assert.deepEqual(await textsOutsideAppFonts(page), []);
-  await page.getByTestId(startupTestIds.signIn).click();
+  await page.getByTestId(StartupTestIds.signIn).click();
   await page.getByTestId(LoginTestIds.identifierField).fill(verifiedUser.typedPhone ?? '');
   assert.deepEqual(await textsOutsideAppFonts(page), []);
   await page.getByTestId(LoginTestIds.signIn).click();
   await page.getByTestId(LoginTestIds.forgotPassword).waitFor();
   await typeIntoBoxes(page, verifiedUser.password);
-  await page.getByTestId(snackBarTestId).waitFor({ timeout: 20000 });
+  await page.getByTestId(SnackBarTestIds.bar).waitFor({ timeout: 20000 });
   assert.deepEqual(await textsOutsideAppFonts(page), []);
 });

@@ -3,11 +3,12 @@ import { test } from 'node:test';
 
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { RegistrationTestIds } from '@/screens/auth/v3/registration/registration_test_ids';
-import { startupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
-import { routePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+
 import { e2eEnvironment } from './support/environment';
 import { passIntroduction, typeIntoBoxes } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 
 const env = e2eEnvironment();
 
@@ -16,7 +17,7 @@ const secondaryBack = 'secondary_base.back';
 test('sign-up: the wizard and its terms page, a new e-mail address, a wrong code and then the right one reach the phone step', async () => {
   const page = await env.newPage();
   await passIntroduction(page, env.appUrl);
-  await page.getByTestId(startupTestIds.signUp).click();
+  await page.getByTestId(StartupTestIds.signUp).click();
 
   await page.getByTestId(RegistrationTestIds.wizardTerms).click();
   const terms = page.frameLocator('iframe');
@@ -35,7 +36,7 @@ test('sign-up: the wizard and its terms page, a new e-mail address, a wrong code
   await page.getByTestId(PasscodeFieldTestIds.error).filter({ hasText: vietnamese('auth.v3.registration.submit_otp.errors.incorrect_otp') }).waitFor();
   await env.screenshot(page, 'sign-up-wrong-code');
   await typeIntoBoxes(page, '246810');
-  await page.getByTestId(routePlaceholderTestIds.routeName).filter({ hasText: '/v3/registration/verify_phone_screen' }).waitFor({ timeout: 20000 });
+  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: '/v3/registration/verify_phone_screen' }).waitFor({ timeout: 20000 });
   await env.screenshot(page, 'sign-up-phone-step');
 
   const settings = await env.sandbox.calls('/feature/settings/anonymous', 'POST');
@@ -54,7 +55,7 @@ test('sign-up: a taken address is refused under the field, and an expired reques
   await env.sandbox.settings({ anonymousConfigs: { TERMS_CONDITIONS: 'disabled' } });
   const page = await env.newPage();
   await passIntroduction(page, env.appUrl);
-  await page.getByTestId(startupTestIds.signUp).click();
+  await page.getByTestId(StartupTestIds.signUp).click();
 
   await page.getByTestId(RegistrationTestIds.emailField).fill('an.nguyen@example.vn');
   await page.getByTestId(RegistrationTestIds.emailSubmit).click();
@@ -65,7 +66,7 @@ test('sign-up: a taken address is refused under the field, and an expired reques
   await page.getByText(vietnamese('auth.v3.registration.verify_email_address.errors.request_has_expired')).waitFor({ timeout: 20000 });
   await env.screenshot(page, 'sign-up-expired');
   await page.getByText(vietnamese('auth.v3.registration.verify_email_address.dialog.btn_action')).click();
-  await page.getByTestId(startupTestIds.signUp).waitFor({ timeout: 20000 });
+  await page.getByTestId(StartupTestIds.signUp).waitFor({ timeout: 20000 });
   const verified = await env.sandbox.calls('/auth/v3/registration/verify-email-address', 'POST');
   assert.deepEqual(
     verified.map((call) => call.fields.email_address),

@@ -4,11 +4,12 @@ import { test } from 'node:test';
 import appConfig from '../app.json';
 
 import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
-import { startupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
-import { illustrationTestIds } from '@/screens/Illustration/illustration_test_ids';
+
 import { e2eEnvironment } from './support/environment';
 import { passIntroduction } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
+import { IllustrationTestIds } from '@/screens/Illustration/illustration_test_ids';
 
 const env = e2eEnvironment();
 
@@ -54,7 +55,7 @@ test('the tab shows the app name in Vietnamese on every screen, and the page say
   const page = await env.newPage();
   await passIntroduction(page, env.appUrl);
   assert.equal(await page.title(), vietnamese('about_screen.app_name'));
-  await page.getByTestId(startupTestIds.signIn).click();
+  await page.getByTestId(StartupTestIds.signIn).click();
   await page.getByTestId(LoginTestIds.identifierField).waitFor();
   assert.equal(await page.title(), vietnamese('about_screen.app_name'));
   assert.equal(await page.locator('html').getAttribute('lang'), 'vi');
@@ -66,12 +67,12 @@ for (const viewport of [{ width: 375, height: 812 }, { width: 1280, height: 800 
     const page = await env.newPage();
     await page.setViewportSize(viewport);
     await page.goto(env.appUrl);
-    const pager = page.getByTestId(illustrationTestIds.pages);
+    const pager = page.getByTestId(IllustrationTestIds.pages);
     await pager.waitFor({ timeout: 20000 });
-    const pageBox = await page.getByTestId(illustrationTestIds.frame).boundingBox();
+    const pageBox = await page.getByTestId(IllustrationTestIds.frame).boundingBox();
     assert.ok(pageBox);
     for (let index = 0; index < 5; index++) {
-      const picture = page.getByTestId(illustrationTestIds.picture(index));
+      const picture = page.getByTestId(IllustrationTestIds.picture(index));
       await picture.scrollIntoViewIfNeeded();
       const box = await picture.boundingBox();
       assert.ok(box);

@@ -17,7 +17,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startSandboxServer } from '../sandbox/src/server';
 import { launchChromium } from '../e2e/support/chromium';
 import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
-import { startupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
+import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 import { RecoveryTestIds } from '@/screens/auth/v3/forgot_password/screens/recovery_test_ids';
 import { verifiedUser } from '../e2e/support/demo_users';
 import { passIntroduction } from '../e2e/support/sign_in_steps';
@@ -117,7 +117,7 @@ async function openOnDemandScreen(browser: Browser, appUrl: string): Promise<num
   const page = await context.newPage();
   await page.addInitScript(observeMarks, { introduction: introductionText, recovery: recoveryScreen });
   await passIntroduction(page, appUrl);
-  await page.getByTestId(startupTestIds.signIn).click();
+  await page.getByTestId(StartupTestIds.signIn).click();
   await page.getByTestId(LoginTestIds.identifierField).fill(verifiedUser.typedPhone ?? verifiedUser.emailAddress);
   await page.getByTestId(LoginTestIds.signIn).click();
   await page.getByTestId(LoginTestIds.forgotPassword).click();

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 
 import { BaseApiService } from './common/services/api/base_api_service';
 import { main } from './main';
-import { refusedSettingsPageTestId } from './refused_settings_app';
+import { RefusedSettingsTestIds } from './refused_settings_test_ids';
 
 jest.mock('@/platform/app_platform_default', () => ({
   createAppPlatform: jest.fn(() => ({ platform: jest.requireActual('@test/support/fake_app_platform').createFakeAppPlatform().platform })),
@@ -20,7 +20,7 @@ describe('main', () => {
   it('gives a build with refused server settings only the page that says so, and makes no platform services', async () => {
     render(createElement(main(['apiBaseUrl'])));
     expect(await screen.findByText('Ứng dụng không thể kết nối an toàn')).toBeTruthy();
-    expect(screen.getByTestId(refusedSettingsPageTestId)).toBeTruthy();
+    expect(screen.getByTestId(RefusedSettingsTestIds.page)).toBeTruthy();
     expect(createAppPlatform).not.toHaveBeenCalled();
   });
 
@@ -28,6 +28,6 @@ describe('main', () => {
     render(createElement(main([])));
     await waitFor(() => expect(screen.getByTestId('splash.page')).toBeTruthy());
     expect(createAppPlatform).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId(refusedSettingsPageTestId)).toBeNull();
+    expect(screen.queryByTestId(RefusedSettingsTestIds.page)).toBeNull();
   });
 });

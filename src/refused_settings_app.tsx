@@ -3,13 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppTranslationsProvider, useAppTranslations } from '@/common/utils/translations';
 import { appLocale } from './my_app_state';
 import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
-
-export const refusedSettingsPageTestId = 'refused_settings.page';
+import { RefusedSettingsTestIds } from './refused_settings_test_ids';
 
 function RefusedSettingsPage() {
   const t = useAppTranslations();
   return (
-    <View testID={refusedSettingsPageTestId} style={styles.page}>
+    <View testID={RefusedSettingsTestIds.page} style={styles.page}>
       <Text allowFontScaling={false} style={styles.title}>
         {t.translate('refused_settings_screen.title')}
       </Text>

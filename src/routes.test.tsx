@@ -4,7 +4,6 @@ import { StrictMode, type ReactElement } from 'react';
 import { flushStreams } from '@test/support/flush_streams';
 
 import { routeNames, type TableRouteName } from './common/constants/route_names';
-import { missingRouteArgsTestIds } from './common/ui/navigation/required_route_args';
 
 import { OrsaNavigator } from './common/ui/navigation/orsa_navigator';
 import { NotificationScreenInfo } from './common/ui/result/result_args';
@@ -16,11 +15,13 @@ import type { Routes } from './routes';
 import { SubmitRegOTPScreenArgs } from './screens/auth/v3/registration/records/screen_args';
 import { VerifyingAuthFactor } from './screens/auth/v3/registration/records/verifying_auth_factor';
 import { TransactionResultScreenArgs } from './screens/info/transaction_result_screen_args';
-import { routePlaceholderTestIds } from './screens/placeholder/route_placeholder_test_ids';
+
 import { SelectContactBloc } from './common/ui/contacts/select_contact_bloc';
 import { TicketInfoBLoC } from './screens/auth/v3/registration/ticket_info/ticket_info_bloc';
 import { StartUpScreenBLoC } from './screens/auth/v3/startup_screen/startup_screen_bloc';
 import { anyRouteNavigator } from '@test/support/navigation_harness';
+import { MissingRouteArgsTestIds } from '@/common/ui/navigation/missing_route_args_test_ids';
+import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 
 /** The names the app opens, in their place in the table. */
 const names = [
@@ -183,8 +184,8 @@ describe('Opening every route in the app as it mounts', () => {
     const missing: string[] = [];
     for (const name of routeNames) {
       await open(name);
-      if (screen.queryByTestId(missingRouteArgsTestIds.page)) missing.push(name);
-      const label = screen.queryByTestId(routePlaceholderTestIds.routeName);
+      if (screen.queryByTestId(MissingRouteArgsTestIds.page)) missing.push(name);
+      const label = screen.queryByTestId(RoutePlaceholderTestIds.routeName);
       if (label) {
         expect(label).toHaveTextContent(name);
         placeholders.push(name);
@@ -224,8 +225,8 @@ describe('Opening every route in the app as it mounts', () => {
   it.each(Object.entries(sampleArgs))('draws %s with its argument', async (name, args) => {
     await mountApp();
     await open(name, args);
-    expect(screen.queryByTestId(missingRouteArgsTestIds.page)).toBeNull();
-    expect(screen.queryByTestId(routePlaceholderTestIds.routeName)).toBeNull();
+    expect(screen.queryByTestId(MissingRouteArgsTestIds.page)).toBeNull();
+    expect(screen.queryByTestId(RoutePlaceholderTestIds.routeName)).toBeNull();
   });
 
   it.each([
@@ -237,15 +238,15 @@ describe('Opening every route in the app as it mounts', () => {
     await act(async () => {
       anyRouteNavigator.reset([{ name: '/about' }, { name, args }]);
     });
-    expect(screen.getByTestId(missingRouteArgsTestIds.page)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId(missingRouteArgsTestIds.leave)));
+    expect(screen.getByTestId(MissingRouteArgsTestIds.page)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId(MissingRouteArgsTestIds.leave)));
     expect(OrsaNavigator.currentRoute()?.name).toBe('/about');
   });
 
   it('leads to the first screen when the page of a missing argument is the only route', async () => {
     await mountApp();
     await open('/transaction_result');
-    await act(async () => fireEvent.press(screen.getByTestId(missingRouteArgsTestIds.leave)));
+    await act(async () => fireEvent.press(screen.getByTestId(MissingRouteArgsTestIds.leave)));
     expect(OrsaNavigator.routes().map((route) => route.name)).toEqual(['/']);
   });
 });

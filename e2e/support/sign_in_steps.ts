@@ -2,22 +2,23 @@ import type { Page } from 'playwright-core';
 
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
-import { startupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
-import { homeTestIds } from '@/screens/home/home_test_ids';
-import { routePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+
 import { type DemoUser, verifiedUser } from './demo_users';
+import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { HomeTestIds } from '@/screens/home/home_test_ids';
+import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 
 /** From a cold start of a fresh installation to the start screen. */
 export async function passIntroduction(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   // The introduction's button texts are fixed, not translated.
   await page.getByText('Bỏ qua').click({ timeout: 20000 });
-  await page.getByTestId(startupTestIds.signIn).waitFor();
+  await page.getByTestId(StartupTestIds.signIn).waitFor();
 }
 
 /** From the start screen: the user's phone number (their e-mail address when they have none), then the password. */
 export async function enterIdentifierAndPassword(page: Page, user: DemoUser = verifiedUser, password: string = user.password): Promise<void> {
-  await page.getByTestId(startupTestIds.signIn).click();
+  await page.getByTestId(StartupTestIds.signIn).click();
   await page.getByTestId(LoginTestIds.identifierField).fill(user.typedPhone ?? user.emailAddress);
   await page.getByTestId(LoginTestIds.signIn).click();
   await page.getByTestId(LoginTestIds.forgotPassword).waitFor();
@@ -40,6 +41,6 @@ export async function typeIntoBoxes(page: Page, digits: string): Promise<void> {
 
 /** The signed-in first screen of a verified user: the home shell with its bar, once its body (a tab) is shown. */
 export async function waitForHome(page: Page): Promise<void> {
-  await page.getByTestId(homeTestIds.bottomBar).waitFor({ timeout: 20000 });
-  await page.getByTestId(homeTestIds.body).getByTestId(routePlaceholderTestIds.standInName).first().waitFor({ timeout: 20000 });
+  await page.getByTestId(HomeTestIds.bottomBar).waitFor({ timeout: 20000 });
+  await page.getByTestId(HomeTestIds.body).getByTestId(RoutePlaceholderTestIds.standInName).first().waitFor({ timeout: 20000 });
 }

@@ -26,6 +26,7 @@ import { ProvidedObjects, ProvidedRoot } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { AppLocale, AppTranslations, AppTranslationsScope } from '@/common/utils/translations';
 import { createFakeAppPlatform, type PlatformFakes } from './fake_app_platform';
+import { OverlayTestIds } from '@/common/ui/navigation/overlay_test_ids';
 
 /**
  * The app's navigator without the route map's types, for tests that mount
@@ -110,7 +111,7 @@ export async function renderWithNavigation(options: NavigationHarnessOptions): P
       });
     },
     tapOutside: async () => {
-      const barriers = screen.getAllByTestId('overlay-barrier');
+      const barriers = screen.getAllByTestId(OverlayTestIds.barrier);
       await act(async () => {
         fireEvent.press(barriers[barriers.length - 1]);
       });

@@ -11,9 +11,10 @@ import { StartupScreen } from '@/screens/auth/v3/startup_screen/startup_screen';
 import { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
 import { FadingRoute, fadingRouteEntry } from './fading_route';
 import { IllustrationScreen } from './illustration_screen';
-import { illustrationTestIds } from './illustration_test_ids';
+
 import { IllustrationScreenArgs } from './illustration_screen_args';
 import { pageIndexAt } from './introduction_pages';
+import { IllustrationTestIds } from './illustration_test_ids';
 
 const client = createTestHttpClient({ fetch: () => Promise.reject(new Error('no calls here')), close: async () => {} });
 const nextRoutes = ['/v3/registration/wizard', '/v3/registration/request_register', '/v3/registration/verify_email_addr', '/v3/login/submit_email_addr_phone_number'];
@@ -43,16 +44,16 @@ const introduction = (configs?: AnonymousConfigs) => () =>
   new FadingRoute(() => <IllustrationScreen args={new IllustrationScreenArgs(configs)} />).replaceStack();
 
 const selectedDot = () =>
-  [0, 1, 2, 3, 4].filter((at) => screen.getByTestId(illustrationTestIds.dot(at)).props.accessibilityState?.selected);
+  [0, 1, 2, 3, 4].filter((at) => screen.getByTestId(IllustrationTestIds.dot(at)).props.accessibilityState?.selected);
 
 async function scrollTo(x: number) {
-  await act(async () => fireEvent.scroll(screen.getByTestId(illustrationTestIds.pages), { nativeEvent: { contentOffset: { x, y: 0 } } }));
+  await act(async () => fireEvent.scroll(screen.getByTestId(IllustrationTestIds.pages), { nativeEvent: { contentOffset: { x, y: 0 } } }));
 }
 
 describe('IllustrationScreen', () => {
   it('moves the highlighted dot once a swipe passes the middle, and reads "Tiếp tục" only on the last page', async () => {
     await open(introduction(waitingListOn));
-    await act(async () => fireEvent(screen.getByTestId(illustrationTestIds.frame), 'layout', { nativeEvent: { layout: { width: 375, height: 700 } } }));
+    await act(async () => fireEvent(screen.getByTestId(IllustrationTestIds.frame), 'layout', { nativeEvent: { layout: { width: 375, height: 700 } } }));
     expect(selectedDot()).toEqual([0]);
     expect(screen.getByText('Bỏ qua')).toBeTruthy();
 
@@ -67,7 +68,7 @@ describe('IllustrationScreen', () => {
 
   it('replaces the stack with the start screen, which signs up with the configuration it was handed', async () => {
     const app = await open(introduction(waitingListOn));
-    await act(async () => fireEvent.press(screen.getByTestId(illustrationTestIds.button)));
+    await act(async () => fireEvent.press(screen.getByTestId(IllustrationTestIds.button)));
     expect(app.routeNames()).toEqual(['orsa/fading_route']);
     await act(async () => fireEvent.press(screen.getByText('Đăng ký')));
     expect(app.routeNames()).toEqual(['orsa/fading_route', '/v3/registration/request_register']);

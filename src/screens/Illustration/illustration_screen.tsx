@@ -12,7 +12,7 @@ import { FadingRoute } from './fading_route';
 import type { IllustrationScreenArgs } from './illustration_screen_args';
 import { introductionButtonText, introductionSlides, pageIndexAt } from './introduction_pages';
 import type { RouteName } from '@/common/constants/route_names';
-import { illustrationTestIds } from './illustration_test_ids';
+import { IllustrationTestIds } from './illustration_test_ids';
 
 /** Replaces the whole stack with the start screen, fading in. */
 export function openStartupScreen(args: StartupScreenArgs): void {
@@ -33,9 +33,9 @@ export function IllustrationScreen({ args }: { args?: IllustrationScreenArgs }) 
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <View testID={illustrationTestIds.frame} style={styles.fill} onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}>
+      <View testID={IllustrationTestIds.frame} style={styles.fill} onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}>
         <ScrollView
-          testID={illustrationTestIds.pages}
+          testID={IllustrationTestIds.pages}
           horizontal
           pagingEnabled
           bounces={false}
@@ -46,7 +46,7 @@ export function IllustrationScreen({ args }: { args?: IllustrationScreenArgs }) 
           {slides.map((slide, at) => (
             <View key={slide.image} style={[styles.slide, { width: pageWidth, backgroundColor: slide.background }]}>
               <Image
-                testID={illustrationTestIds.picture(at)}
+                testID={IllustrationTestIds.picture(at)}
                 source={OrsaAssets.bitmap(slide.image)}
                 resizeMode="contain"
                 style={{ width: pageWidth, height: '100%' }}
@@ -59,14 +59,14 @@ export function IllustrationScreen({ args }: { args?: IllustrationScreenArgs }) 
             {slides.map((slide, at) => (
               <View
                 key={slide.image}
-                testID={illustrationTestIds.dot(at)}
+                testID={IllustrationTestIds.dot(at)}
                 accessibilityState={{ selected: at === index }}
                 style={[styles.dot, { opacity: at === index ? 1 : 0.2 }]}
               />
             ))}
           </View>
           <OrsaStadiumFlatButton
-            testID={illustrationTestIds.button}
+            testID={IllustrationTestIds.button}
             textColor="#FFFFFF"
             onPressed={() => openStartupScreen(new StartupScreenArgs(args?.anonymousConfigs))}
           >

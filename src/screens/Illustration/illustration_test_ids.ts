@@ -1,4 +1,4 @@
-export const illustrationTestIds = {
+export const IllustrationTestIds = {
   frame: 'introduction.frame',
   pages: 'introduction.pages',
   dot: (index: number) => `introduction.dot.${index}`,

@@ -12,11 +12,7 @@ import { ShellAppBar } from '@/screens/info/shell_app_bar';
 import { aboutArrowAsset } from './about_artwork';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import type { RouteName } from '@/common/constants/route_names';
-
-export const aboutTestIds = {
-  version: 'about.version',
-  termsOfService: 'about.terms_of_service',
-} as const;
+import { AboutTestIds } from './about_test_ids';
 
 const log = OrsaLogger.of('AboutScreen');
 
@@ -48,7 +44,7 @@ export function AboutScreen() {
         <Text allowFontScaling={false} style={[textTheme.medium34, styles.black]}>
           {t.translate('about_screen.app_name')}
         </Text>
-        <Text allowFontScaling={false} testID={aboutTestIds.version} style={[textTheme.medium12, styles.black, { marginTop: 5 }]}>
+        <Text allowFontScaling={false} testID={AboutTestIds.version} style={[textTheme.medium12, styles.black, { marginTop: 5 }]}>
           {packageInfo ? `${packageInfo.version}+${packageInfo.buildNumber}` : ''}
         </Text>
         <Text allowFontScaling={false} style={[textTheme.medium14, styles.black, { marginTop: 20 }]}>
@@ -57,7 +53,7 @@ export function AboutScreen() {
       </View>
       <View style={styles.divider} />
       <Pressable
-        testID={aboutTestIds.termsOfService}
+        testID={AboutTestIds.termsOfService}
         accessibilityRole="button"
         style={styles.row}
         onPress={() => void OrsaNavigator.push('/webview_screen', { initial_url: EnvironmentSettings.termsOfServiceUrl })}

@@ -7,7 +7,7 @@ import { SvgBox } from '@/common/utils/theme/orsa_images';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { type HomeScreenTabBuilder, menuTabIndex } from './home_tab_specs';
-import { homeTestIds } from './home_test_ids';
+import { HomeTestIds } from './home_test_ids';
 
 const barBackground = argb(0xfff3f3f3);
 const unselectedGrey = argb(0xff999999);
@@ -29,14 +29,14 @@ export function HomeBottomBar({
   const t = useAppTranslations();
   const insets = useSafeAreaInsets();
   return (
-    <View testID={homeTestIds.bottomBar} style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View testID={HomeTestIds.bottomBar} style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {tabs.map((tab, index) => {
         const selected = index === currentIndex;
         const badge = index === menuTabIndex && !selected && chatUnreadCount !== 0;
         return (
           <Pressable
             key={tab.name}
-            testID={homeTestIds.tab(tab.name)}
+            testID={HomeTestIds.tab(tab.name)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             style={styles.item}
@@ -44,7 +44,7 @@ export function HomeBottomBar({
           >
             <View>
               <SvgBox asset={selected ? tab.activeIcon : tab.icon} width={iconSize} height={iconSize} />
-              {badge && <View testID={homeTestIds.menuBadge} style={styles.badge} />}
+              {badge && <View testID={HomeTestIds.menuBadge} style={styles.badge} />}
             </View>
             <Text allowFontScaling={false} style={[textTheme.regular10, { color: selected ? colorTheme.active1 : unselectedGrey }]}>
               {'key' in tab.title ? t.translate(tab.title.key) : tab.title.asIs}

@@ -16,13 +16,15 @@ import { createFakeAppPlatform } from '@test/support/fake_app_platform';
 import { MyAppState } from '@/my_app_state';
 import { ChatBloC } from '@/screens/chat/chat_bloc';
 import { ChatService } from '@/screens/chat/chat_service';
-import { routePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { anyRouteNavigator, renderWithNavigation } from '@test/support/navigation_harness';
 import { FakePushClient } from '@/platform/notifications/fake';
 import { VoroHomeRoute } from './home_route';
-import { homeTestIds } from './home_test_ids';
+
+import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { HomeTestIds } from './home_test_ids';
 
 const { server, transport } = loopbackNetwork();
 
@@ -81,12 +83,12 @@ async function openHome({
   });
   if (below) await act(async () => void anyRouteNavigator.push('/home', args));
   await act(() => flushStreams());
-  if (waitForBody) await waitFor(() => expect(screen.getAllByTestId(routePlaceholderTestIds.standInName, { includeHiddenElements: true }).length).toBeGreaterThan(0));
+  if (waitForBody) await waitFor(() => expect(screen.getAllByTestId(RoutePlaceholderTestIds.standInName, { includeHiddenElements: true }).length).toBeGreaterThan(0));
   return { app, fakes, client, chatBloc };
 }
 
-const standIn = () => screen.getByTestId(routePlaceholderTestIds.standInName);
-const tapTab = (name: string) => act(async () => fireEvent.press(screen.getByTestId(homeTestIds.tab(name))));
+const standIn = () => screen.getByTestId(RoutePlaceholderTestIds.standInName);
+const tapTab = (name: string) => act(async () => fireEvent.press(screen.getByTestId(HomeTestIds.tab(name))));
 const dialogCount = () => OrsaNavigator.routes().filter((route) => route.name === 'orsa/dialog').length;
 
 describe('tabs', () => {
@@ -134,9 +136,9 @@ describe('body gate', () => {
   ])('shows the bar at once and the body once a profile answer of %s has come', async (_what, answer) => {
     answerFirstRun({ profileAnswer: { ...answer, delayMs: 150 } });
     await openHome({ waitForBody: false });
-    expect(screen.getByTestId(homeTestIds.bottomBar)).toBeTruthy();
-    expect(screen.queryByTestId(routePlaceholderTestIds.standInName)).toBeNull();
-    await waitFor(() => expect(screen.getByTestId(routePlaceholderTestIds.standInName, { includeHiddenElements: true })).toHaveTextContent('home_tab_click'));
+    expect(screen.getByTestId(HomeTestIds.bottomBar)).toBeTruthy();
+    expect(screen.queryByTestId(RoutePlaceholderTestIds.standInName)).toBeNull();
+    await waitFor(() => expect(screen.getByTestId(RoutePlaceholderTestIds.standInName, { includeHiddenElements: true })).toHaveTextContent('home_tab_click'));
   });
 });
 
@@ -144,15 +146,15 @@ describe('back key', () => {
   it('closes the open side panel and keeps the tab', async () => {
     answerFirstRun();
     const { app } = await openHome({ args: { _currentIndex: 1 } });
-    const edge = screen.getByTestId(homeTestIds.sidePanelEdge);
+    const edge = screen.getByTestId(HomeTestIds.sidePanelEdge);
     await act(async () => {
       fireEvent(edge, 'responderGrant', { nativeEvent: { pageX: 370 } });
       fireEvent(edge, 'responderRelease', { nativeEvent: { pageX: 300 } });
     });
-    expect(screen.getByTestId(homeTestIds.sidePanel)).toBeTruthy();
+    expect(screen.getByTestId(HomeTestIds.sidePanel)).toBeTruthy();
     await app.pressBack();
-    expect(screen.queryByTestId(homeTestIds.sidePanel)).toBeNull();
-    expect(screen.getAllByTestId(routePlaceholderTestIds.standInName)[0]).toHaveTextContent('spending_tab_click');
+    expect(screen.queryByTestId(HomeTestIds.sidePanel)).toBeNull();
+    expect(screen.getAllByTestId(RoutePlaceholderTestIds.standInName)[0]).toHaveTextContent('spending_tab_click');
   });
 
   it('from the menu tab shows the home tab without a toast', async () => {
@@ -190,14 +192,14 @@ describe('chat badge', () => {
   it('shows on the unselected menu icon while the count is not 0', async () => {
     answerFirstRun();
     const { chatBloc } = await openHome();
-    expect(screen.queryByTestId(homeTestIds.menuBadge)).toBeNull();
+    expect(screen.queryByTestId(HomeTestIds.menuBadge)).toBeNull();
     await act(async () => {
       chatBloc.showUnreadCount(2);
       await flushStreams();
     });
-    expect(screen.getByTestId(homeTestIds.menuBadge)).toBeTruthy();
+    expect(screen.getByTestId(HomeTestIds.menuBadge)).toBeTruthy();
     await tapTab('menu_tab_click');
-    expect(screen.queryByTestId(homeTestIds.menuBadge)).toBeNull();
+    expect(screen.queryByTestId(HomeTestIds.menuBadge)).toBeNull();
   });
 });
 
@@ -210,7 +212,7 @@ describe('opened push messages', () => {
 
     await act(async () => OrsaNavigator.reset([{ name: '/' }]));
     await act(async () => OrsaNavigator.reset([{ name: '/home' }]));
-    await waitFor(() => expect(screen.getByTestId(routePlaceholderTestIds.standInName)).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId(RoutePlaceholderTestIds.standInName)).toBeTruthy());
     await act(() => flushStreams());
     expect(app.routeNames()).toEqual(['/home']);
   });

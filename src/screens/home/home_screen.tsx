@@ -24,7 +24,7 @@ import { type HomeDialogs, VoroHomeScreenState } from './home_screen_state';
 import { HomeSidePanel } from './home_side_panel';
 import { homeScreenTabBuilders } from './home_tab_specs';
 import { homeTabScreens } from './home_tab_screens';
-import { homeTestIds } from './home_test_ids';
+import { HomeTestIds } from './home_test_ids';
 
 const homeDialogs: HomeDialogs = {
   showUpgrade: (lastBackPressMs) => DialogCustomize.showDialogNeededUpgradeVersion(lastBackPressMs),
@@ -128,8 +128,8 @@ export function VoroHomeScreen({ bloc }: { bloc: VoroHomeBloc }) {
   const tabs = homeScreenTabBuilders(FeatureSettings.SPENDING.isEnabled);
   const tab = tabs[state.currentIndex];
   return (
-    <View testID={homeTestIds.page} style={styles.page}>
-      <View testID={homeTestIds.body} style={styles.body}>
+    <View testID={HomeTestIds.page} style={styles.page}>
+      <View testID={HomeTestIds.body} style={styles.body}>
         {bodyReady && (
           <ItemTab key={`${tab.key}-${selection}`} direction={state.slide ?? ''} child={tab.builder(client)} />
         )}

@@ -1,7 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-
-import { homeTestIds } from './home_test_ids';
+import { HomeTestIds } from './home_test_ids';
 
 /** A swipe from the right edge this far to the left opens the panel. */
 const openingSwipe = 24;
@@ -25,7 +24,7 @@ export function HomeSidePanel({ open, onOpenChange, children }: { open: boolean;
   if (!open) {
     return (
       <View
-        testID={homeTestIds.sidePanelEdge}
+        testID={HomeTestIds.sidePanelEdge}
         style={styles.edge}
         onStartShouldSetResponder={() => true}
         onResponderGrant={grant}
@@ -35,8 +34,8 @@ export function HomeSidePanel({ open, onOpenChange, children }: { open: boolean;
   }
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable testID={homeTestIds.sidePanelScrim} accessibilityLabel="close" style={styles.scrim} onPress={() => onOpenChange(false)} />
-      <View testID={homeTestIds.sidePanel} style={styles.panel}>
+      <Pressable testID={HomeTestIds.sidePanelScrim} accessibilityLabel="close" style={styles.scrim} onPress={() => onOpenChange(false)} />
+      <View testID={HomeTestIds.sidePanel} style={styles.panel}>
         {children}
       </View>
     </View>

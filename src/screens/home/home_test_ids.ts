@@ -1,4 +1,4 @@
-export const homeTestIds = {
+export const HomeTestIds = {
   page: 'home.page',
   body: 'home.body',
   bottomBar: 'home.bottom_bar',

@@ -5,8 +5,7 @@ import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
-
-export const shellAppBarTestIds = { back: 'shell_app_bar.back' } as const;
+import { ShellAppBarTestIds } from './info_test_ids';
 
 /** The flat, transparent app bar of the shell's small screens: a back arrow and an optional title. */
 export function ShellAppBar({ title }: { title?: string }) {
@@ -17,7 +16,7 @@ export function ShellAppBar({ title }: { title?: string }) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: insets.top + pt.pt56 }]}>
       <Pressable
-        testID={shellAppBarTestIds.back}
+        testID={ShellAppBarTestIds.back}
         accessibilityRole="button"
         accessibilityLabel="back"
         onPress={() => closeScreen(context)}

@@ -12,13 +12,7 @@ import type { OrsaAnimationFile } from '@/platform/animation/types';
 import { errorOrange, successGreen } from '@/common/ui/result/result_colors';
 import type { TransactionResultScreenArgs } from './transaction_result_screen_args';
 import type { RouteName } from '@/common/constants/route_names';
-
-export const transactionResultTestIds = {
-  page: 'transaction_result.page',
-  secondBody: 'transaction_result.second_body',
-  button: 'transaction_result.button',
-} as const;
-
+import { TransactionResultTestIds } from './info_test_ids';
 
 interface Presentation {
   readonly color: string;
@@ -47,7 +41,7 @@ export function TransactionResultScreen() {
   const bodyStyle = textTheme.medium18;
   return (
     <View
-      testID={transactionResultTestIds.page}
+      testID={TransactionResultTestIds.page}
       style={[
         styles.page,
         {
@@ -70,14 +64,14 @@ export function TransactionResultScreen() {
           {args.body}
         </Text>
         {args.secondBody !== undefined && (
-          <Text allowFontScaling={false} testID={transactionResultTestIds.secondBody} style={[bodyStyle, styles.text, { marginTop: 32 }]}>
+          <Text allowFontScaling={false} testID={TransactionResultTestIds.secondBody} style={[bodyStyle, styles.text, { marginTop: 32 }]}>
             {args.secondBody}
           </Text>
         )}
       </View>
       <OrsaStadiumRaisedButton
         buttonType={OrsaButtonType.Active4}
-        testID={transactionResultTestIds.button}
+        testID={TransactionResultTestIds.button}
         color="#FFFFFF"
         textColor={presentation.color}
         labelStyle={textTheme.medium20}

@@ -9,7 +9,7 @@ import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hook
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { routePlaceholderTestIds } from './route_placeholder_test_ids';
+import { RoutePlaceholderTestIds } from './route_placeholder_test_ids';
 
 /**
  * The page of a route whose screen the app does not have yet: it names the
@@ -26,7 +26,7 @@ export function RoutePlaceholderScreen({ name: standInName }: { name?: string } 
   return (
     <View style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}>
       <View style={styles.centre}>
-        <Text allowFontScaling={false} style={[textTheme.medium20, styles.centred, { color: colorTheme.active1 }]} testID={standInName === undefined ? routePlaceholderTestIds.routeName : routePlaceholderTestIds.standInName}>
+        <Text allowFontScaling={false} style={[textTheme.medium20, styles.centred, { color: colorTheme.active1 }]} testID={standInName === undefined ? RoutePlaceholderTestIds.routeName : RoutePlaceholderTestIds.standInName}>
           {name}
         </Text>
         <Text allowFontScaling={false} style={[textTheme.regular16, styles.centred, { color: colorTheme.foreground, marginTop: 12 }]}>
@@ -34,7 +34,7 @@ export function RoutePlaceholderScreen({ name: standInName }: { name?: string } 
         </Text>
       </View>
       {standInName === undefined && OrsaNavigator.canPop() && (
-        <OrsaStadiumRaisedButton buttonType={OrsaButtonType.Active1} testID={routePlaceholderTestIds.back} onPressed={() => closeScreen(context)}>
+        <OrsaStadiumRaisedButton buttonType={OrsaButtonType.Active1} testID={RoutePlaceholderTestIds.back} onPressed={() => closeScreen(context)}>
           {t.translate('route_placeholder.back')}
         </OrsaStadiumRaisedButton>
       )}

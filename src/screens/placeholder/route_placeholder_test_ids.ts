@@ -1,4 +1,4 @@
-export const routePlaceholderTestIds = {
+export const RoutePlaceholderTestIds = {
   routeName: 'route-placeholder-name',
   /** The name shown by a stand-in for part of a screen (a tab). */
   standInName: 'route-placeholder-stand-in-name',

@@ -8,8 +8,7 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
 import type { SplashDialogs } from './splash_flow';
-
-export const splashDialogTestIds = { reconnect: 'splash.dialog.reconnect' } as const;
+import { SplashDialogTestIds } from './splash_test_ids';
 
 type Text = (t: AppTranslations) => string;
 
@@ -23,7 +22,7 @@ function ReconnectDialog({ title, content, onReconnect }: { title: Text; content
       titleStyle={textTheme.medium16}
       contentStyle={textTheme.regular16}
       actions={
-        <OrsaFlatButton testID={splashDialogTestIds.reconnect} buttonType={OrsaButtonType.Active1} onPressed={onReconnect}>
+        <OrsaFlatButton testID={SplashDialogTestIds.reconnect} buttonType={OrsaButtonType.Active1} onPressed={onReconnect}>
           {t.translate('splash_screen.dialog.button_reconnect')}
         </OrsaFlatButton>
       }

@@ -21,8 +21,7 @@ import { splashDialogs } from './splash_dialogs';
 import { SplashFlow } from './splash_flow';
 import type { RouteName } from '@/common/constants/route_names';
 import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
-
-export const splashTestIds = { page: 'splash.page', logo: 'splash.logo' } as const;
+import { SplashTestIds } from './splash_test_ids';
 
 /** The brand screen of the initial route "/": it walks the start-up and opens the first screen. */
 export function SplashScreen({ splashBloc }: { splashBloc: SplashBloc }) {
@@ -67,8 +66,8 @@ export function SplashScreen({ splashBloc }: { splashBloc: SplashBloc }) {
 
   const logo = OrsaAssets.bitmap(theme.iconNames.logoWhite);
   return (
-    <View testID={splashTestIds.page} style={styles.page}>
-      {logo !== undefined && <Image testID={splashTestIds.logo} source={logo} resizeMode="contain" style={styles.logo} />}
+    <View testID={SplashTestIds.page} style={styles.page}>
+      {logo !== undefined && <Image testID={SplashTestIds.logo} source={logo} resizeMode="contain" style={styles.logo} />}
     </View>
   );
 }

@@ -6,7 +6,9 @@ import { BehaviourStream, PublishStream } from '@/common/utils/streams';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { OrsaSecondaryBaseBody } from './orsa_secondary_base_body';
 import { OrsaSecondaryBaseButton } from './orsa_secondary_base_button';
-import { OrsaSecondaryBaseScreen, secondaryBaseScreenTestIds } from './orsa_secondary_base_screen';
+import { OrsaSecondaryBaseScreen } from './orsa_secondary_base_screen';
+import { SecondaryBaseScreenTestIds } from './base_screen_test_ids';
+import { ButtonTestIds } from '@/common/ui/buttons/button_test_ids';
 
 interface PageArgs {
   title?: string;
@@ -36,13 +38,13 @@ describe('OrsaSecondaryBaseScreen', () => {
   it('has no app bar without a title', async () => {
     await open({ title: '' });
     expect(screen.getByText('Nội dung')).toBeTruthy();
-    expect(screen.queryByTestId(secondaryBaseScreenTestIds.appBar)).toBeNull();
+    expect(screen.queryByTestId(SecondaryBaseScreenTestIds.appBar)).toBeNull();
   });
 
   it('shows the title, and its back arrow pops only this page with no value', async () => {
     const { app, closed } = await open({ title: 'Biểu phí' });
     expect(screen.getByText('Biểu phí')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(secondaryBaseScreenTestIds.back));
+    fireEvent.press(screen.getByTestId(SecondaryBaseScreenTestIds.back));
     await expect(closed).resolves.toBeUndefined();
     expect(app.routeNames()).toEqual(['/below']);
   });
@@ -58,7 +60,7 @@ describe('OrsaSecondaryBaseBody foot button', () => {
 
     await act(async () => loading.add(true));
     expect(screen.queryByText('Xác nhận')).toBeNull();
-    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    expect(screen.getByTestId(ButtonTestIds.spinner)).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
     expect(onPressed).toHaveBeenCalledTimes(1);
 

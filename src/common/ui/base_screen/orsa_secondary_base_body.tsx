@@ -8,17 +8,14 @@ import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaButtonUtil } from '@/common/ui/buttons/orsa_button_util';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import type { OrsaSecondaryBaseButton } from './orsa_secondary_base_button';
-
-export const secondaryBaseTestIds = {
-  button: 'secondary_base.button',
-} as const;
+import { SecondaryBaseTestIds } from './base_screen_test_ids';
 
 function FootButton({ button, loading }: { button: OrsaSecondaryBaseButton; loading: boolean }) {
   const theme = useProvided(OrsaThemeSystem);
   return OrsaButtonUtil.buttonWithSize(
     theme,
     <OrsaStadiumRaisedButton
-      testID={secondaryBaseTestIds.button}
+      testID={SecondaryBaseTestIds.button}
       buttonType={OrsaButtonType.Active1}
       loading={loading}
       onPressed={button.onPressed}

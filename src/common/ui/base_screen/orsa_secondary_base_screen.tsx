@@ -6,11 +6,7 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { arrowBackAsset } from './base_screen_artwork';
-
-export const secondaryBaseScreenTestIds = {
-  appBar: 'secondary_base.app_bar',
-  back: 'secondary_base.back',
-} as const;
+import { SecondaryBaseScreenTestIds } from './base_screen_test_ids';
 
 export interface OrsaSecondaryBaseScreenProps {
   /** Already translated; absent or empty: the page has no app bar. */
@@ -27,9 +23,9 @@ export function OrsaSecondaryBaseScreen({ title, body }: OrsaSecondaryBaseScreen
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: '#FFFFFF' }} edges={['top', 'bottom', 'left', 'right']}>
       {hasAppBar && (
-        <View testID={secondaryBaseScreenTestIds.appBar} style={{ height: pt.pt48, flexDirection: 'row', alignItems: 'center' }}>
+        <View testID={SecondaryBaseScreenTestIds.appBar} style={{ height: pt.pt48, flexDirection: 'row', alignItems: 'center' }}>
           <Pressable
-            testID={secondaryBaseScreenTestIds.back}
+            testID={SecondaryBaseScreenTestIds.back}
             accessibilityRole="button"
             accessibilityLabel="back"
             onPress={() => closeScreen(context)}

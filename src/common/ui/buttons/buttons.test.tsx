@@ -8,6 +8,7 @@ import { ButtonLabel } from './material_button';
 import { OrsaButtonUtil } from './orsa_button_util';
 import { flatButtonColors, outlineButtonColors, raisedButtonColors, OrsaButtonType } from './orsa_button_type';
 import { OrsaStadiumFlatButton, OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from './orsa_buttons';
+import { ButtonTestIds } from './button_test_ids';
 
 const palette = new OrsaColorTheme();
 const white = '#FFFFFF';
@@ -83,7 +84,7 @@ describe('stadium buttons', () => {
       </Button>,
     );
     expect(screen.queryByText('Gửi')).toBeNull();
-    expect(screen.getByTestId('button-spinner').props.color).toBe(spinner);
+    expect(screen.getByTestId(ButtonTestIds.spinner).props.color).toBe(spinner);
     fireEvent.press(screen.getByTestId('busy'));
     expect(press).not.toHaveBeenCalled();
     expect(screen.getByTestId('busy')).toBeDisabled();

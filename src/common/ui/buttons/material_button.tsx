@@ -14,6 +14,7 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import type { BorderSide, ButtonColors } from './orsa_button_type';
 import { ButtonLabelColor, ButtonSizeScope, useButtonLabelColor } from './button_scope';
+import { ButtonTestIds } from './button_test_ids';
 
 export type ButtonVariant = 'flat' | 'raised' | 'outline';
 
@@ -63,7 +64,7 @@ export function ButtonLabel({ style, children }: { style?: TextStyle; children: 
 export function ButtonSpinner({ color }: { color: ColorValue }) {
   return (
     <View style={{ width: 20, height: 20, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator testID="button-spinner" size="small" color={color} />
+      <ActivityIndicator testID={ButtonTestIds.spinner} size="small" color={color} />
     </View>
   );
 }

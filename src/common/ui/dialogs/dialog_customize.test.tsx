@@ -9,6 +9,7 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { DialogButton, DialogCustomize } from './dialog_customize';
 import { httpExceptionText } from './http_exception_text';
+import { DialogTestIds } from './dialog_test_ids';
 
 const routes = [
   routeEntry('/', () => <Text>splash</Text>),
@@ -241,7 +242,7 @@ describe('other dialogs', () => {
   it('shows the error sheet on pale red without a button, and the caller’s button inside the box with one', async () => {
     await run(() => DialogCustomize.showModalBottomSheetError('Ảnh quá lớn'));
     expect(screen.getByText('Ảnh quá lớn')).toBeTruthy();
-    expect(screen.getByTestId('error-sheet')).toHaveStyle({ backgroundColor: '#FFEBEB', borderTopLeftRadius: 14 });
+    expect(screen.getByTestId(DialogTestIds.errorSheet)).toHaveStyle({ backgroundColor: '#FFEBEB', borderTopLeftRadius: 14 });
     await app.tapOutside();
 
     const close = jest.fn(() => OrsaNavigator.pop());
@@ -254,7 +255,7 @@ describe('other dialogs', () => {
         ),
       }),
     );
-    expect(screen.getByTestId('error-sheet')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    expect(screen.getByTestId(DialogTestIds.errorSheet)).toHaveStyle({ backgroundColor: '#FFFFFF' });
     await run(() => fireEvent.press(screen.getByText('Chụp lại')));
     expect(close).toHaveBeenCalled();
     expect(app.routeNames()).toEqual(['/']);

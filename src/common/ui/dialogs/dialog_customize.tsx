@@ -22,6 +22,7 @@ import { AlertDialogCard, SimpleDialogCard } from './alert_dialog';
 import { DialogFlag } from './dialog_flag';
 import { httpExceptionText, serverErrorContent, serverErrorTitle } from './http_exception_text';
 import { useKeyboardHeight } from './use_keyboard_height';
+import { DialogTestIds } from './dialog_test_ids';
 
 /** A text given ready, or looked up in the dialog with the current translations. */
 export type DialogText = string | ((t: AppTranslations) => string);
@@ -53,7 +54,7 @@ const key =
 function WarningDialog({ text, actions, icon }: { text: DialogText; actions: ReactNode; icon?: ReactNode }) {
   return (
     <AlertDialogCard
-      testID="warning-dialog"
+      testID={DialogTestIds.warning}
       title={<View style={{ alignItems: 'center' }}>{icon ?? <SvgBox asset={warningIconAsset} width={24} height={24} color={errorColor} />}</View>}
       content={useText(text)}
       actions={actions}
@@ -137,7 +138,7 @@ function ErrorSheet({ text, button }: { text: string | null | undefined; button?
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-        <View style={{ width: v2.value12, height: v2.value12, marginRight: 8, transform: [{ rotate: '180deg' }] }} testID="error-sheet-icon">
+        <View style={{ width: v2.value12, height: v2.value12, marginRight: 8, transform: [{ rotate: '180deg' }] }} testID={DialogTestIds.errorSheetIcon}>
           <SvgBox asset={infoIconAsset} width={v2.value12} height={v2.value12} color="#FF6941" />
         </View>
         <Text allowFontScaling={false} style={[textTheme.regular16, { color: '#000000', flex: 1 }]}>
@@ -364,7 +365,7 @@ function ErrorSheetFrame(props: { text: string | null | undefined; button?: Reac
   const { voroAppV2Size: v2 } = useProvided(OrsaThemeSystem);
   return (
     <View
-      testID="error-sheet"
+      testID={DialogTestIds.errorSheet}
       style={{
         borderTopLeftRadius: v2.value10,
         borderTopRightRadius: v2.value10,

@@ -2,9 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithNavigation } from '@test/support/navigation_harness';
-import { lazyPage, lazyPageTestIds } from './lazy_page';
-import { missingRouteArgsTestIds } from './required_route_args';
+import { lazyPage } from './lazy_page';
+
 import { routeEntry } from './route_entry';
+import { LazyPageTestIds } from './lazy_page_test_ids';
+import { MissingRouteArgsTestIds } from './missing_route_args_test_ids';
 
 function Receipt() {
   return <Text>receipt</Text>;
@@ -31,10 +33,10 @@ describe('lazyPage', () => {
     const app = await open(load);
     app.push('/receipt');
     expect(screen.queryByText('receipt')).toBeNull();
-    expect(screen.getByTestId(lazyPageTestIds.ground)).toHaveStyle({ backgroundColor: '#00B478' });
+    expect(screen.getByTestId(LazyPageTestIds.ground)).toHaveStyle({ backgroundColor: '#00B478' });
     await act(async () => calls[0].resolve(Receipt));
     expect(screen.getByText('receipt')).toBeTruthy();
-    expect(screen.queryByTestId(lazyPageTestIds.ground)).toBeNull();
+    expect(screen.queryByTestId(LazyPageTestIds.ground)).toBeNull();
 
     await app.pressBack();
     app.push('/receipt');
@@ -57,7 +59,7 @@ describe('lazyPage', () => {
     const app = await open(load);
     app.push('/receipt');
     await act(async () => calls[0].reject(new Error('chunk not fetched')));
-    expect(screen.getByTestId(missingRouteArgsTestIds.page)).toBeTruthy();
+    expect(screen.getByTestId(MissingRouteArgsTestIds.page)).toBeTruthy();
 
     await app.pressBack();
     app.push('/receipt');

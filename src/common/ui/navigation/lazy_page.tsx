@@ -5,17 +5,16 @@ import { View, type ColorValue } from 'react-native';
 import { OrsaLogger } from '@/common/utils/log_util';
 import { PageNotOpened } from './required_route_args';
 import type { OrsaRouteParams } from './route_entry';
+import { LazyPageTestIds } from './lazy_page_test_ids';
 
 const logger = OrsaLogger.of('lazyPage');
-
-export const lazyPageTestIds = { ground: 'lazy-page.ground' } as const;
 
 /** The colour of a page's own background, fixed or chosen by the route's argument. */
 export type PageBackground = ColorValue | ((args: unknown) => ColorValue);
 
 function Ground({ background }: { background: PageBackground }) {
   const args = (useRoute().params as OrsaRouteParams | undefined)?.args;
-  return <View testID={lazyPageTestIds.ground} style={{ flex: 1, backgroundColor: typeof background === 'function' ? background(args) : background }} />;
+  return <View testID={LazyPageTestIds.ground} style={{ flex: 1, backgroundColor: typeof background === 'function' ? background(args) : background }} />;
 }
 
 /**

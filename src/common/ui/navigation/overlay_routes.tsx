@@ -6,6 +6,7 @@ import { OrsaNavigator, type RoutePromise } from './orsa_navigator';
 import { routeEntry, type OrsaRouteEntry } from './route_entry';
 import { useBackPress, useRouteArgs } from './route_hooks';
 import { requiredArgs } from './route_types';
+import { OverlayTestIds } from './overlay_test_ids';
 
 /** What a dialog or sheet body gets: its own route key and a way to close exactly that route. */
 export interface OverlayHandle {
@@ -87,7 +88,7 @@ function useOverlayBackPress(handle: OverlayHandle, backPress: OverlayBackPress 
 function Barrier({ handle, dismissible }: { handle: OverlayHandle; dismissible: boolean | undefined }) {
   return (
     <Pressable
-      testID="overlay-barrier"
+      testID={OverlayTestIds.barrier}
       accessibilityLabel="barrier"
       style={[styles.fill, styles.barrier]}
       onPress={dismissible ? () => handle.close() : undefined}
@@ -134,7 +135,7 @@ function BottomSheetRoute() {
       <Barrier handle={handle} dismissible={dismissible} />
       <View pointerEvents="box-none" style={styles.sheetSlot}>
         <Animated.View
-          testID="bottom-sheet"
+          testID={OverlayTestIds.bottomSheet}
           {...responder.panHandlers}
           style={{
             transform: [{ translateY: offset }],

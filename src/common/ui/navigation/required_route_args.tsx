@@ -12,13 +12,9 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { OrsaNavigator } from './orsa_navigator';
 import type { OrsaRouteParams } from './route_entry';
 import { useBackPress } from './route_hooks';
+import { MissingRouteArgsTestIds } from './missing_route_args_test_ids';
 
 const logger = OrsaLogger.of('RequiredRouteArgs');
-
-export const missingRouteArgsTestIds = {
-  page: 'missing-route-args.page',
-  leave: 'missing-route-args.leave',
-} as const;
 
 /** Back from the page: to the route below, or, when it is the only one, to the first screen of the app. */
 function leave(): void {
@@ -32,13 +28,13 @@ export function PageNotOpened() {
   const insets = useSafeAreaInsets();
   useBackPress(leave);
   return (
-    <View testID={missingRouteArgsTestIds.page} style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}>
+    <View testID={MissingRouteArgsTestIds.page} style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}>
       <View style={styles.centre}>
         <Text allowFontScaling={false} style={[textTheme.regular16, styles.centred, { color: colorTheme.foreground }]}>
           {t.translate('missing_route_args.message')}
         </Text>
       </View>
-      <OrsaStadiumRaisedButton buttonType={OrsaButtonType.Active1} testID={missingRouteArgsTestIds.leave} onPressed={leave}>
+      <OrsaStadiumRaisedButton buttonType={OrsaButtonType.Active1} testID={MissingRouteArgsTestIds.leave} onPressed={leave}>
         {t.translate('missing_route_args.leave')}
       </OrsaStadiumRaisedButton>
     </View>

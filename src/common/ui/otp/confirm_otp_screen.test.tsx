@@ -6,7 +6,7 @@ import type { EventSink } from '@/common/utils/events/base_event';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
-import { ResendOtpTestIds } from '@/common/ui/resend_otp/resend_otp';
+
 import { ConfirmOtpBlocMixin } from './confirm_otp_bloc_mixin';
 import {
   ConfirmOtpInitEvent,
@@ -16,6 +16,7 @@ import {
 } from './confirm_otp_events';
 import { ConfirmOtpScreen } from './confirm_otp_screen';
 import { ConfirmOtpTestIds } from './confirm_otp_test_ids';
+import { ResendOtpTestIds } from '@/common/ui/resend_otp/resend_otp_test_ids';
 
 /** A host as the card PIN flow is one: the action controller and the OTP step, its handlers recording what they hear. */
 class OtpHostBloc {

@@ -12,6 +12,7 @@ import { ConfirmPasswordInProgressEvent, ConfirmPasswordNeedRetryEvent } from '.
 import { ConfirmPasswordScreen } from './confirm_password_screen';
 import { ConfirmPasswordTestIds } from './confirm_password_test_ids';
 import { ConfirmPasswordHostBloc, createTestSession, storedBiometricToken, type HostAnswer } from './testing/confirm_password_host';
+import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 
 const { server, transport } = loopbackNetwork();
 afterEach(() => jest.restoreAllMocks());
@@ -146,7 +147,7 @@ describe('ConfirmPasswordScreen password entry', () => {
   it('a failing prompt shows the error sheet of the kinds', async () => {
     const { biometrics, close } = await show({ token: storedBiometricToken, kinds: ['face'] });
     biometrics.nextResult = { error: 'not_enrolled' };
-    await waitFor(() => expect(screen.getByTestId('error-sheet')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId(DialogTestIds.errorSheet)).toBeTruthy());
     expect(screen.getByText('Không thể xác thực bằng Face ID / Touch ID. Vui lòng nhập mật khẩu.')).toBeTruthy();
     close();
   });

@@ -11,11 +11,11 @@ import { closeScreen, useBackPress, useRouteArgs, useScreenContext } from '@/com
 import { cropPresets, fitScale, presetCropRect, type CropPreset, type CropRect } from './crop_geometry';
 import { CropEditor, type CropDrag } from './crop_editor';
 import { AppPlatform } from '@/platform/app_platform';
-import { photoTestIds } from './photo_test_ids';
+
 import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
+import { PhotoTestIds } from './photo_test_ids';
 
 const logger = OrsaLogger.of('PhotoCropScreen');
-
 
 const presetLabels: Record<CropPreset, string> = {
   original: translationKey('photo_crop.presets.original'),
@@ -95,7 +95,7 @@ export function PhotoCropScreen() {
     <SafeAreaView style={{ flex: 1, backgroundColor: '#000000' }}>
       <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 }}>
         <Pressable
-          testID={photoTestIds.cropCancel}
+          testID={PhotoTestIds.cropCancel}
           accessibilityRole="button"
           accessibilityLabel={t.translate('photo_crop.cancel')}
           onPress={cancel}
@@ -104,11 +104,11 @@ export function PhotoCropScreen() {
         >
           <CloseIcon />
         </Pressable>
-        <Pressable testID={photoTestIds.cropDone} accessibilityRole="button" onPress={done} disabled={busy} style={{ padding: 12 }}>
+        <Pressable testID={PhotoTestIds.cropDone} accessibilityRole="button" onPress={done} disabled={busy} style={{ padding: 12 }}>
           {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={{ color: '#FFFFFF', fontSize: 16, fontFamily: OrsaFontFamily.regular }}>{t.translate('photo_crop.done')}</Text>}
         </Pressable>
       </View>
-      <View testID={photoTestIds.cropFrame} style={{ flex: 1, margin: 16, alignItems: 'center', justifyContent: 'center' }} onLayout={onFrameLayout}>
+      <View testID={PhotoTestIds.cropFrame} style={{ flex: 1, margin: 16, alignItems: 'center', justifyContent: 'center' }} onLayout={onFrameLayout}>
         {shown && (
           <View style={{ width: shown.width, height: shown.height }}>
             <Image source={{ uri: image.uri }} style={{ width: shown.width, height: shown.height }} resizeMode="stretch" />
@@ -134,7 +134,7 @@ export function PhotoCropScreen() {
       </View>
       <View style={{ flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16 }}>
         {cropPresets.map((each) => (
-          <Pressable key={each} testID={photoTestIds.cropPreset(each)} accessibilityRole="button" accessibilityState={{ selected: each === preset }} onPress={() => choose(each)}>
+          <Pressable key={each} testID={PhotoTestIds.cropPreset(each)} accessibilityRole="button" accessibilityState={{ selected: each === preset }} onPress={() => choose(each)}>
             <Text style={{ color: each === preset ? orsaColors.active1 : '#FFFFFF', fontSize: 14, fontFamily: OrsaFontFamily.regular }}>{t.translate(presetLabels[each])}</Text>
           </Pressable>
         ))}

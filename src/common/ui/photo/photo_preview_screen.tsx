@@ -7,7 +7,7 @@ import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { photoArtwork } from './photo_artwork';
 import { extraPhotosBadge } from './photo_list';
-import { photoTestIds } from './photo_test_ids';
+import { PhotoTestIds } from './photo_test_ids';
 
 const badgeColor = argb(0x7f000000);
 const white = argb(0xffffffff);
@@ -22,7 +22,7 @@ export interface PhotoPreviewScreenProps {
 /** The toolkit's broken-image icon. */
 export function PhotoErrorIcon() {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" testID="photo.error">
+    <Svg width={24} height={24} viewBox="0 0 24 24" testID={PhotoTestIds.previewError}>
       <Path fill={argb(0xff000000)} d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z" />
     </Svg>
   );
@@ -71,7 +71,7 @@ export function PhotoPreviewScreen({ photos, width, height }: PhotoPreviewScreen
               flexDirection: 'row',
               alignItems: 'center',
             }}
-            testID={photoTestIds.badge}
+            testID={PhotoTestIds.badge}
           >
             <Text style={[theme.textTheme.medium14, { color: white }]}>{badge}</Text>
             <View style={{ marginLeft: pt.pt4 }}>{theme.svgAsset({ asset: photoArtwork.photo, size: pt.pt16 })}</View>

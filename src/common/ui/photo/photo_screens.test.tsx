@@ -10,8 +10,9 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { SlideUpRoute } from '@/common/ui/rows/slide_up_route';
 import { PhotoPreviewScreen } from './photo_preview_screen';
-import { photoTestIds } from './photo_test_ids';
+
 import { PhotoViewScreen, type PhotoViewScreenProps } from './photo_view_screen';
+import { PhotoTestIds } from './photo_test_ids';
 
 const bill = (n: number) => `https://cdn.example.vn/bills/${n}.png`;
 
@@ -34,12 +35,12 @@ async function openViewer(props: PhotoViewScreenProps) {
   return { ...started, closed: closed as Promise<unknown> };
 }
 
-const counter = () => screen.getByTestId(photoTestIds.counter).props.children;
+const counter = () => screen.getByTestId(PhotoTestIds.counter).props.children;
 
 async function swipeTo(page: number) {
   const side = OrsaThemeSystem.canvas375(375).pointScale.pt375;
   await act(async () => {
-    fireEvent(screen.getByTestId(photoTestIds.gallery), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: page * side, y: 0 } } });
+    fireEvent(screen.getByTestId(PhotoTestIds.gallery), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: page * side, y: 0 } } });
   });
 }
 
@@ -69,7 +70,7 @@ describe('PhotoPreviewScreen', () => {
       </ProvidedRoot>,
     );
     expect(screen.getByTestId(`photo:${bill(1)}`)).toBeTruthy();
-    if (badge === null) expect(screen.queryByTestId(photoTestIds.badge)).toBeNull();
+    if (badge === null) expect(screen.queryByTestId(PhotoTestIds.badge)).toBeNull();
     else expect(screen.getByText(badge)).toBeTruthy();
   });
 });
@@ -78,14 +79,14 @@ describe('PhotoViewScreen', () => {
   it('shows no actions when opened read-only', async () => {
     await openViewer({ photos: [bill(1)] });
     expect(counter()).toBe('1/1');
-    expect(screen.queryByTestId(photoTestIds.add)).toBeNull();
-    expect(screen.queryByTestId(photoTestIds.remove)).toBeNull();
+    expect(screen.queryByTestId(PhotoTestIds.add)).toBeNull();
+    expect(screen.queryByTestId(PhotoTestIds.remove)).toBeNull();
   });
 
   it('refuses a fourth photo with the limit sheet instead of the source sheet', async () => {
     const { imagePicker } = await openViewer({ photos: [bill(1), bill(2), bill(3)], onUpload: jest.fn() });
     await act(async () => {
-      fireEvent.press(screen.getByTestId(photoTestIds.add));
+      fireEvent.press(screen.getByTestId(PhotoTestIds.add));
     });
     expect(screen.getByText('Bạn chỉ có thể đính kèm tối đa 3 ảnh')).toBeTruthy();
     expect(screen.queryByText('Chụp ảnh')).toBeNull();
@@ -98,7 +99,7 @@ describe('PhotoViewScreen', () => {
     await openViewer({ photos, onRemove });
     await swipeTo(2);
     expect(counter()).toBe('3/3');
-    fireEvent.press(screen.getByTestId(photoTestIds.remove));
+    fireEvent.press(screen.getByTestId(PhotoTestIds.remove));
     await press('Xoá');
     expect(onRemove).toHaveBeenCalledWith(bill(3));
     expect(photos).toEqual([bill(1), bill(2)]);
@@ -109,12 +110,12 @@ describe('PhotoViewScreen', () => {
     const photos = [bill(1), bill(2)];
     const onRemove = jest.fn(async () => false);
     const { app } = await openViewer({ photos, onRemove });
-    fireEvent.press(screen.getByTestId(photoTestIds.remove));
+    fireEvent.press(screen.getByTestId(PhotoTestIds.remove));
     await press('Quay lại');
-    fireEvent.press(screen.getByTestId(photoTestIds.remove));
+    fireEvent.press(screen.getByTestId(PhotoTestIds.remove));
     await app.tapOutside();
     expect(onRemove).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId(photoTestIds.remove));
+    fireEvent.press(screen.getByTestId(PhotoTestIds.remove));
     await press('Xoá');
     expect(onRemove).toHaveBeenCalledTimes(1);
     expect(photos).toEqual([bill(1), bill(2)]);
@@ -124,7 +125,7 @@ describe('PhotoViewScreen', () => {
   it('closes the viewer when the only photo is removed', async () => {
     const photos = [bill(1)];
     const { app, closed } = await openViewer({ photos, onRemove: draftRemover(photos) });
-    fireEvent.press(screen.getByTestId(photoTestIds.remove));
+    fireEvent.press(screen.getByTestId(PhotoTestIds.remove));
     await press('Xoá');
     await expect(closed).resolves.toBeUndefined();
     expect(app.routeNames()).toEqual(['/opener']);
@@ -138,13 +139,13 @@ describe('PhotoViewScreen', () => {
     });
     const { app, imagePicker, imageTools } = await openViewer({ photos, onUpload });
     imagePicker.willPick({ uri: 'file:///camera/1.jpg', width: 1200, height: 900 });
-    fireEvent.press(screen.getByTestId(photoTestIds.add));
+    fireEvent.press(screen.getByTestId(PhotoTestIds.add));
     await press('Chụp ảnh');
     expect(imagePicker.picks).toEqual([{ source: 'camera', maxWidth: 600 }]);
     expect(app.currentRoute()?.name).toBe('/photo_crop_screen');
-    fireEvent.press(screen.getByTestId(photoTestIds.cropPreset('square')));
+    fireEvent.press(screen.getByTestId(PhotoTestIds.cropPreset('square')));
     await act(async () => {
-      fireEvent.press(screen.getByTestId(photoTestIds.cropDone));
+      fireEvent.press(screen.getByTestId(PhotoTestIds.cropDone));
     });
     expect(imageTools.crops[0].rect).toEqual({ x: 75, y: 0, width: 450, height: 450 });
     expect(onUpload).toHaveBeenCalledWith(expect.objectContaining({ uri: 'file:///camera/1.jpg#crop=75,0,450,450.png', width: 450 }));
@@ -156,12 +157,12 @@ describe('PhotoViewScreen', () => {
     const onUpload = jest.fn();
     const { app, imagePicker } = await openViewer({ photos, onUpload });
     if (step === 'crop') imagePicker.willPick({ uri: 'file:///gallery/2.jpg', width: 500, height: 500 });
-    fireEvent.press(screen.getByTestId(photoTestIds.add));
+    fireEvent.press(screen.getByTestId(PhotoTestIds.add));
     await press('Chọn từ thư viện ảnh');
     if (step === 'crop') {
       expect(app.currentRoute()?.name).toBe('/photo_crop_screen');
       await act(async () => {
-        fireEvent.press(screen.getByTestId(photoTestIds.cropCancel));
+        fireEvent.press(screen.getByTestId(PhotoTestIds.cropCancel));
       });
     }
     expect(onUpload).not.toHaveBeenCalled();
@@ -177,10 +178,10 @@ describe('PhotoViewScreen', () => {
     const onUpload = jest.fn(upload);
     const { imagePicker } = await openViewer({ photos, onUpload });
     imagePicker.willPick({ uri: 'file:///gallery/3.jpg', width: 400, height: 300 });
-    fireEvent.press(screen.getByTestId(photoTestIds.add));
+    fireEvent.press(screen.getByTestId(PhotoTestIds.add));
     await press('Chọn từ thư viện ảnh');
     await act(async () => {
-      fireEvent.press(screen.getByTestId(photoTestIds.cropDone));
+      fireEvent.press(screen.getByTestId(PhotoTestIds.cropDone));
     });
     expect(onUpload).toHaveBeenCalledTimes(1);
     expect(photos).toEqual([bill(1), bill(2)]);

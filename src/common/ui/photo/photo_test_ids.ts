@@ -1,4 +1,5 @@
-export const photoTestIds = {
+export const PhotoTestIds = {
+  previewError: 'photo.error',
   back: 'photo_view.back',
   counter: 'photo_view.counter',
   add: 'photo_view.add',

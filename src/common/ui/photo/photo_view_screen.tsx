@@ -19,8 +19,9 @@ import { yesNoDialog } from '@/common/ui/sheets/yes_no_dialog';
 import { photoArtwork } from './photo_artwork';
 import { applyPhotoRemoval, canAddPhoto, photoCounter } from './photo_list';
 import { AppPlatform } from '@/platform/app_platform';
-import { photoTestIds } from './photo_test_ids';
+
 import { ZoomablePhoto } from './zoomable_photo';
+import { PhotoTestIds } from './photo_test_ids';
 
 const logger = OrsaLogger.of('PhotoViewScreen');
 const white = '#FFFFFF';
@@ -199,7 +200,7 @@ export function PhotoViewScreen({ photos, onUpload, onRemove }: PhotoViewScreenP
       <SafeAreaView edges={['top']} style={{ flex: 1 }}>
         <View style={{ height: 56, flexDirection: 'row', alignItems: 'center' }}>
           <Pressable
-            testID={photoTestIds.back}
+            testID={PhotoTestIds.back}
             accessibilityRole="button"
             accessibilityLabel="back"
             onPress={() => closeScreen(context)}
@@ -208,18 +209,18 @@ export function PhotoViewScreen({ photos, onUpload, onRemove }: PhotoViewScreenP
             <BackArrow />
           </Pressable>
           <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, alignItems: 'center' }}>
-            <Text testID={photoTestIds.counter} style={[theme.textTheme.medium18, { color: white }]}>
+            <Text testID={PhotoTestIds.counter} style={[theme.textTheme.medium18, { color: white }]}>
               {photoCounter(currentIndex, photos)}
             </Text>
           </View>
           <View style={{ flex: 1 }} />
           {onUpload && (
-            <Pressable testID={photoTestIds.add} accessibilityRole="button" onPress={selectBillPhotoFrom} style={{ padding: pt.pt8 }}>
+            <Pressable testID={PhotoTestIds.add} accessibilityRole="button" onPress={selectBillPhotoFrom} style={{ padding: pt.pt8 }}>
               {theme.svgAsset({ asset: photoArtwork.addPhotoWhite, size: pt.pt24 })}
             </Pressable>
           )}
           {onRemove && (
-            <Pressable testID={photoTestIds.remove} accessibilityRole="button" onPress={askToRemove} style={{ padding: pt.pt8 }}>
+            <Pressable testID={PhotoTestIds.remove} accessibilityRole="button" onPress={askToRemove} style={{ padding: pt.pt8 }}>
               {theme.svgAsset({ asset: photoArtwork.trash, size: pt.pt16 })}
             </Pressable>
           )}
@@ -228,7 +229,7 @@ export function PhotoViewScreen({ photos, onUpload, onRemove }: PhotoViewScreenP
           <View style={{ width: pt.pt375, height: pt.pt375 }}>
             <FlatList
               ref={gallery}
-              testID={photoTestIds.gallery}
+              testID={PhotoTestIds.gallery}
               data={[...photos]}
               keyExtractor={(address, index) => `${index}:${address}`}
               horizontal

@@ -7,6 +7,7 @@ import type { BaseEvent } from '@/common/utils/events/base_event';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProgressFailEvent, ProgressSuccessEvent } from './progress_events';
+import { ProgressTestIds } from './progress_test_ids';
 
 const routes = [routeEntry('/', () => <Text>card home</Text>), routeEntry('/push_message', () => <Text>push message</Text>)];
 
@@ -39,7 +40,7 @@ afterEach(() => {
 
 it('shows the spinner and message, refuses back, and closes at once on success without result', async () => {
   await openLoading();
-  expect(screen.getByTestId('progress-spinner')).toBeTruthy();
+  expect(screen.getByTestId(ProgressTestIds.spinner)).toBeTruthy();
   expect(screen.getByText('Đang khoá thẻ')).toBeTruthy();
   await app.pressBack();
   await app.tapOutside();

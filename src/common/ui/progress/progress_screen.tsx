@@ -19,6 +19,7 @@ import {
   ProgressSuccessViewEvent,
 } from './progress_events';
 import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
+import { ProgressTestIds } from './progress_test_ids';
 
 /** How long an outcome stays before the dialog closes itself. */
 export const progressResultMs = 3000;
@@ -76,7 +77,7 @@ export function ProgressScreen({ message, eventStream }: { message: string; even
   } else {
     figure = (
       <View style={{ width: 32, height: 32, margin: 4, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator testID="progress-spinner" size="large" color={orsaColors.active1} />
+        <ActivityIndicator testID={ProgressTestIds.spinner} size="large" color={orsaColors.active1} />
       </View>
     );
   }

@@ -3,7 +3,8 @@ import { useState } from 'react';
 
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
-import { ResendOTP, ResendOtpTestIds } from './resend_otp';
+import { ResendOTP } from './resend_otp';
+import { ResendOtpTestIds } from './resend_otp_test_ids';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

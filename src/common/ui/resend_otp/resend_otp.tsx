@@ -5,8 +5,7 @@ import { HandleDatetime } from '@/common/utils/handle_datetime';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { ResendOtpCountdown } from './resend_otp_countdown';
-
-export const ResendOtpTestIds = { button: 'resend_otp.button' } as const;
+import { ResendOtpTestIds } from './resend_otp_test_ids';
 
 export interface ResendOTPProps {
   /** Label of the enabled button. */

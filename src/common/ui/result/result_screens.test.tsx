@@ -6,6 +6,8 @@ import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ErrorCommon } from './error_common';
 import { SuccessfulCommon } from './successful_common';
 import { uiKitRoutes } from './ui_kit_routes';
+import { ResultTestIds } from './result_test_ids';
+import { ButtonTestIds } from '@/common/ui/buttons/button_test_ids';
 
 function Home() {
   return <Text>home page</Text>;
@@ -66,7 +68,7 @@ describe('result routes', () => {
     expect(screen.queryByText('not shown')).toBeNull();
     await done(app, 'Xong');
     app.push('/notify_success_screen');
-    expect(screen.getByTestId('notify-success-screen').children).toHaveLength(0);
+    expect(screen.getByTestId(ResultTestIds.notifySuccess).children).toHaveLength(0);
   });
 });
 
@@ -75,17 +77,17 @@ describe('SuccessfulCommon', () => {
     const app = await start();
     app.fakes.shareSheet.hold = true;
     app.push('/receipt', 'Chuyển tiền thành công');
-    const share = screen.getByTestId('successful-common-share');
+    const share = screen.getByTestId(ResultTestIds.share);
     fireEvent.press(share);
     expect(app.fakes.viewCapture.captures).toHaveLength(0);
 
     act(() => app.fakes.animations.finishAll());
     fireEvent.press(screen.getByText('Chia sẻ'));
-    fireEvent.press(screen.getByTestId('successful-common-share'));
+    fireEvent.press(screen.getByTestId(ResultTestIds.share));
     await waitFor(() => expect(app.fakes.shareSheet.shared).toHaveLength(1));
     await act(async () => {});
     expect(app.fakes.viewCapture.captures).toHaveLength(1);
-    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    expect(screen.getByTestId(ButtonTestIds.spinner)).toBeTruthy();
     expect(app.fakes.viewCapture.captures).toEqual([{ view: expect.anything(), options: { pixelRatio: 3, fileName: 'w2w' } }]);
     expect(app.fakes.shareSheet.shared[0]).toEqual({
       uri: 'file:///cache/w2w.png',
@@ -93,7 +95,7 @@ describe('SuccessfulCommon', () => {
     });
 
     await act(async () => app.fakes.shareSheet.closeSheet());
-    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    expect(screen.queryByTestId(ButtonTestIds.spinner)).toBeNull();
     fireEvent.press(screen.getByText('Chia sẻ'));
     await waitFor(() => expect(app.fakes.shareSheet.shared).toHaveLength(2));
   });
@@ -104,8 +106,8 @@ describe('SuccessfulCommon', () => {
     app.push('/receipt', 'Thành công');
     act(() => app.fakes.animations.finishAll());
     await act(async () => fireEvent.press(screen.getByText('Chia sẻ')));
-    expect(screen.queryByTestId('button-spinner')).toBeNull();
-    expect(screen.getByTestId('successful-common-share')).toBeEnabled();
+    expect(screen.queryByTestId(ButtonTestIds.spinner)).toBeNull();
+    expect(screen.getByTestId(ResultTestIds.share)).toBeEnabled();
     await done(app, 'Xong');
   });
 });

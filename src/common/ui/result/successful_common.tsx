@@ -11,6 +11,7 @@ import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { AppPlatform } from '@/platform/app_platform';
 import { ResultText, successAnimation, successGreen } from './result_page';
+import { ResultTestIds } from './result_test_ids';
 
 const logger = OrsaLogger.of('SuccessfulCommon');
 
@@ -81,7 +82,7 @@ export function SuccessfulCommon(props: { title: string; content: string }) {
         </OrsaStadiumRaisedButton>
         <View style={{ height: pt.pt8 }} />
         <OrsaStadiumRaisedButton
-          testID="successful-common-share"
+          testID={ResultTestIds.share}
           buttonType={OrsaButtonType.Active4}
           color="#FFFFFF"
           textColor={successGreen}

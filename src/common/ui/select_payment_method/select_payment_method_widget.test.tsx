@@ -10,12 +10,8 @@ import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { PaymentMethodTypeEnum } from './payment_method_type_enum';
 import { SelectPaymentMethodBloc } from './select_payment_method_bloc';
 import { SelectPaymentMethodService } from './select_payment_method_service';
-import {
-  SelectPaymentMethodTestIds,
-  SelectPaymentMethodWidget,
-  type SelectPaymentMethodWidgetProps,
-  type SelectPaymentMethodWidgetState,
-} from './select_payment_method_widget';
+import { SelectPaymentMethodWidget, type SelectPaymentMethodWidgetProps, type SelectPaymentMethodWidgetState } from './select_payment_method_widget';
+import { SelectPaymentMethodTestIds } from './select_payment_method_test_ids';
 
 const { server, createClient } = loopbackNetwork();
 

@@ -15,19 +15,12 @@ import { ItemLine } from '@/common/ui/rows/item_line';
 import { SelectPaymentMethodBloc } from './select_payment_method_bloc';
 import { SelectPaymentMethodPanel, type ConfirmPaymentMethod } from './select_payment_method_panel';
 import { SelectPaymentMethodService } from './select_payment_method_service';
+import { SelectPaymentMethodTestIds } from './select_payment_method_test_ids';
 
 const grey = argb(0xff999999);
 /** The toolkit's standard error colour. */
 const errorColor = argb(0xffd32f2f);
 const white = argb(0xffffffff);
-
-export const SelectPaymentMethodTestIds = {
-  placeholder: 'select_payment_method.placeholder',
-  feeLine: 'select_payment_method.fee',
-  totalLine: 'select_payment_method.total',
-  error: 'select_payment_method.error',
-  confirm: 'select_payment_method.confirm',
-} as const;
 
 export interface SelectPaymentMethodWidgetProps {
   /** In the currency below. */

@@ -6,6 +6,7 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { showModalBottomSheet, type OverlayHandle } from '@/common/ui/navigation/overlay_routes';
 import type { RoutePromise } from '@/common/ui/navigation/orsa_navigator';
 import { useKeyboardHeight } from '@/common/ui/dialogs/use_keyboard_height';
+import { SheetTestIds } from './sheet_test_ids';
 
 function ConfirmSheetBody({ children }: { children: ReactNode }) {
   const theme = useProvided(OrsaThemeSystem);
@@ -14,7 +15,7 @@ function ConfirmSheetBody({ children }: { children: ReactNode }) {
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
       <View
-        testID="confirm_sheet.body"
+        testID={SheetTestIds.confirmBody}
         style={{
           backgroundColor: '#FFFFFF',
           borderTopLeftRadius: value10,

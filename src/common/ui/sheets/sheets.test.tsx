@@ -11,6 +11,7 @@ import { simpleDialog } from './dialog_helper';
 import { BottomSheetOptionItem, showSelection } from './show_selection_model_bottom_sheet';
 import { showConfirm } from './confirm_modal_bottom_sheet';
 import { yesNoDialog } from './yes_no_dialog';
+import { SheetTestIds } from './sheet_test_ids';
 
 function Page() {
   return <Text>page</Text>;
@@ -39,8 +40,8 @@ describe('selection sheet', () => {
       });
     });
     expect(screen.getByText('Phương thức liên kết')).toBeTruthy();
-    expect(screen.getAllByTestId('selection_sheet.divider')).toHaveLength(1);
-    expect(screen.getAllByTestId('selection_sheet.check')).toHaveLength(1);
+    expect(screen.getAllByTestId(SheetTestIds.selectionDivider)).toHaveLength(1);
+    expect(screen.getAllByTestId(SheetTestIds.selectionCheck)).toHaveLength(1);
     fireEvent.press(screen.getByText('Liên kết tài khoản'));
     await act(async () => {
       await closed;
@@ -56,7 +57,7 @@ describe('selection sheet', () => {
     act(() => {
       closed = showSelection(theme, { optionItems: [], checkSelectedOptionCallback: () => false, optionSelectedCallback: selected });
     });
-    expect(screen.queryByTestId('selection_sheet.divider')).toBeNull();
+    expect(screen.queryByTestId(SheetTestIds.selectionDivider)).toBeNull();
     await app.tapOutside();
     await act(async () => {
       await closed;

@@ -6,6 +6,7 @@ import { useProvided } from '@/common/utils/provided';
 import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { showModalBottomSheet, type OverlayHandle } from '@/common/ui/navigation/overlay_routes';
+import { SheetTestIds } from './sheet_test_ids';
 
 const dividerColor = 'rgba(0, 0, 0, 0.12)';
 
@@ -30,7 +31,7 @@ export interface SelectionSheetProps {
 
 function CheckMark() {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" testID="selection_sheet.check">
+    <Svg width={24} height={24} viewBox="0 0 24 24" testID={SheetTestIds.selectionCheck}>
       <Path fill={orsaColors.active1} d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
     </Svg>
   );
@@ -50,7 +51,7 @@ export function SelectionSheet({ optionItems, checkSelectedOptionCallback, optio
           const selected = checkSelectedOptionCallback(item);
           return (
             <Fragment key={`${item.value}-${index}`}>
-              {index > 0 && <View testID="selection_sheet.divider" style={{ height: 1, backgroundColor: dividerColor }} />}
+              {index > 0 && <View testID={SheetTestIds.selectionDivider} style={{ height: 1, backgroundColor: dividerColor }} />}
               <Pressable
                 accessibilityRole="button"
                 accessibilityState={{ selected }}

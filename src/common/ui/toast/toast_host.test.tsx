@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { InAppToast, shortToastMs } from '@/platform/toast';
 import { ToastHost } from './toast_host';
+import { ToastTestIds } from './toast_test_ids';
 
 afterEach(() => jest.useRealTimers());
 
@@ -31,6 +32,6 @@ it.each([
   const toast = new InAppToast();
   render(<ToastHost toast={toast} />);
   await act(async () => toast.show('Đã lưu', asked));
-  expect(screen.getByTestId('toast.bubble')).toHaveStyle({ backgroundColor: drawn });
+  expect(screen.getByTestId(ToastTestIds.bubble)).toHaveStyle({ backgroundColor: drawn });
   await act(async () => toast.cancel());
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OrsaFontFamily } from '@/common/utils/theme/orsa_fonts';
 import type { InAppToast, ToastMessage } from '@/platform/toast';
+import { ToastTestIds } from './toast_test_ids';
 
 /** Draws the message of an `InAppToast` above everything; place it once at the root, after the navigator. */
 export function ToastHost({ toast }: { toast: InAppToast }) {
@@ -15,7 +16,7 @@ export function ToastHost({ toast }: { toast: InAppToast }) {
   const background = message.backgroundColor === undefined ? undefined : { backgroundColor: message.backgroundColor };
   return (
     <View pointerEvents="none" style={styles.layer}>
-      <View testID="toast.bubble" style={[styles.bubble, background]}>
+      <View testID={ToastTestIds.bubble} style={[styles.bubble, background]}>
         <Text allowFontScaling={false} style={styles.text}>
           {message.text}
         </Text>

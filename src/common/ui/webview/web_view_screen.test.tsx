@@ -7,7 +7,7 @@ import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { htmlDataUrl } from './web_view_arguments';
 import { WebViewCloseReason } from './web_view_close_reason';
 import { uiKitPageRoutes } from '@/common/ui/base_screen/ui_kit_page_routes';
-import { webViewTestIds } from './web_view_screen';
+import { WebViewTestIds } from './web_view_test_ids';
 
 function Opener() {
   return <Text>opener</Text>;
@@ -25,7 +25,7 @@ describe('WebViewScreen', () => {
   it('gives normal when the user closes it with the close button', async () => {
     const { app, webView, closed } = await openPage({ initial_url: 'https://pay.example.vn/napas/77' });
     expect(webView.loaded).toEqual(['https://pay.example.vn/napas/77']);
-    fireEvent.press(screen.getByTestId(webViewTestIds.close));
+    fireEvent.press(screen.getByTestId(WebViewTestIds.close));
     await expect(closed).resolves.toBe(WebViewCloseReason.normal);
     expect(app.routeNames()).toEqual(['/opener']);
   });
@@ -47,7 +47,7 @@ describe('WebViewScreen', () => {
   it('opens a blank page without an argument', async () => {
     const { webView } = await openPage();
     expect(webView.loaded).toEqual(['about:blank']);
-    expect(screen.getByTestId(webViewTestIds.close)).toBeTruthy();
+    expect(screen.getByTestId(WebViewTestIds.close)).toBeTruthy();
   });
 
   it("shows the caller's HTML in place of the start page", async () => {

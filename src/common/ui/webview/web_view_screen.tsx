@@ -14,13 +14,9 @@ import { schemeForLog, useWebViewLoadGuard } from './web_view_load_guard';
 import { WebViewNavigationPolicy } from './web_view_navigation_policy';
 import { AppPlatform } from '@/platform/app_platform';
 import type { RouteName } from '@/common/constants/route_names';
+import { WebViewTestIds } from './web_view_test_ids';
 
 const logger = OrsaLogger.of('WebViewScreen');
-
-export const webViewTestIds = {
-  close: 'webview_screen.close',
-  page: 'webview_screen.page',
-} as const;
 
 function CloseIcon() {
   return (
@@ -67,7 +63,7 @@ export function WebViewScreen() {
     <SafeAreaView style={{ flex: 1, backgroundColor: '#FFFFFF' }} edges={['top', 'bottom']}>
       <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}>
         <Pressable
-          testID={webViewTestIds.close}
+          testID={WebViewTestIds.close}
           accessibilityRole="button"
           accessibilityLabel="close"
           onPress={close}
@@ -77,7 +73,7 @@ export function WebViewScreen() {
           <CloseIcon />
         </Pressable>
       </View>
-      <WebView testID={webViewTestIds.page} style={{ flex: 1 }} sourceUrl={sourceUrl} onShouldStartLoad={onShouldStartLoad} />
+      <WebView testID={WebViewTestIds.page} style={{ flex: 1 }} sourceUrl={sourceUrl} onShouldStartLoad={onShouldStartLoad} />
     </SafeAreaView>
   );
 }

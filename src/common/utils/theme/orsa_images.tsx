@@ -4,6 +4,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { OrsaLogger } from '@/common/utils/log_util';
 import { OrsaAssets, tintSvg } from './orsa_assets';
+import { OrsaImageTestIds } from './orsa_image_test_ids';
 
 const logger = OrsaLogger.of('OrsaImages');
 
@@ -49,7 +50,7 @@ export function BitmapAsset({ asset, size }: { asset: string; size?: number }) {
 }
 
 export function Disc({ size, color }: { size: number; color: ColorValue }) {
-  return <View testID="disc" style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }} />;
+  return <View testID={OrsaImageTestIds.disc} style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }} />;
 }
 
 /** A round avatar: a bitmap asset or a network picture covering a coloured disc. */
@@ -80,7 +81,7 @@ export function CircleAvatar({
       }}
     >
       {source !== undefined && (
-        <Image source={source} resizeMode="cover" style={{ position: 'absolute', width: size, height: size }} testID="avatar-image" />
+        <Image source={source} resizeMode="cover" style={{ position: 'absolute', width: size, height: size }} testID={OrsaImageTestIds.avatar} />
       )}
       {children}
     </View>

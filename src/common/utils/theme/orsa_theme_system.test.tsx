@@ -7,6 +7,7 @@ import { OrsaThemeSystem, defaultAvatarAsset } from './orsa_theme_system';
 import { KnownBanks } from '@/common/constants/known_banks';
 import { SpendingProvider } from '@/common/constants/spending_provider';
 import { OrsaAssets } from './orsa_assets';
+import { OrsaImageTestIds } from './orsa_image_test_ids';
 
 describe('choosing the canvas by logical width', () => {
   it.each([
@@ -99,7 +100,7 @@ describe('light variant', () => {
 
   it('builds images with the sizes of its canvas', () => {
     render(<View>{OrsaThemeSystem.canvas320(320).light().mediumCircleAsset('')}</View>);
-    expect(screen.getByTestId('disc')).toHaveStyle({ width: 56, height: 56, backgroundColor: '#9E9E9E' });
+    expect(screen.getByTestId(OrsaImageTestIds.disc)).toHaveStyle({ width: 56, height: 56, backgroundColor: '#9E9E9E' });
   });
 });
 
@@ -129,7 +130,7 @@ describe('image builders', () => {
     expect(screen.getByTestId(`svg:${defaultAvatarAsset}`)).toHaveStyle({ width: 44, height: 44 });
     unmount();
     render(<View>{theme.smallAvatar('https://cdn.example.vn/a.png')}</View>);
-    expect(screen.getByTestId('avatar-image').props.source).toMatchObject({ uri: 'https://cdn.example.vn/a.png' });
+    expect(screen.getByTestId(OrsaImageTestIds.avatar).props.source).toMatchObject({ uri: 'https://cdn.example.vn/a.png' });
     expect(screen.queryByTestId(`svg:${defaultAvatarAsset}`)).toBeNull();
   });
 
@@ -153,7 +154,7 @@ describe('image builders', () => {
           {theme.imageAsset({ asset: logo, size: 24 })}
         </View>,
       );
-      expect(screen.getByTestId('avatar-image').props.source).toBe(KnownBanks.logoSource(logo));
+      expect(screen.getByTestId(OrsaImageTestIds.avatar).props.source).toBe(KnownBanks.logoSource(logo));
       expect(screen.getByTestId(`image:${logo}`).findByType(Image).props.source).toBe(KnownBanks.logoSource(logo));
     },
   );

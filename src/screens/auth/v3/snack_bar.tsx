@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
-import { snackBarTestId } from './snack_bar_test_ids';
+import { SnackBarTestIds } from './snack_bar_test_ids';
 
 const showMs = 4000;
 const defaultBackground = '#323232';
@@ -46,7 +46,7 @@ export function SnackBar({ controller }: { controller: SnackBarController }) {
   if (!message) return null;
   return (
     <View pointerEvents="none" style={styles.slot}>
-      <View testID={snackBarTestId} style={[styles.bar, { backgroundColor: message.backgroundColor }]}>
+      <View testID={SnackBarTestIds.bar} style={[styles.bar, { backgroundColor: message.backgroundColor }]}>
         <Text allowFontScaling={false} style={[theme.textTheme.regular14, styles.text]}>
           {message.text}
         </Text>

@@ -1,1 +1,1 @@
-export const snackBarTestId = 'sign_in.snack_bar';
+export const SnackBarTestIds = { bar: 'sign_in.snack_bar' } as const;

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScriptedAnswer } from '@test/support/loopback_server';
-import { snackBarTestId } from '@/screens/auth/v3/snack_bar_test_ids';
+
 import { accepted, declined, invalidParams, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { RegVerifyEmailAddrScreenArgs, SubmitRegOTPScreenArgs } from './records/screen_args';
 import { VerifyingAuthFactor } from './records/verifying_auth_factor';
 import { RegistrationTestIds } from './registration_test_ids';
 import { openSignUpApp } from './testing/sign_up_app';
+import { SnackBarTestIds } from '@/screens/auth/v3/snack_bar_test_ids';
 
 const backend = signInServer({ clearAuthToken: true });
 
@@ -17,7 +18,7 @@ const paths = {
 
 const waitingList = (status: string) => accepted([{ config_name: 'WAITING_LIST', status }, { config_name: 'REFERRAL_PROGRAM', status: 'enabled' }]);
 const freshConfigs = accepted([{ config_name: 'TERMS_CONDITIONS', status: 'enabled' }]);
-const snackBar = () => screen.getByTestId(snackBarTestId);
+const snackBar = () => screen.getByTestId(SnackBarTestIds.bar);
 const unknownText = 'Đã có lỗi xảy ra, vui lòng thử lại sau';
 
 async function open(name: string, args?: unknown): ReturnType<typeof openSignUpApp> {

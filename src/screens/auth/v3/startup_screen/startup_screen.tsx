@@ -19,7 +19,7 @@ import { StartUpScreenBLoC } from './startup_screen_bloc';
 import { StartUpScreenService } from './startup_screen_service';
 import type { RouteName } from '@/common/constants/route_names';
 import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
-import { startupTestIds } from './startup_test_ids';
+import { StartupTestIds } from './startup_test_ids';
 
 const white = '#FFFFFF';
 
@@ -40,12 +40,12 @@ export function StartupScreen({ args }: { args?: StartupScreenArgs }) {
   return (
     <View style={styles.page}>
       <View style={styles.logoArea} pointerEvents="none">
-        {logo !== undefined && <Image testID={startupTestIds.logo} source={logo} resizeMode="contain" style={styles.logo} />}
+        {logo !== undefined && <Image testID={StartupTestIds.logo} source={logo} resizeMode="contain" style={styles.logo} />}
       </View>
       <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
         <View style={[styles.buttons, { paddingHorizontal: pt.pt24, paddingBottom: pt.pt24 }]}>
           <StadiumButton
-            testID={startupTestIds.signIn}
+            testID={StartupTestIds.signIn}
             height={pt.pt48}
             fillColor={orsaColors.active1}
             borderSide={{ color: white, width: 1 }}
@@ -59,7 +59,7 @@ export function StartupScreen({ args }: { args?: StartupScreenArgs }) {
           </StadiumButton>
           <View style={{ height: pt.pt16 }} />
           <OrsaStadiumRaisedButton
-            testID={startupTestIds.signUp}
+            testID={StartupTestIds.signUp}
             buttonType={OrsaButtonType.Active4}
             color={white}
             textColor={orsaColors.active1}

@@ -1,4 +1,4 @@
-export const startupTestIds = {
+export const StartupTestIds = {
   signIn: 'startup.sign_in',
   signUp: 'startup.sign_up',
   logo: 'startup.logo',

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
-import { snackBarTestId } from '@/screens/auth/v3/snack_bar_test_ids';
+
 import { SubmitPasswordScreenArgs as LoginPasswordArgs } from '@/screens/auth/v3/login/records/screen_args';
 import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
 import { openSignInApp, type SignInApp } from '@/screens/auth/v3/login/testing/sign_in_app';
 import { accepted, declined, invalidParams, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { SubmitEmailOTPScreenArgs, SubmitPasswordScreenArgs, SubmitSMSOTPScreenArgs } from '@/screens/auth/v3/forgot_password/records/screen_args';
 import { RecoveryTestIds } from './recovery_test_ids';
+import { SnackBarTestIds } from '@/screens/auth/v3/snack_bar_test_ids';
 
 const backend = signInServer({ clearAuthToken: true });
 
@@ -31,7 +32,7 @@ const session = accepted({
 const inputs = () => screen.getAllByTestId(PasscodeFieldTestIds.input);
 const typeCode = (code: string, field = 0) => fireEvent.changeText(inputs()[field], code);
 const errors = () => screen.getAllByTestId(PasscodeFieldTestIds.error);
-const snackBar = () => screen.getByTestId(snackBarTestId);
+const snackBar = () => screen.getByTestId(SnackBarTestIds.bar);
 
 const argsOf = (route: string) =>
   route === '/v3/forgot-password/submit-sms-otp' ? new SubmitSMSOTPScreenArgs('rt-1', '09****678') : new SubmitEmailOTPScreenArgs('rt-1', 'a***@b.vn');
@@ -137,7 +138,7 @@ describe('OTP_QUOTA_EXHAUSTED, call by call', () => {
       });
       fireEvent.press(screen.getByTestId(RecoveryTestIds.resendOTP));
       expect(screen.getByTestId(RecoveryTestIds.countdown)).toHaveTextContent('Gửi lại mã (01:00)');
-      for (let i = 0; i < 500 && !screen.queryByTestId(snackBarTestId); i++) {
+      for (let i = 0; i < 500 && !screen.queryByTestId(SnackBarTestIds.bar); i++) {
         await act(async () => {
           await new Promise((resolve) => setImmediate(resolve));
         });

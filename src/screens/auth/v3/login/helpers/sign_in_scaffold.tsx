@@ -7,11 +7,7 @@ import { closeScreen, useBackPress, useScreenContext } from '@/common/ui/navigat
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { SnackBar, type SnackBarController } from '@/screens/auth/v3/snack_bar';
-
-export const signInScaffoldTestIds = {
-  back: 'sign_in.back',
-  background: 'sign_in.background',
-} as const;
+import { SignInScaffoldTestIds } from '@/screens/auth/v3/sign_in_test_ids';
 
 /**
  * Whether a press began inside a text field. Phones give such a touch to the
@@ -51,7 +47,7 @@ export function SignInScaffold({ title, snackBar, onBack, onBackgroundTapped, ch
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <View style={{ height: pt.pt48, flexDirection: 'row', alignItems: 'center' }}>
         <Pressable
-          testID={signInScaffoldTestIds.back}
+          testID={SignInScaffoldTestIds.back}
           accessibilityRole="button"
           accessibilityLabel="back"
           onPress={back}
@@ -66,7 +62,7 @@ export function SignInScaffold({ title, snackBar, onBack, onBackgroundTapped, ch
         </View>
       </View>
       <Pressable
-        testID={signInScaffoldTestIds.background}
+        testID={SignInScaffoldTestIds.background}
         accessible={false}
         style={styles.body}
         onPress={(event) => {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
-import { snackBarTestId } from '@/screens/auth/v3/snack_bar_test_ids';
+
 import { AuthFactor, AuthFactorInfo } from '@/screens/auth/v3/login/records/auth_factor';
 import { SubmitOTPScreenArgs, SubmitPasswordScreenArgs } from '@/screens/auth/v3/login/records/screen_args';
 import { openSignInApp, type SignInApp } from '@/screens/auth/v3/login/testing/sign_in_app';
 import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { LoginTestIds } from './login_test_ids';
+import { SnackBarTestIds } from '@/screens/auth/v3/snack_bar_test_ids';
 
 const backend = signInServer({ clearAuthToken: true });
 
@@ -138,7 +139,7 @@ describe('SubmitLoginPasswordScreen', () => {
     backend.server.once('POST', checkPassword, declined('OTP_QUOTA_EXHAUSTED')).once('POST', checkPassword, declined('INCORRECT_PASSWORD'));
     await atPasswordStep();
     typeCode('123456');
-    await waitFor(() => expect(screen.getByTestId(snackBarTestId)).toHaveTextContent('Bạn đã yêu cầu quá nhiều mã OTP, vui lòng thử lại sau'));
+    await waitFor(() => expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent('Bạn đã yêu cầu quá nhiều mã OTP, vui lòng thử lại sau'));
     typeCode('12345');
     typeCode('123457');
     await waitFor(() => expect(passcodeError()).toHaveTextContent('Mật khẩu không đúng'));
@@ -204,7 +205,7 @@ describe('SubmitLoginOTPScreen', () => {
     const app = await atOTPStep();
     app.storage.failOn.add('write:orsa_token');
     typeCode('246810');
-    await waitFor(() => expect(screen.getByTestId(snackBarTestId)).toHaveTextContent('Đã có lỗi xảy ra, vui lòng thử lại sau'));
+    await waitFor(() => expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent('Đã có lỗi xảy ra, vui lòng thử lại sau'));
     expect(app.currentRoute()?.name).toBe('/v3/login/submit_otp');
     expect(app.log).not.toContain('flags');
     typeCode('24681');
@@ -248,6 +249,6 @@ describe('SubmitLoginOTPScreen', () => {
     await waitFor(() => expect(app.currentRoute()?.name).toBe('/v3/login/submit_otp'));
     await waitFor(() => expect(screen.getByText('Nhập mã OTP đã được gửi đến email a***@b.vn')).toBeTruthy());
     expect(backend.server.received[0].form()).toEqual([['login_token', 'lt-1'], ['otp_factor', 'email_addr']]);
-    expect(screen.queryByTestId(snackBarTestId)).toBeNull();
+    expect(screen.queryByTestId(SnackBarTestIds.bar)).toBeNull();
   });
 });

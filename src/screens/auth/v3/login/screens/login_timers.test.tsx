@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
-import { snackBarTestId } from '@/screens/auth/v3/snack_bar_test_ids';
+
 import { AuthFactor, AuthFactorInfo } from '@/screens/auth/v3/login/records/auth_factor';
 import { SubmitOTPScreenArgs, SubmitPasswordScreenArgs } from '@/screens/auth/v3/login/records/screen_args';
 import { openSignInApp } from '@/screens/auth/v3/login/testing/sign_in_app';
 import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { LoginTestIds } from './login_test_ids';
+import { SnackBarTestIds } from '@/screens/auth/v3/snack_bar_test_ids';
 
 const backend = signInServer({ clearAuthToken: false });
 beforeEach(() => {
@@ -63,8 +64,8 @@ describe('the OTP step countdown', () => {
     await seconds(60);
     fireEvent.press(resendLabel());
     expect(resendLabel()).toBeDisabled();
-    await settle(() => screen.queryByTestId(snackBarTestId) !== null);
-    expect(screen.getByTestId(snackBarTestId)).toHaveTextContent('Bạn đã gửi lại mã quá số lần cho phép');
+    await settle(() => screen.queryByTestId(SnackBarTestIds.bar) !== null);
+    expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent('Bạn đã gửi lại mã quá số lần cho phép');
     await seconds(1);
     expect(resendLabel()).toHaveTextContent('Gửi lại mã (00:59)');
     expect(backend.server.requestsTo('/auth/v3/login/resend-otp')[0].form()).toEqual([['login_token', 'lt-1']]);

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { snackBarTestId } from '@/screens/auth/v3/snack_bar_test_ids';
 import { openSignInApp } from '@/screens/auth/v3/login/testing/sign_in_app';
 import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { LoginTestIds } from './login_test_ids';
+import { SnackBarTestIds } from '@/screens/auth/v3/snack_bar_test_ids';
 
 const backend = signInServer({ clearAuthToken: false });
 
@@ -59,7 +59,7 @@ describe('SubmitEmailAddrPhoneNumberScreen', () => {
     expect(field().props.value).toBe('nobody@b.vn');
 
     fireEvent.press(screen.getByTestId(LoginTestIds.signIn));
-    await waitFor(() => expect(screen.getByTestId(snackBarTestId)).toHaveTextContent('Đã có lỗi xảy ra, vui lòng thử lại sau'));
+    await waitFor(() => expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent('Đã có lỗi xảy ra, vui lòng thử lại sau'));
     expect(backend.server.received).toHaveLength(2);
   });
 

@@ -3,11 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { RecoveryTestIds } from '@/screens/auth/v3/forgot_password/screens/recovery_test_ids';
-import { snackBarTestId } from '@/screens/auth/v3/snack_bar_test_ids';
+
 import { accepted, declined, invalidParams, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { RegVerifyPhoneNumberScreenArgs, SubmitPasswordScreenArgs, SubmitRegOTPScreenArgs } from '@/screens/auth/v3/registration/records/screen_args';
 import { VerifyingAuthFactor } from '@/screens/auth/v3/registration/records/verifying_auth_factor';
 import { openSignUpApp } from '@/screens/auth/v3/registration/testing/sign_up_app';
+import { SnackBarTestIds } from '@/screens/auth/v3/snack_bar_test_ids';
 
 const backend = signInServer({ clearAuthToken: true });
 
@@ -23,7 +24,7 @@ const phoneArgs = new SubmitRegOTPScreenArgs('rg-2', '+84912345678', VerifyingAu
 const inputs = () => screen.getAllByTestId(PasscodeFieldTestIds.input);
 const typeCode = (code: string) => fireEvent.changeText(inputs()[0], code);
 const errorLine = () => screen.getAllByTestId(PasscodeFieldTestIds.error)[0];
-const snackBar = () => screen.getByTestId(snackBarTestId);
+const snackBar = () => screen.getByTestId(SnackBarTestIds.bar);
 const countdown = () => screen.getByTestId(RecoveryTestIds.countdown);
 
 /** The e-mail step below the code step, as the app opens it. */
@@ -72,7 +73,7 @@ describe('the resend countdown', () => {
     await tick(60_000);
     fireEvent.press(screen.getByTestId(RecoveryTestIds.resendOTP));
     expect(countdown()).toHaveTextContent(/^Gửi lại mã$/);
-    await until(() => screen.queryByTestId(snackBarTestId) !== null);
+    await until(() => screen.queryByTestId(SnackBarTestIds.bar) !== null);
     expect(snackBar()).toHaveTextContent('Bạn đã gửi lại mã quá số lần cho phép');
     await tick(1000);
     expect(countdown()).toHaveTextContent('Gửi lại mã (00:59)');
@@ -84,7 +85,7 @@ describe('the resend countdown', () => {
     await open();
     await tick(60_000);
     fireEvent.press(screen.getByTestId(RecoveryTestIds.resendOTP));
-    await until(() => screen.queryByTestId(snackBarTestId) !== null);
+    await until(() => screen.queryByTestId(SnackBarTestIds.bar) !== null);
     expect(snackBar()).toHaveTextContent('Mã OTP mới đã được gửi');
   });
 });

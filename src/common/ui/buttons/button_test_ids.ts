@@ -1,0 +1,3 @@
+export const ButtonTestIds = {
+  spinner: 'button-spinner',
+} as const;

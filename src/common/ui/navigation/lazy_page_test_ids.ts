@@ -1,0 +1,1 @@
+export const LazyPageTestIds = { ground: 'lazy-page.ground' } as const;

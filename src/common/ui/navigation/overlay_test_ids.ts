@@ -1,0 +1,4 @@
+export const OverlayTestIds = {
+  barrier: 'overlay-barrier',
+  bottomSheet: 'bottom-sheet',
+} as const;

@@ -1,0 +1,3 @@
+export const ProgressTestIds = {
+  spinner: 'progress-spinner',
+} as const;

@@ -1,0 +1,1 @@
+export const ResendOtpTestIds = { button: 'resend_otp.button' } as const;

@@ -1,0 +1,4 @@
+export const ResultTestIds = {
+  share: 'successful-common-share',
+  notifySuccess: 'notify-success-screen',
+} as const;

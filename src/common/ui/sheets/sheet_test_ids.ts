@@ -1,0 +1,5 @@
+export const SheetTestIds = {
+  confirmBody: 'confirm_sheet.body',
+  selectionCheck: 'selection_sheet.check',
+  selectionDivider: 'selection_sheet.divider',
+} as const;

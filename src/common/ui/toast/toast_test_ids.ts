@@ -1,0 +1,3 @@
+export const ToastTestIds = {
+  bubble: 'toast.bubble',
+} as const;

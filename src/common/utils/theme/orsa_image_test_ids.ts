@@ -1,0 +1,4 @@
+export const OrsaImageTestIds = {
+  disc: 'disc',
+  avatar: 'avatar-image',
+} as const;

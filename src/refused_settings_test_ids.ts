@@ -1,0 +1,1 @@
+export const RefusedSettingsTestIds = { page: 'refused_settings.page' } as const;

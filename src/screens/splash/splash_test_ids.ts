@@ -1,0 +1,3 @@
+export const SplashDialogTestIds = { reconnect: 'splash.dialog.reconnect' } as const;
+
+export const SplashTestIds = { page: 'splash.page', logo: 'splash.logo' } as const;
