@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { Observable } from 'rxjs';
 
+import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
@@ -27,11 +28,7 @@ function FootButton({ button, loading }: { button: OrsaSecondaryBaseButton; load
 }
 
 function StreamedFootButton({ button, loadingStream }: { button: OrsaSecondaryBaseButton; loadingStream: Observable<boolean> }) {
-  const [loading, setLoading] = useState(false);
-  useEffect(() => {
-    const subscription = loadingStream.subscribe((value) => setLoading(value));
-    return () => subscription.unsubscribe();
-  }, [loadingStream]);
+  const loading = useStreamValue(loadingStream, false);
   return <FootButton button={button} loading={loading} />;
 }
 

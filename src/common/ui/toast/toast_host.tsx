@@ -1,17 +1,13 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaFontFamily } from '@/common/utils/theme/orsa_fonts';
 import type { InAppToast, ToastMessage } from '@/platform/toast';
 import { ToastTestIds } from './toast_test_ids';
 
 /** Draws the message of an `InAppToast` above everything; place it once at the root, after the navigator. */
 export function ToastHost({ toast }: { toast: InAppToast }) {
-  const [message, setMessage] = useState<ToastMessage | null>(toast.current.value);
-  useEffect(() => {
-    const subscription = toast.current.stream.subscribe(setMessage);
-    return () => subscription.unsubscribe();
-  }, [toast]);
+  const message = useStreamValue<ToastMessage | null>(toast.current.stream, toast.current.value);
   if (message === null) return null;
   const background = message.backgroundColor === undefined ? undefined : { backgroundColor: message.backgroundColor };
   return (
