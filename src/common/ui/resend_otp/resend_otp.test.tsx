@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { advanceFakeClock } from '@test/support/fake_clock';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ResendOTP } from './resend_otp';
@@ -19,7 +20,6 @@ async function show(secondsRemaining: number, onPressedResendOtp: () => Promise<
   await renderWithNavigation({ routes: [routeEntry('/otp', Page)], initialRoute: '/otp' });
 }
 
-const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const button = () => screen.getByTestId(ResendOtpTestIds.button);
 
 describe('ResendOTP', () => {
@@ -27,11 +27,11 @@ describe('ResendOTP', () => {
     await show(30, jest.fn());
     expect(screen.getByText('Gửi lại sau 00:30')).toBeTruthy();
     expect(button()).toBeDisabled();
-    await tick(1000);
+    await advanceFakeClock(1000);
     expect(screen.getByText('Gửi lại sau 00:29')).toBeTruthy();
-    await tick(28_000);
+    await advanceFakeClock(28_000);
     expect(screen.getByText('Gửi lại sau 00:01')).toBeTruthy();
-    await tick(1000);
+    await advanceFakeClock(1000);
     expect(screen.getByText('Gửi lại')).toBeTruthy();
     expect(button()).toBeEnabled();
   });
@@ -50,7 +50,7 @@ describe('ResendOTP', () => {
   ])('%s', async (_name, answer, label) => {
     const resend = jest.fn(async () => answer);
     await show(5, resend);
-    await tick(5000);
+    await advanceFakeClock(5000);
     await act(async () => {
       fireEvent.press(button());
     });
@@ -67,10 +67,10 @@ describe('ResendOTP', () => {
       return <ResendOTP buttonResendText="Gửi lại" buttonWaitResendText="Gửi lại sau" onPressedResendOtp={resend} secondsRemaining={seconds} />;
     };
     await renderWithNavigation({ routes: [routeEntry('/otp', Page)], initialRoute: '/otp' });
-    await tick(5000);
+    await advanceFakeClock(5000);
     await act(async () => setSeconds(30));
     expect(screen.getByText('Gửi lại sau 00:55')).toBeTruthy();
-    await tick(55_000);
+    await advanceFakeClock(55_000);
     await act(async () => {
       fireEvent.press(button());
     });

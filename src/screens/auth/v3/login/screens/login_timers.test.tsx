@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { untilUnderFakeClock } from '@test/support/fake_clock';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 
 import { AuthFactor, AuthFactorInfo } from '@/screens/auth/v3/login/records/auth_factor';
@@ -14,16 +15,6 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 });
 afterEach(() => jest.useRealTimers());
-
-/** Lets the loopback answers in while the clock stands still. */
-async function settle(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !check(); i++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-  expect(check()).toBe(true);
-}
 
 async function seconds(count: number): Promise<void> {
   for (let i = 0; i < count; i++) {
@@ -64,7 +55,7 @@ describe('the OTP step countdown', () => {
     await seconds(60);
     fireEvent.press(resendLabel());
     expect(resendLabel()).toBeDisabled();
-    await settle(() => screen.queryByTestId(SnackBarTestIds.bar) !== null);
+    await untilUnderFakeClock(() => screen.queryByTestId(SnackBarTestIds.bar) !== null);
     expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent('Bạn đã gửi lại mã quá số lần cho phép');
     await seconds(1);
     expect(resendLabel()).toHaveTextContent('Gửi lại mã (00:59)');
@@ -83,7 +74,7 @@ describe('the OTP step countdown', () => {
     await act(async () => {
       jest.advanceTimersByTime(320);
     });
-    await settle(() => screen.queryByText('Nhập mã OTP đã được gửi đến email a***@b.vn') !== null);
+    await untilUnderFakeClock(() => screen.queryByText('Nhập mã OTP đã được gửi đến email a***@b.vn') !== null);
     await seconds(1);
     expect(resendLabel()).toHaveTextContent(label);
   });
@@ -100,13 +91,13 @@ describe('the password step after a lock-out', () => {
       const error = () => screen.getByTestId(PasscodeFieldTestIds.error);
       const answered = () => screen.queryByTestId(LoginTestIds.forgotPassword) !== null;
       typeCode('123456');
-      await settle(answered);
+      await untilUnderFakeClock(answered);
       expect(error().props.children).not.toBe('');
       await seconds(30);
       typeCode('12345');
       typeCode('123457');
       expect(answered()).toBe(false);
-      await settle(answered);
+      await untilUnderFakeClock(answered);
       expect(backend.server.received).toHaveLength(2);
       await seconds(59);
       expect(input().props.value).toBe('123457');

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { advanceFakeClock, untilUnderFakeClock } from '@test/support/fake_clock';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { RecoveryTestIds } from '@/screens/auth/v3/forgot_password/screens/recovery_test_ids';
@@ -35,21 +36,6 @@ async function open(args: SubmitRegOTPScreenArgs = emailArgs): ReturnType<typeof
   return app;
 }
 
-async function tick(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-/** Lets the loopback answer arrive while the timers are fake. */
-async function until(check: () => boolean) {
-  for (let i = 0; i < 500 && !check(); i++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
 describe('the resend countdown', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
@@ -58,11 +44,11 @@ describe('the resend countdown', () => {
     await open();
     expect(screen.getByText('Nhập mã OTP đã được gửi đến email  a@b.vn')).toBeTruthy();
     expect(countdown()).toHaveTextContent(/^$/);
-    await tick(1000);
+    await advanceFakeClock(1000);
     expect(countdown()).toHaveTextContent('Gửi lại mã (00:59)');
-    await tick(58_000);
+    await advanceFakeClock(58_000);
     expect(countdown()).toHaveTextContent('Gửi lại mã (00:01)');
-    await tick(1000);
+    await advanceFakeClock(1000);
     expect(screen.queryByTestId(RecoveryTestIds.countdown)).toBeNull();
     expect(screen.getByTestId(RecoveryTestIds.resendOTP)).toHaveTextContent(/^Gửi lại mã$/);
   });
@@ -70,12 +56,12 @@ describe('the resend countdown', () => {
   it('a tap disables the link at once and counts again from the next tick, even when the resend is refused', async () => {
     backend.server.on('POST', paths.resend, declined('RESEND_OTP_LIMIT'));
     await open();
-    await tick(60_000);
+    await advanceFakeClock(60_000);
     fireEvent.press(screen.getByTestId(RecoveryTestIds.resendOTP));
     expect(countdown()).toHaveTextContent(/^Gửi lại mã$/);
-    await until(() => screen.queryByTestId(SnackBarTestIds.bar) !== null);
+    await untilUnderFakeClock(() => screen.queryByTestId(SnackBarTestIds.bar) !== null);
     expect(snackBar()).toHaveTextContent('Bạn đã gửi lại mã quá số lần cho phép');
-    await tick(1000);
+    await advanceFakeClock(1000);
     expect(countdown()).toHaveTextContent('Gửi lại mã (00:59)');
     expect(backend.server.received.map((request) => request.form())).toEqual([[['reg_token', 'rg-1']]]);
   });
@@ -83,9 +69,9 @@ describe('the resend countdown', () => {
   it('a code sent again is said in the snack bar', async () => {
     backend.server.on('POST', paths.resend, accepted(null));
     await open();
-    await tick(60_000);
+    await advanceFakeClock(60_000);
     fireEvent.press(screen.getByTestId(RecoveryTestIds.resendOTP));
-    await until(() => screen.queryByTestId(SnackBarTestIds.bar) !== null);
+    await untilUnderFakeClock(() => screen.queryByTestId(SnackBarTestIds.bar) !== null);
     expect(snackBar()).toHaveTextContent('Mã OTP mới đã được gửi');
   });
 });
@@ -165,11 +151,11 @@ describe('leaving sign-up', () => {
     try {
       backend.server.on('POST', paths.resend, declined('REQUEST_HAS_EXPIRED')).on('POST', paths.settings, { drop: true });
       const app = await open();
-      await tick(60_000);
+      await advanceFakeClock(60_000);
       fireEvent.press(screen.getByTestId(RecoveryTestIds.resendOTP));
-      await until(() => screen.queryByText('Yêu cầu đăng ký đã hết hạn, vui lòng đăng ký lại') !== null);
+      await untilUnderFakeClock(() => screen.queryByText('Yêu cầu đăng ký đã hết hạn, vui lòng đăng ký lại') !== null);
       await app.pressBack();
-      await until(() => app.routeNames().length === 1);
+      await untilUnderFakeClock(() => app.routeNames().length === 1);
       expect(app.routeNames()).toEqual(['/v3/startup_screen']);
       expect(screen.getByText('screen /v3/startup_screen: no configuration')).toBeTruthy();
     } finally {
