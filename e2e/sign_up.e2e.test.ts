@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
+import { PasswordTwiceTestIds } from '@/screens/auth/v3/password_twice_test_ids';
 import { RegistrationTestIds } from '@/screens/auth/v3/registration/registration_test_ids';
-
+import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
+import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { e2eEnvironment } from './support/environment';
 import { passIntroduction, typeIntoBoxes } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
-import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 
 const env = e2eEnvironment();
 
@@ -36,7 +36,7 @@ test('sign-up: the wizard and its terms page, a new e-mail address, a wrong code
   await page.getByTestId(PasscodeFieldTestIds.error).filter({ hasText: vietnamese('auth.v3.registration.submit_otp.errors.incorrect_otp') }).waitFor();
   await env.screenshot(page, 'sign-up-wrong-code');
   await typeIntoBoxes(page, '246810');
-  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: '/v3/registration/verify_phone_screen' }).waitFor({ timeout: 20000 });
+  await page.getByTestId(RegistrationTestIds.phoneField).waitFor({ timeout: 20000 });
   await env.screenshot(page, 'sign-up-phone-step');
 
   const settings = await env.sandbox.calls('/feature/settings/anonymous', 'POST');
@@ -72,4 +72,51 @@ test('sign-up: a taken address is refused under the field, and an expired reques
     verified.map((call) => call.fields.email_address),
     ['an.nguyen@example.vn', 'expired.request@example.vn'],
   );
+});
+
+test('sign-up, whole: e-mail, code, phone sent at its tenth digit, code, a mismatching then a matching password; a reload keeps the new user signed in', async () => {
+  const page = await env.newPage();
+  await passIntroduction(page, env.appUrl);
+  await page.getByTestId(StartupTestIds.signUp).click();
+  await page.getByTestId(RegistrationTestIds.wizardNext).click();
+  await page.getByTestId(RegistrationTestIds.emailField).fill('tron.ven@example.vn');
+  await page.getByTestId(RegistrationTestIds.emailSubmit).click();
+  await page.getByTestId(PasscodeFieldTestIds.boxes).last().waitFor({ timeout: 20000 });
+  await typeIntoBoxes(page, '246810');
+
+  await page.getByTestId(RegistrationTestIds.phoneField).click({ timeout: 20000 });
+  await page.keyboard.type('0911222333');
+  await page.getByText(vietnamese('auth.v3.registration.submit_otp.caption_phone_number').replace('{destination}', '+84911222333')).waitFor({ timeout: 20000 });
+  await env.screenshot(page, 'sign-up-sms-code');
+  await typeIntoBoxes(page, '246810');
+
+  await page.getByText(vietnamese('auth.v3.registration.submit_password.title_set_password')).waitFor({ timeout: 20000 });
+  await page.getByTestId(PasswordTwiceTestIds.passwordField).getByTestId(PasscodeFieldTestIds.boxes).click();
+  await page.keyboard.type('135790');
+  await page.getByText(vietnamese('auth.v3.registration.submit_password.title_confirm_password')).waitFor();
+  await page.getByTestId(PasswordTwiceTestIds.confirmPasswordField).getByTestId(PasscodeFieldTestIds.boxes).click();
+  await page.keyboard.type('135791');
+  await page.getByText(vietnamese('auth.v3.registration.submit_password.errors.mismatch_password')).waitFor();
+  await env.screenshot(page, 'sign-up-password-mismatch');
+  await page.getByTestId(PasswordTwiceTestIds.confirmPasswordField).getByTestId(PasscodeFieldTestIds.boxes).click();
+  await page.keyboard.type('135790');
+  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: '/kyc/introduction' }).waitFor({ timeout: 20000 });
+  await env.screenshot(page, 'sign-up-account-created');
+
+  const phones = await env.sandbox.calls('/auth/v3/registration/verify-phone-number', 'POST');
+  assert.deepEqual(
+    phones.map((call) => call.fields.phone_number),
+    ['+84911222333'],
+  );
+  const passwords = await env.sandbox.calls('/auth/v3/registration/submit-password', 'POST');
+  assert.deepEqual(
+    passwords.map((call) => call.fields.password),
+    ['135790'],
+  );
+  const created = await env.sandbox.user('tron.ven@example.vn');
+  assert.equal(created.phoneNumber, '+84911222333');
+
+  await page.reload();
+  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: '/kyc/introduction' }).waitFor({ timeout: 20000 });
+  await env.screenshot(page, 'sign-up-after-reload');
 });

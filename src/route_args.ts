@@ -53,9 +53,8 @@ export const routeArgRules = {
   '/v3/forgot-password/submit-password': requiredArgs(instanceOf(NewPasswordScreenArgs)),
   '/v3/registration/verify_email_addr': optionalArgs(instanceOf(RegVerifyEmailAddrScreenArgs)),
   '/v3/registration/submit_otp': requiredArgs(instanceOf(SubmitRegOTPScreenArgs)),
-  // Optional while these routes open the plain page; their screens will need them.
-  '/v3/registration/verify_phone_screen': optionalArgs(instanceOf(RegVerifyPhoneNumberScreenArgs)),
-  '/v3/registration/submit_password': optionalArgs(instanceOf(RegSubmitPasswordScreenArgs)),
+  '/v3/registration/verify_phone_screen': requiredArgs(instanceOf(RegVerifyPhoneNumberScreenArgs)),
+  '/v3/registration/submit_password': requiredArgs(instanceOf(RegSubmitPasswordScreenArgs)),
   '/home': lenientArgs<HomeScreenArgs>(),
   '/request/detail/receiver': lenientArgs<number>(),
   '/split_bill/detail/receiver': lenientArgs<number>(),

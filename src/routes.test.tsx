@@ -12,7 +12,11 @@ import { createFakeAppPlatform } from '@test/support/fake_app_platform';
 import { MyApp } from './my_app';
 import { MyAppState } from './my_app_state';
 import type { Routes } from './routes';
-import { SubmitRegOTPScreenArgs } from './screens/auth/v3/registration/records/screen_args';
+import {
+  RegVerifyPhoneNumberScreenArgs,
+  SubmitPasswordScreenArgs as RegSubmitPasswordScreenArgs,
+  SubmitRegOTPScreenArgs,
+} from './screens/auth/v3/registration/records/screen_args';
 import { VerifyingAuthFactor } from './screens/auth/v3/registration/records/verifying_auth_factor';
 import { TransactionResultScreenArgs } from './screens/info/transaction_result_screen_args';
 
@@ -69,6 +73,8 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/webview_screen': { initial_url: 'https://example.vn/terms' },
   '/transaction_result': new TransactionResultScreenArgs(true, 'Thành công', 'Nạp tiền xong', 'Xong'),
   '/v3/registration/submit_otp': new SubmitRegOTPScreenArgs('rg-1', 'a@b.vn', VerifyingAuthFactor.emailAddr),
+  '/v3/registration/verify_phone_screen': new RegVerifyPhoneNumberScreenArgs('rg-1'),
+  '/v3/registration/submit_password': new RegSubmitPasswordScreenArgs('rg-1'),
 };
 
 function makeRoutes() {
@@ -147,7 +153,9 @@ describe('Opening every route in the app as it mounts', () => {
   /** The routes whose screen cannot draw without its argument. */
   const needingArgs = [
     '/transaction_result',
+    '/v3/registration/verify_phone_screen',
     '/v3/registration/submit_otp',
+    '/v3/registration/submit_password',
     '/v3/login/submit_password',
     '/v3/login/submit_otp',
     '/v3/forgot-password/submit-sms-otp',
@@ -193,7 +201,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(140);
+    expect(placeholders).toHaveLength(138);
     expect(placeholders).not.toContain('/home');
     expect(placeholders).toContain('/chat');
     expect(placeholders).not.toContain('/v3/startup_screen');

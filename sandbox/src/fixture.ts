@@ -48,6 +48,10 @@ export interface SandboxFixture {
   registration: {
     /** Sign-up addresses whose request the server treats as expired. */
     expiredEmailAddresses: string[];
+    /** Six-digit passwords the server refuses as too easy (a 422 naming "password"). */
+    refusedPasswords: string[];
+    /** What a new account starts with. */
+    newUser: { kycStatus: string; postLogin: string };
   };
   /** GET "/mapping/bank-list": one element per bank and gateway. */
   banks: Record<string, unknown>[];

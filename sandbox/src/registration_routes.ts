@@ -1,6 +1,7 @@
 import type { Handler, RouteTable, SandboxContext } from './context';
 import { type Answer, declined, invalidParams, ok } from './envelope';
 import { missingFields, type SandboxRequest } from './request';
+import type { SandboxUser } from './fixture';
 import { newToken, type RegistrationRequest } from './state';
 
 /** Checks required fields first (422), then the registration token, then the stage. */
@@ -23,9 +24,40 @@ function sendRegistrationOtp(context: SandboxContext, to: string): void {
   context.log(`one-time code for ${to}: ${context.state.fixture.otp}`);
 }
 
+/** A signed-up user: nothing in the wallet yet, nothing verified beyond the e-mail address and the phone. */
+function newUser(id: number, phoneNumber: string, emailAddress: string, password: string, kycStatus: string): SandboxUser {
+  return {
+    id,
+    key: `signedUp${id}`,
+    phoneNumber,
+    emailAddress,
+    password,
+    walletPin: null,
+    name: '',
+    firstName: '',
+    lastName: '',
+    nickname: '',
+    textId: String(1000000000 + id),
+    kycStatus,
+    docVerifiedStatus: 'NOT_VERIFIED',
+    faceVerifiedStatus: 'NOT_VERIFIED',
+    bankMappingVerifiedStatus: 'NOT_VERIFIED',
+    balance: 0,
+    chatUnread: 0,
+    wallets: [],
+    paymentMethods: [],
+    linkedBanks: [],
+    contacts: [],
+    history: [],
+    requests: [],
+    splits: [],
+    notifications: [],
+  };
+}
+
 const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
-/** Sign-up's first steps: the e-mail address, its code, the SMS code and a code sent again. */
+/** Sign-up: the e-mail address and its code, the phone number and its code, a code sent again, and the password that creates the account. */
 export const routes: RouteTable = {
   'POST /auth/v3/registration/verify-email-address': (request, context) => {
     const missing = missingFields(request, ['email_address']);
@@ -59,6 +91,43 @@ export const routes: RouteTable = {
     if (request.fields.otp !== context.state.fixture.otp) return declined('INCORRECT_OTP');
     registration.stage = 'password';
     return ok(null);
+  }),
+
+  'POST /auth/v3/registration/verify-phone-number': withRegistration(['phone_number'], ['phone_number'], (request, context, registration) => {
+    const phoneNumber = String(request.fields.phone_number);
+    if (!/^\+84[0-9]{9}$/.test(phoneNumber)) return invalidParams({ phone_number: ['Enter "+84" and nine digits.'] });
+    // Each verification hands out a new token; the one it was sent with is no longer taken.
+    const { state } = context;
+    state.registrationRequests.delete(String(request.fields.reg_token));
+    const token = newToken('registration');
+    state.registrationRequests.set(token, { ...registration, phoneNumber, stage: 'sms_otp' });
+    sendRegistrationOtp(context, phoneNumber);
+    return ok({ registration_token: token });
+  }),
+
+  'POST /auth/v3/registration/submit-password': withRegistration(['password'], ['password'], (request, context, registration) => {
+    const password = String(request.fields.password);
+    const { state } = context;
+    const rules = state.fixture.registration;
+    if (!/^[0-9]{6}$/.test(password) || rules.refusedPasswords.includes(password)) return invalidParams({ password: ['This password is too easy to guess.'] });
+    const phoneNumber = String(registration.phoneNumber);
+    const phoneTaken = state.users.some((user) => user.phoneNumber === phoneNumber);
+    const emailTaken = state.users.some((user) => sameAddress(user.emailAddress, registration.emailAddress));
+    if (phoneTaken && emailTaken) return declined('PHONE_NUMBER_AND_EMAIL_ADDR_NOT_AVAILABLE');
+    if (phoneTaken) return declined('PHONE_NUMBER_NOT_AVAILABLE');
+    if (emailTaken) return declined('EMAIL_ADDR_NOT_AVAILABLE');
+    const id = Math.max(0, ...state.users.map((user) => user.id)) + 1;
+    const user = newUser(id, phoneNumber, registration.emailAddress, password, rules.newUser.kycStatus);
+    state.users.push(user);
+    state.registrationRequests.delete(String(request.fields.reg_token));
+    registration.stage = 'done';
+    return ok({
+      auth_token: state.openSession(user.id),
+      phone_number: user.phoneNumber,
+      email_addr: user.emailAddress,
+      is_first_login: true,
+      user_status: { kyc_status: user.kycStatus, post_login: rules.newUser.postLogin },
+    });
   }),
 
   'POST /auth/v3/registration/resend-otp': withRegistration([], ['email_otp', 'sms_otp'], (_request, context, registration) => {

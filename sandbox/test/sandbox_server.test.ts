@@ -164,6 +164,37 @@ describe('sign-up first steps', () => {
     expect(code(await call('POST', '/auth/v3/registration/resend-otp', { reg_token: token }))).toBe('REGISTRATION_REQUEST_NOT_FOUND');
   });
 
+  async function upToPassword(emailAddress: string, phoneNumber: string): Promise<string> {
+    const first = await verifyEmail(emailAddress);
+    await call('POST', '/auth/v3/registration/submit-email-otp', { reg_token: first, otp: '246810' });
+    const second = (await call('POST', '/auth/v3/registration/verify-phone-number', { reg_token: first, phone_number: phoneNumber })).json().data.registration_token;
+    expect(second).not.toBe(first);
+    expect(code(await call('POST', '/auth/v3/registration/resend-otp', { reg_token: first }))).toBe('REGISTRATION_REQUEST_NOT_FOUND');
+    expect(lines.some((line) => line.includes(phoneNumber) && line.includes('246810'))).toBe(true);
+    await call('POST', '/auth/v3/registration/submit-sms-otp', { reg_token: second, otp: '246810' });
+    return second;
+  }
+
+  it('creates the account at the password, which then signs in and answers the login status', async () => {
+    const token = await upToPassword('moi@example.vn', '+84911112222');
+    const created = (await call('POST', '/auth/v3/registration/submit-password', { reg_token: token, password: '135790' })).json();
+    expect(created.data).toMatchObject({ phone_number: '+84911112222', email_addr: 'moi@example.vn', is_first_login: true, user_status: { kyc_status: 'KYC_STATUS_NEW', post_login: 'NONE' } });
+    expect((await call('GET', '/auth/login-status', undefined, { token: created.data.auth_token })).json().data.user_status.user_login_status).toBe('KYC_STATUS_NEW');
+    expect((await signIn('+84911112222', '135790')).auth_token).toEqual(expect.any(String));
+    expect(code(await call('POST', '/auth/v3/registration/submit-password', { reg_token: token, password: '135790' }))).toBe('REGISTRATION_REQUEST_NOT_FOUND');
+  });
+
+  it('refuses a phone step before the e-mail code, an easy password and a demo user\'s number', async () => {
+    const early = await verifyEmail('som@example.vn');
+    expect(code(await call('POST', '/auth/v3/registration/verify-phone-number', { reg_token: early, phone_number: '+84911112222' }))).toBe(
+      'INVALID_REGISTRATION_REQUEST_STATUS',
+    );
+    const token = await upToPassword('moi@example.vn', '+84912345678');
+    const easy = await call('POST', '/auth/v3/registration/submit-password', { reg_token: token, password: '123456' });
+    expect([easy.status, Object.keys(easy.json().errors)]).toEqual([422, ['password']]);
+    expect(code(await call('POST', '/auth/v3/registration/submit-password', { reg_token: token, password: '135790' }))).toBe('PHONE_NUMBER_NOT_AVAILABLE');
+  });
+
   it.each([
     ['/policies/terms-and-conditions', 'Điều khoản và điều kiện'],
     ['/policies/privacy-policy', 'Chính sách bảo mật'],

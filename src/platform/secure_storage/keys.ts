@@ -13,6 +13,8 @@ export const SecureStorageKeys = {
   biometricTokenExp: 'biometric_token_exp',
   biometricDevice: 'biometric_device',
   ticketToken: 'ticket_token',
+  /** The e-mail address given with the waiting-list ticket. */
+  emailAddr: 'email_addr',
   loginWith: 'login_with',
   firstName: 'orsa_first_name',
   lastName: 'orsa_last_name',

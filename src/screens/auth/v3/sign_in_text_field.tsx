@@ -1,10 +1,10 @@
-import type { Ref } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { passcodeErrorColor } from '@/common/ui/passcode_field/passcode_field';
 import { useProvided } from '@/common/utils/provided';
-import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 
 const fieldFill = '#F3F3F3';
 
@@ -18,25 +18,32 @@ export interface SignInTextFieldProps {
   readonly editable: boolean;
   readonly placeholder: string;
   readonly autoCorrect: boolean;
+  /** E-mail unless given. */
+  readonly keyboardType?: KeyboardTypeOptions;
+  /** Drawn inside the field, in front of the text. */
+  readonly prefix?: ReactNode;
   /** Already translated; the border turns red while there is one. */
   readonly errorText?: string;
 }
 
 /** The one-line identifier or e-mail field of the sign-in and sign-up steps, with its error line under it. */
-export function SignInTextField({ fieldRef, errorTestID, errorText, ...props }: SignInTextFieldProps) {
+export function SignInTextField({ fieldRef, errorTestID, errorText, keyboardType = 'email-address', prefix, ...props }: SignInTextFieldProps) {
   const theme = useProvided(OrsaThemeSystem);
   const borderColor = errorText === undefined ? orsaColors.active1 : passcodeErrorColor;
   return (
     <>
-      <TextInput
-        ref={fieldRef}
-        {...props}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        returnKeyType="done"
-        allowFontScaling={false}
-        style={[theme.textTheme.regular16, styles.field, { color: orsaColors.active1, borderColor, marginTop: theme.pointScale.pt16 }]}
-      />
+      <View style={[styles.frame, { borderColor, marginTop: theme.pointScale.pt16 }]}>
+        {prefix}
+        <TextInput
+          ref={fieldRef}
+          {...props}
+          keyboardType={keyboardType}
+          autoCapitalize="none"
+          returnKeyType="done"
+          allowFontScaling={false}
+          style={[theme.textTheme.regular16, styles.input, { color: orsaColors.active1 }]}
+        />
+      </View>
       {errorText !== undefined && (
         <Text testID={errorTestID} allowFontScaling={false} style={[theme.textTheme.regular14, styles.error]}>
           {errorText}
@@ -47,6 +54,7 @@ export function SignInTextField({ fieldRef, errorTestID, errorText, ...props }: 
 }
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: fieldFill, borderRadius: 12, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 12 },
+  frame: { flexDirection: 'row', alignItems: 'center', backgroundColor: fieldFill, borderRadius: 12, borderWidth: 1 },
+  input: { flex: 1, paddingHorizontal: 16, paddingVertical: 12 },
   error: { color: passcodeErrorColor, marginTop: 8 },
 });

@@ -3,10 +3,17 @@ import { of } from 'rxjs';
 import { accepted, declined, eventually, firstError, invalidParams, Recorder, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { FeatureStatus } from '@/screens/auth/v3/feature_status';
+import { SecureStorageKeys } from '@/platform/secure_storage/keys';
+import { SubmitPasswordBLoC } from './submit_password/submit_password_bloc';
+import { SubmitPasswordEvent } from './submit_password/submit_password_records';
+import { SubmitPasswordService } from './submit_password/submit_password_service';
 import { SubmitOTPBLoC } from './submit_otp/submit_otp_bloc';
 import { AuthFactor, ResendOTPEvent, SubmitOTPEvent } from './submit_otp/submit_otp_requests';
 import { SubmitOTPService } from './submit_otp/submit_otp_service';
 import { VerifyEmailAddrBLoC } from './verify_email_addr/verify_email_addr_bloc';
+import { VerifyPhoneNumberBLoC } from './verify_phone_number/verify_phone_number_bloc';
+import { VerifyPhoneNumberEvent } from './verify_phone_number/verify_phone_number_event';
+import { VerifyPhoneNumberService } from './verify_phone_number/verify_phone_number_service';
 import { VerifyEmailAddrEvent } from './verify_email_addr/verify_email_addr_event';
 import { VerifyEmailAddrService } from './verify_email_addr/verify_email_addr_service';
 import { GetRegSettingsEvent } from './wizard/get_reg_settings_event';
@@ -154,5 +161,91 @@ describe('SubmitOTPBLoC', () => {
     const resent = new Recorder(bloc.resendOTPResponseStream);
     bloc.eventSink.add(new ResendOTPEvent('rg'));
     await eventually(() => resent.events.length === 1, 'the answer');
+  });
+});
+
+describe('VerifyPhoneNumberBLoC', () => {
+  const phoneBloc = () => track(new VerifyPhoneNumberBLoC(new VerifyPhoneNumberService(backend.client, backend.server.url)));
+  const path = '/auth/v3/registration/verify-phone-number';
+
+  it('sends the token and the number, and publishes the new token', async () => {
+    backend.server.on('POST', path, accepted({ registration_token: 'rg-3' }));
+    const bloc = phoneBloc();
+    const verified = new Recorder(bloc.verifyPhoneNumberResponseStream);
+    bloc.eventSink.add(new VerifyPhoneNumberEvent('+84912345678', 'rg-2'));
+    await eventually(() => verified.events.length === 1, 'the answer');
+    expect(verified.events[0].registrationToken).toBe('rg-3');
+    expect(backend.server.received[0].form()).toEqual([['reg_token', 'rg-2'], ['phone_number', '+84912345678']]);
+  });
+
+  it.each<[string, ...Outcome]>([
+    ['OTP_QUOTA_EXHAUSTED', declined('OTP_QUOTA_EXHAUSTED'), 'nonField', 'otp_quota_exhausted'],
+    ...requestErrors.map(([code, key]): [string, ...Outcome] => [code, declined(code), 'prompt', key]),
+    ['an answer without "registration_token"', accepted({}), 'nonField', 'unknown'],
+    ['a 422 naming "phone_number"', invalidParams({ phone_number: ['bad'] }), 'field', 'invalid_phone_number'],
+    ['PHONE_NUMBER_NOT_AVAILABLE', declined('PHONE_NUMBER_NOT_AVAILABLE'), 'nonField', 'unknown'],
+  ])('%s: %s "%s"', async (_name, answer, place, key) => {
+    backend.server.on('POST', path, answer);
+    const bloc = phoneBloc();
+    const [published, event] = await firstError(bloc, bloc.phoneNumberFieldErrorStream, () => bloc.eventSink.add(new VerifyPhoneNumberEvent('+84912345678', 'rg-2')));
+    expect([published, event.errorKey]).toEqual([place, key]);
+  });
+});
+
+describe('SubmitPasswordBLoC', () => {
+  const path = '/auth/v3/registration/submit-password';
+  const session = { auth_token: 'at', is_first_login: true, phone_number: '+84912345678', email_addr: 'a@b.vn', user_status: { kyc_status: 'KYC_STATUS_NEW', post_login: 'NONE' } };
+
+  function passwordBloc(failDeletion = false) {
+    const deleted: string[] = [];
+    const storage = {
+      delete: async (key: string) => {
+        deleted.push(key);
+        if (failDeletion) throw new Error('storage locked');
+      },
+    };
+    return { bloc: track(new SubmitPasswordBLoC(new SubmitPasswordService(backend.client, backend.server.url), storage)), deleted };
+  }
+
+  it.each([[false], [true]])('deletes the ticket and its address, even when that fails (%p), then publishes the session', async (failDeletion) => {
+    backend.server.on('POST', path, accepted(session));
+    const { bloc, deleted } = passwordBloc(failDeletion);
+    const created = new Recorder(bloc.submitPasswordResponseStream);
+    bloc.eventSink.add(new SubmitPasswordEvent('rg-4', '135790'));
+    await eventually(() => created.events.length === 1, 'the session');
+    expect(deleted).toEqual([SecureStorageKeys.ticketToken, SecureStorageKeys.emailAddr]);
+    expect(created.events[0].authToken).toBe('at');
+    expect(backend.server.received[0].form()).toEqual([['reg_token', 'rg-4'], ['password', '135790']]);
+  });
+
+  it('an answer without "is_first_login" is the non-field unknown, after the deletions', async () => {
+    const { is_first_login: _dropped, ...withoutFlag } = session;
+    backend.server.on('POST', path, accepted(withoutFlag));
+    const { bloc, deleted } = passwordBloc();
+    const [published, event] = await firstError(bloc, bloc.passwordFieldErrorStream, () => bloc.eventSink.add(new SubmitPasswordEvent('rg-4', '135790')));
+    expect([published, event.errorKey]).toEqual(['nonField', 'unknown']);
+    expect(deleted).toEqual([SecureStorageKeys.ticketToken, SecureStorageKeys.emailAddr]);
+  });
+
+  it.each<[string, ...Outcome]>([
+    ...[
+      ['REGISTRATION_REQUEST_NOT_FOUND', 'reg_request_not_found'],
+      ['INVALID_REGISTRATION_REQUEST_STATUS', 'invalid_reg_request_status'],
+      ['PHONE_NUMBER_NOT_VERIFIED', 'phone_number_not_verified'],
+      ['EMAIL_ADDR_NOT_VERIFIED', 'email_addr_not_verified'],
+      ['PHONE_NUMBER_AND_EMAIL_ADDR_NOT_AVAILABLE', 'phone_number_and_email_addr_not_available'],
+      ['PHONE_NUMBER_NOT_AVAILABLE', 'phone_number_not_available'],
+      ['EMAIL_ADDR_NOT_AVAILABLE', 'email_addr_not_available'],
+      ['REQUEST_HAS_EXPIRED', 'request_has_expired'],
+    ].map(([code, key]): [string, ...Outcome] => [code, declined(code), 'prompt', key]),
+    ['INCORRECT_OTP', declined('INCORRECT_OTP'), 'nonField', 'unknown'],
+    ['a 500', failed['500'], 'nonField', 'unknown'],
+    ['a 422 naming "password"', invalidParams({ password: ['weak'] }), 'field', 'invalid_password'],
+  ])('%s: %s "%s"', async (_name, answer, place, key) => {
+    backend.server.on('POST', path, answer);
+    const { bloc, deleted } = passwordBloc();
+    const [published, event] = await firstError(bloc, bloc.passwordFieldErrorStream, () => bloc.eventSink.add(new SubmitPasswordEvent('rg-4', '135790')));
+    expect([published, event.errorKey]).toEqual([place, key]);
+    expect(deleted).toEqual([]);
   });
 });

@@ -9,6 +9,9 @@ export const RegistrationTestIds = {
   emailField: 'registration.email.field',
   emailError: 'registration.email.error',
   emailSubmit: 'registration.email.submit',
+  phoneField: 'registration.phone.field',
+  phoneError: 'registration.phone.error',
+  phoneSubmit: 'registration.phone.submit',
   returning: 'registration.returning',
   otpResend: 'registration.otp.resend',
 } as const;

@@ -1,9 +1,11 @@
+import { PasswordTwiceTestIds } from '@/screens/auth/v3/password_twice_test_ids';
+
 export const RecoveryTestIds = {
   placeholder: 'recovery.placeholder',
   resendOTP: 'recovery.resend',
   countdown: 'recovery.countdown',
-  progress: 'recovery.progress',
-  resetPassword: 'recovery.reset_password',
-  passwordField: 'recovery.password_field',
-  confirmPasswordField: 'recovery.confirm_password_field',
+  progress: PasswordTwiceTestIds.progress,
+  resetPassword: PasswordTwiceTestIds.resetPassword,
+  passwordField: PasswordTwiceTestIds.passwordField,
+  confirmPasswordField: PasswordTwiceTestIds.confirmPasswordField,
 } as const;

@@ -17,7 +17,7 @@ import { loginRouteEntries } from '@/screens/auth/v3/login/login_routes';
 import type { SignInServer } from './sign_in_harness';
 
 /** Secure storage that notes every write and deletion in the shared log. */
-class LoggingSecureStorage extends FakeSecureStorage {
+export class LoggingSecureStorage extends FakeSecureStorage {
   constructor(private readonly log: string[]) {
     super();
   }
