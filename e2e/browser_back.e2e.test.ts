@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { AuthFactor } from '@/screens/auth/v3/login/records/auth_factor';
 import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
 import { verifiedUser } from './support/demo_users';
@@ -10,6 +12,12 @@ import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
 
+/** One press of the browser's Back, then the wait until the page has put its guard entry back, as between two presses of a person. */
+async function backOnce(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(() => (history.state as { walletBackGuard?: boolean } | null)?.walletBackGuard === true);
+}
+
 test("the browser's Back goes back one screen at a time and never leaves the app", async () => {
   const page = await env.newPage();
   await page.goto('about:blank');
@@ -18,10 +26,10 @@ test("the browser's Back goes back one screen at a time and never leaves the app
   const identifier = page.getByTestId(LoginTestIds.identifierField);
   await identifier.waitFor();
 
-  await page.goBack();
+  await backOnce(page);
   await identifier.waitFor({ state: 'hidden' });
   await page.getByTestId('startup.sign_in').waitFor();
-  for (let i = 0; i < 3; i++) await page.goBack();
+  for (let i = 0; i < 3; i++) await backOnce(page);
   await page.waitForTimeout(300);
   assert.equal(page.url(), `${env.appUrl}/`);
   assert.equal(await page.getByTestId('startup.sign_in').isVisible(), true);
@@ -47,9 +55,9 @@ test("Back on the upgrade dialog runs the dialog's own handler and keeps the app
   await page.goto(env.appUrl);
   const title = page.getByText(vietnamese('http_exception.title_upgrade_version'), { exact: true });
   await title.waitFor({ timeout: 20000 });
-  await page.goBack();
+  await backOnce(page);
   await page.getByText(vietnamese('dialogOrsa.content_back_again_exit')).waitFor();
-  await page.goBack();
+  await backOnce(page);
   await page.waitForTimeout(300);
   assert.equal(page.url(), `${env.appUrl}/`);
   assert.equal(await title.isVisible(), true);
