@@ -8,6 +8,8 @@ import {
   type ArgsOfRule,
   type RouteArgRule,
 } from '@/common/ui/navigation/route_types';
+import { AccountInfoScreenArguments } from '@/common/qrcode/model/account_info_screen_arguments';
+import { QrObject } from '@/common/qrcode/model/qr_object';
 import { photoCropScreenArgs } from '@/common/ui/photo/photo_crop_screen_args';
 import { NotificationScreenInfo, type ResultTexts } from '@/common/ui/result/result_args';
 import { slideUpRouteArgs } from '@/common/ui/rows/slide_up_route';
@@ -28,6 +30,7 @@ import { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_scre
 import type { HomeScreenArgs } from '@/screens/home/home_tab_specs';
 import { fadingRouteArgs } from '@/screens/Illustration/fading_route';
 import { TransactionResultScreenArgs } from '@/screens/info/transaction_result_screen_args';
+import type { QRScannerArguments } from '@/screens/qr_code/qr_scanner_arguments';
 
 /**
  * The argument rule of every route that takes an argument; a route not
@@ -60,6 +63,10 @@ export const routeArgRules = {
   '/split_bill/detail/receiver': lenientArgs<number>(),
   '/split_bill/detail/sender': lenientArgs<number>(),
   '/activity_v3/detail': lenientArgs<number>(),
+  '/qr_screen': lenientArgs<QRScannerArguments>(),
+  '/account_info': requiredArgs(instanceOf(AccountInfoScreenArguments)),
+  '/rudorov/pay_qr': requiredArgs(instanceOf(QrObject)),
+  '/vnpayInputAmount': requiredArgs(instanceOf(QrObject)),
   '/photo_crop_screen': photoCropScreenArgs,
   'orsa/slide_up': slideUpRouteArgs,
   'orsa/dialog': overlayRouteArgs,

@@ -27,6 +27,8 @@ export interface SandboxUser {
   balance: number;
   /** Support messages the user has not read (GET "/chat/message/notification"). */
   chatUnread: number;
+  /** The id in the user's own QR link (the QR link base, "/api/user/", this id, "/"). */
+  qrId: string;
   wallets: SandboxRecord[];
   paymentMethods: SandboxRecord[];
   linkedBanks: SandboxRecord[];
@@ -55,6 +57,12 @@ export interface SandboxFixture {
   };
   /** GET "/mapping/bank-list": one element per bank and gateway. */
   banks: Record<string, unknown>[];
+  qr: {
+    /** The "items" of GET "/pay/pay-qr-setting": per kind, whether it is enabled and its merchant GUIDs. */
+    settings: Record<string, unknown>;
+    /** Merchant-presented codes of each kind, shared with the app's tests. */
+    payloads: { merchant: string; national: string };
+  };
   users: SandboxUser[];
 }
 

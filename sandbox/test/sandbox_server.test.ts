@@ -206,3 +206,20 @@ describe('sign-up first steps', () => {
     expect(page.text).toContain('href="tel:19001234"');
   });
 });
+
+describe('QR', () => {
+  it('answers the QR payment settings to a signed-in user only', async () => {
+    expect((await call('GET', '/pay/pay-qr-setting')).status).toBe(401);
+    const { auth_token: token } = await signIn();
+    const items = (await call('GET', '/pay/pay-qr-setting', undefined, { token })).json().data.items;
+    expect(items).toMatchObject({ RUDOROV: { enable: true }, VNPAY: { enable: true } });
+    expect(items.VNPAY.guid_list).toContainEqual({ guid: 'A000000775' });
+  });
+
+  it("answers a user's own QR link without a session, and 404 for an unknown id", async () => {
+    const answer = (await call('GET', '/qr/api/user/qr-cuong-5t1x/')).json();
+    expect(answer).toMatchObject({ success: true, data: { type: 'user', name: expect.any(String), mobile_phone: '+84903334444' } });
+    expect(typeof answer.data.text_id).toBe('string');
+    expect((await call('GET', '/qr/api/user/nobody/')).status).toBe(404);
+  });
+});

@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
+import { QRSettingBloc } from '@/common/blocs/qr_setting_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { FeatureSettings } from '@/common/models/feature_settings';
 import { BaseApiService } from '@/common/services/api/base_api_service';
 import { GetFeatureSettingsApiServiceBuilder } from '@/common/services/api/feature_settings/get_feature_settings';
 import { BankSettingsService } from '@/common/services/bank_settings_service';
+import { QRSettingService } from '@/common/services/qr_setting_service';
 import { FCMService } from '@/common/services/fcm_service';
 import { UserInfoService } from '@/common/services/user_info_service';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
@@ -19,6 +21,7 @@ import { ChatService } from '@/screens/chat/chat_service';
 
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
+import { qrFixture } from '@test/support/qr_fixture';
 import { anyRouteNavigator, renderWithNavigation } from '@test/support/navigation_harness';
 import { FakePushClient } from '@/platform/notifications/fake';
 import { VoroHomeRoute } from './home_route';
@@ -72,11 +75,12 @@ async function openHome({
     .provide(UserInfoBloc, userInfoBloc)
     .provide(BankSettingsBloc, new BankSettingsBloc(new BankSettingsService(client, server.url)))
     .provide(ChatBloC, chatBloc)
+    .provide(QRSettingBloc, new QRSettingBloc(new QRSettingService(client, server.url)))
     .provide(FCMService, new FCMService(client, new FakePushClient(), { apiBaseUrl: server.url }));
   const Home = () => <VoroHomeRoute client={client} apiBaseUrl={server.url} />;
   const stub = () => null;
   const app = await renderWithNavigation({
-    routes: ['/', '/other', '/chat', '/split_bill/detail/receiver'].map((name) => routeEntry(name, stub)).concat(routeEntry('/home', Home)),
+    routes: ['/', '/other', '/chat', '/split_bill/detail/receiver', '/vnpayInputAmount'].map((name) => routeEntry(name, stub)).concat(routeEntry('/home', Home)),
     initialRoute: below ? '/other' : '/home',
     initialArgs: below ? undefined : args,
     objects,
@@ -84,7 +88,7 @@ async function openHome({
   if (below) await act(async () => void anyRouteNavigator.push('/home', args));
   await act(() => flushStreams());
   if (waitForBody) await waitFor(() => expect(screen.getAllByTestId(RoutePlaceholderTestIds.standInName, { includeHiddenElements: true }).length).toBeGreaterThan(0));
-  return { app, fakes, client, chatBloc };
+  return { app, fakes, client, chatBloc, state };
 }
 
 const standIn = () => screen.getByTestId(RoutePlaceholderTestIds.standInName);
@@ -215,6 +219,21 @@ describe('opened push messages', () => {
     await waitFor(() => expect(screen.getByTestId(RoutePlaceholderTestIds.standInName)).toBeTruthy());
     await act(() => flushStreams());
     expect(app.routeNames()).toEqual(['/home']);
+  });
+});
+
+describe('deep links', () => {
+  it('a national-scheme link while another screen is on top pops to home and opens the amount screen with the callback, once', async () => {
+    answerFirstRun();
+    server.on('GET', '/pay/pay-qr-setting', { body: { success: true, data: { items: qrFixture.settings } } });
+    const { app, fakes, state } = await openHome();
+    state.listenToDeepLinks();
+    await act(async () => void anyRouteNavigator.push('/other'));
+    const link = `vidorovizoduv://view?data=${encodeURIComponent(qrFixture.payloads.national)}&callbackurl=${encodeURIComponent('https://shop.example/done')}`;
+    await act(async () => fakes.deepLinks.emit(link));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/vnpayInputAmount']));
+    expect(app.currentRoute()?.args).toMatchObject({ data: qrFixture.payloads.national, callbackUrl: 'https://shop.example/done' });
+    expect(server.requestsTo('/pay/pay-qr-setting')).toHaveLength(1);
   });
 });
 

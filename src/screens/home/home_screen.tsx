@@ -3,6 +3,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { AppPlatform } from '@/platform/app_platform';
 import { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
+import { QRSettingBloc } from '@/common/blocs/qr_setting_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { FeatureSettings } from '@/common/models/feature_settings';
 import { AbstractAuthService } from '@/common/services/auth_service';
@@ -17,6 +18,7 @@ import { closeScreen, useBackPress, useRouteArgs, useScreenContext } from '@/com
 import { ItemTab } from '@/common/ui/rows/item_tab';
 import { useProvided } from '@/common/utils/provided';
 import { useAppTranslations } from '@/common/utils/translations';
+import { MyAppBloc } from '@/my_app_bloc';
 import { ChatBloC } from '@/screens/chat/chat_bloc';
 import { HomeBottomBar } from './home_bottom_bar';
 import type { VoroHomeBloc } from './home_bloc';
@@ -62,6 +64,8 @@ export function VoroHomeScreen({ bloc }: { bloc: VoroHomeBloc }) {
     fcmService: useProvided(FCMService),
     messagingService: useProvided(OrsaMessagingService),
     messagingController: useProvided(MessagingController),
+    myAppBloc: useProvided(MyAppBloc),
+    qrSettingBloc: useProvided(QRSettingBloc),
   };
   const state = useCreatedOnce(
     () =>
@@ -70,6 +74,9 @@ export function VoroHomeScreen({ bloc }: { bloc: VoroHomeBloc }) {
         navigation: {
           open: (route) => void (route.name === '/chat' ? OrsaNavigator.push(route.name) : OrsaNavigator.push(route.name, route.args)),
           resetToSplash: () => OrsaNavigator.reset([{ name: '/' }]),
+          popToFirstRoute: () => {
+            if (OrsaNavigator.canPop()) OrsaNavigator.popUntil(() => false);
+          },
         },
         dialogs: homeDialogs,
         view: {

@@ -1,4 +1,5 @@
 import { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
+import { QRSettingBloc } from '@/common/blocs/qr_setting_bloc';
 import { UserConfiguration } from '@/common/blocs/user_configuration_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { HandleException } from '@/common/models/api_response';
@@ -7,8 +8,12 @@ import { FCMService } from '@/common/services/fcm_service';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { SendDataEventTypeEnum } from '@/common/services/messaging/send_data_event_type_enum';
 import { MessagingController } from '@/common/services/messaging_controller';
+import { QRSettingService } from '@/common/services/qr_setting_service';
 import { UserInfoService } from '@/common/services/user_info_service';
 import { PublishStream } from '@/common/utils/streams';
+import { feedDeepLinks } from '@/deep_link_feed';
+import { MyAppBloc } from '@/my_app_bloc';
+import { FakeDeepLinkSource } from '@/platform/deep_links/fake';
 import { FakeLocalNotifications, FakePushClient } from '@/platform/notifications/fake';
 import { ChatBloC } from '@/screens/chat/chat_bloc';
 import { ChatService } from '@/screens/chat/chat_service';
@@ -35,6 +40,7 @@ const bankList = '/mapping/bank-list';
 const tokenDevice = '/user-token-device/';
 const chatCount = '/chat/message/notification';
 const checkingVersion = '/checkingVersion/';
+const qrSettings = '/pay/pay-qr-setting';
 
 function answerFirstRun(chatAnswer: object = { body: { success: true, data: 0 } }) {
   server.on('GET', profile, { body: { success: true, data: { first_name: 'An' } } });
@@ -62,9 +68,13 @@ async function makeHome(options: { connect?: boolean } = {}) {
   const chatBloc = new ChatBloC(new ChatService(client, `${server.url}/chat`));
   const bankSettingsBloc = new BankSettingsBloc(new BankSettingsService(client, server.url));
   const authService = { loggedOut: new PublishStream<boolean>() };
+  const myAppBloc = new MyAppBloc();
+  const deepLinks = new FakeDeepLinkSource();
+  const linkFeed = feedDeepLinks(deepLinks, myAppBloc);
   const record = {
     pushed: [] as [string, unknown][],
     resets: 0,
+    pops: 0,
     redraws: 0,
     upgrades: [] as (number | null)[],
     upgradeOpen: false,
@@ -83,9 +93,12 @@ async function makeHome(options: { connect?: boolean } = {}) {
     fcmService,
     messagingService,
     messagingController,
+    myAppBloc,
+    qrSettingBloc: new QRSettingBloc(new QRSettingService(client, server.url)),
     navigation: {
       open: (route) => record.pushed.push([route.name, 'args' in route ? route.args : undefined]),
       resetToSplash: () => (record.resets += 1),
+      popToFirstRoute: () => (record.pops += 1),
     },
     dialogs: {
       showUpgrade: (last) => record.upgrades.push(last),
@@ -111,6 +124,8 @@ async function makeHome(options: { connect?: boolean } = {}) {
     state.dispose();
     messagingService.dispose();
     messagingController.dispose();
+    linkFeed.remove();
+    myAppBloc.dispose();
   });
   const start = async (args?: unknown) => {
     state.setupChatNotification();
@@ -124,7 +139,7 @@ async function makeHome(options: { connect?: boolean } = {}) {
     await settle(30);
   };
   return {
-    state, later, record, client, userInfoBloc, chatBloc, messagingController, authService, start, frame,
+    state, later, record, client, userInfoBloc, chatBloc, messagingController, authService, start, frame, deepLinks, myAppBloc,
     advance: (ms: number) => (now += ms),
   };
 }
@@ -248,6 +263,41 @@ describe('opened messages', () => {
     first.messagingController.openedMessages.add({ type: 'VORO_CHAT' });
     await settle(30);
     expect(first.record.pushed[2]).toEqual(['/chat', undefined]);
+  });
+});
+
+describe('deep links', () => {
+  const link = 'vidorovizoduv://view?data=not-a-payment-code';
+
+  it('pops to the first route and asks the QR settings once; a later home handed the same link does nothing', async () => {
+    answerFirstRun();
+    server.on('GET', qrSettings, { body: { success: true, data: { items: {} } } });
+    const { later, record, start, deepLinks } = await makeHome({ connect: false });
+    await start();
+    deepLinks.emit(link);
+    await eventually(() => server.requestsTo(qrSettings).length === 1);
+    expect(record.pops).toBe(1);
+
+    later.setupChatNotification();
+    later.onFirstRun(undefined);
+    await settle(30);
+    expect([record.pops, server.requestsTo(qrSettings).length]).toEqual([1, 1]);
+  });
+
+  it('drops a link while home is not shown, leaving it for the next home; a settings failure is caught', async () => {
+    answerFirstRun();
+    server.on('GET', qrSettings, { status: 500, body: '' });
+    const { later, record, start, deepLinks } = await makeHome({ connect: false });
+    await start();
+    record.shown = false;
+    deepLinks.emit(link);
+    await settle(30);
+    expect([record.pops, server.requestsTo(qrSettings).length]).toEqual([0, 0]);
+
+    record.shown = true;
+    later.onFirstRun(undefined);
+    await eventually(() => server.requestsTo(qrSettings).length === 1);
+    expect(record.pops).toBe(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import type { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
+import type { QRSettingBloc } from '@/common/blocs/qr_setting_bloc';
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { HandleException } from '@/common/models/api_response';
 import type { AbstractAuthService } from '@/common/services/auth_service';
@@ -9,7 +10,9 @@ import type { HttpResponse } from '@/common/services/http_transport';
 import type { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { SendDataEventTypeEnum } from '@/common/services/messaging/send_data_event_type_enum';
 import type { MessagingController } from '@/common/services/messaging_controller';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { describeError, OrsaLogger } from '@/common/utils/log_util';
+import { processQRLink } from '@/common/utils/pay_qr';
+import type { MyAppBloc } from '@/my_app_bloc';
 import type { ChatBloC } from '@/screens/chat/chat_bloc';
 import { HomeBackKey, type HomeBackKeyOutcome } from './home_back_key';
 import type { VoroHomeBloc } from './home_bloc';
@@ -29,6 +32,7 @@ const subscriptionOrder = [
   'bankErrors',
   'realtime',
   'chatUnread',
+  'deepLinks',
   'openedMessages',
 ] as const;
 
@@ -48,6 +52,8 @@ export interface HomeNavigation {
   open(route: OpenedMessageRoute): void;
   /** Replaces the whole stack with the splash. */
   resetToSplash(): void;
+  /** Pops every route above the first one, when there is any. */
+  popToFirstRoute(): void;
 }
 
 /** The screen side: redraws, and whether the screen is still shown. */
@@ -65,6 +71,8 @@ export interface HomeScreenStateDependencies {
   readonly fcmService: Pick<FCMService, 'init'>;
   readonly messagingService: Pick<OrsaMessagingService, 'listen' | 'dispose'>;
   readonly messagingController: Pick<MessagingController, 'openedMessages' | 'reloadFeed'>;
+  readonly myAppBloc: Pick<MyAppBloc, 'deeplinkSubject' | 'isLinkProcessed' | 'markDeeplinkProcessed'>;
+  readonly qrSettingBloc: Pick<QRSettingBloc, 'getPayQRSetting'>;
   readonly navigation: HomeNavigation;
   readonly dialogs: HomeDialogs;
   readonly view: HomeView;
@@ -102,6 +110,7 @@ export class VoroHomeScreenState {
     bankErrors: undefined,
     realtime: undefined,
     chatUnread: undefined,
+    deepLinks: undefined,
     openedMessages: undefined,
   };
 
@@ -124,7 +133,7 @@ export class VoroHomeScreenState {
   }
 
   /**
-   * The first-run work: the first tab, push token, bank list, session end,
+   * The first-run work: the first tab, deep links, push token, bank list, session end,
    * profile, then the subscriptions, each made only when its handle is
    * empty. The requests go once per state; after a `dispose` a new run only
    * subscribes again (a screen's effects may run twice).
@@ -132,9 +141,11 @@ export class VoroHomeScreenState {
   onFirstRun(routeArgs: unknown): void {
     const d = this.deps;
     d.bloc.buildInit();
-    if (this.firstRun) {
-      this.firstRun = false;
-      this.currentIndex = firstTabIndex(routeArgs);
+    const first = this.firstRun;
+    this.firstRun = false;
+    if (first) this.currentIndex = firstTabIndex(routeArgs);
+    this.processDeepLinkIfAvailable();
+    if (first) {
       void d.fcmService.init();
       d.bankSettingsBloc.init();
     }
@@ -196,6 +207,22 @@ export class VoroHomeScreenState {
     if (!dialogs.upgradeOpen) return;
     const answer = await bloc.checkingVersionIsVerify();
     if (answer?.success === true) dialogs.closeUpgrade();
+  }
+
+  /**
+   * Each deep link that no screen has handled yet, while home is shown:
+   * back to the first route, then to the QR-link entry without waiting.
+   */
+  private processDeepLinkIfAvailable(): void {
+    const { myAppBloc, navigation, qrSettingBloc, userInfoBloc } = this.deps;
+    this.handles.deepLinks ??= myAppBloc.deeplinkSubject.subscribe((model) => {
+      if (!this.deps.view.isShown || myAppBloc.isLinkProcessed(model)) return;
+      navigation.popToFirstRoute();
+      processQRLink({ qrSettingBloc, userInfoBloc }, model.link).catch((error: unknown) =>
+        log.error(`deep link not processed: ${describeError(error)}`),
+      );
+      myAppBloc.markDeeplinkProcessed(model);
+    });
   }
 
   private handlePageRedirect(message: unknown): void {

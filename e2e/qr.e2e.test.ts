@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { HomeTestIds } from '@/screens/home/home_test_ids';
+import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { qrFixture } from '@test/support/qr_fixture';
+import { verifiedUser } from './support/demo_users';
+import { e2eEnvironment } from './support/environment';
+import { signIn, waitForHome } from './support/sign_in_steps';
+
+const env = e2eEnvironment();
+
+const settingsPath = '/pay/pay-qr-setting';
+const withLink = (link: string) => `${env.appUrl}/?deeplink=${encodeURIComponent(link)}`;
+
+test('a national-scheme link in the page address of a signed-in start opens the national QR payment once', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+
+  const link = `vidorovizoduv://view?data=${encodeURIComponent(qrFixture.payloads.national)}&callbackurl=${encodeURIComponent('https://shop.example/done')}`;
+  await page.goto(withLink(link));
+  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: '/vnpayInputAmount' }).waitFor({ timeout: 20000 });
+  await env.screenshot(page, 'qr-national-link');
+  assert.equal((await env.sandbox.calls(settingsPath, 'GET')).length, 1, 'one settings request');
+  assert.equal(new URL(page.url()).searchParams.has('deeplink'), false, 'the link leaves the address');
+
+  await page.reload();
+  await waitForHome(page);
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByTestId(RoutePlaceholderTestIds.routeName).count(), 0, 'a reload opens nothing');
+  assert.equal((await env.sandbox.calls(settingsPath, 'GET')).length, 1);
+});
+
+test('a link of another scheme in the page address changes nothing', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+
+  await page.goto(withLink(`https://pay.example.vn/view?data=${encodeURIComponent(qrFixture.payloads.national)}`));
+  await waitForHome(page);
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByTestId(HomeTestIds.bottomBar).isVisible(), true);
+  assert.equal(await page.getByTestId(RoutePlaceholderTestIds.routeName).count(), 0);
+  assert.equal((await env.sandbox.calls(settingsPath)).length, 0, 'no settings request');
+});

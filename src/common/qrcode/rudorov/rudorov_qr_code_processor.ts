@@ -1,0 +1,20 @@
+import { QRCodeProcessor } from '@/common/qrcode/core/qr_code_processor';
+import type { QrFields, QrParseResult } from '@/common/qrcode/emv/base_parser';
+import { QrObject } from '@/common/qrcode/model/qr_object';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+
+/** An in-app merchant's code; `data` is the payload. */
+export class RudoRovQRCodeProcessor extends QRCodeProcessor {
+  constructor(
+    data: string,
+    readonly parsedData: QrParseResult<QrFields>,
+  ) {
+    super(data);
+  }
+
+  async processWhenScanHomePage(): Promise<void> {
+    await OrsaNavigator.push('/rudorov/pay_qr', new QrObject(this.data, this.parsedData));
+  }
+
+  async processWhenDeepLink(): Promise<void> {}
+}
