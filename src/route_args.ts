@@ -64,9 +64,10 @@ export const routeArgRules = {
   '/split_bill/detail/sender': lenientArgs<number>(),
   '/activity_v3/detail': lenientArgs<number>(),
   '/qr_screen': lenientArgs<QRScannerArguments>(),
-  '/account_info': requiredArgs(instanceOf(AccountInfoScreenArguments)),
-  '/rudorov/pay_qr': requiredArgs(instanceOf(QrObject)),
-  '/vnpayInputAmount': requiredArgs(instanceOf(QrObject)),
+  // Optional while these routes open the plain page; their screens will need them.
+  '/account_info': optionalArgs(instanceOf(AccountInfoScreenArguments)),
+  '/rudorov/pay_qr': optionalArgs(instanceOf(QrObject)),
+  '/vnpayInputAmount': optionalArgs(instanceOf(QrObject)),
   '/photo_crop_screen': photoCropScreenArgs,
   'orsa/slide_up': slideUpRouteArgs,
   'orsa/dialog': overlayRouteArgs,
