@@ -44,6 +44,7 @@ function newUser(id: number, phoneNumber: string, emailAddress: string, password
     bankMappingVerifiedStatus: 'NOT_VERIFIED',
     balance: 0,
     chatUnread: 0,
+    qrId: `qr-signed-up-${id}`,
     wallets: [],
     paymentMethods: [],
     linkedBanks: [],
