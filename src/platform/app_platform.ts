@@ -1,6 +1,7 @@
 import type { OrsaAnimationComponent } from './animation/types';
 import type { AppExit } from './app_exit/types';
 import type { BiometricAuthenticator } from './biometrics/types';
+import type { ListenToBrowserBack } from './browser_back/types';
 import type { ContactsSource } from './contacts/types';
 import type { DeepLinkSource } from './deep_links/types';
 import type { DeviceInfoSource, DevicePlatform } from './device_info/types';
@@ -50,6 +51,8 @@ export interface AppPlatformModules {
   readonly biometrics: BiometricAuthenticator;
   /** The phone book and its permission. */
   readonly contacts: ContactsSource;
+  /** The browser's Back button and Escape key as the back key; nothing on a phone. */
+  readonly listenToBrowserBack: ListenToBrowserBack;
   /** The window's physical width divided by its pixel ratio. */
   logicalWidth(): number;
 }

@@ -4,6 +4,7 @@ import { OrsaAnimation } from './animation';
 import { AppPlatform } from './app_platform';
 import { createAppExit } from './app_exit';
 import { createBiometricAuthenticator } from './biometrics';
+import { listenToBrowserBack } from './browser_back';
 import { createContactsSource } from './contacts';
 import { createDeepLinkSource } from './deep_links';
 import { createDeviceInfoSource } from './device_info';
@@ -57,6 +58,7 @@ export function createAppPlatform(): { platform: AppPlatform; toast: InAppToast 
     imageTools,
     biometrics: createBiometricAuthenticator(),
     contacts: createContactsSource(),
+    listenToBrowserBack,
     // React Native measures the window in logical points already: physical width / pixel ratio.
     logicalWidth: () => Dimensions.get('window').width,
   });

@@ -2,6 +2,7 @@ import { FakeAnimationPlayer } from '@/platform/animation/fake';
 import { AppPlatform, type AppPlatformModules } from '@/platform/app_platform';
 import { FakeAppExit } from '@/platform/app_exit/fake';
 import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
+import { FakeBrowserBack } from '@/platform/browser_back/fake';
 import { FakeContactsSource } from '@/platform/contacts/fake';
 import { FakeDeepLinkSource } from '@/platform/deep_links/fake';
 import { FakeDeviceInfoSource } from '@/platform/device_info/fake';
@@ -63,6 +64,7 @@ export function createPlatformFakes(os: DevicePlatform = 'android', width = 375)
     imageTools: new FakeImageTools(),
     biometrics: new FakeBiometricAuthenticator(),
     contacts: new FakeContactsSource(),
+    browserBack: new FakeBrowserBack(),
     width,
   };
 }
@@ -99,6 +101,7 @@ export function createFakeAppPlatform(options: FakeAppPlatformOptions = {}): { p
     imageTools: fakes.imageTools,
     biometrics: fakes.biometrics,
     contacts: fakes.contacts,
+    listenToBrowserBack: fakes.browserBack.listen,
     logicalWidth: () => fakes.width,
     ...options.modules,
   });

@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
-import { listenToBrowserBack } from '@/platform/browser_back';
+import { AppPlatform } from '@/platform/app_platform';
+import { useProvided } from '@/common/utils/provided';
 import { OrsaNavigator } from './orsa_navigator';
 import { overlayRoutes } from './overlay_routes';
 import { RequiredRouteArgs } from './required_route_args';
@@ -68,12 +69,13 @@ export function OrsaNavigationContainer({ routes, initialRouteName, initialArgs,
   }, []);
 
   // In the browser, Back and Escape are the back key; where nothing takes it, nothing happens.
+  const { listenToBrowserBack } = useProvided(AppPlatform);
   useEffect(
     () =>
       listenToBrowserBack(() => {
         OrsaNavigator.handleBackPress();
       }),
-    [],
+    [listenToBrowserBack],
   );
 
   useEffect(() => () => OrsaNavigator.detach(), []);

@@ -105,6 +105,23 @@ describe('awaiting routes', () => {
   });
 });
 
+describe("the browser's Back", () => {
+  it("acts as the back key: one route at a time, the route's own handler first, and no listener once the app leaves", async () => {
+    const app = await start();
+    const browserBack = app.fakes.browserBack;
+    expect(browserBack.listening).toBe(1);
+    app.push('/a');
+    app.push('/b');
+    await act(async () => browserBack.press());
+    expect(app.routeNames()).toEqual(['/', '/a']);
+    app.push('/guarded');
+    await act(async () => browserBack.press());
+    expect(app.routeNames()).toEqual(['/', '/a', '/guarded', '/b']);
+    screen.unmount();
+    expect(browserBack.listening).toBe(0);
+  });
+});
+
 describe('dialogs and sheets', () => {
   function Body({ close }: { close: (value?: unknown) => void }) {
     return (
