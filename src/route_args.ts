@@ -59,6 +59,7 @@ export const routeArgRules = {
   '/v3/registration/verify_phone_screen': requiredArgs(instanceOf(RegVerifyPhoneNumberScreenArgs)),
   '/v3/registration/submit_password': requiredArgs(instanceOf(RegSubmitPasswordScreenArgs)),
   '/home': lenientArgs<HomeScreenArgs>(),
+  '/request/detail/sender': lenientArgs<number>(),
   '/request/detail/receiver': lenientArgs<number>(),
   '/split_bill/detail/receiver': lenientArgs<number>(),
   '/split_bill/detail/sender': lenientArgs<number>(),

@@ -1,0 +1,45 @@
+import type { ReactElement } from 'react';
+
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { ActivityCommonBase, empty, failed, nameOf, toPayColour } from '../activity_row_parts';
+
+/** A request for money that someone sent to the user. */
+export class ReceiveRequestActivityCommon extends ActivityCommonBase {
+  private get denied(): boolean {
+    return failed(this.item, 'DENIED');
+  }
+
+  private get asking(): string {
+    return nameOf(this.item.receiveRequestActivity?.fromAccount);
+  }
+
+  buildLeading(): ReactElement {
+    return this.avatar(this.item.receiveRequestActivity?.fromAccount);
+  }
+
+  buildTitle(): ReactElement {
+    if (this.denied) return this.title(this.asking);
+    return this.amountOver(toPayColour, this.tr('.receive_request', { _name: this.asking }));
+  }
+
+  buildSubTitle(): ReactElement {
+    return this.denied ? this.greyLine(this.tr('.result.transfer_from_account_denied')) : this.notes3();
+  }
+
+  buildTrailing(): ReactElement {
+    return this.denied ? this.struck(`-${this._buildAmount()}`) : empty();
+  }
+
+  buildExpandTrailing(): ReactElement {
+    return this.denied ? empty() : this.arrow();
+  }
+
+  onTap(): void {
+    if (this.item.status === 'CLOSED') this.detail();
+    else OrsaNavigator.push('/request/detail/receiver', this.item.refId);
+  }
+
+  private _buildAmount(): string {
+    return this.amount();
+  }
+}
