@@ -277,7 +277,13 @@ export class Routes {
       '/zezazizo/register': awaitingScreen,
       '/feed': awaitingScreen,
       '/select-contact': onDemand(() => import('./common/ui/contacts/select_contact_screen').then((m) => screenAlone(m.SelectContactRoute)), white),
-      '/activity_v3/list_processing': awaitingScreen,
+      '/activity_v3/list_processing': onDemand(
+        () =>
+          import('./screens/activity_v3/list_pending/activity_list_pending_v3_route').then((m) =>
+            screenWith(m.ActivityListPendingV3Screen, () => m.pendingListProps(this.client)),
+          ),
+        white,
+      ),
       '/activity_v3/detail': awaitingScreen,
       '/request/detail/sender': awaitingScreen,
       '/request/detail/receiver': awaitingScreen,

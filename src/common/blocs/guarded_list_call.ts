@@ -1,0 +1,50 @@
+import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import type { HttpResponse } from '@/common/services/http_transport';
+import { decodeJsonObject } from '@/common/utils/json';
+import type { PublishStream } from '@/common/utils/streams';
+
+/**
+ * One kind of list request of a bloc, at most one at a time. The envelope of a
+ * 200 answer is published on `answers` and returned; a 503 or a lost connection
+ * is published on `failures`; another status and a time-out give nothing. A
+ * call made while one runs sends nothing and gives nothing.
+ */
+export class GuardedListCall {
+  private running = false;
+
+  constructor(
+    private readonly answers: PublishStream<ApiResponse>,
+    private readonly failures: PublishStream<HandleException>,
+  ) {}
+
+  get isLoading(): boolean {
+    return this.running;
+  }
+
+  async run(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
+    if (this.running) return undefined;
+    this.running = true;
+    let answer: HttpResponse;
+    try {
+      answer = await call();
+    } catch (error) {
+      this.running = false;
+      if (error instanceof SocketException) {
+        this.failures.add(new HandleException(HandleExceptionCode.noConnection));
+        return undefined;
+      }
+      if (error instanceof TimeoutException) return undefined;
+      throw error;
+    }
+    this.running = false;
+    if (answer.status === 503) {
+      this.failures.add(new HandleException(HandleExceptionCode.serviceUnavailable));
+      return undefined;
+    }
+    if (answer.status !== 200) return undefined;
+    const response = ApiResponse.fromJson(decodeJsonObject(answer.body));
+    this.answers.add(response);
+    return response;
+  }
+}

@@ -1,0 +1,4 @@
+export const activityShimmerTestIds = {
+  placeholder: 'activity_shimmer',
+  header: 'activity_shimmer.header',
+} as const;

@@ -1,0 +1,4 @@
+export const pendingTestIds = {
+  loading: 'pending.loading',
+  empty: 'pending.empty',
+} as const;
