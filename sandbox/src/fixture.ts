@@ -37,6 +37,8 @@ export interface SandboxUser {
   requests: SandboxRecord[];
   splits: SandboxRecord[];
   notifications: SandboxRecord[];
+  /** Items waiting for someone, newest first, in the current item shape (GET "/activity-v3/pending-list"). */
+  pendingActivity: SandboxRecord[];
 }
 
 export interface SandboxFixture {
