@@ -6,9 +6,19 @@ import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
+import type { AbstractActivityCommon } from './common/abstract_activity_common';
 import { activityRendererFor } from './activity_renderers';
 import { activityItemTestIds } from './activity_item_test_ids';
 import { UnreadDot } from './unread_dot';
+
+/** Marks an unseen item seen in the shared item, telling the app once, then opens the renderer's screen. */
+function openActivity(item: ActivityResponseItem, userInfoBloc: UserInfoBloc, renderer: AbstractActivityCommon): void {
+  if (item.interactiveStatus === 'UNSEEN') {
+    item.interactiveStatus = 'SEEN';
+    userInfoBloc.activitiesChanged.add();
+  }
+  renderer.onTap();
+}
 
 /**
  * One transaction of a current list, drawn by the renderer of its kind. A tap
@@ -28,13 +38,7 @@ export function ActivityItem({ item, testID = activityItemTestIds.row }: { item:
     item,
   });
   const unseen = item.interactiveStatus === 'UNSEEN';
-  const onPress = () => {
-    if (item.interactiveStatus === 'UNSEEN') {
-      item.interactiveStatus = 'SEEN';
-      userInfoBloc.activitiesChanged.add();
-    }
-    renderer.onTap();
-  };
+  const onPress = () => openActivity(item, userInfoBloc, renderer);
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <View>

@@ -9,7 +9,7 @@ import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { ActivityItem } from '../activity_item';
+import { ActivityItem } from '@/common/ui/activity_v3/activity_item';
 import { type ActivityDaySection, dayHeaderText, dayTotal, groupByDay } from './activity_day_sections';
 import { activityPageSize } from './activity_pages';
 import { daySectionTestIds } from './day_section_test_ids';

@@ -12,15 +12,15 @@ import type { JsonObject } from '@/common/utils/json';
 import { ProvidedObjects } from '@/common/utils/provided';
 import type { LoopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation } from '@test/support/navigation_harness';
-import { ActivityListPendingV3Bloc } from '../activity_list_pending_v3_bloc';
-import { ActivityListPendingV3Screen } from '../activity_list_pending_v3_screen';
-import { ActivityListPendingV3Service } from '../activity_list_pending_v3_service';
+import { ActivityListPendingV3Bloc } from '@/screens/activity_v3/list_pending/activity_list_pending_v3_bloc';
+import { ActivityListPendingV3Screen } from '@/screens/activity_v3/list_pending/activity_list_pending_v3_screen';
+import { ActivityListPendingV3Service } from '@/screens/activity_v3/list_pending/activity_list_pending_v3_service';
 
 export const pendingPath = '/activity-v3/pending-list';
 
 /** A messaging service whose events the test sends. */
 export class ScriptedMessaging extends OrsaMessagingService {
-  readonly events = new Subject<OrsaMessagingEvent>();
+  readonly scripted = new Subject<OrsaMessagingEvent>();
 
   constructor() {
     super({
@@ -31,11 +31,11 @@ export class ScriptedMessaging extends OrsaMessagingService {
   }
 
   override listen(callback: (event: OrsaMessagingEvent) => void) {
-    return this.events.subscribe(callback);
+    return this.scripted.subscribe(callback);
   }
 
   send(event: string, message?: unknown): Promise<void> {
-    return act(async () => this.events.next(new OrsaMessagingEvent(event, message)));
+    return act(async () => this.scripted.next(new OrsaMessagingEvent(event, message)));
   }
 }
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { ActivityCommonBase, nameOf } from '../activity_row_parts';
+import { ActivityCommonBase, nameOf } from '@/common/ui/activity_v3/common/activity_row_parts';
 
 /** Money received from someone's linked bank account. */
 export class B2wReceiveActivityCommon extends ActivityCommonBase {

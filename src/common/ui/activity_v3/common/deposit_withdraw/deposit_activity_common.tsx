@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { ActivityCommonBase, empty, failed } from '../activity_row_parts';
-import { activityRowIcons } from '../activity_row_icons';
+import { ActivityCommonBase, empty, failed } from '@/common/ui/activity_v3/common/activity_row_parts';
+import { activityRowIcons } from '@/common/ui/activity_v3/common/activity_row_icons';
 
 /** A cash-in from a bank account or card. */
 export class DepositActivityCommon extends ActivityCommonBase {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { ActivityCommonBase } from '../activity_row_parts';
+import { ActivityCommonBase } from '@/common/ui/activity_v3/common/activity_row_parts';
 
 /** Money the operator took from the wallet. */
 export class DecreaseBalanceActivityCommon extends ActivityCommonBase {

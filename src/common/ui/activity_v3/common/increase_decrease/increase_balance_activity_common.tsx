@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { ActivityCommonBase } from '../activity_row_parts';
+import { ActivityCommonBase } from '@/common/ui/activity_v3/common/activity_row_parts';
 
 /** Money the operator added to the wallet. */
 export class IncreaseBalanceActivityCommon extends ActivityCommonBase {

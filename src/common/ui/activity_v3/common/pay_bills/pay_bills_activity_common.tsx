@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
 import { PayBillsProvider } from '@/common/constants/pay_bills_provider';
-import { ActivityCommonBase } from '../activity_row_parts';
-import { activityRowIcons } from '../activity_row_icons';
+import { ActivityCommonBase } from '@/common/ui/activity_v3/common/activity_row_parts';
+import { activityRowIcons } from '@/common/ui/activity_v3/common/activity_row_icons';
 
 /** A bill paid to a provider. */
 export class PayBillsActivityCommon extends ActivityCommonBase {

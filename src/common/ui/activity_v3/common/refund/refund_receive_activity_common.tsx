@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { ActivityCommonBase, rowGreen } from '../activity_row_parts';
-import { activityRowIcons } from '../activity_row_icons';
+import { ActivityCommonBase, rowGreen } from '@/common/ui/activity_v3/common/activity_row_parts';
+import { activityRowIcons } from '@/common/ui/activity_v3/common/activity_row_icons';
 
 /** Money a store gave back for a QR payment. */
 export class RefundReceiveActivityCommon extends ActivityCommonBase {

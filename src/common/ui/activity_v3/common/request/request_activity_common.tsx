@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { ActivityCommonBase, empty, failed, nameOf, rowGreen } from '../activity_row_parts';
+import { ActivityCommonBase, empty, failed, nameOf, rowGreen } from '@/common/ui/activity_v3/common/activity_row_parts';
 
 /** A request for money that the user sent. */
 export class RequestActivityCommon extends ActivityCommonBase {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { ActivityCommonBase, empty, failed, nameOf, toPayColour } from '../activity_row_parts';
+import { ActivityCommonBase, empty, failed, nameOf, toPayColour } from '@/common/ui/activity_v3/common/activity_row_parts';
 
 /**
  * A share of a split bill that someone asked the user to pay. A closed share

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { ActivityCommonBase, nameOf } from '../activity_row_parts';
-import { activityRowIcons } from '../activity_row_icons';
+import { ActivityCommonBase, nameOf } from '@/common/ui/activity_v3/common/activity_row_parts';
+import { activityRowIcons } from '@/common/ui/activity_v3/common/activity_row_icons';
 
 /** A bill that the user split with others. */
 export class SplitBillActivityCommon extends ActivityCommonBase {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { ActivityCommonBase } from '../activity_row_parts';
-import { activityRowIcons } from '../activity_row_icons';
+import { ActivityCommonBase } from '@/common/ui/activity_v3/common/activity_row_parts';
+import { activityRowIcons } from '@/common/ui/activity_v3/common/activity_row_icons';
 
 /** Airtime bought for a phone number. */
 export class TopUpMobileActivityCommon extends ActivityCommonBase {

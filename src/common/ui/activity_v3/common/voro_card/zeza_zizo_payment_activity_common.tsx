@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { ActivityCommonBase, failed } from '../activity_row_parts';
+import { ActivityCommonBase, failed } from '@/common/ui/activity_v3/common/activity_row_parts';
 
 /** A payment or a cash withdrawal with the wallet's card. */
 export class ZezaZizoPaymentActivityCommon extends ActivityCommonBase {

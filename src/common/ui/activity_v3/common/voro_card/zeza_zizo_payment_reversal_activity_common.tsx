@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { ActivityCommonBase, empty } from '../activity_row_parts';
+import { ActivityCommonBase, empty } from '@/common/ui/activity_v3/common/activity_row_parts';
 
 /** A card payment or withdrawal given back. */
 export class ZezaZizoPaymentReversalActivityCommon extends ActivityCommonBase {

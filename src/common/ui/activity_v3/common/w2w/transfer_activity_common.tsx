@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { ActivityCommonBase, failed, nameOf } from '../activity_row_parts';
+import { ActivityCommonBase, failed, nameOf } from '@/common/ui/activity_v3/common/activity_row_parts';
 
 /** Money sent to another wallet. */
 export class TransferActivityCommon extends ActivityCommonBase {
