@@ -53,6 +53,7 @@ function newUser(id: number, phoneNumber: string, emailAddress: string, password
     requests: [],
     splits: [],
     notifications: [],
+    pendingActivity: [],
   };
 }
 
