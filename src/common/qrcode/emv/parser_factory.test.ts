@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import { emvElement as el, qrFixture } from '@test/support/qr_fixture';
+import { QrParseError } from './base_parser';
 import { merchantPresentFields } from './field_tables';
 import { ParserFactory } from './parser_factory';
 
@@ -79,6 +80,21 @@ describe('merchant-presented parser', () => {
         const expected: Record<string, string> = {};
         for (const { tag, value } of elements) expected[merchantPresentFields[tag].field_name] = value;
         expect(parse(elements.map(({ tag, value }) => el(tag, value)).join(''))).toEqual({ value: expected });
+      }),
+    );
+  });
+
+  it('reads any text or refuses it with a QrParseError', () => {
+    const nearlyCodes = fc
+      .array(fc.oneof(element.map(({ tag, value }) => el(tag, value)), fc.constantFrom('26', '62', '0', '99', '+1', '5910')), { maxLength: 8 })
+      .map((parts) => parts.join(''));
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), nearlyCodes), (text) => {
+        try {
+          parse(text);
+        } catch (error) {
+          expect(error).toBeInstanceOf(QrParseError);
+        }
       }),
     );
   });
