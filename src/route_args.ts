@@ -21,11 +21,14 @@ import {
 } from '@/screens/auth/v3/forgot_password/records/screen_args';
 import { SubmitOTPScreenArgs, SubmitPasswordScreenArgs } from '@/screens/auth/v3/login/records/screen_args';
 import {
+  FindUsers4ReferralCodeScreenArgs,
   RegVerifyEmailAddrScreenArgs,
   RegVerifyPhoneNumberScreenArgs,
   SubmitPasswordScreenArgs as RegSubmitPasswordScreenArgs,
+  SubmitReferralCodeScreenArgs,
   SubmitRegOTPScreenArgs,
 } from '@/screens/auth/v3/registration/records/screen_args';
+import { TicketInfoScreenArgs } from '@/screens/auth/v3/registration/ticket_info/ticket_info_screen_args';
 import { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
 import type { HomeScreenArgs } from '@/screens/home/home_tab_specs';
 import { fadingRouteArgs } from '@/screens/Illustration/fading_route';
@@ -51,6 +54,10 @@ export const routeArgRules = {
   '/v3/startup_screen': optionalArgs(instanceOf(StartupScreenArgs)),
   '/v3/login/submit_password': requiredArgs(instanceOf(SubmitPasswordScreenArgs)),
   '/v3/login/submit_otp': requiredArgs(instanceOf(SubmitOTPScreenArgs)),
+  '/v3/registration/ticket_info': requiredArgs(instanceOf(TicketInfoScreenArgs)),
+  '/v3/registration/submit_referral_code': requiredArgs(instanceOf(SubmitReferralCodeScreenArgs)),
+  // Optional while this route opens the plain page.
+  '/v3/registration/find-users-4-referral-code': optionalArgs(instanceOf(FindUsers4ReferralCodeScreenArgs)),
   '/v3/forgot-password/submit-email-otp': optionalArgs(instanceOf(SubmitEmailOTPScreenArgs)),
   '/v3/forgot-password/submit-sms-otp': requiredArgs(instanceOf(SubmitSMSOTPScreenArgs)),
   '/v3/forgot-password/submit-password': requiredArgs(instanceOf(NewPasswordScreenArgs)),

@@ -15,8 +15,10 @@ import type { Routes } from './routes';
 import {
   RegVerifyPhoneNumberScreenArgs,
   SubmitPasswordScreenArgs as RegSubmitPasswordScreenArgs,
+  SubmitReferralCodeScreenArgs,
   SubmitRegOTPScreenArgs,
 } from './screens/auth/v3/registration/records/screen_args';
+import { TicketInfoScreenArgs } from './screens/auth/v3/registration/ticket_info/ticket_info_screen_args';
 import { VerifyingAuthFactor } from './screens/auth/v3/registration/records/verifying_auth_factor';
 import { TransactionResultScreenArgs } from './screens/info/transaction_result_screen_args';
 
@@ -75,6 +77,8 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/v3/registration/submit_otp': new SubmitRegOTPScreenArgs('rg-1', 'a@b.vn', VerifyingAuthFactor.emailAddr),
   '/v3/registration/verify_phone_screen': new RegVerifyPhoneNumberScreenArgs('rg-1'),
   '/v3/registration/submit_password': new RegSubmitPasswordScreenArgs('rg-1'),
+  '/v3/registration/ticket_info': new TicketInfoScreenArgs('tk-1'),
+  '/v3/registration/submit_referral_code': new SubmitReferralCodeScreenArgs('tk-1'),
 };
 
 function makeRoutes() {
@@ -154,6 +158,8 @@ describe('Opening every route in the app as it mounts', () => {
   /** The routes whose screen cannot draw without its argument. */
   const needingArgs = [
     '/transaction_result',
+    '/v3/registration/ticket_info',
+    '/v3/registration/submit_referral_code',
     '/v3/registration/verify_phone_screen',
     '/v3/registration/submit_otp',
     '/v3/registration/submit_password',
@@ -202,22 +208,22 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(137);
+    expect(placeholders).toHaveLength(135);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('/home');
     expect(placeholders).toContain('/chat');
     expect(placeholders).not.toContain('/v3/startup_screen');
   }, 60_000);
 
-  it.each<[string, typeof StartUpScreenBLoC | typeof TicketInfoBLoC | typeof SelectContactBloc]>([
-    ['/v3/startup_screen', StartUpScreenBLoC],
-    ['/v3/registration/ticket_info', TicketInfoBLoC],
-    ['/select-contact', SelectContactBloc],
-  ])('makes a bloc on the shared client each time %s opens, and disposes it once when the screen leaves', async (name, type) => {
+  it.each<[string, typeof StartUpScreenBLoC | typeof TicketInfoBLoC | typeof SelectContactBloc, unknown]>([
+    ['/v3/startup_screen', StartUpScreenBLoC, undefined],
+    ['/v3/registration/ticket_info', TicketInfoBLoC, sampleArgs['/v3/registration/ticket_info']],
+    ['/select-contact', SelectContactBloc, undefined],
+  ])('makes a bloc on the shared client each time %s opens, and disposes it once when the screen leaves', async (name, type, args) => {
     const dispose = jest.spyOn(type.prototype, 'dispose');
     await mountApp();
     for (let opening = 0; opening < 2; opening++) {
-      await open(name);
+      await open(name, args);
       await act(flushStreams);
       expect(dispose).toHaveBeenCalledTimes(opening);
       await open('/about');

@@ -11,6 +11,7 @@ import { routeArgCheck } from './route_args';
 import type { ForgotPasswordRouteName } from './screens/auth/v3/forgot_password/forgot_password_routes';
 import { loginRouteComponents } from './screens/auth/v3/login/login_routes';
 import type { RegistrationRouteName } from './screens/auth/v3/registration/registration_routes';
+import type { WaitingListRouteName } from './screens/auth/v3/registration/waiting_list_routes';
 import { StartupScreen } from './screens/auth/v3/startup_screen/startup_screen';
 import { IllustrationScreen } from './screens/Illustration/illustration_screen';
 import { fadingRouteEntry } from './screens/Illustration/fading_route';
@@ -120,6 +121,8 @@ export class Routes {
       onDemand(() => import('./screens/auth/v3/forgot_password/forgot_password_routes').then((m) => screenAlone(m.forgotPasswordRouteComponents()[name])), white);
     const signUp = (name: RegistrationRouteName) =>
       onDemand(() => import('./screens/auth/v3/registration/registration_routes').then((m) => screenAlone(m.registrationRouteComponents()[name])), white);
+    const waitingList = (name: WaitingListRouteName) =>
+      onDemand(() => import('./screens/auth/v3/registration/waiting_list_routes').then((m) => screenAlone(m.waitingListRouteComponents()[name])), white);
     return {
       '/': () => createElement(SplashScreen, { splashBloc: new SplashBloc(new SplashService(this.client)) }),
       '/introduction': screenAlone(IllustrationScreen),
@@ -254,12 +257,9 @@ export class Routes {
       '/referral_general_info': awaitingScreen,
       '/referrals_screen': awaitingScreen,
       '/v3/startup_screen': () => createElement(StartupScreen),
-      '/v3/registration/request_register': awaitingScreen,
-      '/v3/registration/ticket_info': onDemand(
-        () => import('./screens/auth/v3/registration/ticket_info/ticket_info_screen').then((m) => screenAlone(m.TicketInfoScreen)),
-        white,
-      ),
-      '/v3/registration/submit_referral_code': awaitingScreen,
+      '/v3/registration/request_register': waitingList('/v3/registration/request_register'),
+      '/v3/registration/ticket_info': waitingList('/v3/registration/ticket_info'),
+      '/v3/registration/submit_referral_code': waitingList('/v3/registration/submit_referral_code'),
       '/v3/registration/verify_email_addr': signUp('/v3/registration/verify_email_addr'),
       '/v3/registration/verify_phone_screen': signUp('/v3/registration/verify_phone_screen'),
       '/v3/registration/submit_otp': signUp('/v3/registration/submit_otp'),

@@ -65,6 +65,17 @@ export class FCMService {
     return this.fcmEventStream.stream.subscribe(callback);
   }
 
+  /** Like `listen`, without the replayed latest event: only what arrives from now on. */
+  listenToNewEvents(callback: (event: FCMEvent) => void): Subscription {
+    const replayed = this.fcmEventStream.value;
+    let first = true;
+    return this.fcmEventStream.stream.subscribe((event) => {
+      const isReplay = first && event === replayed;
+      first = false;
+      if (!isReplay) callback(event);
+    });
+  }
+
   dispose(): void {
     this.fcmEventStream.close();
   }

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { TicketInfoScreen } from '@/screens/auth/v3/registration/ticket_info/ticket_info_screen';
+import { TicketInfoPage } from '@/screens/auth/v3/registration/ticket_info/ticket_info_page';
 import { TicketInfoScreenArgs } from '@/screens/auth/v3/registration/ticket_info/ticket_info_screen_args';
 import { StartupScreen } from '@/screens/auth/v3/startup_screen/startup_screen';
 import { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
@@ -14,7 +14,7 @@ export function signedOutPage(page: SignedOutFirstPage): ReactElement {
     case 'introduction':
       return <IllustrationScreen args={new IllustrationScreenArgs(page.configs)} />;
     case 'ticket':
-      return <TicketInfoScreen args={new TicketInfoScreenArgs(page.ticketToken)} />;
+      return <TicketInfoPage args={new TicketInfoScreenArgs(page.ticketToken)} />;
     case 'startup':
       return <StartupScreen args={new StartupScreenArgs(page.configs)} />;
   }
