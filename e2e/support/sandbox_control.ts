@@ -62,6 +62,11 @@ export class SandboxControl {
     return this.send('POST', 'settings', values).then(() => undefined);
   }
 
+  /** Makes the waiting-list tickets of that address ready for registration. */
+  readyTicket(emailAddress: string): Promise<void> {
+    return this.send('POST', 'tickets/ready', { email_address: emailAddress }).then(() => undefined);
+  }
+
   /** What the server received on a path (as sent, or the route pattern), oldest first. */
   calls(path: string, method?: string): Promise<ReceivedCall[]> {
     const query = new URLSearchParams({ path, ...(method ? { method } : {}) });

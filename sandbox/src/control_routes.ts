@@ -103,6 +103,15 @@ export const routes: RouteTable = {
     return ok({ features: context.state.features, anonymousConfigs: context.state.anonymousConfigs });
   },
 
+  'POST /__sandbox/tickets/ready': (request, context) => {
+    const emailAddress = request.fields.email_address;
+    if (typeof emailAddress !== 'string' || !emailAddress) return invalidParams({ email_address: ['This field is required.'] });
+    const tickets = [...context.state.tickets.values()].filter((ticket) => ticket.emailAddress === emailAddress);
+    if (tickets.length === 0) return notFound();
+    for (const ticket of tickets) ticket.status = 'READY_FOR_REGISTRATION';
+    return ok({ ready: tickets.length });
+  },
+
   'GET /__sandbox/calls': (request, context) => {
     const path = request.query.get('path');
     const method = request.query.get('method');

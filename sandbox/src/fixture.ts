@@ -66,6 +66,14 @@ export interface SandboxFixture {
     payloads: { merchant: string; national: string };
   };
   users: SandboxUser[];
+  waitingList: {
+    /** The count every new ticket reports. */
+    numberOfWaitingUsers: number;
+    /** The answer of "can-request-referral-code". */
+    canRequestReferralCode: boolean;
+    /** Referral codes, compared exactly as sent: valid ones, used-up ones; every other code is unknown. */
+    referralCodes: { valid: string[]; usedUp: string[] };
+  };
 }
 
 export const defaultFixture: SandboxFixture = fixtureJson;

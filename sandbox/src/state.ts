@@ -27,6 +27,14 @@ export interface RegistrationRequest {
   phoneNumber?: string;
 }
 
+/** A waiting-list ticket and what its holder's device last told the server. */
+export interface WaitingListTicket {
+  emailAddress: string;
+  status: 'WAITING' | 'READY_FOR_REGISTRATION' | 'CLOSED';
+  fcmToken?: string;
+  deviceModel?: string;
+}
+
 export const faultKinds = ['503', '504', 'delay', 'drop', 'upgrade', 'answer'] as const;
 
 export interface Fault {
@@ -72,6 +80,8 @@ export class SandboxState {
   readonly loginRequests = new Map<string, LoginRequest>();
   readonly recoveryRequests = new Map<string, RecoveryRequest>();
   readonly registrationRequests = new Map<string, RegistrationRequest>();
+  /** Waiting-list tickets by token. */
+  readonly tickets = new Map<string, WaitingListTicket>();
   readonly deviceTokens = new Map<number, string>();
   readonly messagingTokens = new Map<number, string>();
   faults: Fault[] = [];
@@ -96,6 +106,7 @@ export class SandboxState {
     this.loginRequests.clear();
     this.recoveryRequests.clear();
     this.registrationRequests.clear();
+    this.tickets.clear();
     this.deviceTokens.clear();
     this.messagingTokens.clear();
     this.faults = [];

@@ -223,3 +223,51 @@ describe('QR', () => {
     expect((await call('GET', '/qr/api/user/nobody/')).status).toBe(404);
   });
 });
+
+describe('waiting list', () => {
+  const code = (reply: { json(): { response_code: string } }) => reply.json().response_code;
+
+  async function join(emailAddress: string, device: Record<string, string> = {}) {
+    return (await call('POST', '/auth/v3/registration/request', { email_address: emailAddress, ...device })).json().data;
+  }
+
+  it('gives a new address a waiting ticket whose status call reports it, and readies it by the control call', async () => {
+    const ticket = await join('cho@example.vn');
+    expect(ticket).toMatchObject({ status: 'WAITING', number_of_waiting_users: 1280, referral_program: 'enabled' });
+    const status = await call('POST', '/auth/v3/registration/ticket-status', { token: ticket.token, fcm_token: 'push-1', device_model: 'Pixel' });
+    expect(status.json().data).toEqual(ticket);
+    expect(code(await call('POST', '/auth/v3/registration/submit-ticket', { ticket_token: ticket.token }))).toBe('INVALID_TICKET_STATUS');
+    await call('POST', '/__sandbox/tickets/ready', undefined, { json: { email_address: 'cho@example.vn' } });
+    const submitted = await call('POST', '/auth/v3/registration/submit-ticket', { ticket_token: ticket.token });
+    const registrationToken = submitted.json().data.registration_token;
+    const verified = await call('POST', '/auth/v3/registration/verify-email-address', { email_address: 'cho@example.vn', reg_token: registrationToken });
+    expect(verified.json().data).toEqual({ registration_token: registrationToken });
+  });
+
+  it.each([
+    ['a demo user\'s address', { email_address: 'an.nguyen@example.vn' }, 200, 'EMAIL_ADDRESS_UNAVAILABLE'],
+    ['no address', {}, 422, 'INVALID_PARAMS'],
+  ])('declines a request with %s', async (_name, fields, status, responseCode) => {
+    const reply = await call('POST', '/auth/v3/registration/request', fields);
+    expect([reply.status, code(reply)]).toEqual([status, responseCode]);
+  });
+
+  it.each([
+    ['MOI-BAN-2024', 'SUCCESS'],
+    [' MOI-BAN-2024', 'REFERRAL_TOKEN_NOT_FOUND'],
+    ['moi-ban-2024', 'REFERRAL_TOKEN_NOT_FOUND'],
+    ['HET-LUOT-01', 'EXCEED_REFERRAL_TOKEN_MAX_USES'],
+  ])('compares the referral code "%s" exactly as sent: %s', async (referralCode, responseCode) => {
+    const ticket = await join('ma@example.vn');
+    expect(code(await call('POST', '/auth/v3/registration/submit-referral-code', { ticket_token: ticket.token, referral_code: referralCode }))).toBe(responseCode);
+  });
+
+  it.each([
+    ['/auth/v3/registration/ticket-status', { token: 'ticket-unknown' }],
+    ['/auth/v3/registration/submit-ticket', { ticket_token: 'ticket-unknown' }],
+    ['/auth/v3/registration/can-request-referral-code', { ticket_token: 'ticket-unknown' }],
+    ['/auth/v3/registration/submit-referral-code', { ticket_token: 'ticket-unknown', referral_code: 'MOI-BAN-2024' }],
+  ])('%s does not know another ticket', async (path, fields) => {
+    expect(code(await call('POST', path, fields))).toBe('TICKET_NOT_FOUND');
+  });
+});
