@@ -99,6 +99,7 @@ export function SubmitReferralCodeScreen({ bloc }: { bloc: SubmitReferralCodeBLo
           onSubmitEditing={() => submit(text)}
           editable={!submitting}
           autoCorrect
+          keyboardType="default"
           placeholder={t.translate('auth.v3.registration.submit_referral_code.hint')}
           errorText={errorKey === undefined ? undefined : t.translate(errorKey)}
         />

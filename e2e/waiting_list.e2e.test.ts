@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { RegistrationTestIds } from '@/screens/auth/v3/registration/registration_test_ids';
+import { WaitingListTestIds } from '@/screens/auth/v3/registration/waiting_list_test_ids';
+import { SignInScaffoldTestIds } from '@/screens/auth/v3/sign_in_test_ids';
+import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
+
+import { e2eEnvironment } from './support/environment';
+import { passIntroduction } from './support/sign_in_steps';
+import { vietnamese } from './support/texts';
+
+const env = e2eEnvironment();
+
+/** From the start screen: Register, with the waiting list on and the terms step off, joins the list with the address. */
+async function joinWaitingList(page: Page, emailAddress: string): Promise<void> {
+  await env.sandbox.settings({ anonymousConfigs: { WAITING_LIST: 'enabled', TERMS_CONDITIONS: 'disabled' } });
+  await passIntroduction(page, env.appUrl);
+  await page.getByTestId(StartupTestIds.signUp).click();
+  await page.getByTestId(WaitingListTestIds.requestEmailField).fill(emailAddress);
+  await env.screenshot(page, 'waiting-list-request');
+  await page.getByTestId(WaitingListTestIds.requestSubmit).click();
+  await page.getByTestId(WaitingListTestIds.ticketWaiting).waitFor({ timeout: 20000 });
+}
+
+/** The browser build's app state follows the page's visibility. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test('waiting list: join, then a used-up referral code is refused under the field and a valid one opens the e-mail step with the address', async () => {
+  const page = await env.newPage();
+  await joinWaitingList(page, 'cho.ma@example.vn');
+  await page.getByTestId(WaitingListTestIds.ticketWaitingUsers).filter({ hasText: '1280' }).waitFor();
+  await env.screenshot(page, 'waiting-list-ticket');
+
+  await page.getByTestId(WaitingListTestIds.ticketEnterInvitation).click();
+  await page.getByTestId(WaitingListTestIds.referralField).fill('HET-LUOT-01');
+  await page.getByTestId(WaitingListTestIds.referralSubmit).click();
+  await page
+    .getByTestId(WaitingListTestIds.referralError)
+    .filter({ hasText: vietnamese('auth.v3.registration.submit_referral_code.errors.exceed_referral_token_max_uses') })
+    .waitFor({ timeout: 20000 });
+  await env.screenshot(page, 'waiting-list-used-up-code');
+
+  await page.getByTestId(WaitingListTestIds.referralField).fill('MOI-BAN-2024');
+  await page.getByTestId(WaitingListTestIds.referralSubmit).click();
+  await page.getByTestId(RegistrationTestIds.emailField).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId(RegistrationTestIds.emailField).inputValue(), 'cho.ma@example.vn');
+  await env.screenshot(page, 'waiting-list-email-step');
+
+  const [joined] = await env.sandbox.calls('/auth/v3/registration/request', 'POST');
+  assert.deepEqual(joined.fields, { email_address: 'cho.ma@example.vn' });
+  const codes = await env.sandbox.calls('/auth/v3/registration/submit-referral-code', 'POST');
+  assert.deepEqual(
+    codes.map((call) => call.fields.referral_code),
+    ['HET-LUOT-01', 'MOI-BAN-2024'],
+  );
+});
+
+test('waiting list: a reload reopens the stored ticket; once ready, a trip to the background while the code entry is open refreshes it on Back, and sign-up opens the e-mail step', async () => {
+  const page = await env.newPage();
+  await joinWaitingList(page, 'cho.san@example.vn');
+  await page.reload();
+  await page.getByTestId(WaitingListTestIds.ticketWaiting).waitFor({ timeout: 20000 });
+  const opened = await env.sandbox.calls('/auth/v3/registration/ticket-status', 'POST');
+
+  await env.sandbox.readyTicket('cho.san@example.vn');
+  await page.getByTestId(WaitingListTestIds.ticketEnterInvitation).click();
+  await page.getByTestId(WaitingListTestIds.referralField).waitFor();
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  await page.getByTestId(SignInScaffoldTestIds.back).click();
+  await page.getByTestId(WaitingListTestIds.ticketReady).waitFor({ timeout: 20000 });
+  assert.equal((await env.sandbox.calls('/auth/v3/registration/ticket-status', 'POST')).length, opened.length + 1);
+  await env.screenshot(page, 'waiting-list-ready');
+
+  await page.getByTestId(WaitingListTestIds.ticketSignUp).click();
+  await page.getByTestId(RegistrationTestIds.emailField).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId(RegistrationTestIds.emailField).inputValue(), 'cho.san@example.vn');
+  await page.goBack();
+  await page.getByTestId(RegistrationTestIds.emailField).waitFor();
+  assert.equal(await page.getByTestId(WaitingListTestIds.ticketReady).count(), 0);
+});
