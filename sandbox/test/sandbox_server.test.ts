@@ -86,6 +86,13 @@ describe('home', () => {
     const { auth_token: token } = await signIn(phone, password);
     expect((await call('GET', '/chat/message/notification', undefined, { token })).json().data).toBe(unread);
   });
+
+  it('marks the support messages read: the next count is 0, for that user only', async () => {
+    const { auth_token: token } = await signIn('+84903334444', '333333');
+    expect((await call('POST', '/chat/message/notification', undefined, { token })).json().success).toBe(true);
+    expect((await call('GET', '/chat/message/notification', undefined, { token })).json().data).toBe(0);
+    expect((await call('POST', '/chat/message/notification')).status).toBe(401);
+  });
 });
 
 describe('calls before and after sign-in', () => {

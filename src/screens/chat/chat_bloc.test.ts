@@ -39,6 +39,28 @@ describe('ChatBloC.getNotification', () => {
   });
 });
 
+describe('ChatBloC.clearNotification', () => {
+  it('posts to the chat base address and then publishes 0', async () => {
+    server.on('POST', path, { body: { success: true, data: null } });
+    const { bloc, counts } = makeBloc();
+    await bloc.clearNotification();
+    await flushStreams();
+    expect(counts).toEqual([0]);
+    expect(server.requestsTo(path).map((request) => request.method)).toEqual(['POST']);
+  });
+
+  it.each<[string, object]>([
+    ['a 500', { status: 500, body: {} }],
+    ['a dropped connection', { drop: true }],
+  ])('on %s neither fails nor publishes', async (_what, answer) => {
+    server.on('POST', path, answer);
+    const { bloc, counts } = makeBloc();
+    await expect(bloc.clearNotification()).resolves.toBeUndefined();
+    await flushStreams();
+    expect(counts).toEqual([]);
+  });
+});
+
 describe('ChatBloC.init', () => {
   it('makes the unread count heard again after dispose', async () => {
     const { bloc, counts } = makeBloc();

@@ -2,8 +2,11 @@ import type { Observable } from 'rxjs';
 
 import { HttpError } from '@/common/blocs/user_info_bloc';
 import { decodeJsonObject } from '@/common/utils/json';
+import { OrsaLogger } from '@/common/utils/log_util';
 import { OwnedStreams } from '@/common/utils/streams';
 import type { ChatService } from './chat_service';
+
+const log = OrsaLogger.of('ChatBloC');
 
 /** The app-wide support chat; offered to every screen. */
 export class ChatBloC {
@@ -35,5 +38,16 @@ export class ChatBloC {
     const count = decodeJsonObject(response.body).data;
     if (!Number.isSafeInteger(count)) throw new TypeError('unread count is not a whole number');
     this.unreadCounts.add(count as number);
+  }
+
+  /** Marks the support messages read and then publishes 0; nobody waits for it, so a failure is only logged. */
+  async clearNotification(): Promise<void> {
+    try {
+      const response = await this.service.clearNotification();
+      if (response.status !== 200) throw new HttpError(response.status);
+      this.unreadCounts.add(0);
+    } catch (error) {
+      log.info(`support messages not marked read: ${String(error)}`);
+    }
   }
 }

@@ -13,4 +13,9 @@ export class ChatService {
   getNotification(): Promise<HttpResponse> {
     return this.client.get(`${this.apiChatUrl}/message/notification`);
   }
+
+  /** Tells the chat server that the user has read the support messages. */
+  clearNotification(): Promise<HttpResponse> {
+    return this.client.post(`${this.apiChatUrl}/message/notification`);
+  }
 }

@@ -28,6 +28,7 @@ import { VoroHomeRoute } from './home_route';
 
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { HomeTestIds } from './home_test_ids';
+import { MenuTabTestIds } from './menutab/menu_tab_test_ids';
 
 const { server, transport } = loopbackNetwork();
 
@@ -113,7 +114,6 @@ describe('tabs', () => {
   });
 
   it.each<[unknown, string]>([
-    [{ _currentIndex: 2 }, 'menu_tab_click'],
     [{ _currentIndex: 5 }, 'home_tab_click'],
     [{ _currentIndex: '2' }, 'home_tab_click'],
     [[2], 'home_tab_click'],
@@ -121,6 +121,12 @@ describe('tabs', () => {
     answerFirstRun();
     await openHome({ args });
     expect(standIn()).toHaveTextContent(tab);
+  });
+
+  it('route argument {"_currentIndex":2} opens the menu', async () => {
+    answerFirstRun();
+    await openHome({ args: { _currentIndex: 2 }, waitForBody: false });
+    await waitFor(() => expect(screen.getByTestId(MenuTabTestIds.page)).toBeTruthy());
   });
 
   it('keeps the shown tab when it is tapped again', async () => {
@@ -163,7 +169,8 @@ describe('back key', () => {
 
   it('from the menu tab shows the home tab without a toast', async () => {
     answerFirstRun();
-    const { app, fakes } = await openHome({ args: { _currentIndex: 2 } });
+    const { app, fakes } = await openHome({ args: { _currentIndex: 2 }, waitForBody: false });
+    await waitFor(() => expect(screen.getByTestId(MenuTabTestIds.page)).toBeTruthy());
     await app.pressBack();
     expect(standIn()).toHaveTextContent('home_tab_click');
     expect(fakes.toast.shown).toEqual([]);

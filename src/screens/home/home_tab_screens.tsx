@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { RoutePlaceholderScreen } from '@/screens/placeholder/route_placeholder_screen';
+import { MenuTabScreen } from './menutab/menu_tab_screen';
 
 /** Makes the screen of one tab, afresh each time the tab is selected, on the shared client. */
 export type HomeTabScreenBuilder = (client: WalletHttpClient) => ReactElement;
@@ -22,5 +23,5 @@ export const homeTabScreens: Readonly<Record<string, HomeTabScreenBuilder>> = {
   home_tab_click: standIn('home_tab_click'),
   spending_tab_click: standIn('spending_tab_click'),
   activity_tab_click: standIn('activity_tab_click'),
-  menu_tab_click: standIn('menu_tab_click'),
+  menu_tab_click: () => <MenuTabScreen />,
 };

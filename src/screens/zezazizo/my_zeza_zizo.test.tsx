@@ -9,16 +9,28 @@ function Watcher({ holder }: { holder: MyZezaZizo }) {
 }
 
 describe('MyZezaZizo', () => {
-  it('starts without a card and redraws its watchers on every notice', () => {
+  it('starts without a card; a new status alone does not redraw the watchers, a card does and makes it registered', () => {
     const holder = new MyZezaZizo();
     expect(holder.registerStatus).toBe(ZezaZizoRegisterStatus.init);
     expect(holder.card).toBeUndefined();
     render(<Watcher holder={holder} />);
+    act(() => {
+      holder.registerStatus = ZezaZizoRegisterStatus.promoteRegister;
+    });
     expect(screen.getByText('init')).toBeTruthy();
     act(() => {
-      holder.registerStatus = 'registered' as ZezaZizoRegisterStatus;
-      holder.notifyListeners();
+      holder.card = { id: 1 };
     });
     expect(screen.getByText('registered')).toBeTruthy();
+  });
+
+  it('keeps the status when the card is taken away, and tells the watchers', () => {
+    const holder = new MyZezaZizo();
+    holder.registerStatus = ZezaZizoRegisterStatus.canRegister;
+    render(<Watcher holder={holder} />);
+    act(() => {
+      holder.card = undefined;
+    });
+    expect(screen.getByText('canRegister')).toBeTruthy();
   });
 });

@@ -2,6 +2,10 @@ import { useSyncExternalStore } from 'react';
 
 export enum ZezaZizoRegisterStatus {
   init = 'init',
+  canRegister = 'canRegister',
+  promoteRegister = 'promoteRegister',
+  registerNotAllowed = 'registerNotAllowed',
+  registered = 'registered',
 }
 
 type Listener = () => void;
@@ -11,11 +15,31 @@ type Listener = () => void;
  * that watch it (`useMyZezaZizo`) draw again whenever it notifies.
  */
 export class MyZezaZizo {
-  registerStatus: ZezaZizoRegisterStatus = ZezaZizoRegisterStatus.init;
-  /** The user's card; none until the card feature loads one. */
-  card: unknown = undefined;
+  private status: ZezaZizoRegisterStatus = ZezaZizoRegisterStatus.init;
+  private heldCard: unknown = undefined;
   private version = 0;
   private readonly listeners = new Set<Listener>();
+
+  get registerStatus(): ZezaZizoRegisterStatus {
+    return this.status;
+  }
+
+  /** Watchers are not told; they see the status at their next redraw. */
+  set registerStatus(status: ZezaZizoRegisterStatus) {
+    this.status = status;
+  }
+
+  /** The user's card; none until the card feature loads one. */
+  get card(): unknown {
+    return this.heldCard;
+  }
+
+  /** Tells the watchers; a card also makes the status `registered`. */
+  set card(card: unknown) {
+    this.heldCard = card;
+    if (card !== undefined && card !== null) this.status = ZezaZizoRegisterStatus.registered;
+    this.notifyListeners();
+  }
 
   addListener(listener: Listener): () => void {
     this.listeners.add(listener);

@@ -52,6 +52,18 @@ const barGrey = '#999999';
 const cardOutline = '<rect x="3" y="6" width="18" height="12" rx="2"/><path d="M3 10h18"/>';
 
 export const orsaSvgArtwork: Readonly<Record<string, string>> = {
+  'assets/images/menu/thong_tin_tai_khoan.svg': discIcon('<circle cx="12" cy="8" r="4"/><path d="M4 21c1-4 4-6 8-6s7 2 8 6"/>'),
+  'assets/images/menu/dang_ki_the_voro.svg': discIcon(`${cardOutline}<path d="M16 15h3M17.5 13.5v3"/>`),
+  'assets/images/menu/chat_voi_voro.svg': discIcon('<path d="M4 5h16v11H9l-5 4z"/><path d="M8 10h8"/>'),
+  'assets/images/menu/tai_khoan.svg': icon('<circle cx="12" cy="8" r="4"/><path d="M4 21c1-4 4-6 8-6s7 2 8 6"/>'),
+  'assets/images/menu/the_tai_khoan_lien_ket.svg': icon(`${cardOutline}<path d="M7 15h4"/>`),
+  'assets/images/menu/the_voro.svg': icon(`${cardOutline}<circle cx="16.5" cy="14.5" r="1.5"/>`),
+  'assets/images/menu/mo_tai_khoan_vb.svg': icon('<path d="M3 10l9-6 9 6"/><path d="M5 10v8M10 10v8M14 10v8M19 10v8M3 21h18"/>'),
+  'assets/images/menu/bao_mat.svg': icon('<path d="M12 3l7 3v5c0 5-3 8-7 10-4-2-7-5-7-10V6z"/><path d="M9 12l2 2 4-4"/>'),
+  'assets/images/menu/chat_voi_voro_2.svg': icon('<path d="M4 5h16v11H9l-5 4z"/><path d="M8 10h8"/>'),
+  'assets/images/menu/thiet_bi_lien_ket.svg': icon('<rect x="7" y="3" width="10" height="18" rx="2"/><path d="M11 18h2"/>'),
+  'assets/images/menu/thong_tin_ung_dung.svg': icon('<circle cx="12" cy="12" r="9"/><path d="M12 11v5M12 8h.01"/>'),
+  'assets/images/menu/logout.svg': icon('<path d="M10 4H5v16h5"/><path d="M14 8l4 4-4 4M18 12H9"/>', O),
   'assets/images/card/the_xanh.svg': cardFace(G, '#7CE0BE'),
   'assets/images/card/the_cam.svg': cardFace(O, Y),
   'assets/images/card/the_tim.svg': cardFace(orsaColors.active1, '#8F7CF5'),

@@ -1,0 +1,5 @@
+/** What the menu's confirmation dialog closes with. */
+export enum DialogAction {
+  cancel = 'cancel',
+  confirm = 'confirm',
+}
