@@ -11,6 +11,7 @@ import { enterIdentifierAndPassword, signIn, typeIntoBoxes, waitForHome } from '
 import { vietnamese } from './support/texts';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
+import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
 import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 
 const env = e2eEnvironment();
@@ -32,15 +33,17 @@ test('home: the three tabs, switching tabs, and the first-run calls', async () =
   }
   assert.equal(await shownTab(page).textContent(), 'home_tab_click');
   await showTab(page, 'spending_tab_click');
-  await showTab(page, 'menu_tab_click');
+  await page.getByTestId(HomeTestIds.tab('menu_tab_click')).click();
+  await page.getByTestId(HomeTestIds.body).getByTestId(MenuTabTestIds.page).waitFor();
   await showTab(page, 'home_tab_click');
   // Let the tab finish sliding in before the picture.
   await page.waitForTimeout(500);
   await env.screenshot(page, 'home-shell');
 
-  for (const path of ['/mapping/bank-list', '/auth/individual-profile', '/chat/message/notification']) {
+  // The menu tab, shown once, asks for the unread count on its own.
+  for (const [path, count] of [['/mapping/bank-list', 1], ['/auth/individual-profile', 1], ['/chat/message/notification', 2]] as const) {
     const calls = await env.sandbox.calls(path, 'GET');
-    assert.equal(calls.length, 1, `one GET ${path}`);
+    assert.equal(calls.length, count, `${count} GET ${path}`);
     assert.equal(typeof calls[0].headers.voro, 'string', `${path} is asked with the session`);
   }
 });

@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
+import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
+import { HomeTestIds } from '@/screens/home/home_test_ids';
+import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
+import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+
+import { demoUser } from './support/demo_users';
+import { e2eEnvironment } from './support/environment';
+import { enterIdentifierAndPassword, signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
+import { vietnamese } from './support/texts';
+
+const env = e2eEnvironment();
+const payee = demoUser('payee');
+
+/** The rows of the menu's two sections, in order, with their title keys. */
+const sectionRows: [string, string][] = [
+  ['accountInformation', 'main_menu.account_info'],
+  ['paymentMethod', 'main_menu.payment_method'],
+  ['zezaZizoManagement', 'main_menu.zezazizo_register'],
+  ['securitySettings', 'main_menu.security_settings'],
+  ['chatWithUs', 'main_menu.chat_w_us'],
+  ['devices', 'main_menu.devices'],
+  ['about', 'main_menu.about'],
+  ['logoutButton', 'main_menu.log_out'],
+];
+
+async function openMenuTab(page: Page): Promise<Locator> {
+  await page.getByTestId(HomeTestIds.tab('menu_tab_click')).click();
+  const menu = page.getByTestId(HomeTestIds.body).getByTestId(MenuTabTestIds.page);
+  await menu.waitFor();
+  return menu;
+}
+
+async function assertRows(menu: Locator): Promise<void> {
+  for (const [name, key] of sectionRows) {
+    assert.equal((await menu.getByTestId(MenuTabTestIds.row(name)).innerText()).trim(), vietnamese(key), name);
+  }
+  assert.equal(await menu.getByTestId(MenuTabTestIds.row('openBankAccount')).count(), 0, 'the bank account row waits for its flag');
+}
+
+/** A finger's swipe leftwards from the screen's right edge (the page needs touch). */
+async function swipeInSidePanel(page: Page): Promise<Locator> {
+  const edge = await page.getByTestId(HomeTestIds.sidePanelEdge).boundingBox();
+  assert.ok(edge, 'the right edge takes the swipe');
+  const x = edge.x + edge.width / 2;
+  const y = edge.y + edge.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 5; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - step * 14, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const panel = page.getByTestId(HomeTestIds.sidePanel);
+  await panel.getByTestId(MenuTabTestIds.page).waitFor();
+  return panel;
+}
+
+async function openAndComeBack(page: Page, row: Locator, route: string): Promise<void> {
+  await row.click();
+  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: route }).waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: route }).waitFor({ state: 'detached' });
+}
+
+test('menu: the tab and the side panel list the rows, open their pages, and the chat marks messages read', async () => {
+  const page = await env.newPage({ hasTouch: true });
+  await signIn(page, env.appUrl, payee);
+  await waitForHome(page);
+  const menu = await openMenuTab(page);
+  await assertRows(menu);
+  await menu.getByTestId(MenuTabTestIds.chatBadge).waitFor();
+  // Let the tab finish sliding in before the picture.
+  await page.waitForTimeout(500);
+  await env.screenshot(page, 'menu-tab');
+
+  for (const [name, route] of [
+    ['paymentMethod', '/payment_method_list'],
+    ['securitySettings', '/security_settings_screen'],
+    ['devices', '/sessions'],
+  ]) {
+    await openAndComeBack(page, menu.getByTestId(MenuTabTestIds.row(name)), route);
+  }
+
+  await page.getByTestId(HomeTestIds.tab('home_tab_click')).click();
+  await page.getByTestId(HomeTestIds.menuBadge).waitFor();
+  const panel = await swipeInSidePanel(page);
+  await assertRows(panel);
+  await env.screenshot(page, 'menu-side-panel');
+  await openAndComeBack(page, panel.getByTestId(MenuTabTestIds.row('chatWithUs')), '/chat');
+
+  assert.equal((await env.sandbox.calls('/chat/message/notification', 'POST')).length, 1, 'the chat row marks the messages read');
+  assert.ok((await env.sandbox.calls('/chat/message/notification', 'GET')).length >= 3, 'the shell, the tab and the panel each ask for the count');
+  assert.equal((await env.sandbox.user(payee.key)).chatUnread, 0);
+  await page.getByTestId(HomeTestIds.menuBadge).waitFor({ state: 'detached' });
+});
+
+async function askToLogOut(page: Page, menu: Locator): Promise<void> {
+  await menu.getByTestId(MenuTabTestIds.row('logoutButton')).click();
+  await page.getByText(vietnamese('main_menu.log_out_confirmation')).waitFor();
+}
+
+test('menu: log-out asks first; "no" stays, "yes" lands on the start screen, and signing in again works', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, payee);
+  await waitForHome(page);
+  const menu = await openMenuTab(page);
+
+  await askToLogOut(page, menu);
+  await page.getByTestId(MenuTabTestIds.dialogCancel).click();
+  await page.getByText(vietnamese('main_menu.log_out_confirmation')).waitFor({ state: 'detached' });
+  assert.equal((await env.sandbox.calls('/auth/logout', 'POST')).length, 0, '"no" sends nothing');
+  await menu.waitFor();
+
+  await askToLogOut(page, menu);
+  await page.getByTestId(MenuTabTestIds.dialogConfirm).click();
+  await page.getByTestId(StartupTestIds.signIn).waitFor({ timeout: 20000 });
+  const calls = await env.sandbox.calls('/auth/logout', 'POST');
+  assert.equal(calls.length, 1);
+  assert.equal(typeof calls[0].headers.voro, 'string', 'the log-out is sent with the session');
+  assert.equal(await page.getByTestId(HomeTestIds.bottomBar).count(), 0);
+
+  await enterIdentifierAndPassword(page, payee);
+  await page.getByTestId(LoginTestIds.resendOTP).waitFor({ timeout: 20000 });
+  await typeIntoBoxes(page, payee.otp);
+  await waitForHome(page);
+});
+
+test('menu: a log-out whose call is dropped still ends on the start screen', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, payee);
+  await waitForHome(page);
+  const menu = await openMenuTab(page);
+  await env.sandbox.fault({ path: '/auth/logout', kind: 'drop' });
+  await askToLogOut(page, menu);
+  await page.getByTestId(MenuTabTestIds.dialogConfirm).click();
+  await page.getByTestId(StartupTestIds.signIn).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId(HomeTestIds.bottomBar).count(), 0);
+});
