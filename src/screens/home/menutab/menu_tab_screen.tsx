@@ -42,6 +42,19 @@ function showConfirmationDialog({ title, content, confirm, cancel }: Confirmatio
 
 const key = (name: string) => `${menuPrefix}.${name}`;
 
+interface MenuRowSpec {
+  readonly name: string;
+  readonly svgAssets: string;
+  readonly titleKey: string;
+  readonly onTap: () => void;
+  readonly isMenuNotification?: boolean;
+}
+
+/** A section row; `icon` names its artwork under "assets/images/menu/". */
+function row(name: string, icon: string, titleKey: string, onTap: () => void): MenuRowSpec {
+  return { name, svgAssets: `assets/images/menu/${icon}.svg`, titleKey, onTap };
+}
+
 /**
  * The menu: the way to the profile, payment methods, card, bank account
  * opening, security, support chat, devices and the about screen, and the
@@ -90,6 +103,30 @@ export function MenuTabScreen() {
   const featuredCardTitle = status === ZezaZizoRegisterStatus.promoteRegister ? key('zezazizo_register') : key('zezazizo');
   const cardRowTitle = status === ZezaZizoRegisterStatus.registered ? key('zezazizo') : key('zezazizo_register');
 
+  const sections: { heading: string; rows: MenuRowSpec[] }[] = [
+    {
+      heading: 'account',
+      rows: [
+        row('accountInformation', 'tai_khoan', key('account_info'), () => state.open('/my_account/profile')),
+        row('paymentMethod', 'the_tai_khoan_lien_ket', key('payment_method'), () => state.open('/payment_method_list')),
+        ...(cardShown ? [row('zezaZizoManagement', 'the_voro', cardRowTitle, () => state.open('/zezazizo/home_screen'))] : []),
+        ...(FeatureSettings.BANK_ACCOUNT_OPENING.isEnabled
+          ? [row('openBankAccount', 'mo_tai_khoan_vb', key('open_bank_account'), () => void state.loadOpenVarivavoAccountUrl())]
+          : []),
+      ],
+    },
+    {
+      heading: 'setting',
+      rows: [
+        row('securitySettings', 'bao_mat', key('security_settings'), () => state.open('/security_settings_screen')),
+        { ...row('chatWithUs', 'chat_voi_voro_2', key('chat_w_us'), () => state.openChat()), isMenuNotification: state.chatUnreadCount > 0 },
+        row('devices', 'thiet_bi_lien_ket', key('devices'), () => state.open('/sessions')),
+        row('about', 'thong_tin_ung_dung', key('about'), () => state.open('/about')),
+        row('logoutButton', 'logout', key('log_out'), () => void state.logOut()),
+      ],
+    },
+  ];
+
   return (
     <SafeAreaView testID={MenuTabTestIds.page} style={styles.page} edges={['top', 'left', 'right']}>
       <View style={styles.appBar}>
@@ -120,69 +157,20 @@ export function MenuTabScreen() {
             onTap={() => state.openChat()}
           />
         </View>
-        <MenuSection heading={t.translate(key('account'))}>
-          <MenuRow
-            svgAssets="assets/images/menu/tai_khoan.svg"
-            name="accountInformation"
-            title={t.translate(key('account_info'))}
-            onTap={() => state.open('/my_account/profile')}
-          />
-          <MenuRow
-            svgAssets="assets/images/menu/the_tai_khoan_lien_ket.svg"
-            name="paymentMethod"
-            title={t.translate(key('payment_method'))}
-            onTap={() => state.open('/payment_method_list')}
-          />
-          {cardShown && (
-            <MenuRow
-              svgAssets="assets/images/menu/the_voro.svg"
-              name="zezaZizoManagement"
-              title={t.translate(cardRowTitle)}
-              onTap={() => state.open('/zezazizo/home_screen')}
-            />
-          )}
-          {FeatureSettings.BANK_ACCOUNT_OPENING.isEnabled && (
-            <MenuRow
-              svgAssets="assets/images/menu/mo_tai_khoan_vb.svg"
-              name="openBankAccount"
-              title={t.translate(key('open_bank_account'))}
-              onTap={() => void state.loadOpenVarivavoAccountUrl()}
-            />
-          )}
-        </MenuSection>
-        <MenuSection heading={t.translate(key('setting'))}>
-          <MenuRow
-            svgAssets="assets/images/menu/bao_mat.svg"
-            name="securitySettings"
-            title={t.translate(key('security_settings'))}
-            onTap={() => state.open('/security_settings_screen')}
-          />
-          <MenuRow
-            svgAssets="assets/images/menu/chat_voi_voro_2.svg"
-            name="chatWithUs"
-            title={t.translate(key('chat_w_us'))}
-            isMenuNotification={state.chatUnreadCount > 0}
-            onTap={() => state.openChat()}
-          />
-          <MenuRow
-            svgAssets="assets/images/menu/thiet_bi_lien_ket.svg"
-            name="devices"
-            title={t.translate(key('devices'))}
-            onTap={() => state.open('/sessions')}
-          />
-          <MenuRow
-            svgAssets="assets/images/menu/thong_tin_ung_dung.svg"
-            name="about"
-            title={t.translate(key('about'))}
-            onTap={() => state.open('/about')}
-          />
-          <MenuRow
-            svgAssets="assets/images/menu/logout.svg"
-            name="logoutButton"
-            title={t.translate(key('log_out'))}
-            onTap={() => void state.logOut()}
-          />
-        </MenuSection>
+        {sections.map((section) => (
+          <MenuSection key={section.heading} heading={t.translate(key(section.heading))}>
+            {section.rows.map((row) => (
+              <MenuRow
+                key={row.name}
+                svgAssets={row.svgAssets}
+                name={row.name}
+                title={t.translate(row.titleKey)}
+                isMenuNotification={row.isMenuNotification}
+                onTap={row.onTap}
+              />
+            ))}
+          </MenuSection>
+        ))}
       </ScrollView>
     </SafeAreaView>
   );
