@@ -43,18 +43,15 @@ async function assertRows(menu: Locator): Promise<void> {
   assert.equal(await menu.getByTestId(MenuTabTestIds.row('openBankAccount')).count(), 0, 'the bank account row waits for its flag');
 }
 
-/** A finger's swipe leftwards from the screen's right edge (the page needs touch). */
+/** A drag leftwards from the screen's right edge, as a mouse does it in the browser. */
 async function swipeInSidePanel(page: Page): Promise<Locator> {
   const edge = await page.getByTestId(HomeTestIds.sidePanelEdge).boundingBox();
   assert.ok(edge, 'the right edge takes the swipe');
-  const x = edge.x + edge.width / 2;
   const y = edge.y + edge.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 5; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - step * 14, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.mouse.move(edge.x + edge.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(edge.x - 60, y, { steps: 5 });
+  await page.mouse.up();
   const panel = page.getByTestId(HomeTestIds.sidePanel);
   await panel.getByTestId(MenuTabTestIds.page).waitFor();
   return panel;
@@ -68,7 +65,7 @@ async function openAndComeBack(page: Page, row: Locator, route: string): Promise
 }
 
 test('menu: the tab and the side panel list the rows, open their pages, and the chat marks messages read', async () => {
-  const page = await env.newPage({ hasTouch: true });
+  const page = await env.newPage();
   await signIn(page, env.appUrl, payee);
   await waitForHome(page);
   const menu = await openMenuTab(page);

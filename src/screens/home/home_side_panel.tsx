@@ -27,6 +27,8 @@ export function HomeSidePanel({ open, onOpenChange, children }: { open: boolean;
         testID={HomeTestIds.sidePanelEdge}
         style={styles.edge}
         onStartShouldSetResponder={() => true}
+        // A mouse drag in the browser selects text on its way, which would otherwise end the swipe.
+        onResponderTerminationRequest={() => false}
         onResponderGrant={grant}
         onResponderRelease={release}
       />
