@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
 import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
-import { activityShimmerTestIds } from './activity_shimmer_test_ids';
+import { ActivityShimmerTestIds } from './activity_shimmer_test_ids';
 
 /**
  * The shimmering placeholder of one list row, under a placeholder day header
@@ -19,9 +19,9 @@ export function ActivityShimmerLoading({
 }) {
   const size = orsaThemeSystem.activitySize;
   return (
-    <ShimmerGroup testID={activityShimmerTestIds.placeholder}>
+    <ShimmerGroup testID={ActivityShimmerTestIds.placeholder}>
       {!noHeader && (
-        <View testID={activityShimmerTestIds.header} style={[styles.header, { paddingVertical: size.value5, paddingHorizontal: size.value4 }]}>
+        <View testID={ActivityShimmerTestIds.header} style={[styles.header, { paddingVertical: size.value5, paddingHorizontal: size.value4 }]}>
           <ShimmerBox style={styles.dateBar} />
           {headerWithTotal && <ShimmerBox style={styles.totalBar} />}
         </View>

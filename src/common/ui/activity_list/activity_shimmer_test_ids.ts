@@ -1,4 +1,4 @@
-export const activityShimmerTestIds = {
+export const ActivityShimmerTestIds = {
   placeholder: 'activity_shimmer',
   header: 'activity_shimmer.header',
 } as const;

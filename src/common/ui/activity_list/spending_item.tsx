@@ -4,10 +4,9 @@ import { type ColorValue, StyleSheet, Text, View } from 'react-native';
 import type { NumberFormatter } from '@/common/utils/amount_formatter';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { SpendingItemTestIds } from './spending_item_test_ids';
 
 const grey = argb(0xff999999);
-
-export const spendingItemTestIds = { notes: 'spending_item.notes', amount: 'spending_item.amount' } as const;
 
 export interface SpendingItemProps {
   /** The server's decimal text. */
@@ -30,12 +29,12 @@ export function SpendingItem({ amount, title, notes, color, leading, orsaThemeSy
       <View style={styles.lines}>
         <Text style={titleStyle}>{title}</Text>
         {notes ? (
-          <Text testID={spendingItemTestIds.notes} style={[theme.textTheme.scaledRegular14, styles.notes]}>
+          <Text testID={SpendingItemTestIds.notes} style={[theme.textTheme.scaledRegular14, styles.notes]}>
             {notes}
           </Text>
         ) : null}
       </View>
-      <Text testID={spendingItemTestIds.amount} style={titleStyle}>{`-${formatter.format(Number(amount))}`}</Text>
+      <Text testID={SpendingItemTestIds.amount} style={titleStyle}>{`-${formatter.format(Number(amount))}`}</Text>
     </View>
   );
 }

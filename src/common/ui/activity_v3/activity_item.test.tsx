@@ -11,7 +11,7 @@ import { createTestHttpClient } from '@test/support/http_client';
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
 import { createTestTransport } from '@test/support/transport';
 import { ActivityItem } from './activity_item';
-import { activityItemTestIds as ids } from './activity_item_test_ids';
+import { ActivityItemTestIds as ids } from './activity_item_test_ids';
 import { rowGreen, rowGrey, toPayColour } from './common/activity_row_parts';
 import { account, activityOf } from './testing/activity_fixtures';
 

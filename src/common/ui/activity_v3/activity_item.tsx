@@ -8,7 +8,7 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import type { AbstractActivityCommon } from './common/abstract_activity_common';
 import { activityRendererFor } from './activity_renderers';
-import { activityItemTestIds } from './activity_item_test_ids';
+import { ActivityItemTestIds } from './activity_item_test_ids';
 import { UnreadDot } from './unread_dot';
 
 /** Marks an unseen item seen in the shared item, telling the app once, then opens the renderer's screen. */
@@ -25,7 +25,7 @@ function openActivity(item: ActivityResponseItem, userInfoBloc: UserInfoBloc, re
  * on an unseen item marks it seen in the shared item and tells the app that
  * the activities changed, then lets the renderer open its screen.
  */
-export function ActivityItem({ item, testID = activityItemTestIds.row }: { item: ActivityResponseItem; testID?: string }) {
+export function ActivityItem({ item, testID = ActivityItemTestIds.row }: { item: ActivityResponseItem; testID?: string }) {
   const theme = useProvided(OrsaThemeSystem);
   const userInfoBloc = useProvided(UserInfoBloc);
   const translations = useAppTranslations();
@@ -43,23 +43,23 @@ export function ActivityItem({ item, testID = activityItemTestIds.row }: { item:
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <View>
         {renderer.buildLeading()}
-        {unseen && <UnreadDot testID={activityItemTestIds.unseen(testID)} />}
+        {unseen && <UnreadDot testID={ActivityItemTestIds.unseen(testID)} />}
       </View>
       <View style={styles.lines}>
         <View style={styles.line}>
-          <View testID={activityItemTestIds.title(testID)} style={styles.grow}>
+          <View testID={ActivityItemTestIds.title(testID)} style={styles.grow}>
             {renderer.buildTitle()}
           </View>
-          <View testID={activityItemTestIds.amount(testID)}>{renderer.buildTrailing()}</View>
+          <View testID={ActivityItemTestIds.amount(testID)}>{renderer.buildTrailing()}</View>
         </View>
         <View style={styles.line}>
-          <View testID={activityItemTestIds.subtitle(testID)} style={styles.grow}>
+          <View testID={ActivityItemTestIds.subtitle(testID)} style={styles.grow}>
             {renderer.buildSubTitle()}
           </View>
           <View style={{ width: theme.activitySize.value5 }} />
         </View>
       </View>
-      <View testID={activityItemTestIds.edge(testID)}>{renderer.buildExpandTrailing()}</View>
+      <View testID={ActivityItemTestIds.edge(testID)}>{renderer.buildExpandTrailing()}</View>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 /** Test ids of the current activity row and its pieces. */
-export const activityItemTestIds = {
+export const ActivityItemTestIds = {
   row: 'activity_item',
   unseen: (row: string) => `${row}.unseen`,
   title: (row: string) => `${row}.title`,

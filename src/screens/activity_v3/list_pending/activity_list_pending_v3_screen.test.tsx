@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { activityShimmerTestIds } from '@/common/ui/activity_list/activity_shimmer_test_ids';
-import { activityItemTestIds } from '@/common/ui/activity_v3/activity_item_test_ids';
-import { daySectionTestIds } from '@/common/ui/activity_v3/day_sections/day_section_test_ids';
+import { ActivityShimmerTestIds } from '@/common/ui/activity_list/activity_shimmer_test_ids';
+import { ActivityItemTestIds } from '@/common/ui/activity_v3/activity_item_test_ids';
+import { DaySectionTestIds } from '@/common/ui/activity_v3/day_sections/day_section_test_ids';
 import { loopbackNetwork } from '@test/support/loopback_network';
-import { pendingTestIds } from './pending_test_ids';
+import { PendingTestIds } from './pending_test_ids';
 import { openPendingList, pageAnswer, pendingItems, pendingOffsets, pendingPath, scrollToEnd } from './testing/pending_harness';
 
 const network = loopbackNetwork();
 const { server } = network;
 
-const rows = () => screen.queryAllByTestId(activityItemTestIds.row);
+const rows = () => screen.queryAllByTestId(ActivityItemTestIds.row);
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 const untilRequests = (count: number) => waitFor(() => expect(pendingOffsets(network)).toHaveLength(count));
-const loaded = () => waitFor(() => expect(screen.queryByTestId(pendingTestIds.loading)).toBeNull());
+const loaded = () => waitFor(() => expect(screen.queryByTestId(PendingTestIds.loading)).toBeNull());
 
 /** Answers each page request in turn with the next of `pages`, and empty pages after them. */
 function answerPages(...pages: ReturnType<typeof pendingItems>[]) {
@@ -26,14 +26,14 @@ describe('paging the pending list', () => {
     answerPages(pendingItems(1, 20));
     await openPendingList(network);
     await loaded();
-    expect(screen.getByTestId(activityShimmerTestIds.placeholder)).toBeTruthy();
+    expect(screen.getByTestId(ActivityShimmerTestIds.placeholder)).toBeTruthy();
     await scrollToEnd();
     await untilRequests(2);
     await settle();
     expect(pendingOffsets(network)).toEqual(['0', '20']);
     expect(network.server.requestsTo(pendingPath)[1].query.get('limit')).toBe('20');
-    expect(screen.getByTestId(daySectionTestIds.endGap)).toBeTruthy();
-    expect(screen.queryByTestId(activityShimmerTestIds.placeholder)).toBeNull();
+    expect(screen.getByTestId(DaySectionTestIds.endGap)).toBeTruthy();
+    expect(screen.queryByTestId(ActivityShimmerTestIds.placeholder)).toBeNull();
   });
 
   it('says that is all after 20, 20 and 5 items, and asks no more', async () => {
@@ -46,7 +46,7 @@ describe('paging the pending list', () => {
     await scrollToEnd();
     await untilRequests(3);
     await settle();
-    expect(screen.getByTestId(daySectionTestIds.thatIsAll)).toHaveTextContent('Bạn đã xem hết giao dịch đang chờ');
+    expect(screen.getByTestId(DaySectionTestIds.thatIsAll)).toHaveTextContent('Bạn đã xem hết giao dịch đang chờ');
     await scrollToEnd();
     await settle();
     expect(pendingOffsets(network)).toEqual(['0', '20', '40']);
@@ -57,8 +57,8 @@ describe('paging the pending list', () => {
     await openPendingList(network);
     await loaded();
     expect(rows()).toHaveLength(7);
-    expect(screen.queryByTestId(activityShimmerTestIds.placeholder)).toBeNull();
-    expect(screen.getByTestId(daySectionTestIds.endGap)).toBeTruthy();
+    expect(screen.queryByTestId(ActivityShimmerTestIds.placeholder)).toBeNull();
+    expect(screen.getByTestId(DaySectionTestIds.endGap)).toBeTruthy();
   });
 
   it('groups by the creation day in first-appearance order, one group for a day split over two pages', async () => {
@@ -73,7 +73,7 @@ describe('paging the pending list', () => {
     await scrollToEnd();
     await untilRequests(2);
     await settle();
-    const headers = screen.getAllByTestId(daySectionTestIds.header).map((header) => within(header).getByText(/.+/).props.children);
+    const headers = screen.getAllByTestId(DaySectionTestIds.header).map((header) => within(header).getByText(/.+/).props.children);
     expect(headers).toEqual(['Hôm nay', 'Thứ hai, 18/03/2024']);
   });
 
@@ -94,7 +94,7 @@ describe('paging the pending list', () => {
     expect(pendingOffsets(network)).toEqual(['0', '20', '0']);
     expect(within(rows()[0]).getByText('item 1')).toBeTruthy();
     expect(screen.queryByText('item 500')).toBeNull();
-    expect(screen.getByTestId(activityShimmerTestIds.placeholder)).toBeTruthy();
+    expect(screen.getByTestId(ActivityShimmerTestIds.placeholder)).toBeTruthy();
   });
 });
 
@@ -119,7 +119,7 @@ describe('failures', () => {
     await openPendingList(network);
     await loaded();
     expect(await screen.findByText('Tài khoản không tồn tại')).toBeTruthy();
-    expect(screen.getByTestId(pendingTestIds.empty, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId(PendingTestIds.empty, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('offers a retry of the current offset when the connection drops', async () => {
@@ -132,7 +132,7 @@ describe('failures', () => {
     await untilRequests(3);
     await settle();
     expect(pendingOffsets(network)).toEqual(['0', '20', '20']);
-    expect(screen.getByTestId(daySectionTestIds.thatIsAll)).toBeTruthy();
+    expect(screen.getByTestId(DaySectionTestIds.thatIsAll)).toBeTruthy();
   });
 });
 
@@ -141,11 +141,11 @@ describe('seen marks', () => {
     answerPages(pendingItems(1, 3, { interactive_status: 'UNSEEN' }));
     const { app } = await openPendingList(network);
     await loaded();
-    expect(screen.getAllByTestId(activityItemTestIds.unseen(activityItemTestIds.row))).toHaveLength(3);
+    expect(screen.getAllByTestId(ActivityItemTestIds.unseen(ActivityItemTestIds.row))).toHaveLength(3);
     await act(() => app.fakes.timers.elapse(4999));
-    expect(screen.getAllByTestId(activityItemTestIds.unseen(activityItemTestIds.row))).toHaveLength(3);
+    expect(screen.getAllByTestId(ActivityItemTestIds.unseen(ActivityItemTestIds.row))).toHaveLength(3);
     await act(() => app.fakes.timers.elapse(1));
-    expect(screen.queryAllByTestId(activityItemTestIds.unseen(activityItemTestIds.row))).toHaveLength(0);
+    expect(screen.queryAllByTestId(ActivityItemTestIds.unseen(ActivityItemTestIds.row))).toHaveLength(0);
   });
 
   it('lets a timer fire after unmount without throwing', async () => {

@@ -21,7 +21,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
 import type { ActivityListPendingV3Bloc } from './activity_list_pending_v3_bloc';
 import { reloadsPendingList } from './pending_reload_events';
-import { pendingTestIds } from './pending_test_ids';
+import { PendingTestIds } from './pending_test_ids';
 
 const keyPrefix = 'activity_v3.list_processing';
 const grey = argb(0xff999999);
@@ -75,7 +75,7 @@ export function ActivityListPendingV3Screen({ bloc }: { bloc: ActivityListPendin
   }, [messaging, refreshOnEvent]);
 
   const body = !firstLoadDone ? (
-    <View testID={pendingTestIds.loading}>
+    <View testID={PendingTestIds.loading}>
       <ActivityShimmerLoading orsaThemeSystem={theme} headerWithTotal={false} />
     </View>
   ) : (
@@ -88,7 +88,7 @@ export function ActivityListPendingV3Screen({ bloc }: { bloc: ActivityListPendin
       onEndReached={() => void pages.loadMore().catch(logFailure)}
       onRefresh={refresh}
       empty={
-        <Text testID={pendingTestIds.empty} style={[theme.textTheme.scaledRegular14, styles.empty]}>
+        <Text testID={PendingTestIds.empty} style={[theme.textTheme.scaledRegular14, styles.empty]}>
           {t.translate('activity_v3.list_processing.text_empty')}
         </Text>
       }

@@ -1,4 +1,4 @@
-export const pendingTestIds = {
+export const PendingTestIds = {
   loading: 'pending.loading',
   empty: 'pending.empty',
 } as const;

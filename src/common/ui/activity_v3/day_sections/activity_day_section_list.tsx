@@ -12,7 +12,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { ActivityItem } from '@/common/ui/activity_v3/activity_item';
 import { type ActivityDaySection, dayHeaderText, dayTotal, groupByDay } from './activity_day_sections';
 import { activityPageSize } from './activity_pages';
-import { daySectionTestIds } from './day_section_test_ids';
+import { DaySectionTestIds } from './day_section_test_ids';
 
 const grey = argb(0xff999999);
 const rowBox = argb(0xfff5f5f5);
@@ -55,10 +55,10 @@ export function ActivityDaySectionList(props: ActivityDaySectionListProps) {
   const renderHeader = ({ section }: { section: ActivityDaySection }) => {
     const total = dailySummary ? dayTotal(section, dailySummary) : undefined;
     return (
-      <View testID={daySectionTestIds.header} style={[styles.header, { paddingVertical: size.value5 * 2 }]}>
+      <View testID={DaySectionTestIds.header} style={[styles.header, { paddingVertical: size.value5 * 2 }]}>
         <Text style={[theme.textTheme.scaledRegular12, { color: grey }]}>{dayHeaderText(section, t, keyPrefix)}</Text>
         {total !== undefined && (
-          <Text testID={daySectionTestIds.total} style={[theme.textTheme.scaledRegular12, { color: grey }]}>
+          <Text testID={DaySectionTestIds.total} style={[theme.textTheme.scaledRegular12, { color: grey }]}>
             {`${total > 0 ? '+' : total < 0 ? '-' : ''}${formatter.format(Math.abs(total))}`}
           </Text>
         )}
@@ -69,16 +69,16 @@ export function ActivityDaySectionList(props: ActivityDaySectionListProps) {
   const footer = hasMore ? (
     <ActivityShimmerLoading orsaThemeSystem={theme} noHeader />
   ) : items.length <= activityPageSize ? (
-    <View testID={daySectionTestIds.endGap} style={styles.endGap} />
+    <View testID={DaySectionTestIds.endGap} style={styles.endGap} />
   ) : (
-    <Text testID={daySectionTestIds.thatIsAll} style={[theme.textTheme.scaledRegular14, styles.thatIsAll]}>
+    <Text testID={DaySectionTestIds.thatIsAll} style={[theme.textTheme.scaledRegular14, styles.thatIsAll]}>
       {t.translate(`${keyPrefix}.that_is_all`)}
     </Text>
   );
 
   return (
     <SectionList
-      testID={daySectionTestIds.list}
+      testID={DaySectionTestIds.list}
       sections={sections}
       keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
       extraData={version}

@@ -1,5 +1,5 @@
 /** Test ids of the day-section activity lists. */
-export const daySectionTestIds = {
+export const DaySectionTestIds = {
   list: 'day_sections',
   header: 'day_sections.header',
   total: 'day_sections.total',

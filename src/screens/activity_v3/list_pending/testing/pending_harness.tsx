@@ -5,7 +5,7 @@ import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { UserInfoService } from '@/common/services/user_info_service';
-import { daySectionTestIds } from '@/common/ui/activity_v3/day_sections/day_section_test_ids';
+import { DaySectionTestIds } from '@/common/ui/activity_v3/day_sections/day_section_test_ids';
 import { activityJson } from '@/common/ui/activity_v3/testing/activity_fixtures';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import type { JsonObject } from '@/common/utils/json';
@@ -63,7 +63,7 @@ export async function openPendingList(network: LoopbackNetwork) {
 /** Scrolls the list to its end. */
 export function scrollToEnd(): Promise<void> {
   return act(async () => {
-    fireEvent.scroll(screen.getByTestId(daySectionTestIds.list), {
+    fireEvent.scroll(screen.getByTestId(DaySectionTestIds.list), {
       nativeEvent: { contentOffset: { y: 2000 }, contentSize: { height: 2500 }, layoutMeasurement: { height: 500 } },
     });
   });
