@@ -1,4 +1,5 @@
 import fixtureJson from '../fixture.json';
+import type { SandboxGate, SandboxGateRefusal } from './gate_refusal';
 
 /** A record as the server sends it; list items may carry "daysAgo" and "time" in place of a date (see `clock.ts`). */
 export type SandboxRecord = Record<string, unknown>;
@@ -23,6 +24,8 @@ export interface SandboxUser {
   docVerifiedStatus: string;
   faceVerifiedStatus: string;
   bankMappingVerifiedStatus: string;
+  /** The gates that refuse this user; every other gate accepts. */
+  gateRefusals?: Partial<Record<SandboxGate, SandboxGateRefusal>>;
   /** VND, an integer. */
   balance: number;
   /** Support messages the user has not read (GET "/chat/message/notification"). */
@@ -66,6 +69,8 @@ export interface SandboxFixture {
     payloads: { merchant: string; national: string };
   };
   users: SandboxUser[];
+  /** What the home tab's featured services read: the bill-payment settings and the top-up products by key. */
+  entryPoints: { payBillSettings: Record<string, unknown>; topUpBuyCodeSettings: Record<string, boolean> };
   waitingList: {
     /** The count every new ticket reports. */
     numberOfWaitingUsers: number;

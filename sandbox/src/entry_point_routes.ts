@@ -1,0 +1,33 @@
+import { signedIn } from './auth_guard';
+import type { RouteTable } from './context';
+import { declined, ok } from './envelope';
+import type { SandboxGate } from './gate_refusal';
+
+const gatePaths: Readonly<Record<SandboxGate, string>> = {
+  transfer: '/pay/can-pay-v2',
+  request: '/request/can-create-v2',
+  splitBill: '/split/can-create-v2',
+  addPaymentMethod: '/payment-method/can-create-v2',
+  deposit: '/deposit/can-deposit',
+  withdraw: '/withdraw/can-withdraw',
+};
+
+const gateRoutes: RouteTable = Object.fromEntries(
+  (Object.entries(gatePaths) as [SandboxGate, string][]).map(([gate, path]) => [
+    `GET ${path}`,
+    signedIn((_request, _context, user) => {
+      const refusal = user.gateRefusals?.[gate];
+      return refusal ? declined(refusal.responseCode, refusal.data ?? null) : ok(null);
+    }),
+  ]),
+);
+
+/**
+ * The home tab's entry points: the six feature gates (each accepts unless the
+ * user's fixture refuses it), the bill-payment settings and the top-up products.
+ */
+export const routes: RouteTable = {
+  ...gateRoutes,
+  'GET /pay-bills/settings': signedIn((_request, context) => ok(context.state.fixture.entryPoints.payBillSettings)),
+  'GET /top-up-buy-code/all-settings': signedIn((_request, context) => ok(context.state.fixture.entryPoints.topUpBuyCodeSettings)),
+};
