@@ -1,0 +1,44 @@
+import type { ApiResponse } from '@/common/models/api_response';
+import { PublishStream } from '@/common/utils/streams';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { PayBillService } from './pay_bill_service';
+import { PayBillsBloC } from './pay_bills_bloc';
+
+const { server, createClient } = loopbackNetwork();
+const path = '/pay-bills/settings';
+
+function makeBloc() {
+  const bloc = new PayBillsBloC(new PublishStream<ApiResponse>(), new PayBillService(createClient({ timeoutMs: 200 }), server.url));
+  const published: ApiResponse[] = [];
+  bloc.responseStream.subscribe((answer) => published.push(answer));
+  return { bloc, published };
+}
+
+describe('PayBillsBloC.loadPayBillSettings', () => {
+  it('keeps and publishes the settings of a 200 answer, accepted or declined', async () => {
+    const { bloc, published } = makeBloc();
+    server.once('GET', path, { body: { success: true, response_code: 'SUCCESS', data: { can_use: true, agreed_tc: false } } });
+    server.once('GET', path, { body: { success: false, response_code: 'need_document', data: null } });
+    await bloc.loadPayBillSettings();
+    expect(bloc.settings).toEqual({ can_use: true, agreed_tc: false });
+    await bloc.loadPayBillSettings();
+    expect(published.map((answer) => [answer.success, answer.responseCode])).toEqual([
+      [true, 'SUCCESS'],
+      [false, 'need_document'],
+    ]);
+    expect(server.requestsTo(path)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a 503', { status: 503, body: {} }],
+    ['a 500', { status: 500, body: {} }],
+    ['a dropped connection', { drop: true }],
+    ['no answer in time', { delayMs: 1000, body: {} }],
+  ])('publishes nothing and fails nothing after %s', async (_, answer) => {
+    const { bloc, published } = makeBloc();
+    server.on('GET', path, answer);
+    await expect(bloc.loadPayBillSettings()).resolves.toBeUndefined();
+    expect(published).toEqual([]);
+    expect(bloc.settings).toBeUndefined();
+  });
+});
