@@ -1,4 +1,5 @@
 import { flushStreams } from '@test/support/flush_streams';
+import { eventually } from '@test/support/eventually';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ContactsPermissionStatus, PhoneContact } from '@/platform/contacts/types';
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
@@ -112,7 +113,8 @@ describe('server search of a typed number', () => {
     server.on('POST', '/user/search-account', { body: { success: true, data: [an] } });
     const answers = record(harness.bloc.searchAccountSubject);
     await search(text);
-    await waitMs(50);
+    if (asked) await eventually(() => answers.length === 1, 'the search answer');
+    else await waitMs(50);
     expect(server.requestsTo('/user/search-account').map((request) => request.form())).toEqual(
       asked ? [[['key_search', text]]] : [],
     );
@@ -127,6 +129,7 @@ describe('server search of a typed number', () => {
     const answers = record(harness.bloc.searchAccountSubject);
     await search('0912345678');
     await search('0912345679');
+    await eventually(() => answers.length > 0, 'the newer answer');
     await waitMs(150);
     expect(server.requestsTo('/user/search-account')).toHaveLength(2);
     expect(answers.map((answer) => answer?.data)).toEqual([[{ text_id: '0912345679' }]]);
@@ -139,7 +142,7 @@ describe('server search of a typed number', () => {
     server.on('POST', '/user/search-account', answer);
     const failures = record(harness.bloc.searchAccountCallbackSubject);
     await search('0912345678');
-    await waitMs(50);
+    await eventually(() => failures.length > 0, 'the failure');
     expect(failures).toEqual([new HandleException(code)]);
   });
 });
