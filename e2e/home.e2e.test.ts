@@ -12,15 +12,18 @@ import { vietnamese } from './support/texts';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
+import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 
 const env = e2eEnvironment();
 
 const shownTab = (page: Page) => page.getByTestId(HomeTestIds.body).getByTestId(RoutePlaceholderTestIds.standInName);
 
+/** Selects the tab and waits for its page: the home tab's own screen, the others' stand-in pages. */
 async function showTab(page: Page, name: string): Promise<void> {
   await page.getByTestId(HomeTestIds.tab(name)).click();
-  await shownTab(page).filter({ hasText: name }).waitFor();
+  if (name === 'home_tab_click') await page.getByTestId(HomeTestIds.body).getByTestId(HomeTabTestIds.body).waitFor();
+  else await shownTab(page).filter({ hasText: name }).waitFor();
 }
 
 test('home: the three tabs, switching tabs, and the first-run calls', async () => {
@@ -31,7 +34,7 @@ test('home: the three tabs, switching tabs, and the first-run calls', async () =
   for (const title of [vietnamese('home_screen.bottom_navigation_bar_item_home'), vietnamese('home_screen.bottom_navigation_bar_item_spending'), 'Menu']) {
     await bar.getByText(title, { exact: true }).waitFor();
   }
-  assert.equal(await shownTab(page).textContent(), 'home_tab_click');
+  await page.getByTestId(HomeTestIds.body).getByTestId(HomeTabTestIds.body).waitFor();
   await showTab(page, 'spending_tab_click');
   await page.getByTestId(HomeTestIds.tab('menu_tab_click')).click();
   await page.getByTestId(HomeTestIds.body).getByTestId(MenuTabTestIds.page).waitFor();

@@ -58,6 +58,11 @@ export class SandboxControl {
     return this.send('POST', `users/${encodeURIComponent(String(ref))}`, fields).then(() => undefined);
   }
 
+  /** Sets the balance of the user with that phone number (POST /__sandbox/balance). */
+  setBalance(phoneNumber: string, balance: number): Promise<void> {
+    return this.send('POST', 'balance', { phone_number: phoneNumber, balance }).then(() => undefined);
+  }
+
   settings(values: { features?: Record<string, string>; anonymousConfigs?: Record<string, string> }): Promise<void> {
     return this.send('POST', 'settings', values).then(() => undefined);
   }

@@ -6,6 +6,7 @@ import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
 import { type DemoUser, verifiedUser } from './demo_users';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
+import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 
 /** From a cold start of a fresh installation to the start screen. */
@@ -42,5 +43,6 @@ export async function typeIntoBoxes(page: Page, digits: string): Promise<void> {
 /** The signed-in first screen of a verified user: the home shell with its bar, once its body (a tab) is shown. */
 export async function waitForHome(page: Page): Promise<void> {
   await page.getByTestId(HomeTestIds.bottomBar).waitFor({ timeout: 20000 });
-  await page.getByTestId(HomeTestIds.body).getByTestId(RoutePlaceholderTestIds.standInName).first().waitFor({ timeout: 20000 });
+  const body = page.getByTestId(HomeTestIds.body);
+  await body.getByTestId(HomeTabTestIds.screen).or(body.getByTestId(RoutePlaceholderTestIds.standInName)).first().waitFor({ timeout: 20000 });
 }

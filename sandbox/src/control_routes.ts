@@ -92,6 +92,17 @@ export const routes: RouteTable = {
     return user ? setUserFields(user, request.fields, new Date()) : notFound();
   },
 
+  'POST /__sandbox/balance': (request, context) => {
+    const { phone_number: phoneNumber, balance } = request.fields;
+    if (typeof phoneNumber !== 'string' || !Number.isInteger(balance)) {
+      return invalidParams({ balance: ['phone_number (text) and balance (an integer of VND) are required'] });
+    }
+    const user = context.state.userByRef(phoneNumber);
+    if (!user) return unknownUser();
+    user.balance = balance as number;
+    return ok({ phone_number: phoneNumber, balance: user.balance });
+  },
+
   'POST /__sandbox/settings': (request, context) => {
     const { features, anonymousConfigs } = request.fields;
     const isMap = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);

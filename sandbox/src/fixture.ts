@@ -4,6 +4,13 @@ import type { SandboxGate, SandboxGateRefusal } from './gate_refusal';
 /** A record as the server sends it; list items may carry "daysAgo" and "time" in place of a date (see `clock.ts`). */
 export type SandboxRecord = Record<string, unknown>;
 
+export interface SandboxBudget {
+  /** "WEEK" (Monday to Sunday) or "MONTH". */
+  type_period: string;
+  max_amount: number;
+  amount_spent: number;
+}
+
 /** One user and everything the server keeps for them. */
 export interface SandboxUser {
   id: number;
@@ -32,6 +39,14 @@ export interface SandboxUser {
   chatUnread: number;
   /** The id in the user's own QR link (the QR link base, "/api/user/", this id, "/"). */
   qrId: string;
+  /** Finished items in the current shape, newest first (GET "/activity-v3/finalised-list"). */
+  activity: SandboxRecord[];
+  /** The spending budget of the current week or month; its dates are counted from today. */
+  budget: SandboxBudget | null;
+  /** "promote_register", "can_register", "registered" or "register_not_allowed". */
+  cardRegisterStatus: string;
+  /** The partner bank's account-opening page; none declines the request. */
+  bankAccountOpeningUrl: string | null;
   wallets: SandboxRecord[];
   paymentMethods: SandboxRecord[];
   linkedBanks: SandboxRecord[];

@@ -54,6 +54,10 @@ function newUser(id: number, phoneNumber: string, emailAddress: string, password
     splits: [],
     notifications: [],
     pendingActivity: [],
+    activity: [],
+    budget: null,
+    cardRegisterStatus: 'register_not_allowed',
+    bankAccountOpeningUrl: null,
   };
 }
 

@@ -95,6 +95,55 @@ describe('home', () => {
   });
 });
 
+describe('home tab', () => {
+  const inKyc = ['+84987654321', '222222'] as const;
+
+  it('serves the wallet from the balance, which the control call changes', async () => {
+    const { auth_token: token } = await signIn();
+    expect((await call('GET', '/wallet/', undefined, { token })).json().data).toMatchObject({ id: 9001, currency: 'VND', available_balance: 2500000 });
+    const changed = await call('POST', '/__sandbox/balance', undefined, { json: { phone_number: '+84912345678', balance: 120000 } });
+    expect(changed.json().data).toEqual({ phone_number: '+84912345678', balance: 120000 });
+    expect((await call('GET', '/wallet/', undefined, { token })).json().data.available_balance).toBe(120000);
+  });
+
+  it.each<[string, unknown]>([
+    ['no phone number', { balance: 1 }],
+    ['a balance that is not whole', { phone_number: '+84912345678', balance: 1.5 }],
+    ['an unknown phone number', { phone_number: '+84900000000', balance: 1 }],
+  ])('refuses a balance change with %s', async (_case, json) => {
+    expect((await call('POST', '/__sandbox/balance', undefined, { json })).status).toBe(422);
+  });
+
+  it('pages the finished items by offset and limit and counts the pending ones', async () => {
+    const { auth_token: token } = await signIn();
+    const first = (await call('GET', '/activity-v3/finalised-list?offset=0&limit=3&current_timezone=Etc%2FGMT%2B7', undefined, { token })).json().data.items;
+    expect(first.map((item: { id: number }) => item.id)).toEqual([603, 602, 601]);
+    expect(first[0]).toMatchObject({ interactive_status: 'UNSEEN', created_at: expect.stringMatching(/\+07:00$/) });
+    const rest = (await call('GET', '/activity-v3/finalised-list?offset=3&limit=3', undefined, { token })).json().data.items;
+    expect(rest.map((item: { id: number }) => item.id)).toEqual([600, 599]);
+    expect((await call('GET', '/activity-v3/pending-total', undefined, { token })).json().data).toEqual({ item: 25 });
+  });
+
+  it('gives the week budget from Monday to Sunday, and declines a user without one', async () => {
+    const { auth_token: token } = await signIn();
+    const budget = (await call('GET', '/spending/budget/', undefined, { token })).json().data;
+    expect(budget).toMatchObject({ type_period: 'WEEK', max_amount: 3000000, amount_spent: 1250000 });
+    const [start, end] = [new Date(`${budget.start_date}T00:00:00Z`), new Date(`${budget.end_date}T00:00:00Z`)];
+    expect([start.getUTCDay(), (end.getTime() - start.getTime()) / 86_400_000]).toEqual([1, 6]);
+    const other = await signIn(...inKyc);
+    expect((await call('GET', '/spending/budget/', undefined, { token: other.auth_token })).json()).toMatchObject({ success: false, response_code: 'BUDGET_DOES_NOT_EXIST' });
+  });
+
+  it('answers the card status and the account-opening page per user', async () => {
+    const verified = (await signIn()).auth_token;
+    const other = (await signIn(...inKyc)).auth_token;
+    expect((await call('GET', '/voro-card/v1/card/get-register-status', undefined, { token: verified })).json().data).toEqual({ register_status: 'promote_register' });
+    expect((await call('GET', '/voro-card/v1/card/get-register-status', undefined, { token: other })).json().data).toEqual({ register_status: 'register_not_allowed' });
+    expect((await call('GET', '/bank-account-opening/get-url', undefined, { token: other })).json().data).toEqual({ request_url: 'https://bank.example.vn/open-account?ref=voro' });
+    expect((await call('GET', '/bank-account-opening/get-url', undefined, { token: verified })).json()).toMatchObject({ success: false });
+  });
+});
+
 describe('calls before and after sign-in', () => {
   it('needs a session for signed-in calls', async () => {
     for (const [method, path] of [['GET', '/auth/individual-profile'], ['POST', '/feature/settings/list'], ['POST', '/auth/logout']]) {

@@ -15,6 +15,7 @@ import type { SecureStorage } from './secure_storage/types';
 import type { ShareSheet } from './share/types';
 import type { StorePage } from './store_page/types';
 import type { SystemChrome } from './system_chrome/types';
+import type { TimeZoneSource } from './time_zone/types';
 import type { TimerFactory } from './timers';
 import type { Toast } from './toast/types';
 import type { ViewCapture } from './view_capture/types';
@@ -27,6 +28,8 @@ export interface AppPlatformModules {
   /** The platform `WebSocket`. */
   readonly webSocket: MessagingSocketConstructor;
   readonly timers: TimerFactory;
+  /** The device's local time-zone name. */
+  readonly timeZone: TimeZoneSource;
   readonly randomUuid: () => string;
   readonly secureStorage: SecureStorage;
   readonly preferences: Preferences;

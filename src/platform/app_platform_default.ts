@@ -19,6 +19,7 @@ import { createSecureStorage } from './secure_storage';
 import { createShareSheet } from './share';
 import { createStorePage } from './store_page';
 import { createSystemChrome } from './system_chrome';
+import { createTimeZoneSource } from './time_zone';
 import { systemTimers } from './timers';
 import { createToast, type InAppToast } from './toast';
 import { createViewCapture } from './view_capture';
@@ -37,6 +38,7 @@ export function createAppPlatform(): { platform: AppPlatform; toast: InAppToast 
     transport: platformFetch,
     webSocket: globalThis.WebSocket as unknown as MessagingSocketConstructor,
     timers: systemTimers,
+    timeZone: createTimeZoneSource(),
     randomUuid: randomUuidV4,
     secureStorage: createSecureStorage(),
     preferences: createPreferences(),

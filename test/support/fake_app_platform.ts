@@ -17,6 +17,7 @@ import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { FakeShareSheet } from '@/platform/share/fake';
 import { FakeStorePage } from '@/platform/store_page/fake';
 import { FakeSystemChrome } from '@/platform/system_chrome/fake';
+import { FakeTimeZoneSource } from '@/platform/time_zone/fake';
 import { FakeToast } from '@/platform/toast/fake';
 import { FakeViewCapture } from '@/platform/view_capture/fake';
 import { FakeWebView } from '@/platform/web_view/fake';
@@ -53,6 +54,7 @@ export function createPlatformFakes(os: DevicePlatform = 'android', width = 375)
     deepLinks: new FakeDeepLinkSource(),
     systemChrome: new FakeSystemChrome(),
     timers: new ManualTimers(),
+    timeZone: new FakeTimeZoneSource(),
     toast: new FakeToast(),
     storePage: new FakeStorePage(),
     appExit: new FakeAppExit(),
@@ -80,6 +82,7 @@ export function createFakeAppPlatform(options: FakeAppPlatformOptions = {}): { p
     transport: options.transport ?? refusingTransport,
     webSocket: UnusedSocket as unknown as MessagingSocketConstructor,
     timers: fakes.timers,
+    timeZone: fakes.timeZone,
     randomUuid: () => '00000000-0000-4000-8000-000000000000',
     secureStorage: fakes.secureStorage,
     preferences: fakes.preferences,

@@ -27,6 +27,8 @@ import { FakePushClient } from '@/platform/notifications/fake';
 import { VoroHomeRoute } from './home_route';
 
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { HomeTabTestIds } from './home_tab_v3/home_tab_test_ids';
+import { answerHomeTab } from './home_tab_v3/testing/home_tab_answers';
 import { HomeTestIds } from './home_test_ids';
 import { MenuTabTestIds } from './menutab/menu_tab_test_ids';
 
@@ -53,6 +55,7 @@ function answerFirstRun({ profileAnswer = { body: { success: true, data: { first
   server.on('GET', bankList, bankAnswer);
   server.on('POST', '/user-token-device/', { body: { success: true } });
   server.on('GET', '/chat/message/notification', { body: { success: true, data: 0 } });
+  answerHomeTab(server);
 }
 
 async function openHome({
@@ -88,11 +91,22 @@ async function openHome({
   });
   if (below) await act(async () => void anyRouteNavigator.push('/home', args));
   await act(() => flushStreams());
-  if (waitForBody) await waitFor(() => expect(screen.getAllByTestId(RoutePlaceholderTestIds.standInName, { includeHiddenElements: true }).length).toBeGreaterThan(0));
+  if (waitForBody) await waitFor(() => expect(tabBody()).not.toBeNull());
   return { app, fakes, client, chatBloc, state };
 }
 
-const standIn = () => screen.getByTestId(RoutePlaceholderTestIds.standInName);
+/** The shown tab's page: the home tab's own screen, or the stand-in page that names its tab. */
+function tabBody() {
+  const hidden = { includeHiddenElements: true };
+  return screen.queryByTestId(HomeTabTestIds.screen, hidden) ?? screen.queryAllByTestId(RoutePlaceholderTestIds.standInName, hidden)[0] ?? null;
+}
+function shownTab(): string | undefined {
+  const body = tabBody();
+  if (!body) return undefined;
+  if (body.props.testID === HomeTabTestIds.screen) return 'home_tab_click';
+  const name: unknown = body.props.children;
+  return typeof name === 'string' ? name : undefined;
+}
 const tapTab = (name: string) => act(async () => fireEvent.press(screen.getByTestId(HomeTestIds.tab(name))));
 const dialogCount = () => OrsaNavigator.routes().filter((route) => route.name === 'orsa/dialog').length;
 
@@ -101,16 +115,16 @@ describe('tabs', () => {
     answerFirstRun();
     await openHome();
     expect(['Trang chủ', 'Chi tiêu', 'Menu'].map((title) => screen.getByText(title))).toHaveLength(3);
-    expect(standIn()).toHaveTextContent('home_tab_click');
+    expect(shownTab()).toBe('home_tab_click');
     await tapTab('spending_tab_click');
-    expect(standIn()).toHaveTextContent('spending_tab_click');
+    expect(shownTab()).toBe('spending_tab_click');
 
     FeatureSettings.SPENDING.applyAnswer('disabled');
     await tapTab('menu_tab_click');
     expect(screen.getByText('Hoạt động')).toBeTruthy();
     expect(screen.queryByText('Chi tiêu')).toBeNull();
     await tapTab('activity_tab_click');
-    expect(standIn()).toHaveTextContent('activity_tab_click');
+    expect(shownTab()).toBe('activity_tab_click');
   });
 
   it.each<[unknown, string]>([
@@ -120,7 +134,7 @@ describe('tabs', () => {
   ])('route arguments %j open %s', async (args, tab) => {
     answerFirstRun();
     await openHome({ args });
-    expect(standIn()).toHaveTextContent(tab);
+    expect(shownTab()).toBe(tab);
   });
 
   it('route argument {"_currentIndex":2} opens the menu', async () => {
@@ -132,9 +146,9 @@ describe('tabs', () => {
   it('keeps the shown tab when it is tapped again', async () => {
     answerFirstRun();
     await openHome();
-    const shown = standIn();
+    const shown = tabBody();
     await tapTab('home_tab_click');
-    expect(standIn()).toBe(shown);
+    expect(tabBody()).toBe(shown);
   });
 });
 
@@ -147,8 +161,8 @@ describe('body gate', () => {
     answerFirstRun({ profileAnswer: { ...answer, delayMs: 150 } });
     await openHome({ waitForBody: false });
     expect(screen.getByTestId(HomeTestIds.bottomBar)).toBeTruthy();
-    expect(screen.queryByTestId(RoutePlaceholderTestIds.standInName)).toBeNull();
-    await waitFor(() => expect(screen.getByTestId(RoutePlaceholderTestIds.standInName, { includeHiddenElements: true })).toHaveTextContent('home_tab_click'));
+    expect(tabBody()).toBeNull();
+    await waitFor(() => expect(shownTab()).toBe('home_tab_click'));
   });
 });
 
@@ -164,7 +178,7 @@ describe('back key', () => {
     expect(screen.getByTestId(HomeTestIds.sidePanel)).toBeTruthy();
     await app.pressBack();
     expect(screen.queryByTestId(HomeTestIds.sidePanel)).toBeNull();
-    expect(screen.getAllByTestId(RoutePlaceholderTestIds.standInName)[0]).toHaveTextContent('spending_tab_click');
+    expect(shownTab()).toBe('spending_tab_click');
   });
 
   it('from the menu tab shows the home tab without a toast', async () => {
@@ -172,7 +186,7 @@ describe('back key', () => {
     const { app, fakes } = await openHome({ args: { _currentIndex: 2 }, waitForBody: false });
     await waitFor(() => expect(screen.getByTestId(MenuTabTestIds.page)).toBeTruthy());
     await app.pressBack();
-    expect(standIn()).toHaveTextContent('home_tab_click');
+    expect(shownTab()).toBe('home_tab_click');
     expect(fakes.toast.shown).toEqual([]);
     expect(app.routeNames()).toEqual(['/home']);
   });
@@ -223,7 +237,7 @@ describe('opened push messages', () => {
 
     await act(async () => OrsaNavigator.reset([{ name: '/' }]));
     await act(async () => OrsaNavigator.reset([{ name: '/home' }]));
-    await waitFor(() => expect(screen.getByTestId(RoutePlaceholderTestIds.standInName)).toBeTruthy());
+    await waitFor(() => expect(tabBody()).not.toBeNull());
     await act(() => flushStreams());
     expect(app.routeNames()).toEqual(['/home']);
   });

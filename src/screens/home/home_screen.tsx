@@ -138,7 +138,7 @@ export function VoroHomeScreen({ bloc }: { bloc: VoroHomeBloc }) {
     <View testID={HomeTestIds.page} style={styles.page}>
       <View testID={HomeTestIds.body} style={styles.body}>
         {bodyReady && (
-          <ItemTab key={`${tab.key}-${selection}`} direction={state.slide ?? ''} child={tab.builder(client)} />
+          <ItemTab key={`${tab.key}-${selection}`} direction={state.slide ?? ''} child={tab.builder(client, bloc.service.apiBaseUrl)} />
         )}
       </View>
       <HomeBottomBar
@@ -150,7 +150,7 @@ export function VoroHomeScreen({ bloc }: { bloc: VoroHomeBloc }) {
         }}
       />
       <HomeSidePanel open={sidePanelOpen} onOpenChange={setSidePanelOpen}>
-        {homeTabScreens.menu_tab_click(client)}
+        {homeTabScreens.menu_tab_click(client, bloc.service.apiBaseUrl)}
       </HomeSidePanel>
     </View>
   );

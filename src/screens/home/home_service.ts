@@ -6,7 +6,7 @@ import { EnvironmentSettings } from '@/settings/environment_settings';
 export class VoroHomeService {
   constructor(
     readonly client: WalletHttpClient,
-    private readonly apiBaseUrl: string = EnvironmentSettings.apiBaseUrl,
+    readonly apiBaseUrl: string = EnvironmentSettings.apiBaseUrl,
   ) {}
 
   checkingVersionIsVerify(): Promise<HttpResponse> {

@@ -3,9 +3,10 @@ import type { ReactElement } from 'react';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { RoutePlaceholderScreen } from '@/screens/placeholder/route_placeholder_screen';
 import { MenuTabScreen } from './menutab/menu_tab_screen';
+import { HomeTabV3Route } from './home_tab_v3/home_tab_v3_route';
 
-/** Makes the screen of one tab, afresh each time the tab is selected, on the shared client. */
-export type HomeTabScreenBuilder = (client: WalletHttpClient) => ReactElement;
+/** Makes the screen of one tab, afresh each time the tab is selected, on the shared client and REST base. */
+export type HomeTabScreenBuilder = (client: WalletHttpClient, apiBaseUrl: string) => ReactElement;
 
 function standIn(name: string): HomeTabScreenBuilder {
   return function buildStandIn() {
@@ -20,7 +21,7 @@ function standIn(name: string): HomeTabScreenBuilder {
  * "menu_tab_click" is also the side panel.
  */
 export const homeTabScreens: Readonly<Record<string, HomeTabScreenBuilder>> = {
-  home_tab_click: standIn('home_tab_click'),
+  home_tab_click: (client, apiBaseUrl) => <HomeTabV3Route client={client} apiBaseUrl={apiBaseUrl} />,
   spending_tab_click: standIn('spending_tab_click'),
   activity_tab_click: standIn('activity_tab_click'),
   menu_tab_click: () => <MenuTabScreen />,

@@ -3,13 +3,26 @@ import { parseReal } from './real_number';
 
 const currencySigns: Readonly<Record<string, string>> = { VND: '₫', USD: '$' };
 
+/** A whole number from a number or its text; 0 when absent, none when it is not whole. */
+function readId(value: unknown): number | undefined {
+  if (value === undefined || value === null) return 0;
+  const number = typeof value === 'number' ? value : parseReal(value);
+  return number !== undefined && Number.isInteger(number) ? number : undefined;
+}
+
+/** A number or its text; 0 when absent, none when it is not a number. */
+function readBalance(value: unknown): number | undefined {
+  if (value === undefined || value === null) return 0;
+  return typeof value === 'number' ? value : parseReal(value);
+}
+
 /** The wallet shown on home. */
 export class Wallet {
   constructor(
-    readonly id: number,
+    readonly id: number | undefined,
     /** The sign of the currency ("₫", "$"), or its code when it has none. */
     readonly currency: string,
-    readonly availableBalance: number,
+    readonly availableBalance: number | undefined,
   ) {}
 
   static empty(): Wallet {
@@ -17,12 +30,11 @@ export class Wallet {
   }
 
   static fromJson(json: JsonObject): Wallet {
-    const id = json.id;
     const code = textOf(json.currency);
     return new Wallet(
-      typeof id === 'number' && Number.isInteger(id) ? id : 0,
+      readId(json.id),
       Object.prototype.hasOwnProperty.call(currencySigns, code) ? currencySigns[code] : code,
-      parseReal(json.available_balance) ?? 0,
+      readBalance(json.available_balance),
     );
   }
 }

@@ -172,7 +172,7 @@ export class SelectPaymentMethodPanel {
     const wallet = response.wallets[0];
     if (!wallet) return;
     this.wallet = wallet;
-    this.selectPaymentMethod.value.walletId = wallet.id;
+    this.selectPaymentMethod.value.walletId = wallet.id ?? 0;
     this.display.subtitle = AmountFormatter.convert(wallet.availableBalance, wallet.currency, this.options.numberFormat);
     this.checkBalance();
   }

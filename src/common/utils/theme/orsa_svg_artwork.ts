@@ -97,6 +97,21 @@ export const orsaSvgArtwork: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 44 44"><circle cx="22" cy="22" r="22" fill="#EEEAFD"/>' +
     `<circle cx="22" cy="17" r="7" fill="${orsaColors.active1}" fill-opacity="0.55"/>` +
     `<path d="M9 37c2-7 7-10 13-10s11 3 13 10a20 20 0 0 1-26 0z" fill="${orsaColors.active1}" fill-opacity="0.55"/></svg>`,
+  'assets/images/home_tab/qr_code.svg': icon(
+    '<path d="M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4z"/><path d="M14 14h2v2h-2zM18 18h2v2h-2zM14 18h2M18 14h2"/>',
+  ),
+  'assets/images/home_tab/notification.svg': icon('<path d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4z"/><path d="M10 20a2 2 0 0 0 4 0"/>'),
+  'assets/images/home_tab/invisible.svg': icon('<path d="M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12z"/><circle cx="12" cy="12" r="3"/>', barGrey),
+  'assets/images/home_tab/visible.svg': icon('<path d="M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12z"/><path d="M4 4l16 16"/>', barGrey),
+  'assets/images/home_tab/asterisk.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 24" fill="#1A1A1A">' +
+    '<circle cx="8" cy="12" r="5"/><circle cx="28" cy="12" r="5"/><circle cx="48" cy="12" r="5"/><circle cx="68" cy="12" r="5"/><circle cx="88" cy="12" r="5"/></svg>',
+  'assets/images/home_tab/arrow.svg': icon('<path d="M9 6l6 6-6 6"/>', barGrey),
+  'assets/images/activity_v3/arrow.svg': icon('<path d="M9 6l6 6-6 6"/>', barGrey),
+  'assets/images/home_tab/check_circle.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">' +
+    '<circle cx="12" cy="12" r="10"/><path d="M7.5 12.5l3 3L16.5 9"/></svg>',
+  'assets/images/home_tab/close_featured.svg': icon('<circle cx="12" cy="12" r="9"/><path d="M9 9l6 6M15 9l-6 6"/>', barGrey),
   'assets/images/icons/warning.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
     '<path fill-rule="evenodd" d="M12 2L1 21h22L12 2zM11 9h2v5h-2zM11 16h2v2h-2z" fill="#000000"/></svg>',

@@ -1,0 +1,151 @@
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import { BaseApiService } from '@/common/services/api/base_api_service';
+import { FakeTimeZoneSource } from '@/platform/time_zone/fake';
+import { MyZezaZizo, ZezaZizoRegisterStatus } from '@/screens/zezazizo/my_zeza_zizo';
+import { flushStreams } from '@test/support/flush_streams';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import type { ScriptedAnswer } from '@test/support/loopback_server';
+import { HomeTabV3Bloc } from './home_tab_v3_bloc';
+import { HomeTabV3Service } from './home_tab_v3_service';
+import { envelopeOf, homeTabPaths } from './testing/home_tab_answers';
+
+const { server, createClient } = loopbackNetwork();
+const savedBase = BaseApiService.apiBaseUrl;
+
+function makeBloc(zone = 'Asia/Ho_Chi_Minh') {
+  const client = createClient();
+  BaseApiService.httpClient = client;
+  BaseApiService.apiBaseUrl = server.url;
+  const bloc = new HomeTabV3Bloc(new HomeTabV3Service(client, new FakeTimeZoneSource(zone), server.url));
+  bloc.initState();
+  const heard = { balances: [] as ApiResponse[], lists: [] as ApiResponse[], pending: [] as ApiResponse[], failures: [] as string[] };
+  bloc.balanceStream.subscribe((answer) => heard.balances.push(answer));
+  bloc.latestListStream.subscribe((answer) => heard.lists.push(answer));
+  bloc.pendingTotalStream.subscribe((answer) => heard.pending.push(answer));
+  bloc.failureStream.subscribe((failure: HandleException) => heard.failures.push(failure.statusCode));
+  return { bloc, heard };
+}
+
+afterEach(() => {
+  BaseApiService.httpClient = undefined;
+  BaseApiService.apiBaseUrl = savedBase;
+});
+
+describe('balance, latest list and pending total', () => {
+  it.each<[string, ScriptedAnswer, { answered: boolean; failures: string[] }]>([
+    ['200', envelopeOf({ available_balance: 5 }), { answered: true, failures: [] }],
+    ['a declined 200', envelopeOf(null, false, 'invalid_params'), { answered: true, failures: [] }],
+    ['503', { status: 503, body: '' }, { answered: false, failures: ['503'] }],
+    ['404', { status: 404, body: '' }, { answered: false, failures: [] }],
+    ['a dropped connection', { drop: true }, { answered: false, failures: ['12163'] }],
+  ])('the balance answered %s', async (_case, answer, expected) => {
+    server.on('GET', homeTabPaths.balance, answer);
+    const { bloc, heard } = makeBloc();
+    const result = await bloc.getBalance();
+    await flushStreams();
+    expect({ answered: result !== undefined, failures: heard.failures }).toEqual(expected);
+    expect(heard.balances).toEqual(expected.answered ? [result] : []);
+    expect(bloc.busy.balance).toBe(false);
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['503', { status: 503, body: '' }],
+    ['a dropped connection', { drop: true }],
+  ])('a pending total answered %s is silent', async (_case, answer) => {
+    server.on('GET', homeTabPaths.pendingTotal, answer);
+    const { bloc, heard } = makeBloc();
+    expect(await bloc.getPendingTotal()).toBeUndefined();
+    await flushStreams();
+    expect([heard.pending, heard.failures]).toEqual([[], []]);
+  });
+
+  it('sends one request per kind while one runs, and the next once it has ended', async () => {
+    for (const path of [homeTabPaths.balance, homeTabPaths.latestList, homeTabPaths.pendingTotal, homeTabPaths.budget]) {
+      server.on('GET', path, { ...envelopeOf({ items: [], item: 1 }), delayMs: 50 });
+    }
+    const { bloc } = makeBloc();
+    const firsts = [bloc.getBalance(), bloc.getListActivity(0, 3), bloc.getPendingTotal(), bloc.getBudgetFuture()];
+    const dropped = await Promise.all([bloc.getBalance(), bloc.getListActivity(0, 3), bloc.getPendingTotal(), bloc.getBudgetFuture()]);
+    expect(dropped).toEqual([undefined, undefined, undefined, undefined]);
+    await Promise.all(firsts);
+    await bloc.getBalance();
+    expect([homeTabPaths.balance, homeTabPaths.latestList, homeTabPaths.pendingTotal, homeTabPaths.budget].map((path) => server.requestsTo(path).length)).toEqual([2, 1, 1, 1]);
+  });
+
+  it('asks the latest three items with the zone name arriving unchanged', async () => {
+    server.on('GET', homeTabPaths.latestList, envelopeOf({ items: [] }));
+    const { bloc } = makeBloc('Etc/GMT+7');
+    await bloc.getListActivity(0, 3);
+    const [request] = server.requestsTo(homeTabPaths.latestList);
+    expect(Object.fromEntries(request.query)).toEqual({ offset: '0', limit: '3', current_timezone: 'Etc/GMT+7' });
+  });
+});
+
+describe('budget', () => {
+  it.each<[string, ScriptedAnswer, boolean]>([
+    ['an accepted answer', envelopeOf({ max_amount: 700000, amount_spent: 1, type_period: 'WEEK' }), true],
+    ['a declined one', envelopeOf(null, false, 'BUDGET_DOES_NOT_EXIST'), false],
+    ['503', { status: 503, body: '' }, false],
+  ])('gives a budget only for %s', async (_case, answer, given) => {
+    server.on('GET', homeTabPaths.budget, answer);
+    const { bloc } = makeBloc();
+    const budget = await bloc.getBudgetFuture();
+    expect(budget === undefined ? undefined : [budget.maxAmount, budget.typePeriod]).toEqual(given ? [700000, 'WEEK'] : undefined);
+  });
+});
+
+describe('card register status', () => {
+  it.each<[string, ScriptedAnswer, ZezaZizoRegisterStatus]>([
+    ['promote_register', envelopeOf({ register_status: 'promote_register' }), ZezaZizoRegisterStatus.promoteRegister],
+    ['can_register', envelopeOf({ register_status: 'can_register' }), ZezaZizoRegisterStatus.canRegister],
+    ['registered', envelopeOf({ register_status: 'registered' }), ZezaZizoRegisterStatus.registered],
+    ['register_not_allowed', envelopeOf({ register_status: 'register_not_allowed' }), ZezaZizoRegisterStatus.registerNotAllowed],
+    ['an unknown value', envelopeOf({ register_status: 'maybe' }), ZezaZizoRegisterStatus.registerNotAllowed],
+    ['a decline', envelopeOf({ register_status: 'promote_register' }, false), ZezaZizoRegisterStatus.registerNotAllowed],
+  ])('%s is stored without telling the watchers', async (_case, answer, status) => {
+    server.on('GET', homeTabPaths.cardStatus, answer);
+    const { bloc } = makeBloc();
+    const holder = new MyZezaZizo();
+    holder.registerStatus = ZezaZizoRegisterStatus.promoteRegister;
+    const told = jest.fn();
+    holder.addListener(told);
+    await bloc.getCardRegisterStatus(holder);
+    expect(holder.registerStatus).toBe(status);
+    expect(told).not.toHaveBeenCalled();
+  });
+
+  it('a failure fails the call and leaves registerNotAllowed', async () => {
+    server.on('GET', homeTabPaths.cardStatus, { status: 503, body: '' });
+    const { bloc } = makeBloc();
+    const holder = new MyZezaZizo();
+    holder.registerStatus = ZezaZizoRegisterStatus.promoteRegister;
+    await expect(bloc.getCardRegisterStatus(holder)).rejects.toThrow();
+    expect(holder.registerStatus).toBe(ZezaZizoRegisterStatus.registerNotAllowed);
+  });
+});
+
+describe('bank account opening', () => {
+  it.each<[string, ScriptedAnswer, boolean]>([
+    ['enabled', envelopeOf({ BANK_ACCOUNT_OPENING: 'enabled' }), true],
+    ['whitelist_enabled', envelopeOf({ BANK_ACCOUNT_OPENING: 'whitelist_enabled' }), true],
+    ['whitelist_disabled', envelopeOf({ BANK_ACCOUNT_OPENING: 'whitelist_disabled' }), false],
+    ['a decline', envelopeOf(null, false), false],
+    ['503', { status: 503, body: '' }, false],
+    ['a dropped connection', { drop: true }, false],
+  ])('the flag answered %s', async (_case, answer, open) => {
+    server.on('POST', homeTabPaths.featureSettings, answer);
+    const { bloc } = makeBloc();
+    expect(await bloc.canOpenBankAccount()).toBe(open);
+    expect(server.requestsTo(homeTabPaths.featureSettings)[0].form()).toEqual([['features', 'BANK_ACCOUNT_OPENING']]);
+  });
+
+  it('gives the page address, nothing when declined, and fails on 503', async () => {
+    const { bloc } = makeBloc();
+    server.once('GET', homeTabPaths.openingUrl, envelopeOf({ request_url: 'https://bank.example.vn/open' }));
+    expect(await bloc.getOpenBankAccountUrl()).toBe('https://bank.example.vn/open');
+    server.once('GET', homeTabPaths.openingUrl, envelopeOf(null, false, 'not_supported'));
+    expect(await bloc.getOpenBankAccountUrl()).toBeUndefined();
+    server.once('GET', homeTabPaths.openingUrl, { status: 503, body: '' });
+    await expect(bloc.getOpenBankAccountUrl()).rejects.toThrow();
+  });
+});

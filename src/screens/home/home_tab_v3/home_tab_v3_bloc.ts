@@ -1,0 +1,166 @@
+import type { Observable } from 'rxjs';
+
+import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { BudgetResponse } from '@/common/models/user_info/budget_response';
+import {
+  GenerateBankAccountOpeningUrlApiServiceBuilder,
+  GenerateBankAccountOpeningUrlResult,
+} from '@/common/services/api/bank_account_opening/generate_bank_account_opening_url';
+import { GetFeatureSettingsApiServiceBuilder } from '@/common/services/api/feature_settings/get_feature_settings';
+import { GetRegisterCardStatusApiServiceBuilder, GetRegisterCardStatusResult } from '@/common/services/api/zeza_zizo/get_register_card_status';
+import type { HttpResponse } from '@/common/services/http_transport';
+import { decodeJsonObject } from '@/common/utils/json';
+import { OwnedStreams, type PublishStream } from '@/common/utils/streams';
+import { type MyZezaZizo, ZezaZizoRegisterStatus } from '@/screens/zezazizo/my_zeza_zizo';
+import type { HomeTabV3Service } from './home_tab_v3_service';
+
+const bankAccountOpening = 'BANK_ACCOUNT_OPENING';
+const openFlagValues = new Set(['enabled', 'whitelist_enabled']);
+const ignore = () => undefined;
+
+const registerStatusOf: Readonly<Record<GetRegisterCardStatusResult, ZezaZizoRegisterStatus>> = {
+  [GetRegisterCardStatusResult.registered]: ZezaZizoRegisterStatus.registered,
+  [GetRegisterCardStatusResult.promoteRegister]: ZezaZizoRegisterStatus.promoteRegister,
+  [GetRegisterCardStatusResult.canRegister]: ZezaZizoRegisterStatus.canRegister,
+  [GetRegisterCardStatusResult.registerNotAllowed]: ZezaZizoRegisterStatus.registerNotAllowed,
+};
+
+/** The kinds of the tab's calls; one call of each kind runs at a time. */
+export const homeTabBusyFlags = [
+  'balance',
+  'latestList',
+  'canAddPaymentMethod',
+  'canDeposit',
+  'canWithdraw',
+  'canTransfer',
+  'canRequest',
+  'canSplitBill',
+  'pendingTotal',
+  'budget',
+] as const;
+
+export type HomeTabBusyFlag = (typeof homeTabBusyFlags)[number];
+
+interface CallOptions {
+  /** Where a 200 answer goes. */
+  publishTo?: PublishStream<ApiResponse>;
+  /** Whether no connection and 503 go to the failure stream. */
+  reportsFailures: boolean;
+}
+
+/**
+ * The home tab's calls. Each kind is single-flight: a call asked while one of
+ * its kind runs is dropped (it answers nothing and sends nothing), not queued.
+ */
+export class HomeTabV3Bloc {
+  readonly busy: Record<HomeTabBusyFlag, boolean> = Object.fromEntries(homeTabBusyFlags.map((flag) => [flag, false])) as Record<
+    HomeTabBusyFlag,
+    boolean
+  >;
+
+  private readonly streams = new OwnedStreams();
+  private readonly balances = this.streams.publish<ApiResponse>();
+  private readonly latestLists = this.streams.publish<ApiResponse>();
+  private readonly failures = this.streams.publish<HandleException>();
+  private readonly pendingTotals = this.streams.publish<ApiResponse>();
+
+  readonly balanceStream: Observable<ApiResponse> = this.balances.stream;
+  readonly latestListStream: Observable<ApiResponse> = this.latestLists.stream;
+  /** "12163" (no connection) and "503" of the balance, latest-list and budget calls. */
+  readonly failureStream: Observable<HandleException> = this.failures.stream;
+  readonly pendingTotalStream: Observable<ApiResponse> = this.pendingTotals.stream;
+
+  constructor(readonly service: HomeTabV3Service) {}
+
+  initState(): void {
+    this.streams.init();
+  }
+
+  dispose(): void {
+    this.streams.dispose();
+  }
+
+  getBalance(): Promise<ApiResponse | undefined> {
+    return this.call('balance', () => this.service.getBalance(), { publishTo: this.balances, reportsFailures: true });
+  }
+
+  getListActivity(offset: number, limit: number): Promise<ApiResponse | undefined> {
+    return this.call('latestList', () => this.service.getListActivity(offset, limit), { publishTo: this.latestLists, reportsFailures: true });
+  }
+
+  /** Only a 200 answer counts; every failure is silent. */
+  getPendingTotal(): Promise<ApiResponse | undefined> {
+    return this.call('pendingTotal', () => this.service.getPendingTotal(), { publishTo: this.pendingTotals, reportsFailures: false });
+  }
+
+  /** The budget of an accepted answer; nothing after a failed, declined or dropped call. */
+  async getBudgetFuture(): Promise<BudgetResponse | undefined> {
+    const answer = await this.call('budget', () => this.service.getBudget(), { reportsFailures: true });
+    if (!answer || answer.success !== true) return undefined;
+    return BudgetResponse.fromJson(answer.data);
+  }
+
+  /** Whether the partner bank's account opening is offered to this user; every failure is false. */
+  async canOpenBankAccount(): Promise<boolean> {
+    const settings = await new GetFeatureSettingsApiServiceBuilder([bankAccountOpening])
+      .onSocketException(ignore)
+      .onTimeout(ignore)
+      .onServiceUnavailable(ignore)
+      .onNotOk(ignore)
+      .build()
+      .callApi();
+    return openFlagValues.has(settings?.settings.get(bankAccountOpening) ?? '');
+  }
+
+  /** The bank's account-opening page; none when declined. A transport failure fails the call. */
+  async getOpenBankAccountUrl(): Promise<string | undefined> {
+    const answer = await new GenerateBankAccountOpeningUrlApiServiceBuilder().build().callApi();
+    return answer?.result === GenerateBankAccountOpeningUrlResult.success ? answer.requestUrl : undefined;
+  }
+
+  /**
+   * Stores the card register status in the holder without telling its
+   * watchers: `registerNotAllowed` first, then the answer's. A transport
+   * failure fails the call and leaves `registerNotAllowed`.
+   */
+  async getCardRegisterStatus(holder: MyZezaZizo): Promise<void> {
+    holder.registerStatus = ZezaZizoRegisterStatus.registerNotAllowed;
+    await new GetRegisterCardStatusApiServiceBuilder()
+      .onSuccess((answer) => {
+        if (answer) holder.registerStatus = registerStatusOf[answer.result];
+      })
+      .build()
+      .callApi();
+  }
+
+  private async call(flag: HomeTabBusyFlag, send: () => Promise<HttpResponse>, options: CallOptions): Promise<ApiResponse | undefined> {
+    if (this.busy[flag]) return undefined;
+    this.busy[flag] = true;
+    let response: HttpResponse;
+    try {
+      response = await send();
+    } catch (error) {
+      if (error instanceof SocketException) {
+        this.fail(HandleExceptionCode.noConnection, options);
+        return undefined;
+      }
+      if (error instanceof TimeoutException) return undefined;
+      throw error;
+    } finally {
+      this.busy[flag] = false;
+    }
+    if (response.status === 503) {
+      this.fail(HandleExceptionCode.serviceUnavailable, options);
+      return undefined;
+    }
+    if (response.status !== 200) return undefined;
+    const answer = ApiResponse.fromJson(decodeJsonObject(response.body));
+    options.publishTo?.add(answer);
+    return answer;
+  }
+
+  private fail(code: string, options: CallOptions): void {
+    if (options.reportsFailures) this.failures.add(new HandleException(code));
+  }
+}

@@ -1,0 +1,396 @@
+import type { Observable, Subscription } from 'rxjs';
+
+import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import { ApiException } from '@/common/exceptions/api_exception';
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import { ActivityResponseItem } from '@/common/models/activity_v3/activity_item_v3_model';
+import type { BudgetResponse } from '@/common/models/user_info/budget_response';
+import { Wallet } from '@/common/models/user_info/wallet';
+import type { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
+import type { BaseEvent } from '@/common/utils/events/base_event';
+import { isJsonObject } from '@/common/utils/json';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { ReplayStream } from '@/common/utils/streams';
+import { ProgressFailEvent, ProgressSuccessEvent } from '@/common/ui/progress/progress_events';
+import type { Preferences } from '@/platform/preferences/types';
+import type { TimerFactory } from '@/platform/timers';
+import type { OpenExternalUrl } from '@/platform/web_view/types';
+import { SpendingBudget } from '@/screens/spending/spending_budget';
+import type { MyZezaZizo } from '@/screens/zezazizo/my_zeza_zizo';
+import { budgetStateOf } from './budget_state';
+import { homeTabReloadOf } from './home_tab_reloads';
+import type { HomeTabV3Bloc } from './home_tab_v3_bloc';
+import { TabHomeFeatured } from './tab_home_featured';
+
+const log = OrsaLogger.of('VoroHomeTabScreen');
+
+export const homeTabPrefix = 'voro_home_tab';
+export const visibilityAmountKey = 'visibility_amount';
+export const registerCardSettingKey = 'key_tab_home_function_voro_card';
+export const faceMatchingSettingKey = 'key_tab_home_function_face_matching';
+const seenDelayMs = 5000;
+const latestOffset = 0;
+const latestLimit = 3;
+const listedBalanceCodes = new Set(['invalid_params', 'account_not_exist']);
+
+const subscriptionOrder = [
+  'balanceReload',
+  'profileUpdated',
+  'latestList',
+  'balance',
+  'failures',
+  'activityReload',
+  'realtime',
+  'pendingTotal',
+  'budget',
+] as const;
+
+type SubscriptionName = (typeof subscriptionOrder)[number];
+
+/** The dialogs and sheets the tab opens (the app's shared ones). */
+export interface HomeTabDialogs {
+  /** The error sheet with the translation of `key`. */
+  showErrorSheet(key: string): void;
+  onHandleException(retry: () => void, exception: HandleException): void;
+  /** The loading dialog following `events`; completes once it has closed. */
+  showLoading(events: Observable<BaseEvent>, message: string): Promise<void>;
+}
+
+export interface HomeTabView {
+  redraw(): void;
+  readonly isShown: boolean;
+}
+
+export interface HomeTabScreenStateDependencies {
+  readonly bloc: HomeTabV3Bloc;
+  readonly userInfoBloc: UserInfoBloc;
+  readonly messagingService: Pick<OrsaMessagingService, 'listen'>;
+  readonly myZezaZizo: MyZezaZizo;
+  readonly preferences: Preferences;
+  readonly timers: TimerFactory;
+  readonly openExternalUrl: OpenExternalUrl;
+  readonly translate: (key: string) => string;
+  readonly dialogs: HomeTabDialogs;
+  readonly view: HomeTabView;
+  readonly now?: () => Date;
+}
+
+/**
+ * What the home tab keeps and does apart from drawing: the first load, the
+ * answers it parses, the reloads on gestures, signals and real-time events,
+ * the amount switch and the request cards' settings.
+ */
+export class VoroHomeTabScreenState {
+  numberFormat = new GroupedNumberFormat('vi_VN');
+  /** Completes once all six first loads have ended, whatever their outcome. */
+  firstLoad: Promise<unknown> | undefined;
+  latestItems: ActivityResponseItem[] | undefined;
+  animationStart = 0.0;
+  animationEnd = 0.0;
+  pendingTotal = 0;
+  amountVisible = true;
+  registerCardSetting = new TabHomeFeatured(true, undefined);
+  faceMatchingSetting = new TabHomeFeatured(true, undefined);
+  canOpenBankAccount = false;
+  budget: BudgetResponse | undefined;
+  budgetState = SpendingBudget.NewBudget;
+
+  private firstRun = true;
+  private balanceLoaded = false;
+  private listening = false;
+  /** How to make each subscription; each is registered at most once per screen state. */
+  private readonly makers = new Map<SubscriptionName, () => Subscription>();
+  private readonly handles = new Map<SubscriptionName, Subscription>();
+
+  constructor(private readonly deps: HomeTabScreenStateDependencies) {}
+
+  get userInfoBloc(): UserInfoBloc {
+    return this.deps.userInfoBloc;
+  }
+
+  /** Opens the bloc's streams and reads the saved choices without waiting; they show at the next redraw. */
+  start(): void {
+    this.deps.bloc.initState();
+    void this.readPreferences().catch((error: unknown) => log.error('The saved choices could not be read', error));
+  }
+
+  /**
+   * Makes every registered subscription that is not there: while the screen
+   * is shown. StrictMode's rehearsed unmount stops listening and starts again.
+   */
+  listen(): void {
+    this.listening = true;
+    for (const name of subscriptionOrder) {
+      const make = this.makers.get(name);
+      if (make && !this.handles.has(name)) this.handles.set(name, make());
+    }
+  }
+
+  /** Cancels every subscription; the bloc belongs to whoever made it. */
+  stopListening(): void {
+    this.listening = false;
+    for (const name of subscriptionOrder) this.handles.get(name)?.unsubscribe();
+    this.handles.clear();
+  }
+
+  /** Once per screen: the number format, the listeners, then the six first loads. */
+  onFirstRun(languageCode: string): void {
+    if (!this.firstRun) return;
+    this.firstRun = false;
+    this.numberFormat = GroupedNumberFormat.forLanguage(languageCode);
+    this.userInfoBlocListen();
+    this.orsaMessagingListen();
+    this.getDataCallbackListen();
+    this.firstLoad = this.getData();
+  }
+
+  /** Pull to refresh: budget, balance and latest list, not awaited; the pending total is not reloaded. */
+  onRefresh(): void {
+    const { bloc } = this.deps;
+    this.settle(this.getBudgetFuture());
+    this.settle(bloc.getBalance());
+    this.settle(bloc.getListActivity(latestOffset, latestLimit));
+  }
+
+  /** The eye switch: the amount shows again at rest; the choice is saved. */
+  toggleAmountVisible(): void {
+    this.amountVisible = !this.amountVisible;
+    this.animationStart = this.animationEnd;
+    this.deps.view.redraw();
+    this.settle(this.deps.preferences.setBool(visibilityAmountKey, this.amountVisible));
+  }
+
+  closeRegisterCardRequest(): void {
+    this.registerCardSetting = TabHomeFeatured.closed(this.now());
+    this.deps.view.redraw();
+    this.settle(this.deps.preferences.setString(registerCardSettingKey, this.registerCardSetting.encode()));
+  }
+
+  closeFaceMatchingRequest(): void {
+    this.faceMatchingSetting = TabHomeFeatured.closed(this.now());
+    this.deps.view.redraw();
+    this.settle(this.deps.preferences.setString(faceMatchingSettingKey, this.faceMatchingSetting.encode()));
+  }
+
+  /** Fetches the bank's account-opening page inside the loading dialog and opens it outside the app. */
+  async loadOpenVarivavoAccountUrl(): Promise<void> {
+    const { bloc, dialogs, translate } = this.deps;
+    const events = new ReplayStream<BaseEvent>();
+    void dialogs.showLoading(events.stream, translate(`${homeTabPrefix}.opening_varivavo_account_url`)).then(() => events.close());
+    let url: string | undefined;
+    try {
+      url = await bloc.getOpenBankAccountUrl();
+    } catch (error) {
+      log.info(`The account-opening page could not be fetched: ${String(error)}`);
+      events.add(new ProgressFailEvent({ showResult: true, message: translate(`${homeTabPrefix}.errors.opening_varivavo_account_url`) }));
+      return;
+    }
+    if (!url) {
+      events.add(new ProgressFailEvent({ showResult: true, message: translate(`${homeTabPrefix}.errors.opening_varivavo_account_not_supported`) }));
+      return;
+    }
+    events.add(new ProgressSuccessEvent({ showResult: false, message: '' }));
+    await this.deps.openExternalUrl(url);
+  }
+
+  private subscribe(name: SubscriptionName, make: () => Subscription): void {
+    if (this.makers.has(name)) return;
+    this.makers.set(name, make);
+    if (this.listening) this.handles.set(name, make());
+  }
+
+  private async readPreferences(): Promise<void> {
+    const { preferences } = this.deps;
+    this.amountVisible = (await preferences.getBool(visibilityAmountKey)) ?? true;
+    this.registerCardSetting = await TabHomeFeatured.parseData(registerCardSettingKey, preferences);
+    this.faceMatchingSetting = await TabHomeFeatured.parseData(faceMatchingSettingKey, preferences);
+  }
+
+  private getData(): Promise<unknown> {
+    return Promise.allSettled([
+      this.getAndParseBalance(),
+      this.getAndParseListActivity(),
+      this.getRegisterCardStatus(),
+      this.getAndParsePendingTotal(),
+      this.getCanOpenBankAccount(),
+      this.getBudgetFuture(),
+    ]);
+  }
+
+  private async getAndParseBalance(): Promise<void> {
+    const answer = await this.deps.bloc.getBalance();
+    if (answer) this.parseGetBalance(answer);
+    this.subscribe('balance', () => this.deps.bloc.balanceStream.subscribe((later) => this.parseAndRedraw(() => this.parseGetBalance(later))));
+  }
+
+  private async getAndParseListActivity(): Promise<void> {
+    const answer = await this.deps.bloc.getListActivity(latestOffset, latestLimit);
+    if (answer) this.parseGetListActivity(answer);
+    this.subscribe('latestList', () => this.deps.bloc.latestListStream.subscribe((later) => this.parseAndRedraw(() => this.parseGetListActivity(later))));
+  }
+
+  private async getAndParsePendingTotal(): Promise<void> {
+    const answer = await this.deps.bloc.getPendingTotal();
+    if (answer) this.parseGetPendingTotal(answer);
+    this.subscribe('pendingTotal', () => this.deps.bloc.pendingTotalStream.subscribe((later) => this.parseAndRedraw(() => this.parseGetPendingTotal(later))));
+  }
+
+  private parseAndRedraw(parse: () => void): void {
+    parse();
+    this.redrawIfShown();
+  }
+
+  private parseGetBalance(answer: ApiResponse): void {
+    if (answer.success === false) {
+      this.showDeclined(listedBalanceCodes.has(answer.responseCode) ? answer.responseCode : 'unknown_error');
+      return;
+    }
+    const wallet = Wallet.fromJson(isJsonObject(answer.data) ? answer.data : {});
+    this.deps.userInfoBloc.wallet = wallet;
+    const balance = wallet.availableBalance ?? 0;
+    if (this.balanceLoaded) {
+      this.animationStart = this.animationEnd;
+    } else {
+      this.balanceLoaded = true;
+      this.animationStart = balance;
+    }
+    this.animationEnd = balance;
+  }
+
+  private parseGetListActivity(answer: ApiResponse): void {
+    if (answer.success === false) {
+      this.showDeclined(listedBalanceCodes.has(answer.responseCode) ? answer.responseCode : 'unknown_error');
+      return;
+    }
+    const items = isJsonObject(answer.data) && Array.isArray(answer.data.items) ? answer.data.items : [];
+    this.latestItems = items.flatMap((item) => {
+      try {
+        return isJsonObject(item) ? [ActivityResponseItem.fromJson(item)] : [];
+      } catch (error) {
+        log.info(`An item of the latest list is left out: ${String(error)}`);
+        return [];
+      }
+    });
+    this.deps.timers.once(seenDelayMs, () => this.markLatestItemsSeen());
+  }
+
+  /** In memory only; the server is not told. */
+  private markLatestItemsSeen(): void {
+    let changed = false;
+    for (const item of this.latestItems ?? []) {
+      if (item.interactiveStatus === 'UNSEEN') {
+        item.interactiveStatus = 'SEEN';
+        changed = true;
+      }
+    }
+    if (changed) this.redrawIfShown();
+  }
+
+  private parseGetPendingTotal(answer: ApiResponse): void {
+    const item = isJsonObject(answer.data) ? answer.data.item : undefined;
+    if (answer.success === true && typeof item === 'number' && Number.isFinite(item)) {
+      this.pendingTotal = Math.trunc(item);
+      return;
+    }
+    this.showDeclined(answer.responseCode === 'account_not_exist' ? 'account_not_exist' : 'unknown_error');
+  }
+
+  private showDeclined(code: string): void {
+    this.deps.dialogs.showErrorSheet(`${homeTabPrefix}.errors.${code}`);
+  }
+
+  /** Stores what the bloc gives (none hides the spending card); the card shows it at the next redraw. */
+  private async getBudgetFuture(): Promise<void> {
+    this.budget = await this.deps.bloc.getBudgetFuture();
+    this.parseBudgetData();
+  }
+
+  private parseBudgetData(): void {
+    if (this.budget) this.budgetState = budgetStateOf(this.budget);
+  }
+
+  private async getRegisterCardStatus(): Promise<void> {
+    try {
+      await this.deps.bloc.getCardRegisterStatus(this.deps.myZezaZizo);
+    } catch (error) {
+      log.info(`The card register status could not be fetched: ${String(error)}`);
+    }
+  }
+
+  private async getCanOpenBankAccount(): Promise<void> {
+    if (this.deps.userInfoBloc.profile.bankMappingVerifiedStatus !== 'NOT_VERIFIED') return;
+    this.canOpenBankAccount = await this.deps.bloc.canOpenBankAccount();
+  }
+
+  private userInfoBlocListen(): void {
+    const { bloc, userInfoBloc } = this.deps;
+    this.subscribe('balanceReload', () => userInfoBloc.balanceChanged.stream.subscribe(() => this.settle(bloc.getBalance())));
+    this.subscribe('profileUpdated', () => userInfoBloc.profileLoaded.stream.subscribe(() => {
+      if (!this.deps.view.isShown) return;
+      void this.getRegisterCardStatus().then(() => this.redrawIfShown());
+    }));
+    this.subscribe('activityReload', () => userInfoBloc.activitiesChanged.stream.subscribe(() => this.settle(this.pendingThenList())));
+    this.subscribe('budget', () => userInfoBloc.budget.stream.subscribe({
+      next: (value) => {
+        if (value instanceof ApiException) return;
+        this.budget = value;
+        this.parseBudgetData();
+        this.redrawIfShown();
+      },
+      error: () => undefined,
+    }));
+  }
+
+  private orsaMessagingListen(): void {
+    this.subscribe('realtime', () => this.deps.messagingService.listen((event) => {
+      const { bloc } = this.deps;
+      switch (homeTabReloadOf(event.event)) {
+        case 'listThenPending':
+          this.settle(this.listThenPending());
+          return;
+        case 'pending':
+          this.settle(bloc.getPendingTotal());
+          return;
+        case 'asRefresh':
+          this.onRefresh();
+          return;
+        case 'budget':
+          this.settle(this.getBudgetFuture());
+          return;
+      }
+    }));
+  }
+
+  private getDataCallbackListen(): void {
+    this.subscribe('failures', () => this.deps.bloc.failureStream.subscribe((exception) =>
+      this.deps.dialogs.onHandleException(() => {
+        this.settle(this.deps.bloc.getBalance());
+        this.settle(this.deps.bloc.getListActivity(latestOffset, latestLimit));
+      }, exception),
+    ));
+  }
+
+  private async pendingThenList(): Promise<void> {
+    await this.deps.bloc.getPendingTotal();
+    await this.deps.bloc.getListActivity(latestOffset, latestLimit);
+  }
+
+  private async listThenPending(): Promise<void> {
+    await this.deps.bloc.getListActivity(latestOffset, latestLimit);
+    await this.deps.bloc.getPendingTotal();
+  }
+
+  private redrawIfShown(): void {
+    if (this.deps.view.isShown) this.deps.view.redraw();
+  }
+
+  private now(): Date {
+    return this.deps.now?.() ?? new Date();
+  }
+
+  /** A reload that nobody awaits; an unexpected failure is logged. */
+  private settle(work: Promise<unknown>): void {
+    work.catch((error: unknown) => log.error('A home tab load failed', error));
+  }
+}
