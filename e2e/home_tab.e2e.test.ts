@@ -33,7 +33,7 @@ test('home tab: the placeholder gives way to the greeting, balance, latest items
   await waitForAmount(page, '2.500.000₫');
   assert.equal(await page.getByTestId(HomeTabTestIds.activityItem).count(), 3);
   await page.getByText('Trần Thị Bình').first().waitFor();
-  assert.equal(await page.getByTestId(HomeTabTestIds.pendingCount).textContent(), '1');
+  assert.equal(await page.getByTestId(HomeTabTestIds.pendingCount).textContent(), '25');
   await page.getByTestId(HomeTabTestIds.spendingCard).waitFor();
   await env.screenshot(page, 'home-tab');
 
