@@ -1,20 +1,26 @@
 import type { ReactElement } from 'react';
 
+import type { Account } from '@/common/models/activity_v3/activity_item_v3_model';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { ActivityCommonBase, empty, failed, nameOf, toPayColour } from '@/common/ui/activity_v3/common/activity_row_parts';
 
 /** A request for money that someone sent to the user. */
 export class ReceiveRequestActivityCommon extends ActivityCommonBase {
-  private get denied(): boolean {
+  protected get denied(): boolean {
     return failed(this.item, 'DENIED');
   }
 
+  /** Who asks the user to pay. */
+  protected get asker(): Account | undefined {
+    return this.item.receiveRequestActivity?.fromAccount;
+  }
+
   private get asking(): string {
-    return nameOf(this.item.receiveRequestActivity?.fromAccount);
+    return nameOf(this.asker);
   }
 
   buildLeading(): ReactElement {
-    return this.avatar(this.item.receiveRequestActivity?.fromAccount);
+    return this.avatar(this.asker);
   }
 
   buildTitle(): ReactElement {

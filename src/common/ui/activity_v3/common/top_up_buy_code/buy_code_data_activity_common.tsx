@@ -1,27 +1,9 @@
-import type { ReactElement } from 'react';
-
-import { ActivityCommonBase } from '@/common/ui/activity_v3/common/activity_row_parts';
 import { activityRowIcons } from '@/common/ui/activity_v3/common/activity_row_icons';
+import { TopUpBuyCodeActivityCommon } from './top_up_buy_code_activity_common';
 
 /** A mobile data card code bought. */
-export class BuyCodeDataActivityCommon extends ActivityCommonBase {
-  buildLeading(): ReactElement {
-    return this.svg(activityRowIcons.buyCodeData);
-  }
-
-  buildTitle(): ReactElement {
-    return this.title(this._buildName());
-  }
-
-  buildSubTitle(): ReactElement {
-    return this.notes2();
-  }
-
-  buildTrailing(): ReactElement {
-    return this.spentAmount();
-  }
-
-  private _buildName(): string {
-    return this.tr('.buy_code_data');
+export class BuyCodeDataActivityCommon extends TopUpBuyCodeActivityCommon {
+  constructor() {
+    super(activityRowIcons.buyCodeData, '.buy_code_data', true);
   }
 }

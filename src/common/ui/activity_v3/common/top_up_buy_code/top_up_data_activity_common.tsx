@@ -1,27 +1,9 @@
-import type { ReactElement } from 'react';
-
-import { ActivityCommonBase } from '@/common/ui/activity_v3/common/activity_row_parts';
 import { activityRowIcons } from '@/common/ui/activity_v3/common/activity_row_icons';
+import { TopUpBuyCodeActivityCommon } from './top_up_buy_code_activity_common';
 
 /** Mobile data bought for a phone number. */
-export class TopUpDataActivityCommon extends ActivityCommonBase {
-  buildLeading(): ReactElement {
-    return this.svg(activityRowIcons.topUpData);
-  }
-
-  buildTitle(): ReactElement {
-    return this.title(this._buildName());
-  }
-
-  buildSubTitle(): ReactElement {
-    return this.notes2();
-  }
-
-  buildTrailing(): ReactElement {
-    return this.spentAmount();
-  }
-
-  private _buildName(): string {
-    return this.tr('.top_up_data');
+export class TopUpDataActivityCommon extends TopUpBuyCodeActivityCommon {
+  constructor() {
+    super(activityRowIcons.topUpData, '.top_up_data', true);
   }
 }

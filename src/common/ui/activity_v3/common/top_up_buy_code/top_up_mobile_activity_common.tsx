@@ -1,27 +1,9 @@
-import type { ReactElement } from 'react';
-
-import { ActivityCommonBase } from '@/common/ui/activity_v3/common/activity_row_parts';
 import { activityRowIcons } from '@/common/ui/activity_v3/common/activity_row_icons';
+import { TopUpBuyCodeActivityCommon } from './top_up_buy_code_activity_common';
 
 /** Airtime bought for a phone number. */
-export class TopUpMobileActivityCommon extends ActivityCommonBase {
-  buildLeading(): ReactElement {
-    return this.svg(activityRowIcons.topUpMobile);
-  }
-
-  buildTitle(): ReactElement {
-    return this.title(this._buildName());
-  }
-
-  buildSubTitle(): ReactElement {
-    return this.notes1();
-  }
-
-  buildTrailing(): ReactElement {
-    return this.spentAmount();
-  }
-
-  private _buildName(): string {
-    return this.tr('.top_up_mobile');
+export class TopUpMobileActivityCommon extends TopUpBuyCodeActivityCommon {
+  constructor() {
+    super(activityRowIcons.topUpMobile, '.top_up_mobile', false);
   }
 }
