@@ -1,0 +1,101 @@
+import { ApiResponse } from '@/common/models/api_response';
+import type { GateAction } from './home_gate_answers';
+import { DepositWithdrawSheetFlow, type SheetCheck } from './deposit_withdraw_sheet_flow';
+
+const accepted = new ApiResponse(true, 'SUCCESS', undefined, undefined, undefined);
+const limited = new ApiResponse(false, 'daily_max_count_exceeded', undefined, undefined, { max_count: 5 });
+
+function deferred() {
+  let resolve!: (answer: ApiResponse | undefined) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<ApiResponse | undefined>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+function makeFlow() {
+  const calls = { deposit: [] as ReturnType<typeof deferred>[], withdraw: [] as ReturnType<typeof deferred>[] };
+  const events: string[] = [];
+  const acted: GateAction[] = [];
+  const ask = (check: SheetCheck) => () => {
+    const call = deferred();
+    calls[check].push(call);
+    return call.promise;
+  };
+  const flow = new DepositWithdrawSheetFlow({
+    canDeposit: ask('deposit'),
+    canWithdraw: ask('withdraw'),
+    redraw: () => events.push('redraw'),
+    closeSheet: () => {
+      events.push('close');
+      flow.onClosed();
+    },
+    act: (action) => {
+      events.push(`act ${action.kind}`);
+      acted.push(action);
+    },
+  });
+  return { flow, calls, events, acted };
+}
+
+describe('DepositWithdrawSheetFlow', () => {
+  it.each<[SheetCheck, string]>([
+    ['deposit', '/cash_in_screen'],
+    ['withdraw', '/withdraw-screen'],
+  ])('an accepted %s closes the sheet, then opens its flow', async (check, route) => {
+    const { flow, calls, events, acted } = makeFlow();
+    const tapped = flow.tap(check);
+    expect([flow.busy, flow.running(check)]).toEqual([true, true]);
+    calls[check][0].resolve(accepted);
+    await tapped;
+    expect([flow.busy, flow.running(check)]).toEqual([false, false]);
+    expect(events).toEqual(['redraw', 'redraw', 'close', 'act open']);
+    expect(acted).toEqual([{ kind: 'open', route }]);
+  });
+
+  it('ignores a second tap, the other row and the close icon while a check runs', async () => {
+    const { flow, calls, events } = makeFlow();
+    const tapped = flow.tap('deposit');
+    await flow.tap('deposit');
+    await flow.tap('withdraw');
+    flow.close();
+    expect([calls.deposit.length, calls.withdraw.length, flow.withdrawRunning, events]).toEqual([1, 0, false, ['redraw']]);
+    calls.deposit[0].resolve(undefined);
+    await tapped;
+    flow.close();
+    expect(events).toEqual(['redraw', 'redraw', 'close']);
+  });
+
+  it('shows a refusal over the sheet, which stays open', async () => {
+    const { flow, calls, events, acted } = makeFlow();
+    const tapped = flow.tap('withdraw');
+    calls.withdraw[0].resolve(limited);
+    await tapped;
+    expect(events).toEqual(['redraw', 'redraw', 'act errorSheet']);
+    expect(acted).toEqual([{ kind: 'errorSheet', key: 'voro_home_tab.errors.cash_out_daily_max_count_exceeded', params: { max_count: '5' } }]);
+    expect(flow.closed).toBe(false);
+  });
+
+  it.each([
+    ['accepted', accepted],
+    ['refused', limited],
+  ])('drops an answer (%s) that arrives after the sheet has gone', async (_, answer) => {
+    const { flow, calls, events } = makeFlow();
+    const tapped = flow.tap('deposit');
+    flow.onClosed();
+    calls.deposit[0].resolve(answer);
+    await tapped;
+    expect(events).toEqual(['redraw']);
+    expect(flow.busy).toBe(false);
+  });
+
+  it('frees the rows when the check fails', async () => {
+    const { flow, calls } = makeFlow();
+    const tapped = flow.tap('deposit');
+    calls.deposit[0].reject(new Error('down'));
+    await expect(tapped).rejects.toThrow('down');
+    expect([flow.busy, flow.depositRunning]).toEqual([false, false]);
+  });
+});
