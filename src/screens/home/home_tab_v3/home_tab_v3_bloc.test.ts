@@ -2,6 +2,7 @@ import type { ApiResponse, HandleException } from '@/common/models/api_response'
 import { BaseApiService } from '@/common/services/api/base_api_service';
 import { FakeTimeZoneSource } from '@/platform/time_zone/fake';
 import { MyZezaZizo, ZezaZizoRegisterStatus } from '@/screens/zezazizo/my_zeza_zizo';
+import { eventually } from '@test/support/eventually';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
@@ -147,5 +148,79 @@ describe('bank account opening', () => {
     expect(await bloc.getOpenBankAccountUrl()).toBeUndefined();
     server.once('GET', homeTabPaths.openingUrl, { status: 503, body: '' });
     await expect(bloc.getOpenBankAccountUrl()).rejects.toThrow();
+  });
+});
+
+describe('feature gates', () => {
+  const streamGates = [
+    ['canTransfer', '/pay/can-pay-v2', 'canTransferSubject'],
+    ['canRequest', '/request/can-create-v2', 'canRequestSubject'],
+    ['canSplitBill', '/split/can-create-v2', 'canSplitBillSubject'],
+    ['canAddPaymentMethod', '/payment-method/can-create-v2', 'canAddPaymentMethodSubject'],
+  ] as const;
+  const answerGates = [
+    ['canDeposit', '/deposit/can-deposit'],
+    ['canWithdraw', '/withdraw/can-withdraw'],
+  ] as const;
+
+  function heardOn(bloc: HomeTabV3Bloc) {
+    const heard: Record<string, ApiResponse[]> = {};
+    for (const [, , subject] of streamGates) {
+      heard[subject] = [];
+      bloc[subject].subscribe((answer) => heard[subject].push(answer));
+    }
+    return heard;
+  }
+
+  it('publishes each stream gate on its own stream, accepted or refused, and only that one', async () => {
+    const { bloc } = makeBloc();
+    const heard = heardOn(bloc);
+    for (const [operation, path, subject] of streamGates) {
+      server.once('GET', path, envelopeOf(null, false, 'need_mapping'));
+      bloc[operation]();
+      await eventually(() => heard[subject].length === 1, `${subject} answered`);
+      expect(heard[subject][0].responseCode).toBe('need_mapping');
+    }
+    expect(Object.values(heard).map((answers) => answers.length)).toEqual([1, 1, 1, 1]);
+  });
+
+  it.each(answerGates)('%s returns the answer of its path', async (operation, path) => {
+    server.on('GET', path, envelopeOf({ max_count: 5 }, false, 'daily_max_count_exceeded'));
+    const { bloc } = makeBloc();
+    expect(await bloc[operation]()).toMatchObject({ success: false, responseCode: 'daily_max_count_exceeded', data: { max_count: 5 } });
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['503', { status: 503, body: '' }],
+    ['500', { status: 500, body: '' }],
+    ['a dropped connection', { drop: true }],
+    ['an unreadable 200', { body: 'not json' }],
+  ])('a gate answered %s gives nothing, reports nothing and may be asked again', async (_case, answer) => {
+    for (const [, path] of [...streamGates, ...answerGates]) server.once('GET', path, answer);
+    const { bloc, heard: failuresHeard } = makeBloc();
+    const heard = heardOn(bloc);
+    for (const [operation] of streamGates) bloc[operation]();
+    expect(await Promise.all(answerGates.map(([operation]) => bloc[operation]()))).toEqual([undefined, undefined]);
+    await eventually(() => streamGates.every(([operation]) => !bloc.busy[operation]), 'the gates ended');
+    await flushStreams();
+    expect([Object.values(heard).flat(), failuresHeard.failures]).toEqual([[], []]);
+    server.on('GET', '/deposit/can-deposit', envelopeOf(null));
+    expect(await bloc.canDeposit()).toMatchObject({ success: true });
+  });
+
+  it('sends one request of a gate while it runs; other gates run beside it', async () => {
+    server.on('GET', '/pay/can-pay-v2', { ...envelopeOf(null), delayMs: 50 });
+    server.on('GET', '/request/can-create-v2', envelopeOf(null));
+    server.on('GET', '/deposit/can-deposit', { ...envelopeOf(null), delayMs: 50 });
+    const { bloc } = makeBloc();
+    const heard = heardOn(bloc);
+    bloc.canTransfer();
+    bloc.canTransfer();
+    bloc.canRequest();
+    const deposit = bloc.canDeposit();
+    expect(await bloc.canDeposit()).toBeUndefined();
+    await deposit;
+    await eventually(() => heard.canTransferSubject.length === 1 && heard.canRequestSubject.length === 1, 'the transfer answered');
+    expect([server.requestsTo('/pay/can-pay-v2').length, heard.canRequestSubject.length, server.requestsTo('/deposit/can-deposit').length]).toEqual([1, 1, 1]);
   });
 });

@@ -64,12 +64,21 @@ export class HomeTabV3Bloc {
   private readonly latestLists = this.streams.publish<ApiResponse>();
   private readonly failures = this.streams.publish<HandleException>();
   private readonly pendingTotals = this.streams.publish<ApiResponse>();
+  private readonly canAddPaymentMethods = this.streams.publish<ApiResponse>();
+  private readonly canTransfers = this.streams.publish<ApiResponse>();
+  private readonly canRequests = this.streams.publish<ApiResponse>();
+  private readonly canSplitBills = this.streams.publish<ApiResponse>();
 
   readonly balanceStream: Observable<ApiResponse> = this.balances.stream;
   readonly latestListStream: Observable<ApiResponse> = this.latestLists.stream;
   /** "12163" (no connection) and "503" of the balance, latest-list and budget calls. */
   readonly failureStream: Observable<HandleException> = this.failures.stream;
   readonly pendingTotalStream: Observable<ApiResponse> = this.pendingTotals.stream;
+  /** The answers of the four stream gates, accepted or refused; a gate without an answer publishes nothing. */
+  readonly canAddPaymentMethodSubject: Observable<ApiResponse> = this.canAddPaymentMethods.stream;
+  readonly canTransferSubject: Observable<ApiResponse> = this.canTransfers.stream;
+  readonly canRequestSubject: Observable<ApiResponse> = this.canRequests.stream;
+  readonly canSplitBillSubject: Observable<ApiResponse> = this.canSplitBills.stream;
 
   constructor(readonly service: HomeTabV3Service) {}
 
@@ -99,6 +108,21 @@ export class HomeTabV3Bloc {
     const answer = await this.call('budget', () => this.service.getBudget(), { reportsFailures: true });
     if (!answer || answer.success !== true) return undefined;
     return BudgetResponse.fromJson(answer.data);
+  }
+
+  // The gates: each failure is silent, and one request of a gate runs at a time.
+  readonly canTransfer = (): void => this.gate('canTransfer', () => this.service.canTransfer(), this.canTransfers);
+  readonly canRequest = (): void => this.gate('canRequest', () => this.service.canRequest(), this.canRequests);
+  readonly canSplitBill = (): void => this.gate('canSplitBill', () => this.service.canSplitBill(), this.canSplitBills);
+  readonly canAddPaymentMethod = (): void =>
+    this.gate('canAddPaymentMethod', () => this.service.canAddPaymentMethod(), this.canAddPaymentMethods);
+
+  canDeposit(): Promise<ApiResponse | undefined> {
+    return this.gateAnswer('canDeposit', () => this.service.canDeposit());
+  }
+
+  canWithdraw(): Promise<ApiResponse | undefined> {
+    return this.gateAnswer('canWithdraw', () => this.service.canWithdraw());
   }
 
   /** Whether the partner bank's account opening is offered to this user; every failure is false. */
@@ -158,6 +182,15 @@ export class HomeTabV3Bloc {
     const answer = ApiResponse.fromJson(decodeJsonObject(response.body));
     options.publishTo?.add(answer);
     return answer;
+  }
+
+  private gate(flag: HomeTabBusyFlag, send: () => Promise<HttpResponse>, publishTo: PublishStream<ApiResponse>): void {
+    void this.call(flag, send, { publishTo, reportsFailures: false }).catch(ignore);
+  }
+
+  /** Any failure of the request, also an unreadable answer, gives no answer. */
+  private gateAnswer(flag: HomeTabBusyFlag, send: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
+    return this.call(flag, send, { reportsFailures: false }).catch(ignore);
   }
 
   private fail(code: string, options: CallOptions): void {

@@ -34,4 +34,28 @@ export class HomeTabV3Service {
   getBudget(): Promise<HttpResponse> {
     return this.client.get(`${this.apiBaseUrl}/spending/budget/`);
   }
+
+  canTransfer(): Promise<HttpResponse> {
+    return this.client.get(`${this.apiBaseUrl}/pay/can-pay-v2`);
+  }
+
+  canRequest(): Promise<HttpResponse> {
+    return this.client.get(`${this.apiBaseUrl}/request/can-create-v2`);
+  }
+
+  canSplitBill(): Promise<HttpResponse> {
+    return this.client.get(`${this.apiBaseUrl}/split/can-create-v2`);
+  }
+
+  canAddPaymentMethod(): Promise<HttpResponse> {
+    return this.client.get(`${this.apiBaseUrl}/payment-method/can-create-v2`);
+  }
+
+  canDeposit(): Promise<HttpResponse> {
+    return this.client.get(`${this.apiBaseUrl}/deposit/can-deposit`);
+  }
+
+  canWithdraw(): Promise<HttpResponse> {
+    return this.client.get(`${this.apiBaseUrl}/withdraw/can-withdraw`);
+  }
 }
