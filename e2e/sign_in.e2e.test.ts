@@ -9,7 +9,7 @@ import { textsOutsideAppFonts } from './support/fonts';
 import { enterIdentifierAndPassword, passIntroduction, signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
-import { SnackBarTestIds } from '@/screens/auth/v3/snack_bar_test_ids';
+import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 
 const env = e2eEnvironment();
 

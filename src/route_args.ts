@@ -8,6 +8,7 @@ import {
   type ArgsOfRule,
   type RouteArgRule,
 } from '@/common/ui/navigation/route_types';
+import { TransferHistoryAccountArgument } from '@/common/models/activity_v3/transfer_history_account_argument';
 import { AccountInfoScreenArguments } from '@/common/qrcode/model/account_info_screen_arguments';
 import { QrObject } from '@/common/qrcode/model/qr_object';
 import { photoCropScreenArgs } from '@/common/ui/photo/photo_crop_screen_args';
@@ -29,6 +30,7 @@ import {
   SubmitRegOTPScreenArgs,
 } from '@/screens/auth/v3/registration/records/screen_args';
 import { TicketInfoScreenArgs } from '@/screens/auth/v3/registration/ticket_info/ticket_info_screen_args';
+import type { ChatScreenArgs } from '@/screens/chat/chat_bot';
 import { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
 import type { HomeScreenArgs } from '@/screens/home/home_tab_specs';
 import { fadingRouteArgs } from '@/screens/Illustration/fading_route';
@@ -70,7 +72,9 @@ export const routeArgRules = {
   '/request/detail/receiver': lenientArgs<number>(),
   '/split_bill/detail/receiver': lenientArgs<number>(),
   '/split_bill/detail/sender': lenientArgs<number>(),
-  '/activity_v3/detail': lenientArgs<number>(),
+  '/activity_v3/detail': requiredArgs((value): value is number => Number.isInteger(value)),
+  '/transfer_history': requiredArgs(instanceOf(TransferHistoryAccountArgument)),
+  '/chat': lenientArgs<ChatScreenArgs | undefined>(),
   '/qr_screen': lenientArgs<QRScannerArguments>(),
   // Optional while these routes open the plain page; their screens will need them.
   '/account_info': optionalArgs(instanceOf(AccountInfoScreenArguments)),

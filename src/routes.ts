@@ -284,7 +284,13 @@ export class Routes {
           ),
         white,
       ),
-      '/activity_v3/detail': awaitingScreen,
+      '/activity_v3/detail': onDemand(
+        () =>
+          import('./screens/activity_v3/detail/activity_detail_v3_route').then((m) =>
+            screenWith(m.ActivityDetailV3Route, () => ({ client: this.client })),
+          ),
+        white,
+      ),
       '/request/detail/sender': awaitingScreen,
       '/request/detail/receiver': awaitingScreen,
       '/split_bill/detail/sender': awaitingScreen,

@@ -5,6 +5,7 @@ import type { PayToAccount } from '@/common/models/pay/pay_to_account';
 import { PaymentMethodGatewayEnum } from '@/common/models/pay/payment_method_gateway_enum';
 import { UnsupportedPaymentGatewayError } from '@/common/models/pay/unsupported_payment_gateway_error';
 import type { VnPayPayQRRequest } from '@/common/models/pay/vn_pay_pay_qr_request';
+import { sendBillImage } from './bill_image_upload';
 import type { HttpResponse } from './http_transport';
 import type { WalletHttpClient } from './wallet_http_client';
 
@@ -213,14 +214,7 @@ export class PayService {
    * the client's stream of non-200 answers.
    */
   uploadImage(address: URL, file: BillImageFile): Promise<HttpResponse> {
-    const form = new FormData();
-    if (file instanceof Blob) {
-      form.append('image', file, 'image.png');
-    } else {
-      // React Native's FormData reads the file from its address natively.
-      form.append('image', { uri: file.uri, name: 'image.png', type: 'application/octet-stream' } as unknown as Blob);
-    }
-    return this.client.sendWithoutAppHeaders(address.href, { method: 'POST', headers: {}, body: form });
+    return sendBillImage(this.client, address, file);
   }
 
   getListUserForContactsHasWallet(phones: string[]): Promise<HttpResponse> {

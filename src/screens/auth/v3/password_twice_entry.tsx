@@ -11,7 +11,7 @@ import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import { useFocusRequest } from '@/screens/auth/v3/login/helpers/focus_request';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { PasswordTwiceTestIds } from './password_twice_test_ids';
-import type { SnackBarController } from './snack_bar';
+import type { SnackBarController } from '@/common/ui/snack_bar/snack_bar';
 import { firstFocusDelayMs } from './timer_slot';
 
 const passwordLength = 6;

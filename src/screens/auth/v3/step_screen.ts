@@ -2,7 +2,7 @@ import { useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { useSnackBar } from './snack_bar';
+import { useSnackBar } from '@/common/ui/snack_bar/snack_bar';
 import { useTimerSlot } from './timer_slot';
 
 /**

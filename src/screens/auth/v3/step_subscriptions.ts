@@ -7,7 +7,7 @@ import type { BaseBLoC } from './base_bloc';
 import type { BLoCErrorEvent } from './bloc_event';
 import { singleActionDialog } from './dialog_helper';
 import { errorTextKey, type ErrorTexts } from './error_texts';
-import type { SnackBarController } from './snack_bar';
+import type { SnackBarController } from '@/common/ui/snack_bar/snack_bar';
 
 /** What a step screen's listeners reach: its translations, its error texts, its snack bar and busy flag. */
 export interface StepView {

@@ -7,7 +7,7 @@ import { RegVerifyEmailAddrScreenArgs, SubmitRegOTPScreenArgs } from './records/
 import { VerifyingAuthFactor } from './records/verifying_auth_factor';
 import { RegistrationTestIds } from './registration_test_ids';
 import { openSignUpApp } from './testing/sign_up_app';
-import { SnackBarTestIds } from '@/screens/auth/v3/snack_bar_test_ids';
+import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 
 const backend = signInServer({ clearAuthToken: true });
 

@@ -8,7 +8,7 @@ import { openSignInApp, type SignInApp } from '@/screens/auth/v3/login/testing/s
 import { accepted, declined, invalidParams, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { SubmitEmailOTPScreenArgs, SubmitPasswordScreenArgs, SubmitSMSOTPScreenArgs } from '@/screens/auth/v3/forgot_password/records/screen_args';
 import { RecoveryTestIds } from './recovery_test_ids';
-import { SnackBarTestIds } from '@/screens/auth/v3/snack_bar_test_ids';
+import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 
 const backend = signInServer({ clearAuthToken: true });
 

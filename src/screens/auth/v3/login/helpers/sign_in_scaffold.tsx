@@ -6,7 +6,7 @@ import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
 import { closeScreen, useBackPress, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
-import { SnackBar, type SnackBarController } from '@/screens/auth/v3/snack_bar';
+import { SnackBar, type SnackBarController } from '@/common/ui/snack_bar/snack_bar';
 import { SignInScaffoldTestIds } from '@/screens/auth/v3/sign_in_test_ids';
 
 /**

@@ -7,7 +7,7 @@ import { SubmitOTPScreenArgs, SubmitPasswordScreenArgs } from '@/screens/auth/v3
 import { openSignInApp, type SignInApp } from '@/screens/auth/v3/login/testing/sign_in_app';
 import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { LoginTestIds } from './login_test_ids';
-import { SnackBarTestIds } from '@/screens/auth/v3/snack_bar_test_ids';
+import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 
 const backend = signInServer({ clearAuthToken: true });
 

@@ -15,7 +15,7 @@ import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { isPhoneNumber, normalizedPhoneNumber } from '@/screens/auth/v3/login/helpers/login_identifier';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { SignInTextField } from '@/screens/auth/v3/sign_in_text_field';
-import { useSnackBar } from '@/screens/auth/v3/snack_bar';
+import { useSnackBar } from '@/common/ui/snack_bar/snack_bar';
 import { stepView, useNonFieldErrors } from '@/screens/auth/v3/step_subscriptions';
 import { firstFocusDelayMs, useTimerSlot } from '@/screens/auth/v3/timer_slot';
 import { LoadPrevLoginInfoEvent, RequestLoginEvent } from '@/screens/auth/v3/login/records/login_requests';

@@ -9,7 +9,7 @@ import { accepted, declined, invalidParams, signInServer } from '@/screens/auth/
 import { RegVerifyPhoneNumberScreenArgs, SubmitPasswordScreenArgs, SubmitRegOTPScreenArgs } from '@/screens/auth/v3/registration/records/screen_args';
 import { VerifyingAuthFactor } from '@/screens/auth/v3/registration/records/verifying_auth_factor';
 import { openSignUpApp } from '@/screens/auth/v3/registration/testing/sign_up_app';
-import { SnackBarTestIds } from '@/screens/auth/v3/snack_bar_test_ids';
+import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 
 const backend = signInServer({ clearAuthToken: true });
 

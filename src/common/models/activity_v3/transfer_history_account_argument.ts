@@ -1,0 +1,9 @@
+/** The counterparty whose transfers with the user "/transfer_history" lists. */
+export class TransferHistoryAccountArgument {
+  constructor(
+    readonly textId: string,
+    readonly avatar: string,
+    readonly name: string,
+    readonly mobilePhone: string,
+  ) {}
+}

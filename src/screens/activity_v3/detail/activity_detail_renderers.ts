@@ -1,0 +1,30 @@
+import type { AbstractActivityCommon } from './common/abstract_activity_common';
+import { B2wReceiveActivityCommon } from './common/b2w/b2w_receive_activity_common';
+import { B2wTransferActivityCommon } from './common/b2w/b2w_transfer_activity_common';
+import { ReceiveActivityCommon } from './common/w2w/receive_activity_common';
+import { TransferActivityCommon } from './common/w2w/transfer_activity_common';
+import type { ActivityResponseItem } from './activity_detail_v3_model';
+
+type RendererMaker = () => AbstractActivityCommon;
+
+/** The renderer of each kind, compared exactly; a kind not listed has none. */
+const byRefType: Readonly<Record<string, RendererMaker>> = {
+  TRANSFER: () => new TransferActivityCommon(),
+  B2W_TRANSFER: () => new B2wTransferActivityCommon(),
+  RECEIVE: () => new ReceiveActivityCommon(),
+  B2W_RECEIVE: () => new B2wReceiveActivityCommon(),
+};
+
+/** Card payments are drawn by the kind of card transaction. */
+const byCardTransactionType: Readonly<Record<string, RendererMaker>> = {};
+
+const cardKinds = new Set(['ZEZAZIZO_PAYMENT', 'ZEZAZIZO_PAYMENT_REVERSE']);
+
+/** A new renderer for the item, or none for a kind the page cannot draw. */
+export function rendererFor(item: ActivityResponseItem): AbstractActivityCommon | undefined {
+  if (cardKinds.has(item.refType)) {
+    const type = item.zezaZizoActivity?.transactionType ?? '';
+    return Object.hasOwn(byCardTransactionType, type) ? byCardTransactionType[type]() : undefined;
+  }
+  return Object.hasOwn(byRefType, item.refType) ? byRefType[item.refType]() : undefined;
+}

@@ -1,0 +1,15 @@
+export const ActivityDetailTestIds = {
+  skeleton: 'activity_detail.skeleton',
+  body: 'activity_detail.body',
+  title: 'activity_detail.title',
+  amount: 'activity_detail.amount',
+  status: 'activity_detail.status',
+  requestLine: 'activity_detail.request_line',
+  splitBillLink: 'activity_detail.split_bill_link',
+  history: 'activity_detail.history',
+  analyticsSwitch: 'activity_detail.analytics_switch',
+  support: 'activity_detail.support',
+  chatOption: 'activity_detail.chat_option',
+  code: 'activity_detail.code',
+  retry: 'activity_detail.retry',
+} as const;

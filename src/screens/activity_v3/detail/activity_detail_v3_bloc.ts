@@ -1,0 +1,126 @@
+import type { Observable } from 'rxjs';
+
+import { readPayOutcome, send, type PayOutcome } from '@/common/blocs/pay/pay_answer';
+import { parseAddress, successfulData } from '@/common/blocs/pay/pay_readers';
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import type { BillImageFile } from '@/common/models/pay/bill_image_file';
+import type { HttpResponse } from '@/common/services/http_transport';
+import { isJsonObject } from '@/common/utils/json';
+import { OwnedStreams } from '@/common/utils/streams';
+import type { ActivityDetailV3Service } from './activity_detail_v3_service';
+
+type BusyFlag = 'detail' | 'summary' | 'note' | 'billPhoto' | 'exclude' | 'include';
+
+/**
+ * The calls of one transaction's page. Each kind of call has a busy flag: a
+ * second call of that kind while one runs sends nothing and gives nothing.
+ * Detail and summary answers go to their streams, their transport failures
+ * to the failure stream; every other call answers its caller.
+ */
+export class ActivityDetailV3Bloc {
+  private readonly streams = new OwnedStreams();
+  private readonly details = this.streams.publish<ApiResponse>();
+  private readonly summaries = this.streams.publish<ApiResponse>();
+  private readonly failures = this.streams.publish<HandleException>();
+  private readonly busy = new Set<BusyFlag>();
+
+  readonly detailStream: Observable<ApiResponse> = this.details.stream;
+  readonly summaryStream: Observable<ApiResponse> = this.summaries.stream;
+  readonly failureStream: Observable<HandleException> = this.failures.stream;
+
+  constructor(private readonly service: ActivityDetailV3Service) {}
+
+  isBusy(flag: BusyFlag): boolean {
+    return this.busy.has(flag);
+  }
+
+  initState(): void {
+    this.streams.init();
+  }
+
+  dispose(): void {
+    this.streams.dispose();
+  }
+
+  async getActivityDetail(activityId: number): Promise<ApiResponse | undefined> {
+    const outcome = await this.guarded('detail', () => this.service.getActivityDetail(activityId));
+    return this.published(outcome, this.details);
+  }
+
+  async getActivitySummary(activityId: number): Promise<ApiResponse | undefined> {
+    const outcome = await this.guarded('summary', () => this.service.getActivitySummary(activityId));
+    return this.published(outcome, this.summaries);
+  }
+
+  async updateNote(activityId: number, notes: string): Promise<ApiResponse | undefined> {
+    return responseOf(await this.guarded('note', () => this.service.updateNote(activityId, notes)));
+  }
+
+  async getRecentNotes(): Promise<ApiResponse | undefined> {
+    return responseOf(await readPayOutcome(() => this.service.getRecentNotes()).catch(() => undefined));
+  }
+
+  async removeBillImgUrl(activityId: number, address: string): Promise<ApiResponse | undefined> {
+    return responseOf(await this.guarded('billPhoto', () => this.service.removeBillImgUrl(activityId, address)));
+  }
+
+  excludeSpendingAnalytics({ activityId }: { activityId: number }): Promise<boolean | undefined> {
+    return this.switched('exclude', () => this.service.excludeSpendingAnalytics(activityId));
+  }
+
+  includeSpendingAnalytics({ activityId }: { activityId: number }): Promise<boolean | undefined> {
+    return this.switched('include', () => this.service.includeSpendingAnalytics(activityId));
+  }
+
+  /** Asks for an upload address, sends the photo there and attaches it; the stored photo's address, or nothing. */
+  async uploadPhotoBill(activityId: number, file: BillImageFile | null | undefined): Promise<string | undefined> {
+    if (!file || this.busy.has('billPhoto')) return undefined;
+    this.busy.add('billPhoto');
+    try {
+      const addressAnswer = await send(() => this.service.getUrl());
+      if (addressAnswer.kind !== 'answer' || addressAnswer.answer.status !== 200) return undefined;
+      const address = parseAddress(successfulData(addressAnswer.answer.body));
+      if (!address) return undefined;
+      const uploaded = await send(() => this.service.upload(address, file));
+      if (uploaded.kind !== 'answer' || uploaded.answer.status !== 200) return undefined;
+      const data = successfulData(uploaded.answer.body);
+      const files = isJsonObject(data) ? data.files : undefined;
+      const photo: unknown = Array.isArray(files) ? files[0] : undefined;
+      if (typeof photo !== 'string') return undefined;
+      const attached = await readPayOutcome(() => this.service.updateBillImgUrl(activityId, photo));
+      return attached.kind === 'response' && attached.response.success === true ? photo : undefined;
+    } finally {
+      this.busy.delete('billPhoto');
+    }
+  }
+
+  /** The call's outcome, or nothing when one of its kind runs; the flag is cleared however the call ends. */
+  private async guarded(flag: BusyFlag, call: () => Promise<HttpResponse>): Promise<PayOutcome | undefined> {
+    if (this.busy.has(flag)) return undefined;
+    this.busy.add(flag);
+    try {
+      return await readPayOutcome(call);
+    } catch {
+      // A 200 answer that is no envelope, or a failure the client does not name: nothing to read.
+      return undefined;
+    } finally {
+      this.busy.delete(flag);
+    }
+  }
+
+  private published(outcome: PayOutcome | undefined, answers: { add(value: ApiResponse): void }): ApiResponse | undefined {
+    if (outcome?.kind === 'failure') this.failures.add(outcome.exception);
+    if (outcome?.kind !== 'response') return undefined;
+    answers.add(outcome.response);
+    return outcome.response;
+  }
+
+  private async switched(flag: BusyFlag, call: () => Promise<HttpResponse>): Promise<boolean | undefined> {
+    const response = responseOf(await this.guarded(flag, call));
+    return response === undefined ? undefined : response.success === true;
+  }
+}
+
+function responseOf(outcome: PayOutcome | undefined): ApiResponse | undefined {
+  return outcome?.kind === 'response' ? outcome.response : undefined;
+}

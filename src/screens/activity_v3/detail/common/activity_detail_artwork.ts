@@ -1,0 +1,35 @@
+import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
+
+/** A 24-point picture: a disc in `color` with a white line drawing on it. */
+function badge(color: string, body: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="${color}"/>` +
+    `<g fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`
+  );
+}
+
+export const activityDetailArtwork = {
+  completed: 'assets/images/activity_v3/completed.svg',
+  pending: 'assets/images/activity_v3/pending.svg',
+  denied: 'assets/images/activity_v3/denied.svg',
+  cancelled: 'assets/images/activity_v3/cancelled.svg',
+  failed: 'assets/images/activity_v3/failed.svg',
+  help: 'assets/images/activity_v3/help.svg',
+  chatWithVoro: 'assets/images/activity_v3/chat_with_voro.svg',
+  arrow: 'assets/images/activity_v3/arrow.svg',
+  visibility: 'assets/images/activity_v3/visibility.svg',
+} as const;
+
+OrsaAssets.registerSvgs({
+  [activityDetailArtwork.completed]: badge('#00B478', '<path d="M7 12.5l3 3 7-7"/>'),
+  [activityDetailArtwork.pending]: badge('#FFA800', '<path d="M12 7v5l3 2"/>'),
+  [activityDetailArtwork.denied]: badge('#FF6941', '<path d="M8 8l8 8M16 8l-8 8"/>'),
+  [activityDetailArtwork.cancelled]: badge('#999999', '<path d="M7 12h10"/>'),
+  [activityDetailArtwork.failed]: badge('#FF6941', '<path d="M12 7v6M12 16.5v.5"/>'),
+  [activityDetailArtwork.help]: badge('#5032E6', '<path d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .8-1 1.5M12 16.5v.5"/>'),
+  [activityDetailArtwork.chatWithVoro]: badge('#5032E6', '<path d="M7 8h10v7h-6l-3 2v-2H7z"/>'),
+  [activityDetailArtwork.visibility]:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#5032E6" stroke-width="2" ' +
+    'stroke-linecap="round" stroke-linejoin="round"><path d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z"/>' +
+    '<circle cx="12" cy="12" r="3"/></svg>',
+});
