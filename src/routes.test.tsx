@@ -1,4 +1,3 @@
-import { TransferHistoryAccountArgument } from '@/common/models/activity_v3/transfer_history_account_argument';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 
@@ -61,7 +60,7 @@ const names = [
   '/v3/registration/submit_otp', '/v3/registration/submit_password', '/v3/login/submit_email_addr_phone_number', '/v3/login/submit_password',
   '/v3/login/submit_otp', '/v3/forgot-password/submit-email-otp', '/v3/forgot-password/submit-sms-otp', '/v3/forgot-password/submit-password',
   '/v3/registration/find-users-4-referral-code', '/v3/registration/request_referral_code', '/referral_program/submit_referral_code',
-  '/zezazizo/home_screen', '/zezazizo/register', '/feed', '/select-contact', '/activity_v3/list_processing',
+  '/zezazizo/home_screen', '/zezazizo/register', '/feed', '/select-contact', '/activity_v3/list_processing', '/activity_v3/detail',
   '/request/detail/sender', '/request/detail/receiver', '/split_bill/detail/sender', '/split_bill/detail/receiver', '/pay/input_amount',
   '/request/input_amount', '/transfer_history', '/merchant_history', '/zezazizo_history', '/rudorov/pay_qr', '/voro_pay/confirm_password',
   '/rudorov/successful', '/rudorov/error', 'activity', 'spending', 'budget_add', 'budget_detail', '/budget/input_amount', 'end_of_the_budget',
@@ -74,7 +73,6 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/generic_error_screen': { title: 'Lỗi', content: 'Thử lại', doneButtonText: 'Đóng' },
   '/warning_screen': 'Chú ý',
   '/activity_v3/detail': 503,
-  '/transfer_history': new TransferHistoryAccountArgument('1000000003', '', 'Lê Văn Cường', '0903000003'),
   '/webview_screen': { initial_url: 'https://example.vn/terms' },
   '/transaction_result': new TransactionResultScreenArgs(true, 'Thành công', 'Nạp tiền xong', 'Xong'),
   '/v3/registration/submit_otp': new SubmitRegOTPScreenArgs('rg-1', 'a@b.vn', VerifyingAuthFactor.emailAddr),
@@ -170,6 +168,8 @@ describe('Opening every route in the app as it mounts', () => {
     '/v3/login/submit_otp',
     '/v3/forgot-password/submit-sms-otp',
     '/v3/forgot-password/submit-password',
+    '/activity_v3/detail',
+    '/transfer_history',
     '/photo_crop_screen',
     'orsa/slide_up',
     'orsa/dialog',
@@ -211,7 +211,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(135);
+    expect(placeholders).toHaveLength(133);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('/home');
     expect(placeholders).toContain('/chat');
