@@ -65,7 +65,7 @@ describe('ActivityDetailV3Screen shows', () => {
     server.on('GET', detailPath, detail()).on('GET', summaryPath, summary);
     const app = await openPage();
     await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.body)).toBeTruthy());
-    expect(screen.getByText('Chủ Nhật, 20/12/2026 09:15')).toBeTruthy();
+    expect(screen.getByText('Chủ nhật, 20/12/2026 09:15')).toBeTruthy();
     expect(screen.getByTestId(ActivityDetailTestIds.amount)).toHaveTextContent('+ 200.000₫');
     expect(screen.getByTestId(ActivityDetailTestIds.status)).toHaveTextContent('Thành công');
     expect(screen.getByText('Trần Thị Bình')).toBeTruthy();

@@ -167,7 +167,8 @@ export abstract class ActivityCommonBase implements AbstractActivityCommon {
 
   /** Opens the transaction's detail. */
   protected detail(): void {
-    OrsaNavigator.push('/activity_v3/detail', this.item.id);
+    // An item without an id has no detail to open.
+    if (this.item.id !== undefined) OrsaNavigator.push('/activity_v3/detail', this.item.id);
   }
 }
 

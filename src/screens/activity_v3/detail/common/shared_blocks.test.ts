@@ -95,8 +95,8 @@ describe('page title', () => {
   it.each([
     ['earlier today', new Date(2026, 11, 27, 9, 5), 'Hôm nay, 09:05'],
     ['at midnight today', new Date(2026, 11, 27, 0, 0), 'Hôm nay, 00:00'],
-    ['at 23:59 yesterday', new Date(2026, 11, 26, 23, 59), 'Thứ Bảy, 26/12/2026 23:59'],
-    ['on a Sunday', new Date(2026, 11, 20, 8, 0), 'Chủ Nhật, 20/12/2026 08:00'],
+    ['at 23:59 yesterday', new Date(2026, 11, 26, 23, 59), 'Thứ bảy, 26/12/2026 23:59'],
+    ['on a Sunday', new Date(2026, 11, 20, 8, 0), 'Chủ nhật, 20/12/2026 08:00'],
   ])('%s', (_case, time, expected) => {
     expect(buildAppBarTitle({ t, time, now })).toBe(expected);
   });

@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { accepted, declined, invalidParams, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
-import { SnackBarTestIds } from '@/screens/auth/v3/snack_bar_test_ids';
+import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { FeatureStatus } from '@/screens/auth/v3/feature_status';
 import { SubmitReferralCodeScreenArgs } from './records/screen_args';
 import { openWaitingListApp, type WaitingListApp } from './testing/waiting_list_app';

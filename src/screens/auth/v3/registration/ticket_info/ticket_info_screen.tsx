@@ -15,7 +15,7 @@ import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 import { translationKey } from '@/common/utils/translations';
 import { FeatureStatus } from '@/screens/auth/v3/feature_status';
 import { singleActionDialog } from '@/screens/auth/v3/dialog_helper';
-import { SnackBar } from '@/screens/auth/v3/snack_bar';
+import { SnackBar } from '@/common/ui/snack_bar/snack_bar';
 import { useStepScreen } from '@/screens/auth/v3/step_screen';
 import { stepView, useLeavingPrompts, useNonFieldErrors } from '@/screens/auth/v3/step_subscriptions';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
