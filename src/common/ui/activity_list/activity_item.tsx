@@ -125,7 +125,10 @@ export function ActivityItem({ item, formatter, orsaThemeSystem: theme }: { item
       </Text>
     );
   return (
-    <Pressable testID={ActivityListItemTestIds.row} accessibilityRole="button" style={styles.row} onPress={() => void OrsaNavigator.push('/activity_v3/detail', item.id)}>
+    <Pressable testID={ActivityListItemTestIds.row} accessibilityRole="button" style={styles.row} onPress={() => {
+        // An item without an id has no detail to open.
+        if (item.id !== undefined) void OrsaNavigator.push('/activity_v3/detail', item.id);
+      }}>
       <View>
         {picture}
         {item.interactiveStatus === 'UNSEEN' && <UnreadDot testID={ActivityListItemTestIds.unseen} />}
