@@ -80,7 +80,6 @@ export const routeArgRules = {
   '/account_info': optionalArgs(instanceOf(AccountInfoScreenArguments)),
   '/rudorov/pay_qr': optionalArgs(instanceOf(QrObject)),
   '/vnpayInputAmount': optionalArgs(instanceOf(QrObject)),
-  '/chat': lenientArgs<{ kyc?: number }>(),
   '/photo_crop_screen': photoCropScreenArgs,
   'orsa/slide_up': slideUpRouteArgs,
   'orsa/dialog': overlayRouteArgs,
