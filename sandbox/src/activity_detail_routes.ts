@@ -28,14 +28,17 @@ function account(state: SandboxState, textId: string) {
 /**
  * The item as the detail call sends it. Short list items (a signed amount and
  * "partner_text_id") become a transfer sent or received with the partner's
- * account; a finished "COMPLETED" status becomes "CLOSED" with that result.
+ * account; a finished "COMPLETED" status becomes "CLOSED" with that result, and
+ * the amount loses its sign.
  */
 function detailOf(item: Item, state: SandboxState): SandboxRecord {
   const { partner_text_id: partner, ...detail } = item;
   if (detail.status === 'COMPLETED') Object.assign(detail, { status: 'CLOSED', result: 'COMPLETED' });
-  if (typeof partner === 'string' && detail.ref_type === 'TRANSFER' && typeof detail.amount === 'number') {
-    const sent = detail.amount < 0;
-    detail.amount = Math.abs(detail.amount);
+  const signed = detail.amount;
+  // A list's amount carries its direction; the detail's amount does not.
+  if (typeof signed === 'number') detail.amount = Math.abs(signed);
+  if (typeof partner === 'string' && detail.ref_type === 'TRANSFER' && typeof signed === 'number') {
+    const sent = signed < 0;
     if (sent) detail.transferactivity = { to_account: account(state, partner) };
     else Object.assign(detail, { ref_type: 'RECEIVE', receiveractivity: { from_account: account(state, partner) } });
   }
