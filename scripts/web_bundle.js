@@ -10,7 +10,8 @@ const rootDir = path.resolve(__dirname, '..');
 
 /** `settings` are further build-time variables (WALLET_…); variables already set in the environment win when `keepEnv` is set. */
 function buildWebBundle({ outputDir, sandboxUrl, settings = {}, keepEnv = false }) {
-  const derived = { ...sandboxAddressEnv(sandboxUrl), ...settings };
+  // The browser has no phone book: the development build reads the stand-in server's.
+  const derived = { ...sandboxAddressEnv(sandboxUrl), WALLET_DEV_ADDRESS_BOOK_URL: `${sandboxUrl}/dev/address-book`, ...settings };
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
     cwd: rootDir,
     stdio: 'inherit',

@@ -25,6 +25,7 @@ import {
   FindUsers4ReferralCodeScreenArgs,
   RegVerifyEmailAddrScreenArgs,
   RegVerifyPhoneNumberScreenArgs,
+  RequestReferralCodeScreenArgs,
   SubmitPasswordScreenArgs as RegSubmitPasswordScreenArgs,
   SubmitReferralCodeScreenArgs,
   SubmitRegOTPScreenArgs,
@@ -58,8 +59,8 @@ export const routeArgRules = {
   '/v3/login/submit_otp': requiredArgs(instanceOf(SubmitOTPScreenArgs)),
   '/v3/registration/ticket_info': requiredArgs(instanceOf(TicketInfoScreenArgs)),
   '/v3/registration/submit_referral_code': requiredArgs(instanceOf(SubmitReferralCodeScreenArgs)),
-  // Optional while this route opens the plain page.
-  '/v3/registration/find-users-4-referral-code': optionalArgs(instanceOf(FindUsers4ReferralCodeScreenArgs)),
+  '/v3/registration/find-users-4-referral-code': requiredArgs(instanceOf(FindUsers4ReferralCodeScreenArgs)),
+  '/v3/registration/request_referral_code': requiredArgs(instanceOf(RequestReferralCodeScreenArgs)),
   '/v3/forgot-password/submit-email-otp': optionalArgs(instanceOf(SubmitEmailOTPScreenArgs)),
   '/v3/forgot-password/submit-sms-otp': requiredArgs(instanceOf(SubmitSMSOTPScreenArgs)),
   '/v3/forgot-password/submit-password': requiredArgs(instanceOf(NewPasswordScreenArgs)),

@@ -15,6 +15,8 @@ import type { Routes } from './routes';
 import {
   RegVerifyPhoneNumberScreenArgs,
   SubmitPasswordScreenArgs as RegSubmitPasswordScreenArgs,
+  FindUsers4ReferralCodeScreenArgs,
+  RequestReferralCodeScreenArgs,
   SubmitReferralCodeScreenArgs,
   SubmitRegOTPScreenArgs,
 } from './screens/auth/v3/registration/records/screen_args';
@@ -80,6 +82,8 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/v3/registration/submit_password': new RegSubmitPasswordScreenArgs('rg-1'),
   '/v3/registration/ticket_info': new TicketInfoScreenArgs('tk-1'),
   '/v3/registration/submit_referral_code': new SubmitReferralCodeScreenArgs('tk-1'),
+  '/v3/registration/find-users-4-referral-code': new FindUsers4ReferralCodeScreenArgs('tk-1'),
+  '/v3/registration/request_referral_code': new RequestReferralCodeScreenArgs('tk-1', 'Cường', 'u-3'),
 };
 
 function makeRoutes() {
@@ -168,6 +172,8 @@ describe('Opening every route in the app as it mounts', () => {
     '/v3/login/submit_otp',
     '/v3/forgot-password/submit-sms-otp',
     '/v3/forgot-password/submit-password',
+    '/v3/registration/find-users-4-referral-code',
+    '/v3/registration/request_referral_code',
     '/activity_v3/detail',
     '/transfer_history',
     '/photo_crop_screen',
@@ -211,7 +217,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(133);
+    expect(placeholders).toHaveLength(131);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('/home');
     expect(placeholders).toContain('/chat');

@@ -93,6 +93,10 @@ export interface SandboxFixture {
     canRequestReferralCode: boolean;
     /** Referral codes, compared exactly as sent: valid ones, used-up ones; every other code is unknown. */
     referralCodes: { valid: string[]; usedUp: string[] };
+    /** Keys of the users who take no more referral-code requests. */
+    referralRequestQuotaSpent: string[];
+    /** The browser's phone book: what the web build's contacts source reads in development. */
+    addressBook: { displayName: string; phones: { label: string; value: string }[] }[];
   };
 }
 

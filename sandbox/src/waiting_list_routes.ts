@@ -42,7 +42,7 @@ function noteDevice(request: SandboxRequest, ticket: WaitingListTicket): void {
   if (typeof deviceModel === 'string') ticket.deviceModel = deviceModel;
 }
 
-/** The waiting list: joining it, the ticket's status, its sign-up and referral codes. */
+/** The waiting list: joining it, the ticket's status, its sign-up, referral codes and asking a contact for one. */
 export const routes: RouteTable = {
   'POST /auth/v3/registration/request': (request, context) => {
     const missing = missingFields(request, ['email_address']);
@@ -78,4 +78,31 @@ export const routes: RouteTable = {
     if (!codes.valid.includes(code)) return declined('REFERRAL_TOKEN_NOT_FOUND');
     return registrationFor(context, ticket);
   }),
+
+  'POST /user/find-users-among-contacts': (request, context) => {
+    const { contacts } = request.fields;
+    if (!Array.isArray(contacts)) return invalidParams({ contacts: ['A list of phone numbers is required.'] });
+    const users = context.state.users.filter((user) => user.phoneNumber !== null && contacts.includes(user.phoneNumber));
+    return ok(
+      users.map((user) => ({
+        phone_number: user.phoneNumber,
+        user_id: user.textId,
+        name: user.name,
+        avatar_url: '',
+        first_name: user.firstName,
+        last_name: user.lastName,
+      })),
+    );
+  },
+
+  'POST /auth/v3/registration/request-referral-code': withTicket('token', ['user_text_id', 'name', 'note'], (request, context, ticket) => {
+    if (ticket.status !== 'WAITING') return declined('INVALID_TICKET_STATUS');
+    const user = context.state.users.find((candidate) => candidate.textId === request.fields.user_text_id);
+    if (!user) return declined('USER_NOT_FOUND');
+    if (context.state.fixture.waitingList.referralRequestQuotaSpent.includes(user.key)) return declined('REFERRAL_CODE_REQUEST_QUOTA_EXHAUSTED');
+    return ok(null);
+  }),
+
+  /** The browser build's phone book in development. */
+  'GET /dev/address-book': (_request, context) => ({ status: 200, body: context.state.fixture.waitingList.addressBook }),
 };

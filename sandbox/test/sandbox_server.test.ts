@@ -327,3 +327,33 @@ describe('waiting list', () => {
     expect(code(await call('POST', path, fields))).toBe('TICKET_NOT_FOUND');
   });
 });
+
+describe('referral codes from contacts', () => {
+  const code = (reply: { json(): { response_code: string } }) => reply.json().response_code;
+
+  it('finds the wallet users among the numbers of a JSON body, without a session', async () => {
+    const reply = await call('POST', '/user/find-users-among-contacts', undefined, { json: { contacts: ['+84912345678', '+84903334444', '+6561234567'] } });
+    expect(reply.json().data.map((user: { phone_number: string; user_id: string }) => [user.phone_number, user.user_id])).toEqual([
+      ['+84912345678', '1000000001'],
+      ['+84903334444', '1000000003'],
+    ]);
+  });
+
+  it.each([
+    ['a waiting ticket and a wallet user', '1000000003', 'SUCCESS'],
+    ['an unknown user', '9999999999', 'USER_NOT_FOUND'],
+    ['a user whose quota is spent', '1000000004', 'REFERRAL_CODE_REQUEST_QUOTA_EXHAUSTED'],
+  ])('answers a request for a referral code with %s: %s', async (_name, userTextId, responseCode) => {
+    const ticket = (await call('POST', '/auth/v3/registration/request', { email_address: 'hoi@example.vn' })).json().data;
+    const fields = { token: ticket.token, user_text_id: userTextId, name: 'Hỏi', note: 'Cho mình xin mã' };
+    expect(code(await call('POST', '/auth/v3/registration/request-referral-code', fields))).toBe(responseCode);
+  });
+
+  it('refuses a request for a ticket that is unknown or no longer waiting', async () => {
+    const fields = { user_text_id: '1000000003', name: 'Hỏi', note: 'Cho mình xin mã' };
+    expect(code(await call('POST', '/auth/v3/registration/request-referral-code', { ...fields, token: 'ticket-unknown' }))).toBe('TICKET_NOT_FOUND');
+    const ticket = (await call('POST', '/auth/v3/registration/request', { email_address: 'hoi@example.vn' })).json().data;
+    await call('POST', '/__sandbox/tickets/ready', undefined, { json: { email_address: 'hoi@example.vn' } });
+    expect(code(await call('POST', '/auth/v3/registration/request-referral-code', { ...fields, token: ticket.token }))).toBe('INVALID_TICKET_STATUS');
+  });
+});

@@ -17,6 +17,8 @@ export interface DeploymentValues {
   termsAndConditionsUrl: string;
   privacyPolicyUrl: string;
   pricingPolicyUrl: string;
+  /** Development only: the page of the stand-in server's phone book that the browser build reads as its contacts; empty for none. */
+  devAddressBookUrl: string;
 }
 
 const loopbackDefaults: DeploymentValues = {
@@ -34,6 +36,7 @@ const loopbackDefaults: DeploymentValues = {
   termsAndConditionsUrl: 'http://127.0.0.1:8080/policies/terms-and-conditions',
   privacyPolicyUrl: 'http://127.0.0.1:8080/policies/privacy-policy',
   pricingPolicyUrl: 'http://127.0.0.1:8080/policies/pricing',
+  devAddressBookUrl: '',
 };
 
 /** A missing value takes its default; a switch given as anything but a boolean is off. */

@@ -35,6 +35,7 @@ export class EnvironmentSettings {
   static readonly termsAndConditionsUrl: string = deployment.termsAndConditionsUrl;
   static readonly privacyPolicyUrl: string = deployment.privacyPolicyUrl;
   static readonly pricingPolicyUrl: string = deployment.pricingPolicyUrl;
+  static readonly devAddressBookUrl: string = deployment.devAddressBookUrl;
 
   /** The REST address of a path that begins with "/". */
   static apiUrl(path: string): string {

@@ -24,10 +24,14 @@ export interface SignInTextFieldProps {
   readonly prefix?: ReactNode;
   /** Already translated; the border turns red while there is one. */
   readonly errorText?: string;
+  readonly onFocus?: () => void;
+  readonly onBlur?: () => void;
+  /** Lines the field grows to; one unless given. */
+  readonly numberOfLines?: number;
 }
 
 /** The one-line identifier or e-mail field of the sign-in and sign-up steps, with its error line under it. */
-export function SignInTextField({ fieldRef, errorTestID, errorText, keyboardType = 'email-address', prefix, ...props }: SignInTextFieldProps) {
+export function SignInTextField({ fieldRef, errorTestID, errorText, keyboardType = 'email-address', prefix, numberOfLines = 1, ...props }: SignInTextFieldProps) {
   const theme = useProvided(OrsaThemeSystem);
   const borderColor = errorText === undefined ? orsaColors.active1 : passcodeErrorColor;
   return (
@@ -38,6 +42,8 @@ export function SignInTextField({ fieldRef, errorTestID, errorText, keyboardType
           ref={fieldRef}
           {...props}
           keyboardType={keyboardType}
+          multiline={numberOfLines > 1}
+          numberOfLines={numberOfLines}
           autoCapitalize="none"
           returnKeyType="done"
           allowFontScaling={false}

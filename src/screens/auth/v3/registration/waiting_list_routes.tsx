@@ -6,6 +6,12 @@ import type { OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
 import { useProvided } from '@/common/utils/provided';
 import { AppPlatform } from '@/platform/app_platform';
 import { signInRouteEntries, type SignInRouteOptions } from '@/screens/auth/v3/login/login_routes';
+import { FindUsers4ReferralCodeBLoC } from './find_users/find_users_4_referral_code_bloc';
+import { FindUsers4ReferralCodeScreen } from './find_users/find_users_4_referral_code_screen';
+import { FindUsers4ReferralCodeService } from './find_users/find_users_4_referral_code_service';
+import { RequestReferralCodeBLoC } from './request_referral_code/request_referral_code_bloc';
+import { RequestReferralCodeScreen } from './request_referral_code/request_referral_code_screen';
+import { RequestReferralCodeService } from './request_referral_code/request_referral_code_service';
 import { RequestRegisterBLoC } from './request_register/request_register_bloc';
 import { RequestRegisterScreen } from './request_register/request_register_screen';
 import { RequestRegisterService } from './request_register/request_register_service';
@@ -14,9 +20,14 @@ import { SubmitReferralCodeScreen } from './submit_referral_code/submit_referral
 import { SubmitReferralCodeService } from './submit_referral_code/submit_referral_code_service';
 import { TicketInfoPage } from './ticket_info/ticket_info_page';
 
-export type WaitingListRouteName = '/v3/registration/request_register' | '/v3/registration/ticket_info' | '/v3/registration/submit_referral_code';
+export type WaitingListRouteName =
+  | '/v3/registration/request_register'
+  | '/v3/registration/ticket_info'
+  | '/v3/registration/submit_referral_code'
+  | '/v3/registration/find-users-4-referral-code'
+  | '/v3/registration/request_referral_code';
 
-/** The pages of the waiting list by route name. Each opening builds a new service on the shared client and a new bloc on it. */
+/** The pages of the waiting list and the referral codes by route name. Each opening builds a new service on the shared client and a new bloc on it. */
 export function waitingListRouteComponents({ apiBaseUrl }: SignInRouteOptions = {}): Readonly<Record<WaitingListRouteName, ComponentType>> {
   function RequestStep() {
     const client = useProvided(WalletHttpClient);
@@ -36,10 +47,26 @@ export function waitingListRouteComponents({ apiBaseUrl }: SignInRouteOptions = 
     return <SubmitReferralCodeScreen bloc={bloc} />;
   }
 
+  function ContactsStep() {
+    const client = useProvided(WalletHttpClient);
+    const { contacts } = useProvided(AppPlatform);
+    const bloc = useBloc(() => new FindUsers4ReferralCodeBLoC(new FindUsers4ReferralCodeService(client, apiBaseUrl), contacts));
+    return <FindUsers4ReferralCodeScreen bloc={bloc} />;
+  }
+
+  function AskContactStep() {
+    const client = useProvided(WalletHttpClient);
+    const { secureStorage } = useProvided(AppPlatform);
+    const bloc = useBloc(() => new RequestReferralCodeBLoC(new RequestReferralCodeService(client, apiBaseUrl), secureStorage));
+    return <RequestReferralCodeScreen bloc={bloc} />;
+  }
+
   return {
     '/v3/registration/request_register': RequestStep,
     '/v3/registration/ticket_info': TicketStep,
     '/v3/registration/submit_referral_code': ReferralCodeStep,
+    '/v3/registration/find-users-4-referral-code': ContactsStep,
+    '/v3/registration/request_referral_code': AskContactStep,
   };
 }
 
