@@ -87,3 +87,34 @@ test('waiting list: a reload reopens the stored ticket; once ready, a trip to th
   await page.getByTestId(RegistrationTestIds.emailField).waitFor();
   assert.equal(await page.getByTestId(WaitingListTestIds.ticketReady).count(), 0);
 });
+
+test('waiting list: asking a contact for a referral code — the contacts who use the wallet, a name and a note, then the request-sent text', async () => {
+  const page = await env.newPage();
+  await joinWaitingList(page, 'cho.ban@example.vn');
+  await page.getByTestId(WaitingListTestIds.ticketAskInvitation).click();
+  await page.getByTestId(WaitingListTestIds.contactsList).waitFor({ timeout: 20000 });
+  const cells = page.getByTestId(WaitingListTestIds.contactCell);
+  await cells.first().waitFor();
+  assert.deepEqual(await cells.allInnerTexts(), ['Chị An', 'An (công ty)', 'Bình', 'Anh Cường và chị Dung']);
+  await env.screenshot(page, 'waiting-list-contacts');
+  const [lookup] = await env.sandbox.calls('/user/find-users-among-contacts', 'POST');
+  assert.deepEqual(lookup.fields, { contacts: ['+84912345678', '+84903334444', '+84905556666', '+84987654321'] });
+
+  await cells.filter({ hasText: 'Anh Cường và chị Dung' }).click();
+  await page.getByTestId(WaitingListTestIds.askName).fill('Khách chờ');
+  await page.getByTestId(WaitingListTestIds.askNote).fill('Cho mình xin mã giới thiệu nhé');
+  await env.screenshot(page, 'waiting-list-ask-contact');
+  await page.getByTestId(WaitingListTestIds.askSubmit).click();
+  const sent = vietnamese('auth.v3.registration.find_users_for_referral_code.body_request_sent').replace('{name}', 'Lê Văn Cường');
+  await page.getByTestId(WaitingListTestIds.contactsBody).filter({ hasText: sent }).waitFor({ timeout: 20000 });
+  await env.screenshot(page, 'waiting-list-request-sent');
+  const [asked] = await env.sandbox.calls('/auth/v3/registration/request-referral-code', 'POST');
+  assert.deepEqual(
+    { user: asked.fields.user_text_id, name: asked.fields.name, note: asked.fields.note },
+    { user: '1000000003', name: 'Khách chờ', note: 'Cho mình xin mã giới thiệu nhé' },
+  );
+
+  await cells.filter({ hasText: 'Bình' }).click();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId(WaitingListTestIds.askName).count(), 0);
+});

@@ -25,6 +25,7 @@ export const WaitingListTestIds = {
   contactsDot: 'waiting_list.contacts.dot',
   contactsPage: 'waiting_list.contacts.page',
   contactCell: 'waiting_list.contacts.cell',
+  contactName: 'waiting_list.contacts.name',
   askName: 'waiting_list.ask.name',
   askNameError: 'waiting_list.ask.name_error',
   askNote: 'waiting_list.ask.note',

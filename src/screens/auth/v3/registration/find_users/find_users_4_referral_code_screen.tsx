@@ -41,8 +41,22 @@ function Heading({ t, theme, body }: { t: AppTranslations; theme: OrsaThemeSyste
   );
 }
 
-function Grid({ children }: { children: ReactNode }) {
-  return <View style={styles.grid}>{children}</View>;
+/** Three columns, 20 points apart both ways. */
+function Grid({ cells }: { cells: readonly ReactNode[] }) {
+  const rows = Array.from({ length: Math.ceil(cells.length / 3) }, (_, row) => cells.slice(row * 3, row * 3 + 3));
+  return (
+    <View style={styles.grid}>
+      {rows.map((row, index) => (
+        <View key={index} style={styles.row}>
+          {[0, 1, 2].map((column) => (
+            <View key={column} style={styles.cell}>
+              {row[column]}
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
 }
 
 /**
@@ -115,14 +129,14 @@ export function FindUsers4ReferralCodeScreen({ bloc }: { bloc: FindUsers4Referra
           <View style={[styles.dot, { backgroundColor: otherDot }]} />
         </View>
         <ShimmerGroup>
-          <Grid>
-            {[0, 1, 2, 3, 4].map((cell) => (
-              <View key={cell} style={[styles.cell, { width: avatarSize + 1 }]}>
+          <Grid
+            cells={[0, 1, 2, 3, 4].map((cell) => (
+              <View key={cell} style={styles.centredCell}>
                 {theme.avatar({ size: avatarSize })}
                 <ShimmerBox style={{ width: avatarSize, height: 12, marginTop: 8, borderRadius: 4 }} />
               </View>
             ))}
-          </Grid>
+          />
         </ShimmerGroup>
       </View>
     );
@@ -179,16 +193,18 @@ export function FindUsers4ReferralCodeScreen({ bloc }: { bloc: FindUsers4Referra
         >
           {Array.from({ length: totalPages }, (_, index) => (
             <View key={index} testID={`${WaitingListTestIds.contactsPage}.${index}`} style={{ width: pageWidth || undefined }}>
-              <Grid>
-                {contacts.slice(index * pageSize, index * pageSize + pageSize).map((entry, cell) => (
-                  <Pressable key={cell} testID={WaitingListTestIds.contactCell} onPress={() => ask(entry)} style={[styles.cell, { width: avatarSize + 1 }]}>
-                    {theme.avatar({ avatar: entry.walletUsers[0]?.avatarUrl, size: avatarSize })}
-                    <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={[theme.textTheme.regular14, styles.centred, { marginTop: 8 }]}>
+              <Grid
+                cells={contacts.slice(index * pageSize, index * pageSize + pageSize).map((entry, cell) => (
+                  <Pressable key={cell} testID={WaitingListTestIds.contactCell} onPress={() => ask(entry)} style={styles.centredCell}>
+                    <View style={{ width: avatarSize + 1, height: avatarSize + 1, alignItems: 'center', justifyContent: 'center' }}>
+                      {theme.avatar({ avatar: entry.walletUsers[0]?.avatarUrl, size: avatarSize })}
+                    </View>
+                    <Text testID={WaitingListTestIds.contactName} allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={[theme.textTheme.regular14, styles.centred, { marginTop: 8 }]}>
                       {entry.name}
                     </Text>
                   </Pressable>
                 ))}
-              </Grid>
+              />
             </View>
           ))}
         </ScrollView>
@@ -204,8 +220,10 @@ export function FindUsers4ReferralCodeScreen({ bloc }: { bloc: FindUsers4Referra
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 20, justifyContent: 'flex-start' },
-  cell: { alignItems: 'center' },
+  grid: { gap: 20 },
+  row: { flexDirection: 'row', gap: 20 },
+  cell: { flex: 1 },
+  centredCell: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, height: 8 },
   dot: { width: 8, height: 8, borderRadius: 4 },

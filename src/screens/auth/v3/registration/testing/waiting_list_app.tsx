@@ -9,7 +9,7 @@ import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { ProvidedObjects } from '@/common/utils/provided';
-import { AppPlatform } from '@/platform/app_platform';
+import { AppPlatform, type AppPlatformModules } from '@/platform/app_platform';
 import type { FakePushClient } from '@/platform/notifications/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import type { SecureStorageKey } from '@/platform/secure_storage/keys';
@@ -49,7 +49,7 @@ function Elsewhere() {
   return <Text>{`screen ${routeName}: ${describeArgs(args)}`}</Text>;
 }
 
-const outside = ['/v3/startup_screen', '/v3/registration/verify_email_addr', '/v3/login/submit_email_addr_phone_number', '/v3/registration/find-users-4-referral-code'];
+const outside = ['/v3/startup_screen', '/v3/registration/verify_email_addr', '/v3/login/submit_email_addr_phone_number'];
 
 export interface WaitingListApp extends NavigationHarness {
   /** Every write and deletion of secure storage, in order. */
@@ -59,10 +59,10 @@ export interface WaitingListApp extends NavigationHarness {
 }
 
 /** The waiting-list screens in a real navigator on the loopback server, starting on the start screen's stand-in. */
-export async function openWaitingListApp(backend: SignInServer, initial: { route?: string; args?: unknown } = {}): Promise<WaitingListApp> {
+export async function openWaitingListApp(backend: SignInServer, options: { modules?: Partial<AppPlatformModules> } = {}): Promise<WaitingListApp> {
   const log: string[] = [];
   const storage = new NotingStorage(log);
-  const { platform, fakes } = createFakeAppPlatform({ modules: { secureStorage: storage } });
+  const { platform, fakes } = createFakeAppPlatform({ modules: { secureStorage: storage, ...options.modules } });
   const objects = new ProvidedObjects()
     .provide(AppPlatform, platform)
     .provide(WalletHttpClient, backend.client)
@@ -70,8 +70,7 @@ export async function openWaitingListApp(backend: SignInServer, initial: { route
     .provide(AnonymousConfigsBLoC, new AnonymousConfigsBLoC(new AnonymousConfigsService(backend.client, backend.server.url)));
   const app = await renderWithNavigation({
     routes: [...outside.map((name) => routeEntry(name, Elsewhere)), ...waitingListRouteEntries({ apiBaseUrl: backend.server.url })],
-    initialRoute: initial.route ?? '/v3/startup_screen',
-    initialArgs: initial.args,
+    initialRoute: '/v3/startup_screen',
     objects,
   });
   return { ...app, fakes, log, storage, pushClient: fakes.pushClient };
