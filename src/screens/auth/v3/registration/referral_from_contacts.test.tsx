@@ -5,7 +5,7 @@ import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { FakeContactsSource } from '@/platform/contacts/fake';
 import type { PhoneContact } from '@/platform/contacts/types';
 import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
-import { SnackBarTestIds } from '@/screens/auth/v3/snack_bar_test_ids';
+import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { walletPhoneNumber } from './find_users/find_users_records';
 import { FindUsers4ReferralCodeScreenArgs, RequestReferralCodeScreenArgs } from './records/screen_args';
 import { openWaitingListApp, type WaitingListApp } from './testing/waiting_list_app';
