@@ -1,12 +1,9 @@
+import { fetchOpenBankAccountUrl } from '@/screens/home/bank_account_opening';
 import type { Observable } from 'rxjs';
 
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { BudgetResponse } from '@/common/models/user_info/budget_response';
-import {
-  GenerateBankAccountOpeningUrlApiServiceBuilder,
-  GenerateBankAccountOpeningUrlResult,
-} from '@/common/services/api/bank_account_opening/generate_bank_account_opening_url';
 import { GetFeatureSettingsApiServiceBuilder } from '@/common/services/api/feature_settings/get_feature_settings';
 import { GetRegisterCardStatusApiServiceBuilder, GetRegisterCardStatusResult } from '@/common/services/api/zeza_zizo/get_register_card_status';
 import type { HttpResponse } from '@/common/services/http_transport';
@@ -138,9 +135,8 @@ export class HomeTabV3Bloc {
   }
 
   /** The bank's account-opening page; none when declined. A transport failure fails the call. */
-  async getOpenBankAccountUrl(): Promise<string | undefined> {
-    const answer = await new GenerateBankAccountOpeningUrlApiServiceBuilder().build().callApi();
-    return answer?.result === GenerateBankAccountOpeningUrlResult.success ? answer.requestUrl : undefined;
+  getOpenBankAccountUrl(): Promise<string | undefined> {
+    return fetchOpenBankAccountUrl();
   }
 
   /**

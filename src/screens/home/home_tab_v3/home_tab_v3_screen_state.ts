@@ -1,3 +1,4 @@
+import { loadOpenVarivavoAccountUrl } from '@/screens/home/bank_account_opening';
 import type { Observable, Subscription } from 'rxjs';
 
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
@@ -11,8 +12,6 @@ import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
 import type { BaseEvent } from '@/common/utils/events/base_event';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/common/utils/log_util';
-import { ReplayStream } from '@/common/utils/streams';
-import { ProgressFailEvent, ProgressSuccessEvent } from '@/common/ui/progress/progress_events';
 import type { Preferences } from '@/platform/preferences/types';
 import type { TimerFactory } from '@/platform/timers';
 import type { OpenExternalUrl } from '@/platform/web_view/types';
@@ -174,24 +173,15 @@ export class VoroHomeTabScreenState {
   }
 
   /** Fetches the bank's account-opening page inside the loading dialog and opens it outside the app. */
-  async loadOpenVarivavoAccountUrl(): Promise<void> {
-    const { bloc, dialogs, translate } = this.deps;
-    const events = new ReplayStream<BaseEvent>();
-    void dialogs.showLoading(events.stream, translate(`${homeTabPrefix}.opening_varivavo_account_url`)).then(() => events.close());
-    let url: string | undefined;
-    try {
-      url = await bloc.getOpenBankAccountUrl();
-    } catch (error) {
-      log.info(`The account-opening page could not be fetched: ${String(error)}`);
-      events.add(new ProgressFailEvent({ showResult: true, message: translate(`${homeTabPrefix}.errors.opening_varivavo_account_url`) }));
-      return;
-    }
-    if (!url) {
-      events.add(new ProgressFailEvent({ showResult: true, message: translate(`${homeTabPrefix}.errors.opening_varivavo_account_not_supported`) }));
-      return;
-    }
-    events.add(new ProgressSuccessEvent({ showResult: false, message: '' }));
-    await this.deps.openExternalUrl(url);
+  loadOpenVarivavoAccountUrl(): Promise<void> {
+    const { bloc, dialogs, translate, openExternalUrl } = this.deps;
+    return loadOpenVarivavoAccountUrl({
+      prefix: homeTabPrefix,
+      getUrl: () => bloc.getOpenBankAccountUrl(),
+      showLoading: (events, message) => dialogs.showLoading(events, message),
+      translate,
+      openExternalUrl,
+    });
   }
 
   private subscribe(name: SubscriptionName, make: () => Subscription): void {
