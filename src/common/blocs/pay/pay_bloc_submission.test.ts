@@ -1,3 +1,4 @@
+import { eventually } from '@test/support/eventually';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { FakePreferences } from '@/platform/preferences/fake';
@@ -59,7 +60,7 @@ describe('submission streams chosen by isPassword', () => {
     const transferred = record(harness.bloc.transferW2WSubject);
 
     await harness.bloc.submit();
-    await waitMs(50);
+    await eventually(() => storage.values.has(SecureStorageKeys.biometricTokenExp), 'the new biometric token to be stored');
 
     expect(submitted).toHaveLength(1);
     expect(submitted[0]).toBeInstanceOf(ApiResponse);
