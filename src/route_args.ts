@@ -8,6 +8,7 @@ import {
   type ArgsOfRule,
   type RouteArgRule,
 } from '@/common/ui/navigation/route_types';
+import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import { TransferHistoryAccountArgument } from '@/common/models/activity_v3/transfer_history_account_argument';
 import { AccountInfoScreenArguments } from '@/common/qrcode/model/account_info_screen_arguments';
 import { QrObject } from '@/common/qrcode/model/qr_object';
@@ -77,6 +78,8 @@ export const routeArgRules = {
   '/transfer_history': requiredArgs(instanceOf(TransferHistoryAccountArgument)),
   '/chat': lenientArgs<ChatScreenArgs | undefined>(),
   '/qr_screen': lenientArgs<QRScannerArguments>(),
+  '/wallet-mapping/choose-payment-method': optionalArgs(instanceOf(ChooseMethodScreenArguments)),
+  '/wallet-mapping/withdraw-choose-payment-method': optionalArgs(instanceOf(ChooseMethodScreenArguments)),
   // Optional while these routes open the plain page; their screens will need them.
   '/account_info': optionalArgs(instanceOf(AccountInfoScreenArguments)),
   '/rudorov/pay_qr': optionalArgs(instanceOf(QrObject)),

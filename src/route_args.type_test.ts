@@ -3,6 +3,7 @@
  * compile, so a route map that stopped refusing a wrong name or argument
  * fails the type check.
  */
+import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import type { RouteRequest } from '@/common/ui/navigation/route_types';
@@ -30,6 +31,14 @@ export function pushes(): void {
   void OrsaNavigator.push('/about', result);
   // @ts-expect-error a text where the screen reads its texts from an object
   void OrsaNavigator.push('/common-success', 'Xong');
+
+  const linking = new ChooseMethodScreenArguments('/withdraw-screen', 'Thêm', true, [], undefined, false);
+  void OrsaNavigator.push('/wallet-mapping/withdraw-choose-payment-method', linking);
+  void OrsaNavigator.push('/wallet-mapping/choose-payment-method');
+  // @ts-expect-error the linking flows cut the stack back to a route name, not any text
+  void new ChooseMethodScreenArguments('/withdraw_screen', 'Thêm', true, [], undefined, false);
+  // @ts-expect-error a plain object is not the linking record
+  void OrsaNavigator.push('/wallet-mapping/choose-payment-method', { title: 'Thêm', paymentMethods: [] });
 }
 
 export function replacesAndResets(): void {
