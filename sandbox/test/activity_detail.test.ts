@@ -17,12 +17,12 @@ describe('activity detail', () => {
 
   it('sums the transfers with the same counterparty', async () => {
     const { auth_token: token } = await signIn();
-    // 506 received 200000 from 1000000002 and 507 sent 80000 to her.
+    // 506 and 603 received 200000 each from 1000000002; 507 and 599 sent her 80000 each.
     expect((await call('GET', '/activity-v3/506/summary', undefined, { token })).json().data).toEqual({
-      total: 2,
-      total_value: 280000,
-      total_debit: 80000,
-      total_credit: 200000,
+      total: 4,
+      total_value: 560000,
+      total_debit: 160000,
+      total_credit: 400000,
     });
   });
 
