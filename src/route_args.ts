@@ -9,6 +9,8 @@ import {
   type RouteArgRule,
 } from '@/common/ui/navigation/route_types';
 import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
+import { PayArguments } from '@/common/blocs/pay/pay_arguments';
+import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import { TransferHistoryAccountArgument } from '@/common/models/activity_v3/transfer_history_account_argument';
 import { AccountInfoScreenArguments } from '@/common/qrcode/model/account_info_screen_arguments';
 import { QrObject } from '@/common/qrcode/model/qr_object';
@@ -38,6 +40,8 @@ import type { HomeScreenArgs } from '@/screens/home/home_tab_specs';
 import { fadingRouteArgs } from '@/screens/Illustration/fading_route';
 import { TransactionResultScreenArgs } from '@/screens/info/transaction_result_screen_args';
 import type { QRScannerArguments } from '@/screens/qr_code/qr_scanner_arguments';
+import type { PayInputAmountArguments } from '@/screens/pay/screen/input_amount_screen';
+import type { RequestInputAmountArguments } from '@/screens/request/screen/input_amount_screen';
 
 /**
  * The argument rule of every route that takes an argument; a route not
@@ -80,6 +84,12 @@ export const routeArgRules = {
   '/qr_screen': lenientArgs<QRScannerArguments>(),
   '/wallet-mapping/choose-payment-method': optionalArgs(instanceOf(ChooseMethodScreenArguments)),
   '/wallet-mapping/withdraw-choose-payment-method': optionalArgs(instanceOf(ChooseMethodScreenArguments)),
+  '/pay/howmuch': requiredArgs(instanceOf(PayArguments)),
+  '/request/howmuch': requiredArgs(instanceOf(PayArguments)),
+  '/pay/forwhat': lenientArgs<PayBloc>(),
+  '/request/forwhat': lenientArgs<PayBloc>(),
+  '/pay/input_amount': lenientArgs<PayInputAmountArguments>(),
+  '/request/input_amount': lenientArgs<RequestInputAmountArguments>(),
   // Optional while these routes open the plain page; their screens will need them.
   '/account_info': optionalArgs(instanceOf(AccountInfoScreenArguments)),
   '/rudorov/pay_qr': optionalArgs(instanceOf(QrObject)),

@@ -25,6 +25,13 @@ import { VerifyingAuthFactor } from './screens/auth/v3/registration/records/veri
 import { TransactionResultScreenArgs } from './screens/info/transaction_result_screen_args';
 
 import { SelectContactBloc } from './common/ui/contacts/select_contact_bloc';
+import { PayArguments } from './common/blocs/pay/pay_arguments';
+import { PayBloc } from './common/blocs/pay/pay_bloc';
+import { RecordedSignals } from './common/blocs/pay/testing/pay_harness';
+import { PayService } from './common/services/pay_service';
+import { WalletHttpClient } from './common/services/wallet_http_client';
+import { FakeBiometricAuthenticator } from './platform/biometrics/fake';
+import { FakeContactsSource } from './platform/contacts/fake';
 import { TicketInfoBLoC } from './screens/auth/v3/registration/ticket_info/ticket_info_bloc';
 import { StartUpScreenBLoC } from './screens/auth/v3/startup_screen/startup_screen_bloc';
 import { anyRouteNavigator } from '@test/support/navigation_harness';
@@ -68,6 +75,13 @@ const names = [
   '/rudorov/successful', '/rudorov/error', 'activity', 'spending', 'budget_add', 'budget_detail', '/budget/input_amount', 'end_of_the_budget',
 ];
 
+/** An engine that no test here makes a call on. */
+function idlePayBloc(): PayBloc {
+  const client = new WalletHttpClient(createFakeAppPlatform().platform);
+  const dependencies = { userInfoBloc: new RecordedSignals(), localAuthentication: new FakeBiometricAuthenticator(), contactsSource: new FakeContactsSource() };
+  return new PayBloc(new PayService(client), dependencies);
+}
+
 /** Route arguments of the screens that need one to draw. */
 const sampleArgs: Readonly<Record<string, unknown>> = {
   '/notify_success_screen': new NotificationScreenInfo(),
@@ -84,6 +98,8 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/v3/registration/submit_referral_code': new SubmitReferralCodeScreenArgs('tk-1'),
   '/v3/registration/find-users-4-referral-code': new FindUsers4ReferralCodeScreenArgs('tk-1'),
   '/v3/registration/request_referral_code': new RequestReferralCodeScreenArgs('tk-1', 'Cường', 'u-3'),
+  '/pay/howmuch': new PayArguments(idlePayBloc()),
+  '/request/howmuch': new PayArguments(idlePayBloc(), true),
 };
 
 function makeRoutes() {
@@ -162,6 +178,8 @@ describe('Routes table', () => {
 describe('Opening every route in the app as it mounts', () => {
   /** The routes whose screen cannot draw without its argument. */
   const needingArgs = [
+    '/pay/howmuch',
+    '/request/howmuch',
     '/transaction_result',
     '/v3/registration/ticket_info',
     '/v3/registration/submit_referral_code',
@@ -217,15 +235,17 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(131);
+    expect(placeholders).toHaveLength(127);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('/home');
     expect(placeholders).toContain('/chat');
     expect(placeholders).not.toContain('/v3/startup_screen');
   }, 60_000);
 
-  it.each<[string, typeof StartUpScreenBLoC | typeof TicketInfoBLoC | typeof SelectContactBloc, unknown]>([
+  it.each<[string, typeof StartUpScreenBLoC | typeof TicketInfoBLoC | typeof SelectContactBloc | typeof PayBloc, unknown]>([
     ['/v3/startup_screen', StartUpScreenBLoC, undefined],
+    ['/pay/input_amount', PayBloc, undefined],
+    ['/request/input_amount', PayBloc, undefined],
     ['/v3/registration/ticket_info', TicketInfoBLoC, sampleArgs['/v3/registration/ticket_info']],
     ['/select-contact', SelectContactBloc, undefined],
   ])('makes a bloc on the shared client each time %s opens, and disposes it once when the screen leaves', async (name, type, args) => {

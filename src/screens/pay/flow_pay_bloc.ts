@@ -1,0 +1,22 @@
+import { PayBloc } from '@/common/blocs/pay/pay_bloc';
+import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import { PayService } from '@/common/services/pay_service';
+import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
+import { useProvided } from '@/common/utils/provided';
+import { AppPlatform } from '@/platform/app_platform';
+
+/**
+ * The payment engine of a flow that begins on the calling screen: made on
+ * the shared client with the root's `UserInfoBloc` and the platform's
+ * biometrics and contacts, initialised at once, disposed when the screen leaves.
+ */
+export function useFlowPayBloc(client: WalletHttpClient): PayBloc {
+  const userInfoBloc = useProvided(UserInfoBloc);
+  const { biometrics, contacts } = useProvided(AppPlatform);
+  return useBloc(() => {
+    const bloc = new PayBloc(new PayService(client), { userInfoBloc, localAuthentication: biometrics, contactsSource: contacts });
+    bloc.init();
+    return bloc;
+  });
+}

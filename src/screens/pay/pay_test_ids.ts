@@ -1,0 +1,6 @@
+export const PayTestIds = {
+  amount: {
+    error: 'pay.amount.error',
+    next: 'pay.amount.next',
+  },
+} as const;
