@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { ActivityItemTestIds } from '@/common/ui/activity_v3/activity_item_test_ids';
 import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
 import { DaySectionTestIds } from '@/common/ui/activity_v3/day_sections/day_section_test_ids';
+import { ActivityTabTestIds } from '@/screens/home/activity_v3/activity_tab_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { verifiedUser } from './support/demo_users';
@@ -12,6 +15,28 @@ import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
+const finishedPath = '/activity-v3/finalised-list';
+
+/** Scrolls `list` until its end text is in view (each new page comes as the end of the list is reached). */
+async function scrollToEnd(page: Page, list: Locator): Promise<Locator> {
+  const thatIsAll = page.getByTestId(DaySectionTestIds.thatIsAll);
+  const endInView = async () => {
+    const box = (await thatIsAll.count()) > 0 ? await thatIsAll.boundingBox() : null;
+    return box !== null && box.y + box.height <= (page.viewportSize()?.height ?? 0);
+  };
+  for (let turn = 0; turn < 20 && !(await endInView()); turn += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(200);
+  }
+  assert.ok(await endInView(), 'the end text is reached');
+  return thatIsAll;
+}
+
+/** The finished-list calls of the activity page, not those of the home tab's three latest items underneath. */
+async function activityPageCalls() {
+  return (await env.sandbox.calls(finishedPath, 'GET')).filter((call) => call.query.limit !== '3');
+}
 
 test('pending list: from home, today first, the second page and its end, and an unseen split share opens the share screen', async () => {
   const page = await env.newPage();
@@ -30,17 +55,7 @@ test('pending list: from home, today first, the second page and its end, and an 
   assert.equal(await page.getByTestId(DaySectionTestIds.thatIsAll).count(), 0, 'the first page is not the end');
   await env.screenshot(page, 'pending-first-page');
 
-  const thatIsAll = page.getByTestId(DaySectionTestIds.thatIsAll);
-  const endInView = async () => {
-    const box = (await thatIsAll.count()) > 0 ? await thatIsAll.boundingBox() : null;
-    return box !== null && box.y + box.height <= (page.viewportSize()?.height ?? 0);
-  };
-  for (let turn = 0; turn < 20 && !(await endInView()); turn += 1) {
-    await list.hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(200);
-  }
-  assert.ok(await endInView(), 'the end text is reached');
+  const thatIsAll = await scrollToEnd(page, list);
   assert.equal(await thatIsAll.textContent(), vietnamese('activity_v3.list_processing.that_is_all'));
   // The oldest pending item, last of the second page: a request sent four days ago for the electricity bill.
   await rows.last().getByText('Tiền điện tháng này').waitFor();
@@ -65,4 +80,60 @@ test('pending list: from home, today first, the second page and its end, and an 
   for (let turn = 0; turn < 50 && (await firstPageLoads()) < 2; turn += 1) await page.waitForTimeout(100);
   await page.waitForTimeout(500);
   assert.equal(await firstPageLoads(), 2);
+});
+
+test('activity page from the home tab: days with totals, paging to the end, the transfer filter and its clearing, and a pushed transfer on top', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.viewAll).click();
+
+  const list = page.getByTestId(DaySectionTestIds.list);
+  await list.getByText(vietnamese('activity_v3.list.text_today')).first().waitFor();
+  await list.getByText('+1.500.000').waitFor();
+  await list.getByText('-250.000').waitFor();
+  await page.getByTestId(ActivityTabTestIds.pendingTotal).getByText('25').waitFor();
+  await page.waitForTimeout(500);
+  await env.screenshot(page, 'activity-tab-days');
+
+  assert.equal(await (await scrollToEnd(page, list)).textContent(), vietnamese('activity_v3.list.that_is_all'));
+  await env.screenshot(page, 'activity-tab-end');
+  const pages = (await activityPageCalls()).map((call) => [call.query.offset, call.query.limit]);
+  assert.deepEqual(pages, [['0', '20'], ['20', '20'], ['40', '20']], 'pages of 20, 20 and 10');
+
+  await env.sandbox.clearCalls();
+  await page.getByTestId(ActivityTabTestIds.filterIcon).click();
+  await page.getByTestId(ActivityTabTestIds.filterRow('TRANSFER', 1)).click();
+  await env.screenshot(page, 'activity-filter-sheet');
+  await page.getByTestId(ActivityTabTestIds.apply).click();
+  await page.getByTestId(ActivityTabTestIds.chip).getByText(vietnamese('activity_v3.list.TRANSFER')).waitFor();
+  const [filtered] = await activityPageCalls();
+  assert.deepEqual([filtered.query.offset, filtered.query.limit, filtered.query.activity_types], ['0', '20', '["TRANSFER"]']);
+  assert.equal(filtered.query.list_store_text_id, undefined);
+  await list.getByText('Phúc Long Coffee').first().waitFor({ state: 'detached' });
+  assert.equal(await list.getByText(vietnamese('activity_v3.list.item.deposit')).count(), 0);
+  await env.screenshot(page, 'activity-filtered');
+
+  await env.sandbox.clearCalls();
+  await page.getByTestId(ActivityTabTestIds.clearChip).click();
+  await page.getByTestId(ActivityTabTestIds.chips).waitFor({ state: 'detached' });
+  const [cleared] = await activityPageCalls();
+  assert.deepEqual([cleared.query.offset, cleared.query.limit, cleared.query.activity_types], ['0', '20', undefined]);
+  await list.getByText('Phúc Long Coffee').first().waitFor();
+
+  const user = await env.sandbox.user(verifiedUser.key);
+  const newItem = {
+    id: 2001, ref_id: 9001, ref_type: 'TRANSFER', status: 'CLOSED', result: 'COMPLETED', amount: 42000, notes: 'Tiền sách', code: 'VR002001',
+    interactive_status: 'UNSEEN', daysAgo: 0, time: '23:59', activityType: 'TRANSFER', transferactivity: { to_account: { profile: { name: 'Vũ Hoàng Nam', avatar: '' } } },
+  };
+  await env.sandbox.setUser(verifiedUser.key, { activity: [newItem, ...(user.activity as unknown[])] });
+  await env.sandbox.clearCalls();
+  await env.sandbox.push('TRANSFER__COMPLETE', { id: 2001 }, { user: verifiedUser.key });
+  await list.getByText('Vũ Hoàng Nam').waitFor();
+  const first = await list.getByText(/Vũ Hoàng Nam|Trần Thị Bình|Lê Văn Cường|Trần Thị Mai|Phạm Minh Tuấn/).first().textContent();
+  assert.equal(first, 'Vũ Hoàng Nam');
+  const refreshed = await activityPageCalls();
+  assert.deepEqual([refreshed[0].query.offset, refreshed[0].query.limit], ['0', '40']);
+  assert.equal((await env.sandbox.calls('/activity-v3/pending-total', 'GET')).length, 1);
+  await env.screenshot(page, 'activity-pushed-transfer');
 });

@@ -304,7 +304,13 @@ export class Routes {
       '/voro_pay/confirm_password': awaitingScreen,
       '/rudorov/successful': awaitingScreen,
       '/rudorov/error': awaitingScreen,
-      'activity': awaitingScreen,
+      'activity': onDemand(
+        () =>
+          import('./screens/home/activity_v3/tab_activity_v3_route').then((m) =>
+            screenWith(m.TabActivityV3Route, () => ({ client: this.client })),
+          ),
+        white,
+      ),
       'spending': awaitingScreen,
       'budget_add': awaitingScreen,
       'budget_detail': awaitingScreen,

@@ -1,10 +1,49 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import { ok } from './envelope';
+import type { SandboxRecord } from './fixture';
 import { queryPage } from './query_page';
 
-/** The user's finished items a page at a time, and how many of their items are pending. */
+/** A query value holding a JSON array of texts; none when absent or not such an array. */
+function textArray(query: URLSearchParams, name: string): string[] | undefined {
+  const value = query.get(name);
+  if (value === null) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) && parsed.every((entry) => typeof entry === 'string') ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the item is in one of the selected groups; a store's items only for the stores named. */
+function inFilter(item: SandboxRecord, types: string[] | undefined, storeIds: string[] | undefined): boolean {
+  if (!types) return true;
+  if (item.activityType === 'STORE') return types.includes('STORE') && (storeIds ?? []).includes(String(item.storeTextId));
+  return types.includes(String(item.activityType));
+}
+
+/** The item as the app receives it: finished when created, without the server's own fields. */
+function sent(item: SandboxRecord): SandboxRecord {
+  const { activityType: _type, storeTextId: _store, ...rest } = item;
+  return { ...rest, completed_at: rest.completed_at ?? rest.created_at };
+}
+
+/** The day of a dated record ("2026-12-20T09:15:00+07:00" gives "2026-12-20"). */
+const dayOf = (record: SandboxRecord) => String(record.completed_at ?? record.created_at ?? '').slice(0, 10);
+
+/** The user's finished items by page and filter with the totals of the page's days, the filter groups and the pending total. */
 export const routes: RouteTable = {
-  'GET /activity-v3/finalised-list': signedIn((request, _context, user) => ok({ items: queryPage(request.query, user.activity), daily_summary: [] })),
+  'GET /activity-v3/finalised-list': signedIn((request, _context, user) => {
+    const types = textArray(request.query, 'activity_types');
+    const storeIds = textArray(request.query, 'list_store_text_id');
+    const items = queryPage(request.query, user.activity.filter((item) => inFilter(item, types, storeIds))).map(sent);
+    const days = new Set(items.map(dayOf));
+    const dailySummary = user.dailySummary
+      .filter((summary) => days.has(dayOf(summary)))
+      .map((summary) => ({ completed_date: dayOf(summary), total: summary.total }));
+    return ok({ items, daily_summary: dailySummary });
+  }),
+  'GET /activity-v3/activity-type-list': signedIn((_request, context) => ok({ items: context.state.fixture.activityTypes })),
   'GET /activity-v3/pending-total': signedIn((_request, _context, user) => ok({ item: user.pendingActivity.length })),
 };

@@ -39,7 +39,10 @@ export interface SandboxUser {
   chatUnread: number;
   /** The id in the user's own QR link (the QR link base, "/api/user/", this id, "/"). */
   qrId: string;
-  /** Finished items in the current shape, newest first (GET "/activity-v3/finalised-list"). */
+  /**
+   * Finished items, newest first, in the current item shape (GET "/activity-v3/finalised-list"),
+   * each with its filter group in "activityType" (and a store's "storeTextId"), which the server keeps to itself.
+   */
   activity: SandboxRecord[];
   /** The spending budget of the current week or month; its dates are counted from today. */
   budget: SandboxBudget | null;
@@ -57,6 +60,8 @@ export interface SandboxUser {
   notifications: SandboxRecord[];
   /** Items waiting for someone, newest first, in the current item shape (GET "/activity-v3/pending-list"). */
   pendingActivity: SandboxRecord[];
+  /** Day totals of the finished items: "daysAgo" and "total". */
+  dailySummary: SandboxRecord[];
 }
 
 export interface SandboxFixture {
@@ -83,6 +88,8 @@ export interface SandboxFixture {
     /** Merchant-presented codes of each kind, shared with the app's tests. */
     payloads: { merchant: string; national: string };
   };
+  /** The "items" of GET "/activity-v3/activity-type-list": the filter groups, stores with their "info". */
+  activityTypes: SandboxRecord[];
   users: SandboxUser[];
   /** What the home tab's featured services read: the bill-payment settings and the top-up products by key. */
   entryPoints: { payBillSettings: Record<string, unknown>; topUpBuyCodeSettings: Record<string, boolean> };

@@ -55,6 +55,7 @@ function newUser(id: number, phoneNumber: string, emailAddress: string, password
     notifications: [],
     pendingActivity: [],
     activity: [],
+    dailySummary: [],
     budget: null,
     cardRegisterStatus: 'register_not_allowed',
     bankAccountOpeningUrl: null,

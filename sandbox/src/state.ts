@@ -64,7 +64,7 @@ export interface ReceivedCall {
 }
 
 /** The users' lists whose items may be dated relative to the server's clock. */
-export const userLists = ['wallets', 'paymentMethods', 'linkedBanks', 'contacts', 'history', 'activity', 'requests', 'splits', 'notifications', 'pendingActivity'] as const;
+export const userLists = ['wallets', 'paymentMethods', 'linkedBanks', 'contacts', 'history', 'activity', 'requests', 'splits', 'notifications', 'pendingActivity', 'dailySummary'] as const;
 
 const callsKept = 500;
 

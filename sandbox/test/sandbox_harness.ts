@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { Agent, fetch, FormData } from 'undici';
 import WebSocket from 'ws';
 
@@ -50,9 +52,25 @@ export function sandboxHarness() {
       headers['content-type'] = 'application/x-www-form-urlencoded';
       body = new URLSearchParams(fields).toString();
     }
-    const response = await fetch(server.url + path, { method, headers, body, dispatcher: agent });
-    const text = await response.text();
-    return { status: response.status, text, json: () => JSON.parse(text) };
+    if (body instanceof FormData) {
+      const response = await fetch(server.url + path, { method, headers, body, dispatcher: agent });
+      const text = await response.text();
+      return { status: response.status, text, json: () => JSON.parse(text) };
+    }
+    // Node's own client: the fetch under this test runner stalls on answers of more than 16 KB.
+    return new Promise<Reply>((resolve, reject) => {
+      const request = http.request(server.url + path, { method, headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: response.statusCode ?? 0, text, json: () => JSON.parse(text) });
+        });
+        response.on('error', reject);
+      });
+      request.on('error', reject);
+      request.end(body);
+    });
   }
 
   const control = (method: string, path: string, json?: unknown, space?: string) =>

@@ -117,10 +117,10 @@ describe('home tab', () => {
   it('pages the finished items by offset and limit and counts the pending ones', async () => {
     const { auth_token: token } = await signIn();
     const first = (await call('GET', '/activity-v3/finalised-list?offset=0&limit=3&current_timezone=Etc%2FGMT%2B7', undefined, { token })).json().data.items;
-    expect(first.map((item: { id: number }) => item.id)).toEqual([603, 602, 601]);
+    expect(first.map((item: { id: number }) => item.id)).toEqual([603, 1045, 1044]);
     expect(first[0]).toMatchObject({ interactive_status: 'UNSEEN', created_at: expect.stringMatching(/\+07:00$/) });
     const rest = (await call('GET', '/activity-v3/finalised-list?offset=3&limit=3', undefined, { token })).json().data.items;
-    expect(rest.map((item: { id: number }) => item.id)).toEqual([600, 599]);
+    expect(rest.map((item: { id: number }) => item.id)).toEqual([602, 1043, 1042]);
     expect((await call('GET', '/activity-v3/pending-total', undefined, { token })).json().data).toEqual({ item: 25 });
   });
 

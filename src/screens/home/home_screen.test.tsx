@@ -31,6 +31,7 @@ import { HomeTabTestIds } from './home_tab_v3/home_tab_test_ids';
 import { answerHomeTab } from './home_tab_v3/testing/home_tab_answers';
 import { HomeTestIds } from './home_test_ids';
 import { MenuTabTestIds } from './menutab/menu_tab_test_ids';
+import { ActivityTabTestIds } from './activity_v3/activity_tab_test_ids';
 
 const { server, transport } = loopbackNetwork();
 
@@ -124,7 +125,7 @@ describe('tabs', () => {
     expect(screen.getByText('Hoạt động')).toBeTruthy();
     expect(screen.queryByText('Chi tiêu')).toBeNull();
     await tapTab('activity_tab_click');
-    expect(shownTab()).toBe('activity_tab_click');
+    expect(screen.getByTestId(ActivityTabTestIds.filterIcon, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each<[unknown, string]>([

@@ -4,6 +4,7 @@ import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { RoutePlaceholderScreen } from '@/screens/placeholder/route_placeholder_screen';
 import { MenuTabScreen } from './menutab/menu_tab_screen';
 import { HomeTabV3Route } from './home_tab_v3/home_tab_v3_route';
+import { TabActivityV3Route } from './activity_v3/tab_activity_v3_route';
 
 /** Makes the screen of one tab, afresh each time the tab is selected, on the shared client and REST base. */
 export type HomeTabScreenBuilder = (client: WalletHttpClient, apiBaseUrl: string) => ReactElement;
@@ -23,6 +24,6 @@ function standIn(name: string): HomeTabScreenBuilder {
 export const homeTabScreens: Readonly<Record<string, HomeTabScreenBuilder>> = {
   home_tab_click: (client, apiBaseUrl) => <HomeTabV3Route client={client} apiBaseUrl={apiBaseUrl} />,
   spending_tab_click: standIn('spending_tab_click'),
-  activity_tab_click: standIn('activity_tab_click'),
+  activity_tab_click: (client, apiBaseUrl) => <TabActivityV3Route client={client} apiBaseUrl={apiBaseUrl} />,
   menu_tab_click: () => <MenuTabScreen />,
 };

@@ -6,6 +6,7 @@ import { refusedPort } from '@test/support/loopback_server';
 import { TabActivityV3Bloc } from './activity_v3_bloc';
 import { ActivityTypeInfoResponseItem, ActivityTypeResponseItem, DailySummaryResponseItem } from './activity_v3_model';
 import { TabActivityV3Service } from './activity_v3_service';
+import { FakeTimeZoneSource } from '@/platform/time_zone/fake';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -14,7 +15,7 @@ const envelope = (data: unknown) => ({ body: { success: true, response_code: '',
 
 function makeBloc(baseUrl = server.url, timeoutMs?: number) {
   const client = network.createClient(timeoutMs === undefined ? {} : { timeoutMs });
-  const bloc = new TabActivityV3Bloc(new TabActivityV3Service(client, () => 'Asia/Ho_Chi_Minh', baseUrl));
+  const bloc = new TabActivityV3Bloc(new TabActivityV3Service(client, new FakeTimeZoneSource(), baseUrl));
   bloc.initState();
   return bloc;
 }

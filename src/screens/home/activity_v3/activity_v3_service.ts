@@ -1,5 +1,6 @@
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import type { TimeZoneSource } from '@/platform/time_zone/types';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import type { ActivityTypeResponseItem } from './activity_v3_model';
 import { finalisedListQuery } from './finalised_list_query';
@@ -8,13 +9,12 @@ import { finalisedListQuery } from './finalised_list_query';
 export class TabActivityV3Service {
   constructor(
     readonly client: WalletHttpClient,
-    /** The device's local time-zone name, such as "Asia/Ho_Chi_Minh". */
-    private readonly localTimeZoneName: () => string,
+    private readonly timeZone: TimeZoneSource,
     private readonly apiBaseUrl: string = EnvironmentSettings.apiBaseUrl,
   ) {}
 
   getListActivity(activityTypes: readonly ActivityTypeResponseItem[] | undefined, offset: number, limit: number): Promise<HttpResponse> {
-    const query = finalisedListQuery(activityTypes, offset, limit, this.localTimeZoneName());
+    const query = finalisedListQuery(activityTypes, offset, limit, this.timeZone.localTimeZoneName());
     return this.client.get(`${this.apiBaseUrl}/activity-v3/finalised-list?${query}`);
   }
 

@@ -1,6 +1,7 @@
 import { ActivityResponseItem } from '@/common/models/activity_v3/activity_item_v3_model';
 import type { ApiResponse } from '@/common/models/api_response';
-import { isJsonObject } from '@/common/utils/json';
+import { DailySummaryResponseItem } from '@/common/models/activity_v3/daily_summary_response_item';
+import { isJsonObject, type JsonObject } from '@/common/utils/json';
 import type { TimerFactory } from '@/platform/timers';
 
 export const activityPageSize = 20;
@@ -24,14 +25,14 @@ export interface ActivityPagesDependencies {
   readonly onDeclined: (responseCode: string) => void;
 }
 
-/** The items of a page envelope's "data"."items". */
-function pageItems(response: ApiResponse): ActivityResponseItem[] {
+/** The objects of a page envelope's "data" list `key`, each read by `read`. */
+function pageList<T>(response: ApiResponse, key: string, read: (entry: JsonObject) => T): T[] {
   const data = response.data;
-  const items = isJsonObject(data) ? data.items : undefined;
-  if (!Array.isArray(items)) return [];
-  return items.map((entry) => {
-    if (!isJsonObject(entry)) throw new TypeError('"items" holds an entry that is not an object');
-    return ActivityResponseItem.fromJson(entry);
+  const entries = isJsonObject(data) ? data[key] : undefined;
+  if (!Array.isArray(entries)) return [];
+  return entries.map((entry) => {
+    if (!isJsonObject(entry)) throw new TypeError(`"${key}" holds an entry that is not an object`);
+    return read(entry);
   });
 }
 
@@ -40,14 +41,17 @@ function pageItems(response: ApiResponse): ActivityResponseItem[] {
  * items held. Each request carries the list's generation: a refresh starts a
  * new one, so an answer to a request made before it is dropped, and a refresh
  * asked for while a request runs goes out as soon as that request ends.
- * Five seconds after each page, the items held then are marked seen.
+ * Five seconds after each page, the items held then are marked seen. The day
+ * totals of every page held ("daily_summary") are kept alongside.
  */
 export class ActivityPages {
   items: ActivityResponseItem[] = [];
+  dailySummary: DailySummaryResponseItem[] = [];
   hasMore = true;
   private generation = 0;
   private inFlight = false;
-  private refreshWaiting = false;
+  /** The limit of the restart waiting for the running request, if one waits. */
+  private restartLimit: number | undefined;
   private disposed = false;
 
   constructor(private readonly deps: ActivityPagesDependencies) {}
@@ -61,19 +65,20 @@ export class ActivityPages {
   }
 
   /** Asks for the page at the current offset. */
-  async request(): Promise<void> {
+  async request(limit: number = activityPageSize): Promise<void> {
     if (this.inFlight || this.disposed) return;
     const generation = this.generation;
     this.inFlight = true;
     let follow: Promise<void> | undefined;
     try {
-      const response = await this.deps.fetchPage(this.offset, activityPageSize);
-      if (generation === this.generation) this.parse(response);
+      const response = await this.deps.fetchPage(this.offset, limit);
+      if (generation === this.generation) this.parse(response, limit);
     } finally {
       this.inFlight = false;
-      if (this.refreshWaiting) {
-        this.refreshWaiting = false;
-        follow = this.request();
+      const waiting = this.restartLimit;
+      if (waiting !== undefined) {
+        this.restartLimit = undefined;
+        follow = this.request(waiting);
       }
     }
     await follow;
@@ -84,35 +89,47 @@ export class ActivityPages {
     return this.hasMore ? this.request() : Promise.resolve();
   }
 
-  /** Empties the list and asks again from the start. */
+  /** Empties the list and asks again for the first page. */
   refresh(): Promise<void> {
+    return this.restart(activityPageSize);
+  }
+
+  /** Empties the list and asks in one request for everything that was held plus one page. */
+  refreshHeld(): Promise<void> {
+    return this.restart(this.offset + activityPageSize);
+  }
+
+  private restart(limit: number): Promise<void> {
     this.generation += 1;
     this.items = [];
+    this.dailySummary = [];
     this.hasMore = true;
     this.deps.onChange();
     if (this.inFlight) {
-      this.refreshWaiting = true;
+      this.restartLimit = limit;
       return Promise.resolve();
     }
-    return this.request();
+    return this.request(limit);
   }
 
   /** Later answers are dropped; a seen-marking timer still marks the items but draws nothing. */
   dispose(): void {
     this.disposed = true;
     this.generation += 1;
-    this.refreshWaiting = false;
+    this.restartLimit = undefined;
   }
 
-  private parse(response: ApiResponse | undefined): void {
+  private parse(response: ApiResponse | undefined, limit: number): void {
     if (!response) return;
     if (response.success !== true) {
       this.deps.onDeclined(response.responseCode);
       return;
     }
-    const page = pageItems(response);
-    if (page.length < activityPageSize) this.hasMore = false;
+    const page = pageList(response, 'items', ActivityResponseItem.fromJson);
+    // A reload of everything held asks for more than a page: an answer short of what was asked is the end.
+    if (page.length < Math.max(limit, activityPageSize)) this.hasMore = false;
     this.items = [...this.items, ...page];
+    this.dailySummary = [...this.dailySummary, ...pageList(response, 'daily_summary', DailySummaryResponseItem.fromJson)];
     this.deps.onChange();
     this.deps.timers.once(seenAfterMs, () => this.markSeen());
   }
