@@ -6,9 +6,9 @@ import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging
 import { ActivityShimmerLoading } from '@/common/ui/activity_list/activity_shimmer_loading';
 import { ActivityDaySectionList } from '@/common/ui/activity_v3/day_sections/activity_day_section_list';
 import { createdDate } from '@/common/ui/activity_v3/day_sections/activity_day_sections';
-import { ActivityPages, declinedTextKey } from '@/common/ui/activity_v3/day_sections/activity_pages';
+import { useActivityPages } from '@/common/ui/activity_v3/day_sections/use_activity_pages';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
-import { useBloc, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
+import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
@@ -18,7 +18,6 @@ import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { AppPlatform } from '@/platform/app_platform';
 import type { ActivityListPendingV3Bloc } from './activity_list_pending_v3_bloc';
 import { reloadsPendingList } from './pending_reload_events';
 import { PendingTestIds } from './pending_test_ids';
@@ -40,20 +39,9 @@ export function ActivityListPendingV3Screen({ bloc }: { bloc: ActivityListPendin
   const theme = useProvided(OrsaThemeSystem);
   const userInfoBloc = useProvided(UserInfoBloc);
   const messaging = useProvided(OrsaMessagingService);
-  const { timers } = useProvided(AppPlatform);
   const t = useAppTranslations();
-  const translations = useLatest(t);
-  const [version, setVersion] = useState(0);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
-  const pages = useBloc(
-    () =>
-      new ActivityPages({
-        fetchPage: (offset, limit) => bloc.getListActivityPending(offset, limit),
-        timers,
-        onChange: () => setVersion((value) => value + 1),
-        onDeclined: (code) => DialogCustomize.showModalBottomSheetError(translations.current.translate(declinedTextKey(keyPrefix, code))),
-      }),
-  );
+  const { pages, version } = useActivityPages(keyPrefix, (offset, limit) => bloc.getListActivityPending(offset, limit));
   const refresh = () => void pages.refresh().catch(logFailure);
 
   useFirstRun(() => {

@@ -8,8 +8,8 @@ import { ActivityShimmerLoading } from '@/common/ui/activity_list/activity_shimm
 import { activityRowIcons } from '@/common/ui/activity_v3/common/activity_row_icons';
 import { ActivityDaySectionList } from '@/common/ui/activity_v3/day_sections/activity_day_section_list';
 import { finishedDate } from '@/common/ui/activity_v3/day_sections/activity_day_sections';
-import { ActivityPages, declinedTextKey } from '@/common/ui/activity_v3/day_sections/activity_pages';
-import { useBloc, useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
+import { useActivityPages } from '@/common/ui/activity_v3/day_sections/use_activity_pages';
+import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
@@ -66,25 +66,13 @@ export function TabActivityV3Screen({ bloc }: { bloc: TabActivityV3Bloc }) {
   const messaging = useProvided(OrsaMessagingService);
   const { timers } = useProvided(AppPlatform);
   const t = useAppTranslations();
-  const translations = useLatest(t);
   const pt = theme.pointScale;
-  const [version, setVersion] = useState(0);
-  const redraw = () => setVersion((value) => value + 1);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   const [pendingTotal, setPendingTotal] = useState(0);
   const [clearing, setClearing] = useState(false);
   /** The filter groups, their selection edited in place; undefined until the type list arrived. */
   const filter = useCreatedOnce(() => new ActivityTypeSelection());
-  const showDeclined = (code: string) => DialogCustomize.showModalBottomSheetError(translations.current.translate(declinedTextKey(keyPrefix, code)));
-  const pages = useBloc(
-    () =>
-      new ActivityPages({
-        fetchPage: (offset, limit) => bloc.getListActivity(filter.types, offset, limit),
-        timers,
-        onChange: redraw,
-        onDeclined: showDeclined,
-      }),
-  );
+  const { pages, version, redraw, showDeclined } = useActivityPages(keyPrefix, (offset, limit) => bloc.getListActivity(filter.types, offset, limit));
 
   const parseTypes = (response: ApiResponse | undefined) => {
     if (!response) return;

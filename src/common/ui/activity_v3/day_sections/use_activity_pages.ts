@@ -1,0 +1,30 @@
+import { useState } from 'react';
+
+import type { ApiResponse } from '@/common/models/api_response';
+import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
+import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { useProvided } from '@/common/utils/provided';
+import { useAppTranslations } from '@/common/utils/translations';
+import { AppPlatform } from '@/platform/app_platform';
+import { ActivityPages, declinedTextKey } from './activity_pages';
+
+export interface ActivityPagesOfScreen {
+  readonly pages: ActivityPages;
+  /** Changes whenever the held items changed (a page, a reset, seen marks). */
+  readonly version: number;
+  readonly redraw: () => void;
+  /** Shows the error sheet of a declined answer, its text under the screen's prefix. */
+  readonly showDeclined: (responseCode: string) => void;
+}
+
+/** The screen's paged list, made once, that redraws the screen when it changes and reports declined pages in the error sheet. */
+export function useActivityPages(keyPrefix: string, fetchPage: (offset: number, limit: number) => Promise<ApiResponse | undefined>): ActivityPagesOfScreen {
+  const { timers } = useProvided(AppPlatform);
+  const translations = useLatest(useAppTranslations());
+  const [version, setVersion] = useState(0);
+  const redraw = () => setVersion((value) => value + 1);
+  const showDeclined = (code: string) => DialogCustomize.showModalBottomSheetError(translations.current.translate(declinedTextKey(keyPrefix, code)));
+  const pages = useBloc(() => new ActivityPages({ fetchPage, timers, onChange: redraw, onDeclined: showDeclined }));
+  return { pages, version, redraw, showDeclined };
+}
