@@ -42,6 +42,7 @@ import { TransactionResultScreenArgs } from '@/screens/info/transaction_result_s
 import type { QRScannerArguments } from '@/screens/qr_code/qr_scanner_arguments';
 import type { PayInputAmountArguments } from '@/screens/pay/screen/input_amount_screen';
 import type { RequestInputAmountArguments } from '@/screens/request/screen/input_amount_screen';
+import type { TopUpBuyCodeArgs } from '@/screens/top_up_buy_code/top_up_buy_code_args';
 
 /**
  * The argument rule of every route that takes an argument; a route not
@@ -82,6 +83,7 @@ export const routeArgRules = {
   '/transfer_history': requiredArgs(instanceOf(TransferHistoryAccountArgument)),
   '/chat': lenientArgs<ChatScreenArgs | undefined>(),
   '/qr_screen': lenientArgs<QRScannerArguments>(),
+  '/top_up_buy_code': lenientArgs<TopUpBuyCodeArgs>(),
   '/wallet-mapping/choose-payment-method': optionalArgs(instanceOf(ChooseMethodScreenArguments)),
   '/wallet-mapping/withdraw-choose-payment-method': optionalArgs(instanceOf(ChooseMethodScreenArguments)),
   '/pay/howmuch': requiredArgs(instanceOf(PayArguments)),

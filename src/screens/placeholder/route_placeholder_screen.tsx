@@ -14,11 +14,13 @@ import { RoutePlaceholderTestIds } from './route_placeholder_test_ids';
 /**
  * The page of a route whose screen the app does not have yet: it names the
  * route and leads back. Given a `name` it stands in for a part of a screen
- * (a tab): it shows that name and leaves going back to its screen.
+ * (a tab): it shows that name and leaves going back to its screen. Given a
+ * `page`, it is a page pushed without a route name of its own: it shows the
+ * page's name and leads back like a route's.
  */
-export function RoutePlaceholderScreen({ name: standInName }: { name?: string } = {}) {
+export function RoutePlaceholderScreen({ name: standInName, page }: { name?: string; page?: string } = {}) {
   const route = useRoute();
-  const name = standInName ?? route.name;
+  const name = standInName ?? page ?? route.name;
   const context = useScreenContext();
   const { textTheme, colorTheme } = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();

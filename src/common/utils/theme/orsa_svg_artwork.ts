@@ -33,6 +33,14 @@ function icon(body: string, color = orsaColors.active1): string {
   );
 }
 
+/** A white line drawing on a brand-coloured disc, for the home tab's action row. */
+function brandDiscIcon(body: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="${orsaColors.active1}"/>` +
+    `<g fill="none" stroke="${W}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`
+  );
+}
+
 /** An icon centred on a pale disc, for the round leading icons of lists. */
 function discIcon(body: string, color = orsaColors.active1): string {
   return (
@@ -112,6 +120,16 @@ export const orsaSvgArtwork: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">' +
     '<circle cx="12" cy="12" r="10"/><path d="M7.5 12.5l3 3L16.5 9"/></svg>',
   'assets/images/home_tab/close_featured.svg': icon('<circle cx="12" cy="12" r="9"/><path d="M9 9l6 6M15 9l-6 6"/>', barGrey),
+  'assets/images/home_tab/close.svg': icon('<circle cx="12" cy="12" r="10"/><path d="M9 9l6 6M15 9l-6 6"/>', barGrey),
+  // Drawn as the split-bill icon of the activity rows, which the action row shares.
+  'assets/images/home_tab/transfer.svg': brandDiscIcon('<path d="M7 12h10M13 8l4 4-4 4"/>'),
+  'assets/images/home_tab/request.svg': brandDiscIcon('<path d="M17 12H7M11 8l-4 4 4 4"/>'),
+  'assets/images/home_tab/deposit_and_withdraw.svg': brandDiscIcon('<path d="M9 7v10M6 10l3-3 3 3M15 17V7M12 14l3 3 3-3"/>'),
+  'assets/images/home_tab/deposit.svg': icon('<rect x="3" y="6" width="18" height="12" rx="2"/><path d="M12 9v6M9 12h6"/>'),
+  'assets/images/home_tab/withdraw.svg': icon('<rect x="3" y="6" width="18" height="12" rx="2"/><path d="M9 12h6"/>'),
+  'assets/images/home_tab/pay_bill.svg': icon('<path d="M6 3h12v18l-3-2-3 2-3-2-3 2z"/><path d="M9 8h6M9 12h6"/>'),
+  'assets/images/top_up/top_up_mobile_game.svg': icon('<rect x="7" y="2" width="10" height="20" rx="2"/><path d="M11 18h2"/>'),
+  'assets/images/top_up/top_up_data.svg': icon('<path d="M2 9a15 15 0 0 1 20 0M5 12.5a10 10 0 0 1 14 0M8.5 16a5 5 0 0 1 7 0"/><circle cx="12" cy="19" r="1"/>'),
   'assets/images/icons/warning.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
     '<path fill-rule="evenodd" d="M12 2L1 21h22L12 2zM11 9h2v5h-2zM11 16h2v2h-2z" fill="#000000"/></svg>',

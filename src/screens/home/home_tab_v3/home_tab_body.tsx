@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
+import { HomeTabActions } from './home_tab_actions';
 import { HomeTabBalance } from './home_tab_balance';
+import { HomeTabFeaturedServices } from './home_tab_featured_services';
 import { HomeTabLatestItems } from './home_tab_latest_items';
 import { HomeTabRequestCards } from './home_tab_request_cards';
 import { HomeTabTestIds } from './home_tab_test_ids';
@@ -16,14 +18,12 @@ interface SectionProps {
   width: number;
 }
 
-/**
- * The body's sections, top to bottom; each draws nothing when it has nothing
- * to show. The action row belongs after the balance and the featured
- * services after the spending card.
- */
+/** The body's sections, top to bottom; each draws nothing when it has nothing to show. */
 const sections: readonly ((props: SectionProps) => ReactNode)[] = [
   ({ state }) => <HomeTabBalance state={state} />,
+  ({ state }) => <HomeTabActions state={state} />,
   ({ state, width }) => <HomeTabBudget state={state} width={width} />,
+  ({ state, width }) => <HomeTabFeaturedServices state={state} width={width} />,
   ({ state }) => <HomeTabRequestCards state={state} />,
   ({ state }) => <HomeTabLatestItems state={state} />,
 ];

@@ -16,8 +16,12 @@ import type { Preferences } from '@/platform/preferences/types';
 import type { TimerFactory } from '@/platform/timers';
 import type { OpenExternalUrl } from '@/platform/web_view/types';
 import { SpendingBudget } from '@/screens/spending/spending_budget';
+import type { PayBillsBloC } from '@/screens/pay_bills/pay_bills_bloc';
+import type { TopUpBuyCodeSettingBloc } from '@/screens/top_up_buy_code/top_up_buy_code_setting_bloc';
 import type { MyZezaZizo } from '@/screens/zezazizo/my_zeza_zizo';
 import { budgetStateOf } from './budget_state';
+import { type GateColumn, gateAction } from './home_gate_answers';
+import { type HomeTabEntrySheets, HomeTabEntryPoints } from './home_tab_entry_points';
 import { homeTabReloadOf } from './home_tab_reloads';
 import type { HomeTabV3Bloc } from './home_tab_v3_bloc';
 import { TabHomeFeatured } from './tab_home_featured';
@@ -41,6 +45,11 @@ const subscriptionOrder = [
   'failures',
   'activityReload',
   'realtime',
+  'canAddPaymentMethod',
+  'canTransfer',
+  'canRequest',
+  'canSplitBill',
+  'billSettings',
   'pendingTotal',
   'budget',
 ] as const;
@@ -48,9 +57,7 @@ const subscriptionOrder = [
 type SubscriptionName = (typeof subscriptionOrder)[number];
 
 /** The dialogs and sheets the tab opens (the app's shared ones). */
-export interface HomeTabDialogs {
-  /** The error sheet with the translation of `key`. */
-  showErrorSheet(key: string): void;
+export interface HomeTabDialogs extends HomeTabEntrySheets {
   onHandleException(retry: () => void, exception: HandleException): void;
   /** The loading dialog following `events`; completes once it has closed. */
   showLoading(events: Observable<BaseEvent>, message: string): Promise<void>;
@@ -66,6 +73,8 @@ export interface HomeTabScreenStateDependencies {
   readonly userInfoBloc: UserInfoBloc;
   readonly messagingService: Pick<OrsaMessagingService, 'listen'>;
   readonly myZezaZizo: MyZezaZizo;
+  readonly payBillsBloc: Pick<PayBillsBloC, 'responseStream' | 'loadPayBillSettings'>;
+  readonly topUpSettings: Pick<TopUpBuyCodeSettingBloc, 'getAllSettings'>;
   readonly preferences: Preferences;
   readonly timers: TimerFactory;
   readonly openExternalUrl: OpenExternalUrl;
@@ -78,9 +87,11 @@ export interface HomeTabScreenStateDependencies {
 /**
  * What the home tab keeps and does apart from drawing: the first load, the
  * answers it parses, the reloads on gestures, signals and real-time events,
- * the amount switch and the request cards' settings.
+ * the amount switch, the request cards' settings and the answers of the
+ * entry points' gates.
  */
 export class VoroHomeTabScreenState {
+  readonly entryPoints: HomeTabEntryPoints;
   numberFormat = new GroupedNumberFormat('vi_VN');
   /** Completes once all six first loads have ended, whatever their outcome. */
   firstLoad: Promise<unknown> | undefined;
@@ -102,7 +113,14 @@ export class VoroHomeTabScreenState {
   private readonly makers = new Map<SubscriptionName, () => Subscription>();
   private readonly handles = new Map<SubscriptionName, Subscription>();
 
-  constructor(private readonly deps: HomeTabScreenStateDependencies) {}
+  constructor(private readonly deps: HomeTabScreenStateDependencies) {
+    const { bloc, userInfoBloc, payBillsBloc, topUpSettings, translate, dialogs } = deps;
+    this.entryPoints = new HomeTabEntryPoints({ bloc, userInfoBloc, payBillsBloc, topUpSettings, translate, sheets: dialogs });
+  }
+
+  get bloc(): HomeTabV3Bloc {
+    return this.deps.bloc;
+  }
 
   get userInfoBloc(): UserInfoBloc {
     return this.deps.userInfoBloc;
@@ -140,7 +158,9 @@ export class VoroHomeTabScreenState {
     this.numberFormat = GroupedNumberFormat.forLanguage(languageCode);
     this.userInfoBlocListen();
     this.orsaMessagingListen();
+    this.gatesListen();
     this.getDataCallbackListen();
+    this.payBillSettingListen();
     this.firstLoad = this.getData();
   }
 
@@ -350,6 +370,26 @@ export class VoroHomeTabScreenState {
           return;
       }
     }));
+  }
+
+  /** The four stream gates' answers, in the order of their subscriptions, handled over the tab. */
+  private gatesListen(): void {
+    const { bloc } = this.deps;
+    const gates: readonly [SubscriptionName, GateColumn, Observable<ApiResponse>][] = [
+      ['canAddPaymentMethod', 'addPaymentMethod', bloc.canAddPaymentMethodSubject],
+      ['canTransfer', 'transfer', bloc.canTransferSubject],
+      ['canRequest', 'request', bloc.canRequestSubject],
+      ['canSplitBill', 'splitBill', bloc.canSplitBillSubject],
+    ];
+    for (const [name, column, answers] of gates) {
+      this.subscribe(name, () => answers.subscribe((answer) => this.entryPoints.act(gateAction(column, answer))));
+    }
+  }
+
+  private payBillSettingListen(): void {
+    this.subscribe('billSettings', () =>
+      this.deps.payBillsBloc.responseStream.subscribe((answer) => this.entryPoints.act(gateAction('billPayment', answer))),
+    );
   }
 
   private getDataCallbackListen(): void {

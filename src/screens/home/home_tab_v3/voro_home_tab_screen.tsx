@@ -6,30 +6,29 @@ import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { useProvided } from '@/common/utils/provided';
 import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
+import { PayBillsBloC } from '@/screens/pay_bills/pay_bills_bloc';
+import { TopUpBuyCodeSettingBloc } from '@/screens/top_up_buy_code/top_up_buy_code_setting_bloc';
 import { MyZezaZizo } from '@/screens/zezazizo/my_zeza_zizo';
 import { HomeTabBody, homeTabMargin } from './home_tab_body';
 import { HomeTabHeader } from './home_tab_header';
 import { HomeTabLoading } from './home_tab_loading';
 import { HomeTabTestIds } from './home_tab_test_ids';
 import type { HomeTabV3Bloc } from './home_tab_v3_bloc';
-import { type HomeTabDialogs, VoroHomeTabScreenState } from './home_tab_v3_screen_state';
+import { homeTabDialogs } from './home_tab_sheets';
+import { HomeTabQrButton } from './home_tab_qr_button';
+import { VoroHomeTabScreenState } from './home_tab_v3_screen_state';
 
-const homeTabDialogs = (translate: (key: string) => string): HomeTabDialogs => ({
-  showErrorSheet: (key) => DialogCustomize.showModalBottomSheetError(translate(key)),
-  onHandleException: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
-  showLoading: (events, message) => DialogCustomize.showLoadingIndicator(events, message),
-});
-
-/** The home shell's first tab: greeting, balance, spending card, request cards and the latest items. */
+/** The home shell's first tab: greeting and QR button, balance, actions, spending card, featured services, request cards and the latest items. */
 export function VoroHomeTabScreen({ bloc }: { bloc: HomeTabV3Bloc }) {
   const platform = useProvided(AppPlatform);
   const userInfoBloc = useProvided(UserInfoBloc);
   const messagingService = useProvided(OrsaMessagingService);
   const myZezaZizo = useProvided(MyZezaZizo);
+  const payBillsBloc = useProvided(PayBillsBloC);
+  const topUpSettings = useProvided(TopUpBuyCodeSettingBloc);
   const t = useAppTranslations();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const shown = useRef(false);
@@ -40,11 +39,13 @@ export function VoroHomeTabScreen({ bloc }: { bloc: HomeTabV3Bloc }) {
       userInfoBloc,
       messagingService,
       myZezaZizo,
+      payBillsBloc,
+      topUpSettings,
       preferences: platform.preferences,
       timers: platform.timers,
       openExternalUrl: platform.openExternalUrl,
       translate: t.translate,
-      dialogs: homeTabDialogs(t.translate),
+      dialogs: homeTabDialogs(t),
       view: {
         redraw,
         get isShown() {
@@ -74,7 +75,7 @@ export function VoroHomeTabScreen({ bloc }: { bloc: HomeTabV3Bloc }) {
 
   return (
     <SafeAreaView testID={HomeTabTestIds.screen} style={styles.page} edges={['top']}>
-      <HomeTabHeader profile={userInfoBloc.profile} />
+      <HomeTabHeader profile={userInfoBloc.profile} trailing={<HomeTabQrButton entryPoints={state.entryPoints} />} />
       <ScrollView
         testID={HomeTabTestIds.scroll}
         style={styles.scroll}

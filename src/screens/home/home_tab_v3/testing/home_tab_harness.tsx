@@ -11,10 +11,17 @@ import type { HttpResponse } from '@/common/services/http_transport';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { slideUpRouteEntry } from '@/common/ui/rows/slide_up_route';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeTimeZoneSource } from '@/platform/time_zone/fake';
+import { PayBillService } from '@/screens/pay_bills/pay_bill_service';
+import { PayBillsBloC } from '@/screens/pay_bills/pay_bills_bloc';
+import { TopUpBuyCodeService } from '@/screens/top_up_buy_code/top_up_buy_code_service';
+import { TopUpBuyCodeSettingBloc } from '@/screens/top_up_buy_code/top_up_buy_code_setting_bloc';
 import { MyZezaZizo } from '@/screens/zezazizo/my_zeza_zizo';
+import { PublishStream } from '@/common/utils/streams';
+import type { ApiResponse } from '@/common/models/api_response';
 import { flushStreams } from '@test/support/flush_streams';
 import { FeatureSettings } from '@/common/models/feature_settings';
 import { type LoopbackNetwork, loopbackNetwork } from '@test/support/loopback_network';
@@ -57,7 +64,26 @@ export class FakeMessaging {
 }
 
 /** Routes the tab may open, each a blank page. */
-export const openedRoutes = ['/feed', '/my_account/profile', 'activity', '/activity_v3/list_processing', 'budget_detail', '/payment_method_list', '/zezazizo/home_screen', '/chat', '/activity_v3/detail'];
+export const openedRoutes = [
+  '/feed',
+  '/my_account/profile',
+  'activity',
+  '/activity_v3/list_processing',
+  'budget_detail',
+  '/payment_method_list',
+  '/zezazizo/home_screen',
+  '/chat',
+  '/activity_v3/detail',
+  '/pay/select_account',
+  '/request/select_account',
+  '/split/selected_spending',
+  '/wallet-mapping/choose-payment-method',
+  '/cash_in_screen',
+  '/withdraw-screen',
+  '/bill_templates',
+  '/top_up_buy_code',
+  '/qr_screen',
+];
 
 export interface OpenTabOptions {
   profile?: Record<string, unknown>;
@@ -92,22 +118,26 @@ export async function openHomeTab(
   userInfoBloc.profile = IndividualProfileInfo.fromJson(profile);
   const messaging = new FakeMessaging();
   const myZezaZizo = new MyZezaZizo();
+  const payBillsBloc = new PayBillsBloC(new PublishStream<ApiResponse>(), new PayBillService(client, network.server.url));
+  const topUpSettings = new TopUpBuyCodeSettingBloc(new TopUpBuyCodeService(client, network.server.url));
   const zone = new FakeTimeZoneSource();
   const objects = new ProvidedObjects()
     .provide(UserInfoBloc, userInfoBloc)
     .provide(OrsaMessagingService, messaging as unknown as OrsaMessagingService)
-    .provide(MyZezaZizo, myZezaZizo);
+    .provide(MyZezaZizo, myZezaZizo)
+    .provide(PayBillsBloC, payBillsBloc)
+    .provide(TopUpBuyCodeSettingBloc, topUpSettings);
   const bloc = new HomeTabV3Bloc(new HomeTabV3Service(client, zone, network.server.url));
   const Tab = () => <VoroHomeTabScreen bloc={useBloc(() => bloc)} />;
   const app = await renderWithNavigation({
-    routes: [routeEntry('/tab', Tab), ...openedRoutes.map((name) => routeEntry(name, () => null))],
+    routes: [routeEntry('/tab', Tab), slideUpRouteEntry, ...openedRoutes.map((name) => routeEntry(name, () => null))],
     initialRoute: '/tab',
     objects,
     modules: { preferences, timeZone: zone },
   });
   await act(() => flushStreams());
   if (waitForBody) await waitFor(() => expect(screen.getByTestId(HomeTabTestIds.body)).toBeTruthy());
-  return { app, bloc, userInfoBloc, messaging, myZezaZizo, preferences, timers: app.fakes.timers };
+  return { app, bloc, userInfoBloc, messaging, myZezaZizo, payBillsBloc, topUpSettings, preferences, timers: app.fakes.timers };
 }
 
 let inFlight = 0;

@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
+import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { demoUser, verifiedUser } from './support/demo_users';
+import { e2eEnvironment } from './support/environment';
+import { signIn, waitForHome } from './support/sign_in_steps';
+import { vietnamese } from './support/texts';
+
+const env = e2eEnvironment();
+
+async function openHomeTabAs(key: string): Promise<Page> {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, key === verifiedUser.key ? verifiedUser : demoUser(key));
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.body).waitFor({ timeout: 20000 });
+  return page;
+}
+
+/** Waits for the plain page of `route`, then goes back to home with the page's back button. */
+async function reachAndLeave(page: Page, route: string): Promise<void> {
+  const shown = page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: route });
+  await shown.waitFor({ timeout: 15000 });
+  await page.getByTestId(RoutePlaceholderTestIds.back).click();
+  await shown.waitFor({ state: 'detached' });
+}
+
+const sheetText = (page: Page, key: string, params: Record<string, string> = {}) =>
+  page.getByText(Object.entries(params).reduce((text, [name, value]) => text.replace(`{${name}}`, value), vietnamese(key)));
+
+async function callCount(path: string): Promise<number> {
+  return (await env.sandbox.calls(path, 'GET')).length;
+}
+
+test('home entry points: the action row, the deposit and withdraw sheet, the featured services and the QR button lead to their flows', async () => {
+  const page = await openHomeTabAs(verifiedUser.key);
+  await page.getByTestId(HomeTabTestIds.actions).waitFor();
+  await page.getByTestId(HomeTabTestIds.featuredServices).waitFor();
+  await env.screenshot(page, 'home-entry-points');
+
+  for (const [item, path, route] of [
+    [HomeTabTestIds.transfer, '/pay/can-pay-v2', '/pay/select_account'],
+    [HomeTabTestIds.request, '/request/can-create-v2', '/request/select_account'],
+    [HomeTabTestIds.splitBill, '/split/can-create-v2', '/split/selected_spending'],
+  ] as const) {
+    await page.getByTestId(item).click();
+    await reachAndLeave(page, route);
+    assert.equal(await callCount(path), 1, `${path} asked once`);
+  }
+
+  await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click();
+  assert.equal(await page.getByTestId(HomeTabTestIds.moreSheetBalance).textContent(), '2.500.000₫');
+  await env.screenshot(page, 'home-deposit-withdraw-sheet');
+  await page.getByTestId(HomeTabTestIds.moreSheetDeposit).click();
+  await reachAndLeave(page, '/cash_in_screen');
+  assert.equal(await page.getByTestId(HomeTabTestIds.moreSheet).count(), 0, 'the sheet closed before the deposit opened');
+  await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click();
+  await page.getByTestId(HomeTabTestIds.moreSheetWithdraw).click();
+  await reachAndLeave(page, '/withdraw-screen');
+  assert.equal(await callCount('/deposit/can-deposit'), 1);
+  assert.equal(await callCount('/withdraw/can-withdraw'), 1);
+
+  await page.getByTestId(HomeTabTestIds.topUpMobileGame).click();
+  await reachAndLeave(page, '/top_up_buy_code');
+  await page.getByTestId(HomeTabTestIds.payBill).click();
+  await reachAndLeave(page, '/bill_templates');
+  assert.equal(await callCount('/top-up-buy-code/all-settings'), 1);
+  assert.equal(await callCount('/pay-bills/settings'), 1);
+
+  await page.getByTestId(HomeTabTestIds.qrButton).click();
+  await reachAndLeave(page, '/qr_screen');
+});
+
+test('home entry points: a user without a linked bank gets the mapping sheet, whose button asks the add-method gate and opens the link chooser', async () => {
+  const page = await openHomeTabAs('needMapping');
+  await page.getByTestId(HomeTabTestIds.transfer).click();
+  await sheetText(page, 'voro_home_tab.errors.need_mapping').waitFor();
+  await env.screenshot(page, 'home-need-mapping-sheet');
+  await page.getByTestId(HomeTabTestIds.mappingButton).click();
+  await reachAndLeave(page, '/wallet-mapping/choose-payment-method');
+  assert.equal(await callCount('/payment-method/can-create-v2'), 1);
+  assert.equal(await page.getByTestId(HomeTabTestIds.mappingButton).count(), 0, 'the sheet closed before the chooser opened');
+
+  await page.getByTestId(HomeTabTestIds.qrButton).click();
+  await sheetText(page, 'voro_home_tab.errors.need_mapping').waitFor();
+  assert.equal(await page.getByTestId(RoutePlaceholderTestIds.routeName).count(), 0, 'the scanner does not open');
+});
+
+test('home entry points: a face not matched gets the face sheet, whose chat button opens the chat over it', async () => {
+  const page = await openHomeTabAs('needMatchFace');
+  await page.getByTestId(HomeTabTestIds.request).click();
+  await sheetText(page, 'voro_home_tab.errors.need_match_face').waitFor();
+  await page.getByTestId(HomeTabTestIds.chatButton).click();
+  await reachAndLeave(page, '/chat');
+  await page.getByTestId(HomeTabTestIds.chatButton).waitFor();
+  assert.equal(await callCount('/request/can-create-v2'), 1);
+});
+
+test('home entry points: refused gates show their sheets and open nothing', async () => {
+  for (const [user, open, key, params] of [
+    ['needDocument', [HomeTabTestIds.transfer], 'voro_home_tab.errors.need_document', {}],
+    ['accountNotExist', [HomeTabTestIds.splitBill], 'voro_home_tab.errors.account_not_exist', {}],
+    ['dailyLimit', [HomeTabTestIds.depositAndWithdraw, HomeTabTestIds.moreSheetDeposit], 'voro_home_tab.errors.cash_in_daily_max_count_exceeded', { max_count: '5' }],
+  ] as const) {
+    const page = await openHomeTabAs(user);
+    for (const id of open) await page.getByTestId(id).click();
+    await sheetText(page, key, params).waitFor({ timeout: 15000 });
+    await env.screenshot(page, `home-gate-${user}`);
+    assert.equal(await page.getByTestId(RoutePlaceholderTestIds.routeName).count(), 0, `${user}: no flow opened`);
+    await page.close();
+  }
+});

@@ -1,0 +1,304 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
+import { QRCodeProcessor, type QRCodeContext } from '@/common/qrcode/core/qr_code_processor';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { QRScannerArguments, QRScreenOption } from '@/screens/qr_code/qr_scanner_arguments';
+import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import type { ScriptedAnswer } from '@test/support/loopback_server';
+import { HomeTabTestIds } from './home_tab_test_ids';
+import { answerHomeTab, envelopeOf } from './testing/home_tab_answers';
+import { homeTabNetwork, openHomeTab, settleAnswers } from './testing/home_tab_harness';
+
+const network = homeTabNetwork();
+const { server } = network;
+
+const verified = { first_name: 'An', face_verified_status: 'VERIFIED', bank_mapping_verified_status: 'VERIFIED' };
+const gatePaths = {
+  transfer: '/pay/can-pay-v2',
+  request: '/request/can-create-v2',
+  splitBill: '/split/can-create-v2',
+  addPaymentMethod: '/payment-method/can-create-v2',
+  deposit: '/deposit/can-deposit',
+  withdraw: '/withdraw/can-withdraw',
+  billPayment: '/pay-bills/settings',
+  topUp: '/top-up-buy-code/all-settings',
+} as const;
+type Entry = keyof typeof gatePaths;
+
+const refused = (code: string, data?: unknown) => envelopeOf(data, false, code);
+const topRoute = () => OrsaNavigator.currentRoute();
+const routeNames = () => OrsaNavigator.routes().map((route) => route.name);
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+async function openTab(profile: Record<string, unknown> = verified) {
+  answerHomeTab(server);
+  const tab = await openHomeTab(network, { profile });
+  const text = (key: string, params?: Record<string, string>) => tab.app.translations.translate(`voro_home_tab.${key}`, params);
+  return { ...tab, text };
+}
+
+/** Taps what asks the entry's gate, as the user does. */
+async function tapEntry(entry: Entry): Promise<void> {
+  switch (entry) {
+    case 'transfer':
+    case 'request':
+    case 'splitBill':
+      await press(HomeTabTestIds[entry]);
+      break;
+    case 'deposit':
+    case 'withdraw':
+      await press(HomeTabTestIds.depositAndWithdraw);
+      await press(entry === 'deposit' ? HomeTabTestIds.moreSheetDeposit : HomeTabTestIds.moreSheetWithdraw);
+      break;
+    case 'billPayment':
+      await press(HomeTabTestIds.payBill);
+      break;
+    default:
+      throw new Error(`no tap for ${entry}`);
+  }
+  await settleAnswers();
+}
+
+describe('gate answers reached from the tab', () => {
+  it.each<[string, Entry, ScriptedAnswer, string]>([
+    ['transfer accepted', 'transfer', envelopeOf(null), '/pay/select_account'],
+    ['request accepted', 'request', envelopeOf(null), '/request/select_account'],
+    ['split accepted', 'splitBill', envelopeOf(null), '/split/selected_spending'],
+    ['deposit accepted', 'deposit', envelopeOf(null), '/cash_in_screen'],
+    ['withdraw accepted', 'withdraw', envelopeOf(null), '/withdraw-screen'],
+    ['bills usable with the terms agreed', 'billPayment', envelopeOf({ can_use: true, agreed_tc: true }), '/bill_templates'],
+  ])('%s opens its flow alone on top of home', async (_case, entry, answer, route) => {
+    await openTab();
+    server.on('GET', gatePaths[entry], answer);
+    await tapEntry(entry);
+    expect(routeNames()).toEqual(['/tab', route]);
+    expect(topRoute()?.args).toBeUndefined();
+  });
+
+  // Every row has five cells: Jest takes a parameter beyond a row's cells for a done callback.
+  it.each<[string, Entry, ScriptedAnswer, string, Record<string, string> | undefined]>([
+    ['need_document from transfer opens no flow', 'transfer', refused('need_document'), 'errors.need_document', undefined],
+    ['need_match_face from request', 'request', refused('need_match_face'), 'errors.need_match_face', undefined],
+    ['need_mapping from split', 'splitBill', refused('need_mapping'), 'errors.need_mapping', undefined],
+    ['a daily limit from deposit', 'deposit', refused('daily_max_count_exceeded', { max_count: 5 }), 'errors.cash_in_daily_max_count_exceeded', { max_count: '5' }],
+    ['a daily limit from withdraw', 'withdraw', refused('daily_max_count_exceeded', { max_count: 5 }), 'errors.cash_out_daily_max_count_exceeded', { max_count: '5' }],
+    ['a limit from transfer', 'transfer', refused('monthly_max_count_exceeded', { max_count: 5 }), 'errors.unknown_error', undefined],
+    ['need_document from the bill settings', 'billPayment', refused('need_document'), 'errors.need_document', undefined],
+    ['bills not usable yet', 'billPayment', envelopeOf({ can_use: false, agreed_tc: true }), 'coming_soon', undefined],
+    ['bills without settings', 'billPayment', envelopeOf(null), 'coming_soon', undefined],
+  ])('%s shows its sheet', async (_case, entry, answer, key, params) => {
+    const { text } = await openTab();
+    server.on('GET', gatePaths[entry], answer);
+    await tapEntry(entry);
+    expect(screen.getByText(text(key, params))).toBeTruthy();
+    expect(routeNames().filter((name) => !name.startsWith('orsa/'))).toEqual(['/tab']);
+  });
+
+  it('opens the bill-payment terms page when the terms are not agreed', async () => {
+    await openTab();
+    server.on('GET', gatePaths.billPayment, envelopeOf({ can_use: true }));
+    await tapEntry('billPayment');
+    expect(screen.getByTestId(RoutePlaceholderTestIds.routeName).props.children).toBe('PayooTermCondition');
+    await press(RoutePlaceholderTestIds.back);
+    expect(routeNames()).toEqual(['/tab']);
+  });
+
+  it('sends one request for two quick taps on transfer and opens the recipient step once', async () => {
+    await openTab();
+    server.on('GET', gatePaths.transfer, { ...envelopeOf(null), delayMs: 200 });
+    await press(HomeTabTestIds.transfer);
+    await press(HomeTabTestIds.transfer);
+    await settleAnswers();
+    expect(server.requestsTo(gatePaths.transfer)).toHaveLength(1);
+    expect(routeNames()).toEqual(['/tab', '/pay/select_account']);
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['503', { status: 503, body: '' }],
+    ['a dropped connection', { drop: true }],
+  ])('shows nothing after %s from a gate, and the next tap asks again', async (_case, failure) => {
+    await openTab();
+    server.once('GET', gatePaths.transfer, failure);
+    await tapEntry('transfer');
+    expect(routeNames()).toEqual(['/tab']);
+    server.on('GET', gatePaths.transfer, envelopeOf(null));
+    await tapEntry('transfer');
+    expect(server.requestsTo(gatePaths.transfer)).toHaveLength(2);
+    expect(routeNames()).toEqual(['/tab', '/pay/select_account']);
+  });
+});
+
+describe('deposit and withdraw sheet', () => {
+  it('shows the held balance and, while a check runs, ignores the other row and the close icon and spins the running row', async () => {
+    const { text } = await openTab();
+    server.on('GET', gatePaths.deposit, { ...refused('need_mapping'), delayMs: 300 });
+    await press(HomeTabTestIds.depositAndWithdraw);
+    expect(screen.getByTestId(HomeTabTestIds.moreSheetBalance).props.children).toBe('150.000₫');
+    await press(HomeTabTestIds.moreSheetDeposit);
+    expect(screen.queryByText(text('action_cashin'))).toBeNull();
+    expect(screen.getByText(text('action_cashout'))).toBeTruthy();
+    await press(HomeTabTestIds.moreSheetWithdraw);
+    await press(HomeTabTestIds.moreSheetClose);
+    await settleAnswers();
+    expect(server.requestsTo(gatePaths.withdraw)).toHaveLength(0);
+    expect(routeNames()).toEqual(['/tab', 'orsa/bottom_sheet', 'orsa/bottom_sheet']);
+    expect(screen.getByText(text('errors.need_mapping'))).toBeTruthy();
+    expect(screen.getByText(text('action_cashin'), { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('drops an answer that arrives after the sheet was dismissed', async () => {
+    await openTab();
+    server.on('GET', gatePaths.withdraw, { ...envelopeOf(null), delayMs: 200 });
+    await press(HomeTabTestIds.depositAndWithdraw);
+    await press(HomeTabTestIds.moreSheetWithdraw);
+    await act(async () => OrsaNavigator.handleBackPress());
+    await settleAnswers();
+    expect(server.requestsTo(gatePaths.withdraw)).toHaveLength(1);
+    expect(routeNames()).toEqual(['/tab']);
+  });
+});
+
+describe('explanation sheets', () => {
+  it('the mapping button closes its sheet, asks the add-method gate and opens the chooser with nothing to return to', async () => {
+    const { app } = await openTab();
+    server.on('GET', gatePaths.splitBill, refused('need_mapping'));
+    server.on('GET', gatePaths.addPaymentMethod, envelopeOf(null));
+    await tapEntry('splitBill');
+    await press(HomeTabTestIds.mappingButton);
+    await settleAnswers();
+    expect(server.requestsTo(gatePaths.addPaymentMethod)).toHaveLength(1);
+    expect(routeNames()).toEqual(['/tab', '/wallet-mapping/choose-payment-method']);
+    const args = topRoute()?.args;
+    expect(args).toBeInstanceOf(ChooseMethodScreenArguments);
+    expect(args).toMatchObject({
+      screenReturn: undefined,
+      title: app.translations.translate('payment_method_list_screen.add_payment_method'),
+      isWithdraw: false,
+      paymentMethods: [],
+      cashInArguments: undefined,
+      fromCashIn: false,
+    });
+  });
+
+  it('need_mapping from the add-method gate is an unknown error', async () => {
+    const { text } = await openTab();
+    server.on('GET', gatePaths.transfer, refused('need_mapping'));
+    server.on('GET', gatePaths.addPaymentMethod, refused('need_mapping'));
+    await tapEntry('transfer');
+    await press(HomeTabTestIds.mappingButton);
+    await settleAnswers();
+    expect(screen.getByText(text('errors.unknown_error'))).toBeTruthy();
+  });
+
+  it('the face button opens the chat about verification over the sheet, which is there on return', async () => {
+    await openTab();
+    server.on('GET', gatePaths.request, refused('need_match_face'));
+    await tapEntry('request');
+    await press(HomeTabTestIds.chatButton);
+    expect(topRoute()?.name).toBe('/chat');
+    expect(topRoute()?.args).toEqual({ kyc: 1 });
+    await act(async () => OrsaNavigator.pop());
+    expect(routeNames()).toEqual(['/tab', 'orsa/bottom_sheet']);
+    expect(screen.getByTestId(HomeTabTestIds.chatButton)).toBeTruthy();
+  });
+});
+
+describe('top-up tiles', () => {
+  const settings = (values: Record<string, boolean>, delayMs = 0) => ({ ...envelopeOf(values), delayMs });
+  const allOff = { top_up_mobile: false, buy_code_mobile: false, top_up_data: false, buy_code_data: false, buy_code_game: false };
+
+  it.each<[string, Record<string, boolean>, number, number]>([
+    ['mobile codes off, data and game on', { ...allOff, top_up_data: true, buy_code_data: true, buy_code_game: true }, 2, 1],
+    ['only the two top-ups on', { ...allOff, top_up_mobile: true, top_up_data: true }, 0, 1],
+  ])('%s: tile 1 opens tab %d, tile 2 tab %d', async (_case, values, first, second) => {
+    await openTab();
+    server.on('GET', gatePaths.topUp, settings(values));
+    for (const [tile, tab] of [[HomeTabTestIds.topUpMobileGame, first], [HomeTabTestIds.topUpData, second]] as const) {
+      await press(tile);
+      await settleAnswers();
+      expect(topRoute()).toMatchObject({ name: '/top_up_buy_code', args: { initTab: tab } });
+      await act(async () => OrsaNavigator.pop());
+    }
+  });
+
+  it('with every product off both tiles say coming soon and take taps again at once', async () => {
+    const { text } = await openTab();
+    server.on('GET', gatePaths.topUp, settings(allOff));
+    for (const tile of [HomeTabTestIds.topUpMobileGame, HomeTabTestIds.topUpData]) {
+      await press(tile);
+      await settleAnswers();
+      expect(screen.getByText(text('coming_soon'))).toBeTruthy();
+      await act(async () => OrsaNavigator.pop());
+    }
+    expect(server.requestsTo(gatePaths.topUp)).toHaveLength(2);
+  });
+
+  it('a face not matched wins over a bank not linked, asks nothing and leaves the tiles usable', async () => {
+    const { text } = await openTab({ ...verified, face_verified_status: 'NOT_VERIFIED', bank_mapping_verified_status: 'NOT_VERIFIED' });
+    await press(HomeTabTestIds.topUpData);
+    await settleAnswers();
+    expect(screen.getByText(text('errors.need_match_face'))).toBeTruthy();
+    expect(screen.queryByText(text('errors.need_mapping'))).toBeNull();
+    expect(server.requestsTo(gatePaths.topUp)).toHaveLength(0);
+  });
+
+  it('ignores a second tap on either tile while the settings load', async () => {
+    await openTab();
+    server.on('GET', gatePaths.topUp, settings({ ...allOff, top_up_mobile: true }, 200));
+    await press(HomeTabTestIds.topUpMobileGame);
+    await press(HomeTabTestIds.topUpData);
+    await settleAnswers();
+    expect(server.requestsTo(gatePaths.topUp)).toHaveLength(1);
+    expect(routeNames()).toEqual(['/tab', '/top_up_buy_code']);
+  });
+
+  it('after a failed settings call both tiles work again', async () => {
+    const { text } = await openTab();
+    server.once('GET', gatePaths.topUp, { drop: true });
+    await press(HomeTabTestIds.topUpMobileGame);
+    await settleAnswers();
+    expect(screen.getByText(text('errors.unknown_error'))).toBeTruthy();
+    await act(async () => OrsaNavigator.pop());
+    server.on('GET', gatePaths.topUp, settings({ ...allOff, buy_code_data: true }));
+    await press(HomeTabTestIds.topUpData);
+    await settleAnswers();
+    expect(topRoute()).toMatchObject({ name: '/top_up_buy_code', args: { initTab: 0 } });
+  });
+});
+
+describe('QR button', () => {
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['face and bank missing', { face_verified_status: 'NOT_VERIFIED', bank_mapping_verified_status: 'NOT_VERIFIED' }, 'errors.need_match_face', 'errors.need_mapping'],
+    ['bank missing', { bank_mapping_verified_status: 'NOT_VERIFIED' }, 'errors.need_mapping', 'errors.need_match_face'],
+  ])('%s: the one sheet it explains', async (_case, statuses, shown, absent) => {
+    const { text } = await openTab({ ...verified, ...statuses });
+    await press(HomeTabTestIds.qrButton);
+    expect(screen.getByText(text(shown))).toBeTruthy();
+    expect(screen.queryByText(text(absent))).toBeNull();
+    expect(routeNames()).toEqual(['/tab', 'orsa/bottom_sheet']);
+  });
+
+  it('opens the general scanner, whose callback gives back the processor\'s home-page work', async () => {
+    const { userInfoBloc } = await openTab();
+    await press(HomeTabTestIds.qrButton);
+    const args = topRoute()?.args;
+    expect(topRoute()?.name).toBe('/qr_screen');
+    expect(args).toBeInstanceOf(QRScannerArguments);
+    const scanner = args as QRScannerArguments;
+    expect(scanner.option).toBe(QRScreenOption.general);
+    const work = Promise.resolve();
+    const seen: QRCodeContext[] = [];
+    class Processor extends QRCodeProcessor {
+      processWhenScanHomePage(context: QRCodeContext): Promise<void> {
+        seen.push(context);
+        return work;
+      }
+      processWhenDeepLink(): Promise<void> {
+        return Promise.resolve();
+      }
+    }
+    expect(scanner.onQRCode(new Processor('code'), { routeKey: 'k', routeName: '/qr_screen' })).toBe(work);
+    expect(seen[0]?.userInfoBloc).toBe(userInfoBloc);
+  });
+});

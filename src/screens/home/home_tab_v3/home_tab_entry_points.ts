@@ -1,0 +1,114 @@
+import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
+import type { QRCodeProcessor } from '@/common/qrcode/core/qr_code_processor';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { OrsaLogger } from '@/common/utils/log_util';
+import type { PayBillsBloC } from '@/screens/pay_bills/pay_bills_bloc';
+import { QRScannerArguments, QRScreenOption } from '@/screens/qr_code/qr_scanner_arguments';
+import type { TopUpBuyCodeSettingBloc } from '@/screens/top_up_buy_code/top_up_buy_code_setting_bloc';
+import type { GateAction } from './home_gate_answers';
+import type { HomeTabV3Bloc } from './home_tab_v3_bloc';
+import { missingStepSheet, topUpInitTab, topUpTilePreferences } from './top_up_tiles';
+
+const log = OrsaLogger.of('HomeTabEntryPoints');
+const prefix = 'voro_home_tab';
+
+export type TopUpTile = keyof typeof topUpTilePreferences;
+
+/** The sheets the entry points open over whatever is on top. */
+export interface HomeTabEntrySheets {
+  /** The error sheet with the translation of `key`, filled with `params`. */
+  showErrorSheet(key: string, params?: Readonly<Record<string, string>>): void;
+  /** Its button closes the sheet, then runs `onMapping`. */
+  showNeedMappingSheet(onMapping: () => void): void;
+  /** Its button runs `onChat` over the sheet, which stays. */
+  showNeedMatchFaceSheet(onChat: () => void): void;
+  /** The bill-payment terms page. */
+  openBillTerms(): void;
+}
+
+export interface HomeTabEntryPointsDependencies {
+  readonly bloc: HomeTabV3Bloc;
+  readonly userInfoBloc: UserInfoBloc;
+  readonly payBillsBloc: Pick<PayBillsBloC, 'loadPayBillSettings'>;
+  readonly topUpSettings: Pick<TopUpBuyCodeSettingBloc, 'getAllSettings'>;
+  readonly translate: (key: string) => string;
+  readonly sheets: HomeTabEntrySheets;
+}
+
+/**
+ * What the tab's entry points do: the gate answers carried out, the two
+ * explanation sheets, the top-up and bill tiles and the QR button. The
+ * deposit and withdraw sheet runs its own checks and hands its answers here.
+ */
+export class HomeTabEntryPoints {
+  /** A top-up tile waits for the settings: both tiles take no taps. */
+  featuredServicesBusy = false;
+
+  constructor(private readonly deps: HomeTabEntryPointsDependencies) {}
+
+  /** Carries out what the answer table decided. */
+  act(action: GateAction): void {
+    const { sheets, bloc } = this.deps;
+    switch (action.kind) {
+      case 'open':
+        void OrsaNavigator.push(action.route);
+        return;
+      case 'openLinkChooser':
+        void OrsaNavigator.push('/wallet-mapping/choose-payment-method', this.linkChooserArguments());
+        return;
+      case 'openBillTerms':
+        sheets.openBillTerms();
+        return;
+      case 'needMatchFaceSheet':
+        sheets.showNeedMatchFaceSheet(() => void OrsaNavigator.push('/chat', { kyc: 1 }));
+        return;
+      case 'needMappingSheet':
+        sheets.showNeedMappingSheet(() => bloc.canAddPaymentMethod());
+        return;
+      case 'errorSheet':
+        sheets.showErrorSheet(action.key, action.params);
+        return;
+    }
+  }
+
+  /** The face sheet, else the mapping sheet, else the scanner, whose codes are handled as scanned on home. */
+  openQrScanner(): void {
+    if (this.showMissingStepSheet()) return;
+    const onQRCode = (processor: QRCodeProcessor) => processor.processWhenScanHomePage({ userInfoBloc: this.deps.userInfoBloc });
+    void OrsaNavigator.push('/qr_screen', new QRScannerArguments(onQRCode, QRScreenOption.general));
+  }
+
+  /** Opens the top-up screen on the tile's first enabled product, or says it is not offered yet. */
+  async openTopUp(tile: TopUpTile): Promise<void> {
+    if (this.featuredServicesBusy || this.showMissingStepSheet()) return;
+    this.featuredServicesBusy = true;
+    try {
+      const initTab = topUpInitTab(topUpTilePreferences[tile], await this.deps.topUpSettings.getAllSettings());
+      if (initTab === undefined) this.deps.sheets.showErrorSheet(`${prefix}.coming_soon`);
+      else void OrsaNavigator.push('/top_up_buy_code', { initTab });
+    } catch (error) {
+      log.info(`The top-up settings could not be fetched: ${String(error)}`);
+      this.deps.sheets.showErrorSheet(`${prefix}.errors.unknown_error`);
+    } finally {
+      this.featuredServicesBusy = false;
+    }
+  }
+
+  /** Asks for the bill-payment settings; the tab's listener of their answers does the rest. */
+  openBillPayment(): void {
+    this.deps.payBillsBloc.loadPayBillSettings().catch((error: unknown) => log.error('The bill-payment settings failed', error));
+  }
+
+  private showMissingStepSheet(): boolean {
+    const { faceVerifiedStatus, bankMappingVerifiedStatus } = this.deps.userInfoBloc.profile;
+    const sheet = missingStepSheet(faceVerifiedStatus ?? '', bankMappingVerifiedStatus ?? '');
+    if (sheet === 'needMatchFace') this.act({ kind: 'needMatchFaceSheet' });
+    else if (sheet === 'needMapping') this.act({ kind: 'needMappingSheet' });
+    return sheet !== undefined;
+  }
+
+  private linkChooserArguments(): ChooseMethodScreenArguments {
+    return new ChooseMethodScreenArguments(undefined, this.deps.translate('payment_method_list_screen.add_payment_method'), false, [], undefined, false);
+  }
+}
