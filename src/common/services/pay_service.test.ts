@@ -3,7 +3,7 @@ import { loopbackNetwork } from '@test/support/loopback_network';
 import { PayToAccount } from '@/common/models/pay/pay_to_account';
 import { UnsupportedPaymentGatewayError } from '@/common/models/pay/unsupported_payment_gateway_error';
 import type { HttpResponse } from './http_transport';
-import { PayService, realText } from './pay_service';
+import { PayService } from './pay_service';
 import type { WalletHttpClient } from './wallet_http_client';
 
 const { server, createClient } = loopbackNetwork();
@@ -134,16 +134,5 @@ describe('PayService.uploadImage', () => {
     await flushStreams();
     expect(notOk).toEqual([]);
     subscription.unsubscribe();
-  });
-});
-
-describe('realText', () => {
-  it.each([
-    [1700000000, '1700000000.0'],
-    [0, '0.0'],
-    [12.5, '12.5'],
-    [-3, '-3.0'],
-  ])('%p is written %p', (value, written) => {
-    expect(realText(value)).toBe(written);
   });
 });

@@ -5,6 +5,7 @@ import type { PayToAccount } from '@/common/models/pay/pay_to_account';
 import { PaymentMethodGatewayEnum } from '@/common/models/pay/payment_method_gateway_enum';
 import { UnsupportedPaymentGatewayError } from '@/common/models/pay/unsupported_payment_gateway_error';
 import type { VnPayPayQRRequest } from '@/common/models/pay/vn_pay_pay_qr_request';
+import { realText, segment } from '@/common/utils/request_text';
 import { sendBillImage } from './bill_image_upload';
 import type { HttpResponse } from './http_transport';
 import type { WalletHttpClient } from './wallet_http_client';
@@ -13,22 +14,6 @@ type Form = Record<string, string>;
 
 const jsonHeaders = { 'Content-Type': 'application/json' };
 const historyPageSize = 20;
-
-/**
- * A path segment built from an outside value: "/", "?" and "#" are
- * percent-encoded, and "." or ".." (which URL parsers resolve even when
- * written "%2E") is sent with its "%" encoded as well, so the server reads a
- * text id that matches nothing instead of the request reaching another path.
- */
-function segment(value: string | undefined): string {
-  const encoded = encodeURIComponent(value ?? '');
-  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
-}
-
-/** A real number as text; a whole value keeps ".0" ("1700000000.0"). */
-export function realText(value: number): string {
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
-}
 
 /** The bank segment of bank submission paths; a gateway without one is refused before any request. */
 function bankSegment(gateway: string | undefined): string {
