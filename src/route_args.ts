@@ -38,6 +38,10 @@ import type { ChatScreenArgs } from '@/screens/chat/chat_bot';
 import { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
 import type { HomeScreenArgs } from '@/screens/home/home_tab_specs';
 import { fadingRouteArgs } from '@/screens/Illustration/fading_route';
+import { depositConfirmOtpArgs } from '@/screens/deposit/bankaccount/ocb/deposit_confirm_otp_route';
+import { BIDVCashInOTPScreenArgs } from '@/screens/deposit/models/bidv_cash_in_otp_screen_args';
+import { CashInArguments, DepositArguments } from '@/screens/deposit/models/cash_in_models';
+import { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
 import { TransactionResultScreenArgs } from '@/screens/info/transaction_result_screen_args';
 import type { QRScannerArguments } from '@/screens/qr_code/qr_scanner_arguments';
 import type { PayInputAmountArguments } from '@/screens/pay/screen/input_amount_screen';
@@ -96,11 +100,16 @@ export const routeArgRules = {
   '/account_info': optionalArgs(instanceOf(AccountInfoScreenArguments)),
   '/rudorov/pay_qr': optionalArgs(instanceOf(QrObject)),
   '/vnpayInputAmount': optionalArgs(instanceOf(QrObject)),
+  '/cash-in-completed': optionalArgs(instanceOf(CashInDataResponse)),
+  '/choose_payment_method_for_cash_in': optionalArgs(instanceOf(CashInArguments)),
+  '/varivavo-confirm-otp': optionalArgs(instanceOf(DepositArguments)),
+  '/bidv_cash_in_otp': optionalArgs(instanceOf(BIDVCashInOTPScreenArgs)),
   '/photo_crop_screen': photoCropScreenArgs,
   'orsa/slide_up': slideUpRouteArgs,
   'orsa/dialog': overlayRouteArgs,
   'orsa/bottom_sheet': overlayRouteArgs,
   'orsa/fading_route': fadingRouteArgs,
+  'deposit/confirm_otp': depositConfirmOtpArgs,
 } as const satisfies Partial<Record<RouteName, RouteArgRule<unknown>>>;
 
 type ArgRules = typeof routeArgRules;

@@ -156,6 +156,7 @@ describe('Routes table', () => {
   it.each<[TableRouteName, string]>([
     ['/', 'splashBloc'],
     ['/activity_v3/list_processing', 'bloc'],
+    ['/cash_in_screen', 'bloc'],
   ])('makes a new bloc on the shared client each time %s opens', async (name, prop) => {
     const { state, routes } = makeRoutes();
     const build = await builderOf(routes, name);
@@ -199,6 +200,7 @@ describe('Opening every route in the app as it mounts', () => {
     'orsa/dialog',
     'orsa/bottom_sheet',
     'orsa/fading_route',
+    'deposit/confirm_otp',
   ];
 
   async function mountApp() {
@@ -235,7 +237,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(126);
+    expect(placeholders).toHaveLength(125);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('/home');

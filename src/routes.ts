@@ -15,6 +15,7 @@ import type { WaitingListRouteName } from './screens/auth/v3/registration/waitin
 import { StartupScreen } from './screens/auth/v3/startup_screen/startup_screen';
 import { IllustrationScreen } from './screens/Illustration/illustration_screen';
 import { fadingRouteEntry } from './screens/Illustration/fading_route';
+import { depositConfirmOtpEntry } from './screens/deposit/bankaccount/ocb/deposit_confirm_otp_route';
 import { TransactionResultScreenArgs } from './screens/info/transaction_result_screen_args';
 import { RoutePlaceholderScreen } from './screens/placeholder/route_placeholder_screen';
 import { SplashBloc } from './screens/splash/splash_bloc';
@@ -64,7 +65,7 @@ const white = '#FFFFFF';
 const routeOptions: ReadonlyMap<string, OrsaRouteEntry['options']> = new Map([['/webview_screen', webViewRouteOptions]]);
 
 /** Pages that the UI kit and the navigation layer open themselves, registered beside the table. */
-const pageRoutes: readonly OrsaRouteEntry[] = [...uiKitPageRoutes, fadingRouteEntry];
+const pageRoutes: readonly OrsaRouteEntry[] = [...uiKitPageRoutes, fadingRouteEntry, depositConfirmOtpEntry];
 
 /** The page of one route, built once when the route opens. */
 function builtPage(builder: PageBuilder): ComponentType {
@@ -216,7 +217,10 @@ export class Routes {
       '/kyc/verified': awaitingScreen,
       '/payment-detail-v2': awaitingScreen,
       '/napas_mapping_screen_step_2': awaitingScreen,
-      '/cash_in_screen': awaitingScreen,
+      '/cash_in_screen': onDemand(
+        () => import('./screens/deposit/cash_in_route').then((m) => screenWith(m.CashInScreen, () => m.cashInScreenProps(this.client))),
+        white,
+      ),
       '/choose_payment_method_for_cash_in': awaitingScreen,
       '/chat': awaitingScreen,
       '/vnpayInputAmount': awaitingScreen,

@@ -1,4 +1,5 @@
 import fixtureJson from '../fixture.json';
+import type { SandboxDeposit } from './deposit_state';
 import type { SandboxGate, SandboxGateRefusal } from './gate_refusal';
 
 /** A record as the server sends it; list items may carry "daysAgo" and "time" in place of a date (see `clock.ts`). */
@@ -62,6 +63,8 @@ export interface SandboxUser {
   pendingActivity: SandboxRecord[];
   /** Day totals of the finished items: "daysAgo" and "total". */
   dailySummary: SandboxRecord[];
+  /** The deposit methods, limits and bank behaviour; a user without it has no deposit methods. */
+  deposit?: SandboxDeposit;
 }
 
 export interface SandboxFixture {

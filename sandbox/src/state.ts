@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { dated } from './clock';
+import type { CardOrder, PendingDeposit } from './deposit_state';
 import type { SandboxFixture, SandboxUser } from './fixture';
 
 export type OtpFactor = 'PHONE_NUMBER' | 'EMAIL_ADDRESS';
@@ -86,6 +87,12 @@ export class SandboxState {
   readonly messagingTokens = new Map<number, string>();
   faults: Fault[] = [];
   calls: ReceivedCall[] = [];
+  /** Bank cash-ins waiting for their code, by deposit id (OCB, Varivavo) or request id (BIDV). */
+  readonly pendingDeposits = new Map<string, PendingDeposit>();
+  /** Card-network orders by order id. */
+  readonly cardOrders = new Map<string, CardOrder>();
+  /** The last deposit id or order number given out. */
+  depositCounter = 0;
 
   constructor(
     readonly fixture: SandboxFixture,
@@ -111,6 +118,9 @@ export class SandboxState {
     this.messagingTokens.clear();
     this.faults = [];
     this.calls = [];
+    this.pendingDeposits.clear();
+    this.cardOrders.clear();
+    this.depositCounter = 0;
   }
 
   findUser(identifier: { phoneNumber?: string; emailAddress?: string }): SandboxUser | undefined {

@@ -1,0 +1,141 @@
+import { signedIn } from './auth_guard';
+import { vietnamTime } from './clock';
+import type { RouteTable, SandboxContext } from './context';
+import type { SandboxDeposit } from './deposit_state';
+import { type Answer, declined, envelope, invalidParams, ok } from './envelope';
+import type { SandboxRecord, SandboxUser } from './fixture';
+import type { SandboxRequest } from './request';
+
+const noDeposit: SandboxDeposit = {
+  methods: [],
+  defaultMethodId: null,
+  cardEnabled: false,
+  dailyLimitAmount: 0,
+  dailyAvailableAmount: 0,
+  invalidAmounts: [],
+  varivavoOtpFrom: 0,
+  bidvOtpMethodIds: [],
+  ocbDeclinedAmounts: [],
+  cardFee: 0,
+};
+
+const depositOf = (user: SandboxUser): SandboxDeposit => user.deposit ?? noDeposit;
+
+/** The amount check reads "message" as an object of lists, so its answers carry none. */
+const checked = (success: boolean, code: string, data: unknown = null): Answer => ({ status: 200, body: { ...envelope(success, code, data), message: null } });
+
+/** An amount as the app sends it: a real number with at least one fraction digit ("100000.0"). */
+function amountOf(request: SandboxRequest): number | undefined {
+  const text = request.fields.amount;
+  return typeof text === 'string' && /^\d+\.\d+$/.test(text) ? Number(text) : undefined;
+}
+
+const badAmount = () => invalidParams({ amount: ['must be a real number with a fraction digit'] });
+
+function methodOf(user: SandboxUser, id: unknown, gateway: string): SandboxRecord | undefined {
+  return depositOf(user).methods.find((method) => String(method.id) === String(id) && method.gateway === gateway);
+}
+
+/** Credits a finished cash-in: the balance grows and the activity list starts with it. */
+export function creditDeposit(context: SandboxContext, user: SandboxUser, amount: number, method: { bank: string; hint: string }): Record<string, unknown> {
+  user.balance += amount;
+  const id = 9000 + context.state.depositCounter++;
+  user.activity.unshift({
+    id,
+    ref_type: 'DEPOSIT',
+    ref_id: id + 10000,
+    status: 'COMPLETED',
+    result: 'SUCCESS',
+    amount,
+    notes: '',
+    code: `VR${id}`,
+    interactive_status: 'UNSEEN',
+    created_at: vietnamTime(new Date()),
+    depositactivity: { bank: method.bank, hint: method.hint },
+  });
+  return { bank: method.bank, hint: method.hint, amount: `${amount}.0`, currency: 'VND', available_balance: `${user.balance}.0`, fee: 0, total: amount };
+}
+
+/** Keeps a bank cash-in until its code comes; answers its id. */
+function holdDeposit(context: SandboxContext, user: SandboxUser, method: SandboxRecord, amount: number): number {
+  const id = 5000 + context.state.depositCounter++;
+  context.state.pendingDeposits.set(String(id), { userId: user.id, methodId: Number(method.id), amount, bank: String(method.bank), retriesLeft: 3 });
+  context.log(`deposit ${id} of ${user.phoneNumber ?? user.emailAddress}: one-time code ${context.state.fixture.otp}`);
+  return id;
+}
+
+/** Starts a card-network order; its page is "/deposit/napas/pay/{id}/". */
+export function startCardOrder(context: SandboxContext, user: SandboxUser, amount: number, bank: string, hint: string): string {
+  const id = `ord-${user.id}-${++context.state.depositCounter}`;
+  context.state.cardOrders.set(id, { userId: user.id, amount, bank, hint, statusReads: 0, result: null, errorCode: null });
+  return id;
+}
+
+/** The deposit calls: methods, the amount check, fees and the bank and card submits. */
+export const routes: RouteTable = {
+  'GET /deposit/payment-method': signedIn((_request, _context, user) => ok({ items: depositOf(user).methods })),
+  'GET /payment-method/PAYMENT_METHOD_DEPOSIT/default': signedIn((_request, _context, user) => {
+    const { methods, defaultMethodId } = depositOf(user);
+    const method = methods.find((item) => item.id === defaultMethodId);
+    return method ? ok(method) : declined('PAYMENT_METHOD_NOT_FOUND');
+  }),
+  'GET /deposit/napas/check-cash-in-with-card-availability': signedIn((_request, _context, user) => ok({ is_enabled: depositOf(user).cardEnabled })),
+
+  'POST /deposit/validate-amount': signedIn((request, _context, user) => {
+    const amount = amountOf(request);
+    if (amount === undefined) return badAmount();
+    const deposit = depositOf(user);
+    if (deposit.invalidAmounts.includes(amount)) return checked(false, 'INVALID_AMOUNT');
+    if (amount > deposit.dailyLimitAmount) {
+      return checked(false, 'DAILY_LIMIT_EXCEEDED', { limit_amount: deposit.dailyLimitAmount, available_amount: deposit.dailyAvailableAmount });
+    }
+    return checked(true, 'SUCCESS');
+  }),
+
+  'POST /deposit/calculate-fee': signedIn((request) => (amountOf(request) === undefined ? badAmount() : ok({ fee: 0, currency: 'VND' }))),
+  'POST /deposit/napas/calculate-deposit-fee': signedIn((request, _context, user) =>
+    amountOf(request) === undefined ? badAmount() : ok({ fee: depositOf(user).cardFee, currency: 'VND' }),
+  ),
+
+  /** Below the user's threshold the money is in at once; from it on the bank asks its code. */
+  'POST /deposit/bank-account/varivavo/submit-deposit-request': signedIn((request, context, user) => {
+    const amount = amountOf(request);
+    const method = methodOf(user, request.fields.payment_id, 'VARIVAVO_BANK_ACCOUNT');
+    if (amount === undefined) return badAmount();
+    if (!method || typeof request.fields.requester_trans_id !== 'string') return declined('INVALID_PARAMS');
+    if (amount >= depositOf(user).varivavoOtpFrom) return ok({ deposit_id: holdDeposit(context, user, method, amount) });
+    return { status: 200, body: envelope(true, '0', creditDeposit(context, user, amount, { bank: String(method.bank), hint: String(method.hint) })) };
+  }),
+
+  'POST /deposit/bank-account/bidv/cash-in': signedIn((request, context, user) => {
+    const amount = amountOf(request);
+    const method = methodOf(user, request.fields.payment_id, 'BIDV_BANK_ACCOUNT');
+    if (amount === undefined) return badAmount();
+    if (!method || request.fields.currency !== 'VND') return declined('INVALID_PARAMS');
+    if (depositOf(user).bidvOtpMethodIds.includes(Number(method.id))) {
+      const requestId = `bidv-${holdDeposit(context, user, method, amount)}`;
+      return { status: 200, body: envelope(true, 'OTP_REQUIRED', { request_id: requestId, available_balance: user.balance }) };
+    }
+    creditDeposit(context, user, amount, { bank: 'BIDV', hint: String(method.hint) });
+    return { status: 200, body: envelope(true, 'SUCCESS', { request_id: null, available_balance: user.balance }) };
+  }),
+
+  'POST /deposit/bank-account/OCB_BANK_ACCOUNT/submit': signedIn((request, context, user) => {
+    const amount = amountOf(request);
+    const method = methodOf(user, request.fields.payment_id, 'OCB_BANK_ACCOUNT');
+    if (amount === undefined) return badAmount();
+    if (!method) return { status: 200, body: { ...envelope(false, 'payment_gateway_not_available'), message: '' } };
+    if (depositOf(user).ocbDeclinedAmounts.includes(amount)) {
+      return { status: 200, body: { ...envelope(false, 'bank_decline', { error_code: 'insufficient_balance' }), message: '' } };
+    }
+    return { status: 200, body: { ...envelope(true, 'success', { deposit_id: holdDeposit(context, user, method, amount) }), message: '' } };
+  }),
+
+  'POST /deposit/napas/cash-in-with-payment-method/{id}/': signedIn((request, context, user) => {
+    const amount = amountOf(request);
+    const method = methodOf(user, request.params.id, 'NAPAS_DOMESTIC_CARD');
+    if (amount === undefined) return badAmount();
+    if (!method) return declined('PAYMENT_METHOD_NOT_FOUND');
+    return ok({ order_id: startCardOrder(context, user, amount, String(method.bank), String(method.hint)) });
+  }),
+};

@@ -1,0 +1,87 @@
+import { sandboxHarness } from './sandbox_harness';
+
+const { call, signIn, control } = sandboxHarness();
+
+async function session() {
+  const { auth_token: token } = await signIn('+84912345678', '111111');
+  return token as string;
+}
+
+describe('deposit calls', () => {
+  it('ask for a session', async () => {
+    for (const [method, path] of [
+      ['GET', '/deposit/payment-method'],
+      ['POST', '/deposit/validate-amount'],
+      ['POST', '/deposit/napas/cash-in-with-payment-method/314/'],
+    ]) {
+      expect((await call(method, path)).status).toBe(401);
+    }
+  });
+
+  it('list the methods, the default and the card flag', async () => {
+    const token = await session();
+    const methods = (await call('GET', '/deposit/payment-method', undefined, { token })).json().data.items;
+    expect(methods.map((m: { gateway: string }) => m.gateway)).toEqual(['VARIVAVO_BANK_ACCOUNT', 'BIDV_BANK_ACCOUNT', 'OCB_BANK_ACCOUNT', 'NAPAS_DOMESTIC_CARD']);
+    expect((await call('GET', '/payment-method/PAYMENT_METHOD_DEPOSIT/default', undefined, { token })).json().data.id).toBe(311);
+    expect((await call('GET', '/deposit/napas/check-cash-in-with-card-availability', undefined, { token })).json().data).toEqual({ is_enabled: true });
+  });
+
+  it.each([
+    ['100000.0', true, 'SUCCESS', null],
+    ['50000001.0', false, 'DAILY_LIMIT_EXCEEDED', { limit_amount: 50000000, available_amount: 50000000 }],
+    ['77777.0', false, 'INVALID_AMOUNT', null],
+  ])('check %s as %p %p', async (amount, success, code, data) => {
+    const reply = (await call('POST', '/deposit/validate-amount', { amount }, { token: await session() })).json();
+    expect(reply).toEqual({ success, response_code: code, message: null, errors: null, data });
+  });
+
+  it.each([
+    ['/deposit/validate-amount', {}],
+    ['/deposit/calculate-fee', { payment_id: '311', currency: 'VND' }],
+    ['/deposit/bank-account/bidv/cash-in', { payment_id: '312', currency: 'VND' }],
+  ])('refuse %s an amount written without a fraction digit', async (path, fields) => {
+    const token = await session();
+    expect((await call('POST', path, { ...fields, amount: '100000' }, { token })).status).toBe(422);
+  });
+
+  it('quote the bank fee free and the card fee above 0', async () => {
+    const token = await session();
+    expect((await call('POST', '/deposit/calculate-fee', { amount: '100000.0', payment_id: '311', currency: 'VND' }, { token })).json().data.fee).toBe(0);
+    expect((await call('POST', '/deposit/napas/calculate-deposit-fee', { payment_id: '314', amount: '100000.0', currency: 'VND' }, { token })).json().data.fee).toBe(1100);
+  });
+
+  it('take a small Varivavo cash-in at once, crediting the balance and the activity, and ask the code from 1,000,000', async () => {
+    const token = await session();
+    const form = { payment_id: '311', amount: '100000.0', requester_trans_id: 'a' };
+    const done = (await call('POST', '/deposit/bank-account/varivavo/submit-deposit-request', form, { token })).json();
+    expect(done).toMatchObject({ success: true, response_code: '0', data: { amount: '100000.0', available_balance: '2600000.0' } });
+    const user = (await control('GET', 'users/verified')).json().data as { balance: number; activity: { ref_type: string; amount: number }[] };
+    expect(user.balance).toBe(2600000);
+    expect(user.activity[0]).toMatchObject({ ref_type: 'DEPOSIT', amount: 100000 });
+    const otp = (await call('POST', '/deposit/bank-account/varivavo/submit-deposit-request', { ...form, amount: '1000000.0' }, { token })).json();
+    expect(otp.success).toBe(true);
+    expect(otp.response_code).not.toBe('0');
+    expect(typeof otp.data.deposit_id).toBe('number');
+  });
+
+  it('answer BIDV by account, OCB success with a deposit id and the bank decline of its named amount', async () => {
+    const token = await session();
+    const bidv = (await call('POST', '/deposit/bank-account/bidv/cash-in', { payment_id: '312', amount: '20000.0', currency: 'VND' }, { token })).json();
+    expect(bidv).toMatchObject({ success: true, response_code: 'OTP_REQUIRED', data: { available_balance: 2500000 } });
+    expect(typeof bidv.data.request_id).toBe('string');
+    const ocb = (await call('POST', '/deposit/bank-account/OCB_BANK_ACCOUNT/submit', { payment_id: '313', amount: '100000.0' }, { token })).json();
+    expect(ocb).toMatchObject({ success: true, response_code: 'success', message: '' });
+    expect(typeof ocb.data.deposit_id).toBe('number');
+    const declined = (await call('POST', '/deposit/bank-account/OCB_BANK_ACCOUNT/submit', { payment_id: '313', amount: '66666.0' }, { token })).json();
+    expect(declined).toMatchObject({ success: false, response_code: 'bank_decline', data: { error_code: 'insufficient_balance' } });
+  });
+
+  it('start a saved-card order on the method id in the path', async () => {
+    const token = await session();
+    const order = (await call('POST', '/deposit/napas/cash-in-with-payment-method/314/', { amount: '100000.0' }, { token })).json();
+    expect(order.data.order_id).toMatch(/^ord-/);
+    expect((await call('POST', '/deposit/napas/cash-in-with-payment-method/311/', { amount: '100000.0' }, { token })).json().response_code).toBe(
+      'PAYMENT_METHOD_NOT_FOUND',
+    );
+  });
+});

@@ -1,0 +1,106 @@
+import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import type { PaymentMethodItem } from '@/common/models/pay/payment_method_item';
+import type { SubmitDepositResponse } from '@/common/services/api/deposit/submit_deposit';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import type { NumberFormatter } from '@/common/utils/amount_formatter';
+import type { AppTranslations } from '@/common/utils/translations';
+import { TransactionResultScreenArgs } from '@/screens/info/transaction_result_screen_args';
+import { errorPrefix } from './amount_messages';
+import { openDepositConfirmOtp } from './bankaccount/ocb/deposit_confirm_otp_route';
+import { formatHint } from './format_hint';
+import { showInformationDialog } from './information_dialog';
+import { BIDVCashInOTPScreenArgs } from './models/bidv_cash_in_otp_screen_args';
+import { BIDVCashInStatus, DepositArguments, type BIDVCashInResponse, type VarivavoCashInResponse } from './models/cash_in_models';
+import { CashInDataResponse } from './models/cash_in_data_response';
+
+/** What the sheet's outcomes need: the texts, the number format, the signals, and the cash-in itself. */
+export interface CashInContext {
+  t: AppTranslations;
+  format: NumberFormatter;
+  userInfo: UserInfoBloc;
+  amount: number;
+  currency: string;
+  method: PaymentMethodItem;
+}
+
+const keepRoute = '/home';
+
+/** Sends the activity-changed signal and ends the flow on the error screen above home. */
+export function openErrorScreen(context: CashInContext, text: string): void {
+  context.userInfo.activitiesChanged.add();
+  void OrsaNavigator.pushAndRemoveUntil('/error_screen', text, keepRoute);
+}
+
+/** A cash-in that may have moved money but gave no final answer: reload, say so, and go home so it cannot be sent again. */
+export function announcePending(context: CashInContext): void {
+  context.userInfo.balanceChanged.add(true);
+  context.userInfo.activitiesChanged.add();
+  showInformationDialog(context.t, context.t.translate(`${errorPrefix}pending_transaction`), () => OrsaNavigator.popUntil(keepRoute));
+}
+
+function sendMoneySignals(context: CashInContext): void {
+  context.userInfo.balanceChanged.add(true);
+  context.userInfo.activitiesChanged.add();
+}
+
+/** "0" is done; another code asks the bank's code for the deposit in "deposit_id", which must be there. */
+export function onVarivavoAnswer(context: CashInContext, answer: VarivavoCashInResponse): void {
+  if (answer.responseCode === '0') {
+    sendMoneySignals(context);
+    void OrsaNavigator.pushAndRemoveUntil('/cash-in-completed', CashInDataResponse.fromJson(answer.data), keepRoute);
+    return;
+  }
+  const depositId = answer.data.deposit_id;
+  if (typeof depositId !== 'number' || !Number.isInteger(depositId)) {
+    openErrorScreen(context, context.t.translate(`${errorPrefix}general_server_error`));
+    return;
+  }
+  void OrsaNavigator.pushAndRemoveUntil('/varivavo-confirm-otp', new DepositArguments(depositId), keepRoute);
+}
+
+export function onBidvAnswer(context: CashInContext, answer: BIDVCashInResponse): void {
+  const { t, format, amount, currency, method } = context;
+  switch (answer.status) {
+    case BIDVCashInStatus.successfullyCashIn:
+      sendMoneySignals(context);
+      void OrsaNavigator.pushAndRemoveUntil(
+        '/transaction_result',
+        new TransactionResultScreenArgs(
+          true,
+          t.translate('cash_in_screen.success_screen.title'),
+          t.translate('cash_in_screen.success_screen.body_1', { amount: format.format(amount), currency, bank: method.bank ?? '', hint: formatHint(method.hint) }),
+          t.translate('cash_in_screen.success_screen.btn_done'),
+          t.translate('cash_in_screen.success_screen.body_2', { amount: format.format(answer.availableBalance ?? 0), currency }),
+        ),
+        keepRoute,
+      );
+      return;
+    case BIDVCashInStatus.otpRequired:
+      void OrsaNavigator.pushAndRemoveUntil(
+        '/bidv_cash_in_otp',
+        new BIDVCashInOTPScreenArgs(answer.requestId ?? '', method.id, amount, 'VND'),
+        keepRoute,
+      );
+      return;
+    case BIDVCashInStatus.pending:
+      announcePending(context);
+  }
+}
+
+/** The key's text, or the general text when the key has none. */
+function textOr(t: AppTranslations, key: string): string {
+  return t.translateWithFallback(key, `${errorPrefix}general_server_error`);
+}
+
+/** OCB: success asks the bank's code; every decline ends on the error screen with the gateway's key. */
+export function onOcbAnswer(context: CashInContext, answer: SubmitDepositResponse, depositId: number | undefined): void {
+  const gateway = context.method.gateway ?? '';
+  if (answer.isSuccess && depositId !== undefined) {
+    openDepositConfirmOtp(new DepositArguments(depositId), keepRoute);
+    return;
+  }
+  const { t } = context;
+  if (answer.isBankDecline) openErrorScreen(context, textOr(t, `cash_in_screen.${gateway}.bank_decline.${answer.errorCode ?? 'bank_decline'}`));
+  else if (answer.isOcbError) openErrorScreen(context, textOr(t, `cash_in_screen.${gateway}.fail.${answer.responseCode}`));
+  else openErrorScreen(context, textOr(t, errorPrefix + answer.responseCode));
+}
