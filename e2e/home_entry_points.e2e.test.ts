@@ -3,6 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
+import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { demoUser, verifiedUser } from './support/demo_users';
@@ -55,7 +57,9 @@ test('home entry points: the action row, the deposit and withdraw sheet, the fea
   assert.equal(await page.getByTestId(HomeTabTestIds.moreSheetBalance).textContent(), '2.500.000₫');
   await env.screenshot(page, 'home-deposit-withdraw-sheet');
   await page.getByTestId(HomeTabTestIds.moreSheetDeposit).click();
-  await reachAndLeave(page, '/cash_in_screen');
+  await page.getByTestId(DepositTestIds.next).waitFor({ timeout: 15000 });
+  await page.getByTestId(SecondaryBaseScreenTestIds.back).click();
+  await page.getByTestId(DepositTestIds.next).waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId(HomeTabTestIds.moreSheet).count(), 0, 'the sheet closed before the deposit opened');
   await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click();
   await page.getByTestId(HomeTabTestIds.moreSheetWithdraw).click();

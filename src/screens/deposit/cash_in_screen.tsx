@@ -125,5 +125,5 @@ const styles = StyleSheet.create({
   message: { alignItems: 'center', paddingHorizontal: 24 },
   centred: { textAlign: 'center' },
   chatLine: { marginTop: 8 },
-  button: { alignSelf: 'stretch' },
+  button: { alignSelf: 'stretch', marginHorizontal: 16, marginBottom: 8 },
 });
