@@ -11,7 +11,9 @@ import {
 import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import { PayArguments } from '@/common/blocs/pay/pay_arguments';
 import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
+import { MerchantHistoryAccountArgument } from '@/common/models/activity_v3/merchant_history_account_argument';
 import { TransferHistoryAccountArgument } from '@/common/models/activity_v3/transfer_history_account_argument';
+import { isPaymentDetailV2Args } from '@/common/models/bank/payment_detail_v2_args';
 import { AccountInfoScreenArguments } from '@/common/qrcode/model/account_info_screen_arguments';
 import { QrObject } from '@/common/qrcode/model/qr_object';
 import { photoCropScreenArgs } from '@/common/ui/photo/photo_crop_screen_args';
@@ -85,6 +87,8 @@ export const routeArgRules = {
   '/split_bill/detail/sender': lenientArgs<number>(),
   '/activity_v3/detail': requiredArgs((value): value is number => Number.isInteger(value)),
   '/transfer_history': requiredArgs(instanceOf(TransferHistoryAccountArgument)),
+  '/merchant_history': requiredArgs(instanceOf(MerchantHistoryAccountArgument)),
+  '/payment-detail-v2': requiredArgs(isPaymentDetailV2Args),
   '/chat': lenientArgs<ChatScreenArgs | undefined>(),
   '/qr_screen': lenientArgs<QRScannerArguments>(),
   '/top_up_buy_code': lenientArgs<TopUpBuyCodeArgs>(),

@@ -181,6 +181,7 @@ describe('Opening every route in the app as it mounts', () => {
   const needingArgs = [
     '/pay/howmuch',
     '/request/howmuch',
+    '/payment-detail-v2',
     '/transaction_result',
     '/v3/registration/ticket_info',
     '/v3/registration/submit_referral_code',
@@ -195,6 +196,7 @@ describe('Opening every route in the app as it mounts', () => {
     '/v3/registration/request_referral_code',
     '/activity_v3/detail',
     '/transfer_history',
+    '/merchant_history',
     '/photo_crop_screen',
     'orsa/slide_up',
     'orsa/dialog',
@@ -237,7 +239,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(125);
+    expect(placeholders).toHaveLength(123);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('/home');

@@ -2,14 +2,25 @@ import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import { declined, ok } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
+import type { SandboxRequest } from './request';
 import type { SandboxState } from './state';
 
-type Item = SandboxRecord & { id?: unknown; ref_type?: unknown };
+type Item = SandboxRecord & { id?: unknown; ref_type?: unknown; notes?: unknown; bill_image_url?: unknown };
 
-const sendingKinds = new Set(['TRANSFER', 'B2W_TRANSFER']);
-const counterpartyKeys = ['transferactivity', 'receiveractivity', 'banktowallettransferactivity', 'banktowalletreceiveractivity'];
+/** Kinds that take money out of the wallet; every other kind brings money in. */
+const debitKinds = new Set(['TRANSFER', 'B2W_TRANSFER', 'RECEIVE_REQUEST', 'PAY_REQUEST', 'WITHDRAW', 'DECREASE_BALANCE_BY_OP']);
+const counterpartyKeys = [
+  'transferactivity',
+  'receiveractivity',
+  'banktowallettransferactivity',
+  'banktowalletreceiveractivity',
+  'requestactivity',
+  'receiverequestactivity',
+];
+const bankKeys = ['depositactivity', 'withdrawactivity'];
+const merchantKeys = ['payrequestactivity', 'refundreceiveactivity'];
+const maxBillPhotos = 3;
 
-/** Every item of the user's activity lists (any list whose records carry a kind), in list order. */
 function itemsOf(user: SandboxUser): Item[] {
   return Object.values(user).flatMap((list) =>
     Array.isArray(list) ? (list as Item[]).filter((record) => record !== null && typeof record === 'object' && typeof record.ref_type === 'string') : [],
@@ -45,26 +56,57 @@ function detailOf(item: Item, state: SandboxState): SandboxRecord {
   return { currency: 'VND', code: `VR${String(item.id).padStart(6, '0')}`, exclude: false, bill_image_url: '', ...detail };
 }
 
-function counterpartyOf(detail: SandboxRecord): string | undefined {
+type Part = { to_account?: { text_id?: string }; from_account?: { text_id?: string }; hint?: string; merchant_name?: string } | undefined;
+
+/** What an item's history is with: the other user, the bank account or the merchant; none for the operator's corrections. */
+function historyKeyOf(detail: SandboxRecord): string | undefined {
   for (const key of counterpartyKeys) {
-    const part = detail[key] as { to_account?: { text_id?: string }; from_account?: { text_id?: string } } | undefined;
+    const part = detail[key] as Part;
     const textId = part?.to_account?.text_id ?? part?.from_account?.text_id;
-    if (textId) return textId;
+    if (textId) return `user:${textId}`;
+  }
+  for (const key of bankKeys) {
+    const hint = (detail[key] as Part)?.hint;
+    if (hint) return `bank:${hint}`;
+  }
+  for (const key of merchantKeys) {
+    const name = (detail[key] as Part)?.merchant_name;
+    if (name) return `merchant:${name}`;
   }
   return undefined;
 }
 
-/** The user's transfers with the same counterparty: how many, and the sums sent and received. */
+/** The user's items with the same other user, bank account or merchant: how many, and the sums out and in. */
 function summaryOf(user: SandboxUser, detail: SandboxRecord, state: SandboxState) {
-  const counterparty = counterpartyOf(detail);
+  const key = historyKeyOf(detail);
   const alike = itemsOf(user)
     .map((item) => detailOf(item, state))
-    .filter((other) => counterparty !== undefined && counterpartyOf(other) === counterparty);
+    .filter((other) => key !== undefined && historyKeyOf(other) === key);
   const sum = (items: SandboxRecord[]) => items.reduce((total, item) => total + (typeof item.amount === 'number' ? item.amount : 0), 0);
-  const debit = sum(alike.filter((item) => sendingKinds.has(String(item.ref_type))));
-  const credit = sum(alike.filter((item) => !sendingKinds.has(String(item.ref_type))));
+  const debit = sum(alike.filter((item) => debitKinds.has(String(item.ref_type))));
+  const credit = sum(alike.filter((item) => !debitKinds.has(String(item.ref_type))));
   return { total: alike.length, total_value: debit + credit, total_debit: debit, total_credit: credit };
 }
+
+/** The item's photo addresses, kept as the JSON list text the detail sends. */
+function photosOf(item: Item): string[] {
+  try {
+    const list: unknown = JSON.parse(typeof item.bill_image_url === 'string' ? item.bill_image_url : '');
+    return Array.isArray(list) ? list.filter((address): address is string => typeof address === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The user's notes, newest item first, each once. */
+function recentNotesOf(user: SandboxUser, limit: number): string[] {
+  const notes = itemsOf(user)
+    .map((item) => item.notes)
+    .filter((note): note is string => typeof note === 'string' && note.trim().length > 0);
+  return [...new Set(notes)].slice(0, limit);
+}
+
+const itemOfForm = (request: SandboxRequest, user: SandboxUser) => itemById(user, String(request.fields.activity_id ?? ''));
 
 /** One item of the user's history in full, its summary, and the spending analytics switch. */
 export const routes: RouteTable = {
@@ -89,6 +131,38 @@ export const routes: RouteTable = {
     const item = itemById(user, request.params.id);
     if (!item) return declined('account_not_exist');
     item.exclude = false;
+    return ok();
+  }),
+  'POST /activity-v3/update-notes': signedIn((request, _context, user) => {
+    const item = itemOfForm(request, user);
+    if (!item) return declined('account_not_exist');
+    const notes = request.fields.notes;
+    if (typeof notes !== 'string' || notes.trim().length === 0 || notes.length > 500) return declined('invalid_params');
+    item.notes = notes;
+    return ok();
+  }),
+  'POST /activity-v3/get-recent-notes': signedIn((request, _context, user) => {
+    const limit = Number(request.fields.limit);
+    if (!Number.isInteger(limit) || limit < 1) return declined('invalid_params');
+    return ok(recentNotesOf(user, limit).map((notes) => ({ notes })));
+  }),
+  'POST /activity-v3/update-bill-img-url-v2': signedIn((request, _context, user) => {
+    const item = itemOfForm(request, user);
+    if (!item) return declined('account_not_exist');
+    const address = request.fields.bill_img_url;
+    const photos = photosOf(item);
+    if (typeof address !== 'string' || address.length === 0 || photos.length >= maxBillPhotos) return declined('invalid_params');
+    item.bill_image_url = JSON.stringify([...photos, address]);
+    return ok();
+  }),
+  'POST /activity-v3/remove-bill-img-url-v2': signedIn((request, _context, user) => {
+    const item = itemOfForm(request, user);
+    if (!item) return declined('account_not_exist');
+    const photos = photosOf(item);
+    const address = request.fields.bill_image_url;
+    if (typeof address !== 'string' || !photos.includes(address)) return declined('invalid_params');
+    photos.splice(photos.indexOf(address), 1);
+    item.bill_image_url = JSON.stringify(photos);
     return ok();
   }),
 };

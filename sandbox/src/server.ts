@@ -49,7 +49,7 @@ function faultAnswer(fault: Fault): Answer | undefined {
 }
 
 function write(res: http.ServerResponse, answer: Answer): void {
-  const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? null);
+  const text = typeof answer.body === 'string' || Buffer.isBuffer(answer.body) ? answer.body : JSON.stringify(answer.body ?? null);
   res.writeHead(answer.status, { 'content-type': 'application/json; charset=utf-8', ...corsHeaders, ...answer.headers });
   res.end(text);
 }

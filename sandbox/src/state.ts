@@ -85,6 +85,10 @@ export class SandboxState {
   readonly tickets = new Map<string, WaitingListTicket>();
   readonly deviceTokens = new Map<number, string>();
   readonly messagingTokens = new Map<number, string>();
+  /** One-time bill photo upload addresses not yet used, by their token. */
+  readonly photoUploads = new Set<string>();
+  /** Uploaded bill photos by their file name. */
+  readonly photos = new Map<string, { contentType: string; data: Buffer }>();
   faults: Fault[] = [];
   calls: ReceivedCall[] = [];
   /** Bank cash-ins waiting for their code, by deposit id (OCB, Varivavo) or request id (BIDV). */
@@ -116,6 +120,8 @@ export class SandboxState {
     this.tickets.clear();
     this.deviceTokens.clear();
     this.messagingTokens.clear();
+    this.photoUploads.clear();
+    this.photos.clear();
     this.faults = [];
     this.calls = [];
     this.pendingDeposits.clear();

@@ -1,3 +1,5 @@
+import { FormData } from 'undici';
+
 import { sandboxHarness } from './sandbox_harness';
 
 const { call, signIn } = sandboxHarness();
@@ -36,13 +38,60 @@ describe('activity detail', () => {
   });
 
   it.each([
-    ['GET', '/activity-v3/999'],
-    ['GET', '/activity-v3/999/summary'],
-    ['POST', '/activity-v3/999/exclude'],
-    ['POST', '/activity-v3/504/include'],
-  ])('declines %s %s, an id that is not the user\'s, with account_not_exist', async (method, path) => {
+    ['a wallet user', 589, { total: 8, total_debit: 760000, total_credit: 270000 }],
+    ['a bank account', 586, { total: 2, total_debit: 300000, total_credit: 500000 }],
+    ['a merchant', 584, { total: 2, total_debit: 45000, total_credit: 45000 }],
+    ['nobody: a balance correction', 583, { total: 0, total_debit: 0, total_credit: 0 }],
+  ])('sums the items with the same other side, %s', async (_case, id, expected) => {
     const { auth_token: token } = await signIn();
-    expect((await call(method, path, undefined, { token })).json()).toMatchObject({ success: false, response_code: 'account_not_exist' });
+    expect((await call('GET', `/activity-v3/${id}/summary`, undefined, { token })).json().data).toMatchObject(expected);
+  });
+
+  it('saves a note, which leads the recent notes; declines an empty one', async () => {
+    const { auth_token: token } = await signIn();
+    expect((await call('POST', '/activity-v3/update-notes', { activity_id: '589', notes: 'Tiền vé' }, { token })).json().success).toBe(true);
+    expect((await call('GET', '/activity-v3/589', undefined, { token })).json().data.item.notes).toBe('Tiền vé');
+    expect((await call('POST', '/activity-v3/update-notes', { activity_id: '589', notes: '  ' }, { token })).json().response_code).toBe('invalid_params');
+    const recent = (await call('POST', '/activity-v3/get-recent-notes', undefined, { token, json: { limit: '5' } })).json().data;
+    expect(recent).toHaveLength(5);
+    expect(recent[0]).toEqual({ notes: 'Tiền ăn trưa' });
+    expect(recent.map((entry: { notes: string }) => entry.notes)).toContain('Tiền vé');
+  });
+
+  it('takes a photo at a one-time address, serves it back, attaches it to an item and removes it', async () => {
+    const { auth_token: token } = await signIn();
+    const address = new URL((await call('POST', '/user/get-url/', undefined, { token })).json().data);
+    const form = new FormData();
+    form.append('image', new Blob([Buffer.from('not really a png')], { type: 'application/octet-stream' }), 'image.png');
+    const uploaded = (await call('POST', address.pathname, undefined, { form })).json();
+    const [photo] = uploaded.data.files as string[];
+    expect((await call('POST', address.pathname, undefined, { form })).status).toBe(404);
+    const served = await call('GET', new URL(photo).pathname);
+    expect([served.status, served.text]).toEqual([200, 'not really a png']);
+
+    const attach = (activity: string) => call('POST', '/activity-v3/update-bill-img-url-v2', { activity_id: activity, bill_img_url: photo }, { token });
+    expect((await attach('589')).json().success).toBe(true);
+    expect(JSON.parse((await call('GET', '/activity-v3/589', undefined, { token })).json().data.item.bill_image_url)).toEqual([photo]);
+    await attach('589');
+    await attach('589');
+    expect((await attach('589')).json().response_code).toBe('invalid_params');
+    const remove = () => call('POST', '/activity-v3/remove-bill-img-url-v2', { activity_id: '589', bill_image_url: photo }, { token });
+    expect((await remove()).json().success).toBe(true);
+    expect(JSON.parse((await call('GET', '/activity-v3/589', undefined, { token })).json().data.item.bill_image_url)).toHaveLength(2);
+    expect((await call('POST', '/activity-v3/remove-bill-img-url-v2', { activity_id: '589', bill_image_url: 'elsewhere' }, { token })).json().response_code).toBe('invalid_params');
+  });
+
+  it.each([
+    ['GET', '/activity-v3/999', undefined],
+    ['GET', '/activity-v3/999/summary', undefined],
+    ['POST', '/activity-v3/999/exclude', undefined],
+    ['POST', '/activity-v3/504/include', undefined],
+    ['POST', '/activity-v3/update-notes', { activity_id: '504', notes: 'x' }],
+    ['POST', '/activity-v3/update-bill-img-url-v2', { activity_id: '999', bill_img_url: 'x' }],
+    ['POST', '/activity-v3/remove-bill-img-url-v2', { activity_id: '999', bill_image_url: 'x' }],
+  ] as [string, string, Record<string, string>?][])('declines %s %s, an id that is not the user\'s, with account_not_exist', async (method, path, fields) => {
+    const { auth_token: token } = await signIn();
+    expect((await call(method, path, fields, { token })).json()).toMatchObject({ success: false, response_code: 'account_not_exist' });
   });
 
   it('needs a session', async () => {

@@ -1,6 +1,14 @@
 import type { AbstractActivityCommon } from './common/abstract_activity_common';
 import { B2wReceiveActivityCommon } from './common/b2w/b2w_receive_activity_common';
 import { B2wTransferActivityCommon } from './common/b2w/b2w_transfer_activity_common';
+import { DepositActivityCommon } from './common/deposit_withdraw/deposit_activity_common';
+import { WithdrawActivityCommon } from './common/deposit_withdraw/withdraw_activity_common';
+import { DecreaseBalanceActivityCommon } from './common/increase_decrease/decrease_balance_activity_common';
+import { IncreaseBalanceActivityCommon } from './common/increase_decrease/increase_balance_activity_common';
+import { PayRequestActivityCommon } from './common/pay/pay_request_activity_common';
+import { RefundReceiveActivityCommon } from './common/refund/refund_receive_activity_common';
+import { ReceiveRequestActivityCommon } from './common/request/receive_request_activity_common';
+import { RequestActivityCommon } from './common/request/request_activity_common';
 import { ReceiveActivityCommon } from './common/w2w/receive_activity_common';
 import { TransferActivityCommon } from './common/w2w/transfer_activity_common';
 import type { ActivityResponseItem } from './activity_detail_v3_model';
@@ -13,6 +21,14 @@ const byRefType: Readonly<Record<string, RendererMaker>> = {
   B2W_TRANSFER: () => new B2wTransferActivityCommon(),
   RECEIVE: () => new ReceiveActivityCommon(),
   B2W_RECEIVE: () => new B2wReceiveActivityCommon(),
+  SEND_REQUEST: () => new RequestActivityCommon(),
+  RECEIVE_REQUEST: () => new ReceiveRequestActivityCommon(),
+  PAY_REQUEST: () => new PayRequestActivityCommon(),
+  DEPOSIT: () => new DepositActivityCommon(),
+  WITHDRAW: () => new WithdrawActivityCommon(),
+  REFUND_RECEIVE: () => new RefundReceiveActivityCommon(),
+  INCREASE_BALANCE_BY_OP: () => new IncreaseBalanceActivityCommon(),
+  DECREASE_BALANCE_BY_OP: () => new DecreaseBalanceActivityCommon(),
 };
 
 /** Card payments are drawn by the kind of card transaction. */

@@ -19,6 +19,9 @@ const onDisc = (body: string, disc = '#5032E6') =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="${disc}"/>` +
   `<g fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`;
 
+/** The QR sign's line drawing on a 24-point grid. */
+export const qrDrawing = '<rect x="6" y="6" width="5" height="5"/><rect x="13" y="6" width="5" height="5"/><rect x="6" y="13" width="5" height="5"/><path d="M13 13h2v2M17 17h1v1M13 18h1"/>';
+
 const phone = '<rect x="8.5" y="5" width="7" height="14" rx="1.5"/><path d="M11 16.5h2"/>';
 
 OrsaAssets.registerSvgs({
@@ -26,7 +29,7 @@ OrsaAssets.registerSvgs({
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#999999" stroke-width="2" ' +
     'stroke-linecap="round" stroke-linejoin="round"><path d="M9 6l6 6-6 6"/></svg>',
   [activityRowIcons.depositWithdraw]: onDisc('<path d="M7 9h10l-3-3M17 15H7l3 3"/>'),
-  [activityRowIcons.qr]: onDisc('<rect x="6" y="6" width="5" height="5"/><rect x="13" y="6" width="5" height="5"/><rect x="6" y="13" width="5" height="5"/><path d="M13 13h2v2M17 17h1v1M13 18h1"/>'),
+  [activityRowIcons.qr]: onDisc(qrDrawing),
   [activityRowIcons.payBills]: onDisc('<path d="M8 5h8v14l-2-1.5-2 1.5-2-1.5L8 19z"/><path d="M10 9h4M10 12h4"/>', '#FF6941'),
   [activityRowIcons.topUpMobile]: onDisc(`${phone}<path d="M18 8v4M16 10h4"/>`, '#00B478'),
   [activityRowIcons.topUpData]: onDisc('<path d="M6 10a8.5 8.5 0 0 1 12 0M8.5 12.5a5 5 0 0 1 7 0M11 15a1.5 1.5 0 0 1 2 0"/>', '#00B478'),

@@ -31,7 +31,7 @@ export function textLine({ orsaThemeSystem: theme }: RendererContext, line: Text
   );
 }
 
-const isDenied = (item: ActivityResponseItem) => item.status === 'CLOSED' && item.result === 'DENIED';
+export const isDenied = (item: ActivityResponseItem) => item.status === 'CLOSED' && item.result === 'DENIED';
 const isCancelled = (item: ActivityResponseItem) => item.status === 'CLOSED' && item.result === 'CANCELLED';
 
 /** `receipt` is the credit rule with a denied or cancelled amount struck, as the bank transfer rule strikes it. */

@@ -6,7 +6,8 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import type { Account, RequestInfo } from '../../activity_detail_v3_sub_objects';
 import { ActivityDetailTestIds } from '../../activity_detail_test_ids';
-import { AbstractActivityCommon } from '../abstract_activity_common';
+import type { ActivityDetailSummary } from '../../activity_detail_v3_model';
+import { AbstractActivityCommon, type RendererContext } from '../abstract_activity_common';
 import { buildItemSingleLine } from '../activity_common_mixin';
 import { activityDetailArtwork } from '../activity_detail_artwork';
 import { amountBlock, historyBlock, statusPill, textLine, type AmountRule, type PillRule, type TextLine } from '../shared_blocks';
@@ -101,23 +102,27 @@ export abstract class CounterpartyActivityCommon extends AbstractActivityCommon 
   }
 
   buildHistory(): ReactNode {
-    const account = this.account;
-    return historyBlock(
-      'counterparty',
-      {
-        heading: this.context.t.translate('activity_v3.detail.history.who_with', { _name: this.name }),
-        summary: this.summary,
-        onPress: () => {
-          // Without a counterparty there is no history to list.
-          if (!account) return;
-          const profile = account.profile;
-          OrsaNavigator.push(
-            '/transfer_history',
-            new TransferHistoryAccountArgument(account.textId, profile?.avatar ?? '', profile?.name ?? '', profile?.mobilePhone ?? ''),
-          );
-        },
-      },
-      this.context,
-    );
+    return counterpartyHistory(this.account, this.summary, this.context);
   }
+}
+
+/** The block of the user's transfers with another wallet user; its tap lists them. */
+export function counterpartyHistory(account: Account | undefined, summary: ActivityDetailSummary | undefined, context: RendererContext): ReactNode {
+  const profile = account?.profile;
+  return historyBlock(
+    'counterparty',
+    {
+      heading: context.t.translate('activity_v3.detail.history.who_with', { _name: profile?.name ?? '' }),
+      summary,
+      onPress: () => {
+        // Without a counterparty there is no history to list.
+        if (!account) return;
+        OrsaNavigator.push(
+          '/transfer_history',
+          new TransferHistoryAccountArgument(account.textId, profile?.avatar ?? '', profile?.name ?? '', profile?.mobilePhone ?? ''),
+        );
+      },
+    },
+    context,
+  );
 }

@@ -1,0 +1,7 @@
+import { translationKey } from '@/common/utils/translations';
+import { BalanceCorrectionActivityCommon } from './balance_correction_activity_common';
+
+export class DecreaseBalanceActivityCommon extends BalanceCorrectionActivityCommon {
+  protected readonly typeKey = translationKey('activity_v3.detail.type.decrease');
+  protected readonly amountRule = 'decrease';
+}

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+
+import { AbstractActivityCommon } from '../abstract_activity_common';
+import { activityDetailArtwork } from '../activity_detail_artwork';
+import { merchantHistory } from '../merchant_blocks';
+import { amountBlock, statusPill, textLine } from '../shared_blocks';
+
+/** Money a merchant refunded for a QR payment. */
+export class RefundReceiveActivityCommon extends AbstractActivityCommon {
+  private get merchant() {
+    return this.item.refundReceiveActivity;
+  }
+
+  buildType(): ReactNode {
+    return textLine(this.context, 'type', this.context.t.translate('activity_v3.detail.type.vn_pay'));
+  }
+
+  buildName(): ReactNode {
+    return textLine(this.context, 'name', this.merchant?.merchantName ?? '');
+  }
+
+  buildSubName(): ReactNode {
+    return textLine(this.context, 'subNameGrey', this.context.t.translate('activity_v3.detail.qr_refund_description'));
+  }
+
+  buildIcon(): ReactNode {
+    const theme = this.context.orsaThemeSystem;
+    return theme.svgAsset({ asset: activityDetailArtwork.qr, size: theme.activitySize.value3 });
+  }
+
+  buildAmount(): ReactNode {
+    return amountBlock('plain', this.item, this.context);
+  }
+
+  buildStatus(): ReactNode {
+    return statusPill('denied', this.item, this.context);
+  }
+
+  buildDescription(): ReactNode {
+    return null;
+  }
+
+  buildExtend(): ReactNode {
+    return null;
+  }
+
+  buildHistory(): ReactNode {
+    return merchantHistory(this.item, this.merchant, this.summary, this.context);
+  }
+}
