@@ -99,7 +99,7 @@ test('activity page from the home tab: days with totals, paging to the end, the 
   assert.equal(await (await scrollToEnd(page, list)).textContent(), vietnamese('activity_v3.list.that_is_all'));
   await env.screenshot(page, 'activity-tab-end');
   const pages = (await activityPageCalls()).map((call) => [call.query.offset, call.query.limit]);
-  assert.deepEqual(pages, [['0', '20'], ['20', '20'], ['40', '20']], 'pages of 20, 20 and 10');
+  assert.deepEqual(pages, [['0', '20'], ['20', '20'], ['40', '20']], 'pages of 20, 20 and 18');
 
   await env.sandbox.clearCalls();
   await page.getByTestId(ActivityTabTestIds.filterIcon).click();

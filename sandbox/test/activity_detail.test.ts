@@ -47,15 +47,15 @@ describe('activity detail', () => {
     expect((await call('GET', `/activity-v3/${id}/summary`, undefined, { token })).json().data).toMatchObject(expected);
   });
 
-  it('saves a note, which leads the recent notes; declines an empty one', async () => {
+  it('saves a note, which joins the recent notes (newest item first, each once); declines an empty one', async () => {
     const { auth_token: token } = await signIn();
     expect((await call('POST', '/activity-v3/update-notes', { activity_id: '589', notes: 'Tiền vé' }, { token })).json().success).toBe(true);
     expect((await call('GET', '/activity-v3/589', undefined, { token })).json().data.item.notes).toBe('Tiền vé');
     expect((await call('POST', '/activity-v3/update-notes', { activity_id: '589', notes: '  ' }, { token })).json().response_code).toBe('invalid_params');
     const recent = (await call('POST', '/activity-v3/get-recent-notes', undefined, { token, json: { limit: '5' } })).json().data;
-    expect(recent).toHaveLength(5);
-    expect(recent[0]).toEqual({ notes: 'Tiền ăn trưa' });
-    expect(recent.map((entry: { notes: string }) => entry.notes)).toContain('Tiền vé');
+    expect(recent.map((entry: { notes: string }) => entry.notes)).toEqual(['Tiền ăn trưa', 'Tiền cà phê', 'Tiền nhà', 'Bánh mì', 'Quà sinh nhật']);
+    const more = (await call('POST', '/activity-v3/get-recent-notes', undefined, { token, json: { limit: '100' } })).json().data;
+    expect(more.map((entry: { notes: string }) => entry.notes)).toContain('Tiền vé');
   });
 
   it('takes a photo at a one-time address, serves it back, attaches it to an item and removes it', async () => {

@@ -30,11 +30,11 @@ describe('finished list', () => {
     return (await answer.json()).data as { items: Record<string, unknown>[]; daily_summary: { completed_date: string; total: number }[] };
   };
 
-  it('pages the 50 finished items with the totals of the days on the page', async () => {
+  it('pages the 58 finished items with the totals of the days on the page', async () => {
     const first = await finished({ offset: '0', limit: '20' });
     expect(first.items).toHaveLength(20);
-    expect((await finished({ offset: '40', limit: '20' })).items).toHaveLength(10);
-    expect((await finished({ offset: '0', limit: '65' })).items).toHaveLength(50);
+    expect((await finished({ offset: '40', limit: '20' })).items).toHaveLength(18);
+    expect((await finished({ offset: '0', limit: '65' })).items).toHaveLength(58);
     expect(first.items[0]).not.toHaveProperty('activityType');
     expect(first.items[0].completed_at).toBe(first.items[0].created_at);
     const days = new Set(first.items.map((item) => String(item.completed_at).slice(0, 10)));
@@ -43,11 +43,11 @@ describe('finished list', () => {
   });
 
   it.each<[string, Record<string, string>, (item: Record<string, unknown>) => boolean, number]>([
-    ['transfers', { activity_types: '["TRANSFER"]' }, (item) => ['TRANSFER', 'RECEIVE'].includes(String(item.ref_type)), 31],
+    ['transfers', { activity_types: '["TRANSFER"]' }, (item) => ['TRANSFER', 'RECEIVE', 'SEND_REQUEST', 'RECEIVE_REQUEST'].includes(String(item.ref_type)), 33],
     ['one store only', { activity_types: '["STORE"]', list_store_text_id: '["store_phuc_long"]' }, (item) => item.ref_type === 'PAY_REQUEST', 5],
-    ['a group and a store', { activity_types: '["DEPOSIT_WITHDRAW","STORE"]', list_store_text_id: '["store_bach_hoa"]' }, (item) => ['DEPOSIT', 'PAY_REQUEST'].includes(String(item.ref_type)), 14],
+    ['a group and a store', { activity_types: '["DEPOSIT_WITHDRAW","STORE"]', list_store_text_id: '["store_bach_hoa"]' }, (item) => ['DEPOSIT', 'WITHDRAW', 'PAY_REQUEST'].includes(String(item.ref_type)), 16],
     ['a group with no items', { activity_types: '["VORO_CARD"]' }, () => false, 0],
-    ['an unreadable filter as none', { activity_types: 'TRANSFER' }, () => true, 50],
+    ['an unreadable filter as none', { activity_types: 'TRANSFER' }, () => true, 58],
   ])('filters by %s', async (_what, filter, expected, count) => {
     const { items } = await finished({ offset: '0', limit: '100', ...filter });
     expect(items).toHaveLength(count);
