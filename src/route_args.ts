@@ -36,9 +36,11 @@ import {
   SubmitRegOTPScreenArgs,
 } from '@/screens/auth/v3/registration/records/screen_args';
 import { TicketInfoScreenArgs } from '@/screens/auth/v3/registration/ticket_info/ticket_info_screen_args';
+import { ArgumentsDetailNeededPaySplit } from '@/screens/activity/detail_needed_pay_split/arguments_detail_needed_pay_split';
 import type { ChatScreenArgs } from '@/screens/chat/chat_bot';
 import { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
 import type { HomeScreenArgs } from '@/screens/home/home_tab_specs';
+import { EndOfBudgetParam } from '@/screens/home/spending_tab/budget/detail/end_of_budget/end_of_budget_param';
 import { fadingRouteArgs } from '@/screens/Illustration/fading_route';
 import { depositConfirmOtpArgs } from '@/screens/deposit/bankaccount/ocb/deposit_confirm_otp_route';
 import { BIDVCashInOTPScreenArgs } from '@/screens/deposit/models/bidv_cash_in_otp_screen_args';
@@ -108,6 +110,12 @@ export const routeArgRules = {
   '/choose_payment_method_for_cash_in': optionalArgs(instanceOf(CashInArguments)),
   '/varivavo-confirm-otp': optionalArgs(instanceOf(DepositArguments)),
   '/bidv_cash_in_otp': optionalArgs(instanceOf(BIDVCashInOTPScreenArgs)),
+  'activity-detail-v2': lenientArgs<number>(),
+  'needed-pay-detai-for-request': lenientArgs<number>(),
+  'uncompleted-request-detail': lenientArgs<number>(),
+  'needed-pay-detail-for-split': optionalArgs(instanceOf(ArgumentsDetailNeededPaySplit)),
+  '/uncompleted-split-detail': lenientArgs<string>(),
+  'end_of_the_budget': optionalArgs(instanceOf(EndOfBudgetParam)),
   '/photo_crop_screen': photoCropScreenArgs,
   'orsa/slide_up': slideUpRouteArgs,
   'orsa/dialog': overlayRouteArgs,

@@ -279,7 +279,7 @@ export class Routes {
       '/referral_program/submit_referral_code': awaitingScreen,
       '/zezazizo/home_screen': awaitingScreen,
       '/zezazizo/register': awaitingScreen,
-      '/feed': awaitingScreen,
+      '/feed': onDemand(() => import('./screens/home/feed/feed_route').then((m) => screenWith(m.FeedScreen, () => m.feedScreenProps(this.client))), white),
       '/select-contact': onDemand(() => import('./common/ui/contacts/select_contact_screen').then((m) => screenAlone(m.SelectContactRoute)), white),
       '/activity_v3/list_processing': onDemand(
         () =>

@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
-import { argb } from '@/common/utils/theme/orsa_color_theme';
+import { appErrorColor, argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
@@ -19,7 +19,6 @@ import { SelectPaymentMethodTestIds } from './select_payment_method_test_ids';
 
 const grey = argb(0xff999999);
 /** The toolkit's standard error colour. */
-const errorColor = argb(0xffd32f2f);
 const white = argb(0xffffffff);
 
 export interface SelectPaymentMethodWidgetProps {
@@ -141,7 +140,7 @@ export const SelectPaymentMethodWidget = forwardRef<SelectPaymentMethodWidgetSta
                 value={panel.totalText}
               />
               {panel.errorText !== '' && (
-                <Text testID={SelectPaymentMethodTestIds.error} allowFontScaling={false} style={[theme.textTheme.regular14, { color: errorColor, marginBottom: 12 }]}>
+                <Text testID={SelectPaymentMethodTestIds.error} allowFontScaling={false} style={[theme.textTheme.regular14, { color: appErrorColor, marginBottom: 12 }]}>
                   {panel.errorText}
                 </Text>
               )}

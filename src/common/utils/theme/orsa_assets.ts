@@ -23,6 +23,7 @@ const bitmaps = new Map<string, ImageSourcePropType>(
   Object.entries({
     'assets/images/2x/01_logo/logo_purple.png': require('@assets/images/2x/01_logo/logo_purple.png'),
     'assets/images/home_tab/voro_card_demo.png': require('@assets/images/home_tab/voro_card_demo.png'),
+    'assets/images/qr.png': require('@assets/images/qr.png'),
     'assets/images/2x/01_logo/logo_white.png': require('@assets/images/2x/01_logo/logo_white.png'),
     'assets/images/2x/02_icon/24x24/10_QRScan@2x.png': require('@assets/images/2x/02_icon/24x24/10_QRScan.png'),
     'assets/images/2x/03_illustration/1@2x.png': require('@assets/images/2x/03_illustration/1.png'),

@@ -10,6 +10,9 @@ export function argb(value: number): string {
 /** The toolkit's standard grey, used by the empty circles; not one of the palette's colours. */
 export const standardGrey = argb(0xff9e9e9e);
 
+/** The error colour of the app's theme (error lines, error toasts); not one of the palette's colours. */
+export const appErrorColor = argb(0xffd32f2f);
+
 /** The app's palette: 33 colours, the same in every theme variant (there is no dark palette). */
 export class OrsaColorTheme {
   readonly active1 = argb(0xff5032e6);

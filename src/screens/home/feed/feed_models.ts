@@ -88,7 +88,7 @@ export function parseItemResult(value: unknown): ItemResult {
 }
 
 /** A scalar as text (a number becomes its decimal text); absent or null gives "". */
-function idText(value: unknown): string {
+export function idText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   return '';

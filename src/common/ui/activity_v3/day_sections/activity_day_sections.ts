@@ -4,12 +4,14 @@ import { HandleDatetime } from '@/common/utils/handle_datetime';
 import type { AppTranslations } from '@/common/utils/translations';
 
 /** The items of one local calendar day, in list order. */
-export interface ActivityDaySection {
+export interface DaySection<T> {
   /** The day written "dd/MM/yyyy"; the empty text for items without a date. */
   readonly key: string;
   readonly day: Date | undefined;
-  readonly data: ActivityResponseItem[];
+  readonly data: T[];
 }
+
+export type ActivityDaySection = DaySection<ActivityResponseItem>;
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
@@ -21,8 +23,8 @@ export const finishedDate = (item: ActivityResponseItem) => item.completedAt ?? 
 export const createdDate = (item: ActivityResponseItem) => item.createdAt;
 
 /** Groups by local day; the groups follow the order of each day's first item. */
-export function groupByDay(items: readonly ActivityResponseItem[], dateOf: (item: ActivityResponseItem) => Date | undefined): ActivityDaySection[] {
-  const sections = new Map<string, ActivityDaySection>();
+export function groupByDay<T>(items: readonly T[], dateOf: (item: T) => Date | undefined): DaySection<T>[] {
+  const sections = new Map<string, DaySection<T>>();
   for (const item of items) {
     const date = dateOf(item);
     const key = date ? dayKey(date) : '';

@@ -1,0 +1,168 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import type { ApiResponse } from '@/common/models/api_response';
+import { MessagingController } from '@/common/services/messaging_controller';
+import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import { SendDataEventTypeEnum } from '@/common/services/messaging/send_data_event_type_enum';
+import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
+import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
+import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { AmountFormatter } from '@/common/utils/amount_formatter';
+import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_code_2_msg_error';
+import { isJsonObject } from '@/common/utils/json';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { useProvided } from '@/common/utils/provided';
+import { appErrorColor, orsaColors } from '@/common/utils/theme/orsa_color_theme';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
+import { AppPlatform } from '@/platform/app_platform';
+import type { FeedBloc } from './feed_bloc';
+import { openFeedDetail } from './feed_detail_routes';
+import { feedDayTitle, feedDays, type FeedDay } from './feed_groups';
+import { FeedStatus, idText, type PostItemData } from './feed_models';
+import { FeedRow } from './feed_row';
+import { feedTemplate, type FeedTemplate } from './feed_templates';
+import { FeedTestIds } from './feed_test_ids';
+
+const logger = OrsaLogger.of('FeedScreen');
+const logFailure = (error: unknown) => logger.error('a feed call failed', error);
+const feedEvents = SendDataEventTypeEnum.getFeedEvent();
+
+/** Whether the scroll position has reached the end of what can scroll. */
+function atEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+  return contentOffset.y >= contentSize.height - layoutMeasurement.height;
+}
+
+/**
+ * The user's news posts by day under pinned date headers. The first change
+ * of the scroll position asks for the next page wherever it is; later pages
+ * need the end of the list. The open feed reloads on the money events.
+ */
+export function FeedScreen({ bloc }: { bloc: FeedBloc }) {
+  useCreatedOnce(() => bloc.init());
+  useDisposeOnLeave(bloc);
+  const theme = useProvided(OrsaThemeSystem);
+  const messaging = useProvided(OrsaMessagingService);
+  const messagingController = useProvided(MessagingController);
+  const { toast } = useProvided(AppPlatform);
+  const t = useAppTranslations();
+  const [version, setVersion] = useState(0);
+  const redraw = () => setVersion((value) => value + 1);
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const firstScroll = useRef(true);
+
+  const markInteracted = (post: PostItemData) => {
+    post.status = FeedStatus.interacted;
+    redraw();
+  };
+
+  useFirstRun(() => {
+    void bloc
+      .getList()
+      .then(() => messagingController.reloadFeed.add(true))
+      .catch(logFailure)
+      .finally(() => setFirstLoadDone(true));
+  });
+  useStreamEvent(bloc.touchResponseSubject, markInteracted);
+  useStreamEvent(bloc.hidePostSubject, (answer: ApiResponse | undefined) => {
+    if (answer?.success !== true) {
+      toast.show(ConvertResponseCode2MsgError.convertForApiResponse(t, 'feed', answer), appErrorColor);
+      return;
+    }
+    const postId = isJsonObject(answer.data) ? idText(answer.data.post_id) : '';
+    const index = postId === '' ? -1 : bloc.posts.findIndex((post) => post.id === postId);
+    if (index < 0) return;
+    bloc.posts.splice(index, 1);
+    redraw();
+  });
+  const refreshOnEvent = useLatest(() => void bloc.refreshList().then(redraw, logFailure));
+  useEffect(() => {
+    const subscription = messaging.listen((event) => {
+      if (event.event !== undefined && feedEvents.includes(event.event)) refreshOnEvent.current();
+    });
+    return () => subscription.unsubscribe();
+  }, [messaging, refreshOnEvent]);
+
+  const format = AmountFormatter.numberFormat(t);
+
+  const onTap = (post: PostItemData, template: FeedTemplate) => {
+    const { touch, open } = template.tap;
+    if (touch) void bloc.touch(post).catch(logFailure);
+    if (open) void openFeedDetail(open).then(() => markInteracted(post));
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (bloc.stopGetData || !(firstScroll.current || atEnd(event))) return;
+    firstScroll.current = false;
+    void bloc.getList().then(redraw, logFailure);
+  };
+
+  const renderItem = ({ item }: { item: PostItemData }) => {
+    const template = feedTemplate(item, { format, translate: t.translate });
+    if (!template) return null;
+    return (
+      <FeedRow
+        post={item}
+        template={template}
+        theme={theme}
+        t={t}
+        onTap={() => onTap(item, template)}
+        onHide={() => void bloc.hidePost(item.id).catch(logFailure)}
+      />
+    );
+  };
+
+  const list =
+    bloc.posts.length === 0 ? (
+      <View style={styles.centre}>
+        <Text testID={FeedTestIds.noPosts} style={theme.textTheme.regular14}>
+          {t.translate('feed.no_posts')}
+        </Text>
+      </View>
+    ) : (
+      <SectionList<PostItemData, FeedDay>
+        testID={FeedTestIds.list}
+        sections={feedDays(bloc.posts)}
+        extraData={version}
+        keyExtractor={(post, index) => `${post.id}-${index}`}
+        stickySectionHeadersEnabled
+        renderSectionHeader={({ section }) => (
+          <View testID={FeedTestIds.header} style={styles.header}>
+            <Text style={[theme.textTheme.medium14, styles.headerText]}>{feedDayTitle(section, t)}</Text>
+          </View>
+        )}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        initialNumToRender={12}
+        windowSize={5}
+      />
+    );
+
+  return (
+    <OrsaSecondaryBaseScreen
+      title={t.translate('feed.title')}
+      body={
+        firstLoadDone ? (
+          list
+        ) : (
+          <View testID={FeedTestIds.loading} style={styles.centre}>
+            <ActivityIndicator size="large" color={theme.colorTheme.active1} />
+          </View>
+        )
+      }
+    />
+  );
+}
+
+FeedScreen.routeName = '/feed' as const;
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { backgroundColor: orsaColors.background, paddingHorizontal: 16, paddingVertical: 8 },
+  headerText: { color: orsaColors.foreground },
+});
