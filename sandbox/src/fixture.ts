@@ -40,6 +40,8 @@ export interface SandboxUser {
   chatUnread: number;
   /** The id in the user's own QR link (the QR link base, "/api/user/", this id, "/"). */
   qrId: string;
+  /** News posts, newest first (GET "/feed/"); hiding one removes it, touching one marks it "INTERACTED". */
+  feed: SandboxRecord[];
   /**
    * Finished items, newest first, in the current item shape (GET "/activity-v3/finalised-list"),
    * each with its filter group in "activityType" (and a store's "storeTextId"), which the server keeps to itself.

@@ -54,6 +54,7 @@ function newUser(id: number, phoneNumber: string, emailAddress: string, password
     splits: [],
     notifications: [],
     pendingActivity: [],
+    feed: [],
     activity: [],
     dailySummary: [],
     budget: null,

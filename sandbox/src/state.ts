@@ -65,7 +65,7 @@ export interface ReceivedCall {
 }
 
 /** The users' lists whose items may be dated relative to the server's clock. */
-export const userLists = ['wallets', 'paymentMethods', 'linkedBanks', 'contacts', 'history', 'activity', 'requests', 'splits', 'notifications', 'pendingActivity', 'dailySummary'] as const;
+export const userLists = ['wallets', 'paymentMethods', 'linkedBanks', 'contacts', 'history', 'activity', 'requests', 'splits', 'notifications', 'pendingActivity', 'dailySummary', 'feed'] as const;
 
 const callsKept = 500;
 

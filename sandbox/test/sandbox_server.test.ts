@@ -357,3 +357,37 @@ describe('referral codes from contacts', () => {
     expect(code(await call('POST', '/auth/v3/registration/request-referral-code', { ...fields, token: ticket.token }))).toBe('INVALID_TICKET_STATUS');
   });
 });
+
+describe('news feed', () => {
+  const feedIds = async (token: string, query: string) =>
+    (await call('GET', `/feed/?${query}`, undefined, { token })).json().data.items.map((post: { id: number }) => post.id);
+
+  it('pages the posts by offset and limit, today first, dated by the server clock', async () => {
+    const { auth_token: token } = await signIn();
+    const first = (await call('GET', '/feed/?offset=0&limit=20', undefined, { token })).json().data.items;
+    expect(first).toHaveLength(20);
+    expect(first[0]).toMatchObject({ id: 5045, post_type: 'PAY', status: 'UNSEEN', created_at: expect.stringMatching(/\+07:00$/) });
+    expect(first[0]).not.toHaveProperty('daysAgo');
+    expect(await feedIds(token, 'offset=40&limit=20')).toEqual([5005, 5004, 5003, 5002, 5001]);
+  });
+
+  it('removes a hidden post from later pages and answers its id; an unknown id is declined', async () => {
+    const { auth_token: token } = await signIn();
+    const hidden = await call('POST', '/feed/5044/hide', {}, { token });
+    expect(hidden.json()).toMatchObject({ success: true, data: { post_id: 5044 } });
+    expect(await feedIds(token, 'offset=0&limit=3')).toEqual([5045, 5043, 5042]);
+    expect((await call('POST', '/feed/5044/hide', {}, { token })).json()).toMatchObject({ success: false, response_code: 'post_not_found' });
+  });
+
+  it('marks a touched post as interacted', async () => {
+    const { auth_token: token } = await signIn();
+    expect((await call('POST', '/feed/5038/touch', {}, { token })).json().success).toBe(true);
+    const [post] = (await call('GET', '/feed/?offset=7&limit=1', undefined, { token })).json().data.items;
+    expect(post).toMatchObject({ id: 5038, status: 'INTERACTED' });
+    expect((await call('POST', '/feed/abc/touch', {}, { token })).json().response_code).toBe('post_not_found');
+  });
+
+  it('asks for a session', async () => {
+    expect((await call('GET', '/feed/?offset=0&limit=20')).status).toBe(401);
+  });
+});
