@@ -1,3 +1,4 @@
+import { eventually } from '@test/support/eventually';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { refusedPort } from '@test/support/loopback_server';
@@ -151,7 +152,7 @@ describe('failures', () => {
     bloc.init();
     bloc.failures.subscribe((failure) => seen.push(failure.statusCode));
     expect(bloc.bankSettings).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await eventually(() => seen.length > 0, 'the reload to fail');
     expect(seen).toEqual(['503']);
   });
 });
