@@ -76,8 +76,8 @@ describe('hiding a post', () => {
     await openFeed(network);
     await loaded();
     await tapRemoveOf(1);
+    await waitFor(() => expect(rowTitles()).toEqual([paidTitle(1)]));
     expect(server.requestsTo('/feed/2/hide')).toHaveLength(1);
-    expect(rowTitles()).toEqual([paidTitle(1)]);
     expect(headerTexts()).toEqual(['Hôm nay']);
   });
 
@@ -91,7 +91,7 @@ describe('hiding a post', () => {
     const { app } = await openFeed(network);
     await loaded();
     await tapRemoveOf(0);
-    expect(app.fakes.toast.shown).toEqual([text]);
+    await waitFor(() => expect(app.fakes.toast.shown).toEqual([text]));
     expect(app.fakes.toast.backgrounds).toEqual([appErrorColor]);
     expect(rows()).toHaveLength(1);
   });
@@ -146,9 +146,9 @@ describe('acting on a post', () => {
     expect(screen.getByTestId(FeedTestIds.subtitle)).toHaveTextContent('Cho mình xin mã nhé');
     fireEvent.press(rows()[0]);
     await settle();
-    expect(server.requestsTo('/feed/5/touch')).toHaveLength(1);
+    await waitFor(() => expect(server.requestsTo('/feed/5/touch')).toHaveLength(1));
     expect(OrsaNavigator.currentRoute()?.name).toBe('/feed');
-    if (expected) expect(background(rows()[0])).toBe(expected);
+    if (expected) await waitFor(() => expect(background(rows()[0])).toBe(expected));
     else expect(background(rows()[0])).not.toBe('transparent');
   });
 
@@ -160,7 +160,7 @@ describe('acting on a post', () => {
     expect(rowTitles()).toEqual(['Chúc mừng! Bạn đã chi tiêu trong ngân sách tuần này']);
     fireEvent.press(rows()[0]);
     await settle();
-    expect(server.requestsTo('/feed/6/touch')).toHaveLength(1);
+    await waitFor(() => expect(server.requestsTo('/feed/6/touch')).toHaveLength(1));
     expect(app.currentRoute()?.name).toBe('end_of_the_budget');
     expect(app.currentRoute()?.args).toMatchObject({ maxAmount: 100, amountSpent: 80, currency: 'VND', typePeriod: 'WEEK' });
     await app.pressBack();
@@ -176,14 +176,14 @@ describe('paging while scrolling', () => {
     await openFeed(network);
     await loaded();
     await scrollTo(4);
+    await waitFor(() => expect(pageOffsets()).toEqual(['0', '20']));
     await settle();
-    expect(pageOffsets()).toEqual(['0', '20']);
     await scrollTo(300);
     await settle();
     expect(pageOffsets()).toEqual(['0', '20']);
     await scrollTo(2000);
+    await waitFor(() => expect(pageOffsets()).toEqual(['0', '20', '40']));
     await settle();
-    expect(pageOffsets()).toEqual(['0', '20', '40']);
     await scrollTo(2000);
     await settle();
     expect(pageOffsets()).toEqual(['0', '20', '40']);
@@ -213,7 +213,7 @@ describe('real-time events', () => {
     await loaded();
     await messaging.send(event, {});
     await settle();
+    await waitFor(() => expect(rows()).toHaveLength(refreshes ? 3 : 2));
     expect(pageOffsets()).toHaveLength(1 + refreshes);
-    expect(rows()).toHaveLength(refreshes ? 3 : 2);
   });
 });
