@@ -48,6 +48,7 @@ import { CashInArguments, DepositArguments } from '@/screens/deposit/models/cash
 import { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
 import { TransactionResultScreenArgs } from '@/screens/info/transaction_result_screen_args';
 import type { QRScannerArguments } from '@/screens/qr_code/qr_scanner_arguments';
+import type { CompletedPayArgument } from '@/screens/pay/screen/completed_pay_argument';
 import type { PayInputAmountArguments } from '@/screens/pay/screen/input_amount_screen';
 import type { RequestInputAmountArguments } from '@/screens/request/screen/input_amount_screen';
 import type { TopUpBuyCodeArgs } from '@/screens/top_up_buy_code/top_up_buy_code_args';
@@ -98,7 +99,12 @@ export const routeArgRules = {
   '/wallet-mapping/withdraw-choose-payment-method': optionalArgs(instanceOf(ChooseMethodScreenArguments)),
   '/pay/howmuch': requiredArgs(instanceOf(PayArguments)),
   '/request/howmuch': requiredArgs(instanceOf(PayArguments)),
+  '/pay/select_account': optionalArgs(instanceOf(PayArguments)),
   '/pay/forwhat': lenientArgs<PayBloc>(),
+  '/pay/payment-method': lenientArgs<PayBloc>(),
+  '/pay/pin': lenientArgs<PayBloc>(),
+  '/pay/varivavo-confirm-otp': lenientArgs<PayBloc>(),
+  '/pay/completed': lenientArgs<CompletedPayArgument>(),
   '/request/forwhat': lenientArgs<PayBloc>(),
   '/pay/input_amount': lenientArgs<PayInputAmountArguments>(),
   '/request/input_amount': lenientArgs<RequestInputAmountArguments>(),

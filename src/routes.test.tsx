@@ -180,6 +180,7 @@ describe('Opening every route in the app as it mounts', () => {
   /** The routes whose screen cannot draw without its argument. */
   const needingArgs = [
     '/pay/howmuch',
+    '/pay/forwhat',
     '/request/howmuch',
     '/payment-detail-v2',
     '/transaction_result',
@@ -239,7 +240,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(122);
+    expect(placeholders).toHaveLength(120);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('/home');

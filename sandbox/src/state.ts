@@ -64,6 +64,17 @@ export interface ReceivedCall {
   files: { field: string; filename: string; contentType: string; size: number }[];
 }
 
+/** A payment from a linked bank account or card waiting for its one-time code or card page. */
+export interface SandboxPayOrder {
+  id: string;
+  payerId: number;
+  recipientTextId: string;
+  amount: number;
+  notes: string;
+  /** Set once the order is paid or refused. */
+  outcome?: 'paid' | 'refused';
+}
+
 /** The users' lists whose items may be dated relative to the server's clock. */
 export const userLists = ['wallets', 'paymentMethods', 'linkedBanks', 'contacts', 'history', 'activity', 'requests', 'splits', 'notifications', 'pendingActivity', 'dailySummary', 'feed'] as const;
 
@@ -89,6 +100,8 @@ export class SandboxState {
   readonly photoUploads = new Set<string>();
   /** Uploaded bill photos by their file name. */
   readonly photos = new Map<string, { contentType: string; data: Buffer }>();
+  /** Bank and card payments by order id (the card's order, the bank's b2w id). */
+  readonly payOrders = new Map<string, SandboxPayOrder>();
   faults: Fault[] = [];
   calls: ReceivedCall[] = [];
   /** Bank cash-ins waiting for their code, by deposit id (OCB, Varivavo) or request id (BIDV). */
@@ -122,6 +135,7 @@ export class SandboxState {
     this.messagingTokens.clear();
     this.photoUploads.clear();
     this.photos.clear();
+    this.payOrders.clear();
     this.faults = [];
     this.calls = [];
     this.pendingDeposits.clear();

@@ -5,6 +5,7 @@ import type { ListenToBrowserBack } from './browser_back/types';
 import type { ContactsSource } from './contacts/types';
 import type { DeepLinkSource } from './deep_links/types';
 import type { DeviceInfoSource, DevicePlatform } from './device_info/types';
+import type { DocumentFiles } from './files/types';
 import type { ImagePicker } from './image_picker/types';
 import type { ImageTools } from './image_tools/types';
 import type { HttpTransport, MessagingSocketConstructor } from './network/types';
@@ -45,6 +46,7 @@ export interface AppPlatformModules {
   readonly appExit: AppExit;
   readonly viewCapture: ViewCapture;
   readonly shareSheet: ShareSheet;
+  readonly documentFiles: DocumentFiles;
   readonly Animation: OrsaAnimationComponent;
   readonly WebView: PlatformWebViewComponent;
   readonly openExternalUrl: OpenExternalUrl;

@@ -8,6 +8,7 @@ import { listenToBrowserBack } from './browser_back';
 import { createContactsSource } from './contacts';
 import { createDeepLinkSource } from './deep_links';
 import { createDeviceInfoSource } from './device_info';
+import { createDocumentFiles } from './files';
 import { createImagePicker } from './image_picker';
 import { createImageTools } from './image_tools';
 import type { HttpTransport, MessagingSocketConstructor } from './network/types';
@@ -53,6 +54,7 @@ export function createAppPlatform(): { platform: AppPlatform; toast: InAppToast 
     appExit: createAppExit(),
     viewCapture: createViewCapture(),
     shareSheet: createShareSheet(),
+    documentFiles: createDocumentFiles(),
     Animation: OrsaAnimation,
     WebView: PlatformWebView,
     openExternalUrl,

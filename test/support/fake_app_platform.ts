@@ -7,6 +7,7 @@ import { FakeContactsSource } from '@/platform/contacts/fake';
 import { FakeDeepLinkSource } from '@/platform/deep_links/fake';
 import { FakeDeviceInfoSource } from '@/platform/device_info/fake';
 import type { DevicePlatform } from '@/platform/device_info/types';
+import { FakeDocumentFiles } from '@/platform/files/fake';
 import { FakeImagePicker } from '@/platform/image_picker/fake';
 import { FakeImageTools } from '@/platform/image_tools/fake';
 import type { HttpTransport, MessagingSocketConstructor } from '@/platform/network/types';
@@ -60,6 +61,7 @@ export function createPlatformFakes(os: DevicePlatform = 'android', width = 375)
     appExit: new FakeAppExit(),
     viewCapture: new FakeViewCapture(),
     shareSheet: new FakeShareSheet(),
+    documentFiles: new FakeDocumentFiles(),
     animations: new FakeAnimationPlayer(),
     webView: new FakeWebView(),
     imagePicker: new FakeImagePicker(),
@@ -97,6 +99,7 @@ export function createFakeAppPlatform(options: FakeAppPlatformOptions = {}): { p
     appExit: fakes.appExit,
     viewCapture: fakes.viewCapture,
     shareSheet: fakes.shareSheet,
+    documentFiles: fakes.documentFiles,
     Animation: fakes.animations.Animation,
     WebView: fakes.webView.WebView,
     openExternalUrl: fakes.webView.openExternalUrl,

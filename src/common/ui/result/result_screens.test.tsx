@@ -73,7 +73,7 @@ describe('result routes', () => {
 });
 
 describe('SuccessfulCommon', () => {
-  it('keeps Share disabled until the animation has played, then shares one picture of the body at 3x', async () => {
+  it('keeps Share disabled until the animation has played, then shares one picture of the body at 3x from the documents folder', async () => {
     const app = await start();
     app.fakes.shareSheet.hold = true;
     app.push('/receipt', 'Chuyển tiền thành công');
@@ -89,8 +89,9 @@ describe('SuccessfulCommon', () => {
     expect(app.fakes.viewCapture.captures).toHaveLength(1);
     expect(screen.getByTestId(ButtonTestIds.spinner)).toBeTruthy();
     expect(app.fakes.viewCapture.captures).toEqual([{ view: expect.anything(), options: { pixelRatio: 3, fileName: 'w2w' } }]);
+    expect(app.fakes.documentFiles.files).toEqual(new Map([['Pictures/transfer/w2w.png', 'file:///cache/w2w.png']]));
     expect(app.fakes.shareSheet.shared[0]).toEqual({
-      uri: 'file:///cache/w2w.png',
+      uri: 'file:///documents/Pictures/transfer/w2w.png',
       options: { mimeType: 'image/png', anchor: { x: 0, y: 0, width: 375, height: 667 } },
     });
 

@@ -17,6 +17,18 @@ const logger = OrsaLogger.of('SuccessfulCommon');
 
 /** The file the shared picture is written to; the payment receipt shares through the same name. */
 export const sharedPictureName = 'w2w';
+/** Where the shared picture is kept in the documents folder, replaced by each share. */
+export const sharedPicturePath = `Pictures/transfer/${sharedPictureName}.png`;
+
+export interface SuccessfulCommonProps {
+  title: string;
+  content: string;
+  /** The avatar address drawn above the content; none draws the blank avatar. */
+  avatar?: string;
+  /** The button labels; the page's own "successful_common" texts when absent. */
+  doneLabel?: string;
+  shareLabel?: string;
+}
 
 /**
  * A success page whose Share button shares a picture of the page body (not
@@ -24,13 +36,18 @@ export const sharedPictureName = 'w2w';
  * animation has played; Done closes the page. The texts are read on the
  * first draw only.
  */
-export function SuccessfulCommon(props: { title: string; content: string }) {
+export function SuccessfulCommon(props: SuccessfulCommonProps) {
   const theme = useProvided(OrsaThemeSystem);
   const platform = useProvided(AppPlatform);
   const t = useAppTranslations();
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
-  const [texts] = useState(() => ({ title: props.title, content: props.content, done: t.translate('successful_common.button_done') }));
+  const [texts] = useState(() => ({
+    title: props.title,
+    content: props.content,
+    done: props.doneLabel ?? t.translate('successful_common.button_done'),
+    share: props.shareLabel ?? t.translate('successful_common.button_share'),
+  }));
   const [shareBusy, setShareBusy] = useState(false);
   const [shareLocked, setShareLocked] = useState(true);
   const pageRef = useRef<View>(null);
@@ -43,7 +60,8 @@ export function SuccessfulCommon(props: { title: string; content: string }) {
     sharing.current = true;
     setShareBusy(true);
     try {
-      const uri = await platform.viewCapture.capturePng(capturedRef, { pixelRatio: 3, fileName: sharedPictureName });
+      const captured = await platform.viewCapture.capturePng(capturedRef, { pixelRatio: 3, fileName: sharedPictureName });
+      const uri = await platform.documentFiles.moveIntoDocuments(captured, sharedPicturePath);
       const anchor = await platform.viewCapture.measure(pageRef);
       await platform.shareSheet.shareFile(uri, { mimeType: 'image/png', anchor });
     } catch (error) {
@@ -67,7 +85,7 @@ export function SuccessfulCommon(props: { title: string; content: string }) {
         </View>
         <ResultText style={[textTheme.scaledMedium34, styles.white, { marginTop: pt.pt16 }]}>{texts.title}</ResultText>
         <View style={{ height: pt.pt16 }} />
-        {theme.avatar({ avatar: '', size: pt.pt56 })}
+        {theme.avatar({ avatar: props.avatar ?? '', size: pt.pt56 })}
         <ResultText style={[textTheme.scaledMedium18, styles.white, { marginTop: pt.pt8 }]}>{texts.content}</ResultText>
       </View>
       <View style={{ paddingHorizontal: pt.pt21, paddingBottom: pt.pt10 }}>
@@ -91,7 +109,7 @@ export function SuccessfulCommon(props: { title: string; content: string }) {
           loading={shareBusy}
           onPressed={shareLocked ? undefined : shareScreenshot}
         >
-          {t.translate('successful_common.button_share')}
+          {texts.share}
         </OrsaStadiumRaisedButton>
       </View>
     </View>

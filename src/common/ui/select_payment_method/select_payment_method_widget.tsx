@@ -9,9 +9,9 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { ItemLine } from '@/common/ui/rows/item_line';
+import { PaymentPanelPlaceholder } from './payment_panel_placeholder';
 import { SelectPaymentMethodBloc } from './select_payment_method_bloc';
 import { SelectPaymentMethodPanel, type ConfirmPaymentMethod } from './select_payment_method_panel';
 import { SelectPaymentMethodService } from './select_payment_method_service';
@@ -36,29 +36,6 @@ export interface SelectPaymentMethodWidgetProps {
 /** What the host reaches through the panel's ref. */
 export interface SelectPaymentMethodWidgetState {
   setFromTotalFee(fee: number): void;
-}
-
-function PanelPlaceholder() {
-  return (
-    <ShimmerGroup testID={SelectPaymentMethodTestIds.placeholder}>
-      <ShimmerBox style={{ width: 160, height: 18, borderRadius: 4, marginBottom: 16 }} />
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 16 }}>
-        <ShimmerBox style={{ width: 44, height: 44, borderRadius: 22, marginRight: 12 }} />
-        <View style={{ flex: 1 }}>
-          <ShimmerBox style={{ height: 12, borderRadius: 4, marginBottom: 8, width: '60%' }} />
-          <ShimmerBox style={{ height: 12, borderRadius: 4, width: '40%' }} />
-        </View>
-        <ShimmerBox style={{ width: 24, height: 24, borderRadius: 4 }} />
-      </View>
-      {[0, 1].map((line) => (
-        <View key={line} style={{ flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 }}>
-          <ShimmerBox style={{ width: 100, height: 12, borderRadius: 4 }} />
-          <ShimmerBox style={{ width: 80, height: 12, borderRadius: 4 }} />
-        </View>
-      ))}
-      <ShimmerBox style={{ height: 40, borderRadius: 20 }} />
-    </ShimmerGroup>
-  );
 }
 
 /**
@@ -106,7 +83,7 @@ export const SelectPaymentMethodWidget = forwardRef<SelectPaymentMethodWidgetSta
       <View style={{ backgroundColor: white, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' }}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 16 }}>
           {panel.loading ? (
-            <PanelPlaceholder />
+            <PaymentPanelPlaceholder testID={SelectPaymentMethodTestIds.placeholder} />
           ) : (
             <>
               <Text allowFontScaling={false} style={[theme.textTheme.medium18, { marginBottom: 16 }]}>

@@ -169,6 +169,7 @@ export const orsaSvgArtwork: Readonly<Record<string, string>> = {
   'assets/images/icons/more_horiz.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="#000000">' +
     '<circle cx="5" cy="12" r="2"/><circle cx="12" cy="12" r="2"/><circle cx="19" cy="12" r="2"/></svg>',
+  'assets/images/button/close.svg': icon('<path d="M6 6l12 12M18 6L6 18"/>', '#000000'),
   'assets/images/icons/warning.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
     '<path fill-rule="evenodd" d="M12 2L1 21h22L12 2zM11 9h2v5h-2zM11 16h2v2h-2z" fill="#000000"/></svg>',

@@ -1,0 +1,201 @@
+import { signedIn } from './auth_guard';
+import { dated } from './clock';
+import type { Handler, RouteTable, SandboxContext } from './context';
+import { type Answer, declined, envelope, notFound, ok } from './envelope';
+import type { SandboxRecord, SandboxUser } from './fixture';
+import type { SandboxRequest } from './request';
+import type { SandboxPayOrder } from './state';
+
+/** The fee of a payment from a linked bank account or card; payments from the wallet are free. */
+export const bankPaymentFee = 1100;
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+function recipientOf(context: SandboxContext, request: SandboxRequest): SandboxUser | undefined {
+  const textId = text(request.fields.to_account_text_id);
+  return context.state.users.find((user) => user.textId === textId);
+}
+
+function amountOf(request: SandboxRequest): number | undefined {
+  const amount = Number(text(request.fields.amount));
+  return Number.isInteger(amount) && amount > 0 ? amount : undefined;
+}
+
+/** The user's payment PIN check: "*" stands for none when the user has no payment password. */
+function pinRefusal(user: SandboxUser, request: SandboxRequest): Answer | undefined {
+  const pin = text(request.fields.pin);
+  if (user.walletPin === null) return pin === '*' ? undefined : declined('-901');
+  return pin === user.walletPin ? undefined : declined('-901');
+}
+
+function profile(user: SandboxUser): SandboxRecord {
+  return { name: user.name, mobile_phone: user.phoneNumber, avatar: '' };
+}
+
+let nextItemId = 900_000;
+
+/** Both sides of a finished payment get an item in their activity, newest first. */
+function recordPayment(payer: SandboxUser, recipient: SandboxUser, amount: number, notes: string): void {
+  nextItemId += 2;
+  const now = new Date();
+  const common = { status: 'COMPLETED', result: 'SUCCESS', notes, code: `VR${nextItemId}`, interactive_status: 'SEEN', daysAgo: 0, time: '23:59' };
+  payer.activity.unshift(
+    dated(
+      {
+        ...common,
+        id: nextItemId,
+        ref_id: nextItemId,
+        ref_type: 'TRANSFER',
+        amount: -amount,
+        partner_text_id: recipient.textId,
+        transferactivity: { to_account: { text_id: recipient.textId, profile: profile(recipient) } },
+      },
+      now,
+    ),
+  );
+  recipient.activity.unshift(
+    dated(
+      {
+        ...common,
+        id: nextItemId + 1,
+        ref_id: nextItemId + 1,
+        ref_type: 'RECEIVE',
+        amount,
+        partner_text_id: payer.textId,
+        receiveractivity: { from_account: { text_id: payer.textId, profile: profile(payer) } },
+      },
+      now,
+    ),
+  );
+}
+
+/** The paid answer of a payment to another wallet, as the receipt reads it. */
+function paidAnswer(recipient: SandboxUser, amount: number): Answer {
+  return ok({ amount: `${amount}.0`, currency: 'VND', to_wallet: { account: { text_id: recipient.textId, profile: profile(recipient) } } });
+}
+
+/** Money arrives at the recipient from the wallet (`fromWallet`) or from a bank or card outside it. */
+function pay(payer: SandboxUser, recipient: SandboxUser, amount: number, notes: string, fromWallet: boolean): void {
+  if (fromWallet) payer.balance -= amount;
+  recipient.balance += amount;
+  recordPayment(payer, recipient, amount, notes);
+}
+
+/** A calculate or submit call with its recipient and amount checked. */
+function payment(handle: (request: SandboxRequest, context: SandboxContext, user: SandboxUser, recipient: SandboxUser, amount: number) => Answer): Handler {
+  return signedIn((request, context, user) => {
+    const recipient = recipientOf(context, request);
+    const amount = amountOf(request);
+    if (!recipient || recipient.id === user.id) return declined('account_not_exist');
+    if (amount === undefined) return declined('invalid_amount');
+    return handle(request, context, user, recipient, amount);
+  });
+}
+
+const walletCalculate = payment((_request, _context, user, _recipient, amount) =>
+  amount > user.balance ? declined('-120') : ok({ amount, from_total_fee: 0 }),
+);
+
+const bankCalculate = payment((_request, _context, _user, _recipient, amount) => ok({ amount, from_total_fee: bankPaymentFee }));
+
+const walletSubmit = payment((request, _context, user, recipient, amount) => {
+  const refusal = pinRefusal(user, request);
+  if (refusal) return refusal;
+  if (amount > user.balance) return declined('-120');
+  pay(user, recipient, amount, text(request.fields.notes), true);
+  return paidAnswer(recipient, amount);
+});
+
+let nextOrder = 7_000;
+
+function newOrder(context: SandboxContext, user: SandboxUser, recipient: SandboxUser, amount: number, request: SandboxRequest): SandboxPayOrder {
+  nextOrder += 1;
+  const order = { id: String(nextOrder), payerId: user.id, recipientTextId: recipient.textId, amount, notes: text(request.fields.notes) };
+  context.state.payOrders.set(order.id, order);
+  return order;
+}
+
+/** A Varivavo account asks for its one-time code ("10"); a card opens the card network's page. */
+const bankSubmit = (gateway: 'varivavo' | 'napas') =>
+  payment((request, context, user, recipient, amount) => {
+    const refusal = pinRefusal(user, request);
+    if (refusal) return refusal;
+    const order = newOrder(context, user, recipient, amount, request);
+    if (gateway === 'varivavo') return { status: 200, body: envelope(true, '10', { b2w_id: Number(order.id) }) };
+    return ok({ order_id: order.id, order_url: `${context.baseUrl}/napas/pay-page/${order.id}` });
+  });
+
+function cardResult(context: SandboxContext, order: SandboxPayOrder): SandboxRecord {
+  const recipient = context.state.users.find((user) => user.textId === order.recipientTextId);
+  if (order.outcome !== 'paid' || !recipient) return { success: false, order_id: order.id, error_code: order.outcome === 'refused' ? 'INSUFFICIENT_FUNDS' : 'PENDING' };
+  return {
+    success: true,
+    order_id: order.id,
+    receiver_name: recipient.name,
+    receiver_phone_number: recipient.phoneNumber ?? '',
+    avatar: '',
+    amount: String(order.amount),
+    currency: 'VND',
+    available_balance: String(context.state.user(order.payerId).balance),
+  };
+}
+
+/** The card network's page of an order: two buttons that end it and push its result to the payer. */
+function cardPage(order: SandboxPayOrder): string {
+  const button = (outcome: string, label: string) =>
+    `<button id="${outcome}" onclick="fetch(location.pathname + '/${outcome}', {method: 'POST'}).then(() => document.body.textContent = '${label}')">${label}</button>`;
+  return (
+    `<!doctype html><html lang="vi"><head><meta charset="utf-8"><title>Thanh toán thẻ</title></head>` +
+    `<body><h1>Thanh toán ${order.amount} VND</h1>${button('paid', 'Thanh toán')}${button('refused', 'Từ chối')}</body></html>`
+  );
+}
+
+function endCardOrder(outcome: 'paid' | 'refused'): Handler {
+  return (request, context) => {
+    const order = context.state.payOrders.get(request.params.id);
+    if (!order || order.outcome) return notFound();
+    order.outcome = outcome;
+    const payer = context.state.user(order.payerId);
+    const recipient = context.state.users.find((user) => user.textId === order.recipientTextId);
+    if (outcome === 'paid' && recipient) pay(payer, recipient, order.amount, order.notes, false);
+    const result = cardResult(context, order);
+    context.messaging.push('napas_result__pay', JSON.stringify({ ...result, success: String(result.success) }), payer.id);
+    return ok(null);
+  };
+}
+
+function paymentMethods(user: SandboxUser): SandboxRecord {
+  return {
+    wallets: user.wallets.map((wallet) => ({ ...wallet, available_balance: user.balance })),
+    payment_methods: user.paymentMethods
+      .filter((method) => method.method !== 'WALLET')
+      .map((method) => ({ has_perm: true, ...method })),
+    is_priority_wallet: false,
+  };
+}
+
+/** What paying another user asks of the server: the methods and limits, the fee, the submission and the card's outcome. */
+export const routes: RouteTable = {
+  'GET /pay/is-password': signedIn((_request, _context, user) => ({ status: 200, body: envelope(user.walletPin !== null, 'SUCCESS') })),
+  'GET /pay/payment-method': signedIn((_request, _context, user) => ok(paymentMethods(user))),
+  'GET /pay/limit-config': signedIn((_request, context) => ok(context.state.fixture.pay.limitConfig)),
+  'GET /pay/{textId}/is-first-pay': signedIn((request, _context, user) => {
+    const paidBefore = [...user.activity, ...user.history].some((item) => item.partner_text_id === request.params.textId);
+    return { status: 200, body: envelope(!paidBefore, 'SUCCESS') };
+  }),
+  'POST /pay/w2w/calculate': walletCalculate,
+  'POST /pay/w2w/submit': walletSubmit,
+  'POST /pay/b2w/calculate': bankCalculate,
+  'POST /pay/b2w/varivavo/submit': bankSubmit('varivavo'),
+  'POST /pay/b2w/napas/submit': bankSubmit('napas'),
+  'GET /napas/order-id/{id}/status': signedIn((request, context) => {
+    const order = context.state.payOrders.get(request.params.id);
+    return order ? ok(cardResult(context, order)) : declined('NAPAS_REQUEST_NOT_FOUND');
+  }),
+  'GET /napas/pay-page/{id}': (request, context) => {
+    const order = context.state.payOrders.get(request.params.id);
+    return order ? { status: 200, body: cardPage(order), headers: { 'content-type': 'text/html; charset=utf-8' } } : notFound();
+  },
+  'POST /napas/pay-page/{id}/paid': endCardOrder('paid'),
+  'POST /napas/pay-page/{id}/refused': endCardOrder('refused'),
+};

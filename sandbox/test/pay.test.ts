@@ -1,0 +1,84 @@
+import { sandboxHarness } from './sandbox_harness';
+
+const { call, signIn, server } = sandboxHarness();
+
+const payee = { to_account_text_id: '1000000003', notes: 'Tiền cơm' };
+
+async function verified() {
+  return (await signIn('+84912345678')).auth_token;
+}
+
+describe('paying another user', () => {
+  it('asks for a session on the pay calls', async () => {
+    for (const [method, path] of [
+      ['GET', '/pay/is-password'],
+      ['GET', '/pay/payment-method'],
+      ['GET', '/pay/1000000003/is-first-pay'],
+      ['POST', '/pay/w2w/submit'],
+      ['GET', '/napas/order-id/1/status'],
+    ]) {
+      expect((await call(method, path)).status).toBe(401);
+    }
+  });
+
+  it('tells the verified user has no payment password and lists the wallet with its balance', async () => {
+    const token = await verified();
+    expect((await call('GET', '/pay/is-password', undefined, { token })).json().success).toBe(false);
+    const methods = (await call('GET', '/pay/payment-method', undefined, { token })).json().data;
+    expect(methods.wallets).toEqual([{ id: 9001, currency: 'VND', available_balance: 2_500_000 }]);
+    expect((await call('GET', '/pay/limit-config', undefined, { token })).json().data.cash_in_min_per_txn).toBe(10_000);
+  });
+
+  it('prices a wallet payment free and refuses one above the balance', async () => {
+    const token = await verified();
+    expect((await call('POST', '/pay/w2w/calculate', { ...payee, from_wallet_id: '9001', amount: '50000' }, { token })).json().data.from_total_fee).toBe(0);
+    expect((await call('POST', '/pay/w2w/calculate', { ...payee, from_wallet_id: '9001', amount: '3000000' }, { token })).json().response_code).toBe('-120');
+  });
+
+  it('moves the money, adds an item on both sides, and offers the note afterwards', async () => {
+    const token = await verified();
+    const reply = (await call('POST', '/pay/w2w/submit', { ...payee, from_wallet_id: '9001', amount: '50000', pin: '*' }, { token })).json();
+    expect(reply.success).toBe(true);
+    expect(reply.data.to_wallet.account.profile).toEqual({ name: 'Lê Văn Cường', mobile_phone: '+84903334444', avatar: '' });
+    const [payer, recipient] = [server().state.userByRef('verified')!, server().state.userByRef('payee')!];
+    expect([payer.balance, recipient.balance]).toEqual([2_450_000, 850_000]);
+    expect(payer.activity[0]).toMatchObject({ ref_type: 'TRANSFER', amount: -50_000, notes: 'Tiền cơm' });
+    expect(recipient.activity[0]).toMatchObject({ ref_type: 'RECEIVE', amount: 50_000 });
+    const notes = (await call('POST', '/activity-v3/get-recent-notes', undefined, { token, json: { limit: '5' } })).json().data;
+    expect(notes[0]).toEqual({ notes: 'Tiền cơm' });
+  });
+
+  it('checks the PIN of a user who has one', async () => {
+    const token = (await signIn('+84903334444', '333333')).auth_token;
+    const submit = (pin: string) => call('POST', '/pay/w2w/submit', { to_account_text_id: '1000000001', from_wallet_id: '9003', amount: '1000', pin, notes: 'x' }, { token });
+    expect((await submit('000000')).json().response_code).toBe('-901');
+    expect((await submit('*')).json().response_code).toBe('-901');
+    expect((await submit('654321')).json().success).toBe(true);
+  });
+
+  it('knows a first payment from an earlier one', async () => {
+    const token = await verified();
+    expect((await call('GET', '/pay/1000000003/is-first-pay', undefined, { token })).json().success).toBe(false);
+    expect((await call('GET', '/pay/1000000004/is-first-pay', undefined, { token })).json().success).toBe(true);
+  });
+
+  it('a card payment opens its page, whose button pays and whose status then says so', async () => {
+    const token = await verified();
+    const reply = (await call('POST', '/pay/b2w/napas/submit', { ...payee, payment_id: '77', amount: '60000', pin: '*' }, { token })).json();
+    const orderId = reply.data.order_id;
+    expect(reply.data.order_url).toMatch(new RegExp(`/napas/pay-page/${orderId}$`));
+    expect((await call('GET', `/napas/order-id/${orderId}/status`, undefined, { token })).json().data.success).toBe(false);
+    const page = await call('GET', `/napas/pay-page/${orderId}`);
+    expect(page.text).toContain('Thanh toán 60000 VND');
+    await call('POST', `/napas/pay-page/${orderId}/paid`);
+    expect((await call('GET', `/napas/order-id/${orderId}/status`, undefined, { token })).json().data).toMatchObject({ success: true, amount: '60000', receiver_name: 'Lê Văn Cường' });
+    expect(server().state.userByRef('verified')!.balance).toBe(2_500_000);
+    expect(server().state.userByRef('payee')!.balance).toBe(860_000);
+  });
+
+  it('a Varivavo account asks for its one-time code', async () => {
+    const token = await verified();
+    const reply = (await call('POST', '/pay/b2w/varivavo/submit', { ...payee, payment_id: '302', amount: '60000', pin: '*' }, { token })).json();
+    expect([reply.success, reply.response_code, typeof reply.data.b2w_id]).toEqual([true, '10', 'number']);
+  });
+});

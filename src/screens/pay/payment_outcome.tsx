@@ -1,0 +1,110 @@
+import type { ActivityBloc } from '@/common/blocs/activity_bloc';
+import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
+import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import type { ApiResponse } from '@/common/models/api_response';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_code_2_msg_error';
+import { isJsonObject, textOf } from '@/common/utils/json';
+import type { AppTranslations } from '@/common/utils/translations';
+import { CompletedPayArgument } from '@/screens/pay/screen/completed_pay_argument';
+
+/** The app-wide objects a finished payment tells. */
+export interface PaidSignals {
+  readonly userInfoBloc: Pick<UserInfoBloc, 'balanceChanged' | 'activitiesChanged'>;
+  readonly activityBloc: Pick<ActivityBloc, 'publishNeededPayChanged'>;
+}
+
+export const amountChangedCode = 'request_amount_has_changed';
+
+/** The balance and activity reloads, and the needed-pay lists' when a request or split share was paid. */
+export function raisePaidSignals(bloc: PayBloc, signals: PaidSignals): void {
+  const order = bloc.payToAccount;
+  if (order.requestId !== undefined || order.splitItemId !== undefined) signals.activityBloc.publishNeededPayChanged();
+  signals.userInfoBloc.balanceChanged.add(true);
+  signals.userInfoBloc.activitiesChanged.add();
+}
+
+/** Opens the receipt in place of every route above the flow's return route ("/home" when it has none). */
+export function openReceipt(bloc: PayBloc, receipt: CompletedPayArgument): void {
+  const returnRoute = bloc.returnScreen ?? '/home';
+  void OrsaNavigator.pushAndRemoveUntil('/pay/completed', receipt, (route) => route.name === returnRoute);
+}
+
+/** Opens the error screen with `text` in place of every route above "/home". */
+export function openErrorAboveHome(text: string): void {
+  void OrsaNavigator.pushAndRemoveUntil('/error_screen', text, '/home');
+}
+
+function profileOf(data: unknown): Record<string, unknown> | undefined {
+  const toWallet = isJsonObject(data) ? data.to_wallet : undefined;
+  const account = isJsonObject(toWallet) ? toWallet.account : undefined;
+  const profile = isJsonObject(account) ? account.profile : undefined;
+  return isJsonObject(profile) ? profile : undefined;
+}
+
+/** Whether a paid answer names the recipient's wallet, which the receipt shows. */
+export function hasRecipientWallet(answer: ApiResponse): boolean {
+  return profileOf(answer.data) !== undefined;
+}
+
+/**
+ * Ends a paid submission to another wallet: the recipient's name, phone and
+ * the paid amount (rounded down) into the order, the reload signals, then
+ * the receipt.
+ */
+export function finishPaidTransfer(bloc: PayBloc, answer: ApiResponse, signals: PaidSignals): void {
+  const data = isJsonObject(answer.data) ? answer.data : {};
+  const profile = profileOf(data) ?? {};
+  const amount = Number(textOf(data.amount));
+  const order = bloc.payToAccount;
+  order.fullName = textOf(profile.name);
+  order.mobilePhone = textOf(profile.mobile_phone);
+  if (Number.isFinite(amount)) order.amount = Math.floor(amount);
+  raisePaidSignals(bloc, signals);
+  const receipt = new CompletedPayArgument(
+    Number.isFinite(amount) ? amount : 0,
+    textOf(data.currency) || undefined,
+    textOf(profile.name),
+    textOf(profile.mobile_phone) || undefined,
+    textOf(profile.avatar) || undefined,
+  );
+  openReceipt(bloc, receipt);
+}
+
+/** The server's new amount of an amount-changed answer (the first non-field error), or undefined. */
+function changedAmount(answer: ApiResponse): number | undefined {
+  const errors = isJsonObject(answer.errors) ? answer.errors.non_field_errors : undefined;
+  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
+  const value = typeof first === 'number' ? first : Number(textOf(first));
+  return textOf(first) !== '' && Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * The dialog of an answer that says the amount changed: its text names the
+ * new amount; its one button, the fixed "OK", puts that amount, rounded by
+ * `round`, into the order and then runs `then`.
+ */
+export function showAmountChangedDialog(
+  t: AppTranslations,
+  bloc: PayBloc,
+  answer: ApiResponse,
+  round: (value: number) => number,
+  then: () => void,
+): Promise<boolean | undefined> {
+  return DialogCustomize.showDialogException(ConvertResponseCode2MsgError.convertForPay(t, answer), (dialog) => (
+    <OrsaStadiumRaisedButton
+      buttonType={OrsaButtonType.Active1}
+      onPressed={() => {
+        const amount = changedAmount(answer);
+        if (amount !== undefined) bloc.payToAccount.amount = round(amount);
+        then();
+        dialog.close(true);
+      }}
+    >
+      OK
+    </OrsaStadiumRaisedButton>
+  ));
+}

@@ -1,0 +1,47 @@
+import type { PayToAccount } from '@/common/models/pay/pay_to_account';
+
+/** The longest note a payment takes. */
+export const noteLimit = 500;
+
+/**
+ * The note being written, shared by the note card and the notes sheet: its
+ * text as typed and the cursor. The order keeps the trimmed text.
+ */
+export class NoteText {
+  text: string;
+  /** Where the cursor was last seen in the sheet's field; none before the field reported one. */
+  cursor: number | undefined;
+  /** Set by a chip: the cursor the field must take on its next drawing. */
+  placedCursor: number | undefined;
+
+  constructor(private readonly order: PayToAccount) {
+    this.text = order.notes ?? '';
+  }
+
+  /** The field reported where its cursor now is. */
+  moveCursor(at: number): void {
+    this.cursor = at;
+    this.placedCursor = undefined;
+  }
+
+  /** A typed change: the order keeps it without its outer white space. */
+  type(text: string): void {
+    this.text = text;
+    this.order.notes = text.trim();
+  }
+
+  /** Puts `chip` at the cursor (at the start when there is none) and the cursor after it; the order keeps the whole text. */
+  insert(chip: string): void {
+    const at = Math.min(this.cursor ?? 0, this.text.length);
+    this.text = this.text.slice(0, at) + chip + this.text.slice(at);
+    this.cursor = at + chip.length;
+    this.placedCursor = this.cursor;
+    this.order.notes = this.text;
+  }
+
+  clear(): void {
+    this.text = '';
+    this.cursor = undefined;
+    this.order.notes = '';
+  }
+}

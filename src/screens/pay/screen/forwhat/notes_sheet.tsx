@@ -1,0 +1,125 @@
+import { useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import type { OverlayHandle } from '@/common/ui/navigation/overlay_routes';
+import { useProvided } from '@/common/utils/provided';
+import { argb } from '@/common/utils/theme/orsa_color_theme';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
+import { PayTestIds } from '@/screens/pay/pay_test_ids';
+import { noteLimit, type NoteText } from './note_text';
+
+const errorColor = argb(0xffd32f2f);
+const chipGrey = argb(0xff666666);
+const chipGround = argb(0xfff3f3f3);
+
+export interface NotesSheetProps {
+  readonly handle: OverlayHandle;
+  readonly note: NoteText;
+  readonly recentNotes: readonly string[];
+  /** Whether the note counts as written, after each change the sheet makes. */
+  readonly onValidity: (valid: boolean) => void;
+}
+
+/** The notes sheet of the note step: the field, the recent notes as chips, and Update, which alone keeps the note. */
+export function NotesSheet({ handle, note, recentNotes, onValidity }: NotesSheetProps) {
+  const theme = useProvided(OrsaThemeSystem);
+  const t = useAppTranslations();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [emptyCheckArmed, setEmptyCheckArmed] = useState(false);
+
+  const text = note.text;
+  const errorText =
+    text === '' && emptyCheckArmed
+      ? t.translate('pay.forwhat.errors.empty_note')
+      : text.length > noteLimit
+        ? t.translate('pay.forwhat.errors.note_exceed_500_character')
+        : '';
+
+  const onChangeText = (typed: string) => {
+    // The field takes no more than the limit by typing; only a chip may pass it.
+    if (typed.length > noteLimit && typed.length > note.text.length) return;
+    note.type(typed);
+    onValidity(typed !== '');
+    redraw();
+  };
+
+  const pickChip = (chip: string) => {
+    if (chip === '') {
+      onValidity(false);
+      return;
+    }
+    note.insert(chip);
+    onValidity(true);
+    redraw();
+  };
+
+  const update = () => {
+    setEmptyCheckArmed(true);
+    if (note.text.length >= 1 && note.text.length <= noteLimit) handle.close(true);
+  };
+
+  const placed = note.placedCursor;
+  const { textTheme } = theme;
+  return (
+    <View style={styles.box}>
+      <View style={styles.header}>
+        <Text allowFontScaling={false} testID={PayTestIds.note.sheetTitle} style={[textTheme.regular16, styles.flex]}>
+          {`${t.translate('pay.forwhat.note')} (${text.length}/${noteLimit})`}
+        </Text>
+        <Pressable
+          testID={PayTestIds.note.sheetClose}
+          accessibilityRole="button"
+          onPress={() => {
+            note.clear();
+            handle.close();
+          }}
+        >
+          {theme.svgAsset({ asset: 'assets/images/button/close.svg', size: 24 })}
+        </Pressable>
+      </View>
+      <TextInput
+        testID={PayTestIds.note.sheetField}
+        autoFocus
+        multiline
+        numberOfLines={4}
+        allowFontScaling={false}
+        value={text}
+        selection={placed === undefined ? undefined : { start: placed, end: placed }}
+        placeholder={t.translate('pay.forwhat.text_hint_note')}
+        onChangeText={onChangeText}
+        onSelectionChange={(event) => note.moveCursor(event.nativeEvent.selection.start)}
+        style={[textTheme.regular16, styles.field]}
+      />
+      {errorText !== '' && (
+        <Text allowFontScaling={false} testID={PayTestIds.note.sheetError} style={[textTheme.medium12, styles.error]}>
+          {errorText}
+        </Text>
+      )}
+      <View style={styles.chips}>
+        {recentNotes.map((chip, index) => (
+          <Pressable key={index} testID={PayTestIds.note.chip(index)} accessibilityRole="button" onPress={() => pickChip(chip)} style={styles.chip}>
+            <Text allowFontScaling={false} style={[textTheme.regular14, { color: chipGrey }]}>
+              {chip}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <OrsaStadiumRaisedButton testID={PayTestIds.note.update} buttonType={OrsaButtonType.Active1} onPressed={update}>
+        {t.translate('pay.forwhat.update')}
+      </OrsaStadiumRaisedButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  flex: { flex: 1 },
+  field: { minHeight: 96, textAlignVertical: 'top', padding: 0 },
+  error: { color: errorColor, marginTop: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 12 },
+  chip: { backgroundColor: chipGround, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8, marginBottom: 8 },
+});

@@ -1,0 +1,308 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { flushStreams } from '@test/support/flush_streams';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { ScriptedSocketServer, settle } from '@test/support/ws_server';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { WebViewCloseReason } from '@/common/ui/webview/web_view_close_reason';
+import { PayTestIds } from '@/screens/pay/pay_test_ids';
+import { openPayScreens, type PayScreens, type PayScreensOptions } from '@/screens/pay/testing/pay_screens';
+import { CompletedPayArgument } from '@/screens/pay/screen/completed_pay_argument';
+import { openHandleTransfer } from './handle_transfer';
+
+const network = loopbackNetwork();
+const { server } = network;
+let sockets: ScriptedSocketServer;
+beforeAll(async () => {
+  sockets = await ScriptedSocketServer.start();
+});
+afterEach(() => sockets.reset());
+afterAll(() => sockets.stop());
+
+const verifiedWallet = { id: 9001, available_balance: 2_500_000 };
+const card = { id: 77, has_perm: true, bank: 'VCB', hint: '9704361234567890', gateway: 'NAPAS_DOMESTIC_CARD', method: 'CARD' };
+const varivavo = { id: 78, has_perm: true, bank: 'VARIVAVO', hint: '0123456789', gateway: 'VARIVAVO_BANK_ACCOUNT', method: 'BANK_ACCOUNT' };
+const banks = [
+  { code: 'VCB', name: 'Vietcombank', minimum_deposit: 10_000, maximum_deposit: 50_000_000, bin: ['970436'], is_enabled: true },
+  { code: 'VARIVAVO', name: 'Varivavo', minimum_deposit: 10_000, maximum_deposit: 50_000_000, bin: [], is_enabled: true },
+];
+const toWallet = { account: { profile: { name: 'Trần Bình', mobile_phone: '+84903334444', avatar: 'https://cdn.example/b.png' } } };
+const paid = { success: true, response_code: '00', data: { amount: '50000.0', currency: 'VND', to_wallet: toWallet } };
+
+interface Init {
+  isPassword?: boolean;
+  wallets?: object[];
+  methods?: object[];
+  config?: object;
+}
+
+function answerInit({ isPassword = false, wallets = [verifiedWallet], methods = [], config }: Init = {}) {
+  server.on('GET', '/pay/is-password', { body: { success: isPassword } });
+  server.on('GET', '/pay/payment-method', { body: { success: true, data: { wallets, payment_methods: methods, is_priority_wallet: false } } });
+  server.on('GET', '/pay/limit-config', config ? { body: { success: true, data: config } } : { drop: true });
+}
+
+const feeOf = (fee: number) => ({ body: { success: true, data: { from_total_fee: fee } } });
+
+async function open(options: Partial<PayScreensOptions> & { amount?: number; setUp?: (pay: PayScreens) => void } = {}) {
+  const pay = await openPayScreens(network, { screens: [], below: options.below ?? ['/home', '/pay/select_account'], banks, ...options });
+  const order = pay.bloc.payToAccount;
+  order.toAccountTextId = '1000000003';
+  order.amount = options.amount ?? 50_000;
+  order.notes = 'Tiền cơm';
+  options.setUp?.(pay);
+  act(() => openHandleTransfer(pay.bloc));
+  return pay;
+}
+
+const ready = () => waitFor(() => expect(screen.getByTestId(PayTestIds.transfer.confirm)).toBeTruthy());
+const text = (id: string) => screen.getByTestId(id);
+const confirm = () => act(async () => fireEvent.press(text(PayTestIds.transfer.confirm)));
+
+describe('the transfer handling sheet: source, rows and limits', () => {
+  it('pays from the wallet: free of fee, the total grouped, and the skeleton gone once the fee is in', async () => {
+    answerInit();
+    server.on('POST', '/pay/w2w/calculate', feeOf(0));
+    await open();
+    expect(screen.getByTestId(PayTestIds.transfer.skeleton)).toBeTruthy();
+    await ready();
+    expect(text(PayTestIds.transfer.sourceTitle)).toHaveTextContent(/Ví\ Voro/);
+    expect(text(PayTestIds.transfer.sourceSubtitle)).toHaveTextContent(/2\.500\.000\ VND/);
+    expect(text(PayTestIds.transfer.fee)).toHaveTextContent(/Miễn\ phí/);
+    expect(text(PayTestIds.transfer.total)).toHaveTextContent(/50\.000\ VND/);
+    expect(server.requestsTo('/pay/w2w/calculate')[0].form()).toEqual(
+      expect.arrayContaining([
+        ['from_wallet_id', '9001'],
+        ['amount', '50000'],
+      ]),
+    );
+  });
+
+  it('writes a fee as bare digits and the total with the number format, and masks the card hint', async () => {
+    answerInit({ wallets: [{ ...verifiedWallet, response_code: '-120' }], methods: [card] });
+    server.on('POST', '/pay/b2w/calculate', feeOf(500));
+    await open({ amount: 100_000 });
+    await ready();
+    expect(text(PayTestIds.transfer.sourceTitle)).toHaveTextContent(/VCB/);
+    expect(text(PayTestIds.transfer.sourceSubtitle)).toHaveTextContent(/\*\*\*\*7890/);
+    expect(text(PayTestIds.transfer.fee)).toHaveTextContent(/500\ VND/);
+    expect(text(PayTestIds.transfer.total)).toHaveTextContent(/100\.500\ VND/);
+  });
+
+  it('refuses a card payment under the larger minimum without asking for a fee', async () => {
+    server.once('GET', '/pay/payment-method', {
+      delayMs: 150,
+      body: { success: true, data: { wallets: [{ ...verifiedWallet, response_code: '-120' }], payment_methods: [card] } },
+    });
+    answerInit({ config: { cash_in_min_per_txn: 50_000 } });
+    await open({ amount: 20_000 });
+    await waitFor(() => expect(screen.getByTestId(PayTestIds.transfer.error)).toHaveTextContent('Số tiền tối thiểu là 50.000₫.'));
+    expect(screen.getByTestId(PayTestIds.transfer.confirm)).toBeDisabled();
+    expect(server.requestsTo('/pay/b2w/calculate')).toHaveLength(0);
+  });
+
+  it('a transport failure of the limits leaves no unhandled rejection, and the sheet still pays', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    answerInit();
+    server.on('POST', '/pay/w2w/calculate', feeOf(0));
+    await open();
+    await ready();
+    await settle(50);
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no connection', { drop: true }],
+    ['service unavailable', { status: 503, body: '' }],
+  ])('init %s: the dialog, whose retry repeats the init calls; the body shows behind it', async (_name, failure) => {
+    server.once('GET', '/pay/payment-method', failure);
+    answerInit();
+    server.on('POST', '/pay/w2w/calculate', feeOf(0));
+    const pay = await open();
+    await waitFor(() => expect(pay.app.routeNames()).toContain('orsa/dialog'));
+    expect(screen.queryByTestId(PayTestIds.transfer.skeleton)).toBeNull();
+    expect(server.requestsTo('/pay/payment-method')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getAllByRole('button').at(-1)!));
+    await waitFor(() => expect(server.requestsTo('/pay/payment-method')).toHaveLength(2));
+    expect(server.requestsTo('/pay/is-password')).toHaveLength(2);
+    await ready();
+    expect(text(PayTestIds.transfer.sourceTitle)).toHaveTextContent(/Ví\ Voro/);
+  });
+
+  it('keeps the chosen source when the init calls run again', async () => {
+    answerInit({ wallets: [{ ...verifiedWallet, response_code: '-120' }], methods: [card] });
+    server.on('POST', '/pay/b2w/calculate', feeOf(0));
+    server.once('GET', '/pay/is-password', { drop: true });
+    const pay = await open();
+    await waitFor(() => expect(pay.app.routeNames()).toContain('orsa/dialog'));
+    pay.bloc.payToAccount.paymentId = '77';
+    await act(async () => fireEvent.press(screen.getAllByRole('button').at(-1)!));
+    await waitFor(() => expect(server.requestsTo('/pay/b2w/calculate')).toHaveLength(2));
+    expect(pay.bloc.payToAccount.paymentMethodType).toBe('b2w');
+    expect(text(PayTestIds.transfer.sourceTitle)).toHaveTextContent(/VCB/);
+  });
+});
+
+describe('the transfer handling sheet: Confirm and its outcome', () => {
+  it('with a payment password Confirm opens the PIN step and submits nothing', async () => {
+    answerInit({ isPassword: true });
+    server.on('POST', '/pay/w2w/calculate', feeOf(0));
+    const pay = await open();
+    await ready();
+    await confirm();
+    expect(pay.app.currentRoute()).toMatchObject({ name: '/pay/pin', args: pay.bloc });
+    expect(server.requestsTo('/pay/w2w/submit')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the return route of the engine', ['/home', 'needed-pay-detai-for-request', '/pay/select_account'], 'needed-pay-detai-for-request', ['/home', 'needed-pay-detai-for-request']],
+    ['"/home" when the engine has none', ['/home', '/pay/select_account'], undefined, ['/home']],
+    ['every earlier route when none has that name', ['/pay/select_account'], undefined, []],
+  ])('a wallet success opens the receipt above %s, with the reload signals', async (_name, below, returnScreen, kept) => {
+    answerInit();
+    server.on('POST', '/pay/w2w/calculate', feeOf(0));
+    server.on('POST', '/pay/w2w/submit', { body: paid });
+    const pay = await open({ below, setUp: (p) => (p.bloc.returnScreen = returnScreen) });
+    await ready();
+    await confirm();
+    await waitFor(() => expect(pay.app.currentRoute()?.name).toBe('/pay/completed'));
+    expect(pay.app.routeNames()).toEqual([...kept, '/pay/completed']);
+    expect(pay.app.currentRoute()?.args).toEqual(new CompletedPayArgument(50_000, 'VND', 'Trần Bình', '+84903334444', 'https://cdn.example/b.png'));
+    expect(server.requestsTo('/pay/w2w/submit')[0].form()).toEqual(expect.arrayContaining([['pin', '*'], ['notes', 'Tiền cơm']]));
+    await act(flushStreams);
+    expect(pay.raised).toEqual(['balance', 'activities']);
+  });
+
+  it.each([
+    ['request', '/pay/w2w/submit-for-request', { requestId: '41' }],
+    ['split share', '/pay/w2w/submit-for-split', { splitItemId: '52' }],
+  ])('paying a %s raises both needed-pay signals too', async (_name, path, ids) => {
+    answerInit();
+    server.on('POST', path.replace('submit', 'calculate'), feeOf(0));
+    server.on('POST', path, { body: paid });
+    const pay = await open({ setUp: (p) => Object.assign(p.bloc.payToAccount, ids) });
+    await ready();
+    await confirm();
+    await waitFor(() => expect(pay.app.currentRoute()?.name).toBe('/pay/completed'));
+    await act(flushStreams);
+    expect(pay.raised).toEqual(['neededPay', 'neededPayList', 'balance', 'activities']);
+  });
+
+  it('a 503 on the submission shows the dialog, whose retry only closes it: one submission in all', async () => {
+    answerInit();
+    server.on('POST', '/pay/w2w/calculate', feeOf(0));
+    server.on('POST', '/pay/w2w/submit', { status: 503, body: '' });
+    const pay = await open();
+    await ready();
+    await confirm();
+    await waitFor(() => expect(pay.app.routeNames().at(-1)).toBe('orsa/dialog'));
+    await act(async () => fireEvent.press(screen.getAllByRole('button').at(-1)!));
+    await settle(50);
+    expect(pay.app.routeNames().at(-1)).toBe('orsa/bottom_sheet');
+    expect(server.requestsTo('/pay/w2w/submit')).toHaveLength(1);
+  });
+
+  it('a submission with an unknown outcome says so, with Confirm off', async () => {
+    answerInit();
+    server.on('POST', '/pay/w2w/calculate', feeOf(0));
+    server.on('POST', '/pay/w2w/submit', { status: 502, body: '' });
+    await open();
+    await ready();
+    await confirm();
+    await waitFor(() => expect(text(PayTestIds.transfer.error)).toHaveTextContent(/Chưa\ rõ\ kết\ quả\ giao\ dịch/));
+    expect(text(PayTestIds.transfer.confirm)).toBeDisabled();
+  });
+
+  it('a Varivavo answer "10" opens the OTP step over the sheet', async () => {
+    answerInit({ wallets: [{ ...verifiedWallet, response_code: '-120' }], methods: [varivavo] });
+    server.on('POST', '/pay/b2w/calculate', feeOf(0));
+    server.on('POST', '/pay/b2w/varivavo/submit', { body: { success: true, response_code: '10', data: { b2w_id: 881 } } });
+    const pay = await open();
+    await ready();
+    await confirm();
+    await waitFor(() => expect(pay.app.currentRoute()?.name).toBe('/pay/varivavo-confirm-otp'));
+    expect(pay.app.routeNames().slice(-2)).toEqual(['orsa/bottom_sheet', '/pay/varivavo-confirm-otp']);
+    expect(pay.bloc.payToAccount.b2wId).toBe('881');
+  });
+
+  it.each([
+    ['a wallet fee', 'w2w', '/pay/w2w/calculate', 150_001, 150_001],
+    ['a bank submission', 'b2w', '/pay/b2w/varivavo/submit', 150_000, 150_000],
+  ])('after the amount changed on %s, OK puts the new amount in the order and prices it again', async (_name, channel, path, expected) => {
+    const methods = channel === 'b2w' ? [varivavo] : [];
+    answerInit({ wallets: channel === 'b2w' ? [{ ...verifiedWallet, response_code: '-120' }] : [verifiedWallet], methods });
+    const changed = { success: false, response_code: 'request_amount_has_changed', errors: { non_field_errors: [channel === 'b2w' ? '150000.7' : '150000.6'] } };
+    const calculate = channel === 'b2w' ? '/pay/b2w/calculate' : '/pay/w2w/calculate';
+    if (path === calculate) server.once('POST', calculate, { body: changed });
+    server.on('POST', calculate, feeOf(0));
+    server.on('POST', path, { body: changed });
+    const pay = await open();
+    if (path !== calculate) {
+      await ready();
+      await confirm();
+    }
+    await waitFor(() => expect(pay.app.routeNames().at(-1)).toBe('orsa/dialog'));
+    expect(screen.getByText(/150\.00[01]/)).toBeTruthy();
+    const before = server.requestsTo(calculate).length;
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(pay.bloc.payToAccount.amount).toBe(expected);
+    await waitFor(() => expect(server.requestsTo(calculate).length).toBe(before + 1));
+  });
+});
+
+describe('the transfer handling sheet: a card payment', () => {
+  function answerCard() {
+    answerInit({ wallets: [{ ...verifiedWallet, response_code: '-120' }], methods: [card] });
+    server.on('POST', '/pay/b2w/calculate', feeOf(0));
+    server.on('POST', '/pay/b2w/napas/submit', { body: { success: true, response_code: '00', data: { order_id: 'od-1', order_url: 'http://127.0.0.1/napas/pay-page/od-1' } } });
+  }
+  const cardResult = { success: true, data: { success: true, receiver_name: 'Trần Bình', receiver_phone_number: '+84903334444', avatar: '', amount: '50000', currency: 'VND', available_balance: '10' } };
+
+  async function onCardPage() {
+    answerCard();
+    const pay = await open({ sockets });
+    await ready();
+    await confirm();
+    await waitFor(() => expect(pay.app.currentRoute()).toMatchObject({ name: '/webview_screen', args: { initial_url: 'http://127.0.0.1/napas/pay-page/od-1' } }));
+    return pay;
+  }
+
+  async function pushEvent(message: object) {
+    await sockets.connection(1);
+    for (const connection of sockets.open) {
+      connection.send({ operation: 'push', data: JSON.stringify({ operation: 'push', event: 'napas_result__pay', message: JSON.stringify(message) }) });
+    }
+    await settle(40);
+  }
+
+  it('a page closed by the user runs one status query, and a paid result gives the receipt', async () => {
+    server.on('GET', '/napas/order-id/od-1/status', { body: cardResult });
+    const pay = await onCardPage();
+    await act(async () => void OrsaNavigator.pop(WebViewCloseReason.normal));
+    await waitFor(() => expect(pay.app.currentRoute()?.name).toBe('/pay/completed'));
+    expect(server.requestsTo('/napas/order-id/od-1/status')).toHaveLength(1);
+    expect(pay.app.routeNames()).toEqual(['/home', '/pay/completed']);
+  });
+
+  it('a failed card result ends on the error screen with the card error text', async () => {
+    server.on('GET', '/napas/order-id/od-1/status', { body: { success: true, data: { success: false, order_id: 'od-1', error_code: 'LOCKED_CARD' } } });
+    const pay = await onCardPage();
+    await act(async () => void OrsaNavigator.pop(WebViewCloseReason.normal));
+    await waitFor(() => expect(pay.app.currentRoute()).toEqual(expect.objectContaining({ name: '/error_screen', args: 'Thẻ đã bị khoá.' })));
+    expect(pay.app.routeNames()).toEqual(['/home', '/error_screen']);
+  });
+
+  it("this order's event gives the receipt with no query; another order's event does nothing", async () => {
+    const pay = await onCardPage();
+    await pushEvent({ order_id: 'od-2', success: 'True', receiver_name: 'Khác', amount: '1', currency: 'VND' });
+    expect(pay.app.currentRoute()?.name).toBe('/webview_screen');
+    await pushEvent({ order_id: 'od-1', success: ' True ', receiver_name: 'Trần Bình', receiver_phone_number: '+84903334444', amount: '50000', currency: 'VND', avatar: '' });
+    await waitFor(() => expect(pay.app.currentRoute()?.name).toBe('/pay/completed'));
+    expect(pay.app.currentRoute()?.args).toEqual(new CompletedPayArgument(50_000, 'VND', 'Trần Bình', '+84903334444', undefined));
+    expect(server.requestsTo('/napas/order-id/od-1/status')).toHaveLength(0);
+    await act(flushStreams);
+    expect(pay.raised).toEqual(['balance', 'activities']);
+  });
+});

@@ -1,0 +1,287 @@
+import type { Subscription } from 'rxjs';
+
+import type { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
+import type { PayBloc, TransferResult } from '@/common/blocs/pay/pay_bloc';
+import { BusinessException } from '@/common/exceptions/business_exception';
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import { PaymentMethodGatewayEnum } from '@/common/models/pay/payment_method_gateway_enum';
+import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
+import { PayType } from '@/common/models/pay/pay_type';
+import { PayRouteNames } from '@/common/constants/route_names';
+import type { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { WebViewCloseReason } from '@/common/ui/webview/web_view_close_reason';
+import { AmountFormatter } from '@/common/utils/amount_formatter';
+import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_code_2_msg_error';
+import { isJsonObject, textOf } from '@/common/utils/json';
+import { OrsaLogger } from '@/common/utils/log_util';
+import type { AppTranslations } from '@/common/utils/translations';
+import { cardFailureText, readCardPaymentEvent, receiptOfCardResult } from '@/screens/pay/card_result';
+import {
+  amountChangedCode,
+  finishPaidTransfer,
+  hasRecipientWallet,
+  openErrorAboveHome,
+  openReceipt,
+  raisePaidSignals,
+  showAmountChangedDialog,
+  type PaidSignals,
+} from '@/screens/pay/payment_outcome';
+import { transferLimitFailure } from '@/screens/pay/transfer_limits';
+import { applyTransferSource, chooseTransferSource } from './transfer_source';
+
+const logger = OrsaLogger.of('HandleTransfer');
+
+export interface HandleTransferDependencies extends PaidSignals {
+  readonly bloc: PayBloc;
+  readonly translations: AppTranslations;
+  readonly bankSettings: Pick<BankSettingsBloc, 'getMinDepositAmount' | 'getMaxDepositAmount'>;
+  readonly messaging: Pick<OrsaMessagingService, 'listen'>;
+  /** Asks the sheet to draw again. */
+  readonly redraw: () => void;
+}
+
+/** The source row's wallet title is a translation, a linked method's its bank. */
+export type SourceTitle = { readonly wallet: true } | { readonly bank: string };
+
+/**
+ * The transfer handling sheet without its drawing: the source of the
+ * payment, its bounds and fee, Confirm, and the outcome of a submission made
+ * from the sheet. The sheet draws from the public fields after each `redraw`.
+ */
+export class HandleTransferState {
+  sourceTitle: SourceTitle | undefined;
+  /** The wallet's balance text with " VND", or the linked method's unmasked hint. */
+  sourceSubtitle = '';
+  canSubmit = false;
+  errorText = '';
+  loading = true;
+  /** The order of the card page this flow opened; only its real-time result counts. */
+  private cardOrderId: string | undefined;
+  private readonly bloc: PayBloc;
+  private readonly t: AppTranslations;
+
+  constructor(private readonly deps: HandleTransferDependencies) {
+    this.bloc = deps.bloc;
+    this.t = deps.translations;
+  }
+
+  /** Whether a tap on the source row opens the method step. */
+  get sourceChangeable(): boolean {
+    return this.bloc.payType !== PayType.vnpay && this.bloc.payType !== PayType.paybills;
+  }
+
+  /** The six subscriptions of the sheet; the caller ends them when the sheet goes. */
+  listen(): Subscription[] {
+    const retryInit = () => this.initCallServer();
+    const retryCalculation = () => this.calculate();
+    return [
+      this.bloc.transferW2WSubject.subscribe((result) => this.onWalletResult(result)),
+      this.bloc.transferB2WSubject.subscribe((result) => this.onBankResult(result)),
+      this.bloc.calculateSubject.subscribe((answer) => this.onCalculation(answer)),
+      this.deps.messaging.listen((event) => {
+        const card = readCardPaymentEvent(event);
+        if (card && this.cardOrderId !== undefined && card.orderId === this.cardOrderId) this.onCardEvent(card);
+      }),
+      this.bloc.initHandleTransferCallbackSubject.subscribe((exception) => DialogCustomize.onHandleExceptionCallBack(retryInit, exception)),
+      this.bloc.calculateCallbackSubject.subscribe((exception) => DialogCustomize.onHandleExceptionCallBack(retryCalculation, exception)),
+      // A submission that failed on transport sent nothing further; the dialog's retry only closes it.
+      this.bloc.transferCallbackSubject.subscribe((exception: HandleException) => DialogCustomize.onHandleExceptionCallBack(() => undefined, exception)),
+    ];
+  }
+
+  /** Whether the password flag is set, the payment methods with the source, and the limits (not awaited). */
+  initCallServer(): void {
+    this.bloc.checkedIsPassword().catch((error: unknown) => logger.error('payment password check failed', error));
+    this.bloc
+      .loadPaymentMethod(PayRouteNames.handleTransfer)
+      .then(() => this.selectSource())
+      .catch((error: unknown) => logger.error('payment methods not loaded', error));
+    this.bloc.loadConfig().catch((error: unknown) => logger.error('transfer limits not loaded', error));
+  }
+
+  /** A source the method step returned: its bank and hint on the row, then a new fee. */
+  takeChosenMethod(bank: string, hint: string): void {
+    this.sourceTitle = { bank };
+    this.sourceSubtitle = hint;
+    this.calculate();
+  }
+
+  calculate(): void {
+    const order = this.bloc.payToAccount;
+    if (order.paymentMethodType === 'w2w') {
+      this.startCalculation(() => this.bloc.calculateW2W());
+      return;
+    }
+    if (order.paymentMethodType !== 'b2w') return;
+    const bounds =
+      order.gateway === PaymentMethodGatewayEnum.napasDomesticCard ? { bin: this.sourceSubtitle } : { bankCode: order.bank ?? '' };
+    const failure = transferLimitFailure(
+      order.amount,
+      { min: this.deps.bankSettings.getMinDepositAmount(bounds), max: this.deps.bankSettings.getMaxDepositAmount(bounds) },
+      this.bloc.limitConfig,
+    );
+    if (failure) {
+      const format = AmountFormatter.numberFormat(this.t);
+      const params = Object.fromEntries(Object.entries(failure.params).map(([name, value]) => [name, format.format(value)]));
+      this.block(this.t.translate(failure.key, params));
+      return;
+    }
+    this.startCalculation(() => this.bloc.calculateB2W());
+  }
+
+  /** Confirm: the PIN step when the user has a payment password, else a submission from here. */
+  confirm(): void {
+    if (this.bloc.isPassword) {
+      void OrsaNavigator.push<'/pay/pin', boolean>('/pay/pin', this.bloc).then((changed) => {
+        if (changed === true) this.calculate();
+      });
+      return;
+    }
+    this.bloc.payToAccount.pin = '*';
+    void this.bloc.submit();
+  }
+
+  private selectSource(): void {
+    this.canSubmit = true;
+    this.errorText = '';
+    const answer = this.bloc.paymentMethod;
+    if (answer?.success !== true) {
+      this.loading = false;
+      this.block(ConvertResponseCode2MsgError.convertForPay(this.t, answer));
+      return;
+    }
+    if (this.sourceTitle === undefined) {
+      const source = chooseTransferSource(answer.data, this.bloc.payType);
+      if (!source) {
+        this.block(ConvertResponseCode2MsgError.convertForPay(this.t, undefined));
+        return;
+      }
+      applyTransferSource(this.bloc.payToAccount, source);
+      if (source.kind === 'wallet') {
+        this.sourceTitle = { wallet: true };
+        this.sourceSubtitle = `${AmountFormatter.format(this.t, source.balance)} VND`;
+      } else {
+        this.sourceTitle = { bank: source.bank };
+        this.sourceSubtitle = source.hint;
+      }
+    }
+    this.calculate();
+  }
+
+  private startCalculation(call: () => Promise<void>): void {
+    this.canSubmit = true;
+    this.errorText = '';
+    this.loading = true;
+    this.deps.redraw();
+    call().catch((error: unknown) => logger.error('fee calculation failed', error));
+  }
+
+  private block(text: string): void {
+    this.canSubmit = false;
+    this.errorText = text;
+    this.loading = false;
+    this.deps.redraw();
+  }
+
+  private onCalculation(answer: ApiResponse | undefined): void {
+    if (answer?.success === true) {
+      const fee = Number(textOf(isJsonObject(answer.data) ? answer.data.from_total_fee : undefined));
+      this.bloc.payToAccount.fromFee = Number.isFinite(fee) ? Math.trunc(fee) : undefined;
+      this.loading = false;
+      this.deps.redraw();
+      return;
+    }
+    if (answer?.responseCode === amountChangedCode) {
+      this.loading = false;
+      this.deps.redraw();
+      void showAmountChangedDialog(this.t, this.bloc, answer, Math.round, () => this.calculate());
+      return;
+    }
+    this.block(ConvertResponseCode2MsgError.convertForPay(this.t, answer));
+  }
+
+  private onWalletResult(result: TransferResult): void {
+    if (result instanceof PaymentOutcomeUnknown) {
+      this.block(this.t.translate('transfers.errors.outcome_unknown'));
+      return;
+    }
+    if (result.success === true) {
+      if (hasRecipientWallet(result)) finishPaidTransfer(this.bloc, result, this.deps);
+      else this.finishWithoutRecipient();
+      return;
+    }
+    if (result.responseCode === amountChangedCode) {
+      void showAmountChangedDialog(this.t, this.bloc, result, Math.round, () => this.calculate());
+      return;
+    }
+    this.block(ConvertResponseCode2MsgError.convertForPay(this.t, result));
+  }
+
+  /** A national QR code or a bill paid without a password names no recipient: each ends on its own success screen. */
+  private finishWithoutRecipient(): void {
+    raisePaidSignals(this.bloc, this.deps);
+    if (this.bloc.payType === PayType.paybills) void OrsaNavigator.pushAndRemoveUntil('/paybills/completed', undefined, '/bill_templates');
+    else void OrsaNavigator.pushAndRemoveUntil('/vnpay/completed', undefined, '/home');
+  }
+
+  private onBankResult(result: TransferResult): void {
+    if (result instanceof PaymentOutcomeUnknown) {
+      this.block(this.t.translate('transfers.errors.outcome_unknown'));
+      return;
+    }
+    if (result.success !== true) {
+      if (result.responseCode === amountChangedCode) {
+        void showAmountChangedDialog(this.t, this.bloc, result, Math.floor, () => this.calculate());
+      } else {
+        openErrorAboveHome(ConvertResponseCode2MsgError.convertForPay(this.t, result));
+      }
+      return;
+    }
+    const data = isJsonObject(result.data) ? result.data : {};
+    this.bloc.payToAccount.b2wId = textOf(data.b2w_id);
+    const gateway = this.bloc.payToAccount.gateway;
+    if (gateway === PaymentMethodGatewayEnum.varivavoBankAccount) {
+      if (result.responseCode === '00') finishPaidTransfer(this.bloc, result, this.deps);
+      else if (result.responseCode === '10') void OrsaNavigator.push('/pay/varivavo-confirm-otp', this.bloc);
+      return;
+    }
+    if (gateway === PaymentMethodGatewayEnum.napasDomesticCard) this.openCardPage(textOf(data.order_id), textOf(data.order_url));
+  }
+
+  private openCardPage(orderId: string, orderUrl: string): void {
+    this.cardOrderId = orderId;
+    void OrsaNavigator.push('/webview_screen', { initial_url: orderUrl }).then((reason) => {
+      if (reason === WebViewCloseReason.normal) void this.queryCardResult(orderId);
+    });
+  }
+
+  private async queryCardResult(orderId: string): Promise<void> {
+    try {
+      const result = await this.bloc.queryPaymentResult(orderId);
+      if (!result.success) {
+        openErrorAboveHome(cardFailureText(this.t, result.errorCode));
+        return;
+      }
+      this.bloc.payToAccount.fullName = result.receiverName;
+      this.bloc.payToAccount.mobilePhone = result.receiverPhoneNumber;
+      raisePaidSignals(this.bloc, this.deps);
+      openReceipt(this.bloc, receiptOfCardResult(result));
+    } catch (error) {
+      if (error instanceof BusinessException) openErrorAboveHome(this.t.translateWithFallback(`confirm_pin_screen.errors.${error.messageId}`, 'confirm_pin_screen.errors.unknown'));
+      else logger.error('card payment result not read', error);
+    }
+  }
+
+  private onCardEvent(card: NonNullable<ReturnType<typeof readCardPaymentEvent>>): void {
+    if (!card.paid) {
+      openErrorAboveHome(cardFailureText(this.t, card.errorCode));
+      return;
+    }
+    this.bloc.payToAccount.fullName = card.receipt.name;
+    this.bloc.payToAccount.mobilePhone = card.receipt.mobilePhone;
+    raisePaidSignals(this.bloc, this.deps);
+    openReceipt(this.bloc, card.receipt);
+  }
+}

@@ -1,0 +1,53 @@
+import { PayType } from '@/common/models/pay/pay_type';
+import type { PayToAccount } from '@/common/models/pay/pay_to_account';
+import { isJsonObject, textOf } from '@/common/utils/json';
+
+/** What pays: a wallet of the user, or a linked bank account or card. */
+export type TransferSource =
+  | { readonly kind: 'wallet'; readonly walletId: string; readonly balance: number }
+  | { readonly kind: 'method'; readonly paymentId: string; readonly bank: string; readonly hint: string; readonly gateway: string };
+
+const listOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isJsonObject) : []);
+
+function walletOf(entry: Record<string, unknown>): TransferSource {
+  const balance = Number(entry.available_balance);
+  return { kind: 'wallet', walletId: textOf(entry.id), balance: Number.isFinite(balance) ? balance : 0 };
+}
+
+/**
+ * The source of a payment from the `data` of the payment-method answer: the
+ * first wallet without a refusal code (any wallet pays a national QR code or
+ * a bill), else the first linked method the user may use, else the last
+ * wallet. None when the answer lists neither a wallet nor a usable method.
+ */
+export function chooseTransferSource(data: unknown, payType: PayType): TransferSource | undefined {
+  const entries = isJsonObject(data) ? data : {};
+  const wallets = listOf(entries.wallets);
+  const anyWalletPays = payType === PayType.vnpay || payType === PayType.paybills;
+  const wallet = wallets.find((entry) => anyWalletPays || textOf(entry.response_code) === '');
+  if (wallet) return walletOf(wallet);
+  const method = listOf(entries.payment_methods).find((entry) => entry.has_perm === true);
+  if (method) {
+    return { kind: 'method', paymentId: textOf(method.id), bank: textOf(method.bank), hint: textOf(method.hint), gateway: textOf(method.gateway) };
+  }
+  const last = wallets[wallets.length - 1];
+  return last ? walletOf(last) : undefined;
+}
+
+/** Puts the source into the order: the paying wallet, or the linked method with its gateway and bank. */
+export function applyTransferSource(order: PayToAccount, source: TransferSource): void {
+  if (source.kind === 'wallet') {
+    order.fromWalletId = source.walletId;
+    order.paymentMethodType = 'w2w';
+    return;
+  }
+  order.paymentMethodType = 'b2w';
+  order.gateway = source.gateway;
+  order.bank = source.bank;
+  order.paymentId = source.paymentId;
+}
+
+/** A linked method's hint as the sheet shows it: "****" and the last four characters when longer than 3. */
+export function maskedHint(hint: string): string {
+  return hint.length > 3 ? `****${hint.slice(-4)}` : hint;
+}

@@ -1,0 +1,172 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { flushStreams } from '@test/support/flush_streams';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { PayArguments } from '@/common/blocs/pay/pay_arguments';
+import { TransferHistoryAccountArgument } from '@/common/models/activity_v3/transfer_history_account_argument';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { PayTestIds } from '@/screens/pay/pay_test_ids';
+import { openPayScreens } from '@/screens/pay/testing/pay_screens';
+import { PayForWhatScreen } from './step3_1_forwhat_screen';
+
+const network = loopbackNetwork();
+const { server } = network;
+const ids = PayTestIds.note;
+
+function answer({ firstPay = { body: { success: true } } as object, notes = ['Tiền cơm', 'Tiền nhà'] } = {}) {
+  server.on('GET', '/pay/1000000003/is-first-pay', firstPay);
+  server.on('POST', '/activity-v3/get-recent-notes', { body: { success: true, data: notes.map((note) => ({ notes: note })) } });
+  server.on('GET', '/pay/is-password', { body: { success: false } });
+  server.on('GET', '/pay/payment-method', { body: { success: true, data: { wallets: [{ id: 9001, available_balance: 100_000 }], payment_methods: [] } } });
+  server.on('GET', '/pay/limit-config', { body: { success: true, data: {} } });
+  server.on('POST', '/pay/w2w/calculate', { body: { success: true, data: { from_total_fee: 0 } } });
+}
+
+async function openNoteStep(notes = '', { waitForBody = true } = {}) {
+  const pay = await openPayScreens(network, { screens: [['/pay/forwhat', PayForWhatScreen]], below: ['/home', '/pay/select_account'] });
+  Object.assign(pay.bloc.payToAccount, { toAccountTextId: '1000000003', fullName: 'Trần Bình', mobilePhone: '+84903334444', avatar: 'a.png', amount: 50_000, notes });
+  pay.app.push('/pay/forwhat', pay.bloc);
+  if (waitForBody) await waitFor(() => expect(screen.getByTestId(ids.next)).toBeTruthy());
+  await act(flushStreams);
+  return pay;
+}
+
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+const typeNote = (text: string) => act(async () => fireEvent.changeText(screen.getByTestId(ids.sheetField), text));
+const outline = () => (StyleSheet.flatten(screen.getByTestId(ids.noteCard).props.style) as { borderColor: string }).borderColor;
+const red = '#D32F2F';
+
+describe('the note step', () => {
+  it('asks for five recent notes and the first-pay check, and shows the order', async () => {
+    answer();
+    await openNoteStep();
+    expect(server.requestsTo('/activity-v3/get-recent-notes')[0].json()).toEqual({ limit: '5' });
+    expect(server.requestsTo('/pay/1000000003/is-first-pay')).toHaveLength(1);
+    expect(screen.getByTestId(ids.amount)).toHaveTextContent(/50\.000 VND/);
+    expect(screen.getByText('Trần Bình')).toBeTruthy();
+    expect(screen.getByTestId(ids.firstPay)).toBeTruthy();
+  });
+
+  it.each([
+    ['the close icon', async () => press(ids.sheetClose)],
+    ['a tap outside', async (app: { tapOutside(): Promise<void> }) => app.tapOutside()],
+    ['the back key', async (app: { pressBack(): Promise<void> }) => app.pressBack()],
+  ])('%s clears the note; Next then marks it missing', async (_name, close) => {
+    answer();
+    const pay = await openNoteStep('Tiền cơm');
+    expect(screen.getByTestId(ids.noteText)).toHaveTextContent('Tiền cơm');
+    await press(ids.noteCard);
+    await close(pay.app);
+    await act(flushStreams);
+    expect(pay.app.currentRoute()?.name).toBe('/pay/forwhat');
+    expect(screen.getByTestId(ids.noteText)).toHaveTextContent('');
+    expect(pay.bloc.payToAccount.notes).toBe('');
+    await press(ids.next);
+    expect(screen.getByTestId(ids.hint)).toBeTruthy();
+    expect(outline()).toBe(red);
+    expect(pay.app.routeNames().at(-1)).toBe('/pay/forwhat');
+  });
+
+  it('shows the empty-note error only after Update, keeps the sheet open, and Update keeps a typed note', async () => {
+    answer();
+    const pay = await openNoteStep();
+    await press(ids.noteCard);
+    expect(screen.queryByTestId(ids.sheetError)).toBeNull();
+    expect(screen.queryByTestId(ids.next)).toBeNull();
+    await press(ids.update);
+    expect(screen.getByTestId(ids.sheetError)).toHaveTextContent('Lời nhắn không được để trống');
+    expect(pay.app.routeNames().at(-1)).toBe('orsa/bottom_sheet');
+    await typeNote('  Tiền cơm ');
+    expect(screen.getByTestId(ids.sheetTitle)).toHaveTextContent('Lời nhắn (11/500)');
+    await press(ids.update);
+    await act(flushStreams);
+    expect(pay.app.routeNames().at(-1)).toBe('/pay/forwhat');
+    expect(screen.getByTestId(ids.noteLabel)).toHaveTextContent('Lời nhắn (11/500)');
+    expect(pay.bloc.payToAccount.notes).toBe('Tiền cơm');
+  });
+
+  it('spaces only: Update closes the sheet without an error line, but Next marks the note missing', async () => {
+    answer();
+    const pay = await openNoteStep();
+    await press(ids.noteCard);
+    await typeNote('   ');
+    await press(ids.update);
+    await act(flushStreams);
+    expect(screen.queryByTestId(ids.hint)).toBeNull();
+    await press(ids.next);
+    expect(screen.getByTestId(ids.hint)).toBeTruthy();
+    expect(outline()).toBe(red);
+    expect(pay.app.routeNames().at(-1)).toBe('/pay/forwhat');
+  });
+
+  it('puts a chip at the cursor, at the start without one, and lets it pass 500, which Update refuses', async () => {
+    answer({ notes: ['Tiền cơm', 'x'.repeat(498)] });
+    const pay = await openNoteStep();
+    await press(ids.noteCard);
+    await typeNote('ab');
+    await press(ids.chip(0));
+    expect(screen.getByTestId(ids.sheetField).props.value).toBe('Tiền cơmab');
+    act(() => fireEvent(screen.getByTestId(ids.sheetField), 'selectionChange', { nativeEvent: { selection: { start: 8, end: 8 } } }));
+    await press(ids.chip(0));
+    expect(screen.getByTestId(ids.sheetField).props.value).toBe('Tiền cơmTiền cơmab');
+    expect(screen.getByTestId(ids.sheetField).props.selection).toEqual({ start: 16, end: 16 });
+    await press(ids.chip(1));
+    expect(screen.getByTestId(ids.sheetTitle)).toHaveTextContent('Lời nhắn (516/500)');
+    expect(screen.getByTestId(ids.sheetError)).toHaveTextContent('Lời nhắn không được dài quá 500 ký tự');
+    await press(ids.update);
+    expect(pay.app.routeNames().at(-1)).toBe('orsa/bottom_sheet');
+  });
+
+  it('Next with a note opens the transfer handling sheet over the step', async () => {
+    answer();
+    const pay = await openNoteStep('Tiền cơm');
+    await press(ids.next);
+    await waitFor(() => expect(screen.getByTestId(PayTestIds.transfer.sheet)).toBeTruthy());
+    expect(pay.app.routeNames().slice(-2)).toEqual(['/pay/forwhat', 'orsa/bottom_sheet']);
+  });
+
+  it('the recipient row opens the history with that recipient', async () => {
+    answer();
+    const pay = await openNoteStep();
+    await press(ids.recipient);
+    expect(pay.app.currentRoute()).toMatchObject({
+      name: '/transfer_history',
+      args: new TransferHistoryAccountArgument('1000000003', 'a.png', 'Trần Bình', '+84903334444'),
+    });
+  });
+});
+
+describe('the first-pay check of the note step', () => {
+  it('a new recipient runs a new check behind the spinner, a new amount only redraws', async () => {
+    answer();
+    const pay = await openNoteStep();
+    await press(ids.change);
+    expect(pay.app.currentRoute()).toMatchObject({ name: '/pay/select_account', args: new PayArguments(pay.bloc, true) });
+    server.reset();
+    answer({ firstPay: { delayMs: 200, body: { success: false } } });
+    await act(async () => void OrsaNavigator.pop());
+    expect(screen.getByTestId(ids.progress)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(ids.next)).toBeTruthy());
+    expect(screen.queryByTestId(ids.firstPay)).toBeNull();
+
+    await press(ids.amount);
+    expect(pay.app.currentRoute()).toMatchObject({ name: '/pay/howmuch', args: new PayArguments(pay.bloc, true) });
+    pay.bloc.payToAccount.amount = 70_000;
+    await act(async () => void OrsaNavigator.pop());
+    expect(screen.queryByTestId(ids.progress)).toBeNull();
+    expect(screen.getByTestId(ids.amount)).toHaveTextContent(/70\.000 VND/);
+    expect(server.requestsTo('/pay/1000000003/is-first-pay')).toHaveLength(1);
+  });
+
+  it('a 503 opens the dialog and keeps the notice; its retry checks again', async () => {
+    answer({ firstPay: { status: 503, body: '' } });
+    const pay = await openNoteStep('', { waitForBody: false });
+    await waitFor(() => expect(pay.app.routeNames().at(-1)).toBe('orsa/dialog'));
+    await act(async () => fireEvent.press(screen.getAllByRole('button').at(-1)!));
+    await waitFor(() => expect(server.requestsTo('/pay/1000000003/is-first-pay')).toHaveLength(2));
+    await waitFor(() => expect(pay.app.routeNames().at(-1)).toBe('orsa/dialog'));
+    await act(async () => void OrsaNavigator.pop());
+    expect(screen.getByTestId(ids.firstPay)).toBeTruthy();
+  });
+});
