@@ -1,4 +1,4 @@
-import type { ImageFile, ImageTools, PixelRect } from './types';
+import type { ImageFile, ImageTools, PixelRect, UploadableImage } from './types';
 
 /** Makes no files: each result names its source and what was done to it. */
 export class FakeImageTools implements ImageTools {
@@ -12,5 +12,10 @@ export class FakeImageTools implements ImageTools {
   async limitWidth(image: ImageFile, maxWidth: number): Promise<ImageFile> {
     if (image.width <= maxWidth) return image;
     return { uri: `${image.uri}#width=${maxWidth}`, width: maxWidth, height: Math.round((image.height * maxWidth) / image.width) };
+  }
+
+  /** The picture's address as its bytes, so that an upload carries a real file part. */
+  async uploadable(image: ImageFile): Promise<UploadableImage> {
+    return new Blob([image.uri], { type: 'image/png' });
   }
 }

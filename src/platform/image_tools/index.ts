@@ -1,8 +1,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { ImageFile, ImageTools, PixelRect } from './types';
+import type { ImageFile, ImageTools, PixelRect, UploadableImage } from './types';
 
-export type { ImageFile, ImageTools, PixelRect } from './types';
+export type { ImageFile, ImageTools, PixelRect, UploadableImage } from './types';
 
 export class ExpoImageTools implements ImageTools {
   async cropToPng(image: ImageFile, rect: PixelRect): Promise<ImageFile> {
@@ -22,6 +22,12 @@ export class ExpoImageTools implements ImageTools {
     const rendered = await ImageManipulator.manipulate(image.uri).resize({ width: maxWidth }).renderAsync();
     const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
     return { uri: saved.uri, width: saved.width, height: saved.height };
+  }
+
+  async uploadable(image: ImageFile): Promise<UploadableImage> {
+    // A browser's picture lives at a data: or blob: address, which a form cannot carry: send its bytes.
+    if (/^(data|blob):/.test(image.uri)) return (await fetch(image.uri)).blob();
+    return { uri: image.uri };
   }
 }
 

@@ -13,9 +13,14 @@ export interface PixelRect {
   height: number;
 }
 
+/** A picture as a multipart upload can carry it: the bytes, or the file address a phone's form reads itself. */
+export type UploadableImage = Blob | { readonly uri: string };
+
 export interface ImageTools {
   /** Cuts the rectangle out of the image and writes it as a new PNG file. */
   cropToPng(image: ImageFile, rect: PixelRect): Promise<ImageFile>;
   /** Scales the image down to the width, keeping its ratio; a narrower image comes back unchanged. */
   limitWidth(image: ImageFile, maxWidth: number): Promise<ImageFile>;
+  /** The image ready for an upload. */
+  uploadable(image: ImageFile): Promise<UploadableImage>;
 }

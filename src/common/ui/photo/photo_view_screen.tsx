@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Path, Svg } from 'react-native-svg';
 
@@ -17,6 +17,7 @@ import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hook
 import { DialogAction } from '@/common/ui/sheets/dialog_action';
 import { yesNoDialog } from '@/common/ui/sheets/yes_no_dialog';
 import { photoArtwork } from './photo_artwork';
+import { PhotoSourceSheet } from './photo_source_sheet';
 import { applyPhotoRemoval, canAddPhoto, photoCounter } from './photo_list';
 import { AppPlatform } from '@/platform/app_platform';
 
@@ -47,39 +48,11 @@ export interface PhotoViewScreenProps {
   onRemove?: PhotoRemoveHandler;
 }
 
-interface SourceOption {
-  icon: string;
-  title: string;
-  onTap: () => void;
-}
-
 function BackArrow() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Path fill="none" stroke={white} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" d="M15 4l-8 8 8 8" />
     </Svg>
-  );
-}
-
-function SourceSheet({ options }: { options: readonly SourceOption[] }) {
-  const theme = useProvided(OrsaThemeSystem);
-  const pt = theme.pointScale;
-  return (
-    <SafeAreaView edges={['bottom']}>
-      <ScrollView contentContainerStyle={{ padding: pt.pt20 }}>
-        {options.map((option, index) => (
-          <Pressable
-            key={option.icon}
-            accessibilityRole="button"
-            onPress={option.onTap}
-            style={{ flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: index > 0 ? pt.pt8 : 0 }}
-          >
-            {theme.svgAsset({ asset: option.icon, size: pt.pt40 })}
-            <Text style={[theme.textTheme.scaledMedium16, { color: '#000000', marginLeft: 16 }]}>{option.title}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-    </SafeAreaView>
   );
 }
 
@@ -137,7 +110,7 @@ export function PhotoViewScreen({ photos, onUpload, onRemove }: PhotoViewScreenP
     void showModalBottomSheet({
       topRadius: pt.pt14,
       builder: (sheet) => (
-        <SourceSheet
+        <PhotoSourceSheet
           options={[
             {
               icon: photoArtwork.takePhotoFromCamera,

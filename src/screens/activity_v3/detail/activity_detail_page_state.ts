@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { SnackBarController } from '@/common/ui/snack_bar/snack_bar';
+import type { ImageFile, UploadableImage } from '@/platform/image_tools/types';
 import { isJsonObject } from '@/common/utils/json';
 import { translationKey, type AppTranslations } from '@/common/utils/translations';
 import type { AbstractActivityCommon, RendererContext } from './common/abstract_activity_common';
@@ -10,6 +11,8 @@ import { green } from './common/shared_blocks';
 import { rendererFor } from './activity_detail_renderers';
 import type { ActivityDetailV3Bloc } from './activity_detail_v3_bloc';
 import { ActivityDetailSummary, ActivityResponseItem } from './activity_detail_v3_model';
+import { ActivityNotes } from './notes/activity_notes';
+import { ActivityBillPhotos } from './photos/activity_bill_photos';
 
 export const orange = '#FF6941';
 
@@ -33,6 +36,8 @@ export interface ActivityDetailPageDeps {
   readonly showErrorSheet: (text: string) => void;
   readonly toast: (text: string, backgroundColor: string) => void;
   readonly reloadBudget: () => void;
+  readonly activitiesChanged: () => void;
+  readonly uploadable: (image: ImageFile) => Promise<UploadableImage>;
   readonly redraw: () => void;
 }
 
@@ -52,10 +57,16 @@ export class ActivityDetailPageState {
   errorText = '';
   /** The first load ended with nothing to show and no failure dialog to retry from. */
   stuck = false;
+  readonly notes: ActivityNotes;
+  readonly photos: ActivityBillPhotos;
   private failedInTransport = false;
   private readonly firstAnswers = new WeakSet<ApiResponse>();
 
-  constructor(private readonly deps: ActivityDetailPageDeps) {}
+  constructor(private readonly deps: ActivityDetailPageDeps) {
+    const shared = { bloc: deps.bloc, activityId: deps.activityId, t: () => this.t, item: () => this.item, redraw: deps.redraw };
+    this.notes = new ActivityNotes({ ...shared, activitiesChanged: deps.activitiesChanged });
+    this.photos = new ActivityBillPhotos({ ...shared, uploadable: deps.uploadable, showErrorSheet: deps.showErrorSheet });
+  }
 
   private get t(): AppTranslations {
     return this.deps.rendererContext().t;

@@ -1,64 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { loopbackNetwork } from '@test/support/loopback_network';
-import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
-import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { TransferHistoryAccountArgument } from '@/common/models/activity_v3/transfer_history_account_argument';
-import { UserInfoService } from '@/common/services/user_info_service';
-import { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { routeEntry } from '@/common/ui/navigation/route_entry';
-import { ProvidedObjects } from '@/common/utils/provided';
 import { ChatBot } from '@/screens/chat/chat_bot';
 import { ActivityDetailTestIds } from './activity_detail_test_ids';
-import { ActivityDetailV3Bloc } from './activity_detail_v3_bloc';
-import { ActivityDetailV3Screen } from './activity_detail_v3_screen';
-import { ActivityDetailV3Service } from './activity_detail_v3_service';
+import { bình, declined, detail, detailPath, ok, openDetailPage, summary, summaryPath } from './testing/activity_detail_harness';
 
-const { server, createClient } = loopbackNetwork();
-
-const detailPath = '/activity-v3/42';
-const summaryPath = '/activity-v3/42/summary';
-const ok = (data: unknown) => ({ body: { success: true, response_code: 'SUCCESS', data } });
-const declined = (code: string) => ({ body: { success: false, response_code: code, data: null } });
-
-const bình = { text_id: '1000000002', profile: { name: 'Trần Thị Bình', mobile_phone: '+84987654321', avatar: '' } };
-
-function item(fields: Record<string, unknown> = {}) {
-  return {
-    id: 42,
-    ref_type: 'RECEIVE',
-    amount: 200000,
-    currency: 'VND',
-    status: 'CLOSED',
-    result: 'COMPLETED',
-    code: 'VR000042',
-    created_at: '2026-12-20T09:15:00',
-    receiveractivity: { from_account: bình },
-    ...fields,
-  };
-}
-
-const detail = (fields?: Record<string, unknown>, actions: Record<string, boolean> = { can_exclude: true }) => ok({ item: item(fields), actions });
-const summary = ok({ total: 3, total_value: 500000, total_debit: 100000, total_credit: 400000 });
-
-async function openPage(): Promise<NavigationHarness> {
-  const client = createClient();
-  client.authTokenValue = 'session-token';
-  const objects = new ProvidedObjects()
-    .provide(WalletHttpClient, client)
-    .provide(UserInfoBloc, new UserInfoBloc(new UserInfoService(client, server.url)));
-  const Page = () => <ActivityDetailV3Screen bloc={new ActivityDetailV3Bloc(new ActivityDetailV3Service(client, server.url))} />;
-  const elsewhere = ['/transfer_history', '/split_bill/detail/receiver', '/split_bill/detail/sender', '/chat'];
-  const app = await renderWithNavigation({
-    routes: [routeEntry('/', () => <Text>home</Text>), routeEntry('/activity_v3/detail', Page), ...elsewhere.map((name) => routeEntry(name, () => <Text>{name}</Text>))],
-    initialRoute: '/',
-    objects,
-  });
-  app.push('/activity_v3/detail', 42);
-  await act(async () => {});
-  return app;
-}
+const network = loopbackNetwork();
+const { server } = network;
+const openPage = () => openDetailPage(network);
 
 describe('ActivityDetailV3Screen shows', () => {
   it('a received transfer: title, amount, pill, history; the history opens the counterparty', async () => {

@@ -8,7 +8,11 @@ import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
+import { showModalBottomSheet, type OverlayHandle } from '@/common/ui/navigation/overlay_routes';
+import { photoArtwork } from '@/common/ui/photo/photo_artwork';
+import { PhotoSourceSheet } from '@/common/ui/photo/photo_source_sheet';
+import { PhotoViewScreen } from '@/common/ui/photo/photo_view_screen';
+import { SlideUpRoute } from '@/common/ui/rows/slide_up_route';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { ErrorCommon } from '@/common/ui/result/error_common';
@@ -20,6 +24,9 @@ import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
+import type { ImagePickSource } from '@/platform/image_picker/types';
+import type { ImageFile } from '@/platform/image_tools/types';
+import { EnvironmentSettings } from '@/settings/environment_settings';
 import { ShellAppBar } from '@/screens/info/shell_app_bar';
 import { ChatBot, ChatBotOption } from '@/screens/chat/chat_bot';
 import { buildItemSingleLine, buildTitle, grey, lightGrey } from './common/activity_common_mixin';
@@ -27,6 +34,9 @@ import { activityDetailArtwork } from './common/activity_detail_artwork';
 import { ActivityDetailPageState } from './activity_detail_page_state';
 import { ActivityDetailTestIds } from './activity_detail_test_ids';
 import type { ActivityDetailV3Bloc } from './activity_detail_v3_bloc';
+import { ActivityNoteCard } from './notes/activity_note_card';
+import { ActivityNoteSheet } from './notes/activity_note_sheet';
+import { ActivityPhotoCard } from './photos/activity_photo_card';
 
 /** One transaction of the user's history, drawn by the renderer of its kind. */
 export function ActivityDetailV3Screen({ bloc }: { bloc: ActivityDetailV3Bloc }) {
@@ -34,7 +44,7 @@ export function ActivityDetailV3Screen({ bloc }: { bloc: ActivityDetailV3Bloc })
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const userInfoBloc = useProvided(UserInfoBloc);
-  const toast = useProvided(AppPlatform).toast;
+  const { toast, imagePicker, imageTools } = useProvided(AppPlatform);
   const snackBar = useSnackBar();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const rendererContext = { t, orsaThemeSystem: theme, formatter: AmountFormatter.numberFormat(t) };
@@ -50,6 +60,8 @@ export function ActivityDetailV3Screen({ bloc }: { bloc: ActivityDetailV3Bloc })
         showErrorSheet: (text) => DialogCustomize.showModalBottomSheetError(text),
         toast: (text, colour) => toast.show(text, colour),
         reloadBudget: () => void userInfoBloc.getBudget(),
+        activitiesChanged: () => userInfoBloc.activitiesChanged.add(),
+        uploadable: (image) => imageTools.uploadable(image),
         redraw,
       }),
   );
@@ -62,7 +74,45 @@ export function ActivityDetailV3Screen({ bloc }: { bloc: ActivityDetailV3Bloc })
     };
   }, [bloc, page]);
 
-  useFirstRun(() => void page.firstLoad());
+  useFirstRun(() => {
+    void page.firstLoad();
+    void page.notes.loadRecentNotes();
+  });
+
+  const editNote = () => {
+    void showModalBottomSheet({
+      builder: (sheet) => (
+        <ActivityNoteSheet initialNote={page.item?.notes ?? ''} recentNotes={page.notes.recentNotes} onSave={(text) => page.notes.save(text)} close={() => sheet.close()} />
+      ),
+    }).then(redraw);
+  };
+
+  const uploadPhotoBill = async (source: ImagePickSource, sheet: OverlayHandle) => {
+    sheet.close();
+    const picked = await imagePicker.pick(source, { maxWidth: EnvironmentSettings.maxTakePhotoWidth });
+    if (!picked) return;
+    const cropped = await OrsaNavigator.push<'/photo_crop_screen', ImageFile>('/photo_crop_screen', { image: picked });
+    if (!cropped) return;
+    await page.photos.uploadFromPage(cropped);
+  };
+
+  const selectPhotoBillFrom = () => {
+    void showModalBottomSheet({
+      topRadius: theme.pointScale.pt14,
+      builder: (sheet) => (
+        <PhotoSourceSheet
+          options={[
+            { icon: photoArtwork.takePhotoFromCamera, title: t.translate('activity_v3.detail.take_photo'), onTap: () => void uploadPhotoBill('camera', sheet) },
+            { icon: photoArtwork.imageLibraryIcon, title: t.translate('activity_v3.detail.choose_from_lib'), onTap: () => void uploadPhotoBill('gallery', sheet) },
+          ]}
+        />
+      ),
+    });
+  };
+
+  const openPhotoViewer = () => {
+    void SlideUpRoute.push(<PhotoViewScreen photos={page.photos.photos} initialIndex={0} onUpload={page.photos.uploadForViewer} onRemove={page.photos.removeForViewer} />).then(redraw);
+  };
 
   const openSupport = () => {
     const code = page.item?.code ?? '';
@@ -115,6 +165,7 @@ export function ActivityDetailV3Screen({ bloc }: { bloc: ActivityDetailV3Bloc })
   }
 
   const { item, renderer } = page;
+  const contentWidth = theme.pointScale.pt375 - 2 * theme.pointScale.pt16;
   const analyticsShown = page.canExclude || page.canInclude;
   return (
     <View style={styles.page}>
@@ -136,6 +187,16 @@ export function ActivityDetailV3Screen({ bloc }: { bloc: ActivityDetailV3Bloc })
         {renderer.buildDescription()}
         <View style={[styles.statusRow, { marginVertical: theme.pointScale.pt8 }]}>{renderer.buildStatus()}</View>
         {renderer.buildTransactionError()}
+        <ActivityNoteCard notes={item.notes} onEdit={editNote} theme={theme} t={t} />
+        <ActivityPhotoCard
+          photos={item.billImageUrls}
+          uploading={page.photos.uploading}
+          width={contentWidth}
+          onAdd={selectPhotoBillFrom}
+          onOpen={openPhotoViewer}
+          theme={theme}
+          t={t}
+        />
         {renderer.buildExtend()}
         {analyticsShown ? (
           <View>
