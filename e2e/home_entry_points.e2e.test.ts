@@ -7,6 +7,7 @@ import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
 import { demoUser, verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
@@ -63,7 +64,9 @@ test('home entry points: the action row, the deposit and withdraw sheet, the fea
   assert.equal(await page.getByTestId(HomeTabTestIds.moreSheet).count(), 0, 'the sheet closed before the deposit opened');
   await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click();
   await page.getByTestId(HomeTabTestIds.moreSheetWithdraw).click();
-  await reachAndLeave(page, '/withdraw-screen');
+  await page.getByTestId(WithdrawTestIds.next).waitFor({ timeout: 15000 });
+  await page.getByTestId(SecondaryBaseScreenTestIds.back).click();
+  await page.getByTestId(WithdrawTestIds.next).waitFor({ state: 'detached' });
   assert.equal(await callCount('/deposit/can-deposit'), 1);
   assert.equal(await callCount('/withdraw/can-withdraw'), 1);
 

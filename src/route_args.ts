@@ -52,6 +52,9 @@ import type { CompletedPayArgument } from '@/screens/pay/screen/completed_pay_ar
 import type { PayInputAmountArguments } from '@/screens/pay/screen/input_amount_screen';
 import type { RequestInputAmountArguments } from '@/screens/request/screen/input_amount_screen';
 import type { TopUpBuyCodeArgs } from '@/screens/top_up_buy_code/top_up_buy_code_args';
+import { WithdrawBloc } from '@/screens/withdraw/withdraw_bloc';
+import { WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';
+import { WithdrawSubmitBloc } from '@/screens/withdraw/withdrawsubmit/withdraw_submit_bloc';
 
 /**
  * The argument rule of every route that takes an argument; a route not
@@ -108,6 +111,10 @@ export const routeArgRules = {
   '/request/forwhat': lenientArgs<PayBloc>(),
   '/pay/input_amount': lenientArgs<PayInputAmountArguments>(),
   '/request/input_amount': lenientArgs<RequestInputAmountArguments>(),
+  '/withdraw-choose-funds-screen': optionalArgs(instanceOf(WithdrawBloc)),
+  '/withdraw-confirm-pin': optionalArgs(instanceOf(WithdrawSubmitBloc)),
+  '/withdraw-completed': optionalArgs(instanceOf(WithdrawDataResponse)),
+  '/withdraw-submit': requiredArgs(instanceOf(WithdrawDataResponse)),
   // Optional while these routes open the plain page; their screens will need them.
   '/account_info': optionalArgs(instanceOf(AccountInfoScreenArguments)),
   '/rudorov/pay_qr': optionalArgs(instanceOf(QrObject)),

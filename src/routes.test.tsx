@@ -22,6 +22,7 @@ import {
 } from './screens/auth/v3/registration/records/screen_args';
 import { TicketInfoScreenArgs } from './screens/auth/v3/registration/ticket_info/ticket_info_screen_args';
 import { VerifyingAuthFactor } from './screens/auth/v3/registration/records/verifying_auth_factor';
+import { WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';
 import { TransactionResultScreenArgs } from './screens/info/transaction_result_screen_args';
 
 import { SelectContactBloc } from './common/ui/contacts/select_contact_bloc';
@@ -100,6 +101,7 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/v3/registration/request_referral_code': new RequestReferralCodeScreenArgs('tk-1', 'Cường', 'u-3'),
   '/pay/howmuch': new PayArguments(idlePayBloc()),
   '/request/howmuch': new PayArguments(idlePayBloc(), true),
+  '/withdraw-submit': new WithdrawDataResponse({ paymentId: 302, bank: 'VARIVAVO', amount: 500000, fee: 3300, total: 503300 }),
 };
 
 function makeRoutes() {
@@ -157,6 +159,7 @@ describe('Routes table', () => {
     ['/', 'splashBloc'],
     ['/activity_v3/list_processing', 'bloc'],
     ['/cash_in_screen', 'bloc'],
+    ['/withdraw-screen', 'withdrawBloc'],
   ])('makes a new bloc on the shared client each time %s opens', async (name, prop) => {
     const { state, routes } = makeRoutes();
     const build = await builderOf(routes, name);
@@ -179,6 +182,7 @@ describe('Routes table', () => {
 describe('Opening every route in the app as it mounts', () => {
   /** The routes whose screen cannot draw without its argument. */
   const needingArgs = [
+    '/withdraw-submit',
     '/pay/howmuch',
     '/pay/forwhat',
     '/request/howmuch',
@@ -240,7 +244,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(120);
+    expect(placeholders).toHaveLength(117);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('/home');

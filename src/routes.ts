@@ -143,11 +143,20 @@ export class Routes {
       '/error_screen': onDemand(() => import('./common/ui/result/error_screen').then((m) => screenAlone(m.ErrorScreen)), errorOrange),
       '/common-success': onDemand(() => import('./common/ui/result/success_screen').then((m) => screenAlone(m.SuccessScreen)), successGreen),
       '/generic_error_screen': onDemand(() => import('./common/ui/result/generic_error_screen').then((m) => screenAlone(m.GenericErrorScreen)), errorOrange),
-      '/withdraw-screen': awaitingScreen,
+      '/withdraw-screen': onDemand(
+        () => import('./screens/withdraw/withdraw_route').then((m) => screenWith(m.WithdrawRoute, () => m.withdrawRouteProps(this.client, this.authService))),
+        white,
+      ),
       '/withdraw-choose-funds-screen': awaitingScreen,
-      '/withdraw-submit': awaitingScreen,
+      '/withdraw-submit': onDemand(
+        () =>
+          import('./screens/withdraw/withdrawsubmit/withdraw_submit_route').then((m) =>
+            screenWith(m.WithdrawSubmitRoute, () => m.withdrawSubmitRouteProps(this.client, this.authService)),
+          ),
+        white,
+      ),
       '/withdraw-confirm-pin': awaitingScreen,
-      '/withdraw-completed': awaitingScreen,
+      '/withdraw-completed': onDemand(() => import('./screens/withdraw/withdraw_completed_screen').then((m) => screenAlone(m.WithdrawCompletedScreen)), successGreen),
       '/qr_screen': awaitingScreen,
       '/account_info': awaitingScreen,
       'activity-detail-v2': awaitingScreen,

@@ -12,6 +12,20 @@ export interface SandboxBudget {
   amount_spent: number;
 }
 
+/** How a user withdraws to their linked bank accounts. */
+export interface SandboxWithdraw {
+  /** The method the default-method call gives; none declines it. */
+  defaultMethodId: number | null;
+  /** What the fee answer asks for before a submission: "none", "pin" or "password". */
+  confirmation: string;
+  /** The fee in VND by method id; a method not listed is free. */
+  fees: Partial<Record<string, number>>;
+  /** Submissions to these methods are declined with the code and its data. */
+  submitDeclines: Partial<Record<string, { responseCode: string; data?: SandboxRecord }>>;
+  /** VND withdrawn today, counted against the daily limit. */
+  withdrawnToday: number;
+}
+
 /** One user and everything the server keeps for them. */
 export interface SandboxUser {
   id: number;
@@ -67,6 +81,8 @@ export interface SandboxUser {
   dailySummary: SandboxRecord[];
   /** The deposit methods, limits and bank behaviour; a user without it has no deposit methods. */
   deposit?: SandboxDeposit;
+  /** Absent: the user has nothing to withdraw to. */
+  withdraw?: SandboxWithdraw;
 }
 
 export interface SandboxFixture {
@@ -85,6 +101,8 @@ export interface SandboxFixture {
     /** What a new account starts with. */
     newUser: { kycStatus: string; postLogin: string };
   };
+  /** What every withdrawal is checked against; amounts listed in `declinedAmounts` are declined with that code and no data. */
+  withdrawLimits: { minimumPerTransaction: number; dailyLimit: number; declinedAmounts: Record<string, string> };
   /** GET "/mapping/bank-list": one element per bank and gateway. */
   banks: Record<string, unknown>[];
   qr: {

@@ -30,6 +30,8 @@ export interface ResultPageProps {
   readonly buttonFill: string;
   readonly buttonLabelColor: string;
   readonly buttonLabel: string;
+  /** Drawn under the text. */
+  readonly children?: ReactNode;
 }
 
 /** The page of the result routes: status colour, animation, title, text and one Done button that closes the page. */
@@ -48,6 +50,7 @@ export function ResultPage(props: ResultPageProps) {
           </View>
           <ResultText style={[textTheme.medium34, { color: props.textColor, marginTop: 16 }]}>{props.title}</ResultText>
           <ResultText style={[textTheme.medium18, { color: props.textColor, marginTop: 16 }]}>{props.text}</ResultText>
+          {props.children}
         </View>
         <OrsaStadiumRaisedButton
           buttonType={OrsaButtonType.Active4}
@@ -64,9 +67,9 @@ export function ResultPage(props: ResultPageProps) {
   );
 }
 
-export function ResultText({ style, children }: { style: React.ComponentProps<typeof Text>['style']; children: ReactNode }) {
+export function ResultText({ style, children, testID }: { style: React.ComponentProps<typeof Text>['style']; children: ReactNode; testID?: string }) {
   return (
-    <Text allowFontScaling={false} style={[style, styles.centredText]}>
+    <Text allowFontScaling={false} testID={testID} style={[style, styles.centredText]}>
       {children}
     </Text>
   );

@@ -1,0 +1,108 @@
+import { signedIn } from './auth_guard';
+import type { RouteTable, SandboxContext } from './context';
+import { type Answer, declined, invalidParams, ok } from './envelope';
+import type { SandboxRecord, SandboxUser, SandboxWithdraw } from './fixture';
+import type { SandboxRequest } from './request';
+
+const noWithdraw: SandboxWithdraw = { defaultMethodId: null, confirmation: 'none', fees: {}, submitDeclines: {}, withdrawnToday: 0 };
+
+function withdrawOf(user: SandboxUser): SandboxWithdraw {
+  return user.withdraw ?? noWithdraw;
+}
+
+/** The linked bank accounts, which are what money can be withdrawn to. */
+function bankMethods(user: SandboxUser): SandboxRecord[] {
+  return user.paymentMethods.filter((method) => method.method === 'BANK_ACCOUNT');
+}
+
+function methodById(user: SandboxUser, id: unknown): SandboxRecord | undefined {
+  return bankMethods(user).find((method) => String(method.id) === String(id));
+}
+
+/** A whole amount of VND from a form field ("500000" or "500000.0"); none for anything else. */
+function amountOf(value: unknown): number | undefined {
+  const amount = typeof value === 'string' && /^\d+(\.0+)?$/.test(value) ? Number(value) : undefined;
+  return amount !== undefined && Number.isSafeInteger(amount) ? amount : undefined;
+}
+
+/** The decline of an amount the server's limits refuse, or none. */
+function limitDecline(amount: number, user: SandboxUser, context: SandboxContext): Answer | undefined {
+  const limits = context.state.fixture.withdrawLimits;
+  const listed = limits.declinedAmounts[String(amount)];
+  if (listed) return declined(listed);
+  if (amount < limits.minimumPerTransaction) return declined('EXCEEDED_MIN_PER_TXN', { limit_amount: limits.minimumPerTransaction });
+  const available = Math.max(0, limits.dailyLimit - withdrawOf(user).withdrawnToday);
+  if (amount > available) return declined('DAILY_LIMIT_EXCEEDED', { limit_amount: limits.dailyLimit, available_amount: available });
+  return undefined;
+}
+
+/** The fee answer of an amount to a method, in the shape the submission also answers with. */
+function feeData(user: SandboxUser, method: SandboxRecord, amount: number): SandboxRecord {
+  const withdraw = withdrawOf(user);
+  const fee = withdraw.fees[String(method.id)] ?? 0;
+  return {
+    payment_id: method.id,
+    bank: method.bank,
+    hint: method.hint,
+    amount,
+    fee,
+    total: amount + fee,
+    currency: 'VND',
+    pin_is_active: withdraw.confirmation === 'pin',
+    use_password: withdraw.confirmation === 'password',
+  };
+}
+
+/** The fields of the request, checked: the amount and the method, or the answer that refuses them. */
+function orderOf(request: SandboxRequest, user: SandboxUser): { amount: number; method: SandboxRecord } | Answer {
+  const amount = amountOf(request.fields.amount);
+  if (amount === undefined) return invalidParams({ amount: ['a whole amount of VND is required'] });
+  const method = methodById(user, request.fields.payment_id);
+  if (!method) return declined('PAYMENT_METHOD_NOT_FOUND');
+  return { amount, method };
+}
+
+/** The credential the submission must carry, when the user's confirmation asks for one. */
+function credentialRefusal(request: SandboxRequest, user: SandboxUser): Answer | undefined {
+  const { confirmation } = withdrawOf(user);
+  if (confirmation === 'pin' && request.fields.pin !== user.walletPin) return declined('-800');
+  if (confirmation === 'password' && request.fields.password !== user.password) return declined('-800');
+  return undefined;
+}
+
+/** Withdraw: the methods, the default one, the amount check, the fee, the submission, and biometric activation. */
+export const routes: RouteTable = {
+  'GET /withdraw/payment-method': signedIn((_request, _context, user) => ok({ items: bankMethods(user) })),
+  'GET /payment-method/PAYMENT_METHOD_WITHDRAW/default': signedIn((_request, _context, user) => {
+    const method = methodById(user, withdrawOf(user).defaultMethodId);
+    return method ? ok(method) : declined('PAYMENT_METHOD_NOT_FOUND');
+  }),
+  'POST /withdraw/validate-amount': signedIn((request, context, user) => {
+    const amount = amountOf(request.fields.amount);
+    if (amount === undefined) return invalidParams({ amount: ['a whole amount of VND is required'] });
+    return limitDecline(amount, user, context) ?? ok();
+  }),
+  'POST /withdraw/calculate-fee-withdraw': signedIn((request, context, user) => {
+    const order = orderOf(request, user);
+    if ('status' in order) return order;
+    return limitDecline(order.amount, user, context) ?? ok(feeData(user, order.method, order.amount));
+  }),
+  'POST /withdraw/submit-withdraw': signedIn((request, context, user) => {
+    const order = orderOf(request, user);
+    if ('status' in order) return order;
+    const refused = credentialRefusal(request, user) ?? limitDecline(order.amount, user, context);
+    if (refused) return refused;
+    const decline = withdrawOf(user).submitDeclines[String(order.method.id)];
+    if (decline) return declined(decline.responseCode, decline.data ?? null);
+    const data = feeData(user, order.method, order.amount);
+    const total = data.total as number;
+    if (total > user.balance) return declined('INSUFFICIENT_BALANCE');
+    user.balance -= total;
+    if (user.withdraw) user.withdraw.withdrawnToday += order.amount;
+    return ok({ ...data, available_balance: user.balance });
+  }),
+  'POST /auth/activate-biometric': signedIn((request, _context, user) => {
+    if (request.fields.password !== user.password) return declined('-800');
+    return ok({ token: `biometric-${user.id}`, exp: Math.floor(Date.now() / 1000) + 30 * 24 * 60 * 60 });
+  }),
+};

@@ -1,0 +1,83 @@
+import { sandboxHarness } from './sandbox_harness';
+
+const { call, control, signIn } = sandboxHarness();
+
+const paths = [
+  ['GET', '/withdraw/payment-method'],
+  ['GET', '/payment-method/PAYMENT_METHOD_WITHDRAW/default'],
+  ['POST', '/withdraw/validate-amount'],
+  ['POST', '/withdraw/calculate-fee-withdraw'],
+  ['POST', '/withdraw/submit-withdraw'],
+  ['POST', '/auth/activate-biometric'],
+] as const;
+
+async function as(phone = '+84912345678') {
+  const { auth_token: token } = await signIn(phone, '111111');
+  return (method: string, path: string, fields?: Record<string, string>) => call(method, path, fields, { token });
+}
+
+describe('withdraw', () => {
+  it('asks for a session on every call', async () => {
+    for (const [method, path] of paths) expect((await call(method, path)).status).toBe(401);
+  });
+
+  it('lists the bank accounts and gives the default one, readable envelopes with "message" null', async () => {
+    const send = await as();
+    const list = (await send('GET', '/withdraw/payment-method')).json();
+    expect(list.data.items.map((item: { bank: string; gateway: string }) => [item.bank, item.gateway])).toEqual([
+      ['VARIVAVO', 'VARIVAVO_BANK_ACCOUNT'],
+      ['OCB', 'OCB_BANK_ACCOUNT'],
+    ]);
+    const method = await send('GET', '/payment-method/PAYMENT_METHOD_WITHDRAW/default');
+    expect(method.json()).toMatchObject({ success: true, message: null, data: { id: 302, bank: 'VARIVAVO' } });
+  });
+
+  it('has no default method for the user without a linked one', async () => {
+    const send = await as('+84915550006');
+    expect((await send('GET', '/payment-method/PAYMENT_METHOD_WITHDRAW/default')).json()).toMatchObject({ success: false, response_code: 'PAYMENT_METHOD_NOT_FOUND' });
+    expect((await send('GET', '/withdraw/payment-method')).json().data.items).toEqual([]);
+  });
+
+  it.each([
+    ['500000', 'SUCCESS', null],
+    ['5000', 'EXCEEDED_MIN_PER_TXN', { limit_amount: 10000 }],
+    ['25000000', 'DAILY_LIMIT_EXCEEDED', { limit_amount: 20000000, available_amount: 20000000 }],
+    ['1234000', 'MONTHLY_LIMIT_EXCEEDED', null],
+  ])('checks the amount %s: %s', async (amount, code, data) => {
+    const send = await as();
+    const reply = (await send('POST', '/withdraw/validate-amount', { amount })).json();
+    expect([reply.response_code, reply.data]).toEqual([code, data]);
+  });
+
+  it('answers the fee of the Varivavo account without a PIN or password', async () => {
+    const send = await as();
+    const reply = (await send('POST', '/withdraw/calculate-fee-withdraw', { amount: '500000', payment_id: '302' })).json();
+    expect(reply.data).toEqual({ payment_id: 302, bank: 'VARIVAVO', hint: '****6789', amount: 500000, fee: 3300, total: 503300, currency: 'VND', pin_is_active: false, use_password: false });
+  });
+
+  it('submits: the balance drops by the total, the answer carries it, and the daily limit counts it', async () => {
+    const send = await as();
+    const reply = (await send('POST', '/withdraw/submit-withdraw', { amount: '500000.0', payment_id: '302' })).json();
+    expect(reply).toMatchObject({ success: true, data: { total: 503300, available_balance: 1996700 } });
+    expect((await control('GET', 'users/verified')).json().data.balance).toBe(1996700);
+    const limit = (await send('POST', '/withdraw/validate-amount', { amount: '19600000' })).json();
+    expect(limit).toMatchObject({ response_code: 'DAILY_LIMIT_EXCEEDED', data: { available_amount: 19500000 } });
+  });
+
+  it('declines the OCB account by the bank, and an unknown method', async () => {
+    const send = await as();
+    expect((await send('POST', '/withdraw/submit-withdraw', { amount: '500000.0', payment_id: '305' })).json()).toMatchObject({
+      response_code: 'BANK_DECLINE',
+      data: { gateway: 'OCB_BANK_ACCOUNT', error_code: 'closed_card' },
+    });
+    expect((await send('POST', '/withdraw/submit-withdraw', { amount: '500000.0', payment_id: '999' })).json().response_code).toBe('PAYMENT_METHOD_NOT_FOUND');
+  });
+
+  it('turns on biometrics for the right password only', async () => {
+    const send = await as();
+    expect((await send('POST', '/auth/activate-biometric', { password: '000000' })).json().response_code).toBe('-800');
+    const reply = (await send('POST', '/auth/activate-biometric', { password: '111111' })).json();
+    expect(typeof reply.data.token).toBe('string');
+    expect(reply.data.exp).toBeGreaterThan(Date.now() / 1000);
+  });
+});

@@ -1,0 +1,266 @@
+import type { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
+import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
+import { HandleExceptionCode, type HandleException } from '@/common/models/api_response';
+import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import type { PublishStream } from '@/common/utils/streams';
+import type { WithdrawSubmitBloc, WithdrawSubmitResult } from './withdrawsubmit/withdraw_submit_bloc';
+import type { WithdrawBloc } from './withdraw_bloc';
+import { showWithdrawHttpExceptionDialog, showWithdrawNoConnectionDialog } from './withdraw_dialogs';
+import { raiseWithdrawReloads, showWithdrawOutcomeUnknown } from './withdraw_outcome';
+import { WithdrawDataResponse, type PaymentMethodItem, type WithdrawBlocResponse } from './withdraw_model';
+import { bankLimitText, feeLimitDeclineText, gatewayLimitText, validationDeclineText, withdrawErrorText, type WithdrawTextContext } from './withdraw_texts';
+
+/** What the confirmation sheet is built from when it opens; it does not change while open. */
+export interface WithdrawSheetSnapshot {
+  readonly method: PaymentMethodItem | undefined;
+  readonly feeData: WithdrawDataResponse | undefined;
+  readonly confirmErrorText: string;
+  readonly confirmEnabled: boolean;
+  /** The bloc's amount, shown as the total when no fee is held. */
+  readonly amount: number;
+}
+
+export interface WithdrawAmountFlowDependencies {
+  readonly withdrawBloc: WithdrawBloc;
+  readonly submitBloc: WithdrawSubmitBloc;
+  readonly userInfo: Pick<UserInfoBloc, 'wallet' | 'balanceChanged' | 'activitiesChanged'>;
+  readonly bankSettings: Pick<BankSettingsBloc, 'getMinWithdrawAmount' | 'getMaxWithdrawAmount'>;
+  /** The session store's signal of an ended session. */
+  readonly loggedOut: PublishStream<boolean>;
+  readonly texts: WithdrawTextContext;
+  redraw(): void;
+  shake(): void;
+  /** Opens the sheet; gives the key of its route. */
+  openSheet(snapshot: WithdrawSheetSnapshot): string;
+}
+
+const amountScreenName = 'WithdrawValidateAmountScreen';
+
+/**
+ * The withdraw amount screen's steps: the keypad, Next with the balance and
+ * server checks, the default method with the bank's limits and the fee, the
+ * confirmation sheet, a direct submission and its outcome, and the dialogs
+ * of transport failures.
+ */
+export class WithdrawAmountFlow {
+  amount = 0;
+  amountErrorText = '';
+  showSupportHint = false;
+  nextEnabled = true;
+  confirmEnabled = false;
+  feeData: WithdrawDataResponse | undefined;
+  confirmErrorText: string | undefined;
+  private sheetKey: string | undefined;
+
+  constructor(private readonly deps: WithdrawAmountFlowDependencies) {}
+
+  private get texts(): WithdrawTextContext {
+    return this.deps.texts;
+  }
+
+  private get needsConfirmation(): boolean {
+    return this.feeData?.pinIsActive === true || this.feeData?.usePassword === true;
+  }
+
+  onAmountChanged(value: number, cap: number, capped: boolean): void {
+    this.amount = value;
+    if (capped) {
+      this.nextEnabled = false;
+      this.amountErrorText = this.texts.t.translate('withdraw.amount_invalid_more', { _amount_max: this.texts.format(cap) });
+      this.deps.redraw();
+    } else if (this.amountErrorText !== '') {
+      this.confirmEnabled = true;
+      this.nextEnabled = true;
+      this.showSupportHint = false;
+      this.amountErrorText = '';
+      this.deps.redraw();
+    }
+  }
+
+  readonly onValidateAmount = async (): Promise<void> => {
+    this.confirmErrorText = '';
+    this.confirmEnabled = true;
+    this.nextEnabled = true;
+    if (this.feeData) this.feeData.total = 0;
+    this.deps.redraw();
+    if (this.amount <= 0) {
+      this.refuseAmount(this.texts.t.translate('withdraw.amount_invalid_less'));
+      this.deps.shake();
+      return;
+    }
+    if (this.amount > (this.deps.userInfo.wallet.availableBalance ?? 0)) {
+      this.refuseAmount(this.texts.t.translate('withdraw.errors.insufficient_balance'));
+      return;
+    }
+    const { withdrawBloc } = this.deps;
+    withdrawBloc.amount = String(this.amount);
+    const result = await withdrawBloc.validateAmount();
+    if (!result) return;
+    if (result.success) {
+      await this.calculate();
+      return;
+    }
+    const { text, hint } = validationDeclineText(result.responseCode, withdrawBloc, this.texts);
+    this.refuseAmount(text, hint);
+  };
+
+  /** The default method, the bank's limits and the fee; the sheet opens unless the fee is asked. */
+  readonly calculate = async (): Promise<void> => {
+    const { withdrawBloc, bankSettings } = this.deps;
+    const failure = await withdrawBloc.getPaymentMethodDefault();
+    if (failure) {
+      this.confirmEnabled = false;
+      showWithdrawNoConnectionDialog(this.calculate);
+      return;
+    }
+    const method = withdrawBloc.paymentMethodDefault;
+    if (!method?.bank) {
+      this.openSheet();
+      return;
+    }
+    const amount = Number(withdrawBloc.amount);
+    const minimum = bankSettings.getMinWithdrawAmount({ bankCode: method.bank });
+    const maximum = bankSettings.getMaxWithdrawAmount({ bankCode: method.bank });
+    if (amount < minimum || amount > maximum) {
+      this.confirmEnabled = false;
+      this.confirmErrorText = amount < minimum ? bankLimitText('-150', minimum, this.texts) : bankLimitText('-151', maximum, this.texts);
+      this.openSheet();
+      return;
+    }
+    Object.assign(withdrawBloc.withdrawRequest, { bank: method.bank, amount: withdrawBloc.amount, paymentId: String(method.id ?? '') });
+    await withdrawBloc.onCalculateFeeWithdraw(amountScreenName);
+  };
+
+  onFeeResult(result: WithdrawBlocResponse): void {
+    const { withdrawBloc } = this.deps;
+    if (result.success) {
+      this.takeFee(result.data ?? new WithdrawDataResponse());
+      this.openSheet();
+      return;
+    }
+    const limit = feeLimitDeclineText(result.responseCode, withdrawBloc, this.texts);
+    if (limit) {
+      this.nextEnabled = false;
+      this.amountErrorText = limit.text;
+      if (limit.hint) this.showSupportHint = true;
+      this.deps.redraw();
+      return;
+    }
+    this.confirmErrorText = result.responseCode === '-152' ? gatewayLimitText(withdrawBloc, this.texts) : withdrawErrorText(result.messages, this.texts.t);
+    this.confirmEnabled = false;
+    this.openSheet();
+  }
+
+  /** The sheet's confirm: a direct submission, or the confirmation screen above the sheet. */
+  readonly onConfirm = (): void => {
+    const { submitBloc } = this.deps;
+    if (!this.confirmEnabled || !this.feeData) return;
+    submitBloc.withdrawSubmitDataRequest.passwordRequired = this.feeData.usePassword === true;
+    if (this.needsConfirmation) void OrsaNavigator.push('/withdraw-confirm-pin', submitBloc);
+    else void submitBloc.onSummitWithdraw();
+  };
+
+  /** The sheet's method row: another method; a returned fee result becomes the sheet's fee and order. */
+  readonly onChangeMethod = async (): Promise<void> => {
+    const picked = await OrsaNavigator.push('/withdraw-choose-funds-screen', this.deps.withdrawBloc);
+    if (!(picked instanceof WithdrawDataResponse)) return;
+    this.takeFee(picked);
+    this.confirmErrorText = '';
+    this.reopenSheet();
+  };
+
+  /** The empty sheet's button: the withdraw bank list; a finished link runs the default-method step again. */
+  readonly onAddMethod = async (): Promise<void> => {
+    const title = this.texts.t.translate('withdraw_select_payment_method.add_payment_method_button');
+    const linked = await OrsaNavigator.push('/wallet-mapping/withdraw-choose-payment-method', new ChooseMethodScreenArguments('/withdraw-screen', title, true, [], undefined, false));
+    if (linked !== true) return;
+    this.closeSheet();
+    await this.calculate();
+  };
+
+  onSubmitResult(result: WithdrawSubmitResult): void {
+    if (this.needsConfirmation) return;
+    const { submitBloc } = this.deps;
+    const { t } = this.texts;
+    if (result instanceof PaymentOutcomeUnknown) {
+      showWithdrawOutcomeUnknown(this.deps.userInfo, t);
+      return;
+    }
+    if (result.success) {
+      raiseWithdrawReloads(this.deps.userInfo);
+      void OrsaNavigator.pushAndRemoveUntil('/withdraw-completed', result.data, '/home');
+      return;
+    }
+    if (result.responseCode === '-150' || result.responseCode === '-151') {
+      const limit = result.responseCode === '-150' ? submitBloc.minAmount : submitBloc.maxAmount;
+      void OrsaNavigator.replace('/error_screen', bankLimitText(result.responseCode, limit, this.texts));
+      return;
+    }
+    raiseWithdrawReloads(this.deps.userInfo);
+    void OrsaNavigator.replace('/error_screen', withdrawErrorText(result.responseCode, t));
+  }
+
+  onValidationFailure(failure: HandleException): void {
+    this.nextEnabled = false;
+    if (failure.statusCode === HandleExceptionCode.noConnection) showWithdrawNoConnectionDialog(this.onValidateAmount);
+    else showWithdrawHttpExceptionDialog(failure.statusCode, this.deps.loggedOut);
+  }
+
+  onFeeFailure(): void {
+    this.confirmEnabled = false;
+    showWithdrawNoConnectionDialog(this.calculate);
+  }
+
+  onSubmitFailure(failure: HandleException): void {
+    this.confirmEnabled = false;
+    if (failure.statusCode === HandleExceptionCode.noConnection) showWithdrawNoConnectionDialog(this.deps.submitBloc.onSummitWithdraw);
+    else showWithdrawHttpExceptionDialog(failure.statusCode, this.deps.loggedOut);
+  }
+
+  /** The sheet's route has gone, whichever way it left. */
+  onSheetClosed(key: string): void {
+    if (this.sheetKey === key) this.sheetKey = undefined;
+  }
+
+  private takeFee(data: WithdrawDataResponse): void {
+    const order = this.deps.submitBloc.withdrawSubmitDataRequest;
+    order.paymentId = data.paymentId;
+    order.amount = data.amount;
+    this.feeData = data;
+    this.confirmEnabled = true;
+  }
+
+  private refuseAmount(text: string, hint = false): void {
+    this.nextEnabled = false;
+    this.amountErrorText = text;
+    this.showSupportHint = hint;
+    this.deps.redraw();
+  }
+
+  private snapshot(): WithdrawSheetSnapshot {
+    return {
+      method: this.deps.withdrawBloc.paymentMethodDefault,
+      feeData: this.feeData,
+      confirmErrorText: this.confirmErrorText ?? '',
+      confirmEnabled: this.confirmEnabled,
+      amount: Number(this.deps.withdrawBloc.amount) || 0,
+    };
+  }
+
+  private openSheet(): void {
+    this.deps.redraw();
+    this.sheetKey = this.deps.openSheet(this.snapshot());
+  }
+
+  private closeSheet(): void {
+    if (this.sheetKey !== undefined) OrsaNavigator.removeRoute(this.sheetKey);
+    this.sheetKey = undefined;
+  }
+
+  private reopenSheet(): void {
+    this.closeSheet();
+    this.openSheet();
+  }
+}

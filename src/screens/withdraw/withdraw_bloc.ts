@@ -1,0 +1,217 @@
+import type { Observable } from 'rxjs';
+
+import { send } from '@/common/blocs/pay/pay_answer';
+import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { decodeJsonObject, isJsonObject, type JsonObject } from '@/common/utils/json';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { OwnedStreams } from '@/common/utils/streams';
+import { dataObject, responseCodeText, successFlag } from './withdraw_answer';
+import { limitValue, PaymentMethodItem, WithdrawBlocResponse, WithdrawDataResponse, WithdrawRequest } from './withdraw_model';
+import type { WithdrawService } from './withdraw_service';
+
+const logger = OrsaLogger.of('WithdrawBloc');
+
+/** The screens that ask for a fee; each hears its results on its own stream. */
+export type WithdrawFeeCaller = 'WithdrawValidateAmountScreen' | 'WithdrawPaymentMethodScreen';
+
+/** The codes of the fee answer whose limit details are stored (the count codes are not). */
+const feeLimitCodes = ['EXCEEDED_MAX_PER_TXN', 'EXCEEDED_MIN_PER_TXN', 'DAILY_LIMIT_EXCEEDED', 'MONTHLY_LIMIT_EXCEEDED'];
+
+/**
+ * The withdraw amount step: the amount, the default method, the withdrawal
+ * being prepared and the limits that declines carry; it validates the amount,
+ * asks the fee and lists the methods. A validation and a fee call share one
+ * busy flag: while either runs, the other sends nothing.
+ */
+export class WithdrawBloc {
+  private readonly streams = new OwnedStreams();
+  private readonly loading = this.streams.publish<boolean>();
+  private readonly fromWithdrawScreen = this.streams.publish<WithdrawBlocResponse>();
+  private readonly fromPaymentMethodScreen = this.streams.publish<WithdrawBlocResponse>();
+  private readonly validateAmountExceptions = this.streams.publish<HandleException>();
+  private readonly calculateFeeExceptions = this.streams.publish<HandleException>();
+
+  readonly loadingSubject: Observable<boolean> = this.loading.stream;
+  readonly createWithdrawFromWithdrawScreenSubject: Observable<WithdrawBlocResponse> = this.fromWithdrawScreen.stream;
+  readonly createWithdrawFromPaymentMethodScreenSubject: Observable<WithdrawBlocResponse> = this.fromPaymentMethodScreen.stream;
+  readonly validateAmountExceptionSubject: Observable<HandleException> = this.validateAmountExceptions.stream;
+  readonly calculateFeeExceptionSubject: Observable<HandleException> = this.calculateFeeExceptions.stream;
+
+  /** Whole VND as plain digits, set by the amount screen before a validation. */
+  amount = '';
+  paymentMethodDefault: PaymentMethodItem | undefined;
+  isLoading = false;
+
+  minAmount: number | undefined;
+  maxAmount: number | undefined;
+  dailyLimitAmount: number | undefined;
+  availableDailyAmount: number | undefined;
+  monthlyLimitAmount: number | undefined;
+  availableMonthlyAmount: number | undefined;
+  gatewayDailyLimitAmount: number | undefined;
+  gatewayAvailableDailyAmount: number | undefined;
+  dailyMaxCount: number | undefined;
+  monthlyMaxCount: number | undefined;
+
+  constructor(
+    readonly service: WithdrawService,
+    readonly withdrawRequest: WithdrawRequest = new WithdrawRequest(),
+  ) {}
+
+  init(): void {
+    this.streams.init();
+  }
+
+  dispose(): void {
+    this.streams.dispose();
+  }
+
+  /** Checks `amount` with the server; undefined when a call already runs, on a transport failure or an unreadable answer. */
+  async validateAmount(): Promise<WithdrawBlocResponse | undefined> {
+    if (this.isLoading) return undefined;
+    this.startLoading();
+    try {
+      const sent = await send(() => this.service.validateAmount(this.amount));
+      if (sent.kind === 'noConnection') {
+        this.validateAmountExceptions.add(new HandleException(HandleExceptionCode.noConnection));
+        return undefined;
+      }
+      if (sent.kind === 'timeout') return undefined;
+      if (sent.answer.status !== 200) return this.statusResult(sent.answer.status);
+      const json = decodeJsonObject(sent.answer.body);
+      const result = new WithdrawBlocResponse(successFlag(json), responseCodeText(json));
+      if (!result.success) {
+        result.messages = result.responseCode;
+        this.parseErrorCode(json);
+      }
+      return result;
+    } catch (error) {
+      logger.error('the amount check could not be read', error);
+      return undefined;
+    } finally {
+      this.stopLoading();
+    }
+  }
+
+  /** Asks the fee of `withdrawRequest`; the result goes to the stream of the asking screen. */
+  async onCalculateFeeWithdraw(screenName: string): Promise<void> {
+    if (this.isLoading) return;
+    this.startLoading();
+    try {
+      const result = await this.calculateFee();
+      if (!result) return;
+      if (screenName === 'WithdrawValidateAmountScreen') this.fromWithdrawScreen.add(result);
+      else if (screenName === 'WithdrawPaymentMethodScreen') this.fromPaymentMethodScreen.add(result);
+    } catch (error) {
+      logger.error('the fee answer could not be read', error);
+    } finally {
+      this.stopLoading();
+    }
+  }
+
+  /** The methods usable for withdrawal; undefined for a status other than 200. A transport failure or a malformed list fails. */
+  async getPaymentMethodList(): Promise<PaymentMethodItem[] | undefined> {
+    const answer = await this.service.getPaymentMethodList();
+    if (answer.status !== 200) return undefined;
+    const response = ApiResponse.fromJson(decodeJsonObject(answer.body));
+    const items = isJsonObject(response.data) ? response.data.items : undefined;
+    if (!Array.isArray(items)) throw new TypeError('"data.items" is not a list');
+    return items.map((item: unknown) => {
+      if (!isJsonObject(item)) throw new TypeError('A payment method is not an object');
+      return PaymentMethodItem.fromJson(item);
+    });
+  }
+
+  /**
+   * Reads the default method into `paymentMethodDefault`; any other outcome
+   * keeps the held one. Not guarded by the busy flag. Gives the
+   * no-connection failure, so that the screen can offer a retry.
+   */
+  async getPaymentMethodDefault(): Promise<HandleException | undefined> {
+    this.loading.add(true);
+    try {
+      const sent = await send(() => this.service.getPaymentMethodDefault());
+      if (sent.kind === 'noConnection') return new HandleException(HandleExceptionCode.noConnection);
+      if (sent.kind !== 'answer' || sent.answer.status !== 200) return undefined;
+      const response = ApiResponse.fromJson(decodeJsonObject(sent.answer.body));
+      if (response.success === true && isJsonObject(response.data)) this.paymentMethodDefault = PaymentMethodItem.fromJson(response.data);
+      return undefined;
+    } catch (error) {
+      logger.error('the default method could not be read', error);
+      return undefined;
+    } finally {
+      this.loading.add(this.isLoading);
+    }
+  }
+
+  /** Keeps the limit details of a declined answer; a code without a row, or no `data`, stores nothing. */
+  parseErrorCode(json: JsonObject): void {
+    const data = dataObject(json);
+    if (!data) return;
+    switch (responseCodeText(json)) {
+      case 'EXCEEDED_MAX_PER_TXN':
+        this.maxAmount = limitValue(data.limit_amount) ?? this.maxAmount;
+        break;
+      case 'EXCEEDED_MIN_PER_TXN':
+        this.minAmount = limitValue(data.limit_amount) ?? this.minAmount;
+        break;
+      case 'DAILY_LIMIT_EXCEEDED':
+        this.dailyLimitAmount = limitValue(data.limit_amount) ?? this.dailyLimitAmount;
+        this.availableDailyAmount = limitValue(data.available_amount) ?? this.availableDailyAmount;
+        break;
+      case 'MONTHLY_LIMIT_EXCEEDED':
+        this.monthlyLimitAmount = limitValue(data.limit_amount) ?? this.monthlyLimitAmount;
+        this.availableMonthlyAmount = limitValue(data.available_amount) ?? this.availableMonthlyAmount;
+        break;
+      case 'DAILY_MAX_COUNT_EXCEEDED':
+        this.dailyMaxCount = maxCount(data) ?? this.dailyMaxCount;
+        break;
+      case 'MONTHLY_MAX_COUNT_EXCEEDED':
+        this.monthlyMaxCount = maxCount(data) ?? this.monthlyMaxCount;
+        break;
+    }
+  }
+
+  private async calculateFee(): Promise<WithdrawBlocResponse | undefined> {
+    const sent = await send(() => this.service.calculateFeeWithdraw(this.withdrawRequest));
+    if (sent.kind === 'noConnection') {
+      this.calculateFeeExceptions.add(new HandleException(HandleExceptionCode.noConnection));
+      return undefined;
+    }
+    if (sent.kind === 'timeout') return undefined;
+    if (sent.answer.status !== 200) return this.statusResult(sent.answer.status);
+    const json = decodeJsonObject(sent.answer.body);
+    const result = new WithdrawBlocResponse(successFlag(json), responseCodeText(json));
+    const data = dataObject(json);
+    if (result.success) {
+      result.data = WithdrawDataResponse.fromJson(data ?? {});
+      return result;
+    }
+    result.messages = result.responseCode;
+    if (feeLimitCodes.includes(result.responseCode)) this.parseErrorCode(json);
+    else if (result.responseCode === '-152' && data) {
+      this.gatewayDailyLimitAmount = limitValue(data.limit_amount) ?? this.gatewayDailyLimitAmount;
+      this.gatewayAvailableDailyAmount = limitValue(data.available_amount) ?? this.gatewayAvailableDailyAmount;
+    }
+    return result;
+  }
+
+  private statusResult(status: number): WithdrawBlocResponse {
+    return new WithdrawBlocResponse(false, String(status), String(status));
+  }
+
+  private startLoading(): void {
+    this.isLoading = true;
+    this.loading.add(true);
+  }
+
+  private stopLoading(): void {
+    this.isLoading = false;
+    this.loading.add(false);
+  }
+}
+
+function maxCount(data: JsonObject): number | undefined {
+  const value = data.max_count;
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
