@@ -60,6 +60,8 @@ function onDemand(load: () => Promise<PageBuilder>, background: PageBackground):
 }
 
 const white = '#FFFFFF';
+/** The brand colour of the QR scanner's page. */
+const brand = '#5032E6';
 
 /** Routes whose page sets its own navigation options. */
 const routeOptions: ReadonlyMap<string, OrsaRouteEntry['options']> = new Map([['/webview_screen', webViewRouteOptions]]);
@@ -157,7 +159,7 @@ export class Routes {
       ),
       '/withdraw-confirm-pin': awaitingScreen,
       '/withdraw-completed': onDemand(() => import('./screens/withdraw/withdraw_completed_screen').then((m) => screenAlone(m.WithdrawCompletedScreen)), successGreen),
-      '/qr_screen': awaitingScreen,
+      '/qr_screen': onDemand(() => import('./screens/qr_code/qr_screen_route').then((m) => screenWith(m.QRScreenRoute, () => ({ client: this.client }))), brand),
       '/account_info': awaitingScreen,
       'activity-detail-v2': awaitingScreen,
       'needed-pay-detai-for-request': awaitingScreen,

@@ -8,7 +8,7 @@ export interface Answer {
  * The envelope every JSON answer carries. "message" is null: the app's readers
  * disagree on its type (an object for one, a text for another), and each takes null.
  */
-export function envelope(success: boolean, responseCode: string, data: unknown = null, errors: unknown = null) {
+export function envelope(success: boolean, responseCode: string | number, data: unknown = null, errors: unknown = null) {
   return { success, response_code: responseCode, message: null, errors, data };
 }
 

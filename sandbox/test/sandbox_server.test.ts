@@ -391,3 +391,13 @@ describe('news feed', () => {
     expect((await call('GET', '/feed/?offset=0&limit=20')).status).toBe(401);
   });
 });
+
+describe('own QR id', () => {
+  it('answers the user\'s QR id, declines a user without one with the number -200, and asks for a session', async () => {
+    const { auth_token: token } = await signIn();
+    expect((await call('GET', '/user/myqr/', undefined, { token })).json()).toMatchObject({ success: true, data: { qr_id: 'qr-an-7f3k2' } });
+    const other = await signIn('+84915550004', '111111');
+    expect((await call('GET', '/user/myqr/', undefined, { token: other.auth_token })).json()).toMatchObject({ success: false, response_code: -200 });
+    expect((await call('GET', '/user/myqr/')).status).toBe(401);
+  });
+});

@@ -2,6 +2,8 @@ import type { OrsaAnimationComponent } from './animation/types';
 import type { AppExit } from './app_exit/types';
 import type { BiometricAuthenticator } from './biometrics/types';
 import type { ListenToBrowserBack } from './browser_back/types';
+import type { ScreenBrightness } from './brightness/types';
+import type { CameraPlatform } from './camera/types';
 import type { ContactsSource } from './contacts/types';
 import type { DeepLinkSource } from './deep_links/types';
 import type { DeviceInfoSource, DevicePlatform } from './device_info/types';
@@ -56,6 +58,9 @@ export interface AppPlatformModules {
   readonly biometrics: BiometricAuthenticator;
   /** The phone book and its permission. */
   readonly contacts: ContactsSource;
+  /** The back camera with its QR reading, and photos picked to scan. */
+  readonly camera: CameraPlatform;
+  readonly screenBrightness: ScreenBrightness;
   /** The browser's Back button and Escape key as the back key; nothing on a phone. */
   readonly listenToBrowserBack: ListenToBrowserBack;
   /** The window's physical width divided by its pixel ratio. */

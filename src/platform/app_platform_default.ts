@@ -5,6 +5,8 @@ import { AppPlatform } from './app_platform';
 import { createAppExit } from './app_exit';
 import { createBiometricAuthenticator } from './biometrics';
 import { listenToBrowserBack } from './browser_back';
+import { createScreenBrightness } from './brightness';
+import { createCameraPlatform } from './camera';
 import { createContactsSource } from './contacts';
 import { createDeepLinkSource } from './deep_links';
 import { createDeviceInfoSource } from './device_info';
@@ -62,6 +64,8 @@ export function createAppPlatform(): { platform: AppPlatform; toast: InAppToast 
     imageTools,
     biometrics: createBiometricAuthenticator(),
     contacts: createContactsSource(),
+    camera: createCameraPlatform(),
+    screenBrightness: createScreenBrightness(),
     listenToBrowserBack,
     // React Native measures the window in logical points already: physical width / pixel ratio.
     logicalWidth: () => Dimensions.get('window').width,

@@ -3,6 +3,8 @@ import { AppPlatform, type AppPlatformModules } from '@/platform/app_platform';
 import { FakeAppExit } from '@/platform/app_exit/fake';
 import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
 import { FakeBrowserBack } from '@/platform/browser_back/fake';
+import { FakeScreenBrightness } from '@/platform/brightness/fake';
+import { FakeCameraPlatform } from '@/platform/camera/fake';
 import { FakeContactsSource } from '@/platform/contacts/fake';
 import { FakeDeepLinkSource } from '@/platform/deep_links/fake';
 import { FakeDeviceInfoSource } from '@/platform/device_info/fake';
@@ -68,6 +70,8 @@ export function createPlatformFakes(os: DevicePlatform = 'android', width = 375)
     imageTools: new FakeImageTools(),
     biometrics: new FakeBiometricAuthenticator(),
     contacts: new FakeContactsSource(),
+    camera: new FakeCameraPlatform(),
+    screenBrightness: new FakeScreenBrightness(),
     browserBack: new FakeBrowserBack(),
     width,
   };
@@ -107,6 +111,8 @@ export function createFakeAppPlatform(options: FakeAppPlatformOptions = {}): { p
     imageTools: fakes.imageTools,
     biometrics: fakes.biometrics,
     contacts: fakes.contacts,
+    camera: fakes.camera,
+    screenBrightness: fakes.screenBrightness,
     listenToBrowserBack: fakes.browserBack.listen,
     logicalWidth: () => fakes.width,
     ...options.modules,

@@ -170,6 +170,17 @@ export const orsaSvgArtwork: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="#000000">' +
     '<circle cx="5" cy="12" r="2"/><circle cx="12" cy="12" r="2"/><circle cx="19" cy="12" r="2"/></svg>',
   'assets/images/button/close.svg': icon('<path d="M6 6l12 12M18 6L6 18"/>', '#000000'),
+  'assets/images/scan_qr/photo.svg': icon('<rect x="3" y="5" width="18" height="14" rx="2"/><circle cx="9" cy="10" r="2"/><path d="M21 16l-5-5-8 8"/>', W),
+  'assets/images/scan_qr/flash_on.svg': icon('<path d="M13 2L5 13h6l-1 9 8-11h-6z"/>', Y),
+  'assets/images/scan_qr/flash_off.svg': icon('<path d="M13 2L5 13h6l-1 9 8-11h-6z"/><path d="M3 3l18 18"/>', W),
+  'assets/images/scan_qr/camera.svg': icon('<path d="M3 8h4l2-3h6l2 3h4v11H3z"/><circle cx="12" cy="13" r="4"/>', W),
+  'assets/images/scan_qr/upload.svg': icon('<path d="M12 16V4M7 9l5-5 5 5"/><path d="M4 15v5h16v-5"/>'),
+  'assets/images/scan_qr/download.svg': icon('<path d="M12 4v12M7 11l5 5 5-5"/><path d="M4 15v5h16v-5"/>'),
+  'assets/images/scan_qr/warning.svg': icon('<path d="M12 3L2 21h20z"/><path d="M12 10v5M12 18v.5"/>', O),
+  'assets/images/scan_qr/logo_vnpay.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 24"><rect width="96" height="24" rx="4" fill="#FFFFFF"/>' +
+    '<path d="M6 6l6 12 6-12" fill="none" stroke="#E31837" stroke-width="3" stroke-linejoin="round"/>' +
+    '<rect x="24" y="8" width="64" height="8" rx="4" fill="#005BAA"/></svg>',
   'assets/images/icons/warning.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
     '<path fill-rule="evenodd" d="M12 2L1 21h22L12 2zM11 9h2v5h-2zM11 16h2v2h-2z" fill="#000000"/></svg>',

@@ -1,0 +1,48 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
+import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import type { AppTranslations } from '@/common/utils/translations';
+import { QRCodeView } from './qr_code_view';
+import { QrScreenTestIds } from './qr_test_ids';
+
+const nearlyBlack = 'rgba(0, 0, 0, 0.87)';
+
+export interface MyQrCardProps {
+  readonly loading: boolean;
+  readonly data: string;
+  readonly size: number;
+  readonly profile: IndividualProfileInfo;
+  readonly theme: OrsaThemeSystem;
+  readonly t: AppTranslations;
+}
+
+/** The user's own code with their name and phone: the part of My QR that is shared and saved. */
+export function MyQrCard({ loading, data, size, profile, theme, t }: MyQrCardProps) {
+  if (loading) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator testID={QrScreenTestIds.spinner} color={theme.colorTheme.active1} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.centred}>
+      <View testID={QrScreenTestIds.myQrCard} style={styles.card}>
+        <View testID={QrScreenTestIds.myQrCode} accessibilityLabel={data}>
+          <QRCodeView size={size} data={data} color={nearlyBlack} theme={theme} />
+        </View>
+        <Text style={[theme.textTheme.medium16, styles.name]}>{profile.name ?? ''}</Text>
+        <Text style={theme.textTheme.regular14}>{profile.mobilePhone ?? ''}</Text>
+        <Text style={[theme.textTheme.regular14, styles.content]}>{t.translate('qr_scanner.my_qr_content', { _name: profile.firstName ?? '' })}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, alignItems: 'center', gap: 4, elevation: 2, shadowOpacity: 0.1, shadowRadius: 8 },
+  name: { marginTop: 8 },
+  content: { marginTop: 8, textAlign: 'center', color: '#999999' },
+});

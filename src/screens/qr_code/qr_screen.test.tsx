@@ -1,0 +1,213 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
+import { fakeCameraPreviewTestId, FakeCameraPlatform } from '@/platform/camera/fake';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { QRScreenOption } from './qr_scanner_arguments';
+import { QrScreenTestIds } from './qr_test_ids';
+import { openQrScreen, primeCamera, scan, userLink } from './testing/qr_screen_harness';
+
+const network = loopbackNetwork();
+const { server } = network;
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+
+function answerSettings(items: object = {}) {
+  server.on('GET', '/pay/pay-qr-setting', { body: { success: true, response_code: 'SUCCESS', data: { items } } });
+  server.on('GET', '/user/myqr/', { body: { success: true, response_code: 'SUCCESS', data: { qr_id: 'qr-server-1' } } });
+}
+
+describe('handling codes', () => {
+  it('hands the first recognised text to the callback with the camera stopped, and restarts it when the callback ends', async () => {
+    answerSettings();
+    let finish!: () => void;
+    const seen: { text: string; streaming: boolean | undefined }[] = [];
+    const camera = new FakeCameraPlatform();
+    const opened = await openQrScreen(network, {
+      camera,
+      onQRCode: (processor) => {
+        seen.push({ text: (processor as unknown as { data: string }).data, streaming: camera.controller?.isStreaming });
+        return new Promise<void>((resolve) => (finish = resolve));
+      },
+    });
+    await primeCamera(camera, opened.clock);
+    await scan(camera, opened.clock, ['not a code', userLink('qr-cuong-5t1x')]);
+    expect(seen).toEqual([{ text: userLink('qr-cuong-5t1x'), streaming: false }]);
+    expect(camera.controllers).toHaveLength(1);
+    expect(camera.controller?.disposed).toBe(true);
+    await act(async () => finish());
+    await settle();
+    expect(camera.controllers).toHaveLength(2);
+    expect(camera.controller?.isStreaming).toBe(true);
+  });
+
+  it('scans again after a callback that fails', async () => {
+    answerSettings();
+    const camera = new FakeCameraPlatform();
+    let calls = 0;
+    const opened = await openQrScreen(network, { camera, onQRCode: () => {
+        calls += 1;
+        return Promise.reject(new Error('offline'));
+      },
+    });
+    await primeCamera(camera, opened.clock);
+    await scan(camera, opened.clock, [userLink('a')]);
+    await settle();
+    await primeCamera(camera, opened.clock);
+    await scan(camera, opened.clock, [userLink('b')]);
+    expect(calls).toBe(2);
+  });
+
+  it('shows one invalid-code dialog for unknown texts, ignores codes while it is open, and handles the next code after it closes by a tap outside', async () => {
+    answerSettings();
+    const opened = await openQrScreen(network);
+    await primeCamera(opened.camera, opened.clock);
+    await scan(opened.camera, opened.clock, ['hello', 'world']);
+    expect(screen.getAllByTestId(QrScreenTestIds.invalidDialog)).toHaveLength(1);
+    expect(screen.getByText('Mã QR không hợp lệ. Vui lòng thử mã khác.')).toBeTruthy();
+    await scan(opened.camera, opened.clock, [userLink('while-open')]);
+    expect(opened.handled).toHaveLength(0);
+    await opened.app.tapOutside();
+    await scan(opened.camera, opened.clock, [userLink('after')]);
+    expect(opened.handled).toHaveLength(1);
+  });
+
+  it('handles the next code after "try again"', async () => {
+    answerSettings();
+    const opened = await openQrScreen(network);
+    await primeCamera(opened.camera, opened.clock);
+    await scan(opened.camera, opened.clock, ['nothing']);
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.tryAgain)));
+    await scan(opened.camera, opened.clock, [userLink('next')]);
+    expect(opened.handled).toHaveLength(1);
+  });
+});
+
+describe('photos', () => {
+  it('says no QR code was found in a photo without one', async () => {
+    answerSettings();
+    const camera = new FakeCameraPlatform();
+    camera.pickedPhoto = 'file:///blank.png';
+    const { app } = await openQrScreen(network, { camera });
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.photo)));
+    expect(app.fakes.toast.shown).toEqual(['Không tìm thấy mã QR']);
+  });
+
+  it('hands a code read from a photo to the callback', async () => {
+    answerSettings();
+    const camera = new FakeCameraPlatform();
+    camera.pickedPhoto = 'file:///code.png';
+    camera.reader.files.set('file:///code.png', [userLink('photo')]);
+    const opened = await openQrScreen(network, { camera });
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.photo)));
+    await settle();
+    expect(opened.handled).toHaveLength(1);
+  });
+
+  it('offers the settings when the photo permission is refused', async () => {
+    answerSettings();
+    const camera = new FakeCameraPlatform();
+    camera.statuses.set('photos', 'denied');
+    await openQrScreen(network, { camera });
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.photo)));
+    await act(async () => fireEvent.press(await screen.findByText('Đến cài đặt')));
+    expect(camera.settingsOpened).toBe(1);
+  });
+});
+
+describe('the camera permission', () => {
+  it('shows the preview and the overlay when granted', async () => {
+    answerSettings();
+    await openQrScreen(network);
+    await settle();
+    expect(screen.getByTestId(fakeCameraPreviewTestId)).toBeTruthy();
+    expect(screen.getByTestId(QrScreenTestIds.overlay)).toBeTruthy();
+    expect(screen.getByTestId(QrScreenTestIds.hint)).toBeTruthy();
+  });
+
+  it('shows the settings prompt after a refusal, asking the system once', async () => {
+    answerSettings();
+    const camera = new FakeCameraPlatform();
+    camera.statuses.set('camera', 'denied');
+    const opened = await openQrScreen(network, { camera });
+    await settle();
+    expect(screen.getByTestId(QrScreenTestIds.askCamera)).toBeTruthy();
+    expect(camera.requests).toEqual(['camera']);
+    expect(await opened.preferences.getBool('has_ask_permission_permissiongroup_camera')).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.openSettings)));
+    expect(camera.settingsOpened).toBe(1);
+  });
+
+  it('keeps only the controls without a camera, and the photo button still works', async () => {
+    answerSettings();
+    const camera = new FakeCameraPlatform();
+    camera.cameras = [];
+    camera.pickedPhoto = 'file:///blank.png';
+    const { app } = await openQrScreen(network, { camera });
+    await settle();
+    expect(screen.queryByTestId(fakeCameraPreviewTestId)).toBeNull();
+    expect(screen.queryByTestId(QrScreenTestIds.overlay)).toBeNull();
+    expect(screen.queryByTestId(QrScreenTestIds.askCamera)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.photo)));
+    expect(app.fakes.toast.shown).toHaveLength(1);
+  });
+});
+
+describe('the QR id', () => {
+  it('uses the stored id without a request', async () => {
+    answerSettings();
+    await openQrScreen(network, { storedQrId: 'qr-stored-9' });
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.toggleMyQr)));
+    expect(screen.getByTestId(QrScreenTestIds.myQrCode).props.accessibilityLabel).toBe(userLink('qr-stored-9'));
+    expect(server.requestsTo('/user/myqr/')).toHaveLength(0);
+  });
+
+  it('asks the server and stores its id', async () => {
+    answerSettings();
+    const { storage } = await openQrScreen(network);
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.toggleMyQr)));
+    expect(screen.getByTestId(QrScreenTestIds.myQrCode).props.accessibilityLabel).toBe(userLink('qr-server-1'));
+    expect(await storage.read('qr_id')).toBe('qr-server-1');
+  });
+
+  it.each([
+    [{ success: false, response_code: -9001 }, 200, 'Không tìm thấy tài khoản'],
+    [{ success: false, response_code: -200 }, 200, 'Không tìm thấy mã QR'],
+    [{ success: false, response_code: '-9001' }, 200, 'Đã có lỗi xảy ra. Vui lòng thử lại sau.'],
+    [{}, 403, 'Bạn không có quyền xem mã QR này'],
+  ])('shows the snack bar for %j with status %d', async (body, status, text) => {
+    server.on('GET', '/pay/pay-qr-setting', { body: { success: true, data: { items: {} } } });
+    server.on('GET', '/user/myqr/', { status, body });
+    await openQrScreen(network);
+    await waitFor(() => expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent(text));
+  });
+});
+
+describe('My QR', () => {
+  it('saves the brightness once, sets 0.65 in My QR, and restores it when switching back and when leaving', async () => {
+    answerSettings();
+    const { app } = await openQrScreen(network);
+    const brightness = app.fakes.screenBrightness;
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.toggleMyQr)));
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.toggleScanner)));
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.toggleMyQr)));
+    expect(brightness.setValues).toEqual([0.65, 0.4, 0.65]);
+    expect(brightness.reads).toBe(1);
+    await act(async () => screen.unmount());
+    await settle();
+    expect(brightness.setValues.at(-1)).toBe(0.4);
+  });
+
+  it.each([
+    [QRScreenOption.general, { VNPAY: { enable: true } }, true, true],
+    [QRScreenOption.general, { VNPAY: { enable: false } }, true, false],
+    [QRScreenOption.scannerOnly, { VNPAY: { enable: true } }, false, false],
+  ])('with %s and %j shows the toggle: %s, the national logo: %s', async (option, items, toggle, logo) => {
+    answerSettings(items);
+    await openQrScreen(network, { option });
+    await settle();
+    expect(screen.queryByTestId(QrScreenTestIds.toggleMyQr) !== null).toBe(toggle);
+    expect(screen.queryByTestId(QrScreenTestIds.nationalLogo) !== null).toBe(logo);
+  });
+});

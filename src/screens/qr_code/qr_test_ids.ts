@@ -1,0 +1,22 @@
+/** Test ids of the QR screen. */
+export const QrScreenTestIds = {
+  screen: 'qr.screen',
+  back: 'qr.back',
+  title: 'qr.title',
+  photo: 'qr.photo',
+  torch: 'qr.torch',
+  share: 'qr.share',
+  save: 'qr.save',
+  spinner: 'qr.spinner',
+  overlay: 'qr.overlay',
+  hint: 'qr.hint',
+  askCamera: 'qr.ask_camera',
+  openSettings: 'qr.open_settings',
+  nationalLogo: 'qr.national_logo',
+  toggleScanner: 'qr.toggle.scanner',
+  toggleMyQr: 'qr.toggle.my_qr',
+  myQrCard: 'qr.my_qr_card',
+  myQrCode: 'qr.my_qr_code',
+  invalidDialog: 'qr.invalid_dialog',
+  tryAgain: 'qr.try_again',
+} as const;
