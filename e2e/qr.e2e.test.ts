@@ -2,11 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { HomeTestIds } from '@/screens/home/home_test_ids';
+import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
+import { QrScreenTestIds } from '@/screens/qr_code/qr_test_ids';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { qrFixture } from '@test/support/qr_fixture';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
+import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
 
@@ -43,4 +46,25 @@ test('a link of another scheme in the page address changes nothing', async () =>
   assert.equal(await page.getByTestId(HomeTestIds.bottomBar).isVisible(), true);
   assert.equal(await page.getByTestId(RoutePlaceholderTestIds.routeName).count(), 0);
   assert.equal((await env.sandbox.calls(settingsPath)).length, 0, 'no settings request');
+});
+
+test('the home QR button opens the scanner; My QR shows the user\'s own code, and the toggle goes back to the scanner', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.qrButton).click();
+  await page.getByTestId(QrScreenTestIds.screen).waitFor({ timeout: 20000 });
+  await page.getByTestId(QrScreenTestIds.title).getByText(vietnamese('qr_scanner.qr_scanner_button')).waitFor();
+
+  await page.getByTestId(QrScreenTestIds.toggleMyQr).click();
+  const code = page.getByTestId(QrScreenTestIds.myQrCode);
+  await code.waitFor({ timeout: 15000 });
+  assert.equal(await code.getAttribute('aria-label'), `${env.sandbox.url.replace(/\/+$/, "")}/qr/api/user/qr-an-7f3k2/`);
+  await page.getByText('Nguyễn Văn An').first().waitFor();
+  await env.screenshot(page, 'qr-my-code');
+  assert.equal((await env.sandbox.calls('/user/myqr/', 'GET')).length, 1, 'the id came from the server once');
+
+  await page.getByTestId(QrScreenTestIds.toggleScanner).click();
+  await page.getByTestId(QrScreenTestIds.title).getByText(vietnamese('qr_scanner.qr_scanner_button')).waitFor();
+  assert.equal(await page.getByTestId(QrScreenTestIds.myQrCard).count(), 0);
 });
