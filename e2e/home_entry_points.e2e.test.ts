@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
+import { QrScreenTestIds } from '@/screens/qr_code/qr_test_ids';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
 import { demoUser, verifiedUser } from './support/demo_users';
@@ -78,7 +79,10 @@ test('home entry points: the action row, the deposit and withdraw sheet, the fea
   assert.equal(await callCount('/pay-bills/settings'), 1);
 
   await page.getByTestId(HomeTabTestIds.qrButton).click();
-  await reachAndLeave(page, '/qr_screen');
+  await page.getByTestId(QrScreenTestIds.screen).waitFor({ timeout: 15000 });
+  await page.getByTestId(QrScreenTestIds.back).click();
+  await page.getByTestId(QrScreenTestIds.screen).waitFor({ state: 'detached' });
+  await page.getByTestId(HomeTabTestIds.body).waitFor();
 });
 
 test('home entry points: a user without a linked bank gets the mapping sheet, whose button asks the add-method gate and opens the link chooser', async () => {
