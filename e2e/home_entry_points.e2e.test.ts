@@ -9,6 +9,7 @@ import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { QrScreenTestIds } from '@/screens/qr_code/qr_test_ids';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
+import { WalletMappingTestIds } from '@/screens/walletmapping/wallet_mapping_test_ids';
 import { demoUser, verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
@@ -91,9 +92,12 @@ test('home entry points: a user without a linked bank gets the mapping sheet, wh
   await sheetText(page, 'voro_home_tab.errors.need_mapping').waitFor();
   await env.screenshot(page, 'home-need-mapping-sheet');
   await page.getByTestId(HomeTabTestIds.mappingButton).click();
-  await reachAndLeave(page, '/wallet-mapping/choose-payment-method');
+  const chooser = page.getByTestId(WalletMappingTestIds.search);
+  await chooser.waitFor({ timeout: 15000 });
   assert.equal(await callCount('/payment-method/can-create-v2'), 1);
   assert.equal(await page.getByTestId(HomeTabTestIds.mappingButton).count(), 0, 'the sheet closed before the chooser opened');
+  await page.keyboard.press('Escape');
+  await chooser.waitFor({ state: 'detached' });
 
   await page.getByTestId(HomeTabTestIds.qrButton).click();
   await sheetText(page, 'voro_home_tab.errors.need_mapping').waitFor();

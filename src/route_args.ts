@@ -9,6 +9,7 @@ import {
   type RouteArgRule,
 } from '@/common/ui/navigation/route_types';
 import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
+import { MappingSuccessParam } from '@/common/models/bank/mapping_success_param';
 import { PayArguments } from '@/common/blocs/pay/pay_arguments';
 import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import { MerchantHistoryAccountArgument } from '@/common/models/activity_v3/merchant_history_account_argument';
@@ -55,6 +56,7 @@ import type { TopUpBuyCodeArgs } from '@/screens/top_up_buy_code/top_up_buy_code
 import { WithdrawBloc } from '@/screens/withdraw/withdraw_bloc';
 import { WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';
 import { WithdrawSubmitBloc } from '@/screens/withdraw/withdrawsubmit/withdraw_submit_bloc';
+import { MobilePhoneArguments, VarivavoConfirmScreenArguments } from '@/screens/walletmapping/records/screen_args';
 
 /**
  * The argument rule of every route that takes an argument; a route not
@@ -100,6 +102,13 @@ export const routeArgRules = {
   '/top_up_buy_code': lenientArgs<TopUpBuyCodeArgs>(),
   '/wallet-mapping/choose-payment-method': optionalArgs(instanceOf(ChooseMethodScreenArguments)),
   '/wallet-mapping/withdraw-choose-payment-method': optionalArgs(instanceOf(ChooseMethodScreenArguments)),
+  '/wallet-mapping/bank-account/verify-phone-varivavo': optionalArgs(instanceOf(ChooseMethodScreenArguments)),
+  '/wallet-mapping/bank-account/verify-phone': optionalArgs(instanceOf(ChooseMethodScreenArguments)),
+  '/wallet-mapping/bank-account/varivavo': optionalArgs(instanceOf(ChooseMethodScreenArguments)),
+  '/wallet-mapping/bank-account/ocb': optionalArgs(instanceOf(ChooseMethodScreenArguments)),
+  '/wallet-mapping/bank-account/varivavo-confirm': requiredArgs(instanceOf(VarivavoConfirmScreenArguments)),
+  '/wallet-mapping/bank-account/varivavo-success': optionalArgs(instanceOf(MappingSuccessParam)),
+  '/wallet_mapping/edit/mobile_phone': optionalArgs(instanceOf(MobilePhoneArguments)),
   '/pay/howmuch': requiredArgs(instanceOf(PayArguments)),
   '/request/howmuch': requiredArgs(instanceOf(PayArguments)),
   '/pay/select_account': optionalArgs(instanceOf(PayArguments)),

@@ -182,6 +182,7 @@ describe('Routes table', () => {
 describe('Opening every route in the app as it mounts', () => {
   /** The routes whose screen cannot draw without its argument. */
   const needingArgs = [
+    '/wallet-mapping/bank-account/varivavo-confirm',
     '/withdraw-submit',
     '/pay/howmuch',
     '/pay/forwhat',
@@ -244,7 +245,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(116);
+    expect(placeholders).toHaveLength(110);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('/home');

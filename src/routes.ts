@@ -12,6 +12,7 @@ import type { ForgotPasswordRouteName } from './screens/auth/v3/forgot_password/
 import { loginRouteComponents } from './screens/auth/v3/login/login_routes';
 import type { RegistrationRouteName } from './screens/auth/v3/registration/registration_routes';
 import type { WaitingListRouteName } from './screens/auth/v3/registration/waiting_list_routes';
+import type { WalletMappingRouteName } from './screens/walletmapping/wallet_mapping_routes';
 import { StartupScreen } from './screens/auth/v3/startup_screen/startup_screen';
 import { IllustrationScreen } from './screens/Illustration/illustration_screen';
 import { fadingRouteEntry } from './screens/Illustration/fading_route';
@@ -124,18 +125,20 @@ export class Routes {
       onDemand(() => import('./screens/auth/v3/forgot_password/forgot_password_routes').then((m) => screenAlone(m.forgotPasswordRouteComponents()[name])), white);
     const signUp = (name: RegistrationRouteName) =>
       onDemand(() => import('./screens/auth/v3/registration/registration_routes').then((m) => screenAlone(m.registrationRouteComponents()[name])), white);
+    const walletMapping = (name: WalletMappingRouteName, background: PageBackground = white) =>
+      onDemand(() => import('./screens/walletmapping/wallet_mapping_routes').then((m) => screenAlone(m.walletMappingRouteComponents()[name])), background);
     const waitingList = (name: WaitingListRouteName) =>
       onDemand(() => import('./screens/auth/v3/registration/waiting_list_routes').then((m) => screenAlone(m.waitingListRouteComponents()[name])), white);
     return {
       '/': () => createElement(SplashScreen, { splashBloc: new SplashBloc(new SplashService(this.client)) }),
       '/introduction': screenAlone(IllustrationScreen),
       '/notify_success_screen': onDemand(() => import('./common/ui/result/notify_success_screen').then((m) => screenAlone(m.NotifySuccessScreen)), white),
-      '/wallet-mapping/choose-payment-method': awaitingScreen,
+      '/wallet-mapping/choose-payment-method': walletMapping('/wallet-mapping/choose-payment-method'),
       '/wallet-mapping/withdraw-choose-payment-method': awaitingScreen,
       '/wallet-mapping/bank-account/ocb': awaitingScreen,
-      '/wallet-mapping/bank-account/varivavo': awaitingScreen,
-      '/wallet-mapping/bank-account/varivavo-confirm': awaitingScreen,
-      '/wallet-mapping/bank-account/varivavo-success': awaitingScreen,
+      '/wallet-mapping/bank-account/varivavo': walletMapping('/wallet-mapping/bank-account/varivavo'),
+      '/wallet-mapping/bank-account/varivavo-confirm': walletMapping('/wallet-mapping/bank-account/varivavo-confirm'),
+      '/wallet-mapping/bank-account/varivavo-success': walletMapping('/wallet-mapping/bank-account/varivavo-success', successGreen),
       '/wallet_mapping/edit/mobile_phone': awaitingScreen,
       '/wallet_mapping/confirm_password': awaitingScreen,
       '/wallet_mapping/validate_otp': awaitingScreen,
@@ -170,8 +173,8 @@ export class Routes {
       'needed-confirm-detail': awaitingScreen,
       '/payment_method_list': awaitingScreen,
       '/payment_method_detail': awaitingScreen,
-      '/wallet-mapping/bank-account/verify-phone-varivavo': awaitingScreen,
-      '/wallet-mapping/bank-account/verify-phone': awaitingScreen,
+      '/wallet-mapping/bank-account/verify-phone-varivavo': walletMapping('/wallet-mapping/bank-account/verify-phone-varivavo'),
+      '/wallet-mapping/bank-account/verify-phone': walletMapping('/wallet-mapping/bank-account/verify-phone'),
       '/pay/for_request': awaitingScreen,
       '/pay/select_account': awaitingScreen,
       '/pay/howmuch': onDemand(() => import('./screens/pay/screen/step2_howmuch_screen').then((m) => screenAlone(m.PayHowMuchScreen)), white),

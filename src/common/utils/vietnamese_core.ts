@@ -6,4 +6,9 @@ export class VietnameseCore {
   static unSignAndToLowerCase(text: string | null | undefined): string {
     return VietnameseUtils.unSignAndToLowerCase(text);
   }
+
+  /** The same key; the Varivavo form upper-cases it to prefill the holder's name. */
+  static unSign(text: string | null | undefined): string {
+    return VietnameseCore.unSignAndToLowerCase(text);
+  }
 }

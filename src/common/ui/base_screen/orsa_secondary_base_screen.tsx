@@ -11,15 +11,17 @@ import { SecondaryBaseScreenTestIds } from './base_screen_test_ids';
 export interface OrsaSecondaryBaseScreenProps {
   /** Already translated; absent or empty: the page has no app bar. */
   title?: string;
+  /** The app bar with its back arrow and no title. */
+  backOnly?: boolean;
   body: ReactNode;
 }
 
 /** The frame of the newer secondary pages: an optional bar with a centred title and a back arrow, and the body. */
-export function OrsaSecondaryBaseScreen({ title, body }: OrsaSecondaryBaseScreenProps) {
+export function OrsaSecondaryBaseScreen({ title, backOnly = false, body }: OrsaSecondaryBaseScreenProps) {
   const theme = useProvided(OrsaThemeSystem);
   const context = useScreenContext();
   const pt = theme.pointScale;
-  const hasAppBar = title !== undefined && title.length > 0;
+  const hasAppBar = backOnly || (title !== undefined && title.length > 0);
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: '#FFFFFF' }} edges={['top', 'bottom', 'left', 'right']}>
       {hasAppBar && (

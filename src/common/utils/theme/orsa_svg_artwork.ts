@@ -41,6 +41,14 @@ function brandDiscIcon(body: string): string {
   );
 }
 
+/** A 48 by 32 card mark: a coloured card with its network's name. */
+function cardMark(color: string, label: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 32"><rect width="48" height="32" rx="4" fill="${color}"/>` +
+    `<text x="24" y="20" text-anchor="middle" font-family="sans-serif" font-size="10" font-weight="700" fill="${W}">${label}</text></svg>`
+  );
+}
+
 /** An icon centred on a pale disc, for the round leading icons of lists. */
 function discIcon(body: string, color = orsaColors.active1): string {
   return (
@@ -140,6 +148,14 @@ export const orsaSvgArtwork: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">' +
     '<circle cx="12" cy="12" r="10"/><path d="M7.5 12.5l3 3L16.5 9"/></svg>',
   'assets/images/home_tab/close_featured.svg': icon('<circle cx="12" cy="12" r="9"/><path d="M9 9l6 6M15 9l-6 6"/>', barGrey),
+  // The card pictures of the linking chooser, under the names it uses.
+  'assets/images/card/napas.png': cardMark('#0C4DA2', 'NAPAS'),
+  'assets/images/card/visa.png': cardMark('#1A1F71', 'VISA'),
+  'assets/images/card/master_card.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 32"><rect width="48" height="32" rx="4" fill="#FFFFFF" stroke="#DDDDDD"/>' +
+    '<circle cx="19" cy="16" r="9" fill="#EB001B"/><circle cx="29" cy="16" r="9" fill="#F79E1B" fill-opacity="0.85"/></svg>',
+  'assets/images/card/american_express.png': cardMark('#2E77BC', 'AMEX'),
+  'assets/images/card/jcb.png': cardMark('#0B7A3E', 'JCB'),
   'assets/images/home_tab/close.svg': icon('<circle cx="12" cy="12" r="10"/><path d="M9 9l6 6M15 9l-6 6"/>', barGrey),
   // Drawn as the split-bill icon of the activity rows, which the action row shares.
   'assets/images/home_tab/transfer.svg': brandDiscIcon('<path d="M7 12h10M13 8l4 4-4 4"/>'),

@@ -1,0 +1,47 @@
+import { sandboxHarness } from './sandbox_harness';
+
+const { call, signIn } = sandboxHarness();
+const phone = '+84915550003';
+const form = { account_number: '1234567890', full_name: 'PHAM THI GIANG', identifier_id: '501' };
+
+async function session() {
+  const { auth_token: token } = await signIn(phone, '111111');
+  return { token };
+}
+
+describe('bank linking', () => {
+  it('asks for a session', async () => {
+    expect((await call('GET', '/document/list-code')).status).toBe(401);
+    expect((await call('POST', '/mapping/bank-account/varivavo/', form)).status).toBe(401);
+  });
+
+  it('lists the documents of the four kinds', async () => {
+    const reply = (await call('GET', '/document/list-code', undefined, await session())).json();
+    expect(reply.data.list_document_individual.map((item: { ref_type: string }) => item.ref_type)).toEqual(['CCCD_CHIP', 'PASSPORT']);
+  });
+
+  it('opens a Varivavo request, refuses a wrong code with "12", links on the fixture code and the bank link shows as verified', async () => {
+    const options = await session();
+    const opened = (await call('POST', '/mapping/bank-account/varivavo/', form, options)).json();
+    expect(opened.success).toBe(true);
+    expect(opened.data.otp_resend_time).toBe(60);
+    const id = String(opened.data.wallet_mapping_request_id);
+    const wrong = (await call('POST', '/mapping/bank-account/varivavo/confirm', { wallet_mapping_request_id: id, otp: '111111' }, options)).json();
+    expect([wrong.success, wrong.response_code]).toEqual([false, '12']);
+    const linked = (await call('POST', '/mapping/bank-account/varivavo/confirm', { wallet_mapping_request_id: id, otp: '246810' }, options)).json();
+    expect(linked.success).toBe(true);
+    const again = (await call('POST', '/mapping/bank-account/varivavo/confirm', { wallet_mapping_request_id: id, otp: '246810' }, options)).json();
+    expect(again.response_code).toBe('6');
+    const profile = (await call('GET', '/auth/individual-profile', undefined, options)).json();
+    expect(profile.data.bank_mapping_verified_status ?? profile.data.individual_profile?.bank_mapping_verified_status).toBe('VERIFIED');
+  });
+
+  it.each([
+    ['the refused account number', { ...form, account_number: '0000000031' }, 200, '31'],
+    ['a missing document', { account_number: '1', full_name: 'A' }, 422, 'INVALID_PARAMS'],
+  ])('declines %s', async (_case, fields, status, code) => {
+    const reply = await call('POST', '/mapping/bank-account/varivavo/', fields as Record<string, string>, await session());
+    expect(reply.status).toBe(status);
+    expect(reply.json().response_code).toBe(code);
+  });
+});

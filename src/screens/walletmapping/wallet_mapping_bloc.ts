@@ -1,0 +1,40 @@
+import type { Observable } from 'rxjs';
+
+import type { HandleException } from '@/common/models/api_response';
+import { type ChooseMethodScreenArguments, MappingData } from '@/common/models/bank/choose_method_screen_arguments';
+import type { RouteName } from '@/common/constants/route_names';
+import { OwnedStreams } from '@/common/utils/streams';
+
+export const varivavoBankCode = 'VARIVAVO';
+
+/** The linking chooser's bloc: the bank picked, the opener's arguments and the error stream. */
+export class WalletMappingBloc {
+  readonly mappingData = new MappingData();
+  arguments: ChooseMethodScreenArguments | undefined;
+  /** The phone check to open again once the phone has been changed. */
+  pendingRoute: '/wallet-mapping/bank-account/verify-phone-varivavo' | undefined;
+
+  private readonly streams = new OwnedStreams();
+  private readonly errors = this.streams.publish<HandleException>();
+
+  /** Transport failures the chooser shows in the shared dialogs. */
+  readonly errorStream: Observable<HandleException> = this.errors.stream;
+
+  init(): void {
+    this.streams.init();
+  }
+
+  dispose(): void {
+    this.streams.dispose();
+  }
+
+  /** The phone check before the bank's form; Varivavo has its own, remembered as the bank picked and as the route to resume. */
+  bankAccountChooseBank(code: string): RouteName {
+    if (code === varivavoBankCode) {
+      this.mappingData.bank = varivavoBankCode;
+      this.pendingRoute = '/wallet-mapping/bank-account/verify-phone-varivavo';
+      return '/wallet-mapping/bank-account/verify-phone-varivavo';
+    }
+    return '/wallet-mapping/bank-account/verify-phone';
+  }
+}
