@@ -13,12 +13,14 @@ import { MappingSuccessParam } from '@/common/models/bank/mapping_success_param'
 import { PayArguments } from '@/common/blocs/pay/pay_arguments';
 import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import { MerchantHistoryAccountArgument } from '@/common/models/activity_v3/merchant_history_account_argument';
+import { ZezaZizoPaymentHistoryArgument } from '@/common/models/activity_v3/zeza_zizo_payment_history_argument';
 import { TransferHistoryAccountArgument } from '@/common/models/activity_v3/transfer_history_account_argument';
 import { isPaymentDetailV2Args } from '@/common/models/bank/payment_detail_v2_args';
 import { AccountInfoScreenArguments } from '@/common/qrcode/model/account_info_screen_arguments';
 import { QrObject } from '@/common/qrcode/model/qr_object';
 import { photoCropScreenArgs } from '@/common/ui/photo/photo_crop_screen_args';
 import { NotificationScreenInfo, type ResultTexts } from '@/common/ui/result/result_args';
+import { handedPageArgs } from '@/common/ui/rows/handed_page_route';
 import { slideUpRouteArgs } from '@/common/ui/rows/slide_up_route';
 import type { WebViewScreenArgs } from '@/common/ui/webview/web_view_arguments';
 import {
@@ -96,6 +98,7 @@ export const routeArgRules = {
   '/activity_v3/detail': requiredArgs((value): value is number => Number.isInteger(value)),
   '/transfer_history': requiredArgs(instanceOf(TransferHistoryAccountArgument)),
   '/merchant_history': requiredArgs(instanceOf(MerchantHistoryAccountArgument)),
+  '/zezazizo_history': requiredArgs(instanceOf(ZezaZizoPaymentHistoryArgument)),
   '/payment-detail-v2': requiredArgs(isPaymentDetailV2Args),
   '/chat': lenientArgs<ChatScreenArgs | undefined>(),
   '/qr_screen': lenientArgs<QRScannerArguments>(),
@@ -140,6 +143,7 @@ export const routeArgRules = {
   'end_of_the_budget': optionalArgs(instanceOf(EndOfBudgetParam)),
   '/photo_crop_screen': photoCropScreenArgs,
   'orsa/slide_up': slideUpRouteArgs,
+  'orsa/page': handedPageArgs,
   'orsa/dialog': overlayRouteArgs,
   'orsa/bottom_sheet': overlayRouteArgs,
   'orsa/fading_route': fadingRouteArgs,

@@ -8,7 +8,21 @@ import type { SandboxState } from './state';
 type Item = SandboxRecord & { id?: unknown; ref_type?: unknown; notes?: unknown; bill_image_url?: unknown };
 
 /** Kinds that take money out of the wallet; every other kind brings money in. */
-const debitKinds = new Set(['TRANSFER', 'B2W_TRANSFER', 'RECEIVE_REQUEST', 'PAY_REQUEST', 'WITHDRAW', 'DECREASE_BALANCE_BY_OP']);
+const debitKinds = new Set([
+  'TRANSFER',
+  'B2W_TRANSFER',
+  'RECEIVE_REQUEST',
+  'PAY_REQUEST',
+  'WITHDRAW',
+  'DECREASE_BALANCE_BY_OP',
+  'ZEZAZIZO_PAYMENT',
+  'PAY_BILLS',
+  'TOP_UP_MOBILE',
+  'TOP_UP_DATA',
+  'BUY_CODE_MOBILE',
+  'BUY_CODE_DATA',
+  'BUY_CODE_GAME',
+]);
 const counterpartyKeys = [
   'transferactivity',
   'receiveractivity',
@@ -19,6 +33,7 @@ const counterpartyKeys = [
 ];
 const bankKeys = ['depositactivity', 'withdrawactivity'];
 const merchantKeys = ['payrequestactivity', 'refundreceiveactivity'];
+const providerKeys = ['paybillsactivity', 'topupmobileactivity', 'topupdataactivity', 'buycodemobileactivity', 'buycodedataactivity', 'buycodegameactivity'];
 const maxBillPhotos = 3;
 
 function itemsOf(user: SandboxUser): Item[] {
@@ -56,9 +71,19 @@ function detailOf(item: Item, state: SandboxState): SandboxRecord {
   return { currency: 'VND', code: `VR${String(item.id).padStart(6, '0')}`, exclude: false, bill_image_url: '', ...detail };
 }
 
-type Part = { to_account?: { text_id?: string }; from_account?: { text_id?: string }; hint?: string; merchant_name?: string } | undefined;
+type Part =
+  | {
+      to_account?: { text_id?: string };
+      from_account?: { text_id?: string };
+      hint?: string;
+      merchant_name?: string;
+      provider_id?: string;
+      provider_code?: string;
+      transaction_type?: string;
+    }
+  | undefined;
 
-/** What an item's history is with: the other user, the bank account or the merchant; none for the operator's corrections. */
+/** What an item's history is with: the other user, the bank account, the merchant, the provider or the card's kind of use; none for the operator's corrections. */
 function historyKeyOf(detail: SandboxRecord): string | undefined {
   for (const key of counterpartyKeys) {
     const part = detail[key] as Part;
@@ -73,6 +98,13 @@ function historyKeyOf(detail: SandboxRecord): string | undefined {
     const name = (detail[key] as Part)?.merchant_name;
     if (name) return `merchant:${name}`;
   }
+  for (const key of providerKeys) {
+    const part = detail[key] as Part;
+    const provider = part?.provider_id ?? part?.provider_code;
+    if (provider) return `${key}:${provider}`;
+  }
+  const card = detail.vorocardactivity as Part;
+  if (card?.transaction_type) return `card:${card.transaction_type}:${card.hint ?? ''}`;
   return undefined;
 }
 

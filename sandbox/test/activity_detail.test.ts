@@ -42,9 +42,26 @@ describe('activity detail', () => {
     ['a bank account', 586, { total: 2, total_debit: 300000, total_credit: 500000 }],
     ['a merchant', 584, { total: 2, total_debit: 45000, total_credit: 45000 }],
     ['nobody: a balance correction', 583, { total: 0, total_debit: 0, total_credit: 0 }],
+    ['the card used the same way: shop purchases', 580, { total: 3, total_debit: 1946000, total_credit: 0 }],
+    ['a bill provider', 576, { total: 1, total_debit: 350000, total_credit: 0 }],
+    ['a game publisher', 574, { total: 1, total_debit: 300000, total_credit: 0 }],
   ])('sums the items with the same other side, %s', async (_case, id, expected) => {
     const { auth_token: token } = await signIn();
     expect((await call('GET', `/activity-v3/${id}/summary`, undefined, { token })).json().data).toMatchObject(expected);
+  });
+
+  it.each([
+    [581, 'vorocardactivity', { transaction_type: 'ZEZAZIZO_WITHDRAW', fee_details: [{ name: 'ZEZAZIZO_TRANSACTION__WITHDRAW', amount: '3300' }] }],
+    [580, 'vorocardactivity', { transaction_type: 'ZEZAZIZO_SALE', original_currency: 'USD', original_amount: 10, fee: 5000 }],
+    [578, 'vorocardactivity', { error: 'INSUFFICIENT_BALANCE' }],
+    [577, 'vorocardactivity', { transaction_type: 'ZEZAZIZO_ECOM' }],
+    [576, 'paybillsactivity', { provider_id: 'EVN_HCMC', transaction_code: 'TR-20261215-0001' }],
+    [575, 'topupmobileactivity', { provider_code: 'VIETTEL' }],
+    [574, 'buycodegameactivity', { quantity: 3, softpins: [{ soft_pin_code: 'GRN-1111-2222' }, { soft_pin_code: 'GRN-3333-4444' }, { soft_pin_code: 'GRN-5555-6666' }] }],
+  ])('sends item %s with its %s part', async (id, part, expected) => {
+    const { auth_token: token } = await signIn();
+    const item = (await call('GET', `/activity-v3/${id}`, undefined, { token })).json().data.item;
+    expect(item[part]).toMatchObject(expected);
   });
 
   it('saves a note, which joins the recent notes (newest item first, each once); declines an empty one', async () => {

@@ -4,6 +4,7 @@ import type { BiometricAuthenticator } from './biometrics/types';
 import type { ListenToBrowserBack } from './browser_back/types';
 import type { ScreenBrightness } from './brightness/types';
 import type { CameraPlatform } from './camera/types';
+import type { Clipboard } from './clipboard/types';
 import type { ContactsSource } from './contacts/types';
 import type { DeepLinkSource } from './deep_links/types';
 import type { DeviceInfoSource, DevicePlatform } from './device_info/types';
@@ -48,6 +49,7 @@ export interface AppPlatformModules {
   readonly appExit: AppExit;
   readonly viewCapture: ViewCapture;
   readonly shareSheet: ShareSheet;
+  readonly clipboard: Clipboard;
   readonly documentFiles: DocumentFiles;
   readonly Animation: OrsaAnimationComponent;
   readonly WebView: PlatformWebViewComponent;

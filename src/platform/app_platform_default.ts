@@ -20,6 +20,7 @@ import { createPushPermissionRequester } from './push_permission';
 import { randomUuidV4 } from './random';
 import { createSecureStorage } from './secure_storage';
 import { createShareSheet } from './share';
+import { createClipboard } from './clipboard';
 import { createStorePage } from './store_page';
 import { createSystemChrome } from './system_chrome';
 import { createTimeZoneSource } from './time_zone';
@@ -56,6 +57,7 @@ export function createAppPlatform(): { platform: AppPlatform; toast: InAppToast 
     appExit: createAppExit(),
     viewCapture: createViewCapture(),
     shareSheet: createShareSheet(),
+    clipboard: createClipboard(),
     documentFiles: createDocumentFiles(),
     Animation: OrsaAnimation,
     WebView: PlatformWebView,

@@ -18,6 +18,7 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { FakePushPermissionRequester } from '@/platform/push_permission/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { FakeShareSheet } from '@/platform/share/fake';
+import { FakeClipboard } from '@/platform/clipboard/fake';
 import { FakeStorePage } from '@/platform/store_page/fake';
 import { FakeSystemChrome } from '@/platform/system_chrome/fake';
 import { FakeTimeZoneSource } from '@/platform/time_zone/fake';
@@ -63,6 +64,7 @@ export function createPlatformFakes(os: DevicePlatform = 'android', width = 375)
     appExit: new FakeAppExit(),
     viewCapture: new FakeViewCapture(),
     shareSheet: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
     documentFiles: new FakeDocumentFiles(),
     animations: new FakeAnimationPlayer(),
     webView: new FakeWebView(),
@@ -103,6 +105,7 @@ export function createFakeAppPlatform(options: FakeAppPlatformOptions = {}): { p
     appExit: fakes.appExit,
     viewCapture: fakes.viewCapture,
     shareSheet: fakes.shareSheet,
+    clipboard: fakes.clipboard,
     documentFiles: fakes.documentFiles,
     Animation: fakes.animations.Animation,
     WebView: fakes.webView.WebView,

@@ -48,7 +48,7 @@ export const tableRouteNames = [
 ] as const;
 
 /** The UI kit's own pages and overlays, and the fading page route: registered beside the table. */
-export const kitRouteNames = ['/photo_crop_screen', 'orsa/slide_up', 'orsa/dialog', 'orsa/bottom_sheet', 'orsa/fading_route', 'deposit/confirm_otp'] as const;
+export const kitRouteNames = ['/photo_crop_screen', 'orsa/slide_up', 'orsa/page', 'orsa/dialog', 'orsa/bottom_sheet', 'orsa/fading_route', 'deposit/confirm_otp'] as const;
 
 export type TableRouteName = (typeof tableRouteNames)[number];
 export type KitRouteName = (typeof kitRouteNames)[number];

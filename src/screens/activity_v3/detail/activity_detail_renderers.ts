@@ -1,4 +1,13 @@
 import type { AbstractActivityCommon } from './common/abstract_activity_common';
+import { PayBillsActivityCommon } from './common/pay_bills/pay_bills_activity_common';
+import { BuyCodeDataActivityCommon } from './common/top_up_buy_code/buy_code_data_activity_common';
+import { BuyCodeGameActivityCommon } from './common/top_up_buy_code/buy_code_game_activity_common';
+import { BuyCodeMobileActivityCommon } from './common/top_up_buy_code/buy_code_mobile_activity_common';
+import { TopUpDataActivityCommon } from './common/top_up_buy_code/top_up_data_activity_common';
+import { TopUpMobileActivityCommon } from './common/top_up_buy_code/top_up_mobile_activity_common';
+import { ZezaZizoEcommerceActivityCommon } from './common/voro_card/voro_card_ecommerce_activity_common';
+import { ZezaZizoSaleActivityCommon } from './common/voro_card/voro_card_sale_activity_common';
+import { ZezaZizoWithdrawActivityCommon } from './common/voro_card/voro_card_withdraw_activity_common';
 import { B2wReceiveActivityCommon } from './common/b2w/b2w_receive_activity_common';
 import { B2wTransferActivityCommon } from './common/b2w/b2w_transfer_activity_common';
 import { DepositActivityCommon } from './common/deposit_withdraw/deposit_activity_common';
@@ -29,10 +38,20 @@ const byRefType: Readonly<Record<string, RendererMaker>> = {
   REFUND_RECEIVE: () => new RefundReceiveActivityCommon(),
   INCREASE_BALANCE_BY_OP: () => new IncreaseBalanceActivityCommon(),
   DECREASE_BALANCE_BY_OP: () => new DecreaseBalanceActivityCommon(),
+  PAY_BILLS: () => new PayBillsActivityCommon(),
+  TOP_UP_MOBILE: () => new TopUpMobileActivityCommon(),
+  TOP_UP_DATA: () => new TopUpDataActivityCommon(),
+  BUY_CODE_MOBILE: () => new BuyCodeMobileActivityCommon(),
+  BUY_CODE_DATA: () => new BuyCodeDataActivityCommon(),
+  BUY_CODE_GAME: () => new BuyCodeGameActivityCommon(),
 };
 
 /** Card payments are drawn by the kind of card transaction. */
-const byCardTransactionType: Readonly<Record<string, RendererMaker>> = {};
+const byCardTransactionType: Readonly<Record<string, RendererMaker>> = {
+  ZEZAZIZO_WITHDRAW: () => new ZezaZizoWithdrawActivityCommon(),
+  ZEZAZIZO_SALE: () => new ZezaZizoSaleActivityCommon(),
+  ZEZAZIZO_ECOM: () => new ZezaZizoEcommerceActivityCommon(),
+};
 
 const cardKinds = new Set(['ZEZAZIZO_PAYMENT', 'ZEZAZIZO_PAYMENT_REVERSE']);
 

@@ -28,4 +28,13 @@ export const ActivityDetailTestIds = {
   photoUploading: 'activity_detail.photo.uploading',
   photoPreview: 'activity_detail.photo.preview',
   photoEdit: 'activity_detail.photo.edit',
+  historyHeading: 'activity_detail.history_heading',
+  softPin: 'activity_detail.soft_pin',
+  copySoftPin: 'activity_detail.copy_soft_pin',
+  copyOrderCode: 'activity_detail.copy_order_code',
+  copyTraceCode: 'activity_detail.copy_trace_code',
+  customerBlock: 'activity_detail.customer_block',
+  walletAmount: 'activity_detail.wallet_amount',
+  feeSection: 'activity_detail.fee_section',
+  cardError: 'activity_detail.card_error',
 } as const;

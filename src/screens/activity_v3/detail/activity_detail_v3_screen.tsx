@@ -44,10 +44,10 @@ export function ActivityDetailV3Screen({ bloc }: { bloc: ActivityDetailV3Bloc })
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const userInfoBloc = useProvided(UserInfoBloc);
-  const { toast, imagePicker, imageTools } = useProvided(AppPlatform);
+  const { toast, imagePicker, imageTools, clipboard } = useProvided(AppPlatform);
   const snackBar = useSnackBar();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const rendererContext = { t, orsaThemeSystem: theme, formatter: AmountFormatter.numberFormat(t) };
+  const rendererContext = { t, orsaThemeSystem: theme, formatter: AmountFormatter.numberFormat(t), clipboard };
   const latest = useLatest({ rendererContext, snackBar });
   const page = useCreatedOnce(
     () =>

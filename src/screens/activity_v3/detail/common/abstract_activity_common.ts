@@ -4,6 +4,7 @@ import type { NumberFormatter } from '@/common/utils/amount_formatter';
 import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import type { AppTranslations } from '@/common/utils/translations';
 import type { SnackBarController } from '@/common/ui/snack_bar/snack_bar';
+import type { Clipboard } from '@/platform/clipboard/types';
 import type { ActivityDetailSummary, ActivityResponseItem } from '../activity_detail_v3_model';
 
 /** What a renderer draws with: the page's translations, theme and number format. */
@@ -11,6 +12,8 @@ export interface RendererContext {
   readonly t: AppTranslations;
   readonly orsaThemeSystem: OrsaThemeSystem;
   readonly formatter: NumberFormatter;
+  /** Where the copy buttons put their text. */
+  readonly clipboard: Clipboard;
 }
 
 /**

@@ -25,7 +25,20 @@ export const activityDetailArtwork = {
   qr: activityRowIcons.qr,
   qrGrey: 'assets/images/activity_v3/qr_grey.svg',
   close: 'assets/images/button/close.svg',
+  copy: 'assets/images/button/copy.svg',
+  voroCardGrey: 'assets/images/activity_v3/voro_card_grey.svg',
+  topUpMobile: 'assets/images/activity_v3/top_up_mobile.svg',
+  topUpData: 'assets/images/activity_v3/top_up_data.svg',
+  buyCodeData: 'assets/images/activity_v3/buy_code_data.svg',
+  buyCodeGame: 'assets/images/activity_v3/buy_code_game.svg',
 } as const;
+
+/** A 24-point white line drawing on a disc in `color`. */
+const onDisc = (color: string, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="${color}"/>` +
+  `<g fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`;
+
+const phone = '<rect x="8.5" y="5" width="7" height="14" rx="1.5"/><path d="M11 16.5h2"/>';
 
 /** A 24-point line drawing in `color` on a transparent ground. */
 function line(color: string, body: string): string {
@@ -54,4 +67,10 @@ OrsaAssets.registerSvgs({
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="#F3F3F3"/>` +
     `<g fill="none" stroke="#999999" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${qrDrawing}</g></svg>`,
   [activityDetailArtwork.close]: line('#000000', '<path d="M6 6l12 12M18 6L6 18"/>'),
+  [activityDetailArtwork.copy]: line('#5032E6', '<rect x="8" y="8" width="12" height="12" rx="2"/><path d="M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3"/>'),
+  [activityDetailArtwork.voroCardGrey]: onDisc('#999999', '<rect x="5" y="7.5" width="14" height="9" rx="1.5"/><path d="M5 10.5h14M8 14h3"/>'),
+  [activityDetailArtwork.topUpMobile]: onDisc('#00B478', `${phone}<path d="M18 8v4M16 10h4"/>`),
+  [activityDetailArtwork.topUpData]: onDisc('#00B478', '<path d="M6 10a8.5 8.5 0 0 1 12 0M8.5 12.5a5 5 0 0 1 7 0M11 15a1.5 1.5 0 0 1 2 0"/>'),
+  [activityDetailArtwork.buyCodeData]: onDisc('#FFC800', '<path d="M6 11a8.5 8.5 0 0 1 12 0M9 14a4.2 4.2 0 0 1 6 0"/><path d="M12 17v1"/>'),
+  [activityDetailArtwork.buyCodeGame]: onDisc('#FFC800', '<rect x="5" y="8.5" width="14" height="8" rx="4"/><path d="M9 11v3M7.5 12.5h3M15 12h.01M16.5 13.5h.01"/>'),
 });

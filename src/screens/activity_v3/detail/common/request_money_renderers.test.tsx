@@ -1,23 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { loadTranslations, renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
+import { loadTranslations, type NavigationHarness } from '@test/support/navigation_harness';
 import { MerchantHistoryAccountArgument } from '@/common/models/activity_v3/merchant_history_account_argument';
 import { TransferHistoryAccountArgument } from '@/common/models/activity_v3/transfer_history_account_argument';
-import { routeEntry } from '@/common/ui/navigation/route_entry';
-import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
-import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import type { AppTranslations } from '@/common/utils/translations';
-import { rendererFor } from '../activity_detail_renderers';
 import { ActivityDetailTestIds } from '../activity_detail_test_ids';
-import { ActivityDetailSummary, ActivityResponseItem } from '../activity_detail_v3_model';
-import type { RendererContext } from './abstract_activity_common';
+import { drawRenderer } from '../testing/renderer_page';
 
 let t: AppTranslations;
-let context: RendererContext;
 beforeAll(async () => {
   t = await loadTranslations('vi');
-  context = { t, orsaThemeSystem: OrsaThemeSystem.canvas375(375).light(), formatter: GroupedNumberFormat.forLanguage('vi') };
 });
 
 const states = {
@@ -28,34 +21,11 @@ const states = {
 } as const;
 
 const cường = { text_id: '1000000003', profile: { name: 'Lê Văn Cường', mobile_phone: '+84903334444', avatar: '' } };
-const summary = ActivityDetailSummary.fromJson({ total: 4, total_value: 200000, total_debit: 150000, total_credit: 50000 });
-const elsewhere = ['/transfer_history', '/merchant_history', '/payment-detail-v2'];
+const summary = { total: 4, total_value: 200000, total_debit: 150000, total_credit: 50000 };
 
 /** Opens a page drawing every block of the item's renderer. */
 async function draw(fields: Record<string, unknown>, withSummary = true): Promise<NavigationHarness> {
-  const item = ActivityResponseItem.fromJson({ id: 77, amount: 50000, currency: 'VND', ...fields });
-  const renderer = rendererFor(item);
-  if (!renderer) throw new Error(`no renderer for ${String(fields.ref_type)}`);
-  renderer.init(context);
-  renderer.setItem({ item });
-  renderer.setSummary({ summary: withSummary ? summary : undefined });
-  const Page = () => (
-    <View>
-      {renderer.buildIcon()}
-      {renderer.buildType()}
-      {renderer.buildName()}
-      {renderer.buildSubName()}
-      {renderer.buildAmount()}
-      {renderer.buildStatus()}
-      {renderer.buildDescription()}
-      {renderer.buildHistory()}
-    </View>
-  );
-  const app = await renderWithNavigation({
-    routes: [routeEntry('/', Page), ...elsewhere.map((name) => routeEntry(name, () => <Text>{name}</Text>))],
-    initialRoute: '/',
-  });
-  await act(async () => {});
+  const { app } = await drawRenderer({ id: 77, amount: 50000, currency: 'VND', ...fields }, { summary: withSummary ? summary : null });
   return app;
 }
 

@@ -1,5 +1,6 @@
 import { loadTranslations } from '@test/support/navigation_harness';
 import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
+import { FakeClipboard } from '@/platform/clipboard/fake';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import type { AppTranslations } from '@/common/utils/translations';
 import { ActivityDetailSummary, ActivityResponseItem } from '../activity_detail_v3_model';
@@ -11,7 +12,7 @@ let t: AppTranslations;
 let context: RendererContext;
 beforeAll(async () => {
   t = await loadTranslations('vi');
-  context = { t, orsaThemeSystem: OrsaThemeSystem.canvas375(375), formatter: GroupedNumberFormat.forLanguage('vi') };
+  context = { t, orsaThemeSystem: OrsaThemeSystem.canvas375(375), formatter: GroupedNumberFormat.forLanguage('vi'), clipboard: new FakeClipboard() };
 });
 
 const states = {

@@ -116,7 +116,7 @@ export function statusPill(rule: PillRule, item: ActivityResponseItem, context: 
   });
 }
 
-export type HistoryBlock = 'counterparty' | 'bankAccount' | 'spending';
+export type HistoryBlock = 'counterparty' | 'bankAccount' | 'spending' | 'atmWithdraw' | 'cardSpending';
 
 /** The three label and value rows of a history block. */
 export function historyRows(block: HistoryBlock, summary: ActivityDetailSummary, context: RendererContext): [string, string][] {
@@ -143,28 +143,59 @@ export function historyRows(block: HistoryBlock, summary: ActivityDetailSummary,
         [t.translate('activity_v3.detail.history.average_spending'), vnd(summary.average)],
         [t.translate('activity_v3.detail.history.total'), vnd(summary.totalValue)],
       ];
+    case 'atmWithdraw':
+      return [
+        [t.translate('activity_v3.detail.history.number_of_times_atm_withdraw'), groupedCount],
+        [t.translate('activity_v3.detail.history.total'), vnd(summary.totalValue)],
+      ];
+    case 'cardSpending':
+      return [
+        [t.translate('activity_v3.detail.history.number_of_times_paid'), groupedCount],
+        [t.translate('activity_v3.detail.history.average_spending'), vnd(summary.average)],
+        [t.translate('activity_v3.detail.history.total_spending'), vnd(summary.totalValue)],
+      ];
   }
 }
 
-/** A heading with an arrow over a grey box of three rows; nothing without a summary. */
+/**
+ * A heading with an arrow over a grey box of the block's rows; nothing without
+ * a summary. The whole block is the tap target, or with `headingOnly` the
+ * heading row alone.
+ */
 export function historyBlock(
   block: HistoryBlock,
-  { heading, summary, onPress }: { heading: string; summary: ActivityDetailSummary | undefined; onPress: () => void },
+  { heading, summary, onPress, headingOnly = false }: { heading: string; summary: ActivityDetailSummary | undefined; onPress: () => void; headingOnly?: boolean },
   context: RendererContext,
 ): ReactNode {
   if (!summary) return null;
   const theme = context.orsaThemeSystem;
+  const headingRow = (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={{ flex: 1 }}>{buildTitle({ orsaThemeSystem: theme, title: heading })}</View>
+      {theme.svgAsset({ asset: activityDetailArtwork.arrow, size: theme.pointScale.pt16 })}
+    </View>
+  );
+  const rows = (
+    <View style={{ backgroundColor: lightGrey, borderRadius: theme.pointScale.pt8, paddingVertical: theme.pointScale.pt4 }}>
+      {historyRows(block, summary, context).map(([label, value]) => (
+        <View key={label}>{buildItemMultiLine({ orsaThemeSystem: theme, titleText: label, trailingText: value })}</View>
+      ))}
+    </View>
+  );
+  if (headingOnly) {
+    return (
+      <View testID={ActivityDetailTestIds.history}>
+        <Pressable onPress={onPress} testID={ActivityDetailTestIds.historyHeading} accessibilityRole="button">
+          {headingRow}
+        </Pressable>
+        {rows}
+      </View>
+    );
+  }
   return (
     <Pressable onPress={onPress} testID={ActivityDetailTestIds.history} accessibilityRole="button">
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <View style={{ flex: 1 }}>{buildTitle({ orsaThemeSystem: theme, title: heading })}</View>
-        {theme.svgAsset({ asset: activityDetailArtwork.arrow, size: theme.pointScale.pt16 })}
-      </View>
-      <View style={{ backgroundColor: lightGrey, borderRadius: theme.pointScale.pt8, paddingVertical: theme.pointScale.pt4 }}>
-        {historyRows(block, summary, context).map(([label, value]) => (
-          <View key={label}>{buildItemMultiLine({ orsaThemeSystem: theme, titleText: label, trailingText: value })}</View>
-        ))}
-      </View>
+      {headingRow}
+      {rows}
     </Pressable>
   );
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
 import { translationKey } from '@/common/utils/translations';
-import { AbstractActivityCommon } from '../abstract_activity_common';
+import { PaymentActivityCommon } from '../payment_activity_common';
 import { activityDetailArtwork } from '../activity_detail_artwork';
 import { merchantHistory } from '../merchant_blocks';
-import { amountBlock, statusPill, textLine } from '../shared_blocks';
+import { textLine } from '../shared_blocks';
 
 /** The type of a QR payment by its gateway, compared exactly. */
 const gatewayTypes: Readonly<Record<string, string>> = {
@@ -13,7 +13,7 @@ const gatewayTypes: Readonly<Record<string, string>> = {
 };
 
 /** A payment to a merchant by scanning its QR code. */
-export class PayRequestActivityCommon extends AbstractActivityCommon {
+export class PayRequestActivityCommon extends PaymentActivityCommon {
   private get merchant() {
     return this.item.payRequestActivity;
   }
@@ -37,22 +37,6 @@ export class PayRequestActivityCommon extends AbstractActivityCommon {
     const size = theme.activitySize.value3;
     const picture = this.merchant?.merchant?.imageUrl;
     return picture ? theme.avatar({ avatar: picture, size }) : theme.svgAsset({ asset: activityDetailArtwork.qrGrey, size });
-  }
-
-  buildAmount(): ReactNode {
-    return amountBlock('payment', this.item, this.context);
-  }
-
-  buildStatus(): ReactNode {
-    return statusPill('denied', this.item, this.context);
-  }
-
-  buildDescription(): ReactNode {
-    return null;
-  }
-
-  buildExtend(): ReactNode {
-    return null;
   }
 
   buildHistory(): ReactNode {

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 
-import { AbstractActivityCommon } from '../abstract_activity_common';
+import { PaymentActivityCommon } from '../payment_activity_common';
 import { activityDetailArtwork } from '../activity_detail_artwork';
 import { merchantHistory } from '../merchant_blocks';
-import { amountBlock, statusPill, textLine } from '../shared_blocks';
+import { textLine } from '../shared_blocks';
 
 /** Money a merchant refunded for a QR payment. */
-export class RefundReceiveActivityCommon extends AbstractActivityCommon {
+export class RefundReceiveActivityCommon extends PaymentActivityCommon {
+  protected readonly amountRule = 'plain';
   private get merchant() {
     return this.item.refundReceiveActivity;
   }
@@ -26,22 +27,6 @@ export class RefundReceiveActivityCommon extends AbstractActivityCommon {
   buildIcon(): ReactNode {
     const theme = this.context.orsaThemeSystem;
     return theme.svgAsset({ asset: activityDetailArtwork.qr, size: theme.activitySize.value3 });
-  }
-
-  buildAmount(): ReactNode {
-    return amountBlock('plain', this.item, this.context);
-  }
-
-  buildStatus(): ReactNode {
-    return statusPill('denied', this.item, this.context);
-  }
-
-  buildDescription(): ReactNode {
-    return null;
-  }
-
-  buildExtend(): ReactNode {
-    return null;
   }
 
   buildHistory(): ReactNode {

@@ -1,0 +1,10 @@
+/** What "/zezazizo_history" lists: the card transactions like the given one. */
+export class ZezaZizoPaymentHistoryArgument {
+  constructor(
+    readonly activityId: number,
+    readonly icon: string,
+    readonly transactionType: string,
+    readonly hint: string,
+    readonly locationName: string,
+  ) {}
+}

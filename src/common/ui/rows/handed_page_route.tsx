@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { OrsaNavigator, type RoutePromise } from '@/common/ui/navigation/orsa_navigator';
+import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
+import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { requiredArgs } from '@/common/ui/navigation/route_types';
+
+export interface HandedPageArgs {
+  readonly pageId: number;
+}
+
+export const handedPageArgs = requiredArgs(
+  (value): value is HandedPageArgs => typeof value === 'object' && value !== null && typeof (value as HandedPageArgs).pageId === 'number',
+);
+
+export type HandedPageRouteName = 'orsa/slide_up' | 'orsa/page';
+
+export interface HandedPageRoute {
+  readonly routeName: HandedPageRouteName;
+  /** Shows `page`; completes with what the page pops with (`OrsaNavigator.pop(value)` or `closeScreen(useScreenContext(), value)`). */
+  push<R = unknown>(page: ReactNode): RoutePromise<R>;
+  readonly entry: OrsaRouteEntry;
+}
+
+/**
+ * A route that draws the element handed to `push`, not a screen named in the
+ * route table. The elements stay here, out of the route params, which hold
+ * only plain data.
+ */
+export function handedPageRoute(routeName: HandedPageRouteName, options: NativeStackNavigationOptions): HandedPageRoute {
+  const pages = new Map<number, ReactNode>();
+  let lastPageId = 0;
+
+  function HandedPage() {
+    const { pageId } = useRouteArgs<HandedPageRouteName>();
+    return <View style={{ flex: 1 }}>{pages.get(pageId) ?? null}</View>;
+  }
+
+  return {
+    routeName,
+    push<R = unknown>(page: ReactNode): RoutePromise<R> {
+      lastPageId += 1;
+      const pageId = lastPageId;
+      pages.set(pageId, page);
+      const pushed = OrsaNavigator.push<HandedPageRouteName, R>(routeName, { pageId });
+      const done = pushed.finally(() => pages.delete(pageId));
+      return Object.assign(done, { key: pushed.key });
+    },
+    entry: routeEntry(routeName, HandedPage, options, handedPageArgs.accepts),
+  };
+}
