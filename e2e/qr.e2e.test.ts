@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { HomeTestIds } from '@/screens/home/home_test_ids';
@@ -12,6 +15,10 @@ import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
+
+// The QR encoder that draws the app's own codes (it has no types here), writing pictures of codes for the photo button.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const QRCode = require('qrcode') as { toFile(path: string, text: string, options: { margin: number; width: number }): Promise<void> };
 
 const settingsPath = '/pay/pay-qr-setting';
 const withLink = (link: string) => `${env.appUrl}/?deeplink=${encodeURIComponent(link)}`;
@@ -67,4 +74,31 @@ test('the home QR button opens the scanner; My QR shows the user\'s own code, an
   await page.getByTestId(QrScreenTestIds.toggleScanner).click();
   await page.getByTestId(QrScreenTestIds.title).getByText(vietnamese('qr_scanner.qr_scanner_button')).waitFor();
   assert.equal(await page.getByTestId(QrScreenTestIds.myQrCard).count(), 0);
+});
+
+test('a photo of a user\'s code opens their page; a photo of an unusable code shows the invalid dialog, and scanning goes on', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.qrButton).click();
+  await page.getByTestId(QrScreenTestIds.screen).waitFor({ timeout: 20000 });
+  const pictures = mkdtempSync(join(tmpdir(), 'qr-photos-'));
+  const unusable = join(pictures, 'unusable.png');
+  const payee = join(pictures, 'payee.png');
+  await QRCode.toFile(unusable, 'not a payment code', { margin: 4, width: 400 });
+  await QRCode.toFile(payee, `${env.sandbox.url.replace(/\/+$/, '')}/qr/api/user/qr-cuong-5t1x/`, { margin: 4, width: 400 });
+
+  const pickPhoto = async (file: string) => {
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId(QrScreenTestIds.photo).click()]);
+    await chooser.setFiles(file);
+  };
+  await pickPhoto(unusable);
+  await page.getByTestId(QrScreenTestIds.invalidDialog).waitFor({ timeout: 15000 });
+  await env.screenshot(page, 'qr-invalid-code');
+  await page.getByTestId(QrScreenTestIds.tryAgain).click();
+  await page.getByTestId(QrScreenTestIds.invalidDialog).waitFor({ state: 'detached' });
+
+  await pickPhoto(payee);
+  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: '/account_info' }).waitFor({ timeout: 15000 });
+  assert.equal((await env.sandbox.calls('/qr/api/user/qr-cuong-5t1x/', 'GET')).length, 1, 'the link was looked up once');
 });

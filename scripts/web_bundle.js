@@ -2,6 +2,7 @@
 // stand-in server. The bundler's cache is cleared: it would otherwise keep the
 // deployment values of an earlier build.
 const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { sandboxAddressEnv } = require('./deployment_addresses');
@@ -18,6 +19,8 @@ function buildWebBundle({ outputDir, sandboxUrl, settings = {}, keepEnv = false 
     env: { ...(keepEnv ? { ...derived, ...process.env } : { ...process.env, ...derived }), EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('web bundle failed');
+  // The QR reader of browsers without a barcode detector of their own, served beside the app (src/platform/camera/index.web.tsx).
+  fs.copyFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm', { paths: [require.resolve('barcode-detector')] }), path.join(outputDir, 'zxing_reader.wasm'));
 }
 
 module.exports = { buildWebBundle, rootDir };

@@ -1,0 +1,173 @@
+import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
+import * as ExpoImagePicker from 'expo-image-picker';
+import { useEffect, useReducer } from 'react';
+import { Linking, StyleSheet } from 'react-native';
+
+import type {
+  CameraController,
+  CameraDescription,
+  CameraFrame,
+  CameraPermissionGroup,
+  CameraPermissionStatus,
+  CameraPlatform,
+  QrCodeReader,
+  ResolutionPreset,
+  VisionImage,
+} from './types';
+
+
+
+interface PermissionAnswer {
+  readonly granted: boolean;
+  readonly canAskAgain: boolean;
+}
+
+function statusOf(answer: PermissionAnswer): CameraPermissionStatus {
+  if (answer.granted) return 'granted';
+  return answer.canAskAgain ? 'undetermined' : 'denied';
+}
+
+/**
+ * The camera as Expo offers it: the preview view reads the codes itself, so
+ * each scan it reports is a frame without pixels, sized as the preview, whose
+ * codes carry the centre of their bounds.
+ */
+export class ExpoCameraController implements CameraController {
+  isInitialized = false;
+  isStreaming = false;
+  torch = false;
+  private onFrame: ((frame: CameraFrame) => void) | undefined;
+  private readonly listeners = new Set<() => void>();
+  private previewSize = { width: 0, height: 0 };
+
+  constructor(readonly description: CameraDescription) {}
+
+  async initialize(): Promise<void> {
+    this.isInitialized = true;
+    this.changed();
+  }
+
+  async startImageStream(onFrame: (frame: CameraFrame) => void): Promise<void> {
+    this.onFrame = onFrame;
+    this.isStreaming = true;
+    this.changed();
+  }
+
+  async stopImageStream(): Promise<void> {
+    this.onFrame = undefined;
+    this.isStreaming = false;
+    this.changed();
+  }
+
+  async setTorch(on: boolean): Promise<void> {
+    this.torch = on;
+    this.changed();
+  }
+
+  async dispose(): Promise<void> {
+    this.onFrame = undefined;
+    this.isStreaming = false;
+    this.isInitialized = false;
+    this.changed();
+  }
+
+  /** The preview's size, in the units of the bounds it reports. */
+  setPreviewSize(width: number, height: number): void {
+    this.previewSize = { width, height };
+  }
+
+  /** What the preview view read; a code without bounds, or before the preview has a size, counts as centred. */
+  scanned(result: BarcodeScanningResult): void {
+    const { width, height } = this.previewSize;
+    const bounds = result.bounds;
+    const known = width > 0 && height > 0 && bounds !== undefined && bounds.size.width > 0;
+    this.onFrame?.({
+      width: width > 0 ? width : 1,
+      height: height > 0 ? height : 1,
+      planes: [],
+      rawFormat: 0,
+      codes: [{ text: result.data, centreX: known ? bounds.origin.x + bounds.size.width / 2 : (width > 0 ? width : 1) / 2 }],
+    });
+  }
+
+  /** Calls `listener` on every change of the streaming, torch or life state; gives the way to stop. */
+  listen(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** Reads the codes the preview reported inside the band, and image files through Expo's scanner. */
+class ExpoQrCodeReader implements QrCodeReader {
+  async readFrame(image: VisionImage): Promise<string[]> {
+    return image.codes.map((code) => code.text);
+  }
+
+  async readFile(uri: string): Promise<string[]> {
+    const results = await Camera.scanFromURLAsync(uri, ['qr']);
+    return results.map((result) => result.data);
+  }
+
+  close(): void {}
+}
+
+/** Expo's camera view bound to a controller: it reads QR codes only while the controller streams. */
+export function ExpoCameraPreview({ controller }: { readonly controller: CameraController }) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => (controller instanceof ExpoCameraController ? controller.listen(redraw) : undefined), [controller]);
+  if (!(controller instanceof ExpoCameraController) || !controller.isInitialized) return null;
+  return (
+    <CameraView
+      style={StyleSheet.absoluteFill}
+      facing="back"
+      enableTorch={controller.torch}
+      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+      onLayout={(event) => controller.setPreviewSize(event.nativeEvent.layout.width, event.nativeEvent.layout.height)}
+      onBarcodeScanned={controller.isStreaming ? (result) => controller.scanned(result) : undefined}
+    />
+  );
+}
+
+const backCamera: CameraDescription = { id: 'back', lensFacing: 'back', sensorOrientation: 90 };
+
+export class ExpoCameraPlatform implements CameraPlatform {
+  readonly Preview = ExpoCameraPreview;
+
+  async permissionStatus(group: CameraPermissionGroup): Promise<CameraPermissionStatus> {
+    return statusOf(group === 'camera' ? await Camera.getCameraPermissionsAsync() : await ExpoImagePicker.getMediaLibraryPermissionsAsync());
+  }
+
+  async requestPermission(group: CameraPermissionGroup): Promise<CameraPermissionStatus> {
+    return statusOf(group === 'camera' ? await Camera.requestCameraPermissionsAsync() : await ExpoImagePicker.requestMediaLibraryPermissionsAsync());
+  }
+
+  /** Expo opens the device's back camera itself; it does not list them. */
+  async availableCameras(): Promise<CameraDescription[]> {
+    return [backCamera];
+  }
+
+  createController(camera: CameraDescription, _options: { readonly preset: ResolutionPreset; readonly enableAudio: boolean }): CameraController {
+    return new ExpoCameraController(camera);
+  }
+
+  createReader(): QrCodeReader {
+    return new ExpoQrCodeReader();
+  }
+
+  async pickPhoto(): Promise<string | undefined> {
+    const result = await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: 'images', quality: 1 });
+    return result.canceled ? undefined : result.assets[0]?.uri;
+  }
+
+  openSettings(): Promise<void> {
+    return Linking.openSettings();
+  }
+}
+
+export function createCameraPlatform(): CameraPlatform {
+  return new ExpoCameraPlatform();
+}
