@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
@@ -15,10 +16,12 @@ export interface MyQrCardProps {
   readonly profile: IndividualProfileInfo;
   readonly theme: OrsaThemeSystem;
   readonly t: AppTranslations;
+  /** The card, for capturing it as a picture. */
+  readonly cardRef: RefObject<View | null>;
 }
 
 /** The user's own code with their name and phone: the part of My QR that is shared and saved. */
-export function MyQrCard({ loading, data, size, profile, theme, t }: MyQrCardProps) {
+export function MyQrCard({ loading, data, size, profile, theme, t, cardRef }: MyQrCardProps) {
   if (loading) {
     return (
       <View style={styles.centred}>
@@ -28,7 +31,7 @@ export function MyQrCard({ loading, data, size, profile, theme, t }: MyQrCardPro
   }
   return (
     <View style={styles.centred}>
-      <View testID={QrScreenTestIds.myQrCard} style={styles.card}>
+      <View ref={cardRef} collapsable={false} testID={QrScreenTestIds.myQrCard} style={styles.card}>
         <View testID={QrScreenTestIds.myQrCode} accessibilityLabel={data}>
           <QRCodeView size={size} data={data} color={nearlyBlack} theme={theme} />
         </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { fakeCameraPreviewTestId, FakeCameraPlatform } from '@/platform/camera/fake';
@@ -185,6 +186,31 @@ describe('the QR id', () => {
 });
 
 describe('My QR', () => {
+  it('shares the card captured at 3.0 as "Pictures/qr/down_qr.png", one file replaced at each share', async () => {
+    answerSettings();
+    const { app } = await openQrScreen(network);
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.toggleMyQr)));
+    for (let share = 0; share < 2; share++) await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.share)));
+    expect(app.fakes.viewCapture.captures.map((capture) => capture.options)).toEqual([
+      { pixelRatio: 3, fileName: 'down_qr' },
+      { pixelRatio: 3, fileName: 'down_qr' },
+    ]);
+    expect([...app.fakes.documentFiles.files.keys()]).toEqual(['Pictures/qr/down_qr.png']);
+    expect(app.fakes.shareSheet.shared.map((shared) => shared.uri)).toEqual(['file:///documents/Pictures/qr/down_qr.png', 'file:///documents/Pictures/qr/down_qr.png']);
+  });
+
+  it('brings the share action back after a capture that fails', async () => {
+    answerSettings();
+    const { app } = await openQrScreen(network);
+    await settle();
+    app.fakes.documentFiles.failWith = new Error('disk full');
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.toggleMyQr)));
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.share)));
+    expect(app.fakes.shareSheet.shared).toHaveLength(0);
+    expect(screen.getByTestId(QrScreenTestIds.share)).toBeTruthy();
+  });
+
   it('saves the brightness once, sets 0.65 in My QR, and restores it when switching back and when leaving', async () => {
     answerSettings();
     const { app } = await openQrScreen(network);
@@ -209,5 +235,32 @@ describe('My QR', () => {
     await settle();
     expect(screen.queryByTestId(QrScreenTestIds.toggleMyQr) !== null).toBe(toggle);
     expect(screen.queryByTestId(QrScreenTestIds.nationalLogo) !== null).toBe(logo);
+  });
+});
+
+describe('the app life cycle', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('releases the camera when the app goes to the background and opens it again 100 ms after it comes back', async () => {
+    const listeners = new Set<(state: AppStateStatus) => void>();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.add(listener as (state: AppStateStatus) => void);
+      return { remove: () => listeners.delete(listener as (state: AppStateStatus) => void) } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const tell = (state: AppStateStatus) => act(async () => listeners.forEach((listener) => listener(state)));
+    answerSettings();
+    const { camera } = await openQrScreen(network);
+    await settle();
+    expect(camera.controller?.isStreaming).toBe(true);
+    await tell('background');
+    await settle();
+    expect([camera.controllers.length, camera.controller?.disposed]).toEqual([1, true]);
+    expect(screen.queryByTestId(fakeCameraPreviewTestId)).toBeNull();
+    await tell('active');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(camera.controllers).toHaveLength(1);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect([camera.controllers.length, camera.controller?.isStreaming]).toEqual([2, true]);
+    expect(screen.getByTestId(fakeCameraPreviewTestId)).toBeTruthy();
   });
 });

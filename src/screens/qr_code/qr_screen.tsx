@@ -106,6 +106,9 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
   const codes = useRef<Subscription | undefined>(undefined);
   const savedBrightness = useRef(-1);
   const latestSettings = useLatest(settings);
+  const screenRef = useRef<View>(null);
+  const cardRef = useRef<View>(null);
+  const [sharing, setSharing] = useState(false);
   const showError = (code: string) => snackBar.show(t.translate(`qr_scanner.errors.${code}`), appErrorColor);
 
   const windowSize = screen.width * 0.6;
@@ -265,6 +268,21 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
     }
   };
 
+  /** The card as a picture in "Pictures/qr/down_qr.png", replaced at each share, handed to the share sheet. */
+  const shareScreenshot = async () => {
+    setSharing(true);
+    try {
+      const captured = await platform.viewCapture.capturePng(cardRef, { pixelRatio: 3, fileName: 'down_qr' });
+      const uri = await platform.documentFiles.moveIntoDocuments(captured, 'Pictures/qr/down_qr.png');
+      const anchor = await platform.viewCapture.measure(screenRef);
+      void platform.shareSheet.shareFile(uri, { mimeType: 'image/png', anchor }).catch((error: unknown) => logger.warning(`sharing ended: ${String(error)}`));
+    } catch (error) {
+      logger.warning(`the QR card was not shared: ${String(error)}`);
+    } finally {
+      setSharing(false);
+    }
+  };
+
   const toggleTorch = () => {
     const on = !torch;
     setTorch(on);
@@ -312,7 +330,7 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
   );
 
   return (
-    <View testID={QrScreenTestIds.screen} style={[styles.screen, { backgroundColor: inScanner ? brand : white }]}>
+    <View ref={screenRef} collapsable={false} testID={QrScreenTestIds.screen} style={[styles.screen, { backgroundColor: inScanner ? brand : white }]}>
       {inScanner ? (
         scannerBody
       ) : (
@@ -323,6 +341,7 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
           profile={userInfoBloc.profile}
           theme={theme}
           t={t}
+          cardRef={cardRef}
         />
       )}
       <View style={styles.appBar}>
@@ -337,7 +356,13 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
             {iconButton(QrScreenTestIds.photo, 'assets/images/scan_qr/photo.svg', () => void scanPhoto())}
             {iconButton(QrScreenTestIds.torch, `assets/images/scan_qr/flash_${torch ? 'on' : 'off'}.svg`, toggleTorch)}
           </>
-        ) : null}
+        ) : sharing ? (
+          <ActivityIndicator testID={QrScreenTestIds.spinner} style={styles.action} color={theme.colorTheme.active1} />
+        ) : (
+          <Pressable testID={QrScreenTestIds.share} accessibilityRole="button" onPress={() => void shareScreenshot()} hitSlop={8} style={styles.action}>
+            <SvgBox asset="assets/images/scan_qr/upload.svg" width={24} height={24} />
+          </Pressable>
+        )}
       </View>
       {inScanner && option === QRScreenOption.general && nationalSchemeEnabled(settings) && (
         <View testID={QrScreenTestIds.nationalLogo} style={styles.support}>
