@@ -6,6 +6,7 @@ import type { ScreenBrightness } from './brightness/types';
 import type { CameraPlatform } from './camera/types';
 import type { Clipboard } from './clipboard/types';
 import type { ContactsSource } from './contacts/types';
+import type { PhotoGallery } from './gallery/types';
 import type { DeepLinkSource } from './deep_links/types';
 import type { DeviceInfoSource, DevicePlatform } from './device_info/types';
 import type { DocumentFiles } from './files/types';
@@ -63,6 +64,8 @@ export interface AppPlatformModules {
   /** The back camera with its QR reading, and photos picked to scan. */
   readonly camera: CameraPlatform;
   readonly screenBrightness: ScreenBrightness;
+  /** The photo gallery, for saving pictures. */
+  readonly gallery: PhotoGallery;
   /** The browser's Back button and Escape key as the back key; nothing on a phone. */
   readonly listenToBrowserBack: ListenToBrowserBack;
   /** The window's physical width divided by its pixel ratio. */

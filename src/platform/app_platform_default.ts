@@ -8,6 +8,7 @@ import { listenToBrowserBack } from './browser_back';
 import { createScreenBrightness } from './brightness';
 import { createCameraPlatform } from './camera';
 import { createContactsSource } from './contacts';
+import { createPhotoGallery } from './gallery';
 import { createDeepLinkSource } from './deep_links';
 import { createDeviceInfoSource } from './device_info';
 import { createDocumentFiles } from './files';
@@ -68,6 +69,7 @@ export function createAppPlatform(): { platform: AppPlatform; toast: InAppToast 
     contacts: createContactsSource(),
     camera: createCameraPlatform(),
     screenBrightness: createScreenBrightness(),
+    gallery: createPhotoGallery(),
     listenToBrowserBack,
     // React Native measures the window in logical points already: physical width / pixel ratio.
     logicalWidth: () => Dimensions.get('window').width,

@@ -6,6 +6,7 @@ import { FakeBrowserBack } from '@/platform/browser_back/fake';
 import { FakeScreenBrightness } from '@/platform/brightness/fake';
 import { FakeCameraPlatform } from '@/platform/camera/fake';
 import { FakeContactsSource } from '@/platform/contacts/fake';
+import { FakePhotoGallery } from '@/platform/gallery/fake';
 import { FakeDeepLinkSource } from '@/platform/deep_links/fake';
 import { FakeDeviceInfoSource } from '@/platform/device_info/fake';
 import type { DevicePlatform } from '@/platform/device_info/types';
@@ -74,6 +75,7 @@ export function createPlatformFakes(os: DevicePlatform = 'android', width = 375)
     contacts: new FakeContactsSource(),
     camera: new FakeCameraPlatform(),
     screenBrightness: new FakeScreenBrightness(),
+    gallery: new FakePhotoGallery(),
     browserBack: new FakeBrowserBack(),
     width,
   };
@@ -116,6 +118,7 @@ export function createFakeAppPlatform(options: FakeAppPlatformOptions = {}): { p
     contacts: fakes.contacts,
     camera: fakes.camera,
     screenBrightness: fakes.screenBrightness,
+    gallery: fakes.gallery,
     listenToBrowserBack: fakes.browserBack.listen,
     logicalWidth: () => fakes.width,
     ...options.modules,

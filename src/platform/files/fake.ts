@@ -12,4 +12,8 @@ export class FakeDocumentFiles implements DocumentFiles {
     this.files.set(path, uri);
     return documentsFolder + path;
   }
+
+  async deleteFromDocuments(path: string): Promise<void> {
+    this.files.delete(path);
+  }
 }

@@ -4,17 +4,29 @@ import type { DocumentFiles } from './types';
 
 export type { DocumentFiles } from './types';
 
+/** The folders and the file name of a path relative to the documents folder. */
+function documentPath(path: string): { folders: string[]; name: string } {
+  const folders = path.split('/').filter((part) => part !== '');
+  const name = folders.pop();
+  if (name === undefined) throw new Error('a document path needs a file name');
+  return { folders, name };
+}
+
 export class ExpoDocumentFiles implements DocumentFiles {
   async moveIntoDocuments(uri: string, path: string): Promise<string> {
-    const parts = path.split('/').filter((part) => part !== '');
-    const name = parts.pop();
-    if (name === undefined) throw new Error('a document path needs a file name');
+    const { folders: parts, name } = documentPath(path);
     const folder = new Directory(Paths.document, ...parts);
     folder.create({ intermediates: true, idempotent: true });
     const target = new File(folder, name);
     if (target.exists) target.delete();
     await new File(uri).move(target);
     return target.uri;
+  }
+
+  async deleteFromDocuments(path: string): Promise<void> {
+    const { folders, name } = documentPath(path);
+    const file = new File(new Directory(Paths.document, ...folders), name);
+    if (file.exists) file.delete();
   }
 }
 

@@ -7,6 +7,8 @@ export class WebDocumentFiles implements DocumentFiles {
   async moveIntoDocuments(uri: string): Promise<string> {
     return uri;
   }
+
+  async deleteFromDocuments(): Promise<void> {}
 }
 
 export function createDocumentFiles(): DocumentFiles {

@@ -6,4 +6,6 @@ export interface DocumentFiles {
    * there; gives the file's new address.
    */
   moveIntoDocuments(uri: string, path: string): Promise<string>;
+  /** Deletes the file at `path` (relative to the documents folder) when there is one. */
+  deleteFromDocuments(path: string): Promise<void>;
 }

@@ -200,6 +200,73 @@ describe('My QR', () => {
     expect(app.fakes.shareSheet.shared.map((shared) => shared.uri)).toEqual(['file:///documents/Pictures/qr/down_qr.png', 'file:///documents/Pictures/qr/down_qr.png']);
   });
 
+  it('saves each time a new temporary picture to the gallery and deletes it afterwards', async () => {
+    answerSettings();
+    const { app } = await openQrScreen(network);
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.toggleMyQr)));
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.save)));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.save)));
+    await settle();
+    const names = app.fakes.viewCapture.captures.map((capture) => capture.options.fileName);
+    expect(names).toHaveLength(2);
+    expect(new Set(names).size).toBe(2);
+    expect(names.every((name) => /^voro_qr_code_\d+$/.test(name))).toBe(true);
+    expect(app.fakes.gallery.saved).toEqual(names.map((name) => `file:///documents/Pictures/qr/${name}.png`));
+    expect(app.fakes.documentFiles.files.size).toBe(0);
+    expect(app.fakes.toast.shown).toEqual(['Đã lưu mã QR vào thư viện ảnh', 'Đã lưu mã QR vào thư viện ảnh']);
+  });
+
+  it.each([
+    ['ios', 'denied', undefined, 'sheet', 0],
+    ['android', 'denied', 'granted', 'saved', 1],
+    ['android', 'denied', 'denied', 'nothing', 1],
+    ['ios', 'permanentlyDenied', undefined, 'sheet', 0],
+    ['android', 'permanentlyDenied', undefined, 'sheet', 0],
+    ['ios', 'undetermined', 'granted', 'saved', 1],
+    ['android', 'undetermined', undefined, 'nothing', 0],
+    ['ios', 'restricted', undefined, 'nothing', 0],
+  ] as const)('on %s with the picture permission %s (a request answering %s) ends in %s, asking %d time(s)', async (os, status, answer, outcome, requests) => {
+    answerSettings();
+    const { app } = await openQrScreen(network, { os });
+    app.fakes.gallery.status = status;
+    app.fakes.gallery.requestAnswer = answer;
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.toggleMyQr)));
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.save)));
+    await settle();
+    expect(app.fakes.gallery.requests).toBe(requests);
+    expect(app.fakes.gallery.saved).toHaveLength(outcome === 'saved' ? 1 : 0);
+    expect(screen.queryByTestId(QrScreenTestIds.settingsSheetButton) !== null).toBe(outcome === 'sheet');
+    expect(app.fakes.documentFiles.files.size).toBe(0);
+  });
+
+  it('opens the settings from the sheet, closing it', async () => {
+    answerSettings();
+    const { app, camera } = await openQrScreen(network, { os: 'ios' });
+    app.fakes.gallery.status = 'permanentlyDenied';
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.toggleMyQr)));
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.save)));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.settingsSheetButton)));
+    await settle();
+    expect(camera.settingsOpened).toBe(1);
+    expect(screen.queryByTestId(QrScreenTestIds.settingsSheetButton)).toBeNull();
+  });
+
+  it('says the picture was not saved when the gallery answers no', async () => {
+    answerSettings();
+    const { app } = await openQrScreen(network);
+    app.fakes.gallery.saveAnswer = false;
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.toggleMyQr)));
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.save)));
+    await settle();
+    expect(app.fakes.toast.shown).toEqual(['Không lưu được mã QR']);
+  });
+
   it('brings the share action back after a capture that fails', async () => {
     answerSettings();
     const { app } = await openQrScreen(network);

@@ -11,10 +11,12 @@ import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bl
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { yesNoDialog } from '@/common/ui/sheets/yes_no_dialog';
 import { DialogAction } from '@/common/ui/sheets/dialog_action';
+import { SheetButton } from '@/common/ui/sheets/sheet_button';
 import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
 import { OrsaLogger } from '@/common/utils/log_util';
 import { useProvided } from '@/common/utils/provided';
@@ -109,6 +111,7 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
   const screenRef = useRef<View>(null);
   const cardRef = useRef<View>(null);
   const [sharing, setSharing] = useState(false);
+  const [saving, setSaving] = useState(false);
   const showError = (code: string) => snackBar.show(t.translate(`qr_scanner.errors.${code}`), appErrorColor);
 
   const windowSize = screen.width * 0.6;
@@ -283,6 +286,57 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
     }
   };
 
+  const showSettingsSheet = () =>
+    DialogCustomize.showModalBottomSheetError(t.translate('qr_scanner.open_app_setting_content'), {
+      button: <SheetButton testID={QrScreenTestIds.settingsSheetButton} label={t.translate('qr_scanner.go_to_settings')} closesSheet onPressed={() => void bloc.gotoSettings()} />,
+    });
+
+  /** Whether pictures may be saved: asked of the system as each platform allows, else the settings sheet where only the settings can change it. */
+  const mayWritePictures = async (): Promise<boolean> => {
+    const ios = platform.os === 'ios';
+    switch (await platform.gallery.permissionStatus()) {
+      case 'granted':
+        return true;
+      case 'denied':
+        if (ios) {
+          showSettingsSheet();
+          return false;
+        }
+        return (await platform.gallery.requestPermission()) === 'granted';
+      case 'permanentlyDenied':
+        showSettingsSheet();
+        return false;
+      case 'undetermined':
+        return ios && (await platform.gallery.requestPermission()) === 'granted';
+      case 'restricted':
+        return false;
+    }
+  };
+
+  /** The card as a new temporary picture, saved to the gallery, then deleted. */
+  const saveScreen = async () => {
+    setSaving(true);
+    const name = `voro_qr_code_${Date.now()}`;
+    const path = `Pictures/qr/${name}.png`;
+    let written = false;
+    try {
+      const captured = await platform.viewCapture.capturePng(cardRef, { pixelRatio: 3, fileName: name });
+      const uri = await platform.documentFiles.moveIntoDocuments(captured, path);
+      written = true;
+      if (!(await mayWritePictures())) return;
+      const saved = await platform.gallery.saveImage(uri).catch((error: unknown) => {
+        logger.warning(`the gallery did not take the QR card: ${String(error)}`);
+        return undefined;
+      });
+      if (saved !== undefined) platform.toast.show(t.translate(saved ? 'qr_scanner.qr_saved' : 'qr_scanner.qr_down_error'));
+    } catch (error) {
+      logger.warning(`the QR card was not saved: ${String(error)}`);
+    } finally {
+      setSaving(false);
+      if (written) void platform.documentFiles.deleteFromDocuments(path).catch((error: unknown) => logger.warning(`the temporary QR card stays: ${String(error)}`));
+    }
+  };
+
   const toggleTorch = () => {
     const on = !torch;
     setTorch(on);
@@ -356,12 +410,23 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
             {iconButton(QrScreenTestIds.photo, 'assets/images/scan_qr/photo.svg', () => void scanPhoto())}
             {iconButton(QrScreenTestIds.torch, `assets/images/scan_qr/flash_${torch ? 'on' : 'off'}.svg`, toggleTorch)}
           </>
-        ) : sharing ? (
-          <ActivityIndicator testID={QrScreenTestIds.spinner} style={styles.action} color={theme.colorTheme.active1} />
         ) : (
-          <Pressable testID={QrScreenTestIds.share} accessibilityRole="button" onPress={() => void shareScreenshot()} hitSlop={8} style={styles.action}>
-            <SvgBox asset="assets/images/scan_qr/upload.svg" width={24} height={24} />
-          </Pressable>
+          <>
+            {sharing ? (
+              <ActivityIndicator testID={QrScreenTestIds.spinner} style={styles.action} color={theme.colorTheme.active1} />
+            ) : (
+              <Pressable testID={QrScreenTestIds.share} accessibilityRole="button" onPress={() => void shareScreenshot()} hitSlop={8} style={styles.action}>
+                <SvgBox asset="assets/images/scan_qr/upload.svg" width={24} height={24} />
+              </Pressable>
+            )}
+            {saving ? (
+              <ActivityIndicator testID={QrScreenTestIds.spinner} style={styles.action} color={theme.colorTheme.active1} />
+            ) : (
+              <Pressable testID={QrScreenTestIds.save} accessibilityRole="button" onPress={() => void saveScreen()} hitSlop={8} style={styles.action}>
+                <SvgBox asset="assets/images/scan_qr/download.svg" width={24} height={24} />
+              </Pressable>
+            )}
+          </>
         )}
       </View>
       {inScanner && option === QRScreenOption.general && nationalSchemeEnabled(settings) && (

@@ -7,6 +7,7 @@ export const QrScreenTestIds = {
   torch: 'qr.torch',
   share: 'qr.share',
   save: 'qr.save',
+  settingsSheetButton: 'qr.settings_sheet_button',
   spinner: 'qr.spinner',
   overlay: 'qr.overlay',
   hint: 'qr.hint',

@@ -1,30 +1,10 @@
-import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
-import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { SlideUpRoute } from '@/common/ui/rows/slide_up_route';
+import { SheetButton } from '@/common/ui/sheets/sheet_button';
 import type { AppTranslations } from '@/common/utils/translations';
 import { RoutePlaceholderScreen } from '@/screens/placeholder/route_placeholder_screen';
 import { HomeTabTestIds } from './home_tab_test_ids';
 import type { HomeTabDialogs } from './home_tab_v3_screen_state';
-
-/** The explanation sheet's button; `closesSheet` closes the sheet it stands in before `onPressed`. */
-function SheetButton({ label, closesSheet, onPressed, testID }: { label: string; closesSheet: boolean; onPressed: () => void; testID: string }) {
-  const sheet = useScreenContext();
-  return (
-    <OrsaStadiumRaisedButton
-      testID={testID}
-      buttonType={OrsaButtonType.Active1}
-      textColor="#FFFFFF"
-      onPressed={() => {
-        if (closesSheet) closeScreen(sheet);
-        onPressed();
-      }}
-    >
-      {label}
-    </OrsaStadiumRaisedButton>
-  );
-}
 
 /** The tab's dialogs and sheets: the app's shared ones, and the two sheets that explain a missing step. */
 export function homeTabDialogs(t: AppTranslations): HomeTabDialogs {

@@ -28,6 +28,7 @@ export interface OpenQrOptions {
   readonly storedQrId?: string;
   readonly camera?: FakeCameraPlatform;
   readonly clock?: { now: number };
+  readonly os?: 'android' | 'ios';
 }
 
 /** The QR screen on the loopback server with the fake camera; the engine's clock is the test's. */
@@ -53,6 +54,7 @@ export async function openQrScreen(network: LoopbackNetwork, options: OpenQrOpti
     initialRoute: '/qr_screen',
     initialArgs: new QRScannerArguments((processor) => onQRCode(processor), options.option ?? QRScreenOption.general),
     objects,
+    platform: options.os,
     modules: { camera },
   });
   await act(async () => {});
