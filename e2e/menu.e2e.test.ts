@@ -7,6 +7,7 @@ import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
 import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
+import { PaymentMethodListTestIds } from '@/screens/payment_method_list/payment_method_list_test_ids';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 
 import { demoUser } from './support/demo_users';
@@ -75,8 +76,11 @@ test('menu: the tab and the side panel list the rows, open their pages, and the 
   await page.waitForTimeout(500);
   await env.screenshot(page, 'menu-tab');
 
+  await menu.getByTestId(MenuTabTestIds.row('paymentMethod')).click();
+  await page.getByTestId(PaymentMethodListTestIds.empty).waitFor({ timeout: 15000 });
+  await page.keyboard.press('Escape');
+  await page.getByTestId(PaymentMethodListTestIds.empty).waitFor({ state: 'detached' });
   for (const [name, route] of [
-    ['paymentMethod', '/payment_method_list'],
     ['securitySettings', '/security_settings_screen'],
     ['devices', '/sessions'],
   ]) {

@@ -7,9 +7,9 @@ import { KeyboardNumberTestIds } from '@/common/ui/keyboard_number_v2/keyboard_n
 import type { PadKey } from '@/common/ui/keyboard_number_v2/keyboard_number_engine';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
-import { verifiedUser } from './support/demo_users';
+import { demoUser, verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
-import { signIn, waitForHome } from './support/sign_in_steps';
+import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
@@ -77,4 +77,41 @@ test('withdraw: an amount over the balance is refused on the phone; a bank that 
   await page.getByTestId(WithdrawTestIds.confirm).click();
   await page.getByText(vietnamese('withdraw.errors.OCB_BANK_ACCOUNT.closed_card')).waitFor({ timeout: 15000 });
   await env.screenshot(page, 'withdraw-bank-declined');
+});
+
+test('withdraw by PIN: another method from the sheet, its fee, a wrong PIN and then the right one', async () => {
+  const pinUser = demoUser('pinUser');
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, pinUser);
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click();
+  await page.getByTestId(HomeTabTestIds.moreSheetWithdraw).click();
+  await page.getByText(vietnamese('withdraw.title')).waitFor({ timeout: 15000 });
+  await press(page, '5', '0', '0', '000');
+  await page.getByTestId(WithdrawTestIds.next).click();
+  await waitForText(page, WithdrawTestIds.fee, '1100.0 VND');
+
+  await page.getByTestId(WithdrawTestIds.methodRow).click();
+  await page.getByTestId(WithdrawTestIds.methodItem).nth(2).waitFor({ timeout: 15000 });
+  await waitForText(page, WithdrawTestIds.methodRefusal, vietnamese('withdraw.errors.-212'));
+  await env.screenshot(page, 'withdraw-methods');
+  await page.getByTestId(WithdrawTestIds.methodTile).nth(1).click();
+  await waitForText(page, WithdrawTestIds.fee, '2200.0 VND');
+  await waitForText(page, WithdrawTestIds.total, '502.200 VND');
+  await waitForText(page, WithdrawTestIds.methodHint, '****3434');
+  await env.screenshot(page, 'withdraw-sheet-second-method');
+
+  await page.getByTestId(WithdrawTestIds.confirm).click();
+  await page.getByText(vietnamese('withdraw.submit_pin_screen.content')).waitFor({ timeout: 15000 });
+  await typeIntoBoxes(page, '9999');
+  await page.getByText(vietnamese('withdraw.errors.-800')).waitFor({ timeout: 15000 });
+  await env.screenshot(page, 'withdraw-wrong-pin');
+  await typeIntoBoxes(page, pinUser.walletPin ?? '');
+  await waitForText(page, WithdrawTestIds.completedBalance, '2.497.800 VND');
+  await env.screenshot(page, 'withdraw-pin-completed');
+  const submissions = await env.sandbox.calls('/withdraw/submit-withdraw', 'POST');
+  assert.deepEqual(submissions.map((call) => call.fields), [
+    { amount: '500000.0', payment_id: '322', pin: '9999' },
+    { amount: '500000.0', payment_id: '322', pin: '1234' },
+  ]);
 });

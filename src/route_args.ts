@@ -55,6 +55,7 @@ import type { CompletedPayArgument } from '@/screens/pay/screen/completed_pay_ar
 import type { PayInputAmountArguments } from '@/screens/pay/screen/input_amount_screen';
 import type { RequestInputAmountArguments } from '@/screens/request/screen/input_amount_screen';
 import type { TopUpBuyCodeArgs } from '@/screens/top_up_buy_code/top_up_buy_code_args';
+import { PaymentMethodDetailArguments } from '@/screens/payment_method_list/payment_method_response';
 import { WithdrawBloc } from '@/screens/withdraw/withdraw_bloc';
 import { WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';
 import { WithdrawSubmitBloc } from '@/screens/withdraw/withdrawsubmit/withdraw_submit_bloc';
@@ -124,6 +125,7 @@ export const routeArgRules = {
   '/pay/input_amount': lenientArgs<PayInputAmountArguments>(),
   '/request/input_amount': lenientArgs<RequestInputAmountArguments>(),
   '/withdraw-choose-funds-screen': optionalArgs(instanceOf(WithdrawBloc)),
+  '/payment_method_detail': optionalArgs(instanceOf(PaymentMethodDetailArguments)),
   '/withdraw-confirm-pin': optionalArgs(instanceOf(WithdrawSubmitBloc)),
   '/withdraw-completed': optionalArgs(instanceOf(WithdrawDataResponse)),
   '/withdraw-submit': requiredArgs(instanceOf(WithdrawDataResponse)),

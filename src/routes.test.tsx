@@ -101,6 +101,7 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/v3/registration/request_referral_code': new RequestReferralCodeScreenArgs('tk-1', 'Cường', 'u-3'),
   '/pay/howmuch': new PayArguments(idlePayBloc()),
   '/request/howmuch': new PayArguments(idlePayBloc(), true),
+  '/payment-detail-v2': { paymentId: 5 },
   '/withdraw-submit': new WithdrawDataResponse({ paymentId: 302, bank: 'VARIVAVO', amount: 500000, fee: 3300, total: 503300 }),
 };
 
@@ -247,7 +248,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(109);
+    expect(placeholders).toHaveLength(105);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('/home');

@@ -152,7 +152,10 @@ export class Routes {
         () => import('./screens/withdraw/withdraw_route').then((m) => screenWith(m.WithdrawRoute, () => m.withdrawRouteProps(this.client, this.authService))),
         white,
       ),
-      '/withdraw-choose-funds-screen': awaitingScreen,
+      '/withdraw-choose-funds-screen': onDemand(
+        () => import('./screens/withdraw/withdraw_payment_method_screen').then((m) => screenAlone(m.WithdrawPaymentMethodScreen)),
+        white,
+      ),
       '/withdraw-submit': onDemand(
         () =>
           import('./screens/withdraw/withdrawsubmit/withdraw_submit_route').then((m) =>
@@ -160,7 +163,10 @@ export class Routes {
           ),
         white,
       ),
-      '/withdraw-confirm-pin': awaitingScreen,
+      '/withdraw-confirm-pin': onDemand(
+        () => import('./screens/withdraw/withdrawsubmit/withdraw_confirm_pin_screen').then((m) => screenAlone(m.WithdrawConfirmPINScreen)),
+        white,
+      ),
       '/withdraw-completed': onDemand(() => import('./screens/withdraw/withdraw_completed_screen').then((m) => screenAlone(m.WithdrawCompletedScreen)), successGreen),
       '/qr_screen': onDemand(() => import('./screens/qr_code/qr_screen_route').then((m) => screenWith(m.QRScreenRoute, () => ({ client: this.client }))), brand),
       '/account_info': awaitingScreen,
@@ -171,8 +177,17 @@ export class Routes {
       '/uncompleted-split-detail': awaitingScreen,
       '/webview_screen': onDemand(() => import('./common/ui/webview/web_view_screen').then((m) => screenAlone(m.WebViewScreen)), white),
       'needed-confirm-detail': awaitingScreen,
-      '/payment_method_list': awaitingScreen,
-      '/payment_method_detail': awaitingScreen,
+      '/payment_method_list': onDemand(
+        () =>
+          import('./screens/payment_method_list/payment_method_list_route').then((m) =>
+            screenWith(m.PaymentMethodListScreen, () => m.paymentMethodListProps(this.client)),
+          ),
+        white,
+      ),
+      '/payment_method_detail': onDemand(
+        () => import('./screens/payment_method/detail/payment_method_detail_route').then((m) => screenWith(m.PaymentMethodDetailRoute, () => ({ client: this.client }))),
+        white,
+      ),
       '/wallet-mapping/bank-account/verify-phone-varivavo': walletMapping('/wallet-mapping/bank-account/verify-phone-varivavo'),
       '/wallet-mapping/bank-account/verify-phone': walletMapping('/wallet-mapping/bank-account/verify-phone'),
       '/pay/for_request': awaitingScreen,
@@ -229,7 +244,10 @@ export class Routes {
       '/kyc/face_submit_request': awaitingScreen,
       '/kyc/face_mismatched': awaitingScreen,
       '/kyc/verified': awaitingScreen,
-      '/payment-detail-v2': awaitingScreen,
+      '/payment-detail-v2': onDemand(
+        () => import('./screens/payment_method/detail_v2/payment_method_detail_v2_route').then((m) => screenWith(m.PaymentMethodDetailV2Route, () => ({ client: this.client }))),
+        white,
+      ),
       '/napas_mapping_screen_step_2': awaitingScreen,
       '/cash_in_screen': onDemand(
         () => import('./screens/deposit/cash_in_route').then((m) => screenWith(m.CashInScreen, () => m.cashInScreenProps(this.client))),

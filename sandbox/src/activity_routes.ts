@@ -1,7 +1,7 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import { ok } from './envelope';
-import type { SandboxRecord } from './fixture';
+import type { SandboxRecord, SandboxUser } from './fixture';
 import { queryPage } from './query_page';
 
 /** A query value holding a JSON array of texts; none when absent or not such an array. */
@@ -32,17 +32,20 @@ function sent(item: SandboxRecord): SandboxRecord {
 /** The day of a dated record ("2026-12-20T09:15:00+07:00" gives "2026-12-20"). */
 const dayOf = (record: SandboxRecord) => String(record.completed_at ?? record.created_at ?? '').slice(0, 10);
 
+/** One page of finished items with the totals of the page's days. */
+export function finishedPage(query: URLSearchParams, user: SandboxUser, finished: readonly SandboxRecord[]): SandboxRecord {
+  const items = queryPage(query, finished).map(sent);
+  const days = new Set(items.map(dayOf));
+  const dailySummary = user.dailySummary.filter((summary) => days.has(dayOf(summary))).map((summary) => ({ completed_date: dayOf(summary), total: summary.total }));
+  return { items, daily_summary: dailySummary };
+}
+
 /** The user's finished items by page and filter with the totals of the page's days, the filter groups and the pending total. */
 export const routes: RouteTable = {
   'GET /activity-v3/finalised-list': signedIn((request, _context, user) => {
     const types = textArray(request.query, 'activity_types');
     const storeIds = textArray(request.query, 'list_store_text_id');
-    const items = queryPage(request.query, user.activity.filter((item) => inFilter(item, types, storeIds))).map(sent);
-    const days = new Set(items.map(dayOf));
-    const dailySummary = user.dailySummary
-      .filter((summary) => days.has(dayOf(summary)))
-      .map((summary) => ({ completed_date: dayOf(summary), total: summary.total }));
-    return ok({ items, daily_summary: dailySummary });
+    return ok(finishedPage(request.query, user, user.activity.filter((item) => inFilter(item, types, storeIds))));
   }),
   'GET /activity-v3/activity-type-list': signedIn((_request, context) => ok({ items: context.state.fixture.activityTypes })),
   'GET /activity-v3/pending-total': signedIn((_request, _context, user) => ok({ item: user.pendingActivity.length })),

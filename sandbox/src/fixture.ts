@@ -24,6 +24,8 @@ export interface SandboxWithdraw {
   submitDeclines: Partial<Record<string, { responseCode: string; data?: SandboxRecord }>>;
   /** VND withdrawn today, counted against the daily limit. */
   withdrawnToday: number;
+  /** Wrong PINs or passwords in a row; the third locks the confirmation. */
+  wrongEntries: number;
 }
 
 /** One user and everything the server keeps for them. */

@@ -4,7 +4,10 @@ import { type Answer, declined, invalidParams, ok } from './envelope';
 import type { SandboxRecord, SandboxUser, SandboxWithdraw } from './fixture';
 import type { SandboxRequest } from './request';
 
-const noWithdraw: SandboxWithdraw = { defaultMethodId: null, confirmation: 'none', fees: {}, submitDeclines: {}, withdrawnToday: 0 };
+const noWithdraw: SandboxWithdraw = { defaultMethodId: null, confirmation: 'none', fees: {}, submitDeclines: {}, withdrawnToday: 0, wrongEntries: 0 };
+/** The wrong entries in a row that lock the confirmation, and for how long. */
+const entriesBeforeLockOut = 3;
+const lockOutSeconds = 30;
 
 function withdrawOf(user: SandboxUser): SandboxWithdraw {
   return user.withdraw ?? noWithdraw;
@@ -62,12 +65,31 @@ function orderOf(request: SandboxRequest, user: SandboxUser): { amount: number; 
   return { amount, method };
 }
 
-/** The credential the submission must carry, when the user's confirmation asks for one. */
+/** The token that biometric activation gives the user. */
+function biometricTokenOf(user: SandboxUser): string {
+  return `biometric-${user.id}`;
+}
+
+/**
+ * The refusal of the submission's credential, when the user's confirmation
+ * asks for one: a stale biometric token "-805"; a wrong PIN or password
+ * "-800", and the third in a row "-814" with the lock-out's length.
+ */
 function credentialRefusal(request: SandboxRequest, user: SandboxUser): Answer | undefined {
-  const { confirmation } = withdrawOf(user);
-  if (confirmation === 'pin' && request.fields.pin !== user.walletPin) return declined('-800');
-  if (confirmation === 'password' && request.fields.password !== user.password) return declined('-800');
-  return undefined;
+  const withdraw = withdrawOf(user);
+  if (withdraw.confirmation === 'none') return undefined;
+  const token = request.fields.biometric_token;
+  if (token !== undefined) return token === biometricTokenOf(user) ? undefined : declined('-805');
+  const given = withdraw.confirmation === 'pin' ? request.fields.pin : request.fields.password;
+  const expected = withdraw.confirmation === 'pin' ? user.walletPin : user.password;
+  if (given === expected) {
+    withdraw.wrongEntries = 0;
+    return undefined;
+  }
+  withdraw.wrongEntries += 1;
+  if (withdraw.wrongEntries < entriesBeforeLockOut) return declined('-800');
+  withdraw.wrongEntries = 0;
+  return declined('-814', { extra_time: String(lockOutSeconds) });
 }
 
 /** Withdraw: the methods, the default one, the amount check, the fee, the submission, and biometric activation. */
@@ -103,6 +125,6 @@ export const routes: RouteTable = {
   }),
   'POST /auth/activate-biometric': signedIn((request, _context, user) => {
     if (request.fields.password !== user.password) return declined('-800');
-    return ok({ token: `biometric-${user.id}`, exp: Math.floor(Date.now() / 1000) + 30 * 24 * 60 * 60 });
+    return ok({ token: biometricTokenOf(user), exp: Math.floor(Date.now() / 1000) + 30 * 24 * 60 * 60 });
   }),
 };

@@ -81,3 +81,51 @@ describe('withdraw', () => {
     expect(reply.data.exp).toBeGreaterThan(Date.now() / 1000);
   });
 });
+
+describe('withdraw confirmation', () => {
+  const submit = (send: Awaited<ReturnType<typeof as>>, fields: Record<string, string>) =>
+    send('POST', '/withdraw/submit-withdraw', { amount: '500000.0', payment_id: '322', ...fields }).then((reply) => reply.json());
+
+  it('asks the PIN user for the PIN: two wrong ones "-800", the third "-814" for 30 s, then the right one passes', async () => {
+    const send = await as('+84915550007');
+    const fee = (await send('POST', '/withdraw/calculate-fee-withdraw', { amount: '500000', payment_id: '322' })).json();
+    expect(fee.data).toMatchObject({ fee: 2200, pin_is_active: true, use_password: false });
+    const codes = [];
+    for (let attempt = 0; attempt < 3; attempt++) codes.push((await submit(send, { pin: '9999' })).response_code);
+    expect(codes).toEqual(['-800', '-800', '-814']);
+    expect((await submit(send, { pin: '9999' })).response_code).toBe('-800');
+    const done = await submit(send, { pin: '1234' });
+    expect(done).toMatchObject({ success: true, data: { total: 502200, available_balance: 2497800 } });
+  });
+
+  it('gives the lock-out length with "-814"', async () => {
+    const send = await as('+84915550007');
+    await submit(send, { pin: '0000' });
+    await submit(send, { pin: '0000' });
+    expect((await submit(send, { pin: '0000' })).data).toEqual({ extra_time: '30' });
+  });
+
+  it('takes the activated biometric token and refuses a stale one "-805"', async () => {
+    const send = await as('+84915550008');
+    const { token } = (await send('POST', '/auth/activate-biometric', { password: '111111' })).json().data;
+    const order = { amount: '500000.0', payment_id: '331' };
+    expect((await send('POST', '/withdraw/submit-withdraw', { ...order, biometric_token: 'stale' })).json().response_code).toBe('-805');
+    expect((await send('POST', '/withdraw/submit-withdraw', { ...order, biometric_token: token })).json().success).toBe(true);
+  });
+
+  it('declines the password user\'s BIDV account "BIDV__INSUFFICIENT_FUNDS"', async () => {
+    const send = await as('+84915550008');
+    const reply = (await send('POST', '/withdraw/submit-withdraw', { amount: '500000.0', payment_id: '332', password: '111111' })).json();
+    expect(reply.response_code).toBe('BIDV__INSUFFICIENT_FUNDS');
+  });
+
+  it('lists a method whose bank takes no withdrawals', async () => {
+    const send = await as('+84915550007');
+    const items = (await send('GET', '/withdraw/payment-method')).json().data.items;
+    expect(items.map((item: { bank: string; bank_is_enabled: boolean }) => [item.bank, item.bank_is_enabled])).toEqual([
+      ['VARIVAVO', true],
+      ['OCB', true],
+      ['TCB', false],
+    ]);
+  });
+});

@@ -2,13 +2,12 @@ import type { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import { HandleExceptionCode, type HandleException } from '@/common/models/api_response';
-import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import type { PublishStream } from '@/common/utils/streams';
 import type { WithdrawSubmitBloc, WithdrawSubmitResult } from './withdrawsubmit/withdraw_submit_bloc';
 import type { WithdrawBloc } from './withdraw_bloc';
 import { showWithdrawHttpExceptionDialog, showWithdrawNoConnectionDialog } from './withdraw_dialogs';
-import { raiseWithdrawReloads, showWithdrawOutcomeUnknown } from './withdraw_outcome';
+import { declinedSubmission, raiseWithdrawReloads } from './withdraw_outcome';
 import { WithdrawDataResponse, type PaymentMethodItem, type WithdrawBlocResponse } from './withdraw_model';
 import { bankLimitText, feeLimitDeclineText, gatewayLimitText, validationDeclineText, withdrawErrorText, type WithdrawTextContext } from './withdraw_texts';
 
@@ -184,22 +183,15 @@ export class WithdrawAmountFlow {
     if (this.needsConfirmation) return;
     const { submitBloc } = this.deps;
     const { t } = this.texts;
-    if (result instanceof PaymentOutcomeUnknown) {
-      showWithdrawOutcomeUnknown(this.deps.userInfo, t);
-      return;
-    }
-    if (result.success) {
-      raiseWithdrawReloads(this.deps.userInfo);
-      void OrsaNavigator.pushAndRemoveUntil('/withdraw-completed', result.data, '/home');
-      return;
-    }
-    if (result.responseCode === '-150' || result.responseCode === '-151') {
-      const limit = result.responseCode === '-150' ? submitBloc.minAmount : submitBloc.maxAmount;
-      void OrsaNavigator.replace('/error_screen', bankLimitText(result.responseCode, limit, this.texts));
+    const declined = declinedSubmission(result, this.deps.userInfo, t);
+    if (!declined) return;
+    const code = declined.responseCode;
+    if (code === '-150' || code === '-151') {
+      void OrsaNavigator.replace('/error_screen', bankLimitText(code, code === '-150' ? submitBloc.minAmount : submitBloc.maxAmount, this.texts));
       return;
     }
     raiseWithdrawReloads(this.deps.userInfo);
-    void OrsaNavigator.replace('/error_screen', withdrawErrorText(result.responseCode, t));
+    void OrsaNavigator.replace('/error_screen', withdrawErrorText(code, t));
   }
 
   onValidationFailure(failure: HandleException): void {

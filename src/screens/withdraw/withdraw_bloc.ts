@@ -41,6 +41,8 @@ export class WithdrawBloc {
   amount = '';
   paymentMethodDefault: PaymentMethodItem | undefined;
   isLoading = false;
+  /** The method picked on the funding method screen while its fee is asked. */
+  private pickedMethod: PaymentMethodItem | undefined;
 
   minAmount: number | undefined;
   maxAmount: number | undefined;
@@ -101,11 +103,30 @@ export class WithdrawBloc {
       const result = await this.calculateFee();
       if (!result) return;
       if (screenName === 'WithdrawValidateAmountScreen') this.fromWithdrawScreen.add(result);
-      else if (screenName === 'WithdrawPaymentMethodScreen') this.fromPaymentMethodScreen.add(result);
+      else if (screenName === 'WithdrawPaymentMethodScreen') {
+        if (result.success && this.pickedMethod) this.paymentMethodDefault = this.pickedMethod;
+        this.fromPaymentMethodScreen.add(result);
+      }
     } catch (error) {
       logger.error('the fee answer could not be read', error);
     } finally {
       this.stopLoading();
+    }
+  }
+
+  /**
+   * The funding method screen's pick: asks the fee for the method. It
+   * becomes the default only with a successful fee, so that a declined one
+   * leaves the default, the sheet and the order on the same method.
+   */
+  async pickMethod(method: PaymentMethodItem): Promise<void> {
+    if (this.isLoading) return;
+    Object.assign(this.withdrawRequest, { bank: method.bank ?? '', amount: this.amount, paymentId: String(method.id ?? '') });
+    this.pickedMethod = method;
+    try {
+      await this.onCalculateFeeWithdraw('WithdrawPaymentMethodScreen');
+    } finally {
+      this.pickedMethod = undefined;
     }
   }
 

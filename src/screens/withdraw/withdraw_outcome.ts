@@ -1,6 +1,9 @@
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import type { AppTranslations } from '@/common/utils/translations';
+import type { WithdrawSubmitResult } from './withdrawsubmit/withdraw_submit_bloc';
+import type { WithdrawBlocResponse } from './withdraw_model';
 
 export type WithdrawReloads = Pick<UserInfoBloc, 'balanceChanged' | 'activitiesChanged'>;
 
@@ -17,4 +20,21 @@ export function raiseWithdrawReloads(userInfo: WithdrawReloads): void {
 export function showWithdrawOutcomeUnknown(userInfo: WithdrawReloads, t: AppTranslations): void {
   raiseWithdrawReloads(userInfo);
   void OrsaNavigator.pushAndRemoveUntil('/error_screen', t.translate('withdraw.errors.outcome_unknown'), '/home');
+}
+
+/**
+ * Ends the flow for a submission that went through (the receipt above home)
+ * or whose outcome is unknown; gives back a declined result for the caller.
+ */
+export function declinedSubmission(result: WithdrawSubmitResult, userInfo: WithdrawReloads, t: AppTranslations): WithdrawBlocResponse | undefined {
+  if (result instanceof PaymentOutcomeUnknown) {
+    showWithdrawOutcomeUnknown(userInfo, t);
+    return undefined;
+  }
+  if (result.success) {
+    raiseWithdrawReloads(userInfo);
+    void OrsaNavigator.pushAndRemoveUntil('/withdraw-completed', result.data, '/home');
+    return undefined;
+  }
+  return result;
 }

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { AppPlatform } from '@/platform/app_platform';
-import { OrsaFontFamily } from '@/common/utils/theme/orsa_fonts';
 import type { BaseEvent, EventSink } from '@/common/utils/events/base_event';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -14,6 +13,7 @@ import { OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import type { BiometricInfo } from './biometric_info';
+import { BiometricNextTimeBox } from './biometric_next_time_box';
 import { biometricTextKeys } from './biometric_texts';
 import { biometricAreaOf, ConfirmPasswordScreenState } from './confirm_password_screen_state';
 import { ConfirmPasswordTestIds } from './confirm_password_test_ids';
@@ -44,32 +44,15 @@ function BiometricButton({ info, state }: { info: BiometricInfo; state: ConfirmP
 }
 
 function UseBiometricNextCheckbox({ info, state }: { info: BiometricInfo; state: ConfirmPasswordScreenState }) {
-  const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
-  const ticked = state.useBiometricNext === true;
-  const brand = theme.colorTheme.active1;
   return (
-    <Pressable
+    <BiometricNextTimeBox
       testID={ConfirmPasswordTestIds.checkbox}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
-      onPress={() => state.toggleUseBiometricNext()}
-      style={styles.checkboxRow}
-    >
-      <View
-        testID={ticked ? ConfirmPasswordTestIds.checkboxTicked : ConfirmPasswordTestIds.checkboxEmpty}
-        style={[styles.checkbox, { borderColor: brand, backgroundColor: ticked ? brand : 'transparent' }]}
-      >
-        {ticked && (
-          <Text allowFontScaling={false} style={styles.tick}>
-            ✓
-          </Text>
-        )}
-      </View>
-      <Text allowFontScaling={false} style={[theme.textTheme.regular14, styles.checkboxText]}>
-        {t.translate(biometricTextKeys(info.biometricTypes).checkbox)}
-      </Text>
-    </Pressable>
+      boxTestIds={{ ticked: ConfirmPasswordTestIds.checkboxTicked, empty: ConfirmPasswordTestIds.checkboxEmpty }}
+      ticked={state.useBiometricNext === true}
+      label={t.translate(biometricTextKeys(info.biometricTypes).checkbox)}
+      onToggle={() => state.toggleUseBiometricNext()}
+    />
   );
 }
 
@@ -149,8 +132,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { textAlign: 'center' },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
-  checkboxRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  checkbox: { width: 20, height: 20, borderWidth: 2, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  tick: { color: '#FFFFFF', fontFamily: OrsaFontFamily.regular, fontSize: 14, lineHeight: 16 },
-  checkboxText: { marginLeft: 8, flexShrink: 1 },
 });

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
-import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
@@ -20,7 +19,7 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
 import { feeText } from '@/screens/withdraw/withdraw_confirm_sheet';
 import { maskHint, type WithdrawBlocResponse } from '@/screens/withdraw/withdraw_model';
-import { raiseWithdrawReloads, showWithdrawOutcomeUnknown } from '@/screens/withdraw/withdraw_outcome';
+import { declinedSubmission } from '@/screens/withdraw/withdraw_outcome';
 import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
 import { withdrawErrorText } from '@/screens/withdraw/withdraw_texts';
 import type { WithdrawSubmitBloc } from './withdraw_submit_bloc';
@@ -46,14 +45,8 @@ export function WithdrawSubmitScreen({ bloc }: { bloc: WithdrawSubmitBloc }) {
   useEffect(() => bloc.init(), [bloc]);
 
   useStreamEvent(bloc.withdrawSubmitSubject, (result) => {
-    if (result instanceof PaymentOutcomeUnknown) {
-      showWithdrawOutcomeUnknown(userInfo, t);
-    } else if (result.success) {
-      raiseWithdrawReloads(userInfo);
-      void OrsaNavigator.pushAndRemoveUntil('/withdraw-completed', result.data, '/home');
-    } else {
-      snackBar.show(submitDeclineText(result, t));
-    }
+    const declined = declinedSubmission(result, userInfo, t);
+    if (declined) snackBar.show(submitDeclineText(declined, t));
   });
 
   const confirm = () => {

@@ -99,6 +99,11 @@ export class ActivityPages {
     return this.restart(this.offset + activityPageSize);
   }
 
+  /** Empties the list and asks again for as many items as were held, at least a page. */
+  refreshAtLeastHeld(): Promise<void> {
+    return this.restart(Math.max(this.offset, activityPageSize));
+  }
+
   private restart(limit: number): Promise<void> {
     this.generation += 1;
     this.items = [];

@@ -1,0 +1,42 @@
+import { signedIn } from './auth_guard';
+import type { RouteTable } from './context';
+import { finishedPage } from './activity_routes';
+import { declined, notFound, ok } from './envelope';
+import type { SandboxRecord, SandboxUser } from './fixture';
+
+function listed(user: SandboxUser): SandboxRecord[] {
+  return user.paymentMethods.filter((method) => method.method === 'BANK_ACCOUNT' || method.method === 'DOMESTIC_CARD');
+}
+
+const byId = (user: SandboxUser, id: string) => listed(user).find((method) => String(method.id) === id);
+
+/** The payment-method list, the check before adding one, a method's detail and activities, and its unlinking. */
+export const routes: RouteTable = {
+  'GET /payment-method-v2/': signedIn((_request, _context, user) => ok({ items: listed(user) })),
+  'GET /payment-method-v2/can-create': signedIn((_request, _context, user) => {
+    const refusal = user.gateRefusals?.addPaymentMethod;
+    return refusal ? declined(refusal.responseCode.toUpperCase(), refusal.data ?? null) : ok();
+  }),
+
+  'GET /payment-method-v2/{id}': signedIn((request, _context, user) => {
+    const method = byId(user, request.params.id);
+    return method ? ok(method) : declined('INVALID_PAYMENT_METHOD');
+  }),
+  'GET /payment-method/{id}': signedIn((request, _context, user) => {
+    const method = byId(user, request.params.id);
+    return method ? ok(method) : notFound();
+  }),
+  'GET /payment-method/{id}/activity-processing': signedIn((request, _context, user) =>
+    byId(user, request.params.id) ? ok({ items: user.pendingActivity.slice(0, 3) }) : declined('INVALID_PAYMENT_METHOD'),
+  ),
+  'GET /payment-method/{id}/activity-completed': signedIn((request, _context, user) =>
+    byId(user, request.params.id) ? ok(finishedPage(request.query, user, user.activity)) : declined('INVALID_PAYMENT_METHOD'),
+  ),
+  'POST /unmapping/{id}': signedIn((request, _context, user) => {
+    const method = byId(user, request.params.id);
+    if (!method) return declined('INVALID_PAYMENT_METHOD');
+    if (typeof method.unlinkDecline === 'string') return declined(method.unlinkDecline);
+    user.paymentMethods = user.paymentMethods.filter((kept) => kept !== method);
+    return ok();
+  }),
+};

@@ -1,0 +1,138 @@
+import type { Observable } from 'rxjs';
+
+import { readPayOutcome } from '@/common/blocs/pay/pay_answer';
+import { ActivityResponseItem } from '@/common/models/activity_v3/activity_item_v3_model';
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import type { HttpResponse } from '@/common/services/http_transport';
+import { ActivityPages } from '@/common/ui/activity_v3/day_sections/activity_pages';
+import { isJsonObject } from '@/common/utils/json';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { OwnedStreams } from '@/common/utils/streams';
+import type { TimerFactory } from '@/platform/timers';
+import { PaymentMethodResponse } from './payment_method_detail_model';
+import type { PaymentMethodDetailService } from './payment_method_detail_service';
+
+const logger = OrsaLogger.of('PaymentMethodDetailBloc');
+
+export type DetailEvent = { kind: 'method'; method: PaymentMethodResponse } | { kind: 'declined'; responseCode: string };
+export type RemoveEvent = { kind: 'removed' } | { kind: 'declined'; responseCode: string };
+
+/**
+ * One method's detail, its processing activities, its finished activities in
+ * pages of 20 (kept in `pages`) and its unlinking. One call of each kind at a
+ * time; a 503 or a lost connection goes to `getCallbackSubject`.
+ */
+export class PaymentMethodDetailBloc {
+  private readonly streams = new OwnedStreams();
+  private readonly details = this.streams.publish<DetailEvent>();
+  private readonly processing = this.streams.publish<ActivityResponseItem[]>();
+  private readonly pagesChanged = this.streams.publish<void>();
+  private readonly pageDeclines = this.streams.publish<string>();
+  private readonly removals = this.streams.publish<RemoveEvent>();
+  private readonly callbacks = this.streams.publish<HandleException>();
+
+  readonly getPaymentMethodDetailSubject: Observable<DetailEvent> = this.details.stream;
+  readonly getUserActivityProcessingListSubject: Observable<ActivityResponseItem[]> = this.processing.stream;
+  /** The pages held changed. */
+  readonly getUserActivityCompletedListSubject: Observable<void> = this.pagesChanged.stream;
+  readonly completedDeclinedSubject: Observable<string> = this.pageDeclines.stream;
+  readonly removePaymentMethodSubject: Observable<RemoveEvent> = this.removals.stream;
+  readonly getCallbackSubject: Observable<HandleException> = this.callbacks.stream;
+
+  readonly pages: ActivityPages;
+  private detailBusy = false;
+  private processingBusy = false;
+  private removeBusy = false;
+
+  constructor(
+    readonly service: PaymentMethodDetailService,
+    readonly id: number,
+    timers: TimerFactory,
+  ) {
+    this.pages = new ActivityPages({
+      fetchPage: (offset, limit) => this.envelope(() => this.service.getUserActivityCompletedList(this.id, offset, limit)),
+      timers,
+      onChange: () => this.pagesChanged.add(undefined),
+      onDeclined: (code) => this.pageDeclines.add(code),
+    });
+  }
+
+  initState(): void {
+    this.streams.init();
+  }
+
+  dispose(): void {
+    this.pages.dispose();
+    this.streams.dispose();
+  }
+
+  /** The three loads at once: detail, processing list and the first page. */
+  loadAll(): Promise<unknown> {
+    return Promise.all([this.getPaymentMethodDetail(), this.getUserActivityProcessingList(), this.pages.refresh()]);
+  }
+
+  /** Pulled down: everything again, with as many finished items as were held (at least a page). */
+  refresh(): Promise<unknown> {
+    return Promise.all([this.getPaymentMethodDetail(), this.getUserActivityProcessingList(), this.pages.refreshAtLeastHeld()]);
+  }
+
+  /** The retry of the transport dialogs: the same calls, the pages going on from the count held. */
+  retry(): void {
+    this.pages.hasMore = true;
+    void this.getPaymentMethodDetail();
+    void this.getUserActivityProcessingList();
+    void this.pages.request();
+  }
+
+  async getPaymentMethodDetail(): Promise<void> {
+    if (this.detailBusy) return;
+    this.detailBusy = true;
+    try {
+      const response = await this.envelope(() => this.service.getPaymentMethodDetail(this.id));
+      if (!response) return;
+      if (response.success !== true) this.details.add({ kind: 'declined', responseCode: response.responseCode });
+      else this.details.add({ kind: 'method', method: PaymentMethodResponse.fromJson(isJsonObject(response.data) ? response.data : {}) });
+    } catch (error) {
+      logger.error('the method could not be read', error);
+    } finally {
+      this.detailBusy = false;
+    }
+  }
+
+  async getUserActivityProcessingList(): Promise<void> {
+    if (this.processingBusy) return;
+    this.processingBusy = true;
+    try {
+      const response = await this.envelope(() => this.service.getUserActivityProcessingList(this.id));
+      if (response?.success !== true) return;
+      const items = isJsonObject(response.data) && Array.isArray(response.data.items) ? response.data.items : [];
+      this.processing.add(items.filter(isJsonObject).map((item) => ActivityResponseItem.fromJson(item)));
+    } catch (error) {
+      logger.error('the processing list could not be read', error);
+    } finally {
+      this.processingBusy = false;
+    }
+  }
+
+  async removePaymentMethod(): Promise<void> {
+    if (this.removeBusy) return;
+    this.removeBusy = true;
+    try {
+      const outcome = await readPayOutcome(() => this.service.removePaymentMethod(this.id));
+      if (outcome.kind !== 'response') return;
+      const { response } = outcome;
+      this.removals.add(response.success === true ? { kind: 'removed' } : { kind: 'declined', responseCode: response.responseCode });
+    } catch (error) {
+      logger.error('the unlinking answer could not be read', error);
+    } finally {
+      this.removeBusy = false;
+    }
+  }
+
+  /** A 200's envelope; a 503 or a lost connection reported on `getCallbackSubject`; nothing otherwise. */
+  private async envelope(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
+    const outcome = await readPayOutcome(call);
+    if (outcome.kind === 'failure') this.callbacks.add(outcome.exception);
+    return outcome.kind === 'response' ? outcome.response : undefined;
+  }
+}

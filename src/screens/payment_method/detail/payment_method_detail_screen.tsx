@@ -1,0 +1,192 @@
+import { useEffect, useReducer, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import type { RouteName } from '@/common/constants/route_names';
+import type { ActivityResponseItem } from '@/common/models/activity_v3/activity_item_v3_model';
+import { ActivityItem } from '@/common/ui/activity_v3/activity_item';
+import { ActivityDaySectionList } from '@/common/ui/activity_v3/day_sections/activity_day_section_list';
+import { finishedDate } from '@/common/ui/activity_v3/day_sections/activity_day_sections';
+import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
+import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
+import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { ErrorCommon } from '@/common/ui/result/error_common';
+import { I18n } from '@/common/utils/i18n';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
+import { PaymentMethodLogo } from '@/screens/payment_method_list/payment_method_logos';
+import type { PaymentMethodDetailBloc } from './payment_method_detail_bloc';
+import type { PaymentMethodResponse } from './payment_method_detail_model';
+import { PaymentMethodDetailTestIds } from './payment_method_detail_test_ids';
+import { showUnlinkDialog } from './unlink_dialog';
+
+const prefix = 'payment_method.detail';
+const brand = '#5032E6';
+const grey = '#999999';
+export const removeIconAsset = 'assets/images/payment_method/remove.svg';
+
+/** The items of unlinking declines; any other code stands as it is. */
+const unlinkDeclines: Readonly<Record<string, string>> = {
+  UNKNOWN_ERROR: 'unknown_error',
+  DB_ERROR: 'db_error',
+  INVALID_PARAMS: 'invalid_params',
+  ACCOUNT_NOT_EXIST: 'account_not_exist',
+  PROFILE_NOT_EXIST: 'profile_not_exist',
+  INVALID_PAYMENT_METHOD: 'invalid_payment_method',
+};
+
+export function unlinkDeclineText(t: AppTranslations, code: string): string {
+  return I18n.translate(t, `${prefix}.errors`, unlinkDeclines[code] ?? code);
+}
+
+function methodTitle(t: AppTranslations, method: string): string {
+  if (method === 'BANK_ACCOUNT') return t.translate('payment_method.detail.account_payment_method');
+  if (method === 'DOMESTIC_CARD') return t.translate('payment_method.detail.card_payment_method');
+  return '';
+}
+
+/** "/payment_method_detail": one method's card, its activities by day and its unlinking. */
+export function PaymentMethodDetailScreen({ bloc, method: methodKind }: { bloc: PaymentMethodDetailBloc; method: string }) {
+  useDisposeOnLeave(bloc);
+  const t = useAppTranslations();
+  const theme = useProvided(OrsaThemeSystem);
+  const userInfo = useProvided(UserInfoBloc);
+  const context = useScreenContext();
+  const [loaded, setLoaded] = useState(false);
+  const [method, setMethod] = useState<PaymentMethodResponse | undefined>(undefined);
+  const [errorText, setErrorText] = useState('');
+  const [processing, setProcessing] = useState<ActivityResponseItem[]>([]);
+  const [expanded, setExpanded] = useState(true);
+  const [version, changed] = useReducer((count: number) => count + 1, 0);
+
+  useEffect(() => bloc.initState(), [bloc]);
+  useFirstRun(() => {
+    void bloc.loadAll().finally(() => setLoaded(true));
+  });
+  useStreamEvent(bloc.getPaymentMethodDetailSubject, (event) => {
+    if (event.kind === 'method') {
+      setErrorText('');
+      setMethod(event.method);
+    } else setErrorText(I18n.translate(t, `${prefix}.errors`, event.responseCode.toLowerCase()));
+  });
+  useStreamEvent(bloc.getUserActivityProcessingListSubject, setProcessing);
+  useStreamEvent(bloc.getUserActivityCompletedListSubject, changed);
+  useStreamEvent(bloc.completedDeclinedSubject, (code) => DialogCustomize.showModalBottomSheetError(I18n.translate(t, `${prefix}.errors`, code.toLowerCase())));
+  useStreamEvent(bloc.getCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(() => bloc.retry(), exception));
+  useStreamEvent(bloc.removePaymentMethodSubject, (event) => {
+    if (event.kind === 'removed') {
+      userInfo.paymentMethodsChanged.add(true);
+      OrsaNavigator.popUntil('/payment_method_list');
+    } else DialogCustomize.showModalBottomSheetError(unlinkDeclineText(t, event.responseCode));
+  });
+
+  const appBar = (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => closeScreen(context)} style={styles.barButton}>
+        {theme.svgAsset({ asset: arrowBackAsset, width: 14, height: 24 })}
+      </Pressable>
+      <Text allowFontScaling={false} numberOfLines={1} style={[theme.textTheme.medium18, styles.title]}>
+        {t.translate('payment_method.detail.title', { _method: methodTitle(t, methodKind) })}
+      </Text>
+      <Pressable testID={PaymentMethodDetailTestIds.remove} accessibilityRole="button" onPress={() => void showUnlinkDialog(() => bloc.removePaymentMethod())} style={styles.barButton}>
+        {theme.svgAsset({ asset: removeIconAsset, size: 24 })}
+      </Pressable>
+    </View>
+  );
+
+  let body;
+  if (!loaded) body = <ActivityIndicator testID={PaymentMethodDetailTestIds.loading} style={styles.fill} size="large" color={brand} />;
+  else if (errorText !== '') body = <ErrorCommon message={errorText} />;
+  else if (!method) body = <ErrorCommon />;
+  else {
+    const { items } = bloc.pages;
+    const header = (
+      <View>
+        <View testID={PaymentMethodDetailTestIds.card} style={styles.card}>
+          <View style={styles.cardLine}>
+            <PaymentMethodLogo bank={method.bank} size={40} theme={theme} />
+            <Text allowFontScaling={false} style={[theme.textTheme.medium16, styles.white, styles.bankCode]}>
+              {method.bank}
+            </Text>
+          </View>
+          <Text allowFontScaling={false} style={[theme.textTheme.regular16, styles.white, styles.hint]}>
+            {method.hint}
+          </Text>
+        </View>
+        {processing.length === 0 && items.length === 0 && (
+          <Text allowFontScaling={false} testID={PaymentMethodDetailTestIds.empty} style={[theme.textTheme.regular14, styles.emptyText]}>
+            {t.translate('activity_screen.empty_message_subhead')}
+          </Text>
+        )}
+        {processing.length > 0 && (
+          <View>
+            <View style={styles.sectionRow}>
+              <Text allowFontScaling={false} style={theme.textTheme.medium16}>
+                {t.translate('activity_screen.processing_activity')}
+              </Text>
+              <Pressable testID={PaymentMethodDetailTestIds.processingToggle} accessibilityRole="button" onPress={() => setExpanded((open) => !open)}>
+                <Text style={{ color: brand, fontSize: 18 }}>{expanded ? '▾' : '◂'}</Text>
+              </Pressable>
+            </View>
+            {expanded &&
+              processing.map((item, index) => (
+                <View key={`${item.id ?? 'p'}-${index}`} testID={PaymentMethodDetailTestIds.processingRow} style={styles.rowBox}>
+                  <ActivityItem item={item} />
+                </View>
+              ))}
+          </View>
+        )}
+        {items.length > 0 && (
+          <Text allowFontScaling={false} style={[theme.textTheme.medium16, styles.heading]}>
+            {t.translate('activity_screen.recent_activity')}
+          </Text>
+        )}
+      </View>
+    );
+    body = (
+      <ActivityDaySectionList
+        items={items}
+        dateOf={finishedDate}
+        keyPrefix={prefix}
+        hasMore={bloc.pages.hasMore}
+        version={version}
+        dailySummary={bloc.pages.dailySummary}
+        onEndReached={() => void bloc.pages.loadMore()}
+        onRefresh={() => void bloc.refresh()}
+        header={header}
+      />
+    );
+  }
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      {appBar}
+      <View style={[styles.fill, styles.margins]}>{body}</View>
+    </SafeAreaView>
+  );
+}
+
+PaymentMethodDetailScreen.routeName = '/payment_method_detail' as const satisfies RouteName;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  margins: { paddingHorizontal: 16 },
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center' },
+  barButton: { width: 56, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  card: { backgroundColor: brand, borderRadius: 16, padding: 16, marginVertical: 8 },
+  cardLine: { flexDirection: 'row', alignItems: 'center' },
+  bankCode: { marginLeft: 12 },
+  white: { color: '#FFFFFF' },
+  hint: { letterSpacing: 5.4, marginTop: 12 },
+  emptyText: { color: grey, textAlign: 'center', marginTop: 24 },
+  sectionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
+  rowBox: { backgroundColor: '#F3F3F3', borderRadius: 12, padding: 8, marginBottom: 8 },
+  heading: { paddingVertical: 12 },
+});

@@ -1,0 +1,31 @@
+import type { HttpResponse } from '@/common/services/http_transport';
+import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import type { TimeZoneSource } from '@/platform/time_zone/types';
+import { EnvironmentSettings } from '@/settings/environment_settings';
+
+/** One method's detail, its activities and its unlinking; each returns the raw answer. */
+export class PaymentMethodDetailService {
+  constructor(
+    readonly client: WalletHttpClient,
+    private readonly timeZone: TimeZoneSource,
+    private readonly baseUrl: string = EnvironmentSettings.apiBaseUrl,
+  ) {}
+
+  getPaymentMethodDetail(id: number): Promise<HttpResponse> {
+    return this.client.get(`${this.baseUrl}/payment-method-v2/${id}`);
+  }
+
+  getUserActivityProcessingList(id: number): Promise<HttpResponse> {
+    return this.client.get(`${this.baseUrl}/payment-method/${id}/activity-processing`);
+  }
+
+  /** The zone is asked at each call and sent percent-encoded ("Etc/GMT+7" keeps its "+"). */
+  getUserActivityCompletedList(id: number, offset: number, limit: number): Promise<HttpResponse> {
+    const query = new URLSearchParams({ offset: String(offset), limit: String(limit), current_timezone: this.timeZone.localTimeZoneName() });
+    return this.client.get(`${this.baseUrl}/payment-method/${id}/activity-completed?${query.toString()}`);
+  }
+
+  removePaymentMethod(id: number): Promise<HttpResponse> {
+    return this.client.post(`${this.baseUrl}/unmapping/${id}`);
+  }
+}

@@ -1,0 +1,144 @@
+import type { Observable } from 'rxjs';
+
+import { send } from '@/common/blocs/pay/pay_answer';
+import { ActivityResponseItem } from '@/common/models/activity_v3/activity_item_v3_model';
+import { parseDateTime } from '@/common/models/activity_v3/value_readers';
+import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { dayKey } from '@/common/ui/activity_v3/day_sections/activity_day_sections';
+import type { HttpResponse } from '@/common/services/http_transport';
+import { decodeJsonObject, isJsonObject, textOf } from '@/common/utils/json';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { OwnedStreams } from '@/common/utils/streams';
+import { EnvironmentSettings } from '@/settings/environment_settings';
+import { PaymentMethodDetailResponse } from './payment_method_detail_response';
+import type { PaymentMethodDetailV2Service } from './payment_method_detail_v2_service';
+
+const logger = OrsaLogger.of('PaymentMethodDetailV2Bloc');
+
+export type RemoveOutcome = { kind: 'removed' } | { kind: 'declined'; responseCode: string } | { kind: 'failed' };
+
+/**
+ * The second method detail: the method, its processing activities, its
+ * finished activities in pages of `EnvironmentSettings.limitActivityList`
+ * with their day totals by "dd/MM/yyyy", and its removal.
+ */
+export class PaymentMethodDetailV2Bloc {
+  private readonly streams = new OwnedStreams();
+  private readonly exceptions = this.streams.publish<HandleException>();
+  private readonly refreshes = this.streams.publish<boolean>();
+  private readonly loadingMore = this.streams.publish<boolean>();
+  readonly exceptionStream: Observable<HandleException> = this.exceptions.stream;
+  readonly refreshStream: Observable<boolean> = this.refreshes.stream;
+  readonly loadingMoreStream: Observable<boolean> = this.loadingMore.stream;
+
+  paymentId: number | undefined;
+  /** Day written "dd/MM/yyyy" to its total as the server sent it. */
+  readonly dayTotals = new Map<string, string>();
+  finishedActivities: ActivityResponseItem[] = [];
+  processingActivities: ActivityResponseItem[] = [];
+  isLoadingMore = false;
+  allLoaded = false;
+
+  constructor(readonly service: PaymentMethodDetailV2Service) {}
+
+  init(): void {
+    this.streams.init();
+  }
+
+  dispose(): void {
+    this.streams.dispose();
+  }
+
+  /** The detail; a status other than 200 as a declined response; nothing without a connection or for an unreadable answer. */
+  async getPaymentMethodDetail(): Promise<PaymentMethodDetailResponse | undefined> {
+    const sent = await send(() => this.service.getPaymentMethodDetail(this.paymentId ?? 0));
+    if (sent.kind === 'noConnection') {
+      this.exceptions.add(new HandleException(HandleExceptionCode.noConnection));
+      return undefined;
+    }
+    if (sent.kind === 'timeout') return undefined;
+    if (sent.answer.status !== 200) return new PaymentMethodDetailResponse(false, String(sent.answer.status), PaymentMethodDetailResponse.fromJson({}).item);
+    try {
+      return PaymentMethodDetailResponse.fromJson(decodeJsonObject(sent.answer.body));
+    } catch (error) {
+      logger.error('the method could not be read', error);
+      return new PaymentMethodDetailResponse(false, undefined, PaymentMethodDetailResponse.fromJson({}).item);
+    }
+  }
+
+  async getPaymentMethodActivityProcessingList(): Promise<void> {
+    const response = await this.activityAnswer(() => this.service.getUserActivityProcessingList(this.paymentId ?? 0));
+    if (response?.success !== true) return;
+    this.processingActivities = items(response.data);
+  }
+
+  /** The next page; nothing while one runs. An empty page ends paging. */
+  async getPaymentMethodActivityList(): Promise<void> {
+    if (this.isLoadingMore) return;
+    this.isLoadingMore = true;
+    this.loadingMore.add(true);
+    if (this.finishedActivities.length === 0) this.allLoaded = false;
+    try {
+      const response = await this.activityAnswer(() =>
+        this.service.getUserActivityList(this.paymentId ?? 0, this.finishedActivities.length, EnvironmentSettings.limitActivityList),
+      );
+      if (response?.success === true) this.takePage(response.data);
+      if (response) this.refreshes.add(true);
+    } finally {
+      this.isLoadingMore = false;
+      this.loadingMore.add(false);
+    }
+  }
+
+  async removePaymentMethod(): Promise<RemoveOutcome> {
+    const sent = await send(() => this.service.removePaymentMethod(this.paymentId ?? 0));
+    if (sent.kind !== 'answer' || sent.answer.status !== 200) return { kind: 'failed' };
+    try {
+      const response = ApiResponse.fromJson(decodeJsonObject(sent.answer.body));
+      return response.success === true ? { kind: 'removed' } : { kind: 'declined', responseCode: response.responseCode };
+    } catch (error) {
+      logger.error('the removal answer could not be read', error);
+      return { kind: 'failed' };
+    }
+  }
+
+  private takePage(data: unknown): void {
+    const page = items(data);
+    if (page.length === 0) {
+      this.allLoaded = true;
+      return;
+    }
+    this.finishedActivities = [...this.finishedActivities, ...page];
+    const summaries = isJsonObject(data) && Array.isArray(data.daily_summary) ? data.daily_summary : [];
+    for (const summary of summaries) {
+      if (!isJsonObject(summary)) continue;
+      const day = parseDateTime(textOf(summary.completed_date));
+      if (day) this.dayTotals.set(dayKey(day), textOf(summary.total));
+    }
+  }
+
+  /** A 200's envelope, or nothing: another status and a lost connection are published as their code; an unreadable answer is logged. */
+  private async activityAnswer(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
+    const sent = await send(call);
+    if (sent.kind === 'noConnection') {
+      this.exceptions.add(new HandleException(HandleExceptionCode.noConnection));
+      return undefined;
+    }
+    if (sent.kind === 'timeout') return undefined;
+    if (sent.answer.status !== 200) {
+      this.exceptions.add(new HandleException(String(sent.answer.status)));
+      return ApiResponse.fromJson({ success: false });
+    }
+    try {
+      return ApiResponse.fromJson(decodeJsonObject(sent.answer.body));
+    } catch (error) {
+      logger.error('an activity answer could not be read', error);
+      return ApiResponse.fromJson({ success: false });
+    }
+  }
+}
+
+function items(data: unknown): ActivityResponseItem[] {
+  const list = isJsonObject(data) && Array.isArray(data.items) ? data.items : [];
+  return list.filter(isJsonObject).map((item) => ActivityResponseItem.fromJson(item));
+}

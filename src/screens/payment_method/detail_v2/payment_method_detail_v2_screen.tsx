@@ -1,0 +1,230 @@
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import { KnownBanks } from '@/common/constants/known_banks';
+import type { RouteName } from '@/common/constants/route_names';
+import { DailySummaryResponseItem } from '@/common/models/activity_v3/daily_summary_response_item';
+import { parseReal } from '@/common/models/activity_v3/value_readers';
+import { ActivityShimmerLoading } from '@/common/ui/activity_list/activity_shimmer_loading';
+import { ActivityItem } from '@/common/ui/activity_v3/activity_item';
+import { ActivityDaySectionList } from '@/common/ui/activity_v3/day_sections/activity_day_section_list';
+import { finishedDate } from '@/common/ui/activity_v3/day_sections/activity_day_sections';
+import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
+import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
+import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { closeScreen, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { ItemLine } from '@/common/ui/rows/item_line';
+import { I18n } from '@/common/utils/i18n';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
+import { DialogAction } from '@/screens/home/menutab/dialog_action';
+import { maskHint } from '@/screens/withdraw/withdraw_model';
+import { showUnlinkDialog } from '../detail/unlink_dialog';
+import type { PaymentMethodDetailResponse } from './payment_method_detail_response';
+import type { PaymentMethodDetailV2Bloc } from './payment_method_detail_v2_bloc';
+import { PaymentMethodDetailV2TestIds } from './payment_method_detail_v2_test_ids';
+
+const prefix = 'payment_method_detail_screen';
+const brand = '#5032E6';
+const grey = '#999999';
+
+/** The removal's declines by code; a code without an item reads as "unknown_error". */
+const removalDeclines: Readonly<Record<string, string>> = {
+  UNKNOWN_ERROR: 'unknown_error',
+  DB_ERROR: 'db_error',
+  INVALID_PARAMS: 'invalid_params',
+  ACCOUNT_NOT_EXIST: 'account_not_exist',
+  PROFILE_NOT_EXIST: 'profile_not_exist',
+  INVALID_PAYMENT_METHOD: 'invalid_payment_method',
+};
+
+/** The day totals as the day list reads them: one summary per "dd/MM/yyyy" day. */
+function summariesOf(totals: ReadonlyMap<string, string>): DailySummaryResponseItem[] {
+  return [...totals].map(([day, total]) => {
+    const [dd, mm, yyyy] = day.split('/');
+    return new DailySummaryResponseItem(`${yyyy}-${mm}-${dd}`, parseReal(total) ?? 0);
+  });
+}
+
+type Loaded = { state: 'loading' } | { state: 'done'; detail: PaymentMethodDetailResponse | undefined };
+
+/** "/payment-detail-v2": a method opened from a deposit or withdraw activity, its activities by day, and its removal. */
+export function PaymentMethodDetailV2Screen({ bloc }: { bloc: PaymentMethodDetailV2Bloc }) {
+  useDisposeOnLeave(bloc);
+  const args = useRouteArgs<'/payment-detail-v2'>();
+  const t = useAppTranslations();
+  const theme = useProvided(OrsaThemeSystem);
+  const userInfo = useProvided(UserInfoBloc);
+  const context = useScreenContext();
+  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+  const [expanded, setExpanded] = useState(true);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  const loadAll = () => {
+    setLoaded({ state: 'loading' });
+    void Promise.all([bloc.getPaymentMethodDetail(), bloc.getPaymentMethodActivityList(), bloc.getPaymentMethodActivityProcessingList()]).then(([detail]) =>
+      setLoaded({ state: 'done', detail }),
+    );
+  };
+  useEffect(() => bloc.init(), [bloc]);
+  useFirstRun(() => {
+    bloc.paymentId ??= args?.paymentId;
+    loadAll();
+  });
+  useStreamEvent(bloc.refreshStream, redraw);
+  useStreamEvent(bloc.exceptionStream, (exception) => DialogCustomize.onHandleExceptionCallBack(loadAll, exception));
+  const summaries = summariesOf(bloc.dayTotals);
+
+  const detail = loaded.state === 'done' ? loaded.detail : undefined;
+  const item = detail?.success === true ? detail.item : undefined;
+  const method = item?.method ?? '';
+  const title = item ? t.translate(`${prefix}.title`, { _method: t.translate(`${prefix}.${method}`) }) : t.translate(`${prefix}.title_default`);
+
+  const remove = async (): Promise<boolean> => {
+    const outcome = await bloc.removePaymentMethod();
+    if (outcome.kind === 'removed') userInfo.paymentMethodsChanged.add(true);
+    else if (outcome.kind === 'declined') DialogCustomize.showModalBottomSheetError(I18n.translate(t, `${prefix}.errors`, removalDeclines[outcome.responseCode] ?? 'unknown_error'));
+    return outcome.kind === 'removed';
+  };
+  const askRemove = async () => {
+    if ((await showUnlinkDialog(remove)) === DialogAction.confirm) closeScreen(context, '/payment_method_list');
+  };
+
+  const appBar = (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => closeScreen(context)} style={styles.barButton}>
+        {theme.svgAsset({ asset: arrowBackAsset, width: 14, height: 24 })}
+      </Pressable>
+      <Text allowFontScaling={false} numberOfLines={1} style={[theme.textTheme.medium18, styles.title]}>
+        {title}
+      </Text>
+      {item ? (
+        <Pressable testID={PaymentMethodDetailV2TestIds.remove} accessibilityRole="button" accessibilityLabel={t.translate(`${prefix}.remove`)} onPress={() => void askRemove()} style={styles.barButton}>
+          <Text style={styles.dots}>⋮</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.barButton} />
+      )}
+    </View>
+  );
+
+  let body;
+  if (loaded.state === 'loading' || !detail) {
+    body = (
+      <View testID={PaymentMethodDetailV2TestIds.loading}>
+        <View style={[styles.card, styles.cardPlaceholder]} />
+        <ActivityShimmerLoading orsaThemeSystem={theme} />
+        <ActivityShimmerLoading orsaThemeSystem={theme} />
+      </View>
+    );
+  } else if (!item) {
+    body = (
+      <View testID={PaymentMethodDetailV2TestIds.error} style={[styles.fill, styles.centre]}>
+        <Text style={styles.exclamation}>!</Text>
+        <Text allowFontScaling={false} style={[theme.textTheme.regular16, styles.greyCentred]}>
+          {t.translate(detail.responseCode ?? 'none_data')}
+        </Text>
+      </View>
+    );
+  } else {
+    const processing = bloc.processingActivities;
+    const finished = bloc.finishedActivities;
+    const header = (
+      <View>
+        <View testID={PaymentMethodDetailV2TestIds.card} style={styles.card}>
+          <View style={styles.cardLine}>
+            {theme.smallCircleAsset(KnownBanks.getLogoUrl(item.bank ?? ''))}
+            <Text allowFontScaling={false} style={[theme.textTheme.medium16, styles.white]}>
+              {item.bank ?? ''}
+            </Text>
+          </View>
+          {item.hint !== undefined && (
+            <ItemLine
+              testID={PaymentMethodDetailV2TestIds.hintLine}
+              label={t.translate(`${prefix}.hint_${method}`)}
+              value={maskHint(item.hint)}
+              labelStyle={[theme.textTheme.regular14, styles.white]}
+              valueStyle={[theme.textTheme.medium16, styles.white]}
+              padding={styles.hintLine}
+            />
+          )}
+        </View>
+        {processing.length === 0 && finished.length === 0 && (
+          <Text allowFontScaling={false} testID={PaymentMethodDetailV2TestIds.empty} style={[theme.textTheme.regular14, styles.greyCentred]}>
+            {t.translate('activity_screen.empty_message_subhead')}
+          </Text>
+        )}
+        {processing.length > 0 && (
+          <View>
+            <View style={styles.sectionRow}>
+              <Text allowFontScaling={false} style={theme.textTheme.medium16}>
+                {t.translate('activity_screen.processing_activity')}
+              </Text>
+              <Pressable testID={PaymentMethodDetailV2TestIds.processingToggle} accessibilityRole="button" onPress={() => setExpanded((open) => !open)}>
+                <Text style={{ color: brand, fontSize: 18 }}>{expanded ? '▾' : '◂'}</Text>
+              </Pressable>
+            </View>
+            {expanded &&
+              processing.map((row, index) => (
+                <View key={`${row.id ?? 'p'}-${index}`} testID={PaymentMethodDetailV2TestIds.processingRow} style={styles.rowBox}>
+                  <ActivityItem item={row} />
+                </View>
+              ))}
+          </View>
+        )}
+        {finished.length > 0 && (
+          <Text allowFontScaling={false} style={[theme.textTheme.medium16, styles.heading]}>
+            {t.translate('activity_screen.recent_activity')}
+          </Text>
+        )}
+      </View>
+    );
+    body = (
+      <ActivityDaySectionList
+        items={finished}
+        dateOf={finishedDate}
+        keyPrefix={prefix}
+        hasMore={!bloc.allLoaded}
+        version={finished.length}
+        dailySummary={summaries}
+        onEndReached={() => void bloc.getPaymentMethodActivityList()}
+        onRefresh={loadAll}
+        header={header}
+      />
+    );
+  }
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      {appBar}
+      <View style={[styles.fill, styles.margins]}>{body}</View>
+    </SafeAreaView>
+  );
+}
+
+PaymentMethodDetailV2Screen.routeName = '/payment-detail-v2' as const satisfies RouteName;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  margins: { paddingHorizontal: 16 },
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center' },
+  barButton: { width: 56, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  dots: { fontSize: 22, color: '#000000' },
+  card: { backgroundColor: brand, borderRadius: 16, padding: 16, marginVertical: 8 },
+  cardPlaceholder: { height: 110, backgroundColor: '#E0E0E0' },
+  cardLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  white: { color: '#FFFFFF' },
+  hintLine: { paddingTop: 12 },
+  exclamation: { color: '#FF0000', fontSize: 40, fontWeight: 'bold' },
+  greyCentred: { color: grey, textAlign: 'center', marginTop: 16 },
+  sectionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
+  rowBox: { backgroundColor: '#F3F3F3', borderRadius: 12, padding: 8, marginBottom: 8 },
+  heading: { paddingVertical: 12 },
+});

@@ -1,0 +1,195 @@
+import { useEffect, useReducer, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
+import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import type { RouteName } from '@/common/constants/route_names';
+import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
+import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { closeScreen, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { ColumnBuilder } from '@/common/ui/rows/column_builder';
+import { AmountFormatter } from '@/common/utils/amount_formatter';
+import { useProvided } from '@/common/utils/provided';
+import { SvgBox } from '@/common/utils/theme/orsa_images';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
+import type { WithdrawBloc } from './withdraw_bloc';
+import { WithdrawMethodRow } from './withdraw_method_row';
+import type { PaymentMethodItem, WithdrawBlocResponse } from './withdraw_model';
+import { WithdrawTestIds } from './withdraw_test_ids';
+import { bankLimitText } from './withdraw_texts';
+import { warningIconAsset } from '@/common/ui/dialogs/dialog_customize';
+
+const errorColor = '#FF6941';
+
+type ListState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; methods: PaymentMethodItem[] };
+
+/** Why a method cannot take this amount, first match: below the bank's minimum, above its maximum, bank closed; none when usable. */
+export function methodRefusal(
+  method: PaymentMethodItem,
+  amount: number,
+  bankSettings: Pick<BankSettingsBloc, 'getMinWithdrawAmount' | 'getMaxWithdrawAmount'>,
+  t: AppTranslations,
+): string | undefined {
+  const bankCode = method.bank ?? '';
+  const minimum = bankSettings.getMinWithdrawAmount({ bankCode });
+  const maximum = bankSettings.getMaxWithdrawAmount({ bankCode });
+  const texts = { t, format: (value: number) => AmountFormatter.format(t, value) };
+  if (amount < minimum) return bankLimitText('-150', minimum, texts);
+  if (amount > maximum) return bankLimitText('-151', maximum, texts);
+  if (method.bankIsEnabled === false) return t.translate('withdraw.errors.-212');
+  return undefined;
+}
+
+/**
+ * "/withdraw-choose-funds-screen": another linked method for the withdrawal
+ * being prepared; a usable pick asks its fee and closes with the result.
+ * Borrows the amount screen's bloc, given as the route argument.
+ */
+export function WithdrawPaymentMethodScreen() {
+  const bloc = useRouteArgs<'/withdraw-choose-funds-screen'>();
+  const t = useAppTranslations();
+  if (!bloc) return <OrsaSecondaryBaseScreen title={t.translate('withdraw.payment_method_screen.title')} body={<ErrorView />} />;
+  return <MethodList bloc={bloc} />;
+}
+
+WithdrawPaymentMethodScreen.routeName = '/withdraw-choose-funds-screen' as const satisfies RouteName;
+
+function MethodList({ bloc }: { bloc: WithdrawBloc }) {
+  const t = useAppTranslations();
+  const theme = useProvided(OrsaThemeSystem);
+  const userInfo = useProvided(UserInfoBloc);
+  const bankSettings = useProvided(BankSettingsBloc);
+  const context = useScreenContext();
+  const [list, setList] = useState<ListState>({ kind: 'loading' });
+  const [reloads, reload] = useReducer((count: number) => count + 1, 0);
+  const loading = useStreamValue(bloc.loadingSubject, false);
+  useEffect(() => bloc.init());
+
+  useEffect(() => {
+    let current = true;
+    bloc.getPaymentMethodList().then(
+      (methods) => current && setList(methods ? { kind: 'loaded', methods } : { kind: 'failed' }),
+      () => current && setList({ kind: 'failed' }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [bloc, reloads]);
+
+  useStreamEvent(userInfo.paymentMethodsChanged.stream, () => {
+    setList({ kind: 'loading' });
+    reload();
+  });
+  useStreamEvent(bloc.createWithdrawFromPaymentMethodScreenSubject, (result: WithdrawBlocResponse) =>
+    closeScreen(context, result.responseDataAvailable ? result.data : undefined),
+  );
+
+  const addButton = (methods: readonly PaymentMethodItem[]) => (
+    <OrsaStadiumRaisedButton
+      testID={WithdrawTestIds.addMethod}
+      buttonType={OrsaButtonType.Active1}
+      loading={false}
+      textColor="#FFFFFF"
+      style={styles.addButton}
+      onPressed={() => {
+        const title = t.translate('withdraw.payment_method_screen.add_payment_method_button');
+        void OrsaNavigator.push(
+          '/wallet-mapping/withdraw-choose-payment-method',
+          new ChooseMethodScreenArguments('/withdraw-choose-funds-screen', title, true, methods, undefined, false),
+        );
+      }}
+    >
+      {t.translate('withdraw.payment_method_screen.add_payment_method_button')}
+    </OrsaStadiumRaisedButton>
+  );
+
+  let body;
+  if (list.kind === 'loading') body = <ActivityIndicator testID={WithdrawTestIds.methodsLoading} style={styles.fill} size="large" color={theme.colorTheme.active1} />;
+  else if (list.kind === 'failed') body = <ErrorView />;
+  else if (list.methods.length === 0) {
+    body = (
+      <View style={styles.fill}>
+        <View style={[styles.fill, styles.centre]} testID={WithdrawTestIds.methodsEmpty}>
+          <Text allowFontScaling={false} style={[theme.textTheme.medium18, styles.centredText]}>
+            {t.translate('withdraw.payment_method_screen.empty_message_headline')}
+          </Text>
+          <Text allowFontScaling={false} style={[theme.textTheme.regular14, styles.centredText]}>
+            {t.translate('withdraw.payment_method_screen.empty_message_subhead')}
+          </Text>
+        </View>
+        {addButton([])}
+      </View>
+    );
+  } else {
+    const { methods } = list;
+    const amount = Number(bloc.amount) || 0;
+    body = (
+      <View style={styles.fill}>
+        <ScrollView style={styles.fill}>
+          <Text allowFontScaling={false} style={[theme.textTheme.medium16, styles.heading]}>
+            {t.translate('withdraw.payment_method_screen.account_payment_method')}
+          </Text>
+          <ColumnBuilder
+            itemCount={methods.length}
+            itemBuilder={(index) => {
+              const method = methods[index];
+              const refusal = methodRefusal(method, amount, bankSettings, t);
+              return (
+                <View key={`${method.id}-${index}`} testID={WithdrawTestIds.methodItem} style={refusal === undefined ? undefined : styles.dimmed}>
+                  <View style={index === 0 ? styles.firstGap : styles.divider} />
+                  <View style={styles.tile}>
+                    <WithdrawMethodRow method={method} onPress={refusal === undefined && !loading ? () => void bloc.pickMethod(method) : undefined} testID={WithdrawTestIds.methodTile} />
+                  </View>
+                  {refusal !== undefined && (
+                    <Text allowFontScaling={false} testID={WithdrawTestIds.methodRefusal} style={[theme.textTheme.regular14, styles.refusal]}>
+                      {refusal}
+                    </Text>
+                  )}
+                </View>
+              );
+            }}
+          />
+        </ScrollView>
+        {addButton(methods)}
+      </View>
+    );
+  }
+
+  return <OrsaSecondaryBaseScreen title={t.translate('withdraw.payment_method_screen.title')} body={<View style={styles.fill}>{loading && <ActivityIndicator testID={WithdrawTestIds.feeProgress} style={styles.barProgress} size="small" color={theme.colorTheme.active1} />}{body}</View>} />;
+}
+
+function ErrorView() {
+  const t = useAppTranslations();
+  const theme = useProvided(OrsaThemeSystem);
+  return (
+    <ScrollView contentContainerStyle={[styles.fill, styles.centre]} testID={WithdrawTestIds.methodsError}>
+      <SvgBox asset={warningIconAsset} width={50} height={50} color="#FF0000" />
+      <Text allowFontScaling={false} style={theme.textTheme.medium16}>
+        {''}
+      </Text>
+      <Text allowFontScaling={false} style={[theme.textTheme.regular16, styles.centredText]}>
+        {t.translate('none_data')}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center', marginTop: 8, paddingHorizontal: 24 },
+  heading: { color: '#000000', paddingHorizontal: 24, paddingTop: 16 },
+  firstGap: { height: 8 },
+  divider: { height: 1.5, marginHorizontal: 24, backgroundColor: 'rgba(153, 153, 153, 0.3)' },
+  tile: { paddingHorizontal: 24 },
+  dimmed: { opacity: 0.4 },
+  refusal: { color: errorColor, paddingHorizontal: 24, marginBottom: 16 },
+  addButton: { alignSelf: 'stretch', marginHorizontal: 24, marginBottom: 16 },
+  barProgress: { position: 'absolute', top: -36, right: 10, zIndex: 2 },
+});

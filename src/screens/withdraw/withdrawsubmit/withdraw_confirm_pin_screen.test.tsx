@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { renderWithNavigation, useTestRouteArgs, type NavigationHarness } from '@test/support/navigation_harness';
+import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import { AuthService, BiometricAuthenticationInfo } from '@/common/services/auth_service';
+import { UserInfoService } from '@/common/services/user_info_service';
+import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
+import { ProvidedObjects } from '@/common/utils/provided';
+import type { BiometricKind } from '@/platform/biometrics/types';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake';
+import { declined, ok } from '@/screens/withdraw/testing/withdraw_screen_harness';
+import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
+import { WithdrawConfirmPINScreen } from './withdraw_confirm_pin_screen';
+import { WithdrawSubmitBloc } from './withdraw_submit_bloc';
+import { WithdrawSubmitService } from './withdraw_submit_service';
+
+const network = loopbackNetwork();
+const { server } = network;
+const submitPath = '/withdraw/submit-withdraw';
+
+function Named({ name }: { name: string }) {
+  const args = useTestRouteArgs<unknown>();
+  return <Text>{`${name}:${typeof args === 'string' ? args : ''}`}</Text>;
+}
+
+interface Opened {
+  app: NavigationHarness;
+  bloc: WithdrawSubmitBloc;
+  balanceSignals: boolean[];
+}
+
+async function openConfirm(options: { kinds?: BiometricKind[]; token?: boolean; passwordRequired?: boolean; promptError?: string } = {}): Promise<Opened> {
+  const client = network.createClient();
+  const auth = new AuthService({ init: async () => {}, dispose: () => {} }, client, { secureStorage: new FakeSecureStorage(), preferences: new FakePreferences(), apiBaseUrl: server.url });
+  if (options.token) await auth.writeBiometricAuth(new BiometricAuthenticationInfo('bio-tok', new Date(2_000_000_000_000)));
+  const userInfo = new UserInfoBloc(new UserInfoService(client, server.url));
+  const balanceSignals: boolean[] = [];
+  userInfo.balanceChanged.stream.subscribe((value) => balanceSignals.push(value));
+  const names = ['/withdraw-screen', '/withdraw-completed', '/error_screen', '/v3/forgot-password/submit-email-otp'];
+  const app = await renderWithNavigation({
+    routes: [routeEntry('/home', () => <Text>home</Text>), routeEntry('/withdraw-confirm-pin', WithdrawConfirmPINScreen), ...names.map((name) => routeEntry(name, () => <Named name={name} />))],
+    initialRoute: '/home',
+    objects: new ProvidedObjects().provide(UserInfoBloc, userInfo),
+  });
+  app.fakes.biometrics.kinds = options.kinds ?? [];
+  if (options.promptError) app.fakes.biometrics.nextResult = { error: options.promptError };
+  const bloc = new WithdrawSubmitBloc(auth, new WithdrawSubmitService(client, server.url), app.fakes.biometrics);
+  bloc.init();
+  Object.assign(bloc.withdrawSubmitDataRequest, { amount: 500000, paymentId: 302, passwordRequired: options.passwordRequired ?? false });
+  app.push('/withdraw-screen');
+  app.push('/withdraw-confirm-pin', bloc);
+  await act(async () => {});
+  return { app, bloc, balanceSignals };
+}
+
+const type = (text: string) => act(async () => fireEvent.changeText(screen.getByTestId(PasscodeFieldTestIds.input), text));
+
+describe('the biometric area', () => {
+  it('face and fingerprint with a token: the prompt opens by itself and submits with the token', async () => {
+    server.on('POST', submitPath, ok({ amount: 500000, available_balance: 1996700 }));
+    const { app } = await openConfirm({ kinds: ['face', 'fingerprint'], token: true });
+    await waitFor(() => expect(screen.getByTestId(WithdrawTestIds.biometricButton)).toHaveTextContent('Dùng Face ID / Touch ID'));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/withdraw-completed']));
+    expect(app.fakes.biometrics.reasons).toEqual(['authenticate to access']);
+    expect(new Map(server.requestsTo(submitPath)[0].form()).get('biometric_token')).toBe('bio-tok');
+  });
+
+  it('the same device without a token: the ticked box, and no prompt', async () => {
+    const { app } = await openConfirm({ kinds: ['face', 'fingerprint'] });
+    await waitFor(() => expect(screen.getByTestId(WithdrawTestIds.nextTimeBox)).toHaveTextContent(/Dùng Face ID \/ Touch ID cho các lần rút sau$/));
+    expect(screen.getByTestId(WithdrawTestIds.nextTimeBox)).toBeChecked();
+    expect(app.fakes.biometrics.reasons).toEqual([]);
+  });
+
+  it('no kinds: neither the button nor the box', async () => {
+    await openConfirm({ token: true });
+    await act(async () => {});
+    expect(screen.queryByTestId(WithdrawTestIds.biometricButton)).toBeNull();
+    expect(screen.queryByTestId(WithdrawTestIds.nextTimeBox)).toBeNull();
+  });
+
+  it('iris only: its button, and a failed prompt shows its sheet', async () => {
+    await openConfirm({ kinds: ['iris'], token: true, promptError: 'lockout' });
+    await waitFor(() => expect(screen.getByTestId(DialogTestIds.errorSheet)).toBeTruthy());
+    expect(screen.getByTestId(WithdrawTestIds.biometricButton, { includeHiddenElements: true })).toHaveTextContent('Dùng mống mắt');
+    expect(screen.getByText('Không dùng được mống mắt. Vui lòng kiểm tra cài đặt của máy.')).toBeTruthy();
+  });
+});
+
+describe('the answers', () => {
+  it('"-800" empties the boxes and shows its text under them; the right PIN then leads to the receipt', async () => {
+    server.once('POST', submitPath, declined('-800'));
+    server.once('POST', submitPath, ok({ amount: 500000 }));
+    const { app, balanceSignals } = await openConfirm();
+    await type('9999');
+    await waitFor(() => expect(screen.getByTestId(PasscodeFieldTestIds.error)).toHaveTextContent('Mã PIN hoặc mật khẩu chưa đúng'));
+    expect(screen.getByTestId(PasscodeFieldTestIds.input).props.value).toBe('');
+    await type('1234');
+    await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/withdraw-completed']));
+    expect(server.requestsTo(submitPath).map((request) => new Map(request.form()).get('pin'))).toEqual(['9999', '1234']);
+    expect(balanceSignals).toEqual([true]);
+  });
+
+  it.each([
+    ['"EXCEEDED_MIN_PER_TXN"', declined('EXCEEDED_MIN_PER_TXN', { limit_amount: 50000 }), ['/home', '/withdraw-screen', '/error_screen'], 'Số tiền rút tối thiểu mỗi lần là 50.000'],
+    ['"-150" with no limit held', declined('-150'), ['/home', '/withdraw-screen', '/error_screen'], 'Giao dịch vượt quá hạn mức cho phép. Vui lòng thử lại sau.'],
+    ['"BIDV__INSUFFICIENT_FUNDS"', declined('BIDV__INSUFFICIENT_FUNDS'), ['/home', '/error_screen'], 'Không thể rút tiền lúc này. Vui lòng thử lại sau.'],
+    ['status 500', { status: 500, body: '' }, ['/home', '/error_screen'], 'Máy chủ gặp sự cố. Vui lòng thử lại sau.'],
+  ])('%s ends on the error screen with its text', async (_case, answer, stack, text) => {
+    server.on('POST', submitPath, answer);
+    const { app } = await openConfirm();
+    await type('1234');
+    await waitFor(() => expect(app.routeNames()).toEqual(stack));
+    expect(screen.getByText(`/error_screen:${text}`)).toBeTruthy();
+  });
+
+  it('"-150" after an "EXCEEDED_MIN_PER_TXN" of the same withdrawal shows that limit', async () => {
+    server.once('POST', submitPath, declined('EXCEEDED_MIN_PER_TXN', { limit_amount: 50000 }));
+    const { app, bloc } = await openConfirm();
+    await type('1234');
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/error_screen'));
+    server.on('POST', submitPath, declined('-150'));
+    app.push('/withdraw-confirm-pin', bloc);
+    await act(async () => {});
+    await type('1234');
+    await waitFor(() => expect(screen.getByText('/error_screen:Số tiền rút tối thiểu về ngân hàng này là 50.000')).toBeTruthy());
+  });
+
+  it('an unknown outcome says so above home and reloads', async () => {
+    server.on('POST', submitPath, { body: 'not json' });
+    const { app, balanceSignals } = await openConfirm();
+    await type('1234');
+    await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/error_screen']));
+    expect(screen.getByText(/^\/error_screen:Chưa nhận được kết quả rút tiền/)).toBeTruthy();
+    expect(balanceSignals).toEqual([true]);
+  });
+
+  it('password mode: six boxes, the password sent, and the forgot link opens recovery', async () => {
+    server.on('POST', submitPath, declined('-803'));
+    const { app } = await openConfirm({ passwordRequired: true });
+    await type('111111');
+    await waitFor(() => expect(screen.getByTestId(PasscodeFieldTestIds.error)).toHaveTextContent('Mật khẩu chưa đúng'));
+    expect(new Map(server.requestsTo(submitPath)[0].form()).get('password')).toBe('111111');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(WithdrawTestIds.forgot));
+    });
+    expect(app.currentRoute()?.name).toBe('/v3/forgot-password/submit-email-otp');
+  });
+});
