@@ -7,6 +7,7 @@ module.exports = {
     '^@test/(.*)$': '<rootDir>/test/$1',
   },
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],
   // The local temporary folder may hold clones and fixtures with their own package.json.
   modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   // A cold transform cache (a fresh CI clone) makes the first screen tests slow.

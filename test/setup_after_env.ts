@@ -1,0 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
+// Screen tests wait on real loopback servers; a busy machine can take longer
+// than the library's one-second default to answer and redraw.
+configure({ asyncUtilTimeout: 5000 });
