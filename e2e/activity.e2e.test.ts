@@ -7,6 +7,8 @@ import { ActivityItemTestIds } from '@/common/ui/activity_v3/activity_item_test_
 import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
 import { DaySectionTestIds } from '@/common/ui/activity_v3/day_sections/day_section_test_ids';
 import { ActivityTabTestIds } from '@/screens/home/activity_v3/activity_tab_test_ids';
+import { ActivityDetailTestIds } from '@/screens/activity_v3/detail/activity_detail_test_ids';
+import { HistoryTestIds } from '@/screens/activity_v3/history/history_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { verifiedUser } from './support/demo_users';
@@ -15,6 +17,8 @@ import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
+// The fixture's items are dated in Vietnam; the page groups them by the day in the phone's zone.
+const inVietnam = { timezoneId: 'Asia/Ho_Chi_Minh' };
 const finishedPath = '/activity-v3/finalised-list';
 
 /** Scrolls `list` until its end text is in view (each new page comes as the end of the list is reached). */
@@ -39,7 +43,7 @@ async function activityPageCalls() {
 }
 
 test('pending list: from home, today first, the second page and its end, and an unseen split share opens the share screen', async () => {
-  const page = await env.newPage();
+  const page = await env.newPage(inVietnam);
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
   await page.getByTestId(HomeTabTestIds.pendingRow).click();
@@ -83,7 +87,7 @@ test('pending list: from home, today first, the second page and its end, and an 
 });
 
 test('activity page from the home tab: days with totals, paging to the end, the transfer filter and its clearing, and a pushed transfer on top', async () => {
-  const page = await env.newPage();
+  const page = await env.newPage(inVietnam);
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
   await page.getByTestId(HomeTabTestIds.viewAll).click();
@@ -136,4 +140,31 @@ test('activity page from the home tab: days with totals, paging to the end, the 
   assert.deepEqual([refreshed[0].query.offset, refreshed[0].query.limit], ['0', '40']);
   assert.equal((await env.sandbox.calls('/activity-v3/pending-total', 'GET')).length, 1);
   await env.screenshot(page, 'activity-pushed-transfer');
+});
+
+test('transfer history: from a transfer\'s detail, the other person, the days with totals and the pages to the end line', async () => {
+  const page = await env.newPage(inVietnam);
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.viewAll).click();
+  // 602: the bread bought for Lê Văn Cường this morning.
+  await page.getByTestId(DaySectionTestIds.list).getByTestId(ActivityItemTestIds.row).filter({ hasText: 'Bánh mì' }).click();
+  await page.getByTestId(ActivityDetailTestIds.history).click({ timeout: 15000 });
+
+  await page.getByTestId(HistoryTestIds.name).getByText('Lê Văn Cường').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId(HistoryTestIds.phone).textContent(), '+84903334444');
+  assert.equal(await page.getByTestId(HistoryTestIds.caption).textContent(), vietnamese('transfer_history.text').replace('{_name}', 'Lê Văn Cường'));
+  const list = page.getByTestId(DaySectionTestIds.list).last();
+  const today = list.getByTestId(DaySectionTestIds.header).first();
+  await today.getByText(vietnamese('transfer_history.text_today')).waitFor();
+  assert.match(String(await today.getByTestId(DaySectionTestIds.total).textContent()), /^[+-]?[\d.]+$/);
+  await env.screenshot(page, 'transfer-history');
+
+  assert.equal(await (await scrollToEnd(page, list)).textContent(), vietnamese('transfer_history.that_is_all'));
+  await env.screenshot(page, 'transfer-history-end');
+  const calls = await env.sandbox.calls('/activity-v3/transfer-history-with-account', 'GET');
+  assert.deepEqual(
+    calls.map((call) => [call.query.to_account_text_id, call.query.offset, call.query.limit]),
+    [['1000000003', '0', '20'], ['1000000003', '20', '20'], ['1000000003', '40', '20']],
+  );
 });

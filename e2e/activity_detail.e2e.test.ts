@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { ToastTestIds } from '@/common/ui/toast/toast_test_ids';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
+import { HistoryTestIds } from '@/screens/activity_v3/history/history_test_ids';
 import { ActivityDetailTestIds } from '@/screens/activity_v3/detail/activity_detail_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { verifiedUser } from './support/demo_users';
@@ -60,8 +61,8 @@ test('activity detail: a received transfer from the home tab shows its title, am
   assert.equal((await env.sandbox.calls('/activity-v3/603/summary', 'GET')).length, 1);
 
   await history.click();
-  assert.equal(await byTestId(page, RoutePlaceholderTestIds.routeName).textContent({ timeout: 10000 }), '/transfer_history');
-  await byTestId(page, RoutePlaceholderTestIds.back).click();
+  await byTestId(page, HistoryTestIds.name).getByText('Trần Thị Bình').waitFor({ timeout: 10000 });
+  await byTestId(page, SecondaryBaseScreenTestIds.back).last().click();
   await byTestId(page, ActivityDetailTestIds.body).waitFor();
 
   const budgetCalls = (await env.sandbox.calls('/spending/budget/', 'GET')).length;

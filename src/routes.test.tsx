@@ -38,6 +38,12 @@ import { StartUpScreenBLoC } from './screens/auth/v3/startup_screen/startup_scre
 import { anyRouteNavigator } from '@test/support/navigation_harness';
 import { MissingRouteArgsTestIds } from '@/common/ui/navigation/missing_route_args_test_ids';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { TransferHistoryAccountArgument } from '@/common/models/activity_v3/transfer_history_account_argument';
+import { MerchantHistoryAccountArgument } from '@/common/models/activity_v3/merchant_history_account_argument';
+import { TabActivityV3Bloc } from '@/screens/home/activity_v3/activity_v3_bloc';
+import { AllActivityBloc } from '@/screens/activity_v3/all_activity/all_activity_bloc';
+import { TransferHistoryBloc } from '@/screens/activity_v3/transfer_history/transfer_history_bloc';
+import { MerchantHistoryBloc } from '@/screens/activity_v3/merchant_history/merchant_history_bloc';
 
 /** The names the app opens, in their place in the table. */
 const names = [
@@ -103,6 +109,8 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/request/howmuch': new PayArguments(idlePayBloc(), true),
   '/payment-detail-v2': { paymentId: 5 },
   '/withdraw-submit': new WithdrawDataResponse({ paymentId: 302, bank: 'VARIVAVO', amount: 500000, fee: 3300, total: 503300 }),
+  '/transfer_history': new TransferHistoryAccountArgument('1000000003', '', 'Lê Văn Cường', '+84903334444'),
+  '/merchant_history': new MerchantHistoryAccountArgument(1041, '', 'Phúc Long Coffee'),
 };
 
 function makeRoutes() {
@@ -248,20 +256,25 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(105);
+    expect(placeholders).toHaveLength(104);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
+    expect(placeholders).not.toContain('all-activity');
     expect(placeholders).not.toContain('/home');
     expect(placeholders).toContain('/chat');
     expect(placeholders).not.toContain('/v3/startup_screen');
   }, 60_000);
 
-  it.each<[string, typeof StartUpScreenBLoC | typeof TicketInfoBLoC | typeof SelectContactBloc | typeof PayBloc, unknown]>([
+  it.each<[string, { prototype: { dispose(): void } }, unknown]>([
     ['/v3/startup_screen', StartUpScreenBLoC, undefined],
     ['/pay/input_amount', PayBloc, undefined],
     ['/request/input_amount', PayBloc, undefined],
     ['/v3/registration/ticket_info', TicketInfoBLoC, sampleArgs['/v3/registration/ticket_info']],
     ['/select-contact', SelectContactBloc, undefined],
+    ['activity', TabActivityV3Bloc, undefined],
+    ['all-activity', AllActivityBloc, undefined],
+    ['/transfer_history', TransferHistoryBloc, sampleArgs['/transfer_history']],
+    ['/merchant_history', MerchantHistoryBloc, sampleArgs['/merchant_history']],
   ])('makes a bloc on the shared client each time %s opens, and disposes it once when the screen leaves', async (name, type, args) => {
     const dispose = jest.spyOn(type.prototype, 'dispose');
     await mountApp();

@@ -262,7 +262,10 @@ export class Routes {
       '/pay_bills': awaitingScreen,
       '/bill_templates': awaitingScreen,
       '/paybills/completed': awaitingScreen,
-      'all-activity': awaitingScreen,
+      'all-activity': onDemand(
+        () => import('./screens/activity_v3/all_activity/all_activity_route').then((m) => screenWith(m.AllActivityRoute, () => ({ client: this.client }))),
+        white,
+      ),
       '/verify_factor_1': awaitingScreen,
       '/verify_factor_2': awaitingScreen,
       '/validate_otp': awaitingScreen,
@@ -333,8 +336,14 @@ export class Routes {
       '/split_bill/detail/receiver': awaitingScreen,
       '/pay/input_amount': onDemand(() => import('./screens/pay/screen/input_amount_screen').then((m) => screenWith(m.PayInputAmountScreen, () => ({ client: this.client }))), white),
       '/request/input_amount': onDemand(() => import('./screens/request/screen/input_amount_screen').then((m) => screenWith(m.RequestInputAmountScreen, () => ({ client: this.client }))), white),
-      '/transfer_history': awaitingScreen,
-      '/merchant_history': awaitingScreen,
+      '/transfer_history': onDemand(
+        () => import('./screens/activity_v3/transfer_history/transfer_history_route').then((m) => screenWith(m.TransferHistoryRoute, () => ({ client: this.client }))),
+        white,
+      ),
+      '/merchant_history': onDemand(
+        () => import('./screens/activity_v3/merchant_history/merchant_history_route').then((m) => screenWith(m.MerchantHistoryRoute, () => ({ client: this.client }))),
+        white,
+      ),
       '/zezazizo_history': awaitingScreen,
       '/rudorov/pay_qr': awaitingScreen,
       '/voro_pay/confirm_password': awaitingScreen,

@@ -1,6 +1,7 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import { ok } from './envelope';
+import { dayOf, sentItem } from './activity_items';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import { queryPage } from './query_page';
 
@@ -23,18 +24,9 @@ function inFilter(item: SandboxRecord, types: string[] | undefined, storeIds: st
   return types.includes(String(item.activityType));
 }
 
-/** The item as the app receives it: finished when created, without the server's own fields. */
-function sent(item: SandboxRecord): SandboxRecord {
-  const { activityType: _type, storeTextId: _store, ...rest } = item;
-  return { ...rest, completed_at: rest.completed_at ?? rest.created_at };
-}
-
-/** The day of a dated record ("2026-12-20T09:15:00+07:00" gives "2026-12-20"). */
-const dayOf = (record: SandboxRecord) => String(record.completed_at ?? record.created_at ?? '').slice(0, 10);
-
 /** One page of finished items with the totals of the page's days. */
 export function finishedPage(query: URLSearchParams, user: SandboxUser, finished: readonly SandboxRecord[]): SandboxRecord {
-  const items = queryPage(query, finished).map(sent);
+  const items = queryPage(query, finished).map(sentItem);
   const days = new Set(items.map(dayOf));
   const dailySummary = user.dailySummary.filter((summary) => days.has(dayOf(summary))).map((summary) => ({ completed_date: dayOf(summary), total: summary.total }));
   return { items, daily_summary: dailySummary };

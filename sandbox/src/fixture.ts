@@ -85,6 +85,12 @@ export interface SandboxUser {
   deposit?: SandboxDeposit;
   /** Absent: the user has nothing to withdraw to. */
   withdraw?: SandboxWithdraw;
+  /** More transactions with other wallet users (current item shape), found with the finished ones by the counterparty's text id. */
+  transferHistory: SandboxRecord[];
+  /** More payments at stores (current item shape, server-only "storeTextId"), found with the finished ones by store. */
+  storePayments: SandboxRecord[];
+  /** The older list of all activities (GET "/wallet-user-activity/activity/"), in the older item shape, newest first. */
+  olderActivity: SandboxRecord[];
 }
 
 export interface SandboxFixture {

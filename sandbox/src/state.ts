@@ -76,7 +76,7 @@ export interface SandboxPayOrder {
 }
 
 /** The users' lists whose items may be dated relative to the server's clock. */
-export const userLists = ['wallets', 'paymentMethods', 'linkedBanks', 'contacts', 'history', 'activity', 'requests', 'splits', 'notifications', 'pendingActivity', 'dailySummary', 'feed'] as const;
+export const userLists = ['wallets', 'paymentMethods', 'linkedBanks', 'contacts', 'history', 'activity', 'requests', 'splits', 'notifications', 'pendingActivity', 'dailySummary', 'feed', 'transferHistory', 'storePayments', 'olderActivity'] as const;
 
 const callsKept = 500;
 

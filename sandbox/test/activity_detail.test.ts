@@ -38,7 +38,8 @@ describe('activity detail', () => {
   });
 
   it.each([
-    ['a wallet user', 589, { total: 8, total_debit: 760000, total_credit: 270000 }],
+    // Eight in the finished list and the 43 other transactions with the payee.
+    ['a wallet user', 589, { total: 51, total_debit: 2440000, total_credit: 1125000 }],
     ['a bank account', 586, { total: 2, total_debit: 300000, total_credit: 500000 }],
     ['a merchant', 584, { total: 2, total_debit: 45000, total_credit: 45000 }],
     ['nobody: a balance correction', 583, { total: 0, total_debit: 0, total_credit: 0 }],

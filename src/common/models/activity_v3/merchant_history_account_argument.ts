@@ -1,8 +1,9 @@
-/** The store whose payments "/merchant_history" lists: found by one of the user's activities with it. */
+/** The store whose payments "/merchant_history" lists, found by the server from the activity whose detail opened it. */
 export class MerchantHistoryAccountArgument {
   constructor(
     readonly activityId: number,
-    readonly imageUrl: string,
-    readonly merchantName: string,
+    /** Empty when the detail has none: the header then shows the QR picture. */
+    readonly avatar: string,
+    readonly storeName: string,
   ) {}
 }

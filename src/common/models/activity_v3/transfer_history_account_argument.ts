@@ -3,7 +3,7 @@ export class TransferHistoryAccountArgument {
   constructor(
     readonly textId: string,
     readonly avatar: string,
-    readonly name: string,
+    readonly fullName: string,
     readonly mobilePhone: string,
   ) {}
 }

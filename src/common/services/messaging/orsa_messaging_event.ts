@@ -7,6 +7,11 @@ export class OrsaMessagingEvent {
     readonly message: unknown,
   ) {}
 
+  /** Whether the event is one of `names` and carries a message. */
+  isOneOfWithMessage(names: readonly string[]): boolean {
+    return this.event !== undefined && names.includes(this.event) && this.message !== undefined && this.message !== null;
+  }
+
   /**
    * Reads a pushed frame whose "data" is the JSON text of
    * {"operation": text, "event": text, "message": any}. Throws when the frame

@@ -1,36 +1,21 @@
 import type { Observable } from 'rxjs';
 
-import { GuardedListCall } from '@/common/blocs/guarded_list_call';
+import { OneListBloc } from '@/common/blocs/one_list_bloc';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
-import { OwnedStreams } from '@/common/utils/streams';
 import type { ActivityListPendingV3Service } from './activity_list_pending_v3_service';
 
 /** The pages of pending items, one request at a time. */
-export class ActivityListPendingV3Bloc {
-  private readonly streams = new OwnedStreams();
-  private readonly answers = this.streams.publish<ApiResponse>();
-  private readonly failures = this.streams.publish<HandleException>();
+export class ActivityListPendingV3Bloc extends OneListBloc {
   /** Every 200 answer. */
-  readonly getListActivityPendingSubject: Observable<ApiResponse> = this.answers.stream;
+  readonly getListActivityPendingSubject: Observable<ApiResponse> = this.answerStream;
   /** "12163" (no connection) and "503". */
-  readonly getListActivityPendingCallbackSubject: Observable<HandleException> = this.failures.stream;
-  private readonly pages = new GuardedListCall(this.answers, this.failures);
+  readonly getListActivityPendingCallbackSubject: Observable<HandleException> = this.failureStream;
 
-  constructor(readonly service: ActivityListPendingV3Service) {}
-
-  get isLoading(): boolean {
-    return this.pages.isLoading;
-  }
-
-  initState(): void {
-    this.streams.init();
-  }
-
-  dispose(): void {
-    this.streams.dispose();
+  constructor(readonly service: ActivityListPendingV3Service) {
+    super();
   }
 
   getListActivityPending(offset: number, limit: number): Promise<ApiResponse | undefined> {
-    return this.pages.run(() => this.service.getListActivityPending(offset, limit));
+    return this.page(() => this.service.getListActivityPending(offset, limit));
   }
 }

@@ -15,5 +15,5 @@ export const pendingReloadEvents: readonly string[] = [
 
 /** Whether the event reloads the pending list: one of the names above, with a message. */
 export function reloadsPendingList(event: OrsaMessagingEvent): boolean {
-  return event.event !== undefined && pendingReloadEvents.includes(event.event) && event.message !== undefined && event.message !== null;
+  return event.isOneOfWithMessage(pendingReloadEvents);
 }

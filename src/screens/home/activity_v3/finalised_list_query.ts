@@ -1,3 +1,4 @@
+import { queryString } from '@/common/utils/query_string';
 import type { ActivityTypeResponseItem } from './activity_v3_model';
 
 /**
@@ -20,5 +21,5 @@ export function finalisedListQuery(activityTypes: readonly ActivityTypeResponseI
   }
   if (types.length > 0) values.push(['activity_types', JSON.stringify(types)]);
   if (stores.length > 0) values.push(['list_store_text_id', JSON.stringify(stores)]);
-  return values.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
+  return queryString(values);
 }

@@ -2,6 +2,7 @@ import type { HttpResponse } from '@/common/services/http_transport';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import type { TimeZoneSource } from '@/platform/time_zone/types';
 import { EnvironmentSettings } from '@/settings/environment_settings';
+import { queryString } from '@/common/utils/query_string';
 
 /** The home tab's data calls; each returns the raw answer. */
 export class HomeTabV3Service {
@@ -17,13 +18,11 @@ export class HomeTabV3Service {
 
   /** The latest finished items; every query value is percent-encoded, so a zone such as "Etc/GMT+7" arrives whole. */
   getListActivity(offset: number, limit: number): Promise<HttpResponse> {
-    const query = [
-      ['offset', String(offset)],
-      ['limit', String(limit)],
+    const query = queryString([
+      ['offset', offset],
+      ['limit', limit],
       ['current_timezone', this.timeZone.localTimeZoneName()],
-    ]
-      .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
-      .join('&');
+    ]);
     return this.client.get(`${this.apiBaseUrl}/activity-v3/finalised-list?${query}`);
   }
 

@@ -29,6 +29,8 @@ export interface ActivityDaySectionListProps {
   readonly dailySummary?: readonly DailySummaryResponseItem[];
   readonly onEndReached: () => void;
   readonly onRefresh: () => void;
+  /** False: the list never shows its end text, only the gap. */
+  readonly endText?: boolean;
   /** Shown inside the scroll view when there are no items. */
   readonly empty?: ReactElement;
   readonly header?: ReactElement;
@@ -68,7 +70,7 @@ export function ActivityDaySectionList(props: ActivityDaySectionListProps) {
 
   const footer = hasMore ? (
     <ActivityShimmerLoading orsaThemeSystem={theme} noHeader />
-  ) : items.length <= activityPageSize ? (
+  ) : props.endText === false || items.length <= activityPageSize ? (
     <View testID={DaySectionTestIds.endGap} style={styles.endGap} />
   ) : (
     <Text testID={DaySectionTestIds.thatIsAll} style={[theme.textTheme.scaledRegular14, styles.thatIsAll]}>

@@ -23,6 +23,10 @@ export interface ActivityPagesDependencies {
   readonly onChange: () => void;
   /** The server declined a page. */
   readonly onDeclined: (responseCode: string) => void;
+  /** Items asked for per page (`activityPageSize` when not given). */
+  readonly pageSize?: number;
+  /** False: the items keep the seen state the server sent (no timer after a page). */
+  readonly marksSeen?: boolean;
 }
 
 /** The objects of a page envelope's "data" list `key`, each read by `read`. */
@@ -41,7 +45,8 @@ function pageList<T>(response: ApiResponse, key: string, read: (entry: JsonObjec
  * items held. Each request carries the list's generation: a refresh starts a
  * new one, so an answer to a request made before it is dropped, and a refresh
  * asked for while a request runs goes out as soon as that request ends.
- * Five seconds after each page, the items held then are marked seen. The day
+ * Five seconds after each page, the items held then are marked seen (unless
+ * the list keeps the server's seen state). The day
  * totals of every page held ("daily_summary") are kept alongside.
  */
 export class ActivityPages {
@@ -54,7 +59,11 @@ export class ActivityPages {
   private restartLimit: number | undefined;
   private disposed = false;
 
-  constructor(private readonly deps: ActivityPagesDependencies) {}
+  readonly pageSize: number;
+
+  constructor(private readonly deps: ActivityPagesDependencies) {
+    this.pageSize = deps.pageSize ?? activityPageSize;
+  }
 
   get offset(): number {
     return this.items.length;
@@ -65,7 +74,7 @@ export class ActivityPages {
   }
 
   /** Asks for the page at the current offset. */
-  async request(limit: number = activityPageSize): Promise<void> {
+  async request(limit: number = this.pageSize): Promise<void> {
     if (this.inFlight || this.disposed) return;
     const generation = this.generation;
     this.inFlight = true;
@@ -91,12 +100,12 @@ export class ActivityPages {
 
   /** Empties the list and asks again for the first page. */
   refresh(): Promise<void> {
-    return this.restart(activityPageSize);
+    return this.restart(this.pageSize);
   }
 
   /** Empties the list and asks in one request for everything that was held plus one page. */
   refreshHeld(): Promise<void> {
-    return this.restart(this.offset + activityPageSize);
+    return this.restart(this.offset + this.pageSize);
   }
 
   /** Empties the list and asks again for as many items as were held, at least a page. */
@@ -132,11 +141,11 @@ export class ActivityPages {
     }
     const page = pageList(response, 'items', ActivityResponseItem.fromJson);
     // A reload of everything held asks for more than a page: an answer short of what was asked is the end.
-    if (page.length < Math.max(limit, activityPageSize)) this.hasMore = false;
+    if (page.length < Math.max(limit, this.pageSize)) this.hasMore = false;
     this.items = [...this.items, ...page];
     this.dailySummary = [...this.dailySummary, ...pageList(response, 'daily_summary', DailySummaryResponseItem.fromJson)];
     this.deps.onChange();
-    this.deps.timers.once(seenAfterMs, () => this.markSeen());
+    if (this.deps.marksSeen !== false) this.deps.timers.once(seenAfterMs, () => this.markSeen());
   }
 
   private markSeen(): void {

@@ -7,7 +7,7 @@ import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { useProvided } from '@/common/utils/provided';
 import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
-import { ActivityPages, declinedTextKey } from './activity_pages';
+import { ActivityPages, type ActivityPagesDependencies, declinedTextKey } from './activity_pages';
 
 export interface ActivityPagesOfScreen {
   readonly pages: ActivityPages;
@@ -19,12 +19,16 @@ export interface ActivityPagesOfScreen {
 }
 
 /** The screen's paged list, made once, that redraws the screen when it changes and reports declined pages in the error sheet. */
-export function useActivityPages(keyPrefix: string, fetchPage: (offset: number, limit: number) => Promise<ApiResponse | undefined>): ActivityPagesOfScreen {
+export function useActivityPages(
+  keyPrefix: string,
+  fetchPage: (offset: number, limit: number) => Promise<ApiResponse | undefined>,
+  options: Pick<ActivityPagesDependencies, 'pageSize' | 'marksSeen'> = {},
+): ActivityPagesOfScreen {
   const { timers } = useProvided(AppPlatform);
   const translations = useLatest(useAppTranslations());
   const [version, setVersion] = useState(0);
   const redraw = () => setVersion((value) => value + 1);
   const showDeclined = (code: string) => DialogCustomize.showModalBottomSheetError(translations.current.translate(declinedTextKey(keyPrefix, code)));
-  const pages = useBloc(() => new ActivityPages({ fetchPage, timers, onChange: redraw, onDeclined: showDeclined }));
+  const pages = useBloc(() => new ActivityPages({ fetchPage, timers, onChange: redraw, onDeclined: showDeclined, ...options }));
   return { pages, version, redraw, showDeclined };
 }

@@ -1,0 +1,58 @@
+import { sandboxHarness } from './sandbox_harness';
+
+const { call, signIn } = sandboxHarness();
+
+async function get(path: string, query: Record<string, string>) {
+  const { auth_token: token } = await signIn();
+  const answer = await call('GET', `${path}?${new URLSearchParams(query)}`, undefined, { token });
+  return answer.json() as unknown as { success: boolean; message: unknown; response_code: string; data: { items: Record<string, unknown>[]; daily_summary: { completed_date: string; total: unknown }[] } };
+}
+
+const dayOf = (item: Record<string, unknown>) => String(item.completed_at).slice(0, 10);
+
+describe('history with one counterparty', () => {
+  const page = (offset: number, limit = 20) =>
+    get('/activity-v3/transfer-history-with-account', { to_account_text_id: '1000000003', offset: String(offset), limit: String(limit) });
+
+  it('pages the 45 transactions with the payee newest first, with the totals of the days on each page', async () => {
+    const first = await page(0);
+    expect(first).toMatchObject({ success: true, message: null });
+    expect([(await page(20)).data.items.length, (await page(40)).data.items.length, (await page(0, 65)).data.items.length]).toEqual([20, 5, 45]);
+    const dates = first.data.items.map((item) => String(item.created_at));
+    expect(dates).toEqual([...dates].sort().reverse());
+    expect(first.data.items.every((item) => !('storeTextId' in item) && !('daysAgo' in item))).toBe(true);
+    expect(first.data.daily_summary.map((summary) => summary.completed_date)).toEqual([...new Set(first.data.items.map(dayOf))]);
+    expect(first.data.items.filter((item) => item.interactive_status === 'UNSEEN').length).toBeGreaterThan(0);
+  });
+
+  it('finds nobody else: an unknown text id has an empty history', async () => {
+    const none = await get('/activity-v3/transfer-history-with-account', { to_account_text_id: 'a&b#c', offset: '0', limit: '20' });
+    expect(none.data.items).toEqual([]);
+  });
+});
+
+describe('history at one store', () => {
+  const page = (activityId: string, offset: number, limit = 8) =>
+    get('/activity-v3/pay-request-history-with-store', { activity_id: activityId, offset: String(offset), limit: String(limit) });
+
+  it('finds the store from a payment there and pages its 20 payments', async () => {
+    const sizes = await Promise.all([0, 8, 16, 24].map(async (offset) => (await page('1041', offset)).data.items.length));
+    expect(sizes).toEqual([8, 8, 4, 0]);
+    const { data } = await page('1041', 0, 20);
+    expect(data.items.every((item) => (item.payrequestactivity as { merchant_name: string }).merchant_name === 'Phúc Long Coffee')).toBe(true);
+  });
+
+  it('declines an activity that is not a store payment', async () => {
+    expect(await page('603', 0)).toMatchObject({ success: false, response_code: 'account_not_exist' });
+  });
+});
+
+describe('older list of all activities', () => {
+  it('pages the 25 older items with text totals of their days, and an empty page at the end', async () => {
+    const page = (offset: number) => get('/wallet-user-activity/activity/', { offset: String(offset), limit: '10' });
+    const [first, , third, after] = await Promise.all([0, 10, 20, 30].map(page));
+    expect([first.data.items.length, third.data.items.length, after.data.items.length]).toEqual([10, 5, 0]);
+    expect(first.data.items[0]).toMatchObject({ ref_type: expect.any(String), completed_at: expect.stringMatching(/\+07:00$/) });
+    expect(first.data.daily_summary.every((summary) => typeof summary.total === 'string')).toBe(true);
+  });
+});
