@@ -140,8 +140,8 @@ describe('the transfer handling sheet: source, rows and limits', () => {
     pay.bloc.payToAccount.paymentId = '77';
     await act(async () => fireEvent.press(screen.getAllByRole('button').at(-1)!));
     await waitFor(() => expect(server.requestsTo('/pay/b2w/calculate')).toHaveLength(2));
+    await waitFor(() => expect(text(PayTestIds.transfer.sourceTitle)).toHaveTextContent(/VCB/));
     expect(pay.bloc.payToAccount.paymentMethodType).toBe('b2w');
-    expect(text(PayTestIds.transfer.sourceTitle)).toHaveTextContent(/VCB/);
   });
 });
 
