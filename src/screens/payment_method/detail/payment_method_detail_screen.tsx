@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
 import type { ActivityResponseItem } from '@/common/models/activity_v3/activity_item_v3_model';
-import { ActivityItem } from '@/common/ui/activity_v3/activity_item';
 import { ActivityDaySectionList } from '@/common/ui/activity_v3/day_sections/activity_day_section_list';
 import { finishedDate } from '@/common/ui/activity_v3/day_sections/activity_day_sections';
 import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
@@ -23,12 +22,12 @@ import { useAppTranslations, type AppTranslations } from '@/common/utils/transla
 import { PaymentMethodLogo } from '@/screens/payment_method_list/payment_method_logos';
 import type { PaymentMethodDetailBloc } from './payment_method_detail_bloc';
 import type { PaymentMethodResponse } from './payment_method_detail_model';
+import { MethodActivitySections } from '../method_activity_sections';
 import { PaymentMethodDetailTestIds } from './payment_method_detail_test_ids';
 import { showUnlinkDialog } from './unlink_dialog';
 
 const prefix = 'payment_method.detail';
 const brand = '#5032E6';
-const grey = '#999999';
 export const removeIconAsset = 'assets/images/payment_method/remove.svg';
 
 /** The items of unlinking declines; any other code stands as it is. */
@@ -119,34 +118,7 @@ export function PaymentMethodDetailScreen({ bloc, method: methodKind }: { bloc: 
             {method.hint}
           </Text>
         </View>
-        {processing.length === 0 && items.length === 0 && (
-          <Text allowFontScaling={false} testID={PaymentMethodDetailTestIds.empty} style={[theme.textTheme.regular14, styles.emptyText]}>
-            {t.translate('activity_screen.empty_message_subhead')}
-          </Text>
-        )}
-        {processing.length > 0 && (
-          <View>
-            <View style={styles.sectionRow}>
-              <Text allowFontScaling={false} style={theme.textTheme.medium16}>
-                {t.translate('activity_screen.processing_activity')}
-              </Text>
-              <Pressable testID={PaymentMethodDetailTestIds.processingToggle} accessibilityRole="button" onPress={() => setExpanded((open) => !open)}>
-                <Text style={{ color: brand, fontSize: 18 }}>{expanded ? '▾' : '◂'}</Text>
-              </Pressable>
-            </View>
-            {expanded &&
-              processing.map((item, index) => (
-                <View key={`${item.id ?? 'p'}-${index}`} testID={PaymentMethodDetailTestIds.processingRow} style={styles.rowBox}>
-                  <ActivityItem item={item} />
-                </View>
-              ))}
-          </View>
-        )}
-        {items.length > 0 && (
-          <Text allowFontScaling={false} style={[theme.textTheme.medium16, styles.heading]}>
-            {t.translate('activity_screen.recent_activity')}
-          </Text>
-        )}
+        <MethodActivitySections processing={processing} finishedCount={items.length} expanded={expanded} onToggle={() => setExpanded((open) => !open)} />
       </View>
     );
     body = (
@@ -185,8 +157,4 @@ const styles = StyleSheet.create({
   bankCode: { marginLeft: 12 },
   white: { color: '#FFFFFF' },
   hint: { letterSpacing: 5.4, marginTop: 12 },
-  emptyText: { color: grey, textAlign: 'center', marginTop: 24 },
-  sectionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
-  rowBox: { backgroundColor: '#F3F3F3', borderRadius: 12, padding: 8, marginBottom: 8 },
-  heading: { paddingVertical: 12 },
 });

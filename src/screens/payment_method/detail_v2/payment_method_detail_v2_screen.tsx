@@ -8,7 +8,6 @@ import type { RouteName } from '@/common/constants/route_names';
 import { DailySummaryResponseItem } from '@/common/models/activity_v3/daily_summary_response_item';
 import { parseReal } from '@/common/models/activity_v3/value_readers';
 import { ActivityShimmerLoading } from '@/common/ui/activity_list/activity_shimmer_loading';
-import { ActivityItem } from '@/common/ui/activity_v3/activity_item';
 import { ActivityDaySectionList } from '@/common/ui/activity_v3/day_sections/activity_day_section_list';
 import { finishedDate } from '@/common/ui/activity_v3/day_sections/activity_day_sections';
 import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
@@ -27,6 +26,7 @@ import { maskHint } from '@/screens/withdraw/withdraw_model';
 import { showUnlinkDialog } from '../detail/unlink_dialog';
 import type { PaymentMethodDetailResponse } from './payment_method_detail_response';
 import type { PaymentMethodDetailV2Bloc } from './payment_method_detail_v2_bloc';
+import { MethodActivitySections } from '../method_activity_sections';
 import { PaymentMethodDetailV2TestIds } from './payment_method_detail_v2_test_ids';
 
 const prefix = 'payment_method_detail_screen';
@@ -154,34 +154,7 @@ export function PaymentMethodDetailV2Screen({ bloc }: { bloc: PaymentMethodDetai
             />
           )}
         </View>
-        {processing.length === 0 && finished.length === 0 && (
-          <Text allowFontScaling={false} testID={PaymentMethodDetailV2TestIds.empty} style={[theme.textTheme.regular14, styles.greyCentred]}>
-            {t.translate('activity_screen.empty_message_subhead')}
-          </Text>
-        )}
-        {processing.length > 0 && (
-          <View>
-            <View style={styles.sectionRow}>
-              <Text allowFontScaling={false} style={theme.textTheme.medium16}>
-                {t.translate('activity_screen.processing_activity')}
-              </Text>
-              <Pressable testID={PaymentMethodDetailV2TestIds.processingToggle} accessibilityRole="button" onPress={() => setExpanded((open) => !open)}>
-                <Text style={{ color: brand, fontSize: 18 }}>{expanded ? '▾' : '◂'}</Text>
-              </Pressable>
-            </View>
-            {expanded &&
-              processing.map((row, index) => (
-                <View key={`${row.id ?? 'p'}-${index}`} testID={PaymentMethodDetailV2TestIds.processingRow} style={styles.rowBox}>
-                  <ActivityItem item={row} />
-                </View>
-              ))}
-          </View>
-        )}
-        {finished.length > 0 && (
-          <Text allowFontScaling={false} style={[theme.textTheme.medium16, styles.heading]}>
-            {t.translate('activity_screen.recent_activity')}
-          </Text>
-        )}
+        <MethodActivitySections processing={processing} finishedCount={finished.length} expanded={expanded} onToggle={() => setExpanded((open) => !open)} />
       </View>
     );
     body = (
@@ -224,7 +197,4 @@ const styles = StyleSheet.create({
   hintLine: { paddingTop: 12 },
   exclamation: { color: '#FF0000', fontSize: 40, fontWeight: 'bold' },
   greyCentred: { color: grey, textAlign: 'center', marginTop: 16 },
-  sectionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
-  rowBox: { backgroundColor: '#F3F3F3', borderRadius: 12, padding: 8, marginBottom: 8 },
-  heading: { paddingVertical: 12 },
 });
