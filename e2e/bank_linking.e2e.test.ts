@@ -5,7 +5,7 @@ import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { WalletMappingTestIds } from '@/screens/walletmapping/wallet_mapping_test_ids';
 import { demoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
-import { signIn, waitForHome } from './support/sign_in_steps';
+import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
@@ -56,4 +56,40 @@ test('bank linking: from home to the chooser, a Varivavo account found by search
   const confirmations = await env.sandbox.calls('/mapping/bank-account/varivavo/confirm', 'POST');
   assert.deepEqual(confirmations.map((call) => call.fields.otp), ['111111', '246810']);
   assert.equal((await env.sandbox.user('needMapping')).bankMappingVerifiedStatus, 'VERIFIED');
+});
+
+test('bank linking: a user without a phone sets one from the chooser (number, password, code) and the chooser goes on to the phone check with it', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, demoUser('emailOnly'));
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.qrButton).click();
+  await page.getByTestId(HomeTabTestIds.mappingButton).click();
+  await page.getByTestId(WalletMappingTestIds.bankTile('VARIVAVO')).click({ timeout: 15000 });
+  await page.getByText(vietnamese('mapping.bank_account.choose_bank_screen.account_not_phone')).waitFor();
+  await page.getByTestId(WalletMappingTestIds.updatePhoneButton).click();
+
+  const field = page.getByTestId(WalletMappingTestIds.newPhone);
+  await field.waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId(WalletMappingTestIds.newPhoneSave).isEnabled(), false, 'nothing to save before nine digits');
+  await field.pressSequentially('0912000111');
+  await env.screenshot(page, 'bank-linking-new-phone');
+  await page.getByTestId(WalletMappingTestIds.newPhoneSave).click();
+
+  await typeIntoBoxes(page, '555555');
+  const [update] = await env.sandbox.calls('/my-account/update-mobile-phone', 'POST').then(async (calls) => {
+    for (let tries = 0; calls.length === 0 && tries < 50; tries += 1) {
+      await page.waitForTimeout(100);
+      calls = await env.sandbox.calls('/my-account/update-mobile-phone', 'POST');
+    }
+    return calls;
+  });
+  assert.deepEqual({ phone: update.fields.mobile_phone, password: update.fields.password }, { phone: '+84912000111', password: '555555' });
+
+  await page.getByText(vietnamese('my_account.validate_otp.content').replace('{_emailOrPhone}', '+84912000111')).waitFor({ timeout: 15000 });
+  await typeIntoBoxes(page, '246810');
+  const number = page.getByTestId(WalletMappingTestIds.verifyPhoneNumber);
+  await number.waitFor({ timeout: 15000 });
+  assert.equal(await number.textContent(), '0912000111');
+  await env.screenshot(page, 'bank-linking-phone-check-after-change');
+  assert.equal((await env.sandbox.user('emailOnly')).phoneNumber, '+84912000111');
 });

@@ -59,7 +59,12 @@ import { PaymentMethodDetailArguments } from '@/screens/payment_method_list/paym
 import { WithdrawBloc } from '@/screens/withdraw/withdraw_bloc';
 import { WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';
 import { WithdrawSubmitBloc } from '@/screens/withdraw/withdrawsubmit/withdraw_submit_bloc';
-import { MobilePhoneArguments, VarivavoConfirmScreenArguments } from '@/screens/walletmapping/records/screen_args';
+import {
+  ConfirmPasswordArguments,
+  MobilePhoneArguments,
+  ValidateOtpArguments,
+  VarivavoConfirmScreenArguments,
+} from '@/screens/walletmapping/records/screen_args';
 
 /**
  * The argument rule of every route that takes an argument; a route not
@@ -113,6 +118,8 @@ export const routeArgRules = {
   '/wallet-mapping/bank-account/varivavo-confirm': requiredArgs(instanceOf(VarivavoConfirmScreenArguments)),
   '/wallet-mapping/bank-account/varivavo-success': optionalArgs(instanceOf(MappingSuccessParam)),
   '/wallet_mapping/edit/mobile_phone': optionalArgs(instanceOf(MobilePhoneArguments)),
+  '/wallet_mapping/confirm_password': requiredArgs(instanceOf(ConfirmPasswordArguments)),
+  '/wallet_mapping/validate_otp': requiredArgs(instanceOf(ValidateOtpArguments)),
   '/pay/howmuch': requiredArgs(instanceOf(PayArguments)),
   '/request/howmuch': requiredArgs(instanceOf(PayArguments)),
   '/pay/select_account': optionalArgs(instanceOf(PayArguments)),

@@ -192,6 +192,8 @@ describe('Opening every route in the app as it mounts', () => {
   /** The routes whose screen cannot draw without its argument. */
   const needingArgs = [
     '/wallet-mapping/bank-account/varivavo-confirm',
+    '/wallet_mapping/confirm_password',
+    '/wallet_mapping/validate_otp',
     '/withdraw-submit',
     '/pay/howmuch',
     '/pay/forwhat',
@@ -256,7 +258,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(104);
+    expect(placeholders).toHaveLength(101);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('all-activity');

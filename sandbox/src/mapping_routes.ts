@@ -3,10 +3,30 @@ import type { RouteTable, SandboxContext } from './context';
 import { declined, invalidParams, ok } from './envelope';
 import type { SandboxUser } from './fixture';
 import { missingFields } from './request';
+import { newToken } from './state';
 
 interface LinkRequest {
   readonly userKey: string;
   readonly accountNumber: string;
+}
+
+interface PhoneChange {
+  readonly userKey: string;
+  readonly mobilePhone: string;
+}
+
+/** Per space: the phone changes waiting for their code, by key, and each user's wrong passwords in a row. */
+const phoneChanges = new WeakMap<object, Map<string, PhoneChange>>();
+const wrongPasswords = new WeakMap<object, Map<string, number>>();
+const phoneChangeResendSeconds = 60;
+
+function mapOf<V>(store: WeakMap<object, Map<string, V>>, context: SandboxContext): Map<string, V> {
+  let map = store.get(context.state);
+  if (!map) {
+    map = new Map();
+    store.set(context.state, map);
+  }
+  return map;
 }
 
 /** The open Varivavo link requests of each space, by request id. */
@@ -42,6 +62,43 @@ function linkVarivavo(user: SandboxUser, accountNumber: string): void {
  * the bank's "12", and the refused account number its "31".
  */
 export const routes: RouteTable = {
+  /** A new phone for a link, confirmed by the password (three wrong ones lock it) or a biometric token. */
+  'POST /my-account/update-mobile-phone': signedIn((request, context, user) => {
+    const missing = missingFields(request, ['mobile_phone', 'version']);
+    if (Object.keys(missing).length) return invalidParams(missing);
+    if (String(request.fields.version) !== '1') return declined('version_mismatch');
+    const { password, biometric_token: biometricToken } = request.fields;
+    if (typeof password === 'string') {
+      const wrong = mapOf(wrongPasswords, context);
+      const { passwordAttemptsBeforeLockout, passwordLockoutSeconds } = context.state.fixture;
+      if (password !== user.password) {
+        const count = (wrong.get(user.key) ?? 0) + 1;
+        wrong.set(user.key, count);
+        return count >= passwordAttemptsBeforeLockout ? declined('wrong_password_many_times', { extra_time: String(passwordLockoutSeconds) }) : declined('wrong_password');
+      }
+      wrong.delete(user.key);
+    } else if (typeof biometricToken !== 'string' || biometricToken === '') {
+      return declined('invalid_params');
+    }
+    const key = newToken('phone-change');
+    mapOf(phoneChanges, context).set(key, { userKey: user.key, mobilePhone: String(request.fields.mobile_phone) });
+    context.log(`one-time code for ${String(request.fields.mobile_phone)}: ${context.state.fixture.otp}`);
+    return ok({ token: key, resend_time: phoneChangeResendSeconds });
+  }),
+  'POST /my-account/validate-otp-to-change-mobile-phone': signedIn((request, context, user) => {
+    const change = mapOf(phoneChanges, context).get(String(request.fields.key ?? ''));
+    if (!change || change.userKey !== user.key) return declined('token_not_found');
+    if (String(request.fields.value ?? '') !== context.state.fixture.otp) return declined('token_not_matched');
+    mapOf(phoneChanges, context).delete(String(request.fields.key));
+    user.phoneNumber = change.mobilePhone;
+    return ok(null);
+  }),
+  'POST /my-account/resend-otp-mobile-phone': signedIn((request, context, user) => {
+    const change = mapOf(phoneChanges, context).get(String(request.fields.key ?? ''));
+    if (!change || change.userKey !== user.key) return declined('token_not_found');
+    context.log(`one-time code for ${change.mobilePhone}: ${context.state.fixture.otp}`);
+    return ok({ resend_time: phoneChangeResendSeconds });
+  }),
   'GET /document/list-code': signedIn((_request, context) => ok({ list_document_individual: context.state.fixture.linking.documents })),
   'POST /mapping/bank-account/varivavo/': signedIn((request, context, user) => {
     const missing = missingFields(request, ['account_number', 'full_name', 'identifier_id']);

@@ -45,3 +45,22 @@ describe('bank linking', () => {
     expect(reply.json().response_code).toBe(code);
   });
 });
+
+describe('phone change for a link', () => {
+  it('locks after three wrong passwords, and a right one gives a key whose code changes the phone', async () => {
+    const { auth_token: token } = await signIn(phone, '111111');
+    const options = { token };
+    const fields = { mobile_phone: '+84912000111', version: '1' };
+    const codes: string[] = [];
+    for (let attempt = 0; attempt < 3; attempt += 1) codes.push((await call('POST', '/my-account/update-mobile-phone', { ...fields, password: '000000' }, options)).json().response_code);
+    expect(codes).toEqual(['wrong_password', 'wrong_password', 'wrong_password_many_times']);
+    expect((await call('POST', '/my-account/update-mobile-phone', { ...fields, version: '2', password: '111111' }, options)).json().response_code).toBe('version_mismatch');
+    const update = (await call('POST', '/my-account/update-mobile-phone', { ...fields, password: '111111' }, options)).json();
+    expect(update.data.resend_time).toBe(60);
+    const wrong = (await call('POST', '/my-account/validate-otp-to-change-mobile-phone', { key: update.data.token, value: '111111' }, options)).json();
+    expect(wrong.response_code).toBe('token_not_matched');
+    expect((await call('POST', '/my-account/resend-otp-mobile-phone', { key: update.data.token }, options)).json().success).toBe(true);
+    expect((await call('POST', '/my-account/validate-otp-to-change-mobile-phone', { key: update.data.token, value: '246810' }, options)).json().success).toBe(true);
+    expect((await call('GET', '/auth/individual-profile', undefined, options)).json().data.mobile_phone).toBe('+84912000111');
+  });
+});

@@ -101,7 +101,7 @@ describe('linking chooser', () => {
     expect(screen.getByText(text('account_not_phone'))).toBeTruthy();
     await press(WalletMappingTestIds.updatePhoneButton);
     expect(OrsaNavigator.currentRoute()?.name).toBe('/wallet_mapping/edit/mobile_phone');
-    expect(OrsaNavigator.currentRoute()?.args).toEqual(new MobilePhoneArguments('', 4));
+    expect(OrsaNavigator.currentRoute()?.args).toEqual(new MobilePhoneArguments('', 4, chooser));
     await act(async () => OrsaNavigator.popUntil(chooser));
     await act(async () => userInfoBloc.mobilePhoneChanged.add());
     await waitFor(() => expect(OrsaNavigator.currentRoute()?.name).toBe('/wallet-mapping/bank-account/verify-phone-varivavo'));

@@ -166,7 +166,7 @@ export function WalletMappingChooseMethodScreen({ bloc }: { bloc: WalletMappingB
               testID={WalletMappingTestIds.updatePhoneButton}
               buttonType={OrsaButtonType.Active1}
               textColor="#FFFFFF"
-              onPressed={() => void OrsaNavigator.push('/wallet_mapping/edit/mobile_phone', new MobilePhoneArguments(mobilePhone ?? '', version ?? 0))}
+              onPressed={() => void OrsaNavigator.push('/wallet_mapping/edit/mobile_phone', new MobilePhoneArguments(mobilePhone ?? '', version ?? 0, chooserRoute))}
             >
               {t.translate(`${prefix}.button_update_phone`)}
             </OrsaStadiumRaisedButton>

@@ -2,12 +2,22 @@ import type { ComponentType } from 'react';
 
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
+import { ConfirmPasswordBloc } from '@/common/ui/confirm_password/confirm_password_bloc';
+import { ConfirmPasswordService } from '@/common/ui/confirm_password/confirm_password_service';
 import { useProvided } from '@/common/utils/provided';
+import { AppPlatform } from '@/platform/app_platform';
 import { WalletMappingBankAccountVarivavoConfirmScreen } from './bankaccount/varivavo/varivavo_confirm_screen';
 import { WalletMappingBankAccountVarivavoBloc } from './bankaccount/varivavo/varivavo_bloc';
 import { WalletMappingBankAccountVarivavoScreen } from './bankaccount/varivavo/varivavo_screen';
 import { WalletMappingBankAccountVarivavoSuccessScreen } from './bankaccount/varivavo/varivavo_success_screen';
 import { WalletMappingChooseMethodScreen } from './choose_method_screen';
+import { WalletMappingConfirmPasswordBloc } from './update_mobile_phone/confirm_password/confirm_password_bloc';
+import { WalletMappingConfirmPasswordScreen } from './update_mobile_phone/confirm_password/confirm_password_screen';
+import { WalletMappingConfirmPasswordService } from './update_mobile_phone/confirm_password/confirm_password_service';
+import { WalletMappingEditMobilePhoneScreen } from './update_mobile_phone/edit_mobile_phone_screen';
+import { WalletMappingValidateOtpBloc } from './update_mobile_phone/validate_otp/validate_otp_bloc';
+import { WalletMappingValidateOtpScreen } from './update_mobile_phone/validate_otp/validate_otp_screen';
+import { WalletMappingValidateOtpService } from './update_mobile_phone/validate_otp/validate_otp_service';
 import { VerifyPhoneBankAccountScreen, VerifyPhoneVariVavoScreen } from './verify_phone_bank_account_screen';
 import { WalletMappingBloc } from './wallet_mapping_bloc';
 import { WalletMappingService } from './wallet_mapping_service';
@@ -18,7 +28,10 @@ export type WalletMappingRouteName =
   | '/wallet-mapping/bank-account/verify-phone'
   | '/wallet-mapping/bank-account/varivavo'
   | '/wallet-mapping/bank-account/varivavo-confirm'
-  | '/wallet-mapping/bank-account/varivavo-success';
+  | '/wallet-mapping/bank-account/varivavo-success'
+  | '/wallet_mapping/edit/mobile_phone'
+  | '/wallet_mapping/confirm_password'
+  | '/wallet_mapping/validate_otp';
 
 function Chooser() {
   const bloc = useBloc(() => {
@@ -36,6 +49,29 @@ function VarivavoForm() {
   return <WalletMappingBankAccountVarivavoScreen bloc={bloc} />;
 }
 
+function PhonePasswordStep() {
+  const client = useProvided(WalletHttpClient);
+  const { biometrics, secureStorage } = useProvided(AppPlatform);
+  const bloc = useBloc(
+    () =>
+      new WalletMappingConfirmPasswordBloc(
+        new WalletMappingConfirmPasswordService(client),
+        new ConfirmPasswordBloc(new ConfirmPasswordService(client), { localAuthentication: biometrics, secureStorage }),
+      ),
+  );
+  return <WalletMappingConfirmPasswordScreen bloc={bloc} />;
+}
+
+function PhoneCodeStep() {
+  const client = useProvided(WalletHttpClient);
+  const bloc = useBloc(() => {
+    const made = new WalletMappingValidateOtpBloc(new WalletMappingValidateOtpService(client));
+    made.initState();
+    return made;
+  });
+  return <WalletMappingValidateOtpScreen bloc={bloc} />;
+}
+
 /** The linking pages by route name. */
 export function walletMappingRouteComponents(): Readonly<Record<WalletMappingRouteName, ComponentType>> {
   return {
@@ -45,5 +81,8 @@ export function walletMappingRouteComponents(): Readonly<Record<WalletMappingRou
     '/wallet-mapping/bank-account/varivavo': VarivavoForm,
     '/wallet-mapping/bank-account/varivavo-confirm': WalletMappingBankAccountVarivavoConfirmScreen,
     '/wallet-mapping/bank-account/varivavo-success': WalletMappingBankAccountVarivavoSuccessScreen,
+    '/wallet_mapping/edit/mobile_phone': WalletMappingEditMobilePhoneScreen,
+    '/wallet_mapping/confirm_password': PhonePasswordStep,
+    '/wallet_mapping/validate_otp': PhoneCodeStep,
   };
 }

@@ -23,4 +23,8 @@ export const WalletMappingTestIds = {
   otp: 'wallet_mapping.varivavo_confirm.otp',
   confirm: 'wallet_mapping.varivavo_confirm.submit',
   successDone: 'wallet_mapping.success.done',
+  newPhone: 'wallet_mapping.edit_phone.field',
+  newPhoneError: 'wallet_mapping.edit_phone.error',
+  newPhoneSave: 'wallet_mapping.edit_phone.save',
+  biometricButton: 'wallet_mapping.confirm_password.biometric',
 } as const;

@@ -1,0 +1,98 @@
+import type { Observable } from 'rxjs';
+
+import { decodeApiResponse } from '@/common/blocs/pay/pay_answer';
+import type { ApiResponse } from '@/common/models/api_response';
+import type { AbstractAuthService } from '@/common/services/auth_service';
+import type { AuthenticateWithBiometricInfo } from '@/common/ui/confirm_password/authenticate_with_biometric_info';
+import type { BiometricInfo } from '@/common/ui/confirm_password/biometric_info';
+import type { ConfirmPasswordBloc } from '@/common/ui/confirm_password/confirm_password_bloc';
+import { isJsonObject } from '@/common/utils/json';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { OwnedStreams } from '@/common/utils/streams';
+import type { WalletMappingConfirmPasswordService } from './confirm_password_service';
+
+const log = OrsaLogger.of('WalletMappingConfirmPasswordBloc');
+
+/** The server took the new phone: the key of its code check and the wait before a resend. */
+export class UpdateResponse {
+  constructor(
+    readonly token: string,
+    readonly resendTime: number,
+    readonly password: string | undefined,
+    readonly biometricToken: string | undefined,
+  ) {}
+
+  static fromData(data: unknown, password: string | undefined, biometricToken: string | undefined): UpdateResponse {
+    const json = isJsonObject(data) ? data : {};
+    const token = typeof json.token === 'string' ? json.token : '';
+    const resendTime = typeof json.resend_time === 'number' && Number.isFinite(json.resend_time) ? Math.trunc(json.resend_time) : 0;
+    return new UpdateResponse(token, resendTime, password, biometricToken);
+  }
+}
+
+/** The server refused the change; its envelope says why. */
+export class UpdateMobilePhoneDeclined {
+  constructor(readonly response: ApiResponse) {}
+}
+
+export interface UpdateMobilePhoneRequest {
+  readonly mobilePhone: string;
+  readonly version: number;
+  readonly password?: string;
+  readonly biometricToken?: string;
+}
+
+/**
+ * The phone change's password step: one update at a time; the device prompt
+ * and the stored biometric login come from the shared confirmation bloc.
+ */
+export class WalletMappingConfirmPasswordBloc {
+  private busy = false;
+  private readonly streams = new OwnedStreams();
+  private readonly updates = this.streams.publish<UpdateResponse | UpdateMobilePhoneDeclined>();
+
+  readonly updateStream: Observable<UpdateResponse | UpdateMobilePhoneDeclined> = this.updates.stream;
+
+  constructor(
+    readonly service: WalletMappingConfirmPasswordService,
+    private readonly biometrics: ConfirmPasswordBloc,
+  ) {}
+
+  get biometricStream(): Observable<BiometricInfo> {
+    return this.biometrics.biometric;
+  }
+
+  initState(): void {
+    this.streams.init();
+    this.biometrics.initState();
+  }
+
+  dispose(): void {
+    this.streams.dispose();
+    this.biometrics.dispose();
+  }
+
+  /** Nothing without a credential or while one runs; transport failures show nothing, the user types again. */
+  async updateMobilePhone({ mobilePhone, version, password, biometricToken }: UpdateMobilePhoneRequest): Promise<void> {
+    if ((password === undefined && biometricToken === undefined) || this.busy) return;
+    this.busy = true;
+    try {
+      const response = await this.service.updateMobilePhone(mobilePhone, version, password, biometricToken);
+      if (response.status !== 200) return;
+      const answer = decodeApiResponse(response.body);
+      this.updates.add(answer.success === true ? UpdateResponse.fromData(answer.data, password, biometricToken) : new UpdateMobilePhoneDeclined(answer));
+    } catch (error) {
+      log.info(`The phone change was not sent: ${String(error)}`);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  authenticateWithBiometric(authService: AbstractAuthService): Promise<AuthenticateWithBiometricInfo | undefined> {
+    return this.biometrics.authenticateWithBiometric(authService);
+  }
+
+  retrieveBiometricInfo(authService: AbstractAuthService): Promise<void> {
+    return this.biometrics.retrieveBiometricInfo(authService);
+  }
+}

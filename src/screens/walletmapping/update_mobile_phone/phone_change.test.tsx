@@ -1,0 +1,146 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
+import { AbstractAuthService } from '@/common/services/auth_service';
+import { UserInfoService } from '@/common/services/user_info_service';
+import { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
+import { ProvidedObjects } from '@/common/utils/provided';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import type { ScriptedAnswer } from '@test/support/loopback_server';
+import { renderWithNavigation } from '@test/support/navigation_harness';
+import { ConfirmPasswordArguments, ValidateOtpArguments } from '../records/screen_args';
+import { ConfirmPasswordBloc } from '@/common/ui/confirm_password/confirm_password_bloc';
+import { ConfirmPasswordService } from '@/common/ui/confirm_password/confirm_password_service';
+import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
+import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake';
+import { WalletMappingConfirmPasswordBloc } from './confirm_password/confirm_password_bloc';
+import { WalletMappingConfirmPasswordScreen } from './confirm_password/confirm_password_screen';
+import { WalletMappingConfirmPasswordService } from './confirm_password/confirm_password_service';
+import { WalletMappingEditMobilePhoneScreen } from './edit_mobile_phone_screen';
+import { WalletMappingValidateOtpBloc } from './validate_otp/validate_otp_bloc';
+import { WalletMappingValidateOtpScreen } from './validate_otp/validate_otp_screen';
+import { WalletMappingValidateOtpService } from './validate_otp/validate_otp_service';
+import { WalletMappingTestIds } from '../wallet_mapping_test_ids';
+
+const network = loopbackNetwork();
+const { server } = network;
+const envelope = (success: boolean, code: string, data: unknown = null): ScriptedAnswer => ({ body: { success, response_code: code, message: null, data } });
+const routeNames = () => OrsaNavigator.routes().map((route) => route.name);
+
+async function openFlow(first: '/wallet_mapping/edit/mobile_phone' | '/wallet_mapping/confirm_password' | '/wallet_mapping/validate_otp', args: unknown, stack = ['/home', '/wallet-mapping/withdraw-choose-payment-method']) {
+  const client = network.createClient();
+  const userInfoBloc = new UserInfoBloc(new UserInfoService(client, network.server.url));
+  userInfoBloc.init();
+  userInfoBloc.profile = IndividualProfileInfo.fromJson({ name: 'An', mobile_phone: '', version: 1 });
+  const authService = { loggedOut: undefined, loadBiometricAuth: async () => undefined } as unknown as AbstractAuthService;
+  const objects = new ProvidedObjects().provide(WalletHttpClient, client).provide(UserInfoBloc, userInfoBloc).provide(AbstractAuthService, authService);
+  const base = network.server.url;
+  const PasswordStep = () => {
+    const bloc = useBloc(
+      () =>
+        new WalletMappingConfirmPasswordBloc(
+          new WalletMappingConfirmPasswordService(client, base),
+          new ConfirmPasswordBloc(new ConfirmPasswordService(client, base), { localAuthentication: new FakeBiometricAuthenticator(), secureStorage: new FakeSecureStorage() }),
+        ),
+    );
+    return <WalletMappingConfirmPasswordScreen bloc={bloc} />;
+  };
+  const CodeStep = () => {
+    const bloc = useBloc(() => {
+      const made = new WalletMappingValidateOtpBloc(new WalletMappingValidateOtpService(client, base));
+      made.initState();
+      return made;
+    });
+    return <WalletMappingValidateOtpScreen bloc={bloc} />;
+  };
+  const app = await renderWithNavigation({
+    routes: [
+      ...stack.map((name) => routeEntry(name, () => null)),
+      routeEntry('/my_account/error', () => null),
+      routeEntry('/wallet_mapping/edit/mobile_phone', WalletMappingEditMobilePhoneScreen),
+      routeEntry('/wallet_mapping/confirm_password', PasswordStep),
+      routeEntry('/wallet_mapping/validate_otp', CodeStep),
+    ],
+    initialRoute: stack[0],
+    objects,
+  });
+  for (const name of stack.slice(1)) await act(async () => void (OrsaNavigator as unknown as { push(n: string): Promise<unknown> }).push(name));
+  await act(async () => void (OrsaNavigator as unknown as { push(n: string, a: unknown): Promise<unknown> }).push(first, args));
+  return { app, userInfoBloc, text: (key: string, params?: Record<string, string>) => app.translations.translate(key, params) };
+}
+
+async function typeCode(code: string) {
+  await act(async () => fireEvent.changeText(screen.getAllByTestId(PasscodeFieldTestIds.input)[0], code));
+}
+
+describe('phone change for a link', () => {
+  it('offers save only for nine digits when the profile has no phone', async () => {
+    await openFlow('/wallet_mapping/edit/mobile_phone', undefined);
+    const save = () => screen.getByTestId(WalletMappingTestIds.newPhoneSave);
+    expect(save().props.accessibilityState?.disabled).toBe(true);
+    await act(async () => fireEvent.changeText(screen.getByTestId(WalletMappingTestIds.newPhone), '91200011'));
+    expect(save().props.accessibilityState?.disabled).toBe(true);
+    await act(async () => fireEvent.changeText(screen.getByTestId(WalletMappingTestIds.newPhone), '912000111'));
+    expect(save().props.accessibilityState?.disabled).toBe(false);
+  });
+
+  it.each<[string, ScriptedAnswer, (text: (key: string) => string) => void]>([
+    [
+      '"version_mismatch" shows its text and stays',
+      envelope(false, 'version_mismatch'),
+      (text) => {
+        expect(screen.getByText(text('my_account.confirm_password.errors.version_mismatch'))).toBeTruthy();
+        expect(routeNames().at(-1)).toBe('/wallet_mapping/confirm_password');
+      },
+    ],
+    [
+      'an unlisted decline replaces the step by the error page',
+      envelope(false, 'SOMETHING'),
+      () => expect(routeNames().slice(-2)).toEqual(['/wallet-mapping/withdraw-choose-payment-method', '/my_account/error']),
+    ],
+  ])('password step: %s', async (_case, answer, check) => {
+    server.on('POST', '/my-account/update-mobile-phone', answer);
+    const { text } = await openFlow('/wallet_mapping/confirm_password', new ConfirmPasswordArguments('+84912000111', 1, undefined));
+    await typeCode('111111');
+    await waitFor(() => expect(server.requestsTo('/my-account/update-mobile-phone')).toHaveLength(1));
+    expect(server.requestsTo('/my-account/update-mobile-phone')[0].form()).toEqual([
+      ['mobile_phone', '+84912000111'],
+      ['version', '1'],
+      ['password', '111111'],
+    ]);
+    await waitFor(() => check(text));
+  });
+
+  const codeArgs = (returnRoute?: '/wallet-mapping/withdraw-choose-payment-method') => new ValidateOtpArguments('+84912000111', 'key-1', 60, '111111', undefined, returnRoute);
+
+  it('code step: "unmapping_payment_method_failed" names the inner code', async () => {
+    server.on('POST', '/my-account/validate-otp-to-change-mobile-phone', envelope(false, 'unmapping_payment_method_failed', { response_code: '99' }));
+    const { text } = await openFlow('/wallet_mapping/validate_otp', codeArgs());
+    await typeCode('246810');
+    await waitFor(() => expect(screen.getByText(text('my_account.validate_otp.errors.unmapping_payment_method_failed.99'))).toBeTruthy());
+  });
+
+  it.each<[string, '/wallet-mapping/withdraw-choose-payment-method' | undefined, string[]]>([
+    ['to the page that started it, nothing else popped', '/wallet-mapping/withdraw-choose-payment-method', ['/home', '/wallet-mapping/withdraw-choose-payment-method']],
+    ['home when no page is named', undefined, ['/home']],
+  ])('code step: success shows the new phone at once, announces it and goes back %s', async (_case, returnRoute, left) => {
+    server.on('POST', '/my-account/validate-otp-to-change-mobile-phone', envelope(true, 'SUCCESS'));
+    const { userInfoBloc } = await openFlow('/wallet_mapping/validate_otp', codeArgs(returnRoute));
+    let changed = 0;
+    userInfoBloc.mobilePhoneChanged.stream.subscribe(() => (changed += 1));
+    await typeCode('246810');
+    await waitFor(() => expect(routeNames()).toEqual(left));
+    expect(userInfoBloc.profile.mobilePhone).toBe('+84912000111');
+    expect(changed).toBe(1);
+    expect(server.requestsTo('/my-account/validate-otp-to-change-mobile-phone')[0].form()).toEqual([
+      ['key', 'key-1'],
+      ['value', '246810'],
+      ['password', '111111'],
+    ]);
+  });
+});

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import type { ApiResponse } from '@/common/models/api_response';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
+import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
+import { ResendOTP } from '@/common/ui/resend_otp/resend_otp';
+import { isJsonObject } from '@/common/utils/json';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
+import type { WalletMappingValidateOtpBloc } from './validate_otp_bloc';
+
+const prefix = 'my_account.validate_otp';
+const checkCodes = new Set([
+  'invalid_params',
+  'account_not_exist',
+  'profile_not_found',
+  'biometric_token_has_expired_or_invalid_token',
+  'wrong_password',
+  'wrong_password_many_times',
+  'password_not_enabled',
+  'token_not_found',
+  'token_has_expired',
+  'token_not_matched',
+]);
+const resendCodes = new Set(['invalid_params', 'account_not_exist', 'otp_quota_exhausted', 'token_not_found', 'otp_send_time_expires']);
+const unmappingFailed = 'unmapping_payment_method_failed';
+
+function checkErrorKey(response: ApiResponse): string {
+  const code = response.responseCode;
+  if (checkCodes.has(code)) return `${prefix}.errors.${code}`;
+  if (code === unmappingFailed) {
+    const inner = isJsonObject(response.data) ? response.data.response_code : undefined;
+    return `${prefix}.errors.${unmappingFailed}.${String(inner ?? '')}`;
+  }
+  return `${prefix}.errors.unknown_error`;
+}
+
+/** The held profile shows the new phone at once; the change is announced and the profile reloaded. */
+function takeNewPhone(userInfoBloc: UserInfoBloc, mobilePhone: string): void {
+  userInfoBloc.profile.mobilePhone = mobilePhone;
+  userInfoBloc.mobilePhoneChanged.add();
+  userInfoBloc.profileReloadRequested.add();
+}
+
+/**
+ * The code sent to the new phone. On success the held profile takes the
+ * phone, the change is announced, and the user goes back to where the
+ * change started (home when that page has gone).
+ */
+export function WalletMappingValidateOtpScreen({ bloc }: { bloc: WalletMappingValidateOtpBloc }) {
+  const theme = useProvided(OrsaThemeSystem);
+  const t = useAppTranslations();
+  const userInfoBloc = useProvided(UserInfoBloc);
+  const args = useRouteArgs<'/wallet_mapping/validate_otp'>();
+  const [controller] = useState(() => new PasscodeController());
+  const [focusNode] = useState(() => new PasscodeFocusNode());
+  const [errorText, setErrorText] = useState<string | undefined>();
+
+  useStreamEvent(bloc.resultStream, (answer) => {
+    if (!answer.accepted) {
+      setErrorText(t.translate(checkErrorKey(answer.response)));
+      return;
+    }
+    takeNewPhone(userInfoBloc, args.mobilePhone);
+    const back = args.returnRoute;
+    OrsaNavigator.popUntil(back && OrsaNavigator.routes().some((route) => route.name === back) ? back : '/home');
+  });
+  useStreamEvent(bloc.resendStream, (answer) => {
+    if (answer.accepted) return;
+    const code = answer.response.responseCode;
+    setErrorText(t.translate(resendCodes.has(code) ? `${prefix}.errors.${code}` : `${prefix}.errors.unknown_error`));
+  });
+
+  const body = (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+      <Text style={[theme.textTheme.regular16, styles.centred]}>{t.translate(`${prefix}.content`, { _emailOrPhone: args.mobilePhone })}</Text>
+      <PasscodeField
+        controller={controller}
+        focusNode={focusNode}
+        length={6}
+        autofocus
+        obscureText={false}
+        errorMessage={errorText}
+        onCompleted={(value) => {
+          setErrorText(undefined);
+          void bloc.validateOtpToChangeMobilePhone({ key: args.key, value, password: args.password, biometricToken: args.biometricToken });
+        }}
+      />
+      <ResendOTP
+        buttonResendText={t.translate(`${prefix}.button_resend`)}
+        buttonWaitResendText={t.translate(`${prefix}.button_wait_resend`)}
+        secondsRemaining={args.resendTime}
+        onPressedResendOtp={() => {
+          setErrorText(undefined);
+          controller.clear();
+          focusNode.requestFocus();
+          return bloc.resendOtpMobilePhone(args.key);
+        }}
+      />
+    </ScrollView>
+  );
+  return <OrsaSecondaryBaseScreen title={t.translate(`${prefix}.title`)} body={body} />;
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 28, gap: 16 },
+  centred: { textAlign: 'center' },
+});
