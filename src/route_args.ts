@@ -78,7 +78,7 @@ export const routeArgRules = {
   '/error_screen': lenientArgs<string>(),
   '/common-success': lenientArgs<ResultTexts>(),
   '/generic_error_screen': lenientArgs<ResultTexts>(),
-  '/warning_screen': lenientArgs<string>(),
+  '/warning_screen': lenientArgs<string | ResultTexts>(),
   '/webview_screen': lenientArgs<WebViewScreenArgs>(),
   '/my_account/error': lenientArgs<string>(),
   '/transaction_result': requiredArgs(instanceOf(TransactionResultScreenArgs)),

@@ -197,6 +197,8 @@ describe('Opening every route in the app as it mounts', () => {
     '/withdraw-submit',
     '/pay/howmuch',
     '/pay/forwhat',
+    '/pay/pin',
+    '/pay/varivavo-confirm-otp',
     '/request/howmuch',
     '/payment-detail-v2',
     '/transaction_result',
@@ -258,7 +260,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(101);
+    expect(placeholders).toHaveLength(99);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('all-activity');

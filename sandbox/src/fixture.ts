@@ -122,8 +122,12 @@ export interface SandboxFixture {
   /** The "items" of GET "/activity-v3/activity-type-list": the filter groups, stores with their "info". */
   activityTypes: SandboxRecord[];
   users: SandboxUser[];
-  /** What paying another user reads: the user's cash-in limits of GET "/pay/limit-config". */
-  pay: { limitConfig: Record<string, number> };
+  /**
+   * What paying another user reads: the user's cash-in limits of GET
+   * "/pay/limit-config", and how many wrong payment PINs in a row lock the
+   * PIN for how long.
+   */
+  pay: { limitConfig: Record<string, number>; pinAttemptsBeforeLockout: number; pinLockoutSeconds: number };
   /** What the home tab's featured services read: the bill-payment settings and the top-up products by key. */
   entryPoints: { payBillSettings: Record<string, unknown>; topUpBuyCodeSettings: Record<string, boolean> };
   /** Bank linking: the Varivavo link's resend wait, the account number the bank refuses ("31"), the documents of every user. */

@@ -21,11 +21,35 @@ function amountOf(request: SandboxRequest): number | undefined {
   return Number.isInteger(amount) && amount > 0 ? amount : undefined;
 }
 
-/** The user's payment PIN check: "*" stands for none when the user has no payment password. */
-function pinRefusal(user: SandboxUser, request: SandboxRequest): Answer | undefined {
+/**
+ * The submission's confirmation: a biometric token that activation gave this
+ * user, or the payment PIN ("*" from a user without one). Wrong PINs in a row
+ * lock the PIN for a while.
+ */
+function confirmationRefusal(context: SandboxContext, user: SandboxUser, request: SandboxRequest): Answer | undefined {
+  if (request.fields.biometric_token !== undefined) {
+    return context.state.biometricTokens.get(text(request.fields.biometric_token)) === user.id ? undefined : declined('-910');
+  }
   const pin = text(request.fields.pin);
-  if (user.walletPin === null) return pin === '*' ? undefined : declined('-901');
-  return pin === user.walletPin ? undefined : declined('-901');
+  if (user.walletPin === null) return pin === '*' ? undefined : declined('password_not_found');
+  const { pinAttemptsBeforeLockout, pinLockoutSeconds } = context.state.fixture.pay;
+  const attempts = context.state.pinAttempts.get(user.id) ?? { wrong: 0 };
+  context.state.pinAttempts.set(user.id, attempts);
+  const now = Date.now();
+  if (attempts.lockedUntil !== undefined && now < attempts.lockedUntil) return lockedOut(Math.ceil((attempts.lockedUntil - now) / 1000));
+  if (pin === user.walletPin) {
+    context.state.pinAttempts.delete(user.id);
+    return undefined;
+  }
+  attempts.wrong += 1;
+  if (attempts.wrong < pinAttemptsBeforeLockout) return declined('-901');
+  attempts.wrong = 0;
+  attempts.lockedUntil = now + pinLockoutSeconds * 1000;
+  return lockedOut(pinLockoutSeconds);
+}
+
+function lockedOut(seconds: number): Answer {
+  return { status: 200, body: envelope(false, 'wrong_password_many_times', null, { non_field_errors: [String(seconds)] }) };
 }
 
 function profile(user: SandboxUser): SandboxRecord {
@@ -98,8 +122,8 @@ const walletCalculate = payment((_request, _context, user, _recipient, amount) =
 
 const bankCalculate = payment((_request, _context, _user, _recipient, amount) => ok({ amount, from_total_fee: bankPaymentFee }));
 
-const walletSubmit = payment((request, _context, user, recipient, amount) => {
-  const refusal = pinRefusal(user, request);
+const walletSubmit = payment((request, context, user, recipient, amount) => {
+  const refusal = confirmationRefusal(context, user, request);
   if (refusal) return refusal;
   if (amount > user.balance) return declined('-120');
   pay(user, recipient, amount, text(request.fields.notes), true);
@@ -118,12 +142,39 @@ function newOrder(context: SandboxContext, user: SandboxUser, recipient: Sandbox
 /** A Varivavo account asks for its one-time code ("10"); a card opens the card network's page. */
 const bankSubmit = (gateway: 'varivavo' | 'napas') =>
   payment((request, context, user, recipient, amount) => {
-    const refusal = pinRefusal(user, request);
+    const refusal = confirmationRefusal(context, user, request);
     if (refusal) return refusal;
     const order = newOrder(context, user, recipient, amount, request);
     if (gateway === 'varivavo') return { status: 200, body: envelope(true, '10', { b2w_id: Number(order.id) }) };
     return ok({ order_id: order.id, order_url: `${context.baseUrl}/napas/pay-page/${order.id}` });
   });
+
+/** The bank's code step of a Varivavo payment: the fixture's one-time code pays it, another is "varivavo.12". */
+const varivavoConfirm = signedIn((request, context, user) => {
+  const order = context.state.payOrders.get(text(request.fields.b2w_id));
+  if (!order || order.payerId !== user.id || order.outcome) return declined('b2w_not_found');
+  if (text(request.fields.otp) !== context.state.fixture.otp) return declined('varivavo.12');
+  const recipient = context.state.users.find((candidate) => candidate.textId === order.recipientTextId);
+  if (!recipient) return declined('account_not_exist');
+  order.outcome = 'paid';
+  pay(user, recipient, order.amount, order.notes, false);
+  return paidAnswer(recipient, order.amount);
+});
+
+const varivavoCancel = signedIn((request, context, user) => {
+  const order = context.state.payOrders.get(text(request.fields.b2w_id));
+  if (!order || order.payerId !== user.id || order.outcome) return declined('b2w_not_found');
+  order.outcome = 'refused';
+  return ok(null);
+});
+
+/** Turns biometric confirmation on with the payment PIN as `password`; the token then stands for the PIN. */
+const activateBiometric = signedIn((request, context, user) => {
+  if (user.walletPin === null || text(request.fields.password) !== user.walletPin) return declined('-901');
+  const token = `bio-${user.id}-${context.state.biometricTokens.size + 1}`;
+  context.state.biometricTokens.set(token, user.id);
+  return ok({ token, exp: Math.floor(Date.now() / 1000) + 30 * 24 * 3600 });
+});
 
 function cardResult(context: SandboxContext, order: SandboxPayOrder): SandboxRecord {
   const recipient = context.state.users.find((user) => user.textId === order.recipientTextId);
@@ -185,9 +236,15 @@ export const routes: RouteTable = {
   }),
   'POST /pay/w2w/calculate': walletCalculate,
   'POST /pay/w2w/submit': walletSubmit,
+  'POST /pay/w2w/submit-with-biometric': walletSubmit,
   'POST /pay/b2w/calculate': bankCalculate,
   'POST /pay/b2w/varivavo/submit': bankSubmit('varivavo'),
   'POST /pay/b2w/napas/submit': bankSubmit('napas'),
+  'POST /pay/b2w/varivavo/submit-with-biometric': bankSubmit('varivavo'),
+  'POST /pay/b2w/napas/submit-with-biometric': bankSubmit('napas'),
+  'POST /pay/b2w/varivavo/confirm-otp': varivavoConfirm,
+  'POST /pay/b2w/varivavo/cancel': varivavoCancel,
+  'POST /auth/activate-biometric': activateBiometric,
   'GET /napas/order-id/{id}/status': signedIn((request, context) => {
     const order = context.state.payOrders.get(request.params.id);
     return order ? ok(cardResult(context, order)) : declined('NAPAS_REQUEST_NOT_FOUND');

@@ -102,6 +102,10 @@ export class SandboxState {
   readonly photos = new Map<string, { contentType: string; data: Buffer }>();
   /** Bank and card payments by order id (the card's order, the bank's b2w id). */
   readonly payOrders = new Map<string, SandboxPayOrder>();
+  /** Wrong payment PINs in a row by user id, and the end of a lock-out. */
+  readonly pinAttempts = new Map<number, { wrong: number; lockedUntil?: number }>();
+  /** Biometric tokens that activation handed out, with their user's id. */
+  readonly biometricTokens = new Map<string, number>();
   faults: Fault[] = [];
   calls: ReceivedCall[] = [];
   /** Bank cash-ins waiting for their code, by deposit id (OCB, Varivavo) or request id (BIDV). */
@@ -136,6 +140,8 @@ export class SandboxState {
     this.photoUploads.clear();
     this.photos.clear();
     this.payOrders.clear();
+    this.pinAttempts.clear();
+    this.biometricTokens.clear();
     this.faults = [];
     this.calls = [];
     this.pendingDeposits.clear();

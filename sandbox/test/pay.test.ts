@@ -82,3 +82,42 @@ describe('paying another user', () => {
     expect([reply.success, reply.response_code, typeof reply.data.b2w_id]).toEqual([true, '10', 'number']);
   });
 });
+
+describe('confirming a payment', () => {
+  const payeeToken = async () => (await signIn('+84903334444', '333333')).auth_token;
+  const toVerified = { to_account_text_id: '1000000001', from_wallet_id: '9003', amount: '1000', notes: 'x' };
+
+  it('locks the PIN for the fixture seconds after three wrong PINs in a row', async () => {
+    const token = await payeeToken();
+    const submit = (pin: string) => call('POST', '/pay/w2w/submit', { ...toVerified, pin }, { token });
+    expect((await submit('000000')).json().response_code).toBe('-901');
+    expect((await submit('000000')).json().response_code).toBe('-901');
+    const locked = (await submit('000000')).json();
+    expect([locked.response_code, locked.errors.non_field_errors]).toEqual(['wrong_password_many_times', ['30']]);
+    expect((await submit('654321')).json().response_code).toBe('wrong_password_many_times');
+  });
+
+  it('hands out a biometric token for the PIN, which the biometric submission then takes', async () => {
+    const token = await payeeToken();
+    expect((await call('POST', '/auth/activate-biometric', { password: '000000' }, { token })).json().response_code).toBe('-901');
+    const activated = (await call('POST', '/auth/activate-biometric', { password: '654321' }, { token })).json().data;
+    expect(typeof activated.exp).toBe('number');
+    const bySubmit = (biometric_token: string) => call('POST', '/pay/w2w/submit-with-biometric', { ...toVerified, biometric_token }, { token });
+    expect((await bySubmit('forged')).json().response_code).toBe('-910');
+    expect((await bySubmit(activated.token)).json().success).toBe(true);
+  });
+
+  it("confirms a Varivavo payment with the fixture's code, refuses another, and cancels one", async () => {
+    const token = await verified();
+    const start = async () =>
+      String((await call('POST', '/pay/b2w/varivavo/submit', { ...payee, payment_id: '302', amount: '60000', pin: '*' }, { token })).json().data.b2w_id);
+    const first = await start();
+    expect((await call('POST', '/pay/b2w/varivavo/confirm-otp', { b2w_id: first, otp: '111111' }, { token })).json().response_code).toBe('varivavo.12');
+    const paid = (await call('POST', '/pay/b2w/varivavo/confirm-otp', { b2w_id: first, otp: '246810' }, { token })).json();
+    expect([paid.success, paid.data.amount]).toEqual([true, '60000.0']);
+    expect(server().state.userByRef('payee')!.balance).toBe(860_000);
+    const second = await start();
+    expect((await call('POST', '/pay/b2w/varivavo/cancel', { b2w_id: second }, { token })).json().success).toBe(true);
+    expect((await call('POST', '/pay/b2w/varivavo/confirm-otp', { b2w_id: second, otp: '246810' }, { token })).json().success).toBe(false);
+  });
+});

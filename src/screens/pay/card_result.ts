@@ -7,16 +7,20 @@ import { CompletedPayArgument } from '@/screens/pay/screen/completed_pay_argumen
 /** The real-time event that ends a card payment. */
 export const cardPaymentEventName = 'napas_result__pay';
 
-const cardErrorIds: Readonly<Record<string, string>> = {
+/** The card error ids of the transfer handling sheet, by the card result's `error_code`. */
+export const cardErrorIds: Readonly<Record<string, string>> = {
   INSUFFICIENT_FUNDS: 'insufficient_funds',
   LOCKED_CARD: 'locked_card',
   BANK_ERROR: 'bank_error',
   INVALID_OTP: 'invalid_otp',
 };
 
-/** The text of a failed card payment: "confirm_pin_screen.errors." and the card error id of its code. */
-export function cardFailureText(t: AppTranslations, errorCode: string | undefined): string {
-  const id = errorCode !== undefined && Object.prototype.hasOwnProperty.call(cardErrorIds, errorCode) ? cardErrorIds[errorCode] : 'unknown_cash_in_error';
+/** The PIN step knows a cancelled card payment too. */
+export const pinCardErrorIds: Readonly<Record<string, string>> = { ...cardErrorIds, CANCEL: 'transaction_has_been_canceled' };
+
+/** The text of a failed card payment: "confirm_pin_screen.errors." and the card error id of its code ("unknown_cash_in_error" when not in `ids`). */
+export function cardFailureText(t: AppTranslations, errorCode: string | undefined, ids = cardErrorIds): string {
+  const id = errorCode !== undefined && Object.prototype.hasOwnProperty.call(ids, errorCode) ? ids[errorCode] : 'unknown_cash_in_error';
   return t.translate(`confirm_pin_screen.errors.${id}`);
 }
 

@@ -32,4 +32,17 @@ export const PayTestIds = {
     error: 'pay.transfer.error',
     confirm: 'pay.transfer.confirm',
   },
+  pin: {
+    busy: 'pay.pin.busy',
+    busyLayer: 'pay.pin.busy_layer',
+    forgot: 'pay.pin.forgot',
+    biometric: 'pay.pin.biometric',
+    nextTime: 'pay.pin.next_time',
+  },
+  varivavo: {
+    close: 'pay.varivavo.close',
+    cancelling: 'pay.varivavo.cancelling',
+    otp: 'pay.varivavo.otp',
+    submit: 'pay.varivavo.submit',
+  },
 } as const;

@@ -19,23 +19,38 @@ export interface PaidSignals {
 
 export const amountChangedCode = 'request_amount_has_changed';
 
-/** The balance and activity reloads, and the needed-pay lists' when a request or split share was paid. */
-export function raisePaidSignals(bloc: PayBloc, signals: PaidSignals): void {
+/**
+ * The balance and activity reloads, and the needed-pay lists' when a request
+ * or split share was paid (a national QR code or a bill pays neither).
+ */
+export function raisePaidSignals(bloc: PayBloc, signals: PaidSignals, { neededPay = true } = {}): void {
   const order = bloc.payToAccount;
-  if (order.requestId !== undefined || order.splitItemId !== undefined) signals.activityBloc.publishNeededPayChanged();
+  if (neededPay && (order.requestId !== undefined || order.splitItemId !== undefined)) signals.activityBloc.publishNeededPayChanged();
   signals.userInfoBloc.balanceChanged.add(true);
   signals.userInfoBloc.activitiesChanged.add();
 }
 
-/** Opens the receipt in place of every route above the flow's return route ("/home" when it has none). */
-export function openReceipt(bloc: PayBloc, receipt: CompletedPayArgument): void {
-  const returnRoute = bloc.returnScreen ?? '/home';
+/** Opens the receipt in place of every route above `returnRoute`: the flow's own ("/home" when it has none) unless given. */
+export function openReceipt(bloc: PayBloc, receipt: CompletedPayArgument, returnRoute: string = bloc.returnScreen ?? '/home'): void {
   void OrsaNavigator.pushAndRemoveUntil('/pay/completed', receipt, (route) => route.name === returnRoute);
 }
 
 /** Opens the error screen with `text` in place of every route above "/home". */
 export function openErrorAboveHome(text: string): void {
   void OrsaNavigator.pushAndRemoveUntil('/error_screen', text, '/home');
+}
+
+/**
+ * A submission whose answer never came or came with an unexpected status:
+ * the money may have moved, so the warning says so above "/home" and offers
+ * no way to send the order again.
+ */
+export function openOutcomeUnknown(t: AppTranslations): void {
+  void OrsaNavigator.pushAndRemoveUntil(
+    '/warning_screen',
+    { title: t.translate('warning_screen.title'), content: t.translate('transfers.errors.outcome_unknown') },
+    '/home',
+  );
 }
 
 function profileOf(data: unknown): Record<string, unknown> | undefined {
@@ -55,7 +70,7 @@ export function hasRecipientWallet(answer: ApiResponse): boolean {
  * the paid amount (rounded down) into the order, the reload signals, then
  * the receipt.
  */
-export function finishPaidTransfer(bloc: PayBloc, answer: ApiResponse, signals: PaidSignals): void {
+export function finishPaidTransfer(bloc: PayBloc, answer: ApiResponse, signals: PaidSignals, returnRoute?: string): void {
   const data = isJsonObject(answer.data) ? answer.data : {};
   const profile = profileOf(data) ?? {};
   const amount = Number(textOf(data.amount));
@@ -71,7 +86,7 @@ export function finishPaidTransfer(bloc: PayBloc, answer: ApiResponse, signals: 
     textOf(profile.mobile_phone) || undefined,
     textOf(profile.avatar) || undefined,
   );
-  openReceipt(bloc, receipt);
+  openReceipt(bloc, receipt, returnRoute);
 }
 
 /** The server's new amount of an amount-changed answer (the first non-field error), or undefined. */
@@ -84,8 +99,8 @@ function changedAmount(answer: ApiResponse): number | undefined {
 
 /**
  * The dialog of an answer that says the amount changed: its text names the
- * new amount; its one button, the fixed "OK", puts that amount, rounded by
- * `round`, into the order and then runs `then`.
+ * new amount; its one button (the fixed "OK" unless `label` is given) puts
+ * that amount, rounded by `round`, into the order and then runs `then`.
  */
 export function showAmountChangedDialog(
   t: AppTranslations,
@@ -93,6 +108,7 @@ export function showAmountChangedDialog(
   answer: ApiResponse,
   round: (value: number) => number,
   then: () => void,
+  label = 'OK',
 ): Promise<boolean | undefined> {
   return DialogCustomize.showDialogException(ConvertResponseCode2MsgError.convertForPay(t, answer), (dialog) => (
     <OrsaStadiumRaisedButton
@@ -100,11 +116,11 @@ export function showAmountChangedDialog(
       onPressed={() => {
         const amount = changedAmount(answer);
         if (amount !== undefined) bloc.payToAccount.amount = round(amount);
-        then();
         dialog.close(true);
+        then();
       }}
     >
-      OK
+      {label}
     </OrsaStadiumRaisedButton>
   ));
 }

@@ -71,8 +71,8 @@ export class PayBloc {
   private readonly loadingStream = this.streams.publish<boolean>();
   private readonly getUserStream = this.streams.publish<ApiResponse | undefined>();
   private readonly calculateStream = this.streams.publish<ApiResponse | undefined>();
-  private readonly submitW2WStream = this.streams.publish<ApiResponse | undefined>();
-  private readonly submitB2WStream = this.streams.publish<ApiResponse | undefined>();
+  private readonly submitW2WStream = this.streams.publish<TransferResult>();
+  private readonly submitB2WStream = this.streams.publish<TransferResult>();
   private readonly transferW2WStream = this.streams.publish<TransferResult>();
   private readonly transferB2WStream = this.streams.publish<TransferResult>();
   private readonly permissionStatusStream = this.streams.publish<ContactsPermissionStatus>();
@@ -91,8 +91,9 @@ export class PayBloc {
   readonly loadingSubject: Observable<boolean> = this.loadingStream.stream;
   readonly getUserSubject: Observable<ApiResponse | undefined> = this.getUserStream.stream;
   readonly calculateSubject: Observable<ApiResponse | undefined> = this.calculateStream.stream;
-  readonly submitW2WSubject: Observable<ApiResponse | undefined> = this.submitW2WStream.stream;
-  readonly submitB2WSubject: Observable<ApiResponse | undefined> = this.submitB2WStream.stream;
+  /** Results of the PIN step's submissions; an unknown outcome, when the answer never came or was unexpected. */
+  readonly submitW2WSubject: Observable<TransferResult> = this.submitW2WStream.stream;
+  readonly submitB2WSubject: Observable<TransferResult> = this.submitB2WStream.stream;
   readonly transferW2WSubject: Observable<TransferResult> = this.transferW2WStream.stream;
   readonly transferB2WSubject: Observable<TransferResult> = this.transferB2WStream.stream;
   readonly permissionStatusSubject: Observable<ContactsPermissionStatus> = this.permissionStatusStream.stream;
@@ -552,31 +553,34 @@ export class PayBloc {
 
   /**
    * With a PIN asked, the answer goes to the PIN screen's streams and a
-   * completed payment turns biometrics on when asked. Without one, it goes to
-   * the transfer screen: transport failures on `transferCallbackSubject`, and
-   * a time-out or unexpected status as an unknown outcome with the balance
-   * and activities reloaded, since the money may have moved.
+   * completed payment turns biometrics on when asked; without one, to the
+   * transfer screen's. Transport failures go to the failure stream of the
+   * screen; a time-out or an unexpected status is an unknown outcome, with
+   * the balance and activities reloaded, since the money may have moved.
    */
   private async sendPinSubmission(source: PaySource): Promise<void> {
     const outcome = await readPaySubmission(this.service, this.submission(source, 'pin'));
     if (this.isPassword) {
       if (outcome.kind === 'response' && outcome.response.success === true) void this.activateBiometrics();
-      publishOutcome(outcome, this.submitSubjectOf(source), this.submitCallbackStream);
+      this.publishSubmission(outcome, this.submitSubjectOf(source), this.submitCallbackStream);
       return;
     }
-    const transferSubject = source === 'w2w' ? this.transferW2WStream : this.transferB2WStream;
-    if (outcome.kind === 'response') transferSubject.add(outcome.response);
-    else if (outcome.kind === 'failure') this.transferCallbackStream.add(outcome.exception);
-    else {
-      transferSubject.add(new PaymentOutcomeUnknown(outcome.status));
-      this.userInfoBloc.balanceChanged.add(true);
-      this.userInfoBloc.activitiesChanged.add();
-    }
+    this.publishSubmission(outcome, source === 'w2w' ? this.transferW2WStream : this.transferB2WStream, this.transferCallbackStream);
   }
 
   private async sendBiometricSubmission(source: PaySource): Promise<void> {
     const outcome = await readPaySubmission(this.service, this.submission(source, 'biometric'));
-    publishOutcome(outcome, this.submitSubjectOf(source), this.submitCallbackStream);
+    this.publishSubmission(outcome, this.submitSubjectOf(source), this.submitCallbackStream);
+  }
+
+  private publishSubmission(outcome: PayOutcome, results: PublishStream<TransferResult>, failures: PublishStream<HandleException>): void {
+    if (outcome.kind === 'response') results.add(outcome.response);
+    else if (outcome.kind === 'failure') failures.add(outcome.exception);
+    else {
+      results.add(new PaymentOutcomeUnknown(outcome.status));
+      this.userInfoBloc.balanceChanged.add(true);
+      this.userInfoBloc.activitiesChanged.add();
+    }
   }
 
   private submission(source: PaySource, confirmation: PayConfirmation): PaySubmission {
@@ -590,7 +594,7 @@ export class PayBloc {
     };
   }
 
-  private submitSubjectOf(source: PaySource): PublishStream<ApiResponse | undefined> {
+  private submitSubjectOf(source: PaySource): PublishStream<TransferResult> {
     return source === 'w2w' ? this.submitW2WStream : this.submitB2WStream;
   }
 }

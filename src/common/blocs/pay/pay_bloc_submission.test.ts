@@ -87,12 +87,12 @@ describe('submission streams chosen by isPassword', () => {
     expect(server.requestsTo(activatePath)).toHaveLength(0);
   });
 
-  it.each<[string, { status?: number; drop?: boolean; delayMs?: number }, string | undefined]>([
-    ['503', { status: 503 }, '503'],
-    ['a lost connection', { drop: true }, '12163'],
-    ['a time-out', { delayMs: 400 }, undefined],
-    ['another status', { status: 500 }, undefined],
-  ])('with a PIN: %s', async (_name, answer, code) => {
+  it.each<[string, { status?: number; drop?: boolean; delayMs?: number }, string | undefined, number | undefined]>([
+    ['503', { status: 503 }, '503', undefined],
+    ['a lost connection', { drop: true }, '12163', undefined],
+    ['a time-out', { delayMs: 400 }, undefined, undefined],
+    ['another status', { status: 500 }, undefined, 500],
+  ])('with a PIN: %s', async (_name, answer, code, status) => {
     setUp(150);
     server.on('POST', submitPath, { body: { success: false }, ...answer });
     const submitted = record(harness.bloc.submitW2WSubject);
@@ -102,11 +102,14 @@ describe('submission streams chosen by isPassword', () => {
     if (code) {
       expect(failures.map((failure) => failure.statusCode)).toEqual([code]);
       expect(submitted).toEqual([]);
+      expect(harness.signals.balance).toEqual([]);
     } else {
-      expect(submitted).toEqual([undefined]);
+      // The money may have moved: the outcome is unknown and the balance and activities reload.
+      expect(submitted).toEqual([new PaymentOutcomeUnknown(status)]);
       expect(failures).toEqual([]);
+      expect(harness.signals.balance).toEqual([true]);
+      expect(harness.signals.activities).toBe(1);
     }
-    expect(harness.signals.balance).toEqual([]);
   });
 
   it('without a PIN: the answer on the transfer stream, nothing on the PIN streams and no activation', async () => {

@@ -4,17 +4,20 @@ import { Text } from 'react-native';
 import { flushStreams } from '@test/support/flush_streams';
 import type { LoopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation, useTestRouteArgs, type NavigationHarness } from '@test/support/navigation_harness';
-import { nodeWebSocket, type ScriptedSocketServer } from '@test/support/ws_server';
+import { nodeWebSocket, ScriptedSocketServer, settle } from '@test/support/ws_server';
 import { ActivityBloc } from '@/common/blocs/activity_bloc';
 import { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
 import { createPayHarness, type PayHarness } from '@/common/blocs/pay/testing/pay_harness';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { ActivityService } from '@/common/services/activity_service';
+import { AbstractAuthService, AuthService } from '@/common/services/auth_service';
 import { BankSettingsService } from '@/common/services/bank_settings_service';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { UserInfoService } from '@/common/services/user_info_service';
 import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { routeArgCheck } from '@/route_args';
 
 const opened: { dispose(): void }[] = [];
@@ -32,13 +35,15 @@ export function namedPage(name: string): OrsaRouteEntry {
 }
 
 /** The routes a payment leaves for, as pages that name themselves. */
-export const payExits = ['/home', '/pay/completed', '/pay/howmuch', '/pay/pin', '/pay/payment-method', '/pay/varivavo-confirm-otp', '/error_screen', '/webview_screen', '/vnpay/completed', '/bill_templates', '/paybills/completed', '/transfer_history', '/pay/select_account'];
+export const payExits = ['/home', '/pay/completed', '/pay/howmuch', '/warning_screen', '/v3/forgot-password/submit-email-otp', 'needed-pay-detai-for-request', '/pay/pin', '/pay/payment-method', '/pay/varivavo-confirm-otp', '/error_screen', '/webview_screen', '/vnpay/completed', '/bill_templates', '/paybills/completed', '/transfer_history', '/pay/select_account'];
 
 export interface PayScreens extends PayHarness {
   app: NavigationHarness;
   bankSettings: BankSettingsBloc;
   userInfoBloc: UserInfoBloc;
   messaging: OrsaMessagingService;
+  /** The session store the PIN step hands to the engine, on an in-memory secure storage. */
+  auth: AuthService;
   /** Every reload signal the screens raised, in order. */
   raised: string[];
 }
@@ -53,6 +58,8 @@ export interface PayScreensOptions {
   /** Connects the messaging client to this socket server. */
   readonly sockets?: ScriptedSocketServer;
   readonly language?: string;
+  /** The client's time-out. */
+  readonly timeoutMs?: number;
 }
 
 /**
@@ -61,7 +68,7 @@ export interface PayScreensOptions {
  * beside stand-in pages for every route a payment leaves for.
  */
 export async function openPayScreens(network: LoopbackNetwork, options: PayScreensOptions): Promise<PayScreens> {
-  const harness = createPayHarness(network);
+  const harness = createPayHarness(network, options.timeoutMs);
   const { client } = harness;
   const url = network.server.url;
   const userInfoBloc = new UserInfoBloc(new UserInfoService(client, url));
@@ -86,7 +93,13 @@ export async function openPayScreens(network: LoopbackNetwork, options: PayScree
   userInfoBloc.activitiesChanged.stream.subscribe(() => raised.push('activities'));
   activityBloc.neededPayChanged.subscribe(() => raised.push('neededPay'));
   activityBloc.neededPayListChanged.subscribe(() => raised.push('neededPayList'));
+  const auth = new AuthService({ init: async () => {}, dispose: () => {} }, client, {
+    secureStorage: new FakeSecureStorage(),
+    preferences: new FakePreferences(),
+    apiBaseUrl: url,
+  });
   const objects = new ProvidedObjects()
+    .provide(AbstractAuthService, auth)
     .provide(UserInfoBloc, userInfoBloc)
     .provide(ActivityBloc, activityBloc)
     .provide(BankSettingsBloc, bankSettings)
@@ -100,5 +113,30 @@ export async function openPayScreens(network: LoopbackNetwork, options: PayScree
   const app = await renderWithNavigation({ routes, initialRoute: below[0], objects, language: options.language });
   for (const name of below.slice(1)) app.push(name);
   await act(flushStreams);
-  return { ...harness, app, bankSettings, userInfoBloc, messaging, raised };
+  return { ...harness, app, bankSettings, userInfoBloc, messaging, auth, raised };
+}
+
+/**
+ * A socket server for the file's messaging clients, with its hooks (call at
+ * the file's top level), and the push of a card payment's real-time result.
+ */
+export function cardEventSockets() {
+  let server: ScriptedSocketServer;
+  beforeAll(async () => {
+    server = await ScriptedSocketServer.start();
+  });
+  afterEach(() => server.reset());
+  afterAll(() => server.stop());
+  return {
+    get server(): ScriptedSocketServer {
+      return server;
+    },
+    /** Pushes "napas_result__pay" with `message` as its JSON text, then lets it arrive. */
+    async pushCardResult(message: object): Promise<void> {
+      await server.connection(1);
+      const data = JSON.stringify({ operation: 'push', event: 'napas_result__pay', message: JSON.stringify(message) });
+      for (const connection of server.open) connection.send({ operation: 'push', data });
+      await act(async () => settle(40));
+    },
+  };
 }

@@ -2,22 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
-import { ScriptedSocketServer, settle } from '@test/support/ws_server';
+import { settle } from '@test/support/ws_server';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { WebViewCloseReason } from '@/common/ui/webview/web_view_close_reason';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
-import { openPayScreens, type PayScreens, type PayScreensOptions } from '@/screens/pay/testing/pay_screens';
+import { cardEventSockets, openPayScreens, type PayScreens, type PayScreensOptions } from '@/screens/pay/testing/pay_screens';
 import { CompletedPayArgument } from '@/screens/pay/screen/completed_pay_argument';
 import { openHandleTransfer } from './handle_transfer';
 
 const network = loopbackNetwork();
 const { server } = network;
-let sockets: ScriptedSocketServer;
-beforeAll(async () => {
-  sockets = await ScriptedSocketServer.start();
-});
-afterEach(() => sockets.reset());
-afterAll(() => sockets.stop());
+const events = cardEventSockets();
 
 const verifiedWallet = { id: 9001, available_balance: 2_500_000 };
 const card = { id: 77, has_perm: true, bank: 'VCB', hint: '9704361234567890', gateway: 'NAPAS_DOMESTIC_CARD', method: 'CARD' };
@@ -262,20 +257,13 @@ describe('the transfer handling sheet: a card payment', () => {
 
   async function onCardPage() {
     answerCard();
-    const pay = await open({ sockets });
+    const pay = await open({ sockets: events.server });
     await ready();
     await confirm();
     await waitFor(() => expect(pay.app.currentRoute()).toMatchObject({ name: '/webview_screen', args: { initial_url: 'http://127.0.0.1/napas/pay-page/od-1' } }));
     return pay;
   }
 
-  async function pushEvent(message: object) {
-    await sockets.connection(1);
-    for (const connection of sockets.open) {
-      connection.send({ operation: 'push', data: JSON.stringify({ operation: 'push', event: 'napas_result__pay', message: JSON.stringify(message) }) });
-    }
-    await settle(40);
-  }
 
   it('a page closed by the user runs one status query, and a paid result gives the receipt', async () => {
     server.on('GET', '/napas/order-id/od-1/status', { body: cardResult });
@@ -296,9 +284,9 @@ describe('the transfer handling sheet: a card payment', () => {
 
   it("this order's event gives the receipt with no query; another order's event does nothing", async () => {
     const pay = await onCardPage();
-    await pushEvent({ order_id: 'od-2', success: 'True', receiver_name: 'Khác', amount: '1', currency: 'VND' });
+    await events.pushCardResult({ order_id: 'od-2', success: 'True', receiver_name: 'Khác', amount: '1', currency: 'VND' });
     expect(pay.app.currentRoute()?.name).toBe('/webview_screen');
-    await pushEvent({ order_id: 'od-1', success: ' True ', receiver_name: 'Trần Bình', receiver_phone_number: '+84903334444', amount: '50000', currency: 'VND', avatar: '' });
+    await events.pushCardResult({ order_id: 'od-1', success: ' True ', receiver_name: 'Trần Bình', receiver_phone_number: '+84903334444', amount: '50000', currency: 'VND', avatar: '' });
     await waitFor(() => expect(pay.app.currentRoute()?.name).toBe('/pay/completed'));
     expect(pay.app.currentRoute()?.args).toEqual(new CompletedPayArgument(50_000, 'VND', 'Trần Bình', '+84903334444', undefined));
     expect(server.requestsTo('/napas/order-id/od-1/status')).toHaveLength(0);

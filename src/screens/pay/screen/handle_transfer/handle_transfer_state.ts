@@ -2,7 +2,6 @@ import type { Subscription } from 'rxjs';
 
 import type { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
 import type { PayBloc, TransferResult } from '@/common/blocs/pay/pay_bloc';
-import { BusinessException } from '@/common/exceptions/business_exception';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { PaymentMethodGatewayEnum } from '@/common/models/pay/payment_method_gateway_enum';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
@@ -11,19 +10,18 @@ import { PayRouteNames } from '@/common/constants/route_names';
 import type { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { WebViewCloseReason } from '@/common/ui/webview/web_view_close_reason';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_code_2_msg_error';
 import { isJsonObject, textOf } from '@/common/utils/json';
 import { OrsaLogger } from '@/common/utils/log_util';
 import type { AppTranslations } from '@/common/utils/translations';
-import { cardFailureText, readCardPaymentEvent, receiptOfCardResult } from '@/screens/pay/card_result';
+import { CardPayment, takeBankAnswer } from '@/screens/pay/card_payment';
+import { cardErrorIds } from '@/screens/pay/card_result';
 import {
   amountChangedCode,
   finishPaidTransfer,
   hasRecipientWallet,
   openErrorAboveHome,
-  openReceipt,
   raisePaidSignals,
   showAmountChangedDialog,
   type PaidSignals,
@@ -57,14 +55,21 @@ export class HandleTransferState {
   canSubmit = false;
   errorText = '';
   loading = true;
-  /** The order of the card page this flow opened; only its real-time result counts. */
-  private cardOrderId: string | undefined;
   private readonly bloc: PayBloc;
   private readonly t: AppTranslations;
+  private readonly card: CardPayment;
 
   constructor(private readonly deps: HandleTransferDependencies) {
     this.bloc = deps.bloc;
     this.t = deps.translations;
+    this.card = new CardPayment({
+      bloc: deps.bloc,
+      translations: deps.translations,
+      signals: deps,
+      errorIds: cardErrorIds,
+      failureKeeps: () => '/home',
+      onDeclinedQuery: (error) => openErrorAboveHome(this.t.translateWithFallback(`confirm_pin_screen.errors.${error.messageId}`, 'confirm_pin_screen.errors.unknown')),
+    });
   }
 
   /** Whether a tap on the source row opens the method step. */
@@ -80,10 +85,7 @@ export class HandleTransferState {
       this.bloc.transferW2WSubject.subscribe((result) => this.onWalletResult(result)),
       this.bloc.transferB2WSubject.subscribe((result) => this.onBankResult(result)),
       this.bloc.calculateSubject.subscribe((answer) => this.onCalculation(answer)),
-      this.deps.messaging.listen((event) => {
-        const card = readCardPaymentEvent(event);
-        if (card && this.cardOrderId !== undefined && card.orderId === this.cardOrderId) this.onCardEvent(card);
-      }),
+      this.deps.messaging.listen((event) => this.card.hear(event)),
       this.bloc.initHandleTransferCallbackSubject.subscribe((exception) => DialogCustomize.onHandleExceptionCallBack(retryInit, exception)),
       this.bloc.calculateCallbackSubject.subscribe((exception) => DialogCustomize.onHandleExceptionCallBack(retryCalculation, exception)),
       // A submission that failed on transport sent nothing further; the dialog's retry only closes it.
@@ -239,49 +241,6 @@ export class HandleTransferState {
       }
       return;
     }
-    const data = isJsonObject(result.data) ? result.data : {};
-    this.bloc.payToAccount.b2wId = textOf(data.b2w_id);
-    const gateway = this.bloc.payToAccount.gateway;
-    if (gateway === PaymentMethodGatewayEnum.varivavoBankAccount) {
-      if (result.responseCode === '00') finishPaidTransfer(this.bloc, result, this.deps);
-      else if (result.responseCode === '10') void OrsaNavigator.push('/pay/varivavo-confirm-otp', this.bloc);
-      return;
-    }
-    if (gateway === PaymentMethodGatewayEnum.napasDomesticCard) this.openCardPage(textOf(data.order_id), textOf(data.order_url));
-  }
-
-  private openCardPage(orderId: string, orderUrl: string): void {
-    this.cardOrderId = orderId;
-    void OrsaNavigator.push('/webview_screen', { initial_url: orderUrl }).then((reason) => {
-      if (reason === WebViewCloseReason.normal) void this.queryCardResult(orderId);
-    });
-  }
-
-  private async queryCardResult(orderId: string): Promise<void> {
-    try {
-      const result = await this.bloc.queryPaymentResult(orderId);
-      if (!result.success) {
-        openErrorAboveHome(cardFailureText(this.t, result.errorCode));
-        return;
-      }
-      this.bloc.payToAccount.fullName = result.receiverName;
-      this.bloc.payToAccount.mobilePhone = result.receiverPhoneNumber;
-      raisePaidSignals(this.bloc, this.deps);
-      openReceipt(this.bloc, receiptOfCardResult(result));
-    } catch (error) {
-      if (error instanceof BusinessException) openErrorAboveHome(this.t.translateWithFallback(`confirm_pin_screen.errors.${error.messageId}`, 'confirm_pin_screen.errors.unknown'));
-      else logger.error('card payment result not read', error);
-    }
-  }
-
-  private onCardEvent(card: NonNullable<ReturnType<typeof readCardPaymentEvent>>): void {
-    if (!card.paid) {
-      openErrorAboveHome(cardFailureText(this.t, card.errorCode));
-      return;
-    }
-    this.bloc.payToAccount.fullName = card.receipt.name;
-    this.bloc.payToAccount.mobilePhone = card.receipt.mobilePhone;
-    raisePaidSignals(this.bloc, this.deps);
-    openReceipt(this.bloc, card.receipt);
+    takeBankAnswer(this.bloc, result, this.deps, this.card);
   }
 }

@@ -1,0 +1,285 @@
+import type { Subscription } from 'rxjs';
+
+import type { BiometricInfo, PayBloc, TransferResult } from '@/common/blocs/pay/pay_bloc';
+import { BusinessException } from '@/common/exceptions/business_exception';
+import type { ApiResponse } from '@/common/models/api_response';
+import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
+import type { AbstractAuthService } from '@/common/services/auth_service';
+import type { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import { simpleDialog } from '@/common/ui/sheets/dialog_helper';
+import { PasswordLockOut } from '@/common/ui/confirm_password/password_lock_out';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import type { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
+import { autoPromptDelayMs } from '@/common/ui/password/confirm_password_screen_state';
+import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_code_2_msg_error';
+import { HandleDatetime } from '@/common/utils/handle_datetime';
+import { isJsonObject, textOf } from '@/common/utils/json';
+import { OrsaLogger } from '@/common/utils/log_util';
+import type { AppTranslations } from '@/common/utils/translations';
+import type { BiometricKind } from '@/platform/biometrics/types';
+import { CardPayment, takeBankAnswer } from '@/screens/pay/card_payment';
+import { pinCardErrorIds } from '@/screens/pay/card_result';
+import {
+  amountChangedCode,
+  finishPaidTransfer,
+  openErrorAboveHome,
+  openOutcomeUnknown,
+  raisePaidSignals,
+  showAmountChangedDialog,
+  type PaidSignals,
+} from '@/screens/pay/payment_outcome';
+import { pinBiometricTexts } from './pin_biometric_texts';
+
+const logger = OrsaLogger.of('PayPINScreen');
+
+export interface PinScreenDependencies extends PaidSignals {
+  readonly bloc: PayBloc;
+  readonly translations: AppTranslations;
+  readonly messaging: Pick<OrsaMessagingService, 'listen'>;
+  readonly controller: PasscodeController;
+  readonly focusNode: PasscodeFocusNode;
+  readonly redraw: () => void;
+  /** Closes the PIN step with `result` for the screen under it. */
+  readonly close: (result?: unknown) => void;
+}
+
+/** The codes after which the server holds the payment for an inquiry. */
+const pendingInquiryCodes = ['TIMED_OUT', 'NEED_INQUIRY'];
+
+/**
+ * The PIN step without its drawing: the PIN or the biometric confirmation,
+ * the lock-out countdown, and every answer of the submission turned into
+ * the next screen or a text under the boxes.
+ */
+export class PinScreenState {
+  errorText = '';
+  biometricActive = false;
+  biometricKinds: BiometricKind[] = [];
+  /** The "biometrics next time" box: ticked until the engine says otherwise. */
+  nextTimeTicked = true;
+  private submitting = false;
+  /** Set once the outcome of a submission is unknown: nothing more is sent from this step. */
+  private ended = false;
+  private readonly card: CardPayment;
+  private promptTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly lockOut: PasswordLockOut;
+  private readonly bloc: PayBloc;
+  private readonly t: AppTranslations;
+  private lockOutCode = '';
+
+  constructor(private readonly deps: PinScreenDependencies) {
+    this.bloc = deps.bloc;
+    this.t = deps.translations;
+    this.card = new CardPayment({
+      bloc: deps.bloc,
+      translations: deps.translations,
+      signals: deps,
+      errorIds: pinCardErrorIds,
+      failureKeeps: () => {
+        const returnRoute = this.bloc.returnScreen ?? '/home';
+        return (route) => route.name === returnRoute;
+      },
+      onDeclinedQuery: (error) => this.onRequestFailed(error),
+    });
+    this.lockOut = new PasswordLockOut((remaining) => {
+      this.errorText = remaining > 0 ? this.t.translate(`transfers.errors.${this.lockOutCode}`, { _second: HandleDatetime.formatMMSS(remaining) }) : '';
+      this.deps.redraw();
+    });
+  }
+
+  get texts() {
+    return pinBiometricTexts(this.biometricKinds);
+  }
+
+  get controller(): PasscodeController {
+    return this.deps.controller;
+  }
+
+  get focusNode(): PasscodeFocusNode {
+    return this.deps.focusNode;
+  }
+
+  /** Hands the session store to the engine and asks what biometric confirmation the phone offers. */
+  start(authService: AbstractAuthService): void {
+    this.bloc.authService = authService;
+    this.bloc.retrieveBiometricInfo().catch((error: unknown) => logger.error('biometric state not read', error));
+  }
+
+  listen(): Subscription[] {
+    return [
+      this.bloc.submitW2WSubject.subscribe((result) => this.onWalletResult(result)),
+      this.bloc.submitB2WSubject.subscribe((result) => this.onBankResult(result)),
+      this.bloc.biometricInfoSubject.subscribe((info) => this.onBiometricInfo(info)),
+      this.deps.messaging.listen((event) => this.card.hear(event)),
+      this.bloc.submitCallbackSubject.subscribe((exception) => {
+        // No result follows a transport failure: the PIN may be typed again.
+        this.submitting = false;
+        DialogCustomize.onHandleExceptionCallBack(() => undefined, exception);
+      }),
+      this.bloc.biometricErrorSubject.subscribe(() => DialogCustomize.showModalBottomSheetError(this.t.translate(this.texts.failure))),
+      this.bloc.useBioNextTransactionSubject.subscribe((ticked) => {
+        this.nextTimeTicked = ticked;
+        this.deps.redraw();
+      }),
+    ];
+  }
+
+  dispose(): void {
+    this.lockOut.dispose();
+    if (this.promptTimer !== undefined) clearTimeout(this.promptTimer);
+  }
+
+  /** Six digits typed: one submission at a time, none once an outcome is unknown. */
+  onDone(pin: string): void {
+    if (this.submitting || this.ended) return;
+    this.submitting = true;
+    this.errorText = '';
+    this.bloc.payToAccount.pin = pin;
+    this.deps.redraw();
+    this.bloc.submit().catch((error: unknown) => logger.error('payment not submitted', error));
+  }
+
+  /** The biometric prompt, guarded as a typed PIN is: a second confirmation sends nothing. */
+  async authenticateWithBiometric(): Promise<void> {
+    if (this.submitting || this.ended) return;
+    this.submitting = true;
+    try {
+      await this.bloc.authenticateWithBiometric();
+    } catch (error) {
+      logger.error('biometric payment not submitted', error);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  toggleNextTime(): void {
+    this.bloc.biometricsNextPay();
+  }
+
+  private onBiometricInfo(info: BiometricInfo): void {
+    if (info.is_biometric_active !== undefined) {
+      this.biometricActive = info.is_biometric_active;
+      if (info.biometric_type) this.biometricKinds = info.biometric_type;
+      this.deps.redraw();
+      if (this.biometricActive && this.biometricKinds.length > 0) {
+        this.promptTimer = setTimeout(() => {
+          this.promptTimer = undefined;
+          void this.authenticateWithBiometric();
+        }, autoPromptDelayMs);
+        return;
+      }
+    }
+    this.deps.focusNode.requestFocus();
+  }
+
+  private onWalletResult(result: TransferResult): void {
+    this.submitting = false;
+    if (result instanceof PaymentOutcomeUnknown) {
+      this.endUnknown();
+      return;
+    }
+    if (result.success === true) {
+      const data = isJsonObject(result.data) ? result.data : {};
+      if (data.vnpay_qr_response_data !== undefined && data.vnpay_qr_response_data !== null) {
+        raisePaidSignals(this.bloc, this.deps, { neededPay: false });
+        void OrsaNavigator.pushAndRemoveUntil('/vnpay/completed', undefined, '/home');
+      } else if (data.type === 'pay_bills') {
+        raisePaidSignals(this.bloc, this.deps, { neededPay: false });
+        void OrsaNavigator.pushAndRemoveUntil('/paybills/completed', undefined, '/bill_templates');
+      } else {
+        finishPaidTransfer(this.bloc, result, this.deps);
+      }
+      return;
+    }
+    if (pendingInquiryCodes.includes(result.responseCode)) {
+      void OrsaNavigator.pushAndRemoveUntil('/warning_screen', undefined, '/home');
+      return;
+    }
+    if (this.keptOnScreen(result, 'wallet')) return;
+    const returnRoute = this.bloc.returnScreen;
+    void OrsaNavigator.pushAndRemoveUntil('/error_screen', ConvertResponseCode2MsgError.convertForPay(this.t, result), (route) =>
+      route.name === returnRoute || route.name === '/home',
+    );
+  }
+
+  private onBankResult(result: TransferResult): void {
+    this.submitting = false;
+    if (result instanceof PaymentOutcomeUnknown) {
+      this.endUnknown();
+      return;
+    }
+    if (result.success !== true) {
+      if (!this.keptOnScreen(result, 'bank')) openErrorAboveHome(ConvertResponseCode2MsgError.convertForPay(this.t, result));
+      return;
+    }
+    takeBankAnswer(this.bloc, result, this.deps, this.card);
+  }
+
+  /**
+   * The declines that keep the user here, with the boxes emptied: the
+   * lock-out, a wrong PIN, a refused biometric token (which then ends on the
+   * error screen) and a changed amount. False for the others.
+   */
+  private keptOnScreen(result: ApiResponse, source: 'wallet' | 'bank'): boolean {
+    this.deps.controller.clear();
+    this.deps.focusNode.requestFocus();
+    const code = result.responseCode;
+    if (code === 'wrong_password_many_times') {
+      this.lockOutCode = code;
+      this.lockOut.lock(Math.round(Number(textOf(firstNonFieldError(result)))) || 0);
+      this.deps.redraw();
+      return true;
+    }
+    if (code === '-901' || code === 'password_not_found') {
+      this.errorText = ConvertResponseCode2MsgError.convertForPay(this.t, result);
+      this.deps.redraw();
+      return true;
+    }
+    if (code === '-910') {
+      this.bloc.deleteBiometricInfo();
+      this.biometricActive = false;
+      return false;
+    }
+    if (code === amountChangedCode) {
+      if (source === 'wallet') {
+        void showAmountChangedDialog(this.t, this.bloc, result, Math.round, () => this.deps.redraw(), this.t.translate('OK'));
+      } else {
+        void showAmountChangedDialog(this.t, this.bloc, result, Math.round, () => this.deps.close(true));
+      }
+      return true;
+    }
+    return false;
+  }
+
+  private endUnknown(): void {
+    this.ended = true;
+    openOutcomeUnknown(this.t);
+  }
+
+  /** A declined status query: a payment still being processed gets the information dialog, then the return route. */
+  private onRequestFailed(error: BusinessException): void {
+    const returnRoute = this.bloc.returnScreen ?? '/home';
+    const message = this.t.translateWithFallback(`confirm_pin_screen.errors.${error.messageId}`, 'confirm_pin_screen.errors.unknown');
+    if (error.responseCode !== 'PENDING_FOR_PURCHASE') {
+      openErrorAboveHome(message);
+      return;
+    }
+    void simpleDialog({
+      title: this.t.translate('confirm_pin_screen.information_dialog.title'),
+      content: message,
+      actions: (handle) => [
+        <OrsaFlatButton key="close" buttonType={OrsaButtonType.Active1} onPressed={() => handle.close()}>
+          {this.t.translate('confirm_pin_screen.information_dialog.button_close')}
+        </OrsaFlatButton>,
+      ],
+    }).then(() => OrsaNavigator.popUntil((route) => route.name === returnRoute));
+  }
+}
+
+function firstNonFieldError(result: ApiResponse): unknown {
+  const errors = isJsonObject(result.errors) ? result.errors.non_field_errors : undefined;
+  return Array.isArray(errors) ? errors[0] : undefined;
+}

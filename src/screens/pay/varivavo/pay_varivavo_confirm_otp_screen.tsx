@@ -1,0 +1,153 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ActivityBloc } from '@/common/blocs/activity_bloc';
+import { PayBloc } from '@/common/blocs/pay/pay_bloc';
+import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import type { RouteName } from '@/common/constants/route_names';
+import type { ApiResponse } from '@/common/models/api_response';
+import { HandleExceptionCode } from '@/common/models/api_response';
+import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
+import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { OrsaTextFormField } from '@/common/ui/form/orsa_text_form_field';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { PageNotOpened } from '@/common/ui/navigation/required_route_args';
+import { useBackPress, useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_code_2_msg_error';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
+import { PayTestIds } from '@/screens/pay/pay_test_ids';
+import { finishPaidTransfer, openErrorAboveHome } from '@/screens/pay/payment_outcome';
+import { PayVarivavoCashInBloc } from './pay_varivavo_cash_in_bloc';
+import { PayVarivavoCashInService } from './pay_varivavo_cash_in_service';
+
+const prefix = 'deposit.varivavo_confirm_otp';
+const wrongCode = 'varivavo.12';
+
+/** "/pay/varivavo-confirm-otp": its own bloc on the shared client, the flow's engine as the argument. */
+export function PayVarivavoConfirmOTPRoute({ client, apiBaseUrl }: { client: WalletHttpClient; apiBaseUrl?: string }) {
+  const payBloc = useRouteArgs<'/pay/varivavo-confirm-otp'>();
+  const bloc = useBloc(() => {
+    const made = new PayVarivavoCashInBloc(new PayVarivavoCashInService(client, apiBaseUrl));
+    made.initState();
+    return made;
+  });
+  return payBloc instanceof PayBloc ? <PayVarivavoConfirmOTPScreen bloc={bloc} payBloc={payBloc} /> : <PageNotOpened />;
+}
+
+/** The bank's one-time code of a Varivavo payment: confirm it, or cancel the payment. */
+export function PayVarivavoConfirmOTPScreen({ bloc, payBloc }: { bloc: PayVarivavoCashInBloc; payBloc: PayBloc }) {
+  const theme = useProvided(OrsaThemeSystem);
+  const t = useAppTranslations();
+  const userInfoBloc = useProvided(UserInfoBloc);
+  const activityBloc = useProvided(ActivityBloc);
+  const [otp, setOtp] = useState('');
+  const [fieldError, setFieldError] = useState<string | undefined>(undefined);
+  const confirming = useStreamValue(bloc.confirmBusyStream, false);
+  const cancelling = useStreamValue(bloc.cancelBusyStream, false);
+
+  const cancel = () => void bloc.onCancel(payBloc.payToAccount.b2wId ?? '');
+  useBackPress(cancel);
+
+  useEffect(() => {
+    const onConfirmed = (answer: ApiResponse | undefined) => {
+      if (!answer) {
+        setFieldError(t.translate('transfers.errors.error_server'));
+        return;
+      }
+      if (answer.success === true) {
+        finishPaidTransfer(payBloc, answer, { userInfoBloc, activityBloc }, '/home');
+        return;
+      }
+      if (answer.responseCode === wrongCode) {
+        bloc.refuseCode(answer.responseCode);
+        setFieldError(t.translate(bloc.serverErrorKey));
+        return;
+      }
+      userInfoBloc.balanceChanged.add(true);
+      openErrorAboveHome(t.translate(`transfers.errors.${answer.responseCode}`));
+    };
+    const subscriptions = [
+      bloc.confirmResultStream.subscribe(onConfirmed),
+      bloc.cancelResultStream.subscribe((answer) => {
+        if (answer.success === true) OrsaNavigator.popUntil('/home');
+        else openErrorAboveHome(ConvertResponseCode2MsgError.convertForPay(t, answer));
+      }),
+      bloc.confirmFailureStream.subscribe((exception) => {
+        if (exception.statusCode === HandleExceptionCode.noConnection) DialogCustomize.showDialogDisconnectException(() => void bloc.onConfirm());
+      }),
+      bloc.cancelFailureStream.subscribe((exception) => {
+        if (exception.statusCode === HandleExceptionCode.noConnection) DialogCustomize.showDialogDisconnectException(cancel);
+      }),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
+  });
+
+  const confirm = () => {
+    if (otp === '') {
+      setFieldError(
+        t.translate(`${prefix}.form_field_validator._field_empty`, { _field: t.translate(`${prefix}.form_field_validator.otp`) }),
+      );
+      return;
+    }
+    setFieldError(undefined);
+    void bloc.confirm(payBloc.payToAccount.b2wId ?? '', otp);
+  };
+
+  const { textTheme, colorTheme } = theme;
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        {cancelling ? (
+          <ActivityIndicator testID={PayTestIds.varivavo.cancelling} size="small" color={colorTheme.active1} />
+        ) : (
+          <Pressable testID={PayTestIds.varivavo.close} accessibilityRole="button" accessibilityLabel="close" onPress={cancel}>
+            {theme.svgAsset({ asset: 'assets/images/button/close.svg', size: 24 })}
+          </Pressable>
+        )}
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <Text allowFontScaling={false} style={textTheme.medium24}>
+          {t.translate(`${prefix}.title`)}
+        </Text>
+        <Text allowFontScaling={false} style={[textTheme.regular14, styles.content]}>
+          {t.translate(`${prefix}.content`)}
+        </Text>
+        <OrsaTextFormField
+          testID={PayTestIds.varivavo.otp}
+          label={t.translate(`${prefix}.otp`)}
+          value={otp}
+          autoFocus
+          keyboardType="number-pad"
+          returnKeyType="done"
+          onChangeText={setOtp}
+          errorText={fieldError}
+        />
+        <OrsaStadiumRaisedButton
+          testID={PayTestIds.varivavo.submit}
+          buttonType={OrsaButtonType.Active1}
+          loading={confirming}
+          onPressed={confirm}
+          style={styles.submit}
+        >
+          {t.translate(`${prefix}.submit`)}
+        </OrsaStadiumRaisedButton>
+      </ScrollView>
+    </View>
+  );
+}
+
+PayVarivavoConfirmOTPScreen.routeName = '/pay/varivavo-confirm-otp' as const satisfies RouteName;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 16 },
+  body: { paddingHorizontal: 16 },
+  content: { marginTop: 8, marginBottom: 24 },
+  submit: { marginTop: 24 },
+});
