@@ -5,6 +5,7 @@ import { type Answer, declined, envelope, notFound, ok } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxRequest } from './request';
 import type { SandboxPayOrder } from './state';
+import { biometricTokenOf } from './withdraw_routes';
 
 /** The fee of a payment from a linked bank account or card; payments from the wallet are free. */
 export const bankPaymentFee = 1100;
@@ -28,7 +29,7 @@ function amountOf(request: SandboxRequest): number | undefined {
  */
 function confirmationRefusal(context: SandboxContext, user: SandboxUser, request: SandboxRequest): Answer | undefined {
   if (request.fields.biometric_token !== undefined) {
-    return context.state.biometricTokens.get(text(request.fields.biometric_token)) === user.id ? undefined : declined('-910');
+    return text(request.fields.biometric_token) === biometricTokenOf(user) ? undefined : declined('-910');
   }
   const pin = text(request.fields.pin);
   if (user.walletPin === null) return pin === '*' ? undefined : declined('password_not_found');
@@ -168,14 +169,6 @@ const varivavoCancel = signedIn((request, context, user) => {
   return ok(null);
 });
 
-/** Turns biometric confirmation on with the payment PIN as `password`; the token then stands for the PIN. */
-const activateBiometric = signedIn((request, context, user) => {
-  if (user.walletPin === null || text(request.fields.password) !== user.walletPin) return declined('-901');
-  const token = `bio-${user.id}-${context.state.biometricTokens.size + 1}`;
-  context.state.biometricTokens.set(token, user.id);
-  return ok({ token, exp: Math.floor(Date.now() / 1000) + 30 * 24 * 3600 });
-});
-
 function cardResult(context: SandboxContext, order: SandboxPayOrder): SandboxRecord {
   const recipient = context.state.users.find((user) => user.textId === order.recipientTextId);
   if (order.outcome !== 'paid' || !recipient) return { success: false, order_id: order.id, error_code: order.outcome === 'refused' ? 'INSUFFICIENT_FUNDS' : 'PENDING' };
@@ -244,7 +237,6 @@ export const routes: RouteTable = {
   'POST /pay/b2w/napas/submit-with-biometric': bankSubmit('napas'),
   'POST /pay/b2w/varivavo/confirm-otp': varivavoConfirm,
   'POST /pay/b2w/varivavo/cancel': varivavoCancel,
-  'POST /auth/activate-biometric': activateBiometric,
   'GET /napas/order-id/{id}/status': signedIn((request, context) => {
     const order = context.state.payOrders.get(request.params.id);
     return order ? ok(cardResult(context, order)) : declined('NAPAS_REQUEST_NOT_FOUND');

@@ -104,8 +104,6 @@ export class SandboxState {
   readonly payOrders = new Map<string, SandboxPayOrder>();
   /** Wrong payment PINs in a row by user id, and the end of a lock-out. */
   readonly pinAttempts = new Map<number, { wrong: number; lockedUntil?: number }>();
-  /** Biometric tokens that activation handed out, with their user's id. */
-  readonly biometricTokens = new Map<string, number>();
   faults: Fault[] = [];
   calls: ReceivedCall[] = [];
   /** Bank cash-ins waiting for their code, by deposit id (OCB, Varivavo) or request id (BIDV). */
@@ -141,7 +139,6 @@ export class SandboxState {
     this.photos.clear();
     this.payOrders.clear();
     this.pinAttempts.clear();
-    this.biometricTokens.clear();
     this.faults = [];
     this.calls = [];
     this.pendingDeposits.clear();

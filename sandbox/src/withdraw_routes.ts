@@ -65,8 +65,8 @@ function orderOf(request: SandboxRequest, user: SandboxUser): { amount: number; 
   return { amount, method };
 }
 
-/** The token that biometric activation gives the user. */
-function biometricTokenOf(user: SandboxUser): string {
+/** The token that biometric activation gives the user; the biometric withdrawals and payments take it. */
+export function biometricTokenOf(user: SandboxUser): string {
   return `biometric-${user.id}`;
 }
 
@@ -123,8 +123,10 @@ export const routes: RouteTable = {
     if (user.withdraw) user.withdraw.withdrawnToday += order.amount;
     return ok({ ...data, available_balance: user.balance });
   }),
+  // Confirmed by the sign-in password (withdrawal) or the payment PIN (payments); the token stands for either.
   'POST /auth/activate-biometric': signedIn((request, _context, user) => {
-    if (request.fields.password !== user.password) return declined('-800');
+    const password = request.fields.password;
+    if (password !== user.password && (user.walletPin === null || password !== user.walletPin)) return declined('-800');
     return ok({ token: biometricTokenOf(user), exp: Math.floor(Date.now() / 1000) + 30 * 24 * 60 * 60 });
   }),
 };

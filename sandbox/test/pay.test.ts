@@ -99,7 +99,7 @@ describe('confirming a payment', () => {
 
   it('hands out a biometric token for the PIN, which the biometric submission then takes', async () => {
     const token = await payeeToken();
-    expect((await call('POST', '/auth/activate-biometric', { password: '000000' }, { token })).json().response_code).toBe('-901');
+    expect((await call('POST', '/auth/activate-biometric', { password: '000000' }, { token })).json().response_code).toBe('-800');
     const activated = (await call('POST', '/auth/activate-biometric', { password: '654321' }, { token })).json().data;
     expect(typeof activated.exp).toBe('number');
     const bySubmit = (biometric_token: string) => call('POST', '/pay/w2w/submit-with-biometric', { ...toVerified, biometric_token }, { token });
