@@ -11,6 +11,7 @@ import {
 import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import { MappingSuccessParam } from '@/common/models/bank/mapping_success_param';
 import { PayArguments } from '@/common/blocs/pay/pay_arguments';
+import { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
 import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import { MerchantHistoryAccountArgument } from '@/common/models/activity_v3/merchant_history_account_argument';
 import { ZezaZizoPaymentHistoryArgument } from '@/common/models/activity_v3/zeza_zizo_payment_history_argument';
@@ -125,6 +126,7 @@ export const routeArgRules = {
   '/pay/select_account': optionalArgs(instanceOf(PayArguments)),
   '/pay/forwhat': lenientArgs<PayBloc>(),
   '/pay/payment-method': lenientArgs<PayBloc>(),
+  '/pay/for_request': requiredArgs(instanceOf(PayForRequestArgument)),
   '/pay/pin': lenientArgs<PayBloc>(),
   '/pay/varivavo-confirm-otp': lenientArgs<PayBloc>(),
   '/pay/completed': lenientArgs<CompletedPayArgument>(),

@@ -195,8 +195,10 @@ describe('Opening every route in the app as it mounts', () => {
     '/wallet_mapping/confirm_password',
     '/wallet_mapping/validate_otp',
     '/withdraw-submit',
+    '/pay/for_request',
     '/pay/howmuch',
     '/pay/forwhat',
+    '/pay/payment-method',
     '/pay/pin',
     '/pay/varivavo-confirm-otp',
     '/request/howmuch',
@@ -260,7 +262,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(99);
+    expect(placeholders).toHaveLength(97);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('all-activity');

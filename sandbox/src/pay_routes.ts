@@ -1,4 +1,4 @@
-import { signedIn } from './auth_guard';
+import { authTokenHeader, signedIn } from './auth_guard';
 import { dated } from './clock';
 import type { Handler, RouteTable, SandboxContext } from './context';
 import { type Answer, declined, envelope, notFound, ok } from './envelope';
@@ -117,6 +117,23 @@ function payment(handle: (request: SandboxRequest, context: SandboxContext, user
   });
 }
 
+/** The received request or split share a "-for-request" or "-for-split" payment settles, marked paid once it is. */
+function settles(user: SandboxUser, request: SandboxRequest): SandboxRecord | undefined {
+  if (request.fields.request_id !== undefined) return user.requests.find((item) => String(item.id) === text(request.fields.request_id));
+  if (request.fields.split_item_id !== undefined) return user.splits.find((item) => String(item.id) === text(request.fields.split_item_id));
+  return undefined;
+}
+
+/** The request or split variant of a call: the item must be the user's and still open. */
+function settling(handler: Handler): Handler {
+  return (request, context) => {
+    const user = context.state.sessionUser(text(request.headers[authTokenHeader]) || undefined);
+    const item = user ? settles(user, request) : undefined;
+    if (user && (!item || item.status === 'COMPLETED')) return declined('request_not_found');
+    return handler(request, context);
+  };
+}
+
 const walletCalculate = payment((_request, _context, user, _recipient, amount) =>
   amount > user.balance ? declined('-120') : ok({ amount, from_total_fee: 0 }),
 );
@@ -128,6 +145,8 @@ const walletSubmit = payment((request, context, user, recipient, amount) => {
   if (refusal) return refusal;
   if (amount > user.balance) return declined('-120');
   pay(user, recipient, amount, text(request.fields.notes), true);
+  const settled = settles(user, request);
+  if (settled) settled.status = 'COMPLETED';
   return paidAnswer(recipient, amount);
 });
 
@@ -230,6 +249,12 @@ export const routes: RouteTable = {
   'POST /pay/w2w/calculate': walletCalculate,
   'POST /pay/w2w/submit': walletSubmit,
   'POST /pay/w2w/submit-with-biometric': walletSubmit,
+  'POST /pay/w2w/calculate-for-request': settling(walletCalculate),
+  'POST /pay/w2w/calculate-for-split': settling(walletCalculate),
+  'POST /pay/w2w/submit-for-request': settling(walletSubmit),
+  'POST /pay/w2w/submit-for-split': settling(walletSubmit),
+  'POST /pay/b2w/calculate-for-request': settling(bankCalculate),
+  'POST /pay/b2w/calculate-for-split': settling(bankCalculate),
   'POST /pay/b2w/calculate': bankCalculate,
   'POST /pay/b2w/varivavo/submit': bankSubmit('varivavo'),
   'POST /pay/b2w/napas/submit': bankSubmit('napas'),

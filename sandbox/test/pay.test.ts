@@ -121,3 +121,25 @@ describe('confirming a payment', () => {
     expect((await call('POST', '/pay/b2w/varivavo/confirm-otp', { b2w_id: second, otp: '246810' }, { token })).json().success).toBe(false);
   });
 });
+
+describe('paying a received request', () => {
+  it("prices and pays the verified user's open request on its own paths, once", async () => {
+    const token = await verified();
+    const fields = { ...payee, request_id: '701', from_wallet_id: '9001', amount: '120000', pin: '*' };
+    expect((await call('POST', '/pay/w2w/calculate-for-request', fields, { token })).json().data.from_total_fee).toBe(0);
+    expect((await call('POST', '/pay/w2w/submit-for-request', fields, { token })).json().success).toBe(true);
+    expect(server().state.userByRef('verified')!.requests[0].status).toBe('COMPLETED');
+    expect((await call('POST', '/pay/w2w/submit-for-request', fields, { token })).json().response_code).toBe('request_not_found');
+    expect((await call('POST', '/pay/w2w/calculate-for-split', { ...fields, split_item_id: '999' }, { token })).json().response_code).toBe('request_not_found');
+  });
+
+  it('lists the cards with their permission and code', async () => {
+    const token = await verified();
+    const methods = (await call('GET', '/pay/payment-method', undefined, { token })).json().data.payment_methods;
+    expect(methods.filter((method: { method: string }) => method.method === 'DOMESTIC_CARD').map((method: { has_perm: boolean; response_code?: string }) => [method.has_perm, method.response_code])).toEqual([
+      [true, undefined],
+      [false, 'card_expired'],
+      [false, '-1001'],
+    ]);
+  });
+});

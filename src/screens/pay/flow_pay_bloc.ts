@@ -11,11 +11,11 @@ import { AppPlatform } from '@/platform/app_platform';
  * the shared client with the root's `UserInfoBloc` and the platform's
  * biometrics and contacts, initialised at once, disposed when the screen leaves.
  */
-export function useFlowPayBloc(client: WalletHttpClient): PayBloc {
+export function useFlowPayBloc(client: WalletHttpClient, apiBaseUrl?: string): PayBloc {
   const userInfoBloc = useProvided(UserInfoBloc);
   const { biometrics, contacts } = useProvided(AppPlatform);
   return useBloc(() => {
-    const bloc = new PayBloc(new PayService(client), { userInfoBloc, localAuthentication: biometrics, contactsSource: contacts });
+    const bloc = new PayBloc(new PayService(client, apiBaseUrl), { userInfoBloc, localAuthentication: biometrics, contactsSource: contacts });
     bloc.init();
     return bloc;
   });

@@ -39,6 +39,14 @@ export const PayTestIds = {
     biometric: 'pay.pin.biometric',
     nextTime: 'pay.pin.next_time',
   },
+  method: {
+    wallet: (id: string) => `pay.method.wallet.${id}`,
+    walletReason: (id: string) => `pay.method.wallet_reason.${id}`,
+    priorityNote: 'pay.method.priority_note',
+    row: (id: string) => `pay.method.row.${id}`,
+    message: (id: string) => `pay.method.message.${id}`,
+    add: 'pay.method.add',
+  },
   varivavo: {
     close: 'pay.varivavo.close',
     cancelling: 'pay.varivavo.cancelling',

@@ -1,15 +1,13 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PayArguments } from '@/common/blocs/pay/pay_arguments';
 import { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import type { RouteName } from '@/common/constants/route_names';
-import { TransferHistoryAccountArgument } from '@/common/models/activity_v3/transfer_history_account_argument';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { PageNotOpened } from '@/common/ui/navigation/required_route_args';
@@ -24,6 +22,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { ShellAppBar } from '@/screens/info/shell_app_bar';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { noteLimit, NoteText } from './forwhat/note_text';
+import { FirstPayNotice, RecipientRow, useFirstPayCheck } from './forwhat/order_summary';
 import { NotesSheet } from './forwhat/notes_sheet';
 import { openHandleTransfer } from './handle_transfer/handle_transfer';
 
@@ -52,29 +51,14 @@ function PayForWhat({ bloc }: { bloc: PayBloc }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [note] = useState(() => new NoteText(bloc.payToAccount));
   const [numberFormat] = useState(() => AmountFormatter.numberFormat(t));
-  const [checking, setChecking] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [noteTouched, setNoteTouched] = useState(false);
   const [noteValid, setNoteValid] = useState(true);
   const busy = useStreamValue(bloc.loadingSubject, false);
 
-  const checkFirstPay = () => {
-    setChecking(true);
-    void bloc
-      .checkedIsFirstPay()
-      .catch((error: unknown) => logger.error('first-pay check failed', error))
-      .finally(() => setChecking(false));
-  };
-
-  useEffect(() => {
-    const subscription = bloc.checkedIsFirstPayCallbackSubject.subscribe((exception) =>
-      DialogCustomize.onHandleExceptionCallBack(checkFirstPay, exception),
-    );
-    return () => subscription.unsubscribe();
-  });
+  const { checking, recheck } = useFirstPayCheck(bloc);
 
   useFirstRun(() => {
-    checkFirstPay();
     void bloc
       .getRecentNotes()
       .then((answer) => {
@@ -132,38 +116,14 @@ function PayForWhat({ bloc }: { bloc: PayBloc }) {
               <Pressable
                 testID={PayTestIds.note.change}
                 accessibilityRole="link"
-                onPress={() => leave(() => void OrsaNavigator.push('/pay/select_account', new PayArguments(bloc, true)).then(checkFirstPay))}
+                onPress={() => leave(() => void OrsaNavigator.push('/pay/select_account', new PayArguments(bloc, true)).then(recheck))}
               >
                 <Text allowFontScaling={false} style={[textTheme.medium14, { color: colorTheme.active1 }]}>
                   {t.translate('pay.forwhat.text_change')}
                 </Text>
               </Pressable>
             </View>
-            <Pressable
-              testID={PayTestIds.note.recipient}
-              accessibilityRole="button"
-              style={styles.recipient}
-              onPress={() =>
-                leave(
-                  () =>
-                    void OrsaNavigator.push(
-                      '/transfer_history',
-                      new TransferHistoryAccountArgument(order.toAccountTextId ?? '', order.avatar ?? '', order.fullName ?? '', order.mobilePhone ?? ''),
-                    ),
-                )
-              }
-            >
-              {theme.smallAvatar(order.avatar)}
-              <View style={[styles.flex, styles.recipientText]}>
-                <Text allowFontScaling={false} style={textTheme.medium16}>
-                  {order.fullName ?? ''}
-                </Text>
-                <Text allowFontScaling={false} style={[textTheme.regular14, { color: grey }]}>
-                  {order.mobilePhone ?? ''}
-                </Text>
-              </View>
-              {theme.svgAsset({ asset: 'assets/images/icons/info.svg', size: 20 })}
-            </Pressable>
+            <RecipientRow bloc={bloc} />
             <Pressable
               testID={PayTestIds.note.amount}
               accessibilityRole="button"
@@ -188,14 +148,7 @@ function PayForWhat({ bloc }: { bloc: PayBloc }) {
             <Text allowFontScaling={false} testID={noteValid ? undefined : PayTestIds.note.hint} style={[textTheme.medium12, styles.hint]}>
               {noteValid ? ' ' : t.translate('pay.forwhat.errors.empty_note_hint')}
             </Text>
-            {bloc.isFirstPay !== false && (
-              <View testID={PayTestIds.note.firstPay} style={styles.notice}>
-                {theme.svgAsset({ asset: 'assets/images/icons/info.svg', size: 20 })}
-                <Text allowFontScaling={false} style={[textTheme.regular14, styles.flex, styles.noticeText]}>
-                  {t.translate('pay.forwhat.is_first_pay')}
-                </Text>
-              </View>
-            )}
+            <FirstPayNotice bloc={bloc} />
           </ScrollView>
           {!sheetOpen && (
             <View style={styles.footer}>

@@ -88,7 +88,9 @@ describe('the PIN step: where each answer leads', () => {
     server.on('POST', varivavo, { body: { success: true, response_code: '10', data: { b2w_id: 881 } } });
     const pay = await openPin({ source: 'varivavo' });
     await typePin();
-    await settle(60);
+    await waitFor(() => expect(server.requestsTo(varivavo)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId(ids.busyLayer)).toBeNull());
+    await act(async () => settle(30));
     expect(top(pay)?.name).toBe('/pay/pin');
     await typePin('');
     await typePin();

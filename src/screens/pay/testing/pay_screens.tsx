@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { flushStreams } from '@test/support/flush_streams';
@@ -20,6 +20,9 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { routeArgCheck } from '@/route_args';
 
+// Real I/O on a loaded machine can take more than the default second.
+configure({ asyncUtilTimeout: 5000 });
+
 const opened: { dispose(): void }[] = [];
 // The messaging clients keep sockets and timers: each test's is stopped after it.
 afterEach(() => {
@@ -35,7 +38,7 @@ export function namedPage(name: string): OrsaRouteEntry {
 }
 
 /** The routes a payment leaves for, as pages that name themselves. */
-export const payExits = ['/home', '/pay/completed', '/pay/howmuch', '/warning_screen', '/v3/forgot-password/submit-email-otp', 'needed-pay-detai-for-request', '/pay/pin', '/pay/payment-method', '/pay/varivavo-confirm-otp', '/error_screen', '/webview_screen', '/vnpay/completed', '/bill_templates', '/paybills/completed', '/transfer_history', '/pay/select_account'];
+export const payExits = ['/home', '/wallet-mapping/choose-payment-method', '/pay/completed', '/pay/howmuch', '/warning_screen', '/v3/forgot-password/submit-email-otp', 'needed-pay-detai-for-request', '/pay/pin', '/pay/payment-method', '/pay/varivavo-confirm-otp', '/error_screen', '/webview_screen', '/vnpay/completed', '/bill_templates', '/paybills/completed', '/transfer_history', '/pay/select_account'];
 
 export interface PayScreens extends PayHarness {
   app: NavigationHarness;

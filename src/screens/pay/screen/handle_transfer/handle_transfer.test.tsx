@@ -126,6 +126,22 @@ describe('the transfer handling sheet: source, rows and limits', () => {
     expect(text(PayTestIds.transfer.sourceTitle)).toHaveTextContent(/Ví\ Voro/);
   });
 
+  it('the source row opens the method step; a card chosen there shows on the row and is priced', async () => {
+    answerInit({ methods: [card] });
+    server.on('POST', '/pay/w2w/calculate', feeOf(0));
+    server.on('POST', '/pay/b2w/calculate', feeOf(1100));
+    const pay = await open();
+    await ready();
+    await act(async () => fireEvent.press(text(PayTestIds.transfer.source)));
+    expect(pay.app.currentRoute()).toMatchObject({ name: '/pay/payment-method', args: pay.bloc });
+    Object.assign(pay.bloc.payToAccount, { paymentMethodType: 'b2w', gateway: 'NAPAS_DOMESTIC_CARD', bank: 'VCB', paymentId: '77' });
+    await act(async () => void OrsaNavigator.pop({ bank: 'VCB', hint: '9704361234567890' }));
+    await waitFor(() => expect(server.requestsTo('/pay/b2w/calculate')).toHaveLength(1));
+    await waitFor(() => expect(text(PayTestIds.transfer.fee)).toHaveTextContent(/1100 VND/));
+    expect(text(PayTestIds.transfer.sourceTitle)).toHaveTextContent(/VCB/);
+    expect(text(PayTestIds.transfer.sourceSubtitle)).toHaveTextContent(/\*\*\*\*7890/);
+  });
+
   it('keeps the chosen source when the init calls run again', async () => {
     answerInit({ wallets: [{ ...verifiedWallet, response_code: '-120' }], methods: [card] });
     server.on('POST', '/pay/b2w/calculate', feeOf(0));

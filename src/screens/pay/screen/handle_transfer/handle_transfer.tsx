@@ -54,7 +54,7 @@ export function HandleTransfer({ bloc }: { bloc: PayBloc }) {
 
   const openMethods = () => {
     void OrsaNavigator.push('/pay/payment-method', bloc).then((chosen) => {
-      if (isJsonObject(chosen)) state.takeChosenMethod(textOf(chosen.bank), textOf(chosen.hint));
+      if (isJsonObject(chosen)) state.takeChosenSource({ bank: textOf(chosen.bank), hint: textOf(chosen.hint), isWallet: chosen.is_wallet === true });
     });
   };
 

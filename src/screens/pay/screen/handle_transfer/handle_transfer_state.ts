@@ -103,10 +103,10 @@ export class HandleTransferState {
     this.bloc.loadConfig().catch((error: unknown) => logger.error('transfer limits not loaded', error));
   }
 
-  /** A source the method step returned: its bank and hint on the row, then a new fee. */
-  takeChosenMethod(bank: string, hint: string): void {
-    this.sourceTitle = { bank };
-    this.sourceSubtitle = hint;
+  /** A source the method step returned (the wallet, or a bank with its hint) on the row, then a new fee. */
+  takeChosenSource(chosen: { readonly bank: string; readonly hint: string; readonly isWallet: boolean }): void {
+    this.sourceTitle = chosen.isWallet ? { wallet: true } : { bank: chosen.bank };
+    this.sourceSubtitle = chosen.hint;
     this.calculate();
   }
 
