@@ -71,6 +71,8 @@ export interface SandboxUser {
   bankAccountOpeningUrl: string | null;
   wallets: SandboxRecord[];
   paymentMethods: SandboxRecord[];
+  /** Cards the payment steps list beside `paymentMethods` (which the linked-method screens show alone). */
+  payCards?: SandboxRecord[];
   linkedBanks: SandboxRecord[];
   contacts: SandboxRecord[];
   history: SandboxRecord[];

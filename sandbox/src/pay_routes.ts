@@ -230,7 +230,7 @@ function endCardOrder(outcome: 'paid' | 'refused'): Handler {
 function paymentMethods(user: SandboxUser): SandboxRecord {
   return {
     wallets: user.wallets.map((wallet) => ({ ...wallet, available_balance: user.balance })),
-    payment_methods: user.paymentMethods
+    payment_methods: [...user.paymentMethods, ...(user.payCards ?? [])]
       .filter((method) => method.method !== 'WALLET')
       .map((method) => ({ has_perm: true, ...method })),
     is_priority_wallet: false,
