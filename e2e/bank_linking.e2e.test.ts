@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
+import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { WalletMappingTestIds } from '@/screens/walletmapping/wallet_mapping_test_ids';
 import { demoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
@@ -92,4 +93,24 @@ test('bank linking: a user without a phone sets one from the chooser (number, pa
   assert.equal(await number.textContent(), '0912000111');
   await env.screenshot(page, 'bank-linking-phone-check-after-change');
   assert.equal((await env.sandbox.user('emailOnly')).phoneNumber, '+84912000111');
+});
+
+test('bank linking: a card tile of the chooser shows what a card link needs, and its button opens the card form over the chooser', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, demoUser('needMapping'));
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.qrButton).click();
+  await page.getByTestId(HomeTabTestIds.mappingButton).click();
+
+  await page.getByTestId(WalletMappingTestIds.cardTile('VCB')).click({ timeout: 15000 });
+  await page.getByText(vietnamese('mapping.bank_account.choose_bank_screen.napas.title')).waitFor();
+  assert.equal(await page.getByTestId(WalletMappingTestIds.napasSheetAmount).textContent(), '10.000₫');
+  await env.screenshot(page, 'bank-linking-card-sheet');
+  await page.getByTestId(WalletMappingTestIds.napasSheetButton).click();
+
+  const placeholder = page.getByTestId(RoutePlaceholderTestIds.routeName);
+  await placeholder.waitFor({ timeout: 15000 });
+  assert.equal(await placeholder.textContent(), '/napas_mapping_screen_step_2');
+  await page.goBack();
+  await page.getByTestId(WalletMappingTestIds.search).waitFor();
 });

@@ -50,6 +50,7 @@ import { depositConfirmOtpArgs } from '@/screens/deposit/bankaccount/ocb/deposit
 import { BIDVCashInOTPScreenArgs } from '@/screens/deposit/models/bidv_cash_in_otp_screen_args';
 import { CashInArguments, DepositArguments } from '@/screens/deposit/models/cash_in_models';
 import { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
+import { NapasMappingArguments } from '@/screens/walletmapping/napas/napas_mapping_arguments';
 import { TransactionResultScreenArgs } from '@/screens/info/transaction_result_screen_args';
 import type { QRScannerArguments } from '@/screens/qr_code/qr_scanner_arguments';
 import type { CompletedPayArgument } from '@/screens/pay/screen/completed_pay_argument';
@@ -152,6 +153,7 @@ export const routeArgRules = {
   'needed-pay-detail-for-split': optionalArgs(instanceOf(ArgumentsDetailNeededPaySplit)),
   '/uncompleted-split-detail': lenientArgs<string>(),
   'end_of_the_budget': optionalArgs(instanceOf(EndOfBudgetParam)),
+  '/napas_mapping_screen_step_2': optionalArgs(instanceOf(NapasMappingArguments)),
   '/photo_crop_screen': photoCropScreenArgs,
   'orsa/slide_up': slideUpRouteArgs,
   'orsa/page': handedPageArgs,

@@ -13,6 +13,7 @@ import { ProvidedObjects } from '@/common/utils/provided';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { WalletMappingChooseMethodScreen } from './choose_method_screen';
+import { NapasMappingArguments } from './napas/napas_mapping_arguments';
 import { MobilePhoneArguments } from './records/screen_args';
 import { WalletMappingBloc } from './wallet_mapping_bloc';
 import { WalletMappingTestIds } from './wallet_mapping_test_ids';
@@ -36,7 +37,7 @@ const routeNames = () => OrsaNavigator.routes().map((route) => route.name);
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const key = (item: string) => `mapping.bank_account.choose_bank_screen.${item}`;
 
-async function openChooser({ methods = [] as LinkedMethod[], phone = '+84912345678', isWithdraw = false } = {}) {
+async function openChooser({ methods = [] as LinkedMethod[], phone = '+84912345678', isWithdraw = false, cashInAmount = undefined as number | undefined } = {}) {
   server.on('GET', '/mapping/bank-list', { body: { success: true, response_code: 'SUCCESS', message: null, data: bankList } });
   const client = network.createClient();
   const userInfoBloc = new UserInfoBloc(new UserInfoService(client, network.server.url));
@@ -45,12 +46,13 @@ async function openChooser({ methods = [] as LinkedMethod[], phone = '+849123456
   const bankSettingsBloc = new BankSettingsBloc(new BankSettingsService(client, network.server.url));
   const objects = new ProvidedObjects().provide(UserInfoBloc, userInfoBloc).provide(BankSettingsBloc, bankSettingsBloc);
   const Chooser = () => <WalletMappingChooseMethodScreen bloc={useBloc(() => new WalletMappingBloc())} />;
-  const args = new ChooseMethodScreenArguments('/payment_method_list', 'Thêm', isWithdraw, methods, undefined, false);
+  const cashIn = cashInAmount === undefined ? undefined : { amount: cashInAmount };
+  const args = new ChooseMethodScreenArguments('/payment_method_list', 'Thêm', isWithdraw, methods, cashIn, cashIn !== undefined);
   const app = await renderWithNavigation({
     routes: [
       routeEntry('/payment_method_list', () => null),
       routeEntry(chooser, Chooser),
-      ...['/wallet-mapping/bank-account/verify-phone-varivavo', '/wallet_mapping/edit/mobile_phone', '/bidv_mapping', '/wallet-mapping/bank-account/ocb'].map((name) =>
+      ...['/wallet-mapping/bank-account/verify-phone-varivavo', '/wallet_mapping/edit/mobile_phone', '/bidv_mapping', '/wallet-mapping/bank-account/ocb', '/napas_mapping_screen_step_2'].map((name) =>
         routeEntry(name, () => null),
       ),
     ],
@@ -125,5 +127,20 @@ describe('linking chooser', () => {
     expect(routeNames()).toEqual(['/payment_method_list', chooser, '/wallet-mapping/bank-account/ocb']);
     expect(OrsaNavigator.currentRoute()?.args).toBe(args);
     expect(args.bankName).toBe('OCB');
+  });
+
+  it.each<[string, number | undefined, object]>([
+    ['without a waiting deposit: the link amount, open to change, back to the opener', undefined, { returnHome: false, amount: 10000, amountLocked: false }],
+    ['from a deposit: its amount, fixed, ending at home', 250000, { returnHome: true, amount: 250000, amountLocked: true }],
+  ])('a card tile shows the card requirements and opens the card form over the chooser %s', async (_name, cashInAmount, expected) => {
+    await openChooser({ cashInAmount });
+    await press(WalletMappingTestIds.cardTile('VCB'));
+    expect(screen.getByTestId(WalletMappingTestIds.napasSheetName).props.children).toBe(' An ');
+    expect(screen.getByTestId(WalletMappingTestIds.napasSheetAmount).props.children).toBe('10.000₫');
+    await press(WalletMappingTestIds.napasSheetButton);
+    expect(routeNames()).toEqual(['/payment_method_list', chooser, '/napas_mapping_screen_step_2']);
+    const opened = OrsaNavigator.currentRoute()?.args;
+    expect(opened).toBeInstanceOf(NapasMappingArguments);
+    expect(opened).toMatchObject({ ...expected, returnRoute: '/payment_method_list', currency: 'VND', saveCard: true });
   });
 });

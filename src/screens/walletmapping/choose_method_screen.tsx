@@ -21,6 +21,7 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
 import { bankAccountAction, bankAccountEntries, cardNetworkSection, type LocaleTag } from './choose_method_sections';
+import { showNapasCardSheet } from './napas_card_sheet';
 import { OcbRequirementWidget } from './ocb_requirement_widget';
 import { MobilePhoneArguments } from './records/screen_args';
 import type { WalletMappingBloc } from './wallet_mapping_bloc';
@@ -197,6 +198,8 @@ export function WalletMappingChooseMethodScreen({ bloc }: { bloc: WalletMappingB
     showOcbRequirementSheet(bank, bloc, t.translate(`${prefix}.napas.button`));
   };
 
+  const onCard = () => showNapasCardSheet(bloc.arguments, t.translate(`${prefix}.napas.button`));
+
   const tapOf = (bank: BankSetting): (() => void) | undefined => {
     switch (bankAccountAction(bank)) {
       case 'varivavo':
@@ -256,7 +259,7 @@ export function WalletMappingChooseMethodScreen({ bloc }: { bloc: WalletMappingB
             ) : (
               <View testID={WalletMappingTestIds.cards} style={styles.grid}>
                 {cards.entries.map((bank) => (
-                  <Tile key={bank.code} testID={WalletMappingTestIds.cardTile(bank.code)} bank={bank} width={tileWidth} fallback={napasLogo} />
+                  <Tile key={bank.code} testID={WalletMappingTestIds.cardTile(bank.code)} bank={bank} width={tileWidth} fallback={napasLogo} onTap={onCard} />
                 ))}
               </View>
             )}
