@@ -67,6 +67,7 @@ import {
   ValidateOtpArguments,
   VarivavoConfirmScreenArguments,
 } from '@/screens/walletmapping/records/screen_args';
+import { SplitBloc } from '@/screens/split/split_bloc';
 
 /**
  * The argument rule of every route that takes an argument; a route not
@@ -139,6 +140,8 @@ export const routeArgRules = {
   '/withdraw-confirm-pin': optionalArgs(instanceOf(WithdrawSubmitBloc)),
   '/withdraw-completed': optionalArgs(instanceOf(WithdrawDataResponse)),
   '/withdraw-submit': requiredArgs(instanceOf(WithdrawDataResponse)),
+  '/request/select_account': optionalArgs(instanceOf(PayArguments)),
+  '/split/select_account': requiredArgs(instanceOf(SplitBloc)),
   // Optional while these routes open the plain page; their screens will need them.
   '/account_info': optionalArgs(instanceOf(AccountInfoScreenArguments)),
   '/rudorov/pay_qr': optionalArgs(instanceOf(QrObject)),
@@ -154,6 +157,7 @@ export const routeArgRules = {
   '/uncompleted-split-detail': lenientArgs<string>(),
   'end_of_the_budget': optionalArgs(instanceOf(EndOfBudgetParam)),
   '/napas_mapping_screen_step_2': optionalArgs(instanceOf(NapasMappingArguments)),
+  '/split/confirm': optionalArgs(instanceOf(SplitBloc)),
   '/photo_crop_screen': photoCropScreenArgs,
   'orsa/slide_up': slideUpRouteArgs,
   'orsa/page': handedPageArgs,

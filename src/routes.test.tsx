@@ -33,6 +33,8 @@ import { PayService } from './common/services/pay_service';
 import { WalletHttpClient } from './common/services/wallet_http_client';
 import { FakeBiometricAuthenticator } from './platform/biometrics/fake';
 import { FakeContactsSource } from './platform/contacts/fake';
+import { SplitBloc } from './screens/split/split_bloc';
+import { SplitService } from './screens/split/split_service';
 import { TicketInfoBLoC } from './screens/auth/v3/registration/ticket_info/ticket_info_bloc';
 import { StartUpScreenBLoC } from './screens/auth/v3/startup_screen/startup_screen_bloc';
 import { anyRouteNavigator } from '@test/support/navigation_harness';
@@ -89,6 +91,10 @@ function idlePayBloc(): PayBloc {
   return new PayBloc(new PayService(client), dependencies);
 }
 
+function idleSplitBloc(): SplitBloc {
+  return new SplitBloc(new SplitService(new WalletHttpClient(createFakeAppPlatform().platform)), new FakeContactsSource());
+}
+
 /** Route arguments of the screens that need one to draw. */
 const sampleArgs: Readonly<Record<string, unknown>> = {
   '/notify_success_screen': new NotificationScreenInfo(),
@@ -108,6 +114,7 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/pay/howmuch': new PayArguments(idlePayBloc()),
   '/request/howmuch': new PayArguments(idlePayBloc(), true),
   '/payment-detail-v2': { paymentId: 5 },
+  '/split/select_account': idleSplitBloc(),
   '/withdraw-submit': new WithdrawDataResponse({ paymentId: 302, bank: 'VARIVAVO', amount: 500000, fee: 3300, total: 503300 }),
   '/transfer_history': new TransferHistoryAccountArgument('1000000003', '', 'Lê Văn Cường', '+84903334444'),
   '/merchant_history': new MerchantHistoryAccountArgument(1041, '', 'Phúc Long Coffee'),
@@ -202,6 +209,7 @@ describe('Opening every route in the app as it mounts', () => {
     '/pay/pin',
     '/pay/varivavo-confirm-otp',
     '/request/howmuch',
+    '/split/select_account',
     '/payment-detail-v2',
     '/transaction_result',
     '/v3/registration/ticket_info',
@@ -262,7 +270,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(97);
+    expect(placeholders).toHaveLength(94);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('all-activity');

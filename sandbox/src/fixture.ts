@@ -93,6 +93,14 @@ export interface SandboxUser {
   storePayments: SandboxRecord[];
   /** The older list of all activities (GET "/wallet-user-activity/activity/"), in the older item shape, newest first. */
   olderActivity: SandboxRecord[];
+  /** Text ids of the users paid or asked lately, newest first (GET "/user/recently-user/{limit}"). */
+  recentRecipients?: string[];
+  /** Whether the wallet is activated; absent counts as true. */
+  walletActivated?: boolean;
+  /** `is_active` of the account; absent counts as true. */
+  accountActive?: boolean;
+  /** `is_enabled` of the account; absent counts as true. */
+  accountEnabled?: boolean;
 }
 
 export interface SandboxFixture {

@@ -401,3 +401,57 @@ describe('own QR id', () => {
     expect((await call('GET', '/user/myqr/')).status).toBe(401);
   });
 });
+
+describe('recipient calls', () => {
+  async function token(): Promise<string> {
+    return (await signIn()).auth_token;
+  }
+
+  it('lists the recent partners up to the limit, each with its profile', async () => {
+    const auth = await token();
+    const all = (await call('GET', '/user/recently-user/8', undefined, { token: auth })).json().data;
+    expect(all.map((entry: { text_id: string }) => entry.text_id)).toEqual(['1000000003', '1000000201', '1000000004']);
+    expect(all[0]).toEqual({
+      text_id: '1000000003',
+      is_active: true,
+      is_enabled: true,
+      profile: { text_id: '1000000003', name: 'Lê Văn Cường', first_name: 'Cường', mobile_phone: '+84903334444', avatar: '' },
+    });
+    expect((await call('GET', '/user/recently-user/1', undefined, { token: auth })).json().data).toHaveLength(1);
+    expect((await call('GET', '/user/recently-user/8')).status).toBe(401);
+  });
+
+  it.each([
+    ['1000000003', true, true, true],
+    ['1000000201', true, true, false],
+    ['1000000202', false, true, true],
+    ['1000000203', true, false, true],
+  ])('tells the account %s (active %s, enabled %s) and whether its wallet is activated (%s)', async (textId, active, enabled, activated) => {
+    const auth = await token();
+    const account = (await call('GET', `/user/get-account-by-text-id/${textId}`, undefined, { token: auth })).json();
+    expect(account.data).toMatchObject({ text_id: textId, is_active: active, is_enabled: enabled });
+    const wallet = (await call('GET', `/user/${textId}/is-activated-wallet`, undefined, { token: auth })).json();
+    expect(wallet.data).toEqual({ is_activated_wallet: activated });
+  });
+
+  it('declines an unknown wallet id', async () => {
+    const auth = await token();
+    expect((await call('GET', '/user/get-account-by-text-id/404', undefined, { token: auth })).json()).toMatchObject({ success: false, response_code: 'account_not_exist' });
+    expect((await call('GET', '/user/404/is-activated-wallet', undefined, { token: auth })).json().success).toBe(false);
+  });
+
+  it.each([
+    ['0903334444', ['1000000003']],
+    ['+84 903 334 444', ['1000000003']],
+    ['0903334445', []],
+  ])('finds the account of the number %s', async (keySearch, textIds) => {
+    const answer = (await call('POST', '/user/search-account', { key_search: keySearch }, { token: await token() })).json();
+    expect(answer.data.map((entry: { text_id: string }) => entry.text_id)).toEqual(textIds);
+  });
+
+  it('answers the wallet users among the contacts\' numbers, in the form the server writes them', async () => {
+    const answer = (await call('POST', '/user/for-contacts', { key_search: '[0903334444, +84905556666, 0999]' }, { token: await token() })).json();
+    expect(answer.data.map((user: { mobile_phone: string }) => user.mobile_phone)).toEqual(['+84903334444', '+84905556666']);
+    expect((await call('POST', '/user/for-contacts', { key_search: '0903334444' }, { token: await token() })).status).toBe(422);
+  });
+});

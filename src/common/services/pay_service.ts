@@ -8,9 +8,7 @@ import type { VnPayPayQRRequest } from '@/common/models/pay/vn_pay_pay_qr_reques
 import { realText, segment } from '@/common/utils/request_text';
 import { sendBillImage } from './bill_image_upload';
 import type { HttpResponse } from './http_transport';
-import type { WalletHttpClient } from './wallet_http_client';
-
-type Form = Record<string, string>;
+import { RecipientService, type Form } from './recipient_service';
 
 const jsonHeaders = { 'Content-Type': 'application/json' };
 const historyPageSize = 20;
@@ -31,12 +29,7 @@ function bankSegment(gateway: string | undefined): string {
  * The REST calls of the payment engine: each builds its address and body
  * from the order and returns the raw answer, whatever its status.
  */
-export class PayService {
-  constructor(
-    readonly client: WalletHttpClient,
-    private readonly baseUrl: string = EnvironmentSettings.apiBaseUrl,
-  ) {}
-
+export class PayService extends RecipientService {
   loadConfig(): Promise<HttpResponse> {
     return this.get('/pay/limit-config');
   }
@@ -175,10 +168,6 @@ export class PayService {
     return this.get(`/napas/order-id/${segment(orderId)}/status`);
   }
 
-  getRecentlyUser(): Promise<HttpResponse> {
-    return this.get(`/user/recently-user/${EnvironmentSettings.limitRecentContact}`);
-  }
-
   getRecentNotes(): Promise<HttpResponse> {
     return this.postJson('/activity-v3/get-recent-notes', { limit: String(EnvironmentSettings.limitRecentNote) });
   }
@@ -200,34 +189,6 @@ export class PayService {
    */
   uploadImage(address: URL, file: BillImageFile): Promise<HttpResponse> {
     return sendBillImage(this.client, address, file);
-  }
-
-  getListUserForContactsHasWallet(phones: string[]): Promise<HttpResponse> {
-    return this.postForm('/user/for-contacts', { key_search: `[${phones.join(', ')}]` });
-  }
-
-  searchAccount(keySearch: string): Promise<HttpResponse> {
-    return this.postForm('/user/search-account', { key_search: keySearch });
-  }
-
-  getAccountByTextId(textId: string): Promise<HttpResponse> {
-    return this.get(`/user/get-account-by-text-id/${segment(textId)}`);
-  }
-
-  isActivatedWallet(textId: string): Promise<HttpResponse> {
-    return this.get(`/user/${segment(textId)}/is-activated-wallet`);
-  }
-
-  private url(path: string): string {
-    return this.baseUrl + path;
-  }
-
-  private get(path: string): Promise<HttpResponse> {
-    return this.client.get(this.url(path));
-  }
-
-  private postForm(path: string, form: Form): Promise<HttpResponse> {
-    return this.client.post(this.url(path), undefined, form);
   }
 
   private postJson(path: string, body: Record<string, unknown>): Promise<HttpResponse> {

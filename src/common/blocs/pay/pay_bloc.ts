@@ -3,7 +3,6 @@ import type { Observable } from 'rxjs';
 import type { BiometricAuthenticator, BiometricKind } from '@/platform/biometrics/types';
 import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '@/platform/contacts/types';
 import { BusinessException } from '@/common/exceptions/business_exception';
-import { SocketException } from '@/common/exceptions/transport_exceptions';
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import type { ActivityResponseItem } from '@/common/models/activity_v3/activity_item_v3_model';
 import type { DailySummaryResponseItem } from '@/common/models/activity_v3/daily_summary_response_item';
@@ -18,7 +17,6 @@ import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unkno
 import type { SearchData, StatusGetContacts } from '@/common/models/pay/search_data';
 import type { VnPayCheckQRResponse } from '@/common/models/pay/vn_pay_check_qr_response';
 import type { AbstractAuthService } from '@/common/services/auth_service';
-import type { HttpResponse } from '@/common/services/http_transport';
 import type { PayService } from '@/common/services/pay_service';
 import { decodeJsonObject, isJsonObject, textOf } from '@/common/utils/json';
 import { OrsaLogger } from '@/common/utils/log_util';
@@ -29,6 +27,8 @@ import { PayRouteNames } from '@/common/constants/route_names';
 import { decodeApiResponse, type PayOutcome, publishOutcome, readPayOutcome, send } from './pay_answer';
 import { parseAddress, readActivationAnswer, successfulData } from './pay_readers';
 import { PayRecipientSearch, phonePatternText } from './pay_recipient_search';
+import type { RecipientEngine } from './recipient_engine';
+import { accountByTextId, activatedWallet } from './recipient_lookup';
 import { paySourceOf, readPaySubmission, type PayConfirmation, type PaySource, type PaySubmission } from './pay_submission';
 import { PayTransferHistory } from './pay_transfer_history';
 import { contactsHavePhone, entriesHavePhone } from './recipient_matching';
@@ -66,7 +66,7 @@ const logger = OrsaLogger.of('PayBloc');
  * modules of their own, whose fields and streams the bloc also offers under
  * its own names. Results reach the screens on the streams below.
  */
-export class PayBloc {
+export class PayBloc implements RecipientEngine {
   private readonly streams = new OwnedStreams();
   private readonly loadingStream = this.streams.publish<boolean>();
   private readonly getUserStream = this.streams.publish<ApiResponse | undefined>();
@@ -227,6 +227,16 @@ export class PayBloc {
 
   get loadingContactSubject(): Observable<boolean> {
     return this.search.loadingContactSubject;
+  }
+
+  /** The screens publish the permission status they read, or a marker while a search text is present. */
+  addPermissionStatus(status: ContactsPermissionStatus): void {
+    this.permissionStatusStream.add(status);
+  }
+
+  /** The screens mark the start of contact loading; the wallet-user match of the contacts ends it. */
+  addLoadingContact(loading: boolean): void {
+    this.search.addLoadingContact(loading);
   }
 
   get contactDidUpdateSubject(): Observable<boolean> {
@@ -506,28 +516,13 @@ export class PayBloc {
   }
 
   /** The wallet account of a text id (with `is_active` and `is_enabled`), or undefined. */
-  async getAccountByTextId(textId: string): Promise<ApiResponse | undefined> {
-    const outcome = await readPayOutcome(() => this.service.getAccountByTextId(textId), textId);
-    if (outcome.kind === 'failure') this.getAccountByTextIdCallbackStream.add(outcome.exception);
-    return outcome.kind === 'response' ? outcome.response : undefined;
+  getAccountByTextId(textId: string): Promise<ApiResponse | undefined> {
+    return accountByTextId(this.service, textId, this.getAccountByTextIdCallbackStream);
   }
 
-  async isActivatedWallet(textId: string): Promise<boolean> {
-    let answer: HttpResponse;
-    try {
-      answer = await this.service.isActivatedWallet(textId);
-    } catch (error) {
-      if (error instanceof SocketException) return false;
-      throw error;
-    }
-    if (answer.status !== 200) return false;
-    const response = decodeApiResponse(answer.body);
-    if (response.success !== true) return false;
-    const flag = isJsonObject(response.data) ? response.data.is_activated_wallet : undefined;
-    if (flag !== undefined && flag !== null && typeof flag !== 'boolean') {
-      throw new TypeError('"is_activated_wallet" is not a boolean');
-    }
-    return flag === true;
+  /** Whether the wallet is activated; a time-out rejects with `TimeoutException`. */
+  isActivatedWallet(textId: string): Promise<boolean> {
+    return activatedWallet(this.service, textId);
   }
 
   /** The wallet user of a contact's number among `walletUsers`, compared in the "+84" form. */

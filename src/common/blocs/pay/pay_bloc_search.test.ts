@@ -135,6 +135,25 @@ describe('server search of a typed number', () => {
     expect(answers.map((answer) => answer?.data)).toEqual([[{ text_id: '0912345679' }]]);
   });
 
+  it.each<[string, { status?: number; drop?: boolean }]>([
+    ['another status', { status: 500 }],
+    ['a 503', { status: 503 }],
+    ['a lost connection', { drop: true }],
+  ])('drops %s for an older text, so the newer answer stands', async (_name, failure) => {
+    server.on('POST', '/user/search-account', (request) => {
+      const typed = request.form()[0][1];
+      return typed === '0912345678' ? { ...failure, delayMs: 80 } : { body: { success: true, data: [{ text_id: typed }] } };
+    });
+    const answers = record(harness.bloc.searchAccountSubject);
+    const failures = record(harness.bloc.searchAccountCallbackSubject);
+    await search('0912345678');
+    await search('0912345679');
+    await eventually(() => answers.length > 0, 'the newer answer');
+    await waitMs(150);
+    expect(answers.map((answer) => answer?.data)).toEqual([[{ text_id: '0912345679' }]]);
+    expect(failures).toEqual([]);
+  });
+
   it.each<[string, { status?: number; drop?: boolean }, string]>([
     ['503', { status: 503 }, '503'],
     ['a lost connection', { drop: true }, '12163'],

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '@/platform/contacts/types';
 import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { SearchData, StatusGetContacts } from '@/common/models/pay/search_data';
-import type { PayService } from '@/common/services/pay_service';
+import type { RecipientService } from '@/common/services/recipient_service';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/common/utils/log_util';
 import { convertOnlyNumber, toPlusForm } from '@/common/utils/phone_utils';
@@ -53,7 +53,7 @@ export class PayRecipientSearch {
 
   /** Its streams are made in `streams`, which the owner opens and closes. */
   constructor(
-    private readonly service: PayService,
+    private readonly service: RecipientService,
     private readonly contactsSource: ContactsSource,
     streams: OwnedStreams,
   ) {
@@ -77,6 +77,10 @@ export class PayRecipientSearch {
   init(): void {
     this.phonePattern = new RegExp(phonePatternText);
     this.contacts = [];
+  }
+
+  addLoadingContact(loading: boolean): void {
+    this.loadingContactStream.add(loading);
   }
 
   async getRecentlyUser(): Promise<void> {
@@ -175,10 +179,14 @@ export class PayRecipientSearch {
     this.searchAccount(text).catch((error: unknown) => logger.error('account search failed', error));
   }
 
-  /** Publishes the server's matches only while `searchText` is still the text they were asked for. */
+  /**
+   * Publishes the server's answer, or its failure, only while `searchText` is
+   * still the text it was asked for, so an older search never clears or
+   * replaces the block of a newer one.
+   */
   private async searchAccount(text: string): Promise<void> {
     const outcome = await readPayOutcome(() => this.service.searchAccount(text));
-    if (outcome.kind === 'response' && this.searchText !== text) return;
+    if (this.searchText !== text) return;
     publishOutcome(outcome, this.searchAccountStream, this.searchAccountCallbackStream);
   }
 

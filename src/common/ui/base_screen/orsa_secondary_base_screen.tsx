@@ -13,11 +13,13 @@ export interface OrsaSecondaryBaseScreenProps {
   title?: string;
   /** The app bar with its back arrow and no title. */
   backOnly?: boolean;
+  /** Drawn at the right of the app bar. */
+  action?: ReactNode;
   body: ReactNode;
 }
 
 /** The frame of the newer secondary pages: an optional bar with a centred title and a back arrow, and the body. */
-export function OrsaSecondaryBaseScreen({ title, backOnly = false, body }: OrsaSecondaryBaseScreenProps) {
+export function OrsaSecondaryBaseScreen({ title, backOnly = false, action, body }: OrsaSecondaryBaseScreenProps) {
   const theme = useProvided(OrsaThemeSystem);
   const context = useScreenContext();
   const pt = theme.pointScale;
@@ -40,6 +42,7 @@ export function OrsaSecondaryBaseScreen({ title, backOnly = false, body }: OrsaS
               {title}
             </Text>
           </View>
+          {action ? <View style={{ marginLeft: 'auto', marginRight: 8 }}>{action}</View> : null}
         </View>
       )}
       <View style={{ flex: 1, alignSelf: 'stretch' }}>{body}</View>

@@ -7,6 +7,7 @@ import { HandleExceptionCode, type HandleException } from '@/common/models/api_r
 import type { BaseEvent } from '@/common/utils/events/base_event';
 import { useProvided } from '@/common/utils/provided';
 import { SvgBox } from '@/common/utils/theme/orsa_images';
+import { orsaErrorColour } from '@/common/utils/theme/orsa_error_colour';
 import { OrsaThemeSystem, infoIconAsset } from '@/common/utils/theme/orsa_theme_system';
 import { translationKey, useAppTranslations, type AppTranslations } from '@/common/utils/translations';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
@@ -28,8 +29,6 @@ import { DialogTestIds } from './dialog_test_ids';
 export type DialogText = string | ((t: AppTranslations) => string);
 
 export const warningIconAsset = 'assets/images/icons/warning.svg';
-/** The toolkit's error colour, which tints the warning icon. */
-const errorColor = '#B00020';
 
 const flags = {
   disconnect: new DialogFlag(),
@@ -55,7 +54,7 @@ function WarningDialog({ text, actions, icon }: { text: DialogText; actions: Rea
   return (
     <AlertDialogCard
       testID={DialogTestIds.warning}
-      title={<View style={{ alignItems: 'center' }}>{icon ?? <SvgBox asset={warningIconAsset} width={24} height={24} color={errorColor} />}</View>}
+      title={<View style={{ alignItems: 'center' }}>{icon ?? <SvgBox asset={warningIconAsset} width={24} height={24} color={orsaErrorColour} />}</View>}
       content={useText(text)}
       actions={actions}
     />
@@ -275,17 +274,33 @@ export class DialogCustomize {
   }
 
   static showDialogNotUser(): void {
-    DialogCustomize.showBackDialog(
+    DialogCustomize.showNoticeDialog(
       translationKey('transfer_user_exception.dialog_title_not_user'),
       translationKey('transfer_user_exception.dialog_content_not_user'),
+      translationKey('transfer_user_exception.dialog_button_back'),
     );
   }
 
   static showDialogNotKYC(): void {
-    DialogCustomize.showBackDialog(
+    DialogCustomize.showNoticeDialog(
       translationKey('transfer_user_exception.dialog_title_not_kyc'),
       translationKey('transfer_user_exception.dialog_content_not_kyc'),
+      translationKey('transfer_user_exception.dialog_button_back'),
     );
+  }
+
+  /** A white alert of three translation keys whose one button, or a tap outside, closes it. */
+  static showNoticeDialog(titleKey: string, contentKey: string, buttonKey: string): void {
+    showDialog<boolean>({
+      barrierDismissible: true,
+      builder: (dialog) => (
+        <ThemedAlert
+          title={key(titleKey)}
+          content={key(contentKey)}
+          actions={<FlatLabel text={key(buttonKey)} buttonType={OrsaButtonType.Active1} onPressed={() => dialog.close(true)} />}
+        />
+      ),
+    });
   }
 
   /**
@@ -343,18 +358,6 @@ export class DialogCustomize {
     )).then(() => flag.release(token));
   }
 
-  private static showBackDialog(title: string, content: string): void {
-    showDialog<boolean>({
-      barrierDismissible: true,
-      builder: (dialog) => (
-        <ThemedAlert
-          title={key(title)}
-          content={key(content)}
-          actions={<FlatLabel text={key(translationKey('transfer_user_exception.dialog_button_back'))} buttonType={OrsaButtonType.Active1} onPressed={() => dialog.close(true)} />}
-        />
-      ),
-    });
-  }
 }
 
 function ButtonText({ text }: { text: DialogText }) {

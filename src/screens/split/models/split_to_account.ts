@@ -1,0 +1,27 @@
+/** Whether a share of the split is still free for equal division or was typed by the user. */
+export enum StatusItem {
+  UnChecked = 'UnChecked',
+  Locked = 'Locked',
+}
+
+/** One person of a split: the user's own entry has an empty `textId`. */
+export class SplitItemToAccount {
+  constructor(
+    readonly textId: string,
+    readonly avatar: string,
+    readonly name: string,
+    readonly firstName: string,
+    /** Whole VND. */
+    public amount = 0,
+    public statusItem = StatusItem.UnChecked,
+  ) {}
+
+  get isMe(): boolean {
+    return this.textId === '';
+  }
+}
+
+/** The split order being built: its people in the order they were added. */
+export class SplitToAccount {
+  splitItemToAccount: SplitItemToAccount[] = [];
+}

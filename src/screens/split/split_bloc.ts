@@ -1,0 +1,172 @@
+import type { Observable } from 'rxjs';
+
+import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '@/platform/contacts/types';
+import { publishOutcome, readPayOutcome } from '@/common/blocs/pay/pay_answer';
+import { PayRecipientSearch } from '@/common/blocs/pay/pay_recipient_search';
+import type { RecipientEngine } from '@/common/blocs/pay/recipient_engine';
+import { accountByTextId, activatedWallet } from '@/common/blocs/pay/recipient_lookup';
+import { contactsHavePhone, entriesHavePhone } from '@/common/blocs/pay/recipient_matching';
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import type { SearchData, StatusGetContacts } from '@/common/models/pay/search_data';
+import { OwnedStreams } from '@/common/utils/streams';
+import { SplitToAccount } from './models/split_to_account';
+import type { SplitService } from './split_service';
+
+/**
+ * The engine of one split flow, made with the flow and handed from step to
+ * step: the split order with its people, and the search for them, which
+ * behaves as the payment engine's except that nothing goes on a busy stream.
+ */
+export class SplitBloc implements RecipientEngine {
+  private readonly streams = new OwnedStreams();
+  private readonly getUserStream = this.streams.publish<ApiResponse | undefined>();
+  private readonly permissionStatusStream = this.streams.publish<ContactsPermissionStatus>();
+  private readonly getWalletUserCallbackStream = this.streams.publish<HandleException>();
+  private readonly getAccountByTextIdCallbackStream = this.streams.publish<HandleException>();
+  readonly getUserSubject: Observable<ApiResponse | undefined> = this.getUserStream.stream;
+  readonly permissionStatusSubject: Observable<ContactsPermissionStatus> = this.permissionStatusStream.stream;
+  readonly getWalletUserCallbackSubject: Observable<HandleException> = this.getWalletUserCallbackStream.stream;
+  readonly getAccountByTextIdCallbackSubject: Observable<HandleException> = this.getAccountByTextIdCallbackStream.stream;
+
+  splitToAccount = new SplitToAccount();
+  /** The user's own entry joins with the first person of the flow, once. */
+  autoSelectMe = true;
+  isOpenAppSettings = false;
+  private readonly search: PayRecipientSearch;
+  private walletUserBusy = false;
+
+  constructor(
+    readonly service: SplitService,
+    contactsSource: ContactsSource,
+  ) {
+    this.search = new PayRecipientSearch(service, contactsSource, this.streams);
+  }
+
+  /** A new empty order, at the start of the flow's first step. */
+  initState(): void {
+    this.splitToAccount = new SplitToAccount();
+    this.search.init();
+    this.streams.init();
+  }
+
+  dispose(): void {
+    this.streams.dispose();
+  }
+
+  get searchText(): string {
+    return this.search.searchText;
+  }
+
+  set searchText(text: string) {
+    this.search.searchText = text;
+  }
+
+  get permissionStatus(): ContactsPermissionStatus {
+    return this.search.permissionStatus;
+  }
+
+  set permissionStatus(status: ContactsPermissionStatus) {
+    this.search.permissionStatus = status;
+  }
+
+  get statusGetContacts(): StatusGetContacts {
+    return this.search.statusGetContacts;
+  }
+
+  get contacts(): PhoneContact[] {
+    return this.search.contacts;
+  }
+
+  get recentlyUser(): ApiResponse | undefined {
+    return this.search.recentlyUser;
+  }
+
+  get isPhoneSearch(): boolean | undefined {
+    return this.search.isPhoneSearch;
+  }
+
+  get contactDidUpdateSubject(): Observable<boolean> {
+    return this.search.contactDidUpdateSubject;
+  }
+
+  get contactsSubject(): Observable<SearchData> {
+    return this.search.contactsSubject;
+  }
+
+  get loadingContactSubject(): Observable<boolean> {
+    return this.search.loadingContactSubject;
+  }
+
+  get searchAccountSubject(): Observable<ApiResponse | undefined> {
+    return this.search.searchAccountSubject;
+  }
+
+  get getRecentlyUserCallbackSubject(): Observable<HandleException> {
+    return this.search.getRecentlyUserCallbackSubject;
+  }
+
+  get refreshSearchContactsCallbackSubject(): Observable<HandleException> {
+    return this.search.refreshSearchContactsCallbackSubject;
+  }
+
+  get searchAccountCallbackSubject(): Observable<HandleException> {
+    return this.search.searchAccountCallbackSubject;
+  }
+
+  addPermissionStatus(status: ContactsPermissionStatus): void {
+    this.permissionStatusStream.add(status);
+  }
+
+  addLoadingContact(loading: boolean): void {
+    this.search.addLoadingContact(loading);
+  }
+
+  getRecentlyUser(): Promise<void> {
+    return this.search.getRecentlyUser();
+  }
+
+  getContacts(): Promise<void> {
+    return this.search.getContacts();
+  }
+
+  refreshSearchContacts(contacts: PhoneContact[]): Promise<void> {
+    return this.search.refreshSearchContacts(contacts);
+  }
+
+  async searchContacts(contacts: PhoneContact[], text: string): Promise<void> {
+    this.search.search(contacts, text);
+  }
+
+  /** Looks one phone number up on the server; ignored while another lookup runs. */
+  async getWalletUser(mobilePhone: string): Promise<void> {
+    if (this.walletUserBusy) return;
+    this.walletUserBusy = true;
+    try {
+      const outcome = await readPayOutcome(() => this.service.searchAccount(mobilePhone), mobilePhone);
+      publishOutcome(outcome, this.getUserStream, this.getWalletUserCallbackStream);
+    } finally {
+      this.walletUserBusy = false;
+    }
+  }
+
+  getAccountByTextId(textId: string): Promise<ApiResponse | undefined> {
+    return accountByTextId(this.service, textId, this.getAccountByTextIdCallbackStream);
+  }
+
+  /** Whether the wallet is activated; a time-out rejects with `TimeoutException`. */
+  isActivatedWallet(textId: string): Promise<boolean> {
+    return activatedWallet(this.service, textId);
+  }
+
+  getUserFromPhoneContact(phone: string | null | undefined): unknown {
+    return this.search.getUserFromPhoneContact(phone);
+  }
+
+  duplicatePhoneInContacts(phone: string | null | undefined, contacts: PhoneContact[]): boolean {
+    return contactsHavePhone(phone, contacts);
+  }
+
+  duplicatePhoneInRecently(phone: string | null | undefined, entries: unknown[] | null | undefined): boolean {
+    return entriesHavePhone(phone, entries);
+  }
+}
