@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
+import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { QrScreenTestIds } from '@/screens/qr_code/qr_test_ids';
@@ -46,15 +47,19 @@ test('home entry points: the action row, the deposit and withdraw sheet, the fea
   await page.getByTestId(HomeTabTestIds.featuredServices).waitFor();
   await env.screenshot(page, 'home-entry-points');
 
-  for (const [item, path, route] of [
-    [HomeTabTestIds.transfer, '/pay/can-pay-v2', '/pay/select_account'],
-    [HomeTabTestIds.request, '/request/can-create-v2', '/request/select_account'],
-    [HomeTabTestIds.splitBill, '/split/can-create-v2', '/split/selected_spending'],
+  for (const [item, path] of [
+    [HomeTabTestIds.transfer, '/pay/can-pay-v2'],
+    [HomeTabTestIds.request, '/request/can-create-v2'],
   ] as const) {
     await page.getByTestId(item).click();
-    await reachAndLeave(page, route);
+    await page.getByTestId(SelectAccountTestIds.screen).waitFor({ timeout: 15000 });
+    await page.getByTestId(SecondaryBaseScreenTestIds.back).click();
+    await page.getByTestId(SelectAccountTestIds.screen).waitFor({ state: 'detached' });
     assert.equal(await callCount(path), 1, `${path} asked once`);
   }
+  await page.getByTestId(HomeTabTestIds.splitBill).click();
+  await reachAndLeave(page, '/split/selected_spending');
+  assert.equal(await callCount('/split/can-create-v2'), 1, '/split/can-create-v2 asked once');
 
   await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click();
   assert.equal(await page.getByTestId(HomeTabTestIds.moreSheetBalance).textContent(), '2.500.000₫');
