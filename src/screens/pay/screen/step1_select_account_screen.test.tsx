@@ -40,7 +40,8 @@ async function typeSearch(text: string) {
 
 describe('the pay and request pickers', () => {
   it('own their engine when opened without arguments: recent partners asked with 8, the engine disposed when the screen goes', async () => {
-    scriptRecipients();
+    // The answer waits long enough for the shimmer to be seen on a busy machine.
+    scriptRecipients({ ...ok([cuong, khoa]), delayMs: 500 });
     const dispose = jest.spyOn(PayBloc.prototype, 'dispose');
     const picker = await renderPickers(network);
     await open(picker, '/pay/select_account');
