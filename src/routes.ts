@@ -341,7 +341,13 @@ export class Routes {
       ),
       '/request/detail/sender': awaitingScreen,
       '/request/detail/receiver': awaitingScreen,
-      '/split_bill/detail/sender': awaitingScreen,
+      '/split_bill/detail/sender': onDemand(
+        () =>
+          import('./screens/split/detail/sender/sender_split_bill_detail_route').then((m) =>
+            screenWith(m.SenderSplitBillDetailRoute, () => ({ client: this.client })),
+          ),
+        white,
+      ),
       '/split_bill/detail/receiver': awaitingScreen,
       '/pay/input_amount': onDemand(() => import('./screens/pay/screen/input_amount_screen').then((m) => screenWith(m.PayInputAmountScreen, () => ({ client: this.client }))), white),
       '/request/input_amount': onDemand(() => import('./screens/request/screen/input_amount_screen').then((m) => screenWith(m.RequestInputAmountScreen, () => ({ client: this.client }))), white),

@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 
+import { GuardedCalls, responseOf } from '@/common/blocs/guarded_calls';
 import { readPayOutcome, send, type PayOutcome } from '@/common/blocs/pay/pay_answer';
 import { parseAddress, successfulData } from '@/common/blocs/pay/pay_readers';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
@@ -22,7 +23,7 @@ export class ActivityDetailV3Bloc {
   private readonly details = this.streams.publish<ApiResponse>();
   private readonly summaries = this.streams.publish<ApiResponse>();
   private readonly failures = this.streams.publish<HandleException>();
-  private readonly busy = new Set<BusyFlag>();
+  private readonly calls = new GuardedCalls<BusyFlag>();
 
   readonly detailStream: Observable<ApiResponse> = this.details.stream;
   readonly summaryStream: Observable<ApiResponse> = this.summaries.stream;
@@ -31,7 +32,7 @@ export class ActivityDetailV3Bloc {
   constructor(private readonly service: ActivityDetailV3Service) {}
 
   isBusy(flag: BusyFlag): boolean {
-    return this.busy.has(flag);
+    return this.calls.isBusy(flag);
   }
 
   initState(): void {
@@ -74,9 +75,8 @@ export class ActivityDetailV3Bloc {
 
   /** Asks for an upload address, sends the photo there and attaches it; the stored photo's address, or nothing. */
   async uploadPhotoBill(activityId: number, file: BillImageFile | null | undefined): Promise<string | undefined> {
-    if (!file || this.busy.has('billPhoto')) return undefined;
-    this.busy.add('billPhoto');
-    try {
+    if (!file) return undefined;
+    return this.calls.exclusive('billPhoto', async () => {
       const addressAnswer = await send(() => this.service.getUrl());
       if (addressAnswer.kind !== 'answer' || addressAnswer.answer.status !== 200) return undefined;
       const address = parseAddress(successfulData(addressAnswer.answer.body));
@@ -89,23 +89,11 @@ export class ActivityDetailV3Bloc {
       if (typeof photo !== 'string') return undefined;
       const attached = await readPayOutcome(() => this.service.updateBillImgUrl(activityId, photo));
       return attached.kind === 'response' && attached.response.success === true ? photo : undefined;
-    } finally {
-      this.busy.delete('billPhoto');
-    }
+    });
   }
 
-  /** The call's outcome, or nothing when one of its kind runs; the flag is cleared however the call ends. */
-  private async guarded(flag: BusyFlag, call: () => Promise<HttpResponse>): Promise<PayOutcome | undefined> {
-    if (this.busy.has(flag)) return undefined;
-    this.busy.add(flag);
-    try {
-      return await readPayOutcome(call);
-    } catch {
-      // A 200 answer that is no envelope, or a failure the client does not name: nothing to read.
-      return undefined;
-    } finally {
-      this.busy.delete(flag);
-    }
+  private guarded(flag: BusyFlag, call: () => Promise<HttpResponse>): Promise<PayOutcome | undefined> {
+    return this.calls.run(flag, call);
   }
 
   private published(outcome: PayOutcome | undefined, answers: { add(value: ApiResponse): void }): ApiResponse | undefined {
@@ -119,8 +107,4 @@ export class ActivityDetailV3Bloc {
     const response = responseOf(await this.guarded(flag, call));
     return response === undefined ? undefined : response.success === true;
   }
-}
-
-function responseOf(outcome: PayOutcome | undefined): ApiResponse | undefined {
-  return outcome?.kind === 'response' ? outcome.response : undefined;
 }

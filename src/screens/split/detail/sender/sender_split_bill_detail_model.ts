@@ -1,0 +1,93 @@
+import { parseDecimalInteger, readSubObject, readText } from '@/common/models/activity/activity_readers';
+import { realOf } from '@/common/models/activity_v3/value_readers';
+import { isJsonObject, textOf, type JsonObject } from '@/common/utils/json';
+
+// The split as its creator sees it. The receiver's page reads the same keys into classes of its own.
+
+export class Profile {
+  constructor(
+    readonly name: string,
+    readonly avatar: string,
+  ) {}
+
+  static fromJson(json: JsonObject): Profile {
+    return new Profile(readText(json, 'name'), readText(json, 'avatar'));
+  }
+}
+
+export class Account {
+  constructor(readonly profile: Profile | undefined) {}
+
+  static fromJson(json: JsonObject): Account {
+    return new Account(readSubObject(json, 'profile', Profile.fromJson));
+  }
+}
+
+/** One person's share of the split. */
+export class SplitItem {
+  constructor(
+    readonly id: number | undefined,
+    readonly toAccount: Account | undefined,
+    readonly amount: number | undefined,
+    readonly status: string,
+    readonly result: string,
+    /** Whether the payer may be reminded; absent counts as no. */
+    readonly isRemind: boolean | undefined,
+  ) {}
+
+  static fromJson(json: JsonObject): SplitItem {
+    const remind = json.is_remind;
+    return new SplitItem(
+      parseDecimalInteger(textOf(json.id)),
+      readSubObject(json, 'to_account', Account.fromJson),
+      realOf(json.amount),
+      readText(json, 'status'),
+      readText(json, 'result'),
+      typeof remind === 'boolean' ? remind : undefined,
+    );
+  }
+
+  get isPaid(): boolean {
+    return this.status === 'CLOSED' && this.result === 'COMPLETED';
+  }
+}
+
+export class SplitBillDetailResponse {
+  constructor(
+    readonly fromAccount: Account | undefined,
+    readonly totalAmount: number | undefined,
+    readonly currency: string,
+    readonly notes: string,
+    readonly status: string,
+    readonly listSplitItem: readonly SplitItem[],
+    readonly canRemind: boolean,
+    readonly canCancel: boolean,
+  ) {}
+
+  /** The `data` of a successful answer; throws when "list_split_item" is not a list of objects. */
+  static fromJson(json: JsonObject | undefined = {}): SplitBillDetailResponse {
+    const list = json.list_split_item ?? [];
+    if (!Array.isArray(list)) throw new TypeError('"list_split_item" is not a list');
+    const items = list.map((entry: unknown) => {
+      if (!isJsonObject(entry)) throw new TypeError('a split item is not an object');
+      return SplitItem.fromJson(entry);
+    });
+    // An absent note reads as none, not as the text "null" that would show under the total.
+    const notes = json.notes === undefined || json.notes === null ? '' : textOf(json.notes);
+    return new SplitBillDetailResponse(
+      readSubObject(json, 'from_account', Account.fromJson),
+      realOf(json.total_amount),
+      readText(json, 'currency'),
+      notes,
+      readText(json, 'status'),
+      items,
+      items.some((item) => item.isRemind === true),
+      !items.some((item) => item.isPaid),
+    );
+  }
+
+  /** What the creator keeps of the total: the total less every share, whatever its state. */
+  get ownShare(): number {
+    return (this.totalAmount ?? 0) - this.listSplitItem.reduce((sum, item) => sum + (item.amount ?? 0), 0);
+  }
+}

@@ -1,0 +1,212 @@
+import type { Subscription } from 'rxjs';
+
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
+import { isJsonObject } from '@/common/utils/json';
+import { translationKey, type AppTranslations } from '@/common/utils/translations';
+import type { SenderSplitBillDetailBloc } from './sender_split_bill_detail_bloc';
+import { SplitBillDetailResponse, type SplitItem } from './sender_split_bill_detail_model';
+
+/** Codes the page's load shares with every action. */
+const loadKeys: Readonly<Record<string, string>> = {
+  invalid_params: translationKey('split_bill.detail.sender.errors.invalid_params'),
+  account_not_exist: translationKey('split_bill.detail.sender.errors.account_not_exist'),
+  request_not_exist: translationKey('split_bill.detail.sender.errors.request_not_exist'),
+};
+const unknownErrorKey = translationKey('split_bill.detail.sender.errors.unknown_error');
+
+/** The codes of each action that have a text of their own under the action's name. */
+const actionKeys = {
+  remind: {
+    request_processing: translationKey('split_bill.detail.sender.errors.remind.request_processing'),
+    request_cancelled: translationKey('split_bill.detail.sender.errors.remind.request_cancelled'),
+    request_completed: translationKey('split_bill.detail.sender.errors.remind.request_completed'),
+    request_expired_remind: translationKey('split_bill.detail.sender.errors.remind.request_expired_remind'),
+  },
+  cancel: {
+    request_processing: translationKey('split_bill.detail.sender.errors.cancel.request_processing'),
+    request_cancelled: translationKey('split_bill.detail.sender.errors.cancel.request_cancelled'),
+    request_completed: translationKey('split_bill.detail.sender.errors.cancel.request_completed'),
+  },
+  paid: {
+    request_processing: translationKey('split_bill.detail.sender.errors.paid.request_processing'),
+    request_cancelled: translationKey('split_bill.detail.sender.errors.paid.request_cancelled'),
+    request_completed: translationKey('split_bill.detail.sender.errors.paid.request_completed'),
+  },
+} as const satisfies Record<string, Record<string, string>>;
+type Action = keyof typeof actionKeys;
+
+const successKeys: Readonly<Record<Action, string>> = {
+  remind: translationKey('split_bill.detail.sender.errors.remind.successfully'),
+  cancel: translationKey('split_bill.detail.sender.errors.cancel.successfully'),
+  paid: translationKey('split_bill.detail.sender.errors.paid.successfully'),
+};
+
+/** A declined cancel with these codes means the split is settled elsewhere: the lists should reload. */
+const settledCodes = new Set(['request_cancelled', 'request_completed']);
+
+function declineKey(action: Action | undefined, code: string): string {
+  if (Object.hasOwn(loadKeys, code)) return loadKeys[code];
+  const own: Readonly<Record<string, string>> = action ? actionKeys[action] : {};
+  return Object.hasOwn(own, code) ? own[code] : unknownErrorKey;
+}
+
+/** A real-time message holding an id: a text of decimal digits. */
+function messageId(message: unknown): number | undefined {
+  return typeof message === 'string' && /^\d+$/.test(message.trim()) ? Number(message.trim()) : undefined;
+}
+
+export interface SenderSplitBillPageDeps {
+  readonly bloc: SenderSplitBillDetailBloc;
+  readonly splitId: number;
+  readonly t: () => AppTranslations;
+  readonly onHandleException: (retry: () => void, exception: HandleException) => void;
+  readonly showErrorSheet: (text: string) => void;
+  readonly toast: (text: string) => void;
+  readonly activitiesChanged: () => void;
+  readonly listen: (callback: (event: OrsaMessagingEvent) => void) => Subscription;
+  readonly redraw: () => void;
+}
+
+/** What the creator's split page shows and does; the screen draws from its fields. */
+export class SenderSplitBillDetailPageState {
+  firstLoadDone = false;
+  detail: SplitBillDetailResponse | undefined;
+  errorText = '';
+  remindInProgress = false;
+  cancelInProgress = false;
+  /** While set, both buttons of the page are disabled. */
+  actionsLock = false;
+  private readonly subscriptions: Subscription[] = [];
+
+  constructor(private readonly deps: SenderSplitBillPageDeps) {}
+
+  private get t(): AppTranslations {
+    return this.deps.t();
+  }
+
+  start(): void {
+    const { bloc } = this.deps;
+    this.subscriptions.push(
+      bloc.exceptionStream.subscribe((exception) => this.deps.onHandleException(this.getDataCallback, exception)),
+      this.deps.listen((event) => this.onEvent(event)),
+    );
+    void this.firstLoad();
+  }
+
+  stop(): void {
+    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+  }
+
+  readonly getDataCallback = (): void => {
+    void this.deps.bloc.getDetail(this.deps.splitId);
+  };
+
+  get canRemind(): boolean {
+    return !this.actionsLock && this.detail?.canRemind === true;
+  }
+
+  get canCancel(): boolean {
+    return !this.actionsLock && this.detail?.canCancel === true;
+  }
+
+  private async firstLoad(): Promise<void> {
+    const first = await this.deps.bloc.getDetail(this.deps.splitId);
+    this.parseGetDetail(first);
+    this.firstLoadDone = true;
+    this.subscriptions.push(
+      this.deps.bloc.detailStream.subscribe((response) => {
+        if (response === first) return;
+        this.parseGetDetail(response);
+        this.deps.redraw();
+      }),
+    );
+    this.deps.redraw();
+  }
+
+  parseGetDetail(response: ApiResponse | undefined): void {
+    if (!response) return;
+    if (response.success !== true) {
+      this.errorText = this.t.translate(declineKey(undefined, response.responseCode));
+      if (this.detail) this.deps.showErrorSheet(this.errorText);
+      return;
+    }
+    const detail = this.read(response);
+    if (!detail) return;
+    this.detail = detail;
+    if (detail.status === 'PROCESSING' || detail.status === 'CLOSED') this.actionsLock = true;
+  }
+
+  /** The detail of a successful answer; none when it cannot be read. */
+  private read(response: ApiResponse): SplitBillDetailResponse | undefined {
+    try {
+      return SplitBillDetailResponse.fromJson(isJsonObject(response.data) ? response.data : {});
+    } catch {
+      return undefined;
+    }
+  }
+
+  async remindAll(): Promise<void> {
+    this.remindInProgress = true;
+    this.actionsLock = true;
+    this.deps.redraw();
+    try {
+      this.settle('remind', await this.deps.bloc.remind({ splitId: this.deps.splitId }));
+    } finally {
+      this.remindInProgress = false;
+      this.actionsLock = false;
+      this.deps.redraw();
+    }
+  }
+
+  async cancel(): Promise<void> {
+    this.cancelInProgress = true;
+    this.actionsLock = true;
+    this.deps.redraw();
+    let cancelled = false;
+    try {
+      cancelled = this.settle('cancel', await this.deps.bloc.cancel(this.deps.splitId));
+    } finally {
+      this.cancelInProgress = false;
+      // A cancelled split takes no more actions.
+      this.actionsLock = cancelled;
+      this.deps.redraw();
+    }
+  }
+
+  async markPaid(item: SplitItem): Promise<void> {
+    if (item.id === undefined) return;
+    this.settle('paid', await this.deps.bloc.paid(item.id));
+    this.deps.redraw();
+  }
+
+  async remindOne(item: SplitItem): Promise<void> {
+    if (item.id === undefined) return;
+    this.settle('remind', await this.deps.bloc.remind({ splitItemId: item.id }));
+    this.deps.redraw();
+  }
+
+  /** Tells the outcome of an action; true when the server took it. */
+  private settle(action: Action, response: ApiResponse | undefined): boolean {
+    if (!response) return false;
+    if (response.success !== true) {
+      if (action === 'cancel' && settledCodes.has(response.responseCode)) this.deps.activitiesChanged();
+      this.deps.showErrorSheet(this.t.translate(declineKey(action, response.responseCode)));
+      return false;
+    }
+    const detail = this.read(response);
+    if (detail) this.detail = detail;
+    if (action !== 'remind') this.deps.activitiesChanged();
+    this.deps.toast(this.t.translate(successKeys[action]));
+    return true;
+  }
+
+  private onEvent(event: OrsaMessagingEvent): void {
+    const id = messageId(event.message);
+    if (id === undefined) return;
+    const shown = this.detail?.listSplitItem.some((item) => item.id === id) === true;
+    if ((event.event === 'PAY_FOR_SPLIT_BILL__COMPLETE' && id === this.deps.splitId) || (event.event === 'SPLIT_BILL__DENY' && shown)) {
+      this.getDataCallback();
+    }
+  }
+}
