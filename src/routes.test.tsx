@@ -79,7 +79,7 @@ const names = [
   '/v3/login/submit_otp', '/v3/forgot-password/submit-email-otp', '/v3/forgot-password/submit-sms-otp', '/v3/forgot-password/submit-password',
   '/v3/registration/find-users-4-referral-code', '/v3/registration/request_referral_code', '/referral_program/submit_referral_code',
   '/zezazizo/home_screen', '/zezazizo/register', '/feed', '/select-contact', '/activity_v3/list_processing', '/activity_v3/detail',
-  '/request/detail/sender', '/request/detail/receiver', '/split_bill/detail/receiver', '/pay/input_amount',
+  '/request/detail/sender', '/request/detail/receiver', '/split_bill/detail/sender', '/split_bill/detail/receiver', '/pay/input_amount',
   '/request/input_amount', '/transfer_history', '/merchant_history', '/zezazizo_history', '/rudorov/pay_qr', '/voro_pay/confirm_password',
   '/rudorov/successful', '/rudorov/error', 'activity', 'spending', 'budget_add', 'budget_detail', '/budget/input_amount', 'end_of_the_budget',
 ];
