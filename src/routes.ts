@@ -169,7 +169,7 @@ export class Routes {
       ),
       '/withdraw-completed': onDemand(() => import('./screens/withdraw/withdraw_completed_screen').then((m) => screenAlone(m.WithdrawCompletedScreen)), successGreen),
       '/qr_screen': onDemand(() => import('./screens/qr_code/qr_screen_route').then((m) => screenWith(m.QRScreenRoute, () => ({ client: this.client }))), brand),
-      '/account_info': awaitingScreen,
+      '/account_info': onDemand(() => import('./screens/qr_code/account_info_route').then((m) => screenWith(m.AccountInfoRoute, () => ({ client: this.client }))), white),
       'activity-detail-v2': awaitingScreen,
       'needed-pay-detai-for-request': awaitingScreen,
       'needed-pay-detail-for-split': awaitingScreen,

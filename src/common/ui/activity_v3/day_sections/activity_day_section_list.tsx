@@ -50,7 +50,7 @@ export function ActivityDaySectionList(props: ActivityDaySectionListProps) {
   const { items, dateOf, keyPrefix, hasMore, dailySummary, version } = props;
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
-  const sections = useMemo(() => groupByDay(items, dateOf), [items, dateOf]);
+  const sections = useMemo(() => groupByDay(items, dateOf), [items, dateOf, version]); // eslint-disable-line react-hooks/exhaustive-deps -- version marks items changed in place
   const formatter = GroupedNumberFormat.forLanguage(t.languageCode);
   const size = theme.activitySize;
 
