@@ -6,6 +6,8 @@ import { test } from 'node:test';
 
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
+import { DaySectionTestIds } from '@/common/ui/activity_v3/day_sections/day_section_test_ids';
+import { AccountInfoTestIds } from '@/screens/qr_code/account_info_test_ids';
 import { QrScreenTestIds } from '@/screens/qr_code/qr_test_ids';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { qrFixture } from '@test/support/qr_fixture';
@@ -76,7 +78,7 @@ test('the home QR button opens the scanner; My QR shows the user\'s own code, an
   assert.equal(await page.getByTestId(QrScreenTestIds.myQrCard).count(), 0);
 });
 
-test('a photo of a user\'s code opens their page; a photo of an unusable code shows the invalid dialog, and scanning goes on', async () => {
+test('a photo of a user\'s code opens their page with the transfers between you by day; a photo of an unusable code shows the invalid dialog, and scanning goes on', async () => {
   const page = await env.newPage();
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
@@ -99,6 +101,15 @@ test('a photo of a user\'s code opens their page; a photo of an unusable code sh
   await page.getByTestId(QrScreenTestIds.invalidDialog).waitFor({ state: 'detached' });
 
   await pickPhoto(payee);
-  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: '/account_info' }).waitFor({ timeout: 15000 });
+  const header = page.getByTestId(AccountInfoTestIds.header);
+  await header.waitFor({ timeout: 15000 });
+  await header.getByText('Lê Văn Cường').first().waitFor();
   assert.equal((await env.sandbox.calls('/qr/api/user/qr-cuong-5t1x/', 'GET')).length, 1, 'the link was looked up once');
+
+  // The transfers with him, by day: today's sits under the today label with its total.
+  await page.getByTestId(DaySectionTestIds.header).first().waitFor({ timeout: 15000 });
+  assert.match((await page.getByTestId(DaySectionTestIds.header).first().textContent()) ?? '', new RegExp(`^${vietnamese('qr_account_info_screen.text_today')}-50\\.000$`));
+  await env.screenshot(page, 'qr-account-info');
+  const [history] = await env.sandbox.calls('/pay/{textId}/account-history-transfer', 'GET');
+  assert.deepEqual([history.path, history.query.offset, history.query.limit], ['/pay/1000000003/account-history-transfer', '0', '20']);
 });

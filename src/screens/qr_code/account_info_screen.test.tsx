@@ -9,6 +9,7 @@ import { ActivityShimmerTestIds } from '@/common/ui/activity_list/activity_shimm
 import { ActivityItemTestIds } from '@/common/ui/activity_v3/activity_item_test_ids';
 import { DaySectionTestIds } from '@/common/ui/activity_v3/day_sections/day_section_test_ids';
 import { activityJson } from '@/common/ui/activity_v3/testing/activity_fixtures';
+import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import type { JsonObject } from '@/common/utils/json';
 import { ProvidedObjects } from '@/common/utils/provided';
@@ -121,6 +122,7 @@ describe('the history', () => {
 
   it('shows the app bar alone without its argument', async () => {
     await openPage(null);
+    expect(screen.getByTestId(SecondaryBaseScreenTestIds.back)).toBeTruthy();
     expect(screen.queryByTestId(AccountInfoTestIds.pay)).toBeNull();
     expect(offsets()).toEqual([]);
   });

@@ -90,7 +90,7 @@ export function AccountInfoScreen({ bloc }: { bloc: PayBloc }) {
     }
   };
 
-  if (!args) return <OrsaSecondaryBaseScreen title="" body={null} />;
+  if (!args) return <OrsaSecondaryBaseScreen backOnly body={null} />;
 
   const header = (
     <View testID={AccountInfoTestIds.header} style={styles.header}>
@@ -129,7 +129,7 @@ export function AccountInfoScreen({ bloc }: { bloc: PayBloc }) {
 
   return (
     <OrsaSecondaryBaseScreen
-      title=""
+      backOnly
       body={
         <View style={[styles.body, { paddingHorizontal: theme.activitySize.value4 }]}>
           <View style={styles.history}>{history}</View>
