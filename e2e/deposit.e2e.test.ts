@@ -3,12 +3,11 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { KeyboardNumberTestIds } from '@/common/ui/keyboard_number_v2/keyboard_number_test_ids';
-import type { PadKey } from '@/common/ui/keyboard_number_v2/keyboard_number_engine';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
+import { typeAmount } from './support/keypad';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
@@ -27,10 +26,6 @@ async function openDeposit(): Promise<Page> {
   await page.getByTestId(HomeTabTestIds.moreSheetDeposit).click();
   await page.getByTestId(DepositTestIds.next).waitFor({ timeout: 15000 });
   return page;
-}
-
-async function typeAmount(page: Page, keys: string): Promise<void> {
-  for (const key of (keys.match(/000|./g) ?? []) as PadKey[]) await page.getByTestId(KeyboardNumberTestIds.key(key)).click();
 }
 
 test('deposit: an amount over the daily limit shows the limit with the chat line and stops the button until the amount changes', async () => {

@@ -10,9 +10,11 @@ import { DaySectionTestIds } from '@/common/ui/activity_v3/day_sections/day_sect
 import { AccountInfoTestIds } from '@/screens/qr_code/account_info_test_ids';
 import { QrScreenTestIds } from '@/screens/qr_code/qr_test_ids';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { qrFixture } from '@test/support/qr_fixture';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
+import { typeAmount } from './support/keypad';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
@@ -78,8 +80,9 @@ test('the home QR button opens the scanner; My QR shows the user\'s own code, an
   assert.equal(await page.getByTestId(QrScreenTestIds.myQrCard).count(), 0);
 });
 
-test('a photo of a user\'s code opens their page with the transfers between you by day; a photo of an unusable code shows the invalid dialog, and scanning goes on', async () => {
-  const page = await env.newPage();
+test('a photo of a user\'s code opens their page with the transfers between you by day, paged to the end; request and pay open the amount steps for him, and 20.000 reaches the note step; an unusable code shows the invalid dialog first', async () => {
+  // The fixture's items are dated in Vietnam; the page groups them by the day in the phone's zone.
+  const page = await env.newPage({ timezoneId: 'Asia/Ho_Chi_Minh' });
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
   await page.getByTestId(HomeTabTestIds.qrButton).click();
@@ -106,10 +109,45 @@ test('a photo of a user\'s code opens their page with the transfers between you 
   await header.getByText('Lê Văn Cường').first().waitFor();
   assert.equal((await env.sandbox.calls('/qr/api/user/qr-cuong-5t1x/', 'GET')).length, 1, 'the link was looked up once');
 
-  // The transfers with him, by day: today's sits under the today label with its total.
-  await page.getByTestId(DaySectionTestIds.header).first().waitFor({ timeout: 15000 });
-  assert.match((await page.getByTestId(DaySectionTestIds.header).first().textContent()) ?? '', new RegExp(`^${vietnamese('qr_account_info_screen.text_today')}-50\\.000$`));
+  // The 45 transfers with him, by day: today's six sit under the today label with their total.
+  const list = page.getByTestId(DaySectionTestIds.list);
+  await list.getByTestId(DaySectionTestIds.header).first().waitFor({ timeout: 15000 });
+  assert.equal(await list.getByTestId(DaySectionTestIds.header).first().textContent(), `${vietnamese('qr_account_info_screen.text_today')}-125.000`);
   await env.screenshot(page, 'qr-account-info');
-  const [history] = await env.sandbox.calls('/pay/{textId}/account-history-transfer', 'GET');
-  assert.deepEqual([history.path, history.query.offset, history.query.limit], ['/pay/1000000003/account-history-transfer', '0', '20']);
+
+  // Each scroll to the end asks the next page, until a short one ends the list with a gap.
+  const endGap = page.getByTestId(DaySectionTestIds.endGap);
+  for (let turn = 0; turn < 20 && (await endGap.count()) === 0; turn += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+  }
+  await endGap.waitFor({ state: 'attached', timeout: 5000 });
+  const history = await env.sandbox.calls('/pay/{textId}/account-history-transfer', 'GET');
+  assert.deepEqual(
+    history.map((call) => [call.path, call.query.offset, call.query.limit]),
+    [0, 20, 40].map((offset) => ['/pay/1000000003/account-history-transfer', String(offset), '20']),
+  );
+
+  // Request: the look-up and the activation check, then the request amount step; back to his page.
+  await page.getByTestId(AccountInfoTestIds.request).click();
+  // The page's buttons say what the steps' titles say: the title is looked for once the page is covered.
+  await page.getByTestId(AccountInfoTestIds.request).waitFor({ state: 'hidden', timeout: 15000 });
+  await page.getByText(vietnamese('request.howmuch.title'), { exact: true }).filter({ visible: true }).waitFor();
+  await page.goBack();
+  await page.getByTestId(AccountInfoTestIds.pay).waitFor({ timeout: 15000 });
+
+  // Pay: the amount step, 20.000, then the note step naming him with that amount.
+  await page.getByTestId(AccountInfoTestIds.pay).click();
+  await page.getByTestId(AccountInfoTestIds.pay).waitFor({ state: 'hidden', timeout: 15000 });
+  await page.getByText(vietnamese('pay.howmuch.title'), { exact: true }).filter({ visible: true }).waitFor();
+  await typeAmount(page, '20000');
+  await page.getByTestId(PayTestIds.amount.next).click();
+  await page.getByTestId(PayTestIds.note.recipient).getByText('Lê Văn Cường').waitFor({ timeout: 15000 });
+  await page.getByTestId(PayTestIds.note.amount).getByText('20.000 VND').waitFor();
+  await env.screenshot(page, 'qr-account-info-pay-note');
+  const lookUps = await env.sandbox.calls('/user/get-account-by-text-id/{textId}', 'GET');
+  const checks = await env.sandbox.calls('/user/{textId}/is-activated-wallet', 'GET');
+  assert.deepEqual(lookUps.map((call) => call.path), ['/user/get-account-by-text-id/1000000003', '/user/get-account-by-text-id/1000000003']);
+  assert.deepEqual(checks.map((call) => call.path), ['/user/1000000003/is-activated-wallet', '/user/1000000003/is-activated-wallet']);
 });

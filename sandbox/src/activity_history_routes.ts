@@ -31,12 +31,16 @@ function historyPage(query: URLSearchParams, matching: SandboxRecord[]) {
 /** The user's finished items in the current shape: the finished list, then the other transactions and store payments. */
 const finishedItems = (user: SandboxUser) => [...user.activity, ...user.transferHistory, ...user.storePayments];
 
-/** The histories with one counterparty and at one store, and the older list of all activities. */
+const withCounterparty = (user: SandboxUser, textId: string) => finishedItems(user).filter((item) => counterpartyOf(item) === textId);
+
+/** The histories with one counterparty (by query or by path) and at one store, and the older list of all activities. */
 export const routes: RouteTable = {
-  'GET /activity-v3/transfer-history-with-account': signedIn((request, _context, user) => {
-    const textId = request.query.get('to_account_text_id') ?? '';
-    return historyPage(request.query, finishedItems(user).filter((item) => counterpartyOf(item) === textId));
-  }),
+  'GET /activity-v3/transfer-history-with-account': signedIn((request, _context, user) =>
+    historyPage(request.query, withCounterparty(user, request.query.get('to_account_text_id') ?? '')),
+  ),
+  'GET /pay/{textId}/account-history-transfer': signedIn((request, _context, user) =>
+    historyPage(request.query, withCounterparty(user, request.params.textId)),
+  ),
   'GET /activity-v3/pay-request-history-with-store': signedIn((request, _context, user) => {
     const activity = finishedItems(user).find((item) => String(item.id) === request.query.get('activity_id'));
     if (typeof activity?.storeTextId !== 'string') return declined('account_not_exist');

@@ -29,6 +29,16 @@ describe('history with one counterparty', () => {
     const none = await get('/activity-v3/transfer-history-with-account', { to_account_text_id: 'a&b#c', offset: '0', limit: '20' });
     expect(none.data.items).toEqual([]);
   });
+
+  it('answers the same pages by the text id in the path, and only to a signed-in user', async () => {
+    const ids = (answer: { data: { items: Record<string, unknown>[] } }) => answer.data.items.map((item) => item.id);
+    for (const offset of [0, 40]) {
+      const byPath = await get('/pay/1000000003/account-history-transfer', { offset: String(offset), limit: '20' });
+      expect(ids(byPath)).toEqual(ids(await page(offset)));
+      expect(byPath.data.daily_summary).toEqual((await page(offset)).data.daily_summary);
+    }
+    expect((await call('GET', '/pay/1000000003/account-history-transfer?offset=0&limit=20')).status).toBe(401);
+  });
 });
 
 describe('history at one store', () => {

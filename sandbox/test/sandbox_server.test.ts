@@ -455,15 +455,3 @@ describe('recipient calls', () => {
     expect((await call('POST', '/user/for-contacts', { key_search: '0903334444' }, { token: await token() })).status).toBe(422);
   });
 });
-
-describe('transfer history with one user', () => {
-  it('pages the finished items with that user, with the total of each of their days', async () => {
-    const { auth_token: token } = await signIn();
-    const first = (await call('GET', '/pay/1000000003/account-history-transfer?offset=0&limit=20', undefined, { token })).json().data;
-    expect(first.items.map((item: { id: number }) => item.id)).toEqual([602, 601, 589, 588]);
-    expect(first.daily_summary[0]).toEqual({ completed_date: expect.stringMatching(/^\d{4}-\d\d-\d\d$/), total: '-50000' });
-    const rest = (await call('GET', '/pay/1000000003/account-history-transfer?offset=2&limit=20', undefined, { token })).json().data;
-    expect(rest.items.map((item: { id: number }) => item.id)).toEqual([589, 588]);
-    expect((await call('GET', '/pay/1000000003/account-history-transfer?offset=0&limit=20')).status).toBe(401);
-  });
-});
