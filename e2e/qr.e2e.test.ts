@@ -14,7 +14,7 @@ import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { qrFixture } from '@test/support/qr_fixture';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
-import { typeAmount } from './support/keypad';
+import { typeAmount } from './support/pay_steps';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
