@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { KeyboardNumberTestIds } from '@/common/ui/keyboard_number_v2/keyboard_number_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { WalletMappingTestIds } from '@/screens/walletmapping/wallet_mapping_test_ids';
+import { WithdrawChooseMethodTestIds } from '@/screens/walletmapping/withdraw_choose_method/withdraw_choose_method_test_ids';
+import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
 import { demoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
@@ -113,4 +116,45 @@ test('bank linking: a card tile of the chooser shows what a card link needs, and
   assert.equal(await placeholder.textContent(), '/napas_mapping_screen_step_2');
   await page.goBack();
   await page.getByTestId(WalletMappingTestIds.search).waitFor();
+});
+
+test('bank linking from withdraw: a user without a method goes from the empty sheet to the withdraw bank list, links Varivavo and is back on the withdraw screen', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, demoUser('noMethod'));
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click();
+  await page.getByTestId(HomeTabTestIds.moreSheetWithdraw).click();
+  await page.getByText(vietnamese('withdraw.title')).waitFor({ timeout: 15000 });
+  for (const key of ['1', '0', '0', '000'] as const) await page.getByTestId(KeyboardNumberTestIds.key(key)).click();
+  await page.getByTestId(WithdrawTestIds.next).click();
+  await page.getByTestId(WithdrawTestIds.emptySheet).waitFor({ timeout: 15000 });
+  await page.getByTestId(WithdrawTestIds.addMethod).click();
+
+  await page.getByTestId(WithdrawChooseMethodTestIds.tile('VARIVAVO')).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId(/^withdraw_choose_method\.dot\./).count(), 2, 'ten banks take withdrawals: two pages');
+  assert.equal(await page.getByTestId(WithdrawChooseMethodTestIds.tile('VIETINBANK')).count(), 0, 'the disabled bank is left out');
+  await env.screenshot(page, 'bank-linking-withdraw-bank-list');
+  await page.getByTestId(WithdrawChooseMethodTestIds.search).fill('phuong dong');
+  await page.getByTestId(WithdrawChooseMethodTestIds.tile('VARIVAVO')).waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId(/^withdraw_choose_method\.dot\./).count(), 0, 'one bank found: no dots');
+  await page.getByTestId(WithdrawChooseMethodTestIds.search).fill('');
+  await page.getByTestId(WithdrawChooseMethodTestIds.tile('VARIVAVO')).click();
+
+  assert.equal(await page.getByTestId(WalletMappingTestIds.verifyPhoneNumber).textContent(), '0915550006');
+  await page.getByTestId(WalletMappingTestIds.verifyPhoneConfirm).click();
+  await page.getByTestId(WalletMappingTestIds.accountNumber).fill('9876543210', { timeout: 15000 });
+  await page.getByTestId(WalletMappingTestIds.submit).click();
+  const otp = page.getByTestId(WalletMappingTestIds.otp);
+  await otp.waitFor({ timeout: 15000 });
+  await otp.fill('246810');
+  await page.getByTestId(WalletMappingTestIds.confirm).click();
+  await page.getByText(vietnamese('mapping.title')).waitFor({ timeout: 15000 });
+  await page.getByText(vietnamese('mapping.done_button')).click();
+
+  await page.getByTestId(WithdrawTestIds.next).waitFor({ timeout: 15000 });
+  await page.getByText(vietnamese('withdraw.title')).waitFor();
+  await env.screenshot(page, 'bank-linking-withdraw-after-link');
+  assert.equal((await env.sandbox.calls('/mapping/withdrawl-bank-list', 'GET')).length, 1);
+  const methods = (await env.sandbox.user('noMethod')).paymentMethods as { gateway: string; hint: string }[];
+  assert.deepEqual(methods.map((method) => [method.gateway, method.hint]), [['VARIVAVO_BANK_ACCOUNT', '****3210']]);
 });

@@ -134,7 +134,7 @@ export class Routes {
       '/introduction': screenAlone(IllustrationScreen),
       '/notify_success_screen': onDemand(() => import('./common/ui/result/notify_success_screen').then((m) => screenAlone(m.NotifySuccessScreen)), white),
       '/wallet-mapping/choose-payment-method': walletMapping('/wallet-mapping/choose-payment-method'),
-      '/wallet-mapping/withdraw-choose-payment-method': awaitingScreen,
+      '/wallet-mapping/withdraw-choose-payment-method': walletMapping('/wallet-mapping/withdraw-choose-payment-method'),
       '/wallet-mapping/bank-account/ocb': awaitingScreen,
       '/wallet-mapping/bank-account/varivavo': walletMapping('/wallet-mapping/bank-account/varivavo'),
       '/wallet-mapping/bank-account/varivavo-confirm': walletMapping('/wallet-mapping/bank-account/varivavo-confirm'),

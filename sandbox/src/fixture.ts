@@ -140,8 +140,11 @@ export interface SandboxFixture {
   pay: { limitConfig: Record<string, number>; pinAttemptsBeforeLockout: number; pinLockoutSeconds: number };
   /** What the home tab's featured services read: the bill-payment settings and the top-up products by key. */
   entryPoints: { payBillSettings: Record<string, unknown>; topUpBuyCodeSettings: Record<string, boolean> };
-  /** Bank linking: the Varivavo link's resend wait, the account number the bank refuses ("31"), the documents of every user. */
-  linking: { otpResendTime: number; refusedAccountNumber: string; documents: Record<string, unknown>[] };
+  /**
+   * Bank linking: the Varivavo link's resend wait, the account number the bank refuses ("31"), the documents of every user,
+   * and GET "/mapping/withdrawl-bank-list": the banks that take withdrawals (more than nine, one disabled).
+   */
+  linking: { otpResendTime: number; refusedAccountNumber: string; documents: Record<string, unknown>[]; withdrawBanks: Record<string, unknown>[] };
   waitingList: {
     /** The count every new ticket reports. */
     numberOfWaitingUsers: number;

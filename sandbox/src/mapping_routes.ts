@@ -99,6 +99,7 @@ export const routes: RouteTable = {
     context.log(`one-time code for ${change.mobilePhone}: ${context.state.fixture.otp}`);
     return ok({ resend_time: phoneChangeResendSeconds });
   }),
+  'GET /mapping/withdrawl-bank-list': signedIn((_request, context) => ok({ items: context.state.fixture.linking.withdrawBanks })),
   'GET /document/list-code': signedIn((_request, context) => ok({ list_document_individual: context.state.fixture.linking.documents })),
   'POST /mapping/bank-account/varivavo/': signedIn((request, context, user) => {
     const missing = missingFields(request, ['account_number', 'full_name', 'identifier_id']);

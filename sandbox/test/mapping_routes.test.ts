@@ -15,6 +15,17 @@ describe('bank linking', () => {
     expect((await call('POST', '/mapping/bank-account/varivavo/', form)).status).toBe(401);
   });
 
+  it('lists the banks that take withdrawals: more than a page of nine, each with its search tags, one disabled, one gateway the app does not know', async () => {
+    expect((await call('GET', '/mapping/withdrawl-bank-list')).status).toBe(401);
+    const reply = JSON.parse((await call('GET', '/mapping/withdrawl-bank-list', undefined, await session())).text);
+    expect([reply.success, reply.message]).toEqual([true, null]);
+    const items: { code: string; search_tag: unknown; gateway_is_enabled: boolean; gateway_name: string }[] = reply.data.items;
+    expect(items.filter((item) => item.gateway_is_enabled).length).toBeGreaterThan(9);
+    expect(items.every((item) => Array.isArray(item.search_tag))).toBe(true);
+    expect(items.filter((item) => !item.gateway_is_enabled).map((item) => item.code)).toEqual(['VIETINBANK']);
+    expect(items.slice(0, 3).map((item) => item.gateway_name)).toEqual(['VARIVAVO_BANK_ACCOUNT', 'BIDV_BANK_ACCOUNT', 'OCB_BANK_ACCOUNT']);
+  });
+
   it('lists the documents of the four kinds', async () => {
     const reply = (await call('GET', '/document/list-code', undefined, await session())).json();
     expect(reply.data.list_document_individual.map((item: { ref_type: string }) => item.ref_type)).toEqual(['CCCD_CHIP', 'PASSPORT']);

@@ -6,10 +6,7 @@ import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { KnownBanks } from '@/common/constants/known_banks';
 import type { BankSetting } from '@/common/models/bank/bank_setting';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
-import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
-import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
@@ -21,9 +18,9 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
 import { bankAccountAction, bankAccountEntries, cardNetworkSection, type LocaleTag } from './choose_method_sections';
+import { showOcbRequirementSheet } from './link_sheets';
+import { type LinkTileContext, startBidvLink, startVarivavoLink } from './link_tile_actions';
 import { showNapasCardSheet } from './napas_card_sheet';
-import { OcbRequirementWidget } from './ocb_requirement_widget';
-import { MobilePhoneArguments } from './records/screen_args';
 import type { WalletMappingBloc } from './wallet_mapping_bloc';
 import { varivavoBankCode } from './wallet_mapping_bloc';
 import { WalletMappingTestIds } from './wallet_mapping_test_ids';
@@ -86,32 +83,6 @@ function InternationalCardRow() {
   );
 }
 
-/** The OCB requirements above the button that opens its form in place of the sheet. */
-function showOcbRequirementSheet(bank: BankSetting, bloc: WalletMappingBloc, label: string): void {
-  showModalBottomSheet({
-    topRadius: 16,
-    builder: (sheet) => (
-      <ScrollView contentContainerStyle={styles.sheet}>
-        <OcbRequirementWidget />
-        <OrsaStadiumRaisedButton
-          testID={WalletMappingTestIds.ocbSheetButton}
-          buttonType={OrsaButtonType.Active1}
-          textColor="#FFFFFF"
-          onPressed={() => {
-            const args = bloc.arguments;
-            if (!args) return;
-            args.bankName = bank.name;
-            sheet.close();
-            void OrsaNavigator.push('/wallet-mapping/bank-account/ocb', args);
-          }}
-        >
-          {label}
-        </OrsaStadiumRaisedButton>
-      </ScrollView>
-    ),
-  });
-}
-
 /**
  * The linking chooser: the partner banks whose accounts link, the banks of
  * the card network and (shown only) the international cards, searched by
@@ -149,53 +120,17 @@ export function WalletMappingChooseMethodScreen({ bloc }: { bloc: WalletMappingB
   });
   useStreamEvent(bloc.errorStream, (exception) => DialogCustomize.onHandleExceptionCallBack(() => void bankSettingsBloc.getBankList().then(redraw), exception));
 
-  const onVarivavo = (bank: BankSetting) => {
-    try {
-      const route = bloc.bankAccountChooseBank(bank.code);
-      if (route !== '/wallet-mapping/bank-account/verify-phone-varivavo') return;
-      const args = bloc.arguments;
-      if (!args) throw new Error('the chooser has no arguments');
-      if (args.paymentMethods.some((method) => method.bank === varivavoBankCode)) {
-        DialogCustomize.showDialogError(t.translate(`${prefix}.map_varivavo_many_account`), chooserRoute);
-        return;
-      }
-      const { mobilePhone, version } = userInfoBloc.profile;
-      if (!mobilePhone) {
-        DialogCustomize.showModalBottomSheetError(t.translate(`${prefix}.account_not_phone`), {
-          button: (
-            <OrsaStadiumRaisedButton
-              testID={WalletMappingTestIds.updatePhoneButton}
-              buttonType={OrsaButtonType.Active1}
-              textColor="#FFFFFF"
-              onPressed={() => void OrsaNavigator.push('/wallet_mapping/edit/mobile_phone', new MobilePhoneArguments(mobilePhone ?? '', version ?? 0, chooserRoute))}
-            >
-              {t.translate(`${prefix}.button_update_phone`)}
-            </OrsaStadiumRaisedButton>
-          ),
-        });
-        return;
-      }
-      void OrsaNavigator.push(route, args);
-    } catch (error) {
-      log.info(`The Varivavo tile could not be handled: ${String(error)}`);
-      toast.show(t.translate(`${prefix}.operation_failed`));
-    }
-  };
-
-  const onBidv = () => {
-    if ((bloc.arguments?.paymentMethods ?? []).some((method) => method.gateway === 'BIDV_BANK_ACCOUNT')) {
-      DialogCustomize.showDialogError(t.translate(`${prefix}.active_bidv_payment_method_exists`), chooserRoute);
-      return;
-    }
-    void OrsaNavigator.replace('/bidv_mapping');
-  };
+  const tiles: LinkTileContext = { prefix, ownRoute: chooserRoute, translate: (item) => t.translate(item), toast, profile: () => userInfoBloc.profile };
+  const onVarivavo = (bank: BankSetting) =>
+    startVarivavoLink(tiles, () => bloc.bankAccountChooseBank(bank.code), bloc.arguments, (method) => method.bank === varivavoBankCode);
+  const onBidv = () => startBidvLink(tiles, bloc.arguments?.paymentMethods ?? []);
 
   const onOcb = (bank: BankSetting) => {
     if ((bloc.arguments?.paymentMethods ?? []).some((method) => method.gateway === 'OCB_BANK_ACCOUNT')) {
       DialogCustomize.showDialogError(t.translate(`${prefix}.active_ocb_payment_method_exists`), chooserRoute);
       return;
     }
-    showOcbRequirementSheet(bank, bloc, t.translate(`${prefix}.napas.button`));
+    showOcbRequirementSheet(bloc.arguments, bank.name, t.translate(`${prefix}.napas.button`));
   };
 
   const onCard = () => showNapasCardSheet(bloc.arguments, t.translate(`${prefix}.napas.button`));
@@ -281,5 +216,4 @@ const styles = StyleSheet.create({
   tile: { borderRadius: 8, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', gap: 6, padding: 6, elevation: 1, shadowColor: '#000000', shadowOpacity: 0.08, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
   divider: { height: 1, backgroundColor: argb(0xffeeeeee) },
   centred: { textAlign: 'center' },
-  sheet: { padding: 16, gap: 16 },
 });

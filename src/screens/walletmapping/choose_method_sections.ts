@@ -14,12 +14,20 @@ const actionOfGateway: Readonly<Record<string, BankAccountAction>> = {
   OCB_BANK_ACCOUNT: 'ocb',
 };
 
+/** What the search reads of a bank. */
+export type SearchableBank = Pick<BankSetting, 'name' | 'searchTag' | 'fullNameVn' | 'fullNameEn'>;
+
+/** The action of a bank-account gateway by its name; another name does nothing. */
+export function gatewayAction(gatewayName: string): BankAccountAction {
+  return Object.prototype.hasOwnProperty.call(actionOfGateway, gatewayName) ? actionOfGateway[gatewayName] : 'none';
+}
+
 /**
  * Whether the typed text finds the bank: its key, accents folded, in the
  * lower-cased name or a tag (accents kept), or in the full name of the
  * locale (the Vietnamese one folded too).
  */
-export function bankMatches(bank: BankSetting, search: string, locale: LocaleTag): boolean {
+export function bankMatches(bank: SearchableBank, search: string, locale: LocaleTag): boolean {
   const key = VietnameseCore.unSignAndToLowerCase(search);
   if (key === '') return true;
   const fullName = locale === 'vi_VN' ? VietnameseCore.unSignAndToLowerCase(bank.fullNameVn) : bank.fullNameEn.toLowerCase();
@@ -36,7 +44,7 @@ export function bankAccountEntries(banks: readonly BankSetting[], search: string
 /** Enabled or not, the first non-card gateway decides. */
 export function bankAccountAction(bank: BankSetting): BankAccountAction {
   const gateway = bank.gateways.find((candidate) => candidate.name !== napasGateway);
-  return (gateway && actionOfGateway[gateway.name]) ?? 'none';
+  return gateway ? gatewayAction(gateway.name) : 'none';
 }
 
 export interface CardNetworkSection {

@@ -7,6 +7,13 @@ import { OwnedStreams } from '@/common/utils/streams';
 
 export const varivavoBankCode = 'VARIVAVO';
 
+/** The phone check before the bank's form; Varivavo has its own, and picking it is remembered in `mappingData`. */
+export function phoneCheckRouteOf(mappingData: MappingData, code: string): RouteName {
+  if (code !== varivavoBankCode) return '/wallet-mapping/bank-account/verify-phone';
+  mappingData.bank = varivavoBankCode;
+  return '/wallet-mapping/bank-account/verify-phone-varivavo';
+}
+
 /** The linking chooser's bloc: the bank picked, the opener's arguments and the error stream. */
 export class WalletMappingBloc {
   readonly mappingData = new MappingData();
@@ -28,13 +35,10 @@ export class WalletMappingBloc {
     this.streams.dispose();
   }
 
-  /** The phone check before the bank's form; Varivavo has its own, remembered as the bank picked and as the route to resume. */
+  /** The phone check before the bank's form; Varivavo's is also the route to resume after a change of phone. */
   bankAccountChooseBank(code: string): RouteName {
-    if (code === varivavoBankCode) {
-      this.mappingData.bank = varivavoBankCode;
-      this.pendingRoute = '/wallet-mapping/bank-account/verify-phone-varivavo';
-      return '/wallet-mapping/bank-account/verify-phone-varivavo';
-    }
-    return '/wallet-mapping/bank-account/verify-phone';
+    const route = phoneCheckRouteOf(this.mappingData, code);
+    if (route === '/wallet-mapping/bank-account/verify-phone-varivavo') this.pendingRoute = route;
+    return route;
   }
 }

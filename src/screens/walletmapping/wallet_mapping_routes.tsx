@@ -21,6 +21,9 @@ import { WalletMappingValidateOtpService } from './update_mobile_phone/validate_
 import { VerifyPhoneBankAccountScreen, VerifyPhoneVariVavoScreen } from './verify_phone_bank_account_screen';
 import { WalletMappingBloc } from './wallet_mapping_bloc';
 import { WalletMappingService } from './wallet_mapping_service';
+import { WithdrawChooseMethodBloc } from './withdraw_choose_method/withdraw_choose_method_bloc';
+import { WithdrawChooseMethodScreen } from './withdraw_choose_method/withdraw_choose_method_screen';
+import { WithdrawChooseMethodService } from './withdraw_choose_method/withdraw_choose_method_service';
 
 export type WalletMappingRouteName =
   | '/wallet-mapping/choose-payment-method'
@@ -31,7 +34,8 @@ export type WalletMappingRouteName =
   | '/wallet-mapping/bank-account/varivavo-success'
   | '/wallet_mapping/edit/mobile_phone'
   | '/wallet_mapping/confirm_password'
-  | '/wallet_mapping/validate_otp';
+  | '/wallet_mapping/validate_otp'
+  | '/wallet-mapping/withdraw-choose-payment-method';
 
 function Chooser() {
   const bloc = useBloc(() => {
@@ -40,6 +44,16 @@ function Chooser() {
     return made;
   });
   return <WalletMappingChooseMethodScreen bloc={bloc} />;
+}
+
+function WithdrawBankList() {
+  const client = useProvided(WalletHttpClient);
+  const bloc = useBloc(() => {
+    const made = new WithdrawChooseMethodBloc(new WithdrawChooseMethodService(client));
+    made.init();
+    return made;
+  });
+  return <WithdrawChooseMethodScreen bloc={bloc} />;
 }
 
 /** Each opening makes its own service on the shared client and the bloc that serves the whole link. */
@@ -84,5 +98,6 @@ export function walletMappingRouteComponents(): Readonly<Record<WalletMappingRou
     '/wallet_mapping/edit/mobile_phone': WalletMappingEditMobilePhoneScreen,
     '/wallet_mapping/confirm_password': PhonePasswordStep,
     '/wallet_mapping/validate_otp': PhoneCodeStep,
+    '/wallet-mapping/withdraw-choose-payment-method': WithdrawBankList,
   };
 }

@@ -87,6 +87,14 @@ function budgetBadge(color: string, mark: string): string {
   );
 }
 
+/** A square bank mark: the bank's initials on a disc of its colour. */
+function bankDisc(color: string, label: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36"><circle cx="18" cy="18" r="18" fill="${color}"/>` +
+    `<text x="18" y="22" text-anchor="middle" font-family="sans-serif" font-size="11" font-weight="700" fill="${W}">${label}</text></svg>`
+  );
+}
+
 export const orsaSvgArtwork: Readonly<Record<string, string>> = {
   'assets/images/menu/thong_tin_tai_khoan.svg': discIcon('<circle cx="12" cy="8" r="4"/><path d="M4 21c1-4 4-6 8-6s7 2 8 6"/>'),
   'assets/images/menu/dang_ki_the_voro.svg': discIcon(`${cardOutline}<path d="M16 15h3M17.5 13.5v3"/>`),
@@ -197,6 +205,14 @@ export const orsaSvgArtwork: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 24"><rect width="96" height="24" rx="4" fill="#FFFFFF"/>' +
     '<path d="M6 6l6 12 6-12" fill="none" stroke="#E31837" stroke-width="3" stroke-linejoin="round"/>' +
     '<rect x="24" y="8" width="64" height="8" rx="4" fill="#005BAA"/></svg>',
+  // The withdraw bank list's logos of the three banks it knows, and its search icon.
+  'assets/images/logo_banks/VARIVAVO.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 72 24"><rect width="72" height="24" rx="6" fill="#E4002B"/>' +
+    `<path d="M8 6l5 12 5-12" fill="none" stroke="${W}" stroke-width="2.5" stroke-linejoin="round"/>` +
+    `<text x="44" y="16.5" text-anchor="middle" font-family="sans-serif" font-size="9" font-weight="700" fill="${W}">VRV</text></svg>`,
+  'assets/images/logo_banks/BIDV.svg': bankDisc('#006B68', 'BIDV'),
+  'assets/images/logo_banks/OCB.svg': bankDisc('#008C45', 'OCB'),
+  'assets/images/choose_banks/search_small.svg': icon('<circle cx="11" cy="11" r="7"/><path d="M20 20l-4-4"/>', barGrey),
   'assets/images/icons/warning.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
     '<path fill-rule="evenodd" d="M12 2L1 21h22L12 2zM11 9h2v5h-2zM11 16h2v2h-2z" fill="#000000"/></svg>',
