@@ -55,6 +55,7 @@ import { TransactionResultScreenArgs } from '@/screens/info/transaction_result_s
 import type { QRScannerArguments } from '@/screens/qr_code/qr_scanner_arguments';
 import type { CompletedPayArgument } from '@/screens/pay/screen/completed_pay_argument';
 import type { PayInputAmountArguments } from '@/screens/pay/screen/input_amount_screen';
+import { RequestToAccount } from '@/screens/request/request_model';
 import type { RequestInputAmountArguments } from '@/screens/request/screen/input_amount_screen';
 import type { TopUpBuyCodeArgs } from '@/screens/top_up_buy_code/top_up_buy_code_args';
 import { PaymentMethodDetailArguments } from '@/screens/payment_method_list/payment_method_response';
@@ -133,6 +134,7 @@ export const routeArgRules = {
   '/pay/varivavo-confirm-otp': lenientArgs<PayBloc>(),
   '/pay/completed': lenientArgs<CompletedPayArgument>(),
   '/request/forwhat': lenientArgs<PayBloc>(),
+  '/request/completed': requiredArgs(instanceOf(RequestToAccount)),
   '/pay/input_amount': lenientArgs<PayInputAmountArguments>(),
   '/request/input_amount': lenientArgs<RequestInputAmountArguments>(),
   '/withdraw-choose-funds-screen': optionalArgs(instanceOf(WithdrawBloc)),

@@ -27,6 +27,7 @@ import { TransactionResultScreenArgs } from './screens/info/transaction_result_s
 
 import { SelectContactBloc } from './common/ui/contacts/select_contact_bloc';
 import { PayArguments } from './common/blocs/pay/pay_arguments';
+import { RequestToAccount } from './screens/request/request_model';
 import { PayBloc } from './common/blocs/pay/pay_bloc';
 import { RecordedSignals } from './common/blocs/pay/testing/pay_harness';
 import { PayService } from './common/services/pay_service';
@@ -113,6 +114,8 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/v3/registration/request_referral_code': new RequestReferralCodeScreenArgs('tk-1', 'Cường', 'u-3'),
   '/pay/howmuch': new PayArguments(idlePayBloc()),
   '/request/howmuch': new PayArguments(idlePayBloc(), true),
+  '/request/forwhat': idlePayBloc(),
+  '/request/completed': new RequestToAccount('1000000003', '', 'Lê Văn Cường', '+84903334444', 150_000, 'Tiền vé', []),
   '/payment-detail-v2': { paymentId: 5 },
   '/split/select_account': idleSplitBloc(),
   '/withdraw-submit': new WithdrawDataResponse({ paymentId: 302, bank: 'VARIVAVO', amount: 500000, fee: 3300, total: 503300 }),
@@ -209,6 +212,8 @@ describe('Opening every route in the app as it mounts', () => {
     '/pay/pin',
     '/pay/varivavo-confirm-otp',
     '/request/howmuch',
+    '/request/forwhat',
+    '/request/completed',
     '/split/select_account',
     '/payment-detail-v2',
     '/transaction_result',
@@ -270,7 +275,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(91);
+    expect(placeholders).toHaveLength(89);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('all-activity');

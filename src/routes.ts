@@ -65,7 +65,11 @@ const white = '#FFFFFF';
 const brand = '#5032E6';
 
 /** Routes whose page sets its own navigation options. */
-const routeOptions: ReadonlyMap<string, OrsaRouteEntry['options']> = new Map([['/webview_screen', webViewRouteOptions]]);
+const routeOptions: ReadonlyMap<string, OrsaRouteEntry['options']> = new Map([
+  ['/webview_screen', webViewRouteOptions],
+  // Its back is refused: the request's steps were removed under it.
+  ['/request/completed', { gestureEnabled: false }],
+]);
 
 /** Pages that the UI kit and the navigation layer open themselves, registered beside the table. */
 const pageRoutes: readonly OrsaRouteEntry[] = [...uiKitPageRoutes, fadingRouteEntry, depositConfirmOtpEntry];
@@ -209,8 +213,14 @@ export class Routes {
         white,
       ),
       '/request/howmuch': onDemand(() => import('./screens/request/screen/step2_howmuch_screen').then((m) => screenAlone(m.RequestHowMuchScreen)), white),
-      '/request/forwhat': awaitingScreen,
-      '/request/completed': awaitingScreen,
+      '/request/forwhat': onDemand(() => import('./screens/request/screen/step3_1_forwhat_screen').then((m) => screenAlone(m.RequestForWhatScreen)), white),
+      '/request/completed': onDemand(
+        () =>
+          import('./screens/request/request_completed_route').then((m) =>
+            screenWith(m.RequestCompletedScreen, () => m.requestCompletedProps(this.client)),
+          ),
+        white,
+      ),
       '/home': onDemand(() => import('./screens/home/home_route').then((m) => screenWith(m.VoroHomeRoute, () => ({ client: this.client }))), white),
       '/about': onDemand(() => import('./screens/about/about_screen').then((m) => screenAlone(m.AboutScreen)), white),
       '/developer': onDemand(

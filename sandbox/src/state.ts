@@ -112,10 +112,12 @@ export class SandboxState {
   readonly cardOrders = new Map<string, CardOrder>();
   /** The last deposit id or order number given out. */
   depositCounter = 0;
+  /** How many money requests were made since the last reset. */
+  requestCounter = 0;
 
   constructor(
     readonly fixture: SandboxFixture,
-    private readonly now: () => Date = () => new Date(),
+    readonly now: () => Date = () => new Date(),
   ) {
     this.reset();
   }
@@ -144,6 +146,7 @@ export class SandboxState {
     this.pendingDeposits.clear();
     this.cardOrders.clear();
     this.depositCounter = 0;
+    this.requestCounter = 0;
   }
 
   findUser(identifier: { phoneNumber?: string; emailAddress?: string }): SandboxUser | undefined {

@@ -27,6 +27,8 @@ export const photoArtwork = {
   trash: 'assets/images/activity_v3/trash.svg',
   takePhotoFromCamera: 'assets/images/activity_v3/take_photo_from_camera.svg',
   imageLibraryIcon: 'assets/images/activity_v3/image_library_icon.svg',
+  edit: 'assets/images/activity_v3/edit.svg',
+  addPhoto: 'assets/images/activity_v3/add_photo.svg',
 } as const;
 
 OrsaAssets.registerSvgs({
@@ -35,4 +37,6 @@ OrsaAssets.registerSvgs({
   [photoArtwork.trash]: icon('<path d="M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3"/>', '#FFFFFF'),
   [photoArtwork.takePhotoFromCamera]: discIcon(camera),
   [photoArtwork.imageLibraryIcon]: discIcon(picture),
+  [photoArtwork.edit]: icon('<path d="M4 20h4l10.5-10.5-4-4L4 16z"/><path d="M13.5 6.5l4 4"/>', orsaColors.active1),
+  [photoArtwork.addPhoto]: icon('<path d="M3 8h4l2-3h5"/><path d="M21 12v7H3V8"/><circle cx="11" cy="13" r="3.5"/><path d="M19 3v6M16 6h6"/>', orsaColors.active1),
 });

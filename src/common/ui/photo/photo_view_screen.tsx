@@ -5,19 +5,16 @@ import { Path, Svg } from 'react-native-svg';
 
 import type { ImagePickSource } from '@/platform/image_picker/types';
 import type { ImageFile } from '@/platform/image_tools/types';
-import { EnvironmentSettings } from '@/settings/environment_settings';
 import { OrsaLogger } from '@/common/utils/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { showModalBottomSheet, type OverlayHandle } from '@/common/ui/navigation/overlay_routes';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { DialogAction } from '@/common/ui/sheets/dialog_action';
 import { yesNoDialog } from '@/common/ui/sheets/yes_no_dialog';
 import { photoArtwork } from './photo_artwork';
-import { PhotoSourceSheet } from './photo_source_sheet';
+import { pickCroppedPhoto, showPhotoSourceSheet } from './pick_bill_photo';
 import { applyPhotoRemoval, canAddPhoto, photoCounter } from './photo_list';
 import { AppPlatform } from '@/platform/app_platform';
 
@@ -85,11 +82,8 @@ export function PhotoViewScreen({ photos, onUpload, onRemove }: PhotoViewScreenP
     [pt.pt375],
   );
 
-  const uploadBillPhoto = async (source: ImagePickSource, sheet: OverlayHandle) => {
-    sheet.close();
-    const picked = await imagePicker.pick(source, { maxWidth: EnvironmentSettings.maxTakePhotoWidth });
-    if (!picked) return;
-    const cropped = await OrsaNavigator.push<'/photo_crop_screen', ImageFile>('/photo_crop_screen', { image: picked });
+  const uploadBillPhoto = async (source: ImagePickSource) => {
+    const cropped = await pickCroppedPhoto(imagePicker, source);
     if (!cropped || !onUpload) return;
     redraw();
     let address: string | undefined;
@@ -107,24 +101,11 @@ export function PhotoViewScreen({ photos, onUpload, onRemove }: PhotoViewScreenP
       DialogCustomize.showModalBottomSheetError(t.translate('photo_view.errors.more_than_three_image'));
       return;
     }
-    void showModalBottomSheet({
+    showPhotoSourceSheet({
+      takePhoto: t.translate('photo_view.take_photo'),
+      chooseFromLib: t.translate('photo_view.choose_from_lib'),
       topRadius: pt.pt14,
-      builder: (sheet) => (
-        <PhotoSourceSheet
-          options={[
-            {
-              icon: photoArtwork.takePhotoFromCamera,
-              title: t.translate('photo_view.take_photo'),
-              onTap: () => void uploadBillPhoto('camera', sheet),
-            },
-            {
-              icon: photoArtwork.imageLibraryIcon,
-              title: t.translate('photo_view.choose_from_lib'),
-              onTap: () => void uploadBillPhoto('gallery', sheet),
-            },
-          ]}
-        />
-      ),
+      onSource: (source) => void uploadBillPhoto(source),
     });
   };
 

@@ -32,9 +32,13 @@ export interface ResultPageProps {
   readonly buttonLabel: string;
   /** Drawn under the text. */
   readonly children?: ReactNode;
+  /** What the button does; without it the button closes the page. */
+  readonly onButton?: () => void;
+  readonly testID?: string;
+  readonly buttonTestID?: string;
 }
 
-/** The page of the result routes: status colour, animation, title, text and one Done button that closes the page. */
+/** The page of the result routes: status colour, animation, title, text and one Done button that closes the page unless told otherwise. */
 export function ResultPage(props: ResultPageProps) {
   const theme = useProvided(OrsaThemeSystem);
   const { Animation } = useProvided(AppPlatform);
@@ -42,7 +46,7 @@ export function ResultPage(props: ResultPageProps) {
   const insets = useSafeAreaInsets();
   const { textTheme } = theme;
   return (
-    <View style={[styles.page, { backgroundColor: props.color }]}>
+    <View testID={props.testID} style={[styles.page, { backgroundColor: props.color }]}>
       <View style={[styles.safe, { paddingTop: insets.top, paddingBottom: insets.bottom + 32, paddingLeft: insets.left + 24, paddingRight: insets.right + 24 }]}>
         <View style={styles.centre}>
           <View style={styles.animationBox}>
@@ -58,7 +62,8 @@ export function ResultPage(props: ResultPageProps) {
           textColor={props.buttonLabelColor}
           labelStyle={textTheme.medium20}
           style={styles.fullWidth}
-          onPressed={() => closeScreen(context)}
+          testID={props.buttonTestID}
+          onPressed={props.onButton ?? (() => closeScreen(context))}
         >
           {props.buttonLabel}
         </OrsaStadiumRaisedButton>

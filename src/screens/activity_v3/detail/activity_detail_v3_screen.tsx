@@ -8,9 +8,9 @@ import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { showModalBottomSheet, type OverlayHandle } from '@/common/ui/navigation/overlay_routes';
-import { photoArtwork } from '@/common/ui/photo/photo_artwork';
-import { PhotoSourceSheet } from '@/common/ui/photo/photo_source_sheet';
+import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
+import { BillPhotoCard } from '@/common/ui/photo/bill_photo_card';
+import { pickCroppedPhoto, showPhotoSourceSheet } from '@/common/ui/photo/pick_bill_photo';
 import { PhotoViewScreen } from '@/common/ui/photo/photo_view_screen';
 import { SlideUpRoute } from '@/common/ui/rows/slide_up_route';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -24,9 +24,6 @@ import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
-import type { ImagePickSource } from '@/platform/image_picker/types';
-import type { ImageFile } from '@/platform/image_tools/types';
-import { EnvironmentSettings } from '@/settings/environment_settings';
 import { ShellAppBar } from '@/screens/info/shell_app_bar';
 import { ChatBot, ChatBotOption } from '@/screens/chat/chat_bot';
 import { buildItemSingleLine, buildTitle, grey, lightGrey } from './common/activity_common_mixin';
@@ -36,7 +33,6 @@ import { ActivityDetailTestIds } from './activity_detail_test_ids';
 import type { ActivityDetailV3Bloc } from './activity_detail_v3_bloc';
 import { ActivityNoteCard } from './notes/activity_note_card';
 import { ActivityNoteSheet } from './notes/activity_note_sheet';
-import { ActivityPhotoCard } from './photos/activity_photo_card';
 
 /** One transaction of the user's history, drawn by the renderer of its kind. */
 export function ActivityDetailV3Screen({ bloc }: { bloc: ActivityDetailV3Bloc }) {
@@ -87,28 +83,16 @@ export function ActivityDetailV3Screen({ bloc }: { bloc: ActivityDetailV3Bloc })
     }).then(redraw);
   };
 
-  const uploadPhotoBill = async (source: ImagePickSource, sheet: OverlayHandle) => {
-    sheet.close();
-    const picked = await imagePicker.pick(source, { maxWidth: EnvironmentSettings.maxTakePhotoWidth });
-    if (!picked) return;
-    const cropped = await OrsaNavigator.push<'/photo_crop_screen', ImageFile>('/photo_crop_screen', { image: picked });
-    if (!cropped) return;
-    await page.photos.uploadFromPage(cropped);
-  };
-
-  const selectPhotoBillFrom = () => {
-    void showModalBottomSheet({
+  const selectPhotoBillFrom = () =>
+    showPhotoSourceSheet({
+      takePhoto: t.translate('activity_v3.detail.take_photo'),
+      chooseFromLib: t.translate('activity_v3.detail.choose_from_lib'),
       topRadius: theme.pointScale.pt14,
-      builder: (sheet) => (
-        <PhotoSourceSheet
-          options={[
-            { icon: photoArtwork.takePhotoFromCamera, title: t.translate('activity_v3.detail.take_photo'), onTap: () => void uploadPhotoBill('camera', sheet) },
-            { icon: photoArtwork.imageLibraryIcon, title: t.translate('activity_v3.detail.choose_from_lib'), onTap: () => void uploadPhotoBill('gallery', sheet) },
-          ]}
-        />
-      ),
+      onSource: (source) =>
+        void pickCroppedPhoto(imagePicker, source).then((cropped) => {
+          if (cropped) return page.photos.uploadFromPage(cropped);
+        }),
     });
-  };
 
   const openPhotoViewer = () => {
     void SlideUpRoute.push(<PhotoViewScreen photos={page.photos.photos} initialIndex={0} onUpload={page.photos.uploadForViewer} onRemove={page.photos.removeForViewer} />).then(redraw);
@@ -188,14 +172,16 @@ export function ActivityDetailV3Screen({ bloc }: { bloc: ActivityDetailV3Bloc })
         <View style={[styles.statusRow, { marginVertical: theme.pointScale.pt8 }]}>{renderer.buildStatus()}</View>
         {renderer.buildTransactionError()}
         <ActivityNoteCard notes={item.notes} onEdit={editNote} theme={theme} t={t} />
-        <ActivityPhotoCard
+        <BillPhotoCard
           photos={item.billImageUrls}
           uploading={page.photos.uploading}
           width={contentWidth}
+          label={t.translate('activity_v3.detail.photo_bill')}
+          editLabel={t.translate('activity_v3.detail.edit')}
+          testIds={photoCardTestIds}
           onAdd={selectPhotoBillFrom}
           onOpen={openPhotoViewer}
           theme={theme}
-          t={t}
         />
         {renderer.buildExtend()}
         {analyticsShown ? (
@@ -263,6 +249,14 @@ function Skeleton({ title }: { title: string }) {
     </View>
   );
 }
+
+const photoCardTestIds = {
+  card: ActivityDetailTestIds.photoCard,
+  add: ActivityDetailTestIds.photoAdd,
+  uploading: ActivityDetailTestIds.photoUploading,
+  preview: ActivityDetailTestIds.photoPreview,
+  edit: ActivityDetailTestIds.photoEdit,
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -7,8 +7,6 @@ import { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argum
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
-import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
-import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
@@ -18,6 +16,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { ShellAppBar } from '@/screens/info/shell_app_bar';
 import { useFlowPayBloc } from '@/screens/pay/flow_pay_bloc';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
+import { NoteStepNext } from './forwhat/note_step_layout';
 import { FirstPayNotice, RecipientRow, useFirstPayCheck } from './forwhat/order_summary';
 import { openHandleTransfer } from './handle_transfer/handle_transfer';
 
@@ -87,11 +86,7 @@ function PayForRequest({ bloc }: { bloc: PayBloc }) {
             </View>
             <FirstPayNotice bloc={bloc} />
           </ScrollView>
-          <View style={styles.footer}>
-            <OrsaStadiumRaisedButton testID={PayTestIds.note.next} buttonType={OrsaButtonType.Active1} loading={busy} onPressed={() => openHandleTransfer(bloc)}>
-              {t.translate('action_next')}
-            </OrsaStadiumRaisedButton>
-          </View>
+          <NoteStepNext label={t.translate('action_next')} busy={busy} onNext={() => openHandleTransfer(bloc)} />
         </>
       )}
     </View>
@@ -104,5 +99,4 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   title: { marginBottom: 12 },
   card: { backgroundColor: cardGround, borderRadius: 12, padding: 12, marginBottom: 12 },
-  footer: { paddingHorizontal: 16, paddingBottom: 24 },
 });

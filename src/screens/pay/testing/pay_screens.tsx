@@ -38,7 +38,7 @@ export function namedPage(name: string): OrsaRouteEntry {
 }
 
 /** The routes a payment leaves for, as pages that name themselves. */
-export const payExits = ['/home', '/wallet-mapping/choose-payment-method', '/pay/completed', '/pay/howmuch', '/warning_screen', '/v3/forgot-password/submit-email-otp', 'needed-pay-detai-for-request', '/pay/pin', '/pay/payment-method', '/pay/varivavo-confirm-otp', '/error_screen', '/webview_screen', '/vnpay/completed', '/bill_templates', '/paybills/completed', '/transfer_history', '/pay/select_account'];
+export const payExits = ['/home', '/wallet-mapping/choose-payment-method', '/pay/completed', '/pay/howmuch', '/warning_screen', '/v3/forgot-password/submit-email-otp', 'needed-pay-detai-for-request', '/pay/pin', '/pay/payment-method', '/pay/varivavo-confirm-otp', '/error_screen', '/webview_screen', '/vnpay/completed', '/bill_templates', '/paybills/completed', '/transfer_history', '/pay/select_account', '/request/select_account', '/request/howmuch', '/request/completed'];
 
 export interface PayScreens extends PayHarness {
   app: NavigationHarness;
@@ -63,6 +63,8 @@ export interface PayScreensOptions {
   readonly language?: string;
   /** The client's time-out. */
   readonly timeoutMs?: number;
+  /** Further routes beside the stand-in pages (the UI kit's pages, other flows' screens). */
+  readonly routes?: readonly OrsaRouteEntry[];
 }
 
 /**
@@ -111,7 +113,8 @@ export async function openPayScreens(network: LoopbackNetwork, options: PayScree
   const below = options.below ?? ['/home'];
   const routes = [
     ...options.screens.map(([name, Screen]) => routeEntry(name, Screen, undefined, routeArgCheck(name as never))),
-    ...[...new Set([...below, ...payExits])].filter((name) => !screenNames.includes(name)).map(namedPage),
+    ...(options.routes ?? []),
+    ...[...new Set([...below, ...payExits])].filter((name) => !screenNames.includes(name) && !options.routes?.some((entry) => entry.name === name)).map(namedPage),
   ];
   const app = await renderWithNavigation({ routes, initialRoute: below[0], objects, language: options.language });
   for (const name of below.slice(1)) app.push(name);

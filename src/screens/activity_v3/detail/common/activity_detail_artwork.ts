@@ -1,4 +1,5 @@
 import { activityRowIcons, qrDrawing } from '@/common/ui/activity_v3/common/activity_row_icons';
+import { photoArtwork } from '@/common/ui/photo/photo_artwork';
 import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 
 /** A 24-point picture: a disc in `color` with a white line drawing on it. */
@@ -19,8 +20,7 @@ export const activityDetailArtwork = {
   chatWithVoro: 'assets/images/activity_v3/chat_with_voro.svg',
   arrow: 'assets/images/activity_v3/arrow.svg',
   visibility: 'assets/images/activity_v3/visibility.svg',
-  edit: 'assets/images/activity_v3/edit.svg',
-  addPhoto: 'assets/images/activity_v3/add_photo.svg',
+  edit: photoArtwork.edit,
   addNote: 'assets/images/activity_v3/add_note.svg',
   qr: activityRowIcons.qr,
   qrGrey: 'assets/images/activity_v3/qr_grey.svg',
@@ -60,8 +60,6 @@ OrsaAssets.registerSvgs({
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#5032E6" stroke-width="2" ' +
     'stroke-linecap="round" stroke-linejoin="round"><path d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z"/>' +
     '<circle cx="12" cy="12" r="3"/></svg>',
-  [activityDetailArtwork.edit]: line('#5032E6', '<path d="M4 20h4l10.5-10.5-4-4L4 16z"/><path d="M13.5 6.5l4 4"/>'),
-  [activityDetailArtwork.addPhoto]: line('#5032E6', '<path d="M3 8h4l2-3h5"/><path d="M21 12v7H3V8"/><circle cx="11" cy="13" r="3.5"/><path d="M19 3v6M16 6h6"/>'),
   [activityDetailArtwork.addNote]: line('#5032E6', '<path d="M6 3h9l4 4v14H6z"/><path d="M12 10v6M9 13h6"/>'),
   [activityDetailArtwork.qrGrey]:
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="#F3F3F3"/>` +

@@ -16,6 +16,8 @@ const chipGrey = argb(0xff666666);
 const chipGround = argb(0xfff3f3f3);
 
 export interface NotesSheetProps {
+  /** The translation prefix of the note step. */
+  readonly prefix: string;
   readonly handle: OverlayHandle;
   readonly note: NoteText;
   readonly recentNotes: readonly string[];
@@ -23,8 +25,8 @@ export interface NotesSheetProps {
   readonly onValidity: (valid: boolean) => void;
 }
 
-/** The notes sheet of the note step: the field, the recent notes as chips, and Update, which alone keeps the note. */
-export function NotesSheet({ handle, note, recentNotes, onValidity }: NotesSheetProps) {
+/** The notes sheet of a note step: the field, the recent notes as chips, and Update, which alone keeps the note. */
+export function NotesSheet({ prefix, handle, note, recentNotes, onValidity }: NotesSheetProps) {
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -33,9 +35,9 @@ export function NotesSheet({ handle, note, recentNotes, onValidity }: NotesSheet
   const text = note.text;
   const errorText =
     text === '' && emptyCheckArmed
-      ? t.translate('pay.forwhat.errors.empty_note')
+      ? t.translate(`${prefix}.errors.empty_note`)
       : text.length > noteLimit
-        ? t.translate('pay.forwhat.errors.note_exceed_500_character')
+        ? t.translate(`${prefix}.errors.note_exceed_500_character`)
         : '';
 
   const onChangeText = (typed: string) => {
@@ -67,7 +69,7 @@ export function NotesSheet({ handle, note, recentNotes, onValidity }: NotesSheet
     <View style={styles.box}>
       <View style={styles.header}>
         <Text allowFontScaling={false} testID={PayTestIds.note.sheetTitle} style={[textTheme.regular16, styles.flex]}>
-          {`${t.translate('pay.forwhat.note')} (${text.length}/${noteLimit})`}
+          {`${t.translate(`${prefix}.note`)} (${text.length}/${noteLimit})`}
         </Text>
         <Pressable
           testID={PayTestIds.note.sheetClose}
@@ -88,7 +90,7 @@ export function NotesSheet({ handle, note, recentNotes, onValidity }: NotesSheet
         allowFontScaling={false}
         value={text}
         selection={placed === undefined ? undefined : { start: placed, end: placed }}
-        placeholder={t.translate('pay.forwhat.text_hint_note')}
+        placeholder={t.translate(`${prefix}.text_hint_note`)}
         onChangeText={onChangeText}
         onSelectionChange={(event) => note.moveCursor(event.nativeEvent.selection.start)}
         style={[textTheme.regular16, styles.field]}
@@ -108,7 +110,7 @@ export function NotesSheet({ handle, note, recentNotes, onValidity }: NotesSheet
         ))}
       </View>
       <OrsaStadiumRaisedButton testID={PayTestIds.note.update} buttonType={OrsaButtonType.Active1} onPressed={update}>
-        {t.translate('pay.forwhat.update')}
+        {t.translate(`${prefix}.update`)}
       </OrsaStadiumRaisedButton>
     </View>
   );

@@ -1,0 +1,74 @@
+import { useReducer, useState } from 'react';
+
+import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
+import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
+import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
+import { isJsonObject, textOf } from '@/common/utils/json';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { NoteText } from './note_text';
+import { NotesSheet } from './notes_sheet';
+
+const logger = OrsaLogger.of('NoteStep');
+
+/** The note of a money flow's note step, as its card, its sheet and its Next button see it. */
+export interface NoteStep {
+  readonly note: NoteText;
+  /** The notes sheet is showing: the Next button hides. */
+  readonly sheetOpen: boolean;
+  /** The empty-note mark may show: set when the sheet first opens or Next finds no note. */
+  readonly errorVisible: boolean;
+  /** The note was not empty when last seen. */
+  readonly noteValid: boolean;
+  /** Opens the notes sheet; leaving it any way but Update empties the note. */
+  readonly showNotes: () => void;
+  /** Next found no note: the card turns red and shows the hint. */
+  readonly markMissing: () => void;
+  readonly redraw: () => void;
+}
+
+/** The recent notes of the answer's `data` list, or undefined when the answer offers none. */
+function recentNotesOf(data: unknown): string[] | undefined {
+  return Array.isArray(data) ? data.map((entry) => (isJsonObject(entry) ? textOf(entry.notes) : '')) : undefined;
+}
+
+/**
+ * The note of the engine's order, edited through the notes sheet of
+ * `prefix`, with the engine's recent notes asked for on the first run.
+ */
+export function useNoteStep(bloc: PayBloc, prefix: string): NoteStep {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [note] = useState(() => new NoteText(bloc.payToAccount));
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [errorVisible, setErrorVisible] = useState(false);
+  const [noteValid, setNoteValid] = useState(true);
+
+  useFirstRun(() => {
+    void bloc
+      .getRecentNotes()
+      .then((answer) => {
+        const notes = answer?.success === true ? recentNotesOf(answer.data) : undefined;
+        if (notes) bloc.recentNotes = notes;
+      })
+      .catch((error: unknown) => logger.error('recent notes not loaded', error));
+  });
+
+  const showNotes = () => {
+    setSheetOpen(true);
+    setErrorVisible(true);
+    void showModalBottomSheet<boolean>({
+      builder: (handle) => <NotesSheet prefix={prefix} handle={handle} note={note} recentNotes={bloc.recentNotes} onValidity={setNoteValid} />,
+      backgroundColor: 'transparent',
+    }).then((kept) => {
+      setSheetOpen(false);
+      if (kept !== true) note.clear();
+      redraw();
+    });
+  };
+
+  const markMissing = () => {
+    setNoteValid(false);
+    setErrorVisible(true);
+  };
+
+  return { note, sheetOpen, errorVisible, noteValid, showNotes, markMissing, redraw };
+}

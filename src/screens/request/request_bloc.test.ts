@@ -1,0 +1,53 @@
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { refusedPort, type Responder } from '@test/support/loopback_server';
+import { ApiResponse } from '@/common/models/api_response';
+import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
+import { RequestBloc } from './request_bloc';
+import { RequestToAccount } from './request_model';
+import { RequestService } from './request_service';
+
+const network = loopbackNetwork();
+const { server } = network;
+
+function blocOn(baseUrl: string, photos: string[] = []) {
+  const bloc = new RequestBloc(new RequestService(network.createClient({ timeoutMs: 300 }), baseUrl));
+  bloc.requestToAccount = new RequestToAccount('1000000003', 'a.png', 'Lê Văn Cường', '+84903334444', 150_000, 'Tiền vé', photos);
+  return bloc;
+}
+
+describe('sending a money request', () => {
+  it.each([
+    ['no photos', []],
+    ['three photos in upload order', ['https://p/1.png', 'https://p/2.png', 'https://p/3.png']],
+  ])('posts one JSON body with %s, the amount as a string of digits', async (_case, photos) => {
+    server.on('POST', '/request/create', { body: { success: true } });
+    await blocOn(server.url, photos).request();
+    const [sent] = server.requestsTo('/request/create');
+    expect(sent.headers['content-type']).toMatch(/^application\/json\b/);
+    expect(sent.body).toBe(JSON.stringify({ to_account_text_id: '1000000003', amount: '150000', notes: 'Tiền vé', bill_image_urls: photos }));
+  });
+
+  it('sends the empty note when the order has none', async () => {
+    server.on('POST', '/request/create', { body: { success: true } });
+    const bloc = blocOn(server.url);
+    bloc.requestToAccount = new RequestToAccount('1000000003', '', '', '', 1, undefined, []);
+    await bloc.request();
+    expect(server.requestsTo('/request/create')[0].json()).toMatchObject({ notes: '' });
+  });
+
+  it.each<[string, Responder, (outcome: unknown) => void]>([
+    ['accepted', { body: { success: true } }, (outcome) => expect(outcome).toEqual(expect.objectContaining({ success: true, constructor: ApiResponse }))],
+    ['declined', { body: { success: false, response_code: 'account_not_exist' } }, (outcome) => expect(outcome).toMatchObject({ success: false })],
+    ['answered 503', { status: 503, body: '' }, (outcome) => expect(outcome).toBeUndefined()],
+    ['answered 500', { status: 500, body: '' }, (outcome) => expect(outcome).toEqual(new PaymentOutcomeUnknown(500))],
+    ['answered with a body that is no envelope', { body: '<html>' }, (outcome) => expect(outcome).toEqual(new PaymentOutcomeUnknown(200))],
+    ['not answered in time', { delayMs: 1_000, body: { success: true } }, (outcome) => expect(outcome).toEqual(new PaymentOutcomeUnknown())],
+  ])('reads a request %s', async (_case, responder, check) => {
+    server.on('POST', '/request/create', responder);
+    check(await blocOn(server.url).request());
+  });
+
+  it('gives nothing when the server cannot be reached: the request was not made', async () => {
+    expect(await blocOn(`http://127.0.0.1:${await refusedPort()}`).request()).toBeUndefined();
+  });
+});

@@ -1,0 +1,24 @@
+import type { HttpResponse } from '@/common/services/http_transport';
+import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { EnvironmentSettings } from '@/settings/environment_settings';
+import type { RequestToAccount } from './request_model';
+
+const jsonHeaders = { 'Content-Type': 'application/json' };
+
+/** The creation call of a money request; it returns the raw answer, whatever its status. */
+export class RequestService {
+  constructor(
+    readonly client: WalletHttpClient,
+    private readonly baseUrl: string = EnvironmentSettings.apiBaseUrl,
+  ) {}
+
+  request(requestToAccount: RequestToAccount): Promise<HttpResponse> {
+    const body = {
+      to_account_text_id: requestToAccount.textId,
+      amount: String(requestToAccount.amount),
+      notes: requestToAccount.notes ?? '',
+      bill_image_urls: requestToAccount.billImageUrls,
+    };
+    return this.client.post(`${this.baseUrl}/request/create`, jsonHeaders, JSON.stringify(body));
+  }
+}

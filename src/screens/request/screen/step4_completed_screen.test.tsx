@@ -1,0 +1,75 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { flushStreams } from '@test/support/flush_streams';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { refusedPort, type Responder } from '@test/support/loopback_server';
+import { useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { namedPage, openPayScreens } from '@/screens/pay/testing/pay_screens';
+import { RequestBloc } from '@/screens/request/request_bloc';
+import { RequestToAccount } from '@/screens/request/request_model';
+import { RequestService } from '@/screens/request/request_service';
+import { RequestTestIds } from '@/screens/request/request_test_ids';
+import { RequestCompletedScreen } from './step4_completed_screen';
+
+const network = loopbackNetwork();
+const { server } = network;
+const ids = RequestTestIds.completed;
+const request = new RequestToAccount('1000000003', '', 'Lê Văn Cường', '+84903334444', 150_000, 'Tiền vé', []);
+
+let redraws = 0;
+
+/** Opens the completed step over home as the note step does; `baseUrl` defaults to the loopback server. */
+async function openCompleted(baseUrl = server.url) {
+  const bloc = new RequestBloc(new RequestService(network.createClient({ timeoutMs: 300 }), baseUrl));
+  function Completed() {
+    // A theme or keyboard change redraws the screen: every redraw must reuse the one call.
+    useScreenContext();
+    redraws += 1;
+    return <RequestCompletedScreen bloc={bloc} />;
+  }
+  const pay = await openPayScreens(network, { screens: [['/request/completed', Completed]], routes: [namedPage('/activity_v3/list_processing')] });
+  pay.app.push('/request/completed', request);
+  await act(flushStreams);
+  return pay;
+}
+
+describe('the completed step of a request', () => {
+  it('sends once, shows the request sent, raises activities-changed once, and leads to the pending list over home', async () => {
+    server.on('POST', '/request/create', { delayMs: 100, body: { success: true } });
+    const pay = await openCompleted();
+    expect(screen.getByTestId(ids.loading)).toBeTruthy();
+    await pay.app.pressBack();
+    expect(pay.app.routeNames()).toEqual(['/home', '/request/completed']);
+    await waitFor(() => expect(screen.getByTestId(ids.success)).toBeTruthy());
+    expect(screen.getByTestId(ids.content)).toHaveTextContent('Bạn đã yêu cầu 150.000 VND từ Lê Văn Cường (+84903334444)');
+    expect(redraws).toBeGreaterThan(1);
+    await act(flushStreams);
+    expect(pay.raised).toEqual(['activities']);
+    expect(server.requestsTo('/request/create')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId(ids.done)));
+    expect(pay.app.routeNames()).toEqual(['/home', '/activity_v3/list_processing']);
+    await pay.app.pressBack();
+    expect(pay.app.routeNames()).toEqual(['/home']);
+  });
+
+  it.each<[string, Responder, string]>([
+    ['declined', { body: { success: false, response_code: 'account_not_exist' } }, 'Giao dịch vượt quá hạn mức cho phép. Vui lòng thử lại sau.'],
+    ['answered 503', { status: 503, body: '' }, 'Chưa gửi được yêu cầu. Vui lòng kiểm tra kết nối và thử lại.'],
+    ['not answered in time', { delayMs: 1_000, body: { success: true } }, 'Chưa rõ yêu cầu đã được tạo hay chưa. Vui lòng xem danh sách đang chờ trước khi gửi lại.'],
+  ])('a request %s ends on the error view, whose button returns home', async (_case, responder, text) => {
+    server.on('POST', '/request/create', responder);
+    const pay = await openCompleted();
+    await waitFor(() => expect(screen.getByTestId(ids.error)).toHaveTextContent(text, { exact: false }));
+    await pay.app.pressBack();
+    expect(pay.app.routeNames()).toEqual(['/home', '/request/completed']);
+    await act(async () => fireEvent.press(screen.getByTestId(ids.done)));
+    expect(pay.app.routeNames()).toEqual(['/home']);
+    await act(flushStreams);
+    expect(pay.raised).toEqual([]);
+  });
+
+  it('a refused connection ends on the error view that says it was not sent', async () => {
+    await openCompleted(`http://127.0.0.1:${await refusedPort()}`);
+    await waitFor(() => expect(screen.getByTestId(ids.error)).toHaveTextContent('Chưa gửi được yêu cầu', { exact: false }));
+  });
+});
