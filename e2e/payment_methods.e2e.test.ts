@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
+import { ActivityItemTestIds } from '@/common/ui/activity_v3/activity_item_test_ids';
 import { DaySectionTestIds } from '@/common/ui/activity_v3/day_sections/day_section_test_ids';
 import { PaymentMethodDetailTestIds } from '@/screens/payment_method/detail/payment_method_detail_test_ids';
 import { PaymentMethodListTestIds } from '@/screens/payment_method_list/payment_method_list_test_ids';
@@ -17,8 +18,13 @@ import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
 
-async function openList(user: DemoUser): Promise<Page> {
-  const page = await env.newPage();
+// The fixture's items are dated in Vietnam, seven hours ahead of UTC; the page groups them by the day in the phone's zone.
+const inVietnam = { timezoneId: 'Asia/Ho_Chi_Minh' };
+const vietnamOffsetMs = 7 * 60 * 60 * 1000;
+const dayMs = 24 * 60 * 60 * 1000;
+
+async function openList(user: DemoUser, options = {}): Promise<Page> {
+  const page = await env.newPage(options);
   await signIn(page, env.appUrl, user);
   await waitForHome(page);
   await page.getByTestId(HomeTestIds.tab('menu_tab_click')).click();
@@ -39,15 +45,61 @@ test('payment methods: the menu opens the list of linked accounts, whose add but
   assert.equal((await env.sandbox.calls('/payment-method-v2/can-create', 'GET')).length, 1);
 });
 
-test('payment methods: the detail of a method shows its activities by day, pages at the end, and unlinks back to the list without it', async () => {
-  const page = await openList(verifiedUser);
+/** The header "weekday, dd/MM/yyyy" of the day `daysAgo` days before today in Vietnam. */
+function dayHeader(daysAgo: number): string {
+  const day = new Date(Date.now() + vietnamOffsetMs - daysAgo * dayMs);
+  const weekday = day.getUTCDay() === 0 ? 7 : day.getUTCDay();
+  const date = [day.getUTCDate(), day.getUTCMonth() + 1].map((part) => String(part).padStart(2, '0')).join('/') + `/${day.getUTCFullYear()}`;
+  return vietnamese('payment_method.detail.text_date').replace('{_weekday}', vietnamese(`weekday.${weekday}`)).replace('{_date}', date);
+}
+
+/** The text of the nearest day header above the first row of `list` whose text `row` matches. */
+async function headerAbove(list: Locator, row: RegExp): Promise<string | undefined> {
+  return list.evaluate(
+    (element, [header, item, pattern]) => {
+      let above: string | undefined;
+      for (const node of Array.from(element.querySelectorAll(`[data-testid="${header}"], [data-testid="${item}"]`))) {
+        if (node.getAttribute('data-testid') === header) above = node.textContent ?? '';
+        else if (new RegExp(pattern).test(node.textContent ?? '')) return above;
+      }
+      return undefined;
+    },
+    [DaySectionTestIds.header, ActivityItemTestIds.row, row.source] as const,
+  );
+}
+
+/** Scrolls the day list to its end until a page from `offset` has been asked for at `path`. */
+async function scrollUntilPage(page: Page, path: string, offset: string): Promise<void> {
+  const list = page.getByTestId(DaySectionTestIds.list);
+  for (let turn = 0; turn < 30; turn += 1) {
+    if ((await env.sandbox.calls(path, 'GET')).some((call) => call.query.offset === offset)) return;
+    await list.hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(200);
+  }
+  assert.fail(`no page from offset ${offset} at ${path}`);
+}
+
+test('payment methods: in a zone seven hours ahead, a method\'s activities stand under their local day, the end loads a page, and the unlink goes back to the list without it', async () => {
+  const page = await openList(verifiedUser, inVietnam);
   await page.getByTestId(PaymentMethodListTestIds.row).first().click();
   await page.getByTestId(PaymentMethodDetailTestIds.card).waitFor({ timeout: 15000 });
-  await page.getByTestId(DaySectionTestIds.header).first().waitFor();
+  const list = page.getByTestId(DaySectionTestIds.list);
+  const firstHeader = list.getByTestId(DaySectionTestIds.header).first();
+  await firstHeader.waitFor();
+  assert.equal(await firstHeader.textContent(), `${vietnamese('payment_method.detail.text_today')}+1.500.000`);
   await env.screenshot(page, 'payment-method-detail');
-  const [first] = await env.sandbox.calls('/payment-method/302/activity-completed', 'GET');
-  assert.equal(first.query.limit, '20');
-  assert.equal(first.query.current_timezone.length > 0, true);
+  const path = '/payment-method/302/activity-completed';
+  const [first] = await env.sandbox.calls(path, 'GET');
+  assert.deepEqual([first.query.offset, first.query.limit], ['0', '20']);
+  // Chromium names the zone by its older alias.
+  assert.ok(['Asia/Ho_Chi_Minh', 'Asia/Saigon'].includes(first.query.current_timezone), `the phone's zone is sent: ${first.query.current_timezone}`);
+
+  await scrollUntilPage(page, path, '20');
+  // 25.000 paid at Phúc Long at 18:00 UTC three days ago by UTC's calendar: 01:00 two days ago here, with that day's total.
+  assert.equal(await headerAbove(list, /Phúc Long Coffee.*(^|[^\d.])25\.000/), `${dayHeader(2)}+75.000`);
+  await env.screenshot(page, 'payment-method-detail-second-page');
+
   await page.getByTestId(PaymentMethodDetailTestIds.remove).click();
   await page.getByTestId(PaymentMethodDetailTestIds.confirm).click();
   await page.getByTestId(PaymentMethodListTestIds.row).first().waitFor({ timeout: 15000 });

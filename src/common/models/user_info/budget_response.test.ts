@@ -1,6 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
+import { runInTimeZone } from '@test/support/time_zone_process';
 import { BudgetResponse } from './budget_response';
 
 // Tests run in UTC; `now` is a local time, as the app sees it.
@@ -59,30 +57,15 @@ describe('BudgetResponse', () => {
   });
 });
 
-/**
- * Runs `BudgetResponse` in a Node process of its own with the given time zone
- * (a test file cannot change the zone of the process it runs in).
- */
+/** `BudgetResponse` in a Node process of its own with the given time zone. */
 function daysLeftIn(timeZone: string, cases: { now: number[]; endDate: string }[]): number[] {
-  const script = `
-    const fs = require('node:fs');
-    const Module = require('node:module');
-    const ts = require('typescript');
-    const resolve = Module._resolveFilename;
-    Module._resolveFilename = (request, ...rest) =>
-      resolve(request.startsWith('@/') ? ${JSON.stringify(path.resolve(__dirname, '../../..') + '/')} + request.slice(2) : request, ...rest);
-    require.extensions['.ts'] = (module, file) => {
-      const source = fs.readFileSync(file, 'utf8');
-      const options = { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020, esModuleInterop: true };
-      module._compile(ts.transpileModule(source, { compilerOptions: options }).outputText, file);
-    };
-    const { BudgetResponse } = require(${JSON.stringify(path.join(__dirname, 'budget_response.ts'))});
-    const cases = ${JSON.stringify(cases)};
-    const days = cases.map(({ now, endDate }) => BudgetResponse.fromJson({ end_date: endDate }, new Date(...now)).daysLeft);
-    process.stdout.write(JSON.stringify(days));
-  `;
-  const output = execFileSync(process.execPath, ['-e', script], { env: { ...process.env, TZ: timeZone } });
-  return JSON.parse(output.toString()) as number[];
+  return runInTimeZone<number[]>(
+    timeZone,
+    `
+    const { BudgetResponse } = require('@/common/models/user_info/budget_response');
+    return ${JSON.stringify(cases)}.map(({ now, endDate }) => BudgetResponse.fromJson({ end_date: endDate }, new Date(...now)).daysLeft);
+    `,
+  );
 }
 
 describe('days left across a daylight-saving change', () => {

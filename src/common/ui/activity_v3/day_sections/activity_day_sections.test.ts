@@ -1,6 +1,7 @@
 import { DailySummaryResponseItem } from '@/common/models/activity_v3/daily_summary_response_item';
 import { activityOf } from '@/common/ui/activity_v3/testing/activity_fixtures';
 import { loadTranslations } from '@test/support/navigation_harness';
+import { runInTimeZone } from '@test/support/time_zone_process';
 import { dayHeaderText, dayTotal, finishedDate, groupByDay } from './activity_day_sections';
 
 const at = (day: number, hour: number) => new Date(2024, 2, day, hour).toISOString();
@@ -33,5 +34,46 @@ describe('day sections', () => {
     const summaries = [new DailySummaryResponseItem('2024-03-17', 5), new DailySummaryResponseItem('2024-03-18', -12500), new DailySummaryResponseItem('2024-03-18', 1)];
     expect(dayTotal(section, summaries)).toBe(-12500);
     expect(dayTotal(section, [])).toBe(0);
+  });
+});
+
+/**
+ * The grouping, headers and totals of three items in the given zone at a fixed
+ * clock: each group's day, ids, header and total.
+ */
+function sectionsIn(timeZone: string, now: string) {
+  return runInTimeZone<[string, number[], string, number][]>(
+    timeZone,
+    `
+    const { activityOf } = require('@/common/ui/activity_v3/testing/activity_fixtures');
+    const { DailySummaryResponseItem } = require('@/common/models/activity_v3/daily_summary_response_item');
+    const { dayHeaderText, dayTotal, finishedDate, groupByDay } = require('@/common/ui/activity_v3/day_sections/activity_day_sections');
+    const t = { translate: (key, args) => (args ? args._weekday + ', ' + args._date : key) };
+    const items = [
+      activityOf({ id: 1, completed_at: '2024-03-18T02:00:00Z' }),
+      activityOf({ id: 2, completed_at: '2024-03-17T18:00:00Z' }),
+      activityOf({ id: 3, completed_at: '2024-03-17T09:00:00Z' }),
+    ];
+    const summaries = [new DailySummaryResponseItem('2024-03-18', 75000), new DailySummaryResponseItem('2024-03-17', -120000)];
+    return groupByDay(items, finishedDate).map((section) => [
+      section.key,
+      section.data.map((item) => item.id),
+      dayHeaderText(section, t, 'payment_method.detail', new Date(${JSON.stringify(now)})),
+      dayTotal(section, summaries),
+    ]);
+    `,
+  );
+}
+
+describe('day sections in the phone\'s zone', () => {
+  it('puts 18:00 UTC into the next day seven hours ahead of UTC, with that day\'s header and total', () => {
+    expect(sectionsIn('Asia/Ho_Chi_Minh', '2024-03-18T03:00:00Z')).toEqual([
+      ['18/03/2024', [1, 2], 'payment_method.detail.text_today', 75000],
+      ['17/03/2024', [3], 'weekday.7, 17/03/2024', -120000],
+    ]);
+  });
+
+  it('keeps the three on one day seven hours behind UTC', () => {
+    expect(sectionsIn('Etc/GMT+7', '2024-03-18T03:00:00Z')).toEqual([['17/03/2024', [1, 2, 3], 'payment_method.detail.text_today', -120000]]);
   });
 });
