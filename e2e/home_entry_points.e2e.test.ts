@@ -8,6 +8,7 @@ import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { QrScreenTestIds } from '@/screens/qr_code/qr_test_ids';
+import { SplitTestIds } from '@/screens/split/split_test_ids';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
 import { WalletMappingTestIds } from '@/screens/walletmapping/wallet_mapping_test_ids';
@@ -58,7 +59,9 @@ test('home entry points: the action row, the deposit and withdraw sheet, the fea
     assert.equal(await callCount(path), 1, `${path} asked once`);
   }
   await page.getByTestId(HomeTabTestIds.splitBill).click();
-  await reachAndLeave(page, '/split/selected_spending');
+  await page.getByTestId(SplitTestIds.spendingList).waitFor({ timeout: 15000 });
+  await page.getByTestId(SecondaryBaseScreenTestIds.back).click();
+  await page.getByTestId(SplitTestIds.spendingList).waitFor({ state: 'detached' });
   assert.equal(await callCount('/split/can-create-v2'), 1, '/split/can-create-v2 asked once');
 
   await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click();

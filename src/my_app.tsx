@@ -9,6 +9,8 @@ import { AppTranslationsProvider } from './common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
 import { appLocale, MyAppState } from './my_app_state';
 import { ToastHost } from './common/ui/toast/toast_host';
+import { DateTimePickerHost } from './common/ui/date_time_picker/date_time_picker_host';
+import { InAppDateTimePicker } from './platform/date_time_picker';
 import type { InAppToast } from './platform/toast';
 import { SplashScreen } from './screens/splash/splash_screen';
 import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
@@ -45,6 +47,7 @@ export function MyApp({ platform, toast }: MyAppProps) {
       <AppTranslationsProvider language={appLocale} placeholder={<BrandGround />}>
         {fontsReady ? (
           <OrsaNavigationContainer routes={state.objects.routes.entries} initialRouteName={SplashScreen.routeName}>
+            {platform.dateTimePicker instanceof InAppDateTimePicker ? <DateTimePickerHost picker={platform.dateTimePicker} /> : null}
             {toast ? <ToastHost toast={toast} /> : null}
           </OrsaNavigationContainer>
         ) : (

@@ -144,6 +144,7 @@ export const routeArgRules = {
   '/withdraw-submit': requiredArgs(instanceOf(WithdrawDataResponse)),
   '/request/select_account': optionalArgs(instanceOf(PayArguments)),
   '/split/select_account': requiredArgs(instanceOf(SplitBloc)),
+  '/split/add_spending': requiredArgs(instanceOf(SplitBloc)),
   // Optional while these routes open the plain page; their screens will need them.
   '/account_info': optionalArgs(instanceOf(AccountInfoScreenArguments)),
   '/rudorov/pay_qr': optionalArgs(instanceOf(QrObject)),

@@ -118,6 +118,7 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/request/completed': new RequestToAccount('1000000003', '', 'Lê Văn Cường', '+84903334444', 150_000, 'Tiền vé', []),
   '/payment-detail-v2': { paymentId: 5 },
   '/split/select_account': idleSplitBloc(),
+  '/split/add_spending': idleSplitBloc(),
   '/withdraw-submit': new WithdrawDataResponse({ paymentId: 302, bank: 'VARIVAVO', amount: 500000, fee: 3300, total: 503300 }),
   '/transfer_history': new TransferHistoryAccountArgument('1000000003', '', 'Lê Văn Cường', '+84903334444'),
   '/merchant_history': new MerchantHistoryAccountArgument(1041, '', 'Phúc Long Coffee'),
@@ -214,6 +215,7 @@ describe('Opening every route in the app as it mounts', () => {
     '/request/howmuch',
     '/request/forwhat',
     '/request/completed',
+    '/split/add_spending',
     '/split/select_account',
     '/payment-detail-v2',
     '/transaction_result',
@@ -275,7 +277,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(89);
+    expect(placeholders).toHaveLength(87);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('all-activity');
@@ -294,6 +296,7 @@ describe('Opening every route in the app as it mounts', () => {
     ['all-activity', AllActivityBloc, undefined],
     ['/transfer_history', TransferHistoryBloc, sampleArgs['/transfer_history']],
     ['/merchant_history', MerchantHistoryBloc, sampleArgs['/merchant_history']],
+    ['/split/selected_spending', SplitBloc, undefined],
   ])('makes a bloc on the shared client each time %s opens, and disposes it once when the screen leaves', async (name, type, args) => {
     const dispose = jest.spyOn(type.prototype, 'dispose');
     await mountApp();

@@ -247,8 +247,11 @@ export class Routes {
       '/my_account/additional_document/verified': awaitingScreen,
       '/split/list': awaitingScreen,
       '/split/detail': awaitingScreen,
-      '/split/selected_spending': awaitingScreen,
-      '/split/add_spending': awaitingScreen,
+      '/split/selected_spending': onDemand(
+        () => import('./screens/split/screen/split_selected_spending_route').then((m) => screenWith(m.SplitSelectedSpendingRoute, () => ({ client: this.client }))),
+        white,
+      ),
+      '/split/add_spending': onDemand(() => import('./screens/split/screen/step3_add_spending_screen').then((m) => screenAlone(m.SplitAddSpendingScreen)), white),
       '/split/select_account': onDemand(() => import('./screens/split/screen/step3_select_account_screen').then((m) => screenAlone(m.SplitSelectAccountScreen)), white),
       '/split/confirm': awaitingScreen,
       '/split/completed': awaitingScreen,

@@ -78,6 +78,8 @@ export interface SandboxUser {
   history: SandboxRecord[];
   requests: SandboxRecord[];
   splits: SandboxRecord[];
+  /** Spendings a split can be made of, newest first ("daysAgo" and "time" give their "spend_date"). */
+  spendings?: SandboxRecord[];
   notifications: SandboxRecord[];
   /** Items waiting for someone, newest first, in the current item shape (GET "/activity-v3/pending-list"). */
   pendingActivity: SandboxRecord[];

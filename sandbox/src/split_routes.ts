@@ -1,8 +1,10 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable, SandboxContext } from './context';
-import { declined, ok } from './envelope';
+import { declined, invalidParams, ok } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxRequest } from './request';
+import { manualSpendingErrors, spendingsOf, storeManualSpending } from './split_spendings';
+import { queryPage } from './query_page';
 import type { SandboxState } from './state';
 
 interface Share extends SandboxRecord {
@@ -79,8 +81,22 @@ function settledCode(split: Split, share?: Share): string | undefined {
 
 const field = (request: SandboxRequest, name: string) => request.fields[name];
 
-/** The creator's split page: its detail, reminders, marking a share paid and cancelling the split. */
+/**
+ * Making a split (the spendings offered, spendings entered by hand) and the
+ * creator's split page: its detail, reminders, marking a share paid and
+ * cancelling the split.
+ */
 export const routes: RouteTable = {
+  'GET /wallet-user-activity/activity/spending/activity-spending-list': signedIn((request, _context, user) =>
+    ok({ items: queryPage(request.query, spendingsOf(user, new Date())) }),
+  ),
+
+  'POST /split/create_activity_spending': signedIn((request, _context, user) => {
+    const errors = manualSpendingErrors(request.fields);
+    if (errors.length > 0) return invalidParams(Object.fromEntries(errors.map((name) => [name, ['invalid']])));
+    return ok(storeManualSpending(user, request.fields, new Date()));
+  }),
+
   'GET /split/{id}/get-sender-request-detail': signedIn((request, context, user) => {
     const split = splitById(user, request.params.id);
     return split ? ok(senderDetail(split, user, context.state)) : declined('request_not_exist');

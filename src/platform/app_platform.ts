@@ -7,6 +7,7 @@ import type { CameraPlatform } from './camera/types';
 import type { Clipboard } from './clipboard/types';
 import type { ContactsSource } from './contacts/types';
 import type { PhotoGallery } from './gallery/types';
+import type { DateTimePicker } from './date_time_picker/types';
 import type { DeepLinkSource } from './deep_links/types';
 import type { DeviceInfoSource, DevicePlatform } from './device_info/types';
 import type { DocumentFiles } from './files/types';
@@ -66,6 +67,8 @@ export interface AppPlatformModules {
   readonly screenBrightness: ScreenBrightness;
   /** The photo gallery, for saving pictures. */
   readonly gallery: PhotoGallery;
+  /** A date picker within a range, and a time picker. */
+  readonly dateTimePicker: DateTimePicker;
   /** The browser's Back button and Escape key as the back key; nothing on a phone. */
   readonly listenToBrowserBack: ListenToBrowserBack;
   /** The window's physical width divided by its pixel ratio. */

@@ -9,6 +9,7 @@ import { createScreenBrightness } from './brightness';
 import { createCameraPlatform } from './camera';
 import { createContactsSource } from './contacts';
 import { createPhotoGallery } from './gallery';
+import { createDateTimePicker } from './date_time_picker';
 import { createDeepLinkSource } from './deep_links';
 import { createDeviceInfoSource } from './device_info';
 import { createDocumentFiles } from './files';
@@ -70,6 +71,7 @@ export function createAppPlatform(): { platform: AppPlatform; toast: InAppToast 
     camera: createCameraPlatform(),
     screenBrightness: createScreenBrightness(),
     gallery: createPhotoGallery(),
+    dateTimePicker: createDateTimePicker(),
     listenToBrowserBack,
     // React Native measures the window in logical points already: physical width / pixel ratio.
     logicalWidth: () => Dimensions.get('window').width,

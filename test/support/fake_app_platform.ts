@@ -7,6 +7,7 @@ import { FakeScreenBrightness } from '@/platform/brightness/fake';
 import { FakeCameraPlatform } from '@/platform/camera/fake';
 import { FakeContactsSource } from '@/platform/contacts/fake';
 import { FakePhotoGallery } from '@/platform/gallery/fake';
+import { FakeDateTimePicker } from '@/platform/date_time_picker/fake';
 import { FakeDeepLinkSource } from '@/platform/deep_links/fake';
 import { FakeDeviceInfoSource } from '@/platform/device_info/fake';
 import type { DevicePlatform } from '@/platform/device_info/types';
@@ -76,6 +77,7 @@ export function createPlatformFakes(os: DevicePlatform = 'android', width = 375)
     camera: new FakeCameraPlatform(),
     screenBrightness: new FakeScreenBrightness(),
     gallery: new FakePhotoGallery(),
+    dateTimePicker: new FakeDateTimePicker(),
     browserBack: new FakeBrowserBack(),
     width,
   };
@@ -119,6 +121,7 @@ export function createFakeAppPlatform(options: FakeAppPlatformOptions = {}): { p
     camera: fakes.camera,
     screenBrightness: fakes.screenBrightness,
     gallery: fakes.gallery,
+    dateTimePicker: fakes.dateTimePicker,
     listenToBrowserBack: fakes.browserBack.listen,
     logicalWidth: () => fakes.width,
     ...options.modules,

@@ -10,7 +10,6 @@ import { sendBillImage } from './bill_image_upload';
 import type { HttpResponse } from './http_transport';
 import { RecipientService, type Form } from './recipient_service';
 
-const jsonHeaders = { 'Content-Type': 'application/json' };
 const historyPageSize = 20;
 
 /** The bank segment of bank submission paths; a gateway without one is refused before any request. */
@@ -189,10 +188,6 @@ export class PayService extends RecipientService {
    */
   uploadImage(address: URL, file: BillImageFile): Promise<HttpResponse> {
     return sendBillImage(this.client, address, file);
-  }
-
-  private postJson(path: string, body: Record<string, unknown>): Promise<HttpResponse> {
-    return this.client.post(this.url(path), jsonHeaders, JSON.stringify(body));
   }
 
   /** A bank submission: "/pay/b2w/" + bank segment + "/" + action; the gateway is checked before anything is sent. */

@@ -45,6 +45,11 @@ export class RecipientService {
     return this.client.get(this.url(path));
   }
 
+  /** A JSON body under "Content-Type", or under another spelling of the header where a call needs it. */
+  protected postJson(path: string, body: unknown, header: 'Content-Type' | 'Content-type' = 'Content-Type'): Promise<HttpResponse> {
+    return this.client.post(this.url(path), { [header]: 'application/json' }, JSON.stringify(body));
+  }
+
   protected postForm(path: string, form: Form): Promise<HttpResponse> {
     return this.client.post(this.url(path), undefined, form);
   }

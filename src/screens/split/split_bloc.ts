@@ -1,21 +1,25 @@
 import type { Observable } from 'rxjs';
 
 import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '@/platform/contacts/types';
-import { publishOutcome, readPayOutcome } from '@/common/blocs/pay/pay_answer';
+import { decodeApiResponse, publishOutcome, send } from '@/common/blocs/pay/pay_answer';
 import { PayRecipientSearch } from '@/common/blocs/pay/pay_recipient_search';
 import type { RecipientEngine } from '@/common/blocs/pay/recipient_engine';
-import { accountByTextId, activatedWallet } from '@/common/blocs/pay/recipient_lookup';
+import { accountByTextId, activatedWallet, walletUserOutcome } from '@/common/blocs/pay/recipient_lookup';
 import { contactsHavePhone, entriesHavePhone } from '@/common/blocs/pay/recipient_matching';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { SearchData, StatusGetContacts } from '@/common/models/pay/search_data';
 import { OwnedStreams } from '@/common/utils/streams';
+import type { AddActivitySpending } from './models/add_activity_spending';
+import type { SplitSpendingActivityItem } from './models/split_spending_activity_item';
 import { SplitToAccount } from './models/split_to_account';
 import type { SplitService } from './split_service';
+import { SplitSpendingPages } from './split_spending_pages';
 
 /**
  * The engine of one split flow, made with the flow and handed from step to
- * step: the split order with its people, and the search for them, which
- * behaves as the payment engine's except that nothing goes on a busy stream.
+ * step: the spendings to split, the split order with its people, and the
+ * search for them, which behaves as the payment engine's except that nothing
+ * goes on a busy stream.
  */
 export class SplitBloc implements RecipientEngine {
   private readonly streams = new OwnedStreams();
@@ -33,6 +37,7 @@ export class SplitBloc implements RecipientEngine {
   autoSelectMe = true;
   isOpenAppSettings = false;
   private readonly search: PayRecipientSearch;
+  private readonly spendings: SplitSpendingPages;
   private walletUserBusy = false;
 
   constructor(
@@ -40,6 +45,7 @@ export class SplitBloc implements RecipientEngine {
     contactsSource: ContactsSource,
   ) {
     this.search = new PayRecipientSearch(service, contactsSource, this.streams);
+    this.spendings = new SplitSpendingPages(service, this.streams);
   }
 
   /** A new empty order, at the start of the flow's first step. */
@@ -51,6 +57,44 @@ export class SplitBloc implements RecipientEngine {
 
   dispose(): void {
     this.streams.dispose();
+  }
+
+  /** The spendings offered, in the server's order, with those entered by hand; their `checked` is the selection. */
+  get spendingActivityList(): SplitSpendingActivityItem[] {
+    return this.spendings.spendingActivityList;
+  }
+
+  get spendingListOffset(): number {
+    return this.spendings.spendingListOffset;
+  }
+
+  get isLastSpendingPage(): boolean {
+    return this.spendings.isLastSpendingPage;
+  }
+
+  get isLoadingSpendingList(): boolean {
+    return this.spendings.isLoadingSpendingList;
+  }
+
+  /** "503" and "12163" of a spending page; the retry asks the same offset. */
+  get getSpendingActivityListCallbackSubject(): Observable<HandleException> {
+    return this.spendings.getSpendingActivityListCallbackSubject;
+  }
+
+  /** The next page of spendings; nothing while one loads or after the last. */
+  getSpendingActivityList(): Promise<void> {
+    return this.spendings.getSpendingActivityList();
+  }
+
+  /** True once stored (the spending then counts as ticked), false for a decline, nothing for another status; a transport failure rejects. */
+  createActivitySpending(spending: AddActivitySpending): Promise<boolean | undefined> {
+    return this.spendings.createActivitySpending(spending);
+  }
+
+  /** The recent-notes answer on a 200; nothing for any other outcome. */
+  async getRecentNotes(): Promise<ApiResponse | undefined> {
+    const sent = await send(() => this.service.getRecentNotes());
+    return sent.kind === 'answer' && sent.answer.status === 200 ? decodeApiResponse(sent.answer.body) : undefined;
   }
 
   get searchText(): string {
@@ -142,8 +186,7 @@ export class SplitBloc implements RecipientEngine {
     if (this.walletUserBusy) return;
     this.walletUserBusy = true;
     try {
-      const outcome = await readPayOutcome(() => this.service.searchAccount(mobilePhone), mobilePhone);
-      publishOutcome(outcome, this.getUserStream, this.getWalletUserCallbackStream);
+      publishOutcome(await walletUserOutcome(this.service, mobilePhone), this.getUserStream, this.getWalletUserCallbackStream);
     } finally {
       this.walletUserBusy = false;
     }

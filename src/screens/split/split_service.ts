@@ -1,4 +1,70 @@
+import type { HttpResponse } from '@/common/services/http_transport';
 import { RecipientService } from '@/common/services/recipient_service';
+import { segment } from '@/common/utils/request_text';
+import { EnvironmentSettings } from '@/settings/environment_settings';
+import type { AddActivitySpending } from './models/add_activity_spending';
+import { splitSubmissionBody } from './models/split_submission';
+import type { SplitSpendingActivityItem } from './models/split_spending_activity_item';
+import type { SplitToAccount } from './models/split_to_account';
 
-/** The REST calls of a split bill; finding its people goes through the shared recipient calls. */
-export class SplitService extends RecipientService {}
+/** Page size of the creator's split lists, whatever the caller wants. */
+const splitListLimit = 20;
+const spendingPath = '/wallet-user-activity/activity/spending';
+
+/**
+ * The REST calls of a split bill; finding its people goes through the shared
+ * recipient calls. Every call gives back the raw answer, whatever its status.
+ */
+export class SplitService extends RecipientService {
+  getListAll(offset: number): Promise<HttpResponse> {
+    return this.get(`/split/list-all?limit=${splitListLimit}&offset=${offset}`);
+  }
+
+  getListCompleted(offset: number): Promise<HttpResponse> {
+    return this.get(`/split/list-completed?limit=${splitListLimit}&offset=${offset}`);
+  }
+
+  getListUnCompleted(offset: number): Promise<HttpResponse> {
+    return this.get(`/split/list-uncompleted?limit=${splitListLimit}&offset=${offset}`);
+  }
+
+  getItemCount(): Promise<HttpResponse> {
+    return this.get('/split/item-count');
+  }
+
+  getDetail(splitId: string): Promise<HttpResponse> {
+    return this.get(`/split/${segment(splitId)}`);
+  }
+
+  onPaid(splitItemId: string): Promise<HttpResponse> {
+    return this.client.post(this.url(`/split/${segment(splitItemId)}/paid`));
+  }
+
+  remind(splitItemId: string): Promise<HttpResponse> {
+    return this.client.post(this.url(`/split/${segment(splitItemId)}/remind`));
+  }
+
+  onCanceled(splitId: string): Promise<HttpResponse> {
+    return this.client.post(this.url(`/split/${segment(splitId)}/cancel`));
+  }
+
+  getSpendingList(offset: number, limit: number): Promise<HttpResponse> {
+    return this.get(`${spendingPath}/activity-spending-list?limit=${limit}&offset=${offset}`);
+  }
+
+  getSpendingListBySplit(splitId: string): Promise<HttpResponse> {
+    return this.get(`${spendingPath}/activity-spending-list-by-split/${segment(splitId)}`);
+  }
+
+  createActivitySpending(spending: AddActivitySpending): Promise<HttpResponse> {
+    return this.postForm('/split/create_activity_spending', spending.toForm());
+  }
+
+  submitSplit(order: SplitToAccount, spendings: readonly SplitSpendingActivityItem[]): Promise<HttpResponse> {
+    return this.postJson('/split/', splitSubmissionBody(order, spendings));
+  }
+
+  getRecentNotes(): Promise<HttpResponse> {
+    return this.postJson('/activity-v3/get-recent-notes', { limit: String(EnvironmentSettings.limitRecentNote) }, 'Content-type');
+  }
+}

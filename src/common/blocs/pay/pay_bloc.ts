@@ -28,7 +28,7 @@ import { decodeApiResponse, type PayOutcome, publishOutcome, readPayOutcome, sen
 import { parseAddress, readActivationAnswer, successfulData } from './pay_readers';
 import { PayRecipientSearch, phonePatternText } from './pay_recipient_search';
 import type { RecipientEngine } from './recipient_engine';
-import { accountByTextId, activatedWallet } from './recipient_lookup';
+import { accountByTextId, activatedWallet, walletUserOutcome } from './recipient_lookup';
 import { paySourceOf, readPaySubmission, type PayConfirmation, type PaySource, type PaySubmission } from './pay_submission';
 import { PayTransferHistory } from './pay_transfer_history';
 import { contactsHavePhone, entriesHavePhone } from './recipient_matching';
@@ -507,7 +507,7 @@ export class PayBloc implements RecipientEngine {
     this.loadingStream.add(true);
     let outcome: PayOutcome;
     try {
-      outcome = await readPayOutcome(() => this.service.searchAccount(mobilePhone), mobilePhone);
+      outcome = await walletUserOutcome(this.service, mobilePhone);
     } finally {
       this.isBusy = false;
       this.loadingStream.add(false);

@@ -4,7 +4,12 @@ import type { HttpResponse } from '@/common/services/http_transport';
 import type { RecipientService } from '@/common/services/recipient_service';
 import { isJsonObject } from '@/common/utils/json';
 import type { PublishStream } from '@/common/utils/streams';
-import { decodeApiResponse, readPayOutcome } from './pay_answer';
+import { decodeApiResponse, type PayOutcome, readPayOutcome } from './pay_answer';
+
+/** The server's account of a phone number typed or picked; a failure carries the number for a retry. */
+export function walletUserOutcome(service: Pick<RecipientService, 'searchAccount'>, mobilePhone: string): Promise<PayOutcome> {
+  return readPayOutcome(() => service.searchAccount(mobilePhone), mobilePhone);
+}
 
 /**
  * The wallet account of a text id (with `is_active` and `is_enabled`), or

@@ -9,6 +9,12 @@ export function readText(json: JsonObject, key: string): string {
   return textOf(json[key]);
 }
 
+/** The value's text form (a number as its decimal text); none when absent or null. */
+export function readOptionalText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  return value === undefined || value === null ? undefined : textOf(value);
+}
+
 /** A value that must be a text; none when absent or null. */
 export function readStrictText(json: JsonObject, key: string): string | undefined {
   const value = json[key];

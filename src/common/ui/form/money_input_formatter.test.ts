@@ -58,3 +58,17 @@ describe('MoneyInputFormatter', () => {
     );
   });
 });
+
+describe('editedValue', () => {
+  const at = (text: string, caret: number): TextEditingValue => ({ text, selection: { start: caret, end: caret } });
+
+  it.each<[string, TextEditingValue, string, number]>([
+    ['a digit repeating the one before the caret', at('1.500', 5), '1.5000', 6],
+    ['a digit typed in the middle', at('1.500', 1), '15.500', 2],
+    ['a paste over a selection', { text: '12345', selection: { start: 1, end: 3 } }, '1994545', 5],
+    ['a backspace before the caret', at('1.500', 3), '1.00', 2],
+    ['a deletion away from the caret, placed where the texts differ', at('1.234', 5), '1234', 1],
+  ])('places the caret after %s', (_name, old, text, caret) => {
+    expect(editedValue(old, text).selection).toEqual({ start: caret, end: caret });
+  });
+});

@@ -49,9 +49,21 @@ export class MoneyInputFormatter {
 /**
  * The text field reports only the new text; the caret is taken to sit where the
  * edit ended, which is right for typing, deleting and pasting at one place.
+ * An edit that fits the old caret (typing or pasting over it, a backspace
+ * before it) is placed there, so typing a digit that repeats the one before
+ * it still leaves the caret after the new digit.
  */
 export function editedValue(oldValue: TextEditingValue, newText: string): TextEditingValue {
   const oldText = oldValue.text;
+  const { start, end } = oldValue.selection;
+  const before = oldText.slice(0, start);
+  const after = oldText.slice(end);
+  if (newText.length > before.length + after.length && newText.startsWith(before) && newText.endsWith(after)) {
+    return { text: newText, selection: collapsedAt(newText.length - after.length) };
+  }
+  if (start === end && start > 0 && newText === oldText.slice(0, start - 1) + after) {
+    return { text: newText, selection: collapsedAt(start - 1) };
+  }
   let suffix = 0;
   const limit = Math.min(oldText.length, newText.length);
   while (suffix < limit && oldText[oldText.length - 1 - suffix] === newText[newText.length - 1 - suffix]) suffix++;

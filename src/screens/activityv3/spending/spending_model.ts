@@ -1,5 +1,5 @@
 import { Account } from '@/common/models/activity/account';
-import { readStrictInteger, readSubObject } from '@/common/models/activity/activity_readers';
+import { readOptionalText, readStrictInteger, readSubObject } from '@/common/models/activity/activity_readers';
 import { parseLenientDateTime } from '@/common/models/activity/lenient_date_time';
 import { PayBillActivity } from '@/common/models/activity/pay_bill_activity';
 import { PayRequestActivity } from '@/common/models/activity/pay_request_activity';
@@ -12,13 +12,7 @@ import {
 } from '@/common/models/activity/top_up_buy_code_activity';
 import { B2WTransferActivity, TransferActivity } from '@/common/models/activity/transfer_activities';
 import { ZezaZizoActivity } from '@/common/models/activity/zeza_zizo_activity';
-import { isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
-
-/** The value's text form (a number as its decimal text); none when absent or null. */
-function optionalText(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  return value === undefined || value === null ? undefined : textOf(value);
-}
+import { isJsonObject, type JsonObject } from '@/common/utils/json';
 
 /** The user's activity behind a spending, in the older item format. */
 export class ActivityAtSpendingItem {
@@ -42,8 +36,8 @@ export class ActivityAtSpendingItem {
   static fromJson(json: JsonObject): ActivityAtSpendingItem {
     return new ActivityAtSpendingItem(
       readStrictInteger(json, 'id'),
-      optionalText(json, 'amount'),
-      optionalText(json, 'ref_type'),
+      readOptionalText(json, 'amount'),
+      readOptionalText(json, 'ref_type'),
       readSubObject(json, 'transferactivity', TransferActivity.fromJson),
       readSubObject(json, 'banktowallettransferactivity', B2WTransferActivity.fromJson),
       readSubObject(json, 'payrequestactivity', PayRequestActivity.fromJson),
@@ -69,7 +63,7 @@ export class TransactionAddByUser {
 
   static fromJson(json: JsonObject): TransactionAddByUser {
     const account = isJsonObject(json.account) ? json.account : {};
-    return new TransactionAddByUser(readStrictInteger(json, 'id'), Account.fromJson(account), optionalText(json, 'name'));
+    return new TransactionAddByUser(readStrictInteger(json, 'id'), Account.fromJson(account), readOptionalText(json, 'name'));
   }
 }
 
@@ -91,18 +85,18 @@ export class SpendingActivityItem {
   ) {}
 
   static fromJson(json: JsonObject): SpendingActivityItem {
-    const refType = optionalText(json, 'ref_type');
+    const refType = readOptionalText(json, 'ref_type');
     const spendDate = typeof json.spend_date === 'string' ? parseLenientDateTime(json.spend_date) : undefined;
     return new SpendingActivityItem(
       readStrictInteger(json, 'id'),
-      optionalText(json, 'payment_category_level1'),
-      optionalText(json, 'amount'),
-      optionalText(json, 'amount_before_split'),
+      readOptionalText(json, 'payment_category_level1'),
+      readOptionalText(json, 'amount'),
+      readOptionalText(json, 'amount_before_split'),
       refType,
       refType === 'ADD_FROM_ACTIVITY' ? readSubObject(json, 'additional_data', ActivityAtSpendingItem.fromJson) : undefined,
       refType === 'ADD_FROM_USER' ? readSubObject(json, 'additional_data', TransactionAddByUser.fromJson) : undefined,
       spendDate,
-      optionalText(json, 'notes'),
+      readOptionalText(json, 'notes'),
       readStrictInteger(json, 'split_id'),
     );
   }

@@ -21,7 +21,10 @@ export class SplitItemToAccount {
   }
 }
 
-/** The split order being built: its people in the order they were added. */
+/** The split order being built: its people in the order they were added, its total and note. */
 export class SplitToAccount {
   splitItemToAccount: SplitItemToAccount[] = [];
+  /** Whole VND, set from the ticked spendings when the user goes on to the people. */
+  totalAmount = 0;
+  notes: string | undefined;
 }

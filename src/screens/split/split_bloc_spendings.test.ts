@@ -1,0 +1,172 @@
+import { flushStreams } from '@test/support/flush_streams';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { SocketException } from '@/common/exceptions/transport_exceptions';
+import { HandleException } from '@/common/models/api_response';
+import { record } from '@/common/blocs/pay/testing/pay_harness';
+import { AddActivitySpending } from './models/add_activity_spending';
+import type { SplitBloc } from './split_bloc';
+import { createSplitBloc, spendingJson, spendingListPath, spendingPage } from './testing/split_harness';
+
+const network = loopbackNetwork();
+const { server } = network;
+let bloc: SplitBloc;
+
+beforeEach(() => {
+  bloc = createSplitBloc(network);
+});
+afterEach(() => bloc.dispose());
+
+const ids = (from: number, count: number, firstDay = 0) => Array.from({ length: count }, (_, index) => spendingJson(from + index, firstDay + index));
+const queries = () => server.requestsTo(spendingListPath).map((request) => request.query.toString());
+const listed = () => bloc.spendingActivityList.map((entry) => [entry.spendingActivityItem.id, entry.checked]);
+
+function pages(...answers: object[]): void {
+  for (const answer of answers) server.once('GET', spendingListPath, answer);
+}
+
+describe('spending paging', () => {
+  it('keeps paging after a full page of 10, asks the next offset, and ends on an empty page', async () => {
+    pages({ body: spendingPage(ids(1, 10)) }, { body: spendingPage([]) });
+    await bloc.getSpendingActivityList();
+    expect([bloc.isLastSpendingPage, bloc.spendingListOffset]).toEqual([false, 10]);
+    await bloc.getSpendingActivityList();
+    await bloc.getSpendingActivityList();
+    expect(queries()).toEqual(['limit=10&offset=0', 'limit=10&offset=10']);
+    expect(bloc.isLastSpendingPage).toBe(true);
+    expect(listed()).toEqual(ids(1, 10).map((item) => [item.id, false]));
+  });
+
+  it('ends at once on a short page', async () => {
+    pages({ body: spendingPage(ids(1, 3)) });
+    await bloc.getSpendingActivityList();
+    expect([bloc.isLastSpendingPage, bloc.spendingListOffset, bloc.spendingActivityList.length]).toEqual([true, 3, 3]);
+  });
+
+  it('asks one page at a time', async () => {
+    pages({ body: spendingPage(ids(1, 10)), delayMs: 100 });
+    await Promise.all([bloc.getSpendingActivityList(), bloc.getSpendingActivityList()]);
+    expect(queries()).toEqual(['limit=10&offset=0']);
+    expect(bloc.isLoadingSpendingList).toBe(false);
+  });
+
+  it.each<[string, { status?: number; drop?: boolean; delayMs?: number }, string[]]>([
+    ['503', { status: 503 }, ['503']],
+    ['a lost connection', { drop: true }, ['12163']],
+    ['a time-out', { delayMs: 400 }, []],
+    ['another status', { status: 500 }, []],
+  ])('keeps paging open after %s and asks the same offset again', async (_name, failure, codes) => {
+    bloc.dispose();
+    bloc = createSplitBloc(network, 150);
+    pages({ body: spendingPage(ids(1, 10)) }, { body: {}, ...failure }, { body: spendingPage(ids(11, 2, 10)) });
+    const errors = record(bloc.getSpendingActivityListCallbackSubject);
+    await bloc.getSpendingActivityList();
+    await bloc.getSpendingActivityList();
+    await flushStreams();
+    expect(errors).toEqual(codes.map((code) => new HandleException(code)));
+    expect([bloc.isLastSpendingPage, bloc.isLoadingSpendingList]).toEqual([false, false]);
+    await bloc.getSpendingActivityList();
+    expect(queries()).toEqual(['limit=10&offset=0', 'limit=10&offset=10', 'limit=10&offset=10']);
+    expect(bloc.spendingActivityList).toHaveLength(12);
+  });
+
+  it.each<[string, unknown]>([
+    ['a declined answer', { success: false, data: { items: ids(1, 2) } }],
+    ['an answer without items', { success: true, data: {} }],
+  ])('ends paging on %s and adds nothing', async (_name, body) => {
+    pages({ body });
+    await bloc.getSpendingActivityList();
+    expect(bloc.isLastSpendingPage).toBe(true);
+    expect(bloc.spendingActivityList).toEqual([]);
+  });
+});
+
+describe('a spending entered by hand', () => {
+  const createPath = '/split/create_activity_spending';
+  const spending = new AddActivitySpending('Ăn tối', '150000', new Date(2024, 2, 18, 9, 5), 'Nhà hàng');
+
+  function created(id: number, day: number): void {
+    server.once('POST', createPath, { body: { success: true, data: spendingJson(id, day) } });
+  }
+
+  it('sends the form in its order, the time in UTC', async () => {
+    created(99, 0);
+    expect(await bloc.createActivitySpending(spending)).toBe(true);
+    const [request] = server.requestsTo(createPath);
+    expect(request.form().map(([key]) => key)).toEqual(['name', 'amount', 'completed_at', 'notes']);
+    expect(Object.fromEntries(request.form())).toMatchObject({ name: 'Ăn tối', amount: '150000', notes: 'Nhà hàng' });
+  });
+
+  it.each<[string, number, number[]]>([
+    // Loaded: ids 1..10 spent 0..9 days back, more pages remain.
+    ['newer than every loaded entry goes on top', -1, [99, 1, 2]],
+    ['inside the loaded range goes before the first entry not later than it', 3, [1, 2, 3, 99, 4]],
+  ])('%s, ticked, and the offset moves on by one', async (_name, day, head) => {
+    pages({ body: spendingPage(ids(1, 10)) });
+    await bloc.getSpendingActivityList();
+    created(99, day);
+    await bloc.createActivitySpending(spending);
+    expect(listed().slice(0, head.length)).toEqual(head.map((id) => [id, id === 99]));
+    expect(bloc.spendingListOffset).toBe(11);
+  });
+
+  it('drops an entry of the next page that is already listed', async () => {
+    pages({ body: spendingPage(ids(1, 10)) }, { body: spendingPage([spendingJson(10, 9), ...ids(11, 3, 10)]) });
+    await bloc.getSpendingActivityList();
+    created(99, 3);
+    await bloc.createActivitySpending(spending);
+    await bloc.getSpendingActivityList();
+    expect(listed().filter(([id]) => id === 10)).toHaveLength(1);
+    expect(bloc.spendingActivityList).toHaveLength(14);
+    expect(queries()[1]).toBe('limit=10&offset=11');
+  });
+
+  it('older than every loaded entry while pages remain: ticked when its page arrives, listed once', async () => {
+    pages({ body: spendingPage(ids(1, 10)) }, { body: spendingPage([spendingJson(11, 10), spendingJson(99, 30)]) });
+    await bloc.getSpendingActivityList();
+    created(99, 30);
+    expect(await bloc.createActivitySpending(spending)).toBe(true);
+    expect(listed().some(([id]) => id === 99)).toBe(false);
+    await bloc.getSpendingActivityList();
+    expect(listed().slice(-2)).toEqual([
+      [11, false],
+      [99, true],
+    ]);
+  });
+
+  it('with every page loaded, goes at the end whatever its date', async () => {
+    pages({ body: spendingPage(ids(1, 3)) });
+    await bloc.getSpendingActivityList();
+    created(99, -5);
+    await bloc.createActivitySpending(spending);
+    expect(listed().at(-1)).toEqual([99, true]);
+    expect(bloc.spendingListOffset).toBe(3);
+  });
+
+  it.each<[string, { status?: number; body?: unknown }, boolean | undefined]>([
+    ['a decline', { body: { success: false, data: spendingJson(99, 0) } }, false],
+    ['another status', { status: 500, body: {} }, undefined],
+  ])('adds nothing on %s', async (_name, answer, result) => {
+    server.once('POST', createPath, answer);
+    expect(await bloc.createActivitySpending(spending)).toBe(result);
+    expect(bloc.spendingActivityList).toEqual([]);
+  });
+
+  it('rejects on a lost connection', async () => {
+    server.once('POST', createPath, { drop: true });
+    await expect(bloc.createActivitySpending(spending)).rejects.toBeInstanceOf(SocketException);
+  });
+});
+
+describe('recent notes', () => {
+  it('gives the envelope on 200 with the limit as text, and nothing on 503 or a lost connection', async () => {
+    const path = '/activity-v3/get-recent-notes';
+    server.once('POST', path, { body: { success: true, data: [{ notes: 'Cà phê' }] } });
+    server.once('POST', path, { status: 503 });
+    server.once('POST', path, { drop: true });
+    expect((await bloc.getRecentNotes())?.data).toEqual([{ notes: 'Cà phê' }]);
+    expect(await bloc.getRecentNotes()).toBeUndefined();
+    expect(await bloc.getRecentNotes()).toBeUndefined();
+    expect(server.requestsTo(path)[0].json()).toEqual({ limit: '5' });
+    expect(server.requestsTo(path)[0].headers['content-type']).toMatch(/^application\/json/);
+  });
+});

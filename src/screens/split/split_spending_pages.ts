@@ -1,0 +1,111 @@
+import type { Observable } from 'rxjs';
+
+import { decodeApiResponse, send } from '@/common/blocs/pay/pay_answer';
+import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { isJsonObject } from '@/common/utils/json';
+import type { OwnedStreams, PublishStream } from '@/common/utils/streams';
+import { SpendingActivityItem } from '@/screens/activityv3/spending/spending_model';
+import { EnvironmentSettings } from '@/settings/environment_settings';
+import type { AddActivitySpending } from './models/add_activity_spending';
+import { SplitSpendingActivityItem } from './models/split_spending_activity_item';
+import type { SplitService } from './split_service';
+
+const spendingTime = (entry: SplitSpendingActivityItem) => entry.spendingActivityItem.spendDate?.getTime();
+
+/**
+ * The spendings a split can be made of: the server's list, page by page
+ * (newest first), and the spendings the user enters by hand, which join it
+ * ticked. Paging lives as long as the flow; a time-out leaves it open, so the
+ * next scroll asks the same offset again.
+ */
+export class SplitSpendingPages {
+  readonly spendingActivityList: SplitSpendingActivityItem[] = [];
+  /** How many entries of the server's list the loaded pages cover. */
+  spendingListOffset = 0;
+  isLastSpendingPage = false;
+  isLoadingSpendingList = false;
+  /** Spendings entered by hand that are older than every loaded entry: ticked when their page arrives. */
+  private readonly awaitedManualIds = new Set<number>();
+  private readonly failures: PublishStream<HandleException>;
+  readonly getSpendingActivityListCallbackSubject: Observable<HandleException>;
+
+  constructor(
+    private readonly service: SplitService,
+    streams: OwnedStreams,
+  ) {
+    this.failures = streams.publish<HandleException>();
+    this.getSpendingActivityListCallbackSubject = this.failures.stream;
+  }
+
+  async getSpendingActivityList(): Promise<void> {
+    if (this.isLastSpendingPage || this.isLoadingSpendingList) return;
+    this.isLoadingSpendingList = true;
+    try {
+      const limit = EnvironmentSettings.limitActivityList;
+      const sent = await send(() => this.service.getSpendingList(this.spendingListOffset, limit));
+      if (sent.kind === 'timeout') return;
+      if (sent.kind === 'noConnection') {
+        this.failures.add(new HandleException(HandleExceptionCode.noConnection));
+        return;
+      }
+      const { status, body } = sent.answer;
+      if (status === 503) this.failures.add(new HandleException(HandleExceptionCode.serviceUnavailable));
+      if (status !== 200) return;
+      const response = decodeApiResponse(body);
+      const items = isJsonObject(response.data) ? response.data.items : undefined;
+      if (response.success !== true || !Array.isArray(items)) {
+        this.isLastSpendingPage = true;
+        return;
+      }
+      if (items.length < limit) this.isLastSpendingPage = true;
+      this.spendingListOffset += items.length;
+      for (const json of items) this.addFromPage(SpendingActivityItem.fromJson(isJsonObject(json) ? json : {}));
+    } finally {
+      this.isLoadingSpendingList = false;
+    }
+  }
+
+  /**
+   * Stores a spending entered by hand. True once the server accepted it (it
+   * is then in the list, ticked, or ticked when its page arrives), false for a
+   * decline, nothing for another status; a transport failure rejects.
+   */
+  async createActivitySpending(spending: AddActivitySpending): Promise<boolean | undefined> {
+    const answer = await this.service.createActivitySpending(spending);
+    if (answer.status !== 200) return undefined;
+    const response = decodeApiResponse(answer.body);
+    if (response.success !== true) return false;
+    if (isJsonObject(response.data)) this.placeManual(new SplitSpendingActivityItem(SpendingActivityItem.fromJson(response.data), true));
+    return true;
+  }
+
+  private addFromPage(item: SpendingActivityItem): void {
+    const id = item.id;
+    if (id !== undefined && this.spendingActivityList.some((entry) => entry.spendingActivityItem.id === id)) return;
+    const awaited = id !== undefined && this.awaitedManualIds.delete(id);
+    this.spendingActivityList.push(new SplitSpendingActivityItem(item, awaited));
+  }
+
+  /**
+   * Newest first: before the first entry not later than it. Placed among the
+   * loaded entries it has moved the server's list on by one, so the offset
+   * follows; older than all of them while pages remain, its page brings it.
+   */
+  private placeManual(entry: SplitSpendingActivityItem): void {
+    const list = this.spendingActivityList;
+    if (list.length === 0 || this.isLastSpendingPage) {
+      list.push(entry);
+      return;
+    }
+    const time = spendingTime(entry);
+    const index = time === undefined ? 0 : list.findIndex((other) => (spendingTime(other) ?? Infinity) <= time);
+    if (index >= 0) {
+      list.splice(index, 0, entry);
+      this.spendingListOffset += 1;
+      return;
+    }
+    const id = entry.spendingActivityItem.id;
+    if (id !== undefined) this.awaitedManualIds.add(id);
+    else list.push(entry);
+  }
+}
