@@ -8,6 +8,8 @@ export interface ScriptedAnswer {
   body?: unknown;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Answer only once this settles: a test opens it when it has done what must happen while the request is open. */
+  heldUntil?: Promise<unknown>;
   /** Destroy the connection instead of answering. */
   drop?: boolean;
 }
@@ -142,8 +144,9 @@ export class LoopbackServer {
         });
         res.end(text);
       };
-      if (answer.delayMs) setTimeout(reply, answer.delayMs).unref();
-      else reply();
+      const send = () => (answer.delayMs ? setTimeout(reply, answer.delayMs).unref() : reply());
+      if (answer.heldUntil) void answer.heldUntil.then(send, send);
+      else send();
     });
   }
 }
@@ -155,4 +158,13 @@ export async function refusedPort(): Promise<number> {
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return port;
+}
+
+/** A promise the test settles by hand, for `heldUntil`. */
+export function gate(): { opened: Promise<void>; open: () => void } {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { opened, open };
 }

@@ -13,7 +13,9 @@ import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import type { JsonObject } from '@/common/utils/json';
 import { ProvidedObjects } from '@/common/utils/provided';
+import { eventuallyDrawn } from '@test/support/eventually';
 import { loopbackNetwork } from '@test/support/loopback_network';
+import { gate } from '@test/support/loopback_server';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { AccountInfoScreen } from './account_info_screen';
 import { AccountInfoTestIds } from './account_info_test_ids';
@@ -47,6 +49,7 @@ async function openPage(args: unknown = new AccountInfoScreenArguments(textId, '
     initialArgs: args,
     objects,
   });
+  await eventuallyDrawn(() => !screen.queryByTestId(AccountInfoTestIds.loading), 'the first page');
   await settle();
   return { app, bloc };
 }
@@ -66,9 +69,8 @@ describe('the history', () => {
     expect(screen.getAllByTestId(ActivityItemTestIds.row).length).toBeGreaterThan(0);
     expect(screen.getByTestId(ActivityShimmerTestIds.placeholder)).toBeTruthy();
     await scrollToEnd();
-    await settle();
+    await eventuallyDrawn(() => !!screen.queryByTestId(DaySectionTestIds.endGap), 'the short page');
     expect(offsets()).toEqual(['0', '20']);
-    expect(screen.getByTestId(DaySectionTestIds.endGap)).toBeTruthy();
     await scrollToEnd();
     await settle();
     expect(offsets()).toEqual(['0', '20']);
@@ -76,12 +78,21 @@ describe('the history', () => {
 
   it('asks one page for two quick scrolls to the end', async () => {
     server.once('GET', historyPath, page(items(1, 20)));
-    server.on('GET', historyPath, { ...page(items(21, 20)), delayMs: 60 });
-    await openPage();
+    const secondPage = gate();
+    server.once('GET', historyPath, { ...page(items(21, 20)), heldUntil: secondPage.opened });
+    server.on('GET', historyPath, page([]));
+    const { bloc } = await openPage();
+    expect(screen.getAllByTestId(ActivityItemTestIds.row).length).toBeGreaterThan(0);
     await scrollToEnd();
+    await eventuallyDrawn(() => offsets().length === 2, 'the second request');
     await scrollToEnd();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 120)));
+    secondPage.open();
+    await eventuallyDrawn(() => bloc.accountHistory?.length === 40, 'the second page');
+    await settle();
     expect(offsets()).toEqual(['0', '20']);
+    await scrollToEnd();
+    await eventuallyDrawn(() => offsets().length === 3, 'the next request');
+    expect(offsets()).toEqual(['0', '20', '40']);
   });
 
   it('starts again from offset 0 on a pull, with the end flag cleared', async () => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ActivityListItemTestIds } from '@/common/ui/activity_list/activity_list_item_test_ids';
-import type { ScriptedAnswer } from '@test/support/loopback_server';
+import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import type { JsonObject } from '@/common/utils/json';
+import { eventuallyDrawn } from '@test/support/eventually';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { settle } from '@/screens/activity_v3/history/testing/history_harness';
@@ -42,8 +43,7 @@ async function open() {
   const client = network.createClient();
   const Page = () => <AllActivityRoute client={client} apiBaseUrl={server.url} />;
   await renderWithNavigation({ routes: [routeEntry('all-activity', Page)], initialRoute: 'all-activity' });
-  for (let step = 0; step < 300 && screen.queryByTestId(AllActivityTestIds.loading); step += 1) await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-  expect(screen.queryByTestId(AllActivityTestIds.loading)).toBeNull();
+  await eventuallyDrawn(() => !screen.queryByTestId(AllActivityTestIds.loading), 'the first page');
 }
 
 function scrollToEnd(): Promise<void> {
@@ -68,14 +68,15 @@ describe('the older all-activity list', () => {
   });
 
   it('goes on after a short page and ends only at an empty one; a scroll while a page loads sends nothing', async () => {
-    answerInTurn(page(olderItems(1, 4, monday)), { ...page(olderItems(5, 3, monday)), delayMs: 100 }, page([]));
+    const secondPage = gate();
+    answerInTurn(page(olderItems(1, 4, monday)), { ...page(olderItems(5, 3, monday)), heldUntil: secondPage.opened }, page([]));
     await open();
     expect(screen.queryByTestId(AllActivityTestIds.thatIsAll)).toBeNull();
     await scrollToEnd();
-    await scrollToEnd();
     await untilAsked(2);
-    await settle();
-    await settle();
+    await scrollToEnd();
+    secondPage.open();
+    await eventuallyDrawn(() => screen.queryAllByTestId(ActivityListItemTestIds.row).length === 7, 'the second page');
     await settle();
     expect(offsets()).toEqual(['0', '4']);
     expect(screen.queryByTestId(AllActivityTestIds.thatIsAll)).toBeNull();

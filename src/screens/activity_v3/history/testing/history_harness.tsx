@@ -9,6 +9,7 @@ import { activityJson } from '@/common/ui/activity_v3/testing/activity_fixtures'
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import type { JsonObject } from '@/common/utils/json';
 import { ProvidedObjects } from '@/common/utils/provided';
+import { eventuallyDrawn } from '@test/support/eventually';
 import type { LoopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { ScriptedMessaging } from '@/screens/activity_v3/list_pending/testing/pending_harness';
@@ -45,9 +46,7 @@ export async function openHistory(network: LoopbackNetwork, name: string, Route:
   objects.provide(UserInfoBloc, userInfoBloc).provide(OrsaMessagingService, messaging);
   const Page = () => <Route client={client} apiBaseUrl={network.server.url} />;
   const app = await renderWithNavigation({ routes: [routeEntry(name, Page)], initialRoute: name, initialArgs: args, objects });
-  // Short real-time steps, each flushed by act: RNTL's waitFor keeps flushing the loading shimmer's animation and holds the first request back.
-  for (let step = 0; step < 300 && screen.queryByTestId(HistoryTestIds.loading); step += 1) await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-  expect(screen.queryByTestId(HistoryTestIds.loading)).toBeNull();
+  await eventuallyDrawn(() => !screen.queryByTestId(HistoryTestIds.loading), 'the first page');
   return { app, userInfoBloc, messaging };
 }
 
