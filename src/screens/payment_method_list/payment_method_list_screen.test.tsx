@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { eventuallyDrawn } from '@test/support/eventually';
 import { loopbackNetwork } from '@test/support/loopback_network';
+import { gate } from '@test/support/loopback_server';
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { UserInfoService } from '@/common/services/user_info_service';
@@ -85,12 +87,14 @@ describe('the list', () => {
   });
 
   it('a signal during the first load reloads once it has ended', async () => {
-    server.once('GET', listPath, { ...ok({ items: [varivavo] }), delayMs: 500 });
+    const firstList = gate();
+    server.once('GET', listPath, { ...ok({ items: [varivavo] }), heldUntil: firstList.opened });
     server.once('GET', listPath, ok({ items: [varivavo, card] }));
     const { userInfo } = await openList();
     expect(screen.getByTestId(PaymentMethodListTestIds.loading)).toBeTruthy();
     await act(async () => userInfo.paymentMethodsChanged.add(true));
-    await waitFor(() => expect(screen.getAllByTestId(PaymentMethodListTestIds.row)).toHaveLength(2), { timeout: 3000 });
+    firstList.open();
+    await eventuallyDrawn(() => screen.queryAllByTestId(PaymentMethodListTestIds.row).length === 2, 'the reloaded list');
     expect(server.requestsTo(listPath)).toHaveLength(2);
   });
 });

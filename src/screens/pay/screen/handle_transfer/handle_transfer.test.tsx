@@ -122,8 +122,9 @@ describe('the transfer handling sheet: source, rows and limits', () => {
     await act(async () => fireEvent.press(screen.getAllByRole('button').at(-1)!));
     await waitFor(() => expect(server.requestsTo('/pay/payment-method')).toHaveLength(2));
     expect(server.requestsTo('/pay/is-password')).toHaveLength(2);
+    // The body stands behind the dialog already, so wait for the source the retried calls bring.
+    await waitFor(() => expect(text(PayTestIds.transfer.sourceTitle)).toHaveTextContent(/Ví\ Voro/));
     await ready();
-    expect(text(PayTestIds.transfer.sourceTitle)).toHaveTextContent(/Ví\ Voro/);
   });
 
   it('the source row opens the method step; a card chosen there shows on the row and is priced', async () => {
