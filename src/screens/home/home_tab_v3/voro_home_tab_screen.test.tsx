@@ -5,6 +5,7 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { HomeTabTestIds } from './home_tab_test_ids';
 import { answerHomeTab, envelopeOf, type HomeTabAnswers, homeTabPaths, weekBudget } from './testing/home_tab_answers';
 import { homeTabNetwork, openHomeTab, settleAnswers } from './testing/home_tab_harness';
+import { gate } from '@test/support/loopback_server';
 
 const network = homeTabNetwork();
 const { server } = network;
@@ -18,7 +19,8 @@ const amountText = () => screen.getByTestId(HomeTabTestIds.amount).props.childre
 
 describe('first load', () => {
   it('starts the six loads together and shows the placeholder until all have settled', async () => {
-    answerHomeTab(server, { balance: { ...envelopeOf({ currency: 'VND', available_balance: 150000 }), delayMs: 600 } });
+    const balance = gate();
+    answerHomeTab(server, { balance: { ...envelopeOf({ currency: 'VND', available_balance: 150000 }), heldUntil: balance.opened } });
     server.on('POST', homeTabPaths.featureSettings, envelopeOf({ BANK_ACCOUNT_OPENING: 'enabled' }));
     await openHomeTab(network, { profile: { first_name: 'An', bank_mapping_verified_status: 'NOT_VERIFIED' }, waitForBody: false });
     expect(screen.getByTestId(HomeTabTestIds.loading)).toBeTruthy();
@@ -26,7 +28,9 @@ describe('first load', () => {
     expect(server.received.map((request) => request.path).sort()).toEqual(
       [homeTabPaths.balance, homeTabPaths.latestList, homeTabPaths.cardStatus, homeTabPaths.pendingTotal, homeTabPaths.featureSettings, homeTabPaths.budget].sort(),
     );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByTestId(HomeTabTestIds.loading)).toBeTruthy();
+    balance.open();
     await waitFor(() => expect(screen.getByTestId(HomeTabTestIds.body)).toBeTruthy());
     expect(screen.queryByTestId(HomeTabTestIds.loading)).toBeNull();
     expect(amountText()).toBe('150.000₫');
