@@ -34,7 +34,8 @@ class ProbeApiServiceBuilder extends BaseApiServiceBuilder<ProbeRequest, ProbeMo
 }
 
 const { server, createClient } = loopbackNetwork();
-const client = createClient({ timeoutMs: 150 });
+// Long enough for a loaded machine to answer in time; the late answer comes well after it.
+const client = createClient({ timeoutMs: 1000 });
 const savedBase = BaseApiService.apiBaseUrl;
 
 beforeAll(() => {
@@ -117,7 +118,7 @@ describe('each failure goes to exactly one of callback, sink or throw', () => {
     ],
     [
       'client time-out',
-      answer({ status: 200, body: { success: true, data: { card: 'late' } }, delayMs: 400 }),
+      answer({ status: 200, body: { success: true, data: { card: 'late' } }, delayMs: 3000 }),
       'onTimeout("")',
       'ServerTimeoutEvent',
       'TimeoutException Request timeout',

@@ -15,6 +15,7 @@ import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_
 import { createTestSession } from '@/common/ui/password/testing/confirm_password_host';
 import { ConfirmPasswordWidgetTestIds } from './confirm_password_test_ids';
 import { ConfirmPasswordWidget } from './confirm_password_widget';
+import { autoBiometricDelayMs } from './confirm_password_widget_state';
 import { validatePasswordPath } from './confirm_password_service';
 import type { ValidatePasswordParam } from './validate_password_param';
 
@@ -180,10 +181,17 @@ describe('ConfirmPasswordWidget with the server', () => {
 describe('ConfirmPasswordWidget biometrics', () => {
   it('with a stored token the prompt opens by itself and the token is validated', async () => {
     server.on('POST', validatePasswordPath, accepted);
+    const authenticate = FakeBiometricAuthenticator.prototype.authenticate;
+    const promptedAt: number[] = [];
+    jest.spyOn(FakeBiometricAuthenticator.prototype, 'authenticate').mockImplementation(function (this: FakeBiometricAuthenticator, reason) {
+      promptedAt.push(Date.now());
+      return authenticate.call(this, reason);
+    });
+    const shownAt = Date.now();
     const { biometrics, validated } = await show({ token: 'bio-9|2031-01-01 00:00:00.000', device: 'face' });
     expect(screen.getByText('Dùng Face ID')).toBeTruthy();
-    expect(biometrics.reasons).toEqual([]);
     await waitFor(() => expect(validated).toHaveLength(1));
+    expect(promptedAt[0] - shownAt).toBeGreaterThanOrEqual(autoBiometricDelayMs);
     expect(biometrics.reasons).toEqual(['authenticate to access']);
     expect(formsSent()).toEqual([[['biometric_token', 'bio-9']]]);
     expect(validated[0].biometricToken).toBe('bio-9');
