@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { verifiedUser } from './support/demo_users';
@@ -46,4 +47,39 @@ test('deposit: an amount over the daily limit shows the limit with the chat line
   assert.equal(await page.getByTestId(DepositTestIds.amountError).textContent(), '');
   assert.equal((await env.sandbox.calls('/deposit/validate-amount', 'POST')).length, 1, 'the stopped button sent nothing');
   await env.screenshot(page, 'deposit-limit-cleared');
+});
+
+test('deposit: 100,000 from the default Varivavo account; the chooser dims BIDV over its maximum; confirm ends on the completed screen and home shows the new balance', async () => {
+  const page = await openDeposit();
+  await typeAmount(page, '100000');
+  await page.getByTestId(DepositTestIds.next).click();
+  await page.getByTestId(DepositTestIds.confirm).waitFor({ timeout: 15000 });
+  await page.getByTestId(DepositTestIds.methodHint).getByText('****6789').waitFor();
+  assert.equal(await page.getByTestId(DepositTestIds.fee).textContent(), vietnamese('cash_in_screen.free'));
+  assert.equal(await page.getByTestId(DepositTestIds.total).textContent(), '100.000 VND');
+  await env.screenshot(page, 'deposit-sheet');
+
+  await page.getByTestId(DepositTestIds.methodRow).click();
+  const bidv = page.getByTestId(DepositTestIds.chooserRow(312));
+  await bidv.getByText(filled('choose_payment_method_2_cash_in.errors.-151', { _value: '50.000' })).waitFor({ timeout: 15000 });
+  await env.screenshot(page, 'deposit-chooser');
+  await page.getByTestId(SecondaryBaseScreenTestIds.back).last().click();
+  await bidv.waitFor({ state: 'detached' });
+
+  await page.getByTestId(DepositTestIds.confirm).click();
+  const completed = filled('deposit.completed_screen.content', { _amount: '100.000', _currency: 'VND', _bank: 'VARIVAVO', _hint: '****6789' });
+  await page.getByText(completed, { exact: false }).waitFor({ timeout: 15000 });
+  await page.getByText('2.600.000 VND', { exact: false }).waitFor();
+  await env.screenshot(page, 'deposit-completed');
+  const [submit] = await env.sandbox.calls('/deposit/bank-account/varivavo/submit-deposit-request', 'POST');
+  assert.equal(submit.fields.amount, '100000.0');
+  assert.equal(submit.fields.payment_id, '311');
+
+  await page.getByText(vietnamese('deposit.completed_screen.button_home')).click();
+  await page.waitForFunction(
+    ([id, expected]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === expected,
+    [HomeTabTestIds.amount, '2.600.000₫'] as const,
+    { timeout: 15000 },
+  );
+  await env.screenshot(page, 'deposit-home-balance');
 });

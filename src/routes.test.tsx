@@ -47,6 +47,8 @@ import { TabActivityV3Bloc } from '@/screens/home/activity_v3/activity_v3_bloc';
 import { AllActivityBloc } from '@/screens/activity_v3/all_activity/all_activity_bloc';
 import { TransferHistoryBloc } from '@/screens/activity_v3/transfer_history/transfer_history_bloc';
 import { MerchantHistoryBloc } from '@/screens/activity_v3/merchant_history/merchant_history_bloc';
+import { CashInArguments } from '@/screens/deposit/models/cash_in_models';
+import { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
 
 /** The names the app opens, in their place in the table. */
 const names = [
@@ -105,6 +107,8 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/activity_v3/detail': 503,
   '/webview_screen': { initial_url: 'https://example.vn/terms' },
   '/transaction_result': new TransactionResultScreenArgs(true, 'Thành công', 'Nạp tiền xong', 'Xong'),
+  '/choose_payment_method_for_cash_in': new CashInArguments(100000, 'VND', true),
+  '/cash-in-completed': new CashInDataResponse(1, 'VARIVAVO', 100000, 'VND', '0123456789', 2600000),
   '/v3/registration/submit_otp': new SubmitRegOTPScreenArgs('rg-1', 'a@b.vn', VerifyingAuthFactor.emailAddr),
   '/v3/registration/verify_phone_screen': new RegVerifyPhoneNumberScreenArgs('rg-1'),
   '/v3/registration/submit_password': new RegSubmitPasswordScreenArgs('rg-1'),
@@ -180,6 +184,7 @@ describe('Routes table', () => {
     ['/activity_v3/list_processing', 'bloc'],
     ['/cash_in_screen', 'bloc'],
     ['/withdraw-screen', 'withdrawBloc'],
+    ['/choose_payment_method_for_cash_in', 'bloc'],
   ])('makes a new bloc on the shared client each time %s opens', async (name, prop) => {
     const { state, routes } = makeRoutes();
     const build = await builderOf(routes, name);
@@ -218,6 +223,7 @@ describe('Opening every route in the app as it mounts', () => {
     '/split/add_spending',
     '/split/select_account',
     '/payment-detail-v2',
+    '/choose_payment_method_for_cash_in',
     '/transaction_result',
     '/v3/registration/ticket_info',
     '/v3/registration/submit_referral_code',

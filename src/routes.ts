@@ -148,7 +148,7 @@ export class Routes {
       '/wallet_mapping/validate_otp': walletMapping('/wallet_mapping/validate_otp'),
       '/varivavo-confirm-otp': awaitingScreen,
       '/generic-confirm-otp': awaitingScreen,
-      '/cash-in-completed': awaitingScreen,
+      '/cash-in-completed': onDemand(() => import('./screens/deposit/cash_in_completed_screen').then((m) => screenAlone(m.CashInCompletedScreen)), successGreen),
       '/error_screen': onDemand(() => import('./common/ui/result/error_screen').then((m) => screenAlone(m.ErrorScreen)), errorOrange),
       '/common-success': onDemand(() => import('./common/ui/result/success_screen').then((m) => screenAlone(m.SuccessScreen)), successGreen),
       '/generic_error_screen': onDemand(() => import('./common/ui/result/generic_error_screen').then((m) => screenAlone(m.GenericErrorScreen)), errorOrange),
@@ -275,7 +275,13 @@ export class Routes {
         () => import('./screens/deposit/cash_in_route').then((m) => screenWith(m.CashInScreen, () => m.cashInScreenProps(this.client))),
         white,
       ),
-      '/choose_payment_method_for_cash_in': awaitingScreen,
+      '/choose_payment_method_for_cash_in': onDemand(
+        () =>
+          import('./screens/deposit/choose_payment_method/choose_payment_method_route').then((m) =>
+            screenWith(m.ChoosePaymentMethod2CashInScreen, () => m.choosePaymentMethodProps(this.client)),
+          ),
+        white,
+      ),
       '/chat': awaitingScreen,
       '/vnpayInputAmount': awaitingScreen,
       '/vnpay/completed': awaitingScreen,

@@ -76,8 +76,7 @@ export const routes: RouteTable = {
   'GET /deposit/payment-method': signedIn((_request, _context, user) => ok({ items: depositOf(user).methods })),
   'GET /payment-method/PAYMENT_METHOD_DEPOSIT/default': signedIn((_request, _context, user) => {
     const { methods, defaultMethodId } = depositOf(user);
-    const method = methods.find((item) => item.id === defaultMethodId);
-    return method ? ok(method) : declined('PAYMENT_METHOD_NOT_FOUND');
+    return ok(methods.find((item) => item.id === defaultMethodId) ?? null);
   }),
   'GET /deposit/napas/check-cash-in-with-card-availability': signedIn((_request, _context, user) => ok({ is_enabled: depositOf(user).cardEnabled })),
 

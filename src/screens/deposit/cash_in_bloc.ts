@@ -17,6 +17,7 @@ import { BIDVCashInResponse, Fee, NapasCashInResponse, VarivavoCashInResponse } 
 import { dataObject } from './models/deposit_values';
 import { NapasPaymentResult } from './models/napas_payment_result';
 import { GetOrderStatusResponse } from './models/order_status';
+import { paymentMethodsFrom } from './models/payment_methods';
 import { parseErrorCode } from './parse_error_code';
 
 const currency = 'VND';
@@ -61,14 +62,7 @@ export class CashInBLoC {
 
   getPaymentMethods(): Promise<PaymentMethodItem[]> {
     return readDepositAnswer(() => this.service.getPaymentMethods(), {
-      accepted: ({ data }) => {
-        const items = dataObject(data).items;
-        if (!Array.isArray(items)) throw new TypeError('"items" is not a list');
-        return items.map((item) => {
-          if (!isJsonObject(item)) throw new TypeError('A payment method is not an object');
-          return PaymentMethodItem.fromJson(item);
-        });
-      },
+      accepted: ({ data }) => paymentMethodsFrom(data),
     });
   }
 

@@ -7,6 +7,7 @@ import { KnownBanks } from '@/common/constants/known_banks';
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { HandleException } from '@/common/models/api_response';
+import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import { PaymentMethodGatewayEnum } from '@/common/models/pay/payment_method_gateway_enum';
 import type { PaymentMethodItem } from '@/common/models/pay/payment_method_item';
 import { OcbSubmitDepositResponse } from '@/common/services/api/deposit/submit_deposit';
@@ -29,6 +30,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
 import { errorPrefix, httpStatusText } from './amount_messages';
 import { BusinessException } from './business_exception';
+import { CardIcon } from './card_icon';
 import type { CashInBLoC } from './cash_in_bloc';
 import { announcePending, onBidvAnswer, onOcbAnswer, onVarivavoAnswer, openErrorScreen, type CashInContext } from './cash_in_outcomes';
 import { DepositTestIds } from './deposit_test_ids';
@@ -36,6 +38,7 @@ import { rowHint } from './format_hint';
 import { showInformationDialog } from './information_dialog';
 import { CashInArguments, type Fee } from './models/cash_in_models';
 import { sheetDecline } from './sheet_messages';
+import { NapasMappingArguments } from '@/screens/walletmapping/napas/napas_mapping_arguments';
 
 const logger = OrsaLogger.of('CashInConfirmationBottomSheet');
 const grey = argb(0xff999999);
@@ -118,7 +121,7 @@ export function CashInConfirmationBottomSheet({ handle, bloc, theme, amount, cur
           setFee(quoted);
           allowSubmit(true);
         },
-        (error: unknown) => onFailure(error, calculateFee),
+        (error: unknown) => onFailure(error, calculateFee, method),
       )
       .finally(() => setFeeLoading(false));
   };
@@ -165,10 +168,13 @@ export function CashInConfirmationBottomSheet({ handle, bloc, theme, amount, cur
     submitting.setBusy(true);
     outcome
       .catch((error: unknown) => {
-        if (method.gateway === varivavoBankAccount) userInfo.activitiesChanged.add();
         if (error instanceof TimeoutException) return announcePending(context(method));
-        if (method.gateway === varivavoBankAccount && error instanceof BusinessException) {
-          return openErrorScreen(context(method), latest.current.t.translate(`deposit.errors.${error.responseCode}`));
+        if (method.gateway === varivavoBankAccount) {
+          const texts = latest.current.t;
+          if (error instanceof BusinessException) {
+            return openErrorScreen(context(method), texts.translateWithFallback(`deposit.errors.${error.responseCode}`, `${errorPrefix}general_server_error`));
+          }
+          userInfo.activitiesChanged.add();
         }
         onFailure(error, submitCashInRequest, method);
       })
@@ -238,8 +244,13 @@ export function CashInConfirmationBottomSheet({ handle, bloc, theme, amount, cur
     </View>
   );
 
-  const addPaymentMethod = () =>
-    void OrsaNavigator.push('/wallet-mapping/choose-payment-method');
+  const addPaymentMethod = () => {
+    const title = t.translate('cash_in_screen.add_payment_method_button');
+    void OrsaNavigator.push(
+      '/wallet-mapping/choose-payment-method',
+      new ChooseMethodScreenArguments('/cash_in_screen', title, false, [], new CashInArguments(amount, 'VND', false), true),
+    );
+  };
 
   const noPaymentMethod = (
     <View testID={DepositTestIds.noMethod}>
@@ -251,9 +262,7 @@ export function CashInConfirmationBottomSheet({ handle, bloc, theme, amount, cur
         <OrsaStadiumFlatButton
           testID={DepositTestIds.cardButton}
           buttonType={OrsaButtonType.Active1}
-          onPressed={() =>
-            void OrsaNavigator.push('/napas_mapping_screen_step_2')
-          }
+          onPressed={() => void OrsaNavigator.push('/napas_mapping_screen_step_2', new NapasMappingArguments(false, '/home', amount, 'VND', true, false))}
         >
           {t.translate('cash_in_screen.cash_in_no_save_token')}
         </OrsaStadiumFlatButton>
@@ -285,13 +294,7 @@ export function CashInConfirmationBottomSheet({ handle, bloc, theme, amount, cur
 /** The bank's logo, or a card in the brand colour for a bank without one. */
 function BankLogo({ bank, color }: { bank: string; color: string }) {
   if (KnownBanks.isKnown(bank)) return <Image source={KnownBanks.logoSource(KnownBanks.getLogoUrl(bank))} style={styles.logo} />;
-  return (
-    <View testID={DepositTestIds.cardIcon} style={[styles.logo, styles.cardIcon]}>
-      <View style={[styles.card, { borderColor: color }]}>
-        <View style={[styles.cardStripe, { backgroundColor: color }]} />
-      </View>
-    </View>
-  );
+  return <CardIcon color={color} />;
 }
 
 /** The skeleton of the method panel while the methods load. */
@@ -324,7 +327,4 @@ const styles = StyleSheet.create({
   noMethodRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: 16 },
   upsideDown: { transform: [{ rotate: '180deg' }] },
   logo: { width: 44, height: 44 },
-  cardIcon: { alignItems: 'center', justifyContent: 'center' },
-  card: { width: 32, height: 22, borderRadius: 4, borderWidth: 2, justifyContent: 'center' },
-  cardStripe: { height: 4, marginTop: -4 },
 });

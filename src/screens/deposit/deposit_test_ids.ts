@@ -17,4 +17,12 @@ export const DepositTestIds = {
   cardButton: 'cash_in.card_button',
   addMethod: 'cash_in.add_method',
   informationClose: 'cash_in.information_close',
+  chooserLoading: 'cash_in.chooser.loading',
+  chooserList: 'cash_in.chooser.list',
+  chooserRow: (id: number) => `cash_in.chooser.row.${id}`,
+  chooserRowError: 'cash_in.chooser.row_error',
+  chooserGap: 'cash_in.chooser.gap',
+  chooserDivider: 'cash_in.chooser.divider',
+  chooserAdd: 'cash_in.chooser.add',
+  chooserCard: 'cash_in.chooser.card',
 } as const;

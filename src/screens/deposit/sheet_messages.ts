@@ -33,7 +33,8 @@ export function sheetDecline(t: AppTranslations, format: NumberFormatter, failur
   if (code === '-1001') return { kind: 'inline', text: t.translate(`${errorPrefix}payment_gateway_not_exists`) };
   if (code === '-150' || code === '-151') return { kind: 'inline', text: general(t) };
   const text = code.includes('BIDV__') ? t.translate(BIDVResponseCodeUtils.getMsgIdFromResponseCode(code)) : t.translate(errorPrefix + failure.messageId);
-  if (code === 'PAYMENT_GATEWAY_NOT_AVAILABLE') return { kind: 'inline', text };
+  // A method the sheet cannot quote is another choice to make, not the end of the cash-in.
+  if (code === 'PAYMENT_GATEWAY_NOT_AVAILABLE' || code === 'operation_not_yet_support') return { kind: 'inline', text };
   if (code === 'PENDING_FOR_PURCHASE') return { kind: 'information', text };
   return { kind: 'errorScreen', text };
 }

@@ -22,10 +22,12 @@ export async function openCashIn(network: LoopbackNetwork, options: { language?:
   const Page = () => <CashInScreen bloc={bloc} />;
   const harness = await renderWithNavigation({
     routes: [routeEntry('/home', () => null), routeEntry('/cash_in_screen', Page), ...(options.routes ?? [])],
-    initialRoute: '/cash_in_screen',
+    initialRoute: '/home',
     language: options.language,
     objects: options.objects,
   });
+  void harness.push('/cash_in_screen');
+  await act(async () => {});
   act(() => {
     fireEvent(screen.getByTestId(AmountEnterTestIds.display), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 400 } } });
   });

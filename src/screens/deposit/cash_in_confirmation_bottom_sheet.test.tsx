@@ -1,0 +1,237 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { PaymentMethodItem } from '@/common/models/pay/payment_method_item';
+import { BaseApiService } from '@/common/services/api/base_api_service';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { TransactionResultScreenArgs } from '@/screens/info/transaction_result_screen_args';
+import { DepositTestIds } from './deposit_test_ids';
+import { BIDVCashInOTPScreenArgs } from './models/bidv_cash_in_otp_screen_args';
+import { DepositArguments } from './models/cash_in_models';
+import { CashInDataResponse } from './models/cash_in_data_response';
+import { depositMethods } from './testing/deposit_methods';
+import { openSheet, opened, untilOpened } from './testing/cash_in_sheet_harness';
+
+// The screens wait on real requests, which a loaded machine answers slowly.
+configure({ asyncUtilTimeout: 15000 });
+
+const network = loopbackNetwork();
+const { server } = network;
+
+afterEach(() => {
+  BaseApiService.httpClient = undefined;
+});
+
+const text = (id: string) => screen.getByTestId(id);
+const confirmEnabled = () => text(DepositTestIds.confirm).props.accessibilityState?.disabled !== true;
+const pressConfirm = () => act(async () => fireEvent.press(text(DepositTestIds.confirm)));
+const accepted = (data: unknown, code = 'SUCCESS') => ({ body: { success: true, response_code: code, message: null, data } });
+const declined = (code: string, data: unknown = null) => ({ body: { success: false, response_code: code, message: null, data } });
+const feeCalls = () => [...server.requestsTo('/deposit/calculate-fee'), ...server.requestsTo('/deposit/napas/calculate-deposit-fee')];
+const withHint = (method: PaymentMethodItem, hint: string) =>
+  new PaymentMethodItem(method.id, method.method, method.gateway, method.bank, hint, method.bankIsEnabled);
+const varivavoBank = { code: 'VARIVAVO', min: 20000, max: 5000000 };
+
+function freeFee() {
+  server.on('POST', '/deposit/calculate-fee', accepted({ fee: 0, currency: 'VND' }));
+}
+
+describe('the confirmation sheet: bounds and fee', () => {
+  it.each([
+    ['the minimum', '20000', true],
+    ['the maximum', '5000000', true],
+    ['one below the minimum', '19999', false],
+  ])('%s %s asks the fee: %p', async (_what, amount, asks) => {
+    freeFee();
+    await openSheet(network, { amount, methods: [depositMethods.varivavo], banks: [varivavoBank] });
+    expect(feeCalls()).toHaveLength(asks ? 1 : 0);
+    expect(confirmEnabled()).toBe(asks);
+    expect(text(DepositTestIds.sheetError)).toHaveTextContent(asks ? '' : 'Số tiền nạp tối thiểu là 20.000 VND');
+  });
+
+  it('shows a fee of 0 as free with the amount as total, and the hint masked', async () => {
+    freeFee();
+    await openSheet(network, { amount: '100000', methods: [depositMethods.varivavo], banks: [varivavoBank] });
+    expect(text(DepositTestIds.fee)).toHaveTextContent('Miễn phí');
+    expect(text(DepositTestIds.total)).toHaveTextContent('100.000 VND');
+    expect(text(DepositTestIds.methodHint)).toHaveTextContent('****6789');
+  });
+
+  it('compares a card whose hint is shorter than 6 characters with 0 and 999,999,999, and adds its fee to the total', async () => {
+    server.on('POST', '/deposit/napas/calculate-deposit-fee', accepted({ fee: 1100 }));
+    await openSheet(network, { amount: '5000', methods: [withHint(depositMethods.card, '97043')], banks: [{ code: 'VCB', min: 10000, max: 50000, bin: ['970436'] }] });
+    expect(feeCalls()).toHaveLength(1);
+    expect(text(DepositTestIds.fee)).toHaveTextContent('1.100 VND');
+    expect(text(DepositTestIds.total)).toHaveTextContent('6.100 VND');
+    expect(screen.getByTestId(DepositTestIds.cardIcon)).toBeTruthy();
+  });
+
+  it('leaves confirm disabled for a gateway without a fee call', async () => {
+    await openSheet(network, { amount: '100000', methods: [depositMethods.wallet] });
+    expect(confirmEnabled()).toBe(false);
+    expect(text(DepositTestIds.sheetError)).toHaveTextContent('Phương thức này chưa hỗ trợ nạp tiền.');
+    expect(server.received.filter((request) => request.method === 'POST' && request.path !== '/deposit/validate-amount')).toEqual([]);
+  });
+
+  it('shows the no-method panel with the card button when card cash-in is offered', async () => {
+    await openSheet(network, { amount: '100000', methods: [], cardEnabled: true });
+    expect(screen.getByTestId(DepositTestIds.noMethod)).toBeTruthy();
+    await act(async () => fireEvent.press(text(DepositTestIds.cardButton)));
+    expect(await untilOpened('/napas_mapping_screen_step_2')).toMatchObject({ returnHome: false, returnRoute: '/home', amount: 100000, amountLocked: true, saveCard: false });
+  });
+});
+
+describe('the confirmation sheet: submission by gateway', () => {
+  const cases: [string, PaymentMethodItem, () => void, string, unknown, string[]][] = [
+    [
+      'Varivavo "0" with its details',
+      depositMethods.varivavo,
+      () => server.on('POST', '/deposit/bank-account/varivavo/submit-deposit-request', accepted({ bank: 'VARIVAVO', amount: '100000.0', available_balance: '2600000.0' }, '0')),
+      '/cash-in-completed',
+      new CashInDataResponse(undefined, 'VARIVAVO', 100000, undefined, undefined, 2600000),
+      ['balance', 'activities'],
+    ],
+    ['Varivavo "0" without data', depositMethods.varivavo, () => server.on('POST', '/deposit/bank-account/varivavo/submit-deposit-request', accepted(null, '0')), '/cash-in-completed', new CashInDataResponse(), ['balance', 'activities']],
+    ['Varivavo asking its code', depositMethods.varivavo, () => server.on('POST', '/deposit/bank-account/varivavo/submit-deposit-request', accepted({ deposit_id: 77 }, '1')), '/varivavo-confirm-otp', new DepositArguments(77), []],
+    ['Varivavo asking a code without "deposit_id"', depositMethods.varivavo, () => server.on('POST', '/deposit/bank-account/varivavo/submit-deposit-request', accepted({}, '1')), '/error_screen', 'Đã có lỗi xảy ra. Vui lòng thử lại sau.', ['activities']],
+    ['BIDV asking its code', depositMethods.bidv, () => server.on('POST', '/deposit/bank-account/bidv/cash-in', accepted({ request_id: 'rq-1', available_balance: 2500000 }, 'OTP_REQUIRED')), '/bidv_cash_in_otp', new BIDVCashInOTPScreenArgs('rq-1', 303, 100000, 'VND'), []],
+    ['OCB success', depositMethods.ocb, () => server.on('POST', '/deposit/bank-account/OCB_BANK_ACCOUNT/submit', { body: { success: true, response_code: 'success', message: '', data: { deposit_id: 91 } } }), 'deposit/confirm_otp', new DepositArguments(91), []],
+    [
+      'an OCB bank decline',
+      depositMethods.ocb,
+      () => server.on('POST', '/deposit/bank-account/OCB_BANK_ACCOUNT/submit', { body: { success: false, response_code: 'bank_decline', message: '', data: { error_code: 'insufficient_balance' } } }),
+      '/error_screen',
+      'Số dư tài khoản OCB không đủ.',
+      ['activities'],
+    ],
+    ['OCB "retry_otp"', depositMethods.ocb, () => server.on('POST', '/deposit/bank-account/OCB_BANK_ACCOUNT/submit', { body: { success: false, response_code: 'retry_otp', message: '' } }), '/error_screen', 'Mã OTP không đúng.', ['activities']],
+    ['an unknown OCB code', depositMethods.ocb, () => server.on('POST', '/deposit/bank-account/OCB_BANK_ACCOUNT/submit', { body: { success: false, response_code: 'weird', message: '' } }), '/error_screen', 'Đã có lỗi xảy ra. Vui lòng thử lại sau.', ['activities']],
+    ['a Varivavo decline', depositMethods.varivavo, () => server.on('POST', '/deposit/bank-account/varivavo/submit-deposit-request', declined('SOMETHING')), '/error_screen', 'Đã có lỗi xảy ra. Vui lòng thử lại sau.', ['activities']],
+  ];
+
+  it.each(cases)('%s opens its route above home with its argument and signals', async (_what, method, answer, route, args, signals) => {
+    freeFee();
+    answer();
+    const sheet = await openSheet(network, { amount: '100000', methods: [method] });
+    await pressConfirm();
+    expect(await untilOpened(route)).toEqual(args);
+    expect(sheet.routeNames()).toEqual(['/home', route]);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(sheet.signals).toEqual(signals);
+  });
+
+  it.each([
+    ['4321', ''],
+    ['12345678', '****5678'],
+  ])('BIDV done with the hint %p writes it as %p in the result, after both signals', async (hint, shown) => {
+    freeFee();
+    server.on('POST', '/deposit/bank-account/bidv/cash-in', accepted({ request_id: null, available_balance: 2600000 }));
+    const sheet = await openSheet(network, { amount: '100000', methods: [withHint(depositMethods.bidv, hint)] });
+    await pressConfirm();
+    const args = (await untilOpened('/transaction_result')) as TransactionResultScreenArgs;
+    expect(args.body).toBe(`Bạn đã nạp 100.000 VND từ BIDV ${shown}`);
+    expect(args.secondBody).toBe('Số dư hiện tại: 2.600.000 VND');
+    expect(sheet.routeNames()).toEqual(['/home', '/transaction_result']);
+    expect(sheet.signals).toEqual(['balance', 'activities']);
+  });
+
+  it('shows the inline general error for an OCB answer its reader cannot read, and confirm works again', async () => {
+    freeFee();
+    server.on('POST', '/deposit/bank-account/OCB_BANK_ACCOUNT/submit', { body: { success: true, response_code: 'success', message: '', data: { deposit_id: 'x' } } });
+    await openSheet(network, { amount: '100000', methods: [depositMethods.ocb] });
+    await pressConfirm();
+    await waitFor(() => expect(text(DepositTestIds.sheetError)).toHaveTextContent('Đã có lỗi xảy ra. Vui lòng thử lại sau.'));
+    expect(confirmEnabled()).toBe(true);
+    expect(opened).toEqual([]);
+  });
+
+  it.each([
+    ['an accepted BIDV code other than SUCCESS or OTP_REQUIRED', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', accepted({ request_id: 'rq-2' }, 'PENDING')), 0],
+    ['a time-out', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', { ...accepted({}), delayMs: 400 }), 150],
+  ])('ends %s on the pending dialog, then home, after both signals', async (_what, answer, timeoutMs) => {
+    freeFee();
+    answer();
+    const sheet = await openSheet(network, { amount: '100000', methods: [depositMethods.bidv], timeoutMs: timeoutMs || undefined });
+    await pressConfirm();
+    await waitFor(() => expect(screen.getByText('Giao dịch đang được xử lý. Số dư sẽ được cập nhật khi ngân hàng xác nhận.')).toBeTruthy());
+    expect(sheet.signals).toEqual(['balance', 'activities']);
+    await act(async () => fireEvent.press(screen.getByTestId(DepositTestIds.informationClose)));
+    await waitFor(() => expect(sheet.routeNames()).toEqual(['/home']));
+    expect(server.requestsTo('/deposit/bank-account/bidv/cash-in')).toHaveLength(1);
+  });
+});
+
+describe('the confirmation sheet: declines', () => {
+  it.each([
+    ['-1001', 'inline', 'Cổng thanh toán không tồn tại.'],
+    ['PAYMENT_GATEWAY_NOT_AVAILABLE', 'inline', 'Cổng thanh toán đang tạm ngưng. Vui lòng thử lại sau.'],
+    ['-150', 'inline', 'Đã có lỗi xảy ra. Vui lòng thử lại sau.'],
+    ['BIDV__INSUFFICIENT_FUNDS', 'error', 'bidv.errors.BIDV__INSUFFICIENT_FUNDS'],
+    ['-1004', 'error', 'Bạn không được phép thực hiện thao tác này.'],
+  ])('a fee decline %s without data goes %s', async (code, where, expected) => {
+    server.on('POST', '/deposit/calculate-fee', declined(code));
+    const sheet = await openSheet(network, { amount: '100000', methods: [depositMethods.varivavo] });
+    if (where === 'inline') {
+      await waitFor(() => expect(text(DepositTestIds.sheetError)).toHaveTextContent(expected));
+      expect(opened).toEqual([]);
+      expect(confirmEnabled()).toBe(false);
+    } else {
+      const shown = await untilOpened('/error_screen');
+      expect(shown).toBe(expected.startsWith('bidv.') ? sheet.translations.translate(expected) : expected);
+      expect(sheet.routeNames()).toEqual(['/home', '/error_screen']);
+    }
+  });
+
+  it('shows "PENDING_FOR_PURCHASE" in the information dialog, then returns home', async () => {
+    server.on('POST', '/deposit/calculate-fee', declined('PENDING_FOR_PURCHASE'));
+    const sheet = await openSheet(network, { amount: '100000', methods: [depositMethods.varivavo] });
+    await waitFor(() => expect(screen.getByText('Giao dịch đang chờ xử lý. Vui lòng kiểm tra lại sau.')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId(DepositTestIds.informationClose)));
+    await waitFor(() => expect(sheet.routeNames()).toEqual(['/home']));
+  });
+
+  it.each([
+    ['-151', { max_value: 3000000 }, 'Số tiền nạp tối đa là 3.000.000 VND'],
+    ['DAILY_LIMIT_EXCEEDED', { limit_amount: 5000000, available_amount: 20000 }, 'Bạn đã vượt hạn mức nạp 5.000.000 VND trong ngày. Hôm nay bạn còn được nạp 20.000 VND.'],
+    ['-19', { limit: 5 }, 'Đã có lỗi xảy ra. Vui lòng thử lại sau.'],
+  ])('a card fee decline %s with data shows inline %p', async (code, data, expected) => {
+    server.on('POST', '/deposit/napas/calculate-deposit-fee', declined(code, data));
+    await openSheet(network, { amount: '100000', methods: [depositMethods.card] });
+    await waitFor(() => expect(text(DepositTestIds.sheetError)).toHaveTextContent(expected));
+  });
+});
+
+describe('the confirmation sheet while submitting', () => {
+  it('ignores the outside tap, the method row and a second confirm', async () => {
+    freeFee();
+    server.on('POST', '/deposit/bank-account/varivavo/submit-deposit-request', { ...accepted({ deposit_id: 5 }, '1'), delayMs: 300 });
+    const sheet = await openSheet(network, { amount: '100000', methods: [depositMethods.varivavo] });
+    await act(async () => {
+      fireEvent.press(text(DepositTestIds.confirm));
+      fireEvent.press(text(DepositTestIds.confirm));
+    });
+    await act(async () => fireEvent.press(text(DepositTestIds.outside)));
+    await act(async () => fireEvent.press(text(DepositTestIds.methodRow)));
+    await sheet.pressBack();
+    expect(OrsaNavigator.routes().map((route) => route.name)).toContain('orsa/bottom_sheet');
+    expect(await untilOpened('/varivavo-confirm-otp')).toEqual(new DepositArguments(5));
+    expect(opened.map((entry) => entry.name)).toEqual(['/varivavo-confirm-otp']);
+    expect(server.requestsTo('/deposit/bank-account/varivavo/submit-deposit-request')).toHaveLength(1);
+  });
+
+  it('closes on the outside tap when idle, and takes a method chosen in the chooser', async () => {
+    freeFee();
+    server.on('POST', '/deposit/bank-account/bidv/cash-in', accepted({}, 'OTP_REQUIRED'));
+    const sheet = await openSheet(network, { amount: '100000', methods: [depositMethods.varivavo, depositMethods.bidv] });
+    await act(async () => fireEvent.press(text(DepositTestIds.methodRow)));
+    const args = await untilOpened('/choose_payment_method_for_cash_in');
+    expect(args).toMatchObject({ amount: 100000, currency: 'VND', isCashInWithCardEnabled: false });
+    await act(async () => {
+      OrsaNavigator.pop(depositMethods.bidv);
+    });
+    await waitFor(() => expect(feeCalls()).toHaveLength(2));
+    await waitFor(() => expect(text(DepositTestIds.methodHint)).toHaveTextContent('****4321'));
+    await act(async () => fireEvent.press(text(DepositTestIds.outside)));
+    await waitFor(() => expect(sheet.routeNames()).toEqual(['/home', '/cash_in_screen']));
+  });
+});
