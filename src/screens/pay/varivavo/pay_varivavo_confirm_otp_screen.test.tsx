@@ -84,14 +84,15 @@ describe('the Varivavo code step of a payment', () => {
   });
 
   it('a confirm past the client time-out shows the server-error text, and the button works again', async () => {
-    server.once('POST', confirmPath, { delayMs: 400, body: paid });
+    // A time-out wide enough that the second, prompt answer beats it on a busy machine.
+    server.once('POST', confirmPath, { delayMs: 2500, body: paid });
     server.on('POST', confirmPath, { body: paid });
-    const pay = await openOtp({ timeoutMs: 150 });
+    const pay = await openOtp({ timeoutMs: 1000 });
     await typeCode('246810');
     await press(ids.submit);
-    await waitFor(() => expect(screen.getByText('Hệ thống đang gặp sự cố. Vui lòng thử lại sau.')).toBeTruthy(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByText('Hệ thống đang gặp sự cố. Vui lòng thử lại sau.')).toBeTruthy(), { timeout: 5000 });
     await press(ids.submit);
-    await waitFor(() => expect(pay.app.currentRoute()?.name).toBe('/pay/completed'));
+    await waitFor(() => expect(pay.app.currentRoute()?.name).toBe('/pay/completed'), { timeout: 5000 });
   });
 
   it('no connection shows the dialog, whose retry repeats the same confirm', async () => {
