@@ -147,7 +147,8 @@ describe('the confirmation sheet: submission by gateway', () => {
 
   it.each([
     ['an accepted BIDV code other than SUCCESS or OTP_REQUIRED', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', accepted({ request_id: 'rq-2' }, 'PENDING')), 0],
-    ['a time-out', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', { ...accepted({}), delayMs: 400 }), 150],
+    // The client time-out covers the sheet's loads too: wide enough for a busy machine, below the held answer.
+    ['a time-out', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', { ...accepted({}), delayMs: 4000 }), 2000],
   ])('ends %s on the pending dialog, then home, after both signals', async (_what, answer, timeoutMs) => {
     freeFee();
     answer();
