@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
-import { verifiedUser } from './support/demo_users';
+import { NapasMappingTestIds } from '@/screens/walletmapping/napas/napas_mapping_test_ids';
+import { demoUser, verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { typeAmount } from './support/pay_steps';
 import { signIn, waitForHome } from './support/sign_in_steps';
@@ -19,9 +20,9 @@ function filled(key: string, params: Record<string, string>): string {
 }
 
 /** Signs the user in and opens the deposit from the home tab's deposit and withdraw sheet. */
-async function openDeposit(): Promise<Page> {
+async function openDeposit(user = verifiedUser): Promise<Page> {
   const page = await env.newPage();
-  await signIn(page, env.appUrl, verifiedUser);
+  await signIn(page, env.appUrl, user);
   await waitForHome(page);
   await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click({ timeout: 20000 });
   await page.getByTestId(HomeTabTestIds.moreSheetDeposit).click();
@@ -82,4 +83,56 @@ test('deposit: 100,000 from the default Varivavo account; the chooser dims BIDV 
     { timeout: 15000 },
   );
   await env.screenshot(page, 'deposit-home-balance');
+});
+
+test('deposit: 100,000 with the saved card goes through the card page; approving it ends on the completed screen', async () => {
+  const page = await openDeposit();
+  await typeAmount(page, '100000');
+  await page.getByTestId(DepositTestIds.next).click();
+  await page.getByTestId(DepositTestIds.confirm).waitFor({ timeout: 15000 });
+  await page.getByTestId(DepositTestIds.methodRow).click();
+  await page.getByTestId(DepositTestIds.chooserRow(314)).click({ timeout: 15000 });
+  await page.getByTestId(DepositTestIds.fee).getByText('1.100 VND').waitFor({ timeout: 15000 });
+  await page.getByTestId(DepositTestIds.confirm).click();
+
+  const cardPage = page.frameLocator('iframe');
+  await cardPage.locator('h1').filter({ hasText: 'Nạp 100000 VND' }).waitFor({ timeout: 20000 });
+  await env.screenshot(page, 'deposit-card-page');
+  const [submitted] = await env.sandbox.calls('/deposit/napas/cash-in-with-payment-method/314/', 'POST');
+  assert.equal(submitted.fields.amount, '100000.0');
+  await cardPage.locator('#approve').click();
+
+  const completed = filled('deposit.completed_screen.content', { _amount: '100.000', _currency: 'VND', _bank: 'VCB', _hint: '****1234' });
+  await page.getByText(completed, { exact: false }).waitFor({ timeout: 20000 });
+  await page.getByText('2.600.000 VND', { exact: false }).waitFor();
+  await env.screenshot(page, 'deposit-card-completed');
+});
+
+test('deposit: a user without methods types a card into the card form; a declined card page ends on the error screen with its text', async () => {
+  const page = await openDeposit(demoUser('noMethod'));
+  await typeAmount(page, '100000');
+  await page.getByTestId(DepositTestIds.next).click();
+  await page.getByTestId(DepositTestIds.cardButton).click({ timeout: 15000 });
+
+  await page.getByTestId(NapasMappingTestIds.cardNumber).pressSequentially('9704481234567890');
+  assert.equal(await page.getByTestId(NapasMappingTestIds.cardNumber).inputValue(), '9704 4812 3456 7890');
+  await page.getByTestId(NapasMappingTestIds.bankLogo).waitFor();
+  await page.getByTestId(NapasMappingTestIds.validFrom).pressSequentially('0124');
+  await page.getByTestId(NapasMappingTestIds.holder).pressSequentially('nguyen van a');
+  assert.equal(await page.getByTestId(NapasMappingTestIds.holder).inputValue(), 'NGUYEN VAN A');
+  assert.equal(await page.getByTestId(NapasMappingTestIds.amount).inputValue(), '100.000');
+  await env.screenshot(page, 'deposit-card-form');
+  await page.getByTestId(NapasMappingTestIds.next).click();
+
+  const cardPage = page.frameLocator('iframe');
+  await cardPage.locator('h1').filter({ hasText: 'Nạp 100000 VND' }).waitFor({ timeout: 20000 });
+  const [sent] = await env.sandbox.calls('/deposit/napas/cash-in-no-save-token', 'POST');
+  assert.deepEqual(
+    [sent.fields.amount, sent.fields.currency, sent.fields.card_number, sent.fields.card_name, sent.fields.card_issue_date],
+    ['100000.0', 'VND', '9704481234567890', 'NGUYEN VAN A', '0124'],
+  );
+  await cardPage.locator('#deny').click();
+
+  await page.getByText(vietnamese('napas_mapping.errors.insufficient_funds')).waitFor({ timeout: 20000 });
+  await env.screenshot(page, 'deposit-card-declined');
 });

@@ -159,7 +159,7 @@ export const routeArgRules = {
   'needed-pay-detail-for-split': optionalArgs(instanceOf(ArgumentsDetailNeededPaySplit)),
   '/uncompleted-split-detail': lenientArgs<string>(),
   'end_of_the_budget': optionalArgs(instanceOf(EndOfBudgetParam)),
-  '/napas_mapping_screen_step_2': optionalArgs(instanceOf(NapasMappingArguments)),
+  '/napas_mapping_screen_step_2': requiredArgs(instanceOf(NapasMappingArguments)),
   '/split/confirm': optionalArgs(instanceOf(SplitBloc)),
   '/photo_crop_screen': photoCropScreenArgs,
   'orsa/slide_up': slideUpRouteArgs,

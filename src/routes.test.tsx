@@ -49,6 +49,7 @@ import { TransferHistoryBloc } from '@/screens/activity_v3/transfer_history/tran
 import { MerchantHistoryBloc } from '@/screens/activity_v3/merchant_history/merchant_history_bloc';
 import { CashInArguments } from '@/screens/deposit/models/cash_in_models';
 import { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
+import { NapasMappingArguments } from '@/screens/walletmapping/napas/napas_mapping_arguments';
 
 /** The names the app opens, in their place in the table. */
 const names = [
@@ -109,6 +110,7 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/transaction_result': new TransactionResultScreenArgs(true, 'Thành công', 'Nạp tiền xong', 'Xong'),
   '/choose_payment_method_for_cash_in': new CashInArguments(100000, 'VND', true),
   '/cash-in-completed': new CashInDataResponse(1, 'VARIVAVO', 100000, 'VND', '0123456789', 2600000),
+  '/napas_mapping_screen_step_2': new NapasMappingArguments(false, '/home', 100000, 'VND', true, false),
   '/v3/registration/submit_otp': new SubmitRegOTPScreenArgs('rg-1', 'a@b.vn', VerifyingAuthFactor.emailAddr),
   '/v3/registration/verify_phone_screen': new RegVerifyPhoneNumberScreenArgs('rg-1'),
   '/v3/registration/submit_password': new RegSubmitPasswordScreenArgs('rg-1'),
@@ -185,6 +187,7 @@ describe('Routes table', () => {
     ['/cash_in_screen', 'bloc'],
     ['/withdraw-screen', 'withdrawBloc'],
     ['/choose_payment_method_for_cash_in', 'bloc'],
+    ['/napas_mapping_screen_step_2', 'bloc'],
   ])('makes a new bloc on the shared client each time %s opens', async (name, prop) => {
     const { state, routes } = makeRoutes();
     const build = await builderOf(routes, name);
@@ -224,6 +227,7 @@ describe('Opening every route in the app as it mounts', () => {
     '/split/select_account',
     '/payment-detail-v2',
     '/choose_payment_method_for_cash_in',
+    '/napas_mapping_screen_step_2',
     '/transaction_result',
     '/v3/registration/ticket_info',
     '/v3/registration/submit_referral_code',
@@ -283,7 +287,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(85);
+    expect(placeholders).toHaveLength(84);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('all-activity');

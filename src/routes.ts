@@ -270,7 +270,10 @@ export class Routes {
         () => import('./screens/payment_method/detail_v2/payment_method_detail_v2_route').then((m) => screenWith(m.PaymentMethodDetailV2Route, () => ({ client: this.client }))),
         white,
       ),
-      '/napas_mapping_screen_step_2': awaitingScreen,
+      '/napas_mapping_screen_step_2': onDemand(
+        () => import('./screens/walletmapping/napas/napas_mapping_route').then((m) => screenWith(m.NapasMappingScreen, () => m.napasMappingProps(this.client))),
+        white,
+      ),
       '/cash_in_screen': onDemand(
         () => import('./screens/deposit/cash_in_route').then((m) => screenWith(m.CashInScreen, () => m.cashInScreenProps(this.client))),
         white,

@@ -19,18 +19,18 @@ const noDeposit: SandboxDeposit = {
   cardFee: 0,
 };
 
-const depositOf = (user: SandboxUser): SandboxDeposit => user.deposit ?? noDeposit;
+export const depositOf = (user: SandboxUser): SandboxDeposit => user.deposit ?? noDeposit;
 
 /** The amount check reads "message" as an object of lists, so its answers carry none. */
 const checked = (success: boolean, code: string, data: unknown = null): Answer => ({ status: 200, body: { ...envelope(success, code, data), message: null } });
 
 /** An amount as the app sends it: a real number with at least one fraction digit ("100000.0"). */
-function amountOf(request: SandboxRequest): number | undefined {
+export function amountOf(request: SandboxRequest): number | undefined {
   const text = request.fields.amount;
   return typeof text === 'string' && /^\d+\.\d+$/.test(text) ? Number(text) : undefined;
 }
 
-const badAmount = () => invalidParams({ amount: ['must be a real number with a fraction digit'] });
+export const badAmount = () => invalidParams({ amount: ['must be a real number with a fraction digit'] });
 
 function methodOf(user: SandboxUser, id: unknown, gateway: string): SandboxRecord | undefined {
   return depositOf(user).methods.find((method) => String(method.id) === String(id) && method.gateway === gateway);
@@ -65,9 +65,9 @@ function holdDeposit(context: SandboxContext, user: SandboxUser, method: Sandbox
 }
 
 /** Starts a card-network order; its page is "/deposit/napas/pay/{id}/". */
-export function startCardOrder(context: SandboxContext, user: SandboxUser, amount: number, bank: string, hint: string): string {
+export function startCardOrder(context: SandboxContext, user: SandboxUser, amount: number, bank: string, hint: string, saveCard: boolean): string {
   const id = `ord-${user.id}-${++context.state.depositCounter}`;
-  context.state.cardOrders.set(id, { userId: user.id, amount, bank, hint, statusReads: 0, result: null, errorCode: null });
+  context.state.cardOrders.set(id, { userId: user.id, amount, bank, hint, saveCard, statusReads: 0, result: null, errorCode: null });
   return id;
 }
 
@@ -135,6 +135,6 @@ export const routes: RouteTable = {
     const method = methodOf(user, request.params.id, 'NAPAS_DOMESTIC_CARD');
     if (amount === undefined) return badAmount();
     if (!method) return declined('PAYMENT_METHOD_NOT_FOUND');
-    return ok({ order_id: startCardOrder(context, user, amount, String(method.bank), String(method.hint)) });
+    return ok({ order_id: startCardOrder(context, user, amount, String(method.bank), String(method.hint), false) });
   }),
 };

@@ -40,6 +40,8 @@ export interface CardOrder {
   amount: number;
   bank: string;
   hint: string;
+  /** An approval keeps the card as a deposit method. */
+  saveCard: boolean;
   /** How often its status was asked: NEW, then PROCESSING, then it stays as it is until closed. */
   statusReads: number;
   result: 'APPROVED' | 'DENIED' | 'CANCELLED' | null;

@@ -1,6 +1,7 @@
 import { authTokenHeader, signedIn } from './auth_guard';
 import { dated } from './clock';
 import type { Handler, RouteTable, SandboxContext } from './context';
+import { depositCardResult } from './deposit_card_routes';
 import { type Answer, declined, envelope, notFound, ok } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxRequest } from './request';
@@ -262,9 +263,12 @@ export const routes: RouteTable = {
   'POST /pay/b2w/napas/submit-with-biometric': bankSubmit('napas'),
   'POST /pay/b2w/varivavo/confirm-otp': varivavoConfirm,
   'POST /pay/b2w/varivavo/cancel': varivavoCancel,
-  'GET /napas/order-id/{id}/status': signedIn((request, context) => {
+  // Card orders of payments and of deposits share the result query.
+  'GET /napas/order-id/{id}/status': signedIn((request, context, user) => {
     const order = context.state.payOrders.get(request.params.id);
-    return order ? ok(cardResult(context, order)) : declined('NAPAS_REQUEST_NOT_FOUND');
+    if (order) return ok(cardResult(context, order));
+    const deposit = depositCardResult(context, user, request.params.id);
+    return deposit ? ok(deposit) : declined('NAPAS_REQUEST_NOT_FOUND');
   }),
   'GET /napas/pay-page/{id}': (request, context) => {
     const order = context.state.payOrders.get(request.params.id);

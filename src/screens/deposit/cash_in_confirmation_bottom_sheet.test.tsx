@@ -3,6 +3,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { PaymentMethodItem } from '@/common/models/pay/payment_method_item';
 import { BaseApiService } from '@/common/services/api/base_api_service';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { WebViewCloseReason } from '@/common/ui/webview/web_view_close_reason';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { TransactionResultScreenArgs } from '@/screens/info/transaction_result_screen_args';
 import { DepositTestIds } from './deposit_test_ids';
@@ -234,5 +235,55 @@ describe('the confirmation sheet while submitting', () => {
     await waitFor(() => expect(text(DepositTestIds.methodHint)).toHaveTextContent('****4321'));
     await act(async () => fireEvent.press(text(DepositTestIds.outside)));
     await waitFor(() => expect(sheet.routeNames()).toEqual(['/home', '/cash_in_screen']));
+  });
+});
+
+describe('the confirmation sheet: a saved card', () => {
+  const orderPage = (url: string) => `${url}/deposit/napas/pay/ord-5/`;
+
+  async function openCardPage() {
+    server.on('POST', '/deposit/napas/calculate-deposit-fee', accepted({ fee: 1100 }));
+    server.on('POST', '/deposit/napas/cash-in-with-payment-method/305/', accepted({ order_id: 'ord-5' }));
+    const sheet = await openSheet(network, { amount: '100000', methods: [depositMethods.card] });
+    await pressConfirm();
+    expect(await untilOpened('/webview_screen')).toEqual({ initial_url: orderPage(server.url) });
+    return sheet;
+  }
+
+  it('opens the order page; its approved result event opens the completed screen above home, then reloads balance and activity', async () => {
+    const sheet = await openCardPage();
+    await sheet.messaging.send('napas_result__cash_in', JSON.stringify({ order_id: 'ord-5', success: true, amount: '100000.0', bank: 'VCB', hint: '970436', currency: 'VND', available_balance: '2600000.0' }));
+    expect(await untilOpened('/cash-in-completed')).toEqual(new CashInDataResponse(undefined, 'VCB', 100000, 'VND', '970436', 2600000));
+    expect(sheet.routeNames()).toEqual(['/home', '/cash-in-completed']);
+    await waitFor(() => expect(sheet.signals).toEqual(['balance', 'activities']));
+  });
+
+  it.each([
+    ['denied', { status: 'CLOSED', result: 'DENIED', error_code: 'LOCKED_CARD' }, '/error_screen', 'Thẻ đã bị khoá.', []],
+    [
+      'approved',
+      { status: 'CLOSED', result: 'APPROVED', additional_data: { bank: 'VCB', hint: '970436', amount: '100000.0', currency: 'VND', available_balance: '2600000.0' } },
+      '/cash-in-completed',
+      new CashInDataResponse(undefined, 'VCB', 100000, 'VND', '970436', 2600000),
+      ['methods', 'balance', 'activities'],
+    ],
+  ])('the status check 5 s later finds the order %s: the page closes itself and the next screen opens above home', async (_result, status, route, args, signals) => {
+    server.on('GET', '/napas/order/ord-5/status', accepted(status));
+    const sheet = await openCardPage();
+    await act(() => sheet.fakes.timers.elapse(5000));
+    expect(await untilOpened(route)).toEqual(args);
+    expect(sheet.routeNames()).toEqual(['/home', route]);
+    expect(server.requestsTo('/napas/order-id/ord-5/status')).toHaveLength(0);
+    await waitFor(() => expect(sheet.signals).toEqual(signals));
+  });
+
+  it('a user close asks the result once; its failure shows in the sheet and confirm starts a new order', async () => {
+    server.on('GET', '/napas/order-id/ord-5/status', { status: 500, body: {} });
+    await openCardPage();
+    await act(async () => void OrsaNavigator.pop(WebViewCloseReason.normal));
+    await waitFor(() => expect(text(DepositTestIds.sheetError)).toHaveTextContent('Đã có lỗi xảy ra. Vui lòng thử lại sau.'));
+    expect(server.requestsTo('/napas/order-id/ord-5/status')).toHaveLength(1);
+    await pressConfirm();
+    await waitFor(() => expect(server.requestsTo('/deposit/napas/cash-in-with-payment-method/305/')).toHaveLength(2));
   });
 });

@@ -36,8 +36,10 @@ import { announcePending, onBidvAnswer, onOcbAnswer, onVarivavoAnswer, openError
 import { DepositTestIds } from './deposit_test_ids';
 import { rowHint } from './format_hint';
 import { showInformationDialog } from './information_dialog';
+import { cardResultMessageId } from './models/card_result_error';
 import { CashInArguments, type Fee } from './models/cash_in_models';
 import { sheetDecline } from './sheet_messages';
+import { useCardOrderFollowUp } from './use_card_order_follow_up';
 import { NapasMappingArguments } from '@/screens/walletmapping/napas/napas_mapping_arguments';
 
 const logger = OrsaLogger.of('CashInConfirmationBottomSheet');
@@ -74,6 +76,8 @@ export function CashInConfirmationBottomSheet({ handle, bloc, theme, amount, cur
   const [, setMethod] = useState<PaymentMethodItem | undefined>();
   const submitting = useBusyFlag();
   const canSubmitNow = useRef(false);
+  /** A card order keeps the sheet submitting while its page is open and its result query runs. */
+  const cardOrderOpen = useRef(false);
   const latest = useLatest({ t, format });
 
   const allowSubmit = (value: boolean) => {
@@ -160,6 +164,32 @@ export function CashInConfirmationBottomSheet({ handle, bloc, theme, amount, cur
     });
   };
 
+  const startCardOrder = useCardOrderFollowUp({
+    getOrderStatus: (orderId) => bloc.getOrderStatus(orderId),
+    queryPaymentResult: (orderId) => bloc.queryPaymentResult(orderId),
+    onPaid: (details, road) => {
+      if (road === 'status') {
+        userInfo.paymentMethodsChanged.add(true);
+        userInfo.balanceChanged.add(true);
+        userInfo.activitiesChanged.add();
+      }
+      void OrsaNavigator.pushAndRemoveUntil('/cash-in-completed', details, '/home');
+      if (road === 'event') {
+        userInfo.balanceChanged.add(true);
+        userInfo.activitiesChanged.add();
+      }
+    },
+    onFailed: (errorCode, road) => {
+      if (road === 'event') userInfo.activitiesChanged.add();
+      void OrsaNavigator.pushAndRemoveUntil('/error_screen', latest.current.t.translate(errorPrefix + cardResultMessageId(errorCode)), '/home');
+    },
+    onQueryFailed: (error, retry) => onFailure(error, retry, bloc.paymentMethod),
+    onIdle: () => {
+      cardOrderOpen.current = false;
+      submitting.setBusy(false);
+    },
+  });
+
   const submitCashInRequest = (): void => {
     const method = bloc.paymentMethod;
     if (!method || !canSubmitNow.current || submitting.isBusy()) return;
@@ -178,7 +208,9 @@ export function CashInConfirmationBottomSheet({ handle, bloc, theme, amount, cur
         }
         onFailure(error, submitCashInRequest, method);
       })
-      .finally(() => submitting.setBusy(false));
+      .finally(() => {
+        if (!cardOrderOpen.current) submitting.setBusy(false);
+      });
   };
 
   const submitByGateway = (method: PaymentMethodItem): Promise<void> | undefined => {
@@ -194,7 +226,8 @@ export function CashInConfirmationBottomSheet({ handle, bloc, theme, amount, cur
         });
       case napasDomesticCard:
         return bloc.submitCashInViaNapasRequest(amount, 'VND').then((order) => {
-          void OrsaNavigator.push('/webview_screen', { initial_url: order.paymentUrl });
+          cardOrderOpen.current = true;
+          startCardOrder(order);
         });
       default:
         return undefined;

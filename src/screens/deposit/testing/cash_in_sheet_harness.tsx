@@ -4,12 +4,14 @@ import { Text } from 'react-native';
 import { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { BankSettingsService } from '@/common/services/bank_settings_service';
+import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { UserInfoService } from '@/common/services/user_info_service';
 import type { PaymentMethodItem } from '@/common/models/pay/payment_method_item';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
 import type { LoopbackNetwork } from '@test/support/loopback_network';
 import { useTestRouteArgs } from '@test/support/navigation_harness';
+import { ScriptedMessaging } from '@/screens/activity_v3/list_pending/testing/pending_harness';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { methodJson } from './deposit_methods';
 import { openCashIn, typeAmount } from './cash_in_harness';
@@ -78,9 +80,11 @@ export async function openSheet(network: LoopbackNetwork, setup: SheetSetup) {
   await bankSettings.getBankList();
   const userInfo = new UserInfoBloc(new UserInfoService(client, server.url));
   const signals: string[] = [];
+  userInfo.paymentMethodsChanged.stream.subscribe(() => signals.push('methods'));
   userInfo.balanceChanged.stream.subscribe(() => signals.push('balance'));
   userInfo.activitiesChanged.stream.subscribe(() => signals.push('activities'));
-  const objects = new ProvidedObjects().provide(UserInfoBloc, userInfo).provide(BankSettingsBloc, bankSettings);
+  const messaging = new ScriptedMessaging();
+  const objects = new ProvidedObjects().provide(UserInfoBloc, userInfo).provide(BankSettingsBloc, bankSettings).provide(OrsaMessagingService, messaging);
   const harness = await openCashIn(network, {
     objects,
     timeoutMs: setup.timeoutMs,
@@ -94,7 +98,7 @@ export async function openSheet(network: LoopbackNetwork, setup: SheetSetup) {
     expect(screen.queryByTestId(DepositTestIds.sheet, hidden) ?? screen.queryByTestId(DepositTestIds.noMethod, hidden) ?? (opened.length > 0 || null)).toBeTruthy(),
   );
   await waitFor(() => expect(screen.queryByTestId(DepositTestIds.feeLoading)).toBeNull());
-  return { ...harness, signals, userInfo };
+  return { ...harness, signals, userInfo, messaging };
 }
 
 /** The route opened last, once one has been. */

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
+import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import { BankSettingsService } from '@/common/services/bank_settings_service';
+import { UserInfoService } from '@/common/services/user_info_service';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { ProvidedObjects } from '@/common/utils/provided';
+import type { LoopbackNetwork } from '@test/support/loopback_network';
+import { renderWithNavigation, useTestRouteArgs } from '@test/support/navigation_harness';
+import { ScriptedMessaging } from '@/screens/activity_v3/list_pending/testing/pending_harness';
+import { NapasMappingArguments } from '@/screens/walletmapping/napas/napas_mapping_arguments';
+import { NapasMappingBloc } from '@/screens/walletmapping/napas/napas_mapping_bloc';
+import { NapasMappingScreen } from '@/screens/walletmapping/napas/napas_mapping_screen';
+import { NapasMappingService } from '@/screens/walletmapping/napas/napas_mapping_service';
+import { NapasMappingTestIds } from '@/screens/walletmapping/napas/napas_mapping_test_ids';
+
+/** The pages the form leads to, each naming itself; the test reads their arguments from `opened`. */
+export const opened: { name: string; args: unknown }[] = [];
+const exits = ['/home', '/cash_in_screen', '/webview_screen', '/cash-in-completed', '/error_screen'];
+
+function namedPage(name: string) {
+  return function NamedPage() {
+    const args = useTestRouteArgs<unknown>();
+    if (!opened.some((entry) => entry.name === name && entry.args === args)) opened.push({ name, args });
+    return <Text testID={`page:${name}`}>{name}</Text>;
+  };
+}
+
+const accepted = (data: unknown) => ({ body: { success: true, response_code: 'SUCCESS', data } });
+export const declinedWith = (code: string) => ({ body: { success: false, response_code: code, data: null } });
+
+/** The bank list: OCB (970448, minimum 20,000, maximum 30,000,000) and VCB (970436), both enabled. */
+const banks = [
+  { code: 'OCB', minimum_deposit: 20000, maximum_deposit: 30000000, bin: ['970448'], is_enabled: true },
+  { code: 'VCB', minimum_deposit: 10000, maximum_deposit: 50000000, bin: ['970436'], is_enabled: true },
+];
+
+/** The form over the loopback server, opened above "/home" and "/cash_in_screen" with `args`. */
+export async function openNapasMapping(network: LoopbackNetwork, args: NapasMappingArguments, language = 'vi') {
+  const { server } = network;
+  opened.length = 0;
+  server.on('GET', '/mapping/bank-list', accepted(banks));
+  const client = network.createClient();
+  const bankSettings = new BankSettingsBloc(new BankSettingsService(client, server.url));
+  await bankSettings.getBankList();
+  const userInfo = new UserInfoBloc(new UserInfoService(client, server.url));
+  const signals: string[] = [];
+  userInfo.paymentMethodsChanged.stream.subscribe(() => signals.push('methods'));
+  userInfo.balanceChanged.stream.subscribe(() => signals.push('balance'));
+  userInfo.activitiesChanged.stream.subscribe(() => signals.push('activities'));
+  userInfo.profileReloadRequested.stream.subscribe(() => signals.push('profile'));
+  const messaging = new ScriptedMessaging();
+  const objects = new ProvidedObjects()
+    .provide(UserInfoBloc, userInfo)
+    .provide(BankSettingsBloc, bankSettings)
+    .provide(OrsaMessagingService, messaging);
+  const bloc = new NapasMappingBloc(new NapasMappingService(client, server.url));
+  const harness = await renderWithNavigation({
+    routes: [routeEntry('/napas_mapping_screen_step_2', () => <NapasMappingScreen bloc={bloc} />), ...exits.map((name) => routeEntry(name, namedPage(name)))],
+    initialRoute: '/home',
+    objects,
+    language,
+  });
+  void harness.push('/cash_in_screen');
+  void harness.push('/napas_mapping_screen_step_2', args);
+  await act(async () => {});
+  return { ...harness, messaging, signals };
+}
+
+export const fromSheet = (amount = 100000) => new NapasMappingArguments(false, '/home', amount, 'VND', true, false);
+
+/** Types into a field as the user does: each text as the field reports it after an edit. */
+export function typeInto(testId: string, ...texts: string[]) {
+  for (const text of texts) act(() => fireEvent.changeText(screen.getByTestId(testId), text));
+}
+
+/** Types characters one by one at the end of the field. */
+export function typeAtEnd(testId: string, characters: string) {
+  for (const character of characters) typeInto(testId, `${screen.getByTestId(testId).props.value as string}${character}`);
+}
+
+/** Fills a valid card: an OCB number, 01/24, NGUYEN VAN A. */
+export function fillCard(digits = '9704481234567890') {
+  typeAtEnd(NapasMappingTestIds.cardNumber, digits);
+  typeAtEnd(NapasMappingTestIds.validFrom, '0124');
+  typeInto(NapasMappingTestIds.holder, 'nguyen van a');
+}
+
+export const pressNext = () => act(async () => fireEvent.press(screen.getByTestId(NapasMappingTestIds.next)));
