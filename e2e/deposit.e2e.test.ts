@@ -7,6 +7,7 @@ import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { NapasMappingTestIds } from '@/screens/walletmapping/napas/napas_mapping_test_ids';
+import fixture from '../sandbox/fixture.json';
 import { demoUser, verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { typeAmount } from './support/pay_steps';
@@ -135,4 +136,28 @@ test('deposit: a user without methods types a card into the card form; a decline
 
   await page.getByText(vietnamese('napas_mapping.errors.insufficient_funds')).waitFor({ timeout: 20000 });
   await env.screenshot(page, 'deposit-card-declined');
+});
+
+test('deposit: 2,000,000 from Varivavo asks the bank code; the fixture code ends on the completed screen with the new balance', async () => {
+  const page = await openDeposit();
+  await typeAmount(page, '2000000');
+  await page.getByTestId(DepositTestIds.next).click();
+  await page.getByTestId(DepositTestIds.confirm).waitFor({ timeout: 15000 });
+  await page.getByTestId(DepositTestIds.total).getByText('2.000.000 VND').waitFor();
+  await page.getByTestId(DepositTestIds.confirm).click();
+
+  const field = page.getByTestId(DepositTestIds.otpField);
+  await field.fill('111111', { timeout: 20000 });
+  await page.getByTestId(DepositTestIds.otpSubmit).click();
+  await page.getByText(vietnamese('deposit.errors.12')).waitFor({ timeout: 15000 });
+  await env.screenshot(page, 'deposit-varivavo-wrong-code');
+  await field.fill(fixture.otp);
+  await page.getByTestId(DepositTestIds.otpSubmit).click();
+
+  const completed = filled('deposit.completed_screen.content', { _amount: '2.000.000', _currency: 'VND', _bank: 'VARIVAVO', _hint: '****6789' });
+  await page.getByText(completed, { exact: false }).waitFor({ timeout: 20000 });
+  await page.getByText('4.500.000 VND', { exact: false }).waitFor();
+  const confirms = await env.sandbox.calls('/deposit/bank-account/varivavo/confirm', 'POST');
+  assert.deepEqual(confirms.map((call) => call.fields.otp), ['111111', fixture.otp]);
+  await env.screenshot(page, 'deposit-varivavo-completed');
 });

@@ -49,6 +49,7 @@ import { TransferHistoryBloc } from '@/screens/activity_v3/transfer_history/tran
 import { MerchantHistoryBloc } from '@/screens/activity_v3/merchant_history/merchant_history_bloc';
 import { CashInArguments } from '@/screens/deposit/models/cash_in_models';
 import { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
+import { DepositArguments } from '@/screens/deposit/models/cash_in_models';
 import { NapasMappingArguments } from '@/screens/walletmapping/napas/napas_mapping_arguments';
 
 /** The names the app opens, in their place in the table. */
@@ -111,6 +112,8 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/choose_payment_method_for_cash_in': new CashInArguments(100000, 'VND', true),
   '/cash-in-completed': new CashInDataResponse(1, 'VARIVAVO', 100000, 'VND', '0123456789', 2600000),
   '/napas_mapping_screen_step_2': new NapasMappingArguments(false, '/home', 100000, 'VND', true, false),
+  '/varivavo-confirm-otp': new DepositArguments(5001),
+  '/generic-confirm-otp': new DepositArguments(5001),
   '/v3/registration/submit_otp': new SubmitRegOTPScreenArgs('rg-1', 'a@b.vn', VerifyingAuthFactor.emailAddr),
   '/v3/registration/verify_phone_screen': new RegVerifyPhoneNumberScreenArgs('rg-1'),
   '/v3/registration/submit_password': new RegSubmitPasswordScreenArgs('rg-1'),
@@ -228,6 +231,8 @@ describe('Opening every route in the app as it mounts', () => {
     '/payment-detail-v2',
     '/choose_payment_method_for_cash_in',
     '/napas_mapping_screen_step_2',
+    '/varivavo-confirm-otp',
+    '/generic-confirm-otp',
     '/transaction_result',
     '/v3/registration/ticket_info',
     '/v3/registration/submit_referral_code',
@@ -287,7 +292,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(84);
+    expect(placeholders).toHaveLength(82);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('all-activity');

@@ -25,4 +25,8 @@ export const DepositTestIds = {
   chooserDivider: 'cash_in.chooser.divider',
   chooserAdd: 'cash_in.chooser.add',
   chooserCard: 'cash_in.chooser.card',
+  otpField: 'cash_in.otp.field',
+  otpSubmit: 'cash_in.otp.submit',
+  otpClose: 'cash_in.otp.close',
+  otpCancelling: 'cash_in.otp.cancelling',
 } as const;

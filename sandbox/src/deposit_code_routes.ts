@@ -1,0 +1,41 @@
+import { signedIn } from './auth_guard';
+import type { Handler, RouteTable } from './context';
+import { creditDeposit } from './deposit_routes';
+import { declined, envelope, ok } from './envelope';
+
+/**
+ * The bank's code step of a deposit held by its submit: the fixture's code
+ * credits it, another is refused with `wrongCode`; a cancel drops it.
+ */
+function confirm(bank: string | undefined, wrongCode: string | number): Handler {
+  return signedIn((request, context, user) => {
+    const id = String(request.fields.deposit_id);
+    const pending = context.state.pendingDeposits.get(id);
+    if (!pending || pending.userId !== user.id || (bank !== undefined && pending.bank !== bank)) return declined('deposit_not_found');
+    if (request.fields.otp !== context.state.fixture.otp) return { status: 200, body: envelope(false, wrongCode) };
+    context.state.pendingDeposits.delete(id);
+    return ok(creditDeposit(context, user, pending.amount, { bank: pending.bank, hint: hintOf(user.deposit?.methods ?? [], pending.methodId) }));
+  });
+}
+
+function cancel(bank: string | undefined): Handler {
+  return signedIn((request, context, user) => {
+    const id = String(request.fields.deposit_id);
+    const pending = context.state.pendingDeposits.get(id);
+    if (!pending || pending.userId !== user.id || (bank !== undefined && pending.bank !== bank)) return declined('deposit_not_found');
+    context.state.pendingDeposits.delete(id);
+    return ok(null);
+  });
+}
+
+function hintOf(methods: Record<string, unknown>[], methodId: number): string {
+  return String(methods.find((method) => method.id === methodId)?.hint ?? '');
+}
+
+/** The code calls of the Varivavo deposit and of the generic one. */
+export const routes: RouteTable = {
+  'POST /deposit/bank-account/varivavo/confirm': confirm('VARIVAVO', 12),
+  'POST /deposit/bank-account/varivavo/cancel-deposit': cancel('VARIVAVO'),
+  'POST /deposit/confirm': confirm(undefined, 'wrong_otp'),
+  'POST /deposit/cancel': cancel(undefined),
+};

@@ -1,0 +1,36 @@
+import { sandboxHarness } from './sandbox_harness';
+
+const { call, control, signIn } = sandboxHarness();
+
+/** The verified user with a Varivavo deposit of 1,000,000 waiting for its code. */
+async function heldDeposit() {
+  const token = (await signIn('+84912345678', '111111')).auth_token as string;
+  const form = { payment_id: '311', amount: '1000000.0', requester_trans_id: 'a' };
+  const held = (await call('POST', '/deposit/bank-account/varivavo/submit-deposit-request', form, { token })).json();
+  return { token, depositId: String(held.data.deposit_id) };
+}
+
+const balance = async () => ((await control('GET', 'users/verified')).json().data as { balance: number }).balance;
+
+describe.each([
+  ['/deposit/bank-account/varivavo/confirm', '/deposit/bank-account/varivavo/cancel-deposit', 12],
+  ['/deposit/confirm', '/deposit/cancel', 'wrong_otp'],
+])('the deposit code calls %s and %s', (confirmPath, cancelPath, wrongCode) => {
+  it('refuse a wrong code, then credit the deposit once for the right one', async () => {
+    const { token, depositId } = await heldDeposit();
+    expect((await call('POST', confirmPath, { deposit_id: depositId, otp: '111111' }, { token })).json()).toMatchObject({ success: false, response_code: wrongCode });
+    expect(await balance()).toBe(2500000);
+    const done = (await call('POST', confirmPath, { deposit_id: depositId, otp: '246810' }, { token })).json();
+    expect(done).toMatchObject({ success: true, data: { amount: '1000000.0', available_balance: '3500000.0', bank: 'VARIVAVO', hint: '0123456789' } });
+    expect(await balance()).toBe(3500000);
+    expect((await call('POST', confirmPath, { deposit_id: depositId, otp: '246810' }, { token })).json()).toMatchObject({ success: false, response_code: 'deposit_not_found' });
+  });
+
+  it('cancel a held deposit, which then takes no code', async () => {
+    const { token, depositId } = await heldDeposit();
+    expect((await call('POST', cancelPath, { deposit_id: depositId }, { token })).json()).toMatchObject({ success: true });
+    expect((await call('POST', cancelPath, { deposit_id: depositId }, { token })).json()).toMatchObject({ success: false, response_code: 'deposit_not_found' });
+    expect((await call('POST', confirmPath, { deposit_id: depositId, otp: '246810' }, { token })).json()).toMatchObject({ success: false });
+    expect(await balance()).toBe(2500000);
+  });
+});

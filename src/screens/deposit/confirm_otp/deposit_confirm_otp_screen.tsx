@@ -1,0 +1,135 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import { HandleExceptionCode } from '@/common/models/api_response';
+import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { OrsaTextFormField } from '@/common/ui/form/orsa_text_form_field';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { useBackPress, useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
+import { useProvided } from '@/common/utils/provided';
+import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
+import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
+import type { DepositConfirmOTPBloc } from './deposit_confirm_otp_bloc';
+import { depositErrorPrefix, type DepositConfirmOtpCopy } from './deposit_confirm_otp_copies';
+
+/**
+ * The bank's one-time code of a deposit waiting for it: confirm it, or cancel
+ * the deposit (the close button and back). The screen leaves on a result, on
+ * an accepted cancel, or by back after a cancel that could not be sent.
+ */
+export function DepositConfirmOTPScreen({ bloc, copy }: { bloc: DepositConfirmOTPBloc; copy: DepositConfirmOtpCopy }) {
+  const args = useRouteArgs<'/varivavo-confirm-otp'>();
+  const t = useAppTranslations();
+  const theme = useProvided(OrsaThemeSystem);
+  const userInfo = useProvided(UserInfoBloc);
+  const snackBar = useSnackBar();
+  const [otp, setOtp] = useState('');
+  const [fieldError, setFieldError] = useState<string | undefined>();
+  const confirming = useStreamValue(bloc.confirmLoadingStream, false);
+  const cancelling = useStreamValue(bloc.cancelLoadingStream, false);
+  const mayLeave = useRef(false);
+  const depositId = args?.depositId ?? 0;
+  const prefix = copy.keyPrefix;
+
+  const cancel = () => {
+    if (mayLeave.current) return OrsaNavigator.popUntil('/home');
+    void bloc.onCancel(depositId);
+  };
+  useBackPress(cancel);
+
+  useEffect(() => {
+    const errorText = (code: string | undefined) => t.translateWithFallback(`${depositErrorPrefix}.${code}`, `${depositErrorPrefix}.general_server_error`);
+    const subscriptions = [
+      bloc.confirmResultStream.subscribe((reply) => {
+        if (reply.success === true) {
+          userInfo.balanceChanged.add(true);
+          userInfo.activitiesChanged.add();
+          void OrsaNavigator.replace('/cash-in-completed', reply.data);
+          return;
+        }
+        if (reply.responseCode === copy.wrongCode) return setFieldError(t.translate(`${depositErrorPrefix}.${copy.wrongCode}`));
+        userInfo.balanceChanged.add(true);
+        if (copy.declineReloadsActivity) userInfo.activitiesChanged.add();
+        void OrsaNavigator.replace('/error_screen', errorText(reply.responseCode));
+      }),
+      bloc.cancelResultStream.subscribe((reply) => {
+        if (reply.success) OrsaNavigator.popUntil('/home');
+        else snackBar.show(errorText(reply.messages), appErrorColor);
+      }),
+      bloc.confirmTransportStream.subscribe((exception) => {
+        if (exception.statusCode === HandleExceptionCode.noConnection) DialogCustomize.showDialogDisconnectException(() => void bloc.onConfirm(depositId, otp));
+      }),
+      bloc.cancelTransportStream.subscribe((exception) => {
+        if (exception.statusCode === HandleExceptionCode.noConnection) DialogCustomize.showDialogDisconnectException(cancel);
+      }),
+      bloc.unansweredStream.subscribe((call) => {
+        if (call === 'cancel') mayLeave.current = true;
+        snackBar.show(t.translate(`${depositErrorPrefix}.${call === 'cancel' ? 'cancel_unanswered' : 'general_server_error'}`), appErrorColor);
+      }),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
+  });
+
+  const confirm = () => {
+    if (bloc.isBusy) return;
+    setFieldError(undefined);
+    if (otp === '') {
+      setFieldError(t.translate(`${prefix}.form_field_validator._field_empty`, { _field: t.translate(`${prefix}.form_field_validator.otp`) }));
+      return;
+    }
+    void bloc.onConfirm(depositId, otp);
+  };
+
+  const { textTheme, colorTheme } = theme;
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <Text allowFontScaling={false} style={[textTheme.medium18, styles.title]}>
+          {t.translate(`${prefix}.title`)}
+        </Text>
+        {cancelling ? (
+          <ActivityIndicator testID={DepositTestIds.otpCancelling} size="small" color={colorTheme.active1} style={styles.spinner} />
+        ) : (
+          <Pressable testID={DepositTestIds.otpClose} accessibilityRole="button" accessibilityLabel="close" onPress={cancel}>
+            {theme.svgAsset({ asset: 'assets/images/button/close.svg', size: 24 })}
+          </Pressable>
+        )}
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <Text allowFontScaling={false} style={[copy.declineReloadsActivity ? textTheme.regular16 : undefined, styles.content]}>
+          {t.translate(`${prefix}.content`)}
+        </Text>
+        <OrsaTextFormField
+          testID={DepositTestIds.otpField}
+          label={t.translate(`${prefix}.otp`)}
+          value={otp}
+          autoFocus
+          returnKeyType="done"
+          onChangeText={setOtp}
+          errorText={fieldError}
+        />
+        <OrsaStadiumRaisedButton testID={DepositTestIds.otpSubmit} buttonType={OrsaButtonType.Active1} loading={confirming} onPressed={confirm} style={styles.submit}>
+          {t.translate(`${prefix}.submit`)}
+        </OrsaStadiumRaisedButton>
+      </ScrollView>
+      <SnackBar controller={snackBar} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 16 },
+  title: { position: 'absolute', left: 56, right: 56, textAlign: 'center' },
+  spinner: { width: 25, marginRight: 10 },
+  body: { paddingHorizontal: 16 },
+  content: { marginTop: 8, marginBottom: 24 },
+  submit: { marginTop: 24 },
+});
