@@ -161,3 +161,28 @@ test('deposit: 2,000,000 from Varivavo asks the bank code; the fixture code ends
   assert.deepEqual(confirms.map((call) => call.fields.otp), ['111111', fixture.otp]);
   await env.screenshot(page, 'deposit-varivavo-completed');
 });
+
+test('deposit: 30,000 from BIDV asks the bank code; a wrong code shows under the field, the fixture code ends on the transaction result', async () => {
+  const page = await openDeposit();
+  await typeAmount(page, '30000');
+  await page.getByTestId(DepositTestIds.next).click();
+  await page.getByTestId(DepositTestIds.confirm).waitFor({ timeout: 15000 });
+  await page.getByTestId(DepositTestIds.methodRow).click();
+  await page.getByTestId(DepositTestIds.chooserRow(312)).click({ timeout: 15000 });
+  await page.getByTestId(DepositTestIds.methodHint).getByText('****3210').waitFor({ timeout: 15000 });
+  await page.getByTestId(DepositTestIds.confirm).click();
+
+  const field = page.getByTestId(DepositTestIds.otpField);
+  await field.fill('111111', { timeout: 20000 });
+  await page.getByTestId(DepositTestIds.otpSubmit).click();
+  await page.getByTestId(DepositTestIds.otpError).getByText(vietnamese('bidv.cash_in.verify_otp.errors.incorrect_otp')).waitFor({ timeout: 15000 });
+  await env.screenshot(page, 'deposit-bidv-wrong-code');
+  await field.fill(fixture.otp);
+  await page.getByTestId(DepositTestIds.otpSubmit).click();
+
+  const body = vietnamese('cash_in_screen.success_screen.body_1').replace('{amount}', '30.000').replace('{currency}', 'VND').replace('{bank}', 'BIDV').replace('{hint}', '****3210');
+  await page.getByText(body).waitFor({ timeout: 20000 });
+  const verified = await env.sandbox.calls('/deposit/bank-account/bidv/verify-otp', 'POST');
+  assert.deepEqual(verified.map((call) => call.fields.otp), ['111111', fixture.otp]);
+  await env.screenshot(page, 'deposit-bidv-result');
+});

@@ -153,7 +153,7 @@ export const routeArgRules = {
   '/cash-in-completed': optionalArgs(instanceOf(CashInDataResponse)),
   '/varivavo-confirm-otp': requiredArgs(instanceOf(DepositArguments)),
   '/generic-confirm-otp': requiredArgs(instanceOf(DepositArguments)),
-  '/bidv_cash_in_otp': optionalArgs(instanceOf(BIDVCashInOTPScreenArgs)),
+  '/bidv_cash_in_otp': requiredArgs(instanceOf(BIDVCashInOTPScreenArgs)),
   'activity-detail-v2': lenientArgs<number>(),
   'needed-pay-detai-for-request': lenientArgs<number>(),
   'uncompleted-request-detail': lenientArgs<number>(),

@@ -50,6 +50,7 @@ import { MerchantHistoryBloc } from '@/screens/activity_v3/merchant_history/merc
 import { CashInArguments } from '@/screens/deposit/models/cash_in_models';
 import { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
 import { DepositArguments } from '@/screens/deposit/models/cash_in_models';
+import { BIDVCashInOTPScreenArgs } from '@/screens/deposit/models/bidv_cash_in_otp_screen_args';
 import { NapasMappingArguments } from '@/screens/walletmapping/napas/napas_mapping_arguments';
 
 /** The names the app opens, in their place in the table. */
@@ -114,6 +115,7 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/napas_mapping_screen_step_2': new NapasMappingArguments(false, '/home', 100000, 'VND', true, false),
   '/varivavo-confirm-otp': new DepositArguments(5001),
   '/generic-confirm-otp': new DepositArguments(5001),
+  '/bidv_cash_in_otp': new BIDVCashInOTPScreenArgs('bidv-5001', 312, 30000, 'VND'),
   '/v3/registration/submit_otp': new SubmitRegOTPScreenArgs('rg-1', 'a@b.vn', VerifyingAuthFactor.emailAddr),
   '/v3/registration/verify_phone_screen': new RegVerifyPhoneNumberScreenArgs('rg-1'),
   '/v3/registration/submit_password': new RegSubmitPasswordScreenArgs('rg-1'),
@@ -216,6 +218,8 @@ describe('Opening every route in the app as it mounts', () => {
     '/wallet-mapping/bank-account/varivavo-confirm',
     '/wallet_mapping/confirm_password',
     '/wallet_mapping/validate_otp',
+    '/varivavo-confirm-otp',
+    '/generic-confirm-otp',
     '/withdraw-submit',
     '/pay/for_request',
     '/pay/howmuch',
@@ -229,11 +233,10 @@ describe('Opening every route in the app as it mounts', () => {
     '/split/add_spending',
     '/split/select_account',
     '/payment-detail-v2',
-    '/choose_payment_method_for_cash_in',
     '/napas_mapping_screen_step_2',
-    '/varivavo-confirm-otp',
-    '/generic-confirm-otp',
+    '/choose_payment_method_for_cash_in',
     '/transaction_result',
+    '/bidv_cash_in_otp',
     '/v3/registration/ticket_info',
     '/v3/registration/submit_referral_code',
     '/v3/registration/verify_phone_screen',
@@ -292,7 +295,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(82);
+    expect(placeholders).toHaveLength(81);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('all-activity');

@@ -319,7 +319,7 @@ export class Routes {
         () => import('./screens/info/transaction_result_screen').then((m) => screenAlone(m.TransactionResultScreen)),
         (args) => (args instanceof TransactionResultScreenArgs && !args.success ? errorOrange : successGreen),
       ),
-      '/bidv_cash_in_otp': awaitingScreen,
+      '/bidv_cash_in_otp': onDemand(() => import('./screens/deposit/bidv/bidv_cash_in_otp_route').then((m) => screenWith(m.BIDVCashInOTPRoute, () => ({ client: this.client }))), white),
       '/v3/registration/wizard': signUp('/v3/registration/wizard'),
       '/v3/registration/pricing_policy': signUp('/v3/registration/pricing_policy'),
       '/v3/registration/privacy_policy': signUp('/v3/registration/privacy_policy'),

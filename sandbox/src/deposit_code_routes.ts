@@ -32,8 +32,20 @@ function hintOf(methods: Record<string, unknown>[], methodId: number): string {
   return String(methods.find((method) => method.id === methodId)?.hint ?? '');
 }
 
-/** The code calls of the Varivavo deposit and of the generic one. */
+/** BIDV names a held cash-in by its request id, "bidv-" and the deposit's id. */
+const bidvVerify = signedIn((request, context, user) => {
+  const id = String(request.fields.request_id).replace(/^bidv-/, '');
+  const pending = context.state.pendingDeposits.get(id);
+  if (!pending || pending.userId !== user.id || pending.bank !== 'BIDV') return declined('REQUEST_NOT_FOUND');
+  if (request.fields.otp !== context.state.fixture.otp) return declined('BIDV__INCORRECT_OTP');
+  context.state.pendingDeposits.delete(id);
+  creditDeposit(context, user, pending.amount, { bank: 'BIDV', hint: hintOf(user.deposit?.methods ?? [], pending.methodId) });
+  return ok({ bank: 'BIDV', hint: hintOf(user.deposit?.methods ?? [], pending.methodId), amount: pending.amount, currency: 'VND', available_balance: user.balance });
+});
+
+/** The code calls of the Varivavo, BIDV and generic deposits. */
 export const routes: RouteTable = {
+  'POST /deposit/bank-account/bidv/verify-otp': bidvVerify,
   'POST /deposit/bank-account/varivavo/confirm': confirm('VARIVAVO', 12),
   'POST /deposit/bank-account/varivavo/cancel-deposit': cancel('VARIVAVO'),
   'POST /deposit/confirm': confirm(undefined, 'wrong_otp'),

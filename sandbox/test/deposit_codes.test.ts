@@ -34,3 +34,19 @@ describe.each([
     expect(await balance()).toBe(2500000);
   });
 });
+
+describe('the BIDV code of a cash-in', () => {
+  it('refuses a wrong code, credits the right one once, and a new submit gives a new request', async () => {
+    const token = (await signIn('+84912345678', '111111')).auth_token as string;
+    const form = { payment_id: '312', amount: '30000.0', currency: 'VND' };
+    const first = (await call('POST', '/deposit/bank-account/bidv/cash-in', form, { token })).json();
+    expect(first).toMatchObject({ success: true, response_code: 'OTP_REQUIRED', data: { request_id: expect.stringMatching(/^bidv-/) } });
+    const again = (await call('POST', '/deposit/bank-account/bidv/cash-in', form, { token })).json();
+    expect(again.data.request_id).not.toBe(first.data.request_id);
+    const verify = (otp: string) => call('POST', '/deposit/bank-account/bidv/verify-otp', { request_id: again.data.request_id, otp }, { token });
+    expect((await verify('111111')).json()).toMatchObject({ success: false, response_code: 'BIDV__INCORRECT_OTP' });
+    expect((await verify('246810')).json()).toMatchObject({ success: true, data: { bank: 'BIDV', hint: '9876543210', amount: 30000, available_balance: 2530000 } });
+    expect((await verify('246810')).json()).toMatchObject({ success: false, response_code: 'REQUEST_NOT_FOUND' });
+    expect(await balance()).toBe(2530000);
+  });
+});

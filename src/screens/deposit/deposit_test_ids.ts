@@ -29,4 +29,7 @@ export const DepositTestIds = {
   otpSubmit: 'cash_in.otp.submit',
   otpClose: 'cash_in.otp.close',
   otpCancelling: 'cash_in.otp.cancelling',
+  otpError: 'cash_in.otp.error',
+  otpResend: 'cash_in.otp.resend',
+  otpKeyboardAction: 'cash_in.otp.keyboard_action',
 } as const;

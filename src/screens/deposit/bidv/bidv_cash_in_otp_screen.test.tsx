@@ -1,0 +1,157 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import { UserInfoService } from '@/common/services/user_info_service';
+import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
+import { ProvidedObjects } from '@/common/utils/provided';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { renderWithNavigation, useTestRouteArgs } from '@test/support/navigation_harness';
+import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
+import type { TransactionResultScreenArgs } from '@/screens/info/transaction_result_screen_args';
+import { BIDVCashInBLoC } from './bidv_cash_in_bloc';
+import { BIDVCashInOTPScreen } from './bidv_cash_in_otp_screen';
+import { BIDVCashInService } from './bidv_cash_in_service';
+
+configure({ asyncUtilTimeout: 15000 });
+
+const network = loopbackNetwork();
+const { server } = network;
+const verifyPath = '/deposit/bank-account/bidv/verify-otp';
+const cashInPath = '/deposit/bank-account/bidv/cash-in';
+const results: TransactionResultScreenArgs[] = [];
+const reply = (success: boolean, code: string, data: unknown = null) => ({ body: { success, response_code: code, message: null, data } });
+
+function ResultPage() {
+  const args = useTestRouteArgs<TransactionResultScreenArgs>();
+  if (!results.includes(args)) results.push(args);
+  return <Text>result</Text>;
+}
+
+async function openBidv() {
+  results.length = 0;
+  const client = network.createClient();
+  const userInfo = new UserInfoBloc(new UserInfoService(client, server.url));
+  const signals: string[] = [];
+  userInfo.balanceChanged.stream.subscribe(() => signals.push('balance'));
+  userInfo.activitiesChanged.stream.subscribe(() => signals.push('activities'));
+  function Screen() {
+    const bloc = useBloc(() => {
+      const made = new BIDVCashInBLoC(new BIDVCashInService(client, server.url));
+      made.requestId = 'bidv-1';
+      made.paymentMethodId = 312;
+      made.amount = 30000;
+      return made;
+    });
+    return <BIDVCashInOTPScreen bloc={bloc} />;
+  }
+  const app = await renderWithNavigation({
+    routes: [routeEntry('/home', () => <Text>home</Text>), routeEntry('/bidv_cash_in_otp', Screen), routeEntry('/transaction_result', ResultPage)],
+    initialRoute: '/home',
+    objects: new ProvidedObjects().provide(UserInfoBloc, userInfo),
+  });
+  void app.push('/bidv_cash_in_otp');
+  await act(async () => {});
+  return { app, signals };
+}
+
+const resendLabel = () => screen.getByTestId(DepositTestIds.otpResend);
+const type = (code: string) => act(() => fireEvent.changeText(screen.getByTestId(DepositTestIds.otpField), code));
+const verify = async (code = '246810') => {
+  await type(code);
+  await act(async () => fireEvent.press(screen.getByTestId(DepositTestIds.otpSubmit)));
+};
+
+describe('the BIDV code screen', () => {
+  it('counts down from 120 s, then offers a new code, whose request the next verification uses', async () => {
+    server.on('POST', cashInPath, reply(true, 'OTP_REQUIRED', { request_id: 'bidv-2' }));
+    server.on('POST', verifyPath, reply(false, 'BIDV__INCORRECT_OTP'));
+    const { app } = await openBidv();
+    expect(resendLabel()).toHaveTextContent('');
+    await act(() => app.fakes.timers.elapse(1000));
+    expect(resendLabel()).toHaveTextContent('Gửi lại mã (01:59)');
+    await act(async () => fireEvent.press(resendLabel()));
+    expect(server.requestsTo(cashInPath)).toHaveLength(0);
+    await act(() => app.fakes.timers.elapse(119000));
+    expect(resendLabel()).toHaveTextContent(/^Gửi lại mã$/);
+    await act(async () => fireEvent.press(resendLabel()));
+    await waitFor(() => expect(server.requestsTo(cashInPath)).toHaveLength(1));
+    expect(server.requestsTo(cashInPath)[0].form()).toEqual([['payment_id', '312'], ['amount', '30000.0'], ['currency', 'VND']]);
+    expect(resendLabel()).toHaveTextContent(/^Gửi lại mã$/);
+    await act(() => app.fakes.timers.elapse(1000));
+    expect(resendLabel()).toHaveTextContent('Gửi lại mã (01:59)');
+    await waitFor(() => expect(screen.getByTestId(DepositTestIds.otpSubmit).props.accessibilityState?.busy).not.toBe(true));
+    await verify('111111');
+    await waitFor(() => expect(server.requestsTo(verifyPath)).toHaveLength(1));
+    expect(server.requestsTo(verifyPath)[0].form()).toEqual([['request_id', 'bidv-2'], ['otp', '111111']]);
+  });
+
+  it('empties the field for a wrong code, shows its text and takes it away on typing', async () => {
+    server.on('POST', verifyPath, reply(false, 'BIDV__INCORRECT_OTP'));
+    await openBidv();
+    await verify('111111');
+    await waitFor(() => expect(screen.getByTestId(DepositTestIds.otpError)).toHaveTextContent('Mã OTP không đúng. Vui lòng thử lại.'));
+    expect(screen.getByTestId(DepositTestIds.otpField).props.value).toBe('');
+    await type('2');
+    expect(screen.getByTestId(DepositTestIds.otpError)).toHaveTextContent('');
+  });
+
+  it.each([
+    ['verify', 'REQUEST_NOT_FOUND', 'snack', 'Không tìm thấy yêu cầu nạp tiền.'],
+    ['verify', 'MAX_RETRY_REACHED', 'result', 'Bạn đã nhập sai mã quá số lần cho phép.'],
+    ['verify', 'BIDV__INSUFFICIENT_FUNDS', 'result', 'Số dư tài khoản ngân hàng không đủ.'],
+    ['verify', 'PAYMENT_GATEWAY_NOT_AVAILABLE', 'dialog', 'Hiện chưa thể nạp tiền từ BIDV.'],
+    ['resend', 'REQUEST_NOT_FOUND', 'dialog', 'Không tìm thấy yêu cầu nạp tiền.'],
+    ['resend', 'ACCOUNT_DISABLED', 'snack', 'Tài khoản của bạn đã bị khoá.'],
+  ])('a %s declined %s ends in the %s', async (step, code, place, text) => {
+    server.on('POST', step === 'verify' ? verifyPath : cashInPath, reply(false, code));
+    const { app } = await openBidv();
+    if (step === 'verify') await verify();
+    else {
+      await act(() => app.fakes.timers.elapse(120000));
+      await act(async () => fireEvent.press(resendLabel()));
+    }
+    if (place === 'snack') await waitFor(() => expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent(text));
+    if (place === 'result') {
+      await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/transaction_result']));
+      expect(results[0]).toMatchObject({ success: false, body: text, title: 'Nạp tiền không thành công' });
+    }
+    if (place === 'dialog') {
+      await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+      await act(async () => fireEvent.press(screen.getByText('Đóng')));
+      await waitFor(() => expect(app.routeNames()).toEqual(['/home']));
+    }
+  });
+
+  it.each([
+    ['4321', ''],
+    ['98765432', '****5432'],
+  ])('a verified code with the hint %p reloads balance and activity and shows the result with %p', async (hint, shown) => {
+    server.on('POST', verifyPath, reply(true, 'SUCCESS', { bank: 'BIDV', hint, amount: 30000, currency: 'VND', available_balance: 2530000 }));
+    const { app, signals } = await openBidv();
+    await verify();
+    await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/transaction_result']));
+    expect(results[0]).toMatchObject({ success: true, body: `Bạn đã nạp 30.000 VND từ BIDV ${shown}`, secondBody: 'Số dư hiện tại: 2.530.000 VND' });
+    expect(signals).toEqual(['balance', 'activities']);
+  });
+
+  it.each([
+    ['an answer of status 500', { status: 500, body: {} }, 'snack'],
+    ['a lost connection', { drop: true }, 'dialog'],
+  ])('ends checking after %s', async (_what, answer, place) => {
+    server.once('POST', verifyPath, answer);
+    server.on('POST', verifyPath, reply(false, 'BIDV__INCORRECT_OTP'));
+    const { app } = await openBidv();
+    await verify();
+    if (place === 'snack') {
+      await waitFor(() => expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent('Đã có lỗi xảy ra. Vui lòng thử lại sau.'));
+    } else {
+      await waitFor(() => expect(app.routeNames().at(-1)).toBe('orsa/dialog'));
+      await act(async () => fireEvent.press(screen.getAllByRole('button').at(-1)!));
+      await waitFor(() => expect(server.requestsTo(verifyPath)).toHaveLength(2));
+    }
+    await waitFor(() => expect(screen.getByTestId(DepositTestIds.otpField).props.editable).toBe(true));
+  });
+});

@@ -1,0 +1,189 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { KeyboardActionBar } from '@/common/ui/form/keyboard_action_bar';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
+import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
+import { useProvided } from '@/common/utils/provided';
+import { appErrorColor, argb } from '@/common/utils/theme/orsa_color_theme';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
+import { AppPlatform } from '@/platform/app_platform';
+import { singleActionDialog } from '@/screens/auth/v3/dialog_helper';
+import { StringHelper } from '@/screens/auth/v3/string_helper';
+import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
+import { formatHint } from '@/screens/deposit/format_hint';
+import { TransactionResultScreenArgs } from '@/screens/info/transaction_result_screen_args';
+import { ResendOTPEvent, VerifyOTPEvent, verifyOtpPrefix, type BIDVCashInBLoC } from './bidv_cash_in_bloc';
+
+const brand = argb(0xff5032e6);
+const countdownSeconds = 120;
+const fieldGrey = argb(0xfff3f3f3);
+
+/** The BIDV code of a cash-in: verify it, or ask a new one once the 120 s countdown has ended. */
+export function BIDVCashInOTPScreen({ bloc }: { bloc: BIDVCashInBLoC }) {
+  const t = useAppTranslations();
+  const theme = useProvided(OrsaThemeSystem);
+  const userInfo = useProvided(UserInfoBloc);
+  const { timers } = useProvided(AppPlatform);
+  const context = useScreenContext();
+  const snackBar = useSnackBar();
+  const field = useRef<TextInput>(null);
+  const [otp, setOtp] = useState('');
+  const [checking, setChecking] = useState(false);
+  const [fieldError, setFieldError] = useState<string | undefined>();
+  const [canResend, setCanResend] = useState(false);
+  const [resendLabel, setResendLabel] = useState('');
+  const [focused, setFocused] = useState(false);
+  const countdown = useRef(countdownSeconds);
+  const format = GroupedNumberFormat.forLanguage(t.languageCode);
+
+  useEffect(() => {
+    const timer = timers.periodic(1000, () => {
+      if (countdown.current <= 0) return;
+      countdown.current -= 1;
+      const text = t.translate(`${verifyOtpPrefix}.resend_otp`);
+      if (countdown.current > 0) setResendLabel(`${text} (${StringHelper.timeToString(countdown.current)})`);
+      else {
+        setCanResend(true);
+        setResendLabel(text);
+      }
+    });
+    return () => timer.cancel();
+  }, [timers, t]);
+
+  useEffect(() => {
+    const subscriptions = [
+      bloc.otpVerificationResponseStream.subscribe((verified) => {
+        userInfo.balanceChanged.add(true);
+        userInfo.activitiesChanged.add();
+        const currency = verified.currency ?? '';
+        void OrsaNavigator.pushAndRemoveUntil(
+          '/transaction_result',
+          new TransactionResultScreenArgs(
+            true,
+            t.translate('cash_in_screen.success_screen.title'),
+            t.translate('cash_in_screen.success_screen.body_1', { amount: format.format(verified.amount ?? 0), currency, bank: verified.bank ?? '', hint: formatHint(verified.hint) }),
+            t.translate('cash_in_screen.success_screen.btn_done'),
+            t.translate('cash_in_screen.success_screen.body_2', { amount: format.format(verified.availableBalance ?? 0), currency }),
+          ),
+          '/home',
+        );
+      }),
+      bloc.resendOTPResponseStream.subscribe(() => setChecking(false)),
+      bloc.otpFieldErrorStream.subscribe((error) => {
+        setFieldError(t.translate(error.messageId));
+        setOtp('');
+        setChecking(false);
+        setTimeout(() => field.current?.focus(), 0);
+      }),
+      bloc.noneFieldErrorStream.subscribe((error) => {
+        setChecking(false);
+        snackBar.show(t.translate(error.messageId), appErrorColor);
+      }),
+      bloc.unrecoverableErrorStream.subscribe((error) => {
+        void OrsaNavigator.pushAndRemoveUntil(
+          '/transaction_result',
+          new TransactionResultScreenArgs(false, t.translate(`${verifyOtpPrefix}.headline_failed`), t.translate(error.messageId), t.translate(`${verifyOtpPrefix}.btn_done`)),
+          '/home',
+        );
+      }),
+      bloc.promptErrorStream.subscribe((error) => {
+        singleActionDialog({
+          title: t.translate('bidv.dialog.title'),
+          content: t.translate(error.messageId),
+          actionText: t.translate('bidv.dialog.btn_close'),
+          callback: () => closeScreen(context),
+        });
+      }),
+      bloc.noConnectionStream.subscribe((event) => {
+        setChecking(false);
+        DialogCustomize.showDialogDisconnectException(() => {
+          setChecking(true);
+          bloc.add(event);
+        });
+      }),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
+  });
+
+  const submit = (code: string) => {
+    setChecking(true);
+    bloc.add(new VerifyOTPEvent(code));
+  };
+  const verifyTouched = () => {
+    if (!checking && otp !== '') submit(otp);
+  };
+  const resendTouched = () => {
+    if (!canResend) return;
+    setCanResend(false);
+    setChecking(true);
+    countdown.current = countdownSeconds;
+    bloc.add(new ResendOTPEvent());
+  };
+  const collapseKeyboard = () => {
+    field.current?.blur();
+    Keyboard.dismiss();
+  };
+
+  const { textTheme } = theme;
+  const body = (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
+      <Pressable onPress={collapseKeyboard} accessible={false}>
+        <Text style={[textTheme.regular14, styles.centred]}>{t.translate(`${verifyOtpPrefix}.caption`)}</Text>
+        <TextInput
+          ref={field}
+          testID={DepositTestIds.otpField}
+          value={otp}
+          autoFocus
+          editable={!checking}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          onSubmitEditing={() => submit(otp)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onChangeText={(text) => {
+            setOtp(text);
+            if (text !== '') setFieldError(undefined);
+          }}
+          style={[textTheme.medium18, styles.field, { backgroundColor: fieldGrey }]}
+        />
+        <Text testID={DepositTestIds.otpError} style={[textTheme.regular14, { color: appErrorColor }]}>
+          {fieldError ?? ''}
+        </Text>
+        <SlimFlatButton testID={DepositTestIds.otpResend} onPressed={resendTouched}>
+          <Text style={[textTheme.regular14, canResend && { color: brand }]}>{resendLabel}</Text>
+        </SlimFlatButton>
+        <OrsaStadiumRaisedButton testID={DepositTestIds.otpSubmit} buttonType={OrsaButtonType.Active1} loading={checking} onPressed={verifyTouched}>
+          {t.translate(`${verifyOtpPrefix}.btn_verify`)}
+        </OrsaStadiumRaisedButton>
+      </Pressable>
+    </ScrollView>
+  );
+
+  return (
+    <View style={styles.fill}>
+      <OrsaSecondaryBaseScreen title={t.translate(`${verifyOtpPrefix}.title`)} body={body} />
+      <KeyboardActionBar
+        action={focused ? { label: t.translate(`${verifyOtpPrefix}.btn_verify`), onPress: () => (collapseKeyboard(), submit(otp)) } : undefined}
+        testID={DepositTestIds.otpKeyboardAction}
+      />
+      <SnackBar controller={snackBar} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { paddingHorizontal: 16, paddingTop: 16 },
+  centred: { textAlign: 'center', marginBottom: 16 },
+  field: { textAlign: 'center', borderRadius: 8, paddingVertical: 10 },
+});
