@@ -47,9 +47,8 @@ import { TabActivityV3Bloc } from '@/screens/home/activity_v3/activity_v3_bloc';
 import { AllActivityBloc } from '@/screens/activity_v3/all_activity/all_activity_bloc';
 import { TransferHistoryBloc } from '@/screens/activity_v3/transfer_history/transfer_history_bloc';
 import { MerchantHistoryBloc } from '@/screens/activity_v3/merchant_history/merchant_history_bloc';
-import { CashInArguments } from '@/screens/deposit/models/cash_in_models';
+import { CashInArguments, DepositArguments } from '@/screens/deposit/models/cash_in_models';
 import { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
-import { DepositArguments } from '@/screens/deposit/models/cash_in_models';
 import { BIDVCashInOTPScreenArgs } from '@/screens/deposit/models/bidv_cash_in_otp_screen_args';
 import { NapasMappingArguments } from '@/screens/walletmapping/napas/napas_mapping_arguments';
 

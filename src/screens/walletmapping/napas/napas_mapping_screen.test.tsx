@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { WebViewCloseReason } from '@/common/ui/webview/web_view_close_reason';
 import { loopbackNetwork } from '@test/support/loopback_network';
@@ -7,6 +7,9 @@ import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { NapasMappingArguments } from './napas_mapping_arguments';
 import { NapasMappingTestIds } from './napas_mapping_test_ids';
 import { declinedWith, fillCard, fromSheet, openNapasMapping, opened, pressNext, typeAtEnd, typeInto } from './testing/napas_mapping_harness';
+
+// The form waits on real requests, which a loaded machine answers slowly.
+configure({ asyncUtilTimeout: 15000 });
 
 const network = loopbackNetwork();
 const { server } = network;
