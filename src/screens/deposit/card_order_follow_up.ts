@@ -1,7 +1,7 @@
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { WebViewCloseReason } from '@/common/ui/webview/web_view_close_reason';
-import { isJsonObject, textOf, type JsonObject } from '@/common/utils/json';
+import { textOf } from '@/common/utils/json';
 import type { Timer, TimerFactory } from '@/platform/timers';
 import { CashInDataResponse } from './models/cash_in_data_response';
 import type { NapasCashInResponse } from './models/cash_in_models';
@@ -26,18 +26,6 @@ export interface CardOrderHost {
   onQueryFailed(error: unknown, retry: () => void): void;
   /** The order's page has closed without a final answer and no query runs any more (not called once the host has gone). */
   onIdle(): void;
-}
-
-/** The message of a result event: a JSON text, or an object when the server sent one. */
-function eventMessage(message: unknown): JsonObject | undefined {
-  if (isJsonObject(message)) return message;
-  if (typeof message !== 'string') return undefined;
-  try {
-    const decoded: unknown = JSON.parse(message);
-    return isJsonObject(decoded) ? decoded : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 function parsedAmount(value: unknown): number | undefined {
@@ -92,7 +80,7 @@ export class CardOrderFollowUp {
   /** Any pushed event; only the held order's result counts. */
   onEvent(event: OrsaMessagingEvent): void {
     if (event.event !== cardResultEventName || this.orderId === undefined) return;
-    const message = eventMessage(event.message);
+    const message = event.messageObject;
     if (!message || textOf(message.order_id) !== this.orderId) return;
     if (textOf(message.success).trim().toLowerCase() === 'true') {
       const paid = details({

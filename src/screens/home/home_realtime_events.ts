@@ -15,18 +15,6 @@ export interface HomeRealtimeTargets {
 
 const supportAgent = 'backend_user';
 
-/** The event's message as a map: sent as an object, or as the JSON text of one. */
-function eventMessageObject(message: unknown): JsonObject | undefined {
-  if (isJsonObject(message)) return message;
-  if (typeof message !== 'string') return undefined;
-  try {
-    const decoded: unknown = JSON.parse(message);
-    return isJsonObject(decoded) ? decoded : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function agentUnreadCount(message: JsonObject | undefined): number | undefined {
   if (!message) return undefined;
   const writer = message.message_obj;
@@ -47,7 +35,7 @@ export function onHomeRealtimeEvent(event: OrsaMessagingEvent, reloadEventNames:
   if (reloadEventNames.includes(name)) targets.reloadFeed();
   switch (name) {
     case 'chat.message': {
-      const unread = agentUnreadCount(eventMessageObject(event.message));
+      const unread = agentUnreadCount(event.messageObject);
       if (unread !== undefined) targets.showChatUnread(unread);
       targets.redraw();
       return;
@@ -56,7 +44,7 @@ export function onHomeRealtimeEvent(event: OrsaMessagingEvent, reloadEventNames:
       targets.reloadProfile();
       return;
     case 'KYC_FACE_OP_RESULT':
-      if (KycOpResult.fromJson(eventMessageObject(event.message)).result === 'APPROVED') targets.reloadProfile();
+      if (KycOpResult.fromJson(event.messageObject).result === 'APPROVED') targets.reloadProfile();
       return;
     default:
       return;

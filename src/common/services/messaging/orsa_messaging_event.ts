@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/common/utils/json';
+import { isJsonObject, type JsonObject } from '@/common/utils/json';
 
 /** An event pushed by the messaging service: its name and its JSON message. */
 export class OrsaMessagingEvent {
@@ -6,6 +6,18 @@ export class OrsaMessagingEvent {
     readonly event: string | undefined,
     readonly message: unknown,
   ) {}
+
+  /** The message as a map: sent as an object, or as the JSON text of one; undefined otherwise. */
+  get messageObject(): JsonObject | undefined {
+    if (isJsonObject(this.message)) return this.message;
+    if (typeof this.message !== 'string') return undefined;
+    try {
+      const decoded: unknown = JSON.parse(this.message);
+      return isJsonObject(decoded) ? decoded : undefined;
+    } catch {
+      return undefined;
+    }
+  }
 
   /** Whether the event is one of `names` and carries a message. */
   isOneOfWithMessage(names: readonly string[]): boolean {

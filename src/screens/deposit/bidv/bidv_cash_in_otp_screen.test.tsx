@@ -8,9 +8,9 @@ import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { loopbackNetwork } from '@test/support/loopback_network';
-import { renderWithNavigation, useTestRouteArgs } from '@test/support/navigation_harness';
+import { renderWithNavigation } from '@test/support/navigation_harness';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
-import type { TransactionResultScreenArgs } from '@/screens/info/transaction_result_screen_args';
+import { argsOf, namedPage, opened } from '@/screens/deposit/testing/named_pages';
 import { BIDVCashInBLoC } from './bidv_cash_in_bloc';
 import { BIDVCashInOTPScreen } from './bidv_cash_in_otp_screen';
 import { BIDVCashInService } from './bidv_cash_in_service';
@@ -21,17 +21,10 @@ const network = loopbackNetwork();
 const { server } = network;
 const verifyPath = '/deposit/bank-account/bidv/verify-otp';
 const cashInPath = '/deposit/bank-account/bidv/cash-in';
-const results: TransactionResultScreenArgs[] = [];
 const reply = (success: boolean, code: string, data: unknown = null) => ({ body: { success, response_code: code, message: null, data } });
 
-function ResultPage() {
-  const args = useTestRouteArgs<TransactionResultScreenArgs>();
-  if (!results.includes(args)) results.push(args);
-  return <Text>result</Text>;
-}
-
 async function openBidv() {
-  results.length = 0;
+  opened.length = 0;
   const client = network.createClient();
   const userInfo = new UserInfoBloc(new UserInfoService(client, server.url));
   const signals: string[] = [];
@@ -48,7 +41,7 @@ async function openBidv() {
     return <BIDVCashInOTPScreen bloc={bloc} />;
   }
   const app = await renderWithNavigation({
-    routes: [routeEntry('/home', () => <Text>home</Text>), routeEntry('/bidv_cash_in_otp', Screen), routeEntry('/transaction_result', ResultPage)],
+    routes: [routeEntry('/home', () => <Text>home</Text>), routeEntry('/bidv_cash_in_otp', Screen), routeEntry('/transaction_result', namedPage('/transaction_result'))],
     initialRoute: '/home',
     objects: new ProvidedObjects().provide(UserInfoBloc, userInfo),
   });
@@ -116,7 +109,7 @@ describe('the BIDV code screen', () => {
     if (place === 'snack') await waitFor(() => expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent(text));
     if (place === 'result') {
       await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/transaction_result']));
-      expect(results[0]).toMatchObject({ success: false, body: text, title: 'Nạp tiền không thành công' });
+      expect(argsOf('/transaction_result')).toMatchObject({ success: false, body: text, title: 'Nạp tiền không thành công' });
     }
     if (place === 'dialog') {
       await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
@@ -133,7 +126,7 @@ describe('the BIDV code screen', () => {
     const { app, signals } = await openBidv();
     await verify();
     await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/transaction_result']));
-    expect(results[0]).toMatchObject({ success: true, body: `Bạn đã nạp 30.000 VND từ BIDV ${shown}`, secondBody: 'Số dư hiện tại: 2.530.000 VND' });
+    expect(argsOf('/transaction_result')).toMatchObject({ success: true, body: `Bạn đã nạp 30.000 VND từ BIDV ${shown}`, secondBody: 'Số dư hiện tại: 2.530.000 VND' });
     expect(signals).toEqual(['balance', 'activities']);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
@@ -15,6 +15,7 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { ColumnBuilder } from '@/common/ui/rows/column_builder';
 import { closeScreen, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
 import { AmountFormatter, type NumberFormatter } from '@/common/utils/amount_formatter';
@@ -34,11 +35,6 @@ const prefix = 'choose_payment_method_2_cash_in';
 const grey = argb(0xff999999);
 const divider = argb(0xffe3e3e3);
 const logger = OrsaLogger.of('ChoosePaymentMethod2CashInScreen');
-
-/** A column of `itemCount` elements, element i made by `itemBuilder(i)`. */
-export function ColumnBuilder({ itemBuilder, itemCount }: { itemBuilder: (index: number) => ReactElement | null; itemCount: number }) {
-  return <View style={styles.column}>{Array.from({ length: itemCount }, (_, index) => <View key={index}>{itemBuilder(index)}</View>)}</View>;
-}
 
 /** Why a method cannot take the amount: below its bank's minimum, above its maximum, or the bank switched off. */
 function unusableReason(
@@ -144,7 +140,7 @@ export function ChoosePaymentMethod2CashInScreen({ bloc }: { bloc: ChoosePayment
     const unusable = unusableReason(t, format, amount, method, bounds);
     const first = list.find((item) => item.method === kind)?.id === method.id;
     return (
-      <View testID={DepositTestIds.chooserRow(method.id ?? index)}>
+      <View key={method.id ?? index} testID={DepositTestIds.chooserRow(method.id ?? index)}>
         <View testID={first ? DepositTestIds.chooserGap : DepositTestIds.chooserDivider} style={first ? styles.gap : [styles.divider, { backgroundColor: divider }]} />
         <Pressable
           disabled={unusable !== undefined}
@@ -216,7 +212,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  column: { alignItems: 'stretch' },
   sectionTitle: { marginTop: 16 },
   gap: { height: 8 },
   divider: { height: StyleSheet.hairlineWidth },

@@ -1,5 +1,4 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { UserInfoService } from '@/common/services/user_info_service';
@@ -9,9 +8,10 @@ import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
-import { renderWithNavigation, useTestRouteArgs } from '@test/support/navigation_harness';
+import { renderWithNavigation } from '@test/support/navigation_harness';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { DepositArguments } from '@/screens/deposit/models/cash_in_models';
+import { argsOf, namedPage, opened } from '@/screens/deposit/testing/named_pages';
 import { DepositConfirmOTPBloc } from './deposit_confirm_otp_bloc';
 import { genericConfirmOtp, varivavoConfirmOtp, type DepositConfirmOtpCopy } from './deposit_confirm_otp_copies';
 import { DepositConfirmOTPScreen } from './deposit_confirm_otp_screen';
@@ -21,16 +21,6 @@ configure({ asyncUtilTimeout: 15000 });
 
 const network = loopbackNetwork();
 const { server } = network;
-const opened: { name: string; args: unknown }[] = [];
-
-function namedPage(name: string) {
-  return function NamedPage() {
-    const args = useTestRouteArgs<unknown>();
-    if (!opened.some((entry) => entry.name === name && entry.args === args)) opened.push({ name, args });
-    return <Text>{name}</Text>;
-  };
-}
-
 async function openOtp(copy: DepositConfirmOtpCopy, timeoutMs?: number) {
   opened.length = 0;
   const client = network.createClient(timeoutMs === undefined ? {} : { timeoutMs });
@@ -90,7 +80,7 @@ describe.each([
     await type('246810');
     await press(DepositTestIds.otpSubmit);
     await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/cash-in-completed']));
-    expect(opened.find((entry) => entry.name === '/cash-in-completed')?.args).toMatchObject({ amount: 1000000, availableBalance: 3500000 });
+    expect(argsOf('/cash-in-completed')).toMatchObject({ amount: 1000000, availableBalance: 3500000 });
     expect(server.requestsTo(copy.confirmPath)[0].form()).toEqual([['deposit_id', '5001'], ['otp', '246810']]);
     await act(flushStreams);
     expect(signals).toEqual(['balance', 'activities']);
@@ -105,7 +95,7 @@ describe.each([
     await type('246810');
     await press(DepositTestIds.otpSubmit);
     await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/error_screen']));
-    expect(opened.find((entry) => entry.name === '/error_screen')?.args).toBe(text);
+    expect(argsOf('/error_screen')).toBe(text);
     await act(flushStreams);
     expect(signals).toEqual(declineSignals);
   });

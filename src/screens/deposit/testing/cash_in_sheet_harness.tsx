@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
@@ -10,14 +9,14 @@ import type { PaymentMethodItem } from '@/common/models/pay/payment_method_item'
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
 import type { LoopbackNetwork } from '@test/support/loopback_network';
-import { useTestRouteArgs } from '@test/support/navigation_harness';
 import { ScriptedMessaging } from '@/screens/activity_v3/list_pending/testing/pending_harness';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { methodJson } from './deposit_methods';
+import { namedPage, opened } from './named_pages';
 import { openCashIn, typeAmount } from './cash_in_harness';
 
-/** The routes a cash-in opens, as pages that name themselves and keep their argument for the test. */
-export const opened: { name: string; args: unknown }[] = [];
+export { opened };
+
 const resultRoutes = [
   '/cash-in-completed',
   '/error_screen',
@@ -30,14 +29,6 @@ const resultRoutes = [
   '/napas_mapping_screen_step_2',
   '/wallet-mapping/choose-payment-method',
 ];
-
-function namedPage(name: string) {
-  return function NamedPage() {
-    const args = useTestRouteArgs<unknown>();
-    if (!opened.some((entry) => entry.name === name && entry.args === args)) opened.push({ name, args });
-    return <Text testID={`page:${name}`}>{name}</Text>;
-  };
-}
 
 export interface SheetSetup {
   amount: string;

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
@@ -9,25 +8,18 @@ import { UserInfoService } from '@/common/services/user_info_service';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
 import type { LoopbackNetwork } from '@test/support/loopback_network';
-import { renderWithNavigation, useTestRouteArgs } from '@test/support/navigation_harness';
+import { renderWithNavigation } from '@test/support/navigation_harness';
 import { ScriptedMessaging } from '@/screens/activity_v3/list_pending/testing/pending_harness';
+import { namedPage, opened } from '@/screens/deposit/testing/named_pages';
 import { NapasMappingArguments } from '@/screens/walletmapping/napas/napas_mapping_arguments';
 import { NapasMappingBloc } from '@/screens/walletmapping/napas/napas_mapping_bloc';
 import { NapasMappingScreen } from '@/screens/walletmapping/napas/napas_mapping_screen';
 import { NapasMappingService } from '@/screens/walletmapping/napas/napas_mapping_service';
 import { NapasMappingTestIds } from '@/screens/walletmapping/napas/napas_mapping_test_ids';
 
-/** The pages the form leads to, each naming itself; the test reads their arguments from `opened`. */
-export const opened: { name: string; args: unknown }[] = [];
-const exits = ['/home', '/cash_in_screen', '/webview_screen', '/cash-in-completed', '/error_screen'];
+export { opened };
 
-function namedPage(name: string) {
-  return function NamedPage() {
-    const args = useTestRouteArgs<unknown>();
-    if (!opened.some((entry) => entry.name === name && entry.args === args)) opened.push({ name, args });
-    return <Text testID={`page:${name}`}>{name}</Text>;
-  };
-}
+const exits = ['/home', '/cash_in_screen', '/webview_screen', '/cash-in-completed', '/error_screen'];
 
 const accepted = (data: unknown) => ({ body: { success: true, response_code: 'SUCCESS', data } });
 export const declinedWith = (code: string) => ({ body: { success: false, response_code: code, data: null } });
