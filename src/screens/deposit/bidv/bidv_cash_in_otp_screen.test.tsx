@@ -2,7 +2,6 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { Text } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
-import { UserInfoService } from '@/common/services/user_info_service';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
@@ -14,6 +13,7 @@ import { argsOf, namedPage, opened } from '@/screens/deposit/testing/named_pages
 import { BIDVCashInBLoC } from './bidv_cash_in_bloc';
 import { BIDVCashInOTPScreen } from './bidv_cash_in_otp_screen';
 import { BIDVCashInService } from './bidv_cash_in_service';
+import { userInfoWithSignals } from '@/screens/deposit/testing/user_info_signals';
 
 configure({ asyncUtilTimeout: 15000 });
 
@@ -26,10 +26,7 @@ const reply = (success: boolean, code: string, data: unknown = null) => ({ body:
 async function openBidv() {
   opened.length = 0;
   const client = network.createClient();
-  const userInfo = new UserInfoBloc(new UserInfoService(client, server.url));
-  const signals: string[] = [];
-  userInfo.balanceChanged.stream.subscribe(() => signals.push('balance'));
-  userInfo.activitiesChanged.stream.subscribe(() => signals.push('activities'));
+  const { userInfo, signals } = userInfoWithSignals(client, server.url);
   function Screen() {
     const bloc = useBloc(() => {
       const made = new BIDVCashInBLoC(new BIDVCashInService(client, server.url));

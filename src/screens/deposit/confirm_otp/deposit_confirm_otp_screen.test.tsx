@@ -1,7 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
-import { UserInfoService } from '@/common/services/user_info_service';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
@@ -16,6 +15,7 @@ import { DepositConfirmOTPBloc } from './deposit_confirm_otp_bloc';
 import { genericConfirmOtp, varivavoConfirmOtp, type DepositConfirmOtpCopy } from './deposit_confirm_otp_copies';
 import { DepositConfirmOTPScreen } from './deposit_confirm_otp_screen';
 import { DepositConfirmOTPService } from './deposit_confirm_otp_service';
+import { userInfoWithSignals } from '@/screens/deposit/testing/user_info_signals';
 
 configure({ asyncUtilTimeout: 15000 });
 
@@ -24,10 +24,7 @@ const { server } = network;
 async function openOtp(copy: DepositConfirmOtpCopy, timeoutMs?: number) {
   opened.length = 0;
   const client = network.createClient(timeoutMs === undefined ? {} : { timeoutMs });
-  const userInfo = new UserInfoBloc(new UserInfoService(client, server.url));
-  const signals: string[] = [];
-  userInfo.balanceChanged.stream.subscribe(() => signals.push('balance'));
-  userInfo.activitiesChanged.stream.subscribe(() => signals.push('activities'));
+  const { userInfo, signals } = userInfoWithSignals(client, server.url);
   function Screen() {
     const bloc = useBloc(() => {
       const made = new DepositConfirmOTPBloc(new DepositConfirmOTPService(client, server.url, copy));

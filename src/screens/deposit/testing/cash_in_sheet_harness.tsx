@@ -4,7 +4,6 @@ import { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { BankSettingsService } from '@/common/services/bank_settings_service';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
-import { UserInfoService } from '@/common/services/user_info_service';
 import type { PaymentMethodItem } from '@/common/models/pay/payment_method_item';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
@@ -14,6 +13,7 @@ import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { methodJson } from './deposit_methods';
 import { namedPage, opened } from './named_pages';
 import { openCashIn, typeAmount } from './cash_in_harness';
+import { userInfoWithSignals } from '@/screens/deposit/testing/user_info_signals';
 
 export { opened };
 
@@ -69,11 +69,7 @@ export async function openSheet(network: LoopbackNetwork, setup: SheetSetup) {
   const client = network.createClient();
   const bankSettings = new BankSettingsBloc(new BankSettingsService(client, server.url));
   await bankSettings.getBankList();
-  const userInfo = new UserInfoBloc(new UserInfoService(client, server.url));
-  const signals: string[] = [];
-  userInfo.paymentMethodsChanged.stream.subscribe(() => signals.push('methods'));
-  userInfo.balanceChanged.stream.subscribe(() => signals.push('balance'));
-  userInfo.activitiesChanged.stream.subscribe(() => signals.push('activities'));
+  const { userInfo, signals } = userInfoWithSignals(client, server.url);
   const messaging = new ScriptedMessaging();
   const objects = new ProvidedObjects().provide(UserInfoBloc, userInfo).provide(BankSettingsBloc, bankSettings).provide(OrsaMessagingService, messaging);
   const harness = await openCashIn(network, {

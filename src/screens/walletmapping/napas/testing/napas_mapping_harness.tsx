@@ -4,7 +4,6 @@ import { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { BankSettingsService } from '@/common/services/bank_settings_service';
-import { UserInfoService } from '@/common/services/user_info_service';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
 import type { LoopbackNetwork } from '@test/support/loopback_network';
@@ -16,6 +15,7 @@ import { NapasMappingBloc } from '@/screens/walletmapping/napas/napas_mapping_bl
 import { NapasMappingScreen } from '@/screens/walletmapping/napas/napas_mapping_screen';
 import { NapasMappingService } from '@/screens/walletmapping/napas/napas_mapping_service';
 import { NapasMappingTestIds } from '@/screens/walletmapping/napas/napas_mapping_test_ids';
+import { userInfoWithSignals } from '@/screens/deposit/testing/user_info_signals';
 
 export { opened };
 
@@ -38,12 +38,7 @@ export async function openNapasMapping(network: LoopbackNetwork, args: NapasMapp
   const client = network.createClient();
   const bankSettings = new BankSettingsBloc(new BankSettingsService(client, server.url));
   await bankSettings.getBankList();
-  const userInfo = new UserInfoBloc(new UserInfoService(client, server.url));
-  const signals: string[] = [];
-  userInfo.paymentMethodsChanged.stream.subscribe(() => signals.push('methods'));
-  userInfo.balanceChanged.stream.subscribe(() => signals.push('balance'));
-  userInfo.activitiesChanged.stream.subscribe(() => signals.push('activities'));
-  userInfo.profileReloadRequested.stream.subscribe(() => signals.push('profile'));
+  const { userInfo, signals } = userInfoWithSignals(client, server.url);
   const messaging = new ScriptedMessaging();
   const objects = new ProvidedObjects()
     .provide(UserInfoBloc, userInfo)
