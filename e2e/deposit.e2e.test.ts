@@ -186,3 +186,28 @@ test('deposit: 30,000 from BIDV asks the bank code; a wrong code shows under the
   assert.deepEqual(verified.map((call) => call.fields.otp), ['111111', fixture.otp]);
   await env.screenshot(page, 'deposit-bidv-result');
 });
+
+test('deposit: 100,000 from OCB opens its code page; closing it cancels the deposit and returns home', async () => {
+  const page = await openDeposit();
+  await typeAmount(page, '100000');
+  await page.getByTestId(DepositTestIds.next).click();
+  await page.getByTestId(DepositTestIds.confirm).waitFor({ timeout: 15000 });
+  await page.getByTestId(DepositTestIds.methodRow).click();
+  await page.getByTestId(DepositTestIds.chooserRow(313)).click({ timeout: 15000 });
+  await page.getByTestId(DepositTestIds.methodHint).getByText('****6677').waitFor({ timeout: 15000 });
+  await page.getByTestId(DepositTestIds.confirm).click();
+
+  await page.getByText(vietnamese('deposit.confirm_otp.ocb.content')).waitFor({ timeout: 20000 });
+  await env.screenshot(page, 'deposit-ocb-code');
+  await page.getByTestId(DepositTestIds.otpClose).click();
+  await page.getByTestId(HomeTabTestIds.depositAndWithdraw).waitFor({ timeout: 20000 });
+  const [submitted] = await env.sandbox.calls('/deposit/bank-account/OCB_BANK_ACCOUNT/submit', 'POST');
+  const cancels = await env.sandbox.calls('/deposit/bank-account/OCB_BANK_ACCOUNT/cancel', 'POST');
+  assert.equal(submitted.fields.payment_id, '313');
+  assert.equal(cancels.length, 1);
+  await page.waitForFunction(
+    ([id, expected]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === expected,
+    [HomeTabTestIds.amount, '2.500.000₫'] as const,
+    { timeout: 15000 },
+  );
+});

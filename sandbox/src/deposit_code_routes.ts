@@ -43,8 +43,36 @@ const bidvVerify = signedIn((request, context, user) => {
   return ok({ bank: 'BIDV', hint: hintOf(user.deposit?.methods ?? [], pending.methodId), amount: pending.amount, currency: 'VND', available_balance: user.balance });
 });
 
-/** The code calls of the Varivavo, BIDV and generic deposits. */
+const ocb = (success: boolean, code: string, data: unknown = null) => ({ status: 200, body: { ...envelope(success, code, data), message: '' } });
+
+/** OCB takes three wrong codes ("retry_otp" with the ones left), then drops the deposit ("retry_otp_exceeded"). */
+const ocbConfirm = signedIn((request, context, user) => {
+  const id = String(request.fields.deposit_id);
+  const pending = context.state.pendingDeposits.get(id);
+  if (!pending || pending.userId !== user.id || pending.bank !== 'OCB') return ocb(false, 'deposit_not_found');
+  if (request.fields.otp !== context.state.fixture.otp) {
+    pending.retriesLeft -= 1;
+    if (pending.retriesLeft > 0) return ocb(false, 'retry_otp', { otp_remaining_retry: pending.retriesLeft });
+    context.state.pendingDeposits.delete(id);
+    return ocb(false, 'retry_otp_exceeded');
+  }
+  context.state.pendingDeposits.delete(id);
+  const credited = creditDeposit(context, user, pending.amount, { bank: 'OCB', hint: hintOf(user.deposit?.methods ?? [], pending.methodId) });
+  return ocb(true, 'success', { payment_id: pending.methodId, ...credited });
+});
+
+const ocbCancel = signedIn((request, context, user) => {
+  const id = String(request.fields.deposit_id);
+  const pending = context.state.pendingDeposits.get(id);
+  if (!pending || pending.userId !== user.id || pending.bank !== 'OCB') return ocb(false, 'deposit_not_found');
+  context.state.pendingDeposits.delete(id);
+  return ocb(true, 'success');
+});
+
+/** The code calls of the Varivavo, BIDV, OCB and generic deposits. */
 export const routes: RouteTable = {
+  'POST /deposit/bank-account/OCB_BANK_ACCOUNT/confirm': ocbConfirm,
+  'POST /deposit/bank-account/OCB_BANK_ACCOUNT/cancel': ocbCancel,
   'POST /deposit/bank-account/bidv/verify-otp': bidvVerify,
   'POST /deposit/bank-account/varivavo/confirm': confirm('VARIVAVO', 12),
   'POST /deposit/bank-account/varivavo/cancel-deposit': cancel('VARIVAVO'),

@@ -50,3 +50,31 @@ describe('the BIDV code of a cash-in', () => {
     expect(await balance()).toBe(2530000);
   });
 });
+
+describe('the OCB code of a deposit', () => {
+  async function heldOcb() {
+    const token = (await signIn('+84912345678', '111111')).auth_token as string;
+    const held = (await call('POST', '/deposit/bank-account/OCB_BANK_ACCOUNT/submit', { payment_id: '313', amount: '100000.0' }, { token })).json();
+    return { token, depositId: String(held.data.deposit_id) };
+  }
+
+  it('counts wrong codes down to "retry_otp_exceeded", which drops the deposit', async () => {
+    const { token, depositId } = await heldOcb();
+    const confirm = (otp: string) => call('POST', '/deposit/bank-account/OCB_BANK_ACCOUNT/confirm', { otp, deposit_id: depositId }, { token }).then((reply) => reply.json());
+    expect(await confirm('1')).toMatchObject({ success: false, response_code: 'retry_otp', data: { otp_remaining_retry: 2 } });
+    expect(await confirm('1')).toMatchObject({ response_code: 'retry_otp', data: { otp_remaining_retry: 1 } });
+    expect(await confirm('1')).toMatchObject({ response_code: 'retry_otp_exceeded' });
+    expect(await confirm('246810')).toMatchObject({ response_code: 'deposit_not_found' });
+    expect(await balance()).toBe(2500000);
+  });
+
+  it('credits the right code, and a cancel drops a held deposit', async () => {
+    const first = await heldOcb();
+    const done = (await call('POST', '/deposit/bank-account/OCB_BANK_ACCOUNT/confirm', { otp: '246810', deposit_id: first.depositId }, { token: first.token })).json();
+    expect(done).toMatchObject({ success: true, response_code: 'success', data: { payment_id: 313, bank: 'OCB', amount: '100000.0', available_balance: '2600000.0' } });
+    const second = await heldOcb();
+    expect((await call('POST', '/deposit/bank-account/OCB_BANK_ACCOUNT/cancel', { deposit_id: second.depositId }, { token: second.token })).json()).toMatchObject({ success: true, response_code: 'success' });
+    expect((await call('POST', '/deposit/bank-account/OCB_BANK_ACCOUNT/cancel', { deposit_id: second.depositId }, { token: second.token })).json()).toMatchObject({ success: false });
+    expect(await balance()).toBe(2600000);
+  });
+});
