@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { KeyboardNumberTestIds } from '@/common/ui/keyboard_number_v2/keyboard_number_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { NapasMappingTestIds } from '@/screens/walletmapping/napas/napas_mapping_test_ids';
 import { WalletMappingTestIds } from '@/screens/walletmapping/wallet_mapping_test_ids';
 import { WithdrawChooseMethodTestIds } from '@/screens/walletmapping/withdraw_choose_method/withdraw_choose_method_test_ids';
 import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
@@ -111,9 +111,9 @@ test('bank linking: a card tile of the chooser shows what a card link needs, and
   await env.screenshot(page, 'bank-linking-card-sheet');
   await page.getByTestId(WalletMappingTestIds.napasSheetButton).click();
 
-  const placeholder = page.getByTestId(RoutePlaceholderTestIds.routeName);
-  await placeholder.waitFor({ timeout: 15000 });
-  assert.equal(await placeholder.textContent(), '/napas_mapping_screen_step_2');
+  await page.getByTestId(NapasMappingTestIds.cardNumber).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId(NapasMappingTestIds.amount).inputValue(), '10.000');
+  assert.equal(await page.getByTestId(NapasMappingTestIds.amount).isEditable(), true);
   await page.goBack();
   await page.getByTestId(WalletMappingTestIds.search).waitFor();
 });
