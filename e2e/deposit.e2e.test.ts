@@ -173,7 +173,10 @@ test('deposit: 30,000 from BIDV asks the bank code; a wrong code shows under the
   await page.getByTestId(DepositTestIds.confirm).click();
 
   const field = page.getByTestId(DepositTestIds.otpField);
-  await field.fill('111111', { timeout: 20000 });
+  await field.waitFor({ timeout: 20000 });
+  const resend = vietnamese('bidv.cash_in.verify_otp.resend_otp');
+  await page.getByTestId(DepositTestIds.otpResend).getByText(new RegExp(`^${resend} \\(01:5\\d\\)$`)).waitFor({ timeout: 5000 });
+  await field.fill('111111');
   await page.getByTestId(DepositTestIds.otpSubmit).click();
   await page.getByTestId(DepositTestIds.otpError).getByText(vietnamese('bidv.cash_in.verify_otp.errors.incorrect_otp')).waitFor({ timeout: 15000 });
   await env.screenshot(page, 'deposit-bidv-wrong-code');

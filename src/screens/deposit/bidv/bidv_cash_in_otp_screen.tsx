@@ -12,6 +12,7 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
 import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
+import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useProvided } from '@/common/utils/provided';
 import { appErrorColor, argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -46,11 +47,12 @@ export function BIDVCashInOTPScreen({ bloc }: { bloc: BIDVCashInBLoC }) {
   const countdown = useRef(countdownSeconds);
   const format = GroupedNumberFormat.forLanguage(t.languageCode);
 
+  const texts = useLatest(t);
   useEffect(() => {
     const timer = timers.periodic(1000, () => {
       if (countdown.current <= 0) return;
       countdown.current -= 1;
-      const text = t.translate(`${verifyOtpPrefix}.resend_otp`);
+      const text = texts.current.translate(`${verifyOtpPrefix}.resend_otp`);
       if (countdown.current > 0) setResendLabel(`${text} (${StringHelper.timeToString(countdown.current)})`);
       else {
         setCanResend(true);
@@ -58,7 +60,7 @@ export function BIDVCashInOTPScreen({ bloc }: { bloc: BIDVCashInBLoC }) {
       }
     });
     return () => timer.cancel();
-  }, [timers, t]);
+  }, [timers, texts]);
 
   useEffect(() => {
     const subscriptions = [
