@@ -1,13 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { HandleExceptionCode } from '@/common/models/api_response';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
-import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
-import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { OrsaTextFormField } from '@/common/ui/form/orsa_text_form_field';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useBackPress, useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
@@ -15,7 +11,7 @@ import { useProvided } from '@/common/utils/provided';
 import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
+import { DepositCodePage } from '@/screens/deposit/deposit_code_page';
 import type { DepositConfirmOTPBloc } from './deposit_confirm_otp_bloc';
 import { depositErrorPrefix, type DepositConfirmOtpCopy } from './deposit_confirm_otp_copies';
 
@@ -87,49 +83,18 @@ export function DepositConfirmOTPScreen({ bloc, copy }: { bloc: DepositConfirmOT
     void bloc.onConfirm(depositId, otp);
   };
 
-  const { textTheme, colorTheme } = theme;
   return (
-    <View style={styles.page}>
-      <View style={styles.bar}>
-        <Text allowFontScaling={false} style={[textTheme.medium18, styles.title]}>
-          {t.translate(`${prefix}.title`)}
-        </Text>
-        {cancelling ? (
-          <ActivityIndicator testID={DepositTestIds.otpCancelling} size="small" color={colorTheme.active1} style={styles.spinner} />
-        ) : (
-          <Pressable testID={DepositTestIds.otpClose} accessibilityRole="button" accessibilityLabel="close" onPress={cancel}>
-            {theme.svgAsset({ asset: 'assets/images/button/close.svg', size: 24 })}
-          </Pressable>
-        )}
-      </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <Text allowFontScaling={false} style={[copy.declineReloadsActivity ? textTheme.regular16 : undefined, styles.content]}>
-          {t.translate(`${prefix}.content`)}
-        </Text>
-        <OrsaTextFormField
-          testID={DepositTestIds.otpField}
-          label={t.translate(`${prefix}.otp`)}
-          value={otp}
-          autoFocus
-          returnKeyType="done"
-          onChangeText={setOtp}
-          errorText={fieldError}
-        />
-        <OrsaStadiumRaisedButton testID={DepositTestIds.otpSubmit} buttonType={OrsaButtonType.Active1} loading={confirming} onPressed={confirm} style={styles.submit}>
-          {t.translate(`${prefix}.submit`)}
-        </OrsaStadiumRaisedButton>
-      </ScrollView>
-      <SnackBar controller={snackBar} />
-    </View>
+    <DepositCodePage
+      texts={{ title: t.translate(`${prefix}.title`), content: t.translate(`${prefix}.content`), field: t.translate(`${prefix}.otp`), submit: t.translate(`${prefix}.submit`) }}
+      contentStyle={copy.declineReloadsActivity ? theme.textTheme.regular16 : undefined}
+      otp={otp}
+      onChangeOtp={setOtp}
+      fieldError={fieldError}
+      confirming={confirming}
+      cancelling={cancelling}
+      onSubmit={confirm}
+      onClose={cancel}
+      overlay={<SnackBar controller={snackBar} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 16 },
-  title: { position: 'absolute', left: 56, right: 56, textAlign: 'center' },
-  spinner: { width: 25, marginRight: 10 },
-  body: { paddingHorizontal: 16 },
-  content: { marginTop: 8, marginBottom: 24 },
-  submit: { marginTop: 24 },
-});

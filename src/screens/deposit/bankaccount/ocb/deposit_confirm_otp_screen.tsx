@@ -1,21 +1,17 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { HandleException } from '@/common/models/api_response';
 import type { OcbConfirmDepositResponse } from '@/common/services/api/deposit/confirm_deposit';
-import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
-import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { OrsaTextFormField } from '@/common/ui/form/orsa_text_form_field';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useBackPress, useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
+import { DepositCodePage } from '@/screens/deposit/deposit_code_page';
 import { showInformationDialog } from '@/screens/deposit/information_dialog';
 import { DepositArguments } from '@/screens/deposit/models/cash_in_models';
 import { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
@@ -104,51 +100,20 @@ export function DepositConfirmOtpScreen() {
     confirmPressed(otp);
   };
 
-  const { textTheme, colorTheme } = theme;
   return (
-    <View style={styles.page}>
-      <View style={styles.bar}>
-        <Text allowFontScaling={false} style={[textTheme.medium18, styles.title]}>
-          {t.translate(`${prefix}.ocb.title`)}
-        </Text>
-        {step === 'cancelling' ? (
-          <ActivityIndicator testID={DepositTestIds.otpCancelling} size="small" color={colorTheme.active1} style={styles.spinner} />
-        ) : (
-          <Pressable testID={DepositTestIds.otpClose} accessibilityRole="button" accessibilityLabel="close" onPress={cancelPressed}>
-            {theme.svgAsset({ asset: 'assets/images/button/close.svg', size: 24 })}
-          </Pressable>
-        )}
-      </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <Text allowFontScaling={false} style={[textTheme.regular16, styles.content]}>
-          {t.translate(`${prefix}.ocb.content`)}
-        </Text>
-        <OrsaTextFormField
-          testID={DepositTestIds.otpField}
-          label={t.translate(`${prefix}.otp`)}
-          value={otp}
-          autoFocus
-          returnKeyType="done"
-          onChangeText={(text) => {
-            otpNow.current = text;
-            setOtp(text);
-          }}
-          errorText={fieldError}
-        />
-        <OrsaStadiumRaisedButton testID={DepositTestIds.otpSubmit} buttonType={OrsaButtonType.Active1} loading={step === 'confirming'} onPressed={submitPressed} style={styles.submit}>
-          {t.translate(`${prefix}.submit`)}
-        </OrsaStadiumRaisedButton>
-      </ScrollView>
-    </View>
+    <DepositCodePage
+      texts={{ title: t.translate(`${prefix}.ocb.title`), content: t.translate(`${prefix}.ocb.content`), field: t.translate(`${prefix}.otp`), submit: t.translate(`${prefix}.submit`) }}
+      contentStyle={theme.textTheme.regular16}
+      otp={otp}
+      onChangeOtp={(text) => {
+        otpNow.current = text;
+        setOtp(text);
+      }}
+      fieldError={fieldError}
+      confirming={step === 'confirming'}
+      cancelling={step === 'cancelling'}
+      onSubmit={submitPressed}
+      onClose={cancelPressed}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 16 },
-  title: { position: 'absolute', left: 56, right: 56, textAlign: 'center' },
-  spinner: { width: 25, marginRight: 10 },
-  body: { paddingHorizontal: 16 },
-  content: { marginTop: 8, marginBottom: 24 },
-  submit: { marginTop: 24 },
-});
