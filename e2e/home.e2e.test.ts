@@ -65,6 +65,11 @@ test('home: a 401 on the profile reload ends the session on the start screen, an
   const page = await env.newPage();
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
+  // The push needs the socket registered, which needs the session: expire it only after.
+  for (const deadline = Date.now() + 20000; (await env.sandbox.calls('/orsa-messaging/register', 'POST')).length === 0; ) {
+    assert.ok(Date.now() < deadline, 'the app never registered its socket');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
 
   await env.sandbox.expireSessions(verifiedUser.key);
   await env.sandbox.push('CHANGED_MOBILE_PHONE__COMPLETE', {}, { user: verifiedUser.key });
