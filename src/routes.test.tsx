@@ -51,6 +51,8 @@ import { CashInArguments, DepositArguments } from '@/screens/deposit/models/cash
 import { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
 import { BIDVCashInOTPScreenArgs } from '@/screens/deposit/models/bidv_cash_in_otp_screen_args';
 import { NapasMappingArguments } from '@/screens/walletmapping/napas/napas_mapping_arguments';
+import { SenderRequestDetailBloc } from '@/screens/request/detail/sender/sender_request_detail_bloc';
+import { ReceiverRequestDetailBloc } from '@/screens/request/detail/receiver/receiver_request_detail_bloc';
 
 /** The names the app opens, in their place in the table. */
 const names = [
@@ -130,6 +132,8 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/split/select_account': idleSplitBloc(),
   '/split/add_spending': idleSplitBloc(),
   '/withdraw-submit': new WithdrawDataResponse({ paymentId: 302, bank: 'VARIVAVO', amount: 500000, fee: 3300, total: 503300 }),
+  '/request/detail/sender': 7025,
+  '/request/detail/receiver': 7024,
   '/transfer_history': new TransferHistoryAccountArgument('1000000003', '', 'Lê Văn Cường', '+84903334444'),
   '/merchant_history': new MerchantHistoryAccountArgument(1041, '', 'Phúc Long Coffee'),
 };
@@ -248,6 +252,8 @@ describe('Opening every route in the app as it mounts', () => {
     '/v3/registration/find-users-4-referral-code',
     '/v3/registration/request_referral_code',
     '/activity_v3/detail',
+    '/request/detail/sender',
+    '/request/detail/receiver',
     '/transfer_history',
     '/merchant_history',
     '/zezazizo_history',
@@ -294,7 +300,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(81);
+    expect(placeholders).toHaveLength(79);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('all-activity');
@@ -312,6 +318,8 @@ describe('Opening every route in the app as it mounts', () => {
     ['activity', TabActivityV3Bloc, undefined],
     ['all-activity', AllActivityBloc, undefined],
     ['/transfer_history', TransferHistoryBloc, sampleArgs['/transfer_history']],
+    ['/request/detail/sender', SenderRequestDetailBloc, sampleArgs['/request/detail/sender']],
+    ['/request/detail/receiver', ReceiverRequestDetailBloc, sampleArgs['/request/detail/receiver']],
     ['/merchant_history', MerchantHistoryBloc, sampleArgs['/merchant_history']],
     ['/split/selected_spending', SplitBloc, undefined],
   ])('makes a bloc on the shared client each time %s opens, and disposes it once when the screen leaves', async (name, type, args) => {

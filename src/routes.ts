@@ -361,8 +361,14 @@ export class Routes {
           ),
         white,
       ),
-      '/request/detail/sender': awaitingScreen,
-      '/request/detail/receiver': awaitingScreen,
+      '/request/detail/sender': onDemand(
+        () => import('./screens/request/detail/sender/sender_request_detail_route').then((m) => screenWith(m.SenderRequestDetailRoute, () => ({ client: this.client }))),
+        white,
+      ),
+      '/request/detail/receiver': onDemand(
+        () => import('./screens/request/detail/receiver/receiver_request_detail_route').then((m) => screenWith(m.ReceiverRequestDetailRoute, () => ({ client: this.client }))),
+        white,
+      ),
       '/split_bill/detail/sender': onDemand(
         () =>
           import('./screens/split/detail/sender/sender_split_bill_detail_route').then((m) =>

@@ -5,6 +5,7 @@ import { depositCardResult } from './deposit_card_routes';
 import { type Answer, declined, envelope, notFound, ok } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxRequest } from './request';
+import { settleRequest } from './request_routes';
 import type { SandboxPayOrder } from './state';
 import { biometricTokenOf } from './withdraw_routes';
 
@@ -130,7 +131,7 @@ function settling(handler: Handler): Handler {
   return (request, context) => {
     const user = context.state.sessionUser(text(request.headers[authTokenHeader]) || undefined);
     const item = user ? settles(user, request) : undefined;
-    if (user && (!item || item.status === 'COMPLETED')) return declined('request_not_found');
+    if (user && (!item || item.status === 'COMPLETED' || item.status === 'CLOSED')) return declined('request_not_found');
     return handler(request, context);
   };
 }
@@ -147,7 +148,8 @@ const walletSubmit = payment((request, context, user, recipient, amount) => {
   if (amount > user.balance) return declined('-120');
   pay(user, recipient, amount, text(request.fields.notes), true);
   const settled = settles(user, request);
-  if (settled) settled.status = 'COMPLETED';
+  if (settled && request.fields.request_id !== undefined) settleRequest(context, user, settled);
+  else if (settled) settled.status = 'COMPLETED';
   return paidAnswer(recipient, amount);
 });
 

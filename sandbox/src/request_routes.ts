@@ -1,12 +1,15 @@
 import { signedIn } from './auth_guard';
 import { dated } from './clock';
-import type { RouteTable } from './context';
+import type { Handler, RouteTable, SandboxContext } from './context';
 import { declined, ok } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
+import type { SandboxState } from './state';
 
 /** Request ids made here start above the fixture's, activity ids above every list's. */
 const firstRequestId = 8_000;
 const firstActivityId = 950_000;
+
+type Side = 'SENT' | 'RECEIVED';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -30,9 +33,67 @@ function readCreation(fields: Record<string, unknown>): { amount: number; notes:
   return { amount, notes, photos: photos as string[] };
 }
 
+/** The user's record of request `id` on one side; each side keeps its own record under the one id. */
+function requestOf(user: SandboxUser, id: string, side: Side): SandboxRecord | undefined {
+  return user.requests.find((request) => String(request.id) === id && request.direction === side);
+}
+
+const otherTextId = (request: SandboxRecord) => text(request.direction === 'SENT' ? request.to_text_id : request.from_text_id);
+
+function account(state: SandboxState, textId: string) {
+  const other = state.users.find((user) => user.textId === textId);
+  return { text_id: textId, profile: { name: other?.name ?? '', mobile_phone: other?.phoneNumber ?? '', avatar: '' } };
+}
+
+/** The detail as either side receives it: the other person's account under `accountKey`, the photos as a JSON text. */
+function detailOf(state: SandboxState, request: SandboxRecord, accountKey: 'to_account' | 'from_account') {
+  return {
+    [accountKey]: account(state, otherTextId(request)),
+    amount: request.amount,
+    currency: 'VND',
+    notes: request.notes ?? null,
+    status: request.status,
+    is_remind: request.status === 'SUBMITTED' && request.isRemind !== false,
+    bill_image_urls: JSON.stringify(request.billImageUrls ?? []),
+  };
+}
+
+/**
+ * Closes the request on both sides with `result`, takes it off both pending
+ * lists, and tells the other side's sockets (`event` with the id as text).
+ */
+function close(context: SandboxContext, user: SandboxUser, request: SandboxRecord, result: string, event: string): void {
+  const other = context.state.users.find((candidate) => candidate.textId === otherTextId(request));
+  for (const side of [user, other]) {
+    if (!side) continue;
+    for (const record of side.requests) if (record.id === request.id) Object.assign(record, { status: 'CLOSED', result });
+    side.pendingActivity = side.pendingActivity.filter((row) => !(row.ref_id === request.id && String(row.ref_type).endsWith('_REQUEST')));
+  }
+  if (other) context.messaging.push(event, String(request.id), other.id);
+}
+
+/** A payment settled the received request `request` of `payer`: it closes, and the asker hears of it. */
+export function settleRequest(context: SandboxContext, payer: SandboxUser, request: SandboxRecord): void {
+  close(context, payer, request, 'PAID', 'PAY_FOR_REQUEST__COMPLETE');
+}
+
+/** Cancel (the asker) or deny (the asked one): the user's own open request closes with `result`; `codes` decline the others. */
+function closing(side: Side, codes: { missing: string; processing: string; closed: string }, result: string, event: string): Handler {
+  return signedIn((request, context, user) => {
+    const found = requestOf(user, request.params.id, side);
+    if (!found) return declined(codes.missing);
+    if (found.status === 'PROCESSING') return declined(codes.processing);
+    if (found.status === 'CLOSED') return declined(codes.closed);
+    close(context, user, found, result, event);
+    return ok(null);
+  });
+}
+
 /**
  * Money requests: a new one is kept on both sides (the asker's SENT record,
- * the asked one's RECEIVED record, one id) and heads both users' pending lists.
+ * the asked one's RECEIVED record, one id) and heads both users' pending
+ * lists; each side has its page (remind and cancel, or deny), and a closing
+ * side tells the other one.
  */
 export const routes: RouteTable = {
   'POST /request/create': signedIn((request, context, user) => {
@@ -66,4 +127,23 @@ export const routes: RouteTable = {
     );
     return ok(null);
   }),
+  'GET /request/{id}/get-sender-request-detail': signedIn((request, context, user) => {
+    const found = requestOf(user, request.params.id, 'SENT');
+    return found ? ok(detailOf(context.state, found, 'to_account')) : declined('request_not_exist');
+  }),
+  'GET /request/{id}/get-receiver-request-detail': signedIn((request, context, user) => {
+    const found = requestOf(user, request.params.id, 'RECEIVED');
+    return found ? ok(detailOf(context.state, found, 'from_account')) : declined('-410');
+  }),
+  'POST /request/{id}/remind': signedIn((request, _context, user) => {
+    const found = requestOf(user, request.params.id, 'SENT');
+    if (!found) return declined('request_not_exist');
+    if (typeof found.remindRefusal === 'string') return declined(found.remindRefusal);
+    if (found.status === 'PROCESSING') return declined('request_processing');
+    if (found.status === 'CLOSED') return declined('request_completed');
+    found.isRemind = false;
+    return ok(null);
+  }),
+  'POST /request/{id}/cancel': closing('SENT', { missing: '-410', processing: 'request_can_not_cancel_request_processing', closed: '-422' }, 'CANCELLED', 'REQUEST__CANCEL'),
+  'POST /request/{id}/deny': closing('RECEIVED', { missing: '-410', processing: 'request_can_not_deny_request_processing', closed: '-432' }, 'DENIED', 'REQUEST__DENY'),
 };

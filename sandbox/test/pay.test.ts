@@ -128,7 +128,7 @@ describe('paying a received request', () => {
     const fields = { ...payee, request_id: '701', from_wallet_id: '9001', amount: '120000', pin: '*' };
     expect((await call('POST', '/pay/w2w/calculate-for-request', fields, { token })).json().data.from_total_fee).toBe(0);
     expect((await call('POST', '/pay/w2w/submit-for-request', fields, { token })).json().success).toBe(true);
-    expect(server().state.userByRef('verified')!.requests[0].status).toBe('COMPLETED');
+    expect(server().state.userByRef('verified')!.requests[0]).toMatchObject({ status: 'CLOSED', result: 'PAID' });
     expect((await call('POST', '/pay/w2w/submit-for-request', fields, { token })).json().response_code).toBe('request_not_found');
     expect((await call('POST', '/pay/w2w/calculate-for-split', { ...fields, split_item_id: '999' }, { token })).json().response_code).toBe('request_not_found');
   });

@@ -39,8 +39,10 @@ describe('creating a money request', () => {
     ['a note of 501 characters', { notes: 'x'.repeat(501) }, 'invalid_params'],
     ['four photos', { bill_image_urls: ['a', 'b', 'c', 'd'] }, 'invalid_params'],
   ])('declines %s and stores nothing', async (_case, change, code) => {
+    const payee = () => server().state.userByRef('payee')!;
+    const before = [payee().requests.length, payee().pendingActivity.length];
     const reply = await create({ ...toPayee, ...change });
     expect(reply).toMatchObject({ success: false, response_code: code });
-    expect(server().state.userByRef('payee')!.pendingActivity).toHaveLength(0);
+    expect([payee().requests.length, payee().pendingActivity.length]).toEqual(before);
   });
 });

@@ -41,8 +41,10 @@ export class ReceiveRequestActivityCommon extends ActivityCommonBase {
   }
 
   onTap(): void {
+    const requestId = this.item.refId;
     if (this.item.status === 'CLOSED') this.detail();
-    else OrsaNavigator.push('/request/detail/receiver', this.item.refId);
+    // A request row without its request id has no page to open.
+    else if (requestId !== undefined) OrsaNavigator.push('/request/detail/receiver', requestId);
   }
 
   private _buildAmount(): string {

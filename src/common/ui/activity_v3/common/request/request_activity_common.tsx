@@ -35,8 +35,10 @@ export class RequestActivityCommon extends ActivityCommonBase {
   }
 
   onTap(): void {
+    const requestId = this.item.refId;
     if (this.item.status === 'CLOSED') this.detail();
-    else OrsaNavigator.push('/request/detail/sender', this.item.refId);
+    // A request row without its request id has no page to open.
+    else if (requestId !== undefined) OrsaNavigator.push('/request/detail/sender', requestId);
   }
 
   private _buildAmount(): string {

@@ -1,0 +1,64 @@
+import type { Observable } from 'rxjs';
+
+import { readPayOutcome } from '@/common/blocs/pay/pay_answer';
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import type { HttpResponse } from '@/common/services/http_transport';
+import { OwnedStreams } from '@/common/utils/streams';
+
+/**
+ * One kind of call of a request-detail bloc, at most one at a time: a second
+ * call while one runs sends nothing and gives nothing.
+ */
+export class OneAtATime {
+  private running = false;
+
+  async run<T>(call: () => Promise<T>): Promise<T | undefined> {
+    if (this.running) return undefined;
+    this.running = true;
+    try {
+      return await call();
+    } finally {
+      this.running = false;
+    }
+  }
+}
+
+/**
+ * The detail loads of a request-detail bloc, one at a time: a 200 envelope is
+ * published on `detailStream` and returned; 503 and a lost connection are
+ * published on `exceptionStream`.
+ */
+export class RequestDetailLoads {
+  private readonly streams = new OwnedStreams();
+  private readonly details = this.streams.publish<ApiResponse>();
+  private readonly failures = this.streams.publish<HandleException>();
+  private readonly loading = new OneAtATime();
+  readonly detailStream: Observable<ApiResponse> = this.details.stream;
+  /** "12163" and "503" of the detail loads. */
+  readonly exceptionStream: Observable<HandleException> = this.failures.stream;
+
+  /** Reopens closed streams; open ones are kept. */
+  initState(): void {
+    this.streams.init();
+  }
+
+  dispose(): void {
+    this.streams.dispose();
+  }
+
+  load(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
+    return this.loading.run(async () => {
+      const outcome = await readPayOutcome(call);
+      if (outcome.kind === 'failure') this.failures.add(outcome.exception);
+      if (outcome.kind !== 'response') return undefined;
+      this.details.add(outcome.response);
+      return outcome.response;
+    });
+  }
+}
+
+/** An action: the envelope of a 200 answer, else none; nothing is published. */
+export async function runAction(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
+  const outcome = await readPayOutcome(call);
+  return outcome.kind === 'response' ? outcome.response : undefined;
+}

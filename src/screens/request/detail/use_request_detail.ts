@@ -1,0 +1,144 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Observable } from 'rxjs';
+
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
+import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
+import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { isJsonObject } from '@/common/utils/json';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { useProvided } from '@/common/utils/provided';
+import { useAppTranslations } from '@/common/utils/translations';
+
+const logger = OrsaLogger.of('RequestDetail');
+const lockingStatuses = ['PROCESSING', 'CLOSED'];
+
+export interface RequestDetailBlocLike {
+  readonly detailStream: Observable<ApiResponse>;
+  readonly exceptionStream: Observable<HandleException>;
+  initState(): void;
+  dispose(): void;
+  getDetail(requestId: number): Promise<ApiResponse | undefined>;
+}
+
+export interface RequestDetailOptions<D> {
+  readonly requestId: number;
+  readonly read: (data: Record<string, unknown>) => D & { status: string };
+  /** The texts of declined loads by code, and the text of any other code. */
+  readonly loadDeclines: Readonly<Record<string, string>>;
+  readonly unknownError: string;
+  /** The real-time events that reload the page when their message is this request's id. */
+  readonly reloadEvents: readonly string[];
+}
+
+/** Whether a pushed message names the request: a text holding its id as a decimal number. */
+export function namesRequest(message: unknown, requestId: number): boolean {
+  return typeof message === 'string' && /^\s*\d+\s*$/.test(message) && Number(message) === requestId;
+}
+
+/**
+ * The shared life of a request detail page: the first load (awaited and read
+ * once, later answers from the detail stream), the failure dialogs with a
+ * reload as retry, the real-time reloads for this request, and the actions lock.
+ */
+export function useRequestDetail<D>(bloc: RequestDetailBlocLike, options: RequestDetailOptions<D>) {
+  const { requestId } = options;
+  useDisposeOnLeave(bloc);
+  useEffect(() => bloc.initState(), [bloc]);
+  const t = useLatest(useAppTranslations());
+  const messaging = useProvided(OrsaMessagingService);
+  const [detail, setDetail] = useState<D | undefined>(undefined);
+  const shown = useRef<D | undefined>(undefined);
+  const [errorText, setErrorText] = useState('');
+  const [loaded, setLoaded] = useState(false);
+  // Set by a detail that is being processed or closed, and for good by a successful cancel or deny; reading a detail never clears it.
+  const [locked, setLocked] = useState(false);
+  const reload = () => void bloc.getDetail(requestId).catch((error: unknown) => logger.error('a request detail load failed', error));
+
+  const read = (response: ApiResponse | undefined) => {
+    if (!response) return;
+    if (response.success !== true) {
+      const text = t.current.translate(options.loadDeclines[response.responseCode] ?? options.unknownError);
+      setErrorText(text);
+      if (shown.current) DialogCustomize.showModalBottomSheetError(text);
+      return;
+    }
+    const next = options.read(isJsonObject(response.data) ? response.data : {});
+    shown.current = next;
+    setDetail(next);
+    if (lockingStatuses.includes(next.status)) setLocked(true);
+  };
+  const readLatest = useLatest(read);
+
+  useFirstRun(() => {
+    void bloc
+      .getDetail(requestId)
+      .then((response) => readLatest.current(response))
+      .catch((error: unknown) => logger.error('a request detail load failed', error))
+      .finally(() => setLoaded(true));
+  });
+  // Later answers only: the first one is read from the awaited result above.
+  useStreamEvent(loaded ? bloc.detailStream : undefined, (response) => readLatest.current(response));
+  useStreamEvent(bloc.exceptionStream, (exception) => DialogCustomize.onHandleExceptionCallBack(reload, exception));
+  const onEvent = useLatest((name: string | undefined, message: unknown) => {
+    if (name !== undefined && options.reloadEvents.includes(name) && namesRequest(message, requestId)) reload();
+  });
+  useEffect(() => {
+    const subscription = messaging.listen((event) => onEvent.current(event.event, event.message));
+    return () => subscription.unsubscribe();
+  }, [messaging, onEvent]);
+
+    /** A successful cancel or deny: the actions stay locked. */
+  const lockForGood = () => setLocked(true);
+
+  return { detail, errorText, loaded, locked, lockForGood, reload };
+}
+
+/**
+ * One action of a request page: `running` while its call is out (the page's
+ * buttons are locked meanwhile, and unlocked however the call ends); the
+ * envelope, when one came, goes to `onAnswer`.
+ */
+export function useRequestAction(): { running: boolean; perform: (call: () => Promise<ApiResponse | undefined>, onAnswer: (response: ApiResponse) => void) => void } {
+  const [running, setRunning] = useState(false);
+  const perform = (call: () => Promise<ApiResponse | undefined>, onAnswer: (response: ApiResponse) => void) => {
+    setRunning(true);
+    const run = async () => {
+      try {
+        const response = await call();
+        if (response) onAnswer(response);
+      } finally {
+        setRunning(false);
+      }
+    };
+    run().catch((error: unknown) => logger.error('a request action failed', error));
+  };
+  return { running, perform };
+}
+
+/** How a page reads a declined action. */
+export interface ActionDeclines {
+  /** Texts by response code; any other code takes `unknownError`. */
+  readonly texts: Readonly<Record<string, string>>;
+  readonly unknownError: string;
+  /** Codes meaning the request was settled meanwhile: the activity lists reload. */
+  readonly changingActivities?: readonly string[];
+}
+
+/** An action's envelope: a decline shows its text in the error sheet (and raises `activitiesChanged` for its codes); a success goes to `onSuccess`. */
+export function answerAction(
+  response: ApiResponse,
+  declines: ActionDeclines,
+  deps: { readonly translate: (key: string) => string; readonly activitiesChanged: () => void },
+  onSuccess: () => void,
+): void {
+  if (response.success === true) {
+    onSuccess();
+    return;
+  }
+  if (declines.changingActivities?.includes(response.responseCode)) deps.activitiesChanged();
+  DialogCustomize.showModalBottomSheetError(deps.translate(declines.texts[response.responseCode] ?? declines.unknownError));
+}
