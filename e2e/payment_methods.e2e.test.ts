@@ -8,6 +8,9 @@ import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
 import { ActivityItemTestIds } from '@/common/ui/activity_v3/activity_item_test_ids';
 import { DaySectionTestIds } from '@/common/ui/activity_v3/day_sections/day_section_test_ids';
 import { PaymentMethodDetailTestIds } from '@/screens/payment_method/detail/payment_method_detail_test_ids';
+import { PaymentMethodDetailV2TestIds } from '@/screens/payment_method/detail_v2/payment_method_detail_v2_test_ids';
+import { ActivityDetailTestIds } from '@/screens/activity_v3/detail/activity_detail_test_ids';
+import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { PaymentMethodListTestIds } from '@/screens/payment_method_list/payment_method_list_test_ids';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { WalletMappingTestIds } from '@/screens/walletmapping/wallet_mapping_test_ids';
@@ -70,7 +73,8 @@ async function headerAbove(list: Locator, row: RegExp): Promise<string | undefin
 
 /** Scrolls the day list to its end until a page from `offset` has been asked for at `path`. */
 async function scrollUntilPage(page: Page, path: string, offset: string): Promise<void> {
-  const list = page.getByTestId(DaySectionTestIds.list);
+  // Pages under the top one stay mounted, hidden: only the shown list scrolls.
+  const list = page.locator(`[data-testid="${DaySectionTestIds.list}"]:visible`);
   for (let turn = 0; turn < 30; turn += 1) {
     if ((await env.sandbox.calls(path, 'GET')).some((call) => call.query.offset === offset)) return;
     await list.hover();
@@ -116,4 +120,33 @@ test('payment methods: a user who must add a document gets the sheet with the ch
   await env.screenshot(page, 'payment-method-need-document');
   await page.getByTestId(PaymentMethodListTestIds.chat).click();
   await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: '/chat' }).waitFor({ timeout: 15000 });
+});
+
+test('payment methods: a withdrawal\'s detail opens its method\'s page, whose end loads the next ten and whose removal closes it', async () => {
+  // The withdrawal of 300.000₫ to the Varivavo account (method 302) goes first, so that the activity list opens with it.
+  const activity = (await env.sandbox.user(verifiedUser.key)).activity as { id: number }[];
+  await env.sandbox.setUser(verifiedUser.key, { activity: [...activity.filter((item) => item.id === 585), ...activity.filter((item) => item.id !== 585)] });
+  const page = await env.newPage(inVietnam);
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.viewAll).click();
+  await page.getByTestId(DaySectionTestIds.list).getByTestId(ActivityItemTestIds.row).first().click();
+  await page.getByTestId(ActivityDetailTestIds.body).waitFor({ timeout: 15000 });
+  await page.getByTestId(ActivityDetailTestIds.history).click();
+
+  await page.getByTestId(PaymentMethodDetailV2TestIds.card).waitFor({ timeout: 15000 });
+  assert.ok((await page.getByTestId(PaymentMethodDetailV2TestIds.hintLine).textContent())?.includes('****6789'), 'the card shows the masked account');
+  await page.locator(`[data-testid="${DaySectionTestIds.header}"]:visible`).first().waitFor();
+  await env.screenshot(page, 'payment-detail-v2');
+  const path = '/payment-method/302/activity-completed';
+  await scrollUntilPage(page, path, '10');
+  assert.deepEqual((await env.sandbox.calls(path, 'GET')).map((call) => [call.query.offset, call.query.limit]).slice(0, 2), [['0', '10'], ['10', '10']]);
+
+  await page.getByTestId(PaymentMethodDetailV2TestIds.remove).click();
+  await page.getByTestId(PaymentMethodDetailV2TestIds.confirm).click();
+  await page.getByTestId(PaymentMethodDetailV2TestIds.card).waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId(ActivityDetailTestIds.body).waitFor();
+  assert.deepEqual((await env.sandbox.calls('/unmapping/302', 'POST')).length, 1);
+  const methods = (await env.sandbox.user(verifiedUser.key)).paymentMethods as { id: number }[];
+  assert.equal(methods.some((method) => method.id === 302), false, 'the server no longer holds the method');
 });

@@ -6,10 +6,10 @@ export const PaymentMethodDetailV2TestIds = {
   card: 'payment_detail_v2.card',
   hintLine: 'payment_detail_v2.hint_line',
   empty: PaymentMethodDetailTestIds.empty,
-  menu: 'payment_detail_v2.menu',
   remove: 'payment_detail_v2.remove',
   processingToggle: PaymentMethodDetailTestIds.processingToggle,
   processingRow: PaymentMethodDetailTestIds.processingRow,
-  cancel: 'payment_detail_v2.cancel',
-  confirm: 'payment_detail_v2.confirm',
+  // The removal asks through the first detail's unlink dialog.
+  cancel: PaymentMethodDetailTestIds.cancel,
+  confirm: PaymentMethodDetailTestIds.confirm,
 } as const;
