@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { DaySectionTestIds } from '@/common/ui/activity_v3/day_sections/day_section_test_ids';
@@ -11,11 +13,14 @@ import { AccountInfoTestIds } from '@/screens/qr_code/account_info_test_ids';
 import { QrScreenTestIds } from '@/screens/qr_code/qr_test_ids';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
+import { RudoRovTestIds } from '@/screens/rudorov/rudorov_test_ids';
+import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
+import { SelectPaymentMethodTestIds } from '@/common/ui/select_payment_method/select_payment_method_test_ids';
 import { qrFixture } from '@test/support/qr_fixture';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
-import { typeAmount } from './support/pay_steps';
-import { signIn, waitForHome } from './support/sign_in_steps';
+import { typeAmount, waitForText } from './support/pay_steps';
+import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
@@ -26,6 +31,20 @@ const QRCode = require('qrcode') as { toFile(path: string, text: string, options
 
 const settingsPath = '/pay/pay-qr-setting';
 const withLink = (link: string) => `${env.appUrl}/?deeplink=${encodeURIComponent(link)}`;
+
+/** Home's QR button, then the scanner. */
+async function openScanner(page: Page): Promise<void> {
+  await page.getByTestId(HomeTabTestIds.qrButton).click();
+  await page.getByTestId(QrScreenTestIds.screen).waitFor({ timeout: 20000 });
+}
+
+/** Picks, by the scanner's photo button, a picture of a code holding `text`. */
+async function pickPhotoOf(page: Page, text: string): Promise<void> {
+  const picture = join(mkdtempSync(join(tmpdir(), 'qr-photos-')), 'code.png');
+  await QRCode.toFile(picture, text, { margin: 4, width: 400 });
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId(QrScreenTestIds.photo).click()]);
+  await chooser.setFiles(picture);
+}
 
 test('a national-scheme link in the page address of a signed-in start opens the national QR payment once', async () => {
   const page = await env.newPage();
@@ -85,25 +104,14 @@ test('a photo of a user\'s code opens their page with the transfers between you 
   const page = await env.newPage({ timezoneId: 'Asia/Ho_Chi_Minh' });
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
-  await page.getByTestId(HomeTabTestIds.qrButton).click();
-  await page.getByTestId(QrScreenTestIds.screen).waitFor({ timeout: 20000 });
-  const pictures = mkdtempSync(join(tmpdir(), 'qr-photos-'));
-  const unusable = join(pictures, 'unusable.png');
-  const payee = join(pictures, 'payee.png');
-  await QRCode.toFile(unusable, 'not a payment code', { margin: 4, width: 400 });
-  await QRCode.toFile(payee, `${env.sandbox.url.replace(/\/+$/, '')}/qr/api/user/qr-cuong-5t1x/`, { margin: 4, width: 400 });
-
-  const pickPhoto = async (file: string) => {
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId(QrScreenTestIds.photo).click()]);
-    await chooser.setFiles(file);
-  };
-  await pickPhoto(unusable);
+  await openScanner(page);
+  await pickPhotoOf(page, 'not a payment code');
   await page.getByTestId(QrScreenTestIds.invalidDialog).waitFor({ timeout: 15000 });
   await env.screenshot(page, 'qr-invalid-code');
   await page.getByTestId(QrScreenTestIds.tryAgain).click();
   await page.getByTestId(QrScreenTestIds.invalidDialog).waitFor({ state: 'detached' });
 
-  await pickPhoto(payee);
+  await pickPhotoOf(page, `${env.sandbox.url.replace(/\/+$/, '')}/qr/api/user/qr-cuong-5t1x/`);
   const header = page.getByTestId(AccountInfoTestIds.header);
   await header.waitFor({ timeout: 15000 });
   await header.getByText('Lê Văn Cường').first().waitFor();
@@ -150,4 +158,37 @@ test('a photo of a user\'s code opens their page with the transfers between you 
   const checks = await env.sandbox.calls('/user/{textId}/is-activated-wallet', 'GET');
   assert.deepEqual(lookUps.map((call) => call.path), ['/user/get-account-by-text-id/1000000003', '/user/get-account-by-text-id/1000000003']);
   assert.deepEqual(checks.map((call) => call.path), ['/user/1000000003/is-activated-wallet', '/user/1000000003/is-activated-wallet']);
+});
+
+test('a photo of an in-app merchant\'s code: its store, bill and amount; the fee in the picker; the password; the success screen; home shows the balance less amount and fee', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  await openScanner(page);
+  await pickPhotoOf(page, qrFixture.payloads.merchant);
+
+  await waitForText(page, RudoRovTestIds.storeName, `${vietnamese('rudorov.pay_qr.text_store_name')}Chi nhanh Q1`);
+  await waitForText(page, RudoRovTestIds.billNumber, `${vietnamese('rudorov.pay_qr.text_bill_number')}HD-2031`);
+  await waitForText(page, RudoRovTestIds.amount, `${vietnamese('rudorov.pay_qr.text_amount')}45.000₫`);
+  await env.screenshot(page, 'rudorov-pay-qr');
+
+  await page.getByTestId(RudoRovTestIds.next).click();
+  await waitForText(page, SelectPaymentMethodTestIds.feeLine, `${vietnamese('select_payment_method.title_fee')}2.000₫`);
+  await waitForText(page, SelectPaymentMethodTestIds.totalLine, `${vietnamese('select_payment_method.total')}47.000₫`);
+  assert.equal((await env.sandbox.calls('/pay/rudorov/calculate-fee', 'POST')).length, 1);
+  await env.screenshot(page, 'rudorov-picker');
+
+  await page.getByTestId(SelectPaymentMethodTestIds.confirm).click();
+  await page.getByTestId(PasscodeFieldTestIds.boxes).last().waitFor({ timeout: 15000 });
+  await typeIntoBoxes(page, verifiedUser.password);
+  await page.getByText(vietnamese('rudorov.successful.title')).waitFor({ timeout: 20000 });
+  await page.getByText('Bạn đã thanh toán 45.000₫ cho hoá đơn HD-2031 tại Chi nhanh Q1').waitFor();
+  await env.screenshot(page, 'rudorov-successful');
+  const submits = await env.sandbox.calls('/pay/rudorov/submit', 'POST');
+  assert.deepEqual(submits.map((call) => call.fields), [{ qr: qrFixture.payloads.merchant, password: verifiedUser.password }]);
+
+  await page.getByText(vietnamese('successful_common.button_done')).click();
+  await waitForHome(page);
+  await waitForText(page, HomeTabTestIds.amount, '2.453.000₫');
+  assert.equal((await env.sandbox.user(verifiedUser.key)).balance, 2453000);
 });

@@ -59,6 +59,8 @@ import { RequestToAccount } from '@/screens/request/request_model';
 import type { RequestInputAmountArguments } from '@/screens/request/screen/input_amount_screen';
 import type { TopUpBuyCodeArgs } from '@/screens/top_up_buy_code/top_up_buy_code_args';
 import { PaymentMethodDetailArguments } from '@/screens/payment_method_list/payment_method_response';
+import { ConfirmPasswordArguments as RudoRovConfirmPasswordArguments } from '@/screens/rudorov/confirm_password/confirm_password_arguments';
+import { RudorovSuccessfulArguments } from '@/screens/rudorov/successful/rudorov_successful_arguments';
 import { WithdrawBloc } from '@/screens/withdraw/withdraw_bloc';
 import { WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';
 import { WithdrawSubmitBloc } from '@/screens/withdraw/withdrawsubmit/withdraw_submit_bloc';
@@ -146,9 +148,12 @@ export const routeArgRules = {
   '/request/select_account': optionalArgs(instanceOf(PayArguments)),
   '/split/select_account': requiredArgs(instanceOf(SplitBloc)),
   '/split/add_spending': requiredArgs(instanceOf(SplitBloc)),
+  '/rudorov/pay_qr': optionalArgs(instanceOf(QrObject)),
+  '/voro_pay/confirm_password': optionalArgs(instanceOf(RudoRovConfirmPasswordArguments)),
+  '/rudorov/successful': optionalArgs(instanceOf(RudorovSuccessfulArguments)),
+  '/rudorov/error': lenientArgs<string>(),
   // Optional while these routes open the plain page; their screens will need them.
   '/account_info': optionalArgs(instanceOf(AccountInfoScreenArguments)),
-  '/rudorov/pay_qr': optionalArgs(instanceOf(QrObject)),
   '/vnpayInputAmount': optionalArgs(instanceOf(QrObject)),
   '/cash-in-completed': optionalArgs(instanceOf(CashInDataResponse)),
   '/varivavo-confirm-otp': requiredArgs(instanceOf(DepositArguments)),

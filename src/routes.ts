@@ -388,10 +388,16 @@ export class Routes {
         white,
       ),
       '/zezazizo_history': awaitingScreen,
-      '/rudorov/pay_qr': awaitingScreen,
-      '/voro_pay/confirm_password': awaitingScreen,
-      '/rudorov/successful': awaitingScreen,
-      '/rudorov/error': awaitingScreen,
+      '/rudorov/pay_qr': onDemand(() => import('./screens/rudorov/rudorov_route').then((m) => screenWith(m.RudoRovPayQRRoute, () => ({ client: this.client }))), white),
+      '/voro_pay/confirm_password': onDemand(
+        () =>
+          import('./screens/rudorov/confirm_password/rudorov_confirm_password_route').then((m) =>
+            screenWith(m.RudoRovConfirmPasswordRoute, () => ({ client: this.client })),
+          ),
+        white,
+      ),
+      '/rudorov/successful': onDemand(() => import('./screens/rudorov/successful/rudorov_successful_screen').then((m) => screenAlone(m.RudorovSuccessfulScreen)), successGreen),
+      '/rudorov/error': onDemand(() => import('./screens/rudorov/error/rudorov_error_screen').then((m) => screenAlone(m.RudorovErrorScreen)), errorOrange),
       'activity': onDemand(
         () =>
           import('./screens/home/activity_v3/tab_activity_v3_route').then((m) =>

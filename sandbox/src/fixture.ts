@@ -130,6 +130,8 @@ export interface SandboxFixture {
     settings: Record<string, unknown>;
     /** Merchant-presented codes of each kind, shared with the app's tests. */
     payloads: { merchant: string; national: string };
+    /** In-app merchant payments: the one fee, and the payable codes (by their name in `payloads`) with their amounts. */
+    rudorov: { fee: number; codes: { payload: string; amount: number }[] };
   };
   /** The "items" of GET "/activity-v3/activity-type-list": the filter groups, stores with their "info". */
   activityTypes: SandboxRecord[];

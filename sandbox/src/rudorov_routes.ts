@@ -1,0 +1,36 @@
+import { signedIn } from './auth_guard';
+import type { RouteTable } from './context';
+import { declined, ok } from './envelope';
+import type { SandboxFixture, SandboxUser } from './fixture';
+import type { SandboxRequest } from './request';
+import { biometricTokenOf } from './withdraw_routes';
+
+/** The payable code whose payload is exactly `qr`, with its amount. */
+function codeOf(fixture: SandboxFixture, qr: unknown) {
+  const { payloads, rudorov } = fixture.qr;
+  return rudorov.codes.find((code) => typeof qr === 'string' && (payloads as Record<string, string>)[code.payload] === qr);
+}
+
+/** The sign-in password, or a biometric token that activation gave this user. */
+function credentialAccepted(user: SandboxUser, request: SandboxRequest): boolean {
+  const { password, biometric_token: token } = request.fields;
+  if (password !== undefined) return password === user.password;
+  return token !== undefined && token === biometricTokenOf(user);
+}
+
+/**
+ * In-app merchant payments: the fee of the fixture, then a submission of a
+ * fixture code that takes its amount and the fee from the payer's balance.
+ */
+export const routes: RouteTable = {
+  'POST /pay/rudorov/calculate-fee': signedIn((_request, context) => ok({ fee: context.state.fixture.qr.rudorov.fee })),
+  'POST /pay/rudorov/submit': signedIn((request, context, user) => {
+    const code = codeOf(context.state.fixture, request.fields.qr);
+    if (!code) return declined('QR_NOT_FOUND');
+    if (!credentialAccepted(user, request)) return declined('WRONG_PASSWORD');
+    const total = code.amount + context.state.fixture.qr.rudorov.fee;
+    if (total > user.balance) return declined('INSUFFICIENT_BALANCE');
+    user.balance -= total;
+    return ok({ amount: code.amount, fee: context.state.fixture.qr.rudorov.fee });
+  }),
+};

@@ -1,0 +1,55 @@
+import type { Observable } from 'rxjs';
+
+import { GuardedCalls } from '@/common/blocs/guarded_calls';
+import type { HandleException } from '@/common/models/api_response';
+import { OwnedStreams } from '@/common/utils/streams';
+import { CalculateFeeResponse } from './rudorov_model';
+import type { RudoRovService } from './rudorov_service';
+
+/**
+ * How one fee call ended: the fee; a decline with its code; or `failed`
+ * (no answer in time, another status, an answer without a fee to read).
+ */
+export type FeeOutcome = { kind: 'fee'; fee: number } | { kind: 'declined'; responseCode: string } | { kind: 'failed' };
+
+/** The fee of an in-app merchant payment; one call at a time. */
+export class RudoRovBloc {
+  private readonly streams = new OwnedStreams();
+  private readonly fees = this.streams.publish<FeeOutcome>();
+  private readonly failures = this.streams.publish<HandleException>();
+  private readonly calls = new GuardedCalls<'fee'>();
+  readonly feeStream: Observable<FeeOutcome> = this.fees.stream;
+  /** "503" and "12163" of the fee call. */
+  readonly exceptionStream: Observable<HandleException> = this.failures.stream;
+
+  constructor(readonly service: RudoRovService) {}
+
+  initState(): void {
+    this.streams.init();
+  }
+
+  /** Runs one fee call and publishes how it ended; a call while one runs sends nothing. The picker's fee calculator. */
+  readonly calculateFee = async (): Promise<void> => {
+    if (this.calls.isBusy('fee')) return;
+    const outcome = await this.calls.run('fee', () => this.service.calculateFee());
+    if (outcome?.kind === 'failure') {
+      this.failures.add(outcome.exception);
+      return;
+    }
+    if (outcome?.kind !== 'response') {
+      this.fees.add({ kind: 'failed' });
+      return;
+    }
+    const { response } = outcome;
+    if (response.success !== true) {
+      this.fees.add({ kind: 'declined', responseCode: response.responseCode });
+      return;
+    }
+    const fee = CalculateFeeResponse.fromJson(response.data)?.fee;
+    this.fees.add(fee === undefined ? { kind: 'failed' } : { kind: 'fee', fee });
+  };
+
+  dispose(): void {
+    this.streams.dispose();
+  }
+}
