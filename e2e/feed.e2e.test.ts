@@ -36,9 +36,11 @@ async function scrollListToEnd(page: Page): Promise<void> {
   });
 }
 
-async function waitForOffsets(last: string): Promise<void> {
+/** Scrolls to the end until the feed asks the page from `last`: a scroll made before the previous page is drawn asks nothing. */
+async function scrollUntilOffset(page: Page, last: string): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt++) {
     if ((await feedOffsets()).at(-1) === last) return;
+    await scrollListToEnd(page);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   assert.fail(`no page request from offset ${last}: ${JSON.stringify(await feedOffsets())}`);
@@ -54,11 +56,7 @@ test('feed: the bell opens the posts under today\'s header, and scrolling to the
   await env.screenshot(page, 'feed');
   assert.deepEqual(await feedOffsets(), ['0']);
 
-  await scrollListToEnd(page);
-  for (const offset of ['20', '40']) {
-    await waitForOffsets(offset);
-    await scrollListToEnd(page);
-  }
+  for (const offset of ['20', '40']) await scrollUntilOffset(page, offset);
   await row(page, 'Số dư của bạn bị trừ 2.000 VND').waitFor({ timeout: 15000 });
   assert.deepEqual(await feedOffsets(), ['0', '20', '40']);
   const [, second] = await env.sandbox.calls('/feed/', 'GET');
