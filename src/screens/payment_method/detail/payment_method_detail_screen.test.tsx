@@ -22,10 +22,10 @@ const ok = (data: unknown = null) => ({ body: { success: true, response_code: 'S
 const declined = (code: string) => ({ body: { success: false, response_code: code, message: null, data: null } });
 const item = (id: number) => ({ id, ref_type: 'TRANSFER', amount: 1000, currency: 'VND', status: 'CLOSED', result: 'COMPLETED', completed_at: '2026-12-20T04:00:00Z' });
 
-function answerDetail({ completed = 3, processing = 0 }: { completed?: number; processing?: number } = {}) {
+function answerDetail({ completed = 3, processing = 0, dayTotal = -3000 }: { completed?: number; processing?: number; dayTotal?: number } = {}) {
   server.on('GET', '/payment-method-v2/7', ok({ id: 7, bank: 'VARIVAVO', hint: '****6789', gateway: 'VARIVAVO_BANK_ACCOUNT' }));
   server.on('GET', '/payment-method/7/activity-processing', ok({ items: Array.from({ length: processing }, (_, i) => ({ ...item(100 + i), status: 'PROCESSING' })) }));
-  server.on('GET', '/payment-method/7/activity-completed', ok({ items: Array.from({ length: completed }, (_, i) => item(i)), daily_summary: [{ completed_date: '2026-12-20', total: -3000 }] }));
+  server.on('GET', '/payment-method/7/activity-completed', ok({ items: Array.from({ length: completed }, (_, i) => item(i)), daily_summary: [{ completed_date: '2026-12-20', total: dayTotal }] }));
 }
 
 async function openDetail(): Promise<{ app: NavigationHarness; signals: unknown[] }> {
@@ -54,6 +54,12 @@ describe('PaymentMethodDetailScreen', () => {
     expect(screen.getByText('****6789')).toBeTruthy();
     expect(screen.getByTestId(DaySectionTestIds.total)).toHaveTextContent('-3.000');
     expect(screen.getByTestId(DaySectionTestIds.endGap)).toBeTruthy();
+  });
+
+  it('writes a day that totals 0 as "+0"', async () => {
+    answerDetail({ dayTotal: 0 });
+    await openDetail();
+    await waitFor(() => expect(screen.getByTestId(DaySectionTestIds.total)).toHaveTextContent(/^\+0$/));
   });
 
   it('no activity at all: the card and the empty message', async () => {

@@ -131,6 +131,7 @@ export function PaymentMethodDetailScreen({ bloc, method: methodKind }: { bloc: 
         dailySummary={bloc.pages.dailySummary}
         onEndReached={() => void bloc.pages.loadMore()}
         onRefresh={() => void bloc.refresh()}
+        plusFromZero
         header={header}
       />
     );

@@ -75,10 +75,10 @@ describe('PaymentMethodDetailV2Screen', () => {
     expect(sources).toContainEqual(KnownBanks.logoSource(KnownBanks.getLogoUrl(logo === 'OTHER' ? 'XYZ' : bank)));
   });
 
-  it('a day without a summary totals 0 in one group', async () => {
+  it('a day without a summary totals "+0" in one group', async () => {
     answer(undefined, [[item(1), item(2)]], []);
     await open();
-    await waitFor(() => expect(screen.getByTestId(DaySectionTestIds.total)).toHaveTextContent(/^0$/));
+    await waitFor(() => expect(screen.getByTestId(DaySectionTestIds.total)).toHaveTextContent(/^\+0$/));
     expect(screen.getAllByTestId(DaySectionTestIds.header)).toHaveLength(1);
   });
 

@@ -167,6 +167,7 @@ export function PaymentMethodDetailV2Screen({ bloc }: { bloc: PaymentMethodDetai
         dailySummary={summaries}
         onEndReached={() => void bloc.getPaymentMethodActivityList()}
         onRefresh={loadAll}
+        plusFromZero
         header={header}
       />
     );

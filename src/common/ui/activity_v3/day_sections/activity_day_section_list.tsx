@@ -27,6 +27,8 @@ export interface ActivityDaySectionListProps {
   readonly version: number;
   /** Given: each header shows its day's total. */
   readonly dailySummary?: readonly DailySummaryResponseItem[];
+  /** True: a day whose total is 0 reads "+0", as a gain; otherwise only totals above 0 carry the plus. */
+  readonly plusFromZero?: boolean;
   readonly onEndReached: () => void;
   readonly onRefresh: () => void;
   /** False: the list never shows its end text, only the gap. */
@@ -61,7 +63,7 @@ export function ActivityDaySectionList(props: ActivityDaySectionListProps) {
         <Text style={[theme.textTheme.scaledRegular12, { color: grey }]}>{dayHeaderText(section, t, keyPrefix)}</Text>
         {total !== undefined && (
           <Text testID={DaySectionTestIds.total} style={[theme.textTheme.scaledRegular12, { color: grey }]}>
-            {`${total > 0 ? '+' : total < 0 ? '-' : ''}${formatter.format(Math.abs(total))}`}
+            {`${total > 0 || (total === 0 && props.plusFromZero) ? '+' : total < 0 ? '-' : ''}${formatter.format(Math.abs(total))}`}
           </Text>
         )}
       </View>
