@@ -16,6 +16,7 @@ import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { RudoRovTestIds } from '@/screens/rudorov/rudorov_test_ids';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { SelectPaymentMethodTestIds } from '@/common/ui/select_payment_method/select_payment_method_test_ids';
+import { VnPayTestIds } from '@/screens/vnpay/vn_pay_test_ids';
 import { qrFixture } from '@test/support/qr_fixture';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
@@ -53,7 +54,7 @@ test('a national-scheme link in the page address of a signed-in start opens the 
 
   const link = `vidorovizoduv://view?data=${encodeURIComponent(qrFixture.payloads.national)}&callbackurl=${encodeURIComponent('https://shop.example/done')}`;
   await page.goto(withLink(link));
-  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: '/vnpayInputAmount' }).waitFor({ timeout: 20000 });
+  await page.getByTestId(VnPayTestIds.inputAmount.merchant).filter({ hasText: 'Sieu Thi Nho' }).waitFor({ timeout: 20000 });
   await env.screenshot(page, 'qr-national-link');
   assert.equal((await env.sandbox.calls(settingsPath, 'GET')).length, 1, 'one settings request');
   assert.equal(new URL(page.url()).searchParams.has('deeplink'), false, 'the link leaves the address');
@@ -61,8 +62,46 @@ test('a national-scheme link in the page address of a signed-in start opens the 
   await page.reload();
   await waitForHome(page);
   await page.waitForTimeout(1000);
-  assert.equal(await page.getByTestId(RoutePlaceholderTestIds.routeName).count(), 0, 'a reload opens nothing');
+  assert.equal(await page.getByTestId(VnPayTestIds.inputAmount.merchant).count(), 0, 'a reload opens nothing');
   assert.equal((await env.sandbox.calls(settingsPath, 'GET')).length, 1);
+});
+
+test('a national-scheme link without an amount: 60,000 and purchase open the sheet; the PIN pays; "Về trang chủ" opens the shop\'s address and returns home', async () => {
+  await env.sandbox.setUser(verifiedUser.key, { walletPin: '123456' });
+  const page = await env.newPage();
+  await page.context().route('https://shop.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Shop</p>' }));
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  const link = `vidorovizoduv://view?data=${encodeURIComponent(qrFixture.payloads.nationalNoAmount)}&callbackurl=${encodeURIComponent('https://shop.example/done')}`;
+  await page.goto(withLink(link));
+  await page.getByTestId(VnPayTestIds.inputAmount.merchant).filter({ hasText: 'Cafe Hoa Sen' }).waitFor({ timeout: 20000 });
+
+  await page.getByTestId(VnPayTestIds.inputAmount.amount).fill('60000');
+  assert.equal(await page.getByTestId(VnPayTestIds.inputAmount.amount).inputValue(), '60.000');
+  await env.screenshot(page, 'qr-national-amount');
+  await page.getByTestId(VnPayTestIds.inputAmount.purchase).click();
+  await waitForText(page, PayTestIds.transfer.sourceTitle, vietnamese('select_payment_method.voro_wallet'));
+  await page.getByTestId(PayTestIds.transfer.total).getByText('60.000 VND').waitFor({ timeout: 15000 });
+  const [checked] = await env.sandbox.calls('/pay/vnpay/check-qr', 'POST');
+  assert.deepEqual(checked.fields, { qr: qrFixture.payloads.nationalNoAmount, debit_amount: '60000', voucher_code: '' });
+  await env.screenshot(page, 'qr-national-sheet');
+
+  await page.getByTestId(PayTestIds.transfer.confirm).click();
+  await page.getByTestId(PayTestIds.pin.forgot).waitFor({ timeout: 20000 });
+  await typeIntoBoxes(page, '123456');
+  await page.getByText(vietnamese('vnpay.completed.content').replace('{_amount}', '60.000').replace('{_currency}', 'VND').replace('{_shop}', 'Cafe Hoa Sen')).waitFor({ timeout: 20000 });
+  await env.screenshot(page, 'qr-national-paid');
+  const [paid] = await env.sandbox.calls('/pay/vnpay/pay-qr-fw', 'POST');
+  assert.deepEqual(
+    [paid.fields.qr, paid.fields.debit_amount, paid.fields.real_amount, paid.fields.from_wallet_id, paid.fields.pin],
+    [qrFixture.payloads.nationalNoAmount, '60000', '60000', '9001', '123456'],
+  );
+  assert.equal((await env.sandbox.user(verifiedUser.key)).balance, 2440000);
+
+  const [shop] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId(VnPayTestIds.completed.home).click()]);
+  await shop.waitForURL('https://shop.example/done');
+  await waitForHome(page);
+  await waitForText(page, HomeTabTestIds.amount, '2.440.000₫');
 });
 
 test('a link of another scheme in the page address changes nothing', async () => {

@@ -12,6 +12,7 @@ import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_
 import { MappingSuccessParam } from '@/common/models/bank/mapping_success_param';
 import { PayArguments } from '@/common/blocs/pay/pay_arguments';
 import { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
+import { VnPayPaySuccessArg } from '@/common/models/pay/vn_pay_pay_success_arg';
 import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import { MerchantHistoryAccountArgument } from '@/common/models/activity_v3/merchant_history_account_argument';
 import { ZezaZizoPaymentHistoryArgument } from '@/common/models/activity_v3/zeza_zizo_payment_history_argument';
@@ -136,6 +137,8 @@ export const routeArgRules = {
   '/pay/pin': lenientArgs<PayBloc>(),
   '/pay/varivavo-confirm-otp': lenientArgs<PayBloc>(),
   '/pay/completed': lenientArgs<CompletedPayArgument>(),
+  '/vnpayInputAmount': requiredArgs(instanceOf(QrObject)),
+  '/vnpay/completed': optionalArgs(instanceOf(VnPayPaySuccessArg)),
   '/request/forwhat': lenientArgs<PayBloc>(),
   '/request/completed': requiredArgs(instanceOf(RequestToAccount)),
   '/pay/input_amount': lenientArgs<PayInputAmountArguments>(),
@@ -154,7 +157,6 @@ export const routeArgRules = {
   '/rudorov/error': lenientArgs<string>(),
   // Optional while these routes open the plain page; their screens will need them.
   '/account_info': optionalArgs(instanceOf(AccountInfoScreenArguments)),
-  '/vnpayInputAmount': optionalArgs(instanceOf(QrObject)),
   '/cash-in-completed': optionalArgs(instanceOf(CashInDataResponse)),
   '/varivavo-confirm-otp': requiredArgs(instanceOf(DepositArguments)),
   '/generic-confirm-otp': requiredArgs(instanceOf(DepositArguments)),

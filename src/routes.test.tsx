@@ -238,6 +238,7 @@ describe('Opening every route in the app as it mounts', () => {
     '/payment-detail-v2',
     '/napas_mapping_screen_step_2',
     '/choose_payment_method_for_cash_in',
+    '/vnpayInputAmount',
     '/transaction_result',
     '/bidv_cash_in_otp',
     '/v3/registration/ticket_info',
@@ -300,7 +301,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(75);
+    expect(placeholders).toHaveLength(73);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('all-activity');

@@ -286,8 +286,11 @@ export class Routes {
         white,
       ),
       '/chat': awaitingScreen,
-      '/vnpayInputAmount': awaitingScreen,
-      '/vnpay/completed': awaitingScreen,
+      '/vnpayInputAmount': onDemand(
+        () => import('./screens/vnpay/screen/vn_pay_input_amount_screen').then((m) => screenWith(m.VnPayInputAmountScreen, () => ({ client: this.client }))),
+        white,
+      ),
+      '/vnpay/completed': onDemand(() => import('./screens/vnpay/screen/vn_pay_pay_success_screen').then((m) => screenAlone(m.VnPayPaySuccessScreen)), successGreen),
       '/warning_screen': onDemand(() => import('./common/ui/result/warning_screen').then((m) => screenAlone(m.WarningScreen)), warningYellow),
       '/top_up_buy_code': awaitingScreen,
       '/pay_bills': awaitingScreen,

@@ -129,7 +129,7 @@ export interface SandboxFixture {
     /** The "items" of GET "/pay/pay-qr-setting": per kind, whether it is enabled and its merchant GUIDs. */
     settings: Record<string, unknown>;
     /** Merchant-presented codes of each kind, shared with the app's tests. */
-    payloads: { merchant: string; national: string };
+    payloads: { merchant: string; national: string } & Record<string, string>;
     /** In-app merchant payments: the one fee, and the payable codes (by their name in `payloads`) with their amounts. */
     rudorov: { fee: number; codes: { payload: string; amount: number }[] };
   };
@@ -142,6 +142,16 @@ export interface SandboxFixture {
    * PIN for how long.
    */
   pay: { limitConfig: Record<string, number>; pinAttemptsBeforeLockout: number; pinLockoutSeconds: number };
+  /**
+   * The national-scheme codes the checks know, by their name in `qr.payloads`:
+   * the merchant, a first check declined with a code, a real amount other than
+   * the debit amount less the voucher, the customer named; and the voucher codes
+   * with their discount (any other voucher answers "60").
+   */
+  vnpay: {
+    codes: Record<string, { merchantName: string; firstDecline?: string; realAmount?: number; customerName?: string; customerAddress?: string }>;
+    vouchers: Record<string, number>;
+  };
   /** What the home tab's featured services read: the bill-payment settings and the top-up products by key. */
   entryPoints: { payBillSettings: Record<string, unknown>; topUpBuyCodeSettings: Record<string, boolean> };
   /**

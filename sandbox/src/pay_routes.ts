@@ -29,7 +29,7 @@ function amountOf(request: SandboxRequest): number | undefined {
  * user, or the payment PIN ("*" from a user without one). Wrong PINs in a row
  * lock the PIN for a while.
  */
-function confirmationRefusal(context: SandboxContext, user: SandboxUser, request: SandboxRequest): Answer | undefined {
+export function confirmationRefusal(context: SandboxContext, user: SandboxUser, request: SandboxRequest): Answer | undefined {
   if (request.fields.biometric_token !== undefined) {
     return text(request.fields.biometric_token) === biometricTokenOf(user) ? undefined : declined('-910');
   }

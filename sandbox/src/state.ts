@@ -75,6 +75,14 @@ export interface SandboxPayOrder {
   outcome?: 'paid' | 'refused';
 }
 
+/** A national-scheme check the payment must name: the code's payload, its merchant and what is left to pay. */
+export interface SandboxVnPayCheck {
+  qr: string;
+  merchantName: string;
+  realAmount: number;
+  paid: boolean;
+}
+
 /** The users' lists whose items may be dated relative to the server's clock. */
 export const userLists = ['wallets', 'paymentMethods', 'linkedBanks', 'contacts', 'history', 'activity', 'requests', 'splits', 'notifications', 'pendingActivity', 'dailySummary', 'feed', 'transferHistory', 'storePayments', 'olderActivity'] as const;
 
@@ -102,6 +110,8 @@ export class SandboxState {
   readonly photos = new Map<string, { contentType: string; data: Buffer }>();
   /** Bank and card payments by order id (the card's order, the bank's b2w id). */
   readonly payOrders = new Map<string, SandboxPayOrder>();
+  /** National-scheme checks before paying, by their request id; each pays once. */
+  readonly vnpayChecks = new Map<number, SandboxVnPayCheck>();
   /** Wrong payment PINs in a row by user id, and the end of a lock-out. */
   readonly pinAttempts = new Map<number, { wrong: number; lockedUntil?: number }>();
   faults: Fault[] = [];
@@ -140,6 +150,7 @@ export class SandboxState {
     this.photoUploads.clear();
     this.photos.clear();
     this.payOrders.clear();
+    this.vnpayChecks.clear();
     this.pinAttempts.clear();
     this.faults = [];
     this.calls = [];

@@ -25,7 +25,7 @@ import type { TimeZoneSource } from './time_zone/types';
 import type { TimerFactory } from './timers';
 import type { Toast } from './toast/types';
 import type { ViewCapture } from './view_capture/types';
-import type { OpenExternalUrl, PlatformWebViewComponent } from './web_view/types';
+import type { CanOpenExternalUrl, OpenExternalUrl, PlatformWebViewComponent } from './web_view/types';
 
 export interface AppPlatformModules {
   readonly os: DevicePlatform;
@@ -56,6 +56,7 @@ export interface AppPlatformModules {
   readonly Animation: OrsaAnimationComponent;
   readonly WebView: PlatformWebViewComponent;
   readonly openExternalUrl: OpenExternalUrl;
+  readonly canOpenExternalUrl: CanOpenExternalUrl;
   readonly imagePicker: ImagePicker;
   readonly imageTools: ImageTools;
   /** The device prompt for fingerprint or face. */

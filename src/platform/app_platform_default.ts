@@ -29,7 +29,7 @@ import { createTimeZoneSource } from './time_zone';
 import { systemTimers } from './timers';
 import { createToast, type InAppToast } from './toast';
 import { createViewCapture } from './view_capture';
-import { openExternalUrl, PlatformWebView } from './web_view';
+import { canOpenExternalUrl, openExternalUrl, PlatformWebView } from './web_view';
 
 /** The platform's own `fetch`, called unbound from the global as it expects. */
 const platformFetch: HttpTransport = (url, init) => fetch(url, init);
@@ -64,6 +64,7 @@ export function createAppPlatform(): { platform: AppPlatform; toast: InAppToast 
     Animation: OrsaAnimation,
     WebView: PlatformWebView,
     openExternalUrl,
+    canOpenExternalUrl,
     imagePicker: createImagePicker(imageTools),
     imageTools,
     biometrics: createBiometricAuthenticator(),

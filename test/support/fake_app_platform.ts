@@ -114,6 +114,7 @@ export function createFakeAppPlatform(options: FakeAppPlatformOptions = {}): { p
     Animation: fakes.animations.Animation,
     WebView: fakes.webView.WebView,
     openExternalUrl: fakes.webView.openExternalUrl,
+    canOpenExternalUrl: fakes.webView.canOpenExternalUrl,
     imagePicker: fakes.imagePicker,
     imageTools: fakes.imageTools,
     biometrics: fakes.biometrics,

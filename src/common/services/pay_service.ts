@@ -259,7 +259,7 @@ function vnPayForm(request: VnPayPayQRRequest): Form {
     promotion_code: request.promotionCode,
     qr: request.qrData,
     promotion_hash: request.promotionHash,
-    promotion_value: String(request.promotionValue),
+    promotion_value: request.promotionValue === undefined ? '' : String(request.promotionValue),
     real_amount: String(request.realAmount),
     time_value: realText(request.timeValue),
     qr_request_id: String(request.checkQRRequestId),

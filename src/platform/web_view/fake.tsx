@@ -15,6 +15,8 @@ export class FakeWebView {
   readonly loaded: string[] = [];
   /** Addresses handed to the system. */
   readonly external: string[] = [];
+  /** Addresses the system says no app opens. */
+  readonly unopenable = new Set<string>();
 
   get currentUrl(): string | undefined {
     return this.loaded[this.loaded.length - 1];
@@ -50,6 +52,8 @@ export class FakeWebView {
   readonly openExternalUrl = async (url: string): Promise<void> => {
     this.external.push(url);
   };
+
+  readonly canOpenExternalUrl = async (url: string): Promise<boolean> => !this.unopenable.has(url);
 }
 
 function FakeWebViewPage({ page, ...props }: PlatformWebViewProps & { page: FakeWebView }) {

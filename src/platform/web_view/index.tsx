@@ -4,8 +4,8 @@ import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewNavigationEvent 
 
 import type { PlatformWebViewProps } from './types';
 
-export type { OpenExternalUrl, PlatformWebViewComponent, PlatformWebViewProps, WebViewLoadRequest } from './types';
-export { openExternalUrl } from './open_external_url';
+export type { CanOpenExternalUrl, OpenExternalUrl, PlatformWebViewComponent, PlatformWebViewProps, WebViewLoadRequest } from './types';
+export { canOpenExternalUrl, openExternalUrl } from './open_external_url';
 
 /** Every address is sent to `onShouldStartLoad`; the view's own list would open some in other apps unasked. */
 const everyOrigin = ['*'];

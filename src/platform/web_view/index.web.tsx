@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import type { PlatformWebViewProps } from './types';
 
-export type { OpenExternalUrl, PlatformWebViewComponent, PlatformWebViewProps, WebViewLoadRequest } from './types';
-export { openExternalUrl } from './open_external_url';
+export type { CanOpenExternalUrl, OpenExternalUrl, PlatformWebViewComponent, PlatformWebViewProps, WebViewLoadRequest } from './types';
+export { canOpenExternalUrl, openExternalUrl } from './open_external_url';
 
 /**
  * The browser build shows the page in a frame. A browser does not let the app

@@ -27,3 +27,6 @@ export type PlatformWebViewComponent = ComponentType<PlatformWebViewProps>;
 
 /** Hands an address to the system, which opens the app that serves its scheme. */
 export type OpenExternalUrl = (url: string) => Promise<void>;
+
+/** Whether the system has an app for the address's scheme; false when it cannot tell. */
+export type CanOpenExternalUrl = (url: string) => Promise<boolean>;

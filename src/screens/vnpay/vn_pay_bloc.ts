@@ -1,6 +1,54 @@
-import type { VnPayService } from './vn_pay_service';
+import type { Observable } from 'rxjs';
 
-/** The app-wide national-scheme QR payment; offered to every screen. */
+import { readPayOutcome } from '@/common/blocs/pay/pay_answer';
+import { HTTPException } from '@/common/exceptions/http_exceptions';
+import { TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { VnPayCheckQRResponse } from '@/common/models/pay/vn_pay_check_qr_response';
+import type { HttpResponse } from '@/common/services/http_transport';
+import { OwnedStreams } from '@/common/utils/streams';
+import type { VnPayService } from './vn_pay_service';
+import { VnpayQrException } from './vnpay_qr_exception';
+
+/**
+ * The app-wide national-scheme QR payment: the two checks of a code and the
+ * return address of the code being paid. Made once by the root, never disposed.
+ */
 export class VnPayBloc {
+  /** The return address a deep-linked code brought; undefined for a scanned one. */
+  callbackUrl: string | undefined;
+  private readonly streams = new OwnedStreams();
+  private readonly firstCheck = this.streams.publish<VnPayCheckQRResponse>();
+  readonly firstCheckStream: Observable<VnPayCheckQRResponse> = this.firstCheck.stream;
+
   constructor(readonly service: VnPayService) {}
+
+  /** Reopens a closed stream. */
+  init(): void {
+    this.streams.init();
+  }
+
+  /** The check of a code just opened; the answer is also published on `firstCheckStream`. */
+  async checkQRFirst(qr: string): Promise<VnPayCheckQRResponse> {
+    const answer = await checked(() => this.service.checkQRFirst(qr));
+    this.firstCheck.add(answer);
+    return answer;
+  }
+
+  /** The check before paying: the amount and the voucher code, answered with the amounts to pay. */
+  checkQR(qr: string, amount: number, promotionCode: string): Promise<VnPayCheckQRResponse> {
+    return checked(() => this.service.checkQr(qr, amount, promotionCode));
+  }
+}
+
+/**
+ * One check's answer: a declined one throws `VnpayQrException`; 503 and no
+ * connection throw their `HandleException`, a time-out `TimeoutException`
+ * and any other status `HTTPException`.
+ */
+async function checked(call: () => Promise<HttpResponse>): Promise<VnPayCheckQRResponse> {
+  const outcome = await readPayOutcome(call);
+  if (outcome.kind === 'failure') throw outcome.exception;
+  if (outcome.kind === 'absent') throw outcome.status === undefined ? new TimeoutException() : new HTTPException(outcome.status);
+  if (!outcome.response.success) throw new VnpayQrException(outcome.response.responseCode);
+  return VnPayCheckQRResponse.fromJson(outcome.response.data);
 }

@@ -1,6 +1,21 @@
+import type { HttpResponse } from '@/common/services/http_transport';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { EnvironmentSettings } from '@/settings/environment_settings';
 
-/** The national-scheme QR payment's calls; the QR payment feature adds them. */
+/** The national-scheme checks of a code; each returns the raw answer, whatever its status. */
 export class VnPayService {
-  constructor(readonly client: WalletHttpClient) {}
+  constructor(
+    readonly client: WalletHttpClient,
+    private readonly baseUrl: string = EnvironmentSettings.apiBaseUrl,
+  ) {}
+
+  /** The check when the code is opened: the server reads the code alone. */
+  checkQRFirst(qr: string): Promise<HttpResponse> {
+    return this.client.post(`${this.baseUrl}/pay/vnpay/check-qr-first`, undefined, { qr });
+  }
+
+  /** The check before paying, with the amount and the voucher ("" when none was typed). */
+  checkQr(qr: string, amount: number, voucher: string): Promise<HttpResponse> {
+    return this.client.post(`${this.baseUrl}/pay/vnpay/check-qr`, undefined, { qr, debit_amount: String(amount), voucher_code: voucher });
+  }
 }

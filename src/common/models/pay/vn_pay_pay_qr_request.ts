@@ -11,7 +11,7 @@ export class VnPayPayQRRequest {
     readonly timeValue: number,
     readonly fromWalletId: string,
     readonly checkQRRequestId: number,
-    readonly promotionValue: number,
+    readonly promotionValue: number | undefined,
   ) {}
 
   static fromCheck(check: VnPayCheckQRResponse, fromWalletId: string): VnPayPayQRRequest {

@@ -176,8 +176,18 @@ export class DialogCustomize {
 
   /** For a `HandleException` of the older request style: "12163" and "503" get their dialog with retry; others nothing. */
   static onHandleExceptionCallBack(retry: () => void, exception: HandleException): void {
-    if (exception.statusCode === HandleExceptionCode.noConnection) DialogCustomize.showDialogDisconnectException(retry);
-    else if (exception.statusCode === HandleExceptionCode.serviceUnavailable) DialogCustomize.showDialogServiceUnavailableException(retry);
+    void DialogCustomize.retryAfterHandleException(retry, exception);
+  }
+
+  /**
+   * As `onHandleExceptionCallBack`, for a caller that must know how the
+   * dialog ended: true once it has closed through its retry; false when it
+   * closed otherwise, when one was already open, or for another code.
+   */
+  static retryAfterHandleException(retry: () => void, exception: HandleException): Promise<boolean> {
+    if (exception.statusCode === HandleExceptionCode.noConnection) return DialogCustomize.showDialogDisconnectException(retry);
+    if (exception.statusCode === HandleExceptionCode.serviceUnavailable) return DialogCustomize.showDialogServiceUnavailableException(retry);
+    return Promise.resolve(false);
   }
 
   /**
@@ -192,12 +202,12 @@ export class DialogCustomize {
     return showDialog<boolean>({ builder: (dialog) => <WarningDialog text={text} actions={actions(dialog)} icon={icon} /> });
   }
 
-  static showDialogDisconnectException(retry: () => void): void {
-    DialogCustomize.showRetryDialog(flags.disconnect, translationKey('socket_exception.body'), translationKey('socket_exception.button_retry'), retry);
+  static showDialogDisconnectException(retry: () => void): Promise<boolean> {
+    return DialogCustomize.showRetryDialog(flags.disconnect, translationKey('socket_exception.body'), translationKey('socket_exception.button_retry'), retry);
   }
 
-  static showDialogServiceUnavailableException(retry: () => void): void {
-    DialogCustomize.showRetryDialog(
+  static showDialogServiceUnavailableException(retry: () => void): Promise<boolean> {
+    return DialogCustomize.showRetryDialog(
       flags.serviceUnavailable,
       translationKey('service_unavailable_exception.body'),
       translationKey('service_unavailable_exception.button_retry'),
@@ -343,19 +353,25 @@ export class DialogCustomize {
     });
   }
 
-  private static showRetryDialog(flag: DialogFlag, body: string, label: string, retry: () => void): void {
+  /** Completes once the dialog has closed: true when its button asked to try again; false at once when one is already open. */
+  private static showRetryDialog(flag: DialogFlag, body: string, label: string, retry: () => void): Promise<boolean> {
     const token = flag.take();
-    if (!token) return;
-    DialogCustomize.showDialogException(key(body), (dialog) => (
+    if (!token) return Promise.resolve(false);
+    let retried = false;
+    return DialogCustomize.showDialogException(key(body), (dialog) => (
       <DialogButton
         label={key(label)}
         onPressed={() => {
           flag.release(token);
+          retried = true;
           retry();
           dialog.close(true);
         }}
       />
-    )).then(() => flag.release(token));
+    )).then(() => {
+      flag.release(token);
+      return retried;
+    });
   }
 
 }

@@ -86,7 +86,7 @@ function PayForRequest({ bloc }: { bloc: PayBloc }) {
             </View>
             <FirstPayNotice bloc={bloc} />
           </ScrollView>
-          <NoteStepNext label={t.translate('action_next')} busy={busy} onNext={() => openHandleTransfer(bloc)} />
+          <NoteStepNext label={t.translate('action_next')} busy={busy} onNext={() => void openHandleTransfer(bloc)} />
         </>
       )}
     </View>

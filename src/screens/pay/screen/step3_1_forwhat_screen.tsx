@@ -28,7 +28,7 @@ function PayForWhat({ bloc }: { bloc: PayBloc }) {
   const { checking, recheck } = useFirstPayCheck(bloc);
 
   const submit = () => {
-    if (bloc.payToAccount.notes) openHandleTransfer(bloc);
+    if (bloc.payToAccount.notes) void openHandleTransfer(bloc);
     else step.markMissing();
   };
 

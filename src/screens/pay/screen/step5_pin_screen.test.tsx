@@ -10,6 +10,7 @@ import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_
 import { WebViewCloseReason } from '@/common/ui/webview/web_view_close_reason';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { cardEventSockets, openPayScreens, type PayScreens } from '@/screens/pay/testing/pay_screens';
+import { VnPayPaySuccessArg } from '@/common/models/pay/vn_pay_pay_success_arg';
 import { CompletedPayArgument } from './completed_pay_argument';
 import { PayPINScreen } from './step5_pin_screen';
 
@@ -81,6 +82,15 @@ describe('the PIN step: where each answer leads', () => {
       '/error_screen': path === wallet && returnScreen ? ['/home', returnScreen] : ['/home'],
     }[target];
     expect(pay.app.routeNames()).toEqual([...kept!, target]);
+  });
+
+  it('a national QR success hands the paid amount, rounded down, and the merchant to its success screen', async () => {
+    const data = { pay_request: { amount: '60000.9' }, vnpay_qr_response_data: { qr_parsed: { value: { merchant_name: 'Cafe Hoa Sen' } } } };
+    server.on('POST', wallet, { body: { success: true, data } });
+    const pay = await openPin();
+    await typePin();
+    await waitFor(() => expect(top(pay)?.name).toBe('/vnpay/completed'));
+    expect(top(pay)?.args).toEqual(new VnPayPaySuccessArg(60000, 'Cafe Hoa Sen'));
   });
 
   it('a Varivavo "10" pushes the code step with the engine; another code or gateway changes nothing', async () => {

@@ -65,6 +65,8 @@ export interface PayScreensOptions {
   readonly timeoutMs?: number;
   /** Further routes beside the stand-in pages (the UI kit's pages, other flows' screens). */
   readonly routes?: readonly OrsaRouteEntry[];
+  /** Offers further app-wide objects, made on the engine's client. */
+  readonly provide?: (objects: ProvidedObjects, harness: PayHarness) => void;
 }
 
 /**
@@ -109,6 +111,7 @@ export async function openPayScreens(network: LoopbackNetwork, options: PayScree
     .provide(ActivityBloc, activityBloc)
     .provide(BankSettingsBloc, bankSettings)
     .provide(OrsaMessagingService, messaging);
+  options.provide?.(objects, harness);
   const screenNames = options.screens.map(([name]) => name);
   const below = options.below ?? ['/home'];
   const routes = [

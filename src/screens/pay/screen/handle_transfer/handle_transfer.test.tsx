@@ -46,7 +46,7 @@ async function open(options: Partial<PayScreensOptions> & { amount?: number; set
   order.amount = options.amount ?? 50_000;
   order.notes = 'Tiền cơm';
   options.setUp?.(pay);
-  act(() => openHandleTransfer(pay.bloc));
+  act(() => void openHandleTransfer(pay.bloc));
   return pay;
 }
 

@@ -29,9 +29,9 @@ const grey = argb(0xff999999);
 const errorColor = argb(0xffd32f2f);
 const sheetRadius = 16;
 
-/** Opens the transfer handling sheet over the current screen, on the flow's engine; the opener does not wait for it. */
-export function openHandleTransfer(bloc: PayBloc): void {
-  void showModalBottomSheet({ builder: () => <HandleTransfer bloc={bloc} />, topRadius: sheetRadius });
+/** Opens the transfer handling sheet over the current screen, on the flow's engine; completes when the sheet has closed. */
+export async function openHandleTransfer(bloc: PayBloc): Promise<void> {
+  await showModalBottomSheet({ builder: () => <HandleTransfer bloc={bloc} />, topRadius: sheetRadius });
 }
 
 /** The last step before a payment is confirmed: its source, fee and total, and Confirm. */

@@ -11,6 +11,7 @@ import type { OrsaMessagingService } from '@/common/services/messaging/orsa_mess
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
+import { VnPayPaySuccessArg } from '@/common/models/pay/vn_pay_pay_success_arg';
 import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_code_2_msg_error';
 import { isJsonObject, textOf } from '@/common/utils/json';
 import { OrsaLogger } from '@/common/utils/log_util';
@@ -211,7 +212,7 @@ export class HandleTransferState {
     }
     if (result.success === true) {
       if (hasRecipientWallet(result)) finishPaidTransfer(this.bloc, result, this.deps);
-      else this.finishWithoutRecipient();
+      else this.finishWithoutRecipient(result.data);
       return;
     }
     if (result.responseCode === amountChangedCode) {
@@ -222,10 +223,10 @@ export class HandleTransferState {
   }
 
   /** A national QR code or a bill paid without a password names no recipient: each ends on its own success screen. */
-  private finishWithoutRecipient(): void {
+  private finishWithoutRecipient(data: unknown): void {
     raisePaidSignals(this.bloc, this.deps);
     if (this.bloc.payType === PayType.paybills) void OrsaNavigator.pushAndRemoveUntil('/paybills/completed', undefined, '/bill_templates');
-    else void OrsaNavigator.pushAndRemoveUntil('/vnpay/completed', undefined, '/home');
+    else void OrsaNavigator.pushAndRemoveUntil('/vnpay/completed', VnPayPaySuccessArg.fromPaidData(data), '/home');
   }
 
   private onBankResult(result: TransferResult): void {

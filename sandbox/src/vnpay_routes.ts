@@ -1,0 +1,129 @@
+import { signedIn } from './auth_guard';
+import type { Handler, RouteTable, SandboxContext } from './context';
+import { type Answer, declined, ok } from './envelope';
+import type { SandboxUser } from './fixture';
+import { bankPaymentFee, confirmationRefusal } from './pay_routes';
+import type { SandboxRequest } from './request';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** A national-scheme code the fixture knows, by its payload text. */
+function codeOf(context: SandboxContext, qr: string) {
+  const { qr: qrFixture, vnpay } = context.state.fixture;
+  const name = Object.keys(vnpay.codes).find((key) => qrFixture.payloads[key] === qr);
+  return name === undefined ? undefined : { ...vnpay.codes[name], qr };
+}
+
+/** The amount a code carries in its element "54", if any. */
+function amountOfPayload(qr: string): number | undefined {
+  for (let at = 0; at + 4 <= qr.length; ) {
+    const tag = qr.slice(at, at + 2);
+    const length = Number(qr.slice(at + 2, at + 4));
+    if (!Number.isInteger(length)) return undefined;
+    if (tag === '54') return Number(qr.slice(at + 4, at + 4 + length));
+    at += 4 + length;
+  }
+  return undefined;
+}
+
+let nextCheckId = 50_000;
+
+/** A check answer as the scheme writes it, every field in the scheme's own spelling. */
+function checkAnswer(
+  id: number,
+  qr: string,
+  resCode: string,
+  amounts: { debit: number; real: number; promotion: number; voucher: string; total: number | null },
+  customer: { name?: string; address?: string },
+): Answer {
+  return ok({
+    resCode,
+    resDesc: resCode === '00' ? 'Success' : 'Refused',
+    qrData: qr,
+    debitAmount: amounts.debit,
+    realAmount: amounts.real,
+    promotionCode: amounts.voucher,
+    promotionHash: amounts.voucher === '' ? '' : `hash-${id}`,
+    promotionValue: String(amounts.promotion),
+    timeValue: String(Date.now()),
+    checkQRRequestId: id,
+    totalAmount: amounts.total,
+    customerName: customer.name ?? '',
+    customerAddress: customer.address ?? '',
+  });
+}
+
+/** The check when a code is opened: an unknown code is "04", a code the fixture declines answers its code. */
+const checkFirst = signedIn((request, context) => {
+  const code = codeOf(context, text(request.fields.qr));
+  if (!code) return declined('04');
+  if (code.firstDecline) return declined(code.firstDecline);
+  const amount = amountOfPayload(code.qr) ?? 0;
+  nextCheckId += 1;
+  return checkAnswer(nextCheckId, code.qr, '00', { debit: amount, real: amount, promotion: 0, voucher: '', total: null }, { name: code.customerName, address: code.customerAddress });
+});
+
+/**
+ * The check before paying: "16" for an amount that is no whole number of at
+ * least 1,000 or differs from the code's own, "60" for an unknown voucher;
+ * else "00" with what is left to pay, kept for the payment.
+ */
+const check = signedIn((request, context) => {
+  const code = codeOf(context, text(request.fields.qr));
+  if (!code) return declined('04');
+  if (code.firstDecline) return declined(code.firstDecline);
+  const debit = Number(text(request.fields.debit_amount));
+  const fixed = amountOfPayload(code.qr);
+  const customer = { name: code.customerName, address: code.customerAddress };
+  const voucher = text(request.fields.voucher_code);
+  nextCheckId += 1;
+  const id = nextCheckId;
+  const zero = { debit: Number.isFinite(debit) ? debit : 0, real: 0, promotion: 0, voucher, total: null };
+  if (!Number.isInteger(debit) || debit < 1000 || (fixed !== undefined && debit !== fixed)) return checkAnswer(id, code.qr, '16', zero, customer);
+  const discount = voucher === '' ? 0 : context.state.fixture.vnpay.vouchers[voucher];
+  if (discount === undefined) return checkAnswer(id, code.qr, '60', zero, customer);
+  const real = code.realAmount ?? Math.max(debit - discount, 0);
+  context.state.vnpayChecks.set(id, { qr: code.qr, merchantName: code.merchantName, realAmount: real, paid: false });
+  return checkAnswer(id, code.qr, '00', { debit, real, promotion: discount, voucher, total: null }, customer);
+});
+
+const calculate = (fee: number) =>
+  signedIn((request, _context, user) => {
+    const amount = Number(text(request.fields.amount));
+    if (!Number.isInteger(amount) || amount < 0) return declined('invalid_amount');
+    if (fee === 0 && amount > user.balance) return declined('-120');
+    return ok({ amount, from_total_fee: fee });
+  });
+
+/**
+ * A payment of a kept check, confirmed with the PIN or a biometric token: it
+ * must name an unpaid check of the same code and its real amount; from the
+ * wallet it lowers the balance.
+ */
+function payQr(fromWallet: boolean): Handler {
+  return signedIn((request: SandboxRequest, context: SandboxContext, user: SandboxUser) => {
+    const refusal = confirmationRefusal(context, user, request);
+    if (refusal) return refusal;
+    const kept = context.state.vnpayChecks.get(Number(text(request.fields.qr_request_id)));
+    if (!kept || kept.paid || kept.qr !== text(request.fields.qr) || Number(text(request.fields.real_amount)) !== kept.realAmount) {
+      return declined('qr_request_not_found');
+    }
+    if (fromWallet && kept.realAmount > user.balance) return declined('-120');
+    kept.paid = true;
+    if (fromWallet) user.balance -= kept.realAmount;
+    return ok({
+      pay_request: { amount: `${kept.realAmount}.0` },
+      vnpay_qr_response_data: { qr_parsed: { value: { merchant_name: kept.merchantName } } },
+    });
+  });
+}
+
+/** Paying a national-scheme code: the two checks, the fee from the wallet (free) or a linked method, the payment. */
+export const routes: RouteTable = {
+  'POST /pay/vnpay/check-qr-first': checkFirst,
+  'POST /pay/vnpay/check-qr': check,
+  'POST /pay/vnpay/calculate-fw': calculate(0),
+  'POST /pay/vnpay/calculate-fb': calculate(bankPaymentFee),
+  'POST /pay/vnpay/pay-qr-fw': payQr(true),
+  'POST /pay/vnpay/pay-qr-fb': payQr(false),
+};
