@@ -3,10 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ActivityItemTestIds } from '@/common/ui/activity_v3/activity_item_test_ids';
+import { DaySectionTestIds } from '@/common/ui/activity_v3/day_sections/day_section_test_ids';
 import { DateTimePickerTestIds } from '@/common/ui/date_time_picker/date_time_picker_test_ids';
+import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
+import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
-import { verifiedUser } from './support/demo_users';
+import { demoUser, verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
@@ -59,4 +63,61 @@ test('split bill, first part: home → split → two spendings ticked and one ad
   await page.getByText(vietnamese('split.contacts.title')).waitFor({ timeout: 20000 });
   const spendingPages = await env.sandbox.calls('/wallet-user-activity/activity/spending/activity-spending-list', 'GET');
   assert.deepEqual(spendingPages[0].query, { limit: '10', offset: '0' });
+});
+
+test('split bill, second part: two friends picked by phone and by name, divided equally, a note from a chip, sent; both pending lists show it', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.splitBill).click();
+  await page.getByTestId(SplitTestIds.spendingRow(0)).click({ timeout: 20000 });
+  await page.getByTestId(SplitTestIds.spendingRow(1)).click();
+  await page.getByTestId(SplitTestIds.spendingNext).click();
+
+  await page.getByTestId(SelectAccountTestIds.recentTitle).waitFor({ timeout: 20000 });
+  await page.getByTestId(SelectAccountTestIds.search).fill('0903334444');
+  await page.getByTestId(SelectAccountTestIds.matchRow(0)).getByText('Lê Văn Cường').click();
+  await page.getByTestId(SelectAccountTestIds.search).fill('dung');
+  await page.getByTestId(SelectAccountTestIds.matchRow(0)).getByText('Phạm Thị Dung').click();
+  await page.getByTestId(SplitTestIds.chip(2)).waitFor();
+  await page.getByTestId(SplitTestIds.next).click();
+
+  const ids = SplitTestIds.confirm;
+  await page.getByTestId(ids.total).getByText('125.000').waitFor({ timeout: 20000 });
+  await page.getByTestId(ids.divide).click();
+  assert.deepEqual(await Promise.all([0, 1, 2].map((index) => page.getByTestId(ids.amount(index)).inputValue())), ['41.667', '41.667', '41.666']);
+  await page.getByTestId(ids.noteCard).click();
+  const chip = page.getByTestId(PayTestIds.note.chip(0));
+  await chip.waitFor({ timeout: 15000 });
+  const note = (await chip.textContent()) ?? '';
+  await chip.click();
+  await page.getByTestId(PayTestIds.note.update).click();
+  await page.getByTestId(ids.noteText).getByText(note).waitFor();
+  await env.screenshot(page, 'split-confirm');
+  await page.getByTestId(ids.done).click();
+
+  await page.getByTestId(SplitTestIds.completed.success).waitFor({ timeout: 20000 });
+  await page.getByTestId(SplitTestIds.completed.success).getByText(/Lê Văn Cường, Phạm Thị Dung/).waitFor();
+  await env.screenshot(page, 'split-completed');
+  const [sent] = await env.sandbox.calls('/split/', 'POST');
+  assert.deepEqual(sent.fields, {
+    list_split: [
+      { to_account_text_id: '1000000003', amount: '41667' },
+      { to_account_text_id: '1000000004', amount: '41666' },
+    ],
+    list_activity_spending_id: [8101, 8102],
+    notes: note,
+    total_amount: '125000',
+  });
+  await page.getByTestId(SplitTestIds.completed.done).click();
+  const pending = page.getByTestId(DaySectionTestIds.list).getByTestId(ActivityItemTestIds.row);
+  await pending.filter({ hasText: note }).first().waitFor({ timeout: 20000 });
+
+  const friend = await env.newPage();
+  await signIn(friend, env.appUrl, demoUser('payee'));
+  await waitForHome(friend);
+  await friend.getByTestId(HomeTabTestIds.pendingRow).click();
+  const theirs = friend.getByTestId(DaySectionTestIds.list).getByTestId(ActivityItemTestIds.row).filter({ hasText: note });
+  await theirs.first().waitFor({ timeout: 20000 });
+  await theirs.first().getByText(/41\.667/).waitFor();
 });

@@ -131,6 +131,8 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/payment-detail-v2': { paymentId: 5 },
   '/split/select_account': idleSplitBloc(),
   '/split/add_spending': idleSplitBloc(),
+  '/split/confirm': idleSplitBloc(),
+  '/split/completed': idleSplitBloc(),
   '/withdraw-submit': new WithdrawDataResponse({ paymentId: 302, bank: 'VARIVAVO', amount: 500000, fee: 3300, total: 503300 }),
   '/request/detail/sender': 7025,
   '/request/detail/receiver': 7024,
@@ -235,6 +237,8 @@ describe('Opening every route in the app as it mounts', () => {
     '/request/completed',
     '/split/add_spending',
     '/split/select_account',
+    '/split/confirm',
+    '/split/completed',
     '/payment-detail-v2',
     '/napas_mapping_screen_step_2',
     '/choose_payment_method_for_cash_in',
@@ -301,7 +305,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(73);
+    expect(placeholders).toHaveLength(71);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('all-activity');

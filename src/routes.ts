@@ -69,6 +69,7 @@ const routeOptions: ReadonlyMap<string, OrsaRouteEntry['options']> = new Map([
   ['/webview_screen', webViewRouteOptions],
   // Its back is refused: the request's steps were removed under it.
   ['/request/completed', { gestureEnabled: false }],
+  ['/split/completed', { gestureEnabled: false }],
 ]);
 
 /** Pages that the UI kit and the navigation layer open themselves, registered beside the table. */
@@ -253,8 +254,8 @@ export class Routes {
       ),
       '/split/add_spending': onDemand(() => import('./screens/split/screen/step3_add_spending_screen').then((m) => screenAlone(m.SplitAddSpendingScreen)), white),
       '/split/select_account': onDemand(() => import('./screens/split/screen/step3_select_account_screen').then((m) => screenAlone(m.SplitSelectAccountScreen)), white),
-      '/split/confirm': awaitingScreen,
-      '/split/completed': awaitingScreen,
+      '/split/confirm': onDemand(() => import('./screens/split/screen/step4_confirm_screen').then((m) => screenAlone(m.SplitConfirmScreen)), white),
+      '/split/completed': onDemand(() => import('./screens/split/screen/step5_completed_screen').then((m) => screenAlone(m.SplitCompletedScreen)), white),
       '/kyc/introduction': awaitingScreen,
       '/kyc/take_photo_limit': awaitingScreen,
       '/kyc/submit_request': awaitingScreen,

@@ -14,6 +14,12 @@ export function vietnamTime(at: Date): string {
   return `${date}T${two(local.getUTCHours())}:${two(local.getUTCMinutes())}:${two(local.getUTCSeconds())}+07:00`;
 }
 
+/** The time of day in Vietnam as the fixture writes it ("HH:MM"), so that a new item is dated now. */
+export function vietnamTimeOfDay(now: Date): string {
+  const local = new Date(now.getTime() + vietnamOffsetMs);
+  return `${two(local.getUTCHours())}:${two(local.getUTCMinutes())}`;
+}
+
 /**
  * A fixture item dated relative to `now`: "daysAgo" (0 is today in Vietnam) and
  * "time" ("HH:MM", Vietnam's time) become "created_at". A time today that is

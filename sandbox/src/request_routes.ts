@@ -1,5 +1,5 @@
 import { signedIn } from './auth_guard';
-import { dated } from './clock';
+import { dated, vietnamTimeOfDay } from './clock';
 import type { Handler, RouteTable, SandboxContext } from './context';
 import { declined, ok } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
@@ -14,12 +14,6 @@ type Side = 'SENT' | 'RECEIVED';
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 const profile = (user: SandboxUser) => ({ name: user.name, avatar: '' });
-
-/** The local time of day as the fixture writes it, so that a new row is dated now. */
-function timeNow(now: Date): string {
-  const local = new Date(now.getTime() + 7 * 3600_000);
-  return `${String(local.getUTCHours()).padStart(2, '0')}:${String(local.getUTCMinutes()).padStart(2, '0')}`;
-}
 
 /** A creation body's refusal, or its checked values. */
 function readCreation(fields: Record<string, unknown>): { amount: number; notes: string; photos: string[] } | string {
@@ -119,7 +113,7 @@ export const routes: RouteTable = {
       code: `VR${activity}`,
       interactive_status: unseen ? 'UNSEEN' : 'SEEN',
       daysAgo: 0,
-      time: timeNow(now),
+      time: vietnamTimeOfDay(now),
     });
     user.pendingActivity.unshift(dated({ ...row(activityId, false), ref_type: 'SEND_REQUEST', requestactivity: { to_account: { profile: profile(receiver) } } }, now));
     receiver.pendingActivity.unshift(

@@ -3,6 +3,7 @@ import type { RouteTable, SandboxContext } from './context';
 import { declined, invalidParams, ok } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxRequest } from './request';
+import { readSplit, storeSplit } from './split_creation';
 import { manualSpendingErrors, spendingsOf, storeManualSpending } from './split_spendings';
 import { queryPage } from './query_page';
 import type { SandboxState } from './state';
@@ -90,6 +91,11 @@ export const routes: RouteTable = {
   'GET /wallet-user-activity/activity/spending/activity-spending-list': signedIn((request, _context, user) =>
     ok({ items: queryPage(request.query, spendingsOf(user, new Date())) }),
   ),
+
+  'POST /split/': signedIn((request, context, user) => {
+    const split = readSplit(request.fields, context.state, user);
+    return typeof split === 'string' ? declined(split) : ok(storeSplit(context.state, user, split));
+  }),
 
   'POST /split/create_activity_spending': signedIn((request, _context, user) => {
     const errors = manualSpendingErrors(request.fields);

@@ -124,6 +124,8 @@ export class SandboxState {
   depositCounter = 0;
   /** How many money requests were made since the last reset. */
   requestCounter = 0;
+  /** How many splits were made since the reset. */
+  splitCounter = 0;
 
   constructor(
     readonly fixture: SandboxFixture,
@@ -158,6 +160,7 @@ export class SandboxState {
     this.cardOrders.clear();
     this.depositCounter = 0;
     this.requestCounter = 0;
+    this.splitCounter = 0;
   }
 
   findUser(identifier: { phoneNumber?: string; emailAddress?: string }): SandboxUser | undefined {

@@ -35,3 +35,40 @@ describe('spendings to split', () => {
     expect(Object.keys(refused.json().errors)).toEqual(['name', 'amount', 'completed_at', 'notes']);
   });
 });
+
+describe('sending a split', () => {
+  const body = (fields: Record<string, unknown> = {}) => ({
+    list_split: [{ to_account_text_id: '1000000003', amount: '35000' }],
+    list_activity_spending_id: [8101],
+    notes: 'Lẩu cuối tuần',
+    total_amount: '100000',
+    ...fields,
+  });
+
+  it('keeps the split with an open share, marks its spendings and heads both pending lists', async () => {
+    const { auth_token: token } = await signIn();
+    const answer = (await call('POST', '/split/', undefined, { token, json: body() })).json();
+    expect(answer.success).toBe(true);
+    expect(answer.data).toMatchObject({ total_amount: 100000, notes: 'Lẩu cuối tuần', status: 'OPEN', shares: [{ to_text_id: '1000000003', amount: 35000, status: 'OPEN' }] });
+    const detail = (await call('GET', `/split/${answer.data.id}/get-sender-request-detail`, undefined, { token })).json().data;
+    expect(detail.list_split_item[0].to_account.profile.name).toBe('Lê Văn Cường');
+    const mine = (await call('GET', '/activity-v3/pending-list?limit=20&offset=0', undefined, { token })).json().data.items[0];
+    expect(mine).toMatchObject({ ref_type: 'SEND_SPLIT_BILL', ref_id: answer.data.id, amount: 100000, notes: 'Lẩu cuối tuần' });
+    const spent = (await call('GET', `${listPath}?limit=10&offset=0`, undefined, { token })).json().data.items[0];
+    expect(spent).toMatchObject({ id: 8101, split_id: answer.data.id });
+
+    const { auth_token: payeeToken } = await signIn('+84903334444', '333333');
+    const theirs = (await call('GET', '/activity-v3/pending-list?limit=20&offset=0', undefined, { token: payeeToken })).json().data.items[0];
+    expect(theirs).toMatchObject({ ref_type: 'RECEIVE_SPLIT_BILL', ref_id: answer.data.shares[0].id, amount: 35000, interactive_status: 'UNSEEN' });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the creator as a payer', { list_split: [{ to_account_text_id: '1000000001', amount: '1000' }] }, 'account_not_exist'],
+    ['a number amount', { list_split: [{ to_account_text_id: '1000000003', amount: 1000 }] }, 'invalid_amount'],
+    ['shares over the total', { list_split: [{ to_account_text_id: '1000000003', amount: '200000' }] }, 'invalid_amount'],
+    ['a note of blanks', { notes: '  ' }, 'invalid_params'],
+  ])('declines %s', async (_name, fields, code) => {
+    const { auth_token: token } = await signIn();
+    expect((await call('POST', '/split/', undefined, { token, json: body(fields) })).json().response_code).toBe(code);
+  });
+});

@@ -6,11 +6,13 @@ import { PayRecipientSearch } from '@/common/blocs/pay/pay_recipient_search';
 import type { RecipientEngine } from '@/common/blocs/pay/recipient_engine';
 import { accountByTextId, activatedWallet, walletUserOutcome } from '@/common/blocs/pay/recipient_lookup';
 import { contactsHavePhone, entriesHavePhone } from '@/common/blocs/pay/recipient_matching';
-import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import { type ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import type { SearchData, StatusGetContacts } from '@/common/models/pay/search_data';
 import { OwnedStreams } from '@/common/utils/streams';
 import type { AddActivitySpending } from './models/add_activity_spending';
 import type { SplitSpendingActivityItem } from './models/split_spending_activity_item';
+import { SplitNotSent, type SplitSubmitOutcome } from './models/split_submission';
 import { SplitToAccount } from './models/split_to_account';
 import type { SplitService } from './split_service';
 import { SplitSpendingPages } from './split_spending_pages';
@@ -31,6 +33,13 @@ export class SplitBloc implements RecipientEngine {
   readonly permissionStatusSubject: Observable<ContactsPermissionStatus> = this.permissionStatusStream.stream;
   readonly getWalletUserCallbackSubject: Observable<HandleException> = this.getWalletUserCallbackStream.stream;
   readonly getAccountByTextIdCallbackSubject: Observable<HandleException> = this.getAccountByTextIdCallbackStream.stream;
+  private readonly submitSplitCallbackStream = this.streams.publish<HandleException>();
+  /** "503" and "12163" of a submission; the completed screen's retry sends it again. */
+  readonly submitSplitCallbackSubject: Observable<HandleException> = this.submitSplitCallbackStream.stream;
+  /** The user's recent notes, filled by the confirmation. */
+  recentNotes: string[] = [];
+  /** Set once the completed screen has taken the flow over: it, not the spending selection, disposes the engine. */
+  completedScreenOwns = false;
 
   splitToAccount = new SplitToAccount();
   /** The user's own entry joins with the first person of the flow, once. */
@@ -89,6 +98,31 @@ export class SplitBloc implements RecipientEngine {
   /** True once stored (the spending then counts as ticked), false for a decline, nothing for another status; a transport failure rejects. */
   createActivitySpending(spending: AddActivitySpending): Promise<boolean | undefined> {
     return this.spendings.createActivitySpending(spending);
+  }
+
+  handOverToCompletedScreen(): void {
+    this.completedScreenOwns = true;
+  }
+
+  /**
+   * Sends the split once: the envelope of a 200; nothing after a 503 or a lost
+   * connection (published, for the retry dialog); `SplitNotSent` for another
+   * status; `PaymentOutcomeUnknown` after a time-out, when the split may exist.
+   */
+  async submitSplit(): Promise<SplitSubmitOutcome> {
+    const sent = await send(() => this.service.submitSplit(this.splitToAccount, this.spendingActivityList));
+    if (sent.kind === 'timeout') return new PaymentOutcomeUnknown();
+    if (sent.kind === 'noConnection') {
+      this.submitSplitCallbackStream.add(new HandleException(HandleExceptionCode.noConnection));
+      return undefined;
+    }
+    const { status, body } = sent.answer;
+    if (status === 200) return decodeApiResponse(body);
+    if (status === 503) {
+      this.submitSplitCallbackStream.add(new HandleException(HandleExceptionCode.serviceUnavailable));
+      return undefined;
+    }
+    return new SplitNotSent(status);
   }
 
   /** The recent-notes answer on a 200; nothing for any other outcome. */

@@ -20,4 +20,23 @@ export const SplitTestIds = {
   addTime: 'split.add_spending.time',
   addNotes: 'split.add_spending.notes',
   addDone: 'split.add_spending.done',
+  confirm: {
+    total: 'split.confirm.total',
+    row: (index: number) => `split.confirm.row.${index}`,
+    unlock: (index: number) => `split.confirm.unlock.${index}`,
+    amount: (index: number) => `split.confirm.amount.${index}`,
+    remaining: 'split.confirm.remaining',
+    reset: 'split.confirm.reset',
+    divide: 'split.confirm.divide',
+    noteCard: 'split.confirm.note_card',
+    noteText: 'split.confirm.note_text',
+    noteHint: 'split.confirm.note_hint',
+    done: 'split.confirm.done',
+  },
+  completed: {
+    loading: 'split.completed.loading',
+    success: 'split.completed.success',
+    error: 'split.completed.error',
+    done: 'split.completed.done',
+  },
 } as const;

@@ -23,7 +23,7 @@ PayForWhatScreen.routeName = '/pay/forwhat' as const satisfies RouteName;
 
 function PayForWhat({ bloc }: { bloc: PayBloc }) {
   const t = useAppTranslations();
-  const step = useNoteStep(bloc, prefix);
+  const step = useNoteStep(bloc, bloc.payToAccount, prefix);
   const busy = useStreamValue(bloc.loadingSubject, false);
   const { checking, recheck } = useFirstPayCheck(bloc);
 

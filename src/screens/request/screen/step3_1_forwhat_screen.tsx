@@ -37,7 +37,7 @@ function RequestForWhat({ bloc }: { bloc: PayBloc }) {
   const theme = useProvided(OrsaThemeSystem);
   const { imagePicker, imageTools } = useProvided(AppPlatform);
   const t = useAppTranslations();
-  const step = useNoteStep(bloc, prefix);
+  const step = useNoteStep(bloc, bloc.payToAccount, prefix);
   const loading = useStreamValue(bloc.loadingSubject, false);
   const [photos] = useState(
     () =>

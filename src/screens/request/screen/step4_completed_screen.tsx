@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
@@ -7,7 +7,8 @@ import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unkno
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useBackPress, useRouteArgs } from '@/common/ui/navigation/route_hooks';
-import { errorAnimation, errorOrange, ResultPage, ResultText, successAnimation, successGreen } from '@/common/ui/result/result_page';
+import { OutcomeErrorPage, OutcomeProgress, outcomeLook } from '@/common/ui/result/outcome_pages';
+import { ResultPage, ResultText, successAnimation, successGreen } from '@/common/ui/result/result_page';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { OrsaLogger } from '@/common/utils/log_util';
 import { useProvided } from '@/common/utils/provided';
@@ -19,9 +20,6 @@ import { RequestTestIds } from '@/screens/request/request_test_ids';
 const logger = OrsaLogger.of('RequestCompletedScreen');
 const white = '#FFFFFF';
 const ids = RequestTestIds.completed;
-
-/** The white texts and button of an outcome view in `color`. */
-const outcomeLook = (color: string) => ({ color, textColor: white, buttonFill: white, buttonLabelColor: color, buttonTestID: ids.done });
 
 /** How the one creation call of this visit ended, once it has. */
 type Shown = { kind: 'sending' } | { kind: 'sent' } | { kind: 'declined' } | { kind: 'notSent' } | { kind: 'unknown' };
@@ -59,11 +57,7 @@ export function RequestCompletedScreen({ bloc }: { bloc: RequestBloc }) {
   });
 
   if (shown.kind === 'sending') {
-    return (
-      <View testID={ids.loading} style={styles.loading}>
-        <ActivityIndicator size="large" />
-      </View>
-    );
+    return <OutcomeProgress testID={ids.loading} />;
   }
   return shown.kind === 'sent' ? <SentView bloc={bloc} /> : <NotSentView shown={shown} />;
 }
@@ -83,7 +77,7 @@ function SentView({ bloc }: { bloc: RequestBloc }) {
   return (
     <ResultPage
       testID={ids.success}
-      {...outcomeLook(successGreen)}
+      {...outcomeLook(successGreen, ids.done)}
       animation={successAnimation}
       title={t.translate('request.completed.title')}
       text=""
@@ -106,19 +100,9 @@ function NotSentView({ shown }: { shown: Shown }) {
       : shown.kind === 'notSent'
         ? t.translate('request.completed.errors.not_sent')
         : t.translate('default_translate');
-  return (
-    <ResultPage
-      testID={ids.error}
-      {...outcomeLook(errorOrange)}
-      animation={errorAnimation}
-      title={t.translate('error_screen.title')}
-      text={text}
-      buttonLabel={t.translate('error_screen.button_done')}
-    />
-  );
+  return <OutcomeErrorPage testID={ids.error} buttonTestID={ids.done} text={text} />;
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
   avatar: { marginTop: 16 },
 });

@@ -1,5 +1,7 @@
+import type { ApiResponse } from '@/common/models/api_response';
+import type { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import type { SplitSpendingActivityItem } from './split_spending_activity_item';
-import type { SplitToAccount } from './split_to_account';
+import type { SplitItemToAccount, SplitToAccount } from './split_to_account';
 
 export interface SplitSubmissionBody {
   list_split: { to_account_text_id: string; amount: string }[];
@@ -14,9 +16,7 @@ export interface SplitSubmissionBody {
  */
 export function splitSubmissionBody(order: SplitToAccount, spendings: readonly SplitSpendingActivityItem[]): SplitSubmissionBody {
   return {
-    list_split: order.splitItemToAccount
-      .filter((row) => row.textId !== '' && row.amount !== 0)
-      .map((row) => ({ to_account_text_id: row.textId, amount: String(row.amount) })),
+    list_split: sentRows(order).map((row) => ({ to_account_text_id: row.textId, amount: String(row.amount) })),
     list_activity_spending_id: spendings.flatMap((entry) => {
       const id = entry.spendingActivityItem.id;
       return entry.checked && id !== undefined ? [id] : [];
@@ -24,4 +24,17 @@ export function splitSubmissionBody(order: SplitToAccount, spendings: readonly S
     notes: order.notes ?? '',
     total_amount: String(order.totalAmount),
   };
+}
+
+/** A submission answered with a status other than 200 and 503: the split was not made. */
+export class SplitNotSent {
+  constructor(readonly status: number) {}
+}
+
+/** How one submission ended; undefined after a 503 or a lost connection, which their dialogs answer. */
+export type SplitSubmitOutcome = ApiResponse | PaymentOutcomeUnknown | SplitNotSent | undefined;
+
+/** The rows the split is sent to: other people with an amount. */
+export function sentRows(order: SplitToAccount): SplitItemToAccount[] {
+  return order.splitItemToAccount.filter((row) => row.textId !== '' && row.amount !== 0);
 }

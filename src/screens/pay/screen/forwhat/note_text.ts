@@ -1,7 +1,10 @@
-import type { PayToAccount } from '@/common/models/pay/pay_to_account';
-
 /** The longest note a payment takes. */
 export const noteLimit = 500;
+
+/** The order of a money flow whose note a note step writes. */
+export interface NoteOrder {
+  notes?: string;
+}
 
 /**
  * The note being written, shared by the note card and the notes sheet: its
@@ -14,7 +17,7 @@ export class NoteText {
   /** Set by a chip: the cursor the field must take on its next drawing. */
   placedCursor: number | undefined;
 
-  constructor(private readonly order: PayToAccount) {
+  constructor(private readonly order: NoteOrder) {
     this.text = order.notes ?? '';
   }
 

@@ -1,11 +1,11 @@
 import { useReducer, useState } from 'react';
 
-import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
+import type { ApiResponse } from '@/common/models/api_response';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { isJsonObject, textOf } from '@/common/utils/json';
 import { OrsaLogger } from '@/common/utils/log_util';
-import { NoteText } from './note_text';
+import { type NoteOrder, NoteText } from './note_text';
 import { NotesSheet } from './notes_sheet';
 
 const logger = OrsaLogger.of('NoteStep');
@@ -26,18 +26,24 @@ export interface NoteStep {
   readonly redraw: () => void;
 }
 
+/** The engine of a money flow with a note: its recent notes and how to ask for them. */
+export interface NoteEngine {
+  recentNotes: string[];
+  getRecentNotes(): Promise<ApiResponse | undefined>;
+}
+
 /** The recent notes of the answer's `data` list, or undefined when the answer offers none. */
 function recentNotesOf(data: unknown): string[] | undefined {
   return Array.isArray(data) ? data.map((entry) => (isJsonObject(entry) ? textOf(entry.notes) : '')) : undefined;
 }
 
 /**
- * The note of the engine's order, edited through the notes sheet of
- * `prefix`, with the engine's recent notes asked for on the first run.
+ * The note of `order`, edited through the notes sheet of `prefix`, with the
+ * engine's recent notes asked for on the first run.
  */
-export function useNoteStep(bloc: PayBloc, prefix: string): NoteStep {
+export function useNoteStep(bloc: NoteEngine, order: NoteOrder, prefix: string): NoteStep {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [note] = useState(() => new NoteText(bloc.payToAccount));
+  const [note] = useState(() => new NoteText(order));
   const [sheetOpen, setSheetOpen] = useState(false);
   const [errorVisible, setErrorVisible] = useState(false);
   const [noteValid, setNoteValid] = useState(true);

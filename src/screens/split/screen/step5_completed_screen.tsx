@@ -1,0 +1,96 @@
+import { useState } from 'react';
+
+import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import type { RouteName } from '@/common/constants/route_names';
+import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
+import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
+import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { useBackPress, useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { OutcomeErrorPage, OutcomeProgress, outcomeLook } from '@/common/ui/result/outcome_pages';
+import { ResultPage, successAnimation, successGreen } from '@/common/ui/result/result_page';
+import { AmountFormatter } from '@/common/utils/amount_formatter';
+import { OrsaLogger } from '@/common/utils/log_util';
+import { useProvided } from '@/common/utils/provided';
+import { useAppTranslations } from '@/common/utils/translations';
+import { sentRows, SplitNotSent, type SplitSubmitOutcome } from '@/screens/split/models/split_submission';
+import type { SplitBloc } from '@/screens/split/split_bloc';
+import { SplitTestIds } from '@/screens/split/split_test_ids';
+
+const logger = OrsaLogger.of('SplitCompletedScreen');
+const ids = SplitTestIds.completed;
+
+type Shown = 'sending' | 'sent' | 'declined' | 'notSent' | 'unknown';
+
+/** undefined: the request failed on the way (503, no connection); its dialog's retry sends it again. */
+function shownOf(outcome: SplitSubmitOutcome): Shown | undefined {
+  if (outcome === undefined) return undefined;
+  if (outcome instanceof PaymentOutcomeUnknown) return 'unknown';
+  if (outcome instanceof SplitNotSent) return 'notSent';
+  return outcome.success === true ? 'sent' : 'declined';
+}
+
+/**
+ * Sends the split once (again only from the retry of a transport dialog) and
+ * shows how it went; back is refused on every page, and the flow's engine is
+ * disposed when this screen goes.
+ */
+export function SplitCompletedScreen() {
+  const bloc = useRouteArgs<'/split/completed'>();
+  const t = useAppTranslations();
+  const userInfoBloc = useProvided(UserInfoBloc);
+  const [shown, setShown] = useState<Shown>('sending');
+  useBackPress(() => {});
+  useDisposeOnLeave(bloc);
+
+  const send = () => {
+    setShown('sending');
+    void submitOnce(bloc).then((outcome) => {
+      const next = shownOf(outcome);
+      if (next === undefined) return;
+      if (next === 'sent') userInfoBloc.activitiesChanged.add();
+      setShown(next);
+    });
+  };
+
+  useFirstRun(send);
+  useStreamEvent(bloc.submitSplitCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(send, exception));
+
+  if (shown === 'sending') {
+    return <OutcomeProgress testID={ids.loading} />;
+  }
+  if (shown === 'sent') {
+    const order = bloc.splitToAccount;
+    return (
+      <ResultPage
+        testID={ids.success}
+        {...outcomeLook(successGreen, ids.done)}
+        animation={successAnimation}
+        title={t.translate('split.completed.title')}
+        text={t.translate('split.completed.content', {
+          _amount: AmountFormatter.format(t, order.totalAmount),
+          _currency: 'VND',
+          _names: sentRows(order)
+            .map((row) => row.name)
+            .join(', '),
+        })}
+        buttonLabel={t.translate('split.completed.button_done')}
+        onButton={() => void OrsaNavigator.replace('/activity_v3/list_processing')}
+      />
+    );
+  }
+  const text = shown === 'unknown' ? t.translate('split.completed.errors.outcome_unknown') : t.translate('default_translate');
+  return <OutcomeErrorPage testID={ids.error} buttonTestID={ids.done} text={text} />;
+}
+
+SplitCompletedScreen.routeName = '/split/completed' as const satisfies RouteName;
+
+/** One submission; a failure the engine does not read (a body that is no envelope) counts as an unknown outcome. */
+function submitOnce(bloc: SplitBloc): Promise<SplitSubmitOutcome> {
+  return bloc.submitSplit().catch((error: unknown) => {
+    logger.error('the split submission failed', error);
+    return new PaymentOutcomeUnknown();
+  });
+}
