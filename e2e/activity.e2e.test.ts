@@ -10,7 +10,7 @@ import { ActivityTabTestIds } from '@/screens/home/activity_v3/activity_tab_test
 import { ActivityDetailTestIds } from '@/screens/activity_v3/detail/activity_detail_test_ids';
 import { HistoryTestIds } from '@/screens/activity_v3/history/history_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { ReceiverSplitBillTestIds } from '@/screens/split/detail/receiver/receiver_split_bill_test_ids';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
@@ -73,9 +73,9 @@ test('pending list: from home, today first, the second page and its end, and an 
   const share = rows.filter({ hasText: 'Hoàng Thu Hà' }).filter({ hasText: 'Vé xem phim' }).filter({ has: page.getByTestId(ActivityItemTestIds.unseen(ActivityItemTestIds.row)) });
   assert.equal(await share.count(), 1);
   await share.click();
-  const placeholder = page.getByTestId(RoutePlaceholderTestIds.routeName);
-  await placeholder.waitFor();
-  assert.equal(await placeholder.textContent(), '/split_bill/detail/receiver');
+  // Share 7002 of Lê Văn Cường's split: 70.000 of 210.000.
+  await page.getByTestId(ReceiverSplitBillTestIds.total).getByText('210.000₫').waitFor({ timeout: 15000 });
+  await page.getByTestId(ReceiverSplitBillTestIds.ownShare).getByText('70.000').waitFor();
   await env.screenshot(page, 'pending-opened-split-share');
 
   // The tap raised the activity signal once: the list under the share screen starts again from its first page.

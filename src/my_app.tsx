@@ -2,6 +2,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
+import { installTestRouteHook } from '@/common/ui/navigation/test_route_hook';
+import { EnvironmentSettings } from '@/settings/environment_settings';
 import { OrsaNavigationContainer } from './common/ui/navigation/orsa_navigation_container';
 import { ProvidedRoot } from './common/utils/provided';
 import { useOrsaFonts } from './common/utils/theme/orsa_fonts';
@@ -41,6 +43,7 @@ export function MyApp({ platform, toast }: MyAppProps) {
   const fontsReady = useOrsaFonts();
 
   useEffect(() => state.listenToDeepLinks(), [state]);
+  useEffect(() => installTestRouteHook(EnvironmentSettings.testRouteHook), []);
 
   return (
     <ProvidedRoot objects={offered}>

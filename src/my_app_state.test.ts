@@ -27,6 +27,7 @@ import { PayBillsBloC } from './screens/pay_bills/pay_bills_bloc';
 import { TopUpBuyCodeSettingBloc } from './screens/top_up_buy_code/top_up_buy_code_setting_bloc';
 import { VnPayBloc } from './screens/vnpay/vn_pay_bloc';
 import { MyZezaZizo } from './screens/zezazizo/my_zeza_zizo';
+import { PendingCommits } from '@/common/services/pending_commits';
 
 const canvasOf = (theme: OrsaThemeSystem) => (theme.iconNames.logoWhite === OrsaIconNameX.logoWhitePts375 ? 'canvas375' : 'canvas320');
 
@@ -44,13 +45,14 @@ afterEach(() => {
 });
 
 describe('MyAppState', () => {
-  it('offers the nineteen objects under their offered classes only', () => {
+  it('offers the twenty objects under their offered classes only', () => {
     const { state } = started();
     const offered = state.getOfferedObjects();
     const classes = [
       OrsaThemeSystem, WalletHttpClient, AbstractAuthService, FCMService, OrsaMessagingService, MyAppBloc,
       AbstractUserConfigurationBloc, UserInfoBloc, ActivityBloc, MessagingController, BankSettingsBloc, ChatBloC,
       FeatureSettingsBloc, AnonymousConfigsBLoC, MyZezaZizo, QRSettingBloc, VnPayBloc, PayBillsBloC, TopUpBuyCodeSettingBloc,
+      PendingCommits,
     ];
     for (const type of classes) expect(offered.has(type)).toBe(true);
     expect(offered.lookup(AbstractAuthService)).toBe(state.objects.authService);
@@ -58,6 +60,7 @@ describe('MyAppState', () => {
     expect(offered.has(AuthService)).toBe(false);
     expect(offered.has(UserConfigurationBloc)).toBe(false);
     expect(offered.lookup(WalletHttpClient)).toBe(state.client);
+    expect(offered.lookup(PendingCommits)).toBe(state.objects.pendingCommits);
     expect(state.objects.routes.client).toBe(state.client);
     expect(state.objects.routes.authService).toBe(state.objects.authService);
     expect(BaseApiService.httpClient).toBe(state.client);

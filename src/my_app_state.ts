@@ -38,6 +38,7 @@ import { TopUpBuyCodeSettingBloc } from './screens/top_up_buy_code/top_up_buy_co
 import { VnPayBloc } from './screens/vnpay/vn_pay_bloc';
 import { VnPayService } from './screens/vnpay/vn_pay_service';
 import { MyZezaZizo } from './screens/zezazizo/my_zeza_zizo';
+import { PendingCommits } from '@/common/services/pending_commits';
 
 const log = OrsaLogger.of('MyApp');
 
@@ -63,6 +64,7 @@ export interface AppObjects {
   readonly bankSettingsBloc: BankSettingsBloc;
   readonly qrSettingBloc: QRSettingBloc;
   readonly myZezaZizo: MyZezaZizo;
+  readonly pendingCommits: PendingCommits;
 }
 
 /** "IOS" or "ANDROID", "/", the app version, "+", the build number. */
@@ -123,9 +125,11 @@ export class MyAppState {
       .catch((error: unknown) => log.error('package information not read', error));
 
     const messagingService = new OrsaMessagingService({ apiClient: client, webSocket: platform.webSocket });
+    const pendingCommits = new PendingCommits();
     const authService = new AuthService(messagingService, client, {
       secureStorage: platform.secureStorage,
       preferences: platform.preferences,
+      pendingCommits,
     });
     const fcmService = new FCMService(client, platform.pushClient);
     const routes = new Routes(authService, client);
@@ -165,6 +169,7 @@ export class MyAppState {
       bankSettingsBloc,
       qrSettingBloc,
       myZezaZizo: new MyZezaZizo(),
+      pendingCommits,
     };
     this.themeModeSubscription = this.userConfigurationBloc.themeModeStream.subscribe(() => {
       this.themes.update(platform.logicalWidth());
@@ -188,7 +193,7 @@ export class MyAppState {
   };
 
   /**
-   * The nineteen objects every screen may look up, each under its offered
+   * The twenty objects every screen may look up, each under its offered
    * class, with the current theme first; then the platform object.
    */
   private offeredObjects(): ProvidedObjects {
@@ -211,6 +216,7 @@ export class MyAppState {
       .provide(MyZezaZizo, o.myZezaZizo)
       .provide(QRSettingBloc, o.qrSettingBloc)
       .provide(VnPayBloc, o.vnPayBloc)
+      .provide(PendingCommits, o.pendingCommits)
       .provide(PayBillsBloC, o.payBillsBloc)
       .provide(TopUpBuyCodeSettingBloc, o.topUpBuyCodeSettingBloc)
       .provide(AppPlatform, this.platform);

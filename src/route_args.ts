@@ -71,6 +71,7 @@ import {
   ValidateOtpArguments,
   VarivavoConfirmScreenArguments,
 } from '@/screens/walletmapping/records/screen_args';
+import { ArgumentsSplitItemDetail } from '@/screens/split/models/arguments_split_item_detail';
 import { SplitBloc } from '@/screens/split/split_bloc';
 
 /**
@@ -150,6 +151,7 @@ export const routeArgRules = {
   '/withdraw-submit': requiredArgs(instanceOf(WithdrawDataResponse)),
   '/request/select_account': optionalArgs(instanceOf(PayArguments)),
   '/split/select_account': requiredArgs(instanceOf(SplitBloc)),
+  '/split/detail': requiredArgs(instanceOf(ArgumentsSplitItemDetail)),
   '/split/add_spending': requiredArgs(instanceOf(SplitBloc)),
   '/rudorov/pay_qr': optionalArgs(instanceOf(QrObject)),
   '/voro_pay/confirm_password': optionalArgs(instanceOf(RudoRovConfirmPasswordArguments)),

@@ -34,6 +34,7 @@ import { PayService } from './common/services/pay_service';
 import { WalletHttpClient } from './common/services/wallet_http_client';
 import { FakeBiometricAuthenticator } from './platform/biometrics/fake';
 import { FakeContactsSource } from './platform/contacts/fake';
+import { ArgumentsSplitItemDetail } from './screens/split/models/arguments_split_item_detail';
 import { SplitBloc } from './screens/split/split_bloc';
 import { SplitService } from './screens/split/split_service';
 import { TicketInfoBLoC } from './screens/auth/v3/registration/ticket_info/ticket_info_bloc';
@@ -53,6 +54,8 @@ import { BIDVCashInOTPScreenArgs } from '@/screens/deposit/models/bidv_cash_in_o
 import { NapasMappingArguments } from '@/screens/walletmapping/napas/napas_mapping_arguments';
 import { SenderRequestDetailBloc } from '@/screens/request/detail/sender/sender_request_detail_bloc';
 import { ReceiverRequestDetailBloc } from '@/screens/request/detail/receiver/receiver_request_detail_bloc';
+import { ReceiverSplitBillDetailBloc } from '@/screens/split/detail/receiver/receiver_split_bill_detail_bloc';
+import { SenderSplitBillDetailBloc } from '@/screens/split/detail/sender/sender_split_bill_detail_bloc';
 
 /** The names the app opens, in their place in the table. */
 const names = [
@@ -109,6 +112,8 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/generic_error_screen': { title: 'Lỗi', content: 'Thử lại', doneButtonText: 'Đóng' },
   '/warning_screen': 'Chú ý',
   '/activity_v3/detail': 503,
+  '/split_bill/detail/sender': 7023,
+  '/split_bill/detail/receiver': 71,
   '/webview_screen': { initial_url: 'https://example.vn/terms' },
   '/transaction_result': new TransactionResultScreenArgs(true, 'Thành công', 'Nạp tiền xong', 'Xong'),
   '/choose_payment_method_for_cash_in': new CashInArguments(100000, 'VND', true),
@@ -133,6 +138,7 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/split/add_spending': idleSplitBloc(),
   '/split/confirm': idleSplitBloc(),
   '/split/completed': idleSplitBloc(),
+  '/split/detail': new ArgumentsSplitItemDetail(idleSplitBloc(), '7023'),
   '/withdraw-submit': new WithdrawDataResponse({ paymentId: 302, bank: 'VARIVAVO', amount: 500000, fee: 3300, total: 503300 }),
   '/request/detail/sender': 7025,
   '/request/detail/receiver': 7024,
@@ -235,6 +241,7 @@ describe('Opening every route in the app as it mounts', () => {
     '/request/howmuch',
     '/request/forwhat',
     '/request/completed',
+    '/split/detail',
     '/split/add_spending',
     '/split/select_account',
     '/split/confirm',
@@ -305,7 +312,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(71);
+    expect(placeholders).toHaveLength(68);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('all-activity');
@@ -327,6 +334,9 @@ describe('Opening every route in the app as it mounts', () => {
     ['/request/detail/receiver', ReceiverRequestDetailBloc, sampleArgs['/request/detail/receiver']],
     ['/merchant_history', MerchantHistoryBloc, sampleArgs['/merchant_history']],
     ['/split/selected_spending', SplitBloc, undefined],
+    ['/split/list', SplitBloc, undefined],
+    ['/split_bill/detail/sender', SenderSplitBillDetailBloc, sampleArgs['/split_bill/detail/sender']],
+    ['/split_bill/detail/receiver', ReceiverSplitBillDetailBloc, sampleArgs['/split_bill/detail/receiver']],
   ])('makes a bloc on the shared client each time %s opens, and disposes it once when the screen leaves', async (name, type, args) => {
     const dispose = jest.spyOn(type.prototype, 'dispose');
     await mountApp();

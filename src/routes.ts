@@ -246,8 +246,11 @@ export class Routes {
       '/my_account/additional_document/take_photo_limit': awaitingScreen,
       '/my_account/additional_document/limited_number_of_documents': awaitingScreen,
       '/my_account/additional_document/verified': awaitingScreen,
-      '/split/list': awaitingScreen,
-      '/split/detail': awaitingScreen,
+      '/split/list': onDemand(
+        () => import('./screens/split/screen/split_list_route').then((m) => screenWith(m.SplitListRoute, () => ({ client: this.client }))),
+        white,
+      ),
+      '/split/detail': onDemand(() => import('./screens/split/screen/split_detail/split_detail_screen').then((m) => screenAlone(m.SplitDetailScreen)), white),
       '/split/selected_spending': onDemand(
         () => import('./screens/split/screen/split_selected_spending_route').then((m) => screenWith(m.SplitSelectedSpendingRoute, () => ({ client: this.client }))),
         white,
@@ -380,7 +383,13 @@ export class Routes {
           ),
         white,
       ),
-      '/split_bill/detail/receiver': awaitingScreen,
+      '/split_bill/detail/receiver': onDemand(
+        () =>
+          import('./screens/split/detail/receiver/receiver_split_bill_detail_route').then((m) =>
+            screenWith(m.ReceiverSplitBillDetailRoute, () => ({ client: this.client })),
+          ),
+        white,
+      ),
       '/pay/input_amount': onDemand(() => import('./screens/pay/screen/input_amount_screen').then((m) => screenWith(m.PayInputAmountScreen, () => ({ client: this.client }))), white),
       '/request/input_amount': onDemand(() => import('./screens/request/screen/input_amount_screen').then((m) => screenWith(m.RequestInputAmountScreen, () => ({ client: this.client }))), white),
       '/transfer_history': onDemand(

@@ -35,8 +35,8 @@ export interface E2eHost {
 export async function startE2eHost(options: { build: boolean; log?: (line: string) => void }): Promise<E2eHost> {
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
   if (options.build || builtFor() !== sandboxUrl) {
-    // A short client time-out, so that the time-out paths finish within a test.
-    buildWebBundle({ outputDir: e2eDist, sandboxUrl, settings: { WALLET_REQUEST_TIMEOUT_MS: '8000' } });
+    // A short client time-out, so that the time-out paths finish within a test; the route hook opens routes no screen opens.
+    buildWebBundle({ outputDir: e2eDist, sandboxUrl, settings: { WALLET_REQUEST_TIMEOUT_MS: '8000', WALLET_TEST_ROUTE_HOOK: 'true' } });
     writeFileSync(builtForFile, sandboxUrl);
   }
   const sandbox = await startSandboxServer({ port: sandboxPort, log: options.log ?? (() => undefined) });

@@ -6,6 +6,7 @@ import { type Answer, declined, envelope, notFound, ok } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxRequest } from './request';
 import { settleRequest } from './request_routes';
+import { isOwedOpen, owedShare, payShare } from './split_routes';
 import type { SandboxPayOrder } from './state';
 import { biometricTokenOf } from './withdraw_routes';
 
@@ -119,10 +120,21 @@ function payment(handle: (request: SandboxRequest, context: SandboxContext, user
   });
 }
 
-/** The received request or split share a "-for-request" or "-for-split" payment settles, marked paid once it is. */
-function settles(user: SandboxUser, request: SandboxRequest): SandboxRecord | undefined {
-  if (request.fields.request_id !== undefined) return user.requests.find((item) => String(item.id) === text(request.fields.request_id));
-  if (request.fields.split_item_id !== undefined) return user.splits.find((item) => String(item.id) === text(request.fields.split_item_id));
+/** The received request or split share a "-for-request" or "-for-split" payment settles. */
+interface Settlement {
+  open: boolean;
+  settle(): void;
+}
+
+function settles(context: SandboxContext, user: SandboxUser, request: SandboxRequest): Settlement | undefined {
+  if (request.fields.request_id !== undefined) {
+    const item = user.requests.find((entry) => String(entry.id) === text(request.fields.request_id));
+    return item && { open: item.status !== 'COMPLETED' && item.status !== 'CLOSED', settle: () => settleRequest(context, user, item) };
+  }
+  if (request.fields.split_item_id !== undefined) {
+    const owed = owedShare(context.state, user, text(request.fields.split_item_id));
+    return owed && { open: isOwedOpen(owed), settle: () => payShare(context, owed) };
+  }
   return undefined;
 }
 
@@ -130,8 +142,8 @@ function settles(user: SandboxUser, request: SandboxRequest): SandboxRecord | un
 function settling(handler: Handler): Handler {
   return (request, context) => {
     const user = context.state.sessionUser(text(request.headers[authTokenHeader]) || undefined);
-    const item = user ? settles(user, request) : undefined;
-    if (user && (!item || item.status === 'COMPLETED' || item.status === 'CLOSED')) return declined('request_not_found');
+    const item = user ? settles(context, user, request) : undefined;
+    if (user && !item?.open) return declined('request_not_found');
     return handler(request, context);
   };
 }
@@ -147,9 +159,7 @@ const walletSubmit = payment((request, context, user, recipient, amount) => {
   if (refusal) return refusal;
   if (amount > user.balance) return declined('-120');
   pay(user, recipient, amount, text(request.fields.notes), true);
-  const settled = settles(user, request);
-  if (settled && request.fields.request_id !== undefined) settleRequest(context, user, settled);
-  else if (settled) settled.status = 'COMPLETED';
+  settles(context, user, request)?.settle();
   return paidAnswer(recipient, amount);
 });
 

@@ -1,5 +1,6 @@
 import { signedIn } from './auth_guard';
-import type { RouteTable, SandboxContext } from './context';
+import { dated } from './clock';
+import type { Handler, RouteTable, SandboxContext } from './context';
 import { declined, invalidParams, ok } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxRequest } from './request';
@@ -22,6 +23,8 @@ interface Split extends SandboxRecord {
   total_amount: number;
   notes: string;
   status: string;
+  /** "COMPLETED" or "CANCELLED" once closed; worked out from the shares when absent. */
+  result?: string;
   shares: Share[];
 }
 
@@ -33,8 +36,8 @@ function account(state: SandboxState, textId: string) {
   return { text_id: textId, profile: { name: user?.name ?? '', mobile_phone: user?.phoneNumber ?? '', avatar: '' } };
 }
 
-/** The split as its creator's page reads it. */
-function senderDetail(split: Split, creator: SandboxUser, state: SandboxState) {
+/** The split as a payer's page reads it; the creator's page reads more of each share. */
+function receiverDetail(split: Split, creator: SandboxUser, state: SandboxState, more: (share: Share) => SandboxRecord = () => ({})) {
   return {
     from_account: account(state, creator.textId),
     total_amount: split.total_amount,
@@ -48,10 +51,13 @@ function senderDetail(split: Split, creator: SandboxUser, state: SandboxState) {
       currency: 'VND',
       status: share.status,
       result: share.result,
-      is_remind: share.is_remind === true,
+      ...more(share),
     })),
   };
 }
+
+const senderDetail = (split: Split, creator: SandboxUser, state: SandboxState) =>
+  receiverDetail(split, creator, state, (share) => ({ is_remind: share.is_remind === true }));
 
 function splitById(user: SandboxUser, id: unknown): Split | undefined {
   return splitsOf(user).find((split) => String(split.id) === String(id));
@@ -63,6 +69,36 @@ function shareById(user: SandboxUser, id: unknown): { split: Split; share: Share
     if (share) return { split, share };
   }
   return undefined;
+}
+
+/** A share the user is asked to pay, with its split and the split's creator. */
+export interface OwedShare {
+  creator: SandboxUser;
+  split: Split;
+  share: Share;
+}
+
+export function owedShare(state: SandboxState, payer: SandboxUser, id: unknown): OwedShare | undefined {
+  for (const creator of state.users) {
+    const found = shareById(creator, id);
+    if (found && found.share.to_text_id === payer.textId) return { creator, ...found };
+  }
+  return undefined;
+}
+
+/** Whether an owed share can still be paid or denied. */
+export const isOwedOpen = ({ split, share }: OwedShare): boolean => split.status !== 'CLOSED' && share.status !== 'CLOSED';
+
+/** Settles a share its payer paid, and tells the creator's sockets which split it was. */
+export function payShare(context: SandboxContext, { creator, split, share }: OwedShare): void {
+  settlePaid(split, share);
+  context.messaging.push('PAY_FOR_SPLIT_BILL__COMPLETE', String(split.id), creator.id);
+}
+
+/** A share paid; the split closes as complete once every share is. */
+function settlePaid(split: Split, share: Share): void {
+  Object.assign(share, { status: 'CLOSED', result: 'COMPLETED', is_remind: false });
+  if (split.shares.every(isPaid)) Object.assign(split, { status: 'CLOSED', result: 'COMPLETED' });
 }
 
 /** Tells the payer's sockets what happened to their share. */
@@ -80,12 +116,68 @@ function settledCode(split: Split, share?: Share): string | undefined {
   return undefined;
 }
 
+/** The creator marks a share paid: the payer hears of it. */
+function markPaid(context: SandboxContext, split: Split, share: Share): void {
+  settlePaid(split, share);
+  tellPayer(context, share, 'SPLIT_BILL__MARK_PAID');
+}
+
+/** Why a split cannot be cancelled; none when it can. */
+function cancelRefusal(split: Split): string | undefined {
+  if (split.shares.some(isPaid)) return 'request_completed';
+  return settledCode(split) ?? (split.shares.some((share) => share.status === 'PROCESSING') ? 'request_processing' : undefined);
+}
+
+/** Closes the split and every open share as cancelled; each payer hears of it. */
+function cancelSplit(context: SandboxContext, split: Split): void {
+  Object.assign(split, { status: 'CLOSED', result: 'CANCELLED' });
+  for (const share of split.shares.filter((entry) => entry.status !== 'CLOSED')) {
+    Object.assign(share, { status: 'CLOSED', result: 'CANCELLED', is_remind: false });
+    tellPayer(context, share, 'SPLIT_BILL__CANCEL');
+  }
+}
+
+/** A person of the split list's answers: the wallet id and the profile the rows draw. */
+function listAccount(state: SandboxState, textId: string) {
+  const user = state.users.find((other) => other.textId === textId);
+  return { text_id: textId, profile: { id: user?.id ?? 0, first_name: user?.firstName ?? '', name: user?.name ?? '', avatar: '' } };
+}
+
+/** A split is complete once every share is paid. */
+const splitResult = (split: Split) => split.result ?? (split.status === 'CLOSED' && split.shares.every(isPaid) ? 'COMPLETED' : '');
+const isCompleteSplit = (split: Split) => split.status === 'CLOSED' && splitResult(split) === 'COMPLETED';
+
+/** The split as the creator's list and split page read it. */
+function billOf(split: Split, creator: SandboxUser, state: SandboxState, now: Date) {
+  return {
+    id: split.id,
+    total_amount: split.total_amount,
+    status: split.status,
+    result: splitResult(split),
+    created_at: dated(split, now).created_at ?? null,
+    from_account: listAccount(state, creator.textId),
+    notes: split.notes,
+    items: split.shares.map((share) => ({ id: share.id, to_account: listAccount(state, share.to_text_id), status: share.status, result: share.result, amount: share.amount })),
+  };
+}
+
+/** One of the creator's lists, newest first, paged by the query. */
+const listOf = (filter: (split: Split) => boolean): Handler =>
+  signedIn((request, context, user) => {
+    const now = new Date();
+    const bills = splitsOf(user)
+      .filter(filter)
+      .map((split) => billOf(split, user, context.state, now))
+      .sort((a, b) => String(b.created_at ?? '').localeCompare(String(a.created_at ?? '')));
+    return ok({ items: queryPage(request.query, bills) });
+  });
+
 const field = (request: SandboxRequest, name: string) => request.fields[name];
 
 /**
- * Making a split (the spendings offered, spendings entered by hand) and the
- * creator's split page: its detail, reminders, marking a share paid and
- * cancelling the split.
+ * Making a split (the spendings offered, spendings entered by hand), the
+ * creator's split page (its detail, reminders, marking a share paid and
+ * cancelling the split) and a payer's (the detail of the share, deny).
  */
 export const routes: RouteTable = {
   'GET /wallet-user-activity/activity/spending/activity-spending-list': signedIn((request, _context, user) =>
@@ -101,6 +193,21 @@ export const routes: RouteTable = {
     const errors = manualSpendingErrors(request.fields);
     if (errors.length > 0) return invalidParams(Object.fromEntries(errors.map((name) => [name, ['invalid']])));
     return ok(storeManualSpending(user, request.fields, new Date()));
+  }),
+
+  'GET /split/{id}/get-receiver-request-detail': signedIn((request, context, user) => {
+    const owed = owedShare(context.state, user, request.params.id);
+    return owed ? ok(receiverDetail(owed.split, owed.creator, context.state)) : declined('request_not_exist');
+  }),
+
+  'POST /split/deny': signedIn((request, context, user) => {
+    const owed = owedShare(context.state, user, field(request, 'split_item_id'));
+    if (!owed) return declined('request_not_exist');
+    const code = owed.share.result === 'DENIED' ? 'request_denied' : settledCode(owed.split, owed.share);
+    if (code) return declined(code);
+    Object.assign(owed.share, { status: 'CLOSED', result: 'DENIED', is_remind: false });
+    context.messaging.push('SPLIT_BILL__DENY', String(owed.share.id), owed.creator.id);
+    return ok(receiverDetail(owed.split, owed.creator, context.state));
   }),
 
   'GET /split/{id}/get-sender-request-detail': signedIn((request, context, user) => {
@@ -138,22 +245,62 @@ export const routes: RouteTable = {
     if (!found) return declined('request_not_exist');
     const code = settledCode(found.split, found.share);
     if (code) return declined(code);
-    Object.assign(found.share, { status: 'CLOSED', result: 'COMPLETED', is_remind: false });
-    tellPayer(context, found.share, 'SPLIT_BILL__MARK_PAID');
+    markPaid(context, found.split, found.share);
     return ok(senderDetail(found.split, user, context.state));
   }),
 
   'POST /split/cancel': signedIn((request, context, user) => {
     const split = splitById(user, field(request, 'split_id'));
     if (!split) return declined('request_not_exist');
-    const code = split.shares.some(isPaid) ? 'request_completed' : settledCode(split);
+    const code = cancelRefusal(split);
     if (code) return declined(code);
-    if (split.shares.some((share) => share.status === 'PROCESSING')) return declined('request_processing');
-    split.status = 'CLOSED';
-    for (const share of split.shares.filter((entry) => entry.status !== 'CLOSED')) {
-      Object.assign(share, { status: 'CLOSED', result: 'CANCELLED', is_remind: false });
-      tellPayer(context, share, 'SPLIT_BILL__CANCEL');
-    }
+    cancelSplit(context, split);
     return ok(senderDetail(split, user, context.state));
+  }),
+
+  'GET /split/list-all': listOf(() => true),
+  'GET /split/list-completed': listOf(isCompleteSplit),
+  'GET /split/list-uncompleted': listOf((split) => !isCompleteSplit(split)),
+
+  'GET /split/item-count': signedIn((_request, _context, user) => {
+    const splits = splitsOf(user);
+    const completed = splits.filter(isCompleteSplit).length;
+    return ok({ all_count: splits.length, completed_count: completed, uncompleted_count: splits.length - completed });
+  }),
+
+  'GET /split/{id}': signedIn((request, context, user) => {
+    const split = splitById(user, request.params.id);
+    return split ? ok(billOf(split, user, context.state, new Date())) : declined('request_not_exist');
+  }),
+
+  'GET /wallet-user-activity/activity/spending/activity-spending-list-by-split/{id}': signedIn((request, _context, user) =>
+    ok({ items: spendingsOf(user, new Date()).filter((item) => String(item.split_id) === request.params.id) }),
+  ),
+
+  'POST /split/{id}/paid': signedIn((request, context, user) => {
+    const found = shareById(user, request.params.id);
+    if (!found) return declined('request_not_exist');
+    const code = settledCode(found.split, found.share);
+    if (code) return declined(code);
+    markPaid(context, found.split, found.share);
+    return ok(billOf(found.split, user, context.state, new Date()));
+  }),
+
+  'POST /split/{id}/remind': signedIn((request, context, user) => {
+    const found = shareById(user, request.params.id);
+    if (!found) return declined('request_not_exist');
+    const code = settledCode(found.split, found.share);
+    if (code) return declined(code);
+    tellPayer(context, found.share, 'SPLIT_BILL__REMIND');
+    return ok(null);
+  }),
+
+  'POST /split/{id}/cancel': signedIn((request, context, user) => {
+    const split = splitById(user, request.params.id);
+    if (!split) return declined('request_not_exist');
+    const code = cancelRefusal(split);
+    if (code) return declined(code);
+    cancelSplit(context, split);
+    return ok(billOf(split, user, context.state, new Date()));
   }),
 };

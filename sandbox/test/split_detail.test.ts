@@ -1,6 +1,19 @@
 import { sandboxHarness } from './sandbox_harness';
 
-const { call, signIn } = sandboxHarness();
+const { call, signIn, openSocket } = sandboxHarness();
+
+/** A session and a messaging socket tied to it, as the app has after sign-in. */
+async function userWithSocket(phone: string, password: string) {
+  const { auth_token: token } = await signIn(phone, password);
+  const socket = await openSocket();
+  await call('POST', '/orsa-messaging/register', { token_key: socket.token, expired_at: '' }, { token });
+  const pushed = async () => {
+    for (let i = 0; i < 50 && socket.frames.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    return socket.frames.map((frame) => JSON.parse(frame.data)).map((inner) => [inner.event, inner.message]);
+  };
+  return { token, pushed };
+}
+
 
 describe('the creator\'s split page', () => {
   it('sends the split with every share, its payer and its state', async () => {
@@ -42,5 +55,40 @@ describe('the creator\'s split page', () => {
   ])('declines %s', async (_case, path, fields, code) => {
     const { auth_token: token } = await signIn();
     expect((await call('POST', path, fields, { token })).json().response_code).toBe(code);
+  });
+});
+
+describe("a payer's split page", () => {
+  const creator = () => userWithSocket('+84912345678', '111111');
+
+  it('sends the split of the payer\'s own share, with the creator to pay; never a share of another payer', async () => {
+    const { auth_token: token } = await signIn('+84903334444', '333333');
+    const detail = (await call('GET', '/split/71/get-receiver-request-detail', undefined, { token })).json().data;
+    expect(detail).toMatchObject({ total_amount: 500000, notes: 'Lẩu cuối tuần', status: 'OPEN', from_account: { text_id: '1000000001', profile: { name: 'Nguyễn Văn An', mobile_phone: '+84912345678' } } });
+    expect(detail.list_split_item.map((item: { id: number; amount: number }) => [item.id, item.amount])).toEqual([[71, 150000], [72, 100000], [73, 100000]]);
+    expect(detail.list_split_item[0]).not.toHaveProperty('is_remind');
+    expect((await call('GET', '/split/73/get-receiver-request-detail', undefined, { token })).json().response_code).toBe('request_not_exist');
+  });
+
+  it('denies a share once and tells the creator which share; a paid share cannot be denied', async () => {
+    const an = await creator();
+    const { auth_token: token } = await signIn('+84915550009', '111111');
+    const denied = (await call('POST', '/split/deny', { split_item_id: '73' }, { token })).json();
+    expect(denied.data.list_split_item[2]).toMatchObject({ id: 73, status: 'CLOSED', result: 'DENIED' });
+    expect(await an.pushed()).toEqual([['SPLIT_BILL__DENY', '73']]);
+    expect((await call('POST', '/split/deny', { split_item_id: '73' }, { token })).json().response_code).toBe('request_denied');
+    const payee = (await signIn('+84903334444', '333333')).auth_token;
+    expect((await call('POST', '/split/deny', { split_item_id: '81' }, { token: payee })).json().response_code).toBe('request_completed');
+  });
+
+  it('settles a share paid from the wallet and tells the creator which split; the share cannot be paid twice', async () => {
+    const an = await creator();
+    const { auth_token: token } = await signIn('+84903334444', '333333');
+    const fields = { to_account_text_id: '1000000001', split_item_id: '71', from_wallet_id: '9003', amount: '150000', pin: '654321', notes: 'Lẩu cuối tuần' };
+    expect((await call('POST', '/pay/w2w/submit-for-split', fields, { token })).json().success).toBe(true);
+    expect(await an.pushed()).toEqual([['PAY_FOR_SPLIT_BILL__COMPLETE', '7023']]);
+    const shares = (await call('GET', '/split/7023/get-sender-request-detail', undefined, { token: an.token })).json().data.list_split_item;
+    expect(shares[0]).toMatchObject({ id: 71, status: 'CLOSED', result: 'COMPLETED' });
+    expect((await call('POST', '/pay/w2w/calculate-for-split', fields, { token })).json().response_code).toBe('request_not_found');
   });
 });

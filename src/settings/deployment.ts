@@ -19,6 +19,8 @@ export interface DeploymentValues {
   pricingPolicyUrl: string;
   /** Development only: the page of the stand-in server's phone book that the browser build reads as its contacts; empty for none. */
   devAddressBookUrl: string;
+  /** Browser tests only: the page's scripts may open a route by name (`installTestRouteHook`); off in every other build. */
+  testRouteHook: boolean;
 }
 
 const loopbackDefaults: DeploymentValues = {
@@ -37,6 +39,7 @@ const loopbackDefaults: DeploymentValues = {
   privacyPolicyUrl: 'http://127.0.0.1:8080/policies/privacy-policy',
   pricingPolicyUrl: 'http://127.0.0.1:8080/policies/pricing',
   devAddressBookUrl: '',
+  testRouteHook: false,
 };
 
 /** A missing value takes its default; a switch given as anything but a boolean is off. */

@@ -36,6 +36,7 @@ export class EnvironmentSettings {
   static readonly privacyPolicyUrl: string = deployment.privacyPolicyUrl;
   static readonly pricingPolicyUrl: string = deployment.pricingPolicyUrl;
   static readonly devAddressBookUrl: string = deployment.devAddressBookUrl;
+  static readonly testRouteHook: boolean = deployment.testRouteHook;
 
   /** The REST address of a path that begins with "/". */
   static apiUrl(path: string): string {

@@ -1,5 +1,5 @@
 import { readPayOutcome, type PayOutcome } from '@/common/blocs/pay/pay_answer';
-import type { ApiResponse } from '@/common/models/api_response';
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 
 /**
@@ -16,6 +16,19 @@ export class GuardedCalls<Flag extends string> {
   /** The call's outcome; nothing when one of its kind runs, or for a 200 answer that is no envelope. */
   run(flag: Flag, call: () => Promise<HttpResponse>): Promise<PayOutcome | undefined> {
     return this.exclusive(flag, () => readPayOutcome(call).catch(() => undefined));
+  }
+
+  /** A load: its envelope published on `answers` and returned, a transport failure published on `failures`. */
+  async load(
+    flag: Flag,
+    call: () => Promise<HttpResponse>,
+    streams: { readonly answers: { add(answer: ApiResponse): void }; readonly failures: { add(failure: HandleException): void } },
+  ): Promise<ApiResponse | undefined> {
+    const outcome = await this.run(flag, call);
+    if (outcome?.kind === 'failure') streams.failures.add(outcome.exception);
+    if (outcome?.kind !== 'response') return undefined;
+    streams.answers.add(outcome.response);
+    return outcome.response;
   }
 
   /** Work of several calls under one flag: nothing when work of its kind runs. */

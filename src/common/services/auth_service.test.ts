@@ -18,6 +18,7 @@ import {
 } from './auth_service';
 import { OrsaLogger } from '@/common/utils/log_util';
 import type { WalletHttpClient } from './wallet_http_client';
+import { PendingCommits } from './pending_commits';
 
 /** Secure storage that records each operation, with what the client held when it ran. */
 class RecordingStorage extends FakeSecureStorage {
@@ -73,14 +74,14 @@ const storedSession: Partial<Record<SecureStorageKey, string>> = {
   biometric_device: 'yes',
 };
 
-function makeStore(stored: Partial<Record<SecureStorageKey, string>> = {}, hasRunBefore = true) {
+function makeStore(stored: Partial<Record<SecureStorageKey, string>> = {}, hasRunBefore = true, pendingCommits?: PendingCommits) {
   const storage = new RecordingStorage(stored);
   const preferences = new FakePreferences();
   if (hasRunBefore) preferences.values.set('has_run_before', 'true');
   const client = createClient();
   storage.client = client;
   const messaging = new FakeMessaging(() => client);
-  const auth = new AuthService(messaging, client, { secureStorage: storage, preferences, apiBaseUrl: server.url });
+  const auth = new AuthService(messaging, client, { secureStorage: storage, preferences, apiBaseUrl: server.url, pendingCommits });
   return { auth, storage, preferences, client, messaging };
 }
 
@@ -203,6 +204,17 @@ describe('logout and clearing', () => {
     expect(request.body).toBe('');
     await eventually(() => storage.values.size === 4, 'the session keys to go');
     expect([...storage.values.keys()].sort()).toEqual(['biometric_device', 'device_token', 'login_with', 'ticket_token']);
+  });
+
+  it('starts what a page holds back before the tokens go, so that it is still sent signed', async () => {
+    server.on('POST', '/split/11/paid', { status: 200, body: { success: true } }).on('POST', '/auth/logout', { status: 200, body: { success: true } });
+    const pendingCommits = new PendingCommits();
+    const { auth, client } = makeStore(storedSession, true, pendingCommits);
+    await auth.load();
+    pendingCommits.hold(() => void client.post(`${server.url}/split/11/paid`));
+    await auth.logout();
+    await eventually(() => server.requestsTo('/split/11/paid').length === 1, 'the held mark');
+    expect(server.requestsTo('/split/11/paid')[0].headers.voro).toBe('tok-1');
   });
 
   it('logout goes on past a failed deletion and a failed request', async () => {

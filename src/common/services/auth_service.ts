@@ -9,6 +9,7 @@ import { OrsaLogger } from '@/common/utils/log_util';
 import { PublishStream, ReplayStream } from '@/common/utils/streams';
 import type { OrsaMessagingService } from './messaging/orsa_messaging_service';
 import type { WalletHttpClient } from './wallet_http_client';
+import { PendingCommits } from './pending_commits';
 
 const hasRunBeforePreference = 'has_run_before';
 
@@ -114,6 +115,8 @@ export interface AuthServiceDependencies {
   preferences: Preferences;
   /** The REST base; `EnvironmentSettings.apiBaseUrl` unless given. */
   apiBaseUrl?: string;
+  /** What pages hold back and must send before a sign-out; a list of its own unless given. */
+  pendingCommits?: PendingCommits;
 }
 
 /** The session store, as the app offers it to every screen. */
@@ -166,6 +169,7 @@ export class AuthService extends AbstractAuthService {
   private readonly storage: SecureStorage;
   private readonly preferences: Preferences;
   private readonly apiBaseUrl: string;
+  private readonly pendingCommits: PendingCommits;
 
   constructor(
     readonly messagingService: SessionMessaging,
@@ -176,6 +180,7 @@ export class AuthService extends AbstractAuthService {
     this.storage = deps.secureStorage;
     this.preferences = deps.preferences;
     this.apiBaseUrl = deps.apiBaseUrl ?? EnvironmentSettings.apiBaseUrl;
+    this.pendingCommits = deps.pendingCommits ?? new PendingCommits();
   }
 
   get authorizationEvents(): Observable<AuthorizationEvent> {
@@ -261,11 +266,13 @@ export class AuthService extends AbstractAuthService {
   }
 
   /**
-   * Ends the session: the server is told (with the old token, whatever it
-   * answers), the client stops sending the tokens at once, the stored session
-   * is deleted in the background, the app hears `loggedOut` and messaging stops.
+   * Ends the session: what pages hold back is sent first, the server is told
+   * (with the old token, whatever it answers), the client stops sending the
+   * tokens at once, the stored session is deleted in the background, the app
+   * hears `loggedOut` and messaging stops.
    */
   async logout(): Promise<void> {
+    this.pendingCommits.startAll();
     this.apiClient
       .post(`${this.apiBaseUrl}/auth/logout`)
       .catch((error: unknown) => log.info(`logout request failed: ${error instanceof Error ? error.name : 'error'}`));

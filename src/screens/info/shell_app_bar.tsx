@@ -7,8 +7,12 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { ShellAppBarTestIds } from './info_test_ids';
 
-/** The flat, transparent app bar of the shell's small screens: a back arrow and an optional title. */
-export function ShellAppBar({ title }: { title?: string }) {
+/**
+ * The flat, transparent app bar of the shell's small screens: a back arrow and
+ * an optional title. `onBack`, when given, runs in place of closing the screen
+ * (a page that may keep itself open).
+ */
+export function ShellAppBar({ title, onBack }: { title?: string; onBack?: () => void }) {
   const theme = useProvided(OrsaThemeSystem);
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
@@ -19,7 +23,7 @@ export function ShellAppBar({ title }: { title?: string }) {
         testID={ShellAppBarTestIds.back}
         accessibilityRole="button"
         accessibilityLabel="back"
-        onPress={() => closeScreen(context)}
+        onPress={() => (onBack ? onBack() : closeScreen(context))}
         style={[styles.back, { height: pt.pt56 }]}
       >
         {theme.svgAsset({ asset: arrowBackAsset, width: pt.pt14, height: pt.pt24 })}

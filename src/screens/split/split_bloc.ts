@@ -10,11 +10,15 @@ import { type ApiResponse, HandleException, HandleExceptionCode } from '@/common
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import type { SearchData, StatusGetContacts } from '@/common/models/pay/search_data';
 import { OwnedStreams } from '@/common/utils/streams';
+import type { SpendingActivityItem } from '@/screens/activityv3/spending/spending_model';
 import type { AddActivitySpending } from './models/add_activity_spending';
+import type { SelectedListType, SplitBill, SplitListCount } from './models/split_bill';
 import type { SplitSpendingActivityItem } from './models/split_spending_activity_item';
 import { SplitNotSent, type SplitSubmitOutcome } from './models/split_submission';
 import { SplitToAccount } from './models/split_to_account';
 import type { SplitService } from './split_service';
+import { SplitListPages } from './split_list_pages';
+import { SplitOneBill } from './split_one_bill';
 import { SplitSpendingPages } from './split_spending_pages';
 
 /**
@@ -47,6 +51,8 @@ export class SplitBloc implements RecipientEngine {
   isOpenAppSettings = false;
   private readonly search: PayRecipientSearch;
   private readonly spendings: SplitSpendingPages;
+  private readonly lists: SplitListPages;
+  private readonly oneBill: SplitOneBill;
   private walletUserBusy = false;
 
   constructor(
@@ -55,6 +61,8 @@ export class SplitBloc implements RecipientEngine {
   ) {
     this.search = new PayRecipientSearch(service, contactsSource, this.streams);
     this.spendings = new SplitSpendingPages(service, this.streams);
+    this.lists = new SplitListPages(service, this.streams);
+    this.oneBill = new SplitOneBill(service, this.streams);
   }
 
   /** A new empty order, at the start of the flow's first step. */
@@ -123,6 +131,100 @@ export class SplitBloc implements RecipientEngine {
       return undefined;
     }
     return new SplitNotSent(status);
+  }
+
+  /** The creator's splits of the shown list, page after page; the split page changes its entries. */
+  get splitBillList(): SplitBill[] {
+    return this.lists.splitBillList;
+  }
+
+  get splitListCount(): SplitListCount {
+    return this.lists.splitListCount;
+  }
+
+  get listType(): SelectedListType {
+    return this.lists.listType;
+  }
+
+  get listOffset(): number {
+    return this.lists.listOffset;
+  }
+
+  get isLastPage(): boolean {
+    return this.lists.isLastPage;
+  }
+
+  get isLoadingList(): boolean {
+    return this.lists.isLoadingList;
+  }
+
+  /** Declined list pages. */
+  get errorGetListSubject(): Observable<ApiResponse> {
+    return this.lists.errorGetListSubject;
+  }
+
+  /** "503" and "12163" of a list page; the retry asks the same offset. */
+  get getListCallbackSubject(): Observable<HandleException> {
+    return this.lists.getListCallbackSubject;
+  }
+
+  getList(): Promise<void> {
+    return this.lists.getList();
+  }
+
+  getItemCount(): Promise<void> {
+    return this.lists.getItemCount();
+  }
+
+  resetList(): void {
+    this.lists.resetList();
+  }
+
+  selectedListType(type: SelectedListType): Promise<void> {
+    return this.lists.selectedListType(type);
+  }
+
+  get currentSplitBill(): SplitBill | undefined {
+    return this.oneBill.currentSplitBill;
+  }
+
+  get spendingActivityListBySplit(): SpendingActivityItem[] {
+    return this.oneBill.spendingActivityListBySplit;
+  }
+
+  get isReminding(): boolean {
+    return this.oneBill.isReminding;
+  }
+
+  /** "503" and "12163" of a split's loads. */
+  get getDetailCallbackSubject(): Observable<HandleException> {
+    return this.oneBill.getDetailCallbackSubject;
+  }
+
+  get remindSubject(): Observable<ApiResponse | undefined> {
+    return this.oneBill.remindSubject;
+  }
+
+  /** The split of the id, kept as `currentSplitBill`; none when it could not be loaded. */
+  getDetail(splitId: string): Promise<SplitBill | undefined> {
+    return this.oneBill.getDetail(splitId);
+  }
+
+  getSpendingActivityListBySplit(splitId: string): Promise<void> {
+    return this.oneBill.getSpendingActivityListBySplit(splitId);
+  }
+
+  /** The envelope of a 200 answer, none for another status; an answer that never came rejects. */
+  onPaid(splitItemId: string): Promise<ApiResponse | undefined> {
+    return this.oneBill.onPaid(splitItemId);
+  }
+
+  onCanceled(splitId: string): Promise<ApiResponse | undefined> {
+    return this.oneBill.onCanceled(splitId);
+  }
+
+  onRemind(splitItemId: string): Promise<void> {
+    return this.oneBill.onRemind(splitItemId);
   }
 
   /** The recent-notes answer on a 200; nothing for any other outcome. */

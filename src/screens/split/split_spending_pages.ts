@@ -1,13 +1,14 @@
 import type { Observable } from 'rxjs';
 
 import { decodeApiResponse, send } from '@/common/blocs/pay/pay_answer';
-import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import type { HandleException } from '@/common/models/api_response';
 import { isJsonObject } from '@/common/utils/json';
 import type { OwnedStreams, PublishStream } from '@/common/utils/streams';
 import { SpendingActivityItem } from '@/screens/activityv3/spending/spending_model';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import type { AddActivitySpending } from './models/add_activity_spending';
 import { SplitSpendingActivityItem } from './models/split_spending_activity_item';
+import { loadAnswer } from './split_load_answer';
 import type { SplitService } from './split_service';
 
 const spendingTime = (entry: SplitSpendingActivityItem) => entry.spendingActivityItem.spendDate?.getTime();
@@ -42,16 +43,8 @@ export class SplitSpendingPages {
     this.isLoadingSpendingList = true;
     try {
       const limit = EnvironmentSettings.limitActivityList;
-      const sent = await send(() => this.service.getSpendingList(this.spendingListOffset, limit));
-      if (sent.kind === 'timeout') return;
-      if (sent.kind === 'noConnection') {
-        this.failures.add(new HandleException(HandleExceptionCode.noConnection));
-        return;
-      }
-      const { status, body } = sent.answer;
-      if (status === 503) this.failures.add(new HandleException(HandleExceptionCode.serviceUnavailable));
-      if (status !== 200) return;
-      const response = decodeApiResponse(body);
+      const response = loadAnswer(await send(() => this.service.getSpendingList(this.spendingListOffset, limit)), this.failures);
+      if (!response) return;
       const items = isJsonObject(response.data) ? response.data.items : undefined;
       if (response.success !== true || !Array.isArray(items)) {
         this.isLastSpendingPage = true;

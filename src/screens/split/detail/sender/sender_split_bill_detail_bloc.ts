@@ -32,12 +32,8 @@ export class SenderSplitBillDetailBloc {
     this.streams.dispose();
   }
 
-  async getDetail(splitId: number): Promise<ApiResponse | undefined> {
-    const outcome = await this.calls.run('detail', () => this.service.getDetail(splitId));
-    if (outcome?.kind === 'failure') this.exceptions.add(outcome.exception);
-    if (outcome?.kind !== 'response') return undefined;
-    this.details.add(outcome.response);
-    return outcome.response;
+  getDetail(splitId: number): Promise<ApiResponse | undefined> {
+    return this.calls.load('detail', () => this.service.getDetail(splitId), { answers: this.details, failures: this.exceptions });
   }
 
   async remind(which: { splitId?: number; splitItemId?: number }): Promise<ApiResponse | undefined> {

@@ -1,6 +1,7 @@
 import { parseDecimalInteger, readSubObject, readText } from '@/common/models/activity/activity_readers';
 import { realOf } from '@/common/models/activity_v3/value_readers';
-import { isJsonObject, textOf, type JsonObject } from '@/common/utils/json';
+import { textOf, type JsonObject } from '@/common/utils/json';
+import { readNotes, readShareList } from '@/screens/split/detail/split_detail_readers';
 
 // The split as its creator sees it. The receiver's page reads the same keys into classes of its own.
 
@@ -66,19 +67,12 @@ export class SplitBillDetailResponse {
 
   /** The `data` of a successful answer; throws when "list_split_item" is not a list of objects. */
   static fromJson(json: JsonObject | undefined = {}): SplitBillDetailResponse {
-    const list = json.list_split_item ?? [];
-    if (!Array.isArray(list)) throw new TypeError('"list_split_item" is not a list');
-    const items = list.map((entry: unknown) => {
-      if (!isJsonObject(entry)) throw new TypeError('a split item is not an object');
-      return SplitItem.fromJson(entry);
-    });
-    // An absent note reads as none, not as the text "null" that would show under the total.
-    const notes = json.notes === undefined || json.notes === null ? '' : textOf(json.notes);
+    const items = readShareList(json, SplitItem.fromJson);
     return new SplitBillDetailResponse(
       readSubObject(json, 'from_account', Account.fromJson),
       realOf(json.total_amount),
       readText(json, 'currency'),
-      notes,
+      readNotes(json),
       readText(json, 'status'),
       items,
       items.some((item) => item.isRemind === true),

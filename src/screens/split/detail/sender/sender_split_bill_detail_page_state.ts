@@ -1,10 +1,9 @@
-import type { Subscription } from 'rxjs';
-
-import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import type { ApiResponse } from '@/common/models/api_response';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
-import { isJsonObject } from '@/common/utils/json';
 import { translationKey, type AppTranslations } from '@/common/utils/translations';
 import type { SenderSplitBillDetailBloc } from './sender_split_bill_detail_bloc';
+import { locksActions, messageId } from '@/screens/split/detail/split_detail_readers';
+import { readDetail, SplitPageLoads, type SplitPageShell } from '@/screens/split/detail/split_page_loads';
 import { SplitBillDetailResponse, type SplitItem } from './sender_split_bill_detail_model';
 
 /** Codes the page's load shares with every action. */
@@ -51,56 +50,42 @@ function declineKey(action: Action | undefined, code: string): string {
   return Object.hasOwn(own, code) ? own[code] : unknownErrorKey;
 }
 
-/** A real-time message holding an id: a text of decimal digits. */
-function messageId(message: unknown): number | undefined {
-  return typeof message === 'string' && /^\d+$/.test(message.trim()) ? Number(message.trim()) : undefined;
-}
-
-export interface SenderSplitBillPageDeps {
+export interface SenderSplitBillPageDeps extends SplitPageShell {
   readonly bloc: SenderSplitBillDetailBloc;
   readonly splitId: number;
-  readonly t: () => AppTranslations;
-  readonly onHandleException: (retry: () => void, exception: HandleException) => void;
-  readonly showErrorSheet: (text: string) => void;
-  readonly toast: (text: string) => void;
-  readonly activitiesChanged: () => void;
-  readonly listen: (callback: (event: OrsaMessagingEvent) => void) => Subscription;
-  readonly redraw: () => void;
 }
 
 /** What the creator's split page shows and does; the screen draws from its fields. */
 export class SenderSplitBillDetailPageState {
-  firstLoadDone = false;
   detail: SplitBillDetailResponse | undefined;
   errorText = '';
   remindInProgress = false;
   cancelInProgress = false;
   /** While set, both buttons of the page are disabled. */
   actionsLock = false;
-  private readonly subscriptions: Subscription[] = [];
+  private readonly loads: SplitPageLoads;
 
-  constructor(private readonly deps: SenderSplitBillPageDeps) {}
+  constructor(private readonly deps: SenderSplitBillPageDeps) {
+    this.loads = new SplitPageLoads(deps.bloc, deps.splitId, deps, { parse: (response) => this.parseGetDetail(response), onEvent: (event) => this.onEvent(event) });
+  }
 
   private get t(): AppTranslations {
     return this.deps.t();
   }
 
+  get firstLoadDone(): boolean {
+    return this.loads.firstLoadDone;
+  }
+
   start(): void {
-    const { bloc } = this.deps;
-    this.subscriptions.push(
-      bloc.exceptionStream.subscribe((exception) => this.deps.onHandleException(this.getDataCallback, exception)),
-      this.deps.listen((event) => this.onEvent(event)),
-    );
-    void this.firstLoad();
+    this.loads.start();
   }
 
   stop(): void {
-    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+    this.loads.stop();
   }
 
-  readonly getDataCallback = (): void => {
-    void this.deps.bloc.getDetail(this.deps.splitId);
-  };
+  readonly getDataCallback = (): void => this.loads.reload();
 
   get canRemind(): boolean {
     return !this.actionsLock && this.detail?.canRemind === true;
@@ -110,20 +95,6 @@ export class SenderSplitBillDetailPageState {
     return !this.actionsLock && this.detail?.canCancel === true;
   }
 
-  private async firstLoad(): Promise<void> {
-    const first = await this.deps.bloc.getDetail(this.deps.splitId);
-    this.parseGetDetail(first);
-    this.firstLoadDone = true;
-    this.subscriptions.push(
-      this.deps.bloc.detailStream.subscribe((response) => {
-        if (response === first) return;
-        this.parseGetDetail(response);
-        this.deps.redraw();
-      }),
-    );
-    this.deps.redraw();
-  }
-
   parseGetDetail(response: ApiResponse | undefined): void {
     if (!response) return;
     if (response.success !== true) {
@@ -131,19 +102,10 @@ export class SenderSplitBillDetailPageState {
       if (this.detail) this.deps.showErrorSheet(this.errorText);
       return;
     }
-    const detail = this.read(response);
+    const detail = readDetail(response, SplitBillDetailResponse.fromJson);
     if (!detail) return;
     this.detail = detail;
-    if (detail.status === 'PROCESSING' || detail.status === 'CLOSED') this.actionsLock = true;
-  }
-
-  /** The detail of a successful answer; none when it cannot be read. */
-  private read(response: ApiResponse): SplitBillDetailResponse | undefined {
-    try {
-      return SplitBillDetailResponse.fromJson(isJsonObject(response.data) ? response.data : {});
-    } catch {
-      return undefined;
-    }
+    if (locksActions(detail.status)) this.actionsLock = true;
   }
 
   async remindAll(): Promise<void> {
@@ -194,7 +156,7 @@ export class SenderSplitBillDetailPageState {
       this.deps.showErrorSheet(this.t.translate(declineKey(action, response.responseCode)));
       return false;
     }
-    const detail = this.read(response);
+    const detail = readDetail(response, SplitBillDetailResponse.fromJson);
     if (detail) this.detail = detail;
     if (action !== 'remind') this.deps.activitiesChanged();
     this.deps.toast(this.t.translate(successKeys[action]));

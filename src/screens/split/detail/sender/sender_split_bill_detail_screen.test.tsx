@@ -1,30 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { flushStreams } from '@test/support/flush_streams';
-import { loopbackNetwork } from '@test/support/loopback_network';
-import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
-import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
-import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
-import { UserInfoService } from '@/common/services/user_info_service';
-import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
-import { routeEntry } from '@/common/ui/navigation/route_entry';
-import { ProvidedObjects } from '@/common/utils/provided';
-import { PublishStream } from '@/common/utils/streams';
+import { splitAnswers, splitPageHarness } from '@/screens/split/detail/testing/split_page_harness';
 import { SenderSplitBillDetailBloc } from './sender_split_bill_detail_bloc';
 import { SplitBillDetailResponse } from './sender_split_bill_detail_model';
 import { SenderSplitBillDetailScreen } from './sender_split_bill_detail_screen';
 import { SenderSplitBillDetailService } from './sender_split_bill_detail_service';
 import { SenderSplitBillTestIds } from './sender_split_bill_test_ids';
 
-const network = loopbackNetwork();
-const { server, createClient } = network;
+const { server, open } = splitPageHarness('/split_bill/detail/sender');
+const { ok, declined } = splitAnswers;
 const detailPath = '/split/7/get-sender-request-detail';
-const ok = (data: unknown) => ({ body: { success: true, response_code: 'SUCCESS', data } });
-const declined = (code: string) => ({ body: { success: false, response_code: code, data: null } });
-
 const person = (name: string) => ({ profile: { name, avatar: '' } });
 const share = (id: number, name: string, amount: number, status = 'PROCESSING', result = '', isRemind?: boolean) => ({
   id, to_account: person(name), amount, currency: 'VND', status, result, ...(isRemind === undefined ? {} : { is_remind: isRemind }),
@@ -32,31 +20,13 @@ const share = (id: number, name: string, amount: number, status = 'PROCESSING', 
 const split = (items: unknown[], fields: Record<string, unknown> = {}) =>
   ({ from_account: person('An'), total_amount: 500000, currency: 'VND', notes: 'Lẩu cuối tuần', status: 'OPEN', list_split_item: items, ...fields });
 
-/** Real-time events handed to the page, in place of the socket. */
-class EventsStandIn {
-  readonly events = new PublishStream<OrsaMessagingEvent>();
-  listen(callback: (event: OrsaMessagingEvent) => void) {
-    return this.events.stream.subscribe(callback);
-  }
-}
-
-async function openPage(): Promise<NavigationHarness & { changes: () => number; events: EventsStandIn }> {
-  const client = createClient();
-  client.authTokenValue = 'session-token';
-  const userInfoBloc = new UserInfoBloc(new UserInfoService(client, server.url));
-  const events = new EventsStandIn();
-  let changes = 0;
-  userInfoBloc.activitiesChanged.stream.subscribe(() => (changes += 1));
-  const objects = new ProvidedObjects()
-    .provide(WalletHttpClient, client)
-    .provide(UserInfoBloc, userInfoBloc)
-    .provide(OrsaMessagingService, events as unknown as OrsaMessagingService);
-  const Page = () => <SenderSplitBillDetailScreen bloc={new SenderSplitBillDetailBloc(new SenderSplitBillDetailService(client, server.url))} />;
-  const app = await renderWithNavigation({ routes: [routeEntry('/', () => <Text>home</Text>), routeEntry('/split_bill/detail/sender', Page)], initialRoute: '/', objects });
-  app.push('/split_bill/detail/sender', 7);
-  await act(async () => {});
-  return Object.assign(app, { changes: () => changes, events });
-}
+const openPage = () =>
+  open((client, baseUrl) => {
+    const bloc = new SenderSplitBillDetailBloc(new SenderSplitBillDetailService(client, baseUrl));
+    return function Page() {
+      return <SenderSplitBillDetailScreen bloc={bloc} />;
+    };
+  }, 7);
 
 const button = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
 const enabled = (id: string) => button(id).props.accessibilityState?.disabled !== true;

@@ -1,0 +1,174 @@
+import type { ApiResponse } from '@/common/models/api_response';
+import { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
+import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
+import { translationKey, type AppTranslations } from '@/common/utils/translations';
+import { locksActions, messageId } from '@/screens/split/detail/split_detail_readers';
+import { readDetail, SplitPageLoads, type SplitPageShell } from '@/screens/split/detail/split_page_loads';
+import type { ReceiverSplitBillDetailBloc } from './receiver_split_bill_detail_bloc';
+import { SplitBillDetailResponse, type SplitItem } from './receiver_split_bill_detail_model';
+
+/** Codes the page's load shares with the deny. */
+const loadKeys: Readonly<Record<string, string>> = {
+  invalid_params: translationKey('split_bill.detail.receiver.errors.invalid_params'),
+  account_not_exist: translationKey('split_bill.detail.receiver.errors.account_not_exist'),
+  request_not_exist: translationKey('split_bill.detail.receiver.errors.request_not_exist'),
+};
+const unknownErrorKey = translationKey('split_bill.detail.receiver.errors.unknown_error');
+
+const denyKeys: Readonly<Record<string, string>> = {
+  request_processing: translationKey('split_bill.detail.receiver.errors.deny.request_processing'),
+  request_denied: translationKey('split_bill.detail.receiver.errors.deny.request_denied'),
+  request_cancelled: translationKey('split_bill.detail.receiver.errors.deny.request_cancelled'),
+  request_completed: translationKey('split_bill.detail.receiver.errors.deny.request_completed'),
+};
+const deniedKey = translationKey('split_bill.detail.receiver.errors.deny.successfully');
+
+/** A declined deny with these codes means the share is settled elsewhere: the lists should reload. */
+const settledCodes = new Set(['request_denied', 'request_cancelled', 'request_completed']);
+
+const reloadingEvents = ['SPLIT_BILL__CANCEL', 'SPLIT_BILL__MARK_PAID'];
+
+function declineKey(code: string, own: Readonly<Record<string, string>>): string {
+  if (Object.hasOwn(loadKeys, code)) return loadKeys[code];
+  return Object.hasOwn(own, code) ? own[code] : unknownErrorKey;
+}
+
+/** A share's amount as whole VND, halves away from zero. */
+function wholeVnd(amount: number): number {
+  return Math.sign(amount) * Math.round(Math.abs(amount));
+}
+
+export interface ReceiverSplitBillPageDeps extends SplitPageShell {
+  readonly bloc: ReceiverSplitBillDetailBloc;
+  /** The id of the user's own share. */
+  readonly splitItemId: number;
+  readonly openPay: (argument: PayForRequestArgument) => void;
+}
+
+/** What a payer's split page shows and does; the screen draws from its fields. */
+export class ReceiverSplitBillDetailPageState {
+  detail: SplitBillDetailResponse | undefined;
+  errorText = '';
+  denyInProgress = false;
+  /** While set, both buttons of the page are disabled. */
+  actionsLock = false;
+  /** The user's share as the last load read it; a deny's answer does not pick it again. */
+  ownShare: SplitItem | undefined;
+  private readonly loads: SplitPageLoads;
+
+  constructor(private readonly deps: ReceiverSplitBillPageDeps) {
+    this.loads = new SplitPageLoads(deps.bloc, deps.splitItemId, deps, { parse: (response) => this.parseGetDetail(response), onEvent: (event) => this.onEvent(event) });
+  }
+
+  private get t(): AppTranslations {
+    return this.deps.t();
+  }
+
+  get firstLoadDone(): boolean {
+    return this.loads.firstLoadDone;
+  }
+
+  start(): void {
+    this.loads.start();
+  }
+
+  stop(): void {
+    this.loads.stop();
+  }
+
+  readonly getDataCallback = (): void => this.loads.reload();
+
+  /** Pay needs the own share with its amount and the creator to pay. */
+  get canPay(): boolean {
+    return !this.actionsLock && this.payArgument() !== undefined;
+  }
+
+  get canDeny(): boolean {
+    return !this.actionsLock;
+  }
+
+  /** The notice under the shares: the user's payment of the share is under way. */
+  get paymentUnderWay(): boolean {
+    return this.ownShare?.status === 'PROCESSING';
+  }
+
+  /** The shown detail's shares: the user's own, drawn first, and the others as listed. */
+  get shares(): { readonly own: SplitItem | undefined; readonly others: readonly SplitItem[] } {
+    const items = this.detail?.listSplitItem ?? [];
+    const isOwn = (item: SplitItem) => item.id === this.deps.splitItemId;
+    return { own: items.find(isOwn), others: items.filter((item) => !isOwn(item)) };
+  }
+
+  parseGetDetail(response: ApiResponse | undefined): void {
+    if (!response) return;
+    if (response.success !== true) {
+      this.errorText = this.t.translate(declineKey(response.responseCode, {}));
+      if (this.detail) this.deps.showErrorSheet(this.errorText);
+      return;
+    }
+    const detail = readDetail(response, SplitBillDetailResponse.fromJson);
+    if (!detail) return;
+    this.detail = detail;
+    this.ownShare = detail.listSplitItem.find((item) => item.id === this.deps.splitItemId);
+    if (this.ownShare && locksActions(this.ownShare.status)) this.actionsLock = true;
+    if (locksActions(detail.status)) this.actionsLock = true;
+  }
+
+  /** Opens the payment of the own share. */
+  pay(): void {
+    const argument = this.payArgument();
+    if (argument) this.deps.openPay(argument);
+  }
+
+  /** What the payment of the own share takes; none without the share, its amount or the creator to pay. */
+  private payArgument(): PayForRequestArgument | undefined {
+    const detail = this.detail;
+    const own = this.ownShare;
+    const creator = detail?.fromAccount;
+    if (!detail || !own || own.amount === undefined || !creator?.textId) return undefined;
+    const profile = creator.profile;
+    return new PayForRequestArgument(
+      { textId: creator.textId, name: profile?.name ?? '', mobilePhone: profile?.mobilePhone ?? '', avatar: profile?.avatar ?? '' },
+      wholeVnd(own.amount),
+      detail.notes,
+      { splitItemId: String(this.deps.splitItemId) },
+    );
+  }
+
+  async deny(): Promise<void> {
+    this.denyInProgress = true;
+    this.actionsLock = true;
+    this.deps.redraw();
+    let denied = false;
+    try {
+      denied = this.settleDeny(await this.deps.bloc.deny(this.deps.splitItemId));
+    } finally {
+      this.denyInProgress = false;
+      // A denied share takes no more actions.
+      this.actionsLock = denied;
+      this.deps.redraw();
+    }
+  }
+
+  /** Tells the outcome of a deny; true when the server took it. */
+  private settleDeny(response: ApiResponse | undefined): boolean {
+    if (!response) return false;
+    if (response.success !== true) {
+      if (settledCodes.has(response.responseCode)) this.deps.activitiesChanged();
+      this.deps.showErrorSheet(this.t.translate(declineKey(response.responseCode, denyKeys)));
+      return false;
+    }
+    const detail = readDetail(response, SplitBillDetailResponse.fromJson);
+    if (detail) this.detail = detail;
+    this.deps.activitiesChanged();
+    this.deps.toast(this.t.translate(deniedKey));
+    return true;
+  }
+
+  private onEvent(event: OrsaMessagingEvent): void {
+    if (!event.isOneOfWithMessage(reloadingEvents)) return;
+    const id = messageId(event.message);
+    if (id === undefined || this.detail?.listSplitItem.some((item) => item.id === id) !== true) return;
+    this.getDataCallback();
+  }
+}

@@ -1,0 +1,116 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RouteName } from '@/common/constants/route_names';
+import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { AmountFormatter } from '@/common/utils/amount_formatter';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
+import { SplitDetailFrame, SplitShareRow, SplitSharesPanel, SplitTotal } from '@/screens/split/detail/split_detail_blocks';
+import { settledLook } from '@/screens/split/detail/split_detail_readers';
+import { useSplitPageShell } from '@/screens/split/detail/use_split_page_shell';
+import type { ReceiverSplitBillDetailBloc } from './receiver_split_bill_detail_bloc';
+import type { SplitItem } from './receiver_split_bill_detail_model';
+import { ReceiverSplitBillDetailPageState } from './receiver_split_bill_detail_page_state';
+import { ReceiverSplitBillTestIds } from './receiver_split_bill_test_ids';
+
+/** The page of a share of a split bill the user is asked to pay: every share by its state, pay and deny. */
+export function ReceiverSplitBillDetailScreen({ bloc }: { bloc: ReceiverSplitBillDetailBloc }) {
+  const splitItemId = useRouteArgs<'/split_bill/detail/receiver'>();
+  const t = useAppTranslations();
+  const theme = useProvided(OrsaThemeSystem);
+  const shell = useSplitPageShell();
+  const formatter = AmountFormatter.numberFormat(t);
+  const page = useCreatedOnce(
+    () =>
+      new ReceiverSplitBillDetailPageState({
+        ...shell,
+        bloc,
+        splitItemId: Number(splitItemId),
+        openPay: (argument) => void OrsaNavigator.push('/pay/for_request', argument),
+      }),
+  );
+
+  useEffect(() => {
+    bloc.initState();
+    page.start();
+    return () => page.stop();
+  }, [bloc, page]);
+
+  const amountText = (amount: number | undefined) => (amount === undefined ? '' : formatter.format(amount));
+  const shareRow = (item: SplitItem, key: string, testID: string, name: string = item.toAccount?.profile?.name ?? '') => (
+    <View key={key} testID={testID}>
+      <SplitShareRow avatar={item.toAccount?.profile?.avatar} name={name} amount={amountText(item.amount)} look={settledLook(item.status, item.result)} amountTestID={ReceiverSplitBillTestIds.shareAmount} />
+    </View>
+  );
+
+  const detail = page.detail;
+  const { own, others } = page.shares;
+  const creatorShare = detail?.creatorShare ?? 0;
+  const payable = page.ownShare;
+  return (
+    <SplitDetailFrame
+      title={t.translate('split_bill.detail.receiver.title')}
+      page={page}
+      testIds={ReceiverSplitBillTestIds}
+      content={
+        detail && (
+          <>
+            <SplitTotal
+              total={AmountFormatter.convert(detail.totalAmount, detail.currency, formatter)}
+              notes={detail.notes}
+              totalTestID={ReceiverSplitBillTestIds.total}
+              notesTestID={ReceiverSplitBillTestIds.notes}
+            />
+            <SplitSharesPanel>
+              {own ? shareRow(own, 'own', ReceiverSplitBillTestIds.ownShare, t.translate('split_bill.detail.receiver.myself')) : null}
+              {creatorShare > 0 ? (
+                <View testID={ReceiverSplitBillTestIds.creatorShare}>
+                  <SplitShareRow
+                    avatar={detail.fromAccount?.profile?.avatar}
+                    name={detail.fromAccount?.profile?.name ?? ''}
+                    amount={formatter.format(creatorShare)}
+                    look="paid"
+                    amountTestID={ReceiverSplitBillTestIds.shareAmount}
+                  />
+                </View>
+              ) : null}
+              {others.map((item, index) => shareRow(item, `${index}:${item.id}`, ReceiverSplitBillTestIds.share))}
+            </SplitSharesPanel>
+            {page.paymentUnderWay ? (
+              <Text allowFontScaling={false} testID={ReceiverSplitBillTestIds.processing} style={[theme.textTheme.regular14, styles.notice]}>
+                {t.translate('split_bill.detail.receiver.item_status_processing')}
+              </Text>
+            ) : null}
+          </>
+        )
+      }
+      buttons={
+        <>
+          <OrsaStadiumRaisedButton testID={ReceiverSplitBillTestIds.pay} buttonType={OrsaButtonType.Active1} onPressed={page.canPay ? () => page.pay() : undefined} textColor="#FFFFFF">
+            {t.translate('split_bill.detail.receiver.button_submit', { _amount: AmountFormatter.convert(payable?.amount, payable?.currency, formatter) })}
+          </OrsaStadiumRaisedButton>
+          <OrsaStadiumOutlineButton
+            testID={ReceiverSplitBillTestIds.deny}
+            buttonType={OrsaButtonType.Active1}
+            loading={page.denyInProgress}
+            onPressed={page.canDeny ? () => void page.deny() : undefined}
+          >
+            {t.translate('split_bill.detail.receiver.button_deny')}
+          </OrsaStadiumOutlineButton>
+        </>
+      }
+    />
+  );
+}
+
+ReceiverSplitBillDetailScreen.routeName = '/split_bill/detail/receiver' as const satisfies RouteName;
+
+const styles = StyleSheet.create({
+  notice: { color: '#999999', textAlign: 'center', marginVertical: 16 },
+});

@@ -1,0 +1,130 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
+import { useProvided } from '@/common/utils/provided';
+import { ShellAppBar } from '@/screens/info/shell_app_bar';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { splitDetailArtwork } from './split_detail_artwork';
+import type { SettledLook } from './split_detail_readers';
+
+const grey = '#999999';
+const struck = { color: grey, textDecorationLine: 'line-through' as const };
+
+const looks: Readonly<Record<SettledLook, { style: object; icon: string }>> = {
+  denied: { style: struck, icon: splitDetailArtwork.error },
+  cancelled: { style: struck, icon: splitDetailArtwork.crossed },
+  paid: { style: { color: grey }, icon: splitDetailArtwork.checkCircle },
+};
+
+/**
+ * One person's share on a split page: an open share shows its amount at the
+ * right; a settled one shows it grey under the name, with the state's icon.
+ */
+export function SplitShareRow({ avatar, name, amount, look, amountTestID }: { avatar: string | undefined; name: ReactNode; amount: string; look: SettledLook | undefined; amountTestID: string }) {
+  const theme = useProvided(OrsaThemeSystem);
+  const pt = theme.pointScale;
+  const settled = look === undefined ? undefined : looks[look];
+  return (
+    <View style={styles.row}>
+      {theme.avatar({ avatar, size: pt.pt40 })}
+      <View style={{ flex: 1, marginLeft: pt.pt12 }}>
+        <Text allowFontScaling={false} style={theme.textTheme.medium16}>
+          {name}
+        </Text>
+        {settled ? (
+          <Text allowFontScaling={false} testID={amountTestID} style={[theme.textTheme.regular14, settled.style]}>
+            {amount}
+          </Text>
+        ) : null}
+      </View>
+      {settled ? (
+        theme.svgAsset({ asset: settled.icon, size: pt.pt24 })
+      ) : (
+        <Text allowFontScaling={false} testID={amountTestID} style={theme.textTheme.regular16}>
+          {amount}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** The total of the split and its note, centred over the shares. */
+export function SplitTotal({ total, notes, totalTestID, notesTestID }: { total: string; notes: string; totalTestID: string; notesTestID: string }) {
+  const theme = useProvided(OrsaThemeSystem);
+  const pt = theme.pointScale;
+  return (
+    <View style={{ alignItems: 'center', marginVertical: pt.pt24 }}>
+      <Text allowFontScaling={false} testID={totalTestID} style={theme.textTheme.medium24}>
+        {total}
+      </Text>
+      <Text allowFontScaling={false} testID={notesTestID} style={[theme.textTheme.regular16, { textAlign: 'center', marginTop: pt.pt8 }]}>
+        {notes}
+      </Text>
+    </View>
+  );
+}
+
+/** The light grey panel that holds the rows of the shares. */
+export function SplitSharesPanel({ children }: { children: ReactNode }) {
+  const pt = useProvided(OrsaThemeSystem).pointScale;
+  return <View style={{ backgroundColor: '#F3F3F3', padding: pt.pt16, borderRadius: pt.pt8 }}>{children}</View>;
+}
+
+/**
+ * The frame of a split page: the title bar, the placeholder until the first
+ * load has been read, then the body, or the error text while no detail is
+ * shown; pull to refresh reloads; the buttons stay in view under a detail.
+ */
+export function SplitDetailFrame({
+  title,
+  page,
+  testIds,
+  content,
+  buttons,
+}: {
+  title: string;
+  page: { readonly firstLoadDone: boolean; readonly errorText: string; readonly getDataCallback: () => void };
+  testIds: { readonly loading: string; readonly error: string };
+  /** The body of a shown detail; none while there is none. */
+  content: ReactNode | undefined;
+  buttons: ReactNode;
+}) {
+  const theme = useProvided(OrsaThemeSystem);
+  const pt = theme.pointScale;
+  const body =
+    content !== undefined ? (
+      <View style={{ flex: 1 }}>{content}</View>
+    ) : (
+      <Text allowFontScaling={false} testID={testIds.error} style={[theme.textTheme.regular16, styles.error, { color: theme.colorTheme.active3 }]}>
+        {page.errorText}
+      </Text>
+    );
+  return (
+    <View style={styles.page}>
+      <ShellAppBar title={title} />
+      <ScrollView contentContainerStyle={{ flexGrow: 1, paddingHorizontal: pt.pt16 }} refreshControl={<RefreshControl refreshing={false} onRefresh={page.getDataCallback} />}>
+        {page.firstLoadDone ? body : <SplitDetailLoading testID={testIds.loading} />}
+      </ScrollView>
+      {content !== undefined ? <View style={{ paddingHorizontal: pt.pt16, paddingVertical: pt.pt16, gap: pt.pt8 }}>{buttons}</View> : null}
+    </View>
+  );
+}
+
+/** The placeholder of a split page until its first load has been read. */
+function SplitDetailLoading({ testID }: { testID: string }) {
+  return (
+    <ShimmerGroup testID={testID}>
+      <View style={{ alignItems: 'center' }}>
+        <ShimmerBox style={{ marginTop: 16, width: 120, height: 36, borderRadius: 4 }} />
+        <ShimmerBox style={{ marginTop: 16, width: 180, height: 12, borderRadius: 4 }} />
+      </View>
+    </ShimmerGroup>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  error: { textAlign: 'center', marginVertical: 24, alignSelf: 'stretch' },
+});

@@ -1,0 +1,37 @@
+import { isJsonObject, textOf, type JsonObject } from '@/common/utils/json';
+
+// Readings that the creator's and the payer's split pages make alike, each into classes of its own.
+
+/** Each element of "list_split_item" read in order; throws when it is not a list of objects. */
+export function readShareList<T>(json: JsonObject, read: (entry: JsonObject) => T): T[] {
+  const list = json.list_split_item ?? [];
+  if (!Array.isArray(list)) throw new TypeError('"list_split_item" is not a list');
+  return list.map((entry: unknown) => {
+    if (!isJsonObject(entry)) throw new TypeError('a split item is not an object');
+    return read(entry);
+  });
+}
+
+/** The split's note; an absent one reads as none, not as the text "null" that would show under the total. */
+export function readNotes(json: JsonObject): string {
+  return json.notes === undefined || json.notes === null ? '' : textOf(json.notes);
+}
+
+/** A real-time message holding an id: a text of decimal digits. */
+export function messageId(message: unknown): number | undefined {
+  return typeof message === 'string' && /^\d+$/.test(message.trim()) ? Number(message.trim()) : undefined;
+}
+
+/** How a settled share is drawn; none for a share still open. */
+export type SettledLook = 'denied' | 'cancelled' | 'paid';
+
+export function settledLook(status: string, result: string): SettledLook | undefined {
+  if (status !== 'CLOSED') return undefined;
+  if (result === 'DENIED') return 'denied';
+  if (result === 'CANCELLED') return 'cancelled';
+  if (result === 'COMPLETED') return 'paid';
+  return undefined;
+}
+
+/** Whether a split or share status takes no more actions. */
+export const locksActions = (status: string): boolean => status === 'PROCESSING' || status === 'CLOSED';

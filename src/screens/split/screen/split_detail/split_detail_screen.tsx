@@ -1,0 +1,208 @@
+import { useEffect, useReducer } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteName } from '@/common/constants/route_names';
+import { PendingCommits } from '@/common/services/pending_commits';
+import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
+import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaStadiumFlatButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
+import { useBackPress, useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { Undo } from '@/common/ui/rows/undo';
+import { AmountFormatter } from '@/common/utils/amount_formatter';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
+import { AppPlatform } from '@/platform/app_platform';
+import { ShellAppBar } from '@/screens/info/shell_app_bar';
+import type { SplitItem } from '@/screens/split/models/split_bill';
+import { ExpendituresSection } from '@/screens/split/rows/expenditures_section';
+import { shareLabel, SplitDetailPageState } from './split_detail_page_state';
+import { SplitDetailTestIds } from '@/screens/split/screen/split_list_test_ids';
+
+const grey = '#999999';
+const red = '#FF6941';
+
+/** "/split/detail": one split the user created, from the split list, on the list's engine. */
+export function SplitDetailScreen() {
+  const args = useRouteArgs<'/split/detail'>();
+  const t = useAppTranslations();
+  const theme = useProvided(OrsaThemeSystem);
+  const messaging = useProvided(OrsaMessagingService);
+  const pendingCommits = useProvided(PendingCommits);
+  const { toast } = useProvided(AppPlatform);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const latest = useLatest({ t });
+  const formatter = AmountFormatter.numberFormat(t);
+  const page = useCreatedOnce(
+    () =>
+      new SplitDetailPageState({
+        bloc: args.bloc,
+        splitId: args.splitId,
+        t: () => latest.current.t,
+        onHandleException: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(() => void retry(), exception),
+        showErrorSheet: (text) => DialogCustomize.showModalBottomSheetError(text),
+        toast: (text) => toast.show(text),
+        listen: (callback) => messaging.listen(callback),
+        pendingCommits,
+        close: () => OrsaNavigator.pop(),
+        redraw,
+      }),
+  );
+
+  useEffect(() => {
+    page.start();
+    return () => page.stop();
+  }, [page]);
+
+  const barShare = page.marks.barShare;
+  useBackPress(barShare ? () => void page.back() : null);
+
+  const pt = theme.pointScale;
+  const amountText = (amount: string | undefined) => formatter.format(Number(amount) || 0);
+
+  const openMenu = (share: SplitItem) => {
+    void showModalBottomSheet({
+      topRadius: pt.pt16,
+      builder: (sheet) => (
+        <View style={{ backgroundColor: '#F3F3F3', paddingVertical: pt.pt8 }}>
+          {[
+            { id: SplitDetailTestIds.menuPaid, key: 'split.detail.button_paid', run: () => page.markPaid(share) },
+            { id: SplitDetailTestIds.menuRemind, key: 'split.detail.button_remind', run: () => page.remind(share) },
+          ].map((entry) => (
+            <Pressable
+              key={entry.id}
+              testID={entry.id}
+              accessibilityRole="button"
+              style={styles.menuEntry}
+              onPress={() => {
+                sheet.close();
+                entry.run();
+              }}
+            >
+              <Text allowFontScaling={false} style={[theme.textTheme.regular16, { color: '#000000' }]}>
+                {t.translate(entry.key)}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ),
+    });
+  };
+
+  const shareRow = (share: SplitItem, index: number) => {
+    const label = shareLabel(share);
+    return (
+      <Pressable key={`${index}:${share.id}`} testID={SplitDetailTestIds.share} accessibilityRole="button" disabled={!label.menu} onPress={() => openMenu(share)} style={styles.row}>
+        {theme.smallAvatar(share.toAccount.profile.avatar)}
+        <View style={{ flex: 1, marginLeft: pt.pt12 }}>
+          <Text allowFontScaling={false} style={theme.textTheme.medium16}>
+            {share.toAccount.profile.name ?? ''}
+          </Text>
+          <Text allowFontScaling={false} testID={SplitDetailTestIds.shareLabel} style={[theme.textTheme.regular14, { color: label.red ? red : grey }]}>
+            {t.translate(label.key)}
+          </Text>
+        </View>
+        <Text allowFontScaling={false} style={[theme.textTheme.medium16, { color: '#000000' }]}>
+          {amountText(share.amount)}
+        </Text>
+        <Text allowFontScaling={false} testID={SplitDetailTestIds.menu} style={[styles.dots, { color: label.menu ? '#000000' : grey }]}>
+          ⋮
+        </Text>
+      </Pressable>
+    );
+  };
+
+  const body = () => {
+    const bill = page.bill;
+    if (!bill) {
+      return (
+        <View style={styles.centre}>
+          <Text allowFontScaling={false} testID={SplitDetailTestIds.error} style={[theme.textTheme.regular16, { textAlign: 'center', color: theme.colorTheme.active3 }]}>
+            {t.translate('split.detail.errors.server_error')}
+          </Text>
+          <View style={{ marginTop: pt.pt16 }}>
+            <OrsaStadiumRaisedButton testID={SplitDetailTestIds.retry} buttonType={OrsaButtonType.Active1} textColor="#FFFFFF" onPressed={() => void page.reload()}>
+              {t.translate('split.detail.button_retry')}
+            </OrsaStadiumRaisedButton>
+          </View>
+        </View>
+      );
+    }
+    const own = page.ownShare;
+    return (
+      <ScrollView contentContainerStyle={{ paddingHorizontal: pt.pt16, paddingBottom: pt.pt24 }}>
+        <ExpendituresSection spendings={args.bloc.spendingActivityListBySplit} screen="detail" theme={theme} formatter={formatter} />
+        <View style={styles.row}>
+          <Text allowFontScaling={false} style={[theme.textTheme.medium16, { flex: 1 }]}>
+            {t.translate('split.detail.total_amount')}
+          </Text>
+          <Text allowFontScaling={false} testID={SplitDetailTestIds.total} style={theme.textTheme.medium16}>
+            {amountText(bill.totalAmount)}
+          </Text>
+        </View>
+        {own > 0 ? (
+          <View testID={SplitDetailTestIds.me} style={styles.row}>
+            {theme.smallAvatar(bill.fromAccount.profile.avatar)}
+            <Text allowFontScaling={false} style={[theme.textTheme.medium16, { flex: 1, marginLeft: pt.pt12 }]}>
+              {t.translate('split.detail.me')}
+            </Text>
+            <Text allowFontScaling={false} style={[theme.textTheme.medium16, { color: '#000000' }]}>
+              {formatter.format(own)}
+            </Text>
+            <Text allowFontScaling={false} style={[styles.dots, { color: '#FFFFFF' }]}>
+              ⋮
+            </Text>
+          </View>
+        ) : null}
+        {bill.splitItems.map(shareRow)}
+        <Text allowFontScaling={false} style={[theme.textTheme.medium16, { marginTop: pt.pt16 }]}>
+          {t.translate('split.detail.text_note')}
+        </Text>
+        <Text allowFontScaling={false} testID={SplitDetailTestIds.notes} style={theme.textTheme.regular16}>
+          {bill.notes.trim() === '' ? 'N/A' : bill.notes}
+        </Text>
+        {page.canCancel ? (
+          <View style={{ marginTop: pt.pt16 }}>
+            <OrsaStadiumFlatButton testID={SplitDetailTestIds.cancel} buttonType={OrsaButtonType.Active1} loading={page.cancelInProgress} onPressed={() => void page.cancel()}>
+              {t.translate('split.detail.button_canceled')}
+            </OrsaStadiumFlatButton>
+          </View>
+        ) : null}
+      </ScrollView>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <ShellAppBar title={t.translate('split.detail.title')} onBack={barShare ? () => void page.back() : undefined} />
+      {page.firstLoadDone ? (
+        body()
+      ) : (
+        <View style={styles.centre}>
+          <ActivityIndicator testID={SplitDetailTestIds.loading} size="large" color={theme.colorTheme.active1} />
+        </View>
+      )}
+      {barShare ? (
+        <View testID={SplitDetailTestIds.undoBar} style={styles.bar}>
+          <Undo key={barShare.id} title={t.translate('split.detail.title_paid')} onPressed={() => page.marks.undo(barShare)} closeAndExecution={() => page.marks.execute(barShare)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+SplitDetailScreen.routeName = '/split/detail' as const satisfies RouteName;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'stretch', justifyContent: 'center', paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  dots: { width: 24, textAlign: 'center', fontSize: 20 },
+  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,140 @@
+import type { Subscription } from 'rxjs';
+
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
+import { translationKey, type AppTranslations } from '@/common/utils/translations';
+import { ArgumentsSplitItemDetail } from '@/screens/split/models/arguments_split_item_detail';
+import { SelectedListType, type SplitBill } from '@/screens/split/models/split_bill';
+import type { SplitBloc } from '@/screens/split/split_bloc';
+
+const tabTypes = [SelectedListType.ListAll, SelectedListType.ListUnCompleted, SelectedListType.ListCompleted] as const;
+
+/** The empty state's text, by what the list came to: nothing yet, or a decline. */
+const emptyKeys = {
+  none: translationKey('split.list.text_split_list_no_data'),
+  account_not_exist: translationKey('split.list.errors.account_not_exist'),
+  other: translationKey('split.list.errors.unknown_error_server'),
+} as const;
+
+export interface SplitListPageDeps {
+  readonly bloc: SplitBloc;
+  readonly t: () => AppTranslations;
+  readonly onHandleException: (retry: () => void, exception: HandleException) => void;
+  readonly showErrorSheet: (text: string) => void;
+  readonly listen: (callback: (event: OrsaMessagingEvent) => void) => Subscription;
+  readonly openDetail: (args: ArgumentsSplitItemDetail) => Promise<unknown>;
+  readonly scrollToTop: () => void;
+  readonly redraw: () => void;
+}
+
+/** What the creator's split list shows and does; the screen draws from its fields and the bloc's. */
+export class SplitListPageState {
+  firstLoadDone = false;
+  /** No row drawn yet: an empty list shows the empty state, without tabs. */
+  neverFilled = true;
+  emptyKey: string = emptyKeys.none;
+  switching = false;
+  private recordedExtent = 0;
+  private firstScroll = true;
+  private started = false;
+  private readonly subscriptions: Subscription[] = [];
+
+  constructor(private readonly deps: SplitListPageDeps) {}
+
+  get bloc(): SplitBloc {
+    return this.deps.bloc;
+  }
+
+  start(): void {
+    const { bloc } = this.deps;
+    this.subscriptions.push(
+      this.deps.listen((event) => void this.onEvent(event)),
+      bloc.errorGetListSubject.subscribe((response) => this.onDecline(response)),
+      bloc.getListCallbackSubject.subscribe((exception) => this.deps.onHandleException(() => void this.firstLoad(), exception)),
+    );
+    // A remount (React's strict mode mounts twice) listens again but loads once.
+    if (this.started) return;
+    this.started = true;
+    void this.firstLoad();
+  }
+
+  stop(): void {
+    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+  }
+
+  /** The list and the counts; the page shows its progress ring until both have ended. */
+  async firstLoad(): Promise<void> {
+    this.firstLoadDone = false;
+    this.deps.redraw();
+    await Promise.all([this.deps.bloc.getList(), this.deps.bloc.getItemCount()]);
+    this.firstLoadDone = true;
+    this.deps.redraw();
+  }
+
+  async refresh(): Promise<void> {
+    this.deps.bloc.resetList();
+    this.resetPaging();
+    await Promise.all([this.deps.bloc.getList(), this.deps.bloc.getItemCount()]);
+    this.deps.redraw();
+  }
+
+  /** A tab: the list jumps to the top and loads the tab's first page; a tap while a change runs does nothing. */
+  async selectTab(index: number): Promise<void> {
+    const type = tabTypes[index];
+    if (this.switching || type === undefined) return;
+    this.deps.scrollToTop();
+    this.switching = true;
+    this.deps.redraw();
+    if (type !== this.deps.bloc.listType) this.resetPaging();
+    await this.deps.bloc.selectedListType(type);
+    this.switching = false;
+    this.deps.redraw();
+  }
+
+  get tabIndex(): number {
+    return tabTypes.indexOf(this.deps.bloc.listType);
+  }
+
+  /** The next page once the list scrolls to the end recorded at the last page; the first scroll loads at once. */
+  onScroll(position: number, maxExtent: number): void {
+    if (this.recordedExtent === 0) this.recordedExtent = maxExtent;
+    if (this.recordedExtent === 0 || this.deps.bloc.isLastPage) return;
+    if (!this.firstScroll && position < this.recordedExtent) return;
+    this.recordedExtent = maxExtent;
+    this.firstScroll = false;
+    void this.deps.bloc.getList().then(this.deps.redraw);
+  }
+
+  rowsDrawn(): void {
+    this.neverFilled = false;
+  }
+
+  async openDetail(bill: SplitBill): Promise<void> {
+    if (bill.id === undefined) return;
+    await this.deps.openDetail(new ArgumentsSplitItemDetail(this.deps.bloc, bill.id));
+    this.deps.redraw();
+  }
+
+  private resetPaging(): void {
+    this.recordedExtent = 0;
+    this.firstScroll = true;
+  }
+
+  private onDecline(response: ApiResponse): void {
+    this.emptyKey = response.responseCode === 'account_not_exist' ? emptyKeys.account_not_exist : emptyKeys.other;
+    this.deps.showErrorSheet(this.deps.t().translate(this.emptyKey));
+    this.deps.redraw();
+  }
+
+  /** A paid share of a listed split: its row is loaded again. */
+  private async onEvent(event: OrsaMessagingEvent): Promise<void> {
+    if (event.event !== 'PAY_FOR_SPLIT_BILL__COMPLETE' || (typeof event.message !== 'string' && typeof event.message !== 'number')) return;
+    const id = String(event.message);
+    const bill = await this.deps.bloc.getDetail(id);
+    const list = this.deps.bloc.splitBillList;
+    const index = list.findIndex((entry) => entry.id === id);
+    if (!bill || bill.id !== id || index < 0) return;
+    list[index] = bill;
+    this.deps.redraw();
+  }
+}

@@ -1,0 +1,223 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { flushStreams } from '@test/support/flush_streams';
+import { anyRouteNavigator, loadTranslations } from '@test/support/navigation_harness';
+import { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
+import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { SplitBill } from '@/screens/split/models/split_bill';
+import { SplitBloc } from '@/screens/split/split_bloc';
+import { SplitService } from '@/screens/split/split_service';
+import { FakeContactsSource } from '@/platform/contacts/fake';
+import { splitPageHarness } from '@/screens/split/detail/testing/split_page_harness';
+import { SplitDetailScreen } from './split_detail/split_detail_screen';
+import { splitListRow } from './split_list_row';
+import { SplitListScreen } from './step1_list_screen';
+import { SplitDetailTestIds, SplitListTestIds } from './split_list_test_ids';
+
+const person = (firstName: string) => ({ profile: { id: 1, first_name: firstName, name: `${firstName} Nguyễn`, avatar: '' } });
+const share = (id: number, firstName: string, amount: number, status = 'OPEN', result = '') => ({ id, to_account: person(firstName), status, result, amount });
+const bill = (id: number, total: number, shares: unknown[], fields: Record<string, unknown> = {}) =>
+  ({ id, total_amount: total, status: 'OPEN', result: '', created_at: '2024-03-18T02:05:00Z', from_account: person('An'), notes: 'Lẩu', items: shares, ...fields });
+
+describe('a row of the split list', () => {
+  it.each([
+    ['the user with the rest of the total', bill(1, 300000, [share(1, 'Lan', 100000), share(2, 'Minh', 100000)]), 'Bạn, Lan, Minh', 2],
+    ['shares covering the total', bill(1, 200000, [share(1, 'Lan', 100000), share(2, 'Minh', 100000)]), 'Lan, Minh', 1],
+    [
+      'five shares covering the total, decided on all five',
+      bill(1, 500000, ['Lan', 'Minh', 'An', 'Bình', 'Cường'].map((name, index) => share(index, name, 100000))),
+      'Lan, Minh, An +2',
+      4,
+    ],
+  ])('with %s reads %j and +%s', async (_case, json, people, others) => {
+    const row = splitListRow(SplitBill.fromJson(json), await loadTranslations());
+    expect([row.people, row.others]).toEqual([people, others]);
+  });
+
+  it('counts a closed and cancelled split as not settled', async () => {
+    expect(splitListRow(SplitBill.fromJson(bill(1, 1, [], { status: 'CLOSED', result: 'CANCELLED' })), await loadTranslations()).complete).toBe(false);
+  });
+});
+
+const { server, open } = splitPageHarness('/split/list');
+const ok = (data: unknown) => ({ body: { success: true, response_code: 'SUCCESS', data } });
+const declined = (code: string) => ({ body: { success: false, response_code: code, data: null } });
+const listPage = (items: unknown[]) => ok({ items });
+const counts = (uncompleted: number) => ok({ all_count: uncompleted, completed_count: 0, uncompleted_count: uncompleted });
+const shown = (id: string) => screen.queryByTestId(id, { includeHiddenElements: true });
+
+async function openList() {
+  const app = await open(
+    (client, baseUrl) => {
+      const bloc = new SplitBloc(new SplitService(client, baseUrl), new FakeContactsSource());
+      return function Page() {
+        return <SplitListScreen bloc={bloc} />;
+      };
+    },
+    undefined,
+    [routeEntry('/split/detail', SplitDetailScreen), routeEntry('/split/selected_spending', () => <Text>spendings</Text>)],
+  );
+  await act(flushStreams);
+  return app;
+}
+
+const open7 = bill(7, 500000, [share(71, 'Cường', 150000), share(72, 'Dung', 100000, 'CLOSED', 'DENIED')]);
+
+describe('SplitListScreen', () => {
+  it('shows the empty state and the create button without tabs while nothing was listed', async () => {
+    server.on('GET', '/split/list-all', listPage([])).on('GET', '/split/item-count', counts(0));
+    await openList();
+    await waitFor(() => expect(screen.getByTestId(SplitListTestIds.empty)).toHaveTextContent('Bạn chưa chia hoá đơn nào'));
+    expect(screen.getByTestId(SplitListTestIds.create)).toBeTruthy();
+    expect(screen.queryByTestId(SplitListTestIds.tab(0))).toBeNull();
+  });
+
+  it('shows a declined first page in the sheet and as the empty state', async () => {
+    server.on('GET', '/split/list-all', declined('account_not_exist')).on('GET', '/split/item-count', counts(0));
+    await openList();
+    await waitFor(() => expect(screen.getByTestId(DialogTestIds.errorSheet)).toHaveTextContent('Không tìm thấy tài khoản.'));
+    expect(shown(SplitListTestIds.empty)).toHaveTextContent('Không tìm thấy tài khoản.');
+  });
+
+  it('shows the badge of the open splits; the shown tab asks nothing, another asks its first page', async () => {
+    server.on('GET', '/split/list-all', listPage([open7])).on('GET', '/split/item-count', counts(3)).on('GET', '/split/list-uncompleted', listPage([]));
+    await openList();
+    expect(await screen.findByTestId(SplitListTestIds.badge)).toHaveTextContent('3');
+    await act(async () => fireEvent.press(screen.getByTestId(SplitListTestIds.tab(0))));
+    expect(server.requestsTo('/split/list-all')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId(SplitListTestIds.tab(1))));
+    await waitFor(() => expect(screen.getByTestId(SplitListTestIds.noData)).toBeTruthy());
+    expect(server.requestsTo('/split/list-uncompleted').map((request) => request.query.toString())).toEqual(['limit=20&offset=0']);
+  });
+
+  it('replaces the row of a split paid in real time', async () => {
+    server
+      .on('GET', '/split/list-all', listPage([open7]))
+      .on('GET', '/split/item-count', counts(1))
+      .on('GET', '/split/7', ok({ ...open7, status: 'CLOSED', result: 'COMPLETED' }));
+    const app = await openList();
+    expect(await screen.findByTestId(SplitListTestIds.rowStatus)).toHaveTextContent('Chưa hoàn tất');
+    await act(async () => {
+      app.events.events.add(new OrsaMessagingEvent('PAY_FOR_SPLIT_BILL__COMPLETE', '7'));
+      await flushStreams();
+    });
+    await waitFor(() => expect(screen.getByTestId(SplitListTestIds.rowStatus)).toHaveTextContent('Đã hoàn tất'));
+  });
+});
+
+async function openDetail(detail: object | { status: number } = ok(open7)) {
+  server.on('GET', '/split/list-all', listPage([open7])).on('GET', '/split/item-count', counts(1)).on('GET', '/split/7', detail).on('GET', '/wallet-user-activity/activity/spending/activity-spending-list-by-split/7', ok({ items: [] }));
+  const app = await openList();
+  fireEvent.press(await screen.findByTestId(SplitListTestIds.row));
+  await act(flushStreams);
+  return app;
+}
+
+const labels = () => screen.getAllByTestId(SplitDetailTestIds.shareLabel, { includeHiddenElements: true }).map((label) => label.props.children);
+
+describe('SplitDetailScreen', () => {
+  it('shows the rest of the total as the user\'s, the shares by state, and marks one paid under the undo bar', async () => {
+    await openDetail();
+    expect(await screen.findByTestId(SplitDetailTestIds.me)).toHaveTextContent(/^Bạn250\.000/);
+    expect(labels()).toEqual(['Chưa trả', 'Đã từ chối']);
+    fireEvent.press(screen.getAllByTestId(SplitDetailTestIds.share)[0]);
+    fireEvent.press(await screen.findByTestId(SplitDetailTestIds.menuPaid));
+    await act(flushStreams);
+    expect(labels()).toEqual(['Đã trả', 'Đã từ chối']);
+    expect(shown(SplitDetailTestIds.undoBar)).toBeTruthy();
+    expect(shown(SplitDetailTestIds.cancel)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Undo')));
+    expect(labels()).toEqual(['Chưa trả', 'Đã từ chối']);
+    expect(shown(SplitDetailTestIds.cancel)).toBeTruthy();
+    expect(server.requestsTo('/split/71/paid')).toHaveLength(0);
+  });
+
+  it('on back with the bar open sends the mark and stays; a declined mark gives the share back and tells why', async () => {
+    server.on('POST', '/split/71/paid', declined('request_processing'));
+    const app = await openDetail();
+    fireEvent.press((await screen.findAllByTestId(SplitDetailTestIds.share))[0]);
+    fireEvent.press(await screen.findByTestId(SplitDetailTestIds.menuPaid));
+    await act(flushStreams);
+    await app.pressBack();
+    expect(app.currentRoute()?.name).toBe('/split/detail');
+    await waitFor(() => expect(screen.getByTestId(DialogTestIds.errorSheet)).toHaveTextContent('Khoản chia đang được thanh toán.'));
+    expect(server.requestsTo('/split/71/paid')).toHaveLength(1);
+    expect(labels()).toEqual(['Chưa trả', 'Đã từ chối']);
+  });
+
+  it('a mark taken with the split closed replaces its row in the list and reloads the counts', async () => {
+    server.on('POST', '/split/71/paid', ok({ ...open7, status: 'CLOSED', result: 'COMPLETED' }));
+    const app = await openDetail();
+    fireEvent.press((await screen.findAllByTestId(SplitDetailTestIds.share))[0]);
+    fireEvent.press(await screen.findByTestId(SplitDetailTestIds.menuPaid));
+    await act(flushStreams);
+    await app.pressBack();
+    await waitFor(() => expect(server.requestsTo('/split/item-count')).toHaveLength(2));
+    await app.pressBack();
+    await waitFor(() => expect(screen.getByTestId(SplitListTestIds.rowStatus)).toHaveTextContent('Đã hoàn tất'));
+  });
+
+  it('sends a mark under an open bar once when the stack is reset', async () => {
+    server.on('POST', '/split/71/paid', ok(open7));
+    const app = await openDetail();
+    fireEvent.press((await screen.findAllByTestId(SplitDetailTestIds.share))[0]);
+    fireEvent.press(await screen.findByTestId(SplitDetailTestIds.menuPaid));
+    await act(flushStreams);
+    await act(async () => {
+      anyRouteNavigator.reset([{ name: '/' }]);
+    });
+    expect(app.routeNames()).toEqual(['/']);
+    await waitFor(() => expect(server.requestsTo('/split/71/paid')).toHaveLength(1));
+  });
+
+  it('never shows another split when its own load fails, also after the list loaded another on an event', async () => {
+    server
+      .on('GET', '/split/list-all', listPage([open7]))
+      .on('GET', '/split/item-count', counts(1))
+      .on('GET', '/split/8', ok(bill(8, 90000, [share(81, 'Lan', 30000)])))
+      .on('GET', '/split/7', { status: 500 })
+      .on('GET', '/wallet-user-activity/activity/spending/activity-spending-list-by-split/7', ok({ items: [] }));
+    const app = await openList();
+    await act(async () => {
+      app.events.events.add(new OrsaMessagingEvent('PAY_FOR_SPLIT_BILL__COMPLETE', '8'));
+      await flushStreams();
+    });
+    await waitFor(() => expect(server.requestsTo('/split/8')).toHaveLength(1));
+    fireEvent.press(await screen.findByTestId(SplitListTestIds.row));
+    await waitFor(() => expect(screen.getByTestId(SplitDetailTestIds.error)).toBeTruthy());
+    expect(screen.queryByTestId(SplitDetailTestIds.total)).toBeNull();
+    expect(app.currentRoute()?.name).toBe('/split/detail');
+  });
+
+  it.each([
+    ['declined', declined('request_completed'), 'Khoản chia đã được trả.'],
+    ['lost', { drop: true }, 'Đã có lỗi xảy ra. Vui lòng thử lại sau.'],
+  ])('a cancel %s shows why and gives the button back', async (_case, answer, text) => {
+    server.on('POST', '/split/7/cancel', answer);
+    await openDetail();
+    fireEvent.press(await screen.findByTestId(SplitDetailTestIds.cancel));
+    await waitFor(() => expect(screen.getByTestId(DialogTestIds.errorSheet)).toHaveTextContent(text));
+    expect(button(SplitDetailTestIds.cancel)).toHaveTextContent('Huỷ chia hoá đơn');
+  });
+
+  it('a cancel taken removes the split from the list, reloads the counts and closes the page', async () => {
+    server.on('POST', '/split/7/cancel', ok({ ...open7, status: 'CLOSED', result: 'CANCELLED' }));
+    const app = await openDetail();
+    fireEvent.press(await screen.findByTestId(SplitDetailTestIds.cancel));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/split/list'));
+    expect(server.requestsTo('/split/item-count')).toHaveLength(2);
+    expect(screen.getByTestId(SplitListTestIds.noData)).toBeTruthy();
+  });
+
+  it('tells a reminder sent in a toast', async () => {
+    server.on('POST', '/split/71/remind', ok(null));
+    const app = await openDetail();
+    fireEvent.press((await screen.findAllByTestId(SplitDetailTestIds.share))[0]);
+    fireEvent.press(await screen.findByTestId(SplitDetailTestIds.menuRemind));
+    await waitFor(() => expect(app.fakes.toast.shown).toEqual(['Đã gửi lời nhắc']));
+  });
+});
+
+const button = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });

@@ -1,0 +1,30 @@
+export const SplitListTestIds = {
+  loading: 'split.list.loading',
+  empty: 'split.list.empty',
+  tab: (index: number) => `split.list.tab.${index}`,
+  badge: 'split.list.badge',
+  list: 'split.list.list',
+  placeholder: 'split.list.placeholder',
+  noData: 'split.list.no_data',
+  row: 'split.list.row',
+  rowPeople: 'split.list.row_people',
+  rowOthers: 'split.list.row_others',
+  rowStatus: 'split.list.row_status',
+  create: 'split.list.create',
+} as const;
+
+export const SplitDetailTestIds = {
+  loading: 'split.detail.loading',
+  error: 'split.detail.error',
+  retry: 'split.detail.retry',
+  total: 'split.detail.total',
+  me: 'split.detail.me',
+  share: 'split.detail.share',
+  shareLabel: 'split.detail.share_label',
+  menu: 'split.detail.menu',
+  menuPaid: 'split.detail.menu_paid',
+  menuRemind: 'split.detail.menu_remind',
+  notes: 'split.detail.notes',
+  cancel: 'split.detail.cancel',
+  undoBar: 'split.detail.undo_bar',
+} as const;

@@ -1,0 +1,97 @@
+import type { Observable } from 'rxjs';
+
+import { decodeApiResponse, send } from '@/common/blocs/pay/pay_answer';
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import { isJsonObject } from '@/common/utils/json';
+import type { OwnedStreams, PublishStream } from '@/common/utils/streams';
+import { SelectedListType, SplitBill, SplitListCount } from './models/split_bill';
+import { loadAnswer } from './split_load_answer';
+import type { SplitService } from './split_service';
+
+const pageSize = 20;
+
+/**
+ * The creator's split lists, page by page, and their counts. A reset (a pull
+ * or another tab) starts a new generation: a page asked for before it is
+ * dropped when it arrives. A time-out leaves paging open, so the next scroll
+ * asks the same offset again.
+ */
+export class SplitListPages {
+  splitBillList: SplitBill[] = [];
+  splitListCount = new SplitListCount();
+  listType = SelectedListType.ListAll;
+  listOffset = 0;
+  isLastPage = false;
+  isLoadingList = false;
+  private generation = 0;
+  private readonly declines: PublishStream<ApiResponse>;
+  private readonly failures: PublishStream<HandleException>;
+  readonly errorGetListSubject: Observable<ApiResponse>;
+  readonly getListCallbackSubject: Observable<HandleException>;
+
+  constructor(
+    private readonly service: SplitService,
+    streams: OwnedStreams,
+  ) {
+    this.declines = streams.publish<ApiResponse>();
+    this.failures = streams.publish<HandleException>();
+    this.errorGetListSubject = this.declines.stream;
+    this.getListCallbackSubject = this.failures.stream;
+  }
+
+  /** The next page of the shown list; nothing while one loads or after the last. */
+  async getList(): Promise<void> {
+    if (this.isLastPage || this.isLoadingList) return;
+    this.isLoadingList = true;
+    const generation = this.generation;
+    const sent = await send(() => this.pageOf(this.listType, this.listOffset));
+    if (generation !== this.generation) return;
+    this.isLoadingList = false;
+    const response = loadAnswer(sent, this.failures);
+    if (!response) return;
+    if (response.success !== true) {
+      this.isLastPage = true;
+      this.declines.add(response);
+      return;
+    }
+    const items = isJsonObject(response.data) ? response.data.items : undefined;
+    if (!Array.isArray(items)) {
+      this.isLastPage = true;
+      return;
+    }
+    if (items.length < pageSize) this.isLastPage = true;
+    this.listOffset += items.length;
+    for (const item of items) this.splitBillList.push(SplitBill.fromJson(isJsonObject(item) ? item : {}));
+  }
+
+  /** The counts of the tabs; every failure keeps the counts shown. */
+  async getItemCount(): Promise<void> {
+    const sent = await send(() => this.service.getItemCount());
+    if (sent.kind !== 'answer' || sent.answer.status !== 200) return;
+    const response = decodeApiResponse(sent.answer.body);
+    if (response.success === true && isJsonObject(response.data)) this.splitListCount = SplitListCount.fromJson(response.data);
+  }
+
+  /** Back to the first page of the shown list; a page still on its way is dropped. */
+  resetList(): void {
+    this.generation += 1;
+    this.splitBillList = [];
+    this.listOffset = 0;
+    this.isLastPage = false;
+    this.isLoadingList = false;
+  }
+
+  /** Shows another list from its first page; the list shown already stays as it is. */
+  async selectedListType(type: SelectedListType): Promise<void> {
+    if (type === this.listType) return;
+    this.listType = type;
+    this.resetList();
+    await this.getList();
+  }
+
+  private pageOf(type: SelectedListType, offset: number) {
+    if (type === SelectedListType.ListCompleted) return this.service.getListCompleted(offset);
+    if (type === SelectedListType.ListUnCompleted) return this.service.getListUnCompleted(offset);
+    return this.service.getListAll(offset);
+  }
+}

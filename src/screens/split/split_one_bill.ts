@@ -1,0 +1,88 @@
+import type { Observable } from 'rxjs';
+
+import { decodeApiResponse, send, type Sent } from '@/common/blocs/pay/pay_answer';
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import type { HttpResponse } from '@/common/services/http_transport';
+import { isJsonObject } from '@/common/utils/json';
+import type { OwnedStreams, PublishStream } from '@/common/utils/streams';
+import { SpendingActivityItem } from '@/screens/activityv3/spending/spending_model';
+import { SplitBill } from './models/split_bill';
+import { loadAnswer } from './split_load_answer';
+import type { SplitService } from './split_service';
+
+/** Thrown by an action that got no answer: the connection failed or timed out. */
+export class SplitActionFailed extends Error {
+  constructor(readonly kind: 'noConnection' | 'timeout') {
+    super(`split action: ${kind}`);
+  }
+}
+
+/** The envelope of a 200 answer, none for another status; a transport failure throws `SplitActionFailed`. */
+function envelopeOf(sent: Sent): ApiResponse | undefined {
+  if (sent.kind !== 'answer') throw new SplitActionFailed(sent.kind);
+  return sent.answer.status === 200 ? decodeApiResponse(sent.answer.body) : undefined;
+}
+
+/**
+ * One split of the creator's list: its detail and spendings, and the actions
+ * on it. Load failures that the page retries go on `getDetailCallbackSubject`.
+ */
+export class SplitOneBill {
+  /** The bill the last detail load brought, for whatever page asked. */
+  currentSplitBill: SplitBill | undefined;
+  spendingActivityListBySplit: SpendingActivityItem[] = [];
+  isReminding = false;
+  private readonly loadFailures: PublishStream<HandleException>;
+  private readonly reminders: PublishStream<ApiResponse | undefined>;
+  readonly getDetailCallbackSubject: Observable<HandleException>;
+  readonly remindSubject: Observable<ApiResponse | undefined>;
+
+  constructor(
+    private readonly service: SplitService,
+    streams: OwnedStreams,
+  ) {
+    this.loadFailures = streams.publish<HandleException>();
+    this.reminders = streams.publish<ApiResponse | undefined>();
+    this.getDetailCallbackSubject = this.loadFailures.stream;
+    this.remindSubject = this.reminders.stream;
+  }
+
+  /** The split of the id, also kept as `currentSplitBill`; none when it could not be loaded. */
+  async getDetail(splitId: string): Promise<SplitBill | undefined> {
+    const data = await this.load(() => this.service.getDetail(splitId));
+    if (!isJsonObject(data)) return undefined;
+    this.currentSplitBill = SplitBill.fromJson(data);
+    return this.currentSplitBill;
+  }
+
+  async getSpendingActivityListBySplit(splitId: string): Promise<void> {
+    const data = await this.load(() => this.service.getSpendingListBySplit(splitId));
+    const items = isJsonObject(data) ? data.items : undefined;
+    if (Array.isArray(items)) this.spendingActivityListBySplit = items.map((item) => SpendingActivityItem.fromJson(isJsonObject(item) ? item : {}));
+  }
+
+  async onPaid(splitItemId: string): Promise<ApiResponse | undefined> {
+    return envelopeOf(await send(() => this.service.onPaid(splitItemId)));
+  }
+
+  async onCanceled(splitId: string): Promise<ApiResponse | undefined> {
+    return envelopeOf(await send(() => this.service.onCanceled(splitId)));
+  }
+
+  /** Publishes the envelope, or none for another status, on `remindSubject`; one reminder at a time. */
+  async onRemind(splitItemId: string): Promise<void> {
+    if (this.isReminding) return;
+    this.isReminding = true;
+    try {
+      this.reminders.add(envelopeOf(await send(() => this.service.remind(splitItemId))));
+    } finally {
+      this.isReminding = false;
+    }
+  }
+
+  /** The `data` of an accepted load; "503" and "12163" go to the page's retry dialogs. */
+  private async load(call: () => Promise<HttpResponse>): Promise<unknown> {
+    const response = loadAnswer(await send(call), this.loadFailures);
+    return response?.success === true ? response.data : undefined;
+  }
+}
