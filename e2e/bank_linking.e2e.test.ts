@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { KeyboardNumberTestIds } from '@/common/ui/keyboard_number_v2/keyboard_number_test_ids';
+import { TransactionResultTestIds } from '@/screens/info/info_test_ids';
+import { BIDVMappingTestIds } from '@/screens/walletmapping/bankaccount/bidv/bidv_mapping_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { NapasMappingTestIds } from '@/screens/walletmapping/napas/napas_mapping_test_ids';
 import { WalletMappingTestIds } from '@/screens/walletmapping/wallet_mapping_test_ids';
@@ -157,4 +159,77 @@ test('bank linking from withdraw: a user without a method goes from the empty sh
   assert.equal((await env.sandbox.calls('/mapping/withdrawl-bank-list', 'GET')).length, 1);
   const methods = (await env.sandbox.user('noMethod')).paymentMethods as { gateway: string; hint: string }[];
   assert.deepEqual(methods.map((method) => [method.gateway, method.hint]), [['VARIVAVO_BANK_ACCOUNT', '****3210']]);
+});
+
+test('bank linking: an OCB account from the chooser, through the requirement sheet and the form, a wrong code marked, then the right one and home', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, demoUser('needMapping'));
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.qrButton).click();
+  await page.getByTestId(HomeTabTestIds.mappingButton).click();
+
+  await page.getByTestId(WalletMappingTestIds.bankTile('OCB')).click({ timeout: 15000 });
+  assert.equal(await page.getByTestId(WalletMappingTestIds.ocbPhone).textContent(), '0915550003.');
+  await env.screenshot(page, 'bank-linking-ocb-requirements');
+  await page.getByTestId(WalletMappingTestIds.ocbSheetButton).click();
+
+  const name = page.getByTestId(WalletMappingTestIds.ocbFullName);
+  await name.waitFor({ timeout: 15000 });
+  assert.equal(await name.inputValue(), 'PHAM THI GIANG');
+  assert.equal(await page.getByTestId(WalletMappingTestIds.ocbFormPhone).inputValue(), '0915550003');
+  assert.equal(await page.getByTestId(WalletMappingTestIds.ocbDocument).textContent(), '079201001234');
+  await page.getByTestId(WalletMappingTestIds.ocbNumber).fill('0041234567');
+  await env.screenshot(page, 'bank-linking-ocb-form');
+  await page.getByTestId(WalletMappingTestIds.ocbSubmit).click();
+
+  const otp = page.getByTestId(WalletMappingTestIds.ocbOtp);
+  await otp.waitFor({ timeout: 15000 });
+  const [request] = await env.sandbox.calls('/mapping/bank-account/ocb/', 'POST');
+  assert.deepEqual(request.fields, { account_number: '0041234567', account_type: 'ACCOUNT', card_number: '', full_name: 'PHAM THI GIANG', identifier_id: '501' });
+  await otp.fill('111111');
+  await page.getByTestId(WalletMappingTestIds.ocbConfirm).click();
+  await page.getByText(vietnamese('mapping.bank_account.bank_account_confirm_screen.form_field_validator.wrong_otp')).waitFor();
+  await env.screenshot(page, 'bank-linking-ocb-wrong-code');
+  await otp.fill('246810');
+  await page.getByTestId(WalletMappingTestIds.ocbConfirm).click();
+
+  await page.getByText(vietnamese('mapping.title')).waitFor({ timeout: 15000 });
+  await env.screenshot(page, 'bank-linking-ocb-success');
+  await page.getByText(vietnamese('mapping.done_button')).click();
+  await page.getByTestId(HomeTabTestIds.screen).waitFor();
+  const confirmations = await env.sandbox.calls('/mapping/bank-account/ocb/confirm', 'POST');
+  assert.deepEqual(confirmations.map((call) => call.fields.otp), ['111111', '246810']);
+  const user = await env.sandbox.user('needMapping');
+  assert.ok((user.paymentMethods as { gateway: string }[]).some((method) => method.gateway === 'OCB_BANK_ACCOUNT'));
+});
+
+test('bank linking: a BIDV account from the chooser, the stored phone prefilled, the bank page approved, the success result, then the screen under the chooser again', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, demoUser('needMapping'));
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.qrButton).click();
+  await page.getByTestId(HomeTabTestIds.mappingButton).click();
+  await page.getByTestId(WalletMappingTestIds.bankTile('BIDV')).click({ timeout: 15000 });
+
+  const phone = page.getByTestId(BIDVMappingTestIds.phone);
+  await phone.waitFor({ timeout: 15000 });
+  await page.getByTestId(BIDVMappingTestIds.document).getByText('079201001234').waitFor();
+  assert.equal(await phone.inputValue(), '+84915550003');
+  await env.screenshot(page, 'bank-linking-bidv-form');
+  await page.getByTestId(BIDVMappingTestIds.next).click();
+
+  const bank = page.frameLocator('iframe');
+  await bank.getByRole('button', { name: 'Đồng ý' }).waitFor({ timeout: 15000 });
+  const [request] = await env.sandbox.calls('/mapping/bank-account/bidv/request', 'POST');
+  assert.deepEqual(request.fields, { document_id: '501', phone_number: '+84915550003' });
+  await env.screenshot(page, 'bank-linking-bidv-bank-page');
+  await bank.getByRole('button', { name: 'Đồng ý' }).click();
+
+  await page.getByText(vietnamese('bidv.mapping.headline_success')).waitFor({ timeout: 15000 });
+  await env.screenshot(page, 'bank-linking-bidv-success');
+  await page.getByTestId(TransactionResultTestIds.button).click();
+  await page.getByTestId(HomeTabTestIds.screen).waitFor();
+  assert.equal(await page.getByTestId(BIDVMappingTestIds.next).count(), 0, 'the linking screen closed');
+  const user = await env.sandbox.user('needMapping');
+  assert.ok((user.paymentMethods as { gateway: string }[]).some((method) => method.gateway === 'BIDV_BANK_ACCOUNT'));
 });

@@ -140,7 +140,7 @@ export class Routes {
       '/notify_success_screen': onDemand(() => import('./common/ui/result/notify_success_screen').then((m) => screenAlone(m.NotifySuccessScreen)), white),
       '/wallet-mapping/choose-payment-method': walletMapping('/wallet-mapping/choose-payment-method'),
       '/wallet-mapping/withdraw-choose-payment-method': walletMapping('/wallet-mapping/withdraw-choose-payment-method'),
-      '/wallet-mapping/bank-account/ocb': awaitingScreen,
+      '/wallet-mapping/bank-account/ocb': walletMapping('/wallet-mapping/bank-account/ocb'),
       '/wallet-mapping/bank-account/varivavo': walletMapping('/wallet-mapping/bank-account/varivavo'),
       '/wallet-mapping/bank-account/varivavo-confirm': walletMapping('/wallet-mapping/bank-account/varivavo-confirm'),
       '/wallet-mapping/bank-account/varivavo-success': walletMapping('/wallet-mapping/bank-account/varivavo-success', successGreen),
@@ -321,7 +321,7 @@ export class Routes {
       '/activate_biometric_screen': awaitingScreen,
       '/deactivate_biometric_screen': awaitingScreen,
       '/sessions': awaitingScreen,
-      '/bidv_mapping': awaitingScreen,
+      '/bidv_mapping': walletMapping('/bidv_mapping'),
       '/transaction_result': onDemand(
         () => import('./screens/info/transaction_result_screen').then((m) => screenAlone(m.TransactionResultScreen)),
         (args) => (args instanceof TransactionResultScreenArgs && !args.success ? errorOrange : successGreen),

@@ -71,6 +71,8 @@ export interface SandboxUser {
   bankAccountOpeningUrl: string | null;
   wallets: SandboxRecord[];
   paymentMethods: SandboxRecord[];
+  /** The identity documents of "/document/list-code" when not the fixture's shared list. */
+  documents?: Record<string, unknown>[];
   /** Cards the payment steps list beside `paymentMethods` (which the linked-method screens show alone). */
   payCards?: SandboxRecord[];
   linkedBanks: SandboxRecord[];
@@ -158,7 +160,16 @@ export interface SandboxFixture {
    * Bank linking: the Varivavo link's resend wait, the account number the bank refuses ("31"), the documents of every user,
    * and GET "/mapping/withdrawl-bank-list": the banks that take withdrawals (more than nine, one disabled).
    */
-  linking: { otpResendTime: number; refusedAccountNumber: string; documents: Record<string, unknown>[]; withdrawBanks: Record<string, unknown>[] };
+  linking: {
+    otpResendTime: number;
+    refusedAccountNumber: string;
+    documents: Record<string, unknown>[];
+    withdrawBanks: Record<string, unknown>[];
+    /** The OCB link: the numbers declined for the name and for the number, the one card the bank knows, the attempts left after each wrong code. */
+    ocb: { wrongNameNumber: string; wrongAccountNumber: string; cardNumber: string; otpRemainingRetries: number[] };
+    /** The BIDV link: the phone number the bank does not know. */
+    bidv: { phoneNotInBank: string };
+  };
   waitingList: {
     /** The count every new ticket reports. */
     numberOfWaitingUsers: number;

@@ -2,6 +2,7 @@ import { signedIn } from './auth_guard';
 import type { RouteTable, SandboxContext } from './context';
 import { declined, invalidParams, ok } from './envelope';
 import type { SandboxUser } from './fixture';
+import { perSpace } from './per_space';
 import { missingFields } from './request';
 import { newToken } from './state';
 
@@ -16,31 +17,18 @@ interface PhoneChange {
 }
 
 /** Per space: the phone changes waiting for their code, by key, and each user's wrong passwords in a row. */
-const phoneChanges = new WeakMap<object, Map<string, PhoneChange>>();
-const wrongPasswords = new WeakMap<object, Map<string, number>>();
+const phoneChangesOf = perSpace<string, PhoneChange>();
+const wrongPasswordsOf = perSpace<string, number>();
 const phoneChangeResendSeconds = 60;
 
-function mapOf<V>(store: WeakMap<object, Map<string, V>>, context: SandboxContext): Map<string, V> {
-  let map = store.get(context.state);
-  if (!map) {
-    map = new Map();
-    store.set(context.state, map);
-  }
-  return map;
+/** The user's identity documents: their own list, else the fixture's. */
+export function documentsOf(context: SandboxContext, user: SandboxUser): Record<string, unknown>[] {
+  return user.documents ?? context.state.fixture.linking.documents;
 }
 
 /** The open Varivavo link requests of each space, by request id. */
-const linkRequests = new WeakMap<object, Map<number, LinkRequest>>();
+const requestsOf = perSpace<number, LinkRequest>();
 let lastRequestId = 7000;
-
-function requestsOf(context: SandboxContext): Map<number, LinkRequest> {
-  let requests = linkRequests.get(context.state);
-  if (!requests) {
-    requests = new Map();
-    linkRequests.set(context.state, requests);
-  }
-  return requests;
-}
 
 function linkVarivavo(user: SandboxUser, accountNumber: string): void {
   const id = Math.max(0, ...user.paymentMethods.map((method) => Number(method.id) || 0)) + 1;
@@ -69,7 +57,7 @@ export const routes: RouteTable = {
     if (String(request.fields.version) !== '1') return declined('version_mismatch');
     const { password, biometric_token: biometricToken } = request.fields;
     if (typeof password === 'string') {
-      const wrong = mapOf(wrongPasswords, context);
+      const wrong = wrongPasswordsOf(context);
       const { passwordAttemptsBeforeLockout, passwordLockoutSeconds } = context.state.fixture;
       if (password !== user.password) {
         const count = (wrong.get(user.key) ?? 0) + 1;
@@ -81,26 +69,26 @@ export const routes: RouteTable = {
       return declined('invalid_params');
     }
     const key = newToken('phone-change');
-    mapOf(phoneChanges, context).set(key, { userKey: user.key, mobilePhone: String(request.fields.mobile_phone) });
+    phoneChangesOf(context).set(key, { userKey: user.key, mobilePhone: String(request.fields.mobile_phone) });
     context.log(`one-time code for ${String(request.fields.mobile_phone)}: ${context.state.fixture.otp}`);
     return ok({ token: key, resend_time: phoneChangeResendSeconds });
   }),
   'POST /my-account/validate-otp-to-change-mobile-phone': signedIn((request, context, user) => {
-    const change = mapOf(phoneChanges, context).get(String(request.fields.key ?? ''));
+    const change = phoneChangesOf(context).get(String(request.fields.key ?? ''));
     if (!change || change.userKey !== user.key) return declined('token_not_found');
     if (String(request.fields.value ?? '') !== context.state.fixture.otp) return declined('token_not_matched');
-    mapOf(phoneChanges, context).delete(String(request.fields.key));
+    phoneChangesOf(context).delete(String(request.fields.key));
     user.phoneNumber = change.mobilePhone;
     return ok(null);
   }),
   'POST /my-account/resend-otp-mobile-phone': signedIn((request, context, user) => {
-    const change = mapOf(phoneChanges, context).get(String(request.fields.key ?? ''));
+    const change = phoneChangesOf(context).get(String(request.fields.key ?? ''));
     if (!change || change.userKey !== user.key) return declined('token_not_found');
     context.log(`one-time code for ${change.mobilePhone}: ${context.state.fixture.otp}`);
     return ok({ resend_time: phoneChangeResendSeconds });
   }),
   'GET /mapping/withdrawl-bank-list': signedIn((_request, context) => ok({ items: context.state.fixture.linking.withdrawBanks })),
-  'GET /document/list-code': signedIn((_request, context) => ok({ list_document_individual: context.state.fixture.linking.documents })),
+  'GET /document/list-code': signedIn((_request, context, user) => ok({ list_document_individual: documentsOf(context, user) })),
   'POST /mapping/bank-account/varivavo/': signedIn((request, context, user) => {
     const missing = missingFields(request, ['account_number', 'full_name', 'identifier_id']);
     if (Object.keys(missing).length) return invalidParams(missing);

@@ -15,11 +15,17 @@ const table: Readonly<Record<string, string>> = {
 
 /** Maps a declined response code to its message id ("unknown" when not listed). */
 export class ResponseCodeTranslator {
-  static readonly instance = new ResponseCodeTranslator();
+  /** The shared translator of the card network's codes. */
+  static readonly instance = new ResponseCodeTranslator(table);
 
-  private constructor() {}
+  private constructor(private readonly table: Readonly<Record<string, string>>) {}
+
+  /** A translator of another flow's codes. */
+  static withTable(table: Readonly<Record<string, string>>): ResponseCodeTranslator {
+    return new ResponseCodeTranslator(table);
+  }
 
   getMsgId(responseCode: string): string {
-    return Object.prototype.hasOwnProperty.call(table, responseCode) ? table[responseCode] : 'unknown';
+    return Object.prototype.hasOwnProperty.call(this.table, responseCode) ? this.table[responseCode] : 'unknown';
   }
 }

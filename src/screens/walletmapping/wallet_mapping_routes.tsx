@@ -6,6 +6,10 @@ import { ConfirmPasswordBloc } from '@/common/ui/confirm_password/confirm_passwo
 import { ConfirmPasswordService } from '@/common/ui/confirm_password/confirm_password_service';
 import { useProvided } from '@/common/utils/provided';
 import { AppPlatform } from '@/platform/app_platform';
+import { BIDVMappingBLoC } from './bankaccount/bidv/bidv_mapping_bloc';
+import { BIDVMappingScreen } from './bankaccount/bidv/bidv_mapping_screen';
+import { BIDVMappingService } from './bankaccount/bidv/bidv_mapping_service';
+import { OcbWalletMappingInfoScreen } from './bankaccount/ocb/ocb_wallet_mapping_info_screen';
 import { WalletMappingBankAccountVarivavoConfirmScreen } from './bankaccount/varivavo/varivavo_confirm_screen';
 import { WalletMappingBankAccountVarivavoBloc } from './bankaccount/varivavo/varivavo_bloc';
 import { WalletMappingBankAccountVarivavoScreen } from './bankaccount/varivavo/varivavo_screen';
@@ -29,6 +33,8 @@ export type WalletMappingRouteName =
   | '/wallet-mapping/choose-payment-method'
   | '/wallet-mapping/bank-account/verify-phone-varivavo'
   | '/wallet-mapping/bank-account/verify-phone'
+  | '/wallet-mapping/bank-account/ocb'
+  | '/bidv_mapping'
   | '/wallet-mapping/bank-account/varivavo'
   | '/wallet-mapping/bank-account/varivavo-confirm'
   | '/wallet-mapping/bank-account/varivavo-success'
@@ -63,6 +69,14 @@ function VarivavoForm() {
   return <WalletMappingBankAccountVarivavoScreen bloc={bloc} />;
 }
 
+/** Each opening makes its service on the shared client and the bloc that lives as long as the screen. */
+function BidvLink() {
+  const client = useProvided(WalletHttpClient);
+  const { secureStorage } = useProvided(AppPlatform);
+  const bloc = useBloc(() => new BIDVMappingBLoC(new BIDVMappingService(client), secureStorage));
+  return <BIDVMappingScreen bloc={bloc} />;
+}
+
 function PhonePasswordStep() {
   const client = useProvided(WalletHttpClient);
   const { biometrics, secureStorage } = useProvided(AppPlatform);
@@ -92,6 +106,8 @@ export function walletMappingRouteComponents(): Readonly<Record<WalletMappingRou
     '/wallet-mapping/choose-payment-method': Chooser,
     '/wallet-mapping/bank-account/verify-phone-varivavo': VerifyPhoneVariVavoScreen,
     '/wallet-mapping/bank-account/verify-phone': VerifyPhoneBankAccountScreen,
+    '/wallet-mapping/bank-account/ocb': OcbWalletMappingInfoScreen,
+    '/bidv_mapping': BidvLink,
     '/wallet-mapping/bank-account/varivavo': VarivavoForm,
     '/wallet-mapping/bank-account/varivavo-confirm': WalletMappingBankAccountVarivavoConfirmScreen,
     '/wallet-mapping/bank-account/varivavo-success': WalletMappingBankAccountVarivavoSuccessScreen,

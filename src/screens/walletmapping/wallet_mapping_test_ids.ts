@@ -30,4 +30,13 @@ export const WalletMappingTestIds = {
   newPhoneError: 'wallet_mapping.edit_phone.error',
   newPhoneSave: 'wallet_mapping.edit_phone.save',
   biometricButton: 'wallet_mapping.confirm_password.biometric',
+  ocbMappingType: 'wallet_mapping.ocb.mapping_type',
+  ocbNumber: 'wallet_mapping.ocb.number',
+  ocbFullName: 'wallet_mapping.ocb.full_name',
+  ocbDocument: 'wallet_mapping.ocb.document',
+  ocbDocumentError: 'wallet_mapping.ocb.document_error',
+  ocbFormPhone: 'wallet_mapping.ocb.phone',
+  ocbSubmit: 'wallet_mapping.ocb.submit',
+  ocbOtp: 'wallet_mapping.ocb_otp.otp',
+  ocbConfirm: 'wallet_mapping.ocb_otp.submit',
 } as const;

@@ -29,6 +29,11 @@ export class DocumentIndividualItem {
     readonly documentPassport?: DocumentPassportItem,
   ) {}
 
+  /** The number of the document's kind: "id_card" of the identity cards, "passport_number" of a passport; empty for another kind. */
+  get number(): string {
+    return (this.documentCMND ?? this.documentCCCD ?? this.documentCCCDChip)?.idCard ?? this.documentPassport?.passportNumber ?? '';
+  }
+
   /** An element without "data", or of an unknown kind, gives the empty item. */
   static fromJson(json: JsonObject): DocumentIndividualItem {
     const data = json.data;

@@ -1,4 +1,5 @@
 import { flushStreams } from '@test/support/flush_streams';
+import { baseApiClient } from '@test/support/base_api_client';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { refusedPort, type ScriptedAnswer } from '@test/support/loopback_server';
 import { HTTPException } from '@/common/exceptions/http_exceptions';
@@ -33,22 +34,10 @@ class ProbeApiServiceBuilder extends BaseApiServiceBuilder<ProbeRequest, ProbeMo
   }
 }
 
-const { server, createClient } = loopbackNetwork();
+const network = loopbackNetwork();
+const { server } = network;
 // Long enough for a loaded machine to answer in time; the late answer comes well after it.
-const client = createClient({ timeoutMs: 1000 });
-const savedBase = BaseApiService.apiBaseUrl;
-
-beforeAll(() => {
-  BaseApiService.httpClient = client;
-});
-beforeEach(() => {
-  BaseApiService.apiBaseUrl = server.url;
-});
-afterAll(() => {
-  BaseApiService.httpClient = undefined;
-  BaseApiService.apiBaseUrl = savedBase;
-  client.dispose();
-});
+const client = baseApiClient(network, { timeoutMs: 1000 });
 
 /** Everything a call did: callbacks with their argument, sink events, what it threw and returned. */
 interface Outcome {

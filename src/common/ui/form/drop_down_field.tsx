@@ -22,10 +22,12 @@ export interface DropDownFieldProps<T> {
   onChanged: (item: T) => void;
   /** Each entry's id is this followed by "." and its index. */
   testID: string;
+  /** False: the field shows its choice and does not open. */
+  enabled?: boolean;
 }
 
 /** A field that shows the chosen entry and opens a sheet of all entries to choose from. */
-export function DropDownField<T>({ label, items, selected, entryOf, onChanged, testID }: DropDownFieldProps<T>) {
+export function DropDownField<T>({ label, items, selected, entryOf, onChanged, testID, enabled = true }: DropDownFieldProps<T>) {
   const theme = useProvided(OrsaThemeSystem);
   const open = () =>
     void showModalBottomSheet({
@@ -54,7 +56,7 @@ export function DropDownField<T>({ label, items, selected, entryOf, onChanged, t
       ),
     });
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={items.length > 0 ? open : undefined} style={styles.field}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: !enabled }} onPress={enabled && items.length > 0 ? open : undefined} style={styles.field}>
       <Text style={[theme.textTheme.scaledRegular16, styles.grow]}>{selected === undefined ? '' : entryOf(selected).start}</Text>
       <View>{theme.svgAsset({ asset: 'assets/images/home_tab/arrow.svg', size: 20 })}</View>
     </Pressable>

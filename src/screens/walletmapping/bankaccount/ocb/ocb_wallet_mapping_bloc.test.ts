@@ -1,0 +1,159 @@
+import type { BaseEvent } from '@/common/utils/events/base_event';
+import { baseApiClient } from '@test/support/base_api_client';
+import { flushStreams } from '@test/support/flush_streams';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import type { ScriptedAnswer } from '@test/support/loopback_server';
+import * as events from './ocb_events';
+import { OcbWalletMappingBloc } from './ocb_wallet_mapping_bloc';
+
+const network = loopbackNetwork();
+const { server } = network;
+baseApiClient(network, { timeoutMs: 1000 });
+const paths = { documents: '/document/list-code', submit: '/mapping/bank-account/ocb/', confirm: '/mapping/bank-account/ocb/confirm' } as const;
+
+const envelope = (success: boolean, code: string, data: unknown = null): ScriptedAnswer => ({ body: { success, response_code: code, message: null, data } });
+const declined = (code: string, data?: unknown) => envelope(false, code, data);
+const names = (list: BaseEvent[]) => list.map((event) => event.constructor.name);
+
+async function run(stream: 'submit' | 'confirm', answer: ScriptedAnswer, prepare: (bloc: OcbWalletMappingBloc) => void = () => undefined) {
+  const bloc = new OcbWalletMappingBloc();
+  prepare(bloc);
+  const heard: BaseEvent[] = [];
+  (stream === 'submit' ? bloc.outSubmitNotification : bloc.outConfirmNotification).subscribe((event) => heard.push(event));
+  server.on('POST', paths[stream], answer);
+  await (stream === 'submit' ? bloc.submitMappingRequest() : bloc.confirmMappingRequest());
+  await flushStreams();
+  bloc.dispose();
+  return { bloc, heard };
+}
+
+describe('OCB submit', () => {
+  it.each(['ACCOUNT', 'CARD'] as const)('type %s sends only the number of that type, and the name upper-cased', async (type) => {
+    await run('submit', envelope(true, 'SUCCESS', { wallet_mapping_request_id: 9 }), (bloc) => {
+      Object.assign(bloc.accountForm, { accountNumber: '0123', cardNumber: '4111', fullName: 'nguyen van an', identifierId: '501' });
+      bloc.setAccountType(type);
+    });
+    expect(server.requestsTo(paths.submit)[0].form()).toEqual([
+      ['account_number', type === 'ACCOUNT' ? '0123' : ''],
+      ['account_type', type],
+      ['card_number', type === 'CARD' ? '4111' : ''],
+      ['full_name', 'NGUYEN VAN AN'],
+      ['identifier_id', '501'],
+    ]);
+  });
+
+  it('keeps the request id of a success for the confirm', async () => {
+    const { bloc, heard } = await run('submit', envelope(true, 'SUCCESS', { wallet_mapping_request_id: 7123 }));
+    expect(names(heard)).toEqual(['OcbWalletMappingSubmitRequestEvent', 'OcbWalletMappingSubmitRequestSuccessEvent']);
+    expect(bloc.otpForm.walletMappingRequestId).toBe(7123);
+  });
+
+  it.each<[string, ScriptedAnswer, abstract new (...args: never[]) => BaseEvent]>([
+    ['-2011 invalid_account', declined('-2011', { error_code: 'invalid_account' }), events.OcbWalletMappingSubmitRequestWrongAccountEvent],
+    ['-2011 invalid_card_or_account', declined('-2011', { error_code: 'invalid_card_or_account' }), events.OcbWalletMappingSubmitRequestWrongAccountEvent],
+    ['-2011 invalid_name', declined('-2011', { error_code: 'invalid_name' }), events.OcbWalletMappingSubmitRequestWrongNameEvent],
+    ['-2011 invalid_id_number', declined('-2011', { error_code: 'invalid_id_number' }), events.OcbWalletMappingSubmitRequestWrongIdEvent],
+    ['-2011 card_no_register_ecommerce', declined('-2011', { error_code: 'card_no_register_ecommerce' }), events.OcbWalletMappingSubmitCardNoRegisterECommerceEvent],
+    ['-2011 wrong_otp', declined('-2011', { error_code: 'wrong_otp' }), events.OcbWalletMappingSubmitRequestDeclineEvent],
+    ['-2011 without data', declined('-2011'), events.OcbWalletMappingSubmitRequestDeclineEvent],
+    ['-2011 unknown error_code', declined('-2011', { error_code: 'moon_phase' }), events.OcbWalletMappingSubmitRequestDeclineEvent],
+    ['-2000', declined('-2000'), events.OcbWalletMappingSubmitRequestPaymentMethodExistEvent],
+    ['-2001', declined('-2001'), events.OcbWalletMappingSubmitRequestPaymentMethodNotSupportedEvent],
+    ['-2012', declined('-2012'), events.OcbWalletMappingSubmitRequestOcbConnectionErrorEvent],
+    ['-2010', declined('-2010'), events.OcbWalletMappingSubmitRequestDeclineEvent],
+    ['another code', declined('-9'), events.OcbWalletMappingSubmitRequestDeclineEvent],
+    ['no connection', { drop: true }, events.OcbWalletMappingSubmitSocketExceptionEvent],
+    ['503', { status: 503, body: 'busy' }, events.OcbWalletMappingSubmitServiceUnavailableEvent],
+    ['500', { status: 500, body: 'oops' }, events.OcbWalletMappingSubmitNotOkEvent],
+    ['504', { status: 504, body: 'late' }, events.OcbWalletMappingSubmitNotOkEvent],
+    ['a time-out', { delayMs: 5000, body: {} }, events.OcbWalletMappingSubmitNotOkEvent],
+    ['a 200 that cannot be read', { body: 'not json' }, events.OcbWalletMappingSubmitNotOkEvent],
+    ['a success without a request id', envelope(true, 'SUCCESS', {}), events.OcbWalletMappingSubmitNotOkEvent],
+  ])('%s: the start event, then exactly one outcome', async (_case, answer, outcome) => {
+    const { heard } = await run('submit', answer);
+    expect(heard).toHaveLength(2);
+    expect(heard[0]).toBeInstanceOf(events.OcbWalletMappingSubmitRequestEvent);
+    expect(heard[1].constructor).toBe(outcome);
+  });
+
+  it.each<[ScriptedAnswer, string]>([
+    [{ status: 500, body: '' }, '500'],
+    [{ status: 504, body: '' }, '504'],
+    [{ delayMs: 5000, body: {} }, '504'],
+    [{ body: '<html>' }, '200'],
+  ])('a failed answer carries its status for the dialog', async (answer, status) => {
+    const { heard } = await run('submit', answer);
+    expect((heard[1] as events.OcbWalletMappingSubmitNotOkEvent).status).toBe(status);
+  });
+});
+
+describe('OCB confirm', () => {
+  it('sends the held request id and the code', async () => {
+    await run('confirm', envelope(true, 'SUCCESS'), (bloc) => Object.assign(bloc.otpForm, { walletMappingRequestId: 7123, otp: '246810' }));
+    expect(server.requestsTo(paths.confirm)[0].form()).toEqual([
+      ['wallet_mapping_request_id', '7123'],
+      ['otp', '246810'],
+    ]);
+  });
+
+  it.each<[string, ScriptedAnswer, new () => BaseEvent]>([
+    ['success', envelope(true, 'SUCCESS'), events.OcbWalletMappingConfirmSuccessEvent],
+    ['wrong_otp with 2 retries', declined('-2011', { error_code: 'wrong_otp', otp_remaining_retry: 2 }), events.OcbWalletMappingConfirmWrongOtpEvent],
+    ['wrong_otp with 0 retries', declined('-2011', { error_code: 'wrong_otp', otp_remaining_retry: 0 }), events.OcbWalletMappingConfirmOtpRetryFailedEvent],
+    ['wrong_otp without a count', declined('-2011', { error_code: 'wrong_otp' }), events.OcbWalletMappingConfirmOtpRetryFailedEvent],
+    ['otp_expired', declined('-2011', { error_code: 'otp_expired' }), events.OcbWalletMappingConfirmOtpExpiredEvent],
+    ['another bank reason', declined('-2011', { error_code: 'invalid_name' }), events.OcbWalletMappingConfirmRequestDeclineEvent],
+    ['-2014', declined('-2014'), events.OcbWalletMappingConfirmRequestInProgress],
+    ['-2001', declined('-2001'), events.OcbWalletMappingSubmitRequestPaymentMethodNotSupportedEvent],
+    ['-2010', declined('-2010'), events.OcbWalletMappingConfirmFailEvent],
+    ['another code', declined('77'), events.OcbWalletMappingConfirmFailEvent],
+    ['500', { status: 500, body: '' }, events.OcbWalletMappingConfirmNotOk],
+    ['a 200 that cannot be read', { body: '{"success":' }, events.OcbWalletMappingConfirmNotOk],
+    ['504', { status: 504, body: '' }, events.OcbWalletMappingConfirmTimeout],
+    ['a time-out', { delayMs: 5000, body: {} }, events.OcbWalletMappingConfirmTimeout],
+    ['503', { status: 503, body: '' }, events.OcbWalletMappingConfirmServiceUnavailableEvent],
+    ['no connection', { drop: true }, events.OcbWalletMappingConfirmSocketExceptionEvent],
+  ])('%s: the start event, then exactly one outcome', async (_case, answer, outcome) => {
+    const { heard } = await run('confirm', answer);
+    expect(names(heard)).toEqual(['OcbWalletMappingConfirmRequestEvent', outcome.name]);
+  });
+
+  it('tells a late listener nothing of an earlier confirm', async () => {
+    const bloc = new OcbWalletMappingBloc();
+    server.on('POST', paths.confirm, { drop: true });
+    await bloc.confirmMappingRequest();
+    await flushStreams();
+    const late: BaseEvent[] = [];
+    bloc.outConfirmNotification.subscribe((event) => late.push(event));
+    await flushStreams();
+    expect(late).toEqual([]);
+    bloc.dispose();
+  });
+});
+
+describe('OCB documents', () => {
+  const list = (items: unknown[]) => envelope(true, 'SUCCESS', { list_document_individual: items });
+
+  it('replaces the documents with a non-empty list and keeps them on an empty one', async () => {
+    const bloc = new OcbWalletMappingBloc();
+    server.once('GET', paths.documents, list([{ id: 501, ref_type: 'PASSPORT', data: { passport_number: 'C1234567' } }]));
+    await bloc.getListDocument();
+    server.once('GET', paths.documents, list([]));
+    await bloc.getListDocument();
+    expect(bloc.documents.map((document) => [document.id, document.documentPassport?.passportNumber])).toEqual([['501', 'C1234567']]);
+    bloc.dispose();
+  });
+
+  it('publishes no connection, and ends with the error of any other failure', async () => {
+    const bloc = new OcbWalletMappingBloc();
+    const heard: BaseEvent[] = [];
+    bloc.outGetDocumentNotification.subscribe((event) => heard.push(event));
+    server.once('GET', paths.documents, { drop: true });
+    await bloc.getListDocument();
+    server.once('GET', paths.documents, { status: 503, body: '' });
+    await expect(bloc.getListDocument()).rejects.toBeDefined();
+    await flushStreams();
+    expect(names(heard)).toEqual(['GetDocumentListSocketExceptionEvent']);
+    bloc.dispose();
+  });
+});

@@ -1,0 +1,177 @@
+import type { Observable } from 'rxjs';
+
+import type { DocumentIndividualItem } from '@/common/models/document/document_individual_item';
+import { GetDocumentListApiServiceBuilder } from '@/common/services/api/bank_mapping/ocb/get_document_list';
+import { OcbDeclineErrorCode } from '@/common/services/api/bank_mapping/ocb/ocb_decline_error_code';
+import {
+  OcbConfirmMappingApiServiceBuilder,
+  OcbConfirmMappingRequest,
+  type OcbConfirmMappingResponse,
+  OcbConfirmMappingResult,
+} from '@/common/services/api/bank_mapping/ocb/ocb_confirm_mapping';
+import {
+  OcbSubmitMappingApiServiceBuilder,
+  OcbSubmitMappingRequest,
+  type OcbSubmitMappingResponse,
+  OcbSubmitMappingResult,
+} from '@/common/services/api/bank_mapping/ocb/ocb_submit_mapping';
+import type { BaseEvent } from '@/common/utils/events/base_event';
+import { PublishStream } from '@/common/utils/streams';
+import * as events from './ocb_events';
+import { BankAccountConfirmForm, BankAccountForm, type OcbAccountType } from './ocb_mapping_forms';
+
+type EventType = new () => BaseEvent;
+
+/** The submit's event of each bank reason that has one; the others are a plain decline. */
+const submitDeclineEvents: Partial<Record<OcbDeclineErrorCode, EventType>> = {
+  [OcbDeclineErrorCode.wrongName]: events.OcbWalletMappingSubmitRequestWrongNameEvent,
+  [OcbDeclineErrorCode.wrongAccount]: events.OcbWalletMappingSubmitRequestWrongAccountEvent,
+  [OcbDeclineErrorCode.wrongId]: events.OcbWalletMappingSubmitRequestWrongIdEvent,
+  [OcbDeclineErrorCode.wrongPhoneNumber]: events.OcbWalletMappingSubmitRequestWrongPhoneNumber,
+  [OcbDeclineErrorCode.notRegisterOmniAccount]: events.OcbWalletMappingSubmitRequestNotRegisteredOmniAccount,
+  [OcbDeclineErrorCode.invalidPackageTypeOmniAccount]: events.OcbWalletMappingSubmitRequestInvalidPackageTypeOmniAccount,
+  [OcbDeclineErrorCode.ewalletAccountExist]: events.OcbWalletMappingSubmitRequestEwalletAccountExistEvent,
+  [OcbDeclineErrorCode.closedCard]: events.OcbWalletMappingSubmitRequestClosedCardEvent,
+  [OcbDeclineErrorCode.lockedCard]: events.OcbWalletMappingSubmitRequestLockedCardEvent,
+  [OcbDeclineErrorCode.expiredCard]: events.OcbWalletMappingSubmitRequestExpiredCardEvent,
+  [OcbDeclineErrorCode.inactiveCard]: events.OcbWalletMappingSubmitRequestInactiveCardEvent,
+  [OcbDeclineErrorCode.invalidCardInfo]: events.OcbWalletMappingSubmitRequestInvalidCardInfoEvent,
+  [OcbDeclineErrorCode.cardNoRegisterECommerce]: events.OcbWalletMappingSubmitCardNoRegisterECommerceEvent,
+};
+
+/**
+ * One OCB link: the user's documents, the submit of the holder's details and
+ * its confirmation with the bank's one-time code. Every outcome of a submit
+ * or a confirm is one event after its start event, failures included; the
+ * streams are publish streams, so a screen that listens late hears nothing old.
+ */
+export class OcbWalletMappingBloc {
+  readonly accountForm = new BankAccountForm();
+  readonly otpForm = new BankAccountConfirmForm();
+  documents: DocumentIndividualItem[] = [];
+
+  private readonly documentNotifications = new PublishStream<BaseEvent>();
+  private readonly submitNotifications = new PublishStream<BaseEvent>();
+  private readonly confirmNotifications = new PublishStream<BaseEvent>();
+
+  readonly outGetDocumentNotification: Observable<BaseEvent> = this.documentNotifications.stream;
+  readonly outSubmitNotification: Observable<BaseEvent> = this.submitNotifications.stream;
+  readonly outConfirmNotification: Observable<BaseEvent> = this.confirmNotifications.stream;
+
+  /** Writes the form's account type; the number typed stays. */
+  setAccountType(type: OcbAccountType): void {
+    this.accountForm.accountType = type;
+  }
+
+  chooseDocument(document: DocumentIndividualItem): void {
+    this.accountForm.identifierId = document.id ?? '';
+  }
+
+  /** What the form's fields hold at a submit: the number of the current type, the name upper-cased. */
+  saveAccountForm(number: string, fullName: string): void {
+    if (this.accountForm.accountType === 'CARD') this.accountForm.cardNumber = number;
+    else this.accountForm.accountNumber = number;
+    this.accountForm.fullName = fullName.toUpperCase();
+  }
+
+  /** The code that the confirm, and a retry of it, sends. */
+  saveOtp(otp: string): void {
+    this.otpForm.otp = otp;
+  }
+
+  /**
+   * A non-empty list replaces the documents. No connection is an event; the
+   * other failures end the returned promise with their error.
+   */
+  async getListDocument(): Promise<void> {
+    await new GetDocumentListApiServiceBuilder()
+      .onSuccess((model) => {
+        if (model && model.documents.length > 0) this.documents = [...model.documents];
+      })
+      .onSocketException(() => this.documentNotifications.add(new events.GetDocumentListSocketExceptionEvent()))
+      .build()
+      .callApi();
+  }
+
+  /** Bound: the no-connection dialog retries it. */
+  readonly submitMappingRequest = async (): Promise<void> => {
+    const publish = (event: BaseEvent) => this.submitNotifications.add(event);
+    publish(new events.OcbWalletMappingSubmitRequestEvent());
+    const form = this.accountForm;
+    const request = new OcbSubmitMappingRequest(
+      form.accountType === 'ACCOUNT' ? form.accountNumber : '',
+      form.accountType,
+      form.accountType === 'CARD' ? form.cardNumber : '',
+      form.fullName,
+      form.identifierId,
+    );
+    await new OcbSubmitMappingApiServiceBuilder(request)
+      .onSuccess((model) => {
+        this.otpForm.walletMappingRequestId = model?.walletMappingRequestId ?? 0;
+        publish(new events.OcbWalletMappingSubmitRequestSuccessEvent());
+      })
+      .onDeclined((_code, model) => publish(this.submitDeclineEvent(model)))
+      .onSocketException(() => publish(new events.OcbWalletMappingSubmitSocketExceptionEvent()))
+      .onServiceUnavailable(() => publish(new events.OcbWalletMappingSubmitServiceUnavailableEvent()))
+      .onTimeout(() => publish(new events.OcbWalletMappingSubmitNotOkEvent('504')))
+      .onNotOk((status) => publish(new events.OcbWalletMappingSubmitNotOkEvent(status)))
+      .build()
+      .callApi();
+  };
+
+  /** Bound: the retry dialogs call it again with the saved code. */
+  readonly confirmMappingRequest = async (): Promise<void> => {
+    const publish = (event: BaseEvent) => this.confirmNotifications.add(event);
+    publish(new events.OcbWalletMappingConfirmRequestEvent());
+    const request = new OcbConfirmMappingRequest(String(this.otpForm.walletMappingRequestId), this.otpForm.otp);
+    await new OcbConfirmMappingApiServiceBuilder(request)
+      .onSuccess(() => publish(new events.OcbWalletMappingConfirmSuccessEvent()))
+      .onDeclined((_code, model) => publish(this.confirmDeclineEvent(model)))
+      .onSocketException(() => publish(new events.OcbWalletMappingConfirmSocketExceptionEvent()))
+      .onServiceUnavailable(() => publish(new events.OcbWalletMappingConfirmServiceUnavailableEvent()))
+      .onTimeout(() => publish(new events.OcbWalletMappingConfirmTimeout()))
+      .onNotOk(() => publish(new events.OcbWalletMappingConfirmNotOk()))
+      .build()
+      .callApi();
+  };
+
+  dispose(): void {
+    this.documentNotifications.close();
+    this.submitNotifications.close();
+    this.confirmNotifications.close();
+  }
+
+  private submitDeclineEvent(model: OcbSubmitMappingResponse | undefined): BaseEvent {
+    switch (model?.result) {
+      case OcbSubmitMappingResult.paymentMethodExists:
+        return new events.OcbWalletMappingSubmitRequestPaymentMethodExistEvent();
+      case OcbSubmitMappingResult.paymentMethodNotSupported:
+        return new events.OcbWalletMappingSubmitRequestPaymentMethodNotSupportedEvent();
+      case OcbSubmitMappingResult.connectionError:
+        return new events.OcbWalletMappingSubmitRequestOcbConnectionErrorEvent();
+      case OcbSubmitMappingResult.bankDecline: {
+        const type = submitDeclineEvents[model.errorCode ?? OcbDeclineErrorCode.unknown];
+        return type ? new type() : new events.OcbWalletMappingSubmitRequestDeclineEvent();
+      }
+      default:
+        return new events.OcbWalletMappingSubmitRequestDeclineEvent();
+    }
+  }
+
+  private confirmDeclineEvent(model: OcbConfirmMappingResponse | undefined): BaseEvent {
+    switch (model?.result) {
+      case OcbConfirmMappingResult.bankDecline:
+        if (model.errorCode === OcbDeclineErrorCode.wrongOtp) {
+          return model.otpRemainingRetry !== 0 ? new events.OcbWalletMappingConfirmWrongOtpEvent() : new events.OcbWalletMappingConfirmOtpRetryFailedEvent();
+        }
+        if (model.errorCode === OcbDeclineErrorCode.expiredOtp) return new events.OcbWalletMappingConfirmOtpExpiredEvent();
+        return new events.OcbWalletMappingConfirmRequestDeclineEvent();
+      case OcbConfirmMappingResult.paymentMethodNotSupported:
+        return new events.OcbWalletMappingSubmitRequestPaymentMethodNotSupportedEvent();
+      case OcbConfirmMappingResult.inProgress:
+        return new events.OcbWalletMappingConfirmRequestInProgress();
+      default:
+        return new events.OcbWalletMappingConfirmFailEvent();
+    }
+  }
+}
