@@ -16,10 +16,11 @@ describe('VoroHomeBloc.checkingVersionIsVerify', () => {
     ['a 500', { status: 500, body: { success: true } }, 'none'],
     ['a 400 upgrade answer', { status: 400, body: { code: '-01' } }, 'none'],
     ['a dropped connection', { drop: true }, 'none'],
-    ['a stall past the time-out', { delayMs: 300, body: { success: true } }, 'none'],
+    ['a stall past the time-out', { delayMs: 3000, body: { success: true } }, 'none'],
   ])('%s', async (_what, answer, expected) => {
     server.on('GET', '/checkingVersion/', answer);
-    const result = await makeBloc(100).checkingVersionIsVerify();
+    // A second for the client: the first call of a cold test run can take a few hundred milliseconds.
+    const result = await makeBloc(1000).checkingVersionIsVerify();
     if (expected === 'none') expect(result).toBeUndefined();
     else expect(result?.success).toBe(expected);
   });
