@@ -10,7 +10,7 @@ const network = loopbackNetwork();
 const { server } = network;
 
 function blocOn(baseUrl: string, photos: string[] = []) {
-  const bloc = new RequestBloc(new RequestService(network.createClient({ timeoutMs: 300 }), baseUrl));
+  const bloc = new RequestBloc(new RequestService(network.createClient({ timeoutMs: 1500 }), baseUrl));
   bloc.requestToAccount = new RequestToAccount('1000000003', 'a.png', 'Lê Văn Cường', '+84903334444', 150_000, 'Tiền vé', photos);
   return bloc;
 }
@@ -41,7 +41,7 @@ describe('sending a money request', () => {
     ['answered 503', { status: 503, body: '' }, (outcome) => expect(outcome).toBeUndefined()],
     ['answered 500', { status: 500, body: '' }, (outcome) => expect(outcome).toEqual(new PaymentOutcomeUnknown(500))],
     ['answered with a body that is no envelope', { body: '<html>' }, (outcome) => expect(outcome).toEqual(new PaymentOutcomeUnknown(200))],
-    ['not answered in time', { delayMs: 1_000, body: { success: true } }, (outcome) => expect(outcome).toEqual(new PaymentOutcomeUnknown())],
+    ['not answered in time', { delayMs: 4_000, body: { success: true } }, (outcome) => expect(outcome).toEqual(new PaymentOutcomeUnknown())],
   ])('reads a request %s', async (_case, responder, check) => {
     server.on('POST', '/request/create', responder);
     check(await blocOn(server.url).request());

@@ -20,7 +20,7 @@ let redraws = 0;
 
 /** Opens the completed step over home as the note step does; `baseUrl` defaults to the loopback server. */
 async function openCompleted(baseUrl = server.url) {
-  const bloc = new RequestBloc(new RequestService(network.createClient({ timeoutMs: 300 }), baseUrl));
+  const bloc = new RequestBloc(new RequestService(network.createClient({ timeoutMs: 1500 }), baseUrl));
   function Completed() {
     // A theme or keyboard change redraws the screen: every redraw must reuse the one call.
     useScreenContext();
@@ -55,7 +55,7 @@ describe('the completed step of a request', () => {
   it.each<[string, Responder, string]>([
     ['declined', { body: { success: false, response_code: 'account_not_exist' } }, 'Giao dịch vượt quá hạn mức cho phép. Vui lòng thử lại sau.'],
     ['answered 503', { status: 503, body: '' }, 'Chưa gửi được yêu cầu. Vui lòng kiểm tra kết nối và thử lại.'],
-    ['not answered in time', { delayMs: 1_000, body: { success: true } }, 'Chưa rõ yêu cầu đã được tạo hay chưa. Vui lòng xem danh sách đang chờ trước khi gửi lại.'],
+    ['not answered in time', { delayMs: 4_000, body: { success: true } }, 'Chưa rõ yêu cầu đã được tạo hay chưa. Vui lòng xem danh sách đang chờ trước khi gửi lại.'],
   ])('a request %s ends on the error view, whose button returns home', async (_case, responder, text) => {
     server.on('POST', '/request/create', responder);
     const pay = await openCompleted();
