@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Keyboard,
   Pressable,
   ScrollView,
   Text,
@@ -25,6 +24,7 @@ import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hook
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { AppPlatform } from '@/platform/app_platform';
 import { ContactIcons } from './contact_icons';
+import { ContactSearchBox } from './contact_search_box';
 import type { ContactWithPermission, RecentlyProfile } from './contact_models';
 import { contactsSectionFor, scrollToTopVisible } from './contacts_section';
 import { SearchDebouncer } from './search_debouncer';
@@ -187,12 +187,10 @@ export interface SelectContactScreenProps {
  * digits ("+84" written as "0"), or with nothing on back.
  */
 export function SelectContactScreen({ bloc, contacts }: SelectContactScreenProps) {
-  const theme = useProvided(OrsaThemeSystem);
   const isIOS = useProvided(AppPlatform).deviceInfoSource.platform === 'ios';
   const t = useAppTranslations();
   const context = useScreenContext();
   const [text, setText] = useState('');
-  const [focused, setFocused] = useState(false);
   const [showScrollTop, setShowScrollTop] = useState(false);
   const [debouncer] = useState(() => new SearchDebouncer(500));
   const input = useRef<TextInput>(null);
@@ -225,34 +223,18 @@ export function SelectContactScreen({ bloc, contacts }: SelectContactScreenProps
     lastOffset.current = offset;
   };
 
-  const iconAsset = focused ? ContactIcons.clear : ContactIcons.search;
-  const iconColor = focused && text !== '' ? theme.colorTheme.active1 : grey;
-
   const body = (
     <Pressable style={{ flex: 1 }} accessible={false} onPress={() => input.current?.blur()}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, borderBottomWidth: 1, borderBottomColor: theme.colorTheme.tertiary }}>
-        <TextInput
-          ref={input}
-          testID={SelectContactTestIds.search}
-          value={text}
-          onChangeText={onChangeText}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onSubmitEditing={() => {
-            input.current?.blur();
-            Keyboard.dismiss();
-          }}
-          placeholder={t.translate('contact_screen.hint_text_search')}
-          placeholderTextColor={grey}
-          returnKeyType="done"
-          numberOfLines={1}
-          allowFontScaling={false}
-          style={[theme.textTheme.regular16, { flex: 1, paddingVertical: 10 }]}
-        />
-        <Pressable testID={SelectContactTestIds.searchIcon} accessibilityRole="button" onPress={clear} hitSlop={8} style={{ padding: 8 }}>
-          <SvgBox asset={iconAsset} width={24} height={24} color={iconColor} />
-        </Pressable>
-      </View>
+      <ContactSearchBox
+        inputRef={input}
+        testID={SelectContactTestIds.search}
+        iconTestID={SelectContactTestIds.searchIcon}
+        text={text}
+        placeholder={t.translate('contact_screen.hint_text_search')}
+        onChangeText={onChangeText}
+        onClear={clear}
+        style={{ marginHorizontal: 16 }}
+      />
       <ScrollView ref={scroll} testID={SelectContactTestIds.page} onScroll={onScroll} scrollEventThrottle={16} keyboardShouldPersistTaps="handled">
         <RecentSection recents={recents} onPick={pick} />
         <ContactsSectionView

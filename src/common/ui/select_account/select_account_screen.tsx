@@ -2,7 +2,6 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   AppState,
-  Keyboard,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -21,6 +20,7 @@ import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { ContactIcons } from '@/common/ui/contacts/contact_icons';
+import { ContactSearchBox } from '@/common/ui/contacts/contact_search_box';
 import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -115,7 +115,6 @@ export function SelectAccountScreen({ flow, header, action, openScanner }: Selec
   const context = useScreenContext();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [text, setText] = useState('');
-  const [focused, setFocused] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const input = useRef<TextInput>(null);
   const scroll = useRef<ScrollView>(null);
@@ -311,36 +310,19 @@ export function SelectAccountScreen({ flow, header, action, openScanner }: Selec
     );
   };
 
-  const iconAsset = focused ? ContactIcons.clear : ContactIcons.search;
-  const iconColor = focused && text !== '' ? theme.colorTheme.active1 : grey;
-
   const body = (
     <View testID={SelectAccountTestIds.screen} style={{ flex: 1 }}>
       <View style={{ flex: 1, marginHorizontal: 16 }}>
         {header}
-        <View style={{ flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: theme.colorTheme.tertiary }}>
-          <TextInput
-            ref={input}
-            testID={SelectAccountTestIds.search}
-            value={text}
-            onChangeText={onChangeText}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            onSubmitEditing={() => {
-              input.current?.blur();
-              Keyboard.dismiss();
-            }}
-            placeholder={prefixed('.hint_text_search')}
-            placeholderTextColor={grey}
-            returnKeyType="done"
-            numberOfLines={1}
-            allowFontScaling={false}
-            style={[theme.textTheme.regular16, { flex: 1, paddingVertical: 10 }]}
-          />
-          <Pressable testID={SelectAccountTestIds.searchIcon} accessibilityRole="button" onPress={clear} hitSlop={8} style={{ padding: 8 }}>
-            <SvgBox asset={iconAsset} width={24} height={24} color={iconColor} />
-          </Pressable>
-        </View>
+        <ContactSearchBox
+          inputRef={input}
+          testID={SelectAccountTestIds.search}
+          iconTestID={SelectAccountTestIds.searchIcon}
+          text={text}
+          placeholder={prefixed('.hint_text_search')}
+          onChangeText={onChangeText}
+          onClear={clear}
+        />
         <ScrollView
           ref={scroll}
           testID={SelectAccountTestIds.list}
