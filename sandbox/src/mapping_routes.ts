@@ -68,8 +68,11 @@ export const routes: RouteTable = {
     } else if (typeof biometricToken !== 'string' || biometricToken === '') {
       return declined('invalid_params');
     }
+    const mobilePhone = String(request.fields.mobile_phone);
+    // A number is one wallet's: another user's number is refused before any code is sent.
+    if (context.state.users.some((other) => other.key !== user.key && other.phoneNumber === mobilePhone)) return declined('invalid_params');
     const key = newToken('phone-change');
-    phoneChangesOf(context).set(key, { userKey: user.key, mobilePhone: String(request.fields.mobile_phone) });
+    phoneChangesOf(context).set(key, { userKey: user.key, mobilePhone });
     context.log(`one-time code for ${String(request.fields.mobile_phone)}: ${context.state.fixture.otp}`);
     return ok({ token: key, resend_time: phoneChangeResendSeconds });
   }),

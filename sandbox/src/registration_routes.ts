@@ -68,12 +68,16 @@ function newUser(id: number, phoneNumber: string, emailAddress: string, password
 
 const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
+/** One "@" between a name and a domain with a dot, no blanks inside; spaces around the address are the server's to drop. */
+const emailAddressForm = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
 /** Sign-up: the e-mail address and its code, the phone number and its code, a code sent again, and the password that creates the account. */
 export const routes: RouteTable = {
   'POST /auth/v3/registration/verify-email-address': (request, context) => {
     const missing = missingFields(request, ['email_address']);
     if (Object.keys(missing).length) return invalidParams(missing);
     const emailAddress = String(request.fields.email_address);
+    if (!emailAddressForm.test(emailAddress.trim())) return invalidParams({ email_address: ['Enter a valid e-mail address.'] });
     const { state } = context;
     const given = request.fields.reg_token;
     const existing = typeof given === 'string' && given.length > 0 ? state.registrationRequests.get(given) : undefined;

@@ -72,10 +72,12 @@ export const routes: RouteTable = {
 
   'POST /auth/v3/registration/submit-referral-code': withTicket('ticket_token', ['referral_code'], (request, context, ticket) => {
     if (ticket.status === 'CLOSED') return declined('INVALID_TICKET_STATUS');
-    const code = String(request.fields.referral_code);
+    // Codes are typed on a phone keyboard, which starts in lower case: the letters' case does not count.
+    const code = String(request.fields.referral_code).toUpperCase();
     const codes = context.state.fixture.waitingList.referralCodes;
-    if (codes.usedUp.includes(code)) return declined('EXCEED_REFERRAL_TOKEN_MAX_USES');
-    if (!codes.valid.includes(code)) return declined('REFERRAL_TOKEN_NOT_FOUND');
+    const among = (list: string[]) => list.some((known) => known.toUpperCase() === code);
+    if (among(codes.usedUp)) return declined('EXCEED_REFERRAL_TOKEN_MAX_USES');
+    if (!among(codes.valid)) return declined('REFERRAL_TOKEN_NOT_FOUND');
     return registrationFor(context, ticket);
   }),
 

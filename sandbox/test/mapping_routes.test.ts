@@ -74,4 +74,10 @@ describe('phone change for a link', () => {
     expect((await call('POST', '/my-account/validate-otp-to-change-mobile-phone', { key: update.data.token, value: '246810' }, options)).json().success).toBe(true);
     expect((await call('GET', '/auth/individual-profile', undefined, options)).json().data.mobile_phone).toBe('+84912000111');
   });
+
+  it("refuses another user's number, and sends no code for it", async () => {
+    const { auth_token: token } = await signIn(phone, '111111');
+    const reply = (await call('POST', '/my-account/update-mobile-phone', { mobile_phone: '+84903334444', version: '1', password: '111111' }, { token })).json();
+    expect([reply.success, reply.response_code]).toEqual([false, 'invalid_params']);
+  });
 });

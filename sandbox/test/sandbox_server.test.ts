@@ -200,6 +200,16 @@ describe('sign-up first steps', () => {
     expect(code(await call('POST', '/auth/v3/registration/verify-email-address', { email_address: emailAddress }))).toBe(responseCode);
   });
 
+  it.each(['abc', 'abc@', '@example.vn', 'an@example', 'an nguyen@example.vn', 'an@@example.vn'])('answers the address "%s" as a bad field, sending no code', async (emailAddress) => {
+    const reply = await call('POST', '/auth/v3/registration/verify-email-address', { email_address: emailAddress });
+    expect([reply.status, Object.keys(reply.json().errors)]).toEqual([422, ['email_address']]);
+    expect(lines.some((line) => line.includes(`one-time code for ${emailAddress}:`))).toBe(false);
+  });
+
+  it('takes an address with spaces around it', async () => {
+    expect(code(await call('POST', '/auth/v3/registration/verify-email-address', { email_address: ' moi@example.vn ' }))).toBe('SUCCESS');
+  });
+
   it('declines an unknown token and names missing fields', async () => {
     expect(code(await call('POST', '/auth/v3/registration/submit-email-otp', { reg_token: 'registration-x', otp: '246810' }))).toBe('REGISTRATION_REQUEST_NOT_FOUND');
     expect(code(await call('POST', '/auth/v3/registration/verify-email-address', { reg_token: 'registration-x', email_address: 'moi@example.vn' }))).toBe(
@@ -311,9 +321,10 @@ describe('waiting list', () => {
   it.each([
     ['MOI-BAN-2024', 'SUCCESS'],
     [' MOI-BAN-2024', 'REFERRAL_TOKEN_NOT_FOUND'],
-    ['moi-ban-2024', 'REFERRAL_TOKEN_NOT_FOUND'],
+    ['moi-ban-2024', 'SUCCESS'],
+    ['Het-Luot-01', 'EXCEED_REFERRAL_TOKEN_MAX_USES'],
     ['HET-LUOT-01', 'EXCEED_REFERRAL_TOKEN_MAX_USES'],
-  ])('compares the referral code "%s" exactly as sent: %s', async (referralCode, responseCode) => {
+  ])('compares the referral code "%s" as sent but for the letters\' case: %s', async (referralCode, responseCode) => {
     const ticket = await join('ma@example.vn');
     expect(code(await call('POST', '/auth/v3/registration/submit-referral-code', { ticket_token: ticket.token, referral_code: referralCode }))).toBe(responseCode);
   });
