@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
 import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
+import { ActivityTabTestIds } from '@/screens/home/activity_v3/activity_tab_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { QrScreenTestIds } from '@/screens/qr_code/qr_test_ids';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
@@ -135,4 +136,21 @@ test('home entry points: refused gates show their sheets and open nothing', asyn
     assert.equal(await page.getByTestId(RoutePlaceholderTestIds.routeName).count(), 0, `${user}: no flow opened`);
     await page.close();
   }
+});
+
+test("home entry points: the latest items' view-all opens the activity page, whose back arrow returns to home", async () => {
+  const page = await openHomeTabAs(verifiedUser.key);
+  await env.sandbox.clearCalls();
+  await page.getByTestId(HomeTabTestIds.viewAll).click();
+  const title = page.getByText(vietnamese('activity_v3.list.title'), { exact: true });
+  await title.waitFor({ timeout: 20000 });
+  await page.getByTestId(ActivityTabTestIds.pendingTotal).waitFor({ timeout: 20000 });
+  const pages = (await env.sandbox.calls('/activity-v3/finalised-list', 'GET')).map((call) => [call.query.offset, call.query.limit]);
+  assert.deepEqual(pages, [['0', '20']]);
+  await env.screenshot(page, 'activity-page-back-arrow');
+
+  await page.getByTestId(ActivityTabTestIds.back).click();
+  await page.getByTestId(ActivityTabTestIds.back).waitFor({ state: 'detached' });
+  await page.getByTestId(HomeTabTestIds.viewAll).waitFor();
+  await title.waitFor({ state: 'hidden' });
 });

@@ -51,11 +51,18 @@ test('sign-up: the wizard and its terms page, a new e-mail address, a wrong code
   assert.equal(new Set(codes.map((call) => call.fields.reg_token)).size, 1);
 });
 
-test('sign-up: a taken address is refused under the field, and an expired request leads back to the start screen', async () => {
+test('sign-up: a malformed and a taken address are refused under the field, and an expired request leads back to the start screen', async () => {
   await env.sandbox.settings({ anonymousConfigs: { TERMS_CONDITIONS: 'disabled' } });
   const page = await env.newPage();
   await passIntroduction(page, env.appUrl);
   await page.getByTestId(StartupTestIds.signUp).click();
+
+  await page.getByTestId(RegistrationTestIds.emailField).click();
+  await page.keyboard.type('abc');
+  await page.keyboard.press('Enter');
+  await page.getByTestId(RegistrationTestIds.emailError).filter({ hasText: vietnamese('auth.v3.registration.verify_email_address.errors.invalid_email_addr') }).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId(PasscodeFieldTestIds.boxes).count(), 0);
+  await env.screenshot(page, 'sign-up-malformed-address');
 
   await page.getByTestId(RegistrationTestIds.emailField).fill('an.nguyen@example.vn');
   await page.getByTestId(RegistrationTestIds.emailSubmit).click();
@@ -70,11 +77,11 @@ test('sign-up: a taken address is refused under the field, and an expired reques
   const verified = await env.sandbox.calls('/auth/v3/registration/verify-email-address', 'POST');
   assert.deepEqual(
     verified.map((call) => call.fields.email_address),
-    ['an.nguyen@example.vn', 'expired.request@example.vn'],
+    ['abc', 'an.nguyen@example.vn', 'expired.request@example.vn'],
   );
 });
 
-test('sign-up, whole: e-mail, code, phone sent at its tenth digit, code, a mismatching then a matching password; a reload keeps the new user signed in', async () => {
+test('sign-up, whole: e-mail, code, phone sent at its tenth digit, code, a mismatching then a matching password; a reload keeps the new user signed in, and the identity page signs out to the start screen', async () => {
   const page = await env.newPage();
   await passIntroduction(page, env.appUrl);
   await page.getByTestId(StartupTestIds.signUp).click();
@@ -119,4 +126,12 @@ test('sign-up, whole: e-mail, code, phone sent at its tenth digit, code, a misma
   await page.reload();
   await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: '/kyc/introduction' }).waitFor({ timeout: 20000 });
   await env.screenshot(page, 'sign-up-after-reload');
+
+  await page.getByTestId(RoutePlaceholderTestIds.signOut).click();
+  await page.getByTestId(StartupTestIds.signUp).waitFor({ timeout: 20000 });
+  const [logout] = await env.sandbox.calls('/auth/logout', 'POST');
+  assert.ok(logout, 'the server was told of the sign-out');
+  await page.reload();
+  await page.getByTestId(StartupTestIds.signUp).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId(RoutePlaceholderTestIds.routeName).count(), 0);
 });

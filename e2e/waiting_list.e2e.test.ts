@@ -33,7 +33,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
   }, state);
 }
 
-test('waiting list: join, then a used-up referral code is refused under the field and a valid one opens the e-mail step with the address', async () => {
+test('waiting list: join, then a used-up referral code is refused under the field and a valid one typed in lower case opens the e-mail step with the address, whose back arrow leads to the start screen', async () => {
   const page = await env.newPage();
   await joinWaitingList(page, 'cho.ma@example.vn');
   await page.getByTestId(WaitingListTestIds.ticketWaitingUsers).filter({ hasText: '1280' }).waitFor();
@@ -48,22 +48,28 @@ test('waiting list: join, then a used-up referral code is refused under the fiel
     .waitFor({ timeout: 20000 });
   await env.screenshot(page, 'waiting-list-used-up-code');
 
-  await page.getByTestId(WaitingListTestIds.referralField).fill('MOI-BAN-2024');
+  await page.getByTestId(WaitingListTestIds.referralField).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('moi-ban-2024');
   await page.getByTestId(WaitingListTestIds.referralSubmit).click();
   await page.getByTestId(RegistrationTestIds.emailField).waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId(RegistrationTestIds.emailField).inputValue(), 'cho.ma@example.vn');
   await env.screenshot(page, 'waiting-list-email-step');
+
+  await page.getByTestId(SignInScaffoldTestIds.back).click();
+  await page.getByTestId(StartupTestIds.signUp).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId(RegistrationTestIds.emailField).count(), 0);
 
   const [joined] = await env.sandbox.calls('/auth/v3/registration/request', 'POST');
   assert.deepEqual(joined.fields, { email_address: 'cho.ma@example.vn' });
   const codes = await env.sandbox.calls('/auth/v3/registration/submit-referral-code', 'POST');
   assert.deepEqual(
     codes.map((call) => call.fields.referral_code),
-    ['HET-LUOT-01', 'MOI-BAN-2024'],
+    ['HET-LUOT-01', 'moi-ban-2024'],
   );
 });
 
-test('waiting list: a reload reopens the stored ticket; once ready, a trip to the background while the code entry is open refreshes it on Back, and sign-up opens the e-mail step', async () => {
+test('waiting list: a reload reopens the stored ticket; once ready, a trip to the background while the code entry is open refreshes it on Back, sign-up opens the e-mail step, and Back there leads to the start screen, not to the ticket', async () => {
   const page = await env.newPage();
   await joinWaitingList(page, 'cho.san@example.vn');
   await page.reload();
@@ -84,8 +90,9 @@ test('waiting list: a reload reopens the stored ticket; once ready, a trip to th
   await page.getByTestId(RegistrationTestIds.emailField).waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId(RegistrationTestIds.emailField).inputValue(), 'cho.san@example.vn');
   await page.goBack();
-  await page.getByTestId(RegistrationTestIds.emailField).waitFor();
+  await page.getByTestId(StartupTestIds.signUp).waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId(WaitingListTestIds.ticketReady).count(), 0);
+  assert.equal(await page.getByTestId(RegistrationTestIds.emailField).count(), 0);
 });
 
 test('waiting list: asking a contact for a referral code — the contacts who use the wallet, a name and a note, then the request-sent text', async () => {

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AbstractAuthService } from '@/common/services/auth_service';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -16,7 +17,9 @@ import { RoutePlaceholderTestIds } from './route_placeholder_test_ids';
  * route and leads back. Given a `name` it stands in for a part of a screen
  * (a tab): it shows that name and leaves going back to its screen. Given a
  * `page`, it is a page pushed without a route name of its own: it shows the
- * page's name and leads back like a route's.
+ * page's name and leads back like a route's. As the only route (the first
+ * screen after sign-in, such as identity verification, which this build does
+ * not have), it offers sign-out, which leads to the start screen.
  */
 export function RoutePlaceholderScreen({ name: standInName, page }: { name?: string; page?: string } = {}) {
   const route = useRoute();
@@ -25,6 +28,12 @@ export function RoutePlaceholderScreen({ name: standInName, page }: { name?: str
   const { textTheme, colorTheme } = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const insets = useSafeAreaInsets();
+  const authService = useProvided(AbstractAuthService);
+  const signOut = () => {
+    void authService.logout();
+    OrsaNavigator.reset([{ name: '/' }]);
+  };
+  const canPop = OrsaNavigator.canPop();
   return (
     <View style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}>
       <View style={styles.centre}>
@@ -35,9 +44,14 @@ export function RoutePlaceholderScreen({ name: standInName, page }: { name?: str
           {t.translate('route_placeholder.not_ready')}
         </Text>
       </View>
-      {standInName === undefined && OrsaNavigator.canPop() && (
+      {standInName === undefined && canPop && (
         <OrsaStadiumRaisedButton buttonType={OrsaButtonType.Active1} testID={RoutePlaceholderTestIds.back} onPressed={() => closeScreen(context)}>
           {t.translate('route_placeholder.back')}
+        </OrsaStadiumRaisedButton>
+      )}
+      {standInName === undefined && !canPop && (
+        <OrsaStadiumRaisedButton buttonType={OrsaButtonType.Active1} testID={RoutePlaceholderTestIds.signOut} onPressed={signOut}>
+          {t.translate('route_placeholder.sign_out')}
         </OrsaStadiumRaisedButton>
       )}
     </View>

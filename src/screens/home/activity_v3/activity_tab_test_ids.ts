@@ -1,5 +1,7 @@
 /** Test ids of the activity tab and its filter. */
 export const ActivityTabTestIds = {
+  /** The back arrow of the page "activity" (not drawn on home's tab). */
+  back: 'activity_tab.back',
   loading: 'activity_tab.loading',
   empty: 'activity_tab.empty',
   pendingRow: 'activity_tab.pending_row',

@@ -5,6 +5,7 @@ import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { ApiResponse } from '@/common/models/api_response';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { ActivityShimmerLoading } from '@/common/ui/activity_list/activity_shimmer_loading';
+import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
 import { activityRowIcons } from '@/common/ui/activity_v3/common/activity_row_icons';
 import { ActivityDaySectionList } from '@/common/ui/activity_v3/day_sections/activity_day_section_list';
 import { finishedDate } from '@/common/ui/activity_v3/day_sections/activity_day_sections';
@@ -16,6 +17,7 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
+import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/common/utils/log_util';
 import { useProvided } from '@/common/utils/provided';
@@ -67,6 +69,9 @@ export function TabActivityV3Screen({ bloc }: { bloc: TabActivityV3Bloc }) {
   const { timers } = useProvided(AppPlatform);
   const t = useAppTranslations();
   const pt = theme.pointScale;
+  const context = useScreenContext();
+  /** Opened as a page of its own (home's "view all"), not as home's tab: its app bar leads back. */
+  const ownPage = context.routeName === TabActivityV3Screen.routeName;
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   const [pendingTotal, setPendingTotal] = useState(0);
   const [clearing, setClearing] = useState(false);
@@ -192,7 +197,12 @@ export function TabActivityV3Screen({ bloc }: { bloc: TabActivityV3Bloc }) {
   return (
     <View style={[styles.screen, { paddingHorizontal: theme.activitySize.value4 }]}>
       <View style={[styles.appBar, { height: pt.pt48 }]}>
-        <Text style={theme.textTheme.medium18}>{t.translate('activity_v3.list.title')}</Text>
+        {ownPage && (
+          <Pressable testID={ActivityTabTestIds.back} accessibilityRole="button" accessibilityLabel="back" onPress={() => closeScreen(context)} hitSlop={8} style={styles.back}>
+            {theme.svgAsset({ asset: arrowBackAsset, width: pt.pt14, height: pt.pt24 })}
+          </Pressable>
+        )}
+        <Text style={[theme.textTheme.medium18, styles.title]}>{t.translate('activity_v3.list.title')}</Text>
         <Pressable testID={ActivityTabTestIds.filterIcon} accessibilityRole="button" accessibilityLabel="filter" onPress={() => void openFilter()} hitSlop={8}>
           {theme.svgAsset({ asset: activityFilterIcons.filter, size: pt.pt24 })}
         </Pressable>
@@ -207,6 +217,8 @@ TabActivityV3Screen.routeName = 'activity' as const;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  back: { marginRight: 16 },
+  title: { flex: 1 },
   pendingRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: cardGrey, borderRadius: 12 },
   pendingCircle: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   pendingNumber: { color: '#FFFFFF', paddingHorizontal: 4 },

@@ -86,10 +86,20 @@ export function RegVerifyEmailAddrScreen({ bloc }: { bloc: VerifyEmailAddrBLoC }
     if (changed.length > 0) setErrorKey(undefined);
   };
 
+  // After a referral code or a ready ticket this step is the only screen: back then leaves sign-up for the start screen.
+  const onBack = () => {
+    if (!OrsaNavigator.canPop()) returnToStartUpScreen();
+  };
+
   if (returning) return <ReturningView />;
   const pt = theme.pointScale;
   return (
-    <SignInScaffold title={t.translate('auth.v3.registration.verify_email_address.title')} snackBar={snackBar} onBackgroundTapped={() => field.current?.blur()}>
+    <SignInScaffold
+      title={t.translate('auth.v3.registration.verify_email_address.title')}
+      snackBar={snackBar}
+      onBack={onBack}
+      onBackgroundTapped={() => field.current?.blur()}
+    >
       <ScrollView contentContainerStyle={{ padding: pt.pt24 }} keyboardShouldPersistTaps="handled">
         <Text allowFontScaling={false} style={theme.textTheme.regular16}>
           {t.translate('auth.v3.registration.verify_email_address.caption')}
