@@ -108,6 +108,23 @@ describe('OCB link form', () => {
     expect(screen.queryByText(mark)).toBeNull();
   });
 
+  it('marks the name on a wrong name; another number clears the mark and Submit sends the untouched name again', async () => {
+    const { text } = await openForm();
+    server.on('POST', paths.submit, envelope(false, '-2011', { error_code: 'invalid_name' }));
+    await submit('0000000011');
+    const mark = text(formKey('.form_field_validator.wrong_name'));
+    await waitFor(() => expect(screen.getByText(mark)).toBeTruthy());
+    await type(Ids.ocbNumber, '1234567890');
+    expect(screen.queryByText(mark)).toBeNull();
+    server.on('POST', paths.submit, opened);
+    await submit('1234567890');
+    const fields = server.requestsTo(paths.submit).map((request) => Object.fromEntries(request.form()));
+    expect(fields.map((form) => [form.account_number, form.full_name])).toEqual([
+      ['0000000011', 'NGUYEN VAN ANH'],
+      ['1234567890', 'NGUYEN VAN ANH'],
+    ]);
+  });
+
   it.each<[string, ScriptedAnswer, string]>([
     ['"-2000"', envelope(false, '-2000'), '.ocb.error.payment_method_exist'],
     ['"-2001"', envelope(false, '-2001'), '.ocb.error.payment_method_not_supported'],

@@ -120,6 +120,7 @@ export function OcbWalletMappingInfoScreen() {
     setAccountType(chosen);
     setNumberPaused(true);
     setWrongNumber(false);
+    setWrongName(false);
   };
 
   // Every field is checked on Submit, also a number whose checks are paused.
@@ -187,6 +188,8 @@ export function OcbWalletMappingInfoScreen() {
           setNumber(text);
           if (numberPaused) setNumberPaused(false);
           else if (wrongNumber) setWrongNumber(false);
+          // The bank found the name wrong for the number it was sent with; another number is checked afresh.
+          setWrongName(false);
         }}
         errorText={numberError}
       />
