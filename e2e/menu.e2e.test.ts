@@ -3,6 +3,8 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { WebViewTestIds } from '@/common/ui/webview/web_view_test_ids';
+import { AboutTestIds } from '@/screens/about/about_test_ids';
 import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
 import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
@@ -98,6 +100,31 @@ test('menu: the tab and the side panel list the rows, open their pages, and the 
   assert.ok((await env.sandbox.calls('/chat/message/notification', 'GET')).length >= 3, 'the shell, the tab and the panel each ask for the count');
   assert.equal((await env.sandbox.user(payee.key)).chatUnread, 0);
   await page.getByTestId(HomeTestIds.menuBadge).waitFor({ state: 'detached' });
+});
+
+test('menu: about opens the terms of service in the web page screen; a page the server refuses shows the screen\'s message, not its body, and a retry shows it', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, payee);
+  await waitForHome(page);
+  const menu = await openMenuTab(page);
+  await menu.getByTestId(MenuTabTestIds.row('about')).click();
+  await page.getByTestId(AboutTestIds.termsOfService).click();
+  await page.frameLocator('iframe').locator('h1').filter({ hasText: 'Điều khoản dịch vụ' }).waitFor({ timeout: 20000 });
+  await env.screenshot(page, 'about-terms-of-service');
+  assert.equal((await env.sandbox.calls('/terms-of-service', 'GET')).length, 1);
+  await page.getByTestId(WebViewTestIds.close).click();
+
+  await env.sandbox.fault({ path: '/terms-of-service', kind: 'answer', status: 404, body: { success: false, response_code: 'NOT_FOUND' } });
+  await page.getByTestId(AboutTestIds.termsOfService).click();
+  await page.getByText(vietnamese('webview_screen.load_failed')).waitFor({ timeout: 20000 });
+  assert.equal(await page.locator('iframe').count(), 0, 'the refused body is not shown');
+  await env.screenshot(page, 'about-terms-refused');
+
+  await env.sandbox.clearFaults();
+  await page.getByTestId(WebViewTestIds.retry).click();
+  await page.frameLocator('iframe').locator('h1').filter({ hasText: 'Điều khoản dịch vụ' }).waitFor({ timeout: 20000 });
+  await page.keyboard.press('Escape');
+  await page.getByTestId(AboutTestIds.termsOfService).waitFor();
 });
 
 async function askToLogOut(page: Page, menu: Locator): Promise<void> {

@@ -21,8 +21,10 @@ ${body}
   };
 }
 
-/** The three documents that sign-up shows, at the app's loopback defaults. */
+/** The three documents that sign-up shows and the terms of service of the about page, at the app's loopback defaults. */
 export const routes: RouteTable = {
+  'GET /terms-of-service': () =>
+    policyPage('Điều khoản dịch vụ', ['Điều khoản dịch vụ này áp dụng cho mọi giao dịch qua ví.', 'Ví có thể cập nhật điều khoản; bản mới có hiệu lực khi được đăng tại đây.']),
   'GET /policies/terms-and-conditions': () =>
     policyPage('Điều khoản và điều kiện', ['Bản điều khoản này áp dụng cho mọi người dùng ví.', 'Người dùng chịu trách nhiệm giữ bí mật mật khẩu và mã OTP.']),
   'GET /policies/privacy-policy': () =>

@@ -90,7 +90,8 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const space = spaceOf(req.headers);
     const state = spaces.get(space);
-    const match = router.match(method, url.pathname);
+    // HEAD asks what GET would answer (the app's browser build asks a page's status so); Node sends no body for it.
+    const match = router.match(method === 'HEAD' ? 'GET' : method, url.pathname);
     const { fields, files } = await parseBody(req.headers['content-type'], raw);
     const request: SandboxRequest = {
       method,
@@ -115,7 +116,8 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
         files: files.map((file) => ({ field: file.field, filename: file.filename, contentType: file.contentType, size: file.data.length })),
       });
     }
-    const fault = control ? undefined : state.takeFault(method, url.pathname, match?.key);
+    // A status question takes only the faults scripted for its own page, not those of every path.
+    const fault = control ? undefined : state.takeFault(method, url.pathname, match?.key, { everyPath: method !== 'HEAD' });
     if (fault?.kind === 'drop') {
       req.socket.destroy();
       return;

@@ -210,10 +210,11 @@ export class SandboxState {
     return ended;
   }
 
-  takeFault(method: string, path: string, route: string | undefined): Fault | undefined {
+  /** The next scripted answer of a call, if any; with `everyPath` false, those scripted for every path ("*") are left for others. */
+  takeFault(method: string, path: string, route: string | undefined, { everyPath = true }: { everyPath?: boolean } = {}): Fault | undefined {
     const routePath = route?.slice(route.indexOf(' ') + 1);
     const fault = this.faults.find(
-      (f) => (f.path === '*' || f.path === path || f.path === routePath) && (!f.method || f.method === method),
+      (f) => ((everyPath && f.path === '*') || f.path === path || f.path === routePath) && (!f.method || f.method === method),
     );
     if (!fault) return undefined;
     if (fault.remaining !== undefined) {

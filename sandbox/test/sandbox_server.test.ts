@@ -1,6 +1,6 @@
 import { sandboxHarness } from './sandbox_harness';
 
-const { call, lines, signIn } = sandboxHarness();
+const { call, control, lines, signIn } = sandboxHarness();
 
 describe('sign-in chain', () => {
   it('gives a session that the login status accepts, and prints the code', async () => {
@@ -265,11 +265,22 @@ describe('sign-up first steps', () => {
     ['/policies/terms-and-conditions', 'Điều khoản và điều kiện'],
     ['/policies/privacy-policy', 'Chính sách bảo mật'],
     ['/policies/pricing', 'Biểu phí'],
+    ['/terms-of-service', 'Điều khoản dịch vụ'],
   ])('serves %s as a web page', async (path, title) => {
     const page = await call('GET', path);
     expect(page.status).toBe(200);
     expect(page.text).toContain(`<h1>${title}</h1>`);
     expect(page.text).toContain('href="tel:19001234"');
+  });
+
+  it("answers HEAD with GET's status and no body, leaving the faults of every path to other calls", async () => {
+    expect(await call('HEAD', '/terms-of-service')).toMatchObject({ status: 200, text: '' });
+    expect((await call('HEAD', '/no-such-page')).status).toBe(404);
+    await control('POST', 'faults', { path: '*', kind: '503', times: 1 });
+    expect((await call('HEAD', '/terms-of-service')).status).toBe(200);
+    expect((await call('GET', '/terms-of-service')).status).toBe(503);
+    await control('POST', 'faults', { path: '/terms-of-service', kind: '503', times: 1 });
+    expect((await call('HEAD', '/terms-of-service')).status).toBe(503);
   });
 });
 

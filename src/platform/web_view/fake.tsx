@@ -42,6 +42,12 @@ export class FakeWebView {
     this.props.onPageFinished?.(this.currentUrl ?? this.props.sourceUrl);
   }
 
+  /** The page in the top frame could not be had (an HTTP error or no connection). */
+  failLoading(): void {
+    if (!this.props) throw new Error('no web view is shown');
+    this.props.onLoadFailed?.();
+  }
+
   /** Called by the fake view when it is drawn. */
   show(props: PlatformWebViewProps): void {
     this.props = props;

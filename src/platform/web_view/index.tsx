@@ -19,6 +19,7 @@ export function PlatformWebView({
   sourceUrl,
   onShouldStartLoad,
   onPageFinished,
+  onLoadFailed,
   javaScriptEnabled = true,
   mediaPlaybackRequiresUserAction = true,
   style,
@@ -30,6 +31,7 @@ export function PlatformWebView({
   );
   // A page that failed has finished too: the view shows its own error page.
   const loadEnd = useCallback((event: WebViewNavigationEvent | WebViewErrorEvent) => onPageFinished?.(event.nativeEvent.url), [onPageFinished]);
+  const loadFailed = useCallback(() => onLoadFailed?.(), [onLoadFailed]);
   return (
     <WebView
       testID={testID}
@@ -38,6 +40,8 @@ export function PlatformWebView({
       originWhitelist={everyOrigin}
       onShouldStartLoadWithRequest={shouldStart}
       onLoadEnd={loadEnd}
+      onError={onLoadFailed ? loadFailed : undefined}
+      onHttpError={onLoadFailed ? loadFailed : undefined}
       javaScriptEnabled={javaScriptEnabled}
       mediaPlaybackRequiresUserAction={mediaPlaybackRequiresUserAction}
       allowsInlineMediaPlayback={false}

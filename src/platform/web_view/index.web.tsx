@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { PlatformWebViewProps } from './types';
@@ -10,18 +10,37 @@ export { canOpenExternalUrl, openExternalUrl } from './open_external_url';
  * The browser build shows the page in a frame. A browser does not let the app
  * see where a page inside a frame goes, so only the first address is checked
  * and every finished page is reported under it; the sandbox keeps the page
- * from moving the app's own page away.
+ * from moving the app's own page away. Nor does a frame tell the page's HTTP
+ * status: when the opener asks to hear of a failed page, the first address is
+ * asked for its status by a HEAD request; a server that does not let the app
+ * read it (another origin without CORS) counts as no failure.
  */
 export function PlatformWebView({
   sourceUrl,
   onShouldStartLoad,
   onPageFinished,
+  onLoadFailed,
   javaScriptEnabled = true,
   mediaPlaybackRequiresUserAction = true,
   style,
   testID,
 }: PlatformWebViewProps): React.JSX.Element {
   const allowed = onShouldStartLoad({ url: sourceUrl, isTopFrame: true });
+  const failed = useRef(onLoadFailed);
+  useEffect(() => {
+    failed.current = onLoadFailed;
+  });
+  const probed = allowed && failed.current !== undefined && /^https?:/i.test(sourceUrl);
+  useEffect(() => {
+    if (!probed) return;
+    const abort = new AbortController();
+    fetch(sourceUrl, { method: 'HEAD', credentials: 'omit', cache: 'no-store', signal: abort.signal })
+      .then((response) => {
+        if (!response.ok) failed.current?.();
+      })
+      .catch(() => undefined);
+    return () => abort.abort();
+  }, [sourceUrl, probed]);
   const sandbox = [javaScriptEnabled ? 'allow-scripts' : undefined, 'allow-forms', 'allow-same-origin', 'allow-popups'].filter(Boolean).join(' ');
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>

@@ -15,6 +15,12 @@ export interface PlatformWebViewProps {
   onShouldStartLoad: (request: WebViewLoadRequest) => boolean;
   /** Told each time a page in the top frame has finished loading. */
   onPageFinished?: (url: string) => void;
+  /**
+   * Told when the page in the top frame could not be had: the server answered
+   * an HTTP error, or (on the phone) the page did not load at all. The view
+   * would show the error's body; the opener shows its own message instead.
+   */
+  onLoadFailed?: () => void;
   /** Page scripts run unless this is false. */
   javaScriptEnabled?: boolean;
   /** Media play only after a tap on the page unless this is false. */

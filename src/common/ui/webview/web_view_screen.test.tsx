@@ -44,6 +44,17 @@ describe('WebViewScreen', () => {
     await expect(closed).resolves.toBeUndefined();
   });
 
+  it('shows its message in place of a page that could not be had, and a retry opens the page afresh', async () => {
+    const { webView } = await openPage({ initial_url: 'https://voro.example.vn/terms' });
+    act(() => webView.failLoading());
+    expect(screen.queryByTestId(WebViewTestIds.page)).toBeNull();
+    expect(screen.getByText('Không tải được trang này. Vui lòng thử lại sau.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(WebViewTestIds.retry));
+    await act(async () => {});
+    expect(screen.queryByTestId(WebViewTestIds.loadError)).toBeNull();
+    expect(webView.loaded).toEqual(['https://voro.example.vn/terms', 'https://voro.example.vn/terms']);
+  });
+
   it('opens a blank page without an argument', async () => {
     const { webView } = await openPage();
     expect(webView.loaded).toEqual(['about:blank']);

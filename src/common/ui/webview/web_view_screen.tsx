@@ -14,6 +14,7 @@ import { schemeForLog, useWebViewLoadGuard } from './web_view_load_guard';
 import { WebViewNavigationPolicy } from './web_view_navigation_policy';
 import { AppPlatform } from '@/platform/app_platform';
 import type { RouteName } from '@/common/constants/route_names';
+import { WebViewLoadError } from './web_view_load_error';
 import { WebViewTestIds } from './web_view_test_ids';
 
 const logger = OrsaLogger.of('WebViewScreen');
@@ -59,6 +60,15 @@ export function WebViewScreen() {
   const close = useCallback(() => closeScreen(context, WebViewCloseReason.normal), [context]);
   useBackPress(close);
 
+  // A page the server refused is not shown (its body would be an error's); a retry opens it afresh.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const onLoadFailed = useCallback(() => setLoadFailed(true), []);
+  const retry = () => {
+    setLoadFailed(false);
+    setAttempt((count) => count + 1);
+  };
+
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: '#FFFFFF' }} edges={['top', 'bottom']}>
       <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}>
@@ -73,7 +83,11 @@ export function WebViewScreen() {
           <CloseIcon />
         </Pressable>
       </View>
-      <WebView testID={WebViewTestIds.page} style={{ flex: 1 }} sourceUrl={sourceUrl} onShouldStartLoad={onShouldStartLoad} />
+      {loadFailed ? (
+        <WebViewLoadError onRetry={retry} />
+      ) : (
+        <WebView key={attempt} testID={WebViewTestIds.page} style={{ flex: 1 }} sourceUrl={sourceUrl} onShouldStartLoad={onShouldStartLoad} onLoadFailed={onLoadFailed} />
+      )}
     </SafeAreaView>
   );
 }
