@@ -100,6 +100,30 @@ test('bank linking: a user without a phone sets one from the chooser (number, pa
   assert.equal((await env.sandbox.user('emailOnly')).phoneNumber, '+84912000111');
 });
 
+test("bank linking: a user without a phone who types another user's number is refused at the password step, and no code is sent", async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, demoUser('emailOnly'));
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.qrButton).click();
+  await page.getByTestId(HomeTabTestIds.mappingButton).click();
+  await page.getByTestId(WalletMappingTestIds.bankTile('VARIVAVO')).click({ timeout: 15000 });
+  await page.getByTestId(WalletMappingTestIds.updatePhoneButton).click();
+  await page.getByTestId(WalletMappingTestIds.newPhone).click({ timeout: 15000 });
+  await page.keyboard.type('0912345678');
+  await page.getByTestId(WalletMappingTestIds.newPhoneSave).click();
+
+  await typeIntoBoxes(page, '555555');
+  await page.getByText(vietnamese('my_account.confirm_password.errors.invalid_params')).waitFor({ timeout: 15000 });
+  await env.screenshot(page, 'bank-linking-phone-of-another-user');
+  const updates = await env.sandbox.calls('/my-account/update-mobile-phone', 'POST');
+  assert.deepEqual(
+    updates.map((call) => call.fields.mobile_phone),
+    ['+84912345678'],
+  );
+  assert.equal(await page.getByText(vietnamese('my_account.validate_otp.content').replace('{_emailOrPhone}', '+84912345678')).count(), 0);
+  assert.equal((await env.sandbox.user('emailOnly')).phoneNumber, null);
+});
+
 test('bank linking: a card tile of the chooser shows what a card link needs, and its button opens the card form over the chooser', async () => {
   const page = await env.newPage();
   await signIn(page, env.appUrl, demoUser('needMapping'));
@@ -161,7 +185,7 @@ test('bank linking from withdraw: a user without a method goes from the empty sh
   assert.deepEqual(methods.map((method) => [method.gateway, method.hint]), [['VARIVAVO_BANK_ACCOUNT', '****3210']]);
 });
 
-test('bank linking: an OCB account from the chooser, through the requirement sheet and the form, a wrong code marked, then the right one and home', async () => {
+test('bank linking: an OCB account from the chooser, through the requirement sheet and the form, a name the bank refuses for one number, another number sent, a wrong code marked, then the right one and home', async () => {
   const page = await env.newPage();
   await signIn(page, env.appUrl, demoUser('needMapping'));
   await waitForHome(page);
@@ -178,14 +202,27 @@ test('bank linking: an OCB account from the chooser, through the requirement she
   assert.equal(await name.inputValue(), 'PHAM THI GIANG');
   assert.equal(await page.getByTestId(WalletMappingTestIds.ocbFormPhone).inputValue(), '0915550003');
   assert.equal(await page.getByTestId(WalletMappingTestIds.ocbDocument).textContent(), '079201001234');
-  await page.getByTestId(WalletMappingTestIds.ocbNumber).fill('0041234567');
+  await page.getByTestId(WalletMappingTestIds.ocbNumber).click();
+  await page.keyboard.type('0000000011');
+  await page.getByTestId(WalletMappingTestIds.ocbSubmit).click();
+  const wrongName = page.getByText(vietnamese('mapping.bank_account.bank_account_mapping_screen.form_field_validator.wrong_name'));
+  await wrongName.waitFor({ timeout: 15000 });
+  await env.screenshot(page, 'bank-linking-ocb-wrong-name');
+
+  await page.getByTestId(WalletMappingTestIds.ocbNumber).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('0041234567');
+  await wrongName.waitFor({ state: 'detached' });
   await env.screenshot(page, 'bank-linking-ocb-form');
   await page.getByTestId(WalletMappingTestIds.ocbSubmit).click();
 
   const otp = page.getByTestId(WalletMappingTestIds.ocbOtp);
   await otp.waitFor({ timeout: 15000 });
-  const [request] = await env.sandbox.calls('/mapping/bank-account/ocb/', 'POST');
-  assert.deepEqual(request.fields, { account_number: '0041234567', account_type: 'ACCOUNT', card_number: '', full_name: 'PHAM THI GIANG', identifier_id: '501' });
+  const requests = await env.sandbox.calls('/mapping/bank-account/ocb/', 'POST');
+  assert.deepEqual(
+    requests.map((call) => call.fields),
+    ['0000000011', '0041234567'].map((number) => ({ account_number: number, account_type: 'ACCOUNT', card_number: '', full_name: 'PHAM THI GIANG', identifier_id: '501' })),
+  );
   await otp.fill('111111');
   await page.getByTestId(WalletMappingTestIds.ocbConfirm).click();
   await page.getByText(vietnamese('mapping.bank_account.bank_account_confirm_screen.form_field_validator.wrong_otp')).waitFor();
