@@ -30,7 +30,7 @@ export function PlatformWebView({
   useEffect(() => {
     failed.current = onLoadFailed;
   });
-  const probed = allowed && failed.current !== undefined && /^https?:/i.test(sourceUrl);
+  const probed = allowed && onLoadFailed !== undefined && /^https?:/i.test(sourceUrl);
   useEffect(() => {
     if (!probed) return;
     const abort = new AbortController();
