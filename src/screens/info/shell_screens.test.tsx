@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
-import type { AuthService } from '@/common/services/auth_service';
+import { AbstractAuthService, type AuthService } from '@/common/services/auth_service';
 import { anyRouteNavigator, renderWithNavigation } from '@test/support/navigation_harness';
 import { AboutScreen } from '@/screens/about/about_screen';
 import { EnvironmentSettings } from '@/settings/environment_settings';
@@ -73,5 +73,20 @@ describe('RoutePlaceholderScreen', () => {
     expect(screen.getByTestId(RoutePlaceholderTestIds.routeName)).toHaveTextContent('/kyc/introduction');
     await act(async () => fireEvent.press(screen.getByTestId(RoutePlaceholderTestIds.back)));
     expect(app.routeNames()).toEqual(['/home']);
+    expect(screen.queryByTestId(RoutePlaceholderTestIds.signOut)).toBeNull();
+  });
+
+  it('as the only route offers sign-out, which ends the session and starts the app again', async () => {
+    let logouts = 0;
+    const authService = { logout: async () => void (logouts += 1) } as unknown as AbstractAuthService;
+    const app = await renderWithNavigation({
+      routes: [routeEntry('/', () => <Text>splash</Text>), routeEntry('/kyc/introduction', RoutePlaceholderScreen)],
+      initialRoute: '/kyc/introduction',
+      objects: new ProvidedObjects().provide(AbstractAuthService, authService),
+    });
+    expect(screen.queryByTestId(RoutePlaceholderTestIds.back)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId(RoutePlaceholderTestIds.signOut)));
+    expect(logouts).toBe(1);
+    expect(app.routeNames()).toEqual(['/']);
   });
 });

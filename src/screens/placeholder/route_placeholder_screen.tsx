@@ -28,11 +28,6 @@ export function RoutePlaceholderScreen({ name: standInName, page }: { name?: str
   const { textTheme, colorTheme } = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const insets = useSafeAreaInsets();
-  const authService = useProvided(AbstractAuthService);
-  const signOut = () => {
-    void authService.logout();
-    OrsaNavigator.reset([{ name: '/' }]);
-  };
   const canPop = OrsaNavigator.canPop();
   return (
     <View style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}>
@@ -49,12 +44,22 @@ export function RoutePlaceholderScreen({ name: standInName, page }: { name?: str
           {t.translate('route_placeholder.back')}
         </OrsaStadiumRaisedButton>
       )}
-      {standInName === undefined && !canPop && (
-        <OrsaStadiumRaisedButton buttonType={OrsaButtonType.Active1} testID={RoutePlaceholderTestIds.signOut} onPressed={signOut}>
-          {t.translate('route_placeholder.sign_out')}
-        </OrsaStadiumRaisedButton>
-      )}
+      {standInName === undefined && !canPop && <SignOutButton label={t.translate('route_placeholder.sign_out')} />}
     </View>
+  );
+}
+
+/** Ends the session and starts the app again, which then finds the user signed out. */
+function SignOutButton({ label }: { label: string }) {
+  const authService = useProvided(AbstractAuthService);
+  const signOut = () => {
+    void authService.logout();
+    OrsaNavigator.reset([{ name: '/' }]);
+  };
+  return (
+    <OrsaStadiumRaisedButton buttonType={OrsaButtonType.Active1} testID={RoutePlaceholderTestIds.signOut} onPressed={signOut}>
+      {label}
+    </OrsaStadiumRaisedButton>
   );
 }
 
