@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { KeyboardNumberTestIds } from '@/common/ui/keyboard_number_v2/keyboard_number_test_ids';
 import { TransactionResultTestIds } from '@/screens/info/info_test_ids';
 import { BIDVMappingTestIds } from '@/screens/walletmapping/bankaccount/bidv/bidv_mapping_test_ids';
@@ -16,12 +18,18 @@ import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
 
-test('bank linking: from home to the chooser, a Varivavo account found by search, the phone check, the form, a wrong code, then the right one and home', async () => {
+/** Signs in as the demo user and opens the linking chooser from home's QR button and its mapping button. */
+async function openLinkChooser(key: string): Promise<Page> {
   const page = await env.newPage();
-  await signIn(page, env.appUrl, demoUser('needMapping'));
+  await signIn(page, env.appUrl, demoUser(key));
   await waitForHome(page);
   await page.getByTestId(HomeTabTestIds.qrButton).click();
   await page.getByTestId(HomeTabTestIds.mappingButton).click();
+  return page;
+}
+
+test('bank linking: from home to the chooser, a Varivavo account found by search, the phone check, the form, a wrong code, then the right one and home', async () => {
+  const page = await openLinkChooser('needMapping');
 
   await page.getByTestId(WalletMappingTestIds.search).waitFor({ timeout: 15000 });
   await page.getByTestId(WalletMappingTestIds.internationalRow).waitFor();
@@ -65,11 +73,7 @@ test('bank linking: from home to the chooser, a Varivavo account found by search
 });
 
 test('bank linking: a user without a phone sets one from the chooser (number, password, code) and the chooser goes on to the phone check with it', async () => {
-  const page = await env.newPage();
-  await signIn(page, env.appUrl, demoUser('emailOnly'));
-  await waitForHome(page);
-  await page.getByTestId(HomeTabTestIds.qrButton).click();
-  await page.getByTestId(HomeTabTestIds.mappingButton).click();
+  const page = await openLinkChooser('emailOnly');
   await page.getByTestId(WalletMappingTestIds.bankTile('VARIVAVO')).click({ timeout: 15000 });
   await page.getByText(vietnamese('mapping.bank_account.choose_bank_screen.account_not_phone')).waitFor();
   await page.getByTestId(WalletMappingTestIds.updatePhoneButton).click();
@@ -101,11 +105,7 @@ test('bank linking: a user without a phone sets one from the chooser (number, pa
 });
 
 test("bank linking: a user without a phone who types another user's number is refused at the password step, and no code is sent", async () => {
-  const page = await env.newPage();
-  await signIn(page, env.appUrl, demoUser('emailOnly'));
-  await waitForHome(page);
-  await page.getByTestId(HomeTabTestIds.qrButton).click();
-  await page.getByTestId(HomeTabTestIds.mappingButton).click();
+  const page = await openLinkChooser('emailOnly');
   await page.getByTestId(WalletMappingTestIds.bankTile('VARIVAVO')).click({ timeout: 15000 });
   await page.getByTestId(WalletMappingTestIds.updatePhoneButton).click();
   await page.getByTestId(WalletMappingTestIds.newPhone).click({ timeout: 15000 });
@@ -125,11 +125,7 @@ test("bank linking: a user without a phone who types another user's number is re
 });
 
 test('bank linking: a card tile of the chooser shows what a card link needs, and its button opens the card form over the chooser', async () => {
-  const page = await env.newPage();
-  await signIn(page, env.appUrl, demoUser('needMapping'));
-  await waitForHome(page);
-  await page.getByTestId(HomeTabTestIds.qrButton).click();
-  await page.getByTestId(HomeTabTestIds.mappingButton).click();
+  const page = await openLinkChooser('needMapping');
 
   await page.getByTestId(WalletMappingTestIds.cardTile('VCB')).click({ timeout: 15000 });
   await page.getByText(vietnamese('mapping.bank_account.choose_bank_screen.napas.title')).waitFor();
@@ -186,11 +182,7 @@ test('bank linking from withdraw: a user without a method goes from the empty sh
 });
 
 test('bank linking: an OCB account from the chooser, through the requirement sheet and the form, a name the bank refuses for one number, another number sent, a wrong code marked, then the right one and home', async () => {
-  const page = await env.newPage();
-  await signIn(page, env.appUrl, demoUser('needMapping'));
-  await waitForHome(page);
-  await page.getByTestId(HomeTabTestIds.qrButton).click();
-  await page.getByTestId(HomeTabTestIds.mappingButton).click();
+  const page = await openLinkChooser('needMapping');
 
   await page.getByTestId(WalletMappingTestIds.bankTile('OCB')).click({ timeout: 15000 });
   assert.equal(await page.getByTestId(WalletMappingTestIds.ocbPhone).textContent(), '0915550003.');
@@ -241,11 +233,7 @@ test('bank linking: an OCB account from the chooser, through the requirement she
 });
 
 test('bank linking: a BIDV account from the chooser, the stored phone prefilled, the bank page approved, the success result, then the screen under the chooser again', async () => {
-  const page = await env.newPage();
-  await signIn(page, env.appUrl, demoUser('needMapping'));
-  await waitForHome(page);
-  await page.getByTestId(HomeTabTestIds.qrButton).click();
-  await page.getByTestId(HomeTabTestIds.mappingButton).click();
+  const page = await openLinkChooser('needMapping');
   await page.getByTestId(WalletMappingTestIds.bankTile('BIDV')).click({ timeout: 15000 });
 
   const phone = page.getByTestId(BIDVMappingTestIds.phone);
