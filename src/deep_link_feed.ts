@@ -1,4 +1,4 @@
-import { describeError, OrsaLogger } from './common/utils/log_util';
+import { describeError, OrsaLogger } from '@/foundation/log_util';
 import { DeepLinkModel, type MyAppBloc } from './my_app_bloc';
 import type { DeepLinkSource, DeepLinkSubscription } from './platform/deep_links/types';
 

@@ -1,7 +1,7 @@
 import { StrictMode, useState, type ComponentType } from 'react';
 
 import { createAppPlatform } from '@/platform/app_platform_default';
-import { OrsaLogger } from './common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { refusedSettings } from './settings/deployment';
 import type { ServerAddressSetting } from './settings/server_address_check';
 import { MyApp } from './my_app';

@@ -1,6 +1,6 @@
 import { flushStreams } from '@test/support/flush_streams';
 import { feedDeepLinks } from './deep_link_feed';
-import { OrsaLogger, type LogLevel } from './common/utils/log_util';
+import { OrsaLogger, type LogLevel } from '@/foundation/log_util';
 import { DeepLinkModel, MyAppBloc } from './my_app_bloc';
 import { FakeDeepLinkSource } from './platform/deep_links/fake';
 

@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
 
-import { OrsaLogger } from './common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { randomString } from './common/utils/random_string';
-import { ReplayStream } from './common/utils/streams';
+import { ReplayStream } from '@/foundation/streams';
 
 const log = OrsaLogger.of('MyAppBloc');
 

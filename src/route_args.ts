@@ -51,7 +51,7 @@ import { depositConfirmOtpArgs } from '@/screens/deposit/bankaccount/ocb/deposit
 import { BIDVCashInOTPScreenArgs } from '@/screens/deposit/models/bidv_cash_in_otp_screen_args';
 import { CashInArguments, DepositArguments } from '@/screens/deposit/models/cash_in_models';
 import { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
-import { NapasMappingArguments } from '@/screens/walletmapping/napas/napas_mapping_arguments';
+import { NapasMappingArguments } from '@/common/models/bank/napas_mapping_arguments';
 import { TransactionResultScreenArgs } from '@/screens/info/transaction_result_screen_args';
 import type { QRScannerArguments } from '@/screens/qr_code/qr_scanner_arguments';
 import type { CompletedPayArgument } from '@/screens/pay/screen/completed_pay_argument';

@@ -51,7 +51,7 @@ import { MerchantHistoryBloc } from '@/screens/activity_v3/merchant_history/merc
 import { CashInArguments, DepositArguments } from '@/screens/deposit/models/cash_in_models';
 import { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
 import { BIDVCashInOTPScreenArgs } from '@/screens/deposit/models/bidv_cash_in_otp_screen_args';
-import { NapasMappingArguments } from '@/screens/walletmapping/napas/napas_mapping_arguments';
+import { NapasMappingArguments } from '@/common/models/bank/napas_mapping_arguments';
 import { SenderRequestDetailBloc } from '@/screens/request/detail/sender/sender_request_detail_bloc';
 import { ReceiverRequestDetailBloc } from '@/screens/request/detail/receiver/receiver_request_detail_bloc';
 import { ReceiverSplitBillDetailBloc } from '@/screens/split/detail/receiver/receiver_split_bill_detail_bloc';

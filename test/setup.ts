@@ -1,6 +1,6 @@
 import { ReadableStream, TransformStream, WritableStream } from 'node:stream/web';
 
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 
 // Test runs keep the console quiet unless a test captures the logger itself.
 OrsaLogger.sink = () => {};

@@ -1,6 +1,6 @@
 import type { BaseEvent, EventSink } from '@/common/utils/events/base_event';
 import { BlocBaseEventHandlers } from '@/common/utils/events/bloc_base_event_handlers';
-import { PublishStream } from '@/common/utils/streams';
+import { PublishStream } from '@/foundation/streams';
 
 /**
  * The action stream of a bloc, owned by the bloc: screens put action events

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import type { ActivityService } from '@/common/services/activity_service';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OwnedStreams } from '@/foundation/streams';
 
 /**
  * App-wide signals about requests and split shares, published by the payment

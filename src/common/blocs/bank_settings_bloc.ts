@@ -6,8 +6,8 @@ import { BankSetting } from '@/common/models/bank/bank_setting';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { BankSettingsService } from '@/common/services/bank_settings_service';
 import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
-import { OrsaLogger } from '@/common/utils/log_util';
-import { PublishStream } from '@/common/utils/streams';
+import { OrsaLogger } from '@/foundation/log_util';
+import { PublishStream } from '@/foundation/streams';
 
 const defaultMinimum = 0.0;
 const defaultMaximum = 999999999.0;

@@ -2,7 +2,7 @@ import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { FeatureSettings } from '@/common/models/feature_settings';
 import { BaseApiService } from '@/common/services/api/base_api_service';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { FeatureSettingsBloc } from './feature_settings_bloc';
 
 const { server, createClient } = loopbackNetwork();

@@ -1,6 +1,6 @@
 import { FEATURES_NEED_INQUIRY } from '@/common/models/feature_settings';
 import { GetFeatureSettingsApiServiceBuilder } from '@/common/services/api/feature_settings/get_feature_settings';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 
 const logger = OrsaLogger.of('FeatureSettingsBloc');
 

@@ -2,7 +2,7 @@ import { SocketException, TimeoutException } from '@/common/exceptions/transport
 import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { decodeJsonObject, type JsonObject } from '@/common/utils/json';
-import type { PublishStream } from '@/common/utils/streams';
+import type { PublishStream } from '@/foundation/streams';
 
 /**
  * One kind of list request of a bloc, at most one at a time. The envelope of a

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { GuardedListCall } from '@/common/blocs/guarded_list_call';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OwnedStreams } from '@/foundation/streams';
 
 /**
  * A bloc of one paged list call, one request at a time (see `GuardedListCall`):

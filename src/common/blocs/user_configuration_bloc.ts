@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import type { Preferences } from '@/platform/preferences/types';
-import { ReplayStream } from '@/common/utils/streams';
+import { ReplayStream } from '@/foundation/streams';
 
 const languagePreference = 'language';
 const themeModePreference = 'themeMode';

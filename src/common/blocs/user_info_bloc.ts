@@ -13,7 +13,7 @@ import type { HttpResponse } from '@/common/services/http_transport';
 import { ownWalletLinkAddress, type UserInfoService } from '@/common/services/user_info_service';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { decodeJsonObject, isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
-import { PublishStream } from '@/common/utils/streams';
+import { PublishStream } from '@/foundation/streams';
 
 /** A request answered with a status other than 200. */
 export class HttpError extends Error {

@@ -16,7 +16,7 @@ import {
   parseDateTime,
   type SessionMessaging,
 } from './auth_service';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import type { WalletHttpClient } from './wallet_http_client';
 import { PendingCommits } from './pending_commits';
 

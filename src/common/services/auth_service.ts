@@ -5,8 +5,8 @@ import { SecureStorageKeys, type SecureStorageKey } from '@/platform/secure_stor
 import type { SecureStorage } from '@/platform/secure_storage/types';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
-import { OrsaLogger } from '@/common/utils/log_util';
-import { PublishStream, ReplayStream } from '@/common/utils/streams';
+import { OrsaLogger } from '@/foundation/log_util';
+import { PublishStream, ReplayStream } from '@/foundation/streams';
 import type { OrsaMessagingService } from './messaging/orsa_messaging_service';
 import type { WalletHttpClient } from './wallet_http_client';
 import { PendingCommits } from './pending_commits';

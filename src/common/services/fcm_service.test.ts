@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { eventually, settle } from '@test/support/ws_server';
 import { FakePushClient } from '@/platform/notifications/fake';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { FCMEvent, FCMEventSender, FCMService } from './fcm_service';
 
 const { server, createClient } = loopbackNetwork();

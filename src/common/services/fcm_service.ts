@@ -2,8 +2,8 @@ import type { Observable, Subscription } from 'rxjs';
 
 import type { PushClient, PushMessage } from '@/platform/notifications/types';
 import { EnvironmentSettings } from '@/settings/environment_settings';
-import { OrsaLogger } from '@/common/utils/log_util';
-import { ReplayStream } from '@/common/utils/streams';
+import { OrsaLogger } from '@/foundation/log_util';
+import { ReplayStream } from '@/foundation/streams';
 import type { HttpResponse } from './http_transport';
 import type { WalletHttpClient } from './wallet_http_client';
 

@@ -7,8 +7,8 @@ import {
 } from '@/platform/notifications/types';
 import { AppSettings, type NotificationConfig } from '@/settings/app_settings';
 import { decodeJsonObject, isJsonObject, type JsonObject } from '@/common/utils/json';
-import { OrsaLogger } from '@/common/utils/log_util';
-import { PublishStream, reopen } from '@/common/utils/streams';
+import { OrsaLogger } from '@/foundation/log_util';
+import { PublishStream, reopen } from '@/foundation/streams';
 import { FCMEventSender, type FCMEvent, type FCMService } from './fcm_service';
 
 const log = OrsaLogger.of('MessagingController');

@@ -4,7 +4,7 @@ import { loopbackNetwork } from '@test/support/loopback_network';
 import { refusedPort } from '@test/support/loopback_server';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { ArgumentError, SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
-import { DeveloperOrsaLogger, OrsaLogger } from '@/common/utils/log_util';
+import { DeveloperOrsaLogger, OrsaLogger } from '@/foundation/log_util';
 import type { HttpResponse } from './http_transport';
 import { TwoFactorToken } from './two_factor_token';
 

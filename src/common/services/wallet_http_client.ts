@@ -5,7 +5,7 @@ import { SecureStorageKeys } from '@/platform/secure_storage/keys';
 import type { SecureStorage } from '@/platform/secure_storage/types';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { ArgumentError, SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
-import { PublishStream } from '@/common/utils/streams';
+import { PublishStream } from '@/foundation/streams';
 import type { HttpTransport, TransportRequest } from '@/platform/network/types';
 import type { HttpResponse } from './http_transport';
 import { TwoFactorToken } from './two_factor_token';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { ExceptionEvent, ServerTimeoutEvent, type BaseEvent } from '@/common/utils/events/base_event';
 import { UiBaseEventHandlers } from '@/common/utils/events/ui_base_event_handlers';
-import { PublishStream } from '@/common/utils/streams';
+import { PublishStream } from '@/foundation/streams';
 import { HandleExceptionScreenMixin, type DismissCallback } from './handle_exception_screen_mixin';
 import { routeEntry } from './navigation/route_entry';
 import { useScreenContext, type ScreenContext } from './navigation/route_hooks';

@@ -1,4 +1,4 @@
-import { BehaviourStream } from '@/common/utils/streams';
+import { BehaviourStream } from '@/foundation/streams';
 import type { DatePickerRequest, DateTimePicker, TimeOfDay } from './types';
 
 export type { DatePickerRequest, DateTimePicker, TimeOfDay } from './types';

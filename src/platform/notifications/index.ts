@@ -2,7 +2,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { describeError, OrsaLogger } from '@/common/utils/log_util';
+import { describeError, OrsaLogger } from '@/foundation/log_util';
 import type { AndroidNotificationChannelConfig } from '@/settings/app_settings';
 import { argbText, isPushNotification, localPayloadOf, payloadDataKey, pushMessageOf } from './push_message';
 import {

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { ReportListeners } from './report_listeners';
 import type { PushPermissionRequester, PushPermissionSubscription } from './types';
 

@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { EnvironmentSettings } from '@/settings/environment_settings';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { storePageUrls } from './store_page_urls';
 import type { StoreIds, StorePage } from './types';
 

@@ -1,4 +1,4 @@
-import { BehaviourStream } from '@/common/utils/streams';
+import { BehaviourStream } from '@/foundation/streams';
 import type { Toast, ToastMessage } from './types';
 
 export type { Toast, ToastMessage } from './types';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 
 const logger = OrsaLogger.of('OpenExternalUrl');
 

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { AppPlatform } from '@/platform/app_platform';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import type { AppVersionInfo } from '@/platform/device_info/types';
-import { ShellAppBar } from '@/screens/info/shell_app_bar';
+import { ShellAppBar } from '@/screens/info';
 import { aboutArrowAsset } from './about_artwork';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import type { RouteName } from '@/common/constants/route_names';

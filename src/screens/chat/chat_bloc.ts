@@ -2,8 +2,8 @@ import type { Observable } from 'rxjs';
 
 import { HttpError } from '@/common/blocs/user_info_bloc';
 import { decodeJsonObject } from '@/common/utils/json';
-import { OrsaLogger } from '@/common/utils/log_util';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OrsaLogger } from '@/foundation/log_util';
+import { OwnedStreams } from '@/foundation/streams';
 import type { ChatService } from './chat_service';
 
 const log = OrsaLogger.of('ChatBloC');

@@ -4,7 +4,7 @@ import type { SubmitDepositResponse } from '@/common/services/api/deposit/submit
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import type { NumberFormatter } from '@/common/utils/amount_formatter';
 import type { AppTranslations } from '@/common/utils/translations';
-import { TransactionResultScreenArgs } from '@/screens/info/transaction_result_screen_args';
+import { TransactionResultScreenArgs } from '@/screens/info';
 import { errorPrefix } from './amount_messages';
 import { openDepositConfirmOtp } from './bankaccount/ocb/deposit_confirm_otp_route';
 import { formatHint } from './format_hint';

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import type { AuthService } from '@/common/services/auth_service';
-import { OrsaLogger } from '@/common/utils/log_util';
-import { ShellAppBar } from '@/screens/info/shell_app_bar';
+import { OrsaLogger } from '@/foundation/log_util';
+import { ShellAppBar } from '@/screens/info';
 import type { RouteName } from '@/common/constants/route_names';
 
 const log = OrsaLogger.of('DeveloperScreen');

@@ -5,8 +5,8 @@ import {
   GenerateBankAccountOpeningUrlResult,
 } from '@/common/services/api/bank_account_opening/generate_bank_account_opening_url';
 import type { BaseEvent } from '@/common/utils/events/base_event';
-import { OrsaLogger } from '@/common/utils/log_util';
-import { ReplayStream } from '@/common/utils/streams';
+import { OrsaLogger } from '@/foundation/log_util';
+import { ReplayStream } from '@/foundation/streams';
 import { ProgressFailEvent, ProgressSuccessEvent } from '@/common/ui/progress/progress_events';
 import type { OpenExternalUrl } from '@/platform/web_view/types';
 

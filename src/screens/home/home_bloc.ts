@@ -4,7 +4,7 @@ import type { UserConfiguration } from '@/common/blocs/user_configuration_bloc';
 import type { ApiResponse } from '@/common/models/api_response';
 import type { SocketExceptionModel } from '@/common/models/socket_exception';
 import { checkingVersionAnswer } from '@/common/services/checking_version';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OwnedStreams } from '@/foundation/streams';
 import type { VoroHomeService } from './home_service';
 
 /** The home shell's bloc: the version re-check, and a stream of lost connections. */

@@ -10,7 +10,7 @@ import { SendDataEventTypeEnum } from '@/common/services/messaging/send_data_eve
 import { MessagingController } from '@/common/services/messaging_controller';
 import { QRSettingService } from '@/common/services/qr_setting_service';
 import { UserInfoService } from '@/common/services/user_info_service';
-import { PublishStream } from '@/common/utils/streams';
+import { PublishStream } from '@/foundation/streams';
 import { feedDeepLinks } from '@/deep_link_feed';
 import { MyAppBloc } from '@/my_app_bloc';
 import { FakeDeepLinkSource } from '@/platform/deep_links/fake';

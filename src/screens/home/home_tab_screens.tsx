@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { RoutePlaceholderScreen } from '@/screens/placeholder/route_placeholder_screen';
+import { RoutePlaceholderScreen } from '@/screens/placeholder';
 import { MenuTabScreen } from './menutab/menu_tab_screen';
 import { HomeTabV3Route } from './home_tab_v3/home_tab_v3_route';
 import { TabActivityV3Route } from './activity_v3/tab_activity_v3_route';

@@ -7,7 +7,7 @@ import { OrsaNavigator, type RouteTest } from '@/common/ui/navigation/orsa_navig
 import type { RouteArgsMap } from '@/common/ui/navigation/route_types';
 import { WebViewCloseReason } from '@/common/ui/webview/web_view_close_reason';
 import { isJsonObject, textOf } from '@/common/utils/json';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import type { AppTranslations } from '@/common/utils/translations';
 import { cardFailureText, readCardPaymentEvent, receiptOfCardResult } from './card_result';
 import { finishPaidTransfer, openReceipt, raisePaidSignals, type PaidSignals } from './payment_outcome';

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/common/models/api_response';
-import { PublishStream } from '@/common/utils/streams';
+import { PublishStream } from '@/foundation/streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { PayBillService } from './pay_bill_service';
 import { PayBillsBloC } from './pay_bills_bloc';

@@ -4,7 +4,7 @@ import { SocketException, TimeoutException } from '@/common/exceptions/transport
 import type { ApiResponse } from '@/common/models/api_response';
 import { decodeApiResponse } from '@/common/blocs/pay/pay_answer';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
-import type { PublishStream } from '@/common/utils/streams';
+import type { PublishStream } from '@/foundation/streams';
 import type { PayBillService } from './pay_bill_service';
 
 /** The app-wide bill payment; offered to every screen and disposed with the app. */

@@ -3,8 +3,8 @@ import type { Observable } from 'rxjs';
 import { send } from '@/common/blocs/pay/pay_answer';
 import { ApiResponse } from '@/common/models/api_response';
 import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
-import { OrsaLogger } from '@/common/utils/log_util';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OrsaLogger } from '@/foundation/log_util';
+import { OwnedStreams } from '@/foundation/streams';
 import { PaymentMethodResponse } from './payment_method_response';
 import type { PaymentMethodListService } from './payment_method_list_service';
 

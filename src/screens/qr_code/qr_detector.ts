@@ -1,4 +1,4 @@
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import type { CameraPlatform, QrCodeReader } from '@/platform/camera/types';
 import { type CroppedImage, ImageHelper } from './image_helpers';
 

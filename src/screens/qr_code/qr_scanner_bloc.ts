@@ -1,8 +1,8 @@
 import type { Observable, Subscription } from 'rxjs';
 
 import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
-import { OrsaLogger } from '@/common/utils/log_util';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OrsaLogger } from '@/foundation/log_util';
+import { OwnedStreams } from '@/foundation/streams';
 import type { CameraController, CameraFrame, CameraPermissionGroup, CameraPlatform } from '@/platform/camera/types';
 import type { DevicePlatform } from '@/platform/device_info/types';
 import type { Preferences } from '@/platform/preferences/types';

@@ -18,7 +18,7 @@ import { yesNoDialog } from '@/common/ui/sheets/yes_no_dialog';
 import { DialogAction } from '@/common/ui/sheets/dialog_action';
 import { SheetButton } from '@/common/ui/sheets/sheet_button';
 import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { appErrorColor, orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import { SvgBox } from '@/common/utils/theme/orsa_images';

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { GuardedCalls } from '@/common/blocs/guarded_calls';
 import type { HandleException } from '@/common/models/api_response';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OwnedStreams } from '@/foundation/streams';
 import { CalculateFeeResponse } from './rudorov_model';
 import type { RudoRovService } from './rudorov_service';
 

@@ -1,12 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { TicketInfoPage } from '@/screens/auth/v3/registration/ticket_info/ticket_info_page';
-import { TicketInfoScreenArgs } from '@/screens/auth/v3/registration/ticket_info/ticket_info_screen_args';
-import { StartupScreen } from '@/screens/auth/v3/startup_screen/startup_screen';
-import { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
-import { IllustrationScreen } from '@/screens/Illustration/illustration_screen';
-import { IllustrationScreenArgs } from '@/screens/Illustration/illustration_screen_args';
-import type { SignedOutFirstPage } from './first_screen';
+import { TicketInfoPage, TicketInfoScreenArgs, StartupScreen, StartupScreenArgs } from '@/screens/auth';
+import { IllustrationScreen, IllustrationScreenArgs } from '@/screens/Illustration';
+import type { SignedOutFirstPage } from '@/common/ui/navigation/first_screen';
 
 /** The page of a signed-out first screen; each page makes its own bloc. */
 export function signedOutPage(page: SignedOutFirstPage): ReactElement {

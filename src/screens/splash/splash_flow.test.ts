@@ -13,7 +13,7 @@ import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { createTestHttpClient } from '@test/support/http_client';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { refusedPort, type ScriptedAnswer } from '@test/support/loopback_server';
-import type { SignedOutFirstPage } from './first_screen';
+import type { SignedOutFirstPage } from '@/common/ui/navigation/first_screen';
 import { SplashBloc } from './splash_bloc';
 import { SplashFlow, type SplashDialogs, type SplashPlatform } from './splash_flow';
 import { SplashService } from './splash_service';

@@ -9,8 +9,8 @@ import { contactsHavePhone, entriesHavePhone } from '@/common/blocs/pay/recipien
 import { type ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import type { SearchData, StatusGetContacts } from '@/common/models/pay/search_data';
-import { OwnedStreams } from '@/common/utils/streams';
-import type { SpendingActivityItem } from '@/screens/activityv3/spending/spending_model';
+import { OwnedStreams } from '@/foundation/streams';
+import type { SpendingActivityItem } from '@/screens/activityv3';
 import type { AddActivitySpending } from './models/add_activity_spending';
 import type { SelectedListType, SplitBill, SplitListCount } from './models/split_bill';
 import type { SplitSpendingActivityItem } from './models/split_spending_activity_item';

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { decodeApiResponse, send } from '@/common/blocs/pay/pay_answer';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { isJsonObject } from '@/common/utils/json';
-import type { OwnedStreams, PublishStream } from '@/common/utils/streams';
+import type { OwnedStreams, PublishStream } from '@/foundation/streams';
 import { SelectedListType, SplitBill, SplitListCount } from './models/split_bill';
 import { loadAnswer } from './split_load_answer';
 import type { SplitService } from './split_service';

@@ -1,6 +1,6 @@
 import { decodeApiResponse, type Sent } from '@/common/blocs/pay/pay_answer';
 import { type ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
-import type { PublishStream } from '@/common/utils/streams';
+import type { PublishStream } from '@/foundation/streams';
 
 /**
  * The envelope of a load's 200 answer. A lost connection ("12163") and a 503

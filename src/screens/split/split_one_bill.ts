@@ -4,8 +4,8 @@ import { decodeApiResponse, send, type Sent } from '@/common/blocs/pay/pay_answe
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { isJsonObject } from '@/common/utils/json';
-import type { OwnedStreams, PublishStream } from '@/common/utils/streams';
-import { SpendingActivityItem } from '@/screens/activityv3/spending/spending_model';
+import type { OwnedStreams, PublishStream } from '@/foundation/streams';
+import { SpendingActivityItem } from '@/screens/activityv3';
 import { SplitBill } from './models/split_bill';
 import { loadAnswer } from './split_load_answer';
 import type { SplitService } from './split_service';

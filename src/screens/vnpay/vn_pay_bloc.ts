@@ -5,7 +5,7 @@ import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { VnPayCheckQRResponse } from '@/common/models/pay/vn_pay_check_qr_response';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OwnedStreams } from '@/foundation/streams';
 import type { VnPayService } from './vn_pay_service';
 import { VnpayQrException } from './vnpay_qr_exception';
 

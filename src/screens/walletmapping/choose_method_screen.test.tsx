@@ -13,7 +13,7 @@ import { ProvidedObjects } from '@/common/utils/provided';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { WalletMappingChooseMethodScreen } from './choose_method_screen';
-import { NapasMappingArguments } from './napas/napas_mapping_arguments';
+import { NapasMappingArguments } from '@/common/models/bank/napas_mapping_arguments';
 import { MobilePhoneArguments } from './records/screen_args';
 import { WalletMappingBloc } from './wallet_mapping_bloc';
 import { WalletMappingTestIds } from './wallet_mapping_test_ids';

@@ -3,7 +3,7 @@ import type { ChooseMethodScreenArguments, LinkedMethod } from '@/common/models/
 import type { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import type { Toast } from '@/platform/toast/types';
 import { showNoPhoneSheet } from './link_sheets';
 

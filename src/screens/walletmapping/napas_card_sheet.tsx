@@ -11,7 +11,7 @@ import { useProvided } from '@/common/utils/provided';
 import { SvgBox } from '@/common/utils/theme/orsa_images';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { NapasMappingArguments } from './napas/napas_mapping_arguments';
+import { NapasMappingArguments } from '@/common/models/bank/napas_mapping_arguments';
 import { RequirementLine } from './requirement_line';
 import { WalletMappingTestIds } from './wallet_mapping_test_ids';
 

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import type { HandleException } from '@/common/models/api_response';
 import { type ChooseMethodScreenArguments, MappingData } from '@/common/models/bank/choose_method_screen_arguments';
 import type { RouteName } from '@/common/constants/route_names';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OwnedStreams } from '@/foundation/streams';
 
 export const varivavoBankCode = 'VARIVAVO';
 

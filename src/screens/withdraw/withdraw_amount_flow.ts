@@ -3,7 +3,7 @@ import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import { HandleExceptionCode, type HandleException } from '@/common/models/api_response';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import type { PublishStream } from '@/common/utils/streams';
+import type { PublishStream } from '@/foundation/streams';
 import type { WithdrawSubmitBloc, WithdrawSubmitResult } from './withdrawsubmit/withdraw_submit_bloc';
 import type { WithdrawBloc } from './withdraw_bloc';
 import { showWithdrawHttpExceptionDialog, showWithdrawNoConnectionDialog } from './withdraw_dialogs';

@@ -4,7 +4,7 @@ import { OrsaRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { httpExceptionText } from '@/common/ui/dialogs/http_exception_text';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import type { PublishStream } from '@/common/utils/streams';
+import type { PublishStream } from '@/foundation/streams';
 import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
 
 /** The no-connection dialog of the withdraw screens; its button runs `retry`. */

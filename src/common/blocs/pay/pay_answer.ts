@@ -2,7 +2,7 @@ import { SocketException, TimeoutException } from '@/common/exceptions/transport
 import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { decodeJsonObject } from '@/common/utils/json';
-import type { PublishStream } from '@/common/utils/streams';
+import type { PublishStream } from '@/foundation/streams';
 
 /** What came back from one request: an answer with any status, no connection, or no answer in time. */
 export type Sent = { kind: 'answer'; answer: HttpResponse } | { kind: 'noConnection' } | { kind: 'timeout' };

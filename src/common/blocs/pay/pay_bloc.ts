@@ -19,9 +19,9 @@ import type { VnPayCheckQRResponse } from '@/common/models/pay/vn_pay_check_qr_r
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import type { PayService } from '@/common/services/pay_service';
 import { decodeJsonObject, isJsonObject, textOf } from '@/common/utils/json';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { convertMobilePhone, convertOnlyNumber } from '@/common/utils/phone_utils';
-import { OwnedStreams, type PublishStream } from '@/common/utils/streams';
+import { OwnedStreams, type PublishStream } from '@/foundation/streams';
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { PayRouteNames } from '@/common/constants/route_names';
 import { decodeApiResponse, type PayOutcome, publishOutcome, readPayOutcome, send } from './pay_answer';

@@ -5,9 +5,9 @@ import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/mode
 import { SearchData, StatusGetContacts } from '@/common/models/pay/search_data';
 import type { RecipientService } from '@/common/services/recipient_service';
 import { isJsonObject } from '@/common/utils/json';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { convertOnlyNumber, toPlusForm } from '@/common/utils/phone_utils';
-import type { OwnedStreams, PublishStream } from '@/common/utils/streams';
+import type { OwnedStreams, PublishStream } from '@/foundation/streams';
 import { VietnameseCore } from '@/common/utils/vietnamese_core';
 import { decodeApiResponse, publishOutcome, readPayOutcome, send } from './pay_answer';
 import { contactsByName, contactsByPhone, isWholeNumber, recentlyUsersByName, recentlyUsersByPhone } from './recipient_matching';

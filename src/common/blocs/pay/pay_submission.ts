@@ -6,7 +6,7 @@ import { VnPayPayQRRequest } from '@/common/models/pay/vn_pay_pay_qr_request';
 import { UnsupportedPaymentGatewayError } from '@/common/models/pay/unsupported_payment_gateway_error';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { PayService } from '@/common/services/pay_service';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { localDecline, readPayOutcome, type PayOutcome } from './pay_answer';
 
 /** The decline shown for a bank submission whose gateway has no submission path. */

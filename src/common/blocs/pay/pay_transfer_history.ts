@@ -5,7 +5,7 @@ import type { DailySummaryResponseItem } from '@/common/models/activity_v3/daily
 import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import type { PayToAccount } from '@/common/models/pay/pay_to_account';
 import type { PayService } from '@/common/services/pay_service';
-import type { OwnedStreams, PublishStream } from '@/common/utils/streams';
+import type { OwnedStreams, PublishStream } from '@/foundation/streams';
 import { decodeApiResponse, send } from './pay_answer';
 import { readHistoryPage } from './pay_readers';
 

@@ -3,7 +3,7 @@ import type { ApiResponse, HandleException } from '@/common/models/api_response'
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { RecipientService } from '@/common/services/recipient_service';
 import { isJsonObject } from '@/common/utils/json';
-import type { PublishStream } from '@/common/utils/streams';
+import type { PublishStream } from '@/foundation/streams';
 import { decodeApiResponse, type PayOutcome, readPayOutcome } from './pay_answer';
 
 /** The server's account of a phone number typed or picked; a failure carries the number for a retry. */

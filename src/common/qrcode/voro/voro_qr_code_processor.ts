@@ -4,7 +4,7 @@ import { PersonalAccountInfo } from '@/common/models/user_info/personal_account_
 import { QRCodeProcessor, type QRCodeContext } from '@/common/qrcode/core/qr_code_processor';
 import { AccountInfoScreenArguments } from '@/common/qrcode/model/account_info_screen_arguments';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { describeError, OrsaLogger } from '@/common/utils/log_util';
+import { describeError, OrsaLogger } from '@/foundation/log_util';
 
 const log = OrsaLogger.of('VoroQRCodeProcessor');
 

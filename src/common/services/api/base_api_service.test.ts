@@ -5,7 +5,7 @@ import { refusedPort, type ScriptedAnswer } from '@test/support/loopback_server'
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { HandleException } from '@/common/models/api_response';
 import { type BaseEvent, ExceptionEvent } from '@/common/utils/events/base_event';
-import { OrsaLogger, type LogSink } from '@/common/utils/log_util';
+import { OrsaLogger, type LogSink } from '@/foundation/log_util';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { BaseApiResponse } from './base_api_response';
 import { BaseApiRequestData, BaseApiService, BaseApiServiceBuilder } from './base_api_service';

@@ -3,7 +3,7 @@ import { SocketException, TimeoutException } from '@/common/exceptions/transport
 import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { ExceptionEvent, ServerTimeoutEvent, type EventSink } from '@/common/utils/events/base_event';
 import { decodeJsonObject } from '@/common/utils/json';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithNavigation } from '@test/support/navigation_harness';
-import { BehaviourStream, PublishStream } from '@/common/utils/streams';
+import { BehaviourStream, PublishStream } from '@/foundation/streams';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { OrsaSecondaryBaseBody } from './orsa_secondary_base_body';
 import { OrsaSecondaryBaseButton } from './orsa_secondary_base_button';

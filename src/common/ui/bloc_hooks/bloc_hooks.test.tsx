@@ -3,7 +3,7 @@ import { StrictMode, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { flushStreams } from '@test/support/flush_streams';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OwnedStreams } from '@/foundation/streams';
 import { useBloc } from './use_bloc';
 import { useStreamEvent } from './use_stream_event';
 import { useStreamValue } from './use_stream_value';

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import type { AbstractAuthService } from '@/common/services/auth_service';
-import { BehaviourStream } from '@/common/utils/streams';
+import { BehaviourStream } from '@/foundation/streams';
 import { translationKey, type TranslationParams } from '@/common/utils/translations';
 import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { formatLockOutTime } from '@/common/ui/password/lock_out_time';

@@ -5,9 +5,9 @@ import { EnvironmentSettings } from '@/settings/environment_settings';
 import { ApiResponse } from '@/common/models/api_response';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { decodeJsonObject } from '@/common/utils/json';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { convertOnlyNumber } from '@/common/utils/phone_utils';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OwnedStreams } from '@/foundation/streams';
 import { VietnameseCore } from '@/common/utils/vietnamese_core';
 import { ContactWithPermission, RecentlyProfile } from './contact_models';
 

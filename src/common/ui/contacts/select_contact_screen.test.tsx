@@ -6,7 +6,7 @@ import { renderWithNavigation, type NavigationHarness } from '@test/support/navi
 import { FakeContactsSource } from '@/platform/contacts/fake';
 import type { ContactsPermissionStatus, PhoneContact } from '@/platform/contacts/types';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { SelectContactBloc } from './select_contact_bloc';

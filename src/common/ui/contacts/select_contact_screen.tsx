@@ -11,7 +11,7 @@ import {
 
 import type { ContactsSource, PhoneContact } from '@/platform/contacts/types';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { SvgBox } from '@/common/utils/theme/orsa_images';

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { View, type ColorValue } from 'react-native';
 
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { PageNotOpened } from './required_route_args';
 import type { OrsaRouteParams } from './route_entry';
 import { LazyPageTestIds } from './lazy_page_test_ids';

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import type { OrsaRouteParams } from './route_entry';
 import type { RouteArgsMap, RouteArgsParam, RouteRequestOf } from './route_types';
 

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import type { BaseEvent } from '@/common/utils/events/base_event';
 import type { BlocBaseEventHandlers } from '@/common/utils/events/bloc_base_event_handlers';
-import { ReplayStream } from '@/common/utils/streams';
+import { ReplayStream } from '@/foundation/streams';
 import { ConfirmOtpCompleteViewActionEvent, ConfirmOtpResendOtpViewActionEvent } from './confirm_otp_events';
 
 export type ConfirmOtpCompleteHandler = (otp: string, otpSessionId: string) => void | Promise<void>;

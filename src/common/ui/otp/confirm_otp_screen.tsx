@@ -5,7 +5,7 @@ import type { Observable } from 'rxjs';
 import { BaseEvent, type EventSink } from '@/common/utils/events/base_event';
 import { UiBaseEventHandlers } from '@/common/utils/events/ui_base_event_handlers';
 import { useProvided } from '@/common/utils/provided';
-import { BehaviourStream } from '@/common/utils/streams';
+import { BehaviourStream } from '@/foundation/streams';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';

@@ -4,8 +4,8 @@ import type { BiometricAuthenticator } from '@/platform/biometrics/types';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import type { BaseEvent } from '@/common/utils/events/base_event';
 import type { BlocBaseEventHandlers } from '@/common/utils/events/bloc_base_event_handlers';
-import { OrsaLogger } from '@/common/utils/log_util';
-import { ReplayStream } from '@/common/utils/streams';
+import { OrsaLogger } from '@/foundation/log_util';
+import { ReplayStream } from '@/foundation/streams';
 import { BiometricInfo } from './biometric_info';
 import {
   ConfirmPasswordBioDeviceQueryResult,

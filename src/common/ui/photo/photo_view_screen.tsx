@@ -5,7 +5,7 @@ import { Path, Svg } from 'react-native-svg';
 
 import type { ImagePickSource } from '@/platform/image_picker/types';
 import type { ImageFile } from '@/platform/image_tools/types';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';

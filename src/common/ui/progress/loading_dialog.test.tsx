@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
-import { BehaviourStream, PublishStream } from '@/common/utils/streams';
+import { BehaviourStream, PublishStream } from '@/foundation/streams';
 import type { BaseEvent } from '@/common/utils/events/base_event';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { routeEntry } from '@/common/ui/navigation/route_entry';

@@ -1,4 +1,4 @@
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 
 const logger = OrsaLogger.of('ResendOtpCountdown');
 

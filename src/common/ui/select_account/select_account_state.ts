@@ -9,7 +9,7 @@ import { RudoRovQRCodeProcessor } from '@/common/qrcode/rudorov/rudorov_qr_code_
 import { VoroQRCodeProcessor } from '@/common/qrcode/voro/voro_qr_code_processor';
 import { SearchDebouncer } from '@/common/ui/contacts/search_debouncer';
 import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_code_2_msg_error';
-import { describeError, OrsaLogger } from '@/common/utils/log_util';
+import { describeError, OrsaLogger } from '@/foundation/log_util';
 import type { AppTranslations } from '@/common/utils/translations';
 import { buildContactBatch, type ContactRow } from './contact_rows';
 import type { AcceptedBy, PickerFlow } from './picker_flow';

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { decodeJsonObject } from '@/common/utils/json';
-import { PublishStream } from '@/common/utils/streams';
+import { PublishStream } from '@/foundation/streams';
 import { PaymentMethodResponse } from './select_payment_method_model';
 import type { SelectPaymentMethodService } from './select_payment_method_service';
 

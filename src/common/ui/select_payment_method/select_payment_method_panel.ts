@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 
 import type { HandleException } from '@/common/models/api_response';
 import { AmountFormatter, type NumberFormatter } from '@/common/utils/amount_formatter';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { PaymentMethodTypeEnum } from './payment_method_type_enum';
 import type { SelectPaymentMethodBloc } from './select_payment_method_bloc';
 import {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { WebViewLoadRequest } from '@/platform/web_view/types';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import type { WebViewNavigationPolicy } from './web_view_navigation_policy';
 
 const logger = OrsaLogger.of('WebViewLoadGuard');

@@ -5,7 +5,7 @@ import { Path, Svg } from 'react-native-svg';
 
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { EnvironmentSettings } from '@/settings/environment_settings';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { closeScreen, useBackPress, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { blankPageUrl, htmlDataUrl, readWebViewArguments } from './web_view_arguments';

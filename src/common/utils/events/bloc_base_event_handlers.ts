@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import type { BaseEvent, EventClass } from './base_event';
 
 export type BlocEventHandler<E extends BaseEvent> = (event: E) => void | Promise<void>;

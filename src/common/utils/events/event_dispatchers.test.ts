@@ -1,6 +1,6 @@
 import { flushStreams } from '@test/support/flush_streams';
 import { ActionControllerBlocMixin } from '@/common/blocs/action_controller_bloc_mixin';
-import { PublishStream } from '@/common/utils/streams';
+import { PublishStream } from '@/foundation/streams';
 import { BaseEvent, ExceptionEvent, ServerTimeoutEvent } from './base_event';
 import { BaseEventSwitch } from './base_event_switch';
 import { BlocBaseEventHandlers } from './bloc_base_event_handlers';

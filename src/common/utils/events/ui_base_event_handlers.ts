@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import type { BaseEvent, EventClass } from './base_event';
 import { runHandler } from './bloc_base_event_handlers';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, View, type ColorValue } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { OrsaAssets, tintSvg } from './orsa_assets';
 import { OrsaImageTestIds } from './orsa_image_test_ids';
 

@@ -1,4 +1,4 @@
-import { OrsaLogger, type LogSink } from '@/common/utils/log_util';
+import { OrsaLogger, type LogSink } from '@/foundation/log_util';
 import { AppLocale } from './app_locale';
 import { AppTranslations, defaultTranslationSettings, type AppTranslationsSettings } from './app_translations';
 import { AppTranslationsDelegate, CurrentTranslations } from './app_translations_delegate';

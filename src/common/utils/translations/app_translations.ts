@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { AppLocale } from './app_locale';
 import { removeSign } from './remove_sign';
 import { bundledTranslationAssets, translationAssetFolder, type TranslationAssetBundle } from './translation_asset_bundle';

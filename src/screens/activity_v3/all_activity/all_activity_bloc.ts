@@ -7,7 +7,7 @@ import { HandleException, HandleExceptionCode } from '@/common/models/api_respon
 import type { HttpResponse } from '@/common/services/http_transport';
 import { dayKey } from '@/common/ui/activity_v3/day_sections/activity_day_sections';
 import { decodeJsonObject, isJsonObject, type JsonObject } from '@/common/utils/json';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OwnedStreams } from '@/foundation/streams';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import type { AllActivityService } from './all_activity_service';
 

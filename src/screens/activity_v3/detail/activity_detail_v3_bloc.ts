@@ -7,7 +7,7 @@ import type { ApiResponse, HandleException } from '@/common/models/api_response'
 import type { BillImageFile } from '@/common/models/pay/bill_image_file';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { isJsonObject } from '@/common/utils/json';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OwnedStreams } from '@/foundation/streams';
 import type { ActivityDetailV3Service } from './activity_detail_v3_service';
 
 type BusyFlag = 'detail' | 'summary' | 'note' | 'billPhoto' | 'exclude' | 'include';

@@ -2,8 +2,8 @@ import type { Observable, Subscription } from 'rxjs';
 
 import type { APIResponse } from '@/common/models/shared_api_response';
 import { isJsonObject } from '@/common/utils/json';
-import { OrsaLogger } from '@/common/utils/log_util';
-import { OwnedStreams, type PublishStream } from '@/common/utils/streams';
+import { OrsaLogger } from '@/foundation/log_util';
+import { OwnedStreams, type PublishStream } from '@/foundation/streams';
 import { BLoCErrorEvent, BLoCErrorKeys, unknownResponseCode, type BLoCEvent } from './bloc_event';
 import { InvalidParamsException, RequestTimeoutException, UnauthorizedException } from './exceptions';
 import type { Serializable } from './serializable';

@@ -1,4 +1,4 @@
-import type { PublishStream } from '@/common/utils/streams';
+import type { PublishStream } from '@/foundation/streams';
 import type { BaseBLoC } from './base_bloc';
 import { BLoCErrorEvent, BLoCErrorKeys } from './bloc_event';
 

@@ -3,8 +3,8 @@ import type { Observable } from 'rxjs';
 import { SocketException } from '@/common/exceptions/transport_exceptions';
 import { BIDVResponseCodeUtils } from '@/common/utils/bidv_response_code_utils';
 import { isJsonObject, textOf, type JsonObject } from '@/common/utils/json';
-import { OwnedStreams } from '@/common/utils/streams';
-import { BLoCEvent } from '@/screens/auth/v3/bloc_event';
+import { OwnedStreams } from '@/foundation/streams';
+import { BLoCEvent } from '@/screens/auth';
 import { amountOf, textAt } from '@/screens/deposit/models/deposit_values';
 import type { BIDVCashInService } from './bidv_cash_in_service';
 

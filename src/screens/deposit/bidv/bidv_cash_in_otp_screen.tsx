@@ -18,11 +18,10 @@ import { appErrorColor, argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
-import { singleActionDialog } from '@/screens/auth/v3/dialog_helper';
-import { StringHelper } from '@/screens/auth/v3/string_helper';
+import { singleActionDialog, StringHelper } from '@/screens/auth';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { formatHint } from '@/screens/deposit/format_hint';
-import { TransactionResultScreenArgs } from '@/screens/info/transaction_result_screen_args';
+import { TransactionResultScreenArgs } from '@/screens/info';
 import { ResendOTPEvent, VerifyOTPEvent, verifyOtpPrefix, type BIDVCashInBLoC } from './bidv_cash_in_bloc';
 
 const brand = argb(0xff5032e6);

@@ -19,7 +19,7 @@ import { ColumnBuilder } from '@/common/ui/rows/column_builder';
 import { closeScreen, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
 import { AmountFormatter, type NumberFormatter } from '@/common/utils/amount_formatter';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -27,7 +27,7 @@ import { useAppTranslations, type AppTranslations } from '@/common/utils/transla
 import { CardIcon } from '@/screens/deposit/card_icon';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { rowHint } from '@/screens/deposit/format_hint';
-import { NapasMappingArguments } from '@/screens/walletmapping/napas/napas_mapping_arguments';
+import { NapasMappingArguments } from '@/common/models/bank/napas_mapping_arguments';
 import type { ChoosePaymentMethod2CashInBLoC } from './choose_payment_method_bloc';
 import { BusinessException } from './choose_payment_method_helper_classes';
 

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { send } from '@/common/blocs/pay/pay_answer';
 import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { decodeJsonObject, isBoolean, textOf } from '@/common/utils/json';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OwnedStreams } from '@/foundation/streams';
 import { BlocResponse } from '@/screens/deposit/models/bloc_response';
 import { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
 import type { DepositConfirmOTPService } from './deposit_confirm_otp_service';

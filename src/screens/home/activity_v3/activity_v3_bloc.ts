@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { GuardedListCall } from '@/common/blocs/guarded_list_call';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OwnedStreams } from '@/foundation/streams';
 import type { ActivityTypeResponseItem } from './activity_v3_model';
 import type { TabActivityV3Service } from './activity_v3_service';
 

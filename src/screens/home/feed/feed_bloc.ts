@@ -4,7 +4,7 @@ import { SocketException, TimeoutException } from '@/common/exceptions/transport
 import { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OwnedStreams } from '@/foundation/streams';
 import { PostItemData } from './feed_models';
 import type { FeedService } from './feed_service';
 

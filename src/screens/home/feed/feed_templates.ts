@@ -4,7 +4,7 @@ import { realOf } from '@/common/models/activity_v3/value_readers';
 import type { NumberFormatter } from '@/common/utils/amount_formatter';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
 import type { TranslationParams } from '@/common/utils/translations';
-import { ArgumentsDetailNeededPaySplit } from '@/screens/activity/detail_needed_pay_split/arguments_detail_needed_pay_split';
+import { ArgumentsDetailNeededPaySplit } from '@/screens/activity';
 import { EndOfBudgetParam } from '@/screens/home/spending_tab/budget/detail/end_of_budget/end_of_budget_param';
 import { FeedType, isClosed, ItemResult, parseItemResult, type PostItemData } from './feed_models';
 

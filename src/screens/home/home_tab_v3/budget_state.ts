@@ -1,5 +1,5 @@
 import type { BudgetResponse } from '@/common/models/user_info/budget_response';
-import { SpendingBudget } from '@/screens/spending/spending_budget';
+import { SpendingBudget } from '@/screens/spending';
 
 /** The day number of a local calendar date, free of daylight-saving shifts. */
 function localDayNumber(date: Date): number {

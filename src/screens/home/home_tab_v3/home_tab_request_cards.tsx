@@ -9,7 +9,7 @@ import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { SvgBox } from '@/common/utils/theme/orsa_images';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { MyZezaZizo, useMyZezaZizo, ZezaZizoRegisterStatus } from '@/screens/zezazizo/my_zeza_zizo';
+import { MyZezaZizo, useMyZezaZizo, ZezaZizoRegisterStatus } from '@/screens/zezazizo';
 import { HomeTabTestIds } from './home_tab_test_ids';
 import type { VoroHomeTabScreenState } from './home_tab_v3_screen_state';
 

@@ -2,7 +2,7 @@ import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { SlideUpRoute } from '@/common/ui/rows/slide_up_route';
 import { SheetButton } from '@/common/ui/sheets/sheet_button';
 import type { AppTranslations } from '@/common/utils/translations';
-import { RoutePlaceholderScreen } from '@/screens/placeholder/route_placeholder_screen';
+import { RoutePlaceholderScreen } from '@/screens/placeholder';
 import { HomeTabTestIds } from './home_tab_test_ids';
 import type { HomeTabDialogs } from './home_tab_v3_screen_state';
 

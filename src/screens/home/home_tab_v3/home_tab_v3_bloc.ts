@@ -8,8 +8,8 @@ import { GetFeatureSettingsApiServiceBuilder } from '@/common/services/api/featu
 import { GetRegisterCardStatusApiServiceBuilder, GetRegisterCardStatusResult } from '@/common/services/api/zeza_zizo/get_register_card_status';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { decodeJsonObject } from '@/common/utils/json';
-import { OwnedStreams, type PublishStream } from '@/common/utils/streams';
-import { type MyZezaZizo, ZezaZizoRegisterStatus } from '@/screens/zezazizo/my_zeza_zizo';
+import { OwnedStreams, type PublishStream } from '@/foundation/streams';
+import { type MyZezaZizo, ZezaZizoRegisterStatus } from '@/screens/zezazizo';
 import type { HomeTabV3Service } from './home_tab_v3_service';
 
 const bankAccountOpening = 'BANK_ACCOUNT_OPENING';

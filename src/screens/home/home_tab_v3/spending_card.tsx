@@ -7,8 +7,7 @@ import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { translationKey, useAppTranslations } from '@/common/utils/translations';
-import { CustomSpendingCircle } from '@/screens/spending/custom_spending_circle';
-import { SpendingBudget } from '@/screens/spending/spending_budget';
+import { CustomSpendingCircle, SpendingBudget } from '@/screens/spending';
 import { HomeTabTestIds } from './home_tab_test_ids';
 import type { VoroHomeTabScreenState } from './home_tab_v3_screen_state';
 

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { PublishStream } from '@/common/utils/streams';
+import { PublishStream } from '@/foundation/streams';
 import { flushStreams } from '@test/support/flush_streams';
 import type { ChatBloC } from '@/screens/chat/chat_bloc';
 import { MenuTabBloc } from './menu_tab_bloc';

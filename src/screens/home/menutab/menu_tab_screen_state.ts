@@ -2,8 +2,8 @@ import type { Subscription } from 'rxjs';
 
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { AbstractAuthService } from '@/common/services/auth_service';
-import { OrsaLogger } from '@/common/utils/log_util';
-import type { ChatBloC } from '@/screens/chat/chat_bloc';
+import { OrsaLogger } from '@/foundation/log_util';
+import type { ChatBloC } from '@/screens/chat';
 import { type BankAccountOpeningSteps, loadOpenVarivavoAccountUrl } from '@/screens/home/bank_account_opening';
 import { DialogAction } from './dialog_action';
 import type { MenuTabBloc } from './menu_tab_bloc';

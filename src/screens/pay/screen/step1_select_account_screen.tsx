@@ -2,7 +2,7 @@ import type { RouteName } from '@/common/constants/route_names';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { PayPickerScreen } from '@/common/ui/select_account/pay_picker_screen';
-import { openScannerOnly } from '@/screens/qr_code/open_scanner';
+import { openScannerOnly } from '@/screens/qr_code';
 
 /** Whom to pay: opened from home without arguments, or by the note step to change the recipient. */
 export function PaySelectAccountScreen({ client, apiBaseUrl }: { client: WalletHttpClient; apiBaseUrl?: string }) {

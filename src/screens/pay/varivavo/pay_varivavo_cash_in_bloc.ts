@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { decodeApiResponse, send, type Sent } from '@/common/blocs/pay/pay_answer';
 import { HandleException, HandleExceptionCode, type ApiResponse } from '@/common/models/api_response';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OwnedStreams } from '@/foundation/streams';
 import { ConfirmOTPRequest, type PayVarivavoCashInService } from './pay_varivavo_cash_in_service';
 
 /**

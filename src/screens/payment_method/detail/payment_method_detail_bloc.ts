@@ -6,8 +6,8 @@ import type { ApiResponse, HandleException } from '@/common/models/api_response'
 import type { HttpResponse } from '@/common/services/http_transport';
 import { ActivityPages } from '@/common/ui/activity_v3/day_sections/activity_pages';
 import { isJsonObject } from '@/common/utils/json';
-import { OrsaLogger } from '@/common/utils/log_util';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OrsaLogger } from '@/foundation/log_util';
+import { OwnedStreams } from '@/foundation/streams';
 import type { TimerFactory } from '@/platform/timers';
 import { PaymentMethodResponse } from './payment_method_detail_model';
 import type { PaymentMethodDetailService } from './payment_method_detail_service';

@@ -19,7 +19,7 @@ import { I18n } from '@/common/utils/i18n';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
-import { PaymentMethodLogo } from '@/screens/payment_method_list/payment_method_logos';
+import { PaymentMethodLogo } from '@/screens/payment_method_list';
 import type { PaymentMethodDetailBloc } from './payment_method_detail_bloc';
 import type { PaymentMethodResponse } from './payment_method_detail_model';
 import { MethodActivitySections } from '../method_activity_sections';

@@ -6,7 +6,7 @@ import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaFlatButton, OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { showDialog, type OverlayHandle } from '@/common/ui/navigation/overlay_routes';
 import { useAppTranslations } from '@/common/utils/translations';
-import { DialogAction } from '@/screens/home/menutab/dialog_action';
+import { DialogAction } from '@/screens/home';
 import { PaymentMethodDetailTestIds } from './payment_method_detail_test_ids';
 
 function UnlinkDialog({ dialog, unlink }: { dialog: OverlayHandle; unlink: () => Promise<boolean | void> }) {

@@ -7,8 +7,8 @@ import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/mode
 import { dayKey } from '@/common/ui/activity_v3/day_sections/activity_day_sections';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { decodeJsonObject, isJsonObject, textOf } from '@/common/utils/json';
-import { OrsaLogger } from '@/common/utils/log_util';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OrsaLogger } from '@/foundation/log_util';
+import { OwnedStreams } from '@/foundation/streams';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { PaymentMethodDetailResponse } from './payment_method_detail_response';
 import type { PaymentMethodDetailV2Service } from './payment_method_detail_v2_service';

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { readPayOutcome } from '@/common/blocs/pay/pay_answer';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OwnedStreams } from '@/foundation/streams';
 
 /**
  * One kind of call of a request-detail bloc, at most one at a time: a second

@@ -1,7 +1,7 @@
 import type { RouteName } from '@/common/constants/route_names';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { AmountStep } from '@/screens/pay/amount/amount_step';
-import { useFlowPayBloc } from '@/screens/pay/flow_pay_bloc';
+import { AmountStep } from '@/screens/pay';
+import { useFlowPayBloc } from '@/common/blocs/pay/flow_pay_bloc';
 
 /** The argument of "/request/input_amount": the screen takes nothing from it. */
 export class RequestInputAmountArguments {}

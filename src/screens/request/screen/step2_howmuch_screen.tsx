@@ -1,6 +1,6 @@
 import type { RouteName } from '@/common/constants/route_names';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
-import { AmountStep } from '@/screens/pay/amount/amount_step';
+import { AmountStep } from '@/screens/pay';
 
 /** The amount asked of another user, on the engine of the flow. */
 export function RequestHowMuchScreen() {

@@ -10,7 +10,7 @@ import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { I18n } from '@/common/utils/i18n';
 import { useProvided } from '@/common/utils/provided';
 import { useAppTranslations } from '@/common/utils/translations';
-import { openOutcomeUnknown } from '@/screens/pay/payment_outcome';
+import { openOutcomeUnknown } from '@/screens/pay';
 import { PayQRRequest } from '../rudorov_model';
 import { RudorovSuccessfulArguments } from '../successful/rudorov_successful_arguments';
 import { ConfirmPasswordArguments } from './confirm_password_arguments';

@@ -1,4 +1,4 @@
-import type { SpendingActivityItem } from '@/screens/activityv3/spending/spending_model';
+import type { SpendingActivityItem } from '@/screens/activityv3';
 
 /** A spending offered for splitting, with whether the user ticked it. */
 export class SplitSpendingActivityItem {

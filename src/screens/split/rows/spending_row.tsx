@@ -6,7 +6,7 @@ import { SpendingItem } from '@/common/ui/activity_list/spending_item';
 import type { NumberFormatter } from '@/common/utils/amount_formatter';
 import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import type { SpendingActivityItem } from '@/screens/activityv3/spending/spending_model';
+import type { SpendingActivityItem } from '@/screens/activityv3';
 import { type SpendingLeading, spendingRowContent, type SpendingRowScreen } from './spending_row_content';
 import './split_row_icons';
 

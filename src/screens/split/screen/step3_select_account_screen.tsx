@@ -15,7 +15,7 @@ import { SelectAccountScreen } from '@/common/ui/select_account/select_account_s
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { openScannerOnly } from '@/screens/qr_code/open_scanner';
+import { openScannerOnly } from '@/screens/qr_code';
 import { SplitItemToAccount } from '@/screens/split/models/split_to_account';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
 import { addPerson, insertMe, removePerson, type StripChange } from './split_people';

@@ -12,7 +12,7 @@ import { useBackPress, useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { OutcomeErrorPage, OutcomeProgress, outcomeLook } from '@/common/ui/result/outcome_pages';
 import { ResultPage, successAnimation, successGreen } from '@/common/ui/result/result_page';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { useAppTranslations } from '@/common/utils/translations';
 import { sentRows, SplitNotSent, type SplitSubmitOutcome } from '@/screens/split/models/split_submission';

@@ -7,7 +7,7 @@ import type { VnPayCheckQRResponse } from '@/common/models/pay/vn_pay_check_qr_r
 import type { QrObject } from '@/common/qrcode/model/qr_object';
 import { groupDigits, groupingSeparatorOf, type MoneyLocale } from '@/common/ui/form/money_input_formatter';
 import { isJsonObject, textOf } from '@/common/utils/json';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import type { AppTranslations } from '@/common/utils/translations';
 import type { VnPayBloc } from '@/screens/vnpay/vn_pay_bloc';
 import { VnpayQrException } from '@/screens/vnpay/vnpay_qr_exception';

@@ -1,10 +1,6 @@
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { depositEnvelope } from '@/screens/deposit/deposit_answer';
-import { NapasCashInResponse } from '@/screens/deposit/models/cash_in_models';
-import { dataObject } from '@/screens/deposit/models/deposit_values';
-import { NapasPaymentResult } from '@/screens/deposit/models/napas_payment_result';
-import { GetOrderStatusResponse } from '@/screens/deposit/models/order_status';
+import { depositEnvelope, NapasCashInResponse, dataObject, NapasPaymentResult, GetOrderStatusResponse } from '@/screens/deposit';
 import { BusinessException } from './business_exception';
 import type { CardCashIn, NapasMappingService } from './napas_mapping_service';
 

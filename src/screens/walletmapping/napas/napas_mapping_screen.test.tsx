@@ -4,7 +4,7 @@ import { WebViewCloseReason } from '@/common/ui/webview/web_view_close_reason';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { anyRouteNavigator } from '@test/support/navigation_harness';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
-import { NapasMappingArguments } from './napas_mapping_arguments';
+import { NapasMappingArguments } from '@/common/models/bank/napas_mapping_arguments';
 import { NapasMappingTestIds } from './napas_mapping_test_ids';
 import { declinedWith, fillCard, fromSheet, openNapasMapping, opened, pressNext, typeAtEnd, typeInto } from './testing/napas_mapping_harness';
 

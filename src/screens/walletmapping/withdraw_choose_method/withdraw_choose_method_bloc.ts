@@ -5,7 +5,7 @@ import type { RouteName } from '@/common/constants/route_names';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { MappingData } from '@/common/models/bank/choose_method_screen_arguments';
 import { isJsonObject } from '@/common/utils/json';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OwnedStreams } from '@/foundation/streams';
 import { phoneCheckRouteOf } from '../wallet_mapping_bloc';
 import { BankInfo } from './bank_info';
 import type { WithdrawChooseMethodService } from './withdraw_choose_method_service';

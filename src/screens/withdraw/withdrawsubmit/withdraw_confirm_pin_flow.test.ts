@@ -1,7 +1,7 @@
 import { WithdrawBlocResponse, WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';
 import { loadTranslations } from '@test/support/navigation_harness';
 import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
-import { PublishStream } from '@/common/utils/streams';
+import { PublishStream } from '@/foundation/streams';
 import type { AppTranslations } from '@/common/utils/translations';
 import { responseCodeToMsgId, WithdrawConfirmPinFlow } from './withdraw_confirm_pin_flow';
 import { WithdrawSubmitBloc } from './withdraw_submit_bloc';

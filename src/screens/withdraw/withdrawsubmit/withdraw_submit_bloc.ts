@@ -6,8 +6,8 @@ import { HandleException, HandleExceptionCode } from '@/common/models/api_respon
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import { decodeJsonObject, isString, type JsonObject } from '@/common/utils/json';
-import { OrsaLogger } from '@/common/utils/log_util';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OrsaLogger } from '@/foundation/log_util';
+import { OwnedStreams } from '@/foundation/streams';
 import type { BiometricAuthenticator, BiometricKind } from '@/platform/biometrics/types';
 import { dataObject, responseCodeText, successFlag } from '@/screens/withdraw/withdraw_answer';
 import { limitValue, WithdrawBlocResponse, WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';

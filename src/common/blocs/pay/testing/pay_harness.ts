@@ -5,7 +5,7 @@ import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
 import { FakeContactsSource } from '@/platform/contacts/fake';
 import { PayService } from '@/common/services/pay_service';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { PublishStream } from '@/common/utils/streams';
+import { PublishStream } from '@/foundation/streams';
 import { PayBloc } from '@/common/blocs/pay/pay_bloc';
 
 /** The app-wide signals, recorded. */

@@ -4,7 +4,7 @@ import { contactsHavePhone, entriesHavePhone } from '@/common/blocs/pay/recipien
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { type SearchData, StatusGetContacts } from '@/common/models/pay/search_data';
 import { convertOnlyNumber, toPlusForm } from '@/common/utils/phone_utils';
-import { PublishStream } from '@/common/utils/streams';
+import { PublishStream } from '@/foundation/streams';
 
 /**
  * An engine whose streams the test publishes on and whose calls it records

@@ -20,7 +20,7 @@ import { PayBillsBloC } from '@/screens/pay_bills/pay_bills_bloc';
 import { TopUpBuyCodeService } from '@/screens/top_up_buy_code/top_up_buy_code_service';
 import { TopUpBuyCodeSettingBloc } from '@/screens/top_up_buy_code/top_up_buy_code_setting_bloc';
 import { MyZezaZizo } from '@/screens/zezazizo/my_zeza_zizo';
-import { PublishStream } from '@/common/utils/streams';
+import { PublishStream } from '@/foundation/streams';
 import type { ApiResponse } from '@/common/models/api_response';
 import { flushStreams } from '@test/support/flush_streams';
 import { FeatureSettings } from '@/common/models/feature_settings';

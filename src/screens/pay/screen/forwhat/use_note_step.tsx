@@ -4,7 +4,7 @@ import type { ApiResponse } from '@/common/models/api_response';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { isJsonObject, textOf } from '@/common/utils/json';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { type NoteOrder, NoteText } from './note_text';
 import { NotesSheet } from './notes_sheet';
 

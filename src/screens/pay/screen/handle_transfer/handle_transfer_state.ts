@@ -14,7 +14,7 @@ import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { VnPayPaySuccessArg } from '@/common/models/pay/vn_pay_pay_success_arg';
 import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_code_2_msg_error';
 import { isJsonObject, textOf } from '@/common/utils/json';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import type { AppTranslations } from '@/common/utils/translations';
 import { CardPayment, takeBankAnswer } from '@/screens/pay/card_payment';
 import { cardErrorIds } from '@/screens/pay/card_result';

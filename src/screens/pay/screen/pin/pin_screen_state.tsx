@@ -18,7 +18,7 @@ import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_co
 import { HandleDatetime } from '@/common/utils/handle_datetime';
 import { VnPayPaySuccessArg } from '@/common/models/pay/vn_pay_pay_success_arg';
 import { isJsonObject, textOf } from '@/common/utils/json';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import type { AppTranslations } from '@/common/utils/translations';
 import type { BiometricKind } from '@/platform/biometrics/types';
 import { CardPayment, takeBankAnswer } from '@/screens/pay/card_payment';

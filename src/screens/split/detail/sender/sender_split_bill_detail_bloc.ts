@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { GuardedCalls, responseOf } from '@/common/blocs/guarded_calls';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OwnedStreams } from '@/foundation/streams';
 import type { SenderSplitBillDetailService } from './sender_split_bill_detail_service';
 
 type CallKind = 'detail' | 'remind' | 'paid' | 'cancel';

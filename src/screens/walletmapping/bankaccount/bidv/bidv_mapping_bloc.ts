@@ -5,8 +5,8 @@ import { ResponseCodeTranslator } from '@/common/exceptions/response_code_transl
 import type { APIResponse } from '@/common/models/shared_api_response';
 import { BIDVResponseCodeUtils } from '@/common/utils/bidv_response_code_utils';
 import { isJsonObject, textOf } from '@/common/utils/json';
-import { OrsaLogger } from '@/common/utils/log_util';
-import { BehaviourStream, PublishStream } from '@/common/utils/streams';
+import { OrsaLogger } from '@/foundation/log_util';
+import { BehaviourStream, PublishStream } from '@/foundation/streams';
 import type { SecureStorage } from '@/platform/secure_storage/types';
 import { SecureStorageKeys } from '@/platform/secure_storage/keys';
 import { type BLoCEvent, BLoCErrorEvent, GetDefaultPhoneNumberEvent, GetLinkRequestStatusEvent, ListIDsEvent, RequestLinkEvent } from './bidv_events';

@@ -16,7 +16,7 @@ import {
   OcbSubmitMappingResult,
 } from '@/common/services/api/bank_mapping/ocb/ocb_submit_mapping';
 import type { BaseEvent } from '@/common/utils/events/base_event';
-import { PublishStream } from '@/common/utils/streams';
+import { PublishStream } from '@/foundation/streams';
 import * as events from './ocb_events';
 import { BankAccountConfirmForm, BankAccountForm, type OcbAccountType } from './ocb_mapping_forms';
 

@@ -6,8 +6,8 @@ import { type ApiResponse, HandleException, HandleExceptionCode } from '@/common
 import type { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { isJsonObject } from '@/common/utils/json';
-import { OrsaLogger } from '@/common/utils/log_util';
-import { OwnedStreams, type PublishStream } from '@/common/utils/streams';
+import { OrsaLogger } from '@/foundation/log_util';
+import { OwnedStreams, type PublishStream } from '@/foundation/streams';
 import { BankAccountVarivavoConfirmForm, BankAccountVarivavoForm, DocumentIndividualItem } from '../../wallet_mapping_model';
 import type { WalletMappingService } from '../../wallet_mapping_service';
 

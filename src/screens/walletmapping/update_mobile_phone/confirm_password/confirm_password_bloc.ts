@@ -7,8 +7,8 @@ import type { AuthenticateWithBiometricInfo } from '@/common/ui/confirm_password
 import type { BiometricInfo } from '@/common/ui/confirm_password/biometric_info';
 import type { ConfirmPasswordBloc } from '@/common/ui/confirm_password/confirm_password_bloc';
 import { isJsonObject } from '@/common/utils/json';
-import { OrsaLogger } from '@/common/utils/log_util';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OrsaLogger } from '@/foundation/log_util';
+import { OwnedStreams } from '@/foundation/streams';
 import type { WalletMappingConfirmPasswordService } from './confirm_password_service';
 
 const log = OrsaLogger.of('WalletMappingConfirmPasswordBloc');

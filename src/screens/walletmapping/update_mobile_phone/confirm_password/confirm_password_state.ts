@@ -7,7 +7,7 @@ import { PasswordLockOut } from '@/common/ui/confirm_password/password_lock_out'
 import { WrongPasswordManyTimesResponse } from '@/common/ui/confirm_password/wrong_password_many_times_response';
 import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { formatLockOutTime } from '@/common/ui/password/lock_out_time';
-import { BehaviourStream } from '@/common/utils/streams';
+import { BehaviourStream } from '@/foundation/streams';
 import type { TranslationParams } from '@/common/utils/translations';
 import type { ConfirmPasswordArguments } from '../../records/screen_args';
 import { UpdateMobilePhoneDeclined, type UpdateResponse, type WalletMappingConfirmPasswordBloc } from './confirm_password_bloc';

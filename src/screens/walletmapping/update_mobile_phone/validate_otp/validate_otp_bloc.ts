@@ -2,8 +2,8 @@ import type { Observable } from 'rxjs';
 
 import { decodeApiResponse } from '@/common/blocs/pay/pay_answer';
 import type { ApiResponse } from '@/common/models/api_response';
-import { OrsaLogger } from '@/common/utils/log_util';
-import { OwnedStreams } from '@/common/utils/streams';
+import { OrsaLogger } from '@/foundation/log_util';
+import { OwnedStreams } from '@/foundation/streams';
 import type { WalletMappingValidateOtpService } from './validate_otp_service';
 
 const log = OrsaLogger.of('WalletMappingValidateOtpBloc');

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { PayBillsProvider } from '@/common/constants/pay_bills_provider';
 import { ProviderLogo } from '@/common/ui/pay_bills/provider_logo';
 import { PageRoute } from '@/common/ui/rows/page_route';
-import { RoutePlaceholderScreen } from '@/screens/placeholder/route_placeholder_screen';
+import { RoutePlaceholderScreen } from '@/screens/placeholder';
 import { ActivityDetailTestIds } from '../../activity_detail_test_ids';
 import { PaymentActivityCommon } from '../payment_activity_common';
 import { buildItemMultiLine, buildTitle, grey, lightGrey } from '../activity_common_mixin';

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { TopUpBuyCodeProvider } from '@/common/constants/top_up_buy_code_providers';
 import { PageRoute } from '@/common/ui/rows/page_route';
-import { RoutePlaceholderScreen } from '@/screens/placeholder/route_placeholder_screen';
+import { RoutePlaceholderScreen } from '@/screens/placeholder';
 import type { SoftPin, TopUpBuyCodeActivity } from '../../activity_detail_v3_sub_objects';
 import { ActivityDetailTestIds } from '../../activity_detail_test_ids';
 import { PaymentActivityCommon } from '../payment_activity_common';

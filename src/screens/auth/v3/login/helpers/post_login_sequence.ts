@@ -1,6 +1,6 @@
 import type { FeatureSettingsBloc } from '@/common/blocs/feature_settings_bloc';
 import type { AbstractAuthService } from '@/common/services/auth_service';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { SecureStorageKeys } from '@/platform/secure_storage/keys';
 import type { SecureStorage } from '@/platform/secure_storage/types';
 import type { SignInSession } from '@/screens/auth/v3/login/records/user_status';

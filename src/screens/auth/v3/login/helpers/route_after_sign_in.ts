@@ -1,5 +1,5 @@
 import type { RouteRequest } from '@/common/ui/navigation/route_types';
-import { routeForVerificationStatus } from '@/screens/splash/first_screen';
+import { routeForVerificationStatus } from '@/common/ui/navigation/first_screen';
 import { PostLoginAction } from '@/screens/auth/v3/login/records/post_login_action';
 import type { UserStatus } from '@/screens/auth/v3/login/records/user_status';
 

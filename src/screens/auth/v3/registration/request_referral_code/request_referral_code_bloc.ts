@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import type { SecureStorage } from '@/platform/secure_storage/types';
 import { BaseBLoC } from '@/screens/auth/v3/base_bloc';
 import { BLoCErrorEvent, BLoCErrorKeys, type BLoCEvent } from '@/screens/auth/v3/bloc_event';

@@ -7,7 +7,7 @@ import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import { translationKey } from '@/common/utils/translations';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AnonymousConfigsBLoC } from '@/common/blocs/anonymous_configs_bloc';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { StartupScreen } from '@/screens/auth/v3/startup_screen/startup_screen';
 import { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';

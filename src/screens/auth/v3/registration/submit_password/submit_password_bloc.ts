@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { SecureStorageKeys } from '@/platform/secure_storage/keys';
 import type { SecureStorage } from '@/platform/secure_storage/types';
 import type { BLoCErrorEvent, BLoCEvent } from '@/screens/auth/v3/bloc_event';

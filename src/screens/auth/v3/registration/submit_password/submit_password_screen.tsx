@@ -2,7 +2,7 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { AbstractAuthService } from '@/common/services/auth_service';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { translationKey } from '@/common/utils/translations';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';

@@ -1,7 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 
 import { FCMEventSender, type FCMService } from '@/common/services/fcm_service';
-import { OrsaLogger } from '@/common/utils/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
 import type { DeviceInfoSource } from '@/platform/device_info/types';
 import type { PushClient } from '@/platform/notifications/types';
 import type { SecureStorage } from '@/platform/secure_storage/types';

@@ -1,4 +1,4 @@
-import { OrsaLogger, type LogLevel } from './log_util';
+import { OrsaLogger, type LogLevel } from '@/foundation/log_util';
 
 describe('OrsaLogger', () => {
   const { sink, developerBuild } = OrsaLogger;

@@ -1,5 +1,5 @@
 import { flushStreams } from '@test/support/flush_streams';
-import { OwnedStreams } from './streams';
+import { OwnedStreams } from '@/foundation/streams';
 
 function listen<T>(stream: { subscribe(observer: { next(v: T): void; complete(): void }): unknown }) {
   const heard: T[] = [];

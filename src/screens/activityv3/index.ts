@@ -1,0 +1,1 @@
+export { ActivityAtSpendingItem, SpendingActivityItem } from './spending/spending_model';

@@ -1,0 +1,9 @@
+export { CardIcon } from './card_icon';
+export { depositEnvelope } from './deposit_answer';
+export { showInformationDialog } from './information_dialog';
+export { cardResultMessageId } from './models/card_result_error';
+export { NapasCashInResponse } from './models/cash_in_models';
+export { dataObject } from './models/deposit_values';
+export { NapasPaymentResult } from './models/napas_payment_result';
+export { GetOrderStatusResponse } from './models/order_status';
+export { useCardOrderFollowUp } from './use_card_order_follow_up';

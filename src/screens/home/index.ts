@@ -1,0 +1,1 @@
+export { DialogAction } from './menutab/dialog_action';

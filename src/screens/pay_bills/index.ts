@@ -1,0 +1,1 @@
+export { PayBillsBloC } from './pay_bills_bloc';

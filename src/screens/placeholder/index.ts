@@ -1,0 +1,1 @@
+export { RoutePlaceholderScreen } from './route_placeholder_screen';

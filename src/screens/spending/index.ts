@@ -1,0 +1,2 @@
+export { CustomSpendingCircle } from './custom_spending_circle';
+export { SpendingBudget } from './spending_budget';

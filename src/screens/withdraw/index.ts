@@ -1,0 +1,1 @@
+export { maskHint } from './withdraw_model';

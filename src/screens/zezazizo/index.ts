@@ -1,0 +1,1 @@
+export { MyZezaZizo, useMyZezaZizo, ZezaZizoRegisterStatus } from './my_zeza_zizo';
