@@ -79,9 +79,10 @@ describe('WebViewScreen', () => {
     expect(webView.loaded).toEqual(['https://pay.example.vn/napas/77', EnvironmentSettings.apiUrl('/deposit/napas/return?order=77')]);
   });
 
-  it('never opens a script or file start address', async () => {
-    const { webView } = await openPage({ initial_url: 'javascript:alert(1)' });
+  it.each(['javascript:alert(1)', 'file:///data/user/0/app/shared_prefs/x.xml'])('never opens a script or file start address: %s', async (address) => {
+    const { webView } = await openPage({ initial_url: address });
     expect(webView.loaded).toEqual([]);
+    expect(webView.external).toEqual([]);
     expect(screen.getByText('about:blank')).toBeTruthy();
   });
 });
