@@ -137,6 +137,19 @@ describe('BIDV status query', () => {
     bloc.dispose();
   });
 
+  it.each([
+    ['..', '/mapping/bank-account/bidv/request/%252E%252E/status'],
+    ['a/../b?c', '/mapping/bank-account/bidv/request/a%2F..%2Fb%3Fc/status'],
+  ])('asks for the request id %s as one path segment', async (requestId, path) => {
+    const { bloc } = recordedBloc();
+    server.on('POST', paths.request, envelope(true, 'SUCCESS', { redirect_url: 'https://bank.example/link/x', request_id: requestId }));
+    server.on('GET', path, envelope(true, 'SUCCESS', { status: 'LINK_REQUEST_SENT' }));
+    await send(bloc, new RequestLinkEvent('501', '+84912345678'));
+    await send(bloc, new GetLinkRequestStatusEvent());
+    expect(server.received.filter((request) => request.method === 'GET').map((request) => request.path)).toEqual([path]);
+    bloc.dispose();
+  });
+
   it('drops a status query that falls due while another call runs', async () => {
     const { bloc } = recordedBloc();
     server.on('POST', paths.request, opened);

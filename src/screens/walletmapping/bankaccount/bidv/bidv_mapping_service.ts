@@ -1,6 +1,7 @@
 import type { APIResponse } from '@/common/models/shared_api_response';
 import { BaseService } from '@/common/services/base_service';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { segment } from '@/common/utils/request_text';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 
 /** The BIDV link calls; a 200 is an `APIResponse`, any other status its typed exception. */
@@ -22,7 +23,7 @@ export class BIDVMappingService extends BaseService {
   }
 
   async getLinkRequestStatus(requestId: string): Promise<APIResponse> {
-    const response = await this.client.get(`${this.apiBaseUrl}/mapping/bank-account/bidv/request/${encodeURIComponent(requestId)}/status`);
+    const response = await this.client.get(`${this.apiBaseUrl}/mapping/bank-account/bidv/request/${segment(requestId)}/status`);
     return this.convertHTTPResponse2APIResponse(response);
   }
 }
