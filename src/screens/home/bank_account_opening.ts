@@ -9,6 +9,7 @@ import { OrsaLogger } from '@/foundation/log_util';
 import { ReplayStream } from '@/foundation/streams';
 import { ProgressFailEvent, ProgressSuccessEvent } from '@/common/ui/progress/progress_events';
 import type { OpenExternalUrl } from '@/platform/web_view/types';
+import { EnvironmentSettings } from '@/settings/environment_settings';
 
 const log = OrsaLogger.of('BankAccountOpening');
 
@@ -16,6 +17,19 @@ const log = OrsaLogger.of('BankAccountOpening');
 export async function fetchOpenBankAccountUrl(): Promise<string | undefined> {
   const answer = await new GenerateBankAccountOpeningUrlApiServiceBuilder().build().callApi();
   return answer?.result === GenerateBankAccountOpeningUrlResult.success ? answer.requestUrl : undefined;
+}
+
+// The scheme, then a host that is not empty, after an optional user part.
+const pageAddress = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/\\?#]*@)?[^@/\\?#:]+/i;
+
+/**
+ * Whether the server's account-opening address may go to the system: https,
+ * and plain http in a development build only. Any other scheme (a script,
+ * a file, another app's) is refused.
+ */
+export function isOpenableBankPageUrl(url: string, development: boolean = EnvironmentSettings.developmentBuild): boolean {
+  const scheme = pageAddress.exec(url)?.[1].toLowerCase();
+  return scheme === 'https' || (development && scheme === 'http');
 }
 
 export interface BankAccountOpeningSteps {
@@ -42,6 +56,11 @@ export async function loadOpenVarivavoAccountUrl({ prefix, getUrl, showLoading, 
   }
   if (!url) {
     events.add(new ProgressFailEvent({ showResult: true, message: translate(`${prefix}.errors.opening_varivavo_account_not_supported`) }));
+    return;
+  }
+  if (!isOpenableBankPageUrl(url)) {
+    log.warning('The account-opening address is not an https address; it is not opened');
+    events.add(new ProgressFailEvent({ showResult: true, message: translate(`${prefix}.errors.opening_varivavo_account_url`) }));
     return;
   }
   events.add(new ProgressSuccessEvent({ showResult: false, message: '' }));

@@ -151,6 +151,8 @@ describe('request cards', () => {
     ['an address closes the dialog and opens it outside the app', envelopeOf({ request_url: 'https://bank.example.vn/open' }), undefined, 'https://bank.example.vn/open'],
     ['a decline says it is not supported', envelopeOf(null, false, 'not_supported'), 'voro_home_tab.errors.opening_varivavo_account_not_supported', undefined],
     ['503 says the page could not be opened', { status: 503, body: '' }, 'voro_home_tab.errors.opening_varivavo_account_url', undefined],
+    ['a script address is not opened', envelopeOf({ request_url: 'javascript:alert(1)' }), 'voro_home_tab.errors.opening_varivavo_account_url', undefined],
+    ["another app's address is not opened", envelopeOf({ request_url: 'intent://open#Intent;scheme=bank;end' }), 'voro_home_tab.errors.opening_varivavo_account_url', undefined],
   ])('the opening line: %s', async (_case, answer, message, opened) => {
     answerHomeTab(server);
     server.on('POST', homeTabPaths.featureSettings, envelopeOf({ BANK_ACCOUNT_OPENING: 'enabled' }));

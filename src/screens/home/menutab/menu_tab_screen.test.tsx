@@ -260,6 +260,7 @@ describe('bank account opening', () => {
   it.each<[string, object, string]>([
     ['a decline', { body: { success: false, response_code: 'not_supported', data: null } }, 'Tài khoản của bạn chưa thể mở tài khoản ngân hàng lúc này'],
     ['a 503', { status: 503, body: '' }, 'Không mở được trang mở tài khoản ngân hàng, vui lòng thử lại sau'],
+    ['a script address', { body: { success: true, data: { request_url: 'javascript:alert(1)' } } }, 'Không mở được trang mở tài khoản ngân hàng, vui lòng thử lại sau'],
   ])('%s shows its text in the dialog, which then closes by itself', async (_what, answer, text) => {
     answerHome();
     server.on('GET', openingUrl, answer);
