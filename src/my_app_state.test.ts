@@ -1,3 +1,4 @@
+import { eventually } from '@test/support/eventually';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
@@ -83,6 +84,23 @@ describe('MyAppState', () => {
     android.state.dispose();
   });
 
+  it('makes one device token over the first start after installation and the next start', async () => {
+    const { platform, fakes } = createFakeAppPlatform({ modules: { randomUuid: (() => { let made = 0; return () => `token-${++made}`; })() } });
+    const tokens: (string | undefined)[] = [];
+    for (const _start of ['first', 'second']) {
+      const state = new MyAppState(platform);
+      state.initState();
+      await eventually(() => state.client.deviceToken !== undefined, 'the device token is loaded');
+      await flushStreams();
+      // The splash restores the session once its timers have run, well after the device values.
+      await state.objects.authService.load();
+      tokens.push(state.client.deviceToken);
+      state.dispose();
+    }
+    expect(tokens).toEqual(['token-1', 'token-1']);
+    expect(fakes.secureStorage.values.get('device_token')).toBe('token-1');
+  });
+
   it('offers canvas375 at 375 points until the first theme mode, then the canvas of the width', async () => {
     const { state, fakes } = started({ width: 374.9 });
     const before = state.getOfferedObjects();
@@ -161,6 +179,7 @@ describe('the signed-in user across sessions', () => {
     server.on('GET', '/auth/individual-profile', { status: 500, body: { success: false } });
     const { state } = started({ transport: toLoopback });
     const { authService, userInfoBloc } = state.objects;
+    await authService.load();
 
     await authService.writeAuthInfo('token-an', { phoneNumber: '+84912345678' });
     await userInfoBloc.getIndividualProfile();

@@ -112,10 +112,6 @@ export class MyAppState {
     if (this.made) return this.made;
     const { platform, client } = this;
 
-    void (async () => {
-      await client.loadDeviceInfo();
-      await client.loadDeviceToken();
-    })().catch((error: unknown) => log.error('device values not loaded', error));
     platform.systemChrome.lockPortraitUp().catch((error: unknown) => log.error('portrait not locked', error));
     platform.deviceInfoSource
       .readAppVersion()
@@ -131,6 +127,11 @@ export class MyAppState {
       preferences: platform.preferences,
       pendingCommits,
     });
+    void (async () => {
+      await client.loadDeviceInfo();
+      await authService.wipeOnFirstStart().catch((error: unknown) => log.error('the first start did not wipe the storage', error));
+      await client.loadDeviceToken();
+    })().catch((error: unknown) => log.error('device values not loaded', error));
     const fcmService = new FCMService(client, platform.pushClient);
     const routes = new Routes(authService, client);
     const messagingController = new MessagingController(fcmService, platform.localNotifications);

@@ -170,6 +170,7 @@ export class AuthService extends AbstractAuthService {
   private readonly preferences: Preferences;
   private readonly apiBaseUrl: string;
   private readonly pendingCommits: PendingCommits;
+  private firstStartWipe: Promise<void> | undefined;
 
   constructor(
     readonly messagingService: SessionMessaging,
@@ -189,11 +190,7 @@ export class AuthService extends AbstractAuthService {
 
   /** Restores the stored session at start; the first start after installation wipes the storage first. */
   async load(): Promise<AuthorizationInfo> {
-    const hasRunBefore = (await this.preferences.getBool(hasRunBeforePreference)) ?? false;
-    if (!hasRunBefore) {
-      await this.clearAll();
-      await this.preferences.setBool(hasRunBeforePreference, true);
-    }
+    await this.wipeOnFirstStart();
 
     const token = await this.read(SecureStorageKeys.authToken);
     const phoneNumber = await this.read(SecureStorageKeys.mobilePhoneNumber);
@@ -308,6 +305,20 @@ export class AuthService extends AbstractAuthService {
     this.authorizationInfo = undefined;
     this.messagingService.dispose();
     this.authorizationEventStream.add(new AuthorizationEvent(undefined));
+  }
+
+  /**
+   * The first start after installation wipes the storage, once per run of the
+   * app however often it is asked; whatever reads or writes stored values at
+   * start (the device token) waits for it, or the wipe would delete what it wrote.
+   */
+  wipeOnFirstStart(): Promise<void> {
+    this.firstStartWipe ??= (async () => {
+      if ((await this.preferences.getBool(hasRunBeforePreference)) ?? false) return;
+      await this.clearAll();
+      await this.preferences.setBool(hasRunBeforePreference, true);
+    })();
+    return this.firstStartWipe;
   }
 
   /** Reads every stored value once, for the developer screen, which only waits for it. */
