@@ -72,7 +72,7 @@ function DepositWithdrawSheet({ flow, attach, balance }: { flow: DepositWithdraw
  * Opens the deposit and withdraw sheet over the tab with the balance as
  * given; the flow learns that the sheet has gone however it left.
  */
-export function showDepositWithdrawSheet(balance: string, checks: Pick<DepositWithdrawSheetDependencies, 'canDeposit' | 'canWithdraw' | 'act'>): void {
+export function showDepositWithdrawSheet(balance: string, checks: Pick<DepositWithdrawSheetDependencies, 'canDeposit' | 'canWithdraw' | 'act' | 'failed'>): void {
   const view: SheetView = { redraw: () => undefined, close: () => undefined };
   const attach = (redraw: () => void) => attachRedraw(view, redraw);
   const flow = new DepositWithdrawSheetFlow({ ...checks, redraw: () => view.redraw(), closeSheet: () => view.close() });

@@ -1,14 +1,17 @@
 import { ApiResponse } from '@/common/models/api_response';
 import type { GateAction } from './home_gate_answers';
+import type { HomeGateFailure } from './home_tab_v3_bloc';
 import { DepositWithdrawSheetFlow, type SheetCheck } from './deposit_withdraw_sheet_flow';
 
 const accepted = new ApiResponse(true, 'SUCCESS', undefined, undefined, undefined);
 const limited = new ApiResponse(false, 'daily_max_count_exceeded', undefined, undefined, { max_count: 5 });
 
+type Outcome = ApiResponse | HomeGateFailure | undefined;
+
 function deferred() {
-  let resolve!: (answer: ApiResponse | undefined) => void;
+  let resolve!: (answer: Outcome) => void;
   let reject!: (error: Error) => void;
-  const promise = new Promise<ApiResponse | undefined>((done, fail) => {
+  const promise = new Promise<Outcome>((done, fail) => {
     resolve = done;
     reject = fail;
   });
@@ -19,6 +22,7 @@ function makeFlow() {
   const calls = { deposit: [] as ReturnType<typeof deferred>[], withdraw: [] as ReturnType<typeof deferred>[] };
   const events: string[] = [];
   const acted: GateAction[] = [];
+  const retries: (() => void)[] = [];
   const ask = (check: SheetCheck) => () => {
     const call = deferred();
     calls[check].push(call);
@@ -36,8 +40,12 @@ function makeFlow() {
       events.push(`act ${action.kind}`);
       acted.push(action);
     },
+    failed: (failure, retry) => {
+      events.push(`failed ${failure}`);
+      retries.push(retry);
+    },
   });
-  return { flow, calls, events, acted };
+  return { flow, calls, events, acted, retries };
 }
 
 describe('DepositWithdrawSheetFlow', () => {
@@ -78,9 +86,20 @@ describe('DepositWithdrawSheetFlow', () => {
     expect(flow.closed).toBe(false);
   });
 
-  it.each([
+  it.each<HomeGateFailure>(['noConnection', 'timeout', 'failed'])('tells of a check that failed (%s) over the sheet, whose retry asks again', async (failure) => {
+    const { flow, calls, events, retries } = makeFlow();
+    const tapped = flow.tap('withdraw');
+    calls.withdraw[0].resolve(failure);
+    await tapped;
+    expect([events, flow.busy, flow.closed]).toEqual([['redraw', 'redraw', `failed ${failure}`], false, false]);
+    retries[0]();
+    expect([calls.withdraw.length, flow.withdrawRunning]).toEqual([2, true]);
+  });
+
+  it.each<[string, Outcome]>([
     ['accepted', accepted],
     ['refused', limited],
+    ['failed', 'noConnection'],
   ])('drops an answer (%s) that arrives after the sheet has gone', async (_, answer) => {
     const { flow, calls, events } = makeFlow();
     const tapped = flow.tap('deposit');

@@ -1,16 +1,21 @@
 import type { ApiResponse } from '@/common/models/api_response';
 import { type GateAction, gateAction } from './home_gate_answers';
+import type { HomeGateFailure } from './home_tab_v3_bloc';
 
 export type SheetCheck = 'deposit' | 'withdraw';
 
+type CheckOutcome = ApiResponse | HomeGateFailure | undefined;
+
 export interface DepositWithdrawSheetDependencies {
-  canDeposit(): Promise<ApiResponse | undefined>;
-  canWithdraw(): Promise<ApiResponse | undefined>;
+  canDeposit(): Promise<CheckOutcome>;
+  canWithdraw(): Promise<CheckOutcome>;
   redraw(): void;
   /** Closes the sheet while it is shown. */
   closeSheet(): void;
   /** Carries out the answer's action over the sheet (a refusal) or after it (an accepted answer). */
   act(action: GateAction): void;
+  /** Tells of a check that failed without an answer, over the sheet; `retry` asks again. */
+  failed(failure: HomeGateFailure, retry: () => void): void;
 }
 
 /**
@@ -46,7 +51,7 @@ export class DepositWithdrawSheetFlow {
     this.busy = true;
     this.setRunning(check, true);
     this.deps.redraw();
-    let answer: ApiResponse | undefined;
+    let answer: CheckOutcome;
     try {
       answer = await (check === 'deposit' ? this.deps.canDeposit() : this.deps.canWithdraw());
     } finally {
@@ -55,7 +60,11 @@ export class DepositWithdrawSheetFlow {
     }
     if (this.closed) return;
     this.deps.redraw();
-    if (!answer) return;
+    if (answer === undefined) return;
+    if (typeof answer === 'string') {
+      this.deps.failed(answer, () => void this.tap(check));
+      return;
+    }
     if (answer.success === true) this.deps.closeSheet();
     this.deps.act(gateAction(check, answer));
   }

@@ -30,6 +30,7 @@ function openDepositWithdrawSheet(state: VoroHomeTabScreenState): void {
     canDeposit: () => bloc.canDeposit(),
     canWithdraw: () => bloc.canWithdraw(),
     act: (action) => entryPoints.act(action),
+    failed: (failure, retry) => entryPoints.showGateFailure(failure, retry),
   });
 }
 

@@ -30,6 +30,7 @@ const refused = (code: string, data?: unknown) => envelopeOf(data, false, code);
 const topRoute = () => OrsaNavigator.currentRoute();
 const routeNames = () => OrsaNavigator.routes().map((route) => route.name);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const pressText = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 
 async function openTab(profile: Record<string, unknown> = verified) {
   answerHomeTab(server);
@@ -114,18 +115,43 @@ describe('gate answers reached from the tab', () => {
     expect(routeNames()).toEqual(['/tab', '/pay/select_account']);
   });
 
-  it.each<[string, ScriptedAnswer]>([
-    ['503', { status: 503, body: '' }],
-    ['a dropped connection', { drop: true }],
-  ])('shows nothing after %s from a gate, and the next tap asks again', async (_case, failure) => {
+  it('leaves a 503 of a gate to the shell\'s dialog, and the next tap asks again', async () => {
     await openTab();
-    server.once('GET', gatePaths.transfer, failure);
+    server.once('GET', gatePaths.transfer, { status: 503, body: '' });
     await tapEntry('transfer');
     expect(routeNames()).toEqual(['/tab']);
     server.on('GET', gatePaths.transfer, envelopeOf(null));
     await tapEntry('transfer');
     expect(server.requestsTo(gatePaths.transfer)).toHaveLength(2);
     expect(routeNames()).toEqual(['/tab', '/pay/select_account']);
+  });
+
+  it.each<[string, Entry, string]>([
+    ['transfer', 'transfer', '/pay/select_account'],
+    ['request', 'request', '/request/select_account'],
+    ['split', 'splitBill', '/split/selected_spending'],
+    ['withdraw, over its sheet', 'withdraw', '/withdraw-screen'],
+  ])('a dropped connection of the %s gate shows the no-connection dialog, whose retry asks again and opens the flow', async (_case, entry, route) => {
+    const { app } = await openTab();
+    server.once('GET', gatePaths[entry], { drop: true });
+    await tapEntry(entry);
+    expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy();
+    server.on('GET', gatePaths[entry], envelopeOf(null));
+    await pressText(app.translations.translate('socket_exception.button_retry'));
+    await settleAnswers();
+    expect(server.requestsTo(gatePaths[entry])).toHaveLength(2);
+    expect(routeNames()).toEqual(['/tab', route]);
+  });
+
+  it.each<[string, Entry, ScriptedAnswer]>([
+    ['transfer', 'transfer', { body: 'not json' }],
+    ['deposit', 'deposit', { body: '<html>' }],
+  ])('an unreadable answer of the %s gate shows the unknown error and opens nothing', async (_case, entry, answer) => {
+    const { text } = await openTab();
+    server.on('GET', gatePaths[entry], answer);
+    await tapEntry(entry);
+    expect(screen.getByText(text('errors.unknown_error'))).toBeTruthy();
+    expect(routeNames().filter((name) => !name.startsWith('orsa/'))).toEqual(['/tab']);
   });
 });
 

@@ -7,7 +7,7 @@ import type { PayBillsBloC } from '@/screens/pay_bills';
 import { QRScannerArguments, QRScreenOption } from '@/screens/qr_code';
 import type { TopUpBuyCodeSettingBloc } from '@/screens/top_up_buy_code';
 import type { GateAction } from './home_gate_answers';
-import type { HomeTabV3Bloc } from './home_tab_v3_bloc';
+import type { HomeGateFailure, HomeTabV3Bloc } from './home_tab_v3_bloc';
 import { missingStepSheet, topUpInitTab, topUpTilePreferences } from './top_up_tiles';
 
 const log = OrsaLogger.of('HomeTabEntryPoints');
@@ -25,6 +25,10 @@ export interface HomeTabEntrySheets {
   showNeedMatchFaceSheet(onChat: () => void): void;
   /** The bill-payment terms page. */
   openBillTerms(): void;
+  /** The app's no-connection dialog; its button runs `retry`. */
+  showNoConnection(retry: () => void): void;
+  /** The app's dialog of a server that answered too late. */
+  showServerTimeout(): void;
 }
 
 export interface HomeTabEntryPointsDependencies {
@@ -70,6 +74,14 @@ export class HomeTabEntryPoints {
         sheets.showErrorSheet(action.key, action.params);
         return;
     }
+  }
+
+  /** A gate the user tapped failed without an answer: its dialog, or the unknown error. */
+  showGateFailure(failure: HomeGateFailure, retry: () => void): void {
+    const { sheets } = this.deps;
+    if (failure === 'noConnection') sheets.showNoConnection(retry);
+    else if (failure === 'timeout') sheets.showServerTimeout();
+    else sheets.showErrorSheet(`${prefix}.errors.unknown_error`);
   }
 
   /** The face sheet, else the mapping sheet, else the scanner, whose codes are handled as scanned on home. */

@@ -21,5 +21,7 @@ export function homeTabDialogs(t: AppTranslations): HomeTabDialogs {
         button: <SheetButton testID={HomeTabTestIds.chatButton} label={t.translate('voro_home_tab.button_chat')} closesSheet={false} onPressed={onChat} />,
       }),
     openBillTerms: () => void SlideUpRoute.push(<RoutePlaceholderScreen page="PayooTermCondition" />),
+    showNoConnection: (retry) => void DialogCustomize.showDialogDisconnectException(retry),
+    showServerTimeout: () => DialogCustomize.showDialogServerTimeout(),
   };
 }

@@ -6,15 +6,15 @@ import { eventually } from '@test/support/eventually';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
-import { HomeTabV3Bloc } from './home_tab_v3_bloc';
+import { type HomeGateFailure, HomeTabV3Bloc, type StreamGateFailure } from './home_tab_v3_bloc';
 import { HomeTabV3Service } from './home_tab_v3_service';
 import { envelopeOf, homeTabPaths } from './testing/home_tab_answers';
 
 const { server, createClient } = loopbackNetwork();
 const savedBase = BaseApiService.apiBaseUrl;
 
-function makeBloc(zone = 'Asia/Ho_Chi_Minh') {
-  const client = createClient();
+function makeBloc(zone = 'Asia/Ho_Chi_Minh', timeoutMs?: number) {
+  const client = createClient(timeoutMs === undefined ? {} : { timeoutMs });
   BaseApiService.httpClient = client;
   BaseApiService.apiBaseUrl = server.url;
   const bloc = new HomeTabV3Bloc(new HomeTabV3Service(client, new FakeTimeZoneSource(zone), server.url));
@@ -190,20 +190,28 @@ describe('feature gates', () => {
     expect(await bloc[operation]()).toMatchObject({ success: false, responseCode: 'daily_max_count_exceeded', data: { max_count: 5 } });
   });
 
-  it.each<[string, ScriptedAnswer]>([
-    ['503', { status: 503, body: '' }],
-    ['500', { status: 500, body: '' }],
-    ['a dropped connection', { drop: true }],
-    ['an unreadable 200', { body: 'not json' }],
-  ])('a gate answered %s gives nothing, reports nothing and may be asked again', async (_case, answer) => {
+  // A status other than 200 has the shell's dialog; the gate reports only what nothing else says.
+  it.each<[string, ScriptedAnswer, HomeGateFailure | undefined]>([
+    ['503', { status: 503, body: '' }, undefined],
+    ['504', { status: 504, body: '' }, undefined],
+    ['500', { status: 500, body: '' }, undefined],
+    ['a dropped connection', { drop: true }, 'noConnection'],
+    ['an unreadable 200', { body: 'not json' }, 'failed'],
+    ['a 200 that is not an envelope', { body: '[1]' }, 'failed'],
+    ['no answer within the time-out', { ...envelopeOf(null), delayMs: 400 }, 'timeout'],
+  ])('a gate answered %s gives no answer, reports only what no dialog of the shell says, and may be asked again', async (_case, answer, failure) => {
     for (const [, path] of [...streamGates, ...answerGates]) server.once('GET', path, answer);
-    const { bloc, heard: failuresHeard } = makeBloc();
+    const { bloc, heard: failuresHeard } = makeBloc('Asia/Ho_Chi_Minh', 200);
     const heard = heardOn(bloc);
+    const gateFailures: StreamGateFailure[] = [];
+    bloc.gateFailureStream.subscribe((reported) => gateFailures.push(reported));
     for (const [operation] of streamGates) bloc[operation]();
-    expect(await Promise.all(answerGates.map(([operation]) => bloc[operation]()))).toEqual([undefined, undefined]);
+    expect(await Promise.all(answerGates.map(([operation]) => bloc[operation]()))).toEqual([failure, failure]);
     await eventually(() => streamGates.every(([operation]) => !bloc.busy[operation]), 'the gates ended');
     await flushStreams();
     expect([Object.values(heard).flat(), failuresHeard.failures]).toEqual([[], []]);
+    const byGate = (reports: StreamGateFailure[]) => [...reports].sort((a, b) => a.gate.localeCompare(b.gate));
+    expect(byGate(gateFailures)).toEqual(byGate(failure ? streamGates.map(([gate]) => ({ gate, failure })) : []));
     server.on('GET', '/deposit/can-deposit', envelopeOf(null));
     expect(await bloc.canDeposit()).toMatchObject({ success: true });
   });

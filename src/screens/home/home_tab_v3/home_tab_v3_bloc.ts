@@ -8,6 +8,7 @@ import { GetFeatureSettingsApiServiceBuilder } from '@/common/services/api/featu
 import { GetRegisterCardStatusApiServiceBuilder, GetRegisterCardStatusResult } from '@/common/services/api/zeza_zizo/get_register_card_status';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { decodeJsonObject } from '@/common/utils/json';
+import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams, type PublishStream } from '@/foundation/streams';
 import { type MyZezaZizo, ZezaZizoRegisterStatus } from '@/screens/zezazizo';
 import type { HomeTabV3Service } from './home_tab_v3_service';
@@ -39,6 +40,23 @@ export const homeTabBusyFlags = [
 
 export type HomeTabBusyFlag = (typeof homeTabBusyFlags)[number];
 
+/**
+ * Why a gate gave no answer where no app-wide dialog says it: a lost
+ * connection, the client's time-out, or a 200 that could not be read (or any
+ * other failure of the request). Another status has the shell's dialog.
+ */
+export type HomeGateFailure = 'noConnection' | 'timeout' | 'failed';
+
+/** The gates whose answers go to a stream; their failures do too. */
+export type StreamGate = 'canTransfer' | 'canRequest' | 'canSplitBill' | 'canAddPaymentMethod';
+
+export interface StreamGateFailure {
+  readonly gate: StreamGate;
+  readonly failure: HomeGateFailure;
+}
+
+const log = OrsaLogger.of('HomeTabV3Bloc');
+
 interface CallOptions {
   /** Where a 200 answer goes. */
   publishTo?: PublishStream<ApiResponse>;
@@ -65,6 +83,7 @@ export class HomeTabV3Bloc {
   private readonly canTransfers = this.streams.publish<ApiResponse>();
   private readonly canRequests = this.streams.publish<ApiResponse>();
   private readonly canSplitBills = this.streams.publish<ApiResponse>();
+  private readonly gateFailures = this.streams.publish<StreamGateFailure>();
 
   readonly balanceStream: Observable<ApiResponse> = this.balances.stream;
   readonly latestListStream: Observable<ApiResponse> = this.latestLists.stream;
@@ -76,6 +95,8 @@ export class HomeTabV3Bloc {
   readonly canTransferSubject: Observable<ApiResponse> = this.canTransfers.stream;
   readonly canRequestSubject: Observable<ApiResponse> = this.canRequests.stream;
   readonly canSplitBillSubject: Observable<ApiResponse> = this.canSplitBills.stream;
+  /** The stream gates' failures that no app-wide dialog reports, each with its gate. */
+  readonly gateFailureStream: Observable<StreamGateFailure> = this.gateFailures.stream;
 
   constructor(readonly service: HomeTabV3Service) {}
 
@@ -107,19 +128,20 @@ export class HomeTabV3Bloc {
     return BudgetResponse.fromJson(answer.data);
   }
 
-  // The gates: each failure is silent, and one request of a gate runs at a time.
+  // The gates: one request of a gate runs at a time; a failure no app-wide dialog reports is published or returned.
   readonly canTransfer = (): void => this.gate('canTransfer', () => this.service.canTransfer(), this.canTransfers);
   readonly canRequest = (): void => this.gate('canRequest', () => this.service.canRequest(), this.canRequests);
   readonly canSplitBill = (): void => this.gate('canSplitBill', () => this.service.canSplitBill(), this.canSplitBills);
   readonly canAddPaymentMethod = (): void =>
     this.gate('canAddPaymentMethod', () => this.service.canAddPaymentMethod(), this.canAddPaymentMethods);
 
-  canDeposit(): Promise<ApiResponse | undefined> {
-    return this.gateAnswer('canDeposit', () => this.service.canDeposit());
+  /** The answer, the failure to report, or nothing (a check already running, or a status the shell reports). */
+  canDeposit(): Promise<ApiResponse | HomeGateFailure | undefined> {
+    return this.gateCall('canDeposit', () => this.service.canDeposit());
   }
 
-  canWithdraw(): Promise<ApiResponse | undefined> {
-    return this.gateAnswer('canWithdraw', () => this.service.canWithdraw());
+  canWithdraw(): Promise<ApiResponse | HomeGateFailure | undefined> {
+    return this.gateCall('canWithdraw', () => this.service.canWithdraw());
   }
 
   /** Whether the partner bank's account opening is offered to this user; every failure is false. */
@@ -180,13 +202,27 @@ export class HomeTabV3Bloc {
     return answer;
   }
 
-  private gate(flag: HomeTabBusyFlag, send: () => Promise<HttpResponse>, publishTo: PublishStream<ApiResponse>): void {
-    void this.call(flag, send, { publishTo, reportsFailures: false }).catch(ignore);
+  private gate(gate: StreamGate, send: () => Promise<HttpResponse>, publishTo: PublishStream<ApiResponse>): void {
+    void this.gateCall(gate, send).then((outcome) => {
+      if (outcome instanceof ApiResponse) publishTo.add(outcome);
+      else if (outcome !== undefined) this.gateFailures.add({ gate, failure: outcome });
+    });
   }
 
-  /** Any failure of the request, also an unreadable answer, gives no answer. */
-  private gateAnswer(flag: HomeTabBusyFlag, send: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
-    return this.call(flag, send, { reportsFailures: false }).catch(ignore);
+  private async gateCall(flag: HomeTabBusyFlag, send: () => Promise<HttpResponse>): Promise<ApiResponse | HomeGateFailure | undefined> {
+    if (this.busy[flag]) return undefined;
+    this.busy[flag] = true;
+    try {
+      const response = await send();
+      return response.status === 200 ? ApiResponse.fromJson(decodeJsonObject(response.body)) : undefined;
+    } catch (error) {
+      if (error instanceof SocketException) return 'noConnection';
+      if (error instanceof TimeoutException) return 'timeout';
+      log.info(`The ${flag} gate failed: ${String(error)}`);
+      return 'failed';
+    } finally {
+      this.busy[flag] = false;
+    }
   }
 
   private fail(code: string, options: CallOptions): void {

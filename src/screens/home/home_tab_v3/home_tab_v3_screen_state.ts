@@ -49,6 +49,7 @@ const subscriptionOrder = [
   'canTransfer',
   'canRequest',
   'canSplitBill',
+  'gateFailures',
   'billSettings',
   'pendingTotal',
   'budget',
@@ -384,6 +385,9 @@ export class VoroHomeTabScreenState {
     for (const [name, column, answers] of gates) {
       this.subscribe(name, () => answers.subscribe((answer) => this.entryPoints.act(gateAction(column, answer))));
     }
+    this.subscribe('gateFailures', () =>
+      bloc.gateFailureStream.subscribe(({ gate, failure }) => this.entryPoints.showGateFailure(failure, () => bloc[gate]())),
+    );
   }
 
   private payBillSettingListen(): void {
