@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ActivityItemTestIds } from '@/common/ui/activity_v3/activity_item_test_ids';
 import { DaySectionTestIds } from '@/common/ui/activity_v3/day_sections/day_section_test_ids';
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import type { JsonObject } from '@/common/utils/json';
 import { loopbackNetwork } from '@test/support/loopback_network';
+import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { ActivityTabTestIds } from './activity_tab_test_ids';
 import {
   answer,
@@ -172,11 +174,39 @@ describe('failures', () => {
   it.each<[string, string]>([
     ['invalid_params', 'Yêu cầu không hợp lệ'],
     ['some_other_code', 'Đã có lỗi xảy ra, vui lòng thử lại sau'],
-  ])('a declined first page with %s shows its sheet, then the empty text', async (code, text) => {
+  ])('a declined first page with %s shows its sheet over the error view, not the empty text', async (code, text) => {
     server.on('GET', finishedPath, declined(code));
     await openLoaded();
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByTestId(ActivityTabTestIds.empty, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId(ListLoadErrorTestIds.view, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId(ActivityTabTestIds.empty, { includeHiddenElements: true })).toBeNull();
+  });
+
+  // A lost connection and a 503 also have their dialog over the view; its retry reloads as the view's does.
+  it.each<[string, ScriptedAnswer, boolean]>([
+    ['a lost connection', { drop: true }, true],
+    ['503', { status: 503, body: '' }, true],
+    ['504', { status: 504, body: '' }, false],
+    ['an unreadable answer', { body: 'not json' }, false],
+    ['a page whose items are not objects', { body: { success: true, response_code: '', data: { items: [1] } } }, false],
+  ])('a first page failed by %s shows the error view, whose retry loads the list', async (_case, failure, dialog) => {
+    let served = 0;
+    server.on('GET', finishedPath, () => (++served === 1 ? failure : answer({ items: finishedItems(1, 3), daily_summary: [] })));
+    await openLoaded();
+    await waitFor(() => expect(screen.getByTestId(ListLoadErrorTestIds.view, { includeHiddenElements: true })).toBeTruthy());
+    expect(screen.queryByTestId(ActivityTabTestIds.empty, { includeHiddenElements: true })).toBeNull();
+    const retry = dialog ? await screen.findByText('Thử lại') : screen.getByTestId(ListLoadErrorTestIds.retry);
+    await act(async () => fireEvent.press(retry));
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(screen.queryByTestId(ListLoadErrorTestIds.view)).toBeNull();
+    expect(finishedQueries(network).map(({ offset }) => offset)).toEqual(['0', '0']);
+  });
+
+  it('an empty first page shows the empty text, not the error view', async () => {
+    serveFinished([]);
+    await openLoaded();
+    expect(screen.getByTestId(ActivityTabTestIds.empty)).toBeTruthy();
+    expect(screen.queryByTestId(ListLoadErrorTestIds.view)).toBeNull();
   });
 
   it('retries the current page, the types and the pending total after a lost connection', async () => {

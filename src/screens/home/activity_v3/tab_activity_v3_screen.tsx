@@ -15,6 +15,7 @@ import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
@@ -105,11 +106,8 @@ export function TabActivityV3Screen({ bloc }: { bloc: TabActivityV3Bloc }) {
     });
   });
   useStreamEvent(userInfoBloc.activitiesChanged.stream, refresh);
-  useStreamEvent(bloc.getListActivityCallbackSubject, (exception) =>
-    DialogCustomize.onHandleExceptionCallBack(() => {
-      void Promise.all([pages.request(), loadTypes(), loadPendingTotal()]).catch(logFailure);
-    }, exception),
-  );
+  const reloadAll = () => void Promise.all([pages.request(), loadTypes(), loadPendingTotal()]).catch(logFailure);
+  useStreamEvent(bloc.getListActivityCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(reloadAll, exception));
   const onEvent = useLatest((name: string | undefined) => {
     const reaction = activityTabReaction(name);
     if (reaction === 'pendingTotal') void loadPendingTotal().catch(logFailure);
@@ -188,9 +186,13 @@ export function TabActivityV3Screen({ bloc }: { bloc: TabActivityV3Bloc }) {
         </View>
       }
       empty={
-        <Text testID={ActivityTabTestIds.empty} style={[theme.textTheme.scaledRegular14, styles.empty]}>
-          {t.translate('activity_v3.list.text_empty')}
-        </Text>
+        pages.failed ? (
+          <ListLoadError onRetry={reloadAll} />
+        ) : (
+          <Text testID={ActivityTabTestIds.empty} style={[theme.textTheme.scaledRegular14, styles.empty]}>
+            {t.translate('activity_v3.list.text_empty')}
+          </Text>
+        )
       }
     />
   );

@@ -46,10 +46,21 @@ describe('paging the feed', () => {
     server.on('GET', feedListPath, listAnswer(posts(1, 3)));
     const bloc = newBloc();
     await bloc.getList();
-    expect([bloc.posts.length, bloc.stopGetData]).toEqual([0, true]);
+    expect([bloc.posts.length, bloc.stopGetData, bloc.loadFailed]).toEqual([0, true, true]);
     await bloc.refreshList();
     expect(bloc.posts.map((post) => post.id)).toEqual(['1', '2', '3']);
-    expect([bloc.offset, bloc.stopGetData]).toEqual([0, true]);
+    expect([bloc.offset, bloc.stopGetData, bloc.loadFailed]).toEqual([0, true, false]);
+  });
+
+  it('a retry asks the failed page again, even after a failure that stopped the paging', async () => {
+    server.once('GET', feedListPath, { status: 503, body: '' });
+    server.on('GET', feedListPath, listAnswer(posts(1, 3)));
+    const bloc = newBloc();
+    await bloc.getList();
+    await bloc.getList();
+    expect([pageQueries(), bloc.loadFailed]).toEqual([['0/20'], true]);
+    await bloc.retry();
+    expect([pageQueries(), bloc.posts.length, bloc.loadFailed, bloc.stopGetData]).toEqual([['0/20', '0/20'], 3, false, true]);
   });
 
   it('refreshes what it keeps and one page more from the start, keeping the offset and the flag', async () => {
@@ -72,7 +83,7 @@ describe('paging the feed', () => {
     const bloc = newBloc();
     await bloc.getList();
     await bloc.getList();
-    expect([bloc.offset, bloc.posts.length, bloc.stopGetData]).toEqual([20, 20, false]);
+    expect([bloc.offset, bloc.posts.length, bloc.stopGetData, bloc.loadFailed]).toEqual([20, 20, false, true]);
     await bloc.refreshList();
     await bloc.getList();
     expect(pageQueries()).toEqual(['0/20', '20/20', '0/40', '20/20']);
@@ -99,7 +110,7 @@ describe('paging the feed', () => {
     server.on('GET', feedListPath, { body: '<html>' });
     const bloc = newBloc();
     await expect(bloc.getList()).rejects.toThrow();
-    expect([bloc.offset, bloc.posts.length, bloc.stopGetData]).toEqual([0, 0, false]);
+    expect([bloc.offset, bloc.posts.length, bloc.stopGetData, bloc.loadFailed]).toEqual([0, 0, false, true]);
     server.reset();
     server.on('GET', feedListPath, listAnswer(posts(1, 2)));
     await bloc.getList();

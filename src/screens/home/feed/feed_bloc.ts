@@ -42,6 +42,8 @@ export class FeedBloc {
   offset = 0;
   posts: PostItemData[] = [];
   stopGetData = false;
+  /** The last page asked for failed: no answer, another status than 200, a decline or a body that is not a page. */
+  loadFailed = false;
   private pageRunning = false;
 
   constructor(readonly service: FeedService) {}
@@ -62,6 +64,7 @@ export class FeedBloc {
     try {
       const answer = await this.service.getList(this.offset, feedPageSize);
       const posts = readPosts(answer);
+      this.loadFailed = posts === undefined;
       if (!posts) {
         this.stopGetData = true;
         return;
@@ -70,10 +73,17 @@ export class FeedBloc {
       this.offset += posts.length;
       this.posts.push(...posts);
     } catch (error) {
+      this.loadFailed = true;
       if (!isTransportFailure(error)) throw error;
     } finally {
       this.pageRunning = false;
     }
+  }
+
+  /** The user's retry after a failed page: asks it again, even when the failure stopped the paging. */
+  retry(): Promise<void> {
+    this.stopGetData = false;
+    return this.getList();
   }
 
   /** Every post kept so far, and one page more, from the start; the offset and the stop flag stay. */
@@ -86,7 +96,9 @@ export class FeedBloc {
       throw error;
     }
     const posts = readPosts(answer);
-    if (posts) this.posts = posts;
+    if (!posts) return;
+    this.posts = posts;
+    this.loadFailed = false;
   }
 
   async hidePost(postId: string): Promise<void> {

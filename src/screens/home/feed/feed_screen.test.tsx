@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { loopbackNetwork } from '@test/support/loopback_network';
+import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { FeedTestIds } from './feed_test_ids';
 import { openFeed, headerTexts, rowTitles, scrollTo } from './testing/feed_harness';
 import { envelope, feedListPath, listAnswer, postJson, posts } from './testing/feed_fixtures';
@@ -40,14 +42,31 @@ describe('the first page', () => {
     expect(feedReloads).toEqual([true]);
   });
 
-  it.each([
-    ['status 500', { status: 500, body: { success: false, response_code: 'error' } }],
-    ['a lost connection', { drop: true }],
-  ])('says there are no posts after %s', async (_name, answer) => {
-    server.on('GET', feedListPath, answer);
+  it('says there are no posts after an empty page', async () => {
+    server.on('GET', feedListPath, listAnswer([]));
     await openFeed(network);
     await loaded();
     expect(screen.getByTestId(FeedTestIds.noPosts)).toHaveTextContent('Bạn chưa có tin nào');
+    expect(screen.queryByTestId(ListLoadErrorTestIds.view)).toBeNull();
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['status 500', { status: 500, body: { success: false, response_code: 'error' } }],
+    ['status 503', { status: 503, body: '' }],
+    ['status 504', { status: 504, body: '' }],
+    ['a lost connection', { drop: true }],
+    ['a body that is not JSON', { body: '<html>' }],
+    ['a decline', { body: { success: false, response_code: 'nope', data: { items: [] } } }],
+  ])('shows the error view after %s, not the empty text, and its retry loads the posts', async (_name, answer) => {
+    server.once('GET', feedListPath, answer);
+    server.on('GET', feedListPath, listAnswer(posts(1, 2)));
+    await openFeed(network);
+    await loaded();
+    expect(within(screen.getByTestId(ListLoadErrorTestIds.view)).getByText('Không tải được danh sách. Vui lòng thử lại.')).toBeTruthy();
+    expect(screen.queryByTestId(FeedTestIds.noPosts)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId(ListLoadErrorTestIds.retry)));
+    await waitFor(() => expect(rowTitles()).toEqual([paidTitle(1), paidTitle(2)]));
+    expect(pageOffsets()).toEqual(['0', '0']);
   });
 });
 

@@ -10,6 +10,7 @@ import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bl
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_code_2_msg_error';
 import { isJsonObject } from '@/common/utils/json';
@@ -116,12 +117,24 @@ export function FeedScreen({ bloc }: { bloc: FeedBloc }) {
     );
   };
 
+  const retry = () => {
+    setFirstLoadDone(false);
+    void bloc
+      .retry()
+      .catch(logFailure)
+      .finally(() => setFirstLoadDone(true));
+  };
+
   const list =
     bloc.posts.length === 0 ? (
       <View style={styles.centre}>
-        <Text testID={FeedTestIds.noPosts} style={theme.textTheme.regular14}>
-          {t.translate('feed.no_posts')}
-        </Text>
+        {bloc.loadFailed ? (
+          <ListLoadError onRetry={retry} />
+        ) : (
+          <Text testID={FeedTestIds.noPosts} style={theme.textTheme.regular14}>
+            {t.translate('feed.no_posts')}
+          </Text>
+        )}
       </View>
     ) : (
       <SectionList<PostItemData, FeedDay>

@@ -53,6 +53,12 @@ export class ActivityPages {
   items: ActivityResponseItem[] = [];
   dailySummary: DailySummaryResponseItem[] = [];
   hasMore = true;
+  /**
+   * The last page asked for gave no items to show: the call failed, its
+   * answer could not be read or was declined. Cleared by a page that arrived
+   * and by a refresh; an empty page is not a failure.
+   */
+  failed = false;
   private generation = 0;
   private inFlight = false;
   /** The limit of the restart waiting for the running request, if one waits. */
@@ -80,7 +86,10 @@ export class ActivityPages {
     this.inFlight = true;
     let follow: Promise<void> | undefined;
     try {
-      const response = await this.deps.fetchPage(this.offset, limit);
+      const response = await this.deps.fetchPage(this.offset, limit).catch((error: unknown) => {
+        if (generation === this.generation) this.fail();
+        throw error;
+      });
       if (generation === this.generation) this.parse(response, limit);
     } finally {
       this.inFlight = false;
@@ -118,6 +127,7 @@ export class ActivityPages {
     this.items = [];
     this.dailySummary = [];
     this.hasMore = true;
+    this.failed = false;
     this.deps.onChange();
     if (this.inFlight) {
       this.restartLimit = limit;
@@ -134,18 +144,34 @@ export class ActivityPages {
   }
 
   private parse(response: ApiResponse | undefined, limit: number): void {
-    if (!response) return;
+    if (!response) {
+      this.fail();
+      return;
+    }
     if (response.success !== true) {
+      this.fail();
       this.deps.onDeclined(response.responseCode);
       return;
     }
-    const page = pageList(response, 'items', ActivityResponseItem.fromJson);
+    let page: ActivityResponseItem[];
+    try {
+      page = pageList(response, 'items', ActivityResponseItem.fromJson);
+    } catch (error) {
+      this.fail();
+      throw error;
+    }
+    this.failed = false;
     // A reload of everything held asks for more than a page: an answer short of what was asked is the end.
     if (page.length < Math.max(limit, this.pageSize)) this.hasMore = false;
     this.items = [...this.items, ...page];
     this.dailySummary = [...this.dailySummary, ...pageList(response, 'daily_summary', DailySummaryResponseItem.fromJson)];
     this.deps.onChange();
     if (this.deps.marksSeen !== false) this.deps.timers.once(seenAfterMs, () => this.markSeen());
+  }
+
+  private fail(): void {
+    this.failed = true;
+    this.deps.onChange();
   }
 
   private markSeen(): void {
