@@ -8,8 +8,8 @@ import type { WithdrawSubmitBloc, WithdrawSubmitResult } from './withdrawsubmit/
 import type { WithdrawBloc } from './withdraw_bloc';
 import { showWithdrawHttpExceptionDialog, showWithdrawNoConnectionDialog } from './withdraw_dialogs';
 import { declinedSubmission, raiseWithdrawReloads } from './withdraw_outcome';
-import { WithdrawDataResponse, type PaymentMethodItem, type WithdrawBlocResponse } from './withdraw_model';
-import { bankLimitText, feeLimitDeclineText, gatewayLimitText, validationDeclineText, withdrawErrorText, type WithdrawTextContext } from './withdraw_texts';
+import { WithdrawCheckFailure, WithdrawDataResponse, type PaymentMethodItem, type WithdrawBlocResponse } from './withdraw_model';
+import { bankLimitText, checkFailureText, feeLimitDeclineText, gatewayLimitText, validationDeclineText, withdrawErrorText, type WithdrawTextContext } from './withdraw_texts';
 
 /** What the confirmation sheet is built from when it opens; it does not change while open. */
 export interface WithdrawSheetSnapshot {
@@ -97,7 +97,18 @@ export class WithdrawAmountFlow {
     withdrawBloc.amount = String(this.amount);
     const result = await withdrawBloc.validateAmount();
     if (!result) return;
+    if (result instanceof WithdrawCheckFailure) {
+      // The amount was not judged: Next stays on for another try.
+      this.amountErrorText = checkFailureText(result, this.texts.t);
+      this.showSupportHint = false;
+      this.deps.redraw();
+      return;
+    }
     if (result.success) {
+      if (this.amountErrorText !== '') {
+        this.amountErrorText = '';
+        this.deps.redraw();
+      }
       await this.calculate();
       return;
     }

@@ -2,7 +2,7 @@ import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { record } from '@/common/blocs/pay/testing/pay_harness';
 import { WithdrawBloc } from './withdraw_bloc';
-import { WithdrawBlocResponse, WithdrawDataResponse } from './withdraw_model';
+import { WithdrawBlocResponse, WithdrawCheckFailure, WithdrawDataResponse } from './withdraw_model';
 import { WithdrawService } from './withdraw_service';
 
 const network = loopbackNetwork();
@@ -49,7 +49,10 @@ describe('WithdrawBloc.validateAmount', () => {
     ['a success', { body: { success: true, response_code: 'SUCCESS' } }, { success: true, responseCode: 'SUCCESS', messages: undefined }],
     ['a decline', declined('-150'), { success: false, responseCode: '-150', messages: '-150' }],
     ['a 200 without a code', { body: { success: false } }, { success: false, responseCode: 'null', messages: 'null' }],
-    ['status 500', { status: 500, body: 'oops' }, { success: false, responseCode: '500', messages: '500' }],
+    ['status 500', { status: 500, body: 'oops' }, new WithdrawCheckFailure('status', 500)],
+    ['status 504', { status: 504, body: '' }, new WithdrawCheckFailure('status', 504)],
+    ['an answer that is not JSON', { body: '<html>' }, new WithdrawCheckFailure('unreadable')],
+    ['no answer within the time-out', { ...declined('-150'), delayMs: 900 }, new WithdrawCheckFailure('timeout')],
   ])('gives %s as a result and clears the busy flag', async (_case, answer, expected) => {
     server.on('POST', validatePath, answer);
     const loading = record(bloc.loadingSubject);
@@ -81,11 +84,6 @@ describe('WithdrawBloc.validateAmount', () => {
     expect(bloc.isLoading).toBe(false);
   });
 
-  it('clears the busy flag for an answer that is not JSON', async () => {
-    server.on('POST', validatePath, { body: '<html>' });
-    expect(await bloc.validateAmount()).toBeUndefined();
-    expect(bloc.isLoading).toBe(false);
-  });
 });
 
 describe('limit details', () => {

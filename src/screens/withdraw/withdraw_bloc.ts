@@ -6,7 +6,7 @@ import { decodeJsonObject, isJsonObject, type JsonObject } from '@/common/utils/
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import { dataObject, responseCodeText, successFlag } from './withdraw_answer';
-import { limitValue, PaymentMethodItem, WithdrawBlocResponse, WithdrawDataResponse, WithdrawRequest } from './withdraw_model';
+import { limitValue, PaymentMethodItem, WithdrawBlocResponse, WithdrawCheckFailure, WithdrawDataResponse, WithdrawRequest } from './withdraw_model';
 import type { WithdrawService } from './withdraw_service';
 
 const logger = OrsaLogger.of('WithdrawBloc');
@@ -68,8 +68,12 @@ export class WithdrawBloc {
     this.streams.dispose();
   }
 
-  /** Checks `amount` with the server; undefined when a call already runs, on a transport failure or an unreadable answer. */
-  async validateAmount(): Promise<WithdrawBlocResponse | undefined> {
+  /**
+   * Checks `amount` with the server: its answer, or the failure that left
+   * none; undefined when a call already runs and on a lost connection,
+   * which is published.
+   */
+  async validateAmount(): Promise<WithdrawBlocResponse | WithdrawCheckFailure | undefined> {
     if (this.isLoading) return undefined;
     this.startLoading();
     try {
@@ -78,8 +82,8 @@ export class WithdrawBloc {
         this.validateAmountExceptions.add(new HandleException(HandleExceptionCode.noConnection));
         return undefined;
       }
-      if (sent.kind === 'timeout') return undefined;
-      if (sent.answer.status !== 200) return this.statusResult(sent.answer.status);
+      if (sent.kind === 'timeout') return new WithdrawCheckFailure('timeout');
+      if (sent.answer.status !== 200) return new WithdrawCheckFailure('status', sent.answer.status);
       const json = decodeJsonObject(sent.answer.body);
       const result = new WithdrawBlocResponse(successFlag(json), responseCodeText(json));
       if (!result.success) {
@@ -89,7 +93,7 @@ export class WithdrawBloc {
       return result;
     } catch (error) {
       logger.error('the amount check could not be read', error);
-      return undefined;
+      return new WithdrawCheckFailure('unreadable');
     } finally {
       this.stopLoading();
     }

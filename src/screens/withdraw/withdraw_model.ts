@@ -99,6 +99,14 @@ function money(value: unknown, key: string): number | undefined {
 const codesWithData = ['-150', '-151', 'DAILY_LIMIT_EXCEEDED'];
 
 /** One withdraw call's outcome as both withdraw blocs publish it. */
+/** A check that got no envelope to read: an answer of another status than 200, the client's time-out, or a body that could not be read. */
+export class WithdrawCheckFailure {
+  constructor(
+    readonly kind: 'status' | 'timeout' | 'unreadable',
+    readonly status?: number,
+  ) {}
+}
+
 export class WithdrawBlocResponse {
   constructor(
     readonly success: boolean,

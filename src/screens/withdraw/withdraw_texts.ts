@@ -1,5 +1,7 @@
+import { serverErrorContent } from '@/common/ui/dialogs/http_exception_text';
 import type { AppTranslations, TranslationParams } from '@/common/utils/translations';
 import type { WithdrawBloc } from './withdraw_bloc';
+import type { WithdrawCheckFailure } from './withdraw_model';
 
 /** The limit values the texts read. */
 export type WithdrawLimits = Pick<
@@ -53,10 +55,14 @@ const limitRows: Readonly<Record<string, LimitRow>> = {
   MONTHLY_MAX_COUNT_EXCEEDED: { key: 'withdraw.errors.monthly_max_count_exceeded', values: (l) => count(l.monthlyMaxCount), hint: true },
 };
 
-/** The text under the amount for a declined validation: a limit row, or "default_translate" for any other code. */
+/**
+ * The text under the amount for a declined validation: a limit row (its
+ * fallback "default_translate" when the limit is not held), or the code's
+ * own withdraw text, the general one for a code without a text.
+ */
 export function validationDeclineText(code: string, limits: WithdrawLimits, context: WithdrawTextContext): LimitDeclineText {
   const row = limitRows[code];
-  if (!row) return { text: context.t.translate('default_translate'), hint: false };
+  if (!row) return { text: withdrawErrorText(code, context.t), hint: false };
   const [held, params] = row.values(limits, context);
   if (held === undefined) return { text: context.t.translate('default_translate'), hint: false };
   return { text: context.t.translate(row.key, params), hint: row.hint };
@@ -84,4 +90,11 @@ export function gatewayLimitText(limits: WithdrawLimits, context: WithdrawTextCo
 /** "withdraw.errors." with a code or key suffix; a suffix without a text of its own reads as the general withdraw error. */
 export function withdrawErrorText(suffix: string | undefined, t: AppTranslations): string {
   return t.translateWithFallback(`withdraw.errors.${suffix ?? ''}`, 'withdraw.errors.unknown_error');
+}
+
+/** The text under the amount for a check without an answer: the status's own, the time-out's, or the general withdraw error. */
+export function checkFailureText(failure: WithdrawCheckFailure, t: AppTranslations): string {
+  if (failure.kind === 'status') return serverErrorContent(t, String(failure.status));
+  if (failure.kind === 'timeout') return t.translate('server_timeout_exception.body');
+  return t.translate('withdraw.errors.unknown_error');
 }

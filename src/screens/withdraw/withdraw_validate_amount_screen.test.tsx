@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loopbackNetwork } from '@test/support/loopback_network';
+import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { AmountEnterTestIds } from '@/common/ui/amount_enter/amount_enter_test_ids';
 import { declined, directFee, ok, openWithdrawScreen, paths, typeKeys, varivavo, type WithdrawScreenHarness } from './testing/withdraw_screen_harness';
@@ -80,6 +81,36 @@ describe('declines under the amount', () => {
     await waitFor(() => expect(screen.getByTestId(WithdrawTestIds.supportHint)).toBeTruthy());
     expect(amountError()).toHaveTextContent('Giao dịch vượt quá hạn mức cho phép. Vui lòng thử lại sau.');
     expect(screen.queryByTestId(WithdrawTestIds.sheet)).toBeNull();
+  });
+
+  it.each<[string, ScriptedAnswer, string]>([
+    ['503', { status: 503, body: '' }, 'Dịch vụ đang tạm gián đoạn. Vui lòng thử lại sau ít phút.'],
+    ['504', { status: 504, body: '' }, 'Máy chủ phản hồi quá lâu. Vui lòng thử lại sau.'],
+    ['500', { status: 500, body: '' }, 'Máy chủ gặp sự cố. Vui lòng thử lại sau.'],
+    ['no answer within the time-out', { ...declined('-1'), delayMs: 1_500 }, 'Máy chủ phản hồi quá lâu. Vui lòng thử lại sau.'],
+    ['an unreadable answer', { body: '<html>' }, 'Không thể rút tiền lúc này. Vui lòng thử lại sau.'],
+  ])('a check answered %s says so, not a limit, and Next asks again', async (_case, failure, text) => {
+    server.once('POST', paths.validate, failure);
+    server.on('POST', paths.validate, declined('EXCEEDED_MAX_PER_TXN', { limit_amount: 30000000 }));
+    await openWithdrawScreen(network);
+    await typeKeys('5', '0', '0', '000');
+    await pressNext();
+    await waitFor(() => expect(amountError()).toHaveTextContent(text));
+    expect(screen.queryByTestId(WithdrawTestIds.supportHint)).toBeNull();
+    await pressNext();
+    await waitFor(() => expect(amountError()).toHaveTextContent('Số tiền rút tối đa mỗi lần là 30.000.000'));
+    expect(server.requestsTo(paths.validate)).toHaveLength(2);
+  });
+
+  it.each([
+    ['an unknown code', 'SOMETHING_NEW', 'Không thể rút tiền lúc này. Vui lòng thử lại sau.'],
+    ['a code with a text of its own', '-212', 'Ngân hàng này tạm thời không nhận tiền rút'],
+  ])('%s gets the withdraw text, not a limit', async (_case, code, text) => {
+    server.on('POST', paths.validate, declined(code));
+    await openWithdrawScreen(network);
+    await typeKeys('5', '0', '0', '000');
+    await pressNext();
+    await waitFor(() => expect(amountError()).toHaveTextContent(text));
   });
 
   it('a daily limit with its data fills both amounts', async () => {
