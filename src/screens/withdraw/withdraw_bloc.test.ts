@@ -45,7 +45,7 @@ describe('WithdrawService sends', () => {
 });
 
 describe('WithdrawBloc.validateAmount', () => {
-  it.each<[string, object, Partial<WithdrawBlocResponse>]>([
+  it.each<[string, object, Partial<WithdrawBlocResponse> | WithdrawCheckFailure]>([
     ['a success', { body: { success: true, response_code: 'SUCCESS' } }, { success: true, responseCode: 'SUCCESS', messages: undefined }],
     ['a decline', declined('-150'), { success: false, responseCode: '-150', messages: '-150' }],
     ['a 200 without a code', { body: { success: false } }, { success: false, responseCode: 'null', messages: 'null' }],

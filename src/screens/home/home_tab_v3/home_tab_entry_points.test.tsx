@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import { QRCodeProcessor, type QRCodeContext } from '@/common/qrcode/core/qr_code_processor';
@@ -141,6 +141,15 @@ describe('gate answers reached from the tab', () => {
     await settleAnswers();
     expect(server.requestsTo(gatePaths[entry])).toHaveLength(2);
     expect(routeNames()).toEqual(['/tab', route]);
+  });
+
+  it('a gate that gets no answer within the time-out shows the time-out dialog and opens nothing', async () => {
+    answerHomeTab(server);
+    const { app } = await openHomeTab(network, { profile: verified, timeoutMs: 1_000 });
+    server.on('GET', gatePaths.request, { ...envelopeOf(null), delayMs: 1_500 });
+    await tapEntry('request');
+    await waitFor(() => expect(screen.getByText(app.translations.translate('server_timeout_exception.body'))).toBeTruthy());
+    expect(routeNames().filter((name) => !name.startsWith('orsa/'))).toEqual(['/tab']);
   });
 
   it.each<[string, Entry, ScriptedAnswer]>([
