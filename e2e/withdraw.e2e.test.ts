@@ -11,6 +11,7 @@ import { demoUser, verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { openWithdrawAmount } from './support/withdraw_steps';
 
 const env = e2eEnvironment();
 
@@ -31,9 +32,7 @@ test('withdraw: home, the amount, the sheet with its fee and total, confirm, the
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
   await waitForText(page, HomeTabTestIds.amount, '2.500.000₫');
-  await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click();
-  await page.getByTestId(HomeTabTestIds.moreSheetWithdraw).click();
-  await page.getByText(vietnamese('withdraw.title')).waitFor({ timeout: 15000 });
+  await openWithdrawAmount(page);
   await env.screenshot(page, 'withdraw-amount');
 
   await press(page, '5', '0', '0', '000');
@@ -62,9 +61,7 @@ test('withdraw: an amount over the balance is refused on the phone; a bank that 
   const page = await env.newPage();
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
-  await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click();
-  await page.getByTestId(HomeTabTestIds.moreSheetWithdraw).click();
-  await page.getByText(vietnamese('withdraw.title')).waitFor({ timeout: 15000 });
+  await openWithdrawAmount(page);
   await press(page, '3', '000', '000');
   await page.getByTestId(WithdrawTestIds.next).click();
   await waitForText(page, WithdrawTestIds.amountError, vietnamese('withdraw.errors.insufficient_balance'));
@@ -84,9 +81,7 @@ test('withdraw by PIN: another method from the sheet, its fee, a wrong PIN and t
   const page = await env.newPage();
   await signIn(page, env.appUrl, pinUser);
   await waitForHome(page);
-  await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click();
-  await page.getByTestId(HomeTabTestIds.moreSheetWithdraw).click();
-  await page.getByText(vietnamese('withdraw.title')).waitFor({ timeout: 15000 });
+  await openWithdrawAmount(page);
   await press(page, '5', '0', '0', '000');
   await page.getByTestId(WithdrawTestIds.next).click();
   await waitForText(page, WithdrawTestIds.fee, '1100.0 VND');

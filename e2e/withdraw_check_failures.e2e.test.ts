@@ -4,21 +4,16 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
-import { KeyboardNumberTestIds } from '@/common/ui/keyboard_number_v2/keyboard_number_test_ids';
-import type { PadKey } from '@/common/ui/keyboard_number_v2/keyboard_number_engine';
-import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
+import { typeAmount } from './support/pay_steps';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { openWithdrawAmount } from './support/withdraw_steps';
 
 const env = e2eEnvironment();
 const validatePath = '/withdraw/validate-amount';
-
-async function press(page: Page, ...keys: PadKey[]): Promise<void> {
-  for (const key of keys) await page.getByTestId(KeyboardNumberTestIds.key(key)).click();
-}
 
 async function amountErrorIs(page: Page, text: string): Promise<void> {
   await page.getByTestId(WithdrawTestIds.amountError).getByText(text, { exact: true }).waitFor({ timeout: 15000 });
@@ -32,10 +27,8 @@ test('withdraw amount: a failed check says what failed, never a limit, and Next 
   const page = await env.newPage();
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
-  await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click();
-  await page.getByTestId(HomeTabTestIds.moreSheetWithdraw).click();
-  await page.getByText(vietnamese('withdraw.title')).waitFor({ timeout: 15000 });
-  await press(page, '5', '0', '0', '000');
+  await openWithdrawAmount(page);
+  await typeAmount(page, '500000');
 
   for (const [sent, status] of [[1, '503'], [2, '504']] as const) {
     await env.sandbox.fault({ path: validatePath, kind: status, times: 1 });

@@ -87,7 +87,7 @@ describe('MyAppState', () => {
   it('makes one device token over the first start after installation and the next start', async () => {
     const { platform, fakes } = createFakeAppPlatform({ modules: { randomUuid: (() => { let made = 0; return () => `token-${++made}`; })() } });
     const tokens: (string | undefined)[] = [];
-    for (const _start of ['first', 'second']) {
+    for (let start = 0; start < 2; start += 1) {
       const state = new MyAppState(platform);
       state.initState();
       await eventually(() => state.client.deviceToken !== undefined, 'the device token is loaded');
