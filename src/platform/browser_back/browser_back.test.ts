@@ -4,6 +4,8 @@ import { type BackWindow, listenToBrowserBackOn } from './index.web';
 class FakeWindow implements BackWindow {
   readonly entries: unknown[] = [null];
   private readonly listeners = new Map<string, Set<(event: Event) => void>>();
+  /** The keydown listeners that listen on the way down, before any element sees the key. */
+  private readonly capturing = new Set<(event: Event) => void>();
 
   readonly history: BackWindow['history'];
 
@@ -19,13 +21,18 @@ class FakeWindow implements BackWindow {
     };
   }
 
-  addEventListener(type: string, listener: (event: Event) => void): void {
+  addEventListener(type: string, listener: (event: Event) => void, capture?: boolean): void {
+    if (capture === true && type === 'keydown') {
+      this.capturing.add(listener);
+      return;
+    }
     if (!this.listeners.has(type)) this.listeners.set(type, new Set());
     this.listeners.get(type)?.add(listener);
   }
 
-  removeEventListener(type: string, listener: (event: Event) => void): void {
-    this.listeners.get(type)?.delete(listener);
+  removeEventListener(type: string, listener: (event: Event) => void, capture?: boolean): void {
+    if (capture === true && type === 'keydown') this.capturing.delete(listener);
+    else this.listeners.get(type)?.delete(listener);
   }
 
   /** The Back button: the page leaves when no entry of its own is left. */
@@ -36,7 +43,8 @@ class FakeWindow implements BackWindow {
     return 'stayed';
   }
 
-  press(key: string): Event {
+  /** A key typed on the page; in a text field, which stops its key events from bubbling, only the capturing listeners hear it. */
+  press(key: string, { inTextField = false }: { inTextField?: boolean } = {}): Event {
     let prevented = false;
     const event = {
       key,
@@ -47,7 +55,8 @@ class FakeWindow implements BackWindow {
         prevented = true;
       },
     } as unknown as Event;
-    for (const listener of [...(this.listeners.get('keydown') ?? [])]) listener(event);
+    for (const listener of [...this.capturing]) listener(event);
+    if (!inTextField) for (const listener of [...(this.listeners.get('keydown') ?? [])]) listener(event);
     return event;
   }
 }
@@ -63,13 +72,14 @@ describe('the browser back key', () => {
     expect(win.entries).toHaveLength(2);
   });
 
-  it('takes Escape as the back key and leaves other keys alone', () => {
+  it('takes Escape as the back key, also typed in a text field, and leaves other keys alone', () => {
     const win = new FakeWindow();
     const onBack = jest.fn();
     listenToBrowserBackOn(win, onBack);
     expect(win.press('Escape').defaultPrevented).toBe(true);
+    expect(win.press('Escape', { inTextField: true }).defaultPrevented).toBe(true);
     expect(win.press('Enter').defaultPrevented).toBe(false);
-    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onBack).toHaveBeenCalledTimes(2);
   });
 
   it('adds no second guard after a reload, and stops listening when told', () => {

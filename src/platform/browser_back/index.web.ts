@@ -5,8 +5,8 @@ export type { ListenToBrowserBack } from './types';
 /** The parts of the page's window this module uses. */
 export interface BackWindow {
   readonly history: Pick<History, 'pushState' | 'state'>;
-  addEventListener(type: 'popstate' | 'keydown', listener: (event: Event) => void): void;
-  removeEventListener(type: 'popstate' | 'keydown', listener: (event: Event) => void): void;
+  addEventListener(type: 'popstate' | 'keydown', listener: (event: Event) => void, capture?: boolean): void;
+  removeEventListener(type: 'popstate' | 'keydown', listener: (event: Event) => void, capture?: boolean): void;
 }
 
 const guardState = { walletBackGuard: true } as const;
@@ -34,10 +34,11 @@ export function listenToBrowserBackOn(win: BackWindow, onBack: () => void): () =
     onBack();
   };
   win.addEventListener('popstate', onPopState);
-  win.addEventListener('keydown', onKeyDown);
+  // Text fields stop their key events from bubbling, so Escape is taken on its way down to them.
+  win.addEventListener('keydown', onKeyDown, true);
   return () => {
     win.removeEventListener('popstate', onPopState);
-    win.removeEventListener('keydown', onKeyDown);
+    win.removeEventListener('keydown', onKeyDown, true);
   };
 }
 

@@ -17,6 +17,7 @@ import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { SvgBox } from '@/common/utils/theme/orsa_images';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
+import { KeyboardDismissArea } from '@/common/ui/form/keyboard_dismiss_area';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
@@ -224,7 +225,7 @@ export function SelectContactScreen({ bloc, contacts }: SelectContactScreenProps
   };
 
   const body = (
-    <Pressable style={{ flex: 1 }} accessible={false} onPress={() => input.current?.blur()}>
+    <KeyboardDismissArea style={{ flex: 1 }} onDismiss={() => input.current?.blur()}>
       <ContactSearchBox
         inputRef={input}
         testID={SelectContactTestIds.search}
@@ -266,7 +267,7 @@ export function SelectContactScreen({ bloc, contacts }: SelectContactScreenProps
           <SvgBox asset={ContactIcons.arrowUp} width={24} height={24} color={white} />
         </Pressable>
       )}
-    </Pressable>
+    </KeyboardDismissArea>
   );
 
   return <OrsaSecondaryBaseScreen title={t.translate('contact_screen.title')} body={body} />;

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import { KeyboardDismissArea } from '@/common/ui/form/keyboard_dismiss_area';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
@@ -138,7 +139,7 @@ export function BIDVCashInOTPScreen({ bloc }: { bloc: BIDVCashInBLoC }) {
   const { textTheme } = theme;
   const body = (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
-      <Pressable onPress={collapseKeyboard} accessible={false}>
+      <KeyboardDismissArea onDismiss={collapseKeyboard}>
         <Text style={[textTheme.regular14, styles.centred]}>{t.translate(`${verifyOtpPrefix}.caption`)}</Text>
         <TextInput
           ref={field}
@@ -166,7 +167,7 @@ export function BIDVCashInOTPScreen({ bloc }: { bloc: BIDVCashInBLoC }) {
         <OrsaStadiumRaisedButton testID={DepositTestIds.otpSubmit} buttonType={OrsaButtonType.Active1} loading={checking} onPressed={verifyTouched}>
           {t.translate(`${verifyOtpPrefix}.btn_verify`)}
         </OrsaStadiumRaisedButton>
-      </Pressable>
+      </KeyboardDismissArea>
     </ScrollView>
   );
 

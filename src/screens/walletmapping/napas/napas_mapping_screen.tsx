@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { KnownBanks } from '@/common/constants/known_banks';
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { KeyboardDismissArea } from '@/common/ui/form/keyboard_dismiss_area';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
@@ -207,7 +208,7 @@ export function NapasMappingScreen({ bloc }: { bloc: NapasMappingBloc }) {
 
   const body = (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
-      <Pressable testID={NapasMappingTestIds.screen} onPress={collapseKeyboard} accessible={false}>
+      <KeyboardDismissArea testID={NapasMappingTestIds.screen} onDismiss={collapseKeyboard}>
         <View style={[styles.card, { width: boxWidth, height: boxHeight, borderColor }]}>
           <View style={{ height: logoRow, justifyContent: 'center' }}>
             {bank && KnownBanks.isKnown(bank.code) ? (
@@ -270,7 +271,7 @@ export function NapasMappingScreen({ bloc }: { bloc: NapasMappingBloc }) {
         <OrsaStadiumRaisedButton testID={NapasMappingTestIds.next} buttonType={OrsaButtonType.Active1} loading={busy.busy} onPressed={submit}>
           {t.translate(`${step2}.button_next`)}
         </OrsaStadiumRaisedButton>
-      </Pressable>
+      </KeyboardDismissArea>
     </ScrollView>
   );
 

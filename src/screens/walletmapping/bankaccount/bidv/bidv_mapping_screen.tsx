@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import { KeyboardDismissArea } from '@/common/ui/form/keyboard_dismiss_area';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
@@ -121,7 +122,7 @@ export function BIDVMappingScreen({ bloc }: { bloc: BIDVMappingBLoC }) {
 
   const body = (
     <View style={styles.fill}>
-      <Pressable style={styles.fill} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <KeyboardDismissArea style={styles.fill}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Text style={theme.textTheme.scaledRegular14}>{t.translate('bidv.mapping.document_label')}</Text>
           <DropDownField
@@ -154,7 +155,7 @@ export function BIDVMappingScreen({ bloc }: { bloc: BIDVMappingBLoC }) {
             {t.translate('bidv.mapping.btn_next')}
           </OrsaStadiumRaisedButton>
         </ScrollView>
-      </Pressable>
+      </KeyboardDismissArea>
       <SnackBar controller={snackBar} />
     </View>
   );

@@ -1,24 +1,14 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
+import { KeyboardDismissArea } from '@/common/ui/form/keyboard_dismiss_area';
 import { closeScreen, useBackPress, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { SnackBar, type SnackBarController } from '@/common/ui/snack_bar/snack_bar';
 import { SignInScaffoldTestIds } from '@/screens/auth/v3/sign_in_test_ids';
-
-/**
- * Whether a press began inside a text field. Phones give such a touch to the
- * field alone; the browser also hands the click on to the background, which
- * would take away the focus the click just gave.
- */
-function pressedInTextField(event: GestureResponderEvent): boolean {
-  const target: unknown = event.nativeEvent.target;
-  if (typeof target !== 'object' || target === null || !('closest' in target)) return false;
-  return (target as Element).closest('input, textarea') !== null;
-}
 
 export interface SignInScaffoldProps {
   readonly title: string;
@@ -61,18 +51,9 @@ export function SignInScaffold({ title, snackBar, onBack, onBackgroundTapped, ch
           </Text>
         </View>
       </View>
-      <Pressable
-        testID={SignInScaffoldTestIds.background}
-        accessible={false}
-        style={styles.body}
-        onPress={(event) => {
-          if (pressedInTextField(event)) return;
-          Keyboard.dismiss();
-          onBackgroundTapped?.();
-        }}
-      >
+      <KeyboardDismissArea testID={SignInScaffoldTestIds.background} style={styles.body} onDismiss={onBackgroundTapped}>
         {children}
-      </Pressable>
+      </KeyboardDismissArea>
       <SnackBar controller={snackBar} />
     </SafeAreaView>
   );
