@@ -13,6 +13,7 @@ import type { DeviceInfoSource, DevicePlatform } from './device_info/types';
 import type { DocumentFiles } from './files/types';
 import type { ImagePicker } from './image_picker/types';
 import type { ImageTools } from './image_tools/types';
+import type { ListenToKeyPresses } from './key_presses/types';
 import type { HttpTransport, MessagingSocketConstructor } from './network/types';
 import type { LocalNotificationsClient, PushClient } from './notifications/types';
 import type { Preferences } from './preferences/types';
@@ -72,6 +73,8 @@ export interface AppPlatformModules {
   readonly dateTimePicker: DateTimePicker;
   /** The browser's Back button and Escape key as the back key; nothing on a phone. */
   readonly listenToBrowserBack: ListenToBrowserBack;
+  /** The keys of a computer keyboard typed outside text fields; nothing on a phone. */
+  readonly listenToKeyPresses: ListenToKeyPresses;
   /** The window's physical width divided by its pixel ratio. */
   logicalWidth(): number;
 }

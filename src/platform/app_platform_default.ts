@@ -15,6 +15,7 @@ import { createDeviceInfoSource } from './device_info';
 import { createDocumentFiles } from './files';
 import { createImagePicker } from './image_picker';
 import { createImageTools } from './image_tools';
+import { listenToKeyPresses } from './key_presses';
 import type { HttpTransport, MessagingSocketConstructor } from './network/types';
 import { createLocalNotificationsClient, createPushClient } from './notifications';
 import { createPreferences } from './preferences';
@@ -74,6 +75,7 @@ export function createAppPlatform(): { platform: AppPlatform; toast: InAppToast 
     gallery: createPhotoGallery(),
     dateTimePicker: createDateTimePicker(),
     listenToBrowserBack,
+    listenToKeyPresses,
     // React Native measures the window in logical points already: physical width / pixel ratio.
     logicalWidth: () => Dimensions.get('window').width,
   });

@@ -14,6 +14,7 @@ import type { DevicePlatform } from '@/platform/device_info/types';
 import { FakeDocumentFiles } from '@/platform/files/fake';
 import { FakeImagePicker } from '@/platform/image_picker/fake';
 import { FakeImageTools } from '@/platform/image_tools/fake';
+import { FakeKeyPresses } from '@/platform/key_presses/fake';
 import type { HttpTransport, MessagingSocketConstructor } from '@/platform/network/types';
 import { FakeLocalNotifications, FakePushClient } from '@/platform/notifications/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
@@ -79,6 +80,7 @@ export function createPlatformFakes(os: DevicePlatform = 'android', width = 375)
     gallery: new FakePhotoGallery(),
     dateTimePicker: new FakeDateTimePicker(),
     browserBack: new FakeBrowserBack(),
+    keyPresses: new FakeKeyPresses(),
     width,
   };
 }
@@ -124,6 +126,7 @@ export function createFakeAppPlatform(options: FakeAppPlatformOptions = {}): { p
     gallery: fakes.gallery,
     dateTimePicker: fakes.dateTimePicker,
     listenToBrowserBack: fakes.browserBack.listen,
+    listenToKeyPresses: fakes.keyPresses.listen,
     logicalWidth: () => fakes.width,
     ...options.modules,
   });

@@ -114,7 +114,14 @@ export function CashInScreen({ bloc }: { bloc: CashInBLoC }) {
   return (
     <OrsaSecondaryBaseScreen
       title={t.translate('cash_in_screen.title')}
-      body={<AmountEnter onAmountChanged={onAmountChanged} errorWidget={errorWidget} actionWidget={actionWidget} />}
+      body={
+        <AmountEnter
+          onAmountChanged={onAmountChanged}
+          errorWidget={errorWidget}
+          actionWidget={actionWidget}
+          onSubmit={buttonEnabled && !checking.busy ? validateRequest : undefined}
+        />
+      }
     />
   );
 }

@@ -100,7 +100,15 @@ export function WithdrawValidateAmountScreen({ withdrawBloc, withdrawSubmitBloc 
   return (
     <OrsaSecondaryBaseScreen
       title={t.translate('withdraw.title')}
-      body={<AmountEnter ref={amountEnter} onAmountChanged={(value, cap, capped) => flow.onAmountChanged(value, cap, capped)} errorWidget={errorArea} actionWidget={actionArea} />}
+      body={
+        <AmountEnter
+          ref={amountEnter}
+          onAmountChanged={(value, cap, capped) => flow.onAmountChanged(value, cap, capped)}
+          errorWidget={errorArea}
+          actionWidget={actionArea}
+          onSubmit={flow.nextEnabled && !loading ? () => void flow.onValidateAmount() : undefined}
+        />
+      }
     />
   );
 }

@@ -58,15 +58,19 @@ describe('AmountEnter', () => {
     expect(screen.getByText('lỗi')).toBeTruthy();
   });
 
-  it('tells the caller at once on "=" and glides the result onto the amount line in 350 ms', async () => {
+  it('tells the caller at once on "=" and glides the result onto the amount line in 350 ms, the expression hidden meanwhile', async () => {
     const { changes } = await show();
     press('1000+500');
     const before = changes.length;
+    const amountOpacity = () => (StyleSheet.flatten(screen.getByTestId(AmountEnterTestIds.amount).props.style) as { opacity?: number }).opacity ?? 1;
+    expect(amountOpacity()).toBe(1);
     press('=');
     expect(changes.slice(before)).toEqual([[1500, 999_999_999, false]]);
     expect(text(AmountEnterTestIds.amount)).toBe('1.000+500');
+    expect(amountOpacity()).toBe(0);
     act(() => jest.advanceTimersByTime(350));
     expect(text(AmountEnterTestIds.amount)).toBe('1.500');
+    expect(amountOpacity()).toBe(1);
     expect(text(AmountEnterTestIds.result)).toBe('');
   });
 

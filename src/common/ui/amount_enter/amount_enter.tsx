@@ -19,6 +19,8 @@ export interface AmountEnterProps {
   onAmountChanged: (value: number, cap: number, capped: boolean) => void;
   errorWidget?: ReactNode;
   actionWidget?: ReactNode;
+  /** The computer keyboard's Enter on a plain amount: the caller's action. */
+  onSubmit?: () => void;
 }
 
 /** What the caller reaches through the entry's ref. */
@@ -38,7 +40,7 @@ interface Area {
  * calculator pad with the caller's button under its keys.
  */
 export const AmountEnter = forwardRef<AmountEnterState, AmountEnterProps>(function AmountEnter(
-  { amountText: initialAmount, onAmountChanged, errorWidget, actionWidget },
+  { amountText: initialAmount, onAmountChanged, errorWidget, actionWidget, onSubmit },
   ref,
 ) {
   const theme = useProvided(OrsaThemeSystem);
@@ -141,7 +143,12 @@ export const AmountEnter = forwardRef<AmountEnterState, AmountEnterProps>(functi
                   style={{ width: amountBoxWidth, flexGrow: 0 }}
                   onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
                 >
-                  <Text allowFontScaling={false} numberOfLines={1} testID={AmountEnterTestIds.amount} style={[amountStyle, styles.centred]}>
+                  <Text
+                    allowFontScaling={false}
+                    numberOfLines={1}
+                    testID={AmountEnterTestIds.amount}
+                    style={[amountStyle, styles.centred, moving && styles.hidden]}
+                  >
                     {amountText}
                   </Text>
                 </ScrollView>
@@ -157,7 +164,7 @@ export const AmountEnter = forwardRef<AmountEnterState, AmountEnterProps>(functi
           </>
         )}
       </View>
-      <KeyboardNumberV2 initValue={initialAmount} onValueChanged={onValueChanged} widgetBottom={actionWidget} disabled={false} />
+      <KeyboardNumberV2 initValue={initialAmount} onValueChanged={onValueChanged} widgetBottom={actionWidget} disabled={false} onSubmit={onSubmit} />
     </View>
   );
 });
@@ -172,4 +179,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   centred: { textAlign: 'center' },
   resultBox: { position: 'absolute' },
+  // The gliding result takes the expression's place; both drawn would overlap on the amount line.
+  hidden: { opacity: 0 },
 });

@@ -10,9 +10,17 @@ import { KeyboardNumberV2, type KeyboardNumberV2Props } from './keyboard_number_
 async function show(props: Partial<KeyboardNumberV2Props>, language = 'vi') {
   const reports: unknown[][] = [];
   const Page = () => <KeyboardNumberV2 onValueChanged={(...args) => reports.push(args)} {...props} />;
-  await renderWithNavigation({ routes: [routeEntry('/pad', Page)], initialRoute: '/pad', language });
+  const app = await renderWithNavigation({ routes: [routeEntry('/pad', Page), routeEntry('/other', () => <Text>other</Text>)], initialRoute: '/pad', language });
   const press = (keys: PadKey[]) => keys.forEach((key) => act(() => fireEvent.press(screen.getByTestId(KeyboardNumberTestIds.key(key)))));
-  return { reports, press };
+  const type = (keys: string[]) =>
+    keys.map((key) => {
+      let taken = false;
+      act(() => {
+        taken = app.fakes.keyPresses.press(key);
+      });
+      return taken;
+    });
+  return { reports, press, type, app };
 }
 
 describe('KeyboardNumberV2', () => {
@@ -31,6 +39,25 @@ describe('KeyboardNumberV2', () => {
     const { reports, press } = await show({ initValue: '1.234.567' }, 'en');
     press(['+', '1']);
     expect(reports[reports.length - 1]).toEqual(['1,234,568', '1,234,567+1', 1_234_568, 999_999_999, '1', false]);
+  });
+
+  it('takes a computer keyboard: digits, operators, Backspace, Enter as "=" and then as the action; not under another screen', async () => {
+    const onSubmit = jest.fn();
+    const { reports, type, app } = await show({ onSubmit });
+    expect(type(['2', '0', '0', '9', 'Backspace', '*', '3', 'a'])).toEqual([true, true, true, true, true, true, true, false]);
+    expect(reports[reports.length - 1]).toEqual(['600', '200×3', 600, 999_999_999, '3', false]);
+    type(['Enter']);
+    expect(reports[reports.length - 1]).toEqual(['', '600', 600, 999_999_999, '=', false]);
+    expect(onSubmit).not.toHaveBeenCalled();
+    type(['Enter']);
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+
+    const count = reports.length;
+    app.push('/other');
+    await screen.findByText('other');
+    expect(type(['5', 'Enter'])).toEqual([false, false]);
+    expect(reports).toHaveLength(count);
+    expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing while disabled', async () => {

@@ -1,13 +1,16 @@
-import { useState, type ReactNode } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppPlatform } from '@/platform/app_platform';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { SvgBox } from '@/common/utils/theme/orsa_images';
 import { useAppTranslations } from '@/common/utils/translations';
 import { backspaceIconAsset } from './backspace_icon';
+import { padKeyOfComputerKey } from './computer_keys';
 import { KeyboardNumberEngine, type PadKey } from './keyboard_number_engine';
 import { KeyboardNumberTestIds } from './keyboard_number_test_ids';
 
@@ -28,6 +31,8 @@ export interface KeyboardNumberV2Props {
   widgetBottom?: ReactNode;
   /** Every key is drawn but does nothing. */
   disabled?: boolean;
+  /** The computer keyboard's Enter on a plain number (the caller's action button). */
+  onSubmit?: () => void;
 }
 
 const digitKeyHeight = 65;
@@ -41,8 +46,10 @@ const gridRows: PadKey[][] = [
 const operatorKeys: PadKey[] = ['÷', '×', '+', '-', '='];
 
 /** The calculator keypad of the amount steps: digits and "000" on the left, the operators and "=" on the right. */
-export function KeyboardNumberV2({ initValue, onValueChanged, widgetTop, widgetBottom, disabled = false }: KeyboardNumberV2Props) {
+export function KeyboardNumberV2({ initValue, onValueChanged, widgetTop, widgetBottom, disabled = false, onSubmit }: KeyboardNumberV2Props) {
   const theme = useProvided(OrsaThemeSystem);
+  const { listenToKeyPresses } = useProvided(AppPlatform);
+  const navigation = useNavigation();
   const translations = useAppTranslations();
   const [engine] = useState(() => new KeyboardNumberEngine(initValue, AmountFormatter.numberFormat(translations)));
   const [screenWidth] = useState(() => Dimensions.get('window').width);
@@ -57,6 +64,24 @@ export function KeyboardNumberV2({ initValue, onValueChanged, widgetTop, widgetB
       onValueChanged(report.resultText, report.expressionText, report.value, report.cap, report.key, report.capped);
     }
   };
+
+  const latest = useRef({ press, onSubmit });
+  useEffect(() => {
+    latest.current = { press, onSubmit };
+  });
+  // A computer keyboard types on the pad of the screen on top (none while a sheet or dialog covers it).
+  useEffect(
+    () =>
+      listenToKeyPresses((name) => {
+        if (!navigation.isFocused()) return false;
+        const key = padKeyOfComputerKey(name, engine.expression);
+        if (key === undefined) return false;
+        if (key === 'submit') latest.current.onSubmit?.();
+        else latest.current.press(key);
+        return true;
+      }),
+    [listenToKeyPresses, navigation, engine],
+  );
 
   const _buttonChar = (text: PadKey, { color, height }: { color?: string; height?: number } = {}) => (
     <Pressable

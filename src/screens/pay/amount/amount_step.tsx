@@ -77,6 +77,7 @@ export function AmountStep({ prefix, bloc, isEdit, noteRoute }: AmountStepProps)
         ref={entry}
         amountText={initialText}
         onAmountChanged={onAmountChanged}
+        onSubmit={busy ? undefined : submit}
         errorWidget={
           errorText ? (
             <Text allowFontScaling={false} testID={PayTestIds.amount.error} style={[theme.textTheme.regular14, styles.error]}>
