@@ -52,20 +52,21 @@ describe('the note step', () => {
     ['the close icon', async () => press(ids.sheetClose)],
     ['a tap outside', async (app: { tapOutside(): Promise<void> }) => app.tapOutside()],
     ['the back key', async (app: { pressBack(): Promise<void> }) => app.pressBack()],
-  ])('%s clears the note; Next then marks it missing', async (_name, close) => {
+  ])('%s drops the edit and keeps the note saved before, the caret having opened at its end', async (_name, close) => {
     answer();
     const pay = await openNoteStep('Tiền cơm');
     expect(screen.getByTestId(ids.noteText)).toHaveTextContent('Tiền cơm');
     await press(ids.noteCard);
+    expect(screen.getByTestId(ids.sheetField).props.selection).toEqual({ start: 8, end: 8 });
+    await typeNote('');
     await close(pay.app);
     await act(flushStreams);
     expect(pay.app.currentRoute()?.name).toBe('/pay/forwhat');
-    expect(screen.getByTestId(ids.noteText)).toHaveTextContent('');
-    expect(pay.bloc.payToAccount.notes).toBe('');
-    await press(ids.next);
-    expect(screen.getByTestId(ids.hint)).toBeTruthy();
-    expect(outline()).toBe(red);
-    expect(pay.app.routeNames().at(-1)).toBe('/pay/forwhat');
+    expect(screen.getByTestId(ids.noteText)).toHaveTextContent('Tiền cơm');
+    expect(screen.getByTestId(ids.noteLabel)).toHaveTextContent('Lời nhắn (8/500)');
+    expect(pay.bloc.payToAccount.notes).toBe('Tiền cơm');
+    expect(screen.queryByTestId(ids.hint)).toBeNull();
+    expect(outline()).not.toBe(red);
   });
 
   it('shows the empty-note error only after Update, keeps the sheet open, and Update keeps a typed note', async () => {

@@ -86,14 +86,15 @@ describe('the note of a request', () => {
     }
   });
 
-  it('leaving the sheet by swiping it away empties a note written before', async () => {
+  it('leaving the sheet by swiping it away keeps a note written before and drops the edit', async () => {
     answer();
     const pay = await openNoteStep('Tiền vé');
     await press(ids.noteCard);
+    await typeNote('Tiền vé xe');
     await pay.app.tapOutside();
     await act(flushStreams);
-    expect(pay.bloc.payToAccount.notes).toBe('');
-    expect(screen.getByTestId(ids.noteLabel)).toHaveTextContent('Lời nhắn (0/500)');
+    expect(pay.bloc.payToAccount.notes).toBe('Tiền vé');
+    expect(screen.getByTestId(ids.noteLabel)).toHaveTextContent('Lời nhắn (7/500)');
   });
 
   it('Next without a note turns the card red with the hint and opens nothing', async () => {

@@ -126,16 +126,18 @@ describe('the split confirmation', () => {
     expect(app.currentRoute()?.name).toBe('/split/confirm');
   });
 
-  it('keeps a note only through Update: a sheet swiped away empties it, a 501st character from a chip keeps the sheet', async () => {
+  it('changes a note only through Update: a sheet swiped away keeps it, a 501st character from a chip keeps the sheet', async () => {
     server.on('POST', notesPath, { body: { success: true, data: [{ notes: 'x'.repeat(400) }, { notes: 'Lẩu' }] } });
     await open();
     await writeNote('Ăn tối');
     expect(screen.getByTestId(ids.noteText)).toHaveTextContent('Ăn tối');
     fireEvent.press(screen.getByTestId(ids.noteCard));
     await waitFor(() => expect(screen.getByTestId(PayTestIds.note.sheetField)).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId(PayTestIds.note.sheetField), '');
     await app.tapOutside();
     await waitFor(() => expect(screen.queryByTestId(PayTestIds.note.sheetField)).toBeNull());
-    expect(bloc.splitToAccount.notes).toBe('');
+    expect(bloc.splitToAccount.notes).toBe('Ăn tối');
+    expect(screen.getByTestId(ids.noteText)).toHaveTextContent('Ăn tối');
 
     fireEvent.press(screen.getByTestId(ids.noteCard));
     await waitFor(() => expect(screen.getByTestId(PayTestIds.note.chip(0))).toBeTruthy());

@@ -42,9 +42,24 @@ export class NoteText {
     this.order.notes = this.text;
   }
 
-  clear(): void {
-    this.text = '';
-    this.cursor = undefined;
-    this.order.notes = '';
+  /**
+   * The sheet opens on the note: the cursor goes to its end, and what it
+   * holds now is what `restore` brings back.
+   */
+  beginEdit(): void {
+    this.kept = { text: this.text, notes: this.order.notes };
+    this.cursor = this.text.length;
+    this.placedCursor = this.cursor;
   }
+
+  /** The sheet closed without Update: the note is again what it was when the sheet opened. */
+  restore(): void {
+    const kept = this.kept ?? { text: '', notes: '' };
+    this.text = kept.text;
+    this.order.notes = kept.notes;
+    this.cursor = undefined;
+    this.placedCursor = undefined;
+  }
+
+  private kept: { text: string; notes: string | undefined } | undefined;
 }

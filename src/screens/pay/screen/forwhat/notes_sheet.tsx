@@ -25,7 +25,7 @@ export interface NotesSheetProps {
   readonly onValidity: (valid: boolean) => void;
 }
 
-/** The notes sheet of a note step: the field, the recent notes as chips, and Update, which alone keeps the note. */
+/** The notes sheet of a note step: the field, the recent notes as chips, and Update, which alone keeps the changes. */
 export function NotesSheet({ prefix, handle, note, recentNotes, onValidity }: NotesSheetProps) {
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
@@ -74,10 +74,7 @@ export function NotesSheet({ prefix, handle, note, recentNotes, onValidity }: No
         <Pressable
           testID={PayTestIds.note.sheetClose}
           accessibilityRole="button"
-          onPress={() => {
-            note.clear();
-            handle.close();
-          }}
+          onPress={() => handle.close()}
         >
           {theme.svgAsset({ asset: 'assets/images/button/close.svg', size: 24 })}
         </Pressable>

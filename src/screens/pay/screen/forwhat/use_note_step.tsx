@@ -19,7 +19,7 @@ export interface NoteStep {
   readonly errorVisible: boolean;
   /** The note was not empty when last seen. */
   readonly noteValid: boolean;
-  /** Opens the notes sheet; leaving it any way but Update empties the note. */
+  /** Opens the notes sheet; leaving it any way but Update keeps the note as it was. */
   readonly showNotes: () => void;
   /** Next found no note: the card turns red and shows the hint. */
   readonly markMissing: () => void;
@@ -59,6 +59,8 @@ export function useNoteStep(bloc: NoteEngine, order: NoteOrder, prefix: string):
   });
 
   const showNotes = () => {
+    const validBefore = noteValid;
+    note.beginEdit();
     setSheetOpen(true);
     setErrorVisible(true);
     void showModalBottomSheet<boolean>({
@@ -66,7 +68,10 @@ export function useNoteStep(bloc: NoteEngine, order: NoteOrder, prefix: string):
       backgroundColor: 'transparent',
     }).then((kept) => {
       setSheetOpen(false);
-      if (kept !== true) note.clear();
+      if (kept !== true) {
+        note.restore();
+        setNoteValid(validBefore);
+      }
       redraw();
     });
   };
