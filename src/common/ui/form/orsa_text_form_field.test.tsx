@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ProvidedObjects, ProvidedRoot } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -31,6 +31,24 @@ describe('OrsaTextFormField', () => {
     render(field());
     expect(borderOf()).toBe('transparent');
     expect(screen.getByText('')).toBeTruthy();
+  });
+
+  it('keeps its label line through focus and blur, and the label up once a field without a value holds text', () => {
+    render(
+      <ProvidedRoot objects={new ProvidedObjects().provide(OrsaThemeSystem, theme)}>
+        <OrsaTextFormField testID="voucher" label="Mã khuyến mãi" defaultValue="" />
+      </ProvidedRoot>,
+    );
+    const labelLine = () => screen.getByTestId('voucher.box').findAllByType(Text)[0].props.children;
+    expect(labelLine()).toBe(' ');
+    fireEvent(screen.getByTestId('voucher'), 'focus');
+    expect(labelLine()).toBe('Mã khuyến mãi');
+    fireEvent(screen.getByTestId('voucher'), 'blur');
+    expect(labelLine()).toBe(' ');
+    fireEvent(screen.getByTestId('voucher'), 'focus');
+    fireEvent.changeText(screen.getByTestId('voucher'), 'VORO10');
+    fireEvent(screen.getByTestId('voucher'), 'blur');
+    expect(labelLine()).toBe('Mã khuyến mãi');
   });
 
   it.each([

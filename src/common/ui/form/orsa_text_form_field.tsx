@@ -12,18 +12,21 @@ export interface OrsaTextFormFieldProps extends Omit<TextInputProps, 'style'> {
 }
 
 /** A text field in the app's decoration, with a floating label and a message line under it. */
-export function OrsaTextFormField({ label, errorText, editable = true, onFocus, onBlur, value, testID, ...input }: OrsaTextFormFieldProps) {
+export function OrsaTextFormField({ label, errorText, editable = true, onFocus, onBlur, onChangeText, value, testID, ...input }: OrsaTextFormFieldProps) {
   const theme = useProvided(OrsaThemeSystem);
   const [focused, setFocused] = useState(false);
+  // What a field without `value` holds, so that its label stays up once it has text.
+  const [typed, setTyped] = useState(input.defaultValue ?? '');
   const decoration = OrsaInputDecoration(theme, { hasFocus: focused });
-  const floating = focused || (value ?? '').length > 0;
+  const floating = focused || (value ?? typed).length > 0;
   const borderColor = decoration.borderColor({ focused, hasError: errorText !== undefined, enabled: editable });
   return (
     <View>
       <View style={[decoration.box, { borderColor, flexDirection: 'row', alignItems: 'center' }]} testID={testID && `${testID}.box`}>
         <View style={{ width: decoration.leadingWidth }} />
         <View style={{ flex: 1 }}>
-          {floating && <Text style={[decoration.label, { fontSize: theme.textTheme.medium16.fontSize * 0.75, lineHeight: undefined }]}>{label}</Text>}
+          {/* The label's line stays when the label is down, so that focus and blur never move what lies below the field. */}
+          <Text style={[decoration.label, { fontSize: theme.textTheme.medium16.fontSize * 0.75, lineHeight: undefined }]}>{floating ? label : ' '}</Text>
           <TextInput
             {...input}
             testID={testID}
@@ -31,6 +34,10 @@ export function OrsaTextFormField({ label, errorText, editable = true, onFocus, 
             editable={editable}
             placeholder={floating ? undefined : label}
             placeholderTextColor={decoration.label.color}
+            onChangeText={(text) => {
+              setTyped(text);
+              onChangeText?.(text);
+            }}
             style={[decoration.text, { padding: 0 }]}
             onFocus={(event) => {
               setFocused(true);

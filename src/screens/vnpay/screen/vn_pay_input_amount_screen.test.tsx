@@ -133,6 +133,22 @@ describe('the national QR amount screen: the amount', () => {
     if (accepted) expect(new Map(server.requestsTo(second)[0].form()).get('debit_amount')).toBe('1000');
   });
 
+  it('the minimum message stays while the amount is short and goes once it reaches 1.000', async () => {
+    server.on('POST', first, { body: check() });
+    await openAmount(code());
+    await waitFor(() => expect(amountField()).toBeTruthy());
+    await typeAmount('99');
+    await purchase();
+    await act(flushStreams);
+    const message = 'Số tiền tối thiểu là 1.000 VND';
+    expect(screen.getByText(message)).toBeTruthy();
+    await typeAmount('999');
+    expect(screen.getByText(message)).toBeTruthy();
+    await typeAmount('1.000');
+    expect(screen.queryByText(message)).toBeNull();
+    expect(server.requestsTo(second)).toHaveLength(0);
+  });
+
   it('a preset 50000 shows 50,000 in English and is sent as 50000', async () => {
     server.on('POST', first, { body: check() });
     server.on('POST', second, { body: check({ resCode: '16' }) });

@@ -66,7 +66,7 @@ export class VnPayInputAmountState {
   private voucher = '';
   /** The amount field's text. */
   amountText = '';
-  /** The field's message after a refused purchase; it stays until the next one. */
+  /** The field's message after a refused purchase; it goes once the amount is corrected, or at the next purchase. */
   fieldError: string | undefined;
   private subscription: Subscription | undefined;
   private gone = false;
@@ -132,6 +132,11 @@ export class VnPayInputAmountState {
   /** Each edit of the amount field. */
   changeAmount(text: string): void {
     this.amountText = text;
+    const amount = amountOfText(text, this.locale);
+    if (this.fieldError !== undefined && amount !== undefined && amount >= minimumAmount) {
+      this.fieldError = undefined;
+      this.deps.redraw();
+    }
   }
 
   changeVoucher(text: string): void {
