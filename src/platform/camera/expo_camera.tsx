@@ -136,6 +136,7 @@ const backCamera: CameraDescription = { id: 'back', lensFacing: 'back', sensorOr
 
 export class ExpoCameraPlatform implements CameraPlatform {
   readonly Preview = ExpoCameraPreview;
+  readonly hasSettingsPage: boolean = true;
 
   async permissionStatus(group: CameraPermissionGroup): Promise<CameraPermissionStatus> {
     return statusOf(group === 'camera' ? await Camera.getCameraPermissionsAsync() : await ExpoImagePicker.getMediaLibraryPermissionsAsync());

@@ -137,6 +137,8 @@ export class FakeCameraPlatform implements CameraPlatform {
     return this.pickedPhoto;
   }
 
+  hasSettingsPage = true;
+
   async openSettings(): Promise<void> {
     this.settingsOpened += 1;
   }

@@ -90,6 +90,8 @@ export interface CameraPlatform {
   createReader(): QrCodeReader;
   /** One picture from the gallery at full size; undefined when the user picks none. */
   pickPhoto(): Promise<string | undefined>;
-  /** The app's page in the system settings. */
+  /** Whether the system has a settings page of the app where the camera can be allowed; a browser has none. */
+  readonly hasSettingsPage: boolean;
+  /** The app's page in the system settings; nothing where there is none. */
   openSettings(): Promise<void>;
 }

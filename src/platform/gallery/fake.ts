@@ -2,6 +2,7 @@ import type { PhotoGallery, PictureSavingPermission } from './types';
 
 /** A gallery in memory: a scripted permission, what a request answers, and the pictures saved. */
 export class FakePhotoGallery implements PhotoGallery {
+  destination: 'gallery' | 'downloads' = 'gallery';
   status: PictureSavingPermission = 'granted';
   /** What a request answers; the status stays as it is unless given. */
   requestAnswer: PictureSavingPermission | undefined;

@@ -12,6 +12,8 @@ function permissionOf(answer: MediaLibrary.PermissionResponse): PictureSavingPer
 
 /** The gallery through Expo's media library, asking to write pictures only. */
 export class ExpoPhotoGallery implements PhotoGallery {
+  readonly destination = 'gallery';
+
   async permissionStatus(): Promise<PictureSavingPermission> {
     return permissionOf(await MediaLibrary.getPermissionsAsync(true));
   }

@@ -1,3 +1,4 @@
+import { downloadFile, fileOf } from './download_file';
 import type { ShareFileOptions, ShareSheet } from './types';
 
 export type { ShareFileOptions, ShareSheet } from './types';
@@ -8,18 +9,13 @@ export type { ShareFileOptions, ShareSheet } from './types';
  */
 export class WebShareSheet implements ShareSheet {
   async shareFile(uri: string, options: ShareFileOptions): Promise<void> {
-    const blob = await (await fetch(uri)).blob();
     const name = `share.${options.mimeType.split('/')[1] ?? 'bin'}`;
-    const file = new File([blob], name, { type: options.mimeType });
+    const file = await fileOf(uri, name, options.mimeType);
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
       await navigator.share({ files: [file] });
       return;
     }
-    const link = document.createElement('a');
-    link.href = URL.createObjectURL(file);
-    link.download = name;
-    link.click();
-    URL.revokeObjectURL(link.href);
+    downloadFile(file);
   }
 }
 

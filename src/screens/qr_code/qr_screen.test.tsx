@@ -139,6 +139,18 @@ describe('the camera permission', () => {
     expect(camera.settingsOpened).toBe(1);
   });
 
+  it('without a settings page (a browser) says where the camera is allowed instead of offering the button', async () => {
+    answerSettings();
+    const camera = new FakeCameraPlatform();
+    camera.statuses.set('camera', 'denied');
+    camera.hasSettingsPage = false;
+    await openQrScreen(network, { camera });
+    await settle();
+    expect(screen.getByTestId(QrScreenTestIds.askCamera)).toBeTruthy();
+    expect(screen.queryByTestId(QrScreenTestIds.openSettings)).toBeNull();
+    expect(screen.getByTestId(QrScreenTestIds.noSettingsPage)).toHaveTextContent(/cài đặt trang web của trình duyệt/);
+  });
+
   it('keeps only the controls without a camera, and the photo button still works', async () => {
     answerSettings();
     const camera = new FakeCameraPlatform();
@@ -254,6 +266,18 @@ describe('My QR', () => {
     await settle();
     expect(camera.settingsOpened).toBe(1);
     expect(screen.queryByTestId(QrScreenTestIds.settingsSheetButton)).toBeNull();
+  });
+
+  it('says the picture was downloaded where pictures go to the downloads', async () => {
+    answerSettings();
+    const { app } = await openQrScreen(network);
+    app.fakes.gallery.destination = 'downloads';
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.toggleMyQr)));
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.save)));
+    await settle();
+    expect(app.fakes.gallery.saved).toHaveLength(1);
+    expect(app.fakes.toast.shown).toEqual(['Đã tải mã QR xuống máy']);
   });
 
   it('says the picture was not saved when the gallery answers no', async () => {

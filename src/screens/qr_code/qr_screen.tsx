@@ -324,11 +324,12 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
       const uri = await platform.documentFiles.moveIntoDocuments(captured, path);
       written = true;
       if (!(await mayWritePictures())) return;
-      const saved = await platform.gallery.saveImage(uri).catch((error: unknown) => {
+      const saved = await platform.gallery.saveImage(uri, name).catch((error: unknown) => {
         logger.warning(`the gallery did not take the QR card: ${String(error)}`);
         return undefined;
       });
-      if (saved !== undefined) platform.toast.show(t.translate(saved ? 'qr_scanner.qr_saved' : 'qr_scanner.qr_down_error'));
+      const savedText = platform.gallery.destination === 'downloads' ? 'qr_scanner.qr_downloaded' : 'qr_scanner.qr_saved';
+      if (saved !== undefined) platform.toast.show(t.translate(saved ? savedText : 'qr_scanner.qr_down_error'));
     } catch (error) {
       logger.warning(`the QR card was not saved: ${String(error)}`);
     } finally {
@@ -375,9 +376,15 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
             <SvgBox asset="assets/images/scan_qr/camera.svg" width={48} height={48} />
             <Text style={[theme.textTheme.regular14, styles.askText, { color: white }]}>{t.translate('qr_scanner.ask_camera_permission')}</Text>
           </View>
-          <Pressable testID={QrScreenTestIds.openSettings} accessibilityRole="button" onPress={() => void bloc.gotoSettings()} style={[styles.settingsButton, { borderColor: white }]}>
-            <Text style={[theme.textTheme.medium14, { color: white }]}>{t.translate('qr_scanner.open_settings')}</Text>
-          </Pressable>
+          {platform.camera.hasSettingsPage ? (
+            <Pressable testID={QrScreenTestIds.openSettings} accessibilityRole="button" onPress={() => void bloc.gotoSettings()} style={[styles.settingsButton, { borderColor: white }]}>
+              <Text style={[theme.textTheme.medium14, { color: white }]}>{t.translate('qr_scanner.open_settings')}</Text>
+            </Pressable>
+          ) : (
+            <Text testID={QrScreenTestIds.noSettingsPage} style={[theme.textTheme.regular14, styles.askText, { color: white }]}>
+              {t.translate('qr_scanner.camera_in_site_settings')}
+            </Text>
+          )}
         </>
       )}
     </>

@@ -13,6 +13,7 @@ export const QrScreenTestIds = {
   hint: 'qr.hint',
   askCamera: 'qr.ask_camera',
   openSettings: 'qr.open_settings',
+  noSettingsPage: 'qr.no_settings_page',
   nationalLogo: 'qr.national_logo',
   toggleScanner: 'qr.toggle.scanner',
   toggleMyQr: 'qr.toggle.my_qr',
