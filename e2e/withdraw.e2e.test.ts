@@ -39,7 +39,7 @@ test('withdraw: home, the amount, the sheet with its fee and total, confirm, the
   await waitForText(page, 'amount_enter.amount', '500.000');
   await page.getByTestId(WithdrawTestIds.next).click();
   await page.getByTestId(WithdrawTestIds.sheet).waitFor({ timeout: 15000 });
-  await waitForText(page, WithdrawTestIds.fee, '3300.0 VND');
+  await waitForText(page, WithdrawTestIds.fee, '3.300 VND');
   await waitForText(page, WithdrawTestIds.total, '503.300 VND');
   await waitForText(page, WithdrawTestIds.methodHint, '****6789');
   await env.screenshot(page, 'withdraw-sheet');
@@ -84,14 +84,14 @@ test('withdraw by PIN: another method from the sheet, its fee, a wrong PIN and t
   await openWithdrawAmount(page);
   await press(page, '5', '0', '0', '000');
   await page.getByTestId(WithdrawTestIds.next).click();
-  await waitForText(page, WithdrawTestIds.fee, '1100.0 VND');
+  await waitForText(page, WithdrawTestIds.fee, '1.100 VND');
 
   await page.getByTestId(WithdrawTestIds.methodRow).click();
   await page.getByTestId(WithdrawTestIds.methodItem).nth(2).waitFor({ timeout: 15000 });
   await waitForText(page, WithdrawTestIds.methodRefusal, vietnamese('withdraw.errors.-212'));
   await env.screenshot(page, 'withdraw-methods');
   await page.getByTestId(WithdrawTestIds.methodTile).nth(1).click();
-  await waitForText(page, WithdrawTestIds.fee, '2200.0 VND');
+  await waitForText(page, WithdrawTestIds.fee, '2.200 VND');
   await waitForText(page, WithdrawTestIds.total, '502.200 VND');
   await waitForText(page, WithdrawTestIds.methodHint, '****3434');
   await env.screenshot(page, 'withdraw-sheet-second-method');

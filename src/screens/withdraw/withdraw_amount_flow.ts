@@ -126,6 +126,8 @@ export class WithdrawAmountFlow {
       return;
     }
     const method = withdrawBloc.paymentMethodDefault;
+    // A fee asked before (another amount) is not this method's: until this one's comes, the sheet shows none.
+    this.feeData = undefined;
     if (!method?.bank) {
       this.openSheet();
       return;

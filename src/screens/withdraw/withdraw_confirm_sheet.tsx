@@ -9,13 +9,13 @@ import { ItemLine } from '@/common/ui/rows/item_line';
 import { useProvided } from '@/common/utils/provided';
 import { SvgBox } from '@/common/utils/theme/orsa_images';
 import { OrsaThemeSystem, infoIconAsset } from '@/common/utils/theme/orsa_theme_system';
-import { useAppTranslations } from '@/common/utils/translations';
+import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import type { WithdrawSubmitBloc } from './withdrawsubmit/withdraw_submit_bloc';
 import type { WithdrawBloc } from './withdraw_bloc';
 import type { WithdrawAmountFlow, WithdrawSheetSnapshot } from './withdraw_amount_flow';
 import { WithdrawMethodRow } from './withdraw_method_row';
-import { decimalText, type WithdrawDataResponse } from './withdraw_model';
+import type { WithdrawDataResponse } from './withdraw_model';
 import { WithdrawTestIds } from './withdraw_test_ids';
 
 const sheetErrorRed = '#FFEBEB';
@@ -35,10 +35,15 @@ export interface WithdrawConfirmSheetProps {
   onAddMethod(): void;
 }
 
-/** The fee as the sheet shows it: its plain decimal text and the currency, or the "free" text for none or 0. */
-export function feeText(feeData: WithdrawDataResponse | undefined, free: string): string {
+/**
+ * The fee as the sheet shows it: grouped as every amount is, with the
+ * currency; the "free" text for 0; a dash while no fee was asked (a method
+ * refused for the amount has none).
+ */
+export function feeText(feeData: WithdrawDataResponse | undefined, t: AppTranslations, freeKey: string): string {
   const fee = feeData?.fee;
-  return fee === undefined || fee === 0 ? free : `${decimalText(fee)} ${feeData?.currency ?? 'VND'}`;
+  if (feeData === undefined) return '—';
+  return fee === undefined || fee === 0 ? t.translate(freeKey) : `${AmountFormatter.format(t, fee)} ${feeData.currency ?? 'VND'}`;
 }
 
 /** The confirmation sheet of a withdrawal, drawn from the state it was opened with. */
@@ -90,7 +95,7 @@ function MethodSheet({ snapshot, submitBloc, onConfirm, onChangeMethod }: Withdr
       <Text allowFontScaling={false} testID={WithdrawTestIds.confirmError} style={[textTheme.regular14, { color: errorColor }]}>
         {snapshot.confirmErrorText}
       </Text>
-      <ItemLine theme={theme} testID={WithdrawTestIds.fee} label={t.translate('withdraw_select_payment_method.title_fee')} value={feeText(feeData, t.translate('withdraw_select_payment_method.free'))} padding={styles.line} />
+      <ItemLine theme={theme} testID={WithdrawTestIds.fee} label={t.translate('withdraw_select_payment_method.title_fee')} value={feeText(feeData, t, 'withdraw_select_payment_method.free')} padding={styles.line} />
       <ItemLine theme={theme} testID={WithdrawTestIds.total} label={t.translate('withdraw_select_payment_method.total')} value={`${total} ${currency}`} padding={styles.line} />
       <OrsaStadiumRaisedButton
         testID={WithdrawTestIds.confirm}

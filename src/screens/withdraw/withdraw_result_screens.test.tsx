@@ -69,7 +69,7 @@ describe('WithdrawSubmitScreen', () => {
     server.on('POST', '/withdraw/submit-withdraw', ok({ amount: 500000, available_balance: 1996700 }));
     const app = await openOver('/withdraw-submit', fee);
     expect(screen.getByText('****6789')).toBeTruthy();
-    expect(screen.getByText('3300.0 VND')).toBeTruthy();
+    expect(screen.getByText('3.300 VND')).toBeTruthy();
     expect(screen.getByText('503.300 VND')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId(WithdrawTestIds.submitConfirm));

@@ -132,13 +132,13 @@ describe('the confirmation sheet', () => {
     return harness;
   }
 
-  it('shows the default method, the fee as "3300.0 VND" and the total', async () => {
+  it('shows the default method, the fee as "3.300 VND" and the total', async () => {
     validated();
     defaultMethod(varivavo);
     server.on('POST', paths.fee, ok(directFee));
     await toSheet(['5', '0', '0', '000']);
     expect(screen.getByTestId(WithdrawTestIds.methodHint)).toHaveTextContent('****9123');
-    expect(screen.getByTestId(WithdrawTestIds.fee)).toHaveTextContent(/3300\.0 VND$/);
+    expect(screen.getByTestId(WithdrawTestIds.fee)).toHaveTextContent(/dịch3\.300 VND$/);
     expect(screen.getByTestId(WithdrawTestIds.total)).toHaveTextContent(/503\.300 VND$/);
     expect(server.requestsTo(paths.fee)[0].form()).toEqual([
       ['amount', '500000'],
@@ -155,11 +155,13 @@ describe('the confirmation sheet', () => {
     expect(screen.getByTestId(WithdrawTestIds.fee)).toHaveTextContent(/Miễn phí$/);
   });
 
-  it('below the bank\'s minimum: the "-150" text, confirm disabled, no fee call', async () => {
+  it('below the bank\'s minimum: the "-150" text, no fee (not "free"), confirm disabled, no fee call', async () => {
     validated();
     defaultMethod({ ...varivavo, bank: 'OCB' });
     await toSheet(['2', '0', '000']);
     expect(screen.getByTestId(WithdrawTestIds.confirmError)).toHaveTextContent('Số tiền rút tối thiểu về ngân hàng này là 50.000');
+    expect(screen.getByTestId(WithdrawTestIds.fee)).toHaveTextContent(/—$/);
+    expect(screen.getByTestId(WithdrawTestIds.fee)).not.toHaveTextContent(/Miễn phí/);
     expect(screen.getByTestId(WithdrawTestIds.confirm)).toBeDisabled();
     expect(server.requestsTo(paths.fee)).toHaveLength(0);
   });

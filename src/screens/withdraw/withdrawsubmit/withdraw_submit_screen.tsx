@@ -60,7 +60,7 @@ export function WithdrawSubmitScreen({ bloc }: { bloc: WithdrawSubmitBloc }) {
     ['.bank', data.bank ?? ''],
     ['.hint', maskHint(data.hint)],
     ['.amount', `${AmountFormatter.format(t, data.amount ?? 0)} ${currency}`],
-    ['.fee', feeText(data, t.translate(`${prefix}.free`))],
+    ['.fee', feeText(data, t, `${prefix}.free`)],
     ['.total', `${AmountFormatter.format(t, data.total ?? 0)} ${currency}`],
   ];
   return (
