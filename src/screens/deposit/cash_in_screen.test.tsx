@@ -26,11 +26,13 @@ const untilChecks = (count: number) => waitFor(() => expect(checks()).toHaveLeng
 const isDisabled = () => next().props.accessibilityState?.disabled === true;
 
 describe('the cash-in amount screen', () => {
-  it('sends nothing for 0', async () => {
+  it('says the amount is needed for 0 and sends nothing; the next key clears the message', async () => {
     await openCashIn(network);
     await pressNext();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(errorText()).toHaveTextContent('Vui lòng nhập số tiền cần nạp.');
     expect(server.received).toEqual([]);
+    typeAmount('5');
+    expect(errorText()).toHaveTextContent('');
   });
 
   it('refuses a result over 999,999,999 with the maximum, until an amount within it', async () => {

@@ -75,7 +75,11 @@ export function CashInScreen({ bloc }: { bloc: CashInBLoC }) {
 
   const validateRequest = () => {
     const value = amount.current;
-    if (value <= 0 || checking.isBusy()) return;
+    if (checking.isBusy()) return;
+    if (value <= 0) {
+      setMessage({ text: t.translate(`${errorPrefix}amount_required`), chatLine: false });
+      return;
+    }
     checking.setBusy(true);
     bloc
       .validateAmount(value)
