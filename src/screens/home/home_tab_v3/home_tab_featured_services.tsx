@@ -16,8 +16,9 @@ function ServiceTile({ asset, title, onTap, width, testID }: { asset: string; ti
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={[styles.tile, { width }]}>
       {theme.svgAsset({ asset, size: 32 })}
-      <View style={[styles.titleBox, { height: line * 2 }]}>
-        <Text style={[theme.textTheme.scaledMedium14, { lineHeight: line }]} numberOfLines={2}>
+      {/* At least two lines; a longer title wraps on, and the row's tiles grow alike. */}
+      <View style={[styles.titleBox, { minHeight: line * 2 }]}>
+        <Text style={[theme.textTheme.scaledMedium14, { lineHeight: line }]}>
           {title}
         </Text>
       </View>
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 12 },
   row: { flexDirection: 'row', gap: tileGap },
   tile: { borderRadius: 12, backgroundColor: argb(0xfff3f3f3), padding: 12 },
-  titleBox: { justifyContent: 'flex-end', marginTop: 8 },
+  titleBox: { flexGrow: 1, justifyContent: 'flex-end', marginTop: 8 },
 });

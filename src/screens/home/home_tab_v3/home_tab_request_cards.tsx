@@ -88,10 +88,8 @@ function RegisterCardRequest({ state, holder }: { state: VoroHomeTabScreenState;
       <Text style={theme.textTheme.scaledMedium16}>Thẻ Voro</Text>
       <Panel testID={`${HomeTabTestIds.registerCard}.panel`}>
         <View style={styles.corner}>
-          {theme.imageAsset({ asset: 'assets/images/home_tab/voro_card_demo.png', size: 48 })}
-          <View style={styles.closeOver}>
-            <CloseIcon testID={HomeTabTestIds.registerCardClose} onPress={() => state.closeRegisterCardRequest()} />
-          </View>
+          <View testID={HomeTabTestIds.registerCardPicture}>{theme.imageAsset({ asset: 'assets/images/home_tab/voro_card_demo.png', size: 48 })}</View>
+          <CloseIcon testID={HomeTabTestIds.registerCardClose} onPress={() => state.closeRegisterCardRequest()} />
         </View>
         <Text style={[theme.textTheme.scaledMedium18, styles.black]}>{t.translate('voro_home_tab.register_for_zezazizo.title')}</Text>
         <Text style={[theme.textTheme.scaledRegular14, styles.right]}>{t.translate('voro_home_tab.register_for_zezazizo.content')}</Text>
@@ -140,6 +138,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   right: { textAlign: 'right' },
   black: { color: '#000000', fontSize: 18 },
-  corner: { position: 'absolute', top: 8, right: 8, width: 48, height: 48 },
-  closeOver: { position: 'absolute', top: -4, right: -4 },
+  // The close icon stands beside the picture, in the panel's corner, never over the picture.
+  corner: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
 });

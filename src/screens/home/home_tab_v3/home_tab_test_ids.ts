@@ -42,6 +42,7 @@ export const HomeTabTestIds = {
   registerCard: 'home_tab.register_card',
   registerCardButton: 'home_tab.register_card.button',
   registerCardClose: 'home_tab.register_card.close',
+  registerCardPicture: 'home_tab.register_card.picture',
   faceCard: 'home_tab.face_card',
   faceCardButton: 'home_tab.face_card.button',
   faceCardClose: 'home_tab.face_card.close',
