@@ -138,6 +138,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   right: { textAlign: 'right' },
   black: { color: '#000000', fontSize: 18 },
-  // The close icon stands beside the picture, in the panel's corner, never over the picture.
-  corner: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  // The close icon stands beside the picture, in the panel's corner, never over the picture; the corner lies above the
+  // texts that come after it, which would otherwise take its taps.
+  corner: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', alignItems: 'flex-start', gap: 4, zIndex: 1 },
 });
