@@ -4,6 +4,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SelectContactTestIds } from '@/common/ui/contacts/select_contact_test_ids';
+import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
+import { RegistrationTestIds } from '@/screens/auth/v3/registration/registration_test_ids';
 import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
 import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
@@ -17,8 +19,9 @@ import { demoUser, verifiedUser, type DemoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { openRoute } from './support/open_route';
 import { typeAmount } from './support/pay_steps';
-import { passIntroduction, signIn, waitForHome } from './support/sign_in_steps';
+import { passIntroduction, signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { clickAndType } from './support/text_field_steps';
+import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
 
@@ -118,4 +121,42 @@ test('text fields by click: a spending entered by hand and the contact picker se
   await openRoute(page, '/select-contact');
   await page.getByTestId(SelectContactTestIds.search).waitFor({ timeout: 15000 });
   assert.equal(await clickAndType(page, SelectContactTestIds.search, 'Cường'), 'Cường');
+});
+
+test('text fields by click: the sign-up e-mail and phone fields take a click and the keyboard', async () => {
+  const page = await env.newPage();
+  await passIntroduction(page, env.appUrl);
+  await page.getByTestId(StartupTestIds.signUp).click();
+  await page.getByTestId(RegistrationTestIds.wizardNext).click();
+  assert.equal(await clickAndType(page, RegistrationTestIds.emailField, 'khach.moi@example.vn'), 'khach.moi@example.vn');
+  await page.getByTestId(RegistrationTestIds.emailSubmit).click();
+  await page.getByText(vietnamese('auth.v3.registration.submit_otp.caption_email_addr').replace('{destination}', 'khach.moi@example.vn')).waitFor({ timeout: 20000 });
+  await typeIntoBoxes(page, fixture.otp);
+  await page.getByTestId(RegistrationTestIds.phoneField).waitFor({ timeout: 20000 });
+  assert.match(await clickAndType(page, RegistrationTestIds.phoneField, '091234'), /^0912\s?34$/);
+  const [verify] = await env.sandbox.calls('/auth/v3/registration/verify-email-address', 'POST');
+  assert.deepEqual(verify.fields, { email_address: 'khach.moi@example.vn' });
+});
+
+test('text fields by click: the link chooser search, the Varivavo form and the recipient search take a click and the keyboard', async () => {
+  const page = await home(demoUser('needMapping'));
+  await page.getByTestId(HomeTabTestIds.qrButton).click();
+  await page.getByTestId(HomeTabTestIds.mappingButton).click();
+  await page.getByTestId(WalletMappingTestIds.search).waitFor({ timeout: 15000 });
+  assert.equal(await clickAndType(page, WalletMappingTestIds.search, 'vari'), 'vari');
+  await page.getByTestId(WalletMappingTestIds.bankTile('OCB')).waitFor({ state: 'detached' });
+  await page.getByTestId(WalletMappingTestIds.bankTile('VARIVAVO')).click();
+  await page.getByTestId(WalletMappingTestIds.verifyPhoneConfirm).click();
+  await page.getByTestId(WalletMappingTestIds.accountNumber).waitFor({ timeout: 15000 });
+  assert.equal(await clickAndType(page, WalletMappingTestIds.accountNumber, '1234567890'), '1234567890');
+  await page.getByTestId(WalletMappingTestIds.submit).click();
+  await page.getByTestId(WalletMappingTestIds.otp).waitFor({ timeout: 15000 });
+  assert.equal(await clickAndType(page, WalletMappingTestIds.otp, fixture.otp), fixture.otp);
+  const [linked] = await env.sandbox.calls('/mapping/bank-account/varivavo/', 'POST');
+  assert.equal(linked.fields.account_number, '1234567890');
+
+  const other = await home(verifiedUser);
+  await other.getByTestId(HomeTabTestIds.transfer).click();
+  await other.getByTestId(SelectAccountTestIds.search).waitFor({ timeout: 20000 });
+  assert.equal(await clickAndType(other, SelectAccountTestIds.search, '0903334444'), '0903334444');
 });
