@@ -4,10 +4,11 @@ import { Keyboard, Pressable, type GestureResponderEvent, type StyleProp, type V
 /**
  * Whether a press began inside a text field. Phones give such a touch to the
  * field alone; the browser also hands the click on to the area around it,
- * which would take away the focus the click just gave.
+ * which would take away the focus the click just gave. A press handed on
+ * without its event (a test renderer's press of a busy button) began in none.
  */
-export function pressedInTextField(event: GestureResponderEvent): boolean {
-  const target: unknown = event.nativeEvent.target;
+export function pressedInTextField(event: GestureResponderEvent | undefined): boolean {
+  const target: unknown = event?.nativeEvent.target;
   if (typeof target !== 'object' || target === null || !('closest' in target)) return false;
   return (target as Element).closest('input, textarea') !== null;
 }
