@@ -116,6 +116,7 @@ export const routeArgRules = {
   '/zezazizo_history': requiredArgs(instanceOf(ZezaZizoPaymentHistoryArgument)),
   '/payment-detail-v2': requiredArgs(isPaymentDetailV2Args),
   '/chat': lenientArgs<ChatScreenArgs | undefined>(),
+  '/kyc/wait_for_approval': lenientArgs<number | undefined>(),
   '/qr_screen': lenientArgs<QRScannerArguments>(),
   '/top_up_buy_code': lenientArgs<TopUpBuyCodeArgs>(),
   '/wallet-mapping/choose-payment-method': optionalArgs(instanceOf(ChooseMethodScreenArguments)),

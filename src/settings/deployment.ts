@@ -17,6 +17,8 @@ export interface DeploymentValues {
   termsAndConditionsUrl: string;
   privacyPolicyUrl: string;
   pricingPolicyUrl: string;
+  /** The regulation on identity verification that the introduction of the identity check links to. */
+  kycRegulationUrl: string;
   /** Development only: the page of the stand-in server's phone book that the browser build reads as its contacts; empty for none. */
   devAddressBookUrl: string;
   /** Browser tests only: the page's scripts may open a route by name (`installTestRouteHook`); off in every other build. */
@@ -38,6 +40,7 @@ const loopbackDefaults: DeploymentValues = {
   termsAndConditionsUrl: 'http://127.0.0.1:8080/policies/terms-and-conditions',
   privacyPolicyUrl: 'http://127.0.0.1:8080/policies/privacy-policy',
   pricingPolicyUrl: 'http://127.0.0.1:8080/policies/pricing',
+  kycRegulationUrl: 'http://127.0.0.1:8080/policies/kyc-regulation',
   devAddressBookUrl: '',
   testRouteHook: false,
 };

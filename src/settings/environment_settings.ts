@@ -35,6 +35,8 @@ export class EnvironmentSettings {
   static readonly termsAndConditionsUrl: string = deployment.termsAndConditionsUrl;
   static readonly privacyPolicyUrl: string = deployment.privacyPolicyUrl;
   static readonly pricingPolicyUrl: string = deployment.pricingPolicyUrl;
+  /** The regulation on identity verification, linked from the introduction of the identity check. */
+  static readonly kycRegulationUrl: string = deployment.kycRegulationUrl;
   static readonly devAddressBookUrl: string = deployment.devAddressBookUrl;
   static readonly testRouteHook: boolean = deployment.testRouteHook;
 

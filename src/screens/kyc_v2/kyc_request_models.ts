@@ -1,0 +1,54 @@
+import type { JsonObject } from '@/common/utils/json';
+import { kycIntOf, kycObjectOf, kycTextOf } from './kyc_json';
+
+/**
+ * The shapes the step folders' models share; each folder declares its own
+ * classes on them (`class KycIndividualRequest extends KycDecidedRequest {}`),
+ * so a copy is told apart by its class.
+ */
+
+/** A request with its id, status and outcome. */
+export class KycDecidedRequest {
+  constructor(
+    readonly id: number | undefined,
+    readonly status: string,
+    readonly result: string,
+  ) {}
+
+  static fromJson<T>(this: new (id: number | undefined, status: string, result: string) => T, json: JsonObject): T {
+    return new this(kycIntOf(json.id), kycTextOf(json.status), kycTextOf(json.result));
+  }
+}
+
+/** A request with its id and status only. */
+export class KycStatusRequest {
+  constructor(
+    readonly id: number | undefined,
+    readonly status: string,
+  ) {}
+
+  static fromJson<T>(this: new (id: number | undefined, status: string) => T, json: JsonObject): T {
+    return new this(kycIntOf(json.id), kycTextOf(json.status));
+  }
+}
+
+/** The `result` of a result message. */
+export class KycResultMessage {
+  constructor(readonly result: string) {}
+
+  static fromJson<T>(this: new (result: string) => T, json: JsonObject): T {
+    return new this(kycTextOf(json.result));
+  }
+}
+
+/** The two requests of a query-status answer, each read only when its own key holds an object. */
+export function readQueryStatus<I, F>(
+  json: JsonObject,
+  readIndividual: (json: JsonObject) => I,
+  readFaces: (json: JsonObject) => F,
+): { individual: I | undefined; faces: F | undefined } {
+  return {
+    individual: kycObjectOf(json, 'kyc_individual_request', readIndividual),
+    faces: kycObjectOf(json, 'kyc_faces_request', readFaces),
+  };
+}

@@ -1,0 +1,49 @@
+import { GuardedCalls } from '@/common/blocs/guarded_calls';
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import type { HttpResponse } from '@/common/services/http_transport';
+import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { OwnedStreams, type PublishStream } from '@/common/utils/streams';
+
+/**
+ * What the step blocs share: one busy flag per call, a publish stream (no
+ * replay) of answers per call, and two failure streams, one for loads and one
+ * for the user's actions. A call while the same call runs sends nothing and
+ * publishes nothing; a 200 envelope is published and returned; 503 and a lost
+ * connection go out as "503" and "12163" on the failure stream; a time-out,
+ * another status or an unreadable answer publishes nothing. The busy flag is
+ * cleared however the call ends.
+ */
+export abstract class KycStepBloc<Call extends string> {
+  protected readonly streams = new OwnedStreams();
+  private readonly calls = new GuardedCalls<Call>();
+  private readonly loadFailures = this.streams.publish<HandleException>();
+  private readonly actionFailures = this.streams.publish<HandleException>();
+  readonly loadFailureStream = this.loadFailures.stream;
+  readonly actionFailureStream = this.actionFailures.stream;
+
+  /** The shared client of the step's service, whose non-200 answers the screen hears. */
+  abstract readonly client: WalletHttpClient;
+
+  isBusy(call: Call): boolean {
+    return this.calls.isBusy(call);
+  }
+
+  /** Opens every closed stream again, so that a bloc can serve a new screen after `dispose`. */
+  initState(): void {
+    this.streams.init();
+  }
+
+  dispose(): void {
+    this.streams.dispose();
+  }
+
+  /** A load: failures on the load-failure stream. */
+  protected load(call: Call, send: () => Promise<HttpResponse>, answers: PublishStream<ApiResponse>): Promise<ApiResponse | undefined> {
+    return this.calls.load(call, send, { answers, failures: this.loadFailures });
+  }
+
+  /** A user's action: failures on the action-failure stream. */
+  protected act(call: Call, send: () => Promise<HttpResponse>, answers: PublishStream<ApiResponse>): Promise<ApiResponse | undefined> {
+    return this.calls.load(call, send, { answers, failures: this.actionFailures });
+  }
+}
