@@ -61,7 +61,7 @@ function onDemand(load: () => Promise<PageBuilder>, background: PageBackground):
 }
 
 const white = '#FFFFFF';
-/** The brand colour of the QR scanner's page. */
+/** The brand colour of the QR scanner's and the verified account's pages. */
 const brand = '#5032E6';
 
 /** Routes whose page sets its own navigation options. */
@@ -70,6 +70,17 @@ const routeOptions: ReadonlyMap<string, OrsaRouteEntry['options']> = new Map([
   // Its back is refused: the request's steps were removed under it.
   ['/request/completed', { gestureEnabled: false }],
   ['/split/completed', { gestureEnabled: false }],
+  // The identity screens run their own back action.
+  ['/kyc/introduction', { gestureEnabled: false }],
+  ['/kyc/take_photo_id_card', { gestureEnabled: false }],
+  ['/kyc/take_photo_face', { gestureEnabled: false }],
+  ['/kyc/submit_request', { gestureEnabled: false }],
+  ['/kyc/face_submit_request', { gestureEnabled: false }],
+  ['/kyc/wait_for_approval', { gestureEnabled: false }],
+  ['/kyc/document_data', { gestureEnabled: false }],
+  ['/kyc/failure', { gestureEnabled: false }],
+  ['/kyc/face_mismatched', { gestureEnabled: false }],
+  ['/kyc/verified', { gestureEnabled: false }],
 ]);
 
 /** Pages that the UI kit and the navigation layer open themselves, registered beside the table. */
@@ -259,8 +270,12 @@ export class Routes {
       '/split/select_account': onDemand(() => import('./screens/split/screen/step3_select_account_screen').then((m) => screenAlone(m.SplitSelectAccountScreen)), white),
       '/split/confirm': onDemand(() => import('./screens/split/screen/step4_confirm_screen').then((m) => screenAlone(m.SplitConfirmScreen)), white),
       '/split/completed': onDemand(() => import('./screens/split/screen/step5_completed_screen').then((m) => screenAlone(m.SplitCompletedScreen)), white),
-      '/kyc/introduction': awaitingScreen,
-      '/kyc/take_photo_limit': awaitingScreen,
+      '/kyc/introduction': onDemand(
+        () =>
+          import('./screens/kyc_v2/Introduction/introduction_route').then((m) => screenWith(m.KycIntroductionScreen, () => m.kycIntroductionProps(this.client))),
+        white,
+      ),
+      '/kyc/take_photo_limit': onDemand(() => import('./screens/kyc_v2/take_photo_limit_screen').then((m) => screenAlone(m.TakePhotoLimitScreen)), white),
       '/kyc/submit_request': awaitingScreen,
       '/kyc/take_photo_id_card': awaitingScreen,
       '/kyc/wait_for_approval': awaitingScreen,
@@ -269,7 +284,7 @@ export class Routes {
       '/kyc/take_photo_face': awaitingScreen,
       '/kyc/face_submit_request': awaitingScreen,
       '/kyc/face_mismatched': awaitingScreen,
-      '/kyc/verified': awaitingScreen,
+      '/kyc/verified': onDemand(() => import('./screens/kyc_v2/verified_screen').then((m) => screenAlone(m.AccountVerifiedScreen)), brand),
       '/payment-detail-v2': onDemand(
         () => import('./screens/payment_method/detail_v2/payment_method_detail_v2_route').then((m) => screenWith(m.PaymentMethodDetailV2Route, () => ({ client: this.client }))),
         white,

@@ -1,0 +1,47 @@
+import { GuardedCalls } from '@/common/blocs/guarded_calls';
+import { readPayOutcome, type PayOutcome } from '@/common/blocs/pay/pay_answer';
+import { HandleExceptionCode, type ApiResponse, type HandleException } from '@/common/models/api_response';
+import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import type { KycIntroductionService } from './introduction_service';
+
+/**
+ * The answer of the check: the envelope, a lost connection, a 200 answer
+ * that is no envelope, or nothing (a time-out, a non-200 status, a check
+ * already running).
+ */
+export type KycIntroductionCheck =
+  | { readonly kind: 'response'; readonly response: ApiResponse }
+  | { readonly kind: 'noConnection'; readonly exception: HandleException }
+  | { readonly kind: 'unreadable' }
+  | undefined;
+
+/**
+ * The introduction's one call, under one busy flag that is cleared however
+ * the call ends. A 503 gives nothing like any other non-200 status (the
+ * screen's non-200 listener shows it).
+ */
+export class KycIntroductionBloc {
+  private readonly calls = new GuardedCalls<'userCanTakePhoto'>();
+
+  constructor(readonly service: KycIntroductionService) {}
+
+  get client(): WalletHttpClient {
+    return this.service.client;
+  }
+
+  get isBusy(): boolean {
+    return this.calls.isBusy('userCanTakePhoto');
+  }
+
+  userCanTakePhoto(): Promise<KycIntroductionCheck> {
+    return this.calls.exclusive('userCanTakePhoto', () =>
+      readPayOutcome(() => this.service.userCanTakePhoto()).then(checkOf, (): KycIntroductionCheck => ({ kind: 'unreadable' })),
+    );
+  }
+}
+
+function checkOf(outcome: PayOutcome): KycIntroductionCheck {
+  if (outcome.kind === 'response') return outcome;
+  if (outcome.kind === 'failure' && outcome.exception.statusCode === HandleExceptionCode.noConnection) return { kind: 'noConnection', exception: outcome.exception };
+  return undefined;
+}

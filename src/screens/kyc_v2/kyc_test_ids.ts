@@ -1,0 +1,15 @@
+export const KycTestIds = {
+  appBarBack: 'kyc-app-bar-back',
+  loading: 'kyc-loading',
+  error: 'kyc-error',
+  errorButton: 'kyc-error-button',
+  sheetChat: 'kyc-sheet-chat',
+  introductionPage: 'kyc-introduction-page',
+  introductionRegulation: 'kyc-introduction-regulation',
+  introductionContinue: 'kyc-introduction-continue',
+  verifiedPage: 'kyc-verified-page',
+  verifiedDone: 'kyc-verified-done',
+  photoLimitPage: 'kyc-photo-limit-page',
+  photoLimitLogout: 'kyc-photo-limit-logout',
+  photoLimitChat: 'kyc-photo-limit-chat',
+} as const;
