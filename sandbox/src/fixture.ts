@@ -105,6 +105,19 @@ export interface SandboxUser {
   accountActive?: boolean;
   /** `is_enabled` of the account; absent counts as true. */
   accountEnabled?: boolean;
+  /** The identity-document request of identity verification; none (null once loaded) before the first photos. */
+  kycIndividualRequest?: SandboxKycRequest | null;
+  /** The face request that follows an approved document; none (null once loaded) before the face photo. */
+  kycFacesRequest?: SandboxKycRequest | null;
+  /** Photo sets sent for identity verification (0 once loaded), counted against `kyc.photoAttempts` of the fixture. */
+  kycPhotoAttempts?: number;
+}
+
+/** A request of identity verification: "SUBMITTED", "WAIT_FOR_APPROVAL" or "CLOSED" with its "APPROVED" or "DENIED" result. */
+export interface SandboxKycRequest {
+  id: number;
+  status: string;
+  result: string;
 }
 
 export interface SandboxFixture {
@@ -123,6 +136,8 @@ export interface SandboxFixture {
     /** What a new account starts with. */
     newUser: { kycStatus: string; postLogin: string };
   };
+  /** The photo sets a user may send for identity verification; at the count the can-take-photo check answers "exceeding_take_photo". */
+  kyc: { photoAttempts: number };
   /** What every withdrawal is checked against; amounts listed in `declinedAmounts` are declined with that code and no data. */
   withdrawLimits: { minimumPerTransaction: number; dailyLimit: number; declinedAmounts: Record<string, string> };
   /** GET "/mapping/bank-list": one element per bank and gateway. */

@@ -3,6 +3,7 @@ import { type Answer, declined, invalidParams, ok } from './envelope';
 import type { SandboxUser } from './fixture';
 import { missingFields, type SandboxRequest } from './request';
 import { type LoginRequest, maskEmail, maskPhone, newToken, type OtpFactor } from './state';
+import { kycStatusOf } from './kyc_state';
 
 /** Checks required fields first (422), then the login token, then the stage. */
 function withLoginRequest(
@@ -37,7 +38,7 @@ export function sessionAnswer(context: SandboxContext, user: SandboxUser): Answe
     phone_number: user.phoneNumber,
     email_addr: user.emailAddress,
     is_first_login: false,
-    user_status: { kyc_status: user.kycStatus, post_login: 'NONE' },
+    user_status: { kyc_status: kycStatusOf(user), post_login: 'NONE' },
   });
 }
 

@@ -1,10 +1,11 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import { ok } from './envelope';
+import { kycStatusOf } from './kyc_state';
 
 export const routes: RouteTable = {
   'GET /auth/login-status': signedIn((_request, _context, user) =>
-    ok({ user_status: { user_login_status: user.kycStatus, post_login: 'NONE' } }),
+    ok({ user_status: { user_login_status: kycStatusOf(user), post_login: 'NONE' } }),
   ),
 
   'GET /checkingVersion/': () => ok({ need_update: false }),

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { dated } from './clock';
 import type { CardOrder, PendingDeposit } from './deposit_state';
 import type { SandboxFixture, SandboxUser } from './fixture';
+import { withKycDefaults } from './kyc_state';
 
 export type OtpFactor = 'PHONE_NUMBER' | 'EMAIL_ADDRESS';
 
@@ -138,7 +139,7 @@ export class SandboxState {
     const now = this.now();
     this.users = structuredClone(this.fixture.users).map((user) => {
       for (const list of userLists) user[list] = user[list].map((item) => dated(item, now));
-      return user;
+      return withKycDefaults(user);
     });
     this.features = { ...this.fixture.features };
     this.anonymousConfigs = { ...this.fixture.anonymousConfigs };

@@ -76,7 +76,7 @@ export function sandboxHarness() {
   const control = (method: string, path: string, json?: unknown, space?: string) =>
     call(method, `/__sandbox/${path}`, undefined, { json: method === 'GET' ? undefined : (json ?? {}), space });
 
-  async function signIn(phone = '+84912345678', password = '111111', space?: string): Promise<{ auth_token: string }> {
+  async function signIn(phone = '+84912345678', password = '111111', space?: string): Promise<{ auth_token: string; user_status: { kyc_status: string } }> {
     const loginToken = (await call('POST', '/auth/v3/login/request', { phone_number: phone }, { space })).json().data.login_token;
     await call('POST', '/auth/v3/login/check-password', { login_token: loginToken, password }, { space });
     return (await call('POST', '/auth/v3/login/submit-otp', { login_token: loginToken, otp: '246810' }, { space })).json().data;
