@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
@@ -39,6 +39,8 @@ export function KycIntroductionScreen({ bloc, now = Date.now }: { bloc: KycIntro
   const signOut = useKycSignOut();
   const { width } = useWindowDimensions();
   const [busy, setBusy] = useState(false);
+  // A second press before the button has redrawn as busy must not clear the first press's state.
+  const checking = useRef(false);
   const backPress = useCreatedOnce(() => new DoubleBackPressExit(now));
   const state = useKycStepScreen(
     (screen) => {
@@ -49,11 +51,14 @@ export function KycIntroductionScreen({ bloc, now = Date.now }: { bloc: KycIntro
   );
 
   const userCanTakePhoto = async (): Promise<void> => {
+    if (checking.current) return;
+    checking.current = true;
     setBusy(true);
     let check;
     try {
       check = await bloc.userCanTakePhoto();
     } finally {
+      checking.current = false;
       if (state.isShown) setBusy(false);
     }
     if (!check) return;
