@@ -5,7 +5,7 @@ import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_
 import { PasswordTwiceTestIds } from '@/screens/auth/v3/password_twice_test_ids';
 import { RegistrationTestIds } from '@/screens/auth/v3/registration/registration_test_ids';
 import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { KycTestIds } from '@/screens/kyc_v2/kyc_test_ids';
 import { e2eEnvironment } from './support/environment';
 import { passIntroduction, typeIntoBoxes } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
@@ -107,7 +107,7 @@ test('sign-up, whole: e-mail, code, phone sent at its tenth digit, code, a misma
   await env.screenshot(page, 'sign-up-password-mismatch');
   await page.getByTestId(PasswordTwiceTestIds.confirmPasswordField).getByTestId(PasscodeFieldTestIds.boxes).click();
   await page.keyboard.type('135790');
-  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: '/kyc/introduction' }).waitFor({ timeout: 20000 });
+  await page.getByTestId(KycTestIds.introductionContinue).waitFor({ timeout: 20000 });
   await env.screenshot(page, 'sign-up-account-created');
 
   const phones = await env.sandbox.calls('/auth/v3/registration/verify-phone-number', 'POST');
@@ -124,14 +124,16 @@ test('sign-up, whole: e-mail, code, phone sent at its tenth digit, code, a misma
   assert.equal(created.phoneNumber, '+84911222333');
 
   await page.reload();
-  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: '/kyc/introduction' }).waitFor({ timeout: 20000 });
+  await page.getByTestId(KycTestIds.introductionContinue).waitFor({ timeout: 20000 });
   await env.screenshot(page, 'sign-up-after-reload');
 
-  await page.getByTestId(RoutePlaceholderTestIds.signOut).click();
+  await page.getByTestId(KycTestIds.appBarBack).click();
+  await page.getByText(vietnamese('dialogOrsa.content_logout')).waitFor();
+  await page.getByText('Ok', { exact: true }).click();
   await page.getByTestId(StartupTestIds.signUp).waitFor({ timeout: 20000 });
   const [logout] = await env.sandbox.calls('/auth/logout', 'POST');
   assert.ok(logout, 'the server was told of the sign-out');
   await page.reload();
   await page.getByTestId(StartupTestIds.signUp).waitFor({ timeout: 20000 });
-  assert.equal(await page.getByTestId(RoutePlaceholderTestIds.routeName).count(), 0);
+  assert.equal(await page.getByTestId(KycTestIds.introductionPage).count(), 0);
 });

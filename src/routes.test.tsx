@@ -204,6 +204,7 @@ describe('Routes table', () => {
     ['/withdraw-screen', 'withdrawBloc'],
     ['/choose_payment_method_for_cash_in', 'bloc'],
     ['/napas_mapping_screen_step_2', 'bloc'],
+    ['/kyc/introduction', 'bloc'],
   ])('makes a new bloc on the shared client each time %s opens', async (name, prop) => {
     const { state, routes } = makeRoutes();
     const build = await builderOf(routes, name);
@@ -212,6 +213,14 @@ describe('Routes table', () => {
     expect(second).not.toBe(first);
     if (first.service) expect(second.service).not.toBe(first.service);
     for (const made of [first, second]) expect(made.service?.client ?? made.client).toBe(routes.client);
+    state.dispose();
+  });
+
+  it('turns the swipe back off on the identity screens that run their own back action, and leaves it on the photo-limit screen', () => {
+    const { state, routes } = makeRoutes();
+    const gestureOf = (name: string) => routes.entries.find((entry) => entry.name === name)?.options?.gestureEnabled;
+    expect(['/kyc/introduction', '/kyc/submit_request', '/kyc/verified'].map(gestureOf)).toEqual([false, false, false]);
+    expect(gestureOf('/kyc/take_photo_limit')).toBeUndefined();
     state.dispose();
   });
 
@@ -312,7 +321,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(66);
+    expect(placeholders).toHaveLength(63);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('all-activity');

@@ -64,23 +64,27 @@ const white = '#FFFFFF';
 /** The brand colour of the QR scanner's and the verified account's pages. */
 const brand = '#5032E6';
 
+/** The identity screens: each runs its own back action, so the iOS swipe is off. */
+const identityRoutesWithOwnBack = [
+  '/kyc/introduction',
+  '/kyc/take_photo_id_card',
+  '/kyc/take_photo_face',
+  '/kyc/submit_request',
+  '/kyc/face_submit_request',
+  '/kyc/wait_for_approval',
+  '/kyc/document_data',
+  '/kyc/failure',
+  '/kyc/face_mismatched',
+  '/kyc/verified',
+];
+
 /** Routes whose page sets its own navigation options. */
 const routeOptions: ReadonlyMap<string, OrsaRouteEntry['options']> = new Map([
   ['/webview_screen', webViewRouteOptions],
   // Its back is refused: the request's steps were removed under it.
   ['/request/completed', { gestureEnabled: false }],
   ['/split/completed', { gestureEnabled: false }],
-  // The identity screens run their own back action.
-  ['/kyc/introduction', { gestureEnabled: false }],
-  ['/kyc/take_photo_id_card', { gestureEnabled: false }],
-  ['/kyc/take_photo_face', { gestureEnabled: false }],
-  ['/kyc/submit_request', { gestureEnabled: false }],
-  ['/kyc/face_submit_request', { gestureEnabled: false }],
-  ['/kyc/wait_for_approval', { gestureEnabled: false }],
-  ['/kyc/document_data', { gestureEnabled: false }],
-  ['/kyc/failure', { gestureEnabled: false }],
-  ['/kyc/face_mismatched', { gestureEnabled: false }],
-  ['/kyc/verified', { gestureEnabled: false }],
+  ...identityRoutesWithOwnBack.map((name): [string, OrsaRouteEntry['options']] => [name, { gestureEnabled: false }]),
 ]);
 
 /** Pages that the UI kit and the navigation layer open themselves, registered beside the table. */

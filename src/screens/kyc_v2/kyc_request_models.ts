@@ -41,14 +41,20 @@ export class KycResultMessage {
   }
 }
 
-/** The two requests of a query-status answer, each read only when its own key holds an object. */
-export function readQueryStatus<I, F>(
-  json: JsonObject,
-  readIndividual: (json: JsonObject) => I,
-  readFaces: (json: JsonObject) => F,
-): { individual: I | undefined; faces: F | undefined } {
-  return {
-    individual: kycObjectOf(json, 'kyc_individual_request', readIndividual),
-    faces: kycObjectOf(json, 'kyc_faces_request', readFaces),
+/**
+ * The model of a query-status answer over a folder's two request classes:
+ * `class KycRequest extends kycRequestOf(readIndividual, readFaces) {}`.
+ * Each request is read only when its own key holds an object.
+ */
+export function kycRequestOf<I, F>(readIndividual: (json: JsonObject) => I, readFaces: (json: JsonObject) => F) {
+  return class {
+    constructor(
+      readonly kycIndividualRequest: I | undefined,
+      readonly kycFacesRequest: F | undefined,
+    ) {}
+
+    static fromJson<T>(this: new (individual: I | undefined, faces: F | undefined) => T, json: JsonObject): T {
+      return new this(kycObjectOf(json, 'kyc_individual_request', readIndividual), kycObjectOf(json, 'kyc_faces_request', readFaces));
+    }
   };
 }

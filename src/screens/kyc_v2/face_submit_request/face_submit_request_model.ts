@@ -1,21 +1,13 @@
-import type { JsonObject } from '@/common/utils/json';
-import { KycDecidedRequest, KycResultMessage, readQueryStatus } from '../kyc_request_models';
+import { KycDecidedRequest, KycResultMessage, kycRequestOf } from '../kyc_request_models';
 
 export class KycIndividualRequest extends KycDecidedRequest {}
 
 export class KycFacesRequest extends KycDecidedRequest {}
 
-export class KycRequest {
-  constructor(
-    readonly kycIndividualRequest: KycIndividualRequest | undefined,
-    readonly kycFacesRequest: KycFacesRequest | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): KycRequest {
-    const { individual, faces } = readQueryStatus(json, (j) => KycIndividualRequest.fromJson(j), (j) => KycFacesRequest.fromJson(j));
-    return new KycRequest(individual, faces);
-  }
-}
+export class KycRequest extends kycRequestOf(
+  (json) => KycIndividualRequest.fromJson(json),
+  (json) => KycFacesRequest.fromJson(json),
+) {}
 
 /** The message of "KYC_FACE_OP_RESULT". */
 export class KycOpResult extends KycResultMessage {}

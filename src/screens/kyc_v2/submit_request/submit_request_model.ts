@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/common/utils/json';
 import { kycIntOf, kycObjectOf } from '../kyc_json';
-import { KycDecidedRequest, KycResultMessage, KycStatusRequest, readQueryStatus } from '../kyc_request_models';
+import { KycDecidedRequest, KycResultMessage, KycStatusRequest, kycRequestOf } from '../kyc_request_models';
 
 /** Also the `data` of the declined upload answer "kyc_request_status_processing". */
 export class KycIndividualRequest extends KycDecidedRequest {}
@@ -8,17 +8,10 @@ export class KycIndividualRequest extends KycDecidedRequest {}
 /** This step reads no outcome of the face request. */
 export class KycFacesRequest extends KycStatusRequest {}
 
-export class KycRequest {
-  constructor(
-    readonly kycIndividualRequest: KycIndividualRequest | undefined,
-    readonly kycFacesRequest: KycFacesRequest | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): KycRequest {
-    const { individual, faces } = readQueryStatus(json, (j) => KycIndividualRequest.fromJson(j), (j) => KycFacesRequest.fromJson(j));
-    return new KycRequest(individual, faces);
-  }
-}
+export class KycRequest extends kycRequestOf(
+  (json) => KycIndividualRequest.fromJson(json),
+  (json) => KycFacesRequest.fromJson(json),
+) {}
 
 /** The message of "KYC_OP_RESULT" and "KYC_FACE_OP_RESULT". */
 export class KycOpResult extends KycResultMessage {}
