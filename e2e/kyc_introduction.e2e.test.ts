@@ -83,7 +83,7 @@ for (const [kind, status] of [
     await env.screenshot(page, `kyc-introduction-${kind}`);
     assert.equal(await page.getByTestId(ButtonTestIds.spinner).count(), 0);
     assert.equal(await checks(), 1);
-    await page.getByText(vietnamese('http_exception.button_close')).click();
+    await page.getByText(vietnamese('http_exception.button_close'), { exact: true }).click();
     assert.equal(await checks(), 1);
     await page.getByTestId(KycTestIds.introductionContinue).click();
     await waitForCapturePage(page);
@@ -93,16 +93,21 @@ for (const [kind, status] of [
 
 test('identity verification: a dropped connection on the check shows the no-connection dialog, whose retry checks again only when tapped', async () => {
   const page = await signInToIntroduction();
+  // Chromium repeats a GET by itself when its connection is reset, so the page's own requests are counted, not the server's.
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && new URL(request.url()).pathname === checkPath) sent.push(request.url());
+  });
   await env.sandbox.fault({ path: checkPath, method: 'GET', kind: 'drop' });
   await page.getByTestId(KycTestIds.introductionContinue).click();
   await page.getByText(vietnamese('socket_exception.body')).waitFor({ timeout: 20000 });
   await env.screenshot(page, 'kyc-introduction-no-connection');
   assert.equal(await page.getByTestId(ButtonTestIds.spinner).count(), 0);
-  // Chromium sends a GET once more, by itself, when its kept-alive connection is reset: one check of the app's.
-  const dropped = await checks();
-  assert.ok(dropped === 1 || dropped === 2, `${dropped} checks received`);
+  assert.equal(sent.length, 1);
+  assert.ok((await checks()) >= 1);
   await env.sandbox.clearFaults();
-  await page.getByText(vietnamese('socket_exception.button_retry')).click();
+  assert.equal(sent.length, 1);
+  await page.getByText(vietnamese('socket_exception.button_retry'), { exact: true }).click();
   await waitForCapturePage(page);
-  assert.equal(await checks(), dropped + 1);
+  assert.equal(sent.length, 2);
 });

@@ -9,6 +9,7 @@ import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { ButtonTestIds } from '@/common/ui/buttons/button_test_ids';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { serverErrorContent } from '@/common/ui/dialogs/http_exception_text';
+import { DeepLinkModel } from '@/my_app_bloc';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { KycTestIds } from '../kyc_test_ids';
 import { renderKyc } from '../testing/kyc_harness';
@@ -187,6 +188,18 @@ describe('KycIntroductionScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId(KycTestIds.introductionContinue)));
     await waitFor(() => expect(screen.getByTestId(DialogTestIds.errorSheet)).toHaveTextContent(app.translations.translate('kyc.introduction_screen.errors.unknown_error')));
     await waitIdle();
+  });
+
+  it('takes a deep link no screen has handled: back to itself, the link marked handled', async () => {
+    const app = await openIntroduction();
+    await act(async () => void app.push('/kyc/take_photo_limit'));
+    const link = DeepLinkModel.arrived('vidorovizoduv://other');
+    await act(async () => {
+      app.myAppBloc.pushLink(link);
+      await flushStreams();
+    });
+    expect(app.routeNames()).toEqual(['/kyc/introduction']);
+    expect(app.myAppBloc.isLinkProcessed(link)).toBe(true);
   });
 
   it('logs out on a 401 and starts again at "/"', async () => {
