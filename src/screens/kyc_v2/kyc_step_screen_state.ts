@@ -5,7 +5,7 @@ import type { HttpResponse } from '@/common/services/http_transport';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { describeError, OrsaLogger } from '@/common/utils/log_util';
 import type { MyAppBloc } from '@/my_app_bloc';
-import { kycReactionToNotOkAnswer } from './kyc_not_ok_answer';
+import { kycReactionToNotOkAnswer, type ShownByFailureStream } from './kyc_not_ok_answer';
 
 const log = OrsaLogger.of('KycStepScreen');
 
@@ -109,15 +109,15 @@ export class KycStepScreenState {
   /**
    * The client's non-200 answers: the upgrade dialog, a 401 ends the session
    * at "/", any other status the server-error dialog, except a 503 that the
-   * screen's failure listeners already show.
+   * screen's failure listeners already show (`shownByFailureStream`).
    */
   httpExceptionListen(
     notOkResponses: Observable<HttpResponse>,
-    { failuresShowServiceUnavailable, lastBackPressMs = () => null }: { failuresShowServiceUnavailable: boolean; lastBackPressMs?: () => number | null },
+    { shownByFailureStream, lastBackPressMs = () => null }: { shownByFailureStream: ShownByFailureStream; lastBackPressMs?: () => number | null },
   ): void {
     this.listen('notOk', () =>
       notOkResponses.subscribe((response) => {
-        const reaction = kycReactionToNotOkAnswer(response, { failuresShowServiceUnavailable });
+        const reaction = kycReactionToNotOkAnswer(response, shownByFailureStream);
         if (reaction?.kind === 'upgrade') this.deps.dialogs.showUpgrade(lastBackPressMs());
         else if (reaction?.kind === 'signOut') void this.deps.signOut();
         else if (reaction) this.deps.dialogs.showServerError(reaction.status);

@@ -73,7 +73,7 @@ function testStepScreen(seen: Seen) {
       (screen, first) => {
         screen.getDataCallBackListen(bloc.loadFailureStream, () => bloc.getData());
         screen.actionCallBackListen(bloc.actionFailureStream);
-        screen.httpExceptionListen(client.notOkResponses, { failuresShowServiceUnavailable: true });
+        screen.httpExceptionListen(client.notOkResponses, { shownByFailureStream: (response) => response.url.endsWith('/step/data') });
         screen.orsaMessagingListen(messaging, (event) => seen.events.push(event.event ?? ''));
         if (first) {
           bloc.initState();
@@ -194,7 +194,7 @@ describe('the step screen skeleton', () => {
     expect(app.logouts.count).toBe(1);
   });
 
-  it('shows one dialog for a 503 heard by both listeners, and none beyond the no-connection dialog for an action', async () => {
+  it('shows one dialog for a 503 heard by both listeners, none beyond the no-connection dialog for an action, and the server error for a 503 no failure stream shows', async () => {
     server.once('GET', '/step/data', { status: 503 });
     const { app } = await openStep();
     await eventuallyDrawn(() => screen.queryByText(app.translations.translate('service_unavailable_exception.body')) !== null);
@@ -211,5 +211,12 @@ describe('the step screen skeleton', () => {
     await act(async () => fireEvent.press(screen.getByText(app.translations.translate('socket_exception.button_retry'))));
     await act(flushStreams);
     expect(server.requestsTo('/step/action')).toHaveLength(1);
+
+    server.on('GET', '/unreported', { status: 503 });
+    await act(async () => {
+      await client.get(`${server.url}/unreported`);
+      await flushStreams();
+    });
+    await eventuallyDrawn(() => screen.queryByText(serverErrorTitle(app.translations, '503')) !== null);
   });
 });

@@ -193,7 +193,7 @@ describe('KycIntroductionScreen', () => {
   it('takes a deep link no screen has handled: back to itself, the link marked handled', async () => {
     const app = await openIntroduction();
     await act(async () => void app.push('/kyc/take_photo_limit'));
-    const link = DeepLinkModel.arrived('vidorovizoduv://other');
+    const link = DeepLinkModel.arrived('https://example.vn/not-the-app');
     await act(async () => {
       app.myAppBloc.pushLink(link);
       await flushStreams();

@@ -45,7 +45,7 @@ export function KycIntroductionScreen({ bloc, now = Date.now }: { bloc: KycIntro
   const state = useKycStepScreen(
     (screen) => {
       screen.myAppListen(myAppBloc);
-      screen.httpExceptionListen(bloc.client.notOkResponses, { failuresShowServiceUnavailable: false, lastBackPressMs: () => backPress.lastPressMs });
+      screen.httpExceptionListen(bloc.client.notOkResponses, { shownByFailureStream: () => false, lastBackPressMs: () => backPress.lastPressMs });
     },
     { loads: false },
   );
