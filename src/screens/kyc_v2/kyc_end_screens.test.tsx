@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { anyRouteNavigator } from '@test/support/navigation_harness';
+import { KycErrorWithAction, KycErrorWithChat, type ButtonAction } from './kyc_step_page';
 import { KycTestIds } from './kyc_test_ids';
 import { renderKyc, type KycHarness } from './testing/kyc_harness';
 
@@ -54,5 +55,36 @@ describe('TakePhotoLimitScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('Ok')));
     await waitFor(() => expect(app.routeNames()).toEqual(['/']));
     expect(app.logouts.count).toBe(1);
+  });
+});
+
+describe('the error views of the step screens', () => {
+  function errorViews(action: ButtonAction, backs: { count: number }) {
+    return function ErrorViews() {
+      return (
+        <>
+          <KycErrorWithChat text="Không tải được" prefix="kyc.test_screen" />
+          <KycErrorWithAction text="Không gửi được" prefix="kyc.test_screen" action={action} onBack={() => void (backs.count += 1)} />
+        </>
+      );
+    };
+  }
+
+  it.each<[string, ButtonAction, string[], number]>([
+    ['chat', { kind: 'chatWithVoro' }, ['/kyc/submit_request', '/chat'], 0],
+    ['next', { kind: 'next', move: { name: '/kyc/document_data' } }, ['/kyc/document_data'], 0],
+    ['back', { kind: 'back' }, ['/kyc/submit_request'], 1],
+  ])('label and run the %s action, and the text-and-chat view opens chat', async (action, buttonAction, routes, backs) => {
+    const counted = { count: 0 };
+    const app = await renderKyc(createClient(), server.url, { screens: { '/kyc/submit_request': errorViews(buttonAction, counted) }, initialRoute: '/kyc/submit_request' });
+    const [chatButton, actionButton] = screen.getAllByTestId(KycTestIds.errorButton);
+    expect(chatButton).toHaveTextContent('kyc.test_screen.button_chat');
+    expect(actionButton).toHaveTextContent(`kyc.test_screen.label_button_${{ chat: 'chat_with_voro', next: 'next', back: 'back' }[action]}`);
+    await act(async () => fireEvent.press(actionButton));
+    expect(app.routeNames()).toEqual(routes);
+    expect(counted.count).toBe(backs);
+    if (action !== 'back') return;
+    await act(async () => fireEvent.press(chatButton));
+    expect(app.currentRoute()).toEqual(expect.objectContaining({ name: '/chat', args: { kyc: 1 } }));
   });
 });

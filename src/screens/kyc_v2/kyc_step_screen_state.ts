@@ -38,6 +38,7 @@ export class KycStepScreenState {
   loading: boolean;
   private firstRun = true;
   private shown = false;
+  private signingOut = false;
   private readonly slots = new Map<string, Subscription>();
 
   constructor(
@@ -119,7 +120,7 @@ export class KycStepScreenState {
       notOkResponses.subscribe((response) => {
         const reaction = kycReactionToNotOkAnswer(response, shownByFailureStream);
         if (reaction?.kind === 'upgrade') this.deps.dialogs.showUpgrade(lastBackPressMs());
-        else if (reaction?.kind === 'signOut') void this.deps.signOut();
+        else if (reaction?.kind === 'signOut') this.signOutOnce();
         else if (reaction) this.deps.dialogs.showServerError(reaction.status);
       }),
     );
@@ -140,6 +141,13 @@ export class KycStepScreenState {
         this.deps.processLink(model.link).catch((error: unknown) => log.error(`deep link not processed: ${describeError(error)}`));
       }),
     );
+  }
+
+  /** Several answers of a closed session end it once. */
+  private signOutOnce(): void {
+    if (this.signingOut) return;
+    this.signingOut = true;
+    this.deps.signOut().catch((error: unknown) => log.error(`sign-out failed: ${describeError(error)}`));
   }
 
   private redraw(): void {
