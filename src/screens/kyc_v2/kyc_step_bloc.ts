@@ -2,7 +2,7 @@ import { GuardedCalls } from '@/common/blocs/guarded_calls';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { OwnedStreams, type PublishStream } from '@/common/utils/streams';
+import { OwnedStreams, type PublishStream } from '@/foundation/streams';
 
 /**
  * What the step blocs share: one busy flag per call, a publish stream (no

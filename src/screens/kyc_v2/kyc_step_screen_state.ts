@@ -3,7 +3,7 @@ import type { Observable, Subscription } from 'rxjs';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
-import { describeError, OrsaLogger } from '@/common/utils/log_util';
+import { describeError, OrsaLogger } from '@/foundation/log_util';
 import type { MyAppBloc } from '@/my_app_bloc';
 import { kycReactionToNotOkAnswer, type ShownByFailureStream } from './kyc_not_ok_answer';
 
