@@ -71,6 +71,14 @@ import {
   ValidateOtpArguments,
   VarivavoConfirmScreenArguments,
 } from '@/screens/walletmapping/records/screen_args';
+import {
+  AdditionalDocumentArguments,
+  AddressArguments,
+  DocumentArguments,
+  EmailArguments,
+  MobilePhoneArguments as ProfileMobilePhoneArguments,
+  NicknameArguments,
+} from '@/screens/my_account/records/screen_args';
 import { ArgumentsSplitItemDetail } from '@/screens/split/models/arguments_split_item_detail';
 import { SplitBloc } from '@/screens/split/split_bloc';
 
@@ -89,6 +97,12 @@ export const routeArgRules = {
   '/warning_screen': lenientArgs<string | ResultTexts>(),
   '/webview_screen': lenientArgs<WebViewScreenArgs>(),
   '/my_account/error': lenientArgs<string>(),
+  '/my_account/edit/nickname': optionalArgs(instanceOf(NicknameArguments)),
+  '/my_account/edit/mobile_phone': optionalArgs(instanceOf(ProfileMobilePhoneArguments)),
+  '/my_account/edit/email': optionalArgs(instanceOf(EmailArguments)),
+  '/my_account/edit/address': optionalArgs(instanceOf(AddressArguments)),
+  '/my_account/additional_document': optionalArgs(instanceOf(AdditionalDocumentArguments)),
+  '/my_account/document': optionalArgs(instanceOf(DocumentArguments)),
   '/transaction_result': requiredArgs(instanceOf(TransactionResultScreenArgs)),
   '/choose_payment_method_for_cash_in': requiredArgs(instanceOf(CashInArguments)),
   '/v3/startup_screen': optionalArgs(instanceOf(StartupScreenArgs)),

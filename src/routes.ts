@@ -244,7 +244,10 @@ export class Routes {
         white,
       ),
       '/my_account/error': onDemand(() => import('./screens/my_account/my_account_error_screen').then((m) => screenAlone(m.MyAccountErrorScreen)), errorOrange),
-      '/my_account/profile': awaitingScreen,
+      '/my_account/profile': onDemand(
+        () => import('./screens/my_account/profile/profile_route').then((m) => screenWith(m.MyAccountProfileScreen, () => m.profileRouteProps(this.client))),
+        white,
+      ),
       '/my_account/edit/nickname': awaitingScreen,
       '/my_account/edit/mobile_phone': awaitingScreen,
       '/my_account/confirmation_unlink_varivavo': awaitingScreen,

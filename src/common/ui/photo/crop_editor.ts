@@ -15,8 +15,9 @@ export class CropEditor {
   constructor(
     private readonly image: ImageSize,
     private readonly onChange: (rect: CropRect) => void,
+    preset: CropPreset = 'original',
   ) {
-    this.rect = presetCropRect(image, 'original');
+    this.rect = presetCropRect(image, preset);
   }
 
   get current(): CropRect {

@@ -46,20 +46,21 @@ function dragResponder(editor: CropEditor, kind: CropDrag) {
 }
 
 /**
- * Our own crop step: the picked image with a rectangle the user moves and
- * resizes freely, presets for the usual ratios (the image's own first and
- * chosen), and Done, which writes the rectangle as a PNG. The route
+ * Our own crop step: the picked image with a rectangle (or a circle) the user
+ * moves and resizes freely, the presets the caller offers (by default the
+ * usual ratios, the image's own first; the first is chosen), and Done, which
+ * writes the rectangle as a PNG. The route
  * completes with the cropped file, or with nothing when the user cancels.
  */
 export function PhotoCropScreen() {
-  const { image } = useRouteArgs<'/photo_crop_screen'>();
+  const { image, presets = cropPresets, frame: frameShape = 'rectangle' } = useRouteArgs<'/photo_crop_screen'>();
   const { imageTools } = useProvided(AppPlatform);
   const t = useAppTranslations();
   const context = useScreenContext();
   const [frame, setFrame] = useState<{ width: number; height: number } | null>(null);
-  const [preset, setPreset] = useState<CropPreset>('original');
-  const [rect, setRect] = useState<CropRect>(() => presetCropRect(image, 'original'));
-  const [editor] = useState(() => new CropEditor(image, setRect));
+  const [preset, setPreset] = useState<CropPreset>(presets[0]);
+  const [rect, setRect] = useState<CropRect>(() => presetCropRect(image, presets[0]));
+  const [editor] = useState(() => new CropEditor(image, setRect, presets[0]));
   const [responders] = useState(() => ({ move: dragResponder(editor, 'move'), resize: dragResponder(editor, 'resize') }));
   const [busy, setBusy] = useState(false);
   const scale = frame ? fitScale(image, frame) : 1;
@@ -108,7 +109,7 @@ export function PhotoCropScreen() {
           {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={{ color: '#FFFFFF', fontSize: 16, fontFamily: OrsaFontFamily.regular }}>{t.translate('photo_crop.done')}</Text>}
         </Pressable>
       </View>
-      <View testID={PhotoTestIds.cropFrame} style={{ flex: 1, margin: 16, alignItems: 'center', justifyContent: 'center' }} onLayout={onFrameLayout}>
+      <View testID={PhotoTestIds.cropFrame} accessibilityHint={frameShape} style={{ flex: 1, margin: 16, alignItems: 'center', justifyContent: 'center' }} onLayout={onFrameLayout}>
         {shown && (
           <View style={{ width: shown.width, height: shown.height }}>
             <Image source={{ uri: image.uri }} style={{ width: shown.width, height: shown.height }} resizeMode="stretch" />
@@ -122,6 +123,7 @@ export function PhotoCropScreen() {
                 height: rect.height * scale,
                 borderWidth: 2,
                 borderColor: '#FFFFFF',
+                borderRadius: frameShape === 'circle' ? (Math.min(rect.width, rect.height) * scale) / 2 : 0,
               }}
             >
               <View
@@ -133,7 +135,7 @@ export function PhotoCropScreen() {
         )}
       </View>
       <View style={{ flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16 }}>
-        {cropPresets.map((each) => (
+        {presets.map((each) => (
           <Pressable key={each} testID={PhotoTestIds.cropPreset(each)} accessibilityRole="button" accessibilityState={{ selected: each === preset }} onPress={() => choose(each)}>
             <Text style={{ color: each === preset ? orsaColors.active1 : '#FFFFFF', fontSize: 14, fontFamily: OrsaFontFamily.regular }}>{t.translate(presetLabels[each])}</Text>
           </Pressable>

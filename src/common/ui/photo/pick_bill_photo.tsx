@@ -4,13 +4,14 @@ import { EnvironmentSettings } from '@/settings/environment_settings';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { photoArtwork } from './photo_artwork';
+import type { CropOptions } from './photo_crop_screen_args';
 import { PhotoSourceSheet } from './photo_source_sheet';
 
 /** One photo from `source`, at most the setting's width, cropped to PNG; undefined when the user cancels the pick or the crop. */
-export async function pickCroppedPhoto(imagePicker: ImagePicker, source: ImagePickSource): Promise<ImageFile | undefined> {
+export async function pickCroppedPhoto(imagePicker: ImagePicker, source: ImagePickSource, crop: CropOptions = {}): Promise<ImageFile | undefined> {
   const picked = await imagePicker.pick(source, { maxWidth: EnvironmentSettings.maxTakePhotoWidth });
   if (!picked) return undefined;
-  return (await OrsaNavigator.push<'/photo_crop_screen', ImageFile>('/photo_crop_screen', { image: picked })) ?? undefined;
+  return (await OrsaNavigator.push<'/photo_crop_screen', ImageFile>('/photo_crop_screen', { ...crop, image: picked })) ?? undefined;
 }
 
 export interface PhotoSourceSheetOptions {

@@ -1,0 +1,17 @@
+/** The profile's rows, by the field they show. */
+export type ProfileRow = 'nickname' | 'mobile_phone' | 'email' | 'address' | 'document';
+
+export const MyAccountTestIds = {
+  profile: 'my_account.profile',
+  profileScroll: 'my_account.profile.scroll',
+  loading: 'my_account.profile.loading',
+  avatar: 'my_account.profile.avatar',
+  avatarProgress: 'my_account.profile.avatar_progress',
+  name: 'my_account.profile.name',
+  /** The row that opens a field's editor or the document list: `my_account.profile.row.email`. */
+  row: (row: ProfileRow) => `my_account.profile.row.${row}`,
+  /** The text the row shows for its field. */
+  rowContent: (row: ProfileRow) => `my_account.profile.row.${row}.content`,
+  /** The options of the avatar's sheet, in order: 0 the library, 1 the camera. */
+  avatarOption: (index: number) => `my_account.profile.avatar_option.${index}`,
+} as const;

@@ -1,0 +1,165 @@
+import type { Observable } from 'rxjs';
+
+import { decodeApiResponse, readPayOutcome, send } from '@/common/blocs/pay/pay_answer';
+import { parseAddress } from '@/common/blocs/pay/pay_readers';
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import { isJsonObject } from '@/common/utils/json';
+import type { UploadableImage } from '@/platform/image_tools/types';
+import { OrsaLogger } from '@/foundation/log_util';
+import { OwnedStreams } from '@/foundation/streams';
+import { ProfileDeclined, ProfileResponseItem } from './profile_model';
+import type { ProfileService } from './profile_service';
+
+const logger = OrsaLogger.of('ProfileBloc');
+
+/** What the profile stream carries: a loaded profile, or the response code of a declined load. */
+export type ProfileEvent = ProfileResponseItem | ProfileDeclined;
+
+/** What the avatar-result stream carries: a confirmed update, or the response code of a declined one. */
+export type AvatarResult = true | ProfileDeclined;
+
+/**
+ * An avatar change that failed where the user would otherwise see nothing:
+ * no connection or no answer in time on any of its three calls, or a status
+ * other than 200 from the upload, which goes out past the client and so past
+ * home's server-error dialog.
+ */
+export type AvatarFailure = { readonly kind: 'noConnection' } | { readonly kind: 'timeout' } | { readonly kind: 'uploadStatus'; readonly status: number };
+
+/**
+ * The profile's loads and its avatar change. Loads and avatar changes have a
+ * flag each: a second one of a kind while one runs sends nothing.
+ */
+export class ProfileBloc {
+  private readonly streams = new OwnedStreams();
+  private readonly profiles = this.streams.publish<ProfileEvent>();
+  private readonly avatarResults = this.streams.publish<AvatarResult>();
+  private readonly exceptions = this.streams.publish<HandleException>();
+  private readonly avatarFailures = this.streams.publish<AvatarFailure>();
+  private loading = false;
+  private uploading = false;
+
+  readonly profileStream: Observable<ProfileEvent> = this.profiles.stream;
+  readonly avatarResultStream: Observable<AvatarResult> = this.avatarResults.stream;
+  /** Transport failures of the loads: "12163" and "503". */
+  readonly exceptionStream: Observable<HandleException> = this.exceptions.stream;
+  readonly avatarFailureStream: Observable<AvatarFailure> = this.avatarFailures.stream;
+
+  constructor(private readonly service: ProfileService) {}
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  /** From the start of an avatar change until its update has been answered or the change ended early. */
+  get isUploading(): boolean {
+    return this.uploading;
+  }
+
+  initState(): void {
+    this.streams.init();
+  }
+
+  dispose(): void {
+    this.streams.dispose();
+  }
+
+  /** The profile, without publishing it; a declined load is published. */
+  async getProfileFuture(): Promise<ProfileResponseItem | undefined> {
+    const response = await this.loadProfile();
+    if (!response) return undefined;
+    if (response.success !== true) {
+      this.profiles.add(new ProfileDeclined(response.responseCode));
+      return undefined;
+    }
+    return ProfileResponseItem.fromJson(response.data);
+  }
+
+  /** Loads and publishes the profile, or the decline. */
+  async getProfile(): Promise<void> {
+    const response = await this.loadProfile();
+    if (!response) return;
+    this.profiles.add(response.success === true ? ProfileResponseItem.fromJson(response.data) : new ProfileDeclined(response.responseCode));
+  }
+
+  /**
+   * Asks for an upload address, sends the photo there and starts the update
+   * with the stored file and `version`; returns once the update has been
+   * started, whose outcome arrives on the avatar-result stream.
+   */
+  async uploadAvatar(file: UploadableImage, version: number | undefined): Promise<void> {
+    if (this.uploading) return;
+    this.uploading = true;
+    let updating = false;
+    try {
+      const address = await this.uploadAddress();
+      if (!address) return;
+      const avatar = await this.sendPhoto(address, file);
+      if (avatar === undefined) return;
+      updating = true;
+      void this.updateAvatar(avatar, version);
+    } finally {
+      if (!updating) this.uploading = false;
+    }
+  }
+
+  private async loadProfile(): Promise<ApiResponse | undefined> {
+    if (this.loading) return undefined;
+    this.loading = true;
+    try {
+      const outcome = await readPayOutcome(() => this.service.getProfile());
+      if (outcome.kind === 'failure') this.exceptions.add(outcome.exception);
+      return outcome.kind === 'response' ? outcome.response : undefined;
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  private async uploadAddress(): Promise<URL | undefined> {
+    const sent = await send(() => this.service.getUrlToUpload());
+    if (sent.kind !== 'answer') {
+      this.avatarFailures.add({ kind: sent.kind });
+      return undefined;
+    }
+    if (sent.answer.status !== 200) return undefined;
+    const response = decodeApiResponse(sent.answer.body);
+    return response.success === true ? parseAddress(response.data) : undefined;
+  }
+
+  /** The stored avatar value, the first of the answer's "files". */
+  private async sendPhoto(address: URL, file: UploadableImage): Promise<string | undefined> {
+    const sent = await send(() => this.service.upload(address, file));
+    if (sent.kind !== 'answer') {
+      this.avatarFailures.add({ kind: sent.kind });
+      return undefined;
+    }
+    if (sent.answer.status !== 200) {
+      this.avatarFailures.add({ kind: 'uploadStatus', status: sent.answer.status });
+      return undefined;
+    }
+    const response = decodeApiResponse(sent.answer.body);
+    const files = response.success === true && isJsonObject(response.data) ? response.data.files : undefined;
+    const first: unknown = Array.isArray(files) ? files[0] : undefined;
+    return typeof first === 'string' ? first : undefined;
+  }
+
+  private async updateAvatar(avatar: string, version: number | undefined): Promise<void> {
+    try {
+      let sent;
+      try {
+        sent = await send(() => this.service.updateAvatar(avatar, version));
+      } finally {
+        this.uploading = false;
+      }
+      if (sent.kind !== 'answer') {
+        this.avatarFailures.add({ kind: sent.kind });
+        return;
+      }
+      if (sent.answer.status !== 200) return;
+      const response = decodeApiResponse(sent.answer.body);
+      this.avatarResults.add(response.success === true ? true : new ProfileDeclined(response.responseCode));
+    } catch (error) {
+      logger.error('the avatar update failed', error);
+    }
+  }
+}

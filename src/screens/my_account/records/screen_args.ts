@@ -1,0 +1,47 @@
+import type { MyAccountBloc } from '../my_account_bloc';
+import type { AddressResponseItem } from '../profile/profile_model';
+
+/** The nickname editor's argument: the nickname, the profile version and the profile's signals. */
+export class NicknameArguments {
+  constructor(
+    readonly nickname: string,
+    readonly version: number | undefined,
+    readonly myAccountBloc: MyAccountBloc,
+  ) {}
+}
+
+/** The phone editor's argument, opened from the profile. */
+export class MobilePhoneArguments {
+  constructor(
+    readonly mobilePhone: string,
+    readonly version: number | undefined,
+    readonly myAccountBloc: MyAccountBloc,
+  ) {}
+}
+
+/** The e-mail editor's argument. */
+export class EmailArguments {
+  constructor(
+    readonly email: string,
+    readonly version: number | undefined,
+    readonly myAccountBloc: MyAccountBloc,
+  ) {}
+}
+
+/** The address editor's argument: the profile's address (none when it has none) and the profile's signals. */
+export class AddressArguments {
+  constructor(
+    readonly address: AddressResponseItem | undefined,
+    readonly myAccountBloc: MyAccountBloc,
+  ) {}
+}
+
+/** The document list's argument. */
+export class AdditionalDocumentArguments {
+  constructor(readonly myAccountBloc: MyAccountBloc) {}
+}
+
+/** The identity-document view's argument: the id of the document to show. */
+export class DocumentArguments {
+  constructor(readonly id: number) {}
+}
