@@ -1,6 +1,7 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import { declined, ok } from './envelope';
+import { profileVersionOf } from './profile_version';
 import { newToken } from './state';
 
 export const routes: RouteTable = {
@@ -17,8 +18,8 @@ export const routes: RouteTable = {
       first_name: user.firstName,
       last_name: user.lastName,
       mobile_phone: user.phoneNumber,
-      avatar: '',
-      version: 1,
+      avatar: user.profile?.avatar ?? '',
+      version: profileVersionOf(user),
       nickname: user.nickname,
       text_id: user.textId,
       email_addr: user.emailAddress,

@@ -1,25 +1,33 @@
 import { randomUUID } from 'node:crypto';
 
 import { signedIn } from './auth_guard';
-import type { RouteTable } from './context';
-import { declined, notFound, ok } from './envelope';
+import type { RouteTable, SandboxContext } from './context';
+import { declined, envelope, notFound, ok } from './envelope';
 
 const uploadPath = '/dev/bill-photos/upload/';
 const photoPath = '/dev/bill-photos/';
 
+/** Headers the app's own client sends; an upload to a photo store carries none of them. */
+const appHeaders = ['voro', 'orsa-client', 'voro-device-token', 'voro-two-factor-token', 'device-name', 'os-name', 'os-version'];
+
+/** A new one-time address of the photo upload. */
+export function oneTimeUploadAddress(context: SandboxContext): string {
+  const token = randomUUID();
+  context.state.photoUploads.add(token);
+  return `${context.baseUrl}${uploadPath}${token}`;
+}
+
 /**
- * Bill photos: a one-time upload address, the upload itself (multipart, one
- * "image" part, none of the app's headers) and the stored photos, served back
+ * Bill photos and avatars: a one-time upload address, the upload itself
+ * (multipart, one "image" part; a request with any of the app's headers is
+ * refused) and the stored photos, served back
  * without a session as a photo store would.
  */
 export const routes: RouteTable = {
-  'POST /user/get-url/': signedIn((_request, context) => {
-    const token = randomUUID();
-    context.state.photoUploads.add(token);
-    return ok(`${context.baseUrl}${uploadPath}${token}`);
-  }),
+  'POST /user/get-url/': signedIn((_request, context) => ok(oneTimeUploadAddress(context))),
 
   'POST /dev/bill-photos/upload/{token}': (request, context) => {
+    if (appHeaders.some((name) => request.headers[name] !== undefined)) return { status: 400, body: envelope(false, 'APP_HEADERS_NOT_ACCEPTED') };
     if (!context.state.photoUploads.delete(request.params.token)) return notFound();
     const image = request.files.find((file) => file.field === 'image');
     if (!image || image.data.length === 0) return declined('invalid_params');

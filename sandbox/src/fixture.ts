@@ -28,6 +28,16 @@ export interface SandboxWithdraw {
   wrongEntries: number;
 }
 
+/** The profile's picture, postal address and identity document. */
+export interface SandboxProfile {
+  /** The avatar's address. */
+  avatar?: string;
+  /** The address object as the profile answers it ("province_id", ..., "full_address_vn", "version"). */
+  address?: SandboxRecord;
+  /** The identity document: its type code ("CMND", "CCCD", "CCCD_CHIP", "PASSPORT"), its number and the count of other documents. */
+  document?: { type: string; number: string; remaining: number };
+}
+
 /** One user and everything the server keeps for them. */
 export interface SandboxUser {
   id: number;
@@ -48,6 +58,10 @@ export interface SandboxUser {
   docVerifiedStatus: string;
   faceVerifiedStatus: string;
   bankMappingVerifiedStatus: string;
+  /** The profile's version, raised by each change of the profile; 1 when absent. */
+  profileVersion?: number;
+  /** What "/my-account/get-profile" shows beyond the fields above; absent parts are none. */
+  profile?: SandboxProfile;
   /** The gates that refuse this user; every other gate accepts. */
   gateRefusals?: Partial<Record<SandboxGate, SandboxGateRefusal>>;
   /** VND, an integer. */

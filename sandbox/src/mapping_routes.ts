@@ -3,6 +3,7 @@ import type { RouteTable, SandboxContext } from './context';
 import { declined, invalidParams, ok } from './envelope';
 import type { SandboxUser } from './fixture';
 import { perSpace } from './per_space';
+import { profileVersionOf, raiseProfileVersion } from './profile_version';
 import { missingFields } from './request';
 import { newToken } from './state';
 
@@ -54,7 +55,7 @@ export const routes: RouteTable = {
   'POST /my-account/update-mobile-phone': signedIn((request, context, user) => {
     const missing = missingFields(request, ['mobile_phone', 'version']);
     if (Object.keys(missing).length) return invalidParams(missing);
-    if (String(request.fields.version) !== '1') return declined('version_mismatch');
+    if (String(request.fields.version) !== String(profileVersionOf(user))) return declined('version_mismatch');
     const { password, biometric_token: biometricToken } = request.fields;
     if (typeof password === 'string') {
       const wrong = wrongPasswordsOf(context);
@@ -82,6 +83,7 @@ export const routes: RouteTable = {
     if (String(request.fields.value ?? '') !== context.state.fixture.otp) return declined('token_not_matched');
     phoneChangesOf(context).delete(String(request.fields.key));
     user.phoneNumber = change.mobilePhone;
+    raiseProfileVersion(user);
     return ok(null);
   }),
   'POST /my-account/resend-otp-mobile-phone': signedIn((request, context, user) => {

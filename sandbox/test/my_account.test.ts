@@ -1,0 +1,87 @@
+import { FormData } from 'undici';
+
+import { sandboxHarness } from './sandbox_harness';
+
+const { call, signIn } = sandboxHarness();
+
+async function session(phone = '+84912345678', password = '111111') {
+  const { auth_token: token } = await signIn(phone, password);
+  return { token };
+}
+
+function photoForm() {
+  const form = new FormData();
+  form.append('image', new Blob([new Uint8Array([137, 80, 78, 71])]), 'image.png');
+  return form;
+}
+
+/** The one-time upload address, as a path of this server. */
+async function uploadPath(options: { token: string }): Promise<string> {
+  return new URL((await call('GET', '/my-account/get-url-to-upload', undefined, options)).json().data).pathname;
+}
+
+describe('the profile answer', () => {
+  it('asks for a session', async () => {
+    expect((await call('GET', '/my-account/get-profile')).status).toBe(401);
+    expect((await call('GET', '/my-account/get-url-to-upload')).status).toBe(401);
+    expect((await call('POST', '/my-account/update-avatar', { avatar: 'a', version: '1' })).status).toBe(401);
+  });
+
+  it.each([
+    ['verified', '+84912345678', '111111', { document_type: 'CCCD_CHIP', count: 0, nickname: 'an.nguyen', email: 'an.nguyen@example.vn', address: true }],
+    ['payee', '+84903334444', '333333', { document_type: 'PASSPORT', count: 2, nickname: 'cuong.le', email: 'cuong.le@example.vn', address: false }],
+    ['dailyLimit', '+84915550005', '111111', { document_type: 'CCCD', count: 0, nickname: '', email: 'dailylimit@example.vn', address: false }],
+    ['notActivated', '+84916660001', '111111', { document_type: null, count: 0, nickname: 'notactivated', email: '', address: false }],
+  ])('gives %s the document type and count beside the profile, not inside it', async (_user, phone, password, expected) => {
+    const { data } = (await call('GET', '/my-account/get-profile', undefined, await session(phone, password))).json();
+    const inner = data.individual_profile;
+    expect({
+      document_type: data.document_type,
+      count: data.count_remain_document_individual,
+      nickname: inner.nickname,
+      email: inner.email,
+      address: inner.address !== null,
+    }).toEqual(expected);
+    expect(inner.document_type).toBeUndefined();
+    expect(inner.version).toBe(1);
+  });
+});
+
+describe('the avatar change', () => {
+  it('uploads once to the one-time address, sets the stored file with the version and raises the version', async () => {
+    const options = await session();
+    const path = await uploadPath(options);
+    const uploaded = (await call('POST', path, undefined, { form: photoForm() })).json();
+    const [file] = uploaded.data.files as string[];
+    expect((await call('POST', path, undefined, { form: photoForm() })).status).toBe(404);
+    expect((await call('POST', '/my-account/update-avatar', { avatar: file, version: '1' }, options)).json().success).toBe(true);
+    const inner = (await call('GET', '/my-account/get-profile', undefined, options)).json().data.individual_profile;
+    expect([inner.avatar, inner.version]).toEqual([file, 2]);
+    expect((await call('GET', new URL(file).pathname)).status).toBe(200);
+    const stale = (await call('POST', '/my-account/update-avatar', { avatar: file, version: '1' }, options)).json();
+    expect(stale.response_code).toBe('version_mismatch');
+    expect((await call('GET', '/auth/individual-profile', undefined, options)).json().data.version).toBe(2);
+  });
+
+  it('refuses an upload that carries the session header, and keeps the address for a clean one', async () => {
+    const options = await session();
+    const path = await uploadPath(options);
+    expect((await call('POST', path, undefined, { form: photoForm(), ...options })).status).toBe(400);
+    expect((await call('POST', path, undefined, { form: photoForm() })).json().success).toBe(true);
+  });
+
+  it('names the missing fields of an update', async () => {
+    const reply = await call('POST', '/my-account/update-avatar', { avatar: 'x' }, await session());
+    expect([reply.status, Object.keys(reply.json().errors)]).toEqual([422, ['version']]);
+  });
+
+  it('takes a phone change only at the version the avatar change left', async () => {
+    const options = await session();
+    const path = await uploadPath(options);
+    const [file] = (await call('POST', path, undefined, { form: photoForm() })).json().data.files;
+    await call('POST', '/my-account/update-avatar', { avatar: file, version: '1' }, options);
+    const phone = { mobile_phone: '+84912000111', password: '111111' };
+    expect((await call('POST', '/my-account/update-mobile-phone', { ...phone, version: '1' }, options)).json().response_code).toBe('version_mismatch');
+    expect((await call('POST', '/my-account/update-mobile-phone', { ...phone, version: '2' }, options)).json().success).toBe(true);
+  });
+});
