@@ -56,7 +56,7 @@ async function avatarShown(page: Page, address: string): Promise<void> {
   await page.waitForFunction((src) => Array.from(document.images).some((image) => image.src === src && image.complete && image.naturalWidth > 0), address, { timeout: 15000 });
 }
 
-test('profile: the menu row opens the fixture profile; a picture chosen in the browser becomes the avatar after the reload, sent without the app headers at the profile version', async () => {
+test('profile: the menu row opens the fixture profile; a picture chosen in the browser becomes the avatar after the reload, sent without the app headers at the profile version; an approved document reloads; the home greeting opens it too', async () => {
   const page = await env.newPage();
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
@@ -80,6 +80,17 @@ test('profile: the menu row opens the fixture profile; a picture chosen in the b
   assert.deepEqual(updates.map((update) => update.fields), [{ avatar, version: '1' }], 'one update with the uploaded file and the profile version');
   assert.equal((await env.sandbox.calls(profilePath, 'GET')).length, 2, 'the confirmed update reloads the profile');
   await env.screenshot(page, 'profile-new-avatar');
+
+  // A document approved while the profile shows reloads it.
+  const profile = (await env.sandbox.user(verifiedUser.key)).profile as Record<string, unknown>;
+  await env.sandbox.setUser(verifiedUser.key, { profile: { ...profile, document: { type: 'CCCD_CHIP', number: '079090001234', remaining: 1 } } });
+  await env.sandbox.push('ADDITIONAL_DOCUMENT_OP_RESULT', { result: 'APPROVED' }, { user: verifiedUser.key });
+  const withCount = vietnamese('my_account.profile.content_document')
+    .replace('{_type}', vietnamese('my_account.profile.CCCD_CHIP'))
+    .replace('{_code}', '079090001234')
+    .replace('{_count}', '1');
+  await page.getByTestId(MyAccountTestIds.rowContent('document')).filter({ hasText: withCount }).waitFor({ timeout: 15000 });
+  assert.equal((await env.sandbox.calls(profilePath, 'GET')).length, 3, 'one reload for the approval');
 
   await page.keyboard.press('Escape');
   await page.getByTestId(MyAccountTestIds.profile).waitFor({ state: 'detached' });
