@@ -8,6 +8,7 @@ import type { VnPayPayQRRequest } from '@/common/models/pay/vn_pay_pay_qr_reques
 import { realText, segment } from '@/common/utils/request_text';
 import { sendBillImage } from './bill_image_upload';
 import type { HttpResponse } from './http_transport';
+import { moneySubmission } from './wallet_http_client';
 import { RecipientService, type Form } from './recipient_service';
 
 const historyPageSize = 20;
@@ -82,30 +83,30 @@ export class PayService extends RecipientService {
   }
 
   submitW2W(order: PayToAccount): Promise<HttpResponse> {
-    return this.postForm('/pay/w2w/submit', this.w2wForm(order, {}, pinField(order)));
+    return this.submitForm('/pay/w2w/submit', this.w2wForm(order, {}, pinField(order)));
   }
 
   submitW2WForRequest(order: PayToAccount): Promise<HttpResponse> {
-    return this.postForm('/pay/w2w/submit-for-request', this.w2wForm(order, requestField(order), pinField(order)));
+    return this.submitForm('/pay/w2w/submit-for-request', this.w2wForm(order, requestField(order), pinField(order)));
   }
 
   submitW2WForSplit(order: PayToAccount): Promise<HttpResponse> {
-    return this.postForm('/pay/w2w/submit-for-split', this.w2wForm(order, splitField(order), pinField(order)));
+    return this.submitForm('/pay/w2w/submit-for-split', this.w2wForm(order, splitField(order), pinField(order)));
   }
 
   submitW2WWithBiometric(order: PayToAccount): Promise<HttpResponse> {
-    return this.postForm('/pay/w2w/submit-with-biometric', this.w2wForm(order, {}, biometricField(order)));
+    return this.submitForm('/pay/w2w/submit-with-biometric', this.w2wForm(order, {}, biometricField(order)));
   }
 
   submitW2WWithBiometricForRequest(order: PayToAccount): Promise<HttpResponse> {
-    return this.postForm(
+    return this.submitForm(
       '/pay/w2w/submit-with-biometric-for-request',
       this.w2wForm(order, requestField(order), biometricField(order)),
     );
   }
 
   submitW2WWithBiometricForSplit(order: PayToAccount): Promise<HttpResponse> {
-    return this.postForm(
+    return this.submitForm(
       '/pay/w2w/submit-with-biometric-for-split',
       this.w2wForm(order, splitField(order), biometricField(order)),
     );
@@ -136,27 +137,27 @@ export class PayService extends RecipientService {
   }
 
   submitW2WWithPinVnPay(request: VnPayPayQRRequest, pin: string): Promise<HttpResponse> {
-    return this.postForm('/pay/vnpay/pay-qr-fw', { ...vnPayForm(request), pin });
+    return this.submitForm('/pay/vnpay/pay-qr-fw', { ...vnPayForm(request), pin });
   }
 
   submitW2WWithBiometricVnPay(request: VnPayPayQRRequest, biometricToken: string): Promise<HttpResponse> {
-    return this.postForm('/pay/vnpay/pay-qr-fw', { ...vnPayForm(request), biometric_token: biometricToken });
+    return this.submitForm('/pay/vnpay/pay-qr-fw', { ...vnPayForm(request), biometric_token: biometricToken });
   }
 
   submitB2WWithPinVnPay(request: VnPayPayQRRequest, pin: string): Promise<HttpResponse> {
-    return this.postForm('/pay/vnpay/pay-qr-fb', { ...vnPayForm(request), pin });
+    return this.submitForm('/pay/vnpay/pay-qr-fb', { ...vnPayForm(request), pin });
   }
 
   submitB2WWithBiometricVnPay(request: VnPayPayQRRequest, biometricToken: string): Promise<HttpResponse> {
-    return this.postForm('/pay/vnpay/pay-qr-fb', { ...vnPayForm(request), biometric_token: biometricToken });
+    return this.submitForm('/pay/vnpay/pay-qr-fb', { ...vnPayForm(request), biometric_token: biometricToken });
   }
 
   submitW2WWithPinPayBills(walletId: string, request: PayBillsRequest, pin: string): Promise<HttpResponse> {
-    return this.postJson('/pay-bills/pay-fw-v2', { pin, ...billFields(request, walletId) });
+    return this.submitJson('/pay-bills/pay-fw-v2', { pin, ...billFields(request, walletId) });
   }
 
   submitW2WWithBiometricPayBills(walletId: string, request: PayBillsRequest, biometricToken: string): Promise<HttpResponse> {
-    return this.postJson('/pay-bills/pay-fw-v2', { biometric_token: biometricToken, ...billFields(request, walletId) });
+    return this.submitJson('/pay-bills/pay-fw-v2', { biometric_token: biometricToken, ...billFields(request, walletId) });
   }
 
   activateBiometrics(password: string): Promise<HttpResponse> {
@@ -193,7 +194,15 @@ export class PayService extends RecipientService {
   /** A bank submission: "/pay/b2w/" + bank segment + "/" + action; the gateway is checked before anything is sent. */
   private async postBank(order: PayToAccount, action: string, reference: Form, credential: Form): Promise<HttpResponse> {
     const bank = bankSegment(order.gateway);
-    return this.postForm(`/pay/b2w/${bank}/${action}`, orderForm(order, reference, bankSource(order), submission(order, credential)));
+    return this.submitForm(`/pay/b2w/${bank}/${action}`, orderForm(order, reference, bankSource(order), submission(order, credential)));
+  }
+
+  private submitForm(path: string, form: Form): Promise<HttpResponse> {
+    return this.postForm(path, form, moneySubmission);
+  }
+
+  private submitJson(path: string, body: unknown): Promise<HttpResponse> {
+    return this.postJson(path, body, 'Content-Type', moneySubmission);
   }
 
   private w2wForm(order: PayToAccount, reference: Form, credential: Form): Form {

@@ -1,7 +1,7 @@
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { segment } from '@/common/utils/request_text';
 import type { HttpResponse } from './http_transport';
-import type { WalletHttpClient } from './wallet_http_client';
+import type { RequestOptions, WalletHttpClient } from './wallet_http_client';
 
 export type Form = Record<string, string>;
 
@@ -46,11 +46,16 @@ export class RecipientService {
   }
 
   /** A JSON body under "Content-Type", or under another spelling of the header where a call needs it. */
-  protected postJson(path: string, body: unknown, header: 'Content-Type' | 'Content-type' = 'Content-Type'): Promise<HttpResponse> {
-    return this.client.post(this.url(path), { [header]: 'application/json' }, JSON.stringify(body));
+  protected postJson(
+    path: string,
+    body: unknown,
+    header: 'Content-Type' | 'Content-type' = 'Content-Type',
+    options?: RequestOptions,
+  ): Promise<HttpResponse> {
+    return this.client.post(this.url(path), { [header]: 'application/json' }, JSON.stringify(body), options);
   }
 
-  protected postForm(path: string, form: Form): Promise<HttpResponse> {
-    return this.client.post(this.url(path), undefined, form);
+  protected postForm(path: string, form: Form, options?: RequestOptions): Promise<HttpResponse> {
+    return this.client.post(this.url(path), undefined, form, options);
   }
 }

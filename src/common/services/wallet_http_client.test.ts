@@ -7,6 +7,7 @@ import { ArgumentError, SocketException, TimeoutException } from '@/common/excep
 import { DeveloperOrsaLogger, OrsaLogger } from '@/foundation/log_util';
 import type { HttpResponse } from './http_transport';
 import { TwoFactorToken } from './two_factor_token';
+import { moneySubmission } from './wallet_http_client';
 
 const { server, createClient } = loopbackNetwork();
 
@@ -115,6 +116,21 @@ describe('non-200 answers', () => {
     const other = await client.get(`${server.url}/fast`);
     await muted;
     expect(await published).toEqual([other]);
+  });
+
+  it.each<[number, unknown, boolean]>([
+    [504, '<html>Gateway Timeout</html>', false],
+    [500, { success: false }, false],
+    [400, { code: '-02' }, false],
+    [401, { success: false }, true],
+    [400, { code: '-01' }, true],
+  ])('a money submission answered %i (%j) is published: %s', async (status, body, expected) => {
+    server.on('POST', '/pay', { status, body });
+    const client = createClient();
+    const seen: HttpResponse[] = [];
+    client.notOkResponses.subscribe((response) => seen.push(response));
+    const response = await client.post(`${server.url}/pay`, undefined, { amount: '1' }, moneySubmission);
+    expect(seen).toEqual(expected ? [response] : []);
   });
 
   it('publishes nothing after dispose, and requests still work', async () => {

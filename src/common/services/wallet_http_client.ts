@@ -6,6 +6,7 @@ import type { SecureStorage } from '@/platform/secure_storage/types';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { ArgumentError, SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { PublishStream } from '@/foundation/streams';
+import { HttpException } from '@/common/utils/validators/http_exception';
 import type { HttpTransport, TransportRequest } from '@/platform/network/types';
 import type { HttpResponse } from './http_transport';
 import { TwoFactorToken } from './two_factor_token';
@@ -16,6 +17,20 @@ export type RequestBody = string | Record<string, string>;
 export interface RequestOptions {
   /** The answer of this request is not published on `notOkResponses`, whatever its status. */
   muted?: boolean;
+  /**
+   * The caller shows every outcome of this request itself (a money
+   * submission, whose unknown outcome must not sit under a dialog that
+   * invites a retry): only a 401 and the upgrade-needed answer are published.
+   */
+  outcomeShownByCaller?: boolean;
+}
+
+/** Money submissions: their answers other than a 401 and the upgrade-needed one stay with their screen. */
+export const moneySubmission: RequestOptions = { outcomeShownByCaller: true };
+
+function published(response: HttpResponse, options: RequestOptions | undefined): boolean {
+  if (response.status === 200 || options?.muted) return false;
+  return !options?.outcomeShownByCaller || response.status === 401 || HttpException.neededUpgrade(response);
 }
 
 export interface WalletHttpClientDependencies {
@@ -178,7 +193,7 @@ export class WalletHttpClient {
     for (const [name, value] of Object.entries(headers ?? {})) request.setHeader(name, value);
     this.encodeBody(request, body);
     const response = await this.send(request);
-    if (response.status !== 200 && !options?.muted) this.notOk.add(response);
+    if (published(response, options)) this.notOk.add(response);
     return response;
   }
 

@@ -50,6 +50,28 @@ export async function readPayOutcome(call: () => Promise<HttpResponse>, lookupVa
   }
 }
 
+/**
+ * The reading of a money submission's answer: as `readPayOutcome`, except
+ * that a connection lost once the request was on its way and a 200 whose
+ * body cannot be read (or says nothing of success) give no result (the status kept), since the server
+ * may have moved the money. Only a 503, which the server answers before
+ * handling anything, is a failure that sent nothing.
+ */
+export async function readSubmissionOutcome(call: () => Promise<HttpResponse>): Promise<PayOutcome> {
+  const sent = await send(call);
+  if (sent.kind !== 'answer') return { kind: 'absent' };
+  const { status, body } = sent.answer;
+  if (status === 503) return { kind: 'failure', exception: new HandleException(HandleExceptionCode.serviceUnavailable) };
+  if (status !== 200) return { kind: 'absent', status };
+  try {
+    const response = decodeApiResponse(body);
+    return response.success === undefined ? { kind: 'absent', status } : { kind: 'response', response };
+  } catch (error) {
+    if (error instanceof SyntaxError || error instanceof TypeError) return { kind: 'absent', status };
+    throw error;
+  }
+}
+
 /** A decline made on the device, shown by the screens like one of the server's. */
 export function localDecline(responseCode: string): ApiResponse {
   return new ApiResponse(false, responseCode, undefined, undefined, undefined);

@@ -111,6 +111,12 @@ export class PayBloc implements RecipientEngine {
 
   /** Shared by the submissions and the wallet-user lookup: while one runs, the others do nothing. */
   isBusy = false;
+  /**
+   * Set when a submission of this order ended without a known outcome: the
+   * money may have moved, so the order is not sent again; a fresh order
+   * (`init`) clears it.
+   */
+  outcomeUnknown = false;
   isOpenAppSettings = false;
   payToAccount = PayToAccount.init();
   limitConfig: LimitConfigResponse | undefined;
@@ -148,6 +154,7 @@ export class PayBloc implements RecipientEngine {
   /** A fresh order; streams closed by `dispose` open again, open ones keep their listeners. */
   init(): void {
     this.payToAccount = PayToAccount.init();
+    this.outcomeUnknown = false;
     this.search.init();
     this.streams.init();
   }
@@ -346,9 +353,9 @@ export class PayBloc implements RecipientEngine {
     publishOutcome(outcome, this.calculateStream, this.calculateCallbackStream);
   }
 
-  /** Submits the order with its `pin`; a second call while a submission or lookup runs does nothing. */
+  /** Submits the order with its `pin`; a call while a submission or lookup runs, or after an unknown outcome, does nothing. */
   async submit(): Promise<void> {
-    if (this.isBusy) return;
+    if (this.isBusy || this.outcomeUnknown) return;
     this.isBusy = true;
     this.loadingStream.add(true);
     try {
@@ -362,7 +369,7 @@ export class PayBloc implements RecipientEngine {
 
   /** Confirms with the device's biometrics and the stored token, then submits; guarded like `submit`. */
   async authenticateWithBiometric(): Promise<void> {
-    if (this.isBusy) return;
+    if (this.isBusy || this.outcomeUnknown) return;
     this.isBusy = true;
     let loadingShown = false;
     try {
@@ -550,8 +557,10 @@ export class PayBloc implements RecipientEngine {
    * With a PIN asked, the answer goes to the PIN screen's streams and a
    * completed payment turns biometrics on when asked; without one, to the
    * transfer screen's. Transport failures go to the failure stream of the
-   * screen; a time-out or an unexpected status is an unknown outcome, with
-   * the balance and activities reloaded, since the money may have moved.
+   * screen; a time-out, a lost connection, an unexpected status or an
+   * unreadable answer is an unknown outcome, since the money may have moved.
+   * Every answer reloads the balance and activities, so that one coming
+   * late shows wherever the user is.
    */
   private async sendPinSubmission(source: PaySource): Promise<void> {
     const outcome = await readPaySubmission(this.service, this.submission(source, 'pin'));
@@ -569,13 +578,18 @@ export class PayBloc implements RecipientEngine {
   }
 
   private publishSubmission(outcome: PayOutcome, results: PublishStream<TransferResult>, failures: PublishStream<HandleException>): void {
-    if (outcome.kind === 'response') results.add(outcome.response);
-    else if (outcome.kind === 'failure') failures.add(outcome.exception);
-    else {
-      results.add(new PaymentOutcomeUnknown(outcome.status));
-      this.userInfoBloc.balanceChanged.add(true);
-      this.userInfoBloc.activitiesChanged.add();
+    if (outcome.kind === 'failure') {
+      failures.add(outcome.exception);
+      return;
     }
+    if (outcome.kind === 'response') {
+      results.add(outcome.response);
+    } else {
+      this.outcomeUnknown = true;
+      results.add(new PaymentOutcomeUnknown(outcome.status));
+    }
+    this.userInfoBloc.balanceChanged.add(true);
+    this.userInfoBloc.activitiesChanged.add();
   }
 
   private submission(source: PaySource, confirmation: PayConfirmation): PaySubmission {

@@ -87,29 +87,61 @@ describe('submission streams chosen by isPassword', () => {
     expect(server.requestsTo(activatePath)).toHaveLength(0);
   });
 
-  it.each<[string, { status?: number; drop?: boolean; delayMs?: number }, string | undefined, number | undefined]>([
-    ['503', { status: 503 }, '503', undefined],
-    ['a lost connection', { drop: true }, '12163', undefined],
-    ['a time-out', { delayMs: 400 }, undefined, undefined],
-    ['another status', { status: 500 }, undefined, 500],
-  ])('with a PIN: %s', async (_name, answer, code, status) => {
+  type Fault = { status?: number; drop?: boolean; delayMs?: number; body?: unknown };
+  // The money may have moved after each of these, so none is a failure that invites a retry.
+  const unknownOutcomes: [string, Fault, number | undefined][] = [
+    ['a time-out', { delayMs: 400 }, undefined],
+    ['a connection lost after the request was sent', { drop: true }, undefined],
+    ['a 504', { status: 504, body: '<html>Gateway Timeout</html>' }, 504],
+    ['another status', { status: 500 }, 500],
+    ['a 200 whose body is not JSON', { body: '<html>maintenance</html>' }, 200],
+    ['a 200 whose envelope has no success flag', { body: { response_code: '00' } }, 200],
+  ];
+
+  it.each(unknownOutcomes)('with a PIN: %s is an unknown outcome; the balance and activities reload and the order is not sent again', async (_name, answer, status) => {
     setUp(150);
     server.on('POST', submitPath, { body: { success: false }, ...answer });
     const submitted = record(harness.bloc.submitW2WSubject);
     const failures = record(harness.bloc.submitCallbackSubject);
     await harness.bloc.submit();
     await flushStreams();
-    if (code) {
-      expect(failures.map((failure) => failure.statusCode)).toEqual([code]);
-      expect(submitted).toEqual([]);
-      expect(harness.signals.balance).toEqual([]);
-    } else {
-      // The money may have moved: the outcome is unknown and the balance and activities reload.
-      expect(submitted).toEqual([new PaymentOutcomeUnknown(status)]);
-      expect(failures).toEqual([]);
-      expect(harness.signals.balance).toEqual([true]);
-      expect(harness.signals.activities).toBe(1);
-    }
+    expect(submitted).toEqual([new PaymentOutcomeUnknown(status)]);
+    expect(failures).toEqual([]);
+    expect(harness.signals.balance).toEqual([true]);
+    expect(harness.signals.activities).toBe(1);
+
+    await storeToken();
+    harness.bloc.authService = auth;
+    await harness.bloc.submit();
+    await harness.bloc.authenticateWithBiometric();
+    expect(server.received.map((request) => request.path)).toEqual([submitPath]);
+    harness.bloc.init();
+    Object.assign(harness.bloc.payToAccount, { toAccountTextId: 'VN01', fromWalletId: '11', paymentMethodType: 'w2w', pin: '123456', amount: 1000 });
+    await harness.bloc.submit();
+    expect(server.requestsTo(submitPath)).toHaveLength(2);
+  });
+
+  it('with a PIN: a 503 is a failure that sent nothing, and the order may be sent again', async () => {
+    server.once('POST', submitPath, { status: 503 });
+    server.on('POST', submitPath, { body: done });
+    const submitted = record(harness.bloc.submitW2WSubject);
+    const failures = record(harness.bloc.submitCallbackSubject);
+    await harness.bloc.submit();
+    await flushStreams();
+    expect(failures).toEqual([new HandleException('503')]);
+    expect(submitted).toEqual([]);
+    expect(harness.signals.balance).toEqual([]);
+    await harness.bloc.submit();
+    await flushStreams();
+    expect(submitted).toHaveLength(1);
+  });
+
+  it('a declined answer also reloads the balance and activities, wherever the user is', async () => {
+    server.on('POST', submitPath, { body: { success: false, response_code: '-901' } });
+    await harness.bloc.submit();
+    await flushStreams();
+    expect(harness.signals.balance).toEqual([true]);
+    expect(harness.signals.activities).toBe(1);
   });
 
   it('without a PIN: the answer on the transfer stream, nothing on the PIN streams and no activation', async () => {
@@ -127,26 +159,20 @@ describe('submission streams chosen by isPassword', () => {
     expect(server.requestsTo(activatePath)).toHaveLength(0);
   });
 
-  it.each<[string, { status?: number; drop?: boolean }, string]>([
-    ['503', { status: 503 }, '503'],
-    ['a lost connection', { drop: true }, '12163'],
-  ])('without a PIN: %s reaches the transfer screen on transferCallbackSubject', async (_name, answer, code) => {
-    server.on('POST', '/pay/b2w/varivavo/submit', answer);
+  it('without a PIN: a 503 reaches the transfer screen on transferCallbackSubject', async () => {
+    server.on('POST', '/pay/b2w/varivavo/submit', { status: 503 });
     Object.assign(harness.bloc.payToAccount, { paymentMethodType: 'b2w', paymentId: '3', gateway: 'VARIVAVO_BANK_ACCOUNT' });
     harness.bloc.isPassword = false;
     const failures = record(harness.bloc.transferCallbackSubject);
     const others = [record(harness.bloc.transferB2WSubject), record(harness.bloc.submitB2WSubject), record(harness.bloc.submitCallbackSubject)];
     await harness.bloc.submit();
     await flushStreams();
-    expect(failures).toEqual([new HandleException(code)]);
+    expect(failures).toEqual([new HandleException('503')]);
     expect(others).toEqual([[], [], []]);
     expect(harness.signals.balance).toEqual([]);
   });
 
-  it.each<[string, { status?: number; delayMs?: number }, number | undefined]>([
-    ['a time-out', { delayMs: 400 }, undefined],
-    ['an unexpected status', { status: 502 }, 502],
-  ])('without a PIN: %s is an unknown outcome, and the balance and activities reload', async (_name, answer, status) => {
+  it.each(unknownOutcomes)('without a PIN: %s is an unknown outcome on the transfer stream, and the balance and activities reload', async (_name, answer, status) => {
     setUp(150);
     server.on('POST', submitPath, { body: 'Bad gateway', ...answer });
     harness.bloc.isPassword = false;
@@ -158,6 +184,7 @@ describe('submission streams chosen by isPassword', () => {
     expect(failures).toEqual([]);
     expect(harness.signals.balance).toEqual([true]);
     expect(harness.signals.activities).toBe(1);
+    expect(harness.bloc.outcomeUnknown).toBe(true);
   });
 
   it('declines a bank gateway without a submission path on the device', async () => {
@@ -201,15 +228,12 @@ describe('the busy guard', () => {
   });
 
   it('is free again, and the loading ended, after an answer that is not JSON', async () => {
-    server.once('POST', submitPath, { body: '<html>maintenance</html>' });
-    server.on('POST', submitPath, { body: done });
+    server.on('POST', submitPath, { body: '<html>maintenance</html>' });
     const loading = record(harness.bloc.loadingSubject);
-    await expect(harness.bloc.submit()).rejects.toThrow(SyntaxError);
-    expect(harness.bloc.isBusy).toBe(false);
     await harness.bloc.submit();
     await flushStreams();
-    expect(server.requestsTo(submitPath)).toHaveLength(2);
-    expect(loading).toEqual([true, false, true, false]);
+    expect(harness.bloc.isBusy).toBe(false);
+    expect(loading).toEqual([true, false]);
   });
 
   it('is free again after the session store fails during a biometric confirmation', async () => {

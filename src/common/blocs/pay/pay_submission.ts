@@ -7,7 +7,7 @@ import { UnsupportedPaymentGatewayError } from '@/common/models/pay/unsupported_
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { PayService } from '@/common/services/pay_service';
 import { OrsaLogger } from '@/foundation/log_util';
-import { localDecline, readPayOutcome, type PayOutcome } from './pay_answer';
+import { localDecline, readSubmissionOutcome, type PayOutcome } from './pay_answer';
 
 /** The decline shown for a bank submission whose gateway has no submission path. */
 export const unsupportedPaymentGatewayCode = 'unsupported_payment_gateway';
@@ -88,10 +88,10 @@ export function sendPaySubmission(service: PayService, call: PaySubmissionCall):
   return send.apply(service, call.args);
 }
 
-/** Submits; a gateway without a bank submission path is declined here, before anything is sent. */
+/** Submits and reads the answer as a money submission's; a gateway without a bank submission path is declined here, before anything is sent. */
 export async function readPaySubmission(service: PayService, submission: PaySubmission): Promise<PayOutcome> {
   try {
-    return await readPayOutcome(() => sendPaySubmission(service, paySubmissionCall(submission)));
+    return await readSubmissionOutcome(() => sendPaySubmission(service, paySubmissionCall(submission)));
   } catch (error) {
     if (!(error instanceof UnsupportedPaymentGatewayError)) throw error;
     logger.warning(error.message);
