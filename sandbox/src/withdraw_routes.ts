@@ -93,6 +93,13 @@ function credentialRefusal(request: SandboxRequest, user: SandboxUser): Answer |
 }
 
 /** Withdraw: the methods, the default one, the amount check, the fee, the submission, and biometric activation. */
+/** Confirmed by the sign-in password (withdrawal, the password step) or the payment PIN (payments); the token stands for either. */
+const activateBiometric = signedIn((request, _context, user) => {
+  const password = request.fields.password;
+  if (password !== user.password && (user.walletPin === null || password !== user.walletPin)) return declined('-800');
+  return ok({ token: biometricTokenOf(user), exp: Math.floor(Date.now() / 1000) + 30 * 24 * 60 * 60 });
+});
+
 export const routes: RouteTable = {
   'GET /withdraw/payment-method': signedIn((_request, _context, user) => ok({ items: bankMethods(user) })),
   'GET /payment-method/PAYMENT_METHOD_WITHDRAW/default': signedIn((_request, _context, user) => {
@@ -123,10 +130,6 @@ export const routes: RouteTable = {
     if (user.withdraw) user.withdraw.withdrawnToday += order.amount;
     return ok({ ...data, available_balance: user.balance });
   }),
-  // Confirmed by the sign-in password (withdrawal) or the payment PIN (payments); the token stands for either.
-  'POST /auth/activate-biometric': signedIn((request, _context, user) => {
-    const password = request.fields.password;
-    if (password !== user.password && (user.walletPin === null || password !== user.walletPin)) return declined('-800');
-    return ok({ token: biometricTokenOf(user), exp: Math.floor(Date.now() / 1000) + 30 * 24 * 60 * 60 });
-  }),
+  'POST /auth/activate-biometric': activateBiometric,
+  'POST /auth/v3/biometric/activate': activateBiometric,
 };

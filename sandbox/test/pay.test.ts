@@ -97,10 +97,13 @@ describe('confirming a payment', () => {
     expect((await submit('654321')).json().response_code).toBe('wrong_password_many_times');
   });
 
-  it('hands out a biometric token for the PIN, which the biometric submission then takes', async () => {
+  it.each([
+    ['/auth/activate-biometric', 'the PIN', '654321'],
+    ['/auth/v3/biometric/activate', 'the sign-in password', '333333'],
+  ])('%s hands out a biometric token for %s, which the biometric submission then takes', async (path, _credential, password) => {
     const token = await payeeToken();
-    expect((await call('POST', '/auth/activate-biometric', { password: '000000' }, { token })).json().response_code).toBe('-800');
-    const activated = (await call('POST', '/auth/activate-biometric', { password: '654321' }, { token })).json().data;
+    expect((await call('POST', path, { password: '000000' }, { token })).json().response_code).toBe('-800');
+    const activated = (await call('POST', path, { password }, { token })).json().data;
     expect(typeof activated.exp).toBe('number');
     const bySubmit = (biometric_token: string) => call('POST', '/pay/w2w/submit-with-biometric', { ...toVerified, biometric_token }, { token });
     expect((await bySubmit('forged')).json().response_code).toBe('-910');
