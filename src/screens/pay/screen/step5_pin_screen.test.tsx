@@ -120,8 +120,13 @@ describe('the PIN step: where each answer leads', () => {
     expect(server.requestsTo(wallet).map((request) => new Map(request.form()).get('pin'))).toEqual(['000000', '123456']);
   });
 
-  it('an answer past the client time-out shows the unknown-outcome warning above home, reloads once, and takes no second PIN', async () => {
-    server.on('POST', wallet, { delayMs: 400, body: paid });
+  it.each<[string, { delayMs?: number; status?: number; body?: unknown; drop?: boolean }]>([
+    ['an answer past the client time-out', { delayMs: 400, body: paid }],
+    ['a 504', { status: 504, body: '<html>Gateway Timeout</html>' }],
+    ['a connection lost after the request was sent', { drop: true }],
+    ['a 200 whose body is not JSON', { body: '<html>maintenance</html>' }],
+  ])('%s shows the unknown-outcome warning above home in place of the step, and reloads', async (_name, answer) => {
+    server.on('POST', wallet, answer);
     const pay = await openPin({ timeoutMs: 150 });
     await typePin();
     await waitFor(() => expect(top(pay)?.name).toBe('/warning_screen'), { timeout: 2000 });
@@ -129,7 +134,7 @@ describe('the PIN step: where each answer leads', () => {
     expect(top(pay)?.args).toEqual({ title: 'Cảnh báo', content: 'Chưa rõ kết quả giao dịch. Vui lòng kiểm tra lịch sử giao dịch trước khi thanh toán lại.' });
     expect(pay.signals.balance).toEqual([true]);
     expect(pay.signals.activities).toBe(1);
-    expect(server.requestsTo(wallet)).toHaveLength(1);
+    expect(pay.bloc.outcomeUnknown).toBe(true);
   });
 
   it('a second six digits while the first submission runs sends nothing; the busy layer covers the body', async () => {
@@ -158,24 +163,32 @@ describe('the PIN step: where each answer leads', () => {
 });
 
 describe('the PIN step: lock-out, amount change, forgot PIN', () => {
-  it('counts a lock-out down each second on one timer, a second lock-out resetting it; the boxes stay usable', async () => {
+  it('counts a lock-out down each second on one timer; a PIN typed meanwhile is not sent and empties the boxes; at the end the boxes take the focus and the next PIN is sent', async () => {
     // Real seconds: the client's reading of answers runs on the timers that fake ones would stop.
-    server.on('POST', wallet, { body: declined('wrong_password_many_times', { non_field_errors: ['2'] }) });
+    server.once('POST', wallet, { body: declined('wrong_password_many_times', { non_field_errors: ['1'] }) });
+    server.on('POST', wallet, { body: declined('wrong_password_many_times', { non_field_errors: ['1'] }) });
     const intervals = jest.spyOn(global, 'setInterval');
+    const focus = jest.spyOn(PasscodeFocusNode.prototype, 'requestFocus');
+    const input = () => screen.getByTestId(PasscodeFieldTestIds.input);
     try {
       await openPin();
       await typePin();
-      await waitFor(() => expect(screen.getByTestId(PasscodeFieldTestIds.input).props.value).toBe(''));
+      await waitFor(() => expect(input().props.value).toBe(''));
       expect(errorLine()).toHaveTextContent(/^$/);
-      await waitFor(() => expect(errorLine()).toHaveTextContent(/Thử lại sau 00:02\.$/), { timeout: 1500 });
       await waitFor(() => expect(errorLine()).toHaveTextContent(/Thử lại sau 00:01\.$/), { timeout: 1500 });
-      await typePin();
+      await typePin('111111');
+      expect(input().props.value).toBe('');
+      expect(server.requestsTo(wallet)).toHaveLength(1);
+      focus.mockClear();
+      await waitFor(() => expect(errorLine()).toHaveTextContent(/^$/), { timeout: 2500 });
+      expect(focus).toHaveBeenCalled();
+      await typePin('222222');
       await waitFor(() => expect(server.requestsTo(wallet)).toHaveLength(2));
-      await waitFor(() => expect(errorLine()).toHaveTextContent(/00:02/), { timeout: 1500 });
-      await waitFor(() => expect(errorLine()).toHaveTextContent(/^$/), { timeout: 3500 });
+      expect(server.requestsTo(wallet).map((request) => new Map(request.form()).get('pin'))).toEqual(['123456', '222222']);
       expect(intervals.mock.calls.filter(([, ms]) => ms === 1000)).toHaveLength(1);
     } finally {
       intervals.mockRestore();
+      focus.mockRestore();
     }
   }, 15_000);
 

@@ -62,8 +62,6 @@ export class PinScreenState {
   /** The "biometrics next time" box: ticked until the engine says otherwise. */
   nextTimeTicked = true;
   private submitting = false;
-  /** Set once the outcome of a submission is unknown: nothing more is sent from this step. */
-  private ended = false;
   private readonly card: CardPayment;
   private promptTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly lockOut: PasswordLockOut;
@@ -87,6 +85,7 @@ export class PinScreenState {
     });
     this.lockOut = new PasswordLockOut((remaining) => {
       this.errorText = remaining > 0 ? this.t.translate(`transfers.errors.${this.lockOutCode}`, { _second: HandleDatetime.formatMMSS(remaining) }) : '';
+      if (remaining === 0) this.takeInputAgain();
       this.deps.redraw();
     });
   }
@@ -133,9 +132,14 @@ export class PinScreenState {
     if (this.promptTimer !== undefined) clearTimeout(this.promptTimer);
   }
 
-  /** Six digits typed: one submission at a time, none once an outcome is unknown. */
+  /** Six digits typed: one submission at a time, none during a lock-out (the boxes are emptied) and none once an outcome is unknown. */
   onDone(pin: string): void {
-    if (this.submitting || this.ended) return;
+    if (this.lockOut.isLocked) {
+      this.deps.controller.clear();
+      this.deps.redraw();
+      return;
+    }
+    if (this.submitting || this.bloc.outcomeUnknown) return;
     this.submitting = true;
     this.errorText = '';
     this.bloc.payToAccount.pin = pin;
@@ -145,7 +149,7 @@ export class PinScreenState {
 
   /** The biometric prompt, guarded as a typed PIN is: a second confirmation sends nothing. */
   async authenticateWithBiometric(): Promise<void> {
-    if (this.submitting || this.ended) return;
+    if (this.submitting || this.bloc.outcomeUnknown) return;
     this.submitting = true;
     try {
       await this.bloc.authenticateWithBiometric();
@@ -225,8 +229,7 @@ export class PinScreenState {
    * error screen) and a changed amount. False for the others.
    */
   private keptOnScreen(result: ApiResponse, source: 'wallet' | 'bank'): boolean {
-    this.deps.controller.clear();
-    this.deps.focusNode.requestFocus();
+    this.takeInputAgain();
     const code = result.responseCode;
     if (code === 'wrong_password_many_times') {
       this.lockOutCode = code;
@@ -255,8 +258,13 @@ export class PinScreenState {
     return false;
   }
 
+  /** Empty boxes with the focus, so that the next PIN can be typed at once. */
+  private takeInputAgain(): void {
+    this.deps.controller.clear();
+    this.deps.focusNode.requestFocus();
+  }
+
   private endUnknown(): void {
-    this.ended = true;
     openOutcomeUnknown(this.t);
   }
 
