@@ -22,6 +22,11 @@ export class PublishStream<T> {
     return this.closedFlag;
   }
 
+  /** Whether anyone listens now. */
+  get observed(): boolean {
+    return this.subject.observed;
+  }
+
   add(value: T): void {
     if (!this.closedFlag) this.subject.next(value);
   }

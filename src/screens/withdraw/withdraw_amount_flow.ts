@@ -220,8 +220,8 @@ export class WithdrawAmountFlow {
 
   onSubmitFailure(failure: HandleException): void {
     this.confirmEnabled = false;
-    if (failure.statusCode === HandleExceptionCode.noConnection) showWithdrawNoConnectionDialog(this.deps.submitBloc.onSummitWithdraw);
-    else showWithdrawHttpExceptionDialog(failure.statusCode, this.deps.loggedOut);
+    // The submission reports only a 503, which the server answers before handling the order: no retry is offered all the same.
+    showWithdrawHttpExceptionDialog(failure.statusCode, this.deps.loggedOut);
   }
 
   /** The sheet's route has gone, whichever way it left. */

@@ -241,23 +241,28 @@ describe('a direct submission', () => {
     expect(harness.balanceSignals).toEqual([true]);
   });
 
-  it('with an unknown outcome says so at home, reloads, and offers no retry', async () => {
-    const harness = await confirmDirect({ body: 'not json' });
+  it.each<[string, object]>([
+    ['an unreadable answer', { body: 'not json' }],
+    ['a connection lost after the order was sent', { drop: true }],
+    ['a 504', { status: 504, body: '<html>Gateway Timeout</html>' }],
+  ])('with an unknown outcome (%s) says so at home, reloads, and offers no retry', async (_name, answer) => {
+    const harness = await confirmDirect(answer);
     await waitFor(() => expect(harness.app.routeNames()).toEqual(['/home', '/error_screen']));
     expect(screen.getByText(/^\/error_screen:Chưa nhận được kết quả rút tiền/)).toBeTruthy();
     expect([harness.balanceSignals, harness.activitySignals]).toEqual([[true], 1]);
     expect(screen.queryByTestId(DialogTestIds.warning)).toBeNull();
   });
 
-  it('without a connection offers a retry that sends the order again', async () => {
-    const harness = await confirmDirect({ drop: true });
+  it('a 503, answered before the order is handled, says the service is unavailable and leads home without sending again', async () => {
+    const harness = await confirmDirect({ status: 503, body: '' });
     await waitFor(() => expect(screen.getByTestId(DialogTestIds.warning)).toBeTruthy());
-    server.on('POST', paths.submit, ok(directFee));
+    expect(screen.getByText('Dịch vụ tạm thời gián đoạn, vui lòng thử lại sau.')).toBeTruthy();
+    expect(screen.queryByText('Thử lại')).toBeNull();
     await act(async () => {
-      fireEvent.press(screen.getByText('Thử lại'));
+      fireEvent.press(screen.getByText('OK'));
     });
-    await waitFor(() => expect(harness.app.routeNames()).toEqual(['/home', '/withdraw-completed']));
-    expect(server.requestsTo(paths.submit)).toHaveLength(2);
+    await waitFor(() => expect(harness.app.routeNames()).toEqual(['/home']));
+    expect(server.requestsTo(paths.submit)).toHaveLength(1);
   });
 });
 

@@ -426,11 +426,13 @@ export class PayBloc implements RecipientEngine {
 
   /**
    * Turns biometric confirmation on with the order's `pin` as password, when
-   * the user asked for it. Never reports: every failure keeps the stored token.
+   * it was offered (the device has biometrics and none is turned on) and the
+   * user accepted. Never reports: every failure keeps the stored token.
    */
   async activateBiometrics(): Promise<void> {
     const store = this.authService;
-    if (!this.useBiometricNextTime || !store) return;
+    const offered = this.biometricTypes.length > 0 && !this.isBiometricActive;
+    if (!offered || !this.useBiometricNextTime || !store) return;
     try {
       const sent = await send(() => this.service.activateBiometrics(this.payToAccount.pin ?? ''));
       if (sent.kind !== 'answer' || sent.answer.status !== 200) return;
@@ -558,9 +560,9 @@ export class PayBloc implements RecipientEngine {
    * completed payment turns biometrics on when asked; without one, to the
    * transfer screen's. Transport failures go to the failure stream of the
    * screen; a time-out, a lost connection, an unexpected status or an
-   * unreadable answer is an unknown outcome, since the money may have moved.
-   * Every answer reloads the balance and activities, so that one coming
-   * late shows wherever the user is.
+   * unreadable answer is an unknown outcome, since the money may have moved,
+   * and reloads the balance and activities. So does an answer that came once
+   * its screen had gone, so that a late one shows wherever the user is.
    */
   private async sendPinSubmission(source: PaySource): Promise<void> {
     const outcome = await readPaySubmission(this.service, this.submission(source, 'pin'));
@@ -583,11 +585,17 @@ export class PayBloc implements RecipientEngine {
       return;
     }
     if (outcome.kind === 'response') {
+      const shown = results.observed;
       results.add(outcome.response);
-    } else {
-      this.outcomeUnknown = true;
-      results.add(new PaymentOutcomeUnknown(outcome.status));
+      if (!shown) this.raiseReloads();
+      return;
     }
+    this.outcomeUnknown = true;
+    results.add(new PaymentOutcomeUnknown(outcome.status));
+    this.raiseReloads();
+  }
+
+  private raiseReloads(): void {
     this.userInfoBloc.balanceChanged.add(true);
     this.userInfoBloc.activitiesChanged.add();
   }

@@ -56,6 +56,7 @@ describe('submission streams chosen by isPassword', () => {
     server.on('POST', submitPath, { body: done });
     server.on('POST', activatePath, { body: { success: true, data: { token: 'new-tok', exp: 1700000000.5 } } });
     harness.bloc.authService = auth;
+    harness.bloc.biometricTypes = ['fingerprint'];
     const submitted = record(harness.bloc.submitW2WSubject);
     const transferred = record(harness.bloc.transferW2WSubject);
 
@@ -71,13 +72,17 @@ describe('submission streams chosen by isPassword', () => {
     expect(stored?.expiry.getTime()).toBe(1700000000500);
   });
 
-  it.each<[string, boolean, boolean, object]>([
-    ['the user did not ask', false, true, done],
-    ['no session store was set', true, false, done],
-    ['the payment was declined', true, true, { success: false, response_code: '-901' }],
-  ])('with a PIN: no activation when %s', async (_name, useNextTime, withStore, answer) => {
+  it.each<[string, boolean, boolean, object, { kinds?: []; active?: boolean }]>([
+    ['the user did not ask', false, true, done, {}],
+    ['no session store was set', true, false, done, {}],
+    ['the payment was declined', true, true, { success: false, response_code: '-901' }, {}],
+    ['the device has no biometrics, so nothing was offered', true, true, done, { kinds: [] }],
+    ['biometrics are on already, so the offer was not shown', true, true, done, { active: true }],
+  ])('with a PIN: no activation when %s', async (_name, useNextTime, withStore, answer, device) => {
     server.on('POST', submitPath, { body: answer });
     server.on('POST', activatePath, { body: { success: true, data: { token: 'new-tok', exp: 1 } } });
+    harness.bloc.biometricTypes = device.kinds ?? ['fingerprint'];
+    harness.bloc.isBiometricActive = device.active ?? false;
     harness.bloc.useBiometricNextTime = useNextTime;
     harness.bloc.authService = withStore ? auth : undefined;
     const submitted = record(harness.bloc.submitW2WSubject);
@@ -136,12 +141,24 @@ describe('submission streams chosen by isPassword', () => {
     expect(submitted).toHaveLength(1);
   });
 
-  it('a declined answer also reloads the balance and activities, wherever the user is', async () => {
-    server.on('POST', submitPath, { body: { success: false, response_code: '-901' } });
-    await harness.bloc.submit();
+  it.each([
+    ['a success', done],
+    ['a decline', { success: false, response_code: '-901' }],
+  ])('%s that comes once its screen has gone reloads the balance and activities; one its screen hears is left to it', async (_name, answer) => {
+    server.on('POST', submitPath, { body: answer, delayMs: 30 });
+    const listening = harness.bloc.submitW2WSubject.subscribe(() => undefined);
+    const left = harness.bloc.submit();
+    listening.unsubscribe();
+    await left;
     await flushStreams();
     expect(harness.signals.balance).toEqual([true]);
     expect(harness.signals.activities).toBe(1);
+
+    const heard = record(harness.bloc.submitW2WSubject);
+    await harness.bloc.submit();
+    await flushStreams();
+    expect(heard).toHaveLength(1);
+    expect(harness.signals.balance).toEqual([true]);
   });
 
   it('without a PIN: the answer on the transfer stream, nothing on the PIN streams and no activation', async () => {
@@ -326,6 +343,7 @@ describe('biometric confirmation', () => {
   ])('activation keeps the stored token when %s', async (_name, body, answer) => {
     setUp(150);
     harness.bloc.authService = auth;
+    harness.bloc.biometricTypes = ['fingerprint'];
     await storeToken('old');
     server.on('POST', activatePath, { body, ...answer });
     await harness.bloc.activateBiometrics();

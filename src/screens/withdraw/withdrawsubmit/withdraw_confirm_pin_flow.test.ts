@@ -35,18 +35,25 @@ describe('the lock-out after too many wrong entries', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('counts "extra_time" 30 down from 00:30 a second later to 00:01, empties at 31 s, and drops entries meanwhile', () => {
+  it('counts "extra_time" 30 down from 00:30 a second later to 00:01, empties at 31 s, and drops entries meanwhile with the boxes emptied; at the end the boxes take the focus', () => {
     const { flow, submitted } = makeFlow();
+    const focus = jest.spyOn(flow.focusNode, 'requestFocus');
     flow.onResult(lockOut('30'));
     expect(flow.lockRemaining).toBe(31);
     jest.advanceTimersByTime(1000);
     expect(flow.errorMessage).toBe('Bạn đã nhập sai nhiều lần. Vui lòng thử lại sau 00:30');
+    flow.controller.text = '1234';
     flow.onCompleted('1234');
     expect(submitted).toEqual([]);
+    expect(flow.controller.text).toBe('');
     jest.advanceTimersByTime(29_000);
     expect(flow.errorMessage).toMatch(/00:01$/);
+    flow.controller.text = '12';
+    focus.mockClear();
     jest.advanceTimersByTime(1000);
     expect(flow.errorMessage).toBe('');
+    expect(flow.controller.text).toBe('');
+    expect(focus).toHaveBeenCalled();
     flow.onCompleted('1234');
     expect(submitted).toEqual(['1234']);
     flow.dispose();

@@ -155,9 +155,13 @@ export class WithdrawConfirmPinFlow {
     this.deps.redraw();
   };
 
-  /** A filled entry; ignored while locked out. */
+  /** A filled entry; while locked out it is not sent and the boxes are emptied. */
   readonly onCompleted = (text: string): void => {
-    if (this.lockOut.isLocked) return;
+    if (this.lockOut.isLocked) {
+      this.controller.clear();
+      this.deps.redraw();
+      return;
+    }
     this.errorMessage = '';
     this.deps.redraw();
     this.deps.bloc.withdrawSubmitDataRequest.confirmWith(this.isPasswordMode ? 'password' : 'pin', text);
@@ -211,8 +215,13 @@ export class WithdrawConfirmPinFlow {
     return feeLimitDeclineText(code, limits, texts)?.text;
   }
 
+  /** Each second of the lock-out; at its end the emptied boxes take the focus, so the next entry can be typed at once. */
   private onLockTick(remaining: number): void {
     this.errorMessage = remaining > 0 ? this.deps.texts.t.translate('withdraw.errors.wrong_password_many_times', { _second: HandleDatetime.formatMMSS(remaining) }) : '';
+    if (remaining === 0) {
+      this.controller.clear();
+      this.focusNode.requestFocus();
+    }
     this.deps.redraw();
   }
 }

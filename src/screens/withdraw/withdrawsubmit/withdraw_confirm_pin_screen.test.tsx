@@ -110,7 +110,6 @@ describe('the answers', () => {
     ['"EXCEEDED_MIN_PER_TXN"', declined('EXCEEDED_MIN_PER_TXN', { limit_amount: 50000 }), ['/home', '/withdraw-screen', '/error_screen'], 'Số tiền rút tối thiểu mỗi lần là 50.000'],
     ['"-150" with no limit held', declined('-150'), ['/home', '/withdraw-screen', '/error_screen'], 'Giao dịch vượt quá hạn mức cho phép. Vui lòng thử lại sau.'],
     ['"BIDV__INSUFFICIENT_FUNDS"', declined('BIDV__INSUFFICIENT_FUNDS'), ['/home', '/error_screen'], 'Không thể rút tiền lúc này. Vui lòng thử lại sau.'],
-    ['status 500', { status: 500, body: '' }, ['/home', '/error_screen'], 'Máy chủ gặp sự cố. Vui lòng thử lại sau.'],
   ])('%s ends on the error screen with its text', async (_case, answer, stack, text) => {
     server.on('POST', submitPath, answer);
     const { app } = await openConfirm();
@@ -131,8 +130,13 @@ describe('the answers', () => {
     await waitFor(() => expect(screen.getByText('/error_screen:Số tiền rút tối thiểu về ngân hàng này là 50.000')).toBeTruthy());
   });
 
-  it('an unknown outcome says so above home and reloads', async () => {
-    server.on('POST', submitPath, { body: 'not json' });
+  it.each<[string, object]>([
+    ['an unreadable answer', { body: 'not json' }],
+    ['a connection lost after the order was sent', { drop: true }],
+    ['a 504', { status: 504, body: '<html>Gateway Timeout</html>' }],
+    ['an unexpected status', { status: 500, body: '' }],
+  ])('an unknown outcome (%s) says so above home and reloads', async (_name, answer) => {
+    server.on('POST', submitPath, answer);
     const { app, balanceSignals } = await openConfirm();
     await type('1234');
     await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/error_screen']));

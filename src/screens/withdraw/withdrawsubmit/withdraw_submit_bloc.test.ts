@@ -90,13 +90,13 @@ describe('the order sent', () => {
     expect(server.requestsTo(submitPath)[0].form()).toContainEqual(['pin', '1234']);
   });
 
-  it('again with the same credential on the retry after no connection', async () => {
-    server.once('POST', submitPath, { drop: true });
+  it('again with the same credential on the retry after a 503, which the server answers before handling the order', async () => {
+    server.once('POST', submitPath, { status: 503, body: '' });
     server.once('POST', submitPath, { body: done });
     const failures = record(bloc.submitWithdrawExceptionSubject);
     bloc.withdrawSubmitDataRequest.confirmWith('password', '111111');
     expect(await submitted()).toEqual([]);
-    expect(failures.map((failure) => failure.statusCode)).toEqual(['12163']);
+    expect(failures.map((failure) => failure.statusCode)).toEqual(['503']);
     await bloc.onSummitWithdraw();
     expect(server.requestsTo(submitPath).map((request) => request.form()[2])).toEqual([
       ['password', '111111'],
@@ -108,7 +108,6 @@ describe('the order sent', () => {
 describe('the result published', () => {
   it.each<[string, object, Partial<WithdrawBlocResponse>]>([
     ['a decline without a code', { body: { success: false } }, { responseCode: 'null', messages: 'null' }],
-    ['status 503', { status: 503, body: '' }, { responseCode: '503', messages: undefined }],
     ['OCB "BANK_DECLINE" for a closed card', declined('BANK_DECLINE', { gateway: 'OCB_BANK_ACCOUNT', error_code: 'closed_card' }), { responseCode: 'OCB_BANK_ACCOUNT.closed_card', messages: 'OCB_BANK_ACCOUNT.closed_card' }],
     ['OCB "BANK_DECLINE" for a reason outside the twelve', declined('BANK_DECLINE', { gateway: 'OCB_BANK_ACCOUNT', error_code: 'stolen' }), { responseCode: 'OCB_BANK_ACCOUNT.bank_decline' }],
     ['OCB "UNCONFIRMED"', declined('UNCONFIRMED', { gateway: 'OCB_BANK_ACCOUNT' }), { responseCode: 'OCB_BANK_ACCOUNT.unconfirmed_error' }],
@@ -149,19 +148,28 @@ describe('the result published', () => {
 
   it.each([
     ['an answer after the time-out', { body: done, delayMs: 400 }, undefined],
+    ['a connection lost after the order was sent', { drop: true }, undefined],
+    ['a 504', { status: 504, body: '<html>Gateway Timeout</html>' }, 504],
+    ['an unexpected status', { status: 500, body: { success: false } }, 500],
     ['a 200 that is not JSON', { body: '<html>' }, 200],
     ['a 200 without a boolean "success"', { body: { success: 'yes' } }, 200],
   ])('an unknown outcome for %s', async (_case, answer, status) => {
     bloc.dispose();
     bloc = makeBloc(150);
     server.on('POST', submitPath, answer);
+    const failures = record(bloc.submitWithdrawExceptionSubject);
     const [result] = await submitted();
     expect(result).toEqual(new PaymentOutcomeUnknown(status));
+    expect(failures).toEqual([]);
     expect(bloc.isLoading).toBe(false);
   });
 });
 
 describe('biometric activation after a success', () => {
+  beforeEach(() => {
+    bloc.biometricTypes = ['fingerprint'];
+  });
+
   it('by password stores "token|expiry" with the expiry rounded to the millisecond', async () => {
     server.on('POST', submitPath, { body: done });
     server.on('POST', activatePath, { body: { success: true, data: { token: 'new-tok', exp: 1700000000.0005 } } });
@@ -180,11 +188,15 @@ describe('biometric activation after a success', () => {
     expect(await submitted()).toEqual([expect.objectContaining({ success: true })]);
   });
 
-  it.each([
-    ['by PIN', 'pin' as const, true],
-    ['by password with the box unticked', 'password' as const, false],
-  ])('none %s', async (_case, credential, tick) => {
+  it.each<[string, 'pin' | 'password', boolean, { kinds?: []; active?: boolean }]>([
+    ['by PIN', 'pin', true, {}],
+    ['by password with the box unticked', 'password', false, {}],
+    ['on a device without biometrics, where nothing was offered', 'password', true, { kinds: [] }],
+    ['when biometrics are on already, so the offer was not shown', 'password', true, { active: true }],
+  ])('none %s', async (_case, credential, tick, device) => {
     server.on('POST', submitPath, { body: done });
+    if (device.kinds) bloc.biometricTypes = device.kinds;
+    if (device.active) bloc.isBiometricActive = true;
     bloc.useBiometricAuth4NextTransaction = tick;
     bloc.withdrawSubmitDataRequest.confirmWith(credential, '1234');
     await bloc.onSummitWithdraw();

@@ -21,7 +21,7 @@ const biometricReason = 'authenticate to access';
 /** The part of the session store that the submission uses. */
 export type WithdrawBiometricStore = Pick<AbstractAuthService, 'loadBiometricAuth' | 'writeBiometricAuth' | 'clearBiometricAuth'>;
 
-/** One finished submission: the server's result, or an outcome the app could not learn (time-out, unreadable answer). */
+/** One finished submission: the server's result, or an outcome the app could not learn (time-out, lost connection, unexpected status, unreadable answer). */
 export type WithdrawSubmitResult = WithdrawBlocResponse | PaymentOutcomeUnknown;
 
 /** What the confirmation screen learns about biometric confirmation. */
@@ -76,7 +76,7 @@ export class WithdrawSubmitBloc {
     this.streams.dispose();
   }
 
-  /** Submits the order; completes once its result is published. Also the retry of the no-connection dialog. */
+  /** Submits the order; completes once its result is published. */
   readonly onSummitWithdraw = async (): Promise<void> => {
     if (this.isLoading) return;
     this.isLoading = true;
@@ -136,6 +136,11 @@ export class WithdrawSubmitBloc {
     this.biometricInfo.add({ is_biometric_active: this.isBiometricActive, biometric_type: this.biometricTypes });
   }
 
+  /** The "next time" offer is shown only where the device has biometrics and none is turned on yet. */
+  private get biometricsOffered(): boolean {
+    return this.biometricTypes.length > 0 && !this.isBiometricActive;
+  }
+
   deleteBiometricInfo(): void {
     this.authService?.clearBiometricAuth().catch((error: unknown) => logger.error('stored biometric token not cleared', error));
   }
@@ -143,13 +148,14 @@ export class WithdrawSubmitBloc {
   private async submit(): Promise<WithdrawSubmitResult | undefined> {
     const request = this.withdrawSubmitDataRequest;
     const sent = await send(() => this.service.summitWithdrawRequest(request));
-    if (sent.kind === 'noConnection') {
-      this.exceptions.add(new HandleException(HandleExceptionCode.noConnection));
+    // A lost connection may have come after the order reached the server, as a time-out may.
+    if (sent.kind !== 'answer') return new PaymentOutcomeUnknown();
+    const { status, body } = sent.answer;
+    if (status === 503) {
+      this.exceptions.add(new HandleException(HandleExceptionCode.serviceUnavailable));
       return undefined;
     }
-    if (sent.kind === 'timeout') return new PaymentOutcomeUnknown();
-    const { status, body } = sent.answer;
-    if (status !== 200) return new WithdrawBlocResponse(false, String(status));
+    if (status !== 200) return new PaymentOutcomeUnknown(status);
     let json: JsonObject;
     let success: boolean;
     try {
@@ -161,7 +167,7 @@ export class WithdrawSubmitBloc {
     }
     const code = responseCodeText(json);
     if (success) {
-      if (request.password && this.useBiometricAuth4NextTransaction) await this.activateBiometrics(request.password);
+      if (request.password && this.biometricsOffered && this.useBiometricAuth4NextTransaction) await this.activateBiometrics(request.password);
       return new WithdrawBlocResponse(true, code, code, readData(json));
     }
     return this.declined(code, json);

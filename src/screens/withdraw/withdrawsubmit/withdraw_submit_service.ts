@@ -1,5 +1,5 @@
 import type { HttpResponse } from '@/common/services/http_transport';
-import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { moneySubmission, type WalletHttpClient } from '@/common/services/wallet_http_client';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { decimalText } from '@/screens/withdraw/withdraw_model';
 import type { WithdrawSubmitDataRequest } from './withdraw_submit_model';
@@ -20,7 +20,7 @@ export class WithdrawSubmitService {
     if (request.pin !== undefined) body.pin = request.pin;
     if (request.password !== undefined) body.password = request.password;
     if (request.biometricToken !== undefined) body.biometric_token = request.biometricToken;
-    return this.client.post(this.baseUrl + '/withdraw/submit-withdraw', undefined, body);
+    return this.client.post(this.baseUrl + '/withdraw/submit-withdraw', undefined, body, moneySubmission);
   }
 
   activateBiometrics(password: string): Promise<HttpResponse> {
