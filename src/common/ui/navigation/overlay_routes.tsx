@@ -35,6 +35,8 @@ export interface BottomSheetOptions {
   readonly backgroundColor?: ColorValue;
   readonly topRadius?: number;
   readonly backPress?: OverlayBackPress;
+  /** While this answers true the sheet stays: the back key, a tap outside and a drag do nothing (a submission waiting for its answer). */
+  readonly holdWhile?: () => boolean;
 }
 
 const dialogRouteName = 'orsa/dialog';
@@ -110,9 +112,21 @@ function DialogRoute() {
   );
 }
 
+/** The sheet's handle whose `close` does nothing while the sheet holds. */
+function useHeldHandle(handle: OverlayHandle, holdWhile: (() => boolean) | undefined): OverlayHandle {
+  return useMemo(() => {
+    if (!holdWhile) return handle;
+    const close = (result?: unknown) => {
+      if (!holdWhile()) handle.close(result);
+    };
+    return { key: handle.key, close };
+  }, [handle, holdWhile]);
+}
+
 function BottomSheetRoute() {
   const options = useOverlayOptions<BottomSheetOptions>();
-  const handle = useOverlayHandle();
+  const ownHandle = useOverlayHandle();
+  const handle = useHeldHandle(ownHandle, options.holdWhile);
   useOverlayBackPress(handle, options.backPress);
   const dismissible = options.isDismissible ?? true;
   const draggable = dismissible && (options.enableDrag ?? true);
@@ -123,11 +137,11 @@ function BottomSheetRoute() {
         onMoveShouldSetPanResponder: (_event, gesture) => draggable && gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
         onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
         onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy > dragCloseDistance) handle.close();
+          if (gesture.dy > dragCloseDistance && !options.holdWhile?.()) handle.close();
           else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
         },
       }),
-    [draggable, handle, offset],
+    [draggable, handle, offset, options],
   );
   const radius = options.topRadius ?? 0;
   return (
@@ -145,7 +159,7 @@ function BottomSheetRoute() {
             overflow: 'hidden',
           }}
         >
-          {options.builder(handle)}
+          {options.builder(ownHandle)}
         </Animated.View>
       </View>
     </View>

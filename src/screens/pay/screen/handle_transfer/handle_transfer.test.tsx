@@ -4,6 +4,7 @@ import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { settle } from '@test/support/ws_server';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { OverlayTestIds } from '@/common/ui/navigation/overlay_test_ids';
 import { WebViewCloseReason } from '@/common/ui/webview/web_view_close_reason';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { cardEventSockets, openPayScreens, type PayScreens, type PayScreensOptions } from '@/screens/pay/testing/pay_screens';
@@ -216,15 +217,49 @@ describe('the transfer handling sheet: Confirm and its outcome', () => {
     expect(server.requestsTo('/pay/w2w/submit')).toHaveLength(1);
   });
 
-  it('a submission with an unknown outcome says so, with Confirm off', async () => {
-    answerInit();
-    server.on('POST', '/pay/w2w/calculate', feeOf(0));
-    server.on('POST', '/pay/w2w/submit', { status: 502, body: '' });
-    await open();
+  it.each<[string, 'wallet' | 'bank', object]>([
+    ['the wallet', 'wallet', { status: 502, body: '' }],
+    ['the wallet', 'wallet', { drop: true }],
+    ['the wallet', 'wallet', { status: 504, body: '<html>Gateway Timeout</html>' }],
+    ['a Varivavo account', 'bank', { body: '<html>maintenance</html>' }],
+    ['a Varivavo account', 'bank', { drop: true }],
+  ])('a submission from %s with an unknown outcome (%#) says so with Confirm off, also when the sheet is opened again, and sends nothing more', async (_name, source, answer) => {
+    const bank = source === 'bank';
+    answerInit(bank ? { wallets: [{ ...verifiedWallet, response_code: '-120' }], methods: [varivavo] } : {});
+    server.on('POST', bank ? '/pay/b2w/calculate' : '/pay/w2w/calculate', feeOf(0));
+    const submitPath = bank ? '/pay/b2w/varivavo/submit' : '/pay/w2w/submit';
+    server.on('POST', submitPath, answer);
+    const pay = await open();
     await ready();
     await confirm();
     await waitFor(() => expect(text(PayTestIds.transfer.error)).toHaveTextContent(/Chưa\ rõ\ kết\ quả\ giao\ dịch/));
     expect(text(PayTestIds.transfer.confirm)).toBeDisabled();
+    expect(pay.app.routeNames().at(-1)).toBe('orsa/bottom_sheet');
+    expect([pay.signals.balance, pay.signals.activities]).toEqual([[true], 1]);
+
+    await act(async () => void OrsaNavigator.handleBackPress());
+    await waitFor(() => expect(pay.app.routeNames().at(-1)).toBe('/pay/select_account'));
+    act(() => void openHandleTransfer(pay.bloc));
+    await ready();
+    await waitFor(() => expect(text(PayTestIds.transfer.error)).toHaveTextContent(/Chưa\ rõ\ kết\ quả\ giao\ dịch/));
+    expect(text(PayTestIds.transfer.confirm)).toBeDisabled();
+    await confirm();
+    await act(async () => pay.bloc.submit());
+    expect(server.requestsTo(submitPath)).toHaveLength(1);
+  });
+
+  it('the sheet stays while its submission waits for the answer: Back and a tap outside do nothing; then the answer is shown there', async () => {
+    answerInit();
+    server.on('POST', '/pay/w2w/calculate', feeOf(0));
+    server.on('POST', '/pay/w2w/submit', { delayMs: 300, body: paid });
+    const pay = await open();
+    await ready();
+    await confirm();
+    await act(async () => void OrsaNavigator.handleBackPress());
+    await act(async () => fireEvent.press(screen.getByTestId(OverlayTestIds.barrier)));
+    expect(pay.app.routeNames().at(-1)).toBe('orsa/bottom_sheet');
+    await waitFor(() => expect(pay.app.currentRoute()?.name).toBe('/pay/completed'));
+    expect(server.requestsTo('/pay/w2w/submit')).toHaveLength(1);
   });
 
   it('a Varivavo answer "10" opens the OTP step over the sheet', async () => {

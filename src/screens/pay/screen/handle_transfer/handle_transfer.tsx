@@ -29,9 +29,13 @@ const grey = argb(0xff999999);
 const errorColor = argb(0xffd32f2f);
 const sheetRadius = 16;
 
-/** Opens the transfer handling sheet over the current screen, on the flow's engine; completes when the sheet has closed. */
+/**
+ * Opens the transfer handling sheet over the current screen, on the flow's
+ * engine; completes when the sheet has closed. While a submission waits for
+ * its answer the sheet stays, so the outcome is shown where it was asked for.
+ */
 export async function openHandleTransfer(bloc: PayBloc): Promise<void> {
-  await showModalBottomSheet({ builder: () => <HandleTransfer bloc={bloc} />, topRadius: sheetRadius });
+  await showModalBottomSheet({ builder: () => <HandleTransfer bloc={bloc} />, topRadius: sheetRadius, holdWhile: () => bloc.isBusy });
 }
 
 /** The last step before a payment is confirmed: its source, fee and total, and Confirm. */

@@ -53,9 +53,9 @@ export class HandleTransferState {
   sourceTitle: SourceTitle | undefined;
   /** The wallet's balance text with " VND", or the linked method's unmasked hint. */
   sourceSubtitle = '';
-  canSubmit = false;
-  errorText = '';
   loading = true;
+  private submittable = false;
+  private blockText = '';
   private readonly bloc: PayBloc;
   private readonly t: AppTranslations;
   private readonly card: CardPayment;
@@ -71,6 +71,16 @@ export class HandleTransferState {
       failureKeeps: () => '/home',
       onDeclinedQuery: (error) => openErrorAboveHome(this.t.translateWithFallback(`confirm_pin_screen.errors.${error.messageId}`, 'confirm_pin_screen.errors.unknown')),
     });
+  }
+
+  /** Off for good once a submission of this order ended without a known outcome. */
+  get canSubmit(): boolean {
+    return this.submittable && !this.bloc.outcomeUnknown;
+  }
+
+  /** The unknown-outcome warning stays for the order, over any other text. */
+  get errorText(): string {
+    return this.bloc.outcomeUnknown ? this.t.translate('transfers.errors.outcome_unknown') : this.blockText;
   }
 
   /** Whether a tap on the source row opens the method step. */
@@ -147,8 +157,8 @@ export class HandleTransferState {
   }
 
   private selectSource(): void {
-    this.canSubmit = true;
-    this.errorText = '';
+    this.submittable = true;
+    this.blockText = '';
     const answer = this.bloc.paymentMethod;
     if (answer?.success !== true) {
       this.loading = false;
@@ -174,16 +184,16 @@ export class HandleTransferState {
   }
 
   private startCalculation(call: () => Promise<void>): void {
-    this.canSubmit = true;
-    this.errorText = '';
+    this.submittable = true;
+    this.blockText = '';
     this.loading = true;
     this.deps.redraw();
     call().catch((error: unknown) => logger.error('fee calculation failed', error));
   }
 
   private block(text: string): void {
-    this.canSubmit = false;
-    this.errorText = text;
+    this.submittable = false;
+    this.blockText = text;
     this.loading = false;
     this.deps.redraw();
   }
@@ -207,7 +217,7 @@ export class HandleTransferState {
 
   private onWalletResult(result: TransferResult): void {
     if (result instanceof PaymentOutcomeUnknown) {
-      this.block(this.t.translate('transfers.errors.outcome_unknown'));
+      this.deps.redraw();
       return;
     }
     if (result.success === true) {
@@ -231,7 +241,7 @@ export class HandleTransferState {
 
   private onBankResult(result: TransferResult): void {
     if (result instanceof PaymentOutcomeUnknown) {
-      this.block(this.t.translate('transfers.errors.outcome_unknown'));
+      this.deps.redraw();
       return;
     }
     if (result.success !== true) {
