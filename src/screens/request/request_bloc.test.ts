@@ -40,6 +40,8 @@ describe('sending a money request', () => {
     ['declined', { body: { success: false, response_code: 'account_not_exist' } }, (outcome) => expect(outcome).toMatchObject({ success: false })],
     ['answered 503', { status: 503, body: '' }, (outcome) => expect(outcome).toBeUndefined()],
     ['answered 500', { status: 500, body: '' }, (outcome) => expect(outcome).toEqual(new PaymentOutcomeUnknown(500))],
+    ['answered 504', { status: 504, body: '<html>Gateway Timeout</html>' }, (outcome) => expect(outcome).toEqual(new PaymentOutcomeUnknown(504))],
+    ['whose connection was lost after it was sent', { drop: true }, (outcome) => expect(outcome).toEqual(new PaymentOutcomeUnknown())],
     ['answered with a body that is no envelope', { body: '<html>' }, (outcome) => expect(outcome).toEqual(new PaymentOutcomeUnknown(200))],
     ['not answered in time', { delayMs: 4_000, body: { success: true } }, (outcome) => expect(outcome).toEqual(new PaymentOutcomeUnknown())],
   ])('reads a request %s', async (_case, responder, check) => {
@@ -47,7 +49,7 @@ describe('sending a money request', () => {
     check(await blocOn(server.url).request());
   });
 
-  it('gives nothing when the server cannot be reached: the request was not made', async () => {
-    expect(await blocOn(`http://127.0.0.1:${await refusedPort()}`).request()).toBeUndefined();
+  it('reads a refused connection as an unknown outcome too: a phone and a browser tell it from a lost one no better than this', async () => {
+    expect(await blocOn(`http://127.0.0.1:${await refusedPort()}`).request()).toEqual(new PaymentOutcomeUnknown());
   });
 });

@@ -1,11 +1,11 @@
 import type { HttpResponse } from '@/common/services/http_transport';
-import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { moneySubmission, type WalletHttpClient } from '@/common/services/wallet_http_client';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import type { RequestToAccount } from './request_model';
 
 const jsonHeaders = { 'Content-Type': 'application/json' };
 
-/** The creation call of a money request; it returns the raw answer, whatever its status. */
+/** The creation call of a money request; it returns the raw answer, whatever its status, and its screen shows every outcome. */
 export class RequestService {
   constructor(
     readonly client: WalletHttpClient,
@@ -19,6 +19,6 @@ export class RequestService {
       notes: requestToAccount.notes ?? '',
       bill_image_urls: requestToAccount.billImageUrls,
     };
-    return this.client.post(`${this.baseUrl}/request/create`, jsonHeaders, JSON.stringify(body));
+    return this.client.post(`${this.baseUrl}/request/create`, jsonHeaders, JSON.stringify(body), moneySubmission);
   }
 }

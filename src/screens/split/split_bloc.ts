@@ -1,12 +1,12 @@
 import type { Observable } from 'rxjs';
 
 import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '@/platform/contacts/types';
-import { decodeApiResponse, publishOutcome, send } from '@/common/blocs/pay/pay_answer';
+import { decodeApiResponse, publishOutcome, readSubmissionOutcome, send } from '@/common/blocs/pay/pay_answer';
 import { PayRecipientSearch } from '@/common/blocs/pay/pay_recipient_search';
 import type { RecipientEngine } from '@/common/blocs/pay/recipient_engine';
 import { accountByTextId, activatedWallet, walletUserOutcome } from '@/common/blocs/pay/recipient_lookup';
 import { contactsHavePhone, entriesHavePhone } from '@/common/blocs/pay/recipient_matching';
-import { type ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import type { SearchData, StatusGetContacts } from '@/common/models/pay/search_data';
 import { OwnedStreams } from '@/foundation/streams';
@@ -14,7 +14,7 @@ import type { SpendingActivityItem } from '@/screens/activityv3';
 import type { AddActivitySpending } from './models/add_activity_spending';
 import type { SelectedListType, SplitBill, SplitListCount } from './models/split_bill';
 import type { SplitSpendingActivityItem } from './models/split_spending_activity_item';
-import { SplitNotSent, type SplitSubmitOutcome } from './models/split_submission';
+import type { SplitSubmitOutcome } from './models/split_submission';
 import { SplitToAccount } from './models/split_to_account';
 import type { SplitService } from './split_service';
 import { SplitListPages } from './split_list_pages';
@@ -113,24 +113,19 @@ export class SplitBloc implements RecipientEngine {
   }
 
   /**
-   * Sends the split once: the envelope of a 200; nothing after a 503 or a lost
-   * connection (published, for the retry dialog); `SplitNotSent` for another
-   * status; `PaymentOutcomeUnknown` after a time-out, when the split may exist.
+   * Sends the split once: the envelope of a 200; nothing after a 503, which
+   * the server answers before handling anything (published, for the retry
+   * dialog); `PaymentOutcomeUnknown` when the split may exist (a time-out, a
+   * connection lost on the way, a 504 or another status, an unreadable body).
    */
   async submitSplit(): Promise<SplitSubmitOutcome> {
-    const sent = await send(() => this.service.submitSplit(this.splitToAccount, this.spendingActivityList));
-    if (sent.kind === 'timeout') return new PaymentOutcomeUnknown();
-    if (sent.kind === 'noConnection') {
-      this.submitSplitCallbackStream.add(new HandleException(HandleExceptionCode.noConnection));
+    const outcome = await readSubmissionOutcome(() => this.service.submitSplit(this.splitToAccount, this.spendingActivityList));
+    if (outcome.kind === 'response') return outcome.response;
+    if (outcome.kind === 'failure') {
+      this.submitSplitCallbackStream.add(outcome.exception);
       return undefined;
     }
-    const { status, body } = sent.answer;
-    if (status === 200) return decodeApiResponse(body);
-    if (status === 503) {
-      this.submitSplitCallbackStream.add(new HandleException(HandleExceptionCode.serviceUnavailable));
-      return undefined;
-    }
-    return new SplitNotSent(status);
+    return new PaymentOutcomeUnknown(outcome.status);
   }
 
   /** The creator's splits of the shown list, page after page; the split page changes its entries. */

@@ -1,5 +1,6 @@
 import type { HttpResponse } from '@/common/services/http_transport';
 import { RecipientService } from '@/common/services/recipient_service';
+import { moneySubmission } from '@/common/services/wallet_http_client';
 import { segment } from '@/common/utils/request_text';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import type { AddActivitySpending } from './models/add_activity_spending';
@@ -61,7 +62,7 @@ export class SplitService extends RecipientService {
   }
 
   submitSplit(order: SplitToAccount, spendings: readonly SplitSpendingActivityItem[]): Promise<HttpResponse> {
-    return this.postJson('/split/', splitSubmissionBody(order, spendings));
+    return this.postJson('/split/', splitSubmissionBody(order, spendings), 'Content-Type', moneySubmission);
   }
 
   getRecentNotes(): Promise<HttpResponse> {

@@ -56,6 +56,8 @@ describe('the completed step of a request', () => {
     ['declined', { body: { success: false, response_code: 'account_not_exist' } }, 'Giao dịch vượt quá hạn mức cho phép. Vui lòng thử lại sau.'],
     ['answered 503', { status: 503, body: '' }, 'Chưa gửi được yêu cầu. Vui lòng kiểm tra kết nối và thử lại.'],
     ['not answered in time', { delayMs: 4_000, body: { success: true } }, 'Chưa rõ yêu cầu đã được tạo hay chưa. Vui lòng xem danh sách đang chờ trước khi gửi lại.'],
+    ['answered 504', { status: 504, body: '<html>Gateway Timeout</html>' }, 'Chưa rõ yêu cầu đã được tạo hay chưa.'],
+    ['whose connection was lost after it was sent', { drop: true }, 'Chưa rõ yêu cầu đã được tạo hay chưa.'],
   ])('a request %s ends on the error view, whose button returns home', async (_case, responder, text) => {
     server.on('POST', '/request/create', responder);
     const pay = await openCompleted();
@@ -68,8 +70,8 @@ describe('the completed step of a request', () => {
     expect(pay.raised).toEqual([]);
   });
 
-  it('a refused connection ends on the error view that says it was not sent', async () => {
+  it('a refused connection, which a phone cannot tell from a lost one, ends on the view that says the outcome is unknown', async () => {
     await openCompleted(`http://127.0.0.1:${await refusedPort()}`);
-    await waitFor(() => expect(screen.getByTestId(ids.error)).toHaveTextContent('Chưa gửi được yêu cầu', { exact: false }));
+    await waitFor(() => expect(screen.getByTestId(ids.error)).toHaveTextContent('Chưa rõ yêu cầu đã được tạo hay chưa.', { exact: false }));
   });
 });

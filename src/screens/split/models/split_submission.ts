@@ -26,13 +26,8 @@ export function splitSubmissionBody(order: SplitToAccount, spendings: readonly S
   };
 }
 
-/** A submission answered with a status other than 200 and 503: the split was not made. */
-export class SplitNotSent {
-  constructor(readonly status: number) {}
-}
-
-/** How one submission ended; undefined after a 503 or a lost connection, which their dialogs answer. */
-export type SplitSubmitOutcome = ApiResponse | PaymentOutcomeUnknown | SplitNotSent | undefined;
+/** How one submission ended; undefined after a 503, which its dialog answers. */
+export type SplitSubmitOutcome = ApiResponse | PaymentOutcomeUnknown | undefined;
 
 /** The rows the split is sent to: other people with an amount. */
 export function sentRows(order: SplitToAccount): SplitItemToAccount[] {

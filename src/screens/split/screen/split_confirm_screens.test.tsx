@@ -194,13 +194,13 @@ describe('sending the split', () => {
     expect(app.routeNames()).toEqual(['/home', '/activity_v3/list_processing']);
   });
 
-  it('after no connection asks again from the dialog and reaches the success', async () => {
-    server.once('POST', splitPath, { drop: true });
+  it('after a 503, answered before the split is handled, asks again from the dialog and reaches the success', async () => {
+    server.once('POST', splitPath, { status: 503, body: '' });
     server.once('POST', splitPath, { body: { success: true, data: {} } });
     await confirm(['30000', '35000', '35000']);
-    await waitFor(() => expect(screen.getByText(text('socket_exception.button_retry'))).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(text('service_unavailable_exception.button_retry'))).toBeTruthy());
     expect(screen.getByTestId(SplitTestIds.completed.loading, { includeHiddenElements: true })).toBeTruthy();
-    fireEvent.press(screen.getByText(text('socket_exception.button_retry')));
+    fireEvent.press(screen.getByText(text('service_unavailable_exception.button_retry')));
     await waitFor(() => expect(screen.getByTestId(SplitTestIds.completed.success)).toBeTruthy());
     expect(server.requestsTo(splitPath).map((request) => request.body)).toEqual([server.requestsTo(splitPath)[0].body, server.requestsTo(splitPath)[0].body]);
     expect(screen.getByTestId(SplitTestIds.completed.success)).toHaveTextContent(/Trần Thị Bình, Phạm Chi/);
@@ -209,6 +209,10 @@ describe('sending the split', () => {
   it.each<[string, object, string]>([
     ['a decline', { body: { success: false, response_code: 'invalid_params' } }, 'default_translate'],
     ['a time-out', { body: {}, delayMs: 600 }, 'split.completed.errors.outcome_unknown'],
+    ['a connection lost after the split was sent', { drop: true }, 'split.completed.errors.outcome_unknown'],
+    ['a 504', { status: 504, body: '<html>Gateway Timeout</html>' }, 'split.completed.errors.outcome_unknown'],
+    ['another status', { status: 400, body: { success: false } }, 'split.completed.errors.outcome_unknown'],
+    ['a 200 that is not JSON', { body: '<html>maintenance</html>' }, 'split.completed.errors.outcome_unknown'],
   ])('ends on the error page after %s, whose button returns home', async (_name, answer, key) => {
     server.once('POST', splitPath, answer);
     await confirm(['30000', '35000', '35000'], 300);

@@ -15,25 +15,24 @@ import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { useAppTranslations } from '@/common/utils/translations';
-import { sentRows, SplitNotSent, type SplitSubmitOutcome } from '@/screens/split/models/split_submission';
+import { sentRows, type SplitSubmitOutcome } from '@/screens/split/models/split_submission';
 import type { SplitBloc } from '@/screens/split/split_bloc';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
 
 const logger = OrsaLogger.of('SplitCompletedScreen');
 const ids = SplitTestIds.completed;
 
-type Shown = 'sending' | 'sent' | 'declined' | 'notSent' | 'unknown';
+type Shown = 'sending' | 'sent' | 'declined' | 'unknown';
 
-/** undefined: the request failed on the way (503, no connection); its dialog's retry sends it again. */
+/** undefined: the server answered 503 before handling the split; its dialog's retry sends it again. */
 function shownOf(outcome: SplitSubmitOutcome): Shown | undefined {
   if (outcome === undefined) return undefined;
   if (outcome instanceof PaymentOutcomeUnknown) return 'unknown';
-  if (outcome instanceof SplitNotSent) return 'notSent';
   return outcome.success === true ? 'sent' : 'declined';
 }
 
 /**
- * Sends the split once (again only from the retry of a transport dialog) and
+ * Sends the split once (again only from the retry of the 503 dialog) and
  * shows how it went; back is refused on every page, and the flow's engine is
  * disposed when this screen goes.
  */
