@@ -99,11 +99,14 @@ describe('ConfirmPasswordWidget with the server', () => {
     ['password_not_enabled', 'Mật khẩu của bạn chưa được kích hoạt.'],
     ['otp_quota_exhausted', 'Bạn đã yêu cầu quá nhiều mã OTP. Vui lòng thử lại sau.'],
     ['invalid_params', 'Thông tin không hợp lệ. Vui lòng thử lại.'],
-  ])('a "%s" decline shows its text below the boxes', async (code, text) => {
+  ])('a "%s" decline shows its text below the emptied boxes, which take the focus again', async (code, text) => {
     server.on('POST', validatePasswordPath, declined(code));
     const { validated, type } = await show();
+    const focus = jest.spyOn(PasscodeFocusNode.prototype, 'requestFocus');
     await type('123456');
     await waitFor(() => expect(errorLine()).toBe(text));
+    expect(screen.getByTestId(PasscodeFieldTestIds.input).props.value).toBe('');
+    expect(focus).toHaveBeenCalled();
     expect(validated).toEqual([]);
   });
 
@@ -234,5 +237,24 @@ describe('ConfirmPasswordWidget biometrics', () => {
       fireEvent.press(screen.getByTestId(ConfirmPasswordWidgetTestIds.forgotPassword));
     });
     expect(app.currentRoute()).toEqual(expect.objectContaining({ name: '/v3/forgot-password/submit-email-otp', args: undefined }));
+  });
+});
+
+describe('ConfirmPasswordWidget after a lock-out', () => {
+  it('empties an entry typed during the lock-out without sending it, and at its end gives the boxes the focus for the next password', async () => {
+    server.once('POST', validatePasswordPath, declined('wrong_password_many_times', { extra_time: '1' }));
+    server.on('POST', validatePasswordPath, accepted);
+    const { validated, type } = await show();
+    await type('123456');
+    await waitFor(() => expect(errorLine()).toMatch(/00:01$/), { timeout: 3000 });
+    const input = () => screen.getByTestId(PasscodeFieldTestIds.input);
+    await type('111111');
+    expect(input().props.value).toBe('');
+    const focus = jest.spyOn(PasscodeFocusNode.prototype, 'requestFocus');
+    await waitFor(() => expect(focus).toHaveBeenCalled(), { timeout: 3000 });
+    expect(errorLine()).toBe('');
+    await type('654321');
+    await waitFor(() => expect(validated).toHaveLength(1));
+    expect(formsSent()).toEqual([[['password', '123456']], [['password', '654321']]]);
   });
 });

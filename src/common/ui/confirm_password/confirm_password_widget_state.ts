@@ -74,9 +74,12 @@ export class ConfirmPasswordWidgetState {
     this.validatePasswordListen();
   }
 
-  /** Six digits typed; ignored during a lock-out. */
+  /** Six digits typed; during a lock-out nothing is sent and the boxes are emptied. */
   onDone(password: string): void {
-    if (this.lockOut.isLocked) return;
+    if (this.lockOut.isLocked) {
+      this.controller.clear();
+      return;
+    }
     this.errorText.add(undefined);
     void this.deps.bloc.validatePassword(new ValidatePasswordParam({ password }));
   }
@@ -126,12 +129,15 @@ export class ConfirmPasswordWidgetState {
     );
   }
 
+  /** A wrong password empties the boxes and gives them the focus for the next one; a lock-out empties them until it ends. */
   private declined({ response }: ValidatePasswordDeclined): void {
     const code = response.responseCode;
     const text = Object.hasOwn(declineTexts, code) ? declineTexts[code] : undefined;
     if (text !== undefined) {
       this.errorText.add(this.translate(text));
+      this.takeInputAgain();
     } else if (code === lockOutCode) {
+      this.controller.clear();
       this.lockOut.lock(WrongPasswordManyTimesResponse.fromJson(response.data).extraTime);
     } else {
       this.deps.openErrorScreen(this.translate('my_account.confirm_password.errors.unknown_error'));
@@ -146,6 +152,12 @@ export class ConfirmPasswordWidgetState {
       );
     } else {
       this.errorText.add('');
+      this.takeInputAgain();
     }
+  }
+
+  private takeInputAgain(): void {
+    this.controller.clear();
+    this.focusNode.requestFocus();
   }
 }

@@ -57,8 +57,14 @@ describe('the merchant payment\'s password step', () => {
     expect([harness.balanceSignals, harness.activitySignals]).toEqual([[], 0]);
   });
 
-  it('after a 500 says the outcome is not known, above home, and reloads balance and activities', async () => {
-    server.on('POST', payQRPath, { status: 500, body: 'oops' });
+  it.each<[string, object]>([
+    ['a 500', { status: 500, body: 'oops' }],
+    ['a 503', { status: 503, body: '<html>Service Unavailable</html>' }],
+    ['a 504', { status: 504, body: '<html>Gateway Timeout</html>' }],
+    ['a connection lost after the payment was sent', { drop: true }],
+    ['a 200 that is not JSON', { body: '<html>maintenance</html>' }],
+  ])('after %s says the outcome is not known, above home, and reloads balance and activities', async (_name, answer) => {
+    server.on('POST', payQRPath, answer);
     const harness = await openPasswordStep();
     await typePassword();
     await waitFor(() => expect(harness.app.currentRoute()?.name).toBe('/warning_screen'));

@@ -1,5 +1,5 @@
 import type { HttpResponse } from '@/common/services/http_transport';
-import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { moneySubmission, type WalletHttpClient } from '@/common/services/wallet_http_client';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 
 export const payQRPath = '/pay/rudorov/submit';
@@ -16,6 +16,6 @@ export class RudoRovConfirmPasswordService {
     const form: Record<string, string> = { qr };
     if (password !== undefined) form.password = password;
     else if (biometricToken !== undefined) form.biometric_token = biometricToken;
-    return this.client.post(`${this.apiBaseUrl}${payQRPath}`, undefined, form);
+    return this.client.post(`${this.apiBaseUrl}${payQRPath}`, undefined, form, moneySubmission);
   }
 }
