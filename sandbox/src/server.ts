@@ -125,7 +125,13 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
     if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 65000).unref());
     const context: SandboxContext = { state, messaging: socket.of(space), baseUrl, log };
     const scripted = fault && faultAnswer(fault);
-    write(res, scripted ?? (match ? await match.handler(request, context) : notFound()));
+    const answer = scripted ?? (match ? await match.handler(request, context) : notFound());
+    // The request was handled (money may have moved); only its answer is lost.
+    if (fault?.kind === 'dropAfter') {
+      req.socket.destroy();
+      return;
+    }
+    write(res, answer);
   }
 
   server.on('request', (req, res) => {

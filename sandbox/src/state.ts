@@ -37,7 +37,7 @@ export interface WaitingListTicket {
   deviceModel?: string;
 }
 
-export const faultKinds = ['503', '504', 'delay', 'drop', 'upgrade', 'answer'] as const;
+export const faultKinds = ['503', '504', 'delay', 'drop', 'dropAfter', 'upgrade', 'answer'] as const;
 
 export interface Fault {
   /** A path as sent, a route pattern ("/payment-method/{id}"), or "*" for every path. */

@@ -1,6 +1,6 @@
 import { sandboxHarness } from './sandbox_harness';
 
-const { call, signIn, server } = sandboxHarness();
+const { call, control, signIn, server } = sandboxHarness();
 
 const payee = { to_account_text_id: '1000000003', notes: 'Tiền cơm' };
 
@@ -33,6 +33,14 @@ describe('paying another user', () => {
     const token = await verified();
     expect((await call('POST', '/pay/w2w/calculate', { ...payee, from_wallet_id: '9001', amount: '50000' }, { token })).json().data.from_total_fee).toBe(0);
     expect((await call('POST', '/pay/w2w/calculate', { ...payee, from_wallet_id: '9001', amount: '3000000' }, { token })).json().response_code).toBe('-120');
+  });
+
+  it('with the "dropAfter" fault moves the money, then drops the answer', async () => {
+    const token = await verified();
+    await control('POST', 'faults', { path: '/pay/w2w/submit', kind: 'dropAfter', times: 1 });
+    await expect(call('POST', '/pay/w2w/submit', { ...payee, from_wallet_id: '9001', amount: '50000', pin: '*' }, { token })).rejects.toThrow();
+    expect(server().state.userByRef('verified')!.balance).toBe(2_450_000);
+    expect(server().state.userByRef('payee')!.balance).toBe(850_000);
   });
 
   it('moves the money, adds an item on both sides, and offers the note afterwards', async () => {
