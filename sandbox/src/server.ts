@@ -63,6 +63,16 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
   });
 }
 
+/**
+ * The request was handled (money may have moved) and its answer is lost on
+ * the way: the connection closes after the first bytes of a longer body. Once
+ * an answer has begun, a browser does not send the request again by itself.
+ */
+function dropAnswer(req: http.IncomingMessage, res: http.ServerResponse): void {
+  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', ...corsHeaders, 'content-length': '4096' });
+  res.write('{"success":', () => req.socket.destroy());
+}
+
 const isControlPath = (path: string) => path.startsWith('/__sandbox/');
 
 /** Starts the stand-in wallet server on 127.0.0.1 (port 0 picks a free one). */
@@ -126,9 +136,8 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
     const context: SandboxContext = { state, messaging: socket.of(space), baseUrl, log };
     const scripted = fault && faultAnswer(fault);
     const answer = scripted ?? (match ? await match.handler(request, context) : notFound());
-    // The request was handled (money may have moved); only its answer is lost.
     if (fault?.kind === 'dropAfter') {
-      req.socket.destroy();
+      dropAnswer(req, res);
       return;
     }
     write(res, answer);
