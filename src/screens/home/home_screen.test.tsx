@@ -301,12 +301,14 @@ describe('non-200 answers', () => {
     expect(server.requestsTo(checkingVersion)).toHaveLength(2);
   });
 
-  it('ends the session on a 401: the stack is "/" alone', async () => {
+  it('ends the session on a 401: the stack is "/" alone, and the session\'s real-time client is stopped', async () => {
     answerFirstRun();
     server.on('GET', '/expired', { status: 401, body: {} });
-    const { app, client } = await openHome({ below: true });
+    const { app, client, state } = await openHome({ below: true });
+    const closeSocket = jest.spyOn(state.objects.messagingService, 'dispose');
     await answer(client, '/expired');
     expect(app.routeNames()).toEqual(['/']);
+    expect(closeSocket).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { HandleException } from '@/common/models/api_response';
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { ReceiverRequestDetailBloc } from './receiver/receiver_request_detail_bloc';
@@ -15,6 +15,12 @@ function sender() {
   const failures: HandleException[] = [];
   bloc.exceptionStream.subscribe((failure) => failures.push(failure));
   return { bloc, failures };
+}
+
+function receiver() {
+  const bloc = new ReceiverRequestDetailBloc(new ReceiverRequestDetailService(network.createClient(), server.url));
+  bloc.initState();
+  return bloc;
 }
 
 describe('request detail blocs', () => {
@@ -49,6 +55,26 @@ describe('request detail blocs', () => {
     bloc.initState();
     expect((await bloc.deny(7))?.responseCode).toBe('-431');
     expect(server.requestsTo('/request/7/deny')[0].body).toBe('');
+  });
+
+  it.each<[string, string, () => (id: number) => Promise<ApiResponse | undefined>]>([
+    ['remind', '/request/7/remind', () => {
+      const { bloc } = sender();
+      return (id) => bloc.remind(id);
+    }],
+    ['deny', '/request/7/deny', () => {
+      const bloc = receiver();
+      return (id) => bloc.deny(id);
+    }],
+  ])('sends one %s for two taps in a row, and the next once the first is answered', async (_name, path, make) => {
+    server.on('POST', path, { body: { success: true, response_code: '', message: null }, delayMs: 50 });
+    const act = make();
+    const [first, second] = await Promise.all([act(7), act(7)]);
+    expect(server.requestsTo(path)).toHaveLength(1);
+    expect(first?.success).toBe(true);
+    expect(second).toBeUndefined();
+    await act(7);
+    expect(server.requestsTo(path)).toHaveLength(2);
   });
 
   it('gives fresh open streams on initState after dispose', async () => {

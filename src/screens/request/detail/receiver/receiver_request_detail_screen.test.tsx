@@ -60,6 +60,19 @@ describe('the page of a request addressed to the user', () => {
     );
   });
 
+  it('while a deny waits for its answer, a second deny sends nothing and pay opens nothing', async () => {
+    server.on('GET', detailPath, request());
+    server.on('POST', '/request/7/deny', { ...detailAnswer({}), delayMs: 200 });
+    const { app } = await open();
+    await deny();
+    await deny();
+    await pay();
+    expect(app.currentRoute()?.name).toBe('/request/detail/receiver');
+    await waitFor(() => expect(app.fakes.toast.shown).toHaveLength(1));
+    expect(server.requestsTo('/request/7/deny')).toHaveLength(1);
+    expect(app.currentRoute()?.name).toBe('/request/detail/receiver');
+  });
+
   it('denies: the toast, the button off for good, the activity signal once', async () => {
     server.on('GET', detailPath, request());
     server.on('POST', '/request/7/deny', detailAnswer({}));

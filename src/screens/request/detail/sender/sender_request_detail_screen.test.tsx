@@ -48,6 +48,18 @@ describe('the page of a request the user sent', () => {
     expect(server.requestsTo(detailPath)).toHaveLength(1);
   });
 
+  it('while a remind waits for its answer, a second remind and a cancel send nothing', async () => {
+    server.on('GET', detailPath, request());
+    server.on('POST', '/request/7/remind', { ...detailAnswer({}), delayMs: 200 });
+    server.on('POST', '/request/7/cancel', detailAnswer({}));
+    const { app } = await open();
+    await remind();
+    await remind();
+    await cancel();
+    await waitFor(() => expect(app.fakes.toast.shown).toHaveLength(1));
+    expect([server.requestsTo('/request/7/remind').length, server.requestsTo('/request/7/cancel').length]).toEqual([1, 0]);
+  });
+
   it('cancels: the toast, both buttons off for good, the activity signal once', async () => {
     server.on('GET', detailPath, request());
     server.on('POST', '/request/7/cancel', detailAnswer({}));
