@@ -40,6 +40,23 @@ describe('PaidMarks', () => {
     expect([sent, share.status, share.result, paid.barShare]).toEqual([[], 'CLOSED', 'DENIED', undefined]);
   });
 
+  it('marked, undone at 2 s and marked again at 3 s, sends once, five seconds after the second mark (at 8 s, not 5 s)', () => {
+    const { paid, sent } = marks();
+    const share = open('13');
+    paid.mark(share);
+    jest.advanceTimersByTime(2000);
+    paid.undo(share);
+    jest.advanceTimersByTime(1000);
+    paid.mark(share);
+    jest.advanceTimersByTime(undoDelayMs - 1);
+    expect(sent).toEqual([]);
+    expect(paid.barShare).toBe(share);
+    jest.advanceTimersByTime(1);
+    expect(sent).toEqual(['13']);
+    jest.advanceTimersByTime(undoDelayMs);
+    expect(sent).toEqual(['13']);
+  });
+
   it('marking B at 2 s sends A at once and B five seconds after B was marked', () => {
     const { paid, sent } = marks();
     const [a, b] = [open('A'), open('B')];
