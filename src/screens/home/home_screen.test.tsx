@@ -301,7 +301,7 @@ describe('non-200 answers', () => {
     expect(server.requestsTo(checkingVersion)).toHaveLength(2);
   });
 
-  it('ends the session on a 401: the stack is "/" alone, and the session\'s real-time client is stopped', async () => {
+  it('ends the session on a 401: the stack is "/" alone, and the real-time client of the session is stopped', async () => {
     answerFirstRun();
     server.on('GET', '/expired', { status: 401, body: {} });
     const { app, client, state } = await openHome({ below: true });
