@@ -159,7 +159,10 @@ const walletSubmit = payment((request, context, user, recipient, amount) => {
   if (refusal) return refusal;
   if (amount > user.balance) return declined('-120');
   pay(user, recipient, amount, text(request.fields.notes), true);
-  settles(context, user, request)?.settle();
+  const settlement = settles(context, user, request);
+  settlement?.settle();
+  // A plain transfer is told to both sides, so a payer whose answer was lost still sees the new balance.
+  if (!settlement) for (const side of [user, recipient]) context.messaging.push('TRANSFER__COMPLETE', { amount }, side.id);
   return paidAnswer(recipient, amount);
 });
 

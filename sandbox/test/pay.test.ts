@@ -1,6 +1,6 @@
 import { sandboxHarness } from './sandbox_harness';
 
-const { call, control, signIn, server } = sandboxHarness();
+const { call, control, signIn, server, openSocket } = sandboxHarness();
 
 const payee = { to_account_text_id: '1000000003', notes: 'Tiền cơm' };
 
@@ -35,12 +35,16 @@ describe('paying another user', () => {
     expect((await call('POST', '/pay/w2w/calculate', { ...payee, from_wallet_id: '9001', amount: '3000000' }, { token })).json().response_code).toBe('-120');
   });
 
-  it('with the "dropAfter" fault moves the money, then drops the answer', async () => {
+  it('with the "dropAfter" fault moves the money, then drops the answer; the payer still hears "TRANSFER__COMPLETE"', async () => {
     const token = await verified();
+    const socket = await openSocket();
+    await call('POST', '/orsa-messaging/register', { token_key: socket.token, expired_at: '' }, { token });
     await control('POST', 'faults', { path: '/pay/w2w/submit', kind: 'dropAfter', times: 1 });
     await expect(call('POST', '/pay/w2w/submit', { ...payee, from_wallet_id: '9001', amount: '50000', pin: '*' }, { token })).rejects.toThrow();
     expect(server().state.userByRef('verified')!.balance).toBe(2_450_000);
     expect(server().state.userByRef('payee')!.balance).toBe(850_000);
+    for (let i = 0; i < 100 && socket.frames.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(socket.frames.map((frame) => JSON.parse(frame.data).event)).toEqual(['TRANSFER__COMPLETE']);
   });
 
   it('moves the money, adds an item on both sides, and offers the note afterwards', async () => {
