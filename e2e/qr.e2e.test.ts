@@ -231,3 +231,28 @@ test('a photo of an in-app merchant\'s code: its store, bill and amount; the fee
   await waitForText(page, HomeTabTestIds.amount, '2.453.000₫');
   assert.equal((await env.sandbox.user(verifiedUser.key)).balance, 2453000);
 });
+
+test('an in-app merchant payment: a wrong password empties the boxes, which take the next one from the keyboard; a payment whose answer is lost after the server paid ends on the unknown-outcome warning, and home shows the new balance', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  await openScanner(page);
+  await pickPhotoOf(page, qrFixture.payloads.merchant);
+  await page.getByTestId(RudoRovTestIds.next).click({ timeout: 20000 });
+  await page.getByTestId(SelectPaymentMethodTestIds.confirm).click({ timeout: 15000 });
+  await page.getByTestId(PasscodeFieldTestIds.boxes).last().waitFor({ timeout: 15000 });
+
+  await typeIntoBoxes(page, '000000');
+  await page.getByTestId(PasscodeFieldTestIds.error).getByText(vietnamese('my_account.confirm_password.errors.wrong_password')).waitFor({ timeout: 15000 });
+  await page.waitForFunction((id) => document.querySelector<HTMLInputElement>(`[data-testid="${id}"]`)?.value === '', PasscodeFieldTestIds.input);
+  await env.sandbox.fault({ path: '/pay/rudorov/submit', kind: 'dropAfter', times: 1 });
+  await page.keyboard.type(verifiedUser.password);
+  await page.getByText(vietnamese('transfers.errors.outcome_unknown')).waitFor({ timeout: 20000 });
+  await env.screenshot(page, 'rudorov-unknown');
+  assert.equal((await env.sandbox.calls('/pay/rudorov/submit', 'POST')).length, 1);
+
+  await page.getByText(vietnamese('warning_screen.button_done')).click();
+  await waitForHome(page);
+  await waitForText(page, HomeTabTestIds.amount, '2.453.000₫');
+  assert.equal((await env.sandbox.user(verifiedUser.key)).balance, 2453000);
+});

@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { KeyboardNumberTestIds } from '@/common/ui/keyboard_number_v2/keyboard_number_test_ids';
+import type { PadKey } from '@/common/ui/keyboard_number_v2/keyboard_number_engine';
+import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
+import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
+import { demoUser, type DemoUser, verifiedUser } from './support/demo_users';
+import { e2eEnvironment } from './support/environment';
+import { waitForText } from './support/pay_steps';
+import type { FaultScript } from './support/sandbox_control';
+import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
+import { vietnamese } from './support/texts';
+
+const env = e2eEnvironment();
+const submitPath = '/withdraw/submit-withdraw';
+
+/** Signs in, opens withdraw from home, types 500.000 on the pad and opens the confirmation sheet. */
+async function openWithdrawSheet(page: Page, user: DemoUser): Promise<void> {
+  await signIn(page, env.appUrl, user);
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click();
+  await page.getByTestId(HomeTabTestIds.moreSheetWithdraw).click();
+  await page.getByText(vietnamese('withdraw.title')).waitFor({ timeout: 15000 });
+  for (const key of ['5', '0', '0', '000'] as PadKey[]) await page.getByTestId(KeyboardNumberTestIds.key(key)).click();
+  await page.getByTestId(WithdrawTestIds.next).click();
+  await page.getByTestId(WithdrawTestIds.sheet).waitFor({ timeout: 15000 });
+}
+
+async function submissions(): Promise<number> {
+  return (await env.sandbox.calls(submitPath, 'POST')).length;
+}
+
+const unknownFaults: [string, FaultScript, boolean][] = [
+  ['a 504', { path: submitPath, kind: '504' }, false],
+  ['a connection dropped before the server handled it', { path: submitPath, kind: 'drop' }, false],
+  ['a connection dropped after the server paid out', { path: submitPath, kind: 'dropAfter', times: 1 }, true],
+  ['a 200 whose body is not JSON', { path: submitPath, kind: 'answer', status: 200, body: '<html>maintenance</html>', times: 1 }, false],
+];
+
+for (const [name, fault, moved] of unknownFaults) {
+  test(`a withdrawal answered by ${name}: the page above home says the outcome is unknown, and home shows the reloaded balance`, async () => {
+    const page = await env.newPage();
+    await openWithdrawSheet(page, verifiedUser);
+    await env.sandbox.fault(fault);
+    await page.getByTestId(WithdrawTestIds.confirm).click();
+    await page.getByText(vietnamese('withdraw.errors.outcome_unknown')).waitFor({ timeout: 20000 });
+    await env.screenshot(page, `withdraw-unknown-${fault.kind}`);
+    assert.equal(await page.getByText(vietnamese('http_exception.content_error_server_504')).count(), 0);
+    await env.sandbox.clearFaults();
+    const sent = await submissions();
+    assert.ok(sent >= 1);
+    assert.equal((await env.sandbox.user(verifiedUser.key)).balance, moved ? 1996700 : 2500000);
+
+    await page.getByText(vietnamese('error_screen.button_done')).click();
+    await waitForHome(page);
+    await waitForText(page, HomeTabTestIds.amount, moved ? '1.996.700₫' : '2.500.000₫');
+    assert.equal(await submissions(), sent);
+  });
+}
+
+test('a withdrawal answered 503 says the service is unavailable, offers no retry, and OK leads home with nothing paid out', async () => {
+  const page = await env.newPage();
+  await openWithdrawSheet(page, verifiedUser);
+  await env.sandbox.fault({ path: submitPath, kind: '503', times: 1 });
+  await page.getByTestId(WithdrawTestIds.confirm).click();
+  await page.getByText(vietnamese('503')).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByRole('button', { name: vietnamese('service_unavailable_exception.button_retry'), exact: true }).count(), 0);
+  await page.getByText(vietnamese('OK')).click();
+  await waitForHome(page);
+  assert.equal(await submissions(), 1);
+  assert.equal((await env.sandbox.user(verifiedUser.key)).balance, 2500000);
+});
+
+test('a withdrawal by password on a browser without biometrics turns nothing on: no activation is posted', async () => {
+  const passwordUser = demoUser('passwordUser');
+  const page = await env.newPage();
+  await openWithdrawSheet(page, passwordUser);
+  await page.getByTestId(WithdrawTestIds.confirm).click();
+  await page.getByTestId(WithdrawTestIds.forgot).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId(WithdrawTestIds.nextTimeBox).count(), 0);
+  await typeIntoBoxes(page, passwordUser.password);
+  await page.getByText(vietnamese('withdraw.completed_screen.title')).waitFor({ timeout: 20000 });
+  const [submitted] = await env.sandbox.calls(submitPath, 'POST');
+  assert.equal(submitted.fields.password, passwordUser.password);
+  assert.deepEqual(await env.sandbox.calls('/auth/activate-biometric', 'POST'), []);
+  assert.deepEqual(await env.sandbox.calls('/auth/v3/biometric/activate', 'POST'), []);
+});
