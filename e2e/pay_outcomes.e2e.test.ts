@@ -33,6 +33,16 @@ async function openSheetFor50000(page: Page): Promise<void> {
   await waitForText(page, PayTestIds.transfer.sourceTitle, vietnamese('select_payment_method.voro_wallet'));
 }
 
+/** Signs in, opens the transfer sheet for 50.000, scripts the submission's answer and taps Confirm. */
+async function confirmAnswered(fault: FaultScript): Promise<Page> {
+  const page = await env.newPage();
+  await openPayAmountStep(page, env.appUrl);
+  await openSheetFor50000(page);
+  await env.sandbox.fault(fault);
+  await page.getByTestId(PayTestIds.transfer.confirm).click();
+  return page;
+}
+
 async function submissions(): Promise<number> {
   return (await env.sandbox.calls(submitPath, 'POST')).length;
 }
@@ -76,11 +86,7 @@ const unknownFaults: [string, FaultScript, boolean][] = [
 
 for (const [name, fault, moved] of unknownFaults) {
   test(`paying without a PIN answered by ${name}: the sheet warns that the outcome is unknown, Confirm stays off also when the sheet is opened again, and home shows the reloaded balance`, async () => {
-    const page = await env.newPage();
-    await openPayAmountStep(page, env.appUrl);
-    await openSheetFor50000(page);
-    await env.sandbox.fault(fault);
-    await page.getByTestId(PayTestIds.transfer.confirm).click();
+    const page = await confirmAnswered(fault);
     await waitForText(page, PayTestIds.transfer.error, unknownOutcome);
     await env.screenshot(page, `pay-unknown-${fault.kind}`);
     assert.equal(await page.getByTestId(PayTestIds.transfer.confirm).isDisabled(), true);
@@ -104,11 +110,7 @@ for (const [name, fault, moved] of unknownFaults) {
 }
 
 test('paying without a PIN answered 503: the service-unavailable dialog, nothing moved; Confirm again pays once', async () => {
-  const page = await env.newPage();
-  await openPayAmountStep(page, env.appUrl);
-  await openSheetFor50000(page);
-  await env.sandbox.fault({ path: submitPath, kind: '503', times: 1 });
-  await page.getByTestId(PayTestIds.transfer.confirm).click();
+  const page = await confirmAnswered({ path: submitPath, kind: '503', times: 1 });
   await page.getByText(vietnamese('service_unavailable_exception.body')).waitFor({ timeout: 15000 });
   assert.deepEqual(await balances(), [2500000, 800000]);
   await page.getByRole('button', { name: vietnamese('service_unavailable_exception.button_retry'), exact: true }).click();
@@ -120,11 +122,7 @@ test('paying without a PIN answered 503: the service-unavailable dialog, nothing
 });
 
 test('a slow payment keeps its sheet: Escape does nothing while it waits, then the receipt shows', async () => {
-  const page = await env.newPage();
-  await openPayAmountStep(page, env.appUrl);
-  await openSheetFor50000(page);
-  await env.sandbox.fault({ path: submitPath, kind: 'delay', delayMs: 3000, times: 1 });
-  await page.getByTestId(PayTestIds.transfer.confirm).click();
+  const page = await confirmAnswered({ path: submitPath, kind: 'delay', delayMs: 3000, times: 1 });
   await page.keyboard.press('Escape');
   await page.getByTestId(PayTestIds.transfer.sheet).waitFor();
   await page.getByText(vietnamese('pay.completed.button_done')).waitFor({ timeout: 20000 });
@@ -133,11 +131,7 @@ test('a slow payment keeps its sheet: Escape does nothing while it waits, then t
 });
 
 test('a page reloaded while its payment waits: home, signed in again, shows the new balance once the server has paid', async () => {
-  const page = await env.newPage();
-  await openPayAmountStep(page, env.appUrl);
-  await openSheetFor50000(page);
-  await env.sandbox.fault({ path: submitPath, kind: 'delay', delayMs: 10000, times: 1 });
-  await page.getByTestId(PayTestIds.transfer.confirm).click();
+  const page = await confirmAnswered({ path: submitPath, kind: 'delay', delayMs: 10000, times: 1 });
   await untilSubmitted(1);
   await page.reload();
   await waitForHome(page);
