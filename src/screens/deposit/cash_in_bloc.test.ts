@@ -9,6 +9,7 @@ import { refusedPort } from '@test/support/loopback_server';
 import { BusinessException } from './business_exception';
 import { CashInBLoC } from './cash_in_bloc';
 import { CashInService } from './cash_in_service';
+import { DepositOutcomeUnknown } from './deposit_answer';
 import { BIDVCashInStatus } from './models/cash_in_models';
 import { OrderResult, OrderStatus } from './models/order_status';
 import { depositMethods, methodJson } from './testing/deposit_methods';
@@ -136,6 +137,7 @@ describe('CashInBLoC reading of answers', () => {
   describe.each(calls)('$name', (call) => {
     const bloc = (baseUrl?: string, timeoutMs?: number) => blocOn(baseUrl, timeoutMs, call.chosen ?? depositMethods.varivavo);
     const isOrderStatus = call.name === 'getOrderStatus';
+    const isSubmission = call.name.startsWith('submit');
 
     it('gives the model of an accepted answer', async () => {
       server.on(call.method, call.path, accepted(call.data, call.code));
@@ -159,18 +161,35 @@ describe('CashInBLoC reading of answers', () => {
       else expect(failure).toEqual(new HandleException('503'));
     });
 
-    it('fails a refused connection as HandleException "12163" (the order status unmapped)', async () => {
+    it('fails a refused connection as HandleException "12163" (the order status unmapped; a submission, which cannot tell it from a lost one, as an unknown outcome)', async () => {
       const failure = await call.run(bloc(`http://127.0.0.1:${await refusedPort()}`)).catch((error: unknown) => error);
       if (isOrderStatus) expect(failure).toBeInstanceOf(SocketException);
+      else if (isSubmission) expect(failure).toBeInstanceOf(DepositOutcomeUnknown);
       else expect(failure).toEqual(new HandleException('12163'));
     });
 
-    it('fails a time-out as "Request timeout"', async () => {
+    it('fails a time-out as "Request timeout" (a submission as an unknown outcome)', async () => {
       server.on(call.method, call.path, { ...accepted(call.data, call.code), delayMs: 400 });
       const failure = await call.run(bloc(undefined, 100)).catch((error: unknown) => error);
+      if (isSubmission) {
+        expect(failure).toBeInstanceOf(DepositOutcomeUnknown);
+        return;
+      }
       expect(failure).toBeInstanceOf(TimeoutException);
       expect((failure as Error).message).toBe('Request timeout');
     });
+  });
+});
+
+describe('CashInBLoC submissions', () => {
+  it.each<[string, object]>([
+    ['a connection lost after it was sent', { drop: true }],
+    ['a 504', { status: 504, body: '<html>Gateway Timeout</html>' }],
+    ['another status', { status: 500, body: '' }],
+    ['a 200 whose body is not JSON', { body: '<html>maintenance</html>' }],
+  ])('fail %s as an unknown outcome: the bank may have moved the money', async (_what, answer) => {
+    server.on('POST', '/deposit/bank-account/varivavo/submit-deposit-request', answer);
+    await expect(blocOn(undefined, undefined, depositMethods.varivavo).submitCashInViaBankRequest(100000, 'VND')).rejects.toBeInstanceOf(DepositOutcomeUnknown);
   });
 });
 

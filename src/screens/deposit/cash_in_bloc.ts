@@ -12,7 +12,7 @@ import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
 import { realText } from '@/common/utils/request_text';
 import { BusinessException } from './business_exception';
 import type { CashInService } from './cash_in_service';
-import { readDepositAnswer, readOrderStatusAnswer, sendDeposit } from './deposit_answer';
+import { readDepositAnswer, readDepositSubmission, readOrderStatusAnswer, sendDeposit } from './deposit_answer';
 import { BIDVCashInResponse, Fee, NapasCashInResponse, VarivavoCashInResponse } from './models/cash_in_models';
 import { dataObject } from './models/deposit_values';
 import { NapasPaymentResult } from './models/napas_payment_result';
@@ -98,7 +98,7 @@ export class CashInBLoC {
     const method = this.chosenMethod();
     const urlName = Banks.getUrlNameBank(method.bank ?? '');
     if (urlName === undefined) throw new UnsupportedPaymentGatewayError(method.gateway);
-    return readDepositAnswer(() => this.service.submitCashInViaBankRequest(urlName, methodId(method), amount), {
+    return readDepositSubmission(() => this.service.submitCashInViaBankRequest(urlName, methodId(method), amount), {
       accepted: ({ responseCode, data }) => new VarivavoCashInResponse(responseCode, dataObject(data)),
       declineData: ({ data }) => dataMap(data),
     });
@@ -107,7 +107,7 @@ export class CashInBLoC {
   /** "SUCCESS" is done, "OTP_REQUIRED" asks a code; any other accepted code is pending, never an error. */
   async submitCashInViaBIDVRequest(amount: number, _currency: string = currency): Promise<BIDVCashInResponse> {
     const method = this.chosenMethod();
-    return readDepositAnswer(() => this.service.submitCashInViaBIDVRequest(methodId(method), amount, currency), {
+    return readDepositSubmission(() => this.service.submitCashInViaBIDVRequest(methodId(method), amount, currency), {
       accepted: ({ responseCode, data }) => BIDVCashInResponse.from(responseCode, data),
     });
   }
@@ -121,7 +121,7 @@ export class CashInBLoC {
 
   async submitCashInViaNapasRequest(amount: number, _currency: string = currency): Promise<NapasCashInResponse> {
     const method = this.chosenMethod();
-    return readDepositAnswer(() => this.service.submitCashInViaNapasRequest(methodId(method), amount), {
+    return readDepositSubmission(() => this.service.submitCashInViaNapasRequest(methodId(method), amount), {
       accepted: ({ data }) => NapasCashInResponse.fromData(data, this.service.apiBaseUrl),
     });
   }

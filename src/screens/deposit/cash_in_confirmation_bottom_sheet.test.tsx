@@ -150,16 +150,22 @@ describe('the confirmation sheet: submission by gateway', () => {
     ['an accepted BIDV code other than SUCCESS or OTP_REQUIRED', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', accepted({ request_id: 'rq-2' }, 'PENDING')), 0],
     // The client time-out covers the sheet's loads too: wide enough for a busy machine, below the held answer.
     ['a time-out', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', { ...accepted({}), delayMs: 4000 }), 2000],
-  ])('ends %s on the pending dialog, then home, after both signals', async (_what, answer, timeoutMs) => {
+    ['a connection lost after the cash-in was sent', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', { drop: true }), 0],
+    ['a 504', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', { status: 504, body: '<html>Gateway Timeout</html>' }), 0],
+    ['a 200 whose body is not JSON', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', { body: '<html>maintenance</html>' }), 0],
+    ['a Varivavo cash-in answered 502', () => server.on('POST', '/deposit/bank-account/varivavo/submit-deposit-request', { status: 502, body: '' }), 0],
+  ])('ends %s on the pending dialog, then home, after both signals', async (what, answer, timeoutMs) => {
     freeFee();
     answer();
-    const sheet = await openSheet(network, { amount: '100000', methods: [depositMethods.bidv], timeoutMs: timeoutMs || undefined });
+    const varivavo = what.startsWith('a Varivavo');
+    const submitPath = varivavo ? '/deposit/bank-account/varivavo/submit-deposit-request' : '/deposit/bank-account/bidv/cash-in';
+    const sheet = await openSheet(network, { amount: '100000', methods: [varivavo ? depositMethods.varivavo : depositMethods.bidv], timeoutMs: timeoutMs || undefined });
     await pressConfirm();
     await waitFor(() => expect(screen.getByText('Giao dịch đang được xử lý. Số dư sẽ được cập nhật khi ngân hàng xác nhận.')).toBeTruthy());
     expect(sheet.signals).toEqual(['balance', 'activities']);
     await act(async () => fireEvent.press(screen.getByTestId(DepositTestIds.informationClose)));
     await waitFor(() => expect(sheet.routeNames()).toEqual(['/home']));
-    expect(server.requestsTo('/deposit/bank-account/bidv/cash-in')).toHaveLength(1);
+    expect(server.requestsTo(submitPath)).toHaveLength(1);
   });
 });
 

@@ -33,6 +33,7 @@ import { BusinessException } from './business_exception';
 import { CardIcon } from './card_icon';
 import type { CashInBLoC } from './cash_in_bloc';
 import { announcePending, onBidvAnswer, onOcbAnswer, onVarivavoAnswer, openErrorScreen, type CashInContext } from './cash_in_outcomes';
+import { DepositOutcomeUnknown } from './deposit_answer';
 import { DepositTestIds } from './deposit_test_ids';
 import { rowHint } from './format_hint';
 import { showInformationDialog } from './information_dialog';
@@ -198,7 +199,7 @@ export function CashInConfirmationBottomSheet({ handle, bloc, theme, amount, cur
     submitting.setBusy(true);
     outcome
       .catch((error: unknown) => {
-        if (error instanceof TimeoutException) return announcePending(context(method));
+        if (error instanceof TimeoutException || error instanceof DepositOutcomeUnknown) return announcePending(context(method));
         if (method.gateway === varivavoBankAccount) {
           const texts = latest.current.t;
           if (error instanceof BusinessException) {

@@ -1,5 +1,5 @@
 import type { HttpResponse } from '@/common/services/http_transport';
-import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { moneySubmission, type WalletHttpClient } from '@/common/services/wallet_http_client';
 import { realText, segment } from '@/common/utils/request_text';
 
 /**
@@ -42,7 +42,7 @@ export class CashInService {
 
   /** `bankUrlName` is the bank's name in REST paths ("varivavo"). */
   submitCashInViaBankRequest(bankUrlName: string, paymentMethodId: number, amount: number): Promise<HttpResponse> {
-    return this.post(`/deposit/bank-account/${segment(bankUrlName)}/submit-deposit-request`, {
+    return this.submit(`/deposit/bank-account/${segment(bankUrlName)}/submit-deposit-request`, {
       payment_id: String(paymentMethodId),
       amount: realText(amount),
       requester_trans_id: this.requesterTransId(),
@@ -50,11 +50,11 @@ export class CashInService {
   }
 
   submitCashInViaBIDVRequest(paymentMethodId: number, amount: number, currency: string): Promise<HttpResponse> {
-    return this.post('/deposit/bank-account/bidv/cash-in', { payment_id: String(paymentMethodId), amount: realText(amount), currency });
+    return this.submit('/deposit/bank-account/bidv/cash-in', { payment_id: String(paymentMethodId), amount: realText(amount), currency });
   }
 
   submitCashInViaNapasRequest(paymentMethodId: number, amount: number): Promise<HttpResponse> {
-    return this.post(`/deposit/napas/cash-in-with-payment-method/${segment(String(paymentMethodId))}/`, { amount: realText(amount) });
+    return this.submit(`/deposit/napas/cash-in-with-payment-method/${segment(String(paymentMethodId))}/`, { amount: realText(amount) });
   }
 
   getOrderStatus(orderId: string): Promise<HttpResponse> {
@@ -71,5 +71,10 @@ export class CashInService {
 
   private post(path: string, form: Record<string, string>): Promise<HttpResponse> {
     return this.client.post(this.apiBaseUrl + path, undefined, form);
+  }
+
+  /** A cash-in submission: its sheet shows every outcome, so no app-wide dialog joins it. */
+  private submit(path: string, form: Record<string, string>): Promise<HttpResponse> {
+    return this.client.post(this.apiBaseUrl + path, undefined, form, moneySubmission);
   }
 }

@@ -58,6 +58,40 @@ export async function readDepositAnswer<T>(call: () => Promise<HttpResponse | un
   return read(depositEnvelope(await sendDeposit(call)), reading);
 }
 
+/** A cash-in whose answer never came, was lost on the way, or could not be read: the bank may have moved the money. */
+export class DepositOutcomeUnknown extends Error {
+  constructor() {
+    super('The cash-in outcome is unknown');
+    this.name = 'DepositOutcomeUnknown';
+  }
+}
+
+/**
+ * The reading of a cash-in submission: as `readDepositAnswer`, except that a
+ * time-out, a lost connection, a status other than 200, 401 and 503, and a
+ * 200 whose body cannot be read fail with `DepositOutcomeUnknown`. Only a
+ * 503, answered before anything is handled, says nothing was sent on.
+ */
+export async function readDepositSubmission<T>(call: () => Promise<HttpResponse>, reading: DepositReading<T>): Promise<T> {
+  let response: HttpResponse;
+  try {
+    response = await call();
+  } catch (error) {
+    if (error instanceof SocketException || error instanceof TimeoutException) throw new DepositOutcomeUnknown();
+    throw error;
+  }
+  if (response.status === 503) throw new HandleException(HandleExceptionCode.serviceUnavailable);
+  if (response.status === 401) throw new HTTPException(response.status);
+  if (response.status !== 200) throw new DepositOutcomeUnknown();
+  let envelope: DepositEnvelope;
+  try {
+    envelope = depositEnvelope(response);
+  } catch {
+    throw new DepositOutcomeUnknown();
+  }
+  return read(envelope, reading);
+}
+
 /** The order-status reading: transport failures pass as they are, and every status but 200 (503 too) is `HTTPException`. */
 export async function readOrderStatusAnswer<T>(call: () => Promise<HttpResponse>, reading: DepositReading<T>): Promise<T> {
   const response = await call();

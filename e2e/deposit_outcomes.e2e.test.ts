@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
+import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
+import { verifiedUser } from './support/demo_users';
+import { e2eEnvironment } from './support/environment';
+import { typeAmount, waitForText } from './support/pay_steps';
+import type { FaultScript } from './support/sandbox_control';
+import { signIn, waitForHome } from './support/sign_in_steps';
+import { vietnamese } from './support/texts';
+
+const env = e2eEnvironment();
+const submitPath = '/deposit/bank-account/varivavo/submit-deposit-request';
+
+const unknownFaults: [string, FaultScript, boolean][] = [
+  ['a 504', { path: submitPath, kind: '504' }, false],
+  ['a connection dropped before the server handled it', { path: submitPath, kind: 'drop' }, false],
+  ['a connection dropped after the bank paid in', { path: submitPath, kind: 'dropAfter', times: 1 }, true],
+  ['a 200 whose body is not JSON', { path: submitPath, kind: 'answer', status: 200, body: '<html>maintenance</html>', times: 1 }, false],
+];
+
+for (const [name, fault, moved] of unknownFaults) {
+  test(`a Varivavo cash-in of 100.000 answered by ${name}: the pending dialog, then home with the reloaded balance, and nothing sent again`, async () => {
+    const page = await env.newPage();
+    await signIn(page, env.appUrl, verifiedUser);
+    await waitForHome(page);
+    await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click({ timeout: 20000 });
+    await page.getByTestId(HomeTabTestIds.moreSheetDeposit).click();
+    await page.getByTestId(DepositTestIds.next).waitFor({ timeout: 15000 });
+    await typeAmount(page, '100000');
+    await page.getByTestId(DepositTestIds.next).click();
+    await page.getByTestId(DepositTestIds.confirm).waitFor({ timeout: 15000 });
+    await env.sandbox.fault(fault);
+    await page.getByTestId(DepositTestIds.confirm).click();
+    await page.getByText(vietnamese('cash_in_screen.errors.pending_transaction')).waitFor({ timeout: 20000 });
+    await env.screenshot(page, `deposit-unknown-${fault.kind}`);
+    assert.equal(await page.getByText(vietnamese('http_exception.content_error_server_504')).count(), 0);
+    await env.sandbox.clearFaults();
+    const sent = (await env.sandbox.calls(submitPath, 'POST')).length;
+    assert.ok(sent >= 1);
+    assert.equal((await env.sandbox.user(verifiedUser.key)).balance, moved ? 2600000 : 2500000);
+
+    await page.getByTestId(DepositTestIds.informationClose).click();
+    await waitForHome(page);
+    await waitForText(page, HomeTabTestIds.amount, moved ? '2.600.000₫' : '2.500.000₫');
+    assert.equal((await env.sandbox.calls(submitPath, 'POST')).length, sent);
+  });
+}
