@@ -5,20 +5,15 @@ import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
+import { unknownOutcomeFaults } from './support/money_faults';
 import { typeAmount, waitForText } from './support/pay_steps';
-import type { FaultScript } from './support/sandbox_control';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
 const submitPath = '/deposit/bank-account/varivavo/submit-deposit-request';
 
-const unknownFaults: [string, FaultScript, boolean][] = [
-  ['a 504', { path: submitPath, kind: '504' }, false],
-  ['a connection dropped before the server handled it', { path: submitPath, kind: 'drop' }, false],
-  ['a connection dropped after the bank paid in', { path: submitPath, kind: 'dropAfter', times: 1 }, true],
-  ['a 200 whose body is not JSON', { path: submitPath, kind: 'answer', status: 200, body: '<html>maintenance</html>', times: 1 }, false],
-];
+const unknownFaults = unknownOutcomeFaults(submitPath);
 
 for (const [name, fault, moved] of unknownFaults) {
   test(`a Varivavo cash-in of 100.000 answered by ${name}: the pending dialog, then home with the reloaded balance, and nothing sent again`, async () => {

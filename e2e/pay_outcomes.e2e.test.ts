@@ -10,6 +10,7 @@ import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
 import { demoUser, verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
+import { unknownOutcomeFaults } from './support/money_faults';
 import { openPayAmountStep, typeAmount, waitForText } from './support/pay_steps';
 import type { FaultScript } from './support/sandbox_control';
 import { typeIntoBoxes, waitForHome } from './support/sign_in_steps';
@@ -77,12 +78,7 @@ async function backToHome(page: Page): Promise<void> {
   await page.getByTestId(HomeTestIds.bottomBar).waitFor({ timeout: 10000 });
 }
 
-const unknownFaults: [string, FaultScript, boolean][] = [
-  ['a 504', { path: submitPath, kind: '504' }, false],
-  ['a connection dropped before the server handled it', { path: submitPath, kind: 'drop' }, false],
-  ['a connection dropped after the server moved the money', { path: submitPath, kind: 'dropAfter', times: 1 }, true],
-  ['a 200 whose body is not JSON', { path: submitPath, kind: 'answer', status: 200, body: '<html>maintenance</html>', times: 1 }, false],
-];
+const unknownFaults = unknownOutcomeFaults(submitPath);
 
 for (const [name, fault, moved] of unknownFaults) {
   test(`paying without a PIN answered by ${name}: the sheet warns that the outcome is unknown, Confirm stays off also when the sheet is opened again, and home shows the reloaded balance`, async () => {

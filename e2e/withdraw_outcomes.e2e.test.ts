@@ -3,16 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { KeyboardNumberTestIds } from '@/common/ui/keyboard_number_v2/keyboard_number_test_ids';
-import type { PadKey } from '@/common/ui/keyboard_number_v2/keyboard_number_engine';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
 import { demoUser, type DemoUser, verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
-import { waitForText } from './support/pay_steps';
-import type { FaultScript } from './support/sandbox_control';
+import { unknownOutcomeFaults } from './support/money_faults';
+import { typeAmount, waitForText } from './support/pay_steps';
 import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { openWithdrawAmount } from './support/withdraw_steps';
 
 const env = e2eEnvironment();
 const submitPath = '/withdraw/submit-withdraw';
@@ -21,10 +20,8 @@ const submitPath = '/withdraw/submit-withdraw';
 async function openWithdrawSheet(page: Page, user: DemoUser): Promise<void> {
   await signIn(page, env.appUrl, user);
   await waitForHome(page);
-  await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click();
-  await page.getByTestId(HomeTabTestIds.moreSheetWithdraw).click();
-  await page.getByText(vietnamese('withdraw.title')).waitFor({ timeout: 15000 });
-  for (const key of ['5', '0', '0', '000'] as PadKey[]) await page.getByTestId(KeyboardNumberTestIds.key(key)).click();
+  await openWithdrawAmount(page);
+  await typeAmount(page, '500000');
   await page.getByTestId(WithdrawTestIds.next).click();
   await page.getByTestId(WithdrawTestIds.sheet).waitFor({ timeout: 15000 });
 }
@@ -33,12 +30,7 @@ async function submissions(): Promise<number> {
   return (await env.sandbox.calls(submitPath, 'POST')).length;
 }
 
-const unknownFaults: [string, FaultScript, boolean][] = [
-  ['a 504', { path: submitPath, kind: '504' }, false],
-  ['a connection dropped before the server handled it', { path: submitPath, kind: 'drop' }, false],
-  ['a connection dropped after the server paid out', { path: submitPath, kind: 'dropAfter', times: 1 }, true],
-  ['a 200 whose body is not JSON', { path: submitPath, kind: 'answer', status: 200, body: '<html>maintenance</html>', times: 1 }, false],
-];
+const unknownFaults = unknownOutcomeFaults(submitPath);
 
 for (const [name, fault, moved] of unknownFaults) {
   test(`a withdrawal answered by ${name}: the page above home says the outcome is unknown, and home shows the reloaded balance`, async () => {
