@@ -43,7 +43,9 @@ test('activity detail: a received transfer from the home tab shows its title, am
   await openReceivedTransfer(page);
 
   await byTestId(page, ActivityDetailTestIds.body).waitFor({ timeout: 15000 });
-  await page.getByText(vietnamese('activity_v3.detail.today').replace('{_time}', '10:20')).waitFor();
+  // The fixture's 10:20 today, as the stand-in server dated it for the hour the test runs at.
+  const dated = ((await env.sandbox.user(verifiedUser.key)).activity as { id: number; created_at: string }[]).find((item) => item.id === 603);
+  await page.getByText(vietnamese('activity_v3.detail.today').replace('{_time}', String(dated?.created_at).slice(11, 16))).waitFor();
   assert.equal(await byTestId(page, ActivityDetailTestIds.amount).textContent(), '+ 200.000₫');
   assert.equal(await byTestId(page, ActivityDetailTestIds.status).textContent(), vietnamese('activity_v3.detail.result.completed'));
   assert.equal(await byTestId(page, ActivityDetailTestIds.code).textContent(), 'VR000603');

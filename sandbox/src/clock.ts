@@ -2,6 +2,14 @@ import type { SandboxRecord } from './fixture';
 
 const vietnamOffsetMs = 7 * 60 * 60 * 1000;
 const dayMs = 24 * 60 * 60 * 1000;
+const minuteMs = 60 * 1000;
+/** Today's items older than this keep their own time when the day has to be drawn in. */
+const keptExactMs = 2 * 60 * 60 * 1000;
+
+/** Where the stand-in server reads the time; tests pass a fixed one. */
+export type SandboxClock = () => Date;
+
+export const realClock: SandboxClock = () => new Date();
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
@@ -14,25 +22,37 @@ export function vietnamTime(at: Date): string {
   return `${date}T${two(local.getUTCHours())}:${two(local.getUTCMinutes())}:${two(local.getUTCSeconds())}+07:00`;
 }
 
-/** The time of day in Vietnam as the fixture writes it ("HH:MM"), so that a new item is dated now. */
-export function vietnamTimeOfDay(now: Date): string {
-  const local = new Date(now.getTime() + vietnamOffsetMs);
-  return `${two(local.getUTCHours())}:${two(local.getUTCMinutes())}`;
+/** The start of `now`'s day in Vietnam, as an instant. */
+function vietnamMidnight(now: Date): number {
+  const localNow = now.getTime() + vietnamOffsetMs;
+  return localNow - (localNow % dayMs) - vietnamOffsetMs;
+}
+
+/**
+ * The fixture's whole day fitted into the part of today that has passed, as
+ * time since midnight: a time older than the first half of that part (and
+ * than two hours) stays; the rest of the day, to midnight, is drawn in
+ * proportionally to end a minute before now. Order and distinct times are
+ * kept, and nothing of today is in the future.
+ */
+function fittedIntoToday(sinceMidnight: number, elapsed: number): number {
+  const kept = Math.max(elapsed / 2, elapsed - keptExactMs);
+  if (sinceMidnight <= kept) return sinceMidnight;
+  const end = elapsed - Math.min(minuteMs, elapsed / 4);
+  return kept + ((sinceMidnight - kept) * (end - kept)) / (dayMs - kept);
 }
 
 /**
  * A fixture item dated relative to `now`: "daysAgo" (0 is today in Vietnam) and
- * "time" ("HH:MM", Vietnam's time) become "created_at". A time today that is
- * still to come is moved to a minute before now (but not before midnight), so
- * that today's items are never in the future.
+ * "time" ("HH:MM", Vietnam's time) become "created_at". Today's times are
+ * fitted into the part of the day that has passed (see `fittedIntoToday`).
  */
 export function dated(item: SandboxRecord, now: Date): SandboxRecord {
   if (typeof item.daysAgo !== 'number') return item;
   const { daysAgo, time, ...rest } = item;
   const [hours, minutes] = typeof time === 'string' ? time.split(':').map(Number) : [12, 0];
-  const localNow = now.getTime() + vietnamOffsetMs;
-  const midnight = localNow - (localNow % dayMs) - vietnamOffsetMs;
-  let at = midnight - daysAgo * dayMs + (hours * 60 + minutes) * 60000;
-  if (at > now.getTime()) at = Math.max(midnight, now.getTime() - 60000);
+  const midnight = vietnamMidnight(now);
+  const sinceMidnight = (hours * 60 + minutes) * minuteMs;
+  const at = daysAgo === 0 ? midnight + fittedIntoToday(sinceMidnight, now.getTime() - midnight) : midnight - daysAgo * dayMs + sinceMidnight;
   return { ...rest, created_at: vietnamTime(new Date(at)) };
 }

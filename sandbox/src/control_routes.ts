@@ -89,7 +89,7 @@ export const routes: RouteTable = {
 
   'POST /__sandbox/users/{user}': (request, context) => {
     const user = context.state.userByRef(request.params.user);
-    return user ? setUserFields(user, request.fields, new Date()) : notFound();
+    return user ? setUserFields(user, request.fields, context.state.now()) : notFound();
   },
 
   'POST /__sandbox/balance': (request, context) => {

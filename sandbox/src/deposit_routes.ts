@@ -50,7 +50,7 @@ export function creditDeposit(context: SandboxContext, user: SandboxUser, amount
     notes: '',
     code: `VR${id}`,
     interactive_status: 'UNSEEN',
-    created_at: vietnamTime(new Date()),
+    created_at: vietnamTime(context.state.now()),
     depositactivity: { bank: method.bank, hint: method.hint },
   });
   return { bank: method.bank, hint: method.hint, amount: `${amount}.0`, currency: 'VND', available_balance: `${user.balance}.0`, fee: 0, total: amount };

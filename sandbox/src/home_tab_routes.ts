@@ -32,8 +32,8 @@ export const routes: RouteTable = {
     const wallet = user.wallets[0] ?? { id: user.id, currency: 'VND' };
     return ok({ ...wallet, balance: user.balance, available_balance: user.balance });
   }),
-  'GET /spending/budget/': signedIn((_request, _context, user) =>
-    user.budget ? ok(datedBudget(user.budget, new Date())) : declined('BUDGET_DOES_NOT_EXIST'),
+  'GET /spending/budget/': signedIn((_request, context, user) =>
+    user.budget ? ok(datedBudget(user.budget, context.state.now())) : declined('BUDGET_DOES_NOT_EXIST'),
   ),
   'GET /voro-card/v1/card/get-register-status': signedIn((_request, _context, user) => ok({ register_status: user.cardRegisterStatus })),
   'GET /bank-account-opening/get-url': signedIn((_request, _context, user) =>

@@ -1,5 +1,5 @@
 import { signedIn } from './auth_guard';
-import { dated, vietnamTimeOfDay } from './clock';
+import { vietnamTime } from './clock';
 import type { Handler, RouteTable, SandboxContext } from './context';
 import { declined, ok } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
@@ -112,13 +112,10 @@ export const routes: RouteTable = {
       notes: read.notes,
       code: `VR${activity}`,
       interactive_status: unseen ? 'UNSEEN' : 'SEEN',
-      daysAgo: 0,
-      time: vietnamTimeOfDay(now),
+      created_at: vietnamTime(now),
     });
-    user.pendingActivity.unshift(dated({ ...row(activityId, false), ref_type: 'SEND_REQUEST', requestactivity: { to_account: { profile: profile(receiver) } } }, now));
-    receiver.pendingActivity.unshift(
-      dated({ ...row(activityId + 1, true), ref_type: 'RECEIVE_REQUEST', receiverequestactivity: { from_account: { profile: profile(user) } } }, now),
-    );
+    user.pendingActivity.unshift({ ...row(activityId, false), ref_type: 'SEND_REQUEST', requestactivity: { to_account: { profile: profile(receiver) } } });
+    receiver.pendingActivity.unshift({ ...row(activityId + 1, true), ref_type: 'RECEIVE_REQUEST', receiverequestactivity: { from_account: { profile: profile(user) } } });
     return ok(null);
   }),
   'GET /request/{id}/get-sender-request-detail': signedIn((request, context, user) => {

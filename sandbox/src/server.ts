@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
+import type { SandboxClock } from './clock';
 import type { SandboxContext } from './context';
 import { type Answer, notFound } from './envelope';
 import { defaultFixture, type SandboxFixture } from './fixture';
@@ -21,6 +22,8 @@ const corsHeaders = {
 export interface SandboxServerOptions {
   port?: number;
   fixture?: SandboxFixture;
+  /** The server's clock: every date it writes is read from it. */
+  now?: SandboxClock;
   log?: (line: string) => void;
 }
 
@@ -77,7 +80,7 @@ const isControlPath = (path: string) => path.startsWith('/__sandbox/');
 
 /** Starts the stand-in wallet server on 127.0.0.1 (port 0 picks a free one). */
 export async function startSandboxServer(options: SandboxServerOptions = {}): Promise<SandboxServer> {
-  const spaces = new SandboxSpaces(options.fixture ?? defaultFixture);
+  const spaces = new SandboxSpaces(options.fixture ?? defaultFixture, options.now);
   const router = new Router(loadRouteModules());
   const log = options.log ?? ((line: string) => console.log(line));
   const server = http.createServer();

@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import type { SandboxClock } from './clock';
 import type { SandboxFixture } from './fixture';
 import { SandboxState } from './state';
 
@@ -18,12 +19,15 @@ export function spaceOf(headers: IncomingHttpHeaders): string {
 export class SandboxSpaces {
   private readonly states = new Map<string, SandboxState>();
 
-  constructor(private readonly fixture: SandboxFixture) {}
+  constructor(
+    private readonly fixture: SandboxFixture,
+    private readonly now?: SandboxClock,
+  ) {}
 
   get(space: string): SandboxState {
     let state = this.states.get(space);
     if (!state) {
-      state = new SandboxState(this.fixture);
+      state = new SandboxState(this.fixture, this.now);
       this.states.set(space, state);
     }
     return state;

@@ -1,4 +1,4 @@
-import { dated, vietnamTimeOfDay } from './clock';
+import { vietnamTime } from './clock';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxState } from './state';
 
@@ -60,24 +60,16 @@ export function storeSplit(state: SandboxState, creator: SandboxUser, split: Che
     notes: split.notes,
     code: `VR${activity}`,
     interactive_status: unseen ? 'UNSEEN' : 'SEEN',
-    daysAgo: 0,
-    time: vietnamTimeOfDay(now),
+    created_at: vietnamTime(now),
   });
   const profile = (user: SandboxUser) => ({ profile: { name: user.name, avatar: '' } });
-  creator.pendingActivity.unshift(
-    dated(
-      {
-        ...row(activityId, id, split.total, false),
-        ref_type: 'SEND_SPLIT_BILL',
-        splitbillactivity: { total_not_paid: shares.length, list_to_account: split.shares.map(({ payer }) => profile(payer)) },
-      },
-      now,
-    ),
-  );
+  creator.pendingActivity.unshift({
+    ...row(activityId, id, split.total, false),
+    ref_type: 'SEND_SPLIT_BILL',
+    splitbillactivity: { total_not_paid: shares.length, list_to_account: split.shares.map(({ payer }) => profile(payer)) },
+  });
   split.shares.forEach(({ payer, amount }, index) => {
-    payer.pendingActivity.unshift(
-      dated({ ...row(activityId + index + 1, shares[index].id, amount, true), ref_type: 'RECEIVE_SPLIT_BILL', receivesplitbillactivity: { from_account: profile(creator) } }, now),
-    );
+    payer.pendingActivity.unshift({ ...row(activityId + index + 1, shares[index].id, amount, true), ref_type: 'RECEIVE_SPLIT_BILL', receivesplitbillactivity: { from_account: profile(creator) } });
   });
   return record;
 }

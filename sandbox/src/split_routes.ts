@@ -164,7 +164,7 @@ function billOf(split: Split, creator: SandboxUser, state: SandboxState, now: Da
 /** One of the creator's lists, newest first, paged by the query. */
 const listOf = (filter: (split: Split) => boolean): Handler =>
   signedIn((request, context, user) => {
-    const now = new Date();
+    const now = context.state.now();
     const bills = splitsOf(user)
       .filter(filter)
       .map((split) => billOf(split, user, context.state, now))
@@ -180,8 +180,8 @@ const field = (request: SandboxRequest, name: string) => request.fields[name];
  * cancelling the split) and a payer's (the detail of the share, deny).
  */
 export const routes: RouteTable = {
-  'GET /wallet-user-activity/activity/spending/activity-spending-list': signedIn((request, _context, user) =>
-    ok({ items: queryPage(request.query, spendingsOf(user, new Date())) }),
+  'GET /wallet-user-activity/activity/spending/activity-spending-list': signedIn((request, context, user) =>
+    ok({ items: queryPage(request.query, spendingsOf(user, context.state.now())) }),
   ),
 
   'POST /split/': signedIn((request, context, user) => {
@@ -189,10 +189,10 @@ export const routes: RouteTable = {
     return typeof split === 'string' ? declined(split) : ok(storeSplit(context.state, user, split));
   }),
 
-  'POST /split/create_activity_spending': signedIn((request, _context, user) => {
+  'POST /split/create_activity_spending': signedIn((request, context, user) => {
     const errors = manualSpendingErrors(request.fields);
     if (errors.length > 0) return invalidParams(Object.fromEntries(errors.map((name) => [name, ['invalid']])));
-    return ok(storeManualSpending(user, request.fields, new Date()));
+    return ok(storeManualSpending(user, request.fields, context.state.now()));
   }),
 
   'GET /split/{id}/get-receiver-request-detail': signedIn((request, context, user) => {
@@ -270,11 +270,11 @@ export const routes: RouteTable = {
 
   'GET /split/{id}': signedIn((request, context, user) => {
     const split = splitById(user, request.params.id);
-    return split ? ok(billOf(split, user, context.state, new Date())) : declined('request_not_exist');
+    return split ? ok(billOf(split, user, context.state, context.state.now())) : declined('request_not_exist');
   }),
 
-  'GET /wallet-user-activity/activity/spending/activity-spending-list-by-split/{id}': signedIn((request, _context, user) =>
-    ok({ items: spendingsOf(user, new Date()).filter((item) => String(item.split_id) === request.params.id) }),
+  'GET /wallet-user-activity/activity/spending/activity-spending-list-by-split/{id}': signedIn((request, context, user) =>
+    ok({ items: spendingsOf(user, context.state.now()).filter((item) => String(item.split_id) === request.params.id) }),
   ),
 
   'POST /split/{id}/paid': signedIn((request, context, user) => {
@@ -283,7 +283,7 @@ export const routes: RouteTable = {
     const code = settledCode(found.split, found.share);
     if (code) return declined(code);
     markPaid(context, found.split, found.share);
-    return ok(billOf(found.split, user, context.state, new Date()));
+    return ok(billOf(found.split, user, context.state, context.state.now()));
   }),
 
   'POST /split/{id}/remind': signedIn((request, context, user) => {
@@ -301,6 +301,6 @@ export const routes: RouteTable = {
     const code = cancelRefusal(split);
     if (code) return declined(code);
     cancelSplit(context, split);
-    return ok(billOf(split, user, context.state, new Date()));
+    return ok(billOf(split, user, context.state, context.state.now()));
   }),
 };

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { dated } from './clock';
+import { dated, realClock, type SandboxClock } from './clock';
 import type { CardOrder, PendingDeposit } from './deposit_state';
 import type { SandboxFixture, SandboxUser } from './fixture';
 import { withKycDefaults } from './kyc_state';
@@ -130,7 +130,7 @@ export class SandboxState {
 
   constructor(
     readonly fixture: SandboxFixture,
-    readonly now: () => Date = () => new Date(),
+    readonly now: SandboxClock = realClock,
   ) {
     this.reset();
   }

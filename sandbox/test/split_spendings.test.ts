@@ -1,6 +1,7 @@
 import { sandboxHarness } from './sandbox_harness';
 
-const { call, signIn } = sandboxHarness();
+// 08:00 in Vietnam: today's spendings of the evening are still to come, so they are drawn into the morning.
+const { call, signIn } = sandboxHarness({ now: () => new Date('2026-12-27T01:00:00Z') });
 
 const listPath = '/wallet-user-activity/activity/spending/activity-spending-list';
 
