@@ -6,6 +6,7 @@ import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_erro
 import type { JsonObject } from '@/common/utils/json';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
+import { pinDate } from '@test/support/pinned_date';
 import { ActivityTabTestIds } from './activity_tab_test_ids';
 import {
   answer,
@@ -97,7 +98,9 @@ describe('first load and refresh', () => {
 });
 
 describe('day totals', () => {
-  const today = new Date();
+  // A Wednesday morning, in the test's own zone.
+  const today = new Date(2024, 2, 20, 0, 30);
+  pinDate(today);
   const day = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
   const monday = new Date(2024, 2, 18, 10, 0);
   const tuesday = new Date(2024, 2, 19, 10, 0);
