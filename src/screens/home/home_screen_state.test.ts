@@ -151,6 +151,8 @@ describe('first run', () => {
     await start({ _currentIndex: 2 });
     state.onFirstRun({ _currentIndex: 1 });
     state.setupChatNotification();
+    const firstRunPaths = [tokenDevice, bankList, profile, chatCount];
+    await eventually(() => firstRunPaths.every((path) => server.requestsTo(path).length > 0), 'the first run\'s requests');
     await settle(30);
     expect(state.currentIndex).toBe(2);
     expect([tokenDevice, bankList, profile, chatCount].map((path) => server.requestsTo(path).length)).toEqual([1, 1, 1, 1]);
@@ -190,7 +192,7 @@ describe('chat unread count', () => {
     answerFirstRun({ body: { success: true, data: 2 } });
     const { state, record, start, frame } = await makeHome();
     await start();
-    expect(state.chatUnreadCount).toBe(2);
+    await eventually(() => state.chatUnreadCount === 2, 'the asked count');
     const redraws = record.redraws;
     await frame('chat.message', { message_obj: { user_type: 'backend_user' }, conversation: { unread: 3 } });
     await eventually(() => state.chatUnreadCount === 3, 'the pushed count');
@@ -251,9 +253,10 @@ describe('opened messages', () => {
     const first = await makeHome({ connect: false });
     first.messagingController.openedMessages.add({ data: { type: 'REMIND_SPLIT', data_message: JSON.stringify({ share_id: 12 }) } });
     await first.start();
+    await eventually(() => first.record.pushed.length === 1, 'the first screen');
     expect(first.record.pushed).toEqual([['/split_bill/detail/receiver', 12]]);
     first.messagingController.openedMessages.add({ type: 'REQUEST', data_message: JSON.stringify({ request_id: 5 }) });
-    await settle(30);
+    await eventually(() => first.record.pushed.length === 2, 'the second screen');
     expect(first.record.pushed).toEqual([['/split_bill/detail/receiver', 12], ['/request/detail/receiver', 5]]);
 
     first.state.dispose();
@@ -261,7 +264,7 @@ describe('opened messages', () => {
     await settle(30);
     expect(first.record.pushed).toHaveLength(2);
     first.messagingController.openedMessages.add({ type: 'VORO_CHAT' });
-    await settle(30);
+    await eventually(() => first.record.pushed.length === 3, 'the chat');
     expect(first.record.pushed[2]).toEqual(['/chat', undefined]);
   });
 });
@@ -318,8 +321,7 @@ describe('non-200 answers and the session end', () => {
     expect(record).toMatchObject({ upgrades: [10_000], serverErrors: [503, 404], resets: 0 });
     expect(sockets.open).toHaveLength(1);
     await client.get(`${server.url}/expired`);
-    await settle(30);
-    expect(record.resets).toBe(1);
+    await eventually(() => record.resets === 1, 'the session to end');
     await eventually(() => sockets.open.length === 0, 'the session\'s socket to close');
   });
 
@@ -346,6 +348,7 @@ describe('bank-list errors', () => {
     server.once('GET', bankList, answer);
     const { record, start } = await makeHome();
     await start();
+    await eventually(() => record.exceptions.length > 0, 'the dialog');
     expect(record.exceptions.map((entry) => entry.exception.statusCode)).toEqual([code]);
     record.exceptions[0].retry();
     await eventually(() => server.requestsTo(bankList).length === 2);
@@ -366,6 +369,7 @@ describe('version re-check on resume', () => {
     state.onResumed();
     state.onResumed();
     await eventually(() => server.requestsTo(checkingVersion).length === 2);
+    await eventually(() => record.upgradeClosed === closed * 2, 'the dialog closed on each answer');
     await settle(30);
     expect(record.upgradeClosed).toBe(closed * 2);
   });

@@ -3,7 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ActivityShimmerTestIds } from '@/common/ui/activity_list/activity_shimmer_test_ids';
 import { ActivityItemTestIds } from '@/common/ui/activity_v3/activity_item_test_ids';
 import { DaySectionTestIds } from '@/common/ui/activity_v3/day_sections/day_section_test_ids';
+import { answeredCall } from '@test/support/answered_call';
 import { loopbackNetwork } from '@test/support/loopback_network';
+import { gate } from '@test/support/loopback_server';
+import { pinDate } from '@test/support/pinned_date';
 import { PendingTestIds } from './pending_test_ids';
 import { openPendingList, pageAnswer, pendingItems, pendingOffsets, pendingPath, scrollToEnd } from './testing/pending_harness';
 
@@ -29,24 +32,23 @@ describe('paging the pending list', () => {
     expect(screen.getByTestId(ActivityShimmerTestIds.placeholder)).toBeTruthy();
     await scrollToEnd();
     await untilRequests(2);
-    await settle();
+    await waitFor(() => expect(screen.getByTestId(DaySectionTestIds.endGap)).toBeTruthy());
     expect(pendingOffsets(network)).toEqual(['0', '20']);
     expect(network.server.requestsTo(pendingPath)[1].query.get('limit')).toBe('20');
-    expect(screen.getByTestId(DaySectionTestIds.endGap)).toBeTruthy();
     expect(screen.queryByTestId(ActivityShimmerTestIds.placeholder)).toBeNull();
   });
 
   it('says that is all after 20, 20 and 5 items, and asks no more', async () => {
     answerPages(pendingItems(1, 20), pendingItems(21, 20), pendingItems(41, 5));
-    await openPendingList(network);
+    const { bloc } = await openPendingList(network);
     await loaded();
+    const pageCalls = jest.spyOn(bloc, 'getListActivityPending');
     await scrollToEnd();
     await untilRequests(2);
-    await settle();
+    await answeredCall(pageCalls, 0);
     await scrollToEnd();
     await untilRequests(3);
-    await settle();
-    expect(screen.getByTestId(DaySectionTestIds.thatIsAll)).toHaveTextContent('Bạn đã xem hết giao dịch đang chờ');
+    await waitFor(() => expect(screen.getByTestId(DaySectionTestIds.thatIsAll)).toHaveTextContent('Bạn đã xem hết giao dịch đang chờ'));
     await scrollToEnd();
     await settle();
     expect(pendingOffsets(network)).toEqual(['0', '20', '40']);
@@ -61,40 +63,50 @@ describe('paging the pending list', () => {
     expect(screen.getByTestId(DaySectionTestIds.endGap)).toBeTruthy();
   });
 
-  it('groups by the creation day in first-appearance order, one group for a day split over two pages', async () => {
-    const today = new Date();
-    const monday = new Date(2024, 2, 18, 10, 0);
-    answerPages(
-      [...pendingItems(1, 2), ...pendingItems(3, 18, { created_at: monday.toISOString() })],
-      [...pendingItems(21, 3, { created_at: monday.toISOString() }), ...pendingItems(24, 2, { created_at: today.toISOString() })],
-    );
-    await openPendingList(network);
-    await loaded();
-    await scrollToEnd();
-    await untilRequests(2);
-    await settle();
-    const headers = screen.getAllByTestId(DaySectionTestIds.header).map((header) => within(header).getByText(/.+/).props.children);
-    expect(headers).toEqual(['Hôm nay', 'Thứ hai, 18/03/2024']);
-  });
 
   it('ends with exactly the first page when a refresh comes during a page load', async () => {
+    const secondPage = gate();
     let served = 0;
     server.on('GET', pendingPath, (request) => {
       served += 1;
       const offset = Number(request.query.get('offset'));
-      return served === 2 ? { ...pageAnswer(pendingItems(500, 20)), delayMs: 150 } : pageAnswer(pendingItems(1 + offset, 20));
+      return served === 2 ? { ...pageAnswer(pendingItems(500, 20)), heldUntil: secondPage.opened } : pageAnswer(pendingItems(1 + offset, 20));
     });
-    const { userInfoBloc } = await openPendingList(network);
+    const { bloc, userInfoBloc } = await openPendingList(network);
     await loaded();
+    const pageCalls = jest.spyOn(bloc, 'getListActivityPending');
     await scrollToEnd();
     await untilRequests(2);
     await act(async () => userInfoBloc.activitiesChanged.add());
+    // The refresh waits for the page asked before it, whose answer is then dropped.
+    expect(pendingOffsets(network)).toHaveLength(2);
+    secondPage.open();
     await untilRequests(3);
-    await settle();
+    await answeredCall(pageCalls, 1);
     expect(pendingOffsets(network)).toEqual(['0', '20', '0']);
     expect(within(rows()[0]).getByText('item 1')).toBeTruthy();
     expect(screen.queryByText('item 500')).toBeNull();
     expect(screen.getByTestId(ActivityShimmerTestIds.placeholder)).toBeTruthy();
+  });
+});
+
+describe('day groups', () => {
+  pinDate(new Date(2024, 2, 20, 0, 30));
+
+  it('groups by the creation day in first-appearance order, one group for a day split over two pages', async () => {
+    const monday = new Date(2024, 2, 18, 10, 0);
+    answerPages(
+      [...pendingItems(1, 2), ...pendingItems(3, 18, { created_at: monday.toISOString() })],
+      [...pendingItems(21, 3, { created_at: monday.toISOString() }), ...pendingItems(24, 2, { created_at: new Date().toISOString() })],
+    );
+    const { bloc } = await openPendingList(network);
+    await loaded();
+    const pageCalls = jest.spyOn(bloc, 'getListActivityPending');
+    await scrollToEnd();
+    await untilRequests(2);
+    await answeredCall(pageCalls, 0);
+    const headers = screen.getAllByTestId(DaySectionTestIds.header).map((header) => within(header).getByText(/.+/).props.children);
+    expect(headers).toEqual(['Hôm nay', 'Thứ hai, 18/03/2024']);
   });
 });
 
@@ -108,6 +120,7 @@ describe('reloads', () => {
     const { messaging } = await openPendingList(network);
     await loaded();
     await messaging.send(event, message);
+    await untilRequests(requests);
     await settle();
     expect(pendingOffsets(network)).toHaveLength(requests);
   });
@@ -130,9 +143,8 @@ describe('failures', () => {
     await scrollToEnd();
     await act(async () => fireEvent.press(await screen.findByText('Thử lại')));
     await untilRequests(3);
-    await settle();
+    await waitFor(() => expect(screen.getByTestId(DaySectionTestIds.thatIsAll)).toBeTruthy());
     expect(pendingOffsets(network)).toEqual(['0', '20', '20']);
-    expect(screen.getByTestId(DaySectionTestIds.thatIsAll)).toBeTruthy();
   });
 });
 

@@ -4,8 +4,9 @@ import { ActivityItemTestIds } from '@/common/ui/activity_v3/activity_item_test_
 import { DaySectionTestIds } from '@/common/ui/activity_v3/day_sections/day_section_test_ids';
 import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import type { JsonObject } from '@/common/utils/json';
+import { answeredCall } from '@test/support/answered_call';
 import { loopbackNetwork } from '@test/support/loopback_network';
-import type { ScriptedAnswer } from '@test/support/loopback_server';
+import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
 import { pinDate } from '@test/support/pinned_date';
 import { ActivityTabTestIds } from './activity_tab_test_ids';
 import {
@@ -61,36 +62,41 @@ describe('first load and refresh', () => {
 
   it('reloads everything held plus a page in one request on a pull, then the pending total', async () => {
     serveFinished(finishedItems(1, 45));
-    await openLoaded();
+    const { bloc } = await openLoaded();
+    const pageCalls = jest.spyOn(bloc, 'getListActivity');
     await scrollToEnd();
     await untilFinishedRequests(2);
-    await settle();
+    await answeredCall(pageCalls, 0);
     await scrollToEnd();
     await untilFinishedRequests(3);
-    await settle();
+    await answeredCall(pageCalls, 1);
     await act(async () => screen.getByTestId(DaySectionTestIds.list).props.refreshControl.props.onRefresh());
     await untilFinishedRequests(4);
     await waitFor(() => expect(pendingTotalRequests()).toBe(2));
     expect(finishedQueries(network).map(({ offset, limit }) => [offset, limit])).toEqual([['0', '20'], ['20', '20'], ['40', '20'], ['0', '65']]);
-    await settle();
-    expect(screen.getByTestId(DaySectionTestIds.thatIsAll)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(DaySectionTestIds.thatIsAll)).toBeTruthy());
   });
 
   it('ends with exactly the first page when a refresh comes while a page loads', async () => {
+    const secondPage = gate();
     let served = 0;
     server.on('GET', finishedPath, (request) => {
       served += 1;
       const offset = Number(request.query.get('offset'));
       const limit = Number(request.query.get('limit'));
-      if (served === 2) return { ...answer({ items: finishedItems(500, 20), daily_summary: [] }), delayMs: 150 };
+      if (served === 2) return { ...answer({ items: finishedItems(500, 20), daily_summary: [] }), heldUntil: secondPage.opened };
       return answer({ items: finishedItems(1 + offset, limit), daily_summary: [] });
     });
-    const { userInfoBloc } = await openLoaded();
+    const { bloc, userInfoBloc } = await openLoaded();
+    const pageCalls = jest.spyOn(bloc, 'getListActivity');
     await scrollToEnd();
     await untilFinishedRequests(2);
     await act(async () => userInfoBloc.activitiesChanged.add());
+    // The refresh waits for the page asked before it, whose answer is then dropped.
+    expect(finishedQueries(network)).toHaveLength(2);
+    secondPage.open();
     await untilFinishedRequests(3);
-    await settle();
+    await answeredCall(pageCalls, 1);
     expect(finishedQueries(network).map(({ offset, limit }) => [offset, limit])).toEqual([['0', '20'], ['20', '20'], ['0', '40']]);
     expect(within(rows()[0]).getByText('item 1')).toBeTruthy();
     expect(screen.queryByText('item 500')).toBeNull();
@@ -127,10 +133,11 @@ describe('day totals', () => {
     serveFinished([...finishedItems(1, 18, { completed_at: monday.toISOString() }), ...finishedItems(19, 4, { completed_at: monday.toISOString() })], [
       { completed_date: day(monday), total: 30000 },
     ]);
-    await openLoaded();
+    const { bloc } = await openLoaded();
+    const pageCalls = jest.spyOn(bloc, 'getListActivity');
     await scrollToEnd();
     await untilFinishedRequests(2);
-    await settle();
+    await answeredCall(pageCalls, 0);
     expect(screen.getAllByTestId(DaySectionTestIds.header)).toHaveLength(1);
     expect(screen.getByTestId(DaySectionTestIds.total)).toHaveTextContent('+30.000');
   });
@@ -166,7 +173,8 @@ describe('real-time events', () => {
     serveFinished(finishedItems(1, 3));
     const { messaging } = await openLoaded();
     await messaging.send(event, { id: 1 });
-    await settle();
+    await untilFinishedRequests(lists);
+    await waitFor(() => expect(pendingTotalRequests()).toBe(totals));
     await settle();
     expect(finishedQueries(network)).toHaveLength(lists);
     expect(pendingTotalRequests()).toBe(totals);
@@ -219,10 +227,8 @@ describe('failures', () => {
     await scrollToEnd();
     await act(async () => fireEvent.press(await screen.findByText('Thử lại')));
     await untilFinishedRequests(3);
-    await settle();
+    await waitFor(() => expect([server.requestsTo(typesPath).length, pendingTotalRequests()]).toEqual([2, 2]));
     expect(finishedQueries(network).map(({ offset }) => offset)).toEqual(['0', '20', '20']);
-    expect(server.requestsTo(typesPath)).toHaveLength(2);
-    expect(pendingTotalRequests()).toBe(2);
     expect(screen.getByTestId(DaySectionTestIds.thatIsAll)).toBeTruthy();
   });
 });

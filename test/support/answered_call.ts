@@ -1,0 +1,8 @@
+import { act } from '@testing-library/react-native';
+
+/** Waits, inside `act` so that the screen redraws, until the `index`th call that `calls` recorded has settled and its caller has taken the answer. */
+export async function answeredCall(calls: jest.SpyInstance, index: number): Promise<void> {
+  await act(async () => {
+    await Promise.allSettled([calls.mock.results[index].value]);
+  });
+}
