@@ -297,19 +297,22 @@ describe('ownWalletLinkAddress', () => {
     expect(ownWalletLinkAddress(link, base)).toBe(expected);
   });
 
-  // Each part of a link in its accepted forms (kept: true) and its near misses (kept: false).
-  const part = (forms: readonly (readonly [string, boolean])[]) => fc.constantFrom(...forms);
+  // Each part of a link in its accepted forms (kept: true) and its near misses (kept: false); half the links
+  // take only accepted forms, so that the address they name is checked as often as a refusal.
+  const part = (forms: readonly (readonly [string, boolean])[], keptOnly: boolean) => fc.constantFrom(...forms.filter(([, kept]) => kept || !keptOnly));
   const segment = fc.stringOf(fc.constantFrom(...'abcXYZ019-_~'), { minLength: 1, maxLength: 8 });
-  const ownLink = fc.record({
-    scheme: part([['https', true], ['HTTPS', true], ['http', false], ['ftp', false]]),
-    userInfo: part([['', true], ['user:pw@', false], ['qr.wallet.vn@', false]]),
-    host: part([['qr.wallet.vn', true], ['QR.Wallet.VN', true], ['qr.wallet.vn.evil.io', false], ['evil.io', false]]),
-    port: part([['', true], [':443', true], [':8443', false]]),
-    below: part([['/u/', true], ['/U/', false], ['/ux/', false], ['/u/../', false], ['/u/%2e%2e/', false], ['/', false]]),
-    path: fc.array(segment, { minLength: 1, maxLength: 3 }).map((segments) => segments.join('/')),
-    query: fc.option(fc.webQueryParameters(), { nil: undefined }),
-    fragment: fc.option(fc.webFragments(), { nil: undefined }),
-  });
+  const linkOf = (keptOnly: boolean) =>
+    fc.record({
+      scheme: part([['https', true], ['HTTPS', true], ['http', false], ['ftp', false]], keptOnly),
+      userInfo: part([['', true], ['user:pw@', false], ['qr.wallet.vn@', false]], keptOnly),
+      host: part([['qr.wallet.vn', true], ['QR.Wallet.VN', true], ['qr.wallet.vn.evil.io', false], ['evil.io', false]], keptOnly),
+      port: part([['', true], [':443', true], [':8443', false]], keptOnly),
+      below: part([['/u/', true], ['/U/', false], ['/ux/', false], ['/u/../', false], ['/u/%2e%2e/', false], ['/', false]], keptOnly),
+      path: fc.array(segment, { minLength: 1, maxLength: 3 }).map((segments) => segments.join('/')),
+      query: fc.option(fc.webQueryParameters(), { nil: undefined }),
+      fragment: fc.option(fc.webFragments(), { nil: undefined }),
+    });
+  const ownLink = fc.oneof(linkOf(true), linkOf(false));
 
   it('accepts a link exactly when each of its parts is an accepted form, and then names an address under the base', () => {
     fc.assert(

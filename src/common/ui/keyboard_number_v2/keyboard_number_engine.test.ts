@@ -87,9 +87,15 @@ describe('KeyboardNumberEngine grouping per language', () => {
 describe('KeyboardNumberEngine properties', () => {
   const wellFormed = /^(0|[1-9]\d{0,8})([+\-×÷](0|[1-9]\d{0,8}))*[+\-×÷]?$/;
 
+  // Single keys mixed with long numbers and products, so that many sequences go past the cap.
+  const longNumber = fc.stringOf(fc.constantFrom(...'0123456789'), { minLength: 5, maxLength: 9 }).map((digits) => keysOf(`9${digits}`));
+  const keySequence = fc
+    .array(fc.oneof(fc.constantFrom(...padKeys).map((key) => [key]), longNumber, fc.constant(keysOf('×'))), { maxLength: 40 })
+    .map((groups) => groups.flat());
+
   it('never throws, reports integers within the cap, never negative after "=", keeps numbers under 10 digits', () => {
     fc.assert(
-      fc.property(fc.array(fc.constantFrom(...padKeys), { maxLength: 80 }), fc.constantFrom('vi', 'en'), (keys, lang) => {
+      fc.property(keySequence, fc.constantFrom('vi', 'en'), (keys, lang) => {
         const engine = new KeyboardNumberEngine(undefined, GroupedNumberFormat.forLanguage(lang));
         for (const key of keys) {
           const report = engine.press(key);
