@@ -11,6 +11,11 @@ export type SandboxClock = () => Date;
 
 export const realClock: SandboxClock = () => new Date();
 
+/** How the stand-in server waits out a delayed answer; tests pass one they release. */
+export type SandboxWait = (ms: number) => Promise<void>;
+
+export const realWait: SandboxWait = (ms) => new Promise((resolve) => setTimeout(resolve, ms).unref());
+
 function two(n: number): string {
   return String(n).padStart(2, '0');
 }

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import type { SandboxClock } from './clock';
+import { realWait, type SandboxClock, type SandboxWait } from './clock';
 import type { SandboxContext } from './context';
 import { type Answer, notFound } from './envelope';
 import { defaultFixture, type SandboxFixture } from './fixture';
@@ -24,6 +24,8 @@ export interface SandboxServerOptions {
   fixture?: SandboxFixture;
   /** The server's clock: every date it writes is read from it. */
   now?: SandboxClock;
+  /** How a delay fault waits before the answer. */
+  wait?: SandboxWait;
   log?: (line: string) => void;
 }
 
@@ -83,6 +85,7 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
   const spaces = new SandboxSpaces(options.fixture ?? defaultFixture, options.now);
   const router = new Router(loadRouteModules());
   const log = options.log ?? ((line: string) => console.log(line));
+  const wait = options.wait ?? realWait;
   const server = http.createServer();
   const open = new Set<Socket>();
   server.on('connection', (socket) => {
@@ -135,7 +138,7 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
       req.socket.destroy();
       return;
     }
-    if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 65000).unref());
+    if (fault?.kind === 'delay') await wait(fault.delayMs ?? 65000);
     const context: SandboxContext = { state, messaging: socket.of(space), baseUrl, log };
     const scripted = fault && faultAnswer(fault);
     const answer = scripted ?? (match ? await match.handler(request, context) : notFound());

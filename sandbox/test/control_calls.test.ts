@@ -1,6 +1,15 @@
 import { sandboxHarness } from './sandbox_harness';
 
-const { call, control, signIn, server } = sandboxHarness();
+/** The delays the server was asked to wait, each held until the test releases it. */
+const delays: { ms: number; release: () => void }[] = [];
+let heardDelay = () => {};
+const { call, control, signIn, server } = sandboxHarness({
+  wait: (ms) =>
+    new Promise((release) => {
+      delays.push({ ms, release: () => release() });
+      heardDelay();
+    }),
+});
 
 const checkVersion = () => call('GET', '/checkingVersion/');
 
@@ -21,9 +30,18 @@ describe('scripted answers', () => {
     await control('POST', 'faults', { path: '/checkingVersion/', kind: 'drop', times: 1 });
     await expect(checkVersion()).rejects.toThrow();
     await control('POST', 'faults', { path: '/checkingVersion/', kind: 'delay', delayMs: 150, times: 1 });
-    const started = Date.now();
+    const delayAsked = new Promise<void>((resolve) => (heardDelay = resolve));
+    let answered = false;
+    const delayed = checkVersion().then((reply) => {
+      answered = true;
+      return reply;
+    });
+    await delayAsked;
+    expect([delays.map(({ ms }) => ms), answered]).toEqual([[150], false]);
+    delays[0].release();
+    expect((await delayed).status).toBe(200);
     expect((await checkVersion()).status).toBe(200);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(delays).toHaveLength(1);
   });
 
   it('answers a given status and envelope, or a decline by its code, for a path or a route pattern', async () => {

@@ -3,7 +3,7 @@ import http from 'node:http';
 import { Agent, fetch, FormData } from 'undici';
 import WebSocket from 'ws';
 
-import type { SandboxClock } from '../src/clock';
+import type { SandboxClock, SandboxWait } from '../src/clock';
 import { startSandboxServer, type SandboxServer } from '../src/server';
 import { spaceHeader } from '../src/spaces';
 
@@ -21,15 +21,15 @@ export interface CallOptions {
   form?: FormData;
 }
 
-/** A stand-in server for one test file, reset before each test, and calls to it; `now` pins its clock. */
-export function sandboxHarness(options: { now?: SandboxClock } = {}) {
+/** A stand-in server for one test file, reset before each test, and calls to it; `now` pins its clock, `wait` stands in for its delays. */
+export function sandboxHarness(options: { now?: SandboxClock; wait?: SandboxWait } = {}) {
   const agent = new Agent({ keepAliveTimeout: 10, keepAliveMaxTimeout: 10 });
   const lines: string[] = [];
   const sockets: WebSocket[] = [];
   let server: SandboxServer;
 
   beforeAll(async () => {
-    server = await startSandboxServer({ log: (line) => lines.push(line), now: options.now });
+    server = await startSandboxServer({ log: (line) => lines.push(line), now: options.now, wait: options.wait });
   });
   beforeEach(() => server.state.reset());
   afterEach(() => {

@@ -3,7 +3,9 @@ import { Text } from 'react-native';
 
 import { createTestHttpClient } from '@test/support/http_client';
 import { loopbackNetwork } from '@test/support/loopback_network';
-import type { ScriptedAnswer } from '@test/support/loopback_server';
+import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
+import { advanceFakeClock } from '@test/support/fake_clock';
+import { pinDateNow } from '@test/support/pinned_date';
 import { renderWithNavigation, type NavigationHarness, useTestRouteArgs } from '@test/support/navigation_harness';
 import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
 import { AbstractAuthService } from '@/common/services/auth_service';
@@ -20,7 +22,10 @@ import { validatePasswordPath } from './confirm_password_service';
 import type { ValidatePasswordParam } from './validate_password_param';
 
 const { server, transport } = loopbackNetwork();
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const accepted: ScriptedAnswer = { body: { success: true, data: { token: 'two-factor-1', exp: 300 } } };
 const declined = (code: string, data?: unknown): ScriptedAnswer => ({ body: { success: false, response_code: code, data } });
@@ -74,23 +79,27 @@ const formsSent = () => server.requestsTo(validatePasswordPath).map((request) =>
 
 describe('ConfirmPasswordWidget with the server', () => {
   it('holds the two-factor token before the host hears, so the host’s next request carries it', async () => {
+    const shownAt = new Date(2026, 11, 27, 9, 0);
+    pinDateNow(shownAt);
     server.on('POST', validatePasswordPath, accepted);
     server.on('POST', nextPath, { body: { success: true } });
     const { validated, client, type } = await show();
-    // A load that takes its time: the host must still hear only once the token is held.
+    // A load that waits for the test: the host must hear only once the token is held.
+    const loading = gate();
     const load = client.loadTwoFactorToken.bind(client);
-    jest.spyOn(client, 'loadTwoFactorToken').mockImplementation(async (data) => {
-      await new Promise((resolve) => setTimeout(resolve, 30));
+    const loads = jest.spyOn(client, 'loadTwoFactorToken').mockImplementation(async (data) => {
+      await loading.opened;
       await load(data);
     });
     await type('123456');
+    await waitFor(() => expect(loads).toHaveBeenCalledTimes(1));
+    expect([validated, server.requestsTo(nextPath)]).toEqual([[], []]);
+    loading.open();
     await waitFor(() => expect(server.requestsTo(nextPath)).toHaveLength(1));
     expect(formsSent()).toEqual([[['password', '123456']]]);
     expect(validated).toEqual([expect.objectContaining({ password: '123456', biometricToken: undefined })]);
     expect(server.requestsTo(nextPath)[0].headers['voro-two-factor-token']).toBe('two-factor-1');
-    const expiresIn = (client.twoFactorToken?.expiresAt.getTime() ?? 0) - Date.now();
-    expect(expiresIn).toBeGreaterThan(290_000);
-    expect(expiresIn).toBeLessThanOrEqual(300_000);
+    expect(client.twoFactorToken?.expiresAt.getTime()).toBe(shownAt.getTime() + 300_000);
   });
 
   it.each([
@@ -182,19 +191,18 @@ describe('ConfirmPasswordWidget with the server', () => {
 });
 
 describe('ConfirmPasswordWidget biometrics', () => {
-  it('with a stored token the prompt opens by itself and the token is validated', async () => {
+  it('with a stored token the prompt opens by itself after its delay and the token is validated', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     server.on('POST', validatePasswordPath, accepted);
-    const authenticate = FakeBiometricAuthenticator.prototype.authenticate;
-    const promptedAt: number[] = [];
-    jest.spyOn(FakeBiometricAuthenticator.prototype, 'authenticate').mockImplementation(function (this: FakeBiometricAuthenticator, reason) {
-      promptedAt.push(Date.now());
-      return authenticate.call(this, reason);
-    });
-    const shownAt = Date.now();
+    const prompts = jest.spyOn(FakeBiometricAuthenticator.prototype, 'authenticate');
     const { biometrics, validated } = await show({ token: 'bio-9|2031-01-01 00:00:00.000', device: 'face' });
     expect(screen.getByText('Dùng Face ID')).toBeTruthy();
+    await advanceFakeClock(autoBiometricDelayMs - 1);
+    expect(prompts).not.toHaveBeenCalled();
+    await advanceFakeClock(1);
+    expect(prompts).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
     await waitFor(() => expect(validated).toHaveLength(1));
-    expect(promptedAt[0] - shownAt).toBeGreaterThanOrEqual(autoBiometricDelayMs);
     expect(biometrics.reasons).toEqual(['authenticate to access']);
     expect(formsSent()).toEqual([[['biometric_token', 'bio-9']]]);
     expect(validated[0].biometricToken).toBe('bio-9');
