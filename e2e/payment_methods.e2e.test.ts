@@ -71,6 +71,15 @@ async function headerAbove(list: Locator, row: RegExp): Promise<string | undefin
   );
 }
 
+/** Waits until the nearest day header above the first row of `list` that `row` matches reads `expected`. */
+async function waitForHeaderAbove(list: Locator, row: RegExp, expected: string): Promise<void> {
+  for (let turn = 0; turn < 75; turn += 1) {
+    if ((await headerAbove(list, row)) === expected) return;
+    await list.page().waitForTimeout(200);
+  }
+  assert.equal(await headerAbove(list, row), expected);
+}
+
 /** Scrolls the day list to its end until a page from `offset` has been asked for at `path`. */
 async function scrollUntilPage(page: Page, path: string, offset: string): Promise<void> {
   // Pages under the top one stay mounted, hidden: only the shown list scrolls.
@@ -90,8 +99,9 @@ test('payment methods: in a zone seven hours ahead, a method\'s activities stand
   await page.getByTestId(PaymentMethodDetailTestIds.card).waitFor({ timeout: 15000 });
   const list = page.getByTestId(DaySectionTestIds.list);
   const firstHeader = list.getByTestId(DaySectionTestIds.header).first();
-  await firstHeader.waitFor();
-  assert.equal(await firstHeader.textContent(), `${vietnamese('payment_method.detail.text_today')}+1.500.000`);
+  const todayHeader = `${vietnamese('payment_method.detail.text_today')}+1.500.000`;
+  await firstHeader.filter({ hasText: todayHeader }).waitFor();
+  assert.equal(await firstHeader.textContent(), todayHeader);
   await env.screenshot(page, 'payment-method-detail');
   const path = '/payment-method/302/activity-completed';
   const [first] = await env.sandbox.calls(path, 'GET');
@@ -101,7 +111,7 @@ test('payment methods: in a zone seven hours ahead, a method\'s activities stand
 
   await scrollUntilPage(page, path, '20');
   // 25.000 paid at Phúc Long at 18:00 UTC three days ago by UTC's calendar: 01:00 two days ago here, with that day's total.
-  assert.equal(await headerAbove(list, /Phúc Long Coffee.*(^|[^\d.])25\.000/), `${dayHeader(2)}+75.000`);
+  await waitForHeaderAbove(list, /Phúc Long Coffee.*(^|[^\d.])25\.000/, `${dayHeader(2)}+75.000`);
   await env.screenshot(page, 'payment-method-detail-second-page');
 
   await page.getByTestId(PaymentMethodDetailTestIds.remove).click();
