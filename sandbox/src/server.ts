@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { realWait, type SandboxClock, type SandboxWait } from './clock';
+import { bodyLimitOf, readBody } from './body_limit';
 import type { SandboxContext } from './context';
 import { type Answer, notFound } from './envelope';
 import { defaultFixture, type SandboxFixture } from './fixture';
@@ -59,15 +60,6 @@ function write(res: http.ServerResponse, answer: Answer): void {
   res.end(text);
 }
 
-function readBody(req: http.IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
 /**
  * The request was handled (money may have moved) and its answer is lost on
  * the way: the connection closes after the first bytes of a longer body. Once
@@ -96,18 +88,22 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
   let baseUrl = '';
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    const raw = await readBody(req);
     const method = req.method ?? 'GET';
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    // HEAD asks what GET would answer (the app's browser build asks a page's status so); Node sends no body for it.
+    const match = router.match(method === 'HEAD' ? 'GET' : method, url.pathname);
+    const { raw, size } = await readBody(req, bodyLimitOf(match?.key));
     if (method === 'OPTIONS') {
       res.writeHead(204, corsHeaders);
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (!raw) {
+      write(res, { status: 413, body: { error: `a body of ${size} bytes is more than the stand-in server reads` } });
+      return;
+    }
     const space = spaceOf(req.headers);
     const state = spaces.get(space);
-    // HEAD asks what GET would answer (the app's browser build asks a page's status so); Node sends no body for it.
-    const match = router.match(method === 'HEAD' ? 'GET' : method, url.pathname);
     const { fields, files } = await parseBody(req.headers['content-type'], raw);
     const request: SandboxRequest = {
       method,

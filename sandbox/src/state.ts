@@ -63,6 +63,18 @@ export interface ReceivedCall {
   body: string;
   fields: Record<string, unknown>;
   files: { field: string; filename: string; contentType: string; size: number }[];
+  /** The body's size in bytes, kept in place of the body, fields and files when they cannot be written back as JSON. */
+  bodySize?: number;
+}
+
+/** Whether the call can be answered back as JSON (a body nested too deep cannot). */
+function serialisable(call: ReceivedCall): boolean {
+  try {
+    JSON.stringify(call);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** A payment from a linked bank account or card waiting for its one-time code or card page. */
@@ -231,7 +243,7 @@ export class SandboxState {
   }
 
   record(call: ReceivedCall): void {
-    this.calls.push(call);
+    this.calls.push(serialisable(call) ? call : { ...call, body: '', fields: {}, files: [], bodySize: Buffer.byteLength(call.body) });
     if (this.calls.length > callsKept) this.calls.splice(0, this.calls.length - callsKept);
   }
 }
