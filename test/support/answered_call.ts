@@ -6,3 +6,10 @@ export async function answeredCall(calls: jest.SpyInstance, index: number): Prom
     await Promise.allSettled([calls.mock.results[index].value]);
   });
 }
+
+/** Waits, inside `act`, until every call that `calls` recorded so far has settled and its caller has taken the answer. */
+export async function everyCallAnswered(calls: jest.SpyInstance): Promise<void> {
+  await act(async () => {
+    await Promise.allSettled(calls.mock.results.map((result) => result.value));
+  });
+}

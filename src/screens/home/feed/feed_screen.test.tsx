@@ -3,14 +3,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
 import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
+import { everyCallAnswered } from '@test/support/answered_call';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
+import { pinDate } from '@test/support/pinned_date';
 import { FeedTestIds } from './feed_test_ids';
 import { openFeed, headerTexts, rowTitles, scrollTo } from './testing/feed_harness';
 import { envelope, feedListPath, listAnswer, postJson, posts } from './testing/feed_fixtures';
 
 const network = loopbackNetwork();
 const { server } = network;
+// Posts are dated now and yesterday; a pinned morning keeps their day headers at any hour of the run.
+pinDate(new Date(2026, 11, 27, 0, 30));
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 const loaded = () => waitFor(() => expect(screen.queryByTestId(FeedTestIds.loading)).toBeNull());
@@ -192,17 +196,18 @@ describe('paging while scrolling', () => {
     server.once('GET', feedListPath, listAnswer(posts(1, 20)));
     server.once('GET', feedListPath, listAnswer(posts(21, 20)));
     server.on('GET', feedListPath, listAnswer(posts(41, 3)));
-    await openFeed(network);
+    const { bloc } = await openFeed(network);
     await loaded();
+    const pageCalls = jest.spyOn(bloc, 'getList');
     await scrollTo(4);
     await waitFor(() => expect(pageOffsets()).toEqual(['0', '20']));
-    await settle();
+    await everyCallAnswered(pageCalls);
     await scrollTo(300);
     await settle();
     expect(pageOffsets()).toEqual(['0', '20']);
     await scrollTo(2000);
     await waitFor(() => expect(pageOffsets()).toEqual(['0', '20', '40']));
-    await settle();
+    await everyCallAnswered(pageCalls);
     await scrollTo(2000);
     await settle();
     expect(pageOffsets()).toEqual(['0', '20', '40']);
