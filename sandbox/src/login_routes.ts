@@ -60,15 +60,16 @@ export const routes: RouteTable = {
   'POST /auth/v3/login/check-password': withLoginRequest(['password'], ['password'], (request, context, login) => {
     const user = context.state.user(login.userId);
     const { passwordAttemptsBeforeLockout: limit, passwordLockoutSeconds } = context.state.fixture;
+    const now = context.state.now().getTime();
     if (login.lockedUntil !== undefined) {
-      if (Date.now() < login.lockedUntil) return declined('PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
+      if (now < login.lockedUntil) return declined('PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
       login.lockedUntil = undefined;
       login.wrongPasswords = 0;
     }
     if (request.fields.password !== user.password) {
       login.wrongPasswords += 1;
       if (login.wrongPasswords < limit) return declined('INCORRECT_PASSWORD');
-      login.lockedUntil = Date.now() + passwordLockoutSeconds * 1000;
+      login.lockedUntil = now + passwordLockoutSeconds * 1000;
       return declined('PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
     }
     login.stage = 'otp';

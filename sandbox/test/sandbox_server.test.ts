@@ -1,6 +1,9 @@
 import { sandboxHarness } from './sandbox_harness';
 
-const { call, control, lines, signIn } = sandboxHarness();
+/** The server's clock: the real one unless a test sets it. */
+let serverTime: number | undefined;
+const { call, control, lines, signIn } = sandboxHarness({ now: () => (serverTime === undefined ? new Date() : new Date(serverTime)) });
+afterEach(() => (serverTime = undefined));
 
 describe('sign-in chain', () => {
   it('gives a session that the login status accepts, and prints the code', async () => {
@@ -38,17 +41,13 @@ describe('sign-in chain', () => {
     const loginToken = (await call('POST', '/auth/v3/login/request', { phone_number: '+84912345678' })).json().data.login_token;
     const attempt = async (password: string) =>
       (await call('POST', '/auth/v3/login/check-password', { login_token: loginToken, password })).json().response_code;
-    const start = Date.now();
-    const now = jest.spyOn(Date, 'now').mockReturnValue(start);
-    try {
-      for (let i = 0; i < 3; i++) await attempt('000000');
-      now.mockReturnValue(start + 59_999);
-      expect(await attempt('111111')).toBe('PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
-      now.mockReturnValue(start + 60_000);
-      expect([await attempt('000000'), await attempt('111111')]).toEqual(['INCORRECT_PASSWORD', 'SUCCESS']);
-    } finally {
-      now.mockRestore();
-    }
+    const start = Date.UTC(2026, 11, 27, 3, 0);
+    serverTime = start;
+    for (let i = 0; i < 3; i++) await attempt('000000');
+    serverTime = start + 59_999;
+    expect(await attempt('111111')).toBe('PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
+    serverTime = start + 60_000;
+    expect([await attempt('000000'), await attempt('111111')]).toEqual(['INCORRECT_PASSWORD', 'SUCCESS']);
   });
 
   it('answers a malformed body with 422 naming the field', async () => {
