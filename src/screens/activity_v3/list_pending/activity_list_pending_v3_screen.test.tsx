@@ -16,6 +16,16 @@ const { server } = network;
 const rows = () => screen.queryAllByTestId(ActivityItemTestIds.row);
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 const untilRequests = (count: number) => waitFor(() => expect(pendingOffsets(network)).toHaveLength(count));
+
+/** Opens the list, scrolls to its end and waits until the second page is drawn. */
+async function openWithSecondPage(): Promise<void> {
+  const { bloc } = await openPendingList(network);
+  await loaded();
+  const pageCalls = jest.spyOn(bloc, 'getListActivityPending');
+  await scrollToEnd();
+  await untilRequests(2);
+  await answeredCall(pageCalls, 0);
+}
 const loaded = () => waitFor(() => expect(screen.queryByTestId(PendingTestIds.loading)).toBeNull());
 
 /** Answers each page request in turn with the next of `pages`, and empty pages after them. */
@@ -40,12 +50,7 @@ describe('paging the pending list', () => {
 
   it('says that is all after 20, 20 and 5 items, and asks no more', async () => {
     answerPages(pendingItems(1, 20), pendingItems(21, 20), pendingItems(41, 5));
-    const { bloc } = await openPendingList(network);
-    await loaded();
-    const pageCalls = jest.spyOn(bloc, 'getListActivityPending');
-    await scrollToEnd();
-    await untilRequests(2);
-    await answeredCall(pageCalls, 0);
+    await openWithSecondPage();
     await scrollToEnd();
     await untilRequests(3);
     await waitFor(() => expect(screen.getByTestId(DaySectionTestIds.thatIsAll)).toHaveTextContent('Bạn đã xem hết giao dịch đang chờ'));
@@ -99,12 +104,7 @@ describe('day groups', () => {
       [...pendingItems(1, 2), ...pendingItems(3, 18, { created_at: monday.toISOString() })],
       [...pendingItems(21, 3, { created_at: monday.toISOString() }), ...pendingItems(24, 2, { created_at: new Date().toISOString() })],
     );
-    const { bloc } = await openPendingList(network);
-    await loaded();
-    const pageCalls = jest.spyOn(bloc, 'getListActivityPending');
-    await scrollToEnd();
-    await untilRequests(2);
-    await answeredCall(pageCalls, 0);
+    await openWithSecondPage();
     const headers = screen.getAllByTestId(DaySectionTestIds.header).map((header) => within(header).getByText(/.+/).props.children);
     expect(headers).toEqual(['Hôm nay', 'Thứ hai, 18/03/2024']);
   });
