@@ -47,11 +47,16 @@ export class E2eEnvironment {
     return this.sandbox;
   }
 
-  /** A new browser context at phone size (a fresh local storage each time) on the current space. */
+  /**
+   * A new browser context at phone size (a fresh local storage each time) on the current space,
+   * in Vietnam's zone unless told otherwise: the server dates the fixture's days there, so what
+   * "today" holds does not move with the machine's zone and hour.
+   */
   async newPage(options: BrowserContextOptions = {}): Promise<Page> {
     if (!this.browser) throw new Error('environment not started');
     const context = await this.browser.newContext({
       viewport: { width: 375, height: 812 },
+      timezoneId: 'Asia/Ho_Chi_Minh',
       ...options,
       extraHTTPHeaders: { ...options.extraHTTPHeaders, [spaceHeader]: this.sandbox.space },
     });
