@@ -3,7 +3,7 @@ import type { SandboxRecord } from './fixture';
 const vietnamOffsetMs = 7 * 60 * 60 * 1000;
 const dayMs = 24 * 60 * 60 * 1000;
 const minuteMs = 60 * 1000;
-/** Today's items older than this keep their own time when the day has to be drawn in. */
+/** How long ago a time of today must be to keep its own time (it must also lie in the first half of the day so far). */
 const keptExactMs = 2 * 60 * 60 * 1000;
 
 /** Where the stand-in server reads the time; tests pass a fixed one. */
