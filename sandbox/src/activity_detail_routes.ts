@@ -1,3 +1,5 @@
+import { counterpartyOf, signedAmount } from './activity_items';
+import { atStore, withCounterparty } from './activity_history_routes';
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import { declined, ok } from './envelope';
@@ -7,30 +9,6 @@ import type { SandboxState } from './state';
 
 type Item = SandboxRecord & { id?: unknown; ref_type?: unknown; notes?: unknown; bill_image_url?: unknown };
 
-/** Kinds that take money out of the wallet; every other kind brings money in. */
-const debitKinds = new Set([
-  'TRANSFER',
-  'B2W_TRANSFER',
-  'RECEIVE_REQUEST',
-  'PAY_REQUEST',
-  'WITHDRAW',
-  'DECREASE_BALANCE_BY_OP',
-  'ZEZAZIZO_PAYMENT',
-  'PAY_BILLS',
-  'TOP_UP_MOBILE',
-  'TOP_UP_DATA',
-  'BUY_CODE_MOBILE',
-  'BUY_CODE_DATA',
-  'BUY_CODE_GAME',
-]);
-const counterpartyKeys = [
-  'transferactivity',
-  'receiveractivity',
-  'banktowallettransferactivity',
-  'banktowalletreceiveractivity',
-  'requestactivity',
-  'receiverequestactivity',
-];
 const bankKeys = ['depositactivity', 'withdrawactivity'];
 const merchantKeys = ['payrequestactivity', 'refundreceiveactivity'];
 const providerKeys = ['paybillsactivity', 'topupmobileactivity', 'topupdataactivity', 'buycodemobileactivity', 'buycodedataactivity', 'buycodegameactivity'];
@@ -73,8 +51,6 @@ function detailOf(item: Item, state: SandboxState): SandboxRecord {
 
 type Part =
   | {
-      to_account?: { text_id?: string };
-      from_account?: { text_id?: string };
       hint?: string;
       merchant_name?: string;
       provider_id?: string;
@@ -85,11 +61,8 @@ type Part =
 
 /** What an item's history is with: the other user, the bank account, the merchant, the provider or the card's kind of use; none for the operator's corrections. */
 function historyKeyOf(detail: SandboxRecord): string | undefined {
-  for (const key of counterpartyKeys) {
-    const part = detail[key] as Part;
-    const textId = part?.to_account?.text_id ?? part?.from_account?.text_id;
-    if (textId) return `user:${textId}`;
-  }
+  const textId = counterpartyOf(detail);
+  if (textId) return `user:${textId}`;
   for (const key of bankKeys) {
     const hint = (detail[key] as Part)?.hint;
     if (hint) return `bank:${hint}`;
@@ -103,20 +76,30 @@ function historyKeyOf(detail: SandboxRecord): string | undefined {
     const provider = part?.provider_id ?? part?.provider_code;
     if (provider) return `${key}:${provider}`;
   }
-  const card = detail.vorocardactivity as Part;
-  if (card?.transaction_type) return `card:${card.transaction_type}:${card.hint ?? ''}`;
+  const card = detail.vorocardactivity as Part & { location_name?: string };
+  if (card?.transaction_type) return `card:${card.transaction_type}:${card.location_name ?? ''}:${card.hint ?? ''}`;
   return undefined;
 }
 
-/** The user's items with the same other user, bank account or merchant: how many, and the sums out and in. */
-function summaryOf(user: SandboxUser, detail: SandboxRecord, state: SandboxState) {
+const amountOf = (item: SandboxRecord) => Math.abs(signedAmount(item));
+
+/**
+ * The history a detail links to, summed: with another user or at a store, the
+ * items their history pages list; else the user's items with the same bank
+ * account, merchant, provider or card use. Payments count only when they went
+ * through; a transfer or bank history counts every item it lists.
+ */
+function summaryOf(user: SandboxUser, item: Item, detail: SandboxRecord, state: SandboxState) {
+  const textId = counterpartyOf(detail);
   const key = historyKeyOf(detail);
-  const alike = itemsOf(user)
-    .map((item) => detailOf(item, state))
-    .filter((other) => key !== undefined && historyKeyOf(other) === key);
-  const sum = (items: SandboxRecord[]) => items.reduce((total, item) => total + (typeof item.amount === 'number' ? item.amount : 0), 0);
-  const debit = sum(alike.filter((item) => debitKinds.has(String(item.ref_type))));
-  const credit = sum(alike.filter((item) => !debitKinds.has(String(item.ref_type))));
+  let alike: SandboxRecord[];
+  if (textId) alike = withCounterparty(user, textId);
+  else if (typeof item.storeTextId === 'string') alike = atStore(user, item.storeTextId);
+  else alike = key === undefined ? [] : itemsOf(user).filter((other) => historyKeyOf(detailOf(other, state)) === key);
+  const spending = !textId && !key?.startsWith('bank:');
+  if (spending) alike = alike.filter((other) => signedAmount(other) < 0);
+  const debit = alike.filter((other) => signedAmount(other) < 0).reduce((sum, other) => sum + amountOf(other), 0);
+  const credit = alike.filter((other) => signedAmount(other) > 0).reduce((sum, other) => sum + amountOf(other), 0);
   return { total: alike.length, total_value: debit + credit, total_debit: debit, total_credit: credit };
 }
 
@@ -151,7 +134,7 @@ export const routes: RouteTable = {
   'GET /activity-v3/{id}/summary': signedIn((request, context, user) => {
     const item = itemById(user, request.params.id);
     if (!item) return declined('account_not_exist');
-    return ok(summaryOf(user, detailOf(item, context.state), context.state));
+    return ok(summaryOf(user, item, detailOf(item, context.state), context.state));
   }),
   'POST /activity-v3/{id}/exclude': signedIn((request, _context, user) => {
     const item = itemById(user, request.params.id);

@@ -1,8 +1,16 @@
-import type { SandboxRecord } from './fixture';
+import { dated, vietnamTimeOfDay } from './clock';
+import type { SandboxRecord, SandboxUser } from './fixture';
 
-const counterpartyKeys = ['transferactivity', 'receiveractivity', 'banktowallettransferactivity', 'banktowalletreceiveractivity'];
+const counterpartyKeys = [
+  'transferactivity',
+  'receiveractivity',
+  'banktowallettransferactivity',
+  'banktowalletreceiveractivity',
+  'requestactivity',
+  'receiverequestactivity',
+];
 
-/** The text id of the other wallet user of a transfer or receipt, if it names one. */
+/** The text id of the other wallet user of a transfer, a receipt or a request, if it names one. */
 export function counterpartyOf(item: SandboxRecord): string | undefined {
   for (const key of counterpartyKeys) {
     const part = item[key] as { to_account?: { text_id?: string }; from_account?: { text_id?: string } } | undefined;
@@ -14,9 +22,99 @@ export function counterpartyOf(item: SandboxRecord): string | undefined {
 
 /** The item as the app receives it: finished when created, without the server's own filter fields. */
 export function sentItem(item: SandboxRecord): SandboxRecord {
-  const { activityType: _type, storeTextId: _store, ...rest } = item;
+  const { activityType: _type, storeTextId: _store, paymentMethodId: _method, ...rest } = item;
   return { ...rest, completed_at: rest.completed_at ?? rest.created_at };
 }
 
 /** The day of a dated record ("2026-12-20T09:15:00+07:00" gives "2026-12-20"). */
 export const dayOf = (record: SandboxRecord) => String(record.completed_at ?? record.created_at ?? '').slice(0, 10);
+
+const incomingKinds = new Set(['RECEIVE', 'B2W_RECEIVE', 'DEPOSIT', 'INCREASE_BALANCE_BY_OP', 'REFUND_RECEIVE', 'ZEZAZIZO_PAYMENT_REVERSE']);
+
+/** Kinds that take money out; requests and splits move none themselves (their payments are transfers). */
+export const outgoingKinds = new Set([
+  'TRANSFER',
+  'B2W_TRANSFER',
+  'WITHDRAW',
+  'PAY_REQUEST',
+  'PAY_BILLS',
+  'DECREASE_BALANCE_BY_OP',
+  'ZEZAZIZO_PAYMENT',
+  'TOP_UP_MOBILE',
+  'TOP_UP_DATA',
+  'BUY_CODE_MOBILE',
+  'BUY_CODE_DATA',
+  'BUY_CODE_GAME',
+]);
+
+/** Whether the item moved money: finished with "COMPLETED". */
+export const isCompleted = (item: SandboxRecord) => item.result === 'COMPLETED';
+
+/** How a completed item moves the balance, as its row shows it: + in, - out; 0 for what moved nothing. */
+export function signedAmount(item: SandboxRecord): number {
+  const amount = Math.abs(Number(item.amount));
+  if (!isCompleted(item) || !Number.isFinite(amount)) return 0;
+  if (incomingKinds.has(String(item.ref_type))) return amount;
+  return outgoingKinds.has(String(item.ref_type)) ? -amount : 0;
+}
+
+/** The totals of the days of `page`, each summed over every item of `all` on that day. */
+export function dailyTotals(page: readonly SandboxRecord[], all: readonly SandboxRecord[]): { completed_date: string; total: number }[] {
+  return [...new Set(page.map(dayOf))].map((day) => ({
+    completed_date: day,
+    total: all.filter((item) => dayOf(item) === day).reduce((sum, item) => sum + signedAmount(item), 0),
+  }));
+}
+
+/** The user's finished items in the current shape: the finished list, then the other transactions and store payments. */
+export const finishedItems = (user: SandboxUser) => [...user.activity, ...user.transferHistory, ...user.storePayments];
+
+/** The linked payment method an item went through: the server's own mark, else the bank part's "payment_method_id". */
+export function paymentMethodOf(item: SandboxRecord): string | undefined {
+  if (item.paymentMethodId !== undefined) return String(item.paymentMethodId);
+  for (const key of ['depositactivity', 'withdrawactivity']) {
+    const id = (item[key] as { payment_method_id?: unknown } | undefined)?.payment_method_id;
+    if (id !== undefined) return String(id);
+  }
+  return undefined;
+}
+
+let lastItemId = 900_000;
+
+/** What a new item says beyond the common head: its kind, amount, filter group and part. */
+export interface NewItem {
+  ref_type: string;
+  /** VND, unsigned: the kind says the direction. */
+  amount: number;
+  activityType: string;
+  notes?: string;
+  /** The linked method the money went through, kept by the server for the method's activities. */
+  paymentMethodId?: number | string;
+  [part: string]: unknown;
+}
+
+/**
+ * Puts a finished movement at the head of the user's finished list, written as
+ * the fixture's items are: "CLOSED" with the result "COMPLETED", the amount
+ * without sign, dated now; answers it.
+ */
+export function recordItem(user: SandboxUser, now: Date, item: NewItem, seen = true): SandboxRecord {
+  lastItemId += 1;
+  const record = dated(
+    {
+      id: lastItemId,
+      ref_id: lastItemId,
+      status: 'CLOSED',
+      result: 'COMPLETED',
+      notes: '',
+      code: `VR${lastItemId}`,
+      interactive_status: seen ? 'SEEN' : 'UNSEEN',
+      daysAgo: 0,
+      time: vietnamTimeOfDay(now),
+      ...item,
+    },
+    now,
+  );
+  user.activity.unshift(record);
+  return record;
+}

@@ -1,8 +1,8 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import { ok } from './envelope';
-import { dayOf, sentItem } from './activity_items';
-import type { SandboxRecord, SandboxUser } from './fixture';
+import { dailyTotals, sentItem } from './activity_items';
+import type { SandboxRecord } from './fixture';
 import { queryPage } from './query_page';
 
 /** A query value holding a JSON array of texts; none when absent or not such an array. */
@@ -24,12 +24,10 @@ function inFilter(item: SandboxRecord, types: string[] | undefined, storeIds: st
   return types.includes(String(item.activityType));
 }
 
-/** One page of finished items with the totals of the page's days. */
-export function finishedPage(query: URLSearchParams, user: SandboxUser, finished: readonly SandboxRecord[]): SandboxRecord {
-  const items = queryPage(query, finished).map(sentItem);
-  const days = new Set(items.map(dayOf));
-  const dailySummary = user.dailySummary.filter((summary) => days.has(dayOf(summary))).map((summary) => ({ completed_date: dayOf(summary), total: summary.total }));
-  return { items, daily_summary: dailySummary };
+/** One page of `finished` with the totals of the page's days, each over every item of `finished` on that day. */
+export function finishedPage(query: URLSearchParams, finished: readonly SandboxRecord[]): SandboxRecord {
+  const page = queryPage(query, finished);
+  return { items: page.map(sentItem), daily_summary: dailyTotals(page, finished) };
 }
 
 /** The user's finished items by page and filter with the totals of the page's days, the filter groups and the pending total. */
@@ -37,7 +35,7 @@ export const routes: RouteTable = {
   'GET /activity-v3/finalised-list': signedIn((request, _context, user) => {
     const types = textArray(request.query, 'activity_types');
     const storeIds = textArray(request.query, 'list_store_text_id');
-    return ok(finishedPage(request.query, user, user.activity.filter((item) => inFilter(item, types, storeIds))));
+    return ok(finishedPage(request.query, user.activity.filter((item) => inFilter(item, types, storeIds))));
   }),
   'GET /activity-v3/activity-type-list': signedIn((_request, context) => ok({ items: context.state.fixture.activityTypes })),
   'GET /activity-v3/pending-total': signedIn((_request, _context, user) => ok({ item: user.pendingActivity.length })),

@@ -1,5 +1,5 @@
+import { recordItem } from './activity_items';
 import { signedIn } from './auth_guard';
-import { vietnamTime } from './clock';
 import type { RouteTable, SandboxContext } from './context';
 import type { SandboxDeposit } from './deposit_state';
 import { type Answer, declined, envelope, invalidParams, ok } from './envelope';
@@ -36,23 +36,21 @@ function methodOf(user: SandboxUser, id: unknown, gateway: string): SandboxRecor
   return depositOf(user).methods.find((method) => String(method.id) === String(id) && method.gateway === gateway);
 }
 
-/** Credits a finished cash-in: the balance grows and the activity list starts with it. */
+/** Credits a finished cash-in: the balance grows and the finished list starts with it, tied to the user's linked method of that bank. */
 export function creditDeposit(context: SandboxContext, user: SandboxUser, amount: number, method: { bank: string; hint: string }): Record<string, unknown> {
   user.balance += amount;
-  const id = 9000 + context.state.depositCounter++;
-  user.activity.unshift({
-    id,
-    ref_type: 'DEPOSIT',
-    ref_id: id + 10000,
-    status: 'COMPLETED',
-    result: 'SUCCESS',
-    amount,
-    notes: '',
-    code: `VR${id}`,
-    interactive_status: 'UNSEEN',
-    created_at: vietnamTime(context.state.now()),
-    depositactivity: { bank: method.bank, hint: method.hint },
-  });
+  const linked = user.paymentMethods.find((candidate) => candidate.bank === method.bank && candidate.method !== 'WALLET');
+  recordItem(
+    user,
+    context.state.now(),
+    {
+      ref_type: 'DEPOSIT',
+      amount,
+      activityType: 'DEPOSIT_WITHDRAW',
+      depositactivity: { bank: method.bank, hint: method.hint, ...(linked ? { payment_method_id: linked.id } : {}) },
+    },
+    false,
+  );
   return { bank: method.bank, hint: method.hint, amount: `${amount}.0`, currency: 'VND', available_balance: `${user.balance}.0`, fee: 0, total: amount };
 }
 

@@ -74,7 +74,9 @@ export interface SandboxUser {
   feed: SandboxRecord[];
   /**
    * Finished items, newest first, in the current item shape (GET "/activity-v3/finalised-list"),
-   * each with its filter group in "activityType" (and a store's "storeTextId"), which the server keeps to itself.
+   * each with its filter group in "activityType" (and a store's "storeTextId"), and the linked method it went
+   * through in "paymentMethodId" when no bank part names it, which the server keeps to itself; day totals are
+   * summed from these items.
    */
   activity: SandboxRecord[];
   /** The spending budget of the current week or month; its dates are counted from today. */
@@ -99,8 +101,6 @@ export interface SandboxUser {
   notifications: SandboxRecord[];
   /** Items waiting for someone, newest first, in the current item shape (GET "/activity-v3/pending-list"). */
   pendingActivity: SandboxRecord[];
-  /** Day totals of the finished items: "daysAgo" and "total". */
-  dailySummary: SandboxRecord[];
   /** The deposit methods, limits and bank behaviour; a user without it has no deposit methods. */
   deposit?: SandboxDeposit;
   /** Absent: the user has nothing to withdraw to. */

@@ -8,6 +8,7 @@ import { missingFields } from './request';
 interface OcbLinkRequest {
   readonly userKey: string;
   readonly number: string;
+  readonly card: boolean;
   /** Wrong codes typed so far. */
   wrongCodes: number;
 }
@@ -22,8 +23,7 @@ function linkOcb(user: SandboxUser, request: OcbLinkRequest): void {
   const id = Math.max(0, ...user.paymentMethods.map((method) => Number(method.id) || 0)) + 1;
   user.paymentMethods.push({
     id,
-    method: 'BANK_ACCOUNT',
-    gateway: 'OCB_BANK_ACCOUNT',
+    ...(request.card ? { method: 'DOMESTIC_CARD', gateway: 'NAPAS_DOMESTIC_CARD' } : { method: 'BANK_ACCOUNT', gateway: 'OCB_BANK_ACCOUNT' }),
     bank: 'OCB',
     hint: `****${request.number.slice(-4)}`,
     description: 'OCB',
@@ -41,7 +41,7 @@ export const routes: RouteTable = {
   'POST /mapping/bank-account/ocb/': signedIn((request, context, user) => {
     const missing = missingFields(request, ['account_type', 'full_name', 'identifier_id']);
     if (Object.keys(missing).length) return invalidParams(missing);
-    if (user.paymentMethods.some((method) => method.gateway === 'OCB_BANK_ACCOUNT')) return declined('-2000');
+    if (user.paymentMethods.some((method) => method.bank === 'OCB')) return declined('-2000');
     const { ocb } = context.state.fixture.linking;
     const accountType = String(request.fields.account_type);
     const number = String((accountType === 'CARD' ? request.fields.card_number : request.fields.account_number) ?? '');
@@ -49,7 +49,7 @@ export const routes: RouteTable = {
     if (number === ocb.wrongAccountNumber) return bankDecline('invalid_card_or_account');
     if (accountType === 'CARD' && number !== ocb.cardNumber) return bankDecline('invalid_card_info');
     lastRequestId += 1;
-    requestsOf(context).set(lastRequestId, { userKey: user.key, number, wrongCodes: 0 });
+    requestsOf(context).set(lastRequestId, { userKey: user.key, number, card: accountType === 'CARD', wrongCodes: 0 });
     context.log(`OCB one-time code for ${user.phoneNumber ?? user.emailAddress}: ${context.state.fixture.otp}`);
     return ok({ wallet_mapping_request_id: lastRequestId });
   }),

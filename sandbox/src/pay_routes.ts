@@ -1,5 +1,5 @@
 import { authTokenHeader, signedIn } from './auth_guard';
-import { dated } from './clock';
+import { counterpartyOf, finishedItems, recordItem } from './activity_items';
 import type { Handler, RouteTable, SandboxContext } from './context';
 import { depositCardResult } from './deposit_card_routes';
 import { type Answer, declined, envelope, notFound, ok } from './envelope';
@@ -60,40 +60,36 @@ function profile(user: SandboxUser): SandboxRecord {
   return { name: user.name, mobile_phone: user.phoneNumber, avatar: '' };
 }
 
-let nextItemId = 900_000;
+function account(user: SandboxUser): SandboxRecord {
+  return { text_id: user.textId, profile: profile(user) };
+}
 
-/** Both sides of a finished payment get an item in their activity, newest first. */
-function recordPayment(payer: SandboxUser, recipient: SandboxUser, amount: number, notes: string): void {
-  nextItemId += 2;
-  const now = new Date();
-  const common = { status: 'COMPLETED', result: 'SUCCESS', notes, code: `VR${nextItemId}`, interactive_status: 'SEEN', daysAgo: 0, time: '23:59' };
-  payer.activity.unshift(
-    dated(
-      {
-        ...common,
-        id: nextItemId,
-        ref_id: nextItemId,
-        ref_type: 'TRANSFER',
-        amount: -amount,
-        partner_text_id: recipient.textId,
-        transferactivity: { to_account: { text_id: recipient.textId, profile: profile(recipient) } },
-      },
-      now,
-    ),
-  );
-  recipient.activity.unshift(
-    dated(
-      {
-        ...common,
-        id: nextItemId + 1,
-        ref_id: nextItemId + 1,
-        ref_type: 'RECEIVE',
-        amount,
-        partner_text_id: payer.textId,
-        receiveractivity: { from_account: { text_id: payer.textId, profile: profile(payer) } },
-      },
-      now,
-    ),
+/**
+ * Both sides of a finished payment get an item in their finished list: from the
+ * wallet a transfer and a receipt, from a linked bank account or card the bank
+ * kinds of both, tied to the payer's method.
+ */
+function recordPayment(context: SandboxContext, payer: SandboxUser, recipient: SandboxUser, amount: number, notes: string, methodId?: string): void {
+  const now = context.state.now();
+  const fromBank = methodId !== undefined;
+  recordItem(payer, now, {
+    ref_type: fromBank ? 'B2W_TRANSFER' : 'TRANSFER',
+    amount,
+    notes,
+    activityType: 'TRANSFER',
+    ...(fromBank ? { paymentMethodId: methodId, banktowallettransferactivity: { to_account: account(recipient) } } : { transferactivity: { to_account: account(recipient) } }),
+  });
+  recordItem(
+    recipient,
+    now,
+    {
+      ref_type: fromBank ? 'B2W_RECEIVE' : 'RECEIVE',
+      amount,
+      notes,
+      activityType: 'TRANSFER',
+      [fromBank ? 'banktowalletreceiveractivity' : 'receiveractivity']: { from_account: account(payer) },
+    },
+    false,
   );
 }
 
@@ -102,11 +98,11 @@ function paidAnswer(recipient: SandboxUser, amount: number): Answer {
   return ok({ amount: `${amount}.0`, currency: 'VND', to_wallet: { account: { text_id: recipient.textId, profile: profile(recipient) } } });
 }
 
-/** Money arrives at the recipient from the wallet (`fromWallet`) or from a bank or card outside it. */
-function pay(payer: SandboxUser, recipient: SandboxUser, amount: number, notes: string, fromWallet: boolean): void {
-  if (fromWallet) payer.balance -= amount;
+/** Money arrives at the recipient from the wallet, or from the payer's linked method `methodId` outside it. */
+function pay(context: SandboxContext, payer: SandboxUser, recipient: SandboxUser, amount: number, notes: string, methodId?: string): void {
+  if (methodId === undefined) payer.balance -= amount;
   recipient.balance += amount;
-  recordPayment(payer, recipient, amount, notes);
+  recordPayment(context, payer, recipient, amount, notes, methodId);
 }
 
 /** A calculate or submit call with its recipient and amount checked. */
@@ -158,7 +154,7 @@ const walletSubmit = payment((request, context, user, recipient, amount) => {
   const refusal = confirmationRefusal(context, user, request);
   if (refusal) return refusal;
   if (amount > user.balance) return declined('-120');
-  pay(user, recipient, amount, text(request.fields.notes), true);
+  pay(context, user, recipient, amount, text(request.fields.notes));
   const settlement = settles(context, user, request);
   settlement?.settle();
   // A plain transfer is told to both sides, so a payer whose answer was lost still sees the new balance.
@@ -170,7 +166,7 @@ let nextOrder = 7_000;
 
 function newOrder(context: SandboxContext, user: SandboxUser, recipient: SandboxUser, amount: number, request: SandboxRequest): SandboxPayOrder {
   nextOrder += 1;
-  const order = { id: String(nextOrder), payerId: user.id, recipientTextId: recipient.textId, amount, notes: text(request.fields.notes) };
+  const order = { id: String(nextOrder), payerId: user.id, recipientTextId: recipient.textId, amount, notes: text(request.fields.notes), methodId: text(request.fields.payment_id) };
   context.state.payOrders.set(order.id, order);
   return order;
 }
@@ -193,7 +189,7 @@ const varivavoConfirm = signedIn((request, context, user) => {
   const recipient = context.state.users.find((candidate) => candidate.textId === order.recipientTextId);
   if (!recipient) return declined('account_not_exist');
   order.outcome = 'paid';
-  pay(user, recipient, order.amount, order.notes, false);
+  pay(context, user, recipient, order.amount, order.notes, order.methodId);
   return paidAnswer(recipient, order.amount);
 });
 
@@ -236,7 +232,7 @@ function endCardOrder(outcome: 'paid' | 'refused'): Handler {
     order.outcome = outcome;
     const payer = context.state.user(order.payerId);
     const recipient = context.state.users.find((user) => user.textId === order.recipientTextId);
-    if (outcome === 'paid' && recipient) pay(payer, recipient, order.amount, order.notes, false);
+    if (outcome === 'paid' && recipient) pay(context, payer, recipient, order.amount, order.notes, order.methodId);
     const result = cardResult(context, order);
     context.messaging.push('napas_result__pay', JSON.stringify({ ...result, success: String(result.success) }), payer.id);
     return ok(null);
@@ -259,7 +255,8 @@ export const routes: RouteTable = {
   'GET /pay/payment-method': signedIn((_request, _context, user) => ok(paymentMethods(user))),
   'GET /pay/limit-config': signedIn((_request, context) => ok(context.state.fixture.pay.limitConfig)),
   'GET /pay/{textId}/is-first-pay': signedIn((request, _context, user) => {
-    const paidBefore = [...user.activity, ...user.history].some((item) => item.partner_text_id === request.params.textId);
+    const sent = (item: SandboxRecord) => item.ref_type === 'TRANSFER' || item.ref_type === 'B2W_TRANSFER';
+    const paidBefore = [...finishedItems(user), ...user.history].some((item) => sent(item) && (counterpartyOf(item) ?? item.partner_text_id) === request.params.textId);
     return { status: 200, body: envelope(!paidBefore, 'SUCCESS') };
   }),
   'POST /pay/w2w/calculate': walletCalculate,

@@ -1,5 +1,6 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
+import { finishedItems, paymentMethodOf } from './activity_items';
 import { finishedPage } from './activity_routes';
 import { declined, notFound, ok } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
@@ -9,6 +10,9 @@ function listed(user: SandboxUser): SandboxRecord[] {
 }
 
 const byId = (user: SandboxUser, id: string) => listed(user).find((method) => String(method.id) === id);
+
+/** The items of `list` that went through method `id`. */
+const throughMethod = (list: SandboxRecord[], id: string) => list.filter((item) => paymentMethodOf(item) === id);
 
 /** The payment-method list, the check before adding one, a method's detail and activities, and its unlinking. */
 export const routes: RouteTable = {
@@ -27,10 +31,10 @@ export const routes: RouteTable = {
     return method ? ok(method) : notFound();
   }),
   'GET /payment-method/{id}/activity-processing': signedIn((request, _context, user) =>
-    byId(user, request.params.id) ? ok({ items: user.pendingActivity.slice(0, 3) }) : declined('INVALID_PAYMENT_METHOD'),
+    byId(user, request.params.id) ? ok({ items: throughMethod(user.pendingActivity, request.params.id) }) : declined('INVALID_PAYMENT_METHOD'),
   ),
   'GET /payment-method/{id}/activity-completed': signedIn((request, _context, user) =>
-    byId(user, request.params.id) ? ok(finishedPage(request.query, user, user.activity)) : declined('INVALID_PAYMENT_METHOD'),
+    byId(user, request.params.id) ? ok(finishedPage(request.query, throughMethod(finishedItems(user), request.params.id))) : declined('INVALID_PAYMENT_METHOD'),
   ),
   'POST /unmapping/{id}': signedIn((request, _context, user) => {
     const method = byId(user, request.params.id);

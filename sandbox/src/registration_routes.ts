@@ -56,7 +56,6 @@ function newUser(id: number, phoneNumber: string, emailAddress: string, password
     pendingActivity: [],
     feed: [],
     activity: [],
-    dailySummary: [],
     transferHistory: [],
     storePayments: [],
     olderActivity: [],

@@ -1,4 +1,6 @@
+import { recordItem } from './activity_items';
 import { signedIn } from './auth_guard';
+import { elementOf } from './emv_payload';
 import type { RouteTable } from './context';
 import { declined, ok } from './envelope';
 import type { SandboxFixture, SandboxUser } from './fixture';
@@ -31,6 +33,12 @@ export const routes: RouteTable = {
     const total = code.amount + context.state.fixture.qr.rudorov.fee;
     if (total > user.balance) return declined('INSUFFICIENT_BALANCE');
     user.balance -= total;
+    recordItem(user, context.state.now(), {
+      ref_type: 'PAY_REQUEST',
+      amount: total,
+      activityType: 'QR_PAY',
+      payrequestactivity: { merchant_name: elementOf(request.fields.qr as string, '59') ?? '', image_url: '', gateway_name: 'RUDOROV' },
+    });
     return ok({ amount: code.amount, fee: context.state.fixture.qr.rudorov.fee });
   }),
 };

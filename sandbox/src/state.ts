@@ -84,6 +84,8 @@ export interface SandboxPayOrder {
   recipientTextId: string;
   amount: number;
   notes: string;
+  /** The payer's method the money comes from ("payment_id"). */
+  methodId: string;
   /** Set once the order is paid or refused. */
   outcome?: 'paid' | 'refused';
 }
@@ -97,7 +99,7 @@ export interface SandboxVnPayCheck {
 }
 
 /** The users' lists whose items may be dated relative to the server's clock. */
-export const userLists = ['wallets', 'paymentMethods', 'linkedBanks', 'contacts', 'history', 'activity', 'requests', 'splits', 'notifications', 'pendingActivity', 'dailySummary', 'feed', 'transferHistory', 'storePayments', 'olderActivity'] as const;
+export const userLists = ['wallets', 'paymentMethods', 'linkedBanks', 'contacts', 'history', 'activity', 'requests', 'splits', 'notifications', 'pendingActivity', 'feed', 'transferHistory', 'storePayments', 'olderActivity'] as const;
 
 const callsKept = 500;
 

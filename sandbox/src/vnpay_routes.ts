@@ -1,4 +1,6 @@
+import { recordItem } from './activity_items';
 import { signedIn } from './auth_guard';
+import { elementOf } from './emv_payload';
 import type { Handler, RouteTable, SandboxContext } from './context';
 import { type Answer, declined, ok } from './envelope';
 import type { SandboxUser } from './fixture';
@@ -16,14 +18,8 @@ function codeOf(context: SandboxContext, qr: string) {
 
 /** The amount a code carries in its element "54", if any. */
 function amountOfPayload(qr: string): number | undefined {
-  for (let at = 0; at + 4 <= qr.length; ) {
-    const tag = qr.slice(at, at + 2);
-    const length = Number(qr.slice(at + 2, at + 4));
-    if (!Number.isInteger(length)) return undefined;
-    if (tag === '54') return Number(qr.slice(at + 4, at + 4 + length));
-    at += 4 + length;
-  }
-  return undefined;
+  const amount = elementOf(qr, '54');
+  return amount === undefined ? undefined : Number(amount);
 }
 
 let nextCheckId = 50_000;
@@ -111,6 +107,13 @@ function payQr(fromWallet: boolean): Handler {
     if (fromWallet && kept.realAmount > user.balance) return declined('-120');
     kept.paid = true;
     if (fromWallet) user.balance -= kept.realAmount;
+    recordItem(user, context.state.now(), {
+      ref_type: 'PAY_REQUEST',
+      amount: kept.realAmount,
+      activityType: 'QR_PAY',
+      ...(fromWallet ? {} : { paymentMethodId: text(request.fields.from_wallet_id) }),
+      payrequestactivity: { merchant_name: kept.merchantName, image_url: '', gateway_name: 'VNPAY' },
+    });
     return ok({
       pay_request: { amount: `${kept.realAmount}.0` },
       vnpay_qr_response_data: { qr_parsed: { value: { merchant_name: kept.merchantName } } },

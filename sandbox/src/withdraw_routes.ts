@@ -1,3 +1,4 @@
+import { recordItem } from './activity_items';
 import { signedIn } from './auth_guard';
 import type { RouteTable, SandboxContext } from './context';
 import { type Answer, declined, invalidParams, ok } from './envelope';
@@ -128,6 +129,12 @@ export const routes: RouteTable = {
     if (total > user.balance) return declined('INSUFFICIENT_BALANCE');
     user.balance -= total;
     if (user.withdraw) user.withdraw.withdrawnToday += order.amount;
+    recordItem(user, context.state.now(), {
+      ref_type: 'WITHDRAW',
+      amount: total,
+      activityType: 'DEPOSIT_WITHDRAW',
+      withdrawactivity: { bank: order.method.bank, hint: order.method.hint, payment_method_id: order.method.id },
+    });
     return ok({ ...data, available_balance: user.balance });
   }),
   'POST /auth/activate-biometric': activateBiometric,

@@ -17,14 +17,14 @@ describe('activity detail', () => {
     expect(short).not.toHaveProperty('daysAgo');
   });
 
-  it('sums the transfers with the same counterparty', async () => {
+  it('sums the transfers that the history with the same counterparty lists', async () => {
     const { auth_token: token } = await signIn();
-    // 506 and 603 received 200000 each from 1000000002; 507 and 599 sent her 80000 each.
+    // Her history lists 603, 200000 received from 1000000002, and 599, 80000 sent to her; the records 506 and 507 are not in it.
     expect((await call('GET', '/activity-v3/506/summary', undefined, { token })).json().data).toEqual({
-      total: 4,
-      total_value: 560000,
-      total_debit: 160000,
-      total_credit: 400000,
+      total: 2,
+      total_value: 280000,
+      total_debit: 80000,
+      total_credit: 200000,
     });
   });
 
@@ -38,12 +38,13 @@ describe('activity detail', () => {
   });
 
   it.each([
-    // Eight in the finished list and the 43 other transactions with the payee.
-    ['a wallet user', 589, { total: 51, total_debit: 2440000, total_credit: 1125000 }],
-    ['a bank account', 586, { total: 2, total_debit: 300000, total_credit: 500000 }],
-    ['a merchant', 584, { total: 2, total_debit: 45000, total_credit: 45000 }],
+    // Thirteen in the finished list and the 43 other transactions with the payee; requests move no money.
+    ['a wallet user', 589, { total: 56, total_debit: 2755000, total_credit: 855000 }],
+    ['a bank account', 586, { total: 11, total_debit: 300000, total_credit: 1350000 }],
+    // The refund of the one payment there is no payment.
+    ['a merchant', 584, { total: 1, total_debit: 45000, total_credit: 0 }],
     ['nobody: a balance correction', 583, { total: 0, total_debit: 0, total_credit: 0 }],
-    ['the card used the same way: shop purchases', 580, { total: 3, total_debit: 1946000, total_credit: 0 }],
+    ['the card used at the same shop', 580, { total: 1, total_debit: 240000, total_credit: 0 }],
     ['a bill provider', 576, { total: 1, total_debit: 350000, total_credit: 0 }],
     ['a game publisher', 574, { total: 1, total_debit: 300000, total_credit: 0 }],
   ])('sums the items with the same other side, %s', async (_case, id, expected) => {

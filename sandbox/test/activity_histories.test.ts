@@ -14,10 +14,10 @@ describe('history with one counterparty', () => {
   const page = (offset: number, limit = 20) =>
     get('/activity-v3/transfer-history-with-account', { to_account_text_id: '1000000003', offset: String(offset), limit: String(limit) });
 
-  it('pages the 45 transactions with the payee newest first, with the totals of the days on each page', async () => {
+  it('pages the 56 transactions with the payee newest first, with the totals of the days on each page', async () => {
     const first = await page(0);
     expect(first).toMatchObject({ success: true, message: null });
-    expect([(await page(20)).data.items.length, (await page(40)).data.items.length, (await page(0, 65)).data.items.length]).toEqual([20, 5, 45]);
+    expect([(await page(20)).data.items.length, (await page(40)).data.items.length, (await page(0, 65)).data.items.length]).toEqual([20, 16, 56]);
     const dates = first.data.items.map((item) => String(item.created_at));
     expect(dates).toEqual([...dates].sort().reverse());
     expect(first.data.items.every((item) => !('storeTextId' in item) && !('daysAgo' in item))).toBe(true);

@@ -39,7 +39,8 @@ describe('finished list', () => {
     expect(first.items[0].completed_at).toBe(first.items[0].created_at);
     const days = new Set(first.items.map((item) => String(item.completed_at).slice(0, 10)));
     expect(first.daily_summary.map((summary) => summary.completed_date).sort()).toEqual([...days].sort());
-    expect(first.daily_summary[0]).toEqual({ completed_date: vietnamTime(new Date()).slice(0, 10), total: 1500000 });
+    // Today: 200,000, 50,000 and 100,000 in; 25,000, 50,000, 75,000 and 125,000 out.
+    expect(first.daily_summary[0]).toEqual({ completed_date: vietnamTime(new Date()).slice(0, 10), total: 75000 });
   });
 
   it.each<[string, Record<string, string>, (item: Record<string, unknown>) => boolean, number]>([

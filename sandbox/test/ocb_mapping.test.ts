@@ -23,13 +23,13 @@ describe('OCB link', () => {
     expect(late.response_code).toBe('-2010');
   });
 
-  it('links on the fixture code, and a second link is refused with "-2000"', async () => {
+  it('links the card on the fixture code as a card, and a second link is refused with "-2000"', async () => {
     const options = await session();
     const opened = (await call('POST', '/mapping/bank-account/ocb/', { ...account, account_type: 'CARD', account_number: '', card_number: '9704480000000001' }, options)).json();
     const linked = (await call('POST', '/mapping/bank-account/ocb/confirm', { wallet_mapping_request_id: String(opened.data.wallet_mapping_request_id), otp: '246810' }, options)).json();
     expect(linked.success).toBe(true);
-    const methods = (await call('GET', '/payment-method-v2/', undefined, options)).json();
-    expect(JSON.stringify(methods)).toContain('OCB_BANK_ACCOUNT');
+    const methods = (await call('GET', '/payment-method-v2/', undefined, options)).json().data.items;
+    expect(methods).toMatchObject([{ method: 'DOMESTIC_CARD', gateway: 'NAPAS_DOMESTIC_CARD', bank: 'OCB', hint: '****0001' }]);
     expect((await call('POST', '/mapping/bank-account/ocb/', account, options)).json().response_code).toBe('-2000');
   });
 

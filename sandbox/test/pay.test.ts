@@ -54,7 +54,7 @@ describe('paying another user', () => {
     expect(reply.data.to_wallet.account.profile).toEqual({ name: 'Lê Văn Cường', mobile_phone: '+84903334444', avatar: '' });
     const [payer, recipient] = [server().state.userByRef('verified')!, server().state.userByRef('payee')!];
     expect([payer.balance, recipient.balance]).toEqual([2_450_000, 850_000]);
-    expect(payer.activity[0]).toMatchObject({ ref_type: 'TRANSFER', amount: -50_000, notes: 'Tiền cơm' });
+    expect(payer.activity[0]).toMatchObject({ ref_type: 'TRANSFER', amount: 50_000, notes: 'Tiền cơm' });
     expect(recipient.activity[0]).toMatchObject({ ref_type: 'RECEIVE', amount: 50_000 });
     const notes = (await call('POST', '/activity-v3/get-recent-notes', undefined, { token, json: { limit: '5' } })).json().data;
     expect(notes[0]).toEqual({ notes: 'Tiền cơm' });

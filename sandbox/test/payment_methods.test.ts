@@ -40,7 +40,7 @@ describe('a payment method', () => {
     expect((await send('GET', '/payment-method-v2/302')).data).toMatchObject({ id: 302, bank: 'VARIVAVO' });
     expect((await send('GET', '/payment-method/302')).data).toMatchObject({ id: 302, method: 'BANK_ACCOUNT', hint: '****6789' });
     expect((await call('GET', '/payment-method/999', undefined, {})).status).toBe(401);
-    expect((await send('GET', '/payment-method/302/activity-processing')).data.items).toHaveLength(3);
+    expect((await send('GET', '/payment-method/302/activity-processing')).data.items).toEqual([]);
     const first = (await send('GET', '/payment-method/302/activity-completed?offset=0&limit=20&current_timezone=Etc%2FGMT%2B7')).data;
     const second = (await send('GET', '/payment-method/302/activity-completed?offset=20&limit=20')).data;
     expect(first.items).toHaveLength(20);
