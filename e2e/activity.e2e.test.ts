@@ -94,8 +94,9 @@ test('activity page from the home tab: days with totals, paging to the end, the 
 
   const list = page.getByTestId(DaySectionTestIds.list);
   await list.getByText(vietnamese('activity_v3.list.text_today')).first().waitFor();
-  await list.getByText('+1.500.000').waitFor();
-  await list.getByText('-250.000').waitFor();
+  // Today's and yesterday's totals are the sums of their rows.
+  await list.getByText('+75.000').waitFor();
+  await list.getByText('-175.000').waitFor();
   await page.getByTestId(ActivityTabTestIds.pendingTotal).getByText('25').waitFor();
   await page.waitForTimeout(500);
   await env.screenshot(page, 'activity-tab-days');

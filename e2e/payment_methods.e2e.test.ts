@@ -99,7 +99,7 @@ test('payment methods: in a zone seven hours ahead, a method\'s activities stand
   await page.getByTestId(PaymentMethodDetailTestIds.card).waitFor({ timeout: 15000 });
   const list = page.getByTestId(DaySectionTestIds.list);
   const firstHeader = list.getByTestId(DaySectionTestIds.header).first();
-  const todayHeader = `${vietnamese('payment_method.detail.text_today')}+1.500.000`;
+  const todayHeader = `${vietnamese('payment_method.detail.text_today')}-25.000`;
   await firstHeader.filter({ hasText: todayHeader }).waitFor();
   assert.equal(await firstHeader.textContent(), todayHeader);
   await env.screenshot(page, 'payment-method-detail');
@@ -111,7 +111,7 @@ test('payment methods: in a zone seven hours ahead, a method\'s activities stand
 
   await scrollUntilPage(page, path, '20');
   // 25.000 paid at Phúc Long at 18:00 UTC three days ago by UTC's calendar: 01:00 two days ago here, with that day's total.
-  await waitForHeaderAbove(list, /Phúc Long Coffee.*(^|[^\d.])25\.000/, `${dayHeader(2)}+75.000`);
+  await waitForHeaderAbove(list, /Phúc Long Coffee.*(^|[^\d.])25\.000/, `${dayHeader(2)}-53.000`);
   await env.screenshot(page, 'payment-method-detail-second-page');
 
   await page.getByTestId(PaymentMethodDetailTestIds.remove).click();

@@ -156,10 +156,10 @@ test('a photo of a user\'s code opens their page with the transfers between you 
   await header.getByText('Lê Văn Cường').first().waitFor();
   assert.equal((await env.sandbox.calls('/qr/api/user/qr-cuong-5t1x/', 'GET')).length, 1, 'the link was looked up once');
 
-  // The 45 transfers with him, by day: today's six sit under the today label with their total.
+  // The 56 transactions with him, by day: today's sit under the today label with their total.
   const list = page.getByTestId(DaySectionTestIds.list);
   await list.getByTestId(DaySectionTestIds.header).first().waitFor({ timeout: 15000 });
-  assert.equal(await list.getByTestId(DaySectionTestIds.header).first().textContent(), `${vietnamese('qr_account_info_screen.text_today')}-125.000`);
+  assert.equal(await list.getByTestId(DaySectionTestIds.header).first().textContent(), `${vietnamese('qr_account_info_screen.text_today')}-150.000`);
   await env.screenshot(page, 'qr-account-info');
 
   // Each scroll to the end asks the next page, until a short one ends the list with a gap.

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { KnownBanks } from '@/common/constants/known_banks';
 import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
+import { bankCircleArtwork } from '@/common/utils/theme/orsa_svg_artwork';
 import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 
 const circleFolder = 'assets/images/logo_bank_circle/';
@@ -15,8 +16,9 @@ const rasterCodes = ['VRB', 'WOORIBANK', 'SHINHANBANK', 'VIETCOMBANK', 'PGBANK',
 export const sleepingPigeonAsset = 'assets/images/payment_method/sleeping_pigeon_illustration.svg';
 export const rowArrowAsset = 'assets/images/payment_method/arrow.svg';
 
-/** A round badge with the bank's first letters, our own artwork for the vector logos. */
+/** The bank's own round logo where the bank list has one, else a round badge with its first letters. */
 function circleSvg(code: string): string {
+  if (Object.prototype.hasOwnProperty.call(bankCircleArtwork, code)) return bankCircleArtwork[code];
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="20" r="20" fill="#5032E6"/>' +
     `<text x="20" y="25" font-size="12" font-family="sans-serif" text-anchor="middle" fill="#FFFFFF">${code.slice(0, 3)}</text></svg>`

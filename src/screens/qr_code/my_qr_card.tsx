@@ -11,7 +11,8 @@ const nearlyBlack = 'rgba(0, 0, 0, 0.87)';
 
 export interface MyQrCardProps {
   readonly loading: boolean;
-  readonly data: string;
+  /** The code's content; none when the server gave no QR id. */
+  readonly data: string | undefined;
   readonly size: number;
   readonly profile: IndividualProfileInfo;
   readonly theme: OrsaThemeSystem;
@@ -20,7 +21,7 @@ export interface MyQrCardProps {
   readonly cardRef: RefObject<View | null>;
 }
 
-/** The user's own code with their name and phone: the part of My QR that is shared and saved. */
+/** The user's own code with their name and phone: the part of My QR that is shared and saved. Without a QR id it says so: a code of no id leads nowhere. */
 export function MyQrCard({ loading, data, size, profile, theme, t, cardRef }: MyQrCardProps) {
   if (loading) {
     return (
@@ -32,9 +33,15 @@ export function MyQrCard({ loading, data, size, profile, theme, t, cardRef }: My
   return (
     <View style={styles.centred}>
       <View ref={cardRef} collapsable={false} testID={QrScreenTestIds.myQrCard} style={styles.card}>
-        <View testID={QrScreenTestIds.myQrCode} accessibilityLabel={data}>
-          <QRCodeView size={size} data={data} color={nearlyBlack} theme={theme} />
-        </View>
+        {data === undefined ? (
+          <Text testID={QrScreenTestIds.noQrId} style={[theme.textTheme.regular14, styles.noQrId, { width: size }]}>
+            {t.translate('qr_scanner.no_qr_id')}
+          </Text>
+        ) : (
+          <View testID={QrScreenTestIds.myQrCode} accessibilityLabel={data}>
+            <QRCodeView size={size} data={data} color={nearlyBlack} theme={theme} />
+          </View>
+        )}
         <Text style={[theme.textTheme.medium16, styles.name]}>{profile.name ?? ''}</Text>
         <Text style={theme.textTheme.regular14}>{profile.mobilePhone ?? ''}</Text>
         <Text style={[theme.textTheme.regular14, styles.content]}>{t.translate('qr_scanner.my_qr_content', { _name: profile.firstName ?? '' })}</Text>
@@ -48,4 +55,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, alignItems: 'center', gap: 4, elevation: 2, shadowOpacity: 0.1, shadowRadius: 8 },
   name: { marginTop: 8 },
   content: { marginTop: 8, textAlign: 'center', color: '#999999' },
+  noQrId: { textAlign: 'center', paddingVertical: 32 },
 });

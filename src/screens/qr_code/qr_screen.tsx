@@ -397,7 +397,7 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
       ) : (
         <MyQrCard
           loading={loadingQrId}
-          data={`${EnvironmentSettings.qrLinkBase}/api/user/${qrId}/`}
+          data={qrId === '' ? undefined : `${EnvironmentSettings.qrLinkBase}/api/user/${qrId}/`}
           size={screen.width * 0.75}
           profile={userInfoBloc.profile}
           theme={theme}

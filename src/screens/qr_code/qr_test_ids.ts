@@ -19,6 +19,7 @@ export const QrScreenTestIds = {
   toggleMyQr: 'qr.toggle.my_qr',
   myQrCard: 'qr.my_qr_card',
   myQrCode: 'qr.my_qr_code',
+  noQrId: 'qr.no_qr_id',
   invalidDialog: 'qr.invalid_dialog',
   tryAgain: 'qr.try_again',
 } as const;

@@ -9,15 +9,17 @@ const highlightOpacity = (0xff - 0xf5) / (0xff - 0xe0);
 
 /**
  * A loading placeholder: its boxes shimmer together between the base and the
- * highlight grey. One animation drives the whole group.
+ * highlight grey. One animation drives the whole group. It is no interaction:
+ * a running one would hold back the work that waits for interactions to end,
+ * such as a list drawing the rows scrolled into view.
  */
 export function ShimmerGroup({ children, testID }: { children: ReactNode; testID?: string }) {
   const [phase] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(phase, { toValue: highlightOpacity, duration: 750, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-        Animated.timing(phase, { toValue: 1, duration: 750, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+        Animated.timing(phase, { toValue: highlightOpacity, duration: 750, easing: Easing.inOut(Easing.ease), useNativeDriver: false, isInteraction: false }),
+        Animated.timing(phase, { toValue: 1, duration: 750, easing: Easing.inOut(Easing.ease), useNativeDriver: false, isInteraction: false }),
       ]),
     );
     loop.start();

@@ -95,6 +95,15 @@ function bankDisc(color: string, label: string): string {
   );
 }
 
+/** The round logos of the banks that the withdraw bank list draws with their own artwork, by bank code. */
+export const bankCircleArtwork: Readonly<Record<string, string>> = {
+  VARIVAVO:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36"><circle cx="18" cy="18" r="18" fill="#E4002B"/>' +
+    `<path d="M11 11l7 15 7-15" fill="none" stroke="${W}" stroke-width="3.5" stroke-linejoin="round"/></svg>`,
+  BIDV: bankDisc('#006B68', 'BIDV'),
+  OCB: bankDisc('#008C45', 'OCB'),
+};
+
 export const orsaSvgArtwork: Readonly<Record<string, string>> = {
   'assets/images/menu/thong_tin_tai_khoan.svg': discIcon('<circle cx="12" cy="8" r="4"/><path d="M4 21c1-4 4-6 8-6s7 2 8 6"/>'),
   'assets/images/menu/dang_ki_the_voro.svg': discIcon(`${cardOutline}<path d="M16 15h3M17.5 13.5v3"/>`),
@@ -211,8 +220,8 @@ export const orsaSvgArtwork: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 72 24"><rect width="72" height="24" rx="6" fill="#E4002B"/>' +
     `<path d="M8 6l5 12 5-12" fill="none" stroke="${W}" stroke-width="2.5" stroke-linejoin="round"/>` +
     `<text x="44" y="16.5" text-anchor="middle" font-family="sans-serif" font-size="9" font-weight="700" fill="${W}">VRV</text></svg>`,
-  'assets/images/logo_banks/BIDV.svg': bankDisc('#006B68', 'BIDV'),
-  'assets/images/logo_banks/OCB.svg': bankDisc('#008C45', 'OCB'),
+  'assets/images/logo_banks/BIDV.svg': bankCircleArtwork.BIDV,
+  'assets/images/logo_banks/OCB.svg': bankCircleArtwork.OCB,
   'assets/images/choose_banks/search_small.svg': icon('<circle cx="11" cy="11" r="7"/><path d="M20 20l-4-4"/>', barGrey),
   'assets/images/icons/warning.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +

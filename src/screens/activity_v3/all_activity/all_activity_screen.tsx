@@ -101,7 +101,11 @@ export function AllActivityScreen({ bloc }: { bloc: AllActivityBloc }) {
           </View>
         );
       }}
-      renderItem={({ item }) => <ActivityItem item={item} formatter={formatter} orsaThemeSystem={theme} />}
+      renderItem={({ item }) => (
+        <View style={{ paddingHorizontal: size.value2 }}>
+          <ActivityItem item={item} formatter={formatter} orsaThemeSystem={theme} />
+        </View>
+      )}
       ListFooterComponent={footer}
       onScroll={(event) => {
         if (!bloc.isOutOfData && reachedEnd(event)) nextPage();

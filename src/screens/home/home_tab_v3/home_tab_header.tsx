@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -13,20 +13,20 @@ function shownName(profile: IndividualProfileInfo): string {
   return profile.nickname || profile.firstName || '';
 }
 
-/** Avatar and greeting; no text before the profile has been loaded. A tap opens the profile. */
+/** Avatar and greeting, cut with an ellipsis when too long; no text before the profile has been loaded. A tap opens the profile. */
 function Hello({ profile }: { profile: IndividualProfileInfo }) {
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   return (
     <Pressable testID={HomeTabTestIds.greeting} accessibilityRole="button" style={styles.hello} onPress={() => void OrsaNavigator.push('/my_account/profile')}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.helloRow}>
+      <View style={styles.helloRow}>
         {theme.smallAvatar(profile.avatar)}
         {profile.firstName !== undefined && (
-          <Text style={theme.textTheme.scaledMedium16} numberOfLines={1} ellipsizeMode="tail">
+          <Text testID={HomeTabTestIds.greetingText} style={[theme.textTheme.scaledMedium16, styles.helloText]} numberOfLines={1} ellipsizeMode="tail">
             {t.translate('voro_home_tab.title', { name: shownName(profile) })}
           </Text>
         )}
-      </ScrollView>
+      </View>
     </Pressable>
   );
 }
@@ -51,6 +51,8 @@ export function HomeTabHeader({ profile, trailing }: { profile: IndividualProfil
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
   hello: { flex: 1 },
+  // The text shrinks to the row, so that a long name ends in an ellipsis instead of running under the buttons.
   helloRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  helloText: { flexShrink: 1 },
   icon: { padding: 8 },
 });

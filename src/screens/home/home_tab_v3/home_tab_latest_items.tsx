@@ -49,7 +49,9 @@ export function HomeTabLatestItems({ state }: { state: VoroHomeTabScreenState })
       <View style={styles.gap} />
       <View testID={HomeTabTestIds.latestBox} style={styles.panel}>
         {items.map((item, index) => (
-          <ActivityItem key={`${index}-${item.id}-${item.interactiveStatus}`} testID={HomeTabTestIds.activityItem} item={item} />
+          <View key={`${index}-${item.id}-${item.interactiveStatus}`} style={styles.latestRow}>
+            <ActivityItem testID={HomeTabTestIds.activityItem} item={item} />
+          </View>
         ))}
       </View>
     </View>
@@ -60,7 +62,8 @@ const styles = StyleSheet.create({
   column: { paddingVertical: 8, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
-  panel: { backgroundColor: panel, borderRadius: 12, padding: 4 },
+  panel: { backgroundColor: panel, borderRadius: 12, paddingVertical: 4, paddingHorizontal: 12 },
+  latestRow: { paddingVertical: 8 },
   circle: { width: 32, height: 32, borderRadius: 16, backgroundColor: brand, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   gap: { height: 4 },
 });

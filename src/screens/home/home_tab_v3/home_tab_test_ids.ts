@@ -4,6 +4,7 @@ export const HomeTabTestIds = {
   loading: 'home_tab.loading',
   body: 'home_tab.body',
   greeting: 'home_tab.greeting',
+  greetingText: 'home_tab.greeting.text',
   bell: 'home_tab.bell',
   balance: 'home_tab.balance',
   amount: 'home_tab.amount',
