@@ -1,10 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { test } from 'node:test';
-
-import type { Page } from 'playwright-core';
 
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
@@ -20,32 +15,15 @@ import { VnPayTestIds } from '@/screens/vnpay/vn_pay_test_ids';
 import { qrFixture } from '@test/support/qr_fixture';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
+import { openScanner, pickPhotoOf } from './support/qr_steps';
 import { typeAmount, waitForText } from './support/pay_steps';
 import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
 
-// The QR encoder that draws the app's own codes (it has no types here), writing pictures of codes for the photo button.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const QRCode = require('qrcode') as { toFile(path: string, text: string, options: { margin: number; width: number }): Promise<void> };
-
 const settingsPath = '/pay/pay-qr-setting';
 const withLink = (link: string) => `${env.appUrl}/?deeplink=${encodeURIComponent(link)}`;
-
-/** Home's QR button, then the scanner. */
-async function openScanner(page: Page): Promise<void> {
-  await page.getByTestId(HomeTabTestIds.qrButton).click();
-  await page.getByTestId(QrScreenTestIds.screen).waitFor({ timeout: 20000 });
-}
-
-/** Picks, by the scanner's photo button, a picture of a code holding `text`. */
-async function pickPhotoOf(page: Page, text: string): Promise<void> {
-  const picture = join(mkdtempSync(join(tmpdir(), 'qr-photos-')), 'code.png');
-  await QRCode.toFile(picture, text, { margin: 4, width: 400 });
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId(QrScreenTestIds.photo).click()]);
-  await chooser.setFiles(picture);
-}
 
 test('a national-scheme link in the page address of a signed-in start opens the national QR payment once', async () => {
   const page = await env.newPage();
