@@ -50,11 +50,11 @@ test('activity detail: a received transfer from the home tab shows its title, am
   assert.equal(await byTestId(page, ActivityDetailTestIds.status).textContent(), vietnamese('activity_v3.detail.result.completed'));
   assert.equal(await byTestId(page, ActivityDetailTestIds.code).textContent(), 'VR000603');
 
-  // Two received (603, 506) and two sent (599, 507) with her in the fixture.
+  // Her history lists one received (603) and one sent (599); the records 506 and 507 are not in it.
   const history = byTestId(page, ActivityDetailTestIds.history);
   await history.getByText(vietnamese('activity_v3.detail.history.who_with').replace('{_name}', 'Trần Thị Bình')).waitFor();
   const historyText = await history.textContent();
-  for (const part of [vietnamese('activity_v3.detail.history.times').replace('{_number}', '4'), '160.000₫', '400.000₫']) {
+  for (const part of [vietnamese('activity_v3.detail.history.times').replace('{_number}', '2'), '80.000₫', '200.000₫']) {
     assert.ok(historyText?.includes(part), `the history block shows ${part}: ${historyText}`);
   }
   await env.screenshot(page, 'activity-detail-received');

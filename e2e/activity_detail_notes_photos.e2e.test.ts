@@ -86,13 +86,13 @@ test('activity detail: a denied request gets a note from a recent-note chip and 
 
   await page.goBack();
   await latest.nth(1).click();
-  // 586: 500.000₫ deposited from the linked Varivavo account, one of its two movements.
+  // 586: 500.000₫ deposited from the linked Varivavo account, one of its eleven movements (ten deposits, one withdrawal).
   const history = page.getByTestId(ActivityDetailTestIds.history);
   await history.getByText(vietnamese('activity_v3.detail.history.who_with').replace('{_name}', '****6789')).waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId(ActivityDetailTestIds.amount).textContent(), '+ 500.000₫');
   await page.getByText('VRV', { exact: true }).waitFor();
   const historyText = await history.textContent();
-  for (const part of [vietnamese('activity_v3.detail.history.times').replace('{_number}', '2'), '500.000₫', '300.000₫']) {
+  for (const part of [vietnamese('activity_v3.detail.history.times').replace('{_number}', '11'), '1.350.000₫', '300.000₫']) {
     assert.ok(historyText?.includes(part), `the history block shows ${part}: ${historyText}`);
   }
   await env.screenshot(page, 'activity-detail-deposit');

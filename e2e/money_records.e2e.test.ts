@@ -40,8 +40,15 @@ async function newestOnHome(page: Page, title: string, amount: string): Promise<
   );
 }
 
-/** From the amount step: Next, the note "Tiền cơm" typed into its sheet, Confirm on the transfer sheet, then Done on the receipt. */
-async function noteAndPay(page: Page): Promise<void> {
+/**
+ * The verified user pays Lê Văn Cường from the wallet: the amount typed on the
+ * pad, the note "Tiền cơm" typed into its sheet, Confirm, Done; home then
+ * shows the payment on top, drawn as `shown`.
+ */
+async function payLeVanCuong(keys: string, shown: string): Promise<Page> {
+  const page = await env.newPage(inVietnam);
+  await openPayAmountStep(page, env.appUrl);
+  await typeAmount(page, keys);
   await page.getByTestId(PayTestIds.amount.next).click();
   await page.getByTestId(PayTestIds.note.noteCard).click({ timeout: 20000 });
   await page.getByTestId(PayTestIds.note.sheetField).click();
@@ -50,6 +57,8 @@ async function noteAndPay(page: Page): Promise<void> {
   await page.getByTestId(PayTestIds.note.next).click();
   await page.getByTestId(PayTestIds.transfer.confirm).click({ timeout: 20000 });
   await page.getByText(vietnamese('pay.completed.button_done')).click({ timeout: 20000 });
+  await newestOnHome(page, 'Lê Văn Cường', shown);
+  return page;
 }
 
 /** Home's "Xem tất cả": the activity page, with today's header and total. */
@@ -70,11 +79,7 @@ async function rowAmounts(page: Page, count: number): Promise<string[]> {
 }
 
 test('a payment, a withdrawal and a deposit each head home\'s latest items with one sign, and today\'s total on the activity page is the sum of its rows', async () => {
-  const page = await env.newPage(inVietnam);
-  await openPayAmountStep(page, env.appUrl);
-  await typeAmount(page, '50000');
-  await noteAndPay(page);
-  await newestOnHome(page, 'Lê Văn Cường', '-50.000');
+  const page = await payLeVanCuong('50000', '-50.000');
 
   await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click();
   await page.getByTestId(HomeTabTestIds.moreSheetWithdraw).click();
@@ -159,11 +164,7 @@ test('a merchant QR payment and a national QR payment are listed on home and und
 });
 
 test('a payment to a person heads their page, whose day total counts it', async () => {
-  const page = await env.newPage(inVietnam);
-  await openPayAmountStep(page, env.appUrl);
-  await typeAmount(page, '20000');
-  await noteAndPay(page);
-  await newestOnHome(page, 'Lê Văn Cường', '-20.000');
+  const page = await payLeVanCuong('20000', '-20.000');
 
   await openScanner(page);
   await pickPhotoOf(page, `${env.sandbox.url.replace(/\/+$/, '')}/qr/api/user/qr-cuong-5t1x/`);

@@ -9,12 +9,14 @@ import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
+import { AllActivityTestIds } from '@/screens/activity_v3/all_activity/all_activity_test_ids';
 import { PaymentMethodDetailTestIds } from '@/screens/payment_method/detail/payment_method_detail_test_ids';
 import { PaymentMethodListTestIds } from '@/screens/payment_method_list/payment_method_list_test_ids';
 import { QrScreenTestIds } from '@/screens/qr_code/qr_test_ids';
 import { WalletMappingTestIds } from '@/screens/walletmapping/wallet_mapping_test_ids';
 import { demoUser, verifiedUser, type DemoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
+import { openRoute } from './support/open_route';
 import { openScanner } from './support/qr_steps';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
@@ -123,4 +125,28 @@ test('pay picker: the phone contacts\' numbers carry the labels the phone book g
   await page.getByText(/^nhà riêng\s+024 3826 1234$/).waitFor();
   for (const english of ['mobile', 'work', 'home']) assert.equal(await page.getByText(new RegExp(`^${english}\\s`)).count(), 0, `no "${english}" label`);
   await env.screenshot(page, 'pay-picker-contact-labels');
+});
+
+test('home\'s latest rows stand apart, and the all-activity rows keep off the screen\'s edges', async () => {
+  const page = await signedIn(verifiedUser);
+  const rows = page.getByTestId(HomeTabTestIds.activityItem);
+  await rows.nth(2).waitFor({ timeout: 15000 });
+  const boxes = await Promise.all([0, 1, 2].map(async (index) => (await rows.nth(index).boundingBox())!));
+  for (const [upper, lower] of [[boxes[0], boxes[1]], [boxes[1], boxes[2]]]) assert.ok(lower.y - (upper.y + upper.height) >= 8, `rows apart: ${JSON.stringify(boxes)}`);
+  await env.screenshot(page, 'home-latest-rows');
+
+  await openRoute(page, 'all-activity');
+  const list = page.getByTestId(AllActivityTestIds.list);
+  await list.getByTestId(AllActivityTestIds.header).first().waitFor({ timeout: 15000 });
+  const edges = await list.evaluate((element) => {
+    const frame = element.getBoundingClientRect();
+    const pictures = Array.from(element.querySelectorAll('img, svg')).map((node) => node.getBoundingClientRect()).filter((box) => box.width > 0);
+    const amounts = Array.from(element.querySelectorAll('div'))
+      .filter((node) => node.childElementCount === 0 && /^-?\d{1,3}(\.\d{3})+$/.test(node.textContent ?? ''))
+      .map((node) => node.getBoundingClientRect());
+    return { left: Math.min(...pictures.map((box) => box.left)) - frame.left, right: frame.right - Math.max(...amounts.map((box) => box.right)), amounts: amounts.length };
+  });
+  assert.ok(edges.amounts > 0, 'the rows show their amounts');
+  assert.ok(edges.left >= 8 && edges.right >= 8, `insets: ${JSON.stringify(edges)}`);
+  await env.screenshot(page, 'all-activity-insets');
 });
