@@ -92,7 +92,14 @@ export const isOwedOpen = ({ split, share }: OwedShare): boolean => split.status
 /** Settles a share its payer paid, and tells the creator's sockets which split it was. */
 export function payShare(context: SandboxContext, { creator, split, share }: OwedShare): void {
   settlePaid(split, share);
+  leavePayersPending(context.state, share);
   context.messaging.push('PAY_FOR_SPLIT_BILL__COMPLETE', String(split.id), creator.id);
+}
+
+/** A share that is paid or denied waits for its payer no more: its row leaves the payer's pending list. */
+function leavePayersPending(state: SandboxState, share: Share): void {
+  const payer = state.users.find((user) => user.textId === share.to_text_id);
+  if (payer) payer.pendingActivity = payer.pendingActivity.filter((row) => !(row.ref_type === 'RECEIVE_SPLIT_BILL' && String(row.ref_id) === String(share.id)));
 }
 
 /** A share paid; the split closes as complete once every share is. */
@@ -119,6 +126,7 @@ function settledCode(split: Split, share?: Share): string | undefined {
 /** The creator marks a share paid: the payer hears of it. */
 function markPaid(context: SandboxContext, split: Split, share: Share): void {
   settlePaid(split, share);
+  leavePayersPending(context.state, share);
   tellPayer(context, share, 'SPLIT_BILL__MARK_PAID');
 }
 
@@ -141,6 +149,20 @@ function cancelSplit(context: SandboxContext, split: Split): void {
 function listAccount(state: SandboxState, textId: string) {
   const user = state.users.find((other) => other.textId === textId);
   return { text_id: textId, profile: { id: user?.id ?? 0, first_name: user?.firstName ?? '', name: user?.name ?? '', avatar: '' } };
+}
+
+/**
+ * A pending row of a split the user created, naming the people its shares ask
+ * and how many of them are still to pay, as the split itself says.
+ */
+export function pendingSplitRow(state: SandboxState, user: SandboxUser, row: SandboxRecord): SandboxRecord {
+  const split = row.ref_type === 'SEND_SPLIT_BILL' ? splitById(user, row.ref_id) : undefined;
+  if (!split) return row;
+  const open = split.shares.filter((share) => share.status !== 'CLOSED');
+  return {
+    ...row,
+    splitbillactivity: { list_to_account: split.shares.map((share) => listAccount(state, share.to_text_id)), total_not_paid: open.length },
+  };
 }
 
 /** A split is complete once every share is paid. */
@@ -206,6 +228,7 @@ export const routes: RouteTable = {
     const code = owed.share.result === 'DENIED' ? 'request_denied' : settledCode(owed.split, owed.share);
     if (code) return declined(code);
     Object.assign(owed.share, { status: 'CLOSED', result: 'DENIED', is_remind: false });
+    leavePayersPending(context.state, owed.share);
     context.messaging.push('SPLIT_BILL__DENY', String(owed.share.id), owed.creator.id);
     return ok(receiverDetail(owed.split, owed.creator, context.state));
   }),

@@ -91,4 +91,30 @@ describe("a payer's split page", () => {
     expect(shares[0]).toMatchObject({ id: 71, status: 'CLOSED', result: 'COMPLETED' });
     expect((await call('POST', '/pay/w2w/calculate-for-split', fields, { token })).json().response_code).toBe('request_not_found');
   });
+
+  it.each([
+    ['paid by its payer', (token: string) => ['/pay/w2w/submit-for-split', { to_account_text_id: '1000000001', split_item_id: '73', from_wallet_id: '9009', amount: '100000', pin: '123456', notes: 'x' }, token]],
+    ['denied by its payer', (token: string) => ['/split/deny', { split_item_id: '73' }, token]],
+    ['marked paid by the creator', (_token: string, creatorToken: string) => ['/split/paid', { split_item_id: '73' }, creatorToken]],
+  ] as [string, (token: string, creatorToken: string) => [string, Record<string, string>, string]][])('takes a share %s off its payer\'s pending list', async (_case, action) => {
+    const an = await creator();
+    const { auth_token: token } = await signIn('+84915550009', '111111');
+    const pending = async () => (await call('GET', '/activity-v3/pending-list?offset=0&limit=20', undefined, { token })).json().data.items.map((row: { ref_id: number }) => row.ref_id);
+    expect(await pending()).toEqual([73]);
+    const [path, fields, by] = action(token, an.token);
+    expect((await call('POST', path, fields, { token: by })).json().success).toBe(true);
+    expect(await pending()).toEqual([]);
+  });
+
+  it('names in a split\'s pending row the people its shares ask, and how many are still to pay', async () => {
+    const an = await creator();
+    const rows = (await call('GET', '/activity-v3/pending-list?offset=0&limit=100', undefined, { token: an.token })).json().data.items;
+    const row = rows.find((item: { ref_type: string; ref_id: number }) => item.ref_type === 'SEND_SPLIT_BILL' && item.ref_id === 7023);
+    const shares = (await call('GET', '/split/7023/get-sender-request-detail', undefined, { token: an.token })).json().data.list_split_item;
+    // Two open shares (payee and splitPayer) and one denied (bankUnverified).
+    expect(row.splitbillactivity.list_to_account.map((account: { profile: { name: string } }) => account.profile.name)).toEqual(
+      shares.map((share: { to_account: { profile: { name: string } } }) => share.to_account.profile.name),
+    );
+    expect(row.splitbillactivity.total_not_paid).toBe(2);
+  });
 });
