@@ -22,27 +22,25 @@ async function activityPageCalls() {
 }
 
 /**
- * The days in the shown list's window, top down, each with the rows drawn
- * under it in view (the bottom edge left out): first the header pinned over
- * the top, if any, with the rows above the first header in view.
+ * The day headers in the shown list's window, top down (the bottom edge left
+ * out), each with its top and the rows drawn under it in view.
  */
-async function daysInView(page: Page): Promise<{ header: string; rows: number }[]> {
+async function daysInView(page: Page): Promise<{ header: string; top: number; rows: number }[]> {
   return page.evaluate(
-    ([listId, headerId, pinnedId, rowId]) => {
+    ([listId, headerId, rowId]) => {
       const shown = Array.from(document.querySelectorAll(`[data-testid="${listId}"]`)).find((element) => (element as HTMLElement).offsetParent !== null);
       if (!shown) return [];
       const frame = shown.getBoundingClientRect();
-      const pinned = shown.parentElement?.querySelector(`[data-testid="${pinnedId}"]`);
-      const days: { header: string; rows: number }[] = [{ header: pinned?.textContent ?? '', rows: 0 }];
+      const days: { header: string; top: number; rows: number }[] = [];
       for (const node of Array.from(shown.querySelectorAll(`[data-testid="${headerId}"], [data-testid="${rowId}"]`))) {
         const box = node.getBoundingClientRect();
         if (box.height === 0 || box.bottom <= frame.top || box.top >= frame.bottom - 80) continue;
-        if (node.getAttribute('data-testid') === headerId) days.push({ header: node.textContent ?? '', rows: 0 });
-        else days[days.length - 1].rows += 1;
+        if (node.getAttribute('data-testid') === headerId) days.push({ header: node.textContent ?? '', top: Math.round(box.top), rows: 0 });
+        else if (days.length > 0) days[days.length - 1].rows += 1;
       }
-      return days[0].header === '' && days[0].rows === 0 ? days.slice(1) : days;
+      return days;
     },
-    [DaySectionTestIds.list, DaySectionTestIds.header, DaySectionTestIds.pinnedHeader, ActivityItemTestIds.row] as const,
+    [DaySectionTestIds.list, DaySectionTestIds.header, ActivityItemTestIds.row] as const,
   );
 }
 
@@ -51,7 +49,7 @@ async function wheel(page: Page, pixels: number): Promise<void> {
   await page.mouse.wheel(0, pixels);
 }
 
-test('activity tab: a filter\'s day totals are its own rows\'; after clearing it, scrolling draws the rows under every day header', async () => {
+test('activity tab: a filter\'s day totals are its own rows\'; after clearing it, scrolling draws the rows under every day header, each header in its own place', async () => {
   // Every item seen already, so that nothing but the scrolling draws the list again.
   const activity = (await env.sandbox.user(verifiedUser.key)).activity as Record<string, unknown>[];
   await env.sandbox.setUser(verifiedUser.key, { activity: activity.map((item) => ({ ...item, interactive_status: 'SEEN' })) });
@@ -91,17 +89,18 @@ test('activity tab: a filter\'s day totals are its own rows\'; after clearing it
   assert.deepEqual([cleared.query.offset, cleared.query.limit, cleared.query.activity_types], ['0', '20', undefined]);
   await today.getByText('+75.000').waitFor();
 
-  // Past today's card, with the days below it drawn: one header over the top, none in view without its rows.
+  // Past today's card, with the days below it drawn: every header in view stands in its own place over its rows.
   const todayText = vietnamese('activity_v3.list.text_today');
-  const pastToday = (days: { header: string }[]) => days.length >= 2 && days[0].header !== '' && !days[0].header.startsWith(todayText);
+  const pastToday = (days: { header: string }[]) => days.length >= 2 && !days.some((day) => day.header.startsWith(todayText));
   let days = await daysInView(page);
   for (let turn = 0; turn < 30 && !pastToday(days); turn += 1) {
     await wheel(page, 400);
     await page.waitForTimeout(200);
     days = await daysInView(page);
   }
-  assert.ok(pastToday(days), `the list scrolls past today under a day header: ${JSON.stringify(days)}`);
-  assert.deepEqual(days.filter((day) => day.header === '' || day.rows === 0), [], `every day in view has its header and its rows: ${JSON.stringify(days)}`);
+  assert.ok(pastToday(days), `the list scrolls past today: ${JSON.stringify(days)}`);
+  assert.deepEqual(days.filter((day) => day.rows === 0), [], `every day header in view has its rows: ${JSON.stringify(days)}`);
+  assert.equal(new Set(days.map((day) => day.top)).size, days.length, `no header stands on another: ${JSON.stringify(days)}`);
   const later = (await activityPageCalls()).filter((call) => call.query.offset !== '0');
   assert.ok(later.every((call) => call.query.activity_types === undefined), 'the next pages are unfiltered');
   await env.screenshot(page, 'activity-cleared-scrolled');

@@ -18,6 +18,7 @@ import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { type AppTranslations, useAppTranslations } from '@/common/utils/translations';
+import { listPinsHeaders } from '@/common/ui/activity_v3/day_sections/pinned_headers';
 import type { AllActivityBloc } from './all_activity_bloc';
 import { AllActivityTestIds } from './all_activity_test_ids';
 import { totalOfDay } from './all_activity_totals';
@@ -89,7 +90,7 @@ export function AllActivityScreen({ bloc }: { bloc: AllActivityBloc }) {
       sections={sections}
       extraData={version}
       keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
-      stickySectionHeadersEnabled
+      stickySectionHeadersEnabled={listPinsHeaders}
       renderSectionHeader={({ section }) => {
         const total = totalOfDay(bloc.dailyTotals, section.key);
         return (

@@ -19,6 +19,7 @@ import { useProvided } from '@/common/utils/provided';
 import { appErrorColor, orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
+import { listPinsHeaders } from '@/common/ui/activity_v3/day_sections/pinned_headers';
 import { AppPlatform } from '@/platform/app_platform';
 import type { FeedBloc } from './feed_bloc';
 import { openFeedDetail } from './feed_detail_routes';
@@ -142,7 +143,7 @@ export function FeedScreen({ bloc }: { bloc: FeedBloc }) {
         sections={feedDays(bloc.posts)}
         extraData={version}
         keyExtractor={(post, index) => `${post.id}-${index}`}
-        stickySectionHeadersEnabled
+        stickySectionHeadersEnabled={listPinsHeaders}
         renderSectionHeader={({ section }) => (
           <View testID={FeedTestIds.header} style={styles.header}>
             <Text style={[theme.textTheme.medium14, styles.headerText]}>{feedDayTitle(section, t)}</Text>

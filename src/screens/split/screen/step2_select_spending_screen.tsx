@@ -18,6 +18,7 @@ import { useProvided } from '@/common/utils/provided';
 import { argb, orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
+import { listPinsHeaders } from '@/common/ui/activity_v3/day_sections/pinned_headers';
 import type { SplitSpendingActivityItem } from '@/screens/split/models/split_spending_activity_item';
 import { SpendingRow } from '@/screens/split/rows/spending_row';
 import type { SplitBloc } from '@/screens/split/split_bloc';
@@ -133,7 +134,7 @@ export function SplitSelectedSpendingScreen({ bloc }: { bloc: SplitBloc }) {
           testID={SplitTestIds.spendingList}
           sections={sections}
           keyExtractor={(entry, index) => `${entry.spendingActivityItem.id ?? 'x'}-${index}`}
-          stickySectionHeadersEnabled
+          stickySectionHeadersEnabled={listPinsHeaders}
           renderSectionHeader={({ section }) => (
             <View testID={SplitTestIds.spendingHeader} style={styles.header}>
               <Text style={theme.textTheme.scaledMedium14}>{headerText(section)}</Text>

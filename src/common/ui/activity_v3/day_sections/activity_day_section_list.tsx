@@ -13,7 +13,7 @@ import { ActivityItem } from '@/common/ui/activity_v3/activity_item';
 import { type ActivityDaySection, dayHeaderText, dayTotal, groupByDay } from './activity_day_sections';
 import { activityPageSize } from './activity_pages';
 import { DaySectionTestIds } from './day_section_test_ids';
-import { listPinsHeaders, usePinnedSection } from './pinned_section_header';
+import { listPinsHeaders } from './pinned_headers';
 
 const grey = argb(0xff999999);
 const rowBox = argb(0xfff5f5f5);
@@ -58,12 +58,10 @@ export function ActivityDaySectionList(props: ActivityDaySectionListProps) {
   const formatter = GroupedNumberFormat.forLanguage(t.languageCode);
   const size = theme.activitySize;
 
-  const pinned = usePinnedSection<ActivityDaySection>();
-
-  const renderHeader = ({ section }: { section: ActivityDaySection }, testID: string = DaySectionTestIds.header) => {
+  const renderHeader = ({ section }: { section: ActivityDaySection }) => {
     const total = dailySummary ? dayTotal(section, dailySummary) : undefined;
     return (
-      <View testID={testID} style={[styles.header, { paddingVertical: size.value5 * 2 }]}>
+      <View testID={DaySectionTestIds.header} style={[styles.header, { paddingVertical: size.value5 * 2 }]}>
         <Text style={[theme.textTheme.scaledRegular12, { color: grey }]}>{dayHeaderText(section, t, keyPrefix)}</Text>
         {total !== undefined && (
           <Text testID={DaySectionTestIds.total} style={[theme.textTheme.scaledRegular12, { color: grey }]}>
@@ -85,40 +83,34 @@ export function ActivityDaySectionList(props: ActivityDaySectionListProps) {
   );
 
   return (
-    <View style={styles.frame}>
-      <SectionList
-        testID={DaySectionTestIds.list}
-        sections={sections}
-        keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
-        extraData={version}
-        stickySectionHeadersEnabled={listPinsHeaders}
-        onViewableItemsChanged={listPinsHeaders ? undefined : pinned.onViewableItemsChanged}
-        renderSectionHeader={(info) => renderHeader(info)}
-        renderItem={({ item }) => (
-          <View style={[styles.rowBox, { paddingVertical: size.value4, paddingHorizontal: size.value4 }]}>
-            <ActivityItem item={item} />
-          </View>
-        )}
-        ItemSeparatorComponent={() => <View style={{ height: size.value5 * 2 }} />}
-        ListHeaderComponent={props.header}
-        ListEmptyComponent={props.empty}
-        ListFooterComponent={items.length > 0 ? footer : null}
-        onScroll={(event) => {
-          if (hasMore && reachedEnd(event)) props.onEndReached();
-        }}
-        scrollEventThrottle={100}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} />}
-        initialNumToRender={12}
-        windowSize={5}
-      />
-      {pinned.section && <View style={styles.pinned}>{renderHeader({ section: pinned.section }, DaySectionTestIds.pinnedHeader)}</View>}
-    </View>
+    <SectionList
+      testID={DaySectionTestIds.list}
+      sections={sections}
+      keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+      extraData={version}
+      stickySectionHeadersEnabled={listPinsHeaders}
+      renderSectionHeader={renderHeader}
+      renderItem={({ item }) => (
+        <View style={[styles.rowBox, { paddingVertical: size.value4, paddingHorizontal: size.value4 }]}>
+          <ActivityItem item={item} />
+        </View>
+      )}
+      ItemSeparatorComponent={() => <View style={{ height: size.value5 * 2 }} />}
+      ListHeaderComponent={props.header}
+      ListEmptyComponent={props.empty}
+      ListFooterComponent={items.length > 0 ? footer : null}
+      onScroll={(event) => {
+        if (hasMore && reachedEnd(event)) props.onEndReached();
+      }}
+      scrollEventThrottle={100}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} />}
+      initialNumToRender={12}
+      windowSize={5}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
-  pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#FFFFFF' },
   rowBox: { backgroundColor: rowBox, borderRadius: 12, width: '100%' },
   endGap: { height: 16 },
