@@ -1,4 +1,4 @@
-import { dated, vietnamTimeOfDay } from './clock';
+import { vietnamTime } from './clock';
 import type { SandboxRecord, SandboxUser } from './fixture';
 
 const counterpartyKeys = [
@@ -100,21 +100,17 @@ export interface NewItem {
  */
 export function recordItem(user: SandboxUser, now: Date, item: NewItem, seen = true): SandboxRecord {
   lastItemId += 1;
-  const record = dated(
-    {
-      id: lastItemId,
-      ref_id: lastItemId,
-      status: 'CLOSED',
-      result: 'COMPLETED',
-      notes: '',
-      code: `VR${lastItemId}`,
-      interactive_status: seen ? 'SEEN' : 'UNSEEN',
-      daysAgo: 0,
-      time: vietnamTimeOfDay(now),
-      ...item,
-    },
-    now,
-  );
+  const record: SandboxRecord = {
+    id: lastItemId,
+    ref_id: lastItemId,
+    status: 'CLOSED',
+    result: 'COMPLETED',
+    notes: '',
+    code: `VR${lastItemId}`,
+    interactive_status: seen ? 'SEEN' : 'UNSEEN',
+    created_at: vietnamTime(now),
+    ...item,
+  };
   user.activity.unshift(record);
   return record;
 }
