@@ -8,10 +8,12 @@ function dynamicImportAsRequire({ types: t }) {
   return {
     name: 'dynamic-import-as-require',
     visitor: {
-      CallExpression(path) {
+      CallExpression(path, state) {
         if (path.node.callee.type !== 'Import') return;
         const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
-        const required = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments));
+        // As with `import()`, a module that is not an ES module (a JSON table) comes as its namespace, with the exports as `default`.
+        const namespace = t.callExpression(state.addHelper('interopRequireWildcard'), [t.callExpression(t.identifier('require'), path.node.arguments)]);
+        const required = t.arrowFunctionExpression([], namespace);
         path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [required]));
       },
     },

@@ -6,6 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { sandboxAddressEnv } = require('./deployment_addresses');
+const { deferSharedChunk } = require('./shared_chunk_html');
 
 const rootDir = path.resolve(__dirname, '..');
 
@@ -19,6 +20,8 @@ function buildWebBundle({ outputDir, sandboxUrl, settings = {}, keepEnv = false 
     env: { ...(keepEnv ? { ...derived, ...process.env } : { ...process.env, ...derived }), EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('web bundle failed');
+  const page = path.join(outputDir, 'index.html');
+  fs.writeFileSync(page, deferSharedChunk(fs.readFileSync(page, 'utf8')));
   // The QR reader of browsers without a barcode detector of their own, served beside the app (src/platform/camera/index.web.tsx).
   fs.copyFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm', { paths: [require.resolve('barcode-detector')] }), path.join(outputDir, 'zxing_reader.wasm'));
 }

@@ -1,4 +1,3 @@
-import en from '@assets/translations/en.json';
 import vi from '@assets/translations/vi.json';
 
 /** Where translation tables are read from, by asset path ("assets/translations/vi.json"). */
@@ -10,16 +9,17 @@ export interface TranslationAssetBundle {
 export const translationAssetFolder = 'assets/translations';
 
 // Imported rather than read at run time, so the same tables ship in the phone
-// bundle, the web bundle and the Jest module graph.
-const bundled: Readonly<Record<string, unknown>> = {
-  [`${translationAssetFolder}/vi.json`]: vi,
-  [`${translationAssetFolder}/en.json`]: en,
+// bundle, the web bundle and the Jest module graph. The app's own language is
+// in the first file; the web build loads another one only when it is asked for.
+const bundled: Readonly<Record<string, () => Promise<unknown>>> = {
+  [`${translationAssetFolder}/vi.json`]: async () => vi,
+  [`${translationAssetFolder}/en.json`]: async () => (await import('@assets/translations/en.json')).default,
 };
 
 /** The translation files compiled into the app. */
 export const bundledTranslationAssets: TranslationAssetBundle = {
   async loadJson(path) {
     if (!Object.prototype.hasOwnProperty.call(bundled, path)) throw new Error(`Unable to load asset: ${path}`);
-    return bundled[path];
+    return bundled[path]();
   },
 };

@@ -1,0 +1,2 @@
+/** The phone bundles are one file each: nothing to load beside a screen. */
+export function loadSharedChunkWithScreens(): void {}
