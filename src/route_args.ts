@@ -1,37 +1,37 @@
 import type { RouteName } from '@/common/constants/route_names';
 import { overlayRouteArgs } from '@/common/ui/navigation/overlay_routes';
 import {
-  instanceOf,
   lenientArgs,
   optionalArgs,
   requiredArgs,
+  shapeOf,
   type ArgsOfRule,
   type RouteArgRule,
 } from '@/common/ui/navigation/route_types';
-import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
-import { MappingSuccessParam } from '@/common/models/bank/mapping_success_param';
-import { PayArguments } from '@/common/blocs/pay/pay_arguments';
-import { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
-import { VnPayPaySuccessArg } from '@/common/models/pay/vn_pay_pay_success_arg';
+import type { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
+import type { MappingSuccessParam } from '@/common/models/bank/mapping_success_param';
+import type { PayArguments } from '@/common/blocs/pay/pay_arguments';
+import type { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
+import type { VnPayPaySuccessArg } from '@/common/models/pay/vn_pay_pay_success_arg';
 import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
-import { MerchantHistoryAccountArgument } from '@/common/models/activity_v3/merchant_history_account_argument';
-import { ZezaZizoPaymentHistoryArgument } from '@/common/models/activity_v3/zeza_zizo_payment_history_argument';
-import { TransferHistoryAccountArgument } from '@/common/models/activity_v3/transfer_history_account_argument';
+import type { MerchantHistoryAccountArgument } from '@/common/models/activity_v3/merchant_history_account_argument';
+import type { ZezaZizoPaymentHistoryArgument } from '@/common/models/activity_v3/zeza_zizo_payment_history_argument';
+import type { TransferHistoryAccountArgument } from '@/common/models/activity_v3/transfer_history_account_argument';
 import { isPaymentDetailV2Args } from '@/common/models/bank/payment_detail_v2_args';
-import { AccountInfoScreenArguments } from '@/common/qrcode/model/account_info_screen_arguments';
-import { QrObject } from '@/common/qrcode/model/qr_object';
+import type { AccountInfoScreenArguments } from '@/common/qrcode/model/account_info_screen_arguments';
+import type { QrObject } from '@/common/qrcode/model/qr_object';
 import { photoCropScreenArgs } from '@/common/ui/photo/photo_crop_screen_args';
-import { NotificationScreenInfo, type ResultTexts } from '@/common/ui/result/result_args';
+import type { NotificationScreenInfo, ResultTexts } from '@/common/ui/result/result_args';
 import { handedPageArgs } from '@/common/ui/rows/handed_page_route';
 import { slideUpRouteArgs } from '@/common/ui/rows/slide_up_route';
 import type { WebViewScreenArgs } from '@/common/ui/webview/web_view_arguments';
-import {
+import type {
   SubmitEmailOTPScreenArgs,
   SubmitPasswordScreenArgs as NewPasswordScreenArgs,
   SubmitSMSOTPScreenArgs,
 } from '@/screens/auth/v3/forgot_password/records/screen_args';
-import { SubmitOTPScreenArgs, SubmitPasswordScreenArgs } from '@/screens/auth/v3/login/records/screen_args';
-import {
+import type { SubmitOTPScreenArgs, SubmitPasswordScreenArgs } from '@/screens/auth/v3/login/records/screen_args';
+import type {
   FindUsers4ReferralCodeScreenArgs,
   RegVerifyEmailAddrScreenArgs,
   RegVerifyPhoneNumberScreenArgs,
@@ -40,38 +40,37 @@ import {
   SubmitReferralCodeScreenArgs,
   SubmitRegOTPScreenArgs,
 } from '@/screens/auth/v3/registration/records/screen_args';
-import { TicketInfoScreenArgs } from '@/screens/auth/v3/registration/ticket_info/ticket_info_screen_args';
-import { ArgumentsDetailNeededPaySplit } from '@/screens/activity/detail_needed_pay_split/arguments_detail_needed_pay_split';
+import type { TicketInfoScreenArgs } from '@/screens/auth/v3/registration/ticket_info/ticket_info_screen_args';
+import type { ArgumentsDetailNeededPaySplit } from '@/screens/activity/detail_needed_pay_split/arguments_detail_needed_pay_split';
 import type { ChatScreenArgs } from '@/screens/chat/chat_bot';
-import { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
+import type { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
 import type { HomeScreenArgs } from '@/screens/home/home_tab_specs';
-import { EndOfBudgetParam } from '@/screens/home/spending_tab/budget/detail/end_of_budget/end_of_budget_param';
+import type { EndOfBudgetParam } from '@/screens/home/spending_tab/budget/detail/end_of_budget/end_of_budget_param';
 import { fadingRouteArgs } from '@/screens/Illustration/fading_route';
-import { depositConfirmOtpArgs } from '@/screens/deposit/bankaccount/ocb/deposit_confirm_otp_route';
-import { BIDVCashInOTPScreenArgs } from '@/screens/deposit/models/bidv_cash_in_otp_screen_args';
-import { CashInArguments, DepositArguments } from '@/screens/deposit/models/cash_in_models';
-import { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
-import { NapasMappingArguments } from '@/common/models/bank/napas_mapping_arguments';
-import { TransactionResultScreenArgs } from '@/screens/info/transaction_result_screen_args';
+import type { BIDVCashInOTPScreenArgs } from '@/screens/deposit/models/bidv_cash_in_otp_screen_args';
+import type { CashInArguments, DepositArguments } from '@/screens/deposit/models/cash_in_models';
+import type { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
+import type { NapasMappingArguments } from '@/common/models/bank/napas_mapping_arguments';
+import type { TransactionResultScreenArgs } from '@/screens/info/transaction_result_screen_args';
 import type { QRScannerArguments } from '@/screens/qr_code/qr_scanner_arguments';
 import type { CompletedPayArgument } from '@/screens/pay/screen/completed_pay_argument';
 import type { PayInputAmountArguments } from '@/screens/pay/screen/input_amount_screen';
-import { RequestToAccount } from '@/screens/request/request_model';
+import type { RequestToAccount } from '@/screens/request/request_model';
 import type { RequestInputAmountArguments } from '@/screens/request/screen/input_amount_screen';
 import type { TopUpBuyCodeArgs } from '@/screens/top_up_buy_code/top_up_buy_code_args';
-import { PaymentMethodDetailArguments } from '@/screens/payment_method_list/payment_method_response';
-import { ConfirmPasswordArguments as RudoRovConfirmPasswordArguments } from '@/screens/rudorov/confirm_password/confirm_password_arguments';
-import { RudorovSuccessfulArguments } from '@/screens/rudorov/successful/rudorov_successful_arguments';
-import { WithdrawBloc } from '@/screens/withdraw/withdraw_bloc';
-import { WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';
-import { WithdrawSubmitBloc } from '@/screens/withdraw/withdrawsubmit/withdraw_submit_bloc';
-import {
+import type { PaymentMethodDetailArguments } from '@/screens/payment_method_list/payment_method_response';
+import type { ConfirmPasswordArguments as RudoRovConfirmPasswordArguments } from '@/screens/rudorov/confirm_password/confirm_password_arguments';
+import type { RudorovSuccessfulArguments } from '@/screens/rudorov/successful/rudorov_successful_arguments';
+import type { WithdrawBloc } from '@/screens/withdraw/withdraw_bloc';
+import type { WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';
+import type { WithdrawSubmitBloc } from '@/screens/withdraw/withdrawsubmit/withdraw_submit_bloc';
+import type {
   ConfirmPasswordArguments,
   MobilePhoneArguments,
   ValidateOtpArguments,
   VarivavoConfirmScreenArguments,
 } from '@/screens/walletmapping/records/screen_args';
-import {
+import type {
   AdditionalDocumentArguments,
   AddressArguments,
   DocumentArguments,
@@ -79,8 +78,8 @@ import {
   MobilePhoneArguments as ProfileMobilePhoneArguments,
   NicknameArguments,
 } from '@/screens/my_account/records/screen_args';
-import { ArgumentsSplitItemDetail } from '@/screens/split/models/arguments_split_item_detail';
-import { SplitBloc } from '@/screens/split/split_bloc';
+import type { ArgumentsSplitItemDetail } from '@/screens/split/models/arguments_split_item_detail';
+import type { SplitBloc } from '@/screens/split/split_bloc';
 
 /**
  * The argument rule of every route that takes an argument; a route not
@@ -97,103 +96,103 @@ export const routeArgRules = {
   '/warning_screen': lenientArgs<string | ResultTexts>(),
   '/webview_screen': lenientArgs<WebViewScreenArgs>(),
   '/my_account/error': lenientArgs<string>(),
-  '/my_account/edit/nickname': optionalArgs(instanceOf(NicknameArguments)),
-  '/my_account/edit/mobile_phone': optionalArgs(instanceOf(ProfileMobilePhoneArguments)),
-  '/my_account/edit/email': optionalArgs(instanceOf(EmailArguments)),
-  '/my_account/edit/address': optionalArgs(instanceOf(AddressArguments)),
-  '/my_account/additional_document': optionalArgs(instanceOf(AdditionalDocumentArguments)),
-  '/my_account/document': optionalArgs(instanceOf(DocumentArguments)),
-  '/transaction_result': requiredArgs(instanceOf(TransactionResultScreenArgs)),
-  '/choose_payment_method_for_cash_in': requiredArgs(instanceOf(CashInArguments)),
-  '/v3/startup_screen': optionalArgs(instanceOf(StartupScreenArgs)),
-  '/v3/login/submit_password': requiredArgs(instanceOf(SubmitPasswordScreenArgs)),
-  '/v3/login/submit_otp': requiredArgs(instanceOf(SubmitOTPScreenArgs)),
-  '/v3/registration/ticket_info': requiredArgs(instanceOf(TicketInfoScreenArgs)),
-  '/v3/registration/submit_referral_code': requiredArgs(instanceOf(SubmitReferralCodeScreenArgs)),
-  '/v3/registration/find-users-4-referral-code': requiredArgs(instanceOf(FindUsers4ReferralCodeScreenArgs)),
-  '/v3/registration/request_referral_code': requiredArgs(instanceOf(RequestReferralCodeScreenArgs)),
-  '/v3/forgot-password/submit-email-otp': optionalArgs(instanceOf(SubmitEmailOTPScreenArgs)),
-  '/v3/forgot-password/submit-sms-otp': requiredArgs(instanceOf(SubmitSMSOTPScreenArgs)),
-  '/v3/forgot-password/submit-password': requiredArgs(instanceOf(NewPasswordScreenArgs)),
-  '/v3/registration/verify_email_addr': optionalArgs(instanceOf(RegVerifyEmailAddrScreenArgs)),
-  '/v3/registration/submit_otp': requiredArgs(instanceOf(SubmitRegOTPScreenArgs)),
-  '/v3/registration/verify_phone_screen': requiredArgs(instanceOf(RegVerifyPhoneNumberScreenArgs)),
-  '/v3/registration/submit_password': requiredArgs(instanceOf(RegSubmitPasswordScreenArgs)),
+  '/my_account/edit/nickname': optionalArgs(shapeOf<NicknameArguments>('nickname', 'version', 'myAccountBloc')),
+  '/my_account/edit/mobile_phone': optionalArgs(shapeOf<ProfileMobilePhoneArguments>('mobilePhone', 'version', 'myAccountBloc')),
+  '/my_account/edit/email': optionalArgs(shapeOf<EmailArguments>('email', 'version', 'myAccountBloc')),
+  '/my_account/edit/address': optionalArgs(shapeOf<AddressArguments>('address', 'myAccountBloc')),
+  '/my_account/additional_document': optionalArgs(shapeOf<AdditionalDocumentArguments>('myAccountBloc')),
+  '/my_account/document': optionalArgs(shapeOf<DocumentArguments>('id')),
+  '/transaction_result': requiredArgs(shapeOf<TransactionResultScreenArgs>('success', 'title', 'body', 'buttonText')),
+  '/choose_payment_method_for_cash_in': requiredArgs(shapeOf<CashInArguments>('amount', 'currency', 'isCashInWithCardEnabled')),
+  '/v3/startup_screen': optionalArgs(shapeOf<StartupScreenArgs>()),
+  '/v3/login/submit_password': requiredArgs(shapeOf<SubmitPasswordScreenArgs>('loginToken')),
+  '/v3/login/submit_otp': requiredArgs(shapeOf<SubmitOTPScreenArgs>('loginToken', 'destination', 'authFactor', 'factors')),
+  '/v3/registration/ticket_info': requiredArgs(shapeOf<TicketInfoScreenArgs>('ticketToken')),
+  '/v3/registration/submit_referral_code': requiredArgs(shapeOf<SubmitReferralCodeScreenArgs>('ticketToken')),
+  '/v3/registration/find-users-4-referral-code': requiredArgs(shapeOf<FindUsers4ReferralCodeScreenArgs>('ticketToken')),
+  '/v3/registration/request_referral_code': requiredArgs(shapeOf<RequestReferralCodeScreenArgs>('token', 'name', 'userTextId')),
+  '/v3/forgot-password/submit-email-otp': optionalArgs(shapeOf<SubmitEmailOTPScreenArgs>('token', 'destination')),
+  '/v3/forgot-password/submit-sms-otp': requiredArgs(shapeOf<SubmitSMSOTPScreenArgs>('token', 'destination')),
+  '/v3/forgot-password/submit-password': requiredArgs(shapeOf<NewPasswordScreenArgs>('token')),
+  '/v3/registration/verify_email_addr': optionalArgs(shapeOf<RegVerifyEmailAddrScreenArgs>()),
+  '/v3/registration/submit_otp': requiredArgs(shapeOf<SubmitRegOTPScreenArgs>('registrationToken', 'destination', 'verifyingAuthFactor')),
+  '/v3/registration/verify_phone_screen': requiredArgs(shapeOf<RegVerifyPhoneNumberScreenArgs>('registrationToken')),
+  '/v3/registration/submit_password': requiredArgs(shapeOf<RegSubmitPasswordScreenArgs>('registrationToken')),
   '/home': lenientArgs<HomeScreenArgs>(),
   '/request/detail/sender': requiredArgs((value): value is number => Number.isInteger(value)),
   '/request/detail/receiver': requiredArgs((value): value is number => Number.isInteger(value)),
   '/split_bill/detail/receiver': lenientArgs<number>(),
   '/split_bill/detail/sender': lenientArgs<number>(),
   '/activity_v3/detail': requiredArgs((value): value is number => Number.isInteger(value)),
-  '/transfer_history': requiredArgs(instanceOf(TransferHistoryAccountArgument)),
-  '/merchant_history': requiredArgs(instanceOf(MerchantHistoryAccountArgument)),
-  '/zezazizo_history': requiredArgs(instanceOf(ZezaZizoPaymentHistoryArgument)),
+  '/transfer_history': requiredArgs(shapeOf<TransferHistoryAccountArgument>('textId', 'avatar', 'fullName', 'mobilePhone')),
+  '/merchant_history': requiredArgs(shapeOf<MerchantHistoryAccountArgument>('activityId', 'avatar', 'storeName')),
+  '/zezazizo_history': requiredArgs(shapeOf<ZezaZizoPaymentHistoryArgument>('activityId', 'icon', 'transactionType', 'hint', 'locationName')),
   '/payment-detail-v2': requiredArgs(isPaymentDetailV2Args),
   '/chat': lenientArgs<ChatScreenArgs | undefined>(),
   '/kyc/wait_for_approval': lenientArgs<number | undefined>(),
   '/qr_screen': lenientArgs<QRScannerArguments>(),
   '/top_up_buy_code': lenientArgs<TopUpBuyCodeArgs>(),
-  '/wallet-mapping/choose-payment-method': optionalArgs(instanceOf(ChooseMethodScreenArguments)),
-  '/wallet-mapping/withdraw-choose-payment-method': optionalArgs(instanceOf(ChooseMethodScreenArguments)),
-  '/wallet-mapping/bank-account/verify-phone-varivavo': optionalArgs(instanceOf(ChooseMethodScreenArguments)),
-  '/wallet-mapping/bank-account/verify-phone': optionalArgs(instanceOf(ChooseMethodScreenArguments)),
-  '/wallet-mapping/bank-account/varivavo': optionalArgs(instanceOf(ChooseMethodScreenArguments)),
-  '/wallet-mapping/bank-account/ocb': optionalArgs(instanceOf(ChooseMethodScreenArguments)),
-  '/wallet-mapping/bank-account/varivavo-confirm': requiredArgs(instanceOf(VarivavoConfirmScreenArguments)),
-  '/wallet-mapping/bank-account/varivavo-success': optionalArgs(instanceOf(MappingSuccessParam)),
-  '/wallet_mapping/edit/mobile_phone': optionalArgs(instanceOf(MobilePhoneArguments)),
-  '/wallet_mapping/confirm_password': requiredArgs(instanceOf(ConfirmPasswordArguments)),
-  '/wallet_mapping/validate_otp': requiredArgs(instanceOf(ValidateOtpArguments)),
-  '/pay/howmuch': requiredArgs(instanceOf(PayArguments)),
-  '/request/howmuch': requiredArgs(instanceOf(PayArguments)),
-  '/pay/select_account': optionalArgs(instanceOf(PayArguments)),
+  '/wallet-mapping/choose-payment-method': optionalArgs(shapeOf<ChooseMethodScreenArguments>('screenReturn', 'title', 'isWithdraw', 'paymentMethods', 'cashInArguments', 'fromCashIn')),
+  '/wallet-mapping/withdraw-choose-payment-method': optionalArgs(shapeOf<ChooseMethodScreenArguments>('screenReturn', 'title', 'isWithdraw', 'paymentMethods', 'cashInArguments', 'fromCashIn')),
+  '/wallet-mapping/bank-account/verify-phone-varivavo': optionalArgs(shapeOf<ChooseMethodScreenArguments>('screenReturn', 'title', 'isWithdraw', 'paymentMethods', 'cashInArguments', 'fromCashIn')),
+  '/wallet-mapping/bank-account/verify-phone': optionalArgs(shapeOf<ChooseMethodScreenArguments>('screenReturn', 'title', 'isWithdraw', 'paymentMethods', 'cashInArguments', 'fromCashIn')),
+  '/wallet-mapping/bank-account/varivavo': optionalArgs(shapeOf<ChooseMethodScreenArguments>('screenReturn', 'title', 'isWithdraw', 'paymentMethods', 'cashInArguments', 'fromCashIn')),
+  '/wallet-mapping/bank-account/ocb': optionalArgs(shapeOf<ChooseMethodScreenArguments>('screenReturn', 'title', 'isWithdraw', 'paymentMethods', 'cashInArguments', 'fromCashIn')),
+  '/wallet-mapping/bank-account/varivavo-confirm': requiredArgs(shapeOf<VarivavoConfirmScreenArguments>('bloc')),
+  '/wallet-mapping/bank-account/varivavo-success': optionalArgs(shapeOf<MappingSuccessParam>()),
+  '/wallet_mapping/edit/mobile_phone': optionalArgs(shapeOf<MobilePhoneArguments>('mobilePhone', 'version')),
+  '/wallet_mapping/confirm_password': requiredArgs(shapeOf<ConfirmPasswordArguments>('mobilePhone', 'version', 'returnRoute')),
+  '/wallet_mapping/validate_otp': requiredArgs(shapeOf<ValidateOtpArguments>('mobilePhone', 'key', 'resendTime', 'password', 'biometricToken', 'returnRoute')),
+  '/pay/howmuch': requiredArgs(shapeOf<PayArguments>('bloc', 'isEdit')),
+  '/request/howmuch': requiredArgs(shapeOf<PayArguments>('bloc', 'isEdit')),
+  '/pay/select_account': optionalArgs(shapeOf<PayArguments>('bloc', 'isEdit')),
   '/pay/forwhat': lenientArgs<PayBloc>(),
   '/pay/payment-method': lenientArgs<PayBloc>(),
-  '/pay/for_request': requiredArgs(instanceOf(PayForRequestArgument)),
+  '/pay/for_request': requiredArgs(shapeOf<PayForRequestArgument>('recipient', 'amount', 'notes', 'ids')),
   '/pay/pin': lenientArgs<PayBloc>(),
   '/pay/varivavo-confirm-otp': lenientArgs<PayBloc>(),
   '/pay/completed': lenientArgs<CompletedPayArgument>(),
-  '/vnpayInputAmount': requiredArgs(instanceOf(QrObject)),
-  '/vnpay/completed': optionalArgs(instanceOf(VnPayPaySuccessArg)),
+  '/vnpayInputAmount': requiredArgs(shapeOf<QrObject>('data', 'parsedData')),
+  '/vnpay/completed': optionalArgs(shapeOf<VnPayPaySuccessArg>('amount', 'merchantName')),
   '/request/forwhat': lenientArgs<PayBloc>(),
-  '/request/completed': requiredArgs(instanceOf(RequestToAccount)),
+  '/request/completed': requiredArgs(shapeOf<RequestToAccount>('textId', 'avatar', 'name', 'mobilePhone', 'amount', 'notes', 'billImageUrls')),
   '/pay/input_amount': lenientArgs<PayInputAmountArguments>(),
   '/request/input_amount': lenientArgs<RequestInputAmountArguments>(),
-  '/withdraw-choose-funds-screen': optionalArgs(instanceOf(WithdrawBloc)),
-  '/payment_method_detail': optionalArgs(instanceOf(PaymentMethodDetailArguments)),
-  '/withdraw-confirm-pin': optionalArgs(instanceOf(WithdrawSubmitBloc)),
-  '/withdraw-completed': optionalArgs(instanceOf(WithdrawDataResponse)),
-  '/withdraw-submit': requiredArgs(instanceOf(WithdrawDataResponse)),
-  '/request/select_account': optionalArgs(instanceOf(PayArguments)),
-  '/split/select_account': requiredArgs(instanceOf(SplitBloc)),
-  '/split/detail': requiredArgs(instanceOf(ArgumentsSplitItemDetail)),
-  '/split/add_spending': requiredArgs(instanceOf(SplitBloc)),
-  '/rudorov/pay_qr': optionalArgs(instanceOf(QrObject)),
-  '/voro_pay/confirm_password': optionalArgs(instanceOf(RudoRovConfirmPasswordArguments)),
-  '/rudorov/successful': optionalArgs(instanceOf(RudorovSuccessfulArguments)),
+  '/withdraw-choose-funds-screen': optionalArgs(shapeOf<WithdrawBloc>('validateAmount', 'pickMethod', 'onCalculateFeeWithdraw')),
+  '/payment_method_detail': optionalArgs(shapeOf<PaymentMethodDetailArguments>('id', 'method')),
+  '/withdraw-confirm-pin': optionalArgs(shapeOf<WithdrawSubmitBloc>('onSummitWithdraw', 'withdrawSubmitSubject')),
+  '/withdraw-completed': optionalArgs(shapeOf<WithdrawDataResponse>()),
+  '/withdraw-submit': requiredArgs(shapeOf<WithdrawDataResponse>()),
+  '/request/select_account': optionalArgs(shapeOf<PayArguments>('bloc', 'isEdit')),
+  '/split/select_account': requiredArgs(shapeOf<SplitBloc>('submitSplit', 'getList', 'getDetail')),
+  '/split/detail': requiredArgs(shapeOf<ArgumentsSplitItemDetail>('bloc', 'splitId')),
+  '/split/add_spending': requiredArgs(shapeOf<SplitBloc>('submitSplit', 'getList', 'getDetail')),
+  '/rudorov/pay_qr': optionalArgs(shapeOf<QrObject>('data', 'parsedData')),
+  '/voro_pay/confirm_password': optionalArgs(shapeOf<RudoRovConfirmPasswordArguments>('qrObject')),
+  '/rudorov/successful': optionalArgs(shapeOf<RudorovSuccessfulArguments>('billNumber', 'storeLabel', 'amount', 'currency')),
   '/rudorov/error': lenientArgs<string>(),
   // Optional while these routes open the plain page; their screens will need them.
-  '/account_info': optionalArgs(instanceOf(AccountInfoScreenArguments)),
-  '/cash-in-completed': optionalArgs(instanceOf(CashInDataResponse)),
-  '/varivavo-confirm-otp': requiredArgs(instanceOf(DepositArguments)),
-  '/generic-confirm-otp': requiredArgs(instanceOf(DepositArguments)),
-  '/bidv_cash_in_otp': requiredArgs(instanceOf(BIDVCashInOTPScreenArgs)),
+  '/account_info': optionalArgs(shapeOf<AccountInfoScreenArguments>('textId', 'mobilePhone', 'avatar', 'name')),
+  '/cash-in-completed': optionalArgs(shapeOf<CashInDataResponse>()),
+  '/varivavo-confirm-otp': requiredArgs(shapeOf<DepositArguments>('depositId')),
+  '/generic-confirm-otp': requiredArgs(shapeOf<DepositArguments>('depositId')),
+  '/bidv_cash_in_otp': requiredArgs(shapeOf<BIDVCashInOTPScreenArgs>('requestId', 'paymentMethodId', 'amount', 'currency')),
   'activity-detail-v2': lenientArgs<number>(),
   'needed-pay-detai-for-request': lenientArgs<number>(),
   'uncompleted-request-detail': lenientArgs<number>(),
-  'needed-pay-detail-for-split': optionalArgs(instanceOf(ArgumentsDetailNeededPaySplit)),
+  'needed-pay-detail-for-split': optionalArgs(shapeOf<ArgumentsDetailNeededPaySplit>('splitId', 'splitItemId')),
   '/uncompleted-split-detail': lenientArgs<string>(),
-  'end_of_the_budget': optionalArgs(instanceOf(EndOfBudgetParam)),
-  '/napas_mapping_screen_step_2': requiredArgs(instanceOf(NapasMappingArguments)),
-  '/split/confirm': requiredArgs(instanceOf(SplitBloc)),
-  '/split/completed': requiredArgs(instanceOf(SplitBloc)),
+  'end_of_the_budget': optionalArgs(shapeOf<EndOfBudgetParam>('maxAmount', 'amountSpent', 'currency', 'typePeriod')),
+  '/napas_mapping_screen_step_2': requiredArgs(shapeOf<NapasMappingArguments>('returnHome', 'returnRoute', 'amount', 'currency', 'amountLocked', 'saveCard')),
+  '/split/confirm': requiredArgs(shapeOf<SplitBloc>('submitSplit', 'getList', 'getDetail')),
+  '/split/completed': requiredArgs(shapeOf<SplitBloc>('submitSplit', 'getList', 'getDetail')),
   '/photo_crop_screen': photoCropScreenArgs,
   'orsa/slide_up': slideUpRouteArgs,
   'orsa/page': handedPageArgs,
   'orsa/dialog': overlayRouteArgs,
   'orsa/bottom_sheet': overlayRouteArgs,
   'orsa/fading_route': fadingRouteArgs,
-  'deposit/confirm_otp': depositConfirmOtpArgs,
+  'deposit/confirm_otp': requiredArgs(shapeOf<DepositArguments>('depositId')),
 } as const satisfies Partial<Record<RouteName, RouteArgRule<unknown>>>;
 
 type ArgRules = typeof routeArgRules;

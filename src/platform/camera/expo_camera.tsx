@@ -1,7 +1,9 @@
-import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
-import * as ExpoImagePicker from 'expo-image-picker';
+import type { BarcodeScanningResult } from 'expo-camera';
 import { useEffect, useReducer } from 'react';
 import { Linking, StyleSheet } from 'react-native';
+
+import { expoImagePicker } from '@/platform/image_picker';
+import { lazyLibrary } from '@/platform/lazy_library';
 
 import type {
   CameraController,
@@ -15,7 +17,10 @@ import type {
   VisionImage,
 } from './types';
 
+export type CameraLibrary = typeof import('expo-camera');
 
+/** The camera library as the phones load it: at the first use of the camera. */
+export const expoCameraLibrary = lazyLibrary<CameraLibrary>(() => import('expo-camera'));
 
 interface PermissionAnswer {
   readonly granted: boolean;
@@ -39,10 +44,16 @@ export class ExpoCameraController implements CameraController {
   private onFrame: ((frame: CameraFrame) => void) | undefined;
   private readonly listeners = new Set<() => void>();
   private previewSize = { width: 0, height: 0 };
+  /** The library's preview view, there once `initialize` has loaded it. */
+  View?: CameraLibrary['CameraView'];
 
-  constructor(readonly description: CameraDescription) {}
+  constructor(
+    readonly description: CameraDescription,
+    private readonly library: () => Promise<CameraLibrary>,
+  ) {}
 
   async initialize(): Promise<void> {
+    this.View = (await this.library()).CameraView;
     this.isInitialized = true;
     this.changed();
   }
@@ -103,12 +114,14 @@ export class ExpoCameraController implements CameraController {
 
 /** Reads the codes the preview reported inside the band, and image files through Expo's scanner. */
 class ExpoQrCodeReader implements QrCodeReader {
+  constructor(private readonly library: () => Promise<CameraLibrary>) {}
+
   async readFrame(image: VisionImage): Promise<string[]> {
     return image.codes.map((code) => code.text);
   }
 
   async readFile(uri: string): Promise<string[]> {
-    const results = await Camera.scanFromURLAsync(uri, ['qr']);
+    const results = await (await this.library()).Camera.scanFromURLAsync(uri, ['qr']);
     return results.map((result) => result.data);
   }
 
@@ -119,7 +132,8 @@ class ExpoQrCodeReader implements QrCodeReader {
 export function ExpoCameraPreview({ controller }: { readonly controller: CameraController }) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => (controller instanceof ExpoCameraController ? controller.listen(redraw) : undefined), [controller]);
-  if (!(controller instanceof ExpoCameraController) || !controller.isInitialized) return null;
+  if (!(controller instanceof ExpoCameraController) || !controller.isInitialized || !controller.View) return null;
+  const CameraView = controller.View;
   return (
     <CameraView
       style={StyleSheet.absoluteFill}
@@ -138,12 +152,16 @@ export class ExpoCameraPlatform implements CameraPlatform {
   readonly Preview = ExpoCameraPreview;
   readonly hasSettingsPage: boolean = true;
 
+  constructor(private readonly library: () => Promise<CameraLibrary>) {}
+
   async permissionStatus(group: CameraPermissionGroup): Promise<CameraPermissionStatus> {
-    return statusOf(group === 'camera' ? await Camera.getCameraPermissionsAsync() : await ExpoImagePicker.getMediaLibraryPermissionsAsync());
+    if (group === 'camera') return statusOf(await (await this.library()).Camera.getCameraPermissionsAsync());
+    return statusOf(await (await expoImagePicker()).getMediaLibraryPermissionsAsync());
   }
 
   async requestPermission(group: CameraPermissionGroup): Promise<CameraPermissionStatus> {
-    return statusOf(group === 'camera' ? await Camera.requestCameraPermissionsAsync() : await ExpoImagePicker.requestMediaLibraryPermissionsAsync());
+    if (group === 'camera') return statusOf(await (await this.library()).Camera.requestCameraPermissionsAsync());
+    return statusOf(await (await expoImagePicker()).requestMediaLibraryPermissionsAsync());
   }
 
   /** Expo opens the device's back camera itself; it does not list them. */
@@ -152,15 +170,15 @@ export class ExpoCameraPlatform implements CameraPlatform {
   }
 
   createController(camera: CameraDescription, _options: { readonly preset: ResolutionPreset; readonly enableAudio: boolean }): CameraController {
-    return new ExpoCameraController(camera);
+    return new ExpoCameraController(camera, this.library);
   }
 
   createReader(): QrCodeReader {
-    return new ExpoQrCodeReader();
+    return new ExpoQrCodeReader(this.library);
   }
 
   async pickPhoto(): Promise<string | undefined> {
-    const result = await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: 'images', quality: 1 });
+    const result = await (await expoImagePicker()).launchImageLibraryAsync({ mediaTypes: 'images', quality: 1 });
     return result.canceled ? undefined : result.assets[0]?.uri;
   }
 
@@ -170,5 +188,5 @@ export class ExpoCameraPlatform implements CameraPlatform {
 }
 
 export function createCameraPlatform(): CameraPlatform {
-  return new ExpoCameraPlatform();
+  return new ExpoCameraPlatform(expoCameraLibrary);
 }

@@ -1,15 +1,16 @@
-import * as ExpoImagePicker from 'expo-image-picker';
+import type { ImagePickerOptions } from 'expo-image-picker';
 
 import type { ImageTools } from '@/platform/image_tools/types';
+import { lazyLibrary } from '@/platform/lazy_library';
 import type { ImageFile, ImagePicker, ImagePickSource } from './types';
 
 export type { ImageFile, ImagePicker, ImagePickSource } from './types';
 
+export const expoImagePicker = lazyLibrary(() => import('expo-image-picker'));
+
 async function mayUse(source: ImagePickSource): Promise<boolean> {
-  const permission =
-    source === 'camera'
-      ? await ExpoImagePicker.requestCameraPermissionsAsync()
-      : await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
+  const picker = await expoImagePicker();
+  const permission = source === 'camera' ? await picker.requestCameraPermissionsAsync() : await picker.requestMediaLibraryPermissionsAsync();
   return permission.granted;
 }
 
@@ -18,11 +19,9 @@ export class ExpoImagePickerPlatform implements ImagePicker {
 
   async pick(source: ImagePickSource, { maxWidth }: { maxWidth: number }): Promise<ImageFile | null> {
     if (!(await mayUse(source))) return null;
-    const options: ExpoImagePicker.ImagePickerOptions = { mediaTypes: 'images', quality: 1 };
-    const result =
-      source === 'camera'
-        ? await ExpoImagePicker.launchCameraAsync(options)
-        : await ExpoImagePicker.launchImageLibraryAsync(options);
+    const picker = await expoImagePicker();
+    const options: ImagePickerOptions = { mediaTypes: 'images', quality: 1 };
+    const result = source === 'camera' ? await picker.launchCameraAsync(options) : await picker.launchImageLibraryAsync(options);
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
     return this.imageTools.limitWidth({ uri: asset.uri, width: asset.width, height: asset.height }, maxWidth);

@@ -1,11 +1,13 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
+import { lazyLibrary } from '@/platform/lazy_library';
 import type { ImageFile, ImageTools, PixelRect, UploadableImage } from './types';
 
 export type { ImageFile, ImageTools, PixelRect, UploadableImage } from './types';
 
+const expoImageManipulator = lazyLibrary(() => import('expo-image-manipulator'));
+
 export class ExpoImageTools implements ImageTools {
   async cropToPng(image: ImageFile, rect: PixelRect): Promise<ImageFile> {
+    const { ImageManipulator, SaveFormat } = await expoImageManipulator();
     const context = ImageManipulator.manipulate(image.uri).crop({
       originX: rect.x,
       originY: rect.y,
@@ -19,6 +21,7 @@ export class ExpoImageTools implements ImageTools {
 
   async limitWidth(image: ImageFile, maxWidth: number): Promise<ImageFile> {
     if (image.width <= maxWidth) return image;
+    const { ImageManipulator, SaveFormat } = await expoImageManipulator();
     const rendered = await ImageManipulator.manipulate(image.uri).resize({ width: maxWidth }).renderAsync();
     const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
     return { uri: saved.uri, width: saved.width, height: saved.height };

@@ -67,5 +67,14 @@ export function instanceOf<T>(type: abstract new (...args: never[]) => T): (valu
   return (value): value is T => value instanceof type;
 }
 
+/**
+ * An object holding every named field (a method counts): the argument's shape,
+ * checked without importing its class, so the route table does not pull the
+ * feature's code into the first file.
+ */
+export function shapeOf<T>(...fields: readonly (keyof T & string)[]): (value: unknown) => value is T {
+  return (value): value is T => typeof value === 'object' && value !== null && fields.every((field) => field in value);
+}
+
 /** The routes that open without an argument. */
 export type RouteNameWithoutArgs = NameWithoutArgsOf<RouteArgsMap>;
