@@ -10,6 +10,10 @@ const { deferSharedChunk } = require('./shared_chunk_html');
 
 const rootDir = path.resolve(__dirname, '..');
 
+// The bundler drops the exports nothing imports (most of rxjs, whose barrel
+// every bloc imports); it keeps the first file about 35 KB gzip smaller.
+const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** `settings` are further build-time variables (WALLET_…); variables already set in the environment win when `keepEnv` is set. */
 function buildWebBundle({ outputDir, sandboxUrl, settings = {}, keepEnv = false }) {
   // The browser has no phone book: the development build reads the stand-in server's.
@@ -17,7 +21,7 @@ function buildWebBundle({ outputDir, sandboxUrl, settings = {}, keepEnv = false 
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
     cwd: rootDir,
     stdio: 'inherit',
-    env: { ...(keepEnv ? { ...derived, ...process.env } : { ...process.env, ...derived }), EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...(keepEnv ? { ...derived, ...process.env } : { ...process.env, ...derived }), ...treeShaking, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('web bundle failed');
   const page = path.join(outputDir, 'index.html');
