@@ -20,6 +20,19 @@ test('a cold start goes through the introduction to the start screen', async () 
   await env.screenshot(page, 'start-screen');
 });
 
+test('before the introduction shows, the page fetches the runtime and the first file and no other script', async () => {
+  const page = await env.newPage();
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto(env.appUrl);
+  await page.getByText('Bỏ qua').waitFor({ timeout: 20000 });
+  // File names carry the hash of their content after the module's name.
+  const fetched = scripts.map((pathname) => pathname.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, ''));
+  assert.deepEqual(fetched, ['__expo-metro-runtime', 'index'], `fetched before the introduction: ${scripts.join(', ')}`);
+});
+
 test('with the server down the no-connection dialog shows, and its retry works once the server is back', async () => {
   await env.sandbox.takeDown();
   const page = await env.newPage();

@@ -1,13 +1,19 @@
 // Start-up benchmark of the browser build: N cold starts (each in a fresh
 // browser context) at 375x812 against the stand-in server, at full speed and
-// at 4x CPU slow-down. Prints min / median / max of the JavaScript loaded
-// before the first screen (gzip), script time, first contentful paint, the
-// time the introduction shows and that time beyond the splash's own timers,
-// and the time a screen that loads on demand (password recovery) takes to
-// show once the server has answered. A benchmark, not a test.
+// at 4x CPU slow-down, each followed by a cold start of a bare one-screen app
+// of the same stack (built in a temporary folder), so both are measured under
+// the same load. Prints min / median / max of the JavaScript loaded before
+// the first screen (gzip), script time, first contentful paint, the time the
+// introduction shows and that time beyond the splash's own timers, the two
+// calls the splash makes after its timers, the time a screen that loads on
+// demand (password recovery) takes to show once the server has answered, the
+// scripts each app fetched before its first screen, and the excess over the
+// bare app. A benchmark, not a test.
 //
 // Usage: npm run bench:startup [-- --runs 5] [-- --no-build [--dir DIR]]
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// The stand-in server listens on E2E_SANDBOX_PORT, the app and the bare app
+// are served on the two ports after it.
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -30,6 +36,10 @@ const { buildWebBundle, rootDir } = require('./web_bundle') as {
   buildWebBundle: (options: { outputDir: string; sandboxUrl: string }) => void;
   rootDir: string;
 };
+const { bareAppText, buildBareWebApp } = require('./bare_web_app') as {
+  bareAppText: string;
+  buildBareWebApp: () => { folder: string; outputDir: string };
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The splash's designed wait before the introduction: its first step (999 ms) and the one before it connects (500 ms). */
@@ -37,6 +47,8 @@ const splashTimersMs = 999 + 500;
 const introductionText = 'Bỏ qua';
 const recoveryScreen = `[data-testid="${RecoveryTestIds.countdown}"], [data-testid="${RecoveryTestIds.resendOTP}"]`;
 const recoveryRequest = '/auth/v3/password/forgot-password-login';
+const loginStatusRequest = '/auth/login-status';
+const anonymousSettingsRequest = '/feature/settings/anonymous';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1] ?? 5) || 5;
@@ -47,18 +59,21 @@ const outputDir = path.resolve(rootDir, args.includes('--dir') ? args[args.index
 
 interface ColdStart {
   jsGzipKb: number;
+  scripts: string[];
   scriptMs: number;
   fcpMs: number;
-  introductionMs: number;
-  beyondTimersMs: number;
+  /** When the first screen's text showed: the introduction's, or the bare app's. */
+  shownMs: number;
+  /** The splash's calls after its timers, as resource timings (the bare app makes none). */
+  calls: Record<string, { startTime: number; responseEnd: number } | undefined>;
 }
 
-/** Notes, in the page's own clock, when the introduction's text and the recovery screen first appear. */
-function observeMarks(marks: { introduction: string; recovery: string }): void {
+/** Notes, in the page's own clock, when the first screen's text and the recovery screen first appear. */
+function observeMarks(marks: { shown: string; recovery: string }): void {
   const seen: Record<string, number> = {};
   (window as unknown as { benchMarks: Record<string, number> }).benchMarks = seen;
   new MutationObserver(() => {
-    if (seen.introduction === undefined && document.body?.textContent?.includes(marks.introduction)) seen.introduction = performance.now();
+    if (seen.shown === undefined && document.body?.textContent?.includes(marks.shown)) seen.shown = performance.now();
     if (seen.recovery === undefined && document.querySelector(marks.recovery)) seen.recovery = performance.now();
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -81,41 +96,44 @@ function gzipBytes(file: string): number {
   return size;
 }
 
-async function coldStart(browser: Browser, appUrl: string, cpuRate: number): Promise<ColdStart> {
+async function coldStart(browser: Browser, appUrl: string, dir: string, shownText: string, cpuRate: number): Promise<ColdStart> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  await page.addInitScript(observeMarks, { introduction: introductionText, recovery: recoveryScreen });
+  await page.addInitScript(observeMarks, { shown: shownText, recovery: recoveryScreen });
   await page.goto(appUrl);
-  const introductionMs = await mark(page, 'introduction');
+  const shownMs = await mark(page, 'shown');
+  // The text is in the page before it is painted: wait for the paint too.
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 60_000, polling: 50 });
   const { metrics } = await cdp.send('Performance.getMetrics');
   const scriptMs = (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0) * 1000;
-  const loaded = await page.evaluate((before) => {
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= before)
-      .map((entry) => new URL(entry.name).pathname);
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    return { scripts, fcp };
-  }, introductionMs);
-  const jsGzip = loaded.scripts.reduce((sum, pathname) => sum + gzipBytes(path.join(outputDir, pathname)), 0);
+  const loaded = await page.evaluate(
+    ({ before, requests }) => {
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const scripts = resources.filter((entry) => entry.name.endsWith('.js') && entry.startTime <= before).map((entry) => new URL(entry.name).pathname);
+      const calls = Object.fromEntries(
+        requests.map((request) => {
+          const entry = resources.find((resource) => resource.name.includes(request));
+          return [request, entry && { startTime: entry.startTime, responseEnd: entry.responseEnd }];
+        }),
+      );
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+      return { scripts, calls, fcp };
+    },
+    { before: shownMs, requests: [loginStatusRequest, anonymousSettingsRequest] },
+  );
+  const jsGzip = loaded.scripts.reduce((sum, pathname) => sum + gzipBytes(path.join(dir, pathname)), 0);
   await context.close();
-  return {
-    jsGzipKb: jsGzip / 1024,
-    scriptMs,
-    fcpMs: loaded.fcp,
-    introductionMs,
-    beyondTimersMs: introductionMs - splashTimersMs,
-  };
+  return { jsGzipKb: jsGzip / 1024, scripts: loaded.scripts, scriptMs, fcpMs: loaded.fcp, shownMs, calls: loaded.calls };
 }
 
 /** From the start screen to the password step, then "forgot password": the time from the server's answer to the recovery screen. */
 async function openOnDemandScreen(browser: Browser, appUrl: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
-  await page.addInitScript(observeMarks, { introduction: introductionText, recovery: recoveryScreen });
+  await page.addInitScript(observeMarks, { shown: introductionText, recovery: recoveryScreen });
   await passIntroduction(page, appUrl);
   await page.getByTestId(StartupTestIds.signIn).click();
   await page.getByTestId(LoginTestIds.identifierField).fill(verifiedUser.typedPhone ?? verifiedUser.emailAddress);
@@ -131,11 +149,15 @@ async function openOnDemandScreen(browser: Browser, appUrl: string): Promise<num
   return shownAt - answeredAt;
 }
 
+function median(values: number[]): number {
+  return summary(values)[1];
+}
+
 function summary(values: number[]): [number, number, number] {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
-  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return [sorted[0], median, sorted[sorted.length - 1]];
+  const mid = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return [sorted[0], mid, sorted[sorted.length - 1]];
 }
 
 const format = (value: number, unit: string) => (unit === 'KB' ? value.toFixed(1) : Math.round(value).toString());
@@ -144,9 +166,15 @@ function printTable(rows: [string, string, number[]][]): void {
   console.log('| measure | min | median | max |');
   console.log('| --- | ---: | ---: | ---: |');
   for (const [label, unit, values] of rows) {
-    const [min, median, max] = summary(values);
-    console.log(`| ${label} (${unit}) | ${format(min, unit)} | ${format(median, unit)} | ${format(max, unit)} |`);
+    const [min, mid, max] = summary(values);
+    console.log(`| ${label} (${unit}) | ${format(min, unit)} | ${format(mid, unit)} | ${format(max, unit)} |`);
   }
+}
+
+function printScripts(title: string, dir: string, starts: ColdStart[]): void {
+  const scripts = [...new Set(starts.flatMap((start) => start.scripts))];
+  console.log(`\n${title}:`);
+  for (const pathname of scripts) console.log(`- ${pathname}: ${(gzipBytes(path.join(dir, pathname)) / 1024).toFixed(1)} KB gzip`);
 }
 
 function listFiles(): void {
@@ -163,22 +191,31 @@ function listFiles(): void {
   console.log(`JavaScript files of the build: ${files.length}, ${(total / 1024).toFixed(1)} KB gzip in all`);
 }
 
+/** The duration of a call, and the time from one call's answer to the next call's start. */
+const callMs = (start: ColdStart, request: string) => (start.calls[request] ? start.calls[request].responseEnd - start.calls[request].startTime : NaN);
+const callStart = (start: ColdStart, request: string) => start.calls[request]?.startTime ?? NaN;
+const callEnd = (start: ColdStart, request: string) => start.calls[request]?.responseEnd ?? NaN;
+
 async function main(): Promise<void> {
   if (build) {
     console.log('building the web bundle...');
     buildWebBundle({ outputDir, sandboxUrl: `http://127.0.0.1:${sandboxPort}` });
   }
   listFiles();
+  console.log('building the bare app...');
+  const bare = buildBareWebApp();
   const sandbox = await startSandboxServer({ port: sandboxPort, log: () => {} });
-  const served = await serveStatic(outputDir, 0);
+  const served = await serveStatic(outputDir, sandboxPort + 1);
+  const bareServed = await serveStatic(bare.outputDir, sandboxPort + 2);
   const browser = await launchChromium();
   try {
-    const byRate = new Map<number, ColdStart[]>();
+    const byRate = new Map<number, { app: ColdStart[]; bare: ColdStart[] }>();
     for (const rate of [1, 4]) {
-      const starts: ColdStart[] = [];
+      const starts = { app: [] as ColdStart[], bare: [] as ColdStart[] };
       for (let run = 0; run < runs; run++) {
         sandbox.state.reset();
-        starts.push(await coldStart(browser, served.address, rate));
+        starts.app.push(await coldStart(browser, served.address, outputDir, introductionText, rate));
+        starts.bare.push(await coldStart(browser, bareServed.address, bare.outputDir, bareAppText, rate));
       }
       byRate.set(rate, starts);
     }
@@ -187,25 +224,46 @@ async function main(): Promise<void> {
       sandbox.state.reset();
       onDemand.push(await openOnDemandScreen(browser, served.address));
     }
-    console.log(`\n${runs} cold starts each, ${os.cpus().length} cores, ${os.cpus()[0]?.model ?? 'unknown CPU'}\n`);
+    console.log(`\n${runs} cold starts each of the app and of the bare app, interleaved, ${os.cpus().length} cores, ${os.cpus()[0]?.model ?? 'unknown CPU'}\n`);
     const rows: [string, string, number[]][] = [];
-    for (const [rate, starts] of byRate) {
+    for (const [rate, { app, bare: bareStarts }] of byRate) {
       const at = rate === 1 ? '' : `, ${rate}x CPU slow-down`;
-      if (rate === 1) rows.push(['JavaScript before the first screen, gzip', 'KB', starts.map((start) => start.jsGzipKb)]);
-      rows.push([`script time${at}`, 'ms', starts.map((start) => start.scriptMs)]);
-      rows.push([`first contentful paint${at}`, 'ms', starts.map((start) => start.fcpMs)]);
-      rows.push([`introduction visible${at}`, 'ms', starts.map((start) => start.introductionMs)]);
-      rows.push([`beyond the splash timers${at}`, 'ms', starts.map((start) => start.beyondTimersMs)]);
+      if (rate === 1) {
+        rows.push(['JavaScript before the first screen, gzip', 'KB', app.map((start) => start.jsGzipKb)]);
+        rows.push(['bare app: JavaScript before its screen, gzip', 'KB', bareStarts.map((start) => start.jsGzipKb)]);
+      }
+      rows.push([`script time${at}`, 'ms', app.map((start) => start.scriptMs)]);
+      rows.push([`first contentful paint${at}`, 'ms', app.map((start) => start.fcpMs)]);
+      rows.push([`introduction visible${at}`, 'ms', app.map((start) => start.shownMs)]);
+      rows.push([`beyond the splash timers${at}`, 'ms', app.map((start) => start.shownMs - splashTimersMs)]);
+      rows.push([`bare app: script time${at}`, 'ms', bareStarts.map((start) => start.scriptMs)]);
+      rows.push([`bare app: first contentful paint${at}`, 'ms', bareStarts.map((start) => start.fcpMs)]);
+      rows.push([`bare app: its screen's text visible${at}`, 'ms', bareStarts.map((start) => start.shownMs)]);
+      if (rate === 1) {
+        rows.push(['login status call', 'ms', app.map((start) => callMs(start, loginStatusRequest))]);
+        rows.push(['from its answer to the anonymous settings call', 'ms', app.map((start) => callStart(start, anonymousSettingsRequest) - callEnd(start, loginStatusRequest))]);
+        rows.push(['anonymous settings call', 'ms', app.map((start) => callMs(start, anonymousSettingsRequest))]);
+        rows.push(['from its answer to the introduction visible', 'ms', app.map((start) => start.shownMs - callEnd(start, anonymousSettingsRequest))]);
+      }
     }
     rows.push(['recovery screen (on demand) after the answer', 'ms', onDemand]);
     printTable(rows);
-    const beyond = summary(byRate.get(1)!.map((start) => start.beyondTimersMs))[1];
-    const beyondSlow = summary(byRate.get(4)!.map((start) => start.beyondTimersMs))[1];
+    const fast = byRate.get(1)!;
+    printScripts('scripts the app fetched before the introduction showed', outputDir, fast.app);
+    printScripts("scripts the bare app fetched before its screen's text showed", bare.outputDir, fast.bare);
+    const beyond = median(fast.app.map((start) => start.shownMs - splashTimersMs));
+    const beyondSlow = median(byRate.get(4)!.app.map((start) => start.shownMs - splashTimersMs));
     console.log(`\nmedian beyond the splash timers: ${Math.round(beyond)} ms (${Math.round(beyondSlow)} ms at 4x CPU slow-down)`);
+    const jsExcess = median(fast.app.map((start) => start.jsGzipKb)) - median(fast.bare.map((start) => start.jsGzipKb));
+    console.log(`JavaScript before the first screen beyond the bare app: ${jsExcess.toFixed(1)} KB gzip`);
+    const excess = median(fast.app.map((start) => start.shownMs)) - (median(fast.bare.map((start) => start.fcpMs)) + splashTimersMs);
+    console.log(`introduction visible beyond the bare app's first paint + ${splashTimersMs} ms (median, 1x): ${Math.round(excess)} ms`);
   } finally {
     await browser.close();
     await served.close();
+    await bareServed.close();
     await sandbox.stop();
+    rmSync(bare.folder, { recursive: true, force: true });
   }
 }
 

@@ -30,4 +30,4 @@ function buildWebBundle({ outputDir, sandboxUrl, settings = {}, keepEnv = false 
   fs.copyFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm', { paths: [require.resolve('barcode-detector')] }), path.join(outputDir, 'zxing_reader.wasm'));
 }
 
-module.exports = { buildWebBundle, rootDir };
+module.exports = { buildWebBundle, rootDir, treeShaking };

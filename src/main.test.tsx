@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { BaseApiService } from './common/services/api/base_api_service';
+import { AppTranslationsDelegate } from './common/utils/translations';
 import { main } from './main';
 import { RefusedSettingsTestIds } from './refused_settings_test_ids';
 
@@ -22,6 +23,15 @@ describe('main', () => {
     expect(await screen.findByText('Ứng dụng không thể kết nối an toàn')).toBeTruthy();
     expect(screen.getByTestId(RefusedSettingsTestIds.page)).toBeTruthy();
     expect(createAppPlatform).not.toHaveBeenCalled();
+  });
+
+  it('draws the splash in the first render: the translations are read before it and the fonts are not waited for', async () => {
+    AppTranslationsDelegate.shared.current = undefined;
+    const app = main([]);
+    // What the platform does between taking the root component and rendering it.
+    await new Promise((resolve) => setImmediate(resolve));
+    render(createElement(app));
+    expect(screen.getByTestId('splash.page')).toBeTruthy();
   });
 
   it('starts the wallet app at the splash when no setting is refused', async () => {

@@ -40,7 +40,8 @@ export function MyApp({ platform, toast }: MyAppProps) {
     return made;
   });
   const offered = useSyncExternalStore(state.subscribe, state.getOfferedObjects);
-  const fontsReady = useOrsaFonts();
+  // The splash draws no text: it shows while the fonts load, so nothing waits for them.
+  useOrsaFonts();
 
   useEffect(() => state.listenToDeepLinks(), [state]);
   useEffect(() => installTestRouteHook(EnvironmentSettings.testRouteHook), []);
@@ -48,14 +49,10 @@ export function MyApp({ platform, toast }: MyAppProps) {
   return (
     <ProvidedRoot objects={offered}>
       <AppTranslationsProvider language={appLocale} placeholder={<BrandGround />}>
-        {fontsReady ? (
-          <OrsaNavigationContainer routes={state.objects.routes.entries} initialRouteName={SplashScreen.routeName}>
-            {platform.dateTimePicker instanceof InAppDateTimePicker ? <DateTimePickerHost picker={platform.dateTimePicker} /> : null}
-            {toast ? <ToastHost toast={toast} /> : null}
-          </OrsaNavigationContainer>
-        ) : (
-          <BrandGround />
-        )}
+        <OrsaNavigationContainer routes={state.objects.routes.entries} initialRouteName={SplashScreen.routeName}>
+          {platform.dateTimePicker instanceof InAppDateTimePicker ? <DateTimePickerHost picker={platform.dateTimePicker} /> : null}
+          {toast ? <ToastHost toast={toast} /> : null}
+        </OrsaNavigationContainer>
       </AppTranslationsProvider>
     </ProvidedRoot>
   );

@@ -8,6 +8,11 @@ const TranslationsContext = createContext<AppTranslations | null>(null);
 
 const defaultDelegate = new AppTranslationsDelegate();
 
+/** Starts reading the table of `language` before the first render, so that the provider offers it in its first pass. */
+export function preloadTranslations(language: string, delegate: AppTranslationsDelegate = defaultDelegate): Promise<AppTranslations> {
+  return delegate.load(new AppLocale(language));
+}
+
 /** Offers an already loaded translation object (component tests, nested roots). */
 export function AppTranslationsScope({ translations, children }: { translations: AppTranslations; children: React.ReactNode }) {
   return <TranslationsContext.Provider value={translations}>{children}</TranslationsContext.Provider>;

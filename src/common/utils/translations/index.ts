@@ -19,5 +19,5 @@
 export { AppLocale } from './app_locale';
 export { AppTranslations, type TranslationParams } from './app_translations';
 export { AppTranslationsDelegate } from './app_translations_delegate';
-export { AppTranslationsProvider, AppTranslationsScope, useAppTranslations } from './app_translations_provider';
+export { AppTranslationsProvider, AppTranslationsScope, preloadTranslations, useAppTranslations } from './app_translations_provider';
 export { translationKey } from './translation_key';
