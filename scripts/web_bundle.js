@@ -6,6 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { sandboxAddressEnv } = require('./deployment_addresses');
+const { importsIntoSharedChunk } = require('./shared_chunk_check');
 const { deferSharedChunk } = require('./shared_chunk_html');
 
 const rootDir = path.resolve(__dirname, '..');
@@ -18,12 +19,16 @@ const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TRE
 function buildWebBundle({ outputDir, sandboxUrl, settings = {}, keepEnv = false }) {
   // The browser has no phone book: the development build reads the stand-in server's.
   const derived = { ...sandboxAddressEnv(sandboxUrl), WALLET_DEV_ADDRESS_BOOK_URL: `${sandboxUrl}/dev/address-book`, ...settings };
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--source-maps', '--output-dir', outputDir], {
     cwd: rootDir,
     stdio: 'inherit',
     env: { ...(keepEnv ? { ...derived, ...process.env } : { ...process.env, ...derived }), ...treeShaking, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('web bundle failed');
+  const stranded = importsIntoSharedChunk(rootDir, outputDir);
+  if (stranded.length > 0) {
+    throw new Error(`web bundle: these modules loaded with import() are in the screens' shared file, so nothing would load them; import a module of their own:\n${stranded.join('\n')}`);
+  }
   const page = path.join(outputDir, 'index.html');
   fs.writeFileSync(page, deferSharedChunk(fs.readFileSync(page, 'utf8')));
   // The QR reader of browsers without a barcode detector of their own, served beside the app (src/platform/camera/index.web.tsx).

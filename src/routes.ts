@@ -435,8 +435,8 @@ export class Routes {
       '/rudorov/error': onDemand(() => import('./screens/rudorov/error/rudorov_error_screen').then((m) => screenAlone(m.RudorovErrorScreen)), errorOrange),
       'activity': onDemand(
         () =>
-          import('./screens/home/activity_v3/tab_activity_v3_route').then((m) =>
-            screenWith(m.TabActivityV3Route, () => ({ client: this.client })),
+          import('./screens/home/activity_v3/activity_route').then((m) =>
+            screenWith(m.ActivityRoute, () => ({ client: this.client })),
           ),
         white,
       ),
