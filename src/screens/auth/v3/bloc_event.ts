@@ -1,8 +1,7 @@
 /** Everything that travels through a sign-in or registration bloc: requests, answers and errors. */
 export abstract class BLoCEvent {}
 
-/** The response code given when a call failed without one of the server's codes. */
-export const unknownResponseCode = 'UNKNOWN';
+export { unknownResponseCode } from '@/common/blocs/request_skeleton/request_bloc';
 
 /** Error keys every bloc of these flows may publish, whatever its own keys. */
 export const BLoCErrorKeys = {

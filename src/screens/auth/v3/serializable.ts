@@ -1,4 +1,1 @@
-/** A request record: its body as a flat map of keys to values. */
-export interface Serializable {
-  serialize(): Record<string, unknown>;
-}
+export type { Serializable } from '@/common/blocs/request_skeleton/serializable';
