@@ -80,6 +80,8 @@ import type {
 } from '@/screens/my_account/records/screen_args';
 import type { ArgumentsSplitItemDetail } from '@/screens/split/models/arguments_split_item_detail';
 import type { SplitBloc } from '@/screens/split/split_bloc';
+import type { ChangePasswordScreenArgs } from '@/screens/password';
+import type { ActivateBiometricAuthScreenArgs, DeactivateBiometricAuthScreenArgs } from '@/screens/security';
 
 /**
  * The argument rule of every route that takes an argument; a route not
@@ -130,6 +132,9 @@ export const routeArgRules = {
   '/payment-detail-v2': requiredArgs(isPaymentDetailV2Args),
   '/chat': lenientArgs<ChatScreenArgs | undefined>(),
   '/kyc/wait_for_approval': lenientArgs<number | undefined>(),
+  '/change_password_screen': requiredArgs(shapeOf<ChangePasswordScreenArgs>('token')),
+  '/activate_biometric_screen': requiredArgs(shapeOf<ActivateBiometricAuthScreenArgs>('biometricKind')),
+  '/deactivate_biometric_screen': requiredArgs(shapeOf<DeactivateBiometricAuthScreenArgs>('biometricKind')),
   '/qr_screen': lenientArgs<QRScannerArguments>(),
   '/top_up_buy_code': lenientArgs<TopUpBuyCodeArgs>(),
   '/wallet-mapping/choose-payment-method': optionalArgs(shapeOf<ChooseMethodScreenArguments>('screenReturn', 'title', 'isWithdraw', 'paymentMethods', 'cashInArguments', 'fromCashIn')),

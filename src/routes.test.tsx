@@ -41,6 +41,8 @@ import { TicketInfoBLoC } from './screens/auth/v3/registration/ticket_info/ticke
 import { StartUpScreenBLoC } from './screens/auth/v3/startup_screen/startup_screen_bloc';
 import { anyRouteNavigator } from '@test/support/navigation_harness';
 import { MissingRouteArgsTestIds } from '@/common/ui/navigation/missing_route_args_test_ids';
+import { ChangePasswordScreenArgs } from '@/screens/password';
+import { ActivateBiometricAuthScreenArgs, DeactivateBiometricAuthScreenArgs } from '@/screens/security';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { TransferHistoryAccountArgument } from '@/common/models/activity_v3/transfer_history_account_argument';
 import { MerchantHistoryAccountArgument } from '@/common/models/activity_v3/merchant_history_account_argument';
@@ -144,6 +146,9 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/request/detail/receiver': 7024,
   '/transfer_history': new TransferHistoryAccountArgument('1000000003', '', 'Lê Văn Cường', '+84903334444'),
   '/merchant_history': new MerchantHistoryAccountArgument(1041, '', 'Phúc Long Coffee'),
+  '/change_password_screen': new ChangePasswordScreenArgs('cp-1'),
+  '/activate_biometric_screen': new ActivateBiometricAuthScreenArgs('face_id_auth'),
+  '/deactivate_biometric_screen': new DeactivateBiometricAuthScreenArgs('fingerprint_auth'),
 };
 
 function makeRoutes() {
@@ -259,6 +264,9 @@ describe('Opening every route in the app as it mounts', () => {
     '/napas_mapping_screen_step_2',
     '/choose_payment_method_for_cash_in',
     '/vnpayInputAmount',
+    '/change_password_screen',
+    '/activate_biometric_screen',
+    '/deactivate_biometric_screen',
     '/transaction_result',
     '/bidv_cash_in_otp',
     '/v3/registration/ticket_info',
@@ -321,7 +329,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(62);
+    expect(placeholders).toHaveLength(57);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('all-activity');

@@ -107,6 +107,13 @@ function secondsOf(value: unknown): number {
   return seconds;
 }
 
+/** The expiry of a biometric activation: "exp" in seconds since 1970, fractions allowed, to whole milliseconds. */
+export function biometricExpiryOf(exp: unknown): Date {
+  const expiry = new Date(Math.round(secondsOf(exp) * 1000));
+  if (Number.isNaN(expiry.getTime())) throw new RangeError('activation "exp" is out of range');
+  return expiry;
+}
+
 /** The messaging client as the session store drives it. */
 export type SessionMessaging = Pick<OrsaMessagingService, 'init' | 'dispose'>;
 
@@ -257,9 +264,7 @@ export class AuthService extends AbstractAuthService {
     const data = json.data;
     if (!isJsonObject(data)) throw new TypeError('activation "data" is not an object');
     if (typeof data.token !== 'string') throw new TypeError('activation "token" is not a text');
-    const expiry = new Date(Math.round(secondsOf(data.exp) * 1000));
-    if (Number.isNaN(expiry.getTime())) throw new RangeError('activation "exp" is out of range');
-    await this.writeBiometricAuth(new BiometricAuthenticationInfo(data.token, expiry));
+    await this.writeBiometricAuth(new BiometricAuthenticationInfo(data.token, biometricExpiryOf(data.exp)));
   }
 
   /**

@@ -6,3 +6,8 @@ export { TicketInfoScreenArgs } from './v3/registration/ticket_info/ticket_info_
 export { StartupScreen } from './v3/startup_screen/startup_screen';
 export { StartupScreenArgs } from './v3/startup_screen/startup_screen_args';
 export { StringHelper } from './v3/string_helper';
+export { useStepScreen } from './v3/step_screen';
+export { usePasscodeEntry } from './v3/login/helpers/passcode_entry';
+export { SignInScaffold } from './v3/login/helpers/sign_in_scaffold';
+export { PasswordTwiceStep, usePasswordTwice } from './v3/password_twice_entry';
+export { PasswordTwiceTestIds } from './v3/password_twice_test_ids';

@@ -16,6 +16,7 @@ export const {
   ServerErrorException,
   HTTPException,
 } = signInExceptions;
+/* eslint-disable @typescript-eslint/no-redeclare -- each class also names the type of its instances, as a class declaration would */
 export type BadRequestException = InstanceType<typeof BadRequestException>;
 export type UnauthorizedException = InstanceType<typeof UnauthorizedException>;
 export type ForbiddenErrorException = InstanceType<typeof ForbiddenErrorException>;

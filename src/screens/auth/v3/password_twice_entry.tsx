@@ -12,7 +12,7 @@ import { useFocusRequest } from '@/screens/auth/v3/login/helpers/focus_request';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { PasswordTwiceTestIds } from './password_twice_test_ids';
 import type { SnackBarController } from '@/common/ui/snack_bar/snack_bar';
-import { firstFocusDelayMs } from './timer_slot';
+import { firstFocusDelayMs as signInFirstFocusDelayMs } from './timer_slot';
 
 const passwordLength = 6;
 const slideMs = 350;
@@ -26,6 +26,8 @@ export interface PasswordTwiceOptions {
   readonly isBusy: () => boolean;
   /** The translation key shown under the second entry when it differs. */
   readonly mismatchErrorKey: string;
+  /** How long the first entry waits for the focus when the page opens; the sign-in steps' delay when absent. */
+  readonly firstFocusDelayMs?: number;
   /** How long the first entry waits for the focus after a reset; at once when absent. */
   readonly resetFocusDelayMs?: number;
   /** The same six digits typed twice. */
@@ -37,7 +39,7 @@ export interface PasswordTwiceOptions {
  * second fades in; a second entry that differs is emptied alone; a reset
  * starts over from the first entry.
  */
-export function usePasswordTwice({ startTimer, isBusy, mismatchErrorKey, resetFocusDelayMs, onConfirmed }: PasswordTwiceOptions) {
+export function usePasswordTwice({ startTimer, isBusy, mismatchErrorKey, firstFocusDelayMs = signInFirstFocusDelayMs, resetFocusDelayMs, onConfirmed }: PasswordTwiceOptions) {
   const [first] = useState(() => ({ controller: new PasscodeController(), focusNode: new PasscodeFocusNode() }));
   const [second] = useState(() => ({ controller: new PasscodeController(), focusNode: new PasscodeFocusNode() }));
   const focusFirst = useFocusRequest(first.focusNode);
@@ -56,7 +58,7 @@ export function usePasswordTwice({ startTimer, isBusy, mismatchErrorKey, resetFo
       slide.stopAnimation();
       fade.stopAnimation();
     };
-  }, [fade, focusFirst, slide, startTimer]);
+  }, [fade, firstFocusDelayMs, focusFirst, slide, startTimer]);
 
   const reset = () => {
     slide.stopAnimation();

@@ -1,0 +1,9 @@
+import { singleActionDialogOf } from '@/common/blocs/request_skeleton/action_dialogs';
+
+/** What the button of the password folder's dialogs closes them with. */
+export enum DialogAction {
+  ok = 'ok',
+}
+
+/** A one-button dialog that a tap outside does not close; returns at once, the callbacks run once it has closed. */
+export const singleActionDialog = singleActionDialogOf(DialogAction.ok);

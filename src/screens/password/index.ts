@@ -1,0 +1,1 @@
+export { ChangePasswordScreenArgs } from './password_records';

@@ -1,0 +1,1 @@
+export { ActivateBiometricAuthScreenArgs, DeactivateBiometricAuthScreenArgs } from './security_records';

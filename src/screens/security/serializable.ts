@@ -1,0 +1,1 @@
+export type { Serializable } from '@/common/blocs/request_skeleton/serializable';
