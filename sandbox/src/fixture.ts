@@ -41,6 +41,8 @@ export interface SandboxProfile {
 /** One user and everything the server keeps for them. */
 export interface SandboxUser {
   id: number;
+  /** How many times biometric login was turned off; each time ends the token given before. */
+  biometricEnds?: number;
   /** The short name tests and control calls use for the user, e.g. "verified". */
   key: string;
   /** Absent for a user who signs in by e-mail only. */

@@ -31,6 +31,9 @@ function withRecovery(
 
 const isSixDigits = (value: unknown) => typeof value === 'string' && /^\d{6}$/.test(value);
 
+/** How long the token of a signed-in change of password holds. */
+const changeTokenMs = 5 * 60 * 1000;
+
 export const routes: RouteTable = {
   'POST /auth/v3/password/forgot-password-login': (request, context) => {
     const missing = missingFields(request, ['login_token']);
@@ -82,4 +85,26 @@ export const routes: RouteTable = {
         })(request, context)
       : signedIn(() => ok(null))(request, context);
   },
+
+  // The signed-in change of password: the current password for a token, then the new one with it.
+  'POST /auth/v3/password/request-change-password': signedIn((request, context, user) => {
+    if (request.fields.password === undefined) return invalidParams({ password: ['The password is required.'] });
+    if (request.fields.password !== user.password) return declined('INCORRECT_PASSWORD');
+    const token = newToken('password-change');
+    context.state.passwordChanges.set(token, { userId: user.id, expiresAt: context.state.now().getTime() + changeTokenMs });
+    return ok({ token });
+  }),
+
+  'POST /auth/v3/password/change-password': signedIn((request, context, user) => {
+    const missing = missingFields(request, ['token', 'password']);
+    if (Object.keys(missing).length) return invalidParams(missing);
+    const token = String(request.fields.token);
+    const change = context.state.passwordChanges.get(token);
+    if (!change || change.userId !== user.id) return declined('REQUEST_NOT_FOUND');
+    if (context.state.now().getTime() >= change.expiresAt) return declined('REQUEST_HAS_EXPIRED');
+    if (!isSixDigits(request.fields.password)) return invalidParams({ password: ['The password must be six digits.'] });
+    user.password = String(request.fields.password);
+    context.state.passwordChanges.delete(token);
+    return ok(null);
+  }),
 };

@@ -114,6 +114,8 @@ export class SandboxState {
   readonly sessions = new Map<string, number>();
   readonly loginRequests = new Map<string, LoginRequest>();
   readonly recoveryRequests = new Map<string, RecoveryRequest>();
+  /** Signed-in changes of password by their token: whose, and until when (ms since 1970) the token holds. */
+  readonly passwordChanges = new Map<string, { userId: number; expiresAt: number }>();
   readonly registrationRequests = new Map<string, RegistrationRequest>();
   /** Waiting-list tickets by token. */
   readonly tickets = new Map<string, WaitingListTicket>();
@@ -160,6 +162,7 @@ export class SandboxState {
     this.sessions.clear();
     this.loginRequests.clear();
     this.recoveryRequests.clear();
+    this.passwordChanges.clear();
     this.registrationRequests.clear();
     this.tickets.clear();
     this.deviceTokens.clear();

@@ -68,7 +68,7 @@ function orderOf(request: SandboxRequest, user: SandboxUser): { amount: number; 
 
 /** The token that biometric activation gives the user; the biometric withdrawals and payments take it. */
 export function biometricTokenOf(user: SandboxUser): string {
-  return `biometric-${user.id}`;
+  return user.biometricEnds ? `biometric-${user.id}-${user.biometricEnds}` : `biometric-${user.id}`;
 }
 
 /**

@@ -1,0 +1,54 @@
+import { biometricTokenOf } from '../src/withdraw_routes';
+import { sandboxHarness } from './sandbox_harness';
+
+const { call, signIn, server } = sandboxHarness();
+const password = '111111';
+
+async function verifiedToken(): Promise<string> {
+  return (await signIn('+84912345678', password)).auth_token;
+}
+
+describe('the signed-in change of password', () => {
+  it('takes the current password for a token, and the new one holds for the next sign-in', async () => {
+    const token = await verifiedToken();
+    expect((await call('POST', '/auth/v3/password/request-change-password', { password: '000000' }, { token })).json().response_code).toBe('INCORRECT_PASSWORD');
+    const requested = (await call('POST', '/auth/v3/password/request-change-password', { password }, { token })).json();
+    expect(requested.success).toBe(true);
+    const changed = await call('POST', '/auth/v3/password/change-password', { token: requested.data.token, password: '654321' }, { token });
+    expect(changed.json().success).toBe(true);
+    expect((await call('POST', '/auth/v3/password/change-password', { token: requested.data.token, password: '777777' }, { token })).json().response_code).toBe(
+      'REQUEST_NOT_FOUND',
+    );
+    expect((await signIn('+84912345678', '654321')).auth_token).toEqual(expect.any(String));
+  });
+
+  it('refuses a password that is not six digits with a 422 naming it, and an expired token', async () => {
+    const token = await verifiedToken();
+    const changeToken = (await call('POST', '/auth/v3/password/request-change-password', { password }, { token })).json().data.token;
+    const invalid = await call('POST', '/auth/v3/password/change-password', { token: changeToken, password: '12ab' }, { token });
+    expect([invalid.status, Object.keys(invalid.json().errors)]).toEqual([422, ['password']]);
+    server().state.passwordChanges.get(changeToken)!.expiresAt = server().state.now().getTime();
+    expect((await call('POST', '/auth/v3/password/change-password', { token: changeToken, password: '654321' }, { token })).json().response_code).toBe(
+      'REQUEST_HAS_EXPIRED',
+    );
+  });
+
+  it('answers 401 without a session', async () => {
+    expect((await call('POST', '/auth/v3/password/request-change-password', { password })).status).toBe(401);
+  });
+});
+
+describe('biometric login', () => {
+  it('gives the token the biometric payments take for the password, and deactivation ends it', async () => {
+    const token = await verifiedToken();
+    expect((await call('POST', '/auth/v3/biometric/activate', { password: '000000' }, { token })).json().response_code).toBe('INCORRECT_PASSWORD');
+    const activated = (await call('POST', '/auth/v3/biometric/activate', { password }, { token })).json().data;
+    expect(activated.exp * 1000).toBeGreaterThan(server().state.now().getTime());
+    const user = server().state.users.find((candidate) => candidate.key === 'verified')!;
+    expect(activated.token).toBe(biometricTokenOf(user));
+    expect((await call('POST', '/auth/v3/biometric/deactivate', { password }, { token })).json().success).toBe(true);
+    expect(biometricTokenOf(user)).not.toBe(activated.token);
+    const again = (await call('POST', '/auth/v3/biometric/activate', { password }, { token })).json().data;
+    expect(again.token).toBe(biometricTokenOf(user));
+  });
+});
