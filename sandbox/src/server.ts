@@ -131,7 +131,9 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
     // A status question takes only the faults scripted for its own page, not those of every path.
     const fault = control ? undefined : state.takeFault(method, url.pathname, match?.key, { everyPath: method !== 'HEAD' });
     if (fault?.kind === 'drop') {
-      req.socket.destroy();
+      // A byte that starts no answer, then the end: a browser resends a request whose
+      // reused connection just closed, but not one that got a broken answer.
+      req.socket.end('\0');
       return;
     }
     if (fault?.kind === 'delay') await wait(fault.delayMs ?? 65000);
