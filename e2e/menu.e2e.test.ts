@@ -11,6 +11,7 @@ import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
 import { PaymentMethodListTestIds } from '@/screens/payment_method_list/payment_method_list_test_ids';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { SecurityTestIds } from '@/screens/security/security_test_ids';
 
 import { demoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
@@ -82,12 +83,12 @@ test('menu: the tab and the side panel list the rows, open their pages, and the 
   await page.getByTestId(PaymentMethodListTestIds.empty).waitFor({ timeout: 15000 });
   await page.keyboard.press('Escape');
   await page.getByTestId(PaymentMethodListTestIds.empty).waitFor({ state: 'detached' });
-  for (const [name, route] of [
-    ['securitySettings', '/security_settings_screen'],
-    ['devices', '/sessions'],
-  ]) {
-    await openAndComeBack(page, menu.getByTestId(MenuTabTestIds.row(name)), route);
-  }
+  await menu.getByTestId(MenuTabTestIds.row('securitySettings')).click();
+  await page.getByTestId(SecurityTestIds.changePassword).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId(SecurityTestIds.biometricSwitch).count(), 0, 'the browser offers no biometrics');
+  await page.keyboard.press('Escape');
+  await page.getByTestId(SecurityTestIds.changePassword).waitFor({ state: 'detached' });
+  await openAndComeBack(page, menu.getByTestId(MenuTabTestIds.row('devices')), '/sessions');
 
   await page.getByTestId(HomeTestIds.tab('home_tab_click')).click();
   await page.getByTestId(HomeTestIds.menuBadge).waitFor();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import { routeEntry } from '@/common/ui/navigation/route_entry';
@@ -128,7 +129,7 @@ describe('the folders keep their own exception types', () => {
 
 describe('the dialogs of the account folders', () => {
   async function host() {
-    return renderWithNavigation({ routes: [routeEntry('/', () => <Text>screen</Text>)], initialRoute: '/' });
+    return renderWithNavigation({ routes: [routeEntry('/', () => createElement(Text, null, 'screen'))], initialRoute: '/' });
   }
 
   it.each([
