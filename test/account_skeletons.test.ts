@@ -121,8 +121,8 @@ describe('the folders keep their own exception types', () => {
     } catch (error) {
       raised = error;
     }
-    expect(raised).toBeInstanceOf(securityExceptions.InvalidParamsException);
-    expect(raised).not.toBeInstanceOf(passwordExceptions.InvalidParamsException);
+    expect(raised).toBeInstanceOf(securityExceptions.securityExceptions.InvalidParamsException);
+    expect(raised).not.toBeInstanceOf(passwordExceptions.passwordExceptions.InvalidParamsException);
     expect(raised).toEqual(expect.objectContaining({ data: '{"errors": {"password": 1}}' }));
   });
 });

@@ -8,6 +8,6 @@ export { StartupScreenArgs } from './v3/startup_screen/startup_screen_args';
 export { StringHelper } from './v3/string_helper';
 export { useStepScreen } from './v3/step_screen';
 export { usePasscodeEntry } from './v3/login/helpers/passcode_entry';
-export { SignInScaffold } from './v3/login/helpers/sign_in_scaffold';
+export { PasscodeStepPage } from './v3/passcode_step_page';
 export { PasswordTwiceStep, usePasswordTwice } from './v3/password_twice_entry';
 export { PasswordTwiceTestIds } from './v3/password_twice_test_ids';

@@ -1,14 +1,4 @@
 import { statusExceptionTypes } from '@/common/blocs/request_skeleton/status_exceptions';
 
-/** The status exceptions of the password folder's services, its own types. */
+/** The status exceptions of the password folder's services, its own types: no other folder catches them. */
 export const passwordExceptions = statusExceptionTypes();
-
-export const {
-  BadRequestException,
-  UnauthorizedException,
-  ForbiddenErrorException,
-  RequestTimeoutException,
-  InvalidParamsException,
-  ServerErrorException,
-  HTTPException,
-} = passwordExceptions;

@@ -1,22 +1,11 @@
 import type { Observable } from 'rxjs';
 
-import type { DeclineTable } from '@/common/blocs/request_skeleton/account_skeleton';
+import { passwordCheckDeclines } from '@/common/blocs/request_skeleton/account_skeleton';
 import type { UnauthorizedOf } from '@/common/blocs/request_skeleton/request_bloc';
 import { BLoCErrorEvent, type BLoCEvent } from './bloc_event';
 import { PasswordStepBLoC } from './password_bloc';
 import { RequestChangePasswordEvent, RequestChangePasswordResponse } from './password_records';
 import type { RequestChangePasswordService } from './request_change_password_service';
-
-const declines: DeclineTable = {
-  PASSWORD_NOT_READY: 'field',
-  INCORRECT_PASSWORD: 'field',
-  PASSWORD_ATTEMPT_QUOTA_EXHAUSTED: 'field',
-  USER_NOT_FOUND: 'prompt',
-  INVALID_USER_STATUS: 'prompt',
-  PASSWORD_NOT_FOUND: 'prompt',
-  PASSWORD_DISABLED: 'prompt',
-  PASSWORD_HAS_EXPIRED: 'prompt',
-};
 
 /** Step 1 of the change of password: the current password for a change token. */
 export class RequestChangePasswordBLoC extends PasswordStepBLoC<RequestChangePasswordResponse> {
@@ -28,7 +17,7 @@ export class RequestChangePasswordBLoC extends PasswordStepBLoC<RequestChangePas
   }
 
   onBLoCEvent(event: BLoCEvent): void {
-    if (event instanceof RequestChangePasswordEvent) void this.callStep(this.service.requestChangePassword, event, declines, RequestChangePasswordResponse.from);
+    if (event instanceof RequestChangePasswordEvent) void this.callStep(this.service.requestChangePassword, event, passwordCheckDeclines, RequestChangePasswordResponse.from);
   }
 
   override onUnauthorizedException(_exception: UnauthorizedOf): void {

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { publishDecline, type DeclineTable } from '@/common/blocs/request_skeleton/account_skeleton';
+import { passwordCheckDeclines, publishDecline, type DeclineTable } from '@/common/blocs/request_skeleton/account_skeleton';
 import { invalidParamsNames } from '@/common/blocs/request_skeleton/invalid_params';
 import type { InvalidParamsOf, UnauthorizedOf } from '@/common/blocs/request_skeleton/request_bloc';
 import type { APIResponse } from '@/common/models/shared_api_response';
@@ -11,18 +11,7 @@ import type { BiometricService } from './biometric_service';
 import { ActivateBiometricEvent, ActivateBiometricResponse, DeactivateBiometricEvent, DeactivateBiometricResponse } from './security_records';
 import type { Serializable } from './serializable';
 
-const deactivationDeclines: DeclineTable = {
-  PASSWORD_NOT_READY: 'field',
-  INCORRECT_PASSWORD: 'field',
-  PASSWORD_ATTEMPT_QUOTA_EXHAUSTED: 'field',
-  USER_NOT_FOUND: 'prompt',
-  INVALID_USER_STATUS: 'prompt',
-  PASSWORD_NOT_FOUND: 'prompt',
-  PASSWORD_DISABLED: 'prompt',
-  PASSWORD_HAS_EXPIRED: 'prompt',
-};
-
-const activationDeclines: DeclineTable = { ...deactivationDeclines, BIOMETRIC_TOKEN_EXISTS: 'prompt' };
+const activationDeclines: DeclineTable = { ...passwordCheckDeclines, BIOMETRIC_TOKEN_EXISTS: 'prompt' };
 
 type BiometricAuthStore = Pick<AbstractAuthService, 'writeBiometricAuth' | 'clearBiometricAuth'>;
 
@@ -87,7 +76,7 @@ export class DeactivateBiometricBLoC extends BiometricPasswordBLoC<DeactivateBio
 
   onBLoCEvent(event: BLoCEvent): void {
     if (!(event instanceof DeactivateBiometricEvent)) return;
-    void this.call(this.service.deactivateBiometric, event, deactivationDeclines, async () => {
+    void this.call(this.service.deactivateBiometric, event, passwordCheckDeclines, async () => {
       await this.authService.clearBiometricAuth();
       this.responses.add(new DeactivateBiometricResponse());
     });

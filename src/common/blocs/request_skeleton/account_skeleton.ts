@@ -23,6 +23,18 @@ export function accountSkeleton<E extends AccountErrorEvent>(
   return { exceptions, hookError: () => errorEvent(undefined, unknownMessageKey), successData };
 }
 
+/** The declines of a password check (the biometric switch, the first step of a change of password). */
+export const passwordCheckDeclines: DeclineTable = {
+  PASSWORD_NOT_READY: 'field',
+  INCORRECT_PASSWORD: 'field',
+  PASSWORD_ATTEMPT_QUOTA_EXHAUSTED: 'field',
+  USER_NOT_FOUND: 'prompt',
+  INVALID_USER_STATUS: 'prompt',
+  PASSWORD_NOT_FOUND: 'prompt',
+  PASSWORD_DISABLED: 'prompt',
+  PASSWORD_HAS_EXPIRED: 'prompt',
+};
+
 /** Where a decline is shown: under the input, in a dialog that ends the screen, or in a bar message. */
 export type DeclinePlace = 'field' | 'prompt';
 

@@ -1,11 +1,7 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-
-import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useRouteArgs } from '@/common/ui/navigation/route_hooks';
-import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import { translationKey } from '@/common/utils/translations';
 import { singleActionDialog } from '@/screens/auth/v3/dialog_helper';
 import { SubmitEmailOTPScreenArgs } from '@/screens/auth/v3/forgot_password/records/screen_args';
@@ -13,14 +9,13 @@ import type { SubmitLoginPasswordBLoC } from '@/screens/auth/v3/login/blocs/subm
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
 import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { usePasscodeEntry } from '@/screens/auth/v3/login/helpers/passcode_entry';
-import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
+import { PasscodeStepPage } from '@/screens/auth/v3/passcode_step_page';
 import { useStepScreen } from '@/screens/auth/v3/step_screen';
 import { stepView, useNonFieldErrors } from '@/screens/auth/v3/step_subscriptions';
 import { firstFocusDelayMs } from '@/screens/auth/v3/timer_slot';
 import { ForgotPasswordEvent, SubmitPasswordEvent } from '@/screens/auth/v3/login/records/login_requests';
 import { SubmitOTPScreenArgs } from '@/screens/auth/v3/login/records/screen_args';
 import { LoginTestIds } from './login_test_ids';
-import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 
 const prefix = 'auth.v3.login.submit_password';
 const passwordLength = 6;
@@ -46,7 +41,7 @@ const errorTexts: ErrorTexts = {
 
 /** Login, second step: the six-digit password, or the start of a recovery. */
 export function SubmitLoginPasswordScreen({ bloc }: { bloc: SubmitLoginPasswordBLoC }) {
-  const { t, theme, context, snackBar, showSnackBar, startTimer } = useStepScreen();
+  const { t, context, snackBar, showSnackBar, startTimer } = useStepScreen();
   const args = useRouteArgs<'/v3/login/submit_password'>();
   const { controller, focusNode, errorKey, setErrorKey, onTextChanged } = usePasscodeEntry();
   const { busy, isBusy, setBusy } = useBusyFlag();
@@ -106,45 +101,19 @@ export function SubmitLoginPasswordScreen({ bloc }: { bloc: SubmitLoginPasswordB
     bloc.eventSink.add(new ForgotPasswordEvent(args.loginToken));
   };
 
-  const pt = theme.pointScale;
   return (
-    <SignInScaffold
+    <PasscodeStepPage
       title={t.translate('auth.v3.login.submit_password.title')}
+      caption={t.translate('auth.v3.login.submit_password.caption')}
       snackBar={snackBar}
-      onBack={() => focusNode.unfocus()}
-      onBackgroundTapped={() => focusNode.unfocus()}
-    >
-      <View style={{ paddingHorizontal: pt.pt24, paddingTop: pt.pt28, alignItems: 'center' }}>
-        <Text allowFontScaling={false} style={[theme.textTheme.regular16, styles.centred]}>
-          {t.translate('auth.v3.login.submit_password.caption')}
-        </Text>
-        <View style={{ marginTop: pt.pt24 }}>
-          <PasscodeField
-            controller={controller}
-            focusNode={focusNode}
-            length={passwordLength}
-            obscureText
-            onCompleted={onCompleted}
-            onTextChanged={onTextChanged}
-            errorMessage={errorKey === undefined ? undefined : t.translate(errorKey)}
-          />
-        </View>
-        <View style={{ marginTop: pt.pt16 }}>
-          {busy ? (
-            <ActivityIndicator testID={LoginTestIds.passwordProgress} color={orsaColors.active1} />
-          ) : (
-            <SlimFlatButton testID={LoginTestIds.forgotPassword} onPressed={forgotPassword}>
-              <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: orsaColors.active1 }]}>
-                {t.translate('auth.v3.login.submit_password.forgot_password')}
-              </Text>
-            </SlimFlatButton>
-          )}
-        </View>
-      </View>
-    </SignInScaffold>
+      controller={controller}
+      focusNode={focusNode}
+      onCompleted={onCompleted}
+      onTextChanged={onTextChanged}
+      errorMessage={errorKey === undefined ? undefined : t.translate(errorKey)}
+      busy={busy}
+      progressTestID={LoginTestIds.passwordProgress}
+      action={{ testID: LoginTestIds.forgotPassword, label: t.translate('auth.v3.login.submit_password.forgot_password'), onPressed: forgotPassword }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { textAlign: 'center' },
-});
