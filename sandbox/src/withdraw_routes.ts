@@ -93,14 +93,14 @@ function credentialRefusal(request: SandboxRequest, user: SandboxUser): Answer |
   return declined('-814', { extra_time: String(lockOutSeconds) });
 }
 
-/** Withdraw: the methods, the default one, the amount check, the fee, the submission, and biometric activation. */
-/** Confirmed by the sign-in password (withdrawal, the password step) or the payment PIN (payments); the token stands for either. */
+/** Confirmed by the sign-in password (withdrawal) or the payment PIN (payments); the token stands for either. */
 const activateBiometric = signedIn((request, _context, user) => {
   const password = request.fields.password;
   if (password !== user.password && (user.walletPin === null || password !== user.walletPin)) return declined('-800');
   return ok({ token: biometricTokenOf(user), exp: Math.floor(Date.now() / 1000) + 30 * 24 * 60 * 60 });
 });
 
+/** Withdraw: the methods, the default one, the amount check, the fee, the submission, and biometric activation. */
 export const routes: RouteTable = {
   'GET /withdraw/payment-method': signedIn((_request, _context, user) => ok({ items: bankMethods(user) })),
   'GET /payment-method/PAYMENT_METHOD_WITHDRAW/default': signedIn((_request, _context, user) => {
@@ -138,5 +138,4 @@ export const routes: RouteTable = {
     return ok({ ...data, available_balance: user.balance });
   }),
   'POST /auth/activate-biometric': activateBiometric,
-  'POST /auth/v3/biometric/activate': activateBiometric,
 };

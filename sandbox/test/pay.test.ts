@@ -110,11 +110,11 @@ describe('confirming a payment', () => {
   });
 
   it.each([
-    ['/auth/activate-biometric', 'the PIN', '654321'],
-    ['/auth/v3/biometric/activate', 'the sign-in password', '333333'],
-  ])('%s hands out a biometric token for %s, which the biometric submission then takes', async (path, _credential, password) => {
+    ['/auth/activate-biometric', 'the PIN', '654321', '-800'],
+    ['/auth/v3/biometric/activate', 'the sign-in password', '333333', 'INCORRECT_PASSWORD'],
+  ])('%s hands out a biometric token for %s, which the biometric submission then takes', async (path, _credential, password, refusal) => {
     const token = await payeeToken();
-    expect((await call('POST', path, { password: '000000' }, { token })).json().response_code).toBe('-800');
+    expect((await call('POST', path, { password: '000000' }, { token })).json().response_code).toBe(refusal);
     const activated = (await call('POST', path, { password }, { token })).json().data;
     expect(typeof activated.exp).toBe('number');
     const bySubmit = (biometric_token: string) => call('POST', '/pay/w2w/submit-with-biometric', { ...toVerified, biometric_token }, { token });
