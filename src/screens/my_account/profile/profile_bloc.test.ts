@@ -91,6 +91,7 @@ describe('ProfileBloc avatar change', () => {
     scriptChain();
     const { bloc, results } = blocOn();
     await bloc.uploadAvatar(photo, 4);
+    await eventually(() => !bloc.isUploading, 'the avatar change to end');
     await flushStreams();
     const [upload] = server.requestsTo('/upload/one-time');
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data/);
