@@ -311,7 +311,7 @@ export class Routes {
           ),
         white,
       ),
-      '/chat': awaitingScreen,
+      '/chat': onDemand(() => import('./screens/chat/chat/chat_screen').then((m) => screenAlone(m.ChatScreen)), white),
       '/vnpayInputAmount': onDemand(
         () => import('./screens/vnpay/screen/vn_pay_input_amount_screen').then((m) => screenWith(m.VnPayInputAmountScreen, () => ({ client: this.client }))),
         white,

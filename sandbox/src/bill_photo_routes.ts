@@ -8,7 +8,7 @@ const uploadPath = '/dev/bill-photos/upload/';
 const photoPath = '/dev/bill-photos/';
 
 /** Headers the app's own client sends; an upload to a photo store carries none of them. */
-const appHeaders = ['voro', 'orsa-client', 'voro-device-token', 'voro-two-factor-token', 'device-name', 'os-name', 'os-version'];
+export const appHeaders = ['voro', 'orsa-client', 'voro-device-token', 'voro-two-factor-token', 'device-name', 'os-name', 'os-version'];
 
 /** A new one-time address of the photo upload. */
 export function oneTimeUploadAddress(context: SandboxContext): string {

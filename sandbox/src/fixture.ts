@@ -70,6 +70,11 @@ export interface SandboxUser {
   balance: number;
   /** Support messages the user has not read (GET "/chat/message/notification"). */
   chatUnread: number;
+  /**
+   * The support conversation: message objects, oldest first (fixture ones dated by
+   * "daysAgo" and "time"), and whether pictures may be sent (absent: true).
+   */
+  chat?: { messages: SandboxRecord[]; allowSendMedia?: boolean };
   /** The id in the user's own QR link (the QR link base, "/api/user/", this id, "/"). */
   qrId: string;
   /** News posts, newest first (GET "/feed/"); hiding one removes it, touching one marks it "INTERACTED". */

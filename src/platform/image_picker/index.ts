@@ -17,14 +17,15 @@ async function mayUse(source: ImagePickSource): Promise<boolean> {
 export class ExpoImagePickerPlatform implements ImagePicker {
   constructor(private readonly imageTools: ImageTools) {}
 
-  async pick(source: ImagePickSource, { maxWidth }: { maxWidth: number }): Promise<ImageFile | null> {
+  async pick(source: ImagePickSource, { maxWidth }: { maxWidth?: number } = {}): Promise<ImageFile | null> {
     if (!(await mayUse(source))) return null;
     const picker = await expoImagePicker();
     const options: ImagePickerOptions = { mediaTypes: 'images', quality: 1 };
     const result = source === 'camera' ? await picker.launchCameraAsync(options) : await picker.launchImageLibraryAsync(options);
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    return this.imageTools.limitWidth({ uri: asset.uri, width: asset.width, height: asset.height }, maxWidth);
+    const image = { uri: asset.uri, width: asset.width, height: asset.height };
+    return maxWidth === undefined ? image : this.imageTools.limitWidth(image, maxWidth);
   }
 }
 

@@ -22,10 +22,18 @@ export function distance(a: Point, b: Point): number {
   return Math.hypot(a.x - b.x, a.y - b.y);
 }
 
+/** The lowest and highest scale a pinch may reach. */
+export interface ScaleBounds {
+  min: number;
+  max: number;
+}
+
+export const photoScaleBounds: ScaleBounds = { min: minPhotoScale, max: maxPhotoScale };
+
 /** The scale after a pinch that started at `startScale` with the fingers `startDistance` apart. */
-export function pinchScale(startScale: number, startDistance: number, currentDistance: number): number {
+export function pinchScale(startScale: number, startDistance: number, currentDistance: number, bounds: ScaleBounds = photoScaleBounds): number {
   if (startDistance <= 0) return startScale;
-  return clamp((startScale * currentDistance) / startDistance, minPhotoScale, maxPhotoScale);
+  return clamp((startScale * currentDistance) / startDistance, bounds.min, bounds.max);
 }
 
 /** Keeps an enlarged photo covering its box: it may shift by at most the part that overflows. */
@@ -44,7 +52,8 @@ interface GestureStart {
 
 /**
  * Follows the fingers on a photo in a square box: two fingers set the scale
- * (within 1× to 4×), one finger moves an enlarged photo within its box.
+ * (within the bounds, 1× to 4× unless given), one finger moves an enlarged
+ * photo within its box.
  * A finger added or lifted starts the gesture anew from where the photo is.
  */
 export class PinchZoomGesture {
@@ -54,6 +63,7 @@ export class PinchZoomGesture {
   constructor(
     private readonly side: number,
     private readonly onChange: (zoom: ZoomState) => void,
+    private readonly bounds: ScaleBounds = photoScaleBounds,
   ) {}
 
   get zoom(): ZoomState {
@@ -79,7 +89,7 @@ export class PinchZoomGesture {
     const start = this.start;
     const box = { width: this.side, height: this.side };
     if (points.length >= 2) {
-      const scale = pinchScale(start.scale, start.distance, distance(points[0], points[1]));
+      const scale = pinchScale(start.scale, start.distance, distance(points[0], points[1]), this.bounds);
       this.update({ scale, translate: clampTranslate(this.current.translate, scale, box) });
       return;
     }

@@ -93,7 +93,7 @@ export class MenuTabScreenState {
 
   /** Either chat entry: marks the messages read without waiting, then opens the chat. */
   openChat(): void {
-    void this.deps.chatBloc.clearNotification();
+    this.deps.chatBloc.clearNotificationUnawaited();
     this.deps.open('/chat');
   }
 
