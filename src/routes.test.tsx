@@ -329,12 +329,12 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(57);
+    expect(placeholders).toHaveLength(56);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('all-activity');
     expect(placeholders).not.toContain('/home');
-    expect(placeholders).toContain('/chat');
+    expect(placeholders).not.toContain('/chat');
     expect(placeholders).not.toContain('/v3/startup_screen');
   }, 60_000);
 
