@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
 import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
+import { ChatTestIds } from '@/screens/chat/chat_test_ids';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { ActivityTabTestIds } from '@/screens/home/activity_v3/activity_tab_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
@@ -118,7 +119,12 @@ test('home entry points: a face not matched gets the face sheet, whose chat butt
   await page.getByTestId(HomeTabTestIds.request).click();
   await sheetText(page, 'voro_home_tab.errors.need_match_face').waitFor();
   await page.getByTestId(HomeTabTestIds.chatButton).click();
-  await reachAndLeave(page, '/chat');
+  // The face sheet asks for the identity-verification opening: sent once as the user's own message.
+  await page.getByTestId(ChatTestIds.sentBubble).filter({ hasText: vietnamese('chat.kyc_message_support') }).waitFor({ timeout: 15000 });
+  assert.equal((await env.sandbox.calls('/chat/message/fetch', 'GET'))[0].query.kyc, '1');
+  assert.deepEqual((await env.sandbox.calls('/chat/message/send', 'POST')).map((call) => call.fields), [{ message: vietnamese('chat.kyc_message_support') }]);
+  await page.getByTestId(ChatTestIds.close).click();
+  await page.getByTestId(ChatTestIds.screen).waitFor({ state: 'detached' });
   await page.getByTestId(HomeTabTestIds.chatButton).waitFor();
   assert.equal(await callCount('/request/can-create-v2'), 1);
 });

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { WebViewTestIds } from '@/common/ui/webview/web_view_test_ids';
 import { AboutTestIds } from '@/screens/about/about_test_ids';
+import { ChatTestIds } from '@/screens/chat/chat_test_ids';
 import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
 import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
@@ -95,7 +96,10 @@ test('menu: the tab and the side panel list the rows, open their pages, and the 
   const panel = await swipeInSidePanel(page);
   await assertRows(panel);
   await env.screenshot(page, 'menu-side-panel');
-  await openAndComeBack(page, panel.getByTestId(MenuTabTestIds.row('chatWithUs')), '/chat');
+  await panel.getByTestId(MenuTabTestIds.row('chatWithUs')).click();
+  await page.getByTestId(ChatTestIds.screen).getByText(vietnamese('chat.title'), { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByTestId(ChatTestIds.close).click();
+  await page.getByTestId(ChatTestIds.screen).waitFor({ state: 'detached' });
 
   assert.equal((await env.sandbox.calls('/chat/message/notification', 'POST')).length, 1, 'the chat row marks the messages read');
   assert.ok((await env.sandbox.calls('/chat/message/notification', 'GET')).length >= 3, 'the shell, the tab and the panel each ask for the count');

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { ChatTestIds } from '@/screens/chat/chat_test_ids';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
 import { ActivityItemTestIds } from '@/common/ui/activity_v3/activity_item_test_ids';
@@ -12,7 +13,6 @@ import { PaymentMethodDetailV2TestIds } from '@/screens/payment_method/detail_v2
 import { ActivityDetailTestIds } from '@/screens/activity_v3/detail/activity_detail_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { PaymentMethodListTestIds } from '@/screens/payment_method_list/payment_method_list_test_ids';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { WalletMappingTestIds } from '@/screens/walletmapping/wallet_mapping_test_ids';
 import { demoUser, verifiedUser, type DemoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
@@ -129,7 +129,7 @@ test('payment methods: a user who must add a document gets the sheet with the ch
   await page.getByText(vietnamese('payment_method.list.need_document')).waitFor({ timeout: 15000 });
   await env.screenshot(page, 'payment-method-need-document');
   await page.getByTestId(PaymentMethodListTestIds.chat).click();
-  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: '/chat' }).waitFor({ timeout: 15000 });
+  await page.getByTestId(ChatTestIds.screen).getByText(vietnamese('chat.title'), { exact: true }).waitFor({ timeout: 15000 });
 });
 
 test('payment methods: a withdrawal\'s detail opens its method\'s page, whose end loads the next ten and whose removal closes it', async () => {
