@@ -72,7 +72,7 @@ export function ChatScreen() {
   const messaging = useProvided(OrsaMessagingService);
   const platform = useProvided(AppPlatform);
   const t = useAppTranslations();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [drawn, redraw] = useReducer((n: number) => n + 1, 0);
   const [text, setText] = useState('');
   const state = useCreatedOnce(
     () =>
@@ -120,6 +120,8 @@ export function ChatScreen() {
         <FlatList
           inverted
           data={groups}
+          // The groups change in place: each redraw draws the rows again.
+          extraData={drawn}
           keyExtractor={(_group, index) => String(groups.length - index)}
           renderItem={({ item }) => <GroupView group={item} state={state} theme={theme} chatBloc={chatBloc} />}
           testID={ChatTestIds.list}

@@ -1,0 +1,167 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Subject, type Subscription } from 'rxjs';
+import { StyleSheet } from 'react-native';
+
+import { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
+import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { ProvidedObjects } from '@/common/utils/provided';
+import { eventuallyDrawn } from '@test/support/eventually';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { gate } from '@test/support/loopback_server';
+import { renderWithNavigation } from '@test/support/navigation_harness';
+import { ChatBloC } from '../chat_bloc';
+import { ChatBot, ChatBotOption } from '../chat_bot';
+import { botOptionText } from '../bubbles/chat_bot_message';
+import { ChatService } from '../chat_service';
+import { ChatTestIds } from '../chat_test_ids';
+import { ChatScreen } from './chat_screen';
+
+const { server, createClient } = loopbackNetwork();
+const ok = (data: unknown) => ({ body: { success: true, response_code: 'SUCCESS', data } });
+
+function serverMessage(textId: string, userType: string, extra: Record<string, unknown> = {}) {
+  return {
+    text_id: textId,
+    client_id: `client-${textId}`,
+    message: `text ${textId}`,
+    message_type: 'text',
+    created_at: '2026-12-28T15:07:00',
+    user_id: userType === 'backend_user' ? 'cs-1' : 'me',
+    user_type: userType,
+    status: 'sent',
+    file: '',
+    user: { display_name: 'Ngọc Anh', avatar: '' },
+    ...extra,
+  };
+}
+
+async function openChat({ fetched = [serverMessage('t-1', 'backend_user'), serverMessage('t-2', 'backend_user')], allowSendMedia = true, args }: { fetched?: object[]; allowSendMedia?: boolean; args?: unknown } = {}) {
+  server.on('GET', '/chat/message/fetch', ok({ items: fetched.map((item) => ({ item })) }));
+  server.on('GET', '/chat/message/conversation', ok({ unread: 0, allow_send_media: allowSendMedia }));
+  server.on('POST', '/chat/message/notification', ok(null));
+  const events = new Subject<OrsaMessagingEvent>();
+  const messaging = { listen: (callback: (event: OrsaMessagingEvent) => void): Subscription => events.subscribe(callback) };
+  const bloc = new ChatBloC(new ChatService(createClient(), `${server.url}/chat`));
+  bloc.init();
+  const app = await renderWithNavigation({
+    routes: [routeEntry('/chat', ChatScreen)],
+    initialRoute: '/chat',
+    initialArgs: args,
+    objects: new ProvidedObjects().provide(ChatBloC, bloc).provide(OrsaMessagingService, messaging as unknown as OrsaMessagingService),
+  });
+  await eventuallyDrawn(() => server.requestsTo('/chat/message/conversation').length === 1 && screen.queryAllByTestId(ChatTestIds.dateLine).length > 0, 'the history');
+  return { app, events, text: (key: string) => app.translations.translate(key) };
+}
+
+async function type(text: string) {
+  await act(async () => fireEvent.changeText(screen.getByTestId(ChatTestIds.input), text));
+}
+
+async function sendTyped(text: string) {
+  await type(text);
+  await act(async () => fireEvent.press(screen.getByTestId(ChatTestIds.send)));
+}
+
+const sentBubble = (text: string) => screen.getAllByTestId(ChatTestIds.sentBubble).find((bubble) => within(bubble).queryByText(text) !== null);
+
+describe('ChatScreen', () => {
+  it('greys the picture button after "chat.config" false, and its press shows the toast without picking', async () => {
+    const { app, events, text } = await openChat();
+    expect(screen.getByTestId(ChatTestIds.picture).props.accessibilityState).toMatchObject({ disabled: false });
+    await act(async () => events.next(new OrsaMessagingEvent('chat.config', { allow_send_media: false })));
+    expect(screen.getByTestId(ChatTestIds.picture).props.accessibilityState).toMatchObject({ disabled: true });
+    await act(async () => fireEvent.press(screen.getByTestId(ChatTestIds.picture)));
+    expect(app.fakes.toast.shown).toEqual([text('chat.disable_camera_image')]);
+    expect(app.fakes.imagePicker.picks).toEqual([]);
+  });
+
+  it.each<[string, object]>([
+    ['answers nothing', ok(null)],
+    ['fails', { status: 500, body: {} }],
+  ])('offers the retract menu once the send answer brings the id, also when the check %s, and retracts by that id', async (_what, check) => {
+    server.on('GET', '/chat/message/check-cs-available', check);
+    const held = gate();
+    server.on('POST', '/chat/message/send', { ...ok(serverMessage('t-9', 'app_user', { message: 'Xin chào' })), heldUntil: held.opened });
+    server.on('POST', '/chat/message/delete/t-9', ok(serverMessage('t-9', 'app_user', { status: 'deleted' })));
+    const { text } = await openChat();
+    await sendTyped('Xin chào');
+    await act(async () => fireEvent(sentBubble('Xin chào') as never, 'longPress'));
+    expect(screen.queryByTestId(ChatTestIds.retrieve)).toBeNull();
+    held.open();
+    await eventuallyDrawn(() => server.requestsTo('/chat/message/check-cs-available').length === 1, 'the check');
+    await act(async () => fireEvent(sentBubble('Xin chào') as never, 'longPress'));
+    await act(async () => fireEvent.press(screen.getByTestId(ChatTestIds.retrieve)));
+    await eventuallyDrawn(() => screen.queryByText(text('chat.deleted_message')) !== null, 'the deleted text');
+    expect(server.requestsTo('/chat/message/delete/t-9')).toHaveLength(1);
+  });
+
+  it('marks a failed send, and its resend goes out once', async () => {
+    server.once('POST', '/chat/message/send', { drop: true });
+    server.on('POST', '/chat/message/send', ok(serverMessage('t-9', 'app_user')));
+    server.on('GET', '/chat/message/check-cs-available', ok(null));
+    await openChat();
+    await sendTyped('Xin chào');
+    await eventuallyDrawn(() => screen.queryByTestId(ChatTestIds.failed) !== null, 'the failed mark');
+    await act(async () => fireEvent.press(screen.getByTestId(ChatTestIds.failed)));
+    await eventuallyDrawn(() => screen.queryByTestId(ChatTestIds.failed) === null && server.requestsTo('/chat/message/check-cs-available').length === 1, 'the resend');
+    expect(server.requestsTo('/chat/message/send')).toHaveLength(2);
+    expect(screen.getByTestId(ChatTestIds.input).props.value).toBe('');
+  });
+
+  it('closes the progress dialog of a failed upload with an error', async () => {
+    server.on('POST', '/chat/message/send', { status: 500, body: {} });
+    const { app, text } = await openChat();
+    app.fakes.imagePicker.willPick({ uri: 'file:///photos/p.png', width: 40, height: 30 });
+    await act(async () => fireEvent.press(screen.getByTestId(ChatTestIds.picture)));
+    await eventuallyDrawn(() => app.fakes.toast.shown.length === 1, 'the error');
+    expect(app.fakes.toast.shown).toEqual([text('chat.upload_failed')]);
+    expect(screen.queryByTestId(ChatTestIds.uploading)).toBeNull();
+    expect(screen.queryByTestId(ChatTestIds.picturePhoto)).toBeNull();
+  });
+});
+
+describe('the bubbles', () => {
+  const corner = (bubble: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(bubble.props.style).borderBottomRightRadius;
+
+  it('squares the bottom-right corner of sent texts and rounds it on a later picture', async () => {
+    await openChat({
+      fetched: [
+        serverMessage('s-1', 'app_user'),
+        serverMessage('s-2', 'app_user'),
+        serverMessage('s-3', 'app_user'),
+        serverMessage('s-4', 'app_user', { message: '', message_type: 'image', file: 'https://img/s-4.png' }),
+      ],
+    });
+    expect(screen.getAllByTestId(ChatTestIds.sentBubble).map(corner)).toEqual([0, 0, 0, 12]);
+  });
+
+  it('names the agent on the first bubble only, shows the product icon without an avatar, and the time as hh:mm a', async () => {
+    await openChat({ fetched: [serverMessage('t-1', 'backend_user'), serverMessage('t-2', 'backend_user')] });
+    expect(screen.getAllByTestId(ChatTestIds.receivedBubble)).toHaveLength(2);
+    expect(screen.getAllByTestId(ChatTestIds.agentName)).toHaveLength(1);
+    expect(screen.getAllByTestId(ChatTestIds.productIcon)).toHaveLength(1);
+    expect(screen.getAllByTestId(ChatTestIds.time).map((label) => within(label).getByText(/M$/).props.children)).toEqual(['03:07 PM', '03:07 PM']);
+  });
+
+  it('opens a web address of an agent outside the app when the system can', async () => {
+    const { app } = await openChat({ fetched: [serverMessage('t-1', 'backend_user', { message: 'Xem https://help.example.vn/a nhé' })] });
+    await act(async () => fireEvent.press(screen.getByTestId(ChatTestIds.link)));
+    await eventuallyDrawn(() => app.fakes.webView.external.length === 1, 'the opened link');
+    expect(app.fakes.webView.external).toEqual(['https://help.example.vn/a']);
+  });
+});
+
+describe('the bot bubble of the route argument', () => {
+  it('stands below the history, each option under the fixed text sending its own value', async () => {
+    server.on('POST', '/chat/message/send', ok(serverMessage('t-9', 'app_user')));
+    server.on('GET', '/chat/message/check-cs-available', ok(null));
+    const chatBot = new ChatBot('Giao dịch 120.000₫', [new ChatBotOption('first', 'Giao dịch #601'), new ChatBotOption('second', 'Giao dịch #602')]);
+    await openChat({ args: { chat_bot: chatBot } });
+    await eventuallyDrawn(() => screen.queryAllByTestId(ChatTestIds.botOption).length === 2, 'the options');
+    expect(screen.getAllByText(botOptionText)).toHaveLength(2);
+    for (const option of screen.getAllByTestId(ChatTestIds.botOption)) await act(async () => fireEvent.press(option));
+    await eventuallyDrawn(() => server.requestsTo('/chat/message/send').length === 2, 'the two sends');
+    expect(server.requestsTo('/chat/message/send').map((request) => request.form())).toEqual([[['message', 'Giao dịch #601']], [['message', 'Giao dịch #602']]]);
+  });
+});
