@@ -1,4 +1,7 @@
+import { Subject } from 'rxjs';
+
 import { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
+import { onHomeRealtimeEvent } from '@/screens/home/home_realtime_events';
 import { FakeImagePicker } from '@/platform/image_picker/fake';
 import { FakeImageTools } from '@/platform/image_tools/fake';
 import { eventually } from '@test/support/eventually';
@@ -54,7 +57,7 @@ function makeState() {
     now: () => now,
     redraw: () => (redraws += 1),
   });
-  return { state, counts, toasts, picker, redraws: () => redraws };
+  return { state, bloc, counts, toasts, picker, redraws: () => redraws };
 }
 
 /** The shown messages, oldest first, as "type:text". */
@@ -198,6 +201,19 @@ describe('live events', () => {
     expect(server.requestsTo('/chat/message/update-seen/t-1')).toHaveLength(2);
     await flushStreams();
     expect(counts).toEqual([0, 0, 0]);
+  });
+
+  it('leaves 0 after an agent message while open: home, subscribed first, sets the event’s count and the chat then clears it', async () => {
+    scriptChat();
+    const { state, bloc, counts } = makeState();
+    const events = new Subject<OrsaMessagingEvent>();
+    events.subscribe((event) =>
+      onHomeRealtimeEvent(event, [], { reloadFeed: () => undefined, showChatUnread: (count) => bloc.showUnreadCount(count), redraw: () => undefined, reloadProfile: () => undefined }),
+    );
+    events.subscribe(state.onEvent);
+    events.next(live(serverMessage('t-7')));
+    await flushStreams();
+    expect(counts).toEqual([4, 0]);
   });
 
   it('turns a live out-of-hours notice into a bot bubble and follows "chat.config"', async () => {
