@@ -101,7 +101,7 @@ test('menu: the tab and the side panel list the rows, open their pages, and the 
   await page.getByTestId(ChatTestIds.close).click();
   await page.getByTestId(ChatTestIds.screen).waitFor({ state: 'detached' });
 
-  assert.equal((await env.sandbox.calls('/chat/message/notification', 'POST')).length, 1, 'the chat row marks the messages read');
+  assert.equal((await env.sandbox.calls('/chat/message/notification', 'POST')).length, 2, 'the chat row marks the messages read, and so does the chat when it closes');
   assert.ok((await env.sandbox.calls('/chat/message/notification', 'GET')).length >= 3, 'the shell, the tab and the panel each ask for the count');
   assert.equal((await env.sandbox.user(payee.key)).chatUnread, 0);
   await page.getByTestId(HomeTestIds.menuBadge).waitFor({ state: 'detached' });

@@ -29,22 +29,11 @@ export interface MessageFields {
 }
 
 /** One chat message; the screen writes `textId` and `status` of the messages it shows. */
-export class Message implements MessageFields {
-  message?: string;
-  messageType?: string;
-  textId?: string;
-  createdAt: Date;
-  userId?: string;
-  userType?: string;
-  displayName?: string;
-  file?: string;
-  avatar?: string;
-  status?: string;
-  clientId?: string;
-  chatBot?: ChatBot;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- types the fields the constructor assigns
+export interface Message extends MessageFields {}
 
+export class Message {
   constructor(fields: MessageFields) {
-    this.createdAt = fields.createdAt;
     Object.assign(this, fields);
   }
 

@@ -11,30 +11,18 @@ import { loopbackNetwork } from '@test/support/loopback_network';
 import { gate } from '@test/support/loopback_server';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { ChatBloC } from '../chat_bloc';
+import { okAnswer as ok, serverMessage as fixtureMessage } from '../testing/chat_fixtures';
 import { ChatBot, ChatBotOption } from '../chat_bot';
 import { botOptionText } from '../bubbles/chat_bot_message';
 import { ChatService } from '../chat_service';
 import { ChatTestIds } from '../chat_test_ids';
 import { ChatScreen } from './chat_screen';
 
-const { server, createClient } = loopbackNetwork();
-const ok = (data: unknown) => ({ body: { success: true, response_code: 'SUCCESS', data } });
+/** Written at 15:07 in the phone's own time. */
+const serverMessage = (textId: string, userType: string, extra: Record<string, unknown> = {}) => fixtureMessage(textId, userType, { created_at: '2026-12-28T15:07:00', ...extra });
 
-function serverMessage(textId: string, userType: string, extra: Record<string, unknown> = {}) {
-  return {
-    text_id: textId,
-    client_id: `client-${textId}`,
-    message: `text ${textId}`,
-    message_type: 'text',
-    created_at: '2026-12-28T15:07:00',
-    user_id: userType === 'backend_user' ? 'cs-1' : 'me',
-    user_type: userType,
-    status: 'sent',
-    file: '',
-    user: { display_name: 'Ngọc Anh', avatar: '' },
-    ...extra,
-  };
-}
+const { server, createClient } = loopbackNetwork();
+
 
 async function openChat({ fetched = [serverMessage('t-1', 'backend_user'), serverMessage('t-2', 'backend_user')], allowSendMedia = true, args }: { fetched?: object[]; allowSendMedia?: boolean; args?: unknown } = {}) {
   server.on('GET', '/chat/message/fetch', ok({ items: fetched.map((item) => ({ item })) }));

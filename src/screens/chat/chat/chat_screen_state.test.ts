@@ -8,6 +8,7 @@ import { eventually } from '@test/support/eventually';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { ChatBloC } from '../chat_bloc';
+import { okAnswer as ok, serverMessage } from '../testing/chat_fixtures';
 import { ChatBot, ChatBotOption } from '../chat_bot';
 import { ChatService } from '../chat_service';
 import type { Message } from '../message';
@@ -15,23 +16,7 @@ import { ChatScreenState } from './chat_screen_state';
 
 const { server, createClient } = loopbackNetwork();
 const now = new Date(2026, 11, 28, 10, 0);
-const ok = (data: unknown) => ({ body: { success: true, response_code: 'SUCCESS', data } });
 
-function serverMessage(textId: string, userType = 'backend_user', extra: Record<string, unknown> = {}) {
-  return {
-    text_id: textId,
-    client_id: `client-${textId}`,
-    message: `text ${textId}`,
-    message_type: 'text',
-    created_at: '2026-12-28T08:00:00+07:00',
-    user_id: userType === 'backend_user' ? 'cs-1' : 'me',
-    user_type: userType,
-    status: 'sent',
-    file: '',
-    user: { display_name: 'Ngọc Anh', avatar: '' },
-    ...extra,
-  };
-}
 
 function scriptChat({ fetched = [serverMessage('t-1'), serverMessage('t-2')], check = ok(null) }: { fetched?: object[]; check?: object } = {}) {
   server.on('GET', '/chat/message/fetch', ok({ items: fetched.map((item) => ({ item })) }));
