@@ -132,6 +132,12 @@ describe('the bubbles', () => {
     expect(screen.getAllByTestId(ChatTestIds.time).map((label) => within(label).getByText(/M$/).props.children)).toEqual(['03:07 PM', '03:07 PM']);
   });
 
+  it('shows a server message of the type "chat_bot" as a bot bubble with its own text and no options', async () => {
+    await openChat({ fetched: [serverMessage('b-1', 'chat_bot', { message: 'Chào bạn' })] });
+    expect(within(screen.getByTestId(ChatTestIds.botBubble)).getByText('Chào bạn')).toBeTruthy();
+    expect(screen.queryByTestId(ChatTestIds.botOption)).toBeNull();
+  });
+
   it('opens a web address of an agent outside the app when the system can', async () => {
     const { app } = await openChat({ fetched: [serverMessage('t-1', 'backend_user', { message: 'Xem https://help.example.vn/a nhé' })] });
     await act(async () => fireEvent.press(screen.getByTestId(ChatTestIds.link)));
