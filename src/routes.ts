@@ -440,7 +440,10 @@ export class Routes {
           ),
         white,
       ),
-      'spending': awaitingScreen,
+      'spending': onDemand(
+        () => import('./screens/home/spending_tab/spending_tab_route').then((m) => screenWith(m.SpendingTabRoute, () => ({ client: this.client }))),
+        white,
+      ),
       'budget_add': awaitingScreen,
       'budget_detail': awaitingScreen,
       '/budget/input_amount': awaitingScreen,

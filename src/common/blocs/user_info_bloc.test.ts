@@ -167,7 +167,7 @@ describe('budget', () => {
     await flushStreams();
     expect(seen).toHaveLength(1);
     expect(seen[0]).toBeInstanceOf(BudgetResponse);
-    expect((seen[0] as BudgetResponse).remainingAmount).toBe(4000000);
+    expect((seen[0] as BudgetResponse).remainingSpendingAmount).toBe(4000000);
   });
 
   it('two overlapping loads send one request and publish one result', async () => {

@@ -1,29 +1,21 @@
 import type { ReactElement } from 'react';
 
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { RoutePlaceholderScreen } from '@/screens/placeholder';
 import { MenuTabScreen } from './menutab/menu_tab_screen';
 import { HomeTabV3Route } from './home_tab_v3/home_tab_v3_route';
 import { TabActivityV3Route } from './activity_v3/tab_activity_v3_route';
+import { SpendingTabRoute } from './spending_tab/spending_tab_route';
 
 /** Makes the screen of one tab, afresh each time the tab is selected, on the shared client and REST base. */
 export type HomeTabScreenBuilder = (client: WalletHttpClient, apiBaseUrl: string) => ReactElement;
 
-function standIn(name: string): HomeTabScreenBuilder {
-  return function buildStandIn() {
-    return <RoutePlaceholderScreen name={name} />;
-  };
-}
-
 /**
- * The tab screens by tab name. Until a tab's screen is in the app its entry
- * is the plain page under the tab's name; building the screen replaces the
- * entry with a builder that makes the screen with its new bloc and service.
- * "menu_tab_click" is also the side panel.
+ * The tab screens by tab name, each a builder that makes the screen with its
+ * new bloc and service. "menu_tab_click" is also the side panel.
  */
 export const homeTabScreens: Readonly<Record<string, HomeTabScreenBuilder>> = {
   home_tab_click: (client, apiBaseUrl) => <HomeTabV3Route client={client} apiBaseUrl={apiBaseUrl} />,
-  spending_tab_click: standIn('spending_tab_click'),
+  spending_tab_click: (client, apiBaseUrl) => <SpendingTabRoute client={client} apiBaseUrl={apiBaseUrl} />,
   activity_tab_click: (client, apiBaseUrl) => <TabActivityV3Route client={client} apiBaseUrl={apiBaseUrl} />,
   menu_tab_click: () => <MenuTabScreen />,
 };

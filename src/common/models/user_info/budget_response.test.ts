@@ -19,8 +19,8 @@ describe('BudgetResponse', () => {
     ['ended long ago', '2023-01-01', 0],
     ['no end date', undefined, 0],
     ['an end date that is not a date', 'soon', 0],
-  ])('days left when the budget %s', (_name, endDate, daysLeft) => {
-    expect(budget({ start_date: '2024-05-01', end_date: endDate }).daysLeft).toBe(daysLeft);
+  ])('days left when the budget %s', (_name, endDate, leftForDay) => {
+    expect(budget({ start_date: '2024-05-01', end_date: endDate }).leftForDay).toBe(leftForDay);
   });
 
   it('reads the end date as local midnight of the day after the last budget day', () => {
@@ -36,7 +36,7 @@ describe('BudgetResponse', () => {
     ['an amount that is not a number', { max_amount: 'lots', amount_spent: 1000 }, 0, 1000, 0],
   ])('amounts when %s', (_name, data, max, spent, remaining) => {
     const read = budget(data);
-    expect([read.maxAmount, read.amountSpent, read.remainingAmount, read.currency]).toEqual([max, spent, remaining, 'VND']);
+    expect([read.maxAmount, read.amountSpent, read.remainingSpendingAmount, read.currency]).toEqual([max, spent, remaining, 'VND']);
   });
 
   it.each([
@@ -47,7 +47,7 @@ describe('BudgetResponse', () => {
     ['a text that is not JSON', '{day:', undefined],
   ])('input data from %s', (_name, inputData, expected) => {
     const read = budget({ input_data: inputData, type_period: 'MONTHLY' });
-    expect(read.inputData === undefined ? undefined : { ...read.inputData }).toEqual(expected);
+    expect(read.budgetInputData === undefined ? undefined : { ...read.budgetInputData }).toEqual(expected);
     expect(read.typePeriod).toBe('MONTHLY');
   });
 
@@ -63,7 +63,7 @@ function daysLeftIn(timeZone: string, cases: { now: number[]; endDate: string }[
     timeZone,
     `
     const { BudgetResponse } = require('@/common/models/user_info/budget_response');
-    return ${JSON.stringify(cases)}.map(({ now, endDate }) => BudgetResponse.fromJson({ end_date: endDate }, new Date(...now)).daysLeft);
+    return ${JSON.stringify(cases)}.map(({ now, endDate }) => BudgetResponse.fromJson({ end_date: endDate }, new Date(...now)).leftForDay);
     `,
   );
 }

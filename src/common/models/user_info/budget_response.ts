@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
 import { parseLenientDateTime } from '@/common/models/activity/lenient_date_time';
-import { parseReal } from './real_number';
+import { parseDouble, parseReal } from './real_number';
 
 function readText(json: JsonObject, key: string): string {
   return textOf(json[key]);
@@ -11,11 +11,6 @@ function readWhole(json: JsonObject, key: string): number | undefined {
   if (value === undefined || value === null) return undefined;
   const number = typeof value === 'number' ? value : parseReal(value);
   return number === undefined || !Number.isFinite(number) ? undefined : Math.trunc(number);
-}
-
-function readReal(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  return value === undefined || value === null ? 0.0 : parseReal(value);
 }
 
 function readDateTime(json: JsonObject, key: string): Date | undefined {
@@ -66,28 +61,28 @@ export class BudgetResponse {
     readonly maxAmount: number,
     readonly amountSpent: number,
     /** Whole days from today's local midnight to the end date; never negative. */
-    readonly daysLeft: number,
+    readonly leftForDay: number,
     /** Never negative. */
-    readonly remainingAmount: number,
+    readonly remainingSpendingAmount: number,
     readonly startDate: Date | undefined,
     /** The day after the last budget day, so that the last day counts in full. */
     readonly endDate: Date | undefined,
     readonly typePeriod: string,
-    readonly inputData: BudgetInputData | undefined,
+    readonly budgetInputData: BudgetInputData | undefined,
   ) {}
 
   /** The budget of a `data` object, none for none; `now` fixes "today". */
   static fromJson(json: unknown, now: Date = new Date()): BudgetResponse | undefined {
     if (!isJsonObject(json)) return undefined;
-    const maxAmount = readReal(json, 'max_amount') ?? 0;
-    const amountSpent = readReal(json, 'amount_spent') ?? 0;
+    const maxAmount = parseDouble(json, 'max_amount') ?? 0;
+    const amountSpent = parseDouble(json, 'amount_spent') ?? 0;
     const lastDay = readDateTime(json, 'end_date');
     const endDate = lastDay && nextDay(lastDay);
-    const daysLeft = endDate ? Math.max(0, localDayNumber(endDate) - localDayNumber(now)) : 0;
+    const leftForDay = endDate ? Math.max(0, localDayNumber(endDate) - localDayNumber(now)) : 0;
     return new BudgetResponse(
       maxAmount,
       amountSpent,
-      daysLeft,
+      leftForDay,
       Math.max(0, maxAmount - amountSpent),
       readDateTime(json, 'start_date'),
       endDate,

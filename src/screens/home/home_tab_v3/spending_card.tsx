@@ -1,50 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { FeatureSettings } from '@/common/models/feature_settings';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useProvided } from '@/common/utils/provided';
-import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { translationKey, useAppTranslations } from '@/common/utils/translations';
-import { CustomSpendingCircle, SpendingBudget } from '@/screens/spending';
+import { budgetColors } from '../spending_tab/budget_state';
+import { SpendingCard } from '../spending_tab/widgets/spending_card';
 import { HomeTabTestIds } from './home_tab_test_ids';
 import type { VoroHomeTabScreenState } from './home_tab_v3_screen_state';
-
-const restColor = argb(0xffdfe1e2);
-const defaultValueColor = argb(0xffff6941);
-
-export const budgetColors: Readonly<Record<SpendingBudget, string>> = {
-  [SpendingBudget.NewBudget]: argb(0xff00b478),
-  [SpendingBudget.StandardSpending]: argb(0xff00b478),
-  [SpendingBudget.GoingOverBudget]: argb(0xffffc800),
-  [SpendingBudget.OverBudget]: argb(0xffdfe1e2),
-};
-
-export interface SpendingCardProps {
-  width: number;
-  title: string;
-  subtitle?: string;
-  amountText?: string;
-  value?: number;
-  total: number;
-  color?: string;
-}
-
-/** A light-grey box: the ring, the title above the subtitle, and the amount at the end. */
-export function SpendingCard({ width, title, subtitle = '', amountText = '', value = 0, total, color = defaultValueColor }: SpendingCardProps) {
-  const theme = useProvided(OrsaThemeSystem);
-  return (
-    <View style={[styles.box, { width }]}>
-      <CustomSpendingCircle testID={HomeTabTestIds.spendingRing} totalColor={restColor} valueColor={color} diameter={44} strokeWidth={6} total={total} value={value} />
-      <View style={styles.texts}>
-        <Text style={theme.textTheme.scaledMedium14}>{title}</Text>
-        <Text style={theme.textTheme.scaledRegular12}>{subtitle}</Text>
-      </View>
-      <Text style={theme.textTheme.scaledMedium16}>{amountText}</Text>
-    </View>
-  );
-}
 
 const titleKeys: Readonly<Record<string, string>> = {
   WEEK: translationKey('voro_home_tab.label_budget_this_week'),
@@ -54,25 +19,30 @@ const titleKeys: Readonly<Record<string, string>> = {
 /** The spending card of the held budget; nothing without one or while the spending feature is off. */
 export function HomeTabBudget({ state, width }: { state: VoroHomeTabScreenState; width: number }) {
   const t = useAppTranslations();
+  const theme = useProvided(OrsaThemeSystem);
   const budget = state.budget;
   if (!FeatureSettings.SPENDING.isEnabled || !budget) return null;
   const titleKey = Object.prototype.hasOwnProperty.call(titleKeys, budget.typePeriod) ? titleKeys[budget.typePeriod] : undefined;
+  const title = titleKey === undefined ? '' : t.translate(titleKey);
+  const subtitle = t.translate('voro_home_tab.label_left_for', { day: String(budget.leftForDay) });
+  const amountText = AmountFormatter.convert(budget.remainingSpendingAmount, budget.currency, state.numberFormat);
+  const color = budgetColors[state.budgetState];
   return (
-    <Pressable testID={HomeTabTestIds.spendingCard} accessibilityRole="button" onPress={() => void OrsaNavigator.push('budget_detail')}>
+    <Pressable testID={HomeTabTestIds.spendingCard} accessibilityRole="button" onPress={() => void OrsaNavigator.push('budget_detail')} style={{ marginVertical: 8 }}>
       <SpendingCard
+        key={[title, subtitle, amountText, budget.maxAmount, color, width].join('|')}
         width={width}
-        title={titleKey === undefined ? '' : t.translate(titleKey)}
-        subtitle={t.translate('voro_home_tab.label_left_for', { day: String(budget.daysLeft) })}
-        amountText={AmountFormatter.convert(budget.remainingAmount, budget.currency, state.numberFormat)}
-        value={budget.remainingAmount}
+        title={title}
+        subtitle={subtitle}
+        amountText={amountText}
+        value={budget.remainingSpendingAmount}
         total={budget.maxAmount}
-        color={budgetColors[state.budgetState]}
+        color={color}
+        ring={{ diameter: 44, strokeWidth: 6 }}
+        titleStyle={theme.textTheme.scaledMedium14}
+        subtitleStyle={theme.textTheme.scaledRegular12}
+        ringTestID={HomeTabTestIds.spendingRing}
       />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, backgroundColor: argb(0xfff3f3f3), marginVertical: 8 },
-  texts: { flex: 1, gap: 2 },
-});

@@ -1,0 +1,127 @@
+import type { Observable } from 'rxjs';
+
+import { ApiException } from '@/common/exceptions/api_exception';
+import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { BudgetResponse } from '@/common/models/user_info/budget_response';
+import type { HttpResponse } from '@/common/services/http_transport';
+import { decodeJsonObject } from '@/common/utils/json';
+import { OwnedStreams, type PublishStream } from '@/foundation/streams';
+import { AnalyticsCategoriesResponse, AnalyticsObjectsResponse, SpendingSummaryResponse } from './spending_tab_model';
+import { localDateText } from './spending_periods';
+import type { SpendingTabService } from './spending_tab_service';
+
+/** A record of one period, named by its kind and first day ("yyyy-MM-dd"), so that a late answer can be told apart. */
+export interface PeriodRecord<T> {
+  readonly typePeriod: string;
+  readonly fromDate: string;
+  readonly record: T;
+}
+
+/** A declined answer on a stream: its response code. */
+export type Declined = ApiException;
+
+/**
+ * The spending tab's four calls. A 503 or a lost connection is reported on
+ * `getDataCallbackSubject`; a time-out or another status gives nothing. Only
+ * the budget call has a busy flag: the analytics calls may overlap.
+ */
+export class SpendingTabBloc {
+  private readonly streams = new OwnedStreams();
+  private readonly summaryStream = this.streams.publish<Declined>();
+  private readonly categoriesStream = this.streams.publish<PeriodRecord<AnalyticsCategoriesResponse> | Declined>();
+  private readonly objectsStream = this.streams.publish<PeriodRecord<AnalyticsObjectsResponse> | Declined>();
+  private readonly budgetStream = this.streams.publish<Declined>();
+  private readonly failures = this.streams.publish<HandleException>();
+  /** Declined codes of the summary only. */
+  readonly getSpendingSummarySubject: Observable<Declined> = this.summaryStream.stream;
+  readonly getAnalyticsCategoriesSubject: Observable<PeriodRecord<AnalyticsCategoriesResponse> | Declined> = this.categoriesStream.stream;
+  readonly getAnalyticsObjectsSubject: Observable<PeriodRecord<AnalyticsObjectsResponse> | Declined> = this.objectsStream.stream;
+  /** Declined codes of the budget only. */
+  readonly getBudgetSubject: Observable<Declined> = this.budgetStream.stream;
+  readonly getDataCallbackSubject: Observable<HandleException> = this.failures.stream;
+  private budgetBusy = false;
+
+  constructor(readonly service: SpendingTabService) {}
+
+  get isBudgetLoading(): boolean {
+    return this.budgetBusy;
+  }
+
+  initState(): void {
+    this.streams.init();
+  }
+
+  dispose(): void {
+    this.streams.dispose();
+  }
+
+  private async answerOf(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
+    let answer: HttpResponse;
+    try {
+      answer = await call();
+    } catch (error) {
+      if (error instanceof SocketException) {
+        this.failures.add(new HandleException(HandleExceptionCode.noConnection));
+        return undefined;
+      }
+      if (error instanceof TimeoutException) return undefined;
+      throw error;
+    }
+    if (answer.status === 503) {
+      this.failures.add(new HandleException(HandleExceptionCode.serviceUnavailable));
+      return undefined;
+    }
+    return answer.status === 200 ? ApiResponse.fromJson(decodeJsonObject(answer.body)) : undefined;
+  }
+
+  /** The record of an accepted answer; a declined one puts its code on `declines`. */
+  private async recordOf<T>(
+    call: () => Promise<HttpResponse>,
+    declines: Pick<PublishStream<Declined>, 'add'>,
+    read: (data: unknown) => T | undefined,
+  ): Promise<T | undefined> {
+    const response = await this.answerOf(call);
+    if (!response) return undefined;
+    if (response.success !== true) {
+      declines.add(new ApiException(response.responseCode));
+      return undefined;
+    }
+    return read(response.data);
+  }
+
+  getSpendingSummaryFuture(fromDate: Date, typePeriod: string): Promise<SpendingSummaryResponse | undefined> {
+    return this.recordOf(() => this.service.getSpendingSummary(fromDate, typePeriod), this.summaryStream, SpendingSummaryResponse.fromJson);
+  }
+
+  getAnalyticsCategoriesFuture(fromDate: Date, typePeriod: string): Promise<AnalyticsCategoriesResponse | undefined> {
+    return this.recordOf(() => this.service.getAnalyticsCategories(fromDate, typePeriod), this.categoriesStream, AnalyticsCategoriesResponse.fromJson);
+  }
+
+  getAnalyticsObjectsFuture(fromDate: Date, typePeriod: string): Promise<AnalyticsObjectsResponse | undefined> {
+    return this.recordOf(() => this.service.getAnalyticsObjects(fromDate, typePeriod), this.objectsStream, AnalyticsObjectsResponse.fromJson);
+  }
+
+  /** Nothing, and no request, while a budget call runs. */
+  async getBudgetFuture(now: Date = new Date()): Promise<BudgetResponse | undefined> {
+    if (this.budgetBusy) return undefined;
+    this.budgetBusy = true;
+    try {
+      return await this.recordOf(() => this.service.getBudget(), this.budgetStream, (data) => BudgetResponse.fromJson(data, now));
+    } finally {
+      this.budgetBusy = false;
+    }
+  }
+
+  /** Publishes the period's categories on `getAnalyticsCategoriesSubject`. */
+  async getAnalyticsCategories(fromDate: Date, typePeriod: string): Promise<void> {
+    const record = await this.getAnalyticsCategoriesFuture(fromDate, typePeriod);
+    if (record) this.categoriesStream.add({ typePeriod, fromDate: localDateText(fromDate), record });
+  }
+
+  /** Publishes the period's counterparties on `getAnalyticsObjectsSubject`. */
+  async getAnalyticsObjects(fromDate: Date, typePeriod: string): Promise<void> {
+    const record = await this.getAnalyticsObjectsFuture(fromDate, typePeriod);
+    if (record) this.objectsStream.add({ typePeriod, fromDate: localDateText(fromDate), record });
+  }
+}

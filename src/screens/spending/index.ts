@@ -1,2 +1,0 @@
-export { CustomSpendingCircle } from './custom_spending_circle';
-export { SpendingBudget } from './spending_budget';
