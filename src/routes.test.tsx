@@ -46,6 +46,7 @@ import { ActivateBiometricAuthScreenArgs, DeactivateBiometricAuthScreenArgs } fr
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { TransferHistoryAccountArgument } from '@/common/models/activity_v3/transfer_history_account_argument';
 import { MerchantHistoryAccountArgument } from '@/common/models/activity_v3/merchant_history_account_argument';
+import { SpendingTabBloc } from '@/screens/home/spending_tab/spending_tab_bloc';
 import { TabActivityV3Bloc } from '@/screens/home/activity_v3/activity_v3_bloc';
 import { AllActivityBloc } from '@/screens/activity_v3/all_activity/all_activity_bloc';
 import { TransferHistoryBloc } from '@/screens/activity_v3/transfer_history/transfer_history_bloc';
@@ -332,6 +333,7 @@ describe('Opening every route in the app as it mounts', () => {
     expect(placeholders).toHaveLength(56);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
+    expect(placeholders).not.toContain('spending');
     expect(placeholders).not.toContain('all-activity');
     expect(placeholders).not.toContain('/home');
     expect(placeholders).not.toContain('/chat');
@@ -345,6 +347,7 @@ describe('Opening every route in the app as it mounts', () => {
     ['/v3/registration/ticket_info', TicketInfoBLoC, sampleArgs['/v3/registration/ticket_info']],
     ['/select-contact', SelectContactBloc, undefined],
     ['activity', TabActivityV3Bloc, undefined],
+    ['spending', SpendingTabBloc, undefined],
     ['all-activity', AllActivityBloc, undefined],
     ['/transfer_history', TransferHistoryBloc, sampleArgs['/transfer_history']],
     ['/request/detail/sender', SenderRequestDetailBloc, sampleArgs['/request/detail/sender']],

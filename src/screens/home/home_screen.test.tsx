@@ -27,6 +27,8 @@ import { FakePushClient } from '@/platform/notifications/fake';
 import { VoroHomeRoute } from './home_route';
 
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { SpendingTabTestIds } from './spending_tab/spending_tab_test_ids';
+import { answerSpendingTab } from './spending_tab/testing/spending_answers';
 import { HomeTabTestIds } from './home_tab_v3/home_tab_test_ids';
 import { answerHomeTab } from './home_tab_v3/testing/home_tab_answers';
 import { HomeTestIds } from './home_test_ids';
@@ -57,6 +59,7 @@ function answerFirstRun({ profileAnswer = { body: { success: true, data: { first
   server.on('POST', '/user-token-device/', { body: { success: true } });
   server.on('GET', '/chat/message/notification', { body: { success: true, data: 0 } });
   answerHomeTab(server);
+  answerSpendingTab(server);
 }
 
 async function openHome({
@@ -96,15 +99,21 @@ async function openHome({
   return { app, fakes, client, chatBloc, state };
 }
 
-/** The shown tab's page: the home tab's own screen, or the stand-in page that names its tab. */
+/** The shown tab's page: the home or spending tab's own screen, or the stand-in page that names its tab. */
 function tabBody() {
   const hidden = { includeHiddenElements: true };
-  return screen.queryByTestId(HomeTabTestIds.screen, hidden) ?? screen.queryAllByTestId(RoutePlaceholderTestIds.standInName, hidden)[0] ?? null;
+  return (
+    screen.queryByTestId(HomeTabTestIds.screen, hidden) ??
+    screen.queryByTestId(SpendingTabTestIds.screen, hidden) ??
+    screen.queryAllByTestId(RoutePlaceholderTestIds.standInName, hidden)[0] ??
+    null
+  );
 }
 function shownTab(): string | undefined {
   const body = tabBody();
   if (!body) return undefined;
   if (body.props.testID === HomeTabTestIds.screen) return 'home_tab_click';
+  if (body.props.testID === SpendingTabTestIds.screen) return 'spending_tab_click';
   const name: unknown = body.props.children;
   return typeof name === 'string' ? name : undefined;
 }

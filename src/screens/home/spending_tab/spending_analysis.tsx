@@ -19,7 +19,8 @@ const cardGrey = argb(0xfff3f3f3);
 /** A category's icon and label item; a code not in the table (letter case counts) is "UNKNOWN" with the other icon. */
 export function categoryLook(code: string): { icon: string; labelItem: string } {
   const known = Object.prototype.hasOwnProperty.call(paymentCategories, code) ? code : 'UNKNOWN';
-  return { icon: paymentCategories[known].icon, labelItem: `payment_category_level1.${known}` };
+  const { icon, labelKey } = paymentCategories[known];
+  return { icon, labelItem: labelKey.slice('spending_tab.'.length) };
 }
 
 interface Row {
@@ -31,13 +32,13 @@ interface Row {
 }
 
 /** The rows of analysis tab `tab`, or the key of its empty text. */
-function rowsOf(state: SpendingTabState, tab: number, translate: (item: string) => string, other: string): Row[] | string {
+function rowsOf(state: SpendingTabState, tab: number, itemText: (item: string) => string, other: string): Row[] | string {
   if (tab === 0) {
     const categories = state.categories;
     if (!categories || categories.items.length === 0) return 'text_spending_empty';
     return categories.items.map((item) => {
       const look = categoryLook(item.paymentCategoryLevel1);
-      return { avatar: look.icon, name: translate(look.labelItem), share: item.totalAmount / categories.totalAmount, amount: item.totalAmount, count: item.totalTrans ?? 0 };
+      return { avatar: look.icon, name: itemText(look.labelItem), share: item.totalAmount / categories.totalAmount, amount: item.totalAmount, count: item.totalTrans ?? 0 };
     });
   }
   if (tab === 1) {
@@ -59,19 +60,19 @@ export function SpendingAnalysis({ state, numberFormat }: { state: SpendingTabSt
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const pt = theme.pointScale;
-  const translate = (item: string) => I18n.translate(t, 'spending_tab', item);
+  const itemText = (item: string) => I18n.translate(t, 'spending_tab', item);
   const { analysis } = state;
-  const rows = rowsOf(state, state.shownAnalysisTab, translate, t.translate(translationKey('spending_tab.other')));
+  const rows = rowsOf(state, state.shownAnalysisTab, itemText, t.translate(translationKey('spending_tab.other')));
   return (
     <View style={{ marginHorizontal: pt.pt21, marginBottom: pt.pt24 }}>
-      <Text style={[theme.textTheme.scaledMedium16, { marginVertical: pt.pt12 }]}>{translate('title_spending_analysis')}</Text>
+      <Text style={[theme.textTheme.scaledMedium16, { marginVertical: pt.pt12 }]}>{itemText('title_spending_analysis')}</Text>
       <View style={[styles.box, { padding: pt.pt16, borderRadius: pt.pt10 }]}>
         <CustomTabs
           key={`analysis${analysis.seq}.${state.body.seq}`}
           testID={SpendingTabTestIds.analysisTabs}
           length={2}
           initialIndex={state.shownAnalysisTab}
-          tabs={[translate('tab_spending'), translate('tab_transaction')]}
+          tabs={[itemText('tab_spending'), itemText('tab_transaction')]}
           backgroundColor={argb(0x33999999)}
           selectedColor="#FFFFFF"
           labelColor="#000000"
@@ -85,7 +86,7 @@ export function SpendingAnalysis({ state, numberFormat }: { state: SpendingTabSt
           child={
             typeof rows === 'string' ? (
               <Text testID={SpendingTabTestIds.emptyList} style={[theme.textTheme.scaledRegular14, styles.empty]}>
-                {translate(rows)}
+                {itemText(rows)}
               </Text>
             ) : (
               <View>

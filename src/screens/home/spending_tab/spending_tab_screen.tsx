@@ -84,7 +84,7 @@ export function SpendingTabScreen({ bloc, now = () => new Date() }: SpendingTabS
   const keepPager = useCallback((handle: SpendingPagerHandle) => {
     pager.current = handle;
   }, []);
-  const translate = (item: string, params?: Record<string, string>) => I18n.translate(t, prefix, item, params);
+  const itemText = (item: string, params?: Record<string, string>) => I18n.translate(t, prefix, item, params);
   const titleBar = (title: string, color?: string) => (
     <View style={[styles.titleBar, { height: pt.pt56, paddingHorizontal: pt.pt21, backgroundColor: color }]}>
       <Text style={theme.textTheme.scaledMedium20}>{title}</Text>
@@ -95,7 +95,7 @@ export function SpendingTabScreen({ bloc, now = () => new Date() }: SpendingTabS
   if (!state.firstLoadDone) {
     view = (
       <View testID={SpendingTabTestIds.loading} style={styles.fill}>
-        {titleBar(translate('title'))}
+        {titleBar(itemText('title'))}
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={orsaColors.active1} />
         </View>
@@ -111,17 +111,17 @@ export function SpendingTabScreen({ bloc, now = () => new Date() }: SpendingTabS
   } else {
     const { body, periods } = state;
     const budget = state.budget;
-    const budgetTitle = budget && Object.prototype.hasOwnProperty.call(budgetTitleKeys, budget.typePeriod) ? translate(budgetTitleKeys[budget.typePeriod]) : '';
+    const budgetTitle = budget && Object.prototype.hasOwnProperty.call(budgetTitleKeys, budget.typePeriod) ? itemText(budgetTitleKeys[budget.typePeriod]) : '';
     view = (
       <View style={styles.fill}>
-        {titleBar(translate('title'))}
+        {titleBar(itemText('title'))}
         <View style={{ paddingHorizontal: pt.pt21 }}>
           <CustomTabs
             key={`period${body.seq}.${state.shownPeriodTab}`}
             testID={SpendingTabTestIds.periodTabs}
             length={3}
             initialIndex={state.shownPeriodTab}
-            tabs={[translate('tab_week'), translate('tab_month'), translate('tab_year')]}
+            tabs={[itemText('tab_week'), itemText('tab_month'), itemText('tab_year')]}
             backgroundColor={cardGrey}
             selectedColor={orsaColors.active1}
             labelColor="#FFFFFF"
@@ -174,8 +174,8 @@ export function SpendingTabScreen({ bloc, now = () => new Date() }: SpendingTabS
                     <SpendingCardAdd
                       key={`add${body.seq}`}
                       width={pt.pt333}
-                      title={translate('label_budget')}
-                      text={translate('label_budget_content')}
+                      title={itemText('label_budget')}
+                      text={itemText('label_budget_content')}
                       onTap={() => void OrsaNavigator.push('budget_add')}
                     />
                   )}

@@ -11,21 +11,21 @@ export type PrefixTranslate = (prefix: string, item: string, params?: Translatio
  * when it lies in one month), a week of another year with full dates, a month
  * by name (after its year when that is not this year), a year by number.
  */
-export function chartTitle(typePeriod: string, fromDate: Date, toDate: Date, today: Date, translate: PrefixTranslate): string {
+export function chartTitle(typePeriod: string, fromDate: Date, toDate: Date, today: Date, lookUp: PrefixTranslate): string {
   const thisYear = fromDate.getFullYear() === today.getFullYear();
   switch (typePeriod) {
     case 'WEEK':
       if (!thisYear) return `${dayMonth(fromDate)}/${fromDate.getFullYear()} - ${dayMonth(toDate)}/${toDate.getFullYear()}`;
       if (fromDate.getMonth() === toDate.getMonth()) {
-        return translate('spending_tab', 'title_week', { fromDay: two(fromDate.getDate()), toDay: two(toDate.getDate()), toMonth: two(toDate.getMonth() + 1) });
+        return lookUp('spending_tab', 'title_week', { fromDay: two(fromDate.getDate()), toDay: two(toDate.getDate()), toMonth: two(toDate.getMonth() + 1) });
       }
       return `${dayMonth(fromDate)} - ${dayMonth(toDate)}`;
     case 'MONTH': {
-      const month = translate('month', String(fromDate.getMonth() + 1));
+      const month = lookUp('month', String(fromDate.getMonth() + 1));
       return thisYear ? month : `${fromDate.getFullYear()} - ${month}`;
     }
     case 'YEAR':
-      return translate('spending_tab', 'title_year', { year: String(fromDate.getFullYear()) });
+      return lookUp('spending_tab', 'title_year', { year: String(fromDate.getFullYear()) });
     default:
       return '';
   }

@@ -1,5 +1,6 @@
 import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
+import { translationKey } from '@/common/utils/translations';
 
 /** The spending tab's own pictures, registered once with the theme's assets. */
 export const spendingArtwork = {
@@ -35,38 +36,41 @@ const glyphs = {
   gift: '<path d="M7 11h10v6H7zM6 9h12v2H6zM12 9v8"/>',
 };
 
-/** The category codes with their icon; a code not here is shown as "UNKNOWN". */
-export const paymentCategories: Readonly<Record<string, { icon: string; color: string; glyph: string }>> = Object.fromEntries(
-  (
-    [
-      ['PET', '#F39C12', glyphs.paw],
-      ['SHOPPING', '#E84393', glyphs.bag],
-      ['ENTERTAINMENT', '#8E44AD', glyphs.star],
-      ['GROCERIES', '#27AE60', glyphs.bag],
-      ['EATING_OUT', '#E67E22', glyphs.cup],
-      ['TRANSPORTATION', '#2980B9', glyphs.car],
-      ['HOME', '#16A085', glyphs.house],
-      ['BILL_AND_SERVICES', '#FF6941', glyphs.bolt],
-      ['HEALTH', '#E74C3C', glyphs.heart],
-      ['PERSONAL_CARE', '#FD79A8', glyphs.heart],
-      ['EDUCATION', '#0984E3', glyphs.book],
-      ['HOLIDAY', '#00B894', glyphs.star],
-      ['FAMILY', '#6C5CE7', glyphs.house],
-      ['GIFTS', '#D63031', glyphs.gift],
-      ['CHARITY', '#00CEC9', glyphs.heart],
-      ['INCOME', '#00B478', glyphs.coin],
-      ['TRANSFERS', '#5032E6', glyphs.arrows],
-      ['CASH', '#FDCB6E', glyphs.coin],
-      ['SAVING', '#55EFC4', glyphs.coin],
-      ['INVESTMENT', '#74B9FF', glyphs.coin],
-      ['LOAN', '#A29BFE', glyphs.coin],
-      ['BORROWING', '#B2BEC3', glyphs.coin],
-      ['INSURANCE', '#636E72', glyphs.heart],
-      ['OTHER', '#999999', glyphs.dots],
-      ['UNKNOWN', '#999999', glyphs.dots],
-    ] as const
-  ).map(([code, color, glyph]) => [code, { icon: `assets/images/category/${code === 'UNKNOWN' ? 'other' : code.toLowerCase()}.svg`, color, glyph }]),
-);
+export interface PaymentCategory {
+  readonly icon: string;
+  readonly labelKey: string;
+  readonly color: string;
+  readonly glyph: string;
+}
+
+/** The payment categories by code; a code not here is shown as "UNKNOWN". */
+export const paymentCategories: Readonly<Record<string, PaymentCategory>> = {
+  PET: { icon: 'assets/images/category/pet.svg', labelKey: translationKey('spending_tab.payment_category_level1.PET'), color: '#F39C12', glyph: glyphs.paw },
+  SHOPPING: { icon: 'assets/images/category/shopping.svg', labelKey: translationKey('spending_tab.payment_category_level1.SHOPPING'), color: '#E84393', glyph: glyphs.bag },
+  ENTERTAINMENT: { icon: 'assets/images/category/entertainment.svg', labelKey: translationKey('spending_tab.payment_category_level1.ENTERTAINMENT'), color: '#8E44AD', glyph: glyphs.star },
+  GROCERIES: { icon: 'assets/images/category/groceries.svg', labelKey: translationKey('spending_tab.payment_category_level1.GROCERIES'), color: '#27AE60', glyph: glyphs.bag },
+  EATING_OUT: { icon: 'assets/images/category/eating_out.svg', labelKey: translationKey('spending_tab.payment_category_level1.EATING_OUT'), color: '#E67E22', glyph: glyphs.cup },
+  TRANSPORTATION: { icon: 'assets/images/category/transportation.svg', labelKey: translationKey('spending_tab.payment_category_level1.TRANSPORTATION'), color: '#2980B9', glyph: glyphs.car },
+  HOME: { icon: 'assets/images/category/home.svg', labelKey: translationKey('spending_tab.payment_category_level1.HOME'), color: '#16A085', glyph: glyphs.house },
+  BILL_AND_SERVICES: { icon: 'assets/images/category/bill_and_services.svg', labelKey: translationKey('spending_tab.payment_category_level1.BILL_AND_SERVICES'), color: '#FF6941', glyph: glyphs.bolt },
+  HEALTH: { icon: 'assets/images/category/health.svg', labelKey: translationKey('spending_tab.payment_category_level1.HEALTH'), color: '#E74C3C', glyph: glyphs.heart },
+  PERSONAL_CARE: { icon: 'assets/images/category/personal_care.svg', labelKey: translationKey('spending_tab.payment_category_level1.PERSONAL_CARE'), color: '#FD79A8', glyph: glyphs.heart },
+  EDUCATION: { icon: 'assets/images/category/education.svg', labelKey: translationKey('spending_tab.payment_category_level1.EDUCATION'), color: '#0984E3', glyph: glyphs.book },
+  HOLIDAY: { icon: 'assets/images/category/holiday.svg', labelKey: translationKey('spending_tab.payment_category_level1.HOLIDAY'), color: '#00B894', glyph: glyphs.star },
+  FAMILY: { icon: 'assets/images/category/family.svg', labelKey: translationKey('spending_tab.payment_category_level1.FAMILY'), color: '#6C5CE7', glyph: glyphs.house },
+  GIFTS: { icon: 'assets/images/category/gifts.svg', labelKey: translationKey('spending_tab.payment_category_level1.GIFTS'), color: '#D63031', glyph: glyphs.gift },
+  CHARITY: { icon: 'assets/images/category/charity.svg', labelKey: translationKey('spending_tab.payment_category_level1.CHARITY'), color: '#00CEC9', glyph: glyphs.heart },
+  INCOME: { icon: 'assets/images/category/income.svg', labelKey: translationKey('spending_tab.payment_category_level1.INCOME'), color: '#00B478', glyph: glyphs.coin },
+  TRANSFERS: { icon: 'assets/images/category/transfers.svg', labelKey: translationKey('spending_tab.payment_category_level1.TRANSFERS'), color: '#5032E6', glyph: glyphs.arrows },
+  CASH: { icon: 'assets/images/category/cash.svg', labelKey: translationKey('spending_tab.payment_category_level1.CASH'), color: '#FDCB6E', glyph: glyphs.coin },
+  SAVING: { icon: 'assets/images/category/saving.svg', labelKey: translationKey('spending_tab.payment_category_level1.SAVING'), color: '#55EFC4', glyph: glyphs.coin },
+  INVESTMENT: { icon: 'assets/images/category/investment.svg', labelKey: translationKey('spending_tab.payment_category_level1.INVESTMENT'), color: '#74B9FF', glyph: glyphs.coin },
+  LOAN: { icon: 'assets/images/category/loan.svg', labelKey: translationKey('spending_tab.payment_category_level1.LOAN'), color: '#A29BFE', glyph: glyphs.coin },
+  BORROWING: { icon: 'assets/images/category/borrowing.svg', labelKey: translationKey('spending_tab.payment_category_level1.BORROWING'), color: '#B2BEC3', glyph: glyphs.coin },
+  INSURANCE: { icon: 'assets/images/category/insurance.svg', labelKey: translationKey('spending_tab.payment_category_level1.INSURANCE'), color: '#636E72', glyph: glyphs.heart },
+  OTHER: { icon: 'assets/images/category/other.svg', labelKey: translationKey('spending_tab.payment_category_level1.OTHER'), color: '#999999', glyph: glyphs.dots },
+  UNKNOWN: { icon: 'assets/images/category/other.svg', labelKey: translationKey('spending_tab.payment_category_level1.UNKNOWN'), color: '#999999', glyph: glyphs.dots },
+};
 
 const line = (body: string, color: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="${color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;

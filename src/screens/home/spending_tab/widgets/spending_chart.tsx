@@ -126,7 +126,7 @@ export const SpendingChart = forwardRef<SpendingChartState, SpendingChartProps>(
     [animation],
   );
 
-  const translate: PrefixTranslate = (prefix, item, params) => I18n.translate(t, prefix, item, params);
+  const itemText: PrefixTranslate = (prefix, item, params) => I18n.translate(t, prefix, item, params);
   const change = increaseOf(shown.increase);
   const markStyle = theme.textTheme.scaledMedium10;
   const layout =
@@ -157,7 +157,7 @@ export const SpendingChart = forwardRef<SpendingChartState, SpendingChartProps>(
     <View testID={props.testID} style={{ paddingHorizontal: pt.pt21 }}>
       <View style={[styles.row, { marginBottom: pt.pt8 }]}>
         <Text testID={SpendingTabTestIds.chartTitle} style={[theme.textTheme.scaledMedium16, styles.grow]}>
-          {chartTitle(shown.typePeriod, shown.fromDate, shown.toDate, props.today, translate)}
+          {chartTitle(shown.typePeriod, shown.fromDate, shown.toDate, props.today, itemText)}
         </Text>
         {props.onBackToCurrent && (
           <Pressable testID={SpendingTabTestIds.backToCurrent} accessibilityRole="button" hitSlop={pt.pt8} onPress={props.onBackToCurrent}>
@@ -171,7 +171,7 @@ export const SpendingChart = forwardRef<SpendingChartState, SpendingChartProps>(
             {AmountFormatter.convert(shown.totalAmount, 'VND', props.numberFormat)}
           </Text>
           <View style={[styles.row, { gap: pt.pt4 }]}>
-            <Text style={[theme.textTheme.scaledMedium12, { color: grey }]}>{translate('spending_tab', 'label_chart')}</Text>
+            <Text style={[theme.textTheme.scaledMedium12, { color: grey }]}>{itemText('spending_tab', 'label_chart')}</Text>
             {change && (
               <View testID={SpendingTabTestIds.chartIncrease} style={[styles.row, { gap: pt.pt4 }]}>
                 {theme.svgAsset({ asset: change.rise ? spendingArtwork.arrowUp : spendingArtwork.arrowDown, width: pt.pt12, height: pt.pt8 })}
@@ -184,7 +184,7 @@ export const SpendingChart = forwardRef<SpendingChartState, SpendingChartProps>(
           </View>
           <View style={[styles.row, { gap: pt.pt4 }]}>
             <View style={{ width: pt.pt8, height: pt.pt8, borderRadius: pt.pt4, backgroundColor: brand }} />
-            <Text style={theme.textTheme.scaledRegular12}>{translate('spending_tab', 'label_average')}</Text>
+            <Text style={theme.textTheme.scaledRegular12}>{itemText('spending_tab', 'label_average')}</Text>
           </View>
         </View>
       )}
