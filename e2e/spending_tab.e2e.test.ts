@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
+import { HomeTestIds } from '@/screens/home/home_test_ids';
+import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { SpendingTabTestIds } from '@/screens/home/spending_tab/spending_tab_test_ids';
+import { demoUser, verifiedUser, type DemoUser } from './support/demo_users';
+import { e2eEnvironment } from './support/environment';
+import type { FaultScript } from './support/sandbox_control';
+import { signIn, waitForHome } from './support/sign_in_steps';
+import { vietnamese } from './support/texts';
+
+const env = e2eEnvironment();
+const paths = {
+  summary: '/spending/spending-analytics/spending-summary',
+  categories: '/spending/spending-analytics/analytics-categories',
+  objects: '/spending/spending-analytics/analytics-objects',
+  budget: '/spending/budget/',
+} as const;
+
+/** The first days of this week (Monday), this month and the month before, in the browser's own calendar. */
+function firstDays(page: Page): Promise<{ week: string; month: string; monthBefore: string; monthNumber: number }> {
+  // A text, not a function: the test runner's compiler would add helpers the page does not have.
+  return page.evaluate(`(() => {
+    const text = (at) => at.getFullYear() + '-' + String(at.getMonth() + 1).padStart(2, '0') + '-' + String(at.getDate()).padStart(2, '0');
+    const now = new Date();
+    const weekday = now.getDay() === 0 ? 7 : now.getDay();
+    return {
+      week: text(new Date(now.getFullYear(), now.getMonth(), now.getDate() - weekday + 1)),
+      month: text(new Date(now.getFullYear(), now.getMonth(), 1)),
+      monthBefore: text(new Date(now.getFullYear(), now.getMonth() - 1, 1)),
+      monthNumber: now.getMonth() + 1,
+    };
+  })()`);
+}
+
+/** The first days and kinds of the summaries the stand-in received, in order. */
+async function summaries(): Promise<string[]> {
+  return (await env.sandbox.calls(paths.summary, 'GET')).map((call) => `${call.query.type_period} ${call.query.from_date}`);
+}
+
+/** Asks the stand-in again until `check` holds, for up to 15 s. */
+async function until(check: () => Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + 15000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('the stand-in did not receive the call');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+const counts = async () => Object.fromEntries(await Promise.all(Object.entries(paths).map(async ([name, path]) => [name, (await env.sandbox.calls(path, 'GET')).length])));
+
+async function openSpendingTab(user: DemoUser = verifiedUser): Promise<Page> {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, user);
+  await waitForHome(page);
+  await page.getByTestId(HomeTestIds.tab('spending_tab_click')).click();
+  return page;
+}
+
+const chart = (page: Page, index: number) => page.getByTestId(`${SpendingTabTestIds.chart}.${index}`);
+
+test('spending tab: the week with its bars and budget, the counterparties, a month, the month before by a swipe and back to the current one', async () => {
+  const page = await openSpendingTab();
+  const days = await firstDays(page);
+  await chart(page, 0).getByTestId(SpendingTabTestIds.chartTotal).waitFor({ timeout: 20000 });
+  assert.equal(await chart(page, 0).getByTestId(new RegExp(`^${SpendingTabTestIds.bar.replace(/\./g, '\\.')}\\.\\d$`)).count(), 7, 'a bar for each day of the week');
+  assert.match((await chart(page, 0).getByTestId(SpendingTabTestIds.chartTotal).textContent()) ?? '', /^[\d.]+₫$/);
+  await page.getByTestId(SpendingTabTestIds.budgetCard).getByText(vietnamese('spending_tab.label_budget_this_week'), { exact: true }).waitFor();
+  assert.deepEqual(await summaries(), [`WEEK ${days.week}`], 'the first load asks for this week by its Monday');
+  assert.deepEqual(await counts(), { summary: 1, categories: 1, objects: 1, budget: 2 }, 'the home tab and the spending tab each asked for the budget once');
+
+  await page.getByTestId(`${SpendingTabTestIds.analysisTabs}.1`).click();
+  await page.getByTestId(`${SpendingTabTestIds.row}.0`).waitFor();
+  await page.getByText('Phúc Long Coffee', { exact: true }).waitFor();
+  await page.getByText('Lê Văn Cường', { exact: true }).waitFor();
+  await env.screenshot(page, 'spending-tab-week');
+
+  await page.getByTestId(`${SpendingTabTestIds.periodTabs}.1`).click();
+  await chart(page, 0).getByText(vietnamese(`month.${days.monthNumber}`), { exact: true }).waitFor();
+  const pager = page.getByTestId(SpendingTabTestIds.pager);
+  const box = await pager.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  await chart(page, 1).getByTestId(SpendingTabTestIds.backToCurrent).waitFor();
+  await until(async () => (await summaries()).length === 3);
+  assert.deepEqual(await summaries(), [`WEEK ${days.week}`, `MONTH ${days.month}`, `MONTH ${days.monthBefore}`], 'the swipe asked for the month before by its first day');
+
+  await chart(page, 1).getByTestId(SpendingTabTestIds.backToCurrent).click();
+  await until(async () => (await summaries()).length === 4);
+  assert.deepEqual((await summaries()).slice(3), [`MONTH ${days.month}`], 'back to the current month asks for it alone');
+});
+
+test('spending tab: a user without a budget sees the card to make one', async () => {
+  const page = await openSpendingTab(demoUser('payee'));
+  await page.getByTestId(SpendingTabTestIds.addCard).getByText(vietnamese('spending_tab.label_budget'), { exact: true }).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId(SpendingTabTestIds.budgetCard).count(), 0);
+  assert.equal(await page.getByTestId(SpendingTabTestIds.error).count(), 0, 'no budget is no error');
+  await page.getByTestId(SpendingTabTestIds.addBudget).click();
+  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: 'budget_add' }).waitFor();
+});
+
+test('spending tab: 503 and a lost connection on the first summary open their dialog once, whose retry loads the three again; 504 leaves a retry in place of the chart', async () => {
+  // A dropped GET may be sent once more by the browser itself, so the drop lasts until cleared.
+  const cases: readonly [FaultScript, string, string][] = [
+    [{ path: paths.summary, kind: '503', times: 1 }, 'service_unavailable_exception.body', 'service_unavailable_exception.button_retry'],
+    [{ path: paths.summary, kind: 'drop' }, 'socket_exception.body', 'socket_exception.button_retry'],
+  ];
+  for (const [fault, body, button] of cases) {
+    await env.sandbox.reset();
+    await env.sandbox.fault(fault);
+    const page = await openSpendingTab();
+    const dialog = page.getByTestId(DialogTestIds.warning).getByText(vietnamese(body), { exact: true });
+    await dialog.waitFor({ timeout: 20000 });
+    assert.equal(await dialog.count(), 1, `one ${fault.kind} dialog`);
+    const before = await counts();
+    assert.deepEqual({ ...before, summary: Math.min(before.summary, 1) }, { summary: 1, categories: 1, objects: 1, budget: 2 }, `${fault.kind}: nothing but the first load`);
+    await env.sandbox.clearFaults();
+    await page.getByRole('button', { name: vietnamese(button), exact: true }).click();
+    await chart(page, 0).getByTestId(SpendingTabTestIds.chartTotal).waitFor({ timeout: 15000 });
+    const after = await counts();
+    assert.deepEqual(after, { summary: before.summary + 1, categories: 2, objects: 2, budget: 2 }, `${fault.kind}: the retry sent the three once, not the budget`);
+    assert.equal(await dialog.count(), 0);
+    await page.close();
+  }
+
+  await env.sandbox.reset();
+  await env.sandbox.fault({ path: paths.summary, kind: '504', times: 1 });
+  const page = await openSpendingTab();
+  await page.getByText(vietnamese('http_exception.content_error_server_504'), { exact: true }).first().waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: vietnamese('http_exception.button_close'), exact: true }).first().click();
+  await page.getByTestId(ListLoadErrorTestIds.view).waitFor();
+  assert.equal(await page.getByTestId(SpendingTabTestIds.pager).count(), 0, 'no chart without a summary');
+  await page.getByTestId(SpendingTabTestIds.budgetCard).waitFor();
+  await page.getByTestId(ListLoadErrorTestIds.retry).click();
+  await chart(page, 0).getByTestId(SpendingTabTestIds.chartTotal).waitFor({ timeout: 15000 });
+  assert.deepEqual(await counts(), { summary: 2, categories: 2, objects: 2, budget: 2 });
+});

@@ -1,0 +1,88 @@
+import { AnalyticsCategoriesResponse, AnalyticsObjectsResponse, counterpartyIcons, SpendingRecordError, SpendingSummaryResponse } from './spending_tab_model';
+
+const summary = (fields: Record<string, unknown>) => SpendingSummaryResponse.fromJson({ items: [], ...fields });
+const counterparty = (fields: Record<string, unknown>) => AnalyticsObjectsResponse.fromJson({ items: [{ total_amount: 1, ...fields }] })?.items[0];
+
+describe('spending summary', () => {
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['null', null],
+    ['empty', []],
+  ])('"items" %s gives a record with no bars', (_case, items) => {
+    expect(SpendingSummaryResponse.fromJson({ items })?.items).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<Record<'totalAmount' | 'avgAmount' | 'increase', number | undefined>>]>([
+    ['a total as a number', { total_amount: 1500000 }, { totalAmount: 1500000 }],
+    ['a total as a text', { total_amount: '1500000' }, { totalAmount: 1500000 }],
+    ['no total', {}, { totalAmount: 0, avgAmount: 0, increase: 0 }],
+    ['a total text that is no number', { total_amount: '1.500.000' }, { totalAmount: undefined }],
+    ['an average half up', { avg_amount: 333333.5 }, { avgAmount: 333334 }],
+    ['a negative average half away from zero', { avg_amount: -12.5 }, { avgAmount: -13 }],
+    ['an average text that is no number', { avg_amount: 'n/a' }, { avgAmount: 0 }],
+    ['an increase kept unrounded', { increase: -3.456 }, { increase: -3.456 }],
+  ])('reads %s', (_case, fields, expected) => {
+    expect(summary(fields)).toMatchObject(expected);
+  });
+
+  it('reads each bar in order, leaves out a null one, and counts an amount text that is no number as 0', () => {
+    const read = summary({ items: [{ text: '1', value: 10 }, null, { text: '2', value: 'x' }] });
+    expect(read?.items.map(({ text, value }) => [text, value])).toEqual([
+      ['1', 10],
+      ['2', 0],
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a count as a text', { total_trans: '4' }],
+    ['a currency as a number', { currency: 704 }],
+    ['a label as a number', { items: [{ text: 1, value: 2 }] }],
+    ['an element that is no map', { items: [3] }],
+  ])('gives up the record for %s', (_case, fields) => {
+    expect(() => summary(fields)).toThrow(SpendingRecordError);
+  });
+
+  it('gives no record for no data', () => {
+    expect(SpendingSummaryResponse.fromJson(null)).toBeUndefined();
+  });
+});
+
+describe('categories', () => {
+  it("keeps the server's order, cuts a count of 4.9 to 4, and has no count when absent", () => {
+    const read = AnalyticsCategoriesResponse.fromJson({
+      items: [
+        { payment_category_level1: 'HOME', total_amount: 10, total_trans: 4.9 },
+        { payment_category_level1: 'PET', total_amount: 90 },
+      ],
+      total_amount: 100,
+    });
+    expect(read?.items.map((item) => [item.paymentCategoryLevel1, item.totalTrans])).toEqual([
+      ['HOME', 4],
+      ['PET', undefined],
+    ]);
+  });
+});
+
+describe('counterparties', () => {
+  it.each<[string, Record<string, unknown>, { name: string; avatar: string }]>([
+    ['a QR payment without avatar, also of a person', { object_name: 'Shop', object_type: 'PERSON', object_subtype: 'PAY_REQUEST' }, { name: 'Shop', avatar: counterpartyIcons.qr }],
+    ['a Viettel top-up over the avatar given', { object_name: 'VIETTEL', object_avatar: 'https://x/a.png', object_subtype: 'TOP_UP_MOBILE' }, { name: 'Viettel', avatar: 'assets/images/top_up/viettel.svg' }],
+    ['a bill by its provider', { object_name: 'EVN_HCMC', object_type: 'MERCHANT', object_subtype: 'PAY_BILL' }, { name: 'Điện lực TP. Hồ Chí Minh', avatar: counterpartyIcons.payBills }],
+    ['a bill of a provider not in the table', { object_name: 'ACME', object_subtype: 'PAY_BILL' }, { name: 'ACME', avatar: counterpartyIcons.payBills }],
+    ['a top-up whose name is no code, by its kind', { object_name: 'Other net', object_type: 'MERCHANT', object_subtype: 'TOP_UP_DATA' }, { name: 'Other net', avatar: counterpartyIcons.person }],
+    ['a card payment without avatar', { object_name: 'Tokyo Mart', object_subtype: 'ZEZAZIZO_PAYMENT' }, { name: 'Tokyo Mart', avatar: counterpartyIcons.voroCard }],
+    ['a person without avatar', { object_name: 'An', object_type: 'PERSON', object_subtype: 'TRANSFER' }, { name: 'An', avatar: counterpartyIcons.person }],
+    ['another kind without avatar', { object_name: 'Bank', object_type: 'BANK' }, { name: 'Bank', avatar: counterpartyIcons.other }],
+    ['a person with an avatar', { object_name: 'Binh', object_type: 'PERSON', object_avatar: 'https://x/b.png' }, { name: 'Binh', avatar: 'https://x/b.png' }],
+  ])('shows %s', (_case, fields, expected) => {
+    const item = counterparty(fields);
+    expect({ name: item?.objectName, avatar: item?.objectAvatar }).toEqual(expected);
+  });
+
+  it("puts the largest amount first and keeps the server's order for equal amounts", () => {
+    const read = AnalyticsObjectsResponse.fromJson({
+      items: ['a', 'b', 'c', 'd'].map((name, i) => ({ object_name: name, total_amount: [5, 20, 5, 1][i] })),
+    });
+    expect(read?.items.map((item) => item.objectName)).toEqual(['b', 'a', 'c', 'd']);
+  });
+});
