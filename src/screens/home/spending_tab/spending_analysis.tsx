@@ -1,3 +1,4 @@
+import { useEffect, useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ItemTab } from '@/common/ui/rows/item_tab';
@@ -60,6 +61,13 @@ export function SpendingAnalysis({ state, numberFormat }: { state: SpendingTabSt
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const pt = theme.pointScale;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    state.listeners.add(redraw);
+    return () => {
+      state.listeners.delete(redraw);
+    };
+  }, [state]);
   const itemText = (item: string) => I18n.translate(t, 'spending_tab', item);
   const { analysis } = state;
   const rows = rowsOf(state, state.shownAnalysisTab, itemText, t.translate(translationKey('spending_tab.other')));

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SpendingTabTestIds } from './spending_tab_test_ids';
-
 
 export interface SpendingPagerHandle {
   /** Scrolls back to page 0, animated. */
@@ -11,24 +10,25 @@ export interface SpendingPagerHandle {
 
 export interface SpendingPagerProps {
   initialPage: number;
-  renderPage: (page: number, width: number) => React.ReactElement;
+  renderPage: (page: number, width: number) => ReactElement;
   onPageChanged: (page: number) => void;
   handle?: (handle: SpendingPagerHandle) => void;
 }
 
 /**
- * The chart pages, laid out in reverse so that earlier periods lie to the
- * left: a swipe from left to right moves one period back. Pages are built
- * when reached, one beyond the furthest seen; there is none before page 0.
+ * The chart pages, mirrored so that earlier periods lie to the left (the
+ * scroll view and each page are flipped, as an inverted list is): a swipe from
+ * left to right moves one period back. Pages are built when reached, one
+ * beyond the furthest seen; there is none before page 0.
  */
 export function SpendingPager({ initialPage, renderPage, onPageChanged, handle }: SpendingPagerProps) {
   const [width, setWidth] = useState(0);
   const [count, setCount] = useState(initialPage + 2);
-  const list = useRef<FlatList<number>>(null);
+  const scroll = useRef<ScrollView>(null);
   const current = useRef(initialPage);
 
   useEffect(() => {
-    handle?.({ toFirstPage: () => list.current?.scrollToOffset({ offset: 0, animated: true }) });
+    handle?.({ toFirstPage: () => scroll.current?.scrollTo({ x: 0, animated: true }) });
   }, [handle]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -44,24 +44,28 @@ export function SpendingPager({ initialPage, renderPage, onPageChanged, handle }
   return (
     <View testID={SpendingTabTestIds.pager} onLayout={onLayout}>
       {width > 0 && (
-        <FlatList
-          ref={list}
+        <ScrollView
+          ref={scroll}
+          testID={`${SpendingTabTestIds.pager}.list`}
           horizontal
-          inverted
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          data={Array.from({ length: count }, (_, page) => page)}
-          keyExtractor={(page) => String(page)}
-          initialScrollIndex={initialPage}
-          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-          windowSize={3}
-          initialNumToRender={1}
+          style={styles.mirrored}
+          contentOffset={{ x: initialPage * width, y: 0 }}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          renderItem={({ item }) => <View style={{ width }}>{renderPage(item, width)}</View>}
-        />
+        >
+          {Array.from({ length: count }, (_, page) => (
+            <View key={page} style={[styles.mirrored, { width }]}>
+              {renderPage(page, width)}
+            </View>
+          ))}
+        </ScrollView>
       )}
     </View>
   );
 }
 
+const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

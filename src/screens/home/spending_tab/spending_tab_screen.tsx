@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
@@ -62,7 +62,7 @@ export function SpendingTabScreen({ bloc, now = () => new Date() }: SpendingTabS
       redraw,
     });
   });
-  useEffect(() => () => state.dispose(), [state]);
+  useDisposeOnLeave(state);
   const numberFormat = AmountFormatter.numberFormat(t);
 
   useStreamEvent(userInfoBloc.budget.stream, (signal) => state.onUserBudget(signal));

@@ -62,6 +62,8 @@ export class SpendingTabState {
   analysis: AnalysisEvent = { tab: 0, direction: '', seq: 0 };
   /** The chart handle of each pager page built. */
   readonly chartHandles = new Map<number, SpendingChartState>();
+  /** Parts drawn inside the content, which is kept between rebuilds, listen here to redraw themselves. */
+  readonly listeners = new Set<() => void>();
   private disposed = false;
 
   constructor(private readonly deps: SpendingTabDeps) {
@@ -73,7 +75,9 @@ export class SpendingTabState {
   }
 
   private redraw(): void {
-    if (!this.disposed) this.deps.redraw();
+    if (this.disposed) return;
+    this.deps.redraw();
+    for (const listener of this.listeners) listener();
   }
 
   /** The tag of the current choice, to be checked when an answer arrives. */
