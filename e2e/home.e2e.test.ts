@@ -13,16 +13,18 @@ import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
+import { SpendingTabTestIds } from '@/screens/home/spending_tab/spending_tab_test_ids';
 import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 
 const env = e2eEnvironment();
 
 const shownTab = (page: Page) => page.getByTestId(HomeTestIds.body).getByTestId(RoutePlaceholderTestIds.standInName);
 
-/** Selects the tab and waits for its page: the home tab's own screen, the others' stand-in pages. */
+/** Selects the tab and waits for its page: the home and spending tabs' own screens, the others' stand-in pages. */
 async function showTab(page: Page, name: string): Promise<void> {
   await page.getByTestId(HomeTestIds.tab(name)).click();
   if (name === 'home_tab_click') await page.getByTestId(HomeTestIds.body).getByTestId(HomeTabTestIds.body).waitFor();
+  else if (name === 'spending_tab_click') await page.getByTestId(HomeTestIds.body).getByTestId(`${SpendingTabTestIds.chart}.0`).waitFor({ timeout: 15000 });
   else await shownTab(page).filter({ hasText: name }).waitFor();
 }
 

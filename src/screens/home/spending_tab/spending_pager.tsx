@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SpendingTabTestIds } from './spending_tab_test_ids';
 
@@ -16,10 +16,12 @@ export interface SpendingPagerProps {
 }
 
 /**
- * The chart pages, mirrored so that earlier periods lie to the left (the
- * scroll view and each page are flipped, as an inverted list is): a swipe from
- * left to right moves one period back. Pages are built when reached, one
- * beyond the furthest seen; there is none before page 0.
+ * Earlier periods lie to the left: a swipe from left to right moves one period
+ * back. On the phones the scroll view and each page are mirrored, as an
+ * inverted list is; in the browser, whose wheel does not scroll a mirrored
+ * box, the pages run right to left and the offset counts leftwards from 0.
+ * Pages are built when reached, one beyond the furthest seen; there is none
+ * before page 0.
  */
 export function SpendingPager({ initialPage, renderPage, onPageChanged, handle }: SpendingPagerProps) {
   const [width, setWidth] = useState(0);
@@ -34,7 +36,7 @@ export function SpendingPager({ initialPage, renderPage, onPageChanged, handle }
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
-    const page = Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width));
+    const page = Math.max(0, Math.round(Math.abs(event.nativeEvent.contentOffset.x) / width));
     if (page === current.current) return;
     current.current = page;
     setCount((seen) => Math.max(seen, page + 2));
@@ -50,13 +52,14 @@ export function SpendingPager({ initialPage, renderPage, onPageChanged, handle }
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          style={styles.mirrored}
-          contentOffset={{ x: initialPage * width, y: 0 }}
+          style={mirrored}
+          contentContainerStyle={rightToLeft}
+          contentOffset={{ x: web ? -initialPage * width : initialPage * width, y: 0 }}
           onScroll={onScroll}
           scrollEventThrottle={16}
         >
           {Array.from({ length: count }, (_, page) => (
-            <View key={page} style={[styles.mirrored, { width }]}>
+            <View key={page} style={[mirrored, { width }]}>
               {renderPage(page, width)}
             </View>
           ))}
@@ -66,6 +69,10 @@ export function SpendingPager({ initialPage, renderPage, onPageChanged, handle }
   );
 }
 
+const web = Platform.OS === 'web';
 const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
+  rightToLeft: { flexDirection: 'row-reverse' },
 });
+const mirrored = web ? undefined : styles.mirrored;
+const rightToLeft = web ? styles.rightToLeft : undefined;
