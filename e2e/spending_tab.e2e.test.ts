@@ -82,19 +82,18 @@ test('spending tab: the week with its bars and budget, the counterparties, a mon
 
   await page.getByTestId(`${SpendingTabTestIds.periodTabs}.1`).click();
   await chart(page, 0).getByText(vietnamese(`month.${days.monthNumber}`), { exact: true }).waitFor();
+  // The new content slides in from the right: the wheel goes where it stands once it came to rest.
   const pager = page.getByTestId(SpendingTabTestIds.pager);
+  await page.waitForFunction(`(() => { const box = document.querySelector('[data-testid="${SpendingTabTestIds.pager}"]')?.getBoundingClientRect(); return box !== undefined && Math.abs(box.left) < 1; })()`);
   const box = await pager.boundingBox();
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(-box.width, 0);
-  await page.waitForTimeout(1500);
-  console.log('DEBUG', JSON.stringify(box), await page.evaluate(`(() => { const e = document.querySelector('[data-testid="spending_tab.pager.list"]'); return e ? [e.scrollLeft, e.scrollWidth, e.clientWidth, getComputedStyle(e).transform, getComputedStyle(e).overflowX] : 'none'; })()`));
-  await page.mouse.wheel(box.width, 0);
-  await page.waitForTimeout(1500);
-  console.log('DEBUG2', await page.evaluate(`(() => { const e = document.querySelector('[data-testid="spending_tab.pager.list"]'); return e ? [e.scrollLeft, e.scrollWidth] : 'none'; })()`));
   await chart(page, 1).getByTestId(SpendingTabTestIds.backToCurrent).waitFor();
   await until(async () => (await summaries()).length === 3);
   assert.deepEqual(await summaries(), [`WEEK ${days.week}`, `MONTH ${days.month}`, `MONTH ${days.monthBefore}`], 'the swipe asked for the month before by its first day');
+  const monthBefore = vietnamese(`month.${days.monthNumber === 1 ? 12 : days.monthNumber - 1}`);
+  await chart(page, 1).getByTestId(SpendingTabTestIds.chartTitle).filter({ hasText: monthBefore }).waitFor();
 
   await chart(page, 1).getByTestId(SpendingTabTestIds.backToCurrent).click();
   await until(async () => (await summaries()).length === 4);

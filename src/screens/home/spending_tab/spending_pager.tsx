@@ -19,7 +19,8 @@ export interface SpendingPagerProps {
  * Earlier periods lie to the left: a swipe from left to right moves one period
  * back. On the phones the scroll view and each page are mirrored, as an
  * inverted list is; in the browser, whose wheel does not scroll a mirrored
- * box, the pages run right to left and the offset counts leftwards from 0.
+ * box, the scroll box and its pages run right to left, so that it starts at
+ * its right end and the offset counts leftwards from 0.
  * Pages are built when reached, one beyond the furthest seen; there is none
  * before page 0.
  */
@@ -52,7 +53,7 @@ export function SpendingPager({ initialPage, renderPage, onPageChanged, handle }
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          style={mirrored}
+          style={mirrored ?? rightToLeft}
           contentContainerStyle={rightToLeft}
           contentOffset={{ x: web ? -initialPage * width : initialPage * width, y: 0 }}
           onScroll={onScroll}
