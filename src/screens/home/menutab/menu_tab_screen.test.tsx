@@ -23,6 +23,7 @@ import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { MenuTabTestIds } from './menu_tab_test_ids';
+import { answerSpendingTab } from '../spending_tab/testing/spending_answers';
 
 const { server, transport } = loopbackNetwork();
 
@@ -42,6 +43,7 @@ function answerHome(unread = 0) {
   server.on('GET', '/mapping/bank-list', { body: { success: true, data: [] } });
   server.on('POST', '/user-token-device/', { body: { success: true } });
   server.on('GET', notification, { body: { success: true, data: unread } });
+  answerSpendingTab(server);
 }
 
 /** The home shell on its menu tab, on a real session store and chat on the loopback server. */
