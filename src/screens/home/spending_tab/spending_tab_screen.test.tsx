@@ -114,6 +114,26 @@ describe('spending tab periods', () => {
     expect(periodsAsked(network, spendingPaths.summary)).toEqual(['WEEK 2021-09-20', 'WEEK 2021-09-06', 'WEEK 2021-09-27', 'MONTH 2021-09-01']);
   });
 
+  it('shows the kind of the last period tab tapped when an earlier change of kind ends after it', async () => {
+    answerSpendingTab(server);
+    const { app } = await openSpendingTab(network);
+    await waitForData();
+    const slowMonth = gate();
+    server.reset();
+    answerSpendingTab(server, { summary: (request) => ({ ...weekSummary(), heldUntil: request.query.get('type_period') === 'MONTH' ? slowMonth.opened : undefined }) });
+    await act(async () => fireEvent.press(screen.getByTestId(`${SpendingTabTestIds.periodTabs}.1`)));
+    await act(async () => fireEvent.press(screen.getByTestId(`${SpendingTabTestIds.periodTabs}.2`)));
+    const yearTitle = app.translations.translate('spending_tab.title_year', { year: '2021' });
+    await waitFor(() => expect(screen.getByTestId(`${SpendingTabTestIds.periodTabs}.2`).props.accessibilityState).toEqual({ selected: true }));
+    await layOutPager();
+    await waitFor(() => expect(within(screen.getByTestId(`${SpendingTabTestIds.chart}.0`)).getByText(yearTitle)).toBeTruthy());
+    slowMonth.open();
+    await waitFor(() => expect(periodsAsked(network, spendingPaths.summary)).toEqual(['MONTH 2021-09-01', 'YEAR 2021-01-01']));
+    await act(flushStreams);
+    expect(within(screen.getByTestId(`${SpendingTabTestIds.chart}.0`)).getByText(yearTitle)).toBeTruthy();
+    expect(screen.getByTestId(`${SpendingTabTestIds.periodTabs}.2`).props.accessibilityState).toEqual({ selected: true });
+  });
+
   it("keeps page 2's lists when page 1's answers come after them", async () => {
     answerSpendingTab(server);
     const { bloc } = await openSpendingTab(network);
