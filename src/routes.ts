@@ -441,7 +441,7 @@ export class Routes {
         white,
       ),
       'spending': onDemand(
-        () => import('./screens/home/spending_tab/spending_tab_route').then((m) => screenWith(m.SpendingTabRoute, () => ({ client: this.client }))),
+        () => import('./screens/home/spending_tab/spending_route').then((m) => screenWith(m.SpendingRoute, () => ({ client: this.client }))),
         white,
       ),
       'budget_add': awaitingScreen,
