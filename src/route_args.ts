@@ -73,10 +73,13 @@ import type {
 import type {
   AdditionalDocumentArguments,
   AddressArguments,
+  ConfirmationUnlinkVarivavoArguments,
+  ConfirmPasswordArguments as ProfileConfirmPasswordArguments,
   DocumentArguments,
   EmailArguments,
   MobilePhoneArguments as ProfileMobilePhoneArguments,
   NicknameArguments,
+  ValidateOtpArguments as ProfileValidateOtpArguments,
 } from '@/screens/my_account/records/screen_args';
 import type { ArgumentsSplitItemDetail } from '@/screens/split/models/arguments_split_item_detail';
 import type { SplitBloc } from '@/screens/split/split_bloc';
@@ -102,6 +105,9 @@ export const routeArgRules = {
   '/my_account/edit/mobile_phone': optionalArgs(shapeOf<ProfileMobilePhoneArguments>('mobilePhone', 'version', 'myAccountBloc')),
   '/my_account/edit/email': optionalArgs(shapeOf<EmailArguments>('email', 'version', 'myAccountBloc')),
   '/my_account/edit/address': optionalArgs(shapeOf<AddressArguments>('address', 'myAccountBloc')),
+  '/my_account/confirm_password': requiredArgs(shapeOf<ProfileConfirmPasswordArguments>()),
+  '/my_account/confirmation_unlink_varivavo': optionalArgs(shapeOf<ConfirmationUnlinkVarivavoArguments>('hint', 'mobilePhone', 'version', 'myAccountBloc')),
+  '/my_account/validate_otp': requiredArgs(shapeOf<ProfileValidateOtpArguments>('key', 'resendTime')),
   '/my_account/additional_document': optionalArgs(shapeOf<AdditionalDocumentArguments>('myAccountBloc')),
   '/my_account/document': optionalArgs(shapeOf<DocumentArguments>('id')),
   '/transaction_result': requiredArgs(shapeOf<TransactionResultScreenArgs>('success', 'title', 'body', 'buttonText')),

@@ -13,6 +13,7 @@ import { loginRouteComponents } from './screens/auth/v3/login/login_routes';
 import type { RegistrationRouteName } from './screens/auth/v3/registration/registration_routes';
 import type { WaitingListRouteName } from './screens/auth/v3/registration/waiting_list_routes';
 import type { WalletMappingRouteName } from './screens/walletmapping/wallet_mapping_routes';
+import type { ProfileChangeRouteName } from './screens/my_account/my_account_routes';
 import { StartupScreen } from './screens/auth/v3/startup_screen/startup_screen';
 import { IllustrationScreen } from './screens/Illustration/illustration_screen';
 import { fadingRouteEntry } from './screens/Illustration/fading_route';
@@ -147,6 +148,8 @@ export class Routes {
       onDemand(() => import('./screens/auth/v3/registration/registration_routes').then((m) => screenAlone(m.registrationRouteComponents()[name])), white);
     const walletMapping = (name: WalletMappingRouteName, background: PageBackground = white) =>
       onDemand(() => import('./screens/walletmapping/wallet_mapping_routes').then((m) => screenAlone(m.walletMappingRouteComponents()[name])), background);
+    const profileChange = (name: ProfileChangeRouteName) =>
+      onDemand(() => import('./screens/my_account/my_account_routes').then((m) => screenAlone(m.profileChangeRouteComponents()[name])), white);
     const waitingList = (name: WaitingListRouteName) =>
       onDemand(() => import('./screens/auth/v3/registration/waiting_list_routes').then((m) => screenAlone(m.waitingListRouteComponents()[name])), white);
     return {
@@ -248,12 +251,12 @@ export class Routes {
         () => import('./screens/my_account/profile/profile_route').then((m) => screenWith(m.MyAccountProfileScreen, () => m.profileRouteProps(this.client))),
         white,
       ),
-      '/my_account/edit/nickname': awaitingScreen,
-      '/my_account/edit/mobile_phone': awaitingScreen,
-      '/my_account/confirmation_unlink_varivavo': awaitingScreen,
-      '/my_account/edit/email': awaitingScreen,
-      '/my_account/confirm_password': awaitingScreen,
-      '/my_account/validate_otp': awaitingScreen,
+      '/my_account/edit/nickname': profileChange('/my_account/edit/nickname'),
+      '/my_account/edit/mobile_phone': profileChange('/my_account/edit/mobile_phone'),
+      '/my_account/confirmation_unlink_varivavo': profileChange('/my_account/confirmation_unlink_varivavo'),
+      '/my_account/edit/email': profileChange('/my_account/edit/email'),
+      '/my_account/confirm_password': profileChange('/my_account/confirm_password'),
+      '/my_account/validate_otp': profileChange('/my_account/validate_otp'),
       '/my_account/edit/address': awaitingScreen,
       '/my_account/additional_document': awaitingScreen,
       '/my_account/document': awaitingScreen,

@@ -3,6 +3,7 @@ import type { RouteTable, SandboxContext } from './context';
 import { declined, invalidParams, ok } from './envelope';
 import type { SandboxUser } from './fixture';
 import { perSpace } from './per_space';
+import { changeCodeResendSeconds, credentialRefusal } from './profile_change';
 import { profileVersionOf, raiseProfileVersion } from './profile_version';
 import { missingFields } from './request';
 import { newToken } from './state';
@@ -17,10 +18,8 @@ interface PhoneChange {
   readonly mobilePhone: string;
 }
 
-/** Per space: the phone changes waiting for their code, by key, and each user's wrong passwords in a row. */
+/** Per space: the phone changes waiting for their code, by key. */
 const phoneChangesOf = perSpace<string, PhoneChange>();
-const wrongPasswordsOf = perSpace<string, number>();
-const phoneChangeResendSeconds = 60;
 
 /** The user's identity documents: their own list, else the fixture's. */
 export function documentsOf(context: SandboxContext, user: SandboxUser): Record<string, unknown>[] {
@@ -51,31 +50,20 @@ function linkVarivavo(user: SandboxUser, accountNumber: string): void {
  * the bank's "12", and the refused account number its "31".
  */
 export const routes: RouteTable = {
-  /** A new phone for a link, confirmed by the password (three wrong ones lock it) or a biometric token. */
+  /** A new phone (for a link or the profile) at the profile's version, confirmed by the password or a biometric token. */
   'POST /my-account/update-mobile-phone': signedIn((request, context, user) => {
     const missing = missingFields(request, ['mobile_phone', 'version']);
     if (Object.keys(missing).length) return invalidParams(missing);
     if (String(request.fields.version) !== String(profileVersionOf(user))) return declined('version_mismatch');
-    const { password, biometric_token: biometricToken } = request.fields;
-    if (typeof password === 'string') {
-      const wrong = wrongPasswordsOf(context);
-      const { passwordAttemptsBeforeLockout, passwordLockoutSeconds } = context.state.fixture;
-      if (password !== user.password) {
-        const count = (wrong.get(user.key) ?? 0) + 1;
-        wrong.set(user.key, count);
-        return count >= passwordAttemptsBeforeLockout ? declined('wrong_password_many_times', { extra_time: String(passwordLockoutSeconds) }) : declined('wrong_password');
-      }
-      wrong.delete(user.key);
-    } else if (typeof biometricToken !== 'string' || biometricToken === '') {
-      return declined('invalid_params');
-    }
+    const refusal = credentialRefusal(request, context, user);
+    if (refusal) return refusal;
     const mobilePhone = String(request.fields.mobile_phone);
     // A number is one wallet's: another user's number is refused before any code is sent.
     if (context.state.users.some((other) => other.key !== user.key && other.phoneNumber === mobilePhone)) return declined('invalid_params');
     const key = newToken('phone-change');
     phoneChangesOf(context).set(key, { userKey: user.key, mobilePhone });
     context.log(`one-time code for ${String(request.fields.mobile_phone)}: ${context.state.fixture.otp}`);
-    return ok({ token: key, resend_time: phoneChangeResendSeconds });
+    return ok({ token: key, resend_time: changeCodeResendSeconds });
   }),
   'POST /my-account/validate-otp-to-change-mobile-phone': signedIn((request, context, user) => {
     const change = phoneChangesOf(context).get(String(request.fields.key ?? ''));
@@ -90,7 +78,7 @@ export const routes: RouteTable = {
     const change = phoneChangesOf(context).get(String(request.fields.key ?? ''));
     if (!change || change.userKey !== user.key) return declined('token_not_found');
     context.log(`one-time code for ${change.mobilePhone}: ${context.state.fixture.otp}`);
-    return ok({ resend_time: phoneChangeResendSeconds });
+    return ok({ resend_time: changeCodeResendSeconds });
   }),
   'GET /mapping/withdrawl-bank-list': signedIn((_request, context) => ok({ items: context.state.fixture.linking.withdrawBanks })),
   'GET /document/list-code': signedIn((_request, context, user) => ok({ list_document_individual: documentsOf(context, user) })),

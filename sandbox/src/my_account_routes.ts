@@ -4,7 +4,15 @@ import type { RouteTable } from './context';
 import { declined, invalidParams, ok } from './envelope';
 import type { SandboxUser } from './fixture';
 import { profileVersionOf, raiseProfileVersion } from './profile_version';
-import { missingFields } from './request';
+import { perSpace } from './per_space';
+import { changeCodeResendSeconds, credentialRefusal } from './profile_change';
+import { missingFields, type SandboxRequest } from './request';
+import { newToken } from './state';
+
+/** Per space: the e-mail changes waiting for their code, by key. */
+const emailChangesOf = perSpace<string, { readonly userKey: string; readonly email: string }>();
+
+const staleVersion = (request: SandboxRequest, user: SandboxUser) => String(request.fields.version) !== String(profileVersionOf(user));
 
 function profileOf(user: SandboxUser) {
   const { avatar = '', address = null, document } = user.profile ?? {};
@@ -33,7 +41,10 @@ function profileOf(user: SandboxUser) {
 /**
  * The profile: its answer, the avatar's one-time upload address (the bill
  * photos' upload) and the avatar's update, which takes only the version last
- * read and raises it. A document's approval is pushed with the control call
+ * read and raises it; the nickname, taken as sent at the version; the
+ * e-mail change, confirmed by the password or a biometric token and then by
+ * the fixture's code (printed on the console); whether a Varivavo method is
+ * linked, which a phone change unlinks. A document's approval is pushed with the control call
  * "POST /__sandbox/push" ("ADDITIONAL_DOCUMENT_OP_RESULT").
  */
 export const routes: RouteTable = {
@@ -48,5 +59,51 @@ export const routes: RouteTable = {
     user.profile = { ...user.profile, avatar: String(request.fields.avatar) };
     raiseProfileVersion(user);
     return ok(null);
+  }),
+
+  'POST /my-account/update-nickname': signedIn((request, _context, user) => {
+    const missing = missingFields(request, ['version']);
+    if (Object.keys(missing).length) return invalidParams(missing);
+    if (typeof request.fields.nickname !== 'string') return declined('invalid_params');
+    if (staleVersion(request, user)) return declined('version_mismatch');
+    user.nickname = request.fields.nickname;
+    raiseProfileVersion(user);
+    return ok(null);
+  }),
+
+  'POST /my-account/update-email': signedIn((request, context, user) => {
+    const missing = missingFields(request, ['email', 'version']);
+    if (Object.keys(missing).length) return invalidParams(missing);
+    if (staleVersion(request, user)) return declined('version_mismatch');
+    const refusal = credentialRefusal(request, context, user);
+    if (refusal) return refusal;
+    const email = String(request.fields.email);
+    if (context.state.users.some((other) => other.key !== user.key && other.emailAddress.toLowerCase() === email.toLowerCase())) return declined('duplicate_email');
+    const key = newToken('email-change');
+    emailChangesOf(context).set(key, { userKey: user.key, email });
+    context.log(`one-time code for ${email}: ${context.state.fixture.otp}`);
+    return ok({ token: key, resend_time: changeCodeResendSeconds });
+  }),
+
+  'POST /my-account/validate-otp-to-change-email': signedIn((request, context, user) => {
+    const change = emailChangesOf(context).get(String(request.fields.key ?? ''));
+    if (!change || change.userKey !== user.key) return declined('token_not_found');
+    if (String(request.fields.value ?? '') !== context.state.fixture.otp) return declined('token_not_matched');
+    emailChangesOf(context).delete(String(request.fields.key));
+    user.emailAddress = change.email;
+    raiseProfileVersion(user);
+    return ok(null);
+  }),
+
+  'POST /my-account/resend-otp-email': signedIn((request, context, user) => {
+    const change = emailChangesOf(context).get(String(request.fields.key ?? ''));
+    if (!change || change.userKey !== user.key) return declined('token_not_found');
+    context.log(`one-time code for ${change.email}: ${context.state.fixture.otp}`);
+    return ok({ resend_time: changeCodeResendSeconds });
+  }),
+
+  'GET /my-account/varivavo-payment-method': signedIn((_request, _context, user) => {
+    const method = user.paymentMethods.find((candidate) => candidate.gateway === 'VARIVAVO_BANK_ACCOUNT');
+    return ok({ wallet_user_payment_method: method ? { hint: method.hint } : null });
   }),
 };

@@ -1,6 +1,9 @@
 /** The profile's rows, by the field they show. */
 export type ProfileRow = 'nickname' | 'mobile_phone' | 'email' | 'address' | 'document';
 
+/** The editors opened from the profile's rows. */
+export type EditorName = 'nickname' | 'email' | 'mobile_phone';
+
 export const MyAccountTestIds = {
   profile: 'my_account.profile',
   profileScroll: 'my_account.profile.scroll',
@@ -14,4 +17,12 @@ export const MyAccountTestIds = {
   rowContent: (row: ProfileRow) => `my_account.profile.row.${row}.content`,
   /** The options of the avatar's sheet, in order: 0 the library, 1 the camera. */
   avatarOption: (index: number) => `my_account.profile.avatar_option.${index}`,
+  /** An editor's text field, its error text and its save button: `my_account.edit.email.field`. */
+  editField: (editor: EditorName) => `my_account.edit.${editor}.field`,
+  editError: (editor: EditorName) => `my_account.edit.${editor}.error`,
+  editSave: (editor: EditorName) => `my_account.edit.${editor}.save`,
+  unlinkHint: 'my_account.confirmation_unlink_varivavo.hint',
+  unlinkConfirm: 'my_account.confirmation_unlink_varivavo.confirm',
+  passwordBiometric: 'my_account.confirm_password.biometric',
+  passwordBiometricNext: 'my_account.confirm_password.biometric_next',
 } as const;

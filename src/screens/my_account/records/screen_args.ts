@@ -45,3 +45,46 @@ export class AdditionalDocumentArguments {
 export class DocumentArguments {
   constructor(readonly id: number) {}
 }
+
+/** The unlink confirmation's argument: the linked method's label and the change it would go on with. */
+export class ConfirmationUnlinkVarivavoArguments {
+  constructor(
+    readonly hint: string,
+    readonly mobilePhone: string,
+    readonly version: number | undefined,
+    readonly myAccountBloc: MyAccountBloc,
+  ) {}
+}
+
+/**
+ * The password step's argument; its target is the first one set of `email`,
+ * `mobilePhone` and `documentId`.
+ */
+export class ConfirmPasswordArguments {
+  readonly email?: string;
+  readonly mobilePhone?: string;
+  readonly version?: number;
+  readonly documentId?: number;
+  readonly myAccountBloc?: MyAccountBloc;
+
+  constructor(fields: Omit<ConfirmPasswordArguments, never>) {
+    Object.assign(this, fields);
+  }
+}
+
+/**
+ * The code step's argument. It carries the password of the step before, so
+ * it lives only in memory: navigation state is never persisted and route
+ * arguments are never logged.
+ */
+export class ValidateOtpArguments {
+  constructor(
+    readonly email: string | undefined,
+    readonly mobilePhone: string | undefined,
+    readonly key: string,
+    readonly resendTime: number,
+    readonly password: string | undefined,
+    readonly biometricToken: string | undefined,
+    readonly myAccountBloc: MyAccountBloc | undefined,
+  ) {}
+}

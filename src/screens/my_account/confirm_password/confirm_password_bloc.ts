@@ -1,0 +1,156 @@
+import type { Observable } from 'rxjs';
+
+import type { AbstractAuthService } from '@/common/services/auth_service';
+import { biometricPromptReason } from '@/common/ui/password/biometric_prompt_reason';
+import { OrsaLogger } from '@/foundation/log_util';
+import { OwnedStreams } from '@/foundation/streams';
+import { BiometricPlatformError, type BiometricAuthenticator, type BiometricKind } from '@/platform/biometrics/types';
+import { profileCall, TransportFailure } from '../profile_call';
+import { AuthenticateWithBiometricInfo, BiometricInfo, ConfirmPasswordDeclined, UpdateResponse, ValidatePasswordParam } from './confirm_password_models';
+import type { ProfileConfirmPasswordService } from './confirm_password_service';
+
+const log = OrsaLogger.of('ProfileConfirmPasswordBloc');
+
+export interface ProfileUpdateRequest {
+  readonly version: number | undefined;
+  readonly password?: string;
+  readonly biometricToken?: string;
+}
+
+/**
+ * The profile's password step: sends the e-mail or phone update (one at a
+ * time) or the password check, runs the device prompt once at a time, and
+ * turns biometric confirmation on after an update confirmed by a typed
+ * password while `useBiometricNext` holds.
+ */
+export class ProfileConfirmPasswordBloc {
+  private isUpdating = false;
+  private isValidating = false;
+  private isAuthenticating = false;
+  private availableBiometrics: readonly BiometricKind[] = [];
+  private readonly streams = new OwnedStreams();
+  private readonly updateResults = this.streams.publish<UpdateResponse | ConfirmPasswordDeclined>();
+  private readonly passwordCheckResults = this.streams.publish<ValidatePasswordParam | ConfirmPasswordDeclined>();
+  private readonly biometricInfo = this.streams.publish<BiometricInfo>();
+  private readonly useBiometricNextSubject = this.streams.behaviour<boolean>(true);
+  private readonly biometricErrors = this.streams.publish<boolean>();
+  private readonly failures = this.streams.publish<TransportFailure>();
+
+  readonly updateResultStream: Observable<UpdateResponse | ConfirmPasswordDeclined> = this.updateResults.stream;
+  readonly passwordCheckResultStream: Observable<ValidatePasswordParam | ConfirmPasswordDeclined> = this.passwordCheckResults.stream;
+  readonly biometricInfoStream: Observable<BiometricInfo> = this.biometricInfo.stream;
+  readonly useBiometricNextStream: Observable<boolean> = this.useBiometricNextSubject.stream;
+  readonly biometricErrorStream: Observable<boolean> = this.biometricErrors.stream;
+  readonly failureStream: Observable<TransportFailure> = this.failures.stream;
+
+  constructor(
+    readonly authService: AbstractAuthService,
+    readonly service: ProfileConfirmPasswordService,
+    private readonly authenticator: BiometricAuthenticator,
+  ) {}
+
+  get useBiometricNext(): boolean {
+    return this.useBiometricNextSubject.value;
+  }
+
+  initState(): void {
+    this.streams.init();
+  }
+
+  dispose(): void {
+    this.streams.dispose();
+  }
+
+  biometricsNextPay(): void {
+    this.useBiometricNextSubject.add(!this.useBiometricNext);
+  }
+
+  async retrieveBiometricInfo(authService: AbstractAuthService | undefined): Promise<void> {
+    if (!authService) return;
+    const isActive = (await authService.loadBiometricAuth()) !== undefined;
+    try {
+      this.availableBiometrics = await this.authenticator.availableBiometrics();
+    } catch (error) {
+      if (!(error instanceof BiometricPlatformError)) throw error;
+    }
+    this.biometricInfo.add(new BiometricInfo(isActive, this.availableBiometrics));
+  }
+
+  /** Nothing while a prompt is open; a platform error is also published on `biometricErrorStream`. */
+  async authenticateWithBiometric(authService: AbstractAuthService): Promise<AuthenticateWithBiometricInfo | undefined> {
+    if (this.isAuthenticating) return undefined;
+    this.isAuthenticating = true;
+    try {
+      let result;
+      try {
+        result = await this.authenticator.authenticate(biometricPromptReason);
+      } catch (error) {
+        if (!(error instanceof BiometricPlatformError)) throw error;
+        this.biometricErrors.add(true);
+        return new AuthenticateWithBiometricInfo(false);
+      }
+      if (result !== 'recognised') return new AuthenticateWithBiometricInfo(false);
+      return new AuthenticateWithBiometricInfo(true, (await authService.loadBiometricAuth())?.token);
+    } finally {
+      this.isAuthenticating = false;
+    }
+  }
+
+  updateEmail(request: ProfileUpdateRequest & { readonly email: string }): Promise<void> {
+    return this.update(request, () => this.service.updateEmail(request.email, request.version, request.password, request.biometricToken));
+  }
+
+  updateMobilePhone(request: ProfileUpdateRequest & { readonly mobilePhone: string }): Promise<void> {
+    return this.update(request, () => this.service.updateMobilePhone(request.mobilePhone, request.version, request.password, request.biometricToken));
+  }
+
+  async validatePassword(param: ValidatePasswordParam): Promise<void> {
+    if ((param.password === undefined && param.biometricToken === undefined) || this.isValidating) return;
+    this.isValidating = true;
+    try {
+      const answer = await profileCall(() => this.service.validatePassword(param.password, param.biometricToken));
+      if (answer instanceof TransportFailure) this.failures.add(answer);
+      else if (answer?.success === true) {
+        // In the client before the screen hears, so the document's request carries it.
+        await this.service.client.loadTwoFactorToken(answer.data);
+        this.passwordCheckResults.add(param);
+      } else if (answer) this.passwordCheckResults.add(new ConfirmPasswordDeclined(answer));
+    } finally {
+      this.isValidating = false;
+    }
+  }
+
+  private async update({ password, biometricToken }: ProfileUpdateRequest, send: Parameters<typeof profileCall>[0]): Promise<void> {
+    if ((password === undefined && biometricToken === undefined) || this.isUpdating) return;
+    this.isUpdating = true;
+    let answer;
+    try {
+      answer = await profileCall(send);
+    } finally {
+      this.isUpdating = false;
+    }
+    if (answer instanceof TransportFailure) {
+      this.failures.add(answer);
+      return;
+    }
+    if (!answer) return;
+    if (answer.success !== true) {
+      this.updateResults.add(new ConfirmPasswordDeclined(answer));
+      return;
+    }
+    if (this.useBiometricNext && password) await this.activateBiometrics(password);
+    this.updateResults.add(UpdateResponse.fromData(answer.data, password, biometricToken));
+  }
+
+  /**
+   * The server has already sent the code and started the change, so a failed
+   * activation must not hold the code step back: it is logged and passed over.
+   */
+  private async activateBiometrics(password: string): Promise<void> {
+    try {
+      await this.authService.activateBiometrics(password);
+    } catch (error) {
+      log.info(`Biometric confirmation was not turned on: ${error instanceof Error ? error.name : 'error'}`);
+    }
+  }
+}

@@ -1,0 +1,124 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteName } from '@/common/constants/route_names';
+import type { AbstractAuthService } from '@/common/services/auth_service';
+import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
+import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
+import { BiometricNextTimeBox } from '@/common/ui/password/biometric_next_time_box';
+import { choiceForKinds } from '@/common/ui/password/biometric_texts';
+import { useAppTranslations } from '@/common/utils/translations';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { MyAccountTestIds } from '../my_account_test_ids';
+import { DocumentArguments, ValidateOtpArguments } from '../records/screen_args';
+import { showTransportFailure } from '../transport_failure_dialog';
+import type { ProfileConfirmPasswordBloc } from './confirm_password_bloc';
+import { ProfileConfirmPasswordState } from './confirm_password_state';
+
+const i18nPrefix = 'my_account.confirm_password';
+const kindKeys = (suffix: { both: string; face: string; fingerprint: string; iris: string; other: string }) => ({
+  faceAndFingerprint: `${i18nPrefix}.${suffix.both}`,
+  face: `${i18nPrefix}.${suffix.face}`,
+  fingerprint: `${i18nPrefix}.${suffix.fingerprint}`,
+  iris: `${i18nPrefix}.${suffix.iris}`,
+  other: `${i18nPrefix}.${suffix.other}`,
+});
+const buttonKeys = kindKeys({ both: 'use_face_id_touch_id', face: 'use_face_id', fingerprint: 'use_touch_id', iris: 'use_iris_id', other: 'use_biometric' });
+const nextTimeKeys = kindKeys({
+  both: 'use_face_id_touch_id_next',
+  face: 'use_face_id_next',
+  fingerprint: 'use_touch_id_next',
+  iris: 'use_iris_next',
+  other: 'use_biometric_next',
+});
+const promptErrorKeys = kindKeys({
+  both: 'errors.use_face_id_touch_id',
+  face: 'errors.use_face_id',
+  fingerprint: 'errors.use_touch_id',
+  iris: 'errors.use_iris',
+  other: 'errors.use_biometric',
+});
+
+export interface MyAccountConfirmPasswordScreenProps {
+  readonly bloc: ProfileConfirmPasswordBloc;
+  readonly authService: AbstractAuthService;
+}
+
+/**
+ * "/my_account/confirm_password": the six-digit password or biometrics; sends
+ * the e-mail or phone change (then the code step) or checks the password
+ * before a document (then the document replaces this step).
+ */
+export function MyAccountConfirmPasswordScreen({ bloc, authService }: MyAccountConfirmPasswordScreenProps) {
+  const t = useAppTranslations();
+  const theme = useProvided(OrsaThemeSystem);
+  const args = useRouteArgs<'/my_account/confirm_password'>();
+  const state = useCreatedOnce(
+    () =>
+      new ProfileConfirmPasswordState({
+        bloc,
+        args,
+        authService,
+        translate: (key, params) => t.translate(key, params),
+        openValidateOtp: (response) =>
+          void OrsaNavigator.push(
+            '/my_account/validate_otp',
+            new ValidateOtpArguments(args.email, args.mobilePhone, response.token, response.resendTime, response.password, response.biometricToken, args.myAccountBloc),
+          ),
+        openDocument: (documentId) => void OrsaNavigator.replace('/my_account/document', new DocumentArguments(documentId)),
+        openErrorScreen: (text) => void OrsaNavigator.replace('/my_account/error', text),
+        showBiometricError: (info) => DialogCustomize.showModalBottomSheetError(t.translate(choiceForKinds(info.biometricTypes, promptErrorKeys))),
+        showTransportFailure,
+      }),
+  );
+  useEffect(() => {
+    state.setUp();
+  }, [state]);
+  useDisposeOnLeave(state);
+  const errorText = useStreamValue(state.errorText.stream, state.errorText.value);
+  const biometric = useStreamValue(state.biometricInfo.stream, state.biometricInfo.value);
+  const useNext = useStreamValue(bloc.useBiometricNextStream, bloc.useBiometricNext);
+  const hasKinds = biometric.biometricTypes.length > 0;
+
+  const body = (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+      <Text style={[theme.textTheme.regular16, styles.centred]}>{t.translate(`${i18nPrefix}.content`)}</Text>
+      <PasscodeField controller={state.controller} focusNode={state.focusNode} length={6} onCompleted={(password) => state.onDone(password)} errorMessage={errorText} />
+      <View style={styles.links}>
+        <OrsaFlatButton buttonType={OrsaButtonType.Active1} onPressed={() => void OrsaNavigator.push('/v3/forgot-password/submit-email-otp')}>
+          {t.translate(`${i18nPrefix}.forgot_password`)}
+        </OrsaFlatButton>
+        {biometric.isActive && hasKinds && (
+          <OrsaFlatButton testID={MyAccountTestIds.passwordBiometric} buttonType={OrsaButtonType.Active1} onPressed={() => void state.biometricConfirmation()}>
+            {t.translate(choiceForKinds(biometric.biometricTypes, buttonKeys))}
+          </OrsaFlatButton>
+        )}
+        {!biometric.isActive && hasKinds && (
+          <BiometricNextTimeBox
+            testID={MyAccountTestIds.passwordBiometricNext}
+            ticked={useNext}
+            label={t.translate(choiceForKinds(biometric.biometricTypes, nextTimeKeys))}
+            onToggle={() => bloc.biometricsNextPay()}
+          />
+        )}
+      </View>
+    </ScrollView>
+  );
+  return <OrsaSecondaryBaseScreen title={t.translate(`${i18nPrefix}.title`)} body={body} />;
+}
+
+MyAccountConfirmPasswordScreen.routeName = '/my_account/confirm_password' as const satisfies RouteName;
+
+const styles = StyleSheet.create({
+  column: { padding: 28, gap: 16 },
+  centred: { textAlign: 'center' },
+  links: { alignItems: 'center' },
+});

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { ScrollView, TextInput } from 'react-native';
+
+import type { RouteName } from '@/common/constants/route_names';
+import type { ApiResponse } from '@/common/models/api_response';
+import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
+import { MyAccountTestIds } from '../my_account_test_ids';
+import { showTransportFailure } from '../transport_failure_dialog';
+import { editorStyles } from '../editor_styles';
+import type { ProfileEditNicknameBloc } from './edit_nickname_bloc';
+
+const i18nPrefix = 'my_account.edit.nickname';
+const declinesWithText = ['invalid_params', 'account_not_exist', 'profile_not_found'];
+
+/** "/my_account/edit/nickname": the nickname, saved in one request with the profile version. */
+export function MyAccountEditNicknameScreen({ bloc }: { bloc: ProfileEditNicknameBloc }) {
+  const t = useAppTranslations();
+  const theme = useProvided(OrsaThemeSystem);
+  const args = useRouteArgs<'/my_account/edit/nickname'>();
+  const current = args?.nickname ?? '';
+  const [nickname, setNickname] = useState(current);
+  const [busy, setBusy] = useState(false);
+  useCreatedOnce(() => bloc.initState());
+
+  useStreamEvent(bloc.uploadNicknameStream, (answer: ApiResponse) => {
+    const myAccountBloc = args?.myAccountBloc;
+    if (answer.success === true) {
+      myAccountBloc?.refresh.add();
+      myAccountBloc?.changedField.add('nickname');
+      OrsaNavigator.pop();
+      return;
+    }
+    const code = answer.responseCode;
+    if (code === 'version_mismatch') myAccountBloc?.refresh.add();
+    const key = declinesWithText.includes(code) || code === 'version_mismatch' ? `${i18nPrefix}.errors.${code}` : `${i18nPrefix}.errors.unknown_error`;
+    void OrsaNavigator.replace('/my_account/error', t.translate(key));
+  });
+  useStreamEvent(bloc.failureStream, showTransportFailure);
+
+  const save = async () => {
+    setBusy(true);
+    try {
+      await bloc.update(nickname, args?.version);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const body = (
+    <ScrollView contentContainerStyle={editorStyles.column} keyboardShouldPersistTaps="handled">
+      <TextInput
+        testID={MyAccountTestIds.editField('nickname')}
+        value={nickname}
+        autoFocus
+        maxLength={127}
+        placeholder={t.translate(`${i18nPrefix}.hint`)}
+        placeholderTextColor={editorStyles.hintColor}
+        onChangeText={setNickname}
+        style={[theme.textTheme.scaledRegular16, editorStyles.field]}
+      />
+      <OrsaStadiumRaisedButton
+        testID={MyAccountTestIds.editSave('nickname')}
+        buttonType={OrsaButtonType.Active1}
+        textColor="#FFFFFF"
+        loading={busy}
+        onPressed={nickname !== current ? () => void save() : undefined}
+      >
+        {t.translate(`${i18nPrefix}.button_save`)}
+      </OrsaStadiumRaisedButton>
+    </ScrollView>
+  );
+  return <OrsaSecondaryBaseScreen title={t.translate(`${i18nPrefix}.title`)} body={body} />;
+}
+
+MyAccountEditNicknameScreen.routeName = '/my_account/edit/nickname' as const satisfies RouteName;

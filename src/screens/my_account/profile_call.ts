@@ -1,0 +1,34 @@
+import { decodeApiResponse } from '@/common/blocs/pay/pay_answer';
+import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { ApiResponse } from '@/common/models/api_response';
+import type { HttpResponse } from '@/common/services/http_transport';
+
+/** A change call that never reached an answer: the connection was lost or the wait ran out. */
+export class TransportFailure {
+  constructor(readonly kind: 'noConnection' | 'timeout') {}
+}
+
+const unreadableAnswer = new ApiResponse(undefined, '', undefined, undefined, undefined);
+
+/**
+ * One call of the profile's editors and steps: a 200 gives its envelope (an
+ * unreadable body a decline without a code), any other status nothing (home
+ * shows it from the client's stream), a lost connection or a time-out a
+ * `TransportFailure`. Any other error is the caller's.
+ */
+export async function profileCall(send: () => Promise<HttpResponse>): Promise<ApiResponse | TransportFailure | undefined> {
+  let response: HttpResponse;
+  try {
+    response = await send();
+  } catch (error) {
+    if (error instanceof SocketException) return new TransportFailure('noConnection');
+    if (error instanceof TimeoutException) return new TransportFailure('timeout');
+    throw error;
+  }
+  if (response.status !== 200) return undefined;
+  try {
+    return decodeApiResponse(response.body);
+  } catch {
+    return unreadableAnswer;
+  }
+}
