@@ -256,6 +256,8 @@ describe('Opening every route in the app as it mounts', () => {
     '/request/howmuch',
     '/request/forwhat',
     '/request/completed',
+    '/my_account/confirm_password',
+    '/my_account/validate_otp',
     '/split/detail',
     '/split/add_spending',
     '/split/select_account',

@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ToastTestIds } from '@/common/ui/toast/toast_test_ids';
+import { HomeTestIds } from '@/screens/home/home_test_ids';
+import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
+import { MyAccountTestIds, type EditorName, type ProfileRow } from '@/screens/my_account/my_account_test_ids';
+import { verifiedUser } from './support/demo_users';
+import { e2eEnvironment } from './support/environment';
+import type { FaultScript } from './support/sandbox_control';
+import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
+import { vietnamese } from './support/texts';
+
+const env = e2eEnvironment();
+
+const newEmail = 'an.moi@example.vn';
+const emailPath = '/my-account/update-email';
+const nicknamePath = '/my-account/update-nickname';
+const codePath = '/my-account/validate-otp-to-change-email';
+
+async function openProfile(): Promise<Page> {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  await page.getByTestId(HomeTestIds.tab('menu_tab_click')).click();
+  await page.getByTestId(HomeTestIds.body).getByTestId(MenuTabTestIds.row('accountInformation')).click();
+  await page.getByTestId(MyAccountTestIds.profile).waitFor({ timeout: 15000 });
+  return page;
+}
+
+const rowText = (page: Page, row: ProfileRow) => page.getByTestId(MyAccountTestIds.rowContent(row)).innerText();
+
+/** Opens the row's editor, clicks its field, replaces the text by typing and saves. */
+async function edit(page: Page, row: EditorName, text: string): Promise<void> {
+  await page.getByTestId(MyAccountTestIds.row(row)).click();
+  const field = page.getByTestId(MyAccountTestIds.editField(row));
+  await field.click({ timeout: 15000 });
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
+  await page.getByTestId(MyAccountTestIds.editSave(row)).click();
+}
+
+async function callsTo(path: string, count: number) {
+  for (let tries = 0; ; tries += 1) {
+    const calls = await env.sandbox.calls(path, 'POST');
+    if (calls.length >= count || tries > 100) return calls;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The calls the app itself sends to the path, as the browser sees them go. */
+function sentTo(page: Page, path: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path)) sent.push(request.url());
+  });
+  return sent;
+}
+
+const toast = (page: Page, field: 'email' | 'nickname') =>
+  page
+    .getByTestId(ToastTestIds.bubble)
+    .getByText(vietnamese('my_account.profile.update_successfully').replace('{_fieldName}', vietnamese(`my_account.profile.${field}`).toLowerCase()))
+    .waitFor({ timeout: 15000 });
+
+test('profile changes: a new e-mail through the editor, the password and the fixture code, then a new nickname saved at once; the profile shows both', async () => {
+  const page = await openProfile();
+
+  await edit(page, 'email', newEmail);
+  await typeIntoBoxes(page, verifiedUser.password);
+  await page.getByText(vietnamese('my_account.validate_otp.content').replace('{_emailOrPhone}', newEmail)).waitFor({ timeout: 15000 });
+  await env.screenshot(page, 'profile-change-email-code');
+  await typeIntoBoxes(page, '246810');
+  await toast(page, 'email');
+  await page.getByTestId(MyAccountTestIds.rowContent('email')).filter({ hasText: newEmail }).waitFor({ timeout: 15000 });
+
+  const [update] = await callsTo(emailPath, 1);
+  assert.deepEqual(update.fields, { email: newEmail, version: '1', password: verifiedUser.password });
+  const codes = await callsTo(codePath, 1);
+  assert.deepEqual(codes.map((call) => call.fields), [{ key: codes[0].fields.key, value: '246810', password: verifiedUser.password }]);
+  assert.match(String(codes[0].fields.key), /\S/, 'the check carries the update answer token');
+
+  await edit(page, 'nickname', ' An mới ');
+  await toast(page, 'nickname');
+  await page.getByTestId(MyAccountTestIds.rowContent('nickname')).filter({ hasText: 'An mới' }).waitFor({ timeout: 15000 });
+  assert.deepEqual(
+    (await callsTo(nicknamePath, 1)).map((call) => call.fields),
+    [{ nickname: ' An mới ', version: '2' }],
+    'the nickname as typed, at the version after the e-mail change',
+  );
+  assert.equal((await env.sandbox.calls(emailPath, 'POST')).length, 1);
+  assert.equal(await rowText(page, 'email'), newEmail);
+  assert.equal((await env.sandbox.user(verifiedUser.key)).emailAddress, newEmail);
+});
+
+const faults: [string, FaultScript['kind'], string][] = [
+  ['503', '503', vietnamese('http_exception.title_error_server_503')],
+  ['504', '504', vietnamese('http_exception.title_error_server_504')],
+  ['a dropped connection', 'drop', vietnamese('socket_exception.body')],
+];
+
+for (const [name, kind, dialogText] of faults) {
+  const closeKey = kind === 'drop' ? 'socket_exception.button_retry' : 'http_exception.button_close';
+
+  test(`profile changes: the e-mail update answered ${name} shows its dialog once, keeps the step, and goes on only when the password is typed again`, async () => {
+    const page = await openProfile();
+    // Until cleared: when a kept-alive connection drops, the browser may send the POST again by itself.
+    await env.sandbox.fault({ path: emailPath, kind, ...(kind === 'drop' ? {} : { times: 1 }) });
+    const sent = sentTo(page, emailPath);
+    await edit(page, 'email', newEmail);
+    await typeIntoBoxes(page, verifiedUser.password);
+    await page.getByText(dialogText, { exact: true }).waitFor({ timeout: 15000 });
+    await env.sandbox.clearFaults();
+    assert.equal(sent.length, 1, 'the app sent one call');
+    await page.getByText(vietnamese(closeKey), { exact: true }).click();
+    await page.getByText(dialogText, { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(sent.length, 1, 'the dialog sends nothing');
+    assert.equal((await env.sandbox.user(verifiedUser.key)).emailAddress, verifiedUser.emailAddress, 'nothing changed');
+    assert.equal(await page.getByText(vietnamese('my_account.confirm_password.content')).count(), 1, 'the password step stays');
+    assert.equal((await env.sandbox.calls(codePath, 'POST')).length, 0);
+
+    await typeIntoBoxes(page, verifiedUser.password);
+    await page.getByText(vietnamese('my_account.validate_otp.content').replace('{_emailOrPhone}', newEmail)).waitFor({ timeout: 15000 });
+    assert.equal(sent.length, 2, 'one more call, for the second entry');
+  });
+
+  test(`profile changes: the nickname save answered ${name} shows its dialog once and keeps the editor with the typed nickname`, async () => {
+    const page = await openProfile();
+    await env.sandbox.fault({ path: nicknamePath, kind, ...(kind === 'drop' ? {} : { times: 1 }) });
+    const sent = sentTo(page, nicknamePath);
+    await edit(page, 'nickname', 'An mới');
+    await page.getByText(dialogText, { exact: true }).waitFor({ timeout: 15000 });
+    await env.sandbox.clearFaults();
+    assert.equal(sent.length, 1, 'the app sent one call');
+    await page.getByText(vietnamese(closeKey), { exact: true }).click();
+    await page.getByText(dialogText, { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(sent.length, 1, 'the dialog sends nothing');
+    assert.equal(await page.getByTestId(MyAccountTestIds.editField('nickname')).inputValue(), 'An mới');
+    assert.equal((await env.sandbox.user(verifiedUser.key)).nickname, 'an.nguyen');
+
+    await page.getByTestId(MyAccountTestIds.editSave('nickname')).click();
+    await toast(page, 'nickname');
+    assert.equal(sent.length, 2);
+    assert.equal((await env.sandbox.user(verifiedUser.key)).nickname, 'An mới');
+  });
+}
+
+test('profile changes: a phone change of a user with a linked Varivavo method confirms its unlinking, then the password and the code', async () => {
+  const page = await openProfile();
+  await edit(page, 'mobile_phone', '0912000222');
+  await page.getByTestId(MyAccountTestIds.unlinkHint).waitFor({ timeout: 15000 });
+  await env.screenshot(page, 'profile-change-phone-unlink');
+  await page.getByTestId(MyAccountTestIds.unlinkConfirm).click();
+  await typeIntoBoxes(page, verifiedUser.password);
+  await page.getByText(vietnamese('my_account.validate_otp.content').replace('{_emailOrPhone}', '+84912000222')).waitFor({ timeout: 15000 });
+  await typeIntoBoxes(page, '246810');
+  await page.getByTestId(MyAccountTestIds.rowContent('mobile_phone')).filter({ hasText: '+84912000222' }).waitFor({ timeout: 15000 });
+  assert.deepEqual(
+    (await callsTo('/my-account/update-mobile-phone', 1)).map((call) => call.fields),
+    [{ mobile_phone: '+84912000222', version: '1', password: verifiedUser.password }],
+  );
+});
