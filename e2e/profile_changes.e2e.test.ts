@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { ToastTestIds } from '@/common/ui/toast/toast_test_ids';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
@@ -121,7 +122,10 @@ for (const [name, kind, dialogText] of faults) {
     assert.equal(await page.getByText(vietnamese('my_account.confirm_password.content')).count(), 1, 'the password step stays');
     assert.equal((await env.sandbox.calls(codePath, 'POST')).length, 0);
 
-    await typeIntoBoxes(page, verifiedUser.password);
+    // The digits stay in the boxes: the user takes back the last one and types it again.
+    await page.getByTestId(PasscodeFieldTestIds.boxes).last().click();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(verifiedUser.password.slice(-1));
     await page.getByText(vietnamese('my_account.validate_otp.content').replace('{_emailOrPhone}', newEmail)).waitFor({ timeout: 15000 });
     assert.equal(sent.length, 2, 'one more call, for the second entry');
   });

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { renderWithNavigation, useTestRouteArgs, type NavigationHarness } from '@test/support/navigation_harness';
+import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import { SocketException } from '@/common/exceptions/transport_exceptions';
+import { AbstractAuthService } from '@/common/services/auth_service';
+import { UserInfoService } from '@/common/services/user_info_service';
+import { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { uiKitPageRoutes } from '@/common/ui/base_screen/ui_kit_page_routes';
+import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
+import { ProvidedObjects } from '@/common/utils/provided';
+import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
+import type { BiometricKind } from '@/platform/biometrics/types';
+import { ProfileConfirmPasswordBloc } from '../confirm_password/confirm_password_bloc';
+import { MyAccountConfirmPasswordScreen } from '../confirm_password/confirm_password_screen';
+import { ProfileConfirmPasswordService } from '../confirm_password/confirm_password_service';
+import { MyAccountConfirmationUnlinkVarivavoScreen } from '../confirmation_unlink_varivavo/confirmation_unlink_varivavo_screen';
+import { MyAccountEditEmailScreen } from '../edit_email/edit_email_screen';
+import { ProfileEditMobilePhoneBloc } from '../edit_mobile_phone/edit_mobile_phone_bloc';
+import { MyAccountEditMobilePhoneScreen } from '../edit_mobile_phone/edit_mobile_phone_screen';
+import { ProfileEditMobilePhoneService } from '../edit_mobile_phone/edit_mobile_phone_service';
+import { ProfileEditNicknameBloc } from '../edit_nickname/edit_nickname_bloc';
+import { MyAccountEditNicknameScreen } from '../edit_nickname/edit_nickname_screen';
+import { ProfileEditNicknameService } from '../edit_nickname/edit_nickname_service';
+import { MyAccountBloc } from '../my_account_bloc';
+import type { ProfileChangeRouteName } from '../my_account_routes';
+import { ProfileValidateOtpBloc } from '../validate_otp/validate_otp_bloc';
+import { MyAccountValidateOtpScreen } from '../validate_otp/validate_otp_screen';
+import { ProfileValidateOtpService } from '../validate_otp/validate_otp_service';
+
+export const changeAnswers = {
+  ok: (data: unknown = null) => ({ body: { success: true, response_code: 'SUCCESS', message: null, data } }),
+  declined: (code: string, data: unknown = null) => ({ body: { success: false, response_code: code, message: null, data } }),
+};
+
+export interface ChangeHarnessOptions {
+  /** A biometric login is stored (its token "bio-token"). */
+  readonly storedBiometric?: boolean;
+  readonly kinds?: BiometricKind[];
+  /** The activation after an accepted update fails in transport. */
+  readonly activationFails?: boolean;
+}
+
+export type ChangeHarness = NavigationHarness & {
+  readonly userInfoBloc: UserInfoBloc;
+  readonly client: WalletHttpClient;
+  readonly authenticator: FakeBiometricAuthenticator;
+  /** The passwords biometric confirmation was turned on with. */
+  readonly activations: string[];
+  readonly signals: { refresh: number; changedFields: string[]; paymentMethods: number };
+  /** What the error page and the document page were opened with. */
+  readonly pageArgs: () => unknown;
+};
+
+/**
+ * The six pages of a profile change over the loopback server, above a stand-in
+ * profile; `open` pushes the first with its argument. `myAccountBloc` is the
+ * profile's signal board the arguments carry.
+ */
+export function changeHarness() {
+  const network = loopbackNetwork();
+  const myAccountBloc = new MyAccountBloc();
+  const open = async (first: ProfileChangeRouteName, args: unknown, options: ChangeHarnessOptions = {}): Promise<ChangeHarness> => {
+    const client = network.createClient();
+    const base = network.server.url;
+    const userInfoBloc = new UserInfoBloc(new UserInfoService(client, base));
+    userInfoBloc.init();
+    const activations: string[] = [];
+    const authService = {
+      loggedOut: undefined,
+      loadBiometricAuth: async () => (options.storedBiometric ? { token: 'bio-token' } : undefined),
+      activateBiometrics: async (password: string) => {
+        activations.push(password);
+        if (options.activationFails) throw new SocketException();
+      },
+    } as unknown as AbstractAuthService;
+    const authenticator = new FakeBiometricAuthenticator();
+    authenticator.kinds = options.kinds ?? [];
+    myAccountBloc.initState();
+    const signals = { refresh: 0, changedFields: [] as string[], paymentMethods: 0 };
+    myAccountBloc.refreshStream.subscribe(() => (signals.refresh += 1));
+    myAccountBloc.changedFieldStream.subscribe((field) => signals.changedFields.push(field));
+    userInfoBloc.paymentMethodsChanged.stream.subscribe(() => (signals.paymentMethods += 1));
+    let pageArgs: unknown;
+    const ArgsPage = ({ name }: { name: string }) => {
+      pageArgs = useTestRouteArgs<unknown>();
+      return <Text>{name}</Text>;
+    };
+    const objects = new ProvidedObjects().provide(WalletHttpClient, client).provide(UserInfoBloc, userInfoBloc).provide(AbstractAuthService, authService);
+    const routes = [
+      routeEntry('/my_account/profile', () => <Text>profile</Text>),
+      ...['/my_account/error', '/my_account/document', '/v3/forgot-password/submit-email-otp'].map((name) => routeEntry(name, () => <ArgsPage name={name} />)),
+      routeEntry('/my_account/edit/nickname', () => {
+        const bloc = useBloc(() => new ProfileEditNicknameBloc(new ProfileEditNicknameService(client, base)));
+        return <MyAccountEditNicknameScreen bloc={bloc} />;
+      }),
+      routeEntry('/my_account/edit/email', MyAccountEditEmailScreen),
+      routeEntry('/my_account/edit/mobile_phone', () => {
+        const bloc = useBloc(() => new ProfileEditMobilePhoneBloc(new ProfileEditMobilePhoneService(client, base)));
+        return <MyAccountEditMobilePhoneScreen bloc={bloc} />;
+      }),
+      routeEntry('/my_account/confirmation_unlink_varivavo', MyAccountConfirmationUnlinkVarivavoScreen),
+      routeEntry('/my_account/confirm_password', () => {
+        const bloc = useBloc(() => new ProfileConfirmPasswordBloc(authService, new ProfileConfirmPasswordService(client, base), authenticator));
+        return <MyAccountConfirmPasswordScreen bloc={bloc} authService={authService} />;
+      }),
+      routeEntry('/my_account/validate_otp', () => {
+        const bloc = useBloc(() => new ProfileValidateOtpBloc(new ProfileValidateOtpService(client, base)));
+        return <MyAccountValidateOtpScreen bloc={bloc} />;
+      }),
+      ...uiKitPageRoutes,
+    ];
+    const app = await renderWithNavigation({ routes, initialRoute: '/my_account/profile', objects });
+    app.push(first, args);
+    await act(async () => {});
+    return Object.assign(app, { userInfoBloc, client, authenticator, activations, signals, pageArgs: () => pageArgs });
+  };
+  return { server: network.server, myAccountBloc, open };
+}
+
+/** Types the code or password into the boxes of the screen on top. */
+export async function typeIntoBoxes(code: string): Promise<void> {
+  const inputs = screen.getAllByTestId(PasscodeFieldTestIds.input);
+  await act(async () => fireEvent.changeText(inputs[inputs.length - 1], code));
+}
