@@ -1,0 +1,194 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { advanceFakeClock, untilUnderFakeClock } from '@test/support/fake_clock';
+import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
+import { MyAccountTestIds } from '../my_account_test_ids';
+import { ConfirmPasswordArguments, DocumentArguments, ValidateOtpArguments } from '../records/screen_args';
+import { changeAnswers, changeHarness, typeIntoBoxes, type ChangeHarnessOptions } from '../testing/change_harness';
+
+const { server, myAccountBloc, open } = changeHarness();
+const emailPath = '/my-account/update-email';
+const phonePath = '/my-account/update-mobile-phone';
+const checkPath = '/my-account/validate-password';
+const accepted = changeAnswers.ok({ token: 'change-key', resend_time: 90 });
+const errorLine = () => screen.getAllByTestId(PasscodeFieldTestIds.error).at(-1);
+
+const emailArgs = new ConfirmPasswordArguments({ email: 'new@example.vn', mobilePhone: '+84912000111', documentId: 5, version: 2, myAccountBloc });
+const openStep = (args: ConfirmPasswordArguments = emailArgs, options?: ChangeHarnessOptions) => open('/my_account/confirm_password', args, options);
+
+describe('the password step: targets and hand-over', () => {
+  it.each<[string, ConfirmPasswordArguments, string, [string, string][]]>([
+    ['the e-mail before the phone and the document', emailArgs, emailPath, [['email', 'new@example.vn'], ['version', '2'], ['password', '246802']]],
+    ['the phone before the document', new ConfirmPasswordArguments({ mobilePhone: '+84912000111', documentId: 5, version: 2 }), phonePath, [['mobile_phone', '+84912000111'], ['version', '2'], ['password', '246802']]],
+    ['the document alone', new ConfirmPasswordArguments({ documentId: 5 }), checkPath, [['password', '246802']]],
+  ])('sends %s', async (_case, args, path, form) => {
+    server.on('POST', path, changeAnswers.declined('wrong_password'));
+    await openStep(args);
+    await typeIntoBoxes('246802');
+    await waitFor(() => expect(server.requestsTo(path)).toHaveLength(1));
+    expect(server.requestsTo(path)[0].form()).toEqual(form);
+    expect(server.received).toHaveLength(1);
+  });
+
+  it.each<[string, ChangeHarnessOptions, string[]]>([
+    ['turns biometrics on with the typed password, then opens the code step', { kinds: ['face'] }, ['246802']],
+    ['opens the code step also when the activation fails in transport', { kinds: ['face'], activationFails: true }, ['246802']],
+    ['turns it on also on a device without kinds (no row shown)', {}, ['246802']],
+  ])('an accepted update %s', async (_case, options, activations) => {
+    server.on('POST', emailPath, accepted);
+    const app = await openStep(emailArgs, options);
+    await typeIntoBoxes('246802');
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/my_account/validate_otp'));
+    expect(app.currentRoute()?.args).toEqual(new ValidateOtpArguments('new@example.vn', '+84912000111', 'change-key', 90, '246802', undefined, myAccountBloc));
+    expect(app.activations).toEqual(activations);
+    expect(app.routeNames()).toEqual(['/my_account/profile', '/my_account/confirm_password', '/my_account/validate_otp']);
+  });
+
+  it('an unticked box turns nothing on', async () => {
+    server.on('POST', emailPath, accepted);
+    const app = await openStep(emailArgs, { kinds: ['fingerprint'] });
+    const box = await screen.findByTestId(MyAccountTestIds.passwordBiometricNext);
+    const label = app.translations.translate('my_account.confirm_password.use_touch_id_next');
+    expect(box).toHaveTextContent(`✓${label}`);
+    await act(async () => fireEvent.press(box));
+    expect(screen.getByTestId(MyAccountTestIds.passwordBiometricNext)).toHaveTextContent(label, { normalizeWhitespace: true });
+    expect(screen.getByTestId(MyAccountTestIds.passwordBiometricNext)).not.toHaveTextContent('✓');
+    await typeIntoBoxes('246802');
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/my_account/validate_otp'));
+    expect(app.activations).toEqual([]);
+  });
+
+  it('a correct password before a document holds the two-factor token in the client before the document replaces the step', async () => {
+    server.on('POST', checkPath, changeAnswers.ok({ token: 'tf-token', exp: 300 }));
+    const app = await openStep(new ConfirmPasswordArguments({ documentId: 5, myAccountBloc }));
+    await typeIntoBoxes('246802');
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/my_account/document'));
+    expect(app.client.twoFactorToken?.token).toBe('tf-token');
+    expect(app.pageArgs()).toEqual(new DocumentArguments(5));
+    expect(app.routeNames()).toEqual(['/my_account/profile', '/my_account/document']);
+  });
+});
+
+describe('the password step: declines', () => {
+  it.each<[string, string]>([
+    ['wrong_password', 'my_account.confirm_password.errors.wrong_password'],
+    ['version_mismatch', 'my_account.confirm_password.errors.version_mismatch'],
+  ])('"%s" shows its text under the boxes', async (code, key) => {
+    server.on('POST', emailPath, changeAnswers.declined(code));
+    const app = await openStep();
+    await typeIntoBoxes('246802');
+    await waitFor(() => expect(errorLine()).toHaveTextContent(app.translations.translate(key)));
+    expect(app.signals.refresh).toBe(code === 'version_mismatch' ? 1 : 0);
+    expect(app.currentRoute()?.name).toBe('/my_account/confirm_password');
+  });
+
+  it.each<[string, string]>([
+    ['duplicate_email', 'my_account.confirm_password.errors.duplicate_email'],
+    ['SOMETHING', 'my_account.confirm_password.errors.unknown_error'],
+  ])('"%s" replaces the step with the error page', async (code, key) => {
+    server.on('POST', emailPath, changeAnswers.declined(code));
+    const app = await openStep();
+    await typeIntoBoxes('246802');
+    await waitFor(() => expect(app.routeNames()).toEqual(['/my_account/profile', '/my_account/error']));
+    expect(app.pageArgs()).toBe(app.translations.translate(key));
+  });
+
+  it('a 503 shows nothing here and the next entry is sent', async () => {
+    server.once('POST', emailPath, { status: 503, body: '' });
+    server.on('POST', emailPath, changeAnswers.declined('wrong_password'));
+    await openStep();
+    await typeIntoBoxes('246802');
+    await waitFor(() => expect(server.requestsTo(emailPath)).toHaveLength(1));
+    await typeIntoBoxes('24680');
+    await typeIntoBoxes('246803');
+    await waitFor(() => expect(server.requestsTo(emailPath)).toHaveLength(2));
+  });
+});
+
+describe('the password step: the lock-out', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+  const lockText = (app: { translations: { translate(key: string, params?: Record<string, string>): string } }, time: string) =>
+    app.translations.translate('my_account.confirm_password.errors.wrong_password_many_times', { _second: time });
+
+  it('with 60 seconds counts from 01:00 a second later down to 00:01, clears, and takes entries again from the 61st second', async () => {
+    server.on('POST', emailPath, changeAnswers.declined('wrong_password_many_times', { extra_time: '60' }));
+    const app = await openStep();
+    await typeIntoBoxes('246802');
+    await untilUnderFakeClock(() => server.requestsTo(emailPath).length === 1);
+    await advanceFakeClock(1000);
+    expect(errorLine()).toHaveTextContent(lockText(app, '01:00'));
+    await advanceFakeClock(59_000);
+    expect(errorLine()).toHaveTextContent(lockText(app, '00:01'));
+    await typeIntoBoxes('24680');
+    await typeIntoBoxes('246803');
+    await advanceFakeClock(0);
+    expect(server.requestsTo(emailPath)).toHaveLength(1);
+    await advanceFakeClock(1000);
+    expect(errorLine()).toHaveTextContent(/^$/);
+    await typeIntoBoxes('24680');
+    await typeIntoBoxes('246804');
+    await untilUnderFakeClock(() => server.requestsTo(emailPath).length === 2);
+  });
+
+  it('without "extra_time" ignores entries for one second; a second lock-out restarts the same count', async () => {
+    server.once('POST', emailPath, changeAnswers.declined('wrong_password_many_times'));
+    server.on('POST', emailPath, changeAnswers.declined('wrong_password_many_times', { extra_time: '3' }));
+    const app = await openStep();
+    await typeIntoBoxes('246802');
+    await untilUnderFakeClock(() => server.requestsTo(emailPath).length === 1);
+    await advanceFakeClock(500);
+    await typeIntoBoxes('24680');
+    await typeIntoBoxes('246803');
+    await advanceFakeClock(0);
+    expect(server.requestsTo(emailPath)).toHaveLength(1);
+    await advanceFakeClock(500);
+    await typeIntoBoxes('24680');
+    await typeIntoBoxes('246804');
+    await untilUnderFakeClock(() => server.requestsTo(emailPath).length === 2);
+    await advanceFakeClock(1000);
+    expect(errorLine()).toHaveTextContent(lockText(app, '00:03'));
+    await advanceFakeClock(1000);
+    expect(errorLine()).toHaveTextContent(lockText(app, '00:02'));
+  });
+});
+
+describe('the password step: biometrics', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('opens the prompt 200 ms after the info and sends the stored token', async () => {
+    server.on('POST', emailPath, changeAnswers.declined('wrong_password'));
+    const app = await openStep(emailArgs, { storedBiometric: true, kinds: ['face', 'fingerprint'] });
+    expect(screen.getByTestId(MyAccountTestIds.passwordBiometric)).toHaveTextContent(app.translations.translate('my_account.confirm_password.use_face_id_touch_id'));
+    await advanceFakeClock(199);
+    expect(app.authenticator.reasons).toEqual([]);
+    await advanceFakeClock(1);
+    expect(app.authenticator.reasons).toEqual(['authenticate to access']);
+    await untilUnderFakeClock(() => server.requestsTo(emailPath).length === 1);
+    expect(server.requestsTo(emailPath)[0].form()).toEqual([['email', 'new@example.vn'], ['version', '2'], ['biometric_token', 'bio-token']]);
+  });
+
+  it('a cancelled prompt sends nothing; two quick taps of the button open one prompt', async () => {
+    const app = await openStep(emailArgs, { storedBiometric: true, kinds: ['fingerprint'] });
+    app.authenticator.nextResult = 'rejected';
+    await advanceFakeClock(200);
+    expect(app.authenticator.reasons).toHaveLength(1);
+    const button = screen.getByTestId(MyAccountTestIds.passwordBiometric);
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await advanceFakeClock(0);
+    expect(app.authenticator.reasons).toHaveLength(2);
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('a platform error of the prompt shows its sheet', async () => {
+    const app = await openStep(emailArgs, { storedBiometric: true, kinds: ['iris'] });
+    app.authenticator.nextResult = { error: 'LockedOut' };
+    await advanceFakeClock(200);
+    await untilUnderFakeClock(() => screen.queryByText(app.translations.translate('my_account.confirm_password.errors.use_iris')) !== null);
+    expect(server.received).toHaveLength(0);
+  });
+});
