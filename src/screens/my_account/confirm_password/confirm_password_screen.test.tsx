@@ -51,7 +51,7 @@ describe('the password step: targets and hand-over', () => {
     const label = app.translations.translate('my_account.confirm_password.use_touch_id_next');
     expect(box).toHaveTextContent(`✓${label}`);
     await act(async () => fireEvent.press(box));
-    expect(screen.getByTestId(MyAccountTestIds.passwordBiometricNext)).toHaveTextContent(label, { normalizeWhitespace: true });
+    expect(screen.getByTestId(MyAccountTestIds.passwordBiometricNext)).toHaveTextContent(label);
     expect(screen.getByTestId(MyAccountTestIds.passwordBiometricNext)).not.toHaveTextContent('✓');
     await typeIntoBoxes('246802');
     await waitFor(() => expect(app.currentRoute()?.name).toBe('/my_account/validate_otp'));
