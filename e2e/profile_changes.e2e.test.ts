@@ -166,3 +166,15 @@ test('profile changes: a phone change of a user with a linked Varivavo method co
     [{ mobile_phone: '+84912000222', version: '1', password: verifiedUser.password }],
   );
 });
+
+test('profile changes: an unreadable answer to the e-mail update replaces the password step with the error page, after one call', async () => {
+  const page = await openProfile();
+  await env.sandbox.fault({ path: emailPath, kind: 'answer', status: 200, body: '<html>', times: 1 });
+  const sent = sentTo(page, emailPath);
+  await edit(page, 'email', newEmail);
+  await typeIntoBoxes(page, verifiedUser.password);
+  await page.getByText(vietnamese('my_account.confirm_password.errors.unknown_error')).waitFor({ timeout: 15000 });
+  assert.equal(sent.length, 1);
+  assert.equal(await page.getByText(vietnamese('my_account.confirm_password.content')).count(), 0, 'the step is gone');
+  assert.equal((await env.sandbox.user(verifiedUser.key)).emailAddress, verifiedUser.emailAddress);
+});

@@ -54,6 +54,16 @@ describe('the nickname editor', () => {
     expect(app.signals.refresh).toBe(refreshes);
   });
 
+  it('an unreadable answer is an unknown decline: the error page, no refresh', async () => {
+    server.on('POST', nicknamePath, { body: '<html>' });
+    const app = await openNickname();
+    await type('nickname', 'An');
+    await press('nickname');
+    await waitFor(() => expect(app.routeNames()).toEqual(['/my_account/profile', '/my_account/error']));
+    expect(app.pageArgs()).toBe(app.translations.translate('my_account.edit.nickname.errors.unknown_error'));
+    expect(app.signals).toMatchObject({ refresh: 0, changedFields: [] });
+  });
+
   it('a 500 stops the ring and changes nothing; save may be pressed again', async () => {
     server.on('POST', nicknamePath, { status: 500, body: 'oops' });
     const app = await openNickname();
