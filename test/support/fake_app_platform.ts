@@ -51,6 +51,7 @@ export interface FakeAppPlatformOptions {
 /** The fakes a test platform is made of, each of its own class so the test can script and read it. */
 export function createPlatformFakes(os: DevicePlatform = 'android', width = 375) {
   const pushOs = os === 'ios' ? 'ios' : 'android';
+  const documentFiles = new FakeDocumentFiles();
   return {
     secureStorage: new FakeSecureStorage(),
     preferences: new FakePreferences(),
@@ -68,11 +69,11 @@ export function createPlatformFakes(os: DevicePlatform = 'android', width = 375)
     viewCapture: new FakeViewCapture(),
     shareSheet: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
-    documentFiles: new FakeDocumentFiles(),
+    documentFiles,
     animations: new FakeAnimationPlayer(),
     webView: new FakeWebView(),
     imagePicker: new FakeImagePicker(),
-    imageTools: new FakeImageTools(),
+    imageTools: new FakeImageTools(documentFiles),
     biometrics: new FakeBiometricAuthenticator(),
     contacts: new FakeContactsSource(),
     camera: new FakeCameraPlatform(),

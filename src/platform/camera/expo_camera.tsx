@@ -12,6 +12,7 @@ import type {
   CameraPermissionGroup,
   CameraPermissionStatus,
   CameraPlatform,
+  CapturedPicture,
   QrCodeReader,
   ResolutionPreset,
   VisionImage,
@@ -40,7 +41,9 @@ function statusOf(answer: PermissionAnswer): CameraPermissionStatus {
 export class ExpoCameraController implements CameraController {
   isInitialized = false;
   isStreaming = false;
+  isTakingPicture = false;
   torch = false;
+  private view: InstanceType<CameraLibrary['CameraView']> | null = null;
   private onFrame: ((frame: CameraFrame) => void) | undefined;
   private readonly listeners = new Set<() => void>();
   private previewSize = { width: 0, height: 0 };
@@ -62,6 +65,23 @@ export class ExpoCameraController implements CameraController {
     this.onFrame = onFrame;
     this.isStreaming = true;
     this.changed();
+  }
+
+  async takePicture(): Promise<CapturedPicture> {
+    const view = this.view;
+    if (!view) throw new Error('the camera preview is not shown');
+    this.isTakingPicture = true;
+    try {
+      const picture = await view.takePictureAsync({ quality: 1 });
+      return { uri: picture.uri, width: picture.width, height: picture.height };
+    } finally {
+      this.isTakingPicture = false;
+    }
+  }
+
+  /** The preview view that takes the still pictures. */
+  attachView(view: InstanceType<CameraLibrary['CameraView']> | null): void {
+    this.view = view;
   }
 
   async stopImageStream(): Promise<void> {
@@ -136,8 +156,9 @@ export function ExpoCameraPreview({ controller }: { readonly controller: CameraC
   const CameraView = controller.View;
   return (
     <CameraView
+      ref={(view) => controller.attachView(view)}
       style={StyleSheet.absoluteFill}
-      facing="back"
+      facing={controller.description.lensFacing === 'front' ? 'front' : 'back'}
       enableTorch={controller.torch}
       barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
       onLayout={(event) => controller.setPreviewSize(event.nativeEvent.layout.width, event.nativeEvent.layout.height)}

@@ -9,6 +9,7 @@ import type {
   CameraPermissionStatus,
   CameraPlatform,
   CameraPreviewComponent,
+  CapturedPicture,
   QrCodeReader,
   ResolutionPreset,
   VisionImage,
@@ -24,7 +25,13 @@ export function fakeFrame(texts: readonly string[] = [], width = 720, height = 1
 export class FakeCameraController implements CameraController {
   isInitialized = false;
   isStreaming = false;
+  isTakingPicture = false;
   disposed = false;
+  /** What the next still picture gives, or the failure it ends with. */
+  picture: CapturedPicture | Error = { uri: 'file:///cache/Camera/picture.jpg', width: 1280, height: 720 };
+  /** While set, a still picture waits for it. */
+  pictureHold: Promise<void> | undefined;
+  picturesTaken = 0;
   torch = false;
   onFrame: ((frame: CameraFrame) => void) | undefined;
   /** Set to make `initialize` fail with it. */
@@ -38,6 +45,18 @@ export class FakeCameraController implements CameraController {
   async initialize(): Promise<void> {
     if (this.initializeError !== undefined) throw this.initializeError;
     this.isInitialized = true;
+  }
+
+  async takePicture(): Promise<CapturedPicture> {
+    this.picturesTaken += 1;
+    this.isTakingPicture = true;
+    try {
+      if (this.pictureHold) await this.pictureHold;
+      if (this.picture instanceof Error) throw this.picture;
+      return this.picture;
+    } finally {
+      this.isTakingPicture = false;
+    }
   }
 
   async startImageStream(onFrame: (frame: CameraFrame) => void): Promise<void> {

@@ -44,12 +44,22 @@ export interface CameraFrame {
   readonly codes: readonly FrameCode[];
 }
 
-/** One camera, opened for a stream of frames. */
+/** A still picture the camera wrote: its file address and its size in pixels. */
+export interface CapturedPicture {
+  readonly uri: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** One camera, opened for a stream of frames or for still pictures. */
 export interface CameraController {
   readonly description: CameraDescription;
   readonly isInitialized: boolean;
   readonly isStreaming: boolean;
+  readonly isTakingPicture: boolean;
   initialize(): Promise<void>;
+  /** A still picture at full resolution, written to a file of the app's cache. */
+  takePicture(): Promise<CapturedPicture>;
   startImageStream(onFrame: (frame: CameraFrame) => void): Promise<void>;
   stopImageStream(): Promise<void>;
   setTorch(on: boolean): Promise<void>;

@@ -12,6 +12,16 @@ function documentPath(path: string): { folders: string[]; name: string } {
   return { folders, name };
 }
 
+/** A file of the cache folder, its folders made and an older file of that name gone. */
+function cacheFile(path: string): File {
+  const { folders, name } = documentPath(path);
+  const folder = new Directory(Paths.cache, ...folders);
+  folder.create({ intermediates: true, idempotent: true });
+  const target = new File(folder, name);
+  if (target.exists) target.delete();
+  return target;
+}
+
 export class ExpoDocumentFiles implements DocumentFiles {
   async moveIntoDocuments(uri: string, path: string): Promise<string> {
     const { folders: parts, name } = documentPath(path);
@@ -27,6 +37,32 @@ export class ExpoDocumentFiles implements DocumentFiles {
     const { folders, name } = documentPath(path);
     const file = new File(new Directory(Paths.document, ...folders), name);
     if (file.exists) file.delete();
+  }
+
+  async moveIntoCache(uri: string, path: string): Promise<string> {
+    const target = cacheFile(path);
+    await new File(uri).move(target);
+    return target.uri;
+  }
+
+  async writeToCache(path: string, bytes: Uint8Array): Promise<string> {
+    const target = cacheFile(path);
+    target.write(bytes);
+    return target.uri;
+  }
+
+  async readBytes(uri: string): Promise<Uint8Array> {
+    return new File(uri).bytes();
+  }
+
+  async deleteFile(uri: string): Promise<void> {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  }
+
+  async clearCacheFolder(path: string): Promise<void> {
+    const folder = new Directory(Paths.cache, ...path.split('/').filter((part) => part !== ''));
+    if (folder.exists) folder.delete();
   }
 }
 
