@@ -85,6 +85,7 @@ import type { ArgumentsSplitItemDetail } from '@/screens/split/models/arguments_
 import type { SplitBloc } from '@/screens/split/split_bloc';
 import type { ChangePasswordScreenArgs } from '@/screens/password';
 import type { ActivateBiometricAuthScreenArgs, DeactivateBiometricAuthScreenArgs } from '@/screens/security';
+import type { KycData } from '@/screens/kyc_v2/kyc_model';
 
 /**
  * The argument rule of every route that takes an argument; a route not
@@ -137,7 +138,8 @@ export const routeArgRules = {
   '/zezazizo_history': requiredArgs(shapeOf<ZezaZizoPaymentHistoryArgument>('activityId', 'icon', 'transactionType', 'hint', 'locationName')),
   '/payment-detail-v2': requiredArgs(isPaymentDetailV2Args),
   '/chat': lenientArgs<ChatScreenArgs | undefined>(),
-  '/kyc/wait_for_approval': lenientArgs<number | undefined>(),
+  '/kyc/submit_request': optionalArgs(shapeOf<KycData>('passport', 'idCard', 'type')),
+  '/kyc/wait_for_approval': optionalArgs((value): value is number => Number.isInteger(value)),
   '/change_password_screen': requiredArgs(shapeOf<ChangePasswordScreenArgs>('token')),
   '/activate_biometric_screen': requiredArgs(shapeOf<ActivateBiometricAuthScreenArgs>('biometricKind')),
   '/deactivate_biometric_screen': requiredArgs(shapeOf<DeactivateBiometricAuthScreenArgs>('biometricKind')),

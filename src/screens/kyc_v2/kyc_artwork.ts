@@ -2,10 +2,15 @@ import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 
 /** The identity card's front, our own drawing. */
 export const kycFrontAsset = 'assets/images/kyc/front.png';
+export const kycBackAsset = 'assets/images/kyc/back.png';
 export const kycLockAsset = 'assets/images/kyc/lock.svg';
+
+/** The example pictures of the capture, by the side being taken. */
+export const kycExampleAssets = { front: kycFrontAsset, back: kycBackAsset } as const;
 
 OrsaAssets.registerBitmaps({
   [kycFrontAsset]: require('@assets/images/kyc/front.png'),
+  [kycBackAsset]: require('@assets/images/kyc/back.png'),
 });
 
 OrsaAssets.registerSvgs({

@@ -1,0 +1,108 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, AppState, Pressable, Text, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
+import { describeError, OrsaLogger } from '@/foundation/log_util';
+import { AppPlatform } from '@/platform/app_platform';
+import type { CameraController } from '@/platform/camera';
+import { pt, type FrameRect, type Size } from './kyc_capture_geometry';
+import { CameraPermissionStatus, type KycCameraSession } from './kyc_camera_session';
+import { KycTestIds } from './kyc_test_ids';
+
+const log = OrsaLogger.of('KycCameraViews');
+const white = '#FFFFFF';
+const frameRadius = 12;
+
+/** Stops the camera when the app goes to the background and sets it up again (after a settings trip, reads the permission) on return. */
+export function useCameraLifecycle(session: KycCameraSession): void {
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      const step = state === 'active' ? session.onResume() : session.onPause();
+      step.catch((error: unknown) => log.warning(`camera not changed with the app: ${describeError(error)}`));
+    });
+    return () => subscription.remove();
+  }, [session]);
+}
+
+/** The body before the camera: a spinner while asked, the text and button of a refused camera. */
+export function CameraPermissionBody({ session, screenWidth }: { session: KycCameraSession; screenWidth: number }) {
+  const t = useAppTranslations();
+  const platform = useProvided(AppPlatform);
+  const { textTheme } = useProvided(OrsaThemeSystem);
+  if (session.status === CameraPermissionStatus.Init || session.status === CameraPermissionStatus.Request) {
+    return (
+      <View testID={KycTestIds.cameraPermissionPending} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <ActivityIndicator size="large" color={white} />
+      </View>
+    );
+  }
+  const settings = session.status === CameraPermissionStatus.NeededOpenAppSettings;
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: pt(20, screenWidth) }}>
+      <Text allowFontScaling={false} style={[textTheme.regular16, { color: white, textAlign: 'center' }]}>
+        {t.translate('qr_scanner.ask_camera_permission')}
+      </Text>
+      <OrsaFlatButton
+        testID={settings ? KycTestIds.cameraOpenSettings : KycTestIds.cameraAllowAccess}
+        textColor={white}
+        onPressed={() => void (settings ? platform.camera.openSettings() : session.requestAgain())}
+      >
+        {t.translate(settings ? 'qr_scanner.go_to_settings' : 'qr_scanner.allow_access')}
+      </OrsaFlatButton>
+    </View>
+  );
+}
+
+/** The whole screen dark except the frame, and the frame's white rounded edge. */
+export function FrameOverlay({ screen, frame }: { screen: Size; frame: FrameRect }) {
+  const { left, top, width, height } = frame;
+  const r = frameRadius;
+  const hole =
+    `M${left + r},${top} H${left + width - r} A${r},${r} 0 0 1 ${left + width},${top + r} V${top + height - r} ` +
+    `A${r},${r} 0 0 1 ${left + width - r},${top + height} H${left + r} A${r},${r} 0 0 1 ${left},${top + height - r} V${top + r} A${r},${r} 0 0 1 ${left + r},${top} Z`;
+  return (
+    <Svg testID={KycTestIds.cameraFrame} pointerEvents="none" width={screen.width} height={screen.height} style={{ position: 'absolute', left: 0, top: 0 }}>
+      <Path d={`M0,0 H${screen.width} V${screen.height} H0 Z ${hole}`} fill="#000000" fillRule="evenodd" />
+      <Rect x={left} y={top} width={width} height={height} rx={r} ry={r} fill="none" stroke={white} strokeWidth={2} />
+    </Svg>
+  );
+}
+
+/** The live picture, centred and scaled by 1.2. */
+export function CameraPreview({ controller }: { controller: CameraController }) {
+  const { camera } = useProvided(AppPlatform);
+  const Preview = camera.Preview;
+  return (
+    <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, transform: [{ scale: 1.2 }] }}>
+      <Preview controller={controller} />
+    </View>
+  );
+}
+
+/** The shutter: a grey disc in a thin white ring, pt56 across. */
+export function Shutter({ screenWidth, onPress, bottomInset }: { screenWidth: number; onPress: () => void; bottomInset: number }) {
+  const size = pt(56, screenWidth);
+  return (
+    <Pressable
+      testID={KycTestIds.cameraShutter}
+      accessibilityRole="button"
+      accessibilityLabel="shutter"
+      onPress={onPress}
+      style={{
+        position: 'absolute',
+        bottom: bottomInset + pt(16, screenWidth),
+        alignSelf: 'center',
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: '#9E9E9E',
+        borderWidth: 2,
+        borderColor: white,
+      }}
+    />
+  );
+}

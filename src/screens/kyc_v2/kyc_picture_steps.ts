@@ -1,0 +1,49 @@
+import type { CapturedPicture } from '@/platform/camera';
+import type { DocumentFiles } from '@/platform/files';
+import type { ImageFile, ImageTools } from '@/platform/image_tools';
+import { describeError, OrsaLogger } from '@/foundation/log_util';
+import { cutPlan, type Size } from './kyc_capture_geometry';
+import { kycWorkingFolder } from './kyc_camera_session';
+
+const log = OrsaLogger.of('KycPictureSteps');
+
+export interface KycPictureTools {
+  readonly imageTools: ImageTools;
+  readonly files: DocumentFiles;
+}
+
+/** Runs `steps` on the tools, then reads the PNG it ends with; every file the steps made is deleted afterwards. */
+async function throughFiles({ files }: KycPictureTools, steps: (made: (image: ImageFile) => ImageFile) => Promise<ImageFile>): Promise<Uint8Array> {
+  const madeFiles: string[] = [];
+  try {
+    const last = await steps((image) => {
+      madeFiles.push(image.uri);
+      return image;
+    });
+    return await files.readBytes(last.uri);
+  } finally {
+    for (const uri of madeFiles) files.deleteFile(uri).catch((error: unknown) => log.warning(`working picture not deleted: ${describeError(error)}`));
+  }
+}
+
+/**
+ * The picture cut to what the frame showed, stood upright (a sideways
+ * picture turned a quarter clockwise), scaled down to `maxWidth`, as PNG bytes.
+ */
+export function cutToFrame(tools: KycPictureTools, picture: CapturedPicture, screen: Size, frame: Size, maxWidth: number): Promise<Uint8Array> {
+  const plan = cutPlan(picture, screen, frame, maxWidth);
+  return throughFiles(tools, async (made) => {
+    let image = made(await tools.imageTools.cropToPng(picture, plan.rect));
+    if (plan.sideways) image = made(await tools.imageTools.rotate(image, 90));
+    if (plan.resizeTo) image = made(await tools.imageTools.resize(image, plan.resizeTo.width, plan.resizeTo.height));
+    return image;
+  });
+}
+
+/** PNG bytes turned half a turn. */
+export function rotatedHalfTurn(tools: KycPictureTools, png: Uint8Array, now: number): Promise<Uint8Array> {
+  return throughFiles(tools, async (made) => {
+    const source = made({ uri: await tools.files.writeToCache(`${kycWorkingFolder}/${now}_turn.png`, png), width: 0, height: 0 });
+    return made(await tools.imageTools.rotate(source, 180));
+  });
+}

@@ -1,0 +1,206 @@
+import { useRef, useState } from 'react';
+import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RouteName } from '@/common/constants/route_names';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaFlatButton, OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
+import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
+import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
+import { useBackPress } from '@/common/ui/navigation/route_hooks';
+import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
+import { describeError, OrsaLogger } from '@/foundation/log_util';
+import { AppPlatform } from '@/platform/app_platform';
+import { EnvironmentSettings } from '@/settings/environment_settings';
+import { kycExampleAssets } from '../kyc_artwork';
+import { CameraPermissionBody, CameraPreview, FrameOverlay, Shutter, useCameraLifecycle } from '../kyc_camera_views';
+import { CameraPermissionStatus, KycCameraSession } from '../kyc_camera_session';
+import { documentFrame, pt, type FrameRect, type Size } from '../kyc_capture_geometry';
+import { KycData } from '../kyc_model';
+import { cutToFrame, rotatedHalfTurn } from '../kyc_picture_steps';
+import { KycAppBar } from '../kyc_step_page';
+import { moveToStep } from '../kyc_step_moves';
+import { KycTestIds } from '../kyc_test_ids';
+
+const i18nPrefix = 'kyc.take_photo_id_card_screen';
+const log = OrsaLogger.of('KycTakePhotoIdCardScreen');
+const white = '#FFFFFF';
+
+const toIntroduction = () => moveToStep({ name: '/kyc/introduction' });
+
+/** PNG bytes as an address an image view can show. */
+function pngAddress(png: Uint8Array): string {
+  let binary = '';
+  for (const byte of png) binary += String.fromCharCode(byte);
+  return `data:image/png;base64,${btoa(binary)}`;
+}
+
+/**
+ * "/kyc/take_photo_id_card": the identity card's front and then its back
+ * through the back camera, each cut to the card-shaped frame, reviewed, and
+ * kept as PNG bytes; with both sides the submission takes over the stack.
+ */
+export function KycTakePhotoIdCardScreen({ now = Date.now }: { now?: () => number }) {
+  const platform = useProvided(AppPlatform);
+  const theme = useProvided(OrsaThemeSystem);
+  const t = useAppTranslations();
+  const snackBar = useSnackBar();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [, setVersion] = useState(0);
+  const redraw = () => setVersion((version) => version + 1);
+  const data = useCreatedOnce(() => KycData.init());
+  const [taken, setTaken] = useState(false);
+  const layout = useRef<{ screen: Size; frame: FrameRect }>(undefined);
+  const session = useCreatedOnce(
+    () =>
+      new KycCameraSession({
+        camera: platform.camera,
+        timers: platform.timers,
+        os: platform.os,
+        files: platform.documentFiles,
+        lensFacing: 'back',
+        now,
+        snack: (text) => snackBar.show(text),
+        noCamera: toIntroduction,
+        redraw,
+      }),
+  );
+  useCreatedOnce(() => void session.permissionHandler().catch((error: unknown) => log.error(`camera permission not read: ${describeError(error)}`)));
+  useDisposeOnLeave(session);
+  useCameraLifecycle(session);
+  useBackPress(toIntroduction);
+
+  const { idCard } = data;
+  const tools = { imageTools: platform.imageTools, files: platform.documentFiles };
+
+  const onShutter = () =>
+    void session.capture(async (picture) => {
+      const current = layout.current;
+      if (!current) return;
+      const png = await cutToFrame(tools, picture, current.screen, current.frame, EnvironmentSettings.maxTakePhotoWidth);
+      if (!session.isShown) return;
+      if (idCard.frontPhoto === undefined) idCard.frontPhoto = png;
+      else idCard.backPhoto = png;
+      setTaken(true);
+    });
+
+  const onRetakePhoto = () => {
+    if (idCard.backPhoto !== undefined) idCard.backPhoto = undefined;
+    else idCard.frontPhoto = undefined;
+    setTaken(false);
+  };
+
+  const onUsedPhoto = () => {
+    if (idCard.backPhoto !== undefined) moveToStep({ name: '/kyc/submit_request', args: data });
+    else setTaken(false);
+  };
+
+  const onRotate = async () => {
+    const side = idCard.backPhoto !== undefined ? 'backPhoto' : 'frontPhoto';
+    const png = idCard[side];
+    if (png === undefined) return;
+    try {
+      idCard[side] = await rotatedHalfTurn(tools, png, now());
+      redraw();
+    } catch (error) {
+      log.error(`photo not turned: ${describeError(error)}`);
+    }
+  };
+
+  const kind = idCard.frontPhoto === undefined ? 'front' : 'back';
+  const onViewExample = () =>
+    void showModalBottomSheet({
+      builder: () => (
+        <View testID={KycTestIds.cameraExample} style={{ backgroundColor: white, borderTopLeftRadius: pt(14, window.width), borderTopRightRadius: pt(14, window.width), paddingHorizontal: pt(21, window.width) }}>
+          <ScrollView>
+            <View style={{ marginVertical: pt(20, window.width), alignItems: 'center' }}>{theme.imageAsset({ asset: kycExampleAssets[kind], size: window.width - 2 * pt(21, window.width) })}</View>
+            <Text allowFontScaling={false} style={[theme.textTheme.medium18, { color: theme.colorTheme.foreground, marginTop: 4, marginBottom: pt(8, window.width) }]}>
+              {t.translate(`${i18nPrefix}.title_${kind}`)}
+            </Text>
+            <Text allowFontScaling={false} style={[theme.textTheme.regular14, { color: theme.colorTheme.foreground, marginBottom: pt(32, window.width) }]}>
+              {t.translate(`${i18nPrefix}.content_${kind}`)}
+            </Text>
+          </ScrollView>
+        </View>
+      ),
+    });
+
+  const body = () => {
+    if (session.status !== CameraPermissionStatus.Granted) return <CameraPermissionBody session={session} screenWidth={window.width} />;
+    void session.initCameraController().catch((error: unknown) => log.error(`camera not set up: ${describeError(error)}`));
+    const controller = session.controller;
+    if (!controller?.isInitialized) return null;
+    if (!layout.current) {
+      const screen = { width: window.width, height: window.height };
+      layout.current = { screen, frame: documentFrame(screen) };
+    }
+    const { screen, frame } = layout.current;
+    const side = pt(21, screen.width);
+    return (
+      <View testID={KycTestIds.cameraView} style={{ flex: 1 }}>
+        <CameraPreview controller={controller} />
+        <FrameOverlay screen={screen} frame={frame} />
+        <View style={{ position: 'absolute', left: 0, right: 0, top: insets.top }}>
+          <KycAppBar title={t.translate(`${i18nPrefix}.${idCard.frontPhoto === undefined ? 'title_front_photo' : 'title_back_photo'}`)} onBack={toIntroduction} tint={white} />
+          <Text allowFontScaling={false} style={[theme.textTheme.regular14, { color: white, textAlign: 'center', paddingHorizontal: side }]}>
+            {t.translate(`${i18nPrefix}.hint_take_photo`)}
+          </Text>
+        </View>
+        <View style={{ position: 'absolute', left: side, right: side, top: frame.top + frame.height }}>
+          <OrsaFlatButton testID={KycTestIds.cameraViewExample} textColor={white} onPressed={onViewExample}>
+            {t.translate(`${i18nPrefix}.button_view_example`)}
+          </OrsaFlatButton>
+        </View>
+        <Shutter screenWidth={screen.width} bottomInset={insets.bottom} onPress={onShutter} />
+        {taken && review(frame)}
+      </View>
+    );
+  };
+
+  const review = (frame: FrameRect) => {
+    const photo = idCard.backPhoto ?? idCard.frontPhoto;
+    const side = pt(21, window.width);
+    return (
+      <SafeAreaView testID={KycTestIds.cameraReview} style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: '#000000' }}>
+        <KycAppBar title={t.translate(`${i18nPrefix}.${idCard.backPhoto === undefined ? 'title_take_front_photo' : 'title_take_back_photo'}`)} onBack={onRetakePhoto} tint={white} />
+        <View style={{ flex: 1, paddingHorizontal: side, justifyContent: 'space-between' }}>
+          <View style={{ height: Math.max(0, frame.top - 56 - side), justifyContent: 'center' }}>
+            <Text allowFontScaling={false} style={[theme.textTheme.regular14, { color: white, textAlign: 'center' }]}>
+              {t.translate(`${i18nPrefix}.hint_take_photo_view_example`)}
+            </Text>
+          </View>
+          <ScrollView contentContainerStyle={{ alignItems: 'center' }}>
+            {photo && <Image testID={KycTestIds.cameraPhoto} source={{ uri: pngAddress(photo) }} style={{ width: frame.width, height: frame.height, borderRadius: 12 }} resizeMode="contain" />}
+            <OrsaFlatButton testID={KycTestIds.cameraRotate} textColor={white} onPressed={() => void onRotate()}>
+              {'\u21BB'}
+            </OrsaFlatButton>
+          </ScrollView>
+          <View style={{ paddingBottom: pt(20, window.width) }}>
+            <View style={{ height: pt(8, window.width) }} />
+            <OrsaStadiumOutlineButton testID={KycTestIds.cameraRetake} textColor={white} borderSide={{ color: white, width: 1 }} onPressed={onRetakePhoto}>
+              {t.translate(`${i18nPrefix}.button_retake`)}
+            </OrsaStadiumOutlineButton>
+            <View style={{ height: pt(8, window.width) }} />
+            <OrsaStadiumRaisedButton testID={KycTestIds.cameraUsePhoto} buttonType={OrsaButtonType.Active1} onPressed={onUsedPhoto}>
+              {t.translate(`${i18nPrefix}.button_use_photo`)}
+            </OrsaStadiumRaisedButton>
+          </View>
+        </View>
+      </SafeAreaView>
+    );
+  };
+
+  return (
+    <View testID={KycTestIds.cameraPage} style={{ flex: 1, backgroundColor: '#000000' }}>
+      {body()}
+      <SnackBar controller={snackBar} />
+    </View>
+  );
+}
+
+KycTakePhotoIdCardScreen.routeName = '/kyc/take_photo_id_card' as const satisfies RouteName;
