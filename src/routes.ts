@@ -286,9 +286,22 @@ export class Routes {
         white,
       ),
       '/kyc/take_photo_limit': onDemand(() => import('./screens/kyc_v2/take_photo_limit_screen').then((m) => screenAlone(m.TakePhotoLimitScreen)), white),
-      '/kyc/submit_request': awaitingScreen,
-      '/kyc/take_photo_id_card': awaitingScreen,
-      '/kyc/wait_for_approval': awaitingScreen,
+      '/kyc/submit_request': onDemand(
+        () =>
+          import('./screens/kyc_v2/submit_request/submit_request_route').then((m) => screenWith(m.KycSubmitRequestScreen, () => m.kycSubmitRequestProps(this.client))),
+        brand,
+      ),
+      '/kyc/take_photo_id_card': onDemand(
+        () => import('./screens/kyc_v2/take_photo_id_card/take_photo_id_card_screen').then((m) => screenAlone(m.KycTakePhotoIdCardScreen)),
+        '#000000',
+      ),
+      '/kyc/wait_for_approval': onDemand(
+        () =>
+          import('./screens/kyc_v2/wait_for_approval/wait_for_approval_route').then((m) =>
+            screenWith(m.KycWaitForApprovalScreen, () => m.kycWaitForApprovalProps(this.client)),
+          ),
+        white,
+      ),
       '/kyc/document_data': awaitingScreen,
       '/kyc/failure': awaitingScreen,
       '/kyc/take_photo_face': awaitingScreen,

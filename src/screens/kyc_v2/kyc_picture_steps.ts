@@ -1,6 +1,6 @@
 import type { CapturedPicture } from '@/platform/camera';
 import type { DocumentFiles } from '@/platform/files';
-import type { ImageFile, ImageTools } from '@/platform/image_tools';
+import type { ImageFile, ImageTools, UploadableImage } from '@/platform/image_tools';
 import { describeError, OrsaLogger } from '@/foundation/log_util';
 import { cutPlan, type Size } from './kyc_capture_geometry';
 import { kycWorkingFolder } from './kyc_camera_session';
@@ -46,4 +46,19 @@ export function rotatedHalfTurn(tools: KycPictureTools, png: Uint8Array, now: nu
     const source = made({ uri: await tools.files.writeToCache(`${kycWorkingFolder}/${now}_turn.png`, png), width: 0, height: 0 });
     return made(await tools.imageTools.rotate(source, 180));
   });
+}
+
+/**
+ * PNG bytes as a file the upload can carry, written to the working folder;
+ * `release` deletes it once the upload has ended.
+ */
+export async function uploadableFile(tools: KycPictureTools, png: Uint8Array, name: string): Promise<{ file: UploadableImage; release: () => void }> {
+  const uri = await tools.files.writeToCache(`${kycWorkingFolder}/${name}`, png);
+  const release = () => void tools.files.deleteFile(uri).catch((error: unknown) => log.warning(`upload file not deleted: ${describeError(error)}`));
+  try {
+    return { file: await tools.imageTools.uploadable({ uri, width: 0, height: 0 }), release };
+  } catch (error) {
+    release();
+    throw error;
+  }
 }

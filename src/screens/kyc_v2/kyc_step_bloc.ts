@@ -1,8 +1,12 @@
 import { GuardedCalls } from '@/common/blocs/guarded_calls';
+import { readPayOutcome, type PayOutcome } from '@/common/blocs/pay/pay_answer';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { OwnedStreams, type PublishStream } from '@/foundation/streams';
+
+/** How a call ended, an answer that could not be read (or another failure) included. */
+export type KycCallOutcome = PayOutcome | { readonly kind: 'unreadable' };
 
 /**
  * What the step blocs share: one busy flag per call, a publish stream (no
@@ -40,6 +44,20 @@ export abstract class KycStepBloc<Call extends string> {
   /** A load: failures on the load-failure stream. */
   protected load(call: Call, send: () => Promise<HttpResponse>, answers: PublishStream<ApiResponse>): Promise<ApiResponse | undefined> {
     return this.calls.load(call, send, { answers, failures: this.loadFailures });
+  }
+
+  /**
+   * A call whose every ending its caller tells apart: the outcome, an
+   * unreadable answer or an unexpected failure as `unreadable`, nothing
+   * while the same call runs.
+   */
+  protected outcomeOf(call: Call, send: () => Promise<HttpResponse>): Promise<KycCallOutcome | undefined> {
+    return this.calls.exclusive(call, () => readPayOutcome(send).catch((): KycCallOutcome => ({ kind: 'unreadable' })));
+  }
+
+  /** A transport failure of an action, for the screen's dialog. */
+  protected actionFailed(exception: HandleException): void {
+    this.actionFailures.add(exception);
   }
 
   /** A user's action: failures on the action-failure stream. */

@@ -4,13 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
-import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { OrsaStadiumFlatButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { useBackPress } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
 import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import type { KycStepMove } from './kyc_step_route';
+import type { RouteRequest } from '@/common/ui/navigation/route_types';
 import { moveToStep, openKycChat } from './kyc_step_moves';
 import { KycTestIds } from './kyc_test_ids';
 
@@ -129,22 +129,40 @@ export function KycErrorWithChat({ text, prefix }: { text: string; prefix: strin
   );
 }
 
-/** What the button of a submission's error view does. */
-export type ButtonAction = { readonly kind: 'back' } | { readonly kind: 'chatWithVoro' } | { readonly kind: 'next'; readonly move: KycStepMove };
+/** What the button of a submission's error view does; `retryUpload` sends the photos again, with a back button under it. */
+export type ButtonAction =
+  | { readonly kind: 'back' }
+  | { readonly kind: 'chatWithVoro' }
+  | { readonly kind: 'next'; readonly move: RouteRequest }
+  | { readonly kind: 'retryUpload' };
 
 const actionLabels: Readonly<Record<ButtonAction['kind'], string>> = {
   back: 'label_button_back',
   chatWithVoro: 'label_button_chat_with_voro',
   next: 'label_button_next',
+  retryUpload: 'label_button_retry',
 };
 
 /** The error text in white and a white button whose label and action follow the `ButtonAction` (the submissions). */
-export function KycErrorWithAction({ text, prefix, action, onBack }: { text: string; prefix: string; action: ButtonAction; onBack: () => void }) {
+export function KycErrorWithAction({
+  text,
+  prefix,
+  action,
+  onBack,
+  onRetry,
+}: {
+  text: string;
+  prefix: string;
+  action: ButtonAction;
+  onBack: () => void;
+  onRetry?: () => void;
+}) {
   const { textTheme, colorTheme } = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const press = () => {
     if (action.kind === 'chatWithVoro') openKycChat();
     else if (action.kind === 'next') moveToStep(action.move);
+    else if (action.kind === 'retryUpload') onRetry?.();
     else onBack();
   };
   return (
@@ -152,9 +170,16 @@ export function KycErrorWithAction({ text, prefix, action, onBack }: { text: str
       <Text testID={KycTestIds.error} allowFontScaling={false} style={[textTheme.regular16, { color: white }]}>
         {text}
       </Text>
-      <OrsaStadiumRaisedButton testID={KycTestIds.errorButton} color={white} textColor={colorTheme.active1} onPressed={press}>
-        {t.translate(`${prefix}.${actionLabels[action.kind]}`)}
-      </OrsaStadiumRaisedButton>
+      <View>
+        <OrsaStadiumRaisedButton testID={KycTestIds.errorButton} color={white} textColor={colorTheme.active1} onPressed={press}>
+          {t.translate(`${prefix}.${actionLabels[action.kind]}`)}
+        </OrsaStadiumRaisedButton>
+        {action.kind === 'retryUpload' && (
+          <OrsaStadiumFlatButton testID={KycTestIds.errorBack} textColor={white} onPressed={onBack}>
+            {t.translate(`${prefix}.${actionLabels.back}`)}
+          </OrsaStadiumFlatButton>
+        )}
+      </View>
     </View>
   );
 }

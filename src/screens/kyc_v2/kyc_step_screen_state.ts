@@ -150,7 +150,12 @@ export class KycStepScreenState {
     this.deps.signOut().catch((error: unknown) => log.error(`sign-out failed: ${describeError(error)}`));
   }
 
-  private redraw(): void {
+  /** Draws the screen again while it is shown. */
+  refresh(): void {
     if (this.shown) this.deps.redraw();
+  }
+
+  private redraw(): void {
+    this.refresh();
   }
 }

@@ -3,6 +3,7 @@ export const KycTestIds = {
   loading: 'kyc-loading',
   error: 'kyc-error',
   errorButton: 'kyc-error-button',
+  errorBack: 'kyc-error-back',
   sheetChat: 'kyc-sheet-chat',
   introductionPage: 'kyc-introduction-page',
   introductionRegulation: 'kyc-introduction-regulation',

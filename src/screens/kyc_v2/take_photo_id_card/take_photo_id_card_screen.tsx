@@ -1,12 +1,11 @@
-import { useRef, useState } from 'react';
+import { useReducer } from 'react';
 import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteName } from '@/common/constants/route_names';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaFlatButton, OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
-import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
+import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { useBackPress } from '@/common/ui/navigation/route_hooks';
 import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
@@ -32,6 +31,59 @@ const white = '#FFFFFF';
 
 const toIntroduction = () => moveToStep({ name: '/kyc/introduction' });
 
+/**
+ * The sides taken so far and the review: a cut becomes the front while
+ * that is absent, else the back; retake clears the side under review; use
+ * goes on to the back, or hands both sides on.
+ */
+export class IdCardCapture {
+  readonly data = KycData.init();
+  taken = false;
+  /** The screen and frame, read once at the first build that shows the camera. */
+  layout: { readonly screen: Size; readonly frame: FrameRect } | undefined;
+
+  get kind(): 'front' | 'back' {
+    return this.data.idCard.frontPhoto === undefined ? 'front' : 'back';
+  }
+
+  layoutFor(screen: Size): { readonly screen: Size; readonly frame: FrameRect } {
+    this.layout ??= { screen, frame: documentFrame(screen) };
+    return this.layout;
+  }
+
+  accept(png: Uint8Array): void {
+    const { idCard } = this.data;
+    if (idCard.frontPhoto === undefined) idCard.frontPhoto = png;
+    else idCard.backPhoto = png;
+    this.taken = true;
+  }
+
+  retake(): void {
+    const { idCard } = this.data;
+    if (idCard.backPhoto !== undefined) idCard.backPhoto = undefined;
+    else idCard.frontPhoto = undefined;
+    this.taken = false;
+  }
+
+  /** True when both sides are taken and the submission takes over. */
+  use(): boolean {
+    if (this.data.idCard.backPhoto !== undefined) return true;
+    this.taken = false;
+    return false;
+  }
+
+  /** The side under review: the back when taken, else the front. */
+  get reviewed(): Uint8Array | undefined {
+    return this.data.idCard.backPhoto ?? this.data.idCard.frontPhoto;
+  }
+
+  replaceReviewed(png: Uint8Array): void {
+    const { idCard } = this.data;
+    if (idCard.backPhoto !== undefined) idCard.backPhoto = png;
+    else if (idCard.frontPhoto !== undefined) idCard.frontPhoto = png;
+  }
+}
+
 /** PNG bytes as an address an image view can show. */
 function pngAddress(png: Uint8Array): string {
   let binary = '';
@@ -51,11 +103,8 @@ export function KycTakePhotoIdCardScreen({ now = Date.now }: { now?: () => numbe
   const snackBar = useSnackBar();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [, setVersion] = useState(0);
-  const redraw = () => setVersion((version) => version + 1);
-  const data = useCreatedOnce(() => KycData.init());
-  const [taken, setTaken] = useState(false);
-  const layout = useRef<{ screen: Size; frame: FrameRect }>(undefined);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const capture = useCreatedOnce(() => new IdCardCapture());
   const session = useCreatedOnce(
     () =>
       new KycCameraSession({
@@ -75,44 +124,39 @@ export function KycTakePhotoIdCardScreen({ now = Date.now }: { now?: () => numbe
   useCameraLifecycle(session);
   useBackPress(toIntroduction);
 
-  const { idCard } = data;
+  const { idCard } = capture.data;
   const tools = { imageTools: platform.imageTools, files: platform.documentFiles };
 
   const onShutter = () =>
     void session.capture(async (picture) => {
-      const current = layout.current;
+      const current = capture.layout;
       if (!current) return;
       const png = await cutToFrame(tools, picture, current.screen, current.frame, EnvironmentSettings.maxTakePhotoWidth);
-      if (!session.isShown) return;
-      if (idCard.frontPhoto === undefined) idCard.frontPhoto = png;
-      else idCard.backPhoto = png;
-      setTaken(true);
+      if (session.isShown) capture.accept(png);
     });
 
   const onRetakePhoto = () => {
-    if (idCard.backPhoto !== undefined) idCard.backPhoto = undefined;
-    else idCard.frontPhoto = undefined;
-    setTaken(false);
+    capture.retake();
+    redraw();
   };
 
   const onUsedPhoto = () => {
-    if (idCard.backPhoto !== undefined) moveToStep({ name: '/kyc/submit_request', args: data });
-    else setTaken(false);
+    if (capture.use()) moveToStep({ name: '/kyc/submit_request', args: capture.data });
+    else redraw();
   };
 
   const onRotate = async () => {
-    const side = idCard.backPhoto !== undefined ? 'backPhoto' : 'frontPhoto';
-    const png = idCard[side];
+    const png = capture.reviewed;
     if (png === undefined) return;
     try {
-      idCard[side] = await rotatedHalfTurn(tools, png, now());
+      capture.replaceReviewed(await rotatedHalfTurn(tools, png, now()));
       redraw();
     } catch (error) {
       log.error(`photo not turned: ${describeError(error)}`);
     }
   };
 
-  const kind = idCard.frontPhoto === undefined ? 'front' : 'back';
+  const kind = capture.kind;
   const onViewExample = () =>
     void showModalBottomSheet({
       builder: () => (
@@ -135,11 +179,7 @@ export function KycTakePhotoIdCardScreen({ now = Date.now }: { now?: () => numbe
     void session.initCameraController().catch((error: unknown) => log.error(`camera not set up: ${describeError(error)}`));
     const controller = session.controller;
     if (!controller?.isInitialized) return null;
-    if (!layout.current) {
-      const screen = { width: window.width, height: window.height };
-      layout.current = { screen, frame: documentFrame(screen) };
-    }
-    const { screen, frame } = layout.current;
+    const { screen, frame } = capture.layoutFor({ width: window.width, height: window.height });
     const side = pt(21, screen.width);
     return (
       <View testID={KycTestIds.cameraView} style={{ flex: 1 }}>
@@ -157,13 +197,13 @@ export function KycTakePhotoIdCardScreen({ now = Date.now }: { now?: () => numbe
           </OrsaFlatButton>
         </View>
         <Shutter screenWidth={screen.width} bottomInset={insets.bottom} onPress={onShutter} />
-        {taken && review(frame)}
+        {capture.taken && review(frame)}
       </View>
     );
   };
 
   const review = (frame: FrameRect) => {
-    const photo = idCard.backPhoto ?? idCard.frontPhoto;
+    const photo = capture.reviewed;
     const side = pt(21, window.width);
     return (
       <SafeAreaView testID={KycTestIds.cameraReview} style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: '#000000' }}>

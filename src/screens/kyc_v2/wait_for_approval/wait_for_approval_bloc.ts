@@ -1,0 +1,51 @@
+import type { ApiResponse } from '@/common/models/api_response';
+import type { HttpResponse } from '@/common/services/http_transport';
+import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { KycStepBloc } from '../kyc_step_bloc';
+import type { KycWaitForApprovalService } from './wait_for_approval_service';
+
+/** How a confirm or take-again ended: its envelope (also published), an unreadable answer, or nothing. */
+export type KycReviewActionOutcome = { readonly kind: 'response'; readonly response: ApiResponse } | { readonly kind: 'unreadable' } | undefined;
+
+/** The review's three calls, each under its own flag; the OCR call's failures are loads, the two actions' failures actions. */
+export class KycWaitForApprovalBloc extends KycStepBloc<'ocr' | 'confirm' | 'takeAgain'> {
+  private readonly ocrAnswers = this.streams.publish<ApiResponse>();
+  private readonly confirmAnswers = this.streams.publish<ApiResponse>();
+  private readonly takeAgainAnswers = this.streams.publish<ApiResponse>();
+  readonly ocrResultStream = this.ocrAnswers.stream;
+  readonly confirmResultStream = this.confirmAnswers.stream;
+  readonly takeAgainResultStream = this.takeAgainAnswers.stream;
+
+  constructor(readonly service: KycWaitForApprovalService) {
+    super();
+  }
+
+  get client(): WalletHttpClient {
+    return this.service.client;
+  }
+
+  getKycOcrData(requestId: number | undefined): Promise<ApiResponse | undefined> {
+    return this.load('ocr', () => this.service.getKycOcrData(requestId), this.ocrAnswers);
+  }
+
+  userConfirmKyc(requestId: number | undefined): Promise<KycReviewActionOutcome> {
+    return this.action('confirm', () => this.service.userConfirmKyc(requestId), this.confirmAnswers);
+  }
+
+  userTakePhotoAgain(requestId: number | undefined): Promise<KycReviewActionOutcome> {
+    return this.action('takeAgain', () => this.service.userTakePhotoAgain(requestId), this.takeAgainAnswers);
+  }
+
+  private async action(
+    call: 'confirm' | 'takeAgain',
+    send: () => Promise<HttpResponse>,
+    answers: { add(answer: ApiResponse): void },
+  ): Promise<KycReviewActionOutcome> {
+    const outcome = await this.outcomeOf(call, send);
+    if (outcome?.kind === 'failure') this.actionFailed(outcome.exception);
+    if (outcome?.kind === 'unreadable') return outcome;
+    if (outcome?.kind !== 'response') return undefined;
+    answers.add(outcome.response);
+    return outcome;
+  }
+}

@@ -1,0 +1,90 @@
+import type { ApiResponse } from '@/common/models/api_response';
+import type { RouteRequest } from '@/common/ui/navigation/route_types';
+import { KycDecline } from '../kyc_vocabulary';
+
+export const waitForApprovalPrefix = 'kyc.wait_for_approval_screen';
+
+/** What a confirm or take-again answer does: nothing, a step, the photo-limit screen on top, or an error sheet of the key. */
+export type ReviewEffect =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'move'; readonly move: RouteRequest }
+  | { readonly kind: 'photoLimit' }
+  | { readonly kind: 'sheet'; readonly key: string };
+
+const errorKey = (item: string) => `${waitForApprovalPrefix}.errors.${item}`;
+const unknown: ReviewEffect = { kind: 'sheet', key: errorKey('unknown_error') };
+
+const confirmSheetCodes = new Set([
+  'invalid_params',
+  KycDecline.accountNotExist,
+  KycDecline.profileNotFound,
+  KycDecline.requestMultipleObjectsReturned,
+  'request_status_processing',
+  'kyc_individual_request_does_not_exist',
+  'face_verified',
+  'kyc_individual_request_not_status_wait_for_approval',
+  'kyc_ocr_individual_does_not_exist',
+  'kyc_ocr_cmnd_does_not_exist',
+  'kyc_ocr_cccd_does_not_exist',
+  'document_type_not_supported',
+]);
+
+const confirmFailureCodes = new Set([
+  'cmnd_has_been_verified',
+  'cccd_has_been_verified',
+  'id_card_has_been_verified',
+  'expiration_date',
+  'kyc_identity_card_request_does_not_exist',
+  'kyc_ocr_individual_is_suspect',
+]);
+
+const takeAgainSheetCodes = new Set([
+  'invalid_params',
+  KycDecline.accountNotExist,
+  KycDecline.profileNotFound,
+  'kyc_individual_request_does_not_exist',
+  KycDecline.requestMultipleObjectsReturned,
+  KycDecline.kycRequestStatusProcessing,
+  KycDecline.kycFacesRequestStatusProcessing,
+]);
+
+/** The rows both tables share, tried first: none, success, the photo limit, a verified account. */
+function commonEffect(answer: ApiResponse | undefined, success: RouteRequest): ReviewEffect | undefined {
+  if (!answer) return { kind: 'none' };
+  if (answer.success === true) return { kind: 'move', move: success };
+  if (answer.responseCode === KycDecline.exceedingTakePhoto) return { kind: 'photoLimit' };
+  if (answer.responseCode === KycDecline.accountHasBeenVerified) return { kind: 'move', move: { name: '/kyc/verified' } };
+  return undefined;
+}
+
+/** Table A: the answer of the exactly button. */
+export function confirmEffect(answer: ApiResponse | undefined): ReviewEffect {
+  const common = commonEffect(answer, { name: '/kyc/take_photo_face' });
+  if (common || !answer) return common ?? { kind: 'none' };
+  const code = answer.responseCode;
+  if (confirmSheetCodes.has(code)) return { kind: 'sheet', key: errorKey(code) };
+  if (confirmFailureCodes.has(code)) return { kind: 'move', move: { name: '/kyc/failure' } };
+  if (code === 'doc_verified') return { kind: 'move', move: { name: '/kyc/take_photo_face' } };
+  return unknown;
+}
+
+/** Table B: the answer of the incorrect button and of the system back. */
+export function takeAgainEffect(answer: ApiResponse | undefined): ReviewEffect {
+  const common = commonEffect(answer, { name: '/kyc/take_photo_id_card' });
+  if (common || !answer) return common ?? { kind: 'none' };
+  return takeAgainSheetCodes.has(answer.responseCode) ? { kind: 'sheet', key: errorKey(answer.responseCode) } : unknown;
+}
+
+const ocrErrorCodes = new Set([
+  'invalid_params',
+  KycDecline.accountNotExist,
+  KycDecline.profileNotFound,
+  'kyc_individual_request_does_not_exist',
+  'kyc_individual_request_not_status_wait_for_approval',
+  'kyc_ocr_individual_does_not_exist',
+]);
+
+/** The error key of a declined OCR answer. */
+export function ocrErrorKey(code: string): string {
+  return errorKey(ocrErrorCodes.has(code) ? code : 'unknown_error');
+}
