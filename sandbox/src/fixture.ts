@@ -132,6 +132,8 @@ export interface SandboxUser {
   kycFacesRequest?: SandboxKycRequest | null;
   /** Photo sets sent for identity verification (0 once loaded), counted against `kyc.photoAttempts` of the fixture. */
   kycPhotoAttempts?: number;
+  /** The document kind the recognised data of the identity request takes ("CMND", "CCCD", "CCCD_CHIP", "PASSPORT"); CCCD when absent. */
+  kycOcrKind?: string;
 }
 
 /** A request of identity verification: "SUBMITTED", "WAIT_FOR_APPROVAL" or "CLOSED" with its "APPROVED" or "DENIED" result. */

@@ -1,7 +1,18 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import { declined, ok } from './envelope';
+import type { SandboxUser } from './fixture';
+import { kycOcrFixtures } from './kyc_ocr_fixtures';
 import { kycApproved, kycStatusOf } from './kyc_state';
+
+/** The document request waiting for the user's approval, when the given id (none: any) is that request's. */
+function waitingRequest(user: SandboxUser, idText: unknown) {
+  const document = user.kycIndividualRequest;
+  if (!document) return { error: 'kyc_individual_request_does_not_exist' } as const;
+  if (typeof idText === 'string' && idText !== '' && idText !== String(document.id)) return { error: 'kyc_individual_request_does_not_exist' } as const;
+  if (document.status !== 'WAIT_FOR_APPROVAL') return { error: 'kyc_individual_request_not_status_wait_for_approval' } as const;
+  return { document } as const;
+}
 
 /**
  * Identity verification over the user's two requests: whether photos may be
@@ -9,6 +20,47 @@ import { kycApproved, kycStatusOf } from './kyc_state';
  * attempt count and `kycStatus` with `POST /__sandbox/users/{user}`.
  */
 export const routes: RouteTable = {
+  /** The card's two photos (multipart "front_photo" and "back_photo"): a new request "SUBMITTED", one attempt more. */
+  'POST /kyc-v2/submit-id-card-request': signedIn((request, context, user) => {
+    const document = user.kycIndividualRequest;
+    if (kycStatusOf(user) === kycApproved) return declined('account_has_been_verified');
+    if (document && (document.status === 'SUBMITTED' || document.status === 'WAIT_FOR_APPROVAL')) {
+      return declined('kyc_request_status_processing', { id: document.id, status: document.status });
+    }
+    if ((user.kycPhotoAttempts ?? 0) >= context.state.fixture.kyc.photoAttempts) return declined('exceeding_take_photo');
+    const sides = ['front_photo', 'back_photo'].map((field) => request.files.find((file) => file.field === field));
+    if (sides.some((file) => !file || file.data.length === 0)) return declined('invalid_params');
+    user.kycPhotoAttempts = (user.kycPhotoAttempts ?? 0) + 1;
+    // One request a user per attempt: the id follows the attempt count.
+    user.kycIndividualRequest = { id: 500 + user.kycPhotoAttempts, status: 'SUBMITTED', result: '' };
+    return ok(null);
+  }),
+
+  /** The recognised data of the request waiting for approval, in the fixture of the user's document kind. */
+  'GET /kyc-v2/kyc-ocr-data': signedIn((request, _context, user) => {
+    const waiting = waitingRequest(user, request.query.get('kyc_individual_request_id') ?? undefined);
+    if (waiting.error) return declined(waiting.error);
+    const kind = user.kycOcrKind ?? 'CCCD';
+    return ok({ kyc_ocr_individual: { kyc_individual_request_id: waiting.document.id, ref_type: kind, ocr_data: kycOcrFixtures[kind] ?? null } });
+  }),
+
+  /** Confirms the data: the request closes approved and "KYC_OP_RESULT" goes to the user. */
+  'POST /kyc-v2/user-confirm-kyc': signedIn((request, context, user) => {
+    const waiting = waitingRequest(user, request.fields.kyc_individual_request_id);
+    if (waiting.error) return declined(waiting.error);
+    user.kycIndividualRequest = { ...waiting.document, status: 'CLOSED', result: 'APPROVED' };
+    context.messaging.push('KYC_OP_RESULT', { result: 'APPROVED' }, user.id);
+    return ok(null);
+  }),
+
+  /** Rejects the data: the request is dropped, so the photos are taken again. */
+  'POST /kyc-v2/user-take-photo-again-with-status-wait-for-approval': signedIn((request, _context, user) => {
+    const waiting = waitingRequest(user, request.fields.kyc_individual_request_id);
+    if (waiting.error) return declined(waiting.error);
+    user.kycIndividualRequest = null;
+    return ok(null);
+  }),
+
   'GET /kyc-v2/kyc-user-can-take-photo': signedIn((_request, context, user) => {
     const document = user.kycIndividualRequest;
     if (kycStatusOf(user) === kycApproved) return declined('account_has_been_verified');

@@ -5,6 +5,7 @@ export function withKycDefaults(user: SandboxUser): SandboxUser {
   user.kycIndividualRequest ??= null;
   user.kycFacesRequest ??= null;
   user.kycPhotoAttempts ??= 0;
+  user.kycOcrKind ??= 'CCCD';
   return user;
 }
 

@@ -1,3 +1,5 @@
+import { FormData } from 'undici';
+
 import { sandboxHarness } from './sandbox_harness';
 
 const { call, control, signIn } = sandboxHarness();
@@ -38,5 +40,52 @@ describe('identity verification', () => {
     await control('POST', 'users/inKyc', { kycStatus: 'KYC_STATUS_APPROVED' });
     expect((await canTakePhoto((await signIn(...inKyc)).auth_token)).response_code).toBe('account_has_been_verified');
     expect((await call('GET', '/kyc-v2/kyc-user-can-take-photo')).status).toBe(401);
+  });
+});
+
+describe('identity document submission and review', () => {
+  function photos(front = 'front', back = 'back') {
+    const form = new FormData();
+    form.append('front_photo', new Blob([front], { type: 'application/octet-stream' }), 'front.png');
+    form.append('back_photo', new Blob([back], { type: 'application/octet-stream' }), 'back.png');
+    return form;
+  }
+
+  it('takes the two photos as a new submitted request, one attempt more, and refuses a second while it is processed', async () => {
+    await control('POST', 'users/inKyc', { kycIndividualRequest: null, kycPhotoAttempts: 1 });
+    const token = (await signIn(...inKyc)).auth_token;
+    expect((await call('POST', '/kyc-v2/submit-id-card-request', undefined, { token, form: photos() })).json()).toMatchObject({ success: true });
+    const query = (await call('GET', '/kyc-v2/get-kyc-query-status', undefined, { token })).json();
+    expect(query.data.kyc_individual_request).toEqual({ id: 502, status: 'SUBMITTED', result: '' });
+    expect((await call('POST', '/kyc-v2/submit-id-card-request', undefined, { token, form: photos() })).json()).toMatchObject({
+      response_code: 'kyc_request_status_processing',
+      data: { id: 502, status: 'SUBMITTED' },
+    });
+    expect((await signIn(...inKyc)).user_status.kyc_status).toBe('KYC_STATUS_SUBMITTED');
+  });
+
+  it('refuses an empty side as invalid_params without counting an attempt', async () => {
+    await control('POST', 'users/inKyc', { kycIndividualRequest: null, kycPhotoAttempts: 0 });
+    const token = (await signIn(...inKyc)).auth_token;
+    expect((await call('POST', '/kyc-v2/submit-id-card-request', undefined, { token, form: photos('front', '') })).json().response_code).toBe('invalid_params');
+    expect((await call('GET', '/kyc-v2/get-kyc-query-status', undefined, { token })).json().response_code).toBe('request_does_not_exist');
+  });
+
+  it.each(['CMND', 'CCCD', 'CCCD_CHIP', 'PASSPORT'])('gives the %s data of a waiting request, then confirms it approved', async (kind) => {
+    await control('POST', 'users/inKyc', { kycIndividualRequest: { id: 9, status: 'WAIT_FOR_APPROVAL', result: '' }, kycOcrKind: kind });
+    const token = (await signIn(...inKyc)).auth_token;
+    const ocr = (await call('GET', '/kyc-v2/kyc-ocr-data?kyc_individual_request_id=9', undefined, { token })).json();
+    expect(ocr.data.kyc_ocr_individual).toMatchObject({ kyc_individual_request_id: 9, ref_type: kind, ocr_data: expect.objectContaining({ id_card: expect.any(String) }) });
+    expect((await call('POST', '/kyc-v2/user-confirm-kyc', { kyc_individual_request_id: '8' }, { token })).json().response_code).toBe('kyc_individual_request_does_not_exist');
+    expect((await call('POST', '/kyc-v2/user-confirm-kyc', { kyc_individual_request_id: '9' }, { token })).json().success).toBe(true);
+    expect((await call('GET', '/kyc-v2/get-kyc-query-status', undefined, { token })).json().data.kyc_individual_request).toEqual({ id: 9, status: 'CLOSED', result: 'APPROVED' });
+    expect((await call('GET', '/kyc-v2/kyc-ocr-data', undefined, { token })).json().response_code).toBe('kyc_individual_request_not_status_wait_for_approval');
+  });
+
+  it('drops a waiting request when the user takes the photos again', async () => {
+    await control('POST', 'users/inKyc', { kycIndividualRequest: { id: 9, status: 'WAIT_FOR_APPROVAL', result: '' } });
+    const token = (await signIn(...inKyc)).auth_token;
+    expect((await call('POST', '/kyc-v2/user-take-photo-again-with-status-wait-for-approval', { kyc_individual_request_id: '9' }, { token })).json().success).toBe(true);
+    expect((await call('GET', '/kyc-v2/get-kyc-query-status', undefined, { token })).json().response_code).toBe('request_does_not_exist');
   });
 });
