@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { Subscription } from 'rxjs';
 
 import { QRSettingBloc } from '@/common/blocs/qr_setting_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { AbstractAuthService } from '@/common/services/auth_service';
+import { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
+import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { QRSettingService } from '@/common/services/qr_setting_service';
 import { UserInfoService } from '@/common/services/user_info_service';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
@@ -30,11 +33,33 @@ const openedOnly = [
   '/kyc/wait_for_approval',
   '/kyc/face_submit_request',
   '/kyc/document_data',
+  '/kyc/introduction',
+  '/kyc/failure',
+  '/kyc/take_photo_face',
 ];
+
+/** Real-time events the test hands to the screens that listen. */
+export class KycEvents {
+  private readonly listeners = new Set<(event: OrsaMessagingEvent) => void>();
+
+  listen(callback: (event: OrsaMessagingEvent) => void): Subscription {
+    this.listeners.add(callback);
+    return new Subscription(() => this.listeners.delete(callback));
+  }
+
+  get listening(): number {
+    return this.listeners.size;
+  }
+
+  push(event: string, message: unknown): void {
+    for (const listener of [...this.listeners]) listener(new OrsaMessagingEvent(event, message));
+  }
+}
 
 export interface KycHarness extends NavigationHarness {
   readonly logouts: { count: number };
   readonly myAppBloc: MyAppBloc;
+  readonly events: KycEvents;
 }
 
 /**
@@ -45,14 +70,16 @@ export interface KycHarness extends NavigationHarness {
 export async function renderKyc(
   client: WalletHttpClient,
   apiBaseUrl: string,
-  { screens, initialRoute }: { screens: Readonly<Record<string, ComponentType>>; initialRoute: string },
+  { screens, initialRoute, initialArgs }: { screens: Readonly<Record<string, ComponentType>>; initialRoute: string; initialArgs?: unknown },
 ): Promise<KycHarness> {
   const logouts = { count: 0 };
   const authService = { logout: async () => void (logouts.count += 1) } as unknown as AbstractAuthService;
   const myAppBloc = new MyAppBloc();
+  const events = new KycEvents();
   const objects = new ProvidedObjects()
     .provide(AbstractAuthService, authService)
     .provide(MyAppBloc, myAppBloc)
+    .provide(OrsaMessagingService, events as unknown as OrsaMessagingService)
     .provide(QRSettingBloc, new QRSettingBloc(new QRSettingService(client, apiBaseUrl)))
     .provide(UserInfoBloc, new UserInfoBloc(new UserInfoService(client, apiBaseUrl)));
   const routes: OrsaRouteEntry[] = [
@@ -61,6 +88,6 @@ export async function renderKyc(
     routeEntry('/kyc/take_photo_limit', TakePhotoLimitScreen),
     ...openedOnly.filter((name) => !(name in screens)).map((name) => routeEntry(name, NamedRoute)),
   ];
-  const app = await renderWithNavigation({ routes, initialRoute, objects });
-  return { ...app, logouts, myAppBloc };
+  const app = await renderWithNavigation({ routes, initialRoute, initialArgs, objects });
+  return { ...app, logouts, myAppBloc, events };
 }
