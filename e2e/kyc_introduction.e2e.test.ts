@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 
 import { ButtonTestIds } from '@/common/ui/buttons/button_test_ids';
 import { KycTestIds } from '@/screens/kyc_v2/kyc_test_ids';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { demoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
@@ -27,7 +26,7 @@ async function checks(): Promise<number> {
 }
 
 async function waitForCapturePage(page: Page): Promise<void> {
-  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: '/kyc/take_photo_id_card' }).waitFor({ timeout: 20000 });
+  await page.getByTestId(KycTestIds.cameraPage).waitFor({ timeout: 20000 });
 }
 
 test('identity verification: a new user lands on the introduction, whose regulation opens, and continue opens the card capture', async () => {

@@ -24,6 +24,8 @@ export class E2eEnvironment {
   private contexts: BrowserContext[] = [];
   private spaces = 0;
 
+  constructor(private readonly chromiumArgs: readonly string[] = []) {}
+
   async start(): Promise<void> {
     const appUrl = process.env.E2E_APP_URL;
     const sandboxUrl = process.env.E2E_SANDBOX_URL;
@@ -36,7 +38,7 @@ export class E2eEnvironment {
       this.sandbox = new SandboxControl(this.host.sandboxUrl, '');
     }
     mkdirSync(screenshotDir, { recursive: true });
-    this.browser = await launchChromium();
+    this.browser = await launchChromium(this.chromiumArgs);
     this.freshSpace();
   }
 
@@ -80,9 +82,12 @@ export class E2eEnvironment {
   }
 }
 
-/** The environment of a test file, with its hooks: every test gets a fresh space, and its pages close after it. */
-export function e2eEnvironment(): E2eEnvironment {
-  const env = new E2eEnvironment();
+/**
+ * The environment of a test file, with its hooks: every test gets a fresh
+ * space, and its pages close after it. `chromiumArgs` are handed to Chromium.
+ */
+export function e2eEnvironment({ chromiumArgs = [] }: { chromiumArgs?: readonly string[] } = {}): E2eEnvironment {
+  const env = new E2eEnvironment(chromiumArgs);
   before(() => env.start());
   beforeEach(() => {
     env.freshSpace();
