@@ -65,3 +65,14 @@ export abstract class KycStepBloc<Call extends string> {
     return this.calls.load(call, send, { answers, failures: this.actionFailures });
   }
 }
+
+/** A step bloc over one service, whose shared client the screen hears. */
+export abstract class KycServiceBloc<Call extends string, Service extends { readonly client: WalletHttpClient }> extends KycStepBloc<Call> {
+  constructor(readonly service: Service) {
+    super();
+  }
+
+  get client(): WalletHttpClient {
+    return this.service.client;
+  }
+}

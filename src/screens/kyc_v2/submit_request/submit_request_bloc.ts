@@ -1,6 +1,5 @@
 import type { ApiResponse } from '@/common/models/api_response';
-import type { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { KycStepBloc } from '../kyc_step_bloc';
+import { KycServiceBloc } from '../kyc_step_bloc';
 import type { KycIdCardPhotos, KycSubmitRequestService } from './submit_request_service';
 
 /** How an upload ended: the envelope, a failure its dialog shows, no usable answer (a time-out, another status), or nothing while one runs. */
@@ -12,19 +11,11 @@ export type KycSubmitOutcome = { readonly kind: 'response'; readonly response: A
  * and the query's on the load-failure stream, so that each dialog's retry
  * repeats the call that failed.
  */
-export class KycSubmitRequestBloc extends KycStepBloc<'submit' | 'query'> {
+export class KycSubmitRequestBloc extends KycServiceBloc<'submit' | 'query', KycSubmitRequestService> {
   private readonly submitAnswers = this.streams.publish<ApiResponse>();
   private readonly statusAnswers = this.streams.publish<ApiResponse>();
   readonly submitResultStream = this.submitAnswers.stream;
   readonly statusResultStream = this.statusAnswers.stream;
-
-  constructor(readonly service: KycSubmitRequestService) {
-    super();
-  }
-
-  get client(): WalletHttpClient {
-    return this.service.client;
-  }
 
   async submitIdCardRequest(photos: () => Promise<KycIdCardPhotos>): Promise<KycSubmitOutcome> {
     const outcome = await this.outcomeOf('submit', async () => this.service.submitIdCardRequest(await photos()));

@@ -1,28 +1,19 @@
 import type { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
-import type { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { KycStepBloc } from '../kyc_step_bloc';
+import { KycServiceBloc } from '../kyc_step_bloc';
 import type { KycWaitForApprovalService } from './wait_for_approval_service';
 
 /** How a confirm or take-again ended: its envelope (also published), an unreadable answer, or nothing. */
 export type KycReviewActionOutcome = { readonly kind: 'response'; readonly response: ApiResponse } | { readonly kind: 'unreadable' } | undefined;
 
 /** The review's three calls, each under its own flag; the OCR call's failures are loads, the two actions' failures actions. */
-export class KycWaitForApprovalBloc extends KycStepBloc<'ocr' | 'confirm' | 'takeAgain'> {
+export class KycWaitForApprovalBloc extends KycServiceBloc<'ocr' | 'confirm' | 'takeAgain', KycWaitForApprovalService> {
   private readonly ocrAnswers = this.streams.publish<ApiResponse>();
   private readonly confirmAnswers = this.streams.publish<ApiResponse>();
   private readonly takeAgainAnswers = this.streams.publish<ApiResponse>();
   readonly ocrResultStream = this.ocrAnswers.stream;
   readonly confirmResultStream = this.confirmAnswers.stream;
   readonly takeAgainResultStream = this.takeAgainAnswers.stream;
-
-  constructor(readonly service: KycWaitForApprovalService) {
-    super();
-  }
-
-  get client(): WalletHttpClient {
-    return this.service.client;
-  }
 
   getKycOcrData(requestId: number | undefined): Promise<ApiResponse | undefined> {
     return this.load('ocr', () => this.service.getKycOcrData(requestId), this.ocrAnswers);
