@@ -28,8 +28,13 @@ async function photographBothSides(): Promise<Page> {
   await signIn(page, env.appUrl, inKyc);
   await page.getByTestId(KycTestIds.introductionContinue).click({ timeout: 20000 });
   for (const side of ['title_take_front_photo', 'title_take_back_photo']) {
-    await page.getByTestId(KycTestIds.cameraShutter).click({ timeout: 20000 });
-    await page.getByText(vietnamese(`kyc.take_photo_id_card_screen.${side}`)).waitFor({ timeout: 20000 });
+    const review = page.getByText(vietnamese(`kyc.take_photo_id_card_screen.${side}`));
+    // Until the camera's first frames arrive a press only shows the camera's snack; a person presses again.
+    const deadline = Date.now() + 20000;
+    while (!(await review.isVisible()) && Date.now() < deadline) {
+      await page.getByTestId(KycTestIds.cameraShutter).click({ timeout: 20000 });
+      await review.waitFor({ timeout: 2000 }).catch(() => undefined);
+    }
     await page.getByTestId(KycTestIds.cameraUsePhoto).click();
   }
   return page;
