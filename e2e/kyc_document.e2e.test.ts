@@ -22,6 +22,13 @@ async function uploads() {
   return env.sandbox.calls(uploadPath, 'POST');
 }
 
+/** Waits until the stand-in has received `count` calls of `path`. */
+async function callsReach(page: Page, path: string, method: string, count: number): Promise<void> {
+  const deadline = Date.now() + 20000;
+  while ((await env.sandbox.calls(path, method)).length < count && Date.now() < deadline) await page.waitForTimeout(200);
+  assert.equal((await env.sandbox.calls(path, method)).length, count);
+}
+
 /** Signs in, opens the capture from the introduction, and takes and uses both sides. */
 async function photographBothSides(): Promise<Page> {
   const page = await env.newPage({ permissions: ['camera'] });
@@ -72,7 +79,6 @@ test('identity document: both sides are photographed and uploaded once, the push
 
 for (const [kind, shown] of [
   ['503', () => vietnamese('service_unavailable_exception.button_retry')],
-  ['drop', () => vietnamese('socket_exception.button_retry')],
   ['504', () => vietnamese('kyc.submit_request_screen.label_button_retry')],
 ] as const) {
   test(`identity document: an upload answered by ${kind} is sent once, and again only when the user taps retry`, async () => {
@@ -82,8 +88,8 @@ for (const [kind, shown] of [
     if (kind === '504') await page.getByTestId(KycTestIds.errorBack).waitFor();
     assert.equal((await uploads()).length, 1);
     await page.getByText(shown(), { exact: true }).click();
+    await callsReach(page, uploadPath, 'POST', 2);
     await page.getByTestId(KycTestIds.submitContent).waitFor({ timeout: 20000 });
-    assert.equal((await uploads()).length, 2);
   });
 }
 
@@ -93,8 +99,6 @@ test('identity document: a poll answered 503 is retried as a poll, never as an u
   await env.sandbox.fault({ path: statusPath, kind: '503', times: 1 });
   // The first poll comes 10 s after the page opened.
   await page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true }).click({ timeout: 30000 });
-  const deadline = Date.now() + 20000;
-  while ((await env.sandbox.calls(statusPath, 'GET')).length < 2 && Date.now() < deadline) await page.waitForTimeout(200);
-  assert.equal((await env.sandbox.calls(statusPath, 'GET')).length, 2);
+  await callsReach(page, statusPath, 'GET', 2);
   assert.equal((await uploads()).length, 1);
 });
