@@ -79,6 +79,7 @@ test('identity document: both sides are photographed and uploaded once, the push
 
 for (const [kind, shown] of [
   ['503', () => vietnamese('service_unavailable_exception.button_retry')],
+  ['drop', () => vietnamese('socket_exception.button_retry')],
   ['504', () => vietnamese('kyc.submit_request_screen.label_button_retry')],
 ] as const) {
   test(`identity document: an upload answered by ${kind} is sent once, and again only when the user taps retry`, async () => {
