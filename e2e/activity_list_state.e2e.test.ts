@@ -44,9 +44,32 @@ async function daysInView(page: Page): Promise<{ header: string; top: number; ro
   );
 }
 
+/** Turns the wheel over the shown list, then waits until its scroll position holds still for a frame. */
 async function wheel(page: Page, pixels: number): Promise<void> {
   await page.locator(`[data-testid="${DaySectionTestIds.list}"]:visible`).hover();
   await page.mouse.wheel(0, pixels);
+  await page.waitForFunction(
+    (listId) => {
+      const shown = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${listId}"]`)).find((element) => element.offsetParent !== null);
+      const seen = window as unknown as { lastListTop?: number };
+      const still = shown !== undefined && seen.lastListTop === shown.scrollTop;
+      seen.lastListTop = shown?.scrollTop;
+      return still;
+    },
+    DaySectionTestIds.list,
+    { polling: 'raf', timeout: 15000 },
+  );
+}
+
+/** Turns the wheel by `pixels` until `reached` holds of what `read` finds, or fails with it after `timeout` ms. */
+async function scrollUntil<T>(page: Page, pixels: number, read: () => Promise<T>, reached: (value: T) => boolean, timeout = 30000): Promise<T> {
+  const deadline = Date.now() + timeout;
+  let value = await read();
+  while (!reached(value) && Date.now() < deadline) {
+    await wheel(page, pixels);
+    value = await read();
+  }
+  return value;
 }
 
 test('activity tab: a filter\'s day totals are its own rows\'; after clearing it, scrolling draws the rows under every day header, each header in its own place', async () => {
@@ -76,11 +99,8 @@ test('activity tab: a filter\'s day totals are its own rows\'; after clearing it
   const [filtered] = await activityPageCalls();
   assert.equal(filtered.query.activity_types, undefined, 'the first page was unfiltered');
   // To the end of the 33 transfers: their second page ends the list.
-  for (let turn = 0; turn < 30 && (await page.getByTestId(DaySectionTestIds.thatIsAll).count()) === 0; turn += 1) {
-    await wheel(page, 3000);
-    await page.waitForTimeout(200);
-  }
-  await page.getByTestId(DaySectionTestIds.thatIsAll).waitFor({ state: 'attached' });
+  const thatIsAll = await scrollUntil(page, 3000, () => page.getByTestId(DaySectionTestIds.thatIsAll).count(), (count) => count > 0);
+  assert.equal(thatIsAll, 1, 'the filtered list reaches its end');
 
   await env.sandbox.clearCalls();
   await page.getByTestId(ActivityTabTestIds.clearChip).click();
@@ -92,12 +112,7 @@ test('activity tab: a filter\'s day totals are its own rows\'; after clearing it
   // Past today's card, with the days below it drawn: every header in view stands in its own place over its rows.
   const todayText = vietnamese('activity_v3.list.text_today');
   const pastToday = (days: { header: string }[]) => days.length >= 2 && !days.some((day) => day.header.startsWith(todayText));
-  let days = await daysInView(page);
-  for (let turn = 0; turn < 30 && !pastToday(days); turn += 1) {
-    await wheel(page, 400);
-    await page.waitForTimeout(200);
-    days = await daysInView(page);
-  }
+  const days = await scrollUntil(page, 400, () => daysInView(page), pastToday);
   assert.ok(pastToday(days), `the list scrolls past today: ${JSON.stringify(days)}`);
   assert.deepEqual(days.filter((day) => day.rows === 0), [], `every day header in view has its rows: ${JSON.stringify(days)}`);
   assert.equal(new Set(days.map((day) => day.top)).size, days.length, `no header stands on another: ${JSON.stringify(days)}`);
