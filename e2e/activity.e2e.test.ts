@@ -3,12 +3,12 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { ActivityItemTestIds } from '@/common/ui/activity_v3/activity_item_test_ids';
+import { ActivityItemTestIds } from '@/common/ui/activity/activity_item_test_ids';
 import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
-import { DaySectionTestIds } from '@/common/ui/activity_v3/day_sections/day_section_test_ids';
-import { ActivityTabTestIds } from '@/screens/home/activity_v3/activity_tab_test_ids';
-import { ActivityDetailTestIds } from '@/screens/activity_v3/detail/activity_detail_test_ids';
-import { HistoryTestIds } from '@/screens/activity_v3/history/history_test_ids';
+import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
+import { ActivityTabTestIds } from '@/screens/activity/tab/activity_tab_test_ids';
+import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
+import { HistoryTestIds } from '@/screens/activity/history/history_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { ReceiverSplitBillTestIds } from '@/screens/split/detail/receiver/receiver_split_bill_test_ids';
 import { verifiedUser } from './support/demo_users';

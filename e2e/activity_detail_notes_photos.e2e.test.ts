@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PhotoTestIds } from '@/common/ui/photo/photo_test_ids';
-import { ActivityDetailTestIds } from '@/screens/activity_v3/detail/activity_detail_test_ids';
+import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';

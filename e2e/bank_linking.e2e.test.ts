@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { KeyboardNumberTestIds } from '@/common/ui/keyboard_number_v2/keyboard_number_test_ids';
-import { TransactionResultTestIds } from '@/screens/info/info_test_ids';
+import { TransactionResultTestIds } from '@/common/ui/result/transaction_result_test_ids';
 import { BIDVMappingTestIds } from '@/screens/walletmapping/bankaccount/bidv/bidv_mapping_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { NapasMappingTestIds } from '@/screens/walletmapping/napas/napas_mapping_test_ids';

@@ -13,7 +13,7 @@ import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
-import { SpendingTabTestIds } from '@/screens/home/spending_tab/spending_tab_test_ids';
+import { SpendingTabTestIds } from '@/screens/spending/spending_tab_test_ids';
 import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 
 const env = e2eEnvironment();

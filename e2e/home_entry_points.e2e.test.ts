@@ -7,7 +7,7 @@ import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_
 import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
 import { ChatTestIds } from '@/screens/chat/chat_test_ids';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
-import { ActivityTabTestIds } from '@/screens/home/activity_v3/activity_tab_test_ids';
+import { ActivityTabTestIds } from '@/screens/activity/tab/activity_tab_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { QrScreenTestIds } from '@/screens/qr_code/qr_test_ids';
 import { SplitTestIds } from '@/screens/split/split_test_ids';

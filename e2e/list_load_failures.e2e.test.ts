@@ -3,10 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ActivityItemTestIds } from '@/common/ui/activity_v3/activity_item_test_ids';
+import { ActivityItemTestIds } from '@/common/ui/activity/activity_item_test_ids';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
-import { ActivityTabTestIds } from '@/screens/home/activity_v3/activity_tab_test_ids';
+import { ActivityTabTestIds } from '@/screens/activity/tab/activity_tab_test_ids';
 import { FeedTestIds } from '@/screens/home/feed/feed_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import type { FaultScript } from './support/sandbox_control';

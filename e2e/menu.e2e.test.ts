@@ -10,7 +10,7 @@ import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
 import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
-import { PaymentMethodListTestIds } from '@/screens/payment_method_list/payment_method_list_test_ids';
+import { PaymentMethodListTestIds } from '@/screens/payment_method/list/payment_method_list_test_ids';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { SecurityTestIds } from '@/screens/security/security_test_ids';
 

@@ -3,14 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ActivityItemTestIds } from '@/common/ui/activity_v3/activity_item_test_ids';
-import { DaySectionTestIds } from '@/common/ui/activity_v3/day_sections/day_section_test_ids';
+import { ActivityItemTestIds } from '@/common/ui/activity/activity_item_test_ids';
+import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
 import { KeyboardNumberTestIds } from '@/common/ui/keyboard_number_v2/keyboard_number_test_ids';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { SelectPaymentMethodTestIds } from '@/common/ui/select_payment_method/select_payment_method_test_ids';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
-import { ActivityTabTestIds } from '@/screens/home/activity_v3/activity_tab_test_ids';
+import { ActivityTabTestIds } from '@/screens/activity/tab/activity_tab_test_ids';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { AccountInfoTestIds } from '@/screens/qr_code/account_info_test_ids';
 import { RudoRovTestIds } from '@/screens/rudorov/rudorov_test_ids';

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
-import { DaySectionTestIds } from '@/common/ui/activity_v3/day_sections/day_section_test_ids';
+import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
 import { AccountInfoTestIds } from '@/screens/qr_code/account_info_test_ids';
 import { QrScreenTestIds } from '@/screens/qr_code/qr_test_ids';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';

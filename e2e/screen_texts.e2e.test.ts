@@ -3,15 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ActivityItemTestIds } from '@/common/ui/activity_v3/activity_item_test_ids';
-import { DaySectionTestIds } from '@/common/ui/activity_v3/day_sections/day_section_test_ids';
+import { ActivityItemTestIds } from '@/common/ui/activity/activity_item_test_ids';
+import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
 import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
-import { AllActivityTestIds } from '@/screens/activity_v3/all_activity/all_activity_test_ids';
+import { AllActivityTestIds } from '@/screens/activity/all_activity/all_activity_test_ids';
 import { PaymentMethodDetailTestIds } from '@/screens/payment_method/detail/payment_method_detail_test_ids';
-import { PaymentMethodListTestIds } from '@/screens/payment_method_list/payment_method_list_test_ids';
+import { PaymentMethodListTestIds } from '@/screens/payment_method/list/payment_method_list_test_ids';
 import { QrScreenTestIds } from '@/screens/qr_code/qr_test_ids';
 import { WalletMappingTestIds } from '@/screens/walletmapping/wallet_mapping_test_ids';
 import { demoUser, verifiedUser, type DemoUser } from './support/demo_users';

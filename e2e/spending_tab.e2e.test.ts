@@ -7,7 +7,7 @@ import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
-import { SpendingTabTestIds } from '@/screens/home/spending_tab/spending_tab_test_ids';
+import { SpendingTabTestIds } from '@/screens/spending/spending_tab_test_ids';
 import { demoUser, verifiedUser, type DemoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import type { FaultScript } from './support/sandbox_control';

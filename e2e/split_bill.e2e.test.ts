@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ActivityItemTestIds } from '@/common/ui/activity_v3/activity_item_test_ids';
-import { DaySectionTestIds } from '@/common/ui/activity_v3/day_sections/day_section_test_ids';
+import { ActivityItemTestIds } from '@/common/ui/activity/activity_item_test_ids';
+import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
 import { DateTimePickerTestIds } from '@/common/ui/date_time_picker/date_time_picker_test_ids';
 import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';

@@ -9,7 +9,7 @@ import { e2eEnvironment } from './support/environment';
 import { passIntroduction } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
-import { IllustrationTestIds } from '@/screens/Illustration/illustration_test_ids';
+import { IllustrationTestIds } from '@/screens/introduction/illustration_test_ids';
 
 const env = e2eEnvironment();
 

@@ -9,13 +9,13 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import os from 'node:os';
 
-import { ActivityItemTestIds } from '@/common/ui/activity_v3/activity_item_test_ids';
-import { DaySectionTestIds } from '@/common/ui/activity_v3/day_sections/day_section_test_ids';
+import { ActivityItemTestIds } from '@/common/ui/activity/activity_item_test_ids';
+import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
 import type { JsonObject } from '@/common/utils/json';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
-import { openPendingList, pageAnswer, pendingItems, pendingPath } from '@/screens/activity_v3/list_pending/testing/pending_harness';
-import { answer, answerTypesAndPending, finishedItems, finishedPath, openActivityTab } from '@/screens/home/activity_v3/testing/activity_tab_harness';
+import { openPendingList, pageAnswer, pendingItems, pendingPath } from '@/screens/activity/list_pending/testing/pending_harness';
+import { answer, answerTypesAndPending, finishedItems, finishedPath, openActivityTab } from '@/screens/activity/tab/testing/activity_tab_harness';
 
 const network = loopbackNetwork();
 const mounts = 5;

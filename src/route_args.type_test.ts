@@ -9,7 +9,7 @@ import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import type { RouteRequest } from '@/common/ui/navigation/route_types';
 import { SubmitEmailOTPScreenArgs } from '@/screens/auth/v3/forgot_password/records/screen_args';
 import { SubmitPasswordScreenArgs } from '@/screens/auth/v3/login/records/screen_args';
-import { TransactionResultScreenArgs } from '@/screens/info/transaction_result_screen_args';
+import { TransactionResultScreenArgs } from '@/common/ui/result/transaction_result_screen_args';
 
 export function pushes(): void {
   const result = new TransactionResultScreenArgs(true, 'Xong', 'Đã nạp', 'Đóng');

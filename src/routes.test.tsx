@@ -23,7 +23,7 @@ import {
 import { TicketInfoScreenArgs } from './screens/auth/v3/registration/ticket_info/ticket_info_screen_args';
 import { VerifyingAuthFactor } from './screens/auth/v3/registration/records/verifying_auth_factor';
 import { WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';
-import { TransactionResultScreenArgs } from './screens/info/transaction_result_screen_args';
+import { TransactionResultScreenArgs } from './common/ui/result/transaction_result_screen_args';
 
 import { SelectContactBloc } from './common/ui/contacts/select_contact_bloc';
 import { PayArguments } from './common/blocs/pay/pay_arguments';
@@ -44,13 +44,13 @@ import { MissingRouteArgsTestIds } from '@/common/ui/navigation/missing_route_ar
 import { ChangePasswordScreenArgs } from '@/screens/password';
 import { ActivateBiometricAuthScreenArgs, DeactivateBiometricAuthScreenArgs } from '@/screens/security';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
-import { TransferHistoryAccountArgument } from '@/common/models/activity_v3/transfer_history_account_argument';
-import { MerchantHistoryAccountArgument } from '@/common/models/activity_v3/merchant_history_account_argument';
-import { SpendingTabBloc } from '@/screens/home/spending_tab/spending_tab_bloc';
-import { TabActivityV3Bloc } from '@/screens/home/activity_v3/activity_v3_bloc';
-import { AllActivityBloc } from '@/screens/activity_v3/all_activity/all_activity_bloc';
-import { TransferHistoryBloc } from '@/screens/activity_v3/transfer_history/transfer_history_bloc';
-import { MerchantHistoryBloc } from '@/screens/activity_v3/merchant_history/merchant_history_bloc';
+import { TransferHistoryAccountArgument } from '@/common/models/activity/transfer_history_account_argument';
+import { MerchantHistoryAccountArgument } from '@/common/models/activity/merchant_history_account_argument';
+import { SpendingTabBloc } from '@/screens/spending/spending_tab_bloc';
+import { TabActivityV3Bloc } from '@/screens/activity/tab/activity_v3_bloc';
+import { AllActivityBloc } from '@/screens/activity/all_activity/all_activity_bloc';
+import { TransferHistoryBloc } from '@/screens/activity/transfer_history/transfer_history_bloc';
+import { MerchantHistoryBloc } from '@/screens/activity/merchant_history/merchant_history_bloc';
 import { CashInArguments, DepositArguments } from '@/screens/deposit/models/cash_in_models';
 import { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
 import { BIDVCashInOTPScreenArgs } from '@/screens/deposit/models/bidv_cash_in_otp_screen_args';

@@ -15,10 +15,10 @@ import type { WaitingListRouteName } from './screens/auth/v3/registration/waitin
 import type { WalletMappingRouteName } from './screens/walletmapping/wallet_mapping_routes';
 import type { ProfileChangeRouteName } from './screens/my_account/my_account_routes';
 import { StartupScreen } from './screens/auth/v3/startup_screen/startup_screen';
-import { IllustrationScreen } from './screens/Illustration/illustration_screen';
-import { fadingRouteEntry } from './screens/Illustration/fading_route';
-import { depositConfirmOtpEntry } from './screens/deposit/bankaccount/ocb/deposit_confirm_otp_route';
-import { TransactionResultScreenArgs } from './screens/info/transaction_result_screen_args';
+import { IllustrationScreen } from './screens/introduction/illustration_screen';
+import { fadingRouteEntry } from './screens/introduction/fading_route';
+import { depositConfirmOtpEntry } from './screens/deposit/bankaccount/ocb/ocb_deposit_otp_route';
+import { TransactionResultScreenArgs } from './common/ui/result/transaction_result_screen_args';
 import { RoutePlaceholderScreen } from './screens/placeholder/route_placeholder_screen';
 import { SplashBloc } from './screens/splash/splash_bloc';
 import { SplashScreen } from './screens/splash/splash_screen';
@@ -165,8 +165,8 @@ export class Routes {
       '/wallet_mapping/edit/mobile_phone': walletMapping('/wallet_mapping/edit/mobile_phone'),
       '/wallet_mapping/confirm_password': walletMapping('/wallet_mapping/confirm_password'),
       '/wallet_mapping/validate_otp': walletMapping('/wallet_mapping/validate_otp'),
-      '/varivavo-confirm-otp': onDemand(() => import('./screens/deposit/confirm_otp/deposit_confirm_otp_route').then((m) => screenWith(m.VarivavoConfirmOTPRoute, () => ({ client: this.client }))), white),
-      '/generic-confirm-otp': onDemand(() => import('./screens/deposit/confirm_otp/deposit_confirm_otp_route').then((m) => screenWith(m.GenericConfirmOTPRoute, () => ({ client: this.client }))), white),
+      '/varivavo-confirm-otp': onDemand(() => import('./screens/deposit/wallet_deposit_otp/wallet_deposit_otp_route').then((m) => screenWith(m.VarivavoConfirmOTPRoute, () => ({ client: this.client }))), white),
+      '/generic-confirm-otp': onDemand(() => import('./screens/deposit/wallet_deposit_otp/wallet_deposit_otp_route').then((m) => screenWith(m.GenericConfirmOTPRoute, () => ({ client: this.client }))), white),
       '/cash-in-completed': onDemand(() => import('./screens/deposit/cash_in_completed_screen').then((m) => screenAlone(m.CashInCompletedScreen)), successGreen),
       '/error_screen': onDemand(() => import('./common/ui/result/error_screen').then((m) => screenAlone(m.ErrorScreen)), errorOrange),
       '/common-success': onDemand(() => import('./common/ui/result/success_screen').then((m) => screenAlone(m.SuccessScreen)), successGreen),
@@ -202,7 +202,7 @@ export class Routes {
       'needed-confirm-detail': awaitingScreen,
       '/payment_method_list': onDemand(
         () =>
-          import('./screens/payment_method_list/payment_method_list_route').then((m) =>
+          import('./screens/payment_method/list/payment_method_list_route').then((m) =>
             screenWith(m.PaymentMethodListScreen, () => m.paymentMethodListProps(this.client)),
           ),
         white,
@@ -339,7 +339,7 @@ export class Routes {
       '/bill_templates': awaitingScreen,
       '/paybills/completed': awaitingScreen,
       'all-activity': onDemand(
-        () => import('./screens/activity_v3/all_activity/all_activity_route').then((m) => screenWith(m.AllActivityRoute, () => ({ client: this.client }))),
+        () => import('./screens/activity/all_activity/all_activity_route').then((m) => screenWith(m.AllActivityRoute, () => ({ client: this.client }))),
         white,
       ),
       '/verify_factor_1': awaitingScreen,
@@ -361,7 +361,7 @@ export class Routes {
       '/sessions': awaitingScreen,
       '/bidv_mapping': walletMapping('/bidv_mapping'),
       '/transaction_result': onDemand(
-        () => import('./screens/info/transaction_result_screen').then((m) => screenAlone(m.TransactionResultScreen)),
+        () => import('./common/ui/result/transaction_result_screen').then((m) => screenAlone(m.TransactionResultScreen)),
         (args) => (args instanceof TransactionResultScreenArgs && !args.success ? errorOrange : successGreen),
       ),
       '/bidv_cash_in_otp': onDemand(() => import('./screens/deposit/bidv/bidv_cash_in_otp_route').then((m) => screenWith(m.BIDVCashInOTPRoute, () => ({ client: this.client }))), white),
@@ -394,14 +394,14 @@ export class Routes {
       '/select-contact': onDemand(() => import('./common/ui/contacts/select_contact_screen').then((m) => screenAlone(m.SelectContactRoute)), white),
       '/activity_v3/list_processing': onDemand(
         () =>
-          import('./screens/activity_v3/list_pending/activity_list_pending_v3_route').then((m) =>
+          import('./screens/activity/list_pending/activity_list_pending_v3_route').then((m) =>
             screenWith(m.ActivityListPendingV3Screen, () => m.pendingListProps(this.client)),
           ),
         white,
       ),
       '/activity_v3/detail': onDemand(
         () =>
-          import('./screens/activity_v3/detail/activity_detail_v3_route').then((m) =>
+          import('./screens/activity/detail/activity_detail_v3_route').then((m) =>
             screenWith(m.ActivityDetailV3Route, () => ({ client: this.client })),
           ),
         white,
@@ -431,11 +431,11 @@ export class Routes {
       '/pay/input_amount': onDemand(() => import('./screens/pay/screen/input_amount_screen').then((m) => screenWith(m.PayInputAmountScreen, () => ({ client: this.client }))), white),
       '/request/input_amount': onDemand(() => import('./screens/request/screen/input_amount_screen').then((m) => screenWith(m.RequestInputAmountScreen, () => ({ client: this.client }))), white),
       '/transfer_history': onDemand(
-        () => import('./screens/activity_v3/transfer_history/transfer_history_route').then((m) => screenWith(m.TransferHistoryRoute, () => ({ client: this.client }))),
+        () => import('./screens/activity/transfer_history/transfer_history_route').then((m) => screenWith(m.TransferHistoryRoute, () => ({ client: this.client }))),
         white,
       ),
       '/merchant_history': onDemand(
-        () => import('./screens/activity_v3/merchant_history/merchant_history_route').then((m) => screenWith(m.MerchantHistoryRoute, () => ({ client: this.client }))),
+        () => import('./screens/activity/merchant_history/merchant_history_route').then((m) => screenWith(m.MerchantHistoryRoute, () => ({ client: this.client }))),
         white,
       ),
       '/zezazizo_history': awaitingScreen,
@@ -451,13 +451,13 @@ export class Routes {
       '/rudorov/error': onDemand(() => import('./screens/rudorov/error/rudorov_error_screen').then((m) => screenAlone(m.RudorovErrorScreen)), errorOrange),
       'activity': onDemand(
         () =>
-          import('./screens/home/activity_v3/activity_route').then((m) =>
+          import('./screens/activity/tab/activity_route').then((m) =>
             screenWith(m.ActivityRoute, () => ({ client: this.client })),
           ),
         white,
       ),
       'spending': onDemand(
-        () => import('./screens/home/spending_tab/spending_route').then((m) => screenWith(m.SpendingRoute, () => ({ client: this.client }))),
+        () => import('./screens/spending/spending_route').then((m) => screenWith(m.SpendingRoute, () => ({ client: this.client }))),
         white,
       ),
       'budget_add': awaitingScreen,

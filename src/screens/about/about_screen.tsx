@@ -8,7 +8,7 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import type { AppVersionInfo } from '@/platform/device_info/types';
-import { ShellAppBar } from '@/screens/info';
+import { ShellAppBar } from '@/common/ui/app_bar/shell_app_bar';
 import { aboutArrowAsset } from './about_artwork';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import type { RouteName } from '@/common/constants/route_names';

@@ -5,7 +5,7 @@ import { BaseApiService } from '@/common/services/api/base_api_service';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { WebViewCloseReason } from '@/common/ui/webview/web_view_close_reason';
 import { loopbackNetwork } from '@test/support/loopback_network';
-import { TransactionResultScreenArgs } from '@/screens/info/transaction_result_screen_args';
+import { TransactionResultScreenArgs } from '@/common/ui/result/transaction_result_screen_args';
 import { DepositTestIds } from './deposit_test_ids';
 import { BIDVCashInOTPScreenArgs } from './models/bidv_cash_in_otp_screen_args';
 import { DepositArguments } from './models/cash_in_models';

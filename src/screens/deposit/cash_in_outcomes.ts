@@ -4,9 +4,9 @@ import type { SubmitDepositResponse } from '@/common/services/api/deposit/submit
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import type { NumberFormatter } from '@/common/utils/amount_formatter';
 import type { AppTranslations } from '@/common/utils/translations';
-import { TransactionResultScreenArgs } from '@/screens/info';
+import { TransactionResultScreenArgs } from '@/common/ui/result/transaction_result_screen_args';
 import { errorPrefix } from './amount_messages';
-import { openDepositConfirmOtp } from './bankaccount/ocb/deposit_confirm_otp_route';
+import { openDepositConfirmOtp } from '@/screens/deposit/bankaccount/ocb/ocb_deposit_otp_route';
 import { formatHint } from './format_hint';
 import { showInformationDialog } from './information_dialog';
 import { BIDVCashInOTPScreenArgs } from './models/bidv_cash_in_otp_screen_args';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import type { AuthService } from '@/common/services/auth_service';
 import { OrsaLogger } from '@/foundation/log_util';
-import { ShellAppBar } from '@/screens/info';
+import { ShellAppBar } from '@/common/ui/app_bar/shell_app_bar';
 import type { RouteName } from '@/common/constants/route_names';
 
 const log = OrsaLogger.of('DeveloperScreen');

@@ -27,13 +27,13 @@ import { FakePushClient } from '@/platform/notifications/fake';
 import { VoroHomeRoute } from './home_route';
 
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
-import { SpendingTabTestIds } from './spending_tab/spending_tab_test_ids';
-import { answerSpendingTab } from './spending_tab/testing/spending_answers';
+import { SpendingTabTestIds } from '@/screens/spending/spending_tab_test_ids';
+import { answerSpendingTab } from '@/screens/spending/testing/spending_answers';
 import { HomeTabTestIds } from './home_tab_v3/home_tab_test_ids';
 import { answerHomeTab } from './home_tab_v3/testing/home_tab_answers';
 import { HomeTestIds } from './home_test_ids';
 import { MenuTabTestIds } from './menutab/menu_tab_test_ids';
-import { ActivityTabTestIds } from './activity_v3/activity_tab_test_ids';
+import { ActivityTabTestIds } from '@/screens/activity/tab/activity_tab_test_ids';
 
 const { server, transport } = loopbackNetwork();
 

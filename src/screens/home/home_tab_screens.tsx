@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { MenuTabScreen } from './menutab/menu_tab_screen';
 import { HomeTabV3Route } from './home_tab_v3/home_tab_v3_route';
-import { TabActivityV3Route } from './activity_v3/tab_activity_v3_route';
-import { SpendingTabRoute } from './spending_tab/spending_tab_route';
+import { TabActivityV3Route } from '@/screens/activity';
+import { SpendingTabRoute } from '@/screens/spending';
 
 /** Makes the screen of one tab, afresh each time the tab is selected, on the shared client and REST base. */
 export type HomeTabScreenBuilder = (client: WalletHttpClient, apiBaseUrl: string) => ReactElement;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ActivityResponseItem } from '@/common/models/activity_v3/activity_item_v3_model';
-import { ActivityItem } from '@/common/ui/activity_v3/activity_item';
+import type { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
+import { ActivityItem } from '@/common/ui/activity/activity_item';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';

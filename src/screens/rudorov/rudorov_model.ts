@@ -1,4 +1,4 @@
-import { parseReal } from '@/common/models/activity_v3/value_readers';
+import { parseReal } from '@/common/models/activity/value_readers';
 import { isJsonObject, textOf, type JsonObject } from '@/common/utils/json';
 
 /** ISO 4217's number of the dong. */

@@ -13,7 +13,7 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { translationKey, useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
 import { useBusyFlag, usePasscodeEntry } from '@/screens/auth';
-import { ShellAppBar } from '@/screens/info';
+import { ShellAppBar } from '@/common/ui/app_bar/shell_app_bar';
 import { ActivateBiometricBLoC, DeactivateBiometricBLoC } from './biometric_blocs';
 import { kindsSuffix } from './biometric_titles';
 import type { BLoCErrorEvent } from './bloc_event';

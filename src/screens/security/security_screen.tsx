@@ -7,7 +7,7 @@ import { useProvided } from '@/common/utils/provided';
 import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { ShellAppBar } from '@/screens/info';
+import { ShellAppBar } from '@/common/ui/app_bar/shell_app_bar';
 import { biometricRowTitle } from './biometric_titles';
 import type { SecurityBLoC } from './security_bloc';
 import { ActivateBiometricAuthScreenArgs, DeactivateBiometricAuthScreenArgs, LoadBiometricConfigEvent, type BiometricConfig } from './security_records';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { TicketInfoPage, TicketInfoScreenArgs, StartupScreen, StartupScreenArgs } from '@/screens/auth';
-import { IllustrationScreen, IllustrationScreenArgs } from '@/screens/Illustration';
+import { IllustrationScreen, IllustrationScreenArgs } from '@/screens/introduction';
 import type { SignedOutFirstPage } from '@/common/ui/navigation/first_screen';
 
 /** The page of a signed-out first screen; each page makes its own bloc. */

@@ -13,7 +13,7 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { AppPlatform } from '@/platform/app_platform';
-import { FadingRoute } from '@/screens/Illustration';
+import { FadingRoute } from '@/screens/introduction';
 import { setPlatformBrightnessHandler } from './platform_brightness';
 import { signedOutPage } from './signed_out_page';
 import type { SplashBloc } from './splash_bloc';

@@ -10,7 +10,7 @@ import type { ApiResponse, HandleException } from '@/common/models/api_response'
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import type { SearchData, StatusGetContacts } from '@/common/models/pay/search_data';
 import { OwnedStreams } from '@/foundation/streams';
-import type { SpendingActivityItem } from '@/screens/activityv3';
+import type { SpendingActivityItem } from '@/screens/split/models/spending_model';
 import type { AddActivitySpending } from './models/add_activity_spending';
 import type { SelectedListType, SplitBill, SplitListCount } from './models/split_bill';
 import type { SplitSpendingActivityItem } from './models/split_spending_activity_item';

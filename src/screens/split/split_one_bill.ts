@@ -5,7 +5,7 @@ import type { ApiResponse, HandleException } from '@/common/models/api_response'
 import type { HttpResponse } from '@/common/services/http_transport';
 import { isJsonObject } from '@/common/utils/json';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';
-import { SpendingActivityItem } from '@/screens/activityv3';
+import { SpendingActivityItem } from '@/screens/split/models/spending_model';
 import { SplitBill } from './models/split_bill';
 import { loadAnswer } from './split_load_answer';
 import type { SplitService } from './split_service';

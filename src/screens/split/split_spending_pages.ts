@@ -4,7 +4,7 @@ import { decodeApiResponse, send } from '@/common/blocs/pay/pay_answer';
 import type { HandleException } from '@/common/models/api_response';
 import { isJsonObject } from '@/common/utils/json';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';
-import { SpendingActivityItem } from '@/screens/activityv3';
+import { SpendingActivityItem } from '@/screens/split/models/spending_model';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import type { AddActivitySpending } from './models/add_activity_spending';
 import { SplitSpendingActivityItem } from './models/split_spending_activity_item';

@@ -1,4 +1,4 @@
-import { integerOf, realOf } from '@/common/models/activity_v3/value_readers';
+import { integerOf, realOf } from '@/common/models/activity/value_readers';
 import { expectType, isBoolean, isString, type JsonObject } from '@/common/utils/json';
 
 /** The withdrawal being prepared, as the fee call sends it; every field is text. */

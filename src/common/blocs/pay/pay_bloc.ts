@@ -4,8 +4,8 @@ import type { BiometricAuthenticator, BiometricKind } from '@/platform/biometric
 import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '@/platform/contacts/types';
 import { BusinessException } from '@/common/exceptions/business_exception';
 import { HTTPException } from '@/common/exceptions/http_exceptions';
-import type { ActivityResponseItem } from '@/common/models/activity_v3/activity_item_v3_model';
-import type { DailySummaryResponseItem } from '@/common/models/activity_v3/daily_summary_response_item';
+import type { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
+import type { DailySummaryResponseItem } from '@/common/models/activity/daily_summary_response_item';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { BillImageFile } from '@/common/models/pay/bill_image_file';
 import { LimitConfigResponse } from '@/common/models/pay/limit_config_response';

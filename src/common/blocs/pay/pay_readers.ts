@@ -1,6 +1,6 @@
-import { ActivityResponseItem } from '@/common/models/activity_v3/activity_item_v3_model';
-import { DailySummaryResponseItem } from '@/common/models/activity_v3/daily_summary_response_item';
-import { parseReal } from '@/common/models/activity_v3/value_readers';
+import { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
+import { DailySummaryResponseItem } from '@/common/models/activity/daily_summary_response_item';
+import { parseReal } from '@/common/models/activity/value_readers';
 import type { ApiResponse } from '@/common/models/api_response';
 import { BiometricAuthenticationInfo } from '@/common/services/auth_service';
 import { decodeJsonObject, isJsonObject } from '@/common/utils/json';

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import type { ActivityResponseItem } from '@/common/models/activity_v3/activity_item_v3_model';
-import type { DailySummaryResponseItem } from '@/common/models/activity_v3/daily_summary_response_item';
+import type { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
+import type { DailySummaryResponseItem } from '@/common/models/activity/daily_summary_response_item';
 import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import type { PayToAccount } from '@/common/models/pay/pay_to_account';
 import type { PayService } from '@/common/services/pay_service';

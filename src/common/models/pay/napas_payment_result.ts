@@ -1,5 +1,5 @@
 import { expectType, isBoolean, isString, type JsonObject } from '@/common/utils/json';
-import { parseReal } from '@/common/models/activity_v3/value_readers';
+import { parseReal } from '@/common/models/activity/value_readers';
 
 function numericText(json: JsonObject, key: string): number {
   const value = json[key];

@@ -22,7 +22,7 @@ import { AppPlatform } from '@/platform/app_platform';
 import { singleActionDialog, StringHelper } from '@/screens/auth';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { formatHint } from '@/screens/deposit/format_hint';
-import { TransactionResultScreenArgs } from '@/screens/info';
+import { TransactionResultScreenArgs } from '@/common/ui/result/transaction_result_screen_args';
 import { ResendOTPEvent, VerifyOTPEvent, verifyOtpPrefix, type BIDVCashInBLoC } from './bidv_cash_in_bloc';
 
 const brand = argb(0xff5032e6);

@@ -1,4 +1,4 @@
-import { realOf } from '@/common/models/activity_v3/value_readers';
+import { realOf } from '@/common/models/activity/value_readers';
 import { expectType, isJsonObject, isString, type JsonObject } from '@/common/utils/json';
 
 function finite(value: unknown): number | undefined {

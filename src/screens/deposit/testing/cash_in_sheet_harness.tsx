@@ -8,7 +8,7 @@ import type { PaymentMethodItem } from '@/common/models/pay/payment_method_item'
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
 import type { LoopbackNetwork } from '@test/support/loopback_network';
-import { ScriptedMessaging } from '@/screens/activity_v3/list_pending/testing/pending_harness';
+import { ScriptedMessaging } from '@/screens/activity/list_pending/testing/pending_harness';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { methodJson } from './deposit_methods';
 import { namedPage, opened } from './named_pages';

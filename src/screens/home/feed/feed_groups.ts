@@ -1,4 +1,4 @@
-import { groupByDay, type DaySection } from '@/common/ui/activity_v3/day_sections/activity_day_sections';
+import { groupByDay, type DaySection } from '@/common/ui/activity/day_sections/activity_day_sections';
 import { HandleDatetime } from '@/common/utils/handle_datetime';
 import type { AppTranslations } from '@/common/utils/translations';
 import type { PostItemData } from './feed_models';

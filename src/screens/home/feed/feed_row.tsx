@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dayKey } from '@/common/ui/activity_v3/day_sections/activity_day_sections';
+import { dayKey } from '@/common/ui/activity/day_sections/activity_day_sections';
 import { showDialog } from '@/common/ui/navigation/overlay_routes';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { SvgBox } from '@/common/utils/theme/orsa_images';

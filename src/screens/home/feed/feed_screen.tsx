@@ -19,7 +19,7 @@ import { useProvided } from '@/common/utils/provided';
 import { appErrorColor, orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { listPinsHeaders } from '@/common/ui/activity_v3/day_sections/pinned_headers';
+import { listPinsHeaders } from '@/common/ui/activity/day_sections/pinned_headers';
 import { AppPlatform } from '@/platform/app_platform';
 import type { FeedBloc } from './feed_bloc';
 import { openFeedDetail } from './feed_detail_routes';

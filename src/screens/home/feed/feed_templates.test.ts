@@ -2,7 +2,7 @@ import { PayBillsProvider } from '@/common/constants/pay_bills_provider';
 import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
 import type { JsonObject } from '@/common/utils/json';
 import { ArgumentsDetailNeededPaySplit } from '@/screens/activity/detail_needed_pay_split/arguments_detail_needed_pay_split';
-import { EndOfBudgetParam } from '@/screens/home/spending_tab/budget/detail/end_of_budget/end_of_budget_param';
+import { EndOfBudgetParam } from '@/screens/spending/budget/detail/end_of_budget/end_of_budget_param';
 import { PostItemData } from './feed_models';
 import { feedTemplate, qrAsset, type FeedTemplate, type TitleSegment } from './feed_templates';
 import { postJson } from './testing/feed_fixtures';

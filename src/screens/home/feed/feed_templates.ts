@@ -1,11 +1,11 @@
 import { KnownBanks } from '@/common/constants/known_banks';
 import { PayBillsProvider } from '@/common/constants/pay_bills_provider';
-import { realOf } from '@/common/models/activity_v3/value_readers';
+import { realOf } from '@/common/models/activity/value_readers';
 import type { NumberFormatter } from '@/common/utils/amount_formatter';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
 import type { TranslationParams } from '@/common/utils/translations';
 import { ArgumentsDetailNeededPaySplit } from '@/screens/activity';
-import { EndOfBudgetParam } from '@/screens/home/spending_tab/budget/detail/end_of_budget/end_of_budget_param';
+import { EndOfBudgetParam } from '@/screens/spending';
 import { FeedType, isClosed, ItemResult, parseItemResult, type PostItemData } from './feed_models';
 
 /** One part of a row's title: a translation key with its values, or a text as it stands. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { activityRowIcons } from '@/common/ui/activity_v3/common/activity_row_icons';
+import { activityRowIcons } from '@/common/ui/activity/rows/activity_row_icons';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';

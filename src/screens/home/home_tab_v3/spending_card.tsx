@@ -6,8 +6,7 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { translationKey, useAppTranslations } from '@/common/utils/translations';
-import { budgetColors } from '../spending_tab/budget_state';
-import { SpendingCard } from '../spending_tab/widgets/spending_card';
+import { budgetColors, SpendingCard } from '@/screens/spending';
 import { HomeTabTestIds } from './home_tab_test_ids';
 import type { VoroHomeTabScreenState } from './home_tab_v3_screen_state';
 

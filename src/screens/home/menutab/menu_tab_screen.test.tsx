@@ -23,7 +23,7 @@ import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { MenuTabTestIds } from './menu_tab_test_ids';
-import { answerSpendingTab } from '../spending_tab/testing/spending_answers';
+import { answerSpendingTab } from '@/screens/spending/testing/spending_answers';
 
 const { server, transport } = loopbackNetwork();
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { PayArguments } from '@/common/blocs/pay/pay_arguments';
-import { TransferHistoryAccountArgument } from '@/common/models/activity_v3/transfer_history_account_argument';
+import { TransferHistoryAccountArgument } from '@/common/models/activity/transfer_history_account_argument';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { openPayScreens } from '@/screens/pay/testing/pay_screens';

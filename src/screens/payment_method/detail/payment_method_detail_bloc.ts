@@ -1,10 +1,10 @@
 import type { Observable } from 'rxjs';
 
 import { readPayOutcome } from '@/common/blocs/pay/pay_answer';
-import { ActivityResponseItem } from '@/common/models/activity_v3/activity_item_v3_model';
+import { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { ActivityPages } from '@/common/ui/activity_v3/day_sections/activity_pages';
+import { ActivityPages } from '@/common/ui/activity/day_sections/activity_pages';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';

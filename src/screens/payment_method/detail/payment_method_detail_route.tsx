@@ -5,7 +5,7 @@ import { ErrorCommon } from '@/common/ui/result/error_common';
 import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 import { useProvided } from '@/common/utils/provided';
 import { AppPlatform } from '@/platform/app_platform';
-import type { PaymentMethodDetailArguments } from '@/screens/payment_method_list';
+import type { PaymentMethodDetailArguments } from '@/screens/payment_method';
 import { PaymentMethodDetailBloc } from './payment_method_detail_bloc';
 import { PaymentMethodDetailScreen, removeIconAsset } from './payment_method_detail_screen';
 import { PaymentMethodDetailService } from './payment_method_detail_service';

@@ -10,7 +10,7 @@ import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { FakeTimeZoneSource } from '@/platform/time_zone/fake';
-import { DaySectionTestIds } from '@/common/ui/activity_v3/day_sections/day_section_test_ids';
+import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
 import { PaymentMethodDetailBloc } from './payment_method_detail_bloc';
 import { PaymentMethodDetailScreen } from './payment_method_detail_screen';
 import { PaymentMethodDetailService } from './payment_method_detail_service';

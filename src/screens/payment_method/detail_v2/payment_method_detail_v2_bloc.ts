@@ -1,10 +1,10 @@
 import type { Observable } from 'rxjs';
 
 import { send } from '@/common/blocs/pay/pay_answer';
-import { ActivityResponseItem } from '@/common/models/activity_v3/activity_item_v3_model';
-import { parseDateTime } from '@/common/models/activity_v3/value_readers';
+import { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
+import { parseDateTime } from '@/common/models/activity/value_readers';
 import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
-import { dayKey } from '@/common/ui/activity_v3/day_sections/activity_day_sections';
+import { dayKey } from '@/common/ui/activity/day_sections/activity_day_sections';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { decodeJsonObject, isJsonObject, textOf } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
 import { useProvided } from '@/common/utils/provided';
-import { ShellAppBar } from '@/screens/info';
+import { ShellAppBar } from '@/common/ui/app_bar/shell_app_bar';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { splitDetailArtwork } from './split_detail_artwork';
 import type { SettledLook } from './split_detail_readers';

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { SpendingActivityItem } from '@/screens/activityv3/spending/spending_model';
+import { SpendingActivityItem } from './spending_model';
 import { SplitBill, SplitListCount, isComplete } from './split_bill';
 import { SplitSpendingActivityItem } from './split_spending_activity_item';
 import { splitSubmissionBody } from './split_submission';

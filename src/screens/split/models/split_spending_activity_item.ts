@@ -1,4 +1,4 @@
-import type { SpendingActivityItem } from '@/screens/activityv3';
+import type { SpendingActivityItem } from '@/screens/split/models/spending_model';
 
 /** A spending offered for splitting, with whether the user ticked it. */
 export class SplitSpendingActivityItem {

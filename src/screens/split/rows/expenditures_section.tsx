@@ -5,7 +5,7 @@ import type { NumberFormatter } from '@/common/utils/amount_formatter';
 import { argb, orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import type { SpendingActivityItem } from '@/screens/activityv3';
+import type { SpendingActivityItem } from '@/screens/split/models/spending_model';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
 import { SpendingRow } from './spending_row';
 import { spendingRowPrefix } from './spending_row_content';

@@ -2,11 +2,11 @@ import { type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { ProviderLogo } from '@/common/ui/pay_bills/provider_logo';
-import { SpendingItem } from '@/common/ui/activity_list/spending_item';
+import { SpendingItem } from './spending_item';
 import type { NumberFormatter } from '@/common/utils/amount_formatter';
 import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import type { SpendingActivityItem } from '@/screens/activityv3';
+import type { SpendingActivityItem } from '@/screens/split/models/spending_model';
 import { type SpendingLeading, spendingRowContent, type SpendingRowScreen } from './spending_row_content';
 import './split_row_icons';
 

@@ -2,7 +2,7 @@ import { loadTranslations } from '@test/support/navigation_harness';
 import { PaymentCategoryItems } from '@/common/constants/payment_category_items';
 import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
 import type { AppTranslations } from '@/common/utils/translations';
-import { SpendingActivityItem } from '@/screens/activityv3/spending/spending_model';
+import { SpendingActivityItem } from '@/screens/split/models/spending_model';
 import { spendingRowAssets, spendingRowContent, type SpendingRowScreen } from './spending_row_content';
 
 let t: AppTranslations;

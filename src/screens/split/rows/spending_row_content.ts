@@ -4,7 +4,7 @@ import { PaymentCategoryItems } from '@/common/constants/payment_category_items'
 import { BuyCodeDataProvider, BuyCodeGameProvider, BuyCodeMobileProvider } from '@/common/constants/top_up_buy_code_providers';
 import type { NumberFormatter } from '@/common/utils/amount_formatter';
 import type { AppTranslations } from '@/common/utils/translations';
-import type { ActivityAtSpendingItem, SpendingActivityItem } from '@/screens/activityv3';
+import type { ActivityAtSpendingItem, SpendingActivityItem } from '@/screens/split/models/spending_model';
 
 /** The three screens that draw spendings, each with its own texts and pictures. */
 export type SpendingRowScreen = 'picker' | 'confirm' | 'detail';

@@ -1,4 +1,4 @@
-import { activityRowIcons } from '@/common/ui/activity_v3/common/activity_row_icons';
+import { activityRowIcons } from '@/common/ui/activity/rows/activity_row_icons';
 import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 import { spendingRowAssets } from './spending_row_content';
 

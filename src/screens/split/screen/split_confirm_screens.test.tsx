@@ -10,7 +10,7 @@ import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { FakeContactsSource } from '@/platform/contacts/fake';
-import { SpendingActivityItem } from '@/screens/activityv3/spending/spending_model';
+import { SpendingActivityItem } from '@/screens/split/models/spending_model';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { SplitSpendingActivityItem } from '@/screens/split/models/split_spending_activity_item';
 import { SplitItemToAccount } from '@/screens/split/models/split_to_account';

@@ -11,7 +11,7 @@ import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { useInputFormatter } from '@/common/ui/form/use_input_formatter';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
-import { dayKey } from '@/common/ui/activity_v3/day_sections/activity_day_sections';
+import { dayKey } from '@/common/ui/activity/day_sections/activity_day_sections';
 import { useProvided } from '@/common/utils/provided';
 import { argb, orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';

@@ -8,7 +8,7 @@ import { ProvidedObjects } from '@/common/utils/provided';
 import { FakeLocalNotifications, FakePushClient } from '@/platform/notifications/fake';
 import type { LoopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation } from '@test/support/navigation_harness';
-import { ScriptedMessaging } from '@/screens/activity_v3/list_pending/testing/pending_harness';
+import { ScriptedMessaging } from '@/screens/activity/list_pending/testing/pending_harness';
 import { FeedBloc } from '../feed_bloc';
 import { FeedScreen } from '../feed_screen';
 import { FeedService } from '../feed_service';

@@ -11,7 +11,7 @@ import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { ShellAppBar } from '@/screens/info';
+import { ShellAppBar } from '@/common/ui/app_bar/shell_app_bar';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { noteLimit } from './note_text';
 import { RecipientRow } from './order_summary';

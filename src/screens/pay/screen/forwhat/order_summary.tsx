@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
-import { TransferHistoryAccountArgument } from '@/common/models/activity_v3/transfer_history_account_argument';
+import { TransferHistoryAccountArgument } from '@/common/models/activity/transfer_history_account_argument';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';

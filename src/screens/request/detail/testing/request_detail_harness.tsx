@@ -13,7 +13,7 @@ import type { JsonObject } from '@/common/utils/json';
 import { ProvidedObjects } from '@/common/utils/provided';
 import type { LoopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation } from '@test/support/navigation_harness';
-import { ScriptedMessaging } from '@/screens/activity_v3/list_pending/testing/pending_harness';
+import { ScriptedMessaging } from '@/screens/activity/list_pending/testing/pending_harness';
 import { RequestDetailTestIds } from '@/screens/request/detail/request_detail_test_ids';
 
 export const detailAnswer = (data: JsonObject) => ({ body: { success: true, response_code: 'SUCCESS', message: null, data } });

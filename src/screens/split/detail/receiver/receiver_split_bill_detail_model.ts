@@ -1,5 +1,5 @@
 import { parseDecimalInteger, readSubObject, readText } from '@/common/models/activity/activity_readers';
-import { realOf } from '@/common/models/activity_v3/value_readers';
+import { realOf } from '@/common/models/activity/value_readers';
 import { textOf, type JsonObject } from '@/common/utils/json';
 import { readNotes, readShareList } from '@/screens/split/detail/split_detail_readers';
 

@@ -18,7 +18,7 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
-import { ShellAppBar } from '@/screens/info';
+import { ShellAppBar } from '@/common/ui/app_bar/shell_app_bar';
 import type { SplitItem } from '@/screens/split/models/split_bill';
 import { ExpendituresSection } from '@/screens/split/rows/expenditures_section';
 import { shareLabel, SplitDetailPageState } from './split_detail_page_state';

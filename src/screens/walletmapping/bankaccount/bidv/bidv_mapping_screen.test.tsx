@@ -10,7 +10,7 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { ProvidedObjects } from '@/common/utils/provided';
-import { TransactionResultScreenArgs } from '@/screens/info/transaction_result_screen_args';
+import { TransactionResultScreenArgs } from '@/common/ui/result/transaction_result_screen_args';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { renderWithNavigation } from '@test/support/navigation_harness';

@@ -21,7 +21,7 @@ import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { TransactionResultScreenArgs } from '@/screens/info';
+import { TransactionResultScreenArgs } from '@/common/ui/result/transaction_result_screen_args';
 import { BIDVMappingTestIds } from './bidv_mapping_test_ids';
 import { BIDVBankPage } from './bidv_bank_page';
 import { GetDefaultPhoneNumberEvent, GetLinkRequestStatusEvent, ListIDsEvent, RequestLinkEvent } from './bidv_events';

@@ -8,7 +8,7 @@ import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
 import type { LoopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation } from '@test/support/navigation_harness';
-import { ScriptedMessaging } from '@/screens/activity_v3/list_pending/testing/pending_harness';
+import { ScriptedMessaging } from '@/screens/activity/list_pending/testing/pending_harness';
 import { namedPage, opened } from '@/screens/deposit/testing/named_pages';
 import { NapasMappingArguments } from '@/common/models/bank/napas_mapping_arguments';
 import { NapasMappingBloc } from '@/screens/walletmapping/napas/napas_mapping_bloc';

@@ -1,0 +1,187 @@
+import { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
+import type { ApiResponse } from '@/common/models/api_response';
+import { DailySummaryResponseItem } from '@/common/models/activity/daily_summary_response_item';
+import { isJsonObject, type JsonObject } from '@/common/utils/json';
+import type { TimerFactory } from '@/platform/timers';
+
+export const activityPageSize = 20;
+/** How long a page stays unseen before its items are marked seen. */
+export const seenAfterMs = 5000;
+
+const knownDeclines = ['invalid_params', 'account_not_exist'];
+
+/** The translation key of a declined list answer under the screen's prefix. */
+export function declinedTextKey(keyPrefix: string, responseCode: string): string {
+  return `${keyPrefix}.errors.${knownDeclines.includes(responseCode) ? responseCode : 'unknown_error'}`;
+}
+
+export interface ActivityPagesDependencies {
+  /** Asks for one page; gives its envelope, or nothing when the call was dropped or failed. */
+  readonly fetchPage: (offset: number, limit: number) => Promise<ApiResponse | undefined>;
+  readonly timers: TimerFactory;
+  /** The list changed and should be drawn again. */
+  readonly onChange: () => void;
+  /** The server declined a page. */
+  readonly onDeclined: (responseCode: string) => void;
+  /** Items asked for per page (`activityPageSize` when not given). */
+  readonly pageSize?: number;
+  /** False: the items keep the seen state the server sent (no timer after a page). */
+  readonly marksSeen?: boolean;
+}
+
+/** The objects of a page envelope's "data" list `key`, each read by `read`. */
+function pageList<T>(response: ApiResponse, key: string, read: (entry: JsonObject) => T): T[] {
+  const data = response.data;
+  const entries = isJsonObject(data) ? data[key] : undefined;
+  if (!Array.isArray(entries)) return [];
+  return entries.map((entry) => {
+    if (!isJsonObject(entry)) throw new TypeError(`"${key}" holds an entry that is not an object`);
+    return read(entry);
+  });
+}
+
+/**
+ * The items of a paged activity list, page after page at the offset of the
+ * items held. Each request carries the list's generation: a refresh starts a
+ * new one, so an answer to a request made before it is dropped, and a refresh
+ * asked for while a request runs goes out as soon as that request ends.
+ * Five seconds after each page, the items held then are marked seen (unless
+ * the list keeps the server's seen state). The day
+ * totals of every page held ("daily_summary") are kept alongside.
+ */
+export class ActivityPages {
+  items: ActivityResponseItem[] = [];
+  dailySummary: DailySummaryResponseItem[] = [];
+  hasMore = true;
+  /**
+   * The last page asked for gave no items to show: the call failed, its
+   * answer could not be read or was declined. Cleared by a page that arrived
+   * and by a refresh; an empty page is not a failure.
+   */
+  failed = false;
+  private generation = 0;
+  private inFlight = false;
+  /** The limit of the restart waiting for the running request, if one waits. */
+  private restartLimit: number | undefined;
+  private disposed = false;
+
+  readonly pageSize: number;
+
+  constructor(private readonly deps: ActivityPagesDependencies) {
+    this.pageSize = deps.pageSize ?? activityPageSize;
+  }
+
+  get offset(): number {
+    return this.items.length;
+  }
+
+  get isLoading(): boolean {
+    return this.inFlight;
+  }
+
+  /** Asks for the page at the current offset. */
+  async request(limit: number = this.pageSize): Promise<void> {
+    if (this.inFlight || this.disposed) return;
+    const generation = this.generation;
+    this.inFlight = true;
+    let follow: Promise<void> | undefined;
+    try {
+      const response = await this.deps.fetchPage(this.offset, limit).catch((error: unknown) => {
+        if (generation === this.generation) this.fail();
+        throw error;
+      });
+      if (generation === this.generation) this.parse(response, limit);
+    } finally {
+      this.inFlight = false;
+      const waiting = this.restartLimit;
+      if (waiting !== undefined) {
+        this.restartLimit = undefined;
+        follow = this.request(waiting);
+      }
+    }
+    await follow;
+  }
+
+  /** The next page while there are more. */
+  loadMore(): Promise<void> {
+    return this.hasMore ? this.request() : Promise.resolve();
+  }
+
+  /** Empties the list and asks again for the first page. */
+  refresh(): Promise<void> {
+    return this.restart(this.pageSize);
+  }
+
+  /** Empties the list and asks in one request for everything that was held plus one page. */
+  refreshHeld(): Promise<void> {
+    return this.restart(this.offset + this.pageSize);
+  }
+
+  /** Empties the list and asks again for as many items as were held, at least a page. */
+  refreshAtLeastHeld(): Promise<void> {
+    return this.restart(Math.max(this.offset, activityPageSize));
+  }
+
+  private restart(limit: number): Promise<void> {
+    this.generation += 1;
+    this.items = [];
+    this.dailySummary = [];
+    this.hasMore = true;
+    this.failed = false;
+    this.deps.onChange();
+    if (this.inFlight) {
+      this.restartLimit = limit;
+      return Promise.resolve();
+    }
+    return this.request(limit);
+  }
+
+  /** Later answers are dropped; a seen-marking timer still marks the items but draws nothing. */
+  dispose(): void {
+    this.disposed = true;
+    this.generation += 1;
+    this.restartLimit = undefined;
+  }
+
+  private parse(response: ApiResponse | undefined, limit: number): void {
+    if (!response) {
+      this.fail();
+      return;
+    }
+    if (response.success !== true) {
+      this.fail();
+      this.deps.onDeclined(response.responseCode);
+      return;
+    }
+    let page: ActivityResponseItem[];
+    try {
+      page = pageList(response, 'items', ActivityResponseItem.fromJson);
+    } catch (error) {
+      this.fail();
+      throw error;
+    }
+    this.failed = false;
+    // A reload of everything held asks for more than a page: an answer short of what was asked is the end.
+    if (page.length < Math.max(limit, this.pageSize)) this.hasMore = false;
+    this.items = [...this.items, ...page];
+    this.dailySummary = [...this.dailySummary, ...pageList(response, 'daily_summary', DailySummaryResponseItem.fromJson)];
+    this.deps.onChange();
+    if (this.deps.marksSeen !== false) this.deps.timers.once(seenAfterMs, () => this.markSeen());
+  }
+
+  private fail(): void {
+    this.failed = true;
+    this.deps.onChange();
+  }
+
+  private markSeen(): void {
+    let changed = false;
+    for (const item of this.items) {
+      if (item.interactiveStatus === 'UNSEEN') {
+        item.interactiveStatus = 'SEEN';
+        changed = true;
+      }
+    }
+    if (changed && !this.disposed) this.deps.onChange();
+  }
+}

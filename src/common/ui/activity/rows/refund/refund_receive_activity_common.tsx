@@ -1,0 +1,23 @@
+import type { ReactElement } from 'react';
+
+import { ActivityCommonBase, rowGreen } from '@/common/ui/activity/rows/activity_row_parts';
+import { activityRowIcons } from '@/common/ui/activity/rows/activity_row_icons';
+
+/** Money a store gave back for a QR payment. */
+export class RefundReceiveActivityCommon extends ActivityCommonBase {
+  buildLeading(): ReactElement {
+    return this.svg(activityRowIcons.qr);
+  }
+
+  buildTitle(): ReactElement {
+    return this.title(this.item.refundReceiveActivity?.merchantName ?? '');
+  }
+
+  buildSubTitle(): ReactElement {
+    return this.greyLine(this.tr('.qr_refund_description'), this.theme.textTheme.scaledRegular12);
+  }
+
+  buildTrailing(): ReactElement {
+    return this.text(`+${this.amount()}`, [this.amountStyle, { color: rowGreen }]);
+  }
+}

@@ -1,0 +1,1 @@
+export const ShellAppBarTestIds = { back: 'shell_app_bar.back' } as const;

@@ -1,0 +1,90 @@
+import type { Observable } from 'rxjs';
+
+import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { ActivityResponseItem } from '@/common/models/activity/activity_response_item';
+import { parseLenientDateTime } from '@/common/models/activity/lenient_date_time';
+import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import type { HttpResponse } from '@/common/services/http_transport';
+import { dayKey } from '@/common/ui/activity/day_sections/activity_day_sections';
+import { decodeJsonObject, isJsonObject, type JsonObject } from '@/common/utils/json';
+import { OwnedStreams } from '@/foundation/streams';
+import { EnvironmentSettings } from '@/settings/environment_settings';
+import type { AllActivityService } from './all_activity_service';
+
+const entriesOf = (data: unknown, key: string): unknown[] => {
+  const entries = isJsonObject(data) ? data[key] : undefined;
+  return Array.isArray(entries) ? entries : [];
+};
+
+/**
+ * Every activity of the user on the older endpoint, page after page; the list
+ * ends only at an empty page. Day totals are kept as the server sent them,
+ * by the day written "dd/MM/yyyy".
+ */
+export class AllActivityBloc {
+  private readonly streams = new OwnedStreams();
+  private readonly loading = this.streams.publish<boolean>();
+  private readonly ended = this.streams.publish<boolean>();
+  private readonly failures = this.streams.publish<HandleException>();
+  /** True when a request starts, false when it ends. */
+  readonly loadingUserActivityListSubject: Observable<boolean> = this.loading.stream;
+  /** True each time a request ends, whatever its outcome. */
+  readonly getUserActivityListSubject: Observable<boolean> = this.ended.stream;
+  /** "12163" (no connection) and "503". */
+  readonly getAllUserActivityListCallBackSubject: Observable<HandleException> = this.failures.stream;
+  completedList: ActivityResponseItem[] = [];
+  readonly dailyTotals = new Map<string, unknown>();
+  isOutOfData = false;
+  private isLoading = false;
+
+  constructor(readonly service: AllActivityService) {}
+
+  init(): void {
+    this.streams.init();
+  }
+
+  dispose(): void {
+    this.streams.dispose();
+  }
+
+  /** The next page; nothing while one loads. */
+  readonly getAllUserActivityList = async (): Promise<void> => {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.loading.add(true);
+    if (this.completedList.length === 0) this.isOutOfData = false;
+    let answer: HttpResponse;
+    try {
+      answer = await this.service.getUserActivityList(this.completedList.length, EnvironmentSettings.limitActivityList);
+    } catch (error) {
+      if (error instanceof SocketException) this.failures.add(new HandleException(HandleExceptionCode.noConnection));
+      this.endRequest();
+      if (error instanceof SocketException || error instanceof TimeoutException) return;
+      throw error;
+    }
+    this.endRequest();
+    if (answer.status === 503) this.failures.add(new HandleException(HandleExceptionCode.serviceUnavailable));
+    else if (answer.status === 200) this.read(decodeJsonObject(answer.body));
+  };
+
+  private endRequest(): void {
+    this.ended.add(true);
+    this.isLoading = false;
+    this.loading.add(false);
+  }
+
+  private read(body: JsonObject): void {
+    if (body.success !== true) return;
+    const items = entriesOf(body.data, 'items');
+    if (items.length === 0) this.isOutOfData = true;
+    for (const entry of items) {
+      if (!isJsonObject(entry)) throw new TypeError('"items" holds an entry that is not an object');
+      this.completedList.push(ActivityResponseItem.fromJson(entry));
+    }
+    for (const summary of entriesOf(body.data, 'daily_summary')) {
+      if (!isJsonObject(summary) || typeof summary.completed_date !== 'string') continue;
+      const day = parseLenientDateTime(summary.completed_date);
+      if (day) this.dailyTotals.set(dayKey(day), summary.total);
+    }
+  }
+}

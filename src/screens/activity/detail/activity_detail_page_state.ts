@@ -1,0 +1,190 @@
+import type { Subscription } from 'rxjs';
+
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import type { SnackBarController } from '@/common/ui/snack_bar/snack_bar';
+import type { ImageFile, UploadableImage } from '@/platform/image_tools/types';
+import { isJsonObject } from '@/common/utils/json';
+import { translationKey, type AppTranslations } from '@/common/utils/translations';
+import type { AbstractActivityCommon, RendererContext } from '@/screens/activity/detail/common/abstract_activity_common';
+import { buildAppBarTitle } from '@/screens/activity/detail/common/activity_common_mixin';
+import { green } from '@/screens/activity/detail/common/shared_blocks';
+import { rendererFor } from './activity_detail_renderers';
+import type { ActivityDetailV3Bloc } from './activity_detail_v3_bloc';
+import { ActivityDetailSummary, ActivityResponseItem } from './activity_detail_v3_model';
+import { ActivityNotes } from '@/screens/activity/detail/notes/activity_notes';
+import { ActivityBillPhotos } from '@/screens/activity/detail/photos/activity_bill_photos';
+
+export const orange = '#FF6941';
+
+/** Codes of a declined load that have a text of their own; any other reads as an unknown error. */
+const loadErrorKeys: Readonly<Record<string, string>> = {
+  invalid_params: translationKey('activity_v3.detail.errors.invalid_params'),
+  account_not_exist: translationKey('activity_v3.detail.errors.account_not_exist'),
+};
+const unknownErrorKey = translationKey('activity_v3.detail.errors.unknown_error');
+
+function declinedKey(response: ApiResponse): string {
+  return Object.hasOwn(loadErrorKeys, response.responseCode) ? loadErrorKeys[response.responseCode] : unknownErrorKey;
+}
+
+export interface ActivityDetailPageDeps {
+  readonly bloc: ActivityDetailV3Bloc;
+  readonly activityId: number;
+  readonly rendererContext: () => RendererContext;
+  readonly snackBar: () => SnackBarController;
+  readonly onHandleException: (retry: () => void, exception: HandleException) => void;
+  readonly showErrorSheet: (text: string) => void;
+  readonly toast: (text: string, backgroundColor: string) => void;
+  readonly reloadBudget: () => void;
+  readonly activitiesChanged: () => void;
+  readonly uploadable: (image: ImageFile) => Promise<UploadableImage>;
+  readonly redraw: () => void;
+}
+
+/**
+ * What the detail page shows and does: the first load of the transaction and
+ * its summary, later answers from the streams, the renderer of the kind and
+ * the spending switch. The screen draws from its fields.
+ */
+export class ActivityDetailPageState {
+  firstLoadDone = false;
+  item: ActivityResponseItem | undefined;
+  summary: ActivityDetailSummary | undefined;
+  renderer: AbstractActivityCommon | undefined;
+  canExclude = false;
+  canInclude = false;
+  title = '';
+  errorText = '';
+  /** The first load ended with nothing to show and no failure dialog to retry from. */
+  stuck = false;
+  readonly notes: ActivityNotes;
+  readonly photos: ActivityBillPhotos;
+  private failedInTransport = false;
+  private readonly firstAnswers = new WeakSet<ApiResponse>();
+
+  constructor(private readonly deps: ActivityDetailPageDeps) {
+    const shared = { bloc: deps.bloc, activityId: deps.activityId, t: () => this.t, item: () => this.item, redraw: deps.redraw };
+    this.notes = new ActivityNotes({ ...shared, activitiesChanged: deps.activitiesChanged });
+    this.photos = new ActivityBillPhotos({ ...shared, uploadable: deps.uploadable, showErrorSheet: deps.showErrorSheet });
+  }
+
+  private get t(): AppTranslations {
+    return this.deps.rendererContext().t;
+  }
+
+  /** Listens to the bloc's streams; the first answers, read where they return, are not read again. */
+  listen(): Subscription[] {
+    const { bloc } = this.deps;
+    const later = (parse: (response: ApiResponse) => void) => (response: ApiResponse) => {
+      if (this.firstAnswers.has(response)) return;
+      parse(response);
+      this.deps.redraw();
+    };
+    return [
+      bloc.failureStream.subscribe((exception) => {
+        this.failedInTransport = true;
+        this.deps.onHandleException(this.getDataCallback, exception);
+      }),
+      bloc.detailStream.subscribe(later((response) => this.parseDetail(response))),
+      bloc.summaryStream.subscribe(later((response) => this.parseSummary(response))),
+    ];
+  }
+
+  /** Both calls again; the answers arrive through the streams. */
+  readonly getDataCallback = (): void => {
+    void this.deps.bloc.getActivityDetail(this.deps.activityId);
+    void this.deps.bloc.getActivitySummary(this.deps.activityId);
+  };
+
+  async firstLoad(): Promise<void> {
+    const { bloc, activityId } = this.deps;
+    this.failedInTransport = false;
+    const first = (parse: (response: ApiResponse | undefined) => void) => (response: ApiResponse | undefined) => {
+      if (response) this.firstAnswers.add(response);
+      parse(response);
+    };
+    await Promise.all([
+      bloc.getActivityDetail(activityId).then(first((response) => this.parseDetail(response))),
+      bloc.getActivitySummary(activityId).then(first((response) => this.parseSummary(response))),
+    ]);
+    this.firstLoadDone = true;
+    this.stuck = !this.item && !this.errorText && !this.failedInTransport;
+    if (this.stuck) this.errorText = this.t.translate(unknownErrorKey);
+    this.deps.redraw();
+  }
+
+  /** The error view's way out of a first load that gave nothing: both calls again, from the skeleton. */
+  retryFirstLoad(): Promise<void> {
+    this.firstLoadDone = false;
+    this.errorText = '';
+    this.stuck = false;
+    this.deps.redraw();
+    return this.firstLoad();
+  }
+
+  parseDetail(response: ApiResponse | undefined): void {
+    if (!response) return;
+    if (response.success !== true) {
+      this.errorText = this.t.translate(declinedKey(response));
+      if (this.item) this.deps.showErrorSheet(this.errorText);
+      return;
+    }
+    let item: ActivityResponseItem;
+    let actions: Record<string, unknown>;
+    try {
+      const data = isJsonObject(response.data) ? response.data : {};
+      item = ActivityResponseItem.fromJson(isJsonObject(data.item) ? data.item : {});
+      actions = isJsonObject(data.actions) ? data.actions : {};
+    } catch {
+      return;
+    }
+    this.canExclude = actions.can_exclude === true;
+    this.canInclude = actions.can_include === true;
+    const renderer = rendererFor(item);
+    if (!renderer) {
+      this.item = undefined;
+      this.renderer = undefined;
+      this.errorText = this.t.translate(unknownErrorKey);
+      return;
+    }
+    renderer.init(this.deps.rendererContext());
+    renderer.scaffoldKey = this.deps.snackBar();
+    renderer.setItem({ item });
+    renderer.setSummary({ summary: this.summary });
+    this.item = item;
+    this.renderer = renderer;
+    this.errorText = '';
+    this.title = buildAppBarTitle({ t: this.t, time: item.completedAt ?? item.createdAt });
+  }
+
+  parseSummary(response: ApiResponse | undefined): void {
+    if (!response) return;
+    if (response.success !== true) {
+      this.deps.showErrorSheet(this.t.translate(declinedKey(response)));
+      return;
+    }
+    this.summary = ActivityDetailSummary.fromJson(response.data);
+    this.renderer?.setSummary({ summary: this.summary });
+  }
+
+  /** The switch moves only once the server has agreed. */
+  async switchAnalytics(include: boolean): Promise<void> {
+    const item = this.item;
+    if (item?.id === undefined) return;
+    const { bloc } = this.deps;
+    const answer = include
+      ? await bloc.includeSpendingAnalytics({ activityId: item.id })
+      : await bloc.excludeSpendingAnalytics({ activityId: item.id });
+    if (answer === undefined) return;
+    if (answer) {
+      item.exclude = !include;
+      this.deps.redraw();
+      this.deps.reloadBudget();
+      const key = include ? 'activity_v3.detail.include_spending_analytics_success' : 'activity_v3.detail.exclude_spending_analytics_success';
+      this.deps.toast(this.t.translate(key), green);
+    } else {
+      const key = include ? 'activity_v3.detail.include_spending_analytics_fail' : 'activity_v3.detail.exclude_spending_analytics_fail';
+      this.deps.toast(this.t.translate(key), orange);
+    }
+  }
+}

@@ -1,0 +1,174 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { TransferHistoryAccountArgument } from '@/common/models/activity/transfer_history_account_argument';
+import { ChatBot } from '@/screens/chat/chat_bot';
+import { ActivityDetailTestIds } from './activity_detail_test_ids';
+import { bình, declined, detail, detailPath, ok, openDetailPage, summary, summaryPath } from '@/screens/activity/detail/testing/activity_detail_harness';
+
+const network = loopbackNetwork();
+const { server } = network;
+const openPage = () => openDetailPage(network);
+
+describe('ActivityDetailV3Screen shows', () => {
+  it('a received transfer: title, amount, pill, history; the history opens the counterparty', async () => {
+    server.on('GET', detailPath, detail()).on('GET', summaryPath, summary);
+    const app = await openPage();
+    await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.body)).toBeTruthy());
+    expect(screen.getByText('Chủ nhật, 20/12/2026 09:15')).toBeTruthy();
+    expect(screen.getByTestId(ActivityDetailTestIds.amount)).toHaveTextContent('+ 200.000₫');
+    expect(screen.getByTestId(ActivityDetailTestIds.status)).toHaveTextContent('Thành công');
+    expect(screen.getByText('Trần Thị Bình')).toBeTruthy();
+    expect(screen.getByText('3 lần')).toBeTruthy();
+    expect(screen.getByTestId(ActivityDetailTestIds.code)).toHaveTextContent('VR000042');
+    fireEvent.press(screen.getByTestId(ActivityDetailTestIds.history));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/transfer_history'));
+    expect(app.currentRoute()?.args).toEqual(new TransferHistoryAccountArgument('1000000002', '', 'Trần Thị Bình', '+84987654321'));
+  });
+
+  it('a summary that arrives first, handed to the renderer once the item comes', async () => {
+    server.on('GET', detailPath, { ...detail(), delayMs: 80 }).on('GET', summaryPath, summary);
+    await openPage();
+    await waitFor(() => expect(screen.getByText('3 lần')).toBeTruthy());
+  });
+
+  it.each([
+    ['TRANSFER', { ref_type: 'TRANSFER', transferactivity: { to_account: bình, request_info: { id: '42', type: 'SPLIT_BILL' } } }, '/split_bill/detail/receiver'],
+    ['RECEIVE', { receiveractivity: { from_account: bình, request_info: { id: 42, type: 'SPLIT_BILL' } } }, '/split_bill/detail/sender'],
+  ])('the split-bill link of a %s that settled a share, opening its page with the id', async (_kind, fields, route) => {
+    server.on('GET', detailPath, detail(fields)).on('GET', summaryPath, summary);
+    const app = await openPage();
+    await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.requestLine)).toBeTruthy());
+    fireEvent.press(screen.getByTestId(ActivityDetailTestIds.splitBillLink));
+    await waitFor(() => expect(app.currentRoute()).toMatchObject({ name: route, args: 42 }));
+  });
+
+  it.each([
+    ['"REQUEST"', 'REQUEST', true],
+    ['"split_bill"', 'split_bill', false],
+    ['"PAY"', 'PAY', false],
+  ])('for a request type %s the request line: %s, and no split-bill link', async (_case, type, line) => {
+    server.on('GET', detailPath, detail({ ref_type: 'TRANSFER', transferactivity: { to_account: bình, request_info: { id: 5, type } } }));
+    await openPage();
+    await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.body)).toBeTruthy());
+    expect(screen.queryByTestId(ActivityDetailTestIds.requestLine) !== null).toBe(line);
+    expect(screen.queryByTestId(ActivityDetailTestIds.splitBillLink)).toBeNull();
+  });
+
+  it.each([
+    ['a denied TRANSFER', { ref_type: 'TRANSFER', transferactivity: { to_account: bình }, result: 'DENIED' }, '200.000₫', 'Thất bại'],
+    ['a processing RECEIVE', { status: 'PROCESSING', result: '' }, '+ 200.000₫', 'Đang xử lý'],
+    ['a cancelled B2W_TRANSFER', { ref_type: 'B2W_TRANSFER', banktowallettransferactivity: { to_account: bình }, result: 'CANCELLED' }, '200.000₫', 'Đã huỷ'],
+  ])('the end of %s, not "completed"', async (_case, fields, amount, pill) => {
+    server.on('GET', detailPath, detail(fields));
+    await openPage();
+    await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.status)).toHaveTextContent(pill));
+    expect(screen.getByTestId(ActivityDetailTestIds.amount)).toHaveTextContent(amount);
+  });
+
+  it('no history block before a summary, and no spending section without the actions', async () => {
+    server.on('GET', detailPath, detail({}, {})).on('GET', summaryPath, { status: 500 });
+    await openPage();
+    await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.body)).toBeTruthy());
+    expect(screen.queryByTestId(ActivityDetailTestIds.history)).toBeNull();
+    expect(screen.queryByTestId(ActivityDetailTestIds.analyticsSwitch)).toBeNull();
+  });
+});
+
+describe('ActivityDetailV3Screen first load failures', () => {
+  it.each([
+    ['account_not_exist', 'Không tìm thấy giao dịch này.'],
+    ['other_code', 'Đã có lỗi xảy ra. Vui lòng thử lại sau.'],
+  ])('a declined detail (%s) shows the error screen', async (code, text) => {
+    server.on('GET', detailPath, declined(code)).on('GET', summaryPath, summary);
+    await openPage();
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(screen.queryByTestId(ActivityDetailTestIds.retry)).toBeNull();
+  });
+
+  it.each([
+    ['SEND_SPLIT_BILL', { ref_type: 'SEND_SPLIT_BILL' }],
+    ['a card payment of another kind', { ref_type: 'ZEZAZIZO_PAYMENT', vorocardactivity: { transaction_type: '' } }],
+  ])('%s shows the unknown error', async (_case, fields) => {
+    server.on('GET', detailPath, detail(fields));
+    await openPage();
+    await waitFor(() => expect(screen.getByText('Đã có lỗi xảy ra. Vui lòng thử lại sau.')).toBeTruthy());
+  });
+
+  it.each([
+    ['a 404', { status: 404 }],
+    ['an item that cannot be read', detail({ created_at: 1700000000 })],
+  ])('after %s, the error view retries both calls', async (_case, answer) => {
+    server.once('GET', detailPath, answer).on('GET', detailPath, detail()).on('GET', summaryPath, summary);
+    await openPage();
+    await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.retry)).toBeTruthy());
+    fireEvent.press(screen.getByText('Thử lại'));
+    await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.body)).toBeTruthy());
+    expect(server.requestsTo(detailPath)).toHaveLength(2);
+    expect(server.requestsTo(summaryPath)).toHaveLength(2);
+  });
+
+  it('a 503 shows the service-unavailable dialog over the skeleton, whose retry repeats both calls', async () => {
+    server.once('GET', detailPath, { status: 503 }).on('GET', detailPath, detail()).on('GET', summaryPath, summary);
+    await openPage();
+    await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.skeleton, { includeHiddenElements: true })).toBeTruthy());
+    expect(screen.queryByTestId(ActivityDetailTestIds.retry)).toBeNull();
+    const retry = await screen.findByText('Thử lại');
+    fireEvent.press(retry);
+    await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.body)).toBeTruthy());
+    expect(server.requestsTo(summaryPath)).toHaveLength(2);
+  });
+});
+
+describe('ActivityDetailV3Screen actions', () => {
+  it('moves the switch after a successful exclude, reloads the budget and shows the green toast', async () => {
+    server.on('GET', detailPath, detail()).on('GET', summaryPath, summary).on('POST', '/activity-v3/42/exclude', ok(null)).on('GET', '/spending/budget/', ok(null));
+    const app = await openPage();
+    const toggle = await screen.findByTestId(ActivityDetailTestIds.analyticsSwitch);
+    expect(toggle.props.value).toBe(true);
+    fireEvent(toggle, 'valueChange', false);
+    await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.analyticsSwitch).props.value).toBe(false));
+    expect(app.fakes.toast.shown).toEqual(['Đã bỏ giao dịch khỏi phân tích chi tiêu']);
+    expect(app.fakes.toast.backgrounds).toEqual(['#00B478']);
+    await waitFor(() => expect(server.requestsTo('/spending/budget/')).toHaveLength(1));
+  });
+
+  it.each([
+    ['declined', declined('not_allowed'), ['Không thể bỏ giao dịch khỏi phân tích chi tiêu'], ['#FF6941']],
+    ['unanswered', { status: 500 }, [], []],
+  ])('keeps the switch when the exclude is %s', async (_case, answer, toasts, colours) => {
+    server.on('GET', detailPath, detail()).on('GET', summaryPath, summary).on('POST', '/activity-v3/42/exclude', answer);
+    const app = await openPage();
+    fireEvent(await screen.findByTestId(ActivityDetailTestIds.analyticsSwitch), 'valueChange', false);
+    await waitFor(() => expect(server.requestsTo('/activity-v3/42/exclude')).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.getByTestId(ActivityDetailTestIds.analyticsSwitch).props.value).toBe(true);
+    expect([app.fakes.toast.shown, app.fakes.toast.backgrounds]).toEqual([toasts, colours]);
+    expect(server.requestsTo('/spending/budget/')).toHaveLength(0);
+  });
+
+  it('opens the chat from the support sheet with the code right after "mã số "', async () => {
+    server.on('GET', detailPath, detail()).on('GET', summaryPath, summary);
+    const app = await openPage();
+    fireEvent.press(await screen.findByTestId(ActivityDetailTestIds.support));
+    fireEvent.press(await screen.findByTestId(ActivityDetailTestIds.chatOption));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/chat'));
+    expect(app.routeNames()).toEqual(['/', '/activity_v3/detail', '/chat']);
+    const bot = (app.currentRoute()?.args as { chat_bot: ChatBot }).chat_bot;
+    expect(bot.message).toBe('Chào bạn, Voro có thể hỗ trợ gì cho bạn?');
+    expect(bot.options.map((option) => [option.label, option.value])).toEqual([
+      ['Tôi cần hỗ trợ giao dịch này', 'Hi Voro, tôi cần hỗ trợ đối với giao dịch mã số VR000042'],
+    ]);
+  });
+
+  it('keeps the item and shows the error sheet when a pulled refresh is declined', async () => {
+    server.once('GET', detailPath, detail()).on('GET', detailPath, declined('account_not_exist')).on('GET', summaryPath, summary);
+    await openPage();
+    const body = await screen.findByTestId(ActivityDetailTestIds.body);
+    await act(async () => {
+      body.props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(screen.getByText('Không tìm thấy giao dịch này.')).toBeTruthy());
+    expect(screen.getByTestId(ActivityDetailTestIds.amount, { includeHiddenElements: true })).toHaveTextContent('+ 200.000₫');
+  });
+});

@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import { ActivityShimmerLoading } from '@/common/ui/activity/list/activity_shimmer_loading';
+import { ActivityDaySectionList } from '@/common/ui/activity/day_sections/activity_day_section_list';
+import { createdDate } from '@/common/ui/activity/day_sections/activity_day_sections';
+import { useActivityPages } from '@/common/ui/activity/day_sections/use_activity_pages';
+import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
+import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
+import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { OrsaLogger } from '@/foundation/log_util';
+import { useProvided } from '@/common/utils/provided';
+import { argb } from '@/common/utils/theme/orsa_color_theme';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
+import type { ActivityListPendingV3Bloc } from './activity_list_pending_v3_bloc';
+import { reloadsPendingList } from './pending_reload_events';
+import { PendingTestIds } from './pending_test_ids';
+
+const keyPrefix = 'activity_v3.list_processing';
+const grey = argb(0xff999999);
+const logger = OrsaLogger.of('ActivityListPendingV3Screen');
+
+const logFailure = (error: unknown) => logger.error('a pending page failed', error);
+
+/**
+ * The user's pending transactions by day, twenty at a time. It reloads on a
+ * pull, on the activity-changed signal and on the events that close or change
+ * requests and split bills.
+ */
+export function ActivityListPendingV3Screen({ bloc }: { bloc: ActivityListPendingV3Bloc }) {
+  useDisposeOnLeave(bloc);
+  useEffect(() => bloc.initState(), [bloc]);
+  const theme = useProvided(OrsaThemeSystem);
+  const userInfoBloc = useProvided(UserInfoBloc);
+  const messaging = useProvided(OrsaMessagingService);
+  const t = useAppTranslations();
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const { pages, version } = useActivityPages(keyPrefix, (offset, limit) => bloc.getListActivityPending(offset, limit));
+  const refresh = () => void pages.refresh().catch(logFailure);
+
+  useFirstRun(() => {
+    void pages
+      .request()
+      .catch(logFailure)
+      .finally(() => setFirstLoadDone(true));
+  });
+  useStreamEvent(userInfoBloc.activitiesChanged.stream, refresh);
+  useStreamEvent(bloc.getListActivityPendingCallbackSubject, (exception) =>
+    DialogCustomize.onHandleExceptionCallBack(() => void pages.request().catch(logFailure), exception),
+  );
+  const refreshOnEvent = useLatest(refresh);
+  useEffect(() => {
+    const subscription = messaging.listen((event) => {
+      if (reloadsPendingList(event)) refreshOnEvent.current();
+    });
+    return () => subscription.unsubscribe();
+  }, [messaging, refreshOnEvent]);
+
+  const body = !firstLoadDone ? (
+    <View testID={PendingTestIds.loading}>
+      <ActivityShimmerLoading orsaThemeSystem={theme} headerWithTotal={false} />
+    </View>
+  ) : (
+    <ActivityDaySectionList
+      items={pages.items}
+      dateOf={createdDate}
+      keyPrefix={keyPrefix}
+      hasMore={pages.hasMore}
+      version={version}
+      onEndReached={() => void pages.loadMore().catch(logFailure)}
+      onRefresh={refresh}
+      empty={
+        <Text testID={PendingTestIds.empty} style={[theme.textTheme.scaledRegular14, styles.empty]}>
+          {t.translate('activity_v3.list_processing.text_empty')}
+        </Text>
+      }
+    />
+  );
+  return (
+    <OrsaSecondaryBaseScreen
+      title={t.translate('activity_v3.list_processing.title')}
+      body={<View style={[styles.body, { paddingHorizontal: theme.activitySize.value4 }]}>{body}</View>}
+    />
+  );
+}
+
+ActivityListPendingV3Screen.routeName = '/activity_v3/list_processing' as const;
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  empty: { color: grey, textAlign: 'center', paddingVertical: 32 },
+});

@@ -1,1 +1,0 @@
-export { ActivityAtSpendingItem, SpendingActivityItem } from './spending/spending_model';

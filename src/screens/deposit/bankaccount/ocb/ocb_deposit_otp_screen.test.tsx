@@ -1,0 +1,115 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import { BaseApiService } from '@/common/services/api/base_api_service';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { ProvidedObjects } from '@/common/utils/provided';
+import { flushStreams } from '@test/support/flush_streams';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { renderWithNavigation } from '@test/support/navigation_harness';
+import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
+import { DepositArguments } from '@/screens/deposit/models/cash_in_models';
+import { argsOf, namedPage, opened } from '@/screens/deposit/testing/named_pages';
+import { userInfoWithSignals } from '@/screens/deposit/testing/user_info_signals';
+import { depositConfirmOtpEntry } from './ocb_deposit_otp_route';
+
+configure({ asyncUtilTimeout: 15000 });
+
+const network = loopbackNetwork();
+const { server } = network;
+const confirmPath = '/deposit/bank-account/OCB_BANK_ACCOUNT/confirm';
+const cancelPath = '/deposit/bank-account/OCB_BANK_ACCOUNT/cancel';
+const ocb = (success: boolean, code: string, data: unknown = null) => ({ body: { success, response_code: code, message: '', data } });
+
+afterEach(() => {
+  BaseApiService.httpClient = undefined;
+});
+
+async function openOcb() {
+  opened.length = 0;
+  const client = network.createClient();
+  BaseApiService.httpClient = client;
+  BaseApiService.apiBaseUrl = server.url;
+  const { userInfo, signals } = userInfoWithSignals(client, server.url);
+  const app = await renderWithNavigation({
+    routes: [depositConfirmOtpEntry, ...['/home', '/cash-in-completed', '/error_screen'].map((name) => routeEntry(name, namedPage(name)))],
+    initialRoute: '/home',
+    objects: new ProvidedObjects().provide(UserInfoBloc, userInfo),
+  });
+  void app.push('deposit/confirm_otp', new DepositArguments(91));
+  await act(async () => {});
+  return { app, signals };
+}
+
+const press = (testId: string) => act(async () => fireEvent.press(screen.getByTestId(testId)));
+async function submit(code = '246810') {
+  act(() => fireEvent.changeText(screen.getByTestId(DepositTestIds.otpField), code));
+  await press(DepositTestIds.otpSubmit);
+}
+
+describe('the OCB code page', () => {
+  it('sends nothing for an empty code', async () => {
+    await openOcb();
+    await press(DepositTestIds.otpSubmit);
+    expect(screen.getByText('Vui lòng nhập mã OTP')).toBeTruthy();
+    expect(server.requestsTo(confirmPath)).toHaveLength(0);
+  });
+
+  it('keeps a wrong code the bank still takes under the field, then a right one ends on the completed screen', async () => {
+    server.once('POST', confirmPath, ocb(false, 'retry_otp', { otp_remaining_retry: 2 }));
+    server.on('POST', confirmPath, ocb(true, 'success', { payment_id: 313, bank: 'OCB', fee: 0, total: 100000, amount: '100000.0', currency: 'VND', hint: '5555666677', available_balance: '2600000.0' }));
+    const { app, signals } = await openOcb();
+    await submit('111111');
+    await waitFor(() => expect(screen.getByText('Mã OTP không đúng. Vui lòng nhập lại.')).toBeTruthy());
+    expect(app.currentRoute()?.name).toBe('deposit/confirm_otp');
+    await submit();
+    await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/cash-in-completed']));
+    expect(argsOf('/cash-in-completed')).toMatchObject({ paymentId: 313, bank: 'OCB', amount: 100000, availableBalance: 2600000 });
+    expect(server.requestsTo(confirmPath)[1].form()).toEqual([['otp', '246810'], ['deposit_id', '91']]);
+    await act(flushStreams);
+    expect(signals).toEqual(['balance', 'activities']);
+  });
+
+  it.each([
+    ['"retry_otp" with none left', ocb(false, 'retry_otp', { otp_remaining_retry: 0 }), 'Mã OTP không đúng.'],
+    ['"retry_otp_exceeded"', ocb(false, 'retry_otp_exceeded'), 'Bạn đã nhập sai OTP quá số lần cho phép.'],
+    ['a bank decline for insufficient funds', ocb(false, 'bank_decline', { error_code: 'insufficient_balance' }), 'Số dư tài khoản OCB không đủ.'],
+    ['status 504', { status: 504, body: '' }, 'Máy chủ phản hồi quá lâu. Vui lòng kiểm tra lịch sử giao dịch trước khi thử lại.'],
+    ['status 500', { status: 500, body: '' }, 'Đã có lỗi xảy ra. Vui lòng thử lại sau.'],
+    ['an answer its reader cannot read', ocb(true, 'success', { amount: 'lots' }), 'Đã có lỗi xảy ra. Vui lòng thử lại sau.'],
+  ])('%s ends on the error screen after the activity signal', async (_what, answer, text) => {
+    server.on('POST', confirmPath, answer);
+    const { app, signals } = await openOcb();
+    await submit();
+    await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/error_screen']));
+    expect(argsOf('/error_screen')).toBe(text);
+    await act(flushStreams);
+    expect(signals).toEqual(['activities']);
+  });
+
+  it('ignores a cancel while a confirm runs', async () => {
+    server.on('POST', confirmPath, { ...ocb(false, 'retry_otp', { otp_remaining_retry: 2 }), delayMs: 300 });
+    const { app } = await openOcb();
+    await submit();
+    await press(DepositTestIds.otpClose);
+    await app.pressBack();
+    await waitFor(() => expect(screen.getByText('Mã OTP không đúng. Vui lòng nhập lại.')).toBeTruthy());
+    expect(server.requestsTo(cancelPath)).toHaveLength(0);
+  });
+
+  it.each([
+    ['accepted', ocb(true, 'success'), false],
+    ['declined', ocb(false, 'deposit_not_found'), true],
+    ['failed', { status: 500, body: '' }, true],
+  ])('a cancel %s goes home, saying first when it did not go through', async (_what, answer, announced) => {
+    server.on('POST', cancelPath, answer);
+    const { app } = await openOcb();
+    await app.pressBack();
+    if (announced) {
+      await waitFor(() => expect(screen.getByText('Chưa huỷ được giao dịch, tiền vẫn có thể được nạp. Vui lòng kiểm tra lịch sử giao dịch sau.')).toBeTruthy());
+      await press(DepositTestIds.informationClose);
+    }
+    await waitFor(() => expect(app.routeNames()).toEqual(['/home']));
+    expect(server.requestsTo(cancelPath).map((request) => request.form())).toEqual([[['deposit_id', '91']]]);
+  });
+});

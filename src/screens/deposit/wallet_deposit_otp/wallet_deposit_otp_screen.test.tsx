@@ -1,0 +1,153 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
+import { ProvidedObjects } from '@/common/utils/provided';
+import { flushStreams } from '@test/support/flush_streams';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { renderWithNavigation } from '@test/support/navigation_harness';
+import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
+import { DepositArguments } from '@/screens/deposit/models/cash_in_models';
+import { argsOf, namedPage, opened } from '@/screens/deposit/testing/named_pages';
+import { DepositConfirmOTPBloc } from './wallet_deposit_otp_bloc';
+import { genericConfirmOtp, varivavoConfirmOtp, type DepositConfirmOtpCopy } from './wallet_deposit_otp_copies';
+import { DepositConfirmOTPScreen } from './wallet_deposit_otp_screen';
+import { DepositConfirmOTPService } from './wallet_deposit_otp_service';
+import { userInfoWithSignals } from '@/screens/deposit/testing/user_info_signals';
+
+configure({ asyncUtilTimeout: 15000 });
+
+const network = loopbackNetwork();
+const { server } = network;
+async function openOtp(copy: DepositConfirmOtpCopy, timeoutMs?: number) {
+  opened.length = 0;
+  const client = network.createClient(timeoutMs === undefined ? {} : { timeoutMs });
+  const { userInfo, signals } = userInfoWithSignals(client, server.url);
+  function Screen() {
+    const bloc = useBloc(() => {
+      const made = new DepositConfirmOTPBloc(new DepositConfirmOTPService(client, server.url, copy));
+      made.initState();
+      return made;
+    });
+    return <DepositConfirmOTPScreen bloc={bloc} copy={copy} />;
+  }
+  const app = await renderWithNavigation({
+    routes: [routeEntry(copy.route, Screen), ...['/home', '/cash-in-completed', '/error_screen'].map((name) => routeEntry(name, namedPage(name)))],
+    initialRoute: '/home',
+    objects: new ProvidedObjects().provide(UserInfoBloc, userInfo),
+  });
+  void app.push(copy.route, new DepositArguments(5001));
+  await act(async () => {});
+  return { app, signals };
+}
+
+const type = (code: string) => act(() => fireEvent.changeText(screen.getByTestId(DepositTestIds.otpField), code));
+const press = (testId: string) => act(async () => fireEvent.press(screen.getByTestId(testId)));
+const reply = (success: boolean, code: unknown, data: unknown = null) => ({ body: { success, response_code: code, data } });
+
+describe.each([
+  ['Varivavo', varivavoConfirmOtp, 12, 'Mã OTP không đúng. Vui lòng kiểm tra và thử lại.', ['balance', 'activities']],
+  ['generic', genericConfirmOtp, 'wrong_otp', 'Mã OTP không đúng. Vui lòng kiểm tra và thử lại.', ['balance']],
+])('the %s deposit code screen', (_name, copy, wrongCode, wrongText, declineSignals) => {
+  it('sends nothing for an empty code', async () => {
+    await openOtp(copy);
+    await press(DepositTestIds.otpSubmit);
+    expect(screen.getByText('Vui lòng nhập mã OTP')).toBeTruthy();
+    expect(server.requestsTo(copy.confirmPath)).toHaveLength(0);
+  });
+
+  it('keeps a wrong code with its text under the field, which the next press clears before sending', async () => {
+    server.on('POST', copy.confirmPath, reply(false, wrongCode));
+    await openOtp(copy);
+    await type('111111');
+    await press(DepositTestIds.otpSubmit);
+    await waitFor(() => expect(screen.getByText(wrongText)).toBeTruthy());
+    expect(screen.getByTestId(DepositTestIds.otpField).props.value).toBe('111111');
+    server.reset();
+    server.on('POST', copy.confirmPath, { ...reply(false, wrongCode), delayMs: 300 });
+    await press(DepositTestIds.otpSubmit);
+    expect(screen.queryByText(wrongText)).toBeNull();
+  });
+
+  it('a right code reloads balance and activity and replaces the screen with the completed one', async () => {
+    server.on('POST', copy.confirmPath, reply(true, 'SUCCESS', { bank: 'VARIVAVO', amount: '1000000.0', available_balance: '3500000.0' }));
+    const { app, signals } = await openOtp(copy);
+    await type('246810');
+    await press(DepositTestIds.otpSubmit);
+    await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/cash-in-completed']));
+    expect(argsOf('/cash-in-completed')).toMatchObject({ amount: 1000000, availableBalance: 3500000 });
+    expect(server.requestsTo(copy.confirmPath)[0].form()).toEqual([['deposit_id', '5001'], ['otp', '246810']]);
+    await act(flushStreams);
+    expect(signals).toEqual(['balance', 'activities']);
+  });
+
+  it.each([
+    ['an answer of status 500', { status: 500, body: {} }, 'Hệ thống ngân hàng gặp sự cố. Giao dịch nạp tiền chưa được thực hiện.'],
+    ['another decline', reply(false, 'SOMETHING'), 'Đã có lỗi xảy ra. Vui lòng thử lại sau.'],
+  ])('%s ends on the error screen with its signals', async (_what, answer, text) => {
+    server.on('POST', copy.confirmPath, answer);
+    const { app, signals } = await openOtp(copy);
+    await type('246810');
+    await press(DepositTestIds.otpSubmit);
+    await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/error_screen']));
+    expect(argsOf('/error_screen')).toBe(text);
+    await act(flushStreams);
+    expect(signals).toEqual(declineSignals);
+  });
+});
+
+describe('cancelling a deposit from its code screen', () => {
+  const { confirmPath, cancelPath } = varivavoConfirmOtp;
+
+  it('leaves for home only once the server takes the cancel; a declined one shows a snack bar and stays', async () => {
+    server.once('POST', cancelPath, reply(false, 'deposit_not_found'));
+    server.on('POST', cancelPath, reply(true, 'SUCCESS'));
+    const { app } = await openOtp(varivavoConfirmOtp);
+    await app.pressBack();
+    await waitFor(() => expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent('Không tìm thấy giao dịch nạp tiền.'));
+    expect(app.routeNames()).toEqual(['/home', '/varivavo-confirm-otp']);
+    await press(DepositTestIds.otpClose);
+    await waitFor(() => expect(app.routeNames()).toEqual(['/home']));
+    expect(server.requestsTo(cancelPath).map((request) => request.form())).toEqual([[['deposit_id', '5001']], [['deposit_id', '5001']]]);
+  });
+
+  it('does nothing on close or back while a confirm runs', async () => {
+    server.on('POST', confirmPath, { ...reply(false, 12), delayMs: 400 });
+    const { app } = await openOtp(varivavoConfirmOtp);
+    await type('246810');
+    await press(DepositTestIds.otpSubmit);
+    await press(DepositTestIds.otpClose);
+    await app.pressBack();
+    await waitFor(() => expect(screen.getByText('Mã OTP không đúng. Vui lòng kiểm tra và thử lại.')).toBeTruthy());
+    expect(server.requestsTo(cancelPath)).toHaveLength(0);
+  });
+
+  it('a lost connection opens the retry dialog, whose retry sends the same confirm', async () => {
+    server.once('POST', confirmPath, { drop: true });
+    server.on('POST', confirmPath, reply(true, 'SUCCESS'));
+    const { app } = await openOtp(varivavoConfirmOtp);
+    await type('246810');
+    await press(DepositTestIds.otpSubmit);
+    await waitFor(() => expect(app.routeNames().at(-1)).toBe('orsa/dialog'));
+    await act(async () => fireEvent.press(screen.getAllByRole('button').at(-1)!));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/cash-in-completed'));
+    expect(server.requestsTo(confirmPath)).toHaveLength(2);
+  });
+
+  it('frees confirm after a confirm time-out, and lets back leave once a cancel could not be sent', async () => {
+    server.once('POST', confirmPath, { ...reply(true, 'SUCCESS'), delayMs: 3000 });
+    server.once('POST', cancelPath, { ...reply(true, 'SUCCESS'), delayMs: 3000 });
+    const { app } = await openOtp(varivavoConfirmOtp, 1000);
+    await type('246810');
+    await press(DepositTestIds.otpSubmit);
+    await waitFor(() => expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent('Đã có lỗi xảy ra. Vui lòng thử lại sau.'));
+    await app.pressBack();
+    await waitFor(() => expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent(/^Chưa huỷ được giao dịch/));
+    expect(app.routeNames()).toEqual(['/home', '/varivavo-confirm-otp']);
+    await app.pressBack();
+    await waitFor(() => expect(app.routeNames()).toEqual(['/home']));
+    expect(server.requestsTo(cancelPath)).toHaveLength(1);
+  });
+});

@@ -1,7 +1,0 @@
-export const ShellAppBarTestIds = { back: 'shell_app_bar.back' } as const;
-
-export const TransactionResultTestIds = {
-  page: 'transaction_result.page',
-  secondBody: 'transaction_result.second_body',
-  button: 'transaction_result.button',
-} as const;

@@ -1,0 +1,2 @@
+export { PaymentMethodLogo } from '@/screens/payment_method/list/payment_method_logos';
+export { PaymentMethodDetailArguments } from '@/screens/payment_method/list/payment_method_response';
