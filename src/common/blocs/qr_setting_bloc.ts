@@ -1,28 +1,10 @@
-import {
-  BadRequestException,
-  ForbiddenErrorException,
-  ServerErrorException,
-  UnauthorizedException,
-  UnknownException,
-} from '@/common/exceptions/http_exceptions';
+import { UnknownException } from '@/common/exceptions/http_exceptions';
+import { exceptionOfStatus, httpStatusExceptions } from '@/common/exceptions/status_exception';
 import type { QRSettingService } from '@/common/services/qr_setting_service';
 import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
 
-/** The typed exception of a status other than 200. */
-function handleError(status: number): Error {
-  switch (status) {
-    case 400:
-      return new BadRequestException();
-    case 401:
-      return new UnauthorizedException();
-    case 403:
-      return new ForbiddenErrorException();
-    case 500:
-      return new ServerErrorException();
-    default:
-      return new UnknownException();
-  }
-}
+/** Any status the settings call does not name is an `UnknownException`. */
+const qrSettingExceptions = { ...httpStatusExceptions, other: () => new UnknownException() };
 
 /** The QR payment settings, asked for afresh on every call; the bloc keeps nothing. */
 export class QRSettingBloc {
@@ -35,7 +17,7 @@ export class QRSettingBloc {
    */
   async getPayQRSetting(): Promise<unknown> {
     const response = await this.service.getPayQRSetting();
-    if (response.status !== 200) throw handleError(response.status);
+    if (response.status !== 200) throw exceptionOfStatus(response, qrSettingExceptions);
     const data = decodeJsonObject(response.body).data;
     return isJsonObject(data) ? (data.items ?? undefined) : undefined;
   }

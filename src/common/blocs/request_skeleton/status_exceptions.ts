@@ -62,6 +62,7 @@ export function statusExceptionTypes() {
     InvalidParamsException,
     ServerErrorException,
     HTTPException,
+    other: (status: number): Error => new HTTPException(status),
   } as const;
 }
 
