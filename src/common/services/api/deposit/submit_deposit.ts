@@ -1,3 +1,4 @@
+import { ocbBankDeclineReason } from '@/common/models/bank/ocb_bank_decline';
 import { isJsonObject } from '@/common/utils/json';
 import { segment } from '@/common/utils/request_text';
 import type { BaseApiResponse } from '@/common/services/api/base_api_response';
@@ -20,22 +21,6 @@ const ocbErrors: ReadonlySet<string> = new Set([
   'submit_unconfirmed',
   'payment_gateway_not_available',
 ]);
-
-/** The bank's reasons for a "bank_decline" that have a text of their own. */
-export const ocbBankDeclineReasons: readonly string[] = [
-  'exceed_daily_limit',
-  'exceed_transaction_limit',
-  'below_min_amount',
-  'insufficient_balance',
-  'no_data_found',
-  'account_blocked',
-  'ewallet_account_not_found',
-  'invalid_transaction',
-  'closed_card',
-  'locked_card',
-  'expired_card',
-  'inactive_card',
-];
 
 export class SubmitDepositResponse {
   constructor(
@@ -82,9 +67,7 @@ export class OcbSubmitDepositResponseDeserializer implements SubmitDepositRespon
       return new OcbSubmitDepositResponse(response.responseCode, undefined, depositId);
     }
     if (response.responseCode !== 'bank_decline') return new OcbSubmitDepositResponse(response.responseCode);
-    const reason = data?.error_code;
-    const known = typeof reason === 'string' && ocbBankDeclineReasons.includes(reason);
-    return new OcbSubmitDepositResponse('bank_decline', known ? reason : 'bank_decline');
+    return new OcbSubmitDepositResponse('bank_decline', ocbBankDeclineReason(data) ?? 'bank_decline');
   }
 }
 
