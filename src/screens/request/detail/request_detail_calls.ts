@@ -24,11 +24,11 @@ export class OneAtATime {
 }
 
 /**
- * The detail loads of a request-detail bloc, one at a time: a 200 envelope is
- * published on `detailStream` and returned; 503 and a lost connection are
- * published on `exceptionStream`.
+ * The part both request-detail blocs share: the detail loads, one at a time,
+ * a 200 envelope published on `detailStream` and returned; 503 and a lost
+ * connection published on `exceptionStream`.
  */
-export class RequestDetailLoads {
+export abstract class RequestDetailBloc<S extends { getDetail(requestId: number): Promise<HttpResponse> }> {
   private readonly streams = new OwnedStreams();
   private readonly details = this.streams.publish<ApiResponse>();
   private readonly failures = this.streams.publish<HandleException>();
@@ -36,6 +36,8 @@ export class RequestDetailLoads {
   readonly detailStream: Observable<ApiResponse> = this.details.stream;
   /** "12163" and "503" of the detail loads. */
   readonly exceptionStream: Observable<HandleException> = this.failures.stream;
+
+  constructor(readonly service: S) {}
 
   /** Reopens closed streams; open ones are kept. */
   initState(): void {
@@ -46,9 +48,9 @@ export class RequestDetailLoads {
     this.streams.dispose();
   }
 
-  load(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
+  getDetail(requestId: number): Promise<ApiResponse | undefined> {
     return this.loading.run(async () => {
-      const outcome = await readPayOutcome(call);
+      const outcome = await readPayOutcome(() => this.service.getDetail(requestId));
       if (outcome.kind === 'failure') this.failures.add(outcome.exception);
       if (outcome.kind !== 'response') return undefined;
       this.details.add(outcome.response);

@@ -12,6 +12,11 @@ export function readShareList<T>(json: JsonObject, read: (entry: JsonObject) => 
   });
 }
 
+/** What the creator keeps of the total: the total less every share, whatever its state. */
+export function shareLeftOfTotal(total: number | undefined, shares: readonly { readonly amount: number | undefined }[]): number {
+  return (total ?? 0) - shares.reduce((sum, share) => sum + (share.amount ?? 0), 0);
+}
+
 /** The split's note; an absent one reads as none, not as the text "null" that would show under the total. */
 export function readNotes(json: JsonObject): string {
   return json.notes === undefined || json.notes === null ? '' : textOf(json.notes);

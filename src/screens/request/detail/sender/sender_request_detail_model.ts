@@ -1,28 +1,7 @@
+import { Account } from '@/common/models/activity/account';
 import { printedForm, readSubObject } from '@/common/models/activity/activity_readers';
 import { type JsonObject, textOf } from '@/common/utils/json';
 import { readBillImageUrls, readRequestAmount } from '@/screens/request/detail/request_detail_readers';
-
-/** The profile of the person a request was sent to. */
-export class Profile {
-  constructor(
-    readonly name: string,
-    readonly mobilePhone: string,
-    readonly avatar: string,
-  ) {}
-
-  static fromJson(json: JsonObject): Profile {
-    return new Profile(textOf(json.name), textOf(json.mobile_phone), textOf(json.avatar));
-  }
-}
-
-/** The account a request was sent to: its profile only. */
-export class Account {
-  constructor(readonly profile: Profile | undefined) {}
-
-  static fromJson(json: JsonObject): Account {
-    return new Account(readSubObject(json, 'profile', Profile.fromJson));
-  }
-}
 
 /** A request the user sent, as its sender sees it. */
 export class RequestDetailResponse {

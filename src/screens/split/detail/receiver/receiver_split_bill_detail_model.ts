@@ -1,33 +1,10 @@
+import { Account } from '@/common/models/activity/account';
 import { parseDecimalInteger, readSubObject, readText } from '@/common/models/activity/activity_readers';
 import { realOf } from '@/common/models/activity/value_readers';
 import { textOf, type JsonObject } from '@/common/utils/json';
-import { readNotes, readShareList } from '@/screens/split/detail/split_detail_readers';
+import { readNotes, readShareList, shareLeftOfTotal } from '@/screens/split/detail/split_detail_readers';
 
-// The split as one of its payers sees it. The creator's page reads the same keys into classes of its own.
-
-export class Profile {
-  constructor(
-    readonly name: string,
-    readonly mobilePhone: string,
-    readonly avatar: string,
-  ) {}
-
-  static fromJson(json: JsonObject): Profile {
-    return new Profile(readText(json, 'name'), readText(json, 'mobile_phone'), readText(json, 'avatar'));
-  }
-}
-
-export class Account {
-  constructor(
-    /** The wallet text id; "" when absent. */
-    readonly textId: string,
-    readonly profile: Profile | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): Account {
-    return new Account(readText(json, 'text_id'), readSubObject(json, 'profile', Profile.fromJson));
-  }
-}
+// The split as one of its payers sees it. The creator's page reads its own share list and flags.
 
 /** One person's share of the split. */
 export class SplitItem {
@@ -74,8 +51,8 @@ export class SplitBillDetailResponse {
     );
   }
 
-  /** What the creator keeps of the total: the total less every share, whatever its state. */
+  /** What the creator keeps of the total. */
   get creatorShare(): number {
-    return (this.totalAmount ?? 0) - this.listSplitItem.reduce((sum, item) => sum + (item.amount ?? 0), 0);
+    return shareLeftOfTotal(this.totalAmount, this.listSplitItem);
   }
 }

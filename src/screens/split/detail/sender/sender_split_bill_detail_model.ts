@@ -1,28 +1,10 @@
+import { Account } from '@/common/models/activity/account';
 import { parseDecimalInteger, readSubObject, readText } from '@/common/models/activity/activity_readers';
 import { realOf } from '@/common/models/activity/value_readers';
 import { textOf, type JsonObject } from '@/common/utils/json';
-import { readNotes, readShareList } from '@/screens/split/detail/split_detail_readers';
+import { readNotes, readShareList, shareLeftOfTotal } from '@/screens/split/detail/split_detail_readers';
 
-// The split as its creator sees it. The receiver's page reads the same keys into classes of its own.
-
-export class Profile {
-  constructor(
-    readonly name: string,
-    readonly avatar: string,
-  ) {}
-
-  static fromJson(json: JsonObject): Profile {
-    return new Profile(readText(json, 'name'), readText(json, 'avatar'));
-  }
-}
-
-export class Account {
-  constructor(readonly profile: Profile | undefined) {}
-
-  static fromJson(json: JsonObject): Account {
-    return new Account(readSubObject(json, 'profile', Profile.fromJson));
-  }
-}
+// The split as its creator sees it. The payer's page reads its own share list.
 
 /** One person's share of the split. */
 export class SplitItem {
@@ -80,8 +62,8 @@ export class SplitBillDetailResponse {
     );
   }
 
-  /** What the creator keeps of the total: the total less every share, whatever its state. */
+  /** What the creator keeps of the total. */
   get ownShare(): number {
-    return (this.totalAmount ?? 0) - this.listSplitItem.reduce((sum, item) => sum + (item.amount ?? 0), 0);
+    return shareLeftOfTotal(this.totalAmount, this.listSplitItem);
   }
 }
