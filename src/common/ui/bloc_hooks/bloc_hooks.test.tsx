@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode, useState, type ReactElement } from 'react';
+import { StrictMode, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { flushStreams } from '@test/support/flush_streams';
 import { OwnedStreams } from '@/foundation/streams';
-import { useBloc } from './use_bloc';
+import { ScreenChanges, useScreenChanges } from './screen_changes';
+import { useBloc, useCreatedOnce } from './use_bloc';
 import { useStreamEvent } from './use_stream_event';
 import { useStreamValue } from './use_stream_value';
 
@@ -97,6 +98,65 @@ describe.each(modes)('bloc hooks (%s)', (_mode, wrap) => {
     bloc.notify('z');
     await flushStreams();
     expect(bloc.disposed).toBe(1);
+  });
+});
+
+/** A state controller kept as a plain object: it counts notices it hears while started, and says when it changed. */
+class NoticeCount {
+  count = 0;
+
+  constructor(
+    private readonly bloc: CounterBloc,
+    private readonly changes: ScreenChanges,
+  ) {}
+
+  start(): void {
+    this.changes.listen(this.bloc.noticeStream, () => {
+      this.count++;
+      this.changes.changed();
+    });
+  }
+
+  stop(): void {
+    this.changes.stop();
+  }
+}
+
+const counts: NoticeCount[] = [];
+
+function NoticeCounter() {
+  const bloc = useBloc(() => new CounterBloc());
+  const changes = useScreenChanges();
+  const state = useCreatedOnce(() => new NoticeCount(bloc, changes));
+  useEffect(() => {
+    counts.push(state);
+    state.start();
+    return () => state.stop();
+  }, [state]);
+  return <Text>{`notices ${state.count}`}</Text>;
+}
+
+describe.each(modes)('screen changes (%s)', (_mode, wrap) => {
+  beforeEach(() => {
+    CounterBloc.made = [];
+    counts.length = 0;
+  });
+
+  it('draws the screen again on each change of its controller, which hears once per event and nothing after it stops', async () => {
+    const view = render(wrap(<NoticeCounter />));
+    await act(flushStreams);
+    const bloc = CounterBloc.made[0];
+    await act(async () => bloc.notify('x'));
+    await act(flushStreams);
+    await act(async () => bloc.notify('y'));
+    await act(flushStreams);
+    expect(screen.getByText('notices 2')).toBeTruthy();
+
+    const state = counts[counts.length - 1];
+    view.unmount();
+    bloc.notify('z');
+    await flushStreams();
+    expect(state.count).toBe(2);
   });
 });
 
