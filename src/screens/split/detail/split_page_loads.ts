@@ -3,6 +3,7 @@ import type { Observable, Subscription } from 'rxjs';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
+import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import type { AppTranslations } from '@/common/utils/translations';
 
 /** What a split page's bloc offers its loads. */
@@ -20,7 +21,8 @@ export interface SplitPageShell {
   readonly toast: (text: string) => void;
   readonly activitiesChanged: () => void;
   readonly listen: (callback: (event: OrsaMessagingEvent) => void) => Subscription;
-  readonly redraw: () => void;
+  /** The page's listening to its bloc and its change signal. */
+  readonly changes: Pick<ScreenChanges, 'listen' | 'changed' | 'stop'>;
 }
 
 /**
@@ -30,7 +32,7 @@ export interface SplitPageShell {
  */
 export class SplitPageLoads {
   firstLoadDone = false;
-  private readonly subscriptions: Subscription[] = [];
+  private events: Subscription | undefined;
 
   constructor(
     private readonly bloc: SplitDetailLoader,
@@ -40,15 +42,14 @@ export class SplitPageLoads {
   ) {}
 
   start(): void {
-    this.subscriptions.push(
-      this.bloc.exceptionStream.subscribe((exception) => this.shell.onHandleException(this.reload, exception)),
-      this.shell.listen((event) => this.page.onEvent(event)),
-    );
+    this.shell.changes.listen(this.bloc.exceptionStream, (exception) => this.shell.onHandleException(this.reload, exception));
+    this.events = this.shell.listen((event) => this.page.onEvent(event));
     void this.firstLoad();
   }
 
   stop(): void {
-    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+    this.shell.changes.stop();
+    this.events?.unsubscribe();
   }
 
   /** Asks for the detail again; the answer arrives through the detail stream. */
@@ -60,15 +61,64 @@ export class SplitPageLoads {
     const first = await this.bloc.getDetail(this.id);
     this.page.parse(first);
     this.firstLoadDone = true;
-    this.subscriptions.push(
-      this.bloc.detailStream.subscribe((response) => {
-        if (response === first) return;
-        this.page.parse(response);
-        this.shell.redraw();
-      }),
-    );
-    this.shell.redraw();
+    this.shell.changes.listen(this.bloc.detailStream, (response) => {
+      if (response === first) return;
+      this.page.parse(response);
+      this.shell.changes.changed();
+    });
+    this.shell.changes.changed();
   }
+}
+
+/** What a split page's state holds of its shell, bloc and id. */
+export interface SplitPageDeps<B extends SplitDetailLoader> extends SplitPageShell {
+  readonly bloc: B;
+}
+
+/**
+ * The part both split pages' states share: the shown detail, the error text
+ * of a failed load, the action lock and the loads. A subclass reads each
+ * answer in `parseGetDetail` and handles the real-time events of its side.
+ */
+export abstract class SplitPageState<D, B extends SplitDetailLoader, Deps extends SplitPageDeps<B>> {
+  detail: D | undefined;
+  errorText = '';
+  /** While set, both buttons of the page are disabled. */
+  actionsLock = false;
+  private readonly loads: SplitPageLoads;
+
+  protected constructor(
+    protected readonly deps: Deps,
+    id: number,
+  ) {
+    this.loads = new SplitPageLoads(deps.bloc, id, deps, { parse: (response) => this.parseGetDetail(response), onEvent: (event) => this.onEvent(event) });
+  }
+
+  protected get t(): AppTranslations {
+    return this.deps.t();
+  }
+
+  get firstLoadDone(): boolean {
+    return this.loads.firstLoadDone;
+  }
+
+  start(): void {
+    this.loads.start();
+  }
+
+  stop(): void {
+    this.loads.stop();
+  }
+
+  readonly getDataCallback = (): void => this.loads.reload();
+
+  protected changed(): void {
+    this.deps.changes.changed();
+  }
+
+  abstract parseGetDetail(response: ApiResponse | undefined): void;
+
+  protected abstract onEvent(event: OrsaMessagingEvent): void;
 }
 
 /** The detail of a successful answer; none when it cannot be read. */

@@ -1,7 +1,6 @@
-import { useReducer } from 'react';
-
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { useProvided } from '@/common/utils/provided';
@@ -15,7 +14,7 @@ export function useSplitPageShell(): SplitPageShell {
   const userInfoBloc = useProvided(UserInfoBloc);
   const messaging = useProvided(OrsaMessagingService);
   const { toast } = useProvided(AppPlatform);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const changes = useScreenChanges();
   const latest = useLatest({ t });
   return {
     t: () => latest.current.t,
@@ -24,6 +23,6 @@ export function useSplitPageShell(): SplitPageShell {
     toast: (text) => toast.show(text),
     activitiesChanged: () => userInfoBloc.activitiesChanged.add(),
     listen: (callback) => messaging.listen(callback),
-    redraw,
+    changes,
   };
 }

@@ -1,9 +1,9 @@
 import type { ApiResponse } from '@/common/models/api_response';
 import { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
-import { translationKey, type AppTranslations } from '@/common/utils/translations';
+import { translationKey } from '@/common/utils/translations';
 import { locksActions, messageId } from '@/screens/split/detail/split_detail_readers';
-import { readDetail, SplitPageLoads, type SplitPageShell } from '@/screens/split/detail/split_page_loads';
+import { readDetail, SplitPageState, type SplitPageShell } from '@/screens/split/detail/split_page_loads';
 import type { ReceiverSplitBillDetailBloc } from './receiver_split_bill_detail_bloc';
 import { SplitBillDetailResponse, type SplitItem } from './receiver_split_bill_detail_model';
 
@@ -46,37 +46,14 @@ export interface ReceiverSplitBillPageDeps extends SplitPageShell {
 }
 
 /** What a payer's split page shows and does; the screen draws from its fields. */
-export class ReceiverSplitBillDetailPageState {
-  detail: SplitBillDetailResponse | undefined;
-  errorText = '';
+export class ReceiverSplitBillDetailPageState extends SplitPageState<SplitBillDetailResponse, ReceiverSplitBillDetailBloc, ReceiverSplitBillPageDeps> {
   denyInProgress = false;
-  /** While set, both buttons of the page are disabled. */
-  actionsLock = false;
   /** The user's share as the last load read it; a deny's answer does not pick it again. */
   ownShare: SplitItem | undefined;
-  private readonly loads: SplitPageLoads;
 
-  constructor(private readonly deps: ReceiverSplitBillPageDeps) {
-    this.loads = new SplitPageLoads(deps.bloc, deps.splitItemId, deps, { parse: (response) => this.parseGetDetail(response), onEvent: (event) => this.onEvent(event) });
+  constructor(deps: ReceiverSplitBillPageDeps) {
+    super(deps, deps.splitItemId);
   }
-
-  private get t(): AppTranslations {
-    return this.deps.t();
-  }
-
-  get firstLoadDone(): boolean {
-    return this.loads.firstLoadDone;
-  }
-
-  start(): void {
-    this.loads.start();
-  }
-
-  stop(): void {
-    this.loads.stop();
-  }
-
-  readonly getDataCallback = (): void => this.loads.reload();
 
   /** Pay needs the own share with its amount and the creator to pay. */
   get canPay(): boolean {
@@ -138,7 +115,7 @@ export class ReceiverSplitBillDetailPageState {
   async deny(): Promise<void> {
     this.denyInProgress = true;
     this.actionsLock = true;
-    this.deps.redraw();
+    this.changed();
     let denied = false;
     try {
       denied = this.settleDeny(await this.deps.bloc.deny(this.deps.splitItemId));
@@ -146,7 +123,7 @@ export class ReceiverSplitBillDetailPageState {
       this.denyInProgress = false;
       // A denied share takes no more actions.
       this.actionsLock = denied;
-      this.deps.redraw();
+      this.changed();
     }
   }
 
@@ -165,7 +142,7 @@ export class ReceiverSplitBillDetailPageState {
     return true;
   }
 
-  private onEvent(event: OrsaMessagingEvent): void {
+  protected onEvent(event: OrsaMessagingEvent): void {
     if (!event.isOneOfWithMessage(reloadingEvents)) return;
     const id = messageId(event.message);
     if (id === undefined || this.detail?.listSplitItem.some((item) => item.id === id) !== true) return;

@@ -1,9 +1,9 @@
 import type { ApiResponse } from '@/common/models/api_response';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
-import { translationKey, type AppTranslations } from '@/common/utils/translations';
+import { translationKey } from '@/common/utils/translations';
 import type { SenderSplitBillDetailBloc } from './sender_split_bill_detail_bloc';
 import { locksActions, messageId } from '@/screens/split/detail/split_detail_readers';
-import { readDetail, SplitPageLoads, type SplitPageShell } from '@/screens/split/detail/split_page_loads';
+import { readDetail, SplitPageState, type SplitPageShell } from '@/screens/split/detail/split_page_loads';
 import { SplitBillDetailResponse, type SplitItem } from './sender_split_bill_detail_model';
 
 /** Codes the page's load shares with every action. */
@@ -56,36 +56,13 @@ export interface SenderSplitBillPageDeps extends SplitPageShell {
 }
 
 /** What the creator's split page shows and does; the screen draws from its fields. */
-export class SenderSplitBillDetailPageState {
-  detail: SplitBillDetailResponse | undefined;
-  errorText = '';
+export class SenderSplitBillDetailPageState extends SplitPageState<SplitBillDetailResponse, SenderSplitBillDetailBloc, SenderSplitBillPageDeps> {
   remindInProgress = false;
   cancelInProgress = false;
-  /** While set, both buttons of the page are disabled. */
-  actionsLock = false;
-  private readonly loads: SplitPageLoads;
 
-  constructor(private readonly deps: SenderSplitBillPageDeps) {
-    this.loads = new SplitPageLoads(deps.bloc, deps.splitId, deps, { parse: (response) => this.parseGetDetail(response), onEvent: (event) => this.onEvent(event) });
+  constructor(deps: SenderSplitBillPageDeps) {
+    super(deps, deps.splitId);
   }
-
-  private get t(): AppTranslations {
-    return this.deps.t();
-  }
-
-  get firstLoadDone(): boolean {
-    return this.loads.firstLoadDone;
-  }
-
-  start(): void {
-    this.loads.start();
-  }
-
-  stop(): void {
-    this.loads.stop();
-  }
-
-  readonly getDataCallback = (): void => this.loads.reload();
 
   get canRemind(): boolean {
     return !this.actionsLock && this.detail?.canRemind === true;
@@ -111,20 +88,20 @@ export class SenderSplitBillDetailPageState {
   async remindAll(): Promise<void> {
     this.remindInProgress = true;
     this.actionsLock = true;
-    this.deps.redraw();
+    this.changed();
     try {
       this.settle('remind', await this.deps.bloc.remind({ splitId: this.deps.splitId }));
     } finally {
       this.remindInProgress = false;
       this.actionsLock = false;
-      this.deps.redraw();
+      this.changed();
     }
   }
 
   async cancel(): Promise<void> {
     this.cancelInProgress = true;
     this.actionsLock = true;
-    this.deps.redraw();
+    this.changed();
     let cancelled = false;
     try {
       cancelled = this.settle('cancel', await this.deps.bloc.cancel(this.deps.splitId));
@@ -132,20 +109,20 @@ export class SenderSplitBillDetailPageState {
       this.cancelInProgress = false;
       // A cancelled split takes no more actions.
       this.actionsLock = cancelled;
-      this.deps.redraw();
+      this.changed();
     }
   }
 
   async markPaid(item: SplitItem): Promise<void> {
     if (item.id === undefined) return;
     this.settle('paid', await this.deps.bloc.paid(item.id));
-    this.deps.redraw();
+    this.changed();
   }
 
   async remindOne(item: SplitItem): Promise<void> {
     if (item.id === undefined) return;
     this.settle('remind', await this.deps.bloc.remind({ splitItemId: item.id }));
-    this.deps.redraw();
+    this.changed();
   }
 
   /** Tells the outcome of an action; true when the server took it. */
@@ -163,7 +140,7 @@ export class SenderSplitBillDetailPageState {
     return true;
   }
 
-  private onEvent(event: OrsaMessagingEvent): void {
+  protected onEvent(event: OrsaMessagingEvent): void {
     const id = messageId(event.message);
     if (id === undefined) return;
     const shown = this.detail?.listSplitItem.some((item) => item.id === id) === true;
