@@ -1,6 +1,7 @@
 // Every key the code passes to the translator as a literal must have a text in both translation
 // files, or the screen shows the raw key. Keys are collected from string literals given to
-// `translate(…)`, `translateWithFallback(…)` (both keys) and `translationKey(…)` anywhere in src/.
+// `translate(…)`, `translateWithFallback(…)` (both keys) and `translationKey(…)` anywhere in src/,
+// and from `errorTextTable(prefix, [codes])`, which makes a key of each code under the prefix.
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -26,6 +27,13 @@ function calleeName(call: ts.CallExpression): string | undefined {
   return undefined;
 }
 
+/** The keys an `errorTextTable('prefix', ['code', …])` call makes; none for another call. */
+function errorTableKeys(call: ts.CallExpression): string[] {
+  const [prefix, codes] = call.arguments;
+  if (calleeName(call) !== 'errorTextTable' || !prefix || !ts.isStringLiteral(prefix) || !codes || !ts.isArrayLiteralExpression(codes)) return [];
+  return codes.elements.filter(ts.isStringLiteral).map((code) => `${prefix.text}.errors.${code.text}`);
+}
+
 /** Literal keys with the places they are used at, "src/…/file.ts:line". */
 function usedKeys(files: readonly string[]): Map<string, string[]> {
   const keys = new Map<string, string[]>();
@@ -39,6 +47,10 @@ function usedKeys(files: readonly string[]): Map<string, string[]> {
           const line = source.getLineAndCharacterOfPosition(argument.getStart()).line + 1;
           const places = keys.get(argument.text) ?? [];
           keys.set(argument.text, [...places, `${path.relative(root, file)}:${line}`]);
+        }
+        for (const key of errorTableKeys(node)) {
+          const line = source.getLineAndCharacterOfPosition(node.getStart()).line + 1;
+          keys.set(key, [...(keys.get(key) ?? []), `${path.relative(root, file)}:${line}`]);
         }
       }
       ts.forEachChild(node, visit);
@@ -77,6 +89,7 @@ describe('translation files', () => {
   it('finds the keys the code uses', () => {
     expect(keys.has('transfers.errors.error_server')).toBe(true);
     expect(keys.has('bidv.errors.UNKNOWN')).toBe(true);
+    expect(keys.has('auth.v3.registration.ticket_info.errors.ticket_not_found')).toBe(true);
   });
 
   it.each(languages)('"%s" has a text for every key the code uses', async (language) => {

@@ -10,6 +10,7 @@ import { PasscodeField, passcodeErrorColor } from '@/common/ui/passcode_field/pa
 import { useSnackBar, SnackBar } from '@/common/ui/snack_bar/snack_bar';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { errorTextTable } from '@/common/utils/translations/error_text_table';
 import { translationKey, useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
 import { useBusyFlag, usePasscodeEntry } from '@/screens/auth';
@@ -26,20 +27,20 @@ const passwordLength = 6;
 const brand = '#5032E6';
 
 /** Every sub-key the biometric blocs publish, with the translation key of its text. */
-const errorTexts: Readonly<Record<string, string>> = {
-  password_not_ready: translationKey('security_settings.errors.password_not_ready'),
-  incorrect_password: translationKey('security_settings.errors.incorrect_password'),
-  password_attempt_quota_exhausted: translationKey('security_settings.errors.password_attempt_quota_exhausted'),
-  invalid_password: translationKey('security_settings.errors.invalid_password'),
-  user_not_found: translationKey('security_settings.errors.user_not_found'),
-  invalid_user_status: translationKey('security_settings.errors.invalid_user_status'),
-  password_not_found: translationKey('security_settings.errors.password_not_found'),
-  password_disabled: translationKey('security_settings.errors.password_disabled'),
-  password_has_expired: translationKey('security_settings.errors.password_has_expired'),
-  biometric_token_exists: translationKey('security_settings.errors.biometric_token_exists'),
-  unauthorized: translationKey('security_settings.errors.unauthorized'),
-  unknown: translationKey('security_settings.errors.unknown'),
-};
+const errorTexts: Readonly<Record<string, string>> = errorTextTable('security_settings', [
+  'password_not_ready',
+  'incorrect_password',
+  'password_attempt_quota_exhausted',
+  'invalid_password',
+  'user_not_found',
+  'invalid_user_status',
+  'password_not_found',
+  'password_disabled',
+  'password_has_expired',
+  'biometric_token_exists',
+  'unauthorized',
+  'unknown',
+]);
 
 function errorKeyOf(messageKey: string): string {
   return Object.prototype.hasOwnProperty.call(errorTexts, messageKey) ? errorTexts[messageKey] : errorTexts.unknown;

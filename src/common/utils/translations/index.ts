@@ -14,7 +14,7 @@
  * A missing key shows the key itself. Keys are checked against both files by test/translation_keys.test.ts,
  * which finds string literals passed directly to `translate(…)`, `translateWithFallback(…)` and
  * `translationKey(…)`: write keys as literals in one of these calls (wrap keys kept in tables with
- * `translationKey('a.b.c')`); add texts with `node scripts/merge_translations.js <fragment>`.
+ * `translationKey('a.b.c')`, a screen's error table with `errorTextTable('prefix', ['code', …])`); add texts with `node scripts/merge_translations.js <fragment>`.
  */
 export { AppLocale } from './app_locale';
 export { AppTranslations, type TranslationParams } from './app_translations';

@@ -5,7 +5,7 @@ import { ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { translationKey } from '@/common/utils/translations';
-import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
+import { errorTextTable } from '@/common/utils/translations/error_text_table';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { useStepScreen } from '@/screens/auth/v3/step_screen';
 import { stepView, useCodeFieldErrors, useLeavingPrompts, useNonFieldErrors } from '@/screens/auth/v3/step_subscriptions';
@@ -23,24 +23,24 @@ const prefix = 'auth.v3.forgot_password.submit_email_otp';
 const sampleEmailAddress = 'nguyenvana@example.vn';
 const placeholderTextColor = 'rgba(0, 0, 0, 0.87)';
 
-const errorTexts: ErrorTexts = {
-  incorrect_otp: translationKey('auth.v3.forgot_password.submit_email_otp.errors.incorrect_otp'),
-  otp_has_expired: translationKey('auth.v3.forgot_password.submit_email_otp.errors.otp_has_expired'),
-  invalid_otp: translationKey('auth.v3.forgot_password.submit_email_otp.errors.invalid_otp'),
-  otp_quota_exhausted: translationKey('auth.v3.forgot_password.submit_email_otp.errors.otp_quota_exhausted'),
-  request_not_found: translationKey('auth.v3.forgot_password.submit_email_otp.errors.request_not_found'),
-  invalid_request_status: translationKey('auth.v3.forgot_password.submit_email_otp.errors.invalid_request_status'),
-  request_has_expired: translationKey('auth.v3.forgot_password.submit_email_otp.errors.request_has_expired'),
-  invalid_step: translationKey('auth.v3.forgot_password.submit_email_otp.errors.invalid_step'),
-  retry_otp_limit_reached: translationKey('auth.v3.forgot_password.submit_email_otp.errors.retry_otp_limit_reached'),
-  resend_otp_limit: translationKey('auth.v3.forgot_password.submit_email_otp.errors.resend_otp_limit'),
-  reset_password_not_allowed: translationKey('auth.v3.forgot_password.submit_email_otp.errors.reset_password_not_allowed'),
-  user_not_found: translationKey('auth.v3.forgot_password.submit_email_otp.errors.user_not_found'),
-  invalid_user_status: translationKey('auth.v3.forgot_password.submit_email_otp.errors.invalid_user_status'),
-  password_not_found: translationKey('auth.v3.forgot_password.submit_email_otp.errors.password_not_found'),
-  unknown: translationKey('auth.v3.forgot_password.submit_email_otp.errors.unknown'),
-  timeout: translationKey('auth.v3.forgot_password.submit_email_otp.errors.timeout'),
-};
+const errorTexts = errorTextTable('auth.v3.forgot_password.submit_email_otp', [
+  'incorrect_otp',
+  'otp_has_expired',
+  'invalid_otp',
+  'otp_quota_exhausted',
+  'request_not_found',
+  'invalid_request_status',
+  'request_has_expired',
+  'invalid_step',
+  'retry_otp_limit_reached',
+  'resend_otp_limit',
+  'reset_password_not_allowed',
+  'user_not_found',
+  'invalid_user_status',
+  'password_not_found',
+  'unknown',
+  'timeout',
+]);
 
 /**
  * Recovery, first step: the code sent to the user's e-mail address. Opened

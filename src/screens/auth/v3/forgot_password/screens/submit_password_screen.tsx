@@ -1,8 +1,8 @@
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { translationKey } from '@/common/utils/translations';
+import { errorTextTable } from '@/common/utils/translations/error_text_table';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
-import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { routeAfterSignIn } from '@/screens/auth/v3/login/helpers/route_after_sign_in';
 import { PasswordTwiceStep, usePasswordTwice } from '@/screens/auth/v3/password_twice_entry';
 import { useStepScreen } from '@/screens/auth/v3/step_screen';
@@ -14,17 +14,17 @@ import { ResetPasswordAndLoginEvent } from '@/screens/auth/v3/forgot_password/re
 const prefix = 'auth.v3.forgot_password.reset_password_and_login';
 const resetFocusDelayMs = 600;
 
-const errorTexts: ErrorTexts = {
-  request_not_found: translationKey('auth.v3.forgot_password.reset_password_and_login.errors.request_not_found'),
-  invalid_request_status: translationKey('auth.v3.forgot_password.reset_password_and_login.errors.invalid_request_status'),
-  request_has_expired: translationKey('auth.v3.forgot_password.reset_password_and_login.errors.request_has_expired'),
-  invalid_step: translationKey('auth.v3.forgot_password.reset_password_and_login.errors.invalid_step'),
-  account_not_found: translationKey('auth.v3.forgot_password.reset_password_and_login.errors.account_not_found'),
-  invalid_password: translationKey('auth.v3.forgot_password.reset_password_and_login.errors.invalid_password'),
-  mismatch_password: translationKey('auth.v3.forgot_password.reset_password_and_login.errors.mismatch_password'),
-  unknown: translationKey('auth.v3.forgot_password.reset_password_and_login.errors.unknown'),
-  timeout: translationKey('auth.v3.forgot_password.reset_password_and_login.errors.timeout'),
-};
+const errorTexts = errorTextTable('auth.v3.forgot_password.reset_password_and_login', [
+  'request_not_found',
+  'invalid_request_status',
+  'request_has_expired',
+  'invalid_step',
+  'account_not_found',
+  'invalid_password',
+  'mismatch_password',
+  'unknown',
+  'timeout',
+]);
 
 /**
  * Recovery, last step: the new password, typed twice. Signed out, an accepted

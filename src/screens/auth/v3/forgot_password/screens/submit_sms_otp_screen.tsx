@@ -4,7 +4,7 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { translationKey } from '@/common/utils/translations';
-import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
+import { errorTextTable } from '@/common/utils/translations/error_text_table';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { useStepScreen } from '@/screens/auth/v3/step_screen';
 import { stepView, useCodeFieldErrors, useLeavingPrompts, useNonFieldErrors } from '@/screens/auth/v3/step_subscriptions';
@@ -16,20 +16,20 @@ import { useRecoveryOTPResent, useRecoveryOTPStep } from './recovery_otp_step';
 
 const prefix = 'auth.v3.forgot_password.submit_sms_otp';
 
-const errorTexts: ErrorTexts = {
-  incorrect_otp: translationKey('auth.v3.forgot_password.submit_sms_otp.errors.incorrect_otp'),
-  otp_has_expired: translationKey('auth.v3.forgot_password.submit_sms_otp.errors.otp_has_expired'),
-  invalid_otp: translationKey('auth.v3.forgot_password.submit_sms_otp.errors.invalid_otp'),
-  otp_quota_exhausted: translationKey('auth.v3.forgot_password.submit_sms_otp.errors.otp_quota_exhausted'),
-  request_not_found: translationKey('auth.v3.forgot_password.submit_sms_otp.errors.request_not_found'),
-  invalid_request_status: translationKey('auth.v3.forgot_password.submit_sms_otp.errors.invalid_request_status'),
-  request_has_expired: translationKey('auth.v3.forgot_password.submit_sms_otp.errors.request_has_expired'),
-  invalid_step: translationKey('auth.v3.forgot_password.submit_sms_otp.errors.invalid_step'),
-  retry_otp_limit_reached: translationKey('auth.v3.forgot_password.submit_sms_otp.errors.retry_otp_limit_reached'),
-  resend_otp_limit: translationKey('auth.v3.forgot_password.submit_sms_otp.errors.resend_otp_limit'),
-  unknown: translationKey('auth.v3.forgot_password.submit_sms_otp.errors.unknown'),
-  timeout: translationKey('auth.v3.forgot_password.submit_sms_otp.errors.timeout'),
-};
+const errorTexts = errorTextTable('auth.v3.forgot_password.submit_sms_otp', [
+  'incorrect_otp',
+  'otp_has_expired',
+  'invalid_otp',
+  'otp_quota_exhausted',
+  'request_not_found',
+  'invalid_request_status',
+  'request_has_expired',
+  'invalid_step',
+  'retry_otp_limit_reached',
+  'resend_otp_limit',
+  'unknown',
+  'timeout',
+]);
 
 /** Recovery, second step: the code sent by SMS to the phone number the e-mail step named. */
 export function SubmitSMSOTPScreen({ bloc }: { bloc: SubmitSMSOTPBLoC }) {

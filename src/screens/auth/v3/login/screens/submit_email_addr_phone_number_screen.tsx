@@ -8,10 +8,10 @@ import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
-import { translationKey, useAppTranslations } from '@/common/utils/translations';
+import { useAppTranslations } from '@/common/utils/translations';
+import { errorTextTable } from '@/common/utils/translations/error_text_table';
 import type { RequestLoginBLoC } from '@/screens/auth/v3/login/blocs/request_login_bloc';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
-import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { isPhoneNumber, normalizedPhoneNumber } from '@/screens/auth/v3/login/helpers/login_identifier';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { SignInTextField } from '@/screens/auth/v3/sign_in_text_field';
@@ -24,13 +24,13 @@ import { LoginTestIds } from './login_test_ids';
 
 const prefix = 'auth.v3.login.submit_email_addr_phone_number';
 
-const errorTexts: ErrorTexts = {
-  blank_is_not_allowed: translationKey('auth.v3.login.submit_email_addr_phone_number.errors.blank_is_not_allowed'),
-  user_not_found: translationKey('auth.v3.login.submit_email_addr_phone_number.errors.user_not_found'),
-  invalid_email_addr_or_phone_number: translationKey('auth.v3.login.submit_email_addr_phone_number.errors.invalid_email_addr_or_phone_number'),
-  unknown: translationKey('auth.v3.login.submit_email_addr_phone_number.errors.unknown'),
-  timeout: translationKey('auth.v3.login.submit_email_addr_phone_number.errors.timeout'),
-};
+const errorTexts = errorTextTable('auth.v3.login.submit_email_addr_phone_number', [
+  'blank_is_not_allowed',
+  'user_not_found',
+  'invalid_email_addr_or_phone_number',
+  'unknown',
+  'timeout',
+]);
 
 /** Login, first step: a phone number or an e-mail address, remembered from the last accepted login. */
 export function SubmitEmailAddrPhoneNumberScreen({ bloc }: { bloc: RequestLoginBLoC }) {

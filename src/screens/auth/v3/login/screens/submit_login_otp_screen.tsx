@@ -8,10 +8,10 @@ import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { closeScreen, useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import { translationKey } from '@/common/utils/translations';
+import { errorTextTable } from '@/common/utils/translations/error_text_table';
 import { StringHelper } from '@/screens/auth/v3/string_helper';
 import type { SubmitLoginOTPBLoC } from '@/screens/auth/v3/login/blocs/submit_login_otp_bloc';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
-import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { usePasscodeEntry } from '@/screens/auth/v3/login/helpers/passcode_entry';
 import { useResendCountdown } from '@/screens/auth/v3/login/helpers/resend_countdown';
 import { routeAfterSignIn } from '@/screens/auth/v3/login/helpers/route_after_sign_in';
@@ -35,20 +35,20 @@ const captionTexts: Readonly<Record<AuthFactor, string>> = {
   [AuthFactor.unknown]: translationKey('auth.v3.login.submit_otp.caption_other_factor'),
 };
 
-const errorTexts: ErrorTexts = {
-  incorrect_otp: translationKey('auth.v3.login.submit_otp.errors.incorrect_otp'),
-  otp_has_expired: translationKey('auth.v3.login.submit_otp.errors.otp_has_expired'),
-  invalid_otp: translationKey('auth.v3.login.submit_otp.errors.invalid_otp'),
-  request_not_found: translationKey('auth.v3.login.submit_otp.errors.request_not_found'),
-  invalid_request_status: translationKey('auth.v3.login.submit_otp.errors.invalid_request_status'),
-  request_has_expired: translationKey('auth.v3.login.submit_otp.errors.request_has_expired'),
-  invalid_auth_factor: translationKey('auth.v3.login.submit_otp.errors.invalid_auth_factor'),
-  retry_otp_limit_reached: translationKey('auth.v3.login.submit_otp.errors.retry_otp_limit_reached'),
-  resend_otp_limit: translationKey('auth.v3.login.submit_otp.errors.resend_otp_limit'),
-  otp_quota_exhausted: translationKey('auth.v3.login.submit_otp.errors.otp_quota_exhausted'),
-  unknown: translationKey('auth.v3.login.submit_otp.errors.unknown'),
-  timeout: translationKey('auth.v3.login.submit_otp.errors.timeout'),
-};
+const errorTexts = errorTextTable('auth.v3.login.submit_otp', [
+  'incorrect_otp',
+  'otp_has_expired',
+  'invalid_otp',
+  'request_not_found',
+  'invalid_request_status',
+  'request_has_expired',
+  'invalid_auth_factor',
+  'retry_otp_limit_reached',
+  'resend_otp_limit',
+  'otp_quota_exhausted',
+  'unknown',
+  'timeout',
+]);
 
 /**
  * Login, last step: the code sent to one of the user's factors, a new code

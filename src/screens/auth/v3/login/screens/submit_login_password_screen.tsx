@@ -2,12 +2,11 @@ import { useEffect } from 'react';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useRouteArgs } from '@/common/ui/navigation/route_hooks';
-import { translationKey } from '@/common/utils/translations';
+import { errorTextTable } from '@/common/utils/translations/error_text_table';
 import { singleActionDialog } from '@/screens/auth/v3/dialog_helper';
 import { SubmitEmailOTPScreenArgs } from '@/screens/auth/v3/forgot_password/records/screen_args';
 import type { SubmitLoginPasswordBLoC } from '@/screens/auth/v3/login/blocs/submit_login_password_bloc';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
-import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { usePasscodeEntry } from '@/screens/auth/v3/login/helpers/passcode_entry';
 import { PasscodeStepPage } from '@/screens/auth/v3/passcode_step_page';
 import { useStepScreen } from '@/screens/auth/v3/step_screen';
@@ -23,21 +22,21 @@ const passwordLength = 6;
 const lockedOutCodes = new Set(['PASSWORD_NOT_READY', 'PASSWORD_ATTEMPT_QUOTA_EXHAUSTED']);
 const lockOutResetMs = 60_000;
 
-const errorTexts: ErrorTexts = {
-  incorrect_password: translationKey('auth.v3.login.submit_password.errors.incorrect_password'),
-  password_not_ready: translationKey('auth.v3.login.submit_password.errors.password_not_ready'),
-  password_attempt_quota_exhausted: translationKey('auth.v3.login.submit_password.errors.password_attempt_quota_exhausted'),
-  request_not_found: translationKey('auth.v3.login.submit_password.errors.request_not_found'),
-  invalid_request_status: translationKey('auth.v3.login.submit_password.errors.invalid_request_status'),
-  request_has_expired: translationKey('auth.v3.login.submit_password.errors.request_has_expired'),
-  invalid_auth_factor: translationKey('auth.v3.login.submit_password.errors.invalid_auth_factor'),
-  otp_quota_exhausted: translationKey('auth.v3.login.submit_password.errors.otp_quota_exhausted'),
-  reset_password_not_allowed: translationKey('auth.v3.login.submit_password.errors.reset_password_not_allowed'),
-  invalid_user_status: translationKey('auth.v3.login.submit_password.errors.invalid_user_status'),
-  invalid_password: translationKey('auth.v3.login.submit_password.errors.invalid_password'),
-  unknown: translationKey('auth.v3.login.submit_password.errors.unknown'),
-  timeout: translationKey('auth.v3.login.submit_password.errors.timeout'),
-};
+const errorTexts = errorTextTable('auth.v3.login.submit_password', [
+  'incorrect_password',
+  'password_not_ready',
+  'password_attempt_quota_exhausted',
+  'request_not_found',
+  'invalid_request_status',
+  'request_has_expired',
+  'invalid_auth_factor',
+  'otp_quota_exhausted',
+  'reset_password_not_allowed',
+  'invalid_user_status',
+  'invalid_password',
+  'unknown',
+  'timeout',
+]);
 
 /** Login, second step: the six-digit password, or the start of a recovery. */
 export function SubmitLoginPasswordScreen({ bloc }: { bloc: SubmitLoginPasswordBLoC }) {

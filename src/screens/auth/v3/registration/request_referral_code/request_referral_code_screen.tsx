@@ -6,10 +6,9 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { closeScreen, useRouteArgs } from '@/common/ui/navigation/route_hooks';
-import { translationKey } from '@/common/utils/translations';
+import { errorTextTable } from '@/common/utils/translations/error_text_table';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
 import { singleActionDialog } from '@/screens/auth/v3/dialog_helper';
-import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { SignInTextField } from '@/screens/auth/v3/sign_in_text_field';
 import { useStepScreen } from '@/screens/auth/v3/step_screen';
@@ -22,16 +21,16 @@ import { RequestReferralCodeEvent } from './request_referral_code_event';
 
 const prefix = 'auth.v3.registration.request_referral_code';
 
-const errorTexts: ErrorTexts = {
-  name_is_required: translationKey('auth.v3.registration.request_referral_code.errors.name_is_required'),
-  note_is_required: translationKey('auth.v3.registration.request_referral_code.errors.note_is_required'),
-  waiting_ticket_not_found: translationKey('auth.v3.registration.request_referral_code.errors.waiting_ticket_not_found'),
-  invalid_waiting_ticket_status: translationKey('auth.v3.registration.request_referral_code.errors.invalid_waiting_ticket_status'),
-  user_not_found: translationKey('auth.v3.registration.request_referral_code.errors.user_not_found'),
-  quota_exhausted: translationKey('auth.v3.registration.request_referral_code.errors.quota_exhausted'),
-  unknown: translationKey('auth.v3.registration.request_referral_code.errors.unknown'),
-  timeout: translationKey('auth.v3.registration.request_referral_code.errors.timeout'),
-};
+const errorTexts = errorTextTable('auth.v3.registration.request_referral_code', [
+  'name_is_required',
+  'note_is_required',
+  'waiting_ticket_not_found',
+  'invalid_waiting_ticket_status',
+  'user_not_found',
+  'quota_exhausted',
+  'unknown',
+  'timeout',
+]);
 
 /** One text field's state: its text, whether it has had the focus, and the key of its error. */
 function useCheckedField(requiredKey: string) {

@@ -10,13 +10,12 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
-import { translationKey } from '@/common/utils/translations';
+import { errorTextTable } from '@/common/utils/translations/error_text_table';
 import { AppPlatform } from '@/platform/app_platform';
 import type { DeviceInfoSource } from '@/platform/device_info/types';
 import type { PushClient } from '@/platform/notifications/types';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
 import { DeviceInfo } from '@/screens/auth/v3/device_info';
-import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { SignInTextField } from '@/screens/auth/v3/sign_in_text_field';
 import { useStepScreen } from '@/screens/auth/v3/step_screen';
@@ -29,13 +28,13 @@ import { RequestRegisterEvent } from './request_register_event';
 const log = OrsaLogger.of('RequestRegisterScreen');
 const prefix = 'auth.v3.registration.request_register';
 
-const errorTexts: ErrorTexts = {
-  blank_is_not_allowed: translationKey('auth.v3.registration.request_register.errors.blank_is_not_allowed'),
-  email_addr_not_available: translationKey('auth.v3.registration.request_register.errors.email_addr_not_available'),
-  invalid_email: translationKey('auth.v3.registration.request_register.errors.invalid_email'),
-  unknown: translationKey('auth.v3.registration.request_register.errors.unknown'),
-  timeout: translationKey('auth.v3.registration.request_register.errors.timeout'),
-};
+const errorTexts = errorTextTable('auth.v3.registration.request_register', [
+  'blank_is_not_allowed',
+  'email_addr_not_available',
+  'invalid_email',
+  'unknown',
+  'timeout',
+]);
 
 /** The push token and phone model the request carries; both absent on a device without a token. */
 interface PushIdentity {

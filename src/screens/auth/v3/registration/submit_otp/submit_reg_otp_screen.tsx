@@ -4,9 +4,9 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { translationKey } from '@/common/utils/translations';
+import { errorTextTable } from '@/common/utils/translations/error_text_table';
 import { RecoveryCodeEntry } from '@/screens/auth/v3/forgot_password/screens/recovery_code_entry';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
-import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { useFocusRequest } from '@/screens/auth/v3/login/helpers/focus_request';
 import { usePasscodeEntry } from '@/screens/auth/v3/login/helpers/passcode_entry';
 import { useResendCountdown } from '@/screens/auth/v3/login/helpers/resend_countdown';
@@ -23,20 +23,20 @@ import { AuthFactor, authFactorOf, ResendOTPEvent, SubmitOTPEvent } from './subm
 
 const prefix = 'auth.v3.registration.submit_otp';
 
-const errorTexts: ErrorTexts = {
-  incorrect_otp: translationKey('auth.v3.registration.submit_otp.errors.incorrect_otp'),
-  otp_has_expired: translationKey('auth.v3.registration.submit_otp.errors.otp_has_expired'),
-  invalid_otp: translationKey('auth.v3.registration.submit_otp.errors.invalid_otp'),
-  retry_otp_limit_reached: translationKey('auth.v3.registration.submit_otp.errors.retry_otp_limit_reached'),
-  incorrect_auth_factor: translationKey('auth.v3.registration.submit_otp.errors.incorrect_auth_factor'),
-  reg_request_not_found: translationKey('auth.v3.registration.submit_otp.errors.reg_request_not_found'),
-  invalid_reg_request_status: translationKey('auth.v3.registration.submit_otp.errors.invalid_reg_request_status'),
-  request_has_expired: translationKey('auth.v3.registration.submit_otp.errors.request_has_expired'),
-  resend_otp_limit: translationKey('auth.v3.registration.submit_otp.errors.resend_otp_limit'),
-  otp_quota_exhausted: translationKey('auth.v3.registration.submit_otp.errors.otp_quota_exhausted'),
-  unknown: translationKey('auth.v3.registration.submit_otp.errors.unknown'),
-  timeout: translationKey('auth.v3.registration.submit_otp.errors.timeout'),
-};
+const errorTexts = errorTextTable('auth.v3.registration.submit_otp', [
+  'incorrect_otp',
+  'otp_has_expired',
+  'invalid_otp',
+  'retry_otp_limit_reached',
+  'incorrect_auth_factor',
+  'reg_request_not_found',
+  'invalid_reg_request_status',
+  'request_has_expired',
+  'resend_otp_limit',
+  'otp_quota_exhausted',
+  'unknown',
+  'timeout',
+]);
 
 /**
  * Sign-up's code step, for the e-mail code and then the SMS code: it submits

@@ -5,8 +5,8 @@ import { AbstractAuthService } from '@/common/services/auth_service';
 import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { translationKey } from '@/common/utils/translations';
+import { errorTextTable } from '@/common/utils/translations/error_text_table';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
-import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { routeAfterSignIn } from '@/screens/auth/v3/login/helpers/route_after_sign_in';
 import { PasswordTwiceStep, usePasswordTwice } from '@/screens/auth/v3/password_twice_entry';
 import { useReturnToStartUpScreen } from '@/screens/auth/v3/registration/shared/return_to_startup_screen';
@@ -19,20 +19,20 @@ import { SubmitPasswordEvent } from './submit_password_records';
 const logger = OrsaLogger.of('SubmitPasswordScreen');
 const prefix = 'auth.v3.registration.submit_password';
 
-const errorTexts: ErrorTexts = {
-  reg_request_not_found: translationKey('auth.v3.registration.submit_password.errors.reg_request_not_found'),
-  invalid_reg_request_status: translationKey('auth.v3.registration.submit_password.errors.invalid_reg_request_status'),
-  phone_number_not_verified: translationKey('auth.v3.registration.submit_password.errors.phone_number_not_verified'),
-  email_addr_not_verified: translationKey('auth.v3.registration.submit_password.errors.email_addr_not_verified'),
-  phone_number_and_email_addr_not_available: translationKey('auth.v3.registration.submit_password.errors.phone_number_and_email_addr_not_available'),
-  phone_number_not_available: translationKey('auth.v3.registration.submit_password.errors.phone_number_not_available'),
-  email_addr_not_available: translationKey('auth.v3.registration.submit_password.errors.email_addr_not_available'),
-  request_has_expired: translationKey('auth.v3.registration.submit_password.errors.request_has_expired'),
-  invalid_password: translationKey('auth.v3.registration.submit_password.errors.invalid_password'),
-  mismatch_password: translationKey('auth.v3.registration.submit_password.errors.mismatch_password'),
-  unknown: translationKey('auth.v3.registration.submit_password.errors.unknown'),
-  timeout: translationKey('auth.v3.registration.submit_password.errors.timeout'),
-};
+const errorTexts = errorTextTable('auth.v3.registration.submit_password', [
+  'reg_request_not_found',
+  'invalid_reg_request_status',
+  'phone_number_not_verified',
+  'email_addr_not_verified',
+  'phone_number_and_email_addr_not_available',
+  'phone_number_not_available',
+  'email_addr_not_available',
+  'request_has_expired',
+  'invalid_password',
+  'mismatch_password',
+  'unknown',
+  'timeout',
+]);
 
 /**
  * Sign-up's last step: the six-digit password typed twice creates the

@@ -7,8 +7,8 @@ import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { translationKey } from '@/common/utils/translations';
+import { errorTextTable } from '@/common/utils/translations/error_text_table';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
-import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { SignInTextField } from '@/screens/auth/v3/sign_in_text_field';
 import { useStepScreen } from '@/screens/auth/v3/step_screen';
@@ -23,16 +23,16 @@ import { SubmitReferralCodeEvent } from './submit_referral_code_event';
 
 const prefix = 'auth.v3.registration.submit_referral_code';
 
-const errorTexts: ErrorTexts = {
-  empty_referral_code_field: translationKey('auth.v3.registration.submit_referral_code.errors.empty_referral_code_field'),
-  referral_token_not_found: translationKey('auth.v3.registration.submit_referral_code.errors.referral_token_not_found'),
-  exceed_referral_token_max_uses: translationKey('auth.v3.registration.submit_referral_code.errors.exceed_referral_token_max_uses'),
-  invalid_referral_token_status: translationKey('auth.v3.registration.submit_referral_code.errors.invalid_referral_token_status'),
-  ticket_not_found: translationKey('auth.v3.registration.submit_referral_code.errors.ticket_not_found'),
-  invalid_ticket_status: translationKey('auth.v3.registration.submit_referral_code.errors.invalid_ticket_status'),
-  unknown: translationKey('auth.v3.registration.submit_referral_code.errors.unknown'),
-  timeout: translationKey('auth.v3.registration.submit_referral_code.errors.timeout'),
-};
+const errorTexts = errorTextTable('auth.v3.registration.submit_referral_code', [
+  'empty_referral_code_field',
+  'referral_token_not_found',
+  'exceed_referral_token_max_uses',
+  'invalid_referral_token_status',
+  'ticket_not_found',
+  'invalid_ticket_status',
+  'unknown',
+  'timeout',
+]);
 
 /**
  * A referral code for the waiting-list ticket. An accepted code goes on to

@@ -13,6 +13,7 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 import { translationKey } from '@/common/utils/translations';
+import { errorTextTable } from '@/common/utils/translations/error_text_table';
 import { FeatureStatus } from '@/screens/auth/v3/feature_status';
 import { singleActionDialog } from '@/screens/auth/v3/dialog_helper';
 import { SnackBar } from '@/common/ui/snack_bar/snack_bar';
@@ -35,11 +36,11 @@ import { TicketStatus } from './ticket_status';
 
 const prefix = 'auth.v3.registration.ticket_info';
 
-const errorTexts = {
-  ticket_not_found: translationKey('auth.v3.registration.ticket_info.errors.ticket_not_found'),
-  unknown: translationKey('auth.v3.registration.ticket_info.errors.unknown'),
-  timeout: translationKey('auth.v3.registration.ticket_info.errors.timeout'),
-};
+const errorTexts = errorTextTable('auth.v3.registration.ticket_info', [
+  'ticket_not_found',
+  'unknown',
+  'timeout',
+]);
 
 /** What the screen shows of its ticket: the last ticket that arrived, or the opening argument. */
 interface ShownTicket {

@@ -7,8 +7,8 @@ import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { translationKey } from '@/common/utils/translations';
+import { errorTextTable } from '@/common/utils/translations/error_text_table';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
-import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { SignInTextField } from '@/screens/auth/v3/sign_in_text_field';
 import { useStepScreen } from '@/screens/auth/v3/step_screen';
@@ -24,18 +24,18 @@ import { VerifyEmailAddrEvent } from './verify_email_addr_event';
 
 const prefix = 'auth.v3.registration.verify_email_address';
 
-const errorTexts: ErrorTexts = {
-  blank_is_not_allowed: translationKey('auth.v3.registration.verify_email_address.errors.blank_is_not_allowed'),
-  email_addr_not_available: translationKey('auth.v3.registration.verify_email_address.errors.email_addr_not_available'),
-  invalid_email_addr: translationKey('auth.v3.registration.verify_email_address.errors.invalid_email_addr'),
-  otp_quota_exhausted: translationKey('auth.v3.registration.verify_email_address.errors.otp_quota_exhausted'),
-  reg_request_not_found: translationKey('auth.v3.registration.verify_email_address.errors.reg_request_not_found'),
-  invalid_reg_request_status: translationKey('auth.v3.registration.verify_email_address.errors.invalid_reg_request_status'),
-  registration_not_allowed: translationKey('auth.v3.registration.verify_email_address.errors.registration_not_allowed'),
-  request_has_expired: translationKey('auth.v3.registration.verify_email_address.errors.request_has_expired'),
-  unknown: translationKey('auth.v3.registration.verify_email_address.errors.unknown'),
-  timeout: translationKey('auth.v3.registration.verify_email_address.errors.timeout'),
-};
+const errorTexts = errorTextTable('auth.v3.registration.verify_email_address', [
+  'blank_is_not_allowed',
+  'email_addr_not_available',
+  'invalid_email_addr',
+  'otp_quota_exhausted',
+  'reg_request_not_found',
+  'invalid_reg_request_status',
+  'registration_not_allowed',
+  'request_has_expired',
+  'unknown',
+  'timeout',
+]);
 
 /**
  * The e-mail address of the new account. The server checks it and sends a

@@ -8,9 +8,9 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 import { translationKey } from '@/common/utils/translations';
+import { errorTextTable } from '@/common/utils/translations/error_text_table';
 import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
-import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { SubmitRegOTPScreenArgs } from '@/screens/auth/v3/registration/records/screen_args';
 import { VerifyingAuthFactor } from '@/screens/auth/v3/registration/records/verifying_auth_factor';
@@ -28,16 +28,16 @@ import { VerifyPhoneNumberEvent } from './verify_phone_number_event';
 
 const prefix = 'auth.v3.registration.verify_phone_number';
 
-const errorTexts: ErrorTexts = {
-  blank_is_not_allowed: translationKey('auth.v3.registration.verify_phone_number.errors.blank_is_not_allowed'),
-  invalid_phone_number: translationKey('auth.v3.registration.verify_phone_number.errors.invalid_phone_number'),
-  otp_quota_exhausted: translationKey('auth.v3.registration.verify_phone_number.errors.otp_quota_exhausted'),
-  reg_request_not_found: translationKey('auth.v3.registration.verify_phone_number.errors.reg_request_not_found'),
-  invalid_reg_request_status: translationKey('auth.v3.registration.verify_phone_number.errors.invalid_reg_request_status'),
-  request_has_expired: translationKey('auth.v3.registration.verify_phone_number.errors.request_has_expired'),
-  unknown: translationKey('auth.v3.registration.verify_phone_number.errors.unknown'),
-  timeout: translationKey('auth.v3.registration.verify_phone_number.errors.timeout'),
-};
+const errorTexts = errorTextTable('auth.v3.registration.verify_phone_number', [
+  'blank_is_not_allowed',
+  'invalid_phone_number',
+  'otp_quota_exhausted',
+  'reg_request_not_found',
+  'invalid_reg_request_status',
+  'request_has_expired',
+  'unknown',
+  'timeout',
+]);
 
 /**
  * The mobile number of the new account, in any of three forms; a complete

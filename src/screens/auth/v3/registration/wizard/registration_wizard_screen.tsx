@@ -6,8 +6,8 @@ import { OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/b
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen } from '@/common/ui/navigation/route_hooks';
 import { translationKey } from '@/common/utils/translations';
+import { errorTextTable } from '@/common/utils/translations/error_text_table';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
-import type { ErrorTexts } from '@/screens/auth/v3/error_texts';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { useStepScreen } from '@/screens/auth/v3/step_screen';
 import { stepView, useLeavingPrompts, useNonFieldErrors } from '@/screens/auth/v3/step_subscriptions';
@@ -19,10 +19,10 @@ import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 
 const prefix = 'auth.v3.registration.wizard';
 
-const errorTexts: ErrorTexts = {
-  unknown: translationKey('auth.v3.registration.wizard.errors.unknown'),
-  timeout: translationKey('auth.v3.registration.wizard.errors.timeout'),
-};
+const errorTexts = errorTextTable('auth.v3.registration.wizard', [
+  'unknown',
+  'timeout',
+]);
 
 /**
  * The first page of sign-up when the terms must be shown: the three policy
