@@ -1,0 +1,2 @@
+/** The phones run the work queued behind interactions as soon as they end: nothing to change. */
+export function runIdleTasksOnTimers(): void {}
