@@ -1,6 +1,7 @@
 import fixtureJson from '../fixture.json';
 import type { SandboxDeposit } from './deposit_state';
 import type { SandboxGate, SandboxGateRefusal } from './gate_refusal';
+import type { SandboxCard } from './voro_card_state';
 
 /** A record as the server sends it; list items may carry "daysAgo" and "time" in place of a date (see `clock.ts`). */
 export type SandboxRecord = Record<string, unknown>;
@@ -90,6 +91,13 @@ export interface SandboxUser {
   budget: SandboxBudget | null;
   /** "promote_register", "can_register", "registered" or "register_not_allowed". */
   cardRegisterStatus: string;
+  /** The payment card; none (null once loaded) before the user has one. */
+  card?: SandboxCard | null;
+  /**
+   * What the readiness check answers a user without a card: "ready_for_registration" when absent,
+   * "pending_cms_request", "pending_card_registration", "unconfirmed_card_registration" or any other text (not ready).
+   */
+  cardReadiness?: string;
   /** The partner bank's account-opening page; none declines the request. */
   bankAccountOpeningUrl: string | null;
   wallets: SandboxRecord[];

@@ -21,7 +21,7 @@ ${body}
   };
 }
 
-/** The three documents that sign-up shows, the terms of service of the about page and the identity check's regulation, at the app's loopback defaults. */
+/** The three documents that sign-up shows, the terms of service of the about page, the identity check's regulation and the card fee schedule, at the app's loopback defaults. */
 export const routes: RouteTable = {
   'GET /terms-of-service': () =>
     policyPage('Điều khoản dịch vụ', ['Điều khoản dịch vụ này áp dụng cho mọi giao dịch qua ví.', 'Ví có thể cập nhật điều khoản; bản mới có hiệu lực khi được đăng tại đây.']),
@@ -30,6 +30,8 @@ export const routes: RouteTable = {
   'GET /policies/privacy-policy': () =>
     policyPage('Chính sách bảo mật', ['Ví chỉ thu thập dữ liệu cần cho việc cung cấp dịch vụ.', 'Dữ liệu cá nhân không được chia sẻ khi chưa có sự đồng ý của bạn.']),
   'GET /policies/pricing': () => policyPage('Biểu phí', ['Nạp tiền: miễn phí.', 'Chuyển tiền giữa các ví: miễn phí.']),
+  'GET /product/bieu-phi': () =>
+    policyPage('Biểu phí thẻ Voro', ['Phát hành thẻ: miễn phí.', 'Rút tiền mặt tại ATM: 3.300 VND mỗi giao dịch.', 'Giao dịch ngoại tệ: 2% giá trị giao dịch.']),
   'GET /policies/kyc-regulation': () =>
     policyPage('Quy định về định danh khách hàng', [
       'Thông tư 23/2019/TT-NHNN quy định việc nhận biết khách hàng khi mở và sử dụng ví điện tử.',

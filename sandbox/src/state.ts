@@ -4,6 +4,7 @@ import { dated, realClock, type SandboxClock } from './clock';
 import type { CardOrder, PendingDeposit } from './deposit_state';
 import type { SandboxFixture, SandboxUser } from './fixture';
 import { withKycDefaults } from './kyc_state';
+import { withCardDefaults } from './voro_card_state';
 
 export type OtpFactor = 'PHONE_NUMBER' | 'EMAIL_ADDRESS';
 
@@ -155,7 +156,7 @@ export class SandboxState {
     const now = this.now();
     this.users = structuredClone(this.fixture.users).map((user) => {
       for (const list of userLists) user[list] = user[list].map((item) => dated(item, now));
-      return withKycDefaults(user);
+      return withCardDefaults(withKycDefaults(user));
     });
     this.features = { ...this.fixture.features };
     this.anonymousConfigs = { ...this.fixture.anonymousConfigs };

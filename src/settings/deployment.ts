@@ -19,6 +19,8 @@ export interface DeploymentValues {
   pricingPolicyUrl: string;
   /** The regulation on identity verification that the introduction of the identity check links to. */
   kycRegulationUrl: string;
+  /** The product web site; the card fee schedule is its page "/bieu-phi". */
+  productWebsiteUrl: string;
   /** Development only: the page of the stand-in server's phone book that the browser build reads as its contacts; empty for none. */
   devAddressBookUrl: string;
   /** Browser tests only: the page's scripts may open a route by name (`installTestRouteHook`); off in every other build. */
@@ -41,6 +43,7 @@ const loopbackDefaults: DeploymentValues = {
   privacyPolicyUrl: 'http://127.0.0.1:8080/policies/privacy-policy',
   pricingPolicyUrl: 'http://127.0.0.1:8080/policies/pricing',
   kycRegulationUrl: 'http://127.0.0.1:8080/policies/kyc-regulation',
+  productWebsiteUrl: 'http://127.0.0.1:8080/product',
   devAddressBookUrl: '',
   testRouteHook: false,
 };

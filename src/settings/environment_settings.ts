@@ -37,6 +37,8 @@ export class EnvironmentSettings {
   static readonly pricingPolicyUrl: string = deployment.pricingPolicyUrl;
   /** The regulation on identity verification, linked from the introduction of the identity check. */
   static readonly kycRegulationUrl: string = deployment.kycRegulationUrl;
+  /** The product web site, whose pages (the card fee schedule) open in the in-app web page screen. */
+  static readonly productWebsiteUrl: string = deployment.productWebsiteUrl.replace(/\/+$/, '');
   static readonly devAddressBookUrl: string = deployment.devAddressBookUrl;
   static readonly testRouteHook: boolean = deployment.testRouteHook;
 

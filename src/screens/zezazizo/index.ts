@@ -1,1 +1,1 @@
-export { MyZezaZizo, useMyZezaZizo, ZezaZizoRegisterStatus } from './my_zeza_zizo';
+export { MyZezaZizo, useMyZezaZizo, MyZezaZizoRegisterStatus } from './my_zeza_zizo';

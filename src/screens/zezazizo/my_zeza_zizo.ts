@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-export enum ZezaZizoRegisterStatus {
+import type { ZezaZizo } from '@/common/models/voro_card_model';
+
+export enum MyZezaZizoRegisterStatus {
   init = 'init',
   canRegister = 'canRegister',
   promoteRegister = 'promoteRegister',
@@ -15,29 +17,29 @@ type Listener = () => void;
  * that watch it (`useMyZezaZizo`) draw again whenever it notifies.
  */
 export class MyZezaZizo {
-  private status: ZezaZizoRegisterStatus = ZezaZizoRegisterStatus.init;
-  private heldCard: unknown = undefined;
+  private status: MyZezaZizoRegisterStatus = MyZezaZizoRegisterStatus.init;
+  private heldCard: ZezaZizo | undefined = undefined;
   private version = 0;
   private readonly listeners = new Set<Listener>();
 
-  get registerStatus(): ZezaZizoRegisterStatus {
+  get registerStatus(): MyZezaZizoRegisterStatus {
     return this.status;
   }
 
   /** Watchers are not told; they see the status at their next redraw. */
-  set registerStatus(status: ZezaZizoRegisterStatus) {
+  set registerStatus(status: MyZezaZizoRegisterStatus) {
     this.status = status;
   }
 
-  /** The user's card; none until the card feature loads one. */
-  get card(): unknown {
+  /** The card as last read from the server; none until the card home loads one. */
+  get zezaZizo(): ZezaZizo | undefined {
     return this.heldCard;
   }
 
-  /** Tells the watchers; a card also makes the status `registered`. */
-  set card(card: unknown) {
+  /** Tells the watchers, also of none; a card also makes the status `registered`. */
+  set zezaZizo(card: ZezaZizo | undefined) {
     this.heldCard = card;
-    if (card !== undefined && card !== null) this.status = ZezaZizoRegisterStatus.registered;
+    if (card !== undefined) this.status = MyZezaZizoRegisterStatus.registered;
     this.notifyListeners();
   }
 

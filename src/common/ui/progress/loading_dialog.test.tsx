@@ -54,20 +54,19 @@ it('shows the spinner and message, refuses back, and closes at once on success w
 
 it('shows a failure with its message for 3 s, restarted by a second outcome, then closes itself', async () => {
   await openLoading();
-  jest.useFakeTimers();
   await send(new ProgressFailEvent({ message: 'Không khoá được thẻ', showResult: true }));
   expect(screen.getByTestId(errorAnimation)).toBeTruthy();
   expect(screen.getByText('Không khoá được thẻ')).toBeTruthy();
 
-  await act(async () => jest.advanceTimersByTime(2000));
+  await act(() => app.fakes.timers.elapse(2000));
   await send(new ProgressSuccessEvent({ showResult: true }));
   expect(screen.getByTestId(successAnimation)).toBeTruthy();
   expect(screen.queryByText('Không khoá được thẻ')).toBeNull();
   expect(screen.queryAllByText(/./)).toHaveLength(0);
 
-  await act(async () => jest.advanceTimersByTime(2999));
+  await act(() => app.fakes.timers.elapse(2999));
   expect(app.routeNames()).toEqual(['/', 'orsa/dialog']);
-  await act(async () => jest.advanceTimersByTime(1));
+  await act(() => app.fakes.timers.elapse(1));
   expect(app.routeNames()).toEqual(['/']);
   expect(closed).toHaveBeenCalledTimes(1);
 });

@@ -9,6 +9,7 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { closeScreen, useScreenContext, type ScreenContext } from '@/common/ui/navigation/route_hooks';
 import { errorAnimation, successAnimation } from '@/common/ui/result/result_page';
 import { AppPlatform } from '@/platform/app_platform';
+import type { Timer } from '@/platform/timers';
 import {
   ProgressBaseEvent,
   ProgressFailEvent,
@@ -33,23 +34,23 @@ export const progressResultMs = 3000;
  */
 export function ProgressScreen({ message, eventStream }: { message: string; eventStream: Observable<BaseEvent> }) {
   const theme = useProvided(OrsaThemeSystem);
-  const { Animation } = useProvided(AppPlatform);
+  const { Animation, timers } = useProvided(AppPlatform);
   const context = useScreenContext();
   const [view, setView] = useState<ProgressBaseEvent>(() => new ProgressLoadingViewEvent(message));
 
   useEffect(() => {
-    let autoDismissTimer: ReturnType<typeof setTimeout> | undefined;
+    let autoDismissTimer: Timer | undefined;
     const showOutcome = (screen: ScreenContext, shown: ProgressBaseEvent, showResult: boolean) => {
       if (!showResult) {
         closeScreen(screen);
         return;
       }
       setView(shown);
-      clearTimeout(autoDismissTimer);
-      autoDismissTimer = setTimeout(() => {
+      autoDismissTimer?.cancel();
+      autoDismissTimer = timers.once(progressResultMs, () => {
         autoDismissTimer = undefined;
         closeScreen(screen);
-      }, progressResultMs);
+      });
     };
     const handlers = new UiBaseEventHandlers<ScreenContext>()
       .add(ProgressLoadingEvent, (_screen, event) => setView(new ProgressLoadingViewEvent(event.message)))
@@ -58,9 +59,9 @@ export function ProgressScreen({ message, eventStream }: { message: string; even
     handlers.listen(context, eventStream);
     return () => {
       handlers.close();
-      clearTimeout(autoDismissTimer);
+      autoDismissTimer?.cancel();
     };
-  }, [context, eventStream]);
+  }, [context, eventStream, timers]);
 
   const text =
     view.message === '' ? null : (

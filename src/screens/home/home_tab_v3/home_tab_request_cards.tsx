@@ -9,7 +9,7 @@ import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { SvgBox } from '@/common/utils/theme/orsa_images';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { MyZezaZizo, useMyZezaZizo, ZezaZizoRegisterStatus } from '@/screens/zezazizo';
+import { MyZezaZizo, useMyZezaZizo, MyZezaZizoRegisterStatus } from '@/screens/zezazizo';
 import { HomeTabTestIds } from './home_tab_test_ids';
 import type { VoroHomeTabScreenState } from './home_tab_v3_screen_state';
 
@@ -82,7 +82,7 @@ function RegisterCardRequest({ state, holder }: { state: VoroHomeTabScreenState;
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const watched = useMyZezaZizo(holder);
-  if (watched.registerStatus !== ZezaZizoRegisterStatus.promoteRegister) return null;
+  if (watched.registerStatus !== MyZezaZizoRegisterStatus.promoteRegister) return null;
   return (
     <View testID={HomeTabTestIds.registerCard} style={styles.section}>
       <Text style={theme.textTheme.scaledMedium16}>Thẻ Voro</Text>

@@ -1,7 +1,7 @@
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { BaseApiService } from '@/common/services/api/base_api_service';
 import { FakeTimeZoneSource } from '@/platform/time_zone/fake';
-import { MyZezaZizo, ZezaZizoRegisterStatus } from '@/screens/zezazizo/my_zeza_zizo';
+import { MyZezaZizo, MyZezaZizoRegisterStatus } from '@/screens/zezazizo/my_zeza_zizo';
 import { eventually } from '@test/support/eventually';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
@@ -96,18 +96,18 @@ describe('budget', () => {
 });
 
 describe('card register status', () => {
-  it.each<[string, ScriptedAnswer, ZezaZizoRegisterStatus]>([
-    ['promote_register', envelopeOf({ register_status: 'promote_register' }), ZezaZizoRegisterStatus.promoteRegister],
-    ['can_register', envelopeOf({ register_status: 'can_register' }), ZezaZizoRegisterStatus.canRegister],
-    ['registered', envelopeOf({ register_status: 'registered' }), ZezaZizoRegisterStatus.registered],
-    ['register_not_allowed', envelopeOf({ register_status: 'register_not_allowed' }), ZezaZizoRegisterStatus.registerNotAllowed],
-    ['an unknown value', envelopeOf({ register_status: 'maybe' }), ZezaZizoRegisterStatus.registerNotAllowed],
-    ['a decline', envelopeOf({ register_status: 'promote_register' }, false), ZezaZizoRegisterStatus.registerNotAllowed],
+  it.each<[string, ScriptedAnswer, MyZezaZizoRegisterStatus]>([
+    ['promote_register', envelopeOf({ register_status: 'promote_register' }), MyZezaZizoRegisterStatus.promoteRegister],
+    ['can_register', envelopeOf({ register_status: 'can_register' }), MyZezaZizoRegisterStatus.canRegister],
+    ['registered', envelopeOf({ register_status: 'registered' }), MyZezaZizoRegisterStatus.registered],
+    ['register_not_allowed', envelopeOf({ register_status: 'register_not_allowed' }), MyZezaZizoRegisterStatus.registerNotAllowed],
+    ['an unknown value', envelopeOf({ register_status: 'maybe' }), MyZezaZizoRegisterStatus.registerNotAllowed],
+    ['a decline', envelopeOf({ register_status: 'promote_register' }, false), MyZezaZizoRegisterStatus.registerNotAllowed],
   ])('%s is stored without telling the watchers', async (_case, answer, status) => {
     server.on('GET', homeTabPaths.cardStatus, answer);
     const { bloc } = makeBloc();
     const holder = new MyZezaZizo();
-    holder.registerStatus = ZezaZizoRegisterStatus.promoteRegister;
+    holder.registerStatus = MyZezaZizoRegisterStatus.promoteRegister;
     const told = jest.fn();
     holder.addListener(told);
     await bloc.getCardRegisterStatus(holder);
@@ -119,9 +119,9 @@ describe('card register status', () => {
     server.on('GET', homeTabPaths.cardStatus, { status: 503, body: '' });
     const { bloc } = makeBloc();
     const holder = new MyZezaZizo();
-    holder.registerStatus = ZezaZizoRegisterStatus.promoteRegister;
+    holder.registerStatus = MyZezaZizoRegisterStatus.promoteRegister;
     await expect(bloc.getCardRegisterStatus(holder)).rejects.toThrow();
-    expect(holder.registerStatus).toBe(ZezaZizoRegisterStatus.registerNotAllowed);
+    expect(holder.registerStatus).toBe(MyZezaZizoRegisterStatus.registerNotAllowed);
   });
 });
 

@@ -10,18 +10,18 @@ import type { HttpResponse } from '@/common/services/http_transport';
 import { decodeJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams, type PublishStream } from '@/foundation/streams';
-import { type MyZezaZizo, ZezaZizoRegisterStatus } from '@/screens/zezazizo';
+import { type MyZezaZizo, MyZezaZizoRegisterStatus } from '@/screens/zezazizo';
 import type { HomeTabV3Service } from './home_tab_v3_service';
 
 const bankAccountOpening = 'BANK_ACCOUNT_OPENING';
 const openFlagValues = new Set(['enabled', 'whitelist_enabled']);
 const ignore = () => undefined;
 
-const registerStatusOf: Readonly<Record<GetRegisterCardStatusResult, ZezaZizoRegisterStatus>> = {
-  [GetRegisterCardStatusResult.registered]: ZezaZizoRegisterStatus.registered,
-  [GetRegisterCardStatusResult.promoteRegister]: ZezaZizoRegisterStatus.promoteRegister,
-  [GetRegisterCardStatusResult.canRegister]: ZezaZizoRegisterStatus.canRegister,
-  [GetRegisterCardStatusResult.registerNotAllowed]: ZezaZizoRegisterStatus.registerNotAllowed,
+const registerStatusOf: Readonly<Record<GetRegisterCardStatusResult, MyZezaZizoRegisterStatus>> = {
+  [GetRegisterCardStatusResult.registered]: MyZezaZizoRegisterStatus.registered,
+  [GetRegisterCardStatusResult.promoteRegister]: MyZezaZizoRegisterStatus.promoteRegister,
+  [GetRegisterCardStatusResult.canRegister]: MyZezaZizoRegisterStatus.canRegister,
+  [GetRegisterCardStatusResult.registerNotAllowed]: MyZezaZizoRegisterStatus.registerNotAllowed,
 };
 
 /** The kinds of the tab's calls; one call of each kind runs at a time. */
@@ -167,7 +167,7 @@ export class HomeTabV3Bloc {
    * failure fails the call and leaves `registerNotAllowed`.
    */
   async getCardRegisterStatus(holder: MyZezaZizo): Promise<void> {
-    holder.registerStatus = ZezaZizoRegisterStatus.registerNotAllowed;
+    holder.registerStatus = MyZezaZizoRegisterStatus.registerNotAllowed;
     await new GetRegisterCardStatusApiServiceBuilder()
       .onSuccess((answer) => {
         if (answer) holder.registerStatus = registerStatusOf[answer.result];

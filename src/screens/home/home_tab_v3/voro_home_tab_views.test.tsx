@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FeatureSettings } from '@/common/models/feature_settings';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { FakePreferences } from '@/platform/preferences/fake';
-import { ZezaZizoRegisterStatus } from '@/screens/zezazizo/my_zeza_zizo';
+import { MyZezaZizoRegisterStatus } from '@/screens/zezazizo/my_zeza_zizo';
 import { HomeTabTestIds } from './home_tab_test_ids';
 import { answerHomeTab, envelopeOf, type HomeTabAnswers, homeTabPaths, latestItem, weekBudget } from './testing/home_tab_answers';
 import { homeTabNetwork, openHomeTab, settleAnswers } from './testing/home_tab_harness';
@@ -183,7 +183,7 @@ describe('request cards', () => {
     answers.cardStatus = envelopeOf({ register_status: 'promote_register' });
     await act(async () => userInfoBloc.profileLoaded.add(true));
     await settleAnswers();
-    expect(myZezaZizo.registerStatus).toBe(ZezaZizoRegisterStatus.promoteRegister);
+    expect(myZezaZizo.registerStatus).toBe(MyZezaZizoRegisterStatus.promoteRegister);
     expect(screen.getByTestId(HomeTabTestIds.registerCard)).toBeTruthy();
   });
 

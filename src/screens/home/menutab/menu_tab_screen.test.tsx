@@ -17,7 +17,8 @@ import { ChatBloC } from '@/screens/chat/chat_bloc';
 import { ChatService } from '@/screens/chat/chat_service';
 import { VoroHomeRoute } from '@/screens/home/home_route';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
-import { MyZezaZizo, ZezaZizoRegisterStatus } from '@/screens/zezazizo/my_zeza_zizo';
+import { ZezaZizo } from '@/common/models/voro_card_model';
+import { MyZezaZizo, MyZezaZizoRegisterStatus } from '@/screens/zezazizo/my_zeza_zizo';
 import { createFakeAppPlatform } from '@test/support/fake_app_platform';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
@@ -47,7 +48,7 @@ function answerHome(unread = 0) {
 }
 
 /** The home shell on its menu tab, on a real session store and chat on the loopback server. */
-async function openMenu({ status = ZezaZizoRegisterStatus.init, tabIndex = 2 }: { status?: ZezaZizoRegisterStatus; tabIndex?: number } = {}) {
+async function openMenu({ status = MyZezaZizoRegisterStatus.init, tabIndex = 2 }: { status?: MyZezaZizoRegisterStatus; tabIndex?: number } = {}) {
   const { platform, fakes } = createFakeAppPlatform({ transport: transport.fetch });
   const state = new MyAppState(platform);
   state.initState();
@@ -107,12 +108,12 @@ async function openSidePanel() {
 }
 
 describe('rows', () => {
-  it.each<[ZezaZizoRegisterStatus, string, string]>([
-    [ZezaZizoRegisterStatus.promoteRegister, 'Đăng ký thẻ Voro', 'Đăng ký thẻ Voro'],
-    [ZezaZizoRegisterStatus.registered, 'Thẻ Voro', 'Thẻ Voro'],
-    [ZezaZizoRegisterStatus.canRegister, 'Thẻ Voro', 'Đăng ký thẻ Voro'],
-    [ZezaZizoRegisterStatus.registerNotAllowed, 'Thẻ Voro', 'Đăng ký thẻ Voro'],
-    [ZezaZizoRegisterStatus.init, 'Thẻ Voro', 'Đăng ký thẻ Voro'],
+  it.each<[MyZezaZizoRegisterStatus, string, string]>([
+    [MyZezaZizoRegisterStatus.promoteRegister, 'Đăng ký thẻ Voro', 'Đăng ký thẻ Voro'],
+    [MyZezaZizoRegisterStatus.registered, 'Thẻ Voro', 'Thẻ Voro'],
+    [MyZezaZizoRegisterStatus.canRegister, 'Thẻ Voro', 'Đăng ký thẻ Voro'],
+    [MyZezaZizoRegisterStatus.registerNotAllowed, 'Thẻ Voro', 'Đăng ký thẻ Voro'],
+    [MyZezaZizoRegisterStatus.init, 'Thẻ Voro', 'Đăng ký thẻ Voro'],
   ])('status %s: the featured card reads %s, the account row %s', async (status, featured, row) => {
     answerHome();
     await openMenu({ status });
@@ -122,9 +123,9 @@ describe('rows', () => {
 
   it('redraws with the new card texts when the holder gets a card', async () => {
     answerHome();
-    const { holder } = await openMenu({ status: ZezaZizoRegisterStatus.canRegister });
+    const { holder } = await openMenu({ status: MyZezaZizoRegisterStatus.canRegister });
     await act(async () => {
-      holder.card = { id: 7 };
+      holder.zezaZizo = new ZezaZizo('7');
     });
     expect(textOf(MenuTabTestIds.row('zezaZizoManagement'))).toBe('Thẻ Voro');
   });
@@ -269,6 +270,7 @@ describe('bank account opening', () => {
     const { app, fakes } = await tapOpening();
     await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
     expect(fakes.webView.external).toEqual([]);
-    await waitFor(() => expect(app.routeNames()).toEqual(['/home']), { timeout: progressResultMs + 1000 });
+    await act(() => fakes.timers.elapse(progressResultMs));
+    expect(app.routeNames()).toEqual(['/home']);
   });
 });

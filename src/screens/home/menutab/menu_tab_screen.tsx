@@ -16,7 +16,7 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
 import { ChatBloC } from '@/screens/chat';
-import { MyZezaZizo, useMyZezaZizo, ZezaZizoRegisterStatus } from '@/screens/zezazizo';
+import { MyZezaZizo, useMyZezaZizo, MyZezaZizoRegisterStatus } from '@/screens/zezazizo';
 import { DialogAction } from './dialog_action';
 import { MenuTabBloc } from './menu_tab_bloc';
 import { FeaturedItem, MenuRow, MenuSection } from './menu_tab_rows';
@@ -100,8 +100,8 @@ export function MenuTabScreen() {
 
   const status = myZezaZizo.registerStatus;
   const cardShown = FeatureSettings.ZEZAZIZO.isEnabled;
-  const featuredCardTitle = status === ZezaZizoRegisterStatus.promoteRegister ? key('zezazizo_register') : key('zezazizo');
-  const cardRowTitle = status === ZezaZizoRegisterStatus.registered ? key('zezazizo') : key('zezazizo_register');
+  const featuredCardTitle = status === MyZezaZizoRegisterStatus.promoteRegister ? key('zezazizo_register') : key('zezazizo');
+  const cardRowTitle = status === MyZezaZizoRegisterStatus.registered ? key('zezazizo') : key('zezazizo_register');
 
   const sections: { heading: string; rows: MenuRowSpec[] }[] = [
     {

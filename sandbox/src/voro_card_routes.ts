@@ -1,0 +1,65 @@
+import { signedIn } from './auth_guard';
+import type { RouteTable } from './context';
+import { declined, ok, type Answer } from './envelope';
+import type { SandboxRecord, SandboxUser } from './fixture';
+import type { SandboxRequest } from './request';
+import type { SandboxCard } from './voro_card_state';
+
+const dayMs = 24 * 60 * 60 * 1000;
+/** What the card list gives of a card: no program. */
+const listKeys = ['card_id', 'masked_pan', 'card_holder_name', 'expired_at', 'status', 'created_at', 'face_design', 'wallet', 'activated_at'];
+
+/** The user's card when the request names it by "card_id"; a decline otherwise. */
+function namedCard(request: SandboxRequest, user: SandboxUser): SandboxCard | Answer {
+  const card = user.card;
+  if (!card || request.fields.card_id !== card.record.card_id) return declined('card_not_found');
+  return card;
+}
+
+const isAnswer = (value: SandboxCard | Answer): value is Answer => 'status' in value && typeof value.status === 'number';
+
+/** A change of status allowed only from `from`; the answer is the changed card. */
+function statusChange(from: string, to: string) {
+  return signedIn((request, _context, user) => {
+    const card = namedCard(request, user);
+    if (isAnswer(card)) return card;
+    if (card.record.status !== from) return declined('card_status_invalid');
+    card.record.status = to;
+    return ok(card.record);
+  });
+}
+
+function registrationAnswer(registration: SandboxRecord, now: Date): SandboxRecord {
+  const { registeredDaysAgo, deliveryInDays, ...texts } = registration;
+  return {
+    address_line_3: '',
+    ...texts,
+    register_at: new Date(now.getTime() - Number(registeredDaysAgo ?? 0) * dayMs).toISOString(),
+    deliver_at: new Date(now.getTime() + Number(deliveryInDays ?? 0) * dayMs).toISOString(),
+  };
+}
+
+/** The payment card calls over the card kept on the user (`card`) and the readiness of a user without one (`cardReadiness`). */
+export const routes: RouteTable = {
+  'GET /voro-card/v1/card/list': signedIn((_request, _context, user) => {
+    const record = user.card?.record;
+    return ok(record ? [Object.fromEntries(listKeys.filter((key) => key in record).map((key) => [key, record[key]]))] : []);
+  }),
+  'GET /voro-card/v1/card/check-registration-readiness': signedIn((_request, _context, user) => {
+    const status = user.cardReadiness ?? 'ready_for_registration';
+    if (status === 'pending_card_registration') return ok({ status, card_id: user.card?.record.card_id ?? '' });
+    return ok({ status, customer_name: user.name });
+  }),
+  'POST /voro-card/v1/card/inquiry': signedIn((request, _context, user) => {
+    const card = namedCard(request, user);
+    return isAnswer(card) ? card : ok(card.record);
+  }),
+  'POST /voro-card/v1/card/inquiry-registration': signedIn((request, context, user) => {
+    const card = namedCard(request, user);
+    if (isAnswer(card)) return card;
+    return card.registration ? ok(registrationAnswer(card.registration, context.state.now())) : declined('registration_not_found');
+  }),
+  'POST /voro-card/v1/card/lock': statusChange('ACTIVATED', 'BLOCKED'),
+  'POST /voro-card/v1/card/unlock': statusChange('BLOCKED', 'ACTIVATED'),
+  'POST /voro-card/v1/card/submit-close-card': statusChange('BLOCKED', 'CLOSING'),
+};

@@ -1,0 +1,57 @@
+import { sandboxHarness } from './sandbox_harness';
+
+const { call, control, signIn } = sandboxHarness({ now: () => new Date('2026-03-04T03:00:00Z') });
+const card = (path: string) => `/voro-card/v1/card/${path}`;
+
+async function as(phone: string) {
+  const { auth_token: token } = await signIn(phone);
+  return { token };
+}
+
+describe('payment card', () => {
+  it.each([
+    ['ready_for_registration', { status: 'ready_for_registration', customer_name: 'Nguyễn Văn An' }],
+    ['not_ready_for_registration', { status: 'not_ready_for_registration', customer_name: 'Nguyễn Văn An' }],
+    ['unconfirmed_card_registration', { status: 'unconfirmed_card_registration', customer_name: 'Nguyễn Văn An' }],
+  ])('a user without a card lists none and is answered readiness %s', async (readiness, answer) => {
+    await control('POST', 'users/verified', { cardReadiness: readiness });
+    const options = await as('+84912345678');
+    expect((await call('GET', card('list'), undefined, options)).json().data).toEqual([]);
+    expect((await call('GET', card('check-registration-readiness'), undefined, options)).json().data).toEqual(answer);
+  });
+
+  it('lists a card without its program, and answers the whole card to the inquiry of its id only', async () => {
+    const options = await as('+84917770001');
+    const [listed] = (await call('GET', card('list'), undefined, options)).json().data;
+    expect(listed).toMatchObject({ card_id: 'VC-0001', status: 'ACTIVATED', face_design: 'GREEN' });
+    expect(listed.limits).toBeUndefined();
+    const inquiry = (await call('POST', card('inquiry'), { card_id: 'VC-0001' }, options)).json();
+    expect(Object.keys(inquiry.data.limits)).toEqual(['per_transaction', 'per_contactless_transaction', 'daily', 'monthly', 'per_withdraw', 'per_swipe_transaction']);
+    expect((await call('POST', card('inquiry'), { card_id: 'VC-0002' }, options)).json().response_code).toBe('card_not_found');
+  });
+
+  it('dates a new card registration from the server clock', async () => {
+    const options = await as('+84917770002');
+    const registration = (await call('POST', card('inquiry-registration'), { card_id: 'VC-0002' }, options)).json().data;
+    expect(registration).toMatchObject({ customer_name: 'Phạm Minh Khoa', register_at: '2026-03-01T03:00:00.000Z', deliver_at: '2026-03-11T03:00:00.000Z' });
+  });
+
+  it('locks an active card, unlocks a blocked one and closes a blocked one; a change from another status is declined', async () => {
+    const options = await as('+84917770001');
+    const change = async (path: string) => (await call('POST', card(path), { card_id: 'VC-0001' }, options)).json();
+    expect((await change('unlock')).response_code).toBe('card_status_invalid');
+    expect((await change('lock')).data.status).toBe('BLOCKED');
+    expect((await change('lock')).response_code).toBe('card_status_invalid');
+    expect((await change('unlock')).data.status).toBe('ACTIVATED');
+    await change('lock');
+    expect((await change('submit-close-card')).data.status).toBe('CLOSING');
+    expect((await control('GET', 'users/cardHolder')).json().data.card.record.status).toBe('CLOSING');
+  });
+
+  it('answers a suspended card as it is stored', async () => {
+    const holder = (await control('GET', 'users/cardHolder')).json().data;
+    await control('POST', 'users/cardHolder', { card: { record: { ...holder.card.record, status: 'SUSPENDED' } } });
+    const options = await as('+84917770001');
+    expect((await call('POST', card('inquiry'), { card_id: 'VC-0001' }, options)).json().data.status).toBe('SUSPENDED');
+  });
+});

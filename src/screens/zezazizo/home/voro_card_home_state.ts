@@ -1,0 +1,153 @@
+import { of, type Observable } from 'rxjs';
+
+import { HandleExceptionCode } from '@/common/models/api_response';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { ProgressFailEvent, ProgressSuccessEvent, type ProgressBaseEvent } from '@/common/ui/progress/progress_events';
+import { ExceptionEvent, ServerTimeoutEvent, type BaseEvent } from '@/common/utils/events/base_event';
+import { UiBaseEventHandlers } from '@/common/utils/events/ui_base_event_handlers';
+import { translationKey, type AppTranslations } from '@/common/utils/translations';
+import { BehaviourStream, PublishStream } from '@/foundation/streams';
+import type { ZezaZizoBloc } from './voro_card_bloc';
+import * as events from './voro_card_events';
+import * as views from './voro_card_view_event';
+
+/** Where the card home leads; each opening is the screen's own. */
+export interface ZezaZizoHomeNavigation {
+  /** The registration terms, for the customer of that name. */
+  toRegisterCardScreen(customerName: string): void;
+  showPendingRegisterDialog(): void;
+}
+
+const prefix = 'voro_card';
+
+/**
+ * The card home's state apart from drawing: the view, the register button's
+ * busy flag and the progress dialog of lock, unlock and close, driven by the
+ * bloc's events. Every outcome of a card change ends the progress dialog; a
+ * transport failure while it is open closes it and then shows the shared
+ * dialog, leaving the card as it was.
+ */
+export class ZezaZizoHomeState {
+  readonly views = new BehaviourStream<BaseEvent>(new views.ZezaZizoInitViewEvent());
+  private registerBusy: PublishStream<boolean> | undefined = new PublishStream<boolean>();
+  private progress: PublishStream<ProgressBaseEvent> | undefined;
+  private progressDialog: Promise<void> | undefined;
+  private readonly handlers = new UiBaseEventHandlers<AppTranslations>();
+
+  constructor(
+    readonly bloc: ZezaZizoBloc,
+    private readonly navigation: ZezaZizoHomeNavigation,
+  ) {
+    const show = (view: BaseEvent) => this.views.add(view);
+    this.handlers
+      .add(events.ReadyToRegisterCardEvent, (_t, event) => {
+        this.navigation.toRegisterCardScreen(event.customerName);
+        this.stopLoading();
+      })
+      .add(events.CheckRegistrationReadyHttpExceptionEvent, (_t, event) =>
+        DialogCustomize.showDialogHttpExceptionWithCallback(event.statusCode, () => this.afterRegisterDialog()),
+      )
+      .add(events.CheckRegistrationReadyServerTimeoutEvent, () => DialogCustomize.showDialogServerTimeout(() => this.afterRegisterDialog()))
+      .add(events.PendingRegisterCardCmsRequestEvent, () => {
+        this.navigation.showPendingRegisterDialog();
+        this.stopLoading();
+      })
+      .add(events.ZezaZizoLoadedEvent, (_t, event) => show(new views.ZezaZizoLoadSuccessfulViewEvent(event.zezaZizo)))
+      .add(events.ZezaZizoLoadingEvent, () => show(new views.ZezaZizoLoadingViewEvent()))
+      .add(events.ZezaZizoNotRegisteredEvent, (_t, event) => {
+        show(new views.ZezaZizoNotRegisteredViewEvent(event.canRegister));
+        this.stopLoading();
+      })
+      .add(events.ZezaZizoUnconfirmedRegisterEvent, () => {
+        show(new views.ZezaZizoUnconfirmedRegistrationViewEvent());
+        this.stopLoading();
+      })
+      .add(events.ZezaZizoNotActivatedEvent, (_t, event) => show(new views.ZezaZizoNotActivatedViewEvent(event.registration)))
+      .add(events.ZezaZizoLoadDeclinedEvent, (t, event) => {
+        this.stopLoading();
+        if (event.responseCode === 'feature_not_supported') show(new views.ZezaZizoFeatureNotSupportedEvent());
+        else show(new views.ZezaZizoLoadFailViewEvent(t.translateWithFallback(`${prefix}.errors.${event.responseCode}`, `${prefix}.errors.decline`)));
+      })
+      .add(events.ZezaZizoLockInProgressEvent, (t) => this.openProgress(t.translate('voro_card.lock_card.in_progress')))
+      .add(events.ZezaZizoLockSuccessEvent, (t) => this.endProgress(true, t.translate('voro_card.lock_card.success')))
+      .add(events.ZezaZizoLockFailedEvent, (t) => this.endProgress(false, t.translate('voro_card.lock_card.fail')))
+      .add(events.ZezaZizoUnlockFailedEvent, (t) => this.endProgress(false, t.translate('voro_card.unlock_card.fail')))
+      .add(events.ZezaZizoUnlockProcessingPendingEvent, (t) => this.endProgress(false, t.translate('voro_card.unlock_card.pending')))
+      .add(events.ZezaZizoUnlockSuccessEvent, (t) => this.endProgress(true, t.translate('voro_card.unlock_card.success')))
+      .add(events.ZezaZizoUnLockInProgressEvent, (t) => this.openProgress(t.translate('voro_card.unlock_card.in_progress')))
+      .add(events.ZezaZizoCloseInProgressEvent, (t) => this.openProgress(t.translate('voro_card.close_card.in_progress')))
+      .add(events.ZezaZizoCloseSuccessEvent, (t) => this.endProgress(true, t.translate('voro_card.close_card.success')))
+      .add(events.ZezaZizoCloseFailedEvent, (t) => this.endProgress(false, t.translate('voro_card.close_card.fail')))
+      .add(events.ZezaZizoLoadCmsRequestPendingEvent, (t) => show(new views.ZezaZizoLoadFailViewEvent(t.translate('voro_card.errors.cms_request_pending_error'))))
+      .add(ExceptionEvent, (t, event) => this.transportFailure(event, t))
+      .add(ServerTimeoutEvent, (t, event) => this.transportFailure(event, t))
+      .add(events.ZezaZizoLockProcessingPendingEvent, (t) => this.endProgress(false, t.translate('voro_card.lock_card.pending')));
+  }
+
+  /** Not busy once the screen has gone. */
+  get registerBusyStream(): Observable<boolean> {
+    return this.registerBusy?.stream ?? of(false);
+  }
+
+  /** Listens to the bloc; the translations are those of the screen when it starts. */
+  listen(t: AppTranslations): void {
+    this.handlers.listen(t, this.bloc.notifierStream);
+  }
+
+  register(): void {
+    this.registerBusy?.add(true);
+    this.bloc.checkCardRegisterReadinessBeforeRegister();
+  }
+
+  dispose(): void {
+    this.handlers.close();
+    this.views.close();
+    this.registerBusy?.close();
+    this.registerBusy = undefined;
+    this.progress?.close();
+    this.progress = undefined;
+  }
+
+  private stopLoading(): void {
+    this.registerBusy?.add(false);
+  }
+
+  private afterRegisterDialog(): void {
+    this.stopLoading();
+    this.views.add(new views.ZezaZizoNotRegisteredViewEvent(true));
+  }
+
+  /** A fresh stream for each dialog, so an outcome of an earlier one reaches nothing. */
+  private openProgress(message: string): void {
+    this.progress?.close();
+    const progress = new PublishStream<ProgressBaseEvent>();
+    this.progress = progress;
+    const dialog = DialogCustomize.showLoadingIndicator(progress.stream, message).then(() => {
+      if (this.progress === progress) this.progress = undefined;
+    });
+    this.progressDialog = dialog;
+  }
+
+  private endProgress(success: boolean, message: string): void {
+    const outcome = { message, showResult: true };
+    this.progress?.add(success ? new ProgressSuccessEvent(outcome) : new ProgressFailEvent(outcome));
+  }
+
+  /** During a card change: close its dialog, then the shared dialog; during a load: the load-failed body. */
+  private transportFailure(event: ExceptionEvent | ServerTimeoutEvent, t: AppTranslations): void {
+    const progress = this.progress;
+    if (progress !== undefined) {
+      progress.add(new ProgressFailEvent());
+      void this.progressDialog?.then(() => {
+        if (event instanceof ExceptionEvent) DialogCustomize.showDialogHttpExceptionWithCallback(event.exception.statusCode);
+        else DialogCustomize.showDialogServerTimeout();
+      });
+      return;
+    }
+    let key = translationKey('voro_card.errors.timeout');
+    if (event instanceof ExceptionEvent) {
+      key = event.exception.statusCode === HandleExceptionCode.noConnection ? translationKey('voro_card.errors.internet_disconnected') : translationKey('voro_card.errors.system_error');
+    }
+    this.views.add(new views.ZezaZizoLoadFailViewEvent(t.translate(key)));
+  }
+}

@@ -1,0 +1,48 @@
+import { DialogButton, DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { PageRoute } from '@/common/ui/rows/page_route';
+import { showConfirm } from '@/common/ui/sheets/confirm_modal_bottom_sheet';
+import { SvgBox } from '@/common/utils/theme/orsa_images';
+import { orsaErrorColour } from '@/common/utils/theme/orsa_error_colour';
+import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { EnvironmentSettings } from '@/settings/environment_settings';
+import { RoutePlaceholderScreen } from '@/screens/placeholder';
+import { ConfirmCloseCardScreen } from './confirm_close_card_screen';
+
+/** The card fee schedule: a page of the product web site. */
+export function cardFeeScheduleUrl(): string {
+  return `${EnvironmentSettings.productWebsiteUrl}/bieu-phi#two`;
+}
+
+/** The pages the card home opens; each completes when its page has left. */
+export const zezaZizoPages = {
+  registrationTerms: () => PageRoute.push(<RoutePlaceholderScreen page="RegisterCardTermAndConditionScreen" />),
+  activation: () => PageRoute.push(<RoutePlaceholderScreen page="ActivateCardScreen" />),
+  security: () => PageRoute.push(<RoutePlaceholderScreen page="ZezaZizoCapabilityScreen" />),
+  limits: () => PageRoute.push(<RoutePlaceholderScreen page="ZezaZizoLimitScreen" />),
+  setPin: () => PageRoute.push(<RoutePlaceholderScreen page="SetZezaZizoPINScreen" />),
+  feeSchedule: () => OrsaNavigator.push('/webview_screen', { initial_url: cardFeeScheduleUrl() }),
+};
+
+/** The sheet that confirms closing the card: "Xác nhận" closes the sheet, then runs `onConfirm`. */
+export function showConfirmCloseCard(theme: OrsaThemeSystem, onConfirm: () => void): void {
+  void showConfirm(theme, (sheet) => (
+    <ConfirmCloseCardScreen
+      keyPrefix="voro_card.confirm_close_card"
+      onSkip={() => sheet.close()}
+      onConfirm={() => {
+        sheet.close();
+        onConfirm();
+      }}
+    />
+  ));
+}
+
+/** A request to the card system is still pending: the warning dialog with one button that closes it. */
+export function showPendingRegisterDialog(): void {
+  void DialogCustomize.showDialogException(
+    (t) => t.translate('voro_card.register.errors.cms_request_pending_error'),
+    (dialog) => <DialogButton label={(t) => t.translate('voro_card.retry_later_button')} onPressed={() => dialog.close(true)} />,
+    <SvgBox asset="assets/images/icons/warning.svg" width={24} height={24} color={orsaErrorColour} />,
+  );
+}

@@ -1,0 +1,40 @@
+/** Test ids of the payment card screens. */
+export const ZezaZizoTestIds = {
+  home: {
+    waiting: 'zezazizo.home.waiting',
+    loadFailed: 'zezazizo.home.load_failed',
+    retry: 'zezazizo.home.retry',
+    featureNotSupported: 'zezazizo.home.feature_not_supported',
+    register: 'zezazizo.home.register',
+    registerButton: 'zezazizo.home.register_button',
+    cannotRegister: 'zezazizo.home.cannot_register',
+    backButton: 'zezazizo.home.back_button',
+    unconfirmed: 'zezazizo.home.unconfirmed',
+    notActivated: 'zezazizo.home.not_activated',
+    activateButton: 'zezazizo.home.activate_button',
+    card: 'zezazizo.home.card',
+    suspended: 'zezazizo.home.suspended',
+    lockedWarning: 'zezazizo.home.locked_warning',
+    closingWarning: 'zezazizo.home.closing_warning',
+    menu: (menu: 'active' | 'blocked') => `zezazizo.home.menu.${menu}`,
+    menuRow: (row: string) => `zezazizo.home.menu_row.${row}`,
+  },
+  face: {
+    picture: 'zezazizo.face.picture',
+    lockBadge: 'zezazizo.face.lock_badge',
+    number: 'zezazizo.face.number',
+    expiry: 'zezazizo.face.expiry',
+    name: 'zezazizo.face.name',
+  },
+  delivery: {
+    track: 'zezazizo.delivery.track',
+    marker: 'zezazizo.delivery.marker',
+    processing: 'zezazizo.delivery.processing',
+    addressNotice: 'zezazizo.delivery.address_notice',
+    gift: 'zezazizo.delivery.gift',
+  },
+  closeSheet: {
+    skip: 'zezazizo.close_sheet.skip',
+    confirm: 'zezazizo.close_sheet.confirm',
+  },
+} as const;
