@@ -1,6 +1,6 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { declined, ok, type Answer } from './envelope';
+import { declined, invalidParams, ok, type Answer } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxRequest } from './request';
 import type { SandboxCard } from './voro_card_state';
@@ -39,6 +39,28 @@ function registrationAnswer(registration: SandboxRecord, now: Date): SandboxReco
   };
 }
 
+const flagFields: Readonly<Record<string, 'interfaces' | 'transactions_supported'>> = {
+  contactless: 'interfaces',
+  swipe: 'interfaces',
+  sale: 'transactions_supported',
+  withdrawn: 'transactions_supported',
+  ecommerce: 'transactions_supported',
+};
+const limitFields = ['per_transaction', 'per_withdraw', 'per_contactless_transaction', 'per_swipe_transaction', 'daily', 'monthly'];
+
+/** The flags ("enabled" or "disabled") and limits (whole VND) of an update, or the field that is neither. */
+function programChange(fields: Record<string, unknown>): { flags: [string, string][]; limits: [string, number][] } | string {
+  const flags: [string, string][] = [];
+  const limits: [string, number][] = [];
+  for (const [name, value] of Object.entries(fields)) {
+    if (name === 'card_id') continue;
+    if (name in flagFields && (value === 'enabled' || value === 'disabled')) flags.push([name, value]);
+    else if (limitFields.includes(name) && typeof value === 'string' && /^\d+$/.test(value)) limits.push([name, Number(value)]);
+    else return name;
+  }
+  return { flags, limits };
+}
+
 /** The payment card calls over the card kept on the user (`card`) and the readiness of a user without one (`cardReadiness`). */
 export const routes: RouteTable = {
   'GET /voro-card/v1/card/list': signedIn((_request, _context, user) => {
@@ -62,4 +84,19 @@ export const routes: RouteTable = {
   'POST /voro-card/v1/card/lock': statusChange('ACTIVATED', 'BLOCKED'),
   'POST /voro-card/v1/card/unlock': statusChange('BLOCKED', 'ACTIVATED'),
   'POST /voro-card/v1/card/submit-close-card': statusChange('BLOCKED', 'CLOSING'),
+  'POST /voro-card/v1/card/update-card-program': signedIn((request, _context, user) => {
+    const card = namedCard(request, user);
+    if (isAnswer(card)) return card;
+    const change = programChange(request.fields);
+    if (typeof change === 'string') return invalidParams({ [change]: ['not a program field or value'] });
+    const maxLimit = card.maxLimit;
+    if (maxLimit !== undefined && change.limits.some(([, amount]) => amount > maxLimit)) {
+      return declined('cms_update_program__error__max_limit_exceeded', { max_limit: maxLimit });
+    }
+    if (card.keepsProgram) return ok(card.record);
+    const record = card.record as Record<string, Record<string, unknown>>;
+    for (const [name, value] of change.flags) record[flagFields[name]][name] = value;
+    for (const [name, amount] of change.limits) record.limits[name] = amount;
+    return ok(card.record);
+  }),
 };

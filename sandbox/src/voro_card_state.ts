@@ -9,6 +9,10 @@ export interface SandboxCard {
    * and "registeredDaysAgo" and "deliveryInDays", from which its dates are counted on the server's clock.
    */
   registration?: SandboxRecord;
+  /** A limit above this is declined "cms_update_program__error__max_limit_exceeded"; none: any limit is taken. */
+  maxLimit?: number;
+  /** The program update is answered as accepted with the card as it was, changing nothing. */
+  keepsProgram?: boolean;
 }
 
 /** A user without card fields in the fixture has no card and may register. */

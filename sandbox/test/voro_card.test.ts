@@ -55,3 +55,28 @@ describe('payment card', () => {
     expect((await call('POST', card('inquiry'), { card_id: 'VC-0001' }, options)).json().data.status).toBe('SUSPENDED');
   });
 });
+
+describe('card program update', () => {
+  const update = async (fields: Record<string, string>) => {
+    const options = await as('+84917770001');
+    return (await call('POST', card('update-card-program'), { card_id: 'VC-0001', ...fields }, options)).json();
+  };
+
+  it('changes a switch and a limit of the stored card and answers the whole card', async () => {
+    expect((await update({ contactless: 'disabled' })).data.interfaces.contactless).toBe('disabled');
+    const answer = await update({ per_transaction: '7000000' });
+    expect(answer.data.limits.per_transaction).toBe(7000000);
+    expect((await control('GET', 'users/cardHolder')).json().data.card.record.interfaces.contactless).toBe('disabled');
+  });
+
+  it('declines a limit above the card maximum with the maximum, and refuses a field it does not know', async () => {
+    expect(await update({ per_withdraw: '20000001' })).toMatchObject({ response_code: 'cms_update_program__error__max_limit_exceeded', data: { max_limit: 20000000 } });
+    expect((await update({ contactless: 'off' })).response_code).toBe('INVALID_PARAMS');
+  });
+
+  it('a card that keeps its program answers success with the old values', async () => {
+    const holder = (await control('GET', 'users/cardHolder')).json().data;
+    await control('POST', 'users/cardHolder', { card: { ...holder.card, keepsProgram: true } });
+    expect((await update({ withdrawn: 'disabled' })).data.transactions_supported.withdrawn).toBe('enabled');
+  });
+});

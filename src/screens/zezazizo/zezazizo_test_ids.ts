@@ -33,6 +33,18 @@ export const ZezaZizoTestIds = {
     addressNotice: 'zezazizo.delivery.address_notice',
     gift: 'zezazizo.delivery.gift',
   },
+  capability: {
+    switch: (row: string) => `zezazizo.capability.switch.${row}`,
+  },
+  limits: {
+    value: (section: string) => `zezazizo.limits.value.${section}`,
+    change: (section: string) => `zezazizo.limits.change.${section}`,
+    confirm: 'zezazizo.limits.confirm',
+    error: 'zezazizo.limits.error',
+    expression: 'zezazizo.limits.expression',
+    result: 'zezazizo.limits.result',
+    key: (key: string) => `zezazizo.limits.key.${key}`,
+  },
   closeSheet: {
     skip: 'zezazizo.close_sheet.skip',
     confirm: 'zezazizo.close_sheet.confirm',

@@ -61,7 +61,7 @@ export function ZezaZizoCardFace({ card }: { card: ZezaZizo | undefined }) {
       <Text
         testID={Ids.name}
         allowFontScaling={false}
-        style={[theme.textTheme.medium14, white, { position: 'absolute', left: pt.pt24, bottom: height * 0.1 }]}
+        style={[theme.textTheme.medium14, white, { position: 'absolute', left: pt.pt24, bottom: height * 0.25 }]}
       >
         {texts.name}
       </Text>

@@ -2,11 +2,11 @@ import { of, type Observable } from 'rxjs';
 
 import { HandleExceptionCode } from '@/common/models/api_response';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { ProgressFailEvent, ProgressSuccessEvent, type ProgressBaseEvent } from '@/common/ui/progress/progress_events';
 import { ExceptionEvent, ServerTimeoutEvent, type BaseEvent } from '@/common/utils/events/base_event';
 import { UiBaseEventHandlers } from '@/common/utils/events/ui_base_event_handlers';
 import { translationKey, type AppTranslations } from '@/common/utils/translations';
 import { BehaviourStream, PublishStream } from '@/foundation/streams';
+import { CardProgressDialog } from '../card_progress_dialog';
 import type { ZezaZizoBloc } from './voro_card_bloc';
 import * as events from './voro_card_events';
 import * as views from './voro_card_view_event';
@@ -30,8 +30,7 @@ const prefix = 'voro_card';
 export class ZezaZizoHomeState {
   readonly views = new BehaviourStream<BaseEvent>(new views.ZezaZizoInitViewEvent());
   private registerBusy: PublishStream<boolean> | undefined = new PublishStream<boolean>();
-  private progress: PublishStream<ProgressBaseEvent> | undefined;
-  private progressDialog: Promise<void> | undefined;
+  private readonly progress = new CardProgressDialog();
   private readonly handlers = new UiBaseEventHandlers<AppTranslations>();
 
   constructor(
@@ -104,8 +103,7 @@ export class ZezaZizoHomeState {
     this.views.close();
     this.registerBusy?.close();
     this.registerBusy = undefined;
-    this.progress?.close();
-    this.progress = undefined;
+    this.progress.dispose();
   }
 
   private stopLoading(): void {
@@ -117,33 +115,18 @@ export class ZezaZizoHomeState {
     this.views.add(new views.ZezaZizoNotRegisteredViewEvent(true));
   }
 
-  /** A fresh stream for each dialog, so an outcome of an earlier one reaches nothing. */
   private openProgress(message: string): void {
-    this.progress?.close();
-    const progress = new PublishStream<ProgressBaseEvent>();
-    this.progress = progress;
-    const dialog = DialogCustomize.showLoadingIndicator(progress.stream, message).then(() => {
-      if (this.progress === progress) this.progress = undefined;
-    });
-    this.progressDialog = dialog;
+    this.progress.open(message);
   }
 
   private endProgress(success: boolean, message: string): void {
-    const outcome = { message, showResult: true };
-    this.progress?.add(success ? new ProgressSuccessEvent(outcome) : new ProgressFailEvent(outcome));
+    if (success) this.progress.succeed(message);
+    else this.progress.fail(message);
   }
 
   /** During a card change: close its dialog, then the shared dialog; during a load: the load-failed body. */
   private transportFailure(event: ExceptionEvent | ServerTimeoutEvent, t: AppTranslations): void {
-    const progress = this.progress;
-    if (progress !== undefined) {
-      progress.add(new ProgressFailEvent());
-      void this.progressDialog?.then(() => {
-        if (event instanceof ExceptionEvent) DialogCustomize.showDialogHttpExceptionWithCallback(event.exception.statusCode);
-        else DialogCustomize.showDialogServerTimeout();
-      });
-      return;
-    }
+    if (this.progress.failInTransport(event)) return;
     let key = translationKey('voro_card.errors.timeout');
     if (event instanceof ExceptionEvent) {
       key = event.exception.statusCode === HandleExceptionCode.noConnection ? translationKey('voro_card.errors.internet_disconnected') : translationKey('voro_card.errors.system_error');

@@ -7,6 +7,8 @@ import { orsaErrorColour } from '@/common/utils/theme/orsa_error_colour';
 import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { RoutePlaceholderScreen } from '@/screens/placeholder';
+import { ZezaZizoCapabilityScreen } from '../capability/card_capability_screen';
+import { ZezaZizoLimitScreen } from '../limit/card_limit_screen';
 import { ConfirmCloseCardScreen } from './confirm_close_card_screen';
 
 /** The card fee schedule: a page of the product web site. */
@@ -18,8 +20,8 @@ export function cardFeeScheduleUrl(): string {
 export const zezaZizoPages = {
   registrationTerms: () => PageRoute.push(<RoutePlaceholderScreen page="RegisterCardTermAndConditionScreen" />),
   activation: () => PageRoute.push(<RoutePlaceholderScreen page="ActivateCardScreen" />),
-  security: () => PageRoute.push(<RoutePlaceholderScreen page="ZezaZizoCapabilityScreen" />),
-  limits: () => PageRoute.push(<RoutePlaceholderScreen page="ZezaZizoLimitScreen" />),
+  security: () => PageRoute.push(<ZezaZizoCapabilityScreen />),
+  limits: () => PageRoute.push(<ZezaZizoLimitScreen />),
   setPin: () => PageRoute.push(<RoutePlaceholderScreen page="SetZezaZizoPINScreen" />),
   feeSchedule: () => OrsaNavigator.push('/webview_screen', { initial_url: cardFeeScheduleUrl() }),
 };

@@ -1,0 +1,12 @@
+import { BaseEvent } from '@/common/utils/events/base_event';
+
+export class SetCardLimitSuccessEvent extends BaseEvent {}
+
+export class SetCardLimitFailEvent extends BaseEvent {}
+
+/** Declined above the card's maximum. */
+export class SetCardLimitExceededEvent extends BaseEvent {
+  constructor(readonly maxLimit: number) {
+    super();
+  }
+}
