@@ -41,6 +41,7 @@ export const ZezaZizoTestIds = {
     change: (section: string) => `zezazizo.limits.change.${section}`,
     confirm: 'zezazizo.limits.confirm',
     error: 'zezazizo.limits.error',
+    display: 'zezazizo.limits.display',
     expression: 'zezazizo.limits.expression',
     result: 'zezazizo.limits.result',
     key: (key: string) => `zezazizo.limits.key.${key}`,

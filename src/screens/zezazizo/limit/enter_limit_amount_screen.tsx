@@ -108,7 +108,7 @@ export function EnterLimitAmountScreen({ initialText, onValueChanged, errorView,
 
   return (
     <View style={styles.column}>
-      <View style={styles.column} onLayout={onLayout}>
+      <View testID={Ids.display} style={styles.column} onLayout={onLayout}>
         {area.height > 0 && (
           <>
             <View style={[styles.layer, { bottom: (area.height * 3) / 5 }]}>
