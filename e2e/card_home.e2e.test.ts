@@ -4,11 +4,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
-import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
-import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
 import { ZezaZizoTestIds } from '@/screens/zezazizo/zezazizo_test_ids';
 
+import { openCardHomeFromMenu, storedCard } from './support/card_steps';
 import { demoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
@@ -20,23 +19,17 @@ const Ids = ZezaZizoTestIds.home;
 const lockPath = '/voro-card/v1/card/lock';
 const unlockPath = '/voro-card/v1/card/unlock';
 
-/** Signs the card holder in and opens the card home from the menu's card row. */
-async function openCardHomeFromMenu(page: Page): Promise<void> {
-  await signIn(page, env.appUrl, cardHolder);
-  await waitForHome(page);
-  await page.getByTestId(HomeTestIds.tab('menu_tab_click')).click();
-  await page.getByTestId(HomeTestIds.body).getByTestId(MenuTabTestIds.row('zezaZizoManagement')).click();
-  await page.getByTestId(Ids.menu('active')).waitFor({ timeout: 20000 });
+async function openCardHome(page: Page): Promise<void> {
+  await openCardHomeFromMenu(page, env.appUrl, cardHolder, Ids.menu('active'));
 }
 
 async function cardStatus(): Promise<string> {
-  const user = (await env.sandbox.user(cardHolder.key)) as unknown as { card: { record: { status: string } } };
-  return user.card.record.status;
+  return (await storedCard(env.sandbox, cardHolder.key)).status;
 }
 
 test('card home: an active card is locked and unlocked from its menu; the server gets one lock and one unlock with the card id', async () => {
   const page = await env.newPage();
-  await openCardHomeFromMenu(page);
+  await openCardHome(page);
   await env.screenshot(page, 'card-home-active');
   await page.getByTestId(Ids.menuRow('lock_card')).click();
   await page.getByText(vietnamese('voro_card.lock_card.success')).waitFor();
@@ -74,7 +67,7 @@ for (const [kind, key] of [
 ] as const) {
   test(`card home: a lock answered ${kind} ends the progress dialog on its dialog, and the card stays active`, async () => {
     const page = await env.newPage();
-    await openCardHomeFromMenu(page);
+    await openCardHome(page);
     await env.sandbox.fault({ path: lockPath, kind, times: 1 });
     await page.getByTestId(Ids.menuRow('lock_card')).click();
     await page.getByTestId(DialogTestIds.warning).getByText(vietnamese(key)).waitFor({ timeout: 20000 });

@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
+import { KeyboardNumberTestIds } from '@/common/ui/keyboard_number_v2/keyboard_number_test_ids';
+import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
+import { ZezaZizoTestIds } from '@/screens/zezazizo/zezazizo_test_ids';
+
+import { openCardHomeFromMenu, storedCard } from './support/card_steps';
+import { demoUser } from './support/demo_users';
+import { e2eEnvironment } from './support/environment';
+import { vietnamese } from './support/texts';
+
+const env = e2eEnvironment();
+const cardHolder = demoUser('cardHolder');
+const Ids = ZezaZizoTestIds;
+const updatePath = '/voro-card/v1/card/update-card-program';
+
+async function updates(): Promise<Record<string, unknown>[]> {
+  return (await env.sandbox.calls(updatePath, 'POST')).map((call) => call.fields);
+}
+
+/** Whether the switch is on, as the page's checkbox says. */
+async function switchedOn(page: Page, row: string): Promise<boolean> {
+  return page.getByTestId(Ids.capability.switch(row)).locator('input').isChecked();
+}
+
+async function openLimits(page: Page): Promise<void> {
+  await page.getByTestId(Ids.home.menuRow('limits')).click();
+  await page.getByTestId(Ids.limits.value('transaction_limit')).waitFor();
+}
+
+test('card settings: contactless off, then a per-transaction limit typed on the keypad and the keyboard; the server gets one update each', async () => {
+  const page = await env.newPage();
+  await openCardHomeFromMenu(page, env.appUrl, cardHolder);
+  await page.getByTestId(Ids.home.menuRow('security')).click();
+  await page.getByTestId(Ids.capability.switch('contactless')).waitFor();
+  assert.equal(await switchedOn(page, 'contactless'), true);
+  await page.getByTestId(Ids.capability.switch('contactless')).click();
+  await page.getByText(vietnamese('voro_card.capability.in_progress')).waitFor({ state: 'detached', timeout: 15000 });
+  assert.equal(await switchedOn(page, 'contactless'), false);
+  await env.screenshot(page, 'card-capability');
+  await page.getByTestId(SecondaryBaseScreenTestIds.back).last().click();
+
+  await openLimits(page);
+  assert.equal((await page.getByTestId(Ids.limits.value('transaction_limit')).innerText()).trim(), '5.000.000 VND');
+  await page.getByTestId(Ids.limits.change('transaction_limit')).click();
+  await page.getByTestId(KeyboardNumberTestIds.key('7')).click();
+  await page.keyboard.type('5');
+  await page.getByTestId(KeyboardNumberTestIds.key('000')).click();
+  await page.keyboard.type('000');
+  await page.getByTestId(Ids.limits.expression).filter({ hasText: '75.000.000' }).waitFor();
+  await page.keyboard.press('Backspace');
+  await page.getByTestId(Ids.limits.expression).filter({ hasText: '7.500.000' }).waitFor();
+  await env.screenshot(page, 'card-set-limit');
+  await page.getByTestId(Ids.limits.confirm).click();
+  await page.getByTestId(Ids.limits.value('transaction_limit')).filter({ hasText: '7.500.000 VND' }).waitFor({ timeout: 15000 });
+
+  assert.deepEqual(await updates(), [
+    { card_id: 'VC-0001', contactless: 'disabled' },
+    { card_id: 'VC-0001', per_transaction: '7500000' },
+  ]);
+  const card = await storedCard(env.sandbox, cardHolder.key);
+  assert.equal(card.interfaces.contactless, 'disabled');
+  assert.equal(card.limits.per_transaction, 7500000);
+});
+
+for (const [kind, key] of [
+  ['503', 'service_unavailable_exception.body'],
+  ['504', 'server_timeout_exception.body'],
+  ['drop', 'socket_exception.body'],
+] as const) {
+  test(`card settings: an update answered ${kind} ends the dialog on its own dialog; the switch and the limit keep their values`, async () => {
+    const page = await env.newPage();
+    await openCardHomeFromMenu(page, env.appUrl, cardHolder);
+    await page.getByTestId(Ids.home.menuRow('security')).click();
+    await env.sandbox.fault({ path: updatePath, kind, times: 2 });
+    await page.getByTestId(Ids.capability.switch('withdraw')).click();
+    await page.getByTestId(DialogTestIds.warning).getByText(vietnamese(key)).waitFor({ timeout: 20000 });
+    await page.getByTestId(DialogTestIds.warning).getByRole('button').click();
+    assert.equal(await switchedOn(page, 'withdraw'), true);
+    await page.getByTestId(SecondaryBaseScreenTestIds.back).last().click();
+
+    await openLimits(page);
+    await page.getByTestId(Ids.limits.change('withdraw_limit')).click();
+    await page.keyboard.type('4000000');
+    await page.getByTestId(Ids.limits.confirm).click();
+    await page.getByTestId(DialogTestIds.warning).getByText(vietnamese(key)).waitFor({ timeout: 20000 });
+    await page.getByTestId(DialogTestIds.warning).getByRole('button').click();
+    await page.getByTestId(DialogTestIds.warning).waitFor({ state: 'detached' });
+    assert.equal((await page.getByTestId(Ids.limits.value('withdraw_limit')).innerText()).trim(), '3.000.000 VND');
+    assert.equal((await env.sandbox.calls(updatePath, 'POST')).length, 2);
+    const card = await storedCard(env.sandbox, cardHolder.key);
+    assert.equal(card.transactions_supported.withdrawn, 'enabled');
+    assert.equal(card.limits.per_withdraw, 3000000);
+  });
+}
