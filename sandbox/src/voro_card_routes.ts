@@ -6,6 +6,8 @@ import type { SandboxRequest } from './request';
 import type { SandboxCard } from './voro_card_state';
 
 const dayMs = 24 * 60 * 60 * 1000;
+/** Digits the activation declines as a card not delivered yet, a decline without a text of its own in the app. */
+const notDeliveredDigits = '0000';
 /** What the card list gives of a card: no program. */
 const listKeys = ['card_id', 'masked_pan', 'card_holder_name', 'expired_at', 'status', 'created_at', 'face_design', 'wallet', 'activated_at'];
 
@@ -84,6 +86,16 @@ export const routes: RouteTable = {
   'POST /voro-card/v1/card/lock': statusChange('ACTIVATED', 'BLOCKED'),
   'POST /voro-card/v1/card/unlock': statusChange('BLOCKED', 'ACTIVATED'),
   'POST /voro-card/v1/card/submit-close-card': statusChange('BLOCKED', 'CLOSING'),
+  'POST /voro-card/v1/card/activate': signedIn((request, _context, user) => {
+    const card = namedCard(request, user);
+    if (isAnswer(card)) return card;
+    if (card.record.status !== 'CREATED') return declined('cms_activate_card__error__card_status_invalid');
+    const digits = request.fields.last_four_digits;
+    if (digits === notDeliveredDigits) return declined('cms_activate_card__error__card_not_delivered');
+    if (typeof digits !== 'string' || digits !== String(card.record.masked_pan).slice(-4)) return declined('cms_activate_card__error__last_four_digits_invalid');
+    card.record.status = 'ACTIVATED';
+    return ok(null);
+  }),
   'POST /voro-card/v1/card/update-card-program': signedIn((request, _context, user) => {
     const card = namedCard(request, user);
     if (isAnswer(card)) return card;

@@ -80,3 +80,18 @@ describe('card program update', () => {
     expect((await update({ withdrawn: 'disabled' })).data.transactions_supported.withdrawn).toBe('enabled');
   });
 });
+
+describe('card activation', () => {
+  const activate = async (digits: string) => {
+    const options = await as('+84917770002');
+    return (await call('POST', card('activate'), { card_id: 'VC-0002', last_four_digits: digits }, options)).json();
+  };
+
+  it('declines wrong digits and the not-delivered digits, then activates with the last four of the number once', async () => {
+    expect((await activate('1234')).response_code).toBe('cms_activate_card__error__last_four_digits_invalid');
+    expect((await activate('0000')).response_code).toBe('cms_activate_card__error__card_not_delivered');
+    expect((await activate('8765')).success).toBe(true);
+    expect((await control('GET', 'users/cardNew')).json().data.card.record.status).toBe('ACTIVATED');
+    expect((await activate('8765')).response_code).toBe('cms_activate_card__error__card_status_invalid');
+  });
+});

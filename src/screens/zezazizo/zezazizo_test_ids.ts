@@ -46,6 +46,9 @@ export const ZezaZizoTestIds = {
     result: 'zezazizo.limits.result',
     key: (key: string) => `zezazizo.limits.key.${key}`,
   },
+  activate: {
+    progress: 'zezazizo.activate.progress',
+  },
   closeSheet: {
     skip: 'zezazizo.close_sheet.skip',
     confirm: 'zezazizo.close_sheet.confirm',

@@ -163,7 +163,7 @@ describe('card home: a card on its way', () => {
     expect(screen.getByTestId(ZezaZizoTestIds.delivery.addressNotice)).toHaveTextContent(/Nguyễn Văn An.*12 Lê Lợi/s);
     expect(screen.getByTestId(ZezaZizoTestIds.face.number)).toHaveTextContent('');
     await press(Ids.activateButton);
-    expect(screen.getByTestId(RoutePlaceholderTestIds.routeName)).toHaveTextContent('ActivateCardScreen');
+    expect(screen.getByText(text('voro_card.activate.prompt_last_four_digits'))).toBeTruthy();
     answers.inquiry = cardOf({ status: 'ACTIVATED' });
     await app.pressBack();
     await shown(Ids.card);

@@ -54,7 +54,7 @@ export function ZezaZizoHomeScreen() {
         card={card}
         registration={view.registration}
         now={new Date()}
-        onActivate={() => void zezaZizoPages.activation().then(() => bloc.loadCardInfo())}
+        onActivate={() => void zezaZizoPages.activation(bloc.holder).then(() => bloc.loadCardInfo())}
       />
     );
   } else if (view instanceof views.ZezaZizoLoadSuccessfulViewEvent) {

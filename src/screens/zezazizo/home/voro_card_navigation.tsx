@@ -7,6 +7,8 @@ import { orsaErrorColour } from '@/common/utils/theme/orsa_error_colour';
 import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { RoutePlaceholderScreen } from '@/screens/placeholder';
+import { ActivateCardScreen } from '../activate/activate_card_screen';
+import type { MyZezaZizo } from '../my_zeza_zizo';
 import { ZezaZizoCapabilityScreen } from '../capability/card_capability_screen';
 import { ZezaZizoLimitScreen } from '../limit/card_limit_screen';
 import { ConfirmCloseCardScreen } from './confirm_close_card_screen';
@@ -19,7 +21,7 @@ export function cardFeeScheduleUrl(): string {
 /** The pages the card home opens; each completes when its page has left. */
 export const zezaZizoPages = {
   registrationTerms: () => PageRoute.push(<RoutePlaceholderScreen page="RegisterCardTermAndConditionScreen" />),
-  activation: () => PageRoute.push(<RoutePlaceholderScreen page="ActivateCardScreen" />),
+  activation: (holder: MyZezaZizo) => PageRoute.push(<ActivateCardScreen holder={holder} />),
   security: () => PageRoute.push(<ZezaZizoCapabilityScreen />),
   limits: () => PageRoute.push(<ZezaZizoLimitScreen />),
   setPin: () => PageRoute.push(<RoutePlaceholderScreen page="SetZezaZizoPINScreen" />),
