@@ -3,7 +3,9 @@ import type { RouteTable } from './context';
 import { declined, invalidParams, ok, type Answer } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxRequest } from './request';
+import { newToken } from './state';
 import type { SandboxCard } from './voro_card_state';
+import { biometricTokenOf } from './withdraw_routes';
 
 const dayMs = 24 * 60 * 60 * 1000;
 /** Digits the activation declines as a card not delivered yet, a decline without a text of its own in the app. */
@@ -63,6 +65,41 @@ function programChange(fields: Record<string, unknown>): { flags: [string, strin
   return { flags, limits };
 }
 
+/** The stand-in bank's PIN page: its form ends on the return base, and tells a parent window (the browser build's frame) where it goes. */
+function bankPinPage(token: string): Answer {
+  const body = `<!doctype html>
+<html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Varivavo PIN</title></head>
+<body>
+<h1>Đặt mã PIN thẻ</h1>
+<form id="pin"><label>Mã PIN mới <input id="code" inputmode="numeric" maxlength="6"></label>
+<button id="submit" type="submit">Xác nhận</button></form>
+<p><a id="duplicate" href="#">Mã PIN trùng</a> · <a id="timeout" href="#">Hết giờ</a></p>
+<script>
+function go(address) {
+  if (window.parent !== window) window.parent.postMessage({ navigateTo: address }, '*');
+  window.location.href = address;
+}
+var base = location.origin;
+document.getElementById('pin').addEventListener('submit', function (event) {
+  event.preventDefault();
+  go(base + '/varivavo/atm-pin/notifyresult?notify-result=SUCCESS&token=${encodeURIComponent(token)}');
+});
+document.getElementById('duplicate').addEventListener('click', function (event) {
+  event.preventDefault();
+  go(base + '/varivavo/atm-pin/notifyresult?notify-result=FAIL&desc=DUPLICATE+PIN');
+});
+document.getElementById('timeout').addEventListener('click', function (event) {
+  event.preventDefault();
+  go(base + '/voro-card/timeout');
+});
+</script>
+</body></html>
+`;
+  return { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body };
+}
+
+const returnPage = (): Answer => ({ status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: '<!doctype html><html><body></body></html>' });
+
 /** The payment card calls over the card kept on the user (`card`) and the readiness of a user without one (`cardReadiness`). */
 export const routes: RouteTable = {
   'GET /voro-card/v1/card/list': signedIn((_request, _context, user) => {
@@ -96,6 +133,27 @@ export const routes: RouteTable = {
     card.record.status = 'ACTIVATED';
     return ok(null);
   }),
+  'POST /voro-card/v1/card/submit-set-pin-request': signedIn((request, context, user) => {
+    const card = namedCard(request, user);
+    if (isAnswer(card)) return card;
+    const { password, biometric_token: biometricToken } = request.fields;
+    if (biometricToken !== undefined && biometricToken !== biometricTokenOf(user)) return declined('biometric_token_invalid');
+    if (biometricToken === undefined && password !== user.password) return declined('password_wrong', { retry_after: 30 });
+    card.pinTokenKey = newToken('pin');
+    const destination = user.phoneNumber ?? user.emailAddress;
+    context.log(`card PIN of ${destination}: one-time code ${context.state.fixture.otp}`);
+    return ok({ token_key: card.pinTokenKey, otp_type: user.phoneNumber ? 'SMS' : 'EMAIL', otp_dest: destination });
+  }),
+  'POST /voro-card/v1/card/confirm-set-pin': signedIn((request, context, user) => {
+    const card = namedCard(request, user);
+    if (isAnswer(card)) return card;
+    if (!card.pinTokenKey || request.fields.token_key !== card.pinTokenKey) return declined('pin_request_not_found');
+    if (request.fields.otp !== context.state.fixture.otp) return declined('wrong_otp');
+    return ok({ url: `${context.baseUrl}/varivavo-bank/atm-pin/${encodeURIComponent(card.pinTokenKey)}` });
+  }),
+  'GET /varivavo-bank/atm-pin/{token}': (request) => bankPinPage(request.params.token),
+  'GET /varivavo/atm-pin/notifyresult': returnPage,
+  'GET /voro-card/timeout': returnPage,
   'POST /voro-card/v1/card/update-card-program': signedIn((request, _context, user) => {
     const card = namedCard(request, user);
     if (isAnswer(card)) return card;

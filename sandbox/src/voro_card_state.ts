@@ -13,6 +13,8 @@ export interface SandboxCard {
   maxLimit?: number;
   /** The program update is answered as accepted with the card as it was, changing nothing. */
   keepsProgram?: boolean;
+  /** The token key of the latest accepted PIN request; the one-time code confirms only it. */
+  pinTokenKey?: string;
 }
 
 /** A user without card fields in the fixture has no card and may register. */

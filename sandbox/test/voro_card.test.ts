@@ -95,3 +95,24 @@ describe('card activation', () => {
     expect((await activate('8765')).response_code).toBe('cms_activate_card__error__card_status_invalid');
   });
 });
+
+describe('card PIN', () => {
+  const pin = async (path: string, fields: Record<string, string>) => {
+    const options = await as('+84917770001');
+    return (await call('POST', card(path), { card_id: 'VC-0001', ...fields }, options)).json();
+  };
+
+  it('takes the password, gives a new token key per submit, and confirms only the latest with the fixture code', async () => {
+    expect(await pin('submit-set-pin-request', { password: '000000' })).toMatchObject({ response_code: 'password_wrong', data: { retry_after: 30 } });
+    expect((await pin('submit-set-pin-request', { biometric_token: 'stale' })).response_code).toBe('biometric_token_invalid');
+    const first = (await pin('submit-set-pin-request', { password: '111111' })).data.token_key;
+    const second = (await pin('submit-set-pin-request', { password: '111111' })).data.token_key;
+    expect(second).not.toBe(first);
+    expect((await pin('confirm-set-pin', { token_key: first, otp: '246810', is_change_pin: 'false' })).response_code).toBe('pin_request_not_found');
+    expect((await pin('confirm-set-pin', { token_key: second, otp: '111111', is_change_pin: 'false' })).response_code).toBe('wrong_otp');
+    const url = (await pin('confirm-set-pin', { token_key: second, otp: '246810', is_change_pin: 'false' })).data.url;
+    const page = await call('GET', new URL(url).pathname);
+    expect(page.text).toContain('/varivavo/atm-pin/notifyresult?notify-result=SUCCESS');
+    expect(page.text).toContain('postMessage');
+  });
+});

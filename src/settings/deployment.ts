@@ -21,6 +21,8 @@ export interface DeploymentValues {
   kycRegulationUrl: string;
   /** The product web site; the card fee schedule is its page "/bieu-phi". */
   productWebsiteUrl: string;
+  /** Scheme and host of the card bank's return addresses: only these end the bank's PIN page. */
+  cardPinReturnBaseUrl: string;
   /** Development only: the page of the stand-in server's phone book that the browser build reads as its contacts; empty for none. */
   devAddressBookUrl: string;
   /** Browser tests only: the page's scripts may open a route by name (`installTestRouteHook`); off in every other build. */
@@ -44,6 +46,7 @@ const loopbackDefaults: DeploymentValues = {
   pricingPolicyUrl: 'http://127.0.0.1:8080/policies/pricing',
   kycRegulationUrl: 'http://127.0.0.1:8080/policies/kyc-regulation',
   productWebsiteUrl: 'http://127.0.0.1:8080/product',
+  cardPinReturnBaseUrl: 'http://127.0.0.1:8080',
   devAddressBookUrl: '',
   testRouteHook: false,
 };

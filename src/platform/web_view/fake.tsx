@@ -36,6 +36,12 @@ export class FakeWebView {
     return this.props;
   }
 
+  /** A page in the top frame starts loading. */
+  startLoading(): void {
+    if (!this.props) throw new Error('no web view is shown');
+    this.props.onPageStarted?.(this.currentUrl ?? this.props.sourceUrl);
+  }
+
   /** The page in the top frame has finished loading. */
   finishLoading(): void {
     if (!this.props) throw new Error('no web view is shown');

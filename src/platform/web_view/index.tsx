@@ -18,6 +18,7 @@ const everyOrigin = ['*'];
 export function PlatformWebView({
   sourceUrl,
   onShouldStartLoad,
+  onPageStarted,
   onPageFinished,
   onLoadFailed,
   javaScriptEnabled = true,
@@ -32,6 +33,7 @@ export function PlatformWebView({
   // A page that failed has finished too: the view shows its own error page.
   const loadEnd = useCallback((event: WebViewNavigationEvent | WebViewErrorEvent) => onPageFinished?.(event.nativeEvent.url), [onPageFinished]);
   const loadFailed = useCallback(() => onLoadFailed?.(), [onLoadFailed]);
+  const loadStart = useCallback((event: WebViewNavigationEvent) => onPageStarted?.(event.nativeEvent.url), [onPageStarted]);
   return (
     <WebView
       testID={testID}
@@ -39,6 +41,7 @@ export function PlatformWebView({
       source={{ uri: sourceUrl }}
       originWhitelist={everyOrigin}
       onShouldStartLoadWithRequest={shouldStart}
+      onLoadStart={loadStart}
       onLoadEnd={loadEnd}
       onError={onLoadFailed ? loadFailed : undefined}
       onHttpError={onLoadFailed ? loadFailed : undefined}

@@ -13,12 +13,15 @@ export interface PlatformWebViewProps {
   sourceUrl: string;
   /** Asked before every address the view opens, the first one too; false keeps the view where it is. */
   onShouldStartLoad: (request: WebViewLoadRequest) => boolean;
+  /** Told each time a page in the top frame starts loading. */
+  onPageStarted?: (url: string) => void;
   /** Told each time a page in the top frame has finished loading. */
   onPageFinished?: (url: string) => void;
   /**
    * Told when the page in the top frame could not be had: the server answered
    * an HTTP error, or (on the phone) the page did not load at all. The view
    * would show the error's body; the opener shows its own message instead.
+   * In the browser also a frame that reports an error.
    */
   onLoadFailed?: () => void;
   /** Page scripts run unless this is false. */

@@ -49,6 +49,10 @@ export const ZezaZizoTestIds = {
   activate: {
     progress: 'zezazizo.activate.progress',
   },
+  pin: {
+    webView: 'zezazizo.pin.web_view',
+    waiting: 'zezazizo.pin.waiting',
+  },
   closeSheet: {
     skip: 'zezazizo.close_sheet.skip',
     confirm: 'zezazizo.close_sheet.confirm',

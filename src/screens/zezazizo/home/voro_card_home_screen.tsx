@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { BlocProvider } from '@/common/blocs/bloc_provider';
+import { AbstractAuthService } from '@/common/services/auth_service';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
@@ -27,6 +28,7 @@ export function ZezaZizoHomeScreen() {
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const context = useScreenContext();
+  const authService = useProvided(AbstractAuthService);
   const state = useBloc(() => new ZezaZizoHomeState(bloc, { toRegisterCardScreen: () => void zezaZizoPages.registrationTerms(), showPendingRegisterDialog }));
   const holder = useMyZezaZizo(bloc.holder);
   const view = useStreamValue<BaseEvent>(state.views.stream, state.views.value);
@@ -66,7 +68,7 @@ export function ZezaZizoHomeScreen() {
           unlock: () => bloc.unlockCard(card),
           security: () => void zezaZizoPages.security(),
           limits: () => void zezaZizoPages.limits(),
-          changePin: () => void zezaZizoPages.setPin(),
+          changePin: () => void zezaZizoPages.setPin(authService, card),
           feeTerms: () => void zezaZizoPages.feeSchedule(),
           close: () => showConfirmCloseCard(theme, () => bloc.closeCard(card)),
         }}

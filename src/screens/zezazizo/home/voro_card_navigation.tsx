@@ -1,3 +1,5 @@
+import type { ZezaZizo } from '@/common/models/voro_card_model';
+import type { AbstractAuthService } from '@/common/services/auth_service';
 import { DialogButton, DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { PageRoute } from '@/common/ui/rows/page_route';
@@ -9,6 +11,8 @@ import { EnvironmentSettings } from '@/settings/environment_settings';
 import { RoutePlaceholderScreen } from '@/screens/placeholder';
 import { ActivateCardScreen } from '../activate/activate_card_screen';
 import type { MyZezaZizo } from '../my_zeza_zizo';
+import { SetZezaZizoPINScreen } from '../pin/set_zezazizo_pin_screen';
+import { SetPinType } from '../pin/set_zezazizo_pin_model';
 import { ZezaZizoCapabilityScreen } from '../capability/card_capability_screen';
 import { ZezaZizoLimitScreen } from '../limit/card_limit_screen';
 import { ConfirmCloseCardScreen } from './confirm_close_card_screen';
@@ -24,7 +28,8 @@ export const zezaZizoPages = {
   activation: (holder: MyZezaZizo) => PageRoute.push(<ActivateCardScreen holder={holder} />),
   security: () => PageRoute.push(<ZezaZizoCapabilityScreen />),
   limits: () => PageRoute.push(<ZezaZizoLimitScreen />),
-  setPin: () => PageRoute.push(<RoutePlaceholderScreen page="SetZezaZizoPINScreen" />),
+  setPin: (authService: AbstractAuthService, card: ZezaZizo | undefined) =>
+    PageRoute.push(<SetZezaZizoPINScreen authService={authService} zezaZizo={card} pinType={SetPinType.setUpPin} />),
   feeSchedule: () => OrsaNavigator.push('/webview_screen', { initial_url: cardFeeScheduleUrl() }),
 };
 
