@@ -1,10 +1,17 @@
-import { act, createElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, createElement, type ReactElement } from 'react';
 
 import { PlatformWebView } from './index.web';
 import type { WebViewLoadRequest } from './types';
 
 const returnAddress = 'http://127.0.0.1:8080/varivavo/atm-pin/notifyresult?notify-result=SUCCESS';
+
+interface Root {
+  render(element: ReactElement): void;
+  unmount(): void;
+}
+// The package ships no types of its own here; the test needs only these two calls.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
 
 let root: Root | undefined;
 afterEach(() => act(() => root?.unmount()));

@@ -3,6 +3,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useBloc, useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
+import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { HandleExceptionScreenMixin } from '@/common/ui/handle_exception_screen_mixin';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useScreenContext, type ScreenContext } from '@/common/ui/navigation/route_hooks';
@@ -33,8 +34,7 @@ export function ActivateCardScreen({ holder }: { holder: MyZezaZizo }) {
   const [errorText, setErrorText] = useState('');
   const [inProgress, setInProgress] = useState(false);
   const lastDigits = useRef<string | undefined>(undefined);
-  const latest = useRef({ t });
-  latest.current = { t };
+  const latest = useLatest({ t });
 
   useEffect(() => {
     const handlers = new UiBaseEventHandlers<ScreenContext>()
@@ -61,7 +61,7 @@ export function ActivateCardScreen({ holder }: { holder: MyZezaZizo }) {
     HandleExceptionScreenMixin.addHandlers(handlers);
     handlers.listen(context, bloc.notifierStream);
     return () => handlers.close();
-  }, [bloc, context, controller, focusNode]);
+  }, [bloc, context, controller, focusNode, latest]);
 
   const onCompleted = (digits: string) => {
     lastDigits.current = digits;

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AbstractAuthService } from '@/common/services/auth_service';
+import { createTestSession } from '@/common/ui/password/testing/confirm_password_host';
 import { progressResultMs } from '@/common/ui/progress/progress_screen';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
@@ -17,7 +19,7 @@ import { ZezaZizoScreen } from './voro_card_screen';
 
 const network = loopbackNetwork();
 const { server } = network;
-baseApiClient(network, { timeoutMs: 800 });
+const client = baseApiClient(network, { timeoutMs: 800 });
 const Ids = ZezaZizoTestIds.home;
 
 let app: NavigationHarness;
@@ -39,7 +41,7 @@ async function openHome(first: Partial<typeof answers> = {}) {
   app = await renderWithNavigation({
     routes: [routeEntry('/', () => null), routeEntry('/zezazizo/home_screen', ZezaZizoScreen), routeEntry('/webview_screen', () => null), PageRoute.entry],
     initialRoute: '/',
-    objects: new ProvidedObjects().provide(MyZezaZizo, holder),
+    objects: new ProvidedObjects().provide(MyZezaZizo, holder).provide(AbstractAuthService, createTestSession(client, server.url).authService),
   });
   app.push('/zezazizo/home_screen');
   expect(screen.getByTestId(Ids.waiting)).toBeTruthy();
@@ -145,6 +147,18 @@ describe('card home: the card and its changes', () => {
     await openHome({ inquiry: cardOf({ status: 'SUSPENDED' }) });
     await shown(Ids.suspended);
     expect(menuRows()).toEqual([]);
+  });
+
+  it.each([
+    ['security', 'voro_card.capability.title'],
+    ['limits', 'voro_card.limits.title'],
+    ['change_pin', 'voro_card_set_pin.title'],
+  ])('the %s row opens its screen', async (row, title) => {
+    await openHome();
+    await shown(Ids.card);
+    await press(Ids.menuRow(row));
+    expect(app.routeNames()).toEqual(['/', '/zezazizo/home_screen', 'orsa/page']);
+    expect(screen.getByText(text(title))).toBeTruthy();
   });
 
   it('the fee row opens the fee schedule in the web page screen', async () => {

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import type { ZezaZizo } from '@/common/models/voro_card_model';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
+import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { HandleExceptionScreenMixin } from '@/common/ui/handle_exception_screen_mixin';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -57,8 +58,7 @@ export function SetZezaZizoPINScreen(props: SetZezaZizoPINScreenProps) {
   const platform = useProvided(AppPlatform);
   const state = useCreatedOnce(() => new SetPinScreenState(props, platform));
   useDisposeOnLeave(state);
-  const latest = useRef(t);
-  latest.current = t;
+  const latest = useLatest(t);
 
   useEffect(() => {
     const handlers = new UiBaseEventHandlers<ScreenContext>()
@@ -77,7 +77,7 @@ export function SetZezaZizoPINScreen(props: SetZezaZizoPINScreenProps) {
     HandleExceptionScreenMixin.addHandlers(handlers);
     handlers.listen(context, state.bloc.notifierStream);
     return () => handlers.close();
-  }, [state, context]);
+  }, [state, context, latest]);
 
   const view = useStreamValue(state.views.stream, state.views.value);
   let body = null;
