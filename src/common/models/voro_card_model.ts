@@ -1,4 +1,4 @@
-import { parseDateTime } from '@/common/models/activity_v3/value_readers';
+import { parseDateTime } from '@/common/models/activity/value_readers';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
 
 /** A date-time text; an absent, empty or unreadable one gives no date. */
