@@ -4,14 +4,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
-import { ToastTestIds } from '@/common/ui/toast/toast_test_ids';
-import { HomeTestIds } from '@/screens/home/home_test_ids';
-import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
 import { MyAccountTestIds, type EditorName, type ProfileRow } from '@/screens/my_account/my_account_test_ids';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
-import type { FaultScript } from './support/sandbox_control';
-import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
+import { openProfile as openProfileOf, profileSaveFaults, sentTo, updateToast } from './support/profile_steps';
+import { typeIntoBoxes } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
@@ -21,15 +18,7 @@ const emailPath = '/my-account/update-email';
 const nicknamePath = '/my-account/update-nickname';
 const codePath = '/my-account/validate-otp-to-change-email';
 
-async function openProfile(): Promise<Page> {
-  const page = await env.newPage();
-  await signIn(page, env.appUrl, verifiedUser);
-  await waitForHome(page);
-  await page.getByTestId(HomeTestIds.tab('menu_tab_click')).click();
-  await page.getByTestId(HomeTestIds.body).getByTestId(MenuTabTestIds.row('accountInformation')).click();
-  await page.getByTestId(MyAccountTestIds.profile).waitFor({ timeout: 15000 });
-  return page;
-}
+const openProfile = () => openProfileOf(env);
 
 const rowText = (page: Page, row: ProfileRow) => page.getByTestId(MyAccountTestIds.rowContent(row)).innerText();
 
@@ -51,20 +40,7 @@ async function callsTo(path: string, count: number) {
   }
 }
 
-/** The calls the app itself sends to the path, as the browser sees them go. */
-function sentTo(page: Page, path: string): string[] {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path)) sent.push(request.url());
-  });
-  return sent;
-}
-
-const toast = (page: Page, field: 'email' | 'nickname') =>
-  page
-    .getByTestId(ToastTestIds.bubble)
-    .getByText(vietnamese('my_account.profile.update_successfully').replace('{_fieldName}', vietnamese(`my_account.profile.${field}`).toLowerCase()))
-    .waitFor({ timeout: 15000 });
+const toast = updateToast;
 
 test('profile changes: a new e-mail through the editor, the password and the fixture code, then a new nickname saved at once; the profile shows both', async () => {
   const page = await openProfile();
@@ -96,15 +72,8 @@ test('profile changes: a new e-mail through the editor, the password and the fix
   assert.equal((await env.sandbox.user(verifiedUser.key)).emailAddress, newEmail);
 });
 
-const faults: [string, FaultScript['kind'], string][] = [
-  ['503', '503', vietnamese('http_exception.title_error_server_503')],
-  ['504', '504', vietnamese('http_exception.title_error_server_504')],
-  ['a dropped connection', 'drop', vietnamese('socket_exception.body')],
-];
 
-for (const [name, kind, dialogText] of faults) {
-  const closeKey = kind === 'drop' ? 'socket_exception.button_retry' : 'http_exception.button_close';
-
+for (const [name, kind, dialogText, closeText] of profileSaveFaults) {
   test(`profile changes: the e-mail update answered ${name} shows its dialog once, keeps the step, and goes on only when the password is typed again`, async () => {
     const page = await openProfile();
     // Until cleared: when a kept-alive connection drops, the browser may send the POST again by itself.
@@ -115,7 +84,7 @@ for (const [name, kind, dialogText] of faults) {
     await page.getByText(dialogText, { exact: true }).waitFor({ timeout: 15000 });
     await env.sandbox.clearFaults();
     assert.equal(sent.length, 1, 'the app sent one call');
-    await page.getByText(vietnamese(closeKey), { exact: true }).click();
+    await page.getByText(closeText, { exact: true }).click();
     await page.getByText(dialogText, { exact: true }).waitFor({ state: 'detached' });
     assert.equal(sent.length, 1, 'the dialog sends nothing');
     assert.equal((await env.sandbox.user(verifiedUser.key)).emailAddress, verifiedUser.emailAddress, 'nothing changed');
@@ -138,7 +107,7 @@ for (const [name, kind, dialogText] of faults) {
     await page.getByText(dialogText, { exact: true }).waitFor({ timeout: 15000 });
     await env.sandbox.clearFaults();
     assert.equal(sent.length, 1, 'the app sent one call');
-    await page.getByText(vietnamese(closeKey), { exact: true }).click();
+    await page.getByText(closeText, { exact: true }).click();
     await page.getByText(dialogText, { exact: true }).waitFor({ state: 'detached' });
     assert.equal(sent.length, 1, 'the dialog sends nothing');
     assert.equal(await page.getByTestId(MyAccountTestIds.editField('nickname')).inputValue(), 'An mới');

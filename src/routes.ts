@@ -257,7 +257,7 @@ export class Routes {
       '/my_account/edit/email': profileChange('/my_account/edit/email'),
       '/my_account/confirm_password': profileChange('/my_account/confirm_password'),
       '/my_account/validate_otp': profileChange('/my_account/validate_otp'),
-      '/my_account/edit/address': awaitingScreen,
+      '/my_account/edit/address': profileChange('/my_account/edit/address'),
       '/my_account/additional_document': awaitingScreen,
       '/my_account/document': awaitingScreen,
       '/my_account/take_photo_identity_id': awaitingScreen,

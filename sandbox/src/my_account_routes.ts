@@ -1,3 +1,4 @@
+import { districtsOf, fullAddressOf, itemsOf, provinces, wardsOf } from './address_lists';
 import { signedIn } from './auth_guard';
 import { oneTimeUploadAddress } from './bill_photo_routes';
 import type { RouteTable } from './context';
@@ -44,7 +45,8 @@ function profileOf(user: SandboxUser) {
  * read and raises it; the nickname, taken as sent at the version; the
  * e-mail change, confirmed by the password or a biometric token and then by
  * the fixture's code (printed on the console); whether a Varivavo method is
- * linked, which a phone change unlinks. A document's approval is pushed with the control call
+ * linked, which a phone change unlinks. The address lists (`address_lists.ts`) and
+ * the address save, taken at the address's own version, which it raises. A document's approval is pushed with the control call
  * "POST /__sandbox/push" ("ADDITIONAL_DOCUMENT_OP_RESULT").
  */
 export const routes: RouteTable = {
@@ -100,6 +102,44 @@ export const routes: RouteTable = {
     if (!change || change.userKey !== user.key) return declined('token_not_found');
     context.log(`one-time code for ${change.email}: ${context.state.fixture.otp}`);
     return ok({ resend_time: changeCodeResendSeconds });
+  }),
+
+  'GET /my-account/list-province': signedIn(() => ok(itemsOf(provinces))),
+
+  'GET /my-account/{id}/list-district': signedIn((request) => {
+    const districts = districtsOf(Number(request.params.id));
+    return districts ? ok(itemsOf(districts)) : declined('invalid_params');
+  }),
+
+  'GET /my-account/{id}/list-ward': signedIn((request) => {
+    const wards = wardsOf(Number(request.params.id));
+    return wards ? ok(itemsOf(wards)) : declined('invalid_params');
+  }),
+
+  'POST /my-account/update-address': signedIn((request, _context, user) => {
+    const missing = missingFields(request, ['province_id', 'district_id', 'ward_id', 'version']);
+    if (Object.keys(missing).length) return invalidParams(missing);
+    const saved = user.profile?.address;
+    const version = Number(saved?.version ?? 0);
+    if (String(request.fields.version) !== String(version)) return declined('version_mismatch');
+    const [provinceId, districtId, wardId] = ['province_id', 'district_id', 'ward_id'].map((key) => Number(request.fields[key]));
+    const street = String(request.fields.street ?? '');
+    const full = fullAddressOf(provinceId, districtId, wardId, street);
+    if (!full) return declined('invalid_params');
+    user.profile = {
+      ...user.profile,
+      address: {
+        province_id: provinceId,
+        district_id: districtId,
+        ward_id: wardId,
+        street,
+        house_number: String(request.fields.house_number ?? ''),
+        full_address_vn: full.vn,
+        full_address_en: full.en,
+        version: version + 1,
+      },
+    };
+    return ok(null);
   }),
 
   'GET /my-account/varivavo-payment-method': signedIn((_request, _context, user) => {

@@ -85,3 +85,26 @@ describe('the avatar change', () => {
     expect((await call('POST', '/my-account/update-mobile-phone', { ...phone, version: '2' }, options)).json().success).toBe(true);
   });
 });
+
+describe('the address lists and the address save', () => {
+  it('lists the provinces, a province\'s districts and a district\'s wards (none for Hoàng Sa), and declines an unknown id', async () => {
+    const options = await session();
+    const ids = async (path: string) => ((await call('GET', path, undefined, options)).json().data.items as { id: number }[]).map((item) => item.id);
+    expect(await ids('/my-account/list-province?language=vn')).toEqual([1, 48, 79]);
+    expect(await ids('/my-account/79/list-district?language=vn')).toEqual([760, 770]);
+    expect(await ids('/my-account/498/list-ward?language=vn')).toEqual([]);
+    expect((await call('GET', '/my-account/5/list-ward?language=vn', undefined, options)).json().response_code).toBe('invalid_params');
+  });
+
+  it('saves at the address\'s own version, raises it and composes the full address; a stale version or places that do not belong together are declined', async () => {
+    const options = await session();
+    const save = (fields: Record<string, string>) => call('POST', '/my-account/update-address', { province_id: '79', district_id: '770', ward_id: '27139', street: '7 Võ Văn Tần', house_number: '', ...fields }, options).then((answer) => answer.json());
+    expect((await save({ version: '2' })).response_code).toBe('version_mismatch');
+    expect((await save({ version: '3', district_id: '1' })).response_code).toBe('invalid_params');
+    expect((await save({ version: '3' })).success).toBe(true);
+    const { address, version } = (await call('GET', '/my-account/get-profile', undefined, options)).json().data.individual_profile;
+    expect(address).toMatchObject({ province_id: 79, district_id: 770, ward_id: 27139, street: '7 Võ Văn Tần', full_address_vn: '7 Võ Văn Tần, Phường Võ Thị Sáu, Quận 3, Thành phố Hồ Chí Minh', version: 4 });
+    expect(version).toBe(1);
+    expect((await save({ version: '4', province_id: '48', district_id: '498', ward_id: '0', street: '' })).success).toBe(true);
+  });
+});

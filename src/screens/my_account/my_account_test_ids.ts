@@ -26,3 +26,19 @@ export const MyAccountTestIds = {
   passwordBiometric: 'my_account.confirm_password.biometric',
   passwordBiometricNext: 'my_account.confirm_password.biometric_next',
 } as const;
+
+export const AddressEditorTestIds = {
+  loading: 'my_account.edit.address.loading',
+  form: 'my_account.edit.address.form',
+  /** A level's row: `my_account.edit.address.level.district`; its text and its arrow. */
+  level: (level: 'province' | 'district' | 'ward') => `my_account.edit.address.level.${level}`,
+  levelText: (level: 'province' | 'district' | 'ward') => `my_account.edit.address.level.${level}.text`,
+  /** The arrow of a level whose list has entries; a level without one has the inactive look and none. */
+  levelActive: (level: 'province' | 'district' | 'ward') => `my_account.edit.address.level.${level}.active`,
+  street: 'my_account.edit.address.street',
+  save: 'my_account.edit.address.save',
+  search: 'my_account.edit.address.picker.search',
+  /** A picker row by the place's id. */
+  location: (id: number) => `my_account.edit.address.picker.location.${id}`,
+  noItem: 'my_account.edit.address.picker.no_item',
+} as const;

@@ -8,18 +8,17 @@ import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { MyAccountTestIds } from '../my_account_test_ids';
+import { showChangeOutcome } from '../change_outcome';
 import { showTransportFailure } from '../transport_failure_dialog';
 import { editorStyles } from '../editor_styles';
 import type { ProfileEditNicknameBloc } from './edit_nickname_bloc';
 
 const i18nPrefix = 'my_account.edit.nickname';
-const declinesWithText = ['invalid_params', 'account_not_exist', 'profile_not_found'];
 
 /** "/my_account/edit/nickname": the nickname, saved in one request with the profile version. */
 export function MyAccountEditNicknameScreen({ bloc }: { bloc: ProfileEditNicknameBloc }) {
@@ -31,19 +30,7 @@ export function MyAccountEditNicknameScreen({ bloc }: { bloc: ProfileEditNicknam
   const [busy, setBusy] = useState(false);
   useCreatedOnce(() => bloc.initState());
 
-  useStreamEvent(bloc.uploadNicknameStream, (answer: ApiResponse) => {
-    const myAccountBloc = args?.myAccountBloc;
-    if (answer.success === true) {
-      myAccountBloc?.refresh.add();
-      myAccountBloc?.changedField.add('nickname');
-      OrsaNavigator.pop();
-      return;
-    }
-    const code = answer.responseCode;
-    if (code === 'version_mismatch') myAccountBloc?.refresh.add();
-    const key = declinesWithText.includes(code) || code === 'version_mismatch' ? `${i18nPrefix}.errors.${code}` : `${i18nPrefix}.errors.unknown_error`;
-    void OrsaNavigator.replace('/my_account/error', t.translate(key));
-  });
+  useStreamEvent(bloc.uploadNicknameStream, (answer: ApiResponse) => showChangeOutcome(answer, 'nickname', i18nPrefix, args?.myAccountBloc, t));
   useStreamEvent(bloc.failureStream, showTransportFailure);
 
   const save = async () => {

@@ -9,7 +9,7 @@ import { AbstractAuthService } from '@/common/services/auth_service';
 import { UserInfoService } from '@/common/services/user_info_service';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { uiKitPageRoutes } from '@/common/ui/base_screen/ui_kit_page_routes';
-import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
+import { useBloc, useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { ProvidedObjects } from '@/common/utils/provided';
@@ -19,6 +19,9 @@ import { ProfileConfirmPasswordBloc } from '../confirm_password/confirm_password
 import { MyAccountConfirmPasswordScreen } from '../confirm_password/confirm_password_screen';
 import { ProfileConfirmPasswordService } from '../confirm_password/confirm_password_service';
 import { MyAccountConfirmationUnlinkVarivavoScreen } from '../confirmation_unlink_varivavo/confirmation_unlink_varivavo_screen';
+import { ProfileEditAddressBloc } from '../edit_address/address_bloc';
+import { MyAccountEditAddressScreen } from '../edit_address/address_screen';
+import { ProfileEditAddressService } from '../edit_address/address_service';
 import { MyAccountEditEmailScreen } from '../edit_email/edit_email_screen';
 import { ProfileEditMobilePhoneBloc } from '../edit_mobile_phone/edit_mobile_phone_bloc';
 import { MyAccountEditMobilePhoneScreen } from '../edit_mobile_phone/edit_mobile_phone_screen';
@@ -57,7 +60,7 @@ export type ChangeHarness = NavigationHarness & {
 };
 
 /**
- * The six pages of a profile change over the loopback server, above a stand-in
+ * The seven pages of a profile change over the loopback server, above a stand-in
  * profile; `open` pushes the first with its argument. `myAccountBloc` is the
  * profile's signal board the arguments carry.
  */
@@ -97,6 +100,10 @@ export function changeHarness() {
       routeEntry('/my_account/edit/nickname', () => {
         const bloc = useBloc(() => new ProfileEditNicknameBloc(new ProfileEditNicknameService(client, base)));
         return <MyAccountEditNicknameScreen bloc={bloc} />;
+      }),
+      routeEntry('/my_account/edit/address', () => {
+        const bloc = useCreatedOnce(() => new ProfileEditAddressBloc(new ProfileEditAddressService(client, base)));
+        return <MyAccountEditAddressScreen bloc={bloc} />;
       }),
       routeEntry('/my_account/edit/email', MyAccountEditEmailScreen),
       routeEntry('/my_account/edit/mobile_phone', () => {

@@ -1,0 +1,45 @@
+import type { Page } from 'playwright-core';
+
+import { ToastTestIds } from '@/common/ui/toast/toast_test_ids';
+import { HomeTestIds } from '@/screens/home/home_test_ids';
+import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
+import { MyAccountTestIds } from '@/screens/my_account/my_account_test_ids';
+import type { E2eEnvironment } from './environment';
+import type { FaultScript } from './sandbox_control';
+import { verifiedUser } from './demo_users';
+import { signIn, waitForHome } from './sign_in_steps';
+import { vietnamese } from './texts';
+
+/** Signs in as the verified user and opens the profile from the menu. */
+export async function openProfile(env: E2eEnvironment): Promise<Page> {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  await page.getByTestId(HomeTestIds.tab('menu_tab_click')).click();
+  await page.getByTestId(HomeTestIds.body).getByTestId(MenuTabTestIds.row('accountInformation')).click();
+  await page.getByTestId(MyAccountTestIds.profile).waitFor({ timeout: 15000 });
+  return page;
+}
+
+/** The calls the app itself sends to the path, as the browser sees them go. */
+export function sentTo(page: Page, path: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path)) sent.push(request.url());
+  });
+  return sent;
+}
+
+/** Waits for the profile's toast saying that the field was updated. */
+export const updateToast = (page: Page, field: 'email' | 'nickname' | 'address') =>
+  page
+    .getByTestId(ToastTestIds.bubble)
+    .getByText(vietnamese('my_account.profile.update_successfully').replace('{_fieldName}', vietnamese(`my_account.profile.${field}`).toLowerCase()))
+    .waitFor({ timeout: 15000 });
+
+/** The transport faults a profile save meets: its name, the fault, the dialog's text and the text of the button that closes it. */
+export const profileSaveFaults: [string, FaultScript['kind'], string, string][] = [
+  ['503', '503', vietnamese('http_exception.title_error_server_503'), vietnamese('http_exception.button_close')],
+  ['504', '504', vietnamese('http_exception.title_error_server_504'), vietnamese('http_exception.button_close')],
+  ['a dropped connection', 'drop', vietnamese('socket_exception.body'), vietnamese('socket_exception.button_retry')],
+];
