@@ -6,7 +6,8 @@ import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import { BiometricPlatformError, type BiometricAuthenticator, type BiometricKind } from '@/platform/biometrics/types';
 import { profileCall, TransportFailure } from '../profile_call';
-import { AuthenticateWithBiometricInfo, BiometricInfo, ConfirmPasswordDeclined, UpdateResponse, ValidatePasswordParam } from './confirm_password_models';
+import { UpdateResponse } from '@/common/models/user_info/update_response';
+import { AuthenticateWithBiometricInfo, BiometricInfo, ConfirmPasswordDeclined, ValidatePasswordParam } from './confirm_password_models';
 import type { ProfileConfirmPasswordService } from './confirm_password_service';
 
 const log = OrsaLogger.of('ProfileConfirmPasswordBloc');

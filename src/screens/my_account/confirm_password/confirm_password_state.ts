@@ -1,21 +1,12 @@
-import type { Subscription } from 'rxjs';
-
 import type { AbstractAuthService } from '@/common/services/auth_service';
-import { PasswordLockOut } from '@/common/ui/confirm_password/password_lock_out';
-import { WrongPasswordManyTimesResponse } from '@/common/ui/confirm_password/wrong_password_many_times_response';
-import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
-import { formatLockOutTime } from '@/common/ui/password/lock_out_time';
+import { type PasswordCredential, PasswordStepState } from '@/common/ui/confirm_password/password_step_state';
 import type { TranslationParams } from '@/common/utils/translations';
-import { BehaviourStream } from '@/foundation/streams';
 import type { ConfirmPasswordArguments } from '../records/screen_args';
 import type { TransportFailure } from '../profile_call';
 import type { ProfileConfirmPasswordBloc } from './confirm_password_bloc';
-import { BiometricInfo, ConfirmPasswordDeclined, ValidatePasswordParam, type UpdateResponse } from './confirm_password_models';
+import type { UpdateResponse } from '@/common/models/user_info/update_response';
+import { BiometricInfo, ConfirmPasswordDeclined, ValidatePasswordParam } from './confirm_password_models';
 
-const i18nPrefix = 'my_account.confirm_password';
-const lockOutCode = 'wrong_password_many_times';
-/** The prompt opens this long after the biometric info, once the screen has settled. */
-export const biometricPromptDelayMs = 200;
 const checkInlineCodes = ['invalid_params', 'otp_quota_exhausted', 'biometric_token_has_expired_or_invalid_token', 'wrong_password', 'password_not_enabled'];
 const updateInlineCodes = [...checkInlineCodes, 'account_not_exist', 'profile_not_found'];
 
@@ -33,74 +24,42 @@ export interface ProfileConfirmPasswordDeps {
 }
 
 /** The password step without its drawing: the target, the boxes, the text below them, biometrics and the lock-out. */
-export class ProfileConfirmPasswordState {
-  readonly controller = new PasscodeController();
-  readonly focusNode = new PasscodeFocusNode();
-  readonly errorText = new BehaviourStream<string | undefined>(undefined);
-  readonly biometricInfo = new BehaviourStream<BiometricInfo>(new BiometricInfo());
-  private readonly lockOut = new PasswordLockOut((remaining) => this.lockTick(remaining));
-  private readonly subscriptions: Subscription[] = [];
-  private promptTimer?: ReturnType<typeof setTimeout>;
+export class ProfileConfirmPasswordState extends PasswordStepState<BiometricInfo> {
   private started = false;
 
-  constructor(private readonly deps: ProfileConfirmPasswordDeps) {}
+  constructor(private readonly deps: ProfileConfirmPasswordDeps) {
+    super(new BiometricInfo(), { prefix: 'my_account.confirm_password', translate: deps.translate });
+  }
 
   setUp(): void {
     if (this.started) return;
     this.started = true;
     const { bloc, authService } = this.deps;
+    const { listen } = this.listening;
     bloc.initState();
-    this.subscriptions.push(
-      bloc.biometricInfoStream.subscribe((info) => this.onBiometricInfo(info)),
-      bloc.updateResultStream.subscribe((result) => (result instanceof ConfirmPasswordDeclined ? this.updateDeclined(result) : this.deps.openValidateOtp(result))),
-      bloc.passwordCheckResultStream.subscribe((result) => (result instanceof ConfirmPasswordDeclined ? this.checkDeclined(result) : this.passwordChecked())),
-      bloc.biometricErrorStream.subscribe(() => this.deps.showBiometricError(this.biometricInfo.value)),
-      bloc.failureStream.subscribe((failure) => this.deps.showTransportFailure(failure)),
-    );
+    listen(bloc.biometricInfoStream, (info) => this.onBiometricInfo(info));
+    listen(bloc.updateResultStream, (result) => (result instanceof ConfirmPasswordDeclined ? this.updateDeclined(result) : this.deps.openValidateOtp(result)));
+    listen(bloc.passwordCheckResultStream, (result) => (result instanceof ConfirmPasswordDeclined ? this.checkDeclined(result) : this.passwordChecked()));
+    listen(bloc.biometricErrorStream, () => this.deps.showBiometricError(this.biometricInfo.value));
+    listen(bloc.failureStream, (failure) => this.deps.showTransportFailure(failure));
     void bloc.retrieveBiometricInfo(authService);
   }
 
-  dispose(): void {
-    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
-    this.lockOut.dispose();
-    if (this.promptTimer !== undefined) clearTimeout(this.promptTimer);
-    this.errorText.close();
-    this.biometricInfo.close();
+  protected override offersBiometrics(info: BiometricInfo): boolean {
+    return info.isActive && info.biometricTypes.length > 0;
   }
 
-  /** Six digits typed; ignored during a lock-out; the digits stay in the boxes. */
-  onDone(password: string): void {
-    if (this.lockOut.isLocked) return;
-    this.errorText.add(undefined);
-    void this.send({ password });
+  protected override authenticate() {
+    return this.deps.bloc.authenticateWithBiometric(this.deps.authService);
   }
 
-  /** The device prompt, then the stored token by target; a failed or cancelled prompt sends nothing. */
-  async biometricConfirmation(): Promise<void> {
-    const result = await this.deps.bloc.authenticateWithBiometric(this.deps.authService);
-    if (!result?.biometricToken) return;
-    await this.send({ biometricToken: result.biometricToken });
-  }
-
-  private send(credential: { password?: string; biometricToken?: string }): Promise<void> {
+  protected override send(credential: PasswordCredential): Promise<void> {
     const { bloc, args } = this.deps;
     const { email, mobilePhone, documentId, version } = args;
     if (email !== undefined) return bloc.updateEmail({ email, version, ...credential });
     if (mobilePhone !== undefined) return bloc.updateMobilePhone({ mobilePhone, version, ...credential });
     if (documentId !== undefined) return bloc.validatePassword(new ValidatePasswordParam(credential.password, credential.biometricToken));
     return Promise.resolve();
-  }
-
-  private onBiometricInfo(info: BiometricInfo): void {
-    this.biometricInfo.add(info);
-    if (!info.isActive || info.biometricTypes.length === 0) {
-      this.focusNode.requestFocus();
-      return;
-    }
-    this.promptTimer = setTimeout(() => {
-      this.promptTimer = undefined;
-      void this.biometricConfirmation();
-    }, biometricPromptDelayMs);
   }
 
   private passwordChecked(): void {
@@ -113,25 +72,11 @@ export class ProfileConfirmPasswordState {
     if (code === 'version_mismatch') {
       this.deps.args.myAccountBloc?.refresh.add();
       this.showInline(code);
-    } else if (code === 'duplicate_email') this.deps.openErrorScreen(this.deps.translate(`${i18nPrefix}.errors.duplicate_email`));
-    else this.inlineOrLockOutOrError(response.responseCode, response.data, updateInlineCodes);
+    } else if (code === 'duplicate_email') this.deps.openErrorScreen(this.text('duplicate_email'));
+    else this.inlineOrLockOutOrError(code, response.data, updateInlineCodes, this.deps.openErrorScreen);
   }
 
   private checkDeclined({ response }: ConfirmPasswordDeclined): void {
-    this.inlineOrLockOutOrError(response.responseCode, response.data, checkInlineCodes);
-  }
-
-  private inlineOrLockOutOrError(code: string, data: unknown, inline: readonly string[]): void {
-    if (inline.includes(code)) this.showInline(code);
-    else if (code === lockOutCode) this.lockOut.lock(WrongPasswordManyTimesResponse.fromJson(data).extraTime);
-    else this.deps.openErrorScreen(this.deps.translate(`${i18nPrefix}.errors.unknown_error`));
-  }
-
-  private showInline(code: string): void {
-    this.errorText.add(this.deps.translate(`${i18nPrefix}.errors.${code}`));
-  }
-
-  private lockTick(remaining: number): void {
-    this.errorText.add(remaining > 0 ? this.deps.translate(`${i18nPrefix}.errors.${lockOutCode}`, { _second: formatLockOutTime(remaining) }) : '');
+    this.inlineOrLockOutOrError(response.responseCode, response.data, checkInlineCodes, this.deps.openErrorScreen);
   }
 }

@@ -32,12 +32,19 @@ const { server } = network;
 const envelope = (success: boolean, code: string, data: unknown = null): ScriptedAnswer => ({ body: { success, response_code: code, message: null, data } });
 const routeNames = () => OrsaNavigator.routes().map((route) => route.name);
 
-async function openFlow(first: '/wallet_mapping/edit/mobile_phone' | '/wallet_mapping/confirm_password' | '/wallet_mapping/validate_otp', args: unknown, stack = ['/home', '/wallet-mapping/withdraw-choose-payment-method']) {
+async function openFlow(
+  first: '/wallet_mapping/edit/mobile_phone' | '/wallet_mapping/confirm_password' | '/wallet_mapping/validate_otp',
+  args: unknown,
+  stack = ['/home', '/wallet-mapping/withdraw-choose-payment-method'],
+  biometrics: { stored?: boolean; authenticator?: FakeBiometricAuthenticator } = {},
+) {
   const client = network.createClient();
   const userInfoBloc = new UserInfoBloc(new UserInfoService(client, network.server.url));
   userInfoBloc.init();
   userInfoBloc.profile = IndividualProfileInfo.fromJson({ name: 'An', mobile_phone: '', version: 1 });
-  const authService = { loggedOut: undefined, loadBiometricAuth: async () => undefined } as unknown as AbstractAuthService;
+  const storedBiometric = biometrics.stored ? { token: 'bio-token' } : undefined;
+  const authService = { loggedOut: undefined, loadBiometricAuth: async () => storedBiometric } as unknown as AbstractAuthService;
+  const authenticator = biometrics.authenticator ?? new FakeBiometricAuthenticator();
   const objects = new ProvidedObjects().provide(WalletHttpClient, client).provide(UserInfoBloc, userInfoBloc).provide(AbstractAuthService, authService);
   const base = network.server.url;
   const PasswordStep = () => {
@@ -45,7 +52,7 @@ async function openFlow(first: '/wallet_mapping/edit/mobile_phone' | '/wallet_ma
       () =>
         new WalletMappingConfirmPasswordBloc(
           new WalletMappingConfirmPasswordService(client, base),
-          new ConfirmPasswordBloc(new ConfirmPasswordService(client, base), { localAuthentication: new FakeBiometricAuthenticator(), secureStorage: new FakeSecureStorage() }),
+          new ConfirmPasswordBloc(new ConfirmPasswordService(client, base), { localAuthentication: authenticator, secureStorage: new FakeSecureStorage() }),
         ),
     );
     return <WalletMappingConfirmPasswordScreen bloc={bloc} />;
@@ -114,6 +121,21 @@ describe('phone change for a link', () => {
       ['password', '111111'],
     ]);
     await waitFor(() => check(text));
+  });
+
+  it('password step: a rejected biometric prompt sends nothing; the typed password is sent alone', async () => {
+    server.on('POST', '/my-account/update-mobile-phone', envelope(false, 'version_mismatch'));
+    const authenticator = new FakeBiometricAuthenticator();
+    authenticator.nextResult = 'rejected';
+    await openFlow('/wallet_mapping/confirm_password', new ConfirmPasswordArguments('+84912000111', 1, undefined), undefined, { stored: true, authenticator });
+    await waitFor(() => expect(authenticator.reasons).toHaveLength(1));
+    await typeCode('111111');
+    await waitFor(() => expect(server.requestsTo('/my-account/update-mobile-phone')).toHaveLength(1));
+    expect(server.requestsTo('/my-account/update-mobile-phone')[0].form()).toEqual([
+      ['mobile_phone', '+84912000111'],
+      ['version', '1'],
+      ['password', '111111'],
+    ]);
   });
 
   const codeArgs = (returnRoute?: '/wallet-mapping/withdraw-choose-payment-method') => new ValidateOtpArguments('+84912000111', 'key-1', 60, '111111', undefined, returnRoute);

@@ -1,3 +1,4 @@
+import { UpdateResponse } from '@/common/models/user_info/update_response';
 import type { Observable } from 'rxjs';
 
 import { decodeApiResponse } from '@/common/blocs/pay/pay_answer';
@@ -6,29 +7,11 @@ import type { AbstractAuthService } from '@/common/services/auth_service';
 import type { AuthenticateWithBiometricInfo } from '@/common/ui/confirm_password/authenticate_with_biometric_info';
 import type { BiometricInfo } from '@/common/ui/confirm_password/biometric_info';
 import type { ConfirmPasswordBloc } from '@/common/ui/confirm_password/confirm_password_bloc';
-import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import type { WalletMappingConfirmPasswordService } from './confirm_password_service';
 
 const log = OrsaLogger.of('WalletMappingConfirmPasswordBloc');
-
-/** The server took the new phone: the key of its code check and the wait before a resend. */
-export class UpdateResponse {
-  constructor(
-    readonly token: string,
-    readonly resendTime: number,
-    readonly password: string | undefined,
-    readonly biometricToken: string | undefined,
-  ) {}
-
-  static fromData(data: unknown, password: string | undefined, biometricToken: string | undefined): UpdateResponse {
-    const json = isJsonObject(data) ? data : {};
-    const token = typeof json.token === 'string' ? json.token : '';
-    const resendTime = typeof json.resend_time === 'number' && Number.isFinite(json.resend_time) ? Math.trunc(json.resend_time) : 0;
-    return new UpdateResponse(token, resendTime, password, biometricToken);
-  }
-}
 
 /** The server refused the change; its envelope says why. */
 export class UpdateMobilePhoneDeclined {
