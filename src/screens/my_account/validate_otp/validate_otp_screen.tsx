@@ -38,7 +38,7 @@ export function MyAccountValidateOtpScreen({ bloc }: { bloc: ProfileValidateOtpB
 
   useStreamEvent(bloc.validateOtpToChangeStream, (result) => {
     if (result instanceof OtpDeclined) {
-      setErrorText(t.translate(checkErrorKey(result.response)));
+      setErrorText(t.translate(checkErrorKey(result.response, ['duplicate_email'])));
       return;
     }
     myAccountBloc?.refresh.add();

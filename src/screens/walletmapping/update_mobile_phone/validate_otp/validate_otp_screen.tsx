@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
-import type { ApiResponse } from '@/common/models/api_response';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -10,38 +9,13 @@ import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import { ResendOTP } from '@/common/ui/resend_otp/resend_otp';
-import { isJsonObject } from '@/common/utils/json';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
+import { checkErrorKey, resendErrorKey } from '@/screens/my_account';
 import type { WalletMappingValidateOtpBloc } from './validate_otp_bloc';
 
 const prefix = 'my_account.validate_otp';
-const checkCodes = new Set([
-  'invalid_params',
-  'account_not_exist',
-  'profile_not_found',
-  'biometric_token_has_expired_or_invalid_token',
-  'wrong_password',
-  'wrong_password_many_times',
-  'password_not_enabled',
-  'token_not_found',
-  'token_has_expired',
-  'token_not_matched',
-]);
-const resendCodes = new Set(['invalid_params', 'account_not_exist', 'otp_quota_exhausted', 'token_not_found', 'otp_send_time_expires']);
-const unmappingFailed = 'unmapping_payment_method_failed';
-
-function checkErrorKey(response: ApiResponse): string {
-  const code = response.responseCode;
-  if (checkCodes.has(code)) return `${prefix}.errors.${code}`;
-  if (code === unmappingFailed) {
-    const inner = isJsonObject(response.data) ? response.data.response_code : undefined;
-    return `${prefix}.errors.${unmappingFailed}.${String(inner ?? '')}`;
-  }
-  return `${prefix}.errors.unknown_error`;
-}
-
 /** The held profile shows the new phone at once; the change is announced and the profile reloaded. */
 function takeNewPhone(userInfoBloc: UserInfoBloc, mobilePhone: string): void {
   userInfoBloc.profile.mobilePhone = mobilePhone;
@@ -74,8 +48,7 @@ export function WalletMappingValidateOtpScreen({ bloc }: { bloc: WalletMappingVa
   });
   useStreamEvent(bloc.resendStream, (answer) => {
     if (answer.accepted) return;
-    const code = answer.response.responseCode;
-    setErrorText(t.translate(resendCodes.has(code) ? `${prefix}.errors.${code}` : `${prefix}.errors.unknown_error`));
+    setErrorText(t.translate(resendErrorKey(answer.response)));
   });
 
   const body = (

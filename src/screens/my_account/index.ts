@@ -1,0 +1,1 @@
+export { checkErrorKey, resendErrorKey } from './validate_otp/otp_error_keys';
