@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { OrsaLogger } from '@/foundation/log_util';
 import { randomString } from './common/utils/random_string';
-import { ReplayStream } from '@/foundation/streams';
+import { OwnedStreams } from '@/foundation/streams';
 
 const log = OrsaLogger.of('MyAppBloc');
 
@@ -23,7 +23,8 @@ export class DeepLinkModel {
  * model; the processed table lets only the first of them act on it.
  */
 export class MyAppBloc {
-  private readonly deeplinks = new ReplayStream<DeepLinkModel>();
+  private readonly streams = new OwnedStreams();
+  private readonly deeplinks = this.streams.replay<DeepLinkModel>();
   /** Never shrinks: one entry per link received while the app runs. */
   private readonly processed = new Map<string, boolean>();
 
@@ -50,6 +51,6 @@ export class MyAppBloc {
   }
 
   dispose(): void {
-    this.deeplinks.close();
+    this.streams.dispose();
   }
 }

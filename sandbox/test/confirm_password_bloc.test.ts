@@ -24,7 +24,7 @@ async function signedInBloc() {
   });
   bloc.initState();
   const validate = async (password: string): Promise<ValidatePasswordResult> => {
-    const result = firstValueFrom(bloc.validation);
+    const result = firstValueFrom(bloc.validationStream);
     await bloc.validatePassword(new ValidatePasswordParam({ password }));
     return result;
   };

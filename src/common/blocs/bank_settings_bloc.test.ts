@@ -113,7 +113,7 @@ describe('loading the list', () => {
 describe('failures', () => {
   async function failuresOf(bloc: BankSettingsBloc): Promise<string[]> {
     const seen: HandleException[] = [];
-    bloc.failures.subscribe((failure) => seen.push(failure));
+    bloc.failureStream.subscribe((failure) => seen.push(failure));
     await bloc.getBankList();
     await flushStreams();
     return seen.map((failure) => failure.statusCode);
@@ -150,7 +150,7 @@ describe('failures', () => {
     bloc.dispose();
     const seen: string[] = [];
     bloc.init();
-    bloc.failures.subscribe((failure) => seen.push(failure.statusCode));
+    bloc.failureStream.subscribe((failure) => seen.push(failure.statusCode));
     expect(bloc.bankSettings).toEqual([]);
     await eventually(() => seen.length > 0, 'the reload to fail');
     expect(seen).toEqual(['503']);

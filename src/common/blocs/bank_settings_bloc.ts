@@ -7,7 +7,7 @@ import type { HttpResponse } from '@/common/services/http_transport';
 import type { BankSettingsService } from '@/common/services/bank_settings_service';
 import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
-import { PublishStream } from '@/foundation/streams';
+import { OwnedStreams } from '@/foundation/streams';
 
 const defaultMinimum = 0.0;
 const defaultMaximum = 999999999.0;
@@ -30,14 +30,12 @@ interface OverallLimits {
 export class BankSettingsBloc {
   bankSettings: BankSetting[] = [];
   private limits: OverallLimits = {};
-  private failureStream = new PublishStream<HandleException>();
+  private readonly streams = new OwnedStreams();
+  private readonly failures = this.streams.publish<HandleException>();
+  /** "12163" (no connection) and "503" failures of the list. */
+  readonly failureStream: Observable<HandleException> = this.failures.stream;
 
   constructor(readonly service: BankSettingsService) {}
-
-  /** "12163" (no connection) and "503" failures of the list. */
-  get failures(): Observable<HandleException> {
-    return this.failureStream.stream;
-  }
 
   /** Smallest minimum deposit over the enabled banks. */
   get minDeposit(): number | undefined {
@@ -59,13 +57,13 @@ export class BankSettingsBloc {
 
   /** Empties the list and reloads it. */
   init(): void {
-    if (this.failureStream.isClosed) this.failureStream = new PublishStream<HandleException>();
+    this.streams.init();
     this.bankSettings = [];
     this.getBankList().catch((error: unknown) => log.error('Bank list failed', error));
   }
 
   dispose(): void {
-    this.failureStream.close();
+    this.streams.dispose();
   }
 
   /** Loads the list; bound, so it can be handed to the error dialogs as their retry action. */
@@ -75,14 +73,14 @@ export class BankSettingsBloc {
       response = await this.service.getBankList();
     } catch (error) {
       if (error instanceof SocketException) {
-        this.failureStream.add(new HandleException(HandleExceptionCode.noConnection));
+        this.failures.add(new HandleException(HandleExceptionCode.noConnection));
         return;
       }
       if (error instanceof TimeoutException) return;
       throw error;
     }
     if (response.status === 503) {
-      this.failureStream.add(new HandleException(HandleExceptionCode.serviceUnavailable));
+      this.failures.add(new HandleException(HandleExceptionCode.serviceUnavailable));
       return;
     }
     if (response.status !== 200) return;

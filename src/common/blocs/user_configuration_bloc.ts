@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import type { Preferences } from '@/platform/preferences/types';
-import { ReplayStream } from '@/foundation/streams';
+import { OwnedStreams } from '@/foundation/streams';
 
 const languagePreference = 'language';
 const themeModePreference = 'themeMode';
@@ -25,8 +25,9 @@ export class UserConfigurationBloc extends AbstractUserConfigurationBloc {
   language = defaultLanguage;
   themeMode: string | undefined;
 
-  private readonly languages = new ReplayStream<string>();
-  private readonly themeModes = new ReplayStream<string>();
+  private readonly streams = new OwnedStreams();
+  private readonly languages = this.streams.replay<string>();
+  private readonly themeModes = this.streams.replay<string>();
 
   constructor(private readonly preferences: Preferences) {
     super();

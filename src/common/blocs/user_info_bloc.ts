@@ -13,7 +13,7 @@ import type { HttpResponse } from '@/common/services/http_transport';
 import { ownWalletLinkAddress, type UserInfoService } from '@/common/services/user_info_service';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { decodeJsonObject, isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
-import { PublishStream } from '@/foundation/streams';
+import { OwnedStreams, type PublishStream } from '@/foundation/streams';
 
 /** A request answered with a status other than 200. */
 export class HttpError extends Error {
@@ -27,10 +27,6 @@ export class HttpError extends Error {
 export type BudgetSignal = BudgetResponse | undefined | ApiException;
 
 export const budgetDoesNotExist = 'BUDGET_DOES_NOT_EXIST';
-
-function reopened<T>(stream: PublishStream<T>): PublishStream<T> {
-  return stream.isClosed ? new PublishStream<T>() : stream;
-}
 
 function checkedBody(response: HttpResponse): JsonObject {
   if (response.status !== 200) throw new HttpError(response.status);
@@ -49,15 +45,16 @@ export class UserInfoBloc {
 
   private budgetBusy = false;
   private sessionSubscriptions: Subscription[] = [];
-  private paymentMethodsChangedStream = new PublishStream<boolean | undefined>();
-  private profileReloadRequestedStream = new PublishStream<void>();
-  private profileLoadedStream = new PublishStream<boolean | undefined>();
-  private mobilePhoneChangedStream = new PublishStream<void>();
-  private budgetStream = new PublishStream<BudgetSignal>();
-  private balanceChangedStream = new PublishStream<boolean>();
-  private activitiesChangedStream = new PublishStream<void>();
-  private redrawRequestedStream = new PublishStream<boolean>();
-  private homeScreenParamStream = new PublishStream<HomeScreenParam | undefined>();
+  private readonly streams = new OwnedStreams();
+  private readonly paymentMethodsChangedStream = this.streams.publish<boolean | undefined>();
+  private readonly profileReloadRequestedStream = this.streams.publish<void>();
+  private readonly profileLoadedStream = this.streams.publish<boolean | undefined>();
+  private readonly mobilePhoneChangedStream = this.streams.publish<void>();
+  private readonly budgetStream = this.streams.publish<BudgetSignal>();
+  private readonly balanceChangedStream = this.streams.publish<boolean>();
+  private readonly activitiesChangedStream = this.streams.publish<void>();
+  private readonly redrawRequestedStream = this.streams.publish<boolean>();
+  private readonly homeScreenParamStream = this.streams.publish<HomeScreenParam | undefined>();
 
   constructor(
     readonly service: UserInfoService,
@@ -110,28 +107,12 @@ export class UserInfoBloc {
   /** Sets the empty wallet and makes anew every closed signal; open ones keep their subscribers. */
   init(): void {
     this.wallet = Wallet.empty();
-    this.paymentMethodsChangedStream = reopened(this.paymentMethodsChangedStream);
-    this.profileReloadRequestedStream = reopened(this.profileReloadRequestedStream);
-    this.profileLoadedStream = reopened(this.profileLoadedStream);
-    this.mobilePhoneChangedStream = reopened(this.mobilePhoneChangedStream);
-    this.budgetStream = reopened(this.budgetStream);
-    this.balanceChangedStream = reopened(this.balanceChangedStream);
-    this.activitiesChangedStream = reopened(this.activitiesChangedStream);
-    this.redrawRequestedStream = reopened(this.redrawRequestedStream);
-    this.homeScreenParamStream = reopened(this.homeScreenParamStream);
+    this.streams.init();
   }
 
   dispose(): void {
     this.stopListeningToSession();
-    this.paymentMethodsChangedStream.close();
-    this.profileReloadRequestedStream.close();
-    this.profileLoadedStream.close();
-    this.mobilePhoneChangedStream.close();
-    this.budgetStream.close();
-    this.balanceChangedStream.close();
-    this.activitiesChangedStream.close();
-    this.redrawRequestedStream.close();
-    this.homeScreenParamStream.close();
+    this.streams.dispose();
   }
 
   /** Forgets the signed-in user's profile and wallet, so the next user never sees them. */

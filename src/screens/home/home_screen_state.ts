@@ -161,7 +161,7 @@ export class VoroHomeScreenState {
     this.handles.notOk ??= d.bloc.service.client.notOkResponses.subscribe((response) => this.onNotOkAnswer(response));
     this.handles.redraw ??= d.userInfoBloc.redrawRequested.stream.subscribe(() => this.redrawIfShown());
     this.handles.homeScreenParam ??= d.userInfoBloc.homeScreenParams.stream.subscribe(() => undefined);
-    this.handles.bankErrors ??= d.bankSettingsBloc.failures.subscribe((exception) => this.onBankListError(exception));
+    this.handles.bankErrors ??= d.bankSettingsBloc.failureStream.subscribe((exception) => this.onBankListError(exception));
     this.handles.realtime ??= d.messagingService.listen((event) =>
       onHomeRealtimeEvent(event, this.reloadEventNames, {
         reloadFeed: () => d.messagingController.reloadFeed.add(true),

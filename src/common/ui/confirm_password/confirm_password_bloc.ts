@@ -9,7 +9,7 @@ import type { AbstractAuthService } from '@/common/services/auth_service';
 import { ExceptionEvent, ServerTimeoutEvent } from '@/common/utils/events/base_event';
 import { decodeJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
-import { PublishStream, reopen } from '@/foundation/streams';
+import { OwnedStreams } from '@/foundation/streams';
 import { biometricPromptReason } from '@/common/ui/password/biometric_prompt_reason';
 import { AuthenticateWithBiometricInfo } from './authenticate_with_biometric_info';
 import { BiometricInfo, biometricDeviceOf } from './biometric_info';
@@ -55,8 +55,13 @@ function envelopeOf(body: string): ApiResponse {
  * two-factor token in the HTTP client before it publishes the accepted param.
  */
 export class ConfirmPasswordBloc {
-  private validationStream?: PublishStream<ValidatePasswordResult>;
-  private biometricStream?: PublishStream<BiometricInfo>;
+  private readonly streams = new OwnedStreams();
+  private readonly validations = this.streams.publish<ValidatePasswordResult>();
+  private readonly biometricInfos = this.streams.publish<BiometricInfo>();
+  /** Each outcome of a validation. */
+  readonly validationStream: Observable<ValidatePasswordResult> = this.validations.stream;
+  /** Whether a biometric token is stored, each time it is asked. */
+  readonly biometricStream: Observable<BiometricInfo> = this.biometricInfos.stream;
   private validating = false;
   private authenticating = false;
   private readonly localAuthentication: BiometricAuthenticator;
@@ -70,19 +75,8 @@ export class ConfirmPasswordBloc {
     this.secureStorage = deps.secureStorage;
   }
 
-  /** Throws before `initState`. */
-  get validation(): Observable<ValidatePasswordResult> {
-    return this.open(this.validationStream).stream;
-  }
-
-  /** Throws before `initState`. */
-  get biometric(): Observable<BiometricInfo> {
-    return this.open(this.biometricStream).stream;
-  }
-
   initState(): void {
-    this.validationStream = reopen(this.validationStream, () => new PublishStream<ValidatePasswordResult>());
-    this.biometricStream = reopen(this.biometricStream, () => new PublishStream<BiometricInfo>());
+    this.streams.init();
   }
 
   /** Sends the entry unless it is empty or one is already on its way. */
@@ -92,7 +86,7 @@ export class ConfirmPasswordBloc {
     this.validating = true;
     try {
       const result = await this.validate(param);
-      if (result) this.validationStream?.add(result);
+      if (result) this.validations.add(result);
     } finally {
       this.validating = false;
     }
@@ -127,21 +121,18 @@ export class ConfirmPasswordBloc {
     try {
       const stored = await authService.loadBiometricAuth();
       if (stored === undefined) {
-        this.biometricStream?.add(new BiometricInfo());
+        this.biometricInfos.add(new BiometricInfo());
         return;
       }
       const device = biometricDeviceOf(await this.secureStorage.read(SecureStorageKeys.biometricDevice));
-      this.biometricStream?.add(new BiometricInfo(true, device));
+      this.biometricInfos.add(new BiometricInfo(true, device));
     } catch (error) {
       logger.error('biometric info unreadable', error);
     }
   }
 
   dispose(): void {
-    this.validationStream?.close();
-    this.biometricStream?.close();
-    this.validationStream = undefined;
-    this.biometricStream = undefined;
+    this.streams.dispose();
   }
 
   private async validate(param: ValidatePasswordParam): Promise<ValidatePasswordResult | undefined> {
@@ -168,10 +159,5 @@ export class ConfirmPasswordBloc {
       return new ValidatePasswordDeclined(unreadableAnswer);
     }
     return param;
-  }
-
-  private open<T>(stream: PublishStream<T> | undefined): PublishStream<T> {
-    if (!stream) throw new Error('ConfirmPasswordBloc.initState has not run');
-    return stream;
   }
 }

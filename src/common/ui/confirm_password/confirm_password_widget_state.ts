@@ -104,7 +104,7 @@ export class ConfirmPasswordWidgetState {
 
   private biometricSubscriptionListen(): void {
     this.subscriptions.push(
-      this.deps.bloc.biometric.subscribe((info) => {
+      this.deps.bloc.biometricStream.subscribe((info) => {
         this.biometricInfo.add(info);
         if (info.isActive) {
           this.autoPromptTimer = setTimeout(() => {
@@ -121,7 +121,7 @@ export class ConfirmPasswordWidgetState {
 
   private validatePasswordListen(): void {
     this.subscriptions.push(
-      this.deps.bloc.validation.subscribe((result) => {
+      this.deps.bloc.validationStream.subscribe((result) => {
         if (result instanceof ValidatePasswordParam) this.onValidated(result);
         else if (result instanceof ValidatePasswordDeclined) this.declined(result);
         else this.deps.showFailure(result, () => void this.deps.bloc.validatePassword(result.param));

@@ -6,7 +6,7 @@ import type { APIResponse } from '@/common/models/shared_api_response';
 import { BIDVResponseCodeUtils } from '@/common/utils/bidv_response_code_utils';
 import { isJsonObject, textOf } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
-import { BehaviourStream, PublishStream } from '@/foundation/streams';
+import { OwnedStreams, type PublishStream } from '@/foundation/streams';
 import type { SecureStorage } from '@/platform/secure_storage/types';
 import { SecureStorageKeys } from '@/platform/secure_storage/keys';
 import { type BLoCEvent, BLoCErrorEvent, GetDefaultPhoneNumberEvent, GetLinkRequestStatusEvent, ListIDsEvent, RequestLinkEvent } from './bidv_events';
@@ -49,17 +49,18 @@ function failureMessageId(error: unknown): string | undefined {
 export class BIDVMappingBLoC {
   readonly translator = ResponseCodeTranslator.withTable(codeTable);
 
-  private readonly events = new PublishStream<BLoCEvent>();
-  private readonly noneFieldErrors = new PublishStream<BLoCErrorEvent>();
-  private readonly documentLists = new PublishStream<IdentityDocument[]>();
-  private readonly linkAccResponses = new PublishStream<string>();
-  private readonly idFieldErrors = new PublishStream<BLoCErrorEvent>();
-  private readonly bidvErrors = new PublishStream<BLoCErrorEvent>();
-  private readonly linkRequestIds = new PublishStream<string>();
-  private readonly requestStatuses = new PublishStream<GetLinkRequestStatusResponse>();
-  private readonly defaultPhoneNumbers = new PublishStream<string>();
-  private readonly phoneNumberFieldErrors = new PublishStream<string>();
-  private readonly busy = new BehaviourStream(false);
+  private readonly streams = new OwnedStreams();
+  private readonly events = this.streams.publish<BLoCEvent>();
+  private readonly noneFieldErrors = this.streams.publish<BLoCErrorEvent>();
+  private readonly documentLists = this.streams.publish<IdentityDocument[]>();
+  private readonly linkAccResponses = this.streams.publish<string>();
+  private readonly idFieldErrors = this.streams.publish<BLoCErrorEvent>();
+  private readonly bidvErrors = this.streams.publish<BLoCErrorEvent>();
+  private readonly linkRequestIds = this.streams.publish<string>();
+  private readonly requestStatuses = this.streams.publish<GetLinkRequestStatusResponse>();
+  private readonly defaultPhoneNumbers = this.streams.publish<string>();
+  private readonly phoneNumberFieldErrors = this.streams.publish<string>();
+  private readonly busy = this.streams.behaviour(false);
   private readonly input: Subscription;
   private requestId: string | undefined;
 
@@ -89,21 +90,7 @@ export class BIDVMappingBLoC {
 
   dispose(): void {
     this.input.unsubscribe();
-    for (const stream of [
-      this.events,
-      this.noneFieldErrors,
-      this.documentLists,
-      this.linkAccResponses,
-      this.idFieldErrors,
-      this.bidvErrors,
-      this.linkRequestIds,
-      this.requestStatuses,
-      this.defaultPhoneNumbers,
-      this.phoneNumberFieldErrors,
-      this.busy,
-    ] as PublishStream<unknown>[]) {
-      stream.close();
-    }
+    this.streams.dispose();
   }
 
   private onBLoCEvent(event: BLoCEvent): void {

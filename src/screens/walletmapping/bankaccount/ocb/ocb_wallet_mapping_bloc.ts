@@ -16,7 +16,7 @@ import {
   OcbSubmitMappingResult,
 } from '@/common/services/api/bank_mapping/ocb/ocb_submit_mapping';
 import type { BaseEvent } from '@/common/utils/events/base_event';
-import { PublishStream } from '@/foundation/streams';
+import { OwnedStreams } from '@/foundation/streams';
 import * as events from './ocb_events';
 import { BankAccountConfirmForm, BankAccountForm, type OcbAccountType } from './ocb_mapping_forms';
 
@@ -50,9 +50,10 @@ export class OcbWalletMappingBloc {
   readonly otpForm = new BankAccountConfirmForm();
   documents: DocumentIndividualItem[] = [];
 
-  private readonly documentNotifications = new PublishStream<BaseEvent>();
-  private readonly submitNotifications = new PublishStream<BaseEvent>();
-  private readonly confirmNotifications = new PublishStream<BaseEvent>();
+  private readonly streams = new OwnedStreams();
+  private readonly documentNotifications = this.streams.publish<BaseEvent>();
+  private readonly submitNotifications = this.streams.publish<BaseEvent>();
+  private readonly confirmNotifications = this.streams.publish<BaseEvent>();
 
   readonly outGetDocumentNotification: Observable<BaseEvent> = this.documentNotifications.stream;
   readonly outSubmitNotification: Observable<BaseEvent> = this.submitNotifications.stream;
@@ -136,9 +137,7 @@ export class OcbWalletMappingBloc {
   };
 
   dispose(): void {
-    this.documentNotifications.close();
-    this.submitNotifications.close();
-    this.confirmNotifications.close();
+    this.streams.dispose();
   }
 
   private submitDeclineEvent(model: OcbSubmitMappingResponse | undefined): BaseEvent {

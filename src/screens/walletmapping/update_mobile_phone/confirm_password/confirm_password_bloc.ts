@@ -42,7 +42,7 @@ export class WalletMappingConfirmPasswordBloc {
   ) {}
 
   get biometricStream(): Observable<BiometricInfo> {
-    return this.biometrics.biometric;
+    return this.biometrics.biometricStream;
   }
 
   initState(): void {
