@@ -1,8 +1,7 @@
+import { useSyncExternalStore } from 'react';
 import type { Observable, Subscription } from 'rxjs';
 
-import { BehaviourStream } from '@/foundation/streams';
 import { useCreatedOnce } from './use_bloc';
-import { useStreamValue } from './use_stream_value';
 
 /** What a state controller listens to: each listening begun through `listen` is ended by `stop`. */
 export class Listening {
@@ -25,18 +24,31 @@ export class Listening {
  * The change signal and the listening of a screen's state controller: the
  * controller listens to blocs through `listen` and calls `changed` once it
  * has changed what the screen draws; the screen that made it with
- * `useScreenChanges` draws again on each change.
+ * `useScreenChanges` draws again on each change, in the same turn, as a state
+ * update would.
  */
 export class ScreenChanges extends Listening {
-  private readonly versions = new BehaviourStream(0);
-  readonly changeStream: Observable<number> = this.versions.stream;
+  private version = 0;
+  private readonly watchers = new Set<() => void>();
 
-  readonly changed = (): void => this.versions.add(this.versions.value + 1);
+  readonly changed = (): void => {
+    this.version += 1;
+    for (const watcher of [...this.watchers]) watcher();
+  };
+
+  /** The screen's hold on the signal: `onChange` runs on each change until the returned function is called. */
+  readonly watch = (onChange: () => void): (() => void) => {
+    this.watchers.add(onChange);
+    return () => this.watchers.delete(onChange);
+  };
+
+  /** How many changes there have been. */
+  readonly changeCount = (): number => this.version;
 }
 
 /** The calling screen's `ScreenChanges`, made once; each `changed` draws the screen again. */
 export function useScreenChanges(): ScreenChanges {
   const changes = useCreatedOnce(() => new ScreenChanges());
-  useStreamValue(changes.changeStream, 0);
+  useSyncExternalStore(changes.watch, changes.changeCount, changes.changeCount);
   return changes;
 }
