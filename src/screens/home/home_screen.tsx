@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { AppPlatform } from '@/platform/app_platform';
@@ -11,6 +11,7 @@ import { FCMService } from '@/common/services/fcm_service';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { MessagingController } from '@/common/services/messaging_controller';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -49,7 +50,7 @@ export function VoroHomeScreen({ bloc }: { bloc: VoroHomeBloc }) {
   const client = useProvided(WalletHttpClient);
   const platform = useProvided(AppPlatform);
   const t = useAppTranslations();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const shown = useRef(false);
   const [bodyReady, setBodyReady] = useState(false);
   const [sidePanelOpen, setSidePanelOpen] = useState(false);

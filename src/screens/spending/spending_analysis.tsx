@@ -1,6 +1,7 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { ItemTab } from '@/common/ui/rows/item_tab';
 import type { NumberFormatter } from '@/common/utils/amount_formatter';
 import { I18n } from '@/common/utils/i18n';
@@ -61,13 +62,13 @@ export function SpendingAnalysis({ state, numberFormat }: { state: SpendingTabSt
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const pt = theme.pointScale;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   useEffect(() => {
     state.listeners.add(redraw);
     return () => {
       state.listeners.delete(redraw);
     };
-  }, [state]);
+  }, [state, redraw]);
   const itemText = (item: string) => I18n.translate(t, 'spending_tab', item);
   const { analysis } = state;
   const rows = rowsOf(state, state.shownAnalysisTab, itemText, t.translate(translationKey('spending_tab.other')));

@@ -1,7 +1,8 @@
-import { useCallback, useReducer, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
@@ -48,7 +49,7 @@ export function SpendingTabScreen({ bloc, now = () => new Date() }: SpendingTabS
   const userInfoBloc = useProvided(UserInfoBloc);
   const t = useAppTranslations();
   const pt = theme.pointScale;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const [refreshing, setRefreshing] = useState(false);
   const pager = useRef<SpendingPagerHandle | undefined>(undefined);
   const state = useCreatedOnce(() => {

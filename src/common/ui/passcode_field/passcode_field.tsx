@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaFontFamily } from '@/common/utils/theme/orsa_fonts';
@@ -68,7 +69,7 @@ export function PasscodeField({
 }: PasscodeFieldProps) {
   const theme = useProvided(OrsaThemeSystem);
   const brand = theme.colorTheme.active1;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const input = useRef<TextInput>(null);
   const onTextChangedRef = useRef(onTextChanged);
   useEffect(() => {
@@ -82,7 +83,7 @@ export function PasscodeField({
         onTextChangedRef.current?.(controller.text);
         redraw();
       }),
-    [controller],
+    [controller, redraw],
   );
 
   useEffect(() => {
@@ -92,7 +93,7 @@ export function PasscodeField({
       removeListener();
       focusNode.attach(undefined);
     };
-  }, [focusNode]);
+  }, [focusNode, redraw]);
 
   const text = controller.text;
   const nextBox = Math.min(text.length, length - 1);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Path, Svg } from 'react-native-svg';
@@ -9,6 +9,7 @@ import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { DialogAction } from '@/common/ui/sheets/dialog_action';
@@ -65,7 +66,7 @@ export function PhotoViewScreen({ photos, onUpload, onRemove }: PhotoViewScreenP
   const t = useAppTranslations();
   const context = useScreenContext();
   const pt = theme.pointScale;
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const [currentIndex, setCurrentIndex] = useState(0);
   const indexRef = useRef(currentIndex);
   const gallery = useRef<FlatList<string>>(null);

@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { HandleDatetime } from '@/common/utils/handle_datetime';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { ResendOtpCountdown } from './resend_otp_countdown';
@@ -30,7 +31,7 @@ export function resendOtpLabel(remainingSeconds: number, buttonResendText: strin
  * time). The countdown starts afresh every time the component is shown.
  */
 export function ResendOTP({ buttonResendText, buttonWaitResendText, onPressedResendOtp, secondsRemaining }: ResendOTPProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const [countdown] = useState(() => new ResendOtpCountdown(secondsRemaining, redraw));
 
   useEffect(() => {

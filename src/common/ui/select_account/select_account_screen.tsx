@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -14,6 +14,7 @@ import {
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { AbstractAuthService } from '@/common/services/auth_service';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
@@ -113,7 +114,7 @@ export function SelectAccountScreen({ flow, header, action, openScanner }: Selec
   const userInfoBloc = useProvided(UserInfoBloc);
   const t = useAppTranslations();
   const context = useScreenContext();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const [text, setText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const input = useRef<TextInput>(null);

@@ -1,8 +1,9 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect} from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
@@ -42,7 +43,7 @@ export function ActivityDetailV3Screen({ bloc }: { bloc: ActivityDetailV3Bloc })
   const userInfoBloc = useProvided(UserInfoBloc);
   const { toast, imagePicker, imageTools, clipboard } = useProvided(AppPlatform);
   const snackBar = useSnackBar();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const rendererContext = { t, orsaThemeSystem: theme, formatter: AmountFormatter.numberFormat(t), clipboard };
   const latest = useLatest({ rendererContext, snackBar });
   const page = useCreatedOnce(

@@ -1,6 +1,7 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -49,7 +50,7 @@ function RetractMenu({ theme, onRetract, onClose }: { theme: OrsaThemeSystem; on
 function SentBubble({ theme, message, isFirst, chatBloc, failed, onResend }: { theme: OrsaThemeSystem; message: Message; isFirst: boolean; chatBloc: ChatBloC; failed: boolean; onResend: () => void }) {
   const t = useAppTranslations();
   const [menuOpen, setMenuOpen] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const brand = theme.colorTheme.active1;
   // The menu needs the server's id of the message: it comes with the send answer.
   const retractable = !message.isDeleted && message.textId !== undefined && message.textId !== '';

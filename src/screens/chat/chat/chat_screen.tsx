@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -72,7 +73,7 @@ export function ChatScreen() {
   const messaging = useProvided(OrsaMessagingService);
   const platform = useProvided(AppPlatform);
   const t = useAppTranslations();
-  const [drawn, redraw] = useReducer((n: number) => n + 1, 0);
+  const { changed: redraw, changeCount } = useScreenChanges();
   const [text, setText] = useState('');
   const state = useCreatedOnce(
     () =>
@@ -121,7 +122,7 @@ export function ChatScreen() {
           inverted
           data={groups}
           // The groups change in place: each redraw draws the rows again.
-          extraData={drawn}
+          extraData={changeCount()}
           keyExtractor={(_group, index) => String(groups.length - index)}
           renderItem={({ item }) => <GroupView group={item} state={state} theme={theme} chatBloc={chatBloc} />}
           testID={ChatTestIds.list}

@@ -1,7 +1,8 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
@@ -36,8 +37,8 @@ function DepositWithdrawSheet({ flow, attach, balance }: { flow: DepositWithdraw
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const insets = useSafeAreaInsets();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => attach(redraw), [attach]);
+  const { changed: redraw } = useScreenChanges();
+  useEffect(() => attach(redraw), [attach, redraw]);
   return (
     <View testID={HomeTabTestIds.moreSheet} style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
       <Text style={[theme.textTheme.scaledRegular14, { color: grey }]}>{t.translate('voro_home_tab.balance')}</Text>

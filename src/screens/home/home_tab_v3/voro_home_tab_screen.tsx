@@ -1,9 +1,10 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useProvided } from '@/common/utils/provided';
@@ -30,7 +31,7 @@ export function VoroHomeTabScreen({ bloc }: { bloc: HomeTabV3Bloc }) {
   const payBillsBloc = useProvided(PayBillsBloC);
   const topUpSettings = useProvided(TopUpBuyCodeSettingBloc);
   const t = useAppTranslations();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const shown = useRef(false);
   const [loaded, setLoaded] = useState(false);
   const state = useCreatedOnce(() => {

@@ -1,10 +1,11 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { FeatureSettings } from '@/common/models/feature_settings';
 import { AbstractAuthService } from '@/common/services/auth_service';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
@@ -68,7 +69,7 @@ export function MenuTabScreen() {
   const userInfoBloc = useProvided(UserInfoBloc);
   const chatBloc = useProvided(ChatBloC);
   const myZezaZizo = useMyZezaZizo(useProvided(MyZezaZizo));
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const shown = useRef(false);
 
   const state = useBloc(

@@ -247,6 +247,8 @@ describe('MyAccountProfileScreen avatar', () => {
     held.open();
     await eventuallyDrawn(() => server.requestsTo(updatePath).length === 1, 'the update');
     expect(server.requestsTo(updatePath)[0].form()).toContainEqual(['version', '4']);
+    // The accepted update reloads the profile; that load ends here, not in the next case.
+    await eventuallyDrawn(() => profileCalls() === 3, 'the reload after the update');
   });
 
   it('shows the error page for "version_mismatch" and does not reload', async () => {

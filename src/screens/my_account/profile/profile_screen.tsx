@@ -1,9 +1,10 @@
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
@@ -43,7 +44,7 @@ export function MyAccountProfileScreen({ myAccountBloc, profileBloc }: MyAccount
   const userInfoBloc = useProvided(UserInfoBloc);
   const messaging = useProvided(OrsaMessagingService);
   const platform = useProvided(AppPlatform);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const latest = useLatest({ t });
   useDisposeOnLeave(myAccountBloc);
   useDisposeOnLeave(profileBloc);

@@ -1,10 +1,11 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
 import type { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { ActivityDaySectionList } from '@/common/ui/activity/day_sections/activity_day_section_list';
 import { finishedDate } from '@/common/ui/activity/day_sections/activity_day_sections';
 import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
@@ -62,7 +63,7 @@ export function PaymentMethodDetailScreen({ bloc, method: methodKind }: { bloc: 
   const [errorText, setErrorText] = useState('');
   const [processing, setProcessing] = useState<ActivityResponseItem[]>([]);
   const [expanded, setExpanded] = useState(true);
-  const [version, changed] = useReducer((count: number) => count + 1, 0);
+  const { changed, changeCount } = useScreenChanges();
 
   useEffect(() => bloc.initState(), [bloc]);
   useFirstRun(() => {
@@ -127,7 +128,7 @@ export function PaymentMethodDetailScreen({ bloc, method: methodKind }: { bloc: 
         dateOf={finishedDate}
         keyPrefix={prefix}
         hasMore={bloc.pages.hasMore}
-        version={version}
+        version={changeCount()}
         dailySummary={bloc.pages.dailySummary}
         onEndReached={() => void bloc.pages.loadMore()}
         onRefresh={() => void bloc.refresh()}

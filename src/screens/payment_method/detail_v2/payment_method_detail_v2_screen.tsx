@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { KnownBanks } from '@/common/constants/known_banks';
 import type { RouteName } from '@/common/constants/route_names';
 import { DailySummaryResponseItem } from '@/common/models/activity/daily_summary_response_item';
 import { parseReal } from '@/common/models/activity/value_readers';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { ActivityShimmerLoading } from '@/common/ui/activity/list/activity_shimmer_loading';
 import { ActivityDaySectionList } from '@/common/ui/activity/day_sections/activity_day_section_list';
 import { finishedDate } from '@/common/ui/activity/day_sections/activity_day_sections';
@@ -63,7 +64,7 @@ export function PaymentMethodDetailV2Screen({ bloc }: { bloc: PaymentMethodDetai
   const context = useScreenContext();
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   const [expanded, setExpanded] = useState(true);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
 
   const loadAll = () => {
     setLoaded({ state: 'loading' });
