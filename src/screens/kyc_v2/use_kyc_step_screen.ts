@@ -1,8 +1,9 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect } from 'react';
 
 import { QRSettingBloc } from '@/common/blocs/qr_setting_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { AbstractAuthService } from '@/common/services/auth_service';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -31,7 +32,7 @@ export function useKycSignOut(): () => Promise<void> {
  * `KycStepScreenState.start`) and stopped when the screen leaves.
  */
 export function useKycStepScreen(setup: (state: KycStepScreenState, first: boolean) => void, { loads }: { loads: boolean }): KycStepScreenState {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const signOut = useKycSignOut();
   const qrSettingBloc = useProvided(QRSettingBloc);
   const userInfoBloc = useProvided(UserInfoBloc);

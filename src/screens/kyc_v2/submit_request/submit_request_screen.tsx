@@ -1,8 +1,8 @@
-import { useReducer } from 'react';
 import { Subscription } from 'rxjs';
 import { Text, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
@@ -60,7 +60,7 @@ export function KycSubmitRequestScreen({ bloc }: { bloc: KycSubmitRequestBloc })
   const t = useAppTranslations();
   const photos = useRouteArgs<'/kyc/submit_request'>();
   const view = useCreatedOnce(() => new SubmitView());
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
 
   const apply = (effect: SubmitEffect) => {
     if (effect.kind === 'move') moveToStep(effect.move);

@@ -1,8 +1,8 @@
-import { useReducer } from 'react';
 import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteName } from '@/common/constants/route_names';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaFlatButton, OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
@@ -103,7 +103,7 @@ export function KycTakePhotoIdCardScreen({ now = Date.now }: { now?: () => numbe
   const snackBar = useSnackBar();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const capture = useCreatedOnce(() => new IdCardCapture());
   const session = useCreatedOnce(
     () =>
