@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 
+import { Listening } from '@/common/ui/bloc_hooks/screen_changes';
 import type { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
 import type { QRSettingBloc } from '@/common/blocs/qr_setting_bloc';
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
@@ -88,6 +89,7 @@ export interface HomeScreenStateDependencies {
  * and the version re-check on return to the foreground.
  */
 export class VoroHomeScreenState {
+  private readonly listening = new Listening();
   /** The chat unread count that decides the menu badge. */
   chatUnreadCount = 0;
   currentIndex = homeTabIndex;
@@ -122,7 +124,7 @@ export class VoroHomeScreenState {
   setupChatNotification(): void {
     const { chatBloc } = this.deps;
     chatBloc.init();
-    this.handles.chatUnread ??= chatBloc.unreadCountStream.subscribe((count) => {
+    this.handles.chatUnread ??= this.listening.listen(chatBloc.unreadCountStream, (count) => {
       if (!this.deps.view.isShown) return;
       this.chatUnreadCount = count;
       this.deps.view.redraw();
@@ -149,7 +151,7 @@ export class VoroHomeScreenState {
       void d.fcmService.init();
       d.bankSettingsBloc.init();
     }
-    this.handles.loggedOut ??= d.authService.loggedOut.stream.subscribe((loggedOut) => {
+    this.handles.loggedOut ??= this.listening.listen(d.authService.loggedOut.stream, (loggedOut) => {
       if (loggedOut) d.navigation.resetToSplash();
     });
     if (!this.bodyGate) {
@@ -157,11 +159,11 @@ export class VoroHomeScreenState {
       firstProfile.catch((error: unknown) => log.error('profile not loaded', error));
       this.bodyGate = Promise.allSettled([firstProfile]);
     }
-    this.handles.profileReload ??= d.userInfoBloc.profileReloadRequested.stream.subscribe(() => this.reloadProfile());
-    this.handles.notOk ??= d.bloc.service.client.notOkResponses.subscribe((response) => this.onNotOkAnswer(response));
-    this.handles.redraw ??= d.userInfoBloc.redrawRequested.stream.subscribe(() => this.redrawIfShown());
-    this.handles.homeScreenParam ??= d.userInfoBloc.homeScreenParams.stream.subscribe(() => undefined);
-    this.handles.bankErrors ??= d.bankSettingsBloc.failureStream.subscribe((exception) => this.onBankListError(exception));
+    this.handles.profileReload ??= this.listening.listen(d.userInfoBloc.profileReloadRequested.stream, () => this.reloadProfile());
+    this.handles.notOk ??= this.listening.listen(d.bloc.service.client.notOkResponses, (response) => this.onNotOkAnswer(response));
+    this.handles.redraw ??= this.listening.listen(d.userInfoBloc.redrawRequested.stream, () => this.redrawIfShown());
+    this.handles.homeScreenParam ??= this.listening.listen(d.userInfoBloc.homeScreenParams.stream, () => undefined);
+    this.handles.bankErrors ??= this.listening.listen(d.bankSettingsBloc.failureStream, (exception) => this.onBankListError(exception));
     this.handles.realtime ??= d.messagingService.listen((event) =>
       onHomeRealtimeEvent(event, this.reloadEventNames, {
         reloadFeed: () => d.messagingController.reloadFeed.add(true),
@@ -170,7 +172,7 @@ export class VoroHomeScreenState {
         reloadProfile: () => d.userInfoBloc.profileReloadRequested.add(),
       }),
     );
-    this.handles.openedMessages ??= d.messagingController.openedMessages.stream.subscribe((message) => this.handlePageRedirect(message));
+    this.handles.openedMessages ??= this.listening.listen(d.messagingController.openedMessages.stream, (message) => this.handlePageRedirect(message));
   }
 
   /** A tap on a tab of the bottom bar; false when it is the tab already shown. */
@@ -215,7 +217,7 @@ export class VoroHomeScreenState {
    */
   private processDeepLinkIfAvailable(): void {
     const { myAppBloc, navigation, qrSettingBloc, userInfoBloc } = this.deps;
-    this.handles.deepLinks ??= myAppBloc.deeplinkSubject.subscribe((model) => {
+    this.handles.deepLinks ??= this.listening.listen(myAppBloc.deeplinkSubject, (model) => {
       if (!this.deps.view.isShown || myAppBloc.isLinkProcessed(model)) return;
       navigation.popToFirstRoute();
       processQRLink({ qrSettingBloc, userInfoBloc }, model.link).catch((error: unknown) =>

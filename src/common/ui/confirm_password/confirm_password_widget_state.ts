@@ -1,5 +1,4 @@
-import type { Subscription } from 'rxjs';
-
+import { Listening } from '@/common/ui/bloc_hooks/screen_changes';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import { BehaviourStream } from '@/foundation/streams';
 import { translationKey, type TranslationParams } from '@/common/utils/translations';
@@ -42,13 +41,13 @@ export interface ConfirmPasswordWidgetDependencies {
  * automatic biometric prompt.
  */
 export class ConfirmPasswordWidgetState {
+  private readonly listening = new Listening();
   readonly controller = new PasscodeController();
   readonly focusNode = new PasscodeFocusNode();
   readonly errorText = new BehaviourStream<string | undefined>(undefined);
   readonly biometricInfo = new BehaviourStream<BiometricInfo>(new BiometricInfo());
   readonly lockOut = new PasswordLockOut((remaining) => this.lockTick(remaining));
 
-  private readonly subscriptions: Subscription[] = [];
   private autoPromptTimer?: ReturnType<typeof setTimeout>;
   private firstRun = true;
   private translate: (key: string, params?: TranslationParams) => string;
@@ -93,7 +92,7 @@ export class ConfirmPasswordWidgetState {
   }
 
   dispose(): void {
-    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.listening.stop();
     this.lockOut.dispose();
     if (this.autoPromptTimer !== undefined) clearTimeout(this.autoPromptTimer);
     this.autoPromptTimer = undefined;
@@ -103,30 +102,26 @@ export class ConfirmPasswordWidgetState {
   }
 
   private biometricSubscriptionListen(): void {
-    this.subscriptions.push(
-      this.deps.bloc.biometricStream.subscribe((info) => {
-        this.biometricInfo.add(info);
-        if (info.isActive) {
-          this.autoPromptTimer = setTimeout(() => {
-            this.autoPromptTimer = undefined;
-            void this.biometricConfirmation();
-          }, autoBiometricDelayMs);
-        } else {
-          this.focusNode.requestFocus();
-        }
-      }),
-    );
+    this.listening.listen(this.deps.bloc.biometricStream, (info) => {
+      this.biometricInfo.add(info);
+      if (info.isActive) {
+        this.autoPromptTimer = setTimeout(() => {
+          this.autoPromptTimer = undefined;
+          void this.biometricConfirmation();
+        }, autoBiometricDelayMs);
+      } else {
+        this.focusNode.requestFocus();
+      }
+    });
     void this.deps.bloc.retrieveBiometricInfo(this.deps.authService);
   }
 
   private validatePasswordListen(): void {
-    this.subscriptions.push(
-      this.deps.bloc.validationStream.subscribe((result) => {
-        if (result instanceof ValidatePasswordParam) this.onValidated(result);
-        else if (result instanceof ValidatePasswordDeclined) this.declined(result);
-        else this.deps.showFailure(result, () => void this.deps.bloc.validatePassword(result.param));
-      }),
-    );
+    this.listening.listen(this.deps.bloc.validationStream, (result) => {
+      if (result instanceof ValidatePasswordParam) this.onValidated(result);
+      else if (result instanceof ValidatePasswordDeclined) this.declined(result);
+      else this.deps.showFailure(result, () => void this.deps.bloc.validatePassword(result.param));
+    });
   }
 
   /** A wrong password empties the boxes and gives them the focus for the next one; a lock-out empties them until it ends. */

@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 
+import { Listening } from '@/common/ui/bloc_hooks/screen_changes';
 import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '@/platform/contacts/types';
 import { AuthorizationInfo, type AbstractAuthService } from '@/common/services/auth_service';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
@@ -73,6 +74,7 @@ const upButtonDistance = 500;
  * up-to-top button. What differs between the pickers is the `PickerFlow`.
  */
 export class SelectAccountScreenState {
+  private readonly listening = new Listening();
   readonly flow: PickerFlow;
   /** The stored sign-in values; their phone number is the user's own. */
   signIn = new AuthorizationInfo();
@@ -129,31 +131,27 @@ export class SelectAccountScreenState {
     const engine = this.engine;
     const retry = (action: () => void) => (exception: HandleException) => this.deps.dialogs.onHandleException(action, exception);
     this.subscriptions = [
-      engine.contactDidUpdateSubject.subscribe((updated) => {
+      this.listening.listen(engine.contactDidUpdateSubject, (updated) => {
         if (updated) void engine.refreshSearchContacts(engine.contacts);
       }),
-      engine.getUserSubject.subscribe((answer) => void this.onContactLookUp(answer)),
-      engine.contactsSubject.subscribe((data) => this.onSearchData(data)),
-      engine.permissionStatusSubject.subscribe((status) => this.onPermissionStatus(status)),
-      engine.loadingContactSubject.subscribe((loading) => {
+      this.listening.listen(engine.getUserSubject, (answer) => void this.onContactLookUp(answer)),
+      this.listening.listen(engine.contactsSubject, (data) => this.onSearchData(data)),
+      this.listening.listen(engine.permissionStatusSubject, (status) => this.onPermissionStatus(status)),
+      this.listening.listen(engine.loadingContactSubject, (loading) => {
         this.loadingContacts = loading;
         this.deps.view.redraw();
       }),
-      engine.searchAccountSubject.subscribe((answer) => this.onSearchAccount(answer)),
-      engine.getRecentlyUserCallbackSubject.subscribe(retry(() => this.loadRecent())),
-      engine.refreshSearchContactsCallbackSubject.subscribe(
-        retry(() => {
+      this.listening.listen(engine.searchAccountSubject, (answer) => this.onSearchAccount(answer)),
+      this.listening.listen(engine.getRecentlyUserCallbackSubject, retry(() => this.loadRecent())),
+      this.listening.listen(engine.refreshSearchContactsCallbackSubject, retry(() => {
           void engine.refreshSearchContacts(engine.contacts);
           this.deps.view.redraw();
-        }),
-      ),
-      engine.searchAccountCallbackSubject.subscribe(retry(() => void engine.searchContacts(engine.contacts, engine.searchText))),
-      engine.getWalletUserCallbackSubject.subscribe((exception) =>
-        this.deps.dialogs.onHandleException(() => void engine.getWalletUser(exception.lookupValue ?? ''), exception),
-      ),
-      engine.getAccountByTextIdCallbackSubject.subscribe((exception) =>
-        this.deps.dialogs.onHandleException(() => void this.lookUpAccount(exception.lookupValue ?? ''), exception),
-      ),
+        }),),
+      this.listening.listen(engine.searchAccountCallbackSubject, retry(() => void engine.searchContacts(engine.contacts, engine.searchText))),
+      this.listening.listen(engine.getWalletUserCallbackSubject, (exception) =>
+        this.deps.dialogs.onHandleException(() => void engine.getWalletUser(exception.lookupValue ?? ''), exception),),
+      this.listening.listen(engine.getAccountByTextIdCallbackSubject, (exception) =>
+        this.deps.dialogs.onHandleException(() => void this.lookUpAccount(exception.lookupValue ?? ''), exception),),
     ];
   }
 

@@ -1,5 +1,4 @@
-import type { Subscription } from 'rxjs';
-
+import { Listening } from '@/common/ui/bloc_hooks/screen_changes';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { SnackBarController } from '@/common/ui/snack_bar/snack_bar';
 import type { ImageFile, UploadableImage } from '@/platform/image_tools/types';
@@ -61,6 +60,7 @@ export class ActivityDetailPageState {
   readonly photos: ActivityBillPhotos;
   private failedInTransport = false;
   private readonly firstAnswers = new WeakSet<ApiResponse>();
+  private readonly listening = new Listening();
 
   constructor(private readonly deps: ActivityDetailPageDeps) {
     const shared = { bloc: deps.bloc, activityId: deps.activityId, t: () => this.t, item: () => this.item, redraw: deps.redraw };
@@ -72,22 +72,25 @@ export class ActivityDetailPageState {
     return this.deps.rendererContext().t;
   }
 
-  /** Listens to the bloc's streams; the first answers, read where they return, are not read again. */
-  listen(): Subscription[] {
+  /** Listens to the bloc's streams until `stop`; the first answers, read where they return, are not read again. */
+  listen(): void {
     const { bloc } = this.deps;
     const later = (parse: (response: ApiResponse) => void) => (response: ApiResponse) => {
       if (this.firstAnswers.has(response)) return;
       parse(response);
       this.deps.redraw();
     };
-    return [
-      bloc.failureStream.subscribe((exception) => {
-        this.failedInTransport = true;
-        this.deps.onHandleException(this.getDataCallback, exception);
-      }),
-      bloc.detailStream.subscribe(later((response) => this.parseDetail(response))),
-      bloc.summaryStream.subscribe(later((response) => this.parseSummary(response))),
-    ];
+    const { listen } = this.listening;
+    listen(bloc.failureStream, (exception) => {
+      this.failedInTransport = true;
+      this.deps.onHandleException(this.getDataCallback, exception);
+    });
+    listen(bloc.detailStream, later((response) => this.parseDetail(response)));
+    listen(bloc.summaryStream, later((response) => this.parseSummary(response)));
+  }
+
+  stop(): void {
+    this.listening.stop();
   }
 
   /** Both calls again; the answers arrive through the streams. */

@@ -65,10 +65,8 @@ export function ActivityDetailV3Screen({ bloc }: { bloc: ActivityDetailV3Bloc })
 
   useEffect(() => {
     bloc.initState();
-    const subscriptions = page.listen();
-    return () => {
-      for (const subscription of subscriptions) subscription.unsubscribe();
-    };
+    page.listen();
+    return () => page.stop();
   }, [bloc, page]);
 
   useFirstRun(() => {

@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 
+import { Listening } from '@/common/ui/bloc_hooks/screen_changes';
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -53,6 +54,7 @@ export interface MenuTabScreenStateDependencies {
  * bank's account opening. The tab and the side panel each make their own.
  */
 export class MenuTabScreenState {
+  private readonly listening = new Listening();
   chatUnreadCount = 0;
   private firstRun = true;
   private profileUpdated?: Subscription;
@@ -71,7 +73,7 @@ export class MenuTabScreenState {
   }
 
   private onFirstRun(): void {
-    this.profileUpdated ??= this.deps.userInfoBloc.profileLoaded.stream.subscribe(() => {
+    this.profileUpdated ??= this.listening.listen(this.deps.userInfoBloc.profileLoaded.stream, () => {
       if (this.deps.view.isShown) this.deps.view.redraw();
     });
   }
@@ -80,7 +82,7 @@ export class MenuTabScreenState {
     const chatBloc = this.deps.chatBloc;
     this.heldChatBloc = chatBloc;
     chatBloc.init();
-    this.chatUnread = chatBloc.unreadCountStream.subscribe((count) => {
+    this.chatUnread = this.listening.listen(chatBloc.unreadCountStream, (count) => {
       this.chatUnreadCount = count;
       this.deps.view.redraw();
     });

@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 
+import { Listening } from '@/common/ui/bloc_hooks/screen_changes';
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { HandleException } from '@/common/models/api_response';
 import { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
@@ -48,6 +49,7 @@ export interface ProfilePageDeps {
  * screen draws from its fields.
  */
 export class ProfilePageState {
+  private readonly listening = new Listening();
   firstLoadDone = false;
   profile: ProfileResponseItem | undefined;
   /** The translation key of the error page; none while no decline has come. */
@@ -64,12 +66,12 @@ export class ProfilePageState {
     myAccountBloc.initState();
     profileBloc.initState();
     this.subscriptions.push(
-      myAccountBloc.refreshStream.subscribe(() => this.reload()),
-      myAccountBloc.changedFieldStream.subscribe((field) => this.showUpdated(field)),
-      profileBloc.profileStream.subscribe((event) => this.onProfile(event)),
-      profileBloc.exceptionStream.subscribe((exception) => this.deps.onHandleException(() => this.reload(), exception)),
-      profileBloc.avatarResultStream.subscribe((result) => this.onAvatarResult(result)),
-      profileBloc.avatarFailureStream.subscribe((failure) => this.deps.showAvatarFailure(failure)),
+      this.listening.listen(myAccountBloc.refreshStream, () => this.reload()),
+      this.listening.listen(myAccountBloc.changedFieldStream, (field) => this.showUpdated(field)),
+      this.listening.listen(profileBloc.profileStream, (event) => this.onProfile(event)),
+      this.listening.listen(profileBloc.exceptionStream, (exception) => this.deps.onHandleException(() => this.reload(), exception)),
+      this.listening.listen(profileBloc.avatarResultStream, (result) => this.onAvatarResult(result)),
+      this.listening.listen(profileBloc.avatarFailureStream, (failure) => this.deps.showAvatarFailure(failure)),
       this.deps.listen((event) => this.onMessagingEvent(event)),
     );
     // A remount (React's strict mode mounts twice) listens again but loads once.
