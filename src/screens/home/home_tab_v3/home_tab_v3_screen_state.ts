@@ -1,3 +1,4 @@
+import { Listening } from '@/common/ui/bloc_hooks/screen_changes';
 import { loadOpenVarivavoAccountUrl } from '@/screens/home/bank_account_opening';
 import type { Observable, Subscription } from 'rxjs';
 
@@ -91,6 +92,7 @@ export interface HomeTabScreenStateDependencies {
  * entry points' gates.
  */
 export class VoroHomeTabScreenState {
+  private readonly streamListening = new Listening();
   readonly entryPoints: HomeTabEntryPoints;
   numberFormat = new GroupedNumberFormat('vi_VN');
   /** Completes once all six first loads have ended, whatever their outcome. */
@@ -231,19 +233,19 @@ export class VoroHomeTabScreenState {
   private async getAndParseBalance(): Promise<void> {
     const answer = await this.deps.bloc.getBalance();
     if (answer) this.parseGetBalance(answer);
-    this.subscribe('balance', () => this.deps.bloc.balanceStream.subscribe((later) => this.parseAndRedraw(() => this.parseGetBalance(later))));
+    this.subscribe('balance', () => this.streamListening.listen(this.deps.bloc.balanceStream, (later) => this.parseAndRedraw(() => this.parseGetBalance(later))));
   }
 
   private async getAndParseListActivity(): Promise<void> {
     const answer = await this.deps.bloc.getListActivity(latestOffset, latestLimit);
     if (answer) this.parseGetListActivity(answer);
-    this.subscribe('latestList', () => this.deps.bloc.latestListStream.subscribe((later) => this.parseAndRedraw(() => this.parseGetListActivity(later))));
+    this.subscribe('latestList', () => this.streamListening.listen(this.deps.bloc.latestListStream, (later) => this.parseAndRedraw(() => this.parseGetListActivity(later))));
   }
 
   private async getAndParsePendingTotal(): Promise<void> {
     const answer = await this.deps.bloc.getPendingTotal();
     if (answer) this.parseGetPendingTotal(answer);
-    this.subscribe('pendingTotal', () => this.deps.bloc.pendingTotalStream.subscribe((later) => this.parseAndRedraw(() => this.parseGetPendingTotal(later))));
+    this.subscribe('pendingTotal', () => this.streamListening.listen(this.deps.bloc.pendingTotalStream, (later) => this.parseAndRedraw(() => this.parseGetPendingTotal(later))));
   }
 
   private parseAndRedraw(parse: () => void): void {
@@ -335,21 +337,20 @@ export class VoroHomeTabScreenState {
 
   private userInfoBlocListen(): void {
     const { bloc, userInfoBloc } = this.deps;
-    this.subscribe('balanceReload', () => userInfoBloc.balanceChanged.stream.subscribe(() => this.settle(bloc.getBalance())));
-    this.subscribe('profileUpdated', () => userInfoBloc.profileLoaded.stream.subscribe(() => {
+    this.subscribe('balanceReload', () => this.streamListening.listen(userInfoBloc.balanceChanged.stream, () => this.settle(bloc.getBalance())));
+    this.subscribe('profileUpdated', () => this.streamListening.listen(userInfoBloc.profileLoaded.stream, () => {
       if (!this.deps.view.isShown) return;
       void this.getRegisterCardStatus().then(() => this.redrawIfShown());
     }));
-    this.subscribe('activityReload', () => userInfoBloc.activitiesChanged.stream.subscribe(() => this.settle(this.pendingThenList())));
-    this.subscribe('budget', () => userInfoBloc.budget.stream.subscribe({
-      next: (value) => {
+    this.subscribe('activityReload', () => this.streamListening.listen(userInfoBloc.activitiesChanged.stream, () => this.settle(this.pendingThenList())));
+    this.subscribe('budget', () =>
+      this.streamListening.listen(userInfoBloc.budget.stream, (value) => {
         if (value instanceof ApiException) return;
         this.budget = value;
         this.parseBudgetData();
         this.redrawIfShown();
-      },
-      error: () => undefined,
-    }));
+      }),
+    );
   }
 
   private orsaMessagingListen(): void {
@@ -382,26 +383,25 @@ export class VoroHomeTabScreenState {
       ['canSplitBill', 'splitBill', bloc.canSplitBillSubject],
     ];
     for (const [name, column, answers] of gates) {
-      this.subscribe(name, () => answers.subscribe((answer) => this.entryPoints.act(gateAction(column, answer))));
+      this.subscribe(name, () => this.streamListening.listen(answers, (answer) => this.entryPoints.act(gateAction(column, answer))));
     }
     this.subscribe('gateFailures', () =>
-      bloc.gateFailureStream.subscribe(({ gate, failure }) => this.entryPoints.showGateFailure(failure, () => bloc[gate]())),
+      this.streamListening.listen(bloc.gateFailureStream, ({ gate, failure }) => this.entryPoints.showGateFailure(failure, () => bloc[gate]())),
     );
   }
 
   private payBillSettingListen(): void {
     this.subscribe('billSettings', () =>
-      this.deps.payBillsBloc.responseStream.subscribe((answer) => this.entryPoints.act(gateAction('billPayment', answer))),
+      this.streamListening.listen(this.deps.payBillsBloc.responseStream, (answer) => this.entryPoints.act(gateAction('billPayment', answer))),
     );
   }
 
   private getDataCallbackListen(): void {
-    this.subscribe('failures', () => this.deps.bloc.failureStream.subscribe((exception) =>
+    this.subscribe('failures', () => this.streamListening.listen(this.deps.bloc.failureStream, (exception) =>
       this.deps.dialogs.onHandleException(() => {
         this.settle(this.deps.bloc.getBalance());
         this.settle(this.deps.bloc.getListActivity(latestOffset, latestLimit));
-      }, exception),
-    ));
+      }, exception),));
   }
 
   private async pendingThenList(): Promise<void> {
