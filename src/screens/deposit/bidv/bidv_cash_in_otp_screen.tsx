@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { KeyboardDismissArea } from '@/common/ui/form/keyboard_dismiss_area';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
@@ -62,59 +63,54 @@ export function BIDVCashInOTPScreen({ bloc }: { bloc: BIDVCashInBLoC }) {
     return () => timer.cancel();
   }, [timers, texts]);
 
-  useEffect(() => {
-    const subscriptions = [
-      bloc.otpVerificationResponseStream.subscribe((verified) => {
-        userInfo.balanceChanged.add(true);
-        userInfo.activitiesChanged.add();
-        const currency = verified.currency ?? '';
-        void OrsaNavigator.pushAndRemoveUntil(
-          '/transaction_result',
-          new TransactionResultScreenArgs(
-            true,
-            t.translate('cash_in_screen.success_screen.title'),
-            t.translate('cash_in_screen.success_screen.body_1', { amount: format.format(verified.amount ?? 0), currency, bank: verified.bank ?? '', hint: formatHint(verified.hint) }),
-            t.translate('cash_in_screen.success_screen.btn_done'),
-            t.translate('cash_in_screen.success_screen.body_2', { amount: format.format(verified.availableBalance ?? 0), currency }),
-          ),
-          '/home',
-        );
-      }),
-      bloc.resendOTPResponseStream.subscribe(() => setChecking(false)),
-      bloc.otpFieldErrorStream.subscribe((error) => {
-        setFieldError(t.translate(error.messageId));
-        setOtp('');
-        setChecking(false);
-        setTimeout(() => field.current?.focus(), 0);
-      }),
-      bloc.noneFieldErrorStream.subscribe((error) => {
-        setChecking(false);
-        snackBar.show(t.translate(error.messageId), appErrorColor);
-      }),
-      bloc.unrecoverableErrorStream.subscribe((error) => {
-        void OrsaNavigator.pushAndRemoveUntil(
-          '/transaction_result',
-          new TransactionResultScreenArgs(false, t.translate(`${verifyOtpPrefix}.headline_failed`), t.translate(error.messageId), t.translate(`${verifyOtpPrefix}.btn_done`)),
-          '/home',
-        );
-      }),
-      bloc.promptErrorStream.subscribe((error) => {
-        singleActionDialog({
-          title: t.translate('bidv.dialog.title'),
-          content: t.translate(error.messageId),
-          actionText: t.translate('bidv.dialog.btn_close'),
-          callback: () => closeScreen(context),
-        });
-      }),
-      bloc.noConnectionStream.subscribe((event) => {
-        setChecking(false);
-        DialogCustomize.showDialogDisconnectException(() => {
-          setChecking(true);
-          bloc.add(event);
-        });
-      }),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
+  useStreamEvent(bloc.otpVerificationResponseStream, (verified) => {
+    userInfo.balanceChanged.add(true);
+    userInfo.activitiesChanged.add();
+    const currency = verified.currency ?? '';
+    void OrsaNavigator.pushAndRemoveUntil(
+      '/transaction_result',
+      new TransactionResultScreenArgs(
+        true,
+        t.translate('cash_in_screen.success_screen.title'),
+        t.translate('cash_in_screen.success_screen.body_1', { amount: format.format(verified.amount ?? 0), currency, bank: verified.bank ?? '', hint: formatHint(verified.hint) }),
+        t.translate('cash_in_screen.success_screen.btn_done'),
+        t.translate('cash_in_screen.success_screen.body_2', { amount: format.format(verified.availableBalance ?? 0), currency }),
+      ),
+      '/home',
+    );
+  });
+  useStreamEvent(bloc.resendOTPResponseStream, () => setChecking(false));
+  useStreamEvent(bloc.otpFieldErrorStream, (error) => {
+    setFieldError(t.translate(error.messageId));
+    setOtp('');
+    setChecking(false);
+    setTimeout(() => field.current?.focus(), 0);
+  });
+  useStreamEvent(bloc.noneFieldErrorStream, (error) => {
+    setChecking(false);
+    snackBar.show(t.translate(error.messageId), appErrorColor);
+  });
+  useStreamEvent(bloc.unrecoverableErrorStream, (error) => {
+    void OrsaNavigator.pushAndRemoveUntil(
+      '/transaction_result',
+      new TransactionResultScreenArgs(false, t.translate(`${verifyOtpPrefix}.headline_failed`), t.translate(error.messageId), t.translate(`${verifyOtpPrefix}.btn_done`)),
+      '/home',
+    );
+  });
+  useStreamEvent(bloc.promptErrorStream, (error) => {
+    singleActionDialog({
+      title: t.translate('bidv.dialog.title'),
+      content: t.translate(error.messageId),
+      actionText: t.translate('bidv.dialog.btn_close'),
+      callback: () => closeScreen(context),
+    });
+  });
+  useStreamEvent(bloc.noConnectionStream, (event) => {
+    setChecking(false);
+    DialogCustomize.showDialogDisconnectException(() => {
+      setChecking(true);
+      bloc.add(event);
+    });
   });
 
   const submit = (code: string) => {

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { HandleExceptionCode } from '@/common/models/api_response';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -40,37 +41,32 @@ export function DepositConfirmOTPScreen({ bloc, copy }: { bloc: DepositConfirmOT
   };
   useBackPress(cancel);
 
-  useEffect(() => {
-    const errorText = (code: string | undefined) => t.translateWithFallback(`${depositErrorPrefix}.${code}`, `${depositErrorPrefix}.general_server_error`);
-    const subscriptions = [
-      bloc.confirmResultStream.subscribe((reply) => {
-        if (reply.success === true) {
-          userInfo.balanceChanged.add(true);
-          userInfo.activitiesChanged.add();
-          void OrsaNavigator.replace('/cash-in-completed', reply.data);
-          return;
-        }
-        if (reply.responseCode === copy.wrongCode) return setFieldError(t.translate(`${depositErrorPrefix}.${copy.wrongCode}`));
-        userInfo.balanceChanged.add(true);
-        if (copy.declineReloadsActivity) userInfo.activitiesChanged.add();
-        void OrsaNavigator.replace('/error_screen', errorText(reply.responseCode));
-      }),
-      bloc.cancelResultStream.subscribe((reply) => {
-        if (reply.success) OrsaNavigator.popUntil('/home');
-        else snackBar.show(errorText(reply.messages), appErrorColor);
-      }),
-      bloc.confirmTransportStream.subscribe((exception) => {
-        if (exception.statusCode === HandleExceptionCode.noConnection) DialogCustomize.showDialogDisconnectException(() => void bloc.onConfirm(depositId, otp));
-      }),
-      bloc.cancelTransportStream.subscribe((exception) => {
-        if (exception.statusCode === HandleExceptionCode.noConnection) DialogCustomize.showDialogDisconnectException(cancel);
-      }),
-      bloc.unansweredStream.subscribe((call) => {
-        if (call === 'cancel') mayLeave.current = true;
-        snackBar.show(t.translate(`${depositErrorPrefix}.${call === 'cancel' ? 'cancel_unanswered' : 'general_server_error'}`), appErrorColor);
-      }),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
+  const errorText = (code: string | undefined) => t.translateWithFallback(`${depositErrorPrefix}.${code}`, `${depositErrorPrefix}.general_server_error`);
+  useStreamEvent(bloc.confirmResultStream, (reply) => {
+    if (reply.success === true) {
+      userInfo.balanceChanged.add(true);
+      userInfo.activitiesChanged.add();
+      void OrsaNavigator.replace('/cash-in-completed', reply.data);
+      return;
+    }
+    if (reply.responseCode === copy.wrongCode) return setFieldError(t.translate(`${depositErrorPrefix}.${copy.wrongCode}`));
+    userInfo.balanceChanged.add(true);
+    if (copy.declineReloadsActivity) userInfo.activitiesChanged.add();
+    void OrsaNavigator.replace('/error_screen', errorText(reply.responseCode));
+  });
+  useStreamEvent(bloc.cancelResultStream, (reply) => {
+    if (reply.success) OrsaNavigator.popUntil('/home');
+    else snackBar.show(errorText(reply.messages), appErrorColor);
+  });
+  useStreamEvent(bloc.confirmTransportStream, (exception) => {
+    if (exception.statusCode === HandleExceptionCode.noConnection) DialogCustomize.showDialogDisconnectException(() => void bloc.onConfirm(depositId, otp));
+  });
+  useStreamEvent(bloc.cancelTransportStream, (exception) => {
+    if (exception.statusCode === HandleExceptionCode.noConnection) DialogCustomize.showDialogDisconnectException(cancel);
+  });
+  useStreamEvent(bloc.unansweredStream, (call) => {
+    if (call === 'cancel') mayLeave.current = true;
+    snackBar.show(t.translate(`${depositErrorPrefix}.${call === 'cancel' ? 'cancel_unanswered' : 'general_server_error'}`), appErrorColor);
   });
 
   const confirm = () => {
