@@ -206,7 +206,7 @@ export class VoroHomeTabScreenState {
     });
   }
 
-  private subscribe(name: SubscriptionName, make: () => Subscription): void {
+  private register(name: SubscriptionName, make: () => Subscription): void {
     if (this.makers.has(name)) return;
     this.makers.set(name, make);
     if (this.listening) this.handles.set(name, make());
@@ -233,19 +233,19 @@ export class VoroHomeTabScreenState {
   private async getAndParseBalance(): Promise<void> {
     const answer = await this.deps.bloc.getBalance();
     if (answer) this.parseGetBalance(answer);
-    this.subscribe('balance', () => this.streamListening.listen(this.deps.bloc.balanceStream, (later) => this.parseAndRedraw(() => this.parseGetBalance(later))));
+    this.register('balance', () => this.streamListening.listen(this.deps.bloc.balanceStream, (later) => this.parseAndRedraw(() => this.parseGetBalance(later))));
   }
 
   private async getAndParseListActivity(): Promise<void> {
     const answer = await this.deps.bloc.getListActivity(latestOffset, latestLimit);
     if (answer) this.parseGetListActivity(answer);
-    this.subscribe('latestList', () => this.streamListening.listen(this.deps.bloc.latestListStream, (later) => this.parseAndRedraw(() => this.parseGetListActivity(later))));
+    this.register('latestList', () => this.streamListening.listen(this.deps.bloc.latestListStream, (later) => this.parseAndRedraw(() => this.parseGetListActivity(later))));
   }
 
   private async getAndParsePendingTotal(): Promise<void> {
     const answer = await this.deps.bloc.getPendingTotal();
     if (answer) this.parseGetPendingTotal(answer);
-    this.subscribe('pendingTotal', () => this.streamListening.listen(this.deps.bloc.pendingTotalStream, (later) => this.parseAndRedraw(() => this.parseGetPendingTotal(later))));
+    this.register('pendingTotal', () => this.streamListening.listen(this.deps.bloc.pendingTotalStream, (later) => this.parseAndRedraw(() => this.parseGetPendingTotal(later))));
   }
 
   private parseAndRedraw(parse: () => void): void {
@@ -337,13 +337,13 @@ export class VoroHomeTabScreenState {
 
   private userInfoBlocListen(): void {
     const { bloc, userInfoBloc } = this.deps;
-    this.subscribe('balanceReload', () => this.streamListening.listen(userInfoBloc.balanceChanged.stream, () => this.settle(bloc.getBalance())));
-    this.subscribe('profileUpdated', () => this.streamListening.listen(userInfoBloc.profileLoaded.stream, () => {
+    this.register('balanceReload', () => this.streamListening.listen(userInfoBloc.balanceChanged.stream, () => this.settle(bloc.getBalance())));
+    this.register('profileUpdated', () => this.streamListening.listen(userInfoBloc.profileLoaded.stream, () => {
       if (!this.deps.view.isShown) return;
       void this.getRegisterCardStatus().then(() => this.redrawIfShown());
     }));
-    this.subscribe('activityReload', () => this.streamListening.listen(userInfoBloc.activitiesChanged.stream, () => this.settle(this.pendingThenList())));
-    this.subscribe('budget', () =>
+    this.register('activityReload', () => this.streamListening.listen(userInfoBloc.activitiesChanged.stream, () => this.settle(this.pendingThenList())));
+    this.register('budget', () =>
       this.streamListening.listen(userInfoBloc.budget.stream, (value) => {
         if (value instanceof ApiException) return;
         this.budget = value;
@@ -354,7 +354,7 @@ export class VoroHomeTabScreenState {
   }
 
   private orsaMessagingListen(): void {
-    this.subscribe('realtime', () => this.deps.messagingService.listen((event) => {
+    this.register('realtime', () => this.deps.messagingService.listen((event) => {
       const { bloc } = this.deps;
       switch (homeTabReloadOf(event.event)) {
         case 'listThenPending':
@@ -383,21 +383,21 @@ export class VoroHomeTabScreenState {
       ['canSplitBill', 'splitBill', bloc.canSplitBillSubject],
     ];
     for (const [name, column, answers] of gates) {
-      this.subscribe(name, () => this.streamListening.listen(answers, (answer) => this.entryPoints.act(gateAction(column, answer))));
+      this.register(name, () => this.streamListening.listen(answers, (answer) => this.entryPoints.act(gateAction(column, answer))));
     }
-    this.subscribe('gateFailures', () =>
+    this.register('gateFailures', () =>
       this.streamListening.listen(bloc.gateFailureStream, ({ gate, failure }) => this.entryPoints.showGateFailure(failure, () => bloc[gate]())),
     );
   }
 
   private payBillSettingListen(): void {
-    this.subscribe('billSettings', () =>
+    this.register('billSettings', () =>
       this.streamListening.listen(this.deps.payBillsBloc.responseStream, (answer) => this.entryPoints.act(gateAction('billPayment', answer))),
     );
   }
 
   private getDataCallbackListen(): void {
-    this.subscribe('failures', () => this.streamListening.listen(this.deps.bloc.failureStream, (exception) =>
+    this.register('failures', () => this.streamListening.listen(this.deps.bloc.failureStream, (exception) =>
       this.deps.dialogs.onHandleException(() => {
         this.settle(this.deps.bloc.getBalance());
         this.settle(this.deps.bloc.getListActivity(latestOffset, latestLimit));
