@@ -85,6 +85,13 @@ async function typeCode(code: string) {
   await act(async () => fireEvent.changeText(screen.getAllByTestId(PasscodeFieldTestIds.input)[0], code));
 }
 
+/** What the password step sends for the phone +84912000111 at version 1 and the password 111111. */
+const passwordUpdateForm = [
+  ['mobile_phone', '+84912000111'],
+  ['version', '1'],
+  ['password', '111111'],
+];
+
 describe('phone change for a link', () => {
   it('offers save only for nine digits when the profile has no phone', async () => {
     await openFlow('/wallet_mapping/edit/mobile_phone', undefined);
@@ -115,11 +122,7 @@ describe('phone change for a link', () => {
     const { text } = await openFlow('/wallet_mapping/confirm_password', new ConfirmPasswordArguments('+84912000111', 1, undefined));
     await typeCode('111111');
     await waitFor(() => expect(server.requestsTo('/my-account/update-mobile-phone')).toHaveLength(1));
-    expect(server.requestsTo('/my-account/update-mobile-phone')[0].form()).toEqual([
-      ['mobile_phone', '+84912000111'],
-      ['version', '1'],
-      ['password', '111111'],
-    ]);
+    expect(server.requestsTo('/my-account/update-mobile-phone')[0].form()).toEqual(passwordUpdateForm);
     await waitFor(() => check(text));
   });
 
@@ -131,11 +134,7 @@ describe('phone change for a link', () => {
     await waitFor(() => expect(authenticator.reasons).toHaveLength(1));
     await typeCode('111111');
     await waitFor(() => expect(server.requestsTo('/my-account/update-mobile-phone')).toHaveLength(1));
-    expect(server.requestsTo('/my-account/update-mobile-phone')[0].form()).toEqual([
-      ['mobile_phone', '+84912000111'],
-      ['version', '1'],
-      ['password', '111111'],
-    ]);
+    expect(server.requestsTo('/my-account/update-mobile-phone')[0].form()).toEqual(passwordUpdateForm);
   });
 
   const codeArgs = (returnRoute?: '/wallet-mapping/withdraw-choose-payment-method') => new ValidateOtpArguments('+84912000111', 'key-1', 60, '111111', undefined, returnRoute);
