@@ -13,19 +13,22 @@ const table: Readonly<Record<string, string>> = {
   STATUS_CANNOT_PERFORM_THIS_ACTION: 'status_cannot_perform_this_action',
 };
 
-/** Maps a declined response code to its message id ("unknown" when not listed). */
+/** Maps a declined response code to its message id (the fallback, "unknown" unless given, when not listed). */
 export class ResponseCodeTranslator {
   /** The shared translator of the card network's codes. */
-  static readonly instance = new ResponseCodeTranslator(table);
+  static readonly instance = new ResponseCodeTranslator(table, 'unknown');
 
-  private constructor(private readonly table: Readonly<Record<string, string>>) {}
+  private constructor(
+    private readonly table: Readonly<Record<string, string>>,
+    private readonly fallback: string,
+  ) {}
 
   /** A translator of another flow's codes. */
-  static withTable(table: Readonly<Record<string, string>>): ResponseCodeTranslator {
-    return new ResponseCodeTranslator(table);
+  static withTable(table: Readonly<Record<string, string>>, fallback = 'unknown'): ResponseCodeTranslator {
+    return new ResponseCodeTranslator(table, fallback);
   }
 
   getMsgId(responseCode: string): string {
-    return Object.prototype.hasOwnProperty.call(this.table, responseCode) ? this.table[responseCode] : 'unknown';
+    return Object.prototype.hasOwnProperty.call(this.table, responseCode) ? this.table[responseCode] : this.fallback;
   }
 }

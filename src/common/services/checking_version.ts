@@ -3,13 +3,19 @@ import { ApiResponse } from '@/common/models/api_response';
 import { decodeJsonObject } from '@/common/utils/json';
 import type { HttpResponse } from './http_transport';
 
-/** The answer of GET "/checkingVersion/": its envelope on 200; nothing on another status, no connection or a time-out. */
-export async function checkingVersionAnswer(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
+export interface CheckingVersionOptions {
+  /** A time-out fails the check instead of giving nothing. */
+  readonly timeoutPropagates?: boolean;
+}
+
+/** The answer of GET "/checkingVersion/": its envelope on 200; nothing on another status, no connection or (unless told) a time-out. */
+export async function checkingVersionAnswer(call: () => Promise<HttpResponse>, options: CheckingVersionOptions = {}): Promise<ApiResponse | undefined> {
   let response: HttpResponse;
   try {
     response = await call();
   } catch (error) {
-    if (error instanceof SocketException || error instanceof TimeoutException) return undefined;
+    if (error instanceof SocketException) return undefined;
+    if (error instanceof TimeoutException && !options.timeoutPropagates) return undefined;
     throw error;
   }
   if (response.status !== 200) return undefined;

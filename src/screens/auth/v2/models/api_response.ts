@@ -1,0 +1,32 @@
+import { isJsonObject, type JsonObject } from '@/common/utils/json';
+
+/** A present key of the wrong kind: the answer cannot be read. */
+export class MalformedAnswerException extends Error {
+  constructor(what: string) {
+    super(`Malformed answer: ${what}`);
+    this.name = 'MalformedAnswerException';
+  }
+}
+
+function objectOrNone(json: JsonObject, key: string): JsonObject | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonObject(value)) throw new MalformedAnswerException(`"${key}" is not an object`);
+  return value;
+}
+
+/** The legacy flows' own reader of the response envelope; "errors" is read past and not kept. */
+export class APIResponse {
+  constructor(
+    readonly success: boolean,
+    readonly responseCode: string | undefined,
+    readonly data: JsonObject | undefined,
+    readonly messages: JsonObject | undefined,
+  ) {}
+
+  static from(json: JsonObject): APIResponse {
+    const code = json.response_code;
+    if (code !== undefined && code !== null && typeof code !== 'string') throw new MalformedAnswerException('"response_code" is not a text');
+    return new APIResponse(json.success === true, code ?? undefined, objectOrNone(json, 'data'), objectOrNone(json, 'messages'));
+  }
+}
