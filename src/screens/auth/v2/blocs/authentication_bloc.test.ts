@@ -1,0 +1,122 @@
+import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
+import { AuthAction, AuthFactor } from '../models/auth_enums';
+import { BusinessException } from '../models/business_exception';
+import { AuthenticationService } from '../services/authentication_service';
+import { AuthenticationBLoC } from './authentication_bloc';
+
+const backend = signInServer({ clearAuthToken: true });
+const paths = {
+  loginPhone: '/auth/v2/login/verify-phone',
+  regPhone: '/auth/v2/registration/verify-phone',
+  regEmail: '/auth/v2/registration/verify-email',
+  regEmailWithLogin: '/auth/v2/registration/verify-email-with-login-request',
+  send: '/auth/v2/registration/send-otp',
+  resend: '/auth/v2/registration/resend-otp',
+};
+const newBloc = () => new AuthenticationBLoC(new AuthenticationService(backend.client, backend.server.url));
+const sentTo = (path: string) => backend.server.requestsTo(path).map((request) => request.form());
+
+describe('AuthenticationBLoC', () => {
+  it('an unknown number ends as a registration verify sent without a token', async () => {
+    backend.server.on('POST', paths.loginPhone, declined('USER_NOT_FOUND')).on('POST', paths.regPhone, accepted({ token: 'R1', use_registration_info_screen: true }));
+    const bloc = newBloc();
+    await bloc.loginWithPhoneNumber('+84912345678');
+    expect([bloc.action, bloc.factor, bloc.registrationToken, bloc.loginRequestToken, bloc.phoneNumber]).toEqual([AuthAction.register, AuthFactor.phoneNumber, 'R1', undefined, '+84912345678']);
+    expect(bloc.useRegistrationInfoScreen).toBe(true);
+    expect(sentTo(paths.regPhone)).toEqual([[['phone_number', '+84912345678']]]);
+  });
+
+  it('a second login verify drops both tokens before it is sent', async () => {
+    backend.server.once('POST', paths.loginPhone, accepted({ token: 'L1' })).once('POST', paths.loginPhone, declined('USER_DEACTIVATED'));
+    const bloc = newBloc();
+    await bloc.loginWithPhoneNumber('+84912345678');
+    expect([bloc.action, bloc.loginRequestToken]).toEqual([AuthAction.login, 'L1']);
+    bloc.registrationToken = 'R0';
+    await expect(bloc.loginWithPhoneNumber('+84987654321')).rejects.toEqual(new BusinessException('USER_DEACTIVATED'));
+    expect([bloc.loginRequestToken, bloc.registrationToken, bloc.phoneNumber]).toEqual([undefined, undefined, '+84987654321']);
+  });
+
+  it('send and resend replace the registration token, and later calls carry the newest', async () => {
+    backend.server.on('POST', paths.send, accepted({ token: 'R2' })).on('POST', paths.resend, accepted({ token: 'R3' }));
+    const bloc = newBloc();
+    bloc.registrationToken = 'R1';
+    await bloc.sendRegistrationOTP();
+    await bloc.resendRegistrationOTP();
+    expect(bloc.registrationToken).toBe('R3');
+    expect([...sentTo(paths.send), ...sentTo(paths.resend)]).toEqual([[['token_key', 'R1']], [['token_key', 'R2']]]);
+  });
+
+  it('"invitation_code_required" as the text "true" is not required, and a verify sets no flag back to false', async () => {
+    backend.server
+      .once('POST', paths.regPhone, accepted({ token: 'R1', invitation_code_required: 'true', code_length: 6 }))
+      .once('POST', paths.regPhone, accepted({ token: 'R2', invitation_code_required: true, code_length: 6 }))
+      .once('POST', paths.regPhone, accepted({ token: 'R3' }));
+    const bloc = newBloc();
+    await bloc.verifyRegisterPhoneNumber('+84912345678');
+    expect([bloc.invitationCodeRequired, bloc.invitationCodeLength]).toEqual([false, undefined]);
+    await bloc.verifyRegisterPhoneNumber('+84912345678');
+    expect([bloc.invitationCodeRequired, bloc.invitationCodeLength]).toEqual([true, 6]);
+    await bloc.verifyRegisterPhoneNumber('+84912345678');
+    expect(bloc.invitationCodeRequired).toBe(true);
+    expect(sentTo(paths.regPhone).map((fields) => fields[1])).toEqual([undefined, ['token_key', 'R1'], ['token_key', 'R2']]);
+  });
+
+  it.each([
+    [AuthFactor.emailAddress, 'a@b.vn'],
+    [AuthFactor.phoneNumber, '+84912345678'],
+    [undefined, '+84912345678'],
+  ])('sendRegistrationOTP with factor %s gives %s', async (factor, destination) => {
+    backend.server.on('POST', paths.send, accepted({ token: 'R2' }));
+    const bloc = newBloc();
+    Object.assign(bloc, { factor, emailAddress: 'a@b.vn', phoneNumber: '+84912345678' });
+    await expect(bloc.sendRegistrationOTP()).resolves.toBe(destination);
+  });
+
+  it('an e-mail verify while a login token is held goes with that token', async () => {
+    backend.server.on('POST', paths.regEmailWithLogin, accepted({ token: 'R5' }));
+    const bloc = newBloc();
+    Object.assign(bloc, { action: AuthAction.login, loginRequestToken: 'L1' });
+    await bloc.verifyRegisterEmailAddress('a@b.vn');
+    expect(sentTo(paths.regEmailWithLogin)).toEqual([[['login_request_token', 'L1'], ['email_address', 'a@b.vn']]]);
+    expect([bloc.action, bloc.factor, bloc.emailAddress, bloc.registrationToken]).toEqual([AuthAction.register, AuthFactor.emailAddress, 'a@b.vn', 'R5']);
+  });
+
+  it('a dispatcher without a match fails with "OPERATION_NOT_YET_SUPPORTED" and sends nothing', async () => {
+    const bloc = newBloc();
+    bloc.action = AuthAction.login;
+    await expect(bloc.validateOTP('246810')).rejects.toEqual(new BusinessException('OPERATION_NOT_YET_SUPPORTED'));
+    await expect(newBloc().resendOTP()).rejects.toEqual(new BusinessException('OPERATION_NOT_YET_SUPPORTED'));
+    await expect(newBloc().setPasswordAndLogin('135790')).rejects.toEqual(new BusinessException('OPERATION_NOT_YET_SUPPORTED'));
+    expect(backend.server.received).toHaveLength(0);
+  });
+
+  it('reset clears the tokens, factors and flags and keeps the action and identifiers', () => {
+    const bloc = newBloc();
+    Object.assign(bloc, {
+      action: AuthAction.register,
+      factor: AuthFactor.phoneNumber,
+      verifiedFactor: AuthFactor.phoneNumber,
+      loginRequestToken: 'L',
+      registrationToken: 'R',
+      resetPasswordToken: 'P',
+      phoneNumber: '+84912345678',
+      invitationCodeRequired: true,
+      useRegistrationInfoScreen: true,
+      invitationCodeLength: 6,
+    });
+    bloc.reset();
+    const { action, factor, verifiedFactor, loginRequestToken, registrationToken, resetPasswordToken, phoneNumber, invitationCodeRequired, useRegistrationInfoScreen, invitationCodeLength } = bloc;
+    expect({ action, factor, verifiedFactor, loginRequestToken, registrationToken, resetPasswordToken, phoneNumber, invitationCodeRequired, useRegistrationInfoScreen, invitationCodeLength }).toEqual({
+      action: AuthAction.register,
+      factor: undefined,
+      verifiedFactor: undefined,
+      loginRequestToken: undefined,
+      registrationToken: undefined,
+      resetPasswordToken: 'P',
+      phoneNumber: '+84912345678',
+      invitationCodeRequired: false,
+      useRegistrationInfoScreen: false,
+      invitationCodeLength: 6,
+    });
+  });
+});
