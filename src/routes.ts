@@ -342,7 +342,7 @@ export class Routes {
         () => import('./screens/activity/all_activity/all_activity_route').then((m) => screenWith(m.AllActivityRoute, () => ({ client: this.client }))),
         white,
       ),
-      '/verify_factor_1': awaitingScreen,
+      '/verify_factor_1': onDemand(() => import('./screens/auth/v2/legacy_auth_routes').then((m) => screenAlone(m.VerifyFactor1Route)), white),
       '/verify_factor_2': awaitingScreen,
       '/validate_otp': awaitingScreen,
       '/set_password': awaitingScreen,

@@ -1,0 +1,21 @@
+/** Test ids of the legacy sign-in, registration and reset screens. */
+export const LegacyAuthTestIds = {
+  phoneField: 'legacy-auth-phone-field',
+  emailField: 'legacy-auth-email-field',
+  errorLine: 'legacy-auth-error-line',
+  next: 'legacy-auth-next',
+  changeFactor: 'legacy-auth-change-factor',
+  keyboardDone: 'legacy-auth-keyboard-done',
+  back: 'legacy-auth-back',
+  resend: 'legacy-auth-resend',
+  otpChangeFactor: 'legacy-auth-otp-change-factor',
+  forgotPassword: 'legacy-auth-forgot-password',
+  notYou: 'legacy-auth-not-you',
+  loading: 'legacy-auth-loading',
+  versionRetry: 'legacy-auth-version-retry',
+  invitationField: 'legacy-auth-invitation-field',
+  policyTerms: 'legacy-auth-policy-terms',
+  policyPrivacy: 'legacy-auth-policy-privacy',
+  policyPricing: 'legacy-auth-policy-pricing',
+  sessionRetry: 'legacy-auth-session-retry',
+} as const;

@@ -1,0 +1,63 @@
+import { HTTPException } from '@/common/exceptions/http_exceptions';
+import { TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { HandleException } from '@/common/models/api_response';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
+import type { AppTranslations } from '@/common/utils/translations';
+import { BusinessException } from '../models/business_exception';
+
+/** Where a legacy screen shows an outcome: its translations and its snack bar. */
+export interface OutcomeView {
+  readonly t: AppTranslations;
+  showSnackBar(text: string, backgroundColor?: string): void;
+}
+
+export interface OutcomeHandlers {
+  /** A declined answer: each screen's own reaction. */
+  readonly onDeclined: (error: BusinessException) => void;
+  /** What the no-connection and service-unavailable dialogs' button runs; without one the button only closes. */
+  readonly retry?: () => void;
+}
+
+/** "authentication.errors." and the id of a declined answer's code. */
+export function declinedText(t: AppTranslations, error: BusinessException): string {
+  return t.translate(`authentication.errors.${error.messageId}`);
+}
+
+/**
+ * The legacy screens' handlers of a failed request, the first that matches:
+ * a decline (the screen's own), another HTTP status, a time-out, a transport
+ * failure (its dialog with the retry), anything else.
+ */
+export function handleFailure(error: unknown, view: OutcomeView, handlers: OutcomeHandlers): void {
+  const bar = (key: string) => view.showSnackBar(view.t.translate(key), appErrorColor);
+  if (error instanceof BusinessException) handlers.onDeclined(error);
+  else if (error instanceof HTTPException) bar('authentication.errors.http_error');
+  else if (error instanceof TimeoutException) bar('authentication.errors.timeout_error');
+  else if (error instanceof HandleException) DialogCustomize.onHandleExceptionCallBack(handlers.retry ?? (() => {}), error);
+  else bar('authentication.errors.general_server_error');
+}
+
+/**
+ * Runs one request of a screen: `onSuccess` with its result, or the outcome
+ * handlers; `onEnd` in every case once the request has ended.
+ */
+export async function runRequest<T>(
+  request: () => Promise<T>,
+  view: OutcomeView,
+  handlers: OutcomeHandlers & { readonly onSuccess: (result: T) => void | Promise<void>; readonly onEnd?: () => void },
+): Promise<void> {
+  let result: T;
+  try {
+    result = await request();
+  } catch (error) {
+    handleFailure(error, view, handlers);
+    handlers.onEnd?.();
+    return;
+  }
+  try {
+    await handlers.onSuccess(result);
+  } finally {
+    handlers.onEnd?.();
+  }
+}

@@ -1,0 +1,202 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AbstractUserConfigurationBloc } from '@/common/blocs/user_configuration_bloc';
+import { reactionToNotOkAnswer } from '@/common/services/not_ok_answer';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { KeyboardActionBar } from '@/common/ui/form/keyboard_action_bar';
+import { DoubleBackPressExit } from '@/common/ui/navigation/double_back_press';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { closeScreen, useBackPress, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { useProvided } from '@/common/utils/provided';
+import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
+import { AppPlatform } from '@/platform/app_platform';
+import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
+import type { AuthenticationBLoC } from '../blocs/authentication_bloc';
+import { followFlow } from '../flow/follow_flow';
+import { nextInFlow } from '../flow/legacy_flow';
+import { AuthFactor, Language } from '../models/auth_enums';
+import type { SectionHandle } from '../sections/entry_section';
+import { EmailAddressSection } from '../sections/email_address_section';
+import { PhoneNumberSection } from '../sections/phone_number_section';
+import { verifyIdentifier } from '../sections/verify_identifier';
+import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
+import { LegacyScaffold } from '../ui/legacy_scaffold';
+import { useLegacyScreen } from '../ui/use_legacy_screen';
+
+const languageOf = (code: string): Language | undefined => (code === 'en' ? Language.english : code === 'vi' ? Language.vietnamese : undefined);
+
+/**
+ * The first screen of the legacy sign-in and registration: a phone number or
+ * an e-mail address, asked of the server (an unknown one becomes a
+ * registration), then the flow's next screen. While it exists it also shows
+ * the upgrade and server-error dialogs of every non-200 answer but 401.
+ */
+export function VerifyFactor1Screen({ bloc }: { bloc: AuthenticationBLoC }) {
+  const { t, theme, snackBar, view } = useLegacyScreen();
+  const context = useScreenContext();
+  const platform = useProvided(AppPlatform);
+  const configuration = useProvided(AbstractUserConfigurationBloc);
+  const [factor, setFactor] = useState(AuthFactor.phoneNumber);
+  const [errorText, setErrorText] = useState<string>();
+  const [fieldFocused, setFieldFocused] = useState(false);
+  const { busy, isBusy, setBusy } = useBusyFlag();
+  const section = useRef<SectionHandle>(null);
+  const [backPress] = useState(() => new DoubleBackPressExit());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    const language = configuration.languageStream.subscribe((code) => {
+      if (languageOf(code) !== undefined) redraw();
+    });
+    void configuration.load();
+    const answers = bloc.service.client.notOkResponses.subscribe((response) => {
+      const reaction = reactionToNotOkAnswer(response);
+      if (reaction.kind === 'upgrade') DialogCustomize.showDialogNeededUpgradeVersion(backPress.lastPressMs);
+      else if (reaction.kind === 'serverError') DialogCustomize.showDialogNeededShowServerErrorMessage(reaction.status);
+    });
+    const lifecycle = AppState.addEventListener('change', (next) => {
+      if (next !== 'active' || !DialogCustomize.openingDialogNeededUpgradeVersion) return;
+      bloc.checkingVersionIsVerify().then(
+        (answer) => {
+          if (answer?.success === true) DialogCustomize.closeDialogNeededUpgradeVersion();
+        },
+        () => {},
+      );
+    });
+    return () => {
+      language.unsubscribe();
+      answers.unsubscribe();
+      lifecycle.remove();
+    };
+  }, [bloc, configuration, backPress]);
+
+  useBackPress(() => {
+    if (OrsaNavigator.routes()[0]?.key !== context.routeKey) {
+      closeScreen(context);
+      return;
+    }
+    if (backPress.press() === 'pressAgain') {
+      platform.toast.show(t.translate('dialogOrsa.content_back_again_exit'));
+      return;
+    }
+    platform.toast.cancel();
+    platform.appExit.exit();
+  });
+
+  const verify = (kind: AuthFactor, value: string): void => {
+    verifyIdentifier(kind, value, {
+      t,
+      view,
+      section,
+      isBusy,
+      setBusy,
+      setErrorText,
+      request: () => {
+        bloc.reset();
+        return kind === AuthFactor.phoneNumber ? bloc.loginWithPhoneNumber(value) : bloc.loginWithEmailAddress(value);
+      },
+      onSuccess: () =>
+        followFlow(
+          nextInFlow({
+            screen: '/verify_factor_1',
+            outcome: 'verified',
+            factor: kind,
+            identifier: value,
+            invitationCodeRequired: bloc.invitationCodeRequired,
+            useRegistrationInfoScreen: bloc.useRegistrationInfoScreen,
+          }),
+          { bloc, t },
+        ),
+      onDeclined: (text) => {
+        setErrorText(text);
+        section.current?.focus();
+      },
+      retry: () => verify(kind, value),
+    });
+  };
+
+  const submitCurrent = () => {
+    section.current?.unfocus();
+    verify(factor, section.current?.value() ?? '');
+  };
+
+  const changeFactor = () => {
+    if (isBusy()) return;
+    setErrorText(undefined);
+    section.current?.unfocus();
+    setFactor(factor === AuthFactor.phoneNumber ? AuthFactor.emailAddress : AuthFactor.phoneNumber);
+  };
+
+  const factorName = (shown: AuthFactor) => t.translate(shown === AuthFactor.phoneNumber ? 'authentication.verify_factor_1.factor_phone' : 'authentication.verify_factor_1.factor_email');
+  const other = factor === AuthFactor.phoneNumber ? AuthFactor.emailAddress : AuthFactor.phoneNumber;
+  const sectionTexts = {
+    title: t.translate('authentication.verify_factor_1.title', { factor: factorName(factor) }),
+    subtitle: t.translate('authentication.verify_factor_1.caption', { factor: factorName(factor) }),
+  };
+  const pt = theme.pointScale;
+  return (
+    <LegacyScaffold
+      snackBar={snackBar}
+      onBackgroundTapped={() => section.current?.unfocus()}
+      overlay={
+        <KeyboardActionBar
+          testID={LegacyAuthTestIds.keyboardDone}
+          action={fieldFocused ? { label: t.translate('authentication.verify_factor_1.keyboard_action_done'), onPress: submitCurrent } : undefined}
+        />
+      }
+    >
+      <ScrollView contentContainerStyle={{ paddingHorizontal: pt.pt28, paddingTop: pt.pt48 }} keyboardShouldPersistTaps="handled">
+        {factor === AuthFactor.phoneNumber ? (
+          <PhoneNumberSection
+            key="phone"
+            ref={section}
+            {...sectionTexts}
+            onFocusChange={setFieldFocused}
+            onHasPhoneNumber={(number) => {
+              section.current?.unfocus();
+              verify(AuthFactor.phoneNumber, number);
+            }}
+          />
+        ) : (
+          <EmailAddressSection
+            key="email"
+            ref={section}
+            {...sectionTexts}
+            onFocusChange={setFieldFocused}
+            onHasEmailAddress={(text) => {
+              section.current?.unfocus();
+              verify(AuthFactor.emailAddress, text);
+            }}
+          />
+        )}
+        <Text
+          testID={LegacyAuthTestIds.errorLine}
+          allowFontScaling={false}
+          style={[theme.textTheme.regular14, styles.error, { textAlign: factor === AuthFactor.phoneNumber ? 'left' : 'center' }]}
+        >
+          {errorText ?? ''}
+        </Text>
+        <View style={{ marginTop: pt.pt16 }}>
+          <OrsaStadiumRaisedButton testID={LegacyAuthTestIds.next} buttonType={OrsaButtonType.Active1} loading={busy} onPressed={submitCurrent}>
+            {t.translate('authentication.verify_factor_1.next')}
+          </OrsaStadiumRaisedButton>
+        </View>
+        <View style={{ marginTop: pt.pt24, alignItems: 'center' }}>
+          <SlimFlatButton testID={LegacyAuthTestIds.changeFactor} onPressed={changeFactor}>
+            <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: theme.colorTheme.active1 }]}>
+              {t.translate('authentication.verify_factor_1.change_factor', { factor: factorName(other) })}
+            </Text>
+          </SlimFlatButton>
+        </View>
+      </ScrollView>
+    </LegacyScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { color: appErrorColor, marginTop: 8, minHeight: 18 },
+});
