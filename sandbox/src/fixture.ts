@@ -134,6 +134,8 @@ export interface SandboxUser {
   accountActive?: boolean;
   /** `is_enabled` of the account; absent counts as true. */
   accountEnabled?: boolean;
+  /** The four-digit PIN of an account of the older sign-in that has no password yet (its password is empty). */
+  legacyPin?: string;
   /** The identity-document request of identity verification; none (null once loaded) before the first photos. */
   kycIndividualRequest?: SandboxKycRequest | null;
   /** The face request that follows an approved document; none (null once loaded) before the face photo. */
@@ -215,6 +217,20 @@ export interface SandboxFixture {
     ocb: { wrongNameNumber: string; wrongAccountNumber: string; cardNumber: string; otpRemainingRetries: number[] };
     /** The BIDV link: the phone number the bank does not know. */
     bidv: { phoneNotInBank: string };
+  };
+  /**
+   * The older sign-in, registration and reset ("/auth/v2/"): numbers the server
+   * reports deactivated, unknown numbers whose registration needs an invitation
+   * code, the codes it accepts and their length, and the wrong codes (one-time
+   * or invitation) and wrong passwords or PINs that end a request.
+   */
+  legacyAuth: {
+    deactivatedPhoneNumbers: string[];
+    invitationPhoneNumbers: string[];
+    invitationCodes: string[];
+    invitationCodeLength: number;
+    codeAttempts: number;
+    secretAttempts: number;
   };
   waitingList: {
     /** The count every new ticket reports. */

@@ -25,7 +25,7 @@ function sendRegistrationOtp(context: SandboxContext, to: string): void {
 }
 
 /** A signed-up user: nothing in the wallet yet, nothing verified beyond the e-mail address and the phone. */
-function newUser(id: number, phoneNumber: string, emailAddress: string, password: string, kycStatus: string): SandboxUser {
+export function newUser(id: number, phoneNumber: string, emailAddress: string, password: string, kycStatus: string): SandboxUser {
   return {
     id,
     key: `signedUp${id}`,
