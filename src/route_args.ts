@@ -2,7 +2,6 @@ import type { RouteName } from '@/common/constants/route_names';
 import { overlayRouteArgs } from '@/common/ui/navigation/overlay_routes';
 import {
   lenientArgs,
-  instanceOf,
   optionalArgs,
   requiredArgs,
   shapeOf,
@@ -43,7 +42,7 @@ import type {
 } from '@/screens/auth/v3/registration/records/screen_args';
 import type { TicketInfoScreenArgs } from '@/screens/auth/v3/registration/ticket_info/ticket_info_screen_args';
 import type { AuthenticationBLoC } from '@/screens/auth/v2/blocs/authentication_bloc';
-import {
+import type {
   ConfirmPasswordScreenArgs,
   OTPScreenArgs,
   RegistrationInfoScreenArgs,
@@ -102,9 +101,6 @@ import type { KycData } from '@/screens/kyc_v2/kyc_model';
  * shape, shows the page of a missing argument; a screen that reads its
  * argument leniently opens with anything.
  */
-/** The legacy flow's bloc, known by its shape so that the route table does not load the flow's code. */
-const legacyFlowBloc = shapeOf<AuthenticationBLoC>('validateOTP', 'setPasswordAndLogin', 'reset');
-
 export const routeArgRules = {
   '/notify_success_screen': lenientArgs<NotificationScreenInfo>(),
   '/error_screen': lenientArgs<string>(),
@@ -126,13 +122,13 @@ export const routeArgRules = {
   '/choose_payment_method_for_cash_in': requiredArgs(shapeOf<CashInArguments>('amount', 'currency', 'isCashInWithCardEnabled')),
   '/v3/startup_screen': optionalArgs(shapeOf<StartupScreenArgs>()),
   '/v3/login/submit_password': requiredArgs(shapeOf<SubmitPasswordScreenArgs>('loginToken')),
-  '/verify_factor_2': requiredArgs(legacyFlowBloc),
-  '/validate_otp': requiredArgs(instanceOf(OTPScreenArgs)),
-  '/check_password': requiredArgs(legacyFlowBloc),
-  '/set_password': requiredArgs(legacyFlowBloc),
-  '/confirm_password': requiredArgs(instanceOf(ConfirmPasswordScreenArgs)),
-  '/verify_invitation_code': requiredArgs(instanceOf(VerifyInvitationCodeScreenArgs)),
-  '/registration_info': requiredArgs(instanceOf(RegistrationInfoScreenArgs)),
+  '/verify_factor_2': lenientArgs<AuthenticationBLoC>(),
+  '/validate_otp': lenientArgs<OTPScreenArgs>(),
+  '/check_password': lenientArgs<AuthenticationBLoC>(),
+  '/set_password': lenientArgs<AuthenticationBLoC>(),
+  '/confirm_password': lenientArgs<ConfirmPasswordScreenArgs>(),
+  '/verify_invitation_code': lenientArgs<VerifyInvitationCodeScreenArgs>(),
+  '/registration_info': lenientArgs<RegistrationInfoScreenArgs>(),
   '/v3/login/submit_otp': requiredArgs(shapeOf<SubmitOTPScreenArgs>('loginToken', 'destination', 'authFactor', 'factors')),
   '/v3/registration/ticket_info': requiredArgs(shapeOf<TicketInfoScreenArgs>('ticketToken')),
   '/v3/registration/submit_referral_code': requiredArgs(shapeOf<SubmitReferralCodeScreenArgs>('ticketToken')),

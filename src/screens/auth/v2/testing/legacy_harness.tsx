@@ -1,0 +1,86 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { useState, type ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { AbstractUserConfigurationBloc, UserConfigurationBloc } from '@/common/blocs/user_configuration_bloc';
+import { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
+import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
+import { ProvidedObjects } from '@/common/utils/provided';
+import { FakePreferences } from '@/platform/preferences/fake';
+import type { SignInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
+import { renderWithNavigation, type NavigationHarnessOptions } from '@test/support/navigation_harness';
+import vi from '@assets/translations/vi.json';
+import { routeArgCheck } from '@/route_args';
+import type { TableRouteName } from '@/common/constants/route_names';
+import { AuthenticationBLoC } from '../blocs/authentication_bloc';
+import { AuthenticationService } from '../services/authentication_service';
+import { VerifyFactor1Screen } from '../verify_factor_1/verify_factor_1_screen';
+
+/** The routes of the flow and the screens it leads to; those a test does not draw show their name. */
+const flowRoutes: readonly TableRouteName[] = [
+  '/verify_factor_1',
+  '/verify_factor_2',
+  '/validate_otp',
+  '/check_password',
+  '/set_password',
+  '/confirm_password',
+  '/verify_invitation_code',
+  '/registration_info',
+  '/terms_and_conditions',
+  '/privacy_policy',
+  '/pricing_policy',
+  '/home',
+  '/kyc/introduction',
+  '/kyc/take_photo_face',
+];
+
+function nameOnly(name: string): ComponentType {
+  return function RouteName() {
+    return <Text>{`route ${name}`}</Text>;
+  };
+}
+
+/** A legacy text in Vietnamese, by its key under "authentication.". */
+export function legacyText(key: string, values: Record<string, string> = {}): string {
+  let node: unknown = vi;
+  for (const part of `authentication.${key}`.split('.')) node = (node as Record<string, unknown>)[part];
+  if (typeof node !== 'string') throw new Error(`no text for ${key}`);
+  return Object.entries(values).reduce((text, [name, value]) => text.replace(`{${name}}`, value), node);
+}
+
+export interface LegacyAppOptions {
+  /** The screens drawn for real, by route; the first-factor screen always is. */
+  readonly screens?: Partial<Record<TableRouteName, ComponentType>>;
+  readonly initialRoute?: TableRouteName;
+  readonly initialArgs?: unknown;
+  readonly objects?: ProvidedObjects;
+  readonly modules?: NavigationHarnessOptions['modules'];
+}
+
+/** A new flow bloc on the test server. */
+export function flowBloc(backend: SignInServer): AuthenticationBLoC {
+  return new AuthenticationBLoC(new AuthenticationService(backend.client, backend.server.url));
+}
+
+/** The app's navigator with the flow's routes (behind their argument rules), on the test server. */
+export async function openLegacyApp(backend: SignInServer, options: LegacyAppOptions = {}) {
+  const preferences = new FakePreferences();
+  const configuration = new UserConfigurationBloc(preferences);
+  const objects = (options.objects ?? new ProvidedObjects()).provide(WalletHttpClient, backend.client).provide(AbstractUserConfigurationBloc, configuration);
+  function FirstFactor() {
+    const [bloc] = useState(() => flowBloc(backend));
+    return <VerifyFactor1Screen bloc={bloc} />;
+  }
+  const screens: Partial<Record<TableRouteName, ComponentType>> = { '/verify_factor_1': FirstFactor, ...options.screens };
+  const routes: OrsaRouteEntry[] = flowRoutes.map((name) => routeEntry(name, screens[name] ?? nameOnly(name), undefined, routeArgCheck(name)));
+  const app = await renderWithNavigation({ routes, initialRoute: options.initialRoute ?? '/verify_factor_1', initialArgs: options.initialArgs, objects, modules: options.modules });
+  return { ...app, preferences, configuration };
+}
+
+export const dialogCount = () => OrsaNavigator.routes().filter((route) => route.name === 'orsa/dialog').length;
+
+export async function barSays(text: string): Promise<void> {
+  await waitFor(() => expect(screen.getByTestId(SnackBarTestIds.bar, { includeHiddenElements: true })).toHaveTextContent(text));
+}
