@@ -2,6 +2,7 @@ import type { RouteName } from '@/common/constants/route_names';
 import { overlayRouteArgs } from '@/common/ui/navigation/overlay_routes';
 import {
   lenientArgs,
+  instanceOf,
   optionalArgs,
   requiredArgs,
   shapeOf,
@@ -42,11 +43,11 @@ import type {
 } from '@/screens/auth/v3/registration/records/screen_args';
 import type { TicketInfoScreenArgs } from '@/screens/auth/v3/registration/ticket_info/ticket_info_screen_args';
 import type { AuthenticationBLoC } from '@/screens/auth/v2/blocs/authentication_bloc';
-import type {
-  ConfirmPasswordScreenArgs,
+import {
+  type ConfirmPasswordScreenArgs,
   OTPScreenArgs,
-  RegistrationInfoScreenArgs,
-  VerifyInvitationCodeScreenArgs,
+  type RegistrationInfoScreenArgs,
+  type VerifyInvitationCodeScreenArgs,
 } from '@/screens/auth/v2/records/screen_args';
 import type { ArgumentsDetailNeededPaySplit } from '@/screens/activity/detail_needed_pay_split/arguments_detail_needed_pay_split';
 import type { ChatScreenArgs } from '@/screens/chat/chat_bot';
@@ -123,7 +124,7 @@ export const routeArgRules = {
   '/v3/startup_screen': optionalArgs(shapeOf<StartupScreenArgs>()),
   '/v3/login/submit_password': requiredArgs(shapeOf<SubmitPasswordScreenArgs>('loginToken')),
   '/verify_factor_2': lenientArgs<AuthenticationBLoC>(),
-  '/validate_otp': lenientArgs<OTPScreenArgs>(),
+  '/validate_otp': requiredArgs(instanceOf(OTPScreenArgs)),
   '/check_password': lenientArgs<AuthenticationBLoC>(),
   '/set_password': lenientArgs<AuthenticationBLoC>(),
   '/confirm_password': lenientArgs<ConfirmPasswordScreenArgs>(),

@@ -267,6 +267,7 @@ describe('Opening every route in the app as it mounts', () => {
     '/napas_mapping_screen_step_2',
     '/choose_payment_method_for_cash_in',
     '/vnpayInputAmount',
+    '/validate_otp',
     '/change_password_screen',
     '/activate_biometric_screen',
     '/deactivate_biometric_screen',

@@ -344,7 +344,7 @@ export class Routes {
       ),
       '/verify_factor_1': onDemand(() => import('./screens/auth/v2/legacy_auth_routes').then((m) => screenAlone(m.VerifyFactor1Route)), white),
       '/verify_factor_2': awaitingScreen,
-      '/validate_otp': awaitingScreen,
+      '/validate_otp': onDemand(() => import('./screens/auth/v2/validate_otp/validate_otp_screen').then((m) => screenAlone(m.ValidateOTPScreen)), white),
       '/set_password': awaitingScreen,
       '/confirm_password': awaitingScreen,
       '/check_password': awaitingScreen,

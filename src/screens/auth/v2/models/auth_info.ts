@@ -14,10 +14,10 @@ export function dataOf(data: JsonObject | undefined): JsonObject {
   return data;
 }
 
-/** The session that ends a flow. */
+/** The session that ends a flow; one without a token cannot be stored, so its answer is malformed. */
 export class AuthInfo {
   constructor(
-    readonly authToken: string | undefined,
+    readonly authToken: string,
     readonly phoneNumber: string | undefined,
     readonly emailAddress: string | undefined,
     readonly userLoginStatus: string | undefined,
@@ -29,7 +29,9 @@ export class AuthInfo {
     if (firstLogin !== undefined && firstLogin !== null && typeof firstLogin !== 'boolean') throw new MalformedAnswerException('"is_first_login" is not a boolean');
     const status = json.user_status;
     if (!isJsonObject(status)) throw new MalformedAnswerException('no "user_status" object');
-    return new AuthInfo(text(json, 'auth_token'), text(json, 'phone_number'), text(json, 'email_address'), text(status, 'user_login_status'));
+    const authToken = text(json, 'auth_token');
+    if (!authToken) throw new MalformedAnswerException('no "auth_token"');
+    return new AuthInfo(authToken, text(json, 'phone_number'), text(json, 'email_address'), text(status, 'user_login_status'));
   }
 }
 

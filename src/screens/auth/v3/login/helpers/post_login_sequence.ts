@@ -26,7 +26,7 @@ export interface PostLoginDependencies {
 export class PostLoginSequence {
   constructor(private readonly deps: PostLoginDependencies) {}
 
-  async establish(session: SignInSession): Promise<void> {
+  async establish(session: Pick<SignInSession, 'authToken' | 'phoneNumber' | 'emailAddr'>): Promise<void> {
     try {
       await this.deps.secureStorage.delete(SecureStorageKeys.ticketToken);
     } catch (error) {

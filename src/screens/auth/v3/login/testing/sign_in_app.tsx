@@ -34,7 +34,7 @@ export class LoggingSecureStorage extends FakeSecureStorage {
 }
 
 /** Flags whose load is noted in the log and can be held back by the test. */
-class LoggingFeatureSettingsBloc extends FeatureSettingsBloc {
+export class LoggingFeatureSettingsBloc extends FeatureSettingsBloc {
   hold: Promise<void> = Promise.resolve();
   fail = false;
 

@@ -1,0 +1,141 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
+import { closeScreen, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
+import { useProvided } from '@/common/utils/provided';
+import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
+import { AppPlatform } from '@/platform/app_platform';
+import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
+import { usePasscodeEntry } from '@/screens/auth/v3/login/helpers/passcode_entry';
+import { useResendCountdown } from '@/screens/auth/v3/login/helpers/resend_countdown';
+import { StringHelper } from '@/screens/auth/v3/string_helper';
+import { followFlow } from '../flow/follow_flow';
+import { nextInFlow } from '../flow/legacy_flow';
+import { AuthFactor } from '../models/auth_enums';
+import type { BusinessException } from '../models/business_exception';
+import { endFlow } from '../ui/flow_exit';
+import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
+import { LegacyScaffold } from '../ui/legacy_scaffold';
+import { declinedText, runRequest } from '../ui/outcome_handlers';
+import { useLegacyScreen } from '../ui/use_legacy_screen';
+import { VerifySteps } from './verify_steps';
+
+const codeLength = 6;
+/** The declines after which the code cannot be tried again. */
+const flowEnding = new Set(['MAX_RETRY_REACHED', 'REGISTER_REQUEST_HAS_EXPIRED']);
+
+function factorKey(factor: AuthFactor | undefined): string | undefined {
+  if (factor === AuthFactor.phoneNumber) return 'authentication.validate_otp.factor_phone';
+  if (factor === AuthFactor.emailAddress) return 'authentication.validate_otp.factor_email';
+  return undefined;
+}
+
+/** The resend link's text: empty in the first second, then the seconds left, then the link alone. */
+export function resendLabel(text: string, secondsAtLastTick: number | undefined): string {
+  if (secondsAtLastTick === undefined) return '';
+  return secondsAtLastTick > 0 ? `${text} (${StringHelper.timeToString(secondsAtLastTick)})` : text;
+}
+
+/**
+ * The six-digit code of every legacy flow: validated through the flow's bloc,
+ * a new one after the 60 s countdown. The validation and the resend keep a
+ * flag each, so the end of one never lets the other's second request out.
+ */
+export function ValidateOTPScreen() {
+  const { bloc, step, title, subtitle } = useRouteArgs<'/validate_otp'>();
+  const { t, theme, snackBar, view } = useLegacyScreen();
+  const context = useScreenContext();
+  const platform = useProvided(AppPlatform);
+  const countdown = useResendCountdown();
+  const { controller, focusNode, errorKey, setErrorKey, onTextChanged } = usePasscodeEntry();
+  const validating = useBusyFlag();
+  const resending = useBusyFlag();
+  const canResend = useRef(false);
+  canResend.current = countdown.canResend && !resending.busy;
+
+  const onValidateFailed = (error: BusinessException) => {
+    if (error.responseCode === 'WRONG_OTP') {
+      controller.clear();
+      setErrorKey(`authentication.errors.${error.messageId}`);
+      requestAnimationFrame(() => focusNode.requestFocus());
+    } else if (error.responseCode !== undefined && flowEnding.has(error.responseCode)) {
+      endFlow(bloc, platform, declinedText(t, error));
+    } else {
+      view.showSnackBar(declinedText(t, error), appErrorColor);
+    }
+  };
+
+  const validate = (code: string): void => {
+    if (validating.isBusy()) return;
+    setErrorKey(undefined);
+    validating.setBusy(true);
+    focusNode.unfocus();
+    void runRequest(() => bloc.validateOTP(code), view, {
+      onSuccess: () => followFlow(nextInFlow({ screen: '/validate_otp', outcome: 'accepted', step, action: bloc.action }), { bloc, t }),
+      onDeclined: onValidateFailed,
+      retry: () => validate(code),
+      onEnd: () => validating.setBusy(false),
+    });
+  };
+
+  const resend = (): void => {
+    if (!canResend.current) return;
+    canResend.current = false;
+    countdown.restart();
+    resending.setBusy(true);
+    void runRequest(() => bloc.resendOTP(), view, {
+      onSuccess: () => view.showSnackBar(t.translate('authentication.validate_otp.resend_otp_success')),
+      onDeclined: (error) => view.showSnackBar(declinedText(t, error), appErrorColor),
+      retry: resend,
+      onEnd: () => resending.setBusy(false),
+    });
+  };
+
+  const factorName = factorKey(bloc.factor);
+  const pt = theme.pointScale;
+  const linkColour = countdown.canResend ? theme.colorTheme.active1 : '#999999';
+  return (
+    <LegacyScaffold title={title} snackBar={snackBar} onBackgroundTapped={() => focusNode.unfocus()}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: pt.pt28, paddingTop: pt.pt28, alignItems: 'center' }} keyboardShouldPersistTaps="handled">
+        <Text allowFontScaling={false} style={[theme.textTheme.regular14, styles.centred]}>
+          {subtitle}
+        </Text>
+        <View style={{ marginTop: pt.pt24 }}>
+          <PasscodeField
+            controller={controller}
+            focusNode={focusNode}
+            length={codeLength}
+            autofocus
+            obscureText={false}
+            fontSize={30}
+            onCompleted={validating.busy ? undefined : validate}
+            onTextChanged={onTextChanged}
+            errorMessage={errorKey === undefined ? undefined : t.translate(errorKey)}
+          />
+        </View>
+        <View style={{ marginTop: 8 }}>
+          <SlimFlatButton testID={LegacyAuthTestIds.resend} onPressed={resend}>
+            <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: linkColour }]}>
+              {resendLabel(t.translate('authentication.validate_otp.resend_otp'), countdown.secondsAtLastTick)}
+            </Text>
+          </SlimFlatButton>
+        </View>
+        {step !== VerifySteps.resetPassword && (
+          <View style={{ marginTop: 16 }}>
+            <SlimFlatButton testID={LegacyAuthTestIds.otpChangeFactor} onPressed={() => closeScreen(context)}>
+              <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: theme.colorTheme.active1 }]}>
+                {t.translate('authentication.validate_otp.change_factor', { factor: factorName === undefined ? 'unknown' : t.translate(factorName) })}
+              </Text>
+            </SlimFlatButton>
+          </View>
+        )}
+      </ScrollView>
+    </LegacyScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+});
