@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
@@ -52,8 +52,11 @@ export function ValidateOTPScreen() {
   const { controller, focusNode, errorKey, setErrorKey, onTextChanged } = usePasscodeEntry();
   const validating = useBusyFlag();
   const resending = useBusyFlag();
+  // Read by the connection dialogs' retry, which may run long after this drawing.
   const canResend = useRef(false);
-  canResend.current = countdown.canResend && !resending.busy;
+  useEffect(() => {
+    canResend.current = countdown.canResend;
+  }, [countdown.canResend]);
 
   const onValidateFailed = (error: BusinessException) => {
     if (error.responseCode === 'WRONG_OTP') {
