@@ -44,7 +44,7 @@ import type {
 import type { TicketInfoScreenArgs } from '@/screens/auth/v3/registration/ticket_info/ticket_info_screen_args';
 import type { AuthenticationBLoC } from '@/screens/auth/v2/blocs/authentication_bloc';
 import {
-  type ConfirmPasswordScreenArgs,
+  ConfirmPasswordScreenArgs,
   OTPScreenArgs,
   type RegistrationInfoScreenArgs,
   type VerifyInvitationCodeScreenArgs,
@@ -102,6 +102,9 @@ import type { KycData } from '@/screens/kyc_v2/kyc_model';
  * shape, shows the page of a missing argument; a screen that reads its
  * argument leniently opens with anything.
  */
+/** The legacy flow's bloc, known by its shape so that the route table does not load the flow's code. */
+const legacyFlowBloc = shapeOf<AuthenticationBLoC>('validateOTP', 'setPasswordAndLogin', 'reset');
+
 export const routeArgRules = {
   '/notify_success_screen': lenientArgs<NotificationScreenInfo>(),
   '/error_screen': lenientArgs<string>(),
@@ -125,9 +128,9 @@ export const routeArgRules = {
   '/v3/login/submit_password': requiredArgs(shapeOf<SubmitPasswordScreenArgs>('loginToken')),
   '/verify_factor_2': lenientArgs<AuthenticationBLoC>(),
   '/validate_otp': requiredArgs(instanceOf(OTPScreenArgs)),
-  '/check_password': lenientArgs<AuthenticationBLoC>(),
-  '/set_password': lenientArgs<AuthenticationBLoC>(),
-  '/confirm_password': lenientArgs<ConfirmPasswordScreenArgs>(),
+  '/check_password': requiredArgs(legacyFlowBloc),
+  '/set_password': requiredArgs(legacyFlowBloc),
+  '/confirm_password': requiredArgs(instanceOf(ConfirmPasswordScreenArgs)),
   '/verify_invitation_code': lenientArgs<VerifyInvitationCodeScreenArgs>(),
   '/registration_info': lenientArgs<RegistrationInfoScreenArgs>(),
   '/v3/login/submit_otp': requiredArgs(shapeOf<SubmitOTPScreenArgs>('loginToken', 'destination', 'authFactor', 'factors')),

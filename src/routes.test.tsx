@@ -268,6 +268,9 @@ describe('Opening every route in the app as it mounts', () => {
     '/choose_payment_method_for_cash_in',
     '/vnpayInputAmount',
     '/validate_otp',
+    '/set_password',
+    '/confirm_password',
+    '/check_password',
     '/change_password_screen',
     '/activate_biometric_screen',
     '/deactivate_biometric_screen',
@@ -333,7 +336,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(44);
+    expect(placeholders).toHaveLength(41);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('spending');

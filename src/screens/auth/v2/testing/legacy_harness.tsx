@@ -3,6 +3,8 @@ import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { AbstractUserConfigurationBloc, UserConfigurationBloc } from '@/common/blocs/user_configuration_bloc';
+import { FeatureSettingsBloc } from '@/common/blocs/feature_settings_bloc';
+import { AbstractAuthService, AuthService } from '@/common/services/auth_service';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
@@ -10,6 +12,7 @@ import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { FakePreferences } from '@/platform/preferences/fake';
 import type { SignInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
+import { LoggingFeatureSettingsBloc, LoggingSecureStorage } from '@/screens/auth/v3/login/testing/sign_in_app';
 import { renderWithNavigation, type NavigationHarnessOptions } from '@test/support/navigation_harness';
 import vi from '@assets/translations/vi.json';
 import { routeArgCheck } from '@/route_args';
@@ -68,15 +71,30 @@ export function flowBloc(backend: SignInServer): AuthenticationBLoC {
 export async function openLegacyApp(backend: SignInServer, options: LegacyAppOptions = {}) {
   const preferences = new FakePreferences();
   const configuration = new UserConfigurationBloc(preferences);
-  const objects = (options.objects ?? new ProvidedObjects()).provide(WalletHttpClient, backend.client).provide(AbstractUserConfigurationBloc, configuration);
+  const log: string[] = [];
+  const storage = new LoggingSecureStorage(log);
+  const flags = new LoggingFeatureSettingsBloc(log);
+  const messaging = { init: async () => {}, dispose: () => {} };
+  const authService = new AuthService(messaging, backend.client, { secureStorage: storage, preferences, apiBaseUrl: backend.server.url });
+  const objects = (options.objects ?? new ProvidedObjects())
+    .provide(WalletHttpClient, backend.client)
+    .provide(AbstractUserConfigurationBloc, configuration)
+    .provide(AbstractAuthService, authService)
+    .provide(FeatureSettingsBloc, flags);
   function FirstFactor() {
     const [bloc] = useState(() => flowBloc(backend));
     return <VerifyFactor1Screen bloc={bloc} />;
   }
   const screens: Partial<Record<TableRouteName, ComponentType>> = { '/verify_factor_1': FirstFactor, ...options.screens };
   const routes: OrsaRouteEntry[] = flowRoutes.map((name) => routeEntry(name, screens[name] ?? nameOnly(name), undefined, routeArgCheck(name)));
-  const app = await renderWithNavigation({ routes, initialRoute: options.initialRoute ?? '/verify_factor_1', initialArgs: options.initialArgs, objects, modules: options.modules });
-  return { ...app, preferences, configuration };
+  const app = await renderWithNavigation({
+    routes,
+    initialRoute: options.initialRoute ?? '/verify_factor_1',
+    initialArgs: options.initialArgs,
+    objects,
+    modules: { secureStorage: storage, ...options.modules },
+  });
+  return { ...app, preferences, configuration, log, storage, flags };
 }
 
 export const dialogCount = () => OrsaNavigator.routes().filter((route) => route.name === 'orsa/dialog').length;

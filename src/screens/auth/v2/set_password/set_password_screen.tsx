@@ -1,0 +1,60 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
+import { usePasscodeEntry } from '@/screens/auth/v3/login/helpers/passcode_entry';
+import { followFlow } from '../flow/follow_flow';
+import { nextInFlow } from '../flow/legacy_flow';
+import { LegacyScaffold } from '../ui/legacy_scaffold';
+import { useLegacyScreen } from '../ui/use_legacy_screen';
+
+export const passwordLength = 6;
+
+/**
+ * A new password of six characters, the first of two entries: the confirm
+ * screen takes it a second time. Whenever that screen goes without success
+ * the field here is emptied and focused, so both are entered again.
+ */
+export function SetPasswordScreen() {
+  const bloc = useRouteArgs<'/set_password'>();
+  const { t, theme, snackBar } = useLegacyScreen();
+  const { controller, focusNode } = usePasscodeEntry();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const resetPassword = () =>
+    requestAnimationFrame(() => {
+      if (!mounted.current) return;
+      controller.clear();
+      focusNode.requestFocus();
+    });
+
+  const entered = (password: string) => {
+    if (password.length !== passwordLength) return;
+    followFlow(nextInFlow({ screen: '/set_password', outcome: 'entered', password }), { bloc, t, onConfirmGone: resetPassword });
+  };
+
+  const pt = theme.pointScale;
+  return (
+    <LegacyScaffold title={t.translate('authentication.set_password.title_1')} snackBar={snackBar} onBackgroundTapped={() => focusNode.unfocus()}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: pt.pt28, paddingTop: pt.pt28, alignItems: 'center' }} keyboardShouldPersistTaps="handled">
+        <Text allowFontScaling={false} style={[theme.textTheme.regular14, styles.centred]}>
+          {t.translate('authentication.set_password.subtitle_1')}
+        </Text>
+        <View style={{ marginTop: 16 }}>
+          <PasscodeField controller={controller} focusNode={focusNode} length={passwordLength} autofocus onCompleted={entered} />
+        </View>
+      </ScrollView>
+    </LegacyScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+});
