@@ -3,16 +3,26 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { LegacyAuthTestIds } from '@/screens/auth/v2/ui/legacy_auth_test_ids';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { e2eEnvironment } from './support/environment';
 import { openRoute } from './support/open_route';
-import { passIntroduction } from './support/sign_in_steps';
+import { passIntroduction, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
 const verifyPath = '/auth/v2/login/verify-phone';
+const paths = {
+  code: '/auth/v2/login/validate-phone-otp',
+  password: '/auth/v2/login/check-password',
+  version: '/auth/v2/login/password-version',
+  pin: '/auth/v2/login/check-pin',
+  setWithLogin: '/auth/v2/password/set-password-with-login-request',
+  resetCode: '/auth/v2/password/validate-otp',
+  reset: '/auth/v2/password/reset-password-and-login',
+};
+const demoCode = '246810';
 
 /** A signed-out app on the first legacy screen, opened by name. */
 async function openFirstFactor(page: Page): Promise<void> {
@@ -28,7 +38,35 @@ async function typeNumber(page: Page, typed: string): Promise<void> {
 }
 
 async function codeStepShown(page: Page): Promise<void> {
-  await page.getByTestId(RoutePlaceholderTestIds.routeName).getByText('/validate_otp').waitFor({ timeout: 15000 });
+  await page.getByTestId(LegacyAuthTestIds.resend).waitFor({ timeout: 15000 });
+}
+
+/** The code step of the phone number, the code typed into its boxes. */
+async function throughCode(page: Page, typed: string): Promise<void> {
+  await openFirstFactor(page);
+  await typeNumber(page, typed);
+  await codeStepShown(page);
+  await typeIntoBoxes(page, demoCode);
+}
+
+async function callCount(path: string): Promise<number> {
+  return (await env.sandbox.calls(path, 'POST')).length;
+}
+
+/** Empties the boxes of the screen on top, then types the digits, as a person would. */
+async function retypeIntoBoxes(page: Page, digits: string): Promise<void> {
+  await page.getByTestId(PasscodeFieldTestIds.boxes).last().click();
+  for (let i = 0; i < digits.length; i++) await page.keyboard.press('Backspace');
+  await page.keyboard.type(digits);
+}
+
+/** No password is written into the page's address or its history entries. */
+async function assertNoPasswordInHistory(page: Page, ...passwords: string[]): Promise<void> {
+  const state = await page.evaluate(() => JSON.stringify(window.history.state) ?? '');
+  for (const password of passwords) {
+    assert.equal(page.url().includes(password), false, `the address holds ${password}`);
+    assert.equal(state.includes(password), false, `the history holds ${password}`);
+  }
 }
 
 async function verifies(): Promise<Record<string, unknown>[]> {
@@ -93,4 +131,100 @@ test('legacy first factor: 503, 504 and a drop on the verify, each with its dial
   await page.getByText(vietnamese('socket_exception.body')).waitFor({ state: 'detached' });
   assert.equal((await verifies()).length, 1);
   assert.equal(await field.isEditable(), true);
+});
+
+test('legacy sign-in: the known number, the code and the password lead home', async () => {
+  const page = await env.newPage();
+  await throughCode(page, '0912345678');
+  await page.getByTestId(LegacyAuthTestIds.forgotPassword).waitFor();
+  await typeIntoBoxes(page, '111111');
+  await waitForHome(page);
+  assert.deepEqual((await env.sandbox.calls(paths.code, 'POST')).map((call) => call.fields.otp), [demoCode]);
+  assert.deepEqual((await env.sandbox.calls(paths.password, 'POST')).map((call) => call.fields.password), ['111111']);
+  await assertNoPasswordInHistory(page, '111111');
+});
+
+test('legacy sign-in: the PIN-only user sets a password twice and is signed in', async () => {
+  const page = await env.newPage();
+  await throughCode(page, '0916660011');
+  await page.getByText(vietnamese('authentication.check_password.subtitle_pin')).waitFor();
+  await typeIntoBoxes(page, '1357');
+  await page.getByText(vietnamese('authentication.set_password.subtitle_1')).waitFor();
+  await typeIntoBoxes(page, '135790');
+  await page.getByText(vietnamese('authentication.set_password.subtitle_2')).waitFor();
+  await assertNoPasswordInHistory(page, '135790');
+  await typeIntoBoxes(page, '135790');
+  await waitForHome(page);
+  assert.deepEqual((await env.sandbox.calls(paths.setWithLogin, 'POST')).map((call) => call.fields.password), ['135790']);
+  assert.equal((await env.sandbox.user('legacyPinOnly')).password, '135790');
+});
+
+test('legacy sign-in: a reset through forgot password, its code and a new password twice ends signed in', async () => {
+  const page = await env.newPage();
+  await throughCode(page, '0912345678');
+  await page.getByTestId(LegacyAuthTestIds.forgotPassword).click();
+  await page.getByText('+8491****678', { exact: false }).waitFor();
+  assert.equal(await page.getByTestId(LegacyAuthTestIds.otpChangeFactor).count(), 0);
+  await typeIntoBoxes(page, demoCode);
+  await page.getByText(vietnamese('authentication.set_password.subtitle_1')).waitFor();
+  await typeIntoBoxes(page, '246135');
+  await page.getByText(vietnamese('authentication.set_password.subtitle_2')).waitFor();
+  await typeIntoBoxes(page, '246135');
+  await waitForHome(page);
+  assert.deepEqual((await env.sandbox.calls(paths.reset, 'POST')).map((call) => call.fields.password), ['246135']);
+  await assertNoPasswordInHistory(page, '246135');
+});
+
+test('legacy sign-in: 503, 504 and a drop on the code and on the password, one call each, only the code retries when tapped', async () => {
+  const page = await env.newPage();
+  await openFirstFactor(page);
+  await typeNumber(page, '0912345678');
+  await codeStepShown(page);
+  const boxes = page.getByTestId(PasscodeFieldTestIds.boxes);
+  const serverError = (status: string) => page.getByText(vietnamese(`http_exception.title_error_server_${status}`));
+  const close = () => page.getByText(vietnamese('http_exception.button_close'), { exact: true }).click();
+
+  await env.sandbox.fault({ path: paths.code, kind: '504', times: 1 });
+  await typeIntoBoxes(page, demoCode);
+  await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('authentication.errors.http_error')).waitFor();
+  await serverError('504').waitFor();
+  await close();
+  assert.equal(await callCount(paths.code), 1);
+
+  await env.sandbox.fault({ path: paths.code, kind: 'drop', times: 1 });
+  await retypeIntoBoxes(page, demoCode);
+  await page.getByText(vietnamese('socket_exception.body')).waitFor();
+  assert.equal(await callCount(paths.code), 2);
+  await page.keyboard.press('Escape');
+  assert.equal(await callCount(paths.code), 2);
+  await boxes.waitFor();
+
+  await env.sandbox.fault({ path: paths.code, kind: '503', times: 1 });
+  await retypeIntoBoxes(page, demoCode);
+  await serverError('503').waitFor();
+  assert.equal(await callCount(paths.code), 3);
+  await page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true }).click();
+  await page.getByTestId(LegacyAuthTestIds.forgotPassword).waitFor();
+  assert.equal(await callCount(paths.code), 4);
+  await page.goBack();
+  await close();
+
+  for (const kind of ['503', '504', 'drop'] as const) {
+    await env.sandbox.clearCalls();
+    await env.sandbox.fault({ path: paths.password, kind, times: 1 });
+    await retypeIntoBoxes(page, '111111');
+    if (kind === 'drop') {
+      await page.getByText(vietnamese('socket_exception.body')).waitFor();
+      await page.getByText(vietnamese('socket_exception.button_retry'), { exact: true }).click();
+    } else {
+      if (kind === '504') await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('authentication.errors.http_error')).waitFor();
+      else await page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true }).click();
+      await serverError(kind).waitFor();
+      await close();
+    }
+    await page.getByTestId(LegacyAuthTestIds.forgotPassword).waitFor();
+    assert.equal(await callCount(paths.password), 1, `one check after ${kind}`);
+  }
+  await retypeIntoBoxes(page, '111111');
+  await waitForHome(page);
 });

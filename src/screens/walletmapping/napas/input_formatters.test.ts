@@ -1,10 +1,10 @@
 import { ChainedInputFormatter } from '@/common/ui/form/chained_input_formatter';
 import { editedValue, type TextEditingValue } from '@/common/ui/form/money_input_formatter';
 import type { InputFormatter } from '@/common/ui/form/use_input_formatter';
-import { LengthLimitingInputFormatter } from './length_limiting_input_formatter';
+import { LengthLimitingInputFormatter } from '@/common/ui/form/length_limiting_input_formatter';
 import { MaskedTextInputFormatter } from './masked_text_input_formatter';
 import { NumberFormatter } from './number_formatter';
-import { UpperCaseTextFormatter } from './upper_case_text_formatter';
+import { UpperCaseTextFormatter } from '@/common/ui/form/upper_case_text_formatter';
 
 const empty: TextEditingValue = { text: '', selection: { start: 0, end: 0 } };
 

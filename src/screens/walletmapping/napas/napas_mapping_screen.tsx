@@ -27,7 +27,7 @@ import { useBusyFlag } from '@/screens/auth';
 import { CardIcon, showInformationDialog, cardResultMessageId, useCardOrderFollowUp } from '@/screens/deposit';
 import { BusinessException } from './business_exception';
 import { binMap, cardInfoMessages, errorPrefix, validateCashInAmount } from './card_checks';
-import { LengthLimitingInputFormatter } from './length_limiting_input_formatter';
+import { LengthLimitingInputFormatter } from '@/common/ui/form/length_limiting_input_formatter';
 import { MaskedTextInputFormatter } from './masked_text_input_formatter';
 import { napasLogoAsset } from './napas_artwork';
 import { cardFormDecline } from './napas_declines';
@@ -35,7 +35,7 @@ import type { NapasMappingBloc } from './napas_mapping_bloc';
 import { NapasMappingTestIds } from './napas_mapping_test_ids';
 import { NumberFormatter, readLocaleAmount } from './number_formatter';
 import { caretValue } from './text_values';
-import { UpperCaseTextFormatter } from './upper_case_text_formatter';
+import { UpperCaseTextFormatter } from '@/common/ui/form/upper_case_text_formatter';
 
 const logger = OrsaLogger.of('NapasMappingScreen');
 const borderColor = argb(0xff5032e6);

@@ -16,7 +16,7 @@ import { LegacyScaffold } from '../ui/legacy_scaffold';
 import { declinedText, runRequest } from '../ui/outcome_handlers';
 import { restartCodes, showRestartDialog } from '../ui/restart_dialog';
 import { useLegacyScreen } from '../ui/use_legacy_screen';
-import { passwordLength } from './set_password_screen';
+import { passwordLength } from './password_length';
 
 /**
  * The new password a second time: equal to the first, it is set through the

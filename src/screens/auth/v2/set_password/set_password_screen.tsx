@@ -9,7 +9,7 @@ import { nextInFlow } from '../flow/legacy_flow';
 import { LegacyScaffold } from '../ui/legacy_scaffold';
 import { useLegacyScreen } from '../ui/use_legacy_screen';
 
-export const passwordLength = 6;
+import { passwordLength } from './password_length';
 
 /**
  * A new password of six characters, the first of two entries: the confirm

@@ -26,7 +26,7 @@ import { VarivavoConfirmScreenArguments } from '../../records/screen_args';
 import type { DocumentIndividualItem } from '../../wallet_mapping_model';
 import { WalletMappingTestIds } from '../../wallet_mapping_test_ids';
 import { showDialogHTTPException, toErrorScreenAboveReturn } from './link_dialogs';
-import { UpperCaseTextFormatter } from './upper_case_text_formatter';
+import { UpperCaseTextFormatter } from '@/common/ui/form/upper_case_text_formatter';
 import type { WalletMappingBankAccountVarivavoBloc } from './varivavo_bloc';
 
 const prefix = 'mapping.bank_account.varivavo_screen';

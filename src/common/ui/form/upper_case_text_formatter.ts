@@ -1,5 +1,5 @@
-import type { TextEditingValue } from '@/common/ui/form/money_input_formatter';
-import type { InputFormatter } from '@/common/ui/form/use_input_formatter';
+import type { TextEditingValue } from './money_input_formatter';
+import type { InputFormatter } from './use_input_formatter';
 
 /** Upper-cases every edit and keeps the selection where it was. */
 export class UpperCaseTextFormatter implements InputFormatter {

@@ -1,5 +1,5 @@
-import type { TextEditingValue } from '@/common/ui/form/money_input_formatter';
-import type { InputFormatter } from '@/common/ui/form/use_input_formatter';
+import type { TextEditingValue } from './money_input_formatter';
+import type { InputFormatter } from './use_input_formatter';
 
 /** User-perceived characters: an accented letter or an emoji counts once. */
 export function graphemeCount(text: string): number {

@@ -1,0 +1,2 @@
+/** The legacy flows' passwords: six characters, entered twice. */
+export const passwordLength = 6;
