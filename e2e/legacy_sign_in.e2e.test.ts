@@ -204,10 +204,9 @@ test('legacy sign-in: 503, 504 and a drop on the code and on the password, one c
   await serverError('503').waitFor();
   assert.equal(await callCount(paths.code), 3);
   await page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true }).click();
+  await close();
   await page.getByTestId(LegacyAuthTestIds.forgotPassword).waitFor();
   assert.equal(await callCount(paths.code), 4);
-  await page.goBack();
-  await close();
 
   for (const kind of ['503', '504', 'drop'] as const) {
     await env.sandbox.clearCalls();

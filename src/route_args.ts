@@ -46,8 +46,8 @@ import type { AuthenticationBLoC } from '@/screens/auth/v2/blocs/authentication_
 import {
   ConfirmPasswordScreenArgs,
   OTPScreenArgs,
-  type RegistrationInfoScreenArgs,
-  type VerifyInvitationCodeScreenArgs,
+  RegistrationInfoScreenArgs,
+  VerifyInvitationCodeScreenArgs,
 } from '@/screens/auth/v2/records/screen_args';
 import type { ArgumentsDetailNeededPaySplit } from '@/screens/activity/detail_needed_pay_split/arguments_detail_needed_pay_split';
 import type { ChatScreenArgs } from '@/screens/chat/chat_bot';
@@ -126,13 +126,13 @@ export const routeArgRules = {
   '/choose_payment_method_for_cash_in': requiredArgs(shapeOf<CashInArguments>('amount', 'currency', 'isCashInWithCardEnabled')),
   '/v3/startup_screen': optionalArgs(shapeOf<StartupScreenArgs>()),
   '/v3/login/submit_password': requiredArgs(shapeOf<SubmitPasswordScreenArgs>('loginToken')),
-  '/verify_factor_2': lenientArgs<AuthenticationBLoC>(),
+  '/verify_factor_2': requiredArgs(legacyFlowBloc),
   '/validate_otp': requiredArgs(instanceOf(OTPScreenArgs)),
   '/check_password': requiredArgs(legacyFlowBloc),
   '/set_password': requiredArgs(legacyFlowBloc),
   '/confirm_password': requiredArgs(instanceOf(ConfirmPasswordScreenArgs)),
-  '/verify_invitation_code': lenientArgs<VerifyInvitationCodeScreenArgs>(),
-  '/registration_info': lenientArgs<RegistrationInfoScreenArgs>(),
+  '/verify_invitation_code': requiredArgs(instanceOf(VerifyInvitationCodeScreenArgs)),
+  '/registration_info': requiredArgs(instanceOf(RegistrationInfoScreenArgs)),
   '/v3/login/submit_otp': requiredArgs(shapeOf<SubmitOTPScreenArgs>('loginToken', 'destination', 'authFactor', 'factors')),
   '/v3/registration/ticket_info': requiredArgs(shapeOf<TicketInfoScreenArgs>('ticketToken')),
   '/v3/registration/submit_referral_code': requiredArgs(shapeOf<SubmitReferralCodeScreenArgs>('ticketToken')),

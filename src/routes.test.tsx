@@ -267,10 +267,13 @@ describe('Opening every route in the app as it mounts', () => {
     '/napas_mapping_screen_step_2',
     '/choose_payment_method_for_cash_in',
     '/vnpayInputAmount',
+    '/verify_factor_2',
     '/validate_otp',
     '/set_password',
     '/confirm_password',
     '/check_password',
+    '/verify_invitation_code',
+    '/registration_info',
     '/change_password_screen',
     '/activate_biometric_screen',
     '/deactivate_biometric_screen',
@@ -336,7 +339,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(41);
+    expect(placeholders).toHaveLength(35);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('spending');

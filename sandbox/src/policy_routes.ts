@@ -21,7 +21,12 @@ ${body}
   };
 }
 
-/** The three documents that sign-up shows, the terms of service of the about page, the identity check's regulation and the card fee schedule, at the app's loopback defaults. */
+/**
+ * The three documents that sign-up shows, the terms of service of the about
+ * page, the identity check's regulation and the card fee schedule, at the
+ * app's loopback defaults; and the three pages of the product's site that the
+ * older registration shows.
+ */
 export const routes: RouteTable = {
   'GET /terms-of-service': () =>
     policyPage('Điều khoản dịch vụ', ['Điều khoản dịch vụ này áp dụng cho mọi giao dịch qua ví.', 'Ví có thể cập nhật điều khoản; bản mới có hiệu lực khi được đăng tại đây.']),
@@ -32,6 +37,11 @@ export const routes: RouteTable = {
   'GET /policies/pricing': () => policyPage('Biểu phí', ['Nạp tiền: miễn phí.', 'Chuyển tiền giữa các ví: miễn phí.']),
   'GET /product/bieu-phi': () =>
     policyPage('Biểu phí thẻ Voro', ['Phát hành thẻ: miễn phí.', 'Rút tiền mặt tại ATM: 3.300 VND mỗi giao dịch.', 'Giao dịch ngoại tệ: 2% giá trị giao dịch.']),
+  'GET /dieu-khoan-va-dieu-kien-su-dung-vi-voro': () =>
+    policyPage('Điều khoản và điều kiện sử dụng ví', ['Điều khoản này áp dụng cho mọi tài khoản ví.', 'Người dùng giữ bí mật mật khẩu và mã OTP của mình.']),
+  'GET /luu-y-quyen-rieng-tu-du-lieu': () =>
+    policyPage('Lưu ý về quyền riêng tư dữ liệu', ['Ví chỉ dùng dữ liệu của bạn để cung cấp dịch vụ.', 'Bạn có thể yêu cầu xem hoặc xoá dữ liệu của mình.']),
+  'GET /fee-policy': () => policyPage('Chính sách phí', ['Mở ví: miễn phí.', 'Chuyển tiền giữa các ví: miễn phí.']),
   'GET /policies/kyc-regulation': () =>
     policyPage('Quy định về định danh khách hàng', [
       'Thông tư 23/2019/TT-NHNN quy định việc nhận biết khách hàng khi mở và sử dụng ví điện tử.',

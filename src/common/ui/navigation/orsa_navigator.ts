@@ -100,6 +100,24 @@ export class OrsaNavigatorOf<M> {
   }
 
   /**
+   * Puts a new route in place of the route with that key, wherever it is in
+   * the stack: the routes above it (a dialog opened over it) stay on top. The
+   * replaced route completes with `result`; without a route of that key the
+   * top one is replaced.
+   */
+  replaceRoute<N extends keyof M & string, R = unknown>(key: string, name: N, args: M[N], result?: unknown): RoutePromise<R> {
+    const state = this.state();
+    const index = state.routes.findIndex((route) => route.key === key);
+    const replaced = index < 0 ? state.routes.length - 1 : index;
+    const replacedKey = state.routes[replaced]?.key;
+    if (replacedKey !== undefined) this.results.set(replacedKey, result);
+    const newKey = newRouteKey(name);
+    const routes = state.routes.map((route, at) => (at === replaced ? { key: newKey, name, params: { args } satisfies OrsaRouteParams } : route));
+    this.ready().dispatch(CommonActions.reset({ ...state, routes } as ResetState));
+    return this.awaitRoute<R>(newKey);
+  }
+
+  /**
    * Removes routes from the top until `keep` matches one (a route name or a
    * test), then pushes the new route. With `keep` null every route goes.
    */

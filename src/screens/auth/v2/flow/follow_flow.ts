@@ -3,13 +3,15 @@ import type { RouteRequest } from '@/common/ui/navigation/route_types';
 import type { AppTranslations } from '@/common/utils/translations';
 import type { AuthenticationBLoC } from '../blocs/authentication_bloc';
 import { ConfirmPasswordScreenArgs, OTPScreenArgs, RegistrationInfoScreenArgs, VerifyInvitationCodeScreenArgs } from '../records/screen_args';
-import type { FlowNavigation, FlowTarget } from './legacy_flow';
+import type { FlowFlag, FlowNavigation, FlowTarget } from './legacy_flow';
 
 export interface FlowContext {
   readonly bloc: AuthenticationBLoC;
   readonly t: AppTranslations;
   /** The set-password screen's reset, handed to the confirm screen. */
   readonly onConfirmGone?: () => void;
+  /** The route of the screen that asks, which a replace swaps for the next (a dialog over it stays on top). */
+  readonly routeKey?: string;
 }
 
 /** The code screen's texts for a destination. */
@@ -37,6 +39,11 @@ function requestOf(target: FlowTarget, context: FlowContext): RouteRequest {
 /** The request is typed by its route above; the stack operations take it whole. */
 const navigator = OrsaNavigator as unknown as OrsaNavigatorOf<Record<string, unknown>>;
 
+/** A screen acts on a flag of the bloc: it is cleared first, so the flag leads there once. */
+export function clearFlag(bloc: AuthenticationBLoC, flag: FlowFlag): void {
+  bloc[flag] = false;
+}
+
 /** Carries out one step of the flow table. */
 export function followFlow(navigation: FlowNavigation, context: FlowContext): void {
   if (navigation.method === 'reset') {
@@ -47,9 +54,9 @@ export function followFlow(navigation: FlowNavigation, context: FlowContext): vo
     OrsaNavigator.popUntil(() => false);
     return;
   }
-  if (navigation.clears) context.bloc[navigation.clears] = false;
+  if (navigation.clears) clearFlag(context.bloc, navigation.clears);
   const { name, args } = requestOf(navigation.target, context);
   if (navigation.method === 'push') void navigator.push(name, args);
-  else if (navigation.method === 'replace') void navigator.replace(name, args);
+  else if (navigation.method === 'replace') void (context.routeKey === undefined ? navigator.replace(name, args) : navigator.replaceRoute(context.routeKey, name, args));
   else void navigator.pushAndRemoveUntil(name, args, null);
 }

@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 
 import type { AppTranslations } from '@/common/utils/translations';
 import { AuthFactor } from '../models/auth_enums';
+import type { BusinessException } from '../models/business_exception';
 import { EmailAddressValidator, PhoneNumberValidator } from '../models/validators';
 import { declinedText, runRequest, type OutcomeView } from '../ui/outcome_handlers';
 import type { SectionHandle } from './entry_section';
@@ -16,8 +17,8 @@ export interface IdentifierVerification {
   /** The bloc's verify of the identifier. */
   request(): Promise<void>;
   onSuccess(): void;
-  /** The translated decline. */
-  onDeclined(text: string): void;
+  /** The decline, translated. */
+  onDeclined(text: string, error: BusinessException): void;
   retry(): void;
 }
 
@@ -39,7 +40,7 @@ export function verifyIdentifier(kind: AuthFactor, value: string, steps: Identif
   section.current?.enable(false);
   void runRequest(steps.request, steps.view, {
     onSuccess: steps.onSuccess,
-    onDeclined: (error) => steps.onDeclined(declinedText(t, error)),
+    onDeclined: (error) => steps.onDeclined(declinedText(t, error), error),
     retry: steps.retry,
     onEnd: () => {
       section.current?.enable(true);

@@ -76,7 +76,7 @@ export function ValidateOTPScreen() {
     validating.setBusy(true);
     focusNode.unfocus();
     void runRequest(() => bloc.validateOTP(code), view, {
-      onSuccess: () => followFlow(nextInFlow({ screen: '/validate_otp', outcome: 'accepted', step, action: bloc.action }), { bloc, t }),
+      onSuccess: () => followFlow(nextInFlow({ screen: '/validate_otp', outcome: 'accepted', step, action: bloc.action }), { bloc, t, routeKey: context.routeKey }),
       onDeclined: onValidateFailed,
       retry: () => validate(code),
       onEnd: () => validating.setBusy(false),

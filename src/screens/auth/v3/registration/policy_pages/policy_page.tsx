@@ -12,22 +12,35 @@ import { RegistrationTestIds } from '@/screens/auth/v3/registration/registration
 import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 
 
+export interface PolicyPageProps {
+  readonly titleKey: string;
+  readonly pageUrl: string;
+  /** The title as translated when the page opened, kept through a change of language. */
+  readonly titleOnce?: boolean;
+  /** A progress circle over the page until it has finished; true unless given. */
+  readonly showsLoading?: boolean;
+}
+
 /**
  * One of the product's published documents under a translated title. A
- * progress circle covers the page until the first page has finished; links
- * follow the web page screen's rule: secure pages load here, other apps'
- * addresses go to the system.
+ * progress circle covers the page until the first page has finished (unless
+ * turned off); links follow the web page screen's rule: secure pages and the
+ * product's own site load here, other apps' addresses go to the system.
  */
-export function PolicyPage({ titleKey, pageUrl }: { titleKey: string; pageUrl: string }) {
+export function PolicyPage({ titleKey, pageUrl, titleOnce = false, showsLoading = true }: PolicyPageProps) {
   const t = useAppTranslations();
   const { WebView, openExternalUrl } = useProvided(AppPlatform);
-  const [loading, setLoading] = useState(true);
-  const policy = useMemo(() => new WebViewNavigationPolicy({ startUrl: pageUrl, ownBaseUrls: [EnvironmentSettings.apiBaseUrl] }), [pageUrl]);
+  const [loading, setLoading] = useState(showsLoading);
+  const [firstTitle] = useState(() => t.translate(titleKey));
+  const policy = useMemo(
+    () => new WebViewNavigationPolicy({ startUrl: pageUrl, ownBaseUrls: [EnvironmentSettings.apiBaseUrl, EnvironmentSettings.productSiteUrl] }),
+    [pageUrl],
+  );
   const onShouldStartLoad = useWebViewLoadGuard(policy, openExternalUrl);
   const onPageFinished = useCallback(() => setLoading(false), []);
   return (
     <OrsaSecondaryBaseScreen
-      title={t.translate(titleKey)}
+      title={titleOnce ? firstTitle : t.translate(titleKey)}
       body={
         <View style={styles.body}>
           <WebView

@@ -1,0 +1,137 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { KeyboardActionBar } from '@/common/ui/form/keyboard_action_bar';
+import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
+import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
+import { followFlow } from '../flow/follow_flow';
+import { nextInFlow } from '../flow/legacy_flow';
+import { AuthFactor } from '../models/auth_enums';
+import type { SectionHandle } from '../sections/entry_section';
+import { EmailAddressSection } from '../sections/email_address_section';
+import { PhoneNumberSection } from '../sections/phone_number_section';
+import { verifyIdentifier } from '../sections/verify_identifier';
+import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
+import { LegacyScaffold } from '../ui/legacy_scaffold';
+import { restartCodes, showRestartDialog } from '../ui/restart_dialog';
+import { useLegacyScreen } from '../ui/use_legacy_screen';
+
+/** The identifier still to register: the e-mail address after a phone number, the number after an e-mail address (and the address when none was proved). */
+export function askedFactorOf(verifiedFactor: AuthFactor | undefined): AuthFactor {
+  return verifiedFactor === AuthFactor.emailAddress ? AuthFactor.phoneNumber : AuthFactor.emailAddress;
+}
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/**
+ * The second identifier of a registration, the kind not proved yet,
+ * registered through the flow's bloc (not reset here). A registration the
+ * server no longer takes restarts the flow through the restart dialog.
+ */
+export function VerifyFactor2Screen() {
+  const bloc = useRouteArgs<'/verify_factor_2'>();
+  const { t, theme, snackBar, view } = useLegacyScreen();
+  const [factor] = useState(() => askedFactorOf(bloc.verifiedFactor));
+  const [errorText, setErrorText] = useState<string>();
+  const [fieldFocused, setFieldFocused] = useState(false);
+  const { busy, isBusy, setBusy } = useBusyFlag();
+  const section = useRef<SectionHandle>(null);
+
+  const register = (value: string): void => {
+    verifyIdentifier(factor, value, {
+      t,
+      view,
+      section,
+      isBusy,
+      setBusy,
+      setErrorText,
+      request: () => (factor === AuthFactor.phoneNumber ? bloc.verifyRegisterPhoneNumber(value) : bloc.verifyRegisterEmailAddress(value)),
+      onSuccess: () =>
+        followFlow(
+          nextInFlow({
+            screen: '/verify_factor_2',
+            outcome: 'verified',
+            factor,
+            identifier: value,
+            invitationCodeRequired: bloc.invitationCodeRequired,
+            useRegistrationInfoScreen: bloc.useRegistrationInfoScreen,
+          }),
+          { bloc, t },
+        ),
+      onDeclined: (text, error) => {
+        if (error.responseCode !== undefined && restartCodes.has(error.responseCode)) {
+          showRestartDialog(t, text, () => followFlow(nextInFlow({ screen: '/verify_factor_2', outcome: 'restart' }), { bloc, t }));
+          return;
+        }
+        setErrorText(text);
+        section.current?.focus();
+      },
+      retry: () => register(value),
+    });
+  };
+
+  const submitCurrent = () => {
+    section.current?.unfocus();
+    register(section.current?.value() ?? '');
+  };
+
+  const name = t.translate(factor === AuthFactor.phoneNumber ? 'authentication.verify_factor_2.factor_phone' : 'authentication.verify_factor_2.factor_email');
+  const sectionTexts = { title: '', subtitle: t.translate('authentication.verify_factor_2.caption', { factor: capitalised(name) }), isNotTitle: true };
+  const pt = theme.pointScale;
+  return (
+    <LegacyScaffold
+      title={t.translate('authentication.verify_factor_2.title', { factor: name })}
+      snackBar={snackBar}
+      onBackgroundTapped={() => section.current?.unfocus()}
+      overlay={
+        <KeyboardActionBar
+          testID={LegacyAuthTestIds.keyboardDone}
+          action={fieldFocused ? { label: t.translate('authentication.verify_factor_2.keyboard_action_done'), onPress: submitCurrent } : undefined}
+        />
+      }
+    >
+      <ScrollView contentContainerStyle={{ paddingHorizontal: pt.pt28, paddingTop: pt.pt28 }} keyboardShouldPersistTaps="handled">
+        {factor === AuthFactor.phoneNumber ? (
+          <PhoneNumberSection
+            ref={section}
+            {...sectionTexts}
+            onFocusChange={setFieldFocused}
+            onHasPhoneNumber={(number) => {
+              section.current?.unfocus();
+              register(number);
+            }}
+          />
+        ) : (
+          <EmailAddressSection
+            ref={section}
+            {...sectionTexts}
+            onFocusChange={setFieldFocused}
+            onHasEmailAddress={(text) => {
+              section.current?.unfocus();
+              register(text);
+            }}
+          />
+        )}
+        <Text
+          testID={LegacyAuthTestIds.errorLine}
+          allowFontScaling={false}
+          style={[theme.textTheme.regular14, styles.error, { textAlign: factor === AuthFactor.phoneNumber ? 'left' : 'center' }]}
+        >
+          {errorText ?? ''}
+        </Text>
+        <View style={{ marginTop: pt.pt16 }}>
+          <OrsaStadiumRaisedButton testID={LegacyAuthTestIds.next} buttonType={OrsaButtonType.Active1} loading={busy} onPressed={submitCurrent}>
+            {t.translate('authentication.verify_factor_2.next')}
+          </OrsaStadiumRaisedButton>
+        </View>
+      </ScrollView>
+    </LegacyScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { color: appErrorColor, marginTop: 8, minHeight: 18 },
+});
