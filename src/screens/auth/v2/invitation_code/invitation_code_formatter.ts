@@ -9,10 +9,12 @@ export function invitationCodeFormatter(codeLength: number | undefined): InputFo
   return codeLength === undefined ? capitals : new ChainedInputFormatter(new LengthLimitingInputFormatter(codeLength), capitals);
 }
 
-/**
- * Whether the code is whole: exactly `codeLength` characters as the user sees
- * them; without a known length any code that is not empty.
- */
+/** Whether an edit completes the code, which then goes out by itself: exactly `codeLength` characters as the user sees them; never without a known length. */
+export function completesCode(code: string, codeLength: number | undefined): boolean {
+  return codeLength !== undefined && graphemeCount(code) === codeLength;
+}
+
+/** Whether the keyboard's key may send the code: a complete one, or without a known length any that is not empty. */
 export function isWholeCode(code: string, codeLength: number | undefined): boolean {
-  return codeLength === undefined ? code.length > 0 : graphemeCount(code) === codeLength;
+  return codeLength === undefined ? code.length > 0 : completesCode(code, codeLength);
 }

@@ -14,7 +14,7 @@ import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { LegacyScaffold } from '../ui/legacy_scaffold';
 import { declinedText, runRequest } from '../ui/outcome_handlers';
 import { useLegacyScreen } from '../ui/use_legacy_screen';
-import { invitationCodeFormatter, isWholeCode } from './invitation_code_formatter';
+import { completesCode, invitationCodeFormatter, isWholeCode } from './invitation_code_formatter';
 
 const refusedCodes = new Set(['INVITATION_NOT_FOUND', 'INVALID_INVITATION']);
 
@@ -61,7 +61,7 @@ export function VerifyInvitationCodeScreen() {
   const field = useInputFormatter(formatter, '', (formatted) => {
     text.current = formatted;
     if (formatted.length > 0) setErrorText(undefined);
-    if (isWholeCode(formatted, codeLength)) submit();
+    if (completesCode(formatted, codeLength)) submit();
   });
 
   const onKeyboardSubmit = () => {
