@@ -1,7 +1,7 @@
 import appJson from '../app.json';
 import { readDeploymentValues } from '@/settings/deployment';
 import { installTestRouteHook } from '@/common/ui/navigation/test_route_hook';
-import { testRouteHookName } from '@/common/ui/navigation/test_route_hook_name';
+import { testRouteHookName, testRouteNamesHookName } from '@/common/ui/navigation/test_route_hook_name';
 
 describe('the browser tests\' route hook', () => {
   it('is off in the default build: the app.json setting is false and nothing is installed', () => {
@@ -9,11 +9,13 @@ describe('the browser tests\' route hook', () => {
     const target = {};
     installTestRouteHook(false, target);
     expect(target).not.toHaveProperty(testRouteHookName);
+    expect(target).not.toHaveProperty(testRouteNamesHookName);
   });
 
   it('is installed as a function only when the build asks for it', () => {
     const target: Record<string, unknown> = {};
     installTestRouteHook(true, target);
     expect(typeof target[testRouteHookName]).toBe('function');
+    expect(typeof target[testRouteNamesHookName]).toBe('function');
   });
 });

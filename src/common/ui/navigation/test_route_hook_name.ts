@@ -1,2 +1,5 @@
 /** Where a browser-test build offers the page's scripts a way to open a route by name. */
 export const testRouteHookName = '__walletOpenRoute';
+
+/** Where the same build lets them read the names of the routes in the stack, first route first. */
+export const testRouteNamesHookName = '__walletRouteNames';
