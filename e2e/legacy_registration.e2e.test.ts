@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { LegacyAuthTestIds } from '@/screens/auth/v2/ui/legacy_auth_test_ids';
+import { RegistrationTestIds } from '@/screens/auth/v3/registration/registration_test_ids';
 import { KycTestIds } from '@/screens/kyc_v2/kyc_test_ids';
 import { e2eEnvironment } from './support/environment';
 import { openRoute, routeNames } from './support/open_route';
@@ -41,10 +42,10 @@ test('legacy registration: invitation code, information with a policy page, both
   await page.getByText(vietnamese('authentication.info.main.title')).waitFor();
 
   await page.getByTestId(LegacyAuthTestIds.policyTerms).click();
-  await page.getByText(vietnamese('authentication.info.terms_and_conditions.title')).waitFor();
+  await page.getByTestId(RegistrationTestIds.policyPage).waitFor();
   await env.screenshot(page, 'legacy-registration-terms');
   await page.goBack();
-  await page.getByTestId(LegacyAuthTestIds.next).click();
+  await page.getByTestId(LegacyAuthTestIds.informationNext).click();
 
   await page.getByTestId(LegacyAuthTestIds.resend).waitFor();
   await page.getByText('+84916660020', { exact: false }).waitFor();
@@ -107,7 +108,7 @@ test('legacy registration: 503, 504 and a drop on the invitation code and on the
   await page.getByText(vietnamese('authentication.info.main.title')).waitFor();
   assert.equal((await calls(paths.invitation)).length, 4);
 
-  const next = page.getByTestId(LegacyAuthTestIds.next);
+  const next = page.getByTestId(LegacyAuthTestIds.informationNext);
   await env.sandbox.fault({ path: paths.send, kind: '504', times: 1 });
   await next.click();
   await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('authentication.errors.http_error')).waitFor();

@@ -25,7 +25,7 @@ const field = () => screen.getByTestId(LegacyAuthTestIds.invitationField);
 const type = (text: string) => fireEvent.changeText(field(), text);
 const sentCodes = () => backend.server.requestsTo(path).map((request) => request.form());
 const submitKey = () => act(async () => fireEvent(field(), 'submitEditing'));
-const pressNext = () => act(async () => fireEvent.press(screen.getByTestId(LegacyAuthTestIds.next)));
+const pressNext = () => act(async () => fireEvent.press(screen.getByTestId(LegacyAuthTestIds.invitationNext)));
 
 describe('the invitation code field', () => {
   it('refuses a seventh character typed or pasted, writes capitals and counts a decomposed letter once', async () => {

@@ -102,7 +102,7 @@ export function VerifyInvitationCodeScreen() {
           {errorText ?? ''}
         </Text>
         <View style={{ marginTop: 10 }}>
-          <OrsaStadiumRaisedButton testID={LegacyAuthTestIds.next} buttonType={OrsaButtonType.Active1} loading={busy} onPressed={submit}>
+          <OrsaStadiumRaisedButton testID={LegacyAuthTestIds.invitationNext} buttonType={OrsaButtonType.Active1} loading={busy} onPressed={submit}>
             {t.translate('authentication.verify_invitation_code.button_next')}
           </OrsaStadiumRaisedButton>
         </View>

@@ -21,7 +21,7 @@ async function atInformation(factor: AuthFactor, step: VerifySteps) {
   return { app, bloc };
 }
 
-const pressNext = () => act(async () => fireEvent.press(screen.getByTestId(LegacyAuthTestIds.next)));
+const pressNext = () => act(async () => fireEvent.press(screen.getByTestId(LegacyAuthTestIds.informationNext)));
 
 describe('the registration information', () => {
   it.each<[AuthFactor, VerifySteps, string]>([

@@ -80,7 +80,7 @@ export function RegistrationInfoScreen() {
             </OrsaStadiumOutlineButton>
           </View>
         ))}
-        <OrsaStadiumRaisedButton testID={LegacyAuthTestIds.next} buttonType={OrsaButtonType.Active1} loading={busy} onPressed={sendOTP}>
+        <OrsaStadiumRaisedButton testID={LegacyAuthTestIds.informationNext} buttonType={OrsaButtonType.Active1} loading={busy} onPressed={sendOTP}>
           {t.translate('authentication.info.main.btn_next')}
         </OrsaStadiumRaisedButton>
       </ScrollView>

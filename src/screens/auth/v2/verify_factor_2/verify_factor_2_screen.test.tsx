@@ -16,7 +16,7 @@ async function atSecondFactor(verifiedFactor: AuthFactor, flags: { invitationCod
   Object.assign(bloc, { action: AuthAction.register, factor: verifiedFactor, verifiedFactor, registrationToken: 'R1', ...flags });
   const app = await openLegacyApp(backend, { screens: { '/verify_factor_2': VerifyFactor2Screen } });
   app.push('/verify_factor_2', bloc);
-  await waitFor(() => expect(screen.getByTestId(LegacyAuthTestIds.next)).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId(LegacyAuthTestIds.secondFactorNext)).toBeTruthy());
   return { app, bloc };
 }
 
@@ -46,7 +46,7 @@ describe('the second identifier', () => {
     backend.server.on('POST', paths.email, accepted({ token: 'R2', invitation_code_required: true, code_length: 8 }));
     const { app } = await atSecondFactor(AuthFactor.phoneNumber);
     fireEvent.changeText(screen.getByTestId(LegacyAuthTestIds.emailField), 'moi@example.vn');
-    await press(LegacyAuthTestIds.next);
+    await press(LegacyAuthTestIds.secondFactorNext);
     await waitFor(() => expect(app.currentRoute()?.name).toBe('/verify_invitation_code'));
     const args = app.currentRoute()?.args as VerifyInvitationCodeScreenArgs;
     expect([args.step, args.codeLength, args.bloc.invitationCodeRequired]).toEqual([VerifySteps.step2, 8, false]);
@@ -56,7 +56,7 @@ describe('the second identifier', () => {
     backend.server.on('POST', paths.email, declined('EMAIL_ADDRESS_NOT_AVAILABLE'));
     await atSecondFactor(AuthFactor.phoneNumber);
     fireEvent.changeText(screen.getByTestId(LegacyAuthTestIds.emailField), 'an.nguyen@example.vn');
-    await press(LegacyAuthTestIds.next);
+    await press(LegacyAuthTestIds.secondFactorNext);
     await waitFor(() => expect(screen.getByTestId(LegacyAuthTestIds.errorLine)).toHaveTextContent(legacyText('errors.email_address_not_available')));
     expect(screen.getByTestId(LegacyAuthTestIds.emailField).props.value).toBe('an.nguyen@example.vn');
   });
@@ -65,13 +65,13 @@ describe('the second identifier', () => {
     backend.server.on('POST', paths.email, declined('INVALID_INVITATION'));
     const { app } = await atSecondFactor(AuthFactor.phoneNumber);
     fireEvent.changeText(screen.getByTestId(LegacyAuthTestIds.emailField), 'moi@example.vn');
-    await press(LegacyAuthTestIds.next);
+    await press(LegacyAuthTestIds.secondFactorNext);
     const action = legacyText('error_dialog.action');
     await waitFor(() => expect(screen.getByText(action)).toBeTruthy());
     await app.pressBack();
     expect(app.currentRoute()?.name).toBe('/verify_factor_2');
     expect(screen.getByTestId(LegacyAuthTestIds.errorLine)).toHaveTextContent('');
-    await press(LegacyAuthTestIds.next);
+    await press(LegacyAuthTestIds.secondFactorNext);
     await waitFor(() => expect(screen.getByText(action)).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByText(action)));
     await waitFor(() => expect(app.routeNames()).toEqual(['/verify_factor_1']));

@@ -123,7 +123,7 @@ export function VerifyFactor2Screen() {
           {errorText ?? ''}
         </Text>
         <View style={{ marginTop: pt.pt16 }}>
-          <OrsaStadiumRaisedButton testID={LegacyAuthTestIds.next} buttonType={OrsaButtonType.Active1} loading={busy} onPressed={submitCurrent}>
+          <OrsaStadiumRaisedButton testID={LegacyAuthTestIds.secondFactorNext} buttonType={OrsaButtonType.Active1} loading={busy} onPressed={submitCurrent}>
             {t.translate('authentication.verify_factor_2.next')}
           </OrsaStadiumRaisedButton>
         </View>
