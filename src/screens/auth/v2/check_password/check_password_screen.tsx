@@ -20,7 +20,7 @@ import type { AuthInfo } from '../models/auth_info';
 import { type BusinessException, LegacyCodes } from '../models/business_exception';
 import { endFlow } from '../ui/flow_exit';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
-import { LegacyScaffold } from '../ui/legacy_scaffold';
+import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { declinedText, runRequest } from '../ui/outcome_handlers';
 import { useLegacyScreen } from '../ui/use_legacy_screen';
 
@@ -111,7 +111,7 @@ export function CheckPasswordScreen() {
   const pt = theme.pointScale;
   const link = [theme.textTheme.medium14, { color: theme.colorTheme.active1 }];
   return (
-    <LegacyScaffold title={t.translate(isPin ? 'authentication.check_password.title_pin' : 'authentication.check_password.title_password')} snackBar={snackBar} onBackgroundTapped={() => focusNode.unfocus()}>
+    <SignInScaffold title={t.translate(isPin ? 'authentication.check_password.title_pin' : 'authentication.check_password.title_password')} snackBar={snackBar} onBackgroundTapped={() => focusNode.unfocus()}>
       {loading ? (
         <View style={styles.centre}>
           <ActivityIndicator testID={LegacyAuthTestIds.loading} color={theme.colorTheme.active1} />
@@ -176,7 +176,7 @@ export function CheckPasswordScreen() {
           )}
         </ScrollView>
       )}
-    </LegacyScaffold>
+    </SignInScaffold>
   );
 }
 

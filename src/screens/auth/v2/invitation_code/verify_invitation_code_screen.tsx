@@ -11,7 +11,7 @@ import { followFlow } from '../flow/follow_flow';
 import { nextInFlow } from '../flow/legacy_flow';
 import type { BusinessException } from '../models/business_exception';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
-import { LegacyScaffold } from '../ui/legacy_scaffold';
+import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { declinedText, runRequest } from '../ui/outcome_handlers';
 import { useLegacyScreen } from '../ui/use_legacy_screen';
 import { completesCode, invitationCodeFormatter, isWholeCode } from './invitation_code_formatter';
@@ -73,7 +73,7 @@ export function VerifyInvitationCodeScreen() {
   const pt = theme.pointScale;
   const brand = theme.colorTheme.active1;
   return (
-    <LegacyScaffold title="" snackBar={snackBar} onBackgroundTapped={() => input.current?.blur()}>
+    <SignInScaffold title="" snackBar={snackBar} onBackgroundTapped={() => input.current?.blur()}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: pt.pt28, paddingVertical: 20 }} keyboardShouldPersistTaps="handled">
         <Text allowFontScaling={false} style={[theme.textTheme.medium34, styles.centred]}>
           {t.translate('authentication.verify_invitation_code.title')}
@@ -107,7 +107,7 @@ export function VerifyInvitationCodeScreen() {
           </OrsaStadiumRaisedButton>
         </View>
       </ScrollView>
-    </LegacyScaffold>
+    </SignInScaffold>
   );
 }
 

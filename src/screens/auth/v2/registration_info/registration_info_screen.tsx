@@ -11,7 +11,7 @@ import { clearFlag, followFlow } from '../flow/follow_flow';
 import { nextInFlow } from '../flow/legacy_flow';
 import type { BusinessException } from '../models/business_exception';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
-import { LegacyScaffold } from '../ui/legacy_scaffold';
+import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { declinedText, runRequest } from '../ui/outcome_handlers';
 import { showRestartDialog } from '../ui/restart_dialog';
 import { useLegacyScreen } from '../ui/use_legacy_screen';
@@ -60,7 +60,7 @@ export function RegistrationInfoScreen() {
   const caption = theme.textTheme.regular14;
   const brand = { color: theme.colorTheme.active1 };
   return (
-    <LegacyScaffold title="" snackBar={snackBar}>
+    <SignInScaffold title="" snackBar={snackBar}>
       <ScrollView contentContainerStyle={styles.page}>
         <Text allowFontScaling={false} style={[theme.textTheme.medium24, styles.centred]}>
           {t.translate('authentication.info.main.title')}
@@ -84,7 +84,7 @@ export function RegistrationInfoScreen() {
           {t.translate('authentication.info.main.btn_next')}
         </OrsaStadiumRaisedButton>
       </ScrollView>
-    </LegacyScaffold>
+    </SignInScaffold>
   );
 }
 

@@ -12,7 +12,7 @@ import { followFlow } from '../flow/follow_flow';
 import { nextInFlow } from '../flow/legacy_flow';
 import type { AuthInfo } from '../models/auth_info';
 import type { BusinessException } from '../models/business_exception';
-import { LegacyScaffold } from '../ui/legacy_scaffold';
+import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { declinedText, runRequest } from '../ui/outcome_handlers';
 import { restartCodes, showRestartDialog } from '../ui/restart_dialog';
 import { useLegacyScreen } from '../ui/use_legacy_screen';
@@ -82,7 +82,7 @@ export function ConfirmPasswordScreen() {
 
   const pt = theme.pointScale;
   return (
-    <LegacyScaffold title={t.translate('authentication.set_password.title_2')} snackBar={snackBar} onBackgroundTapped={() => focusNode.unfocus()}>
+    <SignInScaffold title={t.translate('authentication.set_password.title_2')} snackBar={snackBar} onBackgroundTapped={() => focusNode.unfocus()}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: pt.pt28, paddingTop: pt.pt28, alignItems: 'center' }} keyboardShouldPersistTaps="handled">
         <Text allowFontScaling={false} style={[theme.textTheme.regular14, styles.centred]}>
           {t.translate('authentication.set_password.subtitle_2')}
@@ -99,7 +99,7 @@ export function ConfirmPasswordScreen() {
           />
         </View>
       </ScrollView>
-    </LegacyScaffold>
+    </SignInScaffold>
   );
 }
 

@@ -6,7 +6,7 @@ import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import { usePasscodeEntry } from '@/screens/auth/v3/login/helpers/passcode_entry';
 import { followFlow } from '../flow/follow_flow';
 import { nextInFlow } from '../flow/legacy_flow';
-import { LegacyScaffold } from '../ui/legacy_scaffold';
+import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { useLegacyScreen } from '../ui/use_legacy_screen';
 
 import { passwordLength } from './password_length';
@@ -42,7 +42,7 @@ export function SetPasswordScreen() {
 
   const pt = theme.pointScale;
   return (
-    <LegacyScaffold title={t.translate('authentication.set_password.title_1')} snackBar={snackBar} onBackgroundTapped={() => focusNode.unfocus()}>
+    <SignInScaffold title={t.translate('authentication.set_password.title_1')} snackBar={snackBar} onBackgroundTapped={() => focusNode.unfocus()}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: pt.pt28, paddingTop: pt.pt28, alignItems: 'center' }} keyboardShouldPersistTaps="handled">
         <Text allowFontScaling={false} style={[theme.textTheme.regular14, styles.centred]}>
           {t.translate('authentication.set_password.subtitle_1')}
@@ -51,7 +51,7 @@ export function SetPasswordScreen() {
           <PasscodeField controller={controller} focusNode={focusNode} length={passwordLength} autofocus onCompleted={entered} />
         </View>
       </ScrollView>
-    </LegacyScaffold>
+    </SignInScaffold>
   );
 }
 

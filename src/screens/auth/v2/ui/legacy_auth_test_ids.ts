@@ -9,7 +9,6 @@ export const LegacyAuthTestIds = {
   informationNext: 'legacy-auth-information-next',
   changeFactor: 'legacy-auth-change-factor',
   keyboardDone: 'legacy-auth-keyboard-done',
-  back: 'legacy-auth-back',
   resend: 'legacy-auth-resend',
   otpChangeFactor: 'legacy-auth-otp-change-factor',
   forgotPassword: 'legacy-auth-forgot-password',

@@ -17,7 +17,7 @@ import { AuthFactor } from '../models/auth_enums';
 import type { BusinessException } from '../models/business_exception';
 import { endFlow } from '../ui/flow_exit';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
-import { LegacyScaffold } from '../ui/legacy_scaffold';
+import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { declinedText, runRequest } from '../ui/outcome_handlers';
 import { useLegacyScreen } from '../ui/use_legacy_screen';
 import { VerifySteps } from './verify_steps';
@@ -100,7 +100,7 @@ export function ValidateOTPScreen() {
   const pt = theme.pointScale;
   const linkColour = countdown.canResend ? theme.colorTheme.active1 : '#999999';
   return (
-    <LegacyScaffold title={title} snackBar={snackBar} onBackgroundTapped={() => focusNode.unfocus()}>
+    <SignInScaffold title={title} snackBar={snackBar} onBackgroundTapped={() => focusNode.unfocus()}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: pt.pt28, paddingTop: pt.pt28, alignItems: 'center' }} keyboardShouldPersistTaps="handled">
         <Text allowFontScaling={false} style={[theme.textTheme.regular14, styles.centred]}>
           {subtitle}
@@ -135,7 +135,7 @@ export function ValidateOTPScreen() {
           </View>
         )}
       </ScrollView>
-    </LegacyScaffold>
+    </SignInScaffold>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppState, ScrollView, Text, View } from 'react-native';
 
 import { AbstractUserConfigurationBloc } from '@/common/blocs/user_configuration_bloc';
 import { reactionToNotOkAnswer } from '@/common/services/not_ok_answer';
@@ -12,7 +12,6 @@ import { DoubleBackPressExit } from '@/common/ui/navigation/double_back_press';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useBackPress, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
-import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
 import { AppPlatform } from '@/platform/app_platform';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
 import type { AuthenticationBLoC } from '../blocs/authentication_bloc';
@@ -20,11 +19,10 @@ import { followFlow } from '../flow/follow_flow';
 import { nextInFlow } from '../flow/legacy_flow';
 import { AuthFactor, Language } from '../models/auth_enums';
 import type { SectionHandle } from '../sections/entry_section';
-import { EmailAddressSection } from '../sections/email_address_section';
-import { PhoneNumberSection } from '../sections/phone_number_section';
+import { IdentifierEntry } from '../sections/identifier_entry';
 import { verifyIdentifier } from '../sections/verify_identifier';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
-import { LegacyScaffold } from '../ui/legacy_scaffold';
+import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { useLegacyScreen } from '../ui/use_legacy_screen';
 
 const languageOf = (code: string): Language | undefined => (code === 'en' ? Language.english : code === 'vi' ? Language.vietnamese : undefined);
@@ -139,7 +137,7 @@ export function VerifyFactor1Screen({ bloc }: { bloc: AuthenticationBLoC }) {
   };
   const pt = theme.pointScale;
   return (
-    <LegacyScaffold
+    <SignInScaffold
       snackBar={snackBar}
       onBackgroundTapped={() => section.current?.unfocus()}
       overlay={
@@ -150,36 +148,17 @@ export function VerifyFactor1Screen({ bloc }: { bloc: AuthenticationBLoC }) {
       }
     >
       <ScrollView contentContainerStyle={{ paddingHorizontal: pt.pt28, paddingTop: pt.pt48 }} keyboardShouldPersistTaps="handled">
-        {factor === AuthFactor.phoneNumber ? (
-          <PhoneNumberSection
-            key="phone"
-            ref={section}
-            {...sectionTexts}
-            onFocusChange={setFieldFocused}
-            onHasPhoneNumber={(number) => {
-              section.current?.unfocus();
-              verify(AuthFactor.phoneNumber, number);
-            }}
-          />
-        ) : (
-          <EmailAddressSection
-            key="email"
-            ref={section}
-            {...sectionTexts}
-            onFocusChange={setFieldFocused}
-            onHasEmailAddress={(text) => {
-              section.current?.unfocus();
-              verify(AuthFactor.emailAddress, text);
-            }}
-          />
-        )}
-        <Text
-          testID={LegacyAuthTestIds.errorLine}
-          allowFontScaling={false}
-          style={[theme.textTheme.regular14, styles.error, { textAlign: factor === AuthFactor.phoneNumber ? 'left' : 'center' }]}
-        >
-          {errorText ?? ''}
-        </Text>
+        <IdentifierEntry
+          ref={section}
+          factor={factor}
+          {...sectionTexts}
+          errorText={errorText}
+          onFocusChange={setFieldFocused}
+          onSubmit={(value) => {
+            section.current?.unfocus();
+            verify(factor, value);
+          }}
+        />
         <View style={{ marginTop: pt.pt16 }}>
           <OrsaStadiumRaisedButton testID={LegacyAuthTestIds.next} buttonType={OrsaButtonType.Active1} loading={busy} onPressed={submitCurrent}>
             {t.translate('authentication.verify_factor_1.next')}
@@ -193,10 +172,6 @@ export function VerifyFactor1Screen({ bloc }: { bloc: AuthenticationBLoC }) {
           </SlimFlatButton>
         </View>
       </ScrollView>
-    </LegacyScaffold>
+    </SignInScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  error: { color: appErrorColor, marginTop: 8, minHeight: 18 },
-});

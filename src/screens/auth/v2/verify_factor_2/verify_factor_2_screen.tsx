@@ -1,21 +1,19 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { KeyboardActionBar } from '@/common/ui/form/keyboard_action_bar';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
-import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
 import { followFlow } from '../flow/follow_flow';
 import { nextInFlow } from '../flow/legacy_flow';
 import { AuthFactor } from '../models/auth_enums';
 import type { SectionHandle } from '../sections/entry_section';
-import { EmailAddressSection } from '../sections/email_address_section';
-import { PhoneNumberSection } from '../sections/phone_number_section';
+import { IdentifierEntry } from '../sections/identifier_entry';
 import { verifyIdentifier } from '../sections/verify_identifier';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
-import { LegacyScaffold } from '../ui/legacy_scaffold';
+import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { restartCodes, showRestartDialog } from '../ui/restart_dialog';
 import { useLegacyScreen } from '../ui/use_legacy_screen';
 
@@ -82,7 +80,7 @@ export function VerifyFactor2Screen() {
   const sectionTexts = { title: '', subtitle: t.translate('authentication.verify_factor_2.caption', { factor: capitalised(name) }), isNotTitle: true };
   const pt = theme.pointScale;
   return (
-    <LegacyScaffold
+    <SignInScaffold
       title={t.translate('authentication.verify_factor_2.title', { factor: name })}
       snackBar={snackBar}
       onBackgroundTapped={() => section.current?.unfocus()}
@@ -94,44 +92,23 @@ export function VerifyFactor2Screen() {
       }
     >
       <ScrollView contentContainerStyle={{ paddingHorizontal: pt.pt28, paddingTop: pt.pt28 }} keyboardShouldPersistTaps="handled">
-        {factor === AuthFactor.phoneNumber ? (
-          <PhoneNumberSection
-            ref={section}
-            {...sectionTexts}
-            onFocusChange={setFieldFocused}
-            onHasPhoneNumber={(number) => {
-              section.current?.unfocus();
-              register(number);
-            }}
-          />
-        ) : (
-          <EmailAddressSection
-            ref={section}
-            {...sectionTexts}
-            onFocusChange={setFieldFocused}
-            onHasEmailAddress={(text) => {
-              section.current?.unfocus();
-              register(text);
-            }}
-          />
-        )}
-        <Text
-          testID={LegacyAuthTestIds.errorLine}
-          allowFontScaling={false}
-          style={[theme.textTheme.regular14, styles.error, { textAlign: factor === AuthFactor.phoneNumber ? 'left' : 'center' }]}
-        >
-          {errorText ?? ''}
-        </Text>
+        <IdentifierEntry
+          ref={section}
+          factor={factor}
+          {...sectionTexts}
+          errorText={errorText}
+          onFocusChange={setFieldFocused}
+          onSubmit={(value) => {
+            section.current?.unfocus();
+            register(value);
+          }}
+        />
         <View style={{ marginTop: pt.pt16 }}>
           <OrsaStadiumRaisedButton testID={LegacyAuthTestIds.secondFactorNext} buttonType={OrsaButtonType.Active1} loading={busy} onPressed={submitCurrent}>
             {t.translate('authentication.verify_factor_2.next')}
           </OrsaStadiumRaisedButton>
         </View>
       </ScrollView>
-    </LegacyScaffold>
+    </SignInScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  error: { color: appErrorColor, marginTop: 8, minHeight: 18 },
-});

@@ -11,12 +11,15 @@ import { SnackBar, type SnackBarController } from '@/common/ui/snack_bar/snack_b
 import { SignInScaffoldTestIds } from '@/screens/auth/v3/sign_in_test_ids';
 
 export interface SignInScaffoldProps {
-  readonly title: string;
+  /** The centred title of the app bar; a screen without one (the older first sign-in screen) has no app bar. */
+  readonly title?: string;
   readonly snackBar: SnackBarController;
   /** Runs before the screen closes by the app bar's button or the system back key. */
   readonly onBack?: () => void;
   /** Tapping outside the controls; the keyboard always closes. */
   readonly onBackgroundTapped?: () => void;
+  /** Drawn over the body: a keyboard's action bar. */
+  readonly overlay?: ReactNode;
   readonly children: ReactNode;
 }
 
@@ -24,7 +27,7 @@ export interface SignInScaffoldProps {
  * The frame of the sign-in and recovery steps: an app bar with a centred
  * title and a back button, the body, and the step's snack bar.
  */
-export function SignInScaffold({ title, snackBar, onBack, onBackgroundTapped, children }: SignInScaffoldProps) {
+export function SignInScaffold({ title, snackBar, onBack, onBackgroundTapped, overlay, children }: SignInScaffoldProps) {
   const theme = useProvided(OrsaThemeSystem);
   const context = useScreenContext();
   const pt = theme.pointScale;
@@ -35,25 +38,28 @@ export function SignInScaffold({ title, snackBar, onBack, onBackgroundTapped, ch
   useBackPress(onBack ? back : null);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <View style={{ height: pt.pt48, flexDirection: 'row', alignItems: 'center' }}>
-        <Pressable
-          testID={SignInScaffoldTestIds.back}
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          onPress={back}
-          style={{ width: 56, height: pt.pt48, alignItems: 'center', justifyContent: 'center', zIndex: 1 }}
-        >
-          {theme.svgAsset({ asset: arrowBackAsset, width: pt.pt14, height: pt.pt24 })}
-        </Pressable>
-        <View pointerEvents="none" style={styles.title}>
-          <Text allowFontScaling={false} style={theme.textTheme.medium18} numberOfLines={1}>
-            {title}
-          </Text>
+      {title !== undefined && (
+        <View style={{ height: pt.pt48, flexDirection: 'row', alignItems: 'center' }}>
+          <Pressable
+            testID={SignInScaffoldTestIds.back}
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            onPress={back}
+            style={{ width: 56, height: pt.pt48, alignItems: 'center', justifyContent: 'center', zIndex: 1 }}
+          >
+            {theme.svgAsset({ asset: arrowBackAsset, width: pt.pt14, height: pt.pt24 })}
+          </Pressable>
+          <View pointerEvents="none" style={styles.title}>
+            <Text allowFontScaling={false} style={theme.textTheme.medium18} numberOfLines={1}>
+              {title}
+            </Text>
+          </View>
         </View>
-      </View>
+      )}
       <KeyboardDismissArea testID={SignInScaffoldTestIds.background} style={styles.body} onDismiss={onBackgroundTapped}>
         {children}
       </KeyboardDismissArea>
+      {overlay}
       <SnackBar controller={snackBar} />
     </SafeAreaView>
   );
