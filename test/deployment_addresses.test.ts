@@ -19,7 +19,6 @@ describe('the stand-in server addresses of a build', () => {
     }
     expect(env.WALLET_CONNECTION_STRING).toBe('ws://127.0.0.1:18999/messaging');
     expect(env.WALLET_API_BASE_URL).toBe('http://127.0.0.1:18999');
-    expect(env.WALLET_PRODUCT_SITE_URL).toBe('http://127.0.0.1:18999');
   });
 
   it('refuse an address setting that points anywhere but the stand-in server', () => {

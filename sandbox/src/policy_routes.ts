@@ -37,11 +37,11 @@ export const routes: RouteTable = {
   'GET /policies/pricing': () => policyPage('Biểu phí', ['Nạp tiền: miễn phí.', 'Chuyển tiền giữa các ví: miễn phí.']),
   'GET /product/bieu-phi': () =>
     policyPage('Biểu phí thẻ Voro', ['Phát hành thẻ: miễn phí.', 'Rút tiền mặt tại ATM: 3.300 VND mỗi giao dịch.', 'Giao dịch ngoại tệ: 2% giá trị giao dịch.']),
-  'GET /dieu-khoan-va-dieu-kien-su-dung-vi-voro': () =>
+  'GET /product/dieu-khoan-va-dieu-kien-su-dung-vi-voro': () =>
     policyPage('Điều khoản và điều kiện sử dụng ví', ['Điều khoản này áp dụng cho mọi tài khoản ví.', 'Người dùng giữ bí mật mật khẩu và mã OTP của mình.']),
-  'GET /luu-y-quyen-rieng-tu-du-lieu': () =>
+  'GET /product/luu-y-quyen-rieng-tu-du-lieu': () =>
     policyPage('Lưu ý về quyền riêng tư dữ liệu', ['Ví chỉ dùng dữ liệu của bạn để cung cấp dịch vụ.', 'Bạn có thể yêu cầu xem hoặc xoá dữ liệu của mình.']),
-  'GET /fee-policy': () => policyPage('Chính sách phí', ['Mở ví: miễn phí.', 'Chuyển tiền giữa các ví: miễn phí.']),
+  'GET /product/fee-policy': () => policyPage('Chính sách phí', ['Mở ví: miễn phí.', 'Chuyển tiền giữa các ví: miễn phí.']),
   'GET /policies/kyc-regulation': () =>
     policyPage('Quy định về định danh khách hàng', [
       'Thông tư 23/2019/TT-NHNN quy định việc nhận biết khách hàng khi mở và sử dụng ví điện tử.',

@@ -265,9 +265,9 @@ describe('sign-up first steps', () => {
     ['/policies/privacy-policy', 'Chính sách bảo mật'],
     ['/policies/pricing', 'Biểu phí'],
     ['/terms-of-service', 'Điều khoản dịch vụ'],
-    ['/dieu-khoan-va-dieu-kien-su-dung-vi-voro', 'Điều khoản và điều kiện sử dụng ví'],
-    ['/luu-y-quyen-rieng-tu-du-lieu', 'Lưu ý về quyền riêng tư dữ liệu'],
-    ['/fee-policy', 'Chính sách phí'],
+    ['/product/dieu-khoan-va-dieu-kien-su-dung-vi-voro', 'Điều khoản và điều kiện sử dụng ví'],
+    ['/product/luu-y-quyen-rieng-tu-du-lieu', 'Lưu ý về quyền riêng tư dữ liệu'],
+    ['/product/fee-policy', 'Chính sách phí'],
   ])('serves %s as a web page', async (path, title) => {
     const page = await call('GET', path);
     expect(page.status).toBe(200);

@@ -17,8 +17,6 @@ export interface DeploymentValues {
   termsAndConditionsUrl: string;
   privacyPolicyUrl: string;
   pricingPolicyUrl: string;
-  /** The product's web site, under which the older sign-in's policy pages live. */
-  productSiteUrl: string;
   /** The regulation on identity verification that the introduction of the identity check links to. */
   kycRegulationUrl: string;
   /** The product web site; the card fee schedule is its page "/bieu-phi". */
@@ -46,7 +44,6 @@ const loopbackDefaults: DeploymentValues = {
   termsAndConditionsUrl: 'http://127.0.0.1:8080/policies/terms-and-conditions',
   privacyPolicyUrl: 'http://127.0.0.1:8080/policies/privacy-policy',
   pricingPolicyUrl: 'http://127.0.0.1:8080/policies/pricing',
-  productSiteUrl: 'http://127.0.0.1:8080',
   kycRegulationUrl: 'http://127.0.0.1:8080/policies/kyc-regulation',
   productWebsiteUrl: 'http://127.0.0.1:8080/product',
   cardPinReturnBaseUrl: 'http://127.0.0.1:8080',

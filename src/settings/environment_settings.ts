@@ -35,8 +35,6 @@ export class EnvironmentSettings {
   static readonly termsAndConditionsUrl: string = deployment.termsAndConditionsUrl;
   static readonly privacyPolicyUrl: string = deployment.privacyPolicyUrl;
   static readonly pricingPolicyUrl: string = deployment.pricingPolicyUrl;
-  /** The product's web site, whose pages the older sign-in's policy screens show. */
-  static readonly productSiteUrl: string = deployment.productSiteUrl;
   /** The regulation on identity verification, linked from the introduction of the identity check. */
   static readonly kycRegulationUrl: string = deployment.kycRegulationUrl;
   /** The product web site, whose pages (the card fee schedule) open in the in-app web page screen. */

@@ -38,9 +38,9 @@ async function openPage(page: () => React.JSX.Element) {
 
 describe('the legacy policy pages', () => {
   it.each([
-    [TermsAndConditionsScreen, 'authentication.info.terms_and_conditions.title', 'http://127.0.0.1:8080/dieu-khoan-va-dieu-kien-su-dung-vi-voro'],
-    [PrivacyPolicyScreen, 'authentication.info.privacy_policy.title', 'http://127.0.0.1:8080/luu-y-quyen-rieng-tu-du-lieu'],
-    [PricingScreen, 'authentication.info.pricing_policy.title', 'http://127.0.0.1:8080/fee-policy'],
+    [TermsAndConditionsScreen, 'authentication.info.terms_and_conditions.title', 'http://127.0.0.1:8080/product/dieu-khoan-va-dieu-kien-su-dung-vi-voro'],
+    [PrivacyPolicyScreen, 'authentication.info.privacy_policy.title', 'http://127.0.0.1:8080/product/luu-y-quyen-rieng-tu-du-lieu'],
+    [PricingScreen, 'authentication.info.pricing_policy.title', 'http://127.0.0.1:8080/product/fee-policy'],
   ])('%p shows %s over its own page, with no progress circle, and keeps the title through a change of language', async (page, key, address) => {
     const opened = await openPage(page);
     expect(opened.fakes.webView.loaded).toEqual([address]);

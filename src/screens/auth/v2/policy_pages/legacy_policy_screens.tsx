@@ -4,7 +4,7 @@ import { PolicyPage } from '@/screens/auth/v3/registration/policy_pages/policy_p
 
 /** A page of the product's web site: its title as translated on opening, no progress circle. */
 function SitePage({ titleKey, path }: { titleKey: string; path: string }) {
-  return <PolicyPage titleKey={titleKey} pageUrl={`${EnvironmentSettings.productSiteUrl}${path}`} titleOnce showsLoading={false} />;
+  return <PolicyPage titleKey={titleKey} pageUrl={`${EnvironmentSettings.productWebsiteUrl}${path}`} titleOnce showsLoading={false} />;
 }
 
 export function TermsAndConditionsScreen() {

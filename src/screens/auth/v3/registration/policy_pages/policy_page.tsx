@@ -33,7 +33,7 @@ export function PolicyPage({ titleKey, pageUrl, titleOnce = false, showsLoading 
   const [loading, setLoading] = useState(showsLoading);
   const [firstTitle] = useState(() => t.translate(titleKey));
   const policy = useMemo(
-    () => new WebViewNavigationPolicy({ startUrl: pageUrl, ownBaseUrls: [EnvironmentSettings.apiBaseUrl, EnvironmentSettings.productSiteUrl] }),
+    () => new WebViewNavigationPolicy({ startUrl: pageUrl, ownBaseUrls: [EnvironmentSettings.apiBaseUrl, EnvironmentSettings.productWebsiteUrl] }),
     [pageUrl],
   );
   const onShouldStartLoad = useWebViewLoadGuard(policy, openExternalUrl);
