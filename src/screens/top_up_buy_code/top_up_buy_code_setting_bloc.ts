@@ -10,15 +10,17 @@ export class TopUpBuyCodeSettingBloc {
   constructor(readonly service: TopUpBuyCodeService) {}
 
   /**
-   * A 200 answer replaces the settings (values that are not booleans are left
-   * out); any other status keeps them. A transport failure fails the call.
+   * A 200 answer whose `data` is an object replaces the settings (values that
+   * are not booleans are left out; `success` is not looked at); any other
+   * status keeps them. A transport failure, or a 200 without an object, fails
+   * the call and keeps them too.
    */
   async getAllSettings(): Promise<ReadonlyMap<string, boolean> | undefined> {
-    const { status, body } = await this.service.getAllSettings();
+    const { status, body } = await this.service.getFeatureSetting();
     if (status === 200) {
       const { data } = decodeApiResponse(body);
-      const entries = isJsonObject(data) ? Object.entries(data) : [];
-      this.settings = new Map(entries.filter((entry): entry is [string, boolean] => typeof entry[1] === 'boolean'));
+      if (!isJsonObject(data)) throw new TypeError('all-settings answered without an object');
+      this.settings = new Map(Object.entries(data).filter((entry): entry is [string, boolean] => typeof entry[1] === 'boolean'));
     }
     return this.settings;
   }

@@ -125,7 +125,7 @@ function subtitleOf(activity: ActivityAtSpendingItem, screen: SpendingRowScreen,
     return t.translate(key, {
       quantity: code.quantity === undefined ? '' : String(code.quantity),
       card_value: code.cardValue === undefined ? '' : formatter.format(code.cardValue),
-      provider: providers.get(code.providerCode)?.displayName ?? '',
+      provider: providers.get(code.providerCode)?.name ?? '',
     });
   }
   return '';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { TopUpBuyCodeProvider } from '@/common/constants/top_up_buy_code_providers';
+import type { TopUpBaseProvider } from '@/common/constants/top_up_buy_code_providers';
 import { PageRoute } from '@/common/ui/rows/page_route';
 import { RoutePlaceholderScreen } from '@/screens/placeholder';
 import type { SoftPin, TopUpBuyCodeActivity } from '@/screens/activity/detail/activity_detail_v3_sub_objects';
@@ -16,12 +16,12 @@ export abstract class TopUpBuyCodeActivityCommon extends PaymentActivityCommon {
   protected abstract readonly typeKey: string;
   protected abstract readonly icon: string;
   protected abstract readonly historyKey: string;
-  protected abstract readonly providers: ReadonlyMap<string, TopUpBuyCodeProvider>;
+  protected abstract readonly providers: ReadonlyMap<string, TopUpBaseProvider>;
   protected abstract part(): TopUpBuyCodeActivity | undefined;
 
   protected get providerName(): string {
     const code = this.part()?.providerCode;
-    return (code !== undefined && this.providers.get(code)?.displayName) || '';
+    return (code !== undefined && this.providers.get(code)?.name) || '';
   }
 
   buildType(): ReactNode {

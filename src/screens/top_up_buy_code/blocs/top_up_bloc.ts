@@ -1,0 +1,51 @@
+import type { TopUpBaseProvider } from '@/common/constants/top_up_buy_code_providers';
+import type { HttpResponse } from '@/common/services/http_transport';
+import type { ConfirmPasswordOutput } from '@/common/ui/password/confirm_password_output';
+import type { TopUpBuyCodeProduct } from '../models/products';
+import { TopUpModel, type AccountType } from '../models/purchase';
+import { memberOf, productListOf, PurchaseCatalogueBloc } from './purchase_catalogue_bloc';
+
+/** The account types a provider's catalogue entry supports: "supported" must be the boolean true. */
+export function supportedAccountTypes(entry: unknown): AccountType[] {
+  return (['prepaid', 'postpaid'] as const).filter((type) => memberOf(memberOf(entry, type), 'supported') === true);
+}
+
+/** A top-up of a phone number: airtime or a data package. */
+export abstract class TopUpBloc<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvider> extends PurchaseCatalogueBloc<P, V> {
+  readonly model = new TopUpModel<P, V>();
+
+  /** The account types the provider supports, from the catalogue; none before it came. */
+  accountTypesOf(provider: V | undefined): AccountType[] {
+    return supportedAccountTypes(this.entryOf(provider));
+  }
+
+  /** The products for the chosen provider and account type; a prepaid-only provider lists its prepaid ones whatever the type. */
+  getProductsOfCurrentProvider(): P[] {
+    const { provider, accountType } = this.model;
+    if (!provider) return [];
+    const entry = this.entryOf(provider);
+    const types = supportedAccountTypes(entry);
+    const listed = (type: AccountType) => productListOf(memberOf(memberOf(entry, type), 'products'), this.member.readProduct);
+    if (!types.includes('postpaid') && types.includes('prepaid')) return listed('prepaid');
+    if (accountType !== undefined && types.includes(accountType)) return listed(accountType);
+    return [];
+  }
+
+  protected sendCalculate(walletId: number): Promise<HttpResponse> {
+    return this.service.calculate(this.member.kind, walletId, this.model.product?.price ?? 0);
+  }
+
+  protected sendPurchase(output: ConfirmPasswordOutput, walletId: number): Promise<HttpResponse> {
+    const { provider, product, accountType, phoneNumber } = this.model;
+    return this.service.topUp(this.member.kind as 'top-up-mobile' | 'top-up-data', {
+      password: output.password,
+      biometricToken: output.biometricToken,
+      providerCode: provider?.code ?? '',
+      accountType: accountType ?? '',
+      phoneNumber: phoneNumber ?? '',
+      productCode: product?.code ?? '',
+      fromWalletId: walletId,
+      price: product?.price ?? 0,
+    });
+  }
+}

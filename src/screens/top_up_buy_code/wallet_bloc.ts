@@ -1,0 +1,69 @@
+import type { Observable } from 'rxjs';
+
+import { decodeApiResponse } from '@/common/blocs/pay/pay_answer';
+import { isJsonObject } from '@/common/utils/json';
+import { PublishStream } from '@/foundation/streams';
+import { Wallet } from './models/wallet';
+import type { WalletService } from './wallet_service';
+
+/**
+ * The source wallet of the top-up screen. One request at a time; a 200
+ * marks the wallet loaded (with a wallet when it was accepted) and publishes
+ * `true`; another status publishes nothing. A declined answer or a failed
+ * request leaves no wallet and `failed` set, until `retry`.
+ */
+export class WalletBloc {
+  wallet: Wallet | undefined;
+  loaded = false;
+  /** The last answer was a decline, no answer or an accepted one without a wallet: only `retry` asks again. */
+  failed = false;
+  private readonly loadedStream = new PublishStream<boolean>();
+  private loading = false;
+
+  constructor(readonly service: WalletService) {}
+
+  get walletLoaded(): Observable<boolean> {
+    return this.loadedStream.stream;
+  }
+
+  /** While not loaded, not in flight and not failed: after a 503, the screen's next redraw asks again. */
+  get needsLoad(): boolean {
+    return !this.loaded && !this.loading && !this.failed;
+  }
+
+  /** Fails with the transport error, or a reader's error for an accepted answer without a wallet. */
+  async loadWallet(): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    this.failed = false;
+    try {
+      const { status, body } = await this.service.getWallets();
+      if (status !== 200) return;
+      const response = decodeApiResponse(body);
+      if (response.success === true) {
+        const first: unknown = Array.isArray(response.data) ? response.data[0] : undefined;
+        if (!isJsonObject(first)) throw new TypeError('get-wallets accepted without a wallet');
+        this.wallet = Wallet.fromJson(first);
+      }
+      else this.failed = true;
+      this.loaded = true;
+      if (!this.loadedStream.isClosed) this.loadedStream.add(true);
+    } catch (error) {
+      this.failed = true;
+      throw error;
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  /** After a failed or declined answer: asks again. */
+  retry(): Promise<void> {
+    if (this.loading) return Promise.resolve();
+    this.loaded = false;
+    return this.loadWallet();
+  }
+
+  dispose(): void {
+    this.loadedStream.close();
+  }
+}
