@@ -334,7 +334,10 @@ export class Routes {
       ),
       '/vnpay/completed': onDemand(() => import('./screens/vnpay/screen/vn_pay_pay_success_screen').then((m) => screenAlone(m.VnPayPaySuccessScreen)), successGreen),
       '/warning_screen': onDemand(() => import('./common/ui/result/warning_screen').then((m) => screenAlone(m.WarningScreen)), warningYellow),
-      '/top_up_buy_code': awaitingScreen,
+      '/top_up_buy_code': onDemand(
+        () => import('./screens/top_up_buy_code/top_up_buy_code_route').then((m) => screenWith(m.TopUpBuyCodeRoute, () => ({ client: this.client }))),
+        white,
+      ),
       '/pay_bills': awaitingScreen,
       '/bill_templates': awaitingScreen,
       '/paybills/completed': awaitingScreen,

@@ -24,10 +24,9 @@ const gateRoutes: RouteTable = Object.fromEntries(
 
 /**
  * The home tab's entry points: the six feature gates (each accepts unless the
- * user's fixture refuses it), the bill-payment settings and the top-up products.
+ * user's fixture refuses it) and the bill-payment settings.
  */
 export const routes: RouteTable = {
   ...gateRoutes,
   'GET /pay-bills/settings': signedIn((_request, context) => ok(context.state.fixture.entryPoints.payBillSettings)),
-  'GET /top-up-buy-code/all-settings': signedIn((_request, context) => ok(context.state.fixture.entryPoints.topUpBuyCodeSettings)),
 };

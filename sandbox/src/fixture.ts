@@ -232,6 +232,16 @@ export interface SandboxFixture {
     codeAttempts: number;
     secretAttempts: number;
   };
+  /**
+   * Top-up and codes: the settings of users other than the default
+   * (`entryPoints.topUpBuyCodeSettings`), and by kind ("top-up-mobile" and
+   * the like) the providers answer and the catalogue.
+   */
+  topUpBuyCode: {
+    settingsByUser: Record<string, Record<string, boolean>>;
+    providers: Record<string, SandboxRecord[]>;
+    products: Record<string, SandboxRecord>;
+  };
   waitingList: {
     /** The count every new ticket reports. */
     numberOfWaitingUsers: number;

@@ -19,6 +19,34 @@ export abstract class TopUpBloc<P extends TopUpBuyCodeProduct, V extends TopUpBa
     return supportedAccountTypes(this.entryOf(provider));
   }
 
+  /** A new provider clears the product and keeps the type, unless the provider supports exactly one. */
+  chooseProvider(provider: V): void {
+    this.model.provider = provider;
+    this.model.product = undefined;
+    this.applySoleAccountType();
+  }
+
+  /** A new type keeps the product. */
+  chooseAccountType(type: AccountType): void {
+    this.model.accountType = type;
+  }
+
+  choosePhoneNumber(phoneNumber: string | undefined): void {
+    this.model.phoneNumber = phoneNumber;
+  }
+
+  chooseProduct(product: P): void {
+    this.model.product = product;
+  }
+
+  /** Sets the chosen provider's only account type; true when that changed the choice. */
+  applySoleAccountType(): boolean {
+    const types = this.accountTypesOf(this.model.provider);
+    if (types.length !== 1 || this.model.accountType === types[0]) return false;
+    this.model.accountType = types[0];
+    return true;
+  }
+
   /** The products for the chosen provider and account type; a prepaid-only provider lists its prepaid ones whatever the type. */
   getProductsOfCurrentProvider(): P[] {
     const { provider, accountType } = this.model;

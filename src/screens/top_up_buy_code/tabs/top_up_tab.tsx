@@ -1,0 +1,232 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import type { TopUpBaseProvider } from '@/common/constants/top_up_buy_code_providers';
+import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
+import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
+import { useSnackBar } from '@/common/ui/snack_bar/snack_bar';
+import { AmountFormatter, type NumberFormatter } from '@/common/utils/amount_formatter';
+import { BaseEvent } from '@/common/utils/events/base_event';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
+import { OrsaLogger } from '@/foundation/log_util';
+import { PublishStream } from '@/foundation/streams';
+import type { TopUpBloc } from '../blocs/top_up_bloc';
+import { LoadProviderSuccessEvent } from '../blocs/top_up_buy_code_events';
+import type { TopUpBuyCodeProduct } from '../models/products';
+import type { AccountType } from '../models/purchase';
+import { TopUpBuyCodeTestIds } from '../top_up_buy_code_test_ids';
+import type { WalletBloc } from '../wallet_bloc';
+import { PhoneInput } from '../widgets/phone_input';
+import { SelectableList } from '../widgets/selectable_list';
+import { ProviderGrid } from './provider_grid';
+import { ProviderSpinner, SectionTitle, TabLayout } from './tab_layout';
+
+const prefix = 'top_up_buy_code';
+const logger = OrsaLogger.of('TopUpTab');
+
+class ProviderViewEvent<V> extends BaseEvent {
+  constructor(readonly providers: readonly V[] | undefined) {
+    super();
+  }
+}
+
+class AccountTypeViewEvent<V> extends BaseEvent {
+  constructor(readonly provider: V | undefined) {
+    super();
+  }
+}
+
+class ProductListViewEvent<V> extends BaseEvent {
+  constructor(
+    readonly provider: V | undefined,
+    readonly accountType: AccountType | undefined,
+    /** Grows on every provider tap, so the product grid starts afresh with `model.product` cleared. */
+    readonly gridGeneration: number,
+  ) {
+    super();
+  }
+}
+
+/** The three view streams of a tab, closed when it goes. */
+class TopUpTabViews<V> {
+  readonly provider = new PublishStream<ProviderViewEvent<V>>();
+  readonly accountType = new PublishStream<AccountTypeViewEvent<V>>();
+  readonly productList = new PublishStream<ProductListViewEvent<V>>();
+  private generation = 0;
+
+  /** The product grid's generation: grows on every provider tap, so the grid starts afresh with the cleared product. */
+  get gridGeneration(): number {
+    return this.generation;
+  }
+
+  nextGridGeneration(): void {
+    this.generation += 1;
+  }
+
+  dispose(): void {
+    this.provider.close();
+    this.accountType.close();
+    this.productList.close();
+  }
+}
+
+/** The user's own number as the field shows it: the first "+84" turned into "0". */
+export function ownPhoneNumber(mobilePhone: string | undefined): string | undefined {
+  return mobilePhone?.replace('+84', '0');
+}
+
+/** The first check the next button fails, as its translation key; none when the top-up may go on. */
+export function topUpNextCheck<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvider>(bloc: TopUpBloc<P, V>): string | undefined {
+  const { provider, accountType, phoneNumber, product } = bloc.model;
+  if (!provider) return `${prefix}.please_select_provider`;
+  if (bloc.accountTypesOf(provider).includes('postpaid') && accountType === undefined) return `${prefix}.please_select_account_type`;
+  if (phoneNumber === undefined || phoneNumber.trim() === '') return `${prefix}.please_input_phone_number`;
+  if (!product) return `${prefix}.please_select_price`;
+  return undefined;
+}
+
+export interface TopUpTabProps<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvider> {
+  readonly bloc: TopUpBloc<P, V>;
+  readonly walletBloc: WalletBloc;
+  /** Every check passed: the purchase goes on to its confirmation. */
+  readonly onConfirm: (totalAmount: number) => void;
+}
+
+interface TopUpTabMember<P extends TopUpBuyCodeProduct> {
+  readonly productTile: (product: P, format: NumberFormatter, t: AppTranslations) => ReactNode;
+  /** Product tile width to height. */
+  readonly productAspectRatio: number;
+}
+
+/**
+ * A top-up tab: operator, account type where the operator offers both,
+ * the number (the user's own to start with) and a product. The choice lives
+ * in the bloc's `model`, so a tab drawn again shows it; the rows redraw from
+ * their own view streams.
+ */
+export function TopUpTab<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvider>({
+  bloc,
+  walletBloc,
+  onConfirm,
+  member,
+}: TopUpTabProps<P, V> & { member: TopUpTabMember<P> }) {
+  const theme = useProvided(OrsaThemeSystem);
+  const t = useAppTranslations();
+  const userInfo = useProvided(UserInfoBloc);
+  const snackBar = useSnackBar();
+  const gap = theme.pointScale.pt8;
+  const [format] = useState(() => AmountFormatter.numberFormat(t));
+  const views = useCreatedOnce(() => {
+    bloc.choosePhoneNumber(ownPhoneNumber(userInfo.profile.mobilePhone));
+    return new TopUpTabViews<V>();
+  });
+  useDisposeOnLeave(views);
+  useFirstRun(() => {
+    if (!bloc.providersLoaded) bloc.syncProviderSetting().catch((error: unknown) => logger.error('providers not loaded', error));
+    if (!bloc.productsLoaded) bloc.getProducts().catch((error: unknown) => logger.error('catalogue not loaded', error));
+  });
+  useStreamEvent(bloc.notifier, (event) => {
+    if (event instanceof LoadProviderSuccessEvent) views.provider.add(new ProviderViewEvent(event.providers as readonly V[]));
+  });
+
+  const providerView = useStreamValue(views.provider.stream, new ProviderViewEvent(bloc.providers));
+  const accountTypeView = useStreamValue(views.accountType.stream, new AccountTypeViewEvent(bloc.model.provider));
+  const productView = useStreamValue(views.productList.stream, new ProductListViewEvent(bloc.model.provider, bloc.model.accountType, 0));
+
+  const showProducts = () => views.productList.add(new ProductListViewEvent(bloc.model.provider, bloc.model.accountType, views.gridGeneration));
+  const pickProvider = (provider: V) => {
+    bloc.chooseProvider(provider);
+    views.nextGridGeneration();
+    views.accountType.add(new AccountTypeViewEvent(provider));
+    showProducts();
+  };
+  const pickAccountType = (type: AccountType) => {
+    bloc.chooseAccountType(type);
+    views.accountType.add(new AccountTypeViewEvent(bloc.model.provider));
+    showProducts();
+  };
+
+  const chosenProvider = accountTypeView.provider;
+  const types = bloc.accountTypesOf(chosenProvider);
+  // A provider chosen before the catalogue came: its only type is set once the row is drawn with it.
+  useEffect(() => {
+    if (bloc.applySoleAccountType()) {
+      views.accountType.add(new AccountTypeViewEvent(bloc.model.provider));
+      showProducts();
+    }
+  });
+
+  const next = () => {
+    const failed = topUpNextCheck(bloc);
+    if (failed) snackBar.show(t.translate(failed));
+    else if (bloc.model.product) onConfirm(bloc.model.product.price);
+  };
+
+  const productArea = () => {
+    const { provider, accountType } = productView;
+    if (!provider || !bloc.productsLoaded) return null;
+    if (accountType === undefined && bloc.accountTypesOf(provider).length === 2) return null;
+    return (
+      <View>
+        <SectionTitle text={t.translate(`${prefix}.phone_number_need_top_up`)} />
+        <PhoneInput phoneNumber={bloc.model.phoneNumber} onChanged={(text) => bloc.choosePhoneNumber(text)} />
+        <SectionTitle text={t.translate(`${prefix}.select_price`)} />
+        <SelectableList<P>
+          key={`${provider.code}-${productView.gridGeneration}`}
+          testID={TopUpBuyCodeTestIds.productGrid}
+          tilesPerRow={3}
+          tileAspectRatio={member.productAspectRatio}
+          rowGap={gap}
+          columnGap={gap}
+          initialValue={bloc.model.product}
+          onSelected={(product) => bloc.chooseProduct(product)}
+          items={bloc.getProductsOfCurrentProvider().map((product) => ({
+            value: product,
+            testID: TopUpBuyCodeTestIds.product(product.code),
+            child: member.productTile(product, format, t),
+          }))}
+        />
+      </View>
+    );
+  };
+
+  return (
+    <TabLayout walletBloc={walletBloc} onNext={next} snackBar={snackBar}>
+      {providerView.providers === undefined ? (
+        <ProviderSpinner />
+      ) : (
+        <ProviderGrid title={t.translate(`${prefix}.select_mobile_provider`)} providers={providerView.providers} initialValue={bloc.model.provider} onSelected={pickProvider} />
+      )}
+      {chosenProvider && (
+        <View>
+          <SectionTitle text={t.translate(`${prefix}.select_account_type`)} />
+          <SelectableList<AccountType>
+            key={chosenProvider.code}
+            testID={TopUpBuyCodeTestIds.accountTypeGrid}
+            tilesPerRow={3}
+            tileAspectRatio={105 / 52}
+            rowGap={gap}
+            columnGap={gap}
+            initialValue={bloc.model.accountType}
+            onSelected={pickAccountType}
+            items={types.map((type) => ({
+              value: type,
+              testID: TopUpBuyCodeTestIds.accountType(type),
+              child: (
+                <Text allowFontScaling={false} style={type === bloc.model.accountType ? theme.textTheme.medium16 : theme.textTheme.regular16}>
+                  {t.translate(`${prefix}.${type}`)}
+                </Text>
+              ),
+            }))}
+          />
+        </View>
+      )}
+      {productArea()}
+    </TabLayout>
+  );
+}
