@@ -99,25 +99,24 @@ export function TopUpBuyCodeScreen(props: TopUpBuyCodeScreenProps) {
   const [current, setCurrent] = useState(() => initialTab(args, kinds.length));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
+  // A 503 changes nothing and is not redrawn for, so only a later redraw asks again.
+  const walletFailed = (error: unknown) => {
+    logger.info(`The wallet could not be loaded: ${String(error)}`);
+    redraw();
+  };
   useStreamEvent(walletBloc.walletLoaded, () => {
     handWallet(props);
     redraw();
   });
   useEffect(() => {
     if (!walletBloc.needsLoad) return;
-    walletBloc
-      .loadWallet()
-      .catch((error: unknown) => logger.info(`The wallet could not be loaded: ${String(error)}`))
-      .finally(redraw);
+    walletBloc.loadWallet().catch(walletFailed);
   });
   const owned = useCreatedOnce(() => ({ dispose: () => disposeAll(props) }));
   useDisposeOnLeave(owned);
 
   const retry = () => {
-    walletBloc
-      .retry()
-      .catch((error: unknown) => logger.info(`The wallet could not be loaded: ${String(error)}`))
-      .finally(redraw);
+    walletBloc.retry().catch(walletFailed);
     redraw();
   };
 
