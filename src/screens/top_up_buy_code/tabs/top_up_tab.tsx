@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
@@ -121,6 +121,7 @@ export function TopUpTab<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvi
   const snackBar = useSnackBar();
   const gap = theme.pointScale.pt8;
   const [format] = useState(() => AmountFormatter.numberFormat(t));
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const views = useCreatedOnce(() => {
     bloc.choosePhoneNumber(ownPhoneNumber(userInfo.profile.mobilePhone));
     return new TopUpTabViews<V>();
@@ -153,12 +154,10 @@ export function TopUpTab<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvi
 
   const chosenProvider = accountTypeView.provider;
   const types = bloc.accountTypesOf(chosenProvider);
-  // A provider chosen before the catalogue came: its only type is set once the row is drawn with it.
+  // A provider chosen before the catalogue came: its only type is set once the row is drawn with it,
+  // and its grid, keyed by that type, starts afresh with it chosen.
   useEffect(() => {
-    if (bloc.applySoleAccountType()) {
-      views.accountType.add(new AccountTypeViewEvent(bloc.model.provider));
-      showProducts();
-    }
+    if (bloc.applySoleAccountType()) redraw();
   });
 
   const next = () => {
@@ -206,7 +205,7 @@ export function TopUpTab<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvi
         <View>
           <SectionTitle text={t.translate(`${prefix}.select_account_type`)} />
           <SelectableList<AccountType>
-            key={chosenProvider.code}
+            key={types.length === 1 ? `${chosenProvider.code}-${bloc.model.accountType}` : chosenProvider.code}
             testID={TopUpBuyCodeTestIds.accountTypeGrid}
             tilesPerRow={3}
             tileAspectRatio={105 / 52}

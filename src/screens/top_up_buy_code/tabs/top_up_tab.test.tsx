@@ -1,0 +1,175 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { gate } from '@test/support/loopback_server';
+import { resetProviderTables } from '@/common/constants/top_up_buy_code_providers';
+import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
+import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { accepted, product, provider } from '../testing/top_up_bloc_harness';
+import { allShown, openTopUpScreen, press } from '../testing/top_up_screen_harness';
+import { TopUpBuyCodeTestIds as Ids } from '../top_up_buy_code_test_ids';
+import { getWalletsPath } from '../wallet_service';
+
+const network = loopbackNetwork();
+const { server } = network;
+
+const pkg = (code: string, hours: number) => ({ ...product(code, 10000), name: code, capacity: '1.5', time_usage: hours, display_unit: 'GB' });
+const mobileCatalogue = {
+  VIETTEL: {
+    prepaid: { supported: true, products: { a: product('VT10', 10000), b: product('VT50', 49500, 50000) } },
+    postpaid: { supported: true, products: { a: product('VTS50', 50000), b: product('VT50', 49500, 50000) } },
+  },
+  MOBI: { prepaid: { supported: true, products: { a: product('MB10', 10000) } }, postpaid: { supported: false } },
+  VNMOBILE: { postpaid: { supported: true, products: { a: product('VNM20', 20000) } } },
+};
+
+function scriptServer(catalogue: unknown = mobileCatalogue) {
+  server.on('GET', getWalletsPath, accepted([{ id: 9001, available_balance: 2500000, currency: 'VND' }]));
+  server.on('GET', '/top-up-buy-code/top-up-mobile-providers', accepted([provider('VIETTEL', 'Viettel'), provider('MOBI', 'MobiFone'), provider('VNMOBILE', 'Vietnamobile')]));
+  server.on('GET', '/top-up-buy-code/top-up-mobile-products', accepted(catalogue));
+  server.on('GET', '/top-up-buy-code/top-up-data-providers', accepted([provider('VIETTEL', 'Viettel')]));
+  server.on('GET', '/top-up-buy-code/top-up-data-products', accepted({ VIETTEL: { prepaid: { supported: true, products: { a: pkg('D72', 72), b: pkg('D36', 36), c: pkg('D25', 25), d: pkg('D24', 24), e: pkg('D720', 720) } } } }));
+}
+
+async function openMobileTab(options: Parameters<typeof openTopUpScreen>[1] = {}) {
+  scriptServer();
+  const harness = await openTopUpScreen(network, { settings: allShown, ...options });
+  await screen.findByTestId(Ids.providerGrid);
+  await waitFor(() => expect(screen.getByTestId(Ids.next)).toBeEnabled());
+  await waitFor(() => expect(harness.blocs().topUpMobileBloc.productsLoaded).toBe(true));
+  return harness;
+}
+
+async function snackText(): Promise<string> {
+  await press(Ids.next);
+  return within(screen.getByTestId(SnackBarTestIds.bar)).getByText(/.+/).props.children as string;
+}
+
+const productCodes = () => within(screen.getByTestId(Ids.productGrid)).queryAllByRole('button').map((tile) => tile.props.testID);
+
+afterEach(resetProviderTables);
+
+describe('the mobile top-up tab', () => {
+  it('walks operator, type, own number and product to the confirmation', async () => {
+    const { app, blocs } = await openMobileTab();
+    expect(await snackText()).toBe('Vui lòng chọn nhà cung cấp');
+    await press(Ids.provider('VIETTEL'));
+    expect(screen.queryByTestId(Ids.productGrid)).toBeNull();
+    expect(await snackText()).toBe('Vui lòng chọn loại thuê bao');
+    await press(Ids.accountType('postpaid'));
+    expect(screen.getByTestId(Ids.phoneInput).props.value).toBe('0912345678');
+    expect(productCodes()).toEqual([Ids.product('VTS50'), Ids.product('VT50')]);
+    expect(await snackText()).toBe('Vui lòng chọn mệnh giá');
+    await press(Ids.product('VT50'));
+    expect(screen.getByText('Giá 49.500đ')).toBeTruthy();
+    await press(Ids.next);
+    await waitFor(() => expect(screen.getByTestId(RoutePlaceholderTestIds.routeName)).toHaveTextContent('TopUpBuyCodeConfirmBottomSheet'));
+    expect(blocs().topUpMobileBloc.model).toMatchObject({ accountType: 'postpaid', phoneNumber: '0912345678', product: { code: 'VT50', price: 49500 } });
+    expect(app.routeNames()).toEqual(['/home', '/top_up_buy_code', 'orsa/page']);
+  });
+
+  it.each([
+    ['prepaid', 'MOBI', ['MB10']],
+    ['postpaid', 'VNMOBILE', ['VNM20']],
+  ])('chooses the only type %s of an operator and lists its products at once', async (type, code, products) => {
+    await openMobileTab();
+    await press(Ids.provider(code));
+    const tiles = within(screen.getByTestId(Ids.accountTypeGrid)).getAllByRole('button');
+    expect(tiles.map((tile) => tile.props.testID)).toEqual([Ids.accountType(type)]);
+    expect(tiles[0]).toBeSelected();
+    expect(productCodes()).toEqual(products.map(Ids.product));
+  });
+
+  it('clears the product on another provider tap, the same one too, and keeps it on a new type', async () => {
+    const { blocs } = await openMobileTab();
+    await press(Ids.provider('VIETTEL'));
+    await press(Ids.accountType('prepaid'));
+    await press(Ids.product('VT50'));
+    await press(Ids.accountType('postpaid'));
+    expect(screen.getByTestId(Ids.product('VT50'))).toBeSelected();
+    await press(Ids.provider('VIETTEL'));
+    expect(blocs().topUpMobileBloc.model.product).toBeUndefined();
+    expect(screen.getByTestId(Ids.product('VT50'))).not.toBeSelected();
+    expect(screen.getByTestId(Ids.accountType('postpaid'))).toBeSelected();
+    expect(await snackText()).toBe('Vui lòng chọn mệnh giá');
+  });
+
+  it('restores the choices on coming back to the tab and refills the own number', async () => {
+    await openMobileTab();
+    await press(Ids.provider('MOBI'));
+    await press(Ids.product('MB10'));
+    await act(async () => fireEvent.changeText(screen.getByTestId(Ids.phoneInput), '0900000001'));
+    await press(Ids.tab(2));
+    await press(Ids.tab(0));
+    expect(screen.getByTestId(Ids.provider('MOBI'))).toBeSelected();
+    expect(screen.getByTestId(Ids.product('MB10'))).toBeSelected();
+    expect(screen.getByTestId(Ids.phoneInput).props.value).toBe('0912345678');
+  });
+
+  it.each([
+    ['blanks', '   '],
+    ['nothing', ''],
+  ])('stops at the phone number when it holds %s', async (_case, text) => {
+    await openMobileTab();
+    await press(Ids.provider('MOBI'));
+    await press(Ids.product('MB10'));
+    await act(async () => fireEvent.changeText(screen.getByTestId(Ids.phoneInput), text));
+    expect(await snackText()).toBe('Vui lòng nhập số điện thoại');
+  });
+
+  it.each([
+    ['a picked contact replaces the number', '0987654321', '0987654321'],
+    ['leaving the picker keeps it', '', '0912345678'],
+  ])('%s', async (_case, picked, expected) => {
+    const { blocs } = await openMobileTab({ picked });
+    await press(Ids.provider('MOBI'));
+    await press(Ids.contactButton);
+    await press('pick-contact');
+    await waitFor(() => expect(screen.getByTestId(Ids.phoneInput).props.value).toBe(expected));
+    expect(blocs().topUpMobileBloc.model.phoneNumber).toBe(expected);
+  });
+
+  it('sets the only type of an operator chosen before the catalogue came, once the row is drawn with it', async () => {
+    const held = gate();
+    server.on('GET', '/top-up-buy-code/top-up-mobile-products', { ...accepted(mobileCatalogue), heldUntil: held.opened });
+    scriptServer();
+    const { blocs } = await openTopUpScreen(network, { settings: allShown });
+    await screen.findByTestId(Ids.provider('MOBI'));
+    await press(Ids.provider('MOBI'));
+    expect(screen.queryByTestId(Ids.accountType('prepaid'))).toBeNull();
+    held.open();
+    await waitFor(() => expect(blocs().topUpMobileBloc.productsLoaded).toBe(true));
+    await press(Ids.tab(2));
+    await press(Ids.tab(0));
+    await waitFor(() => expect(screen.getByTestId(Ids.accountType('prepaid'))).toBeSelected());
+    expect(blocs().topUpMobileBloc.model.accountType).toBe('prepaid');
+    expect(productCodes()).toEqual([Ids.product('MB10')]);
+  });
+
+  it('shows the spinner while the providers are not known, and next asks for a provider', async () => {
+    scriptServer();
+    server.reset();
+    server.on('GET', getWalletsPath, accepted([{ id: 9001, available_balance: 1, currency: 'VND' }]));
+    await openTopUpScreen(network, { settings: allShown });
+    await waitFor(() => expect(screen.getByTestId(Ids.next)).toBeEnabled());
+    expect(screen.getByTestId(Ids.providerSpinner)).toBeTruthy();
+    expect(await snackText()).toBe('Vui lòng chọn nhà cung cấp');
+  });
+});
+
+describe('the data top-up tab', () => {
+  it('shows the capacity, the days or hours and the price of each package', async () => {
+    scriptServer();
+    const { blocs } = await openTopUpScreen(network, { settings: allShown, args: { initTab: 2 } });
+    await waitFor(() => expect(blocs().topUpDataBloc.productsLoaded).toBe(true));
+    await press(Ids.provider('VIETTEL'));
+    const lines = ['D72', 'D36', 'D25', 'D24', 'D720'].map((code) => within(screen.getByTestId(Ids.product(code))).getAllByText(/.+/).map((text) => text.props.children));
+    expect(lines).toEqual([
+      ['1,5 GB', '3 ngày', 'Giá 10.000đ'],
+      ['1,5 GB', '1 ngày', 'Giá 10.000đ'],
+      ['1,5 GB', '1 ngày', 'Giá 10.000đ'],
+      ['1,5 GB', '24 giờ', 'Giá 10.000đ'],
+      ['1,5 GB', '30 ngày', 'Giá 10.000đ'],
+    ]);
+  });
+});
