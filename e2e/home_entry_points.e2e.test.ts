@@ -12,6 +12,7 @@ import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { QrScreenTestIds } from '@/screens/qr_code/qr_test_ids';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { TopUpBuyCodeTestIds } from '@/screens/top_up_buy_code/top_up_buy_code_test_ids';
 import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
 import { WalletMappingTestIds } from '@/screens/walletmapping/wallet_mapping_test_ids';
 import { demoUser, verifiedUser } from './support/demo_users';
@@ -83,10 +84,18 @@ test('home entry points: the action row, the deposit and withdraw sheet, the fea
   assert.equal(await callCount('/withdraw/can-withdraw'), 1);
 
   await page.getByTestId(HomeTabTestIds.topUpMobileGame).click();
-  await reachAndLeave(page, '/top_up_buy_code');
+  await page.getByTestId(TopUpBuyCodeTestIds.tab(0)).getByText('Nạp ĐT').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId(TopUpBuyCodeTestIds.tab(0)).getAttribute('aria-selected'), 'true', 'the mobile tile opens the mobile top-up');
+  await page.getByTestId(SecondaryBaseScreenTestIds.back).click();
+  await page.getByTestId(TopUpBuyCodeTestIds.screen).waitFor({ state: 'detached' });
+  await page.getByTestId(HomeTabTestIds.topUpData).click();
+  await page.getByTestId(TopUpBuyCodeTestIds.screen).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId(TopUpBuyCodeTestIds.tab(2)).getAttribute('aria-selected'), 'true', 'the data tile opens the data codes');
+  await page.getByTestId(SecondaryBaseScreenTestIds.back).click();
+  await page.getByTestId(TopUpBuyCodeTestIds.screen).waitFor({ state: 'detached' });
   await page.getByTestId(HomeTabTestIds.payBill).click();
   await reachAndLeave(page, '/bill_templates');
-  assert.equal(await callCount('/top-up-buy-code/all-settings'), 1);
+  assert.equal(await callCount('/top-up-buy-code/all-settings'), 2);
   assert.equal(await callCount('/pay-bills/settings'), 1);
 
   await page.getByTestId(HomeTabTestIds.qrButton).click();

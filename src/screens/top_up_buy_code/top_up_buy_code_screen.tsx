@@ -131,7 +131,7 @@ export function TopUpBuyCodeScreen(props: TopUpBuyCodeScreenProps) {
                 key={kind.key}
                 testID={TopUpBuyCodeTestIds.tab(index)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: index === current }}
+                aria-selected={index === current}
                 onPress={() => setCurrent(index)}
                 style={{ paddingHorizontal: pt.pt12, paddingVertical: pt.pt12, borderBottomWidth: 2, borderBottomColor: index === current ? brand : 'transparent' }}
               >

@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
+import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
+import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { TopUpBuyCodeTestIds as Ids } from '@/screens/top_up_buy_code/top_up_buy_code_test_ids';
+import { verifiedUser } from './support/demo_users';
+import { e2eEnvironment } from './support/environment';
+import { signIn, waitForHome } from './support/sign_in_steps';
+import { vietnamese } from './support/texts';
+
+const env = e2eEnvironment();
+const walletsPath = '/top-up-buy-code/get-wallets';
+
+async function openMobileTopUp(): Promise<Page> {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.body).waitFor({ timeout: 20000 });
+  await env.sandbox.clearCalls();
+  await page.getByTestId(HomeTabTestIds.topUpMobileGame).click();
+  await page.getByTestId(Ids.screen).waitFor({ timeout: 20000 });
+  return page;
+}
+
+async function calls(path: string): Promise<number> {
+  return (await env.sandbox.calls(path, 'GET')).length;
+}
+
+test('mobile top-up: pick an operator, the account type and a product for the own number and go on', async () => {
+  const page = await openMobileTopUp();
+  await page.getByTestId(Ids.provider('VIETTEL')).waitFor({ timeout: 15000 });
+  await page.getByTestId(Ids.next).click();
+  await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('top_up_buy_code.please_select_provider')).waitFor();
+  await page.getByTestId(Ids.provider('VIETTEL')).click();
+  await page.getByTestId(Ids.accountType('prepaid')).click();
+  assert.equal(await page.getByTestId(Ids.phoneInput).inputValue(), '0912345678');
+  await page.getByTestId(Ids.product('VT50')).click();
+  await env.screenshot(page, 'top-up-mobile-chosen');
+  await page.getByTestId(Ids.next).click();
+  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: 'TopUpBuyCodeConfirmBottomSheet' }).waitFor({ timeout: 15000 });
+  for (const path of ['/top-up-buy-code/all-settings', walletsPath, '/top-up-buy-code/top-up-mobile-providers', '/top-up-buy-code/top-up-mobile-products']) {
+    assert.equal(await calls(path), 1, `${path} asked once`);
+  }
+});
+
+test('mobile top-up: a number typed with the keyboard replaces the own one, and a blank one is refused', async () => {
+  const page = await openMobileTopUp();
+  await page.getByTestId(Ids.provider('MOBI')).click();
+  await page.getByTestId(Ids.product('MB10')).click();
+  await page.getByTestId(Ids.phoneInput).click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.getByTestId(Ids.next).click();
+  await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('top_up_buy_code.please_input_phone_number')).waitFor();
+  await page.getByTestId(Ids.phoneInput).click();
+  await page.keyboard.type('0900000001');
+  assert.equal(await page.getByTestId(Ids.phoneInput).inputValue(), '0900000001');
+  await page.getByTestId(Ids.next).click();
+  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: 'TopUpBuyCodeConfirmBottomSheet' }).waitFor({ timeout: 15000 });
+});
+
+test('mobile top-up: a 503 of the wallet call ends on the server-error dialog and is asked again at the next redraw', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.body).waitFor({ timeout: 20000 });
+  await env.sandbox.clearCalls();
+  await env.sandbox.fault({ path: walletsPath, kind: '503', times: 1 });
+  await page.getByTestId(HomeTabTestIds.topUpMobileGame).click();
+  await page.getByText(vietnamese('http_exception.content_error_server_503'), { exact: true }).first().waitFor({ timeout: 15000 });
+  await env.screenshot(page, 'top-up-wallet-503');
+  await page.getByRole('button', { name: vietnamese('http_exception.button_close'), exact: true }).click();
+  assert.equal(await page.getByTestId(Ids.next).isDisabled(), true, 'next waits for the wallet');
+  assert.equal(await calls(walletsPath), 1);
+  await page.getByTestId(Ids.tab(1)).click();
+  await page.getByTestId(Ids.tab(0)).click();
+  await page.getByTestId(Ids.provider('VIETTEL')).click();
+  await page.getByTestId(Ids.accountType('prepaid')).click();
+  await page.getByTestId(Ids.product('VT10')).click();
+  await page.getByTestId(Ids.next).click();
+  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: 'TopUpBuyCodeConfirmBottomSheet' }).waitFor({ timeout: 15000 });
+  assert.equal(await calls(walletsPath), 2, 'asked again once, at the redraw');
+});
+
+for (const [name, fault] of [
+  ['a dropped connection', { path: walletsPath, kind: 'drop', times: 1 }],
+  ['a declined answer', { path: walletsPath, kind: 'answer', status: 200, responseCode: 'WALLET_LOCKED', times: 1 }],
+] as const) {
+  test(`mobile top-up: ${name} of the wallet call shows the error with its retry, the only way it asks again`, async () => {
+    const page = await env.newPage();
+    await signIn(page, env.appUrl, verifiedUser);
+    await waitForHome(page);
+    await page.getByTestId(HomeTabTestIds.body).waitFor({ timeout: 20000 });
+    await env.sandbox.clearCalls();
+    await env.sandbox.fault(fault);
+    await page.getByTestId(HomeTabTestIds.topUpMobileGame).click();
+    await page.getByTestId(Ids.walletError).getByText(vietnamese('top_up_buy_code.errors.wallet_not_loaded')).waitFor({ timeout: 15000 });
+    await env.screenshot(page, `top-up-wallet-${fault.kind}`);
+    await page.getByTestId(Ids.provider('VIETTEL')).click();
+    await page.getByTestId(Ids.tab(1)).click();
+    await page.getByTestId(Ids.tab(0)).click();
+    assert.equal(await page.getByTestId(Ids.next).isDisabled(), true, 'next stays off without a wallet');
+    assert.equal(await calls(walletsPath), 1, 'no redraw asks again');
+    await page.getByTestId(Ids.walletRetry).click();
+    await page.getByTestId(Ids.walletError).waitFor({ state: 'detached', timeout: 15000 });
+    assert.equal(await calls(walletsPath), 2);
+    await page.getByTestId(Ids.next).click();
+    await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('top_up_buy_code.please_select_account_type')).waitFor();
+  });
+}
