@@ -44,6 +44,8 @@ export interface SandboxUser {
   id: number;
   /** How many times biometric login was turned off; each time ends the token given before. */
   biometricEnds?: number;
+  /** Wrong passwords in a row of top-up and code purchases. */
+  topUpWrongPasswords?: number;
   /** The short name tests and control calls use for the user, e.g. "verified". */
   key: string;
   /** Absent for a user who signs in by e-mail only. */
@@ -241,6 +243,15 @@ export interface SandboxFixture {
     settingsByUser: Record<string, Record<string, boolean>>;
     providers: Record<string, SandboxRecord[]>;
     products: Record<string, SandboxRecord>;
+    /** The fee in VND by the amount asked; any other amount is free. */
+    fees: Record<string, number>;
+    /** An amount above it is declined "-320", the limit third in "non_field_errors". */
+    limit: number;
+    /** The number whose top-ups answer "TIMEOUT_ERROR". */
+    timeoutPhoneNumber: string;
+    /** Wrong passwords in a row answered "-202"; the next ones "wrong_password_many_times" with `waitSeconds`. */
+    wrongPasswordsBeforeWait: number;
+    waitSeconds: number;
   };
   waitingList: {
     /** The count every new ticket reports. */

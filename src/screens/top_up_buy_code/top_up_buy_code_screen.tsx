@@ -5,7 +5,6 @@ import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
-import { PageRoute } from '@/common/ui/rows/page_route';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -42,16 +41,13 @@ interface Kind {
   readonly page: () => ReactNode;
 }
 
-/** Until the code purchases are in the app, their tabs name their page. */
-const confirmLater = () => void PageRoute.push(<RoutePlaceholderScreen page="TopUpBuyCodeConfirmBottomSheet" />);
-
 /** The shown kinds in their fixed order; a setting that is not true hides its kind. */
 function shownKinds(props: TopUpBuyCodeScreenProps, settings: ReadonlyMap<string, boolean> | undefined): Kind[] {
   const { walletBloc } = props;
   const kinds: Kind[] = [
-    { key: 'top_up_mobile', label: 'Nạp ĐT', page: () => <TopUpMobileTab bloc={props.topUpMobileBloc} walletBloc={walletBloc} onConfirm={confirmLater} /> },
+    { key: 'top_up_mobile', label: 'Nạp ĐT', page: () => <TopUpMobileTab bloc={props.topUpMobileBloc} walletBloc={walletBloc} /> },
     { key: 'buy_code_mobile', label: 'Mua thẻ ĐT', page: () => <RoutePlaceholderScreen page="BuyCodeMobileTab" /> },
-    { key: 'top_up_data', label: 'Nạp Data', page: () => <TopUpDataTab bloc={props.topUpDataBloc} walletBloc={walletBloc} onConfirm={confirmLater} /> },
+    { key: 'top_up_data', label: 'Nạp Data', page: () => <TopUpDataTab bloc={props.topUpDataBloc} walletBloc={walletBloc} /> },
     { key: 'buy_code_data', label: 'Mua thẻ Data', page: () => <RoutePlaceholderScreen page="BuyCodeDataTab" /> },
     { key: 'buy_code_game', label: 'Mua thẻ Game', page: () => <RoutePlaceholderScreen page="BuyCodeGameTab" /> },
   ];

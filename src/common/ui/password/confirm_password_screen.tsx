@@ -26,6 +26,8 @@ export interface ConfirmPasswordScreenProps {
   actionSink: EventSink;
   /** The host bloc's `confirmPasswordNotifierStream`. */
   notifierStream: Observable<BaseEvent>;
+  /** Entries and biometric presses do nothing while the host's request runs. */
+  holdWhileInProgress?: boolean;
 }
 
 function BiometricButton({ info, state }: { info: BiometricInfo; state: ConfirmPasswordScreenState }) {
@@ -72,7 +74,7 @@ function BiometricArea({ event, state }: { event: BiometricViewEvent | undefined
  * token the device prompt opens by itself once, shortly after the screen is
  * on view.
  */
-export function ConfirmPasswordScreen({ actionSink, notifierStream }: ConfirmPasswordScreenProps) {
+export function ConfirmPasswordScreen({ actionSink, notifierStream, holdWhileInProgress }: ConfirmPasswordScreenProps) {
   const theme = useProvided(OrsaThemeSystem);
   const platform = useProvided(AppPlatform);
   const t = useAppTranslations();
@@ -85,6 +87,7 @@ export function ConfirmPasswordScreen({ actionSink, notifierStream }: ConfirmPas
         translate: (key, params) => t.translate(key, params),
         showErrorSheet: (text) => DialogCustomize.showModalBottomSheetError(text),
         showToast: (text) => platform.toast.show(text),
+        holdWhileInProgress,
       }),
   );
   const pt = theme.pointScale;

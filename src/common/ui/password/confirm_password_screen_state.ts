@@ -54,6 +54,8 @@ export interface ConfirmPasswordScreenDependencies {
   readonly showToast: (text: string) => void;
   /** Runs the callback once the next frame is drawn; gives back a cancel. */
   readonly afterFrame?: (callback: () => void) => () => void;
+  /** Entries and biometric presses do nothing while the host's request runs (a money submission: one entry, one request). */
+  readonly holdWhileInProgress?: boolean;
 }
 
 function nextFrame(callback: () => void): () => void {
@@ -100,6 +102,10 @@ export class ConfirmPasswordScreenState {
     this.translate = translate;
   }
 
+  private get held(): boolean {
+    return this.deps.holdWhileInProgress === true && this.progress.value;
+  }
+
   get currentPassCodeView(): PassCodeViewEvent {
     return this.passCodeView.value;
   }
@@ -120,7 +126,7 @@ export class ConfirmPasswordScreenState {
 
   /** The completion callback of the boxes. */
   onCompleted(password: string): void {
-    if (this.currentPassCodeView instanceof WaitForRetryPassCodeViewEvent) return;
+    if (this.currentPassCodeView instanceof WaitForRetryPassCodeViewEvent || this.held) return;
     this.actionSink.add(new ConfirmPasswordValueEnteredActionEvent(password, this.useBiometricNext ?? false));
   }
 
@@ -142,6 +148,7 @@ export class ConfirmPasswordScreenState {
 
   /** Runs the device prompt; a pass confirms with the stored token, anything else reopens the boxes. */
   async authenticateWithBiometric(info: BiometricInfo): Promise<void> {
+    if (this.held) return;
     let recognised = false;
     try {
       recognised = (await this.deps.localAuthentication.authenticate(biometricPromptReason)) === 'recognised';

@@ -114,7 +114,7 @@ export function TopUpBuyCodeConfirmBottomSheet({ bloc, walletBloc, totalAmount }
       </Text>
     </View>
   );
-  const confirm = () => void PageRoute.push(<ConfirmPasswordScreen actionSink={bloc.actionSink ?? { add: () => undefined }} notifierStream={bloc.confirmPasswordNotifierStream} />);
+  const confirm = () => void PageRoute.push(<ConfirmPasswordScreen actionSink={bloc.actionSink ?? { add: () => undefined }} notifierStream={bloc.confirmPasswordNotifierStream} holdWhileInProgress />);
 
   return (
     <View testID={Ids.sheet} style={{ padding: pt.pt20 }}>

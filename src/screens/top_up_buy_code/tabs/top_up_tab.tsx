@@ -21,9 +21,11 @@ import type { TopUpBuyCodeProduct } from '../models/products';
 import type { AccountType } from '../models/purchase';
 import { TopUpBuyCodeTestIds } from '../top_up_buy_code_test_ids';
 import type { WalletBloc } from '../wallet_bloc';
+import type { SuccessScreenType } from '../result/success_screen_type';
 import { PhoneInput } from '../widgets/phone_input';
 import { SelectableList } from '../widgets/selectable_list';
 import { ProviderGrid } from './provider_grid';
+import { usePurchaseFlow } from './purchase_flow';
 import { ProviderSpinner, SectionTitle, TabLayout } from './tab_layout';
 
 const prefix = 'top_up_buy_code';
@@ -93,11 +95,10 @@ export function topUpNextCheck<P extends TopUpBuyCodeProduct, V extends TopUpBas
 export interface TopUpTabProps<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvider> {
   readonly bloc: TopUpBloc<P, V>;
   readonly walletBloc: WalletBloc;
-  /** Every check passed: the purchase goes on to its confirmation. */
-  readonly onConfirm: (totalAmount: number) => void;
 }
 
 interface TopUpTabMember<P extends TopUpBuyCodeProduct> {
+  readonly successType: SuccessScreenType;
   readonly productTile: (product: P, format: NumberFormatter, t: AppTranslations) => ReactNode;
   /** Product tile width to height. */
   readonly productAspectRatio: number;
@@ -112,13 +113,13 @@ interface TopUpTabMember<P extends TopUpBuyCodeProduct> {
 export function TopUpTab<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvider>({
   bloc,
   walletBloc,
-  onConfirm,
   member,
 }: TopUpTabProps<P, V> & { member: TopUpTabMember<P> }) {
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const userInfo = useProvided(UserInfoBloc);
   const snackBar = useSnackBar();
+  const confirm = usePurchaseFlow(bloc, walletBloc, member.successType);
   const gap = theme.pointScale.pt8;
   const [format] = useState(() => AmountFormatter.numberFormat(t));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -163,7 +164,7 @@ export function TopUpTab<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvi
   const next = () => {
     const failed = topUpNextCheck(bloc);
     if (failed) snackBar.show(t.translate(failed));
-    else if (bloc.model.product) onConfirm(bloc.model.product.price);
+    else if (bloc.model.product) confirm(bloc.model.product.price);
   };
 
   const productArea = () => {

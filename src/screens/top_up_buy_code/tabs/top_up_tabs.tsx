@@ -1,5 +1,6 @@
 import type { TopUpDataProvider, TopUpMobileProvider } from '@/common/constants/top_up_buy_code_providers';
 import type { TopUpDataProduct, TopUpMobileProduct } from '../models/products';
+import { SuccessScreenType } from '../result/success_screen_type';
 import { PackageTile, ValueTile } from '../widgets/product_tiles';
 import { TopUpTab, type TopUpTabProps } from './top_up_tab';
 
@@ -8,6 +9,7 @@ const mobileMember = {
     <ValueTile product={product} format={format} t={t} />
   ),
   productAspectRatio: 21 / 16,
+  successType: SuccessScreenType.topUpMobile,
 };
 
 const dataMember = {
@@ -15,6 +17,7 @@ const dataMember = {
     <PackageTile product={product} format={format} t={t} />
   ),
   productAspectRatio: 7 / 8,
+  successType: SuccessScreenType.topUpData,
 };
 
 export function TopUpMobileTab(props: TopUpTabProps<TopUpMobileProduct, TopUpMobileProvider>) {

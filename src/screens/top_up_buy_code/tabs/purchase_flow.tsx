@@ -1,0 +1,27 @@
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
+import { PageRoute } from '@/common/ui/rows/page_route';
+import type { TopUpBuyCodeBloc } from '../blocs/top_up_buy_code_bloc';
+import { TransactionError, TransactionOutcomeUnknown, TransactionSuccess } from '../blocs/top_up_buy_code_events';
+import { TopUpBuyCodeConfirmBottomSheet } from '../confirm/top_up_buy_code_confirm_bottom_sheet';
+import { processingCode, TopUpBuyCodeErrorScreen } from '../result/top_up_buy_code_error_screen';
+import { TopUpBuyCodeSuccessScreen } from '../result/top_up_buy_code_success_screen';
+import type { SuccessScreenType } from '../result/success_screen_type';
+import type { WalletBloc } from '../wallet_bloc';
+
+/**
+ * A tab's way to its purchase: `confirm` raises the sheet; the bloc's
+ * outcome opens the result page over the sheet and the password screen.
+ */
+export function usePurchaseFlow(bloc: TopUpBuyCodeBloc, walletBloc: WalletBloc, successType: SuccessScreenType): (totalAmount: number) => void {
+  useStreamEvent(bloc.notifier, (event) => {
+    if (event instanceof TransactionSuccess) void PageRoute.push(<TopUpBuyCodeSuccessScreen type={successType} data={event.data} />);
+    else if (event instanceof TransactionError) void PageRoute.push(<TopUpBuyCodeErrorScreen error={event.error} />);
+    else if (event instanceof TransactionOutcomeUnknown) void PageRoute.push(<TopUpBuyCodeErrorScreen error={processingCode} />);
+  });
+  return (totalAmount) =>
+    void showModalBottomSheet({
+      topRadius: 25,
+      builder: () => <TopUpBuyCodeConfirmBottomSheet bloc={bloc} walletBloc={walletBloc} totalAmount={totalAmount} />,
+    });
+}
