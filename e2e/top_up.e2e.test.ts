@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { TopUpBuyCodeConfirmTestIds as SheetIds } from '@/screens/top_up_buy_code/confirm/confirm_test_ids';
 import { TopUpBuyCodeTestIds as Ids } from '@/screens/top_up_buy_code/top_up_buy_code_test_ids';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
@@ -41,7 +41,7 @@ test('mobile top-up: pick an operator, the account type and a product for the ow
   await page.getByTestId(Ids.product('VT50')).click();
   await env.screenshot(page, 'top-up-mobile-chosen');
   await page.getByTestId(Ids.next).click();
-  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: 'TopUpBuyCodeConfirmBottomSheet' }).waitFor({ timeout: 15000 });
+  await page.getByTestId(SheetIds.sheet).waitFor({ timeout: 15000 });
   for (const path of ['/top-up-buy-code/all-settings', walletsPath, '/top-up-buy-code/top-up-mobile-providers', '/top-up-buy-code/top-up-mobile-products']) {
     assert.equal(await calls(path), 1, `${path} asked once`);
   }
@@ -60,7 +60,7 @@ test('mobile top-up: a number typed with the keyboard replaces the own one, and 
   await page.keyboard.type('0900000001');
   assert.equal(await page.getByTestId(Ids.phoneInput).inputValue(), '0900000001');
   await page.getByTestId(Ids.next).click();
-  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: 'TopUpBuyCodeConfirmBottomSheet' }).waitFor({ timeout: 15000 });
+  await page.getByTestId(SheetIds.sheet).waitFor({ timeout: 15000 });
 });
 
 test('mobile top-up: a 503 of the wallet call ends on the server-error dialog and is asked again at the next redraw', async () => {
@@ -82,7 +82,7 @@ test('mobile top-up: a 503 of the wallet call ends on the server-error dialog an
   await page.getByTestId(Ids.accountType('prepaid')).click();
   await page.getByTestId(Ids.product('VT10')).click();
   await page.getByTestId(Ids.next).click();
-  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: 'TopUpBuyCodeConfirmBottomSheet' }).waitFor({ timeout: 15000 });
+  await page.getByTestId(SheetIds.sheet).waitFor({ timeout: 15000 });
   assert.equal(await calls(walletsPath), 2, 'asked again once, at the redraw');
 });
 

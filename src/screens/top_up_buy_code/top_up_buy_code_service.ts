@@ -1,5 +1,5 @@
 import type { HttpResponse } from '@/common/services/http_transport';
-import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { moneySubmission, type RequestOptions, type WalletHttpClient } from '@/common/services/wallet_http_client';
 import { queryString } from '@/common/utils/query_string';
 import { segment } from '@/common/utils/request_text';
 import { EnvironmentSettings } from '@/settings/environment_settings';
@@ -35,6 +35,7 @@ export class TopUpBuyCodeService {
     return this.post(`/calculate-${kind}`, { from_wallet_id: String(walletId), amount: String(amount) });
   }
 
+  /** A money submission: its caller shows every outcome. */
   topUp(kind: 'top-up-mobile' | 'top-up-data', request: TopUpRequest): Promise<HttpResponse> {
     return this.post(`/${kind}`, {
       from_wallet_id: String(request.fromWalletId),
@@ -45,9 +46,10 @@ export class TopUpBuyCodeService {
       phone_number: request.phoneNumber,
       account_type: request.accountType,
       price: String(request.price),
-    });
+    }, moneySubmission);
   }
 
+  /** A money submission: its caller shows every outcome. */
   buyCode(kind: 'buy-code-mobile' | 'buy-code-data' | 'buy-code-game', request: BuyCodeRequest): Promise<HttpResponse> {
     return this.post(`/${kind}`, {
       quantity: String(request.quantity),
@@ -57,7 +59,7 @@ export class TopUpBuyCodeService {
       password: request.password ?? '',
       biometric_token: request.biometricToken ?? '',
       price: String(request.price),
-    });
+    }, moneySubmission);
   }
 
   /** The reference type and provider code are server values: each is sent as one path segment. */
@@ -69,7 +71,7 @@ export class TopUpBuyCodeService {
     return this.client.get(`${this.apiBaseUrl}${base}${path}`);
   }
 
-  private post(path: string, body: Record<string, string>): Promise<HttpResponse> {
-    return this.client.post(`${this.apiBaseUrl}${base}${path}`, undefined, body);
+  private post(path: string, body: Record<string, string>, options?: RequestOptions): Promise<HttpResponse> {
+    return this.client.post(`${this.apiBaseUrl}${base}${path}`, undefined, body, options);
   }
 }

@@ -12,9 +12,12 @@ import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { createTestSession } from '@/common/ui/password/testing/confirm_password_host';
+import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { PageRoute } from '@/common/ui/rows/page_route';
 import { ProvidedObjects, useProvided } from '@/common/utils/provided';
 import { AppPlatform } from '@/platform/app_platform';
+import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
+import type { BiometricKind } from '@/platform/biometrics/types';
 import { topUpBuyCodeBlocs } from '../top_up_buy_code_route';
 import { TopUpBuyCodeScreen, type TopUpBuyCodeScreenProps } from '../top_up_buy_code_screen';
 import { TopUpBuyCodeService } from '../top_up_buy_code_service';
@@ -25,6 +28,7 @@ export const allShown = { top_up_mobile: true, buy_code_mobile: true, top_up_dat
 
 export interface TopUpScreenHarness {
   app: NavigationHarness;
+  biometrics: FakeBiometricAuthenticator;
   /** The blocs of the latest opening. */
   blocs: () => TopUpBuyCodeScreenProps;
 }
@@ -36,11 +40,23 @@ export interface TopUpScreenHarness {
  */
 export async function openTopUpScreen(
   network: LoopbackNetwork,
-  options: { settings?: Record<string, unknown>; args?: unknown; mobilePhone?: string; picked?: string; language?: string } = {},
+  options: {
+    settings?: Record<string, unknown>;
+    args?: unknown;
+    mobilePhone?: string;
+    picked?: string;
+    language?: string;
+    /** A stored biometric login and the device's kinds (none unless given). */
+    biometricToken?: string;
+    kinds?: BiometricKind[];
+  } = {},
 ): Promise<TopUpScreenHarness> {
   const { server } = network;
   const client = network.createClient({ timeoutMs: 1000 });
-  const { authService } = createTestSession(client, server.url);
+  const { authService, storage } = createTestSession(client, server.url, options.biometricToken ? { biometric_token: options.biometricToken } : {});
+  const biometrics = new FakeBiometricAuthenticator();
+  biometrics.kinds = options.kinds ?? [];
+  biometrics.nextResult = 'rejected';
   const settingBloc = new TopUpBuyCodeSettingBloc(new TopUpBuyCodeService(client, server.url));
   server.once('GET', '/top-up-buy-code/all-settings', accepted(options.settings ?? allShown));
   await settingBloc.getAllSettings();
@@ -68,17 +84,24 @@ export async function openTopUpScreen(
       routeEntry('/home', () => <Text>home</Text>),
       routeEntry('/top_up_buy_code', TopUpPage),
       routeEntry('/select-contact', ContactPicker),
+      routeEntry('/activity_v3/detail', () => <Text>detail</Text>),
       PageRoute.entry,
     ],
     initialRoute: '/home',
     objects,
     language: options.language,
+    modules: { biometrics, secureStorage: storage },
   });
   app.push('/top_up_buy_code', 'args' in options ? options.args : { initTab: 0 });
   await act(async () => {});
-  return { app, blocs: () => latest as TopUpBuyCodeScreenProps };
+  return { app, biometrics, blocs: () => latest as TopUpBuyCodeScreenProps };
 }
 
 export async function press(testId: string): Promise<void> {
   await act(async () => fireEvent.press(screen.getByTestId(testId)));
+}
+
+/** Types into the password boxes. */
+export async function typePassword(text: string): Promise<void> {
+  await act(async () => fireEvent.changeText(screen.getByTestId(PasscodeFieldTestIds.input), text));
 }
