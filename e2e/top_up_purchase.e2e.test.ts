@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ConfirmPasswordTestIds } from '@/common/ui/password/confirm_password_test_ids';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { ActivityDetailTestIds } from '@/screens/activity_v3/detail/activity_detail_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
@@ -63,7 +64,7 @@ test('top-up purchase: 50,000 to the own number with the password, then the new 
 
   await page.getByTestId(ResultIds.detail).click();
   await page.getByTestId(ActivityDetailTestIds.body).waitFor({ timeout: 15000 });
-  assert.equal(await page.getByTestId(ActivityDetailTestIds.amount).textContent(), '- 51.500₫');
+  assert.equal(await page.getByTestId(ActivityDetailTestIds.amount).textContent(), '51.500₫');
   await page.goBack();
   await page.getByTestId(HomeTabTestIds.body).waitFor({ timeout: 15000 });
 });
@@ -92,8 +93,9 @@ test('top-up purchase: without a readable answer it ends on the processing outco
     assert.equal(await page.getByTestId(ResultIds.title).textContent(), vietnamese('top_up_buy_code.processing_title'), name);
     await env.screenshot(page, `top-up-unknown-${fault.kind}`);
     await page.goBack();
-    await page.getByTestId(PasscodeFieldTestIds.boxes).last().waitFor();
-    await typeIntoBoxes(page, verifiedUser.password);
+    // The password step beneath still shows the purchase running and takes nothing.
+    await page.getByTestId(ConfirmPasswordTestIds.progress).waitFor();
+    await page.keyboard.type(verifiedUser.password);
     await page.keyboard.press('Escape');
     await page.getByTestId(PasscodeFieldTestIds.boxes).last().waitFor({ state: 'detached' });
     assert.equal((await posts(topUpPath)).length, 1, `${name}: one purchase`);

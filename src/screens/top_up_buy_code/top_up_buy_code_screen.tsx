@@ -10,13 +10,13 @@ import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { OrsaLogger } from '@/foundation/log_util';
-import { RoutePlaceholderScreen } from '@/screens/placeholder';
 import type { BuyCodeDataBloc } from './blocs/buy_code_data_bloc';
 import type { BuyCodeGameBloc } from './blocs/buy_code_game_bloc';
 import type { BuyCodeMobileBloc } from './blocs/buy_code_mobile_bloc';
 import type { TopUpBuyCodeBloc } from './blocs/top_up_buy_code_bloc';
 import type { TopUpDataBloc } from './blocs/top_up_data_bloc';
 import type { TopUpMobileBloc } from './blocs/top_up_mobile_bloc';
+import { BuyCodeDataTab, BuyCodeGameTab, BuyCodeMobileTab } from './tabs/buy_code_tabs';
 import { TopUpDataTab, TopUpMobileTab } from './tabs/top_up_tabs';
 import { TopUpBuyCodeSettingBloc } from './top_up_buy_code_setting_bloc';
 import { TopUpBuyCodeTestIds } from './top_up_buy_code_test_ids';
@@ -46,10 +46,10 @@ function shownKinds(props: TopUpBuyCodeScreenProps, settings: ReadonlyMap<string
   const { walletBloc } = props;
   const kinds: Kind[] = [
     { key: 'top_up_mobile', label: 'Nạp ĐT', page: () => <TopUpMobileTab bloc={props.topUpMobileBloc} walletBloc={walletBloc} /> },
-    { key: 'buy_code_mobile', label: 'Mua thẻ ĐT', page: () => <RoutePlaceholderScreen page="BuyCodeMobileTab" /> },
+    { key: 'buy_code_mobile', label: 'Mua thẻ ĐT', page: () => <BuyCodeMobileTab bloc={props.buyCodeMobileBloc} walletBloc={walletBloc} /> },
     { key: 'top_up_data', label: 'Nạp Data', page: () => <TopUpDataTab bloc={props.topUpDataBloc} walletBloc={walletBloc} /> },
-    { key: 'buy_code_data', label: 'Mua thẻ Data', page: () => <RoutePlaceholderScreen page="BuyCodeDataTab" /> },
-    { key: 'buy_code_game', label: 'Mua thẻ Game', page: () => <RoutePlaceholderScreen page="BuyCodeGameTab" /> },
+    { key: 'buy_code_data', label: 'Mua thẻ Data', page: () => <BuyCodeDataTab bloc={props.buyCodeDataBloc} walletBloc={walletBloc} /> },
+    { key: 'buy_code_game', label: 'Mua thẻ Game', page: () => <BuyCodeGameTab bloc={props.buyCodeGameBloc} walletBloc={walletBloc} /> },
   ];
   return kinds.filter((kind) => settings?.get(kind.key) === true);
 }

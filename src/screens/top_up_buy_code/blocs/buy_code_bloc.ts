@@ -9,6 +9,20 @@ import { memberOf, productListOf, PurchaseCatalogueBloc } from './purchase_catal
 export abstract class BuyCodeBloc<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvider> extends PurchaseCatalogueBloc<P, V> {
   readonly model = new BuyCodeModel<P, V>();
 
+  /** A new provider clears the product and keeps the quantity. */
+  chooseProvider(provider: V): void {
+    this.model.provider = provider;
+    this.model.product = undefined;
+  }
+
+  chooseProduct(product: P): void {
+    this.model.product = product;
+  }
+
+  chooseQuantity(quantity: number): void {
+    this.model.quantity = quantity;
+  }
+
   /** The chosen provider's products; none for a provider the catalogue lacks. */
   getProductsOfCurrentProvider(): P[] {
     return productListOf(memberOf(this.entryOf(this.model.provider), 'products'), this.member.readProduct);

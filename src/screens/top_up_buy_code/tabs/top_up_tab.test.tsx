@@ -4,7 +4,6 @@ import { loopbackNetwork } from '@test/support/loopback_network';
 import { gate } from '@test/support/loopback_server';
 import { resetProviderTables } from '@/common/constants/top_up_buy_code_providers';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { accepted, product, provider } from '../testing/top_up_bloc_harness';
 import { allShown, openTopUpScreen, press } from '../testing/top_up_screen_harness';
 import { TopUpBuyCodeTestIds as Ids } from '../top_up_buy_code_test_ids';
@@ -63,9 +62,9 @@ describe('the mobile top-up tab', () => {
     await press(Ids.product('VT50'));
     expect(screen.getByText('Giá 49.500đ')).toBeTruthy();
     await press(Ids.next);
-    await waitFor(() => expect(screen.getByTestId(RoutePlaceholderTestIds.routeName)).toHaveTextContent('TopUpBuyCodeConfirmBottomSheet'));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/top_up_buy_code', 'orsa/bottom_sheet']));
     expect(blocs().topUpMobileBloc.model).toMatchObject({ accountType: 'postpaid', phoneNumber: '0912345678', product: { code: 'VT50', price: 49500 } });
-    expect(app.routeNames()).toEqual(['/home', '/top_up_buy_code', 'orsa/page']);
+    await waitFor(() => expect(server.requestsTo('/top-up-buy-code/calculate-top-up-mobile')[0]?.form()).toEqual([['from_wallet_id', '9001'], ['amount', '49500']]));
   });
 
   it.each([

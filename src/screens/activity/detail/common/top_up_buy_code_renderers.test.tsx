@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { AppTranslations } from '@/common/utils/translations';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { ProviderHistoryTestIds } from '@/screens/top_up_buy_code/history/provider_history_test_ids';
 import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
 import { drawRenderer } from '@/screens/activity/detail/testing/renderer_page';
 
@@ -71,6 +71,6 @@ describe('top-up and buy-code renderers', () => {
     fireEvent.press(screen.getByTestId(ActivityDetailTestIds.historyHeading));
     await act(async () => {});
     expect(app.currentRoute()?.name).toBe('orsa/page');
-    expect(screen.getByTestId(RoutePlaceholderTestIds.routeName)).toHaveTextContent('TopUpBuyCodeProviderTransactionHistoryScreen');
+    expect(screen.getByTestId(ProviderHistoryTestIds.screen)).toBeTruthy();
   });
 });

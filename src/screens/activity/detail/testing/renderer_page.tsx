@@ -5,10 +5,14 @@ import { loadTranslations, renderWithNavigation, type NavigationHarness } from '
 import { uiKitPageRoutes } from '@/common/ui/base_screen/ui_kit_page_routes';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import type { SnackBarController } from '@/common/ui/snack_bar/snack_bar';
+import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
+import { ProvidedObjects } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import type { AppTranslations } from '@/common/utils/translations';
 import { FakeClipboard } from '@/platform/clipboard/fake';
+import { FakeDeviceInfoSource } from '@/platform/device_info/fake';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { rendererFor } from '@/screens/activity/detail/activity_detail_renderers';
 import { ActivityDetailSummary, ActivityResponseItem } from '@/screens/activity/detail/activity_detail_v3_model';
 
@@ -22,6 +26,16 @@ export interface DrawnRenderer {
   /** The snack bar texts the renderer showed, in order. */
   readonly snacks: string[];
   readonly clipboard: FakeClipboard;
+}
+
+/** A client with no network: the pages a renderer opens ask nothing of a server here. */
+function offlineClient(): WalletHttpClient {
+  return new WalletHttpClient({
+    transport: () => Promise.reject(new TypeError('offline')),
+    secureStorage: new FakeSecureStorage(),
+    deviceInfoSource: new FakeDeviceInfoSource(),
+    randomUuid: () => '00000000-0000-4000-8000-000000000000',
+  });
 }
 
 /** Opens a page that draws every block of the renderer of the item read from `json`, given `summary` (none when null). */
@@ -58,6 +72,7 @@ export async function drawRenderer(
   const app = await renderWithNavigation({
     routes: [routeEntry('/', Page), ...elsewhere.map((name) => routeEntry(name, () => <Text>{name}</Text>)), ...uiKitPageRoutes],
     initialRoute: '/',
+    objects: new ProvidedObjects().provide(WalletHttpClient, offlineClient()),
   });
   await act(async () => {});
   return { app, t, snacks, clipboard };

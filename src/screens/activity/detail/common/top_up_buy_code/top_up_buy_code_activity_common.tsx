@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { TopUpBaseProvider } from '@/common/constants/top_up_buy_code_providers';
 import { PageRoute } from '@/common/ui/rows/page_route';
-import { RoutePlaceholderScreen } from '@/screens/placeholder';
+import { TopUpBuyCodeProviderTransactionHistoryScreen } from '@/screens/top_up_buy_code';
 import type { SoftPin, TopUpBuyCodeActivity } from '@/screens/activity/detail/activity_detail_v3_sub_objects';
 import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
 import { PaymentActivityCommon } from '@/screens/activity/detail/common/payment_activity_common';
@@ -44,7 +44,7 @@ export abstract class TopUpBuyCodeActivityCommon extends PaymentActivityCommon {
         heading: this.context.t.translate(this.historyKey, { _name: this.providerName }),
         summary: this.summary,
         headingOnly: true,
-        onPress: () => void PageRoute.push(<RoutePlaceholderScreen page="TopUpBuyCodeProviderTransactionHistoryScreen" />),
+        onPress: () => void PageRoute.push(<TopUpBuyCodeProviderTransactionHistoryScreen refType={this.item.refType} activity={{ providerCode: this.part()?.providerCode }} />),
       },
       this.context,
     );

@@ -1,0 +1,188 @@
+import { useReducer, useState } from 'react';
+import { Pressable, SectionList, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { ActivityResponseItem } from '@/common/models/activity_v3/activity_item_v3_model';
+import { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { createdDate, dayHeaderText, groupByDay, type ActivityDaySection } from '@/common/ui/activity_v3/day_sections/activity_day_sections';
+import { listPinsHeaders } from '@/common/ui/activity_v3/day_sections/pinned_headers';
+import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
+import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { AmountFormatter } from '@/common/utils/amount_formatter';
+import { useProvided } from '@/common/utils/provided';
+import { argb } from '@/common/utils/theme/orsa_color_theme';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
+import { TopUpBuyCodeService } from '../top_up_buy_code_service';
+import { providerHistoryKind } from './provider_history_kinds';
+import { ProviderHistoryTestIds as Ids } from './provider_history_test_ids';
+import { TopUpBuyCodeProviderActivityBloc } from './top_up_buy_code_provider_activity_bloc';
+
+const grey = argb(0xff999999);
+const panel = argb(0xfff5f5f5);
+
+export interface TopUpBuyCodeProviderTransactionHistoryScreenProps {
+  /** The detail's "ref_type": "TOP_UP_MOBILE", "TOP_UP_DATA", "BUY_CODE_MOBILE", "BUY_CODE_GAME" or (any other) data codes. */
+  readonly refType: string;
+  /** The detail's top-up or code part. */
+  readonly activity: { readonly providerCode: string | undefined };
+  /** For tests; the app's own otherwise. */
+  readonly apiBaseUrl?: string;
+}
+
+function reachedEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+}
+
+/** A failed purchase: closed without completing. */
+const failed = (item: ActivityResponseItem) => item.status === 'CLOSED' && item.result !== 'COMPLETED';
+
+function PlaceholderRow({ testID }: { testID: string }) {
+  return (
+    <ShimmerGroup testID={testID}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 }}>
+        <ShimmerBox style={{ width: 40, height: 40, borderRadius: 20 }} />
+        <View style={{ gap: 8 }}>
+          <ShimmerBox style={{ width: 160, height: 12, borderRadius: 4 }} />
+          <ShimmerBox style={{ width: 100, height: 12, borderRadius: 4 }} />
+        </View>
+      </View>
+    </ShimmerGroup>
+  );
+}
+
+/**
+ * One provider's earlier purchases of one kind, by day with the day's total,
+ * 20 at a time as the list reaches its end; a row opens its transaction.
+ */
+export function TopUpBuyCodeProviderTransactionHistoryScreen({ refType, activity, apiBaseUrl }: TopUpBuyCodeProviderTransactionHistoryScreenProps) {
+  const theme = useProvided(OrsaThemeSystem);
+  const t = useAppTranslations();
+  const client = useProvided(WalletHttpClient);
+  const bloc = useBloc(() => new TopUpBuyCodeProviderActivityBloc(new TopUpBuyCodeService(client, apiBaseUrl), refType, activity.providerCode ?? ''));
+  const [format] = useState(() => AmountFormatter.numberFormat(t));
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useStreamEvent(bloc.stream, redraw);
+  useFirstRun(() => void bloc.getActivity());
+
+  const kind = providerHistoryKind(refType);
+  const providerName = (activity.providerCode !== undefined && kind.table().get(activity.providerCode)?.name) || '';
+  const pt = theme.pointScale;
+  const model = bloc.model;
+
+  const header = (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: pt.pt12, paddingVertical: pt.pt16 }}>
+      <View testID={Ids.headerIcon}>{theme.svgAsset({ asset: kind.headerIcon, size: 48 })}</View>
+      <View>
+        <Text testID={Ids.providerName} allowFontScaling={false} style={[theme.textTheme.medium18, { fontWeight: '700' }]}>
+          {providerName}
+        </Text>
+        <Text testID={Ids.withText} allowFontScaling={false} style={[theme.textTheme.regular14, { color: grey }]}>
+          {t.translate(kind.withKey)}
+        </Text>
+      </View>
+    </View>
+  );
+
+  const renderRow = ({ item, index, section }: { item: ActivityResponseItem; index: number; section: ActivityDaySection }) => {
+    const first = index === 0;
+    const last = index === section.data.length - 1;
+    const struck = failed(item);
+    return (
+      <Pressable
+        testID={Ids.row(item.id)}
+        accessibilityRole="button"
+        onPress={() => item.id !== undefined && void OrsaNavigator.push('/activity_v3/detail', item.id)}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: pt.pt12,
+          padding: pt.pt12,
+          backgroundColor: panel,
+          borderTopLeftRadius: first ? 12 : 0,
+          borderTopRightRadius: first ? 12 : 0,
+          borderBottomLeftRadius: last ? 12 : 0,
+          borderBottomRightRadius: last ? 12 : 0,
+        }}
+      >
+        {theme.svgAsset({ asset: kind.rowIcon, size: 40 })}
+        <View style={{ flex: 1 }}>
+          <Text allowFontScaling={false} style={theme.textTheme.medium16}>
+            {providerName}
+          </Text>
+          {item.notes !== '' && (
+            <Text allowFontScaling={false} style={[theme.textTheme.regular14, { color: grey }]}>
+              {item.notes}
+            </Text>
+          )}
+        </View>
+        <Text
+          testID={Ids.amount}
+          allowFontScaling={false}
+          style={[theme.textTheme.medium16, struck && { color: grey, textDecorationLine: 'line-through' }]}
+        >
+          {`-${item.amount === undefined ? '' : format.format(item.amount)}`}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  const renderDayHeader = ({ section }: { section: ActivityDaySection }) => {
+    const total = model?.summary.get(section.key) ?? 0;
+    return (
+      <View testID={Ids.dayHeader} style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: pt.pt12, backgroundColor: '#FFFFFF' }}>
+        <Text allowFontScaling={false} style={[theme.textTheme.regular14, { color: grey }]}>
+          {dayHeaderText(section, t, 'activity_v3.list_processing')}
+        </Text>
+        <Text testID={Ids.dayTotal} allowFontScaling={false} style={[theme.textTheme.regular14, { color: grey }]}>
+          {`${total > 0 ? '+' : ''}${format.format(total)}`}
+        </Text>
+      </View>
+    );
+  };
+
+  const body = !model ? (
+    <View style={{ paddingHorizontal: pt.pt16 }}>
+      <PlaceholderRow testID={Ids.placeholder} />
+    </View>
+  ) : (
+    <SectionList
+      testID={Ids.list}
+      sections={groupByDay(model.items, createdDate)}
+      keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+      renderItem={renderRow}
+      renderSectionHeader={renderDayHeader}
+      stickySectionHeadersEnabled={listPinsHeaders}
+      ListHeaderComponent={
+        <View>
+          {header}
+          {model.items.length === 0 && (
+            <Text testID={Ids.empty} allowFontScaling={false} style={[theme.textTheme.regular14, { color: grey, textAlign: 'center', marginTop: pt.pt24 }]}>
+              {t.translate('top_up_buy_code.not_yet_history')}
+            </Text>
+          )}
+        </View>
+      }
+      ListFooterComponent={bloc.allLoaded ? null : <PlaceholderRow testID={Ids.endPlaceholder} />}
+      onScroll={(event) => {
+        if (reachedEnd(event)) void bloc.getActivity();
+      }}
+      scrollEventThrottle={100}
+      contentContainerStyle={{ paddingHorizontal: pt.pt16, paddingBottom: pt.pt24 }}
+    />
+  );
+  return (
+    <OrsaSecondaryBaseScreen
+      title={t.translate('top_up_buy_code.history')}
+      body={
+        <View testID={Ids.screen} style={{ flex: 1 }}>
+          {body}
+        </View>
+      }
+    />
+  );
+}

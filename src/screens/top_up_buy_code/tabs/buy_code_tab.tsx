@@ -1,0 +1,167 @@
+import { useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import type { TopUpBaseProvider } from '@/common/constants/top_up_buy_code_providers';
+import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
+import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
+import { useSnackBar } from '@/common/ui/snack_bar/snack_bar';
+import { AmountFormatter, type NumberFormatter } from '@/common/utils/amount_formatter';
+import { BaseEvent } from '@/common/utils/events/base_event';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
+import { OrsaLogger } from '@/foundation/log_util';
+import { PublishStream } from '@/foundation/streams';
+import type { BuyCodeBloc } from '../blocs/buy_code_bloc';
+import { LoadProviderSuccessEvent } from '../blocs/top_up_buy_code_events';
+import type { TopUpBuyCodeProduct } from '../models/products';
+import type { SuccessScreenType } from '../result/success_screen_type';
+import { TopUpBuyCodeTestIds } from '../top_up_buy_code_test_ids';
+import type { WalletBloc } from '../wallet_bloc';
+import { QuantityInput } from '../widgets/quantity_input';
+import { SelectableList } from '../widgets/selectable_list';
+import { ProviderGrid } from './provider_grid';
+import { usePurchaseFlow } from './purchase_flow';
+import { ProviderSpinner, SectionTitle, TabLayout } from './tab_layout';
+
+const prefix = 'top_up_buy_code';
+const logger = OrsaLogger.of('BuyCodeTab');
+
+class ProviderViewEvent<V> extends BaseEvent {
+  constructor(readonly providers: readonly V[] | undefined) {
+    super();
+  }
+}
+
+class ProductListViewEvent<V> extends BaseEvent {
+  constructor(
+    readonly provider: V | undefined,
+    /** Grows on every provider tap, so the product grid starts afresh with `model.product` cleared. */
+    readonly gridGeneration: number,
+  ) {
+    super();
+  }
+}
+
+/** The two view streams of a code tab, closed when it goes. */
+class BuyCodeTabViews<V> {
+  readonly provider = new PublishStream<ProviderViewEvent<V>>();
+  readonly productList = new PublishStream<ProductListViewEvent<V>>();
+  private generation = 0;
+
+  get gridGeneration(): number {
+    return this.generation;
+  }
+
+  nextGridGeneration(): void {
+    this.generation += 1;
+  }
+
+  dispose(): void {
+    this.provider.close();
+    this.productList.close();
+  }
+}
+
+/** The first check the next button fails, as its translation key; none when the purchase may go on. */
+export function buyCodeNextCheck<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvider>(bloc: BuyCodeBloc<P, V>, noProviderKey: string): string | undefined {
+  const { provider, product, quantity } = bloc.model;
+  if (!provider) return noProviderKey;
+  if (!product) return `${prefix}.please_select_price`;
+  if (!(quantity >= 1)) return `${prefix}.please_select_quantity`;
+  return undefined;
+}
+
+export interface BuyCodeTabProps<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvider> {
+  readonly bloc: BuyCodeBloc<P, V>;
+  readonly walletBloc: WalletBloc;
+}
+
+interface BuyCodeTabMember<P extends TopUpBuyCodeProduct> {
+  readonly providerTitleKey: string;
+  readonly noProviderKey: string;
+  /** The margin of the logos: the game cards' raster logos keep one. */
+  readonly logoMargin: number;
+  readonly productTile: (product: P, format: NumberFormatter, t: AppTranslations) => ReactNode;
+  readonly productAspectRatio: number;
+  readonly successType: SuccessScreenType;
+}
+
+/**
+ * A code tab: provider, product and a quantity of 1 to 5. The choice lives
+ * in the bloc's `model` (the quantity starts at 1 with each new tab state).
+ */
+export function BuyCodeTab<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvider>({ bloc, walletBloc, member }: BuyCodeTabProps<P, V> & { member: BuyCodeTabMember<P> }) {
+  const theme = useProvided(OrsaThemeSystem);
+  const t = useAppTranslations();
+  const snackBar = useSnackBar();
+  const confirm = usePurchaseFlow(bloc, walletBloc, member.successType);
+  const gap = theme.pointScale.pt8;
+  const [format] = useState(() => AmountFormatter.numberFormat(t));
+  const views = useCreatedOnce(() => {
+    bloc.chooseQuantity(1);
+    return new BuyCodeTabViews<V>();
+  });
+  useDisposeOnLeave(views);
+  useFirstRun(() => {
+    if (!bloc.providersLoaded) bloc.syncProviderSetting().catch((error: unknown) => logger.error('providers not loaded', error));
+    if (!bloc.productsLoaded) bloc.getProducts().catch((error: unknown) => logger.error('catalogue not loaded', error));
+  });
+  useStreamEvent(bloc.notifier, (event) => {
+    if (event instanceof LoadProviderSuccessEvent) views.provider.add(new ProviderViewEvent(event.providers as readonly V[]));
+  });
+  const providerView = useStreamValue(views.provider.stream, new ProviderViewEvent(bloc.providers));
+  const productView = useStreamValue(views.productList.stream, new ProductListViewEvent(bloc.model.provider, 0));
+
+  const pickProvider = (provider: V) => {
+    bloc.chooseProvider(provider);
+    views.nextGridGeneration();
+    views.productList.add(new ProductListViewEvent(provider, views.gridGeneration));
+  };
+  const next = () => {
+    const failed = buyCodeNextCheck(bloc, member.noProviderKey);
+    if (failed) snackBar.show(t.translate(failed));
+    else if (bloc.model.product) confirm(bloc.model.product.price * bloc.model.quantity);
+  };
+
+  const provider = productView.provider;
+  return (
+    <TabLayout walletBloc={walletBloc} onNext={next} snackBar={snackBar}>
+      {providerView.providers === undefined ? (
+        <ProviderSpinner />
+      ) : (
+        <ProviderGrid
+          title={t.translate(member.providerTitleKey)}
+          providers={providerView.providers}
+          initialValue={bloc.model.provider}
+          onSelected={pickProvider}
+          logoMargin={member.logoMargin}
+        />
+      )}
+      {provider && bloc.productsLoaded && (
+        <View>
+          <SectionTitle text={t.translate(`${prefix}.select_price`)} />
+          <SelectableList<P>
+            key={`${provider.code}-${productView.gridGeneration}`}
+            testID={TopUpBuyCodeTestIds.productGrid}
+            tilesPerRow={3}
+            tileAspectRatio={member.productAspectRatio}
+            rowGap={gap}
+            columnGap={gap}
+            initialValue={bloc.model.product}
+            onSelected={(product) => bloc.chooseProduct(product)}
+            items={bloc.getProductsOfCurrentProvider().map((product) => ({
+              value: product,
+              testID: TopUpBuyCodeTestIds.product(product.code),
+              child: member.productTile(product, format, t),
+            }))}
+          />
+          <SectionTitle text={t.translate(`${prefix}.select_quantity`)} />
+          <QuantityInput value={bloc.model.quantity} min={1} max={5} onChanged={(quantity) => bloc.chooseQuantity(quantity)} />
+        </View>
+      )}
+    </TabLayout>
+  );
+}

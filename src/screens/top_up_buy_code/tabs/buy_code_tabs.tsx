@@ -1,0 +1,44 @@
+import type { BuyCodeDataProvider, BuyCodeGameProvider, BuyCodeMobileProvider } from '@/common/constants/top_up_buy_code_providers';
+import type { NumberFormatter } from '@/common/utils/amount_formatter';
+import type { AppTranslations } from '@/common/utils/translations';
+import type { BuyCodeDataProduct, BuyCodeGameProduct, BuyCodeMobileProduct, TopUpBuyCodeProduct } from '../models/products';
+import { SuccessScreenType } from '../result/success_screen_type';
+import { PackageTile, ValueTile } from '../widgets/product_tiles';
+import { BuyCodeTab, type BuyCodeTabProps } from './buy_code_tab';
+
+const valueTile = (product: TopUpBuyCodeProduct, format: NumberFormatter, t: AppTranslations) => <ValueTile product={product} format={format} t={t} />;
+
+const mobileMember = {
+  providerTitleKey: 'top_up_buy_code.select_mobile_provider',
+  noProviderKey: 'top_up_buy_code.please_select_provider',
+  logoMargin: 0,
+  productTile: valueTile,
+  productAspectRatio: 21 / 16,
+  successType: SuccessScreenType.buyCodeMobile,
+};
+
+const dataMember = {
+  ...mobileMember,
+  productTile: (product: BuyCodeDataProduct, format: NumberFormatter, t: AppTranslations) => <PackageTile product={product} format={format} t={t} />,
+  productAspectRatio: 7 / 8,
+};
+
+const gameMember = {
+  ...mobileMember,
+  providerTitleKey: 'top_up_buy_code.select_game_provider',
+  noProviderKey: 'top_up_buy_code.please_select_card_type',
+  logoMargin: 6,
+  successType: SuccessScreenType.buyCodeGame,
+};
+
+export function BuyCodeMobileTab(props: BuyCodeTabProps<BuyCodeMobileProduct, BuyCodeMobileProvider>) {
+  return <BuyCodeTab {...props} member={mobileMember} />;
+}
+
+export function BuyCodeDataTab(props: BuyCodeTabProps<BuyCodeDataProduct, BuyCodeDataProvider>) {
+  return <BuyCodeTab {...props} member={dataMember} />;
+}
+
+export function BuyCodeGameTab(props: BuyCodeTabProps<BuyCodeGameProduct, BuyCodeGameProvider>) {
+  return <BuyCodeTab {...props} member={gameMember} />;
+}
