@@ -247,6 +247,12 @@ export interface SandboxFixture {
     fees: Record<string, number>;
     /** An amount above it is declined "-320", the limit third in "non_field_errors". */
     limit: number;
+    /**
+     * Made-up purchases of one provider by "{refType}/{provider}": `count` of
+     * `amount`, `perDay` a day back from today (so a day spans two pages of
+     * 20), every `failedEvery`-th one failed.
+     */
+    providerActivity: Record<string, { count: number; perDay: number; amount: number; failedEvery: number }>;
     /** The number whose top-ups answer "TIMEOUT_ERROR". */
     timeoutPhoneNumber: string;
     /** Wrong passwords in a row answered "-202"; the next ones "wrong_password_many_times" with `waitSeconds`. */

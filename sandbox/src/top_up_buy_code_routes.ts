@@ -1,8 +1,9 @@
-import { recordItem } from './activity_items';
+import { finishedItems, recordItem } from './activity_items';
+import { dated } from './clock';
 import { signedIn } from './auth_guard';
 import type { RouteTable, SandboxContext } from './context';
 import { envelope, ok, type Answer } from './envelope';
-import type { SandboxUser } from './fixture';
+import type { SandboxFixture, SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxRequest } from './request';
 import { biometricTokenOf } from './withdraw_routes';
 
@@ -59,7 +60,40 @@ function topUp(kind: keyof typeof refTypes) {
       ref_type: refTypes[kind],
       amount: price + fee,
       activityType: 'BILL_AND_MEDIA',
-      [`${kind.replace(/-/g, '')}activity`]: { phone_number: phone, provider_code: request.fields.provider_code },
+      [partKeyOf(refTypes[kind])]: { phone_number: phone, provider_code: request.fields.provider_code },
+    });
+    return ok({ order, activity });
+  });
+}
+
+const codeRefTypes = { 'buy-code-mobile': 'BUY_CODE_MOBILE', 'buy-code-data': 'BUY_CODE_DATA', 'buy-code-game': 'BUY_CODE_GAME' } as const;
+
+/** The catalogue's product of that code from that provider. */
+function catalogueProduct(context: SandboxContext, kind: string, providerCode: unknown, productCode: unknown): SandboxRecord | undefined {
+  const entry = context.state.fixture.topUpBuyCode.products[kind]?.[String(providerCode)] as { products?: Record<string, SandboxRecord> } | undefined;
+  return Object.values(entry?.products ?? {}).find((product) => product.code === productCode);
+}
+
+/** A code purchase: the unit price times the quantity and the fee off the balance; the codes in the new item's part. */
+function buyCode(kind: keyof typeof codeRefTypes) {
+  return signedIn((request, context, user) => {
+    const refused = credentialRefusal(context, user, request);
+    if (refused) return refused;
+    const product = catalogueProduct(context, kind, request.fields.provider_code, request.fields.product_code);
+    const quantity = Number(request.fields.quantity);
+    if (!product || !(quantity >= 1 && quantity <= 5) || Number(request.fields.price) !== product.price) return refusal('INVALID_PRODUCT');
+    const amount = Number(product.price) * quantity;
+    const fee = feeOf(context, amount);
+    if (typeof fee !== 'number') return fee;
+    if (amount + fee > user.balance) return refusal('INSUFFICIENT_BALANCE');
+    user.balance -= amount + fee;
+    const order = { provider_code: request.fields.provider_code, product_code: product.code, card_value: product.value, quantity };
+    const softpins = Array.from({ length: quantity }, (_, index) => ({ soft_pin_code: `${String(product.code)}-${1000 + index}-${user.id}`, serial: `SR${1000 + index}` }));
+    const activity = recordItem(user, context.state.now(), {
+      ref_type: codeRefTypes[kind],
+      amount: amount + fee,
+      activityType: 'BILL_AND_MEDIA',
+      [partKeyOf(codeRefTypes[kind])]: { ...order, softpins },
     });
     return ok({ order, activity });
   });
@@ -90,13 +124,59 @@ export const routes: RouteTable = {
   ),
   'POST /top-up-buy-code/top-up-mobile': topUp('top-up-mobile'),
   'POST /top-up-buy-code/top-up-data': topUp('top-up-data'),
-  'GET /top-up-buy-code/provider-activity/{refType}/{provider}': signedIn((request, _context, user) => {
-    const items = user.history.filter((item) => item.ref_type === request.params.refType && providerOf(item) === request.params.provider);
+  'POST /top-up-buy-code/buy-code-mobile': buyCode('buy-code-mobile'),
+  'POST /top-up-buy-code/buy-code-data': buyCode('buy-code-data'),
+  'POST /top-up-buy-code/buy-code-game': buyCode('buy-code-game'),
+  'GET /top-up-buy-code/provider-activity/{refType}/{provider}': signedIn((request, context, user) => {
+    const { refType, provider } = request.params;
+    const made = context.state.fixture.topUpBuyCode.providerActivity[`${refType}/${provider}`];
+    const items = (made ? madePurchases(refType, provider, made, context.state.now()) : [...finishedItems(user), ...user.history]).filter(
+      (item) => item.ref_type === refType && providerOf(item) === provider,
+    );
     const limit = Number(request.query.get('limit') ?? 20);
     const offset = Number(request.query.get('offset') ?? 0);
-    return ok({ total: items.length, items: items.slice(offset, offset + limit) });
+    const page = items.slice(offset, offset + limit);
+    return ok({ total: items.length, items: page, summary: daySummary(page) });
   }),
 };
+
+/** The fixture's made-up purchases of one provider, newest first. */
+function madePurchases(refType: string, provider: string, made: SandboxFixture['topUpBuyCode']['providerActivity'][string], now: Date): SandboxRecord[] {
+  return Array.from({ length: made.count }, (_, index) =>
+    dated(
+      {
+        id: 800_001 + index,
+        ref_type: refType,
+        amount: made.amount,
+        currency: 'VND',
+        status: 'CLOSED',
+        result: index % made.failedEvery === made.failedEvery - 1 ? 'FAILED' : 'COMPLETED',
+        notes: index % 5 === 0 ? 'Nạp cho mẹ' : '',
+        code: `VR${800_001 + index}`,
+        daysAgo: Math.floor(index / made.perDay),
+        time: `${two(20 - (index % made.perDay))}:00`,
+        [partKeyOf(refType)]: { phone_number: '0912345678', provider_code: provider },
+      },
+      now,
+    ),
+  );
+}
+
+/** The totals of a page's days ("dd/MM/yyyy"), counting what completed. */
+function daySummary(page: readonly SandboxRecord[]): Record<string, number> {
+  const summary: Record<string, number> = {};
+  for (const item of page) {
+    const [year, month, day] = String(item.created_at ?? '').slice(0, 10).split('-');
+    const key = `${day}/${month}/${year}`;
+    summary[key] = (summary[key] ?? 0) + (item.result === 'COMPLETED' ? Number(item.amount) : 0);
+  }
+  return summary;
+}
+
+/** The part of an item of that kind: "topupmobileactivity" and the like. */
+const partKeyOf = (refType: string) => `${refType.toLowerCase().replace(/_/g, '')}activity`;
+
+const two = (value: number) => String(value).padStart(2, '0');
 
 /** The provider code of a history record's top-up or code part. */
 function providerOf(item: Record<string, unknown>): unknown {

@@ -1,7 +1,15 @@
 import fixture from '../fixture.json';
 import { sandboxHarness } from './sandbox_harness';
 
-const { call, signIn } = sandboxHarness();
+const { call, control, signIn } = sandboxHarness();
+
+async function poster(phone = '+84912345678', password = '111111') {
+  const { auth_token: token } = await signIn(phone, password);
+  return async (path: string, fields: Record<string, string>) => (await call('POST', path, fields, { token })).json();
+}
+
+const balance = async () => (await control('GET', 'users/verified')).json().data.balance;
+const topUp = { from_wallet_id: '9001', provider_code: 'VIETTEL', product_code: 'VT50', biometric_token: '', phone_number: '0912345678', account_type: 'prepaid', price: '50000' };
 
 async function as(phone: string, password = '111111') {
   const { auth_token: token } = await signIn(phone, password);
@@ -40,5 +48,50 @@ describe('top-up and codes', () => {
     const catalogue = (await get('/top-up-buy-code/top-up-mobile-products')).data;
     expect(catalogue.MOBI.postpaid.supported).toBe(false);
     expect(Object.keys((await get('/top-up-buy-code/buy-code-game-products')).data)).toEqual(['GARENA', 'ZING', 'VCOIN']);
+  });
+
+  it('prices by the amount, and declines one above the limit with the limit third', async () => {
+    const post = await poster();
+    expect((await post('/top-up-buy-code/calculate-top-up-mobile', { from_wallet_id: '9001', amount: '50000' })).data).toEqual({ from_total_fee: 1500, to_total_fee: 0 });
+    const refused = await post('/top-up-buy-code/calculate-buy-code-game', { from_wallet_id: '9001', amount: '300000' });
+    expect([refused.response_code, refused.errors.non_field_errors[2]]).toEqual(['-320', 150000]);
+  });
+
+  it('tops up with the password: the price and fee off the balance, an order and the new item', async () => {
+    const post = await poster();
+    const before = await balance();
+    const answer = await post('/top-up-buy-code/top-up-mobile', { ...topUp, password: '111111' });
+    expect(answer.data.order).toMatchObject({ top_up_amount: 50000, phone_number: '0912345678' });
+    expect(answer.data.activity).toMatchObject({ ref_type: 'TOP_UP_MOBILE', amount: 51500, topupmobileactivity: { provider_code: 'VIETTEL' } });
+    expect(await balance()).toBe(before - 51500);
+  });
+
+  it('answers wrong passwords "-202", then with the wait; the fixture number "TIMEOUT_ERROR"', async () => {
+    const post = await poster();
+    const codes = [];
+    for (let attempt = 0; attempt < 3; attempt++) codes.push((await post('/top-up-buy-code/top-up-mobile', { ...topUp, password: '000000' })).response_code);
+    expect(codes).toEqual(['-202', '-202', 'wrong_password_many_times']);
+    expect((await post('/top-up-buy-code/top-up-mobile', { ...topUp, password: '111111', phone_number: '0999999999' })).response_code).toBe('TIMEOUT_ERROR');
+  });
+
+  it('buys codes at the unit price times the quantity, with the codes in the new item', async () => {
+    const post = await poster();
+    const answer = await post('/top-up-buy-code/buy-code-game', { quantity: '3', from_wallet_id: '9001', provider_code: 'GARENA', product_code: 'GRN20', password: '111111', biometric_token: '', price: '20000' });
+    expect(answer.data.order).toEqual({ provider_code: 'GARENA', product_code: 'GRN20', card_value: 20000, quantity: 3 });
+    expect(answer.data.activity.buycodegameactivity.softpins).toHaveLength(3);
+    expect(answer.data.activity.amount).toBe(60000 + 1100);
+  });
+
+  it('pages the made-up purchases of a provider, a day split across pages summed per page', async () => {
+    const get = await as('+84912345678');
+    const pages = [];
+    for (const offset of [0, 20, 40]) pages.push((await get(`/top-up-buy-code/provider-activity/TOP_UP_MOBILE/VIETTEL?limit=20&offset=${offset}`)).data);
+    expect(pages.map((page) => [page.total, page.items.length])).toEqual([
+      [45, 20],
+      [45, 20],
+      [45, 5],
+    ]);
+    const split = Object.keys(pages[0].summary).filter((day) => day in pages[1].summary);
+    expect(split).toHaveLength(1);
   });
 });
