@@ -68,7 +68,7 @@ describe('top-up and codes', () => {
 
   it('answers wrong passwords "-202", then with the wait; the fixture number "TIMEOUT_ERROR"', async () => {
     const post = await poster();
-    const codes = [];
+    const codes: string[] = [];
     for (let attempt = 0; attempt < 3; attempt++) codes.push((await post('/top-up-buy-code/top-up-mobile', { ...topUp, password: '000000' })).response_code);
     expect(codes).toEqual(['-202', '-202', 'wrong_password_many_times']);
     expect((await post('/top-up-buy-code/top-up-mobile', { ...topUp, password: '111111', phone_number: '0999999999' })).response_code).toBe('TIMEOUT_ERROR');
@@ -84,7 +84,7 @@ describe('top-up and codes', () => {
 
   it('pages the made-up purchases of a provider, a day split across pages summed per page', async () => {
     const get = await as('+84912345678');
-    const pages = [];
+    const pages: { total: number; items: unknown[]; summary: Record<string, number> }[] = [];
     for (const offset of [0, 20, 40]) pages.push((await get(`/top-up-buy-code/provider-activity/TOP_UP_MOBILE/VIETTEL?limit=20&offset=${offset}`)).data);
     expect(pages.map((page) => [page.total, page.items.length])).toEqual([
       [45, 20],

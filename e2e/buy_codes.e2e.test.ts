@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ConfirmPasswordTestIds } from '@/common/ui/password/confirm_password_test_ids';
+import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
+import { ActivityDetailTestIds } from '@/screens/activity_v3/detail/activity_detail_test_ids';
+import { TopUpBuyCodeConfirmTestIds as SheetIds } from '@/screens/top_up_buy_code/confirm/confirm_test_ids';
+import { ProviderHistoryTestIds as HistoryIds } from '@/screens/top_up_buy_code/history/provider_history_test_ids';
+import { TopUpBuyCodeResultTestIds as ResultIds } from '@/screens/top_up_buy_code/result/result_test_ids';
+import { TopUpBuyCodeTestIds as Ids } from '@/screens/top_up_buy_code/top_up_buy_code_test_ids';
+import { QuantityInputTestIds as Quantity } from '@/screens/top_up_buy_code/widgets/quantity_input_test_ids';
+import { verifiedUser } from './support/demo_users';
+import { e2eEnvironment } from './support/environment';
+import { unknownOutcomeFaults } from './support/money_faults';
+import type { FaultScript } from './support/sandbox_control';
+import { typeIntoBoxes } from './support/sign_in_steps';
+import { vietnamese } from './support/texts';
+import { chooseViettel50000, confirmSheet, openTopUpFromHome } from './support/top_up_steps';
+
+const env = e2eEnvironment();
+const buyPath = '/top-up-buy-code/buy-code-game';
+const historyPath = '/top-up-buy-code/provider-activity/TOP_UP_MOBILE/VIETTEL';
+/** The verified user's tabs: mobile top-up, data top-up, data codes, game codes. */
+const gameTab = 3;
+
+async function toGamePassword(): Promise<Page> {
+  const page = await openTopUpFromHome(env, verifiedUser);
+  await page.getByTestId(Ids.tab(gameTab)).click();
+  await page.getByTestId(Ids.provider('GARENA')).click({ timeout: 15000 });
+  await page.getByTestId(Ids.product('GRN20')).click();
+  await page.getByTestId(Quantity.plus).click();
+  await page.getByTestId(Quantity.plus).click();
+  assert.equal(await page.getByTestId(Quantity.value).textContent(), '3');
+  await page.getByTestId(Ids.next).click();
+  await page.getByTestId(SheetIds.confirm).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId(SheetIds.total).textContent(), '61.100 VND');
+  await confirmSheet(page);
+  await page.getByTestId(PasscodeFieldTestIds.boxes).last().waitFor({ timeout: 15000 });
+  return page;
+}
+
+test('game codes: three Garena cards with the password, to the game success page', async () => {
+  const page = await toGamePassword();
+  await typeIntoBoxes(page, verifiedUser.password);
+  await page.getByTestId(ResultIds.success).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId(ResultIds.title).textContent(), 'Mua thẻ game thành công');
+  assert.equal(await page.getByTestId(ResultIds.message).textContent(), 'Bạn đã mua 03 mã thẻ Garena mệnh giá 20.000đ');
+  await env.screenshot(page, 'buy-codes-game-success');
+  const purchases = await env.sandbox.calls(buyPath, 'POST');
+  assert.equal(purchases.length, 1);
+  assert.equal(purchases[0].fields.quantity, '3');
+  assert.equal(purchases[0].fields.price, '20000');
+  await page.getByTestId(ResultIds.detail).click();
+  await page.getByTestId(ActivityDetailTestIds.softPin).first().waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId(ActivityDetailTestIds.softPin).count(), 3);
+});
+
+test('game codes: without a readable answer the purchase ends on the processing outcome, sent once', async () => {
+  const faults: [string, FaultScript][] = [['a 503', { path: buyPath, kind: '503' }], ...unknownOutcomeFaults(buyPath).map(([name, fault]): [string, FaultScript] => [name, fault])];
+  for (const [name, fault] of faults) {
+    env.freshSpace();
+    const page = await toGamePassword();
+    await env.sandbox.fault(fault);
+    await typeIntoBoxes(page, verifiedUser.password);
+    await page.getByTestId(ResultIds.error).waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId(ResultIds.title).textContent(), vietnamese('top_up_buy_code.processing_title'), name);
+    await page.goBack();
+    await page.getByTestId(ConfirmPasswordTestIds.progress).waitFor();
+    await page.keyboard.type(verifiedUser.password);
+    assert.equal((await env.sandbox.calls(buyPath, 'POST')).length, 1, `${name}: one purchase`);
+    await page.close();
+  }
+});
+
+/** Scrolls the history to its end until the server has seen `count` pages or the end placeholder is gone. */
+async function scrollToEnd(page: Page, count: number): Promise<void> {
+  const deadline = Date.now() + 20000;
+  while ((await pages()).length < count && Date.now() < deadline) {
+    const end = page.getByTestId(HistoryIds.endPlaceholder);
+    if ((await end.count()) === 0) break;
+    await end.scrollIntoViewIfNeeded();
+    await page.getByTestId(HistoryIds.list).hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => resolve(true))));
+  }
+}
+
+async function pages(): Promise<string[]> {
+  return (await env.sandbox.calls(historyPath, 'GET')).map((call) => call.query.offset);
+}
+
+async function openViettelHistory(): Promise<Page> {
+  const page = await openTopUpFromHome(env, verifiedUser);
+  await chooseViettel50000(page);
+  await confirmSheet(page);
+  await page.getByTestId(PasscodeFieldTestIds.boxes).last().waitFor({ timeout: 15000 });
+  await typeIntoBoxes(page, verifiedUser.password);
+  await page.getByTestId(ResultIds.detail).click({ timeout: 20000 });
+  await page.getByTestId(ActivityDetailTestIds.historyHeading).click({ timeout: 15000 });
+  await page.getByTestId(HistoryIds.list).waitFor({ timeout: 15000 });
+  return page;
+}
+
+test('provider history: from a mobile top-up detail, its provider purchases to the end of the list', async () => {
+  const page = await openViettelHistory();
+  assert.equal(await page.getByTestId(HistoryIds.providerName).textContent(), 'Viettel');
+  await env.screenshot(page, 'provider-history');
+  await scrollToEnd(page, 3);
+  await page.getByTestId(HistoryIds.endPlaceholder).waitFor({ state: 'detached', timeout: 15000 });
+  assert.deepEqual(await pages(), ['0', '20', '40']);
+});
+
+test('provider history: a failed page keeps the rows and is asked again only at the next end', async () => {
+  for (const kind of ['503', 'drop'] as const) {
+    env.freshSpace();
+    const page = await openViettelHistory();
+    await env.sandbox.fault({ path: historyPath, kind, times: 1 });
+    const rows = await page.getByTestId(HistoryIds.dayHeader).count();
+    await scrollToEnd(page, 2);
+    await page.getByTestId(HistoryIds.endPlaceholder).waitFor();
+    assert.deepEqual(await pages(), ['0', '20'], `${kind}: the failed page`);
+    assert.ok((await page.getByTestId(HistoryIds.dayHeader).count()) >= rows, `${kind}: the rows stay`);
+    await page.mouse.wheel(0, -2000);
+    await scrollToEnd(page, 3);
+    assert.deepEqual(await pages(), ['0', '20', '20'], `${kind}: asked again at the next end`);
+    await page.close();
+  }
+});
