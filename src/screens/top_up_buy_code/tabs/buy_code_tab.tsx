@@ -3,37 +3,25 @@ import { View } from 'react-native';
 
 import type { TopUpBaseProvider } from '@/common/constants/top_up_buy_code_providers';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
-import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { useSnackBar } from '@/common/ui/snack_bar/snack_bar';
 import { AmountFormatter, type NumberFormatter } from '@/common/utils/amount_formatter';
 import { BaseEvent } from '@/common/utils/events/base_event';
-import { useProvided } from '@/common/utils/provided';
-import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
-import { OrsaLogger } from '@/foundation/log_util';
-import { PublishStream } from '@/foundation/streams';
 import type { BuyCodeBloc } from '../blocs/buy_code_bloc';
 import { LoadProviderSuccessEvent } from '../blocs/top_up_buy_code_events';
 import type { TopUpBuyCodeProduct } from '../models/products';
 import type { SuccessScreenType } from '../result/success_screen_type';
-import { TopUpBuyCodeTestIds } from '../top_up_buy_code_test_ids';
 import type { WalletBloc } from '../wallet_bloc';
 import { QuantityInput } from '../widgets/quantity_input';
-import { SelectableList } from '../widgets/selectable_list';
+import { ProductGrid } from './product_grid';
 import { ProviderGrid } from './provider_grid';
 import { usePurchaseFlow } from './purchase_flow';
 import { ProviderSpinner, SectionTitle, TabLayout } from './tab_layout';
+import { ProviderViewEvent, TabViews, useCatalogueLoads } from './tab_views';
 
 const prefix = 'top_up_buy_code';
-const logger = OrsaLogger.of('BuyCodeTab');
-
-class ProviderViewEvent<V> extends BaseEvent {
-  constructor(readonly providers: readonly V[] | undefined) {
-    super();
-  }
-}
 
 class ProductListViewEvent<V> extends BaseEvent {
   constructor(
@@ -42,26 +30,6 @@ class ProductListViewEvent<V> extends BaseEvent {
     readonly gridGeneration: number,
   ) {
     super();
-  }
-}
-
-/** The two view streams of a code tab, closed when it goes. */
-class BuyCodeTabViews<V> {
-  readonly provider = new PublishStream<ProviderViewEvent<V>>();
-  readonly productList = new PublishStream<ProductListViewEvent<V>>();
-  private generation = 0;
-
-  get gridGeneration(): number {
-    return this.generation;
-  }
-
-  nextGridGeneration(): void {
-    this.generation += 1;
-  }
-
-  dispose(): void {
-    this.provider.close();
-    this.productList.close();
   }
 }
 
@@ -94,21 +62,16 @@ interface BuyCodeTabMember<P extends TopUpBuyCodeProduct> {
  * in the bloc's `model` (the quantity starts at 1 with each new tab state).
  */
 export function BuyCodeTab<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvider>({ bloc, walletBloc, member }: BuyCodeTabProps<P, V> & { member: BuyCodeTabMember<P> }) {
-  const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const snackBar = useSnackBar();
   const confirm = usePurchaseFlow(bloc, walletBloc, member.successType);
-  const gap = theme.pointScale.pt8;
   const [format] = useState(() => AmountFormatter.numberFormat(t));
   const views = useCreatedOnce(() => {
     bloc.chooseQuantity(1);
-    return new BuyCodeTabViews<V>();
+    return new TabViews<V, ProductListViewEvent<V>>();
   });
   useDisposeOnLeave(views);
-  useFirstRun(() => {
-    if (!bloc.providersLoaded) bloc.syncProviderSetting().catch((error: unknown) => logger.error('providers not loaded', error));
-    if (!bloc.productsLoaded) bloc.getProducts().catch((error: unknown) => logger.error('catalogue not loaded', error));
-  });
+  useCatalogueLoads(bloc);
   useStreamEvent(bloc.notifier, (event) => {
     if (event instanceof LoadProviderSuccessEvent) views.provider.add(new ProviderViewEvent(event.providers as readonly V[]));
   });
@@ -143,20 +106,13 @@ export function BuyCodeTab<P extends TopUpBuyCodeProduct, V extends TopUpBasePro
       {provider && bloc.productsLoaded && (
         <View>
           <SectionTitle text={t.translate(`${prefix}.select_price`)} />
-          <SelectableList<P>
+          <ProductGrid<P>
             key={`${provider.code}-${productView.gridGeneration}`}
-            testID={TopUpBuyCodeTestIds.productGrid}
-            tilesPerRow={3}
-            tileAspectRatio={member.productAspectRatio}
-            rowGap={gap}
-            columnGap={gap}
+            products={bloc.getProductsOfCurrentProvider()}
             initialValue={bloc.model.product}
             onSelected={(product) => bloc.chooseProduct(product)}
-            items={bloc.getProductsOfCurrentProvider().map((product) => ({
-              value: product,
-              testID: TopUpBuyCodeTestIds.product(product.code),
-              child: member.productTile(product, format, t),
-            }))}
+            aspectRatio={member.productAspectRatio}
+            tile={(product) => member.productTile(product, format, t)}
           />
           <SectionTitle text={t.translate(`${prefix}.select_quantity`)} />
           <QuantityInput value={bloc.model.quantity} min={1} max={5} onChanged={(quantity) => bloc.chooseQuantity(quantity)} />

@@ -4,7 +4,6 @@ import { Text, View } from 'react-native';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { TopUpBaseProvider } from '@/common/constants/top_up_buy_code_providers';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
-import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { useSnackBar } from '@/common/ui/snack_bar/snack_bar';
@@ -13,7 +12,6 @@ import { BaseEvent } from '@/common/utils/events/base_event';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
-import { OrsaLogger } from '@/foundation/log_util';
 import { PublishStream } from '@/foundation/streams';
 import type { TopUpBloc } from '../blocs/top_up_bloc';
 import { LoadProviderSuccessEvent } from '../blocs/top_up_buy_code_events';
@@ -24,18 +22,13 @@ import type { WalletBloc } from '../wallet_bloc';
 import type { SuccessScreenType } from '../result/success_screen_type';
 import { PhoneInput } from '../widgets/phone_input';
 import { SelectableList } from '../widgets/selectable_list';
+import { ProductGrid } from './product_grid';
 import { ProviderGrid } from './provider_grid';
 import { usePurchaseFlow } from './purchase_flow';
 import { ProviderSpinner, SectionTitle, TabLayout } from './tab_layout';
+import { ProviderViewEvent, TabViews, useCatalogueLoads } from './tab_views';
 
 const prefix = 'top_up_buy_code';
-const logger = OrsaLogger.of('TopUpTab');
-
-class ProviderViewEvent<V> extends BaseEvent {
-  constructor(readonly providers: readonly V[] | undefined) {
-    super();
-  }
-}
 
 class AccountTypeViewEvent<V> extends BaseEvent {
   constructor(readonly provider: V | undefined) {
@@ -54,26 +47,13 @@ class ProductListViewEvent<V> extends BaseEvent {
   }
 }
 
-/** The three view streams of a tab, closed when it goes. */
-class TopUpTabViews<V> {
-  readonly provider = new PublishStream<ProviderViewEvent<V>>();
+/** The top-up tab's views: the account-type row's stream too. */
+class TopUpTabViews<V> extends TabViews<V, ProductListViewEvent<V>> {
   readonly accountType = new PublishStream<AccountTypeViewEvent<V>>();
-  readonly productList = new PublishStream<ProductListViewEvent<V>>();
-  private generation = 0;
 
-  /** The product grid's generation: grows on every provider tap, so the grid starts afresh with the cleared product. */
-  get gridGeneration(): number {
-    return this.generation;
-  }
-
-  nextGridGeneration(): void {
-    this.generation += 1;
-  }
-
-  dispose(): void {
-    this.provider.close();
+  override dispose(): void {
+    super.dispose();
     this.accountType.close();
-    this.productList.close();
   }
 }
 
@@ -128,10 +108,7 @@ export function TopUpTab<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvi
     return new TopUpTabViews<V>();
   });
   useDisposeOnLeave(views);
-  useFirstRun(() => {
-    if (!bloc.providersLoaded) bloc.syncProviderSetting().catch((error: unknown) => logger.error('providers not loaded', error));
-    if (!bloc.productsLoaded) bloc.getProducts().catch((error: unknown) => logger.error('catalogue not loaded', error));
-  });
+  useCatalogueLoads(bloc);
   useStreamEvent(bloc.notifier, (event) => {
     if (event instanceof LoadProviderSuccessEvent) views.provider.add(new ProviderViewEvent(event.providers as readonly V[]));
   });
@@ -176,20 +153,13 @@ export function TopUpTab<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvi
         <SectionTitle text={t.translate(`${prefix}.phone_number_need_top_up`)} />
         <PhoneInput phoneNumber={bloc.model.phoneNumber} onChanged={(text) => bloc.choosePhoneNumber(text)} />
         <SectionTitle text={t.translate(`${prefix}.select_price`)} />
-        <SelectableList<P>
+        <ProductGrid<P>
           key={`${provider.code}-${productView.gridGeneration}`}
-          testID={TopUpBuyCodeTestIds.productGrid}
-          tilesPerRow={3}
-          tileAspectRatio={member.productAspectRatio}
-          rowGap={gap}
-          columnGap={gap}
+          products={bloc.getProductsOfCurrentProvider()}
           initialValue={bloc.model.product}
           onSelected={(product) => bloc.chooseProduct(product)}
-          items={bloc.getProductsOfCurrentProvider().map((product) => ({
-            value: product,
-            testID: TopUpBuyCodeTestIds.product(product.code),
-            child: member.productTile(product, format, t),
-          }))}
+          aspectRatio={member.productAspectRatio}
+          tile={(product) => member.productTile(product, format, t)}
         />
       </View>
     );

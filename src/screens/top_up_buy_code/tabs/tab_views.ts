@@ -1,0 +1,45 @@
+import type { TopUpBaseProvider } from '@/common/constants/top_up_buy_code_providers';
+import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
+import { BaseEvent } from '@/common/utils/events/base_event';
+import { OrsaLogger } from '@/foundation/log_util';
+import { PublishStream } from '@/foundation/streams';
+import type { PurchaseCatalogueBloc } from '../blocs/purchase_catalogue_bloc';
+import type { TopUpBuyCodeProduct } from '../models/products';
+
+const logger = OrsaLogger.of('PurchaseTab');
+
+/** Draws the provider row with this list; none while the providers are not known. */
+export class ProviderViewEvent<V> extends BaseEvent {
+  constructor(readonly providers: readonly V[] | undefined) {
+    super();
+  }
+}
+
+/** The view streams of a tab, closed when it goes, and the product grid's generation. */
+export class TabViews<V, P extends BaseEvent> {
+  readonly provider = new PublishStream<ProviderViewEvent<V>>();
+  readonly productList = new PublishStream<P>();
+  private generation = 0;
+
+  /** Grows on every provider tap, so the product grid starts afresh with `model.product` cleared. */
+  get gridGeneration(): number {
+    return this.generation;
+  }
+
+  nextGridGeneration(): void {
+    this.generation += 1;
+  }
+
+  dispose(): void {
+    this.provider.close();
+    this.productList.close();
+  }
+}
+
+/** A tab's first drawing asks for what its bloc has not loaded yet, neither awaited. */
+export function useCatalogueLoads<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvider>(bloc: PurchaseCatalogueBloc<P, V>): void {
+  useFirstRun(() => {
+    if (!bloc.providersLoaded) bloc.syncProviderSetting().catch((error: unknown) => logger.error('providers not loaded', error));
+    if (!bloc.productsLoaded) bloc.getProducts().catch((error: unknown) => logger.error('catalogue not loaded', error));
+  });
+}
