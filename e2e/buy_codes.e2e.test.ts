@@ -74,15 +74,13 @@ test('game codes: without a readable answer the purchase ends on the processing 
   }
 });
 
-/** Scrolls the history to its end until the server has seen `count` pages or the end placeholder is gone. */
+/** Turns the wheel over the history until the server has seen `count` pages or the end placeholder is gone, each turn once the frame after it is drawn. */
 async function scrollToEnd(page: Page, count: number): Promise<void> {
   const deadline = Date.now() + 20000;
+  await page.mouse.move(187, 500);
   while ((await pages()).length < count && Date.now() < deadline) {
-    const end = page.getByTestId(HistoryIds.endPlaceholder);
-    if ((await end.count()) === 0) break;
-    await end.scrollIntoViewIfNeeded();
-    await page.getByTestId(HistoryIds.list).hover();
-    await page.mouse.wheel(0, 4000);
+    if ((await page.getByTestId(HistoryIds.endPlaceholder).count()) === 0) break;
+    await page.mouse.wheel(0, 3000);
     await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => resolve(true))));
   }
 }

@@ -111,6 +111,11 @@ test('top-up purchase: a fee call without an answer ends on "Thử lại", whose
     await chooseViettel50000(page);
     await page.getByTestId(SheetIds.retry).waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId(SheetIds.error).textContent(), vietnamese('top_up_buy_code.errors.fee_unavailable'), kind);
+    if (kind !== 'drop') {
+      // Home's dialog of the status comes over the sheet.
+      await page.getByText(vietnamese(`http_exception.content_error_server_${kind}`), { exact: true }).first().waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: vietnamese('http_exception.button_close'), exact: true }).click();
+    }
     await page.getByTestId(SheetIds.retry).click();
     await page.getByTestId(SheetIds.confirm).waitFor({ timeout: 15000 });
     assert.equal((await posts(calculatePath)).length, 2, `${kind}: asked again once`);
