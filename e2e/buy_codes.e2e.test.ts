@@ -120,7 +120,8 @@ test('provider history: a failed page keeps the rows and is asked again only at 
     await page.getByTestId(HistoryIds.endPlaceholder).waitFor();
     assert.deepEqual(await pages(), ['0', '20'], `${kind}: the failed page`);
     assert.ok((await page.getByTestId(HistoryIds.dayHeader).count()) >= rows, `${kind}: the rows stay`);
-    await page.mouse.wheel(0, -2000);
+    await page.mouse.wheel(0, -1500);
+    await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => resolve(true))));
     await scrollToEnd(page, 3);
     assert.deepEqual(await pages(), ['0', '20', '20'], `${kind}: asked again at the next end`);
     await page.close();

@@ -57,9 +57,13 @@ async function openHistory(refType = 'TOP_UP_MOBILE', providerCode = 'VIETTEL') 
   return app;
 }
 
-/** Scrolls the list to its end. */
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId(Ids.list), { nativeEvent: { contentOffset: { y }, contentSize: { height: 1600 }, layoutMeasurement: { height: 600 } } });
+
+/** Scrolls the list away from its end and back to it. */
 function reachEnd() {
-  fireEvent.scroll(screen.getByTestId(Ids.list), { nativeEvent: { contentOffset: { y: 1000 }, contentSize: { height: 1600 }, layoutMeasurement: { height: 600 } } });
+  scrollTo(0);
+  scrollTo(1000);
 }
 
 const offsets = () => server.requestsTo(path).map((request) => request.query.get('offset'));

@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { Pressable, SectionList, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { ActivityResponseItem } from '@/common/models/activity_v3/activity_item_v3_model';
@@ -66,6 +66,7 @@ export function TopUpBuyCodeProviderTransactionHistoryScreen({ refType, activity
   const bloc = useBloc(() => new TopUpBuyCodeProviderActivityBloc(new TopUpBuyCodeService(client, apiBaseUrl), refType, activity.providerCode ?? ''));
   const [format] = useState(() => AmountFormatter.numberFormat(t));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const atEnd = useRef(false);
   useStreamEvent(bloc.stream, redraw);
   useFirstRun(() => void bloc.getActivity());
 
@@ -169,7 +170,10 @@ export function TopUpBuyCodeProviderTransactionHistoryScreen({ refType, activity
       }
       ListFooterComponent={bloc.allLoaded ? null : <PlaceholderRow testID={Ids.endPlaceholder} />}
       onScroll={(event) => {
-        if (reachedEnd(event)) void bloc.getActivity();
+        // Only an arrival at the end asks: a failed page waits for the list to leave the end and come back.
+        const end = reachedEnd(event);
+        if (end && !atEnd.current) void bloc.getActivity();
+        atEnd.current = end;
       }}
       scrollEventThrottle={100}
       contentContainerStyle={{ paddingHorizontal: pt.pt16, paddingBottom: pt.pt24 }}
