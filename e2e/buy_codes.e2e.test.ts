@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { ConfirmPasswordTestIds } from '@/common/ui/password/confirm_password_test_ids';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
-import { ActivityDetailTestIds } from '@/screens/activity_v3/detail/activity_detail_test_ids';
+import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
 import { TopUpBuyCodeConfirmTestIds as SheetIds } from '@/screens/top_up_buy_code/confirm/confirm_test_ids';
 import { ProviderHistoryTestIds as HistoryIds } from '@/screens/top_up_buy_code/history/provider_history_test_ids';
 import { TopUpBuyCodeResultTestIds as ResultIds } from '@/screens/top_up_buy_code/result/result_test_ids';

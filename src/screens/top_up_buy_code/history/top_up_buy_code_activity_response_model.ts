@@ -1,4 +1,4 @@
-import { ActivityResponseItem } from '@/common/models/activity_v3/activity_item_v3_model';
+import { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
 import { realOf } from '../models/readers';
 

@@ -1,10 +1,10 @@
 import { useReducer, useRef, useState } from 'react';
 import { Pressable, SectionList, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { ActivityResponseItem } from '@/common/models/activity_v3/activity_item_v3_model';
+import type { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { createdDate, dayHeaderText, groupByDay, type ActivityDaySection } from '@/common/ui/activity_v3/day_sections/activity_day_sections';
-import { listPinsHeaders } from '@/common/ui/activity_v3/day_sections/pinned_headers';
+import { createdDate, dayHeaderText, groupByDay, type ActivityDaySection } from '@/common/ui/activity/day_sections/activity_day_sections';
+import { listPinsHeaders } from '@/common/ui/activity/day_sections/pinned_headers';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
