@@ -101,6 +101,7 @@ for (const [name, fault] of [
     await page.getByTestId(Ids.walletError).getByText(vietnamese('top_up_buy_code.errors.wallet_not_loaded')).waitFor({ timeout: 15000 });
     await env.screenshot(page, `top-up-wallet-${fault.kind}`);
     await page.getByTestId(Ids.provider('VIETTEL')).click();
+    await page.getByTestId(Ids.accountType('postpaid')).waitFor({ timeout: 15000 });
     await page.getByTestId(Ids.tab(1)).click();
     await page.getByTestId(Ids.tab(0)).click();
     assert.equal(await page.getByTestId(Ids.next).isDisabled(), true, 'next stays off without a wallet');
@@ -108,6 +109,7 @@ for (const [name, fault] of [
     await page.getByTestId(Ids.walletRetry).click();
     await page.getByTestId(Ids.walletError).waitFor({ state: 'detached', timeout: 15000 });
     assert.equal(await calls(walletsPath), 2);
+    await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true', Ids.next, { timeout: 15000 });
     await page.getByTestId(Ids.next).click();
     await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('top_up_buy_code.please_select_account_type')).waitFor();
   });
