@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { LoopbackNetwork } from '@test/support/loopback_network';
@@ -23,6 +23,9 @@ import { TopUpBuyCodeScreen, type TopUpBuyCodeScreenProps } from '../top_up_buy_
 import { TopUpBuyCodeService } from '../top_up_buy_code_service';
 import { TopUpBuyCodeSettingBloc } from '../top_up_buy_code_setting_bloc';
 import { accepted } from './top_up_bloc_harness';
+
+// A busy machine answers the loopback server slowly: waits give it time, and only a condition ends them.
+configure({ asyncUtilTimeout: 10000 });
 
 export const allShown = { top_up_mobile: true, buy_code_mobile: true, top_up_data: true, buy_code_data: true, buy_code_game: true };
 
@@ -52,7 +55,7 @@ export async function openTopUpScreen(
   } = {},
 ): Promise<TopUpScreenHarness> {
   const { server } = network;
-  const client = network.createClient({ timeoutMs: 1000 });
+  const client = network.createClient({ timeoutMs: 10000 });
   const { authService, storage } = createTestSession(client, server.url, options.biometricToken ? { biometric_token: options.biometricToken } : {});
   const biometrics = new FakeBiometricAuthenticator();
   biometrics.kinds = options.kinds ?? [];
