@@ -14,7 +14,7 @@ import type { MappingSuccessParam } from '@/common/models/bank/mapping_success_p
 import type { PayArguments } from '@/common/blocs/pay/pay_arguments';
 import type { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
 import type { VnPayPaySuccessArg } from '@/common/models/pay/vn_pay_pay_success_arg';
-import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
+import { isFlowArgs } from '@/common/ui/navigation/flow_scope';
 import type { MerchantHistoryAccountArgument } from '@/common/models/activity/merchant_history_account_argument';
 import type { ZezaZizoPaymentHistoryArgument } from '@/common/models/activity/zeza_zizo_payment_history_argument';
 import type { TransferHistoryAccountArgument } from '@/common/models/activity/transfer_history_account_argument';
@@ -62,16 +62,12 @@ import type { NapasMappingArguments } from '@/common/models/bank/napas_mapping_a
 import type { TransactionResultScreenArgs } from '@/common/ui/result/transaction_result_screen_args';
 import type { QRScannerArguments } from '@/screens/qr_code/qr_scanner_arguments';
 import type { CompletedPayArgument } from '@/screens/pay/screen/completed_pay_argument';
-import type { PayInputAmountArguments } from '@/screens/pay/screen/input_amount_screen';
 import type { RequestToAccount } from '@/screens/request/request_model';
-import type { RequestInputAmountArguments } from '@/screens/request/screen/input_amount_screen';
 import type { TopUpBuyCodeArgs } from '@/screens/top_up_buy_code/top_up_buy_code_args';
 import type { PaymentMethodDetailArguments } from '@/screens/payment_method/list/payment_method_response';
 import type { ConfirmPasswordArguments as RudoRovConfirmPasswordArguments } from '@/screens/rudorov/confirm_password/confirm_password_arguments';
 import type { RudorovSuccessfulArguments } from '@/screens/rudorov/successful/rudorov_successful_arguments';
-import type { WithdrawBloc } from '@/screens/withdraw/withdraw_bloc';
 import type { WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';
-import type { WithdrawSubmitBloc } from '@/screens/withdraw/withdrawsubmit/withdraw_submit_bloc';
 import type {
   ConfirmPasswordArguments,
   MobilePhoneArguments,
@@ -90,7 +86,6 @@ import type {
   ValidateOtpArguments as ProfileValidateOtpArguments,
 } from '@/screens/my_account/records/screen_args';
 import type { ArgumentsSplitItemDetail } from '@/screens/split/models/arguments_split_item_detail';
-import type { SplitBloc } from '@/screens/split/split_bloc';
 import type { ChangePasswordScreenArgs } from '@/screens/password';
 import type { ActivateBiometricAuthScreenArgs, DeactivateBiometricAuthScreenArgs } from '@/screens/security';
 import type { KycData } from '@/screens/kyc_v2/kyc_model';
@@ -174,30 +169,28 @@ export const routeArgRules = {
   '/wallet_mapping/edit/mobile_phone': optionalArgs(shapeOf<MobilePhoneArguments>('mobilePhone', 'version')),
   '/wallet_mapping/confirm_password': requiredArgs(shapeOf<ConfirmPasswordArguments>('mobilePhone', 'version', 'returnRoute')),
   '/wallet_mapping/validate_otp': requiredArgs(shapeOf<ValidateOtpArguments>('mobilePhone', 'key', 'resendTime', 'password', 'biometricToken', 'returnRoute')),
-  '/pay/howmuch': requiredArgs(shapeOf<PayArguments>('bloc', 'isEdit')),
-  '/request/howmuch': requiredArgs(shapeOf<PayArguments>('bloc', 'isEdit')),
-  '/pay/select_account': optionalArgs(shapeOf<PayArguments>('bloc', 'isEdit')),
-  '/pay/forwhat': lenientArgs<PayBloc>(),
-  '/pay/payment-method': lenientArgs<PayBloc>(),
+  '/pay/howmuch': requiredArgs(shapeOf<PayArguments>('flowId')),
+  '/request/howmuch': requiredArgs(shapeOf<PayArguments>('flowId')),
+  '/pay/select_account': optionalArgs(shapeOf<PayArguments>('flowId')),
+  '/pay/forwhat': requiredArgs(isFlowArgs),
+  '/pay/payment-method': requiredArgs(isFlowArgs),
   '/pay/for_request': requiredArgs(shapeOf<PayForRequestArgument>('recipient', 'amount', 'notes', 'ids')),
-  '/pay/pin': lenientArgs<PayBloc>(),
-  '/pay/varivavo-confirm-otp': lenientArgs<PayBloc>(),
+  '/pay/pin': requiredArgs(isFlowArgs),
+  '/pay/varivavo-confirm-otp': requiredArgs(isFlowArgs),
   '/pay/completed': lenientArgs<CompletedPayArgument>(),
   '/vnpayInputAmount': requiredArgs(shapeOf<QrObject>('data', 'parsedData')),
   '/vnpay/completed': optionalArgs(shapeOf<VnPayPaySuccessArg>('amount', 'merchantName')),
-  '/request/forwhat': lenientArgs<PayBloc>(),
+  '/request/forwhat': requiredArgs(isFlowArgs),
   '/request/completed': requiredArgs(shapeOf<RequestToAccount>('textId', 'avatar', 'name', 'mobilePhone', 'amount', 'notes', 'billImageUrls')),
-  '/pay/input_amount': lenientArgs<PayInputAmountArguments>(),
-  '/request/input_amount': lenientArgs<RequestInputAmountArguments>(),
-  '/withdraw-choose-funds-screen': optionalArgs(shapeOf<WithdrawBloc>('validateAmount', 'pickMethod', 'onCalculateFeeWithdraw')),
+  '/withdraw-choose-funds-screen': optionalArgs(isFlowArgs),
   '/payment_method_detail': optionalArgs(shapeOf<PaymentMethodDetailArguments>('id', 'method')),
-  '/withdraw-confirm-pin': optionalArgs(shapeOf<WithdrawSubmitBloc>('onSummitWithdraw', 'withdrawSubmitSubject')),
+  '/withdraw-confirm-pin': optionalArgs(isFlowArgs),
   '/withdraw-completed': optionalArgs(shapeOf<WithdrawDataResponse>()),
   '/withdraw-submit': requiredArgs(shapeOf<WithdrawDataResponse>()),
-  '/request/select_account': optionalArgs(shapeOf<PayArguments>('bloc', 'isEdit')),
-  '/split/select_account': requiredArgs(shapeOf<SplitBloc>('submitSplit', 'getList', 'getDetail')),
-  '/split/detail': requiredArgs(shapeOf<ArgumentsSplitItemDetail>('bloc', 'splitId')),
-  '/split/add_spending': requiredArgs(shapeOf<SplitBloc>('submitSplit', 'getList', 'getDetail')),
+  '/request/select_account': optionalArgs(shapeOf<PayArguments>('flowId')),
+  '/split/select_account': requiredArgs(isFlowArgs),
+  '/split/detail': requiredArgs(shapeOf<ArgumentsSplitItemDetail>('flowId', 'splitId')),
+  '/split/add_spending': requiredArgs(isFlowArgs),
   '/rudorov/pay_qr': optionalArgs(shapeOf<QrObject>('data', 'parsedData')),
   '/voro_pay/confirm_password': optionalArgs(shapeOf<RudoRovConfirmPasswordArguments>('qrObject')),
   '/rudorov/successful': optionalArgs(shapeOf<RudorovSuccessfulArguments>('billNumber', 'storeLabel', 'amount', 'currency')),
@@ -215,8 +208,8 @@ export const routeArgRules = {
   '/uncompleted-split-detail': lenientArgs<string>(),
   'end_of_the_budget': optionalArgs(shapeOf<EndOfBudgetParam>('maxAmount', 'amountSpent', 'currency', 'typePeriod')),
   '/napas_mapping_screen_step_2': requiredArgs(shapeOf<NapasMappingArguments>('returnHome', 'returnRoute', 'amount', 'currency', 'amountLocked', 'saveCard')),
-  '/split/confirm': requiredArgs(shapeOf<SplitBloc>('submitSplit', 'getList', 'getDetail')),
-  '/split/completed': requiredArgs(shapeOf<SplitBloc>('submitSplit', 'getList', 'getDetail')),
+  '/split/confirm': requiredArgs(isFlowArgs),
+  '/split/completed': requiredArgs(isFlowArgs),
   '/photo_crop_screen': photoCropScreenArgs,
   'orsa/slide_up': slideUpRouteArgs,
   'orsa/page': handedPageArgs,

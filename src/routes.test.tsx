@@ -26,7 +26,6 @@ import { WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';
 import { TransactionResultScreenArgs } from './common/ui/result/transaction_result_screen_args';
 
 import { SelectContactBloc } from './common/ui/contacts/select_contact_bloc';
-import { PayArguments } from './common/blocs/pay/pay_arguments';
 import { RequestToAccount } from './screens/request/request_model';
 import { PayBloc } from './common/blocs/pay/pay_bloc';
 import { RecordedSignals } from './common/blocs/pay/testing/pay_harness';
@@ -34,7 +33,6 @@ import { PayService } from './common/services/pay_service';
 import { WalletHttpClient } from './common/services/wallet_http_client';
 import { FakeBiometricAuthenticator } from './platform/biometrics/fake';
 import { FakeContactsSource } from './platform/contacts/fake';
-import { ArgumentsSplitItemDetail } from './screens/split/models/arguments_split_item_detail';
 import { SplitBloc } from './screens/split/split_bloc';
 import { SplitService } from './screens/split/split_service';
 import { TicketInfoBLoC } from './screens/auth/v3/registration/ticket_info/ticket_info_bloc';
@@ -59,6 +57,7 @@ import { SenderRequestDetailBloc } from '@/screens/request/detail/sender/sender_
 import { ReceiverRequestDetailBloc } from '@/screens/request/detail/receiver/receiver_request_detail_bloc';
 import { ReceiverSplitBillDetailBloc } from '@/screens/split/detail/receiver/receiver_split_bill_detail_bloc';
 import { SenderSplitBillDetailBloc } from '@/screens/split/detail/sender/sender_split_bill_detail_bloc';
+import { flowOf } from '@test/support/flows';
 
 /** The names the app opens, in their place in the table. */
 const names = [
@@ -132,16 +131,16 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/v3/registration/submit_referral_code': new SubmitReferralCodeScreenArgs('tk-1'),
   '/v3/registration/find-users-4-referral-code': new FindUsers4ReferralCodeScreenArgs('tk-1'),
   '/v3/registration/request_referral_code': new RequestReferralCodeScreenArgs('tk-1', 'Cường', 'u-3'),
-  '/pay/howmuch': new PayArguments(idlePayBloc()),
-  '/request/howmuch': new PayArguments(idlePayBloc(), true),
-  '/request/forwhat': idlePayBloc(),
+  '/pay/howmuch': flowOf(idlePayBloc()),
+  '/request/howmuch': { ...flowOf(idlePayBloc()), isEdit: true },
+  '/request/forwhat': flowOf(idlePayBloc()),
   '/request/completed': new RequestToAccount('1000000003', '', 'Lê Văn Cường', '+84903334444', 150_000, 'Tiền vé', []),
   '/payment-detail-v2': { paymentId: 5 },
-  '/split/select_account': idleSplitBloc(),
-  '/split/add_spending': idleSplitBloc(),
-  '/split/confirm': idleSplitBloc(),
-  '/split/completed': idleSplitBloc(),
-  '/split/detail': new ArgumentsSplitItemDetail(idleSplitBloc(), '7023'),
+  '/split/select_account': flowOf(idleSplitBloc()),
+  '/split/add_spending': flowOf(idleSplitBloc()),
+  '/split/confirm': flowOf(idleSplitBloc()),
+  '/split/completed': flowOf(idleSplitBloc()),
+  '/split/detail': { ...flowOf(idleSplitBloc()), splitId: '7023' },
   '/withdraw-submit': new WithdrawDataResponse({ paymentId: 302, bank: 'VARIVAVO', amount: 500000, fee: 3300, total: 503300 }),
   '/request/detail/sender': 7025,
   '/request/detail/receiver': 7024,
@@ -397,6 +396,33 @@ describe('Opening every route in the app as it mounts', () => {
     ['/v3/login/submit_otp', 'lt-1'],
     ['/photo_crop_screen', { image: { uri: 'file:///a.png' } }],
   ])('shows %s with an argument of the wrong shape as a page that leads back', async (name, args) => {
+    await mountApp();
+    await act(async () => {
+      anyRouteNavigator.reset([{ name: '/about' }, { name, args }]);
+    });
+    expect(screen.getByTestId(MissingRouteArgsTestIds.page)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId(MissingRouteArgsTestIds.leave)));
+    expect(OrsaNavigator.currentRoute()?.name).toBe('/about');
+  });
+
+  it.each([
+    ['/pay/howmuch', { flowId: 'flow-gone', isEdit: false }],
+    ['/pay/select_account', { flowId: 'flow-gone', isEdit: true }],
+    ['/pay/forwhat', { flowId: 'flow-gone' }],
+    ['/pay/payment-method', { flowId: 'flow-gone' }],
+    ['/pay/pin', { flowId: 'flow-gone' }],
+    ['/pay/varivavo-confirm-otp', { flowId: 'flow-gone' }],
+    ['/request/howmuch', { flowId: 'flow-gone' }],
+    ['/request/select_account', { flowId: 'flow-gone', isEdit: true }],
+    ['/request/forwhat', { flowId: 'flow-gone' }],
+    ['/split/add_spending', { flowId: 'flow-gone' }],
+    ['/split/select_account', { flowId: 'flow-gone' }],
+    ['/split/confirm', { flowId: 'flow-gone' }],
+    ['/split/completed', { flowId: 'flow-gone' }],
+    ['/split/detail', { flowId: 'flow-gone', splitId: '7023' }],
+    ['/withdraw-choose-funds-screen', { flowId: 'flow-gone' }],
+    ['/withdraw-confirm-pin', { flowId: 'flow-gone' }],
+  ])('shows the later flow step %s, opened on a flow that is not open (a reload, a deep link), as a page that leads back', async (name, args) => {
     await mountApp();
     await act(async () => {
       anyRouteNavigator.reset([{ name: '/about' }, { name, args }]);

@@ -3,6 +3,7 @@ import type { ApiResponse } from '@/common/models/api_response';
 import { PaymentMethodGatewayEnum } from '@/common/models/pay/payment_method_gateway_enum';
 import { BusinessException } from '@/common/exceptions/business_exception';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator, type RouteTest } from '@/common/ui/navigation/orsa_navigator';
 import type { RouteArgsMap } from '@/common/ui/navigation/route_types';
 import { WebViewCloseReason } from '@/common/ui/webview/web_view_close_reason';
@@ -88,7 +89,7 @@ export function takeBankAnswer(bloc: PayBloc, answer: ApiResponse, signals: Paid
   const gateway = bloc.payToAccount.gateway;
   if (gateway === PaymentMethodGatewayEnum.varivavoBankAccount) {
     if (answer.responseCode === '00') finishPaidTransfer(bloc, answer, signals);
-    else if (answer.responseCode === '10') void OrsaNavigator.push('/pay/varivavo-confirm-otp', bloc);
+    else if (answer.responseCode === '10') void OrsaNavigator.push('/pay/varivavo-confirm-otp', flowArgsOf(bloc));
     return;
   }
   if (gateway === PaymentMethodGatewayEnum.napasDomesticCard) card.open(textOf(data.order_id), textOf(data.order_url));

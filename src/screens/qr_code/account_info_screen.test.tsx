@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { PayArguments } from '@/common/blocs/pay/pay_arguments';
+import type { PayArguments } from '@/common/blocs/pay/pay_arguments';
+import { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { UserInfoService } from '@/common/services/user_info_service';
 import { createPayHarness } from '@/common/blocs/pay/testing/pay_harness';
@@ -19,6 +20,8 @@ import { gate } from '@test/support/loopback_server';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { AccountInfoScreen } from './account_info_screen';
 import { AccountInfoTestIds } from './account_info_test_ids';
+import { flowScopes } from '@/common/ui/navigation/flow_scope';
+import { flowOf } from '@test/support/flows';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -41,6 +44,8 @@ const page = (list: JsonObject[], dailySummary: JsonObject[] = []) => ({ body: {
 
 async function openPage(args: unknown = new AccountInfoScreenArguments(textId, '+84903334444', '', 'Lê Văn Cường')) {
   const { bloc } = createPayHarness(network);
+  // The route opens the engine in a flow of its own; the screen's steps name that flow.
+  flowOf(bloc);
   const Page = () => <AccountInfoScreen bloc={bloc} />;
   const objects = new ProvidedObjects().provide(UserInfoBloc, new UserInfoBloc(new UserInfoService(network.createClient(), server.url)));
   const app = await renderWithNavigation({
@@ -177,8 +182,7 @@ describe('the request and pay buttons', () => {
     await waitFor(() => expect(app.currentRoute()?.name).toBe(route));
     expect(server.requestsTo(lookupPath)).toHaveLength(1);
     const args = app.currentRoute()?.args as PayArguments;
-    expect(args).toBeInstanceOf(PayArguments);
-    expect([args.bloc === bloc, args.isEdit]).toEqual([true, false]);
+    expect([flowScopes.engineOf(args.flowId, PayBloc) === bloc, args.isEdit]).toEqual([true, undefined]);
     expect(bloc.payToAccount).toMatchObject({ toAccountTextId: textId, fullName: 'Lê Văn Cường', mobilePhone: '+84903334444', avatar: 'https://pics.example/c.png' });
     expect(app.routeNames().filter((name) => name === route)).toHaveLength(1);
   });

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
-import { PayArguments } from '@/common/blocs/pay/pay_arguments';
 import { AccountInfoScreenArguments } from '@/common/qrcode/model/account_info_screen_arguments';
 import { ActivityShimmerLoading } from '@/common/ui/activity/list/activity_shimmer_loading';
 import { ActivityDaySectionList } from '@/common/ui/activity/day_sections/activity_day_section_list';
@@ -13,6 +12,7 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { isJsonObject } from '@/common/utils/json';
@@ -84,7 +84,7 @@ export function AccountInfoScreen({ bloc }: { bloc: PayBloc }) {
         return;
       }
       setRecipient(bloc, data);
-      void OrsaNavigator.push(route, new PayArguments(bloc, false));
+      void OrsaNavigator.push(route, flowArgsOf(bloc));
     } finally {
       lookingUp.current = false;
     }

@@ -1,2 +1,2 @@
-export { openScannerOnly } from './open_scanner';
-export { QRScannerArguments, QRScreenOption } from './qr_scanner_arguments';
+export { openQrScreen, openScannerOnly } from './open_scanner';
+export { QRScreenOption, type QRScannerArguments } from './qr_scanner_arguments';

@@ -16,14 +16,15 @@ export enum QRMode {
   myQR = 'myQR',
 }
 
-/**
- * The QR screen's route argument: the opener's handler of a recognised code,
- * given the processor and the QR screen's own context; the screen scans
- * again once the returned future completes.
- */
-export class QRScannerArguments {
-  constructor(
-    readonly onQRCode: (processor: QRCodeProcessor, context: ScreenContext) => Promise<unknown>,
-    readonly option: QRScreenOption,
-  ) {}
+/** The opener's handler of a recognised code, given the processor and the QR screen's own context; the screen scans again once the returned future completes. */
+export class QRCodeHandler {
+  constructor(readonly onQRCode: (processor: QRCodeProcessor, context: ScreenContext) => Promise<unknown>) {}
+
+  dispose(): void {}
+}
+
+/** The QR screen's route argument: its views, and the flow holding the opener's `QRCodeHandler`. */
+export interface QRScannerArguments {
+  readonly option: QRScreenOption;
+  readonly flowId?: string;
 }

@@ -28,7 +28,8 @@ import { AppPlatform } from '@/platform/app_platform';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { MyQrCard } from './my_qr_card';
 import { QRModeToggle } from './qr_mode_toggle';
-import { QRScannerArguments, QRMode, QRScreenOption } from './qr_scanner_arguments';
+import { QRCodeHandler, QRMode, QRScreenOption } from './qr_scanner_arguments';
+import { useFlowEngine } from '@/common/ui/navigation/flow_scope';
 import type { QRScannerBLoC } from './qr_scanner_bloc';
 import {
   AccountNotFoundException,
@@ -94,8 +95,8 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
   const context = useScreenContext();
   const snackBar = useSnackBar();
   const screen = useWindowDimensions();
-  const scannerArgs = args instanceof QRScannerArguments ? args : undefined;
-  const option = scannerArgs?.option ?? QRScreenOption.general;
+  const handler = useFlowEngine(args?.flowId, QRCodeHandler);
+  const option = args?.option ?? QRScreenOption.general;
 
   const [mode, setMode] = useState(option === QRScreenOption.myQROnly ? QRMode.myQR : QRMode.scanner);
   const [camera, setCamera] = useState<CameraFlags>({ cameraStarting: true, cameraAllowed: false, cameraReady: false });
@@ -167,7 +168,7 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
       }
       actions.current.stopCamera();
       void Promise.resolve()
-        .then(() => scannerArgs?.onQRCode(processor, context))
+        .then(() => handler?.onQRCode(processor, context))
         .catch((error: unknown) => logger.warning(`the QR code was not handled: ${String(error)}`))
         .finally(() => {
           void actions.current.initCamera();

@@ -42,8 +42,6 @@ export class SplitBloc implements RecipientEngine {
   readonly submitSplitCallbackSubject: Observable<HandleException> = this.submitSplitCallbackStream.stream;
   /** The user's recent notes, filled by the confirmation. */
   recentNotes: string[] = [];
-  /** Set once the completed screen has taken the flow over: it, not the spending selection, disposes the engine. */
-  completedScreenOwns = false;
 
   splitToAccount = new SplitToAccount();
   /** The user's own entry joins with the first person of the flow, once. */
@@ -106,10 +104,6 @@ export class SplitBloc implements RecipientEngine {
   /** True once stored (the spending then counts as ticked), false for a decline, nothing for another status; a transport failure rejects. */
   createActivitySpending(spending: AddActivitySpending): Promise<boolean | undefined> {
     return this.spendings.createActivitySpending(spending);
-  }
-
-  handOverToCompletedScreen(): void {
-    this.completedScreenOwns = true;
   }
 
   /**

@@ -2,6 +2,7 @@ import type { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import { HandleExceptionCode, type HandleException } from '@/common/models/api_response';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import type { PublishStream } from '@/foundation/streams';
 import type { WithdrawSubmitBloc, WithdrawSubmitResult } from './withdrawsubmit/withdraw_submit_bloc';
@@ -170,13 +171,13 @@ export class WithdrawAmountFlow {
     const { submitBloc } = this.deps;
     if (!this.confirmEnabled || !this.feeData) return;
     submitBloc.withdrawSubmitDataRequest.passwordRequired = this.feeData.usePassword === true;
-    if (this.needsConfirmation) void OrsaNavigator.push('/withdraw-confirm-pin', submitBloc);
+    if (this.needsConfirmation) void OrsaNavigator.push('/withdraw-confirm-pin', flowArgsOf(submitBloc));
     else void submitBloc.onSummitWithdraw();
   };
 
   /** The sheet's method row: another method; a returned fee result becomes the sheet's fee and order. */
   readonly onChangeMethod = async (): Promise<void> => {
-    const picked = await OrsaNavigator.push('/withdraw-choose-funds-screen', this.deps.withdrawBloc);
+    const picked = await OrsaNavigator.push('/withdraw-choose-funds-screen', flowArgsOf(this.deps.withdrawBloc));
     if (!(picked instanceof WithdrawDataResponse)) return;
     this.takeFee(picked);
     this.confirmErrorText = '';

@@ -15,6 +15,7 @@ import { PaymentMethodItem, WithdrawDataResponse } from './withdraw_model';
 import { WithdrawPaymentMethodScreen } from './withdraw_payment_method_screen';
 import { WithdrawService } from './withdraw_service';
 import { WithdrawTestIds } from './withdraw_test_ids';
+import { flowOf } from '@test/support/flows';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -53,7 +54,7 @@ async function openList(amount: string, items: object[] | null, listAnswer?: obj
     initialRoute: '/withdraw-screen',
     objects: new ProvidedObjects().provide(BankSettingsBloc, bankSettings).provide(UserInfoBloc, userInfo),
   });
-  const result = app.push('/withdraw-choose-funds-screen', bloc);
+  const result = app.push('/withdraw-choose-funds-screen', flowOf(bloc));
   await act(async () => {});
   return { app, bloc, userInfo, result };
 }

@@ -10,6 +10,7 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { FlowStep } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { ColumnBuilder } from '@/common/ui/rows/column_builder';
@@ -18,7 +19,7 @@ import { useProvided } from '@/common/utils/provided';
 import { SvgBox } from '@/common/utils/theme/orsa_images';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
-import type { WithdrawBloc } from './withdraw_bloc';
+import { WithdrawBloc } from './withdraw_bloc';
 import { WithdrawMethodRow } from './withdraw_method_row';
 import type { PaymentMethodItem, WithdrawBlocResponse } from './withdraw_model';
 import { WithdrawTestIds } from './withdraw_test_ids';
@@ -49,13 +50,13 @@ export function methodRefusal(
 /**
  * "/withdraw-choose-funds-screen": another linked method for the withdrawal
  * being prepared; a usable pick asks its fee and closes with the result.
- * Borrows the amount screen's bloc, given as the route argument.
+ * Works on the amount screen's bloc, in the flow the route argument names.
  */
 export function WithdrawPaymentMethodScreen() {
-  const bloc = useRouteArgs<'/withdraw-choose-funds-screen'>();
+  const args = useRouteArgs<'/withdraw-choose-funds-screen'>();
   const t = useAppTranslations();
-  if (!bloc) return <OrsaSecondaryBaseScreen title={t.translate('withdraw.payment_method_screen.title')} body={<ErrorView />} />;
-  return <MethodList bloc={bloc} />;
+  if (!args) return <OrsaSecondaryBaseScreen title={t.translate('withdraw.payment_method_screen.title')} body={<ErrorView />} />;
+  return <FlowStep<'/withdraw-choose-funds-screen', WithdrawBloc> type={WithdrawBloc}>{(bloc) => <MethodList bloc={bloc} />}</FlowStep>;
 }
 
 WithdrawPaymentMethodScreen.routeName = '/withdraw-choose-funds-screen' as const satisfies RouteName;

@@ -16,6 +16,7 @@ import { WithdrawCompletedScreen } from './withdraw_completed_screen';
 import { WithdrawBlocResponse, WithdrawDataResponse } from './withdraw_model';
 import { WithdrawTestIds } from './withdraw_test_ids';
 import { declined, ok } from './testing/withdraw_screen_harness';
+import { flowScopes, type FlowArgs } from '@/common/ui/navigation/flow_scope';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -87,7 +88,7 @@ describe('WithdrawSubmitScreen', () => {
       fireEvent.press(screen.getByTestId(WithdrawTestIds.submitConfirm));
     });
     expect(app.currentRoute()?.name).toBe('/withdraw-confirm-pin');
-    expect(app.currentRoute()?.args).toBeInstanceOf(WithdrawSubmitBloc);
+    expect(flowScopes.engineOf((app.currentRoute()?.args as FlowArgs).flowId, WithdrawSubmitBloc)).toBeInstanceOf(WithdrawSubmitBloc);
   });
 
   it('shows a decline in a snack bar and stays', async () => {

@@ -6,6 +6,7 @@ import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { AmountEnterTestIds } from '@/common/ui/amount_enter/amount_enter_test_ids';
 import { declined, directFee, ok, openWithdrawScreen, paths, typeKeys, varivavo, type WithdrawScreenHarness } from './testing/withdraw_screen_harness';
 import { WithdrawTestIds } from './withdraw_test_ids';
+import { flowOf } from '@test/support/flows';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -196,7 +197,7 @@ describe('the confirmation sheet', () => {
       fireEvent.press(screen.getByTestId(WithdrawTestIds.confirm));
     });
     expect(app.routeNames()).toEqual(['/home', '/withdraw-screen', 'orsa/bottom_sheet', '/withdraw-confirm-pin']);
-    expect(app.currentRoute()?.args).toBe(submitBloc);
+    expect(app.currentRoute()?.args).toEqual(flowOf(submitBloc));
     expect(server.requestsTo(paths.submit)).toHaveLength(0);
   });
 });

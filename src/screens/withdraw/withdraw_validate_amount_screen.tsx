@@ -7,7 +7,8 @@ import type { RouteName } from '@/common/constants/route_names';
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { AmountEnter, type AmountEnterState } from '@/common/ui/amount_enter/amount_enter';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
-import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
+import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
+import { useNewFlow } from '@/common/ui/navigation/flow_scope';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
@@ -31,10 +32,14 @@ export interface WithdrawValidateAmountScreenProps {
   readonly withdrawSubmitBloc: WithdrawSubmitBloc;
 }
 
-/** "/withdraw-screen": the amount on the keypad, Next, and the confirmation sheet; owns both blocs. */
+/**
+ * "/withdraw-screen": the amount on the keypad, Next, and the confirmation
+ * sheet. Each bloc begins a flow of its own, which the method list and the
+ * confirmation screen reach by its id; the blocs go when their flows end.
+ */
 export function WithdrawValidateAmountScreen({ withdrawBloc, withdrawSubmitBloc }: WithdrawValidateAmountScreenProps) {
-  useDisposeOnLeave(withdrawBloc);
-  useDisposeOnLeave(withdrawSubmitBloc);
+  useNewFlow(() => withdrawBloc);
+  useNewFlow(() => withdrawSubmitBloc);
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const userInfo = useProvided(UserInfoBloc);

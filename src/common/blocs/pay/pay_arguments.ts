@@ -1,10 +1,7 @@
-import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
+import type { FlowArgs } from '@/common/ui/navigation/flow_scope';
 
-/** Route arguments of the select-recipient and amount steps. */
-export class PayArguments {
-  constructor(
-    readonly bloc: PayBloc,
-    /** Set when the note step reopens the step to change its value. */
-    readonly isEdit: boolean = false,
-  ) {}
+/** Route arguments of the select-recipient and amount steps: the flow of the order. */
+export interface PayArguments extends FlowArgs {
+  /** Set when the note step reopens the step to change its value. */
+  readonly isEdit?: boolean;
 }

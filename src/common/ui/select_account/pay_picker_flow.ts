@@ -1,5 +1,5 @@
 import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
-import { PayArguments } from '@/common/blocs/pay/pay_arguments';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import type { PickerFlow } from './picker_flow';
 
@@ -31,7 +31,7 @@ export function payPickerFlow(
         OrsaNavigator.pop();
         return undefined;
       }
-      return OrsaNavigator.push(amountRoute, new PayArguments(bloc));
+      return OrsaNavigator.push(amountRoute, flowArgsOf(bloc));
     },
   };
 }

@@ -1,11 +1,10 @@
-import { PayArguments } from '@/common/blocs/pay/pay_arguments';
+import type { PayArguments } from '@/common/blocs/pay/pay_arguments';
+import { useFlowPayBloc } from '@/common/blocs/pay/flow_pay_bloc';
 import { PayBloc } from '@/common/blocs/pay/pay_bloc';
-import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
-import { PayService } from '@/common/services/pay_service';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { useBloc, useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
-import { useProvided } from '@/common/utils/provided';
-import { AppPlatform } from '@/platform/app_platform';
+import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
+import { useFlowEngine } from '@/common/ui/navigation/flow_scope';
+import { PageNotOpened } from '@/common/ui/navigation/required_route_args';
 import { payPickerFlow } from './pay_picker_flow';
 import { SelectAccountScreen, type SelectAccountScreenProps } from './select_account_screen';
 
@@ -15,27 +14,30 @@ export interface PayPickerScreenProps {
   readonly apiBaseUrl?: string;
   readonly prefix: 'pay.contacts' | 'request.contacts';
   readonly amountRoute: '/pay/howmuch' | '/request/howmuch';
-  /** The route argument: a later step that reopens the picker hands over its flow's engine. */
+  /** The route argument: a later step that reopens the picker names its flow. */
   readonly args: PayArguments | undefined;
   readonly openScanner: SelectAccountScreenProps['openScanner'];
 }
 
+type PickerProps = Omit<PayPickerScreenProps, 'args'>;
+
 /**
- * The pay or request picker. Each opening makes a payment engine of its own
- * on a new service, which it uses, initialises and disposes only when opened
- * without arguments; an engine received in `PayArguments` belongs to the
- * step that passed it.
+ * The pay or request picker. Opened without arguments it begins a flow on
+ * an engine of its own; reopened by a later step, it works on that step's
+ * flow, and shows the page of a missing argument when that flow is gone.
  */
-export function PayPickerScreen({ client, apiBaseUrl, prefix, amountRoute, args, openScanner }: PayPickerScreenProps) {
-  const userInfoBloc = useProvided(UserInfoBloc);
-  const platform = useProvided(AppPlatform);
-  const own = useBloc(
-    () => new PayBloc(new PayService(client, apiBaseUrl), { userInfoBloc, localAuthentication: platform.biometrics, contactsSource: platform.contacts }),
-  );
-  const flow = useCreatedOnce(() => {
-    if (args) return payPickerFlow(prefix, amountRoute, args.bloc, args.isEdit);
-    own.init();
-    return payPickerFlow(prefix, amountRoute, own, false);
-  });
+export function PayPickerScreen({ args, ...props }: PayPickerScreenProps) {
+  return args ? <FlowPicker {...props} flowId={args.flowId} isEdit={args.isEdit ?? false} /> : <NewFlowPicker {...props} />;
+}
+
+function NewFlowPicker({ client, apiBaseUrl, prefix, amountRoute, openScanner }: PickerProps) {
+  const bloc = useFlowPayBloc(client, apiBaseUrl);
+  const flow = useCreatedOnce(() => payPickerFlow(prefix, amountRoute, bloc, false));
   return <SelectAccountScreen flow={flow} openScanner={openScanner} />;
+}
+
+function FlowPicker({ prefix, amountRoute, openScanner, flowId, isEdit }: PickerProps & { flowId: string; isEdit: boolean }) {
+  const bloc = useFlowEngine(flowId, PayBloc);
+  const flow = useCreatedOnce(() => (bloc ? payPickerFlow(prefix, amountRoute, bloc, isEdit) : undefined));
+  return flow ? <SelectAccountScreen flow={flow} openScanner={openScanner} /> : <PageNotOpened />;
 }

@@ -3,12 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import { QRCodeProcessor, type QRCodeContext } from '@/common/qrcode/core/qr_code_processor';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { QRScannerArguments, QRScreenOption } from '@/screens/qr_code/qr_scanner_arguments';
+import { QRCodeHandler, QRScreenOption, type QRScannerArguments } from '@/screens/qr_code/qr_scanner_arguments';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { HomeTabTestIds } from './home_tab_test_ids';
 import { answerHomeTab, envelopeOf } from './testing/home_tab_answers';
 import { homeTabNetwork, openHomeTab, settleAnswers } from './testing/home_tab_harness';
+import { flowScopes } from '@/common/ui/navigation/flow_scope';
 
 const network = homeTabNetwork();
 const { server } = network;
@@ -319,9 +320,9 @@ describe('QR button', () => {
     await press(HomeTabTestIds.qrButton);
     const args = topRoute()?.args;
     expect(topRoute()?.name).toBe('/qr_screen');
-    expect(args).toBeInstanceOf(QRScannerArguments);
     const scanner = args as QRScannerArguments;
     expect(scanner.option).toBe(QRScreenOption.general);
+    const handler = flowScopes.engineOf(scanner.flowId, QRCodeHandler);
     const work = Promise.resolve();
     const seen: QRCodeContext[] = [];
     class Processor extends QRCodeProcessor {
@@ -333,7 +334,7 @@ describe('QR button', () => {
         return Promise.resolve();
       }
     }
-    expect(scanner.onQRCode(new Processor('code'), { routeKey: 'k', routeName: '/qr_screen' })).toBe(work);
+    expect(handler?.onQRCode(new Processor('code'), { routeKey: 'k', routeName: '/qr_screen' })).toBe(work);
     expect(seen[0]?.userInfoBloc).toBe(userInfoBloc);
   });
 });

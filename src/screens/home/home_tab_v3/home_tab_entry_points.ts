@@ -4,7 +4,7 @@ import type { QRCodeProcessor } from '@/common/qrcode/core/qr_code_processor';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { OrsaLogger } from '@/foundation/log_util';
 import type { PayBillsBloC } from '@/screens/pay_bills';
-import { QRScannerArguments, QRScreenOption } from '@/screens/qr_code';
+import { openQrScreen, QRScreenOption } from '@/screens/qr_code';
 import type { TopUpBuyCodeSettingBloc } from '@/screens/top_up_buy_code';
 import type { GateAction } from './home_gate_answers';
 import type { HomeGateFailure, HomeTabV3Bloc } from './home_tab_v3_bloc';
@@ -88,7 +88,7 @@ export class HomeTabEntryPoints {
   openQrScanner(): void {
     if (this.showMissingStepSheet()) return;
     const onQRCode = (processor: QRCodeProcessor) => processor.processWhenScanHomePage({ userInfoBloc: this.deps.userInfoBloc });
-    void OrsaNavigator.push('/qr_screen', new QRScannerArguments(onQRCode, QRScreenOption.general));
+    openQrScreen(onQRCode, QRScreenOption.general);
   }
 
   /** Opens the top-up screen on the tile's first enabled product, or says it is not offered yet. */

@@ -4,8 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation, useTestRouteArgs } from '@test/support/navigation_harness';
-import { PayArguments } from '@/common/blocs/pay/pay_arguments';
-import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
+import { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import { createPayHarness } from '@/common/blocs/pay/testing/pay_harness';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { UserInfoService } from '@/common/services/user_info_service';
@@ -21,13 +20,15 @@ import { PayHowMuchScreen } from '@/screens/pay/screen/step2_howmuch_screen';
 import { PayInputAmountScreen } from '@/screens/pay/screen/input_amount_screen';
 import { RequestHowMuchScreen } from '@/screens/request/screen/step2_howmuch_screen';
 import { RequestInputAmountScreen } from '@/screens/request/screen/input_amount_screen';
+import { flowOf } from '@test/support/flows';
+import { flowScopes, type FlowArgs } from '@/common/ui/navigation/flow_scope';
 
 const network = loopbackNetwork();
 
 /** The note step, standing in: it shows the amount of the engine it was given. */
 function NotePage() {
-  const bloc = useTestRouteArgs<PayBloc>();
-  return <Text>{`note ${bloc.payToAccount.amount}`}</Text>;
+  const bloc = flowScopes.engineOf(useTestRouteArgs<FlowArgs>().flowId, PayBloc);
+  return <Text>{`note ${bloc?.payToAccount.amount}`}</Text>;
 }
 
 const noteRoutes = [routeEntry('/pay/forwhat', NotePage), routeEntry('/request/forwhat', NotePage)];
@@ -42,7 +43,7 @@ async function openAmount(name: '/pay/howmuch' | '/request/howmuch', options: { 
     initialRoute: '/opener',
     language: options.language,
   });
-  app.push(name, new PayArguments(bloc, options.isEdit));
+  app.push(name, { ...flowOf(bloc), isEdit: options.isEdit });
   await act(flushStreams);
   layOut();
   return { app, bloc };
@@ -135,7 +136,7 @@ describe('amount steps of pay and request', () => {
     expect(app.routeNames()).toEqual(['/opener']);
     expect(bloc.payToAccount.amount).toBe(200_000);
 
-    app.push('/pay/howmuch', new PayArguments(bloc, true));
+    app.push('/pay/howmuch', { ...flowOf(bloc), isEdit: true });
     await act(flushStreams);
     layOut();
     press('9');
@@ -152,7 +153,7 @@ describe('amount steps of pay and request', () => {
     press('50000');
     await next();
     expect(app.currentRoute()?.name).toBe(noteRoute);
-    expect(app.currentRoute()?.args).toBe(bloc);
+    expect(app.currentRoute()?.args).toEqual(flowOf(bloc));
     expect(screen.getByText('note 50000')).toBeTruthy();
     await app.pressBack();
     expect(app.currentRoute()?.name).toBe(name);
@@ -203,7 +204,7 @@ describe('input-amount steps with an engine of their own', () => {
 
     press('75000');
     await next();
-    const bloc = app.currentRoute()?.args as PayBloc;
+    const bloc = flowScopes.engineOf((app.currentRoute()?.args as FlowArgs).flowId, PayBloc) as PayBloc;
     expect(app.currentRoute()?.name).toBe(noteRoute);
     expect(bloc.payToAccount.amount).toBe(75_000);
     expect(bloc.service.client).toBe(client);

@@ -6,6 +6,7 @@ import { AmountEnter, type AmountEnterState } from '@/common/ui/amount_enter/amo
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
@@ -67,7 +68,7 @@ export function AmountStep({ prefix, bloc, isEdit, noteRoute }: AmountStepProps)
     }
     writeAmount(bloc, amount.current);
     if (isEdit) OrsaNavigator.pop();
-    else void OrsaNavigator.push(noteRoute, bloc);
+    else void OrsaNavigator.push(noteRoute, flowArgsOf(bloc));
   };
 
   return (

@@ -3,9 +3,6 @@ import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { AmountStep } from '@/screens/pay/amount/amount_step';
 import { useFlowPayBloc } from '@/common/blocs/pay/flow_pay_bloc';
 
-/** The argument of "/pay/input_amount": the screen takes nothing from it. */
-export class PayInputAmountArguments {}
-
 /** A payment that begins at its amount, on an engine of its own. */
 export function PayInputAmountScreen({ client }: { client: WalletHttpClient }) {
   const bloc = useFlowPayBloc(client);

@@ -2,12 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
-import { PayArguments } from '@/common/blocs/pay/pay_arguments';
+import type { PayArguments } from '@/common/blocs/pay/pay_arguments';
 import { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import { createPayHarness } from '@/common/blocs/pay/testing/pay_harness';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
 import { renderPickers, type PickerApp } from '@/screens/pay/testing/picker_harness';
+import { flowOf } from '@test/support/flows';
+import { flowScopes } from '@/common/ui/navigation/flow_scope';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -58,12 +60,12 @@ describe('the pay and request pickers', () => {
     dispose.mockRestore();
   });
 
-  it('leave an engine handed over in PayArguments to its owner, which can still use it', async () => {
+  it('leave the engine of the flow they are reopened in to that flow, which can still use it', async () => {
     scriptRecipients();
     const owner = createPayHarness(network).bloc;
     owner.payToAccount.amount = 50_000;
     const picker = await renderPickers(network);
-    await open(picker, '/request/select_account', new PayArguments(owner, true));
+    await open(picker, '/request/select_account', { ...flowOf(owner), isEdit: true });
     await waitFor(() => expect(screen.getByText('Lê Văn Cường')).toBeTruthy());
     await picker.app.pressBack();
     await act(flushStreams);
@@ -121,8 +123,8 @@ describe('the pay and request pickers', () => {
     const amountSteps = push.mock.calls.filter(([name]) => name === '/pay/howmuch');
     expect(amountSteps).toHaveLength(1);
     const args = amountSteps[0][1] as PayArguments;
-    expect(args.isEdit).toBe(false);
-    expect(args.bloc.payToAccount).toMatchObject({ toAccountTextId: 'W-3', fullName: 'Lê Văn Cường', mobilePhone: '+84903334444' });
+    expect(args.isEdit).toBeUndefined();
+    expect(flowScopes.engineOf(args.flowId, PayBloc)?.payToAccount).toMatchObject({ toAccountTextId: 'W-3', fullName: 'Lê Văn Cường', mobilePhone: '+84903334444' });
     push.mockRestore();
   });
 
@@ -144,7 +146,7 @@ describe('the pay and request pickers', () => {
     const owner = createPayHarness(network).bloc;
     owner.payToAccount.amount = amount;
     const picker = await renderPickers(network);
-    await open(picker, '/pay/select_account', new PayArguments(owner, true));
+    await open(picker, '/pay/select_account', { ...flowOf(owner), isEdit: true });
     await waitFor(() => expect(screen.getByText('Lê Văn Cường')).toBeTruthy());
     fireEvent.press(screen.getByTestId(SelectAccountTestIds.recentRow(0)));
     await waitFor(() => expect(picker.app.routeNames()).toEqual(stack));

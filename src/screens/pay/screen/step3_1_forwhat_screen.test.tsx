@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
-import { PayArguments } from '@/common/blocs/pay/pay_arguments';
 import { TransferHistoryAccountArgument } from '@/common/models/activity/transfer_history_account_argument';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { openPayScreens } from '@/screens/pay/testing/pay_screens';
 import { PayForWhatScreen } from './step3_1_forwhat_screen';
+import { flowOf } from '@test/support/flows';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -26,7 +26,7 @@ function answer({ firstPay = { body: { success: true } } as object, notes = ['Ti
 async function openNoteStep(notes = '', { waitForBody = true } = {}) {
   const pay = await openPayScreens(network, { screens: [['/pay/forwhat', PayForWhatScreen]], below: ['/home', '/pay/select_account'] });
   Object.assign(pay.bloc.payToAccount, { toAccountTextId: '1000000003', fullName: 'Trần Bình', mobilePhone: '+84903334444', avatar: 'a.png', amount: 50_000, notes });
-  pay.app.push('/pay/forwhat', pay.bloc);
+  pay.app.push('/pay/forwhat', flowOf(pay.bloc));
   if (waitForBody) await waitFor(() => expect(screen.getByTestId(ids.next)).toBeTruthy());
   await act(flushStreams);
   return pay;
@@ -143,7 +143,7 @@ describe('the first-pay check of the note step', () => {
     answer();
     const pay = await openNoteStep();
     await press(ids.change);
-    expect(pay.app.currentRoute()).toMatchObject({ name: '/pay/select_account', args: new PayArguments(pay.bloc, true) });
+    expect(pay.app.currentRoute()).toMatchObject({ name: '/pay/select_account', args: { ...flowOf(pay.bloc), isEdit: true } });
     server.reset();
     answer({ firstPay: { delayMs: 200, body: { success: false } } });
     await act(async () => void OrsaNavigator.pop());
@@ -152,7 +152,7 @@ describe('the first-pay check of the note step', () => {
     expect(screen.queryByTestId(ids.firstPay)).toBeNull();
 
     await press(ids.amount);
-    expect(pay.app.currentRoute()).toMatchObject({ name: '/pay/howmuch', args: new PayArguments(pay.bloc, true) });
+    expect(pay.app.currentRoute()).toMatchObject({ name: '/pay/howmuch', args: { ...flowOf(pay.bloc), isEdit: true } });
     pay.bloc.payToAccount.amount = 70_000;
     await act(async () => void OrsaNavigator.pop());
     expect(screen.queryByTestId(ids.progress)).toBeNull();

@@ -1,10 +1,8 @@
-import { PayArguments } from '@/common/blocs/pay/pay_arguments';
 import { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import type { RouteName } from '@/common/constants/route_names';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { PageNotOpened } from '@/common/ui/navigation/required_route_args';
-import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { FlowStep, flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { useAppTranslations } from '@/common/utils/translations';
 import { NoteStepLayout } from './forwhat/note_step_layout';
 import { FirstPayNotice, useFirstPayCheck } from './forwhat/order_summary';
@@ -13,10 +11,9 @@ import { openHandleTransfer } from './handle_transfer/handle_transfer';
 
 const prefix = 'pay.forwhat';
 
-/** The note step of paying a user; opened with the flow's engine itself. */
+/** The note step of paying a user, on the engine of its flow. */
 export function PayForWhatScreen() {
-  const bloc = useRouteArgs<'/pay/forwhat'>();
-  return bloc instanceof PayBloc ? <PayForWhat bloc={bloc} /> : <PageNotOpened />;
+  return <FlowStep<'/pay/forwhat', PayBloc> type={PayBloc}>{(bloc) => <PayForWhat bloc={bloc} />}</FlowStep>;
 }
 
 PayForWhatScreen.routeName = '/pay/forwhat' as const satisfies RouteName;
@@ -38,7 +35,7 @@ function PayForWhat({ bloc }: { bloc: PayBloc }) {
       bloc={bloc}
       step={step}
       amountRoute="/pay/howmuch"
-      onChange={() => void OrsaNavigator.push('/pay/select_account', new PayArguments(bloc, true)).then(recheck)}
+      onChange={() => void OrsaNavigator.push('/pay/select_account', { ...flowArgsOf(bloc), isEdit: true }).then(recheck)}
       nextLabel={t.translate('action_next')}
       busy={busy}
       onNext={submit}

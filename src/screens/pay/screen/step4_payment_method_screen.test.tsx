@@ -8,6 +8,7 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { openPayScreens, type PayScreens } from '@/screens/pay/testing/pay_screens';
 import { PayPaymentMethodScreen } from './step4_payment_method_screen';
+import { flowOf } from '@test/support/flows';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -20,7 +21,7 @@ async function openMethods(answer: object = data): Promise<PayScreens & { chosen
   const pay = await openPayScreens(network, { screens: [['/pay/payment-method', PayPaymentMethodScreen]], banks, below: ['/home', '/pay/forwhat'] });
   pay.bloc.payToAccount.amount = 50_000;
   pay.bloc.paymentMethod = new ApiResponse(true, 'SUCCESS', undefined, undefined, answer);
-  const chosen = pay.app.push('/pay/payment-method', pay.bloc);
+  const chosen = pay.app.push('/pay/payment-method', flowOf(pay.bloc));
   await act(flushStreams);
   return Object.assign(pay, { chosen });
 }

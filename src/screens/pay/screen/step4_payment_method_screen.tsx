@@ -11,8 +11,8 @@ import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { PageNotOpened } from '@/common/ui/navigation/required_route_args';
-import { closeScreen, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { FlowStep } from '@/common/ui/navigation/flow_scope';
+import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
@@ -37,8 +37,7 @@ export interface ChosenSource {
 
 /** The payment method step: every source of the held answer, those that cannot pay dimmed with their reason. */
 export function PayPaymentMethodScreen() {
-  const bloc = useRouteArgs<'/pay/payment-method'>();
-  return bloc instanceof PayBloc ? <PayPaymentMethod bloc={bloc} /> : <PageNotOpened />;
+  return <FlowStep<'/pay/payment-method', PayBloc> type={PayBloc}>{(bloc) => <PayPaymentMethod bloc={bloc} />}</FlowStep>;
 }
 
 PayPaymentMethodScreen.routeName = '/pay/payment-method' as const satisfies RouteName;

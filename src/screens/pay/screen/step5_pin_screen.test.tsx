@@ -13,6 +13,7 @@ import { cardEventSockets, openPayScreens, type PayScreens } from '@/screens/pay
 import { VnPayPaySuccessArg } from '@/common/models/pay/vn_pay_pay_success_arg';
 import { CompletedPayArgument } from './completed_pay_argument';
 import { PayPINScreen } from './step5_pin_screen';
+import { flowOf } from '@test/support/flows';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -44,7 +45,7 @@ async function openPin({ source = 'w2w', below = ['/home', '/pay/forwhat'], retu
   else Object.assign(order, { paymentMethodType: 'b2w', paymentId: '77', gateway: source === 'card' ? 'NAPAS_DOMESTIC_CARD' : 'VARIVAVO_BANK_ACCOUNT' });
   pay.bloc.returnScreen = returnScreen;
   setUp?.(pay);
-  const closedWith = pay.app.push('/pay/pin', pay.bloc);
+  const closedWith = pay.app.push('/pay/pin', flowOf(pay.bloc));
   await act(flushStreams);
   await act(async () => settle(20));
   return Object.assign(pay, { closedWith });
@@ -104,7 +105,7 @@ describe('the PIN step: where each answer leads', () => {
     expect(top(pay)?.name).toBe('/pay/pin');
     await typePin('');
     await typePin();
-    await waitFor(() => expect(top(pay)).toMatchObject({ name: '/pay/varivavo-confirm-otp', args: pay.bloc }));
+    await waitFor(() => expect(top(pay)).toMatchObject({ name: '/pay/varivavo-confirm-otp', args: flowOf(pay.bloc) }));
     expect(pay.bloc.payToAccount.b2wId).toBe('881');
   });
 

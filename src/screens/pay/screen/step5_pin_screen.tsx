@@ -12,8 +12,8 @@ import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { PageNotOpened } from '@/common/ui/navigation/required_route_args';
-import { closeScreen, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { FlowStep } from '@/common/ui/navigation/flow_scope';
+import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import { useProvided } from '@/common/utils/provided';
@@ -23,10 +23,9 @@ import { ShellAppBar } from '@/common/ui/app_bar/shell_app_bar';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { PinScreenState } from './pin/pin_screen_state';
 
-/** The PIN or biometric confirmation of a payment; opened with the flow's engine. */
+/** The PIN or biometric confirmation of a payment, on the engine of its flow. */
 export function PayPINScreen() {
-  const bloc = useRouteArgs<'/pay/pin'>();
-  return bloc instanceof PayBloc ? <PayPIN bloc={bloc} /> : <PageNotOpened />;
+  return <FlowStep<'/pay/pin', PayBloc> type={PayBloc}>{(bloc) => <PayPIN bloc={bloc} />}</FlowStep>;
 }
 
 PayPINScreen.routeName = '/pay/pin' as const satisfies RouteName;

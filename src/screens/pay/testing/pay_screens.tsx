@@ -19,6 +19,7 @@ import { ProvidedObjects } from '@/common/utils/provided';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { routeArgCheck } from '@/route_args';
+import { flowOf } from '@test/support/flows';
 
 // Real I/O on a loaded machine can take more than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -76,6 +77,8 @@ export interface PayScreensOptions {
  */
 export async function openPayScreens(network: LoopbackNetwork, options: PayScreensOptions): Promise<PayScreens> {
   const harness = createPayHarness(network, options.timeoutMs);
+  // The flow the screens under test are later steps of.
+  flowOf(harness.bloc);
   const { client } = harness;
   const url = network.server.url;
   const userInfoBloc = new UserInfoBloc(new UserInfoService(client, url));

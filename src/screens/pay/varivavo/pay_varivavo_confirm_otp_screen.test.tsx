@@ -6,6 +6,7 @@ import { settle } from '@test/support/ws_server';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { openPayScreens, type PayScreens } from '@/screens/pay/testing/pay_screens';
 import { PayVarivavoConfirmOTPRoute } from './pay_varivavo_confirm_otp_screen';
+import { flowOf } from '@test/support/flows';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -28,7 +29,7 @@ async function openOtp(options: { ids?: object; timeoutMs?: number } = {}): Prom
   });
   Object.assign(pay.bloc.payToAccount, { b2wId: '881', ...options.ids });
   pay.bloc.returnScreen = 'needed-pay-detai-for-request';
-  pay.app.push('/pay/varivavo-confirm-otp', pay.bloc);
+  pay.app.push('/pay/varivavo-confirm-otp', flowOf(pay.bloc));
   await act(flushStreams);
   return pay;
 }

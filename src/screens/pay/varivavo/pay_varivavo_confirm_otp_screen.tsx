@@ -15,8 +15,8 @@ import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaTextFormField } from '@/common/ui/form/orsa_text_form_field';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { PageNotOpened } from '@/common/ui/navigation/required_route_args';
-import { useBackPress, useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { FlowStep } from '@/common/ui/navigation/flow_scope';
+import { useBackPress } from '@/common/ui/navigation/route_hooks';
 import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_code_2_msg_error';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -29,15 +29,16 @@ import { PayVarivavoCashInService } from './pay_varivavo_cash_in_service';
 const prefix = 'deposit.varivavo_confirm_otp';
 const wrongCode = 'varivavo.12';
 
-/** "/pay/varivavo-confirm-otp": its own bloc on the shared client, the flow's engine as the argument. */
+/** "/pay/varivavo-confirm-otp": its own bloc on the shared client, on the engine of the payment's flow. */
 export function PayVarivavoConfirmOTPRoute({ client, apiBaseUrl }: { client: WalletHttpClient; apiBaseUrl?: string }) {
-  const payBloc = useRouteArgs<'/pay/varivavo-confirm-otp'>();
   const bloc = useBloc(() => {
     const made = new PayVarivavoCashInBloc(new PayVarivavoCashInService(client, apiBaseUrl));
     made.initState();
     return made;
   });
-  return payBloc instanceof PayBloc ? <PayVarivavoConfirmOTPScreen bloc={bloc} payBloc={payBloc} /> : <PageNotOpened />;
+  return (
+    <FlowStep<'/pay/varivavo-confirm-otp', PayBloc> type={PayBloc}>{(payBloc) => <PayVarivavoConfirmOTPScreen bloc={bloc} payBloc={payBloc} />}</FlowStep>
+  );
 }
 
 /** The bank's one-time code of a Varivavo payment: confirm it, or cancel the payment. */

@@ -14,7 +14,8 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import type { LoopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { EnvironmentSettings } from '@/settings/environment_settings';
-import { QRScannerArguments, QRScreenOption } from '../qr_scanner_arguments';
+import { QRCodeHandler, QRScreenOption } from '../qr_scanner_arguments';
+import { flowScopes } from '@/common/ui/navigation/flow_scope';
 import { QRScannerBLoC } from '../qr_scanner_bloc';
 import { QRScannerService } from '../qr_scanner_service';
 import { QRScreen } from '../qr_screen';
@@ -52,7 +53,7 @@ export async function openQrScreen(network: LoopbackNetwork, options: OpenQrOpti
   const app = await renderWithNavigation({
     routes: [routeEntry('/qr_screen', Screen)],
     initialRoute: '/qr_screen',
-    initialArgs: new QRScannerArguments((processor) => onQRCode(processor), options.option ?? QRScreenOption.general),
+    initialArgs: { option: options.option ?? QRScreenOption.general, flowId: flowScopes.open(new QRCodeHandler((processor) => onQRCode(processor))) },
     objects,
     platform: options.os,
     modules: { camera },

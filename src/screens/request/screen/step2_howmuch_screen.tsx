@@ -1,11 +1,15 @@
+import { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import type { RouteName } from '@/common/constants/route_names';
-import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { FlowStep } from '@/common/ui/navigation/flow_scope';
 import { AmountStep } from '@/screens/pay';
 
 /** The amount asked of another user, on the engine of the flow. */
 export function RequestHowMuchScreen() {
-  const { bloc, isEdit } = useRouteArgs<'/request/howmuch'>();
-  return <AmountStep prefix="request.howmuch" bloc={bloc} isEdit={isEdit} noteRoute="/request/forwhat" />;
+  return (
+    <FlowStep<'/request/howmuch', PayBloc> type={PayBloc}>
+      {(bloc, { isEdit }) => <AmountStep prefix="request.howmuch" bloc={bloc} isEdit={isEdit ?? false} noteRoute="/request/forwhat" />}
+    </FlowStep>
+  );
 }
 
 RequestHowMuchScreen.routeName = '/request/howmuch' as const satisfies RouteName;

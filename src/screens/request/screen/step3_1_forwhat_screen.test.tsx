@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ReceivedRequest } from '@test/support/loopback_server';
-import { PayArguments } from '@/common/blocs/pay/pay_arguments';
 import { uiKitPageRoutes } from '@/common/ui/base_screen/ui_kit_page_routes';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -14,6 +13,7 @@ import { openPayScreens, type PayScreens } from '@/screens/pay/testing/pay_scree
 import { RequestToAccount } from '@/screens/request/request_model';
 import { RequestTestIds } from '@/screens/request/request_test_ids';
 import { RequestForWhatScreen } from './step3_1_forwhat_screen';
+import { flowOf } from '@test/support/flows';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -40,7 +40,7 @@ async function openNoteStep(notes = '') {
     routes: uiKitPageRoutes,
   });
   Object.assign(pay.bloc.payToAccount, { toAccountTextId: '1000000003', fullName: 'Lê Văn Cường', mobilePhone: '+84903334444', avatar: 'a.png', amount: 150_000, notes });
-  pay.app.push('/request/forwhat', pay.bloc);
+  pay.app.push('/request/forwhat', flowOf(pay.bloc));
   await waitFor(() => expect(screen.getByTestId(ids.next)).toBeTruthy());
   await act(flushStreams);
   return pay;
@@ -122,12 +122,12 @@ describe('the note of a request', () => {
     answer();
     const pay = await openNoteStep('Tiền vé');
     await press(ids.amount);
-    expect(pay.app.currentRoute()).toMatchObject({ name: '/request/howmuch', args: new PayArguments(pay.bloc, true) });
+    expect(pay.app.currentRoute()).toMatchObject({ name: '/request/howmuch', args: { ...flowOf(pay.bloc), isEdit: true } });
     pay.bloc.payToAccount.amount = 70_000;
     await act(async () => void OrsaNavigator.pop());
     expect(screen.getByTestId(ids.amount)).toHaveTextContent(/70\.000 VND/);
     await press(ids.change);
-    expect(pay.app.currentRoute()).toMatchObject({ name: '/request/select_account', args: new PayArguments(pay.bloc, true) });
+    expect(pay.app.currentRoute()).toMatchObject({ name: '/request/select_account', args: { ...flowOf(pay.bloc), isEdit: true } });
     pay.bloc.payToAccount.fullName = 'Trần Thị Bình';
     await act(async () => void OrsaNavigator.pop());
     expect(screen.getByText('Trần Thị Bình')).toBeTruthy();

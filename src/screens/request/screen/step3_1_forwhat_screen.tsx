@@ -1,13 +1,11 @@
 import { useState } from 'react';
 
-import { PayArguments } from '@/common/blocs/pay/pay_arguments';
 import { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import type { RouteName } from '@/common/constants/route_names';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { PageNotOpened } from '@/common/ui/navigation/required_route_args';
-import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { FlowStep, flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { BillPhotoCard } from '@/common/ui/photo/bill_photo_card';
 import { PhotoViewScreen } from '@/common/ui/photo/photo_view_screen';
 import { pickCroppedPhoto, showPhotoSourceSheet } from '@/common/ui/photo/pick_bill_photo';
@@ -24,10 +22,9 @@ import { RequestBillPhotos } from './forwhat/request_bill_photos';
 const prefix = 'request.forwhat';
 const unknownErrorKey = translationKey('request.forwhat.errors.unknown_error');
 
-/** The note and bill photos of a money request; opened with the flow's engine itself. */
+/** The note and bill photos of a money request, on the engine of its flow. */
 export function RequestForWhatScreen() {
-  const bloc = useRouteArgs<'/request/forwhat'>();
-  return bloc instanceof PayBloc ? <RequestForWhat bloc={bloc} /> : <PageNotOpened />;
+  return <FlowStep<'/request/forwhat', PayBloc> type={PayBloc}>{(bloc) => <RequestForWhat bloc={bloc} />}</FlowStep>;
 }
 
 RequestForWhatScreen.routeName = '/request/forwhat' as const satisfies RouteName;
@@ -86,7 +83,7 @@ function RequestForWhat({ bloc }: { bloc: PayBloc }) {
       bloc={bloc}
       step={step}
       amountRoute="/request/howmuch"
-      onChange={() => void OrsaNavigator.push('/request/select_account', new PayArguments(bloc, true)).then(step.redraw)}
+      onChange={() => void OrsaNavigator.push('/request/select_account', { ...flowArgsOf(bloc), isEdit: true }).then(step.redraw)}
       nextLabel={t.translate('request.forwhat.action_next')}
       busy={loading || photos.uploading}
       onNext={submit}

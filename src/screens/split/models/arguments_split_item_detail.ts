@@ -1,9 +1,6 @@
-import type { SplitBloc } from '@/screens/split/split_bloc';
+import type { FlowArgs } from '@/common/ui/navigation/flow_scope';
 
-/** What the split page opens with: the split list's engine and the split's id. */
-export class ArgumentsSplitItemDetail {
-  constructor(
-    readonly bloc: SplitBloc,
-    readonly splitId: string,
-  ) {}
+/** What the split page opens with: the flow of the split list's engine and the split's id. */
+export interface ArgumentsSplitItemDetail extends FlowArgs {
+  readonly splitId: string;
 }

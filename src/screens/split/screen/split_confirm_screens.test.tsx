@@ -19,6 +19,7 @@ import { SplitService } from '@/screens/split/split_service';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
 import { SplitCompletedScreen } from './step5_completed_screen';
 import { SplitConfirmScreen } from './step4_confirm_screen';
+import { flowOf } from '@test/support/flows';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -56,7 +57,7 @@ async function open(timeoutMs = 2_000): Promise<void> {
     objects,
   });
   app.push('/split/select_account');
-  app.push('/split/confirm', bloc);
+  app.push('/split/confirm', flowOf(bloc));
   await waitFor(() => expect(screen.getByTestId(ids.total)).toBeTruthy());
   await act(flushStreams);
 }
@@ -155,7 +156,7 @@ describe('the split confirmation', () => {
     await writeNote('Lẩu cuối tuần');
     type(1, '35000');
     await app.pressBack();
-    app.push('/split/confirm', bloc);
+    app.push('/split/confirm', flowOf(bloc));
     await waitFor(() => expect(screen.getByTestId(ids.noteText)).toHaveTextContent('Lẩu cuối tuần'));
     expect(shownAmounts()).toEqual(['', '', '']);
   });

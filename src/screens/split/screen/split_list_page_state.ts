@@ -3,7 +3,8 @@ import type { Subscription } from 'rxjs';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { translationKey, type AppTranslations } from '@/common/utils/translations';
-import { ArgumentsSplitItemDetail } from '@/screens/split/models/arguments_split_item_detail';
+import type { ArgumentsSplitItemDetail } from '@/screens/split/models/arguments_split_item_detail';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { SelectedListType, type SplitBill } from '@/screens/split/models/split_bill';
 import type { SplitBloc } from '@/screens/split/split_bloc';
 
@@ -111,7 +112,7 @@ export class SplitListPageState {
 
   async openDetail(bill: SplitBill): Promise<void> {
     if (bill.id === undefined) return;
-    await this.deps.openDetail(new ArgumentsSplitItemDetail(this.deps.bloc, bill.id));
+    await this.deps.openDetail({ ...flowArgsOf(this.deps.bloc), splitId: bill.id });
     this.deps.redraw();
   }
 

@@ -15,6 +15,7 @@ import { SplitTestIds } from '@/screens/split/split_test_ids';
 import { spendingJson, spendingListPath, spendingPage } from '@/screens/split/testing/split_harness';
 import { SplitAddSpendingScreen } from './step3_add_spending_screen';
 import { SplitSelectedSpendingScreen } from './step2_select_spending_screen';
+import { flowOf } from '@test/support/flows';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -86,7 +87,7 @@ describe('the spending selection', () => {
     fireEvent.press(screen.getByTestId(SplitTestIds.spendingNext));
     await waitFor(() => expect(screen.getByTestId('people')).toBeTruthy());
     expect(bloc.splitToAccount.totalAmount).toBe(150001);
-    expect(push).toHaveBeenCalledWith('/split/select_account', bloc);
+    expect(push).toHaveBeenCalledWith('/split/select_account', flowOf(bloc));
     push.mockRestore();
   });
 

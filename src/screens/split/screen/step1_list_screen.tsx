@@ -20,6 +20,7 @@ import type { SplitBloc } from '@/screens/split/split_bloc';
 import { splitListRow } from './split_list_row';
 import { SplitListPageState } from './split_list_page_state';
 import { SplitListTestIds } from './split_list_test_ids';
+import { useNewFlow } from '@/common/ui/navigation/flow_scope';
 
 const brand = '#5032E6';
 const grey = '#999999';
@@ -48,8 +49,9 @@ function PlaceholderRow() {
   );
 }
 
-/** "/split/list": the splits the user created, by tab, paged as the list scrolls; a row opens its split. */
+/** "/split/list": the splits the user created, by tab, paged as the list scrolls; a row opens its split, in the flow the list's bloc begins. */
 export function SplitListScreen({ bloc }: { bloc: SplitBloc }) {
+  useNewFlow(() => bloc);
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const messaging = useProvided(OrsaMessagingService);

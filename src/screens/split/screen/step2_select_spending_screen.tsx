@@ -11,6 +11,7 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { flowArgsOf, useNewFlow } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
 import { HandleDatetime } from '@/common/utils/handle_datetime';
@@ -47,9 +48,11 @@ function SelectionMark({ entry, index }: { entry: SplitSpendingActivityItem; ind
 /**
  * The first step of a new split: the spendings offered, grouped by day under
  * pinned headers, ticked by tapping, with spendings entered by hand; Next
- * totals the ticked amounts and opens the people picker with the flow's bloc.
+ * totals the ticked amounts and opens the people picker in the flow the bloc
+ * begins here.
  */
 export function SplitSelectedSpendingScreen({ bloc }: { bloc: SplitBloc }) {
+  useNewFlow(() => bloc);
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const formatter = GroupedNumberFormat.forLanguage(t.languageCode);
@@ -84,7 +87,7 @@ export function SplitSelectedSpendingScreen({ bloc }: { bloc: SplitBloc }) {
   };
 
   const addSpending = async () => {
-    const added = await OrsaNavigator.push<'/split/add_spending', boolean>('/split/add_spending', bloc);
+    const added = await OrsaNavigator.push<'/split/add_spending', boolean>('/split/add_spending', flowArgsOf(bloc));
     if (added === true) redraw();
   };
 
@@ -101,7 +104,7 @@ export function SplitSelectedSpendingScreen({ bloc }: { bloc: SplitBloc }) {
     if (leaving.current) return;
     leaving.current = true;
     try {
-      await OrsaNavigator.push('/split/select_account', bloc);
+      await OrsaNavigator.push('/split/select_account', flowArgsOf(bloc));
     } finally {
       leaving.current = false;
     }

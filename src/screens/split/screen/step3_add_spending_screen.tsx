@@ -10,7 +10,6 @@ import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { useInputFormatter } from '@/common/ui/form/use_input_formatter';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { dayKey } from '@/common/ui/activity/day_sections/activity_day_sections';
 import { useProvided } from '@/common/utils/provided';
 import { argb, orsaColors } from '@/common/utils/theme/orsa_color_theme';
@@ -22,6 +21,8 @@ import { AmountInputChain } from '@/screens/split/formatters/amount_input_chain'
 import { NumberFormatter } from '@/screens/split/formatters/number_formatter';
 import { AddActivitySpending } from '@/screens/split/models/add_activity_spending';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
+import { SplitBloc } from '@/screens/split/split_bloc';
+import { FlowStep } from '@/common/ui/navigation/flow_scope';
 
 const prefix = 'split.add_spending';
 const grey = argb(0xff999999);
@@ -78,7 +79,10 @@ function PickerField({ testID, text, onPress }: { testID: string; text: string; 
  * the screen closes with true and the spending is already ticked in the list.
  */
 export function SplitAddSpendingScreen() {
-  const bloc = useRouteArgs<'/split/add_spending'>();
+  return <FlowStep<'/split/add_spending', SplitBloc> type={SplitBloc}>{(bloc) => <SplitAddSpendingStep bloc={bloc} />}</FlowStep>;
+}
+
+function SplitAddSpendingStep({ bloc }: { bloc: SplitBloc }) {
   const t = useAppTranslations();
   const picker = useProvided(AppPlatform).dateTimePicker;
   const locale = t.languageCode === 'vi' ? 'vi_VN' : 'en_US';

@@ -11,6 +11,7 @@ import { SplitItemToAccount } from '@/screens/split/models/split_to_account';
 import { SplitBloc } from '@/screens/split/split_bloc';
 import { SplitService } from '@/screens/split/split_service';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
+import { flowOf } from '@test/support/flows';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -34,7 +35,7 @@ beforeEach(async () => {
   client.authTokenValue = 'session-token';
   bloc = new SplitBloc(new SplitService(client, server.url), new FakeContactsSource([], 'restricted'));
   bloc.initState();
-  picker.app.push('/split/select_account', bloc);
+  picker.app.push('/split/select_account', flowOf(bloc));
   await waitFor(() => expect(screen.getByText('Ngô Văn Minh')).toBeTruthy());
 });
 
@@ -64,7 +65,7 @@ describe('the split people picker', () => {
     fireEvent.press(next);
     fireEvent.press(next);
     await waitFor(() => expect(picker.app.currentRoute()?.name).toBe('/split/confirm'));
-    expect(push.mock.calls.filter(([name]) => name === '/split/confirm')).toEqual([['/split/confirm', bloc]]);
+    expect(push.mock.calls.filter(([name]) => name === '/split/confirm')).toEqual([['/split/confirm', flowOf(bloc)]]);
     push.mockRestore();
   });
 

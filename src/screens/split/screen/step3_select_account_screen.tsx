@@ -9,7 +9,6 @@ import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import type { PickerFlow } from '@/common/ui/select_account/picker_flow';
 import { SelectAccountScreen } from '@/common/ui/select_account/select_account_screen';
 import { useProvided } from '@/common/utils/provided';
@@ -20,6 +19,8 @@ import { SplitItemToAccount } from '@/screens/split/models/split_to_account';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
 import { addPerson, insertMe, removePerson, type StripChange } from './split_people';
 import { SplitSelectedStrip, stripHeight } from './split_selected_strip';
+import { SplitBloc } from '@/screens/split/split_bloc';
+import { FlowStep, flowArgsOf } from '@/common/ui/navigation/flow_scope';
 
 const stripMs = 500;
 
@@ -29,7 +30,10 @@ const stripMs = 500;
  * chosen people live in its order, so they survive the screen.
  */
 export function SplitSelectAccountScreen() {
-  const bloc = useRouteArgs<'/split/select_account'>();
+  return <FlowStep<'/split/select_account', SplitBloc> type={SplitBloc}>{(bloc) => <SplitSelectAccountStep bloc={bloc} />}</FlowStep>;
+}
+
+function SplitSelectAccountStep({ bloc }: { bloc: SplitBloc }) {
   const theme = useProvided(OrsaThemeSystem);
   const userInfoBloc = useProvided(UserInfoBloc);
   const t = useAppTranslations();
@@ -75,7 +79,7 @@ export function SplitSelectAccountScreen() {
     }
     submitting.current = true;
     try {
-      await OrsaNavigator.push('/split/confirm', bloc);
+      await OrsaNavigator.push('/split/confirm', flowArgsOf(bloc));
     } finally {
       submitting.current = false;
       redraw();

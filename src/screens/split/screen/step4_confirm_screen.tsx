@@ -9,7 +9,6 @@ import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { editedValue } from '@/common/ui/form/money_input_formatter';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
@@ -23,6 +22,8 @@ import { type SplitItemToAccount, StatusItem } from '@/screens/split/models/spli
 import { ExpendituresSection } from '@/screens/split/rows/expenditures_section';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
 import { doneRefusal, equallyDivided, remainingAmount, resetFrom, typeAmount } from './split_division';
+import { SplitBloc } from '@/screens/split/split_bloc';
+import { FlowStep, flowArgsOf } from '@/common/ui/navigation/flow_scope';
 
 const prefix = 'split.confirm';
 const grey = argb(0xff999999);
@@ -36,7 +37,10 @@ const ids = SplitTestIds.confirm;
  * engine to the completed screen above home.
  */
 export function SplitConfirmScreen() {
-  const bloc = useRouteArgs<'/split/confirm'>();
+  return <FlowStep<'/split/confirm', SplitBloc> type={SplitBloc}>{(bloc) => <SplitConfirmStep bloc={bloc} />}</FlowStep>;
+}
+
+function SplitConfirmStep({ bloc }: { bloc: SplitBloc }) {
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -89,8 +93,7 @@ export function SplitConfirmScreen() {
       refuse(refusal === 'amount_below_zero' ? `${prefix}.errors.amount_below_zero` : `${prefix}.${refusal}`);
       return;
     }
-    bloc.handOverToCompletedScreen();
-    void OrsaNavigator.pushAndRemoveUntil('/split/completed', bloc, '/home');
+    void OrsaNavigator.pushAndRemoveUntil('/split/completed', flowArgsOf(bloc), '/home');
   };
 
   const rows = order.splitItemToAccount;

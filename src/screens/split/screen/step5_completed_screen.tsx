@@ -3,12 +3,11 @@ import { useState } from 'react';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
-import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { useBackPress, useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { useBackPress } from '@/common/ui/navigation/route_hooks';
 import { OutcomeErrorPage, OutcomeProgress, outcomeLook } from '@/common/ui/result/outcome_pages';
 import { ResultPage, successAnimation, successGreen } from '@/common/ui/result/result_page';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
@@ -16,8 +15,9 @@ import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { useAppTranslations } from '@/common/utils/translations';
 import { sentRows, type SplitSubmitOutcome } from '@/screens/split/models/split_submission';
-import type { SplitBloc } from '@/screens/split/split_bloc';
+import { SplitBloc } from '@/screens/split/split_bloc';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
+import { FlowStep } from '@/common/ui/navigation/flow_scope';
 
 const logger = OrsaLogger.of('SplitCompletedScreen');
 const ids = SplitTestIds.completed;
@@ -33,16 +33,18 @@ function shownOf(outcome: SplitSubmitOutcome): Shown | undefined {
 
 /**
  * Sends the split once (again only from the retry of the 503 dialog) and
- * shows how it went; back is refused on every page, and the flow's engine is
- * disposed when this screen goes.
+ * shows how it went; back is refused on every page. The flow, and its
+ * engine, ends when this screen goes.
  */
 export function SplitCompletedScreen() {
-  const bloc = useRouteArgs<'/split/completed'>();
+  return <FlowStep<'/split/completed', SplitBloc> type={SplitBloc}>{(bloc) => <SplitCompletedStep bloc={bloc} />}</FlowStep>;
+}
+
+function SplitCompletedStep({ bloc }: { bloc: SplitBloc }) {
   const t = useAppTranslations();
   const userInfoBloc = useProvided(UserInfoBloc);
   const [shown, setShown] = useState<Shown>('sending');
   useBackPress(() => {});
-  useDisposeOnLeave(bloc);
 
   const send = () => {
     setShown('sending');

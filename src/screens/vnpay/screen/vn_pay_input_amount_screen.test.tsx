@@ -12,6 +12,8 @@ import { VnPayBloc } from '@/screens/vnpay/vn_pay_bloc';
 import { VnPayService } from '@/screens/vnpay/vn_pay_service';
 import { VnPayTestIds } from '@/screens/vnpay/vn_pay_test_ids';
 import { VnPayInputAmountScreen } from './vn_pay_input_amount_screen';
+import { flowScopes, type FlowArgs } from '@/common/ui/navigation/flow_scope';
+import { PayBloc } from '@/common/blocs/pay/pay_bloc';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -51,9 +53,9 @@ async function openAmount(qr: QrObject, { language = 'vi', timeoutMs }: { langua
 
 /** The engine the screen made, as it hands it to the PIN step or the sheet. */
 const engineOf = (pay: PayScreens) => {
-  const args = pay.app.currentRoute()?.args;
-  if (!args) throw new Error('no engine handed on');
-  return args as PayScreens['bloc'];
+  const engine = flowScopes.engineOf((pay.app.currentRoute()?.args as FlowArgs | undefined)?.flowId, PayBloc);
+  if (!engine) throw new Error('no engine handed on');
+  return engine;
 };
 
 const amountField = () => screen.getByTestId(ids.amount);

@@ -14,6 +14,7 @@ import { MoneyInputFormatter } from '@/common/ui/form/money_input_formatter';
 import { OrsaTextFormField } from '@/common/ui/form/orsa_text_form_field';
 import { useInputFormatter } from '@/common/ui/form/use_input_formatter';
 import { showDialog } from '@/common/ui/navigation';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
@@ -70,7 +71,7 @@ function VnPayInputAmount({ qr, payBloc }: { qr: QrObject; payBloc: PayBloc }) {
         closeScreen: () => closeScreen(context),
         showErrorDialog: (text) => showErrorDialog(t, text),
         retryDialog: (retry, exception) => DialogCustomize.retryAfterHandleException(retry, exception),
-        openPin: (bloc) => OrsaNavigator.push('/pay/pin', bloc),
+        openPin: (bloc) => OrsaNavigator.push('/pay/pin', flowArgsOf(bloc)),
         openSheet: (bloc) => openHandleTransfer(bloc),
       }),
   );

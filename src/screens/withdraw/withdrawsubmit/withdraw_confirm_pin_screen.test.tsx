@@ -18,6 +18,8 @@ import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
 import { WithdrawConfirmPINScreen } from './withdraw_confirm_pin_screen';
 import { WithdrawSubmitBloc } from './withdraw_submit_bloc';
 import { WithdrawSubmitService } from './withdraw_submit_service';
+import { flowOf } from '@test/support/flows';
+import { flowScopes } from '@/common/ui/navigation/flow_scope';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -53,7 +55,9 @@ async function openConfirm(options: { kinds?: BiometricKind[]; token?: boolean; 
   bloc.init();
   Object.assign(bloc.withdrawSubmitDataRequest, { amount: 500000, paymentId: 302, passwordRequired: options.passwordRequired ?? false });
   app.push('/withdraw-screen');
-  app.push('/withdraw-confirm-pin', bloc);
+  // The opener's screen holds the flow while it shows.
+  flowScopes.hold(flowOf(bloc).flowId);
+  app.push('/withdraw-confirm-pin', flowOf(bloc));
   await act(async () => {});
   return { app, bloc, balanceSignals };
 }
@@ -124,7 +128,7 @@ describe('the answers', () => {
     await type('1234');
     await waitFor(() => expect(app.currentRoute()?.name).toBe('/error_screen'));
     server.on('POST', submitPath, declined('-150'));
-    app.push('/withdraw-confirm-pin', bloc);
+    app.push('/withdraw-confirm-pin', flowOf(bloc));
     await act(async () => {});
     await type('1234');
     await waitFor(() => expect(screen.getByText('/error_screen:Số tiền rút tối thiểu về ngân hàng này là 50.000')).toBeTruthy());

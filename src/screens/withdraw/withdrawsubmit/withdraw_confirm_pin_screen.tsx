@@ -11,6 +11,7 @@ import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { FlowStep } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
@@ -22,16 +23,16 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
 import type { WithdrawTextContext } from '@/screens/withdraw/withdraw_texts';
 import { WithdrawConfirmPinFlow } from './withdraw_confirm_pin_flow';
-import type { WithdrawSubmitBloc } from './withdraw_submit_bloc';
+import { WithdrawSubmitBloc } from './withdraw_submit_bloc';
 
 const prefix = 'withdraw.submit_pin_screen';
 
-/** "/withdraw-confirm-pin": the PIN, password or biometrics of a withdrawal; borrows the opener's bloc. */
+/** "/withdraw-confirm-pin": the PIN, password or biometrics of a withdrawal, on the bloc of the opener's flow. */
 export function WithdrawConfirmPINScreen() {
-  const bloc = useRouteArgs<'/withdraw-confirm-pin'>();
+  const args = useRouteArgs<'/withdraw-confirm-pin'>();
   const t = useAppTranslations();
-  if (!bloc) return <OrsaSecondaryBaseScreen title={t.translate(`${prefix}.title`)} body={null} />;
-  return <ConfirmPinBody bloc={bloc} />;
+  if (!args) return <OrsaSecondaryBaseScreen title={t.translate(`${prefix}.title`)} body={null} />;
+  return <FlowStep<'/withdraw-confirm-pin', WithdrawSubmitBloc> type={WithdrawSubmitBloc}>{(bloc) => <ConfirmPinBody bloc={bloc} />}</FlowStep>;
 }
 
 WithdrawConfirmPINScreen.routeName = '/withdraw-confirm-pin' as const satisfies RouteName;

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
-import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
+import { flowArgsOf, useNewFlow } from '@/common/ui/navigation/flow_scope';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
@@ -33,9 +33,9 @@ export function submitDeclineText(result: WithdrawBlocResponse, t: AppTranslatio
   return messages.split(' ').length < 2 ? withdrawErrorText(messages, t) : t.translate('non_translate', { _key: messages });
 }
 
-/** "/withdraw-submit": reviews a fee answer and submits it, or hands over to the confirmation screen. Owns its bloc. */
+/** "/withdraw-submit": reviews a fee answer and submits it, or hands over to the confirmation screen; its bloc begins the flow that screen joins. */
 export function WithdrawSubmitScreen({ bloc }: { bloc: WithdrawSubmitBloc }) {
-  useDisposeOnLeave(bloc);
+  useNewFlow(() => bloc);
   const data = useRouteArgs<'/withdraw-submit'>();
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
@@ -51,7 +51,7 @@ export function WithdrawSubmitScreen({ bloc }: { bloc: WithdrawSubmitBloc }) {
 
   const confirm = () => {
     bloc.withdrawSubmitDataRequest.takeFeeAnswer(data);
-    if (data.pinIsActive === true || data.usePassword === true) void OrsaNavigator.push('/withdraw-confirm-pin', bloc);
+    if (data.pinIsActive === true || data.usePassword === true) void OrsaNavigator.push('/withdraw-confirm-pin', flowArgsOf(bloc));
     else void bloc.onSummitWithdraw();
   };
 

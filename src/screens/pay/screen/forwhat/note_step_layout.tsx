@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PayArguments } from '@/common/blocs/pay/pay_arguments';
 import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
@@ -87,7 +87,7 @@ export function NoteStepLayout({ prefix, bloc, step, amountRoute, onChange, next
               testID={ids.amount}
               accessibilityRole="button"
               style={[styles.card, { borderColor: cardGrey }]}
-              onPress={() => leave(() => void OrsaNavigator.push(amountRoute, new PayArguments(bloc, true)).then(step.redraw))}
+              onPress={() => leave(() => void OrsaNavigator.push(amountRoute, { ...flowArgsOf(bloc), isEdit: true }).then(step.redraw))}
             >
               <Text allowFontScaling={false} style={[textTheme.regular14, { color: grey }]}>
                 {t.translate(`${prefix}.text_amount`)}

@@ -10,6 +10,7 @@ import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { cardEventSockets, openPayScreens, type PayScreens, type PayScreensOptions } from '@/screens/pay/testing/pay_screens';
 import { CompletedPayArgument } from '@/screens/pay/screen/completed_pay_argument';
 import { openHandleTransfer } from './handle_transfer';
+import { flowOf } from '@test/support/flows';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -135,7 +136,7 @@ describe('the transfer handling sheet: source, rows and limits', () => {
     const pay = await open();
     await ready();
     await act(async () => fireEvent.press(text(PayTestIds.transfer.source)));
-    expect(pay.app.currentRoute()).toMatchObject({ name: '/pay/payment-method', args: pay.bloc });
+    expect(pay.app.currentRoute()).toMatchObject({ name: '/pay/payment-method', args: flowOf(pay.bloc) });
     Object.assign(pay.bloc.payToAccount, { paymentMethodType: 'b2w', gateway: 'NAPAS_DOMESTIC_CARD', bank: 'VCB', paymentId: '77' });
     await act(async () => void OrsaNavigator.pop({ bank: 'VCB', hint: '9704361234567890' }));
     await waitFor(() => expect(server.requestsTo('/pay/b2w/calculate')).toHaveLength(1));
@@ -165,7 +166,7 @@ describe('the transfer handling sheet: Confirm and its outcome', () => {
     const pay = await open();
     await ready();
     await confirm();
-    expect(pay.app.currentRoute()).toMatchObject({ name: '/pay/pin', args: pay.bloc });
+    expect(pay.app.currentRoute()).toMatchObject({ name: '/pay/pin', args: flowOf(pay.bloc) });
     expect(server.requestsTo('/pay/w2w/submit')).toHaveLength(0);
   });
 

@@ -11,6 +11,7 @@ import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { ItemLine } from '@/common/ui/rows/item_line';
@@ -57,7 +58,7 @@ export function HandleTransfer({ bloc }: { bloc: PayBloc }) {
   useFirstRun(() => state.initCallServer());
 
   const openMethods = () => {
-    void OrsaNavigator.push('/pay/payment-method', bloc).then((chosen) => {
+    void OrsaNavigator.push('/pay/payment-method', flowArgsOf(bloc)).then((chosen) => {
       if (isJsonObject(chosen)) state.takeChosenSource({ bank: textOf(chosen.bank), hint: textOf(chosen.hint), isWallet: chosen.is_wallet === true });
     });
   };

@@ -9,6 +9,7 @@ import { PayType } from '@/common/models/pay/pay_type';
 import { PayRouteNames } from '@/common/constants/route_names';
 import type { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { VnPayPaySuccessArg } from '@/common/models/pay/vn_pay_pay_success_arg';
@@ -147,7 +148,7 @@ export class HandleTransferState {
   /** Confirm: the PIN step when the user has a payment password, else a submission from here. */
   confirm(): void {
     if (this.bloc.isPassword) {
-      void OrsaNavigator.push<'/pay/pin', boolean>('/pay/pin', this.bloc).then((changed) => {
+      void OrsaNavigator.push<'/pay/pin', boolean>('/pay/pin', flowArgsOf(this.bloc)).then((changed) => {
         if (changed === true) this.calculate();
       });
       return;

@@ -11,7 +11,8 @@ import { OrsaStadiumFlatButton, OrsaStadiumRaisedButton } from '@/common/ui/butt
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
-import { useBackPress, useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { FlowStep } from '@/common/ui/navigation/flow_scope';
+import { useBackPress } from '@/common/ui/navigation/route_hooks';
 import { Undo } from '@/common/ui/rows/undo';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
@@ -22,6 +23,7 @@ import { ShellAppBar } from '@/common/ui/app_bar/shell_app_bar';
 import type { SplitItem } from '@/screens/split/models/split_bill';
 import { ExpendituresSection } from '@/screens/split/rows/expenditures_section';
 import { shareLabel, SplitDetailPageState } from './split_detail_page_state';
+import { SplitBloc } from '@/screens/split/split_bloc';
 import { SplitDetailTestIds } from '@/screens/split/screen/split_list_test_ids';
 
 const grey = '#999999';
@@ -29,7 +31,12 @@ const red = '#FF6941';
 
 /** "/split/detail": one split the user created, from the split list, on the list's engine. */
 export function SplitDetailScreen() {
-  const args = useRouteArgs<'/split/detail'>();
+  return (
+    <FlowStep<'/split/detail', SplitBloc> type={SplitBloc}>{(bloc, { splitId }) => <SplitDetail bloc={bloc} splitId={splitId} />}</FlowStep>
+  );
+}
+
+function SplitDetail({ bloc, splitId }: { bloc: SplitBloc; splitId: string }) {
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const messaging = useProvided(OrsaMessagingService);
@@ -41,8 +48,8 @@ export function SplitDetailScreen() {
   const page = useCreatedOnce(
     () =>
       new SplitDetailPageState({
-        bloc: args.bloc,
-        splitId: args.splitId,
+        bloc,
+        splitId,
         t: () => latest.current.t,
         onHandleException: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(() => void retry(), exception),
         showErrorSheet: (text) => DialogCustomize.showModalBottomSheetError(text),
@@ -136,7 +143,7 @@ export function SplitDetailScreen() {
     const own = page.ownShare;
     return (
       <ScrollView contentContainerStyle={{ paddingHorizontal: pt.pt16, paddingBottom: pt.pt24 }}>
-        <ExpendituresSection spendings={args.bloc.spendingActivityListBySplit} screen="detail" theme={theme} formatter={formatter} />
+        <ExpendituresSection spendings={bloc.spendingActivityListBySplit} screen="detail" theme={theme} formatter={formatter} />
         <View style={styles.row}>
           <Text allowFontScaling={false} style={[theme.textTheme.medium16, { flex: 1 }]}>
             {t.translate('split.detail.total_amount')}

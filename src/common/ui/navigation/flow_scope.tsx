@@ -1,0 +1,141 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
+import { OrsaLogger } from '@/foundation/log_util';
+import { OrsaNavigator, type OrsaRouteInfo } from './orsa_navigator';
+import { PageNotOpened } from './required_route_args';
+import { useRouteArgs } from './route_hooks';
+import type { RouteArgsMap } from './route_types';
+
+/** The argument of a later step of a flow: the id of the flow whose engine the step works on. */
+export interface FlowArgs {
+  readonly flowId: string;
+}
+
+export function isFlowArgs(value: unknown): value is FlowArgs {
+  return typeof value === 'object' && value !== null && typeof (value as { flowId?: unknown }).flowId === 'string';
+}
+
+interface Disposable {
+  dispose(): void;
+}
+
+interface LiveFlow {
+  readonly engine: Disposable;
+  holders: number;
+}
+
+let flowCounter = 0;
+
+/**
+ * The engines of the flows that are open, by flow id. A flow's first screen
+ * opens it with its engine; every screen of the flow holds it while mounted,
+ * and the engine is disposed once no screen holds it and no route of the
+ * stack carries its id (a step being replaced holds it until the next one
+ * mounts). Routes carry only the id, so a restored or deep-linked route whose
+ * flow is not open finds nothing here.
+ */
+export class FlowScopes {
+  private readonly flows = new Map<string, LiveFlow>();
+
+  constructor(private readonly routes: () => readonly OrsaRouteInfo[]) {}
+
+  open(engine: Disposable): string {
+    flowCounter += 1;
+    const flowId = `flow-${Date.now().toString(36)}-${flowCounter}`;
+    this.flows.set(flowId, { engine, holders: 0 });
+    return flowId;
+  }
+
+  /** The engine of an open flow when it is of `type`; undefined otherwise. */
+  engineOf<E>(flowId: string | undefined, type: abstract new (...args: never[]) => E): E | undefined {
+    const engine = flowId === undefined ? undefined : this.flows.get(flowId)?.engine;
+    return engine instanceof type ? engine : undefined;
+  }
+
+  /** The id of the open flow of `engine`; undefined when it belongs to none. */
+  idOf(engine: object): string | undefined {
+    for (const [flowId, flow] of this.flows) if (flow.engine === engine) return flowId;
+    return undefined;
+  }
+
+  /**
+   * Holds the flow until the returned release. The check after the last
+   * release waits a microtask, so StrictMode's rehearsal of an unmount and a
+   * replacement (the old step leaves as the new one mounts) keep the flow.
+   */
+  hold(flowId: string): () => void {
+    const flow = this.flows.get(flowId);
+    if (!flow) return () => {};
+    flow.holders += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      flow.holders -= 1;
+      queueMicrotask(() => this.closeIfLeft(flowId, flow));
+    };
+  }
+
+  private closeIfLeft(flowId: string, flow: LiveFlow): void {
+    if (flow.holders > 0 || this.flows.get(flowId) !== flow) return;
+    if (this.routes().some((route) => isFlowArgs(route.args) && route.args.flowId === flowId)) return;
+    this.flows.delete(flowId);
+    flow.engine.dispose();
+  }
+}
+
+export const flowScopes = new FlowScopes(() => OrsaNavigator.routes());
+
+const logger = OrsaLogger.of('FlowScopes');
+
+/** The argument of the next step of the flow of `engine`; one of no open flow (whose step shows the page of a missing argument) when it has none. */
+export function flowArgsOf(engine: object): FlowArgs {
+  const flowId = flowScopes.idOf(engine);
+  if (flowId === undefined) logger.error('a step was opened on an engine of no open flow');
+  return { flowId: flowId ?? '' };
+}
+
+/** Holds the flow while the calling screen is mounted. */
+function useHeldFlow(flowId: string | undefined): void {
+  useEffect(() => (flowId === undefined ? undefined : flowScopes.hold(flowId)), [flowId]);
+}
+
+/**
+ * Opens a flow on the calling screen, its first: `create` makes the engine
+ * once; the flow lives while this screen or a route carrying `flowId` does.
+ */
+export function useNewFlow<E extends Disposable>(create: () => E): { readonly engine: E; readonly flowId: string } {
+  const flow = useCreatedOnce(() => {
+    const engine = create();
+    return { engine, flowId: flowScopes.open(engine) };
+  });
+  useHeldFlow(flow.flowId);
+  return flow;
+}
+
+/** The engine of type `type` of the flow `flowId`, held while the calling screen is mounted; undefined when that flow is not open. */
+export function useFlowEngine<E>(flowId: string | undefined, type: abstract new (...args: never[]) => E): E | undefined {
+  const [engine] = useState(() => flowScopes.engineOf(flowId, type));
+  useHeldFlow(engine === undefined ? undefined : flowId);
+  return engine;
+}
+
+type FlowRouteName = { [N in keyof RouteArgsMap]: RouteArgsMap[N] extends FlowArgs | undefined ? N : never }[keyof RouteArgsMap];
+
+export interface FlowStepProps<N extends FlowRouteName, E> {
+  readonly type: abstract new (...args: never[]) => E;
+  readonly children: (engine: E, args: NonNullable<RouteArgsMap[N]>) => ReactNode;
+}
+
+/**
+ * A later step of a flow: draws `children` with the engine of the flow its
+ * route names; opened without a live flow (a reload, a deep link), the page
+ * the user can leave instead.
+ */
+export function FlowStep<N extends FlowRouteName, E>({ type, children }: FlowStepProps<N, E>) {
+  const args = useRouteArgs<N>() as RouteArgsMap[N] | undefined;
+  const engine = useFlowEngine(isFlowArgs(args) ? args.flowId : undefined, type);
+  if (engine === undefined || args === undefined) return <PageNotOpened />;
+  return <>{children(engine, args as NonNullable<RouteArgsMap[N]>)}</>;
+}

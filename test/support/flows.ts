@@ -1,0 +1,6 @@
+import { flowScopes, type FlowArgs } from '@/common/ui/navigation/flow_scope';
+
+/** The argument of a later step on `engine`: the flow it is open in, opened now when it is in none. */
+export function flowOf(engine: { dispose(): void }): FlowArgs {
+  return { flowId: flowScopes.idOf(engine) ?? flowScopes.open(engine) };
+}
