@@ -18,6 +18,7 @@ import type { HttpTransport, MessagingSocketConstructor } from './network/types'
 import type { LocalNotificationsClient, PushClient } from './notifications/types';
 import type { Preferences } from './preferences/types';
 import type { PushPermissionRequester } from './push_permission/types';
+import type { RouteStackStore } from './route_stack/types';
 import type { SecureStorage } from './secure_storage/types';
 import type { ShareSheet } from './share/types';
 import type { StorePage } from './store_page/types';
@@ -73,6 +74,8 @@ export interface AppPlatformModules {
   readonly dateTimePicker: DateTimePicker;
   /** The browser's Back button and Escape key as the back key; nothing on a phone. */
   readonly listenToBrowserBack: ListenToBrowserBack;
+  /** The stack of routes kept across a reload of the browser tab; nothing on a phone. */
+  readonly routeStack: RouteStackStore;
   /** The keys of a computer keyboard typed outside text fields; nothing on a phone. */
   readonly listenToKeyPresses: ListenToKeyPresses;
   /** The window's physical width divided by its pixel ratio. */

@@ -5,6 +5,7 @@ import { AppPlatform } from './app_platform';
 import { createAppExit } from './app_exit';
 import { createBiometricAuthenticator } from './biometrics';
 import { listenToBrowserBack } from './browser_back';
+import { createRouteStackStore } from './route_stack';
 import { createScreenBrightness } from './brightness';
 import { createCameraPlatform } from './camera';
 import { createContactsSource } from './contacts';
@@ -75,6 +76,7 @@ export function createAppPlatform(): { platform: AppPlatform; toast: InAppToast 
     gallery: createPhotoGallery(),
     dateTimePicker: createDateTimePicker(),
     listenToBrowserBack,
+    routeStack: createRouteStackStore(),
     listenToKeyPresses,
     // React Native measures the window in logical points already: physical width / pixel ratio.
     logicalWidth: () => Dimensions.get('window').width,

@@ -3,6 +3,7 @@ import { AppPlatform, type AppPlatformModules } from '@/platform/app_platform';
 import { FakeAppExit } from '@/platform/app_exit/fake';
 import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
 import { FakeBrowserBack } from '@/platform/browser_back/fake';
+import { FakeRouteStackStore } from '@/platform/route_stack/fake';
 import { FakeScreenBrightness } from '@/platform/brightness/fake';
 import { FakeCameraPlatform } from '@/platform/camera/fake';
 import { FakeContactsSource } from '@/platform/contacts/fake';
@@ -81,6 +82,7 @@ export function createPlatformFakes(os: DevicePlatform = 'android', width = 375)
     gallery: new FakePhotoGallery(),
     dateTimePicker: new FakeDateTimePicker(),
     browserBack: new FakeBrowserBack(),
+    routeStack: new FakeRouteStackStore(),
     keyPresses: new FakeKeyPresses(),
     width,
   };
@@ -127,6 +129,7 @@ export function createFakeAppPlatform(options: FakeAppPlatformOptions = {}): { p
     gallery: fakes.gallery,
     dateTimePicker: fakes.dateTimePicker,
     listenToBrowserBack: fakes.browserBack.listen,
+    routeStack: fakes.routeStack,
     listenToKeyPresses: fakes.keyPresses.listen,
     logicalWidth: () => fakes.width,
     ...options.modules,

@@ -66,8 +66,7 @@ export class CardPayment {
 
   private finish(name: string | undefined, phone: string | undefined, receipt: Parameters<typeof openReceipt>[1]): void {
     const { bloc, signals } = this.options;
-    bloc.payToAccount.fullName = name;
-    bloc.payToAccount.mobilePhone = phone;
+    bloc.setRecipient({ name, mobilePhone: phone });
     raisePaidSignals(bloc, signals);
     openReceipt(bloc, receipt);
   }

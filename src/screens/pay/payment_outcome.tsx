@@ -74,10 +74,8 @@ export function finishPaidTransfer(bloc: PayBloc, answer: ApiResponse, signals: 
   const data = isJsonObject(answer.data) ? answer.data : {};
   const profile = profileOf(data) ?? {};
   const amount = Number(textOf(data.amount));
-  const order = bloc.payToAccount;
-  order.fullName = textOf(profile.name);
-  order.mobilePhone = textOf(profile.mobile_phone);
-  if (Number.isFinite(amount)) order.amount = Math.floor(amount);
+  bloc.setRecipient({ name: textOf(profile.name), mobilePhone: textOf(profile.mobile_phone) });
+  if (Number.isFinite(amount)) bloc.setAmount(Math.floor(amount));
   raisePaidSignals(bloc, signals);
   const receipt = new CompletedPayArgument(
     Number.isFinite(amount) ? amount : 0,
@@ -115,7 +113,7 @@ export function showAmountChangedDialog(
       buttonType={OrsaButtonType.Active1}
       onPressed={() => {
         const amount = changedAmount(answer);
-        if (amount !== undefined) bloc.payToAccount.amount = round(amount);
+        if (amount !== undefined) bloc.setAmount(round(amount));
         dialog.close(true);
         then();
       }}

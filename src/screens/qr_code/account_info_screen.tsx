@@ -21,7 +21,7 @@ import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { profileTextId, resetHistory, setRecipient, startHistoryWith } from './account_info_order';
+import { profileTextId, setRecipient } from './account_info_order';
 import { AccountInfoTestIds } from './account_info_test_ids';
 
 const keyPrefix = 'qr_account_info_screen';
@@ -61,7 +61,7 @@ export function AccountInfoScreen({ bloc }: { bloc: PayBloc }) {
 
   useFirstRun(() => {
     if (!args) return;
-    startHistoryWith(bloc, args.textId);
+    bloc.resetHistory(args.textId);
     void loadPage().finally(() => setFirstLoadDone(true));
   });
   // The retry of the shared dialog loads the page again and draws what it brought.
@@ -110,7 +110,7 @@ export function AccountInfoScreen({ bloc }: { bloc: PayBloc }) {
       dailySummary={bloc.dailySummary ?? []}
       onEndReached={() => void loadPage()}
       onRefresh={() => {
-        resetHistory(bloc);
+        bloc.resetHistory();
         void loadPage();
       }}
       header={header}

@@ -9,6 +9,7 @@ import { MessagingController } from '@/common/services/messaging_controller';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { stackAfterReload } from '@/common/ui/navigation/route_restoration';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -47,7 +48,7 @@ export function SplashScreen({ splashBloc }: { splashBloc: SplashBloc }) {
         preferences: platform.preferences,
         secureStorage: platform.secureStorage,
         navigation: {
-          replaceStackWithRoute: (name) => OrsaNavigator.reset([{ name }]),
+          replaceStackWithRoute: (name) => OrsaNavigator.reset(stackAfterReload(name, platform.routeStack.read())),
           replaceStackWithPage: (page) => new FadingRoute(() => signedOutPage(page)).replaceStack(),
         },
         dialogs: splashDialogs,

@@ -15,7 +15,7 @@ import type { AddActivitySpending } from './models/add_activity_spending';
 import type { SelectedListType, SplitBill, SplitListCount } from './models/split_bill';
 import type { SplitSpendingActivityItem } from './models/split_spending_activity_item';
 import type { SplitSubmitOutcome } from './models/split_submission';
-import { SplitToAccount } from './models/split_to_account';
+import { SplitToAccount, type SplitItemToAccount } from './models/split_to_account';
 import type { SplitService } from './split_service';
 import { SplitListPages } from './split_list_pages';
 import { SplitOneBill } from './split_one_bill';
@@ -72,6 +72,45 @@ export class SplitBloc implements RecipientEngine {
 
   dispose(): void {
     this.streams.dispose();
+  }
+
+  /** The total of the ticked spendings, which the split shares out. */
+  setTotalAmount(total: number): void {
+    this.splitToAccount.totalAmount = total;
+  }
+
+  /**
+   * Adds `person` unless an entry of the same wallet id is in the split; the
+   * flow's first addition brings the user's own entry (`me`) along, in front.
+   */
+  addPerson(person: SplitItemToAccount, me: () => SplitItemToAccount): 'present' | 'added' | 'addedWithMe' {
+    const people = this.splitToAccount.splitItemToAccount;
+    if (people.some((entry) => entry.textId === person.textId)) return 'present';
+    const withMe = this.autoSelectMe;
+    if (withMe) {
+      this.autoSelectMe = false;
+      people.push(me());
+    }
+    people.push(person);
+    return withMe ? 'addedWithMe' : 'added';
+  }
+
+  removePerson(index: number): void {
+    this.splitToAccount.splitItemToAccount.splice(index, 1);
+  }
+
+  /** The own entry goes back in front when it is not there. */
+  insertMe(me: () => SplitItemToAccount): void {
+    const people = this.splitToAccount.splitItemToAccount;
+    if (people.length > 0 && !people[0].isMe) people.unshift(me());
+  }
+
+  setNotes(notes: string | undefined): void {
+    this.splitToAccount.notes = notes;
+  }
+
+  setRecentNotes(notes: string[]): void {
+    this.recentNotes = notes;
   }
 
   /** The spendings offered, in the server's order, with those entered by hand; their `checked` is the selection. */

@@ -22,6 +22,11 @@ export class VnPayBloc {
 
   constructor(readonly service: VnPayService) {}
 
+  /** The code now being paid brought this return address (undefined for a scanned one). */
+  setCallbackUrl(url: string | undefined): void {
+    this.callbackUrl = url;
+  }
+
   /** Reopens a closed stream. */
   init(): void {
     this.streams.init();

@@ -95,7 +95,7 @@ export class WithdrawAmountFlow {
       return;
     }
     const { withdrawBloc } = this.deps;
-    withdrawBloc.amount = String(this.amount);
+    withdrawBloc.setAmount(this.amount);
     const result = await withdrawBloc.validateAmount();
     if (!result) return;
     if (result instanceof WithdrawCheckFailure) {
@@ -170,7 +170,7 @@ export class WithdrawAmountFlow {
   readonly onConfirm = (): void => {
     const { submitBloc } = this.deps;
     if (!this.confirmEnabled || !this.feeData) return;
-    submitBloc.withdrawSubmitDataRequest.passwordRequired = this.feeData.usePassword === true;
+    submitBloc.setPasswordRequired(this.feeData.usePassword === true);
     if (this.needsConfirmation) void OrsaNavigator.push('/withdraw-confirm-pin', flowArgsOf(submitBloc));
     else void submitBloc.onSummitWithdraw();
   };
@@ -231,9 +231,7 @@ export class WithdrawAmountFlow {
   }
 
   private takeFee(data: WithdrawDataResponse): void {
-    const order = this.deps.submitBloc.withdrawSubmitDataRequest;
-    order.paymentId = data.paymentId;
-    order.amount = data.amount;
+    this.deps.submitBloc.takeOrder(data);
     this.feeData = data;
     this.confirmEnabled = true;
   }

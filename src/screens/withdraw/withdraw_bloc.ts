@@ -39,6 +39,7 @@ export class WithdrawBloc {
 
   /** Whole VND as plain digits, set by the amount screen before a validation. */
   amount = '';
+
   paymentMethodDefault: PaymentMethodItem | undefined;
   isLoading = false;
   /** The method picked on the funding method screen while its fee is asked. */
@@ -66,6 +67,11 @@ export class WithdrawBloc {
 
   dispose(): void {
     this.streams.dispose();
+  }
+
+  /** The whole VND the amount screen accepted, which `validateAmount` checks. */
+  setAmount(amount: number): void {
+    this.amount = String(amount);
   }
 
   /**

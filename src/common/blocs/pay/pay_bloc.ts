@@ -11,6 +11,7 @@ import type { BillImageFile } from '@/common/models/pay/bill_image_file';
 import { LimitConfigResponse } from '@/common/models/pay/limit_config_response';
 import { NapasPaymentResult } from '@/common/models/pay/napas_payment_result';
 import type { PayBillsRequest } from '@/common/models/pay/pay_bills_request';
+import type { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
 import { PayToAccount } from '@/common/models/pay/pay_to_account';
 import { PayType } from '@/common/models/pay/pay_type';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
@@ -52,6 +53,19 @@ export interface BiometricInfo {
   is_biometric_active?: boolean;
   biometric_type?: BiometricKind[];
 }
+
+/** The person an order pays or asks, in the parts a caller changes. */
+export interface PayRecipient {
+  readonly textId?: string;
+  readonly avatar?: string;
+  readonly name?: string;
+  readonly mobilePhone?: string;
+}
+
+/** Where the money of an order comes from. */
+export type PaySourceChoice =
+  | { readonly kind: 'wallet'; readonly walletId: string }
+  | { readonly kind: 'method'; readonly paymentId: string; readonly bank: string; readonly gateway: string };
 
 /** Result of a submission without a PIN: the envelope, or an outcome the server never confirmed. */
 export type TransferResult = ApiResponse | PaymentOutcomeUnknown;
@@ -292,6 +306,102 @@ export class PayBloc implements RecipientEngine {
 
   get accountHistoryTransferCallbackSubject(): Observable<HandleException> {
     return this.history.accountHistoryTransferCallbackSubject;
+  }
+
+  /** The amount the user typed, or the one the server set. */
+  setAmount(amount: number): void {
+    this.payToAccount.amount = amount;
+  }
+
+  /** The person the order pays or asks; only the parts named change (a part named as undefined is cleared). */
+  setRecipient(recipient: PayRecipient): void {
+    const order = this.payToAccount;
+    if ('textId' in recipient) order.toAccountTextId = recipient.textId;
+    if ('avatar' in recipient) order.avatar = recipient.avatar;
+    if ('name' in recipient) order.fullName = recipient.name;
+    if ('mobilePhone' in recipient) order.mobilePhone = recipient.mobilePhone;
+  }
+
+  /** A request or split share paid through this order, with its recipient, amount and note, and the route to return to. */
+  takeRequest(request: PayForRequestArgument): void {
+    const order = this.payToAccount;
+    const { textId, name, mobilePhone, avatar } = request.recipient;
+    this.setRecipient({ textId, name, mobilePhone, avatar });
+    order.requestId = request.ids.requestId;
+    order.splitItemId = request.ids.splitItemId;
+    order.amount = request.amount;
+    order.notes = request.notes;
+    this.returnScreen = request.returnScreen;
+  }
+
+  setNotes(notes: string | undefined): void {
+    this.payToAccount.notes = notes;
+  }
+
+  setRecentNotes(notes: string[]): void {
+    this.recentNotes = notes;
+  }
+
+  /** Where the money comes from: the paying wallet, or a linked method with its gateway and bank. */
+  setSource(source: PaySourceChoice): void {
+    const order = this.payToAccount;
+    if (source.kind === 'wallet') {
+      order.fromWalletId = source.walletId;
+      order.paymentMethodType = 'w2w';
+      return;
+    }
+    order.paymentMethodType = 'b2w';
+    order.gateway = source.gateway;
+    order.bank = source.bank;
+    order.paymentId = source.paymentId;
+  }
+
+  /** The typed PIN, or "*" when the payment asks none. */
+  setPin(pin: string): void {
+    this.payToAccount.pin = pin;
+  }
+
+  /** The fee total of the last fee answer; undefined when it gave none. */
+  setFee(fee: number | undefined): void {
+    this.payToAccount.fromFee = fee;
+  }
+
+  /** The session store the biometric steps read and write; the PIN screen gives it. */
+  useBiometricStore(store: PayBiometricStore): void {
+    this.authService = store;
+  }
+
+  /** The check answer of the national QR code being paid, which its submission sends back. */
+  takeVnPayCheck(answer: VnPayCheckQRResponse): void {
+    this.vnPayCheckQRResponse = answer;
+  }
+
+  /** Marks the order as a national QR payment before its check. */
+  startVnPay(): void {
+    this.payType = PayType.vnpay;
+  }
+
+  /** The search text as the screen last stored it (trimmed). */
+  setSearchText(text: string): void {
+    this.search.searchText = text;
+  }
+
+  setPermissionStatus(status: ContactsPermissionStatus): void {
+    this.search.permissionStatus = status;
+  }
+
+  /** The user was sent to the app settings for the contacts permission. */
+  markOpenAppSettings(): void {
+    this.isOpenAppSettings = true;
+  }
+
+  /** The transfer history starts again from its first page, for `textId` when given. */
+  resetHistory(textId?: string): void {
+    this.history.accountHistory = [];
+    this.history.dailySummary = [];
+    this.history.historyOffset = 0;
+    this.history.historyEnded = false;
+    if (textId !== undefined) this.payToAccount.toAccountTextId = textId;
   }
 
   async loadConfig(): Promise<void> {

@@ -1,6 +1,6 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
 import { AppPlatform } from '@/platform/app_platform';
@@ -8,6 +8,7 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaNavigator } from './orsa_navigator';
 import { overlayRoutes } from './overlay_routes';
 import { RequiredRouteArgs } from './required_route_args';
+import { restorableRoutes } from './route_restoration';
 import type { OrsaRouteEntry, OrsaRouteParams } from './route_entry';
 
 const Stack = createNativeStackNavigator();
@@ -69,7 +70,7 @@ export function OrsaNavigationContainer({ routes, initialRouteName, initialArgs,
   }, []);
 
   // In the browser, Back and Escape are the back key; where nothing takes it, nothing happens.
-  const { listenToBrowserBack } = useProvided(AppPlatform);
+  const { listenToBrowserBack, routeStack } = useProvided(AppPlatform);
   useEffect(
     () =>
       listenToBrowserBack(() => {
@@ -80,8 +81,17 @@ export function OrsaNavigationContainer({ routes, initialRouteName, initialArgs,
 
   useEffect(() => () => OrsaNavigator.detach(), []);
 
+  // A reload of the browser tab begins again at the splash, which brings back what of the stack it can.
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      OrsaNavigator.noteState(state);
+      routeStack.write(restorableRoutes(OrsaNavigator.routes()));
+    },
+    [routeStack],
+  );
+
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={keepPageTitle} onStateChange={OrsaNavigator.noteState} onReady={onReady}>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={keepPageTitle} onStateChange={onStateChange} onReady={onReady}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         {entries.map((entry) => (
           <Stack.Screen

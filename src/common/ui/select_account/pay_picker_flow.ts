@@ -22,12 +22,8 @@ export function payPickerFlow(
     skipsRecentNumbers: prefix === 'pay.contacts',
     opensMerchantCodes: prefix === 'pay.contacts',
     accept: async (person) => {
-      const order = bloc.payToAccount;
-      order.toAccountTextId = person.textId;
-      order.avatar = person.avatar;
-      order.fullName = person.name;
-      order.mobilePhone = person.mobilePhone;
-      if (order.amount > 0 && isEdit) {
+      bloc.setRecipient({ textId: person.textId, avatar: person.avatar, name: person.name, mobilePhone: person.mobilePhone });
+      if (bloc.payToAccount.amount > 0 && isEdit) {
         OrsaNavigator.pop();
         return undefined;
       }

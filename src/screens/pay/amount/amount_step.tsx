@@ -18,10 +18,6 @@ import { PayTestIds } from '@/screens/pay/pay_test_ids';
 
 const errorColor = argb(0xffd32f2f);
 
-function writeAmount(bloc: PayBloc, amount: number): void {
-  bloc.payToAccount.amount = amount;
-}
-
 export interface AmountStepProps {
   /** "pay.howmuch" or "request.howmuch". */
   readonly prefix: string;
@@ -66,7 +62,7 @@ export function AmountStep({ prefix, bloc, isEdit, noteRoute }: AmountStepProps)
       entry.current?.shakeEvent();
       return;
     }
-    writeAmount(bloc, amount.current);
+    bloc.setAmount(amount.current);
     if (isEdit) OrsaNavigator.pop();
     else void OrsaNavigator.push(noteRoute, flowArgsOf(bloc));
   };

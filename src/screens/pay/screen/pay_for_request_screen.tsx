@@ -3,7 +3,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import type { RouteName } from '@/common/constants/route_names';
-import { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
@@ -22,25 +21,11 @@ import { openHandleTransfer } from './handle_transfer/handle_transfer';
 
 const cardGround = argb(0xfff3f3f3);
 
-/** Puts the asked payment into the engine's order and return route. */
-function takeRequest(bloc: PayBloc, args: PayForRequestArgument): void {
-  const order = bloc.payToAccount;
-  order.requestId = args.ids.requestId;
-  order.splitItemId = args.ids.splitItemId;
-  order.toAccountTextId = args.recipient.textId;
-  order.fullName = args.recipient.name;
-  order.mobilePhone = args.recipient.mobilePhone;
-  order.avatar = args.recipient.avatar;
-  order.amount = args.amount;
-  order.notes = args.notes;
-  bloc.returnScreen = args.returnScreen;
-}
-
 /** "/pay/for_request": paying a received request or a split share, on an engine of its own. */
 export function PayForRequestScreen({ client, apiBaseUrl }: { client: WalletHttpClient; apiBaseUrl?: string }) {
   const args = useRouteArgs<'/pay/for_request'>();
   const bloc = useFlowPayBloc(client, apiBaseUrl);
-  useCreatedOnce(() => takeRequest(bloc, args));
+  useCreatedOnce(() => bloc.takeRequest(args));
   return <PayForRequest bloc={bloc} />;
 }
 

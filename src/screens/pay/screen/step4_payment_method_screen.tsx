@@ -20,7 +20,7 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { ShellAppBar } from '@/common/ui/app_bar/shell_app_bar';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
-import { applyTransferSource, maskedHint } from './handle_transfer/transfer_source';
+import { maskedHint } from './handle_transfer/transfer_source';
 import { paymentMethodSections, type MethodRow, type WalletRow } from './method/payment_method_sections';
 
 const logger = OrsaLogger.of('PayPaymentMethodScreen');
@@ -67,11 +67,11 @@ function PayPaymentMethod({ bloc }: { bloc: PayBloc }) {
   const sections = paymentMethodSections({ answer: bloc.paymentMethod, amount: bloc.payToAccount.amount, limits: bloc.limitConfig, bankSettings, translations: t });
 
   const chooseWallet = (wallet: WalletRow) => {
-    applyTransferSource(bloc.payToAccount, { kind: 'wallet', walletId: wallet.id, balance: 0 });
+    bloc.setSource({ kind: 'wallet', walletId: wallet.id });
     closeScreen(context, { bank: t.translate(`${prefix}.voro_wallet`), hint: wallet.balanceText, is_wallet: true } satisfies ChosenSource);
   };
   const chooseMethod = (method: MethodRow) => {
-    applyTransferSource(bloc.payToAccount, { kind: 'method', paymentId: method.id, bank: method.bank, hint: method.hint, gateway: method.gateway });
+    bloc.setSource({ kind: 'method', paymentId: method.id, bank: method.bank, gateway: method.gateway });
     closeScreen(context, { bank: method.bank, hint: method.hint } satisfies ChosenSource);
   };
   const addMethod = () => {

@@ -1,5 +1,5 @@
 import type { SplitSpendingActivityItem } from '@/screens/split/models/split_spending_activity_item';
-import type { SplitToAccount } from '@/screens/split/models/split_to_account';
+import type { SplitBloc } from '@/screens/split/split_bloc';
 
 /** A decimal text to the nearest whole number, a half going away from zero; text that is no number counts 0. */
 export function roundedAmount(text: string | undefined): number {
@@ -9,9 +9,9 @@ export function roundedAmount(text: string | undefined): number {
 }
 
 /** Sets the order's total from the ticked spendings afresh; gives how many are ticked and the total. */
-export function takeTickedTotal(order: SplitToAccount, list: readonly SplitSpendingActivityItem[]): { ticked: number; total: number } {
+export function takeTickedTotal(bloc: Pick<SplitBloc, 'setTotalAmount'>, list: readonly SplitSpendingActivityItem[]): { ticked: number; total: number } {
   const result = tickedTotal(list);
-  order.totalAmount = result.total;
+  bloc.setTotalAmount(result.total);
   return result;
 }
 

@@ -92,7 +92,7 @@ export function SplitSelectedSpendingScreen({ bloc }: { bloc: SplitBloc }) {
   };
 
   const submit = async () => {
-    const { ticked, total } = takeTickedTotal(bloc.splitToAccount, bloc.spendingActivityList);
+    const { ticked, total } = takeTickedTotal(bloc, bloc.spendingActivityList);
     if (ticked === 0) {
       DialogCustomize.showModalBottomSheetError(t.translate(`${prefix}.select_spending_item_empty`));
       return;

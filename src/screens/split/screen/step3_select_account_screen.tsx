@@ -17,7 +17,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { openScannerOnly } from '@/screens/qr_code';
 import { SplitItemToAccount } from '@/screens/split/models/split_to_account';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
-import { addPerson, insertMe, removePerson, type StripChange } from './split_people';
+import { addPerson, removePerson, type StripChange } from './split_people';
 import { SplitSelectedStrip, stripHeight } from './split_selected_strip';
 import { SplitBloc } from '@/screens/split/split_bloc';
 import { FlowStep, flowArgsOf } from '@/common/ui/navigation/flow_scope';
@@ -91,11 +91,11 @@ function SplitSelectAccountStep({ bloc }: { bloc: SplitBloc }) {
       people={order.splitItemToAccount}
       height={height}
       onRemove={(index) => {
-        moveStrip(removePerson(order, index));
+        moveStrip(removePerson(bloc, index));
         redraw();
       }}
       onAddMe={() => {
-        insertMe(order, me);
+        bloc.insertMe(me);
         redraw();
       }}
     />

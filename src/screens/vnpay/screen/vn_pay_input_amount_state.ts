@@ -2,7 +2,6 @@ import type { Subscription } from 'rxjs';
 
 import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import { HandleException } from '@/common/models/api_response';
-import { PayType } from '@/common/models/pay/pay_type';
 import type { VnPayCheckQRResponse } from '@/common/models/pay/vn_pay_check_qr_response';
 import type { QrObject } from '@/common/qrcode/model/qr_object';
 import { groupDigits, groupingSeparatorOf, type MoneyLocale } from '@/common/ui/form/money_input_formatter';
@@ -116,8 +115,8 @@ export class VnPayInputAmountState {
     this.subscription ??= vnPayBloc.firstCheckStream.subscribe((answer) => this.onFirstCheck(answer));
     if (this.begun) return;
     this.begun = true;
-    this.deps.payBloc.payType = PayType.vnpay;
-    vnPayBloc.callbackUrl = this.qr.callbackUrl;
+    this.deps.payBloc.startVnPay();
+    vnPayBloc.setCallbackUrl(this.qr.callbackUrl);
     this.runFirstCheck();
     const preset = this.parsedValue.transaction_amount;
     if (preset !== undefined && preset !== null) this.preset(Number.parseInt(textOf(preset), 10) || 0);
@@ -157,7 +156,7 @@ export class VnPayInputAmountState {
     this.errorText = '';
     this.deps.redraw();
     const { payBloc } = this.deps;
-    payBloc.payToAccount.amount = amount;
+    payBloc.setAmount(amount);
     let answer: VnPayCheckQRResponse;
     try {
       answer = await this.deps.vnPayBloc.checkQR(this.qr.data, amount, this.voucher);
@@ -166,12 +165,12 @@ export class VnPayInputAmountState {
       return;
     }
     this.deps.redraw();
-    payBloc.vnPayCheckQRResponse = answer;
+    payBloc.takeVnPayCheck(answer);
     if (answer.resCode !== '00') {
       this.finish(answer.getErrorMessage(this.t.languageCode) ?? '');
       return;
     }
-    payBloc.payToAccount.amount = answer.realAmount;
+    payBloc.setAmount(answer.realAmount);
     if (answer.realAmount === 0) await this.payNothingLeft();
     else await this.deps.openSheet(payBloc);
     this.finish(this.errorText);
@@ -190,8 +189,7 @@ export class VnPayInputAmountState {
       this.errorText = this.t.translate('transfers.errors.error_server');
       return;
     }
-    payBloc.payToAccount.paymentMethodType = 'w2w';
-    payBloc.payToAccount.fromWalletId = walletId;
+    payBloc.setSource({ kind: 'wallet', walletId });
     await this.deps.openPin(payBloc);
   }
 

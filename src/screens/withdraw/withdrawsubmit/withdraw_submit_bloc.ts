@@ -62,6 +62,17 @@ export class WithdrawSubmitBloc {
   monthlyLimitAmount: number | undefined;
   availableMonthlyAmount: number | undefined;
 
+  /** The method and amount of the fee answer being confirmed. */
+  takeOrder({ paymentId, amount }: { paymentId?: number; amount?: number }): void {
+    this.withdrawSubmitDataRequest.paymentId = paymentId;
+    this.withdrawSubmitDataRequest.amount = amount;
+  }
+
+  /** True puts the confirmation screen into password mode. */
+  setPasswordRequired(required: boolean): void {
+    this.withdrawSubmitDataRequest.passwordRequired = required;
+  }
+
   constructor(
     readonly authService: WithdrawBiometricStore | undefined,
     readonly service: WithdrawSubmitService,

@@ -1,14 +1,15 @@
 /** The longest note a payment takes. */
 export const noteLimit = 500;
 
-/** The order of a money flow whose note a note step writes. */
+/** The order of a money flow whose note a note step shows. */
 export interface NoteOrder {
-  notes?: string;
+  readonly notes?: string;
 }
 
 /**
  * The note being written, shared by the note card and the notes sheet: its
- * text as typed and the cursor. The order keeps the trimmed text.
+ * text as typed and the cursor. The order keeps the trimmed text, which
+ * `write` (the engine's) puts there.
  */
 export class NoteText {
   text: string;
@@ -17,7 +18,10 @@ export class NoteText {
   /** Set by a chip: the cursor the field must take on its next drawing. */
   placedCursor: number | undefined;
 
-  constructor(private readonly order: NoteOrder) {
+  constructor(
+    private readonly order: NoteOrder,
+    private readonly write: (notes: string | undefined) => void,
+  ) {
     this.text = order.notes ?? '';
   }
 
@@ -30,7 +34,7 @@ export class NoteText {
   /** A typed change: the order keeps it without its outer white space. */
   type(text: string): void {
     this.text = text;
-    this.order.notes = text.trim();
+    this.write(text.trim());
   }
 
   /** Puts `chip` at the cursor (at the start when there is none) and the cursor after it; the order keeps the whole text. */
@@ -39,7 +43,7 @@ export class NoteText {
     this.text = this.text.slice(0, at) + chip + this.text.slice(at);
     this.cursor = at + chip.length;
     this.placedCursor = this.cursor;
-    this.order.notes = this.text;
+    this.write(this.text);
   }
 
   /**
@@ -56,7 +60,7 @@ export class NoteText {
   restore(): void {
     const kept = this.kept ?? { text: '', notes: '' };
     this.text = kept.text;
-    this.order.notes = kept.notes;
+    this.write(kept.notes);
     this.cursor = undefined;
     this.placedCursor = undefined;
   }

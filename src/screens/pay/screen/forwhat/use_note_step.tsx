@@ -26,10 +26,12 @@ export interface NoteStep {
   readonly redraw: () => void;
 }
 
-/** The engine of a money flow with a note: its recent notes and how to ask for them. */
+/** The engine of a money flow with a note: its recent notes, how to ask for them, and where the note goes. */
 export interface NoteEngine {
-  recentNotes: string[];
+  readonly recentNotes: string[];
   getRecentNotes(): Promise<ApiResponse | undefined>;
+  setRecentNotes(notes: string[]): void;
+  setNotes(notes: string | undefined): void;
 }
 
 /** The recent notes of the answer's `data` list, or undefined when the answer offers none. */
@@ -43,7 +45,7 @@ function recentNotesOf(data: unknown): string[] | undefined {
  */
 export function useNoteStep(bloc: NoteEngine, order: NoteOrder, prefix: string): NoteStep {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [note] = useState(() => new NoteText(order));
+  const [note] = useState(() => new NoteText(order, (notes) => bloc.setNotes(notes)));
   const [sheetOpen, setSheetOpen] = useState(false);
   const [errorVisible, setErrorVisible] = useState(false);
   const [noteValid, setNoteValid] = useState(true);
@@ -53,7 +55,7 @@ export function useNoteStep(bloc: NoteEngine, order: NoteOrder, prefix: string):
       .getRecentNotes()
       .then((answer) => {
         const notes = answer?.success === true ? recentNotesOf(answer.data) : undefined;
-        if (notes) bloc.recentNotes = notes;
+        if (notes) bloc.setRecentNotes(notes);
       })
       .catch((error: unknown) => logger.error('recent notes not loaded', error));
   });

@@ -29,7 +29,7 @@ import {
   type PaidSignals,
 } from '@/screens/pay/payment_outcome';
 import { transferLimitFailure } from '@/screens/pay/transfer_limits';
-import { applyTransferSource, chooseTransferSource } from './transfer_source';
+import { chooseTransferSource } from './transfer_source';
 
 const logger = OrsaLogger.of('HandleTransfer');
 
@@ -153,7 +153,7 @@ export class HandleTransferState {
       });
       return;
     }
-    this.bloc.payToAccount.pin = '*';
+    this.bloc.setPin('*');
     void this.bloc.submit();
   }
 
@@ -172,7 +172,7 @@ export class HandleTransferState {
         this.block(ConvertResponseCode2MsgError.convertForPay(this.t, undefined));
         return;
       }
-      applyTransferSource(this.bloc.payToAccount, source);
+      this.bloc.setSource(source);
       if (source.kind === 'wallet') {
         this.sourceTitle = { wallet: true };
         this.sourceSubtitle = `${AmountFormatter.format(this.t, source.balance)} VND`;
@@ -202,7 +202,7 @@ export class HandleTransferState {
   private onCalculation(answer: ApiResponse | undefined): void {
     if (answer?.success === true) {
       const fee = Number(textOf(isJsonObject(answer.data) ? answer.data.from_total_fee : undefined));
-      this.bloc.payToAccount.fromFee = Number.isFinite(fee) ? Math.trunc(fee) : undefined;
+      this.bloc.setFee(Number.isFinite(fee) ? Math.trunc(fee) : undefined);
       this.loading = false;
       this.deps.redraw();
       return;

@@ -1,6 +1,12 @@
-import { PayToAccount } from '@/common/models/pay/pay_to_account';
+import { createFakeAppPlatform } from '@test/support/fake_app_platform';
+import { PayBloc } from '@/common/blocs/pay/pay_bloc';
+import { RecordedSignals } from '@/common/blocs/pay/testing/pay_harness';
 import { PayType } from '@/common/models/pay/pay_type';
-import { applyTransferSource, chooseTransferSource, maskedHint } from './transfer_source';
+import { PayService } from '@/common/services/pay_service';
+import { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
+import { FakeContactsSource } from '@/platform/contacts/fake';
+import { chooseTransferSource, maskedHint } from './transfer_source';
 
 const wallet = (id: number, balance: number, code?: string) => ({ id, available_balance: balance, ...(code ? { response_code: code } : {}) });
 const method = (id: number, hasPerm: boolean, bank = 'VCB') => ({ id, has_perm: hasPerm, bank, hint: '9704361234567890', gateway: 'NAPAS_DOMESTIC_CARD', method: 'CARD' });
@@ -23,11 +29,13 @@ describe('chooseTransferSource', () => {
     expect(chooseTransferSource(data, payType)).toEqual(expected);
   });
 
-  it('puts a wallet or a linked method into the order', () => {
-    const order = new PayToAccount();
-    applyTransferSource(order, { kind: 'wallet', walletId: '9001', balance: 1 });
+  it('goes into the order as a wallet or a linked method', () => {
+    const client = new WalletHttpClient(createFakeAppPlatform().platform);
+    const bloc = new PayBloc(new PayService(client), { userInfoBloc: new RecordedSignals(), localAuthentication: new FakeBiometricAuthenticator(), contactsSource: new FakeContactsSource() });
+    const order = bloc.payToAccount;
+    bloc.setSource({ kind: 'wallet', walletId: '9001' });
     expect([order.paymentMethodType, order.fromWalletId]).toEqual(['w2w', '9001']);
-    applyTransferSource(order, { kind: 'method', paymentId: '7', bank: 'VCB', hint: '1234', gateway: 'NAPAS_DOMESTIC_CARD' });
+    bloc.setSource({ kind: 'method', paymentId: '7', bank: 'VCB', gateway: 'NAPAS_DOMESTIC_CARD' });
     expect([order.paymentMethodType, order.paymentId, order.bank, order.gateway]).toEqual(['b2w', '7', 'VCB', 'NAPAS_DOMESTIC_CARD']);
   });
 

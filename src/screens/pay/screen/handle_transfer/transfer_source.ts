@@ -1,5 +1,4 @@
 import { PayType } from '@/common/models/pay/pay_type';
-import type { PayToAccount } from '@/common/models/pay/pay_to_account';
 import { isJsonObject, textOf } from '@/common/utils/json';
 
 /** What pays: a wallet of the user, or a linked bank account or card. */
@@ -32,19 +31,6 @@ export function chooseTransferSource(data: unknown, payType: PayType): TransferS
   }
   const last = wallets[wallets.length - 1];
   return last ? walletOf(last) : undefined;
-}
-
-/** Puts the source into the order: the paying wallet, or the linked method with its gateway and bank. */
-export function applyTransferSource(order: PayToAccount, source: TransferSource): void {
-  if (source.kind === 'wallet') {
-    order.fromWalletId = source.walletId;
-    order.paymentMethodType = 'w2w';
-    return;
-  }
-  order.paymentMethodType = 'b2w';
-  order.gateway = source.gateway;
-  order.bank = source.bank;
-  order.paymentId = source.paymentId;
 }
 
 /** A linked method's hint as the sheet shows it: "****" and the last four characters when longer than 3. */

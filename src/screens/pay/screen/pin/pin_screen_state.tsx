@@ -104,7 +104,7 @@ export class PinScreenState {
 
   /** Hands the session store to the engine and asks what biometric confirmation the phone offers. */
   start(authService: AbstractAuthService): void {
-    this.bloc.authService = authService;
+    this.bloc.useBiometricStore(authService);
     this.bloc.retrieveBiometricInfo().catch((error: unknown) => logger.error('biometric state not read', error));
   }
 
@@ -142,7 +142,7 @@ export class PinScreenState {
     if (this.submitting || this.bloc.outcomeUnknown) return;
     this.submitting = true;
     this.errorText = '';
-    this.bloc.payToAccount.pin = pin;
+    this.bloc.setPin(pin);
     this.deps.redraw();
     this.bloc.submit().catch((error: unknown) => logger.error('payment not submitted', error));
   }

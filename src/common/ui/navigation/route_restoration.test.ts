@@ -1,0 +1,40 @@
+import { TransactionResultScreenArgs } from '@/common/ui/result/transaction_result_screen_args';
+import { restorableRoutes, stackAfterReload } from './route_restoration';
+
+const route = (name: string, args?: unknown) => ({ key: `${name}-k`, name, args });
+
+describe('the stack a reload keeps', () => {
+  it.each<[string, ReturnType<typeof route>[], string[]]>([
+    ['a flow whose steps carry its id', [route('/home'), route('/pay/select_account'), route('/pay/howmuch', { flowId: 'flow-1' })], ['/home', '/pay/select_account', '/pay/howmuch']],
+    ['up to the first sheet, whose content is in memory', [route('/home'), route('/pay/forwhat', { flowId: 'f' }), route('orsa/bottom_sheet', 3), route('/pay/pin', { flowId: 'f' })], ['/home', '/pay/forwhat']],
+    ['up to a route with a class instance', [route('/home'), route('/transaction_result', new TransactionResultScreenArgs(true, 'a', 'b', 'c')), route('/about')], ['/home']],
+    ['up to a route with a function inside its argument', [route('/home'), route('/about', { onDone: () => undefined })], ['/home']],
+    ['up to a route with a number JSON cannot keep', [route('/home'), route('/activity_v3/detail', Number.NaN)], ['/home']],
+  ])('%s', (_name, routes, kept) => {
+    expect(restorableRoutes(routes).map((saved) => saved.name)).toEqual(kept);
+  });
+
+  it('keeps plain arguments as they are', () => {
+    expect(restorableRoutes([route('/home'), route('/split/detail', { flowId: 'f', splitId: '7', tags: [1, null, 'x'] })])).toEqual([
+      { name: '/home' },
+      { name: '/split/detail', args: { flowId: 'f', splitId: '7', tags: [1, null, 'x'] } },
+    ]);
+  });
+});
+
+describe('the stack a signed-in start opens', () => {
+  const saved = [{ name: '/home' }, { name: '/pay/select_account' }, { name: '/pay/forwhat', args: { flowId: 'f' } }];
+
+  it('is the saved one when it begins at the chosen first route', () => {
+    expect(stackAfterReload('/home', saved)).toEqual(saved);
+  });
+
+  it.each<[string, { name: string; args?: unknown }[]]>([
+    ['nothing saved', []],
+    ['the first route alone', [{ name: '/home' }]],
+    ['a stack on another first route', [{ name: '/kyc/introduction' }, { name: '/about' }]],
+    ['a name the app does not have', [{ name: '/home' }, { name: '/nowhere' }]],
+  ])('is the first route alone with %s', (_name, stack) => {
+    expect(stackAfterReload('/home', stack)).toEqual([{ name: '/home' }]);
+  });
+});

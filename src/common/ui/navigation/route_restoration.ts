@@ -1,0 +1,41 @@
+import { routeNames, type RouteName } from '@/common/constants/route_names';
+import type { SavedRoute } from '@/platform/route_stack/types';
+import type { OrsaRouteInfo } from './orsa_navigator';
+import type { RouteRequest } from './route_types';
+
+/** Null, a boolean, a finite number, a string, or arrays and plain objects of them: what a reload can bring back as it was. */
+export function isPlainData(value: unknown): boolean {
+  if (value === null || value === undefined || typeof value === 'boolean' || typeof value === 'string') return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (Array.isArray(value)) return value.every(isPlainData);
+  if (typeof value !== 'object') return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return (prototype === Object.prototype || prototype === null) && Object.values(value).every(isPlainData);
+}
+
+/**
+ * The part of the stack a reload can bring back: the routes from the bottom
+ * up to the first dialog, sheet or handed page (their content lives only in
+ * memory) or the first route whose argument is not plain data.
+ */
+export function restorableRoutes(routes: readonly OrsaRouteInfo[]): SavedRoute[] {
+  const kept: SavedRoute[] = [];
+  for (const { name, args } of routes) {
+    if (name.startsWith('orsa/') || !isPlainData(args)) break;
+    kept.push(args === undefined ? { name } : { name, args });
+  }
+  return kept;
+}
+
+const knownNames: ReadonlySet<string> = new Set(routeNames);
+
+/**
+ * The stack a signed-in start opens on `first`: the stack saved before a
+ * reload when it begins with that route and names only routes of the app,
+ * otherwise `first` alone. Each restored route still checks its argument, so
+ * a later step whose flow did not survive shows the page that leads back.
+ */
+export function stackAfterReload(first: RouteName, saved: readonly SavedRoute[]): RouteRequest[] {
+  const restorable = saved.length > 1 && saved[0].name === first && saved.every((route) => knownNames.has(route.name));
+  return restorable ? (saved as RouteRequest[]) : [{ name: first } as RouteRequest];
+}
