@@ -1,15 +1,11 @@
 import type { Observable } from 'rxjs';
 
-import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '@/platform/contacts/types';
+import type { ContactsSource, PhoneContact } from '@/platform/contacts/types';
 import { decodeApiResponse, publishOutcome, readSubmissionOutcome, send } from '@/common/blocs/pay/pay_answer';
-import { PayRecipientSearch } from '@/common/blocs/pay/pay_recipient_search';
-import type { RecipientEngine } from '@/common/blocs/pay/recipient_engine';
-import { accountByTextId, activatedWallet, walletUserOutcome } from '@/common/blocs/pay/recipient_lookup';
-import { contactsHavePhone, entriesHavePhone } from '@/common/blocs/pay/recipient_matching';
+import { walletUserOutcome } from '@/common/blocs/pay/recipient_lookup';
+import { RecipientSearchEngine } from '@/common/blocs/pay/recipient_search_engine';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
-import type { SearchData, StatusGetContacts } from '@/common/models/pay/search_data';
-import { OwnedStreams } from '@/foundation/streams';
 import type { SpendingActivityItem } from '@/screens/split/models/spending_model';
 import type { AddActivitySpending } from './models/add_activity_spending';
 import type { SelectedListType, SplitBill, SplitListCount } from './models/split_bill';
@@ -27,16 +23,7 @@ import { SplitSpendingPages } from './split_spending_pages';
  * search for them, which behaves as the payment engine's except that nothing
  * goes on a busy stream.
  */
-export class SplitBloc implements RecipientEngine {
-  private readonly streams = new OwnedStreams();
-  private readonly getUserStream = this.streams.publish<ApiResponse | undefined>();
-  private readonly permissionStatusStream = this.streams.publish<ContactsPermissionStatus>();
-  private readonly getWalletUserCallbackStream = this.streams.publish<HandleException>();
-  private readonly getAccountByTextIdCallbackStream = this.streams.publish<HandleException>();
-  readonly getUserSubject: Observable<ApiResponse | undefined> = this.getUserStream.stream;
-  readonly permissionStatusSubject: Observable<ContactsPermissionStatus> = this.permissionStatusStream.stream;
-  readonly getWalletUserCallbackSubject: Observable<HandleException> = this.getWalletUserCallbackStream.stream;
-  readonly getAccountByTextIdCallbackSubject: Observable<HandleException> = this.getAccountByTextIdCallbackStream.stream;
+export class SplitBloc extends RecipientSearchEngine {
   private readonly submitSplitCallbackStream = this.streams.publish<HandleException>();
   /** "503" and "12163" of a submission; the completed screen's retry sends it again. */
   readonly submitSplitCallbackSubject: Observable<HandleException> = this.submitSplitCallbackStream.stream;
@@ -46,8 +33,6 @@ export class SplitBloc implements RecipientEngine {
   splitToAccount = new SplitToAccount();
   /** The user's own entry joins with the first person of the flow, once. */
   autoSelectMe = true;
-  isOpenAppSettings = false;
-  private readonly search: PayRecipientSearch;
   private readonly spendings: SplitSpendingPages;
   private readonly lists: SplitListPages;
   private readonly oneBill: SplitOneBill;
@@ -57,7 +42,7 @@ export class SplitBloc implements RecipientEngine {
     readonly service: SplitService,
     contactsSource: ContactsSource,
   ) {
-    this.search = new PayRecipientSearch(service, contactsSource, this.streams);
+    super(service, contactsSource);
     this.spendings = new SplitSpendingPages(service, this.streams);
     this.lists = new SplitListPages(service, this.streams);
     this.oneBill = new SplitOneBill(service, this.streams);
@@ -261,86 +246,6 @@ export class SplitBloc implements RecipientEngine {
     return sent.kind === 'answer' && sent.answer.status === 200 ? decodeApiResponse(sent.answer.body) : undefined;
   }
 
-  get searchText(): string {
-    return this.search.searchText;
-  }
-
-  set searchText(text: string) {
-    this.search.searchText = text;
-  }
-
-  get permissionStatus(): ContactsPermissionStatus {
-    return this.search.permissionStatus;
-  }
-
-  set permissionStatus(status: ContactsPermissionStatus) {
-    this.search.permissionStatus = status;
-  }
-
-  get statusGetContacts(): StatusGetContacts {
-    return this.search.statusGetContacts;
-  }
-
-  get contacts(): PhoneContact[] {
-    return this.search.contacts;
-  }
-
-  get recentlyUser(): ApiResponse | undefined {
-    return this.search.recentlyUser;
-  }
-
-  get isPhoneSearch(): boolean | undefined {
-    return this.search.isPhoneSearch;
-  }
-
-  get contactDidUpdateSubject(): Observable<boolean> {
-    return this.search.contactDidUpdateSubject;
-  }
-
-  get contactsSubject(): Observable<SearchData> {
-    return this.search.contactsSubject;
-  }
-
-  get loadingContactSubject(): Observable<boolean> {
-    return this.search.loadingContactSubject;
-  }
-
-  get searchAccountSubject(): Observable<ApiResponse | undefined> {
-    return this.search.searchAccountSubject;
-  }
-
-  get getRecentlyUserCallbackSubject(): Observable<HandleException> {
-    return this.search.getRecentlyUserCallbackSubject;
-  }
-
-  get refreshSearchContactsCallbackSubject(): Observable<HandleException> {
-    return this.search.refreshSearchContactsCallbackSubject;
-  }
-
-  get searchAccountCallbackSubject(): Observable<HandleException> {
-    return this.search.searchAccountCallbackSubject;
-  }
-
-  addPermissionStatus(status: ContactsPermissionStatus): void {
-    this.permissionStatusStream.add(status);
-  }
-
-  addLoadingContact(loading: boolean): void {
-    this.search.addLoadingContact(loading);
-  }
-
-  getRecentlyUser(): Promise<void> {
-    return this.search.getRecentlyUser();
-  }
-
-  getContacts(): Promise<void> {
-    return this.search.getContacts();
-  }
-
-  refreshSearchContacts(contacts: PhoneContact[]): Promise<void> {
-    return this.search.refreshSearchContacts(contacts);
-  }
-
   async searchContacts(contacts: PhoneContact[], text: string): Promise<void> {
     this.search.search(contacts, text);
   }
@@ -354,26 +259,5 @@ export class SplitBloc implements RecipientEngine {
     } finally {
       this.walletUserBusy = false;
     }
-  }
-
-  getAccountByTextId(textId: string): Promise<ApiResponse | undefined> {
-    return accountByTextId(this.service, textId, this.getAccountByTextIdCallbackStream);
-  }
-
-  /** Whether the wallet is activated; a time-out rejects with `TimeoutException`. */
-  isActivatedWallet(textId: string): Promise<boolean> {
-    return activatedWallet(this.service, textId);
-  }
-
-  getUserFromPhoneContact(phone: string | null | undefined): unknown {
-    return this.search.getUserFromPhoneContact(phone);
-  }
-
-  duplicatePhoneInContacts(phone: string | null | undefined, contacts: PhoneContact[]): boolean {
-    return contactsHavePhone(phone, contacts);
-  }
-
-  duplicatePhoneInRecently(phone: string | null | undefined, entries: unknown[] | null | undefined): boolean {
-    return entriesHavePhone(phone, entries);
   }
 }

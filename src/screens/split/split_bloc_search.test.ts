@@ -27,7 +27,7 @@ async function open(permission: ContactsPermissionStatus = 'granted'): Promise<v
   const client = network.createClient({ timeoutMs: 2_000 });
   bloc = new SplitBloc(new SplitService(client, server.url), new FakeContactsSource(contacts, permission));
   bloc.initState();
-  bloc.permissionStatus = permission;
+  bloc.setPermissionStatus(permission);
   server.on('GET', '/user/recently-user/8', { body: { success: true, data: partners } });
   server.on('POST', '/user/search-account', { body: { success: true, data: [] } });
   server.on('POST', '/user/for-contacts', { body: { success: true, data: [] } });
@@ -39,7 +39,7 @@ afterEach(() => bloc.dispose());
 
 async function search(text: string) {
   const published = record(bloc.contactsSubject);
-  bloc.searchText = text;
+  bloc.setSearchText(text);
   await bloc.searchContacts(bloc.contacts, text);
   await flushStreams();
   return published.map((data) => ({ partners: data.recentlyUsers, contacts: data.contacts }));
@@ -72,7 +72,7 @@ describe('the split people search', () => {
   it('drops a result for a text no longer in the box', async () => {
     await open();
     const published = record(bloc.contactsSubject);
-    bloc.searchText = 'anh';
+    bloc.setSearchText('anh');
     await bloc.searchContacts(bloc.contacts, 'an');
     await flushStreams();
     expect(published).toEqual([]);

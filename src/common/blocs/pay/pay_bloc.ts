@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import type { BiometricAuthenticator, BiometricKind } from '@/platform/biometrics/types';
-import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '@/platform/contacts/types';
+import type { BiometricAuthenticator } from '@/platform/biometrics/types';
+import type { ContactsSource, PhoneContact } from '@/platform/contacts/types';
 import { BusinessException } from '@/common/exceptions/business_exception';
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import type { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
@@ -15,29 +15,27 @@ import type { PayForRequestArgument } from '@/common/models/pay/pay_for_request_
 import { PayToAccount } from '@/common/models/pay/pay_to_account';
 import { PayType } from '@/common/models/pay/pay_type';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
-import type { SearchData, StatusGetContacts } from '@/common/models/pay/search_data';
 import type { VnPayCheckQRResponse } from '@/common/models/pay/vn_pay_check_qr_response';
-import type { AbstractAuthService } from '@/common/services/auth_service';
 import type { PayService } from '@/common/services/pay_service';
 import { decodeJsonObject, isJsonObject, textOf } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { convertMobilePhone, convertOnlyNumber } from '@/common/utils/phone_utils';
-import { OwnedStreams, type PublishStream } from '@/foundation/streams';
+import type { PublishStream } from '@/foundation/streams';
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { PayRouteNames } from '@/common/constants/route_names';
 import { decodeApiResponse, type PayOutcome, publishOutcome, readPayOutcome, send } from './pay_answer';
-import { parseAddress, readActivationAnswer, successfulData } from './pay_readers';
-import { PayRecipientSearch, phonePatternText } from './pay_recipient_search';
-import type { RecipientEngine } from './recipient_engine';
-import { accountByTextId, activatedWallet, walletUserOutcome } from './recipient_lookup';
+import { parseAddress, successfulData } from './pay_readers';
+import { BiometricConfirmation, type BiometricInfo, type BiometricStore } from './biometric_confirmation';
+import { phonePatternText } from './pay_recipient_search';
+import { walletUserOutcome } from './recipient_lookup';
+import { RecipientSearchEngine } from './recipient_search_engine';
 import { paySourceOf, readPaySubmission, type PayConfirmation, type PaySource, type PaySubmission } from './pay_submission';
 import { PayTransferHistory } from './pay_transfer_history';
-import { contactsHavePhone, entriesHavePhone } from './recipient_matching';
 
 export { unsupportedPaymentGatewayCode } from './pay_submission';
 
 /** The part of the session store that biometric confirmation uses. */
-export type PayBiometricStore = Pick<AbstractAuthService, 'loadBiometricAuth' | 'writeBiometricAuth' | 'clearBiometricAuth'>;
+export type PayBiometricStore = BiometricStore;
 
 /** The app-wide signals a payment raises when its outcome is unknown. */
 export type PayActivitySignals = Pick<UserInfoBloc, 'balanceChanged' | 'activitiesChanged'>;
@@ -48,11 +46,7 @@ export interface PayBlocDependencies {
   contactsSource: ContactsSource;
 }
 
-/** What the PIN screen learns about biometric confirmation. */
-export interface BiometricInfo {
-  is_biometric_active?: boolean;
-  biometric_type?: BiometricKind[];
-}
+export type { BiometricInfo } from './biometric_confirmation';
 
 /** The person an order pays or asks, in the parts a caller changes. */
 export interface PayRecipient {
@@ -70,7 +64,6 @@ export type PaySourceChoice =
 /** Result of a submission without a PIN: the envelope, or an outcome the server never confirmed. */
 export type TransferResult = ApiResponse | PaymentOutcomeUnknown;
 
-const biometricReason = 'authenticate to access';
 const logger = OrsaLogger.of('PayBloc');
 
 /**
@@ -80,18 +73,14 @@ const logger = OrsaLogger.of('PayBloc');
  * modules of their own, whose fields and streams the bloc also offers under
  * its own names. Results reach the screens on the streams below.
  */
-export class PayBloc implements RecipientEngine {
-  private readonly streams = new OwnedStreams();
+export class PayBloc extends RecipientSearchEngine {
   private readonly loadingStream = this.streams.publish<boolean>();
-  private readonly getUserStream = this.streams.publish<ApiResponse | undefined>();
   private readonly calculateStream = this.streams.publish<ApiResponse | undefined>();
   private readonly submitW2WStream = this.streams.publish<TransferResult>();
   private readonly submitB2WStream = this.streams.publish<TransferResult>();
   private readonly transferW2WStream = this.streams.publish<TransferResult>();
   private readonly transferB2WStream = this.streams.publish<TransferResult>();
-  private readonly permissionStatusStream = this.streams.publish<ContactsPermissionStatus>();
   private readonly useBioNextTransactionStream = this.streams.publish<boolean>();
-  private readonly getWalletUserCallbackStream = this.streams.publish<HandleException>();
   private readonly loadPaymentMethodCallbackStream = this.streams.publish<HandleException>();
   private readonly initHandleTransferCallbackStream = this.streams.publish<HandleException>();
   private readonly calculateCallbackStream = this.streams.publish<HandleException>();
@@ -99,29 +88,20 @@ export class PayBloc implements RecipientEngine {
   /** Transport failures of a submission without a PIN ("503", "12163"). */
   private readonly transferCallbackStream = this.streams.publish<HandleException>();
   private readonly checkedIsFirstPayCallbackStream = this.streams.publish<HandleException>();
-  private readonly getAccountByTextIdCallbackStream = this.streams.publish<HandleException>();
-  private readonly biometricInfoStream = this.streams.publish<BiometricInfo>();
-  private readonly biometricErrorStream = this.streams.publish<boolean>();
   readonly loadingSubject: Observable<boolean> = this.loadingStream.stream;
-  readonly getUserSubject: Observable<ApiResponse | undefined> = this.getUserStream.stream;
   readonly calculateSubject: Observable<ApiResponse | undefined> = this.calculateStream.stream;
   /** Results of the PIN step's submissions; an unknown outcome, when the answer never came or was unexpected. */
   readonly submitW2WSubject: Observable<TransferResult> = this.submitW2WStream.stream;
   readonly submitB2WSubject: Observable<TransferResult> = this.submitB2WStream.stream;
   readonly transferW2WSubject: Observable<TransferResult> = this.transferW2WStream.stream;
   readonly transferB2WSubject: Observable<TransferResult> = this.transferB2WStream.stream;
-  readonly permissionStatusSubject: Observable<ContactsPermissionStatus> = this.permissionStatusStream.stream;
   readonly useBioNextTransactionSubject: Observable<boolean> = this.useBioNextTransactionStream.stream;
-  readonly getWalletUserCallbackSubject: Observable<HandleException> = this.getWalletUserCallbackStream.stream;
   readonly loadPaymentMethodCallbackSubject: Observable<HandleException> = this.loadPaymentMethodCallbackStream.stream;
   readonly initHandleTransferCallbackSubject: Observable<HandleException> = this.initHandleTransferCallbackStream.stream;
   readonly calculateCallbackSubject: Observable<HandleException> = this.calculateCallbackStream.stream;
   readonly submitCallbackSubject: Observable<HandleException> = this.submitCallbackStream.stream;
   readonly transferCallbackSubject: Observable<HandleException> = this.transferCallbackStream.stream;
   readonly checkedIsFirstPayCallbackSubject: Observable<HandleException> = this.checkedIsFirstPayCallbackStream.stream;
-  readonly getAccountByTextIdCallbackSubject: Observable<HandleException> = this.getAccountByTextIdCallbackStream.stream;
-  readonly biometricInfoSubject: Observable<BiometricInfo> = this.biometricInfoStream.stream;
-  readonly biometricErrorSubject: Observable<boolean> = this.biometricErrorStream.stream;
 
   /** Shared by the submissions and the wallet-user lookup: while one runs, the others do nothing. */
   isBusy = false;
@@ -131,7 +111,6 @@ export class PayBloc implements RecipientEngine {
    * (`init`) clears it.
    */
   outcomeUnknown = false;
-  isOpenAppSettings = false;
   payToAccount = PayToAccount.init();
   limitConfig: LimitConfigResponse | undefined;
   /** Where the PIN screen returns after a payment. */
@@ -142,16 +121,17 @@ export class PayBloc implements RecipientEngine {
   /** Set by the PIN screen; the biometric steps need it. */
   authService: PayBiometricStore | undefined;
   useBiometricNextTime = true;
-  isBiometricActive = false;
-  biometricTypes: BiometricKind[] = [];
   readonly localAuthentication: BiometricAuthenticator;
+  /** The device prompt, the stored token and what the phone offers. */
+  readonly biometric: BiometricConfirmation;
+  readonly biometricInfoSubject: Observable<BiometricInfo>;
+  readonly biometricErrorSubject: Observable<boolean>;
   paymentMethod: ApiResponse | undefined;
   vnPayCheckQRResponse: VnPayCheckQRResponse | undefined;
   payBillsRequest: PayBillsRequest | undefined;
   recentNotes: string[] = [];
   readonly phonePatternText = phonePatternText;
 
-  readonly search: PayRecipientSearch;
   readonly history: PayTransferHistory;
   private readonly userInfoBloc: PayActivitySignals;
 
@@ -159,9 +139,12 @@ export class PayBloc implements RecipientEngine {
     readonly service: PayService,
     dependencies: PayBlocDependencies,
   ) {
+    super(service, dependencies.contactsSource);
     this.userInfoBloc = dependencies.userInfoBloc;
     this.localAuthentication = dependencies.localAuthentication;
-    this.search = new PayRecipientSearch(service, dependencies.contactsSource, this.streams);
+    this.biometric = new BiometricConfirmation(dependencies.localAuthentication, () => this.authService, this.streams, logger);
+    this.biometricInfoSubject = this.biometric.infoStream;
+    this.biometricErrorSubject = this.biometric.errorStream;
     this.history = new PayTransferHistory(service, this.streams);
   }
 
@@ -177,19 +160,6 @@ export class PayBloc implements RecipientEngine {
     this.streams.dispose();
   }
 
-  get searchText(): string {
-    return this.search.searchText;
-  }
-
-  /** The search text as the screen last stored it (trimmed). */
-  set searchText(text: string) {
-    this.search.searchText = text;
-  }
-
-  get isPhoneSearch(): boolean | undefined {
-    return this.search.isPhoneSearch;
-  }
-
   get walletUsers(): unknown[] {
     return this.search.walletUsers;
   }
@@ -198,78 +168,12 @@ export class PayBloc implements RecipientEngine {
     this.search.walletUsers = users;
   }
 
-  get permissionStatus(): ContactsPermissionStatus {
-    return this.search.permissionStatus;
-  }
-
-  set permissionStatus(status: ContactsPermissionStatus) {
-    this.search.permissionStatus = status;
-  }
-
-  get recentlyUser(): ApiResponse | undefined {
-    return this.search.recentlyUser;
-  }
-
-  set recentlyUser(response: ApiResponse | undefined) {
-    this.search.recentlyUser = response;
-  }
-
-  get contacts(): PhoneContact[] {
-    return this.search.contacts;
-  }
-
-  set contacts(contacts: PhoneContact[]) {
-    this.search.contacts = contacts;
-  }
-
-  get statusGetContacts(): StatusGetContacts {
-    return this.search.statusGetContacts;
-  }
-
   get phonePattern(): RegExp {
     return this.search.phonePattern;
   }
 
   set phonePattern(pattern: RegExp) {
     this.search.phonePattern = pattern;
-  }
-
-  get contactsSubject(): Observable<SearchData> {
-    return this.search.contactsSubject;
-  }
-
-  get searchAccountSubject(): Observable<ApiResponse | undefined> {
-    return this.search.searchAccountSubject;
-  }
-
-  get searchAccountCallbackSubject(): Observable<HandleException> {
-    return this.search.searchAccountCallbackSubject;
-  }
-
-  get loadingContactSubject(): Observable<boolean> {
-    return this.search.loadingContactSubject;
-  }
-
-  /** The screens publish the permission status they read, or a marker while a search text is present. */
-  addPermissionStatus(status: ContactsPermissionStatus): void {
-    this.permissionStatusStream.add(status);
-  }
-
-  /** The screens mark the start of contact loading; the wallet-user match of the contacts ends it. */
-  addLoadingContact(loading: boolean): void {
-    this.search.addLoadingContact(loading);
-  }
-
-  get contactDidUpdateSubject(): Observable<boolean> {
-    return this.search.contactDidUpdateSubject;
-  }
-
-  get getRecentlyUserCallbackSubject(): Observable<HandleException> {
-    return this.search.getRecentlyUserCallbackSubject;
-  }
-
-  get refreshSearchContactsCallbackSubject(): Observable<HandleException> {
-    return this.search.refreshSearchContactsCallbackSubject;
   }
 
   get accountHistory(): ActivityResponseItem[] | undefined {
@@ -381,20 +285,6 @@ export class PayBloc implements RecipientEngine {
     this.payType = PayType.vnpay;
   }
 
-  /** The search text as the screen last stored it (trimmed). */
-  setSearchText(text: string): void {
-    this.search.searchText = text;
-  }
-
-  setPermissionStatus(status: ContactsPermissionStatus): void {
-    this.search.permissionStatus = status;
-  }
-
-  /** The user was sent to the app settings for the contacts permission. */
-  markOpenAppSettings(): void {
-    this.isOpenAppSettings = true;
-  }
-
   /** The transfer history starts again from its first page, for `textId` when given. */
   resetHistory(textId?: string): void {
     this.history.accountHistory = [];
@@ -483,20 +373,12 @@ export class PayBloc implements RecipientEngine {
     this.isBusy = true;
     let loadingShown = false;
     try {
-      let recognised: boolean;
-      try {
-        recognised = (await this.localAuthentication.authenticate(biometricReason)) === 'recognised';
-      } catch (error) {
-        logger.error('biometric prompt failed', error);
-        this.biometricErrorStream.add(true);
-        return;
-      }
-      if (!recognised) return;
+      if (!(await this.biometric.recognised())) return;
       loadingShown = true;
       this.loadingStream.add(true);
-      const stored = await this.authService?.loadBiometricAuth();
-      if (!stored) return;
-      this.payToAccount.biometricToken = stored.token;
+      const token = await this.biometric.storedToken();
+      if (!token) return;
+      this.payToAccount.biometricToken = token;
       this.payToAccount.pin = undefined;
       const source = paySourceOf(this.payToAccount);
       if (source) await this.sendBiometricSubmission(source);
@@ -506,22 +388,8 @@ export class PayBloc implements RecipientEngine {
     }
   }
 
-  async retrieveBiometricInfo(): Promise<void> {
-    const info: BiometricInfo = {};
-    this.isBiometricActive = false;
-    if (!this.authService) {
-      this.biometricInfoStream.add(info);
-      return;
-    }
-    try {
-      if (await this.authService.loadBiometricAuth()) this.isBiometricActive = true;
-      this.biometricTypes = await this.localAuthentication.availableBiometrics();
-    } catch (error) {
-      logger.error('reading the biometric state failed', error);
-    }
-    info.is_biometric_active = this.isBiometricActive;
-    info.biometric_type = this.biometricTypes;
-    this.biometricInfoStream.add(info);
+  retrieveBiometricInfo(): Promise<void> {
+    return this.biometric.retrieveInfo();
   }
 
   biometricsNextPay(): void {
@@ -531,7 +399,7 @@ export class PayBloc implements RecipientEngine {
 
   /** Forgets the stored biometric token, e.g. after the server refused it ("-910"). */
   deleteBiometricInfo(): void {
-    this.authService?.clearBiometricAuth().catch((error: unknown) => logger.error('stored biometric sign-in not cleared', error));
+    this.biometric.clearStored();
   }
 
   /**
@@ -540,17 +408,8 @@ export class PayBloc implements RecipientEngine {
    * user accepted. Never reports: every failure keeps the stored token.
    */
   async activateBiometrics(): Promise<void> {
-    const store = this.authService;
-    const offered = this.biometricTypes.length > 0 && !this.isBiometricActive;
-    if (!offered || !this.useBiometricNextTime || !store) return;
-    try {
-      const sent = await send(() => this.service.activateBiometrics(this.payToAccount.pin ?? ''));
-      if (sent.kind !== 'answer' || sent.answer.status !== 200) return;
-      const info = readActivationAnswer(sent.answer.body);
-      if (info) await store.writeBiometricAuth(info);
-    } catch (error) {
-      logger.error('biometric activation failed', error);
-    }
+    if (!this.biometric.offered || !this.useBiometricNextTime) return;
+    await this.biometric.activate(() => this.service.activateBiometrics(this.payToAccount.pin ?? ''));
   }
 
   /** The card network's outcome of a card payment; fails with `HTTPException` or `BusinessException`. */
@@ -564,10 +423,6 @@ export class PayBloc implements RecipientEngine {
     }
     if (!isJsonObject(json.data)) throw new TypeError('The payment result has no data object');
     return NapasPaymentResult.from(json.data);
-  }
-
-  getRecentlyUser(): Promise<void> {
-    return this.search.getRecentlyUser();
   }
 
   /** The recent-notes envelope, or undefined when there are no suggestions to offer. */
@@ -609,16 +464,6 @@ export class PayBloc implements RecipientEngine {
     }
   }
 
-  /** Reads the phone contacts when the permission is granted; asking for it belongs to the screens. */
-  getContacts(): Promise<void> {
-    return this.search.getContacts();
-  }
-
-  /** Asks the server which contacts have a wallet, then repeats the current search. */
-  refreshSearchContacts(contacts: PhoneContact[]): Promise<void> {
-    return this.search.refreshSearchContacts(contacts);
-  }
-
   /** Looks one phone number up on the server; ignored while a submission or another lookup runs. */
   async getWalletUser(mobilePhone: string): Promise<void> {
     if (this.isBusy) return;
@@ -632,29 +477,6 @@ export class PayBloc implements RecipientEngine {
       this.loadingStream.add(false);
     }
     publishOutcome(outcome, this.getUserStream, this.getWalletUserCallbackStream);
-  }
-
-  /** The wallet account of a text id (with `is_active` and `is_enabled`), or undefined. */
-  getAccountByTextId(textId: string): Promise<ApiResponse | undefined> {
-    return accountByTextId(this.service, textId, this.getAccountByTextIdCallbackStream);
-  }
-
-  /** Whether the wallet is activated; a time-out rejects with `TimeoutException`. */
-  isActivatedWallet(textId: string): Promise<boolean> {
-    return activatedWallet(this.service, textId);
-  }
-
-  /** The wallet user of a contact's number among `walletUsers`, compared in the "+84" form. */
-  getUserFromPhoneContact(phone: string | null | undefined): unknown {
-    return this.search.getUserFromPhoneContact(phone);
-  }
-
-  duplicatePhoneInContacts(phone: string | null | undefined, contacts: PhoneContact[]): boolean {
-    return contactsHavePhone(phone, contacts);
-  }
-
-  duplicatePhoneInRecently(phone: string | null | undefined, entries: unknown[] | null | undefined): boolean {
-    return entriesHavePhone(phone, entries);
   }
 
   convertMobilePhone(text: string | null | undefined): string {

@@ -26,8 +26,8 @@ function setUp(timeoutMs?: number): void {
   server.reset();
   harness?.bloc.dispose();
   harness = createPayHarness(network, timeoutMs);
-  harness.bloc.recentlyUser = new ApiResponse(true, '', undefined, undefined, recent);
-  harness.bloc.permissionStatus = 'granted';
+  harness.bloc.search.recentlyUser = new ApiResponse(true, '', undefined, undefined, recent);
+  harness.bloc.setPermissionStatus('granted');
 }
 
 beforeEach(() => setUp());
@@ -35,7 +35,7 @@ afterEach(() => harness.bloc.dispose());
 
 async function search(text: string): Promise<{ recent: unknown[] | undefined; contacts: PhoneContact[] } | undefined> {
   const published = record(harness.bloc.contactsSubject);
-  harness.bloc.searchText = text;
+  harness.bloc.setSearchText(text);
   await harness.bloc.searchContacts(harness.bloc.contacts, text);
   await flushStreams();
   if (published.length === 0) return undefined;
@@ -45,7 +45,7 @@ async function search(text: string): Promise<{ recent: unknown[] | undefined; co
 
 describe('local recipient search', () => {
   beforeEach(() => {
-    harness.bloc.contacts = contacts;
+    harness.bloc.search.contacts = contacts;
   });
 
   it.each<[string, ContactsPermissionStatus, unknown[], PhoneContact[], boolean | undefined]>([
@@ -65,7 +65,7 @@ describe('local recipient search', () => {
     ['4', 'granted', [an, binh], [contactAn, contactCuong], true],
     ['0912', 'neverAskAgain', [an], [], true],
   ])('%p with the permission %s', async (text, permission, recentMatches, contactMatches, isPhone) => {
-    harness.bloc.permissionStatus = permission;
+    harness.bloc.setPermissionStatus(permission);
     const found = await search(text);
     expect(found?.recent).toEqual(recentMatches);
     expect(found?.contacts).toEqual(contactMatches);
@@ -73,14 +73,14 @@ describe('local recipient search', () => {
   });
 
   it('treats absent recent partners as none, and as absent for an empty search', async () => {
-    harness.bloc.recentlyUser = undefined;
+    harness.bloc.search.recentlyUser = undefined;
     expect((await search('ng'))?.recent).toEqual([]);
     expect((await search(''))?.recent).toBeUndefined();
   });
 
   it('publishes nothing for a text that is no longer the search text', async () => {
     const published = record(harness.bloc.contactsSubject);
-    harness.bloc.searchText = 'ng van an';
+    harness.bloc.setSearchText('ng van an');
     await harness.bloc.searchContacts(contacts, 'ng van');
     await flushStreams();
     expect(published).toEqual([]);
@@ -89,7 +89,7 @@ describe('local recipient search', () => {
   it('shows the loading around the search and publishes nothing after dispose', async () => {
     const loading = record(harness.bloc.loadingSubject);
     const published = record(harness.bloc.contactsSubject);
-    harness.bloc.searchText = 'an';
+    harness.bloc.setSearchText('an');
     await harness.bloc.searchContacts(contacts, 'an');
     await flushStreams();
     expect(loading).toEqual([true, false]);
@@ -186,7 +186,7 @@ describe('contacts', () => {
     server.on('POST', '/user/for-contacts', { body: { success: true, data: [{ mobile_phone: '+84912345678', avatar: 'a' }] } });
     const loading = record(harness.bloc.loadingContactSubject);
     const published = record(harness.bloc.contactsSubject);
-    harness.bloc.searchText = 'an';
+    harness.bloc.setSearchText('an');
 
     await harness.bloc.refreshSearchContacts([contactAn, contactCuong, contactRepeated]);
     await flushStreams();
@@ -219,7 +219,7 @@ describe('contacts', () => {
   });
 
   it('refreshSearchContacts asks nothing without the permission', async () => {
-    harness.bloc.permissionStatus = 'denied';
+    harness.bloc.setPermissionStatus('denied');
     await harness.bloc.refreshSearchContacts([contactAn]);
     expect(server.received).toHaveLength(0);
   });

@@ -56,7 +56,7 @@ describe('submission streams chosen by isPassword', () => {
     server.on('POST', submitPath, { body: done });
     server.on('POST', activatePath, { body: { success: true, data: { token: 'new-tok', exp: 1700000000.5 } } });
     harness.bloc.authService = auth;
-    harness.bloc.biometricTypes = ['fingerprint'];
+    harness.bloc.biometric.biometricTypes = ['fingerprint'];
     const submitted = record(harness.bloc.submitW2WSubject);
     const transferred = record(harness.bloc.transferW2WSubject);
 
@@ -81,8 +81,8 @@ describe('submission streams chosen by isPassword', () => {
   ])('with a PIN: no activation when %s', async (_name, useNextTime, withStore, answer, device) => {
     server.on('POST', submitPath, { body: answer });
     server.on('POST', activatePath, { body: { success: true, data: { token: 'new-tok', exp: 1 } } });
-    harness.bloc.biometricTypes = device.kinds ?? ['fingerprint'];
-    harness.bloc.isBiometricActive = device.active ?? false;
+    harness.bloc.biometric.biometricTypes = device.kinds ?? ['fingerprint'];
+    harness.bloc.biometric.isBiometricActive = device.active ?? false;
     harness.bloc.useBiometricNextTime = useNextTime;
     harness.bloc.authService = withStore ? auth : undefined;
     const submitted = record(harness.bloc.submitW2WSubject);
@@ -343,7 +343,7 @@ describe('biometric confirmation', () => {
   ])('activation keeps the stored token when %s', async (_name, body, answer) => {
     setUp(150);
     harness.bloc.authService = auth;
-    harness.bloc.biometricTypes = ['fingerprint'];
+    harness.bloc.biometric.biometricTypes = ['fingerprint'];
     await storeToken('old');
     server.on('POST', activatePath, { body, ...answer });
     await harness.bloc.activateBiometrics();
@@ -361,7 +361,7 @@ describe('biometric confirmation', () => {
   ])('retrieveBiometricInfo with %s', async (_name, withStore, prepare, expected) => {
     await storeToken();
     harness.bloc.authService = withStore ? auth : undefined;
-    harness.bloc.biometricTypes = ['iris'];
+    harness.bloc.biometric.biometricTypes = ['iris'];
     harness.biometrics.kinds = ['face', 'fingerprint'];
     prepare();
     const infos = record(harness.bloc.biometricInfoSubject);

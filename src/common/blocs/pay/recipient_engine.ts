@@ -7,13 +7,13 @@ import type { SearchData, StatusGetContacts } from '@/common/models/pay/search_d
 /**
  * What a select-recipient screen reads and calls of its flow's engine: the
  * payment engine (`PayBloc`) for pay and request, the split engine for a
- * split bill. Both publish under the same names.
+ * split bill. Both build on `RecipientSearchEngine`.
  */
 export interface RecipientEngine {
   /** The trimmed text the last search ran for; empty while not searching. */
-  searchText: string;
-  permissionStatus: ContactsPermissionStatus;
-  isOpenAppSettings: boolean;
+  readonly searchText: string;
+  readonly permissionStatus: ContactsPermissionStatus;
+  readonly isOpenAppSettings: boolean;
   readonly statusGetContacts: StatusGetContacts;
   readonly contacts: PhoneContact[];
   readonly recentlyUser: ApiResponse | undefined;
@@ -32,6 +32,10 @@ export interface RecipientEngine {
   readonly getWalletUserCallbackSubject: Observable<HandleException>;
   readonly getAccountByTextIdCallbackSubject: Observable<HandleException>;
 
+  setSearchText(text: string): void;
+  setPermissionStatus(status: ContactsPermissionStatus): void;
+  /** The user was sent to the app settings for the contacts permission. */
+  markOpenAppSettings(): void;
   addPermissionStatus(status: ContactsPermissionStatus): void;
   addLoadingContact(loading: boolean): void;
   getRecentlyUser(): Promise<void>;

@@ -109,7 +109,7 @@ async function started(prefix?: PickerPrefix, options?: { isIOS?: boolean; statu
 describe('first run', () => {
   it('empties the search text, reads the permission without asking, asks for the recent partners and keeps the sign-in values', async () => {
     const made = make('pay.contacts', { status: 'denied' });
-    made.engine.searchText = 'old';
+    made.engine.setSearchText('old');
     made.state.onFirstRun();
     made.state.onFirstRun();
     await flushStreams();
@@ -154,7 +154,7 @@ describe('the five error streams', () => {
     ['accountFailures', '503', 'getAccountByTextId W-9'],
   ])('%s with "%s" opens its dialog, whose retry runs %s again', async (stream, code, repeated) => {
     const made = await started();
-    made.engine.searchText = '0903';
+    made.engine.setSearchText('0903');
     (made.engine[stream] as ScriptedEngine['recentFailures']).add(new HandleException(code, stream === 'walletUserFailures' ? '0903334444' : 'W-9'));
     await flushStreams();
     expect(made.dialogs).toEqual([`exception ${code}`]);

@@ -117,7 +117,7 @@ export class SelectAccountScreenState {
   onFirstRun(): void {
     if (!this.firstRun) return;
     this.firstRun = false;
-    this.engine.searchText = '';
+    this.engine.setSearchText('');
     void this.getContactPermission();
     this.loadRecent();
     this.deps.authService
@@ -169,7 +169,7 @@ export class SelectAccountScreenState {
 
   /** The search box's clear button: no search starts; a refused permission's prompt comes back. */
   clearSearch(): void {
-    this.engine.searchText = '';
+    this.engine.setSearchText('');
     if (this.engine.permissionStatus !== 'granted') this.engine.addPermissionStatus(this.engine.permissionStatus);
     this.deps.view.redraw();
   }
@@ -280,10 +280,10 @@ export class SelectAccountScreenState {
   async allowContactPermission(): Promise<void> {
     const engine = this.engine;
     const read = await this.deps.contactsSource.permissionStatus();
-    engine.permissionStatus = read;
+    engine.setPermissionStatus(read);
     if (read === 'unknown' || !engine.isOpenAppSettings) {
-      engine.permissionStatus = await this.deps.contactsSource.requestPermission();
-      if (this.needsSettings(engine.permissionStatus)) engine.isOpenAppSettings = true;
+      engine.setPermissionStatus(await this.deps.contactsSource.requestPermission());
+      if (this.needsSettings(engine.permissionStatus)) engine.markOpenAppSettings();
     }
     engine.addPermissionStatus(engine.permissionStatus);
   }
@@ -434,7 +434,7 @@ export class SelectAccountScreenState {
     const engine = this.engine;
     if (engine.permissionStatus !== 'granted') engine.addPermissionStatus(text !== '' ? 'restricted' : engine.permissionStatus);
     const trimmed = text.trim();
-    engine.searchText = trimmed;
+    engine.setSearchText(trimmed);
     this.foundAccounts = undefined;
     this.noMatch = false;
     void engine.searchContacts(engine.contacts, trimmed);
@@ -442,8 +442,8 @@ export class SelectAccountScreenState {
 
   private async getContactPermission(): Promise<void> {
     const status = await this.deps.contactsSource.permissionStatus();
-    this.engine.permissionStatus = status;
-    if (this.needsSettings(status)) this.engine.isOpenAppSettings = true;
+    this.engine.setPermissionStatus(status);
+    if (this.needsSettings(status)) this.engine.markOpenAppSettings();
     this.engine.addPermissionStatus(status);
   }
 

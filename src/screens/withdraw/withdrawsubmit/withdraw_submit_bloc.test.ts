@@ -167,7 +167,7 @@ describe('the result published', () => {
 
 describe('biometric activation after a success', () => {
   beforeEach(() => {
-    bloc.biometricTypes = ['fingerprint'];
+    bloc.biometric.biometricTypes = ['fingerprint'];
   });
 
   it('by password stores "token|expiry" with the expiry rounded to the millisecond', async () => {
@@ -195,8 +195,8 @@ describe('biometric activation after a success', () => {
     ['when biometrics are on already, so the offer was not shown', 'password', true, { active: true }],
   ])('none %s', async (_case, credential, tick, device) => {
     server.on('POST', submitPath, { body: done });
-    if (device.kinds) bloc.biometricTypes = device.kinds;
-    if (device.active) bloc.isBiometricActive = true;
+    if (device.kinds) bloc.biometric.biometricTypes = device.kinds;
+    if (device.active) bloc.biometric.isBiometricActive = true;
     bloc.useBiometricAuth4NextTransaction = tick;
     bloc.withdrawSubmitDataRequest.confirmWith(credential, '1234');
     await bloc.onSummitWithdraw();

@@ -1,14 +1,13 @@
 import type { Observable } from 'rxjs';
 
+import { BiometricConfirmation, type BiometricInfo, type BiometricStore } from '@/common/blocs/pay/biometric_confirmation';
 import { send } from '@/common/blocs/pay/pay_answer';
-import { readActivationAnswer } from '@/common/blocs/pay/pay_readers';
 import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
-import type { AbstractAuthService } from '@/common/services/auth_service';
 import { decodeJsonObject, isString, type JsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
-import type { BiometricAuthenticator, BiometricKind } from '@/platform/biometrics/types';
+import type { BiometricAuthenticator } from '@/platform/biometrics/types';
 import { dataObject, responseCodeText, successFlag } from '@/screens/withdraw/withdraw_answer';
 import { limitValue, WithdrawBlocResponse, WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';
 import { SubmitResponseParserFactory } from './bankaccount/submit_response_parser';
@@ -16,19 +15,15 @@ import { WithdrawSubmitDataRequest } from './withdraw_submit_model';
 import type { WithdrawSubmitService } from './withdraw_submit_service';
 
 const logger = OrsaLogger.of('WithdrawSubmitBloc');
-const biometricReason = 'authenticate to access';
 
 /** The part of the session store that the submission uses. */
-export type WithdrawBiometricStore = Pick<AbstractAuthService, 'loadBiometricAuth' | 'writeBiometricAuth' | 'clearBiometricAuth'>;
+export type WithdrawBiometricStore = BiometricStore;
 
 /** One finished submission: the server's result, or an outcome the app could not learn (time-out, lost connection, unexpected status, unreadable answer). */
 export type WithdrawSubmitResult = WithdrawBlocResponse | PaymentOutcomeUnknown;
 
 /** What the confirmation screen learns about biometric confirmation. */
-export interface WithdrawBiometricInfo {
-  is_biometric_active?: boolean;
-  biometric_type?: BiometricKind[];
-}
+export type WithdrawBiometricInfo = BiometricInfo;
 
 /**
  * Sends one withdrawal order and tells the screens how it ended; owns the
@@ -40,19 +35,17 @@ export class WithdrawSubmitBloc {
   private readonly loading = this.streams.publish<boolean>();
   private readonly results = this.streams.publish<WithdrawSubmitResult>();
   private readonly exceptions = this.streams.publish<HandleException>();
-  private readonly biometricInfo = this.streams.publish<WithdrawBiometricInfo>();
-  private readonly biometricErrors = this.streams.publish<boolean>();
 
   readonly loadingSubject: Observable<boolean> = this.loading.stream;
   readonly withdrawSubmitSubject: Observable<WithdrawSubmitResult> = this.results.stream;
   readonly submitWithdrawExceptionSubject: Observable<HandleException> = this.exceptions.stream;
-  readonly biometricInfoSubject: Observable<WithdrawBiometricInfo> = this.biometricInfo.stream;
-  readonly biometricErrorSubject: Observable<boolean> = this.biometricErrors.stream;
 
   readonly withdrawSubmitDataRequest = new WithdrawSubmitDataRequest();
+  /** The device prompt, the stored token and what the phone offers. */
+  readonly biometric: BiometricConfirmation;
+  readonly biometricInfoSubject: Observable<WithdrawBiometricInfo>;
+  readonly biometricErrorSubject: Observable<boolean>;
   isLoading = false;
-  isBiometricActive = false;
-  biometricTypes: BiometricKind[] = [];
   useBiometricAuth4NextTransaction = true;
 
   minAmount: number | undefined;
@@ -61,6 +54,24 @@ export class WithdrawSubmitBloc {
   availableDailyAmount: number | undefined;
   monthlyLimitAmount: number | undefined;
   availableMonthlyAmount: number | undefined;
+
+  constructor(
+    readonly authService: WithdrawBiometricStore | undefined,
+    readonly service: WithdrawSubmitService,
+    biometrics: BiometricAuthenticator,
+  ) {
+    this.biometric = new BiometricConfirmation(biometrics, () => this.authService, this.streams, logger);
+    this.biometricInfoSubject = this.biometric.infoStream;
+    this.biometricErrorSubject = this.biometric.errorStream;
+  }
+
+  init(): void {
+    this.streams.init();
+  }
+
+  dispose(): void {
+    this.streams.dispose();
+  }
 
   /** The method and amount of the fee answer being confirmed. */
   takeOrder({ paymentId, amount }: { paymentId?: number; amount?: number }): void {
@@ -71,20 +82,6 @@ export class WithdrawSubmitBloc {
   /** True puts the confirmation screen into password mode. */
   setPasswordRequired(required: boolean): void {
     this.withdrawSubmitDataRequest.passwordRequired = required;
-  }
-
-  constructor(
-    readonly authService: WithdrawBiometricStore | undefined,
-    readonly service: WithdrawSubmitService,
-    private readonly biometrics: BiometricAuthenticator,
-  ) {}
-
-  init(): void {
-    this.streams.init();
-  }
-
-  dispose(): void {
-    this.streams.dispose();
   }
 
   /** Submits the order; completes once its result is published. */
@@ -102,58 +99,25 @@ export class WithdrawSubmitBloc {
   };
 
   /** Turns on biometric confirmation with the password; a refusal or any failure changes nothing. */
-  async activateBiometrics(password: string): Promise<void> {
-    const store = this.authService;
-    if (!store) return;
-    try {
-      const sent = await send(() => this.service.activateBiometrics(password));
-      if (sent.kind !== 'answer') return;
-      const info = readActivationAnswer(sent.answer.body);
-      if (info) await store.writeBiometricAuth(info);
-    } catch (error) {
-      logger.error('biometric activation failed', error);
-    }
+  activateBiometrics(password: string): Promise<void> {
+    return this.biometric.activate(() => this.service.activateBiometrics(password));
   }
 
   /** Prompts; when recognised and a token is stored, submits with it (without waiting). Nothing while a submission runs. */
   async authenticateWithBiometric(): Promise<void> {
-    let recognised: boolean;
-    try {
-      recognised = (await this.biometrics.authenticate(biometricReason)) === 'recognised';
-    } catch (error) {
-      logger.error('biometric prompt failed', error);
-      this.biometricErrors.add(true);
-      return;
-    }
-    if (!recognised || this.isLoading) return;
-    const stored = await this.authService?.loadBiometricAuth();
-    if (!stored) return;
-    this.withdrawSubmitDataRequest.confirmWith('biometric', stored.token);
+    if (!(await this.biometric.recognised()) || this.isLoading) return;
+    const token = await this.biometric.storedToken();
+    if (!token) return;
+    this.withdrawSubmitDataRequest.confirmWith('biometric', token);
     void this.onSummitWithdraw();
   }
 
-  async retrieveBiometricInfo(): Promise<void> {
-    this.isBiometricActive = false;
-    if (!this.authService) {
-      this.biometricInfo.add({});
-      return;
-    }
-    try {
-      if (await this.authService.loadBiometricAuth()) this.isBiometricActive = true;
-      this.biometricTypes = await this.biometrics.availableBiometrics();
-    } catch (error) {
-      logger.error('reading the biometric state failed', error);
-    }
-    this.biometricInfo.add({ is_biometric_active: this.isBiometricActive, biometric_type: this.biometricTypes });
-  }
-
-  /** The "next time" offer is shown only where the device has biometrics and none is turned on yet. */
-  private get biometricsOffered(): boolean {
-    return this.biometricTypes.length > 0 && !this.isBiometricActive;
+  retrieveBiometricInfo(): Promise<void> {
+    return this.biometric.retrieveInfo();
   }
 
   deleteBiometricInfo(): void {
-    this.authService?.clearBiometricAuth().catch((error: unknown) => logger.error('stored biometric token not cleared', error));
+    this.biometric.clearStored();
   }
 
   private async submit(): Promise<WithdrawSubmitResult | undefined> {
@@ -178,7 +142,7 @@ export class WithdrawSubmitBloc {
     }
     const code = responseCodeText(json);
     if (success) {
-      if (request.password && this.biometricsOffered && this.useBiometricAuth4NextTransaction) await this.activateBiometrics(request.password);
+      if (request.password && this.biometric.offered && this.useBiometricAuth4NextTransaction) await this.activateBiometrics(request.password);
       return new WithdrawBlocResponse(true, code, code, readData(json));
     }
     return this.declined(code, json);

@@ -51,6 +51,18 @@ export class ScriptedEngine implements RecipientEngine {
   readonly getWalletUserCallbackSubject = this.walletUserFailures.stream;
   readonly getAccountByTextIdCallbackSubject = this.accountFailures.stream;
 
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  setPermissionStatus(status: ContactsPermissionStatus): void {
+    this.permissionStatus = status;
+  }
+
+  markOpenAppSettings(): void {
+    this.isOpenAppSettings = true;
+  }
+
   addPermissionStatus(status: ContactsPermissionStatus): void {
     this.calls.push(`addPermissionStatus ${status}`);
     this.permission.add(status);

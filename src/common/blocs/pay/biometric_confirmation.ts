@@ -1,0 +1,109 @@
+import type { Observable } from 'rxjs';
+
+import type { AbstractAuthService } from '@/common/services/auth_service';
+import type { HttpResponse } from '@/common/services/http_transport';
+import type { OrsaLogger } from '@/foundation/log_util';
+import type { OwnedStreams } from '@/foundation/streams';
+import type { BiometricAuthenticator, BiometricKind } from '@/platform/biometrics/types';
+import { send } from './pay_answer';
+import { readActivationAnswer } from './pay_readers';
+
+/** The part of the session store that biometric confirmation uses. */
+export type BiometricStore = Pick<AbstractAuthService, 'loadBiometricAuth' | 'writeBiometricAuth' | 'clearBiometricAuth'>;
+
+/** What a confirmation screen learns about biometric confirmation. */
+export interface BiometricInfo {
+  is_biometric_active?: boolean;
+  biometric_type?: BiometricKind[];
+}
+
+const biometricReason = 'authenticate to access';
+
+/**
+ * Biometric confirmation of a money submission, as the payment and the
+ * withdrawal engines share it: the device prompt, the stored token, what
+ * the phone offers, turning it on after a submission confirmed with the
+ * password or PIN, and forgetting a token the server refused. Its streams
+ * are made in the owner's `streams`; `store` is read at each use, since a
+ * screen may hand it over later.
+ */
+export class BiometricConfirmation {
+  isBiometricActive = false;
+  biometricTypes: BiometricKind[] = [];
+  private readonly info;
+  private readonly errors;
+  readonly infoStream: Observable<BiometricInfo>;
+  /** True each time the device prompt failed to run. */
+  readonly errorStream: Observable<boolean>;
+
+  constructor(
+    private readonly authenticator: BiometricAuthenticator,
+    private readonly store: () => BiometricStore | undefined,
+    streams: OwnedStreams,
+    private readonly logger: OrsaLogger,
+  ) {
+    this.info = streams.publish<BiometricInfo>();
+    this.errors = streams.publish<boolean>();
+    this.infoStream = this.info.stream;
+    this.errorStream = this.errors.stream;
+  }
+
+  /** The offer to turn it on shows only where the device has biometrics and none is turned on yet. */
+  get offered(): boolean {
+    return this.biometricTypes.length > 0 && !this.isBiometricActive;
+  }
+
+  /** Prompts; true when the user was recognised. A prompt that fails to run publishes on `errorStream`. */
+  async recognised(): Promise<boolean> {
+    try {
+      return (await this.authenticator.authenticate(biometricReason)) === 'recognised';
+    } catch (error) {
+      this.logger.error('biometric prompt failed', error);
+      this.errors.add(true);
+      return false;
+    }
+  }
+
+  /** The stored token, or undefined when none is stored or there is no store. */
+  async storedToken(): Promise<string | undefined> {
+    return (await this.store()?.loadBiometricAuth())?.token;
+  }
+
+  /** Reads whether a token is stored and what the device offers, and publishes it (an empty info without a store). */
+  async retrieveInfo(): Promise<void> {
+    this.isBiometricActive = false;
+    const store = this.store();
+    if (!store) {
+      this.info.add({});
+      return;
+    }
+    try {
+      if (await store.loadBiometricAuth()) this.isBiometricActive = true;
+      this.biometricTypes = await this.authenticator.availableBiometrics();
+    } catch (error) {
+      this.logger.error('reading the biometric state failed', error);
+    }
+    this.info.add({ is_biometric_active: this.isBiometricActive, biometric_type: this.biometricTypes });
+  }
+
+  /** Turns it on through `activation`, the server's call with the password or PIN; a refusal or any failure keeps what is stored. */
+  async activate(activation: () => Promise<HttpResponse>): Promise<void> {
+    const store = this.store();
+    if (!store) return;
+    try {
+      const sent = await send(activation);
+      if (sent.kind !== 'answer' || sent.answer.status !== 200) return;
+      const info = readActivationAnswer(sent.answer.body);
+      if (info) await store.writeBiometricAuth(info);
+    } catch (error) {
+      this.logger.error('biometric activation failed', error);
+    }
+  }
+
+  /** Forgets the stored token, e.g. after the server refused it. */
+  clearStored(): void {
+    this.store()
+      ?.clearBiometricAuth()
+      .catch((error: unknown) => this.logger.error('stored biometric token not cleared', error));
+  }
+}
