@@ -72,7 +72,6 @@ import type {
   ConfirmPasswordArguments,
   MobilePhoneArguments,
   ValidateOtpArguments,
-  VarivavoConfirmScreenArguments,
 } from '@/screens/walletmapping/records/screen_args';
 import type {
   AdditionalDocumentArguments,
@@ -164,7 +163,7 @@ export const routeArgRules = {
   '/wallet-mapping/bank-account/verify-phone': optionalArgs(shapeOf<ChooseMethodScreenArguments>('screenReturn', 'title', 'isWithdraw', 'paymentMethods', 'cashInArguments', 'fromCashIn')),
   '/wallet-mapping/bank-account/varivavo': optionalArgs(shapeOf<ChooseMethodScreenArguments>('screenReturn', 'title', 'isWithdraw', 'paymentMethods', 'cashInArguments', 'fromCashIn')),
   '/wallet-mapping/bank-account/ocb': optionalArgs(shapeOf<ChooseMethodScreenArguments>('screenReturn', 'title', 'isWithdraw', 'paymentMethods', 'cashInArguments', 'fromCashIn')),
-  '/wallet-mapping/bank-account/varivavo-confirm': requiredArgs(shapeOf<VarivavoConfirmScreenArguments>('bloc')),
+  '/wallet-mapping/bank-account/varivavo-confirm': requiredArgs(isFlowArgs),
   '/wallet-mapping/bank-account/varivavo-success': optionalArgs(shapeOf<MappingSuccessParam>()),
   '/wallet_mapping/edit/mobile_phone': optionalArgs(shapeOf<MobilePhoneArguments>('mobilePhone', 'version')),
   '/wallet_mapping/confirm_password': requiredArgs(shapeOf<ConfirmPasswordArguments>('mobilePhone', 'version', 'returnRoute')),

@@ -422,6 +422,7 @@ describe('Opening every route in the app as it mounts', () => {
     ['/split/detail', { flowId: 'flow-gone', splitId: '7023' }],
     ['/withdraw-choose-funds-screen', { flowId: 'flow-gone' }],
     ['/withdraw-confirm-pin', { flowId: 'flow-gone' }],
+    ['/wallet-mapping/bank-account/varivavo-confirm', { flowId: 'flow-gone' }],
   ])('shows the later flow step %s, opened on a flow that is not open (a reload, a deep link), as a page that leads back', async (name, args) => {
     await mountApp();
     await act(async () => {

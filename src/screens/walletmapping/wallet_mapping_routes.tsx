@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
+import { useBloc, useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { ConfirmPasswordBloc } from '@/common/ui/confirm_password/confirm_password_bloc';
 import { ConfirmPasswordService } from '@/common/ui/confirm_password/confirm_password_service';
 import { useProvided } from '@/common/utils/provided';
@@ -65,7 +65,7 @@ function WithdrawBankList() {
 /** Each opening makes its own service on the shared client and the bloc that serves the whole link. */
 function VarivavoForm() {
   const client = useProvided(WalletHttpClient);
-  const bloc = useBloc(() => new WalletMappingBankAccountVarivavoBloc(new WalletMappingService(client)));
+  const bloc = useCreatedOnce(() => new WalletMappingBankAccountVarivavoBloc(new WalletMappingService(client)));
   return <WalletMappingBankAccountVarivavoScreen bloc={bloc} />;
 }
 

@@ -1,5 +1,4 @@
 import type { RouteName } from '@/common/constants/route_names';
-import type { WalletMappingBankAccountVarivavoBloc } from '../bankaccount/varivavo/varivavo_bloc';
 
 /**
  * The phone editor's argument when a link needs a phone: the profile's phone
@@ -33,9 +32,4 @@ export class ValidateOtpArguments {
     readonly biometricToken: string | undefined,
     readonly returnRoute: RouteName | undefined,
   ) {}
-}
-
-/** The OTP step of a Varivavo link borrows the form's bloc, which holds the request id. */
-export class VarivavoConfirmScreenArguments {
-  constructor(readonly bloc: WalletMappingBankAccountVarivavoBloc) {}
 }

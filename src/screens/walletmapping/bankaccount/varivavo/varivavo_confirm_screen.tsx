@@ -14,7 +14,6 @@ import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaTextFormField } from '@/common/ui/form/orsa_text_form_field';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { ResendOTP } from '@/common/ui/resend_otp/resend_otp';
 import { isJsonObject } from '@/common/utils/json';
 import { useProvided } from '@/common/utils/provided';
@@ -23,6 +22,8 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
 import { WalletMappingTestIds } from '../../wallet_mapping_test_ids';
 import { showDialogHTTPException, toErrorScreenAboveReturn } from './link_dialogs';
+import { WalletMappingBankAccountVarivavoBloc } from './varivavo_bloc';
+import { FlowStep } from '@/common/ui/navigation/flow_scope';
 
 const prefix = 'mapping.bank_account.varivavo_confirm_screen';
 const wrongOtp = '12';
@@ -33,12 +34,19 @@ const resendGreen = '#00B478';
 
 /** The bank's one-time code for the link request of the form below it, whose bloc it borrows. */
 export function WalletMappingBankAccountVarivavoConfirmScreen() {
+  return (
+    <FlowStep<'/wallet-mapping/bank-account/varivavo-confirm', WalletMappingBankAccountVarivavoBloc> type={WalletMappingBankAccountVarivavoBloc}>
+      {(bloc) => <VarivavoConfirm bloc={bloc} />}
+    </FlowStep>
+  );
+}
+
+function VarivavoConfirm({ bloc }: { bloc: WalletMappingBankAccountVarivavoBloc }) {
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const { toast } = useProvided(AppPlatform);
   const userInfoBloc = useProvided(UserInfoBloc);
   const authService = useProvided(AbstractAuthService);
-  const { bloc } = useRouteArgs<'/wallet-mapping/bank-account/varivavo-confirm'>();
   const [otp, setOtp] = useState('');
   const [validating, setValidating] = useState(false);
   const [responseCode, setResponseCode] = useState<string | undefined>();

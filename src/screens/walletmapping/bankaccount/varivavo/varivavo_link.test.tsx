@@ -6,7 +6,7 @@ import { IndividualProfileInfo } from '@/common/models/user_info/individual_prof
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { UserInfoService } from '@/common/services/user_info_service';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
+import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
@@ -40,7 +40,7 @@ async function openForm({ name = 'Nguyễn Văn Ánh', documentList = documents 
     .provide(WalletHttpClient, client)
     .provide(UserInfoBloc, userInfoBloc)
     .provide(AbstractAuthService, { loggedOut } as unknown as AbstractAuthService);
-  const Form = () => <WalletMappingBankAccountVarivavoScreen bloc={useBloc(() => new WalletMappingBankAccountVarivavoBloc(new WalletMappingService(client, network.server.url)))} />;
+  const Form = () => <WalletMappingBankAccountVarivavoScreen bloc={useCreatedOnce(() => new WalletMappingBankAccountVarivavoBloc(new WalletMappingService(client, network.server.url)))} />;
   const args = new ChooseMethodScreenArguments('/payment_method_list', 'Thêm', false, [], undefined, false);
   const app = await renderWithNavigation({
     routes: [

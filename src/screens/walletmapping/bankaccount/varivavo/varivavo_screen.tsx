@@ -22,12 +22,12 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { VietnameseCore } from '@/common/utils/vietnamese_core';
 import { localPhone } from '../../choose_method_sections';
-import { VarivavoConfirmScreenArguments } from '../../records/screen_args';
 import type { DocumentIndividualItem } from '../../wallet_mapping_model';
 import { WalletMappingTestIds } from '../../wallet_mapping_test_ids';
 import { showDialogHTTPException, toErrorScreenAboveReturn } from './link_dialogs';
 import { UpperCaseTextFormatter } from '@/common/ui/form/upper_case_text_formatter';
 import type { WalletMappingBankAccountVarivavoBloc } from './varivavo_bloc';
+import { flowArgsOf, useNewFlow } from '@/common/ui/navigation/flow_scope';
 
 const prefix = 'mapping.bank_account.varivavo_screen';
 const namePattern = /^[0-9A-Za-z ]+$/;
@@ -35,8 +35,9 @@ const upperCase = new UpperCaseTextFormatter();
 const knownCodes = new Set(VariVavoResponseCode.getMappingResponseCode());
 const inlineCodes = new Set(VariVavoResponseCode.getMappingInvalidDataResponseCode());
 
-/** The Varivavo link form: account number, holder's name, identity document; the phone is shown only. */
+/** The Varivavo link form: account number, holder's name, identity document; the phone is shown only. Its bloc begins the flow the OTP step joins. */
 export function WalletMappingBankAccountVarivavoScreen({ bloc }: { bloc: WalletMappingBankAccountVarivavoBloc }) {
+  useNewFlow(() => bloc);
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const userInfoBloc = useProvided(UserInfoBloc);
@@ -93,7 +94,7 @@ export function WalletMappingBankAccountVarivavoScreen({ bloc }: { bloc: WalletM
     const requestId = isJsonObject(answer.data) ? answer.data.wallet_mapping_request_id : undefined;
     if (answer.success === true && typeof requestId === 'number') {
       bloc.keepRequestId(requestId);
-      void OrsaNavigator.push('/wallet-mapping/bank-account/varivavo-confirm', new VarivavoConfirmScreenArguments(bloc));
+      void OrsaNavigator.push('/wallet-mapping/bank-account/varivavo-confirm', flowArgsOf(bloc));
       return;
     }
     const code = knownCodes.has(answer.responseCode) ? answer.responseCode : 'default_error_message';
