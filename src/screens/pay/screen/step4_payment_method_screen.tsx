@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
@@ -22,6 +22,7 @@ import { ShellAppBar } from '@/common/ui/app_bar/shell_app_bar';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { maskedHint } from './handle_transfer/transfer_source';
 import { paymentMethodSections, type MethodRow, type WalletRow } from './method/payment_method_sections';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 
 const logger = OrsaLogger.of('PayPaymentMethodScreen');
 const grey = argb(0xff999999);
@@ -48,23 +49,17 @@ function PayPaymentMethod({ bloc }: { bloc: PayBloc }) {
   const userInfoBloc = useProvided(UserInfoBloc);
   const bankSettings = useProvided(BankSettingsBloc);
   const context = useScreenContext();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [answer, setAnswer] = useState(bloc.paymentMethod);
   const [reload] = useState(() => () => {
     bloc
       .loadPaymentMethod(PayRouteNames.paymentMethod)
       .catch((error: unknown) => logger.error('payment methods not loaded', error))
-      .finally(redraw);
+      .finally(() => setAnswer(bloc.paymentMethod));
   });
+  useStreamEvent(userInfoBloc.paymentMethodsChanged.stream, reload);
+  useStreamEvent(bloc.loadPaymentMethodCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(reload, exception));
 
-  useEffect(() => {
-    const subscriptions = [
-      userInfoBloc.paymentMethodsChanged.stream.subscribe(reload),
-      bloc.loadPaymentMethodCallbackSubject.subscribe((exception) => DialogCustomize.onHandleExceptionCallBack(reload, exception)),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
-  }, [bloc, userInfoBloc, reload]);
-
-  const sections = paymentMethodSections({ answer: bloc.paymentMethod, amount: bloc.payToAccount.amount, limits: bloc.limitConfig, bankSettings, translations: t });
+  const sections = paymentMethodSections({ answer, amount: bloc.payToAccount.amount, limits: bloc.limitConfig, bankSettings, translations: t });
 
   const chooseWallet = (wallet: WalletRow) => {
     bloc.setSource({ kind: 'wallet', walletId: wallet.id });

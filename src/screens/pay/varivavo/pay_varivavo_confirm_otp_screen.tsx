@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityBloc } from '@/common/blocs/activity_bloc';
@@ -25,6 +25,7 @@ import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { finishPaidTransfer, openErrorAboveHome } from '@/screens/pay/payment_outcome';
 import { PayVarivavoCashInBloc } from './pay_varivavo_cash_in_bloc';
 import { PayVarivavoCashInService } from './pay_varivavo_cash_in_service';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 
 const prefix = 'deposit.varivavo_confirm_otp';
 const wrongCode = 'varivavo.12';
@@ -55,38 +56,32 @@ export function PayVarivavoConfirmOTPScreen({ bloc, payBloc }: { bloc: PayVariva
   const cancel = () => void bloc.onCancel(payBloc.payToAccount.b2wId ?? '');
   useBackPress(cancel);
 
-  useEffect(() => {
-    const onConfirmed = (answer: ApiResponse | undefined) => {
-      if (!answer) {
-        setFieldError(t.translate('transfers.errors.error_server'));
-        return;
-      }
-      if (answer.success === true) {
-        finishPaidTransfer(payBloc, answer, { userInfoBloc, activityBloc }, '/home');
-        return;
-      }
-      if (answer.responseCode === wrongCode) {
-        bloc.refuseCode(answer.responseCode);
-        setFieldError(t.translate(bloc.serverErrorKey));
-        return;
-      }
-      userInfoBloc.balanceChanged.add(true);
-      openErrorAboveHome(t.translate(`transfers.errors.${answer.responseCode}`));
-    };
-    const subscriptions = [
-      bloc.confirmResultStream.subscribe(onConfirmed),
-      bloc.cancelResultStream.subscribe((answer) => {
-        if (answer.success === true) OrsaNavigator.popUntil('/home');
-        else openErrorAboveHome(ConvertResponseCode2MsgError.convertForPay(t, answer));
-      }),
-      bloc.confirmFailureStream.subscribe((exception) => {
-        if (exception.statusCode === HandleExceptionCode.noConnection) DialogCustomize.showDialogDisconnectException(() => void bloc.onConfirm());
-      }),
-      bloc.cancelFailureStream.subscribe((exception) => {
-        if (exception.statusCode === HandleExceptionCode.noConnection) DialogCustomize.showDialogDisconnectException(cancel);
-      }),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
+  useStreamEvent(bloc.confirmResultStream, (answer: ApiResponse | undefined) => {
+    if (!answer) {
+      setFieldError(t.translate('transfers.errors.error_server'));
+      return;
+    }
+    if (answer.success === true) {
+      finishPaidTransfer(payBloc, answer, { userInfoBloc, activityBloc }, '/home');
+      return;
+    }
+    if (answer.responseCode === wrongCode) {
+      bloc.refuseCode(answer.responseCode);
+      setFieldError(t.translate(bloc.serverErrorKey));
+      return;
+    }
+    userInfoBloc.balanceChanged.add(true);
+    openErrorAboveHome(t.translate(`transfers.errors.${answer.responseCode}`));
+  });
+  useStreamEvent(bloc.cancelResultStream, (answer) => {
+    if (answer.success === true) OrsaNavigator.popUntil('/home');
+    else openErrorAboveHome(ConvertResponseCode2MsgError.convertForPay(t, answer));
+  });
+  useStreamEvent(bloc.confirmFailureStream, (exception) => {
+    if (exception.statusCode === HandleExceptionCode.noConnection) DialogCustomize.showDialogDisconnectException(() => void bloc.onConfirm());
+  });
+  useStreamEvent(bloc.cancelFailureStream, (exception) => {
+    if (exception.statusCode === HandleExceptionCode.noConnection) DialogCustomize.showDialogDisconnectException(cancel);
   });
 
   const confirm = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
@@ -12,6 +12,7 @@ import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 
 const logger = OrsaLogger.of('FirstPayCheck');
 const grey = argb(0xff999999);
@@ -31,10 +32,7 @@ export function useFirstPayCheck(bloc: PayBloc): { checking: boolean; recheck: (
       .catch((error: unknown) => logger.error('first-pay check failed', error))
       .finally(() => setChecking(false));
   });
-  useEffect(() => {
-    const subscription = bloc.checkedIsFirstPayCallbackSubject.subscribe((exception) => DialogCustomize.onHandleExceptionCallBack(recheck, exception));
-    return () => subscription.unsubscribe();
-  }, [bloc, recheck]);
+  useStreamEvent(bloc.checkedIsFirstPayCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(recheck, exception));
   useFirstRun(recheck);
   return { checking, recheck };
 }
