@@ -43,6 +43,8 @@ const calls: [string, (p: AppPlatform) => unknown][] = [
   ['pushPermission.requestPermission', (p) => p.pushPermission.requestPermission()],
   ['appExit.exit', (p) => p.appExit.exit()],
   ['canOpenExternalUrl', (p) => p.canOpenExternalUrl('https://example.vn/')],
+  ['routeStack.write', (p) => p.routeStack.write([{ name: '/home' }])],
+  ['routeStack.read', (p) => p.routeStack.read()],
 ];
 
 describe('the browser build of the platform modules', () => {
@@ -56,5 +58,11 @@ describe('the browser build of the platform modules', () => {
     await expect(platform.camera.openSettings()).resolves.toBeUndefined();
     expect(platform.gallery.destination).toBe('downloads');
     await expect(platform.gallery.permissionStatus()).resolves.toBe('granted');
+  });
+
+  it('keeps the route stack in the session storage of the tab', () => {
+    platform.routeStack.write([{ name: '/home' }, { name: '/pay/forwhat', args: { flowId: 'f' } }]);
+    expect(JSON.parse(window.sessionStorage.getItem('orsa.route_stack') ?? '')).toEqual([{ name: '/home' }, { name: '/pay/forwhat', args: { flowId: 'f' } }]);
+    expect(platform.routeStack.read()).toHaveLength(2);
   });
 });
