@@ -11,9 +11,9 @@ import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_
 import { demoUser, verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { unknownOutcomeFaults } from './support/money_faults';
-import { openPayAmountStep, typeAmount, waitForText } from './support/pay_steps';
+import { leaveLostPayFlow, openPayAmountStep, typeAmount, waitForText } from './support/pay_steps';
 import type { FaultScript } from './support/sandbox_control';
-import { typeIntoBoxes, waitForHome } from './support/sign_in_steps';
+import { typeIntoBoxes } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
@@ -126,11 +126,11 @@ test('a slow payment keeps its sheet: Escape does nothing while it waits, then t
   assert.deepEqual(await balances(), [2450000, 850000]);
 });
 
-test('a page reloaded while its payment waits: home, signed in again, shows the new balance once the server has paid', async () => {
+test('a page reloaded while its payment waits: signed in again, the lost steps lead back to home, which shows the new balance once the server has paid', async () => {
   const page = await confirmAnswered({ path: submitPath, kind: 'delay', delayMs: 10000, times: 1 });
   await untilSubmitted(1);
   await page.reload();
-  await waitForHome(page);
+  await leaveLostPayFlow(page);
   await waitForText(page, HomeTabTestIds.amount, '2.500.000₫');
   await page.waitForFunction(
     ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { PadKey } from '@/common/ui/keyboard_number_v2/keyboard_number_engine';
 import { KeyboardNumberTestIds } from '@/common/ui/keyboard_number_v2/keyboard_number_test_ids';
+import { MissingRouteArgsTestIds } from '@/common/ui/navigation/missing_route_args_test_ids';
 import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
@@ -27,4 +28,20 @@ export async function openPayAmountStep(page: Page, appUrl: string): Promise<voi
   await page.getByTestId(HomeTabTestIds.transfer).click();
   await page.getByTestId(SelectAccountTestIds.recentRow(0)).click({ timeout: 20000 });
   await page.getByTestId(PayTestIds.amount.next).waitFor({ timeout: 20000 });
+}
+
+/**
+ * After a reload in the middle of a payment: the restored steps of the lost
+ * flow each show the page that leads back; leaving them (note, then amount)
+ * reaches a fresh picker, whose back goes home.
+ */
+export async function leaveLostPayFlow(page: Page): Promise<void> {
+  const leadsBack = page.getByTestId(MissingRouteArgsTestIds.page).filter({ visible: true });
+  for (let step = 0; step < 2; step++) {
+    await leadsBack.waitFor({ timeout: 30000 });
+    await leadsBack.getByTestId(MissingRouteArgsTestIds.leave).click();
+  }
+  await page.getByTestId(SelectAccountTestIds.recentRow(0)).filter({ visible: true }).waitFor({ timeout: 20000 });
+  await page.keyboard.press('Escape');
+  await waitForHome(page);
 }

@@ -55,7 +55,7 @@ describe('SelectPaymentMethodBloc.getPaymentMethodListFuture', () => {
     server.on('GET', path, { body: { success: false, response_code: 'WALLET_LOCKED' } });
     const bloc = blocFor(server.url);
     const values: unknown[] = [];
-    const errors = new Promise((resolve) => bloc.results!.subscribe({ next: (value) => values.push(value), error: resolve }));
+    const errors = new Promise((resolve) => bloc.resultsStream.subscribe({ next: (value) => values.push(value), error: resolve }));
     expect((await bloc.getPaymentMethodListFuture()).wallets).toEqual([]);
     expect(await errors).toBe('WALLET_LOCKED');
     expect(values).toEqual([]);
@@ -69,7 +69,7 @@ describe('SelectPaymentMethodBloc.getPaymentMethodListFuture', () => {
   ])('%s and gives no wallets', async (_name, setUp, code, timeoutMs) => {
     const bloc = blocFor(await setUp(), timeoutMs);
     const reported: HandleException[] = [];
-    const subscription = bloc.exceptions!.subscribe((e) => reported.push(e));
+    const subscription = bloc.exceptionsStream.subscribe((e) => reported.push(e));
     expect((await bloc.getPaymentMethodListFuture()).wallets).toEqual([]);
     await flushStreams();
     expect(reported.map((e) => e.statusCode)).toEqual(code === undefined ? [] : [code]);

@@ -103,7 +103,7 @@ export class SelectPaymentMethodPanel {
   async start(): Promise<void> {
     const { bloc } = this.options;
     bloc.initState();
-    this.subscription = bloc.exceptions?.subscribe((exception) => this.options.onException(exception, () => void this.reloadWallets()));
+    this.subscription = bloc.exceptionsStream.subscribe((exception) => this.options.onException(exception, () => void this.reloadWallets()));
     await Promise.allSettled([this.loadWallets(), this.calculateFee()]);
     this.placeholder = false;
     this.changed();
