@@ -391,21 +391,11 @@ describe('Opening every route in the app as it mounts', () => {
     expect(screen.queryByTestId(RoutePlaceholderTestIds.routeName)).toBeNull();
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     ['/transaction_result', { success: true, title: 'Thành công' }],
     ['/v3/login/submit_otp', 'lt-1'],
     ['/photo_crop_screen', { image: { uri: 'file:///a.png' } }],
-  ])('shows %s with an argument of the wrong shape as a page that leads back', async (name, args) => {
-    await mountApp();
-    await act(async () => {
-      anyRouteNavigator.reset([{ name: '/about' }, { name, args }]);
-    });
-    expect(screen.getByTestId(MissingRouteArgsTestIds.page)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId(MissingRouteArgsTestIds.leave)));
-    expect(OrsaNavigator.currentRoute()?.name).toBe('/about');
-  });
-
-  it.each([
+    // Later steps of money flows opened on a flow that is not open (a reload, a deep link).
     ['/pay/howmuch', { flowId: 'flow-gone', isEdit: false }],
     ['/pay/select_account', { flowId: 'flow-gone', isEdit: true }],
     ['/pay/forwhat', { flowId: 'flow-gone' }],
@@ -423,7 +413,7 @@ describe('Opening every route in the app as it mounts', () => {
     ['/withdraw-choose-funds-screen', { flowId: 'flow-gone' }],
     ['/withdraw-confirm-pin', { flowId: 'flow-gone' }],
     ['/wallet-mapping/bank-account/varivavo-confirm', { flowId: 'flow-gone' }],
-  ])('shows the later flow step %s, opened on a flow that is not open (a reload, a deep link), as a page that leads back', async (name, args) => {
+  ])('shows %s with an argument it cannot draw with as a page that leads back', async (name, args) => {
     await mountApp();
     await act(async () => {
       anyRouteNavigator.reset([{ name: '/about' }, { name, args }]);
