@@ -69,9 +69,11 @@ const logger = OrsaLogger.of('PayBloc');
 /**
  * The payment engine of one money-sending flow: the order, its fee and
  * submission with a PIN or a biometric token, recent notes and bill photos.
- * Recipient search (`search`) and the transfer history (`history`) are
- * modules of their own, whose fields and streams the bloc also offers under
- * its own names. Results reach the screens on the streams below.
+ * Recipient search (from `RecipientSearchEngine`), biometric confirmation
+ * (`biometric`) and the transfer history (`history`) are modules of their
+ * own, whose streams the bloc also offers under its own names. Results reach
+ * the screens on the streams below; screens change the order only through
+ * the bloc's methods.
  */
 export class PayBloc extends RecipientSearchEngine {
   private readonly loadingStream = this.streams.publish<boolean>();

@@ -1,4 +1,4 @@
-/** The order a money flow builds; the screens fill the fields directly. */
+/** The order a money flow builds; the screens fill it through the methods of `PayBloc`. */
 export class PayToAccount {
   /** The payer's wallet, from the first usable wallet of the payment-method answer. */
   fromWalletId?: string;
