@@ -11,7 +11,7 @@ import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_id
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
 import { PaymentMethodListTestIds } from '@/screens/payment_method/list/payment_method_list_test_ids';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { SessionTestIds } from '@/screens/session/session_test_ids';
 import { SecurityTestIds } from '@/screens/security/security_test_ids';
 
 import { demoUser } from './support/demo_users';
@@ -62,13 +62,6 @@ async function swipeInSidePanel(page: Page): Promise<Locator> {
   return panel;
 }
 
-async function openAndComeBack(page: Page, row: Locator, route: string): Promise<void> {
-  await row.click();
-  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: route }).waitFor();
-  await page.keyboard.press('Escape');
-  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: route }).waitFor({ state: 'detached' });
-}
-
 test('menu: the tab and the side panel list the rows, open their pages, and the chat marks messages read', async () => {
   const page = await env.newPage();
   await signIn(page, env.appUrl, payee);
@@ -89,7 +82,10 @@ test('menu: the tab and the side panel list the rows, open their pages, and the 
   assert.equal(await page.getByTestId(SecurityTestIds.biometricSwitch).count(), 0, 'the browser offers no biometrics');
   await page.keyboard.press('Escape');
   await page.getByTestId(SecurityTestIds.changePassword).waitFor({ state: 'detached' });
-  await openAndComeBack(page, menu.getByTestId(MenuTabTestIds.row('devices')), '/sessions');
+  await menu.getByTestId(MenuTabTestIds.row('devices')).click();
+  await page.getByTestId(SessionTestIds.current).waitFor({ timeout: 15000 });
+  await page.keyboard.press('Escape');
+  await page.getByTestId(SessionTestIds.current).waitFor({ state: 'detached' });
 
   await page.getByTestId(HomeTestIds.tab('home_tab_click')).click();
   await page.getByTestId(HomeTestIds.menuBadge).waitFor();

@@ -364,7 +364,7 @@ export class Routes {
       '/security_settings_screen': onDemand(() => import('./screens/security/security_routes').then((m) => screenAlone(m.SecurityRoute)), white),
       '/activate_biometric_screen': onDemand(() => import('./screens/security/security_routes').then((m) => screenAlone(m.ActivateBiometricRoute)), white),
       '/deactivate_biometric_screen': onDemand(() => import('./screens/security/security_routes').then((m) => screenAlone(m.DeactivateBiometricRoute)), white),
-      '/sessions': awaitingScreen,
+      '/sessions': onDemand(() => import('./screens/session/session_route').then((m) => screenWith(m.SessionRoute, () => ({ client: this.client }))), white),
       '/bidv_mapping': walletMapping('/bidv_mapping'),
       '/transaction_result': onDemand(
         () => import('./common/ui/result/transaction_result_screen').then((m) => screenAlone(m.TransactionResultScreen)),

@@ -1,0 +1,86 @@
+import type { Observable } from 'rxjs';
+
+import type { APIResponse } from '@/common/models/shared_api_response';
+import { OrsaLogger } from '@/foundation/log_util';
+import { OwnedStreams } from '@/foundation/streams';
+import { ListSessionsResponse, type SessionInfo } from './session_info';
+import type { SessionService } from './session_service';
+
+export class ListSessionEvent {}
+
+export class TerminateSessionEvent {
+  constructor(readonly key: string) {}
+}
+
+export class TerminateAllOtherSessionsEvent {}
+
+export type SessionEvent = ListSessionEvent | TerminateSessionEvent | TerminateAllOtherSessionsEvent;
+
+export class TerminateSessionResponse {}
+
+export class TerminateAllOtherSessionsResponse {}
+
+/** The server declined a request: its code only. */
+export class BLoCErrorEvent {
+  constructor(readonly responseCode: string) {}
+}
+
+/** A request that brought no answer to read: another status, a client failure, a body that cannot be read. */
+export class SessionFailure {}
+
+const log = OrsaLogger.of('SessionBLoC');
+
+/** The signed-in sessions. Every event starts its own request; results are published as they arrive. */
+export class SessionBLoC {
+  currentSession: SessionInfo | undefined;
+  otherSessions: readonly SessionInfo[] | undefined;
+
+  private readonly streams = new OwnedStreams();
+  private readonly listSessions = this.streams.publish<ListSessionsResponse>();
+  private readonly terminated = this.streams.publish<TerminateSessionResponse>();
+  private readonly allTerminated = this.streams.publish<TerminateAllOtherSessionsResponse>();
+  private readonly declines = this.streams.publish<BLoCErrorEvent>();
+  private readonly failures = this.streams.publish<SessionFailure>();
+
+  readonly listSessionsResponseStream: Observable<ListSessionsResponse> = this.listSessions.stream;
+  readonly terminateSessionResponseStream: Observable<TerminateSessionResponse> = this.terminated.stream;
+  readonly terminateAllOtherSessionsResponseStream: Observable<TerminateAllOtherSessionsResponse> = this.allTerminated.stream;
+  readonly noneFieldErrorEventStream: Observable<BLoCErrorEvent> = this.declines.stream;
+  readonly failureStream: Observable<SessionFailure> = this.failures.stream;
+
+  readonly eventSink = { add: (event: SessionEvent): void => void this.onBLoCEvent(event) };
+
+  constructor(private readonly service: SessionService) {
+    this.streams.init();
+  }
+
+  dispose(): void {
+    this.streams.dispose();
+  }
+
+  private async onBLoCEvent(event: SessionEvent): Promise<void> {
+    if (event instanceof ListSessionEvent) {
+      await this.run(() => this.service.listSessions(), (answer) => {
+        const list = ListSessionsResponse.from(answer.data);
+        this.currentSession = list.currentSession;
+        this.otherSessions = list.otherSessions;
+        this.listSessions.add(list);
+      });
+    } else if (event instanceof TerminateSessionEvent) {
+      await this.run(() => this.service.terminateSession(event.key), () => this.terminated.add(new TerminateSessionResponse()));
+    } else if (event instanceof TerminateAllOtherSessionsEvent) {
+      await this.run(() => this.service.terminateAllSessions(), () => this.allTerminated.add(new TerminateAllOtherSessionsResponse()));
+    }
+  }
+
+  private async run(call: () => Promise<APIResponse>, onSuccess: (answer: APIResponse) => void): Promise<void> {
+    try {
+      const answer = await call();
+      if (answer.success) onSuccess(answer);
+      else this.declines.add(new BLoCErrorEvent(answer.responseCode ?? ''));
+    } catch (error) {
+      log.warning(`session request failed: ${error instanceof Error ? error.name : 'unknown'}`);
+      this.failures.add(new SessionFailure());
+    }
+  }
+}
