@@ -29,7 +29,7 @@ async function openDevices(): Promise<Page> {
 /** Clicks another session's block and answers the question with yes. */
 async function endOther(page: Page, index: number): Promise<void> {
   await page.getByTestId(SessionTestIds.other(index)).click();
-  await page.getByText(vietnamese('devices.sign_out_dialog.yes'), { exact: true }).click();
+  await page.getByRole('button', { name: vietnamese('devices.sign_out_dialog.yes'), exact: true }).click();
 }
 
 test('devices: the verified user ends another device\'s session from the menu and sees it gone', async () => {
