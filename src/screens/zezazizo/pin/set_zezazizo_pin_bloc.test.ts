@@ -100,8 +100,12 @@ describe('card PIN: the OTP step', () => {
     server.once('POST', paths.confirm, declinedWith('otp_expired'));
     server.once('POST', paths.confirm, accepted({ url: 'https://bank.example.vn/pin/1' }));
     const { bloc, heard, otp } = await atOtpStep();
-    for (const code of ['111111', '222222', '246810']) bloc.actionSink?.add(new ConfirmOtpCompleteViewActionEvent(code, 'T-1'));
-    await eventually(() => heard.length === 3);
+    // One code at a time, each after the answer to the one before: requests sent together reach the server in no fixed order.
+    const answered: (() => boolean)[] = [() => otp.some((event) => event instanceof ConfirmOtpRetryEvent), () => heard.length === 2, () => heard.length === 3];
+    for (const [index, code] of ['111111', '222222', '246810'].entries()) {
+      bloc.actionSink?.add(new ConfirmOtpCompleteViewActionEvent(code, 'T-1'));
+      await eventually(answered[index]);
+    }
     expect(forms(paths.confirm)[0]).toEqual([['card_id', 'VC-1'], ['token_key', 'T-1'], ['otp', '111111'], ['is_change_pin', 'false']]);
     expect(otp.some((event) => event instanceof ConfirmOtpRetryEvent)).toBe(true);
     expect(heard.slice(1)).toEqual([new model.SetZezaZizoPINErrorEvent('otp_expired'), new model.SetZezaZizoPINConfirmOtpDoneEvent('https://bank.example.vn/pin/1')]);
