@@ -41,6 +41,7 @@ import type {
   SubmitReferralCodeScreenArgs,
   SubmitRegOTPScreenArgs,
 } from '@/screens/auth/v3/registration/records/screen_args';
+import { isRegisterCardArguments } from '@/screens/zezazizo/register/register_card_arguments';
 import type { TicketInfoScreenArgs } from '@/screens/auth/v3/registration/ticket_info/ticket_info_screen_args';
 import type { AuthenticationBLoC } from '@/screens/auth/v2/blocs/authentication_bloc';
 import {
@@ -147,6 +148,7 @@ export const routeArgRules = {
   '/activity_v3/detail': requiredArgs((value): value is number => Number.isInteger(value)),
   '/transfer_history': requiredArgs(shapeOf<TransferHistoryAccountArgument>('textId', 'avatar', 'fullName', 'mobilePhone')),
   '/merchant_history': requiredArgs(shapeOf<MerchantHistoryAccountArgument>('activityId', 'avatar', 'storeName')),
+  '/zezazizo/register': requiredArgs(isRegisterCardArguments),
   '/zezazizo_history': requiredArgs(shapeOf<ZezaZizoPaymentHistoryArgument>('activityId', 'icon', 'transactionType', 'hint', 'locationName')),
   '/payment-detail-v2': requiredArgs(isPaymentDetailV2Args),
   '/chat': lenientArgs<ChatScreenArgs | undefined>(),

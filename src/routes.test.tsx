@@ -294,6 +294,7 @@ describe('Opening every route in the app as it mounts', () => {
     '/request/detail/receiver',
     '/transfer_history',
     '/merchant_history',
+    '/zezazizo/register',
     '/zezazizo_history',
     '/photo_crop_screen',
     'orsa/slide_up',

@@ -395,7 +395,7 @@ export class Routes {
       '/v3/registration/request_referral_code': waitingList('/v3/registration/request_referral_code'),
       '/referral_program/submit_referral_code': awaitingScreen,
       '/zezazizo/home_screen': onDemand(() => import('./screens/zezazizo/home/voro_card_screen').then((m) => screenAlone(m.ZezaZizoScreen)), white),
-      '/zezazizo/register': awaitingScreen,
+      '/zezazizo/register': onDemand(() => import('./screens/zezazizo/register/register_card_screen').then((m) => screenAlone(m.RegisterCardScreen)), white),
       '/feed': onDemand(() => import('./screens/home/feed/feed_route').then((m) => screenWith(m.FeedScreen, () => m.feedScreenProps(this.client))), white),
       '/select-contact': onDemand(() => import('./common/ui/contacts/select_contact_screen').then((m) => screenAlone(m.SelectContactRoute)), white),
       '/activity_v3/list_processing': onDemand(

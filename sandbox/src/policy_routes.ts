@@ -23,7 +23,7 @@ ${body}
 
 /**
  * The three documents that sign-up shows, the terms of service of the about
- * page, the identity check's regulation and the card fee schedule, at the
+ * page, the identity check's regulation, the card fee schedule and the card terms, at the
  * app's loopback defaults; and the three pages of the product's site that the
  * older registration shows.
  */
@@ -42,6 +42,8 @@ export const routes: RouteTable = {
   'GET /product/luu-y-quyen-rieng-tu-du-lieu': () =>
     policyPage('Lưu ý về quyền riêng tư dữ liệu', ['Ví chỉ dùng dữ liệu của bạn để cung cấp dịch vụ.', 'Bạn có thể yêu cầu xem hoặc xoá dữ liệu của mình.']),
   'GET /product/fee-policy': () => policyPage('Chính sách phí', ['Mở ví: miễn phí.', 'Chuyển tiền giữa các ví: miễn phí.']),
+  'GET /policies/card-terms': () =>
+    policyPage('Điều khoản sử dụng thẻ', ['Thẻ được giao đến địa chỉ bạn xác nhận khi đăng ký.', 'Bạn kích hoạt thẻ bằng bốn số cuối trên mặt thẻ khi nhận thẻ.']),
   'GET /policies/kyc-regulation': () =>
     policyPage('Quy định về định danh khách hàng', [
       'Thông tư 23/2019/TT-NHNN quy định việc nhận biết khách hàng khi mở và sử dụng ví điện tử.',

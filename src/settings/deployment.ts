@@ -21,6 +21,8 @@ export interface DeploymentValues {
   kycRegulationUrl: string;
   /** The product web site; the card fee schedule is its page "/bieu-phi". */
   productWebsiteUrl: string;
+  /** The payment card's terms, linked from the first step of the card registration. */
+  cardTermsUrl: string;
   /** Scheme and host of the card bank's return addresses: only these end the bank's PIN page. */
   cardPinReturnBaseUrl: string;
   /** Development only: the page of the stand-in server's phone book that the browser build reads as its contacts; empty for none. */
@@ -46,6 +48,7 @@ const loopbackDefaults: DeploymentValues = {
   pricingPolicyUrl: 'http://127.0.0.1:8080/policies/pricing',
   kycRegulationUrl: 'http://127.0.0.1:8080/policies/kyc-regulation',
   productWebsiteUrl: 'http://127.0.0.1:8080/product',
+  cardTermsUrl: 'http://127.0.0.1:8080/policies/card-terms',
   cardPinReturnBaseUrl: 'http://127.0.0.1:8080',
   devAddressBookUrl: '',
   testRouteHook: false,

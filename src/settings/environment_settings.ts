@@ -39,6 +39,8 @@ export class EnvironmentSettings {
   static readonly kycRegulationUrl: string = deployment.kycRegulationUrl;
   /** The product web site, whose pages (the card fee schedule) open in the in-app web page screen. */
   static readonly productWebsiteUrl: string = deployment.productWebsiteUrl.replace(/\/+$/, '');
+  /** The payment card's terms, opened from the card registration. */
+  static readonly cardTermsUrl: string = deployment.cardTermsUrl;
   /** Scheme and host of the addresses on which the card bank's PIN page returns. */
   static readonly cardPinReturnBaseUrl: string = deployment.cardPinReturnBaseUrl;
   static readonly devAddressBookUrl: string = deployment.devAddressBookUrl;

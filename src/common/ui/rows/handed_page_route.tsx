@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { OrsaNavigator, type RoutePromise } from '@/common/ui/navigation/orsa_navigator';
+import { OrsaNavigator, type RoutePromise, type RouteTest } from '@/common/ui/navigation/orsa_navigator';
+import type { RouteArgsMap } from '@/common/ui/navigation/route_types';
 import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { requiredArgs } from '@/common/ui/navigation/route_types';
@@ -21,6 +22,8 @@ export interface HandedPageRoute {
   readonly routeName: HandedPageRouteName;
   /** Shows `page`; completes with what the page pops with (`OrsaNavigator.pop(value)` or `closeScreen(useScreenContext(), value)`). */
   push<R = unknown>(page: ReactNode): RoutePromise<R>;
+  /** Shows `page` after removing every route above the last one `keep` matches. */
+  pushAndRemoveUntil<R = unknown>(page: ReactNode, keep: RouteTest<RouteArgsMap>): RoutePromise<R>;
   readonly entry: OrsaRouteEntry;
 }
 
@@ -38,15 +41,22 @@ export function handedPageRoute(routeName: HandedPageRouteName, options: NativeS
     return <View style={{ flex: 1 }}>{pages.get(pageId) ?? null}</View>;
   }
 
+  function handOver<R>(page: ReactNode, show: (args: HandedPageArgs) => RoutePromise<R>): RoutePromise<R> {
+    lastPageId += 1;
+    const pageId = lastPageId;
+    pages.set(pageId, page);
+    const pushed = show({ pageId });
+    const done = pushed.finally(() => pages.delete(pageId));
+    return Object.assign(done, { key: pushed.key });
+  }
+
   return {
     routeName,
     push<R = unknown>(page: ReactNode): RoutePromise<R> {
-      lastPageId += 1;
-      const pageId = lastPageId;
-      pages.set(pageId, page);
-      const pushed = OrsaNavigator.push<HandedPageRouteName, R>(routeName, { pageId });
-      const done = pushed.finally(() => pages.delete(pageId));
-      return Object.assign(done, { key: pushed.key });
+      return handOver(page, (args) => OrsaNavigator.push<HandedPageRouteName, R>(routeName, args));
+    },
+    pushAndRemoveUntil<R = unknown>(page: ReactNode, keep: RouteTest<RouteArgsMap>): RoutePromise<R> {
+      return handOver(page, (args) => OrsaNavigator.pushAndRemoveUntil<HandedPageRouteName, R>(routeName, args, keep));
     },
     entry: routeEntry(routeName, HandedPage, options, handedPageArgs.accepts),
   };

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { BlocProvider } from '@/common/blocs/bloc_provider';
+import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
@@ -29,7 +30,14 @@ export function ZezaZizoHomeScreen() {
   const t = useAppTranslations();
   const context = useScreenContext();
   const authService = useProvided(AbstractAuthService);
-  const state = useBloc(() => new ZezaZizoHomeState(bloc, { toRegisterCardScreen: () => void zezaZizoPages.registrationTerms(), showPendingRegisterDialog }));
+  const userInfoBloc = useProvided(UserInfoBloc);
+  const state = useBloc(
+    () =>
+      new ZezaZizoHomeState(bloc, {
+        toRegisterCardScreen: (customerName) => zezaZizoPages.registrationTerms(userInfoBloc.wallet.id ?? 0, customerName, () => bloc.loadCardInfo()),
+        showPendingRegisterDialog,
+      }),
+  );
   const holder = useMyZezaZizo(bloc.holder);
   const view = useStreamValue<BaseEvent>(state.views.stream, state.views.value);
 

@@ -8,13 +8,14 @@ import { SvgBox } from '@/common/utils/theme/orsa_images';
 import { orsaErrorColour } from '@/common/utils/theme/orsa_error_colour';
 import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { EnvironmentSettings } from '@/settings/environment_settings';
-import { RoutePlaceholderScreen } from '@/screens/placeholder';
 import { ActivateCardScreen } from '../activate/activate_card_screen';
 import type { MyZezaZizo } from '../my_zeza_zizo';
 import { SetZezaZizoPINScreen } from '../pin/set_zezazizo_pin_screen';
 import { SetPinType } from '../pin/set_zezazizo_pin_model';
 import { ZezaZizoCapabilityScreen } from '../capability/card_capability_screen';
 import { ZezaZizoLimitScreen } from '../limit/card_limit_screen';
+import { registerCardRouteName } from '../register/register_card_arguments';
+import { RegisterCardTermAndConditionScreen } from '../register/register_card_term_and_condition_screen';
 import { ConfirmCloseCardScreen } from './confirm_close_card_screen';
 
 /** The card fee schedule: a page of the product web site. */
@@ -24,7 +25,16 @@ export function cardFeeScheduleUrl(): string {
 
 /** The pages the card home opens; each completes when its page has left. */
 export const zezaZizoPages = {
-  registrationTerms: () => PageRoute.push(<RoutePlaceholderScreen page="RegisterCardTermAndConditionScreen" />),
+  /** The terms; accepting them replaces the page by the wizard, whose end runs `onWizardEnded` (leaving the terms by back runs nothing). */
+  registrationTerms: (walletId: number, fullName: string, onWizardEnded: () => void) => {
+    let accepted = false;
+    const onConfirmed = () => {
+      if (accepted) return;
+      accepted = true;
+      void OrsaNavigator.replace(registerCardRouteName, { wallet_id: walletId, full_name: fullName }).then(onWizardEnded);
+    };
+    void PageRoute.push(<RegisterCardTermAndConditionScreen onConfirmed={onConfirmed} />);
+  },
   activation: (holder: MyZezaZizo) => PageRoute.push(<ActivateCardScreen holder={holder} />),
   security: () => PageRoute.push(<ZezaZizoCapabilityScreen />),
   limits: () => PageRoute.push(<ZezaZizoLimitScreen />),

@@ -1,0 +1,82 @@
+import { VietnameseUtils } from '@/common/utils/vietnamese_utils';
+import { CardDeliveryAddress } from './register_card_model';
+
+/** A province, district or ward: the server's code and the name shown and searched. */
+export class VariVavoLocation {
+  constructor(
+    readonly code: string,
+    readonly name: string,
+  ) {}
+}
+
+export const maxAddressInputCharacter = 60;
+
+const vowels = 'aăâeêioôơuưy';
+const toneMarks = ['\u0300', '\u0301', '\u0309', '\u0303', '\u0323'];
+const vietnameseLetters = new Set<string>();
+for (const letter of ['ă', 'â', 'đ', 'ê', 'ô', 'ơ', 'ư', ...[...vowels].flatMap((vowel) => toneMarks.map((mark) => (vowel + mark).normalize('NFC')))]) {
+  vietnameseLetters.add(letter);
+  vietnameseLetters.add(letter.toUpperCase());
+}
+
+function isAllowed(character: string): boolean {
+  return /^[A-Za-z0-9_,.:/\-\s]$/.test(character) || vietnameseLetters.has(character);
+}
+
+/** The house-number text as the field keeps it: cut to 60 characters, then every character outside the allowed set dropped. */
+export function houseNumberText(text: string): string {
+  return [...text.normalize('NFC')].slice(0, maxAddressInputCharacter).filter(isAllowed).join('');
+}
+
+/** The locations whose name contains the search text, both without accents and in lower case; the whole list for an empty text. */
+export function matchingLocations(all: readonly VariVavoLocation[], search: string): readonly VariVavoLocation[] {
+  if (search === '') return all;
+  const key = VietnameseUtils.unSignAndToLowerCase(search);
+  return all.filter((location) => VietnameseUtils.unSignAndToLowerCase(location.name).includes(key));
+}
+
+/**
+ * The choices of the address form. A list is undefined while it is being
+ * asked for; a new province or district empties the choices and lists below
+ * it, and a list that arrives for another choice than the current one is
+ * dropped.
+ */
+export interface DeliveryAddressForm {
+  readonly provinces: readonly VariVavoLocation[];
+  readonly districts: readonly VariVavoLocation[] | undefined;
+  readonly wards: readonly VariVavoLocation[] | undefined;
+  readonly province?: VariVavoLocation;
+  readonly district?: VariVavoLocation;
+  readonly ward?: VariVavoLocation;
+}
+
+export const emptyDeliveryAddressForm: DeliveryAddressForm = { provinces: [], districts: [], wards: [] };
+
+export const deliveryAddressForm = {
+  pickProvince: (form: DeliveryAddressForm, province: VariVavoLocation): DeliveryAddressForm => ({ provinces: form.provinces, province, districts: undefined, wards: [] }),
+  pickDistrict: (form: DeliveryAddressForm, district: VariVavoLocation): DeliveryAddressForm => ({ ...form, district, ward: undefined, wards: undefined }),
+  pickWard: (form: DeliveryAddressForm, ward: VariVavoLocation): DeliveryAddressForm => ({ ...form, ward }),
+  provincesArrived: (form: DeliveryAddressForm, provinces: readonly VariVavoLocation[]): DeliveryAddressForm => ({ ...form, provinces }),
+  districtsArrived: (form: DeliveryAddressForm, provinceCode: string, districts: readonly VariVavoLocation[]): DeliveryAddressForm =>
+    form.province?.code === provinceCode ? { ...form, districts } : form,
+  wardsArrived: (form: DeliveryAddressForm, districtCode: string, wards: readonly VariVavoLocation[]): DeliveryAddressForm =>
+    form.district?.code === districtCode ? { ...form, wards } : form,
+};
+
+const entered = (location: VariVavoLocation | undefined) => location !== undefined && location.code !== '';
+
+/** Province, district and ward are given; a district whose ward list came back empty needs no ward. */
+export function isHouseNumberEnabled(form: DeliveryAddressForm): boolean {
+  const wardEntered = (form.wards !== undefined && form.wards.length === 0) || entered(form.ward);
+  return entered(form.province) && entered(form.district) && wardEntered;
+}
+
+export function isValidAddressInput(form: DeliveryAddressForm, houseNumber: string): boolean {
+  return isHouseNumberEnabled(form) && houseNumber.trim() !== '';
+}
+
+/** The address of a valid form. */
+export function cardDeliveryAddressOf(form: DeliveryAddressForm, houseNumber: string): CardDeliveryAddress {
+  const line2 = `${form.ward?.name ?? ''} ${form.district?.name ?? ''} - ${form.province?.name ?? ''}`.trim();
+  return new CardDeliveryAddress(houseNumber.trim(), line2, '', form.ward?.code, form.district?.code ?? '', form.province?.code ?? '', '', '');
+}
