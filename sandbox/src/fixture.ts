@@ -100,6 +100,10 @@ export interface SandboxUser {
    * "pending_cms_request", "pending_card_registration", "unconfirmed_card_registration" or any other text (not ready).
    */
   cardReadiness?: string;
+  /** The default delivery address of the card registration ("province_code", "district_name_vn", "address_line", ...); none: the server knows none. */
+  cardDeliveryAddress?: SandboxRecord | null;
+  /** The response code that declines the user's card registration; none: it is accepted. */
+  cardRegisterDecline?: string;
   /** The partner bank's account-opening page; none declines the request. */
   bankAccountOpeningUrl: string | null;
   wallets: SandboxRecord[];

@@ -5,6 +5,7 @@ import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxRequest } from './request';
 import { newToken } from './state';
 import type { SandboxCard } from './voro_card_state';
+import * as registration from './voro_card_registration';
 import { biometricTokenOf } from './withdraw_routes';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -120,6 +121,11 @@ export const routes: RouteTable = {
     if (isAnswer(card)) return card;
     return card.registration ? ok(registrationAnswer(card.registration, context.state.now())) : declined('registration_not_found');
   }),
+  'GET /voro-card/v1/card/default-delivery-address': signedIn((_request, _context, user) => registration.defaultDeliveryAddress(user)),
+  'GET /voro-card/v1/card/list-delivery-province': signedIn(() => registration.provinceList()),
+  'GET /voro-card/v1/card/{province}/list-delivery-district': signedIn((request) => registration.districtList(request.params.province)),
+  'GET /voro-card/v1/card/{district}/list-delivery-ward': signedIn((request) => registration.wardList(request.params.district)),
+  'POST /voro-card/v1/card/register': signedIn((request, context, user) => registration.register(request, user, context.state.now())),
   'POST /voro-card/v1/card/lock': statusChange('ACTIVATED', 'BLOCKED'),
   'POST /voro-card/v1/card/unlock': statusChange('BLOCKED', 'ACTIVATED'),
   'POST /voro-card/v1/card/submit-close-card': statusChange('BLOCKED', 'CLOSING'),

@@ -116,3 +116,75 @@ describe('card PIN', () => {
     expect(page.text).toContain('postMessage');
   });
 });
+
+describe('card registration', () => {
+  const registrant = '+84917770003';
+  const form = (overrides: Record<string, string> = {}) => ({
+    wallet_id: '9303',
+    is_self_pickup: 'false',
+    card_delivery_at_where: 'ADDRESS',
+    address_line_1: '25 Lê Duẩn',
+    address_line_2: 'Phường Bến Nghé Quận 1 - Hồ Chí Minh',
+    address_line_3: '',
+    ward_code: '26734',
+    address_city_id: '760',
+    state_id: '79',
+    address_country_id: '',
+    address_postal_code: '',
+    face_design: 'PURPLE',
+    ...overrides,
+  });
+
+  it('answers the default address of a user that has one, and none for one without', async () => {
+    expect((await call('GET', card('default-delivery-address'), undefined, await as(registrant))).json().data).toMatchObject({ province_code: '79', ward_code: '26734', address_line: '25 Lê Duẩn' });
+    expect((await call('GET', card('default-delivery-address'), undefined, await as('+84917770004'))).json()).toMatchObject({ success: true, data: null });
+  });
+
+  it('lists provinces, their districts and wards; a district of Hoàng Sa has no wards; an unknown code is declined', async () => {
+    const options = await as(registrant);
+    const codes = async (path: string) => (await call('GET', card(path), undefined, options)).json().data.items.map((item: { code: string }) => item.code);
+    expect(await codes('list-delivery-province')).toEqual(['79', '01', '48']);
+    expect(await codes('79/list-delivery-district')).toEqual(['760', '769']);
+    expect(await codes('760/list-delivery-ward')).toEqual(['26734', '26737']);
+    expect(await codes('498/list-delivery-ward')).toEqual([]);
+    expect((await call('GET', card('99/list-delivery-district'), undefined, options)).json().response_code).toBe('province_not_found');
+  });
+
+  it('stores a new card with its registration, which the card calls then answer; a second register is declined', async () => {
+    const options = await as(registrant);
+    const answer = (await call('POST', card('register'), form(), options)).json();
+    expect(answer.data).toMatchObject({ card_id: 'VC-0046', status: 'CREATED', face_design: 'PURPLE', card_holder_name: 'TRAN DUC VIET' });
+    expect((await call('GET', card('list'), undefined, options)).json().data).toMatchObject([{ card_id: 'VC-0046', status: 'CREATED' }]);
+    const registration = (await call('POST', card('inquiry-registration'), { card_id: 'VC-0046' }, options)).json().data;
+    expect(registration).toMatchObject({ address_line_1: '25 Lê Duẩn', register_at: '2026-03-04T03:00:00.000Z', deliver_at: '2026-03-14T03:00:00.000Z' });
+    expect((await call('POST', card('register'), form(), options)).json().response_code).toBe('cms_new_card__error__card_existed');
+  });
+
+  it.each([
+    ['a ward of another district', { ward_code: '00001' }, 'ward_code'],
+    ['no ward where the district has wards', { ward_code: '' }, 'ward_code'],
+    ['a district of another province', { address_city_id: '001' }, 'address_city_id'],
+    ['another wallet', { wallet_id: '9301' }, 'wallet_id'],
+    ['a blank house number', { address_line_1: '  ' }, 'address_line_1'],
+    ['an unknown face', { face_design: 'RED' }, 'face_design'],
+  ])('refuses %s', async (_what, overrides, field) => {
+    const answer = await call('POST', card('register'), form(overrides), await as(registrant));
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.json().errors)).toContain(field);
+  });
+
+  it('takes a district without wards with an empty ward code', async () => {
+    const answer = (await call('POST', card('register'), form({ state_id: '48', address_city_id: '498', ward_code: '' }), await as(registrant))).json();
+    expect(answer.success).toBe(true);
+  });
+
+  it.each([
+    ['+84917770005', 'cms_new_card__error__pending_card_registration'],
+    ['+84917770006', 'cms_new_card__error__invalid_address'],
+  ])('declines the registration of %s with %s and stores no card', async (phone, code) => {
+    const wallet = phone.endsWith('5') ? '9305' : '9306';
+    const options = await as(phone);
+    expect((await call('POST', card('register'), form({ wallet_id: wallet }), options)).json().response_code).toBe(code);
+    expect((await call('GET', card('list'), undefined, options)).json().data).toEqual([]);
+  });
+});
