@@ -1,17 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import { Wallet } from '@/common/models/user_info/wallet';
 import { AbstractAuthService } from '@/common/services/auth_service';
+import { UserInfoService } from '@/common/services/user_info_service';
 import { createTestSession } from '@/common/ui/password/testing/confirm_password_host';
 import { progressResultMs } from '@/common/ui/progress/progress_screen';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { PageRoute } from '@/common/ui/rows/page_route';
 import { ProvidedObjects } from '@/common/utils/provided';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { SecondaryBaseTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
 import { baseApiClient } from '@test/support/base_api_client';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
-import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
+import { renderWithNavigation, useTestRouteArgs, type NavigationHarness } from '@test/support/navigation_harness';
 import { MyZezaZizo } from '../my_zeza_zizo';
 import { accepted, cardOf, cardPaths as paths, declinedWith, listOf, readiness, registrationRecord } from '../testing/card_answers';
 import { ZezaZizoTestIds } from '../zezazizo_test_ids';
@@ -35,13 +40,22 @@ beforeEach(() => {
   for (const name of Object.keys(paths) as (keyof typeof paths)[]) server.on(name === 'list' || name === 'readiness' ? 'GET' : 'POST', paths[name], () => answers[name]);
 });
 
+/** The wizard's route: shows its arguments; "done" ends it. */
+function WizardStandIn() {
+  const args = useTestRouteArgs<{ wallet_id: number; full_name: string }>();
+  const context = useScreenContext();
+  return <Text testID="wizard" onPress={() => closeScreen(context)}>{`${args.wallet_id} ${args.full_name}`}</Text>;
+}
+
 async function openHome(first: Partial<typeof answers> = {}) {
   Object.assign(answers, first);
   const holder = new MyZezaZizo();
+  const userInfoBloc = new UserInfoBloc(new UserInfoService(client, server.url));
+  userInfoBloc.wallet = new Wallet(9303, '₫', 0);
   app = await renderWithNavigation({
-    routes: [routeEntry('/', () => null), routeEntry('/zezazizo/home_screen', ZezaZizoScreen), routeEntry('/webview_screen', () => null), PageRoute.entry],
+    routes: [routeEntry('/', () => null), routeEntry('/zezazizo/home_screen', ZezaZizoScreen), routeEntry('/webview_screen', () => null), routeEntry('/zezazizo/register', WizardStandIn), PageRoute.entry],
     initialRoute: '/',
-    objects: new ProvidedObjects().provide(MyZezaZizo, holder).provide(AbstractAuthService, createTestSession(client, server.url).authService),
+    objects: new ProvidedObjects().provide(MyZezaZizo, holder).provide(AbstractAuthService, createTestSession(client, server.url).authService).provide(UserInfoBloc, userInfoBloc),
   });
   app.push('/zezazizo/home_screen');
   expect(screen.getByTestId(Ids.waiting)).toBeTruthy();
@@ -217,7 +231,29 @@ describe('card home: loading and registering', () => {
     expect(screen.getByTestId(Ids.registerButton).props.accessibilityState).not.toMatchObject({ busy: true });
     answers.readiness = readiness('ready_for_registration');
     await press(Ids.registerButton);
-    await waitFor(() => expect(screen.getByTestId(RoutePlaceholderTestIds.routeName)).toHaveTextContent('RegisterCardTermAndConditionScreen'));
+    await waitFor(() => expect(screen.getByText(text('voro_card.register.terms_and_conditions.title'))).toBeTruthy());
+  });
+
+  it('back from the terms reloads nothing; accepting them replaces the terms by the wizard for the wallet and the customer, whose end reloads the card', async () => {
+    await openHome({ list: accepted([]) });
+    await shown(Ids.register);
+    await press(Ids.registerButton);
+    await waitFor(() => expect(app.routeNames()).toEqual(['/', '/zezazizo/home_screen', 'orsa/page']));
+    await app.pressBack();
+    expect(app.routeNames()).toEqual(['/', '/zezazizo/home_screen']);
+    expect(server.requestsTo(paths.list)).toHaveLength(1);
+
+    await press(Ids.registerButton);
+    await waitFor(() => expect(app.routeNames()).toEqual(['/', '/zezazizo/home_screen', 'orsa/page']));
+    await act(async () => fireEvent.press(screen.getByTestId(SecondaryBaseTestIds.button)));
+    expect(app.routeNames()).toEqual(['/', '/zezazizo/home_screen', '/zezazizo/register']);
+    expect(screen.getByTestId('wizard')).toHaveTextContent('9303 Nguyễn Văn An');
+    expect(server.requestsTo(paths.list)).toHaveLength(1);
+    answers.list = listOf('C-1');
+    answers.inquiry = cardOf({ status: 'CREATED' });
+    await act(async () => fireEvent.press(screen.getByTestId('wizard')));
+    await shown(Ids.notActivated);
+    expect(server.requestsTo(paths.list)).toHaveLength(2);
   });
 
   it.each<[string, ScriptedAnswer, string]>([
