@@ -52,6 +52,7 @@ function LocationButton({ level, list, chosen, onPress }: { level: Level; list: 
     <Pressable
       testID={Ids.location(level)}
       accessibilityRole="button"
+      accessibilityState={{ disabled: !active }}
       onPress={onPress}
       style={{ flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: active ? brand : grey, borderRadius: 8, height: pt.pt48, paddingHorizontal: pt.pt12, marginBottom: pt.pt12 }}
     >
