@@ -289,12 +289,12 @@ describe('Opening every route in the app as it mounts', () => {
     '/v3/forgot-password/submit-password',
     '/v3/registration/find-users-4-referral-code',
     '/v3/registration/request_referral_code',
+    '/zezazizo/register',
     '/activity_v3/detail',
     '/request/detail/sender',
     '/request/detail/receiver',
     '/transfer_history',
     '/merchant_history',
-    '/zezazizo/register',
     '/zezazizo_history',
     '/photo_crop_screen',
     'orsa/slide_up',
@@ -339,7 +339,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(31);
+    expect(placeholders).toHaveLength(30);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('spending');

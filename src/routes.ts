@@ -444,7 +444,10 @@ export class Routes {
         () => import('./screens/activity/merchant_history/merchant_history_route').then((m) => screenWith(m.MerchantHistoryRoute, () => ({ client: this.client }))),
         white,
       ),
-      '/zezazizo_history': awaitingScreen,
+      '/zezazizo_history': onDemand(
+        () => import('./screens/zezazizo_payment_history/zezazizo_payment_history_route').then((m) => screenWith(m.ZezaZizoHistoryRoute, () => ({ client: this.client }))),
+        white,
+      ),
       '/rudorov/pay_qr': onDemand(() => import('./screens/rudorov/rudorov_route').then((m) => screenWith(m.RudoRovPayQRRoute, () => ({ client: this.client }))), white),
       '/voro_pay/confirm_password': onDemand(
         () =>

@@ -39,8 +39,10 @@ export interface HistoryListScreenProps {
   readonly pageSize: number;
   /** "held": a refresh asks everything held plus a page in one request; "firstPage": one page. */
   readonly refresh: 'held' | 'firstPage';
-  /** False: no seen marking and no end text (the store history). */
+  /** False: no seen marking, and no end text unless `endTextAbove` is given (the store history). */
   readonly marksSeen: boolean;
+  /** The end text shows once more items than this are held (20 unless given). */
+  readonly endTextAbove?: number;
 }
 
 /**
@@ -96,7 +98,8 @@ export function HistoryListScreen(props: HistoryListScreenProps) {
       hasMore={pages.hasMore}
       version={version}
       dailySummary={pages.dailySummary}
-      endText={props.marksSeen}
+      endText={props.marksSeen || props.endTextAbove !== undefined}
+      endTextAbove={props.endTextAbove}
       onEndReached={() => void pages.loadMore().catch(logFailure)}
       onRefresh={refresh}
       header={props.header}

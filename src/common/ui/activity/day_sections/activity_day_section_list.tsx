@@ -34,6 +34,8 @@ export interface ActivityDaySectionListProps {
   readonly onRefresh: () => void;
   /** False: the list never shows its end text, only the gap. */
   readonly endText?: boolean;
+  /** The end text shows once more items than this are held (the list's page size unless given). */
+  readonly endTextAbove?: number;
   /** Shown inside the scroll view when there are no items. */
   readonly empty?: ReactElement;
   readonly header?: ReactElement;
@@ -74,7 +76,7 @@ export function ActivityDaySectionList(props: ActivityDaySectionListProps) {
 
   const footer = hasMore ? (
     <ActivityShimmerLoading orsaThemeSystem={theme} noHeader />
-  ) : props.endText === false || items.length <= activityPageSize ? (
+  ) : props.endText === false || items.length <= (props.endTextAbove ?? activityPageSize) ? (
     <View testID={DaySectionTestIds.endGap} style={styles.endGap} />
   ) : (
     <Text testID={DaySectionTestIds.thatIsAll} style={[theme.textTheme.scaledRegular14, styles.thatIsAll]}>
