@@ -1,7 +1,7 @@
-import { counterpartyOf, dailyTotals, finishedItems, sentItem } from './activity_items';
+import { counterpartyOf, dailyTotals, dayOf, finishedItems, sentItem } from './activity_items';
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { declined, ok } from './envelope';
+import { declined, invalidParams, ok } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import { queryPage } from './query_page';
 
@@ -20,7 +20,33 @@ export const withCounterparty = (user: SandboxUser, textId: string) => finishedI
 /** The user's finished items at one store. */
 export const atStore = (user: SandboxUser, storeTextId: string) => finishedItems(user).filter((item) => item.storeTextId === storeTextId);
 
-/** The histories with one counterparty (by query or by path) and at one store, and the older list of all activities. */
+const isCardItem = (item: SandboxRecord) => String(item.ref_type).startsWith('ZEZAZIZO');
+
+/** The card items of the user's lists, by id. */
+const cardItemsOf = (user: SandboxUser) => new Map([...user.history, ...finishedItems(user)].filter(isCardItem).map((item) => [String(item.id), item]));
+
+function isTimeZone(name: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A page of the card history: the user's card items and `cardTransactions`, newest first; a day with an item marked "withoutSummary" has no total. */
+function cardHistoryPage(query: URLSearchParams, user: SandboxUser) {
+  const all = [...cardItemsOf(user).values(), ...(user.cardTransactions ?? [])].sort(newestFirst);
+  const page = queryPage(query, all);
+  const withoutSummary = new Set(all.filter((item) => item.withoutSummary === true).map(dayOf));
+  const items = page.map((item) => {
+    const { withoutSummary: _marker, ...sent } = sentItem(item);
+    return sent;
+  });
+  return ok({ items, daily_summary: dailyTotals(page, all).filter((summary) => !withoutSummary.has(summary.completed_date)) });
+}
+
+/** The histories with one counterparty (by query or by path), at one store and of the card, and the older list of all activities. */
 export const routes: RouteTable = {
   'GET /activity-v3/transfer-history-with-account': signedIn((request, _context, user) =>
     historyPage(request.query, withCounterparty(user, request.query.get('to_account_text_id') ?? '')),
@@ -32,6 +58,12 @@ export const routes: RouteTable = {
     const activity = finishedItems(user).find((item) => String(item.id) === request.query.get('activity_id'));
     if (typeof activity?.storeTextId !== 'string') return declined('account_not_exist');
     return historyPage(request.query, atStore(user, activity.storeTextId));
+  }),
+  'GET /activity-v3/voro-card-txn-history': signedIn((request, _context, user) => {
+    const zone = request.query.get('current_timezone') ?? '';
+    if (!isTimeZone(zone)) return invalidParams({ current_timezone: ['not a time zone name'] });
+    if (!cardItemsOf(user).has(request.query.get('activity_id') ?? '')) return declined('account_not_exist');
+    return cardHistoryPage(request.query, user);
   }),
   'GET /wallet-user-activity/activity/': signedIn((request, _context, user) => {
     const page = queryPage(request.query, user.olderActivity);

@@ -130,6 +130,11 @@ export interface SandboxUser {
   transferHistory: SandboxRecord[];
   /** More payments at stores (current item shape, server-only "storeTextId"), found with the finished ones by store. */
   storePayments: SandboxRecord[];
+  /**
+   * The card transactions that the card history lists with the user's card activities (current item shape;
+   * an item with "withoutSummary" true leaves its day without a total).
+   */
+  cardTransactions?: SandboxRecord[];
   /** The older list of all activities (GET "/wallet-user-activity/activity/"), in the older item shape, newest first. */
   olderActivity: SandboxRecord[];
   /** Text ids of the users paid or asked lately, newest first (GET "/user/recently-user/{limit}"). */

@@ -156,6 +156,7 @@ export class SandboxState {
     const now = this.now();
     this.users = structuredClone(this.fixture.users).map((user) => {
       for (const list of userLists) user[list] = user[list].map((item) => dated(item, now));
+      user.cardTransactions = user.cardTransactions?.map((item) => dated(item, now));
       return withCardDefaults(withKycDefaults(user));
     });
     this.features = { ...this.fixture.features };

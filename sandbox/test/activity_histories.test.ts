@@ -66,3 +66,42 @@ describe('older list of all activities', () => {
     expect(first.data.daily_summary.every((summary) => typeof summary.total === 'string')).toBe(true);
   });
 });
+
+describe('card history', () => {
+  const page = (offset: number, zone = 'Asia/Ho_Chi_Minh', activityId = '581') =>
+    get('/activity-v3/voro-card-txn-history', { activity_id: activityId, offset: String(offset), limit: '8', current_timezone: zone });
+
+  it('pages the 20 card items 8, 8 and 4, newest first; a day split over two pages has its whole total on both', async () => {
+    const pages = [await page(0), await page(8), await page(16)];
+    expect(pages.map((answer) => answer.data.items.length)).toEqual([8, 8, 4]);
+    const ids = pages.flatMap((answer) => answer.data.items.map((item) => item.id));
+    expect(new Set(ids).size).toBe(20);
+    expect(ids).toEqual(expect.arrayContaining([577, 581, 5801, 5815]));
+    const split = dayOf(pages[0].data.items[7]);
+    expect(dayOf(pages[1].data.items[0])).toBe(split);
+    const totalOn = (answer: (typeof pages)[number]) => answer.data.daily_summary.find((summary) => summary.completed_date === split)?.total;
+    expect(totalOn(pages[0])).toBe(-(320000 + 55000 + 38000));
+    expect(totalOn(pages[1])).toBe(totalOn(pages[0]));
+    expect(pages.flatMap((answer) => answer.data.items).some((item) => 'withoutSummary' in item)).toBe(false);
+  });
+
+  it('leaves the marked day without a total and gives a day with a reversal a positive one', async () => {
+    const second = await page(8);
+    const days = [...new Set(second.data.items.map(dayOf))];
+    const summarised = second.data.daily_summary.map((summary) => summary.completed_date);
+    expect(days.filter((day) => !summarised.includes(day))).toHaveLength(1);
+    const first = await page(0);
+    expect(first.data.daily_summary.some((summary) => Number(summary.total) > 0)).toBe(true);
+  });
+
+  it.each([
+    ['an unknown time zone', 'Etc/Nowhere', '581', 'INVALID_PARAMS'],
+    ['an activity that is not a card one', 'Asia/Ho_Chi_Minh', '4001', 'account_not_exist'],
+  ])('declines %s', async (_what, zone, activityId, code) => {
+    expect((await page(0, zone, activityId)).response_code).toBe(code);
+  });
+
+  it('takes "Etc/GMT+7" as sent', async () => {
+    expect((await page(0, 'Etc/GMT+7')).success).toBe(true);
+  });
+});
