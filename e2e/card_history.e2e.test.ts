@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
+import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
+import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
+import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
+import { ZezaZizoHistoryTestIds } from '@/screens/zezazizo_payment_history/zezazizo_payment_history_test_ids';
+import { verifiedUser } from './support/demo_users';
+import { e2eEnvironment } from './support/environment';
+import { signIn, waitForHome } from './support/sign_in_steps';
+import { vietnamese } from './support/texts';
+
+const env = e2eEnvironment();
+const historyPath = '/activity-v3/voro-card-txn-history';
+const withdrawalId = 581;
+
+/** Puts the card withdrawal at the top of the finished list, signs in, opens its detail and then its card history. */
+async function openCardHistory(page: Page): Promise<void> {
+  const user = await env.sandbox.user(verifiedUser.key);
+  const history = user.history as { id: number }[];
+  await env.sandbox.setUser(verifiedUser.key, {
+    activity: [history.find((item) => item.id === withdrawalId), ...(user.activity as { id: number }[])],
+    history: history.filter((item) => item.id !== withdrawalId),
+  });
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.activityItem).first().click({ timeout: 20000 });
+  await page.getByTestId(ActivityDetailTestIds.historyHeading).click({ timeout: 15000 });
+  await page.getByTestId(ZezaZizoHistoryTestIds.title).waitFor({ timeout: 15000 });
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.getByTestId(DaySectionTestIds.list).hover();
+  await page.mouse.wheel(0, 20000);
+}
+
+const offsetsAsked = async () => (await env.sandbox.calls(historyPath, 'GET')).map((call) => call.query.offset);
+
+/** Scrolls to the end of the list until the server has been asked for `count` pages. */
+async function scrollUntilAsked(page: Page, count: number): Promise<void> {
+  const deadline = Date.now() + 20000;
+  while ((await offsetsAsked()).length < count) {
+    if (Date.now() > deadline) throw new Error(`not asked for ${count} pages: ${(await offsetsAsked()).join(', ')}`);
+    await scrollToEnd(page);
+  }
+}
+
+test('card history: from a card withdrawal, the day sections with their totals, paged to the end', async () => {
+  const page = await env.newPage({ timezoneId: 'Asia/Ho_Chi_Minh' });
+  await openCardHistory(page);
+  assert.equal(await page.getByTestId(ZezaZizoHistoryTestIds.title).textContent(), vietnamese('zezazizo_history.withdraw_atm_with').replace('{_hint}', '****4321'));
+  await page.getByText(vietnamese('zezazizo_history.text_today')).waitFor();
+  assert.ok((await page.getByTestId(DaySectionTestIds.total).first().textContent())?.startsWith('-'));
+  await env.screenshot(page, 'card-history');
+  await scrollUntilAsked(page, 3);
+  await scrollToEnd(page);
+  await page.getByTestId(DaySectionTestIds.thatIsAll).getByText(vietnamese('zezazizo_history.that_is_all')).waitFor();
+  const calls = await env.sandbox.calls(historyPath, 'GET');
+  assert.deepEqual(
+    calls.map((call) => call.query),
+    ['0', '8', '16'].map((offset) => ({ activity_id: String(withdrawalId), offset, limit: '8', current_timezone: 'Asia/Ho_Chi_Minh' })),
+  );
+});
+
+for (const [kind, key] of [
+  ['503', 'service_unavailable_exception.body'],
+  ['drop', 'socket_exception.body'],
+] as const) {
+  test(`card history: a next page answered ${kind} ends on its dialog with the rows kept; only the retry asks again`, async () => {
+    const page = await env.newPage({ timezoneId: 'Asia/Ho_Chi_Minh' });
+    await openCardHistory(page);
+    await page.getByText(vietnamese('zezazizo_history.text_today')).waitFor();
+    await env.sandbox.fault({ path: historyPath, kind, times: 1 });
+    await scrollUntilAsked(page, 2);
+    await page.getByTestId(DialogTestIds.warning).getByText(vietnamese(key)).waitFor({ timeout: 20000 });
+    assert.deepEqual(await offsetsAsked(), ['0', '8']);
+    await page.getByText(vietnamese('zezazizo_history.text_today')).waitFor();
+    await page.getByTestId(DialogTestIds.warning).getByRole('button').last().click();
+    const deadline = Date.now() + 20000;
+    while ((await offsetsAsked()).length < 3 && Date.now() < deadline) await page.getByTestId(DialogTestIds.warning).waitFor({ state: 'detached' });
+    assert.deepEqual(await offsetsAsked(), ['0', '8', '8']);
+  });
+}
