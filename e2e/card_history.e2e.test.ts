@@ -28,7 +28,7 @@ async function openCardHistory(page: Page): Promise<void> {
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
   await page.getByTestId(HomeTabTestIds.activityItem).first().click({ timeout: 20000 });
-  await page.getByTestId(ActivityDetailTestIds.historyHeading).click({ timeout: 15000 });
+  await page.getByTestId(ActivityDetailTestIds.history).click({ timeout: 15000 });
   await page.getByTestId(ZezaZizoHistoryTestIds.title).waitFor({ timeout: 15000 });
 }
 

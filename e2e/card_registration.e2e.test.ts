@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { SecondaryBaseTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
 import { ZezaZizoTestIds } from '@/screens/zezazizo/zezazizo_test_ids';
 
-import { openCardHomeFromMenu, storedCard } from './support/card_steps';
+import { confirmRegistration as confirm, storedCard, toConfirmation } from './support/card_steps';
 import { demoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { clickAndType } from './support/text_field_steps';
@@ -17,24 +15,9 @@ const Ids = ZezaZizoTestIds;
 const registerPath = '/voro-card/v1/card/register';
 const registrant = demoUser('cardRegistrant');
 
-/** From the card home's register button through the terms and the colour step (the dot of `colour` clicked first). */
-async function toConfirmation(page: Page, userKey: string, colour: string): Promise<void> {
-  await openCardHomeFromMenu(page, env.appUrl, demoUser(userKey), Ids.home.register);
-  await page.getByTestId(Ids.home.registerButton).click();
-  await page.getByText(vietnamese('voro_card.register.terms_and_conditions.next_button')).click();
-  await page.getByTestId(Ids.register.colourNext).waitFor();
-  await page.getByTestId(Ids.register.colourDot(colour)).click();
-  await page.getByText(vietnamese(`voro_card.register.select_card_color.${colour}_description`)).waitFor();
-  await page.getByTestId(Ids.register.colourNext).click();
-}
-
-async function confirm(page: Page): Promise<void> {
-  await page.getByText(vietnamese('voro_card.register.confirm_address.button_done')).click();
-}
-
 test('card registration: terms, colour and the default address register a card; the card home then shows it on its way', async () => {
   const page = await env.newPage();
-  await toConfirmation(page, registrant.key, 'purple');
+  await toConfirmation(page, env.appUrl, registrant.key, 'purple');
   await page.getByTestId(Ids.register.addressBox).getByText('Phường Bến Nghé Quận 1 - Hồ Chí Minh').waitFor();
   await page.getByTestId(Ids.register.faceName).getByText('TRAN DUC VIET').waitFor();
   await env.screenshot(page, 'card-register-confirmation');
@@ -64,7 +47,7 @@ test('card registration: terms, colour and the default address register a card; 
 
 test('card registration: without a default address the address is picked by search and typed, then registered', async () => {
   const page = await env.newPage();
-  await toConfirmation(page, 'cardAddressless', 'orange');
+  await toConfirmation(page, env.appUrl, 'cardAddressless', 'orange');
   const A = Ids.address;
   await page.getByText(vietnamese('voro_card.register.input_address.title')).waitFor();
   await page.getByTestId(A.location('province')).click();
