@@ -153,9 +153,9 @@ describe('card registration', () => {
   it('stores a new card with its registration, which the card calls then answer; a second register is declined', async () => {
     const options = await as(registrant);
     const answer = (await call('POST', card('register'), form(), options)).json();
-    expect(answer.data).toMatchObject({ card_id: 'VC-0046', status: 'CREATED', face_design: 'PURPLE', card_holder_name: 'TRAN DUC VIET' });
-    expect((await call('GET', card('list'), undefined, options)).json().data).toMatchObject([{ card_id: 'VC-0046', status: 'CREATED' }]);
-    const registration = (await call('POST', card('inquiry-registration'), { card_id: 'VC-0046' }, options)).json().data;
+    expect(answer.data).toMatchObject({ card_id: 'VC-0050', status: 'CREATED', face_design: 'PURPLE', card_holder_name: 'TRAN DUC VIET' });
+    expect((await call('GET', card('list'), undefined, options)).json().data).toMatchObject([{ card_id: 'VC-0050', status: 'CREATED' }]);
+    const registration = (await call('POST', card('inquiry-registration'), { card_id: 'VC-0050' }, options)).json().data;
     expect(registration).toMatchObject({ address_line_1: '25 Lê Duẩn', register_at: '2026-03-04T03:00:00.000Z', deliver_at: '2026-03-14T03:00:00.000Z' });
     expect((await call('POST', card('register'), form(), options)).json().response_code).toBe('cms_new_card__error__card_existed');
   });
