@@ -33,7 +33,8 @@ async function openCardHistory(page: Page): Promise<void> {
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await page.getByTestId(DaySectionTestIds.list).hover();
+  // Forced: the list stays where the mouse turns the wheel, also under a dialog that has just opened.
+  await page.getByTestId(DaySectionTestIds.list).hover({ force: true });
   await page.mouse.wheel(0, 20000);
 }
 
@@ -59,9 +60,11 @@ test('card history: from a card withdrawal, the day sections with their totals, 
   await scrollToEnd(page);
   await page.getByTestId(DaySectionTestIds.thatIsAll).getByText(vietnamese('zezazizo_history.that_is_all')).waitFor();
   const calls = await env.sandbox.calls(historyPath, 'GET');
+  // The zone's name as the browser gives it (an alias such as "Asia/Saigon" on some builds).
+  const zone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
   assert.deepEqual(
     calls.map((call) => call.query),
-    ['0', '8', '16'].map((offset) => ({ activity_id: String(withdrawalId), offset, limit: '8', current_timezone: 'Asia/Ho_Chi_Minh' })),
+    ['0', '8', '16'].map((offset) => ({ activity_id: String(withdrawalId), offset, limit: '8', current_timezone: zone })),
   );
 });
 

@@ -158,11 +158,13 @@ describe('card registration wizard', () => {
     ['a card without its limits', accepted(fullCardRecord({ limits: undefined }))],
     ['no card at all', accepted(null)],
   ])('a success with %s shows the success page, whose button ends the wizard', async (_what, answer) => {
-    await openWizard({ register: answer });
+    let answerRegister = () => {};
+    await openWizard({ register: { ...answer, heldUntil: new Promise<void>((resolve) => (answerRegister = resolve)) } });
     await press(Ids.colourNext);
     await confirmationShows('the_xanh', '25 Lê Duẩn', 'Phường Bến Nghé Quận 1 - Hồ Chí Minh');
     await press(SecondaryBaseTestIds.button);
     expect(screen.getAllByTestId(SecondaryBaseTestIds.button).at(-1)!.props.accessibilityState).toMatchObject({ disabled: true });
+    answerRegister();
     await waitFor(() => expect(screen.getByTestId(Ids.success)).toBeTruthy());
     expect(stack()).toEqual(wizardStack);
     await press(SecondaryBaseTestIds.button);

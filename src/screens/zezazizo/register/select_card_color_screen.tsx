@@ -59,11 +59,18 @@ function SwipeToSelectCard({ onSelected, loadingStream }: { onSelected: (colour:
   const colour = colourPages[index];
   const pt = theme.pointScale;
 
+  // The page a dot asked for: the scroll on its way there passes other pages, which must not take the choice back.
+  const target = useRef<number | undefined>(undefined);
   const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.min(colourPages.length - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / pageWidth)));
+    if (target.current !== undefined) {
+      if (page === target.current) target.current = undefined;
+      return;
+    }
     if (page !== index) setIndex(page);
   };
   const toPage = (page: number) => {
+    target.current = page === index ? undefined : page;
     setIndex(page);
     scroll.current?.scrollTo({ x: page * pageWidth, animated: true });
   };
@@ -78,6 +85,7 @@ function SwipeToSelectCard({ onSelected, loadingStream }: { onSelected: (colour:
         snapToInterval={pageWidth}
         decelerationRate="fast"
         onScroll={onScrolled}
+        onScrollBeginDrag={() => (target.current = undefined)}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingHorizontal: side }}
         style={{ flexGrow: 0, height: pt.pt140 }}
