@@ -68,22 +68,50 @@ test('card history: from a card withdrawal, the day sections with their totals, 
   );
 });
 
-for (const [kind, key] of [
-  ['503', 'service_unavailable_exception.body'],
-  ['drop', 'socket_exception.body'],
+/** Scrolls to the end of the list until the server has been asked for the page at `offset` `times` times. */
+async function scrollUntilAskedAgain(page: Page, offset: string, times: number): Promise<void> {
+  const deadline = Date.now() + 20000;
+  while ((await offsetsAsked()).filter((asked) => asked === offset).length < times) {
+    if (Date.now() > deadline) throw new Error(`offset ${offset} not asked ${times} times: ${(await offsetsAsked()).join(', ')}`);
+    await scrollToEnd(page);
+  }
+}
+
+// Every status is read as an envelope: the 503 and 504 pages (HTML) change no list, and home tells of the server error.
+for (const [kind, title] of [
+  ['503', 'http_exception.content_error_server_503'],
+  ['504', 'http_exception.title_error_server_504'],
 ] as const) {
-  test(`card history: a next page answered ${kind} ends on its dialog with the rows kept; only the retry asks again`, async () => {
+  test(`card history: a next page answered ${kind} keeps the rows under home's server-error dialog; the next end of the list asks it again`, async () => {
     const page = await env.newPage({ timezoneId: 'Asia/Ho_Chi_Minh' });
     await openCardHistory(page);
     await page.getByText(vietnamese('zezazizo_history.text_today')).waitFor();
     await env.sandbox.fault({ path: historyPath, kind, times: 1 });
     await scrollUntilAsked(page, 2);
-    await page.getByTestId(DialogTestIds.warning).getByText(vietnamese(key)).waitFor({ timeout: 20000 });
-    assert.deepEqual(await offsetsAsked(), ['0', '8']);
+    await page.getByText(vietnamese(title), { exact: true }).first().waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: vietnamese('http_exception.button_close'), exact: true }).click();
     await page.getByText(vietnamese('zezazizo_history.text_today')).waitFor();
-    await page.getByTestId(DialogTestIds.warning).getByRole('button').last().click();
-    const deadline = Date.now() + 20000;
-    while ((await offsetsAsked()).length < 3 && Date.now() < deadline) await page.getByTestId(DialogTestIds.warning).waitFor({ state: 'detached' });
-    assert.deepEqual(await offsetsAsked(), ['0', '8', '8']);
+    // The wheel's last scroll events may reach the end once more after the quick failure: that asks the same page.
+    await scrollUntilAskedAgain(page, '8', 2);
+    assert.deepEqual((await offsetsAsked()).slice(0, 3), ['0', '8', '8']);
   });
 }
+
+test('card history: a next page without connection ends on the no-connection dialog with the rows kept; its retry asks the page once more', async () => {
+  const page = await env.newPage({ timezoneId: 'Asia/Ho_Chi_Minh' });
+  await openCardHistory(page);
+  await page.getByText(vietnamese('zezazizo_history.text_today')).waitFor();
+  await env.sandbox.fault({ path: historyPath, kind: 'drop', times: 1 });
+  await scrollUntilAsked(page, 2);
+  const dialog = page.getByTestId(DialogTestIds.warning);
+  await dialog.getByText(vietnamese('socket_exception.body')).waitFor({ timeout: 20000 });
+  assert.deepEqual(await offsetsAsked(), ['0', '8']);
+  await page.getByText(vietnamese('zezazizo_history.text_today')).waitFor();
+  await dialog.getByRole('button').last().click();
+  await dialog.waitFor({ state: 'detached' });
+  const deadline = Date.now() + 20000;
+  while ((await offsetsAsked()).length < 3 && Date.now() < deadline) await page.waitForTimeout(100);
+  const asked = await offsetsAsked();
+  assert.deepEqual(asked.slice(0, 3), ['0', '8', '8']);
+  assert.equal(asked.filter((offset) => offset === '8').length, 2, 'the retry asked once; nothing asked the page again by itself');
+});
