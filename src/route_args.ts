@@ -75,10 +75,16 @@ import type {
 } from '@/screens/walletmapping/records/screen_args';
 import type {
   AdditionalDocumentArguments,
+  DocumentArguments,
+  FailureArguments,
+  SubmitRequestArguments,
+  TakePhotoIdentityIdArguments,
+  WaitForApprovalArguments,
+} from '@/screens/my_account/additional_document/records/screen_args';
+import type {
   AddressArguments,
   ConfirmationUnlinkVarivavoArguments,
   ConfirmPasswordArguments as ProfileConfirmPasswordArguments,
-  DocumentArguments,
   EmailArguments,
   MobilePhoneArguments as ProfileMobilePhoneArguments,
   NicknameArguments,
@@ -115,7 +121,11 @@ export const routeArgRules = {
   '/my_account/confirmation_unlink_varivavo': optionalArgs(shapeOf<ConfirmationUnlinkVarivavoArguments>('hint', 'mobilePhone', 'version', 'myAccountBloc')),
   '/my_account/validate_otp': requiredArgs(shapeOf<ProfileValidateOtpArguments>('key', 'resendTime')),
   '/my_account/additional_document': optionalArgs(shapeOf<AdditionalDocumentArguments>('myAccountBloc')),
-  '/my_account/document': optionalArgs(shapeOf<DocumentArguments>('id')),
+  '/my_account/document': requiredArgs(shapeOf<DocumentArguments>('id')),
+  '/my_account/take_photo_identity_id': optionalArgs(shapeOf<TakePhotoIdentityIdArguments>('profileAdditionalDocumentBloc')),
+  '/my_account/additional_document_submit_request': requiredArgs(shapeOf<SubmitRequestArguments>('bloc')),
+  '/my_account/additional_document/wait_for_approval': requiredArgs(shapeOf<WaitForApprovalArguments>('additionalDocumentIndividualRequestId', 'profileAdditionalDocumentBloc')),
+  '/my_account/additional_document/failure': requiredArgs(shapeOf<FailureArguments>('requestId', 'bloc')),
   '/transaction_result': requiredArgs(shapeOf<TransactionResultScreenArgs>('success', 'title', 'body', 'buttonText')),
   '/choose_payment_method_for_cash_in': requiredArgs(shapeOf<CashInArguments>('amount', 'currency', 'isCashInWithCardEnabled')),
   '/v3/startup_screen': optionalArgs(shapeOf<StartupScreenArgs>()),

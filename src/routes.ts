@@ -258,15 +258,33 @@ export class Routes {
       '/my_account/confirm_password': profileChange('/my_account/confirm_password'),
       '/my_account/validate_otp': profileChange('/my_account/validate_otp'),
       '/my_account/edit/address': profileChange('/my_account/edit/address'),
-      '/my_account/additional_document': awaitingScreen,
-      '/my_account/document': awaitingScreen,
+      '/my_account/additional_document': onDemand(
+        () =>
+          import('./screens/my_account/additional_document/additional_document_route').then((m) =>
+            screenWith(m.AdditionalDocumentRoute, () => ({ client: this.client })),
+          ),
+        white,
+      ),
+      '/my_account/document': onDemand(
+        () => import('./screens/my_account/document/document_route').then((m) => screenWith(m.DocumentRoute, () => ({ client: this.client }))),
+        white,
+      ),
       '/my_account/take_photo_identity_id': awaitingScreen,
       '/my_account/additional_document_submit_request': awaitingScreen,
       '/my_account/additional_document/failure': awaitingScreen,
       '/my_account/additional_document/wait_for_approval': awaitingScreen,
-      '/my_account/additional_document/take_photo_limit': awaitingScreen,
-      '/my_account/additional_document/limited_number_of_documents': awaitingScreen,
-      '/my_account/additional_document/verified': awaitingScreen,
+      '/my_account/additional_document/take_photo_limit': onDemand(
+        () => import('./screens/my_account/additional_document/limit_screens').then((m) => screenAlone(m.MyAccountAdditionalDocumentTakePhotoLimitScreen)),
+        white,
+      ),
+      '/my_account/additional_document/limited_number_of_documents': onDemand(
+        () => import('./screens/my_account/additional_document/limit_screens').then((m) => screenAlone(m.MyAccountAdditionalDocumentLimitedNumberOfDocumentsScreen)),
+        white,
+      ),
+      '/my_account/additional_document/verified': onDemand(
+        () => import('./screens/my_account/additional_document/verified_screen').then((m) => screenAlone(m.MyAccountAdditionalDocumentVerifiedScreen)),
+        brand,
+      ),
       '/split/list': onDemand(
         () => import('./screens/split/screen/split_list_route').then((m) => screenWith(m.SplitListRoute, () => ({ client: this.client }))),
         white,

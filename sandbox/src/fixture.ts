@@ -146,6 +146,18 @@ export interface SandboxUser {
   kycPhotoAttempts?: number;
   /** The document kind the recognised data of the identity request takes ("CMND", "CCCD", "CCCD_CHIP", "PASSPORT"); CCCD when absent. */
   kycOcrKind?: string;
+  /** The additional-document requests, oldest first (none once loaded). */
+  additionalDocumentRequests?: SandboxAdditionalDocumentRequest[];
+  /** Whether no further identity document may be added (false once loaded). */
+  additionalDocumentsLimited?: boolean;
+}
+
+/** An additional-document request: "ID_CARD" or "PASSPORT", "SUBMITTED", "WAIT_FOR_APPROVAL" or "CLOSED" with "APPROVED" or "DENIED". */
+export interface SandboxAdditionalDocumentRequest {
+  id: number;
+  ref_type: string;
+  status: string;
+  result: string;
 }
 
 /** A request of identity verification: "SUBMITTED", "WAIT_FOR_APPROVAL" or "CLOSED" with its "APPROVED" or "DENIED" result. */

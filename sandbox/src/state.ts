@@ -156,6 +156,8 @@ export class SandboxState {
     const now = this.now();
     this.users = structuredClone(this.fixture.users).map((user) => {
       for (const list of userLists) user[list] = user[list].map((item) => dated(item, now));
+      user.additionalDocumentRequests ??= [];
+      user.additionalDocumentsLimited ??= false;
       return withCardDefaults(withKycDefaults(user));
     });
     this.features = { ...this.fixture.features };

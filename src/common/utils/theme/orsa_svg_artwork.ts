@@ -164,6 +164,7 @@ export const orsaSvgArtwork: Readonly<Record<string, string>> = {
   'assets/images/profile/arrow.svg': icon('<path d="M9 6l6 6-6 6"/>', barGrey),
   'assets/images/profile/arrow_active.svg': icon('<path d="M9 6l6 6-6 6"/>'),
   'assets/images/devices/delete.svg': icon('<path d="M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3"/>', 'rgba(0, 0, 0, 0.87)'),
+  'assets/images/profile/information.svg': icon('<circle cx="12" cy="12" r="9"/><path d="M12 11v6M12 7.5v.5"/>'),
   'assets/images/home_tab/check_circle.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">' +
     '<circle cx="12" cy="12" r="10"/><path d="M7.5 12.5l3 3L16.5 9"/></svg>',
