@@ -30,8 +30,7 @@ export class AdditionalDocumentPassport {
 }
 
 /** The kinds of request the capture makes. */
-export const AdditionalDocumentRequestType = { idCard: 'ID_CARD', passport: 'PASSPORT' } as const;
-export type AdditionalDocumentRequestType = (typeof AdditionalDocumentRequestType)[keyof typeof AdditionalDocumentRequestType];
+export type AdditionalDocumentRequestType = 'ID_CARD' | 'PASSPORT';
 
 /**
  * The upload screen's argument: from the capture, the kind and its photos
