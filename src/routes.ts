@@ -269,7 +269,10 @@ export class Routes {
         () => import('./screens/my_account/document/document_route').then((m) => screenWith(m.DocumentRoute, () => ({ client: this.client }))),
         white,
       ),
-      '/my_account/take_photo_identity_id': awaitingScreen,
+      '/my_account/take_photo_identity_id': onDemand(
+        () => import('./screens/my_account/additional_document/take_photo_identity_id/take_photo_identity_id_screen').then((m) => screenAlone(m.MyAccountTakePhotoIdentityIdScreen)),
+        '#000000',
+      ),
       '/my_account/additional_document_submit_request': awaitingScreen,
       '/my_account/additional_document/failure': awaitingScreen,
       '/my_account/additional_document/wait_for_approval': awaitingScreen,

@@ -6,7 +6,7 @@ import type {
   CameraDescription,
   CameraFrame,
   CameraPermissionGroup,
-  CameraPermissionStatus,
+  CameraPermissionAnswer,
   CameraPlatform,
   CameraPreviewComponent,
   CapturedPicture,
@@ -112,12 +112,12 @@ export const fakeCameraPreviewTestId = 'fake_camera.preview';
 /** A camera in memory: scripted permissions and cameras, frames delivered by the test. */
 export class FakeCameraPlatform implements CameraPlatform {
   readonly Preview: CameraPreviewComponent = () => createElement(View, { testID: fakeCameraPreviewTestId });
-  readonly statuses = new Map<CameraPermissionGroup, CameraPermissionStatus>([
+  readonly statuses = new Map<CameraPermissionGroup, CameraPermissionAnswer>([
     ['camera', 'granted'],
     ['photos', 'granted'],
   ]);
   /** What a request answers, per group; the status stays as it is unless given. */
-  readonly requestAnswers = new Map<CameraPermissionGroup, CameraPermissionStatus>();
+  readonly requestAnswers = new Map<CameraPermissionGroup, CameraPermissionAnswer>();
   readonly requests: CameraPermissionGroup[] = [];
   cameras: CameraDescription[] | Error = [fakeBackCamera];
   readonly controllers: FakeCameraController[] = [];
@@ -126,11 +126,11 @@ export class FakeCameraPlatform implements CameraPlatform {
   pickedPhoto: string | undefined;
   settingsOpened = 0;
 
-  async permissionStatus(group: CameraPermissionGroup): Promise<CameraPermissionStatus> {
+  async permissionStatus(group: CameraPermissionGroup): Promise<CameraPermissionAnswer> {
     return this.statuses.get(group) ?? 'undetermined';
   }
 
-  async requestPermission(group: CameraPermissionGroup): Promise<CameraPermissionStatus> {
+  async requestPermission(group: CameraPermissionGroup): Promise<CameraPermissionAnswer> {
     this.requests.push(group);
     const answer = this.requestAnswers.get(group);
     if (answer) this.statuses.set(group, answer);

@@ -41,7 +41,8 @@ export class SubmitRequestArguments {
   readonly idCard?: AdditionalDocumentIdCard;
   readonly type?: AdditionalDocumentRequestType;
   readonly requestId?: number;
-  readonly bloc: ProfileAdditionalDocumentBloc;
+  /** The list's bloc; none when the capture was opened without it. */
+  readonly bloc: ProfileAdditionalDocumentBloc | undefined;
 
   constructor(fields: Pick<SubmitRequestArguments, 'passport' | 'idCard' | 'type' | 'requestId' | 'bloc'>) {
     this.passport = fields.passport;
