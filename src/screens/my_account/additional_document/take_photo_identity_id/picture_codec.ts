@@ -29,9 +29,9 @@ export class PureJsPictureCodec implements PictureCodec {
 
   /** Loads both libraries at the first capture, out of the first bundle. */
   static async load(): Promise<PureJsPictureCodec> {
-    const [upng, jpeg] = await Promise.all([import('upng-js'), import('jpeg-js/lib/decoder')]);
+    const [upng, jpeg] = await Promise.all([import('upng-js'), import('jpeg-js')]);
     // Both are CommonJS modules: their exports arrive as the default or as the module itself.
-    const decodeJpeg = (jpeg as { default?: DecodeJpeg }).default ?? (jpeg as unknown as DecodeJpeg);
+    const decodeJpeg = ((jpeg as { default?: { decode: DecodeJpeg } }).default ?? jpeg).decode;
     return new PureJsPictureCodec((upng as { default?: Upng }).default ?? upng, decodeJpeg);
   }
 

@@ -9,8 +9,3 @@ declare module 'upng-js' {
   /** `colours` 0 keeps every colour (lossless); `forbidPalette` writes true colour. */
   export function encode(frames: ArrayBuffer[], width: number, height: number, colours: number, delays?: number[], forbidPalette?: boolean): ArrayBuffer;
 }
-
-declare module 'jpeg-js/lib/decoder' {
-  const decode: typeof import('jpeg-js').decode;
-  export = decode;
-}
