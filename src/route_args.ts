@@ -123,7 +123,7 @@ export const routeArgRules = {
   '/my_account/additional_document': optionalArgs(shapeOf<AdditionalDocumentArguments>('myAccountBloc')),
   '/my_account/document': requiredArgs(shapeOf<DocumentArguments>('id')),
   '/my_account/take_photo_identity_id': optionalArgs(shapeOf<TakePhotoIdentityIdArguments>('profileAdditionalDocumentBloc')),
-  '/my_account/additional_document_submit_request': lenientArgs<SubmitRequestArguments>(),
+  '/my_account/additional_document_submit_request': requiredArgs(shapeOf<SubmitRequestArguments>('bloc')),
   '/my_account/additional_document/wait_for_approval': lenientArgs<WaitForApprovalArguments>(),
   '/my_account/additional_document/failure': lenientArgs<FailureArguments>(),
   '/transaction_result': requiredArgs(shapeOf<TransactionResultScreenArgs>('success', 'title', 'body', 'buttonText')),

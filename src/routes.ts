@@ -273,7 +273,13 @@ export class Routes {
         () => import('./screens/my_account/additional_document/take_photo_identity_id/take_photo_identity_id_screen').then((m) => screenAlone(m.MyAccountTakePhotoIdentityIdScreen)),
         '#000000',
       ),
-      '/my_account/additional_document_submit_request': awaitingScreen,
+      '/my_account/additional_document_submit_request': onDemand(
+        () =>
+          import('./screens/my_account/additional_document/submit_request/submit_request_route').then((m) =>
+            screenWith(m.SubmitRequestRoute, () => ({ client: this.client })),
+          ),
+        brand,
+      ),
       '/my_account/additional_document/failure': awaitingScreen,
       '/my_account/additional_document/wait_for_approval': awaitingScreen,
       '/my_account/additional_document/take_photo_limit': onDemand(
