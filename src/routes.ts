@@ -280,8 +280,17 @@ export class Routes {
           ),
         brand,
       ),
-      '/my_account/additional_document/failure': awaitingScreen,
-      '/my_account/additional_document/wait_for_approval': awaitingScreen,
+      '/my_account/additional_document/failure': onDemand(
+        () => import('./screens/my_account/additional_document/failure/failure_route').then((m) => screenWith(m.FailureRoute, () => ({ client: this.client }))),
+        white,
+      ),
+      '/my_account/additional_document/wait_for_approval': onDemand(
+        () =>
+          import('./screens/my_account/additional_document/wait_for_approval/wait_for_approval_route').then((m) =>
+            screenWith(m.WaitForApprovalRoute, () => ({ client: this.client })),
+          ),
+        white,
+      ),
       '/my_account/additional_document/take_photo_limit': onDemand(
         () => import('./screens/my_account/additional_document/limit_screens').then((m) => screenAlone(m.MyAccountAdditionalDocumentTakePhotoLimitScreen)),
         white,

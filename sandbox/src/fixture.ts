@@ -158,6 +158,11 @@ export interface SandboxAdditionalDocumentRequest {
   ref_type: string;
   status: string;
   result: string;
+  /** The kind the recognised data takes ("CMND", "CCCD", "CCCD_CHIP", "PASSPORT"); by the request's kind when absent. */
+  ocr_kind?: string;
+  /** A denied request's photos (paths of this server) and its reasons, a JSON text of {"name_vn", "name_en"} objects. */
+  info?: Record<string, string>;
+  errors_data?: string;
 }
 
 /** A request of identity verification: "SUBMITTED", "WAIT_FOR_APPROVAL" or "CLOSED" with its "APPROVED" or "DENIED" result. */

@@ -1,3 +1,5 @@
+import { FormData } from 'undici';
+
 import { sandboxHarness } from './sandbox_harness';
 
 let now = Date.parse('2026-12-27T03:00:00Z');
@@ -71,5 +73,57 @@ describe('reading one document', () => {
     const headers = { 'voro-two-factor-token': await twoFactorToken(payee, '333333') };
     const options = await session();
     expect((await call('GET', `${base}/get-document?document_id=501`, undefined, { ...options, headers })).json().success).toBe(false);
+  });
+});
+
+describe('the additional-document requests', () => {
+  function cardForm(fields = ['front_photo', 'back_photo']) {
+    const form = new FormData();
+    for (const field of fields) form.append(field, new Blob([new Uint8Array([137, 80, 78, 71])]), `${field}.png`);
+    return form;
+  }
+
+  async function withoutRequests() {
+    const options = await session();
+    await control('POST', 'users/verified', { additionalDocumentRequests: [] });
+    return options;
+  }
+
+  it('makes a submitted request from both sides, and refuses a missing part, an app header or a second request', async () => {
+    const options = await withoutRequests();
+    expect((await call('POST', `${base}/submit-id-card-request`, undefined, { ...options, form: cardForm(['front_photo']) })).json().response_code).toBe('invalid_params');
+    expect((await call('POST', `${base}/submit-id-card-request`, undefined, { ...options, form: cardForm(), headers: { 'device-name': 'x' } })).status).toBe(400);
+    const made = (await call('POST', `${base}/submit-id-card-request`, undefined, { ...options, form: cardForm() })).json();
+    const id = made.data.additional_document_individual_request_id;
+    expect((await call('GET', `${base}/${id}`, undefined, options)).json().data).toEqual({ id, ref_type: 'ID_CARD', status: 'SUBMITTED', result: '' });
+    expect((await call('POST', `${base}/submit-passport-request`, undefined, { ...options, form: cardForm(['photo']) })).json().response_code).toBe('request_status_processing');
+  });
+
+  it('answers the recognised data of a request waiting for approval, and closes it approved on confirmation', async () => {
+    const options = await session();
+    expect((await call('GET', `${base}/get-ocr-data?additional_document_individual_request_id=9101`, undefined, options)).json().response_code).toBe('request_not_status_wait_for_approval');
+    const ocr = (await call('GET', `${base}/get-ocr-data?additional_document_individual_request_id=9102`, undefined, options)).json().data.additional_document_ocr_individual;
+    expect(ocr.ref_type).toBe('PASSPORT');
+    expect(ocr.ocr_data).toBeTruthy();
+    expect((await call('POST', `${base}/user-confirm`, { additional_document_individual_request_id: '9102' }, options)).json().success).toBe(true);
+    expect((await call('GET', `${base}/9102`, undefined, options)).json().data).toMatchObject({ status: 'CLOSED', result: 'APPROVED' });
+    expect((await call('POST', `${base}/disable-request`, { additional_document_individual_request_id: '9102' }, options)).json().response_code).toBe('request_in_result_approved');
+  });
+
+  it('drops a request on take-again and on disable', async () => {
+    const options = await session();
+    expect((await call('POST', `${base}/user-take-photo-again-with-status-wait-for-approval`, { additional_document_individual_request_id: '9102' }, options)).json().success).toBe(true);
+    expect((await call('POST', `${base}/disable-request`, { additional_document_individual_request_id: '9101' }, options)).json().success).toBe(true);
+    const { data } = (await call('GET', `${base}/get-list-document-and-additional-document-request`, undefined, options)).json();
+    expect(data.list_additional_document_individual_request.map((request: { id: number }) => request.id)).toEqual([9103, 9104]);
+  });
+
+  it('answers a denied request with its photos and its reasons in both languages', async () => {
+    const options = await session();
+    const failure = (await call('GET', `${base}/9103/get-request-failure`, undefined, options)).json().data.additional_document_individual_request;
+    expect(failure.ref_type).toBe('ID_CARD');
+    expect(failure.info.front_photo).toMatch(/\/dev\/document-photos\/denied_front\.png$/);
+    expect(JSON.parse(failure.errors_data).map((reason: { name_en: string }) => reason.name_en)).toEqual(['The photo is blurred', 'The photo is out of focus', 'The document has expired']);
+    expect((await call('GET', `${base}/9101/get-request-failure`, undefined, options)).json().response_code).toBe('request_does_not_exist');
   });
 });

@@ -1,12 +1,14 @@
 import type { Observable } from 'rxjs';
 
 import { GuardedCalls } from '@/common/blocs/guarded_calls';
-import { decodeApiResponse, send, type PayOutcome } from '@/common/blocs/pay/pay_answer';
+import type { PayOutcome } from '@/common/blocs/pay/pay_answer';
+import { disableOutcome, type DisableOutcome } from '@/screens/my_account/additional_document/disable_request';
 import type { HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { PhotoFile } from '@/common/services/photo_upload';
 import { OwnedStreams } from '@/foundation/streams';
-import { AdditionalDocumentIndividualRequest, SubmitDeclined, SubmitResponse } from './submit_request_model';
+import { AdditionalDocumentDeclined } from '@/screens/my_account/additional_document/additional_document_model';
+import { AdditionalDocumentIndividualRequest, SubmitResponse } from './submit_request_model';
 import type { MyAccountAdditionalDocumentSubmitRequestService } from './submit_request_service';
 
 type Flag = 'submitting' | 'gettingDetail' | 'disabling';
@@ -15,30 +17,22 @@ type Flag = 'submitting' | 'gettingDetail' | 'disabling';
 export class UploadUnanswered {}
 
 /**
- * A disable that ended without an envelope: no connection, no answer in time,
- * or a status other than 200 (which the client's non-200 listeners show).
- */
-export class DisableUnanswered {
-  constructor(readonly kind: 'noConnection' | 'timeout' | 'status') {}
-}
-
-/**
  * The uploads, the detail call and the disable of one request, each kind
  * under its own busy flag (both uploads share one).
  */
 export class MyAccountAdditionalDocumentSubmitRequestBloc {
   private readonly streams = new OwnedStreams();
-  private readonly submits = this.streams.publish<SubmitResponse | SubmitDeclined | UploadUnanswered>();
-  private readonly details = this.streams.publish<AdditionalDocumentIndividualRequest | SubmitDeclined>();
+  private readonly submits = this.streams.publish<SubmitResponse | AdditionalDocumentDeclined | UploadUnanswered>();
+  private readonly details = this.streams.publish<AdditionalDocumentIndividualRequest | AdditionalDocumentDeclined>();
   private readonly callbacks = this.streams.publish<HandleException>();
-  private readonly disables = this.streams.publish<true | SubmitDeclined | DisableUnanswered>();
+  private readonly disables = this.streams.publish<DisableOutcome>();
   private readonly calls = new GuardedCalls<Flag>();
 
-  readonly submitRequestSubject: Observable<SubmitResponse | SubmitDeclined | UploadUnanswered> = this.submits.stream;
-  readonly getDetailSubject: Observable<AdditionalDocumentIndividualRequest | SubmitDeclined> = this.details.stream;
+  readonly submitRequestSubject: Observable<SubmitResponse | AdditionalDocumentDeclined | UploadUnanswered> = this.submits.stream;
+  readonly getDetailSubject: Observable<AdditionalDocumentIndividualRequest | AdditionalDocumentDeclined> = this.details.stream;
   /** Transport failures of an upload or a detail call: "503" and "12163". */
   readonly submitRequestCallBackSubject: Observable<HandleException> = this.callbacks.stream;
-  readonly disableRequestSubject: Observable<true | SubmitDeclined | DisableUnanswered> = this.disables.stream;
+  readonly disableRequestSubject: Observable<DisableOutcome> = this.disables.stream;
 
   constructor(readonly service: MyAccountAdditionalDocumentSubmitRequestService) {}
 
@@ -79,7 +73,7 @@ export class MyAccountAdditionalDocumentSubmitRequestBloc {
     if (outcome?.kind === 'failure') this.callbacks.add(outcome.exception);
     if (outcome?.kind !== 'response') return undefined;
     if (outcome.response.success !== true) {
-      this.details.add(new SubmitDeclined(outcome.response.responseCode));
+      this.details.add(new AdditionalDocumentDeclined(outcome.response.responseCode));
       return undefined;
     }
     return AdditionalDocumentIndividualRequest.fromJson(outcome.response.data);
@@ -93,18 +87,8 @@ export class MyAccountAdditionalDocumentSubmitRequestBloc {
   }
 
   async disableRequest(requestId: number): Promise<void> {
-    const sent = await this.calls.exclusive('disabling', () => send(() => this.service.disableRequest(requestId)));
-    if (!sent) return;
-    if (sent.kind !== 'answer') {
-      this.disables.add(new DisableUnanswered(sent.kind));
-      return;
-    }
-    if (sent.answer.status !== 200) {
-      this.disables.add(new DisableUnanswered('status'));
-      return;
-    }
-    const response = decodeApiResponse(sent.answer.body);
-    this.disables.add(response.success === true ? true : new SubmitDeclined(response.responseCode));
+    const outcome = await this.calls.exclusive('disabling', () => disableOutcome(() => this.service.disableRequest(requestId)));
+    if (outcome !== undefined) this.disables.add(outcome);
   }
 
   private readSubmit(outcome: PayOutcome | undefined): SubmitResponse | undefined {
@@ -117,7 +101,7 @@ export class MyAccountAdditionalDocumentSubmitRequestBloc {
       return undefined;
     }
     if (outcome.response.success !== true) {
-      this.submits.add(new SubmitDeclined(outcome.response.responseCode));
+      this.submits.add(new AdditionalDocumentDeclined(outcome.response.responseCode));
       return undefined;
     }
     return SubmitResponse.fromJson(outcome.response.data);

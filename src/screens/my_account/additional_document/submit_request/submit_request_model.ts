@@ -70,8 +70,3 @@ export class AdditionalDocumentOcrResult {
 export enum MenuAction {
   disabled = 'disabled',
 }
-
-/** A declined answer, published on a stream in place of a value. */
-export class SubmitDeclined {
-  constructor(readonly responseCode: string) {}
-}

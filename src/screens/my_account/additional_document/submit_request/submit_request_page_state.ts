@@ -9,8 +9,10 @@ import { translationKey } from '@/common/utils/translations/translation_key';
 import { OrsaLogger } from '@/foundation/log_util';
 import type { Timer, TimerFactory } from '@/platform/timers';
 import type { SubmitRequestArguments } from '@/screens/my_account/additional_document/records/screen_args';
-import { DisableUnanswered, UploadUnanswered, type MyAccountAdditionalDocumentSubmitRequestBloc } from './submit_request_bloc';
-import { AdditionalDocumentIndividualRequest, AdditionalDocumentOcrResult, AdditionalDocumentOpResult, SubmitDeclined, SubmitResponse } from './submit_request_model';
+import { type DisableOutcome } from '@/screens/my_account/additional_document/disable_request';
+import { UploadUnanswered, type MyAccountAdditionalDocumentSubmitRequestBloc } from './submit_request_bloc';
+import { AdditionalDocumentDeclined } from '@/screens/my_account/additional_document/additional_document_model';
+import { AdditionalDocumentIndividualRequest, AdditionalDocumentOcrResult, AdditionalDocumentOpResult, SubmitResponse } from './submit_request_model';
 
 const logger = OrsaLogger.of('MyAccountAdditionalDocumentSubmitRequestScreen');
 export const pollPeriodMs = 10_000;
@@ -187,9 +189,9 @@ export class SubmitRequestPageState {
     });
   }
 
-  private onSubmitted(event: SubmitResponse | SubmitDeclined | UploadUnanswered): void {
+  private onSubmitted(event: SubmitResponse | AdditionalDocumentDeclined | UploadUnanswered): void {
     if (event instanceof SubmitResponse) this.onUploaded(event);
-    else if (event instanceof SubmitDeclined) this.showError(uploadErrorKeys[event.responseCode] ?? unknownErrorKey);
+    else if (event instanceof AdditionalDocumentDeclined) this.showError(uploadErrorKeys[event.responseCode] ?? unknownErrorKey);
     else {
       // The server may have made the request all the same: the list reads it again.
       this.signalList();
@@ -197,17 +199,17 @@ export class SubmitRequestPageState {
     }
   }
 
-  private onDetail(event: AdditionalDocumentIndividualRequest | SubmitDeclined): void {
-    if (event instanceof SubmitDeclined) this.showError(detailErrorKeys[event.responseCode] ?? unknownErrorKey);
+  private onDetail(event: AdditionalDocumentIndividualRequest | AdditionalDocumentDeclined): void {
+    if (event instanceof AdditionalDocumentDeclined) this.showError(detailErrorKeys[event.responseCode] ?? unknownErrorKey);
     else this.route(event);
   }
 
-  private onDisabled(event: true | SubmitDeclined | DisableUnanswered): void {
-    if (event === true || (event instanceof SubmitDeclined && disabledAlready.includes(event.responseCode))) {
+  private onDisabled(event: DisableOutcome): void {
+    if (event === true || (event instanceof AdditionalDocumentDeclined && disabledAlready.includes(event.responseCode))) {
       this.signalList();
       this.routed = true;
       this.deps.close();
-    } else if (event instanceof SubmitDeclined) {
+    } else if (event instanceof AdditionalDocumentDeclined) {
       this.showError(disableErrorKeys[event.responseCode] ?? unknownErrorKey);
     } else if (event.kind !== 'status') {
       this.deps.dialogs.transport(event.kind);
