@@ -4,14 +4,12 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ButtonTestIds } from '@/common/ui/buttons/button_test_ids';
-import { HomeTestIds } from '@/screens/home/home_test_ids';
-import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
-import { MyAccountTestIds } from '@/screens/my_account/my_account_test_ids';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import type { FaultScript } from './support/sandbox_control';
-import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
+import { openDocumentList } from './support/document_steps';
+import { typeIntoBoxes } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
@@ -25,12 +23,7 @@ const documentPath = `${base}/get-document`;
 async function openList({ withoutRequests = false } = {}): Promise<Page> {
   if (withoutRequests) await env.sandbox.setUser(verifiedUser.key, { additionalDocumentRequests: [] });
   const page = await env.newPage();
-  await signIn(page, env.appUrl, verifiedUser);
-  await waitForHome(page);
-  await page.getByTestId(HomeTestIds.tab('menu_tab_click')).click();
-  await page.getByTestId(HomeTestIds.body).getByTestId(MenuTabTestIds.row('accountInformation')).click();
-  await page.getByTestId(MyAccountTestIds.row('document')).click({ timeout: 15000 });
-  await page.getByTestId(AdditionalDocumentTestIds.list).waitFor({ timeout: 15000 });
+  await openDocumentList(page, env.appUrl);
   return page;
 }
 

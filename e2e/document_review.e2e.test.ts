@@ -3,14 +3,11 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { HomeTestIds } from '@/screens/home/home_test_ids';
-import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
-import { MyAccountTestIds } from '@/screens/my_account/my_account_test_ids';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import type { FaultScript } from './support/sandbox_control';
-import { signIn, waitForHome } from './support/sign_in_steps';
+import { openDocumentList, shootAndUse } from './support/document_steps';
 import { vietnamese } from './support/texts';
 
 // Chromium's own test pattern stands in for the camera, allowed without asking.
@@ -22,15 +19,6 @@ const uploadPath = `${base}/submit-id-card-request`;
 
 const request = (id: number, refType: string, status: string, result = '') => ({ id, ref_type: refType, status, result });
 
-async function openList(page: Page): Promise<void> {
-  await signIn(page, env.appUrl, verifiedUser);
-  await waitForHome(page);
-  await page.getByTestId(HomeTestIds.tab('menu_tab_click')).click();
-  await page.getByTestId(HomeTestIds.body).getByTestId(MenuTabTestIds.row('accountInformation')).click();
-  await page.getByTestId(MyAccountTestIds.row('document')).click({ timeout: 15000 });
-  await page.getByTestId(AdditionalDocumentTestIds.list).waitFor({ timeout: 15000 });
-}
-
 /** Until the stand-in has received `count` calls of `path`; fails after 20 s. */
 async function callsReach(page: Page, path: string, method: string, count: number): Promise<void> {
   const deadline = Date.now() + 20000;
@@ -38,20 +26,9 @@ async function callsReach(page: Page, path: string, method: string, count: numbe
   assert.equal((await env.sandbox.calls(path, method)).length, count);
 }
 
-async function shoot(page: Page): Promise<void> {
-  const review = page.getByTestId(AdditionalDocumentTestIds.review);
-  const deadline = Date.now() + 20000;
-  while (!(await review.isVisible()) && Date.now() < deadline) {
-    await page.getByTestId(AdditionalDocumentTestIds.shutter).click({ timeout: 20000 });
-    await review.waitFor({ timeout: 2000 }).catch(() => undefined);
-  }
-  await page.getByTestId(AdditionalDocumentTestIds.reviewUse).click();
-  await review.waitFor({ state: 'detached' });
-}
-
 test('document review: a submitted request polls into the review once moved; confirm leads to verified and back to the reloaded list', async () => {
   const page = await env.newPage();
-  await openList(page);
+  await openDocumentList(page, env.appUrl);
   await page.getByTestId(AdditionalDocumentTestIds.request(0)).click();
   await page.getByTestId(AdditionalDocumentTestIds.submitContent).waitFor({ timeout: 15000 });
   await env.screenshot(page, 'document-submit');
@@ -86,7 +63,7 @@ test('document review: a denied request shows its reasons and photos, and its re
     ],
   });
   const page = await env.newPage({ permissions: ['camera'] });
-  await openList(page);
+  await openDocumentList(page, env.appUrl);
   await page.getByTestId(AdditionalDocumentTestIds.request(0)).click();
   await page.getByTestId(AdditionalDocumentTestIds.failureRetry).waitFor({ timeout: 15000 });
   assert.deepEqual(await Promise.all([0, 1].map((index) => page.getByTestId(AdditionalDocumentTestIds.failureReason(index)).innerText())), ['✕\nẢnh bị mờ', '✕\nGiấy tờ đã hết hạn'].map((text) => text));
@@ -107,11 +84,11 @@ for (const [name, kind] of uploadFaults) {
   test(`document review: an upload answered ${name} shows its outcome after one call and sends nothing again by itself`, async () => {
     await env.sandbox.setUser(verifiedUser.key, { additionalDocumentRequests: [] });
     const page = await env.newPage({ permissions: ['camera'] });
-    await openList(page);
+    await openDocumentList(page, env.appUrl);
     await page.getByTestId(AdditionalDocumentTestIds.addButton).click();
     await env.sandbox.fault({ path: uploadPath, kind, times: 1 });
-    await shoot(page);
-    await shoot(page);
+    await shootAndUse(page);
+    await shootAndUse(page);
     if (kind === '504') {
       await page.getByText(vietnamese('my_account.additional_document.submit_request.errors.unknown_error')).waitFor({ timeout: 20000 });
       assert.equal((await env.sandbox.calls(uploadPath, 'POST')).length, 1, 'one upload');
@@ -142,7 +119,7 @@ const confirmFaults: [string, FaultScript['kind'], string, string][] = [
 for (const [name, kind, textKey, buttonKey] of confirmFaults) {
   test(`document review: user-confirm answered ${name} shows its dialog after one call, whose button sends nothing`, async () => {
     const page = await env.newPage();
-    await openList(page);
+    await openDocumentList(page, env.appUrl);
     await page.getByTestId(AdditionalDocumentTestIds.request(1)).click();
     await page.getByTestId(AdditionalDocumentTestIds.ocrExactly).waitFor({ timeout: 15000 });
     await env.sandbox.fault({ path: confirmPath, kind, times: 1 });

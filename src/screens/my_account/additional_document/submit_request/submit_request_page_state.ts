@@ -4,9 +4,9 @@ import { ApiResponse, type HandleException } from '@/common/models/api_response'
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { PhotoFile } from '@/common/services/photo_upload';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
-import { reactionToNotOkAnswer } from '@/common/services/not_ok_answer';
 import { translationKey } from '@/common/utils/translations/translation_key';
 import { OrsaLogger } from '@/foundation/log_util';
+import { reactToNotOk } from '@/screens/my_account/additional_document/not_ok_listener';
 import type { Timer, TimerFactory } from '@/platform/timers';
 import type { SubmitRequestArguments } from '@/screens/my_account/additional_document/records/screen_args';
 import { type DisableOutcome } from '@/screens/my_account/additional_document/disable_request';
@@ -104,7 +104,7 @@ export class SubmitRequestPageState {
       bloc.getDetailSubject.subscribe((event) => this.onDetail(event)),
       bloc.disableRequestSubject.subscribe((event) => this.onDisabled(event)),
       this.deps.listen((event) => this.onMessagingEvent(event)),
-      this.deps.notOkResponses.subscribe((response) => this.onNotOk(response)),
+      this.deps.notOkResponses.subscribe((response) => reactToNotOk(response, this.deps.dialogs, this.deps.loggedOut)),
       bloc.submitRequestCallBackSubject.subscribe((exception) => this.deps.dialogs.onHandleException(() => this.retry(), exception)),
     );
     if (this.started) return;
@@ -249,12 +249,6 @@ export class SubmitRequestPageState {
     }
   }
 
-  private onNotOk(response: HttpResponse): void {
-    const reaction = reactionToNotOkAnswer(response);
-    if (reaction.kind === 'upgrade') this.deps.dialogs.upgrade();
-    else if (reaction.kind === 'signOut') this.deps.loggedOut.add(true);
-    else this.deps.dialogs.serverError(reaction.status);
-  }
 
   /** The first routing wins: a poll answer and an event arriving together replace the screen once. */
   private replaceWith(move: SubmitRequestMove): void {

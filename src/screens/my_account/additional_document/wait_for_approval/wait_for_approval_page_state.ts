@@ -2,9 +2,9 @@ import type { Observable, Subscription } from 'rxjs';
 
 import type { HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { reactionToNotOkAnswer } from '@/common/services/not_ok_answer';
 import { translationKey } from '@/common/utils/translations/translation_key';
 import { OrsaLogger } from '@/foundation/log_util';
+import { reactToNotOk } from '@/screens/my_account/additional_document/not_ok_listener';
 import { AdditionalDocumentDeclined } from '@/screens/my_account/additional_document/additional_document_model';
 import type { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
 import type { MyAccountAdditionalDocumentWaitForApprovalBloc } from './wait_for_approval_bloc';
@@ -107,7 +107,7 @@ export class WaitForApprovalPageState {
     bloc.initState();
     this.shown = true;
     this.subscriptions.push(
-      this.deps.notOkResponses.subscribe((response) => this.onNotOk(response)),
+      this.deps.notOkResponses.subscribe((response) => reactToNotOk(response, this.deps.dialogs, this.deps.loggedOut)),
       bloc.getDataCallBackSubject.subscribe((exception) => this.deps.dialogs.onHandleException(() => this.reload(), exception)),
       bloc.getOcrDataSubject.subscribe((event) => this.onOcr(event)),
       bloc.userConfirmRequestSubject.subscribe((event) => this.onConfirmed(event)),
@@ -192,10 +192,4 @@ export class WaitForApprovalPageState {
     }
   }
 
-  private onNotOk(response: HttpResponse): void {
-    const reaction = reactionToNotOkAnswer(response);
-    if (reaction.kind === 'upgrade') this.deps.dialogs.upgrade();
-    else if (reaction.kind === 'signOut') this.deps.loggedOut.add(true);
-    else this.deps.dialogs.serverError(reaction.status);
-  }
 }
