@@ -40,7 +40,8 @@ test('document review: a submitted request polls into the review once moved; con
   await page.getByTestId(AdditionalDocumentTestIds.ocrExactly).click();
   await page.getByTestId(AdditionalDocumentTestIds.verifiedDone).click({ timeout: 15000 });
   await page.getByTestId(AdditionalDocumentTestIds.list).waitFor({ timeout: 15000 });
-  await page.getByTestId(AdditionalDocumentTestIds.requestValue(0)).filter({ hasText: /^$/ }).waitFor({ timeout: 15000 });
+  // The approved request's value line is empty once the list has loaded again.
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === '', AdditionalDocumentTestIds.requestValue(0), { timeout: 15000 });
   const confirms = await env.sandbox.calls(confirmPath, 'POST');
   assert.deepEqual(
     confirms.map((call) => call.fields.additional_document_individual_request_id),
