@@ -1,5 +1,3 @@
-import { AdditionalDocumentArguments, DocumentArguments } from '@/screens/my_account/additional_document/records/screen_args';
-import { MyAccountBloc } from '@/screens/my_account/my_account_bloc';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 
@@ -25,7 +23,7 @@ import {
 import { TicketInfoScreenArgs } from './screens/auth/v3/registration/ticket_info/ticket_info_screen_args';
 import { VerifyingAuthFactor } from './screens/auth/v3/registration/records/verifying_auth_factor';
 import { WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';
-import { TransactionResultScreenArgs } from './screens/info/transaction_result_screen_args';
+import { TransactionResultScreenArgs } from './common/ui/result/transaction_result_screen_args';
 
 import { SelectContactBloc } from './common/ui/contacts/select_contact_bloc';
 import { RequestToAccount } from './screens/request/request_model';
@@ -44,13 +42,13 @@ import { MissingRouteArgsTestIds } from '@/common/ui/navigation/missing_route_ar
 import { ChangePasswordScreenArgs } from '@/screens/password';
 import { ActivateBiometricAuthScreenArgs, DeactivateBiometricAuthScreenArgs } from '@/screens/security';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
-import { TransferHistoryAccountArgument } from '@/common/models/activity_v3/transfer_history_account_argument';
-import { MerchantHistoryAccountArgument } from '@/common/models/activity_v3/merchant_history_account_argument';
-import { SpendingTabBloc } from '@/screens/home/spending_tab/spending_tab_bloc';
-import { TabActivityV3Bloc } from '@/screens/home/activity_v3/activity_v3_bloc';
-import { AllActivityBloc } from '@/screens/activity_v3/all_activity/all_activity_bloc';
-import { TransferHistoryBloc } from '@/screens/activity_v3/transfer_history/transfer_history_bloc';
-import { MerchantHistoryBloc } from '@/screens/activity_v3/merchant_history/merchant_history_bloc';
+import { TransferHistoryAccountArgument } from '@/common/models/activity/transfer_history_account_argument';
+import { MerchantHistoryAccountArgument } from '@/common/models/activity/merchant_history_account_argument';
+import { SpendingTabBloc } from '@/screens/spending/spending_tab_bloc';
+import { TabActivityV3Bloc } from '@/screens/activity/tab/activity_v3_bloc';
+import { AllActivityBloc } from '@/screens/activity/all_activity/all_activity_bloc';
+import { TransferHistoryBloc } from '@/screens/activity/transfer_history/transfer_history_bloc';
+import { MerchantHistoryBloc } from '@/screens/activity/merchant_history/merchant_history_bloc';
 import { CashInArguments, DepositArguments } from '@/screens/deposit/models/cash_in_models';
 import { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
 import { BIDVCashInOTPScreenArgs } from '@/screens/deposit/models/bidv_cash_in_otp_screen_args';
@@ -60,6 +58,10 @@ import { ReceiverRequestDetailBloc } from '@/screens/request/detail/receiver/rec
 import { ReceiverSplitBillDetailBloc } from '@/screens/split/detail/receiver/receiver_split_bill_detail_bloc';
 import { SenderSplitBillDetailBloc } from '@/screens/split/detail/sender/sender_split_bill_detail_bloc';
 import { flowOf } from '@test/support/flows';
+import { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
+import { ProfileAdditionalDocumentService } from '@/screens/my_account/additional_document/additional_document_service';
+import { AdditionalDocumentArguments, DocumentArguments, FailureArguments, SubmitRequestArguments, WaitForApprovalArguments } from '@/screens/my_account/additional_document/records/screen_args';
+import { MyAccountBloc } from '@/screens/my_account/my_account_bloc';
 
 /** The names the app opens, in their place in the table. */
 const names = [
@@ -109,6 +111,10 @@ function idleSplitBloc(): SplitBloc {
   return new SplitBloc(new SplitService(new WalletHttpClient(createFakeAppPlatform().platform)), new FakeContactsSource());
 }
 
+function idleDocumentListBloc(): ProfileAdditionalDocumentBloc {
+  return new ProfileAdditionalDocumentBloc(new ProfileAdditionalDocumentService(new WalletHttpClient(createFakeAppPlatform().platform)));
+}
+
 /** Route arguments of the screens that need one to draw. */
 const sampleArgs: Readonly<Record<string, unknown>> = {
   '/notify_success_screen': new NotificationScreenInfo(),
@@ -153,6 +159,9 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/deactivate_biometric_screen': new DeactivateBiometricAuthScreenArgs('fingerprint_auth'),
   '/my_account/additional_document': new AdditionalDocumentArguments(new MyAccountBloc()),
   '/my_account/document': new DocumentArguments(501),
+  '/my_account/additional_document_submit_request': new SubmitRequestArguments({ requestId: 9101, bloc: idleDocumentListBloc() }),
+  '/my_account/additional_document/wait_for_approval': new WaitForApprovalArguments(9102, idleDocumentListBloc()),
+  '/my_account/additional_document/failure': new FailureArguments(9103, idleDocumentListBloc()),
 };
 
 function makeRoutes() {
@@ -262,6 +271,9 @@ describe('Opening every route in the app as it mounts', () => {
     '/my_account/confirm_password',
     '/my_account/validate_otp',
     '/my_account/document',
+    '/my_account/additional_document_submit_request',
+    '/my_account/additional_document/failure',
+    '/my_account/additional_document/wait_for_approval',
     '/split/detail',
     '/split/add_spending',
     '/split/select_account',
