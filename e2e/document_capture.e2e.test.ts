@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { openDocumentList, shootAndUse } from './support/document_steps';
@@ -21,11 +20,12 @@ test('document capture: from the list’s add button the front and the back are 
   await shootAndUse(page);
   await shootAndUse(page);
 
-  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: '/my_account/additional_document_submit_request' }).waitFor({ timeout: 20000 });
+  await page.getByTestId(AdditionalDocumentTestIds.submitContent).waitFor({ timeout: 20000 });
+  // Since the capture opened: the upload it handed over, and the list's reload that the upload asked for.
   const calls = (await env.sandbox.calls('')).filter((call) => !call.path.startsWith('/__sandbox'));
   assert.deepEqual(
-    calls.map((call) => `${call.method} ${call.path}`),
-    [],
-    'the capture made no call',
+    calls.map((call) => `${call.method} ${call.path}`).filter((call) => call !== 'GET /my-account/additional-document/get-list-document-and-additional-document-request'),
+    ['POST /my-account/additional-document/submit-id-card-request'],
+    'the capture made no call; the upload sent the photos once',
   );
 });
