@@ -65,6 +65,7 @@ import type { CompletedPayArgument } from '@/screens/pay/screen/completed_pay_ar
 import type { RequestToAccount } from '@/screens/request/request_model';
 import type { TopUpBuyCodeArgs } from '@/screens/top_up_buy_code/top_up_buy_code_args';
 import type { PaymentMethodDetailArguments } from '@/screens/payment_method/list/payment_method_response';
+import type { PayBillsRouteArgs } from '@/screens/pay_bills/pay_bills_route_args';
 import type { ConfirmPasswordArguments as RudoRovConfirmPasswordArguments } from '@/screens/rudorov/confirm_password/confirm_password_arguments';
 import type { RudorovSuccessfulArguments } from '@/screens/rudorov/successful/rudorov_successful_arguments';
 import type { WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';
@@ -226,6 +227,7 @@ export const routeArgRules = {
   'orsa/bottom_sheet': overlayRouteArgs,
   'orsa/fading_route': fadingRouteArgs,
   'deposit/confirm_otp': requiredArgs(shapeOf<DepositArguments>('depositId')),
+  '/pay_bills': optionalArgs(shapeOf<PayBillsRouteArgs>('listTemplateBloc')),
 } as const satisfies Partial<Record<RouteName, RouteArgRule<unknown>>>;
 
 type ArgRules = typeof routeArgRules;

@@ -375,7 +375,10 @@ export class Routes {
         white,
       ),
       '/pay_bills': awaitingScreen,
-      '/bill_templates': awaitingScreen,
+      '/bill_templates': onDemand(
+        () => import('./screens/pay_bills/screen/bill_template_list/bill_template_list_screen').then((m) => screenAlone(m.BillTemplateListScreen)),
+        white,
+      ),
       '/paybills/completed': awaitingScreen,
       'all-activity': onDemand(
         () => import('./screens/activity/all_activity/all_activity_route').then((m) => screenWith(m.AllActivityRoute, () => ({ client: this.client }))),

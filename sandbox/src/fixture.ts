@@ -150,6 +150,8 @@ export interface SandboxUser {
   additionalDocumentRequests?: SandboxAdditionalDocumentRequest[];
   /** Whether no further identity document may be added (false once loaded). */
   additionalDocumentsLimited?: boolean;
+  /** Bill payment; absent: the service open with its terms accepted and no saved bills. */
+  payBills?: SandboxPayBills;
 }
 
 /** An additional-document request: "ID_CARD" or "PASSPORT", "SUBMITTED", "WAIT_FOR_APPROVAL" or "CLOSED" with "APPROVED" or "DENIED". */
@@ -163,6 +165,16 @@ export interface SandboxAdditionalDocumentRequest {
   /** A denied request's photos (paths of this server) and its reasons, a JSON text of {"name_vn", "name_en"} objects. */
   info?: Record<string, string>;
   errors_data?: string;
+}
+
+/** A user's bill payment. */
+export interface SandboxPayBills {
+  /** The settings answered (`can_use`, `agreed_tc`); null answers a success without data. */
+  settings: Record<string, unknown> | null;
+  /** When set, the settings call is declined with this code. */
+  decline?: string;
+  /** The saved bills, in the order the templates call lists them. */
+  templates: SandboxRecord[];
 }
 
 /** A request of identity verification: "SUBMITTED", "WAIT_FOR_APPROVAL" or "CLOSED" with its "APPROVED" or "DENIED" result. */
@@ -221,8 +233,8 @@ export interface SandboxFixture {
     codes: Record<string, { merchantName: string; firstDecline?: string; realAmount?: number; customerName?: string; customerAddress?: string }>;
     vouchers: Record<string, number>;
   };
-  /** What the home tab's featured services read: the bill-payment settings and the top-up products by key. */
-  entryPoints: { payBillSettings: Record<string, unknown>; topUpBuyCodeSettings: Record<string, boolean> };
+  /** What the home tab's featured services read: the top-up products by key. */
+  entryPoints: { topUpBuyCodeSettings: Record<string, boolean> };
   /**
    * Bank linking: the Varivavo link's resend wait, the account number the bank refuses ("31"), the documents of every user,
    * and GET "/mapping/withdrawl-bank-list": the banks that take withdrawals (more than nine, one disabled).

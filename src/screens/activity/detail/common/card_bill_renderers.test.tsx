@@ -109,7 +109,7 @@ describe('card transaction renderers', () => {
 
 describe('bill payment renderer', () => {
   const bill = (fields: Record<string, unknown>) => ({
-    provider_id: 'EVN_HCMC', search_value: 'PE0400123456', customer_name: 'Nguyễn Văn An', customer_address: '12 Lê Lợi, Quận 1',
+    provider_id: 'ELECTRIC_EVNHN', search_value: 'PE0400123456', customer_name: 'Nguyễn Văn An', customer_address: '12 Lê Lợi, Quận 1',
     order_code: 'OD-778899', transaction_code: 'TR-20261220-0001', ...fields,
   });
 
@@ -133,8 +133,8 @@ describe('bill payment renderer', () => {
   });
 
   it.each([
-    ['vi', 'Điện lực TP. Hồ Chí Minh'],
-    ['en', 'Ho Chi Minh City Power'],
+    ['vi', 'EVN Hà Nội'],
+    ['en', 'EVN Hanoi'],
   ] as const)('names the provider in %s and fills the service line with its lower-cased service', async (language, name) => {
     const { t } = await draw({ ref_type: 'PAY_BILLS', amount: 350000, paybillsactivity: bill({}) }, language);
     expect(screen.getByText(name)).toBeTruthy();

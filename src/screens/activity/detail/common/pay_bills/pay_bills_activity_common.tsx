@@ -33,7 +33,7 @@ export class PayBillsActivityCommon extends PaymentActivityCommon {
     const { t } = this.context;
     const provider = this.provider;
     const text = provider
-      ? t.translate('activity_v3.detail.pay_bills_description', { service_name: t.translate(`pay_bills.${provider.serviceType}`).toLowerCase() })
+      ? t.translate('activity_v3.detail.pay_bills_description', { service_name: t.translate(`pay_bills.${provider.type}`).toLowerCase() })
       : '';
     return textLine(this.context, 'type', text);
   }
@@ -50,7 +50,7 @@ export class PayBillsActivityCommon extends PaymentActivityCommon {
     const theme = this.context.orsaThemeSystem;
     const size = theme.activitySize.value3;
     const picture = this.item.payRequestActivity?.merchant?.imageUrl;
-    return picture ? theme.avatar({ avatar: picture, size }) : <ProviderLogo provider={this.provider} size={size} />;
+    return picture ? theme.avatar({ avatar: picture, size }) : <ProviderLogo provider={this.provider} width={size} height={size} />;
   }
 
   buildHistory(): ReactNode {

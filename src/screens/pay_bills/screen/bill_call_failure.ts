@@ -1,0 +1,32 @@
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { I18n } from '@/common/utils/i18n';
+import type { AppTranslations } from '@/common/utils/translations';
+import type { BillCallOutcome } from '../pay_bills_answer';
+
+/** The text of a declined bill-payment call: "pay_bills." and its code, or the general error. */
+export function billDeclineText(t: Pick<AppTranslations, 'translate'>, responseCode: string): string {
+  return I18n.translate(t, 'pay_bills', responseCode);
+}
+
+/**
+ * Shows why a bill-payment call did not go through: a decline in the error
+ * sheet, no connection in its dialog (whose button runs `retry`), a time-out
+ * in its dialog. Another status shows nothing here: the home already shows
+ * its server-error dialog for it.
+ */
+export function showBillCallFailure(t: Pick<AppTranslations, 'translate'>, outcome: BillCallOutcome, retry: () => void): void {
+  switch (outcome.kind) {
+    case 'declined':
+      DialogCustomize.showModalBottomSheetError(billDeclineText(t, outcome.responseCode));
+      return;
+    case 'noConnection':
+      void DialogCustomize.showDialogDisconnectException(retry);
+      return;
+    case 'timeout':
+      DialogCustomize.showDialogServerTimeout();
+      return;
+    case 'accepted':
+    case 'status':
+      return;
+  }
+}
