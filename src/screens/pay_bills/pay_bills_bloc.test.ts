@@ -57,8 +57,16 @@ describe('PayBillsBloC.acceptTermCondition', () => {
     server.once('GET', path, { body: { success: true, data: { can_use: true, agreed_tc: false, limit: 3 } } });
     await bloc.loadPayBillSettings();
     server.on('POST', acceptPath, answer);
-    expect((await bloc.acceptTermCondition()).kind).toBe(kind);
+    expect((await bloc.acceptTermCondition())?.kind).toBe(kind);
     expect(bloc.settings).toEqual({ can_use: true, agreed_tc: agreed, limit: 3 });
     expect(server.requestsTo(acceptPath).map((request) => [request.method, request.body])).toEqual([['POST', '']]);
+  });
+
+  it('sends one acceptance for two quick calls', async () => {
+    const { bloc } = makeBloc();
+    server.on('POST', acceptPath, { body: { success: true }, delayMs: 100 });
+    const [first, second] = await Promise.all([bloc.acceptTermCondition(), bloc.acceptTermCondition()]);
+    expect([first?.kind, second]).toEqual(['accepted', undefined]);
+    expect(server.requestsTo(acceptPath)).toHaveLength(1);
   });
 });

@@ -10,6 +10,7 @@ import { readBillAnswer, readBillCall, type BillCallOutcome } from './pay_bills_
 export class PayBillsBloC {
   /** The "data" of the last 200 settings answer: `can_use` and `agreed_tc`. */
   settings: JsonObject | undefined;
+  private accepting = false;
 
   constructor(
     private readonly responses: PublishStream<ApiResponse>,
@@ -32,11 +33,20 @@ export class PayBillsBloC {
     this.responses.add(answer);
   }
 
-  /** Records the acceptance of the terms; only an accepted answer marks them agreed in memory. */
-  async acceptTermCondition(): Promise<BillCallOutcome> {
-    const outcome = await readBillCall(() => this.service.acceptTermCondition());
-    if (outcome.kind === 'accepted') this.settings = { ...this.settings, agreed_tc: true };
-    return outcome;
+  /**
+   * Records the acceptance of the terms; only an accepted answer marks them
+   * agreed in memory. A call while one is on its way sends nothing and gives nothing.
+   */
+  async acceptTermCondition(): Promise<BillCallOutcome | undefined> {
+    if (this.accepting) return undefined;
+    this.accepting = true;
+    try {
+      const outcome = await readBillCall(() => this.service.acceptTermCondition());
+      if (outcome.kind === 'accepted') this.settings = { ...this.settings, agreed_tc: true };
+      return outcome;
+    } finally {
+      this.accepting = false;
+    }
   }
 
   dispose(): void {

@@ -109,7 +109,7 @@ export function BillTemplateListScreen() {
     );
 
   const body = (
-    <Pressable accessible={false} style={[styles.fill, { paddingHorizontal: pt.pt21 }]} onPress={Keyboard.dismiss}>
+    <View style={[styles.fill, { paddingHorizontal: pt.pt21 }]}>
       <View style={[styles.searchBox, { marginVertical: pt.pt12 }]}>
         <TextInput
           testID={PayBillsTestIds.templateSearch}
@@ -127,7 +127,9 @@ export function BillTemplateListScreen() {
           </Pressable>
         )}
       </View>
-      <View style={styles.fill}>{list}</View>
+      <Pressable accessible={false} style={styles.fill} onPress={Keyboard.dismiss}>
+        {list}
+      </Pressable>
       <View style={{ marginVertical: pt.pt16 }}>
         {OrsaButtonUtil.buttonWithSize(
           theme,
@@ -141,7 +143,7 @@ export function BillTemplateListScreen() {
           </OrsaStadiumRaisedButton>,
         )}
       </View>
-    </Pressable>
+    </View>
   );
   return <OrsaSecondaryBaseScreen title={t.translate(`${prefix}.bill_list`)} body={body} />;
 }

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { OrsaSecondaryBaseBody } from '@/common/ui/base_screen/orsa_secondary_base_body';
@@ -27,14 +26,10 @@ export function PayooTermCondition() {
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const bloc = useProvided(PayBillsBloC);
-  const accepting = useRef(false);
 
   const accept = async () => {
-    if (accepting.current) return;
-    accepting.current = true;
-    const outcome = await bloc.acceptTermCondition().finally(() => {
-      accepting.current = false;
-    });
+    const outcome = await bloc.acceptTermCondition();
+    if (!outcome) return;
     if (outcome.kind === 'accepted') OrsaNavigator.replace('/bill_templates');
     else showBillCallFailure(t, outcome, () => void accept());
   };
