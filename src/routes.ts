@@ -374,7 +374,7 @@ export class Routes {
         () => import('./screens/top_up_buy_code/top_up_buy_code_route').then((m) => screenWith(m.TopUpBuyCodeRoute, () => ({ client: this.client }))),
         white,
       ),
-      '/pay_bills': awaitingScreen,
+      '/pay_bills': onDemand(() => import('./screens/pay_bills/screen/select_service/select_service_screen').then((m) => screenAlone(m.SelectServiceScreen)), white),
       '/bill_templates': onDemand(
         () => import('./screens/pay_bills/screen/bill_template_list/bill_template_list_screen').then((m) => screenAlone(m.BillTemplateListScreen)),
         white,

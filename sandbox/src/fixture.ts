@@ -233,6 +233,14 @@ export interface SandboxFixture {
     codes: Record<string, { merchantName: string; firstDecline?: string; realAmount?: number; customerName?: string; customerAddress?: string }>;
     vouchers: Record<string, number>;
   };
+  /** Bill payment shared by every user: the services, the providers of each, and the customers the query knows by reference. */
+  payBills: {
+    services: Record<string, { is_enable: boolean }>;
+    providers: Record<string, string[]>;
+    /** References whose query is declined, with the code. */
+    declines: Record<string, string>;
+    customers: Record<string, { customer_name: string; customer_address: string; bill_result: Record<string, unknown> }>;
+  };
   /** What the home tab's featured services read: the top-up products by key. */
   entryPoints: { topUpBuyCodeSettings: Record<string, boolean> };
   /**

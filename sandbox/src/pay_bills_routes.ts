@@ -23,10 +23,33 @@ function matches(template: SandboxRecord, search: string): boolean {
   );
 }
 
+/** The saved bill of a customer: the one already kept, else a new one kept when `save` asks for it. */
+function templateFor(bills: SandboxPayBills, query: URLSearchParams, customer: { customer_name: string; customer_address: string }, save: boolean): SandboxRecord {
+  const providerId = query.get('provider_id') ?? '';
+  const searchValue = query.get('search_value') ?? '';
+  const kept = bills.templates.find((template) => (template.provider as { unique_id?: unknown }).unique_id === providerId && template.search_value === searchValue);
+  if (kept) return kept;
+  const template: SandboxRecord = {
+    id: save ? Math.max(500, ...bills.templates.map((each) => Number(each.id))) + 1 : 0,
+    name: customer.customer_name,
+    search_value: searchValue,
+    service_id: query.get('service_id') ?? '',
+    provider: { unique_id: providerId },
+    customer_name: customer.customer_name,
+    customer_address: customer.customer_address,
+    display_name: query.get('display_name') ?? '',
+    save_template: save,
+  };
+  if (save) bills.templates.unshift(template);
+  return template;
+}
+
 /**
  * Bill payment: the settings and terms gate (answered per user: `payBills.settings`
  * as data, or `payBills.decline` as the declined code), the acceptance of the
- * terms, and the saved bills with their search and delete.
+ * terms, the saved bills with their search and delete, the services and
+ * providers, and the bill query of the fixture's customers, which keeps the
+ * customer as a saved bill when asked.
  */
 export const routes: RouteTable = {
   'GET /pay-bills/settings': signedIn((_request, _context, user) => {
@@ -37,6 +60,19 @@ export const routes: RouteTable = {
     const bills = payBillsOf(user);
     bills.settings = { ...bills.settings, agreed_tc: true };
     return ok(null);
+  }),
+  'GET /pay-bills/service-setting': signedIn((_request, context) => ok(context.state.fixture.payBills.services)),
+  'GET /pay-bills/providers/{service}': signedIn((request, context) => ok(context.state.fixture.payBills.providers[request.params.service] ?? [])),
+  'GET /pay-bills/query-bills-v2': signedIn((request, context, user) => {
+    const { declines, customers, providers } = context.state.fixture.payBills;
+    const serviceId = request.query.get('service_id') ?? '';
+    const searchValue = request.query.get('search_value') ?? '';
+    if (!(providers[serviceId] ?? []).includes(request.query.get('provider_id') ?? '')) return declined('invalid_params');
+    if (declines[searchValue]) return declined(declines[searchValue]);
+    const customer = customers[searchValue];
+    if (!customer) return declined('customer_not_found');
+    const template = templateFor(payBillsOf(user), request.query, customer, request.query.get('save_template') !== 'false');
+    return ok({ template, bill_result: customer.bill_result });
   }),
   'GET /pay-bills/templates': signedIn((request, _context, user) =>
     ok(payBillsOf(user).templates.filter((template) => matches(template, request.query.get('search') ?? ''))),

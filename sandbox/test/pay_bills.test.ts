@@ -36,7 +36,7 @@ describe('saved bills', () => {
   it.each([
     ['', [301, 302, 303, 304]],
     ['riêng', [301]],
-    ['PE04', [304]],
+    ['kh000003', [304]],
     ['water_cnnb', [302]],
     ['no such bill', []],
   ])('finds the search %j', async (search, expected) => {
@@ -49,5 +49,38 @@ describe('saved bills', () => {
     expect(await user.send('DELETE', '/pay-bills/templates/302')).toMatchObject({ success: true });
     expect(await user.send('DELETE', '/pay-bills/templates/302')).toMatchObject({ success: false, response_code: 'template_not_found' });
     expect(ids(await user.get('/pay-bills/templates?search='))).toEqual([301, 303, 304]);
+  });
+});
+
+describe('new bills', () => {
+  it('lists the services in order and the providers of one, unknown codes and all', async () => {
+    const user = await session('+84912345678');
+    const services = (await user.get('/pay-bills/service-setting')).data;
+    expect(Object.keys(services)).toEqual(['ELECTRIC', 'WATER', 'NET', 'CAP', 'MOBILE', 'INSURANCE']);
+    expect(services.CAP).toEqual({ is_enable: false });
+    expect((await user.get('/pay-bills/providers/ELECTRIC')).data).toContain('ELECTRIC_EVNXX');
+    expect((await user.get('/pay-bills/providers/TICKET')).data).toEqual([]);
+  });
+
+  const query = (reference: string, save = 'true', provider = 'ELECTRIC_EVNHN') =>
+    `/pay-bills/query-bills-v2?service_id=ELECTRIC&provider_id=${provider}&search_value=${reference}&display_name=&save_template=${save}`;
+
+  it('answers a known customer with its bills and keeps it as a saved bill only when asked', async () => {
+    const user = await session(newcomer);
+    const unsaved = await user.get(query('KH000002', 'false'));
+    expect(unsaved.data.bill_result.Bills.map((bill: { Month: string }) => bill.Month)).toEqual(['03/2026', '04/2026', '05/2026']);
+    expect(unsaved.data.template).toMatchObject({ id: 0, search_value: 'KH000002', provider: { unique_id: 'ELECTRIC_EVNHN' } });
+    const saved = await user.get(query('KH000002'));
+    expect(saved.data.template.id).toBe(501);
+    expect((await user.get(query('KH000002'))).data.template.id).toBe(501);
+    expect((await user.get('/pay-bills/templates?search=')).data.map((template: { id: number }) => template.id)).toEqual([501, 401, 402, 403]);
+  });
+
+  it.each([
+    ['a declined reference', query('KH999999'), 'customer_not_found'],
+    ['an unknown reference', query('NOPE'), 'customer_not_found'],
+    ['a provider outside the service', query('KH000002', 'true', 'WATER_BT'), 'invalid_params'],
+  ])('declines %s', async (_, path, code) => {
+    expect(await (await session(newcomer)).get(path)).toMatchObject({ success: false, response_code: code });
   });
 });

@@ -2,6 +2,9 @@ import type { ApiResponse } from '@/common/models/api_response';
 import { decodeApiResponse, send } from '@/common/blocs/pay/pay_answer';
 import type { HttpResponse } from '@/common/services/http_transport';
 
+/** A call that got no answer: the screen offers the shared dialog, whose retry calls again. */
+export type BillTransportFailure = 'noConnection' | 'timeout';
+
 /**
  * How one bill-payment call that changes something ended: accepted (200 with
  * `success` true), declined (200 otherwise, with its code; an unreadable body
@@ -35,9 +38,14 @@ export async function readBillCall(call: () => Promise<HttpResponse>): Promise<B
  */
 export async function readBillAnswer(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
   const sent = await send(call);
-  if (sent.kind !== 'answer' || sent.answer.status !== 200) return undefined;
+  return sent.kind === 'answer' ? decodedOk(sent.answer) : undefined;
+}
+
+/** The envelope of a 200 answer; none for another status or a body that does not read. */
+export function decodedOk(answer: HttpResponse): ApiResponse | undefined {
+  if (answer.status !== 200) return undefined;
   try {
-    return decodeApiResponse(sent.answer.body);
+    return decodeApiResponse(answer.body);
   } catch {
     return undefined;
   }

@@ -195,6 +195,8 @@ export const orsaSvgArtwork: Readonly<Record<string, string>> = {
   'assets/images/home_tab/pay_bill.svg': icon('<path d="M6 3h12v18l-3-2-3 2-3-2-3 2z"/><path d="M9 8h6M9 12h6"/>'),
   'assets/images/top_up/top_up_mobile_game.svg': icon('<rect x="7" y="2" width="10" height="20" rx="2"/><path d="M11 18h2"/>'),
   'assets/images/top_up/top_up_data.svg': icon('<path d="M2 9a15 15 0 0 1 20 0M5 12.5a10 10 0 0 1 14 0M8.5 16a5 5 0 0 1 7 0"/><circle cx="12" cy="19" r="1"/>'),
+  'assets/images/button/grid.svg': icon('<rect x="4" y="4" width="7" height="7" rx="1"/><rect x="13" y="4" width="7" height="7" rx="1"/><rect x="4" y="13" width="7" height="7" rx="1"/><rect x="13" y="13" width="7" height="7" rx="1"/>', '#000000'),
+  'assets/images/button/list.svg': icon('<path d="M8 6h12M8 12h12M8 18h12"/><circle cx="4" cy="6" r="1"/><circle cx="4" cy="12" r="1"/><circle cx="4" cy="18" r="1"/>', '#000000'),
   'assets/images/pay_bills/search.svg': icon('<circle cx="11" cy="11" r="7"/><path d="M20 20l-4-4"/>', barGrey),
   'assets/images/pay_bills/clear.svg': icon('<circle cx="12" cy="12" r="9"/><path d="M9 9l6 6M15 9l-6 6"/>', barGrey),
   'assets/images/pay_bills/chevron.svg': icon('<path d="M9 5l7 7-7 7"/>', orsaColors.active1),

@@ -1,7 +1,7 @@
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { I18n } from '@/common/utils/i18n';
 import type { AppTranslations } from '@/common/utils/translations';
-import type { BillCallOutcome } from '../pay_bills_answer';
+import type { BillCallOutcome, BillTransportFailure } from '../pay_bills_answer';
 
 /** The text of a declined bill-payment call: "pay_bills." and its code, or the general error. */
 export function billDeclineText(t: Pick<AppTranslations, 'translate'>, responseCode: string): string {
@@ -20,13 +20,21 @@ export function showBillCallFailure(t: Pick<AppTranslations, 'translate'>, outco
       DialogCustomize.showModalBottomSheetError(billDeclineText(t, outcome.responseCode));
       return;
     case 'noConnection':
-      void DialogCustomize.showDialogDisconnectException(retry);
-      return;
     case 'timeout':
-      DialogCustomize.showDialogServerTimeout();
+      showBillTransportFailure(outcome.kind, retry);
       return;
     case 'accepted':
     case 'status':
       return;
   }
+}
+
+/**
+ * The shared dialog of a call that got no answer: no connection offers a
+ * retry; a time-out only closes, then runs `afterTimeout` (a screen that
+ * would otherwise wait for ever loads again there).
+ */
+export function showBillTransportFailure(failure: BillTransportFailure, retry: () => void, afterTimeout?: () => void): void {
+  if (failure === 'noConnection') void DialogCustomize.showDialogDisconnectException(retry);
+  else DialogCustomize.showDialogServerTimeout(afterTimeout);
 }
