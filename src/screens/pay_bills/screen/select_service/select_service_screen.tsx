@@ -75,6 +75,7 @@ export function SelectServiceScreen() {
     const side = theme.imageSize.smallWidth;
     body = (
       <FlatList
+        key="list"
         testID={PayBillsTestIds.serviceList}
         data={services}
         keyExtractor={(code) => code}
@@ -91,6 +92,7 @@ export function SelectServiceScreen() {
     const spacing = pt.pt12;
     body = (
       <FlatList
+        key="grid"
         testID={PayBillsTestIds.serviceGrid}
         data={services}
         numColumns={gridColumns}
