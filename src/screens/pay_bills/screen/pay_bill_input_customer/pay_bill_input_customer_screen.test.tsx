@@ -89,7 +89,7 @@ describe('PayBillInputCustomerScreen', () => {
     await press(PayBillsTestIds.queryContinue);
     await waitFor(() => expect(screen.getByTestId(PayBillsTestIds.detailNoBills)).toBeTruthy());
     expect(routeNames()).toEqual(['/bill_templates', 'orsa/page']);
-    expect(server.requestsTo(templatesPath)).toHaveLength(2);
+    await waitFor(() => expect(server.requestsTo(templatesPath)).toHaveLength(2));
     expect(queries()[0].query.get('save_template')).toBe('true');
   });
 
