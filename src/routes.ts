@@ -379,7 +379,10 @@ export class Routes {
         () => import('./screens/pay_bills/screen/bill_template_list/bill_template_list_screen').then((m) => screenAlone(m.BillTemplateListScreen)),
         white,
       ),
-      '/paybills/completed': awaitingScreen,
+      '/paybills/completed': onDemand(
+        () => import('./screens/pay_bills/screen/pay_bills_success/pay_bills_success_screen').then((m) => screenAlone(m.PayBillsSuccessScreen)),
+        successGreen,
+      ),
       'all-activity': onDemand(
         () => import('./screens/activity/all_activity/all_activity_route').then((m) => screenWith(m.AllActivityRoute, () => ({ client: this.client }))),
         white,

@@ -20,7 +20,7 @@ export interface PayBillsQueryOptions {
 export class PayBillService {
   constructor(
     readonly client: WalletHttpClient,
-    private readonly apiBaseUrl: string = EnvironmentSettings.apiBaseUrl,
+    readonly apiBaseUrl: string = EnvironmentSettings.apiBaseUrl,
   ) {}
 
   loadPayBillSettings(): Promise<HttpResponse> {

@@ -14,6 +14,7 @@ import type { PayBillsTemplate } from '../../pay_bills_template';
 import { PayBillsTestIds } from '../../pay_bills_test_ids';
 import { usePayBillService } from '../../use_pay_bill_service';
 import { billDeclineText, showBillTransportFailure } from '../bill_call_failure';
+import { ListBillsRule } from '../list_bills_rule/list_bills_rule';
 
 const brand = '#5032E6';
 
@@ -61,8 +62,8 @@ export function BillTemplateDetailScreen({ template: given, billResult: givenRes
         </Text>
       </View>
     ) : (
-      <View testID={PayBillsTestIds.detailBills} style={[styles.fill, styles.centre]}>
-        <Text style={theme.textTheme.regular14}>ListBillsRule</Text>
+      <View testID={PayBillsTestIds.detailBills} style={styles.fill}>
+        <ListBillsRule billResult={billResult} template={template} />
       </View>
     );
   return <OrsaSecondaryBaseScreen title={template.provider?.getDisplayName(language) ?? ' '} body={body} />;
