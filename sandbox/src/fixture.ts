@@ -175,6 +175,8 @@ export interface SandboxPayBills {
   decline?: string;
   /** The saved bills, in the order the templates call lists them. */
   templates: SandboxRecord[];
+  /** The amount of the last fee call, which the next payment takes (its body names the bills, not the amount). */
+  pendingAmount?: number;
 }
 
 /** A request of identity verification: "SUBMITTED", "WAIT_FOR_APPROVAL" or "CLOSED" with its "APPROVED" or "DENIED" result. */

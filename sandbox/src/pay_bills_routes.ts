@@ -1,6 +1,8 @@
+import { recordItem } from './activity_items';
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import { declined, ok } from './envelope';
+import { confirmationRefusal } from './pay_routes';
 import type { SandboxPayBills, SandboxRecord, SandboxUser } from './fixture';
 
 /** What a user without bill-payment data of its own is answered: the service open and its terms accepted. */
@@ -48,8 +50,9 @@ function templateFor(bills: SandboxPayBills, query: URLSearchParams, customer: {
  * Bill payment: the settings and terms gate (answered per user: `payBills.settings`
  * as data, or `payBills.decline` as the declined code), the acceptance of the
  * terms, the saved bills with their search and delete, the services and
- * providers, and the bill query of the fixture's customers, which keeps the
- * customer as a saved bill when asked.
+ * providers, the bill query of the fixture's customers, which keeps the
+ * customer as a saved bill when asked, and the payment: its fee call keeps the
+ * amount, which the PIN-confirmed payment then takes from the wallet.
  */
 export const routes: RouteTable = {
   'GET /pay-bills/settings': signedIn((_request, _context, user) => {
@@ -73,6 +76,38 @@ export const routes: RouteTable = {
     if (!customer) return declined('customer_not_found');
     const template = templateFor(payBillsOf(user), request.query, customer, request.query.get('save_template') !== 'false');
     return ok({ template, bill_result: customer.bill_result });
+  }),
+  'POST /pay-bills/calculate-fw': signedIn((request, _context, user) => {
+    const amount = Number(text(request.fields.amount));
+    if (!Number.isInteger(amount) || amount <= 0) return declined('invalid_amount');
+    if (amount > user.balance) return declined('-120');
+    payBillsOf(user).pendingAmount = amount;
+    return ok({ amount, from_total_fee: 0 });
+  }),
+  'POST /pay-bills/pay-fw-v2': signedIn((request, context, user) => {
+    const refusal = confirmationRefusal(context, user, request);
+    if (refusal) return refusal;
+    const bills = payBillsOf(user);
+    const amount = bills.pendingAmount;
+    const { items, provider_id: providerId, service_id: serviceId, search_value: searchValue } = request.fields;
+    if (amount === undefined || !Array.isArray(items) || !providerId || !serviceId || !searchValue) return declined('invalid_params');
+    if (amount > user.balance) return declined('-120');
+    bills.pendingAmount = undefined;
+    user.balance -= amount;
+    const customer = context.state.fixture.payBills.customers[text(searchValue)];
+    recordItem(user, context.state.now(), {
+      ref_type: 'PAY_BILLS',
+      amount,
+      activityType: 'OTHER',
+      paybillsactivity: {
+        provider_id: text(providerId),
+        search_value: text(searchValue),
+        customer_name: customer?.customer_name ?? '',
+        customer_address: customer?.customer_address ?? '',
+        items: items.map(text),
+      },
+    });
+    return ok({ type: 'pay_bills', pay_request: { amount: `${amount}.0` } });
   }),
   'GET /pay-bills/templates': signedIn((request, _context, user) =>
     ok(payBillsOf(user).templates.filter((template) => matches(template, request.query.get('search') ?? ''))),

@@ -84,3 +84,20 @@ describe('new bills', () => {
     expect(await (await session(newcomer)).get(path)).toMatchObject({ success: false, response_code: code });
   });
 });
+
+describe('paying bills', () => {
+  const body = (pin: string) => ({ pin, items: ['03/2026_150000', '04/2026_180000'], provider_id: 'ELECTRIC_EVNHN', search_value: 'KH000002', service_id: 'ELECTRIC', save_template: true, from_wallet_id: '9161' });
+
+  it('takes the amount of the fee call with the PIN, lowers the balance and lists the payment', async () => {
+    const { auth_token: token } = await signIn(newcomer, '111111');
+    const fee = await call('POST', '/pay-bills/calculate-fw', { from_wallet_id: '9161', amount: '333300' }, { token });
+    expect(fee.json()).toMatchObject({ success: true, data: { amount: 333300, from_total_fee: 0 } });
+    expect((await call('POST', '/pay-bills/pay-fw-v2', undefined, { token, json: body('000000') })).json()).toMatchObject({ success: false, response_code: '-901' });
+    const paid = (await call('POST', '/pay-bills/pay-fw-v2', undefined, { token, json: body('123456') })).json();
+    expect(paid).toMatchObject({ success: true, data: { type: 'pay_bills', pay_request: { amount: '333300.0' } } });
+    const user = (await call('GET', '/__sandbox/users/billNewcomer')).json().data;
+    expect(user.balance).toBe(1500000 - 333300);
+    expect(user.activity[0]).toMatchObject({ ref_type: 'PAY_BILLS', amount: 333300, paybillsactivity: { provider_id: 'ELECTRIC_EVNHN', items: ['03/2026_150000', '04/2026_180000'] } });
+    expect((await call('POST', '/pay-bills/pay-fw-v2', undefined, { token, json: body('123456') })).json()).toMatchObject({ success: false, response_code: 'invalid_params' });
+  });
+});
