@@ -44,7 +44,7 @@ test('new bill: electricity in the grid, a provider found by typing, the referen
   await page.getByTestId(PayBillsTestIds.detailBills).waitFor({ timeout: 15000 });
   await page.getByText('EVN Hà Nội', { exact: true }).filter({ visible: true }).first().waitFor();
 
-  await page.getByTestId(SecondaryBaseScreenTestIds.back).click();
+  await page.getByTestId(SecondaryBaseScreenTestIds.back).filter({ visible: true }).click();
   await page.getByTestId(PayBillsTestIds.templateRow(501)).waitFor({ timeout: 15000 });
   assert.match((await page.getByTestId(PayBillsTestIds.templateRow(501)).textContent()) ?? '', /EVN Hà Nội.*KH000003/);
 
