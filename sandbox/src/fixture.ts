@@ -177,6 +177,8 @@ export interface SandboxPayBills {
   templates: SandboxRecord[];
   /** The amount of the last fee call, which the next payment takes (its body names the bills, not the amount). */
   pendingAmount?: number;
+  /** Past bill payments, newest first ("daysAgo" and "time" give "created_at"), each with its saved bill's "template_id". */
+  payments?: SandboxRecord[];
 }
 
 /** A request of identity verification: "SUBMITTED", "WAIT_FOR_APPROVAL" or "CLOSED" with its "APPROVED" or "DENIED" result. */

@@ -1,7 +1,10 @@
 import { recordItem } from './activity_items';
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { declined, ok } from './envelope';
+import type { SandboxRequest } from './request';
+import { dated } from './clock';
+import type { SandboxContext } from './context';
+import { declined, invalidParams, ok } from './envelope';
 import { confirmationRefusal } from './pay_routes';
 import type { SandboxPayBills, SandboxRecord, SandboxUser } from './fixture';
 
@@ -44,6 +47,24 @@ function templateFor(bills: SandboxPayBills, query: URLSearchParams, customer: {
   };
   if (save) bills.templates.unshift(template);
   return template;
+}
+
+/** "dd/MM/yyyy" of a "created_at" written in Vietnam's time. */
+const dayOf = (createdAt: unknown) => text(createdAt).slice(0, 10).split('-').reverse().join('/');
+
+/** A history page of 20 at `offset`, with the day totals of that page and the count of the whole history. */
+function historyPage(request: SandboxRequest, context: SandboxContext, payments: SandboxRecord[]) {
+  const offset = Number(request.query.get('offset') ?? '0');
+  const limit = Number(request.query.get('limit') ?? '20');
+  if (!Number.isInteger(offset) || offset < 0 || !Number.isInteger(limit) || limit <= 0) return invalidParams({ offset: ['must be a whole number'] });
+  const now = context.state.now();
+  const items = payments.slice(offset, offset + limit).map((payment) => {
+    const { template_id: _template, ...item } = dated(payment, now);
+    return item;
+  });
+  const summary: Record<string, number> = {};
+  for (const item of items) summary[dayOf(item.created_at)] = (summary[dayOf(item.created_at)] ?? 0) + Number(item.amount);
+  return ok({ items, summary, total: payments.length });
 }
 
 /**
@@ -108,6 +129,18 @@ export const routes: RouteTable = {
       },
     });
     return ok({ type: 'pay_bills', pay_request: { amount: `${amount}.0` } });
+  }),
+  'GET /pay-bills/templates/{id}/activity': signedIn((request, context, user) =>
+    historyPage(request, context, (payBillsOf(user).payments ?? []).filter((payment) => text(payment.template_id) === request.params.id)),
+  ),
+  'GET /pay-bills/providers/{code}/activity': signedIn((request, context, user) =>
+    historyPage(request, context, (payBillsOf(user).payments ?? []).filter((payment) => payment.provider_id === request.params.code)),
+  ),
+  'POST /pay-bills/templates/{id}/update-display-name': signedIn((request, _context, user) => {
+    const template = payBillsOf(user).templates.find((each) => text(each.id) === request.params.id);
+    if (!template) return declined('template_not_found');
+    template.display_name = text(request.fields.display_name);
+    return ok(template);
   }),
   'GET /pay-bills/templates': signedIn((request, _context, user) =>
     ok(payBillsOf(user).templates.filter((template) => matches(template, request.query.get('search') ?? ''))),

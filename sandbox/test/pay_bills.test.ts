@@ -101,3 +101,25 @@ describe('paying bills', () => {
     expect((await call('POST', '/pay-bills/pay-fw-v2', undefined, { token, json: body('123456') })).json()).toMatchObject({ success: false, response_code: 'invalid_params' });
   });
 });
+
+describe('bill histories', () => {
+  const get = async (path: string) => (await session('+84912345678')).get(path);
+
+  it('pages a saved bill by 20 with the whole count and the totals of each page, a day split across two', async () => {
+    const first = (await get('/pay-bills/templates/302/activity?offset=0&limit=20')).data;
+    const second = (await get('/pay-bills/templates/302/activity?offset=20&limit=20')).data;
+    expect([first.items.length, second.items.length, first.total, second.total]).toEqual([20, 5, 25, 25]);
+    const lastDay = first.items[19].created_at.slice(0, 10).split('-').reverse().join('/');
+    expect(second.items[0].created_at.slice(0, 10).split('-').reverse().join('/')).toBe(lastDay);
+    expect(Object.keys(first.summary)).toContain(lastDay);
+    expect(Object.keys(second.summary)).toContain(lastDay);
+    expect(typeof first.items[0].amount).toBe('string');
+  });
+
+  it("lists a provider's payments and renames a saved bill as typed", async () => {
+    const user = await session('+84912345678');
+    expect((await user.get('/pay-bills/providers/ELECTRIC_EVNSG/activity?offset=0&limit=20')).data.items.map((item: { result: string }) => item.result)).toEqual(['COMPLETED', 'DENIED', 'COMPLETED']);
+    const { auth_token: token } = await signIn('+84912345678', '111111');
+    expect((await call('POST', '/pay-bills/templates/302/update-display-name', { display_name: '  Nhà  ' }, { token })).json()).toMatchObject({ success: true, data: { display_name: '  Nhà  ' } });
+  });
+});

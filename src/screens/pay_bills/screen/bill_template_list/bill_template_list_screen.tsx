@@ -17,11 +17,11 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import type { Timer } from '@/platform/timers';
 import { AppPlatform } from '@/platform/app_platform';
-import { RoutePlaceholderScreen } from '@/screens/placeholder';
 import type { PayBillsTemplate } from '../../pay_bills_template';
 import { PayBillsTemplateListBloC } from '../../pay_bills_template_list_bloc';
 import { PayBillsTestIds } from '../../pay_bills_test_ids';
 import { usePayBillService } from '../../use_pay_bill_service';
+import { PayBillsTemplateDetailHistoryScreen } from '../history/pay_bills_template_detail_history_screen';
 
 const prefix = 'pay_bills';
 const brand = '#5032E6';
@@ -63,14 +63,14 @@ export function BillTemplateListScreen() {
   const addBill = () => {
     void OrsaNavigator.push('/pay_bills', { listTemplateBloc: bloc }).then(() => bloc.listTemplate());
   };
-  const openTemplate = () => {
-    void PageRoute.push(<RoutePlaceholderScreen page="PayBillsTemplateDetailHistoryScreen" />);
+  const openTemplate = (template: PayBillsTemplate) => {
+    void PageRoute.pushAndRemoveUntil(<PayBillsTemplateDetailHistoryScreen template={template} args={{ listTemplateBloc: bloc }} />, '/bill_templates');
   };
 
   const pt = theme.pointScale;
   const logoSide = theme.imageSize.smallWidth;
   const renderRow = (template: PayBillsTemplate) => (
-    <Pressable testID={PayBillsTestIds.templateRow(template.id)} accessibilityRole="button" onPress={openTemplate} style={[styles.row, { padding: pt.pt12 }]}>
+    <Pressable testID={PayBillsTestIds.templateRow(template.id)} accessibilityRole="button" onPress={() => openTemplate(template)} style={[styles.row, { padding: pt.pt12 }]}>
       <ProviderLogo provider={template.provider} width={logoSide} height={logoSide} />
       <View style={[styles.fill, { marginHorizontal: pt.pt12 }]}>
         <Text numberOfLines={1} style={theme.textTheme.medium14}>

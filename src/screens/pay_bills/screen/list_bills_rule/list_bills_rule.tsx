@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useFlowPayBloc } from '@/common/blocs/pay/flow_pay_bloc';
-import { PayType } from '@/common/models/pay/pay_type';
 import { PayBillsRequest } from '@/common/models/pay/pay_bills_request';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
@@ -16,6 +15,7 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
 import { openHandleTransfer } from '@/screens/pay';
+import { handOverBills, startBillOrder } from '../../bill_order';
 import { initialSelection, orderOf, ruleOf, selectsBills, toggleBill, type BillRule } from '../../bill_rules';
 import type { BillSelection } from '../../fee_calculator';
 import { billId, type BillResult, type Bills } from '../../pay_bills_query_model';
@@ -71,11 +71,7 @@ export function ListBillsRule({ billResult, template }: { billResult: BillResult
   const typedAmount = typedAmountOf(amountText, locale);
   const order = orderOf(rule, billResult, selection, typedAmount);
 
-  useFirstRun(() => {
-    payBloc.payType = PayType.paybills;
-    payBloc.payToAccount.amount = order.total;
-    payBloc.payToAccount.paymentMethodType = 'w2w';
-  });
+  useFirstRun(() => startBillOrder(payBloc, order.total));
 
   const formatter = new MoneyInputFormatter(locale);
   const onAmountChange = (text: string) => {
@@ -93,15 +89,11 @@ export function ListBillsRule({ billResult, template }: { billResult: BillResult
       return;
     }
     const amount = order.fee + order.total;
-    payBloc.payBillsRequest = new PayBillsRequest(
-      [...selection.keys()],
-      template.serviceId,
-      template.provider?.code ?? '',
-      template.searchValue,
-      template.saveTemplate ?? true,
+    handOverBills(
+      payBloc,
+      amount,
+      new PayBillsRequest([...selection.keys()], template.serviceId, template.provider?.code ?? '', template.searchValue, template.saveTemplate ?? true),
     );
-    payBloc.payToAccount.amount = amount;
-    payBloc.returnScreen = '/bill_templates';
     setBusy(true);
     try {
       await openHandleTransfer(payBloc);

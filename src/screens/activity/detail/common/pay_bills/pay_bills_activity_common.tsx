@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { PayBillsProvider } from '@/common/constants/pay_bills_provider';
 import { ProviderLogo } from '@/common/ui/pay_bills/provider_logo';
 import { PageRoute } from '@/common/ui/rows/page_route';
-import { RoutePlaceholderScreen } from '@/screens/placeholder';
+import { PayBillsProviderTransactionHistoryScreen } from '@/screens/pay_bills';
 import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
 import { PaymentActivityCommon } from '@/screens/activity/detail/common/payment_activity_common';
 import { buildItemMultiLine, buildTitle, grey, lightGrey } from '@/screens/activity/detail/common/activity_common_mixin';
@@ -60,7 +60,7 @@ export class PayBillsActivityCommon extends PaymentActivityCommon {
         heading: this.context.t.translate('activity_v3.detail.history.who_with', { _name: this.providerName }),
         summary: this.summary,
         headingOnly: true,
-        onPress: () => void PageRoute.push(<RoutePlaceholderScreen page="PayBillsProviderTransactionHistoryScreen" />),
+        onPress: () => void PageRoute.push(<PayBillsProviderTransactionHistoryScreen provider={this.provider} />),
       },
       this.context,
     );
