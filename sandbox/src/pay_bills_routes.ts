@@ -1,9 +1,8 @@
 import { recordItem } from './activity_items';
 import { signedIn } from './auth_guard';
-import type { RouteTable } from './context';
+import type { RouteTable, SandboxContext } from './context';
 import type { SandboxRequest } from './request';
 import { dated } from './clock';
-import type { SandboxContext } from './context';
 import { declined, invalidParams, ok } from './envelope';
 import { confirmationRefusal } from './pay_routes';
 import type { SandboxPayBills, SandboxRecord, SandboxUser } from './fixture';
