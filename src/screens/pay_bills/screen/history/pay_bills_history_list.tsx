@@ -11,6 +11,7 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import type { PayBillsActivity, PayBillsActivityResponseModel } from '../../pay_bills_activity';
+import { payBillsHistoryPageSize } from '../../pay_bill_service';
 import { PayBillsTestIds } from '../../pay_bills_test_ids';
 
 const grey = '#999999';
@@ -130,6 +131,7 @@ export function PayBillsHistoryList({ model, header, strikesFailed, onEndReached
         if (!model.allLoaded) onEndReached();
       }}
       scrollEventThrottle={100}
+      initialNumToRender={payBillsHistoryPageSize * 3}
     />
   );
 }
