@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { ZezaZizoPaymentHistoryArgument } from '@/common/models/activity/zeza_zizo_payment_history_argument';
 import type { AppTranslations } from '@/common/utils/translations';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { PayBillsTestIds } from '@/screens/pay_bills/pay_bills_test_ids';
 import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
 import { drawRenderer } from '@/screens/activity/detail/testing/renderer_page';
 
@@ -155,7 +155,8 @@ describe('bill payment renderer', () => {
     expect(screen.queryByText(key(t, 'pay_bills_description', { service_name: '' }))).toBeNull();
     fireEvent.press(screen.getByTestId(ActivityDetailTestIds.historyHeading));
     await act(async () => {});
-    expect(screen.getByTestId(RoutePlaceholderTestIds.routeName)).toHaveTextContent('PayBillsProviderTransactionHistoryScreen');
+    expect(screen.getByText(t.translate('pay_bills.history'))).toBeTruthy();
+    expect(screen.getByTestId(PayBillsTestIds.historyLoading)).toBeTruthy();
     expect(app.currentRoute()?.name).toBe('orsa/page');
   });
 });
