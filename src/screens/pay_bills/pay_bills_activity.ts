@@ -1,18 +1,10 @@
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
+import { isText, isWhole, optional } from './pay_bills_json';
 
 function fail(key: string, what: string): never {
   throw new TypeError(`"${key}" must be ${what}`);
 }
 
-/** A value of one type, or absent when missing or null; another type fails the page. */
-function checked<T>(json: JsonObject, key: string, check: (value: unknown) => value is T, what: string): T | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  return check(value) ? value : fail(key, what);
-}
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isWhole = (value: unknown): value is number => Number.isInteger(value);
 
 /** An ISO 8601 date-time; none when absent or unreadable. */
 function dateOf(value: unknown): Date | undefined {
@@ -36,19 +28,19 @@ export class PayBillsActivity {
 
   /** Fails on a value of another type than the answer's own: an "amount" must be a text of a decimal number. */
   static fromJson(json: JsonObject): PayBillsActivity {
-    const id = checked(json, 'id', isWhole, 'a whole number');
+    const id = optional(json, 'id', isWhole, 'a whole number');
     const amount = json.amount;
     if (typeof amount !== 'string' || !/^\s*-?\d+(\.\d+)?\s*$/.test(amount)) fail('amount', 'a text of a decimal number');
-    for (const key of ['currency', 'ref_type', 'service_id', 'search_value', 'customer_name', 'customer_address']) checked(json, key, isText, 'a text');
-    checked(json, 'ref_id', isWhole, 'a whole number');
+    for (const key of ['currency', 'ref_type', 'service_id', 'search_value', 'customer_name', 'customer_address']) optional(json, key, isText, 'a text');
+    optional(json, 'ref_id', isWhole, 'a whole number');
     return new PayBillsActivity(
       id ?? fail('id', 'a whole number'),
-      checked(json, 'status', isText, 'a text') ?? '',
-      checked(json, 'result', isText, 'a text') ?? '',
+      optional(json, 'status', isText, 'a text') ?? '',
+      optional(json, 'result', isText, 'a text') ?? '',
       Number(amount),
-      checked(json, 'notes', isText, 'a text') ?? '',
-      checked(json, 'code', isText, 'a text') ?? '',
-      checked(json, 'provider_id', isText, 'a text') ?? '',
+      optional(json, 'notes', isText, 'a text') ?? '',
+      optional(json, 'code', isText, 'a text') ?? '',
+      optional(json, 'provider_id', isText, 'a text') ?? '',
       dateOf(json.created_at),
     );
   }

@@ -1,16 +1,7 @@
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
+import { isText, isWhole, optional } from './pay_bills_json';
 import { PayBillsTemplate } from './pay_bills_template';
 
-/** A value that must be of one JSON type when present; null and a missing key are absent. */
-function optional<T>(json: JsonObject, key: string, check: (value: unknown) => value is T, what: string): T | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!check(value)) throw new TypeError(`"${key}" must be ${what}`);
-  return value;
-}
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isWhole = (value: unknown): value is number => Number.isInteger(value);
 const isNumberOrText = (value: unknown): value is number | string => typeof value === 'number' || typeof value === 'string';
 
 /** A decimal read from its text form ("3300", 0.011, "1500.5"); absent when missing or unreadable. */
