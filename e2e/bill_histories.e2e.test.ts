@@ -52,8 +52,9 @@ test('bill histories: a saved bill scrolled to its end, renamed and deleted', as
 
   await page.getByTestId(PayBillsTestIds.templateMore).click();
   await page.getByTestId(PayBillsTestIds.deleteRow).click();
-  await page.getByTestId(PayBillsTestIds.templateRow(301)).waitFor({ timeout: 15000 });
-  assert.equal(await page.getByTestId(PayBillsTestIds.templateRow(302)).count(), 0);
+  await page.getByTestId(PayBillsTestIds.templateEdit).waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId(PayBillsTestIds.templateRow(302)).waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId(PayBillsTestIds.templateRow(301)).waitFor();
   assert.equal((await env.sandbox.calls('/pay-bills/templates/302', 'DELETE')).length, 1);
 });
 
