@@ -2,9 +2,9 @@ import { useMemo, type ReactElement } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { PayBillsProvider } from '@/common/constants/pay_bills_provider';
-import { activityRowIcons } from '@/common/ui/activity_v3/common/activity_row_icons';
-import { dayHeaderText, groupByDay } from '@/common/ui/activity_v3/day_sections/activity_day_sections';
-import { listPinsHeaders } from '@/common/ui/activity_v3/day_sections/pinned_headers';
+import { activityRowIcons } from '@/common/ui/activity/rows/activity_row_icons';
+import { dayHeaderText, groupByDay } from '@/common/ui/activity/day_sections/activity_day_sections';
+import { listPinsHeaders } from '@/common/ui/activity/day_sections/pinned_headers';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';

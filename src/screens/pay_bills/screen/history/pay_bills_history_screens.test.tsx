@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PayBillsProvider } from '@/common/constants/pay_bills_provider';
-import { dayKey } from '@/common/ui/activity_v3/day_sections/activity_day_sections';
+import { dayKey } from '@/common/ui/activity/day_sections/activity_day_sections';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { PageRoute } from '@/common/ui/rows/page_route';
 import { loopbackNetwork } from '@test/support/loopback_network';

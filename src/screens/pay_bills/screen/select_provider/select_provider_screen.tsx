@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PayBillsProvider } from '@/common/constants/pay_bills_provider';
-import { ActivityShimmerLoading } from '@/common/ui/activity_list/activity_shimmer_loading';
+import { ActivityShimmerLoading } from '@/common/ui/activity/list/activity_shimmer_loading';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
