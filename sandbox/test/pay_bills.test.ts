@@ -10,7 +10,7 @@ async function session(phone: string) {
   };
 }
 
-const newcomer = '+84917770001';
+const newcomer = '+84918880001';
 
 describe('bill-payment settings and terms', () => {
   it.each([
