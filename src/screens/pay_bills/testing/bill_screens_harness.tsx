@@ -1,6 +1,8 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { ApiResponse } from '@/common/models/api_response';
+import { UserInfoService } from '@/common/services/user_info_service';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { PageRoute } from '@/common/ui/rows/page_route';
 import { ProvidedObjects } from '@/common/utils/provided';
@@ -20,11 +22,13 @@ configure({ asyncUtilTimeout: 5000 });
  * "/bill_templates", over the loopback server of the test file.
  */
 export async function openBillScreens(network: LoopbackNetwork, options: Partial<NavigationHarnessOptions> = {}) {
-  const service = new PayBillService(network.createClient({ timeoutMs: 2000 }), network.server.url);
+  const client = network.createClient({ timeoutMs: 2000 });
+  const service = new PayBillService(client, network.server.url);
+  const userInfoBloc = new UserInfoBloc(new UserInfoService(client, network.server.url));
   return renderWithNavigation({
     routes: [routeEntry('/bill_templates', BillTemplateListScreen), routeEntry('/pay_bills', SelectServiceScreen), PageRoute.entry],
     initialRoute: '/bill_templates',
-    objects: new ProvidedObjects().provide(PayBillsBloC, new PayBillsBloC(new PublishStream<ApiResponse>(), service)),
+    objects: new ProvidedObjects().provide(PayBillsBloC, new PayBillsBloC(new PublishStream<ApiResponse>(), service)).provide(UserInfoBloc, userInfoBloc),
     ...options,
   });
 }
