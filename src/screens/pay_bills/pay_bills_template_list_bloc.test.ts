@@ -61,6 +61,15 @@ describe('PayBillsTemplateListBloC', () => {
       return { ...made, second: made.bloc.current[1] as PayBillsTemplate };
     }
 
+    it('removes a saved bill taken before a reload', async () => {
+      const { bloc, published, second } = await loaded();
+      await bloc.listTemplate();
+      server.on('DELETE', '/pay-bills/templates/2', { body: { success: true, response_code: 'SUCCESS', data: null } });
+      await bloc.deleteTemplate(second);
+      await flushStreams();
+      expect(published.at(-1)).toEqual([1]);
+    });
+
     it('removes the saved bill after an accepted answer, without a reload', async () => {
       const { bloc, published, second } = await loaded();
       server.on('DELETE', '/pay-bills/templates/2', { body: { success: true, response_code: 'SUCCESS', data: null } });

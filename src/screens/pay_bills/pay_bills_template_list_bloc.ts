@@ -43,10 +43,13 @@ export class PayBillsTemplateListBloC {
     this.publish(list);
   }
 
-  /** Deletes a saved bill; only an accepted answer removes it from the list. */
+  /**
+   * Deletes a saved bill; only an accepted answer removes it from the list,
+   * found by its id: the list may have been reloaded since the caller took it.
+   */
   async deleteTemplate(template: PayBillsTemplate): Promise<BillCallOutcome> {
     const outcome = await readBillCall(() => this.service.deleteTemplate(template));
-    if (outcome.kind === 'accepted') this.publish(this.list.filter((each) => each !== template));
+    if (outcome.kind === 'accepted') this.publish(this.list.filter((each) => each.id !== template.id));
     return outcome;
   }
 
