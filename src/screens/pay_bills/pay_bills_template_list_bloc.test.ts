@@ -43,8 +43,9 @@ describe('PayBillsTemplateListBloC', () => {
     const { bloc, published } = makeBloc();
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    server.once('GET', templatesPath, { ...templatesAnswer([savedBill(1, 'WATER_CNNB')]), heldUntil: held });
-    server.once('GET', templatesPath, templatesAnswer([savedBill(2, 'WATER_CNNB')]));
+    server.on('GET', templatesPath, (request) =>
+      request.query.get('search') === 'a' ? { ...templatesAnswer([savedBill(1, 'WATER_CNNB')]), heldUntil: held } : templatesAnswer([savedBill(2, 'WATER_CNNB')]),
+    );
     const older = bloc.listTemplate('a');
     await bloc.listTemplate('ab');
     release();
