@@ -338,10 +338,20 @@ export class Routes {
           ),
         white,
       ),
-      '/kyc/document_data': awaitingScreen,
+      '/kyc/document_data': onDemand(
+        () =>
+          import('./screens/kyc_v2/primary_document/primary_document_route').then((m) => screenWith(m.KycDocumentDataScreen, () => m.kycDocumentDataProps(this.client))),
+        white,
+      ),
       '/kyc/failure': awaitingScreen,
-      '/kyc/take_photo_face': awaitingScreen,
-      '/kyc/face_submit_request': awaitingScreen,
+      '/kyc/take_photo_face': onDemand(() => import('./screens/kyc_v2/take_photo_face/take_photo_face_screen').then((m) => screenAlone(m.TakePhotoFaceScreen)), '#000000'),
+      '/kyc/face_submit_request': onDemand(
+        () =>
+          import('./screens/kyc_v2/face_submit_request/face_submit_request_route').then((m) =>
+            screenWith(m.FaceSubmitRequestScreen, () => m.faceSubmitRequestProps(this.client)),
+          ),
+        brand,
+      ),
       '/kyc/face_mismatched': awaitingScreen,
       '/kyc/verified': onDemand(() => import('./screens/kyc_v2/verified_screen').then((m) => screenAlone(m.AccountVerifiedScreen)), brand),
       '/payment-detail-v2': onDemand(

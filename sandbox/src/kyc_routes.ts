@@ -14,6 +14,14 @@ function waitingRequest(user: SandboxUser, idText: unknown) {
   return { document } as const;
 }
 
+/** The document request once it is closed and approved, when the given id (none: any) is that request's. */
+function approvedRequest(user: SandboxUser, idText?: unknown) {
+  const document = user.kycIndividualRequest;
+  if (!document || document.status !== 'CLOSED' || document.result !== 'APPROVED') return undefined;
+  if (idText !== undefined && idText !== String(document.id)) return undefined;
+  return document;
+}
+
 /**
  * Identity verification over the user's two requests: whether photos may be
  * taken now, and where the requests stand. Tests set the requests, the
@@ -76,5 +84,36 @@ export const routes: RouteTable = {
     if (kycStatusOf(user) === kycApproved) return declined('account_has_been_verified');
     if (!user.kycIndividualRequest) return declined('request_does_not_exist');
     return ok({ kyc_individual_request: user.kycIndividualRequest, kyc_faces_request: user.kycFacesRequest ?? null });
+  }),
+
+  /** The approved primary document, in the fixture of the user's document kind. */
+  'GET /kyc-v2/get-primary-document-data': signedIn((_request, _context, user) => {
+    if (kycStatusOf(user) === kycApproved) return declined('account_has_been_verified');
+    if (!approvedRequest(user)) return declined('document_individual_does_not_exist');
+    const kind = user.kycOcrKind ?? 'CCCD';
+    return ok({ document_individual: { ref_type: kind, document: kycOcrFixtures[kind] ?? null } });
+  }),
+
+  /** Discards the approved document (and any face request), so that the card is photographed again. */
+  'POST /kyc-v2/user-take-photo-again-with-result-approved': signedIn((request, context, user) => {
+    if (kycStatusOf(user) === kycApproved) return declined('account_has_been_verified');
+    if (!approvedRequest(user, request.fields.kyc_individual_request_id)) return declined('kyc_individual_request_does_not_exist');
+    if ((user.kycPhotoAttempts ?? 0) >= context.state.fixture.kyc.photoAttempts) return declined('exceeding_take_photo');
+    user.kycIndividualRequest = null;
+    user.kycFacesRequest = null;
+    return ok(null);
+  }),
+
+  /** The face photo (multipart "face_photo") of an approved document: a new face request "SUBMITTED". */
+  'POST /kyc-v2/submit-face-request': signedIn((request, _context, user) => {
+    if (kycStatusOf(user) === kycApproved) return declined('account_has_been_verified');
+    const document = approvedRequest(user);
+    if (!document) return declined('document_not_verified');
+    if (user.kycFacesRequest?.status === 'SUBMITTED') return declined('request_status_processing');
+    const photo = request.files.find((file) => file.field === 'face_photo');
+    if (!photo || photo.data.length === 0) return declined('invalid_params');
+    // One face request a document request: its id follows the document's.
+    user.kycFacesRequest = { id: document.id + 200, status: 'SUBMITTED', result: '' };
+    return ok(null);
   }),
 };

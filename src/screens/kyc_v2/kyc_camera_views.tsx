@@ -57,10 +57,13 @@ export function CameraPermissionBody({ session, screenWidth }: { session: KycCam
   );
 }
 
-/** The whole screen dark except the frame, and the frame's white rounded edge. */
-export function FrameOverlay({ screen, frame }: { screen: Size; frame: FrameRect }) {
+/**
+ * The whole screen dark except the frame, and the frame's white rounded
+ * edge; a corner radius past half the frame's side draws the frame round.
+ */
+export function FrameOverlay({ screen, frame, cornerRadius = frameRadius }: { screen: Size; frame: FrameRect; cornerRadius?: number }) {
   const { left, top, width, height } = frame;
-  const r = frameRadius;
+  const r = Math.min(cornerRadius, width / 2, height / 2);
   const hole =
     `M${left + r},${top} H${left + width - r} A${r},${r} 0 0 1 ${left + width},${top + r} V${top + height - r} ` +
     `A${r},${r} 0 0 1 ${left + width - r},${top + height} H${left + r} A${r},${r} 0 0 1 ${left},${top + height - r} V${top + r} A${r},${r} 0 0 1 ${left + r},${top} Z`;

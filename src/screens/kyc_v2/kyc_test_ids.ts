@@ -34,4 +34,11 @@ export const KycTestIds = {
   reviewIncorrect: 'kyc-review-incorrect',
   reviewChat: 'kyc-review-chat',
   reviewExactly: 'kyc-review-exactly',
+  documentPage: 'kyc-document-page',
+  documentField: 'kyc-document-field',
+  documentIncorrect: 'kyc-document-incorrect',
+  documentChat: 'kyc-document-chat',
+  documentNext: 'kyc-document-next',
+  faceSubmitPage: 'kyc-face-submit-page',
+  faceSubmitContent: 'kyc-face-submit-content',
 } as const;

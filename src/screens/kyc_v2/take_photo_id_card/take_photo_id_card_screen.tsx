@@ -21,6 +21,7 @@ import { CameraPermissionStatus, KycCameraSession } from '../kyc_camera_session'
 import { documentFrame, pt, type FrameRect, type Size } from '../kyc_capture_geometry';
 import { KycData } from '../kyc_model';
 import { cutToFrame, rotatedHalfTurn } from '../kyc_picture_steps';
+import { pngAddress } from '../kyc_png_address';
 import { KycAppBar } from '../kyc_step_page';
 import { moveToStep } from '../kyc_step_moves';
 import { KycTestIds } from '../kyc_test_ids';
@@ -82,13 +83,6 @@ export class IdCardCapture {
     if (idCard.backPhoto !== undefined) idCard.backPhoto = png;
     else if (idCard.frontPhoto !== undefined) idCard.frontPhoto = png;
   }
-}
-
-/** PNG bytes as an address an image view can show. */
-function pngAddress(png: Uint8Array): string {
-  let binary = '';
-  for (const byte of png) binary += String.fromCharCode(byte);
-  return `data:image/png;base64,${btoa(binary)}`;
 }
 
 /**

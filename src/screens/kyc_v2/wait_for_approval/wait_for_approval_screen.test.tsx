@@ -12,7 +12,8 @@ import { renderKyc } from '../testing/kyc_harness';
 import { KycWaitForApprovalBloc } from './wait_for_approval_bloc';
 import { KycOcrIndividual } from './wait_for_approval_model';
 import { confirmEffect, takeAgainEffect } from './wait_for_approval_moves';
-import { convertDDMMYYYY, ocrRows } from './wait_for_approval_rows';
+import { convertDDMMYYYY } from '../kyc_date_display';
+import { ocrRows } from './wait_for_approval_rows';
 import { KycWaitForApprovalScreen } from './wait_for_approval_screen';
 import { KycWaitForApprovalService } from './wait_for_approval_service';
 
