@@ -49,8 +49,8 @@ export class KycDocumentBloc extends KycServiceBloc<'document' | 'takeAgain' | '
   private async takePhotoAgainOfStatus(): Promise<KycDocumentActionOutcome> {
     const status = await this.getKycQueryStatus();
     if (status === undefined || status.kind !== 'response') return status?.kind === 'unreadable' ? status : { kind: 'noRequest' };
-    const effect = queryStatusEffect(status.response);
-    if (effect.kind === 'move') return undefined;
+    // A status that moves the user on or fills the error view says enough.
+    if (queryStatusEffect(status.response).kind !== 'none') return undefined;
     const requestId = takeAgainRequestId(status.response);
     return requestId === undefined ? { kind: 'noRequest' } : this.userTakePhotoAgain(requestId);
   }
