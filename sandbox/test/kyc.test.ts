@@ -89,3 +89,46 @@ describe('identity document submission and review', () => {
     expect((await call('GET', '/kyc-v2/get-kyc-query-status', undefined, { token })).json().response_code).toBe('request_does_not_exist');
   });
 });
+
+describe('approved document and face photo', () => {
+  const approved = { id: 41, status: 'CLOSED', result: 'APPROVED' };
+
+  function facePhoto(content = 'face') {
+    const form = new FormData();
+    form.append('face_photo', new Blob([content], { type: 'application/octet-stream' }), 'photo.png');
+    return form;
+  }
+
+  it.each(['CMND', 'CCCD', 'CCCD_CHIP', 'PASSPORT'])('gives the approved %s document, and declines while the document is not approved', async (kind) => {
+    await control('POST', 'users/inKyc', { kycIndividualRequest: approved, kycFacesRequest: null, kycOcrKind: kind });
+    const token = (await signIn(...inKyc)).auth_token;
+    const data = (await call('GET', '/kyc-v2/get-primary-document-data', undefined, { token })).json().data;
+    expect(data.document_individual).toMatchObject({ ref_type: kind, document: expect.objectContaining({ id_card: expect.any(String) }) });
+    await control('POST', 'users/inKyc', { kycIndividualRequest: { id: 41, status: 'WAIT_FOR_APPROVAL', result: '' } });
+    expect((await call('GET', '/kyc-v2/get-primary-document-data', undefined, { token })).json().response_code).toBe('document_individual_does_not_exist');
+  });
+
+  it('takes the document again only by its own id, dropping both requests', async () => {
+    await control('POST', 'users/inKyc', { kycIndividualRequest: approved, kycFacesRequest: { id: 241, status: 'CLOSED', result: 'DENIED' }, kycPhotoAttempts: 1 });
+    const token = (await signIn(...inKyc)).auth_token;
+    for (const id of ['null', '40']) {
+      expect((await call('POST', '/kyc-v2/user-take-photo-again-with-result-approved', { kyc_individual_request_id: id }, { token })).json().response_code).toBe(
+        'kyc_individual_request_does_not_exist',
+      );
+    }
+    expect((await call('POST', '/kyc-v2/user-take-photo-again-with-result-approved', { kyc_individual_request_id: '41' }, { token })).json().success).toBe(true);
+    expect((await call('GET', '/kyc-v2/get-kyc-query-status', undefined, { token })).json().response_code).toBe('request_does_not_exist');
+  });
+
+  it('takes the face photo of an approved document as a submitted face request, refusing an empty one and a second while it is checked', async () => {
+    await control('POST', 'users/inKyc', { kycIndividualRequest: approved, kycFacesRequest: null });
+    const token = (await signIn(...inKyc)).auth_token;
+    expect((await signIn(...inKyc)).user_status.kyc_status).toBe('FACE_STATUS_NEW');
+    const submit = (form: FormData) => call('POST', '/kyc-v2/submit-face-request', undefined, { token, form }).then((answer) => answer.json());
+    expect((await submit(facePhoto(''))).response_code).toBe('invalid_params');
+    expect((await submit(facePhoto())).success).toBe(true);
+    expect((await call('GET', '/kyc-v2/get-kyc-query-status', undefined, { token })).json().data.kyc_faces_request).toEqual({ id: 241, status: 'SUBMITTED', result: '' });
+    expect((await submit(facePhoto())).response_code).toBe('request_status_processing');
+    expect((await signIn(...inKyc)).user_status.kyc_status).toBe('FACE_STATUS_SUBMITTED');
+  });
+});
