@@ -3,6 +3,7 @@ import type { RouteTable } from './context';
 import { declined, ok } from './envelope';
 import type { SandboxUser } from './fixture';
 import { kycOcrFixtures } from './kyc_ocr_fixtures';
+import { kycPhotoPath } from './kyc_photo_routes';
 import { kycApproved, kycStatusOf } from './kyc_state';
 
 /** The document request waiting for the user's approval, when the given id (none: any) is that request's. */
@@ -115,5 +116,29 @@ export const routes: RouteTable = {
     // One face request a document request: its id follows the document's.
     user.kycFacesRequest = { id: document.id + 200, status: 'SUBMITTED', result: '' };
     return ok(null);
+  }),
+
+  /** The denied document request with the reviewers' reasons and the submitted photos. */
+  'GET /kyc-v2/get-kyc-failure': signedIn((_request, context, user) => {
+    if (kycStatusOf(user) === kycApproved) return declined('account_has_been_verified');
+    const document = user.kycIndividualRequest;
+    if (!document || document.status !== 'CLOSED' || document.result !== 'DENIED') return declined('kyc_individual_request_does_not_exist');
+    const photo = (name: string) => `${context.baseUrl}${kycPhotoPath}${name}`;
+    const refType = user.kycRefType ?? 'ID_CARD';
+    const kycInfo = refType === 'PASSPORT' ? { photo: photo('passport.png') } : { front_photo: photo('id-front.png'), back_photo: photo('id-back.png') };
+    return ok({
+      kyc_individual_request: { id: document.id, status: document.status, result: document.result, ref_type: refType, errors_data: JSON.stringify(context.state.fixture.kyc.failureReasons), kyc_info: kycInfo },
+    });
+  }),
+
+  /** The denied face request with its reasons, the face photo and the approved document's photo. */
+  'GET /kyc-v2/get-face-mismatched': signedIn((_request, context, user) => {
+    if (kycStatusOf(user) === kycApproved) return declined('account_has_been_verified');
+    const face = user.kycFacesRequest;
+    if (!approvedRequest(user) || !face || face.status !== 'CLOSED' || face.result !== 'DENIED') return declined('kyc_faces_request_does_not_exist');
+    const photo = (name: string) => `${context.baseUrl}${kycPhotoPath}${name}`;
+    return ok({
+      kyc_faces_request: { id: face.id, photo: photo('face.png'), errors_data: JSON.stringify(context.state.fixture.kyc.faceMismatchReasons), document: { photo: photo('document.png') } },
+    });
   }),
 };

@@ -132,3 +132,35 @@ describe('approved document and face photo', () => {
     expect((await signIn(...inKyc)).user_status.kyc_status).toBe('FACE_STATUS_SUBMITTED');
   });
 });
+
+describe('denied document and mismatched face', () => {
+  const user = (key: string, phone: string) => [key, phone, '111111'] as const;
+  const [kycDenied, kycDeniedPassport, faceDenied] = [user('kycDenied', '+84915550010'), user('kycDeniedPassport', '+84915550011'), user('faceDenied', '+84915550012')];
+
+  it.each([
+    [kycDenied, 'ID_CARD', ['front_photo', 'back_photo'], 'NOT_VERIFIED'],
+    [kycDeniedPassport, 'PASSPORT', ['photo'], 'VERIFIED'],
+  ])('gives %j its denied %s request with a repeated reason and photos served without a session', async ([, phone, password], refType, photoKeys, docStatus) => {
+    const session = await signIn(phone, password);
+    expect(session.user_status.kyc_status).toBe('KYC_RESULT_DENIED');
+    const request = (await call('GET', '/kyc-v2/get-kyc-failure', undefined, { token: session.auth_token })).json().data.kyc_individual_request;
+    expect(request.ref_type).toBe(refType);
+    const reasons = JSON.parse(request.errors_data).map((reason: { name_vn: string }) => reason.name_vn);
+    expect(new Set(reasons).size).toBeLessThan(reasons.length);
+    expect(Object.keys(request.kyc_info)).toEqual(photoKeys);
+    const photo = await call('GET', new URL(request.kyc_info[photoKeys[0]]).pathname);
+    // A PNG file: its signature's letters after the first byte.
+    expect([photo.status, photo.text.slice(1, 4)]).toEqual([200, 'PNG']);
+    expect((await canTakePhoto(session.auth_token)).data.individual_profile.doc_verified_status).toBe(docStatus);
+  });
+
+  it('gives the mismatched face with its document photo, and declines both loads once the requests say otherwise', async () => {
+    const [key, phone, password] = faceDenied;
+    const token = (await signIn(phone, password)).auth_token;
+    const face = (await call('GET', '/kyc-v2/get-face-mismatched', undefined, { token })).json().data.kyc_faces_request;
+    expect(face).toMatchObject({ id: 817, photo: expect.stringContaining('/dev/kyc-photos/face.png'), document: { photo: expect.stringContaining('/dev/kyc-photos/document.png') } });
+    expect((await call('GET', '/kyc-v2/get-kyc-failure', undefined, { token })).json().response_code).toBe('kyc_individual_request_does_not_exist');
+    await control('POST', `users/${key}`, { kycFacesRequest: { id: 817, status: 'CLOSED', result: 'APPROVED' } });
+    expect((await call('GET', '/kyc-v2/get-face-mismatched', undefined, { token })).json().response_code).toBe('account_has_been_verified');
+  });
+});
