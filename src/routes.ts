@@ -343,7 +343,10 @@ export class Routes {
           import('./screens/kyc_v2/primary_document/primary_document_route').then((m) => screenWith(m.KycDocumentDataScreen, () => m.kycDocumentDataProps(this.client))),
         white,
       ),
-      '/kyc/failure': awaitingScreen,
+      '/kyc/failure': onDemand(
+        () => import('./screens/kyc_v2/kyc_failure/kyc_failure_route').then((m) => screenWith(m.KycFailureScreen, () => m.kycFailureProps(this.client))),
+        white,
+      ),
       '/kyc/take_photo_face': onDemand(() => import('./screens/kyc_v2/take_photo_face/take_photo_face_screen').then((m) => screenAlone(m.TakePhotoFaceScreen)), '#000000'),
       '/kyc/face_submit_request': onDemand(
         () =>
@@ -352,7 +355,11 @@ export class Routes {
           ),
         brand,
       ),
-      '/kyc/face_mismatched': awaitingScreen,
+      '/kyc/face_mismatched': onDemand(
+        () =>
+          import('./screens/kyc_v2/face_mismatched/face_mismatched_route').then((m) => screenWith(m.FaceMismatchedScreen, () => m.faceMismatchedProps(this.client))),
+        white,
+      ),
       '/kyc/verified': onDemand(() => import('./screens/kyc_v2/verified_screen').then((m) => screenAlone(m.AccountVerifiedScreen)), brand),
       '/payment-detail-v2': onDemand(
         () => import('./screens/payment_method/detail_v2/payment_method_detail_v2_route').then((m) => screenWith(m.PaymentMethodDetailV2Route, () => ({ client: this.client }))),

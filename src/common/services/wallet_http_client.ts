@@ -183,8 +183,14 @@ export class WalletHttpClient {
   }
 
   /** A plain GET of a full address with none of the app's headers, its answer kept as bytes (a server-given picture). */
-  bytesWithoutAppHeaders(url: string): Promise<{ readonly status: number; readonly bytes: Uint8Array }> {
-    return this.exchange(url, { method: 'GET', headers: {} }, async (answer) => ({ status: answer.status, bytes: new Uint8Array(await answer.arrayBuffer()) }));
+  bytesWithoutAppHeaders(url: string): Promise<{ readonly status: number; readonly contentType: string; readonly bytes: Uint8Array }> {
+    return this.exchange(url, { method: 'GET', headers: {} }, async (answer) => {
+      let contentType = '';
+      answer.headers.forEach((value, name) => {
+        if (name.toLowerCase() === 'content-type') contentType = value;
+      });
+      return { status: answer.status, contentType, bytes: new Uint8Array(await answer.arrayBuffer()) };
+    });
   }
 
   private async request(

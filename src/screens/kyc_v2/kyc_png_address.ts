@@ -1,6 +1,6 @@
-/** PNG bytes as an address an image view can show. */
-export function pngAddress(png: Uint8Array): string {
+/** Picture bytes as an address an image view shows from memory: PNG unless another picture type is named. */
+export function pngAddress(bytes: Uint8Array, type = 'image/png'): string {
   let binary = '';
-  for (const byte of png) binary += String.fromCharCode(byte);
-  return `data:image/png;base64,${btoa(binary)}`;
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return `data:${type};base64,${btoa(binary)}`;
 }
