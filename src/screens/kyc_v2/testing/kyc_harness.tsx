@@ -76,7 +76,14 @@ export async function renderKyc(
     initialRoute,
     initialArgs,
     modules,
-  }: { screens: Readonly<Record<string, ComponentType>>; initialRoute: string; initialArgs?: unknown; modules?: NavigationHarnessOptions['modules'] },
+    language,
+  }: {
+    screens: Readonly<Record<string, ComponentType>>;
+    initialRoute: string;
+    initialArgs?: unknown;
+    modules?: NavigationHarnessOptions['modules'];
+    language?: string;
+  },
 ): Promise<KycHarness> {
   const logouts = { count: 0 };
   const authService = { logout: async () => void (logouts.count += 1) } as unknown as AbstractAuthService;
@@ -94,6 +101,6 @@ export async function renderKyc(
     routeEntry('/kyc/take_photo_limit', TakePhotoLimitScreen),
     ...openedOnly.filter((name) => !(name in screens)).map((name) => routeEntry(name, NamedRoute)),
   ];
-  const app = await renderWithNavigation({ routes, initialRoute, initialArgs, objects, modules });
+  const app = await renderWithNavigation({ routes, initialRoute, initialArgs, objects, modules, language });
   return { ...app, logouts, myAppBloc, events };
 }
