@@ -49,8 +49,8 @@ async function open(language?: string) {
   await waitFor(() => expect(screen.queryByTestId(KycTestIds.loading)).toBeNull());
   return app;
 }
-type Failure = Awaited<ReturnType<typeof open>>;
-const t = (app: Failure, item: string) => app.translations.translate(`kyc.failure_screen.${item}`);
+type FailureHarness = Awaited<ReturnType<typeof open>>;
+const t = (app: FailureHarness, item: string) => app.translations.translate(`kyc.failure_screen.${item}`);
 
 async function tryAgain(check: ScriptedAnswer) {
   server.once('GET', checkPath, check);
