@@ -1,22 +1,17 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
 import { Subscription } from 'rxjs';
 
 import type { RouteName } from '@/common/constants/route_names';
 import type { ApiResponse } from '@/common/models/api_response';
-import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
-import { OrsaStadiumFlatButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { useProvided } from '@/common/utils/provided';
-import { standardGrey } from '@/common/utils/theme/orsa_color_theme';
-import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { describeError, OrsaLogger } from '@/foundation/log_util';
 import { canTakePhotoMove } from '../kyc_can_take_photo';
-import { KycAppBar, KycErrorWithChat, KycShimmerLoading, KycStepPage, kycSideMargin } from '../kyc_step_page';
-import { carryOutCanTakePhotoMove, moveToStep, openKycChat } from '../kyc_step_moves';
+import { KycDocumentFields } from '../kyc_document_fields';
+import { KycAppBar, KycErrorWithChat, KycShimmerLoading, KycStepPage } from '../kyc_step_page';
+import { carryOutCanTakePhotoMove, moveToStep } from '../kyc_step_moves';
 import { KycTestIds } from '../kyc_test_ids';
 import { useKycStepScreen } from '../use_kyc_step_screen';
 import type { KycDocumentActionOutcome, KycDocumentBloc } from './primary_document_bloc';
@@ -63,7 +58,6 @@ const idle: Flags = { callRunning: false, takeAgainBusy: false, continueBusy: fa
  * it has the document photographed again; the screen is never popped.
  */
 export function KycDocumentDataScreen({ bloc }: { bloc: KycDocumentBloc }) {
-  const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const view = useCreatedOnce(() => new DocumentView());
   const [flags, setFlags] = useState<Flags>(idle);
@@ -140,36 +134,20 @@ export function KycDocumentDataScreen({ bloc }: { bloc: KycDocumentBloc }) {
     }
   };
 
-  const { textTheme, colorTheme } = theme;
   const { document, error } = view;
   const content = () => {
     if (error !== '') return <KycErrorWithChat text={error} prefix={documentDataPrefix} />;
     if (!document?.record) return null;
-    const disabled = flags.callRunning;
     return (
-      <View style={{ flex: 1, paddingHorizontal: kycSideMargin, paddingBottom: 16 }}>
-        <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingVertical: 16 }}>
-          {documentRows(document.record).map(({ item, value }) => (
-            <View key={item} testID={`${KycTestIds.documentField}-${item}`} style={{ marginBottom: 16 }}>
-              <Text allowFontScaling={false} style={[textTheme.medium12, { color: standardGrey }]}>
-                {t.translate(`${documentDataPrefix}.${item}`)}
-              </Text>
-              <Text allowFontScaling={false} style={[textTheme.regular16, { color: colorTheme.foreground, marginTop: 4 }]}>
-                {value}
-              </Text>
-            </View>
-          ))}
-        </ScrollView>
-        <OrsaStadiumFlatButton testID={KycTestIds.documentIncorrect} buttonType={OrsaButtonType.Active1} loading={flags.takeAgainBusy} onPressed={disabled ? undefined : onIncorrect}>
-          {t.translate(`${documentDataPrefix}.button_incorrect`)}
-        </OrsaStadiumFlatButton>
-        <OrsaStadiumFlatButton testID={KycTestIds.documentChat} buttonType={OrsaButtonType.Active1} onPressed={disabled ? undefined : openKycChat}>
-          {t.translate(`${documentDataPrefix}.button_chat`)}
-        </OrsaStadiumFlatButton>
-        <OrsaStadiumRaisedButton testID={KycTestIds.documentNext} buttonType={OrsaButtonType.Active1} loading={flags.continueBusy} onPressed={disabled ? undefined : onNext}>
-          {t.translate(`${documentDataPrefix}.button_next`)}
-        </OrsaStadiumRaisedButton>
-      </View>
+      <KycDocumentFields
+        rows={documentRows(document.record)}
+        prefix={documentDataPrefix}
+        fieldTestId={KycTestIds.documentField}
+        incorrect={{ testID: KycTestIds.documentIncorrect, label: 'button_incorrect', loading: flags.takeAgainBusy, onPressed: onIncorrect }}
+        chatTestId={KycTestIds.documentChat}
+        next={{ testID: KycTestIds.documentNext, label: 'button_next', loading: flags.continueBusy, onPressed: onNext }}
+        disabled={flags.callRunning}
+      />
     );
   };
 

@@ -1,11 +1,9 @@
 import { useEffect, useReducer } from 'react';
-import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteName } from '@/common/constants/route_names';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
-import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
-import { OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useBackPress } from '@/common/ui/navigation/route_hooks';
 import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
@@ -15,7 +13,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { describeError, OrsaLogger } from '@/foundation/log_util';
 import { AppPlatform } from '@/platform/app_platform';
 import { EnvironmentSettings } from '@/settings/environment_settings';
-import { CameraPermissionBody, CameraPreview, FrameOverlay, Shutter, useCameraLifecycle } from '../kyc_camera_views';
+import { CameraPermissionBody, CameraPreview, CaptureReview, FrameOverlay, Shutter, useCameraLifecycle } from '../kyc_camera_views';
 import { CameraPermissionStatus, KycCameraSession } from '../kyc_camera_session';
 import { faceFrame, pt, type FrameRect, type Size } from '../kyc_capture_geometry';
 import { cutToFrame, faceMirrorFor } from '../kyc_picture_steps';
@@ -139,34 +137,20 @@ export function TakePhotoFaceScreen({ now = Date.now }: { now?: () => number }) 
     );
   };
 
-  const review = (photo: Uint8Array, frame: FrameRect) => {
-    const side = pt(21, window.width);
-    return (
-      <SafeAreaView testID={KycTestIds.cameraReview} style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: '#000000' }}>
-        <KycAppBar title={t.translate(`${i18nPrefix}.title_take_photo`)} onBack={onRetakePhoto} tint={white} />
-        <View style={{ flex: 1, paddingHorizontal: side, justifyContent: 'space-between' }}>
-          <View style={{ height: Math.max(0, frame.top - 56 - side), justifyContent: 'center' }}>
-            <Text allowFontScaling={false} style={[theme.textTheme.regular14, { color: white, textAlign: 'center' }]}>
-              {t.translate(`${i18nPrefix}.hint_take_photo`)}
-            </Text>
-          </View>
-          <ScrollView contentContainerStyle={{ alignItems: 'center' }}>
-            <Image testID={KycTestIds.cameraPhoto} source={{ uri: pngAddress(photo) }} style={{ width: frame.width, height: frame.height, borderRadius: frame.width / 2 }} resizeMode="cover" />
-          </ScrollView>
-          <View style={{ paddingBottom: pt(20, window.width) }}>
-            <View style={{ height: pt(8, window.width) }} />
-            <OrsaStadiumOutlineButton testID={KycTestIds.cameraRetake} textColor={white} borderSide={{ color: white, width: 1 }} onPressed={onRetakePhoto}>
-              {t.translate(`${i18nPrefix}.button_retake`)}
-            </OrsaStadiumOutlineButton>
-            <View style={{ height: pt(8, window.width) }} />
-            <OrsaStadiumRaisedButton testID={KycTestIds.cameraUsePhoto} buttonType={OrsaButtonType.Active1} onPressed={onUsedPhoto}>
-              {t.translate(`${i18nPrefix}.button_use_photo`)}
-            </OrsaStadiumRaisedButton>
-          </View>
-        </View>
-      </SafeAreaView>
-    );
-  };
+  const review = (photo: Uint8Array, frame: FrameRect) => (
+    <CaptureReview
+      title={t.translate(`${i18nPrefix}.title_take_photo`)}
+      hint={t.translate(`${i18nPrefix}.hint_take_photo`)}
+      frame={frame}
+      screenWidth={window.width}
+      retakeLabel={t.translate(`${i18nPrefix}.button_retake`)}
+      useLabel={t.translate(`${i18nPrefix}.button_use_photo`)}
+      onRetake={onRetakePhoto}
+      onUse={onUsedPhoto}
+    >
+      <Image testID={KycTestIds.cameraPhoto} source={{ uri: pngAddress(photo) }} style={{ width: frame.width, height: frame.height, borderRadius: frame.width / 2 }} resizeMode="cover" />
+    </CaptureReview>
+  );
 
   return (
     <View testID={KycTestIds.cameraPage} style={{ flex: 1, backgroundColor: '#000000' }}>
