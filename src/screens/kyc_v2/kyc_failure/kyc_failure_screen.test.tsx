@@ -7,6 +7,8 @@ import { loopbackNetwork } from '@test/support/loopback_network';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
+import { OrsaLogger } from '@/foundation/log_util';
+import { DeepLinkModel } from '@/my_app_bloc';
 import { KycTestIds } from '../kyc_test_ids';
 import { renderKyc } from '../testing/kyc_harness';
 import { KycFailureBloc } from './kyc_failure_bloc';
@@ -139,6 +141,24 @@ describe('KycFailureScreen', () => {
     server.once('GET', checkPath, answer(false, 'kyc_faces_request_status_processing'));
     await act(async () => app.pressBack());
     await waitFor(() => expect(app.routeNames()).toEqual(['/kyc/face_submit_request']));
+  });
+
+  it('writes its line to the log before it takes a deep link no screen has handled', async () => {
+    const lines: string[] = [];
+    const sink = OrsaLogger.sink;
+    OrsaLogger.sink = (_level, line) => void lines.push(line);
+    try {
+      const app = await open();
+      const link = DeepLinkModel.arrived('https://example.vn/not-the-app');
+      await act(async () => {
+        app.myAppBloc.pushLink(link);
+        await flushStreams();
+      });
+      expect(lines.filter((line) => line.includes('KYC FAILURE GET LINK'))).toHaveLength(1);
+      expect(app.myAppBloc.isLinkProcessed(link)).toBe(true);
+    } finally {
+      OrsaLogger.sink = sink;
+    }
   });
 
   it.each([
