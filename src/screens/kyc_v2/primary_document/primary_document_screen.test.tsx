@@ -80,7 +80,8 @@ describe('KycDocumentDataScreen', () => {
   let statusAnswer: ScriptedAnswer;
 
   beforeEach(() => {
-    client = createClient({ timeoutMs: 500 });
+    // Room for a cold first connection on a busy machine: no case here waits for the time-out.
+    client = createClient({ timeoutMs: 5000 });
     documentAnswer = document;
     statusAnswer = approved;
     server.on('GET', documentPath, () => documentAnswer);

@@ -90,7 +90,8 @@ describe('KycWaitForApprovalScreen', () => {
   let client: WalletHttpClient;
 
   beforeEach(() => {
-    client = createClient({ timeoutMs: 500 });
+    // Room for a cold first connection on a busy machine: no case here waits for the time-out.
+    client = createClient({ timeoutMs: 5000 });
     server.on('GET', ocrPath, answer(true, 'SUCCESS', { kyc_ocr_individual: { kyc_individual_request_id: 7, ref_type: 'CCCD', ocr_data: { ...person, nationality: 'Việt Nam' } } }));
   });
 
