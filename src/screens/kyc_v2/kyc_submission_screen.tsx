@@ -1,10 +1,10 @@
-import { useReducer } from 'react';
 import { Subscription } from 'rxjs';
 import { Text, View } from 'react-native';
 
 import type { ApiResponse } from '@/common/models/api_response';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { useProvided } from '@/common/utils/provided';
@@ -75,7 +75,7 @@ export function KycSubmissionScreen<Photos>({
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const view = useCreatedOnce(() => new SubmitView());
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const { prefix } = flow;
 
   const apply = (effect: SubmitEffect) => {

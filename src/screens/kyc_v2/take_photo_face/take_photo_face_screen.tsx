@@ -1,9 +1,10 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect } from 'react';
 import { Image, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteName } from '@/common/constants/route_names';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useBackPress } from '@/common/ui/navigation/route_hooks';
 import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
@@ -64,7 +65,7 @@ export function TakePhotoFaceScreen({ now = Date.now }: { now?: () => number }) 
   const snackBar = useSnackBar();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const capture = useCreatedOnce(() => new FaceCapture());
   const session = useCreatedOnce(
     () =>
