@@ -163,6 +163,7 @@ export const routeArgRules = {
   '/chat': lenientArgs<ChatScreenArgs | undefined>(),
   '/kyc/submit_request': optionalArgs(shapeOf<KycData>('passport', 'idCard', 'type')),
   '/kyc/wait_for_approval': optionalArgs((value): value is number => Number.isInteger(value)),
+  '/kyc/face_submit_request': optionalArgs((value): value is Uint8Array => value instanceof Uint8Array),
   '/change_password_screen': requiredArgs(shapeOf<ChangePasswordScreenArgs>('token')),
   '/activate_biometric_screen': requiredArgs(shapeOf<ActivateBiometricAuthScreenArgs>('biometricKind')),
   '/deactivate_biometric_screen': requiredArgs(shapeOf<DeactivateBiometricAuthScreenArgs>('biometricKind')),

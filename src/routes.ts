@@ -338,11 +338,28 @@ export class Routes {
           ),
         white,
       ),
-      '/kyc/document_data': awaitingScreen,
-      '/kyc/failure': awaitingScreen,
-      '/kyc/take_photo_face': awaitingScreen,
-      '/kyc/face_submit_request': awaitingScreen,
-      '/kyc/face_mismatched': awaitingScreen,
+      '/kyc/document_data': onDemand(
+        () =>
+          import('./screens/kyc_v2/primary_document/primary_document_route').then((m) => screenWith(m.KycDocumentDataScreen, () => m.kycDocumentDataProps(this.client))),
+        white,
+      ),
+      '/kyc/failure': onDemand(
+        () => import('./screens/kyc_v2/kyc_failure/kyc_failure_route').then((m) => screenWith(m.KycFailureScreen, () => m.kycFailureProps(this.client))),
+        white,
+      ),
+      '/kyc/take_photo_face': onDemand(() => import('./screens/kyc_v2/take_photo_face/take_photo_face_screen').then((m) => screenAlone(m.TakePhotoFaceScreen)), '#000000'),
+      '/kyc/face_submit_request': onDemand(
+        () =>
+          import('./screens/kyc_v2/face_submit_request/face_submit_request_route').then((m) =>
+            screenWith(m.FaceSubmitRequestScreen, () => m.faceSubmitRequestProps(this.client)),
+          ),
+        brand,
+      ),
+      '/kyc/face_mismatched': onDemand(
+        () =>
+          import('./screens/kyc_v2/face_mismatched/face_mismatched_route').then((m) => screenWith(m.FaceMismatchedScreen, () => m.faceMismatchedProps(this.client))),
+        white,
+      ),
       '/kyc/verified': onDemand(() => import('./screens/kyc_v2/verified_screen').then((m) => screenAlone(m.AccountVerifiedScreen)), brand),
       '/payment-detail-v2': onDemand(
         () => import('./screens/payment_method/detail_v2/payment_method_detail_v2_route').then((m) => screenWith(m.PaymentMethodDetailV2Route, () => ({ client: this.client }))),

@@ -146,6 +146,8 @@ export interface SandboxUser {
   kycPhotoAttempts?: number;
   /** The document kind the recognised data of the identity request takes ("CMND", "CCCD", "CCCD_CHIP", "PASSPORT"); CCCD when absent. */
   kycOcrKind?: string;
+  /** The kind of the submitted document of a denied request ("ID_CARD", "PASSPORT"); ID_CARD when absent. */
+  kycRefType?: string;
   /** The additional-document requests, oldest first (none once loaded). */
   additionalDocumentRequests?: SandboxAdditionalDocumentRequest[];
   /** Whether no further identity document may be added (false once loaded). */
@@ -205,7 +207,13 @@ export interface SandboxFixture {
     newUser: { kycStatus: string; postLogin: string };
   };
   /** The photo sets a user may send for identity verification; at the count the can-take-photo check answers "exceeding_take_photo". */
-  kyc: { photoAttempts: number };
+  kyc: {
+    photoAttempts: number;
+    /** The reviewers' reasons of a denied document request, as `errors_data` carries them (one repeated). */
+    failureReasons: { name_vn: string; name_en: string }[];
+    /** The reasons of a face that did not match the approved document. */
+    faceMismatchReasons: { name_vn: string; name_en: string }[];
+  };
   /** What every withdrawal is checked against; amounts listed in `declinedAmounts` are declined with that code and no data. */
   withdrawLimits: { minimumPerTransaction: number; dailyLimit: number; declinedAmounts: Record<string, string> };
   /** GET "/mapping/bank-list": one element per bank and gateway. */

@@ -171,6 +171,7 @@ export function ExpoCameraPreview({ controller }: { readonly controller: CameraC
 }
 
 const backCamera: CameraDescription = { id: 'back', lensFacing: 'back', sensorOrientation: 90 };
+const frontCamera: CameraDescription = { id: 'front', lensFacing: 'front', sensorOrientation: 270 };
 
 export class ExpoCameraPlatform implements CameraPlatform {
   readonly Preview = ExpoCameraPreview;
@@ -188,9 +189,9 @@ export class ExpoCameraPlatform implements CameraPlatform {
     return statusOf(await (await expoImagePicker()).requestMediaLibraryPermissionsAsync());
   }
 
-  /** Expo opens the device's back camera itself; it does not list them. */
+  /** Expo opens the device's back or front camera itself; it does not list them. */
   async availableCameras(): Promise<CameraDescription[]> {
-    return [backCamera];
+    return [backCamera, frontCamera];
   }
 
   createController(camera: CameraDescription, _options: { readonly preset: ResolutionPreset; readonly enableAudio: boolean }): CameraController {

@@ -16,6 +16,7 @@ import type {
 } from './types';
 
 export const fakeBackCamera: CameraDescription = { id: 'back-0', lensFacing: 'back', sensorOrientation: 90 };
+export const fakeFrontCamera: CameraDescription = { id: 'front-1', lensFacing: 'front', sensorOrientation: 270 };
 
 /** A portrait frame of the given size whose platform read `texts`, centred. */
 export function fakeFrame(texts: readonly string[] = [], width = 720, height = 1280): CameraFrame {
@@ -119,7 +120,7 @@ export class FakeCameraPlatform implements CameraPlatform {
   /** What a request answers, per group; the status stays as it is unless given. */
   readonly requestAnswers = new Map<CameraPermissionGroup, CameraPermissionAnswer>();
   readonly requests: CameraPermissionGroup[] = [];
-  cameras: CameraDescription[] | Error = [fakeBackCamera];
+  cameras: CameraDescription[] | Error = [fakeBackCamera, fakeFrontCamera];
   readonly controllers: FakeCameraController[] = [];
   readonly reader = new FakeQrCodeReader();
   /** The uri the next photo pick gives; undefined: the user picks none. */

@@ -119,13 +119,13 @@ export class KycCameraSession {
       this.snack(describeError(error));
       return;
     }
-    if (cameras.length === 0) {
+    // A phone without a camera facing the wanted way counts as one without any: set-up is not tried again and again.
+    const chosen = cameras.find((camera) => camera.lensFacing === this.deps.lensFacing);
+    if (!chosen) {
       this.snack('No cameras available.');
       if (this.shown) this.deps.noCamera();
       return;
     }
-    const chosen = cameras.find((camera) => camera.lensFacing === this.deps.lensFacing);
-    if (!chosen) return;
     const controller = this.deps.camera.createController(chosen, { preset: 'high', enableAudio: false });
     this.controller = controller;
     try {
