@@ -70,6 +70,7 @@ const faults: [string, FaultScript, string][] = [
   ['503', { path: payPath, kind: '503', times: 1 }, 'service_unavailable_exception.body'],
   // The engine cannot tell whether a dropped submission reached the server, so it warns as for a 504.
   ['drop', { path: payPath, kind: 'drop', times: 1 }, 'transfers.errors.outcome_unknown'],
+  ['unreadable', { path: payPath, kind: 'answer', status: 200, body: '<html>maintenance</html>', times: 1 }, 'transfers.errors.outcome_unknown'],
 ];
 
 for (const [name, fault, expected] of faults) {

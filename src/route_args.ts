@@ -13,6 +13,7 @@ import type { ChooseMethodScreenArguments } from '@/common/models/bank/choose_me
 import type { MappingSuccessParam } from '@/common/models/bank/mapping_success_param';
 import type { PayArguments } from '@/common/blocs/pay/pay_arguments';
 import type { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
+import type { PayBillSuccessArg } from '@/common/models/pay/pay_bill_success_arg';
 import type { VnPayPaySuccessArg } from '@/common/models/pay/vn_pay_pay_success_arg';
 import { isFlowArgs } from '@/common/ui/navigation/flow_scope';
 import type { MerchantHistoryAccountArgument } from '@/common/models/activity/merchant_history_account_argument';
@@ -191,6 +192,7 @@ export const routeArgRules = {
   '/pay/completed': lenientArgs<CompletedPayArgument>(),
   '/vnpayInputAmount': requiredArgs(shapeOf<QrObject>('data', 'parsedData')),
   '/vnpay/completed': optionalArgs(shapeOf<VnPayPaySuccessArg>('amount', 'merchantName')),
+  '/paybills/completed': optionalArgs(shapeOf<PayBillSuccessArg>('amount')),
   '/request/forwhat': requiredArgs(isFlowArgs),
   '/request/completed': requiredArgs(shapeOf<RequestToAccount>('textId', 'avatar', 'name', 'mobilePhone', 'amount', 'notes', 'billImageUrls')),
   '/withdraw-choose-funds-screen': optionalArgs(isFlowArgs),
