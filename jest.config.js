@@ -12,6 +12,8 @@ const shared = {
 };
 
 module.exports = {
+  // Half the cores: screen tests wait for conditions with time limits, which a machine loaded to every core can overrun.
+  maxWorkers: '50%',
   // A cold transform cache (a fresh CI clone) makes the first screen tests slow.
   testTimeout: 30000,
   projects: [

@@ -66,7 +66,7 @@ test('activity detail: a foreign card purchase shows its rate and fees; a game-c
 
   // 576: an electricity bill of 350.000₫ for a customer with a long name.
   await openLatest(page, 2);
-  await page.getByTestId(ActivityDetailTestIds.body).getByText('Điện lực TP. Hồ Chí Minh', { exact: true }).waitFor();
+  await page.getByTestId(ActivityDetailTestIds.body).getByText('EVN HCMC', { exact: true }).waitFor();
   await page.getByTestId(ActivityDetailTestIds.customerBlock).getByText('Nguyễn Thị Thanh Hương Giang').waitFor();
   await page.getByTestId(ActivityDetailTestIds.copyTraceCode).click();
   await page.getByTestId(SnackBarTestIds.bar).getByText(text('copied')).waitFor();

@@ -9,6 +9,7 @@ import { ChatTestIds } from '@/screens/chat/chat_test_ids';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { ActivityTabTestIds } from '@/screens/activity/tab/activity_tab_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
+import { PayBillsTestIds } from '@/screens/pay_bills/pay_bills_test_ids';
 import { QrScreenTestIds } from '@/screens/qr_code/qr_test_ids';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
@@ -28,14 +29,6 @@ async function openHomeTabAs(key: string): Promise<Page> {
   await waitForHome(page);
   await page.getByTestId(HomeTabTestIds.body).waitFor({ timeout: 20000 });
   return page;
-}
-
-/** Waits for the plain page of `route`, then goes back to home with the page's back button. */
-async function reachAndLeave(page: Page, route: string): Promise<void> {
-  const shown = page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: route });
-  await shown.waitFor({ timeout: 15000 });
-  await page.getByTestId(RoutePlaceholderTestIds.back).click();
-  await shown.waitFor({ state: 'detached' });
 }
 
 const sheetText = (page: Page, key: string, params: Record<string, string> = {}) =>
@@ -94,7 +87,9 @@ test('home entry points: the action row, the deposit and withdraw sheet, the fea
   await page.getByTestId(SecondaryBaseScreenTestIds.back).click();
   await page.getByTestId(TopUpBuyCodeTestIds.screen).waitFor({ state: 'detached' });
   await page.getByTestId(HomeTabTestIds.payBill).click();
-  await reachAndLeave(page, '/bill_templates');
+  await page.getByTestId(PayBillsTestIds.templateRow(301)).waitFor({ timeout: 15000 });
+  await page.getByTestId(SecondaryBaseScreenTestIds.back).click();
+  await page.getByTestId(PayBillsTestIds.templateList).waitFor({ state: 'detached' });
   assert.equal(await callCount('/top-up-buy-code/all-settings'), 2);
   assert.equal(await callCount('/pay-bills/settings'), 1);
 

@@ -4,7 +4,6 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { KycTestIds } from '@/screens/kyc_v2/kyc_test_ids';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { demoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn } from './support/sign_in_steps';
@@ -69,7 +68,7 @@ test('identity document: both sides are photographed and uploaded once, the push
   for (const shown of ['001090012345', 'TRẦN THỊ BÌNH', '20/11/1992', 'Cục Cảnh sát QLHC về TTXH']) await page.getByText(shown, { exact: true }).waitFor();
   await env.screenshot(page, 'kyc-review');
   await page.getByTestId(KycTestIds.reviewExactly).click();
-  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: '/kyc/take_photo_face' }).waitFor({ timeout: 20000 });
+  await page.getByText(vietnamese('kyc.take_photo_face_screen.title_photo')).waitFor({ timeout: 20000 });
   const confirms = await env.sandbox.calls('/kyc-v2/user-confirm-kyc', 'POST');
   assert.deepEqual(
     confirms.map((call) => call.fields.kyc_individual_request_id),

@@ -13,6 +13,7 @@ import type { ChooseMethodScreenArguments } from '@/common/models/bank/choose_me
 import type { MappingSuccessParam } from '@/common/models/bank/mapping_success_param';
 import type { PayArguments } from '@/common/blocs/pay/pay_arguments';
 import type { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
+import type { PayBillSuccessArg } from '@/common/models/pay/pay_bill_success_arg';
 import type { VnPayPaySuccessArg } from '@/common/models/pay/vn_pay_pay_success_arg';
 import { isFlowArgs } from '@/common/ui/navigation/flow_scope';
 import type { MerchantHistoryAccountArgument } from '@/common/models/activity/merchant_history_account_argument';
@@ -66,6 +67,7 @@ import type { CompletedPayArgument } from '@/screens/pay/screen/completed_pay_ar
 import type { RequestToAccount } from '@/screens/request/request_model';
 import type { TopUpBuyCodeArgs } from '@/screens/top_up_buy_code/top_up_buy_code_args';
 import type { PaymentMethodDetailArguments } from '@/screens/payment_method/list/payment_method_response';
+import type { PayBillsRouteArgs } from '@/screens/pay_bills/pay_bills_route_args';
 import type { ConfirmPasswordArguments as RudoRovConfirmPasswordArguments } from '@/screens/rudorov/confirm_password/confirm_password_arguments';
 import type { RudorovSuccessfulArguments } from '@/screens/rudorov/successful/rudorov_successful_arguments';
 import type { WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';
@@ -76,10 +78,16 @@ import type {
 } from '@/screens/walletmapping/records/screen_args';
 import type {
   AdditionalDocumentArguments,
+  DocumentArguments,
+  FailureArguments,
+  SubmitRequestArguments,
+  TakePhotoIdentityIdArguments,
+  WaitForApprovalArguments,
+} from '@/screens/my_account/additional_document/records/screen_args';
+import type {
   AddressArguments,
   ConfirmationUnlinkVarivavoArguments,
   ConfirmPasswordArguments as ProfileConfirmPasswordArguments,
-  DocumentArguments,
   EmailArguments,
   MobilePhoneArguments as ProfileMobilePhoneArguments,
   NicknameArguments,
@@ -116,7 +124,11 @@ export const routeArgRules = {
   '/my_account/confirmation_unlink_varivavo': optionalArgs(shapeOf<ConfirmationUnlinkVarivavoArguments>('hint', 'mobilePhone', 'version', 'myAccountBloc')),
   '/my_account/validate_otp': requiredArgs(shapeOf<ProfileValidateOtpArguments>('key', 'resendTime')),
   '/my_account/additional_document': optionalArgs(shapeOf<AdditionalDocumentArguments>('myAccountBloc')),
-  '/my_account/document': optionalArgs(shapeOf<DocumentArguments>('id')),
+  '/my_account/document': requiredArgs(shapeOf<DocumentArguments>('id')),
+  '/my_account/take_photo_identity_id': optionalArgs(shapeOf<TakePhotoIdentityIdArguments>('profileAdditionalDocumentBloc')),
+  '/my_account/additional_document_submit_request': requiredArgs(shapeOf<SubmitRequestArguments>('bloc')),
+  '/my_account/additional_document/wait_for_approval': requiredArgs(shapeOf<WaitForApprovalArguments>('additionalDocumentIndividualRequestId', 'profileAdditionalDocumentBloc')),
+  '/my_account/additional_document/failure': requiredArgs(shapeOf<FailureArguments>('requestId', 'bloc')),
   '/transaction_result': requiredArgs(shapeOf<TransactionResultScreenArgs>('success', 'title', 'body', 'buttonText')),
   '/choose_payment_method_for_cash_in': requiredArgs(shapeOf<CashInArguments>('amount', 'currency', 'isCashInWithCardEnabled')),
   '/v3/startup_screen': optionalArgs(shapeOf<StartupScreenArgs>()),
@@ -154,6 +166,7 @@ export const routeArgRules = {
   '/chat': lenientArgs<ChatScreenArgs | undefined>(),
   '/kyc/submit_request': optionalArgs(shapeOf<KycData>('passport', 'idCard', 'type')),
   '/kyc/wait_for_approval': optionalArgs((value): value is number => Number.isInteger(value)),
+  '/kyc/face_submit_request': optionalArgs((value): value is Uint8Array => value instanceof Uint8Array),
   '/change_password_screen': requiredArgs(shapeOf<ChangePasswordScreenArgs>('token')),
   '/activate_biometric_screen': requiredArgs(shapeOf<ActivateBiometricAuthScreenArgs>('biometricKind')),
   '/deactivate_biometric_screen': requiredArgs(shapeOf<DeactivateBiometricAuthScreenArgs>('biometricKind')),
@@ -181,6 +194,7 @@ export const routeArgRules = {
   '/pay/completed': lenientArgs<CompletedPayArgument>(),
   '/vnpayInputAmount': requiredArgs(shapeOf<QrObject>('data', 'parsedData')),
   '/vnpay/completed': optionalArgs(shapeOf<VnPayPaySuccessArg>('amount', 'merchantName')),
+  '/paybills/completed': optionalArgs(shapeOf<PayBillSuccessArg>('amount')),
   '/request/forwhat': requiredArgs(isFlowArgs),
   '/request/completed': requiredArgs(shapeOf<RequestToAccount>('textId', 'avatar', 'name', 'mobilePhone', 'amount', 'notes', 'billImageUrls')),
   '/withdraw-choose-funds-screen': optionalArgs(isFlowArgs),
@@ -218,6 +232,7 @@ export const routeArgRules = {
   'orsa/bottom_sheet': overlayRouteArgs,
   'orsa/fading_route': fadingRouteArgs,
   'deposit/confirm_otp': requiredArgs(shapeOf<DepositArguments>('depositId')),
+  '/pay_bills': optionalArgs(shapeOf<PayBillsRouteArgs>('listTemplateBloc')),
 } as const satisfies Partial<Record<RouteName, RouteArgRule<unknown>>>;
 
 type ArgRules = typeof routeArgRules;

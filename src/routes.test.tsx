@@ -58,6 +58,10 @@ import { ReceiverRequestDetailBloc } from '@/screens/request/detail/receiver/rec
 import { ReceiverSplitBillDetailBloc } from '@/screens/split/detail/receiver/receiver_split_bill_detail_bloc';
 import { SenderSplitBillDetailBloc } from '@/screens/split/detail/sender/sender_split_bill_detail_bloc';
 import { flowOf } from '@test/support/flows';
+import { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
+import { ProfileAdditionalDocumentService } from '@/screens/my_account/additional_document/additional_document_service';
+import { AdditionalDocumentArguments, DocumentArguments, FailureArguments, SubmitRequestArguments, WaitForApprovalArguments } from '@/screens/my_account/additional_document/records/screen_args';
+import { MyAccountBloc } from '@/screens/my_account/my_account_bloc';
 
 /** The names the app opens, in their place in the table. */
 const names = [
@@ -107,6 +111,10 @@ function idleSplitBloc(): SplitBloc {
   return new SplitBloc(new SplitService(new WalletHttpClient(createFakeAppPlatform().platform)), new FakeContactsSource());
 }
 
+function idleDocumentListBloc(): ProfileAdditionalDocumentBloc {
+  return new ProfileAdditionalDocumentBloc(new ProfileAdditionalDocumentService(new WalletHttpClient(createFakeAppPlatform().platform)));
+}
+
 /** Route arguments of the screens that need one to draw. */
 const sampleArgs: Readonly<Record<string, unknown>> = {
   '/notify_success_screen': new NotificationScreenInfo(),
@@ -149,6 +157,11 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/change_password_screen': new ChangePasswordScreenArgs('cp-1'),
   '/activate_biometric_screen': new ActivateBiometricAuthScreenArgs('face_id_auth'),
   '/deactivate_biometric_screen': new DeactivateBiometricAuthScreenArgs('fingerprint_auth'),
+  '/my_account/additional_document': new AdditionalDocumentArguments(new MyAccountBloc()),
+  '/my_account/document': new DocumentArguments(501),
+  '/my_account/additional_document_submit_request': new SubmitRequestArguments({ requestId: 9101, bloc: idleDocumentListBloc() }),
+  '/my_account/additional_document/wait_for_approval': new WaitForApprovalArguments(9102, idleDocumentListBloc()),
+  '/my_account/additional_document/failure': new FailureArguments(9103, idleDocumentListBloc()),
 };
 
 function makeRoutes() {
@@ -257,6 +270,10 @@ describe('Opening every route in the app as it mounts', () => {
     '/request/completed',
     '/my_account/confirm_password',
     '/my_account/validate_otp',
+    '/my_account/document',
+    '/my_account/additional_document_submit_request',
+    '/my_account/additional_document/failure',
+    '/my_account/additional_document/wait_for_approval',
     '/split/detail',
     '/split/add_spending',
     '/split/select_account',
@@ -339,7 +356,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(30);
+    expect(placeholders).toHaveLength(13);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('spending');

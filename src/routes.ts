@@ -258,15 +258,51 @@ export class Routes {
       '/my_account/confirm_password': profileChange('/my_account/confirm_password'),
       '/my_account/validate_otp': profileChange('/my_account/validate_otp'),
       '/my_account/edit/address': profileChange('/my_account/edit/address'),
-      '/my_account/additional_document': awaitingScreen,
-      '/my_account/document': awaitingScreen,
-      '/my_account/take_photo_identity_id': awaitingScreen,
-      '/my_account/additional_document_submit_request': awaitingScreen,
-      '/my_account/additional_document/failure': awaitingScreen,
-      '/my_account/additional_document/wait_for_approval': awaitingScreen,
-      '/my_account/additional_document/take_photo_limit': awaitingScreen,
-      '/my_account/additional_document/limited_number_of_documents': awaitingScreen,
-      '/my_account/additional_document/verified': awaitingScreen,
+      '/my_account/additional_document': onDemand(
+        () =>
+          import('./screens/my_account/additional_document/additional_document_route').then((m) =>
+            screenWith(m.AdditionalDocumentRoute, () => ({ client: this.client })),
+          ),
+        white,
+      ),
+      '/my_account/document': onDemand(
+        () => import('./screens/my_account/document/document_route').then((m) => screenWith(m.DocumentRoute, () => ({ client: this.client }))),
+        white,
+      ),
+      '/my_account/take_photo_identity_id': onDemand(
+        () => import('./screens/my_account/additional_document/take_photo_identity_id/take_photo_identity_id_screen').then((m) => screenAlone(m.MyAccountTakePhotoIdentityIdScreen)),
+        '#000000',
+      ),
+      '/my_account/additional_document_submit_request': onDemand(
+        () =>
+          import('./screens/my_account/additional_document/submit_request/submit_request_route').then((m) =>
+            screenWith(m.SubmitRequestRoute, () => ({ client: this.client })),
+          ),
+        brand,
+      ),
+      '/my_account/additional_document/failure': onDemand(
+        () => import('./screens/my_account/additional_document/failure/failure_route').then((m) => screenWith(m.FailureRoute, () => ({ client: this.client }))),
+        white,
+      ),
+      '/my_account/additional_document/wait_for_approval': onDemand(
+        () =>
+          import('./screens/my_account/additional_document/wait_for_approval/wait_for_approval_route').then((m) =>
+            screenWith(m.WaitForApprovalRoute, () => ({ client: this.client })),
+          ),
+        white,
+      ),
+      '/my_account/additional_document/take_photo_limit': onDemand(
+        () => import('./screens/my_account/additional_document/limit_screens').then((m) => screenAlone(m.MyAccountAdditionalDocumentTakePhotoLimitScreen)),
+        white,
+      ),
+      '/my_account/additional_document/limited_number_of_documents': onDemand(
+        () => import('./screens/my_account/additional_document/limit_screens').then((m) => screenAlone(m.MyAccountAdditionalDocumentLimitedNumberOfDocumentsScreen)),
+        white,
+      ),
+      '/my_account/additional_document/verified': onDemand(
+        () => import('./screens/my_account/additional_document/verified_screen').then((m) => screenAlone(m.MyAccountAdditionalDocumentVerifiedScreen)),
+        brand,
+      ),
       '/split/list': onDemand(
         () => import('./screens/split/screen/split_list_route').then((m) => screenWith(m.SplitListRoute, () => ({ client: this.client }))),
         white,
@@ -302,11 +338,28 @@ export class Routes {
           ),
         white,
       ),
-      '/kyc/document_data': awaitingScreen,
-      '/kyc/failure': awaitingScreen,
-      '/kyc/take_photo_face': awaitingScreen,
-      '/kyc/face_submit_request': awaitingScreen,
-      '/kyc/face_mismatched': awaitingScreen,
+      '/kyc/document_data': onDemand(
+        () =>
+          import('./screens/kyc_v2/primary_document/primary_document_route').then((m) => screenWith(m.KycDocumentDataScreen, () => m.kycDocumentDataProps(this.client))),
+        white,
+      ),
+      '/kyc/failure': onDemand(
+        () => import('./screens/kyc_v2/kyc_failure/kyc_failure_route').then((m) => screenWith(m.KycFailureScreen, () => m.kycFailureProps(this.client))),
+        white,
+      ),
+      '/kyc/take_photo_face': onDemand(() => import('./screens/kyc_v2/take_photo_face/take_photo_face_screen').then((m) => screenAlone(m.TakePhotoFaceScreen)), '#000000'),
+      '/kyc/face_submit_request': onDemand(
+        () =>
+          import('./screens/kyc_v2/face_submit_request/face_submit_request_route').then((m) =>
+            screenWith(m.FaceSubmitRequestScreen, () => m.faceSubmitRequestProps(this.client)),
+          ),
+        brand,
+      ),
+      '/kyc/face_mismatched': onDemand(
+        () =>
+          import('./screens/kyc_v2/face_mismatched/face_mismatched_route').then((m) => screenWith(m.FaceMismatchedScreen, () => m.faceMismatchedProps(this.client))),
+        white,
+      ),
       '/kyc/verified': onDemand(() => import('./screens/kyc_v2/verified_screen').then((m) => screenAlone(m.AccountVerifiedScreen)), brand),
       '/payment-detail-v2': onDemand(
         () => import('./screens/payment_method/detail_v2/payment_method_detail_v2_route').then((m) => screenWith(m.PaymentMethodDetailV2Route, () => ({ client: this.client }))),
@@ -338,9 +391,15 @@ export class Routes {
         () => import('./screens/top_up_buy_code/top_up_buy_code_route').then((m) => screenWith(m.TopUpBuyCodeRoute, () => ({ client: this.client }))),
         white,
       ),
-      '/pay_bills': awaitingScreen,
-      '/bill_templates': awaitingScreen,
-      '/paybills/completed': awaitingScreen,
+      '/pay_bills': onDemand(() => import('./screens/pay_bills/screen/select_service/select_service_screen').then((m) => screenAlone(m.SelectServiceScreen)), white),
+      '/bill_templates': onDemand(
+        () => import('./screens/pay_bills/screen/bill_template_list/bill_template_list_screen').then((m) => screenAlone(m.BillTemplateListScreen)),
+        white,
+      ),
+      '/paybills/completed': onDemand(
+        () => import('./screens/pay_bills/screen/pay_bills_success/pay_bills_success_screen').then((m) => screenAlone(m.PayBillsSuccessScreen)),
+        successGreen,
+      ),
       'all-activity': onDemand(
         () => import('./screens/activity/all_activity/all_activity_route').then((m) => screenWith(m.AllActivityRoute, () => ({ client: this.client }))),
         white,

@@ -3,13 +3,16 @@ import type { RouteTable } from './context';
 import { declined, ok } from './envelope';
 import { profileVersionOf } from './profile_version';
 import { newToken } from './state';
+import { rememberTwoFactorToken } from './two_factor_tokens';
 
 export const routes: RouteTable = {
   'POST /my-account/validate-password': signedIn((request, context, user) => {
     const { password } = request.fields;
     if (typeof password !== 'string' || !password) return declined('invalid_params');
     if (password !== user.password) return declined('wrong_password');
-    return ok({ token: newToken('two-factor'), exp: context.state.fixture.twoFactorTokenSeconds });
+    const token = newToken('two-factor');
+    rememberTwoFactorToken(context, token, user.id, context.state.fixture.twoFactorTokenSeconds);
+    return ok({ token, exp: context.state.fixture.twoFactorTokenSeconds });
   }),
 
   'GET /auth/individual-profile': signedIn((_request, _context, user) =>

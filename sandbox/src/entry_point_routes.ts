@@ -24,9 +24,8 @@ const gateRoutes: RouteTable = Object.fromEntries(
 
 /**
  * The home tab's entry points: the six feature gates (each accepts unless the
- * user's fixture refuses it) and the bill-payment settings.
+ * user's fixture refuses it).
  */
 export const routes: RouteTable = {
   ...gateRoutes,
-  'GET /pay-bills/settings': signedIn((_request, context) => ok(context.state.fixture.entryPoints.payBillSettings)),
 };

@@ -155,6 +155,41 @@ export interface SandboxUser {
   kycPhotoAttempts?: number;
   /** The document kind the recognised data of the identity request takes ("CMND", "CCCD", "CCCD_CHIP", "PASSPORT"); CCCD when absent. */
   kycOcrKind?: string;
+  /** The kind of the submitted document of a denied request ("ID_CARD", "PASSPORT"); ID_CARD when absent. */
+  kycRefType?: string;
+  /** The additional-document requests, oldest first (none once loaded). */
+  additionalDocumentRequests?: SandboxAdditionalDocumentRequest[];
+  /** Whether no further identity document may be added (false once loaded). */
+  additionalDocumentsLimited?: boolean;
+  /** Bill payment; absent: the service open with its terms accepted and no saved bills. */
+  payBills?: SandboxPayBills;
+}
+
+/** An additional-document request: "ID_CARD" or "PASSPORT", "SUBMITTED", "WAIT_FOR_APPROVAL" or "CLOSED" with "APPROVED" or "DENIED". */
+export interface SandboxAdditionalDocumentRequest {
+  id: number;
+  ref_type: string;
+  status: string;
+  result: string;
+  /** The kind the recognised data takes ("CMND", "CCCD", "CCCD_CHIP", "PASSPORT"); by the request's kind when absent. */
+  ocr_kind?: string;
+  /** A denied request's photos (paths of this server) and its reasons, a JSON text of {"name_vn", "name_en"} objects. */
+  info?: Record<string, string>;
+  errors_data?: string;
+}
+
+/** A user's bill payment. */
+export interface SandboxPayBills {
+  /** The settings answered (`can_use`, `agreed_tc`); null answers a success without data. */
+  settings: Record<string, unknown> | null;
+  /** When set, the settings call is declined with this code. */
+  decline?: string;
+  /** The saved bills, in the order the templates call lists them. */
+  templates: SandboxRecord[];
+  /** The amount of the last fee call, which the next payment takes (its body names the bills, not the amount). */
+  pendingAmount?: number;
+  /** Past bill payments, newest first ("daysAgo" and "time" give "created_at"), each with its saved bill's "template_id". */
+  payments?: SandboxRecord[];
 }
 
 /** A request of identity verification: "SUBMITTED", "WAIT_FOR_APPROVAL" or "CLOSED" with its "APPROVED" or "DENIED" result. */
@@ -181,7 +216,13 @@ export interface SandboxFixture {
     newUser: { kycStatus: string; postLogin: string };
   };
   /** The photo sets a user may send for identity verification; at the count the can-take-photo check answers "exceeding_take_photo". */
-  kyc: { photoAttempts: number };
+  kyc: {
+    photoAttempts: number;
+    /** The reviewers' reasons of a denied document request, as `errors_data` carries them (one repeated). */
+    failureReasons: { name_vn: string; name_en: string }[];
+    /** The reasons of a face that did not match the approved document. */
+    faceMismatchReasons: { name_vn: string; name_en: string }[];
+  };
   /** What every withdrawal is checked against; amounts listed in `declinedAmounts` are declined with that code and no data. */
   withdrawLimits: { minimumPerTransaction: number; dailyLimit: number; declinedAmounts: Record<string, string> };
   /** GET "/mapping/bank-list": one element per bank and gateway. */
@@ -213,8 +254,16 @@ export interface SandboxFixture {
     codes: Record<string, { merchantName: string; firstDecline?: string; realAmount?: number; customerName?: string; customerAddress?: string }>;
     vouchers: Record<string, number>;
   };
-  /** What the home tab's featured services read: the bill-payment settings and the top-up products by key. */
-  entryPoints: { payBillSettings: Record<string, unknown>; topUpBuyCodeSettings: Record<string, boolean> };
+  /** Bill payment shared by every user: the services, the providers of each, and the customers the query knows by reference. */
+  payBills: {
+    services: Record<string, { is_enable: boolean }>;
+    providers: Record<string, string[]>;
+    /** References whose query is declined, with the code. */
+    declines: Record<string, string>;
+    customers: Record<string, { customer_name: string; customer_address: string; bill_result: Record<string, unknown> }>;
+  };
+  /** What the home tab's featured services read: the top-up products by key. */
+  entryPoints: { topUpBuyCodeSettings: Record<string, boolean> };
   /**
    * Bank linking: the Varivavo link's resend wait, the account number the bank refuses ("31"), the documents of every user,
    * and GET "/mapping/withdrawl-bank-list": the banks that take withdrawals (more than nine, one disabled).

@@ -3,6 +3,7 @@ import type { RouteTable } from './context';
 import { declined, ok } from './envelope';
 import type { SandboxUser } from './fixture';
 import { kycOcrFixtures } from './kyc_ocr_fixtures';
+import { kycPhotoPath } from './kyc_photo_routes';
 import { kycApproved, kycStatusOf } from './kyc_state';
 
 /** The document request waiting for the user's approval, when the given id (none: any) is that request's. */
@@ -12,6 +13,14 @@ function waitingRequest(user: SandboxUser, idText: unknown) {
   if (typeof idText === 'string' && idText !== '' && idText !== String(document.id)) return { error: 'kyc_individual_request_does_not_exist' } as const;
   if (document.status !== 'WAIT_FOR_APPROVAL') return { error: 'kyc_individual_request_not_status_wait_for_approval' } as const;
   return { document } as const;
+}
+
+/** The document request once it is closed and approved, when the given id (none: any) is that request's. */
+function approvedRequest(user: SandboxUser, idText?: unknown) {
+  const document = user.kycIndividualRequest;
+  if (!document || document.status !== 'CLOSED' || document.result !== 'APPROVED') return undefined;
+  if (idText !== undefined && idText !== String(document.id)) return undefined;
+  return document;
 }
 
 /**
@@ -76,5 +85,60 @@ export const routes: RouteTable = {
     if (kycStatusOf(user) === kycApproved) return declined('account_has_been_verified');
     if (!user.kycIndividualRequest) return declined('request_does_not_exist');
     return ok({ kyc_individual_request: user.kycIndividualRequest, kyc_faces_request: user.kycFacesRequest ?? null });
+  }),
+
+  /** The approved primary document, in the fixture of the user's document kind. */
+  'GET /kyc-v2/get-primary-document-data': signedIn((_request, _context, user) => {
+    if (kycStatusOf(user) === kycApproved) return declined('account_has_been_verified');
+    if (!approvedRequest(user)) return declined('document_individual_does_not_exist');
+    const kind = user.kycOcrKind ?? 'CCCD';
+    return ok({ document_individual: { ref_type: kind, document: kycOcrFixtures[kind] ?? null } });
+  }),
+
+  /** Discards the approved document (and any face request), so that the card is photographed again. */
+  'POST /kyc-v2/user-take-photo-again-with-result-approved': signedIn((request, context, user) => {
+    if (kycStatusOf(user) === kycApproved) return declined('account_has_been_verified');
+    if (!approvedRequest(user, request.fields.kyc_individual_request_id)) return declined('kyc_individual_request_does_not_exist');
+    if ((user.kycPhotoAttempts ?? 0) >= context.state.fixture.kyc.photoAttempts) return declined('exceeding_take_photo');
+    user.kycIndividualRequest = null;
+    user.kycFacesRequest = null;
+    return ok(null);
+  }),
+
+  /** The face photo (multipart "face_photo") of an approved document: a new face request "SUBMITTED". */
+  'POST /kyc-v2/submit-face-request': signedIn((request, _context, user) => {
+    if (kycStatusOf(user) === kycApproved) return declined('account_has_been_verified');
+    const document = approvedRequest(user);
+    if (!document) return declined('document_not_verified');
+    if (user.kycFacesRequest?.status === 'SUBMITTED') return declined('request_status_processing');
+    const photo = request.files.find((file) => file.field === 'face_photo');
+    if (!photo || photo.data.length === 0) return declined('invalid_params');
+    // One face request a document request: its id follows the document's.
+    user.kycFacesRequest = { id: document.id + 200, status: 'SUBMITTED', result: '' };
+    return ok(null);
+  }),
+
+  /** The denied document request with the reviewers' reasons and the submitted photos. */
+  'GET /kyc-v2/get-kyc-failure': signedIn((_request, context, user) => {
+    if (kycStatusOf(user) === kycApproved) return declined('account_has_been_verified');
+    const document = user.kycIndividualRequest;
+    if (!document || document.status !== 'CLOSED' || document.result !== 'DENIED') return declined('kyc_individual_request_does_not_exist');
+    const photo = (name: string) => `${context.baseUrl}${kycPhotoPath}${name}`;
+    const refType = user.kycRefType ?? 'ID_CARD';
+    const kycInfo = refType === 'PASSPORT' ? { photo: photo('passport.png') } : { front_photo: photo('id-front.png'), back_photo: photo('id-back.png') };
+    return ok({
+      kyc_individual_request: { id: document.id, status: document.status, result: document.result, ref_type: refType, errors_data: JSON.stringify(context.state.fixture.kyc.failureReasons), kyc_info: kycInfo },
+    });
+  }),
+
+  /** The denied face request with its reasons, the face photo and the approved document's photo. */
+  'GET /kyc-v2/get-face-mismatched': signedIn((_request, context, user) => {
+    if (kycStatusOf(user) === kycApproved) return declined('account_has_been_verified');
+    const face = user.kycFacesRequest;
+    if (!approvedRequest(user) || !face || face.status !== 'CLOSED' || face.result !== 'DENIED') return declined('kyc_faces_request_does_not_exist');
+    const photo = (name: string) => `${context.baseUrl}${kycPhotoPath}${name}`;
+    return ok({
+      kyc_faces_request: { id: face.id, photo: photo('face.png'), errors_data: JSON.stringify(context.state.fixture.kyc.faceMismatchReasons), document: { photo: photo('document.png') } },
+    });
   }),
 };

@@ -23,9 +23,9 @@ ${body}
 
 /**
  * The three documents that sign-up shows, the terms of service of the about
- * page, the identity check's regulation, the card fee schedule and the card terms, at the
- * app's loopback defaults; and the three pages of the product's site that the
- * older registration shows.
+ * page, the identity check's regulation, the card fee schedule, the card terms
+ * and the bill-payment terms, at the app's loopback defaults; and the three
+ * pages of the product's site that the older registration shows.
  */
 export const routes: RouteTable = {
   'GET /terms-of-service': () =>
@@ -48,5 +48,10 @@ export const routes: RouteTable = {
     policyPage('Quy định về định danh khách hàng', [
       'Thông tư 23/2019/TT-NHNN quy định việc nhận biết khách hàng khi mở và sử dụng ví điện tử.',
       'Khách hàng cung cấp ảnh giấy tờ tùy thân và ảnh khuôn mặt để ví xác minh danh tính.',
+    ]),
+  'GET /policies/pay-bills-terms': () =>
+    policyPage('Điều khoản thanh toán hóa đơn', [
+      'Dịch vụ thanh toán hóa đơn do đối tác thanh toán cung cấp qua ví.',
+      'Số tiền của hóa đơn do nhà cung cấp dịch vụ xác nhận; phí được hiển thị trước khi bạn xác nhận thanh toán.',
     ]),
 };

@@ -57,7 +57,7 @@ describe('activity detail', () => {
     [580, 'vorocardactivity', { transaction_type: 'ZEZAZIZO_SALE', original_currency: 'USD', original_amount: 10, fee: 5000 }],
     [578, 'vorocardactivity', { error: 'INSUFFICIENT_BALANCE' }],
     [577, 'vorocardactivity', { transaction_type: 'ZEZAZIZO_ECOM' }],
-    [576, 'paybillsactivity', { provider_id: 'EVN_HCMC', transaction_code: 'TR-20261215-0001' }],
+    [576, 'paybillsactivity', { provider_id: 'ELECTRIC_EVNSG', transaction_code: 'TR-20261215-0001' }],
     [575, 'topupmobileactivity', { provider_code: 'VIETTEL' }],
     [574, 'buycodegameactivity', { quantity: 3, softpins: [{ soft_pin_code: 'GRN-1111-2222' }, { soft_pin_code: 'GRN-3333-4444' }, { soft_pin_code: 'GRN-5555-6666' }] }],
   ])('sends item %s with its %s part', async (id, part, expected) => {

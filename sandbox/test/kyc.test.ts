@@ -89,3 +89,78 @@ describe('identity document submission and review', () => {
     expect((await call('GET', '/kyc-v2/get-kyc-query-status', undefined, { token })).json().response_code).toBe('request_does_not_exist');
   });
 });
+
+describe('approved document and face photo', () => {
+  const approved = { id: 41, status: 'CLOSED', result: 'APPROVED' };
+
+  function facePhoto(content = 'face') {
+    const form = new FormData();
+    form.append('face_photo', new Blob([content], { type: 'application/octet-stream' }), 'photo.png');
+    return form;
+  }
+
+  it.each(['CMND', 'CCCD', 'CCCD_CHIP', 'PASSPORT'])('gives the approved %s document, and declines while the document is not approved', async (kind) => {
+    await control('POST', 'users/inKyc', { kycIndividualRequest: approved, kycFacesRequest: null, kycOcrKind: kind });
+    const token = (await signIn(...inKyc)).auth_token;
+    const data = (await call('GET', '/kyc-v2/get-primary-document-data', undefined, { token })).json().data;
+    expect(data.document_individual).toMatchObject({ ref_type: kind, document: expect.objectContaining({ id_card: expect.any(String) }) });
+    await control('POST', 'users/inKyc', { kycIndividualRequest: { id: 41, status: 'WAIT_FOR_APPROVAL', result: '' } });
+    expect((await call('GET', '/kyc-v2/get-primary-document-data', undefined, { token })).json().response_code).toBe('document_individual_does_not_exist');
+  });
+
+  it('takes the document again only by its own id, dropping both requests', async () => {
+    await control('POST', 'users/inKyc', { kycIndividualRequest: approved, kycFacesRequest: { id: 241, status: 'CLOSED', result: 'DENIED' }, kycPhotoAttempts: 1 });
+    const token = (await signIn(...inKyc)).auth_token;
+    for (const id of ['null', '40']) {
+      expect((await call('POST', '/kyc-v2/user-take-photo-again-with-result-approved', { kyc_individual_request_id: id }, { token })).json().response_code).toBe(
+        'kyc_individual_request_does_not_exist',
+      );
+    }
+    expect((await call('POST', '/kyc-v2/user-take-photo-again-with-result-approved', { kyc_individual_request_id: '41' }, { token })).json().success).toBe(true);
+    expect((await call('GET', '/kyc-v2/get-kyc-query-status', undefined, { token })).json().response_code).toBe('request_does_not_exist');
+  });
+
+  it('takes the face photo of an approved document as a submitted face request, refusing an empty one and a second while it is checked', async () => {
+    await control('POST', 'users/inKyc', { kycIndividualRequest: approved, kycFacesRequest: null });
+    const token = (await signIn(...inKyc)).auth_token;
+    expect((await signIn(...inKyc)).user_status.kyc_status).toBe('FACE_STATUS_NEW');
+    const submit = (form: FormData) => call('POST', '/kyc-v2/submit-face-request', undefined, { token, form }).then((answer) => answer.json());
+    expect((await submit(facePhoto(''))).response_code).toBe('invalid_params');
+    expect((await submit(facePhoto())).success).toBe(true);
+    expect((await call('GET', '/kyc-v2/get-kyc-query-status', undefined, { token })).json().data.kyc_faces_request).toEqual({ id: 241, status: 'SUBMITTED', result: '' });
+    expect((await submit(facePhoto())).response_code).toBe('request_status_processing');
+    expect((await signIn(...inKyc)).user_status.kyc_status).toBe('FACE_STATUS_SUBMITTED');
+  });
+});
+
+describe('denied document and mismatched face', () => {
+  const user = (key: string, phone: string) => [key, phone, '111111'] as const;
+  const [kycDenied, kycDeniedPassport, faceDenied] = [user('kycDenied', '+84915550010'), user('kycDeniedPassport', '+84915550011'), user('faceDenied', '+84915550012')];
+
+  it.each([
+    [kycDenied, 'ID_CARD', ['front_photo', 'back_photo'], 'NOT_VERIFIED'],
+    [kycDeniedPassport, 'PASSPORT', ['photo'], 'VERIFIED'],
+  ])('gives %j its denied %s request with a repeated reason and photos served without a session', async ([, phone, password], refType, photoKeys, docStatus) => {
+    const session = await signIn(phone, password);
+    expect(session.user_status.kyc_status).toBe('KYC_RESULT_DENIED');
+    const request = (await call('GET', '/kyc-v2/get-kyc-failure', undefined, { token: session.auth_token })).json().data.kyc_individual_request;
+    expect(request.ref_type).toBe(refType);
+    const reasons = JSON.parse(request.errors_data).map((reason: { name_vn: string }) => reason.name_vn);
+    expect(new Set(reasons).size).toBeLessThan(reasons.length);
+    expect(Object.keys(request.kyc_info)).toEqual(photoKeys);
+    const photo = await call('GET', new URL(request.kyc_info[photoKeys[0]]).pathname);
+    // A PNG file: its signature's letters after the first byte.
+    expect([photo.status, photo.text.slice(1, 4)]).toEqual([200, 'PNG']);
+    expect((await canTakePhoto(session.auth_token)).data.individual_profile.doc_verified_status).toBe(docStatus);
+  });
+
+  it('gives the mismatched face with its document photo, and declines both loads once the requests say otherwise', async () => {
+    const [key, phone, password] = faceDenied;
+    const token = (await signIn(phone, password)).auth_token;
+    const face = (await call('GET', '/kyc-v2/get-face-mismatched', undefined, { token })).json().data.kyc_faces_request;
+    expect(face).toMatchObject({ id: 817, photo: expect.stringContaining('/dev/kyc-photos/face.png'), document: { photo: expect.stringContaining('/dev/kyc-photos/document.png') } });
+    expect((await call('GET', '/kyc-v2/get-kyc-failure', undefined, { token })).json().response_code).toBe('kyc_individual_request_does_not_exist');
+    await control('POST', `users/${key}`, { kycFacesRequest: { id: 817, status: 'CLOSED', result: 'APPROVED' } });
+    expect((await call('GET', '/kyc-v2/get-face-mismatched', undefined, { token })).json().response_code).toBe('account_has_been_verified');
+  });
+});

@@ -19,6 +19,8 @@ export interface CallOptions {
   /** A JSON body in place of a form. */
   json?: unknown;
   form?: FormData;
+  /** Further headers, e.g. a two-factor token. */
+  headers?: Record<string, string>;
 }
 
 /** A stand-in server for one test file, reset before each test, and calls to it; `now` pins its clock, `wait` stands in for its delays. */
@@ -41,7 +43,7 @@ export function sandboxHarness(options: { now?: SandboxClock; wait?: SandboxWait
   });
 
   async function call(method: string, path: string, fields?: Record<string, string>, options: CallOptions = {}): Promise<Reply> {
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = { ...options.headers };
     if (options.token) headers.voro = options.token;
     if (options.space) headers[spaceHeader] = options.space;
     let body: string | FormData | undefined;

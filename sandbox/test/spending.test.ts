@@ -47,7 +47,7 @@ describe('spending analytics', () => {
     expect(objects.total_amount).toBe(categories.total_amount);
     expect(objects.items).toEqual(
       expect.arrayContaining([
-        expect.objectContaining({ object_name: 'EVN_HCMC', object_type: 'MERCHANT', object_subtype: 'PAY_BILL', total_amount: 350000 }),
+        expect.objectContaining({ object_name: 'ELECTRIC_EVNSG', object_type: 'MERCHANT', object_subtype: 'PAY_BILL', total_amount: 350000 }),
         expect.objectContaining({ object_name: 'VIETTEL', object_subtype: 'TOP_UP_MOBILE', total_amount: 100000 }),
         expect.objectContaining({ object_name: 'Lê Văn Cường', object_type: 'PERSON', object_subtype: 'TRANSFER' }),
       ]),

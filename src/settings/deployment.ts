@@ -25,6 +25,8 @@ export interface DeploymentValues {
   cardTermsUrl: string;
   /** Scheme and host of the card bank's return addresses: only these end the bank's PIN page. */
   cardPinReturnBaseUrl: string;
+  /** The terms of the outside bill-payment provider, shown before the first bill payment. */
+  payBillsTermsUrl: string;
   /** Development only: the page of the stand-in server's phone book that the browser build reads as its contacts; empty for none. */
   devAddressBookUrl: string;
   /** Browser tests only: the page's scripts may open a route by name (`installTestRouteHook`); off in every other build. */
@@ -50,6 +52,7 @@ const loopbackDefaults: DeploymentValues = {
   productWebsiteUrl: 'http://127.0.0.1:8080/product',
   cardTermsUrl: 'http://127.0.0.1:8080/policies/card-terms',
   cardPinReturnBaseUrl: 'http://127.0.0.1:8080',
+  payBillsTermsUrl: 'http://127.0.0.1:8080/policies/pay-bills-terms',
   devAddressBookUrl: '',
   testRouteHook: false,
 };

@@ -43,6 +43,8 @@ export class EnvironmentSettings {
   static readonly cardTermsUrl: string = deployment.cardTermsUrl;
   /** Scheme and host of the addresses on which the card bank's PIN page returns. */
   static readonly cardPinReturnBaseUrl: string = deployment.cardPinReturnBaseUrl;
+  /** The bill-payment provider's terms, linked from the terms page before the first bill payment. */
+  static readonly payBillsTermsUrl: string = deployment.payBillsTermsUrl;
   static readonly devAddressBookUrl: string = deployment.devAddressBookUrl;
   static readonly testRouteHook: boolean = deployment.testRouteHook;
 

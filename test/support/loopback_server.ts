@@ -20,6 +20,8 @@ export interface ReceivedRequest {
   method: string;
   /** Path without the query. */
   path: string;
+  /** The request target as sent, percent-encoding kept. */
+  rawUrl: string;
   query: URLSearchParams;
   headers: http.IncomingHttpHeaders;
   body: string;
@@ -116,6 +118,7 @@ export class LoopbackServer {
       const received: ReceivedRequest = {
         method: req.method ?? 'GET',
         path: url.pathname,
+        rawUrl: req.url ?? '/',
         query: url.searchParams,
         headers: req.headers,
         body,

@@ -7,7 +7,7 @@ import { EnvironmentSettings } from '@/settings/environment_settings';
 import { ArgumentError, SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { PublishStream } from '@/foundation/streams';
 import { HttpException } from '@/common/utils/validators/http_exception';
-import type { HttpTransport, TransportRequest } from '@/platform/network/types';
+import type { HttpTransport, TransportRequest, TransportResponse } from '@/platform/network/types';
 import type { HttpResponse } from './http_transport';
 import { TwoFactorToken } from './two_factor_token';
 
@@ -182,6 +182,17 @@ export class WalletHttpClient {
     return this.transfer(url, init);
   }
 
+  /** A plain GET of a full address with none of the app's headers, its answer kept as bytes (a server-given picture). */
+  bytesWithoutAppHeaders(url: string): Promise<{ readonly status: number; readonly contentType: string; readonly bytes: Uint8Array }> {
+    return this.exchange(url, { method: 'GET', headers: {} }, async (answer) => {
+      let contentType = '';
+      answer.headers.forEach((value, name) => {
+        if (name.toLowerCase() === 'content-type') contentType = value;
+      });
+      return { status: answer.status, contentType, bytes: new Uint8Array(await answer.arrayBuffer()) };
+    });
+  }
+
   private async request(
     method: string,
     url: string,
@@ -233,7 +244,19 @@ export class WalletHttpClient {
     if (this.heldTwoFactorToken) request.setHeader(this.twoFactorHeaderName, this.heldTwoFactorToken.token);
   }
 
-  private async transfer(url: string, init: TransportRequest): Promise<HttpResponse> {
+  private transfer(url: string, init: TransportRequest): Promise<HttpResponse> {
+    return this.exchange(url, init, async (answer) => {
+      const body = await answer.text();
+      const headers: Record<string, string> = {};
+      answer.headers.forEach((value, name) => {
+        headers[name.toLowerCase()] = value;
+      });
+      return { status: answer.status, headers, body, url };
+    });
+  }
+
+  /** One request under the client's time-out, its answer read by `read`; a lost connection and a time-out as the client's exceptions. */
+  private async exchange<T>(url: string, init: TransportRequest, read: (answer: TransportResponse) => Promise<T>): Promise<T> {
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -241,13 +264,7 @@ export class WalletHttpClient {
       controller.abort();
     }, this.timeoutMs);
     try {
-      const answer = await this.deps.transport(url, { ...init, signal: controller.signal });
-      const body = await answer.text();
-      const headers: Record<string, string> = {};
-      answer.headers.forEach((value, name) => {
-        headers[name.toLowerCase()] = value;
-      });
-      return { status: answer.status, headers, body, url };
+      return await read(await this.deps.transport(url, { ...init, signal: controller.signal }));
     } catch (error) {
       if (timedOut) throw new TimeoutException('Request timeout');
       if (error instanceof SocketException || error instanceof TimeoutException) throw error;

@@ -10,7 +10,7 @@ import type {
   CameraDescription,
   CameraFrame,
   CameraPermissionGroup,
-  CameraPermissionStatus,
+  CameraPermissionAnswer,
   CameraPlatform,
   CapturedPicture,
   QrCodeReader,
@@ -26,11 +26,14 @@ export const expoCameraLibrary = lazyLibrary<CameraLibrary>(() => import('expo-c
 interface PermissionAnswer {
   readonly granted: boolean;
   readonly canAskAgain: boolean;
+  readonly status: string;
 }
 
-function statusOf(answer: PermissionAnswer): CameraPermissionStatus {
+/** Expo reports no restriction of its own: a restricted camera reads as one the system will not ask for again. */
+export function statusOf(answer: PermissionAnswer): CameraPermissionAnswer {
   if (answer.granted) return 'granted';
-  return answer.canAskAgain ? 'undetermined' : 'denied';
+  if (!answer.canAskAgain) return 'permanentlyDenied';
+  return answer.status === 'denied' ? 'denied' : 'undetermined';
 }
 
 /**
@@ -168,6 +171,7 @@ export function ExpoCameraPreview({ controller }: { readonly controller: CameraC
 }
 
 const backCamera: CameraDescription = { id: 'back', lensFacing: 'back', sensorOrientation: 90 };
+const frontCamera: CameraDescription = { id: 'front', lensFacing: 'front', sensorOrientation: 270 };
 
 export class ExpoCameraPlatform implements CameraPlatform {
   readonly Preview = ExpoCameraPreview;
@@ -175,19 +179,19 @@ export class ExpoCameraPlatform implements CameraPlatform {
 
   constructor(private readonly library: () => Promise<CameraLibrary>) {}
 
-  async permissionStatus(group: CameraPermissionGroup): Promise<CameraPermissionStatus> {
+  async permissionStatus(group: CameraPermissionGroup): Promise<CameraPermissionAnswer> {
     if (group === 'camera') return statusOf(await (await this.library()).Camera.getCameraPermissionsAsync());
     return statusOf(await (await expoImagePicker()).getMediaLibraryPermissionsAsync());
   }
 
-  async requestPermission(group: CameraPermissionGroup): Promise<CameraPermissionStatus> {
+  async requestPermission(group: CameraPermissionGroup): Promise<CameraPermissionAnswer> {
     if (group === 'camera') return statusOf(await (await this.library()).Camera.requestCameraPermissionsAsync());
     return statusOf(await (await expoImagePicker()).requestMediaLibraryPermissionsAsync());
   }
 
-  /** Expo opens the device's back camera itself; it does not list them. */
+  /** Expo opens the device's back or front camera itself; it does not list them. */
   async availableCameras(): Promise<CameraDescription[]> {
-    return [backCamera];
+    return [backCamera, frontCamera];
   }
 
   createController(camera: CameraDescription, _options: { readonly preset: ResolutionPreset; readonly enableAudio: boolean }): CameraController {

@@ -6,7 +6,7 @@ import type {
   CameraDescription,
   CameraFrame,
   CameraPermissionGroup,
-  CameraPermissionStatus,
+  CameraPermissionAnswer,
   CameraPlatform,
   CameraPreviewComponent,
   CapturedPicture,
@@ -16,6 +16,7 @@ import type {
 } from './types';
 
 export const fakeBackCamera: CameraDescription = { id: 'back-0', lensFacing: 'back', sensorOrientation: 90 };
+export const fakeFrontCamera: CameraDescription = { id: 'front-1', lensFacing: 'front', sensorOrientation: 270 };
 
 /** A portrait frame of the given size whose platform read `texts`, centred. */
 export function fakeFrame(texts: readonly string[] = [], width = 720, height = 1280): CameraFrame {
@@ -112,25 +113,25 @@ export const fakeCameraPreviewTestId = 'fake_camera.preview';
 /** A camera in memory: scripted permissions and cameras, frames delivered by the test. */
 export class FakeCameraPlatform implements CameraPlatform {
   readonly Preview: CameraPreviewComponent = () => createElement(View, { testID: fakeCameraPreviewTestId });
-  readonly statuses = new Map<CameraPermissionGroup, CameraPermissionStatus>([
+  readonly statuses = new Map<CameraPermissionGroup, CameraPermissionAnswer>([
     ['camera', 'granted'],
     ['photos', 'granted'],
   ]);
   /** What a request answers, per group; the status stays as it is unless given. */
-  readonly requestAnswers = new Map<CameraPermissionGroup, CameraPermissionStatus>();
+  readonly requestAnswers = new Map<CameraPermissionGroup, CameraPermissionAnswer>();
   readonly requests: CameraPermissionGroup[] = [];
-  cameras: CameraDescription[] | Error = [fakeBackCamera];
+  cameras: CameraDescription[] | Error = [fakeBackCamera, fakeFrontCamera];
   readonly controllers: FakeCameraController[] = [];
   readonly reader = new FakeQrCodeReader();
   /** The uri the next photo pick gives; undefined: the user picks none. */
   pickedPhoto: string | undefined;
   settingsOpened = 0;
 
-  async permissionStatus(group: CameraPermissionGroup): Promise<CameraPermissionStatus> {
+  async permissionStatus(group: CameraPermissionGroup): Promise<CameraPermissionAnswer> {
     return this.statuses.get(group) ?? 'undetermined';
   }
 
-  async requestPermission(group: CameraPermissionGroup): Promise<CameraPermissionStatus> {
+  async requestPermission(group: CameraPermissionGroup): Promise<CameraPermissionAnswer> {
     this.requests.push(group);
     const answer = this.requestAnswers.get(group);
     if (answer) this.statuses.set(group, answer);

@@ -3,7 +3,12 @@ import type { ComponentType } from 'react';
 /** The permission groups the scanner asks for. */
 export type CameraPermissionGroup = 'camera' | 'photos';
 
-export type CameraPermissionStatus = 'granted' | 'denied' | 'undetermined';
+/**
+ * The platform's answer about a permission: `denied` may be asked again,
+ * `permanentlyDenied` only the system settings can change (the system will not
+ * ask again), `restricted` the user cannot grant at all (parental controls).
+ */
+export type CameraPermissionAnswer = 'granted' | 'denied' | 'undetermined' | 'permanentlyDenied' | 'restricted';
 
 export type LensFacing = 'back' | 'front' | 'external';
 
@@ -92,8 +97,8 @@ export type CameraPreviewComponent = ComponentType<{ readonly controller: Camera
 
 export interface CameraPlatform {
   readonly Preview: CameraPreviewComponent;
-  permissionStatus(group: CameraPermissionGroup): Promise<CameraPermissionStatus>;
-  requestPermission(group: CameraPermissionGroup): Promise<CameraPermissionStatus>;
+  permissionStatus(group: CameraPermissionGroup): Promise<CameraPermissionAnswer>;
+  requestPermission(group: CameraPermissionGroup): Promise<CameraPermissionAnswer>;
   availableCameras(): Promise<CameraDescription[]>;
   createController(camera: CameraDescription, options: { readonly preset: ResolutionPreset; readonly enableAudio: boolean }): CameraController;
   /** A reader restricted to QR codes. */

@@ -3,6 +3,7 @@ export interface TransportResponse {
   status: number;
   headers: { forEach(callback: (value: string, name: string) => void): void };
   text(): Promise<string>;
+  arrayBuffer(): Promise<ArrayBuffer>;
 }
 
 export interface TransportRequest {

@@ -325,6 +325,24 @@ describe('non-200 answers and the session end', () => {
     await eventually(() => sockets.open.length === 0, 'the session\'s socket to close');
   });
 
+  it('ends the session once when a 401 is reported by home and by another screen on the same signal', async () => {
+    answerFirstRun();
+    server.on('GET', '/expired', { status: 401, body: {} });
+    const { record, client, start, authService } = await makeHome();
+    await start();
+    const otherScreen = client.notOkResponses.subscribe((response) => {
+      if (response.status === 401) authService.loggedOut.add(true);
+    });
+    try {
+      await client.get(`${server.url}/expired`);
+      await eventually(() => record.resets === 1, 'the session to end');
+      await settle(30);
+      expect(record.resets).toBe(1);
+    } finally {
+      otherScreen.unsubscribe();
+    }
+  });
+
   it('after dispose, a frame, a non-200 answer or the end of the session changes nothing', async () => {
     answerFirstRun();
     const { state, record, client, start, frame, authService } = await makeHome();

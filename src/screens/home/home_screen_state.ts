@@ -99,6 +99,7 @@ export class VoroHomeScreenState {
 
   private firstRun = true;
   private chatAsked = false;
+  private sessionEnded = false;
   private readonly backKey: HomeBackKey;
   private readonly reloadEventNames = SendDataEventTypeEnum.getFeedEvent();
 
@@ -151,8 +152,11 @@ export class VoroHomeScreenState {
       void d.fcmService.init();
       d.bankSettingsBloc.init();
     }
+    // Several screens report one 401 on the same signal: the first ends the session, the others find it ended.
     this.handles.loggedOut ??= this.listening.listen(d.authService.loggedOut.stream, (loggedOut) => {
-      if (loggedOut) d.navigation.resetToSplash();
+      if (!loggedOut || this.sessionEnded) return;
+      this.sessionEnded = true;
+      d.navigation.resetToSplash();
     });
     if (!this.bodyGate) {
       const firstProfile = d.userInfoBloc.getIndividualProfile();

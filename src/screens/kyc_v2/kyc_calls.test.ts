@@ -51,7 +51,7 @@ describe('the lenient readers', () => {
     expect(submit.kycFacesRequest).not.toHaveProperty('result');
     expect(KycOcrResult.fromJson({ kyc_individual_request_id: '12', ocr_data: { is_suspect: 'true' } })).toMatchObject({ kycIndividualRequestId: 12, ocrData: { isSuspect: false } });
     expect(KycOcrResult.fromJson({ kyc_individual_request_id: 12 }).ocrData).toBeUndefined();
-    expect(KycFaceMatch.fromJson({ result: 'kyc_approved' }).status).toBe('');
+    expect([{ result: 'kyc_approved' }, { status: 'APPROVED' }, { result: '', status: 'DENIED' }].map((json) => KycFaceMatch.fromJson(json).status)).toEqual(['kyc_approved', 'APPROVED', 'DENIED']);
     expect(IndividualProfile.fromJson({ doc_verified_status: 'VERIFIED' }).docVerifiedStatus).toBe('VERIFIED');
   });
 

@@ -78,7 +78,7 @@ describe('KycCameraSession permission', () => {
     expect(camera.controllers).toHaveLength(2);
   });
 
-  it('leaves with a snack without cameras, and stays blank with only a front camera', async () => {
+  it('leaves with a snack without cameras, and without one facing the wanted way (no set-up tried again on every redraw)', async () => {
     const none = session();
     none.made.status = CameraPermissionStatus.Granted;
     none.camera.cameras = [];
@@ -88,7 +88,7 @@ describe('KycCameraSession permission', () => {
     front.made.status = CameraPermissionStatus.Granted;
     front.camera.cameras = [{ id: 'front-1', lensFacing: 'front', sensorOrientation: 270 }];
     await front.made.initCameraController();
-    expect([front.camera.controllers.length, front.snacks, front.left.count]).toEqual([0, [], 0]);
+    expect([front.camera.controllers.length, front.snacks, front.left.count]).toEqual([0, ['No cameras available.'], 1]);
   });
 });
 

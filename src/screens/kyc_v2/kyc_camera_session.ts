@@ -1,4 +1,4 @@
-import type { CameraController, CameraPlatform, CapturedPicture, CameraPermissionStatus as PlatformPermission, LensFacing } from '@/platform/camera';
+import type { CameraController, CameraPlatform, CapturedPicture, CameraPermissionAnswer as PlatformPermission, LensFacing } from '@/platform/camera';
 import type { DevicePlatform } from '@/platform/device_info/types';
 import type { DocumentFiles } from '@/platform/files';
 import type { Timer, TimerFactory } from '@/platform/timers';
@@ -94,7 +94,7 @@ export class KycCameraSession {
   private checkedPermission(answer: PlatformPermission): void {
     if (!this.shown) return;
     if (answer === 'granted') this.status = CameraPermissionStatus.Granted;
-    else if (answer === 'denied' && this.deps.os === 'ios') this.status = CameraPermissionStatus.NeededOpenAppSettings;
+    else if (answer === 'permanentlyDenied' || (answer === 'denied' && this.deps.os === 'ios')) this.status = CameraPermissionStatus.NeededOpenAppSettings;
     else this.status = CameraPermissionStatus.Denied;
     this.redraw();
   }
@@ -119,13 +119,13 @@ export class KycCameraSession {
       this.snack(describeError(error));
       return;
     }
-    if (cameras.length === 0) {
+    // A phone without a camera facing the wanted way counts as one without any: set-up is not tried again and again.
+    const chosen = cameras.find((camera) => camera.lensFacing === this.deps.lensFacing);
+    if (!chosen) {
       this.snack('No cameras available.');
       if (this.shown) this.deps.noCamera();
       return;
     }
-    const chosen = cameras.find((camera) => camera.lensFacing === this.deps.lensFacing);
-    if (!chosen) return;
     const controller = this.deps.camera.createController(chosen, { preset: 'high', enableAudio: false });
     this.controller = controller;
     try {

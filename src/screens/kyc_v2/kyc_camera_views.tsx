@@ -1,8 +1,10 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, AppState, Pressable, Text, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { ActivityIndicator, AppState, Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaFlatButton, OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
@@ -11,6 +13,7 @@ import { AppPlatform } from '@/platform/app_platform';
 import type { CameraController } from '@/platform/camera';
 import { pt, type FrameRect, type Size } from './kyc_capture_geometry';
 import { CameraPermissionStatus, type KycCameraSession } from './kyc_camera_session';
+import { KycAppBar } from './kyc_step_page';
 import { KycTestIds } from './kyc_test_ids';
 
 const log = OrsaLogger.of('KycCameraViews');
@@ -57,10 +60,13 @@ export function CameraPermissionBody({ session, screenWidth }: { session: KycCam
   );
 }
 
-/** The whole screen dark except the frame, and the frame's white rounded edge. */
-export function FrameOverlay({ screen, frame }: { screen: Size; frame: FrameRect }) {
+/**
+ * The whole screen dark except the frame, and the frame's white rounded
+ * edge; a corner radius past half the frame's side draws the frame round.
+ */
+export function FrameOverlay({ screen, frame, cornerRadius = frameRadius }: { screen: Size; frame: FrameRect; cornerRadius?: number }) {
   const { left, top, width, height } = frame;
-  const r = frameRadius;
+  const r = Math.min(cornerRadius, width / 2, height / 2);
   const hole =
     `M${left + r},${top} H${left + width - r} A${r},${r} 0 0 1 ${left + width},${top + r} V${top + height - r} ` +
     `A${r},${r} 0 0 1 ${left + width - r},${top + height} H${left + r} A${r},${r} 0 0 1 ${left},${top + height - r} V${top + r} A${r},${r} 0 0 1 ${left + r},${top} Z`;
@@ -104,5 +110,58 @@ export function Shutter({ screenWidth, onPress, bottomInset }: { screenWidth: nu
         borderColor: white,
       }}
     />
+  );
+}
+
+/**
+ * The review of a capture on black: the title bar whose back retakes, the
+ * hint in the room above the frame's place, the photo (`children`) in a
+ * scrolling area, then retake and use.
+ */
+export function CaptureReview({
+  title,
+  hint,
+  frame,
+  screenWidth,
+  retakeLabel,
+  useLabel,
+  onRetake,
+  onUse,
+  children,
+}: {
+  title: string;
+  hint: string;
+  frame: FrameRect;
+  screenWidth: number;
+  retakeLabel: string;
+  useLabel: string;
+  onRetake: () => void;
+  onUse: () => void;
+  children: ReactNode;
+}) {
+  const { textTheme } = useProvided(OrsaThemeSystem);
+  const side = pt(21, screenWidth);
+  return (
+    <SafeAreaView testID={KycTestIds.cameraReview} style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: '#000000' }}>
+      <KycAppBar title={title} onBack={onRetake} tint={white} />
+      <View style={{ flex: 1, paddingHorizontal: side, justifyContent: 'space-between' }}>
+        <View style={{ height: Math.max(0, frame.top - 56 - side), justifyContent: 'center' }}>
+          <Text allowFontScaling={false} style={[textTheme.regular14, { color: white, textAlign: 'center' }]}>
+            {hint}
+          </Text>
+        </View>
+        <ScrollView contentContainerStyle={{ alignItems: 'center' }}>{children}</ScrollView>
+        <View style={{ paddingBottom: pt(20, screenWidth) }}>
+          <View style={{ height: pt(8, screenWidth) }} />
+          <OrsaStadiumOutlineButton testID={KycTestIds.cameraRetake} textColor={white} borderSide={{ color: white, width: 1 }} onPressed={onRetake}>
+            {retakeLabel}
+          </OrsaStadiumOutlineButton>
+          <View style={{ height: pt(8, screenWidth) }} />
+          <OrsaStadiumRaisedButton testID={KycTestIds.cameraUsePhoto} buttonType={OrsaButtonType.Active1} onPressed={onUse}>
+            {useLabel}
+          </OrsaStadiumRaisedButton>
+        </View>
+      </View>
+    </SafeAreaView>
   );
 }

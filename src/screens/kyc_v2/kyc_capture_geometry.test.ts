@@ -1,6 +1,7 @@
 import { FakeDocumentFiles } from '@/platform/files/fake';
 import { FakeImageTools, fakePng, numberedPicture, readFakePng } from '@/platform/image_tools/fake';
-import { cutPlan, documentFrame } from './kyc_capture_geometry';
+import { cutPlan, documentFrame, faceFrame } from './kyc_capture_geometry';
+import { cutToFrame, faceMirrorFor } from './kyc_picture_steps';
 
 const phone = { width: 360, height: 640 };
 
@@ -58,5 +59,32 @@ describe('FakeImageTools on pixels', () => {
     ['vertical', [4, 5, 2, 3, 0, 1]],
   ] as const)('mirrors %s', async (axis, pixels) => {
     expect(pixelsOf((await tools.mirror({ uri: source }, axis)).uri).pixels).toEqual(pixels);
+  });
+});
+
+describe('faceFrame and the face cut', () => {
+  it('places the square frame and cuts a sideways 1280 × 720 picture to a 600 × 600 square', () => {
+    const frame = faceFrame(phone);
+    expect(frame.width).toBeCloseTo(319.68, 2);
+    expect(frame.height).toBe(frame.width);
+    expect(frame.top).toBeCloseTo(160.16, 2);
+    expect(cutPlan({ width: 1280, height: 720 }, phone, frame, 600)).toEqual({ rect: { x: 320, y: 40, width: 639, height: 639 }, sideways: true, resizeTo: { width: 600, height: 600 } });
+  });
+
+  // A 2 × 2 square of a numbered picture, upright (2 × 3) or sideways (3 × 2, turned upright first).
+  it.each([
+    ['android', 'upright', { width: 2, height: 3 }, 'horizontal', [3, 2, 5, 4]],
+    ['ios', 'upright', { width: 2, height: 3 }, 'vertical', [4, 5, 2, 3]],
+    ['web', 'upright', { width: 2, height: 3 }, undefined, [2, 3, 4, 5]],
+    ['android', 'sideways', { width: 3, height: 2 }, 'vertical', [5, 2, 4, 1]],
+    ['ios', 'sideways', { width: 3, height: 2 }, 'horizontal', [1, 4, 2, 5]],
+  ] as const)('mirrors on %s a picture taken %s', async (os, _shape, size, axis, pixels) => {
+    const files = new FakeDocumentFiles();
+    const tools = new FakeImageTools(files);
+    const picture = { uri: 'file:///cache/kyc_photos/face.png', ...size };
+    files.cache.set(picture.uri, fakePng(numberedPicture(size.width, size.height)));
+    expect(faceMirrorFor(os, size)).toBe(axis);
+    const bytes = await cutToFrame({ imageTools: tools, files }, picture, { width: 2, height: 3 }, { width: 2, height: 2 }, 600, faceMirrorFor(os, size));
+    expect(readFakePng(bytes)).toEqual({ width: 2, height: 2, pixels });
   });
 });

@@ -28,6 +28,13 @@ export function documentFrame(screen: Size): FrameRect {
   return { left, top: screen.height / 2 - height / 2, width, height };
 }
 
+/** The face's square frame: pt21 from the sides, as high as wide, centred vertically. */
+export function faceFrame(screen: Size): FrameRect {
+  const left = pt(21, screen.width);
+  const side = screen.width - 2 * left;
+  return { left, top: screen.height / 2 - side / 2, width: side, height: side };
+}
+
 /**
  * How a picture is cut to what the frame showed: the rectangle in the
  * picture's pixels, whether the picture lies on its side (then the cut is

@@ -1,6 +1,7 @@
 import type { CapturedPicture } from '@/platform/camera';
 import type { DocumentFiles } from '@/platform/files';
-import type { ImageFile, ImageTools, UploadableImage } from '@/platform/image_tools';
+import type { DevicePlatform } from '@/platform/device_info/types';
+import type { ImageFile, ImageMirror, ImageTools, UploadableImage } from '@/platform/image_tools';
 import { describeError, OrsaLogger } from '@/foundation/log_util';
 import { cutPlan, type Size } from './kyc_capture_geometry';
 import { kycWorkingFolder } from './kyc_camera_session';
@@ -28,16 +29,31 @@ async function throughFiles({ files }: KycPictureTools, steps: (made: (image: Im
 
 /**
  * The picture cut to what the frame showed, stood upright (a sideways
- * picture turned a quarter clockwise), scaled down to `maxWidth`, as PNG bytes.
+ * picture turned a quarter clockwise), scaled down to `maxWidth`, mirrored
+ * when `mirror` is given, as PNG bytes.
  */
-export function cutToFrame(tools: KycPictureTools, picture: CapturedPicture, screen: Size, frame: Size, maxWidth: number): Promise<Uint8Array> {
+export function cutToFrame(tools: KycPictureTools, picture: CapturedPicture, screen: Size, frame: Size, maxWidth: number, mirror?: ImageMirror): Promise<Uint8Array> {
   const plan = cutPlan(picture, screen, frame, maxWidth);
   return throughFiles(tools, async (made) => {
     let image = made(await tools.imageTools.cropToPng(picture, plan.rect));
     if (plan.sideways) image = made(await tools.imageTools.rotate(image, 90));
     if (plan.resizeTo) image = made(await tools.imageTools.resize(image, plan.resizeTo.width, plan.resizeTo.height));
+    if (mirror) image = made(await tools.imageTools.mirror(image, mirror));
     return image;
   });
+}
+
+/**
+ * How a front camera's cut face is mirrored, by the platform and by the
+ * shape of the picture as the camera delivered it: Android mirrors an
+ * upright picture left to right and a sideways one top to bottom, iOS the
+ * other way round, any other platform not at all.
+ */
+export function faceMirrorFor(os: DevicePlatform, picture: Size): ImageMirror | undefined {
+  const upright = picture.width < picture.height;
+  if (os === 'android') return upright ? 'horizontal' : 'vertical';
+  if (os === 'ios') return upright ? 'vertical' : 'horizontal';
+  return undefined;
 }
 
 /** PNG bytes turned half a turn. */

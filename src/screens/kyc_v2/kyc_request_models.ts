@@ -42,6 +42,24 @@ export class KycResultMessage {
 }
 
 /**
+ * The outcome of a "KYC_FACE_OP_RESULT" message as every identity screen
+ * reads it: its `result`, or its `status` when that is empty, so that the
+ * message's format reaches each screen alike.
+ */
+export function kycFaceOutcomeOf(json: JsonObject): string {
+  return kycTextOf(json.result) || kycTextOf(json.status);
+}
+
+/** The message of "KYC_FACE_OP_RESULT", read as `kycFaceOutcomeOf` does. */
+export class KycFaceResultMessage {
+  constructor(readonly result: string) {}
+
+  static fromJson<T>(this: new (result: string) => T, json: JsonObject): T {
+    return new this(kycFaceOutcomeOf(json));
+  }
+}
+
+/**
  * The model of a query-status answer over a folder's two request classes:
  * `class KycRequest extends kycRequestOf(readIndividual, readFaces) {}`.
  * Each request is read only when its own key holds an object.

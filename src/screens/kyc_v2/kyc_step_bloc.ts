@@ -55,6 +55,11 @@ export abstract class KycStepBloc<Call extends string> {
     return this.calls.exclusive(call, () => readPayOutcome(send).catch((): KycCallOutcome => ({ kind: 'unreadable' })));
   }
 
+  /** Work of several calls under one flag of its own: nothing while that work runs. */
+  protected exclusive<T>(call: Call, work: () => Promise<T>): Promise<T | undefined> {
+    return this.calls.exclusive(call, work);
+  }
+
   /** A transport failure of an action, for the screen's dialog. */
   protected actionFailed(exception: HandleException): void {
     this.actionFailures.add(exception);

@@ -131,11 +131,15 @@ export class KycStepScreenState {
     this.listen('messaging', () => messaging.listen((event) => onEvent(event)));
   }
 
-  /** Each deep link not handled yet: marked handled, back to the first route, then to the QR-link entry. */
-  myAppListen(myAppBloc: Pick<MyAppBloc, 'deeplinkSubject' | 'isLinkProcessed' | 'markDeeplinkProcessed'>): void {
+  /**
+   * Each deep link not handled yet: `beforeLink` (a screen's log line), marked
+   * handled, back to the first route, then to the QR-link entry.
+   */
+  myAppListen(myAppBloc: Pick<MyAppBloc, 'deeplinkSubject' | 'isLinkProcessed' | 'markDeeplinkProcessed'>, beforeLink?: () => void): void {
     this.listen('deepLinks', () =>
       myAppBloc.deeplinkSubject.subscribe((model) => {
         if (myAppBloc.isLinkProcessed(model)) return;
+        beforeLink?.();
         myAppBloc.markDeeplinkProcessed(model);
         this.deps.popToFirstRoute();
         this.deps.processLink(model.link).catch((error: unknown) => log.error(`deep link not processed: ${describeError(error)}`));

@@ -34,11 +34,39 @@ describe('PayBillsBloC.loadPayBillSettings', () => {
     ['a 500', { status: 500, body: {} }],
     ['a dropped connection', { drop: true }],
     ['no answer in time', { delayMs: 3000, body: {} }],
+    ['a data that is no object', { body: { success: true, data: [true] } }],
   ])('publishes nothing and fails nothing after %s', async (_, answer) => {
     const { bloc, published } = makeBloc();
     server.on('GET', path, answer);
     await expect(bloc.loadPayBillSettings()).resolves.toBeUndefined();
     expect(published).toEqual([]);
     expect(bloc.settings).toBeUndefined();
+  });
+});
+
+describe('PayBillsBloC.acceptTermCondition', () => {
+  const acceptPath = '/pay-bills/accept-term-condition';
+
+  it.each([
+    ['an accepted answer marks the terms agreed', { body: { success: true, response_code: 'SUCCESS' } }, 'accepted', true],
+    ['a decline leaves them as they were', { body: { success: false, response_code: 'invalid_params' } }, 'declined', false],
+    ['a 500 leaves them as they were', { status: 500, body: {} }, 'status', false],
+    ['a dropped connection leaves them as they were', { drop: true }, 'noConnection', false],
+  ])('%s', async (_, answer, kind, agreed) => {
+    const { bloc } = makeBloc();
+    server.once('GET', path, { body: { success: true, data: { can_use: true, agreed_tc: false, limit: 3 } } });
+    await bloc.loadPayBillSettings();
+    server.on('POST', acceptPath, answer);
+    expect((await bloc.acceptTermCondition())?.kind).toBe(kind);
+    expect(bloc.settings).toEqual({ can_use: true, agreed_tc: agreed, limit: 3 });
+    expect(server.requestsTo(acceptPath).map((request) => [request.method, request.body])).toEqual([['POST', '']]);
+  });
+
+  it('sends one acceptance for two quick calls', async () => {
+    const { bloc } = makeBloc();
+    server.on('POST', acceptPath, { body: { success: true }, delayMs: 100 });
+    const [first, second] = await Promise.all([bloc.acceptTermCondition(), bloc.acceptTermCondition()]);
+    expect([first?.kind, second]).toEqual(['accepted', undefined]);
+    expect(server.requestsTo(acceptPath)).toHaveLength(1);
   });
 });

@@ -1,16 +1,16 @@
 import type { Observable } from 'rxjs';
 
-import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import type { ApiResponse } from '@/common/models/api_response';
-import { decodeApiResponse } from '@/common/blocs/pay/pay_answer';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
 import type { PublishStream } from '@/foundation/streams';
 import type { PayBillService } from './pay_bill_service';
+import { readBillAnswer, readBillCall, type BillCallOutcome } from './pay_bills_answer';
 
 /** The app-wide bill payment; offered to every screen and disposed with the app. */
 export class PayBillsBloC {
   /** The "data" of the last 200 settings answer: `can_use` and `agreed_tc`. */
   settings: JsonObject | undefined;
+  private accepting = false;
 
   constructor(
     private readonly responses: PublishStream<ApiResponse>,
@@ -23,21 +23,30 @@ export class PayBillsBloC {
 
   /**
    * Keeps and publishes a 200 answer; every other status, a lost connection
-   * and a time-out publish nothing (callers do not wait for it).
+   * and a time-out publish nothing (callers do not wait for it). A `data`
+   * that is there but no object counts as no answer.
    */
   async loadPayBillSettings(): Promise<void> {
-    let status: number;
-    let body: string;
-    try {
-      ({ status, body } = await this.service.getSettings());
-    } catch (error) {
-      if (error instanceof SocketException || error instanceof TimeoutException) return;
-      throw error;
-    }
-    if (status !== 200) return;
-    const answer = decodeApiResponse(body);
+    const answer = await readBillAnswer(() => this.service.loadPayBillSettings());
+    if (!answer || (answer.data !== undefined && !isJsonObject(answer.data))) return;
     this.settings = isJsonObject(answer.data) ? answer.data : undefined;
     this.responses.add(answer);
+  }
+
+  /**
+   * Records the acceptance of the terms; only an accepted answer marks them
+   * agreed in memory. A call while one is on its way sends nothing and gives nothing.
+   */
+  async acceptTermCondition(): Promise<BillCallOutcome | undefined> {
+    if (this.accepting) return undefined;
+    this.accepting = true;
+    try {
+      const outcome = await readBillCall(() => this.service.acceptTermCondition());
+      if (outcome.kind === 'accepted') this.settings = { ...this.settings, agreed_tc: true };
+      return outcome;
+    } finally {
+      this.accepting = false;
+    }
   }
 
   dispose(): void {

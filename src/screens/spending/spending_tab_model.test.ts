@@ -67,7 +67,7 @@ describe('counterparties', () => {
   it.each<[string, Record<string, unknown>, { name: string; avatar: string }]>([
     ['a QR payment without avatar, also of a person', { object_name: 'Shop', object_type: 'PERSON', object_subtype: 'PAY_REQUEST' }, { name: 'Shop', avatar: counterpartyIcons.qr }],
     ['a Viettel top-up over the avatar given', { object_name: 'VIETTEL', object_avatar: 'https://x/a.png', object_subtype: 'TOP_UP_MOBILE' }, { name: 'Viettel', avatar: 'assets/images/top_up/viettel.svg' }],
-    ['a bill by its provider', { object_name: 'EVN_HCMC', object_type: 'MERCHANT', object_subtype: 'PAY_BILL' }, { name: 'Điện lực TP. Hồ Chí Minh', avatar: counterpartyIcons.payBills }],
+    ['a bill by its provider', { object_name: 'ELECTRIC_EVNSG', object_type: 'MERCHANT', object_subtype: 'PAY_BILL' }, { name: 'EVN HCMC', avatar: counterpartyIcons.payBills }],
     ['a bill of a provider not in the table', { object_name: 'ACME', object_subtype: 'PAY_BILL' }, { name: 'ACME', avatar: counterpartyIcons.payBills }],
     ['a top-up whose name is no code, by its kind', { object_name: 'Other net', object_type: 'MERCHANT', object_subtype: 'TOP_UP_DATA' }, { name: 'Other net', avatar: counterpartyIcons.person }],
     ['a card payment without avatar', { object_name: 'Tokyo Mart', object_subtype: 'ZEZAZIZO_PAYMENT' }, { name: 'Tokyo Mart', avatar: counterpartyIcons.voroCard }],

@@ -104,6 +104,6 @@ export class BiometricConfirmation {
   clearStored(): void {
     this.store()
       ?.clearBiometricAuth()
-      .catch((error: unknown) => this.logger.error('stored biometric token not cleared', error));
+      .catch((error: unknown) => this.logger.error(`stored biometric token not cleared: ${error instanceof Error ? error.name : 'error'}`));
   }
 }

@@ -287,6 +287,18 @@ export class PayBloc extends RecipientSearchEngine {
     this.payType = PayType.vnpay;
   }
 
+  /** Marks the order as a bill payment, paid from the wallet. */
+  startPayBills(): void {
+    this.payType = PayType.paybills;
+    this.payToAccount.paymentMethodType = 'w2w';
+  }
+
+  /** The bills this order pays, which its submission sends, and the route the flow returns to after it. */
+  takeBills(request: PayBillsRequest, returnScreen: string): void {
+    this.payBillsRequest = request;
+    this.returnScreen = returnScreen;
+  }
+
   /** The transfer history starts again from its first page, for `textId` when given. */
   resetHistory(textId?: string): void {
     this.history.accountHistory = [];

@@ -60,7 +60,7 @@ const nationalQr: [string, string][] = [
 ];
 const bill = {
   items: ['b1', 'b2'],
-  provider_id: 'EVN_HN',
+  provider_id: 'ELECTRIC_EVNHN',
   search_value: 'PE0123',
   service_id: 'ELECTRIC',
   save_template: true,
@@ -139,7 +139,7 @@ function fillOrder(h: PayHarness, r: Row): void {
     splitItemId: r.reference === 'split' ? 'S4' : undefined,
   });
   bloc.vnPayCheckQRResponse = new VnPayCheckQRResponse('00020101021238570010A000000727', 150000, 140000, 'PROMO', 'h#1', 1700000000, 55, 10000);
-  bloc.payBillsRequest = new PayBillsRequest(['b1', 'b2'], 'ELECTRIC', 'EVN_HN', 'PE0123', true);
+  bloc.payBillsRequest = new PayBillsRequest(['b1', 'b2'], 'ELECTRIC', 'ELECTRIC_EVNHN', 'PE0123', true);
   bloc.useBiometricNextTime = false;
   bloc.authService = store;
 }

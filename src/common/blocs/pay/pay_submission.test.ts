@@ -6,7 +6,7 @@ import { VnPayPayQRRequest } from '@/common/models/pay/vn_pay_pay_qr_request';
 import { paySubmissionCall, type PayConfirmation, type PaySource } from './pay_submission';
 
 const check = new VnPayCheckQRResponse('00020101021238570010A000000727', 150000, 140000, 'PROMO', 'h#1', 1700000000, 55, 10000);
-const bills = new PayBillsRequest(['b1', 'b2'], 'ELECTRIC', 'EVN_HN', 'PE0123', true);
+const bills = new PayBillsRequest(['b1', 'b2'], 'ELECTRIC', 'ELECTRIC_EVNHN', 'PE0123', true);
 const qr = VnPayPayQRRequest.fromCheck(check, '11');
 
 type Reference = 'plain' | 'request' | 'split' | 'both';

@@ -283,8 +283,8 @@ describe('the current row draws each kind through its renderer', () => {
   });
 
   it.each([
-    ['vi', 'EVN_HN', 'Điện lực Hà Nội'],
-    ['en', 'EVN_HN', 'Hanoi Power'],
+    ['vi', 'ELECTRIC_EVNHN', 'EVN Hà Nội'],
+    ['en', 'ELECTRIC_EVNHN', 'EVN Hanoi'],
     ['vi', 'NOT_A_PROVIDER', ''],
   ])('names a bill payment in %s by its provider %s', async (language, providerId, name) => {
     await renderRow(activityOf({ ref_type: 'PAY_BILLS', paybillsactivity: { provider_id: providerId } }), language);

@@ -3,10 +3,9 @@ import { View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { OrsaNavigator, type RoutePromise, type RouteTest } from '@/common/ui/navigation/orsa_navigator';
-import type { RouteArgsMap } from '@/common/ui/navigation/route_types';
 import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
-import { requiredArgs } from '@/common/ui/navigation/route_types';
+import { requiredArgs, type RouteArgsMap } from '@/common/ui/navigation/route_types';
 
 export interface HandedPageArgs {
   readonly pageId: number;
@@ -22,8 +21,8 @@ export interface HandedPageRoute {
   readonly routeName: HandedPageRouteName;
   /** Shows `page`; completes with what the page pops with (`OrsaNavigator.pop(value)` or `closeScreen(useScreenContext(), value)`). */
   push<R = unknown>(page: ReactNode): RoutePromise<R>;
-  /** Shows `page` after removing every route above the last one `keep` matches. */
-  pushAndRemoveUntil<R = unknown>(page: ReactNode, keep: RouteTest<RouteArgsMap>): RoutePromise<R>;
+  /** Shows `page` with every route above the last one `keep` matches removed (all of them for null). */
+  pushAndRemoveUntil<R = unknown>(page: ReactNode, keep: RouteTest<RouteArgsMap> | null): RoutePromise<R>;
   readonly entry: OrsaRouteEntry;
 }
 
@@ -36,27 +35,27 @@ export function handedPageRoute(routeName: HandedPageRouteName, options: NativeS
   const pages = new Map<number, ReactNode>();
   let lastPageId = 0;
 
+  function show<R>(page: ReactNode, open: (args: HandedPageArgs) => RoutePromise<R>): RoutePromise<R> {
+    lastPageId += 1;
+    const pageId = lastPageId;
+    pages.set(pageId, page);
+    const pushed = open({ pageId });
+    const done = pushed.finally(() => pages.delete(pageId));
+    return Object.assign(done, { key: pushed.key });
+  }
+
   function HandedPage() {
     const { pageId } = useRouteArgs<HandedPageRouteName>();
     return <View style={{ flex: 1 }}>{pages.get(pageId) ?? null}</View>;
   }
 
-  function handOver<R>(page: ReactNode, show: (args: HandedPageArgs) => RoutePromise<R>): RoutePromise<R> {
-    lastPageId += 1;
-    const pageId = lastPageId;
-    pages.set(pageId, page);
-    const pushed = show({ pageId });
-    const done = pushed.finally(() => pages.delete(pageId));
-    return Object.assign(done, { key: pushed.key });
-  }
-
   return {
     routeName,
     push<R = unknown>(page: ReactNode): RoutePromise<R> {
-      return handOver(page, (args) => OrsaNavigator.push<HandedPageRouteName, R>(routeName, args));
+      return show<R>(page, (args) => OrsaNavigator.push<HandedPageRouteName, R>(routeName, args));
     },
-    pushAndRemoveUntil<R = unknown>(page: ReactNode, keep: RouteTest<RouteArgsMap>): RoutePromise<R> {
-      return handOver(page, (args) => OrsaNavigator.pushAndRemoveUntil<HandedPageRouteName, R>(routeName, args, keep));
+    pushAndRemoveUntil<R = unknown>(page: ReactNode, keep: RouteTest<RouteArgsMap> | null): RoutePromise<R> {
+      return show<R>(page, (args) => OrsaNavigator.pushAndRemoveUntil<HandedPageRouteName, R>(routeName, args, keep));
     },
     entry: routeEntry(routeName, HandedPage, options, handedPageArgs.accepts),
   };

@@ -67,7 +67,15 @@ const barGrey = '#999999';
 
 const cardOutline = '<rect x="3" y="6" width="18" height="12" rx="2"/><path d="M3 10h18"/>';
 
-/** A bill service's icon: the glyph in orange on the pale red disc of bill payments. */
+/** A bill service's plain icon: the glyph in orange on a transparent ground. */
+function serviceGlyph(body: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">` +
+    `<g fill="none" stroke="${O}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`
+  );
+}
+
+/** A bill service's round icon: the glyph in orange on the pale red disc of bill payments. */
 function serviceIcon(body: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">` +
@@ -164,6 +172,7 @@ export const orsaSvgArtwork: Readonly<Record<string, string>> = {
   'assets/images/profile/arrow.svg': icon('<path d="M9 6l6 6-6 6"/>', barGrey),
   'assets/images/profile/arrow_active.svg': icon('<path d="M9 6l6 6-6 6"/>'),
   'assets/images/devices/delete.svg': icon('<path d="M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3"/>', 'rgba(0, 0, 0, 0.87)'),
+  'assets/images/profile/information.svg': icon('<circle cx="12" cy="12" r="9"/><path d="M12 11v6M12 7.5v.5"/>'),
   'assets/images/home_tab/check_circle.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">' +
     '<circle cx="12" cy="12" r="10"/><path d="M7.5 12.5l3 3L16.5 9"/></svg>',
@@ -186,19 +195,33 @@ export const orsaSvgArtwork: Readonly<Record<string, string>> = {
   'assets/images/home_tab/pay_bill.svg': icon('<path d="M6 3h12v18l-3-2-3 2-3-2-3 2z"/><path d="M9 8h6M9 12h6"/>'),
   'assets/images/top_up/top_up_mobile_game.svg': icon('<rect x="7" y="2" width="10" height="20" rx="2"/><path d="M11 18h2"/>'),
   'assets/images/top_up/top_up_data.svg': icon('<path d="M2 9a15 15 0 0 1 20 0M5 12.5a10 10 0 0 1 14 0M8.5 16a5 5 0 0 1 7 0"/><circle cx="12" cy="19" r="1"/>'),
-  'assets/images/pay_bills/service_CAP.svg': serviceIcon('<rect x="3" y="7" width="18" height="12" rx="2"/><path d="M8 3l4 4 4-4"/>'),
-  'assets/images/pay_bills/service_ELECTRIC.svg': serviceIcon('<path d="M13 2L4 14h7l-1 8 9-12h-7z"/>'),
-  'assets/images/pay_bills/service_LANDLINE.svg': serviceIcon(
-    '<path d="M5 4h4l2 5-3 2a11 11 0 0 0 5 5l2-3 5 2v4a2 2 0 0 1-2 2A17 17 0 0 1 3 6a2 2 0 0 1 2-2z"/>',
-  ),
-  'assets/images/pay_bills/service_MOBILE.svg': serviceIcon('<rect x="7" y="2" width="10" height="20" rx="2"/><path d="M11 18h2"/>'),
-  'assets/images/pay_bills/service_NET.svg': serviceIcon('<circle cx="12" cy="12" r="9"/><path d="M3 12h18M12 3c3 3 3 15 0 18M12 3c-3 3-3 15 0 18"/>'),
-  'assets/images/pay_bills/service_WATER.svg': serviceIcon('<path d="M12 3c4 5 6 8 6 11a6 6 0 0 1-12 0c0-3 2-6 6-11z"/>'),
-  'assets/images/pay_bills/service_TUITION.svg': serviceIcon('<path d="M2 9l10-5 10 5-10 5z"/><path d="M6 11v5c3 2 9 2 12 0v-5"/>'),
-  'assets/images/pay_bills/service_TICKET.svg': serviceIcon('<path d="M3 6h18v4a2 2 0 0 0 0 4v4H3v-4a2 2 0 0 0 0-4z"/><path d="M14 6v12"/>'),
-  'assets/images/pay_bills/service_CREDIT_CARD.svg': serviceIcon(cardOutline),
-  'assets/images/pay_bills/service_INSTALLMENT.svg': serviceIcon('<rect x="3" y="5" width="18" height="16" rx="2"/><path d="M3 10h18M8 3v4M16 3v4"/>'),
-  'assets/images/pay_bills/service_INSURANCE.svg': serviceIcon('<path d="M12 3l7 3v5c0 5-3 8-7 10-4-2-7-5-7-10V6z"/>'),
+  'assets/images/button/grid.svg': icon('<rect x="4" y="4" width="7" height="7" rx="1"/><rect x="13" y="4" width="7" height="7" rx="1"/><rect x="4" y="13" width="7" height="7" rx="1"/><rect x="13" y="13" width="7" height="7" rx="1"/>', '#000000'),
+  'assets/images/button/list.svg': icon('<path d="M8 6h12M8 12h12M8 18h12"/><circle cx="4" cy="6" r="1"/><circle cx="4" cy="12" r="1"/><circle cx="4" cy="18" r="1"/>', '#000000'),
+  'assets/images/pay_bills/search.svg': icon('<circle cx="11" cy="11" r="7"/><path d="M20 20l-4-4"/>', barGrey),
+  'assets/images/pay_bills/clear.svg': icon('<circle cx="12" cy="12" r="9"/><path d="M9 9l6 6M15 9l-6 6"/>', barGrey),
+  'assets/images/pay_bills/chevron.svg': icon('<path d="M9 5l7 7-7 7"/>', orsaColors.active1),
+  'assets/images/pay_bills/services/cap.svg': serviceGlyph('<rect x="3" y="7" width="18" height="12" rx="2"/><path d="M8 3l4 4 4-4"/>'),
+  'assets/images/pay_bills/services/cap_round.svg': serviceIcon('<rect x="3" y="7" width="18" height="12" rx="2"/><path d="M8 3l4 4 4-4"/>'),
+  'assets/images/pay_bills/services/electric.svg': serviceGlyph('<path d="M13 2L4 14h7l-1 8 9-12h-7z"/>'),
+  'assets/images/pay_bills/services/electric_round.svg': serviceIcon('<path d="M13 2L4 14h7l-1 8 9-12h-7z"/>'),
+  'assets/images/pay_bills/services/landline.svg': serviceGlyph('<path d="M5 4h4l2 5-3 2a11 11 0 0 0 5 5l2-3 5 2v4a2 2 0 0 1-2 2A17 17 0 0 1 3 6a2 2 0 0 1 2-2z"/>',),
+  'assets/images/pay_bills/services/landline_round.svg': serviceIcon('<path d="M5 4h4l2 5-3 2a11 11 0 0 0 5 5l2-3 5 2v4a2 2 0 0 1-2 2A17 17 0 0 1 3 6a2 2 0 0 1 2-2z"/>',),
+  'assets/images/pay_bills/services/mobile.svg': serviceGlyph('<rect x="7" y="2" width="10" height="20" rx="2"/><path d="M11 18h2"/>'),
+  'assets/images/pay_bills/services/mobile_round.svg': serviceIcon('<rect x="7" y="2" width="10" height="20" rx="2"/><path d="M11 18h2"/>'),
+  'assets/images/pay_bills/services/internet.svg': serviceGlyph('<circle cx="12" cy="12" r="9"/><path d="M3 12h18M12 3c3 3 3 15 0 18M12 3c-3 3-3 15 0 18"/>'),
+  'assets/images/pay_bills/services/internet_round.svg': serviceIcon('<circle cx="12" cy="12" r="9"/><path d="M3 12h18M12 3c3 3 3 15 0 18M12 3c-3 3-3 15 0 18"/>'),
+  'assets/images/pay_bills/services/water.svg': serviceGlyph('<path d="M12 3c4 5 6 8 6 11a6 6 0 0 1-12 0c0-3 2-6 6-11z"/>'),
+  'assets/images/pay_bills/services/water_round.svg': serviceIcon('<path d="M12 3c4 5 6 8 6 11a6 6 0 0 1-12 0c0-3 2-6 6-11z"/>'),
+  'assets/images/pay_bills/services/tuition.svg': serviceGlyph('<path d="M2 9l10-5 10 5-10 5z"/><path d="M6 11v5c3 2 9 2 12 0v-5"/>'),
+  'assets/images/pay_bills/services/tuition_round.svg': serviceIcon('<path d="M2 9l10-5 10 5-10 5z"/><path d="M6 11v5c3 2 9 2 12 0v-5"/>'),
+  'assets/images/pay_bills/services/ticket.svg': serviceGlyph('<path d="M3 6h18v4a2 2 0 0 0 0 4v4H3v-4a2 2 0 0 0 0-4z"/><path d="M14 6v12"/>'),
+  'assets/images/pay_bills/services/ticket_round.svg': serviceIcon('<path d="M3 6h18v4a2 2 0 0 0 0 4v4H3v-4a2 2 0 0 0 0-4z"/><path d="M14 6v12"/>'),
+  'assets/images/pay_bills/services/credit_card.svg': serviceGlyph(cardOutline),
+  'assets/images/pay_bills/services/credit_card_round.svg': serviceIcon(cardOutline),
+  'assets/images/pay_bills/services/installment.svg': serviceGlyph('<rect x="3" y="5" width="18" height="16" rx="2"/><path d="M3 10h18M8 3v4M16 3v4"/>'),
+  'assets/images/pay_bills/services/installment_round.svg': serviceIcon('<rect x="3" y="5" width="18" height="16" rx="2"/><path d="M3 10h18M8 3v4M16 3v4"/>'),
+  'assets/images/pay_bills/services/insurance.svg': serviceGlyph('<path d="M12 3l7 3v5c0 5-3 8-7 10-4-2-7-5-7-10V6z"/>'),
+  'assets/images/pay_bills/services/insurance_round.svg': serviceIcon('<path d="M12 3l7 3v5c0 5-3 8-7 10-4-2-7-5-7-10V6z"/>'),
   'assets/images/button/chia_se_invite.svg': discIcon('<circle cx="9" cy="8" r="3.5"/><path d="M3 20c.8-3.5 3-5.5 6-5.5s5.2 2 6 5.5"/><path d="M18 8v6M15 11h6"/>'),
   'assets/images/spending/standard_spending.svg': budgetBadge(G, 'M15.5 22.5l4.5 4.5 8.5-9'),
   'assets/images/spending/over_budget.svg': budgetBadge(O, 'M22 15v9M22 29v.5'),

@@ -19,6 +19,6 @@ export function FeedRowIcon({ icon, theme }: { icon: FeedIcon; theme: OrsaThemeS
     case 'svg':
       return theme.svgAsset({ asset: icon.asset, size });
     case 'provider':
-      return <ProviderLogo provider={icon.provider} size={size} />;
+      return <ProviderLogo provider={icon.provider} width={size} height={size} />;
   }
 }

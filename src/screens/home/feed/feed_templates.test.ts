@@ -34,7 +34,7 @@ describe('the title keys of each post type', () => {
     ['PAY_QR', { to: { shop: 'Phở 24' } }, ['feed.pay_qr', '"Phở 24"']],
     ['INCREASE_BALANCE_BY_OP', {}, ['feed.increase']],
     ['DECREASE_BALANCE_BY_OP', {}, ['feed.decrease']],
-    ['PAY_BILL', { bill: { provider_id: 'EVN_HN' } }, ['feed.pay_bill', '"<pay_bills.ELECTRIC>"']],
+    ['PAY_BILL', { bill: { provider_id: 'ELECTRIC_EVNHN' } }, ['feed.pay_bill', '"<pay_bills.ELECTRIC>"']],
     ['PAY_BILL', { bill: { provider_id: 'NOBODY' } }, ['feed.pay_bill', '""']],
     ['PAY', {}, ['feed.pay', '""', '""']],
   ])('%s %j gives %j', (postType, metadata, expected) => {
@@ -81,7 +81,7 @@ describe('icons and subtitles', () => {
     ['PAY_QR', { image_url: 'https://shop.example/logo.png' }, { kind: 'avatar', url: 'https://shop.example/logo.png' }],
     ['SPLIT_BILL_WITH_OTHERS', { shares: { account: person } }, { kind: 'avatar', url: person.avatar_url }],
     ['INCREASE_BALANCE_BY_OP', {}, { kind: 'productLogo' }],
-    ['PAY_BILL', { bill: { provider_id: 'SAWACO' } }, { kind: 'provider', provider: PayBillsProvider.MAP.get('SAWACO') }],
+    ['PAY_BILL', { bill: { provider_id: 'WATER_SAIGONWATER' } }, { kind: 'provider', provider: PayBillsProvider.MAP.get('WATER_SAIGONWATER') }],
   ])('%s %j shows %j', (postType, metadata, icon) => {
     expect(template(postType, metadata)?.icon).toEqual(icon);
   });

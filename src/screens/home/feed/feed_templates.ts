@@ -210,7 +210,7 @@ function payBillTemplate(post: PostItemData, context: FeedTemplateContext): Feed
     icon: { kind: 'provider', provider },
     title: [
       sentence('feed.pay_bill', amountParams(context, metadata.amount, metadata.currency)),
-      name(provider ? context.translate(`pay_bills.${provider.serviceType}`) : ''),
+      name(provider ? context.translate(`pay_bills.${provider.type}`) : ''),
     ],
     tap: activityDetail(post),
   };

@@ -4,8 +4,9 @@ import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_
 import { QRCodeProcessor, type QRCodeContext } from '@/common/qrcode/core/qr_code_processor';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { QRCodeHandler, QRScreenOption, type QRScannerArguments } from '@/screens/qr_code/qr_scanner_arguments';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
+import { SecondaryBaseTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
+import { PayBillsTestIds } from '@/screens/pay_bills/pay_bills_test_ids';
 import { HomeTabTestIds } from './home_tab_test_ids';
 import { answerHomeTab, envelopeOf } from './testing/home_tab_answers';
 import { homeTabNetwork, openHomeTab, settleAnswers } from './testing/home_tab_harness';
@@ -97,13 +98,42 @@ describe('gate answers reached from the tab', () => {
     expect(routeNames().filter((name) => !name.startsWith('orsa/'))).toEqual(['/tab']);
   });
 
-  it('opens the bill-payment terms page when the terms are not agreed', async () => {
-    await openTab();
-    server.on('GET', gatePaths.billPayment, envelopeOf({ can_use: true }));
-    await tapEntry('billPayment');
-    expect(screen.getByTestId(RoutePlaceholderTestIds.routeName).props.children).toBe('PayooTermCondition');
-    await press(RoutePlaceholderTestIds.back);
-    expect(routeNames()).toEqual(['/tab']);
+  describe('the bill-payment terms, opened when they are not agreed', () => {
+    const acceptPath = '/pay-bills/accept-term-condition';
+
+    async function openTerms() {
+      const tab = await openTab();
+      server.on('GET', gatePaths.billPayment, envelopeOf({ can_use: true, agreed_tc: false }));
+      await tapEntry('billPayment');
+      expect(screen.getByTestId(PayBillsTestIds.termsCaption)).toBeTruthy();
+      return tab;
+    }
+
+    it('moves on to the saved bills after an accepted answer, with the terms agreed in memory', async () => {
+      const { payBillsBloc } = await openTerms();
+      server.on('POST', acceptPath, envelopeOf(null));
+      await press(SecondaryBaseTestIds.button);
+      await settleAnswers();
+      expect(routeNames()).toEqual(['/tab', '/bill_templates']);
+      expect(payBillsBloc.settings).toEqual({ can_use: true, agreed_tc: true });
+      const [sent] = server.requestsTo(acceptPath);
+      expect([sent.method, sent.body]).toEqual(['POST', '']);
+    });
+
+    it.each<[string, ScriptedAnswer, (t: (key: string) => string) => string]>([
+      ['a decline, in the error sheet with its code', refused('invalid_params'), (t) => t('pay_bills.invalid_params')],
+      ['a decline of an unknown code, with the general text', refused('brand_new_code'), (t) => t('pay_bills.unknown_error')],
+      ['a dropped connection, in the no-connection dialog', { drop: true }, (t) => t('socket_exception.body')],
+    ])('stays on the terms after %s', async (_, answer, shown) => {
+      const { app, payBillsBloc } = await openTerms();
+      server.on('POST', acceptPath, answer);
+      await press(SecondaryBaseTestIds.button);
+      await settleAnswers();
+      expect(screen.getByText(shown((key) => app.translations.translate(key)))).toBeTruthy();
+      expect(routeNames().filter((name) => !name.startsWith('orsa/dialog') && !name.startsWith('orsa/bottom_sheet'))).toEqual(['/tab', 'orsa/page']);
+      expect(payBillsBloc.settings?.agreed_tc).toBe(false);
+      expect(server.requestsTo(acceptPath)).toHaveLength(1);
+    });
   });
 
   it('sends one request for two quick taps on transfer and opens the recipient step once', async () => {

@@ -1,8 +1,8 @@
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { SlideUpRoute } from '@/common/ui/rows/slide_up_route';
+import { PageRoute } from '@/common/ui/rows/page_route';
 import { SheetButton } from '@/common/ui/sheets/sheet_button';
 import type { AppTranslations } from '@/common/utils/translations';
-import { RoutePlaceholderScreen } from '@/screens/placeholder';
+import { PayooTermCondition } from '@/screens/pay_bills';
 import { HomeTabTestIds } from './home_tab_test_ids';
 import type { HomeTabDialogs } from './home_tab_v3_screen_state';
 
@@ -20,7 +20,7 @@ export function homeTabDialogs(t: AppTranslations): HomeTabDialogs {
       DialogCustomize.showModalBottomSheetError(t.translate('voro_home_tab.errors.need_match_face'), {
         button: <SheetButton testID={HomeTabTestIds.chatButton} label={t.translate('voro_home_tab.button_chat')} closesSheet={false} onPressed={onChat} />,
       }),
-    openBillTerms: () => void SlideUpRoute.push(<RoutePlaceholderScreen page="PayooTermCondition" />),
+    openBillTerms: () => void PageRoute.push(<PayooTermCondition />),
     showNoConnection: (retry) => void DialogCustomize.showDialogDisconnectException(retry),
     showServerTimeout: () => DialogCustomize.showDialogServerTimeout(),
   };

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
 import { kycIntOf, kycTextOf } from '../kyc_json';
-import { KycResultMessage, KycStatusRequest } from '../kyc_request_models';
+import { KycFaceResultMessage, KycStatusRequest } from '../kyc_request_models';
 
 /** The rejected face request, read from the whole `data` of "/kyc-v2/get-face-mismatched". */
 export class KycFacesRequest {
@@ -33,4 +33,4 @@ export class KycFacesRequest {
 export class KycRequestProcessing extends KycStatusRequest {}
 
 /** The message of "KYC_FACE_OP_RESULT". */
-export class KycOpResult extends KycResultMessage {}
+export class KycOpResult extends KycFaceResultMessage {}

@@ -1,4 +1,4 @@
-import { KycDecidedRequest, KycResultMessage, kycRequestOf } from '../kyc_request_models';
+import { KycDecidedRequest, KycFaceResultMessage, kycRequestOf } from '../kyc_request_models';
 
 export class KycIndividualRequest extends KycDecidedRequest {}
 
@@ -10,4 +10,4 @@ export class KycRequest extends kycRequestOf(
 ) {}
 
 /** The message of "KYC_FACE_OP_RESULT". */
-export class KycOpResult extends KycResultMessage {}
+export class KycOpResult extends KycFaceResultMessage {}

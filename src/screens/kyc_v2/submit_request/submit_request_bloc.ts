@@ -1,35 +1,9 @@
-import type { ApiResponse } from '@/common/models/api_response';
-import { KycServiceBloc } from '../kyc_step_bloc';
+import { KycSubmissionBloc, type KycSubmitOutcome } from '../kyc_submission_bloc';
 import type { KycIdCardPhotos, KycSubmitRequestService } from './submit_request_service';
 
-/** How an upload ended: the envelope, a failure its dialog shows, no usable answer (a time-out, another status), or nothing while one runs. */
-export type KycSubmitOutcome = { readonly kind: 'response'; readonly response: ApiResponse } | { readonly kind: 'shownByDialog' } | { readonly kind: 'failed' } | undefined;
-
-/**
- * The upload of the identity card and the status query, each under its own
- * flag. The upload's transport failures go out on the action-failure stream
- * and the query's on the load-failure stream, so that each dialog's retry
- * repeats the call that failed.
- */
-export class KycSubmitRequestBloc extends KycServiceBloc<'submit' | 'query', KycSubmitRequestService> {
-  private readonly submitAnswers = this.streams.publish<ApiResponse>();
-  private readonly statusAnswers = this.streams.publish<ApiResponse>();
-  readonly submitResultStream = this.submitAnswers.stream;
-  readonly statusResultStream = this.statusAnswers.stream;
-
-  async submitIdCardRequest(photos: () => Promise<KycIdCardPhotos>): Promise<KycSubmitOutcome> {
-    const outcome = await this.outcomeOf('submit', async () => this.service.submitIdCardRequest(await photos()));
-    if (!outcome) return undefined;
-    if (outcome.kind === 'failure') {
-      this.actionFailed(outcome.exception);
-      return { kind: 'shownByDialog' };
-    }
-    if (outcome.kind !== 'response') return { kind: 'failed' };
-    this.submitAnswers.add(outcome.response);
-    return outcome;
-  }
-
-  getKycQueryStatus(): Promise<ApiResponse | undefined> {
-    return this.load('query', () => this.service.getKycQueryStatus(), this.statusAnswers);
+/** The upload of the identity card and the status query. */
+export class KycSubmitRequestBloc extends KycSubmissionBloc<KycSubmitRequestService> {
+  submitIdCardRequest(photos: () => Promise<KycIdCardPhotos>): Promise<KycSubmitOutcome> {
+    return this.submit(async () => this.service.submitIdCardRequest(await photos()));
   }
 }

@@ -3,22 +3,12 @@ import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messag
 import type { RouteRequest } from '@/common/ui/navigation/route_types';
 import { kycDataOf } from '../kyc_json';
 import type { ButtonAction } from '../kyc_step_page';
+import { statusDeclineEffect, type SubmitEffect } from '../kyc_submission_effect';
 import { KycDecline, KycEventName, KycRequestStatus, KycResult } from '../kyc_vocabulary';
 import { KycIndividualRequest, KycOcrResult, KycOpResult, KycRequest } from './submit_request_model';
 
 export const submitRequestPrefix = 'kyc.submit_request_screen';
 const errorKey = (item: string) => `${submitRequestPrefix}.errors.${item}`;
-
-/**
- * What an answer or an event does on the submission screen: nothing, a
- * redraw, a step that replaces the stack, or the error view's message with
- * its button (`action` absent: the button stays as it was).
- */
-export type SubmitEffect =
-  | { readonly kind: 'none' }
-  | { readonly kind: 'redraw' }
-  | { readonly kind: 'move'; readonly move: RouteRequest }
-  | { readonly kind: 'message'; readonly key: string; readonly action?: ButtonAction };
 
 const none: SubmitEffect = { kind: 'none' };
 const move = (request: RouteRequest): SubmitEffect => ({ kind: 'move', move: request });
@@ -60,13 +50,7 @@ export function submitAnswerEffect(answer: ApiResponse | undefined): SubmitEffec
 /** A status answer: the step of the two requests, or the message of a decline. */
 export function statusAnswerEffect(answer: ApiResponse | undefined): SubmitEffect {
   if (!answer) return none;
-  if (!answer.success) {
-    const code = answer.responseCode;
-    if (code === KycDecline.accountNotExist || code === KycDecline.profileNotFound) return { kind: 'message', key: errorKey(code) };
-    if (code === 'request_does_not_exist' || code === KycDecline.requestMultipleObjectsReturned) return { kind: 'message', key: errorKey('an_error_occurred'), action: chat };
-    if (code === KycDecline.accountHasBeenVerified) return toVerified;
-    return { kind: 'message', key: errorKey('unknown_error') };
-  }
+  if (!answer.success) return statusDeclineEffect(answer.responseCode, submitRequestPrefix);
   const { kycIndividualRequest: identity, kycFacesRequest: face } = KycRequest.fromJson(kycDataOf(answer.data));
   if (!identity) return none;
   if (identity.status === KycRequestStatus.waitForApproval) return move({ name: '/kyc/wait_for_approval', args: identity.id });

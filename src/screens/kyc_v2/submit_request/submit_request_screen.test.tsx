@@ -81,7 +81,8 @@ describe('KycSubmitRequestScreen', () => {
   let uploadAnswer: ScriptedAnswer;
 
   beforeEach(() => {
-    client = createClient({ timeoutMs: 500 });
+    // Room for a cold first connection on a busy machine: no case here waits for the time-out.
+    client = createClient({ timeoutMs: 5000 });
     statusAnswer = submitted;
     uploadAnswer = answer(true, 'SUCCESS');
     server.on('GET', statusPath, () => statusAnswer);

@@ -1,10 +1,9 @@
 import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteName } from '@/common/constants/route_names';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
-import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
-import { OrsaFlatButton, OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { useBackPress } from '@/common/ui/navigation/route_hooks';
@@ -16,11 +15,12 @@ import { describeError, OrsaLogger } from '@/foundation/log_util';
 import { AppPlatform } from '@/platform/app_platform';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { kycExampleAssets } from '../kyc_artwork';
-import { CameraPermissionBody, CameraPreview, FrameOverlay, Shutter, useCameraLifecycle } from '../kyc_camera_views';
+import { CameraPermissionBody, CameraPreview, CaptureReview, FrameOverlay, Shutter, useCameraLifecycle } from '../kyc_camera_views';
 import { CameraPermissionStatus, KycCameraSession } from '../kyc_camera_session';
 import { documentFrame, pt, type FrameRect, type Size } from '../kyc_capture_geometry';
 import { KycData } from '../kyc_model';
 import { cutToFrame, rotatedHalfTurn } from '../kyc_picture_steps';
+import { pngAddress } from '../kyc_png_address';
 import { KycAppBar } from '../kyc_step_page';
 import { moveToStep } from '../kyc_step_moves';
 import { KycTestIds } from '../kyc_test_ids';
@@ -82,13 +82,6 @@ export class IdCardCapture {
     if (idCard.backPhoto !== undefined) idCard.backPhoto = png;
     else if (idCard.frontPhoto !== undefined) idCard.frontPhoto = png;
   }
-}
-
-/** PNG bytes as an address an image view can show. */
-function pngAddress(png: Uint8Array): string {
-  let binary = '';
-  for (const byte of png) binary += String.fromCharCode(byte);
-  return `data:image/png;base64,${btoa(binary)}`;
 }
 
 /**
@@ -204,34 +197,22 @@ export function KycTakePhotoIdCardScreen({ now = Date.now }: { now?: () => numbe
 
   const review = (frame: FrameRect) => {
     const photo = capture.reviewed;
-    const side = pt(21, window.width);
     return (
-      <SafeAreaView testID={KycTestIds.cameraReview} style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: '#000000' }}>
-        <KycAppBar title={t.translate(`${i18nPrefix}.${idCard.backPhoto === undefined ? 'title_take_front_photo' : 'title_take_back_photo'}`)} onBack={onRetakePhoto} tint={white} />
-        <View style={{ flex: 1, paddingHorizontal: side, justifyContent: 'space-between' }}>
-          <View style={{ height: Math.max(0, frame.top - 56 - side), justifyContent: 'center' }}>
-            <Text allowFontScaling={false} style={[theme.textTheme.regular14, { color: white, textAlign: 'center' }]}>
-              {t.translate(`${i18nPrefix}.hint_take_photo_view_example`)}
-            </Text>
-          </View>
-          <ScrollView contentContainerStyle={{ alignItems: 'center' }}>
-            {photo && <Image testID={KycTestIds.cameraPhoto} source={{ uri: pngAddress(photo) }} style={{ width: frame.width, height: frame.height, borderRadius: 12 }} resizeMode="contain" />}
-            <OrsaFlatButton testID={KycTestIds.cameraRotate} textColor={white} onPressed={() => void onRotate()}>
-              {'\u21BB'}
-            </OrsaFlatButton>
-          </ScrollView>
-          <View style={{ paddingBottom: pt(20, window.width) }}>
-            <View style={{ height: pt(8, window.width) }} />
-            <OrsaStadiumOutlineButton testID={KycTestIds.cameraRetake} textColor={white} borderSide={{ color: white, width: 1 }} onPressed={onRetakePhoto}>
-              {t.translate(`${i18nPrefix}.button_retake`)}
-            </OrsaStadiumOutlineButton>
-            <View style={{ height: pt(8, window.width) }} />
-            <OrsaStadiumRaisedButton testID={KycTestIds.cameraUsePhoto} buttonType={OrsaButtonType.Active1} onPressed={onUsedPhoto}>
-              {t.translate(`${i18nPrefix}.button_use_photo`)}
-            </OrsaStadiumRaisedButton>
-          </View>
-        </View>
-      </SafeAreaView>
+      <CaptureReview
+        title={t.translate(`${i18nPrefix}.${idCard.backPhoto === undefined ? 'title_take_front_photo' : 'title_take_back_photo'}`)}
+        hint={t.translate(`${i18nPrefix}.hint_take_photo_view_example`)}
+        frame={frame}
+        screenWidth={window.width}
+        retakeLabel={t.translate(`${i18nPrefix}.button_retake`)}
+        useLabel={t.translate(`${i18nPrefix}.button_use_photo`)}
+        onRetake={onRetakePhoto}
+        onUse={onUsedPhoto}
+      >
+        {photo && <Image testID={KycTestIds.cameraPhoto} source={{ uri: pngAddress(photo) }} style={{ width: frame.width, height: frame.height, borderRadius: 12 }} resizeMode="contain" />}
+        <OrsaFlatButton testID={KycTestIds.cameraRotate} textColor={white} onPressed={() => void onRotate()}>
+          {'\u21BB'}
+        </OrsaFlatButton>
+      </CaptureReview>
     );
   };
 

@@ -14,7 +14,7 @@ import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { MyAppBloc } from '@/my_app_bloc';
-import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
+import { renderWithNavigation, type NavigationHarness, type NavigationHarnessOptions } from '@test/support/navigation_harness';
 import { TakePhotoLimitScreen } from '../take_photo_limit_screen';
 import { AccountVerifiedScreen } from '../verified_screen';
 
@@ -36,6 +36,7 @@ const openedOnly = [
   '/kyc/introduction',
   '/kyc/failure',
   '/kyc/take_photo_face',
+  '/kyc/face_mismatched',
 ];
 
 /** Real-time events the test hands to the screens that listen. */
@@ -70,7 +71,19 @@ export interface KycHarness extends NavigationHarness {
 export async function renderKyc(
   client: WalletHttpClient,
   apiBaseUrl: string,
-  { screens, initialRoute, initialArgs }: { screens: Readonly<Record<string, ComponentType>>; initialRoute: string; initialArgs?: unknown },
+  {
+    screens,
+    initialRoute,
+    initialArgs,
+    modules,
+    language,
+  }: {
+    screens: Readonly<Record<string, ComponentType>>;
+    initialRoute: string;
+    initialArgs?: unknown;
+    modules?: NavigationHarnessOptions['modules'];
+    language?: string;
+  },
 ): Promise<KycHarness> {
   const logouts = { count: 0 };
   const authService = { logout: async () => void (logouts.count += 1) } as unknown as AbstractAuthService;
@@ -88,6 +101,6 @@ export async function renderKyc(
     routeEntry('/kyc/take_photo_limit', TakePhotoLimitScreen),
     ...openedOnly.filter((name) => !(name in screens)).map((name) => routeEntry(name, NamedRoute)),
   ];
-  const app = await renderWithNavigation({ routes, initialRoute, initialArgs, objects });
+  const app = await renderWithNavigation({ routes, initialRoute, initialArgs, objects, modules, language });
   return { ...app, logouts, myAppBloc, events };
 }

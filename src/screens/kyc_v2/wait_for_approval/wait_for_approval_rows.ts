@@ -1,3 +1,4 @@
+import { convertDDMMYYYY } from '../kyc_date_display';
 import type { OcrRecord } from './wait_for_approval_model';
 
 /** A row of the review: the item of its label key and its value as shown. */
@@ -7,13 +8,6 @@ export interface OcrRow {
 }
 
 const vietNam = 'VIỆT NAM';
-
-/** A year-month-day text as day/month/year; any other text unchanged, none as "". */
-export function convertDDMMYYYY(text: string | undefined): string {
-  if (!text) return '';
-  const parts = text.split('-');
-  return parts.length === 3 ? `${parts[2]}/${parts[1]}/${parts[0]}` : text;
-}
 
 /** The rows of a recognised document, in the layout of its kind. */
 export function ocrRows(record: OcrRecord): OcrRow[] {

@@ -12,7 +12,8 @@ import { renderKyc } from '../testing/kyc_harness';
 import { KycWaitForApprovalBloc } from './wait_for_approval_bloc';
 import { KycOcrIndividual } from './wait_for_approval_model';
 import { confirmEffect, takeAgainEffect } from './wait_for_approval_moves';
-import { convertDDMMYYYY, ocrRows } from './wait_for_approval_rows';
+import { convertDDMMYYYY } from '../kyc_date_display';
+import { ocrRows } from './wait_for_approval_rows';
 import { KycWaitForApprovalScreen } from './wait_for_approval_screen';
 import { KycWaitForApprovalService } from './wait_for_approval_service';
 
@@ -89,7 +90,8 @@ describe('KycWaitForApprovalScreen', () => {
   let client: WalletHttpClient;
 
   beforeEach(() => {
-    client = createClient({ timeoutMs: 500 });
+    // Room for a cold first connection on a busy machine: no case here waits for the time-out.
+    client = createClient({ timeoutMs: 5000 });
     server.on('GET', ocrPath, answer(true, 'SUCCESS', { kyc_ocr_individual: { kyc_individual_request_id: 7, ref_type: 'CCCD', ocr_data: { ...person, nationality: 'Việt Nam' } } }));
   });
 

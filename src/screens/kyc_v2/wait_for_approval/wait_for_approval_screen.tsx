@@ -1,23 +1,18 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
 import { Subscription } from 'rxjs';
 
 import type { RouteName } from '@/common/constants/route_names';
 import type { ApiResponse } from '@/common/models/api_response';
-import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
-import { OrsaStadiumFlatButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
-import { useProvided } from '@/common/utils/provided';
-import { standardGrey } from '@/common/utils/theme/orsa_color_theme';
-import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { describeError, OrsaLogger } from '@/foundation/log_util';
 import { kycDataOf } from '../kyc_json';
-import { KycAppBar, KycErrorWithChat, KycShimmerLoading, KycStepPage, kycSideMargin } from '../kyc_step_page';
-import { moveToStep, openKycChat } from '../kyc_step_moves';
+import { KycDocumentFields } from '../kyc_document_fields';
+import { KycAppBar, KycErrorWithChat, KycShimmerLoading, KycStepPage } from '../kyc_step_page';
+import { moveToStep } from '../kyc_step_moves';
 import { KycTestIds } from '../kyc_test_ids';
 import { useKycStepScreen } from '../use_kyc_step_screen';
 import type { KycReviewActionOutcome, KycWaitForApprovalBloc } from './wait_for_approval_bloc';
@@ -70,7 +65,6 @@ class ReviewView {
  * the take-again request.
  */
 export function KycWaitForApprovalScreen({ bloc }: { bloc: KycWaitForApprovalBloc }) {
-  const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const argument = useRouteArgs<'/kyc/wait_for_approval'>();
   const view = useCreatedOnce(() => new ReviewView(argument));
@@ -125,35 +119,20 @@ export function KycWaitForApprovalScreen({ bloc }: { bloc: KycWaitForApprovalBlo
     }
   };
 
-  const { textTheme, colorTheme } = theme;
   const { record, error } = view;
   const content = () => {
     if (error !== '') return <KycErrorWithChat text={error} prefix={waitForApprovalPrefix} />;
     if (!record?.record) return null;
     return (
-      <View style={{ flex: 1, paddingHorizontal: kycSideMargin, paddingBottom: 16 }}>
-        <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingVertical: 16 }}>
-          {ocrRows(record.record).map(({ item, value }) => (
-            <View key={item} testID={`${KycTestIds.reviewField}-${item}`} style={{ marginBottom: 16 }}>
-              <Text allowFontScaling={false} style={[textTheme.medium12, { color: standardGrey }]}>
-                {t.translate(`${waitForApprovalPrefix}.${item}`)}
-              </Text>
-              <Text allowFontScaling={false} style={[textTheme.regular16, { color: colorTheme.foreground, marginTop: 4 }]}>
-                {value}
-              </Text>
-            </View>
-          ))}
-        </ScrollView>
-        <OrsaStadiumFlatButton testID={KycTestIds.reviewIncorrect} buttonType={OrsaButtonType.Active1} loading={flags.takeAgainLoading} onPressed={flags.busy ? undefined : onIncorrect}>
-          {t.translate(`${waitForApprovalPrefix}.button_incorrect`)}
-        </OrsaStadiumFlatButton>
-        <OrsaStadiumFlatButton testID={KycTestIds.reviewChat} buttonType={OrsaButtonType.Active1} onPressed={flags.busy ? undefined : openKycChat}>
-          {t.translate(`${waitForApprovalPrefix}.button_chat`)}
-        </OrsaStadiumFlatButton>
-        <OrsaStadiumRaisedButton testID={KycTestIds.reviewExactly} buttonType={OrsaButtonType.Active1} loading={flags.confirmLoading} onPressed={flags.busy ? undefined : onConfirm}>
-          {t.translate(`${waitForApprovalPrefix}.button_exactly`)}
-        </OrsaStadiumRaisedButton>
-      </View>
+      <KycDocumentFields
+        rows={ocrRows(record.record)}
+        prefix={waitForApprovalPrefix}
+        fieldTestId={KycTestIds.reviewField}
+        incorrect={{ testID: KycTestIds.reviewIncorrect, label: 'button_incorrect', loading: flags.takeAgainLoading, onPressed: onIncorrect }}
+        chatTestId={KycTestIds.reviewChat}
+        next={{ testID: KycTestIds.reviewExactly, label: 'button_exactly', loading: flags.confirmLoading, onPressed: onConfirm }}
+        disabled={flags.busy}
+      />
     );
   };
 

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { advanceFakeClock, untilUnderFakeClock } from '@test/support/fake_clock';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { MyAccountTestIds } from '../my_account_test_ids';
-import { ConfirmPasswordArguments, DocumentArguments, ValidateOtpArguments } from '../records/screen_args';
+import { DocumentArguments } from '@/screens/my_account/additional_document/records/screen_args';
+import { ConfirmPasswordArguments, ValidateOtpArguments } from '../records/screen_args';
 import { changeAnswers, changeHarness, typeIntoBoxes, type ChangeHarnessOptions } from '../testing/change_harness';
 
 const { server, myAccountBloc, open } = changeHarness();

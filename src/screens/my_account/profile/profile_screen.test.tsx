@@ -5,7 +5,8 @@ import { eventuallyDrawn } from '@test/support/eventually';
 import { gate } from '@test/support/loopback_server';
 import { PhotoTestIds } from '@/common/ui/photo/photo_test_ids';
 import { MyAccountTestIds, type ProfileRow } from '../my_account_test_ids';
-import { AdditionalDocumentArguments, AddressArguments, EmailArguments, MobilePhoneArguments, NicknameArguments } from '../records/screen_args';
+import { AdditionalDocumentArguments } from '@/screens/my_account/additional_document/records/screen_args';
+import { AddressArguments, EmailArguments, MobilePhoneArguments, NicknameArguments } from '../records/screen_args';
 import { profileAnswers, profileHarness, type ProfileHarness } from '../testing/profile_harness';
 import { AddressResponseItem } from './profile_model';
 

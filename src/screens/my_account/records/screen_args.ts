@@ -36,16 +36,6 @@ export class AddressArguments {
   ) {}
 }
 
-/** The document list's argument. */
-export class AdditionalDocumentArguments {
-  constructor(readonly myAccountBloc: MyAccountBloc) {}
-}
-
-/** The identity-document view's argument: the id of the document to show. */
-export class DocumentArguments {
-  constructor(readonly id: number) {}
-}
-
 /** The unlink confirmation's argument: the linked method's label and the change it would go on with. */
 export class ConfirmationUnlinkVarivavoArguments {
   constructor(

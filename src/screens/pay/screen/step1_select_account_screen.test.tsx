@@ -42,12 +42,14 @@ async function typeSearch(text: string) {
 
 describe('the pay and request pickers', () => {
   it('own their engine when opened without arguments: recent partners asked with 8, the engine disposed when the screen goes', async () => {
-    // The answer waits long enough for the shimmer to be seen on a busy machine.
-    scriptRecipients({ ...ok([cuong, khoa]), delayMs: 500 });
+    // The answer is held until the shimmer has been seen.
+    let answer = () => {};
+    scriptRecipients({ ...ok([cuong, khoa]), heldUntil: new Promise<void>((resolve) => (answer = resolve)) });
     const dispose = jest.spyOn(PayBloc.prototype, 'dispose');
     const picker = await renderPickers(network);
     await open(picker, '/pay/select_account');
-    expect(screen.getByTestId(SelectAccountTestIds.recentPlaceholder)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(SelectAccountTestIds.recentPlaceholder)).toBeTruthy());
+    answer();
     await waitFor(() => expect(screen.getByTestId(SelectAccountTestIds.recentTitle)).toBeTruthy());
     expect(server.requestsTo('/user/recently-user/8')).toHaveLength(1);
     expect(screen.getByText('Lê Văn Cường')).toBeTruthy();

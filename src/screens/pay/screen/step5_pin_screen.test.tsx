@@ -94,6 +94,19 @@ describe('the PIN step: where each answer leads', () => {
     expect(top(pay)?.args).toEqual(new VnPayPaySuccessArg(60000, 'Cafe Hoa Sen'));
   });
 
+  it.each<[string, unknown, object | undefined]>([
+    ['a number', 330000, { amount: 330000 }],
+    ['a decimal text', '150000.5', { amount: 150000.5 }],
+    ['no amount', undefined, undefined],
+    ['a text that is no number', 'abc', undefined],
+  ])('a paid bill hands its amount (%s) to the completed page', async (_name, amount, args) => {
+    server.on('POST', wallet, { body: { success: true, data: { type: 'pay_bills', pay_request: { amount } } } });
+    const pay = await openPin({ below: ['/home', '/bill_templates', '/pay/forwhat'] });
+    await typePin();
+    await waitFor(() => expect(top(pay)?.name).toBe('/paybills/completed'));
+    expect(top(pay)?.args).toEqual(args);
+  });
+
   it('a Varivavo "10" pushes the code step with the engine; another code or gateway changes nothing', async () => {
     server.once('POST', varivavo, { body: { success: true, response_code: '99', data: { b2w_id: 5 } } });
     server.on('POST', varivavo, { body: { success: true, response_code: '10', data: { b2w_id: 881 } } });

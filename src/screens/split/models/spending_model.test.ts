@@ -7,7 +7,7 @@ describe('SpendingActivityItem.fromJson', () => {
   it('reads the additional data by the kind of spending', () => {
     const fromActivity = spending({
       ref_type: 'ADD_FROM_ACTIVITY',
-      additional_data: { id: 9, amount: '150000', ref_type: 'TRANSFER', transferactivity: { to_account: { profile: { name: 'An' } } }, paybillsactivity: { provider_id: 'EVN_HN' } },
+      additional_data: { id: 9, amount: '150000', ref_type: 'TRANSFER', transferactivity: { to_account: { profile: { name: 'An' } } }, paybillsactivity: { provider_id: 'ELECTRIC_EVNHN' } },
     });
     expect(fromActivity.transactionAddByUser).toBeUndefined();
     expect(fromActivity.activityAtSpending).toMatchObject({ id: 9, amount: '150000', refType: 'TRANSFER' });

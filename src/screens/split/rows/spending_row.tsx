@@ -23,7 +23,7 @@ function leadingElement(leading: SpendingLeading | undefined, theme: OrsaThemeSy
     case 'circleAsset':
       return theme.smallCircleAsset(leading.asset);
     case 'providerLogo':
-      return <ProviderLogo provider={leading.provider} size={listIconSize} />;
+      return <ProviderLogo provider={leading.provider} width={listIconSize} height={listIconSize} />;
     case 'cardIcon':
       return theme.svgAsset({ asset: theme.iconNames.iconZezaZizoTransaction, size: listIconSize });
   }

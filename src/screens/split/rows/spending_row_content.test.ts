@@ -38,7 +38,7 @@ describe('spending rows by screen', () => {
     const [picker, confirm, detail] = each(item);
     for (const content of [picker, confirm]) expect(content).toMatchObject({ title: '', subtitle: 'PD1 - 11/2026', leading: { kind: 'providerLogo', provider: undefined } });
     expect(detail).toMatchObject({ title: '', subtitle: t.translate('activity_screen.param_PAY_BILLS'), leading: undefined });
-    expect(row(activity({ ref_type: 'PAY_BILLS', paybillsactivity: { provider_id: 'EVN_HN' } }), 'picker')).toMatchObject({ title: 'Điện lực Hà Nội' });
+    expect(row(activity({ ref_type: 'PAY_BILLS', paybillsactivity: { provider_id: 'ELECTRIC_EVNHN' } }), 'picker')).toMatchObject({ title: 'EVN Hà Nội' });
   });
 
   it('a top-up and a game code: product texts, the phone or the code line by screen', () => {

@@ -39,7 +39,7 @@ export function groupByDay<T>(items: readonly T[], dateOf: (item: T) => Date | u
 }
 
 /** "today", or the weekday and the date, under the list's key prefix. */
-export function dayHeaderText(section: ActivityDaySection, t: AppTranslations, keyPrefix: string, now: Date = new Date()): string {
+export function dayHeaderText(section: Pick<DaySection<unknown>, 'key' | 'day'>, t: AppTranslations, keyPrefix: string, now: Date = new Date()): string {
   if (!section.day) return '';
   if (HandleDatetime.isNow(section.day, now)) return t.translate(`${keyPrefix}.text_today`);
   const weekday = section.day.getDay() === 0 ? 7 : section.day.getDay();

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { ZezaZizoPaymentHistoryArgument } from '@/common/models/activity/zeza_zizo_payment_history_argument';
 import type { AppTranslations } from '@/common/utils/translations';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { PayBillsTestIds } from '@/screens/pay_bills/pay_bills_test_ids';
 import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
 import { drawRenderer } from '@/screens/activity/detail/testing/renderer_page';
 
@@ -109,7 +109,7 @@ describe('card transaction renderers', () => {
 
 describe('bill payment renderer', () => {
   const bill = (fields: Record<string, unknown>) => ({
-    provider_id: 'EVN_HCMC', search_value: 'PE0400123456', customer_name: 'Nguyễn Văn An', customer_address: '12 Lê Lợi, Quận 1',
+    provider_id: 'ELECTRIC_EVNHN', search_value: 'PE0400123456', customer_name: 'Nguyễn Văn An', customer_address: '12 Lê Lợi, Quận 1',
     order_code: 'OD-778899', transaction_code: 'TR-20261220-0001', ...fields,
   });
 
@@ -133,8 +133,8 @@ describe('bill payment renderer', () => {
   });
 
   it.each([
-    ['vi', 'Điện lực TP. Hồ Chí Minh'],
-    ['en', 'Ho Chi Minh City Power'],
+    ['vi', 'EVN Hà Nội'],
+    ['en', 'EVN Hanoi'],
   ] as const)('names the provider in %s and fills the service line with its lower-cased service', async (language, name) => {
     const { t } = await draw({ ref_type: 'PAY_BILLS', amount: 350000, paybillsactivity: bill({}) }, language);
     expect(screen.getByText(name)).toBeTruthy();
@@ -155,7 +155,8 @@ describe('bill payment renderer', () => {
     expect(screen.queryByText(key(t, 'pay_bills_description', { service_name: '' }))).toBeNull();
     fireEvent.press(screen.getByTestId(ActivityDetailTestIds.historyHeading));
     await act(async () => {});
-    expect(screen.getByTestId(RoutePlaceholderTestIds.routeName)).toHaveTextContent('PayBillsProviderTransactionHistoryScreen');
+    expect(screen.getByText(t.translate('pay_bills.history'))).toBeTruthy();
+    expect(screen.getByTestId(PayBillsTestIds.historyLoading)).toBeTruthy();
     expect(app.currentRoute()?.name).toBe('orsa/page');
   });
 });

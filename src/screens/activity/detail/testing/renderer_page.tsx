@@ -2,6 +2,10 @@ import { act } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { loadTranslations, renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
+import type { ApiResponse } from '@/common/models/api_response';
+import { PublishStream } from '@/foundation/streams';
+import { PayBillsBloC } from '@/screens/pay_bills';
+import { PayBillService } from '@/screens/pay_bills/pay_bill_service';
 import { uiKitPageRoutes } from '@/common/ui/base_screen/ui_kit_page_routes';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import type { SnackBarController } from '@/common/ui/snack_bar/snack_bar';
@@ -72,7 +76,9 @@ export async function drawRenderer(
   const app = await renderWithNavigation({
     routes: [routeEntry('/', Page), ...elsewhere.map((name) => routeEntry(name, () => <Text>{name}</Text>)), ...uiKitPageRoutes],
     initialRoute: '/',
-    objects: new ProvidedObjects().provide(WalletHttpClient, offlineClient()),
+    objects: new ProvidedObjects()
+      .provide(WalletHttpClient, offlineClient())
+      .provide(PayBillsBloC, new PayBillsBloC(new PublishStream<ApiResponse>(), new PayBillService(offlineClient()))),
   });
   await act(async () => {});
   return { app, t, snacks, clipboard };

@@ -11,6 +11,7 @@ import type { HttpResponse } from '@/common/services/http_transport';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { PageRoute } from '@/common/ui/rows/page_route';
 import { slideUpRouteEntry } from '@/common/ui/rows/slide_up_route';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { FakePreferences } from '@/platform/preferences/fake';
@@ -133,7 +134,7 @@ export async function openHomeTab(
   const bloc = new HomeTabV3Bloc(new HomeTabV3Service(client, zone, network.server.url));
   const Tab = () => <VoroHomeTabScreen bloc={useBloc(() => bloc)} />;
   const app = await renderWithNavigation({
-    routes: [routeEntry('/tab', Tab), slideUpRouteEntry, ...openedRoutes.map((name) => routeEntry(name, () => null))],
+    routes: [routeEntry('/tab', Tab), slideUpRouteEntry, PageRoute.entry, ...openedRoutes.map((name) => routeEntry(name, () => null))],
     initialRoute: '/tab',
     objects,
     modules: { preferences, timeZone: zone },

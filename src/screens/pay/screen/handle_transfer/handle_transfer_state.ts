@@ -4,6 +4,7 @@ import type { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
 import type { PayBloc, TransferResult } from '@/common/blocs/pay/pay_bloc';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { PaymentMethodGatewayEnum } from '@/common/models/pay/payment_method_gateway_enum';
+import { payBillSuccessArgOf } from '@/common/models/pay/pay_bill_success_arg';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import { PayType } from '@/common/models/pay/pay_type';
 import { PayRouteNames } from '@/common/constants/route_names';
@@ -236,7 +237,9 @@ export class HandleTransferState {
   /** A national QR code or a bill paid without a password names no recipient: each ends on its own success screen. */
   private finishWithoutRecipient(data: unknown): void {
     raisePaidSignals(this.bloc, this.deps);
-    if (this.bloc.payType === PayType.paybills) void OrsaNavigator.pushAndRemoveUntil('/paybills/completed', undefined, '/bill_templates');
+    if (this.bloc.payType === PayType.paybills) {
+      void OrsaNavigator.pushAndRemoveUntil('/paybills/completed', payBillSuccessArgOf(isJsonObject(data) ? data : {}), '/bill_templates');
+    }
     else void OrsaNavigator.pushAndRemoveUntil('/vnpay/completed', VnPayPaySuccessArg.fromPaidData(data), '/home');
   }
 

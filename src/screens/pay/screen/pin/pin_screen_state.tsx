@@ -3,6 +3,7 @@ import type { Subscription } from 'rxjs';
 import type { BiometricInfo, PayBloc, TransferResult } from '@/common/blocs/pay/pay_bloc';
 import { BusinessException } from '@/common/exceptions/business_exception';
 import type { ApiResponse } from '@/common/models/api_response';
+import { payBillSuccessArgOf } from '@/common/models/pay/pay_bill_success_arg';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import type { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
@@ -193,7 +194,7 @@ export class PinScreenState {
         void OrsaNavigator.pushAndRemoveUntil('/vnpay/completed', VnPayPaySuccessArg.fromPaidData(data), '/home');
       } else if (data.type === 'pay_bills') {
         raisePaidSignals(this.bloc, this.deps, { neededPay: false });
-        void OrsaNavigator.pushAndRemoveUntil('/paybills/completed', undefined, '/bill_templates');
+        void OrsaNavigator.pushAndRemoveUntil('/paybills/completed', payBillSuccessArgOf(data), '/bill_templates');
       } else {
         finishPaidTransfer(this.bloc, result, this.deps);
       }

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { PayBillsProvider } from '@/common/constants/pay_bills_provider';
 import { ProviderLogo } from '@/common/ui/pay_bills/provider_logo';
 import { PageRoute } from '@/common/ui/rows/page_route';
-import { RoutePlaceholderScreen } from '@/screens/placeholder';
+import { PayBillsProviderTransactionHistoryScreen } from '@/screens/pay_bills';
 import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
 import { PaymentActivityCommon } from '@/screens/activity/detail/common/payment_activity_common';
 import { buildItemMultiLine, buildTitle, grey, lightGrey } from '@/screens/activity/detail/common/activity_common_mixin';
@@ -33,7 +33,7 @@ export class PayBillsActivityCommon extends PaymentActivityCommon {
     const { t } = this.context;
     const provider = this.provider;
     const text = provider
-      ? t.translate('activity_v3.detail.pay_bills_description', { service_name: t.translate(`pay_bills.${provider.serviceType}`).toLowerCase() })
+      ? t.translate('activity_v3.detail.pay_bills_description', { service_name: t.translate(`pay_bills.${provider.type}`).toLowerCase() })
       : '';
     return textLine(this.context, 'type', text);
   }
@@ -50,7 +50,7 @@ export class PayBillsActivityCommon extends PaymentActivityCommon {
     const theme = this.context.orsaThemeSystem;
     const size = theme.activitySize.value3;
     const picture = this.item.payRequestActivity?.merchant?.imageUrl;
-    return picture ? theme.avatar({ avatar: picture, size }) : <ProviderLogo provider={this.provider} size={size} />;
+    return picture ? theme.avatar({ avatar: picture, size }) : <ProviderLogo provider={this.provider} width={size} height={size} />;
   }
 
   buildHistory(): ReactNode {
@@ -60,7 +60,7 @@ export class PayBillsActivityCommon extends PaymentActivityCommon {
         heading: this.context.t.translate('activity_v3.detail.history.who_with', { _name: this.providerName }),
         summary: this.summary,
         headingOnly: true,
-        onPress: () => void PageRoute.push(<RoutePlaceholderScreen page="PayBillsProviderTransactionHistoryScreen" />),
+        onPress: () => void PageRoute.push(<PayBillsProviderTransactionHistoryScreen provider={this.provider} />),
       },
       this.context,
     );

@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ButtonTestIds } from '@/common/ui/buttons/button_test_ids';
+import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
+import { verifiedUser } from './support/demo_users';
+import { e2eEnvironment } from './support/environment';
+import type { FaultScript } from './support/sandbox_control';
+import { openDocumentList } from './support/document_steps';
+import { typeIntoBoxes } from './support/sign_in_steps';
+import { vietnamese } from './support/texts';
+
+const env = e2eEnvironment();
+
+const base = '/my-account/additional-document';
+const listPath = `${base}/get-list-document-and-additional-document-request`;
+const canTakePhotoPath = `${base}/user-can-take-photo`;
+const documentPath = `${base}/get-document`;
+
+/** Signs in as the verified user and opens the document list from the menu's profile row. */
+async function openList({ withoutRequests = false } = {}): Promise<Page> {
+  if (withoutRequests) await env.sandbox.setUser(verifiedUser.key, { additionalDocumentRequests: [] });
+  const page = await env.newPage();
+  await openDocumentList(page, env.appUrl);
+  return page;
+}
+
+/** Taps the first document and passes the password step; answers the two-factor token the step was given. */
+async function openDocumentThroughPassword(page: Page): Promise<string> {
+  await page.getByTestId(AdditionalDocumentTestIds.document(0)).click();
+  await page.getByText(vietnamese('my_account.confirm_password.content')).waitFor({ timeout: 15000 });
+  const validated = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/my-account/validate-password'));
+  await typeIntoBoxes(page, verifiedUser.password);
+  return ((await (await validated).json()) as { data: { token: string } }).data.token;
+}
+
+/** Presses the dialog's one button and waits for it to go (a 503 leaves home's server-error dialog beneath). */
+async function closeDialog(page: Page, buttonKey: string): Promise<void> {
+  const button = page.getByText(vietnamese(buttonKey), { exact: true });
+  await button.click();
+  await button.waitFor({ state: 'detached', timeout: 15000 });
+}
+
+async function addButtonUsable(page: Page): Promise<void> {
+  const button = page.getByTestId(AdditionalDocumentTestIds.addButton);
+  await button.getByTestId(ButtonTestIds.spinner).waitFor({ state: 'detached', timeout: 15000 });
+  assert.notEqual(await button.getAttribute('aria-disabled'), 'true', 'the add button takes presses again');
+}
+
+test('additional documents: the list shows the document and the requests; the document opens through the password step with its token; a pushed result reloads the list; the limit screen goes back to it', async () => {
+  const page = await openList();
+  const cards = [0, 1].map((index) => page.getByTestId(AdditionalDocumentTestIds.document(index)).innerText());
+  assert.match(await cards[0], /079201001234/);
+  assert.match(await cards[1], /C1234567/);
+  assert.deepEqual(
+    await Promise.all([0, 1, 2, 3].map((index) => page.getByTestId(AdditionalDocumentTestIds.requestValue(index)).innerText())),
+    [vietnamese('my_account.additional_document.SUBMITTED'), vietnamese('my_account.additional_document.WAIT_FOR_APPROVAL'), vietnamese('my_account.additional_document.DENIED'), ''],
+  );
+  assert.equal(await page.getByTestId(AdditionalDocumentTestIds.addButton).count(), 0, 'no add button while requests stand');
+  await env.screenshot(page, 'additional-documents-list');
+
+  const token = await openDocumentThroughPassword(page);
+  await page.getByTestId(AdditionalDocumentTestIds.documentCard).waitFor({ timeout: 15000 });
+  assert.match(await page.getByTestId(AdditionalDocumentTestIds.documentRow('full_name')).innerText(), /Nguyễn Văn An/);
+  assert.match(await page.getByTestId(AdditionalDocumentTestIds.documentRow('birth_date')).innerText(), /25\/07\/1990/);
+  const reads = await env.sandbox.calls(documentPath, 'GET');
+  assert.equal(reads.length, 1, 'one read of the document');
+  assert.equal(reads[0].query.document_id, '501');
+  assert.equal(reads[0].headers['voro-two-factor-token'], token, 'the read carries the password step’s token');
+  await env.screenshot(page, 'additional-documents-document');
+
+  await page.goBack();
+  await page.getByTestId(AdditionalDocumentTestIds.list).waitFor({ timeout: 15000 });
+  await env.sandbox.setUser(verifiedUser.key, { additionalDocumentRequests: [] });
+  await env.sandbox.push('ADDITIONAL_DOCUMENT_OP_RESULT', { result: 'OCR' }, { user: verifiedUser.key });
+  await page.getByTestId(AdditionalDocumentTestIds.addButton).waitFor({ timeout: 15000 });
+  assert.equal((await env.sandbox.calls(listPath, 'GET')).length, 2, 'the pushed result loaded the list again');
+  assert.equal(await page.getByTestId(AdditionalDocumentTestIds.request(0)).count(), 0);
+
+  await env.sandbox.fault({ path: canTakePhotoPath, kind: 'answer', responseCode: 'limited_number_of_documents', times: 1 });
+  await page.getByTestId(AdditionalDocumentTestIds.addButton).click();
+  await page.getByText(vietnamese('my_account.additional_document.limited_number_of_documents.text_1')).waitFor({ timeout: 15000 });
+  await env.screenshot(page, 'additional-documents-limit');
+  await page.goBack();
+  await page.getByTestId(AdditionalDocumentTestIds.list).waitFor({ timeout: 15000 });
+  await addButtonUsable(page);
+});
+
+const faults: [string, FaultScript['kind'], string, string][] = [
+  ['503', '503', vietnamese('service_unavailable_exception.body'), 'service_unavailable_exception.button_retry'],
+  ['504', '504', vietnamese('http_exception.title_error_server_504'), 'http_exception.button_close'],
+  ['a dropped connection', 'drop', vietnamese('socket_exception.body'), 'socket_exception.button_retry'],
+];
+
+for (const [name, kind, dialogText, buttonKey] of faults) {
+  test(`additional documents: can-take-photo answered ${name} shows its dialog after one call, and the add button is usable again`, async () => {
+    const page = await openList({ withoutRequests: true });
+    await env.sandbox.fault({ path: canTakePhotoPath, kind, times: 1 });
+    await page.getByTestId(AdditionalDocumentTestIds.addButton).click();
+    await page.getByText(dialogText, { exact: true }).first().waitFor({ timeout: 15000 });
+    assert.equal((await env.sandbox.calls(canTakePhotoPath, 'GET')).length, 1, 'one call');
+    await closeDialog(page, buttonKey);
+    assert.equal((await env.sandbox.calls(canTakePhotoPath, 'GET')).length, 1, 'the dialog sends nothing again');
+    await addButtonUsable(page);
+  });
+
+  test(`additional documents: get-document answered ${name} shows its dialog after one read${kind === '504' ? '' : ', and its retry reads once'}`, async () => {
+    const page = await openList();
+    await env.sandbox.fault({ path: documentPath, kind, times: 1 });
+    await openDocumentThroughPassword(page);
+    await page.getByText(dialogText, { exact: true }).first().waitFor({ timeout: 15000 });
+    assert.equal((await env.sandbox.calls(documentPath, 'GET')).length, 1, 'one read');
+    await closeDialog(page, buttonKey);
+    if (kind === '504') {
+      assert.equal((await env.sandbox.calls(documentPath, 'GET')).length, 1, 'closing reads nothing');
+      return;
+    }
+    await page.getByTestId(AdditionalDocumentTestIds.documentCard).waitFor({ timeout: 15000 });
+    assert.equal((await env.sandbox.calls(documentPath, 'GET')).length, 2, 'the retry read once');
+  });
+}

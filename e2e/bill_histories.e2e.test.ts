@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
+import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
+import { PayBillsTestIds } from '@/screens/pay_bills/pay_bills_test_ids';
+import { verifiedUser } from './support/demo_users';
+import { e2eEnvironment } from './support/environment';
+import { signIn, waitForHome } from './support/sign_in_steps';
+import { clickAndType } from './support/text_field_steps';
+import { vietnamese } from './support/texts';
+
+const env = e2eEnvironment();
+const historyPath = '/pay-bills/templates/302/activity';
+
+/** Turns the wheel over `list` until `target` is visible, waiting for it after each turn. */
+async function scrollUntilVisible(page: Page, list: Locator, target: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 40; turn += 1) {
+    if (await target.isVisible()) return;
+    await page.mouse.wheel(0, 800);
+    await target.waitFor({ state: 'visible', timeout: 500 }).catch(() => undefined);
+  }
+  await target.waitFor({ state: 'visible', timeout: 5000 });
+}
+
+test('bill histories: a saved bill scrolled to its end, renamed and deleted', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.payBill).click();
+  await page.getByTestId(PayBillsTestIds.templateRow(302)).click({ timeout: 20000 });
+  await page.getByTestId(PayBillsTestIds.historyRow(7001)).waitFor({ timeout: 15000 });
+  await env.screenshot(page, 'bill-history');
+
+  const list = page.getByTestId(PayBillsTestIds.historyList).filter({ visible: true });
+  await scrollUntilVisible(page, list, page.getByTestId(PayBillsTestIds.historyRow(7025)));
+  await page.getByTestId(PayBillsTestIds.historyLoading).filter({ visible: true }).waitFor({ state: 'detached', timeout: 10000 });
+  const offsets = (await env.sandbox.calls(historyPath, 'GET')).map((call) => call.query.offset);
+  assert.deepEqual(offsets, ['0', '20']);
+
+  await page.getByTestId(PayBillsTestIds.templateEdit).click();
+  assert.equal(await clickAndType(page, PayBillsTestIds.renameField, 'Nhà mẹ'), 'Nhà mẹ');
+  await page.getByTestId(PayBillsTestIds.renameSubmit).click();
+  await page.getByTestId(PayBillsTestIds.templateName).filter({ hasText: 'Nhà mẹ' }).waitFor({ timeout: 15000 });
+  const renames = await env.sandbox.calls('/pay-bills/templates/302/update-display-name', 'POST');
+  assert.deepEqual(renames.map((call) => call.fields.display_name), ['Nhà mẹ']);
+
+  await page.getByTestId(PayBillsTestIds.templateMore).click();
+  await page.getByTestId(PayBillsTestIds.deleteRow).click();
+  await page.getByTestId(PayBillsTestIds.templateEdit).waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId(PayBillsTestIds.templateRow(302)).waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId(PayBillsTestIds.templateRow(301)).waitFor();
+  assert.equal((await env.sandbox.calls('/pay-bills/templates/302', 'DELETE')).length, 1);
+});
+
+test("bill histories: a bill payment's detail opens the provider's history with its payments", async () => {
+  const page = await env.newPage({ timezoneId: 'Asia/Ho_Chi_Minh' });
+  const user = await env.sandbox.user(verifiedUser.key);
+  const history = user.history as { id: number }[];
+  await env.sandbox.setUser(verifiedUser.key, { activity: [history.find((item) => item.id === 576), ...(user.activity as object[])] });
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.activityItem).first().click({ timeout: 20000 });
+  await page.getByTestId(ActivityDetailTestIds.historyHeading).click({ timeout: 15000 });
+  await page.getByTestId(PayBillsTestIds.historyProviderName).filter({ hasText: 'EVN HCMC' }).waitFor({ timeout: 15000 });
+  for (const id of [7026, 7027, 7028]) await page.getByTestId(PayBillsTestIds.historyRow(id)).waitFor();
+  assert.equal(await page.getByText(vietnamese('pay_bills.not_yet_history')).count(), 0);
+  await env.screenshot(page, 'bill-provider-history');
+  const asked = await env.sandbox.calls('/pay-bills/providers/ELECTRIC_EVNSG/activity', 'GET');
+  assert.deepEqual(asked.map((call) => call.query.offset), ['0']);
+});
+
+for (const [kind, expected] of [
+  ['503', 'http_exception.content_error_server_503'],
+  ['504', 'http_exception.content_error_server_504'],
+  ['drop', 'socket_exception.body'],
+] as const) {
+  test(`bill histories: a rename and a delete answered ${kind} keep the saved bill and its name, and send nothing again`, async () => {
+    const page = await env.newPage();
+    await signIn(page, env.appUrl, verifiedUser);
+    await waitForHome(page);
+    await page.getByTestId(HomeTabTestIds.payBill).click();
+    await page.getByTestId(PayBillsTestIds.templateRow(301)).click({ timeout: 20000 });
+    await page.getByTestId(PayBillsTestIds.templateName).filter({ hasText: 'Nhà riêng' }).waitFor({ timeout: 15000 });
+
+    await env.sandbox.fault({ path: '/pay-bills/templates/301/update-display-name', kind, times: 1 });
+    await page.getByTestId(PayBillsTestIds.templateEdit).click();
+    await clickAndType(page, PayBillsTestIds.renameField, ' 2', {});
+    await page.getByTestId(PayBillsTestIds.renameSubmit).click();
+    const line = kind === 'drop' ? vietnamese('socket_exception.body') : vietnamese('pay_bills.unknown_error');
+    await page.getByTestId(PayBillsTestIds.renameError).filter({ hasText: line }).waitFor({ timeout: 15000 });
+    if (kind !== 'drop') {
+      await page.getByText(vietnamese(expected)).waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: vietnamese('http_exception.button_close'), exact: true }).click();
+    }
+    assert.equal((await env.sandbox.calls('/pay-bills/templates/301/update-display-name', 'POST')).length, 1);
+    await page.keyboard.press('Escape');
+    await page.getByTestId(PayBillsTestIds.renameSubmit).waitFor({ state: 'detached' });
+
+    await env.sandbox.fault({ path: '/pay-bills/templates/301', method: 'DELETE', kind, times: 1 });
+    await page.getByTestId(PayBillsTestIds.templateMore).click();
+    await page.getByTestId(PayBillsTestIds.deleteRow).click();
+    await page.getByText(line).first().waitFor({ timeout: 15000 });
+    await env.screenshot(page, `bill-delete-${kind}`);
+    assert.equal((await env.sandbox.calls('/pay-bills/templates/301', 'DELETE')).length, 1);
+    const kept = (await env.sandbox.user(verifiedUser.key)).payBills as { templates: { id: number; display_name: string }[] };
+    assert.deepEqual(kept.templates.find((template) => template.id === 301)?.display_name, 'Nhà riêng');
+  });
+}

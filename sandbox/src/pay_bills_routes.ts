@@ -1,0 +1,154 @@
+import { recordItem } from './activity_items';
+import { signedIn } from './auth_guard';
+import type { RouteTable, SandboxContext } from './context';
+import type { SandboxRequest } from './request';
+import { dated } from './clock';
+import { declined, invalidParams, ok } from './envelope';
+import { confirmationRefusal } from './pay_routes';
+import type { SandboxPayBills, SandboxRecord, SandboxUser } from './fixture';
+
+/** What a user without bill-payment data of its own is answered: the service open and its terms accepted. */
+const openSettings = { can_use: true, agreed_tc: true };
+
+function payBillsOf(user: SandboxUser): SandboxPayBills {
+  user.payBills ??= { settings: { ...openSettings }, templates: [] };
+  return user.payBills;
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** A saved bill matches a search when one of its texts holds it, letter case aside. */
+function matches(template: SandboxRecord, search: string): boolean {
+  const wanted = search.trim().toLowerCase();
+  if (wanted === '') return true;
+  const provider = template.provider as { unique_id?: unknown } | undefined;
+  return [template.search_value, template.display_name, template.customer_name, template.customer_address, provider?.unique_id].some((value) =>
+    text(value).toLowerCase().includes(wanted),
+  );
+}
+
+/** The saved bill of a customer: the one already kept, else a new one kept when `save` asks for it. */
+function templateFor(bills: SandboxPayBills, query: URLSearchParams, customer: { customer_name: string; customer_address: string }, save: boolean): SandboxRecord {
+  const providerId = query.get('provider_id') ?? '';
+  const searchValue = query.get('search_value') ?? '';
+  const kept = bills.templates.find((template) => (template.provider as { unique_id?: unknown }).unique_id === providerId && template.search_value === searchValue);
+  if (kept) return kept;
+  const template: SandboxRecord = {
+    id: save ? Math.max(500, ...bills.templates.map((each) => Number(each.id))) + 1 : 0,
+    name: customer.customer_name,
+    search_value: searchValue,
+    service_id: query.get('service_id') ?? '',
+    provider: { unique_id: providerId },
+    customer_name: customer.customer_name,
+    customer_address: customer.customer_address,
+    display_name: query.get('display_name') ?? '',
+    save_template: save,
+  };
+  if (save) bills.templates.unshift(template);
+  return template;
+}
+
+/** "dd/MM/yyyy" of a "created_at" written in Vietnam's time. */
+const dayOf = (createdAt: unknown) => text(createdAt).slice(0, 10).split('-').reverse().join('/');
+
+/** A history page of 20 at `offset`, with the day totals of that page and the count of the whole history. */
+function historyPage(request: SandboxRequest, context: SandboxContext, payments: SandboxRecord[]) {
+  const offset = Number(request.query.get('offset') ?? '0');
+  const limit = Number(request.query.get('limit') ?? '20');
+  if (!Number.isInteger(offset) || offset < 0 || !Number.isInteger(limit) || limit <= 0) return invalidParams({ offset: ['must be a whole number'] });
+  const now = context.state.now();
+  const items = payments.slice(offset, offset + limit).map((payment) => {
+    const { template_id: _template, ...item } = dated(payment, now);
+    return item;
+  });
+  const summary: Record<string, number> = {};
+  for (const item of items) summary[dayOf(item.created_at)] = (summary[dayOf(item.created_at)] ?? 0) + Number(item.amount);
+  return ok({ items, summary, total: payments.length });
+}
+
+/**
+ * Bill payment: the settings and terms gate (answered per user: `payBills.settings`
+ * as data, or `payBills.decline` as the declined code), the acceptance of the
+ * terms, the saved bills with their search and delete, the services and
+ * providers, the bill query of the fixture's customers, which keeps the
+ * customer as a saved bill when asked, and the payment: its fee call keeps the
+ * amount, which the PIN-confirmed payment then takes from the wallet.
+ */
+export const routes: RouteTable = {
+  'GET /pay-bills/settings': signedIn((_request, _context, user) => {
+    const bills = payBillsOf(user);
+    return bills.decline ? declined(bills.decline) : ok(bills.settings);
+  }),
+  'POST /pay-bills/accept-term-condition': signedIn((_request, _context, user) => {
+    const bills = payBillsOf(user);
+    bills.settings = { ...bills.settings, agreed_tc: true };
+    return ok(null);
+  }),
+  'GET /pay-bills/service-setting': signedIn((_request, context) => ok(context.state.fixture.payBills.services)),
+  'GET /pay-bills/providers/{service}': signedIn((request, context) => ok(context.state.fixture.payBills.providers[request.params.service] ?? [])),
+  'GET /pay-bills/query-bills-v2': signedIn((request, context, user) => {
+    const { declines, customers, providers } = context.state.fixture.payBills;
+    const serviceId = request.query.get('service_id') ?? '';
+    const searchValue = request.query.get('search_value') ?? '';
+    if (!(providers[serviceId] ?? []).includes(request.query.get('provider_id') ?? '')) return declined('invalid_params');
+    if (declines[searchValue]) return declined(declines[searchValue]);
+    const customer = customers[searchValue];
+    if (!customer) return declined('customer_not_found');
+    const template = templateFor(payBillsOf(user), request.query, customer, request.query.get('save_template') !== 'false');
+    return ok({ template, bill_result: customer.bill_result });
+  }),
+  'POST /pay-bills/calculate-fw': signedIn((request, _context, user) => {
+    const amount = Number(text(request.fields.amount));
+    if (!Number.isInteger(amount) || amount <= 0) return declined('invalid_amount');
+    if (amount > user.balance) return declined('-120');
+    payBillsOf(user).pendingAmount = amount;
+    return ok({ amount, from_total_fee: 0 });
+  }),
+  'POST /pay-bills/pay-fw-v2': signedIn((request, context, user) => {
+    const refusal = confirmationRefusal(context, user, request);
+    if (refusal) return refusal;
+    const bills = payBillsOf(user);
+    const amount = bills.pendingAmount;
+    const { items, provider_id: providerId, service_id: serviceId, search_value: searchValue } = request.fields;
+    if (amount === undefined || !Array.isArray(items) || !providerId || !serviceId || !searchValue) return declined('invalid_params');
+    if (amount > user.balance) return declined('-120');
+    bills.pendingAmount = undefined;
+    user.balance -= amount;
+    const customer = context.state.fixture.payBills.customers[text(searchValue)];
+    recordItem(user, context.state.now(), {
+      ref_type: 'PAY_BILLS',
+      amount,
+      activityType: 'OTHER',
+      paybillsactivity: {
+        provider_id: text(providerId),
+        search_value: text(searchValue),
+        customer_name: customer?.customer_name ?? '',
+        customer_address: customer?.customer_address ?? '',
+        items: items.map(text),
+      },
+    });
+    return ok({ type: 'pay_bills', pay_request: { amount: `${amount}.0` } });
+  }),
+  'GET /pay-bills/templates/{id}/activity': signedIn((request, context, user) =>
+    historyPage(request, context, (payBillsOf(user).payments ?? []).filter((payment) => text(payment.template_id) === request.params.id)),
+  ),
+  'GET /pay-bills/providers/{code}/activity': signedIn((request, context, user) =>
+    historyPage(request, context, (payBillsOf(user).payments ?? []).filter((payment) => payment.provider_id === request.params.code)),
+  ),
+  'POST /pay-bills/templates/{id}/update-display-name': signedIn((request, _context, user) => {
+    const template = payBillsOf(user).templates.find((each) => text(each.id) === request.params.id);
+    if (!template) return declined('template_not_found');
+    template.display_name = text(request.fields.display_name);
+    return ok(template);
+  }),
+  'GET /pay-bills/templates': signedIn((request, _context, user) =>
+    ok(payBillsOf(user).templates.filter((template) => matches(template, request.query.get('search') ?? ''))),
+  ),
+  'DELETE /pay-bills/templates/{id}': signedIn((request, _context, user) => {
+    const bills = payBillsOf(user);
+    const index = bills.templates.findIndex((template) => text(template.id) === request.params.id);
+    if (index < 0) return declined('template_not_found');
+    bills.templates.splice(index, 1);
+    return ok(null);
+  }),
+};

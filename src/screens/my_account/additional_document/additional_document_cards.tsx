@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+
+export const arrowAsset = 'assets/images/profile/arrow.svg';
+const grey = '#999999';
+export const cardGrey = '#F3F3F3';
+
+/** A full-width light grey card: a grey caption, the value under it and the arrow at the right end. */
+export function DocumentCard({
+  testID,
+  valueTestID,
+  caption,
+  value,
+  theme,
+  onPress,
+}: {
+  testID: string;
+  valueTestID?: string;
+  caption: string;
+  value: string;
+  theme: OrsaThemeSystem;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.card}>
+      <View style={styles.texts}>
+        <Text allowFontScaling={false} style={[theme.textTheme.regular14, { color: grey }]}>
+          {caption}
+        </Text>
+        <Text allowFontScaling={false} testID={valueTestID} style={[theme.textTheme.medium16, styles.value]}>
+          {value}
+        </Text>
+      </View>
+      {theme.svgAsset({ asset: arrowAsset, size: 24 })}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: cardGrey, borderRadius: 8, padding: 16, marginBottom: 12 },
+  texts: { flex: 1 },
+  value: { marginTop: 4 },
+});

@@ -1,0 +1,238 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { eventually, eventuallyDrawn } from '@test/support/eventually';
+import { flushStreams } from '@test/support/flush_streams';
+import { gate } from '@test/support/loopback_server';
+import { ButtonTestIds } from '@/common/ui/buttons/button_test_ids';
+import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
+import { ConfirmPasswordArguments } from '@/screens/my_account/records/screen_args';
+import { AdditionalDocumentTestIds } from './additional_document_test_ids';
+import { DocumentArguments, FailureArguments, SubmitRequestArguments, TakePhotoIdentityIdArguments, WaitForApprovalArguments } from './records/screen_args';
+import { additionalDocumentHarness, canTakePhotoPath, documentAnswers, listPath, type ListHarness } from './testing/additional_document_harness';
+
+const { server, open } = additionalDocumentHarness();
+const { ok, declined } = documentAnswers;
+
+const noConnectionText = 'Không có kết nối mạng. Vui lòng kiểm tra kết nối và thử lại.';
+const unavailableText = 'Dịch vụ đang tạm gián đoạn. Vui lòng thử lại sau ít phút.';
+
+function listData({ requests = [] as unknown[], limited = false } = {}) {
+  return {
+    list_document_individual: [{ id: 501, ref_type: 'CCCD_CHIP', code: '079201001234' }],
+    list_additional_document_individual_request: requests,
+    is_limited_number_of_documents: limited,
+  };
+}
+
+const listCalls = () => server.requestsTo(listPath).length;
+
+async function openList(data = listData(), options?: { withArgs?: boolean }): Promise<ListHarness> {
+  server.on('GET', listPath, ok(data));
+  const app = await open(options);
+  await eventuallyDrawn(() => screen.queryByTestId(AdditionalDocumentTestIds.list) !== null, 'the list');
+  return app;
+}
+
+async function press(testID: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+}
+
+async function publish(action: () => void) {
+  await act(async () => {
+    action();
+    await flushStreams();
+  });
+}
+
+describe('MyAccountAdditionalDocumentScreen requests', () => {
+  const requests = [
+    { id: 11, ref_type: 'ID_CARD', status: 'SUBMITTED', result: '' },
+    { id: 12, ref_type: 'PASSPORT', status: 'WAIT_FOR_APPROVAL', result: '' },
+    { id: 13, ref_type: 'ID_CARD', status: 'CLOSED', result: 'DENIED' },
+    { id: 14, ref_type: 'PASSPORT', status: 'CLOSED', result: 'APPROVED' },
+  ];
+
+  it('shows each request with its value line, the hint and no add button', async () => {
+    await openList(listData({ requests }));
+    expect([0, 1, 2, 3].map((index) => screen.getByTestId(AdditionalDocumentTestIds.requestValue(index)).props.children)).toEqual([
+      'Đang kiểm tra',
+      'Chờ bạn xác nhận',
+      'Không được duyệt',
+      '',
+    ]);
+    expect(screen.getByTestId(AdditionalDocumentTestIds.hint)).toBeTruthy();
+    expect(screen.queryByTestId(AdditionalDocumentTestIds.addButton)).toBeNull();
+  });
+
+  it.each<[number, string, (bloc: unknown) => unknown]>([
+    [0, '/my_account/additional_document_submit_request', (bloc) => new SubmitRequestArguments({ requestId: 11, bloc: bloc as never })],
+    [1, '/my_account/additional_document/wait_for_approval', (bloc) => new WaitForApprovalArguments(12, bloc as never)],
+    [2, '/my_account/additional_document/failure', (bloc) => new FailureArguments(13, bloc as never)],
+  ])('opens request %i at %s with its id and the list bloc', async (index, route, args) => {
+    const app = await openList(listData({ requests }));
+    await press(AdditionalDocumentTestIds.request(index));
+    expect(app.currentRoute()?.name).toBe(route);
+    expect(app.currentRoute()?.args).toEqual(args(app.bloc()));
+    expect(Object.values(app.currentRoute()?.args as object)).toContain(app.bloc());
+  });
+
+  it('does nothing for an approved request', async () => {
+    const app = await openList(listData({ requests }));
+    await press(AdditionalDocumentTestIds.request(3));
+    expect(app.currentRoute()?.name).toBe('/my_account/additional_document');
+  });
+
+  it.each([
+    ['limited', listData({ limited: true }), false],
+    ['not limited and without requests', listData(), true],
+  ])('shows the add button only when %s', async (_name, data, shown) => {
+    await openList(data);
+    expect(screen.queryByTestId(AdditionalDocumentTestIds.addButton) !== null).toBe(shown);
+  });
+});
+
+describe('MyAccountAdditionalDocumentScreen document tap', () => {
+  async function withToken(app: ListHarness, secondsPastExpiry: number) {
+    await app.client.loadTwoFactorToken({ token: '2fa', exp: 300 });
+    const expiry = app.client.twoFactorToken!.expiresAt.getTime();
+    app.clock.now = new Date(expiry + secondsPastExpiry * 1000);
+  }
+
+  it('opens the document at once while the token holds, up to its expiry', async () => {
+    const app = await openList();
+    await withToken(app, 0);
+    await press(AdditionalDocumentTestIds.document(0));
+    expect(app.currentRoute()).toMatchObject({ name: '/my_account/document', args: new DocumentArguments(501) });
+  });
+
+  it.each([
+    ['a token expired a second ago', true, 1],
+    ['no token', true, undefined],
+    ['no token, opened without an argument', false, undefined],
+  ])('asks for the password with %s', async (_name, withArgs, secondsPast) => {
+    const app = await openList(listData(), { withArgs });
+    if (secondsPast !== undefined) await withToken(app, secondsPast);
+    await press(AdditionalDocumentTestIds.document(0));
+    expect(app.currentRoute()?.name).toBe('/my_account/confirm_password');
+    expect(app.currentRoute()?.args).toEqual(new ConfirmPasswordArguments({ documentId: 501, myAccountBloc: withArgs ? app.myAccountBloc : undefined }));
+  });
+});
+
+describe('MyAccountAdditionalDocumentScreen add button', () => {
+  it('is busy and disabled while the check runs, then opens the capture with the list bloc', async () => {
+    const held = gate();
+    server.on('GET', canTakePhotoPath, { ...ok(), heldUntil: held.opened });
+    const app = await openList();
+    await press(AdditionalDocumentTestIds.addButton);
+    await eventually(() => server.requestsTo(canTakePhotoPath).length === 1);
+    expect(screen.getByTestId(ButtonTestIds.spinner)).toBeTruthy();
+    await press(AdditionalDocumentTestIds.addButton);
+    held.open();
+    await eventuallyDrawn(() => app.currentRoute()?.name === '/my_account/take_photo_identity_id', 'the capture');
+    expect(app.currentRoute()?.args).toEqual(new TakePhotoIdentityIdArguments(app.bloc()));
+    expect(server.requestsTo(canTakePhotoPath)).toHaveLength(1);
+  });
+
+  it.each(['account_not_exist', 'profile_not_found', 'request_multiple_objects_returned', 'account_is_not_verified', 'request_status_processing', 'additional_document_disabled'])(
+    'shows the error sheet for "%s"',
+    async (code) => {
+      server.on('GET', canTakePhotoPath, declined(code));
+      const app = await openList();
+      await press(AdditionalDocumentTestIds.addButton);
+      await eventuallyDrawn(() => screen.queryByTestId(DialogTestIds.errorSheet) !== null, 'the sheet');
+      expect(screen.getByTestId(DialogTestIds.errorSheet)).toHaveTextContent(app.translations.translate(`my_account.additional_document.errors.${code}`));
+    },
+  );
+
+  it.each([
+    ['limited_number_of_documents', '/my_account/additional_document/limited_number_of_documents'],
+    ['exceeding_take_photo', '/my_account/additional_document/take_photo_limit'],
+  ])('pushes the limit screen for "%s"; its back returns to a usable list', async (code, route) => {
+    server.on('GET', canTakePhotoPath, declined(code));
+    const app = await openList();
+    await press(AdditionalDocumentTestIds.addButton);
+    await eventuallyDrawn(() => app.currentRoute()?.name === route, 'the limit screen');
+    await app.pressBack();
+    expect(app.routeNames()).toEqual(['/', '/my_account/additional_document']);
+    await press(AdditionalDocumentTestIds.addButton);
+    await eventually(() => server.requestsTo(canTakePhotoPath).length === 2);
+  });
+
+  it('only redraws for another code, and takes presses again after an unreadable answer', async () => {
+    server.once('GET', canTakePhotoPath, declined('something_else')).once('GET', canTakePhotoPath, { body: '<html>' });
+    const app = await openList();
+    for (const calls of [1, 2]) {
+      await press(AdditionalDocumentTestIds.addButton);
+      await eventually(() => server.requestsTo(canTakePhotoPath).length === calls);
+      await eventuallyDrawn(() => screen.queryByTestId(ButtonTestIds.spinner) === null, 'the idle button');
+    }
+    expect(app.routeNames()).toEqual(['/', '/my_account/additional_document']);
+  });
+
+  it.each([
+    ['no connection', { drop: true }, noConnectionText],
+    ['503', { status: 503 }, unavailableText],
+  ])('shows the dialog of %s, whose button only closes it', async (_name, failure, text) => {
+    server.on('GET', canTakePhotoPath, failure);
+    await openList();
+    await press(AdditionalDocumentTestIds.addButton);
+    await eventuallyDrawn(() => screen.queryByText(text) !== null, 'the dialog');
+    fireEvent.press(screen.getByText('Thử lại'));
+    await eventuallyDrawn(() => screen.queryByText(text) === null, 'the dialog closed');
+    expect(server.requestsTo(canTakePhotoPath)).toHaveLength(1);
+    expect(listCalls()).toBe(1);
+  });
+});
+
+describe('MyAccountAdditionalDocumentScreen loads', () => {
+  it.each([
+    ['profile_not_found', 'Không tìm thấy hồ sơ của bạn.'],
+    ['something_else', 'Đã có lỗi xảy ra. Vui lòng thử lại sau.'],
+  ])('shows the error view for a list declined with "%s"', async (code, text) => {
+    server.on('GET', listPath, declined(code));
+    await open();
+    await eventuallyDrawn(() => screen.queryByText(text) !== null, 'the error view');
+    expect(screen.queryByTestId(AdditionalDocumentTestIds.list)).toBeNull();
+  });
+
+  it.each([
+    ['no connection', { drop: true }, noConnectionText],
+    ['503', { status: 503 }, unavailableText],
+  ])('shows the dialog of %s on the first load, whose retry loads the list', async (_name, failure, text) => {
+    server.once('GET', listPath, failure).on('GET', listPath, ok(listData()));
+    await open();
+    await eventuallyDrawn(() => screen.queryByText(text) !== null, 'the dialog');
+    expect(screen.queryByTestId(AdditionalDocumentTestIds.list)).toBeNull();
+    fireEvent.press(screen.getByText('Thử lại'));
+    await eventuallyDrawn(() => screen.queryByTestId(AdditionalDocumentTestIds.list) !== null, 'the list');
+    expect(listCalls()).toBe(2);
+  });
+
+  it('reloads on an operation result of the seven, not on others or another event', async () => {
+    const app = await openList();
+    const sent = [
+      ['ADDITIONAL_DOCUMENT_OP_RESULT', JSON.stringify({})],
+      ['ADDITIONAL_DOCUMENT_OP_RESULT', JSON.stringify({ result: 'CLOSED' })],
+      ['ADDITIONAL_DOCUMENT_OCR_RESULT', JSON.stringify({ result: 'OCR' })],
+    ];
+    for (const [event, message] of sent) await publish(() => app.events.push(event, message));
+    expect(listCalls()).toBe(1);
+    server.once('GET', listPath, ok(listData({ requests: [{ id: 21, ref_type: 'ID_CARD', status: 'WAIT_FOR_APPROVAL', result: '' }] })));
+    await publish(() => app.events.push('ADDITIONAL_DOCUMENT_OP_RESULT', JSON.stringify({ result: 'OCR' })));
+    await eventuallyDrawn(() => screen.queryByTestId(AdditionalDocumentTestIds.request(0)) !== null, 'the reloaded list');
+    expect(listCalls()).toBe(2);
+  });
+
+  it('sends no second list call while one runs, for an event or the did-update signal', async () => {
+    const app = await openList();
+    const held = gate();
+    server.once('GET', listPath, { ...ok(listData()), heldUntil: held.opened });
+    await publish(() => app.bloc().signalDidUpdate());
+    await eventually(() => listCalls() === 2);
+    await publish(() => app.events.push('ADDITIONAL_DOCUMENT_OP_RESULT', JSON.stringify({ result: 'APPROVED' })));
+    await publish(() => app.bloc().signalDidUpdate());
+    held.open();
+    await eventually(() => !app.bloc().isListing);
+    expect(listCalls()).toBe(2);
+  });
+});

@@ -1,0 +1,22 @@
+import { decodeApiResponse, send } from '@/common/blocs/pay/pay_answer';
+import type { HttpResponse } from '@/common/services/http_transport';
+import { AdditionalDocumentDeclined } from './additional_document_model';
+
+/**
+ * A disable that ended without an envelope: no connection, no answer in time,
+ * or a status other than 200 (which the client's non-200 listeners show).
+ */
+export class DisableUnanswered {
+  constructor(readonly kind: 'noConnection' | 'timeout' | 'status') {}
+}
+
+export type DisableOutcome = true | AdditionalDocumentDeclined | DisableUnanswered;
+
+/** The outcome of one disable-request, every ending told apart, so that a screen can say the request still stands. */
+export async function disableOutcome(call: () => Promise<HttpResponse>): Promise<DisableOutcome> {
+  const sent = await send(call);
+  if (sent.kind !== 'answer') return new DisableUnanswered(sent.kind);
+  if (sent.answer.status !== 200) return new DisableUnanswered('status');
+  const response = decodeApiResponse(sent.answer.body);
+  return response.success === true ? true : new AdditionalDocumentDeclined(response.responseCode);
+}

@@ -1,0 +1,66 @@
+import type { Observable } from 'rxjs';
+
+import { GuardedCalls } from '@/common/blocs/guarded_calls';
+import type { HandleException } from '@/common/models/api_response';
+import { OwnedStreams } from '@/foundation/streams';
+import { AdditionalDocumentDeclined } from '@/screens/my_account/additional_document/additional_document_model';
+import { disableOutcome, type DisableOutcome } from '@/screens/my_account/additional_document/disable_request';
+import { AdditionalDocumentIndividualRequest } from './failure_model';
+import type { MyAccountAdditionalDocumentFailureService } from './failure_service';
+
+type Flag = 'read' | 'check' | 'disable';
+
+/** The denied request's read, the can-take-photo check and the disable, each under its own busy flag. */
+export class MyAccountAdditionalDocumentFailureBloc {
+  private readonly streams = new OwnedStreams();
+  private readonly failures = this.streams.publish<AdditionalDocumentIndividualRequest | AdditionalDocumentDeclined>();
+  private readonly dataCallbacks = this.streams.publish<HandleException>();
+  private readonly canTakePhoto = this.streams.publish<true | AdditionalDocumentDeclined>();
+  private readonly actionCallbacks = this.streams.publish<HandleException>();
+  private readonly disables = this.streams.publish<DisableOutcome>();
+  private readonly calls = new GuardedCalls<Flag>();
+
+  readonly getRequestFailureSubject: Observable<AdditionalDocumentIndividualRequest | AdditionalDocumentDeclined> = this.failures.stream;
+  readonly getDataCallBackSubject: Observable<HandleException> = this.dataCallbacks.stream;
+  readonly userCanTakePhotoSubject: Observable<true | AdditionalDocumentDeclined> = this.canTakePhoto.stream;
+  readonly actionCallBackSubject: Observable<HandleException> = this.actionCallbacks.stream;
+  readonly disableRequestSubject: Observable<DisableOutcome> = this.disables.stream;
+
+  constructor(readonly service: MyAccountAdditionalDocumentFailureService) {}
+
+  initState(): void {
+    this.streams.init();
+  }
+
+  dispose(): void {
+    this.streams.dispose();
+  }
+
+  async getRequestFailureFuture(requestId: number): Promise<AdditionalDocumentIndividualRequest | undefined> {
+    const outcome = await this.calls.run('read', () => this.service.getRequestFailure(requestId));
+    if (outcome?.kind === 'failure') this.dataCallbacks.add(outcome.exception);
+    if (outcome?.kind !== 'response') return undefined;
+    if (outcome.response.success !== true) {
+      this.failures.add(new AdditionalDocumentDeclined(outcome.response.responseCode));
+      return undefined;
+    }
+    return AdditionalDocumentIndividualRequest.fromJson(outcome.response.data);
+  }
+
+  async getRequestFailure(requestId: number): Promise<void> {
+    const record = await this.getRequestFailureFuture(requestId);
+    if (record) this.failures.add(record);
+  }
+
+  async userCanTakePhoto(): Promise<void> {
+    const outcome = await this.calls.run('check', () => this.service.userCanTakePhoto());
+    if (outcome?.kind === 'failure') this.actionCallbacks.add(outcome.exception);
+    if (outcome?.kind === 'response') this.canTakePhoto.add(outcome.response.success === true ? true : new AdditionalDocumentDeclined(outcome.response.responseCode));
+  }
+
+  /** A disable that ends without an envelope is published too, so that the screen can tell the request still stands. */
+  async disableRequest(requestId: number): Promise<void> {
+    const outcome = await this.calls.exclusive('disable', () => disableOutcome(() => this.service.disableRequest(requestId)));
+    if (outcome !== undefined) this.disables.add(outcome);
+  }
+}

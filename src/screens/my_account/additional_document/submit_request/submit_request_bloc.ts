@@ -1,0 +1,109 @@
+import type { Observable } from 'rxjs';
+
+import { GuardedCalls } from '@/common/blocs/guarded_calls';
+import type { PayOutcome } from '@/common/blocs/pay/pay_answer';
+import { disableOutcome, type DisableOutcome } from '@/screens/my_account/additional_document/disable_request';
+import type { HandleException } from '@/common/models/api_response';
+import type { HttpResponse } from '@/common/services/http_transport';
+import type { PhotoFile } from '@/common/services/photo_upload';
+import { OwnedStreams } from '@/foundation/streams';
+import { AdditionalDocumentDeclined } from '@/screens/my_account/additional_document/additional_document_model';
+import { AdditionalDocumentIndividualRequest, SubmitResponse } from './submit_request_model';
+import type { MyAccountAdditionalDocumentSubmitRequestService } from './submit_request_service';
+
+type Flag = 'submitting' | 'gettingDetail' | 'disabling';
+
+/** An upload that ended without an envelope: no answer in time, or a status other than 200 and 503. */
+export class UploadUnanswered {}
+
+/**
+ * The uploads, the detail call and the disable of one request, each kind
+ * under its own busy flag (both uploads share one).
+ */
+export class MyAccountAdditionalDocumentSubmitRequestBloc {
+  private readonly streams = new OwnedStreams();
+  private readonly submits = this.streams.publish<SubmitResponse | AdditionalDocumentDeclined | UploadUnanswered>();
+  private readonly details = this.streams.publish<AdditionalDocumentIndividualRequest | AdditionalDocumentDeclined>();
+  private readonly callbacks = this.streams.publish<HandleException>();
+  private readonly disables = this.streams.publish<DisableOutcome>();
+  private readonly calls = new GuardedCalls<Flag>();
+
+  readonly submitRequestSubject: Observable<SubmitResponse | AdditionalDocumentDeclined | UploadUnanswered> = this.submits.stream;
+  readonly getDetailSubject: Observable<AdditionalDocumentIndividualRequest | AdditionalDocumentDeclined> = this.details.stream;
+  /** Transport failures of an upload or a detail call: "503" and "12163". */
+  readonly submitRequestCallBackSubject: Observable<HandleException> = this.callbacks.stream;
+  readonly disableRequestSubject: Observable<DisableOutcome> = this.disables.stream;
+
+  constructor(readonly service: MyAccountAdditionalDocumentSubmitRequestService) {}
+
+  isBusy(flag: Flag): boolean {
+    return this.calls.isBusy(flag);
+  }
+
+  initState(): void {
+    this.streams.init();
+  }
+
+  dispose(): void {
+    this.streams.dispose();
+  }
+
+  /** An upload's answer, returned; a decline and an unanswered upload are published too. Nothing while an upload runs. */
+  async submitFuture(upload: () => Promise<HttpResponse>): Promise<SubmitResponse | undefined> {
+    if (this.calls.isBusy('submitting')) return undefined;
+    return this.readSubmit(await this.calls.run('submitting', upload));
+  }
+
+  /** An upload whose answer is published. */
+  async submit(upload: () => Promise<HttpResponse>): Promise<void> {
+    const response = await this.submitFuture(upload);
+    if (response) this.submits.add(response);
+  }
+
+  submitIdCard(frontPhoto: PhotoFile, backPhoto: PhotoFile): () => Promise<HttpResponse> {
+    return () => this.service.submitIdCardRequest(frontPhoto, backPhoto);
+  }
+
+  submitPassport(photo: PhotoFile): () => Promise<HttpResponse> {
+    return () => this.service.submitPassportRequest(photo);
+  }
+
+  async getDetailFuture(requestId: number): Promise<AdditionalDocumentIndividualRequest | undefined> {
+    const outcome = await this.calls.run('gettingDetail', () => this.service.getDetail(requestId));
+    if (outcome?.kind === 'failure') this.callbacks.add(outcome.exception);
+    if (outcome?.kind !== 'response') return undefined;
+    if (outcome.response.success !== true) {
+      this.details.add(new AdditionalDocumentDeclined(outcome.response.responseCode));
+      return undefined;
+    }
+    return AdditionalDocumentIndividualRequest.fromJson(outcome.response.data);
+  }
+
+  /** A poll: the request or its decline, published; dropped while a detail call runs. */
+  async getDetail(requestId: number): Promise<void> {
+    if (this.calls.isBusy('gettingDetail')) return;
+    const request = await this.getDetailFuture(requestId);
+    if (request) this.details.add(request);
+  }
+
+  async disableRequest(requestId: number): Promise<void> {
+    const outcome = await this.calls.exclusive('disabling', () => disableOutcome(() => this.service.disableRequest(requestId)));
+    if (outcome !== undefined) this.disables.add(outcome);
+  }
+
+  private readSubmit(outcome: PayOutcome | undefined): SubmitResponse | undefined {
+    if (outcome?.kind === 'failure') {
+      this.callbacks.add(outcome.exception);
+      return undefined;
+    }
+    if (outcome?.kind !== 'response') {
+      this.submits.add(new UploadUnanswered());
+      return undefined;
+    }
+    if (outcome.response.success !== true) {
+      this.submits.add(new AdditionalDocumentDeclined(outcome.response.responseCode));
+      return undefined;
+    }
+    return SubmitResponse.fromJson(outcome.response.data);
+  }
+}

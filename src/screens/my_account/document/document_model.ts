@@ -1,0 +1,184 @@
+import { isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
+
+/** The nationality, as written with the precomposed "Ệ", whose holders' names are written last name first. */
+export const vietNam = 'VI\u1EC6T NAM';
+
+/**
+ * A field's text: absent and null read as empty; a number or a boolean as its
+ * text; an object or a list, which no field holds, as empty too.
+ */
+function text(json: JsonObject, key: string): string {
+  const value = json[key];
+  return typeof value === 'object' ? '' : textOf(value);
+}
+
+/** The place of issue of an old identity card: a full address in each language. */
+export class Address {
+  constructor(
+    readonly fullAddressVn: string,
+    readonly fullAddressEn: string,
+  ) {}
+
+  static fromJson(json: JsonObject): Address {
+    return new Address(text(json, 'full_address_vn'), text(json, 'full_address_en'));
+  }
+}
+
+/** The place of issue of a citizen card: its name in each language. */
+export class PlaceOfIssue {
+  constructor(
+    readonly nameVn: string,
+    readonly nameEn: string,
+  ) {}
+
+  static fromJson(json: JsonObject): PlaceOfIssue {
+    return new PlaceOfIssue(text(json, 'name_vn'), text(json, 'name_en'));
+  }
+}
+
+function objectAt(json: JsonObject, key: string): JsonObject | undefined {
+  const value = json[key];
+  return isJsonObject(value) ? value : undefined;
+}
+
+export class DocumentCMND {
+  constructor(
+    readonly idCard: string,
+    readonly firstName: string,
+    readonly lastName: string,
+    readonly birthDate: string,
+    readonly dateOfIssue: string,
+    readonly placeOfIssue: Address | undefined,
+    readonly frontPhoto: string,
+    readonly backPhoto: string,
+  ) {}
+
+  get fullName(): string {
+    return `${this.lastName} ${this.firstName}`;
+  }
+
+  static fromJson(json: JsonObject): DocumentCMND {
+    const place = objectAt(json, 'place_of_issue');
+    return new DocumentCMND(
+      text(json, 'id_card'),
+      text(json, 'first_name'),
+      text(json, 'last_name'),
+      text(json, 'birth_date'),
+      text(json, 'date_of_issue'),
+      place && Address.fromJson(place),
+      text(json, 'front_photo'),
+      text(json, 'back_photo'),
+    );
+  }
+}
+
+/** Last name first for Vietnamese nationals, first name first for everyone else. */
+function nameByNationality(firstName: string, lastName: string, nationality: string): string {
+  return nationality === vietNam ? `${lastName} ${firstName}` : `${firstName} ${lastName}`;
+}
+
+export class DocumentCCCD {
+  constructor(
+    readonly idCard: string,
+    readonly firstName: string,
+    readonly lastName: string,
+    readonly nationality: string,
+    readonly birthDate: string,
+    readonly dateOfIssue: string,
+    readonly placeOfIssue: PlaceOfIssue | undefined,
+    readonly frontPhoto: string,
+    readonly backPhoto: string,
+  ) {}
+
+  get fullName(): string {
+    return nameByNationality(this.firstName, this.lastName, this.nationality);
+  }
+
+  static fromJson(json: JsonObject): DocumentCCCD {
+    const place = objectAt(json, 'place_of_issue');
+    return new DocumentCCCD(
+      text(json, 'id_card'),
+      text(json, 'first_name'),
+      text(json, 'last_name'),
+      text(json, 'nationality'),
+      text(json, 'birth_date'),
+      text(json, 'date_of_issue'),
+      place && PlaceOfIssue.fromJson(place),
+      text(json, 'front_photo'),
+      text(json, 'back_photo'),
+    );
+  }
+}
+
+/** The citizen card with chip: the same fields as the card without. */
+export class DocumentCCCDChip extends DocumentCCCD {
+  static override fromJson(json: JsonObject): DocumentCCCDChip {
+    const card = DocumentCCCD.fromJson(json);
+    return new DocumentCCCDChip(card.idCard, card.firstName, card.lastName, card.nationality, card.birthDate, card.dateOfIssue, card.placeOfIssue, card.frontPhoto, card.backPhoto);
+  }
+}
+
+export class DocumentPassport {
+  constructor(
+    readonly passportNumber: string,
+    readonly firstName: string,
+    readonly lastName: string,
+    readonly nationality: string,
+    readonly birthDate: string,
+    readonly dateOfExpiry: string,
+    readonly idCard: string,
+    readonly photo: string,
+  ) {}
+
+  get fullName(): string {
+    return nameByNationality(this.firstName, this.lastName, this.nationality);
+  }
+
+  static fromJson(json: JsonObject): DocumentPassport {
+    return new DocumentPassport(
+      text(json, 'passport_number'),
+      text(json, 'first_name'),
+      text(json, 'last_name'),
+      text(json, 'nationality'),
+      text(json, 'birth_date'),
+      text(json, 'date_of_expiry'),
+      text(json, 'id_card'),
+      text(json, 'photo'),
+    );
+  }
+}
+
+export type IdentityDocument = DocumentCMND | DocumentCCCD | DocumentCCCDChip | DocumentPassport;
+
+const readers: Readonly<Record<string, (json: JsonObject) => IdentityDocument>> = {
+  CMND: DocumentCMND.fromJson,
+  CCCD: DocumentCCCD.fromJson,
+  CCCD_CHIP: DocumentCCCDChip.fromJson,
+  PASSPORT: DocumentPassport.fromJson,
+};
+
+/**
+ * The answer of get-document: the kind and, for one of the four kinds with
+ * its "data" object, the document; a kind without "data", or another kind,
+ * has none.
+ */
+export class DocumentIndividualResponse {
+  constructor(
+    readonly refType: string,
+    readonly document: IdentityDocument | undefined,
+  ) {}
+
+  static fromJson(data: unknown): DocumentIndividualResponse {
+    const individual = isJsonObject(data) ? objectAt(data, 'document_individual') : undefined;
+    if (!individual) return new DocumentIndividualResponse('', undefined);
+    const refType = text(individual, 'ref_type');
+    const documentData = objectAt(individual, 'data');
+    const read = Object.hasOwn(readers, refType) ? readers[refType] : undefined;
+    return new DocumentIndividualResponse(refType, read && documentData ? read(documentData) : undefined);
+  }
+}
+
+/** A declined read, published on the bloc's stream in place of a record. */
+export class DocumentDeclined {
+  constructor(readonly responseCode: string) {}
+}

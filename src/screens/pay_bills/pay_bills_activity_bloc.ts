@@ -1,0 +1,74 @@
+import type { Observable } from 'rxjs';
+
+import type { PayBillsProvider } from '@/common/constants/pay_bills_provider';
+import type { HttpResponse } from '@/common/services/http_transport';
+import { OwnedStreams } from '@/foundation/streams';
+import { PayBillsActivityResponseModel } from './pay_bills_activity';
+import type { PayBillService } from './pay_bill_service';
+import { decodedOk, readBillCall, type BillCallOutcome } from './pay_bills_answer';
+import type { PayBillsTemplate } from './pay_bills_template';
+import { send } from '@/common/blocs/pay/pay_answer';
+
+/**
+ * A bill history, page after page: one request at a time, each page read
+ * whole or not at all, the pages held merged into one model that is
+ * published entire. The next page's offset is the number of payments held,
+ * so a page that failed is asked again at the next end of the list.
+ */
+export class PayBillsActivityBloC {
+  private readonly streams = new OwnedStreams();
+  private readonly models = this.streams.replay<PayBillsActivityResponseModel>();
+  private model: PayBillsActivityResponseModel | undefined;
+  private inFlight = false;
+
+  constructor(readonly service: PayBillService) {}
+
+  get modelStream(): Observable<PayBillsActivityResponseModel> {
+    return this.models.stream;
+  }
+
+  /** The offset of the next page: the payments held. */
+  get nextOffset(): number {
+    return this.model?.items.length ?? 0;
+  }
+
+  get allLoaded(): boolean {
+    return this.model?.allLoaded ?? false;
+  }
+
+  listActivities(template: Pick<PayBillsTemplate, 'id'>, offset = this.nextOffset): Promise<void> {
+    return this.loadPage(() => this.service.listActivities(template, offset));
+  }
+
+  listProviderActivities(provider: Pick<PayBillsProvider, 'code'>, offset = this.nextOffset): Promise<void> {
+    return this.loadPage(() => this.service.listProviderActivities(provider, offset));
+  }
+
+  /** Renames a saved bill; the caller judges the outcome. */
+  updateDisplayName(templateId: number, displayName: string): Promise<BillCallOutcome> {
+    return readBillCall(() => this.service.updateDisplayName(templateId, displayName));
+  }
+
+  private async loadPage(call: () => Promise<HttpResponse>): Promise<void> {
+    if (this.inFlight) return;
+    this.inFlight = true;
+    let page: PayBillsActivityResponseModel | undefined;
+    try {
+      const sent = await send(call);
+      const answer = sent.kind === 'answer' ? decodedOk(sent.answer) : undefined;
+      page = answer && PayBillsActivityResponseModel.fromJson(answer.data);
+    } catch {
+      page = undefined;
+    } finally {
+      this.inFlight = false;
+    }
+    if (!page || this.models.isClosed) return;
+    this.model = this.model ? this.model.append(page) : page;
+    const { items, summary, total } = this.model;
+    this.models.add(new PayBillsActivityResponseModel([...items], new Map(summary), total));
+  }
+
+  dispose(): void {
+    this.streams.dispose();
+  }
+}

@@ -1,0 +1,52 @@
+import type { ApiResponse } from '@/common/models/api_response';
+import { decodeApiResponse, send } from '@/common/blocs/pay/pay_answer';
+import type { HttpResponse } from '@/common/services/http_transport';
+
+/** A call that got no answer: the screen offers the shared dialog, whose retry calls again. */
+export type BillTransportFailure = 'noConnection' | 'timeout';
+
+/**
+ * How one bill-payment call that changes something ended: accepted (200 with
+ * `success` true), declined (200 otherwise, with its code; an unreadable body
+ * has none), another status, or no answer.
+ */
+export type BillCallOutcome =
+  | { readonly kind: 'accepted'; readonly response: ApiResponse }
+  | { readonly kind: 'declined'; readonly responseCode: string }
+  | { readonly kind: 'status'; readonly status: number }
+  | { readonly kind: 'noConnection' }
+  | { readonly kind: 'timeout' };
+
+export async function readBillCall(call: () => Promise<HttpResponse>): Promise<BillCallOutcome> {
+  const sent = await send(call);
+  if (sent.kind !== 'answer') return sent;
+  const { status, body } = sent.answer;
+  if (status !== 200) return { kind: 'status', status };
+  let response: ApiResponse;
+  try {
+    response = decodeApiResponse(body);
+  } catch {
+    return { kind: 'declined', responseCode: '' };
+  }
+  return response.success === true ? { kind: 'accepted', response } : { kind: 'declined', responseCode: response.responseCode };
+}
+
+/**
+ * The 200 answer of a reading call, decoded; another status, an unreadable
+ * body and no answer give none (the client has already published a non-200
+ * answer for the home's dialog).
+ */
+export async function readBillAnswer(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
+  const sent = await send(call);
+  return sent.kind === 'answer' ? decodedOk(sent.answer) : undefined;
+}
+
+/** The envelope of a 200 answer; none for another status or a body that does not read. */
+export function decodedOk(answer: HttpResponse): ApiResponse | undefined {
+  if (answer.status !== 200) return undefined;
+  try {
+    return decodeApiResponse(answer.body);
+  } catch {
+    return undefined;
+  }
+}

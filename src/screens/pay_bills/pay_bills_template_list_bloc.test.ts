@@ -1,0 +1,95 @@
+import { flushStreams } from '@test/support/flush_streams';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { PayBillService } from './pay_bill_service';
+import type { PayBillsTemplate } from './pay_bills_template';
+import { PayBillsTemplateListBloC } from './pay_bills_template_list_bloc';
+import { savedBill, templatesAnswer } from './testing/saved_bills';
+
+const { server, createClient } = loopbackNetwork();
+const templatesPath = '/pay-bills/templates';
+
+function makeBloc() {
+  const bloc = new PayBillsTemplateListBloC(new PayBillService(createClient({ timeoutMs: 1000 }), server.url));
+  bloc.init();
+  const published: number[][] = [];
+  bloc.templateStream.subscribe((list) => published.push(list.map((template) => template.id)));
+  return { bloc, published };
+}
+
+describe('PayBillsTemplateListBloC', () => {
+  it('reads the saved bills in the server order, a provider outside the table left empty', async () => {
+    const { bloc, published } = makeBloc();
+    server.on('GET', templatesPath, templatesAnswer([savedBill(1, 'WATER_CNNB'), savedBill(2, 'GAS_UNKNOWN'), { ...savedBill(3, 'NET_FPTSG'), provider: undefined }]));
+    await bloc.listTemplate();
+    await flushStreams();
+    expect(published).toEqual([[1, 2, 3]]);
+    expect(bloc.current.map((template) => template.provider?.code)).toEqual(['WATER_CNNB', undefined, undefined]);
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: {} }],
+    ['a dropped connection', { drop: true }],
+    ['data that is no list', templatesAnswer({ id: 1 })],
+    ['an item without a whole-number id', templatesAnswer([{ ...savedBill(1, 'WATER_CNNB'), id: '1a' }])],
+  ])('publishes nothing after %s', async (_, answer) => {
+    const { bloc, published } = makeBloc();
+    server.on('GET', templatesPath, answer);
+    await bloc.listTemplate('x');
+    await flushStreams();
+    expect(published).toEqual([]);
+  });
+
+  it('drops the answer of a search that a newer one has overtaken', async () => {
+    const { bloc, published } = makeBloc();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.on('GET', templatesPath, (request) =>
+      request.query.get('search') === 'a' ? { ...templatesAnswer([savedBill(1, 'WATER_CNNB')]), heldUntil: held } : templatesAnswer([savedBill(2, 'WATER_CNNB')]),
+    );
+    const older = bloc.listTemplate('a');
+    await bloc.listTemplate('ab');
+    release();
+    await older;
+    await flushStreams();
+    expect(published).toEqual([[2]]);
+  });
+
+  describe('deleteTemplate', () => {
+    async function loaded() {
+      const made = makeBloc();
+      server.on('GET', templatesPath, templatesAnswer([savedBill(1, 'WATER_CNNB'), savedBill(2, 'ELECTRIC_EVNHN')]));
+      await made.bloc.listTemplate();
+      return { ...made, second: made.bloc.current[1] as PayBillsTemplate };
+    }
+
+    it('removes a saved bill taken before a reload', async () => {
+      const { bloc, published, second } = await loaded();
+      await bloc.listTemplate();
+      server.on('DELETE', '/pay-bills/templates/2', { body: { success: true, response_code: 'SUCCESS', data: null } });
+      await bloc.deleteTemplate(second);
+      await flushStreams();
+      expect(published.at(-1)).toEqual([1]);
+    });
+
+    it('removes the saved bill after an accepted answer, without a reload', async () => {
+      const { bloc, published, second } = await loaded();
+      server.on('DELETE', '/pay-bills/templates/2', { body: { success: true, response_code: 'SUCCESS', data: null } });
+      expect((await bloc.deleteTemplate(second)).kind).toBe('accepted');
+      await flushStreams();
+      expect(published).toEqual([[1, 2], [1]]);
+      expect(server.requestsTo(templatesPath)).toHaveLength(1);
+    });
+
+    it.each([
+      ['a decline', { body: { success: false, response_code: 'template_not_found' } }, { kind: 'declined', responseCode: 'template_not_found' }],
+      ['a 503', { status: 503, body: '' }, { kind: 'status', status: 503 }],
+      ['a dropped connection', { drop: true }, { kind: 'noConnection' }],
+    ])('keeps the list after %s and says so', async (_, answer, outcome) => {
+      const { bloc, published, second } = await loaded();
+      server.on('DELETE', '/pay-bills/templates/2', answer);
+      expect(await bloc.deleteTemplate(second)).toEqual(outcome);
+      await flushStreams();
+      expect(published).toEqual([[1, 2]]);
+    });
+  });
+});

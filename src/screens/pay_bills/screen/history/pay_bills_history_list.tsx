@@ -1,0 +1,150 @@
+import { useMemo, type ReactElement } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { PayBillsProvider } from '@/common/constants/pay_bills_provider';
+import { activityRowIcons } from '@/common/ui/activity/rows/activity_row_icons';
+import { dayHeaderText, groupByDay } from '@/common/ui/activity/day_sections/activity_day_sections';
+import { listPinsHeaders } from '@/common/ui/activity/day_sections/pinned_headers';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
+import type { PayBillsActivity, PayBillsActivityResponseModel } from '../../pay_bills_activity';
+import { payBillsHistoryPageSize } from '../../pay_bill_service';
+import { PayBillsTestIds } from '../../pay_bills_test_ids';
+
+const grey = '#999999';
+const card = '#F3F3F3';
+const cardRadius = 12;
+
+/** The placeholder of a history row: a circle for the icon, a bar for the name and one for the amount. */
+export function HistoryItemLoading() {
+  return (
+    <View testID={PayBillsTestIds.historyLoading} style={[styles.row, styles.loading]}>
+      <View style={styles.loadingCircle} />
+      <View style={[styles.loadingBar, { width: 120 }]} />
+      <View style={styles.fill} />
+      <View style={[styles.loadingBar, { width: 80 }]} />
+    </View>
+  );
+}
+
+function reachedEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+}
+
+export interface PayBillsHistoryListProps {
+  /** None until the first page: the list is then one placeholder row. */
+  readonly model: PayBillsActivityResponseModel | undefined;
+  /** Scrolls with the list, above its days. */
+  readonly header: ReactElement;
+  /** The provider history strikes the amount of a closed payment that did not complete; the saved-bill one does not. */
+  readonly strikesFailed: boolean;
+  readonly onEndReached: () => void;
+}
+
+/**
+ * The past payments of a bill history by local day, under headers with the
+ * day's total, one grey card per day; a placeholder row at the end until
+ * every payment is loaded. A tap opens the payment's detail.
+ */
+export function PayBillsHistoryList({ model, header, strikesFailed, onEndReached }: PayBillsHistoryListProps) {
+  const t = useAppTranslations();
+  const theme = useProvided(OrsaThemeSystem);
+  const language = t.languageCode;
+  const format = GroupedNumberFormat.forLanguage(language);
+  const sections = useMemo(() => groupByDay(model?.items ?? [], (item) => item.createdAt), [model]);
+  if (!model) return <HistoryItemLoading />;
+  const pt = theme.pointScale;
+
+  const renderRow = (item: PayBillsActivity, index: number, count: number) => {
+    const struck = strikesFailed && item.status === 'CLOSED' && item.result !== 'COMPLETED';
+    return (
+      <Pressable
+        testID={PayBillsTestIds.historyRow(item.id)}
+        accessibilityRole="button"
+        onPress={() => void OrsaNavigator.push('/activity_v3/detail', item.id)}
+        style={[
+          styles.row,
+          styles.card,
+          { padding: pt.pt12 },
+          index === 0 && styles.firstRow,
+          index === count - 1 && styles.lastRow,
+        ]}
+      >
+        {theme.svgAsset({ asset: activityRowIcons.payBills, size: 40 })}
+        <View style={[styles.fill, { marginHorizontal: pt.pt12 }]}>
+          <Text numberOfLines={1} style={theme.textTheme.medium14}>
+            {PayBillsProvider.MAP.get(item.providerId)?.getDisplayName(language) ?? ''}
+          </Text>
+          {item.notes !== '' && (
+            <Text numberOfLines={1} style={[theme.textTheme.regular14, { color: grey }]}>
+              {item.notes}
+            </Text>
+          )}
+        </View>
+        <Text
+          testID={PayBillsTestIds.historyAmount(item.id)}
+          style={[theme.textTheme.medium14, struck && { color: grey, textDecorationLine: 'line-through' }]}
+        >
+          {`-${format.format(item.amount)}`}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <SectionList
+      testID={PayBillsTestIds.historyList}
+      sections={sections}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      stickySectionHeadersEnabled={listPinsHeaders}
+      renderSectionHeader={({ section }) => {
+        const total = model.summary.get(section.key) ?? 0;
+        return (
+          <View testID={PayBillsTestIds.historyDay} style={[styles.row, styles.header]}>
+            <Text style={[theme.textTheme.regular14, { color: grey }]}>{dayHeaderText(section, t, 'activity_v3.list_processing')}</Text>
+            <Text testID={PayBillsTestIds.historyDayTotal} style={[theme.textTheme.regular14, { color: grey }]}>
+              {`${total >= 1 ? '+' : ''}${format.format(total)}`}
+            </Text>
+          </View>
+        );
+      }}
+      renderItem={({ item, index, section }) => renderRow(item, index, section.data.length)}
+      ListHeaderComponent={
+        <View>
+          {header}
+          {model.items.length === 0 && (
+            <Text testID={PayBillsTestIds.historyEmpty} style={[theme.textTheme.regular14, styles.empty]}>
+              {t.translate('pay_bills.not_yet_history')}
+            </Text>
+          )}
+        </View>
+      }
+      ListFooterComponent={model.allLoaded ? null : <HistoryItemLoading />}
+      onScroll={(event) => {
+        if (!model.allLoaded && reachedEnd(event)) onEndReached();
+      }}
+      onEndReached={() => {
+        if (!model.allLoaded) onEndReached();
+      }}
+      scrollEventThrottle={100}
+      initialNumToRender={payBillsHistoryPageSize * 3}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  header: { justifyContent: 'space-between', backgroundColor: '#FFFFFF', paddingTop: 16, paddingBottom: 8 },
+  card: { backgroundColor: card },
+  firstRow: { borderTopLeftRadius: cardRadius, borderTopRightRadius: cardRadius },
+  lastRow: { borderBottomLeftRadius: cardRadius, borderBottomRightRadius: cardRadius },
+  empty: { textAlign: 'center', color: grey, marginTop: 24 },
+  loading: { padding: 12, opacity: 0.8 },
+  loadingCircle: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#E0E0E0', marginRight: 12 },
+  loadingBar: { height: 12, borderRadius: 6, backgroundColor: '#E0E0E0' },
+});

@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { useKeyboardHeight } from '@/common/ui/dialogs/use_keyboard_height';
+import { showModalBottomSheet, type OverlayHandle } from '@/common/ui/navigation/overlay_routes';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
+import type { BillCallOutcome } from '../../pay_bills_answer';
+import { PayBillsTestIds } from '../../pay_bills_test_ids';
+import { billDeclineText } from '../bill_call_failure';
+
+/** The longest name a saved bill takes, counted without the blanks around it. */
+export const displayNameLimit = 30;
+const grey = '#999999';
+const brand = '#5032E6';
+const errorRed = '#D32F2F';
+
+/** What the user typed into the rename field; it outlives a dismissed sheet. */
+export class RenameDraft {
+  constructor(private typed: string) {}
+
+  get text(): string {
+    return this.typed;
+  }
+
+  set(text: string): void {
+    this.typed = text;
+  }
+}
+
+/** The error line of a call that did not go through: its decline, no connection, no answer in time, or another status. */
+export function billCallErrorText(t: Pick<AppTranslations, 'translate'>, outcome: BillCallOutcome): string {
+  switch (outcome.kind) {
+    case 'declined':
+      return billDeclineText(t, outcome.responseCode);
+    case 'noConnection':
+      return t.translate('socket_exception.body');
+    case 'timeout':
+      return t.translate('server_timeout_exception.body');
+    default:
+      return billDeclineText(t, '');
+  }
+}
+
+interface RenameSheetProps {
+  readonly draft: RenameDraft;
+  /** Sends the name as typed; the sheet closes only when it was accepted. */
+  readonly rename: (name: string) => Promise<BillCallOutcome>;
+  readonly sheet: OverlayHandle;
+}
+
+function RenameSheet({ draft, rename, sheet }: RenameSheetProps) {
+  const t = useAppTranslations();
+  const theme = useProvided(OrsaThemeSystem);
+  const keyboard = useKeyboardHeight();
+  const [text, setText] = useState(draft.text);
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [focused, setFocused] = useState(false);
+
+  const change = (value: string) => {
+    draft.set(value);
+    setText(value);
+  };
+  const submit = async () => {
+    if (text.trim().length > displayNameLimit) {
+      setError(t.translate('pay_bills.errors.note_limit_exceeded'));
+      return;
+    }
+    setError('');
+    setBusy(true);
+    const outcome = await rename(text);
+    if (outcome.kind === 'accepted') {
+      sheet.close(true);
+      return;
+    }
+    setBusy(false);
+    setError(billCallErrorText(t, outcome));
+  };
+
+  const pt = theme.pointScale;
+  return (
+    <View style={{ padding: pt.pt21, paddingBottom: pt.pt21 + keyboard }}>
+      <Text style={[theme.textTheme.regular14, { color: grey }]}>{t.translate('pay_bills.label_display_name')}</Text>
+      <TextInput
+        testID={PayBillsTestIds.renameField}
+        value={text}
+        onChangeText={change}
+        autoFocus
+        maxLength={displayNameLimit}
+        returnKeyType="done"
+        onSubmitEditing={() => void submit()}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          theme.textTheme.regular16,
+          { marginTop: pt.pt8, backgroundColor: '#F3F3F3', borderRadius: 8, height: 44, paddingHorizontal: 12, borderWidth: 1, borderColor: focused ? brand : 'transparent' },
+        ]}
+      />
+      <Text style={[theme.textTheme.scaledRegular12, { color: grey, textAlign: 'right', marginTop: 4 }]}>{`${text.length}/${displayNameLimit}`}</Text>
+      <Text testID={PayBillsTestIds.renameError} style={[theme.textTheme.regular14, { color: errorRed, marginBottom: pt.pt12 }]}>
+        {error}
+      </Text>
+      <OrsaStadiumRaisedButton
+        testID={PayBillsTestIds.renameSubmit}
+        buttonType={OrsaButtonType.Active1}
+        loading={busy}
+        onPressed={() => void submit()}
+        labelStyle={{ ...theme.textTheme.medium14, color: '#FFFFFF' }}
+      >
+        {t.translate('pay_bills.button_submit')}
+      </OrsaStadiumRaisedButton>
+    </View>
+  );
+}
+
+/** The rename sheet over the screen; completes when it has closed, true after an accepted rename. */
+export function openRenameSheet(draft: RenameDraft, rename: (name: string) => Promise<BillCallOutcome>): Promise<boolean | undefined> {
+  return showModalBottomSheet<boolean>({ builder: (sheet) => <RenameSheet draft={draft} rename={rename} sheet={sheet} /> });
+}

@@ -1,0 +1,75 @@
+import { screen, waitFor, within } from '@testing-library/react-native';
+
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { PayBillsTestIds } from '../../pay_bills_test_ids';
+import { openBillScreens, press, pressText, pressWhenShown } from '../../testing/bill_screens_harness';
+import { templatesAnswer } from '../../testing/saved_bills';
+import { userPreferListKey } from './select_service_screen';
+
+const network = loopbackNetwork();
+const { server } = network;
+const settingsPath = '/pay-bills/service-setting';
+const settings = (services: Record<string, boolean>) => ({
+  body: { success: true, data: Object.fromEntries(Object.entries(services).map(([code, enabled]) => [code, { is_enable: enabled }])) },
+});
+
+beforeEach(() => server.on('GET', '/pay-bills/templates', templatesAnswer([])));
+
+async function openServices() {
+  const app = await openBillScreens(network);
+  await pressWhenShown(PayBillsTestIds.templateAdd);
+  return app;
+}
+
+const shownServices = () => screen.getAllByTestId(/^pay_bills\.services\.[A-Z_]+$/).map((node) => node.props.testID);
+const switchIcon = () => within(screen.getByTestId(PayBillsTestIds.serviceLayoutSwitch)).getByTestId(/^svg:/).props.testID;
+
+describe('SelectServiceScreen', () => {
+  it("shows the enabled services in the answer's order, as a list first, and remembers the grid for the next visit", async () => {
+    server.on('GET', settingsPath, settings({ WATER: true, CAP: false, ELECTRIC: true, TICKET: true }));
+    const app = await openServices();
+    await waitFor(() => expect(screen.getByTestId(PayBillsTestIds.serviceList)).toBeTruthy());
+    expect(shownServices()).toEqual(['pay_bills.services.WATER', 'pay_bills.services.ELECTRIC', 'pay_bills.services.TICKET']);
+    expect(switchIcon()).toBe('svg:assets/images/button/grid.svg');
+
+    await press(PayBillsTestIds.serviceLayoutSwitch);
+    expect(screen.getByTestId(PayBillsTestIds.serviceGrid)).toBeTruthy();
+    expect(await app.fakes.preferences.getBool(userPreferListKey)).toBe(false);
+    await app.pressBack();
+    await pressWhenShown(PayBillsTestIds.templateAdd);
+    await waitFor(() => expect(screen.getByTestId(PayBillsTestIds.serviceGrid)).toBeTruthy());
+    expect(screen.queryByTestId(PayBillsTestIds.serviceList)).toBeNull();
+    expect(switchIcon()).toBe('svg:assets/images/button/list.svg');
+    expect(server.requestsTo(settingsPath)).toHaveLength(2);
+  });
+
+  it.each([
+    ['every service is disabled', settings({ WATER: false, ELECTRIC: false })],
+    ['the answer is a 500', { status: 500, body: {} }],
+    ['the answer has no services', { body: { success: true, data: null } }],
+  ])('shows the fixed text when %s', async (_, answer) => {
+    server.on('GET', settingsPath, answer);
+    await openServices();
+    await waitFor(() => expect(screen.getByTestId(PayBillsTestIds.serviceNone)).toHaveTextContent('Chưa có dịch vụ hỗ trợ thanh toán'));
+  });
+
+  it('offers a retry after a dropped connection, which loads the services', async () => {
+    server.once('GET', settingsPath, { drop: true });
+    server.on('GET', settingsPath, settings({ ELECTRIC: true }));
+    const app = await openServices();
+    await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
+    await pressText(app.translations.translate('socket_exception.button_retry'));
+    await waitFor(() => expect(screen.getByTestId(PayBillsTestIds.service('ELECTRIC'))).toBeTruthy());
+    expect(server.requestsTo(settingsPath)).toHaveLength(2);
+  });
+
+  it('opens the providers of the service tapped', async () => {
+    server.on('GET', settingsPath, settings({ ELECTRIC: true }));
+    server.on('GET', '/pay-bills/providers/ELECTRIC', { body: { success: true, data: ['ELECTRIC_EVNSG', 'ELECTRIC_EVNHN'] } });
+    await openServices();
+    await pressWhenShown(PayBillsTestIds.service('ELECTRIC'));
+    await waitFor(() => expect(screen.getByTestId(PayBillsTestIds.provider('ELECTRIC_EVNHN'))).toBeTruthy());
+    expect(OrsaNavigator.routes().map((route) => route.name)).toEqual(['/bill_templates', '/pay_bills', 'orsa/page']);
+  });
+});
