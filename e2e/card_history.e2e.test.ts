@@ -38,6 +38,14 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.wheel(0, 20000);
 }
 
+/** One scroll to the end, as a drag would end there: a single scroll event, so the list asks at most one page. */
+async function dragToEnd(page: Page): Promise<void> {
+  await page.getByTestId(DaySectionTestIds.list).evaluate((list) => {
+    const scroller = [list, ...list.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1) ?? list;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
 const offsetsAsked = async () => (await env.sandbox.calls(historyPath, 'GET')).map((call) => call.query.offset);
 
 /** Scrolls to the end of the list until the server has been asked for `count` pages. */
@@ -102,14 +110,14 @@ test('card history: a next page without connection ends on the no-connection dia
   await openCardHistory(page);
   await page.getByText(vietnamese('zezazizo_history.text_today')).waitFor();
   await env.sandbox.fault({ path: historyPath, kind: 'drop', times: 1 });
-  await scrollUntilAsked(page, 2);
+  const deadline = Date.now() + 20000;
+  while ((await offsetsAsked()).length < 2 && Date.now() < deadline) await dragToEnd(page);
   const dialog = page.getByTestId(DialogTestIds.warning);
   await dialog.getByText(vietnamese('socket_exception.body')).waitFor({ timeout: 20000 });
   assert.deepEqual(await offsetsAsked(), ['0', '8']);
   await page.getByText(vietnamese('zezazizo_history.text_today')).waitFor();
   await dialog.getByRole('button').last().click();
   await dialog.waitFor({ state: 'detached' });
-  const deadline = Date.now() + 20000;
   while ((await offsetsAsked()).length < 3 && Date.now() < deadline) await page.waitForTimeout(100);
   const asked = await offsetsAsked();
   assert.deepEqual(asked.slice(0, 3), ['0', '8', '8']);
