@@ -41,7 +41,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 /** One scroll to the end, as a drag would end there: a single scroll event, so the list asks at most one page. */
 async function dragToEnd(page: Page): Promise<void> {
   await page.getByTestId(DaySectionTestIds.list).evaluate((list) => {
-    const scroller = [list, ...list.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1) ?? list;
+    const scroller = [list, ...Array.from(list.querySelectorAll('*'))].find((node) => node.scrollHeight > node.clientHeight + 1) ?? list;
     scroller.scrollTop = scroller.scrollHeight;
   });
 }
