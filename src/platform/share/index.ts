@@ -1,14 +1,20 @@
 import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
 
-import type { ShareFileOptions, ShareSheet } from './types';
+import type { ShareFileOptions, ShareSheet, TextShareOutcome } from './types';
 
-export type { ShareFileOptions, ShareSheet } from './types';
+export type { ShareFileOptions, ShareSheet, TextShareOutcome } from './types';
 
 const utiByMimeType: Record<string, string> = { 'image/png': 'public.png', 'image/jpeg': 'public.jpeg' };
 
 export class ExpoShareSheet implements ShareSheet {
   async shareFile(uri: string, options: ShareFileOptions): Promise<void> {
     await Sharing.shareAsync(uri, { mimeType: options.mimeType, UTI: utiByMimeType[options.mimeType], anchor: options.anchor });
+  }
+
+  async shareText(text: string): Promise<TextShareOutcome> {
+    await Share.share({ message: text });
+    return 'shared';
   }
 }
 

@@ -1,7 +1,11 @@
 import { downloadFile, fileOf } from './download_file';
-import type { ShareFileOptions, ShareSheet } from './types';
+import type { ShareFileOptions, ShareSheet, TextShareOutcome } from './types';
 
-export type { ShareFileOptions, ShareSheet } from './types';
+export type { ShareFileOptions, ShareSheet, TextShareOutcome } from './types';
+
+function isAbort(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AbortError';
+}
 
 /**
  * The browser's share sheet where it can share files, otherwise a download of
@@ -16,6 +20,20 @@ export class WebShareSheet implements ShareSheet {
       return;
     }
     downloadFile(file);
+  }
+
+  /** The browser's share sheet where it has one, otherwise the clipboard; a sheet the user closed counts as shared. */
+  async shareText(text: string): Promise<TextShareOutcome> {
+    if (typeof navigator.share === 'function' && (typeof navigator.canShare !== 'function' || navigator.canShare({ text }))) {
+      try {
+        await navigator.share({ text });
+      } catch (error) {
+        if (!isAbort(error)) throw error;
+      }
+      return 'shared';
+    }
+    await navigator.clipboard.writeText(text);
+    return 'copied';
   }
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { ProvidedObjects, ProvidedRoot } from '@/common/utils/provided';
@@ -9,6 +9,7 @@ import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { SingleLineListItem } from './single_line_list_item';
 import { slideUpRouteEntry, SlideUpRoute } from './slide_up_route';
+import { RowBuilder } from './row_builder';
 import { Undo } from './undo';
 
 const theme = OrsaThemeSystem.canvas375(375);
@@ -74,6 +75,14 @@ describe('rows', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     screen.rerender(withTheme(<SingleLineListItem title="Khoá thẻ" subtitle="Tạm dừng giao dịch" icon="assets/images/button/the_khoa.svg" />));
     expect(screen.getByText('Tạm dừng giao dịch')).toBeTruthy();
+  });
+});
+
+describe('RowBuilder', () => {
+  it('builds the children 0 to count - 1 in order in one row spread to its ends, centred across, without wrapping', () => {
+    render(<RowBuilder testID="row" itemCount={3} itemBuilder={(index) => <Text key={index}>{`cell ${index}`}</Text>} />);
+    expect(screen.getAllByText(/^cell /).map((cell) => cell.props.children)).toEqual(['cell 0', 'cell 1', 'cell 2']);
+    expect(StyleSheet.flatten(screen.getByTestId('row').props.style)).toEqual({ flexDirection: 'row', flexWrap: 'nowrap', justifyContent: 'space-between', alignItems: 'center' });
   });
 });
 
