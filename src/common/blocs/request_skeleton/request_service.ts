@@ -19,9 +19,17 @@ export abstract class RequestService {
     throw exceptionOfStatus(response, this.exceptions);
   }
 
-  /** POSTs the request's fields to the path; a failed connection or a time-out is raised as it came. */
-  protected async post(path: string, request: Serializable): Promise<APIResponse> {
-    const response = await this.client.post(`${this.apiBaseUrl}${path}`, undefined, request.serialize());
+  /**
+   * POSTs the request's fields to the path, or an empty body without a
+   * request; a failed connection or a time-out is raised as it came.
+   */
+  protected async post(path: string, request?: Serializable): Promise<APIResponse> {
+    const response = await this.client.post(`${this.apiBaseUrl}${path}`, undefined, request?.serialize());
     return this.httpResponse2APIResponse(response);
+  }
+
+  /** GETs the path (its query included); a failed connection or a time-out is raised as it came. */
+  protected async get(path: string): Promise<APIResponse> {
+    return this.httpResponse2APIResponse(await this.client.get(`${this.apiBaseUrl}${path}`));
   }
 }

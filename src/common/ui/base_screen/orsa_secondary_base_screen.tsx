@@ -15,11 +15,13 @@ export interface OrsaSecondaryBaseScreenProps {
   backOnly?: boolean;
   /** Drawn at the right of the app bar. */
   action?: ReactNode;
+  /** What the back arrow does in place of closing the screen. */
+  onBack?: () => void;
   body: ReactNode;
 }
 
 /** The frame of the newer secondary pages: an optional bar with a centred title and a back arrow, and the body. */
-export function OrsaSecondaryBaseScreen({ title, backOnly = false, action, body }: OrsaSecondaryBaseScreenProps) {
+export function OrsaSecondaryBaseScreen({ title, backOnly = false, action, onBack, body }: OrsaSecondaryBaseScreenProps) {
   const theme = useProvided(OrsaThemeSystem);
   const context = useScreenContext();
   const pt = theme.pointScale;
@@ -32,7 +34,7 @@ export function OrsaSecondaryBaseScreen({ title, backOnly = false, action, body 
             testID={SecondaryBaseScreenTestIds.back}
             accessibilityRole="button"
             accessibilityLabel="back"
-            onPress={() => closeScreen(context)}
+            onPress={onBack ?? (() => closeScreen(context))}
             style={{ width: 56, height: pt.pt48, alignItems: 'center', justifyContent: 'center', zIndex: 1 }}
           >
             {theme.svgAsset({ asset: arrowBackAsset, width: pt.pt14, height: pt.pt24 })}

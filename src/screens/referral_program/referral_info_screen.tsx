@@ -1,0 +1,162 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteName } from '@/common/constants/route_names';
+import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
+import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { RowBuilder } from '@/common/ui/rows/row_builder';
+import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
+import { appErrorColor, argb } from '@/common/utils/theme/orsa_color_theme';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
+import { AppPlatform } from '@/platform/app_platform';
+import { ReferralCell, ReferralCellPlaceholder } from './referral_cell';
+import type { ReferralProgramBLoC } from './referral_program_bloc';
+import { ReferralProgramTestIds } from './referral_program_test_ids';
+import { GetReferralInfoEvent, type ReferralInfo } from './referral_records';
+
+const brand = argb(0xff5032e6);
+/** From this many referrals on, the link to the whole list shows. */
+const seeMoreFrom = 5;
+
+/** The ticket-shaped card: its picture behind the children, inset by `padding`. */
+function VoroPass({ background, padding, children }: { background: string; padding: number; children: ReactNode }) {
+  const source = OrsaAssets.bitmap(background);
+  return (
+    <View style={styles.pass}>
+      {source !== undefined && <Image source={source} resizeMode="stretch" style={StyleSheet.absoluteFill} />}
+      <View style={{ padding, gap: 12 }}>{children}</View>
+    </View>
+  );
+}
+
+/**
+ * "/referral_general_info": the user's own referral code on a ticket, its
+ * uses against the maximum, the latest referred users and the invitation to
+ * share. Loaded once per opening; a failed load keeps the placeholders.
+ */
+export function ReferralInfoScreen({ bloc }: { bloc: ReferralProgramBLoC }) {
+  const theme = useProvided(OrsaThemeSystem);
+  const { shareSheet } = useProvided(AppPlatform);
+  const t = useAppTranslations();
+  const snackBar = useSnackBar();
+  const [info, setInfo] = useState<ReferralInfo>();
+
+  useStreamEvent(bloc.getReferralInfoResponseStream, setInfo);
+  useStreamEvent(bloc.nonFieldErrorEventStream, (event) => snackBar.show(t.translate(`referral_program.general_info.errors.${event.messageKey}`), appErrorColor));
+  useEffect(() => bloc.eventSink.add(new GetReferralInfoEvent()), [bloc]);
+
+  const share = (referralUrl: string) => {
+    shareSheet.shareText(`${t.translate('referral_program.general_info.share_referral_code_msg')} ${referralUrl}`).then(
+      (outcome) => {
+        if (outcome === 'copied') snackBar.show(t.translate('referral_program.general_info.copied'));
+      },
+      () => snackBar.show(t.translate('referral_program.general_info.share_failed'), appErrorColor),
+    );
+  };
+
+  const text = theme.textTheme;
+  const pt = theme.pointScale;
+  const giftBox = OrsaAssets.bitmap(theme.iconNames.iconGiftBox);
+  const recentLabel = (
+    <Text allowFontScaling={false} style={text.medium16}>
+      {t.translate('referral_program.general_info.lbl_recently')}
+    </Text>
+  );
+  const loadingView = (
+    <View testID={ReferralProgramTestIds.infoLoading} style={{ gap: pt.pt16 }}>
+      <VoroPass background={theme.iconNames.referralBlankTicket} padding={pt.pt24}>
+        <ShimmerGroup>
+          <ShimmerBox style={{ width: 120, height: 16, alignSelf: 'flex-end' }} />
+          <ShimmerBox style={{ width: 180, height: 32, alignSelf: 'center', marginTop: 12 }} />
+        </ShimmerGroup>
+      </VoroPass>
+      {recentLabel}
+      <View style={{ alignSelf: 'flex-start' }}>
+        <ReferralCellPlaceholder />
+      </View>
+    </View>
+  );
+  const content = (loaded: ReferralInfo) => (
+    <View style={{ gap: pt.pt16 }}>
+      <VoroPass background={theme.iconNames.referralBlankTicket} padding={pt.pt24}>
+        <Text testID={ReferralProgramTestIds.uses} allowFontScaling={false} style={[text.regular14, { textAlign: 'right' }]}>
+          {t.translate('referral_program.general_info.total_uses', { uses: String(loaded.totalReferrals), max: String(loaded.maxUses) })}
+        </Text>
+        <Text testID={ReferralProgramTestIds.code} allowFontScaling={false} style={[text.medium30, { textAlign: 'center' }]}>
+          {loaded.referralCode}
+        </Text>
+      </VoroPass>
+      <View style={styles.between}>
+        {recentLabel}
+        {loaded.totalReferrals >= seeMoreFrom && (
+          <SlimFlatButton testID={ReferralProgramTestIds.seeMore} onPressed={() => OrsaNavigator.push('/referrals_screen')}>
+            <Text allowFontScaling={false} style={[text.medium14, { color: brand }]}>
+              {t.translate('referral_program.general_info.lbl_see_more')}
+            </Text>
+          </SlimFlatButton>
+        )}
+      </View>
+      {loaded.recentReferrals.length === 0 ? (
+        <Text testID={ReferralProgramTestIds.noRecent} allowFontScaling={false} style={[text.regular14, { textAlign: 'center' }]}>
+          {t.translate('referral_program.general_info.lbl_no_referrals')}
+        </Text>
+      ) : (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ flexGrow: 1 }}>
+          <View style={{ flexGrow: 1 }}>
+            <RowBuilder
+              testID={ReferralProgramTestIds.recentRow}
+              itemCount={loaded.recentReferrals.length}
+              itemBuilder={(index) => <ReferralCell key={index} testID={ReferralProgramTestIds.cell(index)} referral={loaded.recentReferrals[index]} />}
+            />
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+
+  const body = (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={{ padding: pt.pt16, gap: pt.pt16 }}>
+        <Text allowFontScaling={false} style={text.medium24}>
+          {t.translate('referral_program.general_info.title')}
+        </Text>
+        <Text allowFontScaling={false} style={text.regular14}>
+          {t.translate('referral_program.general_info.caption')}
+        </Text>
+        {info === undefined ? loadingView : content(info)}
+      </ScrollView>
+      {info !== undefined && (
+        <View style={{ padding: pt.pt16 }}>
+          <OrsaStadiumRaisedButton testID={ReferralProgramTestIds.share} buttonType={OrsaButtonType.Active1} onPressed={() => share(info.referralUrl)} textColor="#FFFFFF">
+            <View style={styles.shareLabel}>
+              {giftBox !== undefined && <Image source={giftBox} style={styles.giftBox} tintColor="#FFFFFF" />}
+              <Text allowFontScaling={false} style={[text.medium16, { color: '#FFFFFF' }]}>
+                {t.translate('referral_program.general_info.btn_share_invitation')}
+              </Text>
+            </View>
+          </OrsaStadiumRaisedButton>
+        </View>
+      )}
+      <SnackBar controller={snackBar} />
+    </View>
+  );
+  return <OrsaSecondaryBaseScreen backOnly body={body} />;
+}
+
+ReferralInfoScreen.routeName = '/referral_general_info' as const satisfies RouteName;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pass: { overflow: 'hidden', borderRadius: 12 },
+  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  shareLabel: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  giftBox: { width: 24, height: 24 },
+});

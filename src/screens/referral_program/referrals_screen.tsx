@@ -1,0 +1,157 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteName } from '@/common/constants/route_names';
+import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
+import { useProvided } from '@/common/utils/provided';
+import { appErrorColor, argb } from '@/common/utils/theme/orsa_color_theme';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
+import { ReferralCell, ReferralCellPlaceholder } from './referral_cell';
+import { ReferralProgramTestIds } from './referral_program_test_ids';
+import { GetReferralsEvent, type PageData } from './referral_records';
+import type { ReferralsBLoC } from './referrals_bloc';
+
+const pagerHeight = 380;
+const gridSpacing = 20;
+const columns = 3;
+const dotSize = 8;
+const currentDot = argb(0xff5032e6);
+const otherDot = argb(0xff999999);
+const grey = argb(0xff999999);
+/** The count shown until the first answer, so that a failed list still shows its (empty) pages. */
+const pageCountBeforeAnswer = 2;
+const placeholderCells = 5;
+
+function Grid({ cells, width }: { cells: readonly ReactNode[]; width: number }) {
+  const cell = width > 0 ? (width - (columns - 1) * gridSpacing) / columns : undefined;
+  return (
+    <View style={styles.grid}>
+      {cells.map((content, index) => (
+        <View key={index} style={{ width: cell, height: cell, alignItems: 'center' }}>
+          {content}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Page({ data, width, index }: { data: PageData; width: number; index: number }) {
+  return (
+    <View testID={ReferralProgramTestIds.page(index)}>
+      <Grid width={width} cells={data.items.map((referral, cell) => <ReferralCell key={cell} testID={ReferralProgramTestIds.cell(cell)} referral={referral} nameWidth={120} />)} />
+    </View>
+  );
+}
+
+/**
+ * "/referrals_screen": every referred user, asked for whole in one request
+ * and shown nine to a page in a pager with a dot per page.
+ */
+export function ReferralsScreen({ bloc }: { bloc: ReferralsBLoC }) {
+  const theme = useProvided(OrsaThemeSystem);
+  const t = useAppTranslations();
+  const snackBar = useSnackBar();
+  const [loading, setLoading] = useState(true);
+  const [pageCount, setPageCount] = useState(pageCountBeforeAnswer);
+  const [current, setCurrent] = useState(0);
+  const [pageWidth, setPageWidth] = useState(0);
+
+  useStreamEvent(bloc.onDataUpdatedEventStream, (count) => {
+    setLoading(false);
+    setPageCount(count);
+  });
+  useStreamEvent(bloc.nonFieldErrorEventStream, (event) => {
+    setLoading(false);
+    snackBar.show(t.translate(`referral_program.referrals.errors.${event.messageKey}`), appErrorColor);
+  });
+  useEffect(() => bloc.eventSink.add(new GetReferralsEvent(0, 0)), [bloc]);
+
+  const text = theme.textTheme;
+  const pt = theme.pointScale;
+  const loadingView = (
+    <View testID={ReferralProgramTestIds.listLoading}>
+      <View style={styles.dots}>
+        <View style={[styles.dot, { backgroundColor: argb(0xffe0e0e0) }]} />
+      </View>
+      <View style={{ height: pagerHeight }} onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}>
+        <Grid width={pageWidth} cells={Array.from({ length: placeholderCells }, (_, index) => <ReferralCellPlaceholder key={index} label="User name" />)} />
+      </View>
+    </View>
+  );
+  const listView =
+    pageCount === 0 ? (
+      <View>
+        <View style={styles.dots} />
+        <Text testID={ReferralProgramTestIds.noReferrals} allowFontScaling={false} style={[text.regular14, { textAlign: 'center' }]}>
+          {t.translate('referral_program.referrals.no_referrals')}
+        </Text>
+      </View>
+    ) : (
+      <View>
+        <View style={styles.dots}>
+          {Array.from({ length: pageCount }, (_, index) => (
+            <View
+              key={index}
+              testID={ReferralProgramTestIds.dot(index)}
+              accessibilityState={{ selected: index === current }}
+              style={[styles.dot, { backgroundColor: index === current ? currentDot : otherDot }]}
+            />
+          ))}
+        </View>
+        <ScrollView
+          testID={ReferralProgramTestIds.pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          style={{ height: pagerHeight }}
+          onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
+          onScroll={(event) => {
+            if (pageWidth <= 0) return;
+            const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+            if (page !== current) setCurrent(page);
+          }}
+        >
+          {Array.from({ length: pageCount }, (_, index) => (
+            <View key={index} style={{ width: pageWidth || undefined, height: pagerHeight }}>
+              {Math.abs(index - current) <= 1 && <Page data={bloc.pageData(index)} width={pageWidth} index={index} />}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    );
+
+  const body = (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={{ padding: pt.pt16, gap: pt.pt16 }}>
+        <Text allowFontScaling={false} style={text.medium24}>
+          {t.translate('referral_program.referrals.title')}
+        </Text>
+        <Text allowFontScaling={false} style={text.regular14}>
+          {t.translate('referral_program.referrals.body')}
+        </Text>
+        {loading ? loadingView : listView}
+        <Text allowFontScaling={false} style={[text.medium14, { color: grey }]}>
+          {t.translate('referral_program.referrals.footer_title')}
+        </Text>
+        <Text allowFontScaling={false} style={[text.regular14, { color: grey }]}>
+          {t.translate('referral_program.referrals.footer_body')}
+        </Text>
+      </ScrollView>
+      <SnackBar controller={snackBar} />
+    </View>
+  );
+  return <OrsaSecondaryBaseScreen backOnly body={body} />;
+}
+
+ReferralsScreen.routeName = '/referrals_screen' as const satisfies RouteName;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: gridSpacing, columnGap: gridSpacing },
+  dots: { height: dotSize, flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2 },
+});
