@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
@@ -51,7 +52,7 @@ export function ReferralInfoScreen({ bloc }: { bloc: ReferralProgramBLoC }) {
 
   useStreamEvent(bloc.getReferralInfoResponseStream, setInfo);
   useStreamEvent(bloc.nonFieldErrorEventStream, (event) => snackBar.show(t.translate(`referral_program.general_info.errors.${event.messageKey}`), appErrorColor));
-  useEffect(() => bloc.eventSink.add(new GetReferralInfoEvent()), [bloc]);
+  useFirstRun(() => bloc.eventSink.add(new GetReferralInfoEvent()));
 
   const share = (referralUrl: string) => {
     shareSheet.shareText(`${t.translate('referral_program.general_info.share_referral_code_msg')} ${referralUrl}`).then(
@@ -97,7 +98,7 @@ export function ReferralInfoScreen({ bloc }: { bloc: ReferralProgramBLoC }) {
       <View style={styles.between}>
         {recentLabel}
         {loaded.totalReferrals >= seeMoreFrom && (
-          <SlimFlatButton testID={ReferralProgramTestIds.seeMore} onPressed={() => OrsaNavigator.push('/referrals_screen')}>
+          <SlimFlatButton testID={ReferralProgramTestIds.seeMore} onPressed={() => void OrsaNavigator.push('/referrals_screen')}>
             <Text allowFontScaling={false} style={[text.medium14, { color: brand }]}>
               {t.translate('referral_program.general_info.lbl_see_more')}
             </Text>

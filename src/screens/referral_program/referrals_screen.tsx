@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
 import { useProvided } from '@/common/utils/provided';
@@ -67,7 +68,7 @@ export function ReferralsScreen({ bloc }: { bloc: ReferralsBLoC }) {
     setLoading(false);
     snackBar.show(t.translate(`referral_program.referrals.errors.${event.messageKey}`), appErrorColor);
   });
-  useEffect(() => bloc.eventSink.add(new GetReferralsEvent(0, 0)), [bloc]);
+  useFirstRun(() => bloc.eventSink.add(new GetReferralsEvent(0, 0)));
 
   const text = theme.textTheme;
   const pt = theme.pointScale;
