@@ -147,6 +147,12 @@ export interface SandboxUser {
   accountEnabled?: boolean;
   /** The four-digit PIN of an account of the older sign-in that has no password yet (its password is empty). */
   legacyPin?: string;
+  /** What sign-in and the login status answer as `post_login` ("ASK_REFERRAL_CODE" until the code is submitted or skipped); "NONE" when absent. */
+  postLogin?: string;
+  /** The user's own referral code; one made of the text id when absent. */
+  referralCode?: string;
+  /** The users who signed up with the code, newest first: `name` and `avatar_url`. */
+  referrals?: SandboxRecord[];
   /** The identity-document request of identity verification; none (null once loaded) before the first photos. */
   kycIndividualRequest?: SandboxKycRequest | null;
   /** The face request that follows an approved document; none (null once loaded) before the face photo. */
@@ -317,6 +323,8 @@ export interface SandboxFixture {
     wrongPasswordsBeforeWait: number;
     waitSeconds: number;
   };
+  /** The referral program: a code's allowed uses, the base of the links to share and how many of the latest referrals the information lists. */
+  referralProgram: { maxUses: number; urlBase: string; recentCount: number };
   waitingList: {
     /** The count every new ticket reports. */
     numberOfWaitingUsers: number;

@@ -38,7 +38,7 @@ export function sessionAnswer(context: SandboxContext, user: SandboxUser): Answe
     phone_number: user.phoneNumber,
     email_addr: user.emailAddress,
     is_first_login: false,
-    user_status: { kyc_status: kycStatusOf(user), post_login: 'NONE' },
+    user_status: { kyc_status: kycStatusOf(user), post_login: user.postLogin ?? 'NONE' },
   });
 }
 

@@ -5,7 +5,7 @@ import { kycStatusOf } from './kyc_state';
 
 export const routes: RouteTable = {
   'GET /auth/login-status': signedIn((_request, _context, user) =>
-    ok({ user_status: { user_login_status: kycStatusOf(user), post_login: 'NONE' } }),
+    ok({ user_status: { user_login_status: kycStatusOf(user), post_login: user.postLogin ?? 'NONE' } }),
   ),
 
   'GET /checkingVersion/': () => ok({ need_update: false }),

@@ -1,5 +1,6 @@
 import type { Handler, RouteTable, SandboxContext } from './context';
 import { type Answer, declined, invalidParams, ok } from './envelope';
+import { referralCodeDecline } from './referral_codes';
 import { missingFields, type SandboxRequest } from './request';
 import { newToken, type WaitingListTicket } from './state';
 
@@ -72,12 +73,8 @@ export const routes: RouteTable = {
 
   'POST /auth/v3/registration/submit-referral-code': withTicket('ticket_token', ['referral_code'], (request, context, ticket) => {
     if (ticket.status === 'CLOSED') return declined('INVALID_TICKET_STATUS');
-    // Codes are typed on a phone keyboard, which starts in lower case: the letters' case does not count.
-    const code = String(request.fields.referral_code).toUpperCase();
-    const codes = context.state.fixture.waitingList.referralCodes;
-    const among = (list: string[]) => list.some((known) => known.toUpperCase() === code);
-    if (among(codes.usedUp)) return declined('EXCEED_REFERRAL_TOKEN_MAX_USES');
-    if (!among(codes.valid)) return declined('REFERRAL_TOKEN_NOT_FOUND');
+    const decline = referralCodeDecline(context.state.fixture, String(request.fields.referral_code));
+    if (decline) return declined(decline);
     return registrationFor(context, ticket);
   }),
 
