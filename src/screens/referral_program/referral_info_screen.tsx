@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
-import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
@@ -11,7 +10,7 @@ import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
 import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { RowBuilder } from '@/common/ui/rows/row_builder';
-import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
+import { useSnackBar } from '@/common/ui/snack_bar/snack_bar';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 import { appErrorColor, argb } from '@/common/utils/theme/orsa_color_theme';
@@ -19,6 +18,7 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
 import { ReferralCell, ReferralCellPlaceholder } from './referral_cell';
+import { ReferralPage } from './referral_page';
 import type { ReferralProgramBLoC } from './referral_program_bloc';
 import { ReferralProgramTestIds } from './referral_program_test_ids';
 import { GetReferralInfoEvent, type ReferralInfo } from './referral_records';
@@ -123,39 +123,28 @@ export function ReferralInfoScreen({ bloc }: { bloc: ReferralProgramBLoC }) {
     </View>
   );
 
-  const body = (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={{ padding: pt.pt16, gap: pt.pt16 }}>
-        <Text allowFontScaling={false} style={text.medium24}>
-          {t.translate('referral_program.general_info.title')}
-        </Text>
-        <Text allowFontScaling={false} style={text.regular14}>
-          {t.translate('referral_program.general_info.caption')}
-        </Text>
-        {info === undefined ? loadingView : content(info)}
-      </ScrollView>
-      {info !== undefined && (
-        <View style={{ padding: pt.pt16 }}>
-          <OrsaStadiumRaisedButton testID={ReferralProgramTestIds.share} buttonType={OrsaButtonType.Active1} onPressed={() => share(info.referralUrl)} textColor="#FFFFFF">
-            <View style={styles.shareLabel}>
-              {giftBox !== undefined && <Image source={giftBox} style={styles.giftBox} tintColor="#FFFFFF" />}
-              <Text allowFontScaling={false} style={[text.medium16, { color: '#FFFFFF' }]}>
-                {t.translate('referral_program.general_info.btn_share_invitation')}
-              </Text>
-            </View>
-          </OrsaStadiumRaisedButton>
+  const shareButton = info !== undefined && (
+    <View style={{ padding: pt.pt16 }}>
+      <OrsaStadiumRaisedButton testID={ReferralProgramTestIds.share} buttonType={OrsaButtonType.Active1} onPressed={() => share(info.referralUrl)} textColor="#FFFFFF">
+        <View style={styles.shareLabel}>
+          {giftBox !== undefined && <Image source={giftBox} style={styles.giftBox} tintColor="#FFFFFF" />}
+          <Text allowFontScaling={false} style={[text.medium16, { color: '#FFFFFF' }]}>
+            {t.translate('referral_program.general_info.btn_share_invitation')}
+          </Text>
         </View>
-      )}
-      <SnackBar controller={snackBar} />
+      </OrsaStadiumRaisedButton>
     </View>
   );
-  return <OrsaSecondaryBaseScreen backOnly body={body} />;
+  return (
+    <ReferralPage title={t.translate('referral_program.general_info.title')} caption={t.translate('referral_program.general_info.caption')} bottom={shareButton} snackBar={snackBar}>
+      {info === undefined ? loadingView : content(info)}
+    </ReferralPage>
+  );
 }
 
 ReferralInfoScreen.routeName = '/referral_general_info' as const satisfies RouteName;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   pass: { overflow: 'hidden', borderRadius: 12 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   shareLabel: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -2,15 +2,15 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
-import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
-import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
+import { useSnackBar } from '@/common/ui/snack_bar/snack_bar';
 import { useProvided } from '@/common/utils/provided';
 import { appErrorColor, argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { ReferralCell, ReferralCellPlaceholder } from './referral_cell';
+import { ReferralPage } from './referral_page';
 import { ReferralProgramTestIds } from './referral_program_test_ids';
 import { GetReferralsEvent, type PageData } from './referral_records';
 import type { ReferralsBLoC } from './referrals_bloc';
@@ -71,7 +71,6 @@ export function ReferralsScreen({ bloc }: { bloc: ReferralsBLoC }) {
   useFirstRun(() => bloc.eventSink.add(new GetReferralsEvent(0, 0)));
 
   const text = theme.textTheme;
-  const pt = theme.pointScale;
   const loadingView = (
     <View testID={ReferralProgramTestIds.listLoading}>
       <View style={styles.dots}>
@@ -125,33 +124,22 @@ export function ReferralsScreen({ bloc }: { bloc: ReferralsBLoC }) {
       </View>
     );
 
-  const body = (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={{ padding: pt.pt16, gap: pt.pt16 }}>
-        <Text allowFontScaling={false} style={text.medium24}>
-          {t.translate('referral_program.referrals.title')}
-        </Text>
-        <Text allowFontScaling={false} style={text.regular14}>
-          {t.translate('referral_program.referrals.body')}
-        </Text>
-        {loading ? loadingView : listView}
-        <Text allowFontScaling={false} style={[text.medium14, { color: grey }]}>
-          {t.translate('referral_program.referrals.footer_title')}
-        </Text>
-        <Text allowFontScaling={false} style={[text.regular14, { color: grey }]}>
-          {t.translate('referral_program.referrals.footer_body')}
-        </Text>
-      </ScrollView>
-      <SnackBar controller={snackBar} />
-    </View>
+  return (
+    <ReferralPage title={t.translate('referral_program.referrals.title')} caption={t.translate('referral_program.referrals.body')} snackBar={snackBar}>
+      {loading ? loadingView : listView}
+      <Text allowFontScaling={false} style={[text.medium14, { color: grey }]}>
+        {t.translate('referral_program.referrals.footer_title')}
+      </Text>
+      <Text allowFontScaling={false} style={[text.regular14, { color: grey }]}>
+        {t.translate('referral_program.referrals.footer_body')}
+      </Text>
+    </ReferralPage>
   );
-  return <OrsaSecondaryBaseScreen backOnly body={body} />;
 }
 
 ReferralsScreen.routeName = '/referrals_screen' as const satisfies RouteName;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: gridSpacing, columnGap: gridSpacing },
   dots: { height: dotSize, flexDirection: 'row', justifyContent: 'center', gap: 6 },
   dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2 },

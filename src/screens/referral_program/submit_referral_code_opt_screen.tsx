@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
 import type { RouteNameWithoutArgs } from '@/common/ui/navigation/route_types';
@@ -8,6 +8,7 @@ import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { KeyboardDismissArea } from '@/common/ui/form/keyboard_dismiss_area';
 import { routeForVerificationStatus } from '@/common/ui/navigation/first_screen';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { SnackBar } from '@/common/ui/snack_bar/snack_bar';
@@ -90,7 +91,7 @@ export function SubmitReferralCodeOptScreen({ bloc }: { bloc: SubmitReferralCode
   const pt = theme.pointScale;
   const body = (
     <View style={styles.page}>
-      <Pressable style={styles.page} accessible={false} onPress={() => field.current?.blur()}>
+      <KeyboardDismissArea style={styles.page} onDismiss={() => field.current?.blur()}>
         <ScrollView contentContainerStyle={{ padding: pt.pt24, gap: pt.pt16 }} keyboardShouldPersistTaps="handled">
           <Text allowFontScaling={false} style={theme.textTheme.regular16}>
             {t.translate('referral_program.submit_referral_code.caption')}
@@ -115,7 +116,7 @@ export function SubmitReferralCodeOptScreen({ bloc }: { bloc: SubmitReferralCode
             {t.translate('referral_program.submit_referral_code.btn_skip')}
           </OrsaStadiumOutlineButton>
         </ScrollView>
-      </Pressable>
+      </KeyboardDismissArea>
       <SnackBar controller={snackBar} />
     </View>
   );
