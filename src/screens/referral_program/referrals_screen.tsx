@@ -25,9 +25,16 @@ const grey = argb(0xff999999);
 /** The count shown until the first answer, so that a failed list still shows its (empty) pages. */
 const pageCountBeforeAnswer = 2;
 const placeholderCells = 5;
+/** A name's line under its avatar, narrowed to the cell on a narrow screen. */
+const nameWidth = 120;
+
+/** The side of a square cell of a grid `width` wide; none before the grid has been laid out. */
+function cellSide(width: number): number | undefined {
+  return width > 0 ? (width - (columns - 1) * gridSpacing) / columns : undefined;
+}
 
 function Grid({ cells, width }: { cells: readonly ReactNode[]; width: number }) {
-  const cell = width > 0 ? (width - (columns - 1) * gridSpacing) / columns : undefined;
+  const cell = cellSide(width);
   return (
     <View style={styles.grid}>
       {cells.map((content, index) => (
@@ -42,7 +49,7 @@ function Grid({ cells, width }: { cells: readonly ReactNode[]; width: number }) 
 function Page({ data, width, index }: { data: PageData; width: number; index: number }) {
   return (
     <View testID={ReferralProgramTestIds.page(index)}>
-      <Grid width={width} cells={data.items.map((referral, cell) => <ReferralCell key={cell} testID={ReferralProgramTestIds.cell(cell)} referral={referral} nameWidth={120} />)} />
+      <Grid width={width} cells={data.items.map((referral, cell) => <ReferralCell key={cell} testID={ReferralProgramTestIds.cell(cell)} referral={referral} nameWidth={Math.min(nameWidth, cellSide(width) ?? nameWidth)} />)} />
     </View>
   );
 }
