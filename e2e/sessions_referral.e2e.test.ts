@@ -131,6 +131,7 @@ for (const [name, kind] of [['503', '503'], ['504', '504'], ['a dropped connecti
     assert.equal((await env.sandbox.calls(submitCodePath, 'POST')).length, 1, 'one call');
     assert.deepEqual(await routeNames(page), ['/referral_program/submit_referral_code']);
     assert.equal(await page.getByTestId(ReferralProgramTestIds.codeError).count(), 0);
+    assert.equal(await page.getByText(vietnamese('http_exception.button_close'), { exact: true }).count(), 0, 'no server-error dialog: home is not beneath');
     await typeCode(page, 'MOI-BAN-2024');
     await page.getByTestId(ReferralProgramTestIds.submit).click();
     await waitForHome(page);
