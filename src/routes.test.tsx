@@ -60,7 +60,7 @@ import { SenderSplitBillDetailBloc } from '@/screens/split/detail/sender/sender_
 import { flowOf } from '@test/support/flows';
 import { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
 import { ProfileAdditionalDocumentService } from '@/screens/my_account/additional_document/additional_document_service';
-import { AdditionalDocumentArguments, DocumentArguments, FailureArguments, SubmitRequestArguments, WaitForApprovalArguments } from '@/screens/my_account/additional_document/records/screen_args';
+import { FailureArguments, SubmitRequestArguments, WaitForApprovalArguments } from '@/screens/my_account/additional_document/records/screen_args';
 import { MyAccountBloc } from '@/screens/my_account/my_account_bloc';
 
 /** The names the app opens, in their place in the table. */
@@ -157,8 +157,9 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/change_password_screen': new ChangePasswordScreenArgs('cp-1'),
   '/activate_biometric_screen': new ActivateBiometricAuthScreenArgs('face_id_auth'),
   '/deactivate_biometric_screen': new DeactivateBiometricAuthScreenArgs('fingerprint_auth'),
-  '/my_account/additional_document': new AdditionalDocumentArguments(new MyAccountBloc()),
-  '/my_account/document': new DocumentArguments(501),
+  '/my_account/edit/nickname': { ...flowOf(new MyAccountBloc()), nickname: 'an.nguyen', version: 4 },
+  '/my_account/additional_document': flowOf(new MyAccountBloc()),
+  '/my_account/document': { id: 501 },
   '/my_account/additional_document_submit_request': new SubmitRequestArguments({ requestId: 9101, bloc: idleDocumentListBloc() }),
   '/my_account/additional_document/wait_for_approval': new WaitForApprovalArguments(9102, idleDocumentListBloc()),
   '/my_account/additional_document/failure': new FailureArguments(9103, idleDocumentListBloc()),
@@ -268,8 +269,14 @@ describe('Opening every route in the app as it mounts', () => {
     '/request/howmuch',
     '/request/forwhat',
     '/request/completed',
+    '/my_account/edit/nickname',
+    '/my_account/edit/mobile_phone',
+    '/my_account/confirmation_unlink_varivavo',
+    '/my_account/edit/email',
     '/my_account/confirm_password',
     '/my_account/validate_otp',
+    '/my_account/edit/address',
+    '/my_account/additional_document',
     '/my_account/document',
     '/my_account/additional_document_submit_request',
     '/my_account/additional_document/failure',
@@ -431,6 +438,14 @@ describe('Opening every route in the app as it mounts', () => {
     ['/withdraw-choose-funds-screen', { flowId: 'flow-gone' }],
     ['/withdraw-confirm-pin', { flowId: 'flow-gone' }],
     ['/wallet-mapping/bank-account/varivavo-confirm', { flowId: 'flow-gone' }],
+    // Steps of a profile that is no longer open.
+    ['/my_account/edit/nickname', { flowId: 'flow-gone', nickname: 'an.nguyen', version: 4 }],
+    ['/my_account/edit/mobile_phone', { flowId: 'flow-gone', mobilePhone: '+84912345678', version: 4 }],
+    ['/my_account/edit/email', { flowId: 'flow-gone', email: 'an@example.vn', version: 4 }],
+    ['/my_account/edit/address', { flowId: 'flow-gone' }],
+    ['/my_account/confirmation_unlink_varivavo', { flowId: 'flow-gone', hint: '****7890', mobilePhone: '+84912000111', version: 4 }],
+    ['/my_account/confirm_password', { flowId: 'flow-gone', email: 'an@example.vn', version: 4 }],
+    ['/my_account/additional_document', { flowId: 'flow-gone' }],
   ])('shows %s with an argument it cannot draw with as a page that leads back', async (name, args) => {
     await mountApp();
     await act(async () => {

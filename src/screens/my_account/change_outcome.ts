@@ -11,15 +11,15 @@ const declinesWithText = ['invalid_params', 'account_not_exist', 'profile_not_fo
  * declined, the editor gives way to the error screen with the decline's text
  * under `i18nPrefix` ".errors.", after a reload of the profile for a stale version.
  */
-export function showChangeOutcome(answer: ApiResponse, field: ChangedProfileField, i18nPrefix: string, myAccountBloc: MyAccountBloc | undefined, t: AppTranslations): void {
+export function showChangeOutcome(answer: ApiResponse, field: ChangedProfileField, i18nPrefix: string, myAccountBloc: MyAccountBloc, t: AppTranslations): void {
   if (answer.success === true) {
-    myAccountBloc?.refresh.add();
-    myAccountBloc?.changedField.add(field);
+    myAccountBloc.refresh.add();
+    myAccountBloc.changedField.add(field);
     OrsaNavigator.pop();
     return;
   }
   const code = answer.responseCode;
-  if (code === 'version_mismatch') myAccountBloc?.refresh.add();
+  if (code === 'version_mismatch') myAccountBloc.refresh.add();
   const key = declinesWithText.includes(code) ? `${i18nPrefix}.errors.${code}` : `${i18nPrefix}.errors.unknown_error`;
   void OrsaNavigator.replace('/my_account/error', t.translate(key));
 }

@@ -9,6 +9,7 @@ describe('the stack a reload keeps', () => {
     ['up to the first sheet, whose content is in memory', [route('/home'), route('/pay/forwhat', { flowId: 'f' }), route('orsa/bottom_sheet', 3), route('/pay/pin', { flowId: 'f' })], ['/home', '/pay/forwhat']],
     ['up to a route with a class instance', [route('/home'), route('/transaction_result', new TransactionResultScreenArgs(true, 'a', 'b', 'c')), route('/about')], ['/home']],
     ['up to a route with a function inside its argument', [route('/home'), route('/about', { onDone: () => undefined })], ['/home']],
+    ['up to the code step, which holds the password', [route('/home'), route('/my_account/profile'), route('/my_account/validate_otp', { flowId: 'f', email: 'a@b.vn', mobilePhone: undefined, key: 'k', resendTime: 0, password: '246802', biometricToken: undefined })], ['/home', '/my_account/profile']],
     ['up to a route with a number JSON cannot keep', [route('/home'), route('/activity_v3/detail', Number.NaN)], ['/home']],
   ])('%s', (_name, routes, kept) => {
     expect(restorableRoutes(routes).map((saved) => saved.name)).toEqual(kept);

@@ -14,14 +14,21 @@ export function isPlainData(value: unknown): boolean {
 }
 
 /**
+ * Routes whose argument carries the password of the step before it: the
+ * saved stack, kept in the tab's storage, never holds them.
+ */
+const memoryOnlyRoutes: ReadonlySet<string> = new Set<RouteName>(['/my_account/validate_otp']);
+
+/**
  * The part of the stack a reload can bring back: the routes from the bottom
  * up to the first dialog, sheet or handed page (their content lives only in
- * memory) or the first route whose argument is not plain data.
+ * memory), the first route of `memoryOnlyRoutes` or the first route whose
+ * argument is not plain data.
  */
 export function restorableRoutes(routes: readonly OrsaRouteInfo[]): SavedRoute[] {
   const kept: SavedRoute[] = [];
   for (const { name, args } of routes) {
-    if (name.startsWith('orsa/') || !isPlainData(args)) break;
+    if (name.startsWith('orsa/') || memoryOnlyRoutes.has(name) || !isPlainData(args)) break;
     kept.push(args === undefined ? { name } : { name, args });
   }
   return kept;

@@ -6,7 +6,6 @@ import type { TwoFactorToken } from '@/common/services/two_factor_token';
 import type { AppTranslations } from '@/common/utils/translations';
 import { translationKey } from '@/common/utils/translations/translation_key';
 import { OrsaLogger } from '@/foundation/log_util';
-import type { MyAccountBloc } from '@/screens/my_account/my_account_bloc';
 import type { CanTakePhotoEvent, ProfileAdditionalDocumentBloc } from './additional_document_bloc';
 import { AdditionalDocumentDeclined, AdditionalDocumentOpResult, type AdditionalDocumentIndividualRequestItem, type DataResponse, type DocumentIndividualItem } from './additional_document_model';
 
@@ -32,7 +31,7 @@ export const canTakePhotoSheetKeys: Readonly<Record<string, string>> = {
 /** Where the list goes next; the screen turns each into a push. */
 export type AdditionalDocumentMove =
   | { readonly name: '/my_account/document'; readonly documentId: number }
-  | { readonly name: '/my_account/confirm_password'; readonly documentId: number; readonly myAccountBloc: MyAccountBloc | undefined }
+  | { readonly name: '/my_account/confirm_password'; readonly documentId: number; readonly flowId: string }
   | { readonly name: '/my_account/additional_document_submit_request'; readonly requestId: number }
   | { readonly name: '/my_account/additional_document/wait_for_approval'; readonly requestId: number }
   | { readonly name: '/my_account/additional_document/failure'; readonly requestId: number }
@@ -42,7 +41,8 @@ export type AdditionalDocumentMove =
 
 export interface AdditionalDocumentPageDeps {
   readonly bloc: ProfileAdditionalDocumentBloc;
-  readonly myAccountBloc: MyAccountBloc | undefined;
+  /** The flow of the profile that opened the list. */
+  readonly flowId: string;
   readonly twoFactorToken: () => TwoFactorToken | undefined;
   readonly now: () => Date;
   readonly t: () => AppTranslations;
@@ -106,7 +106,7 @@ export class AdditionalDocumentPageState {
   openDocument(document: DocumentIndividualItem): void {
     const token = this.deps.twoFactorToken();
     if (token && token.isValid(this.deps.now())) void this.deps.open({ name: '/my_account/document', documentId: document.id });
-    else void this.deps.open({ name: '/my_account/confirm_password', documentId: document.id, myAccountBloc: this.deps.myAccountBloc });
+    else void this.deps.open({ name: '/my_account/confirm_password', documentId: document.id, flowId: this.deps.flowId });
   }
 
   openRequest(request: AdditionalDocumentIndividualRequestItem): void {

@@ -1,13 +1,18 @@
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
-import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { ProfileStep } from '@/screens/my_account/profile_flow';
 import { ProfileAdditionalDocumentBloc } from './additional_document_bloc';
 import { MyAccountAdditionalDocumentScreen } from './additional_document_screen';
 import { ProfileAdditionalDocumentService } from './additional_document_service';
+import type { AdditionalDocumentArguments } from './records/screen_args';
 
-/** "/my_account/additional_document": each opening makes its service and the bloc that the flow's later screens share. */
+/** "/my_account/additional_document", a step of the profile that opened it. */
 export function AdditionalDocumentRoute({ client }: { client: WalletHttpClient }) {
-  const args = useRouteArgs<'/my_account/additional_document'>();
+  return <ProfileStep<'/my_account/additional_document'>>{(_myAccountBloc, args) => <DocumentList client={client} args={args} />}</ProfileStep>;
+}
+
+/** Each opening makes its service and the bloc that the flow's later screens share. */
+function DocumentList({ client, args }: { client: WalletHttpClient; args: AdditionalDocumentArguments }) {
   const bloc = useBloc(() => new ProfileAdditionalDocumentBloc(new ProfileAdditionalDocumentService(client)));
   return <MyAccountAdditionalDocumentScreen bloc={bloc} client={client} args={args} />;
 }

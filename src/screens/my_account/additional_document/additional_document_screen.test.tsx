@@ -5,9 +5,8 @@ import { flushStreams } from '@test/support/flush_streams';
 import { gate } from '@test/support/loopback_server';
 import { ButtonTestIds } from '@/common/ui/buttons/button_test_ids';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
-import { ConfirmPasswordArguments } from '@/screens/my_account/records/screen_args';
 import { AdditionalDocumentTestIds } from './additional_document_test_ids';
-import { DocumentArguments, FailureArguments, SubmitRequestArguments, TakePhotoIdentityIdArguments, WaitForApprovalArguments } from './records/screen_args';
+import { FailureArguments, SubmitRequestArguments, TakePhotoIdentityIdArguments, WaitForApprovalArguments } from './records/screen_args';
 import { additionalDocumentHarness, canTakePhotoPath, documentAnswers, listPath, type ListHarness } from './testing/additional_document_harness';
 
 const { server, open } = additionalDocumentHarness();
@@ -26,9 +25,9 @@ function listData({ requests = [] as unknown[], limited = false } = {}) {
 
 const listCalls = () => server.requestsTo(listPath).length;
 
-async function openList(data = listData(), options?: { withArgs?: boolean }): Promise<ListHarness> {
+async function openList(data = listData()): Promise<ListHarness> {
   server.on('GET', listPath, ok(data));
-  const app = await open(options);
+  const app = await open();
   await eventuallyDrawn(() => screen.queryByTestId(AdditionalDocumentTestIds.list) !== null, 'the list');
   return app;
 }
@@ -102,19 +101,18 @@ describe('MyAccountAdditionalDocumentScreen document tap', () => {
     const app = await openList();
     await withToken(app, 0);
     await press(AdditionalDocumentTestIds.document(0));
-    expect(app.currentRoute()).toMatchObject({ name: '/my_account/document', args: new DocumentArguments(501) });
+    expect(app.currentRoute()).toMatchObject({ name: '/my_account/document', args: { id: 501 } });
   });
 
   it.each([
-    ['a token expired a second ago', true, 1],
-    ['no token', true, undefined],
-    ['no token, opened without an argument', false, undefined],
-  ])('asks for the password with %s', async (_name, withArgs, secondsPast) => {
-    const app = await openList(listData(), { withArgs });
+    ['a token expired a second ago', 1],
+    ['no token', undefined],
+  ])('asks for the password with %s', async (_name, secondsPast) => {
+    const app = await openList(listData());
     if (secondsPast !== undefined) await withToken(app, secondsPast);
     await press(AdditionalDocumentTestIds.document(0));
     expect(app.currentRoute()?.name).toBe('/my_account/confirm_password');
-    expect(app.currentRoute()?.args).toEqual(new ConfirmPasswordArguments({ documentId: 501, myAccountBloc: withArgs ? app.myAccountBloc : undefined }));
+    expect(app.currentRoute()?.args).toEqual({ flowId: app.flowId, documentId: 501 });
   });
 });
 

@@ -15,14 +15,12 @@ import { ErrorCommon } from '@/common/ui/result/error_common';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { ConfirmPasswordArguments } from '@/screens/my_account/records/screen_args';
 import type { ProfileAdditionalDocumentBloc } from './additional_document_bloc';
 import { DocumentCard } from './additional_document_cards';
 import { kindKey, requestValueKey } from './additional_document_keys';
 import { AdditionalDocumentPageState, showsAddButton, type AdditionalDocumentMove } from './additional_document_page_state';
 import { AdditionalDocumentTestIds } from './additional_document_test_ids';
 import {
-  DocumentArguments,
   FailureArguments,
   SubmitRequestArguments,
   TakePhotoIdentityIdArguments,
@@ -33,16 +31,16 @@ import {
 export interface MyAccountAdditionalDocumentScreenProps {
   readonly bloc: ProfileAdditionalDocumentBloc;
   readonly client: WalletHttpClient;
-  readonly args: AdditionalDocumentArguments | undefined;
+  readonly args: AdditionalDocumentArguments;
   readonly now?: () => Date;
 }
 
 function openMove(move: AdditionalDocumentMove, bloc: ProfileAdditionalDocumentBloc): Promise<unknown> {
   switch (move.name) {
     case '/my_account/document':
-      return OrsaNavigator.push(move.name, new DocumentArguments(move.documentId));
+      return OrsaNavigator.push(move.name, { id: move.documentId });
     case '/my_account/confirm_password':
-      return OrsaNavigator.push(move.name, new ConfirmPasswordArguments({ documentId: move.documentId, myAccountBloc: move.myAccountBloc }));
+      return OrsaNavigator.push(move.name, { flowId: move.flowId, documentId: move.documentId });
     case '/my_account/additional_document_submit_request':
       return OrsaNavigator.push(move.name, new SubmitRequestArguments({ requestId: move.requestId, bloc }));
     case '/my_account/additional_document/wait_for_approval':
@@ -71,7 +69,7 @@ export function MyAccountAdditionalDocumentScreen({ bloc, client, args, now = ()
     () =>
       new AdditionalDocumentPageState({
         bloc,
-        myAccountBloc: args?.myAccountBloc,
+        flowId: args.flowId,
         twoFactorToken: () => client.twoFactorToken,
         now,
         t: () => latest.current.t,

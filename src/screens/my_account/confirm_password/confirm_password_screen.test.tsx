@@ -3,25 +3,27 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { advanceFakeClock, untilUnderFakeClock } from '@test/support/fake_clock';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { MyAccountTestIds } from '../my_account_test_ids';
-import { DocumentArguments } from '@/screens/my_account/additional_document/records/screen_args';
-import { ConfirmPasswordArguments, ValidateOtpArguments } from '../records/screen_args';
+import type { ConfirmPasswordArguments } from '../records/screen_args';
 import { changeAnswers, changeHarness, typeIntoBoxes, type ChangeHarnessOptions } from '../testing/change_harness';
 
-const { server, myAccountBloc, open } = changeHarness();
+const { server, open } = changeHarness();
 const emailPath = '/my-account/update-email';
 const phonePath = '/my-account/update-mobile-phone';
 const checkPath = '/my-account/validate-password';
 const accepted = changeAnswers.ok({ token: 'change-key', resend_time: 90 });
 const errorLine = () => screen.getAllByTestId(PasscodeFieldTestIds.error).at(-1);
 
-const emailArgs = new ConfirmPasswordArguments({ email: 'new@example.vn', mobilePhone: '+84912000111', documentId: 5, version: 2, myAccountBloc });
-const openStep = (args: ConfirmPasswordArguments = emailArgs, options?: ChangeHarnessOptions) => open('/my_account/confirm_password', args, options);
+/** The password step's argument but the flow, which the harness adds. */
+type StepArgs = Omit<ConfirmPasswordArguments, 'flowId'>;
+
+const emailArgs: StepArgs = { email: 'new@example.vn', mobilePhone: '+84912000111', documentId: 5, version: 2 };
+const openStep = (args: StepArgs = emailArgs, options?: ChangeHarnessOptions) => open('/my_account/confirm_password', args, options);
 
 describe('the password step: targets and hand-over', () => {
-  it.each<[string, ConfirmPasswordArguments, string, [string, string][]]>([
+  it.each<[string, StepArgs, string, [string, string][]]>([
     ['the e-mail before the phone and the document', emailArgs, emailPath, [['email', 'new@example.vn'], ['version', '2'], ['password', '246802']]],
-    ['the phone before the document', new ConfirmPasswordArguments({ mobilePhone: '+84912000111', documentId: 5, version: 2 }), phonePath, [['mobile_phone', '+84912000111'], ['version', '2'], ['password', '246802']]],
-    ['the document alone', new ConfirmPasswordArguments({ documentId: 5 }), checkPath, [['password', '246802']]],
+    ['the phone before the document', { mobilePhone: '+84912000111', documentId: 5, version: 2 }, phonePath, [['mobile_phone', '+84912000111'], ['version', '2'], ['password', '246802']]],
+    ['the document alone', { documentId: 5 }, checkPath, [['password', '246802']]],
   ])('sends %s', async (_case, args, path, form) => {
     server.on('POST', path, changeAnswers.declined('wrong_password'));
     await openStep(args);
@@ -40,7 +42,15 @@ describe('the password step: targets and hand-over', () => {
     const app = await openStep(emailArgs, options);
     await typeIntoBoxes('246802');
     await waitFor(() => expect(app.currentRoute()?.name).toBe('/my_account/validate_otp'));
-    expect(app.currentRoute()?.args).toEqual(new ValidateOtpArguments('new@example.vn', '+84912000111', 'change-key', 90, '246802', undefined, myAccountBloc));
+    expect(app.currentRoute()?.args).toEqual({
+      flowId: app.flowId,
+      email: 'new@example.vn',
+      mobilePhone: '+84912000111',
+      key: 'change-key',
+      resendTime: 90,
+      password: '246802',
+      biometricToken: undefined,
+    });
     expect(app.activations).toEqual(activations);
     expect(app.routeNames()).toEqual(['/my_account/profile', '/my_account/confirm_password', '/my_account/validate_otp']);
   });
@@ -61,11 +71,11 @@ describe('the password step: targets and hand-over', () => {
 
   it('a correct password before a document holds the two-factor token in the client before the document replaces the step', async () => {
     server.on('POST', checkPath, changeAnswers.ok({ token: 'tf-token', exp: 300 }));
-    const app = await openStep(new ConfirmPasswordArguments({ documentId: 5, myAccountBloc }));
+    const app = await openStep({ documentId: 5 });
     await typeIntoBoxes('246802');
     await waitFor(() => expect(app.currentRoute()?.name).toBe('/my_account/document'));
     expect(app.client.twoFactorToken?.token).toBe('tf-token');
-    expect(app.pageArgs()).toEqual(new DocumentArguments(5));
+    expect(app.pageArgs()).toEqual({ id: 5 });
     expect(app.routeNames()).toEqual(['/my_account/profile', '/my_account/document']);
   });
 });

@@ -10,16 +10,16 @@ import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import { BiometricNextTimeBox } from '@/common/ui/password/biometric_next_time_box';
 import { choiceForKinds } from '@/common/ui/password/biometric_texts';
 import { useAppTranslations } from '@/common/utils/translations';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import type { MyAccountBloc } from '../my_account_bloc';
 import { MyAccountTestIds } from '../my_account_test_ids';
-import { DocumentArguments } from '@/screens/my_account/additional_document/records/screen_args';
-import { ValidateOtpArguments } from '../records/screen_args';
+import { ProfileStep } from '../profile_flow';
+import type { ConfirmPasswordArguments } from '../records/screen_args';
 import { showTransportFailure } from '../transport_failure_dialog';
 import type { ProfileConfirmPasswordBloc } from './confirm_password_bloc';
 import { ProfileConfirmPasswordState } from './confirm_password_state';
@@ -59,22 +59,37 @@ export interface MyAccountConfirmPasswordScreenProps {
  * before a document (then the document replaces this step).
  */
 export function MyAccountConfirmPasswordScreen({ bloc, authService }: MyAccountConfirmPasswordScreenProps) {
+  return (
+    <ProfileStep<'/my_account/confirm_password'>>
+      {(myAccountBloc, args) => <PasswordStep bloc={bloc} authService={authService} myAccountBloc={myAccountBloc} args={args} />}
+    </ProfileStep>
+  );
+}
+
+type PasswordStepProps = MyAccountConfirmPasswordScreenProps & { readonly myAccountBloc: MyAccountBloc; readonly args: ConfirmPasswordArguments };
+
+function PasswordStep({ bloc, authService, myAccountBloc, args }: PasswordStepProps) {
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
-  const args = useRouteArgs<'/my_account/confirm_password'>();
   const state = useCreatedOnce(
     () =>
       new ProfileConfirmPasswordState({
         bloc,
         args,
+        myAccountBloc,
         authService,
         translate: (key, params) => t.translate(key, params),
         openValidateOtp: (response) =>
-          void OrsaNavigator.push(
-            '/my_account/validate_otp',
-            new ValidateOtpArguments(args.email, args.mobilePhone, response.token, response.resendTime, response.password, response.biometricToken, args.myAccountBloc),
-          ),
-        openDocument: (documentId) => void OrsaNavigator.replace('/my_account/document', new DocumentArguments(documentId)),
+          void OrsaNavigator.push('/my_account/validate_otp', {
+            flowId: args.flowId,
+            email: args.email,
+            mobilePhone: args.mobilePhone,
+            key: response.token,
+            resendTime: response.resendTime,
+            password: response.password,
+            biometricToken: response.biometricToken,
+          }),
+        openDocument: (documentId) => void OrsaNavigator.replace('/my_account/document', { id: documentId }),
         openErrorScreen: (text) => void OrsaNavigator.replace('/my_account/error', text),
         showBiometricError: (info) => DialogCustomize.showModalBottomSheetError(t.translate(choiceForKinds(info.biometricTypes, promptErrorKeys))),
         showTransportFailure,

@@ -1,6 +1,7 @@
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import { type PasswordCredential, PasswordStepState } from '@/common/ui/confirm_password/password_step_state';
 import type { TranslationParams } from '@/common/utils/translations';
+import type { MyAccountBloc } from '../my_account_bloc';
 import type { ConfirmPasswordArguments } from '../records/screen_args';
 import type { TransportFailure } from '../profile_call';
 import type { ProfileConfirmPasswordBloc } from './confirm_password_bloc';
@@ -13,6 +14,8 @@ const updateInlineCodes = [...checkInlineCodes, 'account_not_exist', 'profile_no
 export interface ProfileConfirmPasswordDeps {
   readonly bloc: ProfileConfirmPasswordBloc;
   readonly args: ConfirmPasswordArguments;
+  /** The signals back to the profile that opened the change. */
+  readonly myAccountBloc: MyAccountBloc;
   readonly authService: AbstractAuthService;
   readonly translate: (key: string, params?: TranslationParams) => string;
   readonly openValidateOtp: (response: UpdateResponse) => void;
@@ -70,7 +73,7 @@ export class ProfileConfirmPasswordState extends PasswordStepState<BiometricInfo
   private updateDeclined({ response }: ConfirmPasswordDeclined): void {
     const code = response.responseCode;
     if (code === 'version_mismatch') {
-      this.deps.args.myAccountBloc?.refresh.add();
+      this.deps.myAccountBloc.refresh.add();
       this.showInline(code);
     } else if (code === 'duplicate_email') this.deps.openErrorScreen(this.text('duplicate_email'));
     else this.inlineOrLockOutOrError(code, response.data, updateInlineCodes, this.deps.openErrorScreen);

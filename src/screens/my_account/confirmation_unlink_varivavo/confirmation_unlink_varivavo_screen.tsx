@@ -5,33 +5,32 @@ import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { MyAccountTestIds } from '../my_account_test_ids';
-import { ConfirmPasswordArguments } from '../records/screen_args';
+import { ProfileStep } from '../profile_flow';
+import type { ConfirmationUnlinkVarivavoArguments } from '../records/screen_args';
 
 const i18nPrefix = 'my_account.confirmation_unlink_varivavo';
 
 /** "/my_account/confirmation_unlink_varivavo": the linked method a phone change unlinks; confirming leads to the password step. */
 export function MyAccountConfirmationUnlinkVarivavoScreen() {
+  return <ProfileStep<'/my_account/confirmation_unlink_varivavo'>>{(_myAccountBloc, args) => <UnlinkConfirmation args={args} />}</ProfileStep>;
+}
+
+function UnlinkConfirmation({ args }: { args: ConfirmationUnlinkVarivavoArguments }) {
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
-  const args = useRouteArgs<'/my_account/confirmation_unlink_varivavo'>();
 
-  const confirm = () =>
-    void OrsaNavigator.push(
-      '/my_account/confirm_password',
-      new ConfirmPasswordArguments({ mobilePhone: args?.mobilePhone, version: args?.version, myAccountBloc: args?.myAccountBloc }),
-    );
+  const confirm = () => void OrsaNavigator.push('/my_account/confirm_password', { flowId: args.flowId, mobilePhone: args.mobilePhone, version: args.version });
 
   const body = (
     <ScrollView contentContainerStyle={styles.column}>
       <Text style={[theme.textTheme.regular16, styles.centred]}>{t.translate(`${i18nPrefix}.content`)}</Text>
       <Text testID={MyAccountTestIds.unlinkHint} style={[theme.textTheme.medium16, styles.centred, { color: argb(0xff5032e6) }]}>
-        {args?.hint ?? ''}
+        {args.hint}
       </Text>
       <Text style={[theme.textTheme.regular14, styles.centred, { color: argb(0xff999999) }]}>{t.translate(`${i18nPrefix}.description`)}</Text>
       <OrsaStadiumRaisedButton testID={MyAccountTestIds.unlinkConfirm} buttonType={OrsaButtonType.Active1} textColor="#FFFFFF" onPressed={confirm}>

@@ -3,10 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
 import { AddressEditorTestIds } from '../my_account_test_ids';
 import { AddressResponseItem } from '../profile/profile_model';
-import { AddressArguments } from '../records/screen_args';
 import { changeAnswers, changeHarness } from '../testing/change_harness';
 
-const { server, myAccountBloc, open } = changeHarness();
+const { server, open } = changeHarness();
 const provincesPath = '/my-account/list-province';
 const districtsPath = (id: number) => `/my-account/${id}/list-district`;
 const wardsPath = (id: number) => `/my-account/${id}/list-ward`;
@@ -26,7 +25,7 @@ function serveLists() {
 }
 
 const openEditor = async (address: AddressResponseItem | undefined) => {
-  const app = await open('/my_account/edit/address', new AddressArguments(address, myAccountBloc));
+  const app = await open('/my_account/edit/address', { address: address && { ...address } });
   await waitFor(() => expect(screen.getByTestId(AddressEditorTestIds.form)).toBeTruthy());
   return app;
 };
@@ -182,7 +181,7 @@ describe('the address editor', () => {
   it('a list asked without connection opens the no-connection dialog, whose retry asks the lists of the current choice again', async () => {
     serveLists();
     server.once('GET', provincesPath, { drop: true });
-    const app = await open('/my_account/edit/address', new AddressArguments(saved, myAccountBloc));
+    const app = await open('/my_account/edit/address', { address: { ...saved } });
     const retry = app.translations.translate('socket_exception.button_retry');
     await waitFor(() => expect(screen.getByText(retry)).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByText(retry)));

@@ -8,13 +8,15 @@ import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { showChangeOutcome } from '../change_outcome';
+import type { MyAccountBloc } from '../my_account_bloc';
 import { AddressEditorTestIds } from '../my_account_test_ids';
+import { ProfileStep } from '../profile_flow';
+import type { AddressArguments } from '../records/screen_args';
 import { showTransportFailure } from '../transport_failure_dialog';
 import type { ProfileEditAddressBloc } from './address_bloc';
 import { AddressEditorState, type AddressLevel } from './address_page_state';
@@ -28,20 +30,25 @@ const levels: readonly AddressLevel[] = ['province', 'district', 'ward'];
 
 /** "/my_account/edit/address": province, district and ward from the server's lists, and house number with street in one text. */
 export function MyAccountEditAddressScreen({ bloc }: { bloc: ProfileEditAddressBloc }) {
+  return (
+    <ProfileStep<'/my_account/edit/address'>>{(myAccountBloc, args) => <AddressEditor bloc={bloc} myAccountBloc={myAccountBloc} args={args} />}</ProfileStep>
+  );
+}
+
+function AddressEditor({ bloc, myAccountBloc, args }: { bloc: ProfileEditAddressBloc; myAccountBloc: MyAccountBloc; args: AddressArguments }) {
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
-  const args = useRouteArgs<'/my_account/edit/address'>();
   const changes = useScreenChanges();
   const form = useCreatedOnce(() => {
     bloc.initState();
-    return new AddressEditorState(bloc, args?.address, t.languageCode === 'vi' ? 'vn' : 'en', changes, {
+    return new AddressEditorState(bloc, args.address, t.languageCode === 'vi' ? 'vn' : 'en', changes, {
       pick: (level, locations) =>
         pickLocation({
           listLocation: locations,
           title: t.translate(`${i18nPrefix}.hint_${level}`),
           searchHint: t.translate(`${i18nPrefix}.hint_search_${level}`),
         }),
-      onSaveAnswer: (answer) => showChangeOutcome(answer, 'address', i18nPrefix, args?.myAccountBloc, t),
+      onSaveAnswer: (answer) => showChangeOutcome(answer, 'address', i18nPrefix, myAccountBloc, t),
       onSaveFailure: showTransportFailure,
       onLoadFailure: (exception, retry) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
     });

@@ -6,28 +6,30 @@ import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { editorStyles } from '../editor_styles';
 import { MyAccountTestIds } from '../my_account_test_ids';
-import { ConfirmPasswordArguments } from '../records/screen_args';
+import { ProfileStep } from '../profile_flow';
+import type { EmailArguments } from '../records/screen_args';
 import { emailErrorKey } from './email_rules';
 
 const i18nPrefix = 'my_account.edit.email';
 
 /** "/my_account/edit/email": a new address, checked as typed and handed to the password step, which sends it. */
 export function MyAccountEditEmailScreen() {
+  return <ProfileStep<'/my_account/edit/email'>>{(_myAccountBloc, args) => <EmailEditor args={args} />}</ProfileStep>;
+}
+
+function EmailEditor({ args }: { args: EmailArguments }) {
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
-  const args = useRouteArgs<'/my_account/edit/email'>();
-  const current = args?.email ?? '';
+  const current = args.email;
   const [email, setEmail] = useState(current);
   const [errorKey, setErrorKey] = useState<string | undefined>();
 
-  const save = () =>
-    void OrsaNavigator.push('/my_account/confirm_password', new ConfirmPasswordArguments({ email, version: args?.version, myAccountBloc: args?.myAccountBloc }));
+  const save = () => void OrsaNavigator.push('/my_account/confirm_password', { flowId: args.flowId, email, version: args.version });
 
   const body = (
     <ScrollView contentContainerStyle={editorStyles.column} keyboardShouldPersistTaps="handled">

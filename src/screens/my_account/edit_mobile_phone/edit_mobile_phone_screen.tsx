@@ -8,13 +8,13 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { editorStyles } from '../editor_styles';
 import { MyAccountTestIds } from '../my_account_test_ids';
-import { ConfirmationUnlinkVarivavoArguments, ConfirmPasswordArguments } from '../records/screen_args';
+import { ProfileStep } from '../profile_flow';
+import type { MobilePhoneArguments } from '../records/screen_args';
 import { showTransportFailure } from '../transport_failure_dialog';
 import { VarivavoCheckDeclined, type ProfileEditMobilePhoneBloc } from './edit_mobile_phone_bloc';
 import { mobilePhoneErrorKey, typedDigits } from './mobile_phone_rules';
@@ -27,10 +27,13 @@ const countryCode = '+84';
  * whether a Varivavo method is linked, whose unlinking is confirmed first.
  */
 export function MyAccountEditMobilePhoneScreen({ bloc }: { bloc: ProfileEditMobilePhoneBloc }) {
+  return <ProfileStep<'/my_account/edit/mobile_phone'>>{(_myAccountBloc, args) => <MobilePhoneEditor bloc={bloc} args={args} />}</ProfileStep>;
+}
+
+function MobilePhoneEditor({ bloc, args }: { bloc: ProfileEditMobilePhoneBloc; args: MobilePhoneArguments }) {
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
-  const args = useRouteArgs<'/my_account/edit/mobile_phone'>();
-  const current = args?.mobilePhone ?? '';
+  const current = args.mobilePhone;
   const [text, setText] = useState(() => current.replace(countryCode, ''));
   const [edited, setEdited] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -45,12 +48,9 @@ export function MyAccountEditMobilePhoneScreen({ bloc }: { bloc: ProfileEditMobi
       void OrsaNavigator.replace('/my_account/error', t.translate(`${i18nPrefix}.${key}`));
       return;
     }
-    const { version, myAccountBloc } = args ?? {};
-    if (answer.hint !== '' && myAccountBloc) {
-      void OrsaNavigator.push('/my_account/confirmation_unlink_varivavo', new ConfirmationUnlinkVarivavoArguments(answer.hint, mobilePhone, version, myAccountBloc));
-    } else {
-      void OrsaNavigator.push('/my_account/confirm_password', new ConfirmPasswordArguments({ mobilePhone, version, myAccountBloc }));
-    }
+    const { flowId, version } = args;
+    if (answer.hint !== '') void OrsaNavigator.push('/my_account/confirmation_unlink_varivavo', { flowId, hint: answer.hint, mobilePhone, version });
+    else void OrsaNavigator.push('/my_account/confirm_password', { flowId, mobilePhone, version });
   });
   useStreamEvent(bloc.failureStream, showTransportFailure);
 

@@ -8,11 +8,13 @@ import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
+import type { MyAccountBloc } from '../my_account_bloc';
 import { MyAccountTestIds } from '../my_account_test_ids';
+import { ProfileStep } from '../profile_flow';
+import type { NicknameArguments } from '../records/screen_args';
 import { showChangeOutcome } from '../change_outcome';
 import { showTransportFailure } from '../transport_failure_dialog';
 import { editorStyles } from '../editor_styles';
@@ -22,21 +24,26 @@ const i18nPrefix = 'my_account.edit.nickname';
 
 /** "/my_account/edit/nickname": the nickname, saved in one request with the profile version. */
 export function MyAccountEditNicknameScreen({ bloc }: { bloc: ProfileEditNicknameBloc }) {
+  return (
+    <ProfileStep<'/my_account/edit/nickname'>>{(myAccountBloc, args) => <NicknameEditor bloc={bloc} myAccountBloc={myAccountBloc} args={args} />}</ProfileStep>
+  );
+}
+
+function NicknameEditor({ bloc, myAccountBloc, args }: { bloc: ProfileEditNicknameBloc; myAccountBloc: MyAccountBloc; args: NicknameArguments }) {
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
-  const args = useRouteArgs<'/my_account/edit/nickname'>();
-  const current = args?.nickname ?? '';
+  const current = args.nickname;
   const [nickname, setNickname] = useState(current);
   const [busy, setBusy] = useState(false);
   useCreatedOnce(() => bloc.initState());
 
-  useStreamEvent(bloc.uploadNicknameStream, (answer: ApiResponse) => showChangeOutcome(answer, 'nickname', i18nPrefix, args?.myAccountBloc, t));
+  useStreamEvent(bloc.uploadNicknameStream, (answer: ApiResponse) => showChangeOutcome(answer, 'nickname', i18nPrefix, myAccountBloc, t));
   useStreamEvent(bloc.failureStream, showTransportFailure);
 
   const save = async () => {
     setBusy(true);
     try {
-      await bloc.update(nickname, args?.version);
+      await bloc.update(nickname, args.version);
     } finally {
       setBusy(false);
     }

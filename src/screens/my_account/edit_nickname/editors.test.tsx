@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MyAccountTestIds, type EditorName } from '../my_account_test_ids';
-import { ConfirmationUnlinkVarivavoArguments, ConfirmPasswordArguments, EmailArguments, MobilePhoneArguments, NicknameArguments } from '../records/screen_args';
 import { changeAnswers, changeHarness } from '../testing/change_harness';
 
-const { server, myAccountBloc, open } = changeHarness();
+const { server, open } = changeHarness();
 const nicknamePath = '/my-account/update-nickname';
 const phoneCheckPath = '/my-account/varivavo-payment-method';
 
@@ -14,7 +13,7 @@ const saveEnabled = (editor: EditorName) => save(editor).props.accessibilityStat
 const press = (editor: EditorName) => act(async () => fireEvent.press(save(editor)));
 
 describe('the nickname editor', () => {
-  const openNickname = () => open('/my_account/edit/nickname', new NicknameArguments('an.nguyen', 7, myAccountBloc));
+  const openNickname = () => open('/my_account/edit/nickname', { nickname: 'an.nguyen', version: 7 });
 
   it('offers save only for a changed text, and sends a blank-padded nickname as typed with the version; success refreshes, names the field and closes', async () => {
     server.on('POST', nicknamePath, changeAnswers.ok());
@@ -91,7 +90,7 @@ describe('the nickname editor', () => {
 
 describe('the e-mail editor', () => {
   it('shows the empty text for an empty field and the invalid one for a bad address, and hands a good one, as typed, to the password step', async () => {
-    const app = await open('/my_account/edit/email', new EmailArguments('an@example.vn', 3, myAccountBloc));
+    const app = await open('/my_account/edit/email', { email: 'an@example.vn', version: 3 });
     expect(saveEnabled('email')).toBe(false);
     await type('email', '');
     expect(screen.getByTestId(MyAccountTestIds.editError('email'))).toHaveTextContent(app.translations.translate('my_account.edit.email.errors.email_empty'));
@@ -102,12 +101,12 @@ describe('the e-mail editor', () => {
     expect(screen.queryByTestId(MyAccountTestIds.editError('email'))).toBeNull();
     await press('email');
     expect(app.currentRoute()?.name).toBe('/my_account/confirm_password');
-    expect(app.currentRoute()?.args).toEqual(new ConfirmPasswordArguments({ email: '"An Nguyen"@[1.2.3.4]', version: 3, myAccountBloc }));
+    expect(app.currentRoute()?.args).toEqual({ flowId: app.flowId, email: '"An Nguyen"@[1.2.3.4]', version: 3 });
   });
 });
 
 describe('the phone editor', () => {
-  const openPhone = () => open('/my_account/edit/mobile_phone', new MobilePhoneArguments('+84912345678', 4, myAccountBloc));
+  const openPhone = () => open('/my_account/edit/mobile_phone', { mobilePhone: '+84912345678', version: 4 });
 
   it('keeps save off for the current number with or without its "0", for eight digits and for "00" and eight more', async () => {
     const app = await openPhone();
@@ -121,29 +120,29 @@ describe('the phone editor', () => {
     expect(saveEnabled('mobile_phone')).toBe(true);
   });
 
-  it.each<[string, unknown, string, (mobilePhone: string) => unknown]>([
+  it.each<[string, unknown, string, (mobilePhone: string) => object]>([
     [
       'a linked method leads to the unlink confirmation',
       { wallet_user_payment_method: { hint: 'Varivavo ****7890' } },
       '/my_account/confirmation_unlink_varivavo',
-      (mobilePhone) => new ConfirmationUnlinkVarivavoArguments('Varivavo ****7890', mobilePhone, 4, myAccountBloc),
+      (mobilePhone) => ({ hint: 'Varivavo ****7890', mobilePhone, version: 4 }),
     ],
-    ['none leads straight to the password step', { wallet_user_payment_method: null }, '/my_account/confirm_password', (mobilePhone) => new ConfirmPasswordArguments({ mobilePhone, version: 4, myAccountBloc })],
-    ['a method without a hint counts as none', { wallet_user_payment_method: { hint: null } }, '/my_account/confirm_password', (mobilePhone) => new ConfirmPasswordArguments({ mobilePhone, version: 4, myAccountBloc })],
+    ['none leads straight to the password step', { wallet_user_payment_method: null }, '/my_account/confirm_password', (mobilePhone) => ({ mobilePhone, version: 4 })],
+    ['a method without a hint counts as none', { wallet_user_payment_method: { hint: null } }, '/my_account/confirm_password', (mobilePhone) => ({ mobilePhone, version: 4 })],
   ])('%s, with "+84" and the nine digits', async (_case, data, route, args) => {
     server.on('GET', phoneCheckPath, changeAnswers.ok(data));
     const app = await openPhone();
     await type('mobile_phone', '0912000111');
     await press('mobile_phone');
     await waitFor(() => expect(app.currentRoute()?.name).toBe(route));
-    expect(app.currentRoute()?.args).toEqual(args('+84912000111'));
+    expect(app.currentRoute()?.args).toEqual({ flowId: app.flowId, ...args('+84912000111') });
   });
 
   it('the unlink confirmation shows the hint and goes on to the password step with the change', async () => {
-    const app = await open('/my_account/confirmation_unlink_varivavo', new ConfirmationUnlinkVarivavoArguments('****7890', '+84912000111', 4, myAccountBloc));
+    const app = await open('/my_account/confirmation_unlink_varivavo', { hint: '****7890', mobilePhone: '+84912000111', version: 4 });
     expect(screen.getByTestId(MyAccountTestIds.unlinkHint)).toHaveTextContent('****7890');
     await act(async () => fireEvent.press(screen.getByTestId(MyAccountTestIds.unlinkConfirm)));
-    expect(app.currentRoute()?.args).toEqual(new ConfirmPasswordArguments({ mobilePhone: '+84912000111', version: 4, myAccountBloc }));
+    expect(app.currentRoute()?.args).toEqual({ flowId: app.flowId, mobilePhone: '+84912000111', version: 4 });
   });
 
   it.each<[string, string]>([

@@ -2,11 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { eventuallyDrawn } from '@test/support/eventually';
+import { flushStreams } from '@test/support/flush_streams';
 import { gate } from '@test/support/loopback_server';
 import { PhotoTestIds } from '@/common/ui/photo/photo_test_ids';
 import { MyAccountTestIds, type ProfileRow } from '../my_account_test_ids';
-import { AdditionalDocumentArguments } from '@/screens/my_account/additional_document/records/screen_args';
-import { AddressArguments, EmailArguments, MobilePhoneArguments, NicknameArguments } from '../records/screen_args';
+import { flowScopes, type FlowArgs } from '@/common/ui/navigation/flow_scope';
+import { isPlainData } from '@/common/ui/navigation/route_restoration';
+import { MyAccountBloc } from '../my_account_bloc';
 import { profileAnswers, profileHarness, type ProfileHarness } from '../testing/profile_harness';
 import { AddressResponseItem } from './profile_model';
 
@@ -149,19 +151,38 @@ describe('MyAccountProfileScreen loads', () => {
 
 describe('MyAccountProfileScreen rows', () => {
   it.each([
-    ['nickname', '/my_account/edit/nickname', (bloc: unknown) => new NicknameArguments('an.nguyen', 4, bloc as never)],
-    ['mobile_phone', '/my_account/edit/mobile_phone', (bloc: unknown) => new MobilePhoneArguments('+84912345678', 4, bloc as never)],
-    ['email', '/my_account/edit/email', (bloc: unknown) => new EmailArguments('an@example.vn', 4, bloc as never)],
-    ['address', '/my_account/edit/address', (bloc: unknown) => new AddressArguments(new AddressResponseItem(79, 0, 0, '', '', '12 Lê Lợi, Quận 1', '12 Le Loi', 3), bloc as never)],
-    ['document', '/my_account/additional_document', (bloc: unknown) => new AdditionalDocumentArguments(bloc as never)],
-  ] as const)('the %s row opens %s with the profile\'s values and its MyAccountBloc', async (row, route, expected) => {
+    ['nickname', '/my_account/edit/nickname', { nickname: 'an.nguyen', version: 4 }],
+    ['mobile_phone', '/my_account/edit/mobile_phone', { mobilePhone: '+84912345678', version: 4 }],
+    ['email', '/my_account/edit/email', { email: 'an@example.vn', version: 4 }],
+    ['address', '/my_account/edit/address', { address: { ...new AddressResponseItem(79, 0, 0, '', '', '12 Lê Lợi, Quận 1', '12 Le Loi', 3) } }],
+    ['document', '/my_account/additional_document', {}],
+  ] as const)('the %s row opens %s with the profile\'s values as plain data, in the flow of its MyAccountBloc', async (row, route, expected) => {
     server.on('GET', profilePath, ok(profileData()));
     const app = await opened();
     await act(async () => fireEvent.press(screen.getByTestId(MyAccountTestIds.row(row))));
     const current = app.currentRoute();
     expect(current?.name).toBe(route);
-    expect(current?.args).toEqual(expected(app.myAccountBloc));
-    expect((current?.args as { myAccountBloc: unknown }).myAccountBloc).toBe(app.myAccountBloc);
+    const { flowId, ...values } = current?.args as FlowArgs;
+    expect(values).toEqual(expected);
+    expect(isPlainData(current?.args)).toBe(true);
+    expect(flowScopes.engineOf(flowId, MyAccountBloc)).toBe(app.myAccountBloc);
+  });
+
+  it('keeps its MyAccountBloc while an editor above it is open, and closes it once when the profile leaves', async () => {
+    server.on('GET', profilePath, ok(profileData()));
+    const app = await opened();
+    const dispose = jest.spyOn(app.myAccountBloc, 'dispose');
+    await act(async () => fireEvent.press(screen.getByTestId(MyAccountTestIds.row('nickname'))));
+    const { flowId } = app.currentRoute()?.args as FlowArgs;
+    await app.pressBack();
+    await act(flushStreams);
+    expect(app.routeNames()).toEqual(['/', '/my_account/profile']);
+    expect(dispose).not.toHaveBeenCalled();
+    await app.pressBack();
+    await act(flushStreams);
+    expect(app.routeNames()).toEqual(['/']);
+    expect(dispose).toHaveBeenCalledTimes(1);
+    expect(flowScopes.engineOf(flowId, MyAccountBloc)).toBeUndefined();
   });
 
   it('opens the address editor with no address and the document list for a user without one', async () => {
@@ -169,7 +190,7 @@ describe('MyAccountProfileScreen rows', () => {
     const app = await opened();
     expect([content('address'), content('document')]).toEqual(['Chưa có địa chỉ', 'Chưa có giấy tờ tùy thân']);
     await act(async () => fireEvent.press(screen.getByTestId(MyAccountTestIds.row('address'))));
-    expect(app.currentRoute()?.args).toEqual(new AddressArguments(undefined, app.myAccountBloc));
+    expect(app.currentRoute()?.args).toMatchObject({ address: undefined });
   });
 });
 

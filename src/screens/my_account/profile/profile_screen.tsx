@@ -7,6 +7,7 @@ import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
+import { useNewFlow } from '@/common/ui/navigation/flow_scope';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -18,8 +19,6 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
 import type { MyAccountBloc } from '../my_account_bloc';
 import { MyAccountTestIds } from '../my_account_test_ids';
-import { AdditionalDocumentArguments } from '@/screens/my_account/additional_document/records/screen_args';
-import { AddressArguments, EmailArguments, MobilePhoneArguments, NicknameArguments } from '../records/screen_args';
 import { showAvatarFailure, showAvatarOptions } from './avatar_dialogs';
 import type { ProfileBloc } from './profile_bloc';
 import type { ProfileResponseItem } from './profile_model';
@@ -37,7 +36,8 @@ export interface MyAccountProfileScreenProps {
 /**
  * "/my_account/profile": the signed-in user's profile as the server keeps it.
  * Each row but the name opens its editor (the document row the document
- * list); the avatar changes the picture.
+ * list) in the profile's flow, whose engine is `myAccountBloc`; the avatar
+ * changes the picture.
  */
 export function MyAccountProfileScreen({ myAccountBloc, profileBloc }: MyAccountProfileScreenProps) {
   const t = useAppTranslations();
@@ -47,7 +47,7 @@ export function MyAccountProfileScreen({ myAccountBloc, profileBloc }: MyAccount
   const platform = useProvided(AppPlatform);
   const { changed: redraw } = useScreenChanges();
   const latest = useLatest({ t });
-  useDisposeOnLeave(myAccountBloc);
+  const { flowId } = useNewFlow(() => myAccountBloc);
   useDisposeOnLeave(profileBloc);
   const page = useCreatedOnce(
     () =>
@@ -85,12 +85,12 @@ export function MyAccountProfileScreen({ myAccountBloc, profileBloc }: MyAccount
   if (!page.firstLoadDone) return <OrsaSecondaryBaseScreen title={title} body={scroll(loading)} />;
   if (page.errorKey !== undefined) return <ErrorCommon message={t.translate(page.errorKey)} />;
   const profile = page.profile;
-  return <OrsaSecondaryBaseScreen title={title} body={scroll(profile ? <ProfileBody profile={profile} page={page} myAccountBloc={myAccountBloc} /> : loading)} />;
+  return <OrsaSecondaryBaseScreen title={title} body={scroll(profile ? <ProfileBody profile={profile} page={page} flowId={flowId} /> : loading)} />;
 }
 
 MyAccountProfileScreen.routeName = '/my_account/profile' as const satisfies RouteName;
 
-function ProfileBody({ profile, page, myAccountBloc }: { profile: ProfileResponseItem; page: ProfilePageState; myAccountBloc: MyAccountBloc }) {
+function ProfileBody({ profile, page, flowId }: { profile: ProfileResponseItem; page: ProfilePageState; flowId: string }) {
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const contents = rowContents(profile, t);
@@ -116,12 +116,12 @@ function ProfileBody({ profile, page, myAccountBloc }: { profile: ProfileRespons
         <Text allowFontScaling={false} testID={MyAccountTestIds.name} style={[theme.textTheme.medium16, styles.name]}>
           {profile.name}
         </Text>
-        {item('nickname', 'my_account.profile.nickname', () => void OrsaNavigator.push('/my_account/edit/nickname', new NicknameArguments(profile.nickname, profile.version, myAccountBloc)), false)}
+        {item('nickname', 'my_account.profile.nickname', () => void OrsaNavigator.push('/my_account/edit/nickname', { flowId, nickname: profile.nickname, version: profile.version }), false)}
       </ProfilePanel>
-      {item('mobile_phone', 'my_account.profile.mobile_phone', () => void OrsaNavigator.push('/my_account/edit/mobile_phone', new MobilePhoneArguments(profile.mobilePhone, profile.version, myAccountBloc)))}
-      {item('email', 'my_account.profile.email', () => void OrsaNavigator.push('/my_account/edit/email', new EmailArguments(profile.email, profile.version, myAccountBloc)))}
-      {item('address', 'my_account.profile.address', () => void OrsaNavigator.push('/my_account/edit/address', new AddressArguments(profile.address, myAccountBloc)))}
-      {item('document', 'my_account.profile.document', () => void OrsaNavigator.push('/my_account/additional_document', new AdditionalDocumentArguments(myAccountBloc)))}
+      {item('mobile_phone', 'my_account.profile.mobile_phone', () => void OrsaNavigator.push('/my_account/edit/mobile_phone', { flowId, mobilePhone: profile.mobilePhone, version: profile.version }))}
+      {item('email', 'my_account.profile.email', () => void OrsaNavigator.push('/my_account/edit/email', { flowId, email: profile.email, version: profile.version }))}
+      {item('address', 'my_account.profile.address', () => void OrsaNavigator.push('/my_account/edit/address', { flowId, address: profile.address && { ...profile.address } }))}
+      {item('document', 'my_account.profile.document', () => void OrsaNavigator.push('/my_account/additional_document', { flowId }))}
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { UserInfoService } from '@/common/services/user_info_service';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { uiKitPageRoutes } from '@/common/ui/base_screen/ui_kit_page_routes';
 import { useBloc, useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
+import { flowScopes, useNewFlow } from '@/common/ui/navigation/flow_scope';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { ProvidedObjects } from '@/common/utils/provided';
@@ -55,19 +56,22 @@ export type ChangeHarness = NavigationHarness & {
   /** The passwords biometric confirmation was turned on with. */
   readonly activations: string[];
   readonly signals: { refresh: number; changedFields: string[]; paymentMethods: number };
+  /** The flow of the stand-in profile, whose engine is the harness's `MyAccountBloc`. */
+  readonly flowId: string;
   /** What the error page and the document page were opened with. */
   readonly pageArgs: () => unknown;
 };
 
 /**
- * The seven pages of a profile change over the loopback server, above a stand-in
- * profile; `open` pushes the first with its argument. `myAccountBloc` is the
- * profile's signal board the arguments carry.
+ * The seven pages of a profile change over the loopback server, above a
+ * stand-in profile that opens the profile's flow on a new `MyAccountBloc`;
+ * `open` pushes the first with its argument in that flow (an argument's own
+ * `flowId` takes its place).
  */
 export function changeHarness() {
   const network = loopbackNetwork();
-  const myAccountBloc = new MyAccountBloc();
-  const open = async (first: ProfileChangeRouteName, args: unknown, options: ChangeHarnessOptions = {}): Promise<ChangeHarness> => {
+  const open = async (first: ProfileChangeRouteName, args: object, options: ChangeHarnessOptions = {}): Promise<ChangeHarness> => {
+    const myAccountBloc = new MyAccountBloc();
     const client = network.createClient();
     const base = network.server.url;
     const userInfoBloc = new UserInfoBloc(new UserInfoService(client, base));
@@ -95,7 +99,10 @@ export function changeHarness() {
     };
     const objects = new ProvidedObjects().provide(WalletHttpClient, client).provide(UserInfoBloc, userInfoBloc).provide(AbstractAuthService, authService);
     const routes = [
-      routeEntry('/my_account/profile', () => <Text>profile</Text>),
+      routeEntry('/my_account/profile', () => {
+        useNewFlow(() => myAccountBloc);
+        return <Text>profile</Text>;
+      }),
       ...['/my_account/error', '/my_account/document', '/v3/forgot-password/submit-email-otp'].map((name) => routeEntry(name, () => <ArgsPage name={name} />)),
       routeEntry('/my_account/edit/nickname', () => {
         const bloc = useBloc(() => new ProfileEditNicknameBloc(new ProfileEditNicknameService(client, base)));
@@ -122,11 +129,12 @@ export function changeHarness() {
       ...uiKitPageRoutes,
     ];
     const app = await renderWithNavigation({ routes, initialRoute: '/my_account/profile', objects });
-    app.push(first, args);
+    const flowId = flowScopes.idOf(myAccountBloc) ?? '';
+    app.push(first, { flowId, ...args });
     await act(async () => {});
-    return Object.assign(app, { userInfoBloc, client, authenticator, activations, signals, pageArgs: () => pageArgs });
+    return Object.assign(app, { userInfoBloc, client, authenticator, activations, signals, flowId, pageArgs: () => pageArgs });
   };
-  return { server: network.server, myAccountBloc, open };
+  return { server: network.server, open };
 }
 
 /** Types the code or password into the boxes of the screen on top. */

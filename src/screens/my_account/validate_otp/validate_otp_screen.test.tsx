@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { advanceFakeClock, untilUnderFakeClock } from '@test/support/fake_clock';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { ResendOtpTestIds } from '@/common/ui/resend_otp/resend_otp_test_ids';
-import { ConfirmPasswordArguments, ValidateOtpArguments } from '../records/screen_args';
+import type { ValidateOtpArguments } from '../records/screen_args';
 import { changeAnswers, changeHarness, typeIntoBoxes } from '../testing/change_harness';
 
-const { server, myAccountBloc, open } = changeHarness();
+const { server, open } = changeHarness();
 const paths = {
   email: '/my-account/validate-otp-to-change-email',
   phone: '/my-account/validate-otp-to-change-mobile-phone',
@@ -15,14 +15,18 @@ const paths = {
 const errorLine = () => screen.getAllByTestId(PasscodeFieldTestIds.error).at(-1);
 const resendButton = () => screen.getByTestId(ResendOtpTestIds.button);
 
-const emailArgs = (resendTime = 0) => new ValidateOtpArguments('new@example.vn', '+84912000111', 'change-key', resendTime, '246802', undefined, myAccountBloc);
-const phoneArgs = new ValidateOtpArguments(undefined, '+84912000111', 'phone-key', 0, undefined, 'bio-token', myAccountBloc);
+/** The code step's argument but the flow, which `openStep` adds. */
+type StepArgs = Omit<ValidateOtpArguments, 'flowId'>;
+
+const emailArgs = (resendTime = 0): StepArgs => ({ email: 'new@example.vn', mobilePhone: '+84912000111', key: 'change-key', resendTime, password: '246802', biometricToken: undefined });
+const phoneArgs: StepArgs = { email: undefined, mobilePhone: '+84912000111', key: 'phone-key', resendTime: 0, password: undefined, biometricToken: 'bio-token' };
 
 /** The code step above the password step and the editor, as the change opens it. */
-async function openStep(args: ValidateOtpArguments) {
-  const app = await open('/my_account/edit/email', undefined);
-  app.push('/my_account/confirm_password', new ConfirmPasswordArguments({ email: args.email, mobilePhone: args.mobilePhone, myAccountBloc }));
-  app.push('/my_account/validate_otp', args);
+async function openStep(args: StepArgs) {
+  const app = await open('/my_account/edit/email', { email: '' });
+  const { flowId } = app;
+  app.push('/my_account/confirm_password', { flowId, email: args.email, mobilePhone: args.mobilePhone });
+  app.push('/my_account/validate_otp', { flowId, ...args });
   await act(async () => {});
   return app;
 }
@@ -50,7 +54,7 @@ describe('the code step: checks', () => {
     expect(server.requestsTo(paths.phone)[0].form()).toEqual([['key', 'phone-key'], ['value', '246810'], ['biometric_token', 'bio-token']]);
   });
 
-  it.each<[string, ValidateOtpArguments, string, string]>([
+  it.each<[string, StepArgs, string, string]>([
     ['an e-mail change', emailArgs(), paths.email, 'email'],
     ['a phone change', phoneArgs, paths.phone, 'mobile_phone'],
   ])('%s confirmed refreshes the profile, reloads the payment methods, names the field and pops back to the profile', async (_case, args, path, field) => {

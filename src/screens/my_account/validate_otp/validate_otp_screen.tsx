@@ -7,13 +7,15 @@ import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import { ResendOTP } from '@/common/ui/resend_otp/resend_otp';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
+import type { MyAccountBloc } from '../my_account_bloc';
+import { ProfileStep } from '../profile_flow';
+import type { ValidateOtpArguments } from '../records/screen_args';
 import { showTransportFailure } from '../transport_failure_dialog';
 import { checkErrorKey, resendErrorKey } from './otp_error_keys';
 import { OtpDeclined, type ProfileValidateOtpBloc } from './validate_otp_bloc';
@@ -26,24 +28,27 @@ const i18nPrefix = 'my_account.validate_otp';
  * names the field and goes back to the profile.
  */
 export function MyAccountValidateOtpScreen({ bloc }: { bloc: ProfileValidateOtpBloc }) {
+  return <ProfileStep<'/my_account/validate_otp'>>{(myAccountBloc, args) => <CodeStep bloc={bloc} myAccountBloc={myAccountBloc} args={args} />}</ProfileStep>;
+}
+
+function CodeStep({ bloc, myAccountBloc, args }: { bloc: ProfileValidateOtpBloc; myAccountBloc: MyAccountBloc; args: ValidateOtpArguments }) {
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const userInfoBloc = useProvided(UserInfoBloc);
-  const args = useRouteArgs<'/my_account/validate_otp'>();
   const [controller] = useState(() => new PasscodeController());
   const [focusNode] = useState(() => new PasscodeFocusNode());
   const [errorText, setErrorText] = useState<string | undefined>();
   useCreatedOnce(() => bloc.initState());
-  const { email, mobilePhone, key, password, biometricToken, myAccountBloc } = args;
+  const { email, mobilePhone, key, password, biometricToken } = args;
 
   useStreamEvent(bloc.validateOtpToChangeStream, (result) => {
     if (result instanceof OtpDeclined) {
       setErrorText(t.translate(checkErrorKey(result.response, ['duplicate_email'])));
       return;
     }
-    myAccountBloc?.refresh.add();
+    myAccountBloc.refresh.add();
     userInfoBloc.paymentMethodsChanged.add(true);
-    myAccountBloc?.changedField.add(email !== undefined ? 'email' : 'mobile_phone');
+    myAccountBloc.changedField.add(email !== undefined ? 'email' : 'mobile_phone');
     OrsaNavigator.popUntil('/my_account/profile');
   });
   useStreamEvent(bloc.resendOtpStream, (result) => {

@@ -1,14 +1,12 @@
-import type { MyAccountBloc } from '@/screens/my_account/my_account_bloc';
+import type { FlowArgs } from '@/common/ui/navigation/flow_scope';
 import type { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
 
-/** The document list's argument: the profile's signals, handed on to the password step. */
-export class AdditionalDocumentArguments {
-  constructor(readonly myAccountBloc: MyAccountBloc) {}
-}
+/** The document list's argument: the flow of the profile that opened it, handed on to the password step. */
+export type AdditionalDocumentArguments = FlowArgs;
 
 /** The identity-document view's argument: the id of the document to show. */
-export class DocumentArguments {
-  constructor(readonly id: number) {}
+export interface DocumentArguments {
+  readonly id: number;
 }
 
 /** The capture's argument: the list's bloc, signalled and handed on by the screens after it. */

@@ -7,6 +7,7 @@ import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { uiKitPageRoutes } from '@/common/ui/base_screen/ui_kit_page_routes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
+import { flowScopes } from '@/common/ui/navigation/flow_scope';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { MyAccountBloc } from '@/screens/my_account/my_account_bloc';
@@ -15,7 +16,7 @@ import { ProfileAdditionalDocumentBloc } from '../additional_document_bloc';
 import { MyAccountAdditionalDocumentScreen } from '../additional_document_screen';
 import { ProfileAdditionalDocumentService } from '../additional_document_service';
 import { MyAccountAdditionalDocumentLimitedNumberOfDocumentsScreen, MyAccountAdditionalDocumentTakePhotoLimitScreen } from '../limit_screens';
-import { AdditionalDocumentArguments } from '../records/screen_args';
+import type { AdditionalDocumentArguments } from '../records/screen_args';
 
 export const listPath = '/my-account/additional-document/get-list-document-and-additional-document-request';
 export const canTakePhotoPath = '/my-account/additional-document/user-can-take-photo';
@@ -38,7 +39,8 @@ const openedRoutes = [
 
 export type ListHarness = NavigationHarness & {
   readonly client: WalletHttpClient;
-  readonly myAccountBloc: MyAccountBloc;
+  /** The flow of the profile the list was opened from. */
+  readonly flowId: string;
   readonly bloc: () => ProfileAdditionalDocumentBloc;
   readonly events: EventsStandIn;
   readonly clock: { now: Date };
@@ -50,15 +52,15 @@ export type ListHarness = NavigationHarness & {
  */
 export function additionalDocumentHarness() {
   const network = loopbackNetwork();
-  const open = async ({ withArgs = true }: { withArgs?: boolean } = {}): Promise<ListHarness> => {
+  const open = async (): Promise<ListHarness> => {
     const client = network.createClient({ timeoutMs: 500 });
     client.authTokenValue = 'session-token';
     const events = new EventsStandIn();
-    const myAccountBloc = new MyAccountBloc();
+    const flowId = flowScopes.open(new MyAccountBloc());
     const clock = { now: new Date(0) };
     let made: ProfileAdditionalDocumentBloc | undefined;
     function List() {
-      const args = useTestRouteArgs<AdditionalDocumentArguments | undefined>();
+      const args = useTestRouteArgs<AdditionalDocumentArguments>();
       const bloc = useCreatedOnce(() => (made = new ProfileAdditionalDocumentBloc(new ProfileAdditionalDocumentService(client, network.server.url))));
       return <MyAccountAdditionalDocumentScreen bloc={bloc} client={client} args={args} now={() => clock.now} />;
     }
@@ -72,11 +74,11 @@ export function additionalDocumentHarness() {
       ...uiKitPageRoutes,
     ];
     const app = await renderWithNavigation({ routes, initialRoute: '/', objects });
-    app.push('/my_account/additional_document', withArgs ? new AdditionalDocumentArguments(myAccountBloc) : undefined);
+    app.push('/my_account/additional_document', { flowId });
     await act(async () => {});
     return Object.assign(app, {
       client,
-      myAccountBloc,
+      flowId,
       events,
       clock,
       bloc: () => {
