@@ -60,7 +60,6 @@ import { SenderSplitBillDetailBloc } from '@/screens/split/detail/sender/sender_
 import { flowOf } from '@test/support/flows';
 import { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
 import { ProfileAdditionalDocumentService } from '@/screens/my_account/additional_document/additional_document_service';
-import { FailureArguments, SubmitRequestArguments, WaitForApprovalArguments } from '@/screens/my_account/additional_document/records/screen_args';
 import { MyAccountBloc } from '@/screens/my_account/my_account_bloc';
 
 /** The names the app opens, in their place in the table. */
@@ -160,9 +159,9 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/my_account/edit/nickname': { ...flowOf(new MyAccountBloc()), nickname: 'an.nguyen', version: 4 },
   '/my_account/additional_document': flowOf(new MyAccountBloc()),
   '/my_account/document': { id: 501 },
-  '/my_account/additional_document_submit_request': new SubmitRequestArguments({ requestId: 9101, bloc: idleDocumentListBloc() }),
-  '/my_account/additional_document/wait_for_approval': new WaitForApprovalArguments(9102, idleDocumentListBloc()),
-  '/my_account/additional_document/failure': new FailureArguments(9103, idleDocumentListBloc()),
+  '/my_account/additional_document_submit_request': { requestId: 9101, ...flowOf(idleDocumentListBloc()) },
+  '/my_account/additional_document/wait_for_approval': { ...flowOf(idleDocumentListBloc()), additionalDocumentIndividualRequestId: 9102 },
+  '/my_account/additional_document/failure': { ...flowOf(idleDocumentListBloc()), requestId: 9103 },
 };
 
 function makeRoutes() {
@@ -446,6 +445,8 @@ describe('Opening every route in the app as it mounts', () => {
     ['/my_account/confirmation_unlink_varivavo', { flowId: 'flow-gone', hint: '****7890', mobilePhone: '+84912000111', version: 4 }],
     ['/my_account/confirm_password', { flowId: 'flow-gone', email: 'an@example.vn', version: 4 }],
     ['/my_account/additional_document', { flowId: 'flow-gone' }],
+    ['/my_account/additional_document/wait_for_approval', { flowId: 'flow-gone', additionalDocumentIndividualRequestId: 9102 }],
+    ['/my_account/additional_document/failure', { flowId: 'flow-gone', requestId: 9103 }],
   ])('shows %s with an argument it cannot draw with as a page that leads back', async (name, args) => {
     await mountApp();
     await act(async () => {

@@ -1,5 +1,5 @@
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
+import { useNewFlow } from '@/common/ui/navigation/flow_scope';
 import { ProfileStep } from '@/screens/my_account/profile_flow';
 import { ProfileAdditionalDocumentBloc } from './additional_document_bloc';
 import { MyAccountAdditionalDocumentScreen } from './additional_document_screen';
@@ -11,8 +11,8 @@ export function AdditionalDocumentRoute({ client }: { client: WalletHttpClient }
   return <ProfileStep<'/my_account/additional_document'>>{(_myAccountBloc, args) => <DocumentList client={client} args={args} />}</ProfileStep>;
 }
 
-/** Each opening makes its service and the bloc that the flow's later screens share. */
+/** Each opening makes its service and opens the list's flow on the bloc that the later screens signal. */
 function DocumentList({ client, args }: { client: WalletHttpClient; args: AdditionalDocumentArguments }) {
-  const bloc = useBloc(() => new ProfileAdditionalDocumentBloc(new ProfileAdditionalDocumentService(client)));
+  const { engine: bloc } = useNewFlow(() => new ProfileAdditionalDocumentBloc(new ProfileAdditionalDocumentService(client)));
   return <MyAccountAdditionalDocumentScreen bloc={bloc} client={client} args={args} />;
 }

@@ -6,7 +6,8 @@ import { gate } from '@test/support/loopback_server';
 import { ButtonTestIds } from '@/common/ui/buttons/button_test_ids';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { AdditionalDocumentTestIds } from './additional_document_test_ids';
-import { FailureArguments, SubmitRequestArguments, TakePhotoIdentityIdArguments, WaitForApprovalArguments } from './records/screen_args';
+import { flowScopes, type FlowArgs } from '@/common/ui/navigation/flow_scope';
+import { ProfileAdditionalDocumentBloc } from './additional_document_bloc';
 import { additionalDocumentHarness, canTakePhotoPath, documentAnswers, listPath, type ListHarness } from './testing/additional_document_harness';
 
 const { server, open } = additionalDocumentHarness();
@@ -63,16 +64,17 @@ describe('MyAccountAdditionalDocumentScreen requests', () => {
     expect(screen.queryByTestId(AdditionalDocumentTestIds.addButton)).toBeNull();
   });
 
-  it.each<[number, string, (bloc: unknown) => unknown]>([
-    [0, '/my_account/additional_document_submit_request', (bloc) => new SubmitRequestArguments({ requestId: 11, bloc: bloc as never })],
-    [1, '/my_account/additional_document/wait_for_approval', (bloc) => new WaitForApprovalArguments(12, bloc as never)],
-    [2, '/my_account/additional_document/failure', (bloc) => new FailureArguments(13, bloc as never)],
-  ])('opens request %i at %s with its id and the list bloc', async (index, route, args) => {
+  it.each<[number, string, object]>([
+    [0, '/my_account/additional_document_submit_request', { requestId: 11 }],
+    [1, '/my_account/additional_document/wait_for_approval', { additionalDocumentIndividualRequestId: 12 }],
+    [2, '/my_account/additional_document/failure', { requestId: 13 }],
+  ])('opens request %i at %s with its id, in the flow of the list bloc', async (index, route, expected) => {
     const app = await openList(listData({ requests }));
     await press(AdditionalDocumentTestIds.request(index));
     expect(app.currentRoute()?.name).toBe(route);
-    expect(app.currentRoute()?.args).toEqual(args(app.bloc()));
-    expect(Object.values(app.currentRoute()?.args as object)).toContain(app.bloc());
+    const { flowId, ...values } = app.currentRoute()?.args as FlowArgs;
+    expect(values).toEqual(expected);
+    expect(flowScopes.engineOf(flowId, ProfileAdditionalDocumentBloc)).toBe(app.bloc());
   });
 
   it('does nothing for an approved request', async () => {
@@ -127,7 +129,7 @@ describe('MyAccountAdditionalDocumentScreen add button', () => {
     await press(AdditionalDocumentTestIds.addButton);
     held.open();
     await eventuallyDrawn(() => app.currentRoute()?.name === '/my_account/take_photo_identity_id', 'the capture');
-    expect(app.currentRoute()?.args).toEqual(new TakePhotoIdentityIdArguments(app.bloc()));
+    expect(flowScopes.engineOf((app.currentRoute()?.args as FlowArgs).flowId, ProfileAdditionalDocumentBloc)).toBe(app.bloc());
     expect(server.requestsTo(canTakePhotoPath)).toHaveLength(1);
   });
 

@@ -10,6 +10,7 @@ import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { ErrorCommon } from '@/common/ui/result/error_common';
 import { useProvided } from '@/common/utils/provided';
@@ -20,13 +21,7 @@ import { DocumentCard } from './additional_document_cards';
 import { kindKey, requestValueKey } from './additional_document_keys';
 import { AdditionalDocumentPageState, showsAddButton, type AdditionalDocumentMove } from './additional_document_page_state';
 import { AdditionalDocumentTestIds } from './additional_document_test_ids';
-import {
-  FailureArguments,
-  SubmitRequestArguments,
-  TakePhotoIdentityIdArguments,
-  WaitForApprovalArguments,
-  type AdditionalDocumentArguments,
-} from './records/screen_args';
+import type { AdditionalDocumentArguments } from './records/screen_args';
 
 export interface MyAccountAdditionalDocumentScreenProps {
   readonly bloc: ProfileAdditionalDocumentBloc;
@@ -35,20 +30,22 @@ export interface MyAccountAdditionalDocumentScreenProps {
   readonly now?: () => Date;
 }
 
+/** Opens the move; the steps after the list take the list's flow, whose engine is `bloc`. */
 function openMove(move: AdditionalDocumentMove, bloc: ProfileAdditionalDocumentBloc): Promise<unknown> {
+  const { flowId } = flowArgsOf(bloc);
   switch (move.name) {
     case '/my_account/document':
       return OrsaNavigator.push(move.name, { id: move.documentId });
     case '/my_account/confirm_password':
       return OrsaNavigator.push(move.name, { flowId: move.flowId, documentId: move.documentId });
     case '/my_account/additional_document_submit_request':
-      return OrsaNavigator.push(move.name, new SubmitRequestArguments({ requestId: move.requestId, bloc }));
+      return OrsaNavigator.push(move.name, { requestId: move.requestId, flowId });
     case '/my_account/additional_document/wait_for_approval':
-      return OrsaNavigator.push(move.name, new WaitForApprovalArguments(move.requestId, bloc));
+      return OrsaNavigator.push(move.name, { flowId, additionalDocumentIndividualRequestId: move.requestId });
     case '/my_account/additional_document/failure':
-      return OrsaNavigator.push(move.name, new FailureArguments(move.requestId, bloc));
+      return OrsaNavigator.push(move.name, { flowId, requestId: move.requestId });
     case '/my_account/take_photo_identity_id':
-      return OrsaNavigator.push(move.name, new TakePhotoIdentityIdArguments(bloc));
+      return OrsaNavigator.push(move.name, { flowId });
     case '/my_account/additional_document/limited_number_of_documents':
     case '/my_account/additional_document/take_photo_limit':
       return OrsaNavigator.push(move.name);

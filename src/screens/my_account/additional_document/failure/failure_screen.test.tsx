@@ -13,7 +13,6 @@ import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
-import { FailureArguments, TakePhotoIdentityIdArguments } from '@/screens/my_account/additional_document/records/screen_args';
 import { documentAnswers } from '@/screens/my_account/additional_document/testing/additional_document_harness';
 import { EventsStandIn } from '@/screens/my_account/testing/profile_harness';
 import { MyAccountAdditionalDocumentFailureBloc } from './failure_bloc';
@@ -44,7 +43,7 @@ async function openFailure(language = 'vi'): Promise<NavigationHarness> {
   events = new EventsStandIn();
   function Failure() {
     const bloc = useCreatedOnce(() => new MyAccountAdditionalDocumentFailureBloc(new MyAccountAdditionalDocumentFailureService(client, server.url)));
-    return <MyAccountAdditionalDocumentFailureScreen bloc={bloc} args={new FailureArguments(9103, listBloc)} />;
+    return <MyAccountAdditionalDocumentFailureScreen bloc={bloc} listBloc={listBloc} args={{ flowId: 'list-flow', requestId: 9103 }} />;
   }
   const plain = (name: string) => routeEntry(name, () => <Text>{name}</Text>);
   const app = await renderWithNavigation({
@@ -88,7 +87,7 @@ describe('MyAccountAdditionalDocumentFailureScreen', () => {
     await press(AdditionalDocumentTestIds.failureRetry);
     await eventuallyDrawn(() => app.currentRoute()?.name === '/my_account/take_photo_identity_id', 'the capture');
     expect(app.routeNames()).toEqual(['/list', '/my_account/take_photo_identity_id']);
-    expect(app.currentRoute()?.args).toEqual(new TakePhotoIdentityIdArguments(listBloc));
+    expect(app.currentRoute()?.args).toEqual({ flowId: 'list-flow' });
   });
 
   it.each([

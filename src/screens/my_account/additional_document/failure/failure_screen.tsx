@@ -22,7 +22,8 @@ import { AdditionalDocumentDeclined } from '@/screens/my_account/additional_docu
 import { canTakePhotoSheetKeys } from '@/screens/my_account/additional_document/additional_document_page_state';
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
 import { DisableUnanswered } from '@/screens/my_account/additional_document/disable_request';
-import { TakePhotoIdentityIdArguments, type FailureArguments } from '@/screens/my_account/additional_document/records/screen_args';
+import type { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
+import type { FailureArguments } from '@/screens/my_account/additional_document/records/screen_args';
 import { RequestMenu } from '@/screens/my_account/additional_document/request_menu';
 import { showTransportFailure } from '@/screens/my_account/transport_failure_dialog';
 import { TransportFailure } from '@/screens/my_account/profile_call';
@@ -50,7 +51,14 @@ const kindKeys = {
 const disabledAlready = ['request_in_result_approved', 'request_has_been_disabled'];
 
 /** "/my_account/additional_document/failure": a denied request with its reasons and photos, the retry, the chat and the disable. */
-export function MyAccountAdditionalDocumentFailureScreen({ bloc, args }: { bloc: MyAccountAdditionalDocumentFailureBloc; args: FailureArguments }) {
+export interface MyAccountAdditionalDocumentFailureScreenProps {
+  readonly bloc: MyAccountAdditionalDocumentFailureBloc;
+  /** The bloc of the document list's flow. */
+  readonly listBloc: ProfileAdditionalDocumentBloc;
+  readonly args: FailureArguments;
+}
+
+export function MyAccountAdditionalDocumentFailureScreen({ bloc, listBloc, args }: MyAccountAdditionalDocumentFailureScreenProps) {
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const messaging = useProvided(OrsaMessagingService);
@@ -77,7 +85,7 @@ export function MyAccountAdditionalDocumentFailureScreen({ bloc, args }: { bloc:
   });
   useStreamEvent(bloc.getDataCallBackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(readAgain, exception));
   useStreamEvent(bloc.userCanTakePhotoSubject, (event) => {
-    if (event === true) void OrsaNavigator.replace('/my_account/take_photo_identity_id', new TakePhotoIdentityIdArguments(args.bloc));
+    if (event === true) void OrsaNavigator.replace('/my_account/take_photo_identity_id', { flowId: args.flowId });
     else if (event.responseCode === 'limited_number_of_documents') void OrsaNavigator.push('/my_account/additional_document/limited_number_of_documents');
     else if (event.responseCode === 'exceeding_take_photo') void OrsaNavigator.push('/my_account/additional_document/take_photo_limit');
     else if (checkSheetCodes.includes(event.responseCode)) DialogCustomize.showModalBottomSheetError(t.translate(canTakePhotoSheetKeys[event.responseCode]));
@@ -85,7 +93,7 @@ export function MyAccountAdditionalDocumentFailureScreen({ bloc, args }: { bloc:
   useStreamEvent(bloc.actionCallBackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(() => {}, exception));
   useStreamEvent(bloc.disableRequestSubject, (event) => {
     if (event === true || (event instanceof AdditionalDocumentDeclined && disabledAlready.includes(event.responseCode))) {
-      args.bloc.signalDidUpdate();
+      listBloc.signalDidUpdate();
       closeScreen(context);
     } else if (event instanceof AdditionalDocumentDeclined) setErrorKey(errorKeys[event.responseCode] ?? unknownErrorKey);
     else if (event instanceof DisableUnanswered && event.kind !== 'status') showTransportFailure(new TransportFailure(event.kind));

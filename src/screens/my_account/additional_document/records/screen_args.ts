@@ -1,5 +1,4 @@
 import type { FlowArgs } from '@/common/ui/navigation/flow_scope';
-import type { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
 
 /** The document list's argument: the flow of the profile that opened it, handed on to the password step. */
 export type AdditionalDocumentArguments = FlowArgs;
@@ -9,10 +8,8 @@ export interface DocumentArguments {
   readonly id: number;
 }
 
-/** The capture's argument: the list's bloc, signalled and handed on by the screens after it. */
-export class TakePhotoIdentityIdArguments {
-  constructor(readonly profileAdditionalDocumentBloc: ProfileAdditionalDocumentBloc) {}
-}
+/** The capture's argument: the flow of the document list, whose bloc the screens after it signal. */
+export type TakePhotoIdentityIdArguments = FlowArgs;
 
 /** Both sides of an identity card, as PNG bytes. */
 export class AdditionalDocumentIdCard {
@@ -33,36 +30,23 @@ export type AdditionalDocumentRequestType = 'ID_CARD' | 'PASSPORT';
 /**
  * The upload screen's argument: from the capture, the kind and its photos
  * without a request id; from the list, the id of a submitted request alone.
+ * The photos keep the route out of what a reload brings back.
  */
-export class SubmitRequestArguments {
+export interface SubmitRequestArguments {
   readonly passport?: AdditionalDocumentPassport;
   readonly idCard?: AdditionalDocumentIdCard;
   readonly type?: AdditionalDocumentRequestType;
   readonly requestId?: number;
-  /** The list's bloc; none when the capture was opened without it. */
-  readonly bloc: ProfileAdditionalDocumentBloc | undefined;
-
-  constructor(fields: Pick<SubmitRequestArguments, 'passport' | 'idCard' | 'type' | 'requestId' | 'bloc'>) {
-    this.passport = fields.passport;
-    this.idCard = fields.idCard;
-    this.type = fields.type;
-    this.requestId = fields.requestId;
-    this.bloc = fields.bloc;
-  }
+  /** The document list's flow; none when the capture was opened without it. */
+  readonly flowId: string | undefined;
 }
 
-/** The review's argument: the request under review and the list's bloc. */
-export class WaitForApprovalArguments {
-  constructor(
-    readonly additionalDocumentIndividualRequestId: number,
-    readonly profileAdditionalDocumentBloc: ProfileAdditionalDocumentBloc,
-  ) {}
+/** The review's argument: the request under review, in the document list's flow. */
+export interface WaitForApprovalArguments extends FlowArgs {
+  readonly additionalDocumentIndividualRequestId: number;
 }
 
-/** The failure screen's argument: the denied request and the list's bloc. */
-export class FailureArguments {
-  constructor(
-    readonly requestId: number,
-    readonly bloc: ProfileAdditionalDocumentBloc,
-  ) {}
+/** The failure screen's argument: the denied request, in the document list's flow. */
+export interface FailureArguments extends FlowArgs {
+  readonly requestId: number;
 }

@@ -5,7 +5,7 @@ import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
 import { ManualTimers } from '@test/support/manual_timers';
 import { PublishStream } from '@/foundation/streams';
 import { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
-import { AdditionalDocumentIdCard, AdditionalDocumentPassport, SubmitRequestArguments } from '@/screens/my_account/additional_document/records/screen_args';
+import { AdditionalDocumentIdCard, AdditionalDocumentPassport, type SubmitRequestArguments } from '@/screens/my_account/additional_document/records/screen_args';
 import { EventsStandIn } from '@/screens/my_account/testing/profile_harness';
 import { MyAccountAdditionalDocumentSubmitRequestBloc } from './submit_request_bloc';
 import { SubmitRequestPageState, type SubmitRequestMove } from './submit_request_page_state';
@@ -24,7 +24,7 @@ const detail = (id: number, status: string, result = '') => ok({ id, status, res
 const front = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
 const back = new Uint8Array([137, 80, 78, 71, 4, 5, 6]);
 
-function open(args: (listBloc: ProfileAdditionalDocumentBloc) => SubmitRequestArguments) {
+function open(args: SubmitRequestArguments) {
   const client = createClient({ timeoutMs: 5000 });
   client.authTokenValue = 'session-token';
   client.clientVersionValue = 'ANDROID/1.0.0+1';
@@ -44,7 +44,8 @@ function open(args: (listBloc: ProfileAdditionalDocumentBloc) => SubmitRequestAr
   loggedOut.stream.subscribe((value) => record.loggedOut.push(value));
   const page = new SubmitRequestPageState({
     bloc,
-    args: args(listBloc),
+    listBloc,
+    args,
     timers,
     notOkResponses: client.notOkResponses,
     loggedOut,
@@ -68,8 +69,8 @@ function open(args: (listBloc: ProfileAdditionalDocumentBloc) => SubmitRequestAr
   return { page, timers, events, record, listBloc, retry: () => lastRetry() };
 }
 
-const fromList = (id = 7) => (bloc: ProfileAdditionalDocumentBloc) => new SubmitRequestArguments({ requestId: id, bloc });
-const fromCapture = (bloc: ProfileAdditionalDocumentBloc) => new SubmitRequestArguments({ type: 'ID_CARD', idCard: new AdditionalDocumentIdCard(front, back), bloc });
+const fromList = (id = 7): SubmitRequestArguments => ({ requestId: id, flowId: 'list-flow' });
+const fromCapture: SubmitRequestArguments = { type: 'ID_CARD', idCard: new AdditionalDocumentIdCard(front, back), flowId: 'list-flow' };
 
 async function settled(page: SubmitRequestPageState) {
   await eventually(() => page.firstCallDone, 'the first call');
@@ -192,7 +193,7 @@ describe('the upload', () => {
 
   it('sends a passport page as "photo"', async () => {
     server.on('POST', passportPath, ok({}));
-    const { page } = open((bloc) => new SubmitRequestArguments({ type: 'PASSPORT', passport: new AdditionalDocumentPassport(front), bloc }));
+    const { page } = open({ type: 'PASSPORT', passport: new AdditionalDocumentPassport(front), flowId: 'list-flow' });
     await settled(page);
     expect(server.requestsTo(passportPath)[0].rawBody.toString('latin1')).toContain('name="photo"; filename="photo.png"');
   });

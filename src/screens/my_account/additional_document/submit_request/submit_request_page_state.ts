@@ -8,6 +8,7 @@ import { translationKey } from '@/common/utils/translations/translation_key';
 import { OrsaLogger } from '@/foundation/log_util';
 import { reactToNotOk } from '@/screens/my_account/additional_document/not_ok_listener';
 import type { Timer, TimerFactory } from '@/platform/timers';
+import type { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
 import type { SubmitRequestArguments } from '@/screens/my_account/additional_document/records/screen_args';
 import { type DisableOutcome } from '@/screens/my_account/additional_document/disable_request';
 import { UploadUnanswered, type MyAccountAdditionalDocumentSubmitRequestBloc } from './submit_request_bloc';
@@ -55,6 +56,7 @@ export type SubmitRequestMove =
 export interface SubmitRequestPageDeps {
   readonly bloc: MyAccountAdditionalDocumentSubmitRequestBloc;
   readonly args: SubmitRequestArguments;
+  readonly listBloc: Pick<ProfileAdditionalDocumentBloc, 'signalDidUpdate'> | undefined;
   readonly timers: TimerFactory;
   readonly notOkResponses: Observable<HttpResponse>;
   readonly loggedOut: { add(value: boolean): void };
@@ -259,7 +261,7 @@ export class SubmitRequestPageState {
   }
 
   private signalList(): void {
-    this.deps.args.bloc?.signalDidUpdate();
+    this.deps.listBloc?.signalDidUpdate();
   }
 
   private showError(key: string): void {

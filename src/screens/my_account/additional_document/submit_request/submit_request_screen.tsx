@@ -18,7 +18,8 @@ import { AppPlatform } from '@/platform/app_platform';
 import { showTransportFailure } from '@/screens/my_account/transport_failure_dialog';
 import { TransportFailure } from '@/screens/my_account/profile_call';
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
-import { FailureArguments, WaitForApprovalArguments, type SubmitRequestArguments } from '@/screens/my_account/additional_document/records/screen_args';
+import type { SubmitRequestArguments } from '@/screens/my_account/additional_document/records/screen_args';
+import type { ProfileAdditionalDocumentBloc } from '../additional_document_bloc';
 import { RequestMenu } from '@/screens/my_account/additional_document/request_menu';
 import type { MyAccountAdditionalDocumentSubmitRequestBloc } from './submit_request_bloc';
 import { SubmitRequestPageState, type SubmitRequestMove } from './submit_request_page_state';
@@ -29,6 +30,8 @@ const white = '#FFFFFF';
 export interface MyAccountAdditionalDocumentSubmitRequestScreenProps {
   readonly bloc: MyAccountAdditionalDocumentSubmitRequestBloc;
   readonly args: SubmitRequestArguments;
+  /** The document list's bloc, told of each change; none when the screen was opened without the list. */
+  readonly listBloc: ProfileAdditionalDocumentBloc | undefined;
   /** The photo as the upload carries it; a cache file on phones unless given. */
   readonly photoFile?: (png: Uint8Array, name: string) => Promise<{ readonly file: PhotoFile; readonly release: () => void }>;
 }
@@ -38,7 +41,7 @@ export interface MyAccountAdditionalDocumentSubmitRequestScreenProps {
  * capture, or a submitted request of the list, followed by a 10 s poll and
  * the real-time events until the request needs the user or is decided.
  */
-export function MyAccountAdditionalDocumentSubmitRequestScreen({ bloc, args, photoFile }: MyAccountAdditionalDocumentSubmitRequestScreenProps) {
+export function MyAccountAdditionalDocumentSubmitRequestScreen({ bloc, listBloc, args, photoFile }: MyAccountAdditionalDocumentSubmitRequestScreenProps) {
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const platform = useProvided(AppPlatform);
@@ -51,6 +54,7 @@ export function MyAccountAdditionalDocumentSubmitRequestScreen({ bloc, args, pho
     () =>
       new SubmitRequestPageState({
         bloc,
+        listBloc,
         args,
         timers: platform.timers,
         notOkResponses: bloc.service.client.notOkResponses,
@@ -74,7 +78,7 @@ export function MyAccountAdditionalDocumentSubmitRequestScreen({ bloc, args, pho
               throw error;
             }
           }),
-        replace: (move) => void replaceWith(move, args),
+        replace: (move) => void replaceWith(move, listBloc && args.flowId),
         close,
         redraw,
       }),
@@ -148,12 +152,13 @@ export function MyAccountAdditionalDocumentSubmitRequestScreen({ bloc, args, pho
 
 MyAccountAdditionalDocumentSubmitRequestScreen.routeName = '/my_account/additional_document_submit_request' as const satisfies RouteName;
 
-function replaceWith(move: SubmitRequestMove, args: SubmitRequestArguments) {
+/** The review and the failure need the document list's flow; without it this screen stays. */
+function replaceWith(move: SubmitRequestMove, flowId: string | undefined) {
   switch (move.name) {
     case '/my_account/additional_document/wait_for_approval':
-      return args.bloc && OrsaNavigator.replace(move.name, new WaitForApprovalArguments(move.requestId, args.bloc));
+      return flowId !== undefined && OrsaNavigator.replace(move.name, { flowId, additionalDocumentIndividualRequestId: move.requestId });
     case '/my_account/additional_document/failure':
-      return args.bloc && OrsaNavigator.replace(move.name, new FailureArguments(move.requestId, args.bloc));
+      return flowId !== undefined && OrsaNavigator.replace(move.name, { flowId, requestId: move.requestId });
     case '/my_account/additional_document/verified':
       return OrsaNavigator.replace(move.name);
   }

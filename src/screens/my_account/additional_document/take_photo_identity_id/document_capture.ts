@@ -1,6 +1,9 @@
-import { AdditionalDocumentIdCard as SubmittedIdCard, AdditionalDocumentPassport as SubmittedPassport, SubmitRequestArguments } from '@/screens/my_account/additional_document/records/screen_args';
-import type { AdditionalDocumentRequestType } from '@/screens/my_account/additional_document/records/screen_args';
-import type { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
+import {
+  AdditionalDocumentIdCard as SubmittedIdCard,
+  AdditionalDocumentPassport as SubmittedPassport,
+  type AdditionalDocumentRequestType,
+  type SubmitRequestArguments,
+} from '@/screens/my_account/additional_document/records/screen_args';
 import { captureFrame, type CaptureFrame, type ScreenSize } from './capture_frame';
 import { AdditionalDocumentData } from './take_photo_identity_id_model';
 
@@ -89,14 +92,14 @@ export class DocumentCapture {
     this.taken = false;
   }
 
-  /** The use button: back to the camera for the card's back, or the upload's argument once the document is complete. */
-  use(bloc: ProfileAdditionalDocumentBloc | undefined): SubmitRequestArguments | undefined {
+  /** The use button: back to the camera for the card's back, or the upload's argument (in the list's flow `flowId`) once the document is complete. */
+  use(flowId: string | undefined): SubmitRequestArguments | undefined {
     const { idCard, passport } = this.data;
     if (this.data.type === 'PASSPORT' && passport.photo) {
-      return new SubmitRequestArguments({ type: 'PASSPORT', passport: new SubmittedPassport(passport.photo.slice()), bloc });
+      return { type: 'PASSPORT', passport: new SubmittedPassport(passport.photo.slice()), flowId };
     }
     if (this.data.type === 'ID_CARD' && idCard.frontPhoto && idCard.backPhoto) {
-      return new SubmitRequestArguments({ type: 'ID_CARD', idCard: new SubmittedIdCard(idCard.frontPhoto.slice(), idCard.backPhoto.slice()), bloc });
+      return { type: 'ID_CARD', idCard: new SubmittedIdCard(idCard.frontPhoto.slice(), idCard.backPhoto.slice()), flowId };
     }
     this.taken = false;
     return undefined;

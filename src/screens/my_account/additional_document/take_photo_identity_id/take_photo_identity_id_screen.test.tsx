@@ -6,9 +6,8 @@ import { renderWithNavigation, type NavigationHarness } from '@test/support/navi
 import { uiKitPageRoutes } from '@/common/ui/base_screen/ui_kit_page_routes';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
-import { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
-import { TakePhotoIdentityIdArguments, type SubmitRequestArguments } from '@/screens/my_account/additional_document/records/screen_args';
+import type { SubmitRequestArguments } from '@/screens/my_account/additional_document/records/screen_args';
 import { PureJsPictureCodec } from './picture_codec';
 import { picture } from './picture_pixels';
 import { MyAccountTakePhotoIdentityIdScreen } from './take_photo_identity_id_screen';
@@ -24,7 +23,6 @@ beforeAll(async () => {
   cameraPicture = codec.encodePng(picture(640, 360, new Uint32Array(640 * 360).fill(0xff336699)));
 });
 
-const listBloc = new ProfileAdditionalDocumentBloc(undefined as never);
 
 async function openCapture(): Promise<NavigationHarness> {
   const app = await renderWithNavigation({
@@ -36,7 +34,7 @@ async function openCapture(): Promise<NavigationHarness> {
     ],
     initialRoute: '/list',
   });
-  app.push('/my_account/take_photo_identity_id', new TakePhotoIdentityIdArguments(listBloc));
+  app.push('/my_account/take_photo_identity_id', { flowId: 'list-flow' });
   await eventuallyDrawn(() => screen.queryByTestId(AdditionalDocumentTestIds.shutter) !== null, 'the camera view');
   return app;
 }
@@ -81,7 +79,7 @@ describe('MyAccountTakePhotoIdentityIdScreen', () => {
 
     expect(app.routeNames()).toEqual(['/list', submitRoute]);
     const handOver = app.currentRoute()?.args as SubmitRequestArguments;
-    expect([handOver.type, handOver.requestId, handOver.passport, handOver.bloc]).toEqual(['ID_CARD', undefined, undefined, listBloc]);
+    expect([handOver.type, handOver.requestId, handOver.passport, handOver.flowId]).toEqual(['ID_CARD', undefined, undefined, 'list-flow']);
     for (const side of [handOver.idCard!.frontPhoto, handOver.idCard!.backPhoto]) {
       const stored = codec.decode(side);
       expect([stored.width, stored.height]).toEqual([320, 220]);

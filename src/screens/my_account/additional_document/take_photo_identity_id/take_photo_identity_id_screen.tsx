@@ -96,7 +96,6 @@ export function MyAccountTakePhotoIdentityIdScreen({ now = Date.now, loadCodec =
   const insets = useSafeAreaInsets();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const capture = useCreatedOnce(() => new DocumentCapture());
-  const bloc = useCreatedOnce(() => args?.profileAdditionalDocumentBloc);
   const close = () => closeScreen(context);
   const camera = useCreatedOnce(
     () =>
@@ -142,7 +141,7 @@ export function MyAccountTakePhotoIdentityIdScreen({ now = Date.now, loadCodec =
   };
 
   const onUsedPhoto = () => {
-    const handOver = capture.use(bloc);
+    const handOver = capture.use(args?.flowId);
     if (handOver) void OrsaNavigator.replace('/my_account/additional_document_submit_request', handOver);
     else redraw();
   };

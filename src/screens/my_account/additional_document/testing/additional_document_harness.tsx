@@ -6,8 +6,7 @@ import { renderWithNavigation, useTestRouteArgs, type NavigationHarness } from '
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { uiKitPageRoutes } from '@/common/ui/base_screen/ui_kit_page_routes';
-import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
-import { flowScopes } from '@/common/ui/navigation/flow_scope';
+import { flowScopes, useNewFlow } from '@/common/ui/navigation/flow_scope';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { MyAccountBloc } from '@/screens/my_account/my_account_bloc';
@@ -61,7 +60,7 @@ export function additionalDocumentHarness() {
     let made: ProfileAdditionalDocumentBloc | undefined;
     function List() {
       const args = useTestRouteArgs<AdditionalDocumentArguments>();
-      const bloc = useCreatedOnce(() => (made = new ProfileAdditionalDocumentBloc(new ProfileAdditionalDocumentService(client, network.server.url))));
+      const { engine: bloc } = useNewFlow(() => (made = new ProfileAdditionalDocumentBloc(new ProfileAdditionalDocumentService(client, network.server.url))));
       return <MyAccountAdditionalDocumentScreen bloc={bloc} client={client} args={args} now={() => clock.now} />;
     }
     const objects = new ProvidedObjects().provide(OrsaMessagingService, events as unknown as OrsaMessagingService);

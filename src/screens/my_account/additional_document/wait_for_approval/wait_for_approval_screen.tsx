@@ -13,7 +13,8 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
-import { FailureArguments, TakePhotoIdentityIdArguments, type WaitForApprovalArguments } from '@/screens/my_account/additional_document/records/screen_args';
+import type { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
+import type { WaitForApprovalArguments } from '@/screens/my_account/additional_document/records/screen_args';
 import type { MyAccountAdditionalDocumentWaitForApprovalBloc } from './wait_for_approval_bloc';
 import { WaitForApprovalPageState, type WaitForApprovalMove } from './wait_for_approval_page_state';
 import { ocrRows } from './wait_for_approval_rows';
@@ -28,12 +29,19 @@ function carryOut(move: WaitForApprovalMove, args: WaitForApprovalArguments): vo
     return;
   }
   if (move.name === '/my_account/additional_document/verified') void OrsaNavigator.replace(move.name);
-  else if (move.name === '/my_account/additional_document/failure') void OrsaNavigator.replace(move.name, new FailureArguments(args.additionalDocumentIndividualRequestId, args.profileAdditionalDocumentBloc));
-  else void OrsaNavigator.replace(move.name, new TakePhotoIdentityIdArguments(args.profileAdditionalDocumentBloc));
+  else if (move.name === '/my_account/additional_document/failure') void OrsaNavigator.replace(move.name, { flowId: args.flowId, requestId: args.additionalDocumentIndividualRequestId });
+  else void OrsaNavigator.replace(move.name, { flowId: args.flowId });
 }
 
 /** "/my_account/additional_document/wait_for_approval": the data the server recognised, to confirm or to take the photos again. */
-export function MyAccountAdditionalDocumentWaitForApprovalScreen({ bloc, args }: { bloc: MyAccountAdditionalDocumentWaitForApprovalBloc; args: WaitForApprovalArguments }) {
+export interface MyAccountAdditionalDocumentWaitForApprovalScreenProps {
+  readonly bloc: MyAccountAdditionalDocumentWaitForApprovalBloc;
+  /** The bloc of the document list's flow. */
+  readonly listBloc: ProfileAdditionalDocumentBloc;
+  readonly args: WaitForApprovalArguments;
+}
+
+export function MyAccountAdditionalDocumentWaitForApprovalScreen({ bloc, listBloc, args }: MyAccountAdditionalDocumentWaitForApprovalScreenProps) {
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const authService = useProvided(AbstractAuthService);
@@ -43,7 +51,7 @@ export function MyAccountAdditionalDocumentWaitForApprovalScreen({ bloc, args }:
       new WaitForApprovalPageState({
         bloc,
         requestId: args.additionalDocumentIndividualRequestId,
-        listBloc: args.profileAdditionalDocumentBloc,
+        listBloc,
         notOkResponses: bloc.service.client.notOkResponses,
         loggedOut: authService.loggedOut,
         dialogs: {
