@@ -23,7 +23,6 @@ import {
 import { TicketInfoScreenArgs } from './screens/auth/v3/registration/ticket_info/ticket_info_screen_args';
 import { VerifyingAuthFactor } from './screens/auth/v3/registration/records/verifying_auth_factor';
 import { WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';
-import { TransactionResultScreenArgs } from './common/ui/result/transaction_result_screen_args';
 
 import { SelectContactBloc } from './common/ui/contacts/select_contact_bloc';
 import { RequestToAccount } from './screens/request/request_model';
@@ -58,6 +57,7 @@ import { ReceiverRequestDetailBloc } from '@/screens/request/detail/receiver/rec
 import { ReceiverSplitBillDetailBloc } from '@/screens/split/detail/receiver/receiver_split_bill_detail_bloc';
 import { SenderSplitBillDetailBloc } from '@/screens/split/detail/sender/sender_split_bill_detail_bloc';
 import { flowOf } from '@test/support/flows';
+import { errorOrange, successGreen } from '@/common/ui/result/result_colors';
 import { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
 import { ProfileAdditionalDocumentService } from '@/screens/my_account/additional_document/additional_document_service';
 import { MyAccountBloc } from '@/screens/my_account/my_account_bloc';
@@ -124,7 +124,7 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/split_bill/detail/sender': 7023,
   '/split_bill/detail/receiver': 71,
   '/webview_screen': { initial_url: 'https://example.vn/terms' },
-  '/transaction_result': new TransactionResultScreenArgs(true, 'Thành công', 'Nạp tiền xong', 'Xong'),
+  '/transaction_result': { success: true, title: 'Thành công', body: 'Nạp tiền xong', buttonText: 'Xong' },
   '/choose_payment_method_for_cash_in': new CashInArguments(100000, 'VND', true),
   '/cash-in-completed': new CashInDataResponse(1, 'VARIVAVO', 100000, 'VND', '0123456789', 2600000),
   '/napas_mapping_screen_step_2': new NapasMappingArguments(false, '/home', 100000, 'VND', true, false),
@@ -231,6 +231,18 @@ describe('Routes table', () => {
     expect(second).not.toBe(first);
     if (first.service) expect(second.service).not.toBe(first.service);
     for (const made of [first, second]) expect(made.service?.client ?? made.client).toBe(routes.client);
+    state.dispose();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a failure', { success: false, title: 'Thất bại', body: 'Ngân hàng từ chối', buttonText: 'Đóng' }, errorOrange],
+    ['a success', { success: true, title: 'Thành công', body: 'Đã nạp', buttonText: 'Xong' }, successGreen],
+    ['no argument', undefined, successGreen],
+  ])('waits for the transaction result of %s, given as plain data, on its own colour', (_name, args, colour) => {
+    const { state, routes } = makeRoutes();
+    const row = routes.routes.get('/transaction_result');
+    const background = typeof row === 'object' ? row.background : undefined;
+    expect(typeof background === 'function' ? background(args) : background).toBe(colour);
     state.dispose();
   });
 

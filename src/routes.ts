@@ -18,7 +18,6 @@ import { StartupScreen } from './screens/auth/v3/startup_screen/startup_screen';
 import { IllustrationScreen } from './screens/introduction/illustration_screen';
 import { fadingRouteEntry } from './screens/introduction/fading_route';
 import { depositConfirmOtpEntry } from './screens/deposit/bankaccount/ocb/ocb_deposit_otp_route';
-import { TransactionResultScreenArgs } from './common/ui/result/transaction_result_screen_args';
 import { RoutePlaceholderScreen } from './screens/placeholder/route_placeholder_screen';
 import { SplashBloc } from './screens/splash/splash_bloc';
 import { SplashScreen } from './screens/splash/splash_screen';
@@ -427,7 +426,7 @@ export class Routes {
       '/bidv_mapping': walletMapping('/bidv_mapping'),
       '/transaction_result': onDemand(
         () => import('./common/ui/result/transaction_result_screen').then((m) => screenAlone(m.TransactionResultScreen)),
-        (args) => (args instanceof TransactionResultScreenArgs && !args.success ? errorOrange : successGreen),
+        (args) => ((args as { success?: unknown } | undefined)?.success === false ? errorOrange : successGreen),
       ),
       '/bidv_cash_in_otp': onDemand(() => import('./screens/deposit/bidv/bidv_cash_in_otp_route').then((m) => screenWith(m.BIDVCashInOTPRoute, () => ({ client: this.client }))), white),
       '/v3/registration/wizard': signUp('/v3/registration/wizard'),

@@ -4,7 +4,6 @@ import type { SubmitDepositResponse } from '@/common/services/api/deposit/submit
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import type { NumberFormatter } from '@/common/utils/amount_formatter';
 import type { AppTranslations } from '@/common/utils/translations';
-import { TransactionResultScreenArgs } from '@/common/ui/result/transaction_result_screen_args';
 import { errorPrefix } from './amount_messages';
 import { openDepositConfirmOtp } from '@/screens/deposit/bankaccount/ocb/ocb_deposit_otp_route';
 import { formatHint } from './format_hint';
@@ -65,13 +64,13 @@ export function onBidvAnswer(context: CashInContext, answer: BIDVCashInResponse)
       sendMoneySignals(context);
       void OrsaNavigator.pushAndRemoveUntil(
         '/transaction_result',
-        new TransactionResultScreenArgs(
-          true,
-          t.translate('cash_in_screen.success_screen.title'),
-          t.translate('cash_in_screen.success_screen.body_1', { amount: format.format(amount), currency, bank: method.bank ?? '', hint: formatHint(method.hint) }),
-          t.translate('cash_in_screen.success_screen.btn_done'),
-          t.translate('cash_in_screen.success_screen.body_2', { amount: format.format(answer.availableBalance ?? 0), currency }),
-        ),
+        {
+          success: true,
+          title: t.translate('cash_in_screen.success_screen.title'),
+          body: t.translate('cash_in_screen.success_screen.body_1', { amount: format.format(amount), currency, bank: method.bank ?? '', hint: formatHint(method.hint) }),
+          buttonText: t.translate('cash_in_screen.success_screen.btn_done'),
+          secondBody: t.translate('cash_in_screen.success_screen.body_2', { amount: format.format(answer.availableBalance ?? 0), currency }),
+        },
         keepRoute,
       );
       return;

@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { loopbackNetwork } from '@test/support/loopback_network';
-import { QrObject } from '@/common/qrcode/model/qr_object';
+import type { QrPayload } from '@/common/qrcode/model/qr_object';
+import { isPlainData } from '@/common/ui/navigation/route_restoration';
 import { emvElement as el } from '@test/support/qr_fixture';
 import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
 import { SelectPaymentMethodTestIds } from '@/common/ui/select_payment_method/select_payment_method_test_ids';
 import { OverlayTestIds } from '@/common/ui/navigation/overlay_test_ids';
-import { ConfirmPasswordArguments } from './confirm_password/confirm_password_arguments';
+import type { ConfirmPasswordArguments } from './confirm_password/confirm_password_arguments';
 import { calculateFeePath } from './rudorov_service';
 import { RudoRovTestIds } from './rudorov_test_ids';
 import { declined, ok, openRudoRov, scannedCode, walletOf } from './testing/rudorov_harness';
@@ -40,7 +41,7 @@ describe('the merchant payment screen', () => {
 
   it.each([
     ['no argument', undefined],
-    ['a map without "value"', new QrObject('x', {} as QrObject['parsedData'])],
+    ['a map without "value"', { data: 'x', parsedData: {} as QrPayload['parsedData'] }],
   ])('shows its app bar alone for %s', async (_case, code) => {
     await openRudoRov(network, { code });
     expect(screen.getByTestId(SecondaryBaseScreenTestIds.appBar)).toBeTruthy();
@@ -68,7 +69,7 @@ describe('the fee in the picker', () => {
     await act(async () => fireEvent.press(screen.getByTestId(SelectPaymentMethodTestIds.confirm)));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('/voro_pay/confirm_password'));
     const args = app.currentRoute()?.args;
-    expect(args).toBeInstanceOf(ConfirmPasswordArguments);
+    expect(isPlainData(args)).toBe(true);
     expect((args as ConfirmPasswordArguments).qrObject.data).toContain('RUDOROV001');
   });
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { QrObject } from '@/common/qrcode/model/qr_object';
+import { isQrPayload } from '@/common/qrcode/model/qr_object';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
@@ -20,7 +20,6 @@ import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { ConfirmPasswordArguments } from './confirm_password/confirm_password_arguments';
 import type { FeeOutcome, RudoRovBloc } from './rudorov_bloc';
 import { PayQRRequest } from './rudorov_model';
 import { RudoRovTestIds } from './rudorov_test_ids';
@@ -54,7 +53,7 @@ export function RudoRovPayQRScreen({ bloc }: { bloc: RudoRovBloc }) {
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const routeArgs = useRouteArgs<'/rudorov/pay_qr'>();
-  const qrObject = routeArgs instanceof QrObject ? routeArgs : undefined;
+  const qrObject = isQrPayload(routeArgs) ? routeArgs : undefined;
   useCreatedOnce(() => bloc.initState());
   const [request] = useState(() => (qrObject ? PayQRRequest.fromJson(qrObject.parsedData) : undefined));
   const [numberFormat] = useState(() => AmountFormatter.numberFormat(t));
@@ -75,7 +74,7 @@ export function RudoRovPayQRScreen({ bloc }: { bloc: RudoRovBloc }) {
   useStreamEvent(bloc.exceptionStream, (exception) => DialogCustomize.onHandleExceptionCallBack(() => void bloc.calculateFee(), exception));
 
   const confirm = async () => {
-    if (qrObject) void OrsaNavigator.push('/voro_pay/confirm_password', new ConfirmPasswordArguments(qrObject));
+    if (qrObject) void OrsaNavigator.push('/voro_pay/confirm_password', { qrObject });
   };
 
   const openPicker = async (amount: number, currency: string) => {

@@ -3,7 +3,8 @@ import { act } from '@testing-library/react-native';
 import { PersonalAccountInfo } from '@/common/models/user_info/personal_account_info';
 import { QRCodeProcessorFactory } from '@/common/qrcode/factory/qr_code_processor_factory';
 import { AccountInfoScreenArguments } from '@/common/qrcode/model/account_info_screen_arguments';
-import { QrObject } from '@/common/qrcode/model/qr_object';
+import type { QrPayload } from '@/common/qrcode/model/qr_object';
+import { isPlainData } from '@/common/ui/navigation/route_restoration';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { flushStreams } from '@test/support/flush_streams';
 import { renderWithNavigation } from '@test/support/navigation_harness';
@@ -69,12 +70,12 @@ describe('processor actions', () => {
   it.each<[string, string, string, string | undefined]>([
     ['a scanned merchant code', `${merchant}&callbackurl=X`, '/rudorov/pay_qr', undefined],
     ['a scanned national code', `${national}&callbackurl=X`, '/vnpayInputAmount', undefined],
-  ])('%s opens %s with the payload and no callback', async (_what, text, route, callbackUrl) => {
+  ])('%s opens %s with the payload as plain data and no callback', async (_what, text, route, callbackUrl) => {
     const app = await openApp();
     await run(processorOf(text).processWhenScanHomePage(contextWith(undefined).context));
     expect(app.currentRoute()?.name).toBe(route);
-    const args = app.currentRoute()?.args as QrObject;
-    expect(args).toBeInstanceOf(QrObject);
+    const args = app.currentRoute()?.args as QrPayload;
+    expect(isPlainData(args)).toBe(true);
     expect([args.data, args.callbackUrl]).toEqual([text.split('&')[0], callbackUrl]);
     expect(args.parsedData.value).toHaveProperty('merchant_id_template');
   });

@@ -1,13 +1,26 @@
 import type { QrFields, QrParseResult } from '@/common/qrcode/emv/base_parser';
 
-/** The route argument of the two QR payment screens. */
-export class QrObject {
+/** The route argument of the two QR payment screens: plain data, so that a reload keeps the route. */
+export interface QrPayload {
+  /** The payload text, as the server receives it. */
+  readonly data: string;
+  /** The parsed merchant-presented map, with its outer "value" entry. */
+  readonly parsedData: QrParseResult<QrFields>;
+  /** Only for a national-scheme code that arrived by deep link. */
+  readonly callbackUrl?: string;
+}
+
+export function isQrPayload(value: unknown): value is QrPayload {
+  if (typeof value !== 'object' || value === null) return false;
+  const { data, parsedData } = value as { data?: unknown; parsedData?: unknown };
+  return typeof data === 'string' && typeof parsedData === 'object' && parsedData !== null;
+}
+
+/** A scanned code as a screen holds it. */
+export class QrObject implements QrPayload {
   constructor(
-    /** The payload text, as the server receives it. */
     readonly data: string,
-    /** The parsed merchant-presented map, with its outer "value" entry. */
     readonly parsedData: QrParseResult<QrFields>,
-    /** Only for a national-scheme code that arrived by deep link. */
     readonly callbackUrl?: string,
   ) {}
 }

@@ -1,6 +1,5 @@
 import { QRCodeProcessor } from '@/common/qrcode/core/qr_code_processor';
 import type { QrFields, QrParseResult } from '@/common/qrcode/emv/base_parser';
-import { QrObject } from '@/common/qrcode/model/qr_object';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 
 /** An in-app merchant's code; `data` is the payload. */
@@ -13,7 +12,7 @@ export class RudoRovQRCodeProcessor extends QRCodeProcessor {
   }
 
   async processWhenScanHomePage(): Promise<void> {
-    await OrsaNavigator.push('/rudorov/pay_qr', new QrObject(this.data, this.parsedData));
+    await OrsaNavigator.push('/rudorov/pay_qr', { data: this.data, parsedData: this.parsedData });
   }
 
   async processWhenDeepLink(): Promise<void> {}

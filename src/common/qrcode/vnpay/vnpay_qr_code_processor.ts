@@ -1,6 +1,5 @@
 import { QRCodeProcessor } from '@/common/qrcode/core/qr_code_processor';
 import type { QrFields, QrParseResult } from '@/common/qrcode/emv/base_parser';
-import { QrObject } from '@/common/qrcode/model/qr_object';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 
 /** A national-scheme code; `data` is the payload, `callbackUrl` the return address a link carried. */
@@ -15,10 +14,10 @@ export class VnPayQRCodeProcessor extends QRCodeProcessor {
 
   /** A scanned code never hands on a return address, even when its text had one. */
   async processWhenScanHomePage(): Promise<void> {
-    await OrsaNavigator.push('/vnpayInputAmount', new QrObject(this.data, this.parsedData));
+    await OrsaNavigator.push('/vnpayInputAmount', { data: this.data, parsedData: this.parsedData });
   }
 
   async processWhenDeepLink(): Promise<void> {
-    await OrsaNavigator.push('/vnpayInputAmount', new QrObject(this.data, this.parsedData, this.callbackUrl));
+    await OrsaNavigator.push('/vnpayInputAmount', { data: this.data, parsedData: this.parsedData, callbackUrl: this.callbackUrl });
   }
 }

@@ -23,7 +23,6 @@ import { AppPlatform } from '@/platform/app_platform';
 import { singleActionDialog, StringHelper } from '@/screens/auth';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { formatHint } from '@/screens/deposit/format_hint';
-import { TransactionResultScreenArgs } from '@/common/ui/result/transaction_result_screen_args';
 import { ResendOTPEvent, VerifyOTPEvent, verifyOtpPrefix, type BIDVCashInBLoC } from './bidv_cash_in_bloc';
 
 const brand = argb(0xff5032e6);
@@ -69,13 +68,13 @@ export function BIDVCashInOTPScreen({ bloc }: { bloc: BIDVCashInBLoC }) {
     const currency = verified.currency ?? '';
     void OrsaNavigator.pushAndRemoveUntil(
       '/transaction_result',
-      new TransactionResultScreenArgs(
-        true,
-        t.translate('cash_in_screen.success_screen.title'),
-        t.translate('cash_in_screen.success_screen.body_1', { amount: format.format(verified.amount ?? 0), currency, bank: verified.bank ?? '', hint: formatHint(verified.hint) }),
-        t.translate('cash_in_screen.success_screen.btn_done'),
-        t.translate('cash_in_screen.success_screen.body_2', { amount: format.format(verified.availableBalance ?? 0), currency }),
-      ),
+      {
+        success: true,
+        title: t.translate('cash_in_screen.success_screen.title'),
+        body: t.translate('cash_in_screen.success_screen.body_1', { amount: format.format(verified.amount ?? 0), currency, bank: verified.bank ?? '', hint: formatHint(verified.hint) }),
+        buttonText: t.translate('cash_in_screen.success_screen.btn_done'),
+        secondBody: t.translate('cash_in_screen.success_screen.body_2', { amount: format.format(verified.availableBalance ?? 0), currency }),
+      },
       '/home',
     );
   });
@@ -93,7 +92,7 @@ export function BIDVCashInOTPScreen({ bloc }: { bloc: BIDVCashInBLoC }) {
   useStreamEvent(bloc.unrecoverableErrorStream, (error) => {
     void OrsaNavigator.pushAndRemoveUntil(
       '/transaction_result',
-      new TransactionResultScreenArgs(false, t.translate(`${verifyOtpPrefix}.headline_failed`), t.translate(error.messageId), t.translate(`${verifyOtpPrefix}.btn_done`)),
+      { success: false, title: t.translate(`${verifyOtpPrefix}.headline_failed`), body: t.translate(error.messageId), buttonText: t.translate(`${verifyOtpPrefix}.btn_done`) },
       '/home',
     );
   });

@@ -5,14 +5,13 @@ import { qrFixture } from '@test/support/qr_fixture';
 import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { declined, merchantCode, ok, openRudoRov, typePassword } from '../testing/rudorov_harness';
-import { ConfirmPasswordArguments } from './confirm_password_arguments';
 import { payQRPath } from './rudorov_confirm_password_service';
 
 const network = loopbackNetwork();
 const { server } = network;
 
 /** The payment screen, then its password step given `args`: the merchant fixture's code unless told. */
-async function openPasswordStep(args: unknown = new ConfirmPasswordArguments(merchantCode())) {
+async function openPasswordStep(args: unknown = { qrObject: merchantCode() }) {
   const harness = await openRudoRov(network);
   harness.app.push('/voro_pay/confirm_password', args);
   await act(async () => {});

@@ -13,7 +13,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { openOutcomeUnknown } from '@/screens/pay';
 import { PayQRRequest } from '../rudorov_model';
 import { RudorovSuccessfulArguments } from '../successful/rudorov_successful_arguments';
-import { ConfirmPasswordArguments } from './confirm_password_arguments';
+import { isQrPayload } from '@/common/qrcode/model/qr_object';
 import type { PayQROutcome, RudoRovConfirmPasswordBloc } from './rudorov_confirm_password_bloc';
 
 const keyPrefix = 'rudorov.confirm_password';
@@ -30,7 +30,7 @@ export function RudoRovConfirmPasswordScreen({ bloc }: { bloc: RudoRovConfirmPas
   const t = useAppTranslations();
   const userInfoBloc = useProvided(UserInfoBloc);
   const routeArgs = useRouteArgs<'/voro_pay/confirm_password'>();
-  const qrObject = routeArgs instanceof ConfirmPasswordArguments ? routeArgs.qrObject : undefined;
+  const qrObject = isQrPayload(routeArgs?.qrObject) ? routeArgs.qrObject : undefined;
   useCreatedOnce(() => bloc.initState());
   const [request] = useState(() => (qrObject ? PayQRRequest.fromJson(qrObject.parsedData) : undefined));
 
