@@ -1,5 +1,7 @@
 import type { Subscription } from 'rxjs';
 
+import { Listening } from '@/common/ui/bloc_hooks/screen_changes';
+
 import type { HandleException } from '@/common/models/api_response';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import type { TwoFactorToken } from '@/common/services/two_factor_token';
@@ -71,6 +73,7 @@ export class AdditionalDocumentPageState {
   addBusy = false;
   private started = false;
   private shown = false;
+  private readonly listening = new Listening();
   private readonly subscriptions: Subscription[] = [];
 
   constructor(private readonly deps: AdditionalDocumentPageDeps) {}
@@ -79,14 +82,13 @@ export class AdditionalDocumentPageState {
     const { bloc } = this.deps;
     bloc.initState();
     this.shown = true;
-    this.subscriptions.push(
-      bloc.getListDocumentAndAdditionalDocumentRequestSubject.subscribe((event) => this.onList(event)),
-      bloc.getListDocumentAndAdditionalDocumentRequestCallbackSubject.subscribe((exception) => this.deps.onHandleException(() => this.reload(), exception)),
-      bloc.getListDocumentAndAdditionalDocumentRequestDidUpdateSubject.subscribe(() => this.reload()),
-      bloc.userCanTakePhotoSubject.subscribe((event) => this.onCanTakePhoto(event)),
-      bloc.actionCallBackSubject.subscribe((exception) => this.deps.onHandleException(() => {}, exception)),
-      this.deps.listen((event) => this.onMessagingEvent(event)),
-    );
+    const { listen } = this.listening;
+    listen(bloc.getListDocumentAndAdditionalDocumentRequestSubject, (event) => this.onList(event));
+    listen(bloc.getListDocumentAndAdditionalDocumentRequestCallbackSubject, (exception) => this.deps.onHandleException(() => this.reload(), exception));
+    listen(bloc.getListDocumentAndAdditionalDocumentRequestDidUpdateSubject, () => this.reload());
+    listen(bloc.userCanTakePhotoSubject, (event) => this.onCanTakePhoto(event));
+    listen(bloc.actionCallBackSubject, (exception) => this.deps.onHandleException(() => {}, exception));
+    this.subscriptions.push(this.deps.listen((event) => this.onMessagingEvent(event)));
     // A remount (React's strict mode mounts twice) listens again but loads once.
     if (this.started) return;
     this.started = true;
@@ -95,6 +97,7 @@ export class AdditionalDocumentPageState {
 
   stop(): void {
     this.shown = false;
+    this.listening.stop();
     for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
   }
 

@@ -1,10 +1,11 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
@@ -60,7 +61,7 @@ export function MyAccountAdditionalDocumentScreen({ bloc, client, args, now = ()
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const messaging = useProvided(OrsaMessagingService);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const latest = useLatest({ t });
   const page = useCreatedOnce(
     () =>

@@ -1,8 +1,9 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
@@ -44,7 +45,7 @@ export function MyAccountDocumentScreen({ bloc, documentId }: { bloc: ProfileDoc
   const [firstReadDone, setFirstReadDone] = useState(false);
   const [record, setRecord] = useState<DocumentIndividualResponse | undefined>(undefined);
   const [errorKey, setErrorKey] = useState<string | undefined>(undefined);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
 
   const readAgain = () => void bloc.getDocument({ documentId }).catch((error: unknown) => logger.error('the document could not be read', error));
 

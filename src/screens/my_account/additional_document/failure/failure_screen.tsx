@@ -1,9 +1,10 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
@@ -72,7 +73,7 @@ export function MyAccountAdditionalDocumentFailureScreen({ bloc, listBloc, args 
   const [record, setRecord] = useState<AdditionalDocumentIndividualRequest | undefined>(undefined);
   const [errorKey, setErrorKey] = useState<string | undefined>(undefined);
   const [checking, setChecking] = useState(false);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const box = useCreatedOnce(() => ({ size: undefined as { width: number; height: number } | undefined }));
 
   const readAgain = () => void bloc.getRequestFailure(args.requestId).catch((error: unknown) => logger.error('the request could not be read', error));

@@ -1,5 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 
+import { Listening } from '@/common/ui/bloc_hooks/screen_changes';
+
 import { ApiResponse, type HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { PhotoFile } from '@/common/services/photo_upload';
@@ -87,6 +89,7 @@ export class SubmitRequestPageState {
   private routed = false;
   private started = false;
   private pollTimer: Timer | undefined;
+  private readonly listening = new Listening();
   private readonly subscriptions: Subscription[] = [];
 
   constructor(private readonly deps: SubmitRequestPageDeps) {
@@ -101,20 +104,20 @@ export class SubmitRequestPageState {
   start(): void {
     const { bloc } = this.deps;
     bloc.initState();
-    this.subscriptions.push(
-      bloc.submitRequestSubject.subscribe((event) => this.onSubmitted(event)),
-      bloc.getDetailSubject.subscribe((event) => this.onDetail(event)),
-      bloc.disableRequestSubject.subscribe((event) => this.onDisabled(event)),
-      this.deps.listen((event) => this.onMessagingEvent(event)),
-      this.deps.notOkResponses.subscribe((response) => reactToNotOk(response, this.deps.dialogs, this.deps.loggedOut)),
-      bloc.submitRequestCallBackSubject.subscribe((exception) => this.deps.dialogs.onHandleException(() => this.retry(), exception)),
-    );
+    const { listen } = this.listening;
+    listen(bloc.submitRequestSubject, (event) => this.onSubmitted(event));
+    listen(bloc.getDetailSubject, (event) => this.onDetail(event));
+    listen(bloc.disableRequestSubject, (event) => this.onDisabled(event));
+    listen(this.deps.notOkResponses, (response) => reactToNotOk(response, this.deps.dialogs, this.deps.loggedOut));
+    listen(bloc.submitRequestCallBackSubject, (exception) => this.deps.dialogs.onHandleException(() => this.retry(), exception));
+    this.subscriptions.push(this.deps.listen((event) => this.onMessagingEvent(event)));
     if (this.started) return;
     this.started = true;
     void this.firstCall();
   }
 
   stop(): void {
+    this.listening.stop();
     for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import type { RouteName } from '@/common/constants/route_names';
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import type { PhotoFile } from '@/common/services/photo_upload';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
@@ -48,7 +49,7 @@ export function MyAccountAdditionalDocumentSubmitRequestScreen({ bloc, listBloc,
   const messaging = useProvided(OrsaMessagingService);
   const authService = useProvided(AbstractAuthService);
   const context = useScreenContext();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const close = () => closeScreen(context);
   const page = useCreatedOnce(
     () =>

@@ -1,10 +1,11 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, AppState, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteName } from '@/common/constants/route_names';
 import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
 import { OrsaStadiumFlatButton, OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
@@ -94,7 +95,7 @@ export function MyAccountTakePhotoIdentityIdScreen({ now = Date.now, loadCodec =
   const snackBar = useSnackBar();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const capture = useCreatedOnce(() => new DocumentCapture());
   const close = () => closeScreen(context);
   const camera = useCreatedOnce(

@@ -1,4 +1,6 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
+
+import { Listening } from '@/common/ui/bloc_hooks/screen_changes';
 
 import type { HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
@@ -94,7 +96,7 @@ export class WaitForApprovalPageState {
   retaking = false;
   private started = false;
   private shown = false;
-  private readonly subscriptions: Subscription[] = [];
+  private readonly listening = new Listening();
 
   constructor(private readonly deps: WaitForApprovalPageDeps) {}
 
@@ -106,14 +108,13 @@ export class WaitForApprovalPageState {
     const { bloc } = this.deps;
     bloc.initState();
     this.shown = true;
-    this.subscriptions.push(
-      this.deps.notOkResponses.subscribe((response) => reactToNotOk(response, this.deps.dialogs, this.deps.loggedOut)),
-      bloc.getDataCallBackSubject.subscribe((exception) => this.deps.dialogs.onHandleException(() => this.reload(), exception)),
-      bloc.getOcrDataSubject.subscribe((event) => this.onOcr(event)),
-      bloc.userConfirmRequestSubject.subscribe((event) => this.onConfirmed(event)),
-      bloc.userTakePhotoAgainSubject.subscribe((event) => this.onTakeAgain(event)),
-      bloc.actionCallBackSubject.subscribe((exception) => this.deps.dialogs.onHandleException(() => {}, exception)),
-    );
+    const { listen } = this.listening;
+    listen(this.deps.notOkResponses, (response) => reactToNotOk(response, this.deps.dialogs, this.deps.loggedOut));
+    listen(bloc.getDataCallBackSubject, (exception) => this.deps.dialogs.onHandleException(() => this.reload(), exception));
+    listen(bloc.getOcrDataSubject, (event) => this.onOcr(event));
+    listen(bloc.userConfirmRequestSubject, (event) => this.onConfirmed(event));
+    listen(bloc.userTakePhotoAgainSubject, (event) => this.onTakeAgain(event));
+    listen(bloc.actionCallBackSubject, (exception) => this.deps.dialogs.onHandleException(() => {}, exception));
     if (this.started) return;
     this.started = true;
     void this.load();
@@ -121,7 +122,7 @@ export class WaitForApprovalPageState {
 
   stop(): void {
     this.shown = false;
-    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+    this.listening.stop();
   }
 
   async confirm(): Promise<void> {

@@ -1,9 +1,10 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
@@ -45,7 +46,7 @@ export function MyAccountAdditionalDocumentWaitForApprovalScreen({ bloc, listBlo
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const authService = useProvided(AbstractAuthService);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const page = useCreatedOnce(
     () =>
       new WaitForApprovalPageState({
