@@ -39,18 +39,14 @@ import { StartUpScreenBLoC } from './screens/auth/v3/startup_screen/startup_scre
 import { anyRouteNavigator } from '@test/support/navigation_harness';
 import { MissingRouteArgsTestIds } from '@/common/ui/navigation/missing_route_args_test_ids';
 import { ChangePasswordScreenArgs } from '@/screens/password';
-import { ActivateBiometricAuthScreenArgs, DeactivateBiometricAuthScreenArgs } from '@/screens/security';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { TransferHistoryAccountArgument } from '@/common/models/activity/transfer_history_account_argument';
-import { MerchantHistoryAccountArgument } from '@/common/models/activity/merchant_history_account_argument';
 import { SpendingTabBloc } from '@/screens/spending/spending_tab_bloc';
 import { TabActivityV3Bloc } from '@/screens/activity/tab/activity_v3_bloc';
 import { AllActivityBloc } from '@/screens/activity/all_activity/all_activity_bloc';
 import { TransferHistoryBloc } from '@/screens/activity/transfer_history/transfer_history_bloc';
 import { MerchantHistoryBloc } from '@/screens/activity/merchant_history/merchant_history_bloc';
-import { CashInArguments, DepositArguments } from '@/screens/deposit/models/cash_in_models';
 import { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
-import { BIDVCashInOTPScreenArgs } from '@/screens/deposit/models/bidv_cash_in_otp_screen_args';
 import { NapasMappingArguments } from '@/common/models/bank/napas_mapping_arguments';
 import { SenderRequestDetailBloc } from '@/screens/request/detail/sender/sender_request_detail_bloc';
 import { ReceiverRequestDetailBloc } from '@/screens/request/detail/receiver/receiver_request_detail_bloc';
@@ -125,12 +121,12 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/split_bill/detail/receiver': 71,
   '/webview_screen': { initial_url: 'https://example.vn/terms' },
   '/transaction_result': { success: true, title: 'Thành công', body: 'Nạp tiền xong', buttonText: 'Xong' },
-  '/choose_payment_method_for_cash_in': new CashInArguments(100000, 'VND', true),
+  '/choose_payment_method_for_cash_in': { amount: 100000, currency: 'VND', isCashInWithCardEnabled: true },
   '/cash-in-completed': new CashInDataResponse(1, 'VARIVAVO', 100000, 'VND', '0123456789', 2600000),
   '/napas_mapping_screen_step_2': new NapasMappingArguments(false, '/home', 100000, 'VND', true, false),
-  '/varivavo-confirm-otp': new DepositArguments(5001),
-  '/generic-confirm-otp': new DepositArguments(5001),
-  '/bidv_cash_in_otp': new BIDVCashInOTPScreenArgs('bidv-5001', 312, 30000, 'VND'),
+  '/varivavo-confirm-otp': { depositId: 5001 },
+  '/generic-confirm-otp': { depositId: 5001 },
+  '/bidv_cash_in_otp': { requestId: 'bidv-5001', paymentMethodId: 312, amount: 30000, currency: 'VND' },
   '/v3/registration/submit_otp': new SubmitRegOTPScreenArgs('rg-1', 'a@b.vn', VerifyingAuthFactor.emailAddr),
   '/v3/registration/verify_phone_screen': new RegVerifyPhoneNumberScreenArgs('rg-1'),
   '/v3/registration/submit_password': new RegSubmitPasswordScreenArgs('rg-1'),
@@ -152,10 +148,10 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/request/detail/sender': 7025,
   '/request/detail/receiver': 7024,
   '/transfer_history': new TransferHistoryAccountArgument('1000000003', '', 'Lê Văn Cường', '+84903334444'),
-  '/merchant_history': new MerchantHistoryAccountArgument(1041, '', 'Phúc Long Coffee'),
+  '/merchant_history': { activityId: 1041, avatar: '', storeName: 'Phúc Long Coffee' },
   '/change_password_screen': new ChangePasswordScreenArgs('cp-1'),
-  '/activate_biometric_screen': new ActivateBiometricAuthScreenArgs('face_id_auth'),
-  '/deactivate_biometric_screen': new DeactivateBiometricAuthScreenArgs('fingerprint_auth'),
+  '/activate_biometric_screen': { biometricKind: 'face_id_auth' },
+  '/deactivate_biometric_screen': { biometricKind: 'fingerprint_auth' },
   '/my_account/edit/nickname': { ...flowOf(new MyAccountBloc()), nickname: 'an.nguyen', version: 4 },
   '/my_account/additional_document': flowOf(new MyAccountBloc()),
   '/my_account/document': { id: 501 },

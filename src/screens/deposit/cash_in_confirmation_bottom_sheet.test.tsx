@@ -7,8 +7,6 @@ import { WebViewCloseReason } from '@/common/ui/webview/web_view_close_reason';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { TransactionResult } from '@/common/ui/result/transaction_result_screen_args';
 import { DepositTestIds } from './deposit_test_ids';
-import { BIDVCashInOTPScreenArgs } from './models/bidv_cash_in_otp_screen_args';
-import { DepositArguments } from './models/cash_in_models';
 import { CashInDataResponse } from './models/cash_in_data_response';
 import { depositMethods } from './testing/deposit_methods';
 import { openSheet, opened, untilOpened } from './testing/cash_in_sheet_harness';
@@ -93,10 +91,10 @@ describe('the confirmation sheet: submission by gateway', () => {
       ['balance', 'activities'],
     ],
     ['Varivavo "0" without data', depositMethods.varivavo, () => server.on('POST', '/deposit/bank-account/varivavo/submit-deposit-request', accepted(null, '0')), '/cash-in-completed', new CashInDataResponse(), ['balance', 'activities']],
-    ['Varivavo asking its code', depositMethods.varivavo, () => server.on('POST', '/deposit/bank-account/varivavo/submit-deposit-request', accepted({ deposit_id: 77 }, '1')), '/varivavo-confirm-otp', new DepositArguments(77), []],
+    ['Varivavo asking its code', depositMethods.varivavo, () => server.on('POST', '/deposit/bank-account/varivavo/submit-deposit-request', accepted({ deposit_id: 77 }, '1')), '/varivavo-confirm-otp', { depositId: 77 }, []],
     ['Varivavo asking a code without "deposit_id"', depositMethods.varivavo, () => server.on('POST', '/deposit/bank-account/varivavo/submit-deposit-request', accepted({}, '1')), '/error_screen', 'Đã có lỗi xảy ra. Vui lòng thử lại sau.', ['activities']],
-    ['BIDV asking its code', depositMethods.bidv, () => server.on('POST', '/deposit/bank-account/bidv/cash-in', accepted({ request_id: 'rq-1', available_balance: 2500000 }, 'OTP_REQUIRED')), '/bidv_cash_in_otp', new BIDVCashInOTPScreenArgs('rq-1', 303, 100000, 'VND'), []],
-    ['OCB success', depositMethods.ocb, () => server.on('POST', '/deposit/bank-account/OCB_BANK_ACCOUNT/submit', { body: { success: true, response_code: 'success', message: '', data: { deposit_id: 91 } } }), 'deposit/confirm_otp', new DepositArguments(91), []],
+    ['BIDV asking its code', depositMethods.bidv, () => server.on('POST', '/deposit/bank-account/bidv/cash-in', accepted({ request_id: 'rq-1', available_balance: 2500000 }, 'OTP_REQUIRED')), '/bidv_cash_in_otp', { requestId: 'rq-1', paymentMethodId: 303, amount: 100000, currency: 'VND' }, []],
+    ['OCB success', depositMethods.ocb, () => server.on('POST', '/deposit/bank-account/OCB_BANK_ACCOUNT/submit', { body: { success: true, response_code: 'success', message: '', data: { deposit_id: 91 } } }), 'deposit/confirm_otp', { depositId: 91 }, []],
     [
       'an OCB bank decline',
       depositMethods.ocb,
@@ -222,7 +220,7 @@ describe('the confirmation sheet while submitting', () => {
     await act(async () => fireEvent.press(text(DepositTestIds.methodRow)));
     await sheet.pressBack();
     expect(OrsaNavigator.routes().map((route) => route.name)).toContain('orsa/bottom_sheet');
-    expect(await untilOpened('/varivavo-confirm-otp')).toEqual(new DepositArguments(5));
+    expect(await untilOpened('/varivavo-confirm-otp')).toEqual({ depositId: 5 });
     expect(opened.map((entry) => entry.name)).toEqual(['/varivavo-confirm-otp']);
     expect(server.requestsTo('/deposit/bank-account/varivavo/submit-deposit-request')).toHaveLength(1);
   });

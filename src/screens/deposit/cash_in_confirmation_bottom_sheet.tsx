@@ -38,7 +38,7 @@ import { DepositTestIds } from './deposit_test_ids';
 import { rowHint } from './format_hint';
 import { showInformationDialog } from './information_dialog';
 import { cardResultMessageId } from './models/card_result_error';
-import { CashInArguments, type Fee } from './models/cash_in_models';
+import { type Fee } from './models/cash_in_models';
 import { sheetDecline } from './sheet_messages';
 import { useCardOrderFollowUp } from './use_card_order_follow_up';
 import { NapasMappingArguments } from '@/common/models/bank/napas_mapping_arguments';
@@ -155,7 +155,7 @@ export function CashInConfirmationBottomSheet({ handle, bloc, theme, amount, cur
     if (submitting.isBusy()) return;
     void OrsaNavigator.push<'/choose_payment_method_for_cash_in', PaymentMethodItem | undefined>(
       '/choose_payment_method_for_cash_in',
-      new CashInArguments(amount, 'VND', bloc.isCashInWithCardEnabled),
+      { amount, currency: 'VND', isCashInWithCardEnabled: bloc.isCashInWithCardEnabled },
     ).then((chosen) => {
       if (!chosen || typeof chosen !== 'object' || !('gateway' in chosen)) return;
       setInlineError('');
@@ -282,7 +282,7 @@ export function CashInConfirmationBottomSheet({ handle, bloc, theme, amount, cur
     const title = t.translate('cash_in_screen.add_payment_method_button');
     void OrsaNavigator.push(
       '/wallet-mapping/choose-payment-method',
-      new ChooseMethodScreenArguments('/cash_in_screen', title, false, [], new CashInArguments(amount, 'VND', false), true),
+      new ChooseMethodScreenArguments('/cash_in_screen', title, false, [], { amount }, true),
     );
   };
 

@@ -8,8 +8,7 @@ import { errorPrefix } from './amount_messages';
 import { openDepositConfirmOtp } from '@/screens/deposit/bankaccount/ocb/ocb_deposit_otp_route';
 import { formatHint } from './format_hint';
 import { showInformationDialog } from './information_dialog';
-import { BIDVCashInOTPScreenArgs } from './models/bidv_cash_in_otp_screen_args';
-import { BIDVCashInStatus, DepositArguments, type BIDVCashInResponse, type VarivavoCashInResponse } from './models/cash_in_models';
+import { BIDVCashInStatus, type BIDVCashInResponse, type VarivavoCashInResponse } from './models/cash_in_models';
 import { CashInDataResponse } from './models/cash_in_data_response';
 
 /** What the sheet's outcomes need: the texts, the number format, the signals, and the cash-in itself. */
@@ -54,7 +53,7 @@ export function onVarivavoAnswer(context: CashInContext, answer: VarivavoCashInR
     openErrorScreen(context, context.t.translate(`${errorPrefix}general_server_error`));
     return;
   }
-  void OrsaNavigator.pushAndRemoveUntil('/varivavo-confirm-otp', new DepositArguments(depositId), keepRoute);
+  void OrsaNavigator.pushAndRemoveUntil('/varivavo-confirm-otp', { depositId }, keepRoute);
 }
 
 export function onBidvAnswer(context: CashInContext, answer: BIDVCashInResponse): void {
@@ -77,7 +76,7 @@ export function onBidvAnswer(context: CashInContext, answer: BIDVCashInResponse)
     case BIDVCashInStatus.otpRequired:
       void OrsaNavigator.pushAndRemoveUntil(
         '/bidv_cash_in_otp',
-        new BIDVCashInOTPScreenArgs(answer.requestId ?? '', method.id, amount, 'VND'),
+        { requestId: answer.requestId ?? '', paymentMethodId: method.id, amount, currency: 'VND' },
         keepRoute,
       );
       return;
@@ -95,7 +94,7 @@ function textOr(t: AppTranslations, key: string): string {
 export function onOcbAnswer(context: CashInContext, answer: SubmitDepositResponse, depositId: number | undefined): void {
   const gateway = context.method.gateway ?? '';
   if (answer.isSuccess && depositId !== undefined) {
-    openDepositConfirmOtp(new DepositArguments(depositId), keepRoute);
+    openDepositConfirmOtp({ depositId }, keepRoute);
     return;
   }
   const { t } = context;

@@ -20,12 +20,12 @@ export class LoadBiometricConfigEvent extends BLoCEvent {}
 /** The kind key of the chosen kind, the last part of the biometric screens' title keys. */
 export type BiometricKindKey = 'face_id_auth' | 'fingerprint_auth';
 
-export class ActivateBiometricAuthScreenArgs {
-  constructor(readonly biometricKind: BiometricKindKey) {}
+export interface ActivateBiometricAuthScreenArgs {
+  readonly biometricKind: BiometricKindKey;
 }
 
-export class DeactivateBiometricAuthScreenArgs {
-  constructor(readonly biometricKind: BiometricKindKey) {}
+export interface DeactivateBiometricAuthScreenArgs {
+  readonly biometricKind: BiometricKindKey;
 }
 
 class PasswordEvent extends BLoCEvent implements Serializable {

@@ -10,7 +10,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { ShellAppBar } from '@/common/ui/app_bar/shell_app_bar';
 import { biometricRowTitle } from './biometric_titles';
 import type { SecurityBLoC } from './security_bloc';
-import { ActivateBiometricAuthScreenArgs, DeactivateBiometricAuthScreenArgs, LoadBiometricConfigEvent, type BiometricConfig } from './security_records';
+import { LoadBiometricConfigEvent, type BiometricConfig } from './security_records';
 import { SecurityTestIds } from './security_test_ids';
 
 function SectionRow({ testID, onPress, children }: { testID?: string; onPress?: () => void; children: ReactNode }) {
@@ -35,8 +35,8 @@ export function SecurityScreen({ bloc }: { bloc: SecurityBLoC }) {
     const kindKey = bloc.kindKey;
     if (kindKey === undefined) return;
     const opened = on
-      ? OrsaNavigator.push('/activate_biometric_screen', new ActivateBiometricAuthScreenArgs(kindKey))
-      : OrsaNavigator.push('/deactivate_biometric_screen', new DeactivateBiometricAuthScreenArgs(kindKey));
+      ? OrsaNavigator.push('/activate_biometric_screen', { biometricKind: kindKey })
+      : OrsaNavigator.push('/deactivate_biometric_screen', { biometricKind: kindKey });
     void opened.then(() => bloc.eventSink.add(new LoadBiometricConfigEvent()));
   };
 

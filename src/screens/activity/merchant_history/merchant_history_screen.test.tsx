@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { MerchantHistoryAccountArgument } from '@/common/models/activity/merchant_history_account_argument';
 import { ActivityShimmerTestIds } from '@/common/ui/activity/list/activity_shimmer_test_ids';
 import { ActivityItemTestIds } from '@/common/ui/activity/activity_item_test_ids';
 import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
@@ -13,7 +12,7 @@ import { MerchantHistoryRoute } from './merchant_history_route';
 
 const network = loopbackNetwork();
 const { server } = network;
-const store = new MerchantHistoryAccountArgument(1041, '', 'Phúc Long Coffee');
+const store = { activityId: 1041, avatar: '', storeName: 'Phúc Long Coffee' };
 const open = () => openHistory(network, '/merchant_history', MerchantHistoryRoute, store);
 const asked = () => pagesAsked(network, merchantHistoryPath);
 const untilAsked = (count: number) => waitFor(() => expect(asked()).toHaveLength(count), { timeout: 5000 });

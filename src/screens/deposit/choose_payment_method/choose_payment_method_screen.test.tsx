@@ -12,7 +12,6 @@ import { ProvidedObjects } from '@/common/utils/provided';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
-import { CashInArguments } from '@/screens/deposit/models/cash_in_models';
 import { depositMethods, methodJson } from '@/screens/deposit/testing/deposit_methods';
 import { ChoosePaymentMethod2CashInBLoC } from './choose_payment_method_bloc';
 import { ChoosePaymentMethod2CashInScreen } from './choose_payment_method_screen';
@@ -44,7 +43,7 @@ async function open(answer: object, { amount = 100000, card = true }: { amount?:
     initialRoute: '/sheet',
     objects: new ProvidedObjects().provide(UserInfoBloc, userInfo).provide(BankSettingsBloc, bankSettings),
   });
-  const result = harness.push('/choose_payment_method_for_cash_in', new CashInArguments(amount, 'VND', card));
+  const result = harness.push('/choose_payment_method_for_cash_in', { amount, currency: 'VND', isCashInWithCardEnabled: card });
   await waitFor(() => expect(screen.queryByTestId(DepositTestIds.chooserLoading)).toBeNull());
   return { ...harness, result, userInfo };
 }

@@ -1,9 +1,7 @@
 /** The argument of the BIDV code screen: the bank's request, the method, the amount and the currency. */
-export class BIDVCashInOTPScreenArgs {
-  constructor(
-    readonly requestId: string,
-    readonly paymentMethodId: number | undefined,
-    readonly amount: number,
-    readonly currency: string,
-  ) {}
+export interface BIDVCashInOTPScreenArgs {
+  readonly requestId: string;
+  readonly paymentMethodId: number | undefined;
+  readonly amount: number;
+  readonly currency: string;
 }

@@ -67,15 +67,13 @@ export class VarivavoCashInResponse {
 }
 
 /** The argument of the bank code screens: the submitted deposit to confirm. */
-export class DepositArguments {
-  constructor(readonly depositId: number) {}
+export interface DepositArguments {
+  readonly depositId: number;
 }
 
 /** The argument of the cash-in method chooser. */
-export class CashInArguments {
-  constructor(
-    readonly amount: number,
-    readonly currency: string,
-    readonly isCashInWithCardEnabled: boolean,
-  ) {}
+export interface CashInArguments {
+  readonly amount: number;
+  readonly currency: string;
+  readonly isCashInWithCardEnabled: boolean;
 }

@@ -9,7 +9,6 @@ import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
-import { DepositArguments } from '@/screens/deposit/models/cash_in_models';
 import { argsOf, namedPage, opened } from '@/screens/deposit/testing/named_pages';
 import { DepositConfirmOTPBloc } from './wallet_deposit_otp_bloc';
 import { genericConfirmOtp, varivavoConfirmOtp, type DepositConfirmOtpCopy } from './wallet_deposit_otp_copies';
@@ -38,7 +37,7 @@ async function openOtp(copy: DepositConfirmOtpCopy, timeoutMs?: number) {
     initialRoute: '/home',
     objects: new ProvidedObjects().provide(UserInfoBloc, userInfo),
   });
-  void app.push(copy.route, new DepositArguments(5001));
+  void app.push(copy.route, { depositId: 5001 });
   await act(async () => {});
   return { app, signals };
 }

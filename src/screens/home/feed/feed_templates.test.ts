@@ -1,8 +1,6 @@
 import { PayBillsProvider } from '@/common/constants/pay_bills_provider';
 import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
 import type { JsonObject } from '@/common/utils/json';
-import { ArgumentsDetailNeededPaySplit } from '@/screens/activity/detail_needed_pay_split/arguments_detail_needed_pay_split';
-import { EndOfBudgetParam } from '@/screens/spending/budget/detail/end_of_budget/end_of_budget_param';
 import { PostItemData } from './feed_models';
 import { feedTemplate, qrAsset, type FeedTemplate, type TitleSegment } from './feed_templates';
 import { postJson } from './testing/feed_fixtures';
@@ -61,8 +59,8 @@ describe('what a tap opens', () => {
     ['PAY_BILL', {}, {}, { touch: false, open: { name: 'activity-detail-v2', args: 321 } }],
     ['REQUEST_ME', {}, {}, { touch: false, open: { name: 'needed-pay-detai-for-request', args: 321 } }],
     ['REQUEST_OTHER', {}, {}, { touch: false, open: { name: 'uncompleted-request-detail', args: 321 } }],
-    ['SPLIT_BILL_WITH_ME', { split: { id: 77 } }, {}, { touch: false, open: { name: 'needed-pay-detail-for-split', args: new ArgumentsDetailNeededPaySplit(77, 321) } }],
-    ['SPLIT_BILL_WITH_ME', {}, {}, { touch: false, open: { name: 'needed-pay-detail-for-split', args: new ArgumentsDetailNeededPaySplit(0, 321) } }],
+    ['SPLIT_BILL_WITH_ME', { split: { id: 77 } }, {}, { touch: false, open: { name: 'needed-pay-detail-for-split', args: { splitId: 77, splitItemId: 321 } } }],
+    ['SPLIT_BILL_WITH_ME', {}, {}, { touch: false, open: { name: 'needed-pay-detail-for-split', args: { splitId: 0, splitItemId: 321 } } }],
     ['SPLIT_BILL_WITH_OTHERS', {}, { ref_id: 'sp-9' }, { touch: false, open: { name: '/uncompleted-split-detail', args: 'sp-9' } }],
     ['PAY', {}, { ref_id: '12a' }, { touch: false, open: undefined }],
     ['REQUEST_ME', {}, { ref_id: null }, { touch: false, open: undefined }],
@@ -96,9 +94,9 @@ describe('icons and subtitles', () => {
 
 describe('the end of a budget cycle', () => {
   it.each([
-    [{ max_amount: '500000', amount_spent: '500000', type_period: 'MONTH' }, 'feed.end_of_budget_cycle_standard', '<feed.label_month>', 'standard_spending', new EndOfBudgetParam(500000, 500000, 'VND', 'MONTH')],
-    [{ max_amount: '500000', amount_spent: '500000.5', type_period: 'WEEK' }, 'feed.end_of_budget_cycle_over', '<feed.label_week>', 'over_budget', new EndOfBudgetParam(500000, 500000.5, 'VND', 'WEEK')],
-    [{ max_amount: '100', amount_spent: '20' }, 'feed.end_of_budget_cycle_standard', '<feed.label_period>', 'standard_spending', new EndOfBudgetParam(100, 20, 'VND', 'period')],
+    [{ max_amount: '500000', amount_spent: '500000', type_period: 'MONTH' }, 'feed.end_of_budget_cycle_standard', '<feed.label_month>', 'standard_spending', { maxAmount: 500000, amountSpent: 500000, currency: 'VND', typePeriod: 'MONTH' }],
+    [{ max_amount: '500000', amount_spent: '500000.5', type_period: 'WEEK' }, 'feed.end_of_budget_cycle_over', '<feed.label_week>', 'over_budget', { maxAmount: 500000, amountSpent: 500000.5, currency: 'VND', typePeriod: 'WEEK' }],
+    [{ max_amount: '100', amount_spent: '20' }, 'feed.end_of_budget_cycle_standard', '<feed.label_period>', 'standard_spending', { maxAmount: 100, amountSpent: 20, currency: 'VND', typePeriod: 'period' }],
   ])('%j', (metadata, key, period, icon, param) => {
     const budget = template('BUDGET_END_OF_CYCLE', metadata);
     expect(budget?.title).toEqual([{ key, params: { period }, emphasised: false }]);

@@ -171,7 +171,7 @@ function shareBillWithMeTap(post: PostItemData): FeedTap {
   const splitId = objectAt(post.metadata, 'split').id;
   return openWithRefId(post, (shareId) => ({
     name: 'needed-pay-detail-for-split',
-    args: new ArgumentsDetailNeededPaySplit(typeof splitId === 'number' && Number.isInteger(splitId) ? splitId : 0, shareId),
+    args: { splitId: typeof splitId === 'number' && Number.isInteger(splitId) ? splitId : 0, splitItemId: shareId },
   }));
 }
 
@@ -230,7 +230,7 @@ function referralTemplate(post: PostItemData): FeedTemplate {
 export function endOfBudgetParam(post: PostItemData): EndOfBudgetParam {
   const metadata = post.metadata ?? {};
   const period = typeof metadata.type_period === 'string' ? metadata.type_period : 'period';
-  return new EndOfBudgetParam(realOf(metadata.max_amount) ?? Number.NaN, realOf(metadata.amount_spent) ?? Number.NaN, 'VND', period);
+  return { maxAmount: realOf(metadata.max_amount) ?? Number.NaN, amountSpent: realOf(metadata.amount_spent) ?? Number.NaN, currency: 'VND', typePeriod: period };
 }
 
 function endOfBudgetTemplate(post: PostItemData, context: FeedTemplateContext): FeedTemplate {

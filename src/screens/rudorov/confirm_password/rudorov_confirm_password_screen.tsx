@@ -12,7 +12,6 @@ import { useProvided } from '@/common/utils/provided';
 import { useAppTranslations } from '@/common/utils/translations';
 import { openOutcomeUnknown } from '@/screens/pay';
 import { PayQRRequest } from '../rudorov_model';
-import { RudorovSuccessfulArguments } from '../successful/rudorov_successful_arguments';
 import { isQrPayload } from '@/common/qrcode/model/qr_object';
 import type { PayQROutcome, RudoRovConfirmPasswordBloc } from './rudorov_confirm_password_bloc';
 
@@ -42,7 +41,7 @@ export function RudoRovConfirmPasswordScreen({ bloc }: { bloc: RudoRovConfirmPas
   useStreamEvent(bloc.payResultStream, (outcome: PayQROutcome) => {
     if (outcome.kind === 'paid') {
       raiseSignals();
-      const receipt = new RudorovSuccessfulArguments(request?.billNumber, request?.storeLabel ?? '', request?.transactionAmount, request?.currency ?? 'VND');
+      const receipt = { billNumber: request?.billNumber, storeLabel: request?.storeLabel ?? '', amount: request?.transactionAmount, currency: request?.currency ?? 'VND' };
       void OrsaNavigator.pushAndRemoveUntil('/rudorov/successful', receipt, '/home');
     } else if (outcome.kind === 'declined') {
       const text = I18n.translate(t, `${keyPrefix}.errors`, outcome.responseCode.toLowerCase());

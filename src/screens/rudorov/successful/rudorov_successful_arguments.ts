@@ -1,9 +1,7 @@
 /** What the merchant payment's success screen names: copied from the paid code. */
-export class RudorovSuccessfulArguments {
-  constructor(
-    readonly billNumber: string | undefined,
-    readonly storeLabel: string,
-    readonly amount: number | undefined,
-    readonly currency: string,
-  ) {}
+export interface RudorovSuccessfulArguments {
+  readonly billNumber: string | undefined;
+  readonly storeLabel: string;
+  readonly amount: number | undefined;
+  readonly currency: string;
 }

@@ -5,19 +5,17 @@ import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { SuccessfulCommon } from '@/common/ui/result/successful_common';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useAppTranslations } from '@/common/utils/translations';
-import { RudorovSuccessfulArguments } from './rudorov_successful_arguments';
 
 /** "/rudorov/successful": the paid merchant payment, above home; without its argument, the title alone. */
 export function RudorovSuccessfulScreen() {
   const t = useAppTranslations();
   const args = useRouteArgs<'/rudorov/successful'>();
   const [texts] = useState(() => {
-    const paid = args instanceof RudorovSuccessfulArguments ? args : undefined;
-    const content = paid
+    const content = args
       ? t.translate('rudorov.successful.content', {
-          bill_number: paid.billNumber ?? '',
-          store_name: paid.storeLabel,
-          amount: AmountFormatter.convert(paid.amount, paid.currency, AmountFormatter.numberFormat(t)),
+          bill_number: args.billNumber ?? '',
+          store_name: args.storeLabel,
+          amount: AmountFormatter.convert(args.amount, args.currency, AmountFormatter.numberFormat(t)),
         })
       : '';
     return { title: t.translate('rudorov.successful.title'), content };

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { ZezaZizoPaymentHistoryArgument } from '@/common/models/activity/zeza_zizo_payment_history_argument';
 import type { AppTranslations } from '@/common/utils/translations';
 import { PayBillsTestIds } from '@/screens/pay_bills/pay_bills_test_ids';
 import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
@@ -102,7 +101,7 @@ describe('card transaction renderers', () => {
     await act(async () => {});
     expect(app.currentRoute()).toMatchObject({
       name: '/zezazizo_history',
-      args: new ZezaZizoPaymentHistoryArgument(31, 'assets/images/activity_v3/voro_card_grey.svg', 'ZEZAZIZO_SALE', '****4321', 'Shop Tokyo'),
+      args: { activityId: 31, icon: 'assets/images/activity_v3/voro_card_grey.svg', transactionType: 'ZEZAZIZO_SALE', hint: '****4321', locationName: 'Shop Tokyo' },
     });
   });
 });

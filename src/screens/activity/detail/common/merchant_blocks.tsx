@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 
-import { MerchantHistoryAccountArgument } from '@/common/models/activity/merchant_history_account_argument';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import type { ActivityDetailSummary, ActivityResponseItem } from '@/screens/activity/detail/activity_detail_v3_model';
 import type { MerchantActivity } from '@/screens/activity/detail/activity_detail_v3_sub_objects';
@@ -23,7 +22,7 @@ export function merchantHistory(
       onPress: () => {
         // An item the server sent without its id has no history to find.
         if (item.id === undefined) return;
-        OrsaNavigator.push('/merchant_history', new MerchantHistoryAccountArgument(item.id, merchant?.merchant?.imageUrl ?? '', name));
+        OrsaNavigator.push('/merchant_history', { activityId: item.id, avatar: merchant?.merchant?.imageUrl ?? '', storeName: name });
       },
     },
     context,

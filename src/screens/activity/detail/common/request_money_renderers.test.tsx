@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { loadTranslations, type NavigationHarness } from '@test/support/navigation_harness';
-import { MerchantHistoryAccountArgument } from '@/common/models/activity/merchant_history_account_argument';
 import { TransferHistoryAccountArgument } from '@/common/models/activity/transfer_history_account_argument';
 import type { AppTranslations } from '@/common/utils/translations';
 import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
@@ -93,7 +92,7 @@ describe('merchant renderers', () => {
     expectPill(translated('result.denied'));
     fireEvent.press(screen.getByTestId(ActivityDetailTestIds.history));
     await act(async () => {});
-    expect(app.currentRoute()).toMatchObject({ name: '/merchant_history', args: new MerchantHistoryAccountArgument(77, '', 'Shop A') });
+    expect(app.currentRoute()).toMatchObject({ name: '/merchant_history', args: { activityId: 77, avatar: '', storeName: 'Shop A' } });
   });
 
   it('a refund: unsigned plain amount, the national-scheme type, the refund line and the QR sign', async () => {

@@ -8,7 +8,6 @@ import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
-import { DepositArguments } from '@/screens/deposit/models/cash_in_models';
 import { argsOf, namedPage, opened } from '@/screens/deposit/testing/named_pages';
 import { userInfoWithSignals } from '@/screens/deposit/testing/user_info_signals';
 import { depositConfirmOtpEntry } from './ocb_deposit_otp_route';
@@ -36,7 +35,7 @@ async function openOcb() {
     initialRoute: '/home',
     objects: new ProvidedObjects().provide(UserInfoBloc, userInfo),
   });
-  void app.push('deposit/confirm_otp', new DepositArguments(91));
+  void app.push('deposit/confirm_otp', { depositId: 91 });
   await act(async () => {});
   return { app, signals };
 }

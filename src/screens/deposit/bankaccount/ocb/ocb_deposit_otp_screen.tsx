@@ -13,7 +13,6 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { DepositCodePage } from '@/screens/deposit/deposit_code_page';
 import { showInformationDialog } from '@/screens/deposit/information_dialog';
-import { DepositArguments } from '@/screens/deposit/models/cash_in_models';
 import { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
 import { DepositConfirmOtpBloc } from './ocb_deposit_otp_bloc';
 
@@ -38,7 +37,7 @@ export function DepositConfirmOtpScreen() {
   const [otp, setOtp] = useState('');
   const otpNow = useRef('');
   const [fieldError, setFieldError] = useState<string | undefined>();
-  const depositId = args instanceof DepositArguments ? args.depositId : 0;
+  const depositId = args?.depositId ?? 0;
 
   const setStep = (next: Step) => {
     stepNow.current = next;

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { ZezaZizoPaymentHistoryArgument } from '@/common/models/activity/zeza_zizo_payment_history_argument';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import type { ZezaZizoActivity } from '@/screens/activity/detail/activity_detail_v3_sub_objects';
@@ -106,7 +105,7 @@ export abstract class ZezaZizoActivityCommon extends AbstractActivityCommon {
         onPress: () =>
           OrsaNavigator.push(
             '/zezazizo_history',
-            new ZezaZizoPaymentHistoryArgument(this.item.id ?? 0, activityDetailArtwork.voroCardGrey, card.transactionType, card.hint, card.locationName),
+            { activityId: this.item.id ?? 0, icon: activityDetailArtwork.voroCardGrey, transactionType: card.transactionType, hint: card.hint, locationName: card.locationName },
           ),
       },
       this.context,
