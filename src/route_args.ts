@@ -195,7 +195,7 @@ export const routeArgRules = {
   '/vnpay/completed': optionalArgs(shapeOf<VnPayPaySuccessArg>('amount', 'merchantName')),
   '/paybills/completed': optionalArgs(shapeOf<PayBillSuccessArg>('amount')),
   '/request/forwhat': requiredArgs(isFlowArgs),
-  '/request/completed': requiredArgs(shapeOf<RequestToAccount>('textId', 'avatar', 'name', 'mobilePhone', 'amount', 'notes', 'billImageUrls')),
+  '/request/completed': requiredArgs(shapeOf<RequestToAccount>('textId', 'avatar', 'name', 'mobilePhone', 'amount', 'billImageUrls')),
   '/withdraw-choose-funds-screen': optionalArgs(isFlowArgs),
   '/payment_method_detail': optionalArgs(shapeOf<PaymentMethodDetailArguments>('id', 'method')),
   '/withdraw-confirm-pin': optionalArgs(isFlowArgs),

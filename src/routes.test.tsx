@@ -25,7 +25,6 @@ import { VerifyingAuthFactor } from './screens/auth/v3/registration/records/veri
 import { WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';
 
 import { SelectContactBloc } from './common/ui/contacts/select_contact_bloc';
-import { RequestToAccount } from './screens/request/request_model';
 import { PayBloc } from './common/blocs/pay/pay_bloc';
 import { RecordedSignals } from './common/blocs/pay/testing/pay_harness';
 import { PayService } from './common/services/pay_service';
@@ -137,7 +136,7 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/pay/howmuch': flowOf(idlePayBloc()),
   '/request/howmuch': { ...flowOf(idlePayBloc()), isEdit: true },
   '/request/forwhat': flowOf(idlePayBloc()),
-  '/request/completed': new RequestToAccount('1000000003', '', 'Lê Văn Cường', '+84903334444', 150_000, 'Tiền vé', []),
+  '/request/completed': { textId: '1000000003', avatar: '', name: 'Lê Văn Cường', mobilePhone: '+84903334444', amount: 150_000, notes: 'Tiền vé', billImageUrls: [] },
   '/payment-detail-v2': { paymentId: 5 },
   '/split/select_account': flowOf(idleSplitBloc()),
   '/split/add_spending': flowOf(idleSplitBloc()),

@@ -3,7 +3,6 @@ import { refusedPort, type Responder } from '@test/support/loopback_server';
 import { ApiResponse } from '@/common/models/api_response';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import { RequestBloc } from './request_bloc';
-import { RequestToAccount } from './request_model';
 import { RequestService } from './request_service';
 
 const network = loopbackNetwork();
@@ -11,7 +10,7 @@ const { server } = network;
 
 function blocOn(baseUrl: string, photos: string[] = []) {
   const bloc = new RequestBloc(new RequestService(network.createClient({ timeoutMs: 1500 }), baseUrl));
-  bloc.requestToAccount = new RequestToAccount('1000000003', 'a.png', 'Lê Văn Cường', '+84903334444', 150_000, 'Tiền vé', photos);
+  bloc.requestToAccount = { textId: '1000000003', avatar: 'a.png', name: 'Lê Văn Cường', mobilePhone: '+84903334444', amount: 150_000, notes: 'Tiền vé', billImageUrls: photos };
   return bloc;
 }
 
@@ -30,7 +29,7 @@ describe('sending a money request', () => {
   it('sends the empty note when the order has none', async () => {
     server.on('POST', '/request/create', { body: { success: true } });
     const bloc = blocOn(server.url);
-    bloc.requestToAccount = new RequestToAccount('1000000003', '', '', '', 1, undefined, []);
+    bloc.requestToAccount = { textId: '1000000003', avatar: '', name: '', mobilePhone: '', amount: 1, notes: undefined, billImageUrls: [] };
     await bloc.request();
     expect(server.requestsTo('/request/create')[0].json()).toMatchObject({ notes: '' });
   });

@@ -14,7 +14,6 @@ import { PaymentMethodListBloc } from './payment_method_list_bloc';
 import { PaymentMethodListScreen } from './payment_method_list_screen';
 import { PaymentMethodListService } from './payment_method_list_service';
 import { PaymentMethodListTestIds } from './payment_method_list_test_ids';
-import { PaymentMethodDetailArguments } from './payment_method_response';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -54,7 +53,7 @@ describe('the list', () => {
     await act(async () => {
       fireEvent.press(screen.getAllByTestId(PaymentMethodListTestIds.row)[2]);
     });
-    expect(app.currentRoute()).toMatchObject({ name: '/payment_method_detail', args: new PaymentMethodDetailArguments(0, 'WALLET') });
+    expect(app.currentRoute()).toMatchObject({ name: '/payment_method_detail', args: { id: 0, method: 'WALLET' } });
   });
 
   it('an empty list shows the empty view with the add button', async () => {

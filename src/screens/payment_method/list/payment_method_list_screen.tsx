@@ -19,7 +19,7 @@ import { useAppTranslations, type AppTranslations } from '@/common/utils/transla
 import type { CanAddEvent, PaymentMethodListBloc } from './payment_method_list_bloc';
 import { PaymentMethodListTestIds } from './payment_method_list_test_ids';
 import { PaymentMethodLogo, rowArrowAsset, sleepingPigeonAsset } from './payment_method_logos';
-import { PaymentMethodDetailArguments, type PaymentMethodResponse } from './payment_method_response';
+import { type PaymentMethodResponse } from './payment_method_response';
 
 const prefix = 'payment_method.list';
 const grey = '#999999';
@@ -131,7 +131,7 @@ export function PaymentMethodListScreen({ bloc }: { bloc: PaymentMethodListBloc 
               key={`${method.id}-${index}`}
               testID={PaymentMethodListTestIds.row}
               accessibilityRole="button"
-              onPress={() => void OrsaNavigator.push('/payment_method_detail', new PaymentMethodDetailArguments(method.id, method.method))}
+              onPress={() => void OrsaNavigator.push('/payment_method_detail', { id: method.id, method: method.method })}
               style={styles.card}
             >
               <Text allowFontScaling={false} testID={PaymentMethodListTestIds.rowTitle} style={[theme.textTheme.regular14, { color: grey }]}>

@@ -35,9 +35,7 @@ export class PaymentMethodResponse {
 }
 
 /** What the method detail opens with: the method's id and kind. */
-export class PaymentMethodDetailArguments {
-  constructor(
-    readonly id: number,
-    readonly method: string,
-  ) {}
+export interface PaymentMethodDetailArguments {
+  readonly id: number;
+  readonly method: string;
 }

@@ -115,7 +115,7 @@ describe('the note of a request', () => {
     await act(flushStreams);
     await press(ids.next);
     expect(pay.app.routeNames()).toEqual(['/home', '/request/completed']);
-    expect(pay.app.currentRoute()?.args).toEqual(new RequestToAccount('1000000003', 'a.png', 'Lê Văn Cường', '+84903334444', 150_000, 'Tiền cơm', []));
+    expect(pay.app.currentRoute()?.args).toEqual({ textId: '1000000003', avatar: 'a.png', name: 'Lê Văn Cường', mobilePhone: '+84903334444', amount: 150_000, notes: 'Tiền cơm', billImageUrls: [] });
   });
 
   it('shows a new amount and a new recipient chosen from here on return', async () => {

@@ -15,7 +15,6 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { translationKey, useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
 import { NoteStepLayout, useNoteStep } from '@/screens/pay';
-import { RequestToAccount } from '@/screens/request/request_model';
 import { RequestTestIds } from '@/screens/request/request_test_ids';
 import { RequestBillPhotos } from './forwhat/request_bill_photos';
 
@@ -65,15 +64,15 @@ function RequestForWhat({ bloc }: { bloc: PayBloc }) {
       step.markMissing();
       return;
     }
-    const request = new RequestToAccount(
-      order.toAccountTextId ?? '',
-      order.avatar ?? '',
-      order.fullName ?? '',
-      order.mobilePhone ?? '',
-      order.amount,
-      order.notes,
-      photos.photos,
-    );
+    const request = {
+      textId: order.toAccountTextId ?? '',
+      avatar: order.avatar ?? '',
+      name: order.fullName ?? '',
+      mobilePhone: order.mobilePhone ?? '',
+      amount: order.amount,
+      notes: order.notes,
+      billImageUrls: photos.photos,
+    };
     void OrsaNavigator.pushAndRemoveUntil('/request/completed', request, '/home');
   };
 

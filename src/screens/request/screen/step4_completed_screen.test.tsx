@@ -6,7 +6,6 @@ import { refusedPort, type Responder } from '@test/support/loopback_server';
 import { useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { namedPage, openPayScreens } from '@/screens/pay/testing/pay_screens';
 import { RequestBloc } from '@/screens/request/request_bloc';
-import { RequestToAccount } from '@/screens/request/request_model';
 import { RequestService } from '@/screens/request/request_service';
 import { RequestTestIds } from '@/screens/request/request_test_ids';
 import { RequestCompletedScreen } from './step4_completed_screen';
@@ -14,7 +13,7 @@ import { RequestCompletedScreen } from './step4_completed_screen';
 const network = loopbackNetwork();
 const { server } = network;
 const ids = RequestTestIds.completed;
-const request = new RequestToAccount('1000000003', '', 'Lê Văn Cường', '+84903334444', 150_000, 'Tiền vé', []);
+const request = { textId: '1000000003', avatar: '', name: 'Lê Văn Cường', mobilePhone: '+84903334444', amount: 150_000, notes: 'Tiền vé', billImageUrls: [] };
 
 let redraws = 0;
 
