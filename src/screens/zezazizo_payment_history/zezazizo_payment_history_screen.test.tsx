@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ZezaZizoPaymentHistoryArgument } from '@/common/models/activity/zeza_zizo_payment_history_argument';
+import type { ZezaZizoPaymentHistoryArgument } from '@/common/models/activity/zeza_zizo_payment_history_argument';
 import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { HistoryTestIds } from '@/screens/activity/history/history_test_ids';
@@ -13,7 +13,7 @@ import { ZezaZizoHistoryRoute } from './zezazizo_payment_history_route';
 const network = loopbackNetwork();
 const { server } = network;
 const path = '/activity-v3/voro-card-txn-history';
-const withdrawal = new ZezaZizoPaymentHistoryArgument(581, 'assets/images/activity_v3/voro_card_grey.svg', 'ZEZAZIZO_WITHDRAW', '****4321', 'ATM Vietcombank');
+const withdrawal: ZezaZizoPaymentHistoryArgument = { activityId: 581, icon: 'assets/images/activity_v3/voro_card_grey.svg', transactionType: 'ZEZAZIZO_WITHDRAW', hint: '****4321', locationName: 'ATM Vietcombank' };
 const open = (argument = withdrawal) => openHistory(network, '/zezazizo_history', ZezaZizoHistoryRoute, argument);
 const asked = () => pagesAsked(network, path);
 
@@ -52,7 +52,7 @@ describe('the card history', () => {
     ['ZEZAZIZO_SALE', 'ATM Vietcombank'],
   ])('a %s is titled "%s"', async (type, title) => {
     answerHistory(network, path, historyItems(1, 1));
-    await open(new ZezaZizoPaymentHistoryArgument(581, '', type, '****4321', 'ATM Vietcombank'));
+    await open({ activityId: 581, icon: '', transactionType: type, hint: '****4321', locationName: 'ATM Vietcombank' });
     expect(screen.getByTestId(ZezaZizoHistoryTestIds.title)).toHaveTextContent(title);
   });
 
