@@ -14,10 +14,12 @@ export function isPlainData(value: unknown): boolean {
 }
 
 /**
- * Routes whose argument carries the password of the step before it: the
- * saved stack, kept in the tab's storage, never holds them.
+ * Routes the saved stack, kept in the tab's storage, never holds: the code
+ * step of a profile change, whose argument carries the password of the step
+ * before, and the payments of a scanned or linked QR code, which open only
+ * from the scan or the link itself, never again from a reload.
  */
-const memoryOnlyRoutes: ReadonlySet<string> = new Set<RouteName>(['/my_account/validate_otp']);
+const memoryOnlyRoutes: ReadonlySet<string> = new Set<RouteName>(['/my_account/validate_otp', '/vnpayInputAmount', '/rudorov/pay_qr', '/voro_pay/confirm_password']);
 
 /**
  * The part of the stack a reload can bring back: the routes from the bottom
