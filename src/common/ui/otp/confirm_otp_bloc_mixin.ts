@@ -2,22 +2,27 @@ import type { Observable } from 'rxjs';
 
 import type { BaseEvent } from '@/common/utils/events/base_event';
 import type { BlocBaseEventHandlers } from '@/common/utils/events/bloc_base_event_handlers';
-import { ReplayStream } from '@/foundation/streams';
+import type { OwnedStreams, ReplayStream } from '@/foundation/streams';
 import { ConfirmOtpCompleteViewActionEvent, ConfirmOtpResendOtpViewActionEvent } from './confirm_otp_events';
 
 export type ConfirmOtpCompleteHandler = (otp: string, otpSessionId: string) => void | Promise<void>;
 export type ConfirmOtpResendHandler = (otpSessionId: string) => void | Promise<void>;
 
 /**
- * The OTP step of a host bloc, owned by the host: it turns the screen's
+ * The OTP step of a host bloc, owned by the host, whose streams it makes its
+ * notifier with: it turns the screen's
  * actions into calls of the host's two handlers, and carries the host's
  * notices to `ConfirmOtpScreen`. The notifier replays its latest notice, so a
  * screen shown later starts in the host's current state.
  */
 export class ConfirmOtpBlocMixin {
-  private readonly confirmOtpNotifier = new ReplayStream<BaseEvent>();
+  private readonly confirmOtpNotifier: ReplayStream<BaseEvent>;
   private onComplete?: ConfirmOtpCompleteHandler;
   private onResend?: ConfirmOtpResendHandler;
+
+  constructor(streams: OwnedStreams) {
+    this.confirmOtpNotifier = streams.replay<BaseEvent>();
+  }
 
   get confirmOtpNotifierStream(): Observable<BaseEvent> {
     return this.confirmOtpNotifier.stream;

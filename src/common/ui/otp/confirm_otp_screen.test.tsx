@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { ActionControllerBlocMixin } from '@/common/blocs/action_controller_bloc_mixin';
 import type { EventSink } from '@/common/utils/events/base_event';
+import { OwnedStreams } from '@/foundation/streams';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
@@ -20,8 +21,9 @@ import { ResendOtpTestIds } from '@/common/ui/resend_otp/resend_otp_test_ids';
 
 /** A host as the card PIN flow is one: the action controller and the OTP step, its handlers recording what they hear. */
 class OtpHostBloc {
-  readonly confirmOtp = new ConfirmOtpBlocMixin();
-  readonly actions = new ActionControllerBlocMixin(this);
+  private readonly streams = new OwnedStreams();
+  readonly confirmOtp = new ConfirmOtpBlocMixin(this.streams);
+  readonly actions = new ActionControllerBlocMixin(this, this.streams);
   readonly heard: string[] = [];
   onResendHeard?: () => void;
 

@@ -5,7 +5,7 @@ import type { AbstractAuthService } from '@/common/services/auth_service';
 import type { BaseEvent } from '@/common/utils/events/base_event';
 import type { BlocBaseEventHandlers } from '@/common/utils/events/bloc_base_event_handlers';
 import { OrsaLogger } from '@/foundation/log_util';
-import { ReplayStream } from '@/foundation/streams';
+import type { OwnedStreams, ReplayStream } from '@/foundation/streams';
 import { BiometricInfo } from './biometric_info';
 import {
   ConfirmPasswordBioDeviceQueryResult,
@@ -22,7 +22,8 @@ export type ConfirmPasswordCallback = (output: ConfirmPasswordOutput) => void;
 const logger = OrsaLogger.of('ConfirmPasswordBlocMixin');
 
 /**
- * The bloc side of the password-or-biometric step, owned by the host bloc. It
+ * The bloc side of the password-or-biometric step, owned by the host bloc,
+ * whose streams it makes its notifier with. It
  * never checks the password itself: it turns what the user did on
  * `ConfirmPasswordScreen` into one `ConfirmPasswordOutput` for the host's
  * callback, answers the screen's biometric query, and carries the host's
@@ -35,11 +36,16 @@ const logger = OrsaLogger.of('ConfirmPasswordBlocMixin');
  * the step, so the screen can still report a failed activation.
  */
 export class ConfirmPasswordBlocMixin {
-  private readonly notifier = new ReplayStream<BaseEvent>();
+  private readonly notifier: ReplayStream<BaseEvent>;
   private authService?: AbstractAuthService;
   private onConfirmed?: ConfirmPasswordCallback;
 
-  constructor(readonly localAuthentication: BiometricAuthenticator) {}
+  constructor(
+    readonly localAuthentication: BiometricAuthenticator,
+    streams: OwnedStreams,
+  ) {
+    this.notifier = streams.replay<BaseEvent>();
+  }
 
   /** Replays its latest event to a new listener. */
   get confirmPasswordNotifierStream(): Observable<BaseEvent> {

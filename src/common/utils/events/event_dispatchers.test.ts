@@ -1,6 +1,6 @@
 import { flushStreams } from '@test/support/flush_streams';
 import { ActionControllerBlocMixin } from '@/common/blocs/action_controller_bloc_mixin';
-import { PublishStream } from '@/foundation/streams';
+import { OwnedStreams, PublishStream } from '@/foundation/streams';
 import { BaseEvent, ExceptionEvent, ServerTimeoutEvent } from './base_event';
 import { BaseEventSwitch } from './base_event_switch';
 import { BlocBaseEventHandlers } from './bloc_base_event_handlers';
@@ -129,7 +129,7 @@ describe('UiBaseEventHandlers', () => {
 
 describe('ActionControllerBlocMixin', () => {
   class CardBloc {
-    readonly actions = new ActionControllerBlocMixin(this);
+    readonly actions = new ActionControllerBlocMixin(this, new OwnedStreams());
     readonly ran: string[] = [];
 
     constructor() {

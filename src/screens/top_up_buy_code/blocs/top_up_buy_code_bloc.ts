@@ -15,7 +15,7 @@ import {
 } from '@/common/ui/password/confirm_password_events';
 import type { ConfirmPasswordOutput } from '@/common/ui/password/confirm_password_output';
 import { OrsaLogger } from '@/foundation/log_util';
-import { PublishStream } from '@/foundation/streams';
+import { OwnedStreams } from '@/foundation/streams';
 import type { BiometricAuthenticator } from '@/platform/biometrics/types';
 import { CalculateResponse } from '../models/calculate_response';
 import { realOf } from '../models/readers';
@@ -41,22 +41,23 @@ export function retryWaitOf(errors: unknown): number {
  */
 export abstract class TopUpBuyCodeBloc {
   wallet: Wallet | undefined;
-  private readonly notifierStream = new PublishStream<BaseEvent>();
+  private readonly streams = new OwnedStreams();
+  private readonly notices = this.streams.publish<BaseEvent>();
   readonly confirmPassword: ConfirmPasswordBlocMixin;
-  private readonly actions = new ActionControllerBlocMixin(this);
+  private readonly actions = new ActionControllerBlocMixin(this, this.streams);
   private inFlight = false;
 
   constructor(
     readonly authService: AbstractAuthService,
     biometrics: BiometricAuthenticator,
   ) {
-    this.confirmPassword = new ConfirmPasswordBlocMixin(biometrics);
+    this.confirmPassword = new ConfirmPasswordBlocMixin(biometrics, this.streams);
     this.actions.initActionController();
     this.confirmPassword.initConfirmPasswordBloc(authService, this.actions.handlers, (output) => void this.submitAfterConfirmPassword(output));
   }
 
   get notifier(): Observable<BaseEvent> {
-    return this.notifierStream.stream;
+    return this.notices.stream;
   }
 
   get confirmPasswordNotifierStream(): Observable<BaseEvent> {
@@ -128,13 +129,13 @@ export abstract class TopUpBuyCodeBloc {
   }
 
   dispose(): void {
-    this.notifierStream.close();
     this.actions.closeActionController();
     this.confirmPassword.closeConfirmPasswordBloc();
+    this.streams.dispose();
   }
 
   protected notify(event: BaseEvent): void {
-    if (!this.notifierStream.isClosed) this.notifierStream.add(event);
+    this.notices.add(event);
   }
 
   private async handlePurchaseAnswer({ status, body }: HttpResponse, output: ConfirmPasswordOutput): Promise<void> {

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { ActionControllerBlocMixin } from '@/common/blocs/action_controller_bloc_mixin';
 import { ActivateCardApiServiceBuilder, ActivateCardRequest, ActivateCardServiceResult } from '@/common/services/api/zeza_zizo/activate_card';
 import type { BaseEvent, EventSink } from '@/common/utils/events/base_event';
-import { PublishStream } from '@/foundation/streams';
+import { OwnedStreams } from '@/foundation/streams';
 import type { MyZezaZizo } from '../my_zeza_zizo';
 import * as events from './activate_card_event';
 
@@ -13,9 +13,10 @@ import * as events from './activate_card_event';
  * ignored, so a card is never activated twice at once.
  */
 export class ActivateCardBloc {
-  private readonly actions = new ActionControllerBlocMixin(this);
-  private notifier: PublishStream<BaseEvent> | undefined = new PublishStream<BaseEvent>();
-  private readonly sink: EventSink = { add: (event) => this.notifier?.add(event) };
+  private readonly streams = new OwnedStreams();
+  private readonly actions = new ActionControllerBlocMixin(this, this.streams);
+  private readonly notifier = this.streams.publish<BaseEvent>();
+  readonly notifierStream: Observable<BaseEvent> = this.notifier.stream;
   private busy = false;
 
   constructor(private readonly holder: MyZezaZizo) {
@@ -27,27 +28,22 @@ export class ActivateCardBloc {
     return this.actions.actionSink;
   }
 
-  get notifierStream(): Observable<BaseEvent> | undefined {
-    return this.notifier?.stream;
-  }
-
   dispose(): void {
     this.actions.closeActionController();
-    this.notifier?.close();
-    this.notifier = undefined;
+    this.streams.dispose();
   }
 
   private async lastFourDigitEntered(event: events.ActivateCardLastFourDigitEnteredActionEvent): Promise<void> {
     if (this.busy) return;
     this.busy = true;
-    this.sink.add(new events.ActivateCardInProgressEvent());
+    this.notifier.add(new events.ActivateCardInProgressEvent());
     try {
       await new ActivateCardApiServiceBuilder(new ActivateCardRequest(this.holder.zezaZizo?.cardId ?? '', event.lastFourDigits))
-        .onSuccess(() => this.sink.add(new events.ActivateCardSuccessEvent()))
+        .onSuccess(() => this.notifier.add(new events.ActivateCardSuccessEvent()))
         .onDeclined((code, model) =>
-          this.sink.add(model?.result === ActivateCardServiceResult.invalidLastFourDigits ? new events.ActivateCardWrongLastFourNumber() : new events.ActivateCardFailEvent(code)),
+          this.notifier.add(model?.result === ActivateCardServiceResult.invalidLastFourDigits ? new events.ActivateCardWrongLastFourNumber() : new events.ActivateCardFailEvent(code)),
         )
-        .exceptionSink(this.sink)
+        .exceptionSink(this.notifier)
         .build()
         .callApi();
     } finally {

@@ -27,7 +27,7 @@ function openBloc(stored: { biometric_token?: string } = {}) {
   const heard: BaseEvent[] = [];
   const password: BaseEvent[] = [];
   const otp: BaseEvent[] = [];
-  bloc.notifierStream?.subscribe((event) => heard.push(event));
+  bloc.notifierStream.subscribe((event) => heard.push(event));
   bloc.confirmPassword.confirmPasswordNotifierStream.subscribe((event) => password.push(event));
   bloc.confirmOtp.confirmOtpNotifierStream.subscribe((event) => otp.push(event));
   return { bloc, page, heard, password, otp, ...session };
@@ -145,5 +145,22 @@ describe('card PIN: the bank page', () => {
     page.add(new model.InputZezaZizoPINCompleteEvent('web_resource_error'));
     await flushStreams();
     expect(heard).toEqual([new model.SetZezaZizoPINSuccessEvent(), new model.SetZezaZizoPINErrorEvent('connection_error')]);
+  });
+});
+
+describe('card PIN: closing', () => {
+  it('ends its notifier, both steps\' notifiers and the action sink, and hears the page no more', async () => {
+    const { bloc, page, heard } = openBloc();
+    const ended: string[] = [];
+    const follow = (name: string, stream: typeof bloc.notifierStream) => stream.subscribe({ complete: () => ended.push(name) });
+    follow('notifier', bloc.notifierStream);
+    follow('password', bloc.confirmPassword.confirmPasswordNotifierStream);
+    follow('otp', bloc.confirmOtp.confirmOtpNotifierStream);
+    bloc.close();
+    page.add(new model.InputZezaZizoPINCompleteEvent('web_resource_error'));
+    await flushStreams();
+    expect(ended.sort()).toEqual(['notifier', 'otp', 'password']);
+    expect(bloc.actionSink).toBeUndefined();
+    expect(heard).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@ import { ConfirmPasswordInProgressEvent, ConfirmPasswordInvalidBioTokenEvent, Co
 import type { ConfirmPasswordOutput } from '@/common/ui/password/confirm_password_output';
 import type { BaseEvent, EventSink } from '@/common/utils/events/base_event';
 import { BlocBaseEventHandlers } from '@/common/utils/events/bloc_base_event_handlers';
-import { PublishStream } from '@/foundation/streams';
+import { OwnedStreams } from '@/foundation/streams';
 import type { BiometricAuthenticator } from '@/platform/biometrics/types';
 import { pinResultOf } from './pin_result';
 import * as model from './set_zezazizo_pin_model';
@@ -31,11 +31,12 @@ class _TransactionContext {
  * the OTP step and its confirm then use, since the code just sent belongs to it.
  */
 export class ZezaZizoPINBloc {
-  private readonly actions = new ActionControllerBlocMixin(this);
+  private readonly streams = new OwnedStreams();
+  private readonly actions = new ActionControllerBlocMixin(this, this.streams);
   readonly confirmPassword: ConfirmPasswordBlocMixin;
-  readonly confirmOtp = new ConfirmOtpBlocMixin();
-  private notifier: PublishStream<BaseEvent> | undefined = new PublishStream<BaseEvent>();
-  private readonly sink: EventSink = { add: (event) => this.notifier?.add(event) };
+  readonly confirmOtp = new ConfirmOtpBlocMixin(this.streams);
+  private readonly notifier = this.streams.publish<BaseEvent>();
+  readonly notifierStream: Observable<BaseEvent> = this.notifier.stream;
   private readonly contexts = new Map<string, _TransactionContext>();
   private readonly inputHandlers = new BlocBaseEventHandlers();
   private otpType = '';
@@ -48,7 +49,7 @@ export class ZezaZizoPINBloc {
     localAuthentication: BiometricAuthenticator,
     pageNotifier: Observable<BaseEvent>,
   ) {
-    this.confirmPassword = new ConfirmPasswordBlocMixin(localAuthentication);
+    this.confirmPassword = new ConfirmPasswordBlocMixin(localAuthentication, this.streams);
     this.inputHandlers.add(model.InputZezaZizoPINCompleteEvent, (event) => this.handleInputZezaZizoPINComplete(event));
     this.inputHandlers.listen(pageNotifier);
     this.actions.initActionController();
@@ -60,17 +61,12 @@ export class ZezaZizoPINBloc {
     return this.actions.actionSink;
   }
 
-  get notifierStream(): Observable<BaseEvent> | undefined {
-    return this.notifier?.stream;
-  }
-
   close(): void {
     this.actions.closeActionController();
     this.confirmPassword.closeConfirmPasswordBloc();
     this.confirmOtp.closeConfirmOtpBloc();
-    this.notifier?.close();
-    this.notifier = undefined;
     this.inputHandlers.close();
+    this.streams.dispose();
   }
 
   private get cardId(): string {
@@ -82,7 +78,7 @@ export class ZezaZizoPINBloc {
     return new SubmitSetPinApiServiceBuilder(new SubmitSetPinRequest(this.cardId, output.password, output.biometricToken))
       .onSuccess((response) => (settled = onResult(response, '')))
       .onDeclined((code, response) => (settled = onResult(response, code)))
-      .exceptionSink(this.sink)
+      .exceptionSink(this.notifier)
       .build()
       .callApi()
       .then(() => settled);
@@ -97,7 +93,7 @@ export class ZezaZizoPINBloc {
           if (output.password !== undefined && output.useBiometricNext === true) await this.confirmPassword.activateBiometrics(output.password);
           this.otpType = response.otpType;
           this.otpDestination = response.otpDest;
-          this.sink.add(new model.SetZezaZizoPINConfirmPasswordDoneEvent(response.otpType, response.otpDest, response.tokenKey));
+          this.notifier.add(new model.SetZezaZizoPINConfirmPasswordDoneEvent(response.otpType, response.otpDest, response.tokenKey));
           break;
         case SubmitSetPinResult.retry:
           this.confirmPassword.notifyConfirmPasswordScreen(new ConfirmPasswordNeedRetryEvent(response.retryAfter));
@@ -107,7 +103,7 @@ export class ZezaZizoPINBloc {
           this.confirmPassword.notifyConfirmPasswordScreen(new ConfirmPasswordInvalidBioTokenEvent());
           break;
         default:
-          this.sink.add(new model.SetZezaZizoPINErrorEvent(code));
+          this.notifier.add(new model.SetZezaZizoPINErrorEvent(code));
       }
     });
   }
@@ -116,12 +112,12 @@ export class ZezaZizoPINBloc {
     const context = this.contexts.get(tokenKey);
     this.confirmOtp.notifyConfirmOtpScreen(new ConfirmOtpInProgressEvent());
     await new ConfirmSetPinApiServiceBuilder(new ConfirmSetPinRequest(this.cardId, context?.tokenKey ?? tokenKey, otp, false))
-      .onSuccess((response) => this.sink.add(new model.SetZezaZizoPINConfirmOtpDoneEvent(response?.url ?? '')))
+      .onSuccess((response) => this.notifier.add(new model.SetZezaZizoPINConfirmOtpDoneEvent(response?.url ?? '')))
       .onDeclined((code, response) => {
         if (response?.result === ConfirmSetPinResult.retryOtp) this.confirmOtp.notifyConfirmOtpScreen(new ConfirmOtpRetryEvent());
-        else this.sink.add(new model.SetZezaZizoPINErrorEvent(code));
+        else this.notifier.add(new model.SetZezaZizoPINErrorEvent(code));
       })
-      .exceptionSink(this.sink)
+      .exceptionSink(this.notifier)
       .build()
       .callApi();
   }
@@ -134,7 +130,7 @@ export class ZezaZizoPINBloc {
     await this.submit(context.output, (response) => {
       if (response?.result === SubmitSetPinResult.success) {
         this.contexts.set(response.tokenKey, new _TransactionContext(response.tokenKey, context.output));
-        this.sink.add(new model.SetZezaZizoPINConfirmPasswordDoneEvent(response.otpType || this.otpType, response.otpDest || this.otpDestination, response.tokenKey));
+        this.notifier.add(new model.SetZezaZizoPINConfirmPasswordDoneEvent(response.otpType || this.otpType, response.otpDest || this.otpDestination, response.tokenKey));
       } else if (response?.result === SubmitSetPinResult.retry) {
         this.confirmPassword.notifyConfirmPasswordScreen(new ConfirmPasswordNeedRetryEvent(response.retryAfter));
       }
@@ -144,6 +140,6 @@ export class ZezaZizoPINBloc {
 
   private handleInputZezaZizoPINComplete(event: model.InputZezaZizoPINCompleteEvent): void {
     const result = pinResultOf(event.text);
-    this.sink.add(result.success ? new model.SetZezaZizoPINSuccessEvent() : new model.SetZezaZizoPINErrorEvent(result.code));
+    this.notifier.add(result.success ? new model.SetZezaZizoPINSuccessEvent() : new model.SetZezaZizoPINErrorEvent(result.code));
   }
 }

@@ -4,7 +4,7 @@ import { ActionControllerBlocMixin } from '@/common/blocs/action_controller_bloc
 import { GetDefaultCardDeliveryAddressApiServiceBuilder, type DefaultCardDeliveryAddress } from '@/common/services/api/zeza_zizo/get_default_card_delivery_address';
 import { RegisterCardApiServiceBuilder, RegisterCardRequest } from '@/common/services/api/zeza_zizo/register_card';
 import { ExceptionEvent, type BaseEvent, type EventSink } from '@/common/utils/events/base_event';
-import { PublishStream } from '@/foundation/streams';
+import { OwnedStreams } from '@/foundation/streams';
 import * as events from './register_card_event';
 import { CardColorTheme, CardDeliveryAddress, CardDeliveryMethod, deliveryMethodText, faceDesignOf, localityLine } from './register_card_model';
 
@@ -31,9 +31,10 @@ function addressOfDefault(address: DefaultCardDeliveryAddress): CardDeliveryAddr
  * answer counts as a failed registration.
  */
 export class RegisterCardBloc {
-  private readonly actions = new ActionControllerBlocMixin(this);
-  private notifier: PublishStream<BaseEvent> | undefined = new PublishStream<BaseEvent>();
-  private readonly sink: EventSink = { add: (event) => this.notifier?.add(event) };
+  private readonly streams = new OwnedStreams();
+  private readonly actions = new ActionControllerBlocMixin(this, this.streams);
+  private readonly notifier = this.streams.publish<BaseEvent>();
+  readonly notifierStream: Observable<BaseEvent> = this.notifier.stream;
   private cardColorTheme: CardColorTheme = CardColorTheme.green;
   private cardDeliveryAddress: CardDeliveryAddress | undefined;
 
@@ -49,24 +50,19 @@ export class RegisterCardBloc {
     return this.actions.actionSink;
   }
 
-  get notifierStream(): Observable<BaseEvent> | undefined {
-    return this.notifier?.stream;
-  }
-
   dispose(): void {
     this.actions.closeActionController();
-    this.notifier?.close();
-    this.notifier = undefined;
+    this.streams.dispose();
   }
 
   private handleSelectCardColorThemeDone(event: events.SelectCardColorThemeDoneActionEvent): void {
     this.cardColorTheme = event.cardColorTheme;
     if (event.isReSelect) {
-      this.sink.add(new events.ReSelectCardColorThemeDoneEvent(this.cardColorTheme, this.cardDeliveryAddress));
+      this.notifier.add(new events.ReSelectCardColorThemeDoneEvent(this.cardColorTheme, this.cardDeliveryAddress));
     } else if (this.cardDeliveryAddress) {
-      this.sink.add(new events.GetDefaultDeliveryAddressDoneEvent(this.cardColorTheme, this.cardDeliveryAddress));
+      this.notifier.add(new events.GetDefaultDeliveryAddressDoneEvent(this.cardColorTheme, this.cardDeliveryAddress));
     } else {
-      this.sink.add(new events.GetDefaultDeliveryAddressLoadingEvent());
+      this.notifier.add(new events.GetDefaultDeliveryAddressLoadingEvent());
       void this.getDefaultDeliveryAddress();
     }
   }
@@ -86,12 +82,12 @@ export class RegisterCardBloc {
       .build()
       .callApi();
     if (address) this.cardDeliveryAddress = address;
-    this.sink.add(new events.GetDefaultDeliveryAddressDoneEvent(this.cardColorTheme, address));
+    this.notifier.add(new events.GetDefaultDeliveryAddressDoneEvent(this.cardColorTheme, address));
   }
 
   private handleInputDeliveryAddressDone(event: events.InputDeliveryAddressDoneActionEvent): void {
     this.cardDeliveryAddress = event.cardDeliveryAddress;
-    this.sink.add(new events.InputDeliveryAddressDoneEvent(this.cardColorTheme, event.cardDeliveryAddress));
+    this.notifier.add(new events.InputDeliveryAddressDoneEvent(this.cardColorTheme, event.cardDeliveryAddress));
   }
 
   private handleConfirmDeliveryAddressDone(event: events.ConfirmDeliveryAddressDoneActionEvent): Promise<void> {
@@ -115,10 +111,10 @@ export class RegisterCardBloc {
       faceDesignOf[colour],
     );
     await new RegisterCardApiServiceBuilder(request)
-      .onSuccess(() => this.sink.add(new events.SubmitCardRegisterSuccessEvent(address, colour)))
-      .onDeclined((code) => this.sink.add(code === pendingRegistrationCode ? new events.SubmitCardRegisterUnconfirmedEvent() : new events.SubmitCardRegisterFailEvent()))
-      .onNotOk((status) => this.sink.add(status === '200' ? new events.SubmitCardRegisterFailEvent() : ExceptionEvent.httpNotOk(status)))
-      .exceptionSink(this.sink)
+      .onSuccess(() => this.notifier.add(new events.SubmitCardRegisterSuccessEvent(address, colour)))
+      .onDeclined((code) => this.notifier.add(code === pendingRegistrationCode ? new events.SubmitCardRegisterUnconfirmedEvent() : new events.SubmitCardRegisterFailEvent()))
+      .onNotOk((status) => this.notifier.add(status === '200' ? new events.SubmitCardRegisterFailEvent() : ExceptionEvent.httpNotOk(status)))
+      .exceptionSink(this.notifier)
       .build()
       .callApi();
   }

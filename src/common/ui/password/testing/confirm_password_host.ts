@@ -9,6 +9,7 @@ import type { EventSink } from '@/common/utils/events/base_event';
 import { ConfirmPasswordBlocMixin } from '@/common/ui/password/confirm_password_bloc_mixin';
 import { ConfirmPasswordInProgressEvent, ConfirmPasswordInvalidBioTokenEvent, ConfirmPasswordNeedRetryEvent } from '@/common/ui/password/confirm_password_events';
 import type { ConfirmPasswordOutput } from '@/common/ui/password/confirm_password_output';
+import { OwnedStreams } from '@/foundation/streams';
 
 /** A stored biometric token in the session store's form: the token, "|", the expiry. */
 export const storedBiometricToken = 'bio-token-1|2020-01-01 00:00:00.000';
@@ -34,8 +35,9 @@ export function createTestSession(client: WalletHttpClient, apiBaseUrl: string, 
  * a success with `useBiometricNext`, the activation awaited).
  */
 export class ConfirmPasswordHostBloc {
+  private readonly streams = new OwnedStreams();
   readonly confirmPassword: ConfirmPasswordBlocMixin;
-  readonly actions = new ActionControllerBlocMixin(this);
+  readonly actions = new ActionControllerBlocMixin(this, this.streams);
   readonly outputs: ConfirmPasswordOutput[] = [];
   readonly activations: boolean[] = [];
   answer: (output: ConfirmPasswordOutput) => Promise<HostAnswer> = async () => 'accepted';
@@ -45,7 +47,7 @@ export class ConfirmPasswordHostBloc {
     readonly authService: AuthService,
     readonly biometrics: FakeBiometricAuthenticator = new FakeBiometricAuthenticator(),
   ) {
-    this.confirmPassword = new ConfirmPasswordBlocMixin(biometrics);
+    this.confirmPassword = new ConfirmPasswordBlocMixin(biometrics, this.streams);
     this.actions.initActionController();
     this.confirmPassword.initConfirmPasswordBloc(authService, this.actions.handlers, (output) => void this.work.push(this.confirmed(output)));
   }
