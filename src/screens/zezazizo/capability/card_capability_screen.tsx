@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
-import { ExceptionEvent, ServerTimeoutEvent } from '@/common/utils/events/base_event';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { ExceptionEvent, ServerTimeoutEvent, type BaseEvent } from '@/common/utils/events/base_event';
 import { UiBaseEventHandlers } from '@/common/utils/events/ui_base_event_handlers';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -29,8 +29,8 @@ class CapabilityScreenState {
     .add(ExceptionEvent, (_t, event) => void this.dialog.failInTransport(event))
     .add(ServerTimeoutEvent, (_t, event) => void this.dialog.failInTransport(event));
 
-  listen(t: AppTranslations): void {
-    this.handlers.listen(t, this.bloc.notifierStream);
+  handle(t: AppTranslations, event: BaseEvent): void {
+    this.handlers.handle(t, event);
   }
 
   toggle(setting: CapabilitySetting, holder: MyZezaZizo, t: AppTranslations): void {
@@ -40,7 +40,6 @@ class CapabilityScreenState {
 
   dispose(): void {
     this.dialog.dispose();
-    this.handlers.close();
     this.bloc.dispose();
   }
 }
@@ -61,7 +60,7 @@ export function ZezaZizoCapabilityScreen() {
   const t = useAppTranslations();
   const holder = useMyZezaZizo(useProvided(MyZezaZizo));
   const state = useBloc(() => new CapabilityScreenState());
-  useEffect(() => state.listen(t), [state, t]);
+  useStreamEvent(state.bloc.notifierStream, (event) => state.handle(t, event));
   const program = holder.zezaZizo?.program;
   return (
     <OrsaSecondaryBaseScreen

@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { PageRoute } from '@/common/ui/rows/page_route';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
-import { ExceptionEvent, ServerTimeoutEvent } from '@/common/utils/events/base_event';
+import { ExceptionEvent, ServerTimeoutEvent, type BaseEvent } from '@/common/utils/events/base_event';
 import { UiBaseEventHandlers } from '@/common/utils/events/ui_base_event_handlers';
 import { useProvided } from '@/common/utils/provided';
 import { SvgBox } from '@/common/utils/theme/orsa_images';
@@ -35,8 +35,8 @@ class LimitScreenState {
 
   constructor(readonly bloc: SetCardLimitBloc) {}
 
-  listen(t: AppTranslations): void {
-    this.handlers.listen(t, this.bloc.notifierStream);
+  handle(t: AppTranslations, event: BaseEvent): void {
+    this.handlers.handle(t, event);
   }
 
   /** Opens the set-limit page; a new amount, and only a new one, is sent under the progress dialog. */
@@ -49,7 +49,6 @@ class LimitScreenState {
 
   dispose(): void {
     this.dialog.dispose();
-    this.handlers.close();
     this.bloc.dispose();
   }
 }
@@ -89,7 +88,7 @@ export function ZezaZizoLimitScreen() {
   const t = useAppTranslations();
   const holder = useMyZezaZizo(useProvided(MyZezaZizo));
   const state = useBloc(() => new LimitScreenState(new SetCardLimitBloc(holder)));
-  useEffect(() => state.listen(t), [state, t]);
+  useStreamEvent(state.bloc.notifierStream, (event) => state.handle(t, event));
   const program = holder.zezaZizo?.program;
   const change = (model: SetCardLimitModel) => void state.change(model, t);
   return (
