@@ -1,6 +1,5 @@
 import { ZezaZizo } from '@/common/models/voro_card_model';
 import { ExceptionEvent, ServerTimeoutEvent, type BaseEvent } from '@/common/utils/events/base_event';
-import { PublishStream } from '@/foundation/streams';
 import { baseApiClient } from '@test/support/base_api_client';
 import { eventually } from '@test/support/eventually';
 import { flushStreams } from '@test/support/flush_streams';
@@ -29,10 +28,9 @@ function describeEvent(event: BaseEvent): string {
 
 function openBloc() {
   const holder = new MyZezaZizo();
-  const notifier = new PublishStream<BaseEvent>();
-  const bloc = new ZezaZizoBloc(holder, notifier);
+  const bloc = new ZezaZizoBloc(holder);
   const heard: string[] = [];
-  notifier.stream.subscribe((event) => heard.push(describeEvent(event)));
+  bloc.notifierStream.subscribe((event) => heard.push(describeEvent(event)));
   return { holder, bloc, heard };
 }
 
@@ -155,7 +153,10 @@ describe('loading the card', () => {
     await eventually(() => server.requestsTo(paths.readiness).length === 1);
     await flushStreams();
     expect(heard).toEqual(['Loading']);
-    expect(bloc.notifierStream).toBeUndefined();
+    let ended = false;
+    bloc.notifierStream.subscribe({ next: (event) => heard.push(describeEvent(event)), complete: () => (ended = true) });
+    await flushStreams();
+    expect(ended).toBe(true);
   });
 });
 

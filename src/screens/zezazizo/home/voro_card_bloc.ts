@@ -11,8 +11,8 @@ import { LockCardApiServiceBuilder, LockCardRequest } from '@/common/services/ap
 import { UnlockCardApiServiceBuilder, UnlockCardRequest } from '@/common/services/api/zeza_zizo/unlock_card';
 import type { CardIdRequest, ChangedCardResponse } from '@/common/services/api/zeza_zizo/card_id_request';
 import type { BaseApiServiceBuilder } from '@/common/services/api/base_api_service';
-import type { BaseEvent, EventSink } from '@/common/utils/events/base_event';
-import type { PublishStream } from '@/foundation/streams';
+import type { BaseEvent } from '@/common/utils/events/base_event';
+import { OwnedStreams } from '@/foundation/streams';
 import type { MyZezaZizo } from '../my_zeza_zizo';
 import * as events from './voro_card_events';
 
@@ -45,22 +45,16 @@ interface CardChangeEvents {
  * The card home's state machine: finds the user's card (or whether they may
  * register), reads it, and locks, unlocks and closes it. Every card it
  * learns goes into the app-wide holder; every outcome is an event on the
- * notifier, and nothing is published once the bloc is disposed.
+ * notifier (a publish stream, fresh with each bloc), and nothing is
+ * published once the bloc is disposed.
  */
 export class ZezaZizoBloc extends BaseBloc {
-  private notifier: PublishStream<BaseEvent> | undefined;
-  private readonly sink: EventSink = { add: (event) => this.notify(event) };
+  private readonly streams = new OwnedStreams();
+  private readonly notifier = this.streams.publish<BaseEvent>();
+  readonly notifierStream: Observable<BaseEvent> = this.notifier.stream;
 
-  constructor(
-    readonly holder: MyZezaZizo,
-    notifier: PublishStream<BaseEvent>,
-  ) {
+  constructor(readonly holder: MyZezaZizo) {
     super();
-    this.notifier = notifier;
-  }
-
-  get notifierStream(): Observable<BaseEvent> | undefined {
-    return this.notifier?.stream;
   }
 
   loadCardInfo(): void {
@@ -102,12 +96,11 @@ export class ZezaZizoBloc extends BaseBloc {
   }
 
   dispose(): void {
-    this.notifier?.close();
-    this.notifier = undefined;
+    this.streams.dispose();
   }
 
   private notify(event: BaseEvent): void {
-    this.notifier?.add(event);
+    this.notifier.add(event);
   }
 
   private async fetchCardAll(): Promise<void> {
@@ -133,7 +126,7 @@ export class ZezaZizoBloc extends BaseBloc {
         }
       })
       .onDeclined((code) => this.notify(new events.ZezaZizoLoadDeclinedEvent(code)))
-      .exceptionSink(this.sink)
+      .exceptionSink(this.notifier)
       .build()
       .callApi();
     return found;
@@ -156,7 +149,7 @@ export class ZezaZizoBloc extends BaseBloc {
         this.holder.zezaZizo = undefined;
         this.notify(code === cmsRequestPending ? new events.ZezaZizoLoadCmsRequestPendingEvent() : new events.ZezaZizoLoadDeclinedEvent(code));
       })
-      .exceptionSink(this.sink)
+      .exceptionSink(this.notifier)
       .build()
       .callApi();
     return card;
@@ -176,7 +169,7 @@ export class ZezaZizoBloc extends BaseBloc {
         if (model?.zezaZizoRegistration) this.notify(new events.ZezaZizoNotActivatedEvent(model.zezaZizoRegistration));
       })
       .onDeclined((code) => this.notify(new events.ZezaZizoLoadDeclinedEvent(code)))
-      .exceptionSink(this.sink)
+      .exceptionSink(this.notifier)
       .build()
       .callApi();
   }
@@ -190,7 +183,7 @@ export class ZezaZizoBloc extends BaseBloc {
         else this.notify(new events.ZezaZizoNotRegisteredEvent(true));
       })
       .onDeclined((code) => this.notify(new events.ZezaZizoLoadDeclinedEvent(code)))
-      .exceptionSink(this.sink)
+      .exceptionSink(this.notifier)
       .build()
       .callApi();
   }
@@ -233,7 +226,7 @@ export class ZezaZizoBloc extends BaseBloc {
       .onServiceUnavailable(() => httpFailure('503'))
       .onTimeout(() => this.notify(new events.CheckRegistrationReadyServerTimeoutEvent()))
       .onNotOk(httpFailure)
-      .exceptionSink(this.sink)
+      .exceptionSink(this.notifier)
       .build()
       .callApi();
     return cardId;
@@ -247,7 +240,7 @@ export class ZezaZizoBloc extends BaseBloc {
         this.notify(new outcome.success());
       })
       .onDeclined((code) => this.notify(code === cmsRequestPending ? new outcome.pending() : new outcome.failed()))
-      .exceptionSink(this.sink)
+      .exceptionSink(this.notifier)
       .build()
       .callApi();
   }

@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
-
 import { BlocProvider } from '@/common/blocs/bloc_provider';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import type { BaseEvent } from '@/common/utils/events/base_event';
@@ -39,11 +38,9 @@ export function ZezaZizoHomeScreen() {
       }),
   );
   const holder = useMyZezaZizo(bloc.holder);
-  const view = useStreamValue<BaseEvent>(state.views.stream, state.views.value);
+  const view = useStreamValue<BaseEvent>(state.viewStream, state.view);
 
-  useEffect(() => {
-    state.listen(t);
-  }, [state, t]);
+  useStreamEvent(bloc.notifierStream, (event) => state.handle(t, event));
   useFirstRun(() => bloc.loadCardInfo());
 
   const card = holder.zezaZizo;

@@ -1,11 +1,11 @@
-import { of, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { HandleExceptionCode } from '@/common/models/api_response';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { ExceptionEvent, ServerTimeoutEvent, type BaseEvent } from '@/common/utils/events/base_event';
 import { UiBaseEventHandlers } from '@/common/utils/events/ui_base_event_handlers';
 import { translationKey, type AppTranslations } from '@/common/utils/translations';
-import { BehaviourStream, PublishStream } from '@/foundation/streams';
+import { OwnedStreams } from '@/foundation/streams';
 import { CardProgressDialog } from '../card_progress_dialog';
 import type { ZezaZizoBloc } from './voro_card_bloc';
 import * as events from './voro_card_events';
@@ -28,8 +28,12 @@ const prefix = 'voro_card';
  * dialog, leaving the card as it was.
  */
 export class ZezaZizoHomeState {
-  readonly views = new BehaviourStream<BaseEvent>(new views.ZezaZizoInitViewEvent());
-  private registerBusy: PublishStream<boolean> | undefined = new PublishStream<boolean>();
+  private readonly streams = new OwnedStreams();
+  private readonly views = this.streams.behaviour<BaseEvent>(new views.ZezaZizoInitViewEvent());
+  private readonly registerBusy = this.streams.publish<boolean>();
+  readonly viewStream: Observable<BaseEvent> = this.views.stream;
+  /** Not busy once the screen has gone. */
+  readonly registerBusyStream: Observable<boolean> = this.registerBusy.stream;
   private readonly progress = new CardProgressDialog();
   private readonly handlers = new UiBaseEventHandlers<AppTranslations>();
 
@@ -83,31 +87,27 @@ export class ZezaZizoHomeState {
       .add(events.ZezaZizoLockProcessingPendingEvent, (t) => this.endProgress(false, t.translate('voro_card.lock_card.pending')));
   }
 
-  /** Not busy once the screen has gone. */
-  get registerBusyStream(): Observable<boolean> {
-    return this.registerBusy?.stream ?? of(false);
+  get view(): BaseEvent {
+    return this.views.value;
   }
 
-  /** Listens to the bloc; the translations are those of the screen when it starts. */
-  listen(t: AppTranslations): void {
-    this.handlers.listen(t, this.bloc.notifierStream);
+  /** One event of the bloc, with the screen's translations of the moment. */
+  handle(t: AppTranslations, event: BaseEvent): void {
+    this.handlers.handle(t, event);
   }
 
   register(): void {
-    this.registerBusy?.add(true);
+    this.registerBusy.add(true);
     this.bloc.checkCardRegisterReadinessBeforeRegister();
   }
 
   dispose(): void {
-    this.handlers.close();
-    this.views.close();
-    this.registerBusy?.close();
-    this.registerBusy = undefined;
+    this.streams.dispose();
     this.progress.dispose();
   }
 
   private stopLoading(): void {
-    this.registerBusy?.add(false);
+    this.registerBusy.add(false);
   }
 
   private afterRegisterDialog(): void {

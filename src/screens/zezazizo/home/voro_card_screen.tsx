@@ -1,16 +1,14 @@
 import { BlocProvider } from '@/common/blocs/bloc_provider';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
-import type { BaseEvent } from '@/common/utils/events/base_event';
 import { useProvided } from '@/common/utils/provided';
-import { PublishStream } from '@/foundation/streams';
 import { MyZezaZizo } from '../my_zeza_zizo';
 import { ZezaZizoBloc } from './voro_card_bloc';
 import { ZezaZizoHomeScreen } from './voro_card_home_screen';
 
-/** The route "/zezazizo/home_screen": a bloc with a fresh notifier over the app-wide card holder, for each opening. */
+/** The route "/zezazizo/home_screen": a fresh bloc over the app-wide card holder for each opening. */
 export function ZezaZizoScreen() {
   const holder = useProvided(MyZezaZizo);
-  const bloc = useCreatedOnce(() => new ZezaZizoBloc(holder, new PublishStream<BaseEvent>()));
+  const bloc = useCreatedOnce(() => new ZezaZizoBloc(holder));
   return (
     <BlocProvider bloc={bloc}>
       <ZezaZizoHomeScreen />
