@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useBloc, useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
+import { useUiEventHandlers } from '@/common/ui/bloc_hooks/use_ui_event_handlers';
 import { HandleExceptionScreenMixin } from '@/common/ui/handle_exception_screen_mixin';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useScreenContext, type ScreenContext } from '@/common/ui/navigation/route_hooks';
@@ -36,7 +37,7 @@ export function ActivateCardScreen({ holder }: { holder: MyZezaZizo }) {
   const lastDigits = useRef<string | undefined>(undefined);
   const latest = useLatest({ t });
 
-  useEffect(() => {
+  useUiEventHandlers(bloc.notifierStream, context, () => {
     const handlers = new UiBaseEventHandlers<ScreenContext>()
       .add(events.ActivateCardInProgressEvent, () => setInProgress(true))
       .add(events.ActivateCardWrongLastFourNumber, () => {
@@ -58,10 +59,8 @@ export function ActivateCardScreen({ holder }: { holder: MyZezaZizo }) {
           doneButtonText: tr.translate('voro_card.activate.done_button_text'),
         });
       });
-    HandleExceptionScreenMixin.addHandlers(handlers);
-    handlers.listen(context, bloc.notifierStream);
-    return () => handlers.close();
-  }, [bloc, context, controller, focusNode, latest]);
+    return HandleExceptionScreenMixin.addHandlers(handlers);
+  });
 
   const onCompleted = (digits: string) => {
     lastDigits.current = digits;

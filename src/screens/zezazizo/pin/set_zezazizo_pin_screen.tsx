@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
-
 import type { ZezaZizo } from '@/common/models/voro_card_model';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
-import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
+import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
+import { useUiEventHandlers } from '@/common/ui/bloc_hooks/use_ui_event_handlers';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { HandleExceptionScreenMixin } from '@/common/ui/handle_exception_screen_mixin';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -15,7 +14,7 @@ import type { BaseEvent } from '@/common/utils/events/base_event';
 import { UiBaseEventHandlers } from '@/common/utils/events/ui_base_event_handlers';
 import { useProvided } from '@/common/utils/provided';
 import { useAppTranslations } from '@/common/utils/translations';
-import { BehaviourStream } from '@/foundation/streams';
+import { OwnedStreams } from '@/foundation/streams';
 import { AppPlatform } from '@/platform/app_platform';
 import { InputZezaZizoPinBloc } from './input_zezazizo_pin_bloc';
 import { InputZezaZizoPinScreen } from './input_zezazizo_pin_screen';
@@ -34,14 +33,24 @@ export interface SetZezaZizoPINScreenProps {
 class SetPinScreenState {
   readonly page = new InputZezaZizoPinBloc();
   readonly bloc: ZezaZizoPINBloc;
-  readonly views = new BehaviourStream<BaseEvent>(new model.SetZezaZizoPINEnterPasswordViewEvent());
+  private readonly streams = new OwnedStreams();
+  private readonly views = this.streams.behaviour<BaseEvent>(new model.SetZezaZizoPINEnterPasswordViewEvent());
+  readonly viewStream = this.views.stream;
 
   constructor(props: SetZezaZizoPINScreenProps, platform: AppPlatform) {
     this.bloc = new ZezaZizoPINBloc(props.zezaZizo, props.authService, props.pinType, platform.biometrics, this.page.notifierStream);
   }
 
+  get view(): BaseEvent {
+    return this.views.value;
+  }
+
+  show(view: BaseEvent): void {
+    this.views.add(view);
+  }
+
   dispose(): void {
-    this.views.close();
+    this.streams.dispose();
     this.bloc.close();
     this.page.dispose();
   }
@@ -56,14 +65,13 @@ export function SetZezaZizoPINScreen(props: SetZezaZizoPINScreenProps) {
   const t = useAppTranslations();
   const context = useScreenContext();
   const platform = useProvided(AppPlatform);
-  const state = useCreatedOnce(() => new SetPinScreenState(props, platform));
-  useDisposeOnLeave(state);
+  const state = useBloc(() => new SetPinScreenState(props, platform));
   const latest = useLatest(t);
 
-  useEffect(() => {
+  useUiEventHandlers(state.bloc.notifierStream, context, () => {
     const handlers = new UiBaseEventHandlers<ScreenContext>()
-      .add(model.SetZezaZizoPINConfirmPasswordDoneEvent, (_screen, event) => state.views.add(new model.SetZezaZizoPINEnterOtpViewEvent(event.otpType, event.otpDestination, event.tokenKey)))
-      .add(model.SetZezaZizoPINConfirmOtpDoneEvent, (_screen, event) => state.views.add(new model.SetZezaZizoPINEnterPinViewEvent(event.url)))
+      .add(model.SetZezaZizoPINConfirmPasswordDoneEvent, (_screen, event) => state.show(new model.SetZezaZizoPINEnterOtpViewEvent(event.otpType, event.otpDestination, event.tokenKey)))
+      .add(model.SetZezaZizoPINConfirmOtpDoneEvent, (_screen, event) => state.show(new model.SetZezaZizoPINEnterPinViewEvent(event.url)))
       .add(model.SetZezaZizoPINSuccessEvent, () => {
         const tr = latest.current;
         void OrsaNavigator.replace('/common-success', { title: tr.translate('voro_card_set_pin.setup_pin_success'), content: '', doneButtonText: tr.translate('voro_card_set_pin.done_button') });
@@ -74,12 +82,10 @@ export function SetZezaZizoPINScreen(props: SetZezaZizoPINScreenProps) {
         const content = tr.lookup(key) ?? '';
         void OrsaNavigator.replace('/generic_error_screen', { title: tr.translate('voro_card_set_pin.error.setup_pin_fail'), content, doneButtonText: tr.translate('voro_card_set_pin.done_button') });
       });
-    HandleExceptionScreenMixin.addHandlers(handlers);
-    handlers.listen(context, state.bloc.notifierStream);
-    return () => handlers.close();
-  }, [state, context, latest]);
+    return HandleExceptionScreenMixin.addHandlers(handlers);
+  });
 
-  const view = useStreamValue(state.views.stream, state.views.value);
+  const view = useStreamValue(state.viewStream, state.view);
   let body = null;
   if (view instanceof model.SetZezaZizoPINEnterOtpViewEvent) {
     body = (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, TextInput } from 'react-native';
 
 import { OrsaSecondaryBaseBody } from '@/common/ui/base_screen/orsa_secondary_base_body';
@@ -7,6 +7,7 @@ import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
+import { useUiEventHandlers } from '@/common/ui/bloc_hooks/use_ui_event_handlers';
 import { HandleExceptionScreenMixin } from '@/common/ui/handle_exception_screen_mixin';
 import { useScreenContext, type ScreenContext } from '@/common/ui/navigation/route_hooks';
 import { SlideUpRoute } from '@/common/ui/rows/slide_up_route';
@@ -79,7 +80,7 @@ export function InputDeliveryAddressScreen({ actionSink }: { actionSink: EventSi
   const [focused, setFocused] = useState(false);
   const latest = useLatest({ form });
 
-  useEffect(() => {
+  useUiEventHandlers(bloc.notifierStream, context, () => {
     const retry = () => {
       const current = latest.current.form;
       if (current.provinces.length === 0) void bloc.loadProvinceList();
@@ -89,10 +90,8 @@ export function InputDeliveryAddressScreen({ actionSink }: { actionSink: EventSi
       .add(events.GetProvinceListDoneEvent, (_c, event) => setForm((f) => deliveryAddressForm.provincesArrived(f, event.provinceList)))
       .add(events.GetDistrictListDoneEvent, (_c, event) => setForm((f) => deliveryAddressForm.districtsArrived(f, event.provinceCode, event.districtList)))
       .add(events.GetWardListDoneEvent, (_c, event) => setForm((f) => deliveryAddressForm.wardsArrived(f, event.districtCode, event.wardList)));
-    HandleExceptionScreenMixin.addHandlers(handlers, retry);
-    handlers.listen(context, bloc.notifierStream);
-    return () => handlers.close();
-  }, [bloc, context, latest]);
+    return HandleExceptionScreenMixin.addHandlers(handlers, retry);
+  });
   useFirstRun(() => void bloc.loadProvinceList());
 
   const pick = async (level: Level, list: readonly VariVavoLocation[] | undefined) => {

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useBloc, useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
+import { useUiEventHandlers } from '@/common/ui/bloc_hooks/use_ui_event_handlers';
 import { HandleExceptionScreenMixin } from '@/common/ui/handle_exception_screen_mixin';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs, useScreenContext, type ScreenContext } from '@/common/ui/navigation/route_hooks';
@@ -48,7 +49,7 @@ export function RegisterCardScreen() {
   const [view, setView] = useState<BaseEvent>(() => new events.EnterCardRegisterInfoViewEvent());
   const latest = useLatest({ fullName: args.full_name });
 
-  useEffect(() => {
+  useUiEventHandlers(bloc.notifierStream, context, () => {
     const confirm = (colour: CardColorTheme, address: CardDeliveryAddress) => (
       <ConfirmDeliveryAddressScreen fullName={latest.current.fullName} cardColorTheme={colour} cardDeliveryAddress={address} actionSink={bloc.actionSink} />
     );
@@ -72,10 +73,8 @@ export function RegisterCardScreen() {
         OrsaNavigator.pop();
       })
       .add(events.InputDeliveryAddressDoneEvent, showConfirmationAlone);
-    HandleExceptionScreenMixin.addHandlers(handlers, () => dismissRegisterCard());
-    handlers.listen(context, bloc.notifierStream);
-    return () => handlers.close();
-  }, [bloc, context, latest, loading]);
+    return HandleExceptionScreenMixin.addHandlers(handlers, () => dismissRegisterCard());
+  });
 
   if (view instanceof events.EnterCardRegisterInfoViewEvent) return <SelectCardColorScreen actionSink={bloc.actionSink} loadingStream={loading.stream} isReSelect={false} />;
   if (view instanceof events.RegisterCardSuccessfulViewEvent) return <RegisterCardSuccessScreen onDone={dismissRegisterCard} />;
