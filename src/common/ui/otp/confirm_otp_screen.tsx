@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
@@ -13,6 +12,7 @@ import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_
 import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { ResendOTP } from '@/common/ui/resend_otp/resend_otp';
 import {
@@ -61,8 +61,8 @@ class ConfirmOtpScreenState {
 
   constructor(private readonly actionSink: EventSink) {}
 
-  listen(notifierStream: Observable<BaseEvent>): void {
-    this.handlers.listen(null, notifierStream);
+  handle(notice: BaseEvent): void {
+    this.handlers.handle(null, notice);
   }
 
   complete(otp: string, otpSessionId: string): void {
@@ -78,7 +78,6 @@ class ConfirmOtpScreenState {
   }
 
   dispose(): void {
-    this.handlers.close();
     this.viewStates.close();
   }
 }
@@ -94,9 +93,7 @@ export function ConfirmOtpScreen({ actionSink, notifierStream, otpDestination, o
   const state = useBloc(() => new ConfirmOtpScreenState(actionSink));
   const pt = theme.pointScale;
 
-  useEffect(() => {
-    state.listen(notifierStream);
-  }, [state, notifierStream]);
+  useStreamEvent(notifierStream, (notice) => state.handle(notice));
 
   const view = useStreamValue(state.viewStates.stream, state.viewStates.value);
   const verifying = view instanceof ConfirmOtpInProgressViewEvent;
