@@ -1,7 +1,6 @@
 import type { Observable } from 'rxjs';
 
 import type { ZezaZizo } from '@/common/models/voro_card_model';
-import { ActionControllerBlocMixin } from '@/common/blocs/action_controller_bloc_mixin';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import { ConfirmSetPinApiServiceBuilder, ConfirmSetPinRequest, ConfirmSetPinResult } from '@/common/services/api/zeza_zizo/confirm_set_pin';
 import { SubmitSetPinApiServiceBuilder, SubmitSetPinRequest, SubmitSetPinResult, type SubmitSetPinResponse } from '@/common/services/api/zeza_zizo/submit_set_pin';
@@ -10,10 +9,10 @@ import { ConfirmOtpInitEvent, ConfirmOtpInProgressEvent, ConfirmOtpResendInProgr
 import { ConfirmPasswordBlocMixin } from '@/common/ui/password/confirm_password_bloc_mixin';
 import { ConfirmPasswordInProgressEvent, ConfirmPasswordInvalidBioTokenEvent, ConfirmPasswordNeedRetryEvent } from '@/common/ui/password/confirm_password_events';
 import type { ConfirmPasswordOutput } from '@/common/ui/password/confirm_password_output';
-import type { BaseEvent, EventSink } from '@/common/utils/events/base_event';
+import type { BaseEvent } from '@/common/utils/events/base_event';
 import { BlocBaseEventHandlers } from '@/common/utils/events/bloc_base_event_handlers';
-import { OwnedStreams } from '@/foundation/streams';
 import type { BiometricAuthenticator } from '@/platform/biometrics/types';
+import { CardActionBloc } from '../card_action_bloc';
 import { pinResultOf } from './pin_result';
 import * as model from './set_zezazizo_pin_model';
 
@@ -30,13 +29,9 @@ class _TransactionContext {
  * the outcome the bank's page returns. A resend gives a new token key, which
  * the OTP step and its confirm then use, since the code just sent belongs to it.
  */
-export class ZezaZizoPINBloc {
-  private readonly streams = new OwnedStreams();
-  private readonly actions = new ActionControllerBlocMixin(this, this.streams);
+export class ZezaZizoPINBloc extends CardActionBloc {
   readonly confirmPassword: ConfirmPasswordBlocMixin;
   readonly confirmOtp = new ConfirmOtpBlocMixin(this.streams);
-  private readonly notifier = this.streams.publish<BaseEvent>();
-  readonly notifierStream: Observable<BaseEvent> = this.notifier.stream;
   private readonly contexts = new Map<string, _TransactionContext>();
   private readonly inputHandlers = new BlocBaseEventHandlers();
   private otpType = '';
@@ -49,6 +44,7 @@ export class ZezaZizoPINBloc {
     localAuthentication: BiometricAuthenticator,
     pageNotifier: Observable<BaseEvent>,
   ) {
+    super();
     this.confirmPassword = new ConfirmPasswordBlocMixin(localAuthentication, this.streams);
     this.inputHandlers.add(model.InputZezaZizoPINCompleteEvent, (event) => this.handleInputZezaZizoPINComplete(event));
     this.inputHandlers.listen(pageNotifier);
@@ -57,16 +53,16 @@ export class ZezaZizoPINBloc {
     this.confirmOtp.initConfirmOtpBloc(this.actions.handlers, (otp, tokenKey) => this.confirmSetPinRequest(otp, tokenKey), (tokenKey) => this.reSubmitSetPinRequest(tokenKey));
   }
 
-  get actionSink(): EventSink | undefined {
-    return this.actions.actionSink;
+  /** Ends the flow: every stream, the steps' notifiers among them, and the listening to the page. */
+  close(): void {
+    this.dispose();
   }
 
-  close(): void {
-    this.actions.closeActionController();
+  override dispose(): void {
     this.confirmPassword.closeConfirmPasswordBloc();
     this.confirmOtp.closeConfirmOtpBloc();
     this.inputHandlers.close();
-    this.streams.dispose();
+    super.dispose();
   }
 
   private get cardId(): string {

@@ -1,10 +1,7 @@
-import type { Observable } from 'rxjs';
-
-import { ActionControllerBlocMixin } from '@/common/blocs/action_controller_bloc_mixin';
 import { GetDefaultCardDeliveryAddressApiServiceBuilder, type DefaultCardDeliveryAddress } from '@/common/services/api/zeza_zizo/get_default_card_delivery_address';
 import { RegisterCardApiServiceBuilder, RegisterCardRequest } from '@/common/services/api/zeza_zizo/register_card';
-import { ExceptionEvent, type BaseEvent, type EventSink } from '@/common/utils/events/base_event';
-import { OwnedStreams } from '@/foundation/streams';
+import { ExceptionEvent } from '@/common/utils/events/base_event';
+import { CardActionBloc } from '../card_action_bloc';
 import * as events from './register_card_event';
 import { CardColorTheme, CardDeliveryAddress, CardDeliveryMethod, deliveryMethodText, faceDesignOf, localityLine } from './register_card_model';
 
@@ -30,29 +27,17 @@ function addressOfDefault(address: DefaultCardDeliveryAddress): CardDeliveryAddr
  * on (without an address when none could be read); an unreadable register
  * answer counts as a failed registration.
  */
-export class RegisterCardBloc {
-  private readonly streams = new OwnedStreams();
-  private readonly actions = new ActionControllerBlocMixin(this, this.streams);
-  private readonly notifier = this.streams.publish<BaseEvent>();
-  readonly notifierStream: Observable<BaseEvent> = this.notifier.stream;
+export class RegisterCardBloc extends CardActionBloc {
   private cardColorTheme: CardColorTheme = CardColorTheme.green;
   private cardDeliveryAddress: CardDeliveryAddress | undefined;
 
   constructor(readonly walletId: number) {
+    super();
     this.actions.handlers
       .add(events.SelectCardColorThemeDoneActionEvent, (event) => this.handleSelectCardColorThemeDone(event))
       .add(events.InputDeliveryAddressDoneActionEvent, (event) => this.handleInputDeliveryAddressDone(event))
       .add(events.ConfirmDeliveryAddressDoneActionEvent, (event) => this.handleConfirmDeliveryAddressDone(event));
     this.actions.initActionController();
-  }
-
-  get actionSink(): EventSink | undefined {
-    return this.actions.actionSink;
-  }
-
-  dispose(): void {
-    this.actions.closeActionController();
-    this.streams.dispose();
   }
 
   private handleSelectCardColorThemeDone(event: events.SelectCardColorThemeDoneActionEvent): void {
