@@ -11,6 +11,10 @@ export interface SandboxBudget {
   type_period: string;
   max_amount: number;
   amount_spent: number;
+  /** The chosen first day of each cycle: a weekday (1 Monday to 7 Sunday) or a day of the month; none answers "" and counts from Monday or the 1st. */
+  input_data?: number | null;
+  /** The cycle ended yesterday and was not continued: the answer is that cycle, with no day left. */
+  cycleEnded?: boolean;
 }
 
 /** How a user withdraws to their linked bank accounts. */
