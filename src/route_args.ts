@@ -221,6 +221,7 @@ export const routeArgRules = {
   'needed-pay-detail-for-split': optionalArgs(shapeOf<ArgumentsDetailNeededPaySplit>('splitId', 'splitItemId')),
   '/uncompleted-split-detail': lenientArgs<string>(),
   'end_of_the_budget': optionalArgs(shapeOf<EndOfBudgetParam>('maxAmount', 'amountSpent', 'currency', 'typePeriod')),
+  '/budget/input_amount': requiredArgs((value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)),
   '/napas_mapping_screen_step_2': requiredArgs(shapeOf<NapasMappingArguments>('returnHome', 'returnRoute', 'amount', 'currency', 'amountLocked', 'saveCard')),
   '/split/confirm': requiredArgs(isFlowArgs),
   '/split/completed': requiredArgs(isFlowArgs),

@@ -326,6 +326,7 @@ describe('Opening every route in the app as it mounts', () => {
     '/transfer_history',
     '/merchant_history',
     '/zezazizo_history',
+    '/budget/input_amount',
     '/photo_crop_screen',
     'orsa/slide_up',
     'orsa/page',
@@ -369,7 +370,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(10);
+    expect(placeholders).toHaveLength(6);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('spending');

@@ -530,10 +530,16 @@ export class Routes {
         () => import('./screens/spending/spending_route').then((m) => screenWith(m.SpendingRoute, () => ({ client: this.client }))),
         white,
       ),
-      'budget_add': awaitingScreen,
-      'budget_detail': awaitingScreen,
-      '/budget/input_amount': awaitingScreen,
-      'end_of_the_budget': awaitingScreen,
+      'budget_add': onDemand(
+        () => import('./screens/spending/budget/create/budget_create_route').then((m) => screenWith(m.BudgetCreateRoute, () => ({ client: this.client }))),
+        white,
+      ),
+      'budget_detail': onDemand(
+        () => import('./screens/spending/budget/detail/budget_detail_route').then((m) => screenWith(m.BudgetDetailRoute, () => ({ client: this.client }))),
+        white,
+      ),
+      '/budget/input_amount': onDemand(() => import('./screens/spending/budget/create/budget_input_amount_screen').then((m) => screenAlone(m.BudgetInputAmountScreen)), white),
+      'end_of_the_budget': onDemand(() => import('./screens/spending/budget/detail/end_of_budget/end_of_budget_screen').then((m) => screenAlone(m.EndOfBudgetScreen)), successGreen),
     };
   }
 }

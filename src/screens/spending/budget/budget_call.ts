@@ -1,0 +1,29 @@
+import { decodeApiResponse, send, type Sent } from '@/common/blocs/pay/pay_answer';
+import type { ApiResponse } from '@/common/models/api_response';
+import type { HttpResponse } from '@/common/services/http_transport';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+
+/** A budget call that ended without an answer: the server may or may not have acted on it. */
+export class BudgetCallLost {
+  constructor(readonly kind: 'noConnection' | 'timeout') {}
+}
+
+/** What a budget call brought: the envelope of a 200, the status of another answer, or no answer. */
+export type BudgetCallOutcome = { readonly kind: 'envelope'; readonly response: ApiResponse } | { readonly kind: 'status'; readonly status: number } | BudgetCallLost;
+
+export async function budgetCall(call: () => Promise<HttpResponse>): Promise<BudgetCallOutcome> {
+  const sent: Sent = await send(call);
+  if (sent.kind !== 'answer') return new BudgetCallLost(sent.kind);
+  const { status, body } = sent.answer;
+  return status === 200 ? { kind: 'envelope', response: decodeApiResponse(body) } : { kind: 'status', status };
+}
+
+/**
+ * The lost answer of a save, a continue or a removal: the shared
+ * no-connection dialog, or the time-out message; the button only closes it,
+ * and nothing is sent again.
+ */
+export function showBudgetCallLost(lost: BudgetCallLost): void {
+  if (lost.kind === 'noConnection') void DialogCustomize.showDialogDisconnectException(() => {});
+  else DialogCustomize.showDialogServerTimeout();
+}

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
+import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { ErrorCommon } from '@/common/ui/result/error_common';
+import { useProvided } from '@/common/utils/provided';
+import { argb } from '@/common/utils/theme/orsa_color_theme';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+
+const errorOrange = argb(0xffff6941);
+
+/** A budget screen's error page: an orange bar with only the back control over the shared error body; `bottom` null shows no button. */
+export function BudgetErrorView({ testID, message, bottom }: { testID: string; message: string; bottom: ReactNode }) {
+  const theme = useProvided(OrsaThemeSystem);
+  const context = useScreenContext();
+  const pt = theme.pointScale;
+  return (
+    <SafeAreaView testID={testID} style={styles.page} edges={['top', 'left', 'right']}>
+      <View style={{ height: pt.pt48, justifyContent: 'center' }}>
+        <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => closeScreen(context)} style={{ width: 56, height: pt.pt48, alignItems: 'center', justifyContent: 'center' }}>
+          {theme.svgAsset({ asset: arrowBackAsset, width: pt.pt14, height: pt.pt24 })}
+        </Pressable>
+      </View>
+      <ErrorCommon message={message} bottom={bottom} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: errorOrange },
+});

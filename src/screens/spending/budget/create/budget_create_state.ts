@@ -1,0 +1,85 @@
+import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import type { ApiException } from '@/common/exceptions/api_exception';
+import { type HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { BudgetCallLost } from '@/screens/spending/budget/budget_call';
+import { type BudgetCreateBloc, type BudgetSaved, BudgetSavedRecord } from './budget_create_bloc';
+import { BudgetCreateForm } from './budget_create_form';
+
+export interface BudgetCreateStateDeps {
+  readonly bloc: BudgetCreateBloc;
+  readonly userInfo: Pick<UserInfoBloc, 'getBudget'>;
+  /** The translated text of a declined code. */
+  readonly errorText: (code: string) => string;
+  readonly redraw: () => void;
+  /** Leaves after a save: back to the screen below for a change, to the detail for a new budget. */
+  readonly leave: (changed: boolean) => void;
+  readonly showLost: (lost: BudgetCallLost) => void;
+  /** The no-connection dialog of the read, whose button reads again. */
+  readonly showNoConnection: (retry: () => void, exception: HandleException) => void;
+}
+
+/** What the budget creation shows and does: loading, the read's failure or declined code, the form and its save. */
+export class BudgetCreateState {
+  readonly form = new BudgetCreateForm();
+  loading = true;
+  /** The read gave no usable answer: no form is offered, since a save could replace the real budget. */
+  loadFailed = false;
+  errorText = '';
+
+  constructor(private readonly deps: BudgetCreateStateDeps) {}
+
+  async load(): Promise<void> {
+    this.loading = true;
+    this.loadFailed = false;
+    this.deps.redraw();
+    const prefill = await this.deps.bloc.getBudgetFuture();
+    if (!prefill) return;
+    if (prefill.kind === 'budget') this.form.prefill(prefill.budget);
+    this.loadFailed = prefill.kind === 'failed';
+    this.loading = false;
+    this.deps.redraw();
+  }
+
+  onReadDeclined(declined: ApiException): void {
+    this.showDeclined(declined.responseCode);
+  }
+
+  onReadFailure(exception: HandleException): void {
+    if (exception.statusCode === HandleExceptionCode.noConnection) this.deps.showNoConnection(() => void this.load(), exception);
+  }
+
+  onSaved(saved: BudgetSaved): void {
+    if (saved instanceof BudgetCallLost) {
+      this.deps.showLost(saved);
+      void this.deps.userInfo.getBudget();
+    } else if (saved instanceof BudgetSavedRecord) {
+      void this.deps.userInfo.getBudget();
+      this.deps.leave(this.form.changeMode);
+    } else this.showDeclined(saved.responseCode);
+  }
+
+  save(): void {
+    void this.deps.bloc.createBudget(this.form.request);
+  }
+
+  setAmount(amount: number): void {
+    this.form.amount = amount;
+    this.deps.redraw();
+  }
+
+  choosePeriod(type: string): void {
+    if (this.form.budgetType === type) return;
+    this.form.budgetType = type;
+    this.deps.redraw();
+  }
+
+  chooseDay(value: string): void {
+    this.form.chooseDay(value);
+    this.deps.redraw();
+  }
+
+  private showDeclined(code: string): void {
+    this.errorText = this.deps.errorText(code);
+    this.deps.redraw();
+  }
+}

@@ -1,0 +1,89 @@
+import type { BudgetSignal, UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import { ApiException } from '@/common/exceptions/api_exception';
+import type { BudgetResponse } from '@/common/models/user_info/budget_response';
+import { budgetStateOf } from '@/screens/spending/budget_state';
+import { SpendingBudget } from '@/screens/spending/spending_budget';
+import { BudgetCallLost } from '@/screens/spending/budget/budget_call';
+import { type BudgetActionOutcome, type BudgetDetailBloc, budgetActionDone } from './budget_detail_bloc';
+import { perDayAmount } from './budget_detail_look';
+
+export interface BudgetDetailStateDeps {
+  readonly bloc: BudgetDetailBloc;
+  readonly userInfo: Pick<UserInfoBloc, 'getBudget'>;
+  /** The translated text of a code under "budget.detail.errors". */
+  readonly errorText: (code: string) => string;
+  readonly redraw: () => void;
+  readonly close: () => void;
+  readonly showLost: (lost: BudgetCallLost) => void;
+}
+
+/**
+ * What the budget detail shows: loading, then the error view (final), or the
+ * budget with its per-day amount and state, following every later budget.
+ */
+export class BudgetDetailState {
+  loaded = false;
+  errorText = '';
+  budget: BudgetResponse | undefined;
+  perDay = 0;
+  state = SpendingBudget.NewBudget;
+  /** The removal went through: budgets from the user information are ignored from then on. */
+  removed = false;
+
+  constructor(private readonly deps: BudgetDetailStateDeps) {}
+
+  async firstLoad(): Promise<void> {
+    const budget = await this.deps.bloc.getBudgetFuture();
+    if (budget) this.show(budget);
+    else if (!this.errorText) this.errorText = this.deps.errorText('unknown_error');
+    this.loaded = true;
+    this.deps.redraw();
+  }
+
+  onUserBudget(signal: BudgetSignal): void {
+    if (this.removed || signal instanceof ApiException) return;
+    if (signal) this.show(signal);
+    else if (!this.errorText) this.errorText = this.deps.errorText('unknown_error');
+    this.deps.redraw();
+  }
+
+  onBudget(event: BudgetResponse | ApiException): void {
+    if (event instanceof ApiException) this.showDeclined(event.responseCode);
+    else {
+      this.show(event);
+      this.deps.redraw();
+    }
+  }
+
+  onRemoved(outcome: BudgetActionOutcome): void {
+    if (this.failed(outcome)) return;
+    this.removed = true;
+    void this.deps.userInfo.getBudget();
+    this.deps.close();
+  }
+
+  onContinued(outcome: BudgetActionOutcome): void {
+    if (!this.failed(outcome)) void this.deps.userInfo.getBudget();
+  }
+
+  /** A declined code shows the error view; a lost answer its dialog, and the budget is asked again to show the server's state. */
+  private failed(outcome: BudgetActionOutcome): boolean {
+    if (outcome === budgetActionDone) return false;
+    if (outcome instanceof BudgetCallLost) {
+      this.deps.showLost(outcome);
+      void this.deps.userInfo.getBudget();
+    } else this.showDeclined(outcome.responseCode);
+    return true;
+  }
+
+  private show(budget: BudgetResponse): void {
+    this.budget = budget;
+    this.perDay = perDayAmount(budget);
+    this.state = budgetStateOf(budget);
+  }
+
+  private showDeclined(code: string): void {
+    this.errorText = this.deps.errorText(code.toLowerCase());
+    this.deps.redraw();
+  }
+}
