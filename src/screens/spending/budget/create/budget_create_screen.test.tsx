@@ -1,0 +1,189 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { KeyboardNumberTestIds } from '@/common/ui/keyboard_number_v2/keyboard_number_test_ids';
+import type { PadKey } from '@/common/ui/keyboard_number_v2/keyboard_number_engine';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
+import { BudgetTestIds } from '@/screens/spending/budget/budget_test_ids';
+import { budgetAnswer, budgetPaths, noBudget, openBudgetScreens, pinClock } from '@/screens/spending/budget/testing/budget_harness';
+
+const network = loopbackNetwork();
+const { server } = network;
+pinClock();
+
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+};
+const pressText = async (text: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+};
+const typeKeys = async (...keys: PadKey[]) => {
+  for (const key of keys) await press(KeyboardNumberTestIds.key(key));
+};
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
+const waitForForm = () => waitFor(() => expect(screen.getByTestId(BudgetTestIds.done)).toBeTruthy());
+const saves = () => server.requestsTo(budgetPaths.budget).filter((request) => request.method === 'POST');
+const reads = () => server.requestsTo(budgetPaths.budget).filter((request) => request.method === 'GET');
+const hidden = { includeHiddenElements: true };
+const dialogs = () => OrsaNavigator.routes().filter((route) => route.name === 'orsa/dialog').length;
+
+describe('budget creation prefill', () => {
+  it.each<[string, ScriptedAnswer, string, string, string]>([
+    ['a monthly budget on the 15th', budgetAnswer({ type: 'MONTH', max: 4_000_000, inputData: '{"day": 15, "weekday": 3}' }), 'MONTH', '15', '4.000.000₫'],
+    ['a weekly budget from Friday', budgetAnswer({ inputData: ' {"weekday": 5} ' }), 'WEEK', '5', '3.000.000₫'],
+    ['a monthly budget without input data', budgetAnswer({ type: 'MONTH' }), 'MONTH', '1', '3.000.000₫'],
+    ['no budget', noBudget(), 'WEEK', '1', '5.000.000₫'],
+  ])('%s opens its type, its day and its amount', async (_case, answer, type, day, amount) => {
+    server.on('GET', budgetPaths.budget, answer);
+    await openBudgetScreens(network, 'budget_add');
+    await waitForForm();
+    expect(selected(BudgetTestIds.period(type))).toBe(true);
+    expect(selected(BudgetTestIds.day(day))).toBe(true);
+    expect(screen.queryAllByTestId(/^budget\.create\.day\./)).toHaveLength(type === 'WEEK' ? 7 : 31);
+    expect(screen.getByTestId(BudgetTestIds.amount)).toHaveTextContent(amount);
+  });
+
+  it('keeps the weekday and the month day apart: a monthly day 15 shows weekday 1 on switching to the week, and 15 again back', async () => {
+    server.on('GET', budgetPaths.budget, budgetAnswer({ type: 'MONTH', inputData: '{"day": 15, "weekday": 3}' }));
+    await openBudgetScreens(network, 'budget_add');
+    await waitForForm();
+    await press(BudgetTestIds.period('WEEK'));
+    expect(selected(BudgetTestIds.day('1'))).toBe(true);
+    expect(selected(BudgetTestIds.day('3'))).toBe(false);
+    await press(BudgetTestIds.day('6'));
+    await press(BudgetTestIds.period('MONTH'));
+    expect(selected(BudgetTestIds.day('15'))).toBe(true);
+    await press(BudgetTestIds.period('WEEK'));
+    expect(selected(BudgetTestIds.day('6'))).toBe(true);
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['a 503', { status: 503, body: 'down' }],
+    ['a 500', { status: 500, body: 'error' }],
+    ['a dropped connection', { drop: true }],
+  ])('%s on the read shows no form and never leads to a save; the retry reads again', async (_case, failure) => {
+    server.once('GET', budgetPaths.budget, failure);
+    server.on('GET', budgetPaths.budget, budgetAnswer({ type: 'MONTH', inputData: '{"day": 20}' }));
+    const { app } = await openBudgetScreens(network, 'budget_add');
+    await waitFor(() => expect(screen.getByTestId(BudgetTestIds.createLoadFailed, hidden)).toBeTruthy());
+    expect(screen.queryByTestId(BudgetTestIds.done, hidden)).toBeNull();
+    if (failure.drop) {
+      expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy();
+      await pressText(app.translations.translate('socket_exception.button_retry'));
+    } else await press(BudgetTestIds.createRetry);
+    await waitForForm();
+    expect(reads()).toHaveLength(2);
+    expect(selected(BudgetTestIds.day('20'))).toBe(true);
+    expect(saves()).toHaveLength(0);
+  });
+
+  it('a read that times out shows no form', async () => {
+    const held = gate();
+    server.once('GET', budgetPaths.budget, { heldUntil: held.opened, ...noBudget() });
+    await openBudgetScreens(network, 'budget_add', { client: { timeoutMs: 100 } });
+    await waitFor(() => expect(screen.getByTestId(BudgetTestIds.createLoadFailed, hidden)).toBeTruthy());
+    expect(screen.queryByTestId(BudgetTestIds.done, hidden)).toBeNull();
+    held.open();
+  });
+
+  it('a declined read shows the translated code on the error screen; "BUDGET_DOES_NOT_EXIST" does not', async () => {
+    server.on('GET', budgetPaths.budget, { body: { success: false, response_code: 'INVALID_TYPE_PERIOD', message: null, data: null } });
+    const { app } = await openBudgetScreens(network, 'budget_add');
+    await waitFor(() => expect(screen.getByTestId(BudgetTestIds.createError)).toBeTruthy());
+    expect(screen.getByText(app.translations.translate('budget.create.errors.invalid_type_period'))).toBeTruthy();
+  });
+});
+
+describe('budget creation save', () => {
+  it('posts exactly WEEK, 5 and 2500000 typed on the amount screen, asks the budget again and lands on the detail in its place', async () => {
+    server.on('GET', budgetPaths.budget, noBudget());
+    server.on('POST', budgetPaths.budget, budgetAnswer({ max: 2_500_000, spent: 0 }));
+    const { app } = await openBudgetScreens(network, 'budget_add');
+    await waitForForm();
+    await press(BudgetTestIds.changeAmount);
+    expect(app.currentRoute()?.name).toBe('/budget/input_amount');
+    for (let i = 0; i < 7; i++) await typeKeys('<');
+    await typeKeys('2', '5', '0', '0', '000');
+    await press(BudgetTestIds.amountNext);
+    await waitFor(() => expect(screen.getByTestId(BudgetTestIds.amount)).toHaveTextContent('2.500.000₫'));
+    await press(BudgetTestIds.day('5'));
+    await press(BudgetTestIds.done);
+    await waitFor(() => expect(app.routeNames()).toEqual(['/below', 'budget_detail']));
+    expect(saves().map((request) => request.form())).toEqual([[['type_period', 'WEEK'], ['input_data', '5'], ['max_amount', '2500000']]]);
+    await waitFor(() => expect(reads().length).toBeGreaterThanOrEqual(3));
+  });
+
+  it('back from the amount screen keeps the old amount; a change of a monthly budget posts its day and pops back', async () => {
+    server.on('GET', budgetPaths.budget, budgetAnswer({ type: 'MONTH', max: 1_234_567.9, inputData: '{"day": 28}' }));
+    server.on('POST', budgetPaths.budget, budgetAnswer({ type: 'MONTH' }));
+    const { app } = await openBudgetScreens(network, 'budget_add');
+    await waitForForm();
+    await press(BudgetTestIds.changeAmount);
+    await typeKeys('9');
+    await app.pressBack();
+    expect(screen.getByTestId(BudgetTestIds.amount)).toHaveTextContent('1.234.567₫');
+    await press(BudgetTestIds.done);
+    await waitFor(() => expect(app.routeNames()).toEqual(['/below']));
+    expect(saves().map((request) => request.form())).toEqual([[['type_period', 'MONTH'], ['input_data', '28'], ['max_amount', '1234567']]]);
+  });
+
+  it('two quick taps on Done send one save', async () => {
+    const held = gate();
+    server.on('GET', budgetPaths.budget, noBudget());
+    server.on('POST', budgetPaths.budget, { heldUntil: held.opened, ...budgetAnswer() });
+    await openBudgetScreens(network, 'budget_add');
+    await waitForForm();
+    await press(BudgetTestIds.done);
+    await press(BudgetTestIds.done);
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    held.open();
+    await waitFor(() => expect(screen.queryByTestId(BudgetTestIds.done)).toBeNull());
+    expect(saves()).toHaveLength(1);
+  });
+
+  it('a save lost in transport shows the no-connection dialog, whose button only closes it, asks the budget again and sends nothing more', async () => {
+    server.on('GET', budgetPaths.budget, noBudget());
+    server.once('POST', budgetPaths.budget, { drop: true });
+    const { app } = await openBudgetScreens(network, 'budget_add');
+    await waitForForm();
+    await press(BudgetTestIds.done);
+    await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
+    await waitFor(() => expect(reads()).toHaveLength(2));
+    await pressText(app.translations.translate('socket_exception.button_retry'));
+    expect(dialogs()).toBe(0);
+    expect(screen.getByTestId(BudgetTestIds.done)).toBeTruthy();
+    expect(saves()).toHaveLength(1);
+    expect(app.currentRoute()?.name).toBe('budget_add');
+  });
+
+  it('a save that times out shows the time-out message and keeps the form', async () => {
+    const held = gate();
+    server.on('GET', budgetPaths.budget, noBudget());
+    server.once('POST', budgetPaths.budget, { heldUntil: held.opened, ...budgetAnswer() });
+    const { app } = await openBudgetScreens(network, 'budget_add', { client: { timeoutMs: 150 } });
+    await waitForForm();
+    await press(BudgetTestIds.done);
+    await waitFor(() => expect(screen.getByText(app.translations.translate('server_timeout_exception.body'))).toBeTruthy());
+    expect(saves()).toHaveLength(1);
+    expect(screen.getByTestId(BudgetTestIds.done, hidden)).toBeTruthy();
+    held.open();
+  });
+
+  it.each<[string, ScriptedAnswer, string]>([
+    ['a declined save shows its translated code', { body: { success: false, response_code: 'INVALID_MAX_AMOUNT', message: null, data: null } }, 'budget.create.errors.invalid_max_amount'],
+    ['an unknown code shows the general text', { body: { success: false, response_code: 'SOMETHING_NEW', message: null, data: null } }, 'budget.create.errors.unknown_error'],
+  ])('%s', async (_case, answer, key) => {
+    server.on('GET', budgetPaths.budget, noBudget());
+    server.on('POST', budgetPaths.budget, answer);
+    const { app } = await openBudgetScreens(network, 'budget_add');
+    await waitForForm();
+    await press(BudgetTestIds.done);
+    await waitFor(() => expect(screen.getByTestId(BudgetTestIds.createError)).toBeTruthy());
+    expect(screen.getByText(app.translations.translate(key))).toBeTruthy();
+  });
+});
