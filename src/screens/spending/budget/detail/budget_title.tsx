@@ -15,7 +15,7 @@ export function BudgetTitle({ assetUrl, color, orsaThemeSystem: theme, text, tes
   const pt = theme.pointScale;
   return (
     <View testID={testID} style={[styles.row, { paddingLeft: pt.pt17 }]}>
-      <View style={[styles.pill, { backgroundColor: color, paddingLeft: pt.pt36, paddingTop: pt.pt4, paddingRight: pt.pt16, paddingBottom: pt.pt8 }]}>
+      <View testID={testID && `${testID}.pill`} style={[styles.pill, { backgroundColor: color, paddingLeft: pt.pt36, paddingTop: pt.pt4, paddingRight: pt.pt16, paddingBottom: pt.pt8 }]}>
         <Text style={[theme.textTheme.scaledMedium16, styles.white]}>{text}</Text>
       </View>
       {assetUrl ? <View style={[styles.icon, { left: 0, width: pt.pt40, height: pt.pt40 }]}>{theme.svgAsset({ asset: assetUrl, size: pt.pt40 })}</View> : null}

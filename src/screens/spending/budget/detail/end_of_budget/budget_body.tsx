@@ -74,7 +74,8 @@ function BudgetBody({ look, numberFormat, endOfBudgetParam: param, onTapNext, on
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
   const pt = theme.pointScale;
-  const amount = (value: number) => AmountFormatter.convert(value, 'VND', numberFormat);
+  // An amount that is not a number (an unreadable post) is left blank rather than written as "NaN".
+  const amount = (value: number) => (Number.isFinite(value) ? AmountFormatter.convert(value, 'VND', numberFormat) : '');
   const period = I18n.translate(t, prefix, `label_${param.typePeriod.toLowerCase()}`);
   const line = (testID: string, labelKey: string, value: number, strong = false) => (
     <Text testID={testID} style={[theme.textTheme.scaledRegular14, styles.centred]}>

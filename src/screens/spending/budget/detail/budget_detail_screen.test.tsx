@@ -1,0 +1,190 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { argb } from '@/common/utils/theme/orsa_color_theme';
+import { loopbackNetwork } from '@test/support/loopback_network';
+import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
+import { BudgetTestIds } from '@/screens/spending/budget/budget_test_ids';
+import { budgetAnswer, budgetPaths, envelope, noBudget, openBudgetScreens, pinClock } from '@/screens/spending/budget/testing/budget_harness';
+
+const network = loopbackNetwork();
+const { server } = network;
+pinClock();
+
+const hidden = { includeHiddenElements: true };
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+};
+const pressText = async (text: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+};
+const stroke = (testID: string) => (screen.queryByTestId(testID, hidden)?.props.stroke as { payload: number } | undefined)?.payload;
+const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor as string;
+const reads = () => server.requestsTo(budgetPaths.budget).length;
+const dialogs = () => OrsaNavigator.routes().filter((route) => route.name === 'orsa/dialog').length;
+
+/** This week, Monday 13 to Sunday 19 January 2025: 5 days left on the pinned Wednesday, 2 gone. */
+const week = (spent: number, max = 700_000) => budgetAnswer({ spent, max });
+/** Last week, over on the pinned day. */
+const endedWeek = (spent: number, max = 700_000) => budgetAnswer({ spent, max, start: '2025-01-06', end: '2025-01-12' });
+
+async function openDetail(answer: ScriptedAnswer) {
+  server.on('GET', budgetPaths.budget, answer);
+  const opened = await openBudgetScreens(network, 'budget_detail');
+  await waitFor(() => expect(screen.queryByTestId(BudgetTestIds.detailLoading, hidden)).toBeNull());
+  return opened;
+}
+
+describe('budget detail by state', () => {
+  it.each<[string, ScriptedAnswer, { value?: number; total?: number; ratio: string; titleKey: string; pill: number; labelKey: string }]>([
+    ['a new monthly budget', budgetAnswer({ type: 'MONTH', spent: 0, max: 3_100_000, start: '2025-01-01', end: '2025-01-31' }), { value: 0xff00b478, total: undefined, ratio: '100', titleKey: 'title_new_budget', pill: 0xff00b478, labelKey: 'label_new_month_budget' }],
+    ['a standard one', week(100_000), { value: 0xff00b478, total: 0xffdfe1e2, ratio: '85', titleKey: 'title_soon_to_be_rich', pill: 0xff00b478, labelKey: 'label_soon_to_be_rich' }],
+    ['one going over at exactly the allowance', week(200_000), { value: 0xffffc800, total: 0xffdfe1e2, ratio: '71', titleKey: 'title_going_over_budget', pill: 0xffffc800, labelKey: 'label_going_over_budget' }],
+    ['one over', week(800_000), { value: undefined, total: 0xffdfe1e2, ratio: '0', titleKey: 'title_over_budget', pill: 0xffff6941, labelKey: 'label_over_budget' }],
+  ])('%s: ring, percentage, title pill and label', async (_case, answer, look) => {
+    const { app } = await openDetail(answer);
+    expect(stroke(`${BudgetTestIds.ring}.value`)).toBe(look.value);
+    expect(stroke(`${BudgetTestIds.ring}.total`)).toBe(look.total);
+    expect(screen.getByTestId(BudgetTestIds.ringText)).toHaveTextContent(app.translations.translate('budget.detail.text_budget_content', { ratio: look.ratio }), { exact: false });
+    expect(screen.getByTestId(BudgetTestIds.stateTitle)).toHaveTextContent(app.translations.translate(`budget.detail.${look.titleKey}`));
+    expect(background(`${BudgetTestIds.stateTitle}.pill`)).toBe(argb(look.pill));
+    expect(screen.getByTestId(BudgetTestIds.stateLabel)).toHaveTextContent(app.translations.translate(`budget.detail.${look.labelKey}`));
+  });
+
+  it('over budget: nothing left, and the content names the period and the overspend', async () => {
+    const { app } = await openDetail(week(800_000));
+    expect(screen.getByTestId(BudgetTestIds.remaining)).toHaveTextContent('0₫');
+    expect(screen.getByTestId(BudgetTestIds.perDay)).toHaveTextContent('0₫');
+    expect(screen.getByTestId(BudgetTestIds.stateContent)).toHaveTextContent(
+      app.translations.translate('budget.detail.content_over_budget', { period: app.translations.translate('budget.detail.label_week'), amount: '100.000₫' }),
+    );
+  });
+
+  it('writes a remaining 150,000.7 from its whole part, the days left and the per-day amount rounded down', async () => {
+    const { app } = await openDetail(week(150_000, 300_000.7));
+    expect(screen.getByTestId(BudgetTestIds.remaining)).toHaveTextContent('150.000₫');
+    expect(screen.getByTestId(BudgetTestIds.canAlsoSpend)).toHaveTextContent('150.000₫');
+    expect(screen.getByTestId(BudgetTestIds.perDay)).toHaveTextContent('30.000₫');
+    expect(screen.getByTestId(BudgetTestIds.daysLeft)).toHaveTextContent(app.translations.translate('budget.detail.label_left_for', { day: '5' }));
+  });
+
+  it('a budget of 0 shows a ratio of 0', async () => {
+    const { app } = await openDetail(week(0, 0));
+    expect(screen.getByTestId(BudgetTestIds.ringText)).toHaveTextContent(app.translations.translate('budget.detail.text_budget_content', { ratio: '0' }), { exact: false });
+  });
+
+  it.each<[string, ScriptedAnswer, string]>([
+    ['a declined first load', envelope(null, false, 'BUDGET_DOES_NOT_EXIST'), 'budget.detail.errors.budget_does_not_exist'],
+    ['a code without a text', envelope(null, false, 'NOT_KNOWN'), 'budget.detail.errors.unknown_error'],
+    ['a failed first load', { status: 500, body: 'error' }, 'budget.detail.errors.unknown_error'],
+    ['a lost first load', { drop: true }, 'budget.detail.errors.unknown_error'],
+  ])('%s shows the error view with its text', async (_case, answer, key) => {
+    const { app } = await openDetail(answer);
+    await waitFor(() => expect(screen.getByTestId(BudgetTestIds.detailError)).toBeTruthy());
+    expect(screen.getByText(app.translations.translate(key))).toBeTruthy();
+  });
+});
+
+describe('budget detail actions', () => {
+  it('an ended cycle shows its result with both buttons; continue brings the next cycle from the user information back to the normal view', async () => {
+    server.once('GET', budgetPaths.budget, endedWeek(700_000));
+    server.on('POST', budgetPaths.continue, envelope(null));
+    await openDetail(week(0));
+    expect(screen.getByTestId(BudgetTestIds.endSuccessful)).toBeTruthy();
+    expect(screen.getByTestId(BudgetTestIds.endThird)).toHaveTextContent('0₫', { exact: false });
+    expect(screen.getByTestId(BudgetTestIds.endChange)).toBeTruthy();
+    expect(screen.queryByTestId(BudgetTestIds.endGap)).toBeNull();
+    await press(BudgetTestIds.endNext);
+    await waitFor(() => expect(screen.getByTestId(BudgetTestIds.ring)).toBeTruthy());
+    expect(server.requestsTo(budgetPaths.continue)).toHaveLength(1);
+    expect(reads()).toBe(2);
+  });
+
+  it('one VND over in an ended cycle is the failed result; change opens the creation above the detail', async () => {
+    server.on('GET', budgetPaths.budget, endedWeek(700_001));
+    const { app } = await openDetail(endedWeek(700_001));
+    expect(screen.getByTestId(BudgetTestIds.endFailed)).toBeTruthy();
+    expect(screen.getByTestId(BudgetTestIds.endThird)).toHaveTextContent('1₫', { exact: false });
+    await press(BudgetTestIds.endChange);
+    expect(app.routeNames()).toEqual(['/below', 'budget_detail', 'budget_add']);
+  });
+
+  it('remove, confirm: one disable, the dialog and the screen close, and the budget events after it are ignored', async () => {
+    const held = gate();
+    server.once('GET', budgetPaths.budget, week(100_000));
+    server.on('POST', budgetPaths.disable, { heldUntil: held.opened, ...envelope(null) });
+    const { app, userInfo } = await openDetail(noBudget());
+    const seen: unknown[] = [];
+    const subscription = userInfo.budget.stream.subscribe((signal) => seen.push(signal));
+    await press(BudgetTestIds.options);
+    await press(BudgetTestIds.optionRemove);
+    await press(BudgetTestIds.removeConfirm);
+    await press(BudgetTestIds.removeConfirm);
+    held.open();
+    await waitFor(() => expect(app.routeNames()).toEqual(['/below']));
+    await waitFor(() => expect(seen).toContain(undefined));
+    expect(server.requestsTo(budgetPaths.disable)).toHaveLength(1);
+    expect(screen.queryByTestId(BudgetTestIds.detailError, hidden)).toBeNull();
+    subscription.unsubscribe();
+  });
+
+  it('cancel closes the confirmation without a call; change from the options opens the creation above the detail', async () => {
+    const { app } = await openDetail(week(100_000));
+    await press(BudgetTestIds.options);
+    await press(BudgetTestIds.optionRemove);
+    await press(BudgetTestIds.removeCancel);
+    expect(dialogs()).toBe(0);
+    await press(BudgetTestIds.options);
+    await press(BudgetTestIds.optionChange);
+    await waitFor(() => expect(app.routeNames()).toEqual(['/below', 'budget_detail', 'budget_add']));
+    expect(server.requestsTo(budgetPaths.disable)).toHaveLength(0);
+  });
+
+  it.each([
+    ['removal', budgetPaths.disable],
+    ['continue', budgetPaths.continue],
+  ])('a %s lost in transport shows the no-connection dialog, asks the budget again and sends nothing more', async (action, path) => {
+    server.on('POST', path, { drop: true });
+    const { app } = await openDetail(action === 'continue' ? endedWeek(100_000) : week(100_000));
+    if (action === 'continue') await press(BudgetTestIds.endNext);
+    else {
+      await press(BudgetTestIds.options);
+      await press(BudgetTestIds.optionRemove);
+      await press(BudgetTestIds.removeConfirm);
+    }
+    await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
+    await waitFor(() => expect(reads()).toBe(2));
+    expect(dialogs()).toBe(1);
+    await pressText(app.translations.translate('socket_exception.button_retry'));
+    expect(dialogs()).toBe(0);
+    expect(server.requestsTo(path)).toHaveLength(1);
+    expect(app.routeNames()).toEqual(['/below', 'budget_detail']);
+  });
+
+  it('a declined continue shows the error view', async () => {
+    server.on('POST', budgetPaths.continue, envelope(null, false, 'BUDGET_DOES_NOT_EXIST'));
+    const { app } = await openDetail(endedWeek(100_000));
+    await press(BudgetTestIds.endNext);
+    await waitFor(() => expect(screen.getByText(app.translations.translate('budget.detail.errors.budget_does_not_exist'))).toBeTruthy());
+  });
+
+  it('follows the user information: a budget redraws, no budget turns into the error view', async () => {
+    const { app, userInfo } = await openDetail(week(100_000));
+    server.reset();
+    server.once('GET', budgetPaths.budget, week(800_000));
+    await act(async () => {
+      await userInfo.getBudget();
+    });
+    await waitFor(() => expect(screen.getByTestId(BudgetTestIds.stateTitle)).toHaveTextContent(app.translations.translate('budget.detail.title_over_budget')));
+    server.once('GET', budgetPaths.budget, noBudget());
+    await act(async () => {
+      await userInfo.getBudget();
+    });
+    await waitFor(() => expect(screen.getByText(app.translations.translate('budget.detail.errors.unknown_error'))).toBeTruthy());
+  });
+});
