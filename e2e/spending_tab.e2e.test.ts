@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { BudgetTestIds } from '@/screens/spending/budget/budget_test_ids';
 import { SpendingTabTestIds } from '@/screens/spending/spending_tab_test_ids';
 import { demoUser, verifiedUser, type DemoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
@@ -106,7 +106,7 @@ test('spending tab: a user without a budget sees the card to make one', async ()
   assert.equal(await page.getByTestId(SpendingTabTestIds.budgetCard).count(), 0);
   assert.equal(await page.getByTestId(SpendingTabTestIds.error).count(), 0, 'no budget is no error');
   await page.getByTestId(SpendingTabTestIds.addBudget).click();
-  await page.getByTestId(RoutePlaceholderTestIds.routeName).filter({ hasText: 'budget_add' }).waitFor();
+  await page.getByTestId(BudgetTestIds.createScreen).waitFor({ timeout: 20000 });
 });
 
 test('spending tab: 503 and a lost connection on the first summary open their dialog once, whose retry loads the three again; 504 leaves a retry in place of the chart', async () => {
