@@ -34,7 +34,8 @@ async function openCreation(page: Page): Promise<void> {
 }
 
 const saves = async () => (await env.sandbox.calls(budgetPath, 'POST')).map((call) => call.fields);
-const isSelected = async (page: Page, testID: string) => (await page.getByTestId(testID).getAttribute('aria-selected')) === 'true';
+/** A chosen pill or day is filled with the brand colour. */
+const isSelected = async (page: Page, testID: string) => (await page.getByTestId(testID).evaluate((element) => getComputedStyle(element).backgroundColor)) === 'rgb(80, 50, 230)';
 const amountShown = (page: Page) => page.getByTestId(BudgetTestIds.amount).textContent();
 
 async function pressKeys(page: Page, ...keys: string[]): Promise<void> {
