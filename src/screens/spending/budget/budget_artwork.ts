@@ -4,6 +4,7 @@ import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 /** The budget screens' own pictures, registered once with the theme's assets. */
 export const budgetArtwork = {
   arrow: 'assets/images/spending/arrow.svg',
+  backWhite: 'assets/images/spending/arrow_back_white.svg',
   moreVert: 'assets/images/spending/more_vert.svg',
   change: 'assets/images/spending/icon_change.svg',
   remove: 'assets/images/spending/icon_delete.svg',
@@ -31,6 +32,7 @@ const circled = (glyph: string, color: string) => stroked(`<circle cx="12" cy="1
 
 OrsaAssets.registerSvgs({
   [budgetArtwork.arrow]: stroked('<path d="M9 6l6 6-6 6"/>', orsaColors.active1),
+  [budgetArtwork.backWhite]: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 14 24" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M12 2L2 12l10 10"/></svg>',
   [budgetArtwork.moreVert]: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="#1A1A1A"><circle cx="12" cy="5" r="2"/><circle cx="12" cy="12" r="2"/><circle cx="12" cy="19" r="2"/></svg>',
   [budgetArtwork.change]: disc(orsaColors.active1, '<path d="M13 27l1-5 9-9 4 4-9 9z"/>'),
   [budgetArtwork.remove]: disc('#FF6941', '<path d="M13 15h14M17 15v-2h6v2M15 15l1 12h8l1-12"/>'),

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { ErrorCommon } from '@/common/ui/result/error_common';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { budgetArtwork } from './budget_artwork';
 
 const errorOrange = argb(0xffff6941);
 
@@ -20,7 +20,7 @@ export function BudgetErrorView({ testID, message, bottom }: { testID: string; m
     <SafeAreaView testID={testID} style={styles.page} edges={['top', 'left', 'right']}>
       <View style={{ height: pt.pt48, justifyContent: 'center' }}>
         <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => closeScreen(context)} style={{ width: 56, height: pt.pt48, alignItems: 'center', justifyContent: 'center' }}>
-          {theme.svgAsset({ asset: arrowBackAsset, width: pt.pt14, height: pt.pt24 })}
+          {theme.svgAsset({ asset: budgetArtwork.backWhite, width: pt.pt14, height: pt.pt24 })}
         </Pressable>
       </View>
       <ErrorCommon message={message} bottom={bottom} />

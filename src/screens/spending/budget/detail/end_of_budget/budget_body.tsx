@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
@@ -88,7 +87,7 @@ function BudgetBody({ look, numberFormat, endOfBudgetParam: param, onTapNext, on
     <View testID={look.testID} style={[styles.page, { backgroundColor: look.pageColor, paddingTop: insets.top }]}>
       <View style={[styles.topBar, { height: pt.pt48 }]}>
         <Pressable testID={BudgetTestIds.endBack} accessibilityRole="button" accessibilityLabel="back" onPress={() => closeScreen(context)} style={[styles.back, { height: pt.pt48 }]}>
-          {theme.svgAsset({ asset: arrowBackAsset, width: pt.pt14, height: pt.pt24 })}
+          {theme.svgAsset({ asset: budgetArtwork.backWhite, width: pt.pt14, height: pt.pt24 })}
         </Pressable>
         <View pointerEvents="none" style={[styles.title, { gap: pt.pt6 }]}>
           {theme.svgAsset({ asset: look.titleIcon, size: pt.pt16 })}
