@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { KeyboardNumberTestIds } from '@/common/ui/keyboard_number_v2/keyboard_number_test_ids';
 import type { PadKey } from '@/common/ui/keyboard_number_v2/keyboard_number_engine';
@@ -6,22 +6,12 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
 import { BudgetTestIds } from '@/screens/spending/budget/budget_test_ids';
-import { budgetAnswer, budgetPaths, noBudget, openBudgetScreens, pinClock } from '@/screens/spending/budget/testing/budget_harness';
+import { budgetAnswer, budgetPaths, press, pressText, noBudget, openBudgetScreens, pinClock } from '@/screens/spending/budget/testing/budget_harness';
 
 const network = loopbackNetwork();
 const { server } = network;
 pinClock();
 
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-};
-const pressText = async (text: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-};
 const typeKeys = async (...keys: PadKey[]) => {
   for (const key of keys) await press(KeyboardNumberTestIds.key(key));
 };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -6,23 +6,13 @@ import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
 import { BudgetTestIds } from '@/screens/spending/budget/budget_test_ids';
-import { budgetAnswer, budgetPaths, envelope, noBudget, openBudgetScreens, pinClock } from '@/screens/spending/budget/testing/budget_harness';
+import { budgetAnswer, budgetPaths, press, pressText, envelope, noBudget, openBudgetScreens, pinClock } from '@/screens/spending/budget/testing/budget_harness';
 
 const network = loopbackNetwork();
 const { server } = network;
 pinClock();
 
 const hidden = { includeHiddenElements: true };
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-};
-const pressText = async (text: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-};
 const stroke = (testID: string) => (screen.queryByTestId(testID, hidden)?.props.stroke as { payload: number } | undefined)?.payload;
 const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor as string;
 const reads = () => server.requestsTo(budgetPaths.budget).length;
