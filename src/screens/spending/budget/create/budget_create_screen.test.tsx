@@ -90,15 +90,14 @@ describe('budget creation prefill', () => {
 });
 
 describe('budget creation save', () => {
-  it('posts exactly WEEK, 5 and 2500000 typed on the amount screen, asks the budget again and lands on the detail in its place', async () => {
+  it('posts exactly WEEK, 5 and 2500000 (5,000,000 ÷ 2 on the amount screen), asks the budget again and lands on the detail in its place', async () => {
     server.on('GET', budgetPaths.budget, noBudget());
     server.on('POST', budgetPaths.budget, budgetAnswer({ max: 2_500_000, spent: 0 }));
     const { app } = await openBudgetScreens(network, 'budget_add');
     await waitForForm();
     await press(BudgetTestIds.changeAmount);
     expect(app.currentRoute()?.name).toBe('/budget/input_amount');
-    for (let i = 0; i < 7; i++) await typeKeys('<');
-    await typeKeys('2', '5', '0', '0', '000');
+    await typeKeys('÷', '2');
     await press(BudgetTestIds.amountNext);
     await waitFor(() => expect(screen.getByTestId(BudgetTestIds.amount)).toHaveTextContent('2.500.000₫'));
     await press(BudgetTestIds.day('5'));

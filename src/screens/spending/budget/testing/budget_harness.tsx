@@ -23,13 +23,15 @@ export const budgetPaths = {
 export const pinnedNow = new Date(2025, 0, 15, 10, 0);
 
 /**
- * Pins the clock of every `Date` (the blocs' and the user information's
- * "today") while timers stay real, so that the loopback server answers.
+ * Starts the clock of every `Date` (the blocs' and the user information's
+ * "today") at the pinned moment, from which it moves on with real time so
+ * that animations end; timers stay real, so that the loopback server answers.
  */
 export function pinClock(): void {
   beforeEach(() =>
     jest.useFakeTimers({
       now: pinnedNow,
+      advanceTimers: true,
       doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
     }),
   );
