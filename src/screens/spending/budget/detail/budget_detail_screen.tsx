@@ -22,7 +22,6 @@ import { budgetArtwork } from '@/screens/spending/budget/budget_artwork';
 import { showBudgetCallLost } from '@/screens/spending/budget/budget_call';
 import { BudgetErrorView } from '@/screens/spending/budget/budget_error_view';
 import { BudgetTestIds } from '@/screens/spending/budget/budget_test_ids';
-import { EndOfBudgetParam } from './end_of_budget/end_of_budget_param';
 import { EndOfBudgetView } from './end_of_budget/end_of_budget_view';
 import type { BudgetDetailBloc } from './budget_detail_bloc';
 import { showBudgetOptionSheet, showRemoveConfirmation } from './budget_detail_dialogs';
@@ -90,7 +89,7 @@ export function BudgetDetailScreen({ bloc }: { bloc: BudgetDetailBloc }) {
       <View testID={BudgetTestIds.detailScreen} style={styles.fill}>
         <EndOfBudgetView
           numberFormat={numberFormat}
-          endOfBudgetParam={new EndOfBudgetParam(budget.maxAmount, budget.amountSpent, 'VND', budget.typePeriod)}
+          endOfBudgetParam={{ maxAmount: budget.maxAmount, amountSpent: budget.amountSpent, currency: 'VND', typePeriod: budget.typePeriod }}
           onTapNext={() => void bloc.continueBudget()}
           onTapChange={openChange}
         />
