@@ -1,3 +1,4 @@
+import type { DecimalAmount, DecimalDigits } from './decimal_amount';
 import { Iso4217Currency } from './iso4217_currency';
 
 export type NumberLocale = 'vi_VN' | 'en_US';
@@ -17,15 +18,15 @@ export interface NumberFormatter {
 }
 
 /** The shortest decimal digits of a finite non-negative double and where its point sits. */
-function decimalDigits(magnitude: number): { digits: string; pointAt: number } {
+function decimalDigits(magnitude: number): DecimalDigits {
   const [mantissa, exponent = '0'] = String(magnitude).split('e');
   const [whole, fraction = ''] = mantissa.split('.');
   return { digits: whole + fraction, pointAt: whole.length + Number(exponent) };
 }
 
-/** The magnitude with exactly `fractionDigits` decimals, rounded half up on its shortest decimal form. */
-function toFixedDecimal(magnitude: number, fractionDigits: number): { whole: string; fraction: string } {
-  let { digits, pointAt } = decimalDigits(magnitude);
+/** The magnitude's digits with exactly `fractionDigits` decimals, rounded half up. */
+function toFixedDecimal(magnitude: DecimalDigits, fractionDigits: number): { whole: string; fraction: string } {
+  let { digits, pointAt } = magnitude;
   if (pointAt <= 0) {
     digits = '0'.repeat(1 - pointAt) + digits;
     pointAt = 1;
@@ -61,6 +62,15 @@ export class GroupedNumberFormat implements NumberFormatter {
     const sign = value < 0 || Object.is(value, -0) ? '-' : '';
     const magnitude = Math.abs(value);
     if (magnitude === Infinity) return `${sign}\u221e`;
+    return this.formatDigits(sign, decimalDigits(magnitude));
+  }
+
+  /** An exact decimal in the same style, rounded on its own digits rather than a float's. */
+  formatDecimal(amount: DecimalAmount): string {
+    return this.formatDigits(amount.isNegative ? '-' : '', amount.magnitudeDigits());
+  }
+
+  private formatDigits(sign: string, magnitude: DecimalDigits): string {
     const { whole, fraction } = toFixedDecimal(magnitude, this.maxFractionDigits);
     const { group, decimal } = separators[this.numberLocale];
     const decimals = fraction.replace(/0+$/, '');
@@ -78,6 +88,11 @@ export class AmountFormatter {
   /** The number in the app's style: 1.500.000 and 1.234,568 in Vietnamese, 1,500,000 otherwise. */
   static format(context: LanguageContext, value: number): string {
     return AmountFormatter.numberFormat(context).format(value);
+  }
+
+  /** A decimal amount in the app's style: 150000.9 is 150.000,9 in Vietnamese, 150,000.9 otherwise. */
+  static formatDecimal(context: LanguageContext, amount: DecimalAmount): string {
+    return AmountFormatter.numberFormat(context).formatDecimal(amount);
   }
 
   /** "$" before a USD amount (not rounded); other amounts rounded down with the symbol or code after, no space. */
