@@ -121,10 +121,21 @@ function recentNotesOf(user: SandboxUser, limit: number): string[] {
   return [...new Set(notes)].slice(0, limit);
 }
 
+/** The item as the older detail page reads it: its amount a decimal text, and a completed one's completion time. */
+function olderDetailOf(item: Item, state: SandboxState): SandboxRecord {
+  const detail = detailOf(item, state);
+  const completed = detail.result === 'COMPLETED';
+  return { ...detail, amount: String(detail.amount ?? ''), completed_at: completed ? (detail.completed_at ?? detail.created_at) : null };
+}
+
 const itemOfForm = (request: SandboxRequest, user: SandboxUser) => itemById(user, String(request.fields.activity_id ?? ''));
 
-/** One item of the user's history in full, its summary, and the spending analytics switch. */
+/** One item of the user's history in full (in the older shape too), its summary, and the spending analytics switch. */
 export const routes: RouteTable = {
+  'GET /wallet-user-activity/activity/{id}/': signedIn((request, context, user) => {
+    const item = user.olderDetails.find((older) => String(older.id) === request.params.id) ?? itemById(user, request.params.id);
+    return item ? ok(olderDetailOf(item, context.state)) : declined('activity_not_exist');
+  }),
   'GET /activity-v3/{id}': signedIn((request, context, user) => {
     const item = itemById(user, request.params.id);
     if (!item) return declined('account_not_exist');

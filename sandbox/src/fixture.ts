@@ -141,6 +141,8 @@ export interface SandboxUser {
   cardTransactions?: SandboxRecord[];
   /** The older list of all activities (GET "/wallet-user-activity/activity/"), in the older item shape, newest first. */
   olderActivity: SandboxRecord[];
+  /** Items of the older detail page (GET "/wallet-user-activity/activity/{id}/") in the older item shape, found before the other lists' items of the same id. */
+  olderDetails: SandboxRecord[];
   /** Text ids of the users paid or asked lately, newest first (GET "/user/recently-user/{limit}"). */
   recentRecipients?: string[];
   /** Whether the wallet is activated; absent counts as true. */

@@ -59,6 +59,7 @@ export function newUser(id: number, phoneNumber: string, emailAddress: string, p
     transferHistory: [],
     storePayments: [],
     olderActivity: [],
+    olderDetails: [],
     kycIndividualRequest: null,
     kycFacesRequest: null,
     kycPhotoAttempts: 0,

@@ -71,6 +71,49 @@ export function settleRequest(context: SandboxContext, payer: SandboxUser, reque
   close(context, payer, request, 'PAID', 'PAY_FOR_REQUEST__COMPLETE');
 }
 
+/** A stored date-time as the older pages receive it: the instant in UTC, written with "Z". */
+function utcText(value: unknown): string | null {
+  const instant = typeof value === 'string' ? new Date(value) : undefined;
+  return instant && !Number.isNaN(instant.getTime()) ? instant.toISOString().replace(/\.\d{3}Z$/, 'Z') : null;
+}
+
+/** The request as the older pages receive it: both accounts, the amount as text, its result once closed, its creation in UTC. */
+function olderDetailOf(state: SandboxState, user: SandboxUser, request: SandboxRecord) {
+  const own = account(state, user.textId);
+  const other = account(state, otherTextId(request));
+  const sent = request.direction === 'SENT';
+  return {
+    id: request.id,
+    amount: text(request.amount),
+    from_account: sent ? own : other,
+    to_account: sent ? other : own,
+    currency: 'VND',
+    status: request.status,
+    notes: request.notes ?? null,
+    code: `RQ${text(request.id)}`,
+    result: request.result ?? null,
+    created_request_at: utcText(request.created_at),
+  };
+}
+
+/** The older page of the user's request `id` on one side, or `missing` declined. */
+function olderDetail(side: Side, missing: string): Handler {
+  return signedIn((request, context, user) => {
+    const found = requestOf(user, request.params.id, side);
+    return found ? ok(olderDetailOf(context.state, user, found)) : declined(missing);
+  });
+}
+
+const remind: Handler = signedIn((request, _context, user) => {
+  const found = requestOf(user, request.params.id, 'SENT');
+  if (!found) return declined('request_not_exist');
+  if (typeof found.remindRefusal === 'string') return declined(found.remindRefusal);
+  if (found.status === 'PROCESSING') return declined('request_processing');
+  if (found.status === 'CLOSED') return declined('request_completed');
+  found.isRemind = false;
+  return ok(null);
+});
+
 /** Cancel (the asker) or deny (the asked one): the user's own open request closes with `result`; `codes` decline the others. */
 function closing(side: Side, codes: { missing: string; processing: string; closed: string }, result: string, event: string): Handler {
   return signedIn((request, context, user) => {
@@ -83,11 +126,14 @@ function closing(side: Side, codes: { missing: string; processing: string; close
   });
 }
 
+const cancel = closing('SENT', { missing: '-410', processing: 'request_can_not_cancel_request_processing', closed: '-422' }, 'CANCELLED', 'REQUEST__CANCEL');
+const deny = closing('RECEIVED', { missing: '-410', processing: 'request_can_not_deny_request_processing', closed: '-432' }, 'DENIED', 'REQUEST__DENY');
+
 /**
  * Money requests: a new one is kept on both sides (the asker's SENT record,
  * the asked one's RECEIVED record, one id) and heads both users' pending
- * lists; each side has its page (remind and cancel, or deny), and a closing
- * side tells the other one.
+ * lists; each side has its page (remind and cancel, or deny), in both
+ * generations, and a closing side tells the other one.
  */
 export const routes: RouteTable = {
   'POST /request/create': signedIn((request, context, user) => {
@@ -126,15 +172,13 @@ export const routes: RouteTable = {
     const found = requestOf(user, request.params.id, 'RECEIVED');
     return found ? ok(detailOf(context.state, found, 'from_account')) : declined('-410');
   }),
-  'POST /request/{id}/remind': signedIn((request, _context, user) => {
-    const found = requestOf(user, request.params.id, 'SENT');
-    if (!found) return declined('request_not_exist');
-    if (typeof found.remindRefusal === 'string') return declined(found.remindRefusal);
-    if (found.status === 'PROCESSING') return declined('request_processing');
-    if (found.status === 'CLOSED') return declined('request_completed');
-    found.isRemind = false;
-    return ok(null);
-  }),
-  'POST /request/{id}/cancel': closing('SENT', { missing: '-410', processing: 'request_can_not_cancel_request_processing', closed: '-422' }, 'CANCELLED', 'REQUEST__CANCEL'),
-  'POST /request/{id}/deny': closing('RECEIVED', { missing: '-410', processing: 'request_can_not_deny_request_processing', closed: '-432' }, 'DENIED', 'REQUEST__DENY'),
+  'POST /request/{id}/remind': remind,
+  'POST /request/{id}/cancel': cancel,
+  'POST /request/{id}/deny': deny,
+  // The older pages: the same requests, their own paths (the trailing "/" is matched apart).
+  'GET /wallet-user-activity/needed-pay/request/{id}': olderDetail('RECEIVED', '-410'),
+  'GET /wallet-user-activity/request-uncompleted/{id}/': olderDetail('SENT', 'request_not_exist'),
+  'POST /wallet-user-activity/request-uncompleted/{id}/remind/': remind,
+  'POST /request/{id}/cancel/': cancel,
+  'POST /request/{id}/deny/': deny,
 };

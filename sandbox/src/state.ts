@@ -100,7 +100,7 @@ export interface SandboxVnPayCheck {
 }
 
 /** The users' lists whose items may be dated relative to the server's clock. */
-export const userLists = ['wallets', 'paymentMethods', 'linkedBanks', 'contacts', 'history', 'activity', 'requests', 'splits', 'notifications', 'pendingActivity', 'feed', 'transferHistory', 'storePayments', 'olderActivity'] as const;
+export const userLists = ['wallets', 'paymentMethods', 'linkedBanks', 'contacts', 'history', 'activity', 'requests', 'splits', 'notifications', 'pendingActivity', 'feed', 'transferHistory', 'storePayments', 'olderActivity', 'olderDetails'] as const;
 
 const callsKept = 500;
 
