@@ -52,6 +52,7 @@ import {
   VerifyInvitationCodeScreenArgs,
 } from '@/screens/auth/v2/records/screen_args';
 import type { ArgumentsDetailNeededPaySplit } from '@/screens/activity/detail_needed_pay_split/arguments_detail_needed_pay_split';
+import type { DetailReceiverNeededConfirmScreenArgument } from '@/screens/activity/detailreceiverconfirm/detail_receiver_needed_confirm_screen_argument';
 import type { ChatScreenArgs } from '@/screens/chat/chat_bot';
 import type { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
 import type { HomeScreenArgs } from '@/screens/home/home_tab_specs';
@@ -105,6 +106,9 @@ import type { KycData } from '@/screens/kyc_v2/kyc_model';
  * argument leniently opens with anything.
  */
 /** The legacy flow's bloc, known by its shape so that the route table does not load the flow's code. */
+/** The id of a detail page opened from a news post. */
+const isWholeNumber = (value: unknown): value is number => Number.isInteger(value);
+
 const legacyFlowBloc = shapeOf<AuthenticationBLoC>('validateOTP', 'setPasswordAndLogin', 'reset');
 
 export const routeArgRules = {
@@ -152,8 +156,8 @@ export const routeArgRules = {
   '/v3/registration/verify_phone_screen': requiredArgs(shapeOf<RegVerifyPhoneNumberScreenArgs>('registrationToken')),
   '/v3/registration/submit_password': requiredArgs(shapeOf<RegSubmitPasswordScreenArgs>('registrationToken')),
   '/home': lenientArgs<HomeScreenArgs>(),
-  '/request/detail/sender': requiredArgs((value): value is number => Number.isInteger(value)),
-  '/request/detail/receiver': requiredArgs((value): value is number => Number.isInteger(value)),
+  '/request/detail/sender': requiredArgs(isWholeNumber),
+  '/request/detail/receiver': requiredArgs(isWholeNumber),
   '/split_bill/detail/receiver': lenientArgs<number>(),
   '/split_bill/detail/sender': lenientArgs<number>(),
   '/activity_v3/detail': requiredArgs((value): value is number => Number.isInteger(value)),
@@ -215,9 +219,10 @@ export const routeArgRules = {
   '/varivavo-confirm-otp': requiredArgs(shapeOf<DepositArguments>('depositId')),
   '/generic-confirm-otp': requiredArgs(shapeOf<DepositArguments>('depositId')),
   '/bidv_cash_in_otp': requiredArgs(shapeOf<BIDVCashInOTPScreenArgs>('requestId', 'amount', 'currency')),
-  'activity-detail-v2': lenientArgs<number>(),
-  'needed-pay-detai-for-request': lenientArgs<number>(),
-  'uncompleted-request-detail': lenientArgs<number>(),
+  'activity-detail-v2': requiredArgs(isWholeNumber),
+  'needed-pay-detai-for-request': requiredArgs(isWholeNumber),
+  'uncompleted-request-detail': requiredArgs(isWholeNumber),
+  'needed-confirm-detail': optionalArgs(shapeOf<DetailReceiverNeededConfirmScreenArgument>()),
   'needed-pay-detail-for-split': optionalArgs(shapeOf<ArgumentsDetailNeededPaySplit>('splitId', 'splitItemId')),
   '/uncompleted-split-detail': lenientArgs<string>(),
   'end_of_the_budget': optionalArgs(shapeOf<EndOfBudgetParam>('maxAmount', 'amountSpent', 'currency', 'typePeriod')),

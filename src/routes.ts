@@ -192,13 +192,31 @@ export class Routes {
       '/withdraw-completed': onDemand(() => import('./screens/withdraw/withdraw_completed_screen').then((m) => screenAlone(m.WithdrawCompletedScreen)), successGreen),
       '/qr_screen': onDemand(() => import('./screens/qr_code/qr_screen_route').then((m) => screenWith(m.QRScreenRoute, () => ({ client: this.client }))), brand),
       '/account_info': onDemand(() => import('./screens/qr_code/account_info_route').then((m) => screenWith(m.AccountInfoRoute, () => ({ client: this.client }))), white),
-      'activity-detail-v2': awaitingScreen,
-      'needed-pay-detai-for-request': awaitingScreen,
+      'activity-detail-v2': onDemand(
+        () => import('./screens/activity/detail/detail_activity_route').then((m) => screenWith(m.DetailActivityRoute, () => ({ client: this.client }))),
+        white,
+      ),
+      'needed-pay-detai-for-request': onDemand(
+        () =>
+          import('./screens/activity/detail_needed_pay_request/detail_needed_pay_request_route').then((m) =>
+            screenWith(m.DetailNeededPayRequestRoute, () => ({ client: this.client })),
+          ),
+        white,
+      ),
       'needed-pay-detail-for-split': awaitingScreen,
-      'uncompleted-request-detail': awaitingScreen,
+      'uncompleted-request-detail': onDemand(
+        () =>
+          import('./screens/activity/detail_uncompleted_request/detail_uncompleted_request_route').then((m) =>
+            screenWith(m.DetailUncompletedRequestRoute, () => ({ client: this.client })),
+          ),
+        white,
+      ),
       '/uncompleted-split-detail': awaitingScreen,
       '/webview_screen': onDemand(() => import('./common/ui/webview/web_view_screen').then((m) => screenAlone(m.WebViewScreen)), white),
-      'needed-confirm-detail': awaitingScreen,
+      'needed-confirm-detail': onDemand(
+        () => import('./screens/activity/detailreceiverconfirm/detail_receiver_needed_confirm_route').then((m) => screenAlone(m.DetailReceiverNeededConfirmRoute)),
+        white,
+      ),
       '/payment_method_list': onDemand(
         () =>
           import('./screens/payment_method/list/payment_method_list_route').then((m) =>

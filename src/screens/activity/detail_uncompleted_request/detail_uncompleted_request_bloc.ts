@@ -1,0 +1,15 @@
+import { type OlderActionOutcome, runOlderAction } from '@/screens/activity/older_detail/older_detail_action';
+import { OlderRequestDetailBloc } from '@/screens/activity/older_detail/older_request_detail_bloc';
+import type { DetailUncompletedRequestService } from './detail_uncompleted_request_service';
+
+/** The user's own open request: its fetches, the reminders (each tap sends one) and the cancel, one at a time. */
+export class DetailUncompletedRequestBloc extends OlderRequestDetailBloc<DetailUncompletedRequestService> {
+  remindRequest(requestId: number): Promise<OlderActionOutcome> {
+    return runOlderAction(() => this.service.remindRequest(requestId));
+  }
+
+  /** Cancels the request; its outcome comes on the streams. */
+  onCancel(requestId: number): Promise<void> {
+    return this.runGuarded(() => this.service.cancel(requestId));
+  }
+}

@@ -1,0 +1,71 @@
+import type { RouteName } from '@/common/constants/route_names';
+import { printedForm } from '@/common/models/activity/activity_readers';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import type { JsonObject } from '@/common/utils/json';
+import { useProvided } from '@/common/utils/provided';
+import { orsaErrorColour } from '@/common/utils/theme/orsa_error_colour';
+import { useAppTranslations } from '@/common/utils/translations';
+import { OrsaLogger } from '@/foundation/log_util';
+import { AppPlatform } from '@/platform/app_platform';
+import type { OlderActionOutcome } from '@/screens/activity/older_detail/older_detail_action';
+import { OlderRequestDetailView } from '@/screens/activity/older_detail/older_request_detail_view';
+import { useOlderRequestDetail } from '@/screens/activity/older_detail/use_older_request_detail';
+import type { DetailUncompletedRequestBloc } from './detail_uncompleted_request_bloc';
+
+const prefix = 'detail_uncompleted_request_screen';
+const logger = OrsaLogger.of('DetailUncompletedRequest');
+
+/** "uncompleted-request-detail": the user's own request for money, older generation; remind the payer or cancel it while it has no result. */
+export function DetailUncompletedRequestScreen({ bloc }: { bloc: DetailUncompletedRequestBloc }) {
+  const requestId = useRouteArgs<'uncompleted-request-detail'>();
+  const t = useAppTranslations();
+  const { toast } = useProvided(AppPlatform);
+  const page = useOlderRequestDetail(bloc, requestId);
+  const declined = (answer: JsonObject) => toast.show(t.translate(`${prefix}.errors.${printedForm(answer.response_code)}`), orsaErrorColour);
+
+  useStreamEvent(bloc.resultStream, (answer: JsonObject) => {
+    if (answer.success !== true) return declined(answer);
+    page.refetch();
+    toast.show(t.translate(`${prefix}.successfully_cancel`));
+  });
+
+  const reminded = (outcome: OlderActionOutcome) => {
+    switch (outcome.kind) {
+      case 'noAnswer':
+        return void DialogCustomize.showDialogDisconnectException(() => {});
+      case 'status':
+        return toast.show(t.translate(`${prefix}.502`));
+      case 'unreadable':
+        return declined({});
+      case 'answer':
+        return outcome.json.success === true ? toast.show(t.translate(`${prefix}.successfully_remind`)) : declined(outcome.json);
+    }
+  };
+  const remind = (id: number) =>
+    void bloc
+      .remindRequest(id)
+      .then(reminded)
+      .catch((error: unknown) => logger.error('a reminder failed', error));
+
+  return (
+    <OlderRequestDetailView
+      prefix={prefix}
+      page={page}
+      headerTitle="request"
+      personTitle="receiver"
+      personOf={(item) => item.toAccount}
+      actionsOf={(item) => {
+        const { id } = item;
+        if (item.result.length > 0 || id === undefined) return undefined;
+        return {
+          primary: { label: t.translate(`${prefix}.remind`), onPressed: () => remind(id) },
+          secondary: { label: t.translate(`${prefix}.cancel`), loading: page.acting, onPressed: () => void bloc.onCancel(id) },
+        };
+      }}
+    />
+  );
+}
+
+DetailUncompletedRequestScreen.routeName = 'uncompleted-request-detail' as const satisfies RouteName;

@@ -1,0 +1,2 @@
+/** What "needed-confirm-detail" may be opened with; it carries nothing yet. */
+export class DetailReceiverNeededConfirmScreenArgument {}
