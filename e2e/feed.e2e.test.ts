@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { FeedTestIds } from '@/screens/home/feed/feed_test_ids';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { OlderDetailTestIds } from '@/screens/activity/older_detail/older_detail_test_ids';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
@@ -80,13 +80,14 @@ test('feed: hiding a post through its menu removes its row, and the server forge
   assert.equal(feed.some((post) => post.id === 5044), false);
 });
 
-test('feed: a payment post opens its detail, and back on the feed the row is drawn as acted on', async () => {
+test('feed: a payment post opens its older detail, and back on the feed the row is drawn as acted on', async () => {
   const page = await env.newPage();
   await openFeed(page);
   const payment = row(page, paymentTitle);
   const unseen = await backgroundOf(payment);
   await payment.click();
-  await page.getByTestId(RoutePlaceholderTestIds.routeName).getByText('activity-detail-v2').waitFor({ timeout: 15000 });
+  await page.getByTestId(OlderDetailTestIds.title).getByText(vietnamese('detail_activity_screen.TRANSFER')).waitFor({ timeout: 15000 });
+  await page.getByTestId(OlderDetailTestIds.name).getByText('Lê Văn Cường').waitFor();
   await page.goBack();
   await payment.waitFor();
   await page.waitForFunction(

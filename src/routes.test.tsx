@@ -56,6 +56,9 @@ import { errorOrange, successGreen } from '@/common/ui/result/result_colors';
 import { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
 import { ProfileAdditionalDocumentService } from '@/screens/my_account/additional_document/additional_document_service';
 import { MyAccountBloc } from '@/screens/my_account/my_account_bloc';
+import { DetailNeededPayForRequestBloc } from '@/screens/activity/detail_needed_pay_request/detail_needed_pay_for_request_bloc';
+import { DetailUncompletedRequestBloc } from '@/screens/activity/detail_uncompleted_request/detail_uncompleted_request_bloc';
+import { DetailReceiverNeededConfirmScreenArgument } from '@/screens/activity/detailreceiverconfirm/detail_receiver_needed_confirm_screen_argument';
 
 /** The names the app opens, in their place in the table. */
 const names = [
@@ -146,6 +149,10 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/withdraw-submit': new WithdrawDataResponse({ paymentId: 302, bank: 'VARIVAVO', amount: 500000, fee: 3300, total: 503300 }),
   '/request/detail/sender': 7025,
   '/request/detail/receiver': 7024,
+  'activity-detail-v2': 603,
+  'needed-pay-detai-for-request': 701,
+  'uncompleted-request-detail': 7025,
+  'needed-confirm-detail': new DetailReceiverNeededConfirmScreenArgument(),
   '/transfer_history': new TransferHistoryAccountArgument('1000000003', '', 'Lê Văn Cường', '+84903334444'),
   '/merchant_history': { activityId: 1041, avatar: '', storeName: 'Phúc Long Coffee' },
   '/change_password_screen': new ChangePasswordScreenArgs('cp-1'),
@@ -266,6 +273,9 @@ describe('Opening every route in the app as it mounts', () => {
     '/varivavo-confirm-otp',
     '/generic-confirm-otp',
     '/withdraw-submit',
+    'activity-detail-v2',
+    'needed-pay-detai-for-request',
+    'uncompleted-request-detail',
     '/pay/for_request',
     '/pay/howmuch',
     '/pay/forwhat',
@@ -370,7 +380,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(6);
+    expect(placeholders).toHaveLength(2);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('spending');
@@ -392,6 +402,8 @@ describe('Opening every route in the app as it mounts', () => {
     ['/transfer_history', TransferHistoryBloc, sampleArgs['/transfer_history']],
     ['/request/detail/sender', SenderRequestDetailBloc, sampleArgs['/request/detail/sender']],
     ['/request/detail/receiver', ReceiverRequestDetailBloc, sampleArgs['/request/detail/receiver']],
+    ['needed-pay-detai-for-request', DetailNeededPayForRequestBloc, sampleArgs['needed-pay-detai-for-request']],
+    ['uncompleted-request-detail', DetailUncompletedRequestBloc, sampleArgs['uncompleted-request-detail']],
     ['/merchant_history', MerchantHistoryBloc, sampleArgs['/merchant_history']],
     ['/split/selected_spending', SplitBloc, undefined],
     ['/split/list', SplitBloc, undefined],
