@@ -20,7 +20,7 @@ export function avatarAddress(avatar: string | undefined): string {
 }
 
 /** The amount text in the app's number style; "" when the server's text is no number. */
-export function formattedAmount(languageCode: string, amount: string | undefined): string {
+function formattedAmount(languageCode: string, amount: string | undefined): string {
   const parsed = amount === undefined ? undefined : DecimalAmount.parse(amount);
   return parsed ? AmountFormatter.formatDecimal({ languageCode }, parsed) : '';
 }

@@ -47,10 +47,6 @@ export abstract class OlderRequestDetailBloc<S extends OlderRequestService = Old
     this.streams.dispose();
   }
 
-  get isBusy(): boolean {
-    return this.busy;
-  }
-
   /** The kept answer after the fetch; none when the fetch got no answer or an unreadable one (the kept answer stays). */
   async getDetailActivity(requestId: number): Promise<OlderRequestResponse | undefined> {
     const sent = await send(() => this.service.getDetail(requestId));
