@@ -80,7 +80,7 @@ describe('the older activity detail', () => {
   });
 
   it.each<[string, object, string]>([
-    ['a 404', { status: 404, body: '' }, 'Không tìm thấy phương thức thanh toán'],
+    ['a 404', { status: 404, body: '' }, 'Không tìm thấy thông tin bạn cần'],
     ['a declined answer', declined('activity_not_exist'), 'Giao dịch không tồn tại'],
     ['a declined answer whose code is a number', declined(-410), 'Yêu cầu không tồn tại'],
     ['a body that is no JSON object', { body: '[1]' }, 'Không có dữ liệu'],

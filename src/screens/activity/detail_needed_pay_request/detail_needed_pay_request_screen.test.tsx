@@ -125,7 +125,7 @@ describe('the older page of a request to pay', () => {
   });
 
   it.each<[string, object, string]>([
-    ['a status other than 200', { status: 404, body: '' }, 'Không tìm thấy phương thức thanh toán'],
+    ['a status other than 200', { status: 404, body: '' }, 'Không tìm thấy thông tin bạn cần'],
     ['a declined fetch', declined('-410'), 'Yêu cầu không tồn tại'],
     ['an id written as text', envelope(requestData({ id: '7' })), 'Không có dữ liệu'],
     ['an amount that is a number', envelope(requestData({ amount: 150000 })), 'Không có dữ liệu'],

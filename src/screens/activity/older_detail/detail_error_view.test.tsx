@@ -11,7 +11,7 @@ function ErrorPage() {
 
 describe('DetailErrorView', () => {
   it.each([
-    ['a bare status', '404', 'vi', 'Không tìm thấy phương thức thanh toán'],
+    ['a bare status', '404', 'vi', 'Không tìm thấy thông tin bạn cần'],
     ['a bare status in English', '503', 'en', 'The service is unavailable, please try again later.'],
     ['no key', undefined, 'vi', 'Không có dữ liệu'],
     ['an empty key', '', 'en', 'No data'],

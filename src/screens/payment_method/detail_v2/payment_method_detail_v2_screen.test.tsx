@@ -87,7 +87,7 @@ describe('PaymentMethodDetailV2Screen', () => {
     server.on('GET', '/payment-method/9/activity-processing', ok({ items: [] }));
     server.on('GET', completedPath, ok({ items: [] }));
     await open();
-    await waitFor(() => expect(screen.getByTestId(PaymentMethodDetailV2TestIds.error)).toHaveTextContent(/Không tìm thấy phương thức thanh toán$/));
+    await waitFor(() => expect(screen.getByTestId(PaymentMethodDetailV2TestIds.error)).toHaveTextContent(/Không tìm thấy thông tin bạn cần$/));
   });
 
   it('without a connection the loading view stays with the no-connection dialog, whose retry loads the screen', async () => {
