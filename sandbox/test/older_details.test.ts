@@ -9,7 +9,7 @@ const cuong = async () => (await signIn('+84903334444', '333333')).auth_token;
 describe('older activity detail', () => {
   it.each<[string, string, Record<string, unknown>]>([
     ['a feed payment, from the older items', '603', { ref_type: 'TRANSFER', amount: '120000', transferactivity: { type: 'TRANSFER', to_account: { text_id: '1000000003' } } }],
-    ['a shop bill payment', '606', { ref_type: 'PAY_REQUEST', amount: '215000.5', payrequestactivity: { pay_type: 'PAY_BILLS' }, paybillsactivity: { provider_id: 'EVN_HN' } }],
+    ['a shop bill payment', '606', { ref_type: 'PAY_REQUEST', amount: '215000.5', payrequestactivity: { pay_type: 'PAY_BILLS' }, paybillsactivity: { provider_id: 'ELECTRIC_EVNHN' } }],
     ['a history item, its amount made text', '508', { ref_type: 'B2W_TRANSFER', amount: '300000', result: 'DENIED', completed_at: null }],
     ['a short history item, filled from its partner', '503', { ref_type: 'TRANSFER', amount: '50000', status: 'CLOSED', result: 'COMPLETED' }],
     ['a card payment', '577', { ref_type: 'ZEZAZIZO_PAYMENT_REVERSE', vorocardactivity: { hint: '****4321' } }],

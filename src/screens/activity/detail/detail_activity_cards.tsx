@@ -63,7 +63,7 @@ export function ActivityTypeCardView({ card, currency }: { card: ActivityTypeCar
       return (
         <DetailCard testID={OlderDetailTestIds.typeCard}>
           {line(`${prefix}.providerName`, provider.getDisplayName(t.languageCode))}
-          {line('pay_bills.customer_code', bill.searchValue, true)}
+          <DetailLine label={provider.getReference(t.languageCode)} value={bill.searchValue} selectable />
           {line('pay_bills.customer_name', bill.customerName, true)}
           {bill.fee !== undefined && line('pay_bills.service_fee', `${AmountFormatter.format(t, bill.fee)} ${currency}`)}
         </DetailCard>

@@ -7,7 +7,7 @@ const item = (fields: JsonObject) => ActivityResponseItem.fromJson({ id: 1, amou
 /** What the page draws, in short: the title's text, the picture's kind and what it shows, the kinds of the cards. */
 const summary = (fields: JsonObject) => {
   const { genericText, picture, cards } = presentActivity(item(fields));
-  const shown = picture && ('bank' in picture ? picture.bank : 'avatar' in picture ? picture.avatar : 'imageUrl' in picture ? picture.imageUrl : 'provider' in picture ? (picture.provider?.id ?? 'none') : '');
+  const shown = picture && ('bank' in picture ? picture.bank : 'avatar' in picture ? picture.avatar : 'imageUrl' in picture ? picture.imageUrl : 'provider' in picture ? (picture.provider?.code ?? 'none') : '');
   return [genericText, picture && `${picture.kind}:${shown}`, cards.map((card) => card.kind)];
 };
 
@@ -21,11 +21,11 @@ describe('the older activity detail by ref type', () => {
     ['B2W_RECEIVE', { ref_type: 'B2W_RECEIVE', banktowalletreceiveractivity: { type: 'RECEIVE', from_account: account } }, ['RECEIVE', 'avatar:https://example.vn/c.png', ['person']]],
     ['PAY_REQUEST at a shop', { ref_type: 'PAY_REQUEST', payrequestactivity: { merchant_name: 'Phở', pay_type: 'QR', merchant: { image_url: 'https://example.vn/m.png' } } }, ['PAY_REQUEST', 'merchant:https://example.vn/m.png', ['shop']]],
     ['PAY_REQUEST with an empty merchant image', { ref_type: 'PAY_REQUEST', payrequestactivity: { merchant: { image_url: '' } } }, ['PAY_REQUEST', 'qr:', ['shop']]],
-    ['PAY_REQUEST of a bill', { ref_type: 'PAY_REQUEST', payrequestactivity: { pay_type: 'PAY_BILLS' }, paybillsactivity: { provider_id: 'EVN_HN' } }, ['PAY_BILLS', 'qr:', ['bill']]],
+    ['PAY_REQUEST of a bill', { ref_type: 'PAY_REQUEST', payrequestactivity: { pay_type: 'PAY_BILLS' }, paybillsactivity: { provider_id: 'ELECTRIC_EVNHN' } }, ['PAY_BILLS', 'qr:', ['bill']]],
     ['PAY_REQUEST of a bill at an unknown provider', { ref_type: 'PAY_REQUEST', payrequestactivity: { pay_type: 'PAY_BILLS' }, paybillsactivity: { provider_id: 'NOPE' } }, ['PAY_BILLS', 'qr:', []]],
     ['ZEZAZIZO_PAYMENT', { ref_type: 'ZEZAZIZO_PAYMENT', vorocardactivity: { transaction_type: 'ZEZAZIZO_SALE' } }, ['ZEZAZIZO_SALE', undefined, ['cardPayment']]],
     ['its reverse', { ref_type: 'ZEZAZIZO_PAYMENT_REVERSE', vorocardactivity: { transaction_type: 'ZEZAZIZO_SALE' } }, ['reverse.ZEZAZIZO_SALE', undefined, ['cardPayment']]],
-    ['PAY_BILLS', { ref_type: 'PAY_BILLS', paybillsactivity: { provider_id: 'EVN_HN' } }, ['PAY_BILLS', 'provider:EVN_HN', []]],
+    ['PAY_BILLS', { ref_type: 'PAY_BILLS', paybillsactivity: { provider_id: 'ELECTRIC_EVNHN' } }, ['PAY_BILLS', 'provider:ELECTRIC_EVNHN', []]],
     ['PAY_BILLS at an unknown provider', { ref_type: 'PAY_BILLS', paybillsactivity: { provider_id: 'NOPE' } }, ['PAY_BILLS', 'provider:none', []]],
     ['another type', { ref_type: 'INCREASE_BALANCE_BY_OP' }, ['INCREASE_BALANCE_BY_OP', undefined, []]],
     ['RECEIVE without its sub-object', { ref_type: 'RECEIVE' }, ['null', 'avatar:', ['person']]],

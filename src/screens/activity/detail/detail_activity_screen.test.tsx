@@ -49,12 +49,12 @@ describe('the older activity detail', () => {
   });
 
   it('draws a bill paid at a shop with its bill card, leaving out a fee that is no whole number', async () => {
-    const bill = { provider_id: 'EVN_HN', search_value: 'PD13', customer_name: 'Nguyễn Văn An', fee: '1100' };
+    const bill = { provider_id: 'ELECTRIC_EVNHN', search_value: 'PD13', customer_name: 'Nguyễn Văn An', fee: '1100' };
     server.once('GET', detailPath, envelope(item({ ref_type: 'PAY_REQUEST', payrequestactivity: { pay_type: 'PAY_BILLS', merchant: { image_url: '' } }, paybillsactivity: bill })));
     server.once('GET', detailPath, envelope(item({ ref_type: 'PAY_REQUEST', payrequestactivity: { pay_type: 'PAY_BILLS' }, paybillsactivity: { ...bill, fee: '1100.5' } })));
     await open();
     expect(screen.getByTestId(OlderDetailTestIds.title)).toHaveTextContent('Thanh toán hoá đơn');
-    line(OlderDetailTestIds.typeCard, 'Nhà cung cấpĐiện lực Hà Nội');
+    line(OlderDetailTestIds.typeCard, 'Nhà cung cấpEVN Hà Nội');
     line(OlderDetailTestIds.typeCard, 'Mã khách hàngPD13');
     line(OlderDetailTestIds.typeCard, 'Tên khách hàngNguyễn Văn An');
     line(OlderDetailTestIds.typeCard, 'Phí dịch vụ1.100 VND');
