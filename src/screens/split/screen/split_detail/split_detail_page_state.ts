@@ -1,13 +1,13 @@
 import type { Subscription } from 'rxjs';
 
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import { PaidMarks } from '@/common/services/paid_marks';
 import type { PendingCommits } from '@/common/services/pending_commits';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { isJsonObject } from '@/common/utils/json';
 import { translationKey, type AppTranslations } from '@/common/utils/translations';
 import { ResultEnum, SplitBill, StatusEnum, type SplitItem } from '@/screens/split/models/split_bill';
 import type { SplitBloc } from '@/screens/split/split_bloc';
-import { PaidMarks, restore } from './paid_marks';
 
 const serverErrorKey = translationKey('split.detail.errors.server_error');
 
@@ -39,6 +39,20 @@ export function shareLabel(share: SplitItem): (typeof shareLabels)[keyof typeof 
   return shareLabels.unpaid;
 }
 
+/** Shows a share as paid, keeping the state it had. */
+function markPaid(share: SplitItem): void {
+  share.beforeStatus = share.status;
+  share.beforeResult = share.result;
+  share.status = StatusEnum.closed;
+  share.result = ResultEnum.completed;
+}
+
+/** The state a share had before it was marked paid. */
+function restore(share: SplitItem): void {
+  share.status = share.beforeStatus;
+  share.result = share.beforeResult;
+}
+
 export interface SplitDetailPageDeps {
   readonly bloc: SplitBloc;
   readonly splitId: string;
@@ -66,7 +80,7 @@ export class SplitDetailPageState {
   private readonly subscriptions: Subscription[] = [];
 
   constructor(private readonly deps: SplitDetailPageDeps) {
-    this.marks = new PaidMarks<SplitItem>({ commit: (share) => void this.commitPaid(share), redraw: deps.redraw, pendingCommits: deps.pendingCommits });
+    this.marks = new PaidMarks<SplitItem>({ mark: markPaid, restore, commit: (share) => void this.commitPaid(share), redraw: deps.redraw, pendingCommits: deps.pendingCommits });
   }
 
   private text(key: string): string {

@@ -1,12 +1,20 @@
-import { PendingCommits } from '@/common/services/pending_commits';
 import { PaidMarks, undoDelayMs } from './paid_marks';
+import { PendingCommits } from './pending_commits';
 
 type Share = { id: string; status?: string; result?: string; beforeStatus?: string; beforeResult?: string };
+
+/** A page's way of showing a share as paid and of restoring it. */
+const mark = (share: Share) => {
+  share.beforeStatus = share.status;
+  share.beforeResult = share.result;
+  Object.assign(share, { status: 'CLOSED', result: 'COMPLETED' });
+};
+const restore = (share: Share) => Object.assign(share, { status: share.beforeStatus, result: share.beforeResult });
 
 function marks() {
   const sent: string[] = [];
   const pendingCommits = new PendingCommits();
-  const paid = new PaidMarks<Share>({ commit: (share) => sent.push(share.id), redraw: () => undefined, pendingCommits });
+  const paid = new PaidMarks<Share>({ mark, restore, commit: (share) => sent.push(share.id), redraw: () => undefined, pendingCommits });
   return { paid, sent, pendingCommits };
 }
 

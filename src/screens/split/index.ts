@@ -1,0 +1,3 @@
+export { SpendingActivityItem } from './models/spending_model';
+export { ExpendituresSection } from './rows/expenditures_section';
+export { loadAnswer } from './split_load_answer';
