@@ -223,8 +223,10 @@ export const routeArgRules = {
   'needed-pay-detai-for-request': requiredArgs(isWholeNumber),
   'uncompleted-request-detail': requiredArgs(isWholeNumber),
   'needed-confirm-detail': optionalArgs(shapeOf<DetailReceiverNeededConfirmScreenArgument>()),
-  'needed-pay-detail-for-split': optionalArgs(shapeOf<ArgumentsDetailNeededPaySplit>('splitId', 'splitItemId')),
-  '/uncompleted-split-detail': lenientArgs<string>(),
+  'needed-pay-detail-for-split': requiredArgs(
+    (value): value is ArgumentsDetailNeededPaySplit => shapeOf<ArgumentsDetailNeededPaySplit>('splitId', 'splitItemId')(value) && Number.isInteger(value.splitId) && Number.isInteger(value.splitItemId),
+  ),
+  '/uncompleted-split-detail': requiredArgs((value): value is string => typeof value === 'string'),
   'end_of_the_budget': optionalArgs(shapeOf<EndOfBudgetParam>('maxAmount', 'amountSpent', 'currency', 'typePeriod')),
   '/budget/input_amount': requiredArgs((value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)),
   '/napas_mapping_screen_step_2': requiredArgs(shapeOf<NapasMappingArguments>('returnHome', 'returnRoute', 'amount', 'currency', 'amountLocked', 'saveCard')),

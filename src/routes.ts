@@ -203,7 +203,13 @@ export class Routes {
           ),
         white,
       ),
-      'needed-pay-detail-for-split': awaitingScreen,
+      'needed-pay-detail-for-split': onDemand(
+        () =>
+          import('./screens/activity/detail_needed_pay_split/detail_needed_pay_split_route').then((m) =>
+            screenWith(m.DetailNeededPaySplitRoute, () => ({ client: this.client })),
+          ),
+        white,
+      ),
       'uncompleted-request-detail': onDemand(
         () =>
           import('./screens/activity/detail_uncompleted_request/detail_uncompleted_request_route').then((m) =>
@@ -211,7 +217,13 @@ export class Routes {
           ),
         white,
       ),
-      '/uncompleted-split-detail': awaitingScreen,
+      '/uncompleted-split-detail': onDemand(
+        () =>
+          import('./screens/activity/detail_uncompleted_split/detail_uncompleted_split_route').then((m) =>
+            screenWith(m.DetailUncompletedSplitRoute, () => ({ client: this.client })),
+          ),
+        white,
+      ),
       '/webview_screen': onDemand(() => import('./common/ui/webview/web_view_screen').then((m) => screenAlone(m.WebViewScreen)), white),
       'needed-confirm-detail': onDemand(
         () => import('./screens/activity/detailreceiverconfirm/detail_receiver_needed_confirm_route').then((m) => screenAlone(m.DetailReceiverNeededConfirmRoute)),

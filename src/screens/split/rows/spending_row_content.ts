@@ -103,7 +103,9 @@ function subtitleOf(activity: ActivityAtSpendingItem, screen: SpendingRowScreen,
   const kind = activity.refType ?? '';
   if (screen === 'detail') {
     const param = ActivityEnum.chooseTypeActivity(kind)?.labelParams[0];
-    return param === undefined ? t.translate(`activity_screen.param_${kind}`) : t.translate(`activity_screen.param_${kind}`, { [param]: additional ?? '' });
+    // A type without a counterpart shows its own text, if it has one.
+    if (param === undefined) return t.lookup(`activity_screen.param_${kind}`) ?? '';
+    return t.translate(`activity_screen.param_${kind}`, { [param]: additional ?? '' });
   }
   if (kind === 'PAY_BILLS') {
     const bill = activity.payBillActivity;

@@ -1,0 +1,143 @@
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
+import { PaidMarks } from '@/common/services/paid_marks';
+import type { PendingCommits } from '@/common/services/pending_commits';
+import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
+import { DecimalAmount } from '@/common/utils/decimal_amount';
+import type { AppTranslations } from '@/common/utils/translations';
+import type { ArgumentsDetailNeededPaySplit } from './arguments_detail_needed_pay_split';
+import type { DetailNeededPayForSplitBloc } from './detail_needed_pay_for_split_bloc';
+import type { NeededPayItemDetailForSplitItem } from './needed_pay_item_detail_for_split';
+
+export const neededPaySplitPrefix = 'detail_needed_pay_for_split_screen';
+
+const closed = 'CLOSED';
+const processing = 'PROCESSING';
+
+export interface DetailNeededPaySplitPageDeps {
+  readonly bloc: DetailNeededPayForSplitBloc;
+  readonly args: ArgumentsDetailNeededPaySplit;
+  readonly t: () => AppTranslations;
+  readonly onHandleException: (retry: () => void, exception: HandleException) => void;
+  readonly showErrorSheet: (text: string) => void;
+  readonly openPay: (argument: PayForRequestArgument) => void;
+  readonly pendingCommits: PendingCommits;
+  readonly changes: Pick<ScreenChanges, 'listen' | 'changed' | 'stop'>;
+}
+
+/** What the page of a split share the user owes shows: its total, its shares and the own share's actions. */
+export interface NeededPaySplitView {
+  readonly total: DecimalAmount;
+  /** The creator's part: what the total leaves over the shares; none when nothing is left. */
+  readonly creatorPart: DecimalAmount | undefined;
+  readonly items: readonly NeededPayItemDetailForSplitItem[];
+  /** The last share marked as the user's. */
+  readonly myItem: NeededPayItemDetailForSplitItem | undefined;
+}
+
+
+/**
+ * The page of a split share the user owes: the two first loads, the pay
+ * hand-over and the deny held under the undo bar, which goes out once (the
+ * bar's end, back, the page going or a sign-out).
+ */
+export class DetailNeededPaySplitPageState {
+  firstLoadDone = false;
+  readonly marks: PaidMarks<NeededPayItemDetailForSplitItem>;
+  private started = false;
+  private gone = false;
+
+  constructor(private readonly deps: DetailNeededPaySplitPageDeps) {
+    this.marks = new PaidMarks<NeededPayItemDetailForSplitItem>({
+      mark: (share) => (share.status = closed),
+      restore: (share) => (share.status = share.statusAsRead),
+      commit: (share) => void this.commitDeny(share),
+      redraw: deps.changes.changed,
+      pendingCommits: deps.pendingCommits,
+    });
+  }
+
+  start(): void {
+    this.gone = false;
+    this.deps.changes.listen(this.deps.bloc.exceptionStream, (exception) => this.deps.onHandleException(() => void this.reload(), exception));
+    // A remount (React's strict mode mounts twice) listens again but loads once.
+    if (this.started) return;
+    this.started = true;
+    void this.reload().then(() => {
+      this.firstLoadDone = true;
+      this.deps.changes.changed();
+    });
+  }
+
+  /** The page goes: a deny still under its bar is sent. */
+  stop(): void {
+    this.marks.leave();
+    this.gone = true;
+    this.deps.changes.stop();
+  }
+
+  /** Both loads; a load that fails to read keeps what the bloc held. */
+  readonly reload = async (): Promise<void> => {
+    const { bloc, args } = this.deps;
+    await Promise.allSettled([bloc.getSpendingActivityList(args.splitId), bloc.getDetail(args.splitItemId)]);
+    this.deps.changes.changed();
+  };
+
+  /** The split to draw; none while nothing could be read, or the split has no spending entries. */
+  get view(): NeededPaySplitView | undefined {
+    const { detail, spendings } = this.deps.bloc;
+    const items = detail.items;
+    if (spendings.length === 0 || !items) return undefined;
+    const total = DetailNeededPaySplitPageState.amountOf(detail.totalAmount);
+    const left = items.reduce((sum, item) => sum.minus(DetailNeededPaySplitPageState.amountOf(item.amount)), total);
+    return { total, creatorPart: left.compareTo(DecimalAmount.zero) > 0 ? left : undefined, items, myItem: items.findLast((item) => item.myself === true) };
+  }
+
+  /** A share's or the total's amount; 0 when it is no number. */
+  static amountOf(text: string | undefined): DecimalAmount {
+    return DecimalAmount.parse(text ?? '') ?? DecimalAmount.zero;
+  }
+
+  /** Whether the own share can still be paid or denied. */
+  static isOpen(item: NeededPayItemDetailForSplitItem): boolean {
+    return item.status !== closed && item.status !== processing;
+  }
+
+  /** Hands the own share to the pay flow; nothing when its amount or the creator cannot be paid. */
+  pay(): void {
+    const { detail } = this.deps.bloc;
+    const own = this.view?.myItem;
+    const amount = DecimalAmount.parse(own?.amount ?? '');
+    if (!own || own.id === undefined || !amount || !detail.fromAccount.textId) return;
+    const profile = detail.fromAccount.profile;
+    this.deps.openPay(
+      new PayForRequestArgument(
+        { textId: detail.fromAccount.textId, name: profile?.name ?? '', mobilePhone: profile?.mobilePhone ?? '', avatar: profile?.avatar ?? '' },
+        Number(amount.roundHalfAwayFromZero()),
+        detail.notes,
+        { splitItemId: String(own.id) },
+      ),
+    );
+  }
+
+  deny(): void {
+    const own = this.view?.myItem;
+    if (own && DetailNeededPaySplitPageState.isOpen(own)) this.marks.mark(own);
+  }
+
+  /** Back with the undo bar open sends the deny and stays; true when it did. */
+  back(): boolean {
+    return this.marks.back();
+  }
+
+  private async commitDeny(share: NeededPayItemDetailForSplitItem): Promise<void> {
+    let response: ApiResponse | undefined;
+    try {
+      response = share.id === undefined ? undefined : await this.deps.bloc.onDeny(share.id);
+    } catch {
+      response = undefined;
+    }
+    if (response?.success === true || this.gone) return;
+    this.deps.showErrorSheet(this.deps.t().translate(`${neededPaySplitPrefix}.failed_to_deny_request`));
+  }
+}

@@ -1,0 +1,208 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteName } from '@/common/constants/route_names';
+import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import { PendingCommits } from '@/common/services/pending_commits';
+import { ShellAppBar } from '@/common/ui/app_bar/shell_app_bar';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
+import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
+import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
+import { useBackPress, useRouteArgs } from '@/common/ui/navigation/route_hooks';
+import { Undo } from '@/common/ui/rows/undo';
+import { AmountFormatter } from '@/common/utils/amount_formatter';
+import { useProvided } from '@/common/utils/provided';
+import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
+import { AppPlatform } from '@/platform/app_platform';
+import { DetailErrorView } from '@/screens/activity/older_detail/detail_error_view';
+import { ExpendituresSection } from '@/screens/split';
+import type { DetailUncompletedSplitBloc } from './detail_uncompleted_split_bloc';
+import { amountOf, DetailUncompletedSplitPageState, shareLabel, uncompletedSplitPrefix } from './detail_uncompleted_split_page_state';
+import { DetailUncompletedSplitTestIds } from './detail_uncompleted_split_test_ids';
+import type { SplitItem } from './split_bill';
+
+const grey = '#999999';
+const orange = '#FF9800';
+const black = '#000000';
+const key = (item: string) => `${uncompletedSplitPrefix}.${item}`;
+
+/** "/uncompleted-split-detail": the creator's view of an open split, with mark paid, remind and cancel. */
+export function DetailUncompletedSplitScreen({ bloc }: { bloc: DetailUncompletedSplitBloc }) {
+  const splitId = useRouteArgs<'/uncompleted-split-detail'>();
+  const t = useAppTranslations();
+  const theme = useProvided(OrsaThemeSystem);
+  const messaging = useProvided(OrsaMessagingService);
+  const pendingCommits = useProvided(PendingCommits);
+  const { toast } = useProvided(AppPlatform);
+  const changes = useScreenChanges();
+  const latest = useLatest({ t });
+  const formatter = AmountFormatter.numberFormat(t);
+  const page = useCreatedOnce(
+    () =>
+      new DetailUncompletedSplitPageState({
+        bloc,
+        splitId,
+        t: () => latest.current.t,
+        onHandleException: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
+        showErrorSheet: (text) => DialogCustomize.showModalBottomSheetError(text),
+        toast: (text) => toast.show(text),
+        listen: (callback) => messaging.listen(callback),
+        pendingCommits,
+        close: () => OrsaNavigator.pop(),
+        changes,
+      }),
+  );
+
+  useEffect(() => {
+    bloc.initState();
+    page.start();
+    return () => page.stop();
+  }, [bloc, page]);
+
+  const barShare = page.marks.barShare;
+  useBackPress(barShare ? () => void page.back() : null);
+
+  const pt = theme.pointScale;
+
+  const openMenu = (share: SplitItem) => {
+    void showModalBottomSheet({
+      topRadius: pt.pt16,
+      builder: (sheet) => (
+        <View style={{ backgroundColor: '#F3F3F3', paddingVertical: pt.pt8 }}>
+          {[
+            { id: DetailUncompletedSplitTestIds.menuPaid, label: key('button_paid'), run: () => page.markPaid(share) },
+            { id: DetailUncompletedSplitTestIds.menuRemind, label: key('button_remind'), run: () => page.remind(share) },
+          ].map((entry) => (
+            <Pressable
+              key={entry.id}
+              testID={entry.id}
+              accessibilityRole="button"
+              style={styles.menuEntry}
+              onPress={() => {
+                sheet.close();
+                entry.run();
+              }}
+            >
+              <Text allowFontScaling={false} style={[theme.textTheme.regular16, { color: black }]}>
+                {t.translate(entry.label)}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ),
+    });
+  };
+
+  const shareRow = (share: SplitItem, index: number) => {
+    const label = shareLabel(share);
+    return (
+      <View key={`${index}:${share.id}`} testID={DetailUncompletedSplitTestIds.share} style={styles.row}>
+        {theme.smallAvatar(share.toAccount.profile.avatar)}
+        <View style={styles.name}>
+          <Text allowFontScaling={false} style={theme.textTheme.medium16}>
+            {share.toAccount.profile.name ?? ''}
+          </Text>
+          <Text allowFontScaling={false} testID={DetailUncompletedSplitTestIds.shareLabel} style={[theme.textTheme.regular14, { color: label.orange ? orange : grey }]}>
+            {t.translate(label.key)}
+          </Text>
+        </View>
+        <Pressable
+          testID={DetailUncompletedSplitTestIds.shareMenu}
+          accessibilityRole="button"
+          disabled={!label.menu}
+          onPress={() => openMenu(share)}
+          style={styles.menuButton}
+        >
+          <Text allowFontScaling={false} style={[theme.textTheme.medium16, { color: black }]}>
+            {formatter.formatDecimal(amountOf(share.amount))}
+          </Text>
+          <Text allowFontScaling={false} style={[styles.dots, { color: label.menu ? black : grey }]}>
+            ⋮
+          </Text>
+        </Pressable>
+      </View>
+    );
+  };
+
+  const body = () => {
+    const split = page.split;
+    if (!split) return <DetailErrorView />;
+    const own = page.ownPart;
+    return (
+      <ScrollView contentContainerStyle={{ paddingHorizontal: pt.pt16, paddingBottom: pt.pt24 }}>
+        <ExpendituresSection spendings={bloc.spendings} screen="uncompletedSplit" theme={theme} formatter={formatter} />
+        <View style={styles.row}>
+          <Text allowFontScaling={false} style={[theme.textTheme.medium16, styles.grow]}>
+            {t.translate(key('total_amount'))}
+          </Text>
+          <Text allowFontScaling={false} testID={DetailUncompletedSplitTestIds.total} style={theme.textTheme.medium16}>
+            {formatter.formatDecimal(amountOf(split.totalAmount))}
+          </Text>
+        </View>
+        {own ? (
+          <View testID={DetailUncompletedSplitTestIds.me} style={styles.row}>
+            {theme.smallAvatar(split.fromAccount.profile.avatar)}
+            <Text allowFontScaling={false} style={[theme.textTheme.medium16, styles.name]}>
+              {t.translate(key('me'))}
+            </Text>
+            <Text allowFontScaling={false} style={[theme.textTheme.medium16, { color: black }]}>
+              {formatter.formatDecimal(own)}
+            </Text>
+          </View>
+        ) : null}
+        {split.items.map(shareRow)}
+        <Text allowFontScaling={false} style={[theme.textTheme.medium16, { marginTop: pt.pt16 }]}>
+          {t.translate(key('text_note'))}
+        </Text>
+        <Text allowFontScaling={false} testID={DetailUncompletedSplitTestIds.notes} style={theme.textTheme.regular16}>
+          {split.notes.trim() === '' ? 'N/A' : split.notes}
+        </Text>
+        {page.canCancel ? (
+          <View style={{ marginTop: pt.pt16 }}>
+            <OrsaStadiumFlatButton testID={DetailUncompletedSplitTestIds.cancel} buttonType={OrsaButtonType.Active1} loading={page.isCancelling} onPressed={() => void page.cancel()}>
+              {t.translate(key('button_canceled'))}
+            </OrsaStadiumFlatButton>
+          </View>
+        ) : null}
+      </ScrollView>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <ShellAppBar title={t.translate(key('title'))} onBack={barShare ? () => void page.back() : undefined} />
+      {page.firstLoadDone ? (
+        body()
+      ) : (
+        <View style={styles.centre}>
+          <ActivityIndicator testID={DetailUncompletedSplitTestIds.loading} size="large" color={theme.colorTheme.active1} />
+        </View>
+      )}
+      {barShare ? (
+        <View testID={DetailUncompletedSplitTestIds.undoBar} style={styles.bar}>
+          <Undo key={barShare.id} title={t.translate(key('title_paid'))} onPressed={() => page.marks.undo(barShare)} closeAndExecution={() => page.marks.execute(barShare)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+DetailUncompletedSplitScreen.routeName = '/uncompleted-split-detail' as const satisfies RouteName;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  grow: { flex: 1 },
+  name: { flex: 1, marginLeft: 12 },
+  menuButton: { flexDirection: 'row', alignItems: 'center' },
+  dots: { width: 24, textAlign: 'center', fontSize: 20 },
+  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
