@@ -16,6 +16,8 @@ interface Share extends SandboxRecord {
   status: string;
   result: string;
   is_remind?: boolean;
+  /** Settled with the creator outside the wallet. */
+  is_paid_outside_wallet?: boolean;
 }
 
 interface Split extends SandboxRecord {
@@ -52,6 +54,29 @@ function receiverDetail(split: Split, creator: SandboxUser, state: SandboxState,
       status: share.status,
       result: share.result,
       ...more(share),
+    })),
+  };
+}
+
+/** The split of a share the user owes, as the older page reads it: amounts as texts, the user's own share marked. */
+function neededPayDetail(split: Split, creator: SandboxUser, payer: SandboxUser, state: SandboxState, now: Date) {
+  return {
+    from_account: account(state, creator.textId),
+    total_amount: String(split.total_amount),
+    currency: 'VND',
+    notes: split.notes,
+    status: split.status,
+    result: splitResult(split),
+    created_at: dated(split, now).created_at ?? null,
+    items: split.shares.map((share) => ({
+      id: share.id,
+      to_account: account(state, share.to_text_id),
+      amount: String(share.amount),
+      currency: 'VND',
+      status: share.status,
+      result: share.result,
+      myself: share.to_text_id === payer.textId,
+      is_paid_outside_wallet: share.is_paid_outside_wallet === true,
     })),
   };
 }
@@ -196,6 +221,23 @@ const listOf = (filter: (split: Split) => boolean): Handler =>
 
 const field = (request: SandboxRequest, name: string) => request.fields[name];
 
+/** The creator of a split of the id with a share the user owes; none when there is no such split. */
+function creatorAskingPayer(state: SandboxState, payer: SandboxUser, splitId: string): SandboxUser | undefined {
+  return state.users.find((creator) => splitById(creator, splitId)?.shares.some((share) => share.to_text_id === payer.textId));
+}
+
+/** The payer denies an open share: it closes as denied, and the creator hears of it. */
+function denyShare(context: SandboxContext, user: SandboxUser, id: unknown) {
+  const owed = owedShare(context.state, user, id);
+  if (!owed) return declined('request_not_exist');
+  const code = owed.share.result === 'DENIED' ? 'request_denied' : settledCode(owed.split, owed.share);
+  if (code) return declined(code);
+  Object.assign(owed.share, { status: 'CLOSED', result: 'DENIED', is_remind: false });
+  leavePayersPending(context.state, owed.share);
+  context.messaging.push('SPLIT_BILL__DENY', String(owed.share.id), owed.creator.id);
+  return ok(receiverDetail(owed.split, owed.creator, context.state));
+}
+
 /**
  * Making a split (the spendings offered, spendings entered by hand), the
  * creator's split page (its detail, reminders, marking a share paid and
@@ -222,15 +264,13 @@ export const routes: RouteTable = {
     return owed ? ok(receiverDetail(owed.split, owed.creator, context.state)) : declined('request_not_exist');
   }),
 
-  'POST /split/deny': signedIn((request, context, user) => {
-    const owed = owedShare(context.state, user, field(request, 'split_item_id'));
-    if (!owed) return declined('request_not_exist');
-    const code = owed.share.result === 'DENIED' ? 'request_denied' : settledCode(owed.split, owed.share);
-    if (code) return declined(code);
-    Object.assign(owed.share, { status: 'CLOSED', result: 'DENIED', is_remind: false });
-    leavePayersPending(context.state, owed.share);
-    context.messaging.push('SPLIT_BILL__DENY', String(owed.share.id), owed.creator.id);
-    return ok(receiverDetail(owed.split, owed.creator, context.state));
+  'POST /split/deny': signedIn((request, context, user) => denyShare(context, user, field(request, 'split_item_id'))),
+
+  'POST /split/{id}/deny': signedIn((request, context, user) => denyShare(context, user, request.params.id)),
+
+  'GET /wallet-user-activity/needed-pay/split-item/{id}': signedIn((request, context, user) => {
+    const owed = owedShare(context.state, user, request.params.id);
+    return owed ? ok(neededPayDetail(owed.split, owed.creator, user, context.state, context.state.now())) : declined('request_not_exist');
   }),
 
   'GET /split/{id}/get-sender-request-detail': signedIn((request, context, user) => {
@@ -296,9 +336,10 @@ export const routes: RouteTable = {
     return split ? ok(billOf(split, user, context.state, context.state.now())) : declined('request_not_exist');
   }),
 
-  'GET /wallet-user-activity/activity/spending/activity-spending-list-by-split/{id}': signedIn((request, context, user) =>
-    ok({ items: spendingsOf(user, context.state.now()).filter((item) => String(item.split_id) === request.params.id) }),
-  ),
+  'GET /wallet-user-activity/activity/spending/activity-spending-list-by-split/{id}': signedIn((request, context, user) => {
+    const owner = splitById(user, request.params.id) ? user : (creatorAskingPayer(context.state, user, request.params.id) ?? user);
+    return ok({ items: spendingsOf(owner, context.state.now()).filter((item) => String(item.split_id) === request.params.id) });
+  }),
 
   'POST /split/{id}/paid': signedIn((request, context, user) => {
     const found = shareById(user, request.params.id);
