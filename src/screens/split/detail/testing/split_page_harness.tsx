@@ -22,7 +22,7 @@ export class EventsStandIn {
   }
 }
 
-export type SplitPageHarness = NavigationHarness & { changes: () => number; events: EventsStandIn };
+export type SplitPageHarness = NavigationHarness & { changes: () => number; events: EventsStandIn; pendingCommits: PendingCommits };
 
 export const splitAnswers = {
   ok: (data: unknown) => ({ body: { success: true, response_code: 'SUCCESS', data } }),
@@ -41,18 +41,19 @@ export function splitPageHarness(route: string) {
     client.authTokenValue = 'session-token';
     const userInfoBloc = new UserInfoBloc(new UserInfoService(client, network.server.url));
     const events = new EventsStandIn();
+    const pendingCommits = new PendingCommits();
     let changes = 0;
     userInfoBloc.activitiesChanged.stream.subscribe(() => (changes += 1));
     const objects = new ProvidedObjects()
       .provide(WalletHttpClient, client)
       .provide(UserInfoBloc, userInfoBloc)
       .provide(OrsaMessagingService, events as unknown as OrsaMessagingService)
-      .provide(PendingCommits, new PendingCommits());
+      .provide(PendingCommits, pendingCommits);
     const routes = [routeEntry('/', () => <Text>home</Text>), routeEntry(route, makePage(client, network.server.url)), ...extraRoutes];
     const app = await renderWithNavigation({ routes, initialRoute: '/', objects });
     app.push(route, args);
     await act(async () => {});
-    return Object.assign(app, { changes: () => changes, events });
+    return Object.assign(app, { changes: () => changes, events, pendingCommits });
   };
   return { server: network.server, open };
 }

@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { flushStreams } from '@test/support/flush_streams';
+import { anyRouteNavigator } from '@test/support/navigation_harness';
+import { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
+import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
+import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { OlderDetailTestIds } from '@/screens/activity/older_detail/older_detail_test_ids';
+import { splitAnswers, splitPageHarness, type SplitPageHarness } from '@/screens/split/detail/testing/split_page_harness';
+import { ArgumentsDetailNeededPaySplit } from './arguments_detail_needed_pay_split';
+import { DetailNeededPaySplitRoute } from './detail_needed_pay_split_route';
+import { DetailNeededPaySplitTestIds as Ids } from './detail_needed_pay_split_test_ids';
+
+const { server, open } = splitPageHarness('needed-pay-detail-for-split');
+const { ok } = splitAnswers;
+const detailPath = '/wallet-user-activity/needed-pay/split-item/7002';
+const listPath = '/wallet-user-activity/activity/spending/activity-spending-list-by-split/7102';
+const denyPath = '/split/7002/deny';
+
+const person = (name: string, textId = '') => ({ text_id: textId, profile: { name, mobile_phone: '+84903334444', avatar: '' } });
+const share = (id: number, amount: string, fields: Record<string, unknown> = {}) => ({ id, amount, to_account: person(`P${id}`), status: 'OPEN', result: '', myself: false, ...fields });
+const own = (fields: Record<string, unknown> = {}) => share(7002, '70000', { myself: true, ...fields });
+const split = (items: unknown[], total = '210000') => ({ total_amount: total, from_account: person('Lê Văn Cường', '1000000003'), notes: 'Vé xem phim', created_at: '2026-12-24T03:33:00Z', items });
+const spending = (id: number) => ({ id, ref_type: 'ADD_FROM_USER', amount: '1000', payment_category_level1: 'SHOPPING', additional_data: { name: `Khoản ${id}` } });
+
+function serve(detail: unknown = ok(split([own(), share(7003, '70000')])), list: unknown = ok({ items: [spending(1)] })) {
+  server.on('GET', detailPath, detail as object).on('GET', listPath, list as object);
+}
+
+const openPage = async (): Promise<SplitPageHarness> => {
+  const app = await open(
+    (client, baseUrl) =>
+      function Page() {
+        return <DetailNeededPaySplitRoute client={client} apiBaseUrl={baseUrl} />;
+      },
+    new ArgumentsDetailNeededPaySplit(7102, 7002),
+    [routeEntry('/pay/for_request', () => <Text>pay</Text>)],
+  );
+  await screen.findByTestId(Ids.total, {}, { timeout: 5000 });
+  return app;
+};
+
+const shown = (id: string) => screen.queryByTestId(id, { includeHiddenElements: true });
+const buttons = () => [shown(Ids.deny), shown(Ids.pay)].map((button) => button !== null);
+const denies = () => server.requestsTo(denyPath).length;
+
+describe('DetailNeededPaySplitScreen', () => {
+  it('shows the total, the creator\'s part, the own share as "me", and pays the own share rounded half away from zero', async () => {
+    serve(ok(split([own({ amount: '12500.5' }), share(7003, '70000')], '100000')));
+    const app = await openPage();
+    expect(screen.getByTestId(Ids.total)).toHaveTextContent('100.000');
+    expect(screen.getByTestId(Ids.creatorShare)).toHaveTextContent('Lê Văn Cường17.499,5');
+    expect(screen.getByTestId(Ids.ownShare)).toHaveTextContent(`${app.translations.translate('detail_needed_pay_for_split_screen.me')}12.500,5`);
+    expect(screen.getByTestId(Ids.notes)).toHaveTextContent('Vé xem phim');
+    fireEvent.press(screen.getByTestId(Ids.pay));
+    await act(flushStreams);
+    expect(app.currentRoute()?.name).toBe('/pay/for_request');
+    expect(app.currentRoute()?.args).toEqual(
+      new PayForRequestArgument({ textId: '1000000003', name: 'Lê Văn Cường', mobilePhone: '+84903334444', avatar: '' }, 12501, 'Vé xem phim', { splitItemId: '7002' }),
+    );
+  });
+
+  it('draws no creator row when the shares make up the total', async () => {
+    serve(ok(split([own(), share(7003, '140000')])));
+    await openPage();
+    expect(shown(Ids.creatorShare)).toBeNull();
+    expect(screen.getAllByTestId(Ids.share)).toHaveLength(1);
+  });
+
+  it.each([
+    ['being paid', { status: 'PROCESSING' }, [false, false], false],
+    ['paid outside the wallet', { status: 'CLOSED', result: 'COMPLETED', is_paid_outside_wallet: true }, [false, false], true],
+    ['closed', { status: 'CLOSED', result: 'DENIED' }, [false, false], false],
+    ['open', {}, [true, true], false],
+  ])('with the own share %s shows the buttons %j, the paid-outside text: %s', async (_case, fields, expected, paidOutside) => {
+    serve(ok(split([own(fields), share(7003, '70000')])));
+    const app = await openPage();
+    expect(buttons()).toEqual(expected);
+    const text = shown(Ids.paidOutside);
+    expect(text !== null).toBe(paidOutside);
+    if (text) expect(text).toHaveTextContent(app.translations.translate('detail_needed_pay_for_split_screen.paid_outside_voro', { _name: 'Lê Văn Cường' }));
+  });
+
+  it('shows "none_data" when the split has no spending entries, though its detail was read', async () => {
+    serve(undefined, ok({ items: [] }));
+    const app = await open(
+      (client, baseUrl) =>
+        function Page() {
+          return <DetailNeededPaySplitRoute client={client} apiBaseUrl={baseUrl} />;
+        },
+      new ArgumentsDetailNeededPaySplit(7102, 7002),
+    );
+    expect(await screen.findByTestId(OlderDetailTestIds.errorText)).toHaveTextContent(app.translations.translate('none_data'));
+    expect(server.requestsTo(detailPath)).toHaveLength(1);
+  });
+
+  it('retries both loads from the dialog of a 503, listing each spending entry once', async () => {
+    server.once('GET', detailPath, { status: 503 });
+    serve(undefined, ok({ items: [spending(1), spending(2)] }));
+    const app = await open(
+      (client, baseUrl) =>
+        function Page() {
+          return <DetailNeededPaySplitRoute client={client} apiBaseUrl={baseUrl} />;
+        },
+      new ArgumentsDetailNeededPaySplit(7102, 7002),
+    );
+    const retry = await screen.findByText(app.translations.translate('service_unavailable_exception.button_retry'));
+    await act(async () => fireEvent.press(retry));
+    await screen.findByTestId(Ids.total);
+    fireEvent.press(screen.getByTestId('split.expenditures'));
+    expect(screen.getAllByText(/^Khoản [12]$/).map((title) => title.props.children)).toEqual(['Khoản 1', 'Khoản 2']);
+    expect([server.requestsTo(detailPath).length, server.requestsTo(listPath).length]).toEqual([2, 2]);
+  });
+});
+
+describe('the deny under the undo bar', () => {
+  beforeEach(() => serve());
+  afterEach(() => jest.useRealTimers());
+
+  /** Opens the page, then moves the clock by hand from the deny on. */
+  async function denyWithBar(): Promise<SplitPageHarness> {
+    const app = await openPage();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.press(screen.getByTestId(Ids.deny));
+    expect(shown(Ids.undoBar)).not.toBeNull();
+    expect(buttons()).toEqual([false, false]);
+    return app;
+  }
+
+  const afterRealTime = async (check: () => void) => {
+    jest.useRealTimers();
+    await waitFor(check);
+  };
+
+  it('undone within 5 s sends nothing and brings the buttons back', async () => {
+    await denyWithBar();
+    act(() => jest.advanceTimersByTime(4000));
+    fireEvent.press(screen.getByText('Undo'));
+    act(() => jest.advanceTimersByTime(10000));
+    expect([shown(Ids.undoBar), buttons()]).toEqual([null, [true, true]]);
+    await act(flushStreams);
+    expect(denies()).toBe(0);
+  });
+
+  it('sends exactly one deny when the bar runs out, and the share stays closed', async () => {
+    server.on('POST', denyPath, ok(null));
+    await denyWithBar();
+    act(() => jest.advanceTimersByTime(4999));
+    expect(denies()).toBe(0);
+    act(() => jest.advanceTimersByTime(10000));
+    await afterRealTime(() => expect(denies()).toBe(1));
+    await act(flushStreams);
+    expect([shown(Ids.undoBar), buttons(), shown(DialogTestIds.errorSheet), denies()]).toEqual([null, [false, false], null, 1]);
+  });
+
+  it('on back with the bar open sends the deny at once and stays; a second back closes the page', async () => {
+    server.on('POST', denyPath, ok(null));
+    const app = await denyWithBar();
+    await app.pressBack();
+    expect(app.currentRoute()?.name).toBe('needed-pay-detail-for-split');
+    await afterRealTime(() => expect(denies()).toBe(1));
+    await app.pressBack();
+    expect(app.routeNames()).toEqual(['/']);
+    expect(denies()).toBe(1);
+  });
+
+  it.each([
+    ['the stack is reset', () => anyRouteNavigator.reset([{ name: '/' }])],
+    ['the user signs out', (app: SplitPageHarness) => app.pendingCommits.startAll()],
+  ])('sends a deny under an open bar once when %s', async (_case, end) => {
+    server.on('POST', denyPath, ok(null));
+    const app = await denyWithBar();
+    await act(async () => end(app));
+    await afterRealTime(() => expect(denies()).toBe(1));
+    await act(async () => anyRouteNavigator.reset([{ name: '/' }]));
+    app.pendingCommits.startAll();
+    await act(flushStreams);
+    expect(denies()).toBe(1);
+  });
+
+  it.each([
+    ['a status other than 200', { status: 500 }],
+    ['a decline', { body: { success: false, response_code: 'request_completed' } }],
+    ['a lost connection', { drop: true }],
+  ])('shows ".failed_to_deny_request" after %s, the share staying closed', async (_case, answer) => {
+    server.on('POST', denyPath, answer);
+    const app = await denyWithBar();
+    act(() => jest.advanceTimersByTime(5000));
+    await afterRealTime(() => expect(screen.getByTestId(DialogTestIds.errorSheet)).toHaveTextContent(app.translations.translate('detail_needed_pay_for_split_screen.failed_to_deny_request')));
+    expect([buttons(), denies()]).toEqual([[false, false], 1]);
+  });
+});
