@@ -1,3 +1,4 @@
 export { SpendingActivityItem } from './models/spending_model';
 export { ExpendituresSection } from './rows/expenditures_section';
 export { loadAnswer } from './split_load_answer';
+export { openShareMenu } from './rows/share_menu';

@@ -125,10 +125,6 @@ export class DetailNeededPaySplitPageState {
     if (own && DetailNeededPaySplitPageState.isOpen(own)) this.marks.mark(own);
   }
 
-  /** Back with the undo bar open sends the deny and stays; true when it did. */
-  back(): boolean {
-    return this.marks.back();
-  }
 
   private async commitDeny(share: NeededPayItemDetailForSplitItem): Promise<void> {
     let response: ApiResponse | undefined;

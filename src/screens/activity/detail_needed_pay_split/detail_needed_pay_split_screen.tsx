@@ -1,24 +1,23 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
 import { PendingCommits } from '@/common/services/pending_commits';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
-import { ShellAppBar } from '@/common/ui/app_bar/shell_app_bar';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { useBackPress, useRouteArgs } from '@/common/ui/navigation/route_hooks';
-import { Undo } from '@/common/ui/rows/undo';
+import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import type { DecimalAmount } from '@/common/utils/decimal_amount';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { DetailErrorView } from '@/screens/activity/older_detail/detail_error_view';
+import { OlderSplitPage } from '@/screens/activity/older_split_page';
 import { ExpendituresSection } from '@/screens/split';
 import type { DetailNeededPayForSplitBloc } from './detail_needed_pay_for_split_bloc';
 import { DetailNeededPaySplitPageState, neededPaySplitPrefix } from './detail_needed_pay_split_page_state';
@@ -55,9 +54,6 @@ export function DetailNeededPaySplitScreen({ bloc }: { bloc: DetailNeededPayForS
     page.start();
     return () => page.stop();
   }, [bloc, page]);
-
-  const barShare = page.marks.barShare;
-  useBackPress(barShare ? () => void page.back() : null);
 
   const pt = theme.pointScale;
   const money = (amount: DecimalAmount) => formatter.formatDecimal(amount);
@@ -132,32 +128,24 @@ export function DetailNeededPaySplitScreen({ bloc }: { bloc: DetailNeededPayForS
   };
 
   return (
-    <View style={styles.page}>
-      <ShellAppBar title={t.translate(key('title'))} onBack={barShare ? () => void page.back() : undefined} />
-      {page.firstLoadDone ? (
-        body()
-      ) : (
-        <View style={styles.centre}>
-          <ActivityIndicator testID={DetailNeededPaySplitTestIds.loading} size="large" color={theme.colorTheme.active1} />
-        </View>
-      )}
-      {barShare ? (
-        <View testID={DetailNeededPaySplitTestIds.undoBar} style={styles.bar}>
-          <Undo title={t.translate(key('title_deny'))} onPressed={() => page.marks.undo(barShare)} closeAndExecution={() => page.marks.execute(barShare)} />
-        </View>
-      ) : null}
-    </View>
+    <OlderSplitPage
+      title={t.translate(key('title'))}
+      loaded={page.firstLoadDone}
+      marks={page.marks}
+      barTitle={t.translate(key('title_deny'))}
+      shareKey={(share) => String(share.id)}
+      testIds={DetailNeededPaySplitTestIds}
+    >
+      {body}
+    </OlderSplitPage>
   );
 }
 
 DetailNeededPaySplitScreen.routeName = 'needed-pay-detail-for-split' as const satisfies RouteName;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   grow: { flex: 1 },
   name: { flex: 1, marginLeft: 12 },
   paidOutside: { textAlign: 'center' },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -144,10 +144,6 @@ export class DetailUncompletedSplitPageState {
     this.deps.bloc.onRemind(share.id).catch(() => this.declined(undefined));
   }
 
-  /** Back with the undo bar open sends the mark and stays; true when it did. */
-  back(): boolean {
-    return this.marks.back();
-  }
 
   async cancel(): Promise<void> {
     if (this.isCancelling) return;

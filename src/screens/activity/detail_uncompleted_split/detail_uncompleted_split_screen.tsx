@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { PendingCommits } from '@/common/services/pending_commits';
-import { ShellAppBar } from '@/common/ui/app_bar/shell_app_bar';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
@@ -12,16 +11,15 @@ import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
-import { useBackPress, useRouteArgs } from '@/common/ui/navigation/route_hooks';
-import { Undo } from '@/common/ui/rows/undo';
+import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
 import { DetailErrorView } from '@/screens/activity/older_detail/detail_error_view';
-import { ExpendituresSection } from '@/screens/split';
+import { OlderSplitPage } from '@/screens/activity/older_split_page';
+import { ExpendituresSection, openShareMenu } from '@/screens/split';
 import type { DetailUncompletedSplitBloc } from './detail_uncompleted_split_bloc';
 import { amountOf, DetailUncompletedSplitPageState, shareLabel, uncompletedSplitPrefix } from './detail_uncompleted_split_page_state';
 import { DetailUncompletedSplitTestIds } from './detail_uncompleted_split_test_ids';
@@ -65,39 +63,13 @@ export function DetailUncompletedSplitScreen({ bloc }: { bloc: DetailUncompleted
     return () => page.stop();
   }, [bloc, page]);
 
-  const barShare = page.marks.barShare;
-  useBackPress(barShare ? () => void page.back() : null);
-
   const pt = theme.pointScale;
 
-  const openMenu = (share: SplitItem) => {
-    void showModalBottomSheet({
-      topRadius: pt.pt16,
-      builder: (sheet) => (
-        <View style={{ backgroundColor: '#F3F3F3', paddingVertical: pt.pt8 }}>
-          {[
-            { id: DetailUncompletedSplitTestIds.menuPaid, label: key('button_paid'), run: () => page.markPaid(share) },
-            { id: DetailUncompletedSplitTestIds.menuRemind, label: key('button_remind'), run: () => page.remind(share) },
-          ].map((entry) => (
-            <Pressable
-              key={entry.id}
-              testID={entry.id}
-              accessibilityRole="button"
-              style={styles.menuEntry}
-              onPress={() => {
-                sheet.close();
-                entry.run();
-              }}
-            >
-              <Text allowFontScaling={false} style={[theme.textTheme.regular16, { color: black }]}>
-                {t.translate(entry.label)}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ),
-    });
-  };
+  const openMenu = (share: SplitItem) =>
+    openShareMenu(theme, [
+      { testID: DetailUncompletedSplitTestIds.menuPaid, label: t.translate(key('button_paid')), run: () => page.markPaid(share) },
+      { testID: DetailUncompletedSplitTestIds.menuRemind, label: t.translate(key('button_remind')), run: () => page.remind(share) },
+    ]);
 
   const shareRow = (share: SplitItem, index: number) => {
     const label = shareLabel(share);
@@ -175,34 +147,25 @@ export function DetailUncompletedSplitScreen({ bloc }: { bloc: DetailUncompleted
   };
 
   return (
-    <View style={styles.page}>
-      <ShellAppBar title={t.translate(key('title'))} onBack={barShare ? () => void page.back() : undefined} />
-      {page.firstLoadDone ? (
-        body()
-      ) : (
-        <View style={styles.centre}>
-          <ActivityIndicator testID={DetailUncompletedSplitTestIds.loading} size="large" color={theme.colorTheme.active1} />
-        </View>
-      )}
-      {barShare ? (
-        <View testID={DetailUncompletedSplitTestIds.undoBar} style={styles.bar}>
-          <Undo key={barShare.id} title={t.translate(key('title_paid'))} onPressed={() => page.marks.undo(barShare)} closeAndExecution={() => page.marks.execute(barShare)} />
-        </View>
-      ) : null}
-    </View>
+    <OlderSplitPage
+      title={t.translate(key('title'))}
+      loaded={page.firstLoadDone}
+      marks={page.marks}
+      barTitle={t.translate(key('title_paid'))}
+      shareKey={(share) => share.id}
+      testIds={DetailUncompletedSplitTestIds}
+    >
+      {body}
+    </OlderSplitPage>
   );
 }
 
 DetailUncompletedSplitScreen.routeName = '/uncompleted-split-detail' as const satisfies RouteName;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   grow: { flex: 1 },
   name: { flex: 1, marginLeft: 12 },
   menuButton: { flexDirection: 'row', alignItems: 'center' },
   dots: { width: 24, textAlign: 'center', fontSize: 20 },
-  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

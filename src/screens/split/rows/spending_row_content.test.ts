@@ -60,6 +60,11 @@ describe('spending rows by screen', () => {
     expect(row(activity({ ref_type: 'ZEZAZIZO_PAYMENT' }), 'picker')).toMatchObject({ title: t.translate('split.selected_spending.card_transaction') });
   });
 
+  it('on the detail, an activity of a type with no counterpart shows its own text if it has one, else no subtitle', () => {
+    expect(row(activity({ ref_type: 'PAY_BILLS' }), 'detail')).toMatchObject({ subtitle: t.translate('activity_screen.param_PAY_BILLS') });
+    expect(row(activity({ ref_type: 'LOTTERY_PRIZE' }), 'detail')).toMatchObject({ title: '', subtitle: '', color: PaymentCategoryItems.getCategoryInfo('SHOPPING').categoryColor, leading: undefined });
+  });
+
   it('shows the amount before the split on the picker and detail, the amount on the confirmation', () => {
     const item = activity({ ref_type: 'TRANSFER' }, { amount: '40000', amount_before_split: '120000' });
     expect(each(item).map((content) => content !== 'empty' && content?.amount)).toEqual(['120000', '40000', '120000']);

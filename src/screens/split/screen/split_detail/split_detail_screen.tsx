@@ -10,7 +10,6 @@ import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { FlowStep } from '@/common/ui/navigation/flow_scope';
 import { useBackPress } from '@/common/ui/navigation/route_hooks';
 import { Undo } from '@/common/ui/rows/undo';
@@ -22,6 +21,7 @@ import { AppPlatform } from '@/platform/app_platform';
 import { ShellAppBar } from '@/common/ui/app_bar/shell_app_bar';
 import type { SplitItem } from '@/screens/split/models/split_bill';
 import { ExpendituresSection } from '@/screens/split/rows/expenditures_section';
+import { openShareMenu } from '@/screens/split/rows/share_menu';
 import { shareLabel, SplitDetailPageState } from './split_detail_page_state';
 import { SplitBloc } from '@/screens/split/split_bloc';
 import { SplitDetailTestIds } from '@/screens/split/screen/split_list_test_ids';
@@ -72,34 +72,11 @@ function SplitDetail({ bloc, splitId }: { bloc: SplitBloc; splitId: string }) {
   const pt = theme.pointScale;
   const amountText = (amount: string | undefined) => formatter.format(Number(amount) || 0);
 
-  const openMenu = (share: SplitItem) => {
-    void showModalBottomSheet({
-      topRadius: pt.pt16,
-      builder: (sheet) => (
-        <View style={{ backgroundColor: '#F3F3F3', paddingVertical: pt.pt8 }}>
-          {[
-            { id: SplitDetailTestIds.menuPaid, key: 'split.detail.button_paid', run: () => page.markPaid(share) },
-            { id: SplitDetailTestIds.menuRemind, key: 'split.detail.button_remind', run: () => page.remind(share) },
-          ].map((entry) => (
-            <Pressable
-              key={entry.id}
-              testID={entry.id}
-              accessibilityRole="button"
-              style={styles.menuEntry}
-              onPress={() => {
-                sheet.close();
-                entry.run();
-              }}
-            >
-              <Text allowFontScaling={false} style={[theme.textTheme.regular16, { color: '#000000' }]}>
-                {t.translate(entry.key)}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ),
-    });
-  };
+  const openMenu = (share: SplitItem) =>
+    openShareMenu(theme, [
+      { testID: SplitDetailTestIds.menuPaid, label: t.translate('split.detail.button_paid'), run: () => page.markPaid(share) },
+      { testID: SplitDetailTestIds.menuRemind, label: t.translate('split.detail.button_remind'), run: () => page.remind(share) },
+    ]);
 
   const shareRow = (share: SplitItem, index: number) => {
     const label = shareLabel(share);
@@ -210,6 +187,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'stretch', justifyContent: 'center', paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   dots: { width: 24, textAlign: 'center', fontSize: 20 },
-  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

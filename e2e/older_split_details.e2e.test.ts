@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
+import { DetailNeededPaySplitTestIds as ShareIds } from '@/screens/activity/detail_needed_pay_split/detail_needed_pay_split_test_ids';
+import { DetailUncompletedSplitTestIds as OwnIds } from '@/screens/activity/detail_uncompleted_split/detail_uncompleted_split_test_ids';
+import { FeedTestIds } from '@/screens/home/feed/feed_test_ids';
+import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
+import { SplitTestIds } from '@/screens/split/split_test_ids';
+import { verifiedUser } from './support/demo_users';
+import { e2eEnvironment } from './support/environment';
+import type { FaultScript } from './support/sandbox_control';
+import { signIn, waitForHome } from './support/sign_in_steps';
+import { vietnamese } from './support/texts';
+
+const env = e2eEnvironment();
+const denyRoute = '/split/{id}/deny';
+const paidRoute = '/split/{id}/paid';
+
+/** The feed post of the split "Vé xem phim" that Lê Văn Cường shares with the user (share 7002, 70.000 of 210.000). */
+const sharedPost = (page: Page): Locator => page.getByTestId(FeedTestIds.row).filter({ hasText: 'Lê Văn Cường' }).filter({ hasText: '70.000' });
+/** The feed post of the user's own split "Lẩu cuối tuần" (7023). */
+const ownPost = (page: Page): Locator => page.getByTestId(FeedTestIds.row).filter({ hasText: 'Phạm Thị Lan' }).filter({ hasText: '70.000' });
+
+async function openFeed(): Promise<Page> {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.bell).click();
+  await page.getByTestId(FeedTestIds.list).waitFor({ timeout: 20000 });
+  return page;
+}
+
+async function openShared(page: Page): Promise<void> {
+  await sharedPost(page).click();
+  await page.getByTestId(ShareIds.total).getByText('210.000').waitFor({ timeout: 20000 });
+}
+
+async function openOwn(page: Page): Promise<void> {
+  await ownPost(page).click();
+  await page.getByTestId(OwnIds.total).getByText('500.000').waitFor({ timeout: 20000 });
+}
+
+/** Waits until the stand-in has received `count` calls of the route. */
+async function callsReach(route: string, count: number): Promise<void> {
+  for (let turn = 0; turn < 100; turn++) {
+    if ((await env.sandbox.calls(route, 'POST')).length >= count) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`fewer than ${count} calls of ${route}`);
+}
+
+/** The error sheet and, for a status, home's server-error dialog: both show, and back closes them one by one. */
+async function closeFailure(page: Page, sheetText: string, status: string | undefined): Promise<void> {
+  await page.getByTestId(DialogTestIds.errorSheet).getByText(sheetText).waitFor({ timeout: 15000 });
+  const overlays = [page.getByTestId(DialogTestIds.errorSheet)];
+  if (status) {
+    const dialog = page.getByText(vietnamese(`http_exception.title_error_server_${status}`));
+    await dialog.waitFor();
+    overlays.push(dialog);
+  }
+  for (let left = overlays.length; left > 0; left--) {
+    await page.keyboard.press('Escape');
+    for (let turn = 0; turn < 50; turn++) {
+      const counts = await Promise.all(overlays.map((overlay) => overlay.count()));
+      if (counts.reduce((sum, count) => sum + count, 0) < left) break;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  for (const overlay of overlays) await overlay.waitFor({ state: 'detached' });
+}
+
+const ownShareOf = async (splitOwner: string, splitId: number, shareId: number) => {
+  const splits = (await env.sandbox.user(splitOwner)).splits as { id: number; shares: { id: number; status: string; result: string }[] }[];
+  return splits.find((split) => split.id === splitId)?.shares.find((share) => share.id === shareId);
+};
+
+test('older split share from the feed: denied, undone, denied again and left to run out; the stand-in records one deny', async () => {
+  const page = await openFeed();
+  await openShared(page);
+  await page.getByTestId(ShareIds.ownShare).getByText(vietnamese('detail_needed_pay_for_split_screen.me')).waitFor();
+  await page.getByTestId(ShareIds.creatorShare).getByText('Lê Văn Cường').waitFor();
+  await page.getByTestId(SplitTestIds.expenditures).click();
+  await page.getByText('Bắp nước', { exact: true }).waitFor();
+  await page.getByText('Chuyển tiền đến Trần Thị Bình', { exact: true }).waitFor();
+  await env.screenshot(page, 'older-split-share');
+
+  await page.getByTestId(ShareIds.deny).click();
+  await page.getByTestId(ShareIds.undoBar).waitFor();
+  assert.equal(await page.getByTestId(ShareIds.pay).count(), 0, 'the buttons give way while the deny is held');
+  await page.getByText('Undo', { exact: true }).click();
+  await page.getByTestId(ShareIds.pay).waitFor();
+  assert.equal(await page.getByTestId(ShareIds.undoBar).count(), 0);
+
+  await page.getByTestId(ShareIds.deny).click();
+  await page.getByTestId(ShareIds.undoBar).waitFor();
+  await page.getByTestId(ShareIds.undoBar).waitFor({ state: 'detached', timeout: 10000 });
+  await callsReach(denyRoute, 1);
+  assert.equal(await page.getByTestId(ShareIds.deny).count(), 0, 'the denied share offers nothing');
+  assert.equal(await page.getByTestId(DialogTestIds.errorSheet).count(), 0);
+
+  await page.goBack();
+  await sharedPost(page).waitFor();
+  const denies = await env.sandbox.calls(denyRoute, 'POST');
+  assert.deepEqual(
+    denies.map((call) => [call.path, call.body]),
+    [['/split/7002/deny', '']],
+  );
+  assert.deepEqual(await ownShareOf('payee', 7102, 7002), { id: 7002, to_text_id: '1000000001', amount: 70000, status: 'CLOSED', result: 'DENIED', is_remind: false });
+});
+
+test('older own split from the feed: a share marked paid is sent once after 5 s and reads paid from the answer', async () => {
+  const page = await openFeed();
+  await openOwn(page);
+  const share = page.getByTestId(OwnIds.share).filter({ hasText: 'Lê Văn Cường' });
+  await share.getByText(vietnamese('detail_uncompleted_split_screen.label_unpaid')).waitFor();
+  await page.getByTestId(OwnIds.cancel).waitFor();
+  await env.screenshot(page, 'older-own-split');
+
+  await share.getByTestId(OwnIds.shareMenu).click();
+  await page.getByTestId(OwnIds.menuPaid).click();
+  await share.getByText(vietnamese('detail_uncompleted_split_screen.label_paid')).waitFor();
+  assert.equal(await page.getByTestId(OwnIds.cancel).count(), 0, 'no cancel once a share shows paid');
+  // While the mark is held, Vũ Thị Mai settles her share on the server: only the answer's split can show it.
+  const user = await env.sandbox.user(verifiedUser.key);
+  const splits = user.splits as { id: number; shares: { id: number; status: string; result: string }[] }[];
+  Object.assign(splits.find((split) => split.id === 7023)?.shares.find((entry) => entry.id === 73) ?? {}, { status: 'CLOSED', result: 'COMPLETED' });
+  await env.sandbox.setUser(verifiedUser.key, { splits });
+  const mai = page.getByTestId(OwnIds.share).filter({ hasText: 'Vũ Thị Mai' });
+  assert.equal(await mai.getByText(vietnamese('detail_uncompleted_split_screen.label_unpaid')).count(), 1);
+
+  await page.getByTestId(OwnIds.undoBar).waitFor({ state: 'detached', timeout: 10000 });
+  await mai.getByText(vietnamese('detail_uncompleted_split_screen.label_paid')).waitFor({ timeout: 10000 });
+  await share.getByText(vietnamese('detail_uncompleted_split_screen.label_paid')).waitFor();
+  assert.deepEqual(await ownShareOf(verifiedUser.key, 7023, 71), { id: 71, to_text_id: '1000000003', amount: 150000, status: 'CLOSED', result: 'COMPLETED', is_remind: false });
+  const marks = await env.sandbox.calls(paidRoute, 'POST');
+  assert.deepEqual(
+    marks.map((call) => [call.path, call.body]),
+    [['/split/71/paid', '']],
+  );
+});
+
+const faults: readonly (readonly [FaultScript['kind'], boolean])[] = [
+  ['503', true],
+  ['504', true],
+  ['drop', false],
+];
+
+test('older split pages: a deny and a mark paid met by 503, 504 or a dropped connection each end on their error text, one call each, nothing sent again', async () => {
+  for (const [kind, serverDialog] of faults) {
+    env.freshSpace();
+    const page = await openFeed();
+
+    await env.sandbox.fault({ path: denyRoute, method: 'POST', kind, times: 1 });
+    await openShared(page);
+    await page.getByTestId(ShareIds.deny).click();
+    await closeFailure(page, vietnamese('detail_needed_pay_for_split_screen.failed_to_deny_request'), serverDialog ? kind : undefined);
+    assert.equal(await page.getByTestId(ShareIds.deny).count(), 0, `${kind}: the share stays closed`);
+    await page.goBack();
+    await sharedPost(page).waitFor();
+
+    await env.sandbox.fault({ path: paidRoute, method: 'POST', kind, times: 1 });
+    await openOwn(page);
+    await page.getByTestId(OwnIds.share).filter({ hasText: 'Lê Văn Cường' }).getByTestId(OwnIds.shareMenu).click();
+    await page.getByTestId(OwnIds.menuPaid).click();
+    await closeFailure(page, vietnamese('detail_uncompleted_split_screen.errors.server_error'), serverDialog ? kind : undefined);
+    await page.goBack();
+    await ownPost(page).waitFor();
+
+    assert.equal((await env.sandbox.calls(denyRoute, 'POST')).length, 1, `${kind}: one deny`);
+    assert.equal((await env.sandbox.calls(paidRoute, 'POST')).length, 1, `${kind}: one mark paid`);
+    await page.close();
+  }
+});
