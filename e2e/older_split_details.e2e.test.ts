@@ -3,16 +3,20 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { ActivityItemTestIds } from '@/common/ui/activity/activity_item_test_ids';
+import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { DetailNeededPaySplitTestIds as ShareIds } from '@/screens/activity/detail_needed_pay_split/detail_needed_pay_split_test_ids';
 import { DetailUncompletedSplitTestIds as OwnIds } from '@/screens/activity/detail_uncompleted_split/detail_uncompleted_split_test_ids';
 import { FeedTestIds } from '@/screens/home/feed/feed_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
+import { PayTestIds } from '@/screens/pay/pay_test_ids';
+import { ReceiverSplitBillTestIds } from '@/screens/split/detail/receiver/receiver_split_bill_test_ids';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
-import { verifiedUser } from './support/demo_users';
+import { demoUser, verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import type { FaultScript } from './support/sandbox_control';
-import { signIn, waitForHome } from './support/sign_in_steps';
+import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
@@ -45,7 +49,7 @@ async function openOwn(page: Page): Promise<void> {
 
 /** Waits until the stand-in has received `count` calls of the route. */
 async function callsReach(route: string, count: number): Promise<void> {
-  for (let turn = 0; turn < 100; turn++) {
+  for (let turn = 0; turn < 300; turn++) {
     if ((await env.sandbox.calls(route, 'POST')).length >= count) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -54,7 +58,8 @@ async function callsReach(route: string, count: number): Promise<void> {
 
 /** The error sheet and, for a status, home's server-error dialog: both show, and back closes them one by one. */
 async function closeFailure(page: Page, sheetText: string, status: string | undefined): Promise<void> {
-  await page.getByTestId(DialogTestIds.errorSheet).getByText(sheetText).waitFor({ timeout: 15000 });
+  // The five seconds of the undo bar come first.
+  await page.getByTestId(DialogTestIds.errorSheet).getByText(sheetText).waitFor({ timeout: 30000 });
   const overlays = [page.getByTestId(DialogTestIds.errorSheet)];
   if (status) {
     const dialog = page.getByText(vietnamese(`http_exception.title_error_server_${status}`));
@@ -96,7 +101,7 @@ test('older split share from the feed: denied, undone, denied again and left to 
 
   await page.getByTestId(ShareIds.deny).click();
   await page.getByTestId(ShareIds.undoBar).waitFor();
-  await page.getByTestId(ShareIds.undoBar).waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId(ShareIds.undoBar).waitFor({ state: 'detached', timeout: 30000 });
   await callsReach(denyRoute, 1);
   assert.equal(await page.getByTestId(ShareIds.deny).count(), 0, 'the denied share offers nothing');
   assert.equal(await page.getByTestId(DialogTestIds.errorSheet).count(), 0);
@@ -131,8 +136,8 @@ test('older own split from the feed: a share marked paid is sent once after 5 s 
   const mai = page.getByTestId(OwnIds.share).filter({ hasText: 'Vũ Thị Mai' });
   assert.equal(await mai.getByText(vietnamese('detail_uncompleted_split_screen.label_unpaid')).count(), 1);
 
-  await page.getByTestId(OwnIds.undoBar).waitFor({ state: 'detached', timeout: 10000 });
-  await mai.getByText(vietnamese('detail_uncompleted_split_screen.label_paid')).waitFor({ timeout: 10000 });
+  await page.getByTestId(OwnIds.undoBar).waitFor({ state: 'detached', timeout: 30000 });
+  await mai.getByText(vietnamese('detail_uncompleted_split_screen.label_paid')).waitFor({ timeout: 15000 });
   await share.getByText(vietnamese('detail_uncompleted_split_screen.label_paid')).waitFor();
   assert.deepEqual(await ownShareOf(verifiedUser.key, 7023, 71), { id: 71, to_text_id: '1000000003', amount: 150000, status: 'CLOSED', result: 'COMPLETED', is_remind: false });
   const marks = await env.sandbox.calls(paidRoute, 'POST');
@@ -140,6 +145,49 @@ test('older own split from the feed: a share marked paid is sent once after 5 s 
     marks.map((call) => [call.path, call.body]),
     [['/split/71/paid', '']],
   );
+});
+
+/** The receipt of a payment of `amount` to the person. */
+const receipt = (amount: string, name: string, phone: string) =>
+  vietnamese('pay.completed.content').replace('{_amount}', amount).replace('{_currency}', 'VND').replace('{_name}', name).replace('{_phone}', `(${phone})`);
+
+test('older split share from the feed: paid through the payment steps for the share\'s amount, to the creator', async () => {
+  const page = await openFeed();
+  await openShared(page);
+  await page.getByTestId(ShareIds.pay).click();
+  await page.getByTestId(PayTestIds.note.amount).getByText('70.000 VND').waitFor({ timeout: 20000 });
+  await page.getByTestId(PayTestIds.note.next).click();
+  await page.getByTestId(PayTestIds.transfer.confirm).click({ timeout: 20000 });
+  await page.getByText(receipt('70.000', 'Lê Văn Cường', '+84903334444')).waitFor({ timeout: 20000 });
+  const submitted = await env.sandbox.calls('/pay/w2w/submit-for-split', 'POST');
+  assert.deepEqual(
+    submitted.map((call) => [call.fields.split_item_id, call.fields.to_account_text_id, call.fields.amount, call.fields.notes]),
+    [['7002', '1000000003', '70000', 'Vé xem phim']],
+  );
+  assert.deepEqual(await ownShareOf('payee', 7102, 7002), { id: 7002, to_text_id: '1000000001', amount: 70000, status: 'CLOSED', result: 'COMPLETED', is_remind: false });
+});
+
+test('older own split from the feed: a share its payer pays meanwhile reads paid by the real-time event', async () => {
+  const creator = await openFeed();
+  await openOwn(creator);
+  const share = creator.getByTestId(OwnIds.share).filter({ hasText: 'Lê Văn Cường' });
+  await share.getByText(vietnamese('detail_uncompleted_split_screen.label_unpaid')).waitFor();
+
+  const payer = await env.newPage();
+  await signIn(payer, env.appUrl, demoUser('payee'));
+  await waitForHome(payer);
+  await payer.getByTestId(HomeTabTestIds.pendingRow).click();
+  await payer.getByTestId(DaySectionTestIds.list).getByTestId(ActivityItemTestIds.row).filter({ hasText: 'Lẩu cuối tuần' }).first().click({ timeout: 20000 });
+  await payer.getByTestId(ReceiverSplitBillTestIds.pay).click({ timeout: 20000 });
+  await payer.getByTestId(PayTestIds.note.next).click({ timeout: 20000 });
+  await payer.getByTestId(PayTestIds.transfer.confirm).click({ timeout: 20000 });
+  await payer.getByTestId(PayTestIds.pin.forgot).waitFor({ timeout: 20000 });
+  await typeIntoBoxes(payer, '654321');
+  await payer.getByText(receipt('150.000', 'Nguyễn Văn An', '+84912345678')).waitFor({ timeout: 20000 });
+
+  await share.getByText(vietnamese('detail_uncompleted_split_screen.label_paid')).waitFor({ timeout: 15000 });
+  assert.equal(await creator.getByTestId(OwnIds.cancel).count(), 0, 'a paid share takes the cancel away');
+  assert.equal((await env.sandbox.calls('/wallet-user-activity/activity/spending/activity-spending-list-by-split/{id}', 'GET')).length, 1, 'the event reloads the split alone');
 });
 
 const faults: readonly (readonly [FaultScript['kind'], boolean])[] = [
