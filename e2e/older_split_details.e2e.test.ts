@@ -190,30 +190,32 @@ test('older own split from the feed: a share its payer pays meanwhile reads paid
   assert.equal((await env.sandbox.calls('/wallet-user-activity/activity/spending/activity-spending-list-by-split/{id}', 'GET')).length, 1, 'the event reloads the split alone');
 });
 
-const faults: readonly (readonly [FaultScript['kind'], boolean])[] = [
-  ['503', true],
-  ['504', true],
-  ['drop', false],
+/** The faults met by each action, with the status home's server-error dialog names, if any. */
+const faults: readonly { readonly name: string; readonly script: Omit<FaultScript, 'path'>; readonly status?: string }[] = [
+  { name: '503', script: { kind: '503', times: 1 }, status: '503' },
+  { name: '504', script: { kind: '504', times: 1 }, status: '504' },
+  { name: 'a dropped connection', script: { kind: 'drop', times: 1 } },
+  { name: 'a 200 that is no JSON', script: { kind: 'answer', status: 200, body: '<html>maintenance</html>', times: 1 } },
 ];
 
-test('older split pages: a deny and a mark paid met by 503, 504 or a dropped connection each end on their error text, one call each, nothing sent again', async () => {
-  for (const [kind, serverDialog] of faults) {
+test('older split pages: a deny and a mark paid met by 503, 504, a dropped connection or an unreadable answer each end on their error text, one call each, nothing sent again', async () => {
+  for (const { name: kind, script, status } of faults) {
     env.freshSpace();
     const page = await openFeed();
 
-    await env.sandbox.fault({ path: denyRoute, method: 'POST', kind, times: 1 });
+    await env.sandbox.fault({ ...script, path: denyRoute, method: 'POST' });
     await openShared(page);
     await page.getByTestId(ShareIds.deny).click();
-    await closeFailure(page, vietnamese('detail_needed_pay_for_split_screen.failed_to_deny_request'), serverDialog ? kind : undefined);
+    await closeFailure(page, vietnamese('detail_needed_pay_for_split_screen.failed_to_deny_request'), status);
     assert.equal(await page.getByTestId(ShareIds.deny).count(), 0, `${kind}: the share stays closed`);
     await page.goBack();
     await sharedPost(page).waitFor();
 
-    await env.sandbox.fault({ path: paidRoute, method: 'POST', kind, times: 1 });
+    await env.sandbox.fault({ ...script, path: paidRoute, method: 'POST' });
     await openOwn(page);
     await page.getByTestId(OwnIds.share).filter({ hasText: 'Lê Văn Cường' }).getByTestId(OwnIds.shareMenu).click();
     await page.getByTestId(OwnIds.menuPaid).click();
-    await closeFailure(page, vietnamese('detail_uncompleted_split_screen.errors.server_error'), serverDialog ? kind : undefined);
+    await closeFailure(page, vietnamese('detail_uncompleted_split_screen.errors.server_error'), status);
     await page.goBack();
     await ownPost(page).waitFor();
 

@@ -108,6 +108,7 @@ describe('DetailNeededPaySplitScreen', () => {
     const retry = await screen.findByText(app.translations.translate('service_unavailable_exception.button_retry'));
     await act(async () => fireEvent.press(retry));
     await screen.findByTestId(Ids.total);
+    expect(screen.getByTestId('split.expenditures')).toHaveTextContent(app.translations.translate('detail_needed_pay_for_split_screen.expenditures'), { exact: false });
     fireEvent.press(screen.getByTestId('split.expenditures'));
     expect(screen.getAllByText(/^Khoản [12]$/).map((title) => title.props.children)).toEqual(['Khoản 1', 'Khoản 2']);
     expect([server.requestsTo(detailPath).length, server.requestsTo(listPath).length]).toEqual([2, 2]);
