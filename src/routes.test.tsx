@@ -275,7 +275,9 @@ describe('Opening every route in the app as it mounts', () => {
     '/withdraw-submit',
     'activity-detail-v2',
     'needed-pay-detai-for-request',
+    'needed-pay-detail-for-split',
     'uncompleted-request-detail',
+    '/uncompleted-split-detail',
     '/pay/for_request',
     '/pay/howmuch',
     '/pay/forwhat',
@@ -380,7 +382,7 @@ describe('Opening every route in the app as it mounts', () => {
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(2);
+    expect(placeholders).toHaveLength(0);
     expect(placeholders).not.toContain('/activity_v3/list_processing');
     expect(placeholders).not.toContain('activity');
     expect(placeholders).not.toContain('spending');

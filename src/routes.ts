@@ -18,7 +18,6 @@ import { StartupScreen } from './screens/auth/v3/startup_screen/startup_screen';
 import { IllustrationScreen } from './screens/introduction/illustration_screen';
 import { fadingRouteEntry } from './screens/introduction/fading_route';
 import { depositConfirmOtpEntry } from './screens/deposit/bankaccount/ocb/ocb_deposit_otp_route';
-import { RoutePlaceholderScreen } from './screens/placeholder/route_placeholder_screen';
 import { SplashBloc } from './screens/splash/splash_bloc';
 import { SplashScreen } from './screens/splash/splash_screen';
 import { SplashService } from './screens/splash/splash_service';
@@ -38,9 +37,6 @@ export interface LazyRouteBuilder {
 
 /** A row of the table: the pages of the splash, the introduction, the start screen and sign-in are built at once. */
 export type RouteBuilder = PageBuilder | LazyRouteBuilder;
-
-/** What a route opens while its screen is not in the app yet: a page that names the route. */
-const awaitingScreen: PageBuilder = () => createElement(RoutePlaceholderScreen);
 
 /** A screen that takes nothing from its builder. */
 function screenAlone(screen: ComponentType): PageBuilder {

@@ -8,7 +8,6 @@ import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { OlderDetailTestIds } from '@/screens/activity/older_detail/older_detail_test_ids';
 import { splitAnswers, splitPageHarness, type SplitPageHarness } from '@/screens/split/detail/testing/split_page_harness';
-import { ArgumentsDetailNeededPaySplit } from './arguments_detail_needed_pay_split';
 import { DetailNeededPaySplitRoute } from './detail_needed_pay_split_route';
 import { DetailNeededPaySplitTestIds as Ids } from './detail_needed_pay_split_test_ids';
 
@@ -34,7 +33,7 @@ const openPage = async (): Promise<SplitPageHarness> => {
       function Page() {
         return <DetailNeededPaySplitRoute client={client} apiBaseUrl={baseUrl} />;
       },
-    new ArgumentsDetailNeededPaySplit(7102, 7002),
+    { splitId: 7102, splitItemId: 7002 },
     [routeEntry('/pay/for_request', () => <Text>pay</Text>)],
   );
   await screen.findByTestId(Ids.total, {}, { timeout: 5000 });
@@ -89,7 +88,7 @@ describe('DetailNeededPaySplitScreen', () => {
         function Page() {
           return <DetailNeededPaySplitRoute client={client} apiBaseUrl={baseUrl} />;
         },
-      new ArgumentsDetailNeededPaySplit(7102, 7002),
+      { splitId: 7102, splitItemId: 7002 },
     );
     expect(await screen.findByTestId(OlderDetailTestIds.errorText)).toHaveTextContent(app.translations.translate('none_data'));
     expect(server.requestsTo(detailPath)).toHaveLength(1);
@@ -103,7 +102,7 @@ describe('DetailNeededPaySplitScreen', () => {
         function Page() {
           return <DetailNeededPaySplitRoute client={client} apiBaseUrl={baseUrl} />;
         },
-      new ArgumentsDetailNeededPaySplit(7102, 7002),
+      { splitId: 7102, splitItemId: 7002 },
     );
     const retry = await screen.findByText(app.translations.translate('service_unavailable_exception.button_retry'));
     await act(async () => fireEvent.press(retry));
