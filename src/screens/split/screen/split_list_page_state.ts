@@ -4,6 +4,7 @@ import type { ApiResponse, HandleException } from '@/common/models/api_response'
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { translationKey, type AppTranslations } from '@/common/utils/translations';
 import type { ArgumentsSplitItemDetail } from '@/screens/split/models/arguments_split_item_detail';
+import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { SelectedListType, type SplitBill } from '@/screens/split/models/split_bill';
 import type { SplitBloc } from '@/screens/split/split_bloc';
@@ -25,7 +26,8 @@ export interface SplitListPageDeps {
   readonly listen: (callback: (event: OrsaMessagingEvent) => void) => Subscription;
   readonly openDetail: (args: ArgumentsSplitItemDetail) => Promise<unknown>;
   readonly scrollToTop: () => void;
-  readonly redraw: () => void;
+  /** The page's listening to its bloc and its change signal. */
+  readonly changes: Pick<ScreenChanges, 'listen' | 'changed' | 'stop'>;
 }
 
 /** What the creator's split list shows and does; the screen draws from its fields and the bloc's. */
@@ -38,7 +40,7 @@ export class SplitListPageState {
   private recordedExtent = 0;
   private firstScroll = true;
   private started = false;
-  private readonly subscriptions: Subscription[] = [];
+  private events: Subscription | undefined;
 
   constructor(private readonly deps: SplitListPageDeps) {}
 
@@ -47,12 +49,10 @@ export class SplitListPageState {
   }
 
   start(): void {
-    const { bloc } = this.deps;
-    this.subscriptions.push(
-      this.deps.listen((event) => void this.onEvent(event)),
-      bloc.errorGetListSubject.subscribe((response) => this.onDecline(response)),
-      bloc.getListCallbackSubject.subscribe((exception) => this.deps.onHandleException(() => void this.firstLoad(), exception)),
-    );
+    const { bloc, changes } = this.deps;
+    this.events = this.deps.listen((event) => void this.onEvent(event));
+    changes.listen(bloc.errorGetListSubject, (response) => this.onDecline(response));
+    changes.listen(bloc.getListCallbackSubject, (exception) => this.deps.onHandleException(() => void this.firstLoad(), exception));
     // A remount (React's strict mode mounts twice) listens again but loads once.
     if (this.started) return;
     this.started = true;
@@ -60,23 +60,24 @@ export class SplitListPageState {
   }
 
   stop(): void {
-    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+    this.deps.changes.stop();
+    this.events?.unsubscribe();
   }
 
   /** The list and the counts; the page shows its progress ring until both have ended. */
   async firstLoad(): Promise<void> {
     this.firstLoadDone = false;
-    this.deps.redraw();
+    this.redraw();
     await Promise.all([this.deps.bloc.getList(), this.deps.bloc.getItemCount()]);
     this.firstLoadDone = true;
-    this.deps.redraw();
+    this.redraw();
   }
 
   async refresh(): Promise<void> {
     this.deps.bloc.resetList();
     this.resetPaging();
     await Promise.all([this.deps.bloc.getList(), this.deps.bloc.getItemCount()]);
-    this.deps.redraw();
+    this.redraw();
   }
 
   /** A tab: the list jumps to the top and loads the tab's first page; a tap while a change runs does nothing. */
@@ -85,11 +86,11 @@ export class SplitListPageState {
     if (this.switching || type === undefined) return;
     this.deps.scrollToTop();
     this.switching = true;
-    this.deps.redraw();
+    this.redraw();
     if (type !== this.deps.bloc.listType) this.resetPaging();
     await this.deps.bloc.selectedListType(type);
     this.switching = false;
-    this.deps.redraw();
+    this.redraw();
   }
 
   get tabIndex(): number {
@@ -103,7 +104,7 @@ export class SplitListPageState {
     if (!this.firstScroll && position < this.recordedExtent) return;
     this.recordedExtent = maxExtent;
     this.firstScroll = false;
-    void this.deps.bloc.getList().then(this.deps.redraw);
+    void this.deps.bloc.getList().then(() => this.redraw());
   }
 
   rowsDrawn(): void {
@@ -113,7 +114,11 @@ export class SplitListPageState {
   async openDetail(bill: SplitBill): Promise<void> {
     if (bill.id === undefined) return;
     await this.deps.openDetail({ ...flowArgsOf(this.deps.bloc), splitId: bill.id });
-    this.deps.redraw();
+    this.redraw();
+  }
+
+  private redraw(): void {
+    this.deps.changes.changed();
   }
 
   private resetPaging(): void {
@@ -124,7 +129,7 @@ export class SplitListPageState {
   private onDecline(response: ApiResponse): void {
     this.emptyKey = response.responseCode === 'account_not_exist' ? emptyKeys.account_not_exist : emptyKeys.other;
     this.deps.showErrorSheet(this.deps.t().translate(this.emptyKey));
-    this.deps.redraw();
+    this.redraw();
   }
 
   /** A paid share of a listed split: its row is loaded again. */
@@ -136,6 +141,6 @@ export class SplitListPageState {
     const index = list.findIndex((entry) => entry.id === id);
     if (!bill || bill.id !== id || index < 0) return;
     list[index] = bill;
-    this.deps.redraw();
+    this.redraw();
   }
 }

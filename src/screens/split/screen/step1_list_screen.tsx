@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
@@ -55,7 +56,7 @@ export function SplitListScreen({ bloc }: { bloc: SplitBloc }) {
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const messaging = useProvided(OrsaMessagingService);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const changes = useScreenChanges();
   const latest = useLatest({ t });
   const formatter = AmountFormatter.numberFormat(t);
   const scroll = useRef<ScrollView>(null);
@@ -69,7 +70,7 @@ export function SplitListScreen({ bloc }: { bloc: SplitBloc }) {
         listen: (callback) => messaging.listen(callback),
         openDetail: (args) => OrsaNavigator.push('/split/detail', args),
         scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: false }),
-        redraw,
+        changes,
       }),
   );
 

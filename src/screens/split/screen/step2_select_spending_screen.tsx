@@ -1,6 +1,7 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import type { RouteName } from '@/common/constants/route_names';
 import { ActivityShimmerLoading } from '@/common/ui/activity/list/activity_shimmer_loading';
 import { type DaySection, dayKey, groupByDay } from '@/common/ui/activity/day_sections/activity_day_sections';
@@ -56,7 +57,7 @@ export function SplitSelectedSpendingScreen({ bloc }: { bloc: SplitBloc }) {
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const formatter = GroupedNumberFormat.forLanguage(t.languageCode);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const [firstPageDone, setFirstPageDone] = useState(false);
   const paging = useCreatedOnce(() => new SpendingScrollPaging());
   const leaving = useRef(false);

@@ -1,6 +1,7 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
@@ -37,7 +38,7 @@ function SplitSelectAccountStep({ bloc }: { bloc: SplitBloc }) {
   const theme = useProvided(OrsaThemeSystem);
   const userInfoBloc = useProvided(UserInfoBloc);
   const t = useAppTranslations();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const full = stripHeight(theme);
   const height = useCreatedOnce(() => new Animated.Value(0));
   const submitting = useRef(false);

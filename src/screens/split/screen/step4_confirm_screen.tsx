@@ -1,6 +1,7 @@
-import { useMemo, useReducer, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import type { RouteName } from '@/common/constants/route_names';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
@@ -43,7 +44,7 @@ export function SplitConfirmScreen() {
 function SplitConfirmStep({ bloc }: { bloc: SplitBloc }) {
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const numberFormat = useMemo(() => AmountFormatter.numberFormat(t), [t]);
   const locale = t.languageCode === 'vi' ? 'vi_VN' : 'en_US';
   const amountInput = useMemo(() => new AmountInputChain(new MoneyInputFormatter(locale)), [locale]);

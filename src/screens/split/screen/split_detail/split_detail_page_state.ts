@@ -3,6 +3,7 @@ import type { Subscription } from 'rxjs';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { PaidMarks } from '@/common/services/paid_marks';
 import type { PendingCommits } from '@/common/services/pending_commits';
+import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { isJsonObject } from '@/common/utils/json';
 import { translationKey, type AppTranslations } from '@/common/utils/translations';
@@ -63,7 +64,8 @@ export interface SplitDetailPageDeps {
   readonly listen: (callback: (event: OrsaMessagingEvent) => void) => Subscription;
   readonly pendingCommits: PendingCommits;
   readonly close: () => void;
-  readonly redraw: () => void;
+  /** The page's listening to its bloc and its change signal. */
+  readonly changes: Pick<ScreenChanges, 'listen' | 'changed' | 'stop'>;
 }
 
 /**
@@ -77,10 +79,10 @@ export class SplitDetailPageState {
   readonly marks: PaidMarks<SplitItem>;
   private gone = false;
   private started = false;
-  private readonly subscriptions: Subscription[] = [];
+  private events: Subscription | undefined;
 
   constructor(private readonly deps: SplitDetailPageDeps) {
-    this.marks = new PaidMarks<SplitItem>({ mark: markPaid, restore, commit: (share) => void this.commitPaid(share), redraw: deps.redraw, pendingCommits: deps.pendingCommits });
+    this.marks = new PaidMarks<SplitItem>({ mark: markPaid, restore, commit: (share) => void this.commitPaid(share), redraw: () => deps.changes.changed(), pendingCommits: deps.pendingCommits });
   }
 
   private text(key: string): string {
@@ -92,21 +94,19 @@ export class SplitDetailPageState {
   }
 
   start(): void {
-    const { bloc } = this.deps;
-    this.subscriptions.push(
-      bloc.getDetailCallbackSubject.subscribe((exception) => this.deps.onHandleException(this.reload, exception)),
-      bloc.remindSubject.subscribe((response) => this.onRemindAnswer(response)),
-      this.deps.listen((event) => {
-        if (event.event === 'PAY_FOR_SPLIT_BILL__COMPLETE') void this.loadBill();
-      }),
-    );
+    const { bloc, changes } = this.deps;
+    changes.listen(bloc.getDetailCallbackSubject, (exception) => this.deps.onHandleException(this.reload, exception));
+    changes.listen(bloc.remindSubject, (response) => this.onRemindAnswer(response));
+    this.events = this.deps.listen((event) => {
+      if (event.event === 'PAY_FOR_SPLIT_BILL__COMPLETE') void this.loadBill();
+    });
     this.gone = false;
     // A remount (React's strict mode mounts twice) listens again but loads once.
     if (this.started) return;
     this.started = true;
     void this.reload().then(() => {
       this.firstLoadDone = true;
-      this.deps.redraw();
+      this.deps.changes.changed();
     });
   }
 
@@ -114,20 +114,21 @@ export class SplitDetailPageState {
   stop(): void {
     this.marks.leave();
     this.gone = true;
-    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+    this.deps.changes.stop();
+    this.events?.unsubscribe();
   }
 
   /** The spendings and the split again. */
   readonly reload = async (): Promise<void> => {
     await Promise.all([this.deps.bloc.getSpendingActivityListBySplit(this.deps.splitId), this.loadBill()]);
-    this.deps.redraw();
+    this.deps.changes.changed();
   };
 
   private async loadBill(): Promise<void> {
     const bill = await this.deps.bloc.getDetail(this.deps.splitId);
     if (bill?.id !== this.deps.splitId) return;
     this.bill = bill;
-    this.deps.redraw();
+    this.deps.changes.changed();
   }
 
   /** The creator's own part: the total less every share, whatever its state. */
@@ -158,7 +159,7 @@ export class SplitDetailPageState {
 
   async cancel(): Promise<void> {
     this.cancelInProgress = true;
-    this.deps.redraw();
+    this.deps.changes.changed();
     let response: ApiResponse | undefined;
     try {
       response = await this.deps.bloc.onCanceled(this.deps.splitId);
@@ -174,7 +175,7 @@ export class SplitDetailPageState {
       return;
     }
     this.cancelInProgress = false;
-    this.deps.redraw();
+    this.deps.changes.changed();
     if (response) this.declined(response);
     else this.deps.showErrorSheet(this.text(serverErrorKey));
   }
@@ -203,7 +204,7 @@ export class SplitDetailPageState {
     }
     restore(share);
     if (this.gone) return;
-    this.deps.redraw();
+    this.deps.changes.changed();
     if (response) this.declined(response);
     else this.deps.showErrorSheet(this.text(serverErrorKey));
   }

@@ -1,9 +1,10 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
 import { PendingCommits } from '@/common/services/pending_commits';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
@@ -42,7 +43,7 @@ function SplitDetail({ bloc, splitId }: { bloc: SplitBloc; splitId: string }) {
   const messaging = useProvided(OrsaMessagingService);
   const pendingCommits = useProvided(PendingCommits);
   const { toast } = useProvided(AppPlatform);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const changes = useScreenChanges();
   const latest = useLatest({ t });
   const formatter = AmountFormatter.numberFormat(t);
   const page = useCreatedOnce(
@@ -57,7 +58,7 @@ function SplitDetail({ bloc, splitId }: { bloc: SplitBloc; splitId: string }) {
         listen: (callback) => messaging.listen(callback),
         pendingCommits,
         close: () => OrsaNavigator.pop(),
-        redraw,
+        changes,
       }),
   );
 
