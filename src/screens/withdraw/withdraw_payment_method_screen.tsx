@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
@@ -68,24 +68,34 @@ function MethodList({ bloc }: { bloc: WithdrawBloc }) {
   const bankSettings = useProvided(BankSettingsBloc);
   const context = useScreenContext();
   const [list, setList] = useState<ListState>({ kind: 'loading' });
-  const [reloads, reload] = useReducer((count: number) => count + 1, 0);
   const loading = useStreamValue(bloc.loadingSubject, false);
   useEffect(() => bloc.init());
 
-  useEffect(() => {
-    let current = true;
-    bloc.getPaymentMethodList().then(
-      (methods) => current && setList(methods ? { kind: 'loaded', methods } : { kind: 'failed' }),
-      () => current && setList({ kind: 'failed' }),
-    );
-    return () => {
-      current = false;
+  /** The number of the latest load; only its answer is shown, and none once the screen has left. */
+  const latestLoad = useRef(0);
+  const load = useCallback(() => {
+    latestLoad.current += 1;
+    const ticket = latestLoad.current;
+    const show = (state: ListState) => {
+      if (ticket === latestLoad.current) setList(state);
     };
-  }, [bloc, reloads]);
+    bloc.getPaymentMethodList().then(
+      (methods) => show(methods ? { kind: 'loaded', methods } : { kind: 'failed' }),
+      () => show({ kind: 'failed' }),
+    );
+  }, [bloc]);
+
+  useEffect(() => {
+    const loads = latestLoad;
+    load();
+    return () => {
+      loads.current += 1;
+    };
+  }, [load]);
 
   useStreamEvent(userInfo.paymentMethodsChanged.stream, () => {
     setList({ kind: 'loading' });
-    reload();
+    load();
   });
   useStreamEvent(bloc.createWithdrawFromPaymentMethodScreenSubject, (result: WithdrawBlocResponse) =>
     closeScreen(context, result.responseDataAvailable ? result.data : undefined),

@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
@@ -45,7 +46,7 @@ export function WithdrawValidateAmountScreen({ withdrawBloc, withdrawSubmitBloc 
   const userInfo = useProvided(UserInfoBloc);
   const bankSettings = useProvided(BankSettingsBloc);
   const authService = useProvided(AbstractAuthService);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const amountEnter = useRef<AmountEnterState>(null);
   const texts = useLatest<WithdrawTextContext>({ t, format: (value) => AmountFormatter.format(t, value) });
 

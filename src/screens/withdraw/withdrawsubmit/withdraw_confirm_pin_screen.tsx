@@ -1,6 +1,7 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
@@ -41,7 +42,7 @@ function ConfirmPinBody({ bloc }: { bloc: WithdrawSubmitBloc }) {
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const userInfo = useProvided(UserInfoBloc);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const texts = useLatest<WithdrawTextContext>({ t, format: (value) => AmountFormatter.format(t, value) });
   const flow = useCreatedOnce(
     () =>
