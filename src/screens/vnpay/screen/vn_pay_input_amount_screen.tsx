@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import type { RouteName } from '@/common/constants/route_names';
 import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
@@ -59,14 +60,14 @@ function VnPayInputAmount({ qr, payBloc }: { qr: QrObject; payBloc: PayBloc }) {
   const t = useAppTranslations();
   const vnPayBloc = useProvided(VnPayBloc);
   const context = useScreenContext();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const changes = useScreenChanges();
   const state = useCreatedOnce(
     () =>
       new VnPayInputAmountState(qr, {
         payBloc,
         vnPayBloc,
         translations: t,
-        redraw,
+        changes,
         blur: () => Keyboard.dismiss(),
         closeScreen: () => closeScreen(context),
         showErrorDialog: (text) => showErrorDialog(t, text),

@@ -4,6 +4,7 @@ import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import { HandleException } from '@/common/models/api_response';
 import type { VnPayCheckQRResponse } from '@/common/models/pay/vn_pay_check_qr_response';
 import type { QrObject } from '@/common/qrcode/model/qr_object';
+import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { groupDigits, groupingSeparatorOf, type MoneyLocale } from '@/common/ui/form/money_input_formatter';
 import { isJsonObject, textOf } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -22,7 +23,8 @@ export interface VnPayInputAmountDeps {
   readonly payBloc: PayBloc;
   readonly vnPayBloc: VnPayBloc;
   readonly translations: AppTranslations;
-  readonly redraw: () => void;
+  /** The screen's listening to the blocs and its change signal. */
+  readonly changes: Pick<ScreenChanges, 'listen' | 'changed' | 'stop'>;
   /** Takes the keyboard focus away. */
   readonly blur: () => void;
   readonly closeScreen: () => void;
@@ -112,7 +114,7 @@ export class VnPayInputAmountState {
     this.gone = false;
     const { vnPayBloc } = this.deps;
     vnPayBloc.init();
-    this.subscription ??= vnPayBloc.firstCheckStream.subscribe((answer) => this.onFirstCheck(answer));
+    this.subscription ??= this.deps.changes.listen(vnPayBloc.firstCheckStream, (answer) => this.onFirstCheck(answer));
     if (this.begun) return;
     this.begun = true;
     this.deps.payBloc.startVnPay();
@@ -124,7 +126,7 @@ export class VnPayInputAmountState {
 
   stop(): void {
     this.gone = true;
-    this.subscription?.unsubscribe();
+    this.deps.changes.stop();
     this.subscription = undefined;
   }
 
@@ -134,7 +136,7 @@ export class VnPayInputAmountState {
     const amount = amountOfText(text, this.locale);
     if (this.fieldError !== undefined && amount !== undefined && amount >= minimumAmount) {
       this.fieldError = undefined;
-      this.deps.redraw();
+      this.deps.changes.changed();
     }
   }
 
@@ -148,13 +150,13 @@ export class VnPayInputAmountState {
     const amount = amountOfText(this.amountText, this.locale);
     if (amount === undefined || amount < minimumAmount) {
       this.fieldError = this.t.translate(`${vnPayInputAmountPrefix}.amount_error`);
-      this.deps.redraw();
+      this.deps.changes.changed();
       return;
     }
     this.fieldError = undefined;
     this.busy = true;
     this.errorText = '';
-    this.deps.redraw();
+    this.deps.changes.changed();
     const { payBloc } = this.deps;
     payBloc.setAmount(amount);
     let answer: VnPayCheckQRResponse;
@@ -164,7 +166,7 @@ export class VnPayInputAmountState {
       this.onSecondCheckFailure(error);
       return;
     }
-    this.deps.redraw();
+    this.deps.changes.changed();
     payBloc.takeVnPayCheck(answer);
     if (answer.resCode !== '00') {
       this.finish(answer.getErrorMessage(this.t.languageCode) ?? '');
@@ -200,14 +202,14 @@ export class VnPayInputAmountState {
   private preset(amount: number): void {
     this.presetText = groupDigits(String(amount), groupingSeparatorOf(this.locale));
     this.amountText = this.presetText;
-    if (!this.gone) this.deps.redraw();
+    if (!this.gone) this.deps.changes.changed();
   }
 
   private onFirstCheck(answer: VnPayCheckQRResponse): void {
     this.loading = false;
     this.firstCheck = answer;
     if (answer.totalAmount !== undefined) this.preset(answer.totalAmount);
-    else if (!this.gone) this.deps.redraw();
+    else if (!this.gone) this.deps.changes.changed();
   }
 
   private onFirstCheckFailure(error: unknown): void {
@@ -222,7 +224,7 @@ export class VnPayInputAmountState {
     if (error instanceof VnpayQrException) this.firstCheckCode = error.code;
     else logger.error('national QR first check failed', error);
     this.deps.blur();
-    this.deps.redraw();
+    this.deps.changes.changed();
     const text = error instanceof VnpayQrException ? this.declineText(error) : this.t.translate('transfers.errors.error_server');
     void this.deps.showErrorDialog(text).then(() => {
       this.deps.blur();
@@ -251,6 +253,6 @@ export class VnPayInputAmountState {
   private finish(errorText: string): void {
     this.busy = false;
     this.errorText = errorText;
-    if (!this.gone) this.deps.redraw();
+    if (!this.gone) this.deps.changes.changed();
   }
 }
