@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { KnownBanks } from '@/common/constants/known_banks';
@@ -98,7 +99,7 @@ export function WalletMappingChooseMethodScreen({ bloc }: { bloc: WalletMappingB
   const { width } = useWindowDimensions();
   const [search, setSearch] = useState('');
   const [loaded, setLoaded] = useState(false);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const locale: LocaleTag = t.languageCode === 'vi' ? 'vi_VN' : 'en_US';
   bloc.arguments ??= routeArgs;
 

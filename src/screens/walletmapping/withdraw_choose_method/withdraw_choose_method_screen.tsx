@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
@@ -63,7 +64,7 @@ export function WithdrawChooseMethodScreen({ bloc }: { bloc: WithdrawChooseMetho
   const [loaded, setLoaded] = useState(false);
   const [banks, setBanks] = useState<BankInfo[]>();
   const [search, setSearch] = useState('');
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const locale: LocaleTag = t.languageCode === 'vi' ? 'vi_VN' : 'en_US';
 
   useStreamEvent(bloc.bankListStream, (event) => {
