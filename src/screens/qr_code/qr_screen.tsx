@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Subscription } from 'rxjs';
 
+import { Listening, useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { QRSettingBloc } from '@/common/blocs/qr_setting_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { QRCodeProcessorFactory } from '@/common/qrcode/factory/qr_code_processor_factory';
@@ -104,8 +105,10 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
   const [qrId, setQrId] = useState('');
   const [settings, setSettings] = useState<unknown>(undefined);
   const [torch, setTorch] = useState(false);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const changes = useScreenChanges();
   const busy = useRef(false);
+  const codeHearing = useCreatedOnce(() => new Listening());
+  /** Whether the screen hears the scanner's codes: from a camera start until the camera stops. */
   const codes = useRef<Subscription | undefined>(undefined);
   const savedBrightness = useRef(-1);
   const latestSettings = useLatest(settings);
@@ -122,11 +125,11 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
     bloc.setScanWindowSize(screen.width, screen.height);
     bloc.init();
   });
-  useStreamEvent(bloc.cameraStatusStream, redraw);
+  useStreamEvent(bloc.cameraStatusStream, changes.changed);
 
   const actions = useLatest({
     async initCamera(): Promise<void> {
-      codes.current ??= bloc.addQRCodeListener((texts) => actions.current.processQRCodes(texts));
+      codes.current ??= codeHearing.listen(bloc.qrCodeStream, (texts) => actions.current.processQRCodes(texts));
       setCamera((flags) => ({ ...flags, cameraStarting: true, cameraReady: false }));
       const initialised = bloc.initCameraController();
       void bloc.startCamera();
@@ -147,7 +150,7 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
     },
 
     stopCamera(): void {
-      codes.current?.unsubscribe();
+      codeHearing.stop();
       codes.current = undefined;
       void bloc
         .stopCamera()
@@ -234,7 +237,7 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
   useDisposeOnLeave(
     useCreatedOnce(() => ({
       dispose: () => {
-        codes.current?.unsubscribe();
+        codeHearing.stop();
         codes.current = undefined;
         void actions.current.adjustScreenBrightness(false).catch(() => undefined);
       },
