@@ -1,6 +1,8 @@
+import { eventually } from '@test/support/eventually';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { HandleException } from '@/common/models/api_response';
+import { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
 import { PaymentMethodTypeEnum } from './payment_method_type_enum';
 import { SelectPaymentMethodBloc } from './select_payment_method_bloc';
@@ -19,6 +21,7 @@ function wallets(...list: unknown[]) {
 function panelFor(amount: number, overrides: Partial<SelectPaymentMethodPanelOptions> = {}) {
   const confirmed: [PaymentMethodTypeEnum, number, number][] = [];
   const exceptions: [HandleException, () => void][] = [];
+  const changes = new ScreenChanges();
   const panel: SelectPaymentMethodPanel = new SelectPaymentMethodPanel({
     amount,
     currency: 'VND',
@@ -32,9 +35,10 @@ function panelFor(amount: number, overrides: Partial<SelectPaymentMethodPanelOpt
     walletTitle: 'Ví',
     insufficientText: insufficient,
     onException: (exception, retry) => exceptions.push([exception, retry]),
+    changes,
     ...overrides,
   });
-  return { panel, confirmed, exceptions };
+  return { panel, confirmed, exceptions, changes };
 }
 
 describe('SelectPaymentMethodPanel balance check', () => {
@@ -144,17 +148,17 @@ describe('SelectPaymentMethodPanel wallet failures', () => {
   it('a 503 asks for the shared dialog, whose retry loads the wallets again', async () => {
     server.once('GET', path, { status: 503 });
     server.on('GET', path, wallets({ id: 5, available_balance: 20_000 }));
-    const { panel, exceptions } = panelFor(10_000);
+    const { panel, exceptions, changes } = panelFor(10_000);
     await panel.start();
     panel.setFromTotalFee(0);
     await flushStreams();
     expect(panel.canPay).toBe(false);
     expect(exceptions.map(([e]) => e.statusCode)).toEqual(['503']);
-    const changes = jest.fn();
-    panel.addListener(() => changes(panel.loading));
+    const loadingAtChange: boolean[] = [];
+    changes.watch(() => loadingAtChange.push(panel.loading));
     exceptions[0][1]();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(changes.mock.calls).toEqual([[true], [false]]);
+    await eventually(() => loadingAtChange.length === 2, 'the reload to end');
+    expect(loadingAtChange).toEqual([true, false]);
     expect([panel.canPay, panel.selectPaymentMethod.value.walletId]).toEqual([true, 5]);
     panel.dispose();
   });

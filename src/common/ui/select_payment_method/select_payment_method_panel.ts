@@ -1,6 +1,5 @@
-import type { Subscription } from 'rxjs';
-
 import type { HandleException } from '@/common/models/api_response';
+import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { AmountFormatter, type NumberFormatter } from '@/common/utils/amount_formatter';
 import { OrsaLogger } from '@/foundation/log_util';
 import { PaymentMethodTypeEnum } from './payment_method_type_enum';
@@ -30,6 +29,8 @@ export interface SelectPaymentMethodPanelOptions {
   insufficientText: string;
   /** Shows the transport-failure dialog of `exception`, whose button runs `retry`. */
   onException: (exception: HandleException, retry: () => void) => void;
+  /** The widget's listening to the bloc and its change signal. */
+  changes: Pick<ScreenChanges, 'listen' | 'changed' | 'stop'>;
 }
 
 /**
@@ -47,8 +48,6 @@ export class SelectPaymentMethodPanel {
   private feeKnown = false;
   private wallet?: WalletModel;
   private listResponse?: PaymentMethodResponse;
-  private subscription?: Subscription;
-  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly options: SelectPaymentMethodPanelOptions) {
     this.selectPaymentMethod = new SelectPaymentMethod(
@@ -94,16 +93,11 @@ export class SelectPaymentMethodPanel {
     return this.money(this.display.amount + this.display.fee, this.display.currency);
   }
 
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   /** Starts the wallet call and the host's fee calculation together. */
   async start(): Promise<void> {
     const { bloc } = this.options;
     bloc.initState();
-    this.subscription = bloc.exceptionsStream.subscribe((exception) => this.options.onException(exception, () => void this.reloadWallets()));
+    this.options.changes.listen(bloc.exceptionsStream, (exception) => this.options.onException(exception, () => void this.reloadWallets()));
     await Promise.allSettled([this.loadWallets(), this.calculateFee()]);
     this.placeholder = false;
     this.changed();
@@ -134,8 +128,7 @@ export class SelectPaymentMethodPanel {
   }
 
   dispose(): void {
-    this.subscription?.unsubscribe();
-    this.listeners.clear();
+    this.options.changes.stop();
     this.options.bloc.dispose();
   }
 
@@ -194,6 +187,6 @@ export class SelectPaymentMethodPanel {
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.options.changes.changed();
   }
 }

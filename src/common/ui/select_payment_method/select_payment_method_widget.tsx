@@ -1,6 +1,7 @@
-import { forwardRef, useEffect, useImperativeHandle, useReducer, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
@@ -48,7 +49,7 @@ export const SelectPaymentMethodWidget = forwardRef<SelectPaymentMethodWidgetSta
     const theme = useProvided(OrsaThemeSystem);
     const client = useProvided(WalletHttpClient);
     const t = useAppTranslations();
-    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    const changes = useScreenChanges();
     const [panel] = useState(
       () =>
         new SelectPaymentMethodPanel({
@@ -62,18 +63,15 @@ export const SelectPaymentMethodWidget = forwardRef<SelectPaymentMethodWidgetSta
           walletTitle: t.translate('select_payment_method.voro_wallet'),
           insufficientText: t.translate('select_payment_method.insufficient_wallet_balance'),
           onException: (exception, retry) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
+          changes,
         }),
     );
 
     useImperativeHandle(ref, () => ({ setFromTotalFee: (fee: number) => panel.setFromTotalFee(fee) }), [panel]);
 
     useEffect(() => {
-      const removeListener = panel.addListener(redraw);
       void panel.start();
-      return () => {
-        removeListener();
-        panel.dispose();
-      };
+      return () => panel.dispose();
     }, [panel]);
 
     const { display } = panel;
