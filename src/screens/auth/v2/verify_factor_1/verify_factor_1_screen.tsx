@@ -1,8 +1,10 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, Text, View } from 'react-native';
 
 import { AbstractUserConfigurationBloc } from '@/common/blocs/user_configuration_bloc';
 import { reactionToNotOkAnswer } from '@/common/services/not_ok_answer';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
@@ -44,18 +46,18 @@ export function VerifyFactor1Screen({ bloc }: { bloc: AuthenticationBLoC }) {
   const { busy, isBusy, setBusy } = useBusyFlag();
   const section = useRef<SectionHandle>(null);
   const [backPress] = useState(() => new DoubleBackPressExit());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const changes = useScreenChanges();
 
+  useStreamEvent(configuration.languageStream, (code) => {
+    if (languageOf(code) !== undefined) changes.changed();
+  });
+  useStreamEvent(bloc.service.client.notOkResponses, (response) => {
+    const reaction = reactionToNotOkAnswer(response);
+    if (reaction.kind === 'upgrade') DialogCustomize.showDialogNeededUpgradeVersion(backPress.lastPressMs);
+    else if (reaction.kind === 'serverError') DialogCustomize.showDialogNeededShowServerErrorMessage(reaction.status);
+  });
   useEffect(() => {
-    const language = configuration.languageStream.subscribe((code) => {
-      if (languageOf(code) !== undefined) redraw();
-    });
     void configuration.load();
-    const answers = bloc.service.client.notOkResponses.subscribe((response) => {
-      const reaction = reactionToNotOkAnswer(response);
-      if (reaction.kind === 'upgrade') DialogCustomize.showDialogNeededUpgradeVersion(backPress.lastPressMs);
-      else if (reaction.kind === 'serverError') DialogCustomize.showDialogNeededShowServerErrorMessage(reaction.status);
-    });
     const lifecycle = AppState.addEventListener('change', (next) => {
       if (next !== 'active' || !DialogCustomize.openingDialogNeededUpgradeVersion) return;
       bloc.checkingVersionIsVerify().then(
@@ -65,12 +67,8 @@ export function VerifyFactor1Screen({ bloc }: { bloc: AuthenticationBLoC }) {
         () => {},
       );
     });
-    return () => {
-      language.unsubscribe();
-      answers.unsubscribe();
-      lifecycle.remove();
-    };
-  }, [bloc, configuration, backPress]);
+    return () => lifecycle.remove();
+  }, [bloc, configuration]);
 
   useBackPress(() => {
     if (OrsaNavigator.routes()[0]?.key !== context.routeKey) {
