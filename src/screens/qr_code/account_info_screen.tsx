@@ -7,6 +7,7 @@ import { ActivityShimmerLoading } from '@/common/ui/activity/list/activity_shimm
 import { ActivityDaySectionList } from '@/common/ui/activity/day_sections/activity_day_section_list';
 import { finishedDate } from '@/common/ui/activity/day_sections/activity_day_sections';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
@@ -41,8 +42,7 @@ export function AccountInfoScreen({ bloc }: { bloc: PayBloc }) {
   const routeArgs = useRouteArgs<'/account_info'>();
   const args = routeArgs instanceof AccountInfoScreenArguments ? routeArgs : undefined;
   const [firstLoadDone, setFirstLoadDone] = useState(false);
-  const [version, setVersion] = useState(0);
-  const redraw = () => setVersion((value) => value + 1);
+  const changes = useScreenChanges();
   const loading = useRef(false);
   const lookingUp = useRef(false);
 
@@ -55,7 +55,7 @@ export function AccountInfoScreen({ bloc }: { bloc: PayBloc }) {
       logger.warning(`a history page failed: ${String(error)}`);
     } finally {
       loading.current = false;
-      redraw();
+      changes.changed();
     }
   };
 
@@ -106,7 +106,7 @@ export function AccountInfoScreen({ bloc }: { bloc: PayBloc }) {
       dateOf={finishedDate}
       keyPrefix={keyPrefix}
       hasMore={!bloc.historyEnded}
-      version={version}
+      version={changes.changeCount()}
       dailySummary={bloc.dailySummary ?? []}
       onEndReached={() => void loadPage()}
       onRefresh={() => {
