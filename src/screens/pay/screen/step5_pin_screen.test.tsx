@@ -85,6 +85,21 @@ describe('the PIN step: where each answer leads', () => {
     expect(pay.app.routeNames()).toEqual([...kept!, target]);
   });
 
+  it('a PIN step that was left hears no more answers: the next one on the same engine ends the payment once', async () => {
+    server.on('POST', wallet, { body: paid });
+    // The step under the PIN carries the flow, which so outlives the first PIN step.
+    const pay = await openPin({ below: ['/home', '/pay/forwhat'], setUp: ({ app, bloc }) => void app.push('/pay/forwhat', flowOf(bloc)) });
+    await act(async () => void OrsaNavigator.pop());
+    await act(flushStreams);
+    void pay.app.push('/pay/pin', flowOf(pay.bloc));
+    await act(flushStreams);
+    await typePin();
+    await waitFor(() => expect(top(pay)?.name).toBe('/pay/completed'));
+    await act(flushStreams);
+    expect(pay.raised).toEqual(['balance', 'activities']);
+    expect(pay.app.routeNames()).toEqual(['/home', '/pay/completed']);
+  });
+
   it('a national QR success hands the paid amount, rounded down, and the merchant to its success screen', async () => {
     const data = { pay_request: { amount: '60000.9' }, vnpay_qr_response_data: { qr_parsed: { value: { merchant_name: 'Cafe Hoa Sen' } } } };
     server.on('POST', wallet, { body: { success: true, data } });

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityBloc } from '@/common/blocs/activity_bloc';
@@ -7,6 +7,7 @@ import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
@@ -38,7 +39,7 @@ function PayPIN({ bloc }: { bloc: PayBloc }) {
   const userInfoBloc = useProvided(UserInfoBloc);
   const activityBloc = useProvided(ActivityBloc);
   const context = useScreenContext();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const changes = useScreenChanges();
   const [state] = useState(
     () =>
       new PinScreenState({
@@ -49,15 +50,15 @@ function PayPIN({ bloc }: { bloc: PayBloc }) {
         activityBloc,
         controller: new PasscodeController(),
         focusNode: new PasscodeFocusNode(),
-        redraw,
+        changes,
         close: (result) => closeScreen(context, result),
       }),
   );
   const busy = useStreamValue(bloc.loadingSubject, false);
 
   useEffect(() => {
-    const subscriptions = state.listen();
-    return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
+    state.listen();
+    return () => state.stopListening();
   }, [state]);
   useEffect(() => () => state.dispose(), [state]);
   useFirstRun(() => state.start(authService));

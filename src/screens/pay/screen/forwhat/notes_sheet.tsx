@@ -1,6 +1,7 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import type { OverlayHandle } from '@/common/ui/navigation/overlay_routes';
@@ -29,7 +30,7 @@ export interface NotesSheetProps {
 export function NotesSheet({ prefix, handle, note, recentNotes, onValidity }: NotesSheetProps) {
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const [emptyCheckArmed, setEmptyCheckArmed] = useState(false);
 
   const text = note.text;

@@ -1,5 +1,6 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import type { ApiResponse } from '@/common/models/api_response';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
@@ -44,7 +45,7 @@ function recentNotesOf(data: unknown): string[] | undefined {
  * engine's recent notes asked for on the first run.
  */
 export function useNoteStep(bloc: NoteEngine, order: NoteOrder, prefix: string): NoteStep {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const [note] = useState(() => new NoteText(order, (notes) => bloc.setNotes(notes)));
   const [sheetOpen, setSheetOpen] = useState(false);
   const [errorVisible, setErrorVisible] = useState(false);

@@ -189,6 +189,23 @@ describe('the transfer handling sheet: Confirm and its outcome', () => {
     expect(pay.raised).toEqual(['balance', 'activities']);
   });
 
+  it('a sheet that was closed hears no more answers: the next sheet on the same engine ends the payment once', async () => {
+    answerInit();
+    server.on('POST', '/pay/w2w/calculate', feeOf(0));
+    server.on('POST', '/pay/w2w/submit', { body: paid });
+    const pay = await open();
+    await ready();
+    await act(async () => fireEvent.press(screen.getByTestId(OverlayTestIds.barrier)));
+    await waitFor(() => expect(screen.queryByTestId(PayTestIds.transfer.sheet)).toBeNull());
+    act(() => void openHandleTransfer(pay.bloc));
+    await ready();
+    await confirm();
+    await waitFor(() => expect(pay.app.currentRoute()?.name).toBe('/pay/completed'));
+    await act(flushStreams);
+    expect(pay.raised).toEqual(['balance', 'activities']);
+    expect(server.requestsTo('/pay/w2w/submit')).toHaveLength(1);
+  });
+
   it.each([
     ['request', '/pay/w2w/submit-for-request', { requestId: '41' }],
     ['split share', '/pay/w2w/submit-for-split', { splitItemId: '52' }],

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityBloc } from '@/common/blocs/activity_bloc';
@@ -7,6 +7,7 @@ import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { KnownBanks } from '@/common/constants/known_banks';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
@@ -47,13 +48,13 @@ export function HandleTransfer({ bloc }: { bloc: PayBloc }) {
   const activityBloc = useProvided(ActivityBloc);
   const userInfoBloc = useProvided(UserInfoBloc);
   const messaging = useProvided(OrsaMessagingService);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new HandleTransferState({ bloc, translations: t, bankSettings, activityBloc, userInfoBloc, messaging, redraw }));
+  const changes = useScreenChanges();
+  const [state] = useState(() => new HandleTransferState({ bloc, translations: t, bankSettings, activityBloc, userInfoBloc, messaging, changes }));
   const busy = useStreamValue(bloc.loadingSubject, false);
 
   useEffect(() => {
-    const subscriptions = state.listen();
-    return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
+    state.listen();
+    return () => state.stopListening();
   }, [state]);
   useFirstRun(() => state.initCallServer());
 

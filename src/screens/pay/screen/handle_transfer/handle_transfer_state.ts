@@ -9,6 +9,7 @@ import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unkno
 import { PayType } from '@/common/models/pay/pay_type';
 import { PayRouteNames } from '@/common/constants/route_names';
 import type { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -39,8 +40,8 @@ export interface HandleTransferDependencies extends PaidSignals {
   readonly translations: AppTranslations;
   readonly bankSettings: Pick<BankSettingsBloc, 'getMinDepositAmount' | 'getMaxDepositAmount'>;
   readonly messaging: Pick<OrsaMessagingService, 'listen'>;
-  /** Asks the sheet to draw again. */
-  readonly redraw: () => void;
+  /** The sheet's listening to the engine and its change signal. */
+  readonly changes: Pick<ScreenChanges, 'listen' | 'changed' | 'stop'>;
 }
 
 /** The source row's wallet title is a translation, a linked method's its bank. */
@@ -49,7 +50,7 @@ export type SourceTitle = { readonly wallet: true } | { readonly bank: string };
 /**
  * The transfer handling sheet without its drawing: the source of the
  * payment, its bounds and fee, Confirm, and the outcome of a submission made
- * from the sheet. The sheet draws from the public fields after each `redraw`.
+ * from the sheet. The sheet draws from the public fields after each change.
  */
 export class HandleTransferState {
   sourceTitle: SourceTitle | undefined;
@@ -61,6 +62,7 @@ export class HandleTransferState {
   private readonly bloc: PayBloc;
   private readonly t: AppTranslations;
   private readonly card: CardPayment;
+  private cardEvents: Subscription | undefined;
 
   constructor(private readonly deps: HandleTransferDependencies) {
     this.bloc = deps.bloc;
@@ -90,20 +92,25 @@ export class HandleTransferState {
     return this.bloc.payType !== PayType.vnpay && this.bloc.payType !== PayType.paybills;
   }
 
-  /** The six subscriptions of the sheet; the caller ends them when the sheet goes. */
-  listen(): Subscription[] {
+  /** Listens to the engine and the card payment's events until `stopListening`. */
+  listen(): void {
+    const { changes } = this.deps;
     const retryInit = () => this.initCallServer();
     const retryCalculation = () => this.calculate();
-    return [
-      this.bloc.transferW2WSubject.subscribe((result) => this.onWalletResult(result)),
-      this.bloc.transferB2WSubject.subscribe((result) => this.onBankResult(result)),
-      this.bloc.calculateSubject.subscribe((answer) => this.onCalculation(answer)),
-      this.deps.messaging.listen((event) => this.card.hear(event)),
-      this.bloc.initHandleTransferCallbackSubject.subscribe((exception) => DialogCustomize.onHandleExceptionCallBack(retryInit, exception)),
-      this.bloc.calculateCallbackSubject.subscribe((exception) => DialogCustomize.onHandleExceptionCallBack(retryCalculation, exception)),
-      // A submission that failed on transport sent nothing further; the dialog's retry only closes it.
-      this.bloc.transferCallbackSubject.subscribe((exception: HandleException) => DialogCustomize.onHandleExceptionCallBack(() => undefined, exception)),
-    ];
+    changes.listen(this.bloc.transferW2WSubject, (result) => this.onWalletResult(result));
+    changes.listen(this.bloc.transferB2WSubject, (result) => this.onBankResult(result));
+    changes.listen(this.bloc.calculateSubject, (answer) => this.onCalculation(answer));
+    this.cardEvents = this.deps.messaging.listen((event) => this.card.hear(event));
+    changes.listen(this.bloc.initHandleTransferCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(retryInit, exception));
+    changes.listen(this.bloc.calculateCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(retryCalculation, exception));
+    // A submission that failed on transport sent nothing further; the dialog's retry only closes it.
+    changes.listen(this.bloc.transferCallbackSubject, (exception: HandleException) => DialogCustomize.onHandleExceptionCallBack(() => undefined, exception));
+  }
+
+  stopListening(): void {
+    this.deps.changes.stop();
+    this.cardEvents?.unsubscribe();
+    this.cardEvents = undefined;
   }
 
   /** Whether the password flag is set, the payment methods with the source, and the limits (not awaited). */
@@ -189,7 +196,7 @@ export class HandleTransferState {
     this.submittable = true;
     this.blockText = '';
     this.loading = true;
-    this.deps.redraw();
+    this.deps.changes.changed();
     call().catch((error: unknown) => logger.error('fee calculation failed', error));
   }
 
@@ -197,7 +204,7 @@ export class HandleTransferState {
     this.submittable = false;
     this.blockText = text;
     this.loading = false;
-    this.deps.redraw();
+    this.deps.changes.changed();
   }
 
   private onCalculation(answer: ApiResponse | undefined): void {
@@ -205,12 +212,12 @@ export class HandleTransferState {
       const fee = Number(textOf(isJsonObject(answer.data) ? answer.data.from_total_fee : undefined));
       this.bloc.setFee(Number.isFinite(fee) ? Math.trunc(fee) : undefined);
       this.loading = false;
-      this.deps.redraw();
+      this.deps.changes.changed();
       return;
     }
     if (answer?.responseCode === amountChangedCode) {
       this.loading = false;
-      this.deps.redraw();
+      this.deps.changes.changed();
       void showAmountChangedDialog(this.t, this.bloc, answer, Math.round, () => this.calculate());
       return;
     }
@@ -219,7 +226,7 @@ export class HandleTransferState {
 
   private onWalletResult(result: TransferResult): void {
     if (result instanceof PaymentOutcomeUnknown) {
-      this.deps.redraw();
+      this.deps.changes.changed();
       return;
     }
     if (result.success === true) {
@@ -245,7 +252,7 @@ export class HandleTransferState {
 
   private onBankResult(result: TransferResult): void {
     if (result instanceof PaymentOutcomeUnknown) {
-      this.deps.redraw();
+      this.deps.changes.changed();
       return;
     }
     if (result.success !== true) {

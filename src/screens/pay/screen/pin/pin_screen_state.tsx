@@ -7,6 +7,7 @@ import { payBillSuccessArgOf } from '@/common/models/pay/pay_bill_success_arg';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import type { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { simpleDialog } from '@/common/ui/sheets/dialog_helper';
 import { PasswordLockOut } from '@/common/ui/confirm_password/password_lock_out';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
@@ -43,7 +44,8 @@ export interface PinScreenDependencies extends PaidSignals {
   readonly messaging: Pick<OrsaMessagingService, 'listen'>;
   readonly controller: PasscodeController;
   readonly focusNode: PasscodeFocusNode;
-  readonly redraw: () => void;
+  /** The screen's listening to the engine and its change signal. */
+  readonly changes: Pick<ScreenChanges, 'listen' | 'changed' | 'stop'>;
   /** Closes the PIN step with `result` for the screen under it. */
   readonly close: (result?: unknown) => void;
 }
@@ -69,6 +71,7 @@ export class PinScreenState {
   private readonly bloc: PayBloc;
   private readonly t: AppTranslations;
   private lockOutCode = '';
+  private cardEvents: Subscription | undefined;
 
   constructor(private readonly deps: PinScreenDependencies) {
     this.bloc = deps.bloc;
@@ -87,7 +90,7 @@ export class PinScreenState {
     this.lockOut = new PasswordLockOut((remaining) => {
       this.errorText = remaining > 0 ? this.t.translate(`transfers.errors.${this.lockOutCode}`, { _second: HandleDatetime.formatMMSS(remaining) }) : '';
       if (remaining === 0) this.takeInputAgain();
-      this.deps.redraw();
+      this.deps.changes.changed();
     });
   }
 
@@ -109,23 +112,29 @@ export class PinScreenState {
     this.bloc.retrieveBiometricInfo().catch((error: unknown) => logger.error('biometric state not read', error));
   }
 
-  listen(): Subscription[] {
-    return [
-      this.bloc.submitW2WSubject.subscribe((result) => this.onWalletResult(result)),
-      this.bloc.submitB2WSubject.subscribe((result) => this.onBankResult(result)),
-      this.bloc.biometricInfoSubject.subscribe((info) => this.onBiometricInfo(info)),
-      this.deps.messaging.listen((event) => this.card.hear(event)),
-      this.bloc.submitCallbackSubject.subscribe((exception) => {
-        // No result follows a transport failure: the PIN may be typed again.
-        this.submitting = false;
-        DialogCustomize.onHandleExceptionCallBack(() => undefined, exception);
-      }),
-      this.bloc.biometricErrorSubject.subscribe(() => DialogCustomize.showModalBottomSheetError(this.t.translate(this.texts.failure))),
-      this.bloc.useBioNextTransactionSubject.subscribe((ticked) => {
-        this.nextTimeTicked = ticked;
-        this.deps.redraw();
-      }),
-    ];
+  /** Listens to the engine and the card payment's events until `stopListening`. */
+  listen(): void {
+    const { changes } = this.deps;
+    changes.listen(this.bloc.submitW2WSubject, (result) => this.onWalletResult(result));
+    changes.listen(this.bloc.submitB2WSubject, (result) => this.onBankResult(result));
+    changes.listen(this.bloc.biometricInfoSubject, (info) => this.onBiometricInfo(info));
+    this.cardEvents = this.deps.messaging.listen((event) => this.card.hear(event));
+    changes.listen(this.bloc.submitCallbackSubject, (exception) => {
+      // No result follows a transport failure: the PIN may be typed again.
+      this.submitting = false;
+      DialogCustomize.onHandleExceptionCallBack(() => undefined, exception);
+    });
+    changes.listen(this.bloc.biometricErrorSubject, () => DialogCustomize.showModalBottomSheetError(this.t.translate(this.texts.failure)));
+    changes.listen(this.bloc.useBioNextTransactionSubject, (ticked) => {
+      this.nextTimeTicked = ticked;
+      changes.changed();
+    });
+  }
+
+  stopListening(): void {
+    this.deps.changes.stop();
+    this.cardEvents?.unsubscribe();
+    this.cardEvents = undefined;
   }
 
   dispose(): void {
@@ -137,14 +146,14 @@ export class PinScreenState {
   onDone(pin: string): void {
     if (this.lockOut.isLocked) {
       this.deps.controller.clear();
-      this.deps.redraw();
+      this.deps.changes.changed();
       return;
     }
     if (this.submitting || this.bloc.outcomeUnknown) return;
     this.submitting = true;
     this.errorText = '';
     this.bloc.setPin(pin);
-    this.deps.redraw();
+    this.deps.changes.changed();
     this.bloc.submit().catch((error: unknown) => logger.error('payment not submitted', error));
   }
 
@@ -169,7 +178,7 @@ export class PinScreenState {
     if (info.is_biometric_active !== undefined) {
       this.biometricActive = info.is_biometric_active;
       if (info.biometric_type) this.biometricKinds = info.biometric_type;
-      this.deps.redraw();
+      this.deps.changes.changed();
       if (this.biometricActive && this.biometricKinds.length > 0) {
         this.promptTimer = setTimeout(() => {
           this.promptTimer = undefined;
@@ -235,12 +244,12 @@ export class PinScreenState {
     if (code === 'wrong_password_many_times') {
       this.lockOutCode = code;
       this.lockOut.lock(Math.round(Number(textOf(firstNonFieldError(result)))) || 0);
-      this.deps.redraw();
+      this.deps.changes.changed();
       return true;
     }
     if (code === '-901' || code === 'password_not_found') {
       this.errorText = ConvertResponseCode2MsgError.convertForPay(this.t, result);
-      this.deps.redraw();
+      this.deps.changes.changed();
       return true;
     }
     if (code === '-910') {
@@ -250,7 +259,7 @@ export class PinScreenState {
     }
     if (code === amountChangedCode) {
       if (source === 'wallet') {
-        void showAmountChangedDialog(this.t, this.bloc, result, Math.round, () => this.deps.redraw(), this.t.translate('OK'));
+        void showAmountChangedDialog(this.t, this.bloc, result, Math.round, () => this.deps.changes.changed(), this.t.translate('OK'));
       } else {
         void showAmountChangedDialog(this.t, this.bloc, result, Math.round, () => this.deps.close(true));
       }
