@@ -44,7 +44,6 @@ import type {
 } from '@/screens/auth/v3/registration/records/screen_args';
 import { isRegisterCardArguments } from '@/screens/zezazizo/register/register_card_arguments';
 import type { TicketInfoScreenArgs } from '@/screens/auth/v3/registration/ticket_info/ticket_info_screen_args';
-import type { AuthenticationBLoC } from '@/screens/auth/v2/blocs/authentication_bloc';
 import {
   ConfirmPasswordScreenArgs,
   OTPScreenArgs,
@@ -105,11 +104,8 @@ import type { KycData } from '@/screens/kyc_v2/kyc_model';
  * shape, shows the page of a missing argument; a screen that reads its
  * argument leniently opens with anything.
  */
-/** The legacy flow's bloc, known by its shape so that the route table does not load the flow's code. */
 /** The id of a detail page opened from a news post. */
 const isWholeNumber = (value: unknown): value is number => Number.isInteger(value);
-
-const legacyFlowBloc = shapeOf<AuthenticationBLoC>('validateOTP', 'setPasswordAndLogin', 'reset');
 
 export const routeArgRules = {
   '/notify_success_screen': lenientArgs<NotificationScreenInfo>(),
@@ -136,10 +132,10 @@ export const routeArgRules = {
   '/choose_payment_method_for_cash_in': requiredArgs(shapeOf<CashInArguments>('amount', 'currency', 'isCashInWithCardEnabled')),
   '/v3/startup_screen': optionalArgs(shapeOf<StartupScreenArgs>()),
   '/v3/login/submit_password': requiredArgs(shapeOf<SubmitPasswordScreenArgs>('loginToken')),
-  '/verify_factor_2': requiredArgs(legacyFlowBloc),
+  '/verify_factor_2': requiredArgs(isFlowArgs),
   '/validate_otp': requiredArgs(instanceOf(OTPScreenArgs)),
-  '/check_password': requiredArgs(legacyFlowBloc),
-  '/set_password': requiredArgs(legacyFlowBloc),
+  '/check_password': requiredArgs(isFlowArgs),
+  '/set_password': requiredArgs(isFlowArgs),
   '/confirm_password': requiredArgs(instanceOf(ConfirmPasswordScreenArgs)),
   '/verify_invitation_code': requiredArgs(instanceOf(VerifyInvitationCodeScreenArgs)),
   '/registration_info': requiredArgs(instanceOf(RegistrationInfoScreenArgs)),

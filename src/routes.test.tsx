@@ -469,6 +469,10 @@ describe('Opening every route in the app as it mounts', () => {
     ['/my_account/additional_document', { flowId: 'flow-gone' }],
     ['/my_account/additional_document/wait_for_approval', { flowId: 'flow-gone', additionalDocumentIndividualRequestId: 9102 }],
     ['/my_account/additional_document/failure', { flowId: 'flow-gone', requestId: 9103 }],
+    // Steps of a legacy sign-in or registration whose flow, and with it the tokens of the steps before, is gone.
+    ['/verify_factor_2', { flowId: 'flow-gone' }],
+    ['/check_password', { flowId: 'flow-gone' }],
+    ['/set_password', { flowId: 'flow-gone' }],
   ])('shows %s with an argument it cannot draw with as a page that leads back', async (name, args) => {
     await mountApp();
     await act(async () => {

@@ -47,6 +47,12 @@ export class AuthenticationBLoC {
     this.useRegistrationInfoScreen = false;
   }
 
+  /** The flow has ended: no token of its steps stays in memory. */
+  dispose(): void {
+    this.reset();
+    this.resetPasswordToken = undefined;
+  }
+
   resetRegistration(): void {
     this.registrationToken = undefined;
   }

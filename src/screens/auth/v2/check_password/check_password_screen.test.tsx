@@ -5,10 +5,10 @@ import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testin
 import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
 import { AuthAction, AuthFactor } from '../models/auth_enums';
 import { OTPScreenArgs } from '../records/screen_args';
-import { dialogCount, flowBloc, legacyText, openLegacyApp } from '../testing/legacy_harness';
+import { dialogCount, flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { VerifySteps } from '../validate_otp/verify_steps';
-import { CheckPasswordScreen } from './check_password_screen';
+import { CheckPasswordRoute } from './check_password_screen';
 
 const backend = signInServer({ clearAuthToken: true });
 const paths = {
@@ -29,8 +29,8 @@ function loginBloc(verifiedFactor = AuthFactor.phoneNumber, bloc = flowBloc(back
 
 async function atPassword(version: ScriptedAnswer = accepted({ version: '7' }), bloc = loginBloc()) {
   backend.server.once('POST', paths.version, version);
-  const app = await openLegacyApp(backend, { screens: { '/check_password': CheckPasswordScreen } });
-  app.push('/check_password', bloc);
+  const app = await openLegacyApp(backend, { screens: { '/check_password': CheckPasswordRoute } });
+  app.push('/check_password', inFlow(bloc));
   await waitFor(() => expect(screen.queryByTestId(LegacyAuthTestIds.loading)).toBeNull());
   return { app, bloc };
 }
@@ -61,7 +61,8 @@ describe('the password screen: what it asks', () => {
     expect(screen.queryByTestId(LegacyAuthTestIds.notYou)).toBeNull();
     const { app, bloc } = await atPassword();
     await act(async () => fireEvent.press(screen.getByTestId(LegacyAuthTestIds.notYou)));
-    expect(app.currentRoute()).toMatchObject({ name: '/verify_factor_2', args: bloc });
+    expect(app.currentRoute()?.name).toBe('/verify_factor_2');
+    expect(flowBlocOf(app.currentRoute()?.args)).toBe(bloc);
   });
 });
 
@@ -99,7 +100,7 @@ describe('the password screen: checks', () => {
     expect(screen.queryByText(legacyText('errors.wrong_pin'))).toBeNull();
     typeEntry('1357');
     await waitFor(() => expect(app.routeNames()).toEqual(['/set_password']));
-    expect([app.currentRoute()?.args, bloc.action]).toEqual([bloc, AuthAction.login]);
+    expect([flowBlocOf(app.currentRoute()?.args), bloc.action]).toEqual([bloc, AuthAction.login]);
   });
 
   it('"PASSWORD_HAS_BEEN_LOCKED" toasts and returns to the first route with the bloc reset', async () => {

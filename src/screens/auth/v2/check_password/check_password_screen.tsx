@@ -5,7 +5,6 @@ import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
-import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import { useProvided } from '@/common/utils/provided';
 import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
@@ -13,7 +12,9 @@ import { AppPlatform } from '@/platform/app_platform';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
 import { usePasscodeEntry } from '@/screens/auth/v3/login/helpers/passcode_entry';
 import { usePostLoginSequence } from '@/screens/auth/v3/login/helpers/use_post_login_sequence';
+import type { AuthenticationBLoC } from '../blocs/authentication_bloc';
 import { followFlow } from '../flow/follow_flow';
+import { legacyStep } from '../flow/legacy_step';
 import { nextInFlow } from '../flow/legacy_flow';
 import { AuthFactor } from '../models/auth_enums';
 import type { AuthInfo } from '../models/auth_info';
@@ -36,8 +37,7 @@ const pin: Entry = { kind: AuthFactor.PIN, length: 4 };
  * While no version is known (its request failed) the screen offers only to
  * ask again; a session that could not be stored is offered to store again.
  */
-export function CheckPasswordScreen() {
-  const bloc = useRouteArgs<'/check_password'>();
+export function CheckPasswordScreen({ bloc }: { readonly bloc: AuthenticationBLoC }) {
   const { t, theme, snackBar, view } = useLegacyScreen();
   const platform = useProvided(AppPlatform);
   const postLogin = usePostLoginSequence();
@@ -184,3 +184,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
 });
+
+/** "/check_password", on the flow its route names. */
+export const CheckPasswordRoute = legacyStep<'/check_password'>(CheckPasswordScreen);

@@ -1,3 +1,4 @@
+import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator, type OrsaNavigatorOf } from '@/common/ui/navigation/orsa_navigator';
 import type { RouteRequest } from '@/common/ui/navigation/route_types';
 import type { AppTranslations } from '@/common/utils/translations';
@@ -32,7 +33,7 @@ function requestOf(target: FlowTarget, context: FlowContext): RouteRequest {
     case '/confirm_password':
       return { name: target.route, args: new ConfirmPasswordScreenArgs(bloc, target.password, context.onConfirmGone ?? (() => {})) };
     default:
-      return { name: target.route, args: bloc };
+      return { name: target.route, args: flowArgsOf(bloc) };
   }
 }
 

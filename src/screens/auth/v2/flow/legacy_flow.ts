@@ -26,7 +26,7 @@ export type FlowEvent =
   | { readonly screen: '/verify_factor_2' | '/registration_info' | '/confirm_password'; readonly outcome: 'restart' }
   | { readonly screen: '/validate_otp' | '/check_password'; readonly outcome: 'ended' };
 
-/** What the next screen is given: the flow's bloc, or a record made from these parts. */
+/** What the next screen is given: the flow's id, or a record made from these parts. */
 export type FlowTarget =
   | { readonly route: '/validate_otp'; readonly step: VerifySteps; readonly destination: string }
   | { readonly route: '/verify_invitation_code' | '/registration_info'; readonly step: VerifySteps }

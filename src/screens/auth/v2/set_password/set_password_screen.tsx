@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import { usePasscodeEntry } from '@/screens/auth/v3/login/helpers/passcode_entry';
+import type { AuthenticationBLoC } from '../blocs/authentication_bloc';
 import { followFlow } from '../flow/follow_flow';
+import { legacyStep } from '../flow/legacy_step';
 import { nextInFlow } from '../flow/legacy_flow';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { useLegacyScreen } from '../ui/use_legacy_screen';
@@ -16,8 +17,7 @@ import { passwordLength } from './password_length';
  * screen takes it a second time. Whenever that screen goes without success
  * the field here is emptied and focused, so both are entered again.
  */
-export function SetPasswordScreen() {
-  const bloc = useRouteArgs<'/set_password'>();
+export function SetPasswordScreen({ bloc }: { readonly bloc: AuthenticationBLoC }) {
   const { t, theme, snackBar } = useLegacyScreen();
   const { controller, focusNode } = usePasscodeEntry();
   const mounted = useRef(true);
@@ -58,3 +58,6 @@ export function SetPasswordScreen() {
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
 });
+
+/** "/set_password", on the flow its route names. */
+export const SetPasswordRoute = legacyStep<'/set_password'>(SetPasswordScreen);

@@ -4,9 +4,9 @@ import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_
 import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { AuthAction, AuthFactor } from '../models/auth_enums';
 import { ConfirmPasswordScreenArgs } from '../records/screen_args';
-import { flowBloc, legacyText, openLegacyApp } from '../testing/legacy_harness';
+import { flowBloc, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
 import { ConfirmPasswordScreen } from './confirm_password_screen';
-import { SetPasswordScreen } from './set_password_screen';
+import { SetPasswordRoute } from './set_password_screen';
 
 const backend = signInServer({ clearAuthToken: true });
 const paths = { complete: '/auth/v2/registration/complete', setWithLogin: '/auth/v2/password/set-password-with-login-request', reset: '/auth/v2/password/reset-password-and-login' };
@@ -18,9 +18,10 @@ const type = (text: string) => fireEvent.changeText(field(), text);
 async function atSetPassword(action = AuthAction.register) {
   const bloc = flowBloc(backend);
   Object.assign(bloc, { action, factor: AuthFactor.emailAddress, registrationToken: 'R5', loginRequestToken: 'L5', resetPasswordToken: 'P5' });
-  const app = await openLegacyApp(backend, { screens: { '/set_password': SetPasswordScreen, '/confirm_password': ConfirmPasswordScreen } });
-  app.push('/verify_factor_2', bloc);
-  app.push('/set_password', bloc);
+  const app = await openLegacyApp(backend, { screens: { '/set_password': SetPasswordRoute, '/confirm_password': ConfirmPasswordScreen } });
+  const args = inFlow(bloc);
+  app.push('/verify_factor_2', args);
+  app.push('/set_password', args);
   await waitFor(() => expect(screen.getByText(legacyText('set_password.title_1'))).toBeTruthy());
   return { app, bloc };
 }

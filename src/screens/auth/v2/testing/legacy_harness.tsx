@@ -1,11 +1,12 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { AbstractUserConfigurationBloc, UserConfigurationBloc } from '@/common/blocs/user_configuration_bloc';
 import { FeatureSettingsBloc } from '@/common/blocs/feature_settings_bloc';
 import { AbstractAuthService, AuthService } from '@/common/services/auth_service';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { flowScopes, isFlowArgs, useNewFlow, type FlowArgs } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
@@ -67,6 +68,16 @@ export function flowBloc(backend: SignInServer): AuthenticationBLoC {
   return new AuthenticationBLoC(new AuthenticationService(backend.client, backend.server.url));
 }
 
+/** The argument of a later screen on a new flow of `bloc`. */
+export function inFlow(bloc: AuthenticationBLoC): FlowArgs {
+  return { flowId: flowScopes.open(bloc) };
+}
+
+/** The bloc of the flow a route's argument names; undefined when it names no open flow. */
+export function flowBlocOf(args: unknown): AuthenticationBLoC | undefined {
+  return isFlowArgs(args) ? flowScopes.engineOf(args.flowId, AuthenticationBLoC) : undefined;
+}
+
 /** The app's navigator with the flow's routes (behind their argument rules), on the test server. */
 export async function openLegacyApp(backend: SignInServer, options: LegacyAppOptions = {}) {
   const preferences = new FakePreferences();
@@ -82,8 +93,8 @@ export async function openLegacyApp(backend: SignInServer, options: LegacyAppOpt
     .provide(AbstractAuthService, authService)
     .provide(FeatureSettingsBloc, flags);
   function FirstFactor() {
-    const [bloc] = useState(() => flowBloc(backend));
-    return <VerifyFactor1Screen bloc={bloc} />;
+    const { engine } = useNewFlow(() => flowBloc(backend));
+    return <VerifyFactor1Screen bloc={engine} />;
   }
   const screens: Partial<Record<TableRouteName, ComponentType>> = { '/verify_factor_1': FirstFactor, ...options.screens };
   const routes: OrsaRouteEntry[] = flowRoutes.map((name) => routeEntry(name, screens[name] ?? nameOnly(name), undefined, routeArgCheck(name)));

@@ -6,7 +6,7 @@ import { untilUnderFakeClock } from '@test/support/fake_clock';
 import { gate } from '@test/support/loopback_server';
 import { AuthAction, AuthFactor } from '../models/auth_enums';
 import { OTPScreenArgs } from '../records/screen_args';
-import { barSays, flowBloc, legacyText, openLegacyApp } from '../testing/legacy_harness';
+import { barSays, flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { ValidateOTPScreen } from './validate_otp_screen';
 import { VerifySteps } from './verify_steps';
@@ -27,7 +27,7 @@ function blocFor(action: AuthAction) {
 async function atCode(action: AuthAction, step: VerifySteps) {
   const bloc = blocFor(action);
   const app = await openLegacyApp(backend, { screens: { '/validate_otp': ValidateOTPScreen } });
-  app.push('/verify_factor_2', bloc);
+  app.push('/verify_factor_2', inFlow(bloc));
   app.push('/validate_otp', new OTPScreenArgs(bloc, step, 'Mã', 'gửi đến +84912345678'));
   await waitFor(() => expect(screen.getByTestId(PasscodeFieldTestIds.input)).toBeTruthy());
   return { app, bloc };
@@ -107,7 +107,7 @@ describe('the code screen validation', () => {
     held.open();
     await waitFor(() => expect(app.routeNames()).toEqual(['/verify_factor_1', '/verify_factor_2', '/check_password']));
     expect(backend.server.requestsTo(paths.loginCode)[0].form()).toEqual([['token_key', 'L1'], ['otp', '246810']]);
-    expect([app.currentRoute()?.args, bloc.verifiedFactor]).toEqual([bloc, AuthFactor.phoneNumber]);
+    expect([flowBlocOf(app.currentRoute()?.args), bloc.verifiedFactor]).toEqual([bloc, AuthFactor.phoneNumber]);
   });
 
   it('"WRONG_OTP" empties the boxes and shows the message until the first new digit', async () => {
@@ -147,7 +147,7 @@ describe('the code screen validation', () => {
     expect(screen.queryByTestId(LegacyAuthTestIds.otpChangeFactor) === null).toBe(step === VerifySteps.resetPassword);
     typeCode('246810');
     await waitFor(() => expect(app.routeNames()).toEqual(routes));
-    expect(app.currentRoute()?.args).toBe(bloc);
+    expect(flowBlocOf(app.currentRoute()?.args)).toBe(bloc);
   });
 
   it('the change-factor link names the factor and returns to the screen below', async () => {

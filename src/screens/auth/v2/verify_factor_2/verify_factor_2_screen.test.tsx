@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { AuthAction, AuthFactor } from '../models/auth_enums';
 import { OTPScreenArgs, VerifyInvitationCodeScreenArgs } from '../records/screen_args';
-import { flowBloc, legacyText, openLegacyApp } from '../testing/legacy_harness';
+import { flowBloc, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { VerifySteps } from '../validate_otp/verify_steps';
-import { VerifyFactor2Screen } from './verify_factor_2_screen';
+import { VerifyFactor2Route } from './verify_factor_2_screen';
 
 const backend = signInServer({ clearAuthToken: true });
 const paths = { phone: '/auth/v2/registration/verify-phone', email: '/auth/v2/registration/verify-email' };
@@ -14,8 +14,8 @@ const paths = { phone: '/auth/v2/registration/verify-phone', email: '/auth/v2/re
 async function atSecondFactor(verifiedFactor: AuthFactor, flags: { invitationCodeRequired?: boolean } = {}) {
   const bloc = flowBloc(backend);
   Object.assign(bloc, { action: AuthAction.register, factor: verifiedFactor, verifiedFactor, registrationToken: 'R1', ...flags });
-  const app = await openLegacyApp(backend, { screens: { '/verify_factor_2': VerifyFactor2Screen } });
-  app.push('/verify_factor_2', bloc);
+  const app = await openLegacyApp(backend, { screens: { '/verify_factor_2': VerifyFactor2Route } });
+  app.push('/verify_factor_2', inFlow(bloc));
   await waitFor(() => expect(screen.getByTestId(LegacyAuthTestIds.secondFactorNext)).toBeTruthy());
   return { app, bloc };
 }

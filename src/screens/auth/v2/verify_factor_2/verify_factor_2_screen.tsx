@@ -4,9 +4,10 @@ import { ScrollView, View } from 'react-native';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { KeyboardActionBar } from '@/common/ui/form/keyboard_action_bar';
-import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
+import type { AuthenticationBLoC } from '../blocs/authentication_bloc';
 import { followFlow } from '../flow/follow_flow';
+import { legacyStep } from '../flow/legacy_step';
 import { nextInFlow } from '../flow/legacy_flow';
 import { AuthFactor } from '../models/auth_enums';
 import type { SectionHandle } from '../sections/entry_section';
@@ -29,8 +30,7 @@ const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(
  * registered through the flow's bloc (not reset here). A registration the
  * server no longer takes restarts the flow through the restart dialog.
  */
-export function VerifyFactor2Screen() {
-  const bloc = useRouteArgs<'/verify_factor_2'>();
+export function VerifyFactor2Screen({ bloc }: { readonly bloc: AuthenticationBLoC }) {
   const { t, theme, snackBar, view } = useLegacyScreen();
   const [factor] = useState(() => askedFactorOf(bloc.verifiedFactor));
   const [errorText, setErrorText] = useState<string>();
@@ -112,3 +112,6 @@ export function VerifyFactor2Screen() {
     </SignInScaffold>
   );
 }
+
+/** "/verify_factor_2", on the flow its route names. */
+export const VerifyFactor2Route = legacyStep<'/verify_factor_2'>(VerifyFactor2Screen);
