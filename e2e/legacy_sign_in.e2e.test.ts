@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { LegacyAuthTestIds } from '@/screens/auth/v2/ui/legacy_auth_test_ids';
+import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 import { e2eEnvironment } from './support/environment';
 import { openRoute } from './support/open_route';
 import { passIntroduction, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
@@ -142,6 +143,33 @@ test('legacy sign-in: the known number, the code and the password lead home', as
   assert.deepEqual((await env.sandbox.calls(paths.code, 'POST')).map((call) => call.fields.otp), [demoCode]);
   assert.deepEqual((await env.sandbox.calls(paths.password, 'POST')).map((call) => call.fields.password), ['111111']);
   await assertNoPasswordInHistory(page, '111111');
+});
+
+test('legacy sign-in: a reload on the password step starts signed out, never a crash, keeps no token in the tab, and a new sign-in checks one password', async () => {
+  const page = await env.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await throughCode(page, '0912345678');
+  await page.getByTestId(LegacyAuthTestIds.forgotPassword).waitFor();
+  const [version] = await env.sandbox.calls(paths.version, 'POST');
+  const token = String(version.fields.token_key);
+
+  await page.reload();
+  await page.getByText('Bỏ qua').or(page.getByTestId(StartupTestIds.signIn)).first().waitFor({ timeout: 30000 });
+  await env.screenshot(page, 'legacy-password-step-after-reload');
+  assert.equal(await page.getByTestId(LegacyAuthTestIds.forgotPassword).filter({ visible: true }).count(), 0, 'no password step without its flow');
+  const tabStorage = await page.evaluate(() => JSON.stringify(Object.entries(window.sessionStorage)));
+  assert.equal(tabStorage.includes(token), false, 'the tab holds the login token');
+
+  await openRoute(page, '/verify_factor_1');
+  await typeNumber(page, '0912345678');
+  await codeStepShown(page);
+  await typeIntoBoxes(page, demoCode);
+  await page.getByTestId(LegacyAuthTestIds.forgotPassword).waitFor();
+  await typeIntoBoxes(page, '111111');
+  await waitForHome(page);
+  assert.deepEqual((await env.sandbox.calls(paths.password, 'POST')).map((call) => call.fields.password), ['111111']);
+  assert.deepEqual(errors, []);
 });
 
 test('legacy sign-in: the PIN-only user sets a password twice and is signed in', async () => {
