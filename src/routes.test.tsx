@@ -6,7 +6,6 @@ import { flushStreams } from '@test/support/flush_streams';
 import { routeNames, type TableRouteName } from './common/constants/route_names';
 
 import { OrsaNavigator } from './common/ui/navigation/orsa_navigator';
-import { NotificationScreenInfo } from './common/ui/result/result_args';
 import { BaseApiService } from './common/services/api/base_api_service';
 import { createFakeAppPlatform } from '@test/support/fake_app_platform';
 import { MyApp } from './my_app';
@@ -114,7 +113,7 @@ function idleDocumentListBloc(): ProfileAdditionalDocumentBloc {
 
 /** Route arguments of the screens that need one to draw. */
 const sampleArgs: Readonly<Record<string, unknown>> = {
-  '/notify_success_screen': new NotificationScreenInfo(),
+  '/notify_success_screen': {},
   '/common-success': { title: 'Xong', content: 'Đã lưu', doneButtonText: 'Đóng' },
   '/generic_error_screen': { title: 'Lỗi', content: 'Thử lại', doneButtonText: 'Đóng' },
   '/warning_screen': 'Chú ý',

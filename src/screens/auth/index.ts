@@ -4,7 +4,7 @@ export { singleActionDialog } from './v3/dialog_helper';
 export { TicketInfoPage } from './v3/registration/ticket_info/ticket_info_page';
 export { TicketInfoScreenArgs } from './v3/registration/ticket_info/ticket_info_screen_args';
 export { StartupScreen } from './v3/startup_screen/startup_screen';
-export { StartupScreenArgs } from './v3/startup_screen/startup_screen_args';
+export type { StartupScreenArgs } from './v3/startup_screen/startup_screen_args';
 export { SignInTextField } from './v3/sign_in_text_field';
 export { StringHelper } from './v3/string_helper';
 export { useStepScreen } from './v3/step_screen';

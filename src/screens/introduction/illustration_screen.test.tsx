@@ -8,7 +8,6 @@ import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { createTestHttpClient } from '@test/support/http_client';
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
 import { StartupScreen } from '@/screens/auth/v3/startup_screen/startup_screen';
-import { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
 import { FadingRoute, fadingRouteEntry } from './fading_route';
 import { IllustrationScreen } from './illustration_screen';
 
@@ -87,7 +86,7 @@ describe('IllustrationScreen', () => {
 
 describe('StartupScreen opened by name', () => {
   it('reads its configuration from the route argument', async () => {
-    const app = await open(() => OrsaNavigator.reset([{ name: '/v3/startup_screen', args: new StartupScreenArgs(waitingListOn) }]));
+    const app = await open(() => OrsaNavigator.reset([{ name: '/v3/startup_screen', args: { anonymousConfigs: waitingListOn } }]));
     await act(async () => fireEvent.press(screen.getByText('Đăng ký')));
     expect(app.currentRoute()?.name).toBe('/v3/registration/request_register');
   });

@@ -6,7 +6,7 @@ import { OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
-import { StartupScreen, StartupScreenArgs } from '@/screens/auth';
+import { StartupScreen, type StartupScreenArgs } from '@/screens/auth';
 import { FadingRoute } from './fading_route';
 import type { IllustrationScreenArgs } from './illustration_screen_args';
 import { introductionButtonText, introductionSlides, pageIndexAt } from './introduction_pages';
@@ -67,7 +67,7 @@ export function IllustrationScreen({ args }: { args?: IllustrationScreenArgs }) 
           <OrsaStadiumFlatButton
             testID={IllustrationTestIds.button}
             textColor="#FFFFFF"
-            onPressed={() => openStartupScreen(new StartupScreenArgs(args?.anonymousConfigs))}
+            onPressed={() => openStartupScreen({ anonymousConfigs: args?.anonymousConfigs })}
           >
             {introductionButtonText(index, slides.length)}
           </OrsaStadiumFlatButton>

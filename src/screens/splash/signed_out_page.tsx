@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { TicketInfoPage, TicketInfoScreenArgs, StartupScreen, StartupScreenArgs } from '@/screens/auth';
+import { TicketInfoPage, TicketInfoScreenArgs, StartupScreen } from '@/screens/auth';
 import { IllustrationScreen, IllustrationScreenArgs } from '@/screens/introduction';
 import type { SignedOutFirstPage } from '@/common/ui/navigation/first_screen';
 
@@ -12,6 +12,6 @@ export function signedOutPage(page: SignedOutFirstPage): ReactElement {
     case 'ticket':
       return <TicketInfoPage args={new TicketInfoScreenArgs(page.ticketToken)} />;
     case 'startup':
-      return <StartupScreen args={new StartupScreenArgs(page.configs)} />;
+      return <StartupScreen args={{ anonymousConfigs: page.configs }} />;
   }
 }

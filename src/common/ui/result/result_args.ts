@@ -13,4 +13,4 @@ export function readResultTexts(args: unknown): Required<ResultTexts> {
 }
 
 /** The argument of the notify-success route; it carries nothing. */
-export class NotificationScreenInfo {}
+export type NotificationScreenInfo = Record<string, never>;

@@ -14,7 +14,7 @@ import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { signUpRoute } from './sign_up_route';
-import { StartupScreenArgs } from './startup_screen_args';
+import type { StartupScreenArgs } from './startup_screen_args';
 import { StartUpScreenBLoC } from './startup_screen_bloc';
 import { StartUpScreenService } from './startup_screen_service';
 import type { RouteName } from '@/common/constants/route_names';

@@ -5,7 +5,7 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { StartupScreen } from '@/screens/auth/v3/startup_screen/startup_screen';
-import { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
+import type { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
 
 const logger = OrsaLogger.of('ReturnToStartUpScreen');
 
@@ -33,10 +33,10 @@ export function useReturnToStartUpScreen(): { returning: boolean; returnToStartU
     anonymousConfigs
       .getFeatureConfigs()
       .then(
-        (configs) => new StartupScreenArgs(configs),
+        (configs): StartupScreenArgs => ({ anonymousConfigs: configs }),
         (error: unknown) => {
           logger.warning(`the signed-out configuration could not be fetched: ${String(error)}`);
-          return new StartupScreenArgs();
+          return {};
         },
       )
       .then((args) => {

@@ -14,13 +14,13 @@ import { AppPlatform } from '@/platform/app_platform';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { LoggingSecureStorage, outsideRoutes } from '@/screens/auth/v3/login/testing/sign_in_app';
 import type { SignInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
-import { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
+import type { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
 import { registrationRouteEntries } from '@/screens/auth/v3/registration/registration_routes';
 
 /** What a route outside sign-up was opened with, as text: its name, and the configuration the start screen got. */
 function describeArgs(args: unknown): string {
-  if (args instanceof StartupScreenArgs) {
-    const configs = args.anonymousConfigs;
+  if (typeof args === 'object' && args !== null) {
+    const configs = (args as StartupScreenArgs).anonymousConfigs;
     return configs ? `terms ${configs.isEnabled(Feature.termsAndConditions) ? 'on' : 'off'}` : 'no configuration';
   }
   return 'no argument';
