@@ -44,7 +44,6 @@ import { TabActivityV3Bloc } from '@/screens/activity/tab/activity_v3_bloc';
 import { AllActivityBloc } from '@/screens/activity/all_activity/all_activity_bloc';
 import { TransferHistoryBloc } from '@/screens/activity/transfer_history/transfer_history_bloc';
 import { MerchantHistoryBloc } from '@/screens/activity/merchant_history/merchant_history_bloc';
-import { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
 import { NapasMappingArguments } from '@/common/models/bank/napas_mapping_arguments';
 import { SenderRequestDetailBloc } from '@/screens/request/detail/sender/sender_request_detail_bloc';
 import { ReceiverRequestDetailBloc } from '@/screens/request/detail/receiver/receiver_request_detail_bloc';
@@ -123,7 +122,7 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/webview_screen': { initial_url: 'https://example.vn/terms' },
   '/transaction_result': { success: true, title: 'Thành công', body: 'Nạp tiền xong', buttonText: 'Xong' },
   '/choose_payment_method_for_cash_in': { amount: 100000, currency: 'VND', isCashInWithCardEnabled: true },
-  '/cash-in-completed': new CashInDataResponse(1, 'VARIVAVO', 100000, 'VND', '0123456789', 2600000),
+  '/cash-in-completed': { paymentId: 1, bank: 'VARIVAVO', amount: 100000, currency: 'VND', hint: '0123456789', availableBalance: 2600000 },
   '/napas_mapping_screen_step_2': new NapasMappingArguments(false, '/home', 100000, 'VND', true, false),
   '/varivavo-confirm-otp': { depositId: 5001 },
   '/generic-confirm-otp': { depositId: 5001 },

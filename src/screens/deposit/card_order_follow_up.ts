@@ -3,7 +3,7 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { WebViewCloseReason } from '@/common/ui/webview/web_view_close_reason';
 import { textOf } from '@/common/utils/json';
 import type { Timer, TimerFactory } from '@/platform/timers';
-import { CashInDataResponse } from './models/cash_in_data_response';
+import type { CashInDataResponse } from './models/cash_in_data_response';
 import type { NapasCashInResponse } from './models/cash_in_models';
 import type { NapasPaymentResult } from './models/napas_payment_result';
 import type { GetOrderStatusResponse } from './models/order_status';
@@ -35,7 +35,7 @@ function parsedAmount(value: unknown): number | undefined {
 }
 
 function details(source: { bank?: string; amount?: number; currency?: string; hint?: string; availableBalance?: number } | undefined): CashInDataResponse {
-  return new CashInDataResponse(undefined, source?.bank, source?.amount, source?.currency, source?.hint, source?.availableBalance);
+  return { bank: source?.bank, amount: source?.amount, currency: source?.currency, hint: source?.hint, availableBalance: source?.availableBalance };
 }
 
 /**

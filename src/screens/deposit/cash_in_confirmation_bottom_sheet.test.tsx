@@ -7,7 +7,6 @@ import { WebViewCloseReason } from '@/common/ui/webview/web_view_close_reason';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { TransactionResult } from '@/common/ui/result/transaction_result_screen_args';
 import { DepositTestIds } from './deposit_test_ids';
-import { CashInDataResponse } from './models/cash_in_data_response';
 import { depositMethods } from './testing/deposit_methods';
 import { openSheet, opened, untilOpened } from './testing/cash_in_sheet_harness';
 
@@ -87,10 +86,10 @@ describe('the confirmation sheet: submission by gateway', () => {
       depositMethods.varivavo,
       () => server.on('POST', '/deposit/bank-account/varivavo/submit-deposit-request', accepted({ bank: 'VARIVAVO', amount: '100000.0', available_balance: '2600000.0' }, '0')),
       '/cash-in-completed',
-      new CashInDataResponse(undefined, 'VARIVAVO', 100000, undefined, undefined, 2600000),
+      { bank: 'VARIVAVO', amount: 100000, availableBalance: 2600000 },
       ['balance', 'activities'],
     ],
-    ['Varivavo "0" without data', depositMethods.varivavo, () => server.on('POST', '/deposit/bank-account/varivavo/submit-deposit-request', accepted(null, '0')), '/cash-in-completed', new CashInDataResponse(), ['balance', 'activities']],
+    ['Varivavo "0" without data', depositMethods.varivavo, () => server.on('POST', '/deposit/bank-account/varivavo/submit-deposit-request', accepted(null, '0')), '/cash-in-completed', {}, ['balance', 'activities']],
     ['Varivavo asking its code', depositMethods.varivavo, () => server.on('POST', '/deposit/bank-account/varivavo/submit-deposit-request', accepted({ deposit_id: 77 }, '1')), '/varivavo-confirm-otp', { depositId: 77 }, []],
     ['Varivavo asking a code without "deposit_id"', depositMethods.varivavo, () => server.on('POST', '/deposit/bank-account/varivavo/submit-deposit-request', accepted({}, '1')), '/error_screen', 'Đã có lỗi xảy ra. Vui lòng thử lại sau.', ['activities']],
     ['BIDV asking its code', depositMethods.bidv, () => server.on('POST', '/deposit/bank-account/bidv/cash-in', accepted({ request_id: 'rq-1', available_balance: 2500000 }, 'OTP_REQUIRED')), '/bidv_cash_in_otp', { requestId: 'rq-1', paymentMethodId: 303, amount: 100000, currency: 'VND' }, []],
@@ -257,7 +256,7 @@ describe('the confirmation sheet: a saved card', () => {
   it('opens the order page; its approved result event opens the completed screen above home, then reloads balance and activity', async () => {
     const sheet = await openCardPage();
     await sheet.messaging.send('napas_result__cash_in', JSON.stringify({ order_id: 'ord-5', success: true, amount: '100000.0', bank: 'VCB', hint: '970436', currency: 'VND', available_balance: '2600000.0' }));
-    expect(await untilOpened('/cash-in-completed')).toEqual(new CashInDataResponse(undefined, 'VCB', 100000, 'VND', '970436', 2600000));
+    expect(await untilOpened('/cash-in-completed')).toEqual({ bank: 'VCB', amount: 100000, currency: 'VND', hint: '970436', availableBalance: 2600000 });
     expect(sheet.routeNames()).toEqual(['/home', '/cash-in-completed']);
     await waitFor(() => expect(sheet.signals).toEqual(['balance', 'activities']));
   });
@@ -268,7 +267,7 @@ describe('the confirmation sheet: a saved card', () => {
       'approved',
       { status: 'CLOSED', result: 'APPROVED', additional_data: { bank: 'VCB', hint: '970436', amount: '100000.0', currency: 'VND', available_balance: '2600000.0' } },
       '/cash-in-completed',
-      new CashInDataResponse(undefined, 'VCB', 100000, 'VND', '970436', 2600000),
+      { bank: 'VCB', amount: 100000, currency: 'VND', hint: '970436', availableBalance: 2600000 },
       ['methods', 'balance', 'activities'],
     ],
   ])('the status check 5 s later finds the order %s: the page closes itself and the next screen opens above home', async (_result, status, route, args, signals) => {

@@ -9,7 +9,7 @@ import { openDepositConfirmOtp } from '@/screens/deposit/bankaccount/ocb/ocb_dep
 import { formatHint } from './format_hint';
 import { showInformationDialog } from './information_dialog';
 import { BIDVCashInStatus, type BIDVCashInResponse, type VarivavoCashInResponse } from './models/cash_in_models';
-import { CashInDataResponse } from './models/cash_in_data_response';
+import { cashInDataOf } from './models/cash_in_data_response';
 
 /** What the sheet's outcomes need: the texts, the number format, the signals, and the cash-in itself. */
 export interface CashInContext {
@@ -45,7 +45,7 @@ function sendMoneySignals(context: CashInContext): void {
 export function onVarivavoAnswer(context: CashInContext, answer: VarivavoCashInResponse): void {
   if (answer.responseCode === '0') {
     sendMoneySignals(context);
-    void OrsaNavigator.pushAndRemoveUntil('/cash-in-completed', CashInDataResponse.fromJson(answer.data), keepRoute);
+    void OrsaNavigator.pushAndRemoveUntil('/cash-in-completed', cashInDataOf(answer.data), keepRoute);
     return;
   }
   const depositId = answer.data.deposit_id;

@@ -5,24 +5,23 @@ export enum KycType {
 }
 
 /** The two sides of the identity card as PNG bytes, each absent until taken. */
-export class KycIdCard {
-  frontPhoto: Uint8Array | undefined;
-  backPhoto: Uint8Array | undefined;
+export interface KycIdCard {
+  frontPhoto?: Uint8Array;
+  backPhoto?: Uint8Array;
 }
 
-export class KycPassport {
-  photo: Uint8Array | undefined;
+export interface KycPassport {
+  photo?: Uint8Array;
 }
 
 /** The capture state that the document submission receives as its route argument. */
-export class KycData {
-  constructor(
-    readonly passport: KycPassport,
-    readonly idCard: KycIdCard,
-    readonly type: KycType,
-  ) {}
+export interface KycData {
+  readonly passport: KycPassport;
+  readonly idCard: KycIdCard;
+  readonly type: KycType;
+}
 
-  static init(): KycData {
-    return new KycData(new KycPassport(), new KycIdCard(), KycType.Id_Card);
-  }
+/** A capture of the identity card with nothing taken yet. */
+export function newKycData(): KycData {
+  return { passport: {}, idCard: {}, type: KycType.Id_Card };
 }

@@ -1,5 +1,5 @@
 import { expectType, isBoolean, isJsonObject, textOf, type JsonObject } from '@/common/utils/json';
-import { CashInDataResponse } from './cash_in_data_response';
+import { cashInDataOf, type CashInDataResponse } from './cash_in_data_response';
 
 /**
  * The reply of a deposit code confirmation. "response_code" is kept as text,
@@ -21,7 +21,7 @@ export class BlocResponse {
       expectType(json.success, isBoolean, 'a boolean'),
       code === undefined || code === null ? undefined : textOf(code),
       '',
-      CashInDataResponse.fromJson(isJsonObject(data) ? data : {}),
+      cashInDataOf(isJsonObject(data) ? data : {}),
     );
   }
 }

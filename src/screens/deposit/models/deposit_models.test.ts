@@ -1,6 +1,6 @@
 import { BlocResponse } from './bloc_response';
 import { cardResultMessageId } from './card_result_error';
-import { CashInDataResponse } from './cash_in_data_response';
+import { cashInDataOf } from './cash_in_data_response';
 import { Fee } from './cash_in_models';
 import { DepositLimitConfigResponse } from './deposit_limit_config_response';
 import { NapasPaymentResult } from './napas_payment_result';
@@ -54,23 +54,23 @@ describe('deposit payment result', () => {
 
 describe('cash-in details and replies', () => {
   it('accept a fee and total of 0 written as JSON integers', () => {
-    expect(CashInDataResponse.fromJson({ payment_id: 3, amount: '100000.0', fee: 0, total: 100000, available_balance: 2600000 })).toEqual(
-      new CashInDataResponse(3, undefined, 100000, undefined, undefined, 2600000),
+    expect(cashInDataOf({ payment_id: 3, amount: '100000.0', fee: 0, total: 100000, available_balance: 2600000 })).toEqual(
+      { paymentId: 3, amount: 100000, availableBalance: 2600000 },
     );
     expect(Fee.fromData({ fee: 0 })).toEqual(new Fee(false, 0));
     expect(Fee.fromData({ fee: '1100.0' })).toEqual(new Fee(true, 1100));
   });
 
   it('read an unreadable amount as absent, but refuse a fee that is no number', () => {
-    expect(CashInDataResponse.fromJson({ amount: 'NaN' }).amount).toBeUndefined();
-    expect(() => CashInDataResponse.fromJson({ fee: 'Infinity' })).toThrow(TypeError);
+    expect(cashInDataOf({ amount: 'NaN' }).amount).toBeUndefined();
+    expect(() => cashInDataOf({ fee: 'Infinity' })).toThrow(TypeError);
     expect(() => Fee.fromData({})).toThrow(TypeError);
   });
 
   it('keep a code reply\'s response code as text, 12 and "wrong_otp" alike', () => {
     expect(BlocResponse.fromJson({ success: false, response_code: 12 }).responseCode).toBe('12');
     expect(BlocResponse.fromJson({ success: false, response_code: 'wrong_otp' }).responseCode).toBe('wrong_otp');
-    expect(BlocResponse.fromJson({ success: true }).data).toEqual(new CashInDataResponse());
+    expect(BlocResponse.fromJson({ success: true }).data).toEqual({});
   });
 
   it('read each limit field from its generic key', () => {

@@ -5,7 +5,6 @@ import { HandleException, HandleExceptionCode } from '@/common/models/api_respon
 import { decodeJsonObject, isBoolean, textOf } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
 import { BlocResponse } from '@/screens/deposit/models/bloc_response';
-import { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
 import type { DepositConfirmOTPService } from './wallet_deposit_otp_service';
 
 /** The reply of a cancel: accepted or not, and its code as text. */
@@ -56,7 +55,7 @@ export class DepositConfirmOTPBloc {
   /** An answer other than 200 reads as a decline coded by its status. */
   readonly onConfirm = (depositId: number, otp: string): Promise<void> =>
     this.run('confirm', this.confirmLoading, this.confirmTransport, () => this.service.confirmOTP(depositId, otp), (status, body) =>
-      this.confirmResult.add(status === 200 ? BlocResponse.fromJson(decodeJsonObject(body)) : new BlocResponse(false, String(status), '', new CashInDataResponse())),
+      this.confirmResult.add(status === 200 ? BlocResponse.fromJson(decodeJsonObject(body)) : new BlocResponse(false, String(status), '', {})),
     );
 
   readonly onCancel = (depositId: number): Promise<void> =>

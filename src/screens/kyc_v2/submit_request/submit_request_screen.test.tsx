@@ -9,7 +9,7 @@ import { ApiResponse as Envelope } from '@/common/models/api_response';
 import { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
-import { KycData } from '../kyc_model';
+import { newKycData, type KycData } from '../kyc_model';
 import { KycTestIds } from '../kyc_test_ids';
 import { renderKyc } from '../testing/kyc_harness';
 import { KycSubmitRequestBloc } from './submit_request_bloc';
@@ -95,7 +95,7 @@ describe('KycSubmitRequestScreen', () => {
   }
 
   function photos() {
-    const data = KycData.init();
+    const data = newKycData();
     data.idCard.frontPhoto = new TextEncoder().encode('front');
     data.idCard.backPhoto = new TextEncoder().encode('back');
     return data;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { fakePng } from '@/platform/image_tools/fake';
-import { KycData } from '../kyc_model';
+import { KycType, type KycData } from '../kyc_model';
 import { KycTestIds } from '../kyc_test_ids';
 import { renderKyc } from '../testing/kyc_harness';
 import { KycTakePhotoIdCardScreen } from './take_photo_id_card_screen';
@@ -36,7 +36,7 @@ describe('KycTakePhotoIdCardScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId(KycTestIds.cameraUsePhoto)));
     await waitFor(() => expect(app.routeNames()).toEqual(['/kyc/submit_request']));
     const data = app.currentRoute()?.args as KycData;
-    expect(data).toBeInstanceOf(KycData);
+    expect([data.type, data.idCard.frontPhoto === undefined]).toEqual([KycType.Id_Card, false]);
     expect(JSON.parse(new TextDecoder().decode(data.idCard.backPhoto))).toEqual({ width: 600, height: 413 });
     // Every working file went: the picture and what the cut made.
     expect([...app.fakes.documentFiles.cache.keys()]).toEqual([]);

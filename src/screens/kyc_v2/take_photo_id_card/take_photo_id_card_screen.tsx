@@ -18,7 +18,7 @@ import { kycExampleAssets } from '../kyc_artwork';
 import { CameraPermissionBody, CameraPreview, CaptureReview, FrameOverlay, Shutter, useCameraLifecycle } from '../kyc_camera_views';
 import { CameraPermissionStatus, KycCameraSession } from '../kyc_camera_session';
 import { documentFrame, pt, type FrameRect, type Size } from '../kyc_capture_geometry';
-import { KycData } from '../kyc_model';
+import { newKycData } from '../kyc_model';
 import { cutToFrame, rotatedHalfTurn } from '../kyc_picture_steps';
 import { pngAddress } from '../kyc_png_address';
 import { KycAppBar } from '../kyc_step_page';
@@ -37,7 +37,7 @@ const toIntroduction = () => moveToStep({ name: '/kyc/introduction' });
  * goes on to the back, or hands both sides on.
  */
 export class IdCardCapture {
-  readonly data = KycData.init();
+  readonly data = newKycData();
   taken = false;
   /** The screen and frame, read once at the first build that shows the camera. */
   layout: { readonly screen: Size; readonly frame: FrameRect } | undefined;

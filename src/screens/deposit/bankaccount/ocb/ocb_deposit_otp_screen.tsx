@@ -13,7 +13,6 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { DepositCodePage } from '@/screens/deposit/deposit_code_page';
 import { showInformationDialog } from '@/screens/deposit/information_dialog';
-import { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
 import { DepositConfirmOtpBloc } from './ocb_deposit_otp_bloc';
 
 const prefix = 'deposit.confirm_otp';
@@ -54,7 +53,14 @@ export function DepositConfirmOtpScreen() {
       userInfo.balanceChanged.add(true);
       userInfo.activitiesChanged.add();
       const data = reply.data;
-      void OrsaNavigator.replace('/cash-in-completed', new CashInDataResponse(data?.paymentId, data?.bank, data?.amount, data?.currency, data?.hint, data?.availableBalance));
+      void OrsaNavigator.replace('/cash-in-completed', {
+        paymentId: data?.paymentId,
+        bank: data?.bank,
+        amount: data?.amount,
+        currency: data?.currency,
+        hint: data?.hint,
+        availableBalance: data?.availableBalance,
+      });
     } else if (reply.needRetryOtp) {
       setFieldError(t.translate(`${prefix}.ocb.bank_decline.wrong_otp`));
       setStep('idle');
