@@ -67,14 +67,15 @@ describe('the password screen: what it asks', () => {
 });
 
 describe('the password screen: checks', () => {
-  it('an accepted password with "FACE_STATUS_NEW" stores the session, loads the flags and leaves only its route', async () => {
+  it('an accepted password with "FACE_STATUS_NEW" stores the session, loads the flags, leaves only its route and ends the flow, whose bloc forgets the login token', async () => {
     backend.server.on('POST', paths.password, session('FACE_STATUS_NEW'));
-    const { app } = await atPassword();
+    const { app, bloc } = await atPassword();
     typeEntry('111111');
     await waitFor(() => expect(app.routeNames()).toEqual(['/kyc/take_photo_face']));
     expect(app.log).toEqual(['delete ticket_token', 'write orsa_token', 'write orsa_mobile_phone_number', 'write orsa_email_address', 'flags']);
     expect(await app.storage.read('orsa_token')).toBe('S1');
     expect(backend.server.requestsTo(paths.password)[0].form()).toEqual([['token_key', 'L1'], ['password', '111111']]);
+    await waitFor(() => expect(bloc.loginRequestToken).toBeUndefined());
   });
 
   it('completing the boxes during a check sends nothing more', async () => {
