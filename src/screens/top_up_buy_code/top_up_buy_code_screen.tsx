@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
@@ -10,6 +10,7 @@ import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { OrsaLogger } from '@/foundation/log_util';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import type { BuyCodeDataBloc } from './blocs/buy_code_data_bloc';
 import type { BuyCodeGameBloc } from './blocs/buy_code_game_bloc';
 import type { BuyCodeMobileBloc } from './blocs/buy_code_mobile_bloc';
@@ -93,7 +94,7 @@ export function TopUpBuyCodeScreen(props: TopUpBuyCodeScreenProps) {
   const args = useRouteArgs<'/top_up_buy_code'>();
   const [kinds] = useState(() => shownKinds(props, settingBloc.settings));
   const [current, setCurrent] = useState(() => initialTab(args, kinds.length));
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
 
   // A 503 changes nothing and is not redrawn for, so only a later redraw asks again.
   const walletFailed = (error: unknown) => {

@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, SectionList, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
@@ -16,6 +16,7 @@ import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { TopUpBuyCodeService } from '../top_up_buy_code_service';
 import { providerHistoryKind } from './provider_history_kinds';
 import { ProviderHistoryTestIds as Ids } from './provider_history_test_ids';
@@ -65,7 +66,7 @@ export function TopUpBuyCodeProviderTransactionHistoryScreen({ refType, activity
   const client = useProvided(WalletHttpClient);
   const bloc = useBloc(() => new TopUpBuyCodeProviderActivityBloc(new TopUpBuyCodeService(client, apiBaseUrl), refType, activity.providerCode ?? ''));
   const [format] = useState(() => AmountFormatter.numberFormat(t));
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const atEnd = useRef(false);
   useStreamEvent(bloc.stream, redraw);
   useFirstRun(() => void bloc.getActivity());

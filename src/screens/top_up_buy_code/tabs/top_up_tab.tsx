@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
@@ -13,6 +13,7 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
 import { PublishStream } from '@/foundation/streams';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import type { TopUpBloc } from '../blocs/top_up_bloc';
 import { LoadProviderSuccessEvent } from '../blocs/top_up_buy_code_events';
 import type { TopUpBuyCodeProduct } from '../models/products';
@@ -102,7 +103,7 @@ export function TopUpTab<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvi
   const confirm = usePurchaseFlow(bloc, walletBloc, member.successType);
   const gap = theme.pointScale.pt8;
   const [format] = useState(() => AmountFormatter.numberFormat(t));
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const views = useCreatedOnce(() => {
     bloc.choosePhoneNumber(ownPhoneNumber(userInfo.profile.mobilePhone));
     return new TopUpTabViews<V>();

@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
@@ -15,6 +15,7 @@ import { PageRoute } from '@/common/ui/rows/page_route';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { PayBillsActivityBloC } from '../../pay_bills_activity_bloc';
 import type { BillCallOutcome } from '../../pay_bills_answer';
 import type { PayBillsRouteArgs } from '../../pay_bills_route_args';
@@ -39,7 +40,7 @@ export function PayBillsTemplateDetailHistoryScreen({ template, args }: { templa
   const model = useStreamValue(bloc.modelStream);
   const draft = useCreatedOnce(() => new RenameDraft(template.displayName));
   const [savedName, setSavedName] = useState(template.displayName);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { changed: redraw } = useScreenChanges();
   const language = t.languageCode;
   const listTemplateBloc = args?.listTemplateBloc;
 
