@@ -21,7 +21,7 @@ import type { ZezaZizoPaymentHistoryArgument } from '@/common/models/activity/ze
 import type { TransferHistoryAccountArgument } from '@/common/models/activity/transfer_history_account_argument';
 import { isPaymentDetailV2Args } from '@/common/models/bank/payment_detail_v2_args';
 import type { AccountInfoScreenArguments } from '@/common/qrcode/model/account_info_screen_arguments';
-import { isQrPayload } from '@/common/qrcode/model/qr_object';
+import { isQrObject } from '@/common/qrcode/model/qr_object';
 import { photoCropScreenArgs } from '@/common/ui/photo/photo_crop_screen_args';
 import type { NotificationScreenInfo, ResultTexts } from '@/common/ui/result/result_args';
 import { handedPageArgs } from '@/common/ui/rows/handed_page_route';
@@ -61,7 +61,7 @@ import type { BIDVCashInOTPScreenArgs } from '@/screens/deposit/models/bidv_cash
 import type { CashInArguments, DepositArguments } from '@/screens/deposit/models/cash_in_models';
 import type { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
 import type { NapasMappingArguments } from '@/common/models/bank/napas_mapping_arguments';
-import type { TransactionResult } from '@/common/ui/result/transaction_result_screen_args';
+import type { TransactionResultScreenArgs } from '@/common/ui/result/transaction_result_screen_args';
 import type { QRScannerArguments } from '@/screens/qr_code/qr_scanner_arguments';
 import type { CompletedPayArgument } from '@/screens/pay/screen/completed_pay_argument';
 import type { RequestToAccount } from '@/screens/request/request_model';
@@ -128,7 +128,7 @@ export const routeArgRules = {
   '/my_account/additional_document_submit_request': requiredArgs(shapeOf<SubmitRequestArguments>()),
   '/my_account/additional_document/wait_for_approval': requiredArgs(shapeOf<WaitForApprovalArguments>('flowId', 'additionalDocumentIndividualRequestId')),
   '/my_account/additional_document/failure': requiredArgs(shapeOf<FailureArguments>('flowId', 'requestId')),
-  '/transaction_result': requiredArgs(shapeOf<TransactionResult>('success', 'title', 'body', 'buttonText')),
+  '/transaction_result': requiredArgs(shapeOf<TransactionResultScreenArgs>('success', 'title', 'body', 'buttonText')),
   '/choose_payment_method_for_cash_in': requiredArgs(shapeOf<CashInArguments>('amount', 'currency', 'isCashInWithCardEnabled')),
   '/v3/startup_screen': optionalArgs(shapeOf<StartupScreenArgs>()),
   '/v3/login/submit_password': requiredArgs(shapeOf<SubmitPasswordScreenArgs>('loginToken')),
@@ -191,7 +191,7 @@ export const routeArgRules = {
   '/pay/pin': requiredArgs(isFlowArgs),
   '/pay/varivavo-confirm-otp': requiredArgs(isFlowArgs),
   '/pay/completed': lenientArgs<CompletedPayArgument>(),
-  '/vnpayInputAmount': requiredArgs(isQrPayload),
+  '/vnpayInputAmount': requiredArgs(isQrObject),
   '/vnpay/completed': optionalArgs(shapeOf<VnPayPaySuccessArg>('amount', 'merchantName')),
   '/paybills/completed': optionalArgs(shapeOf<PayBillSuccessArg>('amount')),
   '/request/forwhat': requiredArgs(isFlowArgs),
@@ -205,7 +205,7 @@ export const routeArgRules = {
   '/split/select_account': requiredArgs(isFlowArgs),
   '/split/detail': requiredArgs(shapeOf<ArgumentsSplitItemDetail>('flowId', 'splitId')),
   '/split/add_spending': requiredArgs(isFlowArgs),
-  '/rudorov/pay_qr': optionalArgs(isQrPayload),
+  '/rudorov/pay_qr': optionalArgs(isQrObject),
   '/voro_pay/confirm_password': optionalArgs(shapeOf<RudoRovConfirmPasswordArguments>('qrObject')),
   '/rudorov/successful': optionalArgs(shapeOf<RudorovSuccessfulArguments>('storeLabel', 'currency')),
   '/rudorov/error': lenientArgs<string>(),

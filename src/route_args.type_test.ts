@@ -9,10 +9,10 @@ import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import type { RouteRequest } from '@/common/ui/navigation/route_types';
 import { SubmitEmailOTPScreenArgs } from '@/screens/auth/v3/forgot_password/records/screen_args';
 import { SubmitPasswordScreenArgs } from '@/screens/auth/v3/login/records/screen_args';
-import type { TransactionResult } from '@/common/ui/result/transaction_result_screen_args';
+import type { TransactionResultScreenArgs } from '@/common/ui/result/transaction_result_screen_args';
 
 export function pushes(): void {
-  const result: TransactionResult = { success: true, title: 'Xong', body: 'Đã nạp', buttonText: 'Đóng' };
+  const result: TransactionResultScreenArgs = { success: true, title: 'Xong', body: 'Đã nạp', buttonText: 'Đóng' };
   void OrsaNavigator.push('/about');
   void OrsaNavigator.push('/transaction_result', result);
   void OrsaNavigator.push('/v3/forgot-password/submit-email-otp');
@@ -62,7 +62,7 @@ export function replacesAndResets(): void {
 }
 
 export function ReadsArguments(): null {
-  const result: TransactionResult = useRouteArgs<'/transaction_result'>();
+  const result: TransactionResultScreenArgs = useRouteArgs<'/transaction_result'>();
   const recovery: SubmitEmailOTPScreenArgs | undefined = useRouteArgs<'/v3/forgot-password/submit-email-otp'>();
   // @ts-expect-error an optional argument may be absent
   const absent: SubmitEmailOTPScreenArgs = useRouteArgs<'/v3/forgot-password/submit-email-otp'>();

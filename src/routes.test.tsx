@@ -38,13 +38,11 @@ import { anyRouteNavigator } from '@test/support/navigation_harness';
 import { MissingRouteArgsTestIds } from '@/common/ui/navigation/missing_route_args_test_ids';
 import { ChangePasswordScreenArgs } from '@/screens/password';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
-import { TransferHistoryAccountArgument } from '@/common/models/activity/transfer_history_account_argument';
 import { SpendingTabBloc } from '@/screens/spending/spending_tab_bloc';
 import { TabActivityV3Bloc } from '@/screens/activity/tab/activity_v3_bloc';
 import { AllActivityBloc } from '@/screens/activity/all_activity/all_activity_bloc';
 import { TransferHistoryBloc } from '@/screens/activity/transfer_history/transfer_history_bloc';
 import { MerchantHistoryBloc } from '@/screens/activity/merchant_history/merchant_history_bloc';
-import { NapasMappingArguments } from '@/common/models/bank/napas_mapping_arguments';
 import { SenderRequestDetailBloc } from '@/screens/request/detail/sender/sender_request_detail_bloc';
 import { ReceiverRequestDetailBloc } from '@/screens/request/detail/receiver/receiver_request_detail_bloc';
 import { ReceiverSplitBillDetailBloc } from '@/screens/split/detail/receiver/receiver_split_bill_detail_bloc';
@@ -123,7 +121,7 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/transaction_result': { success: true, title: 'Thành công', body: 'Nạp tiền xong', buttonText: 'Xong' },
   '/choose_payment_method_for_cash_in': { amount: 100000, currency: 'VND', isCashInWithCardEnabled: true },
   '/cash-in-completed': { paymentId: 1, bank: 'VARIVAVO', amount: 100000, currency: 'VND', hint: '0123456789', availableBalance: 2600000 },
-  '/napas_mapping_screen_step_2': new NapasMappingArguments(false, '/home', 100000, 'VND', true, false),
+  '/napas_mapping_screen_step_2': { returnHome: false, returnRoute: '/home', amount: 100000, currency: 'VND', amountLocked: true, saveCard: false },
   '/varivavo-confirm-otp': { depositId: 5001 },
   '/generic-confirm-otp': { depositId: 5001 },
   '/bidv_cash_in_otp': { requestId: 'bidv-5001', paymentMethodId: 312, amount: 30000, currency: 'VND' },
@@ -151,7 +149,7 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   'needed-pay-detai-for-request': 701,
   'uncompleted-request-detail': 7025,
   'needed-confirm-detail': new DetailReceiverNeededConfirmScreenArgument(),
-  '/transfer_history': new TransferHistoryAccountArgument('1000000003', '', 'Lê Văn Cường', '+84903334444'),
+  '/transfer_history': { textId: '1000000003', avatar: '', fullName: 'Lê Văn Cường', mobilePhone: '+84903334444' },
   '/merchant_history': { activityId: 1041, avatar: '', storeName: 'Phúc Long Coffee' },
   '/change_password_screen': new ChangePasswordScreenArgs('cp-1'),
   '/activate_biometric_screen': { biometricKind: 'face_id_auth' },

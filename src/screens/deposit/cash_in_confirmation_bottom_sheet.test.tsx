@@ -5,7 +5,7 @@ import { BaseApiService } from '@/common/services/api/base_api_service';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { WebViewCloseReason } from '@/common/ui/webview/web_view_close_reason';
 import { loopbackNetwork } from '@test/support/loopback_network';
-import type { TransactionResult } from '@/common/ui/result/transaction_result_screen_args';
+import type { TransactionResultScreenArgs } from '@/common/ui/result/transaction_result_screen_args';
 import { DepositTestIds } from './deposit_test_ids';
 import { depositMethods } from './testing/deposit_methods';
 import { openSheet, opened, untilOpened } from './testing/cash_in_sheet_harness';
@@ -126,7 +126,7 @@ describe('the confirmation sheet: submission by gateway', () => {
     server.on('POST', '/deposit/bank-account/bidv/cash-in', accepted({ request_id: null, available_balance: 2600000 }));
     const sheet = await openSheet(network, { amount: '100000', methods: [withHint(depositMethods.bidv, hint)] });
     await pressConfirm();
-    const args = (await untilOpened('/transaction_result')) as TransactionResult;
+    const args = (await untilOpened('/transaction_result')) as TransactionResultScreenArgs;
     expect(args.body).toBe(`Bạn đã nạp 100.000 VND từ BIDV ${shown}`);
     expect(args.secondBody).toBe('Số dư hiện tại: 2.600.000 VND');
     expect(sheet.routeNames()).toEqual(['/home', '/transaction_result']);

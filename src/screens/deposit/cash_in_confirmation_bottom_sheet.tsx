@@ -41,7 +41,6 @@ import { cardResultMessageId } from './models/card_result_error';
 import { type Fee } from './models/cash_in_models';
 import { sheetDecline } from './sheet_messages';
 import { useCardOrderFollowUp } from './use_card_order_follow_up';
-import { NapasMappingArguments } from '@/common/models/bank/napas_mapping_arguments';
 
 const logger = OrsaLogger.of('CashInConfirmationBottomSheet');
 const grey = argb(0xff999999);
@@ -296,7 +295,7 @@ export function CashInConfirmationBottomSheet({ handle, bloc, theme, amount, cur
         <OrsaStadiumFlatButton
           testID={DepositTestIds.cardButton}
           buttonType={OrsaButtonType.Active1}
-          onPressed={() => void OrsaNavigator.push('/napas_mapping_screen_step_2', new NapasMappingArguments(false, '/home', amount, 'VND', true, false))}
+          onPressed={() => void OrsaNavigator.push('/napas_mapping_screen_step_2', { returnHome: false, returnRoute: '/home', amount, currency: 'VND', amountLocked: true, saveCard: false })}
         >
           {t.translate('cash_in_screen.cash_in_no_save_token')}
         </OrsaStadiumFlatButton>

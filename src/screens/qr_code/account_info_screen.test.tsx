@@ -5,7 +5,6 @@ import { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { UserInfoService } from '@/common/services/user_info_service';
 import { createPayHarness } from '@/common/blocs/pay/testing/pay_harness';
-import { AccountInfoScreenArguments } from '@/common/qrcode/model/account_info_screen_arguments';
 import { ActivityShimmerTestIds } from '@/common/ui/activity/list/activity_shimmer_test_ids';
 import { ActivityItemTestIds } from '@/common/ui/activity/activity_item_test_ids';
 import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
@@ -42,7 +41,7 @@ function items(first: number, count: number, fields: JsonObject = {}): JsonObjec
 
 const page = (list: JsonObject[], dailySummary: JsonObject[] = []) => ({ body: { success: true, response_code: '', data: { items: list, daily_summary: dailySummary } } });
 
-async function openPage(args: unknown = new AccountInfoScreenArguments(textId, '+84903334444', '', 'Lê Văn Cường')) {
+async function openPage(args: unknown = { textId, mobilePhone: '+84903334444', avatar: '', name: 'Lê Văn Cường' }) {
   const { bloc } = createPayHarness(network);
   // The route opens the engine in a flow of its own; the screen's steps name that flow.
   flowOf(bloc);

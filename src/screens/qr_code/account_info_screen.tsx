@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
-import { AccountInfoScreenArguments } from '@/common/qrcode/model/account_info_screen_arguments';
 import { ActivityShimmerLoading } from '@/common/ui/activity/list/activity_shimmer_loading';
 import { ActivityDaySectionList } from '@/common/ui/activity/day_sections/activity_day_section_list';
 import { finishedDate } from '@/common/ui/activity/day_sections/activity_day_sections';
@@ -39,8 +38,7 @@ type AmountRoute = '/pay/howmuch' | '/request/howmuch';
 export function AccountInfoScreen({ bloc }: { bloc: PayBloc }) {
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
-  const routeArgs = useRouteArgs<'/account_info'>();
-  const args = routeArgs instanceof AccountInfoScreenArguments ? routeArgs : undefined;
+  const args = useRouteArgs<'/account_info'>();
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   const changes = useScreenChanges();
   const loading = useRef(false);

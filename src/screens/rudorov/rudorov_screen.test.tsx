@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { loopbackNetwork } from '@test/support/loopback_network';
-import type { QrPayload } from '@/common/qrcode/model/qr_object';
+import type { QrObject } from '@/common/qrcode/model/qr_object';
 import { isPlainData } from '@/common/ui/navigation/route_restoration';
 import { emvElement as el } from '@test/support/qr_fixture';
 import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
@@ -41,7 +41,7 @@ describe('the merchant payment screen', () => {
 
   it.each([
     ['no argument', undefined],
-    ['a map without "value"', { data: 'x', parsedData: {} as QrPayload['parsedData'] }],
+    ['a map without "value"', { data: 'x', parsedData: {} as QrObject['parsedData'] }],
   ])('shows its app bar alone for %s', async (_case, code) => {
     await openRudoRov(network, { code });
     expect(screen.getByTestId(SecondaryBaseScreenTestIds.appBar)).toBeTruthy();

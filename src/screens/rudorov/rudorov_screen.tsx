@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isQrPayload } from '@/common/qrcode/model/qr_object';
+import { isQrObject } from '@/common/qrcode/model/qr_object';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
@@ -53,7 +53,7 @@ export function RudoRovPayQRScreen({ bloc }: { bloc: RudoRovBloc }) {
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const routeArgs = useRouteArgs<'/rudorov/pay_qr'>();
-  const qrObject = isQrPayload(routeArgs) ? routeArgs : undefined;
+  const qrObject = isQrObject(routeArgs) ? routeArgs : undefined;
   useCreatedOnce(() => bloc.initState());
   const [request] = useState(() => (qrObject ? PayQRRequest.fromJson(qrObject.parsedData) : undefined));
   const [numberFormat] = useState(() => AmountFormatter.numberFormat(t));

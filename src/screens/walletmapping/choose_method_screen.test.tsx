@@ -13,7 +13,6 @@ import { ProvidedObjects } from '@/common/utils/provided';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { WalletMappingChooseMethodScreen } from './choose_method_screen';
-import { NapasMappingArguments } from '@/common/models/bank/napas_mapping_arguments';
 import { MobilePhoneArguments } from './records/screen_args';
 import { WalletMappingBloc } from './wallet_mapping_bloc';
 import { WalletMappingTestIds } from './wallet_mapping_test_ids';
@@ -139,8 +138,6 @@ describe('linking chooser', () => {
     expect(screen.getByTestId(WalletMappingTestIds.napasSheetAmount).props.children).toBe('10.000₫');
     await press(WalletMappingTestIds.napasSheetButton);
     expect(routeNames()).toEqual(['/payment_method_list', chooser, '/napas_mapping_screen_step_2']);
-    const opened = OrsaNavigator.currentRoute()?.args;
-    expect(opened).toBeInstanceOf(NapasMappingArguments);
-    expect(opened).toMatchObject({ ...expected, returnRoute: '/payment_method_list', currency: 'VND', saveCard: true });
+    expect(OrsaNavigator.currentRoute()?.args).toStrictEqual({ ...expected, returnRoute: '/payment_method_list', currency: 'VND', saveCard: true });
   });
 });

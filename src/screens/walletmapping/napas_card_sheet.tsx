@@ -11,7 +11,7 @@ import { useProvided } from '@/common/utils/provided';
 import { SvgBox } from '@/common/utils/theme/orsa_images';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { NapasMappingArguments } from '@/common/models/bank/napas_mapping_arguments';
+import type { NapasMappingArguments } from '@/common/models/bank/napas_mapping_arguments';
 import { RequirementLine } from './requirement_line';
 import { WalletMappingTestIds } from './wallet_mapping_test_ids';
 
@@ -25,7 +25,7 @@ const linkAmount = 10_000;
  */
 export function napasMappingArgumentsFor(args: ChooseMethodScreenArguments | undefined): NapasMappingArguments {
   const pending = args?.cashInArguments;
-  return new NapasMappingArguments(args?.fromCashIn ?? false, args?.screenReturn ?? '/home', pending?.amount ?? linkAmount, 'VND', pending !== undefined, true);
+  return { returnHome: args?.fromCashIn ?? false, returnRoute: args?.screenReturn ?? '/home', amount: pending?.amount ?? linkAmount, currency: 'VND', amountLocked: pending !== undefined, saveCard: true };
 }
 
 function NapasCardPanel() {

@@ -1,2 +1,2 @@
-/** The argument of the link success screen after a Varivavo account was linked. */
-export class MappingSuccessParam {}
+/** The argument of the link success screen after a Varivavo account was linked: it carries nothing. */
+export type MappingSuccessParam = Record<string, never>;

@@ -2,8 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { PersonalAccountInfo } from '@/common/models/user_info/personal_account_info';
 import { QRCodeProcessorFactory } from '@/common/qrcode/factory/qr_code_processor_factory';
-import { AccountInfoScreenArguments } from '@/common/qrcode/model/account_info_screen_arguments';
-import type { QrPayload } from '@/common/qrcode/model/qr_object';
+import type { QrObject } from '@/common/qrcode/model/qr_object';
 import { isPlainData } from '@/common/ui/navigation/route_restoration';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { flushStreams } from '@test/support/flush_streams';
@@ -54,7 +53,7 @@ describe('processor actions', () => {
     const done = await run(processorOf(userLink).processWhenScanHomePage(context));
     expect(asked).toEqual([userLink]);
     expect(app.currentRoute()?.name).toBe('/account_info');
-    expect(app.currentRoute()?.args).toEqual(new AccountInfoScreenArguments('8800123', '+84903334444', 'a.png', 'Lê Cường'));
+    expect(app.currentRoute()?.args).toEqual({ textId: '8800123', mobilePhone: '+84903334444', avatar: 'a.png', name: 'Lê Cường' });
     expect(done()).toBe(false);
     await app.pressBack();
     await act(() => flushStreams());
@@ -74,7 +73,7 @@ describe('processor actions', () => {
     const app = await openApp();
     await run(processorOf(text).processWhenScanHomePage(contextWith(undefined).context));
     expect(app.currentRoute()?.name).toBe(route);
-    const args = app.currentRoute()?.args as QrPayload;
+    const args = app.currentRoute()?.args as QrObject;
     expect(isPlainData(args)).toBe(true);
     expect([args.data, args.callbackUrl]).toEqual([text.split('&')[0], callbackUrl]);
     expect(args.parsedData.value).toHaveProperty('merchant_id_template');

@@ -1,7 +1,7 @@
 import type { QrFields, QrParseResult } from '@/common/qrcode/emv/base_parser';
 
-/** The route argument of the two QR payment screens: plain data, so that a reload keeps the route. */
-export interface QrPayload {
+/** A scanned code, the route argument of the two QR payment screens: plain data, so that a reload keeps the route. */
+export interface QrObject {
   /** The payload text, as the server receives it. */
   readonly data: string;
   /** The parsed merchant-presented map, with its outer "value" entry. */
@@ -10,17 +10,8 @@ export interface QrPayload {
   readonly callbackUrl?: string;
 }
 
-export function isQrPayload(value: unknown): value is QrPayload {
+export function isQrObject(value: unknown): value is QrObject {
   if (typeof value !== 'object' || value === null) return false;
   const { data, parsedData } = value as { data?: unknown; parsedData?: unknown };
   return typeof data === 'string' && typeof parsedData === 'object' && parsedData !== null;
-}
-
-/** A scanned code as a screen holds it. */
-export class QrObject implements QrPayload {
-  constructor(
-    readonly data: string,
-    readonly parsedData: QrParseResult<QrFields>,
-    readonly callbackUrl?: string,
-  ) {}
 }

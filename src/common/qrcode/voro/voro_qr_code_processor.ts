@@ -2,7 +2,6 @@ import { HttpError } from '@/common/blocs/user_info_bloc';
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { PersonalAccountInfo } from '@/common/models/user_info/personal_account_info';
 import { QRCodeProcessor, type QRCodeContext } from '@/common/qrcode/core/qr_code_processor';
-import { AccountInfoScreenArguments } from '@/common/qrcode/model/account_info_screen_arguments';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { describeError, OrsaLogger } from '@/foundation/log_util';
 
@@ -30,7 +29,7 @@ export class VoroQRCodeProcessor extends QRCodeProcessor {
   async processWhenScanHomePage(context: QRCodeContext): Promise<void> {
     const info = await this.getAccountInfo(context);
     if (!info) return;
-    await OrsaNavigator.push('/account_info', new AccountInfoScreenArguments(info.textId, info.mobilePhone, info.avatar, info.name));
+    await OrsaNavigator.push('/account_info', { textId: info.textId, mobilePhone: info.mobilePhone, avatar: info.avatar, name: info.name });
   }
 
   async processWhenDeepLink(): Promise<void> {}

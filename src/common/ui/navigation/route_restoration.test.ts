@@ -1,5 +1,9 @@
-import { TransactionResultScreenArgs } from '@/common/ui/result/transaction_result_screen_args';
 import { restorableRoutes, stackAfterReload } from './route_restoration';
+
+/** A result held as an instance of a class: a reload cannot bring it back as it was. */
+class HeldResult {
+  readonly success = true;
+}
 
 const route = (name: string, args?: unknown) => ({ key: `${name}-k`, name, args });
 
@@ -7,7 +11,7 @@ describe('the stack a reload keeps', () => {
   it.each<[string, ReturnType<typeof route>[], string[]]>([
     ['a flow whose steps carry its id', [route('/home'), route('/pay/select_account'), route('/pay/howmuch', { flowId: 'flow-1' })], ['/home', '/pay/select_account', '/pay/howmuch']],
     ['up to the first sheet, whose content is in memory', [route('/home'), route('/pay/forwhat', { flowId: 'f' }), route('orsa/bottom_sheet', 3), route('/pay/pin', { flowId: 'f' })], ['/home', '/pay/forwhat']],
-    ['up to a route with a class instance', [route('/home'), route('/transaction_result', new TransactionResultScreenArgs(true, 'a', 'b', 'c')), route('/about')], ['/home']],
+    ['up to a route with a class instance', [route('/home'), route('/transaction_result', new HeldResult()), route('/about')], ['/home']],
     ['up to a route with a function inside its argument', [route('/home'), route('/about', { onDone: () => undefined })], ['/home']],
     ['up to the code step, which holds the password', [route('/home'), route('/my_account/profile'), route('/my_account/validate_otp', { flowId: 'f', email: 'a@b.vn', mobilePhone: undefined, key: 'k', resendTime: 0, password: '246802', biometricToken: undefined })], ['/home', '/my_account/profile']],
     ['up to the payment of a linked QR code', [route('/home'), route('/vnpayInputAmount', { data: 'QR', parsedData: { value: {} }, callbackUrl: 'https://shop.example/done' })], ['/home']],

@@ -4,12 +4,12 @@ import { StyleSheet, Text } from 'react-native';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { anyRouteNavigator, renderWithNavigation } from '@test/support/navigation_harness';
 import { TransactionResultScreen } from './transaction_result_screen';
-import type { TransactionResult } from './transaction_result_screen_args';
+import type { TransactionResultScreenArgs } from './transaction_result_screen_args';
 import { TransactionResultTestIds } from './transaction_result_test_ids';
 
 const below = routeEntry('/home', () => <Text>home</Text>);
 
-async function openOver(args: TransactionResult) {
+async function openOver(args: TransactionResultScreenArgs) {
   const app = await renderWithNavigation({ routes: [below, routeEntry('/transaction_result', TransactionResultScreen)], initialRoute: '/home' });
   await act(async () => void anyRouteNavigator.push('/transaction_result', args));
   return app;

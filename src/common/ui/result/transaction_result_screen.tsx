@@ -10,7 +10,7 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import type { OrsaAnimationFile } from '@/platform/animation/types';
 import { errorOrange, successGreen } from './result_colors';
-import type { TransactionResult } from './transaction_result_screen_args';
+import type { TransactionResultScreenArgs } from './transaction_result_screen_args';
 import type { RouteName } from '@/common/constants/route_names';
 import { TransactionResultTestIds } from './transaction_result_test_ids';
 
@@ -21,7 +21,7 @@ interface Presentation {
 }
 
 /** The presentation fixed on the first build. */
-function presentationOf(args: TransactionResult): Presentation {
+function presentationOf(args: TransactionResultScreenArgs): Presentation {
   return args.success
     ? { color: successGreen, file: 'assets/animation/Success-light.flr', animation: 'Success' }
     : { color: errorOrange, file: 'assets/animation/Error-light.flr', animation: 'Error' };

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loopbackNetwork } from '@test/support/loopback_network';
-import { TransferHistoryAccountArgument } from '@/common/models/activity/transfer_history_account_argument';
 import { ChatBot } from '@/screens/chat/chat_bot';
 import { ActivityDetailTestIds } from './activity_detail_test_ids';
 import { bình, declined, detail, detailPath, ok, openDetailPage, summary, summaryPath } from '@/screens/activity/detail/testing/activity_detail_harness';
@@ -23,7 +22,7 @@ describe('ActivityDetailV3Screen shows', () => {
     expect(screen.getByTestId(ActivityDetailTestIds.code)).toHaveTextContent('VR000042');
     fireEvent.press(screen.getByTestId(ActivityDetailTestIds.history));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('/transfer_history'));
-    expect(app.currentRoute()?.args).toEqual(new TransferHistoryAccountArgument('1000000002', '', 'Trần Thị Bình', '+84987654321'));
+    expect(app.currentRoute()?.args).toEqual({ textId: '1000000002', avatar: '', fullName: 'Trần Thị Bình', mobilePhone: '+84987654321' });
   });
 
   it('a summary that arrives first, handed to the renderer once the item comes', async () => {

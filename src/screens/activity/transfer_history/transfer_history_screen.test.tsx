@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { TransferHistoryAccountArgument } from '@/common/models/activity/transfer_history_account_argument';
 import { ActivityShimmerTestIds } from '@/common/ui/activity/list/activity_shimmer_test_ids';
 import { ActivityItemTestIds } from '@/common/ui/activity/activity_item_test_ids';
 import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
@@ -12,7 +11,7 @@ import { TransferHistoryRoute } from './transfer_history_route';
 
 const network = loopbackNetwork();
 const { server } = network;
-const cuong = new TransferHistoryAccountArgument('a&b#c', '', 'Lê Văn Cường', '+84903334444');
+const cuong = { textId: 'a&b#c', avatar: '', fullName: 'Lê Văn Cường', mobilePhone: '+84903334444' };
 const open = (account = cuong) => openHistory(network, '/transfer_history', TransferHistoryRoute, account);
 const asked = () => pagesAsked(network, transferHistoryPath);
 const untilAsked = (count: number) => waitFor(() => expect(asked()).toHaveLength(count), { timeout: 5000 });

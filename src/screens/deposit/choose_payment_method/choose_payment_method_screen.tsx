@@ -27,7 +27,6 @@ import { useAppTranslations, type AppTranslations } from '@/common/utils/transla
 import { CardIcon } from '@/screens/deposit/card_icon';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { rowHint } from '@/screens/deposit/format_hint';
-import { NapasMappingArguments } from '@/common/models/bank/napas_mapping_arguments';
 import type { ChoosePaymentMethod2CashInBLoC } from './choose_payment_method_bloc';
 import { BusinessException } from './choose_payment_method_helper_classes';
 
@@ -125,7 +124,7 @@ export function ChoosePaymentMethod2CashInScreen({ bloc }: { bloc: ChoosePayment
     <OrsaStadiumFlatButton
       testID={DepositTestIds.chooserCard}
       buttonType={OrsaButtonType.Active1}
-      onPressed={() => void OrsaNavigator.push('/napas_mapping_screen_step_2', new NapasMappingArguments(false, '/home', amount, 'VND', true, false))}
+      onPressed={() => void OrsaNavigator.push('/napas_mapping_screen_step_2', { returnHome: false, returnRoute: '/home', amount, currency: 'VND', amountLocked: true, saveCard: false })}
     >
       {t.translate(`${prefix}.cash_in_no_save_token`)}
     </OrsaStadiumFlatButton>

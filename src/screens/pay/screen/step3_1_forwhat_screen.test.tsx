@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
-import { TransferHistoryAccountArgument } from '@/common/models/activity/transfer_history_account_argument';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { openPayScreens } from '@/screens/pay/testing/pay_screens';
@@ -133,7 +132,7 @@ describe('the note step', () => {
     await press(ids.recipient);
     expect(pay.app.currentRoute()).toMatchObject({
       name: '/transfer_history',
-      args: new TransferHistoryAccountArgument('1000000003', 'a.png', 'Trần Bình', '+84903334444'),
+      args: { textId: '1000000003', avatar: 'a.png', fullName: 'Trần Bình', mobilePhone: '+84903334444' },
     });
   });
 });

@@ -12,7 +12,7 @@ import { useProvided } from '@/common/utils/provided';
 import { useAppTranslations } from '@/common/utils/translations';
 import { openOutcomeUnknown } from '@/screens/pay';
 import { PayQRRequest } from '../rudorov_model';
-import { isQrPayload } from '@/common/qrcode/model/qr_object';
+import { isQrObject } from '@/common/qrcode/model/qr_object';
 import type { PayQROutcome, RudoRovConfirmPasswordBloc } from './rudorov_confirm_password_bloc';
 
 const keyPrefix = 'rudorov.confirm_password';
@@ -29,7 +29,7 @@ export function RudoRovConfirmPasswordScreen({ bloc }: { bloc: RudoRovConfirmPas
   const t = useAppTranslations();
   const userInfoBloc = useProvided(UserInfoBloc);
   const routeArgs = useRouteArgs<'/voro_pay/confirm_password'>();
-  const qrObject = isQrPayload(routeArgs?.qrObject) ? routeArgs.qrObject : undefined;
+  const qrObject = isQrObject(routeArgs?.qrObject) ? routeArgs.qrObject : undefined;
   useCreatedOnce(() => bloc.initState());
   const [request] = useState(() => (qrObject ? PayQRRequest.fromJson(qrObject.parsedData) : undefined));
 

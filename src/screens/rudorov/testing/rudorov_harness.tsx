@@ -7,7 +7,7 @@ import { renderWithNavigation, type NavigationHarness } from '@test/support/navi
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { QrFields, QrParseResult } from '@/common/qrcode/emv/base_parser';
 import { ParserFactory } from '@/common/qrcode/emv/parser_factory';
-import type { QrPayload } from '@/common/qrcode/model/qr_object';
+import type { QrObject } from '@/common/qrcode/model/qr_object';
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { UserInfoService } from '@/common/services/user_info_service';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
@@ -32,7 +32,7 @@ export const declined = (code: string) => ({ body: { success: false, response_co
 export const walletOf = (availableBalance: number) => ok({ wallets: [{ id: 21, available_balance: availableBalance, currency: 'VND' }] });
 
 /** A payload as the home scanner hands it over: the text with its parsed map. */
-export const scannedCode = (payload: string): QrPayload => ({ data: payload, parsedData: ParserFactory.createParser('00').parse(payload) as QrParseResult<QrFields> });
+export const scannedCode = (payload: string): QrObject => ({ data: payload, parsedData: ParserFactory.createParser('00').parse(payload) as QrParseResult<QrFields> });
 
 /** The fixture merchant code, scanned. */
 export const merchantCode = () => scannedCode(qrFixture.payloads.merchant);

@@ -4,7 +4,7 @@ import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { PayType } from '@/common/models/pay/pay_type';
-import { QrObject } from '@/common/qrcode/model/qr_object';
+import type { QrObject } from '@/common/qrcode/model/qr_object';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { openPayScreens, type PayScreens } from '@/screens/pay/testing/pay_screens';
@@ -26,8 +26,11 @@ const check = (fields: object = {}) => ({
   data: { resCode: '00', resDesc: '', qrData: 'QR', debitAmount: 0, realAmount: 0, checkQRRequestId: 7, totalAmount: null, ...fields },
 });
 const answered = (fields: object): ScriptedAnswer => ({ body: check(fields) });
-const code = (amount?: string, callbackUrl?: string) =>
-  new QrObject('QR', { value: { merchant_name: 'Sieu Thi Nho', ...(amount ? { transaction_amount: amount } : {}) } }, callbackUrl);
+const code = (amount?: string, callbackUrl?: string): QrObject => ({
+  data: 'QR',
+  parsedData: { value: { merchant_name: 'Sieu Thi Nho', ...(amount ? { transaction_amount: amount } : {}) } },
+  callbackUrl,
+});
 
 interface Opened extends PayScreens {
   vnPayBloc: VnPayBloc;

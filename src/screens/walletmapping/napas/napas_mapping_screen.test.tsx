@@ -4,7 +4,7 @@ import { WebViewCloseReason } from '@/common/ui/webview/web_view_close_reason';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { anyRouteNavigator } from '@test/support/navigation_harness';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
-import { NapasMappingArguments } from '@/common/models/bank/napas_mapping_arguments';
+import type { NapasMappingArguments } from '@/common/models/bank/napas_mapping_arguments';
 import { NapasMappingTestIds } from './napas_mapping_test_ids';
 import { declinedWith, fillCard, fromSheet, openNapasMapping, opened, pressNext, typeAtEnd, typeInto } from './testing/napas_mapping_harness';
 
@@ -40,7 +40,7 @@ describe('the card form while typing', () => {
     [true, false, 'Xong'],
     [false, true, 'Tiếp'],
   ])('with the amount fixed %p, the amount is editable %p and the holder offers %p', async (amountLocked, editable, action) => {
-    await openNapasMapping(network, new NapasMappingArguments(false, '/home', 50000, 'VND', amountLocked, false));
+    await openNapasMapping(network, { returnHome: false, returnRoute: '/home', amount: 50000, currency: 'VND', amountLocked, saveCard: false });
     expect(value(NapasMappingTestIds.amount)).toBe('50.000');
     expect(screen.getByTestId(NapasMappingTestIds.amount).props.editable).toBe(editable);
     act(() => fireEvent(screen.getByTestId(NapasMappingTestIds.holder), 'focus'));
@@ -50,7 +50,7 @@ describe('the card form while typing', () => {
 
 describe('the card form on submit', () => {
   it('shows every card message in order and the bank minimum of the prefix, and sends nothing', async () => {
-    await openNapasMapping(network, new NapasMappingArguments(true, '/home', 0, 'VND', false, true), 'en');
+    await openNapasMapping(network, { returnHome: true, returnRoute: '/home', amount: 0, currency: 'VND', amountLocked: false, saveCard: true }, 'en');
     typeAtEnd(NapasMappingTestIds.cardNumber, '970448123');
     typeInto(NapasMappingTestIds.holder, 'nguyen  van');
     typeInto(NapasMappingTestIds.amount, '15000');
@@ -71,7 +71,7 @@ describe('the card form on submit', () => {
     [true, '/deposit/napas/cash-in'],
   ])('with save-card %p posts %s once for a double tap and opens the order page', async (saveCard, path) => {
     server.on('POST', path, { ...order, delayMs: 200 });
-    await openNapasMapping(network, new NapasMappingArguments(false, '/home', 50000, 'VND', true, saveCard));
+    await openNapasMapping(network, { returnHome: false, returnRoute: '/home', amount: 50000, currency: 'VND', amountLocked: true, saveCard });
     fillCard();
     await pressNext();
     await pressNext();
@@ -114,7 +114,7 @@ describe('the card form on submit', () => {
 
   it('answers a pending purchase with the dialog, whose button goes back to the return route', async () => {
     server.on('POST', noSave, declinedWith('PENDING_FOR_PURCHASE'));
-    const app = await openNapasMapping(network, new NapasMappingArguments(false, '/cash_in_screen', 100000, 'VND', true, false));
+    const app = await openNapasMapping(network, { returnHome: false, returnRoute: '/cash_in_screen', amount: 100000, currency: 'VND', amountLocked: true, saveCard: false });
     fillCard();
     await pressNext();
     await waitFor(() => expect(screen.getByTestId(NapasMappingTestIds.informationClose)).toBeTruthy());
@@ -134,7 +134,7 @@ describe('the card form after the order started', () => {
   }
 
   it('a successful event opens the completed screen above the return route, then sends its signals', async () => {
-    const app = await startOrder(new NapasMappingArguments(false, '/cash_in_screen', 100000, 'VND', true, false));
+    const app = await startOrder({ returnHome: false, returnRoute: '/cash_in_screen', amount: 100000, currency: 'VND', amountLocked: true, saveCard: false });
     await app.messaging.send('napas_result__cash_in', JSON.stringify({ order_id: 'ord-7', success: 'True ', amount: '100000.0', bank: 'OCB', hint: '9704487890', currency: 'VND', available_balance: '1100000.0' }));
     await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/cash_in_screen', '/cash-in-completed']));
     expect(opened.find((entry) => entry.name === '/cash-in-completed')?.args).toMatchObject({ amount: 100000, bank: 'OCB', availableBalance: 1100000 });
@@ -143,7 +143,7 @@ describe('the card form after the order started', () => {
 
   it('a user close asks the result once; a declined card ends on the error screen above home with its text', async () => {
     server.on('GET', '/napas/order-id/ord-7/status', { body: { success: true, data: { order_id: 'ord-7', success: false, error_code: 'CANCEL' } } });
-    const app = await startOrder(new NapasMappingArguments(true, '/cash_in_screen', 100000, 'VND', true, false));
+    const app = await startOrder({ returnHome: true, returnRoute: '/cash_in_screen', amount: 100000, currency: 'VND', amountLocked: true, saveCard: false });
     await act(async () => void anyRouteNavigator.pop(WebViewCloseReason.normal));
     await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/error_screen']));
     expect(opened.find((entry) => entry.name === '/error_screen')?.args).toBe('Giao dịch đã bị huỷ.');

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { loadTranslations, type NavigationHarness } from '@test/support/navigation_harness';
-import { TransferHistoryAccountArgument } from '@/common/models/activity/transfer_history_account_argument';
 import type { AppTranslations } from '@/common/utils/translations';
 import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
 import { drawRenderer } from '@/screens/activity/detail/testing/renderer_page';
@@ -63,7 +62,7 @@ describe('request renderers', () => {
     expect(screen.getByText(translated('history.who_with', { _name: 'Lê Văn Cường' }))).toBeTruthy();
     fireEvent.press(screen.getByTestId(ActivityDetailTestIds.history));
     await act(async () => {});
-    expect(app.currentRoute()).toMatchObject({ name: '/transfer_history', args: new TransferHistoryAccountArgument('1000000003', '', 'Lê Văn Cường', '+84903334444') });
+    expect(app.currentRoute()).toMatchObject({ name: '/transfer_history', args: { textId: '1000000003', avatar: '', fullName: 'Lê Văn Cường', mobilePhone: '+84903334444' } });
   });
 
   it('draws a denied request without its other user, with an empty name', async () => {

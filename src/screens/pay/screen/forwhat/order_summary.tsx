@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
-import { TransferHistoryAccountArgument } from '@/common/models/activity/transfer_history_account_argument';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -45,7 +44,7 @@ export function RecipientRow({ bloc }: { bloc: PayBloc }) {
     Keyboard.dismiss();
     void OrsaNavigator.push(
       '/transfer_history',
-      new TransferHistoryAccountArgument(order.toAccountTextId ?? '', order.avatar ?? '', order.fullName ?? '', order.mobilePhone ?? ''),
+      { textId: order.toAccountTextId ?? '', avatar: order.avatar ?? '', fullName: order.fullName ?? '', mobilePhone: order.mobilePhone ?? '' },
     );
   };
   return (

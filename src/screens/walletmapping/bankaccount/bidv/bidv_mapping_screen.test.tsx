@@ -10,7 +10,6 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { ProvidedObjects } from '@/common/utils/provided';
-import { TransactionResultScreenArgs } from '@/common/ui/result/transaction_result_screen_args';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { renderWithNavigation } from '@test/support/navigation_harness';
@@ -141,7 +140,7 @@ describe('BIDV link outcome', () => {
     await act(async () => messages.next(new OrsaMessagingEvent('BIDV_LINK_ACCOUNT_IPN', JSON.stringify({ success: true, response_code: 'SUCCESS', request_id: '9001' }))));
     await waitFor(() => expect(routeNames()).toEqual(['/wallet-mapping/choose-payment-method', '/bidv_mapping', '/transaction_result']));
     expect(OrsaNavigator.currentRoute()?.args).toEqual(
-      new TransactionResultScreenArgs(true, text('bidv.mapping.headline_success'), text('bidv.mapping.body_success'), text('bidv.mapping.btn_done')),
+      { success: true, title: text('bidv.mapping.headline_success'), body: text('bidv.mapping.body_success'), buttonText: text('bidv.mapping.btn_done') },
     );
     await act(async () => void OrsaNavigator.pop());
     await waitFor(() => expect(routeNames()).toEqual(['/wallet-mapping/choose-payment-method']));

@@ -21,7 +21,6 @@ import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { TransactionResultScreenArgs } from '@/common/ui/result/transaction_result_screen_args';
 import { BIDVMappingTestIds } from './bidv_mapping_test_ids';
 import { BIDVBankPage } from './bidv_bank_page';
 import { GetDefaultPhoneNumberEvent, GetLinkRequestStatusEvent, ListIDsEvent, RequestLinkEvent } from './bidv_events';
@@ -60,12 +59,7 @@ export function BIDVMappingScreen({ bloc }: { bloc: BIDVMappingBLoC }) {
         showResult: (result) =>
           OrsaNavigator.push(
             '/transaction_result',
-            new TransactionResultScreenArgs(
-              result.success,
-              t.translate(result.success ? 'bidv.mapping.headline_success' : 'bidv.mapping.headline_failed'),
-              t.translate(result.success ? 'bidv.mapping.body_success' : BIDVResponseCodeUtils.getMsgIdFromResponseCode(result.responseCode)),
-              t.translate('bidv.mapping.btn_done'),
-            ),
+            { success: result.success, title: t.translate(result.success ? 'bidv.mapping.headline_success' : 'bidv.mapping.headline_failed'), body: t.translate(result.success ? 'bidv.mapping.body_success' : BIDVResponseCodeUtils.getMsgIdFromResponseCode(result.responseCode)), buttonText: t.translate('bidv.mapping.btn_done') },
           ),
         linked: () => {
           userInfoBloc.profileReloadRequested.add();

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
-import { MappingSuccessParam } from '@/common/models/bank/mapping_success_param';
 import { VariVavoResponseCode } from '@/common/models/bank/vari_vavo_response_code';
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
@@ -67,7 +66,7 @@ function VarivavoConfirm({ bloc }: { bloc: WalletMappingBankAccountVarivavoBloc 
     if (answer.success === true) {
       userInfoBloc.paymentMethodsChanged.add(true);
       userInfoBloc.profileReloadRequested.add();
-      void OrsaNavigator.pushAndRemoveUntil('/wallet-mapping/bank-account/varivavo-success', new MappingSuccessParam(), bloc.chooserArguments?.screenReturn ?? '/home');
+      void OrsaNavigator.pushAndRemoveUntil('/wallet-mapping/bank-account/varivavo-success', {}, bloc.chooserArguments?.screenReturn ?? '/home');
       return;
     }
     if (answer.responseCode === wrongOtp) {

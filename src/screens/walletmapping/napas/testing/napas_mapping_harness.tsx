@@ -10,7 +10,7 @@ import type { LoopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { ScriptedMessaging } from '@/screens/activity/list_pending/testing/pending_harness';
 import { namedPage, opened } from '@/screens/deposit/testing/named_pages';
-import { NapasMappingArguments } from '@/common/models/bank/napas_mapping_arguments';
+import type { NapasMappingArguments } from '@/common/models/bank/napas_mapping_arguments';
 import { NapasMappingBloc } from '@/screens/walletmapping/napas/napas_mapping_bloc';
 import { NapasMappingScreen } from '@/screens/walletmapping/napas/napas_mapping_screen';
 import { NapasMappingService } from '@/screens/walletmapping/napas/napas_mapping_service';
@@ -57,7 +57,7 @@ export async function openNapasMapping(network: LoopbackNetwork, args: NapasMapp
   return { ...harness, messaging, signals };
 }
 
-export const fromSheet = (amount = 100000) => new NapasMappingArguments(false, '/home', amount, 'VND', true, false);
+export const fromSheet = (amount = 100000): NapasMappingArguments => ({ returnHome: false, returnRoute: '/home', amount, currency: 'VND', amountLocked: true, saveCard: false });
 
 /** Types into a field as the user does: each text as the field reports it after an edit. */
 export function typeInto(testId: string, ...texts: string[]) {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { TransferHistoryAccountArgument } from '@/common/models/activity/transfer_history_account_argument';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import type { Account, RequestInfo } from '@/screens/activity/detail/activity_detail_v3_sub_objects';
@@ -119,7 +118,7 @@ export function counterpartyHistory(account: Account | undefined, summary: Activ
         if (!account) return;
         OrsaNavigator.push(
           '/transfer_history',
-          new TransferHistoryAccountArgument(account.textId, profile?.avatar ?? '', profile?.name ?? '', profile?.mobilePhone ?? ''),
+          { textId: account.textId, avatar: profile?.avatar ?? '', fullName: profile?.name ?? '', mobilePhone: profile?.mobilePhone ?? '' },
         );
       },
     },
