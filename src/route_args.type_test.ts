@@ -3,13 +3,13 @@
  * compile, so a route map that stopped refusing a wrong name or argument
  * fails the type check.
  */
-import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import type { RouteRequest } from '@/common/ui/navigation/route_types';
 import { SubmitEmailOTPScreenArgs } from '@/screens/auth/v3/forgot_password/records/screen_args';
 import { SubmitPasswordScreenArgs } from '@/screens/auth/v3/login/records/screen_args';
 import type { TransactionResultScreenArgs } from '@/common/ui/result/transaction_result_screen_args';
+import type { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 
 export function pushes(): void {
   const result: TransactionResultScreenArgs = { success: true, title: 'Xong', body: 'Đã nạp', buttonText: 'Đóng' };
@@ -32,11 +32,11 @@ export function pushes(): void {
   // @ts-expect-error a text where the screen reads its texts from an object
   void OrsaNavigator.push('/common-success', 'Xong');
 
-  const linking = new ChooseMethodScreenArguments('/withdraw-screen', 'Thêm', true, [], undefined, false);
+  const linking: ChooseMethodScreenArguments = { screenReturn: '/withdraw-screen', title: 'Thêm', isWithdraw: true, paymentMethods: [], cashInArguments: undefined, fromCashIn: false };
   void OrsaNavigator.push('/wallet-mapping/withdraw-choose-payment-method', linking);
   void OrsaNavigator.push('/wallet-mapping/choose-payment-method');
   // @ts-expect-error the linking flows cut the stack back to a route name, not any text
-  void new ChooseMethodScreenArguments('/withdraw_screen', 'Thêm', true, [], undefined, false);
+  void ({ screenReturn: '/withdraw_screen', title: 'Thêm', isWithdraw: true, paymentMethods: [], cashInArguments: undefined, fromCashIn: false } satisfies ChooseMethodScreenArguments);
   // @ts-expect-error a plain object is not the linking record
   void OrsaNavigator.push('/wallet-mapping/choose-payment-method', { title: 'Thêm', paymentMethods: [] });
 }

@@ -7,7 +7,6 @@ import { KnownBanks } from '@/common/constants/known_banks';
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { HandleException } from '@/common/models/api_response';
-import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import { PaymentMethodGatewayEnum } from '@/common/models/pay/payment_method_gateway_enum';
 import type { PaymentMethodItem } from '@/common/models/pay/payment_method_item';
 import { OcbSubmitDepositResponse } from '@/common/services/api/deposit/submit_deposit';
@@ -281,7 +280,7 @@ export function CashInConfirmationBottomSheet({ handle, bloc, theme, amount, cur
     const title = t.translate('cash_in_screen.add_payment_method_button');
     void OrsaNavigator.push(
       '/wallet-mapping/choose-payment-method',
-      new ChooseMethodScreenArguments('/cash_in_screen', title, false, [], { amount }, true),
+      { screenReturn: '/cash_in_screen', title, isWithdraw: false, paymentMethods: [], cashInArguments: { amount }, fromCashIn: true },
     );
   };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
-import { ChooseMethodScreenArguments, type LinkedMethod } from '@/common/models/bank/choose_method_screen_arguments';
+import { type ChooseMethodScreenArguments, type LinkedMethod } from '@/common/models/bank/choose_method_screen_arguments';
 import { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
 import { BankSettingsService } from '@/common/services/bank_settings_service';
 import { UserInfoService } from '@/common/services/user_info_service';
@@ -13,7 +13,6 @@ import { ProvidedObjects } from '@/common/utils/provided';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { WalletMappingChooseMethodScreen } from './choose_method_screen';
-import { MobilePhoneArguments } from './records/screen_args';
 import { WalletMappingBloc } from './wallet_mapping_bloc';
 import { WalletMappingTestIds } from './wallet_mapping_test_ids';
 
@@ -46,7 +45,7 @@ async function openChooser({ methods = [] as LinkedMethod[], phone = '+849123456
   const objects = new ProvidedObjects().provide(UserInfoBloc, userInfoBloc).provide(BankSettingsBloc, bankSettingsBloc);
   const Chooser = () => <WalletMappingChooseMethodScreen bloc={useBloc(() => new WalletMappingBloc())} />;
   const cashIn = cashInAmount === undefined ? undefined : { amount: cashInAmount };
-  const args = new ChooseMethodScreenArguments('/payment_method_list', 'Thêm', isWithdraw, methods, cashIn, cashIn !== undefined);
+  const args: ChooseMethodScreenArguments = { screenReturn: '/payment_method_list', title: 'Thêm', isWithdraw, paymentMethods: methods, cashInArguments: cashIn, fromCashIn: cashIn !== undefined };
   const app = await renderWithNavigation({
     routes: [
       routeEntry('/payment_method_list', () => null),
@@ -102,7 +101,7 @@ describe('linking chooser', () => {
     expect(screen.getByText(text('account_not_phone'))).toBeTruthy();
     await press(WalletMappingTestIds.updatePhoneButton);
     expect(OrsaNavigator.currentRoute()?.name).toBe('/wallet_mapping/edit/mobile_phone');
-    expect(OrsaNavigator.currentRoute()?.args).toEqual(new MobilePhoneArguments('', 4, chooser));
+    expect(OrsaNavigator.currentRoute()?.args).toEqual({ mobilePhone: '', version: 4, returnRoute: chooser });
     await act(async () => OrsaNavigator.popUntil(chooser));
     await act(async () => userInfoBloc.mobilePhoneChanged.add());
     await waitFor(() => expect(OrsaNavigator.currentRoute()?.name).toBe('/wallet-mapping/bank-account/verify-phone-varivavo'));

@@ -9,7 +9,6 @@ import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { OcbRequirementWidget } from './ocb_requirement_widget';
-import { MobilePhoneArguments } from './records/screen_args';
 import { WalletMappingTestIds } from './wallet_mapping_test_ids';
 
 /**
@@ -51,7 +50,7 @@ export function showNoPhoneSheet(text: string, label: string, profile: Pick<Indi
         testID={WalletMappingTestIds.updatePhoneButton}
         buttonType={OrsaButtonType.Active1}
         textColor="#FFFFFF"
-        onPressed={() => void OrsaNavigator.push('/wallet_mapping/edit/mobile_phone', new MobilePhoneArguments(profile.mobilePhone ?? '', profile.version ?? 0, returnRoute))}
+        onPressed={() => void OrsaNavigator.push('/wallet_mapping/edit/mobile_phone', { mobilePhone: profile.mobilePhone ?? '', version: profile.version ?? 0, returnRoute })}
       >
         {label}
       </OrsaStadiumRaisedButton>

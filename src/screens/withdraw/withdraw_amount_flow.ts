@@ -1,6 +1,5 @@
 import type { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
-import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import { HandleExceptionCode, type HandleException } from '@/common/models/api_response';
 import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -187,7 +186,7 @@ export class WithdrawAmountFlow {
   /** The empty sheet's button: the withdraw bank list; a finished link runs the default-method step again. */
   readonly onAddMethod = async (): Promise<void> => {
     const title = this.texts.t.translate('withdraw_select_payment_method.add_payment_method_button');
-    const linked = await OrsaNavigator.push('/wallet-mapping/withdraw-choose-payment-method', new ChooseMethodScreenArguments('/withdraw-screen', title, true, [], undefined, false));
+    const linked = await OrsaNavigator.push('/wallet-mapping/withdraw-choose-payment-method', { screenReturn: '/withdraw-screen', title, isWithdraw: true, paymentMethods: [], cashInArguments: undefined, fromCashIn: false });
     if (linked !== true) return;
     this.closeSheet();
     await this.calculate();

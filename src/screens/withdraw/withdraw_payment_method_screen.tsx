@@ -4,7 +4,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
-import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
@@ -112,7 +111,7 @@ function MethodList({ bloc }: { bloc: WithdrawBloc }) {
         const title = t.translate('withdraw.payment_method_screen.add_payment_method_button');
         void OrsaNavigator.push(
           '/wallet-mapping/withdraw-choose-payment-method',
-          new ChooseMethodScreenArguments('/withdraw-choose-funds-screen', title, true, methods, undefined, false),
+          { screenReturn: '/withdraw-choose-funds-screen', title, isWithdraw: true, paymentMethods: methods, cashInArguments: undefined, fromCashIn: false },
         );
       }}
     >

@@ -18,25 +18,19 @@ export interface PendingCashIn {
  * object. Made once per opening and never copied: only `bankName` changes after,
  * written by the chooser or the bank list just before the OCB form opens.
  */
-export class ChooseMethodScreenArguments {
-  bankName: string | undefined;
-
-  constructor(
-    /** The route the stack is cut back to when a link completes; home when absent. */
-    readonly screenReturn: RouteName | undefined,
-    /** Already translated app-bar title. */
-    readonly title: string,
-    /** The chooser leaves out its international-card row. */
-    readonly isWithdraw: boolean,
-    /** Empty when the opener has none at hand. */
-    readonly paymentMethods: readonly LinkedMethod[],
-    readonly cashInArguments: PendingCashIn | undefined,
-    /** Opened from a deposit screen: the card-network flow then ends at home. */
-    readonly fromCashIn: boolean,
-    bankName?: string,
-  ) {
-    this.bankName = bankName;
-  }
+export interface ChooseMethodScreenArguments {
+  /** The route the stack is cut back to when a link completes; home when absent. */
+  readonly screenReturn: RouteName | undefined;
+  /** Already translated app-bar title. */
+  readonly title: string;
+  /** The chooser leaves out its international-card row. */
+  readonly isWithdraw: boolean;
+  /** Empty when the opener has none at hand. */
+  readonly paymentMethods: readonly LinkedMethod[];
+  readonly cashInArguments: PendingCashIn | undefined;
+  /** Opened from a deposit screen: the card-network flow then ends at home. */
+  readonly fromCashIn: boolean;
+  bankName?: string;
 }
 
 /** The bank picked in the chooser or the withdraw bank list ("VARIVAVO" once its tile was taken). */

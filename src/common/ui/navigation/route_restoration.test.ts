@@ -14,6 +14,7 @@ describe('the stack a reload keeps', () => {
     ['up to a route with a class instance', [route('/home'), route('/transaction_result', new HeldResult()), route('/about')], ['/home']],
     ['up to a route with a function inside its argument', [route('/home'), route('/about', { onDone: () => undefined })], ['/home']],
     ['up to the code step, which holds the password', [route('/home'), route('/my_account/profile'), route('/my_account/validate_otp', { flowId: 'f', email: 'a@b.vn', mobilePhone: undefined, key: 'k', resendTime: 0, password: '246802', biometricToken: undefined })], ['/home', '/my_account/profile']],
+    ['up to the code step of a link\'s phone change, which holds the password', [route('/home'), route('/wallet_mapping/confirm_password', { mobilePhone: '+84912000111', version: 1, returnRoute: undefined }), route('/wallet_mapping/validate_otp', { mobilePhone: '+84912000111', key: 'k', resendTime: 60, password: '111111', biometricToken: undefined, returnRoute: undefined })], ['/home', '/wallet_mapping/confirm_password']],
     ['up to the payment of a linked QR code', [route('/home'), route('/vnpayInputAmount', { data: 'QR', parsedData: { value: {} }, callbackUrl: 'https://shop.example/done' })], ['/home']],
     ['up to the payment of a scanned merchant code', [route('/home'), route('/rudorov/pay_qr', { data: 'QR', parsedData: { value: {} } })], ['/home']],
     ['up to a route with a number JSON cannot keep', [route('/home'), route('/activity_v3/detail', Number.NaN)], ['/home']],

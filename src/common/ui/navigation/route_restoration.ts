@@ -15,11 +15,11 @@ export function isPlainData(value: unknown): boolean {
 
 /**
  * Routes the saved stack, kept in the tab's storage, never holds: the code
- * step of a profile change, whose argument carries the password of the step
- * before, and the payments of a scanned or linked QR code, which open only
+ * steps of a profile's and of a link's phone change, whose arguments carry
+ * the password of the step before, and the payments of a scanned or linked QR code, which open only
  * from the scan or the link itself, never again from a reload.
  */
-const memoryOnlyRoutes: ReadonlySet<string> = new Set<RouteName>(['/my_account/validate_otp', '/vnpayInputAmount', '/rudorov/pay_qr', '/voro_pay/confirm_password']);
+const memoryOnlyRoutes: ReadonlySet<string> = new Set<RouteName>(['/my_account/validate_otp', '/wallet_mapping/validate_otp', '/vnpayInputAmount', '/rudorov/pay_qr', '/voro_pay/confirm_password']);
 
 /**
  * The part of the stack a reload can bring back: the routes from the bottom

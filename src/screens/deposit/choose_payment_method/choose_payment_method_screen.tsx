@@ -6,7 +6,6 @@ import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { KnownBanks } from '@/common/constants/known_banks';
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
-import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import type { PaymentMethodItem } from '@/common/models/pay/payment_method_item';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
@@ -106,7 +105,7 @@ export function ChoosePaymentMethod2CashInScreen({ bloc }: { bloc: ChoosePayment
   const addPaymentMethod = () => {
     void OrsaNavigator.push(
       '/wallet-mapping/choose-payment-method',
-      new ChooseMethodScreenArguments('/choose_payment_method_for_cash_in', addLabel, false, methods ?? [], args ?? undefined, true),
+      { screenReturn: '/choose_payment_method_for_cash_in', title: addLabel, isWithdraw: false, paymentMethods: methods ?? [], cashInArguments: args ?? undefined, fromCashIn: true },
     ).then(() => {
       if (!mounted.current) return;
       setLoading(true);

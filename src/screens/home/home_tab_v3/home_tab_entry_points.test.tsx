@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import { QRCodeProcessor, type QRCodeContext } from '@/common/qrcode/core/qr_code_processor';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { QRCodeHandler, QRScreenOption, type QRScannerArguments } from '@/screens/qr_code/qr_scanner_arguments';
@@ -236,7 +235,6 @@ describe('explanation sheets', () => {
     expect(server.requestsTo(gatePaths.addPaymentMethod)).toHaveLength(1);
     expect(routeNames()).toEqual(['/tab', '/wallet-mapping/choose-payment-method']);
     const args = topRoute()?.args;
-    expect(args).toBeInstanceOf(ChooseMethodScreenArguments);
     expect(args).toMatchObject({
       screenReturn: undefined,
       title: app.translations.translate('payment_method_list_screen.add_payment_method'),

@@ -1,5 +1,5 @@
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
-import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
+import type { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import type { QRCodeProcessor } from '@/common/qrcode/core/qr_code_processor';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -121,6 +121,6 @@ export class HomeTabEntryPoints {
   }
 
   private linkChooserArguments(): ChooseMethodScreenArguments {
-    return new ChooseMethodScreenArguments(undefined, this.deps.translate('payment_method_list_screen.add_payment_method'), false, [], undefined, false);
+    return { screenReturn: undefined, title: this.deps.translate('payment_method_list_screen.add_payment_method'), isWithdraw: false, paymentMethods: [], cashInArguments: undefined, fromCashIn: false };
   }
 }

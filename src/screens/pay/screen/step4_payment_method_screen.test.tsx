@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { ApiResponse } from '@/common/models/api_response';
-import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
+import type { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { openPayScreens, type PayScreens } from '@/screens/pay/testing/pay_screens';
@@ -57,7 +57,6 @@ describe('the payment method step', () => {
     await act(async () => fireEvent.press(screen.getByTestId(ids.add)));
     const args = pay.app.currentRoute()?.args as ChooseMethodScreenArguments;
     expect(pay.app.currentRoute()?.name).toBe('/wallet-mapping/choose-payment-method');
-    expect(args).toBeInstanceOf(ChooseMethodScreenArguments);
     expect([args.screenReturn, args.title, args.paymentMethods.map((method) => method.gateway)]).toEqual(['/pay/payment-method', 'Thêm phương thức thanh toán', ['NAPAS_DOMESTIC_CARD']]);
     await act(async () => void OrsaNavigator.pop());
     await waitFor(() => expect(server.requestsTo('/pay/payment-method')).toHaveLength(1));

@@ -6,7 +6,6 @@ import { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { PayRouteNames, type RouteName } from '@/common/constants/route_names';
 import { KnownBanks } from '@/common/constants/known_banks';
-import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
@@ -23,6 +22,7 @@ import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { maskedHint } from './handle_transfer/transfer_source';
 import { paymentMethodSections, type MethodRow, type WalletRow } from './method/payment_method_sections';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import type { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 
 const logger = OrsaLogger.of('PayPaymentMethodScreen');
 const grey = argb(0xff999999);
@@ -70,7 +70,7 @@ function PayPaymentMethod({ bloc }: { bloc: PayBloc }) {
     closeScreen(context, { bank: method.bank, hint: method.hint } satisfies ChosenSource);
   };
   const addMethod = () => {
-    const args = new ChooseMethodScreenArguments('/pay/payment-method', t.translate(`${prefix}.payment_method_add`), false, sections.linked, undefined, false);
+    const args: ChooseMethodScreenArguments = { screenReturn: '/pay/payment-method', title: t.translate(`${prefix}.payment_method_add`), isWithdraw: false, paymentMethods: sections.linked, cashInArguments: undefined, fromCashIn: false };
     void OrsaNavigator.push('/wallet-mapping/choose-payment-method', args).then(reload);
   };
 

@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
-import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
@@ -68,7 +67,7 @@ export function PaymentMethodListScreen({ bloc }: { bloc: PaymentMethodListBloc 
   useStreamEvent(bloc.canAddStream, (event: CanAddEvent) => {
     if (event.kind === 'allowed') {
       const title = t.translate('payment_method.list.add_payment_method');
-      void OrsaNavigator.push('/wallet-mapping/choose-payment-method', new ChooseMethodScreenArguments('/payment_method_list', title, false, held ?? [], undefined, false));
+      void OrsaNavigator.push('/wallet-mapping/choose-payment-method', { screenReturn: '/payment_method_list', title, isWithdraw: false, paymentMethods: held ?? [], cashInArguments: undefined, fromCashIn: false });
       return;
     }
     const code = event.responseCode;

@@ -10,7 +10,6 @@ import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { ConfirmPasswordArguments } from '../records/screen_args';
 import { WalletMappingTestIds } from '../wallet_mapping_test_ids';
 import { mobilePhoneErrorKey, typedPhone } from './mobile_phone_rules';
 
@@ -34,7 +33,7 @@ export function WalletMappingEditMobilePhoneScreen() {
   const canSave = errorKey === undefined && `${countryPrefix}${number}` !== current;
 
   const save = () =>
-    void OrsaNavigator.push('/wallet_mapping/confirm_password', new ConfirmPasswordArguments(`${countryPrefix}${number}`, args?.version ?? 0, args?.returnRoute));
+    void OrsaNavigator.push('/wallet_mapping/confirm_password', { mobilePhone: `${countryPrefix}${number}`, version: args?.version ?? 0, returnRoute: args?.returnRoute });
 
   const body = (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">

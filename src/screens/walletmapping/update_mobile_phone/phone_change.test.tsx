@@ -12,7 +12,6 @@ import { ProvidedObjects } from '@/common/utils/provided';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { renderWithNavigation } from '@test/support/navigation_harness';
-import { ConfirmPasswordArguments, ValidateOtpArguments } from '../records/screen_args';
 import { ConfirmPasswordBloc } from '@/common/ui/confirm_password/confirm_password_bloc';
 import { ConfirmPasswordService } from '@/common/ui/confirm_password/confirm_password_service';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
@@ -119,7 +118,7 @@ describe('phone change for a link', () => {
     ],
   ])('password step: %s', async (_case, answer, check) => {
     server.on('POST', '/my-account/update-mobile-phone', answer);
-    const { text } = await openFlow('/wallet_mapping/confirm_password', new ConfirmPasswordArguments('+84912000111', 1, undefined));
+    const { text } = await openFlow('/wallet_mapping/confirm_password', { mobilePhone: '+84912000111', version: 1, returnRoute: undefined });
     await typeCode('111111');
     await waitFor(() => expect(server.requestsTo('/my-account/update-mobile-phone')).toHaveLength(1));
     expect(server.requestsTo('/my-account/update-mobile-phone')[0].form()).toEqual(passwordUpdateForm);
@@ -130,14 +129,14 @@ describe('phone change for a link', () => {
     server.on('POST', '/my-account/update-mobile-phone', envelope(false, 'version_mismatch'));
     const authenticator = new FakeBiometricAuthenticator();
     authenticator.nextResult = 'rejected';
-    await openFlow('/wallet_mapping/confirm_password', new ConfirmPasswordArguments('+84912000111', 1, undefined), undefined, { stored: true, authenticator });
+    await openFlow('/wallet_mapping/confirm_password', { mobilePhone: '+84912000111', version: 1, returnRoute: undefined }, undefined, { stored: true, authenticator });
     await waitFor(() => expect(authenticator.reasons).toHaveLength(1));
     await typeCode('111111');
     await waitFor(() => expect(server.requestsTo('/my-account/update-mobile-phone')).toHaveLength(1));
     expect(server.requestsTo('/my-account/update-mobile-phone')[0].form()).toEqual(passwordUpdateForm);
   });
 
-  const codeArgs = (returnRoute?: '/wallet-mapping/withdraw-choose-payment-method') => new ValidateOtpArguments('+84912000111', 'key-1', 60, '111111', undefined, returnRoute);
+  const codeArgs = (returnRoute?: '/wallet-mapping/withdraw-choose-payment-method') => ({ mobilePhone: '+84912000111', key: 'key-1', resendTime: 60, password: '111111', biometricToken: undefined, returnRoute });
 
   it('code step: "unmapping_payment_method_failed" names the inner code', async () => {
     server.on('POST', '/my-account/validate-otp-to-change-mobile-phone', envelope(false, 'unmapping_payment_method_failed', { response_code: '99' }));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
-import { ChooseMethodScreenArguments, type LinkedMethod } from '@/common/models/bank/choose_method_screen_arguments';
+import { type ChooseMethodScreenArguments, type LinkedMethod } from '@/common/models/bank/choose_method_screen_arguments';
 import { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
 import { UserInfoService } from '@/common/services/user_info_service';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
@@ -12,7 +12,6 @@ import { ProvidedObjects } from '@/common/utils/provided';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { renderWithNavigation } from '@test/support/navigation_harness';
-import { MobilePhoneArguments } from '../records/screen_args';
 import { WalletMappingTestIds } from '../wallet_mapping_test_ids';
 import { WithdrawChooseMethodBloc } from './withdraw_choose_method_bloc';
 import { WithdrawChooseMethodScreen } from './withdraw_choose_method_screen';
@@ -59,7 +58,7 @@ async function openList({ answers = [listed(knownThree)], methods = [] as Linked
       })}
     />
   );
-  const args = new ChooseMethodScreenArguments('/withdraw-screen', 'Thêm', true, methods, undefined, false);
+  const args: ChooseMethodScreenArguments = { screenReturn: '/withdraw-screen', title: 'Thêm', isWithdraw: true, paymentMethods: methods, cashInArguments: undefined, fromCashIn: false };
   const app = await renderWithNavigation({
     routes: [
       routeEntry('/withdraw-screen', () => null),
@@ -157,7 +156,7 @@ describe('withdraw bank list', () => {
     await press(Ids.tile('VARIVAVO'));
     expect(screen.getByText(text('account_not_phone'))).toBeTruthy();
     await press(WalletMappingTestIds.updatePhoneButton);
-    expect(OrsaNavigator.currentRoute()).toMatchObject({ name: '/wallet_mapping/edit/mobile_phone', args: new MobilePhoneArguments('', 4, listRoute) });
+    expect(OrsaNavigator.currentRoute()).toMatchObject({ name: '/wallet_mapping/edit/mobile_phone', args: { mobilePhone: '', version: 4, returnRoute: listRoute } });
     await act(async () => {
       userInfoBloc.profile.mobilePhone = '+84912000111';
       OrsaNavigator.popUntil(listRoute);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
-import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
 import { UserInfoService } from '@/common/services/user_info_service';
 import { serverErrorContent } from '@/common/ui/dialogs/http_exception_text';
@@ -15,6 +14,7 @@ import type { Responder, ScriptedAnswer } from '@test/support/loopback_server';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { WalletMappingTestIds as Ids } from '../../wallet_mapping_test_ids';
 import { OcbWalletMappingInfoScreen } from './ocb_wallet_mapping_info_screen';
+import type { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -35,7 +35,7 @@ async function openForm({ documentList = documents, withReturn = true, shown = (
   const userInfoBloc = new UserInfoBloc(new UserInfoService(client, server.url));
   userInfoBloc.init();
   userInfoBloc.profile = IndividualProfileInfo.fromJson({ name: 'Nguyễn Văn Ánh', mobile_phone: '+84912345678', version: 3 });
-  const args = withReturn ? new ChooseMethodScreenArguments('/payment_method_list', 'Thêm', false, [], undefined, false) : undefined;
+  const args: ChooseMethodScreenArguments | undefined = withReturn ? { screenReturn: '/payment_method_list', title: 'Thêm', isWithdraw: false, paymentMethods: [], cashInArguments: undefined, fromCashIn: false } : undefined;
   const app = await renderWithNavigation({
     routes: [
       routeEntry('/payment_method_list', () => null),

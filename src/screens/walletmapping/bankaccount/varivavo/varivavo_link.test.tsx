@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
-import { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { UserInfoService } from '@/common/services/user_info_service';
@@ -19,6 +18,7 @@ import { WalletMappingTestIds } from '../../wallet_mapping_test_ids';
 import { WalletMappingBankAccountVarivavoBloc } from './varivavo_bloc';
 import { WalletMappingBankAccountVarivavoConfirmScreen } from './varivavo_confirm_screen';
 import { WalletMappingBankAccountVarivavoScreen } from './varivavo_screen';
+import type { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -41,7 +41,7 @@ async function openForm({ name = 'Nguyễn Văn Ánh', documentList = documents 
     .provide(UserInfoBloc, userInfoBloc)
     .provide(AbstractAuthService, { loggedOut } as unknown as AbstractAuthService);
   const Form = () => <WalletMappingBankAccountVarivavoScreen bloc={useCreatedOnce(() => new WalletMappingBankAccountVarivavoBloc(new WalletMappingService(client, network.server.url)))} />;
-  const args = new ChooseMethodScreenArguments('/payment_method_list', 'Thêm', false, [], undefined, false);
+  const args: ChooseMethodScreenArguments = { screenReturn: '/payment_method_list', title: 'Thêm', isWithdraw: false, paymentMethods: [], cashInArguments: undefined, fromCashIn: false };
   const app = await renderWithNavigation({
     routes: [
       routeEntry('/payment_method_list', () => null),

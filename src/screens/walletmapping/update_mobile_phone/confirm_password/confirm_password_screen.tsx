@@ -14,7 +14,6 @@ import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { ValidateOtpArguments } from '../../records/screen_args';
 import { WalletMappingTestIds } from '../../wallet_mapping_test_ids';
 import type { WalletMappingConfirmPasswordBloc } from './confirm_password_bloc';
 import { WalletMappingConfirmPasswordState } from './confirm_password_state';
@@ -42,7 +41,7 @@ export function WalletMappingConfirmPasswordScreen({ bloc }: { bloc: WalletMappi
         onUpdated: (response) =>
           void OrsaNavigator.push(
             '/wallet_mapping/validate_otp',
-            new ValidateOtpArguments(args.mobilePhone, response.token, response.resendTime, response.password, response.biometricToken, args.returnRoute),
+            { mobilePhone: args.mobilePhone, key: response.token, resendTime: response.resendTime, password: response.password, biometricToken: response.biometricToken, returnRoute: args.returnRoute },
           ),
         openErrorScreen: (text) => void OrsaNavigator.replace('/my_account/error', text),
       }),
