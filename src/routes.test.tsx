@@ -21,7 +21,6 @@ import {
 } from './screens/auth/v3/registration/records/screen_args';
 import { TicketInfoScreenArgs } from './screens/auth/v3/registration/ticket_info/ticket_info_screen_args';
 import { VerifyingAuthFactor } from './screens/auth/v3/registration/records/verifying_auth_factor';
-import { WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';
 
 import { SelectContactBloc } from './common/ui/contacts/select_contact_bloc';
 import { PayBloc } from './common/blocs/pay/pay_bloc';
@@ -142,7 +141,7 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/split/confirm': flowOf(idleSplitBloc()),
   '/split/completed': flowOf(idleSplitBloc()),
   '/split/detail': { ...flowOf(idleSplitBloc()), splitId: '7023' },
-  '/withdraw-submit': new WithdrawDataResponse({ paymentId: 302, bank: 'VARIVAVO', amount: 500000, fee: 3300, total: 503300 }),
+  '/withdraw-submit': ({ paymentId: 302, bank: 'VARIVAVO', amount: 500000, fee: 3300, total: 503300 }),
   '/request/detail/sender': 7025,
   '/request/detail/receiver': 7024,
   'activity-detail-v2': 603,

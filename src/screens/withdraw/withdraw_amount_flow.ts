@@ -8,7 +8,7 @@ import type { WithdrawSubmitBloc, WithdrawSubmitResult } from './withdrawsubmit/
 import type { WithdrawBloc } from './withdraw_bloc';
 import { showWithdrawHttpExceptionDialog, showWithdrawNoConnectionDialog } from './withdraw_dialogs';
 import { declinedSubmission, raiseWithdrawReloads } from './withdraw_outcome';
-import { WithdrawCheckFailure, WithdrawDataResponse, type PaymentMethodItem, type WithdrawBlocResponse } from './withdraw_model';
+import { WithdrawCheckFailure, type PaymentMethodItem, type WithdrawBlocResponse, type WithdrawDataResponse } from './withdraw_model';
 import { bankLimitText, checkFailureText, feeLimitDeclineText, gatewayLimitText, validationDeclineText, withdrawErrorText, type WithdrawTextContext } from './withdraw_texts';
 
 /** What the confirmation sheet is built from when it opens; it does not change while open. */
@@ -148,7 +148,7 @@ export class WithdrawAmountFlow {
   onFeeResult(result: WithdrawBlocResponse): void {
     const { withdrawBloc } = this.deps;
     if (result.success) {
-      this.takeFee(result.data ?? new WithdrawDataResponse());
+      this.takeFee(result.data ?? {});
       this.openSheet();
       return;
     }
@@ -177,7 +177,7 @@ export class WithdrawAmountFlow {
   /** The sheet's method row: another method; a returned fee result becomes the sheet's fee and order. */
   readonly onChangeMethod = async (): Promise<void> => {
     const picked = await OrsaNavigator.push('/withdraw-choose-funds-screen', flowArgsOf(this.deps.withdrawBloc));
-    if (!(picked instanceof WithdrawDataResponse)) return;
+    if (typeof picked !== 'object' || picked === null) return;
     this.takeFee(picked);
     this.confirmErrorText = '';
     this.reopenSheet();

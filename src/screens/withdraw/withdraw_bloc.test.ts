@@ -2,7 +2,7 @@ import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { record } from '@/common/blocs/pay/testing/pay_harness';
 import { WithdrawBloc } from './withdraw_bloc';
-import { WithdrawBlocResponse, WithdrawCheckFailure, WithdrawDataResponse } from './withdraw_model';
+import { WithdrawBlocResponse, WithdrawCheckFailure, withdrawDataResponseFromJson } from './withdraw_model';
 import { WithdrawService } from './withdraw_service';
 
 const network = loopbackNetwork();
@@ -137,7 +137,7 @@ describe('WithdrawBloc.onCalculateFeeWithdraw', () => {
     await flushStreams();
     expect(amountScreen).toEqual([]);
     expect(methodScreen).toHaveLength(1);
-    expect(methodScreen[0].data).toEqual(new WithdrawDataResponse({ paymentId: 17, fee: 3300, total: 503300, amount: 500000 }));
+    expect(methodScreen[0].data).toEqual(({ paymentId: 17, fee: 3300, total: 503300, amount: 500000 }));
     expect(server.requestsTo(feePath)).toHaveLength(2);
     expect(bloc.isLoading).toBe(false);
   });
@@ -197,12 +197,12 @@ describe('WithdrawBlocResponse.responseDataAvailable', () => {
   });
 });
 
-describe('WithdrawDataResponse.fromJson', () => {
+describe('withdrawDataResponseFromJson', () => {
   it('reads money as numbers with or without a fraction and leaves a missing balance unset', () => {
-    expect(WithdrawDataResponse.fromJson({ fee: 0, total: 3300.5, extra_time: 30 })).toMatchObject({ fee: 0, total: 3300.5, extraTime: '30', availableBalance: undefined });
+    expect(withdrawDataResponseFromJson({ fee: 0, total: 3300.5, extra_time: 30 })).toMatchObject({ fee: 0, total: 3300.5, extraTime: '30', availableBalance: undefined });
   });
 
   it('fails on a money value of another type', () => {
-    expect(() => WithdrawDataResponse.fromJson({ fee: '3300' })).toThrow(TypeError);
+    expect(() => withdrawDataResponseFromJson({ fee: '3300' })).toThrow(TypeError);
   });
 });

@@ -6,7 +6,7 @@ import { decodeJsonObject, isJsonObject, type JsonObject } from '@/common/utils/
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import { dataObject, responseCodeText, successFlag } from './withdraw_answer';
-import { limitValue, PaymentMethodItem, WithdrawBlocResponse, WithdrawCheckFailure, WithdrawDataResponse, WithdrawRequest } from './withdraw_model';
+import { limitValue, PaymentMethodItem, WithdrawBlocResponse, WithdrawCheckFailure, WithdrawRequest, withdrawDataResponseFromJson } from './withdraw_model';
 import type { WithdrawService } from './withdraw_service';
 
 const logger = OrsaLogger.of('WithdrawBloc');
@@ -215,7 +215,7 @@ export class WithdrawBloc {
     const result = new WithdrawBlocResponse(successFlag(json), responseCodeText(json));
     const data = dataObject(json);
     if (result.success) {
-      result.data = WithdrawDataResponse.fromJson(data ?? {});
+      result.data = withdrawDataResponseFromJson(data ?? {});
       return result;
     }
     result.messages = result.responseCode;

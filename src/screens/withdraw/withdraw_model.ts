@@ -34,7 +34,8 @@ export class PaymentMethodItem {
   }
 }
 
-type WithdrawDataFields = {
+/** The `data` of a fee answer, of a successful submission and of the submission's lock-out "-814". */
+export interface WithdrawDataResponse {
   paymentId?: number;
   bank?: string;
   /** VND. */
@@ -50,43 +51,24 @@ type WithdrawDataFields = {
   usePassword?: boolean;
   /** The wallet balance after the withdrawal. */
   availableBalance?: number;
-};
+}
 
-/** The `data` of a fee answer, of a successful submission and of the submission's lock-out "-814". */
-export class WithdrawDataResponse {
-  readonly paymentId?: number;
-  readonly bank?: string;
-  readonly fee?: number;
-  total?: number;
-  readonly amount?: number;
-  readonly currency?: string;
-  readonly hint?: string;
-  readonly pinIsActive?: boolean;
-  readonly extraTime?: string;
-  readonly usePassword?: boolean;
-  readonly availableBalance?: number;
-
-  constructor(fields: WithdrawDataFields = {}) {
-    Object.assign(this, fields);
-  }
-
-  /** Every key is optional; a value of another type fails. */
-  static fromJson(json: JsonObject): WithdrawDataResponse {
-    const extraTime = json.extra_time;
-    return new WithdrawDataResponse({
-      paymentId: integerOf(json.payment_id, 'payment_id'),
-      bank: expectType(json.bank, isString, 'a text'),
-      fee: money(json.fee, 'fee'),
-      total: money(json.total, 'total'),
-      amount: money(json.amount, 'amount'),
-      currency: expectType(json.currency, isString, 'a text'),
-      hint: expectType(json.hint, isString, 'a text'),
-      pinIsActive: expectType(json.pin_is_active, isBoolean, 'a boolean'),
-      extraTime: extraTime === undefined || extraTime === null ? undefined : String(extraTime),
-      usePassword: expectType(json.use_password, isBoolean, 'a boolean'),
-      availableBalance: money(json.available_balance, 'available_balance'),
-    });
-  }
+/** Every key is optional; a value of another type fails. */
+export function withdrawDataResponseFromJson(json: JsonObject): WithdrawDataResponse {
+  const extraTime = json.extra_time;
+  return {
+    paymentId: integerOf(json.payment_id, 'payment_id'),
+    bank: expectType(json.bank, isString, 'a text'),
+    fee: money(json.fee, 'fee'),
+    total: money(json.total, 'total'),
+    amount: money(json.amount, 'amount'),
+    currency: expectType(json.currency, isString, 'a text'),
+    hint: expectType(json.hint, isString, 'a text'),
+    pinIsActive: expectType(json.pin_is_active, isBoolean, 'a boolean'),
+    extraTime: extraTime === undefined || extraTime === null ? undefined : String(extraTime),
+    usePassword: expectType(json.use_password, isBoolean, 'a boolean'),
+    availableBalance: money(json.available_balance, 'available_balance'),
+  };
 }
 
 function money(value: unknown, key: string): number | undefined {

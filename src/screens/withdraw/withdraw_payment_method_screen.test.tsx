@@ -11,7 +11,7 @@ import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { declined, ok, withdrawBanks } from './testing/withdraw_screen_harness';
 import { WithdrawBloc } from './withdraw_bloc';
-import { PaymentMethodItem, WithdrawDataResponse } from './withdraw_model';
+import { PaymentMethodItem } from './withdraw_model';
 import { WithdrawPaymentMethodScreen } from './withdraw_payment_method_screen';
 import { WithdrawService } from './withdraw_service';
 import { WithdrawTestIds } from './withdraw_test_ids';
@@ -118,7 +118,7 @@ describe('a pick', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId(WithdrawTestIds.methodTile));
     });
-    expect(await result).toEqual(new WithdrawDataResponse({ paymentId: 305, bank: 'OCB', fee: 5500, total: 505500, amount: 500000 }));
+    expect(await result).toEqual(({ paymentId: 305, bank: 'OCB', fee: 5500, total: 505500, amount: 500000 }));
     expect(server.requestsTo(feePath)[0].form()).toEqual([
       ['amount', '500000'],
       ['payment_id', '305'],

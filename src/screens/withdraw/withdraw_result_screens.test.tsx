@@ -13,14 +13,14 @@ import { WithdrawSubmitBloc } from './withdrawsubmit/withdraw_submit_bloc';
 import { submitDeclineText, WithdrawSubmitScreen } from './withdrawsubmit/withdraw_submit_screen';
 import { WithdrawSubmitService } from './withdrawsubmit/withdraw_submit_service';
 import { WithdrawCompletedScreen } from './withdraw_completed_screen';
-import { WithdrawBlocResponse, WithdrawDataResponse } from './withdraw_model';
+import { WithdrawBlocResponse } from './withdraw_model';
 import { WithdrawTestIds } from './withdraw_test_ids';
 import { declined, ok } from './testing/withdraw_screen_harness';
 import { flowScopes, type FlowArgs } from '@/common/ui/navigation/flow_scope';
 
 const network = loopbackNetwork();
 const { server } = network;
-const fee = new WithdrawDataResponse({ paymentId: 302, bank: 'VARIVAVO', hint: '0123456789', amount: 500000, fee: 3300, total: 503300 });
+const fee = ({ paymentId: 302, bank: 'VARIVAVO', hint: '0123456789', amount: 500000, fee: 3300, total: 503300 });
 
 async function openOver(name: '/withdraw-completed' | '/withdraw-submit', args: unknown): Promise<NavigationHarness & { userInfo: UserInfoBloc }> {
   const client = network.createClient();
@@ -47,7 +47,7 @@ async function openOver(name: '/withdraw-completed' | '/withdraw-submit', args: 
 
 describe('WithdrawCompletedScreen', () => {
   it('shows the amount, bank, masked hint and new balance; its button returns home', async () => {
-    const app = await openOver('/withdraw-completed', new WithdrawDataResponse({ ...fee, availableBalance: 1996700 }));
+    const app = await openOver('/withdraw-completed', ({ ...fee, availableBalance: 1996700 }));
     expect(screen.getByText('Bạn đã rút 500.000 VND về VARIVAVO ****6789')).toBeTruthy();
     expect(screen.getByTestId(WithdrawTestIds.completedBalance)).toHaveTextContent('1.996.700 VND');
     await act(async () => {
@@ -57,7 +57,7 @@ describe('WithdrawCompletedScreen', () => {
   });
 
   it.each([
-    ['without "available_balance"', new WithdrawDataResponse({ amount: 500000 })],
+    ['without "available_balance"', ({ amount: 500000 })],
     ['without an argument', undefined],
   ])('%s shows the balance the app holds', async (_case, args) => {
     await openOver('/withdraw-completed', args);
@@ -83,7 +83,7 @@ describe('WithdrawSubmitScreen', () => {
   });
 
   it('hands an answer that asks for a PIN to the confirmation screen with its bloc', async () => {
-    const app = await openOver('/withdraw-submit', new WithdrawDataResponse({ ...fee, pinIsActive: true }));
+    const app = await openOver('/withdraw-submit', ({ ...fee, pinIsActive: true }));
     await act(async () => {
       fireEvent.press(screen.getByTestId(WithdrawTestIds.submitConfirm));
     });

@@ -1,4 +1,4 @@
-import { WithdrawBlocResponse, WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';
+import { WithdrawBlocResponse } from '@/screens/withdraw/withdraw_model';
 import { loadTranslations } from '@test/support/navigation_harness';
 import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
 import { PublishStream } from '@/foundation/streams';
@@ -29,7 +29,7 @@ function makeFlow(passwordRequired = false) {
   return { bloc, flow, submitted };
 }
 
-const lockOut = (extraTime: string) => new WithdrawBlocResponse(false, '-814', '-814', new WithdrawDataResponse({ extraTime }));
+const lockOut = (extraTime: string) => new WithdrawBlocResponse(false, '-814', '-814', ({ extraTime }));
 
 describe('the lock-out after too many wrong entries', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -9,7 +9,7 @@ import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import type { BiometricAuthenticator } from '@/platform/biometrics/types';
 import { dataObject, responseCodeText, successFlag } from '@/screens/withdraw/withdraw_answer';
-import { limitValue, WithdrawBlocResponse, WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';
+import { limitValue, WithdrawBlocResponse, withdrawDataResponseFromJson, type WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';
 import { SubmitResponseParserFactory } from './bankaccount/submit_response_parser';
 import { WithdrawSubmitDataRequest } from './withdraw_submit_model';
 import type { WithdrawSubmitService } from './withdraw_submit_service';
@@ -191,7 +191,7 @@ function readData(json: JsonObject): WithdrawDataResponse | undefined {
   const data = dataObject(json);
   if (!data) return undefined;
   try {
-    return WithdrawDataResponse.fromJson(data);
+    return withdrawDataResponseFromJson(data);
   } catch (error) {
     logger.error('the withdrawal data could not be read', error);
     return undefined;
