@@ -2,7 +2,7 @@ import type { NapasPaymentResult } from '@/common/models/pay/napas_payment_resul
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { isJsonObject, textOf } from '@/common/utils/json';
 import type { AppTranslations } from '@/common/utils/translations';
-import { CompletedPayArgument } from '@/screens/pay/screen/completed_pay_argument';
+import type { CompletedPayArgument } from '@/screens/pay/screen/completed_pay_argument';
 
 /** The real-time event that ends a card payment. */
 export const cardPaymentEventName = 'napas_result__pay';
@@ -50,17 +50,11 @@ export function readCardPaymentEvent(event: OrsaMessagingEvent): CardPaymentEven
     orderId: textOf(message.order_id),
     paid: textOf(message.success).trim().toLowerCase() === 'true',
     errorCode: textOf(message.error_code),
-    receipt: new CompletedPayArgument(
-      Number.isFinite(amount) ? amount : 0,
-      textOf(message.currency) || undefined,
-      textOf(message.receiver_name),
-      textOf(message.receiver_phone_number) || undefined,
-      textOf(message.avatar) || undefined,
-    ),
+    receipt: { amount: Number.isFinite(amount) ? amount : 0, currency: textOf(message.currency) || 'VND', name: textOf(message.receiver_name), mobilePhone: textOf(message.receiver_phone_number) || undefined, avatar: textOf(message.avatar) || undefined },
   };
 }
 
 /** The receipt of a card payment that the status query found paid. */
 export function receiptOfCardResult(result: NapasPaymentResult): CompletedPayArgument {
-  return new CompletedPayArgument(result.amount ?? 0, result.currency, result.receiverName ?? '', result.receiverPhoneNumber, result.avatar);
+  return { amount: result.amount ?? 0, currency: result.currency ?? 'VND', name: result.receiverName ?? '', mobilePhone: result.receiverPhoneNumber, avatar: result.avatar };
 }

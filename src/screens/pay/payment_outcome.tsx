@@ -9,7 +9,7 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_code_2_msg_error';
 import { isJsonObject, textOf } from '@/common/utils/json';
 import type { AppTranslations } from '@/common/utils/translations';
-import { CompletedPayArgument } from '@/screens/pay/screen/completed_pay_argument';
+import type { CompletedPayArgument } from '@/screens/pay/screen/completed_pay_argument';
 
 /** The app-wide objects a finished payment tells. */
 export interface PaidSignals {
@@ -77,13 +77,7 @@ export function finishPaidTransfer(bloc: PayBloc, answer: ApiResponse, signals: 
   bloc.setRecipient({ name: textOf(profile.name), mobilePhone: textOf(profile.mobile_phone) });
   if (Number.isFinite(amount)) bloc.setAmount(Math.floor(amount));
   raisePaidSignals(bloc, signals);
-  const receipt = new CompletedPayArgument(
-    Number.isFinite(amount) ? amount : 0,
-    textOf(data.currency) || undefined,
-    textOf(profile.name),
-    textOf(profile.mobile_phone) || undefined,
-    textOf(profile.avatar) || undefined,
-  );
+  const receipt = { amount: Number.isFinite(amount) ? amount : 0, currency: textOf(data.currency) || 'VND', name: textOf(profile.name), mobilePhone: textOf(profile.mobile_phone) || undefined, avatar: textOf(profile.avatar) || undefined };
   openReceipt(bloc, receipt, returnRoute);
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
-import { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
+import type { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { openPayScreens, type PayScreens } from '@/screens/pay/testing/pay_screens';
@@ -30,8 +30,13 @@ async function openRequest(args: PayForRequestArgument, below = ['/home', 'neede
   return pay;
 }
 
-const request = (ids: object, returnScreen?: string, name: string | undefined = 'Trần Bình') =>
-  new PayForRequestArgument({ textId: '1000000003', name, mobilePhone: '+84903334444', avatar: '' }, 120_000, 'Tiền vé xem phim', ids, returnScreen);
+const request = (ids: object, returnScreen?: string, name: string | undefined = 'Trần Bình'): PayForRequestArgument => ({
+  recipient: { textId: '1000000003', name, mobilePhone: '+84903334444', avatar: '' },
+  amount: 120_000,
+  notes: 'Tiền vé xem phim',
+  ids,
+  returnScreen,
+});
 
 describe('paying a received request or split share', () => {
   it.each([

@@ -10,8 +10,6 @@ import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_
 import { WebViewCloseReason } from '@/common/ui/webview/web_view_close_reason';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { cardEventSockets, openPayScreens, type PayScreens } from '@/screens/pay/testing/pay_screens';
-import { VnPayPaySuccessArg } from '@/common/models/pay/vn_pay_pay_success_arg';
-import { CompletedPayArgument } from './completed_pay_argument';
 import { PayPINScreen } from './step5_pin_screen';
 import { flowOf } from '@test/support/flows';
 
@@ -106,7 +104,7 @@ describe('the PIN step: where each answer leads', () => {
     const pay = await openPin();
     await typePin();
     await waitFor(() => expect(top(pay)?.name).toBe('/vnpay/completed'));
-    expect(top(pay)?.args).toEqual(new VnPayPaySuccessArg(60000, 'Cafe Hoa Sen'));
+    expect(top(pay)?.args).toEqual({ amount: 60000, merchantName: 'Cafe Hoa Sen' });
   });
 
   it.each<[string, unknown, object | undefined]>([
@@ -348,6 +346,6 @@ describe('the PIN step: a card payment', () => {
     await events.pushCardResult({ ...message, order_id: 'od-1' });
     await waitFor(() => expect(top(pay)?.name).toBe(target));
     if (text) expect(top(pay)?.args).toBe(text);
-    else expect(top(pay)?.args).toEqual(new CompletedPayArgument(50_000, 'VND', 'Trần Bình', undefined, undefined));
+    else expect(top(pay)?.args).toEqual({ amount: 50_000, currency: 'VND', name: 'Trần Bình', mobilePhone: undefined, avatar: undefined });
   });
 });

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ResultTestIds } from '@/common/ui/result/result_test_ids';
-import { CompletedPayArgument } from './completed_pay_argument';
 import { PayCompletedScreen } from './step6_completed_screen';
 
 async function openReceipt(args: unknown, language?: string) {
@@ -18,8 +17,8 @@ async function openReceipt(args: unknown, language?: string) {
 
 describe('the payment receipt', () => {
   it.each([
-    ['a phone in parentheses', new CompletedPayArgument(150_000, 'VND', 'Trần Bình', '+84903334444'), 'vi', 'Bạn đã chuyển 150.000 VND cho Trần Bình (+84903334444)'],
-    ['no parentheses without a phone', new CompletedPayArgument(150_000, 'VND', 'Trần Bình'), 'en', 'You sent 150,000 VND to Trần Bình '],
+    ['a phone in parentheses', { amount: 150_000, currency: 'VND', name: 'Trần Bình', mobilePhone: '+84903334444' }, 'vi', 'Bạn đã chuyển 150.000 VND cho Trần Bình (+84903334444)'],
+    ['no parentheses without a phone', { amount: 150_000, currency: 'VND', name: 'Trần Bình' }, 'en', 'You sent 150,000 VND to Trần Bình '],
     ['0, "VND" and an empty name without an argument', undefined, 'vi', 'Bạn đã chuyển 0 VND cho  '],
   ])('writes %s', async (_name, args, language, content) => {
     await openReceipt(args, language);
@@ -27,7 +26,7 @@ describe('the payment receipt', () => {
   });
 
   it('keeps Share off while the animation plays; two shares keep one picture in the documents folder', async () => {
-    const app = await openReceipt(new CompletedPayArgument(50_000, 'VND', 'Trần Bình'));
+    const app = await openReceipt({ amount: 50_000, currency: 'VND', name: 'Trần Bình' });
     expect(screen.getByTestId(ResultTestIds.share)).toBeDisabled();
     act(() => app.fakes.animations.finishAll());
     for (let share = 1; share <= 2; share++) {
@@ -42,7 +41,7 @@ describe('the payment receipt', () => {
   });
 
   it('Done leaves for the route below', async () => {
-    const app = await openReceipt(new CompletedPayArgument());
+    const app = await openReceipt({});
     await act(async () => fireEvent.press(screen.getByText('Xong')));
     expect(app.routeNames()).toEqual(['/home']);
   });

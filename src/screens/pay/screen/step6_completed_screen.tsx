@@ -5,14 +5,14 @@ import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { SuccessfulCommon } from '@/common/ui/result/successful_common';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useAppTranslations } from '@/common/utils/translations';
-import { CompletedPayArgument } from './completed_pay_argument';
+import { completedPayArgumentOf } from './completed_pay_argument';
 
 /** The receipt of a payment to another user: amount, currency, name and phone, with Done and Share. */
 export function PayCompletedScreen() {
   const args = useRouteArgs<'/pay/completed'>();
   const t = useAppTranslations();
   const [texts] = useState(() => {
-    const receipt = args instanceof CompletedPayArgument ? args : new CompletedPayArgument();
+    const receipt = completedPayArgumentOf(args);
     return {
       avatar: receipt.avatar,
       content: t.translate('pay.completed.content', {

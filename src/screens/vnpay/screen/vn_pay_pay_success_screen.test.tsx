@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
-import { VnPayPaySuccessArg } from '@/common/models/pay/vn_pay_pay_success_arg';
+import { type VnPayPaySuccessArg, vnPayPaySuccessArgFromPaidData } from '@/common/models/pay/vn_pay_pay_success_arg';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { routeArgCheck } from '@/route_args';
@@ -27,7 +27,7 @@ const goHome = () => act(async () => fireEvent.press(screen.getByTestId(VnPayTes
 
 describe('the national QR success screen', () => {
   it('states the amount and the shop of the paid answer; without an argument 0 and no shop', async () => {
-    await openSuccess(VnPayPaySuccessArg.fromPaidData({ pay_request: { amount: '60000.9' }, vnpay_qr_response_data: { qr_parsed: { value: { merchant_name: 'Cafe Hoa Sen' } } } }));
+    await openSuccess(vnPayPaySuccessArgFromPaidData({ pay_request: { amount: '60000.9' }, vnpay_qr_response_data: { qr_parsed: { value: { merchant_name: 'Cafe Hoa Sen' } } } }));
     expect(screen.getByText('Bạn đã thanh toán 60.000 VND cho Cafe Hoa Sen')).toBeTruthy();
     expect(screen.getByText('Về trang chủ')).toBeTruthy();
     await openSuccess(undefined);
@@ -40,14 +40,14 @@ describe('the national QR success screen', () => {
     ['an app address is ignored', 'intent://pay#Intent;scheme=evil;end', []],
     ['a script address is ignored', 'javascript:alert(1)', []],
   ])('%s', async (_name, callbackUrl, opened) => {
-    const app = await openSuccess(new VnPayPaySuccessArg(60000, 'Cafe Hoa Sen'), callbackUrl);
+    const app = await openSuccess({ amount: 60000, merchantName: 'Cafe Hoa Sen' }, callbackUrl);
     await goHome();
     await waitFor(() => expect(app.routeNames()).toEqual(['/home']));
     expect(app.fakes?.webView.external).toEqual(opened);
   });
 
   it('an address the system cannot open is skipped, and the screen closes', async () => {
-    const app = await openSuccess(new VnPayPaySuccessArg(60000, 'Cafe Hoa Sen'), 'https://shop.example/done');
+    const app = await openSuccess({ amount: 60000, merchantName: 'Cafe Hoa Sen' }, 'https://shop.example/done');
     app.fakes?.webView.unopenable.add('https://shop.example/done');
     await goHome();
     await waitFor(() => expect(app.routeNames()).toEqual(['/home']));

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 
 import type { RouteName } from '@/common/constants/route_names';
-import { VnPayPaySuccessArg } from '@/common/models/pay/vn_pay_pay_success_arg';
 import { closeScreen, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { ResultPage, successAnimation, successGreen } from '@/common/ui/result/result_page';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
@@ -27,7 +26,7 @@ export function VnPayPaySuccessScreen() {
   const { canOpenExternalUrl, openExternalUrl } = useProvided(AppPlatform);
   const context = useScreenContext();
   const leaving = useRef(false);
-  const paid = args instanceof VnPayPaySuccessArg ? args : new VnPayPaySuccessArg(0, '');
+  const paid = args ?? { amount: 0, merchantName: '' };
 
   const goHome = async (): Promise<void> => {
     if (leaving.current) return;

@@ -8,7 +8,6 @@ import { OverlayTestIds } from '@/common/ui/navigation/overlay_test_ids';
 import { WebViewCloseReason } from '@/common/ui/webview/web_view_close_reason';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { cardEventSockets, openPayScreens, type PayScreens, type PayScreensOptions } from '@/screens/pay/testing/pay_screens';
-import { CompletedPayArgument } from '@/screens/pay/screen/completed_pay_argument';
 import { openHandleTransfer } from './handle_transfer';
 import { flowOf } from '@test/support/flows';
 
@@ -183,7 +182,7 @@ describe('the transfer handling sheet: Confirm and its outcome', () => {
     await confirm();
     await waitFor(() => expect(pay.app.currentRoute()?.name).toBe('/pay/completed'));
     expect(pay.app.routeNames()).toEqual([...kept, '/pay/completed']);
-    expect(pay.app.currentRoute()?.args).toEqual(new CompletedPayArgument(50_000, 'VND', 'Trần Bình', '+84903334444', 'https://cdn.example/b.png'));
+    expect(pay.app.currentRoute()?.args).toEqual({ amount: 50_000, currency: 'VND', name: 'Trần Bình', mobilePhone: '+84903334444', avatar: 'https://cdn.example/b.png' });
     expect(server.requestsTo('/pay/w2w/submit')[0].form()).toEqual(expect.arrayContaining([['pin', '*'], ['notes', 'Tiền cơm']]));
     await act(flushStreams);
     expect(pay.raised).toEqual(['balance', 'activities']);
@@ -358,7 +357,7 @@ describe('the transfer handling sheet: a card payment', () => {
     expect(pay.app.currentRoute()?.name).toBe('/webview_screen');
     await events.pushCardResult({ order_id: 'od-1', success: ' True ', receiver_name: 'Trần Bình', receiver_phone_number: '+84903334444', amount: '50000', currency: 'VND', avatar: '' });
     await waitFor(() => expect(pay.app.currentRoute()?.name).toBe('/pay/completed'));
-    expect(pay.app.currentRoute()?.args).toEqual(new CompletedPayArgument(50_000, 'VND', 'Trần Bình', '+84903334444', undefined));
+    expect(pay.app.currentRoute()?.args).toEqual({ amount: 50_000, currency: 'VND', name: 'Trần Bình', mobilePhone: '+84903334444', avatar: undefined });
     expect(server.requestsTo('/napas/order-id/od-1/status')).toHaveLength(0);
     await act(flushStreams);
     expect(pay.raised).toEqual(['balance', 'activities']);

@@ -14,7 +14,7 @@ import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
-import { VnPayPaySuccessArg } from '@/common/models/pay/vn_pay_pay_success_arg';
+import { vnPayPaySuccessArgFromPaidData } from '@/common/models/pay/vn_pay_pay_success_arg';
 import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_code_2_msg_error';
 import { isJsonObject, textOf } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -247,7 +247,7 @@ export class HandleTransferState {
     if (this.bloc.payType === PayType.paybills) {
       void OrsaNavigator.pushAndRemoveUntil('/paybills/completed', payBillSuccessArgOf(isJsonObject(data) ? data : {}), '/bill_templates');
     }
-    else void OrsaNavigator.pushAndRemoveUntil('/vnpay/completed', VnPayPaySuccessArg.fromPaidData(data), '/home');
+    else void OrsaNavigator.pushAndRemoveUntil('/vnpay/completed', vnPayPaySuccessArgFromPaidData(data), '/home');
   }
 
   private onBankResult(result: TransferResult): void {

@@ -18,7 +18,7 @@ import type { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode
 import { autoPromptDelayMs } from '@/common/ui/password/confirm_password_screen_state';
 import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_code_2_msg_error';
 import { HandleDatetime } from '@/common/utils/handle_datetime';
-import { VnPayPaySuccessArg } from '@/common/models/pay/vn_pay_pay_success_arg';
+import { vnPayPaySuccessArgFromPaidData } from '@/common/models/pay/vn_pay_pay_success_arg';
 import { isJsonObject, textOf } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import type { AppTranslations } from '@/common/utils/translations';
@@ -200,7 +200,7 @@ export class PinScreenState {
       const data = isJsonObject(result.data) ? result.data : {};
       if (data.vnpay_qr_response_data !== undefined && data.vnpay_qr_response_data !== null) {
         raisePaidSignals(this.bloc, this.deps, { neededPay: false });
-        void OrsaNavigator.pushAndRemoveUntil('/vnpay/completed', VnPayPaySuccessArg.fromPaidData(data), '/home');
+        void OrsaNavigator.pushAndRemoveUntil('/vnpay/completed', vnPayPaySuccessArgFromPaidData(data), '/home');
       } else if (data.type === 'pay_bills') {
         raisePaidSignals(this.bloc, this.deps, { neededPay: false });
         void OrsaNavigator.pushAndRemoveUntil('/paybills/completed', payBillSuccessArgOf(data), '/bill_templates');

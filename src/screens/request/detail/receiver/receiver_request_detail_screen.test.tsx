@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { declinedAnswer, detailAnswer, enabled, openRequestDetail, viText } from '@/screens/request/detail/testing/request_detail_harness';
 import { RequestDetailTestIds } from '@/screens/request/detail/request_detail_test_ids';
-import { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
 import { PhotoTestIds } from '@/common/ui/photo/photo_test_ids';
 import { ReceiverRequestDetailRoute } from './receiver_request_detail_route';
 
@@ -56,7 +55,7 @@ describe('the page of a request addressed to the user', () => {
     await pay();
     expect(app.currentRoute()?.name).toBe('/pay/for_request');
     expect(app.currentRoute()?.args).toEqual(
-      new PayForRequestArgument({ textId: '1000000003', avatar: '', name: 'Lê Văn Cường', mobilePhone: '+84903334444' }, paid, 'Tiền vé', { requestId: '7' }),
+      { recipient: { textId: '1000000003', avatar: '', name: 'Lê Văn Cường', mobilePhone: '+84903334444' }, amount: paid, notes: 'Tiền vé', ids: { requestId: '7' } },
     );
   });
 

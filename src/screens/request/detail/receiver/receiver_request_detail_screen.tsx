@@ -1,6 +1,6 @@
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
-import { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
+import type { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
@@ -21,12 +21,7 @@ export function wholeAmount(amount: number): number {
 /** What paying the request hands to the payment flow: fixed amount and note, back home when paid. */
 export function payArgumentOf(requestId: number, detail: RequestDetailResponse): PayForRequestArgument {
   const profile = detail.fromAccount?.profile;
-  return new PayForRequestArgument(
-    { textId: detail.fromAccount?.textId ?? '', avatar: profile?.avatar ?? '', name: profile?.name ?? '', mobilePhone: profile?.mobilePhone ?? '' },
-    wholeAmount(detail.amount ?? 0),
-    detail.notes,
-    { requestId: String(requestId) },
-  );
+  return { recipient: { textId: detail.fromAccount?.textId ?? '', avatar: profile?.avatar ?? '', name: profile?.name ?? '', mobilePhone: profile?.mobilePhone ?? '' }, amount: wholeAmount(detail.amount ?? 0), notes: detail.notes, ids: { requestId: String(requestId) } };
 }
 
 /** A money request addressed to the user: who asks, the amount, the note and photos; pay it or deny it. */

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/common/models/api_response';
-import { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
+import type { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { translationKey } from '@/common/utils/translations';
 import { locksActions, messageId } from '@/screens/split/detail/split_detail_readers';
@@ -104,12 +104,7 @@ export class ReceiverSplitBillDetailPageState extends SplitPageState<SplitBillDe
     const creator = detail?.fromAccount;
     if (!detail || !own || own.amount === undefined || !creator?.textId) return undefined;
     const profile = creator.profile;
-    return new PayForRequestArgument(
-      { textId: creator.textId, name: profile?.name ?? '', mobilePhone: profile?.mobilePhone ?? '', avatar: profile?.avatar ?? '' },
-      wholeVnd(own.amount),
-      detail.notes,
-      { splitItemId: String(this.deps.splitItemId) },
-    );
+    return { recipient: { textId: creator.textId, name: profile?.name ?? '', mobilePhone: profile?.mobilePhone ?? '', avatar: profile?.avatar ?? '' }, amount: wholeVnd(own.amount), notes: detail.notes, ids: { splitItemId: String(this.deps.splitItemId) } };
   }
 
   async deny(): Promise<void> {

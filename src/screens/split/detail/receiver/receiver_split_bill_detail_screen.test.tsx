@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { flushStreams } from '@test/support/flush_streams';
-import { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
 import { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
@@ -97,7 +96,7 @@ describe('ReceiverSplitBillDetailScreen', () => {
     const route = app.currentRoute();
     expect(route?.name).toBe('/pay/for_request');
     expect(route?.args).toEqual(
-      new PayForRequestArgument({ textId: '1000000001', name: 'An', mobilePhone: '+84912345678', avatar: 'https://cdn.example.vn/An.png' }, whole, 'Lẩu cuối tuần', { splitItemId: '11' }),
+      { recipient: { textId: '1000000001', name: 'An', mobilePhone: '+84912345678', avatar: 'https://cdn.example.vn/An.png' }, amount: whole, notes: 'Lẩu cuối tuần', ids: { splitItemId: '11' } },
     );
   });
 
