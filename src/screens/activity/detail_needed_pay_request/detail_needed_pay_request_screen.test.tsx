@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
 import { orsaErrorColour } from '@/common/utils/theme/orsa_error_colour';
 import { gate } from '@test/support/loopback_server';
 import { eventually, eventuallyDrawn } from '@test/support/eventually';
@@ -57,7 +56,7 @@ describe('the older page of a request to pay', () => {
     await press(OlderDetailTestIds.primary);
     expect(app.currentRoute()?.name).toBe('/pay/for_request');
     expect(app.currentRoute()?.args).toEqual(
-      new PayForRequestArgument({ textId: '1000000003', avatar: '', name: 'Lê Văn Cường', mobilePhone: '+84903334444' }, 150000, 'Tiền vé', { requestId: '7' }, 'needed-pay-detai-for-request'),
+      { recipient: { textId: '1000000003', avatar: '', name: 'Lê Văn Cường', mobilePhone: '+84903334444' }, amount: 150000, notes: 'Tiền vé', ids: { requestId: '7' }, returnScreen: 'needed-pay-detai-for-request' },
     );
   });
 

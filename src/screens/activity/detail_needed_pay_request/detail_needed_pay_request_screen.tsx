@@ -1,6 +1,6 @@
 import { ActivityBloc } from '@/common/blocs/activity_bloc';
 import type { RouteName } from '@/common/constants/route_names';
-import { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
+import type { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
@@ -23,13 +23,7 @@ const closedStatuses = ['CLOSED', 'PROCESSING'];
 /** What paying the request hands to the pay flow: the amount rounded down to whole VND, and this page as the return. */
 export function payArgumentOf(item: NeededPayItemDetailForRequest, requestId: number, amount: DecimalAmount): PayForRequestArgument {
   const profile = item.fromAccount.profile;
-  return new PayForRequestArgument(
-    { textId: item.fromAccount.textId, avatar: profile?.avatar, name: profile?.name, mobilePhone: profile?.mobilePhone },
-    Number(amount.floor()),
-    item.notes,
-    { requestId: String(requestId) },
-    routeName,
-  );
+  return { recipient: { textId: item.fromAccount.textId, avatar: profile?.avatar, name: profile?.name, mobilePhone: profile?.mobilePhone }, amount: Number(amount.floor()), notes: item.notes, ids: { requestId: String(requestId) }, returnScreen: routeName };
 }
 
 /** "needed-pay-detai-for-request": a request for money sent to the user, older generation; pay it or deny it. */
