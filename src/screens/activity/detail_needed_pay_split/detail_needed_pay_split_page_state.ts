@@ -1,5 +1,5 @@
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
-import { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
+import type { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
 import { PaidMarks } from '@/common/services/paid_marks';
 import type { PendingCommits } from '@/common/services/pending_commits';
 import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
@@ -111,12 +111,7 @@ export class DetailNeededPaySplitPageState {
     if (!own || own.id === undefined || !amount || !detail.fromAccount.textId) return;
     const profile = detail.fromAccount.profile;
     this.deps.openPay(
-      new PayForRequestArgument(
-        { textId: detail.fromAccount.textId, name: profile?.name ?? '', mobilePhone: profile?.mobilePhone ?? '', avatar: profile?.avatar ?? '' },
-        Number(amount.roundHalfAwayFromZero()),
-        detail.notes,
-        { splitItemId: String(own.id) },
-      ),
+      { recipient: { textId: detail.fromAccount.textId, name: profile?.name ?? '', mobilePhone: profile?.mobilePhone ?? '', avatar: profile?.avatar ?? '' }, amount: Number(amount.roundHalfAwayFromZero()), notes: detail.notes, ids: { splitItemId: String(own.id) } },
     );
   }
 

@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { flushStreams } from '@test/support/flush_streams';
 import { anyRouteNavigator } from '@test/support/navigation_harness';
-import { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { OlderDetailTestIds } from '@/screens/activity/older_detail/older_detail_test_ids';
@@ -56,7 +55,7 @@ describe('DetailNeededPaySplitScreen', () => {
     await act(flushStreams);
     expect(app.currentRoute()?.name).toBe('/pay/for_request');
     expect(app.currentRoute()?.args).toEqual(
-      new PayForRequestArgument({ textId: '1000000003', name: 'Lê Văn Cường', mobilePhone: '+84903334444', avatar: '' }, 12501, 'Vé xem phim', { splitItemId: '7002' }),
+      { recipient: { textId: '1000000003', name: 'Lê Văn Cường', mobilePhone: '+84903334444', avatar: '' }, amount: 12501, notes: 'Vé xem phim', ids: { splitItemId: '7002' } },
     );
   });
 
