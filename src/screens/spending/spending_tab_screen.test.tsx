@@ -125,11 +125,15 @@ describe('spending tab periods', () => {
     await act(async () => fireEvent.press(screen.getByTestId(`${SpendingTabTestIds.periodTabs}.2`)));
     const yearTitle = app.translations.translate('spending_tab.title_year', { year: '2021' });
     await waitFor(() => expect(screen.getByTestId(`${SpendingTabTestIds.periodTabs}.2`).props.accessibilityState).toEqual({ selected: true }));
-    await layOutPager();
-    await waitFor(() => expect(within(screen.getByTestId(`${SpendingTabTestIds.chart}.0`)).getByText(yearTitle)).toBeTruthy());
+    // The year's answer may draw the pager anew after a first layout: lay it out until the year's chart shows.
+    await waitFor(async () => {
+      await layOutPager();
+      expect(within(screen.getByTestId(`${SpendingTabTestIds.chart}.0`)).getByText(yearTitle)).toBeTruthy();
+    });
     slowMonth.open();
     await waitFor(() => expect(periodsAsked(network, spendingPaths.summary)).toEqual(['MONTH 2021-09-01', 'YEAR 2021-01-01']));
     await act(flushStreams);
+    await layOutPager();
     expect(within(screen.getByTestId(`${SpendingTabTestIds.chart}.0`)).getByText(yearTitle)).toBeTruthy();
     expect(screen.getByTestId(`${SpendingTabTestIds.periodTabs}.2`).props.accessibilityState).toEqual({ selected: true });
   });

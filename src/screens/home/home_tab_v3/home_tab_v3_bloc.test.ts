@@ -198,10 +198,11 @@ describe('feature gates', () => {
     ['a dropped connection', { drop: true }, 'noConnection'],
     ['an unreadable 200', { body: 'not json' }, 'failed'],
     ['a 200 that is not an envelope', { body: '[1]' }, 'failed'],
-    ['no answer within the time-out', { ...envelopeOf(null), delayMs: 400 }, 'timeout'],
+    // The client waits 1.5 s: a loaded machine can take longer than a tighter limit to answer at all.
+    ['no answer within the time-out', { ...envelopeOf(null), delayMs: 3000 }, 'timeout'],
   ])('a gate answered %s gives no answer, reports only what no dialog of the shell says, and may be asked again', async (_case, answer, failure) => {
     for (const [, path] of [...streamGates, ...answerGates]) server.once('GET', path, answer);
-    const { bloc, heard: failuresHeard } = makeBloc('Asia/Ho_Chi_Minh', 200);
+    const { bloc, heard: failuresHeard } = makeBloc('Asia/Ho_Chi_Minh', 1500);
     const heard = heardOn(bloc);
     const gateFailures: StreamGateFailure[] = [];
     bloc.gateFailureStream.subscribe((reported) => gateFailures.push(reported));
