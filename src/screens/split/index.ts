@@ -2,3 +2,4 @@ export { SpendingActivityItem } from './models/spending_model';
 export { ExpendituresSection } from './rows/expenditures_section';
 export { loadAnswer } from './split_load_answer';
 export { openShareMenu } from './rows/share_menu';
+export type { SplitPageDeps } from './split_page_deps';

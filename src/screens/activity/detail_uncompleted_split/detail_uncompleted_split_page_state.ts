@@ -1,13 +1,10 @@
 import type { Subscription } from 'rxjs';
 
-import type { ApiResponse, HandleException } from '@/common/models/api_response';
-import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
+import type { ApiResponse } from '@/common/models/api_response';
 import { PaidMarks } from '@/common/services/paid_marks';
-import type { PendingCommits } from '@/common/services/pending_commits';
-import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { DecimalAmount } from '@/common/utils/decimal_amount';
 import { isJsonObject } from '@/common/utils/json';
-import type { AppTranslations } from '@/common/utils/translations';
+import type { SplitPageDeps } from '@/screens/split';
 import type { DetailUncompletedSplitBloc } from './detail_uncompleted_split_bloc';
 import { ResultEnum, SplitBill, StatusEnum, type SplitItem } from './split_bill';
 
@@ -28,18 +25,7 @@ export function shareLabel(share: SplitItem): { readonly key: string; readonly o
 /** A share or total amount; 0 when it is no number. */
 export const amountOf = (text: string): DecimalAmount => DecimalAmount.parse(text) ?? DecimalAmount.zero;
 
-export interface DetailUncompletedSplitPageDeps {
-  readonly bloc: DetailUncompletedSplitBloc;
-  readonly splitId: string;
-  readonly t: () => AppTranslations;
-  readonly onHandleException: (retry: () => void, exception: HandleException) => void;
-  readonly showErrorSheet: (text: string) => void;
-  readonly toast: (text: string) => void;
-  readonly listen: (callback: (event: OrsaMessagingEvent) => void) => Subscription;
-  readonly pendingCommits: PendingCommits;
-  readonly close: () => void;
-  readonly changes: Pick<ScreenChanges, 'listen' | 'changed' | 'stop'>;
-}
+export type DetailUncompletedSplitPageDeps = SplitPageDeps<DetailUncompletedSplitBloc>;
 
 /**
  * The creator's page of an open split: the two first loads, reloads of the

@@ -1,14 +1,12 @@
 import type { Subscription } from 'rxjs';
 
-import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import type { ApiResponse } from '@/common/models/api_response';
 import { PaidMarks } from '@/common/services/paid_marks';
-import type { PendingCommits } from '@/common/services/pending_commits';
-import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
-import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { isJsonObject } from '@/common/utils/json';
-import { translationKey, type AppTranslations } from '@/common/utils/translations';
+import { translationKey } from '@/common/utils/translations';
 import { ResultEnum, SplitBill, StatusEnum, type SplitItem } from '@/screens/split/models/split_bill';
 import type { SplitBloc } from '@/screens/split/split_bloc';
+import type { SplitPageDeps } from '@/screens/split/split_page_deps';
 
 const serverErrorKey = translationKey('split.detail.errors.server_error');
 
@@ -54,19 +52,7 @@ function restore(share: SplitItem): void {
   share.result = share.beforeResult;
 }
 
-export interface SplitDetailPageDeps {
-  readonly bloc: SplitBloc;
-  readonly splitId: string;
-  readonly t: () => AppTranslations;
-  readonly onHandleException: (retry: () => void, exception: HandleException) => void;
-  readonly showErrorSheet: (text: string) => void;
-  readonly toast: (text: string) => void;
-  readonly listen: (callback: (event: OrsaMessagingEvent) => void) => Subscription;
-  readonly pendingCommits: PendingCommits;
-  readonly close: () => void;
-  /** The page's listening to its bloc and its change signal. */
-  readonly changes: Pick<ScreenChanges, 'listen' | 'changed' | 'stop'>;
-}
+export type SplitDetailPageDeps = SplitPageDeps<SplitBloc>;
 
 /**
  * What the creator's page of one split shows and does. It shows only the
