@@ -21,6 +21,7 @@ import { AccountInfoScreen } from './account_info_screen';
 import { AccountInfoTestIds } from './account_info_test_ids';
 import { flowScopes } from '@/common/ui/navigation/flow_scope';
 import { flowOf } from '@test/support/flows';
+import { pinDate } from '@test/support/pinned_date';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -66,6 +67,8 @@ const scrollToEnd = () =>
   });
 
 describe('the history', () => {
+  pinDate(new Date(2024, 2, 20, 23, 59));
+
   it('shows the placeholder row after a full page, asks offset 20 at the end, and ends with a gap after a short page', async () => {
     server.once('GET', historyPath, page(items(1, 20)));
     server.once('GET', historyPath, page(items(21, 5)));

@@ -347,11 +347,17 @@ describe('the app life cycle', () => {
     await settle();
     expect([camera.controllers.length, camera.controller?.disposed]).toEqual([1, true]);
     expect(screen.queryByTestId(fakeCameraPreviewTestId)).toBeNull();
-    await tell('active');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(camera.controllers).toHaveLength(1);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect([camera.controllers.length, camera.controller?.isStreaming]).toEqual([2, true]);
+    // The 100 ms run on the test's clock, so that a busy machine cannot stretch the first wait past them.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await tell('active');
+      await act(async () => jest.advanceTimersByTime(99));
+      expect(camera.controllers).toHaveLength(1);
+      await act(async () => jest.advanceTimersByTime(1));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect([camera.controllers.length, camera.controller?.isStreaming]).toEqual([2, true]));
     expect(screen.getByTestId(fakeCameraPreviewTestId)).toBeTruthy();
   });
 });

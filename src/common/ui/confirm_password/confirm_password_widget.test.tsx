@@ -147,11 +147,11 @@ describe('ConfirmPasswordWidget with the server', () => {
     server.on('POST', validatePasswordPath, declined('wrong_password_many_times', { extra_time: '29.6' }));
     const { type } = await show();
     await type('123456');
-    await waitFor(() => expect(formsSent()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const lockedText = 'Bạn đã nhập sai mật khẩu nhiều lần. Vui lòng thử lại sau 00:30';
+    await waitFor(() => expect(errorLine()).toBe(lockedText), { timeout: 2000 });
     await type('12345');
     await type('123457');
-    await waitFor(() => expect(errorLine()).toBe('Bạn đã nhập sai mật khẩu nhiều lần. Vui lòng thử lại sau 00:30'), { timeout: 2000 });
+    expect(errorLine()).toBe(lockedText);
     expect(formsSent()).toHaveLength(1);
   });
 

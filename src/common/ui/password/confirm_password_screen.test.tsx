@@ -72,8 +72,7 @@ describe('ConfirmPasswordScreen biometric area', () => {
   it('the automatic prompt fires once per screen; the button opens it again', async () => {
     const { biometrics, close } = await show({ token: storedBiometricToken, kinds: ['fingerprint'] });
     await waitFor(() => expect(screen.getByTestId(ConfirmPasswordTestIds.biometricButton)).toBeTruthy());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(biometrics.reasons).toHaveLength(1);
+    await waitFor(() => expect(biometrics.reasons).toHaveLength(1));
     await act(async () => {
       fireEvent.press(screen.getByTestId(ConfirmPasswordTestIds.biometricButton));
     });

@@ -16,6 +16,7 @@ import { spendingJson, spendingListPath, spendingPage } from '@/screens/split/te
 import { SplitAddSpendingScreen } from './step3_add_spending_screen';
 import { SplitSelectedSpendingScreen } from './step2_select_spending_screen';
 import { flowOf } from '@test/support/flows';
+import { pinDate } from '@test/support/pinned_date';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -59,6 +60,9 @@ function today(hour: number, minute = 0): string {
 }
 
 describe('the spending selection', () => {
+  // The spendings are dated today: the day is pinned, so that the test and the screen read the same one.
+  pinDate(new Date(2024, 2, 20, 10, 0));
+
   it('groups by day, refuses a split spending, and carries the rounded total of the ticked ones to the people', async () => {
     server.once('GET', spendingListPath, {
       body: spendingPage([

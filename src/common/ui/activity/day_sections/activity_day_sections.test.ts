@@ -24,9 +24,10 @@ describe('day sections', () => {
 
   it('heads today\'s group "today" and another day with its weekday and date', async () => {
     const t = await loadTranslations('en');
-    const [sunday, today] = groupByDay([activityOf({ completed_at: at(17, 9) }), activityOf({ completed_at: new Date().toISOString() })], finishedDate);
-    expect(dayHeaderText(sunday, t, 'activity_v3.list')).toBe('Sunday, 17/03/2024');
-    expect(dayHeaderText(today, t, 'activity_v3.list')).toBe('Today');
+    const now = new Date(2024, 2, 19, 23, 59);
+    const [sunday, today] = groupByDay([activityOf({ completed_at: at(17, 9) }), activityOf({ completed_at: at(19, 0) })], finishedDate);
+    expect(dayHeaderText(sunday, t, 'activity_v3.list', now)).toBe('Sunday, 17/03/2024');
+    expect(dayHeaderText(today, t, 'activity_v3.list', now)).toBe('Today');
   });
 
   it('takes the day\'s total from the first summary of that day, and 0 when there is none', () => {
