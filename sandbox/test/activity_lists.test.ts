@@ -1,7 +1,9 @@
 import { vietnamTime } from '../src/clock';
 import { sandboxHarness } from './sandbox_harness';
 
-const { call, signIn } = sandboxHarness();
+// The server's today and the test's are one instant: a run across midnight in Vietnam reads the same day.
+const now = new Date('2024-03-20T16:59:00Z');
+const { call, signIn } = sandboxHarness({ now: () => now });
 
 describe('pending list', () => {
   it('pages the 25 pending items by offset and limit, in the current item shape, dated from today', async () => {
@@ -15,7 +17,7 @@ describe('pending list', () => {
     const item = first.data.items[0];
     expect(item).toMatchObject({ status: 'PROCESSING', interactive_status: 'UNSEEN' });
     expect(item).not.toHaveProperty('daysAgo');
-    expect(item.created_at.slice(0, 10)).toBe(vietnamTime(new Date()).slice(0, 10));
+    expect(item.created_at.slice(0, 10)).toBe(vietnamTime(now).slice(0, 10));
   });
 
   it('answers only a signed-in user', async () => {
@@ -40,7 +42,7 @@ describe('finished list', () => {
     const days = new Set(first.items.map((item) => String(item.completed_at).slice(0, 10)));
     expect(first.daily_summary.map((summary) => summary.completed_date).sort()).toEqual([...days].sort());
     // Today: 200,000, 50,000 and 100,000 in; 25,000, 50,000, 75,000 and 125,000 out.
-    expect(first.daily_summary[0]).toEqual({ completed_date: vietnamTime(new Date()).slice(0, 10), total: 75000 });
+    expect(first.daily_summary[0]).toEqual({ completed_date: vietnamTime(now).slice(0, 10), total: 75000 });
   });
 
   it.each<[string, Record<string, string>, (item: Record<string, unknown>) => boolean, number]>([

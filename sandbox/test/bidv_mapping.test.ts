@@ -1,4 +1,5 @@
 import { sandboxHarness } from './sandbox_harness';
+import { eventually } from '@test/support/eventually';
 
 const { call, signIn, openSocket } = sandboxHarness();
 const form = { document_id: '501', phone_number: '+84915550003' };
@@ -23,7 +24,7 @@ describe('BIDV link', () => {
     await call('POST', '/orsa-messaging/register', { token_key: socket.token, expired_at: '' }, options);
     await call('POST', `${page.pathname}/approve`);
     expect(await status()).toEqual({ status: 'CLOSED', result: 'SUCCESS', response_code: 'SUCCESS' });
-    for (let tries = 0; socket.frames.length === 0 && tries < 50; tries++) await new Promise((resolve) => setTimeout(resolve, 20));
+    await eventually(() => socket.frames.length > 0, 'the pushed frame');
     const inner = JSON.parse(socket.frames[0].data);
     expect([inner.event, JSON.parse(inner.message)]).toEqual([
       'BIDV_LINK_ACCOUNT_IPN',

@@ -1,4 +1,5 @@
 import { sandboxHarness } from './sandbox_harness';
+import { eventually } from '@test/support/eventually';
 
 const { call, control, signIn, openSocket } = sandboxHarness();
 
@@ -12,10 +13,6 @@ async function userWithSocket() {
   await call('POST', '/orsa-messaging/register', { token_key: socket.token, expired_at: '' }, { token });
   return { token, frames: socket.frames };
 }
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 50 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-};
 
 async function startOrder(token: string, path = '/deposit/napas/cash-in-no-save-token', fields = card): Promise<string> {
   const reply = (await call('POST', path, fields, { token })).json();
@@ -52,7 +49,7 @@ describe('card cash-in orders', () => {
       error_code: null,
       additional_data: { bank: 'OCB', hint: '9704487890', amount: '100000.0', currency: 'VND', available_balance: '1100000.0' },
     });
-    await until(() => frames.length > 0);
+    await eventually(() => frames.length > 0);
     const inner = JSON.parse(frames[0].data);
     expect(inner.event).toBe('napas_result__cash_in');
     expect(JSON.parse(inner.message)).toEqual({
@@ -81,7 +78,7 @@ describe('card cash-in orders', () => {
     await call('POST', `/deposit/napas/pay/${id}/${outcome}`);
     expect((await call('GET', `/napas/order/${id}/status`, undefined, { token })).json().data).toMatchObject({ status: 'CLOSED', result, error_code: errorCode });
     expect((await call('GET', `/napas/order-id/${id}/status`, undefined, { token })).json().data).toEqual({ success: false, order_id: id, error_code: errorCode });
-    await until(() => frames.length > 0);
+    await eventually(() => frames.length > 0);
     expect(JSON.parse(JSON.parse(frames[0].data).message)).toMatchObject({ order_id: id, success: false, error_code: errorCode });
     expect((await control('GET', 'users/noMethod')).json().data.balance).toBe(1000000);
   });

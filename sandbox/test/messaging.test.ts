@@ -1,4 +1,5 @@
 import { sandboxHarness } from './sandbox_harness';
+import { eventually } from '@test/support/eventually';
 
 const { call, control, signIn, openSocket } = sandboxHarness();
 
@@ -10,10 +11,6 @@ async function userSocket(phone: string, password: string, space?: string) {
   expect(registered.json().success).toBe(true);
   return socket;
 }
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 50 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-};
 
 it('answers register with a token result', async () => {
   const socket = await openSocket();
@@ -27,14 +24,14 @@ it('pushes to the named user\'s sockets only, with the message as a JSON text', 
 
   const pushed = await control('POST', 'push', { event: 'chat.message', message: { writer: 'backend_user', unread: 3 }, user: '+84903334444' });
   expect(pushed.json().data).toEqual({ reached: 1 });
-  await until(() => cuong.frames.length > 0);
+  await eventually(() => cuong.frames.length > 0);
   expect(cuong.frames).toHaveLength(1);
   const inner = JSON.parse(cuong.frames[0].data);
   expect(inner).toEqual({ operation: 'notify', event: 'chat.message', message: expect.any(String) });
   expect(JSON.parse(inner.message)).toEqual({ writer: 'backend_user', unread: 3 });
 
   expect((await control('POST', 'push', { event: 'TRANSFER__COMPLETE' })).json().data).toEqual({ reached: 3 });
-  await until(() => an.frames.length > 0 && anonymous.frames.length > 0);
+  await eventually(() => an.frames.length > 0 && anonymous.frames.length > 0);
   expect([an.frames.length, cuong.frames.length, anonymous.frames.length]).toEqual([1, 2, 1]);
   expect(JSON.parse(JSON.parse(an.frames[0].data).message)).toEqual({});
 });

@@ -1,4 +1,5 @@
 import { sandboxHarness } from './sandbox_harness';
+import { eventually } from '@test/support/eventually';
 
 const { call, control, signIn, server, openSocket } = sandboxHarness();
 
@@ -43,7 +44,7 @@ describe('paying another user', () => {
     await expect(call('POST', '/pay/w2w/submit', { ...payee, from_wallet_id: '9001', amount: '50000', pin: '*' }, { token })).rejects.toThrow();
     expect(server().state.userByRef('verified')!.balance).toBe(2_450_000);
     expect(server().state.userByRef('payee')!.balance).toBe(850_000);
-    for (let i = 0; i < 100 && socket.frames.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    await eventually(() => socket.frames.length > 0, 'the pushed frame');
     expect(socket.frames.map((frame) => JSON.parse(frame.data).event)).toEqual(['TRANSFER__COMPLETE']);
   });
 

@@ -1,4 +1,5 @@
 import { sandboxHarness } from './sandbox_harness';
+import { eventually } from '@test/support/eventually';
 
 const { call, signIn, openSocket, server } = sandboxHarness();
 
@@ -11,10 +12,6 @@ async function userSocket(phone: string, password: string) {
   await call('POST', '/orsa-messaging/register', { token_key: socket.token, expired_at: '' }, { token: session.auth_token });
   return socket;
 }
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 50 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-};
 
 describe('request details', () => {
   it('shows each side its request with the other person, the photos as a JSON text and the remind flag', async () => {
@@ -46,7 +43,7 @@ describe('request details', () => {
     const requester = await userSocket('+84912345678', '111111');
     const { auth_token: token } = await an();
     expect((await call('POST', '/request/7025/cancel', undefined, { token })).json().success).toBe(true);
-    await until(() => asked.frames.length > 0);
+    await eventually(() => asked.frames.length > 0);
     expect(JSON.parse(asked.frames[0].data)).toMatchObject({ event: 'REQUEST__CANCEL', message: '7025' });
     expect(requester.frames).toEqual([]);
     const theirs = (await call('GET', '/request/7025/get-receiver-request-detail', undefined, { token: (await cuong()).auth_token })).json();
@@ -60,7 +57,7 @@ describe('request details', () => {
     const { auth_token: token } = await cuong();
     const paid = { request_id: '7025', to_account_text_id: '1000000001', from_wallet_id: '9003', amount: '50000', pin: '654321', notes: 'Tiền ăn trưa' };
     expect((await call('POST', '/pay/w2w/submit-for-request', paid, { token })).json().success).toBe(true);
-    await until(() => asker.frames.length > 0);
+    await eventually(() => asker.frames.length > 0);
     expect(JSON.parse(asker.frames[0].data)).toMatchObject({ event: 'PAY_FOR_REQUEST__COMPLETE', message: '7025' });
     expect(payer.frames).toEqual([]);
     const sent = (await call('GET', '/request/7025/get-sender-request-detail', undefined, { token: (await an()).auth_token })).json();
@@ -73,7 +70,7 @@ describe('request details', () => {
     const requester = await userSocket('+84987654321', '222222');
     const { auth_token: token } = await an();
     expect((await call('POST', '/request/7024/deny', undefined, { token })).json().success).toBe(true);
-    await until(() => requester.frames.length > 0);
+    await eventually(() => requester.frames.length > 0);
     expect(JSON.parse(requester.frames[0].data)).toMatchObject({ event: 'REQUEST__DENY', message: '7024' });
     const binh = (await signIn('+84987654321', '222222')).auth_token;
     expect((await call('GET', '/request/7024/get-sender-request-detail', undefined, { token: binh })).json().data.status).toBe('CLOSED');

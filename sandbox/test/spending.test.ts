@@ -1,13 +1,15 @@
 import { vietnamTime } from '../src/clock';
 import { sandboxHarness } from './sandbox_harness';
 
-const { call, signIn } = sandboxHarness();
+// The server's today and the test's are one instant: a run across midnight in Vietnam reads the same day.
+const now = new Date('2024-03-20T16:59:00Z');
+const { call, signIn } = sandboxHarness({ now: () => now });
 
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The day in Vietnam `daysAgo` days before the server's today, and the Monday, 1st and 1 January of its week, month and year. */
 function periodsOf(daysAgo: number) {
-  const today = vietnamTime(new Date()).slice(0, 10);
+  const today = vietnamTime(now).slice(0, 10);
   const [y, m, d] = today.split('-').map(Number);
   const day = new Date(Date.UTC(y, m - 1, d - daysAgo));
   const monday = new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate() - ((day.getUTCDay() + 6) % 7)));

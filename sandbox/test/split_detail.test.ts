@@ -1,4 +1,5 @@
 import { sandboxHarness } from './sandbox_harness';
+import { eventually } from '@test/support/eventually';
 
 const { call, signIn, openSocket } = sandboxHarness();
 
@@ -8,7 +9,7 @@ async function userWithSocket(phone: string, password: string) {
   const socket = await openSocket();
   await call('POST', '/orsa-messaging/register', { token_key: socket.token, expired_at: '' }, { token });
   const pushed = async () => {
-    for (let i = 0; i < 50 && socket.frames.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    await eventually(() => socket.frames.length > 0, 'the pushed frame');
     return socket.frames.map((frame) => JSON.parse(frame.data)).map((inner) => [inner.event, inner.message]);
   };
   return { token, pushed };
