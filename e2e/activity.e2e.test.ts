@@ -14,6 +14,7 @@ import { ReceiverSplitBillTestIds } from '@/screens/split/detail/receiver/receiv
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
+import { settle, waitUntil, waitUntilInPlace } from './support/waiting';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
@@ -28,12 +29,15 @@ async function scrollToEnd(page: Page, list: Locator): Promise<Locator> {
     const box = (await thatIsAll.count()) > 0 ? await thatIsAll.boundingBox() : null;
     return box !== null && box.y + box.height <= (page.viewportSize()?.height ?? 0);
   };
-  for (let turn = 0; turn < 20 && !(await endInView()); turn += 1) {
-    await list.hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(200);
-  }
-  assert.ok(await endInView(), 'the end text is reached');
+  await waitUntil(
+    async () => {
+      if (await endInView()) return true;
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      return false;
+    },
+    { message: 'the end text is not reached' },
+  );
   return thatIsAll;
 }
 
@@ -81,8 +85,8 @@ test('pending list: from home, today first, the second page and its end, and an 
   // The tap raised the activity signal once: the list under the share screen starts again from its first page.
   const firstPageLoads = async () =>
     (await env.sandbox.calls('/activity-v3/pending-list', 'GET')).filter((call) => call.query.offset === '0').length;
-  for (let turn = 0; turn < 50 && (await firstPageLoads()) < 2; turn += 1) await page.waitForTimeout(100);
-  await page.waitForTimeout(500);
+  await waitUntil(async () => (await firstPageLoads()) >= 2, { message: 'the list under the share screen never loaded its first page again' });
+  await settle(page);
   assert.equal(await firstPageLoads(), 2);
 });
 
@@ -98,7 +102,8 @@ test('activity page from the home tab: days with totals, paging to the end, the 
   await list.getByText('+75.000').waitFor();
   await list.getByText('-175.000').waitFor();
   await page.getByTestId(ActivityTabTestIds.pendingTotal).getByText('25').waitFor();
-  await page.waitForTimeout(500);
+  await settle(page);
+  await waitUntilInPlace(list);
   await env.screenshot(page, 'activity-tab-days');
 
   assert.equal(await (await scrollToEnd(page, list)).textContent(), vietnamese('activity_v3.list.that_is_all'));

@@ -15,6 +15,7 @@ import { demoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { waitForCalls } from './support/waiting';
 
 const env = e2eEnvironment();
 
@@ -86,13 +87,7 @@ test('bank linking: a user without a phone sets one from the chooser (number, pa
   await page.getByTestId(WalletMappingTestIds.newPhoneSave).click();
 
   await typeIntoBoxes(page, '555555');
-  const [update] = await env.sandbox.calls('/my-account/update-mobile-phone', 'POST').then(async (calls) => {
-    for (let tries = 0; calls.length === 0 && tries < 50; tries += 1) {
-      await page.waitForTimeout(100);
-      calls = await env.sandbox.calls('/my-account/update-mobile-phone', 'POST');
-    }
-    return calls;
-  });
+  const [update] = await waitForCalls(env.sandbox, '/my-account/update-mobile-phone', 'POST', 1);
   assert.deepEqual({ phone: update.fields.mobile_phone, password: update.fields.password }, { phone: '+84912000111', password: '555555' });
 
   await page.getByText(vietnamese('my_account.validate_otp.content').replace('{_emailOrPhone}', '+84912000111')).waitFor({ timeout: 15000 });

@@ -9,6 +9,7 @@ import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { enterIdentifierAndPassword, passIntroduction } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { settle } from './support/waiting';
 
 const env = e2eEnvironment();
 
@@ -30,7 +31,7 @@ test("the browser's Back goes back one screen at a time and never leaves the app
   await identifier.waitFor({ state: 'hidden' });
   await page.getByTestId('startup.sign_in').waitFor();
   for (let i = 0; i < 3; i++) await backOnce(page);
-  await page.waitForTimeout(300);
+  await settle(page);
   assert.equal(page.url(), `${env.appUrl}/`);
   assert.equal(await page.getByTestId('startup.sign_in').isVisible(), true);
 });
@@ -58,7 +59,7 @@ test("Back on the upgrade dialog runs the dialog's own handler and keeps the app
   await backOnce(page);
   await page.getByText(vietnamese('dialogOrsa.content_back_again_exit')).waitFor();
   await backOnce(page);
-  await page.waitForTimeout(300);
+  await settle(page);
   assert.equal(page.url(), `${env.appUrl}/`);
   assert.equal(await title.isVisible(), true);
 });

@@ -11,6 +11,7 @@ import { ZezaZizoHistoryTestIds } from '@/screens/zezazizo_payment_history/zezaz
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
+import { settle, waitForCalls, waitUntil } from './support/waiting';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
@@ -50,11 +51,14 @@ const offsetsAsked = async () => (await env.sandbox.calls(historyPath, 'GET')).m
 
 /** Scrolls to the end of the list until the server has been asked for `count` pages. */
 async function scrollUntilAsked(page: Page, count: number): Promise<void> {
-  const deadline = Date.now() + 20000;
-  while ((await offsetsAsked()).length < count) {
-    if (Date.now() > deadline) throw new Error(`not asked for ${count} pages: ${(await offsetsAsked()).join(', ')}`);
-    await scrollToEnd(page);
-  }
+  await waitUntil(
+    async () => {
+      if ((await offsetsAsked()).length >= count) return true;
+      await scrollToEnd(page);
+      return false;
+    },
+    { message: async () => `not asked for ${count} pages: ${(await offsetsAsked()).join(', ')}` },
+  );
 }
 
 test('card history: from a card withdrawal, the day sections with their totals, paged to the end', async () => {
@@ -78,11 +82,14 @@ test('card history: from a card withdrawal, the day sections with their totals, 
 
 /** Scrolls to the end of the list until the server has been asked for the page at `offset` `times` times. */
 async function scrollUntilAskedAgain(page: Page, offset: string, times: number): Promise<void> {
-  const deadline = Date.now() + 20000;
-  while ((await offsetsAsked()).filter((asked) => asked === offset).length < times) {
-    if (Date.now() > deadline) throw new Error(`offset ${offset} not asked ${times} times: ${(await offsetsAsked()).join(', ')}`);
-    await scrollToEnd(page);
-  }
+  await waitUntil(
+    async () => {
+      if ((await offsetsAsked()).filter((asked) => asked === offset).length >= times) return true;
+      await scrollToEnd(page);
+      return false;
+    },
+    { message: async () => `offset ${offset} not asked ${times} times: ${(await offsetsAsked()).join(', ')}` },
+  );
 }
 
 // Every status is read as an envelope: the 503 and 504 pages (HTML) change no list, and home tells of the server error.
@@ -110,15 +117,21 @@ test('card history: a next page without connection ends on the no-connection dia
   await openCardHistory(page);
   await page.getByText(vietnamese('zezazizo_history.text_today')).waitFor();
   await env.sandbox.fault({ path: historyPath, kind: 'drop', times: 1 });
-  const deadline = Date.now() + 20000;
-  while ((await offsetsAsked()).length < 2 && Date.now() < deadline) await dragToEnd(page);
+  // Another drag only once the app is quiet after one that asked nothing: a drag after the quick failure would ask again.
+  await waitUntil(async () => {
+    if ((await offsetsAsked()).length >= 2) return true;
+    await dragToEnd(page);
+    await settle(page);
+    return (await offsetsAsked()).length >= 2;
+  });
   const dialog = page.getByTestId(DialogTestIds.warning);
   await dialog.getByText(vietnamese('socket_exception.body')).waitFor({ timeout: 20000 });
   assert.deepEqual(await offsetsAsked(), ['0', '8']);
   await page.getByText(vietnamese('zezazizo_history.text_today')).waitFor();
   await dialog.getByRole('button').last().click();
   await dialog.waitFor({ state: 'detached' });
-  while ((await offsetsAsked()).length < 3 && Date.now() < deadline) await page.waitForTimeout(100);
+  await waitForCalls(env.sandbox, historyPath, 'GET', 3);
+  await settle(page);
   const asked = await offsetsAsked();
   assert.deepEqual(asked.slice(0, 3), ['0', '8', '8']);
   assert.equal(asked.filter((offset) => offset === '8').length, 2, 'the retry asked once; nothing asked the page again by itself');

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import type { FaultScript } from './support/sandbox_control';
 import { openDocumentList, shootAndUse } from './support/document_steps';
 import { vietnamese } from './support/texts';
+import { waitForCalls } from './support/waiting';
 
 // Chromium's own test pattern stands in for the camera, allowed without asking.
 const env = e2eEnvironment({ chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
@@ -18,13 +17,6 @@ const confirmPath = `${base}/user-confirm`;
 const uploadPath = `${base}/submit-id-card-request`;
 
 const request = (id: number, refType: string, status: string, result = '') => ({ id, ref_type: refType, status, result });
-
-/** Until the stand-in has received `count` calls of `path`; fails after 20 s. */
-async function callsReach(page: Page, path: string, method: string, count: number): Promise<void> {
-  const deadline = Date.now() + 20000;
-  while ((await env.sandbox.calls(path, method)).length < count && Date.now() < deadline) await page.waitForTimeout(200);
-  assert.equal((await env.sandbox.calls(path, method)).length, count);
-}
 
 test('document review: a submitted request polls into the review once moved; confirm leads to verified and back to the reloaded list', async () => {
   const page = await env.newPage();
@@ -100,8 +92,9 @@ for (const [name, kind] of uploadFaults) {
     assert.equal((await env.sandbox.calls(uploadPath, 'POST')).length, 1, 'one upload');
     const [first] = await env.sandbox.calls(uploadPath, 'POST');
     await page.getByText(vietnamese(`${dialogKey}.button_retry`), { exact: true }).click();
-    await callsReach(page, uploadPath, 'POST', 2);
-    const [, second] = await env.sandbox.calls(uploadPath, 'POST');
+    const uploads = await waitForCalls(env.sandbox, uploadPath, 'POST', 2);
+    assert.equal(uploads.length, 2);
+    const [, second] = uploads;
     assert.deepEqual(
       second.files.map(({ field, filename, contentType, size }) => [field, filename, contentType, size]),
       first.files.map(({ field, filename, contentType, size }) => [field, filename, contentType, size]),

@@ -10,6 +10,7 @@ import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { waitUntil } from './support/waiting';
 
 const env = e2eEnvironment();
 
@@ -38,12 +39,14 @@ async function scrollListToEnd(page: Page): Promise<void> {
 
 /** Scrolls to the end until the feed asks the page from `last`: a scroll made before the previous page is drawn asks nothing. */
 async function scrollUntilOffset(page: Page, last: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    if ((await feedOffsets()).at(-1) === last) return;
-    await scrollListToEnd(page);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`no page request from offset ${last}: ${JSON.stringify(await feedOffsets())}`);
+  await waitUntil(
+    async () => {
+      if ((await feedOffsets()).at(-1) === last) return true;
+      await scrollListToEnd(page);
+      return false;
+    },
+    { message: async () => `no page request from offset ${last}: ${JSON.stringify(await feedOffsets())}` },
+  );
 }
 
 test('feed: the bell opens the posts under today\'s header, and scrolling to the end loads the next pages', async () => {

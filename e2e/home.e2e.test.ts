@@ -9,6 +9,7 @@ import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { enterIdentifierAndPassword, signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { waitForCalls, waitUntilInPlace } from './support/waiting';
 import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
@@ -41,8 +42,7 @@ test('home: the three tabs, switching tabs, and the first-run calls', async () =
   await page.getByTestId(HomeTestIds.tab('menu_tab_click')).click();
   await page.getByTestId(HomeTestIds.body).getByTestId(MenuTabTestIds.page).waitFor();
   await showTab(page, 'home_tab_click');
-  // Let the tab finish sliding in before the picture.
-  await page.waitForTimeout(500);
+  await waitUntilInPlace(page.getByTestId(HomeTestIds.body).getByTestId(HomeTabTestIds.body));
   await env.screenshot(page, 'home-shell');
 
   // The menu tab, shown once, asks for the unread count on its own.
@@ -68,10 +68,7 @@ test('home: a 401 on the profile reload ends the session on the start screen, an
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
   // The push needs the socket registered, which needs the session: expire it only after.
-  for (const deadline = Date.now() + 20000; (await env.sandbox.calls('/orsa-messaging/register', 'POST')).length === 0; ) {
-    assert.ok(Date.now() < deadline, 'the app never registered its socket');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  await waitForCalls(env.sandbox, '/orsa-messaging/register', 'POST', 1);
 
   await env.sandbox.expireSessions(verifiedUser.key);
   await env.sandbox.push('CHANGED_MOBILE_PHONE__COMPLETE', {}, { user: verifiedUser.key });

@@ -8,6 +8,7 @@ import { demoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { pressUntilShown, waitForCalls } from './support/waiting';
 
 // Chromium's own test pattern stands in for the camera, allowed without asking.
 const env = e2eEnvironment({ chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
@@ -21,26 +22,13 @@ async function uploads() {
   return env.sandbox.calls(uploadPath, 'POST');
 }
 
-/** Waits until the stand-in has received `count` calls of `path`. */
-async function callsReach(page: Page, path: string, method: string, count: number): Promise<void> {
-  const deadline = Date.now() + 20000;
-  while ((await env.sandbox.calls(path, method)).length < count && Date.now() < deadline) await page.waitForTimeout(200);
-  assert.equal((await env.sandbox.calls(path, method)).length, count);
-}
-
 /** Signs in, opens the capture from the introduction, and takes and uses both sides. */
 async function photographBothSides(): Promise<Page> {
   const page = await env.newPage({ permissions: ['camera'] });
   await signIn(page, env.appUrl, inKyc);
   await page.getByTestId(KycTestIds.introductionContinue).click({ timeout: 20000 });
   for (const side of ['title_take_front_photo', 'title_take_back_photo']) {
-    const review = page.getByText(vietnamese(`kyc.take_photo_id_card_screen.${side}`));
-    // Until the camera's first frames arrive a press only shows the camera's snack; a person presses again.
-    const deadline = Date.now() + 20000;
-    while (!(await review.isVisible()) && Date.now() < deadline) {
-      await page.getByTestId(KycTestIds.cameraShutter).click({ timeout: 20000 });
-      await review.waitFor({ timeout: 2000 }).catch(() => undefined);
-    }
+    await pressUntilShown(page.getByTestId(KycTestIds.cameraShutter), page.getByText(vietnamese(`kyc.take_photo_id_card_screen.${side}`)));
     await page.getByTestId(KycTestIds.cameraUsePhoto).click();
   }
   return page;
@@ -88,7 +76,7 @@ for (const [kind, shown] of [
     if (kind === '504') await page.getByTestId(KycTestIds.errorBack).waitFor();
     assert.equal((await uploads()).length, 1);
     await page.getByText(shown(), { exact: true }).click();
-    await callsReach(page, uploadPath, 'POST', 2);
+    assert.equal((await waitForCalls(env.sandbox, uploadPath, 'POST', 2)).length, 2);
     await page.getByTestId(KycTestIds.submitContent).waitFor({ timeout: 20000 });
   });
 }
@@ -99,6 +87,6 @@ test('identity document: a poll answered 503 is retried as a poll, never as an u
   await env.sandbox.fault({ path: statusPath, kind: '503', times: 1 });
   // The first poll comes 10 s after the page opened.
   await page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true }).click({ timeout: 30000 });
-  await callsReach(page, statusPath, 'GET', 2);
+  assert.equal((await waitForCalls(env.sandbox, statusPath, 'GET', 2)).length, 2);
   assert.equal((await uploads()).length, 1);
 });

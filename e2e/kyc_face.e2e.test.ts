@@ -8,6 +8,7 @@ import { demoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { pressUntilShown, waitForCalls } from './support/waiting';
 
 // Chromium's own test pattern stands in for the camera, allowed without asking.
 const env = e2eEnvironment({ chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
@@ -16,13 +17,6 @@ const uploadPath = '/kyc-v2/submit-face-request';
 const takeAgainPath = '/kyc-v2/user-take-photo-again-with-result-approved';
 const requestId = 501;
 const approvedDocument = { id: requestId, status: 'CLOSED', result: 'APPROVED' };
-
-/** Waits until the stand-in has received `count` calls of `path`. */
-async function callsReach(page: Page, path: string, method: string, count: number): Promise<void> {
-  const deadline = Date.now() + 20000;
-  while ((await env.sandbox.calls(path, method)).length < count && Date.now() < deadline) await page.waitForTimeout(200);
-  assert.equal((await env.sandbox.calls(path, method)).length, count);
-}
 
 /** Signs in as `inKyc` with its document request where the test puts it. */
 async function signInWith(document: unknown, face: unknown = null): Promise<Page> {
@@ -34,13 +28,7 @@ async function signInWith(document: unknown, face: unknown = null): Promise<Page
 
 /** On the face capture: presses the shutter until the review shows, then uses the photo. */
 async function photographFace(page: Page): Promise<void> {
-  const review = page.getByText(vietnamese('kyc.take_photo_face_screen.title_take_photo'));
-  // Until the camera's first frames arrive a press only shows the camera's snack; a person presses again.
-  const deadline = Date.now() + 20000;
-  while (!(await review.isVisible()) && Date.now() < deadline) {
-    await page.getByTestId(KycTestIds.cameraShutter).click({ timeout: 20000 });
-    await review.waitFor({ timeout: 2000 }).catch(() => undefined);
-  }
+  await pressUntilShown(page.getByTestId(KycTestIds.cameraShutter), page.getByText(vietnamese('kyc.take_photo_face_screen.title_take_photo')));
   await page.getByTestId(KycTestIds.cameraUsePhoto).click();
 }
 
@@ -112,7 +100,7 @@ for (const [kind, shown] of [
     await page.getByText(shown(), { exact: true }).waitFor({ timeout: 20000 });
     assert.equal((await env.sandbox.calls(uploadPath, 'POST')).length, 1);
     await page.getByText(shown(), { exact: true }).click();
-    await callsReach(page, uploadPath, 'POST', 2);
+    assert.equal((await waitForCalls(env.sandbox, uploadPath, 'POST', 2)).length, 2);
     await page.getByTestId(KycTestIds.faceSubmitContent).waitFor({ timeout: 20000 });
   });
 }

@@ -18,6 +18,7 @@ import { demoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { enterIdentifierAndPassword, signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { waitUntilInPlace } from './support/waiting';
 
 const env = e2eEnvironment();
 const payee = demoUser('payee');
@@ -69,8 +70,7 @@ test('menu: the tab and the side panel list the rows, open their pages, and the 
   const menu = await openMenuTab(page);
   await assertRows(menu);
   await menu.getByTestId(MenuTabTestIds.chatBadge).waitFor();
-  // Let the tab finish sliding in before the picture.
-  await page.waitForTimeout(500);
+  await waitUntilInPlace(menu);
   await env.screenshot(page, 'menu-tab');
 
   await menu.getByTestId(MenuTabTestIds.row('paymentMethod')).click();

@@ -18,6 +18,7 @@ import { e2eEnvironment } from './support/environment';
 import type { FaultScript } from './support/sandbox_control';
 import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { waitForCalls, waitUntil } from './support/waiting';
 
 const env = e2eEnvironment();
 const denyRoute = '/split/{id}/deny';
@@ -47,15 +48,6 @@ async function openOwn(page: Page): Promise<void> {
   await page.getByTestId(OwnIds.total).getByText('500.000').waitFor({ timeout: 20000 });
 }
 
-/** Waits until the stand-in has received `count` calls of the route. */
-async function callsReach(route: string, count: number): Promise<void> {
-  for (let turn = 0; turn < 300; turn++) {
-    if ((await env.sandbox.calls(route, 'POST')).length >= count) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`fewer than ${count} calls of ${route}`);
-}
-
 /** The error sheet and, for a status, home's server-error dialog: both show, and back closes them one by one. */
 async function closeFailure(page: Page, sheetText: string, status: string | undefined): Promise<void> {
   // The five seconds of the undo bar come first.
@@ -68,11 +60,8 @@ async function closeFailure(page: Page, sheetText: string, status: string | unde
   }
   for (let left = overlays.length; left > 0; left--) {
     await page.keyboard.press('Escape');
-    for (let turn = 0; turn < 50; turn++) {
-      const counts = await Promise.all(overlays.map((overlay) => overlay.count()));
-      if (counts.reduce((sum, count) => sum + count, 0) < left) break;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    const shown = async () => (await Promise.all(overlays.map((overlay) => overlay.count()))).reduce((sum, count) => sum + count, 0);
+    await waitUntil(async () => (await shown()) < left, { message: `back left ${left} overlays shown` });
   }
   for (const overlay of overlays) await overlay.waitFor({ state: 'detached' });
 }
@@ -102,7 +91,7 @@ test('older split share from the feed: denied, undone, denied again and left to 
   await page.getByTestId(ShareIds.deny).click();
   await page.getByTestId(ShareIds.undoBar).waitFor();
   await page.getByTestId(ShareIds.undoBar).waitFor({ state: 'detached', timeout: 30000 });
-  await callsReach(denyRoute, 1);
+  await waitForCalls(env.sandbox, denyRoute, 'POST', 1, { timeoutMs: 30000 });
   assert.equal(await page.getByTestId(ShareIds.deny).count(), 0, 'the denied share offers nothing');
   assert.equal(await page.getByTestId(DialogTestIds.errorSheet).count(), 0);
 

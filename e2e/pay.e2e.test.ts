@@ -12,6 +12,7 @@ import { e2eEnvironment } from './support/environment';
 import { openPayAmountStep, typeAmount, waitForText } from './support/pay_steps';
 import { typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { settle } from './support/waiting';
 
 const env = e2eEnvironment();
 const payee = demoUser('payee');
@@ -147,7 +148,7 @@ test('an amount over the balance: the sheet says the wallet is short, Confirm st
   assert.equal(await page.getByTestId(PayTestIds.transfer.confirm).getAttribute('aria-disabled'), 'true');
   await env.screenshot(page, 'pay-over-balance');
   await page.getByTestId(PayTestIds.transfer.confirm).click({ force: true });
-  await page.waitForTimeout(500);
+  await settle(page);
   assert.equal((await env.sandbox.calls('/pay/w2w/calculate', 'POST')).length, 1);
   assert.equal((await env.sandbox.calls('/pay/w2w/submit', 'POST')).length, 0);
   assert.equal(await balanceOf(verifiedUser.key), 2500000);

@@ -15,6 +15,7 @@ import { leaveLostPayFlow, openPayAmountStep, typeAmount, waitForText } from './
 import type { FaultScript } from './support/sandbox_control';
 import { typeIntoBoxes } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { waitForCalls } from './support/waiting';
 
 const env = e2eEnvironment();
 const payee = demoUser('payee');
@@ -50,11 +51,7 @@ async function submissions(): Promise<number> {
 
 /** Asks the server until it has received `count` submissions. */
 async function untilSubmitted(count: number): Promise<void> {
-  const deadline = Date.now() + 15000;
-  while ((await submissions()) < count) {
-    if (Date.now() > deadline) throw new Error(`fewer than ${count} submissions arrived`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await waitForCalls(env.sandbox, submitPath, 'POST', count);
 }
 
 /** Waits until the PIN boxes are empty. */

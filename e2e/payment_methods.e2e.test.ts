@@ -18,6 +18,7 @@ import { demoUser, verifiedUser, type DemoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { waitUntil } from './support/waiting';
 
 const env = e2eEnvironment();
 
@@ -73,24 +74,24 @@ async function headerAbove(list: Locator, row: RegExp): Promise<string | undefin
 
 /** Waits until the nearest day header above the first row of `list` that `row` matches reads `expected`. */
 async function waitForHeaderAbove(list: Locator, row: RegExp, expected: string): Promise<void> {
-  for (let turn = 0; turn < 75; turn += 1) {
-    if ((await headerAbove(list, row)) === expected) return;
-    await list.page().waitForTimeout(200);
-  }
-  assert.equal(await headerAbove(list, row), expected);
+  await waitUntil(async () => (await headerAbove(list, row)) === expected, {
+    message: async () => `the header above ${row.source} reads ${await headerAbove(list, row)}, not ${expected}`,
+  });
 }
 
 /** Scrolls the day list to its end until a page from `offset` has been asked for at `path`. */
 async function scrollUntilPage(page: Page, path: string, offset: string): Promise<void> {
   // Pages under the top one stay mounted, hidden: only the shown list scrolls.
   const list = page.locator(`[data-testid="${DaySectionTestIds.list}"]:visible`);
-  for (let turn = 0; turn < 30; turn += 1) {
-    if ((await env.sandbox.calls(path, 'GET')).some((call) => call.query.offset === offset)) return;
-    await list.hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(200);
-  }
-  assert.fail(`no page from offset ${offset} at ${path}`);
+  await waitUntil(
+    async () => {
+      if ((await env.sandbox.calls(path, 'GET')).some((call) => call.query.offset === offset)) return true;
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      return false;
+    },
+    { message: `no page from offset ${offset} at ${path}` },
+  );
 }
 
 test('payment methods: in a zone seven hours ahead, a method\'s activities stand under their local day, the end loads a page, and the unlink goes back to the list without it', async () => {

@@ -13,6 +13,7 @@ import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import type { FaultScript } from './support/sandbox_control';
 import { signIn, waitForHome } from './support/sign_in_steps';
+import { waitUntil } from './support/waiting';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
@@ -45,11 +46,9 @@ const storedAvatar = async () => ((await env.sandbox.user(verifiedUser.key)).pro
 
 /** The avatar the server holds once the update has been taken; fails after 15 s without one. */
 async function newAvatar(): Promise<string> {
-  for (const deadline = Date.now() + 15000; Date.now() < deadline; await new Promise((resolve) => setTimeout(resolve, 100))) {
-    const avatar = await storedAvatar();
-    if (avatar !== undefined) return avatar;
-  }
-  throw new Error('the server never took the new avatar');
+  let avatar: string | undefined;
+  await waitUntil(async () => (avatar = await storedAvatar()) !== undefined, { timeoutMs: 15000, message: 'the server never took the new avatar' });
+  return avatar as string;
 }
 
 async function avatarShown(page: Page, address: string): Promise<void> {

@@ -10,6 +10,7 @@ import { e2eEnvironment } from './support/environment';
 import { openProfile as openProfileOf, profileSaveFaults, sentTo, updateToast } from './support/profile_steps';
 import { typeIntoBoxes } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { waitForCalls } from './support/waiting';
 
 const env = e2eEnvironment();
 
@@ -32,13 +33,7 @@ async function edit(page: Page, row: EditorName, text: string): Promise<void> {
   await page.getByTestId(MyAccountTestIds.editSave(row)).click();
 }
 
-async function callsTo(path: string, count: number) {
-  for (let tries = 0; ; tries += 1) {
-    const calls = await env.sandbox.calls(path, 'POST');
-    if (calls.length >= count || tries > 100) return calls;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const callsTo = (path: string, count: number) => waitForCalls(env.sandbox, path, 'POST', count);
 
 const toast = updateToast;
 

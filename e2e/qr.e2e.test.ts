@@ -19,6 +19,7 @@ import { openScanner, pickPhotoOf } from './support/qr_steps';
 import { typeAmount, waitForText } from './support/pay_steps';
 import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { settle, waitForCalls, waitUntil } from './support/waiting';
 
 const env = e2eEnvironment();
 
@@ -39,7 +40,9 @@ test('a national-scheme link in the page address of a signed-in start opens the 
 
   await page.reload();
   await waitForHome(page);
-  await page.waitForTimeout(1000);
+  // The reloaded home's first run asks the bank list again; a link left over would be taken in that same run.
+  await waitForCalls(env.sandbox, '/mapping/bank-list', 'GET', 2);
+  await settle(page);
   assert.equal(await page.getByTestId(VnPayTestIds.inputAmount.merchant).count(), 0, 'a reload opens nothing');
   assert.equal((await env.sandbox.calls(settingsPath, 'GET')).length, 1);
 });
@@ -89,7 +92,9 @@ test('a link of another scheme in the page address changes nothing', async () =>
 
   await page.goto(withLink(`https://pay.example.vn/view?data=${encodeURIComponent(qrFixture.payloads.national)}`));
   await waitForHome(page);
-  await page.waitForTimeout(1000);
+  // The opened page's home takes the link in the first run that asks the bank list.
+  await waitForCalls(env.sandbox, '/mapping/bank-list', 'GET', 2);
+  await settle(page);
   assert.equal(await page.getByTestId(HomeTestIds.bottomBar).isVisible(), true);
   assert.equal(await page.getByTestId(RoutePlaceholderTestIds.routeName).count(), 0);
   assert.equal((await env.sandbox.calls(settingsPath)).length, 0, 'no settings request');
@@ -142,12 +147,15 @@ test('a photo of a user\'s code opens their page with the transfers between you 
 
   // Each scroll to the end asks the next page, until a short one ends the list with a gap.
   const endGap = page.getByTestId(DaySectionTestIds.endGap);
-  for (let turn = 0; turn < 20 && (await endGap.count()) === 0; turn += 1) {
-    await list.hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
-  }
-  await endGap.waitFor({ state: 'attached', timeout: 5000 });
+  await waitUntil(
+    async () => {
+      if ((await endGap.count()) > 0) return true;
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      return false;
+    },
+    { message: 'the end of the list never came' },
+  );
   const history = await env.sandbox.calls('/pay/{textId}/account-history-transfer', 'GET');
   assert.deepEqual(
     history.map((call) => [call.path, call.query.offset, call.query.limit]),

@@ -13,6 +13,7 @@ import { RequestDetailTestIds } from '@/screens/request/detail/request_detail_te
 import { demoUser, verifiedUser, type DemoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
+import { waitUntil } from './support/waiting';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
@@ -32,8 +33,7 @@ async function openPendingRow(user: DemoUser, text: string): Promise<Page> {
 const isDisabled = async (page: Page, id: string) => (await page.getByTestId(id).last().getAttribute('aria-disabled')) === 'true';
 
 async function waitUntilDisabled(page: Page, id: string): Promise<void> {
-  for (let turn = 0; turn < 100 && !(await isDisabled(page, id)); turn += 1) await page.waitForTimeout(100);
-  assert.equal(await isDisabled(page, id), true, `${id} is disabled`);
+  await waitUntil(() => isDisabled(page, id), { message: `${id} is disabled` });
 }
 
 test('a request from the pending list: the asker reminds; the asked user pays it with the PIN and gets the receipt; the asker\'s open page reloads closed', async () => {

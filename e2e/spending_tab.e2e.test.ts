@@ -13,6 +13,7 @@ import { e2eEnvironment } from './support/environment';
 import type { FaultScript } from './support/sandbox_control';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { waitUntil } from './support/waiting';
 
 const env = e2eEnvironment();
 const paths = {
@@ -41,15 +42,6 @@ function firstDays(page: Page): Promise<{ week: string; month: string; monthBefo
 /** The first days and kinds of the summaries the stand-in received, in order. */
 async function summaries(): Promise<string[]> {
   return (await env.sandbox.calls(paths.summary, 'GET')).map((call) => `${call.query.type_period} ${call.query.from_date}`);
-}
-
-/** Asks the stand-in again until `check` holds, for up to 15 s. */
-async function until(check: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 15000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('the stand-in did not receive the call');
-    await new Promise((resolve) => setImmediate(resolve));
-  }
 }
 
 const counts = async () => Object.fromEntries(await Promise.all(Object.entries(paths).map(async ([name, path]) => [name, (await env.sandbox.calls(path, 'GET')).length])));
@@ -90,13 +82,13 @@ test('spending tab: the week with its bars and budget, the counterparties, a mon
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(-box.width, 0);
   await chart(page, 1).getByTestId(SpendingTabTestIds.backToCurrent).waitFor();
-  await until(async () => (await summaries()).length === 3);
+  await waitUntil(async () => (await summaries()).length === 3, { message: 'the stand-in did not receive the call' });
   assert.deepEqual(await summaries(), [`WEEK ${days.week}`, `MONTH ${days.month}`, `MONTH ${days.monthBefore}`], 'the swipe asked for the month before by its first day');
   const monthBefore = vietnamese(`month.${days.monthNumber === 1 ? 12 : days.monthNumber - 1}`);
   await chart(page, 1).getByTestId(SpendingTabTestIds.chartTitle).filter({ hasText: monthBefore }).waitFor();
 
   await chart(page, 1).getByTestId(SpendingTabTestIds.backToCurrent).click();
-  await until(async () => (await summaries()).length === 4);
+  await waitUntil(async () => (await summaries()).length === 4, { message: 'the stand-in did not receive the call' });
   assert.deepEqual((await summaries()).slice(3), [`MONTH ${days.month}`], 'back to the current month asks for it alone');
 });
 

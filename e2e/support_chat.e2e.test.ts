@@ -14,6 +14,7 @@ import type { FaultScript } from './support/sandbox_control';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { clickAndType } from './support/text_field_steps';
 import { vietnamese } from './support/texts';
+import { waitForCalls } from './support/waiting';
 
 const env = e2eEnvironment();
 const payee = demoUser('payee');
@@ -24,17 +25,6 @@ type ChatRecord = Record<string, unknown>;
 
 async function serverChat(): Promise<ChatRecord[]> {
   return ((await env.sandbox.user(payee.key)).chat as { messages: ChatRecord[] }).messages;
-}
-
-/** Waits until the stand-in has recorded `count` calls of the path. */
-async function waitForCalls(path: string, method: string, count: number) {
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const calls = await env.sandbox.calls(path, method);
-    if (calls.length >= count) return calls;
-    if (Date.now() > deadline) throw new Error(`${method} ${path} was called ${calls.length} times, not ${count}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
 }
 
 /** Signs in as payee, sees the unread dot and opens the chat from the menu's chat row. */
@@ -70,7 +60,7 @@ test('support chat: the history from the menu, a text sent, an agent reply live,
   await env.screenshot(page, 'support-chat-history');
 
   await sendText(page, 'Cho tôi hỏi thêm');
-  const [sent] = await waitForCalls(sendPath, 'POST', 1);
+  const [sent] = await waitForCalls(env.sandbox, sendPath, 'POST', 1);
   assert.deepEqual(sent.fields, { message: 'Cho tôi hỏi thêm' });
   const stored = (await serverChat()).at(-1) as ChatRecord;
 
@@ -89,7 +79,7 @@ test('support chat: the history from the menu, a text sent, an agent reply live,
   await env.sandbox.setUser(payee.key, { chat: { allowSendMedia: true, messages: [...(await serverChat()), reply] } });
   await env.sandbox.push('chat.message', { message_obj: reply, conversation: { unread: 1 } }, { user: payee.key });
   await page.getByTestId(ChatTestIds.receivedBubble).filter({ hasText: String(reply.message) }).waitFor({ timeout: 15000 });
-  await waitForCalls('/chat/message/update-seen/chat-reply-1', 'PUT', 1);
+  await waitForCalls(env.sandbox, '/chat/message/update-seen/chat-reply-1', 'PUT', 1);
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(ChatTestIds.picture).click();
@@ -108,7 +98,7 @@ test('support chat: the history from the menu, a text sent, an agent reply live,
   await page.getByTestId(ChatTestIds.retrieve).click();
   await page.getByTestId(ChatTestIds.deleted).filter({ hasText: vietnamese('chat.deleted_message') }).waitFor({ timeout: 15000 });
   assert.equal(await page.getByText('Cho tôi hỏi thêm', { exact: true }).count(), 0);
-  const deletes = await waitForCalls(`/chat/message/delete/${String(stored.text_id)}`, 'POST', 1);
+  const deletes = await waitForCalls(env.sandbox, `/chat/message/delete/${String(stored.text_id)}`, 'POST', 1);
   assert.equal(deletes.length, 1);
 
   await page.getByTestId(ChatTestIds.close).click();
@@ -151,7 +141,7 @@ test('support chat: a send answered 503, 504, dropped or unreadable is marked fa
     await page.getByTestId(ChatTestIds.sentBubble).filter({ hasText: text }).waitFor();
     await mark.click();
     await mark.waitFor({ state: 'detached', timeout: 15000 });
-    assert.equal((await waitForCalls(sendPath, 'POST', failed + 1)).length, failed + 1, `${name}: the resend went out once`);
+    assert.equal((await waitForCalls(env.sandbox, sendPath, 'POST', failed + 1)).length, failed + 1, `${name}: the resend went out once`);
     assert.equal((await serverChat()).filter((message) => message.message === text).length, 1, `${name}: stored once`);
   }
 

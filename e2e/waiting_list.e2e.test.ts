@@ -11,6 +11,7 @@ import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_id
 import { e2eEnvironment } from './support/environment';
 import { passIntroduction } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { settle } from './support/waiting';
 
 const env = e2eEnvironment();
 
@@ -122,6 +123,6 @@ test('waiting list: asking a contact for a referral code — the contacts who us
   );
 
   await cells.filter({ hasText: 'Bình' }).click();
-  await page.waitForTimeout(500);
+  await settle(page);
   assert.equal(await page.getByTestId(WaitingListTestIds.askName).count(), 0);
 });

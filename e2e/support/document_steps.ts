@@ -6,6 +6,7 @@ import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_docum
 import { MyAccountTestIds } from '@/screens/my_account/my_account_test_ids';
 import { verifiedUser } from './demo_users';
 import { signIn, waitForHome } from './sign_in_steps';
+import { pressUntilShown } from './waiting';
 
 /** Signs the verified user in and opens the document list from the menu's profile row. */
 export async function openDocumentList(page: Page, appUrl: string): Promise<void> {
@@ -24,11 +25,7 @@ export async function openDocumentList(page: Page, appUrl: string): Promise<void
  */
 export async function shootAndUse(page: Page): Promise<void> {
   const review = page.getByTestId(AdditionalDocumentTestIds.review);
-  const deadline = Date.now() + 20000;
-  while (!(await review.isVisible()) && Date.now() < deadline) {
-    await page.getByTestId(AdditionalDocumentTestIds.shutter).click({ timeout: 20000 });
-    await review.waitFor({ timeout: 2000 }).catch(() => undefined);
-  }
+  await pressUntilShown(page.getByTestId(AdditionalDocumentTestIds.shutter), review);
   await page.getByTestId(AdditionalDocumentTestIds.reviewUse).click();
   await review.waitFor({ state: 'detached' });
 }

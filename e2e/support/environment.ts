@@ -8,6 +8,7 @@ import { spaceHeader } from '../../sandbox/src/spaces';
 import { launchChromium } from './chromium';
 import { type E2eHost, screenshotDir, startE2eHost } from './host';
 import { SandboxControl } from './sandbox_control';
+import { trackRequests } from './waiting';
 
 /**
  * One browser for a test file, on the stand-in server and served bundle of the
@@ -63,7 +64,9 @@ export class E2eEnvironment {
       extraHTTPHeaders: { ...options.extraHTTPHeaders, [spaceHeader]: this.sandbox.space },
     });
     this.contexts.push(context);
-    return context.newPage();
+    const page = await context.newPage();
+    trackRequests(page);
+    return page;
   }
 
   /** Closes the pages opened so far, so that their apps stop working in the background. */

@@ -1,5 +1,6 @@
 import { spaceHeader } from '../../sandbox/src/spaces';
 import type { Fault, ReceivedCall, UserRef } from '../../sandbox/src/state';
+import { waitUntil } from './waiting';
 
 export type FaultScript = Omit<Fault, 'remaining'> & { times?: number; responseCode?: string };
 
@@ -35,13 +36,10 @@ export class SandboxControl {
    * the app registers its socket a moment after it signs in.
    */
   async push(event: string, message: unknown = {}, options: { user?: UserRef; timeoutMs?: number } = {}): Promise<void> {
-    const deadline = Date.now() + (options.timeoutMs ?? 15000);
-    for (;;) {
-      const { reached } = (await this.send('POST', 'push', { event, message, user: options.user })) as { reached: number };
-      if (reached > 0) return;
-      if (Date.now() > deadline) throw new Error(`no socket took the push of ${event}`);
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
+    await waitUntil(
+      async () => ((await this.send('POST', 'push', { event, message, user: options.user })) as { reached: number }).reached > 0,
+      { timeoutMs: options.timeoutMs ?? 15000, message: `no socket took the push of ${event}` },
+    );
   }
 
   /** Ends the user's sessions (everyone's without a user): their later calls answer 401. */
