@@ -84,14 +84,18 @@ describe('reloads', () => {
     const answers = answerHomeTab(server, { budget: weekBudget(100000) });
     const tab = await openHomeTab(network);
     expect(screen.getByTestId(HomeTabTestIds.spendingCard)).toBeTruthy();
-    answers.balance = { ...answers.balance, delayMs: 100 };
-    answers.latestList = { ...answers.latestList, delayMs: 100 };
-    answers.budget = { ...answers.budget, delayMs: 1500 };
+    // The first signal's calls wait for the test, so the second signal comes while they run.
+    const firstCalls = gate();
+    const budgetCall = gate();
+    answers.balance = { ...answers.balance, heldUntil: firstCalls.opened };
+    answers.latestList = { ...answers.latestList, heldUntil: firstCalls.opened };
+    answers.budget = { ...answers.budget, heldUntil: budgetCall.opened };
     const before = counts();
     await tab.messaging.send('INCREASE_BALANCE');
     await tab.messaging.send('INCREASE_BALANCE');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
-    expect(screen.queryByTestId(HomeTabTestIds.spendingCard)).toBeNull();
+    firstCalls.open();
+    await waitFor(() => expect(screen.queryByTestId(HomeTabTestIds.spendingCard)).toBeNull());
+    budgetCall.open();
     await settleAnswers();
     await act(async () => fireEvent.press(screen.getByTestId(HomeTabTestIds.eye)));
     expect(screen.getByTestId(HomeTabTestIds.spendingCard)).toBeTruthy();
