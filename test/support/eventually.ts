@@ -1,5 +1,8 @@
 import { act } from '@testing-library/react-native';
 
+import { flushStreams } from './flush_streams';
+import type { CountingTransport } from './transport';
+
 /** Waits, in real time, until `check` holds: for answers of a real server or socket. */
 export async function eventually(check: () => boolean, what = 'condition', timeoutMs = 10000): Promise<void> {
   const deadline = performance.now() + timeoutMs;
@@ -19,4 +22,19 @@ export async function eventuallyDrawn(check: () => boolean, what = 'condition', 
     if (performance.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
   }
+}
+
+/**
+ * Waits until the app is quiet on `transport`: no request on its way and the
+ * streams delivered, twice in a row. What a signal or a tap sets off has
+ * reached the server by then, so a test can count what did not happen.
+ */
+export async function settleRequests(transport: Pick<CountingTransport, 'inFlight'>, timeoutMs = 10000): Promise<void> {
+  await act(async () => {
+    const deadline = performance.now() + timeoutMs;
+    for (let quiet = 0; quiet < 2; quiet = transport.inFlight === 0 ? quiet + 1 : 0) {
+      if (performance.now() > deadline) throw new Error(`timed out waiting for ${transport.inFlight} requests`);
+      await flushStreams();
+    }
+  });
 }

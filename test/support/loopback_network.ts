@@ -1,12 +1,12 @@
 import type { WalletHttpClient, WalletHttpClientDependencies } from '@/common/services/wallet_http_client';
 import { createTestHttpClient } from './http_client';
 import { LoopbackServer } from './loopback_server';
-import { createTestTransport, type TestTransport } from './transport';
+import { type CountingTransport, createTestTransport } from './transport';
 
 export interface LoopbackNetwork {
   /** Listens from the file's first `beforeAll`; its scripts and records are cleared after each test. */
   server: LoopbackServer;
-  transport: TestTransport;
+  transport: CountingTransport;
   /** A new client on the test transport. */
   createClient(overrides?: Partial<WalletHttpClientDependencies>): WalletHttpClient;
 }

@@ -8,10 +8,27 @@ export interface TestTransport {
   close(): Promise<void>;
 }
 
+export interface CountingTransport extends TestTransport {
+  /** The requests sent that the server has not answered yet. */
+  readonly inFlight: number;
+}
+
 /** Node's fetch (undici) for talking to the loopback server from tests. */
-export function createTestTransport(): TestTransport {
+export function createTestTransport(): CountingTransport {
   const agent = new Agent({ keepAliveTimeout: 10, keepAliveMaxTimeout: 10 });
-  const transport: HttpTransport = (url, init) =>
-    undiciFetch(url, { ...init, body: init.body as string | undefined, dispatcher: agent }) as unknown as ReturnType<HttpTransport>;
-  return { fetch: transport, close: () => agent.close() };
+  let inFlight = 0;
+  const transport: HttpTransport = (url, init) => {
+    inFlight += 1;
+    const answered = undiciFetch(url, { ...init, body: init.body as string | undefined, dispatcher: agent }) as unknown as ReturnType<HttpTransport>;
+    return answered.finally(() => {
+      inFlight -= 1;
+    });
+  };
+  return {
+    fetch: transport,
+    get inFlight() {
+      return inFlight;
+    },
+    close: () => agent.close(),
+  };
 }

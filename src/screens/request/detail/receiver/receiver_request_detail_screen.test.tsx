@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { settleRequests } from '@test/support/eventually';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { declinedAnswer, detailAnswer, enabled, openRequestDetail, viText } from '@/screens/request/detail/testing/request_detail_harness';
 import { RequestDetailTestIds } from '@/screens/request/detail/request_detail_test_ids';
@@ -109,7 +110,8 @@ describe('the page of a request addressed to the user', () => {
     server.on('GET', detailPath, request());
     const { messaging } = await open();
     await messaging.send(event, message);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    await waitFor(() => expect(server.requestsTo(detailPath)).toHaveLength(loads));
+    await settleRequests(network.transport);
     expect(server.requestsTo(detailPath)).toHaveLength(loads);
   });
 
