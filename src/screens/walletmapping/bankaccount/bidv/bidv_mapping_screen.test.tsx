@@ -10,6 +10,7 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { ProvidedObjects } from '@/common/utils/provided';
+import { settleRequests } from '@test/support/eventually';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { renderWithNavigation } from '@test/support/navigation_harness';
@@ -49,7 +50,7 @@ async function openScreen({ storedPhone = Promise.resolve<string | null>('+84912
   });
   await act(async () => void OrsaNavigator.push('/bidv_mapping'));
   await waitFor(() => expect(server.requestsTo(paths.documents)).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await settleRequests(network.transport);
   const text = (key: string) => app.translations.translate(key);
   return { app, text, messages, userInfoBloc };
 }
