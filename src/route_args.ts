@@ -2,7 +2,6 @@ import type { RouteName } from '@/common/constants/route_names';
 import { overlayRouteArgs } from '@/common/ui/navigation/overlay_routes';
 import {
   lenientArgs,
-  instanceOf,
   optionalArgs,
   requiredArgs,
   shapeOf,
@@ -44,12 +43,7 @@ import type {
 } from '@/screens/auth/v3/registration/records/screen_args';
 import { isRegisterCardArguments } from '@/screens/zezazizo/register/register_card_arguments';
 import type { TicketInfoScreenArgs } from '@/screens/auth/v3/registration/ticket_info/ticket_info_screen_args';
-import {
-  ConfirmPasswordScreenArgs,
-  OTPScreenArgs,
-  RegistrationInfoScreenArgs,
-  VerifyInvitationCodeScreenArgs,
-} from '@/screens/auth/v2/records/screen_args';
+import type { OTPScreenArgs, RegistrationInfoScreenArgs, VerifyInvitationCodeScreenArgs } from '@/screens/auth/v2/records/screen_args';
 import type { ArgumentsDetailNeededPaySplit } from '@/screens/activity/detail_needed_pay_split/arguments_detail_needed_pay_split';
 import type { DetailReceiverNeededConfirmScreenArgument } from '@/screens/activity/detailreceiverconfirm/detail_receiver_needed_confirm_screen_argument';
 import type { ChatScreenArgs } from '@/screens/chat/chat_bot';
@@ -133,12 +127,12 @@ export const routeArgRules = {
   '/v3/startup_screen': optionalArgs(shapeOf<StartupScreenArgs>()),
   '/v3/login/submit_password': requiredArgs(shapeOf<SubmitPasswordScreenArgs>('loginToken')),
   '/verify_factor_2': requiredArgs(isFlowArgs),
-  '/validate_otp': requiredArgs(instanceOf(OTPScreenArgs)),
+  '/validate_otp': requiredArgs(shapeOf<OTPScreenArgs>('flowId', 'step', 'title', 'subtitle')),
   '/check_password': requiredArgs(isFlowArgs),
   '/set_password': requiredArgs(isFlowArgs),
-  '/confirm_password': requiredArgs(instanceOf(ConfirmPasswordScreenArgs)),
-  '/verify_invitation_code': requiredArgs(instanceOf(VerifyInvitationCodeScreenArgs)),
-  '/registration_info': requiredArgs(instanceOf(RegistrationInfoScreenArgs)),
+  '/confirm_password': requiredArgs(isFlowArgs),
+  '/verify_invitation_code': requiredArgs(shapeOf<VerifyInvitationCodeScreenArgs>('flowId', 'keyboardType', 'step')),
+  '/registration_info': requiredArgs(shapeOf<RegistrationInfoScreenArgs>('flowId', 'step')),
   '/v3/login/submit_otp': requiredArgs(shapeOf<SubmitOTPScreenArgs>('loginToken', 'destination', 'authFactor', 'factors')),
   '/v3/registration/ticket_info': requiredArgs(shapeOf<TicketInfoScreenArgs>('ticketToken')),
   '/v3/registration/submit_referral_code': requiredArgs(shapeOf<SubmitReferralCodeScreenArgs>('ticketToken')),

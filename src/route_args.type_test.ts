@@ -31,6 +31,9 @@ export function pushes(): void {
   void OrsaNavigator.push('/about', result);
   // @ts-expect-error a text where the screen reads its texts from an object
   void OrsaNavigator.push('/common-success', 'Xong');
+  // @ts-expect-error the new password stays in the flow, never in a route's argument
+  void OrsaNavigator.push('/confirm_password', { flowId: 'flow-1', password: '135790' });
+  void OrsaNavigator.push('/confirm_password', { flowId: 'flow-1' });
 
   const linking: ChooseMethodScreenArguments = { screenReturn: '/withdraw-screen', title: 'Thêm', isWithdraw: true, paymentMethods: [], cashInArguments: undefined, fromCashIn: false };
   void OrsaNavigator.push('/wallet-mapping/withdraw-choose-payment-method', linking);

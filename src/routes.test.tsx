@@ -54,6 +54,9 @@ import { MyAccountBloc } from '@/screens/my_account/my_account_bloc';
 import { DetailNeededPayForRequestBloc } from '@/screens/activity/detail_needed_pay_request/detail_needed_pay_for_request_bloc';
 import { DetailUncompletedRequestBloc } from '@/screens/activity/detail_uncompleted_request/detail_uncompleted_request_bloc';
 import { DetailReceiverNeededConfirmScreenArgument } from '@/screens/activity/detailreceiverconfirm/detail_receiver_needed_confirm_screen_argument';
+import { AuthenticationBLoC } from '@/screens/auth/v2/blocs/authentication_bloc';
+import { AuthenticationService } from '@/screens/auth/v2/services/authentication_service';
+import { VerifySteps } from '@/screens/auth/v2/validate_otp/verify_steps';
 
 /** The names the app opens, in their place in the table. */
 const names = [
@@ -101,6 +104,10 @@ function idlePayBloc(): PayBloc {
 
 function idleSplitBloc(): SplitBloc {
   return new SplitBloc(new SplitService(new WalletHttpClient(createFakeAppPlatform().platform)), new FakeContactsSource());
+}
+
+function idleAuthenticationBloc(): AuthenticationBLoC {
+  return new AuthenticationBLoC(new AuthenticationService(new WalletHttpClient(createFakeAppPlatform().platform)));
 }
 
 function idleDocumentListBloc(): ProfileAdditionalDocumentBloc {
@@ -159,6 +166,10 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/my_account/additional_document_submit_request': { requestId: 9101, ...flowOf(idleDocumentListBloc()) },
   '/my_account/additional_document/wait_for_approval': { ...flowOf(idleDocumentListBloc()), additionalDocumentIndividualRequestId: 9102 },
   '/my_account/additional_document/failure': { ...flowOf(idleDocumentListBloc()), requestId: 9103 },
+  '/validate_otp': { ...flowOf(idleAuthenticationBloc()), step: VerifySteps.step1, title: 'Mã xác thực', subtitle: 'Đã gửi đến +84912345678' },
+  '/confirm_password': flowOf(idleAuthenticationBloc()),
+  '/verify_invitation_code': { ...flowOf(idleAuthenticationBloc()), codeLength: 6, keyboardType: 'text', step: VerifySteps.step1 },
+  '/registration_info': { ...flowOf(idleAuthenticationBloc()), step: VerifySteps.step1 },
 };
 
 function makeRoutes() {
@@ -468,6 +479,10 @@ describe('Opening every route in the app as it mounts', () => {
     ['/verify_factor_2', { flowId: 'flow-gone' }],
     ['/check_password', { flowId: 'flow-gone' }],
     ['/set_password', { flowId: 'flow-gone' }],
+    ['/validate_otp', { flowId: 'flow-gone', step: 'step1', title: 'Mã xác thực', subtitle: 'Đã gửi đến +84912345678' }],
+    ['/confirm_password', { flowId: 'flow-gone' }],
+    ['/verify_invitation_code', { flowId: 'flow-gone', codeLength: 6, keyboardType: 'text', step: 'step1' }],
+    ['/registration_info', { flowId: 'flow-gone', step: 'step1' }],
   ])('shows %s with an argument it cannot draw with as a page that leads back', async (name, args) => {
     await mountApp();
     await act(async () => {

@@ -16,11 +16,12 @@ export function isPlainData(value: unknown): boolean {
 /**
  * Routes the saved stack, kept in the tab's storage, never holds: the code
  * steps of a profile's and of a link's phone change, whose arguments carry
- * the password of the step before, the payments of a scanned or linked QR code, which open only
+ * the password of the step before, the code and password-confirmation steps
+ * of the older sign-in, whose flow holds what the steps before proved, the payments of a scanned or linked QR code, which open only
  * from the scan or the link itself, never again from a reload, and the steps
  * that would submit a payment or show its outcome again.
  */
-const memoryOnlyRoutes: ReadonlySet<string> = new Set<RouteName>(['/my_account/validate_otp', '/wallet_mapping/validate_otp', '/vnpayInputAmount', '/rudorov/pay_qr', '/voro_pay/confirm_password', '/pay/for_request', '/pay/completed', '/vnpay/completed', '/withdraw-submit', '/withdraw-completed']);
+const memoryOnlyRoutes: ReadonlySet<string> = new Set<RouteName>(['/my_account/validate_otp', '/wallet_mapping/validate_otp', '/validate_otp', '/confirm_password', '/vnpayInputAmount', '/rudorov/pay_qr', '/voro_pay/confirm_password', '/pay/for_request', '/pay/completed', '/vnpay/completed', '/withdraw-submit', '/withdraw-completed']);
 
 /**
  * The part of the stack a reload can bring back: the routes from the bottom

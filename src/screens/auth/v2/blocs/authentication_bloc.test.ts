@@ -119,4 +119,15 @@ describe('AuthenticationBLoC', () => {
       invitationCodeLength: 6,
     });
   });
+
+  it('the chosen password matches only itself, outlives a reset (a restart dialog may be dismissed) and goes with the flow', () => {
+    const bloc = newBloc();
+    expect(bloc.isChosenPassword('')).toBe(false);
+    bloc.chooseNewPassword('135790');
+    expect(['135790', '135791', ''].map((entry) => bloc.isChosenPassword(entry))).toEqual([true, false, false]);
+    bloc.reset();
+    expect(bloc.isChosenPassword('135790')).toBe(true);
+    bloc.dispose();
+    expect(bloc.isChosenPassword('135790')).toBe(false);
+  });
 });

@@ -7,6 +7,9 @@ import { BusinessException, LegacyCodes } from '../models/business_exception';
 import { acceptedAnswer } from '../services/answer_handling';
 import type { AuthenticationService } from '../services/authentication_service';
 
+/** The flags that lead to a screen once. */
+export type FlowFlag = 'invitationCodeRequired' | 'useRegistrationInfoScreen';
+
 function notSupported(): Promise<never> {
   return Promise.reject(new BusinessException(LegacyCodes.operationNotYetSupported));
 }
@@ -35,6 +38,8 @@ export class AuthenticationBLoC {
   useRegistrationInfoScreen = false;
   /** None when the server asked for a code without saying how long it is. */
   invitationCodeLength: number | undefined;
+  /** The first entry of the new password, kept here for the confirmation: a route's argument may be saved where a reload finds it. */
+  private newPassword: string | undefined;
 
   constructor(readonly service: AuthenticationService) {}
 
@@ -51,6 +56,21 @@ export class AuthenticationBLoC {
   dispose(): void {
     this.reset();
     this.resetPasswordToken = undefined;
+    this.newPassword = undefined;
+  }
+
+  /** A screen has acted on the flag, so that it leads there once. */
+  clearFlag(flag: FlowFlag): void {
+    this[flag] = false;
+  }
+
+  /** The new password's first entry, which the confirmation must match. */
+  chooseNewPassword(password: string): void {
+    this.newPassword = password;
+  }
+
+  isChosenPassword(entry: string): boolean {
+    return this.newPassword !== undefined && entry === this.newPassword;
   }
 
   resetRegistration(): void {

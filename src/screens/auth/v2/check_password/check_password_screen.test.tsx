@@ -4,7 +4,7 @@ import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_
 import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
 import { AuthAction, AuthFactor } from '../models/auth_enums';
-import { OTPScreenArgs } from '../records/screen_args';
+import type { OTPScreenArgs } from '../records/screen_args';
 import { dialogCount, flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { VerifySteps } from '../validate_otp/verify_steps';
@@ -144,6 +144,6 @@ describe('the password screen: forgot password', () => {
     await act(async () => fireEvent.press(screen.getByTestId(LegacyAuthTestIds.forgotPassword)));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('/validate_otp'));
     const args = app.currentRoute()?.args as OTPScreenArgs;
-    expect([args.step, args.subtitle, bloc.action, bloc.resetPasswordToken]).toEqual([VerifySteps.resetPassword, legacyText('validate_otp.subtitle', { destination: '+8491****678' }), AuthAction.resetPassword, 'P1']);
+    expect([flowBlocOf(args), args.step, args.subtitle, bloc.action, bloc.resetPasswordToken]).toEqual([bloc, VerifySteps.resetPassword, legacyText('validate_otp.subtitle', { destination: '+8491****678' }), AuthAction.resetPassword, 'P1']);
   });
 });

@@ -3,22 +3,27 @@ import { OrsaNavigator, type OrsaNavigatorOf } from '@/common/ui/navigation/orsa
 import type { RouteRequest } from '@/common/ui/navigation/route_types';
 import type { AppTranslations } from '@/common/utils/translations';
 import type { AuthenticationBLoC } from '../blocs/authentication_bloc';
-import { ConfirmPasswordScreenArgs, OTPScreenArgs, RegistrationInfoScreenArgs, VerifyInvitationCodeScreenArgs } from '../records/screen_args';
-import type { FlowFlag, FlowNavigation, FlowTarget } from './legacy_flow';
+import type { OTPScreenArgs } from '../records/screen_args';
+import type { FlowNavigation, FlowTarget } from './legacy_flow';
 
 export interface FlowContext {
   readonly bloc: AuthenticationBLoC;
   readonly t: AppTranslations;
-  /** The set-password screen's reset, handed to the confirm screen. */
-  readonly onConfirmGone?: () => void;
+  /** Runs once the route this step opened has left the stack (the set-password screen empties its field when the confirmation goes). */
+  readonly onOpenedGone?: () => void;
   /** The route of the screen that asks, which a replace swaps for the next (a dialog over it stays on top). */
   readonly routeKey?: string;
 }
 
-/** The code screen's texts for a destination. */
-export function otpScreenArgs(context: FlowContext, step: OTPScreenArgs['step'], destination: string): OTPScreenArgs {
+/** The code screen's argument for a destination: the flow's id and the texts. */
+function otpScreenArgs(context: FlowContext, step: OTPScreenArgs['step'], destination: string): OTPScreenArgs {
   const { bloc, t } = context;
-  return new OTPScreenArgs(bloc, step, t.translate('authentication.validate_otp.title'), t.translate('authentication.validate_otp.subtitle', { destination }));
+  return {
+    ...flowArgsOf(bloc),
+    step,
+    title: t.translate('authentication.validate_otp.title'),
+    subtitle: t.translate('authentication.validate_otp.subtitle', { destination }),
+  };
 }
 
 function requestOf(target: FlowTarget, context: FlowContext): RouteRequest {
@@ -27,11 +32,9 @@ function requestOf(target: FlowTarget, context: FlowContext): RouteRequest {
     case '/validate_otp':
       return { name: target.route, args: otpScreenArgs(context, target.step, target.destination) };
     case '/verify_invitation_code':
-      return { name: target.route, args: new VerifyInvitationCodeScreenArgs(bloc.invitationCodeLength, 'text', bloc, target.step) };
+      return { name: target.route, args: { ...flowArgsOf(bloc), codeLength: bloc.invitationCodeLength, keyboardType: 'text', step: target.step } };
     case '/registration_info':
-      return { name: target.route, args: new RegistrationInfoScreenArgs(bloc, target.step) };
-    case '/confirm_password':
-      return { name: target.route, args: new ConfirmPasswordScreenArgs(bloc, target.password, context.onConfirmGone ?? (() => {})) };
+      return { name: target.route, args: { ...flowArgsOf(bloc), step: target.step } };
     default:
       return { name: target.route, args: flowArgsOf(bloc) };
   }
@@ -40,9 +43,11 @@ function requestOf(target: FlowTarget, context: FlowContext): RouteRequest {
 /** The request is typed by its route above; the stack operations take it whole. */
 const navigator = OrsaNavigator as unknown as OrsaNavigatorOf<Record<string, unknown>>;
 
-/** A screen acts on a flag of the bloc: it is cleared first, so the flag leads there once. */
-export function clearFlag(bloc: AuthenticationBLoC, flag: FlowFlag): void {
-  bloc[flag] = false;
+function opened(navigation: Extract<FlowNavigation, { target: FlowTarget }>, context: FlowContext): Promise<unknown> {
+  const { name, args } = requestOf(navigation.target, context);
+  if (navigation.method === 'push') return navigator.push(name, args);
+  if (navigation.method === 'replace') return context.routeKey === undefined ? navigator.replace(name, args) : navigator.replaceRoute(context.routeKey, name, args);
+  return navigator.pushAndRemoveUntil(name, args, null);
 }
 
 /** Carries out one step of the flow table. */
@@ -55,9 +60,8 @@ export function followFlow(navigation: FlowNavigation, context: FlowContext): vo
     OrsaNavigator.popUntil(() => false);
     return;
   }
-  if (navigation.clears) clearFlag(context.bloc, navigation.clears);
-  const { name, args } = requestOf(navigation.target, context);
-  if (navigation.method === 'push') void navigator.push(name, args);
-  else if (navigation.method === 'replace') void (context.routeKey === undefined ? navigator.replace(name, args) : navigator.replaceRoute(context.routeKey, name, args));
-  else void navigator.pushAndRemoveUntil(name, args, null);
+  if (navigation.clears) context.bloc.clearFlag(navigation.clears);
+  const gone = opened(navigation, context);
+  const { onOpenedGone } = context;
+  if (onOpenedGone) void gone.then(onOpenedGone);
 }

@@ -29,7 +29,7 @@ describe('the legacy flow table', () => {
     ['accepted PIN', { screen: '/check_password', outcome: 'pinAccepted' }, { method: 'pushAndRemoveUntil', target: { route: '/set_password' } }],
     ['not you', { screen: '/check_password', outcome: 'notYou' }, { method: 'push', target: { route: '/verify_factor_2' } }],
     ['reset requested', { screen: '/check_password', outcome: 'resetCodeSent', hint: 'an***@x.vn' }, { method: 'push', target: { route: '/validate_otp', step: VerifySteps.resetPassword, destination: 'an***@x.vn' } }],
-    ['password entered', { screen: '/set_password', outcome: 'entered', password: '135790' }, { method: 'push', target: { route: '/confirm_password', password: '135790' } }],
+    ['password entered', { screen: '/set_password', outcome: 'entered' }, { method: 'push', target: { route: '/confirm_password' } }],
     ['signed in, face', { screen: '/check_password', outcome: 'signedIn', userLoginStatus: 'FACE_STATUS_NEW' }, { method: 'reset', route: '/kyc/take_photo_face' }],
     ['signed in, unlisted', { screen: '/confirm_password', outcome: 'signedIn', userLoginStatus: 'KYC_STATUS_APPROVED' }, { method: 'reset', route: '/home' }],
     ['signed in, none', { screen: '/confirm_password', outcome: 'signedIn', userLoginStatus: undefined }, { method: 'reset', route: '/home' }],

@@ -1,10 +1,8 @@
 import { routeForVerificationStatus } from '@/common/ui/navigation/first_screen';
 import type { RouteNameWithoutArgs } from '@/common/ui/navigation/route_types';
+import type { FlowFlag } from '../blocs/authentication_bloc';
 import { AuthAction, AuthFactor } from '../models/auth_enums';
 import { VerifySteps } from '../validate_otp/verify_steps';
-
-/** The flag that a screen clears before it acts on it. */
-export type FlowFlag = 'invitationCodeRequired' | 'useRegistrationInfoScreen';
 
 /** The screen of the flow that asks for the next step, with what it learned. */
 export type FlowEvent =
@@ -21,7 +19,7 @@ export type FlowEvent =
   | { readonly screen: '/validate_otp'; readonly outcome: 'accepted'; readonly step: VerifySteps; readonly action: AuthAction | undefined }
   | { readonly screen: '/check_password'; readonly outcome: 'pinAccepted' | 'notYou' }
   | { readonly screen: '/check_password'; readonly outcome: 'resetCodeSent'; readonly hint: string }
-  | { readonly screen: '/set_password'; readonly outcome: 'entered'; readonly password: string }
+  | { readonly screen: '/set_password'; readonly outcome: 'entered' }
   | { readonly screen: '/check_password' | '/confirm_password'; readonly outcome: 'signedIn'; readonly userLoginStatus: string | undefined }
   | { readonly screen: '/verify_factor_2' | '/registration_info' | '/confirm_password'; readonly outcome: 'restart' }
   | { readonly screen: '/validate_otp' | '/check_password'; readonly outcome: 'ended' };
@@ -30,8 +28,7 @@ export type FlowEvent =
 export type FlowTarget =
   | { readonly route: '/validate_otp'; readonly step: VerifySteps; readonly destination: string }
   | { readonly route: '/verify_invitation_code' | '/registration_info'; readonly step: VerifySteps }
-  | { readonly route: '/check_password' | '/verify_factor_2' | '/set_password' }
-  | { readonly route: '/confirm_password'; readonly password: string };
+  | { readonly route: '/check_password' | '/verify_factor_2' | '/set_password' | '/confirm_password' };
 
 /**
  * How the stack changes: push on top, replace the current screen, open and
@@ -76,7 +73,7 @@ export function nextInFlow(event: FlowEvent): FlowNavigation {
     case 'resetCodeSent':
       return { method: 'push', target: { route: '/validate_otp', step: VerifySteps.resetPassword, destination: event.hint } };
     case 'entered':
-      return { method: 'push', target: { route: '/confirm_password', password: event.password } };
+      return { method: 'push', target: { route: '/confirm_password' } };
     case 'signedIn':
       return { method: 'reset', route: routeForVerificationStatus(event.userLoginStatus) };
     case 'restart':

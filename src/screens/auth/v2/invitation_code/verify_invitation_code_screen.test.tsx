@@ -3,11 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { gate } from '@test/support/loopback_server';
 import { AuthAction, AuthFactor } from '../models/auth_enums';
-import { RegistrationInfoScreenArgs, VerifyInvitationCodeScreenArgs } from '../records/screen_args';
-import { barSays, flowBloc, legacyText, openLegacyApp } from '../testing/legacy_harness';
+import { barSays, flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { VerifySteps } from '../validate_otp/verify_steps';
-import { VerifyInvitationCodeScreen } from './verify_invitation_code_screen';
+import { VerifyInvitationCodeRoute } from './verify_invitation_code_screen';
 
 const backend = signInServer({ clearAuthToken: true });
 const path = '/auth/v2/registration/verify-invitation-code';
@@ -15,8 +14,8 @@ const path = '/auth/v2/registration/verify-invitation-code';
 async function atInvitation(codeLength: number | undefined) {
   const bloc = flowBloc(backend);
   Object.assign(bloc, { action: AuthAction.register, factor: AuthFactor.phoneNumber, registrationToken: 'R1' });
-  const app = await openLegacyApp(backend, { screens: { '/verify_invitation_code': VerifyInvitationCodeScreen } });
-  app.push('/verify_invitation_code', new VerifyInvitationCodeScreenArgs(codeLength, 'text', bloc, VerifySteps.step2));
+  const app = await openLegacyApp(backend, { screens: { '/verify_invitation_code': VerifyInvitationCodeRoute } });
+  app.push('/verify_invitation_code', { ...inFlow(bloc), codeLength, keyboardType: 'text', step: VerifySteps.step2 });
   await waitFor(() => expect(screen.getByTestId(LegacyAuthTestIds.invitationField)).toBeTruthy());
   return { app, bloc };
 }
@@ -52,7 +51,8 @@ describe('the invitation code field', () => {
     await waitFor(() => expect(app.currentRoute()?.name).toBe('/registration_info'));
     expect(sentCodes().map((fields) => fields[1])).toEqual([['invitation_code', 'MOI123'], ['invitation_code', 'MOI123']]);
     expect(app.routeNames()).toEqual(['/verify_factor_1', '/registration_info']);
-    expect(app.currentRoute()?.args).toEqual(new RegistrationInfoScreenArgs(bloc, VerifySteps.step2));
+    const args = app.currentRoute()?.args;
+    expect([flowBlocOf(args), args]).toEqual([bloc, { flowId: expect.any(String), step: VerifySteps.step2 }]);
     expect(bloc.useRegistrationInfoScreen).toBe(true);
   });
 

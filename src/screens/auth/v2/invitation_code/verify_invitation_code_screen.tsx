@@ -4,11 +4,12 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { useInputFormatter } from '@/common/ui/form/use_input_formatter';
-import { useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
 import { followFlow } from '../flow/follow_flow';
 import { nextInFlow } from '../flow/legacy_flow';
+import { legacyStep, type LegacyStepProps } from '../flow/legacy_step';
 import type { BusinessException } from '../models/business_exception';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
@@ -23,8 +24,8 @@ const refusedCodes = new Set(['INVITATION_NOT_FOUND', 'INVALID_INVITATION']);
  * sent by itself once whole. A check at a time: an edit, the keyboard's key
  * or Next while one runs sends nothing.
  */
-export function VerifyInvitationCodeScreen() {
-  const { codeLength, bloc, step } = useRouteArgs<'/verify_invitation_code'>();
+export function VerifyInvitationCodeScreen({ bloc, args }: LegacyStepProps<'/verify_invitation_code'>) {
+  const { codeLength, step } = args;
   const { t, theme, snackBar, view } = useLegacyScreen();
   const context = useScreenContext();
   const [errorText, setErrorText] = useState<string>();
@@ -117,3 +118,6 @@ const styles = StyleSheet.create({
   input: { textAlign: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   error: { color: appErrorColor, marginTop: 8, textAlign: 'center', minHeight: 18 },
 });
+
+/** "/verify_invitation_code", on the flow its route names. */
+export const VerifyInvitationCodeRoute = legacyStep<'/verify_invitation_code'>(VerifyInvitationCodeScreen);

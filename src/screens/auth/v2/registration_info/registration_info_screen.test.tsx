@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { gate } from '@test/support/loopback_server';
 import { AuthAction, AuthFactor } from '../models/auth_enums';
-import { OTPScreenArgs, RegistrationInfoScreenArgs } from '../records/screen_args';
-import { barSays, flowBloc, legacyText, openLegacyApp } from '../testing/legacy_harness';
+import type { OTPScreenArgs } from '../records/screen_args';
+import { barSays, flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { VerifySteps } from '../validate_otp/verify_steps';
-import { RegistrationInfoScreen } from './registration_info_screen';
+import { RegistrationInfoRoute } from './registration_info_screen';
 
 const backend = signInServer({ clearAuthToken: true });
 const paths = { send: '/auth/v2/registration/send-otp', login: '/auth/v2/login/verify-phone', register: '/auth/v2/registration/verify-phone' };
@@ -15,8 +15,8 @@ const paths = { send: '/auth/v2/registration/send-otp', login: '/auth/v2/login/v
 async function atInformation(factor: AuthFactor, step: VerifySteps) {
   const bloc = flowBloc(backend);
   Object.assign(bloc, { action: AuthAction.register, factor, registrationToken: 'R1', phoneNumber: '+84916669999', emailAddress: 'moi@example.vn', useRegistrationInfoScreen: true });
-  const app = await openLegacyApp(backend, { screens: { '/registration_info': RegistrationInfoScreen } });
-  app.push('/registration_info', new RegistrationInfoScreenArgs(bloc, step));
+  const app = await openLegacyApp(backend, { screens: { '/registration_info': RegistrationInfoRoute } });
+  app.push('/registration_info', { ...inFlow(bloc), step });
   await waitFor(() => expect(screen.getByText(legacyText('info.main.title'))).toBeTruthy());
   return { app, bloc };
 }
@@ -37,7 +37,7 @@ describe('the registration information', () => {
     held.open();
     await waitFor(() => expect(app.routeNames()).toEqual(['/verify_factor_1', '/validate_otp']));
     const args = app.currentRoute()?.args as OTPScreenArgs;
-    expect([args.step, args.subtitle, bloc.registrationToken]).toEqual([step, legacyText('validate_otp.subtitle', { destination }), 'R2']);
+    expect([flowBlocOf(args), args.step, args.subtitle, bloc.registrationToken]).toEqual([bloc, step, legacyText('validate_otp.subtitle', { destination }), 'R2']);
     expect(backend.server.requestsTo(paths.send).map((request) => request.form())).toEqual([[['token_key', 'R1']]]);
   });
 
@@ -73,7 +73,7 @@ describe('the registration information', () => {
       .on('POST', paths.login, declined('USER_NOT_FOUND'))
       .once('POST', paths.register, accepted({ token: 'R1', use_registration_info_screen: true }))
       .once('POST', paths.register, accepted({ token: 'R3' }));
-    const app = await openLegacyApp(backend, { screens: { '/registration_info': RegistrationInfoScreen } });
+    const app = await openLegacyApp(backend, { screens: { '/registration_info': RegistrationInfoRoute } });
     fireEvent.changeText(screen.getByTestId(LegacyAuthTestIds.phoneField), '0916669999');
     await waitFor(() => expect(app.currentRoute()?.name).toBe('/registration_info'));
     await app.pressBack();

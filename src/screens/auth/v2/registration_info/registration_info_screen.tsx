@@ -4,11 +4,12 @@ import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
-import { clearFlag, followFlow } from '../flow/follow_flow';
+import { followFlow } from '../flow/follow_flow';
 import { nextInFlow } from '../flow/legacy_flow';
+import { legacyStep, type LegacyStepProps } from '../flow/legacy_step';
 import type { BusinessException } from '../models/business_exception';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
@@ -30,12 +31,12 @@ const policyButtons = [
  * policy pages, and Next, which has the registration code sent and replaces
  * this screen with the code screen of the same step.
  */
-export function RegistrationInfoScreen() {
-  const { bloc, step } = useRouteArgs<'/registration_info'>();
+export function RegistrationInfoScreen({ bloc, args }: LegacyStepProps<'/registration_info'>) {
+  const { step } = args;
   const { t, theme, snackBar, view } = useLegacyScreen();
   const context = useScreenContext();
   const { busy, isBusy, setBusy } = useBusyFlag();
-  useFirstRun(() => clearFlag(bloc, 'useRegistrationInfoScreen'));
+  useFirstRun(() => bloc.clearFlag('useRegistrationInfoScreen'));
 
   const onRequestFailed = (error: BusinessException) => {
     const text = declinedText(t, error);
@@ -93,3 +94,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   flexible: { flexGrow: 1, minHeight: 24 },
 });
+
+/** "/registration_info", on the flow its route names. */
+export const RegistrationInfoRoute = legacyStep<'/registration_info'>(RegistrationInfoScreen);

@@ -1,8 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AbstractAuthService } from '@/common/services/auth_service';
-import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import { useProvided } from '@/common/utils/provided';
 import { AppPlatform } from '@/platform/app_platform';
@@ -10,6 +8,7 @@ import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
 import { usePasscodeEntry } from '@/screens/auth/v3/login/helpers/passcode_entry';
 import { followFlow } from '../flow/follow_flow';
 import { nextInFlow } from '../flow/legacy_flow';
+import { legacyStep, type LegacyStepProps } from '../flow/legacy_step';
 import type { AuthInfo } from '../models/auth_info';
 import type { BusinessException } from '../models/business_exception';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
@@ -19,27 +18,18 @@ import { useLegacyScreen } from '../ui/use_legacy_screen';
 import { passwordLength } from './password_length';
 
 /**
- * The new password a second time: equal to the first, it is set through the
- * flow's bloc by its action, the session is stored and the first screen of
- * the user's status replaces the stack. Going without success (back, or a
- * decline that restarts the flow) runs the set-password screen's reset.
+ * The new password a second time: equal to the first, which the flow's bloc
+ * keeps, it is set through the bloc by its action, the session is stored and
+ * the first screen of the user's status replaces the stack. Once this route
+ * has gone (back, or a decline that restarts the flow) the set-password
+ * screen, when still there, empties its field.
  */
-export function ConfirmPasswordScreen() {
-  const args = useRouteArgs<'/confirm_password'>();
-  const { bloc } = args;
+export function ConfirmPasswordScreen({ bloc }: LegacyStepProps<'/confirm_password'>) {
   const { t, theme, snackBar, view } = useLegacyScreen();
   const platform = useProvided(AppPlatform);
   const authService = useProvided(AbstractAuthService);
   const { controller, focusNode, errorKey, setErrorKey, onTextChanged } = usePasscodeEntry();
   const { busy, isBusy, setBusy } = useBusyFlag();
-  const succeeded = useRef(false);
-  const callback = args.callback;
-  useEffect(
-    () => () => {
-      if (!succeeded.current) callback();
-    },
-    [callback],
-  );
 
   const onRequestFailed = (error: BusinessException) => {
     bloc.reset();
@@ -54,14 +44,13 @@ export function ConfirmPasswordScreen() {
   };
 
   const signedIn = async (info: AuthInfo) => {
-    succeeded.current = true;
     await authService.writeAuthInfo(info.authToken, { phoneNumber: info.phoneNumber, emailAddress: info.emailAddress });
     followFlow(nextInFlow({ screen: '/confirm_password', outcome: 'signedIn', userLoginStatus: info.userLoginStatus }), { bloc, t });
   };
 
   const confirm = (text: string): void => {
     if (text.length !== passwordLength || isBusy()) return;
-    if (text !== args.password) {
+    if (!bloc.isChosenPassword(text)) {
       setErrorKey('authentication.errors.confirm_password_not_match');
       controller.clear();
       requestAnimationFrame(() => focusNode.requestFocus());
@@ -69,11 +58,7 @@ export function ConfirmPasswordScreen() {
     }
     setBusy(true);
     void runRequest(() => bloc.setPasswordAndLogin(text), view, {
-      onSuccess: (info) =>
-        signedIn(info).catch(() => {
-          succeeded.current = false;
-          view.showSnackBar(t.translate('authentication.errors.general_server_error'));
-        }),
+      onSuccess: (info) => signedIn(info).catch(() => view.showSnackBar(t.translate('authentication.errors.general_server_error'))),
       onDeclined: onRequestFailed,
       retry: () => confirm(text),
       onEnd: () => setBusy(false),
@@ -106,3 +91,6 @@ export function ConfirmPasswordScreen() {
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
 });
+
+/** "/confirm_password", on the flow its route names. */
+export const ConfirmPasswordRoute = legacyStep<'/confirm_password'>(ConfirmPasswordScreen);

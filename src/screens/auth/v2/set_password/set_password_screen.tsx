@@ -37,7 +37,8 @@ export function SetPasswordScreen({ bloc }: { readonly bloc: AuthenticationBLoC 
 
   const entered = (password: string) => {
     if (password.length !== passwordLength) return;
-    followFlow(nextInFlow({ screen: '/set_password', outcome: 'entered', password }), { bloc, t, onConfirmGone: resetPassword });
+    bloc.chooseNewPassword(password);
+    followFlow(nextInFlow({ screen: '/set_password', outcome: 'entered' }), { bloc, t, onOpenedGone: resetPassword });
   };
 
   const pt = theme.pointScale;

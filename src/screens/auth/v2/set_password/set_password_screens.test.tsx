@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { AuthAction, AuthFactor } from '../models/auth_enums';
-import { ConfirmPasswordScreenArgs } from '../records/screen_args';
-import { flowBloc, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
-import { ConfirmPasswordScreen } from './confirm_password_screen';
+import { restorableRoutes } from '@/common/ui/navigation/route_restoration';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
+import { ConfirmPasswordRoute } from './confirm_password_screen';
 import { SetPasswordRoute } from './set_password_screen';
 
 const backend = signInServer({ clearAuthToken: true });
@@ -18,7 +19,7 @@ const type = (text: string) => fireEvent.changeText(field(), text);
 async function atSetPassword(action = AuthAction.register) {
   const bloc = flowBloc(backend);
   Object.assign(bloc, { action, factor: AuthFactor.emailAddress, registrationToken: 'R5', loginRequestToken: 'L5', resetPasswordToken: 'P5' });
-  const app = await openLegacyApp(backend, { screens: { '/set_password': SetPasswordRoute, '/confirm_password': ConfirmPasswordScreen } });
+  const app = await openLegacyApp(backend, { screens: { '/set_password': SetPasswordRoute, '/confirm_password': ConfirmPasswordRoute } });
   const args = inFlow(bloc);
   app.push('/verify_factor_2', args);
   app.push('/set_password', args);
@@ -36,11 +37,12 @@ async function atConfirm(action = AuthAction.register) {
 }
 
 describe('set and confirm password', () => {
-  it('five characters do nothing; the sixth opens the confirmation with the password', async () => {
+  it('five characters do nothing; the sixth opens the confirmation on the flow, the password in no route and never saved', async () => {
     const { app, bloc } = await atConfirm();
-    const args = app.currentRoute()?.args as ConfirmPasswordScreenArgs;
-    expect(args).toBeInstanceOf(ConfirmPasswordScreenArgs);
-    expect([args.bloc, args.password]).toEqual([bloc, '135790']);
+    const args = app.currentRoute()?.args;
+    expect([flowBlocOf(args), args]).toEqual([bloc, { flowId: expect.any(String) }]);
+    expect(JSON.stringify(OrsaNavigator.routes())).not.toContain('135790');
+    expect(restorableRoutes(OrsaNavigator.routes()).map((route) => route.name)).toEqual(['/verify_factor_1', '/verify_factor_2', '/set_password']);
     type('13579');
     expect(backend.server.received).toHaveLength(0);
   });

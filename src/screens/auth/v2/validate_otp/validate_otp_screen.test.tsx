@@ -5,10 +5,9 @@ import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testin
 import { untilUnderFakeClock } from '@test/support/fake_clock';
 import { gate } from '@test/support/loopback_server';
 import { AuthAction, AuthFactor } from '../models/auth_enums';
-import { OTPScreenArgs } from '../records/screen_args';
 import { barSays, flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
-import { ValidateOTPScreen } from './validate_otp_screen';
+import { ValidateOTPRoute } from './validate_otp_screen';
 import { VerifySteps } from './verify_steps';
 
 const backend = signInServer({ clearAuthToken: true });
@@ -26,9 +25,10 @@ function blocFor(action: AuthAction) {
 
 async function atCode(action: AuthAction, step: VerifySteps) {
   const bloc = blocFor(action);
-  const app = await openLegacyApp(backend, { screens: { '/validate_otp': ValidateOTPScreen } });
-  app.push('/verify_factor_2', inFlow(bloc));
-  app.push('/validate_otp', new OTPScreenArgs(bloc, step, 'Mã', 'gửi đến +84912345678'));
+  const app = await openLegacyApp(backend, { screens: { '/validate_otp': ValidateOTPRoute } });
+  const flow = inFlow(bloc);
+  app.push('/verify_factor_2', flow);
+  app.push('/validate_otp', { ...flow, step, title: 'Mã', subtitle: 'gửi đến +84912345678' });
   await waitFor(() => expect(screen.getByTestId(PasscodeFieldTestIds.input)).toBeTruthy());
   return { app, bloc };
 }

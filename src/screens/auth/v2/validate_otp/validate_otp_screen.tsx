@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
-import { closeScreen, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import { useProvided } from '@/common/utils/provided';
 import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
@@ -13,6 +13,7 @@ import { useResendCountdown } from '@/screens/auth/v3/login/helpers/resend_count
 import { StringHelper } from '@/screens/auth/v3/string_helper';
 import { followFlow } from '../flow/follow_flow';
 import { nextInFlow } from '../flow/legacy_flow';
+import { legacyStep, type LegacyStepProps } from '../flow/legacy_step';
 import { AuthFactor } from '../models/auth_enums';
 import type { BusinessException } from '../models/business_exception';
 import { endFlow } from '../ui/flow_exit';
@@ -43,8 +44,8 @@ export function resendLabel(text: string, secondsAtLastTick: number | undefined)
  * a new one after the 60 s countdown. The validation and the resend keep a
  * flag each, so the end of one never lets the other's second request out.
  */
-export function ValidateOTPScreen() {
-  const { bloc, step, title, subtitle } = useRouteArgs<'/validate_otp'>();
+export function ValidateOTPScreen({ bloc, args }: LegacyStepProps<'/validate_otp'>) {
+  const { step, title, subtitle } = args;
   const { t, theme, snackBar, view } = useLegacyScreen();
   const context = useScreenContext();
   const platform = useProvided(AppPlatform);
@@ -142,3 +143,6 @@ export function ValidateOTPScreen() {
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
 });
+
+/** "/validate_otp", on the flow its route names. */
+export const ValidateOTPRoute = legacyStep<'/validate_otp'>(ValidateOTPScreen);

@@ -6,10 +6,10 @@ import { serverErrorContent } from '@/common/ui/dialogs/http_exception_text';
 import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { refusedPort, type ScriptedAnswer } from '@test/support/loopback_server';
 import { flushStreams } from '@test/support/flush_streams';
-import { OTPScreenArgs, VerifyInvitationCodeScreenArgs } from '../records/screen_args';
+import type { OTPScreenArgs, VerifyInvitationCodeScreenArgs } from '../records/screen_args';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { VerifySteps } from '../validate_otp/verify_steps';
-import { barSays, dialogCount, legacyText, openLegacyApp } from '../testing/legacy_harness';
+import { barSays, dialogCount, flowBlocOf, legacyText, openLegacyApp } from '../testing/legacy_harness';
 
 const backend = signInServer({ clearAuthToken: true });
 const paths = { login: '/auth/v2/login/verify-phone', loginEmail: '/auth/v2/login/verify-email', register: '/auth/v2/registration/verify-phone' };
@@ -26,8 +26,7 @@ describe('first factor: entry', () => {
     await waitFor(() => expect(app.routeNames()).toEqual(['/verify_factor_1', '/validate_otp']));
     expect(sent(paths.login)).toEqual([[['phone_number', '+84912345678']]]);
     const args = app.currentRoute()?.args as OTPScreenArgs;
-    expect(args).toBeInstanceOf(OTPScreenArgs);
-    expect([args.step, args.title, args.subtitle, args.bloc.loginRequestToken]).toEqual([
+    expect([args.step, args.title, args.subtitle, flowBlocOf(args)?.loginRequestToken]).toEqual([
       VerifySteps.step1,
       legacyText('validate_otp.title'),
       legacyText('validate_otp.subtitle', { destination: '+84912345678' }),
@@ -78,7 +77,8 @@ describe('first factor: the next screen of a new user', () => {
     fireEvent.changeText(phoneField(), '0916660020');
     await waitFor(() => expect(app.routeNames()).toEqual(['/verify_factor_1', '/verify_invitation_code']));
     const args = app.currentRoute()?.args as VerifyInvitationCodeScreenArgs;
-    expect([args.codeLength, args.keyboardType, args.step, args.bloc.invitationCodeRequired, args.bloc.registrationToken]).toEqual([6, 'text', VerifySteps.step1, false, 'R1']);
+    const bloc = flowBlocOf(args);
+    expect([args.codeLength, args.keyboardType, args.step, bloc?.invitationCodeRequired, bloc?.registrationToken]).toEqual([6, 'text', VerifySteps.step1, false, 'R1']);
     await app.pressBack();
     fireEvent.changeText(phoneField(), '0916660021');
     await waitFor(() => expect(app.routeNames()).toEqual(['/verify_factor_1', '/registration_info']));

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { AuthAction, AuthFactor } from '../models/auth_enums';
-import { OTPScreenArgs, VerifyInvitationCodeScreenArgs } from '../records/screen_args';
-import { flowBloc, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
+import type { OTPScreenArgs, VerifyInvitationCodeScreenArgs } from '../records/screen_args';
+import { flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { VerifySteps } from '../validate_otp/verify_steps';
 import { VerifyFactor2Route } from './verify_factor_2_screen';
@@ -38,18 +38,18 @@ describe('the second identifier', () => {
     fireEvent.changeText(screen.getByTestId(LegacyAuthTestIds.phoneField), '0916669999');
     await waitFor(() => expect(app.currentRoute()?.name).toBe('/validate_otp'));
     const args = app.currentRoute()?.args as OTPScreenArgs;
-    expect([args.step, args.subtitle, bloc.registrationToken]).toEqual([VerifySteps.step2, legacyText('validate_otp.subtitle', { destination: '+84916669999' }), 'R2']);
+    expect([flowBlocOf(args), args.step, args.subtitle, bloc.registrationToken]).toEqual([bloc, VerifySteps.step2, legacyText('validate_otp.subtitle', { destination: '+84916669999' }), 'R2']);
     expect(backend.server.requestsTo(paths.phone)[0].form()).toEqual([['phone_number', '+84916669999'], ['token_key', 'R1']]);
   });
 
   it('an e-mail address with the invitation flag set opens the invitation code in step 2', async () => {
     backend.server.on('POST', paths.email, accepted({ token: 'R2', invitation_code_required: true, code_length: 8 }));
-    const { app } = await atSecondFactor(AuthFactor.phoneNumber);
+    const { app, bloc } = await atSecondFactor(AuthFactor.phoneNumber);
     fireEvent.changeText(screen.getByTestId(LegacyAuthTestIds.emailField), 'moi@example.vn');
     await press(LegacyAuthTestIds.secondFactorNext);
     await waitFor(() => expect(app.currentRoute()?.name).toBe('/verify_invitation_code'));
     const args = app.currentRoute()?.args as VerifyInvitationCodeScreenArgs;
-    expect([args.step, args.codeLength, args.bloc.invitationCodeRequired]).toEqual([VerifySteps.step2, 8, false]);
+    expect([flowBlocOf(args), args.step, args.codeLength, bloc.invitationCodeRequired]).toEqual([bloc, VerifySteps.step2, 8, false]);
   });
 
   it('"EMAIL_ADDRESS_NOT_AVAILABLE" shows its text under the field and keeps the address', async () => {
