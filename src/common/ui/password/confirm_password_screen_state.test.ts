@@ -84,6 +84,18 @@ describe('ConfirmPasswordScreenState lock-out', () => {
     close();
   });
 
+  it('hears the host no more once disposed: a lock-out after it starts no countdown', async () => {
+    const { host, state, view } = open();
+    state.firstBuild();
+    await flushStreams();
+    state.dispose();
+    host.confirmPassword.notifyConfirmPasswordScreen(new ConfirmPasswordNeedRetryEvent(30));
+    await flushStreams();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(view()[0]).not.toBe('WaitForRetryPassCodeViewEvent');
+    host.close();
+  });
+
   it('retryAfter 6 counts 00:06 down to 00:01, then clears the boxes and accepts entries again', async () => {
     const { host, state, view, close } = await lockOut(6);
     const seen = [view()[1]];

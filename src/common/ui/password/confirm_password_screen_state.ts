@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { BiometricPlatformError, type BiometricAuthenticator } from '@/platform/biometrics/types';
+import { Listening } from '@/common/ui/bloc_hooks/screen_changes';
 import type { BaseEvent, EventSink } from '@/common/utils/events/base_event';
 import { UiBaseEventHandlers } from '@/common/utils/events/ui_base_event_handlers';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -81,10 +82,16 @@ export class ConfirmPasswordScreenState {
   useBiometricNext: boolean | undefined;
   remainingSeconds = 0;
 
+  private readonly listening = new Listening();
   private readonly actionSink: EventSink;
   private translate: (key: string, params?: TranslationParams) => string;
   private readonly afterFrame: (callback: () => void) => () => void;
-  private handlers?: UiBaseEventHandlers<null>;
+  private readonly handlers = new UiBaseEventHandlers<null>()
+    .add(ConfirmPasswordInProgressEvent, () => this.confirmPasswordInProgress())
+    .add(ConfirmPasswordNeedRetryEvent, (_context, event) => this.passwordNeedRetry(event.retryAfter))
+    .add(ConfirmPasswordInvalidBioTokenEvent, () => this.invalidBioToken())
+    .add(ConfirmPasswordBioDeviceQueryResult, (_context, event) => this.bioDeviceQuery(event.biometricInfo))
+    .add(ConfirmPasswordBiometricActivationFailedEvent, (_context, event) => this.biometricActivationFailed(event));
   private firstRun = true;
   private countdown?: ReturnType<typeof setInterval>;
   private cancelAutoPrompt?: () => void;
@@ -113,13 +120,7 @@ export class ConfirmPasswordScreenState {
   /** The first build's work, once: listen to the host, then ask which biometrics can be used. */
   firstBuild(): void {
     if (!this.firstRun) return;
-    this.handlers ??= new UiBaseEventHandlers<null>()
-      .add(ConfirmPasswordInProgressEvent, () => this.confirmPasswordInProgress())
-      .add(ConfirmPasswordNeedRetryEvent, (_context, event) => this.passwordNeedRetry(event.retryAfter))
-      .add(ConfirmPasswordInvalidBioTokenEvent, () => this.invalidBioToken())
-      .add(ConfirmPasswordBioDeviceQueryResult, (_context, event) => this.bioDeviceQuery(event.biometricInfo))
-      .add(ConfirmPasswordBiometricActivationFailedEvent, (_context, event) => this.biometricActivationFailed(event));
-    this.handlers.listen(null, this.deps.notifierStream);
+    this.listening.listen(this.deps.notifierStream, (event) => this.handlers.handle(null, event));
     this.actionSink.add(new ConfirmPasswordQueryBioDeviceActionEvent());
     this.firstRun = false;
   }
@@ -168,7 +169,7 @@ export class ConfirmPasswordScreenState {
     this.stopCountdown();
     this.cancelAutoPrompt?.();
     this.cancelAutoPrompt = undefined;
-    this.handlers?.close();
+    this.listening.stop();
     this.passCodeView.close();
     this.biometricView.close();
     this.progress.close();
