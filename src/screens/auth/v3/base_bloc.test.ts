@@ -5,15 +5,8 @@ import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { BaseBLoC, invalidParamsNames } from './base_bloc';
 import { BaseService } from './base_service';
 import { BLoCErrorEvent, BLoCEvent } from './bloc_event';
-import {
-  BadRequestException,
-  ForbiddenErrorException,
-  HTTPException,
-  InvalidParamsException,
-  RequestTimeoutException,
-  ServerErrorException,
-  UnauthorizedException,
-} from './exceptions';
+import type { InvalidParamsOf } from '@/common/blocs/request_skeleton/request_bloc';
+import { signInExceptions } from './exceptions';
 import type { Serializable } from './serializable';
 
 class SubmitPasswordEvent extends BLoCEvent implements Serializable {
@@ -65,7 +58,7 @@ class PasswordBLoC extends BaseBLoC {
     });
   }
 
-  override onInvalidParamsException(exception: InvalidParamsException): void {
+  override onInvalidParamsException(exception: InvalidParamsOf): void {
     if (invalidParamsNames(exception, ['password'])) this.fieldErrors.add(new BLoCErrorEvent(undefined, 'invalid_password'));
     else super.onInvalidParamsException(exception);
   }
@@ -165,13 +158,13 @@ describe('BaseService.httpResponse2APIResponse', () => {
   const service = new PasswordService(createTestHttpClient({ fetch: () => Promise.reject(new Error('unused')), close: async () => {} }));
 
   it.each<[number, new (...args: never[]) => Error]>([
-    [400, BadRequestException],
-    [401, UnauthorizedException],
-    [403, ForbiddenErrorException],
-    [408, RequestTimeoutException],
-    [422, InvalidParamsException],
-    [500, ServerErrorException],
-    [504, HTTPException],
+    [400, signInExceptions.BadRequestException],
+    [401, signInExceptions.UnauthorizedException],
+    [403, signInExceptions.ForbiddenErrorException],
+    [408, signInExceptions.RequestTimeoutException],
+    [422, signInExceptions.InvalidParamsException],
+    [500, signInExceptions.ServerErrorException],
+    [504, signInExceptions.HTTPException],
   ])('raises its exception for %i', (status, type) => {
     expect(() => service.httpResponse2APIResponse({ status, body: '{"errors":{}}' })).toThrow(type);
   });
