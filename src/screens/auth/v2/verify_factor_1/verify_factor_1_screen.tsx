@@ -1,15 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState, ScrollView, Text, View } from 'react-native';
+import { AppState, Text, View } from 'react-native';
 
 import { AbstractUserConfigurationBloc } from '@/common/blocs/user_configuration_bloc';
 import { reactionToNotOkAnswer } from '@/common/services/not_ok_answer';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
-import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
-import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { KeyboardActionBar } from '@/common/ui/form/keyboard_action_bar';
 import { DoubleBackPressExit } from '@/common/ui/navigation/double_back_press';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useBackPress, useScreenContext } from '@/common/ui/navigation/route_hooks';
@@ -21,10 +18,9 @@ import { followFlow } from '../flow/follow_flow';
 import { nextInFlow } from '../flow/legacy_flow';
 import { AuthFactor, Language } from '../models/auth_enums';
 import type { SectionHandle } from '../sections/entry_section';
-import { IdentifierEntry } from '../sections/identifier_entry';
+import { IdentifierPage } from '../sections/identifier_page';
 import { verifyIdentifier } from '../sections/verify_identifier';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
-import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { useLegacyScreen } from '../ui/use_legacy_screen';
 
 const languageOf = (code: string): Language | undefined => (code === 'en' ? Language.english : code === 'vi' ? Language.vietnamese : undefined);
@@ -42,7 +38,6 @@ export function VerifyFactor1Screen({ bloc }: { bloc: AuthenticationBLoC }) {
   const configuration = useProvided(AbstractUserConfigurationBloc);
   const [factor, setFactor] = useState(AuthFactor.phoneNumber);
   const [errorText, setErrorText] = useState<string>();
-  const [fieldFocused, setFieldFocused] = useState(false);
   const { busy, isBusy, setBusy } = useBusyFlag();
   const section = useRef<SectionHandle>(null);
   const [backPress] = useState(() => new DoubleBackPressExit());
@@ -115,11 +110,6 @@ export function VerifyFactor1Screen({ bloc }: { bloc: AuthenticationBLoC }) {
     });
   };
 
-  const submitCurrent = () => {
-    section.current?.unfocus();
-    verify(factor, section.current?.value() ?? '');
-  };
-
   const changeFactor = () => {
     if (isBusy()) return;
     setErrorText(undefined);
@@ -135,41 +125,24 @@ export function VerifyFactor1Screen({ bloc }: { bloc: AuthenticationBLoC }) {
   };
   const pt = theme.pointScale;
   return (
-    <SignInScaffold
+    <IdentifierPage
+      section={section}
       snackBar={snackBar}
-      onBackgroundTapped={() => section.current?.unfocus()}
-      overlay={
-        <KeyboardActionBar
-          testID={LegacyAuthTestIds.keyboardDone}
-          action={fieldFocused ? { label: t.translate('authentication.verify_factor_1.keyboard_action_done'), onPress: submitCurrent } : undefined}
-        />
-      }
+      doneLabel={t.translate('authentication.verify_factor_1.keyboard_action_done')}
+      paddingTop={pt.pt48}
+      factor={factor}
+      {...sectionTexts}
+      errorText={errorText}
+      submit={(value) => verify(factor, value)}
+      next={{ testID: LegacyAuthTestIds.next, label: t.translate('authentication.verify_factor_1.next'), busy }}
     >
-      <ScrollView contentContainerStyle={{ paddingHorizontal: pt.pt28, paddingTop: pt.pt48 }} keyboardShouldPersistTaps="handled">
-        <IdentifierEntry
-          ref={section}
-          factor={factor}
-          {...sectionTexts}
-          errorText={errorText}
-          onFocusChange={setFieldFocused}
-          onSubmit={(value) => {
-            section.current?.unfocus();
-            verify(factor, value);
-          }}
-        />
-        <View style={{ marginTop: pt.pt16 }}>
-          <OrsaStadiumRaisedButton testID={LegacyAuthTestIds.next} buttonType={OrsaButtonType.Active1} loading={busy} onPressed={submitCurrent}>
-            {t.translate('authentication.verify_factor_1.next')}
-          </OrsaStadiumRaisedButton>
-        </View>
-        <View style={{ marginTop: pt.pt24, alignItems: 'center' }}>
-          <SlimFlatButton testID={LegacyAuthTestIds.changeFactor} onPressed={changeFactor}>
-            <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: theme.colorTheme.active1 }]}>
-              {t.translate('authentication.verify_factor_1.change_factor', { factor: factorName(other) })}
-            </Text>
-          </SlimFlatButton>
-        </View>
-      </ScrollView>
-    </SignInScaffold>
+      <View style={{ marginTop: pt.pt24, alignItems: 'center' }}>
+        <SlimFlatButton testID={LegacyAuthTestIds.changeFactor} onPressed={changeFactor}>
+          <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: theme.colorTheme.active1 }]}>
+            {t.translate('authentication.verify_factor_1.change_factor', { factor: factorName(other) })}
+          </Text>
+        </SlimFlatButton>
+      </View>
+    </IdentifierPage>
   );
 }

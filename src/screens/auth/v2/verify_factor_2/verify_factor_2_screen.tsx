@@ -1,9 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
 
-import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
-import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { KeyboardActionBar } from '@/common/ui/form/keyboard_action_bar';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
 import type { AuthenticationBLoC } from '../blocs/authentication_bloc';
 import { followFlow } from '../flow/follow_flow';
@@ -11,10 +7,9 @@ import { legacyStep } from '../flow/legacy_step';
 import { nextInFlow } from '../flow/legacy_flow';
 import { AuthFactor } from '../models/auth_enums';
 import type { SectionHandle } from '../sections/entry_section';
-import { IdentifierEntry } from '../sections/identifier_entry';
+import { IdentifierPage } from '../sections/identifier_page';
 import { verifyIdentifier } from '../sections/verify_identifier';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
-import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { restartCodes, showRestartDialog } from '../ui/restart_dialog';
 import { useLegacyScreen } from '../ui/use_legacy_screen';
 
@@ -34,7 +29,6 @@ export function VerifyFactor2Screen({ bloc }: { readonly bloc: AuthenticationBLo
   const { t, theme, snackBar, view } = useLegacyScreen();
   const [factor] = useState(() => askedFactorOf(bloc.verifiedFactor));
   const [errorText, setErrorText] = useState<string>();
-  const [fieldFocused, setFieldFocused] = useState(false);
   const { busy, isBusy, setBusy } = useBusyFlag();
   const section = useRef<SectionHandle>(null);
 
@@ -71,45 +65,22 @@ export function VerifyFactor2Screen({ bloc }: { readonly bloc: AuthenticationBLo
     });
   };
 
-  const submitCurrent = () => {
-    section.current?.unfocus();
-    register(section.current?.value() ?? '');
-  };
-
   const name = t.translate(factor === AuthFactor.phoneNumber ? 'authentication.verify_factor_2.factor_phone' : 'authentication.verify_factor_2.factor_email');
   const sectionTexts = { title: '', subtitle: t.translate('authentication.verify_factor_2.caption', { factor: capitalised(name) }), isNotTitle: true };
   const pt = theme.pointScale;
   return (
-    <SignInScaffold
-      title={t.translate('authentication.verify_factor_2.title', { factor: name })}
+    <IdentifierPage
+      section={section}
+      barTitle={t.translate('authentication.verify_factor_2.title', { factor: name })}
       snackBar={snackBar}
-      onBackgroundTapped={() => section.current?.unfocus()}
-      overlay={
-        <KeyboardActionBar
-          testID={LegacyAuthTestIds.keyboardDone}
-          action={fieldFocused ? { label: t.translate('authentication.verify_factor_2.keyboard_action_done'), onPress: submitCurrent } : undefined}
-        />
-      }
-    >
-      <ScrollView contentContainerStyle={{ paddingHorizontal: pt.pt28, paddingTop: pt.pt28 }} keyboardShouldPersistTaps="handled">
-        <IdentifierEntry
-          ref={section}
-          factor={factor}
-          {...sectionTexts}
-          errorText={errorText}
-          onFocusChange={setFieldFocused}
-          onSubmit={(value) => {
-            section.current?.unfocus();
-            register(value);
-          }}
-        />
-        <View style={{ marginTop: pt.pt16 }}>
-          <OrsaStadiumRaisedButton testID={LegacyAuthTestIds.secondFactorNext} buttonType={OrsaButtonType.Active1} loading={busy} onPressed={submitCurrent}>
-            {t.translate('authentication.verify_factor_2.next')}
-          </OrsaStadiumRaisedButton>
-        </View>
-      </ScrollView>
-    </SignInScaffold>
+      doneLabel={t.translate('authentication.verify_factor_2.keyboard_action_done')}
+      paddingTop={pt.pt28}
+      factor={factor}
+      {...sectionTexts}
+      errorText={errorText}
+      submit={register}
+      next={{ testID: LegacyAuthTestIds.secondFactorNext, label: t.translate('authentication.verify_factor_2.next'), busy }}
+    />
   );
 }
 
