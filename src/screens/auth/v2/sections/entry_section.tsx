@@ -14,11 +14,16 @@ export interface SectionHandle {
   unfocus(): void;
 }
 
-export interface EntryFieldProps {
+/** What each identifier section takes whatever its kind: its handle, texts and focus changes. */
+export interface SectionProps {
   readonly ref?: Ref<SectionHandle>;
   readonly title: string;
   readonly subtitle: string;
   readonly isNotTitle?: boolean;
+  readonly onFocusChange?: (focused: boolean) => void;
+}
+
+export interface EntryFieldProps extends SectionProps {
   readonly testID: string;
   readonly keyboardType: KeyboardTypeOptions;
   readonly textAlign: TextStyle['textAlign'];
@@ -28,7 +33,6 @@ export interface EntryFieldProps {
   readonly valueOf: (text: string) => string;
   readonly onChangeText?: (text: string) => void;
   readonly onSubmit?: (text: string) => void;
-  readonly onFocusChange?: (focused: boolean) => void;
 }
 
 const fill = '#F3F3F3';
