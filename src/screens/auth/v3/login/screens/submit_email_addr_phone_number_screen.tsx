@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
@@ -11,10 +11,10 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { errorTextTable } from '@/common/utils/translations/error_text_table';
 import type { RequestLoginBLoC } from '@/screens/auth/v3/login/blocs/request_login_bloc';
-import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
 import { isPhoneNumber, normalizedPhoneNumber } from '@/screens/auth/v3/login/helpers/login_identifier';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { SignInTextField } from '@/screens/auth/v3/sign_in_text_field';
+import { useSingleFieldEntry } from '@/screens/auth/v3/single_field_entry';
 import { useSnackBar } from '@/common/ui/snack_bar/snack_bar';
 import { stepView, useNonFieldErrors } from '@/screens/auth/v3/step_subscriptions';
 import { firstFocusDelayMs, useTimerSlot } from '@/screens/auth/v3/timer_slot';
@@ -40,42 +40,24 @@ export function SubmitEmailAddrPhoneNumberScreen({ bloc }: { bloc: RequestLoginB
   const showSnackBar = snackBar.show;
   const startTimer = useTimerSlot();
   const field = useRef<TextInput>(null);
-  const [text, setText] = useState('');
-  const { busy, isBusy, setBusy } = useBusyFlag();
-  /** The full translation key of the message under the field. */
-  const [errorKey, setErrorKey] = useState<string>();
+  const entry = useSingleFieldEntry('', errorTexts.blank_is_not_allowed);
+  const { text, errorKey, busy, setBusy } = entry;
 
   const view = stepView(t, { prefix, texts: errorTexts }, showSnackBar, setBusy);
   useNonFieldErrors(bloc, view);
-  useStreamEvent(bloc.emailAddrPhoneNumberFieldErrorStream, (event) => {
-    setErrorKey(view.errorTextKeyOf(event.errorKey));
-    setBusy(false);
-  });
+  useStreamEvent(bloc.emailAddrPhoneNumberFieldErrorStream, (event) => entry.fieldError(view.errorTextKeyOf(event.errorKey)));
   useStreamEvent(bloc.requestLoginResponseStream, (response) => {
     setBusy(false);
     OrsaNavigator.push('/v3/login/submit_password', new SubmitPasswordScreenArgs(response.loginToken));
   });
-  useStreamEvent(bloc.loadPrevLoginInfoStream, (info) => setText(info.loginWith));
+  useStreamEvent(bloc.loadPrevLoginInfoStream, (info) => entry.setText(info.loginWith));
   useFirstRun(() => bloc.eventSink.add(new LoadPrevLoginInfoEvent()));
   useEffect(() => startTimer(firstFocusDelayMs, () => field.current?.focus()), [startTimer]);
 
-  const triggerRequestLogin = (typed: string) => {
-    if (isBusy()) return;
-    if (typed.length === 0) {
-      setErrorKey(errorTexts.blank_is_not_allowed);
-      return;
-    }
-    setErrorKey(undefined);
-    setBusy(true);
-    bloc.eventSink.add(
-      isPhoneNumber(typed) ? new RequestLoginEvent(undefined, normalizedPhoneNumber(typed)) : new RequestLoginEvent(typed, undefined),
+  const triggerRequestLogin = (typed: string) =>
+    entry.submit(typed, () =>
+      bloc.eventSink.add(isPhoneNumber(typed) ? new RequestLoginEvent(undefined, normalizedPhoneNumber(typed)) : new RequestLoginEvent(typed, undefined)),
     );
-  };
-
-  const onChangeText = (changed: string) => {
-    setText(changed);
-    if (changed.length > 0) setErrorKey(undefined);
-  };
 
   const pt = theme.pointScale;
   return (
@@ -89,7 +71,7 @@ export function SubmitEmailAddrPhoneNumberScreen({ bloc }: { bloc: RequestLoginB
           testID={LoginTestIds.identifierField}
           errorTestID={LoginTestIds.identifierError}
           value={text}
-          onChangeText={onChangeText}
+          onChangeText={entry.onChangeText}
           onSubmitEditing={() => triggerRequestLogin(text)}
           editable={!busy}
           autoCorrect

@@ -8,9 +8,9 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { translationKey } from '@/common/utils/translations';
 import { errorTextTable } from '@/common/utils/translations/error_text_table';
-import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { SignInTextField } from '@/screens/auth/v3/sign_in_text_field';
+import { useSingleFieldEntry } from '@/screens/auth/v3/single_field_entry';
 import { useStepScreen } from '@/screens/auth/v3/step_screen';
 import { stepView, useLeavingPrompts, useNonFieldErrors } from '@/screens/auth/v3/step_subscriptions';
 import { firstFocusDelayMs } from '@/screens/auth/v3/timer_slot';
@@ -45,11 +45,9 @@ const errorTexts = errorTextTable('auth.v3.registration.verify_email_address', [
 export function RegVerifyEmailAddrScreen({ bloc }: { bloc: VerifyEmailAddrBLoC }) {
   const { t, theme, snackBar, showSnackBar, startTimer } = useStepScreen();
   const [args] = useState(useRouteArgs<'/v3/registration/verify_email_addr'>());
-  const [text, setText] = useState(args?.emailAddress ?? '');
+  const entry = useSingleFieldEntry(args?.emailAddress ?? '', errorTexts.blank_is_not_allowed);
+  const { text, errorKey, busy, setBusy } = entry;
   const field = useRef<TextInput>(null);
-  const { busy, isBusy, setBusy } = useBusyFlag();
-  /** The full translation key of the message under the field. */
-  const [errorKey, setErrorKey] = useState<string>();
   const { returning, returnToStartUpScreen } = useReturnToStartUpScreen();
 
   const view = stepView(t, { prefix, texts: errorTexts }, showSnackBar, setBusy);
@@ -59,32 +57,18 @@ export function RegVerifyEmailAddrScreen({ bloc }: { bloc: VerifyEmailAddrBLoC }
     actionKey: translationKey('auth.v3.registration.verify_email_address.dialog.btn_action'),
     leave: returnToStartUpScreen,
   });
-  useStreamEvent(bloc.emailAddrFieldErrorStream, (event) => {
-    setErrorKey(view.errorTextKeyOf(event.errorKey));
-    setBusy(false);
-  });
+  useStreamEvent(bloc.emailAddrFieldErrorStream, (event) => entry.fieldError(view.errorTextKeyOf(event.errorKey)));
   useStreamEvent(bloc.verifyEmailAddrResponseStream, (response) => {
     setBusy(false);
     void OrsaNavigator.push('/v3/registration/submit_otp', new SubmitRegOTPScreenArgs(response.registrationToken, text, VerifyingAuthFactor.emailAddr));
   });
   useEffect(() => startTimer(firstFocusDelayMs, () => field.current?.focus()), [startTimer]);
 
-  const send = (typed: string) => {
-    if (isBusy()) return;
-    if (typed.length === 0) {
-      setErrorKey(errorTexts.blank_is_not_allowed);
-      return;
-    }
-    setErrorKey(undefined);
-    setBusy(true);
-    field.current?.blur();
-    bloc.eventSink.add(new VerifyEmailAddrEvent(typed, args?.registrationToken));
-  };
-
-  const onChangeText = (changed: string) => {
-    setText(changed);
-    if (changed.length > 0) setErrorKey(undefined);
-  };
+  const send = (typed: string) =>
+    entry.submit(typed, () => {
+      field.current?.blur();
+      bloc.eventSink.add(new VerifyEmailAddrEvent(typed, args?.registrationToken));
+    });
 
   // After a referral code or a ready ticket this step is the only screen: back then leaves sign-up for the start screen.
   const onBack = () => {
@@ -109,7 +93,7 @@ export function RegVerifyEmailAddrScreen({ bloc }: { bloc: VerifyEmailAddrBLoC }
           testID={RegistrationTestIds.emailField}
           errorTestID={RegistrationTestIds.emailError}
           value={text}
-          onChangeText={onChangeText}
+          onChangeText={entry.onChangeText}
           onSubmitEditing={() => send(text)}
           editable={!busy}
           autoCorrect={false}
