@@ -1,13 +1,12 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
 import type { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import type { SnackBarController } from '@/common/ui/snack_bar/snack_bar';
 import { useProvided } from '@/common/utils/provided';
-import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { SignInScaffold } from './login/helpers/sign_in_scaffold';
+import { TextLink } from './text_link';
 
 const passwordLength = 6;
 
@@ -52,15 +51,7 @@ export function PasscodeStepPage(props: PasscodeStepPageProps) {
           />
         </View>
         <View style={{ marginTop: pt.pt16 }}>
-          {props.busy ? (
-            <ActivityIndicator testID={props.progressTestID} color={orsaColors.active1} />
-          ) : (
-            <SlimFlatButton testID={action.testID} onPressed={action.onPressed}>
-              <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: orsaColors.active1 }]}>
-                {action.label}
-              </Text>
-            </SlimFlatButton>
-          )}
+          <TextLink testID={action.testID} label={action.label} onPressed={action.onPressed} busy={props.busy} progressTestID={props.progressTestID} />
         </View>
       </View>
     </SignInScaffold>

@@ -1,18 +1,17 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
 import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import type { AppTranslations } from '@/common/utils/translations/app_translations';
-import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import { useFocusRequest } from '@/screens/auth/v3/login/helpers/focus_request';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { PasswordTwiceTestIds } from './password_twice_test_ids';
 import type { SnackBarController } from '@/common/ui/snack_bar/snack_bar';
 import { firstFocusDelayMs as signInFirstFocusDelayMs } from './timer_slot';
+import { TextLink } from './text_link';
 
 const passwordLength = 6;
 const slideMs = 350;
@@ -185,15 +184,7 @@ export function PasswordTwiceStep({ t, title, caption, snackBar, busy, resetKey,
             ))}
         </View>
         <View style={{ marginTop: pt.pt16 }}>
-          {busy ? (
-            <ActivityIndicator testID={PasswordTwiceTestIds.progress} color={orsaColors.active1} />
-          ) : (
-            <SlimFlatButton testID={PasswordTwiceTestIds.resetPassword} onPressed={entry.reset}>
-              <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: orsaColors.active1 }]}>
-                {t.translate(resetKey)}
-              </Text>
-            </SlimFlatButton>
-          )}
+          <TextLink testID={PasswordTwiceTestIds.resetPassword} label={t.translate(resetKey)} onPressed={entry.reset} busy={busy} progressTestID={PasswordTwiceTestIds.progress} />
         </View>
       </View>
     </SignInScaffold>

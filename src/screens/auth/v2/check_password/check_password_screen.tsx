@@ -4,7 +4,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import { useProvided } from '@/common/utils/provided';
 import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
@@ -24,6 +23,7 @@ import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { declinedText, runRequest } from '../ui/outcome_handlers';
 import { useLegacyScreen } from '../ui/use_legacy_screen';
+import { TextLink } from '@/screens/auth/v3/text_link';
 
 /** What the account asks for: a password of six or a PIN of four; unknown until the version answer has come. */
 type Entry = { readonly kind: AuthFactor.password | AuthFactor.PIN; readonly length: 6 | 4 };
@@ -109,7 +109,6 @@ export function CheckPasswordScreen({ bloc }: { readonly bloc: AuthenticationBLo
 
   const isPin = entry?.kind === AuthFactor.PIN;
   const pt = theme.pointScale;
-  const link = [theme.textTheme.medium14, { color: theme.colorTheme.active1 }];
   return (
     <SignInScaffold title={t.translate(isPin ? 'authentication.check_password.title_pin' : 'authentication.check_password.title_password')} snackBar={snackBar} onBackgroundTapped={() => focusNode.unfocus()}>
       {loading ? (
@@ -159,19 +158,11 @@ export function CheckPasswordScreen({ bloc }: { readonly bloc: AuthenticationBLo
             </View>
           )}
           <View style={{ marginTop: pt.pt16 }}>
-            <SlimFlatButton testID={LegacyAuthTestIds.forgotPassword} onPressed={forgotPassword}>
-              <Text allowFontScaling={false} style={link}>
-                {t.translate('authentication.check_password.forgot_password')}
-              </Text>
-            </SlimFlatButton>
+            <TextLink testID={LegacyAuthTestIds.forgotPassword} label={t.translate('authentication.check_password.forgot_password')} onPressed={forgotPassword} />
           </View>
           {bloc.verifiedFactor !== AuthFactor.emailAddress && (
             <View style={{ marginTop: pt.pt16 }}>
-              <SlimFlatButton testID={LegacyAuthTestIds.notYou} onPressed={() => followFlow(nextInFlow({ screen: '/check_password', outcome: 'notYou' }), { bloc, t })}>
-                <Text allowFontScaling={false} style={link}>
-                  {t.translate('authentication.check_password.not_you')}
-                </Text>
-              </SlimFlatButton>
+              <TextLink testID={LegacyAuthTestIds.notYou} label={t.translate('authentication.check_password.not_you')} onPressed={() => followFlow(nextInFlow({ screen: '/check_password', outcome: 'notYou' }), { bloc, t })} />
             </View>
           )}
         </ScrollView>

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import { useProvided } from '@/common/utils/provided';
@@ -22,6 +21,7 @@ import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold
 import { declinedText, runRequest } from '../ui/outcome_handlers';
 import { useLegacyScreen } from '../ui/use_legacy_screen';
 import { VerifySteps } from './verify_steps';
+import { TextLink } from '@/screens/auth/v3/text_link';
 
 const codeLength = 6;
 /** The declines after which the code cannot be tried again. */
@@ -120,19 +120,11 @@ export function ValidateOTPScreen({ bloc, args }: LegacyStepProps<'/validate_otp
           />
         </View>
         <View style={{ marginTop: 8 }}>
-          <SlimFlatButton testID={LegacyAuthTestIds.resend} onPressed={resend}>
-            <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: linkColour }]}>
-              {resendLabel(t.translate('authentication.validate_otp.resend_otp'), countdown.secondsAtLastTick)}
-            </Text>
-          </SlimFlatButton>
+          <TextLink testID={LegacyAuthTestIds.resend} label={resendLabel(t.translate('authentication.validate_otp.resend_otp'), countdown.secondsAtLastTick)} onPressed={resend} colour={linkColour} />
         </View>
         {step !== VerifySteps.resetPassword && (
           <View style={{ marginTop: 16 }}>
-            <SlimFlatButton testID={LegacyAuthTestIds.otpChangeFactor} onPressed={() => closeScreen(context)}>
-              <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: theme.colorTheme.active1 }]}>
-                {t.translate('authentication.validate_otp.change_factor', { factor: factorName === undefined ? 'unknown' : t.translate(factorName) })}
-              </Text>
-            </SlimFlatButton>
+            <TextLink testID={LegacyAuthTestIds.otpChangeFactor} label={t.translate('authentication.validate_otp.change_factor', { factor: factorName === undefined ? 'unknown' : t.translate(factorName) })} onPressed={() => closeScreen(context)} />
           </View>
         )}
       </ScrollView>

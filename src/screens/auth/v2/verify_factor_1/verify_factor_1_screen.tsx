@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState, Text, View } from 'react-native';
+import { AppState, View } from 'react-native';
 
 import { AbstractUserConfigurationBloc } from '@/common/blocs/user_configuration_bloc';
 import { reactionToNotOkAnswer } from '@/common/services/not_ok_answer';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
-import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { DoubleBackPressExit } from '@/common/ui/navigation/double_back_press';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -22,6 +21,7 @@ import { IdentifierPage } from '../sections/identifier_page';
 import { verifyIdentifier } from '../sections/verify_identifier';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { useLegacyScreen } from '../ui/use_legacy_screen';
+import { TextLink } from '@/screens/auth/v3/text_link';
 
 const languageOf = (code: string): Language | undefined => (code === 'en' ? Language.english : code === 'vi' ? Language.vietnamese : undefined);
 
@@ -137,11 +137,7 @@ export function VerifyFactor1Screen({ bloc }: { bloc: AuthenticationBLoC }) {
       next={{ testID: LegacyAuthTestIds.next, label: t.translate('authentication.verify_factor_1.next'), busy }}
     >
       <View style={{ marginTop: pt.pt24, alignItems: 'center' }}>
-        <SlimFlatButton testID={LegacyAuthTestIds.changeFactor} onPressed={changeFactor}>
-          <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: theme.colorTheme.active1 }]}>
-            {t.translate('authentication.verify_factor_1.change_factor', { factor: factorName(other) })}
-          </Text>
-        </SlimFlatButton>
+        <TextLink testID={LegacyAuthTestIds.changeFactor} label={t.translate('authentication.verify_factor_1.change_factor', { factor: factorName(other) })} onPressed={changeFactor} />
       </View>
     </IdentifierPage>
   );

@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
 import type { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { StringHelper } from '@/screens/auth/v3/string_helper';
 import { RecoveryTestIds } from './recovery_test_ids';
-import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
+import { TextLink } from '@/screens/auth/v3/text_link';
 
 const grey = '#999999';
 export const recoveryOTPLength = 6;
@@ -53,11 +52,7 @@ export function RecoveryCodeEntry(props: RecoveryCodeEntryProps) {
       </View>
       <View style={{ marginTop: pt.pt16 }}>
         {props.canResend ? (
-          <SlimFlatButton testID={RecoveryTestIds.resendOTP} onPressed={props.onResend}>
-            <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: orsaColors.active1 }]}>
-              {props.resendText}
-            </Text>
-          </SlimFlatButton>
+          <TextLink testID={RecoveryTestIds.resendOTP} label={props.resendText} onPressed={props.onResend} />
         ) : (
           <Text testID={RecoveryTestIds.countdown} allowFontScaling={false} style={[theme.textTheme.medium14, { color: grey }]}>
             {props.countdownText ?? `${props.resendText} (${StringHelper.timeToString(props.secondsLeft)})`}

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
-import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { closeScreen, useRouteArgs } from '@/common/ui/navigation/route_hooks';
@@ -24,6 +23,7 @@ import { ChangeAuthFactorEvent, ResendOTPEvent, SubmitOTPEvent } from '@/screens
 import { ChangeAuthFactorBottomSheet } from './change_auth_factor_bottom_sheet';
 import { LoginTestIds } from './login_test_ids';
 import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
+import { TextLink } from '@/screens/auth/v3/text_link';
 
 const prefix = 'auth.v3.login.submit_otp';
 const grey = '#999999';
@@ -132,18 +132,10 @@ export function SubmitLoginOTPScreen({ bloc }: { bloc: SubmitLoginOTPBLoC }) {
           />
         </View>
         <View style={{ marginTop: pt.pt16 }}>
-          <SlimFlatButton testID={LoginTestIds.resendOTP} onPressed={countdown.canResend ? triggerResendOTP : undefined}>
-            <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: countdown.canResend ? orsaColors.active1 : grey }]}>
-              {resendLabel}
-            </Text>
-          </SlimFlatButton>
+          <TextLink testID={LoginTestIds.resendOTP} label={resendLabel} onPressed={countdown.canResend ? triggerResendOTP : undefined} colour={countdown.canResend ? orsaColors.active1 : grey} />
         </View>
         <View style={{ marginTop: pt.pt16 }}>
-          <SlimFlatButton testID={LoginTestIds.changeAuthFactor} onPressed={openFactorSheet}>
-            <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: orsaColors.active1 }]}>
-              {t.translate('auth.v3.login.submit_otp.change_auth_factor')}
-            </Text>
-          </SlimFlatButton>
+          <TextLink testID={LoginTestIds.changeAuthFactor} label={t.translate('auth.v3.login.submit_otp.change_auth_factor')} onPressed={openFactorSheet} />
         </View>
       </View>
     </SignInScaffold>

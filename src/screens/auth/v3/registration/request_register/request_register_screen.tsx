@@ -5,11 +5,9 @@ import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
-import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import { errorTextTable } from '@/common/utils/translations/error_text_table';
 import { AppPlatform } from '@/platform/app_platform';
 import type { DeviceInfoSource } from '@/platform/device_info/types';
@@ -24,6 +22,7 @@ import { TicketInfoScreenArgs } from '@/screens/auth/v3/registration/ticket_info
 import { WaitingListTestIds } from '@/screens/auth/v3/registration/waiting_list_test_ids';
 import type { RequestRegisterBLoC } from './request_register_bloc';
 import { RequestRegisterEvent } from './request_register_event';
+import { TextLink } from '@/screens/auth/v3/text_link';
 
 const log = OrsaLogger.of('RequestRegisterScreen');
 const prefix = 'auth.v3.registration.request_register';
@@ -144,11 +143,7 @@ export function RequestRegisterScreen({ bloc }: { bloc: RequestRegisterBLoC }) {
               <Text allowFontScaling={false} style={theme.textTheme.regular14}>
                 {`${t.translate('auth.v3.registration.request_register.lbl_already_member')} `}
               </Text>
-              <SlimFlatButton testID={WaitingListTestIds.requestSignIn} onPressed={() => void OrsaNavigator.replace('/v3/login/submit_email_addr_phone_number')}>
-                <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: orsaColors.active1 }]}>
-                  {t.translate('auth.v3.registration.request_register.btn_sign_in')}
-                </Text>
-              </SlimFlatButton>
+              <TextLink testID={WaitingListTestIds.requestSignIn} label={t.translate('auth.v3.registration.request_register.btn_sign_in')} onPressed={() => void OrsaNavigator.replace('/v3/login/submit_email_addr_phone_number')} />
             </View>
           </View>
         </>
