@@ -8,14 +8,15 @@ import { passwordErrorKey, usePasswordStepErrors } from './password_step_view';
 import { PasswordTestIds } from './password_test_ids';
 import type { RequestChangePasswordBLoC } from './request_change_password_bloc';
 
-const passwordLength = 6;
 export const firstFocusDelayMs = 300;
 
 /** Change of password, step 1: the current password, exchanged for a change token. */
 export function RequestChangePasswordScreen({ bloc }: { bloc: RequestChangePasswordBLoC }) {
   const { t, context, snackBar, showSnackBar, startTimer } = useStepScreen();
-  const { controller, focusNode, errorKey, setErrorKey, onTextChanged } = usePasscodeEntry();
-  const { busy, isBusy, setBusy } = useBusyFlag();
+  const entry = usePasscodeEntry();
+  const { controller, focusNode, setErrorKey } = entry;
+  const busyFlag = useBusyFlag();
+  const { setBusy } = busyFlag;
 
   usePasswordStepErrors(bloc, {
     t,
@@ -38,10 +39,8 @@ export function RequestChangePasswordScreen({ bloc }: { bloc: RequestChangePassw
   });
   useEffect(() => startTimer(firstFocusDelayMs, () => focusNode.requestFocus()), [focusNode, startTimer]);
 
-  const onCompleted = (password: string) => {
-    if (isBusy() || password.length !== passwordLength) return;
+  const requestChange = (password: string) => {
     setBusy(true);
-    focusNode.unfocus();
     bloc.eventSink.add(new RequestChangePasswordEvent(password));
   };
 
@@ -55,13 +54,10 @@ export function RequestChangePasswordScreen({ bloc }: { bloc: RequestChangePassw
       title={t.translate('password.request_change_password.title')}
       caption={t.translate('password.request_change_password.caption')}
       snackBar={snackBar}
-      controller={controller}
-      focusNode={focusNode}
-      onCompleted={onCompleted}
-      onTextChanged={onTextChanged}
-      errorMessage={errorKey === undefined ? undefined : t.translate(errorKey)}
+      entry={entry}
+      busyFlag={busyFlag}
+      onEntered={requestChange}
       fieldTestID={PasswordTestIds.currentPasswordField}
-      busy={busy}
       progressTestID={PasswordTestIds.progress}
       action={{ testID: PasswordTestIds.forgotPassword, label: t.translate('password.request_change_password.forgot_password'), onPressed: forgotPassword }}
     />

@@ -2,6 +2,8 @@ import { useCallback, useState } from 'react';
 
 import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 
+export type PasscodeEntry = ReturnType<typeof usePasscodeEntry>;
+
 /** A step's boxes: their controller and focus, and the error under them, which typing clears. */
 export function usePasscodeEntry() {
   const [controller] = useState(() => new PasscodeController());

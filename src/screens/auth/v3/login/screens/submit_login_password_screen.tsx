@@ -17,7 +17,6 @@ import { SubmitOTPScreenArgs } from '@/screens/auth/v3/login/records/screen_args
 import { LoginTestIds } from './login_test_ids';
 
 const prefix = 'auth.v3.login.submit_password';
-const passwordLength = 6;
 /** After these refusals the boxes and the message are reset a minute later. */
 const lockedOutCodes = new Set(['PASSWORD_NOT_READY', 'PASSWORD_ATTEMPT_QUOTA_EXHAUSTED']);
 const lockOutResetMs = 60_000;
@@ -42,8 +41,10 @@ const errorTexts = errorTextTable('auth.v3.login.submit_password', [
 export function SubmitLoginPasswordScreen({ bloc }: { bloc: SubmitLoginPasswordBLoC }) {
   const { t, context, snackBar, showSnackBar, startTimer } = useStepScreen();
   const args = useRouteArgs<'/v3/login/submit_password'>();
-  const { controller, focusNode, errorKey, setErrorKey, onTextChanged } = usePasscodeEntry();
-  const { busy, isBusy, setBusy } = useBusyFlag();
+  const entry = usePasscodeEntry();
+  const { controller, focusNode, setErrorKey } = entry;
+  const busyFlag = useBusyFlag();
+  const { isBusy, setBusy } = busyFlag;
 
   const view = stepView(t, { prefix, texts: errorTexts }, showSnackBar, setBusy);
   const { translate } = view;
@@ -83,15 +84,9 @@ export function SubmitLoginPasswordScreen({ bloc }: { bloc: SubmitLoginPasswordB
   });
   useEffect(() => startTimer(firstFocusDelayMs, () => focusNode.requestFocus()), [focusNode, startTimer]);
 
-  const triggerSubmitPassword = (password: string) => {
+  const submitPassword = (password: string) => {
     setBusy(true);
     bloc.eventSink.add(new SubmitPasswordEvent(args.loginToken, password));
-  };
-
-  const onCompleted = (password: string) => {
-    if (isBusy() || password.length !== passwordLength) return;
-    focusNode.unfocus();
-    triggerSubmitPassword(password);
   };
 
   const forgotPassword = () => {
@@ -105,12 +100,9 @@ export function SubmitLoginPasswordScreen({ bloc }: { bloc: SubmitLoginPasswordB
       title={t.translate('auth.v3.login.submit_password.title')}
       caption={t.translate('auth.v3.login.submit_password.caption')}
       snackBar={snackBar}
-      controller={controller}
-      focusNode={focusNode}
-      onCompleted={onCompleted}
-      onTextChanged={onTextChanged}
-      errorMessage={errorKey === undefined ? undefined : t.translate(errorKey)}
-      busy={busy}
+      entry={entry}
+      busyFlag={busyFlag}
+      onEntered={submitPassword}
       progressTestID={LoginTestIds.passwordProgress}
       action={{ testID: LoginTestIds.forgotPassword, label: t.translate('auth.v3.login.submit_password.forgot_password'), onPressed: forgotPassword }}
     />
