@@ -4,7 +4,7 @@ import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
 import { useFocusRequest } from '@/screens/auth/v3/login/helpers/focus_request';
 import { usePasscodeEntry } from '@/screens/auth/v3/login/helpers/passcode_entry';
 import { useResendCountdown } from '@/screens/auth/v3/login/helpers/resend_countdown';
-import type { StepView } from '@/screens/auth/v3/step_subscriptions';
+import { useCodeFieldErrors, useLeavingPrompts, useNonFieldErrors, type LeavingPrompt, type StepView } from '@/screens/auth/v3/step_subscriptions';
 import type { SubmitEmailOTPBLoC } from '@/screens/auth/v3/forgot_password/blocs/submit_email_otp_bloc';
 import type { SubmitSMSOTPBLoC } from '@/screens/auth/v3/forgot_password/blocs/submit_sms_otp_bloc';
 import { ResendOTPEvent, SubmitOTPEvent } from '@/screens/auth/v3/forgot_password/records/recovery_requests';
@@ -47,11 +47,32 @@ export function useRecoveryOTPStep(bloc: RecoveryOTPBLoC) {
   return { ...entry, requestFocus, setBusy, entryProps };
 }
 
-/** A code sent again: the boxes are emptied, the step stops waiting, and the snack bar says so. */
-export function useRecoveryOTPResent(bloc: RecoveryOTPBLoC, view: StepView, controller: { clear(): void }, successKey: string): void {
+export interface RecoveryOTPAnswers {
+  /** The dialog of a prompt error, which leaves the step. */
+  readonly prompt: LeavingPrompt;
+  /** The translation key of the snack bar after a code sent again. */
+  readonly resentKey: string;
+}
+
+/**
+ * The answers both code steps take alike: a non-field error, a prompt that
+ * leaves the step, a refused code (the boxes emptied, its text under them),
+ * and a code sent again (the boxes emptied, the step no longer waiting, the
+ * snack bar saying so).
+ */
+export function useRecoveryOTPAnswers(
+  bloc: RecoveryOTPBLoC,
+  view: StepView,
+  entry: { readonly controller: { clear(): void }; setErrorKey(key: string | undefined): void },
+  answers: RecoveryOTPAnswers,
+): void {
+  const { controller } = entry;
+  useNonFieldErrors(bloc, view);
+  useLeavingPrompts(bloc, view, answers.prompt);
+  useCodeFieldErrors(bloc.otpFieldErrorStream, view, entry);
   useStreamEvent(bloc.resendOTPResponseStream, () => {
     controller.clear();
     view.setBusy(false);
-    view.showSnackBar(view.translate(successKey));
+    view.showSnackBar(view.translate(answers.resentKey));
   });
 }

@@ -8,7 +8,7 @@ import { translationKey } from '@/common/utils/translations';
 import { errorTextTable } from '@/common/utils/translations/error_text_table';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { useStepScreen } from '@/screens/auth/v3/step_screen';
-import { stepView, useCodeFieldErrors, useLeavingPrompts, useNonFieldErrors } from '@/screens/auth/v3/step_subscriptions';
+import { stepView } from '@/screens/auth/v3/step_subscriptions';
 import { firstFocusDelayMs } from '@/screens/auth/v3/timer_slot';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
@@ -16,7 +16,7 @@ import type { SubmitEmailOTPBLoC } from '@/screens/auth/v3/forgot_password/blocs
 import { RequestResetPasswordEvent } from '@/screens/auth/v3/forgot_password/records/recovery_requests';
 import { SubmitEmailOTPScreenArgs, SubmitSMSOTPScreenArgs } from '@/screens/auth/v3/forgot_password/records/screen_args';
 import { RecoveryCodeEntry } from './recovery_code_entry';
-import { useRecoveryOTPResent, useRecoveryOTPStep } from './recovery_otp_step';
+import { useRecoveryOTPAnswers, useRecoveryOTPStep } from './recovery_otp_step';
 import { RecoveryTestIds } from './recovery_test_ids';
 
 const prefix = 'auth.v3.forgot_password.submit_email_otp';
@@ -55,20 +55,20 @@ export function SubmitEmailOTPScreen({ bloc }: { bloc: SubmitEmailOTPBLoC }) {
   const requesting = args === undefined;
 
   const view = stepView(t, { prefix, texts: errorTexts }, showSnackBar, setBusy);
-  useNonFieldErrors(bloc, view);
-  useLeavingPrompts(bloc, view, {
-    titleKey: translationKey('auth.v3.forgot_password.submit_email_otp.dialog.title'),
-    actionKey: translationKey('auth.v3.forgot_password.submit_email_otp.dialog.btn_action'),
-    leave: () => closeScreen(context),
-    onPrompt: () => {
-      if (!requesting) setBusy(false);
+  useRecoveryOTPAnswers(bloc, view, { controller, setErrorKey }, {
+    prompt: {
+      titleKey: translationKey('auth.v3.forgot_password.submit_email_otp.dialog.title'),
+      actionKey: translationKey('auth.v3.forgot_password.submit_email_otp.dialog.btn_action'),
+      leave: () => closeScreen(context),
+      onPrompt: () => {
+        if (!requesting) setBusy(false);
+      },
     },
+    resentKey: translationKey('auth.v3.forgot_password.submit_email_otp.resend_otp_success'),
   });
-  useCodeFieldErrors(bloc.otpFieldErrorStream, view, { controller, setErrorKey });
   useStreamEvent(bloc.submitOTPResponseStream, (response) => {
     OrsaNavigator.replace('/v3/forgot-password/submit-sms-otp', new SubmitSMSOTPScreenArgs(args?.token ?? '', response.destination ?? ''));
   });
-  useRecoveryOTPResent(bloc, view, controller, translationKey('auth.v3.forgot_password.submit_email_otp.resend_otp_success'));
   useStreamEvent(bloc.requestResetPasswordResponseStream, (response) => {
     setArgs(new SubmitEmailOTPScreenArgs(response.token, response.destination ?? ''));
     requestFocus();

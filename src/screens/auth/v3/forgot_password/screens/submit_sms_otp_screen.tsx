@@ -7,12 +7,12 @@ import { translationKey } from '@/common/utils/translations';
 import { errorTextTable } from '@/common/utils/translations/error_text_table';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { useStepScreen } from '@/screens/auth/v3/step_screen';
-import { stepView, useCodeFieldErrors, useLeavingPrompts, useNonFieldErrors } from '@/screens/auth/v3/step_subscriptions';
+import { stepView } from '@/screens/auth/v3/step_subscriptions';
 import { firstFocusDelayMs } from '@/screens/auth/v3/timer_slot';
 import type { SubmitSMSOTPBLoC } from '@/screens/auth/v3/forgot_password/blocs/submit_sms_otp_bloc';
 import { SubmitPasswordScreenArgs } from '@/screens/auth/v3/forgot_password/records/screen_args';
 import { RecoveryCodeEntry } from './recovery_code_entry';
-import { useRecoveryOTPResent, useRecoveryOTPStep } from './recovery_otp_step';
+import { useRecoveryOTPAnswers, useRecoveryOTPStep } from './recovery_otp_step';
 
 const prefix = 'auth.v3.forgot_password.submit_sms_otp';
 
@@ -38,17 +38,17 @@ export function SubmitSMSOTPScreen({ bloc }: { bloc: SubmitSMSOTPBLoC }) {
   const { controller, focusNode, setErrorKey, requestFocus, setBusy, entryProps } = useRecoveryOTPStep(bloc);
 
   const view = stepView(t, { prefix, texts: errorTexts }, showSnackBar, setBusy);
-  useNonFieldErrors(bloc, view);
-  useLeavingPrompts(bloc, view, {
-    titleKey: translationKey('auth.v3.forgot_password.submit_sms_otp.dialog.title'),
-    actionKey: translationKey('auth.v3.forgot_password.submit_sms_otp.dialog.btn_action'),
-    leave: () => closeScreen(context),
+  useRecoveryOTPAnswers(bloc, view, { controller, setErrorKey }, {
+    prompt: {
+      titleKey: translationKey('auth.v3.forgot_password.submit_sms_otp.dialog.title'),
+      actionKey: translationKey('auth.v3.forgot_password.submit_sms_otp.dialog.btn_action'),
+      leave: () => closeScreen(context),
+    },
+    resentKey: translationKey('auth.v3.forgot_password.submit_sms_otp.resend_otp_success'),
   });
-  useCodeFieldErrors(bloc.otpFieldErrorStream, view, { controller, setErrorKey });
   useStreamEvent(bloc.submitOTPResponseStream, () => {
     OrsaNavigator.replace('/v3/forgot-password/submit-password', new SubmitPasswordScreenArgs(args.token));
   });
-  useRecoveryOTPResent(bloc, view, controller, translationKey('auth.v3.forgot_password.submit_sms_otp.resend_otp_success'));
   useEffect(() => startTimer(firstFocusDelayMs, requestFocus), [requestFocus, startTimer]);
 
   return (
