@@ -61,12 +61,14 @@ async function retypeIntoBoxes(page: Page, digits: string): Promise<void> {
   await page.keyboard.type(digits);
 }
 
-/** No password is written into the page's address or its history entries. */
-async function assertNoPasswordInHistory(page: Page, ...passwords: string[]): Promise<void> {
+/** No password is written into the page's address, its history entries or the tab's storage (the stack a reload brings back). */
+async function assertNoPasswordKept(page: Page, ...passwords: string[]): Promise<void> {
   const state = await page.evaluate(() => JSON.stringify(window.history.state) ?? '');
+  const tabStorage = await page.evaluate(() => JSON.stringify(Object.entries(window.sessionStorage)));
   for (const password of passwords) {
     assert.equal(page.url().includes(password), false, `the address holds ${password}`);
     assert.equal(state.includes(password), false, `the history holds ${password}`);
+    assert.equal(tabStorage.includes(password), false, `the tab's storage holds ${password}`);
   }
 }
 
@@ -142,7 +144,7 @@ test('legacy sign-in: the known number, the code and the password lead home', as
   await waitForHome(page);
   assert.deepEqual((await env.sandbox.calls(paths.code, 'POST')).map((call) => call.fields.otp), [demoCode]);
   assert.deepEqual((await env.sandbox.calls(paths.password, 'POST')).map((call) => call.fields.password), ['111111']);
-  await assertNoPasswordInHistory(page, '111111');
+  await assertNoPasswordKept(page, '111111');
 });
 
 test('legacy sign-in: a reload on the password step starts signed out, never a crash, keeps no token in the tab, and a new sign-in checks one password', async () => {
@@ -180,7 +182,7 @@ test('legacy sign-in: the PIN-only user sets a password twice and is signed in',
   await page.getByText(vietnamese('authentication.set_password.subtitle_1')).waitFor();
   await typeIntoBoxes(page, '135790');
   await page.getByText(vietnamese('authentication.set_password.subtitle_2')).waitFor();
-  await assertNoPasswordInHistory(page, '135790');
+  await assertNoPasswordKept(page, '135790');
   await typeIntoBoxes(page, '135790');
   await waitForHome(page);
   assert.deepEqual((await env.sandbox.calls(paths.setWithLogin, 'POST')).map((call) => call.fields.password), ['135790']);
@@ -200,7 +202,7 @@ test('legacy sign-in: a reset through forgot password, its code and a new passwo
   await typeIntoBoxes(page, '246135');
   await waitForHome(page);
   assert.deepEqual((await env.sandbox.calls(paths.reset, 'POST')).map((call) => call.fields.password), ['246135']);
-  await assertNoPasswordInHistory(page, '246135');
+  await assertNoPasswordKept(page, '246135');
 });
 
 test('legacy sign-in: 503, 504 and a drop on the code and on the password, one call each, only the code retries when tapped', async () => {
