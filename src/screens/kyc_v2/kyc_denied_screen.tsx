@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { Subscription } from 'rxjs';
 
 import type { ApiResponse } from '@/common/models/api_response';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
@@ -89,12 +88,12 @@ export function useKycDeniedScreen<Request>(bloc: KycDeniedBloc<KycDeniedService
       screen.myAppListen(myAppBloc, () => options.log.debug(options.linkLine));
       if (first) void screen.getData(() => bloc.loadDenied(), bloc.loadResultStream, parse);
       screen.getDataCallBackListen(bloc.loadFailureStream, () => bloc.loadDenied());
-      screen.listen('check', () => bloc.checkResultStream.subscribe((answer) => options.onCheckAnswer(answer)));
+      screen.listen(bloc.checkResultStream, (answer) => options.onCheckAnswer(answer));
       screen.actionCallBackListen(bloc.actionFailureStream);
       screen.orsaMessagingListen(messaging, (event) => options.onEvent(event));
       // The load's and the check's 503 already show the service-unavailable dialog through their failure streams.
       screen.httpExceptionListen(bloc.client.notOkResponses, { shownByFailureStream: () => true });
-      screen.listen('bloc', () => new Subscription(() => bloc.dispose()));
+      screen.onLeave(() => bloc.dispose());
     },
     { loads: true },
   );

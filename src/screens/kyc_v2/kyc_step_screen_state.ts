@@ -1,7 +1,8 @@
-import type { Observable, Subscription } from 'rxjs';
+import { Observable, type Subscription } from 'rxjs';
 
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
+import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { describeError, OrsaLogger } from '@/foundation/log_util';
 import type { MyAppBloc } from '@/my_app_bloc';
@@ -23,15 +24,16 @@ export interface KycStepDependencies {
   /** Pops every route above the first one, when there is any. */
   popToFirstRoute(): void;
   processLink(link: string): Promise<void>;
-  redraw(): void;
+  /** The screen's change signal and listening. */
+  readonly changes: Pick<ScreenChanges, 'listen' | 'changed' | 'stop'>;
 }
 
 /**
  * What the step screens share apart from drawing: the first run once, the
  * load whose first answer is parsed once and whose later answers (a retry's)
- * arrive through the result stream, one subscription slot per stream (filled
- * once, emptied when the screen leaves), and the shared listeners. Redraws
- * happen only while the screen is shown.
+ * arrive through the result stream, the listeners (begun at each start,
+ * ended when the screen leaves), and the shared listeners. Redraws happen
+ * only while the screen is shown.
  */
 export class KycStepScreenState {
   /** Whether the body waits for the first answer of a load. */
@@ -39,7 +41,7 @@ export class KycStepScreenState {
   private firstRun = true;
   private shown = false;
   private signingOut = false;
-  private readonly slots = new Map<string, Subscription>();
+  private readonly leaving: (() => void)[] = [];
 
   constructor(
     private readonly deps: KycStepDependencies,
@@ -53,7 +55,7 @@ export class KycStepScreenState {
   }
 
   /**
-   * The screen is shown (again): `setup` subscribes what it uses and, on the
+   * The screen is shown (again): `setup` listens to what it uses and, on the
    * first run only (`first`), reads the argument and starts the load.
    */
   start(setup: (first: boolean) => void): void {
@@ -63,17 +65,21 @@ export class KycStepScreenState {
     setup(first);
   }
 
-  /** The screen left: every slot is cancelled and emptied. */
+  /** The screen left: every listener is ended, then the actions of `onLeave` run. */
   stop(): void {
     this.shown = false;
-    for (const subscription of this.slots.values()) subscription.unsubscribe();
-    this.slots.clear();
+    this.deps.changes.stop();
+    for (const action of this.leaving.splice(0)) action();
   }
 
-  /** Fills the slot when it is empty and the screen is shown. */
-  listen(slot: string, subscribe: () => Subscription): void {
-    if (!this.shown || this.slots.has(slot)) return;
-    this.slots.set(slot, subscribe());
+  /** Listens to `stream` until the screen leaves; nothing while it is not shown. */
+  listen<T>(stream: Observable<T>, onValue: (value: T) => void): void {
+    if (this.shown) this.deps.changes.listen(stream, onValue);
+  }
+
+  /** `action` runs when the screen leaves; a setup registers it again at each start. */
+  onLeave(action: () => void): void {
+    if (this.shown) this.leaving.push(action);
   }
 
   /** The load: the first answer (none after a failure) parsed, then every later answer of `results`. */
@@ -82,29 +88,25 @@ export class KycStepScreenState {
       .then((answer) => {
         parse(answer);
         this.loading = false;
-        this.redraw();
-        this.listen('results', () =>
-          results.subscribe((later) => {
-            parse(later);
-            this.redraw();
-          }),
-        );
+        this.refresh();
+        this.listen(results, (later) => {
+          parse(later);
+          this.refresh();
+        });
       })
       .catch((error: unknown) => log.error(`load not parsed: ${describeError(error)}`));
   }
 
   /** A load's transport failures: the dialog for "12163" or "503", whose retry loads again. */
   getDataCallBackListen(failures: Observable<HandleException>, retry: () => Promise<unknown>): void {
-    this.listen('loadFailures', () =>
-      failures.subscribe((exception) =>
-        this.deps.dialogs.onHandleException(() => void retry().catch((error: unknown) => log.error(`retry failed: ${describeError(error)}`)), exception),
-      ),
+    this.listen(failures, (exception) =>
+      this.deps.dialogs.onHandleException(() => void retry().catch((error: unknown) => log.error(`retry failed: ${describeError(error)}`)), exception),
     );
   }
 
   /** An action's transport failures: the same dialogs, whose retry does nothing. */
   actionCallBackListen(failures: Observable<HandleException>): void {
-    this.listen('actionFailures', () => failures.subscribe((exception) => this.deps.dialogs.onHandleException(() => undefined, exception)));
+    this.listen(failures, (exception) => this.deps.dialogs.onHandleException(() => undefined, exception));
   }
 
   /**
@@ -116,19 +118,17 @@ export class KycStepScreenState {
     notOkResponses: Observable<HttpResponse>,
     { shownByFailureStream, lastBackPressMs = () => null }: { shownByFailureStream: ShownByFailureStream; lastBackPressMs?: () => number | null },
   ): void {
-    this.listen('notOk', () =>
-      notOkResponses.subscribe((response) => {
-        const reaction = kycReactionToNotOkAnswer(response, shownByFailureStream);
-        if (reaction?.kind === 'upgrade') this.deps.dialogs.showUpgrade(lastBackPressMs());
-        else if (reaction?.kind === 'signOut') this.signOutOnce();
-        else if (reaction) this.deps.dialogs.showServerError(reaction.status);
-      }),
-    );
+    this.listen(notOkResponses, (response) => {
+      const reaction = kycReactionToNotOkAnswer(response, shownByFailureStream);
+      if (reaction?.kind === 'upgrade') this.deps.dialogs.showUpgrade(lastBackPressMs());
+      else if (reaction?.kind === 'signOut') this.signOutOnce();
+      else if (reaction) this.deps.dialogs.showServerError(reaction.status);
+    });
   }
 
   /** The real-time events of the flow; the handler filters them by name. */
   orsaMessagingListen(messaging: { listen(callback: (event: OrsaMessagingEvent) => void): Subscription }, onEvent: (event: OrsaMessagingEvent) => void): void {
-    this.listen('messaging', () => messaging.listen((event) => onEvent(event)));
+    this.listen(new Observable<OrsaMessagingEvent>((events) => messaging.listen((event) => events.next(event))), onEvent);
   }
 
   /**
@@ -136,15 +136,13 @@ export class KycStepScreenState {
    * handled, back to the first route, then to the QR-link entry.
    */
   myAppListen(myAppBloc: Pick<MyAppBloc, 'deeplinkSubject' | 'isLinkProcessed' | 'markDeeplinkProcessed'>, beforeLink?: () => void): void {
-    this.listen('deepLinks', () =>
-      myAppBloc.deeplinkSubject.subscribe((model) => {
-        if (myAppBloc.isLinkProcessed(model)) return;
-        beforeLink?.();
-        myAppBloc.markDeeplinkProcessed(model);
-        this.deps.popToFirstRoute();
-        this.deps.processLink(model.link).catch((error: unknown) => log.error(`deep link not processed: ${describeError(error)}`));
-      }),
-    );
+    this.listen(myAppBloc.deeplinkSubject, (model) => {
+      if (myAppBloc.isLinkProcessed(model)) return;
+      beforeLink?.();
+      myAppBloc.markDeeplinkProcessed(model);
+      this.deps.popToFirstRoute();
+      this.deps.processLink(model.link).catch((error: unknown) => log.error(`deep link not processed: ${describeError(error)}`));
+    });
   }
 
   /** Several answers of a closed session end it once. */
@@ -156,10 +154,6 @@ export class KycStepScreenState {
 
   /** Draws the screen again while it is shown. */
   refresh(): void {
-    if (this.shown) this.deps.redraw();
-  }
-
-  private redraw(): void {
-    this.refresh();
+    if (this.shown) this.deps.changes.changed();
   }
 }

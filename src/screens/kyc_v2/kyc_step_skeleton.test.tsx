@@ -9,11 +9,13 @@ import type { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useBloc, useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { serverErrorContent, serverErrorTitle } from '@/common/ui/dialogs/http_exception_text';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { KycService } from './kyc_service';
 import { KycStepBloc } from './kyc_step_bloc';
+import { KycStepScreenState } from './kyc_step_screen_state';
 import { KycAppBar, KycSpinnerLoading, KycStepPage } from './kyc_step_page';
 import { KycTestIds } from './kyc_test_ids';
 import { useKycStepScreen } from './use_kyc_step_screen';
@@ -218,5 +220,68 @@ describe('the step screen skeleton', () => {
       await flushStreams();
     });
     await eventuallyDrawn(() => screen.queryByText(serverErrorTitle(app.translations, '503')) !== null);
+  });
+});
+
+describe('the step state between start and stop', () => {
+  function stepState() {
+    const changes = new ScreenChanges();
+    const left: string[] = [];
+    const state = new KycStepScreenState(
+      {
+        dialogs: { showUpgrade: () => undefined, showServerError: () => undefined, onHandleException: () => undefined },
+        signOut: async () => undefined,
+        popToFirstRoute: () => undefined,
+        processLink: async () => undefined,
+        changes,
+      },
+      { loads: true },
+    );
+    return { state, changes, left };
+  }
+
+  it('listens while shown, ends every listener before the leave actions, and listens again on the next start', () => {
+    const { state, changes, left } = stepState();
+    const values = new Subject<number>();
+    const heard: number[] = [];
+    const setup = () => {
+      state.listen(values, (value) => {
+        heard.push(value);
+        left.push(values.observed ? 'heard' : 'unheard');
+      });
+      state.onLeave(() => left.push(values.observed ? 'left while listened' : 'left'));
+    };
+    state.start(setup);
+    values.next(1);
+    state.stop();
+    values.next(2);
+    state.listen(values, (value) => heard.push(value * 10));
+    state.onLeave(() => left.push('registered while hidden'));
+    values.next(3);
+    state.start(setup);
+    values.next(4);
+    state.stop();
+    expect(heard).toEqual([1, 4]);
+    expect(left).toEqual(['heard', 'left', 'heard', 'left']);
+    expect(values.observed).toBe(false);
+    expect(changes.changeCount()).toBe(0);
+  });
+
+  it('draws again only while shown, and a load answered after the screen left parses but listens to nothing', async () => {
+    const { state, changes } = stepState();
+    const later = new Subject<ApiResponse>();
+    const parsed: (ApiResponse | undefined)[] = [];
+    let answer: (value: ApiResponse | undefined) => void = () => undefined;
+    state.start(() => void state.getData(() => new Promise((resolve) => (answer = resolve)), later, (value) => parsed.push(value)));
+    state.refresh();
+    expect(changes.changeCount()).toBe(1);
+    state.stop();
+    state.refresh();
+    answer(undefined);
+    await flushStreams();
+    expect(parsed).toEqual([undefined]);
+    expect(state.loading).toBe(false);
+    expect(later.observed).toBe(false);
+    expect(changes.changeCount()).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { Subscription } from 'rxjs';
+import { Observable } from 'rxjs';
 import { Text, View } from 'react-native';
 
 import type { ApiResponse } from '@/common/models/api_response';
@@ -98,6 +98,13 @@ export function KycSubmissionScreen<Photos>({
       .catch((error: unknown) => log.error(`upload not retried: ${describeError(error)}`));
   };
 
+  const pollTicks = useCreatedOnce(
+    () =>
+      new Observable<void>((ticks) => {
+        const timer = platform.timers.periodic(pollMs, () => ticks.next());
+        return () => timer.cancel();
+      }),
+  );
   const poll = () => void bloc.getKycQueryStatus().catch((error: unknown) => log.error(`status not asked: ${describeError(error)}`));
 
   const state = useKycStepScreen(
@@ -110,16 +117,12 @@ export function KycSubmissionScreen<Photos>({
         void screen.getData(load, results, (answer) => apply(parse(answer)));
       }
       if (photos !== undefined) {
-        screen.listen('status', () =>
-          bloc.statusResultStream.subscribe((answer) => {
-            apply(flow.statusAnswerEffect(answer));
-            screen.refresh();
-          }),
-        );
+        screen.listen(bloc.statusResultStream, (answer) => {
+          apply(flow.statusAnswerEffect(answer));
+          screen.refresh();
+        });
         screen.getDataCallBackListen(bloc.loadFailureStream, () => bloc.getKycQueryStatus());
-        screen.listen('uploadFailures', () =>
-          bloc.actionFailureStream.subscribe((exception) => DialogCustomize.onHandleExceptionCallBack(() => retryUpload(photos), exception)),
-        );
+        screen.listen(bloc.actionFailureStream, (exception) => DialogCustomize.onHandleExceptionCallBack(() => retryUpload(photos), exception));
       }
       screen.orsaMessagingListen(messaging, (event) => {
         const effect = flow.eventEffect(event);
@@ -129,11 +132,8 @@ export function KycSubmissionScreen<Photos>({
       screen.httpExceptionListen(bloc.client.notOkResponses, {
         shownByFailureStream: (response) => photos !== undefined && response.url.includes(kycPaths.getKycQueryStatus),
       });
-      screen.listen('poll', () => {
-        const timer = platform.timers.periodic(pollMs, poll);
-        return new Subscription(() => timer.cancel());
-      });
-      screen.listen('bloc', () => new Subscription(() => bloc.dispose()));
+      screen.listen(pollTicks, poll);
+      screen.onLeave(() => bloc.dispose());
     },
     { loads: true },
   );

@@ -32,7 +32,7 @@ export function useKycSignOut(): () => Promise<void> {
  * `KycStepScreenState.start`) and stopped when the screen leaves.
  */
 export function useKycStepScreen(setup: (state: KycStepScreenState, first: boolean) => void, { loads }: { loads: boolean }): KycStepScreenState {
-  const { changed: redraw } = useScreenChanges();
+  const changes = useScreenChanges();
   const signOut = useKycSignOut();
   const qrSettingBloc = useProvided(QRSettingBloc);
   const userInfoBloc = useProvided(UserInfoBloc);
@@ -46,7 +46,7 @@ export function useKycStepScreen(setup: (state: KycStepScreenState, first: boole
             if (OrsaNavigator.canPop()) OrsaNavigator.popUntil(() => false);
           },
           processLink: (link) => processQRLink({ qrSettingBloc, userInfoBloc }, link),
-          redraw,
+          changes,
         },
         { loads },
       ),

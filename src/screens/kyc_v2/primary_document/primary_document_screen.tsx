@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Subscription } from 'rxjs';
 
 import type { RouteName } from '@/common/constants/route_names';
 import type { ApiResponse } from '@/common/models/api_response';
@@ -86,22 +85,18 @@ export function KycDocumentDataScreen({ bloc }: { bloc: KycDocumentBloc }) {
       screen.httpExceptionListen(bloc.client.notOkResponses, { shownByFailureStream: (response) => dialogPaths.some((path) => response.url.includes(path)) });
       if (first) void screen.getData(() => bloc.getPrimaryDocumentData(), bloc.documentResultStream, parseDocument);
       screen.getDataCallBackListen(bloc.loadFailureStream, () => bloc.getPrimaryDocumentData());
-      screen.listen('takeAgain', () => bloc.takeAgainResultStream.subscribe((answer) => carryOut(takeAgainEffect(answer))));
-      screen.listen('canTakePhoto', () =>
-        bloc.canTakePhotoResultStream.subscribe((answer) => {
-          const move = canTakePhotoMove(answer, (data) => KycRequestProcessing.fromJson(data), { chatForMultipleObjects: false });
-          if (move.kind === 'success') moveToStep({ name: '/kyc/take_photo_face' });
-          else carryOutCanTakePhotoMove(move, documentDataPrefix, t);
-        }),
-      );
-      screen.listen('queryStatus', () =>
-        bloc.queryStatusResultStream.subscribe((answer) => {
-          carryOut(queryStatusEffect(answer));
-          screen.refresh();
-        }),
-      );
+      screen.listen(bloc.takeAgainResultStream, (answer) => carryOut(takeAgainEffect(answer)));
+      screen.listen(bloc.canTakePhotoResultStream, (answer) => {
+        const move = canTakePhotoMove(answer, (data) => KycRequestProcessing.fromJson(data), { chatForMultipleObjects: false });
+        if (move.kind === 'success') moveToStep({ name: '/kyc/take_photo_face' });
+        else carryOutCanTakePhotoMove(move, documentDataPrefix, t);
+      });
+      screen.listen(bloc.queryStatusResultStream, (answer) => {
+        carryOut(queryStatusEffect(answer));
+        screen.refresh();
+      });
       screen.actionCallBackListen(bloc.actionFailureStream);
-      screen.listen('bloc', () => new Subscription(() => bloc.dispose()));
+      screen.onLeave(() => bloc.dispose());
     },
     { loads: true },
   );

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Subscription } from 'rxjs';
 
 import type { RouteName } from '@/common/constants/route_names';
 import type { ApiResponse } from '@/common/models/api_response';
@@ -84,10 +83,10 @@ export function KycWaitForApprovalScreen({ bloc }: { bloc: KycWaitForApprovalBlo
       screen.httpExceptionListen(bloc.client.notOkResponses, { shownByFailureStream: (response) => reviewPaths.some((path) => response.url.includes(path)) });
       if (first) void screen.getData(() => bloc.getKycOcrData(view.requestId), bloc.ocrResultStream, parseOcr);
       screen.getDataCallBackListen(bloc.loadFailureStream, () => bloc.getKycOcrData(view.requestId));
-      screen.listen('confirm', () => bloc.confirmResultStream.subscribe((answer) => carryOut(confirmEffect(answer))));
-      screen.listen('takeAgain', () => bloc.takeAgainResultStream.subscribe((answer) => carryOut(takeAgainEffect(answer))));
+      screen.listen(bloc.confirmResultStream, (answer) => carryOut(confirmEffect(answer)));
+      screen.listen(bloc.takeAgainResultStream, (answer) => carryOut(takeAgainEffect(answer)));
       screen.actionCallBackListen(bloc.actionFailureStream);
-      screen.listen('bloc', () => new Subscription(() => bloc.dispose()));
+      screen.onLeave(() => bloc.dispose());
     },
     { loads: true },
   );
