@@ -1,5 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, AppState, Pressable, ScrollView, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -8,31 +8,18 @@ import { OrsaFlatButton, OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } fro
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { describeError, OrsaLogger } from '@/foundation/log_util';
 import { AppPlatform } from '@/platform/app_platform';
 import type { CameraController } from '@/platform/camera';
 import { pt, type FrameRect, type Size } from './kyc_capture_geometry';
-import { CameraPermissionStatus, type KycCameraSession } from './kyc_camera_session';
+import { CameraPermissionStatus, type CameraSession } from '@/common/ui/camera_session/camera_session';
 import { KycAppBar } from './kyc_step_page';
 import { KycTestIds } from './kyc_test_ids';
 
-const log = OrsaLogger.of('KycCameraViews');
 const white = '#FFFFFF';
 const frameRadius = 12;
 
-/** Stops the camera when the app goes to the background and sets it up again (after a settings trip, reads the permission) on return. */
-export function useCameraLifecycle(session: KycCameraSession): void {
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      const step = state === 'active' ? session.onResume() : session.onPause();
-      step.catch((error: unknown) => log.warning(`camera not changed with the app: ${describeError(error)}`));
-    });
-    return () => subscription.remove();
-  }, [session]);
-}
-
 /** The body before the camera: a spinner while asked, the text and button of a refused camera. */
-export function CameraPermissionBody({ session, screenWidth }: { session: KycCameraSession; screenWidth: number }) {
+export function CameraPermissionBody({ session, screenWidth }: { session: CameraSession; screenWidth: number }) {
   const t = useAppTranslations();
   const platform = useProvided(AppPlatform);
   const { textTheme } = useProvided(OrsaThemeSystem);

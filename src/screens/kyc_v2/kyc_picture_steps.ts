@@ -4,9 +4,11 @@ import type { DevicePlatform } from '@/platform/device_info/types';
 import type { ImageFile, ImageMirror, ImageTools, UploadableImage } from '@/platform/image_tools';
 import { describeError, OrsaLogger } from '@/foundation/log_util';
 import { cutPlan, type Size } from './kyc_capture_geometry';
-import { kycWorkingFolder } from './kyc_camera_session';
 
 const log = OrsaLogger.of('KycPictureSteps');
+
+/** The cache folder of the capture screens' working pictures, emptied when a capture screen opens. */
+export const kycWorkingFolder = 'kyc_photos';
 
 export interface KycPictureTools {
   readonly imageTools: ImageTools;

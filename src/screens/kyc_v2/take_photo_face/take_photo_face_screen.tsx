@@ -6,6 +6,8 @@ import type { RouteName } from '@/common/constants/route_names';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
+import { CameraPermissionStatus, CameraSession } from '@/common/ui/camera_session/camera_session';
+import { useCameraLifecycle } from '@/common/ui/camera_session/use_camera_lifecycle';
 import { useBackPress } from '@/common/ui/navigation/route_hooks';
 import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
 import { useProvided } from '@/common/utils/provided';
@@ -14,10 +16,9 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { describeError, OrsaLogger } from '@/foundation/log_util';
 import { AppPlatform } from '@/platform/app_platform';
 import { EnvironmentSettings } from '@/settings/environment_settings';
-import { CameraPermissionBody, CameraPreview, CaptureReview, FrameOverlay, Shutter, useCameraLifecycle } from '../kyc_camera_views';
-import { CameraPermissionStatus, KycCameraSession } from '../kyc_camera_session';
+import { CameraPermissionBody, CameraPreview, CaptureReview, FrameOverlay, Shutter } from '../kyc_camera_views';
 import { faceFrame, pt, type FrameRect, type Size } from '../kyc_capture_geometry';
-import { cutToFrame, faceMirrorFor } from '../kyc_picture_steps';
+import { cutToFrame, faceMirrorFor, kycWorkingFolder } from '../kyc_picture_steps';
 import { pngAddress } from '../kyc_png_address';
 import { KycAppBar } from '../kyc_step_page';
 import { moveToStep } from '../kyc_step_moves';
@@ -69,12 +70,14 @@ export function TakePhotoFaceScreen({ now = Date.now }: { now?: () => number }) 
   const capture = useCreatedOnce(() => new FaceCapture());
   const session = useCreatedOnce(
     () =>
-      new KycCameraSession({
+      new CameraSession({
         camera: platform.camera,
         timers: platform.timers,
         os: platform.os,
         files: platform.documentFiles,
         lensFacing: 'front',
+        workingFolder: kycWorkingFolder,
+        withoutLens: 'leave',
         now,
         snack: (text) => snackBar.show(text),
         noCamera: () => moveToStep({ name: '/kyc/introduction' }),

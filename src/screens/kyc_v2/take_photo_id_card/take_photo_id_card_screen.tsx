@@ -5,6 +5,8 @@ import type { RouteName } from '@/common/constants/route_names';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
+import { CameraPermissionStatus, CameraSession } from '@/common/ui/camera_session/camera_session';
+import { useCameraLifecycle } from '@/common/ui/camera_session/use_camera_lifecycle';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { useBackPress } from '@/common/ui/navigation/route_hooks';
 import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
@@ -15,11 +17,10 @@ import { describeError, OrsaLogger } from '@/foundation/log_util';
 import { AppPlatform } from '@/platform/app_platform';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { kycExampleAssets } from '../kyc_artwork';
-import { CameraPermissionBody, CameraPreview, CaptureReview, FrameOverlay, Shutter, useCameraLifecycle } from '../kyc_camera_views';
-import { CameraPermissionStatus, KycCameraSession } from '../kyc_camera_session';
+import { CameraPermissionBody, CameraPreview, CaptureReview, FrameOverlay, Shutter } from '../kyc_camera_views';
 import { documentFrame, pt, type FrameRect, type Size } from '../kyc_capture_geometry';
 import { newKycData } from '../kyc_model';
-import { cutToFrame, rotatedHalfTurn } from '../kyc_picture_steps';
+import { cutToFrame, kycWorkingFolder, rotatedHalfTurn } from '../kyc_picture_steps';
 import { pngAddress } from '../kyc_png_address';
 import { KycAppBar } from '../kyc_step_page';
 import { moveToStep } from '../kyc_step_moves';
@@ -100,12 +101,14 @@ export function KycTakePhotoIdCardScreen({ now = Date.now }: { now?: () => numbe
   const capture = useCreatedOnce(() => new IdCardCapture());
   const session = useCreatedOnce(
     () =>
-      new KycCameraSession({
+      new CameraSession({
         camera: platform.camera,
         timers: platform.timers,
         os: platform.os,
         files: platform.documentFiles,
         lensFacing: 'back',
+        workingFolder: kycWorkingFolder,
+        withoutLens: 'leave',
         now,
         snack: (text) => snackBar.show(text),
         noCamera: toIntroduction,

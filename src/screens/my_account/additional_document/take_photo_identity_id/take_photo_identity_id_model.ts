@@ -17,12 +17,3 @@ export class AdditionalDocumentData {
   readonly idCard = new AdditionalDocumentIdCard();
   type: AdditionalDocumentRequestType = 'ID_CARD';
 }
-
-/** Where the camera permission stands for the capture screen. */
-export enum CameraPermissionStatus {
-  Init = 'Init',
-  Request = 'Request',
-  Granted = 'Granted',
-  Denied = 'Denied',
-  NeededOpenAppSettings = 'NeededOpenAppSettings',
-}

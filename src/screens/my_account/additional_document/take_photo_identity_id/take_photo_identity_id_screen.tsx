@@ -1,11 +1,12 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, AppState, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteName } from '@/common/constants/route_names';
 import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
 import { OrsaStadiumFlatButton, OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
+import { CameraPermissionStatus, CameraSession } from '@/common/ui/camera_session/camera_session';
+import { useCameraLifecycle } from '@/common/ui/camera_session/use_camera_lifecycle';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
@@ -23,18 +24,18 @@ import type { AdditionalDocumentRequestType } from '@/screens/my_account/additio
 import { captureExampleAssets } from './capture_artwork';
 import type { CaptureFrame } from './capture_frame';
 import { cannotCutText, cropImage, type PictureCodec } from './crop_image';
-import { DocumentCamera } from './document_camera';
 import { DocumentCapture } from './document_capture';
 import { OverlayShape } from './overlay_shape';
 import { PureJsPictureCodec } from './picture_codec';
 import { rotate180 } from './picture_pixels';
-import { CameraPermissionStatus } from './take_photo_identity_id_model';
 
 const log = OrsaLogger.of('MyAccountTakePhotoIdentityIdScreen');
 const accent = '#FFDA0A';
 const grey = '#798196';
 const black = '#000000';
 const appBarHeight = 56;
+/** The cache folder of the camera's pictures while a capture runs. */
+const workingFolder = 'additional_document_photos';
 
 const texts = {
   hint: translationKey('my_account.additional_document.take_photo_identity_id.hint_take_photo'),
@@ -100,11 +101,14 @@ export function MyAccountTakePhotoIdentityIdScreen({ now = Date.now, loadCodec =
   const close = () => closeScreen(context);
   const camera = useCreatedOnce(
     () =>
-      new DocumentCamera({
+      new CameraSession({
         camera: platform.camera,
         files: platform.documentFiles,
         timers: platform.timers,
         os: platform.os,
+        lensFacing: 'back',
+        workingFolder,
+        withoutLens: 'stayBlank',
         now,
         snack: (text) => snackBar.show(text),
         noCamera: close,
@@ -115,17 +119,12 @@ export function MyAccountTakePhotoIdentityIdScreen({ now = Date.now, loadCodec =
   const codecOnce = () => (codec.loading ??= loadCodec());
   useCreatedOnce(() => void camera.permissionHandler().catch((error: unknown) => log.error(`camera permission not read: ${describeError(error)}`)));
   useDisposeOnLeave(camera);
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      const step = state === 'active' ? camera.onResume() : camera.onPause();
-      step.catch((error: unknown) => log.warning(`camera not changed with the app: ${describeError(error)}`));
-    });
-    return () => subscription.remove();
-  }, [camera]);
+  useCameraLifecycle(camera);
   useBackPress(close);
 
   const onShutter = () =>
-    void camera.capture(async (bytes) => {
+    void camera.capture(async (picture) => {
+      const bytes = await platform.documentFiles.readBytes(picture.uri);
       const screen = capture.screenSize;
       if (!screen) return;
       const png = cropImage(await codecOnce(), bytes, screen, capture.frame(screen), EnvironmentSettings.maxTakePhotoWidth);

@@ -1,10 +1,12 @@
-import type { CameraController, CameraPlatform, CapturedPicture, CameraPermissionAnswer as PlatformPermission, LensFacing } from '@/platform/camera';
+import type { CameraController, CameraPermissionAnswer, CameraPlatform, CapturedPicture, LensFacing } from '@/platform/camera';
 import type { DevicePlatform } from '@/platform/device_info/types';
 import type { DocumentFiles } from '@/platform/files';
 import type { Timer, TimerFactory } from '@/platform/timers';
 import { describeError, OrsaLogger } from '@/foundation/log_util';
 
-const log = OrsaLogger.of('KycCameraSession');
+const log = OrsaLogger.of('CameraSession');
+
+const permissionDelayMs = 500;
 
 /** Where the camera permission stands for a capture screen. */
 export enum CameraPermissionStatus {
@@ -18,17 +20,27 @@ export enum CameraPermissionStatus {
   NeededOpenAppSettings = 'NeededOpenAppSettings',
 }
 
-/** The cache folder of the capture screens' working pictures, emptied when a capture screen opens. */
-export const kycWorkingFolder = 'kyc_photos';
+/** The screen's status for a platform answer: a refusal on iOS or for good needs the settings. */
+export function checkedPermission(answer: CameraPermissionAnswer, os: DevicePlatform): CameraPermissionStatus {
+  if (answer === 'granted') return CameraPermissionStatus.Granted;
+  if (answer === 'permanentlyDenied' || (answer === 'denied' && os === 'ios')) return CameraPermissionStatus.NeededOpenAppSettings;
+  return CameraPermissionStatus.Denied;
+}
 
-const permissionDelayMs = 500;
-
-export interface KycCameraSessionDependencies {
+export interface CameraSessionDependencies {
   readonly camera: CameraPlatform;
   readonly timers: TimerFactory;
   readonly os: DevicePlatform;
   readonly files: DocumentFiles;
   readonly lensFacing: LensFacing;
+  /** The cache folder of the working pictures, emptied when the session is made. */
+  readonly workingFolder: string;
+  /**
+   * Cameras, but none facing `lensFacing`: `leave` as without any camera, or
+   * `stayBlank`, the camera view staying empty. Set-up is not tried again
+   * either way, as it would be on every redraw.
+   */
+  readonly withoutLens: 'leave' | 'stayBlank';
   /** Milliseconds since 1970, naming each working picture. */
   now(): number;
   snack(text: string): void;
@@ -39,25 +51,27 @@ export interface KycCameraSessionDependencies {
 
 /**
  * The camera of a capture screen: the permission (asked after 500 ms the
- * first time, a pending question replaced and never doubled, cancelled when
- * the screen goes), one controller at a time for the first camera facing the
+ * first time, a pending question replaced and never doubled, at once after
+ * "allow access", again on return from the settings, cancelled when the
+ * screen goes), one controller at a time for the first camera facing the
  * wanted way, stopped on pause and set up again on resume, and one capture at
  * a time whose working picture lives in the cache folder and is deleted
  * however the capture ends.
  */
-export class KycCameraSession {
+export class CameraSession {
   status = CameraPermissionStatus.Init;
   controller: CameraController | undefined;
   /** Set by the first successful set-up, never cleared. */
   cameraReady = false;
   /** A capture runs. */
-  busy = false;
+  capturing = false;
   private settingUp = false;
+  private lensMissing = false;
   private permissionTimer: Timer | undefined;
   private shown = true;
 
-  constructor(private readonly deps: KycCameraSessionDependencies) {
-    deps.files.clearCacheFolder(kycWorkingFolder).catch((error: unknown) => log.warning(`working pictures not purged: ${describeError(error)}`));
+  constructor(private readonly deps: CameraSessionDependencies) {
+    deps.files.clearCacheFolder(deps.workingFolder).catch((error: unknown) => log.warning(`working pictures not purged: ${describeError(error)}`));
   }
 
   get isShown(): boolean {
@@ -68,40 +82,42 @@ export class KycCameraSession {
     const { camera, timers } = this.deps;
     const status = await camera.permissionStatus('camera');
     if (status === 'granted') {
-      this.checkedPermission(status);
+      this.mapPermission(status);
     } else if (this.status === CameraPermissionStatus.Init) {
-      if (this.permissionTimer?.isActive) this.permissionTimer.cancel();
+      this.permissionTimer?.cancel();
       this.permissionTimer = timers.once(permissionDelayMs, () => {
         camera.requestPermission('camera').then(
-          (answer) => this.checkedPermission(answer),
+          (answer) => this.mapPermission(answer),
           (error: unknown) => log.error(`camera permission not asked: ${describeError(error)}`),
         );
       });
     } else if (this.status === CameraPermissionStatus.Request) {
-      this.checkedPermission(await camera.requestPermission('camera'));
+      this.mapPermission(await camera.requestPermission('camera'));
     } else {
-      this.checkedPermission(status);
+      this.mapPermission(status);
     }
   }
 
-  /** "Allow access" of the refused view: ask again. */
+  /** "Allow access" of the refused view: ask again, at once. */
   requestAgain(): Promise<void> {
     this.status = CameraPermissionStatus.Request;
     this.redraw();
     return this.permissionHandler();
   }
 
-  private checkedPermission(answer: PlatformPermission): void {
+  private mapPermission(answer: CameraPermissionAnswer): void {
     if (!this.shown) return;
-    if (answer === 'granted') this.status = CameraPermissionStatus.Granted;
-    else if (answer === 'permanentlyDenied' || (answer === 'denied' && this.deps.os === 'ios')) this.status = CameraPermissionStatus.NeededOpenAppSettings;
-    else this.status = CameraPermissionStatus.Denied;
+    this.status = checkedPermission(answer, this.deps.os);
     this.redraw();
   }
 
-  /** Sets the camera up unless the camera is granted and a controller is already held or being made. */
+  /**
+   * Sets the camera up unless it is not granted, a controller is initialised
+   * or being made, or no camera faces the wanted way; a failed set-up is
+   * tried again, with a new controller, at the next build or return.
+   */
   async initCameraController(): Promise<void> {
-    if (this.status !== CameraPermissionStatus.Granted || this.controller?.isInitialized || this.settingUp || !this.shown) return;
+    if (this.status !== CameraPermissionStatus.Granted || this.controller?.isInitialized || this.settingUp || this.lensMissing || !this.shown) return;
     this.settingUp = true;
     try {
       await this.setUp();
@@ -119,27 +135,33 @@ export class KycCameraSession {
       this.snack(describeError(error));
       return;
     }
-    // A phone without a camera facing the wanted way counts as one without any: set-up is not tried again and again.
     const chosen = cameras.find((camera) => camera.lensFacing === this.deps.lensFacing);
     if (!chosen) {
-      this.snack('No cameras available.');
-      if (this.shown) this.deps.noCamera();
+      this.lensMissing = true;
+      if (cameras.length === 0 || this.deps.withoutLens === 'leave') {
+        this.snack('No cameras available.');
+        if (this.shown) this.deps.noCamera();
+      }
       return;
     }
     const controller = this.deps.camera.createController(chosen, { preset: 'high', enableAudio: false });
     this.controller = controller;
     try {
       await controller.initialize();
-      if (!this.shown) {
-        await this.stopCamera();
-        return;
-      }
-      this.cameraReady = true;
     } catch (error) {
+      this.controller = undefined;
+      await controller.dispose().catch(() => undefined);
       this.snack(cameraFailureText(error));
+      return;
     }
+    if (!this.shown) {
+      await this.stopCamera();
+      return;
+    }
+    this.cameraReady = true;
   }
 
+  /** An initialised controller stopped, released and forgotten. */
   async stopCamera(): Promise<void> {
     const controller = this.controller;
     if (!controller?.isInitialized) return;
@@ -148,7 +170,7 @@ export class KycCameraSession {
     await controller.dispose();
   }
 
-  /** The app came back: read the permission again after a trip to the settings, else set the camera up again. */
+  /** The app came back: read the permission again after a trip to the settings, else set the camera up again once it was ready. */
   async onResume(): Promise<void> {
     if (this.status === CameraPermissionStatus.NeededOpenAppSettings) {
       await this.permissionHandler();
@@ -175,8 +197,8 @@ export class KycCameraSession {
    * the working file is deleted afterwards whatever happened.
    */
   async capture(cut: (picture: CapturedPicture) => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+    if (this.capturing) return;
+    this.capturing = true;
     this.redraw();
     try {
       const picture = await this.takePicture();
@@ -187,10 +209,10 @@ export class KycCameraSession {
         log.error(`picture not cut: ${describeError(error)}`);
         this.snack('Error: can not cut image.');
       } finally {
-        this.deps.files.deleteFile(picture.uri).catch((error: unknown) => log.warning(`working picture not deleted: ${describeError(error)}`));
+        await this.deps.files.deleteFile(picture.uri).catch((error: unknown) => log.warning(`working picture not deleted: ${describeError(error)}`));
       }
     } finally {
-      this.busy = false;
+      this.capturing = false;
       this.redraw();
     }
   }
@@ -209,8 +231,15 @@ export class KycCameraSession {
       this.snack(cameraFailureText(error));
       return undefined;
     }
-    const uri = await this.deps.files.moveIntoCache(taken.uri, `${kycWorkingFolder}/${Math.floor(this.deps.now())}.png`);
-    return { ...taken, uri };
+    try {
+      const uri = await this.deps.files.moveIntoCache(taken.uri, `${this.deps.workingFolder}/${Math.floor(this.deps.now())}.png`);
+      return { ...taken, uri };
+    } catch (error) {
+      // Left where the camera wrote it, the picture would outlive the capture.
+      await this.deps.files.deleteFile(taken.uri).catch(() => undefined);
+      this.snack(cameraFailureText(error));
+      return undefined;
+    }
   }
 
   private snack(text: string): void {
