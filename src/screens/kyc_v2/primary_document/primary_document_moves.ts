@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/common/models/api_response';
-import type { RouteRequest } from '@/common/ui/navigation/route_types';
+import type { KycDocumentEffect } from '../kyc_document_page';
 import { kycDataOf } from '../kyc_json';
 import { kycStepOf } from '../kyc_step_route';
 import { KycDecline } from '../kyc_vocabulary';
@@ -14,16 +14,8 @@ export type DocumentAnswerEffect =
   | { readonly kind: 'document'; readonly document: DocumentIndividual }
   | { readonly kind: 'errorText'; readonly key: string; readonly askStatus?: boolean };
 
-/** What a take-again or status answer does: nothing, a step, the photo-limit screen on top, an error sheet, or the error view's text. */
-export type DocumentActionEffect =
-  | { readonly kind: 'none' }
-  | { readonly kind: 'move'; readonly move: RouteRequest }
-  | { readonly kind: 'photoLimit' }
-  | { readonly kind: 'sheet'; readonly key: string }
-  | { readonly kind: 'errorText'; readonly key: string };
-
 const none = { kind: 'none' } as const;
-const toVerified: DocumentActionEffect = { kind: 'move', move: { name: '/kyc/verified' } };
+const toVerified: KycDocumentEffect = { kind: 'move', move: { name: '/kyc/verified' } };
 
 export function documentAnswerEffect(answer: ApiResponse | undefined): DocumentAnswerEffect {
   if (!answer) return none;
@@ -43,7 +35,7 @@ const takeAgainSheetCodes = new Set<string>([
   KycDecline.kycFacesRequestStatusProcessing,
 ]);
 
-export function takeAgainEffect(answer: ApiResponse | undefined): DocumentActionEffect {
+export function takeAgainEffect(answer: ApiResponse | undefined): KycDocumentEffect {
   if (!answer) return none;
   if (answer.success === true) return { kind: 'move', move: { name: '/kyc/take_photo_id_card' } };
   const code = answer.responseCode;
@@ -53,10 +45,10 @@ export function takeAgainEffect(answer: ApiResponse | undefined): DocumentAction
 }
 
 /** The sheet of a take-again that could not be sent or read. */
-export const takeAgainUnknownSheet: DocumentActionEffect = { kind: 'sheet', key: errorKey('unknown_error') };
+export const takeAgainUnknownSheet: KycDocumentEffect = { kind: 'sheet', key: errorKey('unknown_error') };
 
 /** A status answer: the step the requests stand at, except the two this screen stands before; a decline sets the error text. */
-export function queryStatusEffect(answer: ApiResponse | undefined): DocumentActionEffect {
+export function queryStatusEffect(answer: ApiResponse | undefined): KycDocumentEffect {
   if (!answer) return none;
   if (answer.success === true) {
     const { kycIndividualRequest: identity, kycFacesRequest: face } = KycRequest.fromJson(kycDataOf(answer.data));

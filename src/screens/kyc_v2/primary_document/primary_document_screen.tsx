@@ -1,54 +1,20 @@
-import { useState } from 'react';
-
 import type { RouteName } from '@/common/constants/route_names';
 import type { ApiResponse } from '@/common/models/api_response';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useAppTranslations } from '@/common/utils/translations';
 import { describeError, OrsaLogger } from '@/foundation/log_util';
 import { canTakePhotoMove } from '../kyc_can_take_photo';
-import { KycDocumentFields } from '../kyc_document_fields';
-import { KycAppBar, KycErrorWithChat, KycShimmerLoading, KycStepPage } from '../kyc_step_page';
+import { carryOutDocumentEffect, KycDocumentPage, KycDocumentView, useKycDocumentActions, type KycDocumentButton, type KycDocumentEffect } from '../kyc_document_page';
 import { carryOutCanTakePhotoMove, moveToStep } from '../kyc_step_moves';
 import { KycTestIds } from '../kyc_test_ids';
 import { useKycStepScreen } from '../use_kyc_step_screen';
 import type { KycDocumentActionOutcome, KycDocumentBloc } from './primary_document_bloc';
 import { KycRequestProcessing, type DocumentIndividual } from './primary_document_model';
-import { documentAnswerEffect, documentDataPrefix, queryStatusEffect, takeAgainEffect, takeAgainUnknownSheet, type DocumentActionEffect } from './primary_document_moves';
+import { documentAnswerEffect, documentDataPrefix, queryStatusEffect, takeAgainEffect, takeAgainUnknownSheet } from './primary_document_moves';
 import { documentRows } from './primary_document_rows';
 
 const log = OrsaLogger.of('KycDocumentDataScreen');
 const dialogPaths = ['/kyc-v2/get-primary-document-data', '/kyc-v2/user-take-photo-again-with-result-approved'];
-
-/** What the screen shows; the error text, once set, stays. */
-class DocumentView {
-  document: DocumentIndividual | undefined;
-  error = '';
-  private asking = false;
-
-  show(document: DocumentIndividual): void {
-    this.document = document;
-  }
-
-  showError(text: string): void {
-    this.error = text;
-  }
-
-  /** The back's question: false while one is already asked. */
-  startAsking(): boolean {
-    if (this.asking) return false;
-    this.asking = true;
-    return true;
-  }
-
-  stopAsking(): void {
-    this.asking = false;
-  }
-}
-
-type Flags = { readonly callRunning: boolean; readonly takeAgainBusy: boolean; readonly continueBusy: boolean };
-const idle: Flags = { callRunning: false, takeAgainBusy: false, continueBusy: false };
 
 /**
  * "/kyc/document_data": the primary identity document as approved, field by
@@ -58,15 +24,9 @@ const idle: Flags = { callRunning: false, takeAgainBusy: false, continueBusy: fa
  */
 export function KycDocumentDataScreen({ bloc }: { bloc: KycDocumentBloc }) {
   const t = useAppTranslations();
-  const view = useCreatedOnce(() => new DocumentView());
-  const [flags, setFlags] = useState<Flags>(idle);
+  const view = useCreatedOnce(() => new KycDocumentView<DocumentIndividual>());
 
-  const carryOut = (effect: DocumentActionEffect) => {
-    if (effect.kind === 'move') moveToStep(effect.move);
-    else if (effect.kind === 'photoLimit') void OrsaNavigator.push('/kyc/take_photo_limit');
-    else if (effect.kind === 'sheet') DialogCustomize.showModalBottomSheetError(t.translate(effect.key));
-    else if (effect.kind === 'errorText') view.showError(t.translate(effect.key));
-  };
+  const carryOut = (effect: KycDocumentEffect) => carryOutDocumentEffect(effect, t, view);
 
   const askStatus = () => void bloc.getKycQueryStatus().catch((error: unknown) => log.error(`status not asked: ${describeError(error)}`));
 
@@ -100,62 +60,36 @@ export function KycDocumentDataScreen({ bloc }: { bloc: KycDocumentBloc }) {
     },
     { loads: true },
   );
+  const { flags, run } = useKycDocumentActions(() => state.isShown, log);
 
-  /** Runs an action with its flags set; they are cleared however it ends, and an answer that could not be read or acted on shows the unknown-error sheet. */
-  const withFlags = async (busy: Partial<Flags>, call: () => Promise<KycDocumentActionOutcome>) => {
-    setFlags({ ...idle, callRunning: true, ...busy });
-    let outcome: KycDocumentActionOutcome;
-    try {
-      outcome = await call();
-    } catch (error) {
-      log.error(`document action failed: ${describeError(error)}`);
-      outcome = { kind: 'unreadable' };
-    } finally {
-      if (state.isShown) setFlags(idle);
-    }
+  /** An answer that could not be read or acted on shows the unknown-error sheet. */
+  const act = async (button: KycDocumentButton | undefined, call: () => Promise<KycDocumentActionOutcome>) => {
+    const outcome = await run(button, call);
     if (outcome?.kind === 'unreadable' || outcome?.kind === 'noRequest') carryOut(takeAgainUnknownSheet);
   };
 
   const takePhotoAgain = () => bloc.takePhotoAgainOfCurrentRequest();
-  const onIncorrect = () => void withFlags({ takeAgainBusy: true }, takePhotoAgain);
-  const onNext = () => void withFlags({ continueBusy: true }, () => bloc.userCanTakePhoto());
-  const onSystemBack = async () => {
-    if (flags.callRunning || !view.startAsking()) return;
-    try {
-      const answer = await DialogCustomize.confirm(t.translate(`${documentDataPrefix}.title_take_again`), t.translate(`${documentDataPrefix}.content_take_again`));
-      if (answer === true) await withFlags({}, takePhotoAgain);
-    } finally {
-      view.stopAsking();
-    }
-  };
-
-  const { document, error } = view;
-  const content = () => {
-    if (error !== '') return <KycErrorWithChat text={error} prefix={documentDataPrefix} />;
-    if (!document?.record) return null;
-    return (
-      <KycDocumentFields
-        rows={documentRows(document.record)}
-        prefix={documentDataPrefix}
-        fieldTestId={KycTestIds.documentField}
-        incorrect={{ testID: KycTestIds.documentIncorrect, label: 'button_incorrect', loading: flags.takeAgainBusy, onPressed: onIncorrect }}
-        chatTestId={KycTestIds.documentChat}
-        next={{ testID: KycTestIds.documentNext, label: 'button_next', loading: flags.continueBusy, onPressed: onNext }}
-        disabled={flags.callRunning}
-      />
-    );
+  const onSystemBack = () => {
+    if (flags.running) return;
+    void view.askTakeAgain(documentDataPrefix, t, () => act(undefined, takePhotoAgain));
   };
 
   return (
-    <KycStepPage
+    <KycDocumentPage
       testID={KycTestIds.documentPage}
-      appBar={<KycAppBar title={t.translate(`${documentDataPrefix}.title`)} />}
-      onSystemBack={() => void onSystemBack()}
+      prefix={documentDataPrefix}
       loading={state.loading}
-      loadingView={<KycShimmerLoading />}
-    >
-      {content()}
-    </KycStepPage>
+      error={view.error}
+      rows={view.document?.record ? documentRows(view.document.record) : undefined}
+      fields={{
+        fieldTestId: KycTestIds.documentField,
+        incorrect: { testID: KycTestIds.documentIncorrect, label: 'button_incorrect', loading: flags.loading === 'incorrect', onPressed: () => void act('incorrect', takePhotoAgain) },
+        chatTestId: KycTestIds.documentChat,
+        next: { testID: KycTestIds.documentNext, label: 'button_next', loading: flags.loading === 'next', onPressed: () => void act('next', () => bloc.userCanTakePhoto()) },
+        disabled: flags.running,
+      }}
+      onSystemBack={onSystemBack}
+    />
   );
 }
 

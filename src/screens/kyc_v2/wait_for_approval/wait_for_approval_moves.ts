@@ -1,15 +1,12 @@
 import type { ApiResponse } from '@/common/models/api_response';
 import type { RouteRequest } from '@/common/ui/navigation/route_types';
+import type { KycDocumentEffect } from '../kyc_document_page';
 import { KycDecline } from '../kyc_vocabulary';
 
 export const waitForApprovalPrefix = 'kyc.wait_for_approval_screen';
 
 /** What a confirm or take-again answer does: nothing, a step, the photo-limit screen on top, or an error sheet of the key. */
-export type ReviewEffect =
-  | { readonly kind: 'none' }
-  | { readonly kind: 'move'; readonly move: RouteRequest }
-  | { readonly kind: 'photoLimit' }
-  | { readonly kind: 'sheet'; readonly key: string };
+export type ReviewEffect = Exclude<KycDocumentEffect, { readonly kind: 'errorText' }>;
 
 const errorKey = (item: string) => `${waitForApprovalPrefix}.errors.${item}`;
 const unknown: ReviewEffect = { kind: 'sheet', key: errorKey('unknown_error') };

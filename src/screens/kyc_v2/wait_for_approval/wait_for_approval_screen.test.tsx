@@ -130,6 +130,22 @@ describe('KycWaitForApprovalScreen', () => {
     expect(server.requestsTo(againPath)).toHaveLength(1);
   });
 
+  it('ignores a system back while the take-again call runs, and the next back once it has ended asks again', async () => {
+    const held = gate();
+    server.once('POST', againPath, { ...answer(false, 'invalid_params'), heldUntil: held.opened });
+    const app = await open(7);
+    await act(async () => fireEvent.press(screen.getByTestId(KycTestIds.reviewIncorrect)));
+    await eventually(() => server.requestsTo(againPath).length === 1);
+    await act(async () => app.pressBack());
+    expect(screen.queryByText('Ok')).toBeNull();
+    held.open();
+    await waitFor(() => expect(screen.getByTestId(DialogTestIds.errorSheet)).toHaveTextContent(app.translations.translate('kyc.wait_for_approval_screen.errors.invalid_params')));
+    await act(async () => app.pressBack());
+    await waitFor(() => expect(screen.queryByTestId(DialogTestIds.errorSheet)).toBeNull());
+    await act(async () => app.pressBack());
+    await waitFor(() => expect(screen.getByText('Ok')).toBeTruthy());
+  });
+
   it('shows the unknown-error sheet for an unreadable confirm answer and frees the buttons', async () => {
     server.once('POST', confirmPath, { status: 200, body: 'not json' });
     const app = await open(7);

@@ -1,17 +1,12 @@
-import { useState } from 'react';
-
 import type { RouteName } from '@/common/constants/route_names';
 import type { ApiResponse } from '@/common/models/api_response';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { useAppTranslations } from '@/common/utils/translations';
 import { describeError, OrsaLogger } from '@/foundation/log_util';
 import { kycDataOf } from '../kyc_json';
-import { KycDocumentFields } from '../kyc_document_fields';
-import { KycAppBar, KycErrorWithChat, KycShimmerLoading, KycStepPage } from '../kyc_step_page';
-import { moveToStep } from '../kyc_step_moves';
+import { carryOutDocumentEffect, KycDocumentPage, KycDocumentView, useKycDocumentActions, type KycDocumentButton } from '../kyc_document_page';
 import { KycTestIds } from '../kyc_test_ids';
 import { useKycStepScreen } from '../use_kyc_step_screen';
 import type { KycReviewActionOutcome, KycWaitForApprovalBloc } from './wait_for_approval_bloc';
@@ -22,38 +17,25 @@ import { ocrRows } from './wait_for_approval_rows';
 const log = OrsaLogger.of('KycWaitForApprovalScreen');
 const reviewPaths = ['/kyc-v2/kyc-ocr-data', '/kyc-v2/user-confirm-kyc', '/kyc-v2/user-take-photo-again-with-status-wait-for-approval'];
 
-/** What the review shows and the request it acts on; the error text, once set, stays. */
-class ReviewView {
-  record: KycOcrIndividual | undefined;
-  error = '';
-  private asking = false;
-
-  constructor(public requestId: number | undefined) {}
+/** What the review shows and the request it acts on. */
+class ReviewView extends KycDocumentView<KycOcrIndividual> {
+  constructor(public requestId: number | undefined) {
+    super();
+  }
 
   /** A declined answer sets the error text; a readable one the record and its request id. */
   parse(answer: ApiResponse | undefined, errorText: (code: string) => string): void {
     if (!answer) return;
     if (!answer.success) {
-      this.error = errorText(answer.responseCode);
+      this.showError(errorText(answer.responseCode));
       return;
     }
     try {
-      this.record = KycOcrIndividual.fromJson(kycDataOf(answer.data));
-      this.requestId = this.record.requestId;
+      this.show(KycOcrIndividual.fromJson(kycDataOf(answer.data)));
+      this.requestId = this.document?.requestId;
     } catch (error) {
       log.error(`OCR answer not read: ${describeError(error)}`);
     }
-  }
-
-  /** The back's question: false while one is already asked. */
-  startAsking(): boolean {
-    if (this.asking) return false;
-    this.asking = true;
-    return true;
-  }
-
-  stopAsking(): void {
-    this.asking = false;
   }
 }
 
@@ -67,15 +49,10 @@ export function KycWaitForApprovalScreen({ bloc }: { bloc: KycWaitForApprovalBlo
   const t = useAppTranslations();
   const argument = useRouteArgs<'/kyc/wait_for_approval'>();
   const view = useCreatedOnce(() => new ReviewView(argument));
-  const [flags, setFlags] = useState({ busy: false, confirmLoading: false, takeAgainLoading: false });
 
   const parseOcr = (answer: ApiResponse | undefined) => view.parse(answer, (code) => t.translate(ocrErrorKey(code)));
 
-  const carryOut = (effect: ReviewEffect) => {
-    if (effect.kind === 'move') moveToStep(effect.move);
-    else if (effect.kind === 'photoLimit') void OrsaNavigator.push('/kyc/take_photo_limit');
-    else if (effect.kind === 'sheet') DialogCustomize.showModalBottomSheetError(t.translate(effect.key));
-  };
+  const carryOut = (effect: ReviewEffect) => carryOutDocumentEffect(effect, t, view);
 
   const state = useKycStepScreen(
     (screen, first) => {
@@ -90,61 +67,36 @@ export function KycWaitForApprovalScreen({ bloc }: { bloc: KycWaitForApprovalBlo
     },
     { loads: true },
   );
+  const { flags, run } = useKycDocumentActions(() => state.isShown, log);
 
-  /** Runs an action with its flags set; whatever happens they are cleared, and an unreadable answer shows the unknown-error sheet. */
-  const withFlags = async (loading: 'confirmLoading' | 'takeAgainLoading' | undefined, call: () => Promise<KycReviewActionOutcome>) => {
-    setFlags((now) => ({ ...now, busy: true, ...(loading ? { [loading]: true } : {}) }));
-    let outcome: KycReviewActionOutcome;
-    try {
-      outcome = await call();
-    } catch (error) {
-      log.error(`review action failed: ${describeError(error)}`);
-      outcome = { kind: 'unreadable' };
-    } finally {
-      if (state.isShown) setFlags({ busy: false, confirmLoading: false, takeAgainLoading: false });
-    }
+  /** An unreadable answer shows the unknown-error sheet. */
+  const act = async (button: KycDocumentButton | undefined, call: () => Promise<KycReviewActionOutcome>) => {
+    const outcome = await run(button, call);
     if (outcome?.kind === 'unreadable') DialogCustomize.showModalBottomSheetError(t.translate(`${waitForApprovalPrefix}.errors.unknown_error`));
   };
 
-  const onConfirm = () => void withFlags('confirmLoading', () => bloc.userConfirmKyc(view.requestId));
-  const onIncorrect = () => void withFlags('takeAgainLoading', () => bloc.userTakePhotoAgain(view.requestId));
-  const onSystemBack = async () => {
-    if (!view.startAsking() || bloc.isBusy('takeAgain')) return;
-    try {
-      const answer = await DialogCustomize.confirm(t.translate(`${waitForApprovalPrefix}.title_take_again`), t.translate(`${waitForApprovalPrefix}.content_take_again`));
-      if (answer === true) await withFlags(undefined, () => bloc.userTakePhotoAgain(view.requestId));
-    } finally {
-      view.stopAsking();
-    }
-  };
-
-  const { record, error } = view;
-  const content = () => {
-    if (error !== '') return <KycErrorWithChat text={error} prefix={waitForApprovalPrefix} />;
-    if (!record?.record) return null;
-    return (
-      <KycDocumentFields
-        rows={ocrRows(record.record)}
-        prefix={waitForApprovalPrefix}
-        fieldTestId={KycTestIds.reviewField}
-        incorrect={{ testID: KycTestIds.reviewIncorrect, label: 'button_incorrect', loading: flags.takeAgainLoading, onPressed: onIncorrect }}
-        chatTestId={KycTestIds.reviewChat}
-        next={{ testID: KycTestIds.reviewExactly, label: 'button_exactly', loading: flags.confirmLoading, onPressed: onConfirm }}
-        disabled={flags.busy}
-      />
-    );
+  const takePhotoAgain = () => bloc.userTakePhotoAgain(view.requestId);
+  const onSystemBack = () => {
+    if (bloc.isBusy('takeAgain')) return;
+    void view.askTakeAgain(waitForApprovalPrefix, t, () => act(undefined, takePhotoAgain));
   };
 
   return (
-    <KycStepPage
+    <KycDocumentPage
       testID={KycTestIds.reviewPage}
-      appBar={<KycAppBar title={t.translate(`${waitForApprovalPrefix}.title`)} />}
-      onSystemBack={() => void onSystemBack()}
+      prefix={waitForApprovalPrefix}
       loading={state.loading}
-      loadingView={<KycShimmerLoading />}
-    >
-      {content()}
-    </KycStepPage>
+      error={view.error}
+      rows={view.document?.record ? ocrRows(view.document.record) : undefined}
+      fields={{
+        fieldTestId: KycTestIds.reviewField,
+        incorrect: { testID: KycTestIds.reviewIncorrect, label: 'button_incorrect', loading: flags.loading === 'incorrect', onPressed: () => void act('incorrect', takePhotoAgain) },
+        chatTestId: KycTestIds.reviewChat,
+        next: { testID: KycTestIds.reviewExactly, label: 'button_exactly', loading: flags.loading === 'next', onPressed: () => void act('next', () => bloc.userConfirmKyc(view.requestId)) },
+        disabled: flags.running,
+      }}
+      onSystemBack={onSystemBack}
+    />
   );
 }
 
