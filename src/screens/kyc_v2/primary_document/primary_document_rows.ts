@@ -1,53 +1,18 @@
-import { convertDDMMYYYY } from '../kyc_date_display';
+import { cccdRows, cmndRows, passportRows, type KycDocumentRow } from '../kyc_document_rows';
 import type { DocumentRecord } from './primary_document_model';
 
-/** A row of the approved document: the item of its label key and its value as shown. */
-export interface DocumentRow {
-  readonly item: string;
-  readonly value: string;
-}
-
-const vietNam = 'VIỆT NAM';
-
-/** The rows of the approved document, in the layout of its kind. */
-export function documentRows(record: DocumentRecord): DocumentRow[] {
+/** The rows of the approved document, in the layout of its kind: the chip card names its number as such and always shows the nationality. */
+export function documentRows(record: DocumentRecord): KycDocumentRow[] {
   switch (record.kind) {
-    case 'CMND': {
-      const { person, dateOfIssue, placeOfIssue } = record;
-      return [
-        { item: 'id_card_9', value: person.idCard },
-        { item: 'full_name', value: `${person.lastName} ${person.firstName}` },
-        { item: 'birth_date', value: convertDDMMYYYY(person.birthDate) },
-        { item: 'nationality', value: vietNam },
-        { item: 'date_of_issue', value: convertDDMMYYYY(dateOfIssue) },
-        { item: 'place_of_issue', value: placeOfIssue.fullAddressVn },
-      ];
-    }
+    case 'CMND':
+      return cmndRows(record);
     case 'CCCD':
     case 'CCCD_CHIP': {
-      const { person, nationality, dateOfIssue, placeOfIssue } = record;
       const chip = record.kind === 'CCCD_CHIP';
-      const idItem = chip ? 'id_card_chip' : nationality !== '' ? 'id_card_12' : 'id_card_9';
-      return [
-        { item: idItem, value: person.idCard },
-        { item: 'full_name', value: `${person.lastName} ${person.firstName}` },
-        { item: 'birth_date', value: convertDDMMYYYY(person.birthDate) },
-        ...(chip || nationality !== '' ? [{ item: 'nationality', value: nationality }] : []),
-        { item: 'date_of_issue', value: convertDDMMYYYY(dateOfIssue) },
-        { item: 'place_of_issue', value: placeOfIssue.nameVn ?? '' },
-      ];
+      const withNationality = record.nationality !== '';
+      return cccdRows(record, { idItem: chip ? 'id_card_chip' : withNationality ? 'id_card_12' : 'id_card_9', withNationality: chip || withNationality });
     }
-    case 'PASSPORT': {
-      const { passportNumber, person, nationality, dateOfExpiry } = record;
-      const fullName = nationality === vietNam ? `${person.lastName} ${person.firstName}` : `${person.firstName} ${person.lastName}`;
-      return [
-        { item: 'passport_number', value: passportNumber },
-        { item: `id_card_${person.idCard.length}`, value: person.idCard },
-        { item: 'full_name', value: fullName },
-        { item: 'birth_date', value: convertDDMMYYYY(person.birthDate) },
-        { item: 'nationality', value: nationality },
-        { item: 'date_of_expiry', value: convertDDMMYYYY(dateOfExpiry) },
-      ];
-    }
+    case 'PASSPORT':
+      return passportRows(record);
   }
 }
