@@ -4,39 +4,36 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteName } from '@/common/constants/route_names';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
-import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
-import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
-import { CameraPermissionStatus, CameraSession } from '@/common/ui/camera_session/camera_session';
-import { useCameraLifecycle } from '@/common/ui/camera_session/use_camera_lifecycle';
-import { useBackPress } from '@/common/ui/navigation/route_hooks';
-import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
+import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { describeError, OrsaLogger } from '@/foundation/log_util';
 import { AppPlatform } from '@/platform/app_platform';
-import { EnvironmentSettings } from '@/settings/environment_settings';
-import { CameraPermissionBody, CameraPreview, CaptureReview, FrameOverlay, Shutter } from '../kyc_camera_views';
-import { faceFrame, pt, type FrameRect, type Size } from '../kyc_capture_geometry';
-import { cutToFrame, faceMirrorFor, kycWorkingFolder } from '../kyc_picture_steps';
+import type { CameraController } from '@/platform/camera';
+import { CameraPreview, CaptureReview, FrameOverlay, Shutter } from '../kyc_camera_views';
+import { faceFrame, pt, type FrameRect } from '../kyc_capture_geometry';
+import { faceMirrorFor } from '../kyc_picture_steps';
 import { pngAddress } from '../kyc_png_address';
 import { KycAppBar } from '../kyc_step_page';
 import { moveToStep } from '../kyc_step_moves';
 import { KycTestIds } from '../kyc_test_ids';
 import { KycEventName, KycResult } from '../kyc_vocabulary';
+import { captureIntoFrame, KycCameraPage, KycCaptureFrame, useKycCamera } from '../use_kyc_camera';
 import { KycFaceMatch } from './take_photo_face_model';
 
 const i18nPrefix = 'kyc.take_photo_face_screen';
-const log = OrsaLogger.of('TakePhotoFaceScreen');
 const white = '#FFFFFF';
 const approvedOutcomes: ReadonlySet<string> = new Set([KycResult.faceApproved, KycResult.approved]);
 
 const toDocumentData = () => moveToStep({ name: '/kyc/document_data' });
 
 /** The face photo while it is reviewed, and the screen and frame read once at the first build that shows the camera. */
-class FaceCapture {
+class FaceCapture extends KycCaptureFrame {
   photo: Uint8Array | undefined;
-  layout: { readonly screen: Size; readonly frame: FrameRect } | undefined;
+
+  constructor() {
+    super(faceFrame);
+  }
 
   accept(png: Uint8Array): void {
     this.photo = png;
@@ -44,11 +41,6 @@ class FaceCapture {
 
   retake(): void {
     this.photo = undefined;
-  }
-
-  layoutFor(screen: Size): { readonly screen: Size; readonly frame: FrameRect } {
-    this.layout ??= { screen, frame: faceFrame(screen) };
-    return this.layout;
   }
 }
 
@@ -63,31 +55,10 @@ export function TakePhotoFaceScreen({ now = Date.now }: { now?: () => number }) 
   const messaging = useProvided(OrsaMessagingService);
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
-  const snackBar = useSnackBar();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { changed: redraw } = useScreenChanges();
   const capture = useCreatedOnce(() => new FaceCapture());
-  const session = useCreatedOnce(
-    () =>
-      new CameraSession({
-        camera: platform.camera,
-        timers: platform.timers,
-        os: platform.os,
-        files: platform.documentFiles,
-        lensFacing: 'front',
-        workingFolder: kycWorkingFolder,
-        withoutLens: 'leave',
-        now,
-        snack: (text) => snackBar.show(text),
-        noCamera: () => moveToStep({ name: '/kyc/introduction' }),
-        redraw,
-      }),
-  );
-  useCreatedOnce(() => void session.permissionHandler().catch((error: unknown) => log.error(`camera permission not read: ${describeError(error)}`)));
-  useDisposeOnLeave(session);
-  useCameraLifecycle(session);
-  useBackPress(toDocumentData);
+  const { session, snackBar, redraw } = useKycCamera({ lensFacing: 'front', now, onBack: toDocumentData });
   useEffect(() => {
     const subscription = messaging.listen((event) => {
       if (event.event !== KycEventName.faceOpResult || !event.messageObject) return;
@@ -98,13 +69,7 @@ export function TakePhotoFaceScreen({ now = Date.now }: { now?: () => number }) 
 
   const tools = { imageTools: platform.imageTools, files: platform.documentFiles };
 
-  const onShutter = () =>
-    void session.capture(async (picture) => {
-      const current = capture.layout;
-      if (!current) return;
-      const png = await cutToFrame(tools, picture, current.screen, current.frame, EnvironmentSettings.maxTakePhotoWidth, faceMirrorFor(platform.os, picture));
-      if (session.isShown) capture.accept(png);
-    });
+  const onShutter = () => captureIntoFrame(session, capture, tools, (picture) => faceMirrorFor(platform.os, picture));
 
   const onRetakePhoto = () => {
     capture.retake();
@@ -115,11 +80,7 @@ export function TakePhotoFaceScreen({ now = Date.now }: { now?: () => number }) 
     if (capture.photo) moveToStep({ name: '/kyc/face_submit_request', args: capture.photo });
   };
 
-  const body = () => {
-    if (session.status !== CameraPermissionStatus.Granted) return <CameraPermissionBody session={session} screenWidth={window.width} />;
-    void session.initCameraController().catch((error: unknown) => log.error(`camera not set up: ${describeError(error)}`));
-    const controller = session.controller;
-    if (!controller?.isInitialized) return null;
+  const cameraView = (controller: CameraController) => {
     const { screen, frame } = capture.layoutFor({ width: window.width, height: window.height });
     const side = pt(21, screen.width);
     return (
@@ -156,12 +117,7 @@ export function TakePhotoFaceScreen({ now = Date.now }: { now?: () => number }) 
     </CaptureReview>
   );
 
-  return (
-    <View testID={KycTestIds.cameraPage} style={{ flex: 1, backgroundColor: '#000000' }}>
-      {body()}
-      <SnackBar controller={snackBar} />
-    </View>
-  );
+  return <KycCameraPage session={session} snackBar={snackBar} screenWidth={window.width} camera={cameraView} />;
 }
 
 TakePhotoFaceScreen.routeName = '/kyc/take_photo_face' as const satisfies RouteName;

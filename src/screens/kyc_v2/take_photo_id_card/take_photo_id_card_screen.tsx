@@ -2,29 +2,25 @@ import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteName } from '@/common/constants/route_names';
-import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
-import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
-import { CameraPermissionStatus, CameraSession } from '@/common/ui/camera_session/camera_session';
-import { useCameraLifecycle } from '@/common/ui/camera_session/use_camera_lifecycle';
+import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
-import { useBackPress } from '@/common/ui/navigation/route_hooks';
-import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { describeError, OrsaLogger } from '@/foundation/log_util';
 import { AppPlatform } from '@/platform/app_platform';
-import { EnvironmentSettings } from '@/settings/environment_settings';
+import type { CameraController } from '@/platform/camera';
 import { kycExampleAssets } from '../kyc_artwork';
-import { CameraPermissionBody, CameraPreview, CaptureReview, FrameOverlay, Shutter } from '../kyc_camera_views';
-import { documentFrame, pt, type FrameRect, type Size } from '../kyc_capture_geometry';
+import { CameraPreview, CaptureReview, FrameOverlay, Shutter } from '../kyc_camera_views';
+import { documentFrame, pt, type FrameRect } from '../kyc_capture_geometry';
 import { newKycData } from '../kyc_model';
-import { cutToFrame, kycWorkingFolder, rotatedHalfTurn } from '../kyc_picture_steps';
+import { rotatedHalfTurn } from '../kyc_picture_steps';
 import { pngAddress } from '../kyc_png_address';
 import { KycAppBar } from '../kyc_step_page';
 import { moveToStep } from '../kyc_step_moves';
 import { KycTestIds } from '../kyc_test_ids';
+import { captureIntoFrame, KycCameraPage, KycCaptureFrame, useKycCamera } from '../use_kyc_camera';
 
 const i18nPrefix = 'kyc.take_photo_id_card_screen';
 const log = OrsaLogger.of('KycTakePhotoIdCardScreen');
@@ -37,19 +33,16 @@ const toIntroduction = () => moveToStep({ name: '/kyc/introduction' });
  * that is absent, else the back; retake clears the side under review; use
  * goes on to the back, or hands both sides on.
  */
-export class IdCardCapture {
+export class IdCardCapture extends KycCaptureFrame {
   readonly data = newKycData();
   taken = false;
-  /** The screen and frame, read once at the first build that shows the camera. */
-  layout: { readonly screen: Size; readonly frame: FrameRect } | undefined;
+
+  constructor() {
+    super(documentFrame);
+  }
 
   get kind(): 'front' | 'back' {
     return this.data.idCard.frontPhoto === undefined ? 'front' : 'back';
-  }
-
-  layoutFor(screen: Size): { readonly screen: Size; readonly frame: FrameRect } {
-    this.layout ??= { screen, frame: documentFrame(screen) };
-    return this.layout;
   }
 
   accept(png: Uint8Array): void {
@@ -94,42 +87,15 @@ export function KycTakePhotoIdCardScreen({ now = Date.now }: { now?: () => numbe
   const platform = useProvided(AppPlatform);
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
-  const snackBar = useSnackBar();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { changed: redraw } = useScreenChanges();
   const capture = useCreatedOnce(() => new IdCardCapture());
-  const session = useCreatedOnce(
-    () =>
-      new CameraSession({
-        camera: platform.camera,
-        timers: platform.timers,
-        os: platform.os,
-        files: platform.documentFiles,
-        lensFacing: 'back',
-        workingFolder: kycWorkingFolder,
-        withoutLens: 'leave',
-        now,
-        snack: (text) => snackBar.show(text),
-        noCamera: toIntroduction,
-        redraw,
-      }),
-  );
-  useCreatedOnce(() => void session.permissionHandler().catch((error: unknown) => log.error(`camera permission not read: ${describeError(error)}`)));
-  useDisposeOnLeave(session);
-  useCameraLifecycle(session);
-  useBackPress(toIntroduction);
+  const { session, snackBar, redraw } = useKycCamera({ lensFacing: 'back', now, onBack: toIntroduction });
 
   const { idCard } = capture.data;
   const tools = { imageTools: platform.imageTools, files: platform.documentFiles };
 
-  const onShutter = () =>
-    void session.capture(async (picture) => {
-      const current = capture.layout;
-      if (!current) return;
-      const png = await cutToFrame(tools, picture, current.screen, current.frame, EnvironmentSettings.maxTakePhotoWidth);
-      if (session.isShown) capture.accept(png);
-    });
+  const onShutter = () => captureIntoFrame(session, capture, tools);
 
   const onRetakePhoto = () => {
     capture.retake();
@@ -170,11 +136,7 @@ export function KycTakePhotoIdCardScreen({ now = Date.now }: { now?: () => numbe
       ),
     });
 
-  const body = () => {
-    if (session.status !== CameraPermissionStatus.Granted) return <CameraPermissionBody session={session} screenWidth={window.width} />;
-    void session.initCameraController().catch((error: unknown) => log.error(`camera not set up: ${describeError(error)}`));
-    const controller = session.controller;
-    if (!controller?.isInitialized) return null;
+  const cameraView = (controller: CameraController) => {
     const { screen, frame } = capture.layoutFor({ width: window.width, height: window.height });
     const side = pt(21, screen.width);
     return (
@@ -219,12 +181,7 @@ export function KycTakePhotoIdCardScreen({ now = Date.now }: { now?: () => numbe
     );
   };
 
-  return (
-    <View testID={KycTestIds.cameraPage} style={{ flex: 1, backgroundColor: '#000000' }}>
-      {body()}
-      <SnackBar controller={snackBar} />
-    </View>
-  );
+  return <KycCameraPage session={session} snackBar={snackBar} screenWidth={window.width} camera={cameraView} />;
 }
 
 KycTakePhotoIdCardScreen.routeName = '/kyc/take_photo_id_card' as const satisfies RouteName;
