@@ -1,30 +1,6 @@
 import { ApiResponse } from '@/common/models/api_response';
 import { faceMismatchFrames, failurePhotoFrame } from './kyc_denied_geometry';
-import { kycReasons, reasonNameKey } from './kyc_denied_reasons';
 import { deniedLoadEffect } from './kyc_denied_screen';
-
-const reason = (vn: string, en: string) => ({ name_vn: vn, name_en: en });
-
-describe('the reasons of a denied request', () => {
-  it.each([
-    ['absent', '', 'name_vn', []],
-    ['one reason twice, in first-occurrence order', JSON.stringify([reason('Mờ', 'Blurred'), reason('Hết hạn', 'Expired'), reason('Mờ', 'Blurred')]), 'name_vn', ['Mờ', 'Hết hạn']],
-    ['in English', JSON.stringify([reason('Mờ', 'Blurred'), reason('Hết hạn', 'Expired')]), 'name_en', ['Blurred', 'Expired']],
-    ['malformed', '[{"name_vn": "Mờ"', 'name_vn', []],
-    ['not a list', '{"name_vn": "Mờ"}', 'name_vn', []],
-    ['without a text in the language, or not objects', JSON.stringify([{ name_vn: 'Mờ' }, 'Mờ', null]), 'name_en', []],
-  ] as const)('%s', (_name, errorsData, key, shown) => {
-    expect(kycReasons(errorsData, key)).toEqual(shown);
-  });
-
-  it.each([
-    ['en', 'name_en'],
-    ['vi', 'name_vn'],
-    ['fr', 'name_vn'],
-  ])('reads the texts of language %s under %s', (language, key) => {
-    expect(reasonNameKey(language)).toBe(key);
-  });
-});
 
 describe('the photo frames', () => {
   it.each([

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { ApiResponse } from '@/common/models/api_response';
+import { reasonNameKey, reviewReasons } from '@/common/models/review_reasons';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
@@ -14,7 +15,6 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { OrsaLogger } from '@/foundation/log_util';
 import { MyAppBloc } from '@/my_app_bloc';
 import type { KycDeniedBloc, KycDeniedService } from './kyc_denied_bloc';
-import { kycReasons, reasonNameKey } from './kyc_denied_reasons';
 import { kycDataOf } from './kyc_json';
 import { KycAppBar, KycErrorWithChat, KycSpinnerLoading, KycStepPage, kycSideMargin } from './kyc_step_page';
 import { moveToStep } from './kyc_step_moves';
@@ -108,7 +108,7 @@ export function KycReasonRows({ errorsData }: { errorsData: string }) {
   const lineHeight = style.lineHeight ?? (style.fontSize ?? 14) * 1.2;
   return (
     <>
-      {kycReasons(errorsData, reasonNameKey(t.languageCode)).map((reason) => (
+      {reviewReasons(errorsData, reasonNameKey(t.languageCode)).map((reason) => (
         <View key={reason} testID={KycTestIds.deniedReason} style={{ flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 }}>
           <View style={{ height: lineHeight, justifyContent: 'center', marginRight: 8 }}>
             <Text allowFontScaling={false} style={[style, { color: appErrorColor }]}>

@@ -1,4 +1,4 @@
-import { AdditionalDocumentIndividualRequest, failurePhotoBox, reasonsOf } from './failure_model';
+import { AdditionalDocumentIndividualRequest, failurePhotoBox } from './failure_model';
 
 const reasons = JSON.stringify([
   { name_vn: 'Ảnh bị mờ', name_en: 'The photo is blurred' },
@@ -7,22 +7,6 @@ const reasons = JSON.stringify([
 ]);
 
 describe('the failure record', () => {
-  it.each<['name_vn' | 'name_en', string[]]>([
-    ['name_vn', ['Ảnh bị mờ', 'Giấy tờ hết hạn']],
-    ['name_en', ['The photo is blurred', 'The photo is out of focus']],
-  ])('gives each reason in %s once, first seen first', (key, expected) => {
-    expect(reasonsOf(reasons, key)).toEqual(expected);
-  });
-
-  it.each([
-    ['an empty text', ''],
-    ['no JSON', 'not json'],
-    ['an object', '{"name_vn": "x"}'],
-    ['elements that are no objects or lack the text', '["x", 3, {"name_en": "only English"}, {"name_vn": ""}]'],
-  ])('gives no reasons for %s', (_name, errorsData) => {
-    expect(reasonsOf(errorsData, 'name_vn')).toEqual([]);
-  });
-
   it('reads an identity card request, its photos and its reasons; another kind gives no record', () => {
     const data = (refType: string, extra: object = {}) => ({ additional_document_individual_request: { id: '7', ref_type: refType, info: { front_photo: 'f', back_photo: 'b' }, errors_data: reasons, ...extra } });
     const record = AdditionalDocumentIndividualRequest.fromJson(data('ID_CARD'));

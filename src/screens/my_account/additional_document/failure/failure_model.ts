@@ -48,28 +48,6 @@ export class AdditionalDocumentIndividualRequest {
   }
 }
 
-/**
- * The reasons in the language's key ("name_vn" or "name_en"), first seen
- * first, each text once. A text that is not a JSON array gives none; an
- * element that is not an object, or has no text under the key, is left out.
- */
-export function reasonsOf(errorsData: string, reasonKey: 'name_vn' | 'name_en'): string[] {
-  if (errorsData === '') return [];
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(errorsData);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(decoded)) return [];
-  const reasons: string[] = [];
-  for (const element of decoded) {
-    const reason = isJsonObject(element) ? element[reasonKey] : undefined;
-    if (typeof reason === 'string' && reason !== '' && !reasons.includes(reason)) reasons.push(reason);
-  }
-  return reasons;
-}
-
 /** The photo box: a passport page W − 180 wide at 18/13, a card W − 120 wide at 0.625. */
 export function failurePhotoBox(kind: 'ID_CARD' | 'PASSPORT', screenWidth: number): { width: number; height: number } {
   const width = screenWidth - (kind === 'PASSPORT' ? 180 : 120);

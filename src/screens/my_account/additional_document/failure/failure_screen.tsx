@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
+import { reasonNameKey, reviewReasons } from '@/common/models/review_reasons';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
@@ -29,7 +30,7 @@ import { RequestMenu } from '@/screens/my_account/additional_document/request_me
 import { showTransportFailure } from '@/screens/my_account/transport_failure_dialog';
 import { TransportFailure } from '@/screens/my_account/profile_call';
 import type { MyAccountAdditionalDocumentFailureBloc } from './failure_bloc';
-import { failurePhotoBox, reasonsOf, type AdditionalDocumentIndividualRequest } from './failure_model';
+import { failurePhotoBox, type AdditionalDocumentIndividualRequest } from './failure_model';
 
 const logger = OrsaLogger.of('MyAccountAdditionalDocumentFailureScreen');
 const errorColour = '#FF6941';
@@ -67,7 +68,7 @@ export function MyAccountAdditionalDocumentFailureScreen({ bloc, listBloc, args 
   const window = useWindowDimensions();
   const reasonKey = useCreatedOnce(() => {
     bloc.initState();
-    return t.languageCode === 'en' ? 'name_en' : 'name_vn';
+    return reasonNameKey(t.languageCode);
   });
   const [firstReadDone, setFirstReadDone] = useState(false);
   const [record, setRecord] = useState<AdditionalDocumentIndividualRequest | undefined>(undefined);
@@ -155,7 +156,7 @@ export function MyAccountAdditionalDocumentFailureScreen({ bloc, listBloc, args 
           <Text allowFontScaling={false} style={theme.textTheme.regular16}>
             {t.translate('my_account.additional_document.request_failure.text_1', { _type: t.translate(kindKeys[record.refType]) })}
           </Text>
-          {reasonsOf(record.errorsData, reasonKey).map((reason, index) => (
+          {reviewReasons(record.errorsData, reasonKey).map((reason, index) => (
             <View key={reason} testID={AdditionalDocumentTestIds.failureReason(index)} style={styles.reason}>
               <Text allowFontScaling={false} style={[theme.textTheme.regular14, { color: errorColour }]}>
                 {'\u2715'}

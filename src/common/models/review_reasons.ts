@@ -1,7 +1,6 @@
 import { isJsonObject } from '@/common/utils/json';
-import { kycTextOf } from './kyc_json';
 
-/** The key of a reason's text in the app's language: English for "en", else Vietnamese. */
+/** The key of a reviewer's reason text in the app's language: English for "en", else Vietnamese. */
 export type ReasonNameKey = 'name_en' | 'name_vn';
 
 export function reasonNameKey(languageCode: string): ReasonNameKey {
@@ -11,10 +10,10 @@ export function reasonNameKey(languageCode: string): ReasonNameKey {
 /**
  * The reviewers' reasons of an `errors_data` text (a JSON array of reason
  * objects): each distinct text under `name` once, in the order it first
- * appears. An absent, empty or unreadable text gives none, and so does a
- * reason without a text in that language.
+ * appears. An empty text or one that is not a JSON array gives none; an
+ * element that is not an object, or has no text under `name`, is left out.
  */
-export function kycReasons(errorsData: string, name: ReasonNameKey): string[] {
+export function reviewReasons(errorsData: string, name: ReasonNameKey): string[] {
   if (errorsData === '') return [];
   let decoded: unknown;
   try {
@@ -24,9 +23,9 @@ export function kycReasons(errorsData: string, name: ReasonNameKey): string[] {
   }
   if (!Array.isArray(decoded)) return [];
   const reasons: string[] = [];
-  for (const reason of decoded) {
-    const text = isJsonObject(reason) ? kycTextOf(reason[name]) : '';
-    if (text !== '' && !reasons.includes(text)) reasons.push(text);
+  for (const element of decoded) {
+    const reason = isJsonObject(element) ? element[name] : undefined;
+    if (typeof reason === 'string' && reason !== '' && !reasons.includes(reason)) reasons.push(reason);
   }
   return reasons;
 }
