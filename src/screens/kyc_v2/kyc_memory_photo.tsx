@@ -3,8 +3,8 @@ import { ActivityIndicator, Image, View } from 'react-native';
 
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { PhotoErrorIcon } from '@/common/ui/photo/photo_preview_screen';
+import { pngAddress } from '@/common/utils/png_address';
 import { describeError, OrsaLogger } from '@/foundation/log_util';
-import { pngAddress } from './kyc_png_address';
 import { KycTestIds } from './kyc_test_ids';
 
 const log = OrsaLogger.of('KycMemoryPhoto');

@@ -5,6 +5,7 @@ import type { RouteName } from '@/common/constants/route_names';
 import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
+import { pngAddress } from '@/common/utils/png_address';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
@@ -16,7 +17,6 @@ import { CameraPreview, CaptureReview, FrameOverlay, Shutter } from '../kyc_came
 import { documentFrame, pt, type FrameRect } from '../kyc_capture_geometry';
 import { newKycData } from '../kyc_model';
 import { rotatedHalfTurn } from '../kyc_picture_steps';
-import { pngAddress } from '../kyc_png_address';
 import { KycAppBar } from '../kyc_step_page';
 import { moveToStep } from '../kyc_step_moves';
 import { KycTestIds } from '../kyc_test_ids';

@@ -12,6 +12,7 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { closeScreen, useBackPress, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
+import { pngAddress } from '@/common/utils/png_address';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
@@ -67,13 +68,6 @@ const exampleTexts = {
     content: translationKey('my_account.additional_document.take_photo_identity_id.content_passport'),
   },
 } as const;
-
-/** PNG bytes as an address an image view shows. */
-function pngAddress(png: Uint8Array): string {
-  let binary = '';
-  for (const byte of png) binary += String.fromCharCode(byte);
-  return `data:image/png;base64,${btoa(binary)}`;
-}
 
 export interface MyAccountTakePhotoIdentityIdScreenProps {
   readonly now?: () => number;
