@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
+import { Address, PlaceOfIssue } from './document_places';
 
 /** The nationality, as written with the precomposed "Ệ", whose holders' names are written last name first. */
 export const vietNam = 'VI\u1EC6T NAM';
@@ -10,30 +11,6 @@ export const vietNam = 'VI\u1EC6T NAM';
 function text(json: JsonObject, key: string): string {
   const value = json[key];
   return typeof value === 'object' ? '' : textOf(value);
-}
-
-/** The place of issue of an old identity card: a full address in each language. */
-export class Address {
-  constructor(
-    readonly fullAddressVn: string,
-    readonly fullAddressEn: string,
-  ) {}
-
-  static fromJson(json: JsonObject): Address {
-    return new Address(text(json, 'full_address_vn'), text(json, 'full_address_en'));
-  }
-}
-
-/** The place of issue of a citizen card: its name in each language. */
-export class PlaceOfIssue {
-  constructor(
-    readonly nameVn: string,
-    readonly nameEn: string,
-  ) {}
-
-  static fromJson(json: JsonObject): PlaceOfIssue {
-    return new PlaceOfIssue(text(json, 'name_vn'), text(json, 'name_en'));
-  }
 }
 
 function objectAt(json: JsonObject, key: string): JsonObject | undefined {
@@ -65,7 +42,7 @@ export class DocumentCMND {
       text(json, 'last_name'),
       text(json, 'birth_date'),
       text(json, 'date_of_issue'),
-      place && Address.fromJson(place),
+      place && Address.read(place, text),
       text(json, 'front_photo'),
       text(json, 'back_photo'),
     );
@@ -103,7 +80,7 @@ export class DocumentCCCD {
       text(json, 'nationality'),
       text(json, 'birth_date'),
       text(json, 'date_of_issue'),
-      place && PlaceOfIssue.fromJson(place),
+      place && PlaceOfIssue.read(place, text),
       text(json, 'front_photo'),
       text(json, 'back_photo'),
     );

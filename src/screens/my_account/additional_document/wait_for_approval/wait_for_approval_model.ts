@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
+import { Address, PlaceOfIssue } from '@/screens/my_account/document/document_places';
 
 /** A value that must be a text when present: absent and null read as empty, anything else makes the record unreadable. */
 function text(json: JsonObject, key: string): string {
@@ -13,30 +14,6 @@ function objectAt(json: JsonObject, key: string): JsonObject {
   return isJsonObject(value) ? value : {};
 }
 
-export class Address {
-  constructor(
-    readonly fullAddressVn: string,
-    readonly fullAddressEn: string,
-  ) {}
-
-  static fromJson(json: JsonObject): Address {
-    return new Address(text(json, 'full_address_vn'), text(json, 'full_address_en'));
-  }
-}
-
-export class PlaceOfIssue {
-  constructor(
-    /** Absent, not empty, when the answer has none. */
-    readonly nameVn: string | undefined,
-    readonly nameEn: string,
-  ) {}
-
-  static fromJson(json: JsonObject): PlaceOfIssue {
-    const nameVn = json.name_vn;
-    return new PlaceOfIssue(nameVn === undefined || nameVn === null ? undefined : text(json, 'name_vn'), text(json, 'name_en'));
-  }
-}
-
 export class OcrCMND {
   constructor(
     readonly idCard: string,
@@ -48,7 +25,7 @@ export class OcrCMND {
   ) {}
 
   static fromJson(json: JsonObject): OcrCMND {
-    return new OcrCMND(text(json, 'id_card'), text(json, 'first_name'), text(json, 'last_name'), text(json, 'birth_date'), text(json, 'date_of_issue'), Address.fromJson(objectAt(json, 'place_of_issue')));
+    return new OcrCMND(text(json, 'id_card'), text(json, 'first_name'), text(json, 'last_name'), text(json, 'birth_date'), text(json, 'date_of_issue'), Address.read(objectAt(json, 'place_of_issue'), text));
   }
 }
 
@@ -71,7 +48,7 @@ export class OcrCCCD {
       text(json, 'birth_date'),
       text(json, 'nationality'),
       text(json, 'date_of_issue'),
-      PlaceOfIssue.fromJson(objectAt(json, 'place_of_issue')),
+      PlaceOfIssue.read(objectAt(json, 'place_of_issue'), text),
     );
   }
 }

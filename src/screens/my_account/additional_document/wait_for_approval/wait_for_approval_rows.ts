@@ -29,7 +29,7 @@ export function ocrRows(ocr: OcrIndividual): OcrRow[] {
       { item: 'birth_date', value: convertDDMMYYYY(citizen.birthDate) },
       ...(citizen.nationality === '' ? [] : [{ item: 'nationality', value: citizen.nationality }]),
       { item: 'date_of_issue', value: convertDDMMYYYY(citizen.dateOfIssue) },
-      { item: 'place_of_issue', value: citizen.placeOfIssue.nameVn ?? '' },
+      { item: 'place_of_issue', value: citizen.placeOfIssue.nameVn },
     ];
   }
   if (ocr.ocrPassport) {
