@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { flushStreams } from '@test/support/flush_streams';
 import { OwnedStreams } from '@/foundation/streams';
 import { ScreenChanges, useScreenChanges } from './screen_changes';
-import { useBloc, useCreatedOnce } from './use_bloc';
+import { useBloc, useCreatedOnce, useStartedPage } from './use_bloc';
 import { useStreamEvent } from './use_stream_event';
 import { useStreamValue } from './use_stream_value';
 
@@ -157,6 +157,40 @@ describe.each(modes)('screen changes (%s)', (_mode, wrap) => {
     bloc.notify('z');
     await flushStreams();
     expect(state.count).toBe(2);
+  });
+});
+
+class LoggedPage {
+  static made = 0;
+  constructor(readonly log: string[]) {
+    LoggedPage.made++;
+  }
+
+  start(): void {
+    this.log.push('start');
+  }
+
+  stop(): void {
+    this.log.push('stop');
+  }
+}
+
+describe('useStartedPage', () => {
+  function Page({ log }: { log: string[] }) {
+    useStartedPage(() => new LoggedPage(log), () => log.push('init'));
+    return <Text>page</Text>;
+  }
+
+  it.each<[string, (node: ReactElement) => ReactElement, string[]]>([
+    ['plain', (node) => node, ['init', 'start', 'stop']],
+    ['StrictMode', (node) => <StrictMode>{node}</StrictMode>, ['init', 'start', 'stop', 'init', 'start', 'stop']],
+  ])('(%s) makes one page, readies and starts it when drawn, stops it on unmount', (_mode, wrap, expected) => {
+    LoggedPage.made = 0;
+    const log: string[] = [];
+    const view = render(wrap(<Page log={log} />));
+    view.rerender(wrap(<Page log={log} />));
+    view.unmount();
+    expect([LoggedPage.made, log]).toEqual([1, expected]);
   });
 });
 

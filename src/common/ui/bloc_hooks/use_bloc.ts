@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useLatest } from './use_latest';
+
 /**
  * A value made on the first render and kept for the component's life. Unlike
  * a `useState` initializer, `create` runs once also under StrictMode, which
@@ -37,4 +39,20 @@ export function useBloc<B extends { dispose(): void }>(create: () => B): B {
   const bloc = useCreatedOnce(create);
   useDisposeOnLeave(bloc);
   return bloc;
+}
+
+/**
+ * A screen's page state: made on the first render, started once the screen
+ * is drawn and stopped when it leaves. `beforeStart`, when given, runs just
+ * before each start (a bloc's `initState`).
+ */
+export function useStartedPage<P extends { start(): void; stop(): void }>(create: () => P, beforeStart?: () => void): P {
+  const page = useCreatedOnce(create);
+  const before = useLatest(beforeStart);
+  useEffect(() => {
+    before.current?.();
+    page.start();
+    return () => page.stop();
+  }, [page, before]);
+  return page;
 }

@@ -2,11 +2,13 @@ import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
+import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
 import { ShellAppBar } from '@/common/ui/app_bar/shell_app_bar';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { useAppTranslations } from '@/common/utils/translations';
 import { splitDetailArtwork } from './split_detail_artwork';
-import type { SettledLook } from './split_detail_readers';
+import type { SettledLook, SplitDetailFields } from './split_detail_readers';
 
 const grey = '#999999';
 const struck = { color: grey, textDecorationLine: 'line-through' as const };
@@ -49,26 +51,49 @@ export function SplitShareRow({ avatar, name, amount, look, amountTestID }: { av
   );
 }
 
-/** The total of the split and its note, centred over the shares. */
-export function SplitTotal({ total, notes, totalTestID, notesTestID }: { total: string; notes: string; totalTestID: string; notesTestID: string }) {
+/**
+ * The total of the split and its note, centred over the light grey panel of
+ * the shares. The creator's part, when the total leaves one, stands in the
+ * panel as paid, after `first` and before the other rows.
+ */
+export function SplitDetailSummary({
+  detail,
+  creatorName,
+  testIds,
+  first,
+  children,
+}: {
+  detail: SplitDetailFields<{ readonly amount: number | undefined }>;
+  creatorName: string;
+  testIds: { readonly total: string; readonly notes: string; readonly creator: string; readonly shareAmount: string };
+  first?: ReactNode;
+  children: ReactNode;
+}) {
   const theme = useProvided(OrsaThemeSystem);
+  const formatter = AmountFormatter.numberFormat(useAppTranslations());
   const pt = theme.pointScale;
+  const creatorShare = detail.creatorShare;
   return (
-    <View style={{ alignItems: 'center', marginVertical: pt.pt24 }}>
-      <Text allowFontScaling={false} testID={totalTestID} style={theme.textTheme.medium24}>
-        {total}
-      </Text>
-      <Text allowFontScaling={false} testID={notesTestID} style={[theme.textTheme.regular16, { textAlign: 'center', marginTop: pt.pt8 }]}>
-        {notes}
-      </Text>
-    </View>
+    <>
+      <View style={{ alignItems: 'center', marginVertical: pt.pt24 }}>
+        <Text allowFontScaling={false} testID={testIds.total} style={theme.textTheme.medium24}>
+          {AmountFormatter.convert(detail.totalAmount, detail.currency, formatter)}
+        </Text>
+        <Text allowFontScaling={false} testID={testIds.notes} style={[theme.textTheme.regular16, { textAlign: 'center', marginTop: pt.pt8 }]}>
+          {detail.notes}
+        </Text>
+      </View>
+      <View style={{ backgroundColor: '#F3F3F3', padding: pt.pt16, borderRadius: pt.pt8 }}>
+        {first}
+        {creatorShare > 0 ? (
+          <View testID={testIds.creator}>
+            <SplitShareRow avatar={detail.fromAccount?.profile?.avatar} name={creatorName} amount={formatter.format(creatorShare)} look="paid" amountTestID={testIds.shareAmount} />
+          </View>
+        ) : null}
+        {children}
+      </View>
+    </>
   );
-}
-
-/** The light grey panel that holds the rows of the shares. */
-export function SplitSharesPanel({ children }: { children: ReactNode }) {
-  const pt = useProvided(OrsaThemeSystem).pointScale;
-  return <View style={{ backgroundColor: '#F3F3F3', padding: pt.pt16, borderRadius: pt.pt8 }}>{children}</View>;
 }
 
 /**

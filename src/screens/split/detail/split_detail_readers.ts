@@ -1,9 +1,12 @@
+import { Account } from '@/common/models/activity/account';
+import { readSubObject, readText } from '@/common/models/activity/activity_readers';
+import { realOf } from '@/common/models/activity/value_readers';
 import { isJsonObject, textOf, type JsonObject } from '@/common/utils/json';
 
 // Readings that the creator's and the payer's split pages make alike, each into classes of its own.
 
 /** Each element of "list_split_item" read in order; throws when it is not a list of objects. */
-export function readShareList<T>(json: JsonObject, read: (entry: JsonObject) => T): T[] {
+function readShareList<T>(json: JsonObject, read: (entry: JsonObject) => T): T[] {
   const list = json.list_split_item ?? [];
   if (!Array.isArray(list)) throw new TypeError('"list_split_item" is not a list');
   return list.map((entry: unknown) => {
@@ -12,13 +15,36 @@ export function readShareList<T>(json: JsonObject, read: (entry: JsonObject) => 
   });
 }
 
-/** What the creator keeps of the total: the total less every share, whatever its state. */
-export function shareLeftOfTotal(total: number | undefined, shares: readonly { readonly amount: number | undefined }[]): number {
-  return (total ?? 0) - shares.reduce((sum, share) => sum + (share.amount ?? 0), 0);
+/**
+ * What both sides read of a split, each with shares of its own kind: who made
+ * it, the total, its currency, note and status, and the shares in order.
+ * Throws when "list_split_item" is not a list of objects.
+ */
+export abstract class SplitDetailFields<I extends { readonly amount: number | undefined }> {
+  readonly fromAccount: Account | undefined;
+  readonly totalAmount: number | undefined;
+  readonly currency: string;
+  readonly notes: string;
+  readonly status: string;
+  readonly listSplitItem: readonly I[];
+
+  protected constructor(json: JsonObject, readItem: (entry: JsonObject) => I) {
+    this.fromAccount = readSubObject(json, 'from_account', Account.fromJson);
+    this.totalAmount = realOf(json.total_amount);
+    this.currency = readText(json, 'currency');
+    this.notes = readNotes(json);
+    this.status = readText(json, 'status');
+    this.listSplitItem = readShareList(json, readItem);
+  }
+
+  /** What the creator keeps of the total: the total less every share, whatever its state. */
+  get creatorShare(): number {
+    return (this.totalAmount ?? 0) - this.listSplitItem.reduce((sum, share) => sum + (share.amount ?? 0), 0);
+  }
 }
 
 /** The split's note; an absent one reads as none, not as the text "null" that would show under the total. */
-export function readNotes(json: JsonObject): string {
+function readNotes(json: JsonObject): string {
   return json.notes === undefined || json.notes === null ? '' : textOf(json.notes);
 }
 

@@ -2,7 +2,7 @@ import { Account } from '@/common/models/activity/account';
 import { parseDecimalInteger, readSubObject, readText } from '@/common/models/activity/activity_readers';
 import { realOf } from '@/common/models/activity/value_readers';
 import { textOf, type JsonObject } from '@/common/utils/json';
-import { readNotes, readShareList, shareLeftOfTotal } from '@/screens/split/detail/split_detail_readers';
+import { SplitDetailFields } from '@/screens/split/detail/split_detail_readers';
 
 // The split as one of its payers sees it. The creator's page reads its own share list and flags.
 
@@ -29,30 +29,13 @@ export class SplitItem {
   }
 }
 
-export class SplitBillDetailResponse {
-  constructor(
-    readonly fromAccount: Account | undefined,
-    readonly totalAmount: number | undefined,
-    readonly currency: string,
-    readonly notes: string,
-    readonly status: string,
-    readonly listSplitItem: readonly SplitItem[],
-  ) {}
+export class SplitBillDetailResponse extends SplitDetailFields<SplitItem> {
+  private constructor(json: JsonObject) {
+    super(json, SplitItem.fromJson);
+  }
 
   /** The `data` of a successful answer; throws when "list_split_item" is not a list of objects. */
   static fromJson(json: JsonObject = {}): SplitBillDetailResponse {
-    return new SplitBillDetailResponse(
-      readSubObject(json, 'from_account', Account.fromJson),
-      realOf(json.total_amount),
-      readText(json, 'currency'),
-      readNotes(json),
-      readText(json, 'status'),
-      readShareList(json, SplitItem.fromJson),
-    );
-  }
-
-  /** What the creator keeps of the total. */
-  get creatorShare(): number {
-    return shareLeftOfTotal(this.totalAmount, this.listSplitItem);
+    return new SplitBillDetailResponse(json);
   }
 }

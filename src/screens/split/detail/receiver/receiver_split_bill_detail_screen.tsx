@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
-import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
+import { useStartedPage } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -11,7 +10,7 @@ import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { SplitDetailFrame, SplitShareRow, SplitSharesPanel, SplitTotal } from '@/screens/split/detail/split_detail_blocks';
+import { SplitDetailFrame, SplitDetailSummary, SplitShareRow } from '@/screens/split/detail/split_detail_blocks';
 import { settledLook } from '@/screens/split/detail/split_detail_readers';
 import { useSplitPageShell } from '@/screens/split/detail/use_split_page_shell';
 import type { ReceiverSplitBillDetailBloc } from './receiver_split_bill_detail_bloc';
@@ -26,7 +25,7 @@ export function ReceiverSplitBillDetailScreen({ bloc }: { bloc: ReceiverSplitBil
   const theme = useProvided(OrsaThemeSystem);
   const shell = useSplitPageShell();
   const formatter = AmountFormatter.numberFormat(t);
-  const page = useCreatedOnce(
+  const page = useStartedPage(
     () =>
       new ReceiverSplitBillDetailPageState({
         ...shell,
@@ -34,13 +33,8 @@ export function ReceiverSplitBillDetailScreen({ bloc }: { bloc: ReceiverSplitBil
         splitItemId: Number(splitItemId),
         openPay: (argument) => void OrsaNavigator.push('/pay/for_request', argument),
       }),
+    () => bloc.initState(),
   );
-
-  useEffect(() => {
-    bloc.initState();
-    page.start();
-    return () => page.stop();
-  }, [bloc, page]);
 
   const amountText = (amount: number | undefined) => (amount === undefined ? '' : formatter.format(amount));
   const shareRow = (item: SplitItem, key: string, testID: string, name: string = item.toAccount?.profile?.name ?? '') => (
@@ -51,7 +45,6 @@ export function ReceiverSplitBillDetailScreen({ bloc }: { bloc: ReceiverSplitBil
 
   const detail = page.detail;
   const { own, others } = page.shares;
-  const creatorShare = detail?.creatorShare ?? 0;
   const payable = page.ownShare;
   return (
     <SplitDetailFrame
@@ -61,27 +54,14 @@ export function ReceiverSplitBillDetailScreen({ bloc }: { bloc: ReceiverSplitBil
       content={
         detail && (
           <>
-            <SplitTotal
-              total={AmountFormatter.convert(detail.totalAmount, detail.currency, formatter)}
-              notes={detail.notes}
-              totalTestID={ReceiverSplitBillTestIds.total}
-              notesTestID={ReceiverSplitBillTestIds.notes}
-            />
-            <SplitSharesPanel>
-              {own ? shareRow(own, 'own', ReceiverSplitBillTestIds.ownShare, t.translate('split_bill.detail.receiver.myself')) : null}
-              {creatorShare > 0 ? (
-                <View testID={ReceiverSplitBillTestIds.creatorShare}>
-                  <SplitShareRow
-                    avatar={detail.fromAccount?.profile?.avatar}
-                    name={detail.fromAccount?.profile?.name ?? ''}
-                    amount={formatter.format(creatorShare)}
-                    look="paid"
-                    amountTestID={ReceiverSplitBillTestIds.shareAmount}
-                  />
-                </View>
-              ) : null}
+            <SplitDetailSummary
+              detail={detail}
+              creatorName={detail.fromAccount?.profile?.name ?? ''}
+              testIds={{ ...ReceiverSplitBillTestIds, creator: ReceiverSplitBillTestIds.creatorShare }}
+              first={own ? shareRow(own, 'own', ReceiverSplitBillTestIds.ownShare, t.translate('split_bill.detail.receiver.myself')) : null}
+            >
               {others.map((item, index) => shareRow(item, `${index}:${item.id}`, ReceiverSplitBillTestIds.share))}
-            </SplitSharesPanel>
+            </SplitDetailSummary>
             {page.paymentUnderWay ? (
               <Text allowFontScaling={false} testID={ReceiverSplitBillTestIds.processing} style={[theme.textTheme.regular14, styles.notice]}>
                 {t.translate('split_bill.detail.receiver.item_status_processing')}

@@ -2,7 +2,7 @@ import { Account } from '@/common/models/activity/account';
 import { parseDecimalInteger, readSubObject, readText } from '@/common/models/activity/activity_readers';
 import { realOf } from '@/common/models/activity/value_readers';
 import { textOf, type JsonObject } from '@/common/utils/json';
-import { readNotes, readShareList, shareLeftOfTotal } from '@/screens/split/detail/split_detail_readers';
+import { SplitDetailFields } from '@/screens/split/detail/split_detail_readers';
 
 // The split as its creator sees it. The payer's page reads its own share list.
 
@@ -35,35 +35,18 @@ export class SplitItem {
   }
 }
 
-export class SplitBillDetailResponse {
-  constructor(
-    readonly fromAccount: Account | undefined,
-    readonly totalAmount: number | undefined,
-    readonly currency: string,
-    readonly notes: string,
-    readonly status: string,
-    readonly listSplitItem: readonly SplitItem[],
-    readonly canRemind: boolean,
-    readonly canCancel: boolean,
-  ) {}
+export class SplitBillDetailResponse extends SplitDetailFields<SplitItem> {
+  readonly canRemind: boolean;
+  readonly canCancel: boolean;
+
+  private constructor(json: JsonObject) {
+    super(json, SplitItem.fromJson);
+    this.canRemind = this.listSplitItem.some((item) => item.isRemind === true);
+    this.canCancel = !this.listSplitItem.some((item) => item.isPaid);
+  }
 
   /** The `data` of a successful answer; throws when "list_split_item" is not a list of objects. */
   static fromJson(json: JsonObject | undefined = {}): SplitBillDetailResponse {
-    const items = readShareList(json, SplitItem.fromJson);
-    return new SplitBillDetailResponse(
-      readSubObject(json, 'from_account', Account.fromJson),
-      realOf(json.total_amount),
-      readText(json, 'currency'),
-      readNotes(json),
-      readText(json, 'status'),
-      items,
-      items.some((item) => item.isRemind === true),
-      !items.some((item) => item.isPaid),
-    );
-  }
-
-  /** What the creator keeps of the total. */
-  get ownShare(): number {
-    return shareLeftOfTotal(this.totalAmount, this.listSplitItem);
+    return new SplitBillDetailResponse(json);
   }
 }

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
-import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
+import { useStartedPage } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
@@ -11,7 +10,7 @@ import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { SplitDetailFrame, SplitShareRow, SplitSharesPanel, SplitTotal } from '@/screens/split/detail/split_detail_blocks';
+import { SplitDetailFrame, SplitDetailSummary, SplitShareRow } from '@/screens/split/detail/split_detail_blocks';
 import { splitDetailArtwork } from '@/screens/split/detail/split_detail_artwork';
 import { settledLook } from '@/screens/split/detail/split_detail_readers';
 import { useSplitPageShell } from '@/screens/split/detail/use_split_page_shell';
@@ -27,20 +26,15 @@ export function SenderSplitBillDetailScreen({ bloc }: { bloc: SenderSplitBillDet
   const theme = useProvided(OrsaThemeSystem);
   const shell = useSplitPageShell();
   const formatter = AmountFormatter.numberFormat(t);
-  const page = useCreatedOnce(
+  const page = useStartedPage(
     () =>
       new SenderSplitBillDetailPageState({
         ...shell,
         bloc,
         splitId: Number(splitId),
       }),
+    () => bloc.initState(),
   );
-
-  useEffect(() => {
-    bloc.initState();
-    page.start();
-    return () => page.stop();
-  }, [bloc, page]);
 
   const pt = theme.pointScale;
   const amountText = (amount: number | undefined) => (amount === undefined ? '' : formatter.format(amount));
@@ -94,7 +88,6 @@ export function SenderSplitBillDetailScreen({ bloc }: { bloc: SenderSplitBillDet
   };
 
   const detail = page.detail;
-  const own = detail?.ownShare ?? 0;
   return (
     <SplitDetailFrame
       title={t.translate('split_bill.detail.sender.title')}
@@ -103,26 +96,9 @@ export function SenderSplitBillDetailScreen({ bloc }: { bloc: SenderSplitBillDet
       content={
         detail && (
           <>
-            <SplitTotal
-              total={AmountFormatter.convert(detail.totalAmount, detail.currency, formatter)}
-              notes={detail.notes}
-              totalTestID={SenderSplitBillTestIds.total}
-              notesTestID={SenderSplitBillTestIds.notes}
-            />
-            <SplitSharesPanel>
-              {own > 0 ? (
-                <View testID={SenderSplitBillTestIds.myself}>
-                  <SplitShareRow
-                    avatar={detail.fromAccount?.profile?.avatar}
-                    name={t.translate('split_bill.detail.sender.myself')}
-                    amount={formatter.format(own)}
-                    look="paid"
-                    amountTestID={SenderSplitBillTestIds.shareAmount}
-                  />
-                </View>
-              ) : null}
+            <SplitDetailSummary detail={detail} creatorName={t.translate('split_bill.detail.sender.myself')} testIds={{ ...SenderSplitBillTestIds, creator: SenderSplitBillTestIds.myself }}>
               {detail.listSplitItem.map(shareRow)}
-            </SplitSharesPanel>
+            </SplitDetailSummary>
           </>
         )
       }
