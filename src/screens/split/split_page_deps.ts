@@ -1,22 +1,19 @@
-import type { Subscription } from 'rxjs';
-
-import type { HandleException } from '@/common/models/api_response';
-import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
-import type { PendingCommits } from '@/common/services/pending_commits';
-import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
-import type { AppTranslations } from '@/common/utils/translations';
+import { PendingCommits } from '@/common/services/pending_commits';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { useProvided } from '@/common/utils/provided';
+import { type SplitPageShell, useSplitPageShell } from './split_page_shell';
 
 /** What the screen hands the state of a creator's split page (the newer and the older one), given its bloc. */
-export interface SplitPageDeps<B> {
+export interface SplitPageDeps<B> extends SplitPageShell {
   readonly bloc: B;
   readonly splitId: string;
-  readonly t: () => AppTranslations;
-  readonly onHandleException: (retry: () => void, exception: HandleException) => void;
-  readonly showErrorSheet: (text: string) => void;
-  readonly toast: (text: string) => void;
-  readonly listen: (callback: (event: OrsaMessagingEvent) => void) => Subscription;
   readonly pendingCommits: PendingCommits;
   readonly close: () => void;
-  /** The page's listening to its bloc and its change signal. */
-  readonly changes: Pick<ScreenChanges, 'listen' | 'changed' | 'stop'>;
+}
+
+/** The objects of a creator's split page, looked up for the screen; closing the page goes back. */
+export function useSplitPageDeps<B>(bloc: B, splitId: string): SplitPageDeps<B> {
+  const shell = useSplitPageShell();
+  const pendingCommits = useProvided(PendingCommits);
+  return { ...shell, bloc, splitId, pendingCommits, close: () => OrsaNavigator.pop() };
 }

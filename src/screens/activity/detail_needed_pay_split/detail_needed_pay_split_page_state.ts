@@ -1,10 +1,9 @@
-import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import type { ApiResponse } from '@/common/models/api_response';
 import type { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
 import { PaidMarks } from '@/common/services/paid_marks';
 import type { PendingCommits } from '@/common/services/pending_commits';
-import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { DecimalAmount } from '@/common/utils/decimal_amount';
-import type { AppTranslations } from '@/common/utils/translations';
+import type { SplitPageShell } from '@/screens/split';
 import type { ArgumentsDetailNeededPaySplit } from './arguments_detail_needed_pay_split';
 import type { DetailNeededPayForSplitBloc } from './detail_needed_pay_for_split_bloc';
 import type { NeededPayItemDetailForSplitItem } from './needed_pay_item_detail_for_split';
@@ -14,15 +13,11 @@ export const neededPaySplitPrefix = 'detail_needed_pay_for_split_screen';
 const closed = 'CLOSED';
 const processing = 'PROCESSING';
 
-export interface DetailNeededPaySplitPageDeps {
+export interface DetailNeededPaySplitPageDeps extends Pick<SplitPageShell, 't' | 'onHandleException' | 'showErrorSheet' | 'changes'> {
   readonly bloc: DetailNeededPayForSplitBloc;
   readonly args: ArgumentsDetailNeededPaySplit;
-  readonly t: () => AppTranslations;
-  readonly onHandleException: (retry: () => void, exception: HandleException) => void;
-  readonly showErrorSheet: (text: string) => void;
   readonly openPay: (argument: PayForRequestArgument) => void;
   readonly pendingCommits: PendingCommits;
-  readonly changes: Pick<ScreenChanges, 'listen' | 'changed' | 'stop'>;
 }
 
 /** What the page of a split share the user owes shows: its total, its shares and the own share's actions. */

@@ -1,14 +1,10 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
 import { PendingCommits } from '@/common/services/pending_commits';
-import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
-import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
-import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
+import { useStartedPage } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
@@ -18,7 +14,7 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { DetailErrorView } from '@/screens/activity/older_detail/detail_error_view';
 import { OlderSplitPage } from '@/screens/activity/older_split_page';
-import { ExpendituresSection } from '@/screens/split';
+import { ExpendituresSection, useSplitPageShell } from '@/screens/split';
 import type { DetailNeededPayForSplitBloc } from './detail_needed_pay_for_split_bloc';
 import { DetailNeededPaySplitPageState, neededPaySplitPrefix } from './detail_needed_pay_split_page_state';
 import { DetailNeededPaySplitTestIds } from './detail_needed_pay_split_test_ids';
@@ -32,28 +28,19 @@ export function DetailNeededPaySplitScreen({ bloc }: { bloc: DetailNeededPayForS
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const pendingCommits = useProvided(PendingCommits);
-  const changes = useScreenChanges();
-  const latest = useLatest({ t });
+  const shell = useSplitPageShell();
   const formatter = AmountFormatter.numberFormat(t);
-  const page = useCreatedOnce(
+  const page = useStartedPage(
     () =>
       new DetailNeededPaySplitPageState({
+        ...shell,
         bloc,
         args,
-        t: () => latest.current.t,
-        onHandleException: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
-        showErrorSheet: (text) => DialogCustomize.showModalBottomSheetError(text),
         openPay: (argument) => void OrsaNavigator.push('/pay/for_request', argument),
         pendingCommits,
-        changes,
       }),
+    () => bloc.init(),
   );
-
-  useEffect(() => {
-    bloc.init();
-    page.start();
-    return () => page.stop();
-  }, [bloc, page]);
 
   const pt = theme.pointScale;
   const money = (amount: DecimalAmount) => formatter.formatDecimal(amount);

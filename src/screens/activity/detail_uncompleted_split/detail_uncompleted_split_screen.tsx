@@ -1,25 +1,17 @@
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
-import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
-import { PendingCommits } from '@/common/services/pending_commits';
-import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
-import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
-import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
+import { useStartedPage } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { AppPlatform } from '@/platform/app_platform';
 import { DetailErrorView } from '@/screens/activity/older_detail/detail_error_view';
 import { OlderSplitPage } from '@/screens/activity/older_split_page';
-import { ExpendituresSection, openShareMenu } from '@/screens/split';
+import { ExpendituresSection, openShareMenu, useSplitPageDeps } from '@/screens/split';
 import type { DetailUncompletedSplitBloc } from './detail_uncompleted_split_bloc';
 import { amountOf, DetailUncompletedSplitPageState, shareLabel, uncompletedSplitPrefix } from './detail_uncompleted_split_page_state';
 import { DetailUncompletedSplitTestIds } from './detail_uncompleted_split_test_ids';
@@ -35,33 +27,12 @@ export function DetailUncompletedSplitScreen({ bloc }: { bloc: DetailUncompleted
   const splitId = useRouteArgs<'/uncompleted-split-detail'>();
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
-  const messaging = useProvided(OrsaMessagingService);
-  const pendingCommits = useProvided(PendingCommits);
-  const { toast } = useProvided(AppPlatform);
-  const changes = useScreenChanges();
-  const latest = useLatest({ t });
   const formatter = AmountFormatter.numberFormat(t);
-  const page = useCreatedOnce(
-    () =>
-      new DetailUncompletedSplitPageState({
-        bloc,
-        splitId,
-        t: () => latest.current.t,
-        onHandleException: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
-        showErrorSheet: (text) => DialogCustomize.showModalBottomSheetError(text),
-        toast: (text) => toast.show(text),
-        listen: (callback) => messaging.listen(callback),
-        pendingCommits,
-        close: () => OrsaNavigator.pop(),
-        changes,
-      }),
+  const deps = useSplitPageDeps(bloc, splitId);
+  const page = useStartedPage(
+    () => new DetailUncompletedSplitPageState(deps),
+    () => bloc.initState(),
   );
-
-  useEffect(() => {
-    bloc.initState();
-    page.start();
-    return () => page.stop();
-  }, [bloc, page]);
 
   const pt = theme.pointScale;
 

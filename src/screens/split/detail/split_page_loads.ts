@@ -2,8 +2,8 @@ import type { Observable, Subscription } from 'rxjs';
 
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
+import type { SplitPageShell } from '@/screens/split/split_page_shell';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
-import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import type { AppTranslations } from '@/common/utils/translations';
 
 /** What a split page's bloc offers its loads. */
@@ -11,18 +11,6 @@ export interface SplitDetailLoader {
   getDetail(id: number): Promise<ApiResponse | undefined>;
   readonly detailStream: Observable<ApiResponse>;
   readonly exceptionStream: Observable<HandleException>;
-}
-
-/** What the screen hands a split page's state: the shared objects, as functions. */
-export interface SplitPageShell {
-  readonly t: () => AppTranslations;
-  readonly onHandleException: (retry: () => void, exception: HandleException) => void;
-  readonly showErrorSheet: (text: string) => void;
-  readonly toast: (text: string) => void;
-  readonly activitiesChanged: () => void;
-  readonly listen: (callback: (event: OrsaMessagingEvent) => void) => Subscription;
-  /** The page's listening to its bloc and its change signal. */
-  readonly changes: Pick<ScreenChanges, 'listen' | 'changed' | 'stop'>;
 }
 
 /**
@@ -71,7 +59,7 @@ export class SplitPageLoads {
 }
 
 /** What a split page's state holds of its shell, bloc and id. */
-export interface SplitPageDeps<B extends SplitDetailLoader> extends SplitPageShell {
+export interface SplitLoaderDeps<B extends SplitDetailLoader> extends SplitPageShell {
   readonly bloc: B;
 }
 
@@ -80,7 +68,7 @@ export interface SplitPageDeps<B extends SplitDetailLoader> extends SplitPageShe
  * of a failed load, the action lock and the loads. A subclass reads each
  * answer in `parseGetDetail` and handles the real-time events of its side.
  */
-export abstract class SplitPageState<D, B extends SplitDetailLoader, Deps extends SplitPageDeps<B>> {
+export abstract class SplitPageState<D, B extends SplitDetailLoader, Deps extends SplitLoaderDeps<B>> {
   detail: D | undefined;
   errorText = '';
   /** While set, both buttons of the page are disabled. */

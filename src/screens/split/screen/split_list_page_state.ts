@@ -1,13 +1,13 @@
 import type { Subscription } from 'rxjs';
 
-import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import type { ApiResponse } from '@/common/models/api_response';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
-import { translationKey, type AppTranslations } from '@/common/utils/translations';
+import { translationKey } from '@/common/utils/translations';
 import type { ArgumentsSplitItemDetail } from '@/screens/split/models/arguments_split_item_detail';
-import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { SelectedListType, type SplitBill } from '@/screens/split/models/split_bill';
 import type { SplitBloc } from '@/screens/split/split_bloc';
+import type { SplitPageShell } from '@/screens/split/split_page_shell';
 
 const tabTypes = [SelectedListType.ListAll, SelectedListType.ListUnCompleted, SelectedListType.ListCompleted] as const;
 
@@ -18,16 +18,10 @@ const emptyKeys = {
   other: translationKey('split.list.errors.unknown_error_server'),
 } as const;
 
-export interface SplitListPageDeps {
+export interface SplitListPageDeps extends Pick<SplitPageShell, 't' | 'onHandleException' | 'showErrorSheet' | 'listen' | 'changes'> {
   readonly bloc: SplitBloc;
-  readonly t: () => AppTranslations;
-  readonly onHandleException: (retry: () => void, exception: HandleException) => void;
-  readonly showErrorSheet: (text: string) => void;
-  readonly listen: (callback: (event: OrsaMessagingEvent) => void) => Subscription;
   readonly openDetail: (args: ArgumentsSplitItemDetail) => Promise<unknown>;
   readonly scrollToTop: () => void;
-  /** The page's listening to its bloc and its change signal. */
-  readonly changes: Pick<ScreenChanges, 'listen' | 'changed' | 'stop'>;
 }
 
 /** What the creator's split list shows and does; the screen draws from its fields and the bloc's. */

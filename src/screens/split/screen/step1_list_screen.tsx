@@ -1,15 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
-import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
-import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
-import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
-import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
+import { useStartedPage } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
@@ -18,6 +14,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { ShellAppBar } from '@/common/ui/app_bar/shell_app_bar';
 import type { SplitBill } from '@/screens/split/models/split_bill';
 import type { SplitBloc } from '@/screens/split/split_bloc';
+import { useSplitPageShell } from '@/screens/split/split_page_shell';
 import { splitListRow } from './split_list_row';
 import { SplitListPageState } from './split_list_page_state';
 import { SplitListTestIds } from './split_list_test_ids';
@@ -55,30 +52,19 @@ export function SplitListScreen({ bloc }: { bloc: SplitBloc }) {
   useNewFlow(() => bloc);
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
-  const messaging = useProvided(OrsaMessagingService);
-  const changes = useScreenChanges();
-  const latest = useLatest({ t });
+  const shell = useSplitPageShell();
   const formatter = AmountFormatter.numberFormat(t);
   const scroll = useRef<ScrollView>(null);
-  const page = useCreatedOnce(
+  const page = useStartedPage(
     () =>
       new SplitListPageState({
+        ...shell,
         bloc,
-        t: () => latest.current.t,
-        onHandleException: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
-        showErrorSheet: (text) => DialogCustomize.showModalBottomSheetError(text),
-        listen: (callback) => messaging.listen(callback),
         openDetail: (args) => OrsaNavigator.push('/split/detail', args),
         scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: false }),
-        changes,
       }),
+    () => bloc.initState(),
   );
-
-  useEffect(() => {
-    bloc.initState();
-    page.start();
-    return () => page.stop();
-  }, [bloc, page]);
 
   const createButton = (
     <View style={{ marginVertical: theme.pointScale.pt16 }}>

@@ -3,7 +3,8 @@ import type { PayForRequestArgument } from '@/common/models/pay/pay_for_request_
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { translationKey } from '@/common/utils/translations';
 import { locksActions, messageId } from '@/screens/split/detail/split_detail_readers';
-import { readDetail, SplitPageState, type SplitPageShell } from '@/screens/split/detail/split_page_loads';
+import { readDetail, SplitPageState } from '@/screens/split/detail/split_page_loads';
+import type { SplitPageShell } from '@/screens/split/split_page_shell';
 import type { ReceiverSplitBillDetailBloc } from './receiver_split_bill_detail_bloc';
 import { SplitBillDetailResponse, type SplitItem } from './receiver_split_bill_detail_model';
 

@@ -12,7 +12,7 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { SplitDetailFrame, SplitDetailSummary, SplitShareRow } from '@/screens/split/detail/split_detail_blocks';
 import { settledLook } from '@/screens/split/detail/split_detail_readers';
-import { useSplitPageShell } from '@/screens/split/detail/use_split_page_shell';
+import { useSplitPageShell } from '@/screens/split/split_page_shell';
 import type { ReceiverSplitBillDetailBloc } from './receiver_split_bill_detail_bloc';
 import type { SplitItem } from './receiver_split_bill_detail_model';
 import { ReceiverSplitBillDetailPageState } from './receiver_split_bill_detail_page_state';

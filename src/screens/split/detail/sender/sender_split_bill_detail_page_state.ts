@@ -3,7 +3,8 @@ import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messag
 import { translationKey } from '@/common/utils/translations';
 import type { SenderSplitBillDetailBloc } from './sender_split_bill_detail_bloc';
 import { locksActions, messageId } from '@/screens/split/detail/split_detail_readers';
-import { readDetail, SplitPageState, type SplitPageShell } from '@/screens/split/detail/split_page_loads';
+import { readDetail, SplitPageState } from '@/screens/split/detail/split_page_loads';
+import type { SplitPageShell } from '@/screens/split/split_page_shell';
 import { SplitBillDetailResponse, type SplitItem } from './sender_split_bill_detail_model';
 
 /** Codes the page's load shares with every action. */

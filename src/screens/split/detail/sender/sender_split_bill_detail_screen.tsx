@@ -13,7 +13,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { SplitDetailFrame, SplitDetailSummary, SplitShareRow } from '@/screens/split/detail/split_detail_blocks';
 import { splitDetailArtwork } from '@/screens/split/detail/split_detail_artwork';
 import { settledLook } from '@/screens/split/detail/split_detail_readers';
-import { useSplitPageShell } from '@/screens/split/detail/use_split_page_shell';
+import { useSplitPageShell } from '@/screens/split/split_page_shell';
 import type { SenderSplitBillDetailBloc } from './sender_split_bill_detail_bloc';
 import type { SplitItem } from './sender_split_bill_detail_model';
 import { SenderSplitBillDetailPageState } from './sender_split_bill_detail_page_state';

@@ -1,16 +1,9 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
-import { PendingCommits } from '@/common/services/pending_commits';
-import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
-import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
-import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
-import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
+import { useStartedPage } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { FlowStep } from '@/common/ui/navigation/flow_scope';
 import { useBackPress } from '@/common/ui/navigation/route_hooks';
 import { Undo } from '@/common/ui/rows/undo';
@@ -18,13 +11,13 @@ import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { AppPlatform } from '@/platform/app_platform';
 import { ShellAppBar } from '@/common/ui/app_bar/shell_app_bar';
 import type { SplitItem } from '@/screens/split/models/split_bill';
 import { ExpendituresSection } from '@/screens/split/rows/expenditures_section';
 import { openShareMenu } from '@/screens/split/rows/share_menu';
 import { shareLabel, SplitDetailPageState } from './split_detail_page_state';
 import { SplitBloc } from '@/screens/split/split_bloc';
+import { useSplitPageDeps } from '@/screens/split/split_page_deps';
 import { SplitDetailTestIds } from '@/screens/split/screen/split_list_test_ids';
 
 const grey = '#999999';
@@ -40,32 +33,9 @@ export function SplitDetailScreen() {
 function SplitDetail({ bloc, splitId }: { bloc: SplitBloc; splitId: string }) {
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
-  const messaging = useProvided(OrsaMessagingService);
-  const pendingCommits = useProvided(PendingCommits);
-  const { toast } = useProvided(AppPlatform);
-  const changes = useScreenChanges();
-  const latest = useLatest({ t });
   const formatter = AmountFormatter.numberFormat(t);
-  const page = useCreatedOnce(
-    () =>
-      new SplitDetailPageState({
-        bloc,
-        splitId,
-        t: () => latest.current.t,
-        onHandleException: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(() => void retry(), exception),
-        showErrorSheet: (text) => DialogCustomize.showModalBottomSheetError(text),
-        toast: (text) => toast.show(text),
-        listen: (callback) => messaging.listen(callback),
-        pendingCommits,
-        close: () => OrsaNavigator.pop(),
-        changes,
-      }),
-  );
-
-  useEffect(() => {
-    page.start();
-    return () => page.stop();
-  }, [page]);
+  const deps = useSplitPageDeps(bloc, splitId);
+  const page = useStartedPage(() => new SplitDetailPageState(deps));
 
   const barShare = page.marks.barShare;
   useBackPress(barShare ? () => void page.back() : null);

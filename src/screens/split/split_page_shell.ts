@@ -1,12 +1,27 @@
+import type { Subscription } from 'rxjs';
+
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import type { HandleException } from '@/common/models/api_response';
+import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
-import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
+import { type ScreenChanges, useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { useProvided } from '@/common/utils/provided';
-import { useAppTranslations } from '@/common/utils/translations';
+import { type AppTranslations, useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
-import type { SplitPageShell } from './split_page_loads';
+
+/** What the screen hands a split page's state: the shared objects, as functions. */
+export interface SplitPageShell {
+  readonly t: () => AppTranslations;
+  readonly onHandleException: (retry: () => void, exception: HandleException) => void;
+  readonly showErrorSheet: (text: string) => void;
+  readonly toast: (text: string) => void;
+  readonly activitiesChanged: () => void;
+  readonly listen: (callback: (event: OrsaMessagingEvent) => void) => Subscription;
+  /** The page's listening to its bloc and its change signal. */
+  readonly changes: Pick<ScreenChanges, 'listen' | 'changed' | 'stop'>;
+}
 
 /** The shared objects a split page's state works with, looked up for the screen. */
 export function useSplitPageShell(): SplitPageShell {
