@@ -4,3 +4,4 @@ export { loadAnswer } from './split_load_answer';
 export { openShareMenu } from './rows/share_menu';
 export { type SplitPageDeps, useSplitPageDeps } from './split_page_deps';
 export { type SplitPageShell, useSplitPageShell } from './split_page_shell';
+export { UndoBarPageState } from './undo_bar_page_state';

@@ -1,9 +1,8 @@
 import type { ApiResponse } from '@/common/models/api_response';
 import type { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
-import { PaidMarks } from '@/common/services/paid_marks';
 import type { PendingCommits } from '@/common/services/pending_commits';
 import { DecimalAmount } from '@/common/utils/decimal_amount';
-import type { SplitPageShell } from '@/screens/split';
+import { type SplitPageShell, UndoBarPageState } from '@/screens/split';
 import type { ArgumentsDetailNeededPaySplit } from './arguments_detail_needed_pay_split';
 import type { DetailNeededPayForSplitBloc } from './detail_needed_pay_for_split_bloc';
 import type { NeededPayItemDetailForSplitItem } from './needed_pay_item_detail_for_split';
@@ -36,39 +35,17 @@ export interface NeededPaySplitView {
  * hand-over and the deny held under the undo bar, which goes out once (the
  * bar's end, back, the page going or a sign-out).
  */
-export class DetailNeededPaySplitPageState {
-  firstLoadDone = false;
-  readonly marks: PaidMarks<NeededPayItemDetailForSplitItem>;
-  private started = false;
-  private gone = false;
-
+export class DetailNeededPaySplitPageState extends UndoBarPageState<NeededPayItemDetailForSplitItem> {
   constructor(private readonly deps: DetailNeededPaySplitPageDeps) {
-    this.marks = new PaidMarks<NeededPayItemDetailForSplitItem>({
+    super(deps, {
       mark: (share) => (share.status = closed),
       restore: (share) => (share.status = share.statusAsRead),
-      commit: (share) => void this.commitDeny(share),
-      redraw: deps.changes.changed,
-      pendingCommits: deps.pendingCommits,
     });
   }
 
-  start(): void {
-    this.gone = false;
+  protected listen(): undefined {
     this.deps.changes.listen(this.deps.bloc.exceptionStream, (exception) => this.deps.onHandleException(() => void this.reload(), exception));
-    // A remount (React's strict mode mounts twice) listens again but loads once.
-    if (this.started) return;
-    this.started = true;
-    void this.reload().then(() => {
-      this.firstLoadDone = true;
-      this.deps.changes.changed();
-    });
-  }
-
-  /** The page goes: a deny still under its bar is sent. */
-  stop(): void {
-    this.marks.leave();
-    this.gone = true;
-    this.deps.changes.stop();
+    return undefined;
   }
 
   /** Both loads; a load that fails to read keeps what the bloc held. */
@@ -116,7 +93,8 @@ export class DetailNeededPaySplitPageState {
   }
 
 
-  private async commitDeny(share: NeededPayItemDetailForSplitItem): Promise<void> {
+  /** Sends the deny whose undo time ran out. */
+  protected async commit(share: NeededPayItemDetailForSplitItem): Promise<void> {
     let response: ApiResponse | undefined;
     try {
       response = share.id === undefined ? undefined : await this.deps.bloc.onDeny(share.id);

@@ -1,10 +1,9 @@
 import type { Subscription } from 'rxjs';
 
 import type { ApiResponse } from '@/common/models/api_response';
-import { PaidMarks } from '@/common/services/paid_marks';
 import { DecimalAmount } from '@/common/utils/decimal_amount';
 import { isJsonObject } from '@/common/utils/json';
-import type { SplitPageDeps } from '@/screens/split';
+import { type SplitPageDeps, UndoBarPageState } from '@/screens/split';
 import type { DetailUncompletedSplitBloc } from './detail_uncompleted_split_bloc';
 import { ResultEnum, SplitBill, StatusEnum, type SplitItem } from './split_bill';
 
@@ -33,16 +32,11 @@ export type DetailUncompletedSplitPageDeps = SplitPageDeps<DetailUncompletedSpli
  * paid held under the undo bar, which goes out once (the bar's end or the
  * page's five seconds, another mark, back, the page going or a sign-out).
  */
-export class DetailUncompletedSplitPageState {
-  firstLoadDone = false;
+export class DetailUncompletedSplitPageState extends UndoBarPageState<SplitItem> {
   isCancelling = false;
-  readonly marks: PaidMarks<SplitItem>;
-  private events: Subscription | undefined;
-  private started = false;
-  private gone = false;
 
   constructor(private readonly deps: DetailUncompletedSplitPageDeps) {
-    this.marks = new PaidMarks<SplitItem>({
+    super(deps, {
       mark: (share) => {
         share.savedStatus = share.status;
         share.savedResult = share.result;
@@ -53,9 +47,6 @@ export class DetailUncompletedSplitPageState {
         share.status = share.savedStatus;
         share.result = share.savedResult;
       },
-      commit: (share) => void this.commitPaid(share),
-      redraw: deps.changes.changed,
-      pendingCommits: deps.pendingCommits,
     });
   }
 
@@ -68,29 +59,13 @@ export class DetailUncompletedSplitPageState {
     this.deps.showErrorSheet(this.text(response ? key(`errors.${response.responseCode}`) : serverErrorKey));
   }
 
-  start(): void {
+  protected listen(): Subscription {
     const { bloc, changes } = this.deps;
-    this.gone = false;
     changes.listen(bloc.exceptionStream, (exception) => this.deps.onHandleException(() => void this.reload(), exception));
     changes.listen(bloc.remindStream, (response) => this.onRemindAnswer(response));
-    this.events = this.deps.listen((event) => {
+    return this.deps.listen((event) => {
       if (event.event === 'PAY_FOR_SPLIT_BILL__COMPLETE') void this.loadSplit();
     });
-    // A remount (React's strict mode mounts twice) listens again but loads once.
-    if (this.started) return;
-    this.started = true;
-    void this.reload().then(() => {
-      this.firstLoadDone = true;
-      changes.changed();
-    });
-  }
-
-  /** The page goes: a mark still under its bar is sent. */
-  stop(): void {
-    this.marks.leave();
-    this.gone = true;
-    this.deps.changes.stop();
-    this.events?.unsubscribe();
   }
 
   /** The spending entries and the split again; a load that fails to read keeps what the bloc held. */
@@ -147,7 +122,7 @@ export class DetailUncompletedSplitPageState {
     this.declined(response);
   }
 
-  private async commitPaid(share: SplitItem): Promise<void> {
+  protected async commit(share: SplitItem): Promise<void> {
     const response = await this.deps.bloc.onPaid(share.id).catch(() => undefined);
     if (response?.success !== true) {
       this.declined(response);

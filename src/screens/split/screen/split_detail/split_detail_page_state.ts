@@ -1,12 +1,12 @@
 import type { Subscription } from 'rxjs';
 
 import type { ApiResponse } from '@/common/models/api_response';
-import { PaidMarks } from '@/common/services/paid_marks';
 import { isJsonObject } from '@/common/utils/json';
 import { translationKey } from '@/common/utils/translations';
 import { ResultEnum, SplitBill, StatusEnum, type SplitItem } from '@/screens/split/models/split_bill';
 import type { SplitBloc } from '@/screens/split/split_bloc';
 import type { SplitPageDeps } from '@/screens/split/split_page_deps';
+import { UndoBarPageState } from '@/screens/split/undo_bar_page_state';
 
 const serverErrorKey = translationKey('split.detail.errors.server_error');
 
@@ -58,17 +58,12 @@ export type SplitDetailPageDeps = SplitPageDeps<SplitBloc>;
  * What the creator's page of one split shows and does. It shows only the
  * split of its own id: the list's engine may have loaded another meanwhile.
  */
-export class SplitDetailPageState {
-  firstLoadDone = false;
+export class SplitDetailPageState extends UndoBarPageState<SplitItem> {
   bill: SplitBill | undefined;
   cancelInProgress = false;
-  readonly marks: PaidMarks<SplitItem>;
-  private gone = false;
-  private started = false;
-  private events: Subscription | undefined;
 
   constructor(private readonly deps: SplitDetailPageDeps) {
-    this.marks = new PaidMarks<SplitItem>({ mark: markPaid, restore, commit: (share) => void this.commitPaid(share), redraw: () => deps.changes.changed(), pendingCommits: deps.pendingCommits });
+    super(deps, { mark: markPaid, restore });
   }
 
   private text(key: string): string {
@@ -79,29 +74,13 @@ export class SplitDetailPageState {
     this.deps.showErrorSheet(this.text(Object.hasOwn(declineKeys, response.responseCode) ? declineKeys[response.responseCode] : serverErrorKey));
   }
 
-  start(): void {
+  protected listen(): Subscription {
     const { bloc, changes } = this.deps;
-    changes.listen(bloc.getDetailCallbackSubject, (exception) => this.deps.onHandleException(this.reload, exception));
+    changes.listen(bloc.getDetailCallbackSubject, (exception) => this.deps.onHandleException(() => void this.reload(), exception));
     changes.listen(bloc.remindSubject, (response) => this.onRemindAnswer(response));
-    this.events = this.deps.listen((event) => {
+    return this.deps.listen((event) => {
       if (event.event === 'PAY_FOR_SPLIT_BILL__COMPLETE') void this.loadBill();
     });
-    this.gone = false;
-    // A remount (React's strict mode mounts twice) listens again but loads once.
-    if (this.started) return;
-    this.started = true;
-    void this.reload().then(() => {
-      this.firstLoadDone = true;
-      this.deps.changes.changed();
-    });
-  }
-
-  /** The page goes: a mark still under its bar is sent. */
-  stop(): void {
-    this.marks.leave();
-    this.gone = true;
-    this.deps.changes.stop();
-    this.events?.unsubscribe();
   }
 
   /** The spendings and the split again. */
@@ -170,7 +149,7 @@ export class SplitDetailPageState {
    * The mark paid of a share whose undo time ran out. A decline or a lost
    * answer gives the share its former state back and tells why.
    */
-  private async commitPaid(share: SplitItem): Promise<void> {
+  protected async commit(share: SplitItem): Promise<void> {
     if (share.id === undefined) return;
     let response: ApiResponse | undefined;
     try {
