@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
@@ -96,6 +98,14 @@ export function SplitDetailSummary({
   );
 }
 
+/** One of a split page's two buttons; without `onPressed` it is disabled. */
+export interface SplitPageButton {
+  readonly testID: string;
+  readonly label: string;
+  readonly loading?: boolean;
+  readonly onPressed: (() => void) | undefined;
+}
+
 /**
  * The frame of a split page: the title bar, the placeholder until the first
  * load has been read, then the body, or the error text while no detail is
@@ -106,14 +116,17 @@ export function SplitDetailFrame({
   page,
   testIds,
   content,
-  buttons,
+  primary,
+  secondary,
 }: {
   title: string;
   page: { readonly firstLoadDone: boolean; readonly errorText: string; readonly getDataCallback: () => void };
   testIds: { readonly loading: string; readonly error: string };
   /** The body of a shown detail; none while there is none. */
   content: ReactNode | undefined;
-  buttons: ReactNode;
+  /** The raised button over the outlined one. */
+  primary: SplitPageButton;
+  secondary: SplitPageButton;
 }) {
   const theme = useProvided(OrsaThemeSystem);
   const pt = theme.pointScale;
@@ -131,7 +144,16 @@ export function SplitDetailFrame({
       <ScrollView contentContainerStyle={{ flexGrow: 1, paddingHorizontal: pt.pt16 }} refreshControl={<RefreshControl refreshing={false} onRefresh={page.getDataCallback} />}>
         {page.firstLoadDone ? body : <SplitDetailLoading testID={testIds.loading} />}
       </ScrollView>
-      {content !== undefined ? <View style={{ paddingHorizontal: pt.pt16, paddingVertical: pt.pt16, gap: pt.pt8 }}>{buttons}</View> : null}
+      {content !== undefined ? (
+        <View style={{ paddingHorizontal: pt.pt16, paddingVertical: pt.pt16, gap: pt.pt8 }}>
+          <OrsaStadiumRaisedButton testID={primary.testID} buttonType={OrsaButtonType.Active1} loading={primary.loading} onPressed={primary.onPressed} textColor="#FFFFFF">
+            {primary.label}
+          </OrsaStadiumRaisedButton>
+          <OrsaStadiumOutlineButton testID={secondary.testID} buttonType={OrsaButtonType.Active1} loading={secondary.loading} onPressed={secondary.onPressed}>
+            {secondary.label}
+          </OrsaStadiumOutlineButton>
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -2,8 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
 import { useStartedPage } from '@/common/ui/bloc_hooks/use_bloc';
-import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
-import { OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
@@ -70,21 +68,12 @@ export function ReceiverSplitBillDetailScreen({ bloc }: { bloc: ReceiverSplitBil
           </>
         )
       }
-      buttons={
-        <>
-          <OrsaStadiumRaisedButton testID={ReceiverSplitBillTestIds.pay} buttonType={OrsaButtonType.Active1} onPressed={page.canPay ? () => page.pay() : undefined} textColor="#FFFFFF">
-            {t.translate('split_bill.detail.receiver.button_submit', { _amount: AmountFormatter.convert(payable?.amount, payable?.currency, formatter) })}
-          </OrsaStadiumRaisedButton>
-          <OrsaStadiumOutlineButton
-            testID={ReceiverSplitBillTestIds.deny}
-            buttonType={OrsaButtonType.Active1}
-            loading={page.denyInProgress}
-            onPressed={page.canDeny ? () => void page.deny() : undefined}
-          >
-            {t.translate('split_bill.detail.receiver.button_deny')}
-          </OrsaStadiumOutlineButton>
-        </>
-      }
+      primary={{
+        testID: ReceiverSplitBillTestIds.pay,
+        label: t.translate('split_bill.detail.receiver.button_submit', { _amount: AmountFormatter.convert(payable?.amount, payable?.currency, formatter) }),
+        onPressed: page.canPay ? () => page.pay() : undefined,
+      }}
+      secondary={{ testID: ReceiverSplitBillTestIds.deny, label: t.translate('split_bill.detail.receiver.button_deny'), loading: page.denyInProgress, onPressed: page.canDeny ? () => void page.deny() : undefined }}
     />
   );
 }

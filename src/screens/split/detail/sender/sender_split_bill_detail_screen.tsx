@@ -2,8 +2,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
 import { useStartedPage } from '@/common/ui/bloc_hooks/use_bloc';
-import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
-import { OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
@@ -102,27 +100,8 @@ export function SenderSplitBillDetailScreen({ bloc }: { bloc: SenderSplitBillDet
           </>
         )
       }
-      buttons={
-        <>
-          <OrsaStadiumRaisedButton
-            testID={SenderSplitBillTestIds.remind}
-            buttonType={OrsaButtonType.Active1}
-            loading={page.remindInProgress}
-            onPressed={page.canRemind ? () => void page.remindAll() : undefined}
-            textColor="#FFFFFF"
-          >
-            {t.translate('split_bill.detail.sender.button_remind')}
-          </OrsaStadiumRaisedButton>
-          <OrsaStadiumOutlineButton
-            testID={SenderSplitBillTestIds.cancel}
-            buttonType={OrsaButtonType.Active1}
-            loading={page.cancelInProgress}
-            onPressed={page.canCancel ? () => void page.cancel() : undefined}
-          >
-            {t.translate('split_bill.detail.sender.button_cancel')}
-          </OrsaStadiumOutlineButton>
-        </>
-      }
+      primary={{ testID: SenderSplitBillTestIds.remind, label: t.translate('split_bill.detail.sender.button_remind'), loading: page.remindInProgress, onPressed: page.canRemind ? () => void page.remindAll() : undefined }}
+      secondary={{ testID: SenderSplitBillTestIds.cancel, label: t.translate('split_bill.detail.sender.button_cancel'), loading: page.cancelInProgress, onPressed: page.canCancel ? () => void page.cancel() : undefined }}
     />
   );
 }
