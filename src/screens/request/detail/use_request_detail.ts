@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 
+import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
@@ -12,6 +13,7 @@ import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { useAppTranslations } from '@/common/utils/translations';
+import { AppPlatform } from '@/platform/app_platform';
 
 const logger = OrsaLogger.of('RequestDetail');
 const lockingStatuses = ['PROCESSING', 'CLOSED'];
@@ -97,19 +99,46 @@ export function useRequestDetail<D>(bloc: RequestDetailBlocLike, options: Reques
   return { detail, errorText, loaded, locked, lockForGood, reload };
 }
 
+/** How a page reads the answer of one action. */
+export interface RequestActionAnswers {
+  /** Texts of declines by response code; any other code takes `unknownError`. */
+  readonly texts: Readonly<Record<string, string>>;
+  readonly unknownError: string;
+  /** Codes meaning the request was settled meanwhile: the activity lists reload. */
+  readonly changingActivities?: readonly string[];
+  /** The toast of a success. */
+  readonly successToast: string;
+  /** Whether a success changes the activity lists. */
+  readonly successChangesActivities?: boolean;
+}
+
 /**
  * One action of a request page: `running` while its call is out (the page's
- * buttons are locked meanwhile, and unlocked however the call ends); the
- * envelope, when one came, goes to `onAnswer`.
+ * buttons are locked meanwhile, and unlocked however the call ends). A
+ * decline shows its text in the error sheet (and raises `activitiesChanged`
+ * for its codes); a success shows its toast, then goes to `onSuccess`.
  */
-export function useRequestAction(): { running: boolean; perform: (call: () => Promise<ApiResponse | undefined>, onAnswer: (response: ApiResponse) => void) => void } {
+export function useRequestAction(answers: RequestActionAnswers): { running: boolean; perform: (call: () => Promise<ApiResponse | undefined>, onSuccess: () => void) => void } {
+  const t = useAppTranslations();
+  const userInfoBloc = useProvided(UserInfoBloc);
+  const { toast } = useProvided(AppPlatform);
   const [running, setRunning] = useState(false);
-  const perform = (call: () => Promise<ApiResponse | undefined>, onAnswer: (response: ApiResponse) => void) => {
+  const answer = (response: ApiResponse, onSuccess: () => void) => {
+    if (response.success === true) {
+      if (answers.successChangesActivities === true) userInfoBloc.activitiesChanged.add();
+      toast.show(t.translate(answers.successToast));
+      onSuccess();
+      return;
+    }
+    if (answers.changingActivities?.includes(response.responseCode)) userInfoBloc.activitiesChanged.add();
+    DialogCustomize.showModalBottomSheetError(t.translate(answers.texts[response.responseCode] ?? answers.unknownError));
+  };
+  const perform = (call: () => Promise<ApiResponse | undefined>, onSuccess: () => void) => {
     setRunning(true);
     const run = async () => {
       try {
         const response = await call();
-        if (response) onAnswer(response);
+        if (response) answer(response, onSuccess);
       } finally {
         setRunning(false);
       }
@@ -117,28 +146,4 @@ export function useRequestAction(): { running: boolean; perform: (call: () => Pr
     run().catch((error: unknown) => logger.error('a request action failed', error));
   };
   return { running, perform };
-}
-
-/** How a page reads a declined action. */
-export interface ActionDeclines {
-  /** Texts by response code; any other code takes `unknownError`. */
-  readonly texts: Readonly<Record<string, string>>;
-  readonly unknownError: string;
-  /** Codes meaning the request was settled meanwhile: the activity lists reload. */
-  readonly changingActivities?: readonly string[];
-}
-
-/** An action's envelope: a decline shows its text in the error sheet (and raises `activitiesChanged` for its codes); a success goes to `onSuccess`. */
-export function answerAction(
-  response: ApiResponse,
-  declines: ActionDeclines,
-  deps: { readonly translate: (key: string) => string; readonly activitiesChanged: () => void },
-  onSuccess: () => void,
-): void {
-  if (response.success === true) {
-    onSuccess();
-    return;
-  }
-  if (declines.changingActivities?.includes(response.responseCode)) deps.activitiesChanged();
-  DialogCustomize.showModalBottomSheetError(deps.translate(declines.texts[response.responseCode] ?? declines.unknownError));
 }

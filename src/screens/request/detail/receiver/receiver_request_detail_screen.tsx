@@ -1,14 +1,11 @@
-import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
 import type { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
-import { useProvided } from '@/common/utils/provided';
 import { useAppTranslations } from '@/common/utils/translations';
-import { AppPlatform } from '@/platform/app_platform';
 import { RequestDetailView } from '@/screens/request/detail/request_detail_view';
-import { answerAction, useRequestAction, useRequestDetail } from '@/screens/request/detail/use_request_detail';
+import { useRequestAction, useRequestDetail } from '@/screens/request/detail/use_request_detail';
 import type { ReceiverRequestDetailBloc } from './receiver_request_detail_bloc';
 import { RequestDetailResponse } from './receiver_request_detail_model';
 import { denyDeclines, denyDeclinesChangingActivities, receiverLoadDeclines, receiverUnknownError } from './receiver_request_declines';
@@ -28,8 +25,6 @@ export function payArgumentOf(requestId: number, detail: RequestDetailResponse):
 export function ReceiverRequestDetailScreen({ bloc }: { bloc: ReceiverRequestDetailBloc }) {
   const requestId = useRouteArgs<'/request/detail/receiver'>();
   const t = useAppTranslations();
-  const userInfoBloc = useProvided(UserInfoBloc);
-  const { toast } = useProvided(AppPlatform);
   const page = useRequestDetail(bloc, {
     requestId,
     read: RequestDetailResponse.fromJson,
@@ -37,26 +32,18 @@ export function ReceiverRequestDetailScreen({ bloc }: { bloc: ReceiverRequestDet
     unknownError: receiverUnknownError,
     reloadEvents: ['REQUEST__CANCEL'],
   });
-  const denying = useRequestAction();
+  const denying = useRequestAction({
+    texts: denyDeclines,
+    unknownError: receiverUnknownError,
+    changingActivities: denyDeclinesChangingActivities,
+    successToast: 'request.detail.receiver.errors.deny.successfully',
+    successChangesActivities: true,
+  });
   const { detail } = page;
   const locked = page.locked || denying.running;
   const amountText = detail ? AmountFormatter.convert(detail.amount, detail.currency, AmountFormatter.numberFormat(t)) : '';
 
-  const deny = () =>
-    denying.perform(
-      () => bloc.deny(requestId),
-      (response) =>
-        answerAction(
-          response,
-          { texts: denyDeclines, unknownError: receiverUnknownError, changingActivities: denyDeclinesChangingActivities },
-          { translate: (key) => t.translate(key), activitiesChanged: () => userInfoBloc.activitiesChanged.add() },
-          () => {
-            userInfoBloc.activitiesChanged.add();
-            toast.show(t.translate('request.detail.receiver.errors.deny.successfully'));
-            page.lockForGood();
-          },
-        ),
-    );
+  const deny = () => denying.perform(() => bloc.deny(requestId), page.lockForGood);
   const pay = () => {
     if (detail) void OrsaNavigator.push('/pay/for_request', payArgumentOf(requestId, detail));
   };

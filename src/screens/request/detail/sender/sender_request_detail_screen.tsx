@@ -1,14 +1,11 @@
 import { useState } from 'react';
 
-import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
-import { useProvided } from '@/common/utils/provided';
 import { useAppTranslations } from '@/common/utils/translations';
-import { AppPlatform } from '@/platform/app_platform';
 import { RequestDetailView } from '@/screens/request/detail/request_detail_view';
-import { answerAction, useRequestAction, useRequestDetail } from '@/screens/request/detail/use_request_detail';
+import { useRequestAction, useRequestDetail } from '@/screens/request/detail/use_request_detail';
 import type { SenderRequestDetailBloc } from './sender_request_detail_bloc';
 import { RequestDetailResponse } from './sender_request_detail_model';
 import { cancelDeclines, cancelDeclinesChangingActivities, remindDeclines, senderLoadDeclines, senderUnknownError } from './sender_request_declines';
@@ -17,8 +14,6 @@ import { cancelDeclines, cancelDeclinesChangingActivities, remindDeclines, sende
 export function SenderRequestDetailScreen({ bloc }: { bloc: SenderRequestDetailBloc }) {
   const requestId = useRouteArgs<'/request/detail/sender'>();
   const t = useAppTranslations();
-  const userInfoBloc = useProvided(UserInfoBloc);
-  const { toast } = useProvided(AppPlatform);
   const page = useRequestDetail(bloc, {
     requestId,
     read: RequestDetailResponse.fromJson,
@@ -26,34 +21,28 @@ export function SenderRequestDetailScreen({ bloc }: { bloc: SenderRequestDetailB
     unknownError: senderUnknownError,
     reloadEvents: ['PAY_FOR_REQUEST__COMPLETE', 'REQUEST__DENY'],
   });
-  const reminding = useRequestAction();
-  const cancelling = useRequestAction();
+  const reminding = useRequestAction({ texts: remindDeclines, unknownError: senderUnknownError, successToast: 'request.detail.sender.errors.remind.successfully' });
+  const cancelling = useRequestAction({
+    texts: cancelDeclines,
+    unknownError: senderUnknownError,
+    changingActivities: cancelDeclinesChangingActivities,
+    successToast: 'request.detail.sender.errors.cancel.successfully',
+    successChangesActivities: true,
+  });
   // The detail a successful remind or cancel was made on: it may not be reminded again until a reload says otherwise.
   const [remindSpentOn, setRemindSpentOn] = useState<RequestDetailResponse>();
   const { detail } = page;
   const locked = page.locked || reminding.running || cancelling.running;
   const remindable = detail?.isRemind === true && remindSpentOn !== detail;
-  const deps = { translate: (key: string) => t.translate(key), activitiesChanged: () => userInfoBloc.activitiesChanged.add() };
 
-  const remind = () =>
-    reminding.perform(
-      () => bloc.remind(requestId),
-      (response) =>
-        answerAction(response, { texts: remindDeclines, unknownError: senderUnknownError }, deps, () => {
-          toast.show(t.translate('request.detail.sender.errors.remind.successfully'));
-          setRemindSpentOn(detail);
-        }),
-    );
+  const remind = () => reminding.perform(() => bloc.remind(requestId), () => setRemindSpentOn(detail));
   const cancel = () =>
     cancelling.perform(
       () => bloc.cancel(requestId),
-      (response) =>
-        answerAction(response, { texts: cancelDeclines, unknownError: senderUnknownError, changingActivities: cancelDeclinesChangingActivities }, deps, () => {
-          deps.activitiesChanged();
-          toast.show(t.translate('request.detail.sender.errors.cancel.successfully'));
-          page.lockForGood();
-          setRemindSpentOn(detail);
-        }),
+      () => {
+        page.lockForGood();
+        setRemindSpentOn(detail);
+      },
     );
 
   return (
