@@ -1,6 +1,6 @@
 import type { BudgetResponse } from '@/common/models/user_info/budget_response';
-import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { SpendingBudget } from './spending_budget';
+import { budgetPalette } from '@/screens/spending/budget/budget_palette';
 
 /** The day number of a local calendar date, free of daylight-saving shifts. */
 function localDayNumber(date: Date): number {
@@ -31,8 +31,8 @@ export function budgetStateOf(budget: BudgetResponse): SpendingBudget {
 
 /** The colour of the budget card and ring by state. */
 export const budgetColors: Readonly<Record<SpendingBudget, string>> = {
-  [SpendingBudget.NewBudget]: argb(0xff00b478),
-  [SpendingBudget.StandardSpending]: argb(0xff00b478),
-  [SpendingBudget.GoingOverBudget]: argb(0xffffc800),
-  [SpendingBudget.OverBudget]: argb(0xffdfe1e2),
+  [SpendingBudget.NewBudget]: budgetPalette.green,
+  [SpendingBudget.StandardSpending]: budgetPalette.green,
+  [SpendingBudget.GoingOverBudget]: budgetPalette.yellow,
+  [SpendingBudget.OverBudget]: budgetPalette.rest,
 };

@@ -5,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { ErrorCommon } from '@/common/ui/result/error_common';
 import { useProvided } from '@/common/utils/provided';
-import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { budgetArtwork } from './budget_artwork';
+import { budgetPalette } from './budget_palette';
 
-const errorOrange = argb(0xffff6941);
+const errorOrange = budgetPalette.orange;
 
 /** A budget screen's error page: an orange bar with only the back control over the shared error body; `bottom` null shows no button. */
 export function BudgetErrorView({ testID, message, bottom }: { testID: string; message: string; bottom: ReactNode }) {

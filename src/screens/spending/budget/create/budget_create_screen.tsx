@@ -1,63 +1,51 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
-import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
-import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { closeScreen } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { I18n } from '@/common/utils/i18n';
-import { useProvided } from '@/common/utils/provided';
-import { argb, orsaColors } from '@/common/utils/theme/orsa_color_theme';
-import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
-import { useAppTranslations } from '@/common/utils/translations';
+import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import { budgetArtwork } from '@/screens/spending/budget/budget_artwork';
+import { budgetPalette } from '@/screens/spending/budget/budget_palette';
 import { showBudgetCallLost } from '@/screens/spending/budget/budget_call';
 import { BudgetErrorView } from '@/screens/spending/budget/budget_error_view';
 import { BudgetTestIds } from '@/screens/spending/budget/budget_test_ids';
+import { useBudgetPage } from '@/screens/spending/budget/use_budget_page';
 import type { BudgetCreateBloc } from './budget_create_bloc';
 import { BudgetCreateState } from './budget_create_state';
 
 const prefix = 'budget.create';
-const grey = argb(0xff999999);
-const boxGrey = argb(0xfff3f3f3);
 
 /**
  * "budget_add": a new weekly or monthly budget, or a change of the current
  * one, which is read first. The amount is typed on "/budget/input_amount".
  */
 export function BudgetCreateScreen({ bloc }: { bloc: BudgetCreateBloc }) {
-  useDisposeOnLeave(bloc);
-  const theme = useProvided(OrsaThemeSystem);
-  const userInfo = useProvided(UserInfoBloc);
-  const t = useAppTranslations();
-  const context = useScreenContext();
-  const { changed: redraw } = useScreenChanges();
-  const pt = theme.pointScale;
+  const { state, theme, pt, t } = useBudgetPage(
+    bloc,
+    ({ userInfo, t, context, redraw }) =>
+      new BudgetCreateState({
+        bloc,
+        userInfo,
+        errorText: (code) => I18n.translate(t, `${prefix}.errors`, code.toLowerCase()),
+        redraw,
+        leave: (changed) => {
+          if (changed) closeScreen(context);
+          else void OrsaNavigator.replaceRoute(context.routeKey, 'budget_detail', undefined);
+        },
+        showLost: showBudgetCallLost,
+        showNoConnection: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
+      }),
+  );
   const text = (item: string) => I18n.translate(t, prefix, item);
-  const state = useCreatedOnce(() => {
-    bloc.initState();
-    return new BudgetCreateState({
-      bloc,
-      userInfo,
-      errorText: (code) => I18n.translate(t, `${prefix}.errors`, code.toLowerCase()),
-      redraw,
-      leave: (changed) => {
-        if (changed) closeScreen(context);
-        else void OrsaNavigator.replaceRoute(context.routeKey, 'budget_detail', undefined);
-      },
-      showLost: showBudgetCallLost,
-      showNoConnection: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
-    });
-  });
   const { form } = state;
   const numberFormat = AmountFormatter.numberFormat(t);
 
@@ -91,7 +79,7 @@ export function BudgetCreateScreen({ bloc }: { bloc: BudgetCreateBloc }) {
         testID={BudgetTestIds.createLoadFailed}
         message={text('load_failed')}
         bottom={
-          <OrsaStadiumRaisedButton testID={BudgetTestIds.createRetry} buttonType={OrsaButtonType.Active4} color="#FFFFFF" textColor={argb(0xffff6941)} onPressed={() => void state.load()}>
+          <OrsaStadiumRaisedButton testID={BudgetTestIds.createRetry} buttonType={OrsaButtonType.Active4} color="#FFFFFF" textColor={budgetPalette.orange} onPressed={() => void state.load()}>
             {text('button_retry')}
           </OrsaStadiumRaisedButton>
         }
@@ -108,7 +96,7 @@ export function BudgetCreateScreen({ bloc }: { bloc: BudgetCreateBloc }) {
         accessibilityRole="button"
         accessibilityState={{ selected }}
         onPress={() => state.choosePeriod(type)}
-        style={[styles.pill, { height: pt.pt40, borderRadius: pt.pt20, backgroundColor: selected ? orsaColors.active1 : boxGrey }]}
+        style={[styles.pill, { height: pt.pt40, borderRadius: pt.pt20, backgroundColor: selected ? orsaColors.active1 : budgetPalette.box }]}
       >
         <Text style={[theme.textTheme.scaledMedium14, { color: selected ? '#FFFFFF' : '#000000' }]}>{label}</Text>
       </Pressable>
@@ -131,7 +119,7 @@ export function BudgetCreateScreen({ bloc }: { bloc: BudgetCreateBloc }) {
               </Pressable>
             </View>
             <View style={[styles.row, styles.box, { padding: pt.pt16, borderRadius: pt.pt10 }]}>
-              <Text style={[theme.textTheme.scaledMedium16, { color: grey }]}>{text('prefix_amount_input')}</Text>
+              <Text style={[theme.textTheme.scaledMedium16, { color: budgetPalette.grey }]}>{text('prefix_amount_input')}</Text>
               <Text testID={BudgetTestIds.amount} style={theme.textTheme.scaledMedium18}>
                 {AmountFormatter.convert(form.amount, '₫', numberFormat)}
               </Text>
@@ -179,7 +167,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  box: { backgroundColor: boxGrey },
+  box: { backgroundColor: budgetPalette.box },
   pill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   days: { flexDirection: 'row', flexWrap: 'wrap' },
   day: { alignItems: 'center', justifyContent: 'center' },

@@ -6,14 +6,14 @@ import { OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { showDialog, showModalBottomSheet, type OverlayHandle } from '@/common/ui/navigation/overlay_routes';
 import { I18n } from '@/common/utils/i18n';
 import { useProvided } from '@/common/utils/provided';
-import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { budgetArtwork } from '@/screens/spending/budget/budget_artwork';
+import { budgetPalette } from '@/screens/spending/budget/budget_palette';
 import { BudgetTestIds } from '@/screens/spending/budget/budget_test_ids';
 
 const prefix = 'budget.detail';
-const orange = argb(0xffff6941);
+const { orange } = budgetPalette;
 
 function OptionRow({ testID, asset, text, color, onPress }: { testID: string; asset: string; text: string; color?: string; onPress: () => void }) {
   const theme = useProvided(OrsaThemeSystem);

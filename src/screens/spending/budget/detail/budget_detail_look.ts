@@ -1,13 +1,10 @@
 import type { BudgetResponse } from '@/common/models/user_info/budget_response';
-import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { translationKey } from '@/common/utils/translations';
 import { SpendingBudget } from '@/screens/spending/spending_budget';
 import { budgetArtwork } from '@/screens/spending/budget/budget_artwork';
+import { budgetPalette } from '@/screens/spending/budget/budget_palette';
 
-const green = argb(0xff00b478);
-const yellow = argb(0xffffc800);
-const grey = argb(0xffdfe1e2);
-const orange = argb(0xffff6941);
+const { green, yellow, rest: grey, orange } = budgetPalette;
 
 /** What the description's content item is given besides its key. */
 export type BudgetContentParams = 'none' | 'period' | 'periodAndAmount';

@@ -1,27 +1,23 @@
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
 import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
-import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
-import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { closeScreen } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { I18n } from '@/common/utils/i18n';
-import { useProvided } from '@/common/utils/provided';
-import { argb, orsaColors } from '@/common/utils/theme/orsa_color_theme';
-import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
-import { useAppTranslations } from '@/common/utils/translations';
+import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import { CustomSpendingCircle, CustomSpendingCircleDirection } from '@/screens/spending/widgets/custom_spending_circle';
 import { budgetArtwork } from '@/screens/spending/budget/budget_artwork';
+import { budgetPalette } from '@/screens/spending/budget/budget_palette';
 import { showBudgetCallLost } from '@/screens/spending/budget/budget_call';
 import { BudgetErrorView } from '@/screens/spending/budget/budget_error_view';
 import { BudgetTestIds } from '@/screens/spending/budget/budget_test_ids';
+import { useBudgetPage } from '@/screens/spending/budget/use_budget_page';
 import { EndOfBudgetView } from './end_of_budget/end_of_budget_view';
 import type { BudgetDetailBloc } from './budget_detail_bloc';
 import { showBudgetOptionSheet, showRemoveConfirmation } from './budget_detail_dialogs';
@@ -30,9 +26,6 @@ import { BudgetDetailState } from './budget_detail_state';
 import { BudgetTitle } from './budget_title';
 
 const prefix = 'budget.detail';
-const grey = argb(0xff999999);
-const boxGrey = argb(0xfff3f3f3);
-const restColor = argb(0xffdfe1e2);
 
 /**
  * "budget_detail": the current budget's ring, state, days and amounts left,
@@ -40,24 +33,25 @@ const restColor = argb(0xffdfe1e2);
  * result with continue and change. It follows the user information's budget.
  */
 export function BudgetDetailScreen({ bloc }: { bloc: BudgetDetailBloc }) {
-  useDisposeOnLeave(bloc);
-  const theme = useProvided(OrsaThemeSystem);
-  const userInfo = useProvided(UserInfoBloc);
-  const t = useAppTranslations();
-  const context = useScreenContext();
-  const { changed: redraw } = useScreenChanges();
-  const pt = theme.pointScale;
-  const view = useCreatedOnce(() => {
-    bloc.initState();
-    return new BudgetDetailState({
-      bloc,
-      userInfo,
-      errorText: (code) => I18n.translate(t, `${prefix}.errors`, code),
-      redraw,
-      close: () => closeScreen(context),
-      showLost: showBudgetCallLost,
-    });
-  });
+  const {
+    state: view,
+    theme,
+    pt,
+    t,
+    userInfo,
+    context,
+  } = useBudgetPage(
+    bloc,
+    ({ userInfo, t, context, redraw }) =>
+      new BudgetDetailState({
+        bloc,
+        userInfo,
+        errorText: (code) => I18n.translate(t, `${prefix}.errors`, code),
+        redraw,
+        close: () => closeScreen(context),
+        showLost: showBudgetCallLost,
+      }),
+  );
   const numberFormat = AmountFormatter.numberFormat(t);
   const text = (item: string, params?: Record<string, string>) => I18n.translate(t, prefix, item, params);
   const keyText = (key: string, params?: Record<string, string>) => text(key.slice(prefix.length + 1), params);
@@ -102,10 +96,10 @@ export function BudgetDetailScreen({ bloc }: { bloc: BudgetDetailBloc }) {
   const period = text(`label_${periodWord}`);
   const contentParams: Record<string, string> | undefined =
     look.contentParams === 'none' ? undefined : look.contentParams === 'period' ? { period } : { period, amount: amount(budget.amountSpent - budget.maxAmount) };
-  const box = { backgroundColor: boxGrey, borderRadius: pt.pt10, padding: pt.pt16 };
+  const box = { backgroundColor: budgetPalette.box, borderRadius: pt.pt10, padding: pt.pt16 };
   const item = (testID: string, title: string, value: number) => (
     <View style={styles.spread}>
-      <Text style={[theme.textTheme.scaledRegular14, { color: grey }]}>{title}</Text>
+      <Text style={[theme.textTheme.scaledRegular14, { color: budgetPalette.grey }]}>{title}</Text>
       <Text testID={testID} style={theme.textTheme.scaledMedium14}>
         {amount(value)}
       </Text>
@@ -121,7 +115,7 @@ export function BudgetDetailScreen({ bloc }: { bloc: BudgetDetailBloc }) {
         </Pressable>
         <View pointerEvents="none" style={styles.barTitle}>
           <Text style={theme.textTheme.scaledMedium18}>{text('title')}</Text>
-          <Text style={[theme.textTheme.scaledRegular14, { color: grey }]}>{text(`label_this_${periodWord}`)}</Text>
+          <Text style={[theme.textTheme.scaledRegular14, { color: budgetPalette.grey }]}>{text(`label_this_${periodWord}`)}</Text>
         </View>
         <Pressable
           testID={BudgetTestIds.options}
@@ -148,7 +142,7 @@ export function BudgetDetailScreen({ bloc }: { bloc: BudgetDetailBloc }) {
             value={budget.remainingSpendingAmount}
             direction={CustomSpendingCircleDirection.counterclockwise}
             colorOfValue={look.ringColor}
-            colorOfTotal={restColor}
+            colorOfTotal={budgetPalette.rest}
             child={
               <Text testID={BudgetTestIds.ringText} style={[theme.textTheme.scaledRegular14, styles.centred]}>
                 {text('text_budget_content', { ratio: String(ratioLeft(budget)) })}
@@ -171,7 +165,7 @@ export function BudgetDetailScreen({ bloc }: { bloc: BudgetDetailBloc }) {
           </Text>
         </View>
         <View style={[box, styles.spread]}>
-          <Text testID={BudgetTestIds.daysLeft} style={[theme.textTheme.scaledRegular14, { color: grey }]}>
+          <Text testID={BudgetTestIds.daysLeft} style={[theme.textTheme.scaledRegular14, { color: budgetPalette.grey }]}>
             {text('label_left_for', { day: String(budget.leftForDay) })}
           </Text>
           <Text testID={BudgetTestIds.remaining} style={theme.textTheme.scaledMedium16}>

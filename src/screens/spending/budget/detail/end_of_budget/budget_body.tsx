@@ -7,12 +7,12 @@ import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hook
 import { AmountFormatter, type NumberFormatter } from '@/common/utils/amount_formatter';
 import { I18n } from '@/common/utils/i18n';
 import { useProvided } from '@/common/utils/provided';
-import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { translationKey, useAppTranslations } from '@/common/utils/translations';
 import { budgetArtwork } from '@/screens/spending/budget/budget_artwork';
 import { BudgetTestIds } from '@/screens/spending/budget/budget_test_ids';
 import type { EndOfBudgetParam } from './end_of_budget_param';
+import { budgetPalette } from '@/screens/spending/budget/budget_palette';
 
 const prefix = 'budget.detail';
 
@@ -40,7 +40,7 @@ interface BudgetBodyLook {
 
 const successful: BudgetBodyLook = {
   testID: BudgetTestIds.endSuccessful,
-  pageColor: argb(0xff00b478),
+  pageColor: budgetPalette.green,
   titleIcon: budgetArtwork.checkCircleWhite,
   titleKey: translationKey('budget.detail.title_budget_end_successful'),
   picture: { kind: 'bitmap', asset: budgetArtwork.endSuccessful },
@@ -52,7 +52,7 @@ const successful: BudgetBodyLook = {
 
 const failed: BudgetBodyLook = {
   testID: BudgetTestIds.endFailed,
-  pageColor: argb(0xffff6941),
+  pageColor: budgetPalette.orange,
   titleIcon: budgetArtwork.cancelCircleWhite,
   titleKey: translationKey('budget.detail.title_budget_end_failed'),
   picture: { kind: 'svg', asset: budgetArtwork.endFailed },
