@@ -6,8 +6,8 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { PaymentMethodDetailTestIds } from './detail/payment_method_detail_test_ids';
+import { methodBrandColor } from './method_detail_page';
 
-const brand = '#5032E6';
 const grey = '#999999';
 
 export interface MethodActivitySectionsProps {
@@ -62,7 +62,7 @@ export function MethodActivitySections({ processing, finishedCount, expanded, on
 const styles = StyleSheet.create({
   emptyText: { color: grey, textAlign: 'center', marginTop: 24 },
   sectionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
-  arrow: { color: brand, fontSize: 18 },
+  arrow: { color: methodBrandColor, fontSize: 18 },
   rowBox: { backgroundColor: '#F3F3F3', borderRadius: 12, padding: 8, marginBottom: 8 },
   heading: { paddingVertical: 12 },
 });

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
@@ -8,13 +7,11 @@ import type { ActivityResponseItem } from '@/common/models/activity/activity_ite
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { ActivityDaySectionList } from '@/common/ui/activity/day_sections/activity_day_section_list';
 import { finishedDate } from '@/common/ui/activity/day_sections/activity_day_sections';
-import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
 import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { ErrorCommon } from '@/common/ui/result/error_common';
 import { I18n } from '@/common/utils/i18n';
 import { useProvided } from '@/common/utils/provided';
@@ -24,25 +21,16 @@ import { PaymentMethodLogo } from '@/screens/payment_method';
 import type { PaymentMethodDetailBloc } from './payment_method_detail_bloc';
 import type { PaymentMethodResponse } from './payment_method_detail_model';
 import { MethodActivitySections } from '../method_activity_sections';
+import { methodBarButton, methodBrandColor, MethodDetailPage, unlinkDeclineItems } from '../method_detail_page';
 import { PaymentMethodDetailTestIds } from './payment_method_detail_test_ids';
 import { showUnlinkDialog } from './unlink_dialog';
 
 const prefix = 'payment_method.detail';
-const brand = '#5032E6';
 export const removeIconAsset = 'assets/images/payment_method/remove.svg';
 
-/** The items of unlinking declines; any other code stands as it is. */
-const unlinkDeclines: Readonly<Record<string, string>> = {
-  UNKNOWN_ERROR: 'unknown_error',
-  DB_ERROR: 'db_error',
-  INVALID_PARAMS: 'invalid_params',
-  ACCOUNT_NOT_EXIST: 'account_not_exist',
-  PROFILE_NOT_EXIST: 'profile_not_exist',
-  INVALID_PAYMENT_METHOD: 'invalid_payment_method',
-};
-
-export function unlinkDeclineText(t: AppTranslations, code: string): string {
-  return I18n.translate(t, `${prefix}.errors`, unlinkDeclines[code] ?? code);
+/** The text of an unlinking decline; a code without an item stands as it is. */
+function unlinkDeclineText(t: AppTranslations, code: string): string {
+  return I18n.translate(t, `${prefix}.errors`, unlinkDeclineItems[code] ?? code);
 }
 
 function methodTitle(t: AppTranslations, method: string): string {
@@ -57,7 +45,6 @@ export function PaymentMethodDetailScreen({ bloc, method: methodKind }: { bloc: 
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const userInfo = useProvided(UserInfoBloc);
-  const context = useScreenContext();
   const [loaded, setLoaded] = useState(false);
   const [method, setMethod] = useState<PaymentMethodResponse | undefined>(undefined);
   const [errorText, setErrorText] = useState('');
@@ -86,22 +73,9 @@ export function PaymentMethodDetailScreen({ bloc, method: methodKind }: { bloc: 
     } else DialogCustomize.showModalBottomSheetError(unlinkDeclineText(t, event.responseCode));
   });
 
-  const appBar = (
-    <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => closeScreen(context)} style={styles.barButton}>
-        {theme.svgAsset({ asset: arrowBackAsset, width: 14, height: 24 })}
-      </Pressable>
-      <Text allowFontScaling={false} numberOfLines={1} style={[theme.textTheme.medium18, styles.title]}>
-        {t.translate('payment_method.detail.title', { _method: methodTitle(t, methodKind) })}
-      </Text>
-      <Pressable testID={PaymentMethodDetailTestIds.remove} accessibilityRole="button" onPress={() => void showUnlinkDialog(() => bloc.removePaymentMethod())} style={styles.barButton}>
-        {theme.svgAsset({ asset: removeIconAsset, size: 24 })}
-      </Pressable>
-    </View>
-  );
 
   let body;
-  if (!loaded) body = <ActivityIndicator testID={PaymentMethodDetailTestIds.loading} style={styles.fill} size="large" color={brand} />;
+  if (!loaded) body = <ActivityIndicator testID={PaymentMethodDetailTestIds.loading} style={styles.fill} size="large" color={methodBrandColor} />;
   else if (errorText !== '') body = <ErrorCommon message={errorText} />;
   else if (!method) body = <ErrorCommon />;
   else {
@@ -138,23 +112,24 @@ export function PaymentMethodDetailScreen({ bloc, method: methodKind }: { bloc: 
     );
   }
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      {appBar}
-      <View style={[styles.fill, styles.margins]}>{body}</View>
-    </SafeAreaView>
+    <MethodDetailPage
+      title={t.translate('payment_method.detail.title', { _method: methodTitle(t, methodKind) })}
+      action={
+        <Pressable testID={PaymentMethodDetailTestIds.remove} accessibilityRole="button" onPress={() => void showUnlinkDialog(() => bloc.removePaymentMethod())} style={methodBarButton}>
+          {theme.svgAsset({ asset: removeIconAsset, size: 24 })}
+        </Pressable>
+      }
+    >
+      {body}
+    </MethodDetailPage>
   );
 }
 
 PaymentMethodDetailScreen.routeName = '/payment_method_detail' as const satisfies RouteName;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  margins: { paddingHorizontal: 16 },
-  bar: { height: 48, flexDirection: 'row', alignItems: 'center' },
-  barButton: { width: 56, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
-  card: { backgroundColor: brand, borderRadius: 16, padding: 16, marginVertical: 8 },
+  card: { backgroundColor: methodBrandColor, borderRadius: 16, padding: 16, marginVertical: 8 },
   cardLine: { flexDirection: 'row', alignItems: 'center' },
   bankCode: { marginLeft: 12 },
   white: { color: '#FFFFFF' },

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { KnownBanks } from '@/common/constants/known_banks';
@@ -11,7 +10,6 @@ import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { ActivityShimmerLoading } from '@/common/ui/activity/list/activity_shimmer_loading';
 import { ActivityDaySectionList } from '@/common/ui/activity/day_sections/activity_day_section_list';
 import { finishedDate } from '@/common/ui/activity/day_sections/activity_day_sections';
-import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
 import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
@@ -28,21 +26,11 @@ import { showUnlinkDialog } from '../detail/unlink_dialog';
 import type { PaymentMethodDetailResponse } from './payment_method_detail_response';
 import type { PaymentMethodDetailV2Bloc } from './payment_method_detail_v2_bloc';
 import { MethodActivitySections } from '../method_activity_sections';
+import { methodBarButton, methodBrandColor, MethodDetailPage, unlinkDeclineItems } from '../method_detail_page';
 import { PaymentMethodDetailV2TestIds } from './payment_method_detail_v2_test_ids';
 
 const prefix = 'payment_method_detail_screen';
-const brand = '#5032E6';
 const grey = '#999999';
-
-/** The removal's declines by code; a code without an item reads as "unknown_error". */
-const removalDeclines: Readonly<Record<string, string>> = {
-  UNKNOWN_ERROR: 'unknown_error',
-  DB_ERROR: 'db_error',
-  INVALID_PARAMS: 'invalid_params',
-  ACCOUNT_NOT_EXIST: 'account_not_exist',
-  PROFILE_NOT_EXIST: 'profile_not_exist',
-  INVALID_PAYMENT_METHOD: 'invalid_payment_method',
-};
 
 /** The day totals as the day list reads them: one summary per "dd/MM/yyyy" day. */
 function summariesOf(totals: ReadonlyMap<string, string>): DailySummaryResponseItem[] {
@@ -89,30 +77,13 @@ export function PaymentMethodDetailV2Screen({ bloc }: { bloc: PaymentMethodDetai
   const remove = async (): Promise<boolean> => {
     const outcome = await bloc.removePaymentMethod();
     if (outcome.kind === 'removed') userInfo.paymentMethodsChanged.add(true);
-    else if (outcome.kind === 'declined') DialogCustomize.showModalBottomSheetError(I18n.translate(t, `${prefix}.errors`, removalDeclines[outcome.responseCode] ?? 'unknown_error'));
+    else if (outcome.kind === 'declined') DialogCustomize.showModalBottomSheetError(I18n.translate(t, `${prefix}.errors`, unlinkDeclineItems[outcome.responseCode] ?? 'unknown_error'));
     return outcome.kind === 'removed';
   };
   const askRemove = async () => {
     if ((await showUnlinkDialog(remove)) === DialogAction.confirm) closeScreen(context, '/payment_method_list');
   };
 
-  const appBar = (
-    <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => closeScreen(context)} style={styles.barButton}>
-        {theme.svgAsset({ asset: arrowBackAsset, width: 14, height: 24 })}
-      </Pressable>
-      <Text allowFontScaling={false} numberOfLines={1} style={[theme.textTheme.medium18, styles.title]}>
-        {title}
-      </Text>
-      {item ? (
-        <Pressable testID={PaymentMethodDetailV2TestIds.remove} accessibilityRole="button" accessibilityLabel={t.translate(`${prefix}.remove`)} onPress={() => void askRemove()} style={styles.barButton}>
-          <Text style={styles.dots}>⋮</Text>
-        </Pressable>
-      ) : (
-        <View style={styles.barButton} />
-      )}
-    </View>
-  );
 
   let body;
   if (loaded.state === 'loading' || !detail) {
@@ -174,25 +145,28 @@ export function PaymentMethodDetailV2Screen({ bloc }: { bloc: PaymentMethodDetai
     );
   }
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      {appBar}
-      <View style={[styles.fill, styles.margins]}>{body}</View>
-    </SafeAreaView>
+    <MethodDetailPage
+      title={title}
+      action={
+        item ? (
+          <Pressable testID={PaymentMethodDetailV2TestIds.remove} accessibilityRole="button" accessibilityLabel={t.translate(`${prefix}.remove`)} onPress={() => void askRemove()} style={methodBarButton}>
+            <Text style={styles.dots}>⋮</Text>
+          </Pressable>
+        ) : undefined
+      }
+    >
+      {body}
+    </MethodDetailPage>
   );
 }
 
 PaymentMethodDetailV2Screen.routeName = '/payment-detail-v2' as const satisfies RouteName;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  margins: { paddingHorizontal: 16 },
-  bar: { height: 48, flexDirection: 'row', alignItems: 'center' },
-  barButton: { width: 56, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
   dots: { fontSize: 22, color: '#000000' },
-  card: { backgroundColor: brand, borderRadius: 16, padding: 16, marginVertical: 8 },
+  card: { backgroundColor: methodBrandColor, borderRadius: 16, padding: 16, marginVertical: 8 },
   cardPlaceholder: { height: 110, backgroundColor: '#E0E0E0' },
   cardLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   white: { color: '#FFFFFF' },
