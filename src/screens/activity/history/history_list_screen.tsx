@@ -1,20 +1,14 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
-import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
 import { ActivityDaySectionList } from '@/common/ui/activity/day_sections/activity_day_section_list';
 import { finishedDate } from '@/common/ui/activity/day_sections/activity_day_sections';
+import { useActivityListLife } from '@/common/ui/activity/day_sections/use_activity_list_life';
 import { useActivityPages } from '@/common/ui/activity/day_sections/use_activity_pages';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
-import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
-import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
-import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
-import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
@@ -52,32 +46,20 @@ export interface HistoryListScreenProps {
  */
 export function HistoryListScreen(props: HistoryListScreenProps) {
   const { bloc, keyPrefix } = props;
-  useDisposeOnLeave(bloc);
-  useEffect(() => bloc.initState(), [bloc]);
   const theme = useProvided(OrsaThemeSystem);
-  const userInfoBloc = useProvided(UserInfoBloc);
-  const messaging = useProvided(OrsaMessagingService);
   const t = useAppTranslations();
-  const [firstLoadDone, setFirstLoadDone] = useState(false);
   const { pages, version } = useActivityPages(keyPrefix, props.fetchPage, { pageSize: props.pageSize, marksSeen: props.marksSeen });
   const refresh = () => void (props.refresh === 'held' ? pages.refreshHeld() : pages.refresh()).catch(logFailure);
-
-  useFirstRun(() => {
-    void pages
-      .request()
-      .catch(logFailure)
-      .finally(() => setFirstLoadDone(true));
+  const firstLoadDone = useActivityListLife({
+    bloc,
+    firstLoad: () => pages.request().catch(logFailure),
+    refresh,
+    failures: props.failures,
+    retry: () => void pages.request().catch(logFailure),
+    onEvent: (event) => {
+      if (event.isOneOfWithMessage(props.reloadEvents)) refresh();
+    },
   });
-  useStreamEvent(userInfoBloc.activitiesChanged.stream, refresh);
-  useStreamEvent(props.failures, (exception) => DialogCustomize.onHandleExceptionCallBack(() => void pages.request().catch(logFailure), exception));
-  const onEvent = useLatest(refresh);
-  const reloadEvents = useLatest(props.reloadEvents);
-  useEffect(() => {
-    const subscription = messaging.listen((event) => {
-      if (event.isOneOfWithMessage(reloadEvents.current)) onEvent.current();
-    });
-    return () => subscription.unsubscribe();
-  }, [messaging, onEvent, reloadEvents]);
 
   const size = theme.imageSize.mediumWidth;
   const pt = theme.pointScale;

@@ -1,18 +1,11 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
-import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { ActivityShimmerLoading } from '@/common/ui/activity/list/activity_shimmer_loading';
 import { ActivityDaySectionList } from '@/common/ui/activity/day_sections/activity_day_section_list';
 import { createdDate } from '@/common/ui/activity/day_sections/activity_day_sections';
+import { useActivityListLife } from '@/common/ui/activity/day_sections/use_activity_list_life';
 import { useActivityPages } from '@/common/ui/activity/day_sections/use_activity_pages';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
-import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
-import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
-import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
-import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
@@ -34,33 +27,20 @@ const logFailure = (error: unknown) => logger.error('a pending page failed', err
  * requests and split bills.
  */
 export function ActivityListPendingV3Screen({ bloc }: { bloc: ActivityListPendingV3Bloc }) {
-  useDisposeOnLeave(bloc);
-  useEffect(() => bloc.initState(), [bloc]);
   const theme = useProvided(OrsaThemeSystem);
-  const userInfoBloc = useProvided(UserInfoBloc);
-  const messaging = useProvided(OrsaMessagingService);
   const t = useAppTranslations();
-  const [firstLoadDone, setFirstLoadDone] = useState(false);
   const { pages, version } = useActivityPages(keyPrefix, (offset, limit) => bloc.getListActivityPending(offset, limit));
   const refresh = () => void pages.refresh().catch(logFailure);
-
-  useFirstRun(() => {
-    void pages
-      .request()
-      .catch(logFailure)
-      .finally(() => setFirstLoadDone(true));
+  const firstLoadDone = useActivityListLife({
+    bloc,
+    firstLoad: () => pages.request().catch(logFailure),
+    refresh,
+    failures: bloc.getListActivityPendingCallbackSubject,
+    retry: () => void pages.request().catch(logFailure),
+    onEvent: (event) => {
+      if (reloadsPendingList(event)) refresh();
+    },
   });
-  useStreamEvent(userInfoBloc.activitiesChanged.stream, refresh);
-  useStreamEvent(bloc.getListActivityPendingCallbackSubject, (exception) =>
-    DialogCustomize.onHandleExceptionCallBack(() => void pages.request().catch(logFailure), exception),
-  );
-  const refreshOnEvent = useLatest(refresh);
-  useEffect(() => {
-    const subscription = messaging.listen((event) => {
-      if (reloadsPendingList(event)) refreshOnEvent.current();
-    });
-    return () => subscription.unsubscribe();
-  }, [messaging, refreshOnEvent]);
 
   const body = !firstLoadDone ? (
     <View testID={PendingTestIds.loading}>

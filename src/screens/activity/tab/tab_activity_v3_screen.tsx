@@ -1,20 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { ApiResponse } from '@/common/models/api_response';
-import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { ActivityShimmerLoading } from '@/common/ui/activity/list/activity_shimmer_loading';
 import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
 import { activityRowIcons } from '@/common/ui/activity/rows/activity_row_icons';
 import { ActivityDaySectionList } from '@/common/ui/activity/day_sections/activity_day_section_list';
 import { finishedDate } from '@/common/ui/activity/day_sections/activity_day_sections';
+import { useActivityListLife } from '@/common/ui/activity/day_sections/use_activity_list_life';
 import { useActivityPages } from '@/common/ui/activity/day_sections/use_activity_pages';
-import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
-import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
-import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
-import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
@@ -62,18 +57,13 @@ function pendingTotalOf(response: ApiResponse): number {
  * events that change the list.
  */
 export function TabActivityV3Screen({ bloc }: { bloc: TabActivityV3Bloc }) {
-  useDisposeOnLeave(bloc);
-  useEffect(() => bloc.initState(), [bloc]);
   const theme = useProvided(OrsaThemeSystem);
-  const userInfoBloc = useProvided(UserInfoBloc);
-  const messaging = useProvided(OrsaMessagingService);
   const { timers } = useProvided(AppPlatform);
   const t = useAppTranslations();
   const pt = theme.pointScale;
   const context = useScreenContext();
   /** Opened as a page of its own (home's "view all"), not as home's tab: its app bar leads back. */
   const ownPage = context.routeName === TabActivityV3Screen.routeName;
-  const [firstLoadDone, setFirstLoadDone] = useState(false);
   const [pendingTotal, setPendingTotal] = useState(0);
   const [clearing, setClearing] = useState(false);
   /** The filter groups, their selection edited in place; undefined until the type list arrived. */
@@ -99,24 +89,22 @@ export function TabActivityV3Screen({ bloc }: { bloc: TabActivityV3Bloc }) {
       .then(loadPendingTotal)
       .catch(logFailure);
 
-  useFirstRun(() => {
-    void Promise.allSettled([pages.request(), loadTypes(), loadPendingTotal()]).then((results) => {
-      for (const result of results) if (result.status === 'rejected') logFailure(result.reason);
-      setFirstLoadDone(true);
-    });
-  });
-  useStreamEvent(userInfoBloc.activitiesChanged.stream, refresh);
   const reloadAll = () => void Promise.all([pages.request(), loadTypes(), loadPendingTotal()]).catch(logFailure);
-  useStreamEvent(bloc.getListActivityCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(reloadAll, exception));
-  const onEvent = useLatest((name: string | undefined) => {
-    const reaction = activityTabReaction(name);
-    if (reaction === 'pendingTotal') void loadPendingTotal().catch(logFailure);
-    else if (reaction === 'refresh') refresh();
+  const firstLoadDone = useActivityListLife({
+    bloc,
+    firstLoad: () =>
+      Promise.allSettled([pages.request(), loadTypes(), loadPendingTotal()]).then((results) => {
+        for (const result of results) if (result.status === 'rejected') logFailure(result.reason);
+      }),
+    refresh,
+    failures: bloc.getListActivityCallbackSubject,
+    retry: reloadAll,
+    onEvent: (event) => {
+      const reaction = activityTabReaction(event.event);
+      if (reaction === 'pendingTotal') void loadPendingTotal().catch(logFailure);
+      else if (reaction === 'refresh') refresh();
+    },
   });
-  useEffect(() => {
-    const subscription = messaging.listen((event) => onEvent.current(event.event));
-    return () => subscription.unsubscribe();
-  }, [messaging, onEvent]);
 
   const firstPage = () => pages.refresh().catch(logFailure);
   const openFilter = async () => {
