@@ -3,14 +3,12 @@ import { View } from 'react-native';
 
 import type { TopUpBaseProvider } from '@/common/constants/top_up_buy_code_providers';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
-import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { useSnackBar } from '@/common/ui/snack_bar/snack_bar';
 import { AmountFormatter, type NumberFormatter } from '@/common/utils/amount_formatter';
 import { BaseEvent } from '@/common/utils/events/base_event';
 import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
 import type { BuyCodeBloc } from '../blocs/buy_code_bloc';
-import { LoadProviderSuccessEvent } from '../blocs/top_up_buy_code_events';
 import type { TopUpBuyCodeProduct } from '../models/products';
 import type { SuccessScreenType } from '../result/success_screen_type';
 import type { WalletBloc } from '../wallet_bloc';
@@ -19,7 +17,7 @@ import { ProductGrid } from './product_grid';
 import { ProviderGrid } from './provider_grid';
 import { usePurchaseFlow } from './purchase_flow';
 import { ProviderSpinner, SectionTitle, TabLayout } from './tab_layout';
-import { ProviderViewEvent, TabViews, useCatalogueLoads } from './tab_views';
+import { TabViews, useProviderView } from './tab_views';
 
 const prefix = 'top_up_buy_code';
 
@@ -71,11 +69,7 @@ export function BuyCodeTab<P extends TopUpBuyCodeProduct, V extends TopUpBasePro
     return new TabViews<V, ProductListViewEvent<V>>();
   });
   useDisposeOnLeave(views);
-  useCatalogueLoads(bloc);
-  useStreamEvent(bloc.notifier, (event) => {
-    if (event instanceof LoadProviderSuccessEvent) views.provider.add(new ProviderViewEvent(event.providers as readonly V[]));
-  });
-  const providerView = useStreamValue(views.provider.stream, new ProviderViewEvent(bloc.providers));
+  const providerView = useProviderView(bloc, views);
   const productView = useStreamValue(views.productList.stream, new ProductListViewEvent(bloc.model.provider, 0));
 
   const pickProvider = (provider: V) => {

@@ -1,9 +1,12 @@
 import type { TopUpBaseProvider } from '@/common/constants/top_up_buy_code_providers';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { BaseEvent } from '@/common/utils/events/base_event';
 import { OrsaLogger } from '@/foundation/log_util';
 import { PublishStream } from '@/foundation/streams';
 import type { PurchaseCatalogueBloc } from '../blocs/purchase_catalogue_bloc';
+import { LoadProviderSuccessEvent } from '../blocs/top_up_buy_code_events';
 import type { TopUpBuyCodeProduct } from '../models/products';
 
 const logger = OrsaLogger.of('PurchaseTab');
@@ -36,10 +39,18 @@ export class TabViews<V, P extends BaseEvent> {
   }
 }
 
-/** A tab's first drawing asks for what its bloc has not loaded yet, neither awaited. */
-export function useCatalogueLoads<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvider>(bloc: PurchaseCatalogueBloc<P, V>): void {
+/**
+ * A tab's catalogue: its first drawing asks for what its bloc has not loaded
+ * yet, neither awaited, and the provider row follows the providers as they
+ * arrive.
+ */
+export function useProviderView<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvider>(bloc: PurchaseCatalogueBloc<P, V>, views: Pick<TabViews<V, BaseEvent>, 'provider'>): ProviderViewEvent<V> {
   useFirstRun(() => {
     if (!bloc.providersLoaded) bloc.syncProviderSetting().catch((error: unknown) => logger.error('providers not loaded', error));
     if (!bloc.productsLoaded) bloc.getProducts().catch((error: unknown) => logger.error('catalogue not loaded', error));
   });
+  useStreamEvent(bloc.notifier, (event) => {
+    if (event instanceof LoadProviderSuccessEvent) views.provider.add(new ProviderViewEvent(event.providers as readonly V[]));
+  });
+  return useStreamValue(views.provider.stream, new ProviderViewEvent(bloc.providers));
 }

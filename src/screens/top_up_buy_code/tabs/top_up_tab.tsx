@@ -4,7 +4,6 @@ import { Text, View } from 'react-native';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { TopUpBaseProvider } from '@/common/constants/top_up_buy_code_providers';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
-import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { useSnackBar } from '@/common/ui/snack_bar/snack_bar';
 import { AmountFormatter, type NumberFormatter } from '@/common/utils/amount_formatter';
@@ -15,7 +14,6 @@ import { useAppTranslations, type AppTranslations } from '@/common/utils/transla
 import { PublishStream } from '@/foundation/streams';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import type { TopUpBloc } from '../blocs/top_up_bloc';
-import { LoadProviderSuccessEvent } from '../blocs/top_up_buy_code_events';
 import type { TopUpBuyCodeProduct } from '../models/products';
 import type { AccountType } from '../models/purchase';
 import { TopUpBuyCodeTestIds } from '../top_up_buy_code_test_ids';
@@ -27,7 +25,7 @@ import { ProductGrid } from './product_grid';
 import { ProviderGrid } from './provider_grid';
 import { usePurchaseFlow } from './purchase_flow';
 import { ProviderSpinner, SectionTitle, TabLayout } from './tab_layout';
-import { ProviderViewEvent, TabViews, useCatalogueLoads } from './tab_views';
+import { TabViews, useProviderView } from './tab_views';
 
 const prefix = 'top_up_buy_code';
 
@@ -109,12 +107,7 @@ export function TopUpTab<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvi
     return new TopUpTabViews<V>();
   });
   useDisposeOnLeave(views);
-  useCatalogueLoads(bloc);
-  useStreamEvent(bloc.notifier, (event) => {
-    if (event instanceof LoadProviderSuccessEvent) views.provider.add(new ProviderViewEvent(event.providers as readonly V[]));
-  });
-
-  const providerView = useStreamValue(views.provider.stream, new ProviderViewEvent(bloc.providers));
+  const providerView = useProviderView(bloc, views);
   const accountTypeView = useStreamValue(views.accountType.stream, new AccountTypeViewEvent(bloc.model.provider));
   const productView = useStreamValue(views.productList.stream, new ProductListViewEvent(bloc.model.provider, bloc.model.accountType, 0));
 
