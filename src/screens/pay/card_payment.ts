@@ -1,8 +1,11 @@
+import type { Subscription } from 'rxjs';
+
 import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import type { ApiResponse } from '@/common/models/api_response';
 import { PaymentMethodGatewayEnum } from '@/common/models/pay/payment_method_gateway_enum';
 import { BusinessException } from '@/common/exceptions/business_exception';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
+import type { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator, type RouteTest } from '@/common/ui/navigation/orsa_navigator';
 import type { RouteArgsMap } from '@/common/ui/navigation/route_types';
@@ -15,10 +18,14 @@ import { finishPaidTransfer, openReceipt, raisePaidSignals, type PaidSignals } f
 
 const logger = OrsaLogger.of('CardPayment');
 
-export interface CardPaymentOptions {
+/** What a payment step that may pay by card holds: the engine, the texts, the pushed events and the paid signals. */
+export interface CardPaymentStep extends PaidSignals {
   readonly bloc: PayBloc;
   readonly translations: AppTranslations;
-  readonly signals: PaidSignals;
+  readonly messaging: Pick<OrsaMessagingService, 'listen'>;
+}
+
+export interface CardPaymentOptions {
   /** The card error ids this step knows. */
   readonly errorIds: Readonly<Record<string, string>>;
   /** Above which route a failed card payment's error screen opens. */
@@ -34,8 +41,22 @@ export interface CardPaymentOptions {
  */
 export class CardPayment {
   private orderId: string | undefined;
+  private events: Subscription | undefined;
 
-  constructor(private readonly options: CardPaymentOptions) {}
+  constructor(
+    private readonly step: CardPaymentStep,
+    private readonly options: CardPaymentOptions,
+  ) {}
+
+  /** Hears the pushed events until `stopListening`. */
+  listen(): void {
+    this.events = this.step.messaging.listen((event) => this.hear(event));
+  }
+
+  stopListening(): void {
+    this.events?.unsubscribe();
+    this.events = undefined;
+  }
 
   /** Opens the order's page; a close by the user asks for the order's status. */
   open(orderId: string, orderUrl: string): void {
@@ -46,7 +67,7 @@ export class CardPayment {
   }
 
   /** A pushed event: the result of this flow's order ends the payment; any other is ignored. */
-  hear(event: OrsaMessagingEvent): void {
+  private hear(event: OrsaMessagingEvent): void {
     const card = readCardPaymentEvent(event);
     if (!card || this.orderId === undefined || card.orderId !== this.orderId) return;
     if (card.paid) this.finish(card.receipt.name, card.receipt.mobilePhone, card.receipt);
@@ -55,7 +76,7 @@ export class CardPayment {
 
   private async query(orderId: string): Promise<void> {
     try {
-      const result = await this.options.bloc.queryPaymentResult(orderId);
+      const result = await this.step.bloc.queryPaymentResult(orderId);
       if (result.success) this.finish(result.receiverName, result.receiverPhoneNumber, receiptOfCardResult(result));
       else this.fail(result.errorCode);
     } catch (error) {
@@ -65,14 +86,14 @@ export class CardPayment {
   }
 
   private finish(name: string | undefined, phone: string | undefined, receipt: Parameters<typeof openReceipt>[1]): void {
-    const { bloc, signals } = this.options;
+    const { bloc } = this.step;
     bloc.setRecipient({ name, mobilePhone: phone });
-    raisePaidSignals(bloc, signals);
+    raisePaidSignals(bloc, this.step);
     openReceipt(bloc, receipt);
   }
 
   private fail(errorCode: string | undefined): void {
-    const text = cardFailureText(this.options.translations, errorCode, this.options.errorIds);
+    const text = cardFailureText(this.step.translations, errorCode, this.options.errorIds);
     void OrsaNavigator.pushAndRemoveUntil('/error_screen', text, this.options.failureKeeps());
   }
 }

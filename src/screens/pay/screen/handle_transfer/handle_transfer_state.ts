@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import type { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
 import type { PayBloc, TransferResult } from '@/common/blocs/pay/pay_bloc';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
@@ -8,7 +6,6 @@ import { payBillSuccessArgOf } from '@/common/models/pay/pay_bill_success_arg';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import { PayType } from '@/common/models/pay/pay_type';
 import { PayRouteNames } from '@/common/constants/route_names';
-import type { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
@@ -19,7 +16,7 @@ import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_co
 import { isJsonObject, textOf } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import type { AppTranslations } from '@/common/utils/translations';
-import { CardPayment, takeBankAnswer } from '@/screens/pay/card_payment';
+import { CardPayment, type CardPaymentStep, takeBankAnswer } from '@/screens/pay/card_payment';
 import { cardErrorIds } from '@/screens/pay/card_result';
 import {
   amountChangedCode,
@@ -28,18 +25,14 @@ import {
   openErrorAboveHome,
   raisePaidSignals,
   showAmountChangedDialog,
-  type PaidSignals,
 } from '@/screens/pay/payment_outcome';
 import { transferLimitFailure } from '@/screens/pay/transfer_limits';
 import { chooseTransferSource } from './transfer_source';
 
 const logger = OrsaLogger.of('HandleTransfer');
 
-export interface HandleTransferDependencies extends PaidSignals {
-  readonly bloc: PayBloc;
-  readonly translations: AppTranslations;
+export interface HandleTransferDependencies extends CardPaymentStep {
   readonly bankSettings: Pick<BankSettingsBloc, 'getMinDepositAmount' | 'getMaxDepositAmount'>;
-  readonly messaging: Pick<OrsaMessagingService, 'listen'>;
   /** The sheet's listening to the engine and its change signal. */
   readonly changes: Pick<ScreenChanges, 'listen' | 'changed' | 'stop'>;
 }
@@ -62,15 +55,11 @@ export class HandleTransferState {
   private readonly bloc: PayBloc;
   private readonly t: AppTranslations;
   private readonly card: CardPayment;
-  private cardEvents: Subscription | undefined;
 
   constructor(private readonly deps: HandleTransferDependencies) {
     this.bloc = deps.bloc;
     this.t = deps.translations;
-    this.card = new CardPayment({
-      bloc: deps.bloc,
-      translations: deps.translations,
-      signals: deps,
+    this.card = new CardPayment(deps, {
       errorIds: cardErrorIds,
       failureKeeps: () => '/home',
       onDeclinedQuery: (error) => openErrorAboveHome(this.t.translateWithFallback(`confirm_pin_screen.errors.${error.messageId}`, 'confirm_pin_screen.errors.unknown')),
@@ -100,7 +89,7 @@ export class HandleTransferState {
     changes.listen(this.bloc.transferW2WSubject, (result) => this.onWalletResult(result));
     changes.listen(this.bloc.transferB2WSubject, (result) => this.onBankResult(result));
     changes.listen(this.bloc.calculateSubject, (answer) => this.onCalculation(answer));
-    this.cardEvents = this.deps.messaging.listen((event) => this.card.hear(event));
+    this.card.listen();
     changes.listen(this.bloc.initHandleTransferCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(retryInit, exception));
     changes.listen(this.bloc.calculateCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(retryCalculation, exception));
     // A submission that failed on transport sent nothing further; the dialog's retry only closes it.
@@ -109,8 +98,7 @@ export class HandleTransferState {
 
   stopListening(): void {
     this.deps.changes.stop();
-    this.cardEvents?.unsubscribe();
-    this.cardEvents = undefined;
+    this.card.stopListening();
   }
 
   /** Whether the password flag is set, the payment methods with the source, and the limits (not awaited). */

@@ -1,12 +1,9 @@
-import type { Subscription } from 'rxjs';
-
 import type { BiometricInfo, PayBloc, TransferResult } from '@/common/blocs/pay/pay_bloc';
 import { BusinessException } from '@/common/exceptions/business_exception';
 import type { ApiResponse } from '@/common/models/api_response';
 import { payBillSuccessArgOf } from '@/common/models/pay/pay_bill_success_arg';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import type { AbstractAuthService } from '@/common/services/auth_service';
-import type { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { simpleDialog } from '@/common/ui/sheets/dialog_helper';
 import { PasswordLockOut } from '@/common/ui/confirm_password/password_lock_out';
@@ -23,7 +20,7 @@ import { isJsonObject, textOf } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import type { AppTranslations } from '@/common/utils/translations';
 import type { BiometricKind } from '@/platform/biometrics/types';
-import { CardPayment, takeBankAnswer } from '@/screens/pay/card_payment';
+import { CardPayment, type CardPaymentStep, takeBankAnswer } from '@/screens/pay/card_payment';
 import { pinCardErrorIds } from '@/screens/pay/card_result';
 import {
   amountChangedCode,
@@ -32,16 +29,12 @@ import {
   openOutcomeUnknown,
   raisePaidSignals,
   showAmountChangedDialog,
-  type PaidSignals,
 } from '@/screens/pay/payment_outcome';
 import { pinBiometricTexts } from './pin_biometric_texts';
 
 const logger = OrsaLogger.of('PayPINScreen');
 
-export interface PinScreenDependencies extends PaidSignals {
-  readonly bloc: PayBloc;
-  readonly translations: AppTranslations;
-  readonly messaging: Pick<OrsaMessagingService, 'listen'>;
+export interface PinScreenDependencies extends CardPaymentStep {
   readonly controller: PasscodeController;
   readonly focusNode: PasscodeFocusNode;
   /** The screen's listening to the engine and its change signal. */
@@ -71,15 +64,11 @@ export class PinScreenState {
   private readonly bloc: PayBloc;
   private readonly t: AppTranslations;
   private lockOutCode = '';
-  private cardEvents: Subscription | undefined;
 
   constructor(private readonly deps: PinScreenDependencies) {
     this.bloc = deps.bloc;
     this.t = deps.translations;
-    this.card = new CardPayment({
-      bloc: deps.bloc,
-      translations: deps.translations,
-      signals: deps,
+    this.card = new CardPayment(deps, {
       errorIds: pinCardErrorIds,
       failureKeeps: () => {
         const returnRoute = this.bloc.returnScreen ?? '/home';
@@ -118,7 +107,7 @@ export class PinScreenState {
     changes.listen(this.bloc.submitW2WSubject, (result) => this.onWalletResult(result));
     changes.listen(this.bloc.submitB2WSubject, (result) => this.onBankResult(result));
     changes.listen(this.bloc.biometricInfoSubject, (info) => this.onBiometricInfo(info));
-    this.cardEvents = this.deps.messaging.listen((event) => this.card.hear(event));
+    this.card.listen();
     changes.listen(this.bloc.submitCallbackSubject, (exception) => {
       // No result follows a transport failure: the PIN may be typed again.
       this.submitting = false;
@@ -133,8 +122,7 @@ export class PinScreenState {
 
   stopListening(): void {
     this.deps.changes.stop();
-    this.cardEvents?.unsubscribe();
-    this.cardEvents = undefined;
+    this.card.stopListening();
   }
 
   dispose(): void {
