@@ -5,6 +5,7 @@ import type { HandleException } from '@/common/models/api_response';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { type ScreenChanges, useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
+import { useStartedPage } from '@/common/ui/bloc_hooks/use_bloc';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { useProvided } from '@/common/utils/provided';
@@ -40,4 +41,13 @@ export function useSplitPageShell(): SplitPageShell {
     listen: (callback) => messaging.listen(callback),
     changes,
   };
+}
+
+/** A split page's state, made once with the shared objects and started with its bloc readied. */
+export function useSplitPage<P extends { start(): void; stop(): void }>(bloc: { initState(): void }, make: (shell: SplitPageShell) => P): P {
+  const shell = useSplitPageShell();
+  return useStartedPage(
+    () => make(shell),
+    () => bloc.initState(),
+  );
 }

@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
-import { useStartedPage } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
@@ -14,7 +13,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { ShellAppBar } from '@/common/ui/app_bar/shell_app_bar';
 import type { SplitBill } from '@/screens/split/models/split_bill';
 import type { SplitBloc } from '@/screens/split/split_bloc';
-import { useSplitPageShell } from '@/screens/split/split_page_shell';
+import { useSplitPage } from '@/screens/split/split_page_shell';
 import { splitListRow } from './split_list_row';
 import { SplitListPageState } from './split_list_page_state';
 import { SplitListTestIds } from './split_list_test_ids';
@@ -52,18 +51,17 @@ export function SplitListScreen({ bloc }: { bloc: SplitBloc }) {
   useNewFlow(() => bloc);
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
-  const shell = useSplitPageShell();
   const formatter = AmountFormatter.numberFormat(t);
   const scroll = useRef<ScrollView>(null);
-  const page = useStartedPage(
-    () =>
+  const page = useSplitPage(
+    bloc,
+    (shell) =>
       new SplitListPageState({
         ...shell,
         bloc,
         openDetail: (args) => OrsaNavigator.push('/split/detail', args),
         scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: false }),
       }),
-    () => bloc.initState(),
   );
 
   const createButton = (

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
-import { useStartedPage } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
@@ -10,7 +9,7 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { SplitDetailFrame, SplitDetailSummary, SplitShareRow } from '@/screens/split/detail/split_detail_blocks';
 import { settledLook } from '@/screens/split/detail/split_detail_readers';
-import { useSplitPageShell } from '@/screens/split/split_page_shell';
+import { useSplitPage } from '@/screens/split/split_page_shell';
 import type { ReceiverSplitBillDetailBloc } from './receiver_split_bill_detail_bloc';
 import type { SplitItem } from './receiver_split_bill_detail_model';
 import { ReceiverSplitBillDetailPageState } from './receiver_split_bill_detail_page_state';
@@ -21,17 +20,16 @@ export function ReceiverSplitBillDetailScreen({ bloc }: { bloc: ReceiverSplitBil
   const splitItemId = useRouteArgs<'/split_bill/detail/receiver'>();
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
-  const shell = useSplitPageShell();
   const formatter = AmountFormatter.numberFormat(t);
-  const page = useStartedPage(
-    () =>
+  const page = useSplitPage(
+    bloc,
+    (shell) =>
       new ReceiverSplitBillDetailPageState({
         ...shell,
         bloc,
         splitItemId: Number(splitItemId),
         openPay: (argument) => void OrsaNavigator.push('/pay/for_request', argument),
       }),
-    () => bloc.initState(),
   );
 
   const amountText = (amount: number | undefined) => (amount === undefined ? '' : formatter.format(amount));

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
-import { useStartedPage } from '@/common/ui/bloc_hooks/use_bloc';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
@@ -11,7 +10,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { SplitDetailFrame, SplitDetailSummary, SplitShareRow } from '@/screens/split/detail/split_detail_blocks';
 import { splitDetailArtwork } from '@/screens/split/detail/split_detail_artwork';
 import { settledLook } from '@/screens/split/detail/split_detail_readers';
-import { useSplitPageShell } from '@/screens/split/split_page_shell';
+import { useSplitPage } from '@/screens/split/split_page_shell';
 import type { SenderSplitBillDetailBloc } from './sender_split_bill_detail_bloc';
 import type { SplitItem } from './sender_split_bill_detail_model';
 import { SenderSplitBillDetailPageState } from './sender_split_bill_detail_page_state';
@@ -22,17 +21,8 @@ export function SenderSplitBillDetailScreen({ bloc }: { bloc: SenderSplitBillDet
   const splitId = useRouteArgs<'/split_bill/detail/sender'>();
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
-  const shell = useSplitPageShell();
   const formatter = AmountFormatter.numberFormat(t);
-  const page = useStartedPage(
-    () =>
-      new SenderSplitBillDetailPageState({
-        ...shell,
-        bloc,
-        splitId: Number(splitId),
-      }),
-    () => bloc.initState(),
-  );
+  const page = useSplitPage(bloc, (shell) => new SenderSplitBillDetailPageState({ ...shell, bloc, splitId: Number(splitId) }));
 
   const pt = theme.pointScale;
   const amountText = (amount: number | undefined) => (amount === undefined ? '' : formatter.format(amount));
