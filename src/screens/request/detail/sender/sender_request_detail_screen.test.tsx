@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settleRequests } from '@test/support/eventually';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { declinedAnswer, detailAnswer, enabled, openRequestDetail, viText } from '@/screens/request/detail/testing/request_detail_harness';
 import { RequestDetailTestIds } from '@/screens/request/detail/request_detail_test_ids';
@@ -110,11 +109,8 @@ describe('the page of a request the user sent', () => {
     ['REQUEST__DENY', 'seven', 1],
   ])('%s with message %j loads the detail %d time(s) in all', async (event, message, loads) => {
     server.on('GET', detailPath, request());
-    const { messaging } = await open();
-    await messaging.send(event, message);
-    await waitFor(() => expect(server.requestsTo(detailPath)).toHaveLength(loads));
-    await settleRequests(network.transport);
-    expect(server.requestsTo(detailPath)).toHaveLength(loads);
+    const { loadsAfterEvent } = await open();
+    expect(await loadsAfterEvent(detailPath, event, message)).toBe(loads);
   });
 
   it('shows the unavailable-service dialog over an empty page, whose retry shows the detail', async () => {

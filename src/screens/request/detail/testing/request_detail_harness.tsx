@@ -11,6 +11,7 @@ import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { slideUpRouteEntry } from '@/common/ui/rows/slide_up_route';
 import type { JsonObject } from '@/common/utils/json';
 import { ProvidedObjects } from '@/common/utils/provided';
+import { settleRequests } from '@test/support/eventually';
 import type { LoopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { ScriptedMessaging } from '@/screens/activity/list_pending/testing/pending_harness';
@@ -34,7 +35,13 @@ export async function openRequestDetail(network: LoopbackNetwork, name: string, 
   // Short real-time steps, each flushed by act: RNTL's waitFor keeps flushing the loading shimmer's animation and holds the first request back.
   for (let step = 0; step < 300 && screen.queryByTestId(RequestDetailTestIds.loading); step += 1) await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
   expect(screen.queryByTestId(RequestDetailTestIds.loading)).toBeNull();
-  return { app, messaging, changes };
+  /** Sends a real-time event and gives how many times `path` was loaded in all once no request is on its way. */
+  const loadsAfterEvent = async (path: string, event: string, message: unknown): Promise<number> => {
+    await messaging.send(event, message);
+    await settleRequests(network.transport);
+    return network.server.requestsTo(path).length;
+  };
+  return { app, messaging, changes, loadsAfterEvent };
 }
 
 /** Whether the button of `testID` can be pressed. */
