@@ -48,7 +48,7 @@ export function HistoryListScreen(props: HistoryListScreenProps) {
   const { bloc, keyPrefix } = props;
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
-  const { pages, version } = useActivityPages(keyPrefix, props.fetchPage, { pageSize: props.pageSize, marksSeen: props.marksSeen });
+  const { pages, listOf } = useActivityPages(keyPrefix, props.fetchPage, { pageSize: props.pageSize, marksSeen: props.marksSeen });
   const refresh = () => void (props.refresh === 'held' ? pages.refreshHeld() : pages.refresh()).catch(logFailure);
   const firstLoadDone = useActivityListLife({
     bloc,
@@ -74,15 +74,11 @@ export function HistoryListScreen(props: HistoryListScreenProps) {
     </ShimmerGroup>
   ) : (
     <ActivityDaySectionList
-      items={pages.items}
+      {...listOf(logFailure)}
       dateOf={finishedDate}
-      keyPrefix={keyPrefix}
-      hasMore={pages.hasMore}
-      version={version}
       dailySummary={pages.dailySummary}
       endText={props.marksSeen || props.endTextAbove !== undefined}
       endTextAbove={props.endTextAbove}
-      onEndReached={() => void pages.loadMore().catch(logFailure)}
       onRefresh={refresh}
       header={props.header}
       empty={

@@ -29,7 +29,7 @@ const logFailure = (error: unknown) => logger.error('a pending page failed', err
 export function ActivityListPendingV3Screen({ bloc }: { bloc: ActivityListPendingV3Bloc }) {
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
-  const { pages, version } = useActivityPages(keyPrefix, (offset, limit) => bloc.getListActivityPending(offset, limit));
+  const { pages, listOf } = useActivityPages(keyPrefix, (offset, limit) => bloc.getListActivityPending(offset, limit));
   const refresh = () => void pages.refresh().catch(logFailure);
   const firstLoadDone = useActivityListLife({
     bloc,
@@ -48,12 +48,8 @@ export function ActivityListPendingV3Screen({ bloc }: { bloc: ActivityListPendin
     </View>
   ) : (
     <ActivityDaySectionList
-      items={pages.items}
+      {...listOf(logFailure)}
       dateOf={createdDate}
-      keyPrefix={keyPrefix}
-      hasMore={pages.hasMore}
-      version={version}
-      onEndReached={() => void pages.loadMore().catch(logFailure)}
       onRefresh={refresh}
       empty={
         <Text testID={PendingTestIds.empty} style={[theme.textTheme.scaledRegular14, styles.empty]}>

@@ -68,7 +68,7 @@ export function TabActivityV3Screen({ bloc }: { bloc: TabActivityV3Bloc }) {
   const [clearing, setClearing] = useState(false);
   /** The filter groups, their selection edited in place; undefined until the type list arrived. */
   const filter = useCreatedOnce(() => new ActivityTypeSelection());
-  const { pages, version, redraw, showDeclined } = useActivityPages(keyPrefix, (offset, limit) => bloc.getListActivity(filter.types, offset, limit));
+  const { pages, redraw, showDeclined, listOf } = useActivityPages(keyPrefix, (offset, limit) => bloc.getListActivity(filter.types, offset, limit));
 
   const parseTypes = (response: ApiResponse | undefined) => {
     if (!response) return;
@@ -159,13 +159,9 @@ export function TabActivityV3Screen({ bloc }: { bloc: TabActivityV3Bloc }) {
     </View>
   ) : (
     <ActivityDaySectionList
-      items={pages.items}
+      {...listOf(logFailure)}
       dateOf={finishedDate}
-      keyPrefix={keyPrefix}
-      hasMore={pages.hasMore}
-      version={version}
       dailySummary={pages.dailySummary}
-      onEndReached={() => void pages.loadMore().catch(logFailure)}
       onRefresh={refresh}
       header={
         <View>

@@ -7,6 +7,7 @@ import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { useProvided } from '@/common/utils/provided';
 import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
+import type { ActivityDaySectionListProps } from './activity_day_section_list';
 import { ActivityPages, type ActivityPagesDependencies, declinedTextKey } from './activity_pages';
 
 export interface ActivityPagesOfScreen {
@@ -16,6 +17,8 @@ export interface ActivityPagesOfScreen {
   readonly redraw: () => void;
   /** Shows the error sheet of a declined answer, its text under the screen's prefix. */
   readonly showDeclined: (responseCode: string) => void;
+  /** The day list's view of the pages: their items, and the next page as it scrolls to the end, whose failure goes to `onFailure`. */
+  readonly listOf: (onFailure: (error: unknown) => void) => Pick<ActivityDaySectionListProps, 'items' | 'keyPrefix' | 'hasMore' | 'version' | 'onEndReached'>;
 }
 
 /** The screen's paged list, made once, that redraws the screen when it changes and reports declined pages in the error sheet. */
@@ -30,5 +33,12 @@ export function useActivityPages(
   const redraw = () => setVersion((value) => value + 1);
   const showDeclined = (code: string) => DialogCustomize.showModalBottomSheetError(translations.current.translate(declinedTextKey(keyPrefix, code)));
   const pages = useBloc(() => new ActivityPages({ fetchPage, timers, onChange: redraw, onDeclined: showDeclined, ...options }));
-  return { pages, version, redraw, showDeclined };
+  const listOf = (onFailure: (error: unknown) => void) => ({
+    items: pages.items,
+    keyPrefix,
+    hasMore: pages.hasMore,
+    version,
+    onEndReached: () => void pages.loadMore().catch(onFailure),
+  });
+  return { pages, version, redraw, showDeclined, listOf };
 }
