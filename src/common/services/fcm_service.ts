@@ -1,4 +1,4 @@
-import type { Observable, Subscription } from 'rxjs';
+import { defer, filter, type Observable, type Subscription } from 'rxjs';
 
 import type { PushClient, PushMessage } from '@/platform/notifications/types';
 import { EnvironmentSettings } from '@/settings/environment_settings';
@@ -61,19 +61,14 @@ export class FCMService {
     }
   }
 
-  listen(callback: (event: FCMEvent) => void): Subscription {
-    return this.fcmEventStream.stream.subscribe(callback);
-  }
-
-  /** Like `listen`, without the replayed latest event: only what arrives from now on. */
-  listenToNewEvents(callback: (event: FCMEvent) => void): Subscription {
+  /** Like `fcmEvents`, without the replayed latest event: only what arrives after subscribing. */
+  readonly newFcmEventsStream: Observable<FCMEvent> = defer(() => {
     const replayed = this.fcmEventStream.value;
-    let first = true;
-    return this.fcmEventStream.stream.subscribe((event) => {
-      const isReplay = first && event === replayed;
-      first = false;
-      if (!isReplay) callback(event);
-    });
+    return this.fcmEventStream.stream.pipe(filter((event, index) => index > 0 || event !== replayed));
+  });
+
+  listen(callback: (event: FCMEvent) => void): Subscription {
+    return this.fcmEvents.subscribe(callback);
   }
 
   dispose(): void {

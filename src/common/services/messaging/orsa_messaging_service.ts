@@ -1,4 +1,4 @@
-import { Subscription } from 'rxjs';
+import { defer, EMPTY, type Observable, type Subscription } from 'rxjs';
 
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { isAcceptedServerAddress } from '@/settings/server_address_check';
@@ -114,14 +114,20 @@ export class OrsaMessagingService {
   }
 
   /**
-   * Subscribes to the pushed events, reconnecting first when the socket is gone.
-   * On a client that is disposed (or was never started) it does nothing until `init`.
+   * The pushed events. Each new listener first has the socket reconnected when
+   * it is gone. On a client that is disposed (or was never started) a listener
+   * hears nothing and is ended at once, until `init`.
    */
-  listen(callback: (event: OrsaMessagingEvent) => void): Subscription {
+  readonly eventStream: Observable<OrsaMessagingEvent> = defer(() => {
     const events = this.events;
-    if (!events || events.isClosed) return Subscription.EMPTY;
+    if (!events || events.isClosed) return EMPTY;
     this.checkConnectionAndReconnectIfNeeded();
-    return events.stream.subscribe(callback);
+    return events.stream;
+  });
+
+  /** Subscribes `callback` to `eventStream`. */
+  listen(callback: (event: OrsaMessagingEvent) => void): Subscription {
+    return this.eventStream.subscribe(callback);
   }
 
   /** Stops the client: streams closed, the open socket closed, every timer cancelled. */

@@ -63,7 +63,7 @@ export class TicketInfoBLoC extends BaseBLoC {
       (info) => (this.deviceInfo = info),
       (error: unknown) => log.warning(`no device information: ${String(error)}`),
     );
-    this.pushSubscription = dependencies.fcmService.listenToNewEvents((event) => {
+    this.pushSubscription = dependencies.fcmService.newFcmEventsStream.subscribe((event) => {
       if (event.sender !== FCMEventSender.onMessage) return;
       const ticket = ticketOfPush(event.message, dependencies.pushClient.platform, this.heldTicketToken);
       if (ticket) this.tickets.add(ticket);
