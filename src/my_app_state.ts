@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import { AnonymousConfigsBLoC } from './common/blocs/anonymous_configs_bloc';
 import { ActivityBloc } from './common/blocs/activity_bloc';
 import { BankSettingsBloc } from './common/blocs/bank_settings_bloc';
@@ -39,6 +37,7 @@ import { VnPayBloc } from './screens/vnpay/vn_pay_bloc';
 import { VnPayService } from './screens/vnpay/vn_pay_service';
 import { MyZezaZizo } from './screens/zezazizo/my_zeza_zizo';
 import { PendingCommits } from '@/common/services/pending_commits';
+import { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 
 const log = OrsaLogger.of('MyApp');
 
@@ -83,10 +82,10 @@ export class MyAppState {
   readonly client: WalletHttpClient;
   private made: AppObjects | undefined;
   private readonly themes = new ThemeByWidth();
-  private themeModeSubscription: Subscription | undefined;
   private linkSubscription: DeepLinkSubscription | undefined;
   private offered: ProvidedObjects | undefined;
-  private readonly listeners = new Set<() => void>();
+  /** Follows the theme mode, and tells the root each time the offered objects carry a new theme. */
+  private readonly themeChanges = new ScreenChanges();
 
   constructor(readonly platform: AppPlatform) {
     this.userConfigurationBloc = new UserConfigurationBloc(platform.preferences);
@@ -172,20 +171,17 @@ export class MyAppState {
       myZezaZizo: new MyZezaZizo(),
       pendingCommits,
     };
-    this.themeModeSubscription = this.userConfigurationBloc.themeModeStream.subscribe(() => {
+    this.themeChanges.listen(this.userConfigurationBloc.themeModeStream, () => {
       this.themes.update(platform.logicalWidth());
       platform.systemChrome.setLightStatusBar();
       this.offered = undefined;
-      for (const listener of [...this.listeners]) listener();
+      this.themeChanges.changed();
     });
     return this.made;
   }
 
   /** Told after each theme-mode value, when the offered objects carry a new theme. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.themeChanges.watch(listener);
 
   /** The offered objects as they stand; a new set only after the theme changed. */
   readonly getOfferedObjects = (): ProvidedObjects => {
@@ -230,8 +226,7 @@ export class MyAppState {
 
   dispose(): void {
     const o = this.made;
-    this.themeModeSubscription?.unsubscribe();
-    this.listeners.clear();
+    this.themeChanges.stop();
     if (!o) {
       this.client.dispose();
       return;

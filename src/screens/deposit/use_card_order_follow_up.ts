@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useProvided } from '@/common/utils/provided';
 import { AppPlatform } from '@/platform/app_platform';
 import { CardOrderFollowUp, type CardOrderHost } from './card_order_follow_up';
@@ -31,12 +32,9 @@ export function useCardOrderFollowUp(host: CardOrderHost): (order: NapasCashInRe
       timers,
     );
     followUp.current = current;
-    const subscription = messaging.listen((event) => current.onEvent(event));
-    return () => {
-      subscription.unsubscribe();
-      current.dispose();
-    };
-  }, [latest, messaging, timers]);
+    return () => current.dispose();
+  }, [latest, timers]);
+  useStreamEvent(messaging.eventStream, (event) => followUp.current?.onEvent(event));
 
   return (order) => followUp.current?.start(order);
 }

@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import type { AuthService } from '@/common/services/auth_service';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -11,12 +11,12 @@ const log = OrsaLogger.of('DeveloperScreen');
 
 /** An empty page that loads the stored session when it opens; nothing is shown of it. */
 export function DeveloperScreen({ authService }: { authService: AuthService }) {
-  const [, setLoads] = useState(0);
+  const changes = useScreenChanges();
 
   useFirstRun(() => {
     authService
       .loadEverything()
-      .then(() => setLoads((count) => count + 1))
+      .then(changes.changed)
       .catch((error: unknown) => log.error('stored values not read', error));
   });
 

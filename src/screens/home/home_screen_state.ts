@@ -70,7 +70,7 @@ export interface HomeScreenStateDependencies {
   readonly authService: Pick<AbstractAuthService, 'loggedOut'>;
   readonly bankSettingsBloc: BankSettingsBloc;
   readonly fcmService: Pick<FCMService, 'init'>;
-  readonly messagingService: Pick<OrsaMessagingService, 'listen' | 'dispose'>;
+  readonly messagingService: Pick<OrsaMessagingService, 'eventStream' | 'dispose'>;
   readonly messagingController: Pick<MessagingController, 'openedMessages' | 'reloadFeed'>;
   readonly myAppBloc: Pick<MyAppBloc, 'deeplinkSubject' | 'isLinkProcessed' | 'markDeeplinkProcessed'>;
   readonly qrSettingBloc: Pick<QRSettingBloc, 'getPayQRSetting'>;
@@ -168,7 +168,7 @@ export class VoroHomeScreenState {
     this.handles.redraw ??= this.listening.listen(d.userInfoBloc.redrawRequested.stream, () => this.redrawIfShown());
     this.handles.homeScreenParam ??= this.listening.listen(d.userInfoBloc.homeScreenParams.stream, () => undefined);
     this.handles.bankErrors ??= this.listening.listen(d.bankSettingsBloc.failureStream, (exception) => this.onBankListError(exception));
-    this.handles.realtime ??= d.messagingService.listen((event) =>
+    this.handles.realtime ??= this.listening.listen(d.messagingService.eventStream, (event) =>
       onHomeRealtimeEvent(event, this.reloadEventNames, {
         reloadFeed: () => d.messagingController.reloadFeed.add(true),
         showChatUnread: (count) => d.chatBloc.showUnreadCount(count),

@@ -24,6 +24,7 @@ import type { Preferences } from '@/platform/preferences/types';
 import type { PushPermissionRequester, PushPermissionSubscription } from '@/platform/push_permission/types';
 import { SecureStorageKeys } from '@/platform/secure_storage/keys';
 import type { SecureStorage } from '@/platform/secure_storage/types';
+import { Listening } from '@/common/ui/bloc_hooks/screen_changes';
 import type { RouteNameWithoutArgs } from '@/common/ui/navigation/route_types';
 import { signedInRoute, type SignedOutFirstPage } from '@/common/ui/navigation/first_screen';
 import { TypeEnum, type LoginStatus } from './login_status';
@@ -99,8 +100,8 @@ function httpStatusOf(error: unknown): number | undefined {
  */
 export class SplashFlow {
   private readonly steps = new PublishStream<SplashScreenState>();
-  private stepSubscription: Subscription | undefined;
-  private responseSubscription: Subscription | undefined;
+  private readonly listening = new Listening();
+  private responseWatch: Subscription | undefined;
   private permissionSubscription: PushPermissionSubscription | undefined;
   private stepTimer: Timer | undefined;
   private errorTimer: Timer | undefined;
@@ -118,21 +119,20 @@ export class SplashFlow {
     this.permissionSubscription = this.deps.pushPermission.onSettingsReported(() =>
       this.publish(SplashScreenState.doneCheckingPNPermission),
     );
-    this.stepSubscription = this.steps.stream.subscribe((step) => this.runStep(step));
+    this.listening.listen(this.steps.stream, (step) => this.runStep(step));
     this.publish(SplashScreenState.beginning);
-    this.responseSubscription ??= this.deps.bloc.service.client.notOkResponses.subscribe((response) =>
+    this.responseWatch ??= this.listening.listen(this.deps.bloc.service.client.notOkResponses, (response) =>
       this.watchForUpgrade(response),
     );
   }
 
   dispose(): void {
     this.disposed = true;
-    this.responseSubscription?.unsubscribe();
+    this.listening.stop();
     this.stepTimer?.cancel();
     this.errorTimer?.cancel();
     for (const timer of this.upgradeTimers) timer.cancel();
     this.upgradeTimers.clear();
-    this.stepSubscription?.unsubscribe();
     this.steps.close();
     this.permissionSubscription?.remove();
   }

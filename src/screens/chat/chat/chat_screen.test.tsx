@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Subject, type Subscription } from 'rxjs';
+import { Subject } from 'rxjs';
 import { StyleSheet } from 'react-native';
 
 import { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
@@ -29,7 +29,7 @@ async function openChat({ fetched = [serverMessage('t-1', 'backend_user'), serve
   server.on('GET', '/chat/message/conversation', ok({ unread: 0, allow_send_media: allowSendMedia }));
   server.on('POST', '/chat/message/notification', ok(null));
   const events = new Subject<OrsaMessagingEvent>();
-  const messaging = { listen: (callback: (event: OrsaMessagingEvent) => void): Subscription => events.subscribe(callback) };
+  const messaging: Pick<OrsaMessagingService, 'eventStream'> = { eventStream: events };
   const bloc = new ChatBloC(new ChatService(createClient(), `${server.url}/chat`));
   bloc.init();
   const app = await renderWithNavigation({

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
@@ -87,10 +88,7 @@ export function ChatScreen() {
         redraw,
       }),
   );
-  useEffect(() => {
-    const subscription = messaging.listen(state.onEvent);
-    return () => subscription.unsubscribe();
-  }, [messaging, state]);
+  useStreamEvent(messaging.eventStream, state.onEvent);
   useFirstRun(() => state.start(args));
   useDisposeOnLeave(useCreatedOnce(() => ({ dispose: () => state.close() })));
 

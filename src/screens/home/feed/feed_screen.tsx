@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResponse } from '@/common/models/api_response';
@@ -6,9 +6,9 @@ import { MessagingController } from '@/common/services/messaging_controller';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { SendDataEventTypeEnum } from '@/common/services/messaging/send_data_event_type_enum';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
-import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
@@ -52,8 +52,7 @@ export function FeedScreen({ bloc }: { bloc: FeedBloc }) {
   const messagingController = useProvided(MessagingController);
   const { toast } = useProvided(AppPlatform);
   const t = useAppTranslations();
-  const [version, setVersion] = useState(0);
-  const redraw = () => setVersion((value) => value + 1);
+  const { changed: redraw, changeCount } = useScreenChanges();
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   const firstScroll = useRef(true);
 
@@ -81,13 +80,9 @@ export function FeedScreen({ bloc }: { bloc: FeedBloc }) {
     bloc.posts.splice(index, 1);
     redraw();
   });
-  const refreshOnEvent = useLatest(() => void bloc.refreshList().then(redraw, logFailure));
-  useEffect(() => {
-    const subscription = messaging.listen((event) => {
-      if (event.event !== undefined && feedEvents.includes(event.event)) refreshOnEvent.current();
-    });
-    return () => subscription.unsubscribe();
-  }, [messaging, refreshOnEvent]);
+  useStreamEvent(messaging.eventStream, (event) => {
+    if (event.event !== undefined && feedEvents.includes(event.event)) void bloc.refreshList().then(redraw, logFailure);
+  });
 
   const format = AmountFormatter.numberFormat(t);
 
@@ -141,7 +136,7 @@ export function FeedScreen({ bloc }: { bloc: FeedBloc }) {
       <SectionList<PostItemData, FeedDay>
         testID={FeedTestIds.list}
         sections={feedDays(bloc.posts)}
-        extraData={version}
+        extraData={changeCount()}
         keyExtractor={(post, index) => `${post.id}-${index}`}
         stickySectionHeadersEnabled={listPinsHeaders}
         renderSectionHeader={({ section }) => (

@@ -72,7 +72,7 @@ export interface HomeTabView {
 export interface HomeTabScreenStateDependencies {
   readonly bloc: HomeTabV3Bloc;
   readonly userInfoBloc: UserInfoBloc;
-  readonly messagingService: Pick<OrsaMessagingService, 'listen'>;
+  readonly messagingService: Pick<OrsaMessagingService, 'eventStream'>;
   readonly myZezaZizo: MyZezaZizo;
   readonly payBillsBloc: Pick<PayBillsBloC, 'responseStream' | 'loadPayBillSettings'>;
   readonly topUpSettings: Pick<TopUpBuyCodeSettingBloc, 'getAllSettings'>;
@@ -354,7 +354,7 @@ export class VoroHomeTabScreenState {
   }
 
   private orsaMessagingListen(): void {
-    this.register('realtime', () => this.deps.messagingService.listen((event) => {
+    this.register('realtime', () => this.streamListening.listen(this.deps.messagingService.eventStream, (event) => {
       const { bloc } = this.deps;
       switch (homeTabReloadOf(event.event)) {
         case 'listThenPending':

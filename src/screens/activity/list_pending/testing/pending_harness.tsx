@@ -30,9 +30,7 @@ export class ScriptedMessaging extends OrsaMessagingService {
     });
   }
 
-  override listen(callback: (event: OrsaMessagingEvent) => void) {
-    return this.scripted.subscribe(callback);
-  }
+  override readonly eventStream = this.scripted.asObservable();
 
   send(event: string, message?: unknown): Promise<void> {
     return act(async () => this.scripted.next(new OrsaMessagingEvent(event, message)));

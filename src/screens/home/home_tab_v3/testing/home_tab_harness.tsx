@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Subscription } from 'rxjs';
+import { Subject, type Observable } from 'rxjs';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
@@ -50,17 +50,11 @@ export function homeTabNetwork(): LoopbackNetwork {
 
 /** Real-time events that the test sends itself. */
 export class FakeMessaging {
-  private readonly handlers = new Set<(event: OrsaMessagingEvent) => void>();
-
-  listen(handler: (event: OrsaMessagingEvent) => void): Subscription {
-    this.handlers.add(handler);
-    return new Subscription(() => this.handlers.delete(handler));
-  }
+  private readonly events = new Subject<OrsaMessagingEvent>();
+  readonly eventStream: Observable<OrsaMessagingEvent> = this.events;
 
   async send(name: string): Promise<void> {
-    await act(async () => {
-      for (const handler of [...this.handlers]) handler(new OrsaMessagingEvent(name, {}));
-    });
+    await act(async () => this.events.next(new OrsaMessagingEvent(name, {})));
   }
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Subject, type Subscription } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
@@ -37,7 +37,7 @@ const routeNames = () => OrsaNavigator.routes().map((route) => route.name);
 async function openScreen({ storedPhone = Promise.resolve<string | null>('+84912345678'), documentList = documents } = {}) {
   server.on('GET', paths.documents, documentList);
   const messages = new Subject<OrsaMessagingEvent>();
-  const messaging = { listen: (callback: (event: OrsaMessagingEvent) => void): Subscription => messages.subscribe(callback) };
+  const messaging: Pick<OrsaMessagingService, 'eventStream'> = { eventStream: messages };
   const userInfoBloc = new UserInfoBloc(new UserInfoService(client, server.url));
   userInfoBloc.init();
   const Screen = () => (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
@@ -91,10 +91,7 @@ export function BIDVMappingScreen({ bloc }: { bloc: BIDVMappingBLoC }) {
     bloc.eventSink.add(new GetDefaultPhoneNumberEvent());
   });
 
-  useEffect(() => {
-    const subscription = messaging.listen((event) => page.onMessage(event));
-    return () => subscription.unsubscribe();
-  }, [messaging, page]);
+  useStreamEvent(messaging.eventStream, (event) => page.onMessage(event));
 
   const onButtonNextTouched = () => {
     if (bloc.isBusy) return;
