@@ -1,5 +1,5 @@
 import type { BarcodeScanningResult } from 'expo-camera';
-import { useEffect, useReducer } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
 import { expoImagePicker } from '@/platform/image_picker';
@@ -36,6 +36,14 @@ export function statusOf(answer: PermissionAnswer): CameraPermissionAnswer {
   return answer.status === 'denied' ? 'denied' : 'undetermined';
 }
 
+/** What the preview draws: made anew on each change, so that a new value means a redraw. */
+export interface ExpoPreviewState {
+  readonly View: CameraLibrary['CameraView'] | undefined;
+  readonly isInitialized: boolean;
+  readonly isStreaming: boolean;
+  readonly torch: boolean;
+}
+
 /**
  * The camera as Expo offers it: the preview view reads the codes itself, so
  * each scan it reports is a frame without pixels, sized as the preview, whose
@@ -52,6 +60,7 @@ export class ExpoCameraController implements CameraController {
   private previewSize = { width: 0, height: 0 };
   /** The library's preview view, there once `initialize` has loaded it. */
   View?: CameraLibrary['CameraView'];
+  private state: ExpoPreviewState = this.currentState();
 
   constructor(
     readonly description: CameraDescription,
@@ -125,13 +134,21 @@ export class ExpoCameraController implements CameraController {
   }
 
   /** Calls `listener` on every change of the streaming, torch or life state; gives the way to stop. */
-  listen(listener: () => void): () => void {
+  readonly listen = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  };
+
+  /** The streaming, torch and life state as of the latest change. */
+  readonly previewState = (): ExpoPreviewState => this.state;
+
+  private currentState(): ExpoPreviewState {
+    return { View: this.View, isInitialized: this.isInitialized, isStreaming: this.isStreaming, torch: this.torch };
   }
 
   private changed(): void {
-    for (const listener of this.listeners) listener();
+    this.state = this.currentState();
+    for (const listener of [...this.listeners]) listener();
   }
 }
 
@@ -153,19 +170,22 @@ class ExpoQrCodeReader implements QrCodeReader {
 
 /** Expo's camera view bound to a controller: it reads QR codes only while the controller streams. */
 export function ExpoCameraPreview({ controller }: { readonly controller: CameraController }) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => (controller instanceof ExpoCameraController ? controller.listen(redraw) : undefined), [controller]);
-  if (!(controller instanceof ExpoCameraController) || !controller.isInitialized || !controller.View) return null;
-  const CameraView = controller.View;
+  if (!(controller instanceof ExpoCameraController)) return null;
+  return <ExpoControllerPreview controller={controller} />;
+}
+
+function ExpoControllerPreview({ controller }: { readonly controller: ExpoCameraController }) {
+  const { View: CameraView, isInitialized, isStreaming, torch } = useSyncExternalStore(controller.listen, controller.previewState);
+  if (!isInitialized || !CameraView) return null;
   return (
     <CameraView
       ref={(view) => controller.attachView(view)}
       style={StyleSheet.absoluteFill}
       facing={controller.description.lensFacing === 'front' ? 'front' : 'back'}
-      enableTorch={controller.torch}
+      enableTorch={torch}
       barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
       onLayout={(event) => controller.setPreviewSize(event.nativeEvent.layout.width, event.nativeEvent.layout.height)}
-      onBarcodeScanned={controller.isStreaming ? (result) => controller.scanned(result) : undefined}
+      onBarcodeScanned={isStreaming ? (result) => controller.scanned(result) : undefined}
     />
   );
 }
