@@ -10,7 +10,6 @@ import { e2eEnvironment } from './support/environment';
 import { enterIdentifierAndPassword, signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 import { waitForCalls, waitUntilInPlace } from './support/waiting';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
@@ -19,14 +18,11 @@ import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_id
 
 const env = e2eEnvironment();
 
-const shownTab = (page: Page) => page.getByTestId(HomeTestIds.body).getByTestId(RoutePlaceholderTestIds.standInName);
-
-/** Selects the tab and waits for its page: the home and spending tabs' own screens, the others' stand-in pages. */
-async function showTab(page: Page, name: string): Promise<void> {
+/** Selects the home or spending tab and waits for its page. */
+async function showTab(page: Page, name: 'home_tab_click' | 'spending_tab_click'): Promise<void> {
   await page.getByTestId(HomeTestIds.tab(name)).click();
   if (name === 'home_tab_click') await page.getByTestId(HomeTestIds.body).getByTestId(HomeTabTestIds.body).waitFor();
-  else if (name === 'spending_tab_click') await page.getByTestId(HomeTestIds.body).getByTestId(`${SpendingTabTestIds.chart}.0`).waitFor({ timeout: 15000 });
-  else await shownTab(page).filter({ hasText: name }).waitFor();
+  else await page.getByTestId(HomeTestIds.body).getByTestId(`${SpendingTabTestIds.chart}.0`).waitFor({ timeout: 15000 });
 }
 
 test('home: the three tabs, switching tabs, and the first-run calls', async () => {

@@ -12,12 +12,12 @@ import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { PayBillsTestIds } from '@/screens/pay_bills/pay_bills_test_ids';
 import { QrScreenTestIds } from '@/screens/qr_code/qr_test_ids';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { TopUpBuyCodeTestIds } from '@/screens/top_up_buy_code/top_up_buy_code_test_ids';
 import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
 import { WalletMappingTestIds } from '@/screens/walletmapping/wallet_mapping_test_ids';
 import { demoUser, verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
+import { isRouteOpen } from './support/open_route';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
@@ -115,7 +115,7 @@ test('home entry points: a user without a linked bank gets the mapping sheet, wh
 
   await page.getByTestId(HomeTabTestIds.qrButton).click();
   await sheetText(page, 'voro_home_tab.errors.need_mapping').waitFor();
-  assert.equal(await page.getByTestId(RoutePlaceholderTestIds.routeName).count(), 0, 'the scanner does not open');
+  assert.equal(await isRouteOpen(page, '/qr_screen'), false, 'the scanner does not open');
 });
 
 test('home entry points: a face not matched gets the face sheet, whose chat button opens the chat over it', async () => {
@@ -134,16 +134,16 @@ test('home entry points: a face not matched gets the face sheet, whose chat butt
 });
 
 test('home entry points: refused gates show their sheets and open nothing', async () => {
-  for (const [user, open, key, params] of [
-    ['needDocument', [HomeTabTestIds.transfer], 'voro_home_tab.errors.need_document', {}],
-    ['accountNotExist', [HomeTabTestIds.splitBill], 'voro_home_tab.errors.account_not_exist', {}],
-    ['dailyLimit', [HomeTabTestIds.depositAndWithdraw, HomeTabTestIds.moreSheetDeposit], 'voro_home_tab.errors.cash_in_daily_max_count_exceeded', { max_count: '5' }],
+  for (const [user, open, key, params, flowRoute] of [
+    ['needDocument', [HomeTabTestIds.transfer], 'voro_home_tab.errors.need_document', {}, '/pay/select_account'],
+    ['accountNotExist', [HomeTabTestIds.splitBill], 'voro_home_tab.errors.account_not_exist', {}, '/split/selected_spending'],
+    ['dailyLimit', [HomeTabTestIds.depositAndWithdraw, HomeTabTestIds.moreSheetDeposit], 'voro_home_tab.errors.cash_in_daily_max_count_exceeded', { max_count: '5' }, '/cash_in_screen'],
   ] as const) {
     const page = await openHomeTabAs(user);
     for (const id of open) await page.getByTestId(id).click();
     await sheetText(page, key, params).waitFor({ timeout: 15000 });
     await env.screenshot(page, `home-gate-${user}`);
-    assert.equal(await page.getByTestId(RoutePlaceholderTestIds.routeName).count(), 0, `${user}: no flow opened`);
+    assert.equal(await isRouteOpen(page, flowRoute), false, `${user}: no flow opened`);
     await page.close();
   }
 });

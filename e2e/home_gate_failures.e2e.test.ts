@@ -8,10 +8,10 @@ import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
+import { isRouteOpen } from './support/open_route';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
@@ -58,14 +58,14 @@ test('home gates: a lost connection asks to retry and the retry opens the flow; 
   assert.equal(await callCount('/pay/can-pay-v2'), dropped + 1, 'the retry asked the gate once more');
   await leave(page, SelectAccountTestIds.screen);
 
-  for (const [kind, path] of [
-    ['503', '/request/can-create-v2'],
-    ['504', '/split/can-create-v2'],
+  for (const [kind, path, flowRoute] of [
+    ['503', '/request/can-create-v2', '/request/select_account'],
+    ['504', '/split/can-create-v2', '/split/selected_spending'],
   ] as const) {
     await env.sandbox.fault({ path, kind, times: 1 });
     await page.getByTestId(path === '/request/can-create-v2' ? HomeTabTestIds.request : HomeTabTestIds.splitBill).click();
     await answerDialog(page, vietnamese(`http_exception.content_error_server_${kind}`), vietnamese('http_exception.button_close'));
-    assert.equal(await page.getByTestId(RoutePlaceholderTestIds.routeName).count(), 0, `${kind}: no flow opened`);
+    assert.equal(await isRouteOpen(page, flowRoute), false, `${kind}: no flow opened`);
     assert.equal(await callCount(path), 1, `${kind}: asked once`);
   }
 

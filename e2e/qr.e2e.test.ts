@@ -6,7 +6,6 @@ import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
 import { AccountInfoTestIds } from '@/screens/qr_code/account_info_test_ids';
 import { QrScreenTestIds } from '@/screens/qr_code/qr_test_ids';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { RudoRovTestIds } from '@/screens/rudorov/rudorov_test_ids';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
@@ -15,6 +14,7 @@ import { VnPayTestIds } from '@/screens/vnpay/vn_pay_test_ids';
 import { qrFixture } from '@test/support/qr_fixture';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
+import { routeNames } from './support/open_route';
 import { openScanner, pickPhotoOf } from './support/qr_steps';
 import { typeAmount, waitForText } from './support/pay_steps';
 import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
@@ -89,6 +89,7 @@ test('a link of another scheme in the page address changes nothing', async () =>
   const page = await env.newPage();
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
+  const homeRoutes = await routeNames(page);
 
   await page.goto(withLink(`https://pay.example.vn/view?data=${encodeURIComponent(qrFixture.payloads.national)}`));
   await waitForHome(page);
@@ -96,7 +97,7 @@ test('a link of another scheme in the page address changes nothing', async () =>
   await waitForCalls(env.sandbox, '/mapping/bank-list', 'GET', 2);
   await settle(page);
   assert.equal(await page.getByTestId(HomeTestIds.bottomBar).isVisible(), true);
-  assert.equal(await page.getByTestId(RoutePlaceholderTestIds.routeName).count(), 0);
+  assert.deepEqual(await routeNames(page), homeRoutes, 'no screen opened over home');
   assert.equal((await env.sandbox.calls(settingsPath)).length, 0, 'no settings request');
 });
 

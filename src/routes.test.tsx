@@ -36,7 +36,13 @@ import { StartUpScreenBLoC } from './screens/auth/v3/startup_screen/startup_scre
 import { anyRouteNavigator } from '@test/support/navigation_harness';
 import { MissingRouteArgsTestIds } from '@/common/ui/navigation/missing_route_args_test_ids';
 import { ChangePasswordScreenArgs } from '@/screens/password';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
+import { ActivityTabTestIds } from '@/screens/activity/tab/activity_tab_test_ids';
+import { AllActivityTestIds } from '@/screens/activity/all_activity/all_activity_test_ids';
+import { PendingTestIds } from '@/screens/activity/list_pending/pending_test_ids';
+import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
+import { ChatTestIds } from '@/screens/chat/chat_test_ids';
+import { HomeTestIds } from '@/screens/home/home_test_ids';
+import { SpendingTabTestIds } from '@/screens/spending/spending_tab_test_ids';
 import { SpendingTabBloc } from '@/screens/spending/spending_tab_bloc';
 import { TabActivityV3Bloc } from '@/screens/activity/tab/activity_v3_bloc';
 import { AllActivityBloc } from '@/screens/activity/all_activity/all_activity_bloc';
@@ -373,29 +379,30 @@ describe('Opening every route in the app as it mounts', () => {
     expect(OrsaNavigator.routes()[0]?.name).toBe(name);
   }
 
+  /** Routes once drawn by a stand-in page, each with the test ids its own screen shows (one of them, by its state). */
+  const ownPages: Partial<Record<string, readonly string[]>> = {
+    '/activity_v3/list_processing': [PendingTestIds.loading, PendingTestIds.empty],
+    activity: [ActivityTabTestIds.loading, ActivityTabTestIds.filterIcon],
+    spending: [SpendingTabTestIds.screen],
+    'all-activity': [AllActivityTestIds.loading, AllActivityTestIds.empty, AllActivityTestIds.list],
+    '/home': [HomeTestIds.page],
+    '/chat': [ChatTestIds.screen],
+    '/v3/startup_screen': [StartupTestIds.logo],
+  };
+
   it('registers every name of the route module, and each opens a page without an argument', async () => {
     const app = await mountApp();
-    const placeholders: string[] = [];
     const missing: string[] = [];
+    const withoutOwnPage: string[] = [];
     for (const name of routeNames) {
       await open(name);
       if (screen.queryByTestId(MissingRouteArgsTestIds.page)) missing.push(name);
-      const label = screen.queryByTestId(RoutePlaceholderTestIds.routeName);
-      if (label) {
-        expect(label).toHaveTextContent(name);
-        placeholders.push(name);
-      }
+      const own = ownPages[name];
+      if (own && !own.some((id) => screen.queryAllByTestId(id, { includeHiddenElements: true }).length > 0)) withoutOwnPage.push(name);
       expect(app.toJSON()).not.toBeNull();
     }
     expect(missing).toEqual(needingArgs);
-    expect(placeholders).toHaveLength(0);
-    expect(placeholders).not.toContain('/activity_v3/list_processing');
-    expect(placeholders).not.toContain('activity');
-    expect(placeholders).not.toContain('spending');
-    expect(placeholders).not.toContain('all-activity');
-    expect(placeholders).not.toContain('/home');
-    expect(placeholders).not.toContain('/chat');
-    expect(placeholders).not.toContain('/v3/startup_screen');
+    expect(withoutOwnPage).toEqual([]);
   }, 60_000);
 
   it.each<[string, { prototype: { dispose(): void } }, unknown]>([
@@ -440,7 +447,7 @@ describe('Opening every route in the app as it mounts', () => {
     await mountApp();
     await open(name, args);
     expect(screen.queryByTestId(MissingRouteArgsTestIds.page)).toBeNull();
-    expect(screen.queryByTestId(RoutePlaceholderTestIds.routeName)).toBeNull();
+    expect(screen.toJSON()).not.toBeNull();
   });
 
   it.each<[string, unknown]>([

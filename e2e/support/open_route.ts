@@ -12,3 +12,8 @@ export async function openRoute(page: Page, name: string): Promise<void> {
 export async function routeNames(page: Page): Promise<string[]> {
   return page.evaluate((hook) => ((globalThis as Record<string, unknown>)[hook] as () => string[])(), testRouteNamesHookName);
 }
+
+/** Whether a route of that name is in the app's stack. */
+export async function isRouteOpen(page: Page, name: string): Promise<boolean> {
+  return (await routeNames(page)).includes(name);
+}

@@ -4,7 +4,6 @@ import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_
 import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
 
 import { type DemoUser, verifiedUser } from './demo_users';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
@@ -44,5 +43,5 @@ export async function typeIntoBoxes(page: Page, digits: string): Promise<void> {
 export async function waitForHome(page: Page): Promise<void> {
   await page.getByTestId(HomeTestIds.bottomBar).waitFor({ timeout: 20000 });
   const body = page.getByTestId(HomeTestIds.body);
-  await body.getByTestId(HomeTabTestIds.screen).or(body.getByTestId(RoutePlaceholderTestIds.standInName)).first().waitFor({ timeout: 20000 });
+  await body.getByTestId(HomeTabTestIds.screen).waitFor({ timeout: 20000 });
 }

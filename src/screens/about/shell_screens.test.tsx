@@ -1,17 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
-import { ProvidedObjects } from '@/common/utils/provided';
-import { AbstractAuthService, type AuthService } from '@/common/services/auth_service';
+import type { AuthService } from '@/common/services/auth_service';
 import { anyRouteNavigator, renderWithNavigation } from '@test/support/navigation_harness';
 import { AboutScreen } from './about_screen';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { DeveloperScreen } from '@/screens/developer/developer_screen';
-import { RoutePlaceholderScreen } from '@/screens/placeholder/route_placeholder_screen';
 import { AboutTestIds } from './about_test_ids';
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 
 const below = routeEntry('/home', () => <Text>home</Text>);
 
@@ -36,34 +32,5 @@ describe('DeveloperScreen', () => {
     const authService = { loadEverything } as unknown as AuthService;
     await openOver('/developer', () => <DeveloperScreen authService={authService} />);
     expect(loadEverything).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('RoutePlaceholderScreen', () => {
-  it('names its route and leads back', async () => {
-    const app = await renderWithNavigation({
-      routes: [below, routeEntry('/kyc/introduction', RoutePlaceholderScreen)],
-      initialRoute: '/home',
-      objects: new ProvidedObjects(),
-    });
-    await act(async () => void OrsaNavigator.push('/kyc/introduction'));
-    expect(screen.getByTestId(RoutePlaceholderTestIds.routeName)).toHaveTextContent('/kyc/introduction');
-    await act(async () => fireEvent.press(screen.getByTestId(RoutePlaceholderTestIds.back)));
-    expect(app.routeNames()).toEqual(['/home']);
-    expect(screen.queryByTestId(RoutePlaceholderTestIds.signOut)).toBeNull();
-  });
-
-  it('as the only route offers sign-out, which ends the session and starts the app again', async () => {
-    let logouts = 0;
-    const authService = { logout: async () => void (logouts += 1) } as unknown as AbstractAuthService;
-    const app = await renderWithNavigation({
-      routes: [routeEntry('/', () => <Text>splash</Text>), routeEntry('/kyc/introduction', RoutePlaceholderScreen)],
-      initialRoute: '/kyc/introduction',
-      objects: new ProvidedObjects().provide(AbstractAuthService, authService),
-    });
-    expect(screen.queryByTestId(RoutePlaceholderTestIds.back)).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId(RoutePlaceholderTestIds.signOut)));
-    expect(logouts).toBe(1);
-    expect(app.routeNames()).toEqual(['/']);
   });
 });

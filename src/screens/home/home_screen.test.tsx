@@ -26,7 +26,6 @@ import { anyRouteNavigator, renderWithNavigation } from '@test/support/navigatio
 import { FakePushClient } from '@/platform/notifications/fake';
 import { VoroHomeRoute } from './home_route';
 
-import { RoutePlaceholderTestIds } from '@/screens/placeholder/route_placeholder_test_ids';
 import { SpendingTabTestIds } from '@/screens/spending/spending_tab_test_ids';
 import { answerSpendingTab } from '@/screens/spending/testing/spending_answers';
 import { HomeTabTestIds } from './home_tab_v3/home_tab_test_ids';
@@ -99,23 +98,26 @@ async function openHome({
   return { app, fakes, client, chatBloc, state };
 }
 
-/** The shown tab's page: the home or spending tab's own screen, or the stand-in page that names its tab. */
+/** The tabs' own pages, by the name of their tab button. */
+const tabPages = [
+  ['home_tab_click', HomeTabTestIds.screen],
+  ['spending_tab_click', SpendingTabTestIds.screen],
+  ['menu_tab_click', MenuTabTestIds.page],
+  ['activity_tab_click', ActivityTabTestIds.filterIcon],
+] as const;
+
+/** The shown tab's own page. */
 function tabBody() {
   const hidden = { includeHiddenElements: true };
-  return (
-    screen.queryByTestId(HomeTabTestIds.screen, hidden) ??
-    screen.queryByTestId(SpendingTabTestIds.screen, hidden) ??
-    screen.queryAllByTestId(RoutePlaceholderTestIds.standInName, hidden)[0] ??
-    null
-  );
+  for (const [, testId] of tabPages) {
+    const page = screen.queryByTestId(testId, hidden);
+    if (page) return page;
+  }
+  return null;
 }
 function shownTab(): string | undefined {
   const body = tabBody();
-  if (!body) return undefined;
-  if (body.props.testID === HomeTabTestIds.screen) return 'home_tab_click';
-  if (body.props.testID === SpendingTabTestIds.screen) return 'spending_tab_click';
-  const name: unknown = body.props.children;
-  return typeof name === 'string' ? name : undefined;
+  return tabPages.find(([, testId]) => body?.props.testID === testId)?.[0];
 }
 const tapTab = (name: string) => act(async () => fireEvent.press(screen.getByTestId(HomeTestIds.tab(name))));
 const dialogCount = () => OrsaNavigator.routes().filter((route) => route.name === 'orsa/dialog').length;
@@ -131,10 +133,11 @@ describe('tabs', () => {
 
     FeatureSettings.SPENDING.applyAnswer('disabled');
     await tapTab('menu_tab_click');
+    expect(shownTab()).toBe('menu_tab_click');
     expect(screen.getByText('Hoạt động')).toBeTruthy();
     expect(screen.queryByText('Chi tiêu')).toBeNull();
     await tapTab('activity_tab_click');
-    expect(screen.getByTestId(ActivityTabTestIds.filterIcon, { includeHiddenElements: true })).toBeTruthy();
+    expect(shownTab()).toBe('activity_tab_click');
   });
 
   it.each<[unknown, string]>([

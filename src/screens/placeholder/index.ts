@@ -1,1 +1,0 @@
-export { RoutePlaceholderScreen } from './route_placeholder_screen';
