@@ -1,11 +1,10 @@
-import type { Subscription } from 'rxjs';
-
 import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import type { ApiResponse } from '@/common/models/api_response';
 import { PaymentMethodGatewayEnum } from '@/common/models/pay/payment_method_gateway_enum';
 import { BusinessException } from '@/common/exceptions/business_exception';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import type { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
+import { Listening } from '@/common/ui/bloc_hooks/screen_changes';
 import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator, type RouteTest } from '@/common/ui/navigation/orsa_navigator';
 import type { RouteArgsMap } from '@/common/ui/navigation/route_types';
@@ -22,7 +21,7 @@ const logger = OrsaLogger.of('CardPayment');
 export interface CardPaymentStep extends PaidSignals {
   readonly bloc: PayBloc;
   readonly translations: AppTranslations;
-  readonly messaging: Pick<OrsaMessagingService, 'listen'>;
+  readonly messaging: Pick<OrsaMessagingService, 'eventStream'>;
 }
 
 export interface CardPaymentOptions {
@@ -41,7 +40,7 @@ export interface CardPaymentOptions {
  */
 export class CardPayment {
   private orderId: string | undefined;
-  private events: Subscription | undefined;
+  private readonly listening = new Listening();
 
   constructor(
     private readonly step: CardPaymentStep,
@@ -50,12 +49,11 @@ export class CardPayment {
 
   /** Hears the pushed events until `stopListening`. */
   listen(): void {
-    this.events = this.step.messaging.listen((event) => this.hear(event));
+    this.listening.listen(this.step.messaging.eventStream, (event) => this.hear(event));
   }
 
   stopListening(): void {
-    this.events?.unsubscribe();
-    this.events = undefined;
+    this.listening.stop();
   }
 
   /** Opens the order's page; a close by the user asks for the order's status. */
