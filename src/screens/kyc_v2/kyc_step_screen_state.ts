@@ -1,9 +1,10 @@
-import { Observable, type Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
+import type { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { describeError, OrsaLogger } from '@/foundation/log_util';
 import type { MyAppBloc } from '@/my_app_bloc';
 import { kycReactionToNotOkAnswer, type ShownByFailureStream } from './kyc_not_ok_answer';
@@ -127,8 +128,8 @@ export class KycStepScreenState {
   }
 
   /** The real-time events of the flow; the handler filters them by name. */
-  orsaMessagingListen(messaging: { listen(callback: (event: OrsaMessagingEvent) => void): Subscription }, onEvent: (event: OrsaMessagingEvent) => void): void {
-    this.listen(new Observable<OrsaMessagingEvent>((events) => messaging.listen((event) => events.next(event))), onEvent);
+  orsaMessagingListen(messaging: Pick<OrsaMessagingService, 'eventStream'>, onEvent: (event: OrsaMessagingEvent) => void): void {
+    this.listen(messaging.eventStream, onEvent);
   }
 
   /**

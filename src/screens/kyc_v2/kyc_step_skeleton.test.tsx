@@ -104,7 +104,7 @@ function testStepScreen(seen: Seen) {
 }
 
 const messagingEvents = new Subject<OrsaMessagingEvent>();
-const messaging = { listen: (callback: (event: OrsaMessagingEvent) => void) => messagingEvents.subscribe(callback) };
+const messaging = { eventStream: messagingEvents.asObservable() };
 
 const answer = (text: string) => ({ status: 200, body: { success: true, response_code: 'SUCCESS', data: { text } } });
 

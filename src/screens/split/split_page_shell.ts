@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { HandleException } from '@/common/models/api_response';
@@ -19,7 +19,8 @@ export interface SplitPageShell {
   readonly showErrorSheet: (text: string) => void;
   readonly toast: (text: string) => void;
   readonly activitiesChanged: () => void;
-  readonly listen: (callback: (event: OrsaMessagingEvent) => void) => Subscription;
+  /** The real-time events; a page follows them through `changes`, which ends the listening on stop. */
+  readonly messagingEvents: Observable<OrsaMessagingEvent>;
   /** The page's listening to its bloc and its change signal. */
   readonly changes: Pick<ScreenChanges, 'listen' | 'changed' | 'stop'>;
 }
@@ -38,7 +39,7 @@ export function useSplitPageShell(): SplitPageShell {
     showErrorSheet: (text) => DialogCustomize.showModalBottomSheetError(text),
     toast: (text) => toast.show(text),
     activitiesChanged: () => userInfoBloc.activitiesChanged.add(),
-    listen: (callback) => messaging.listen(callback),
+    messagingEvents: messaging.eventStream,
     changes,
   };
 }

@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import { PaidMarks, type PaidMarksDeps } from '@/common/services/paid_marks';
 import type { PendingCommits } from '@/common/services/pending_commits';
 import type { SplitPageShell } from './split_page_shell';
@@ -15,7 +13,6 @@ export abstract class UndoBarPageState<S> {
   /** Set while the page is gone: a late failure tells nothing. */
   protected gone = false;
   private started = false;
-  private events: Subscription | undefined;
 
   protected constructor(
     private readonly life: Pick<SplitPageShell, 'changes'> & { readonly pendingCommits: PendingCommits },
@@ -26,7 +23,7 @@ export abstract class UndoBarPageState<S> {
 
   start(): void {
     this.gone = false;
-    this.events = this.listen();
+    this.listen();
     if (this.started) return;
     this.started = true;
     void this.reload().then(() => {
@@ -39,11 +36,10 @@ export abstract class UndoBarPageState<S> {
     this.marks.leave();
     this.gone = true;
     this.life.changes.stop();
-    this.events?.unsubscribe();
   }
 
-  /** Listens through the screen's changes while the page runs; a subscription it returns besides is ended on stop. */
-  protected abstract listen(): Subscription | undefined;
+  /** Listens through the screen's changes while the page runs; the stop ends it. */
+  protected abstract listen(): void;
 
   /** The page's loads; the first start awaits them before the page is drawn as loaded. */
   abstract readonly reload: () => Promise<void>;

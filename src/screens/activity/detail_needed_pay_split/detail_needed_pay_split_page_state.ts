@@ -43,9 +43,8 @@ export class DetailNeededPaySplitPageState extends UndoBarPageState<NeededPayIte
     });
   }
 
-  protected listen(): undefined {
+  protected listen(): void {
     this.deps.changes.listen(this.deps.bloc.exceptionStream, (exception) => this.deps.onHandleException(() => void this.reload(), exception));
-    return undefined;
   }
 
   /** Both loads; a load that fails to read keeps what the bloc held. */

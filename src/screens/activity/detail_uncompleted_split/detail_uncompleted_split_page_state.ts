@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import type { ApiResponse } from '@/common/models/api_response';
 import { DecimalAmount } from '@/common/utils/decimal_amount';
 import { isJsonObject } from '@/common/utils/json';
@@ -59,11 +57,11 @@ export class DetailUncompletedSplitPageState extends UndoBarPageState<SplitItem>
     this.deps.showErrorSheet(this.text(response ? key(`errors.${response.responseCode}`) : serverErrorKey));
   }
 
-  protected listen(): Subscription {
+  protected listen(): void {
     const { bloc, changes } = this.deps;
     changes.listen(bloc.exceptionStream, (exception) => this.deps.onHandleException(() => void this.reload(), exception));
     changes.listen(bloc.remindStream, (response) => this.onRemindAnswer(response));
-    return this.deps.listen((event) => {
+    changes.listen(this.deps.messagingEvents, (event) => {
       if (event.event === 'PAY_FOR_SPLIT_BILL__COMPLETE') void this.loadSplit();
     });
   }

@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
 import { Image, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteName } from '@/common/constants/route_names';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { pngAddress } from '@/common/utils/png_address';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -59,13 +59,10 @@ export function TakePhotoFaceScreen({ now = Date.now }: { now?: () => number }) 
   const insets = useSafeAreaInsets();
   const capture = useCreatedOnce(() => new FaceCapture());
   const { session, snackBar, redraw } = useKycCamera({ lensFacing: 'front', now, onBack: toDocumentData });
-  useEffect(() => {
-    const subscription = messaging.listen((event) => {
-      if (event.event !== KycEventName.faceOpResult || !event.messageObject) return;
-      if (approvedOutcomes.has(KycFaceMatch.fromJson(event.messageObject).status)) moveToStep({ name: '/kyc/verified' });
-    });
-    return () => subscription.unsubscribe();
-  }, [messaging]);
+  useStreamEvent(messaging.eventStream, (event) => {
+    if (event.event !== KycEventName.faceOpResult || !event.messageObject) return;
+    if (approvedOutcomes.has(KycFaceMatch.fromJson(event.messageObject).status)) moveToStep({ name: '/kyc/verified' });
+  });
 
   const tools = { imageTools: platform.imageTools, files: platform.documentFiles };
 

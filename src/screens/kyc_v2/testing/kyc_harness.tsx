@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { Subscription } from 'rxjs';
+import { Observable, type Subscriber } from 'rxjs';
 
 import { QRSettingBloc } from '@/common/blocs/qr_setting_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
@@ -41,19 +41,19 @@ const openedOnly = [
 
 /** Real-time events the test hands to the screens that listen. */
 export class KycEvents {
-  private readonly listeners = new Set<(event: OrsaMessagingEvent) => void>();
+  private readonly listeners = new Set<Subscriber<OrsaMessagingEvent>>();
 
-  listen(callback: (event: OrsaMessagingEvent) => void): Subscription {
-    this.listeners.add(callback);
-    return new Subscription(() => this.listeners.delete(callback));
-  }
+  readonly eventStream = new Observable<OrsaMessagingEvent>((listener) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  });
 
   get listening(): number {
     return this.listeners.size;
   }
 
   push(event: string, message: unknown): void {
-    for (const listener of [...this.listeners]) listener(new OrsaMessagingEvent(event, message));
+    for (const listener of [...this.listeners]) listener.next(new OrsaMessagingEvent(event, message));
   }
 }
 

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { Listening } from '@/common/ui/bloc_hooks/screen_changes';
 
@@ -48,7 +48,7 @@ export interface AdditionalDocumentPageDeps {
   readonly twoFactorToken: () => TwoFactorToken | undefined;
   readonly now: () => Date;
   readonly t: () => AppTranslations;
-  readonly listen: (callback: (event: OrsaMessagingEvent) => void) => Subscription;
+  readonly messagingEvents: Observable<OrsaMessagingEvent>;
   readonly onHandleException: (retry: () => void, exception: HandleException) => void;
   readonly showErrorSheet: (text: string) => void;
   readonly open: (move: AdditionalDocumentMove) => Promise<unknown>;
@@ -74,7 +74,6 @@ export class AdditionalDocumentPageState {
   private started = false;
   private shown = false;
   private readonly listening = new Listening();
-  private readonly subscriptions: Subscription[] = [];
 
   constructor(private readonly deps: AdditionalDocumentPageDeps) {}
 
@@ -88,7 +87,7 @@ export class AdditionalDocumentPageState {
     listen(bloc.getListDocumentAndAdditionalDocumentRequestDidUpdateSubject, () => this.reload());
     listen(bloc.userCanTakePhotoSubject, (event) => this.onCanTakePhoto(event));
     listen(bloc.actionCallBackSubject, (exception) => this.deps.onHandleException(() => {}, exception));
-    this.subscriptions.push(this.deps.listen((event) => this.onMessagingEvent(event)));
+    listen(this.deps.messagingEvents, (event) => this.onMessagingEvent(event));
     // A remount (React's strict mode mounts twice) listens again but loads once.
     if (this.started) return;
     this.started = true;
@@ -98,7 +97,6 @@ export class AdditionalDocumentPageState {
   stop(): void {
     this.shown = false;
     this.listening.stop();
-    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
   }
 
   /** Loads again; the answer arrives on the list stream. A load already running makes this a no-op. */

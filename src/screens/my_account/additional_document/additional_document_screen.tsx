@@ -71,7 +71,7 @@ export function MyAccountAdditionalDocumentScreen({ bloc, client, args, now = ()
         twoFactorToken: () => client.twoFactorToken,
         now,
         t: () => latest.current.t,
-        listen: (callback) => messaging.listen(callback),
+        messagingEvents: messaging.eventStream,
         onHandleException: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
         showErrorSheet: (text) => DialogCustomize.showModalBottomSheetError(text),
         open: (move) => openMove(move, bloc),

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { Listening } from '@/common/ui/bloc_hooks/screen_changes';
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
@@ -31,7 +31,7 @@ export interface ProfilePageDeps {
   readonly profileBloc: ProfileBloc;
   readonly userInfoBloc: Pick<UserInfoBloc, 'profile' | 'profileLoaded'>;
   readonly t: () => AppTranslations;
-  readonly listen: (callback: (event: OrsaMessagingEvent) => void) => Subscription;
+  readonly messagingEvents: Observable<OrsaMessagingEvent>;
   readonly onHandleException: (retry: () => void, exception: HandleException) => void;
   readonly showAvatarFailure: (failure: AvatarFailure) => void;
   readonly showToast: (text: string) => void;
@@ -57,7 +57,6 @@ export class ProfilePageState {
   /** A cropped photo is being handed to the bloc: the avatar shows the progress disc and takes no taps. */
   uploading = false;
   private started = false;
-  private readonly subscriptions: Subscription[] = [];
 
   constructor(private readonly deps: ProfilePageDeps) {}
 
@@ -65,15 +64,14 @@ export class ProfilePageState {
     const { myAccountBloc, profileBloc } = this.deps;
     myAccountBloc.initState();
     profileBloc.initState();
-    this.subscriptions.push(
-      this.listening.listen(myAccountBloc.refreshStream, () => this.reload()),
-      this.listening.listen(myAccountBloc.changedFieldStream, (field) => this.showUpdated(field)),
-      this.listening.listen(profileBloc.profileStream, (event) => this.onProfile(event)),
-      this.listening.listen(profileBloc.exceptionStream, (exception) => this.deps.onHandleException(() => this.reload(), exception)),
-      this.listening.listen(profileBloc.avatarResultStream, (result) => this.onAvatarResult(result)),
-      this.listening.listen(profileBloc.avatarFailureStream, (failure) => this.deps.showAvatarFailure(failure)),
-      this.deps.listen((event) => this.onMessagingEvent(event)),
-    );
+    const { listen } = this.listening;
+    listen(myAccountBloc.refreshStream, () => this.reload());
+    listen(myAccountBloc.changedFieldStream, (field) => this.showUpdated(field));
+    listen(profileBloc.profileStream, (event) => this.onProfile(event));
+    listen(profileBloc.exceptionStream, (exception) => this.deps.onHandleException(() => this.reload(), exception));
+    listen(profileBloc.avatarResultStream, (result) => this.onAvatarResult(result));
+    listen(profileBloc.avatarFailureStream, (failure) => this.deps.showAvatarFailure(failure));
+    listen(this.deps.messagingEvents, (event) => this.onMessagingEvent(event));
     // A remount (React's strict mode mounts twice) listens again but loads once.
     if (this.started) return;
     this.started = true;
@@ -81,7 +79,7 @@ export class ProfilePageState {
   }
 
   stop(): void {
-    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+    this.listening.stop();
   }
 
   /** Loads again; the answer arrives on the profile stream. A load already running makes this a no-op. */

@@ -56,7 +56,7 @@ export function MyAccountProfileScreen({ myAccountBloc, profileBloc }: MyAccount
         profileBloc,
         userInfoBloc,
         t: () => latest.current.t,
-        listen: (callback) => messaging.listen(callback),
+        messagingEvents: messaging.eventStream,
         onHandleException: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
         showAvatarFailure,
         showToast: (text) => platform.toast.show(text),

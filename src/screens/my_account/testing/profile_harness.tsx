@@ -2,32 +2,18 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { loopbackNetwork } from '@test/support/loopback_network';
+import { EventsStandIn } from '@test/support/messaging_events_stand_in';
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
-import { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { UserInfoService } from '@/common/services/user_info_service';
 import { uiKitPageRoutes } from '@/common/ui/base_screen/ui_kit_page_routes';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
-import { PublishStream } from '@/foundation/streams';
 import { MyAccountBloc } from '../my_account_bloc';
 import { ProfileBloc } from '../profile/profile_bloc';
 import { MyAccountProfileScreen } from '../profile/profile_screen';
 import { ProfileService } from '../profile/profile_service';
-
-/** Real-time events handed to the screen in place of the socket. */
-export class EventsStandIn {
-  readonly events = new PublishStream<OrsaMessagingEvent>();
-
-  listen(callback: (event: OrsaMessagingEvent) => void) {
-    return this.events.stream.subscribe(callback);
-  }
-
-  push(event: string, message: unknown): void {
-    this.events.add(new OrsaMessagingEvent(event, message));
-  }
-}
 
 export const profileAnswers = {
   ok: (data: unknown) => ({ body: { success: true, response_code: 'SUCCESS', data } }),

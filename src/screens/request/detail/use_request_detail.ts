@@ -85,13 +85,9 @@ export function useRequestDetail<D>(bloc: RequestDetailBlocLike, options: Reques
   // Later answers only: the first one is read from the awaited result above.
   useStreamEvent(loaded ? bloc.detailStream : undefined, (response) => readLatest.current(response));
   useStreamEvent(bloc.exceptionStream, (exception) => DialogCustomize.onHandleExceptionCallBack(reload, exception));
-  const onEvent = useLatest((name: string | undefined, message: unknown) => {
-    if (name !== undefined && options.reloadEvents.includes(name) && namesRequest(message, requestId)) reload();
+  useStreamEvent(messaging.eventStream, ({ event, message }) => {
+    if (event !== undefined && options.reloadEvents.includes(event) && namesRequest(message, requestId)) reload();
   });
-  useEffect(() => {
-    const subscription = messaging.listen((event) => onEvent.current(event.event, event.message));
-    return () => subscription.unsubscribe();
-  }, [messaging, onEvent]);
 
     /** A successful cancel or deny: the actions stay locked. */
   const lockForGood = () => setLocked(true);

@@ -1,4 +1,4 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
@@ -20,7 +20,6 @@ export interface SplitDetailLoader {
  */
 export class SplitPageLoads {
   firstLoadDone = false;
-  private events: Subscription | undefined;
 
   constructor(
     private readonly bloc: SplitDetailLoader,
@@ -31,13 +30,12 @@ export class SplitPageLoads {
 
   start(): void {
     this.shell.changes.listen(this.bloc.exceptionStream, (exception) => this.shell.onHandleException(this.reload, exception));
-    this.events = this.shell.listen((event) => this.page.onEvent(event));
+    this.shell.changes.listen(this.shell.messagingEvents, (event) => this.page.onEvent(event));
     void this.firstLoad();
   }
 
   stop(): void {
     this.shell.changes.stop();
-    this.events?.unsubscribe();
   }
 
   /** Asks for the detail again; the answer arrives through the detail stream. */

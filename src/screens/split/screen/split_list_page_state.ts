@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import type { ApiResponse } from '@/common/models/api_response';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { translationKey } from '@/common/utils/translations';
@@ -18,7 +16,7 @@ const emptyKeys = {
   other: translationKey('split.list.errors.unknown_error_server'),
 } as const;
 
-export interface SplitListPageDeps extends Pick<SplitPageShell, 't' | 'onHandleException' | 'showErrorSheet' | 'listen' | 'changes'> {
+export interface SplitListPageDeps extends Pick<SplitPageShell, 't' | 'onHandleException' | 'showErrorSheet' | 'messagingEvents' | 'changes'> {
   readonly bloc: SplitBloc;
   readonly openDetail: (args: ArgumentsSplitItemDetail) => Promise<unknown>;
   readonly scrollToTop: () => void;
@@ -34,7 +32,6 @@ export class SplitListPageState {
   private recordedExtent = 0;
   private firstScroll = true;
   private started = false;
-  private events: Subscription | undefined;
 
   constructor(private readonly deps: SplitListPageDeps) {}
 
@@ -44,7 +41,7 @@ export class SplitListPageState {
 
   start(): void {
     const { bloc, changes } = this.deps;
-    this.events = this.deps.listen((event) => void this.onEvent(event));
+    changes.listen(this.deps.messagingEvents, (event) => void this.onEvent(event));
     changes.listen(bloc.errorGetListSubject, (response) => this.onDecline(response));
     changes.listen(bloc.getListCallbackSubject, (exception) => this.deps.onHandleException(() => void this.firstLoad(), exception));
     // A remount (React's strict mode mounts twice) listens again but loads once.
@@ -55,7 +52,6 @@ export class SplitListPageState {
 
   stop(): void {
     this.deps.changes.stop();
-    this.events?.unsubscribe();
   }
 
   /** The list and the counts; the page shows its progress ring until both have ended. */

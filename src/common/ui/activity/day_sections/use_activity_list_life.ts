@@ -45,9 +45,6 @@ export function useActivityListLife(life: ActivityListLife): boolean {
   });
   useStreamEvent(userInfoBloc.activitiesChanged.stream, () => latest.current.refresh());
   useStreamEvent(life.failures, (exception) => DialogCustomize.onHandleExceptionCallBack(() => latest.current.retry(), exception));
-  useEffect(() => {
-    const subscription = messaging.listen((event) => latest.current.onEvent(event));
-    return () => subscription.unsubscribe();
-  }, [messaging, latest]);
+  useStreamEvent(messaging.eventStream, (event) => latest.current.onEvent(event));
   return firstLoadDone;
 }

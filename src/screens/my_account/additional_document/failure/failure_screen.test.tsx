@@ -14,7 +14,7 @@ import { ProvidedObjects } from '@/common/utils/provided';
 import { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
 import { documentAnswers } from '@/screens/my_account/additional_document/testing/additional_document_harness';
-import { EventsStandIn } from '@/screens/my_account/testing/profile_harness';
+import { EventsStandIn } from '@test/support/messaging_events_stand_in';
 import { MyAccountAdditionalDocumentFailureBloc } from './failure_bloc';
 import { MyAccountAdditionalDocumentFailureScreen } from './failure_screen';
 import { MyAccountAdditionalDocumentFailureService } from './failure_service';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
@@ -108,10 +108,7 @@ export function MyAccountAdditionalDocumentFailureScreen({ bloc, listBloc, args 
       .finally(() => setFirstReadDone(true));
   });
   // No event changes this screen; it listens as the other screens of the flow do, which keeps the socket connected.
-  useEffect(() => {
-    const subscription = messaging.listen(() => undefined);
-    return () => subscription.unsubscribe();
-  }, [messaging]);
+  useStreamEvent(messaging.eventStream, () => undefined);
 
   const retry = async () => {
     if (checking) return;

@@ -6,7 +6,7 @@ import { ManualTimers } from '@test/support/manual_timers';
 import { PublishStream } from '@/foundation/streams';
 import { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
 import { AdditionalDocumentIdCard, AdditionalDocumentPassport, type SubmitRequestArguments } from '@/screens/my_account/additional_document/records/screen_args';
-import { EventsStandIn } from '@/screens/my_account/testing/profile_harness';
+import { EventsStandIn } from '@test/support/messaging_events_stand_in';
 import { MyAccountAdditionalDocumentSubmitRequestBloc } from './submit_request_bloc';
 import { SubmitRequestPageState, type SubmitRequestMove } from './submit_request_page_state';
 import { MyAccountAdditionalDocumentSubmitRequestService } from './submit_request_service';
@@ -49,7 +49,7 @@ function open(args: SubmitRequestArguments) {
     timers,
     notOkResponses: client.notOkResponses,
     loggedOut,
-    listen: (callback) => events.listen(callback),
+    messagingEvents: events.eventStream,
     dialogs: {
       onHandleException: (retry, exception) => {
         record.dialogs.push(exception.statusCode);

@@ -1,4 +1,4 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { Listening } from '@/common/ui/bloc_hooks/screen_changes';
 
@@ -62,7 +62,7 @@ export interface SubmitRequestPageDeps {
   readonly timers: TimerFactory;
   readonly notOkResponses: Observable<HttpResponse>;
   readonly loggedOut: { add(value: boolean): void };
-  readonly listen: (callback: (event: OrsaMessagingEvent) => void) => Subscription;
+  readonly messagingEvents: Observable<OrsaMessagingEvent>;
   readonly dialogs: {
     onHandleException(retry: () => void, exception: HandleException): void;
     upgrade(): void;
@@ -90,7 +90,6 @@ export class SubmitRequestPageState {
   private started = false;
   private pollTimer: Timer | undefined;
   private readonly listening = new Listening();
-  private readonly subscriptions: Subscription[] = [];
 
   constructor(private readonly deps: SubmitRequestPageDeps) {
     this.requestId = deps.args.requestId;
@@ -110,7 +109,7 @@ export class SubmitRequestPageState {
     listen(bloc.disableRequestSubject, (event) => this.onDisabled(event));
     listen(this.deps.notOkResponses, (response) => reactToNotOk(response, this.deps.dialogs, this.deps.loggedOut));
     listen(bloc.submitRequestCallBackSubject, (exception) => this.deps.dialogs.onHandleException(() => this.retry(), exception));
-    this.subscriptions.push(this.deps.listen((event) => this.onMessagingEvent(event)));
+    listen(this.deps.messagingEvents, (event) => this.onMessagingEvent(event));
     if (this.started) return;
     this.started = true;
     void this.firstCall();
@@ -118,7 +117,6 @@ export class SubmitRequestPageState {
 
   stop(): void {
     this.listening.stop();
-    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
   }
 
   dispose(): void {

@@ -60,7 +60,7 @@ export function MyAccountAdditionalDocumentSubmitRequestScreen({ bloc, listBloc,
         timers: platform.timers,
         notOkResponses: bloc.service.client.notOkResponses,
         loggedOut: authService.loggedOut,
-        listen: (callback) => messaging.listen(callback),
+        messagingEvents: messaging.eventStream,
         dialogs: {
           onHandleException: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
           upgrade: () => DialogCustomize.showDialogNeededUpgradeVersion(),

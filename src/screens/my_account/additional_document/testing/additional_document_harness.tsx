@@ -10,7 +10,7 @@ import { flowScopes, useNewFlow } from '@/common/ui/navigation/flow_scope';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { MyAccountBloc } from '@/screens/my_account/my_account_bloc';
-import { EventsStandIn } from '@/screens/my_account/testing/profile_harness';
+import { EventsStandIn } from '@test/support/messaging_events_stand_in';
 import { ProfileAdditionalDocumentBloc } from '../additional_document_bloc';
 import { MyAccountAdditionalDocumentScreen } from '../additional_document_screen';
 import { ProfileAdditionalDocumentService } from '../additional_document_service';

@@ -3,24 +3,15 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { loopbackNetwork } from '@test/support/loopback_network';
+import { EventsStandIn } from '@test/support/messaging_events_stand_in';
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
-import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { PendingCommits } from '@/common/services/pending_commits';
 import { UserInfoService } from '@/common/services/user_info_service';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
-import { PublishStream } from '@/foundation/streams';
-
-/** Real-time events handed to a page, in place of the socket. */
-export class EventsStandIn {
-  readonly events = new PublishStream<OrsaMessagingEvent>();
-  listen(callback: (event: OrsaMessagingEvent) => void) {
-    return this.events.stream.subscribe(callback);
-  }
-}
 
 export type SplitPageHarness = NavigationHarness & { changes: () => number; events: EventsStandIn; pendingCommits: PendingCommits };
 

@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import type { ApiResponse } from '@/common/models/api_response';
 import { isJsonObject } from '@/common/utils/json';
 import { translationKey } from '@/common/utils/translations';
@@ -74,11 +72,11 @@ export class SplitDetailPageState extends UndoBarPageState<SplitItem> {
     this.deps.showErrorSheet(this.text(Object.hasOwn(declineKeys, response.responseCode) ? declineKeys[response.responseCode] : serverErrorKey));
   }
 
-  protected listen(): Subscription {
+  protected listen(): void {
     const { bloc, changes } = this.deps;
     changes.listen(bloc.getDetailCallbackSubject, (exception) => this.deps.onHandleException(() => void this.reload(), exception));
     changes.listen(bloc.remindSubject, (response) => this.onRemindAnswer(response));
-    return this.deps.listen((event) => {
+    changes.listen(this.deps.messagingEvents, (event) => {
       if (event.event === 'PAY_FOR_SPLIT_BILL__COMPLETE') void this.loadBill();
     });
   }
