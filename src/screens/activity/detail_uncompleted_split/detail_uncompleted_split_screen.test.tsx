@@ -73,6 +73,15 @@ describe('DetailUncompletedSplitScreen', () => {
     expect([server.requestsTo(detailPath).length, server.requestsTo(listPath).length]).toEqual([2, 1]);
   });
 
+  it('listens to the real-time events once while shown and stops on back', async () => {
+    server.on('GET', detailPath, ok(openBill())).on('GET', listPath, ok({ items: [] }));
+    const app = await openPage();
+    expect(app.events.listening).toBe(1);
+    await app.pressBack();
+    expect(app.routeNames()).toEqual(['/']);
+    expect(app.events.listening).toBe(0);
+  });
+
   it('closes after a successful cancel, sent once without confirmation', async () => {
     server.on('GET', detailPath, ok(openBill())).on('GET', listPath, ok({ items: [] }));
     server.on('POST', '/split/7023/cancel', ok(bill([share(71, 150000, 'CLOSED', 'CANCELLED')])));

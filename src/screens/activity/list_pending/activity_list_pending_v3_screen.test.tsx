@@ -160,6 +160,15 @@ describe('seen marks', () => {
     expect(screen.queryAllByTestId(ActivityItemTestIds.unseen(ActivityItemTestIds.row))).toHaveLength(0);
   });
 
+  it('listens to the real-time events while shown and ends its listening on unmount', async () => {
+    answerPages(pendingItems(1, 3));
+    const { messaging } = await openPendingList(network);
+    await loaded();
+    expect(messaging.scripted.observed).toBe(true);
+    screen.unmount();
+    expect(messaging.scripted.observed).toBe(false);
+  });
+
   it('lets a timer fire after unmount without throwing', async () => {
     answerPages(pendingItems(1, 3, { interactive_status: 'UNSEEN' }));
     const { app } = await openPendingList(network);

@@ -223,6 +223,16 @@ describe('MyAccountAdditionalDocumentScreen loads', () => {
     expect(listCalls()).toBe(2);
   });
 
+  it('listens to the real-time events once while shown and hears none after back', async () => {
+    const app = await openList();
+    expect(app.events.listening).toBe(1);
+    await app.pressBack();
+    expect(app.routeNames()).toEqual(['/']);
+    expect(app.events.listening).toBe(0);
+    await publish(() => app.events.push('ADDITIONAL_DOCUMENT_OP_RESULT', JSON.stringify({ result: 'APPROVED' })));
+    expect(listCalls()).toBe(1);
+  });
+
   it('sends no second list call while one runs, for an event or the did-update signal', async () => {
     const app = await openList();
     const held = gate();

@@ -168,7 +168,7 @@ describe('MyAccountProfileScreen rows', () => {
     expect(flowScopes.engineOf(flowId, MyAccountBloc)).toBe(app.myAccountBloc);
   });
 
-  it('keeps its MyAccountBloc while an editor above it is open, and closes it once when the profile leaves', async () => {
+  it('keeps its MyAccountBloc and its real-time listening while an editor above it is open, and ends both once when the profile leaves', async () => {
     server.on('GET', profilePath, ok(profileData()));
     const app = await opened();
     const dispose = jest.spyOn(app.myAccountBloc, 'dispose');
@@ -178,10 +178,12 @@ describe('MyAccountProfileScreen rows', () => {
     await act(flushStreams);
     expect(app.routeNames()).toEqual(['/', '/my_account/profile']);
     expect(dispose).not.toHaveBeenCalled();
+    expect(app.events.listening).toBe(1);
     await app.pressBack();
     await act(flushStreams);
     expect(app.routeNames()).toEqual(['/']);
     expect(dispose).toHaveBeenCalledTimes(1);
+    expect(app.events.listening).toBe(0);
     expect(flowScopes.engineOf(flowId, MyAccountBloc)).toBeUndefined();
   });
 

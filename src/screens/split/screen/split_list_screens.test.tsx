@@ -105,6 +105,17 @@ describe('SplitListScreen', () => {
     });
     await waitFor(() => expect(screen.getByTestId(SplitListTestIds.rowStatus)).toHaveTextContent('Đã hoàn tất'));
   });
+
+  it('listens to the real-time events once while shown, its detail page once more, and each stops on back', async () => {
+    const app = await openDetail();
+    await screen.findAllByTestId(SplitDetailTestIds.share);
+    expect(app.events.listening).toBe(2);
+    await app.pressBack();
+    expect(app.routeNames()).toEqual(['/', '/split/list']);
+    expect(app.events.listening).toBe(1);
+    await app.pressBack();
+    expect(app.events.listening).toBe(0);
+  });
 });
 
 async function openDetail(detail: object | { status: number } = ok(open7)) {

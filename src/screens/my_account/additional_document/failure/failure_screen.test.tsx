@@ -81,6 +81,15 @@ describe('MyAccountAdditionalDocumentFailureScreen', () => {
     expect(screen.getByTestId(AdditionalDocumentTestIds.failurePhoto('back'))).toBeTruthy();
   });
 
+  it('listens to the real-time events once while shown, which keeps the socket connected, and stops on back', async () => {
+    server.on('GET', failurePath, denied);
+    const app = await openFailure();
+    expect(events.listening).toBe(1);
+    await app.pressBack();
+    expect(app.routeNames()).toEqual(['/list']);
+    expect(events.listening).toBe(0);
+  });
+
   it('replaces itself with the capture when photos may be taken again', async () => {
     server.on('GET', failurePath, denied).on('GET', checkPath, ok());
     const app = await openFailure();

@@ -161,6 +161,18 @@ describe('the routing', () => {
     expect(page.errorKey).toBe(errorKey);
   });
 
+  it('hears the events once per start and nothing once stopped', async () => {
+    server.on('GET', detailPath(7), detail(7, 'SUBMITTED'));
+    const { page, events, record } = open(fromList());
+    await settled(page);
+    expect(events.listening).toBe(1);
+    page.stop();
+    expect(events.listening).toBe(0);
+    events.push('ADDITIONAL_DOCUMENT_OP_RESULT', JSON.stringify({ id: 7, result: 'APPROVED' }));
+    await flushStreams();
+    expect(record.moves).toEqual([]);
+  });
+
   it('replaces the screen once when a poll answer and an event arrive together', async () => {
     server.once('GET', detailPath(7), detail(7, 'SUBMITTED')).on('GET', detailPath(7), detail(7, 'CLOSED', 'DENIED'));
     const { page, timers, events, record } = open(fromList());

@@ -113,6 +113,14 @@ describe('the page of a request the user sent', () => {
     expect(await loadsAfterEvent(detailPath, event, message)).toBe(loads);
   });
 
+  it('listens to the real-time events while shown and ends its listening on unmount', async () => {
+    server.on('GET', detailPath, request());
+    const { messaging } = await open();
+    expect(messaging.scripted.observed).toBe(true);
+    screen.unmount();
+    expect(messaging.scripted.observed).toBe(false);
+  });
+
   it('shows the unavailable-service dialog over an empty page, whose retry shows the detail', async () => {
     let served = 0;
     server.on('GET', detailPath, () => (++served === 1 ? { status: 503, body: 'down' } : request()));

@@ -160,6 +160,16 @@ describe('SenderSplitBillDetailScreen', () => {
     expect(server.requestsTo(detailPath)).toHaveLength(loads);
   });
 
+  it('listens to the real-time events once while shown and stops on back', async () => {
+    server.on('GET', detailPath, ok(split([share(11, 'Bình', 200000)])));
+    const app = await openPage();
+    await screen.findByTestId(SenderSplitBillTestIds.total);
+    expect(app.events.listening).toBe(1);
+    await app.pressBack();
+    expect(app.routeNames()).toEqual(['/']);
+    expect(app.events.listening).toBe(0);
+  });
+
   it('shows a declined first load as its text and no buttons', async () => {
     server.on('GET', detailPath, declined('request_not_exist'));
     await openPage();
