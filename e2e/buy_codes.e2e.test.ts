@@ -18,7 +18,7 @@ import type { FaultScript } from './support/sandbox_control';
 import { typeIntoBoxes } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 import { chooseViettel50000, confirmSheet, openTopUpFromHome } from './support/top_up_steps';
-import { waitUntil } from './support/waiting';
+import { wheelUntil } from './support/waiting';
 
 const env = e2eEnvironment();
 const buyPath = '/top-up-buy-code/buy-code-game';
@@ -78,16 +78,9 @@ test('game codes: without a readable answer the purchase ends on the processing 
 /** Turns the wheel over the history until the server has seen `count` pages or the end placeholder is gone, each turn once the frame after it is drawn. */
 /** Scrolls down until the stand-in has been asked `count` pages; the end row may be out of the list's window meanwhile. */
 async function scrollToEnd(page: Page, count: number): Promise<void> {
-  await page.mouse.move(187, 500);
-  await waitUntil(
-    async () => {
-      if ((await pages()).length >= count) return true;
-      await page.mouse.wheel(0, 3000);
-      await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => resolve(true))));
-      return false;
-    },
-    { message: async () => `pages asked: ${(await pages()).join(', ')}, not ${count}` },
-  );
+  await wheelUntil(page.getByTestId(HistoryIds.list), 3000, async () => (await pages()).length >= count, {
+    message: async () => `pages asked: ${(await pages()).join(', ')}, not ${count}`,
+  });
 }
 
 async function pages(): Promise<string[]> {

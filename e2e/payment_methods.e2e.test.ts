@@ -18,7 +18,7 @@ import { demoUser, verifiedUser, type DemoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
-import { waitUntil } from './support/waiting';
+import { waitUntil, wheelUntil } from './support/waiting';
 
 const env = e2eEnvironment();
 
@@ -83,15 +83,9 @@ async function waitForHeaderAbove(list: Locator, row: RegExp, expected: string):
 async function scrollUntilPage(page: Page, path: string, offset: string): Promise<void> {
   // Pages under the top one stay mounted, hidden: only the shown list scrolls.
   const list = page.locator(`[data-testid="${DaySectionTestIds.list}"]:visible`);
-  await waitUntil(
-    async () => {
-      if ((await env.sandbox.calls(path, 'GET')).some((call) => call.query.offset === offset)) return true;
-      await list.hover();
-      await page.mouse.wheel(0, 4000);
-      return false;
-    },
-    { message: `no page from offset ${offset} at ${path}` },
-  );
+  await wheelUntil(list, 4000, async () => (await env.sandbox.calls(path, 'GET')).some((call) => call.query.offset === offset), {
+    message: `no page from offset ${offset} at ${path}`,
+  });
 }
 
 test('payment methods: in a zone seven hours ahead, a method\'s activities stand under their local day, the end loads a page, and the unlink goes back to the list without it', async () => {

@@ -100,3 +100,14 @@ export async function pressUntilShown(button: Locator, shown: Locator, { timeout
     { timeoutMs, message: 'a press never showed what it leads to' },
   );
 }
+
+/** Turns the mouse wheel over `list`, a frame at a time, until `done` holds (a page asked, a row shown). */
+export async function wheelUntil(list: Locator, pixels: number, done: () => Promise<boolean>, options: WaitOptions = {}): Promise<void> {
+  await waitUntil(async () => {
+    if (await done()) return true;
+    await list.hover();
+    await list.page().mouse.wheel(0, pixels);
+    await nextFrames(list.page());
+    return false;
+  }, options);
+}
