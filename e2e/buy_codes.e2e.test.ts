@@ -75,7 +75,6 @@ test('game codes: without a readable answer the purchase ends on the processing 
   }
 });
 
-/** Turns the wheel over the history until the server has seen `count` pages or the end placeholder is gone, each turn once the frame after it is drawn. */
 /** Scrolls down until the stand-in has been asked `count` pages; the end row may be out of the list's window meanwhile. */
 async function scrollToEnd(page: Page, count: number): Promise<void> {
   await wheelUntil(page.getByTestId(HistoryIds.list), 3000, async () => (await pages()).length >= count, {
