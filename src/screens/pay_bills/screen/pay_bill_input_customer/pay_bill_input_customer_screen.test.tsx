@@ -89,7 +89,9 @@ describe('PayBillInputCustomerScreen', () => {
     await press(PayBillsTestIds.queryContinue);
     await waitFor(() => expect(screen.getByTestId(PayBillsTestIds.detailNoBills)).toBeTruthy());
     expect(routeNames()).toEqual(['/bill_templates', 'orsa/page']);
-    await waitFor(() => expect(server.requestsTo(templatesPath)).toHaveLength(2));
+    // The first load, the reload after the query and the one when "/pay_bills" has gone, each of all saved bills.
+    await waitFor(() => expect(server.requestsTo(templatesPath)).toHaveLength(3));
+    expect(server.requestsTo(templatesPath).map((request) => request.query.get('search'))).toEqual(['', '', '']);
     expect(queries()[0].query.get('save_template')).toBe('true');
   });
 
