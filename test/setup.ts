@@ -14,3 +14,12 @@ if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTimi
 // larger than one 16 KB chunk; undici reads its bodies through the global
 // streams, so they are Node's own here.
 Object.assign(globalThis, { ReadableStream, TransformStream, WritableStream });
+
+// The preset's animation frame is a zero-delay timer. A JS-driven animation
+// (a shimmer's loop) then asks for a new render before `act` has seen its
+// queue empty whenever one render takes longer than that timer, and `act`
+// never returns on a slower machine. Frames come at the display's pace here,
+// as they do in the app.
+const framePeriodMs = 16;
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback) => setTimeout(() => callback(performance.now()), framePeriodMs) as unknown as number;
+globalThis.cancelAnimationFrame = (id: number | null | undefined) => clearTimeout(id ?? undefined);
