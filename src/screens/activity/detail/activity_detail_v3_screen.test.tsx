@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { ChatBot } from '@/screens/chat/chat_bot';
 import { ActivityDetailTestIds } from './activity_detail_test_ids';
+import { ActivityDetailV3Bloc } from './activity_detail_v3_bloc';
 import { bình, declined, detail, detailPath, ok, openDetailPage, summary, summaryPath } from '@/screens/activity/detail/testing/activity_detail_harness';
 
 const network = loopbackNetwork();
@@ -104,18 +105,23 @@ describe('ActivityDetailV3Screen first load failures', () => {
     fireEvent.press(screen.getByText('Thử lại'));
     await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.body)).toBeTruthy());
     expect(server.requestsTo(detailPath)).toHaveLength(2);
-    expect(server.requestsTo(summaryPath)).toHaveLength(2);
+    // The body needs only the item: the summary's second call may still be on its way.
+    await waitFor(() => expect(server.requestsTo(summaryPath)).toHaveLength(2));
   });
 
   it('a 503 shows the service-unavailable dialog over the skeleton, whose retry repeats both calls', async () => {
     server.once('GET', detailPath, { status: 503 }).on('GET', detailPath, detail()).on('GET', summaryPath, summary);
+    const summaryCalls = jest.spyOn(ActivityDetailV3Bloc.prototype, 'getActivitySummary');
     await openPage();
     await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.skeleton, { includeHiddenElements: true })).toBeTruthy());
     expect(screen.queryByTestId(ActivityDetailTestIds.retry)).toBeNull();
     const retry = await screen.findByText('Thử lại');
+    // Pressed once the first summary is back: while it runs, the bloc sends no second one.
+    await act(() => summaryCalls.mock.results[0].value);
     fireEvent.press(retry);
     await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.body)).toBeTruthy());
-    expect(server.requestsTo(summaryPath)).toHaveLength(2);
+    await waitFor(() => expect(server.requestsTo(summaryPath)).toHaveLength(2));
+    summaryCalls.mockRestore();
   });
 });
 
