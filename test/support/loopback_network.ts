@@ -1,10 +1,10 @@
 import type { WalletHttpClient, WalletHttpClientDependencies } from '@/common/services/wallet_http_client';
 import { createTestHttpClient } from './http_client';
-import { LoopbackServer } from './loopback_server';
+import { LoopbackServer, testRunHeader } from './loopback_server';
 import { type CountingTransport, createTestTransport } from './transport';
 
 export interface LoopbackNetwork {
-  /** Listens from the file's first `beforeAll`; its scripts and records are cleared after each test. */
+  /** Listens from the file's first `beforeAll`; its scripts and records are cleared after each test, and a request sent before that is not recorded after it. */
   server: LoopbackServer;
   transport: CountingTransport;
   /** A new client on the test transport. */
@@ -18,7 +18,7 @@ export interface LoopbackNetwork {
  */
 export function loopbackNetwork(): LoopbackNetwork {
   const server = LoopbackServer.create();
-  const transport = createTestTransport();
+  const transport = createTestTransport(() => ({ [testRunHeader]: String(server.testRun) }));
   beforeAll(() => server.listen());
   afterEach(() => server.reset());
   afterAll(async () => {

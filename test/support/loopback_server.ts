@@ -31,6 +31,15 @@ export interface ReceivedRequest {
   json(): unknown;
 }
 
+/**
+ * The header a test transport stamps on each request with the server's
+ * `testRun` at the time it was sent. A request of an earlier run (a screen's
+ * follow-up call as the previous test tore it down) is answered 404 and not
+ * recorded: it must neither count in nor take the answers of the test now
+ * running.
+ */
+export const testRunHeader = 'x-loopback-test-run';
+
 interface Route {
   method: string;
   path: string;
@@ -45,6 +54,8 @@ interface Route {
  */
 export class LoopbackServer {
   readonly received: ReceivedRequest[] = [];
+  /** Counts the resets: requests stamped with an earlier run are late. */
+  testRun = 0;
   private routes: Route[] = [];
   private readonly sockets = new Set<import('node:net').Socket>();
 
@@ -95,6 +106,7 @@ export class LoopbackServer {
   }
 
   reset(): void {
+    this.testRun += 1;
     this.routes = [];
     this.received.length = 0;
   }
@@ -112,6 +124,13 @@ export class LoopbackServer {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
+      const stamp = req.headers[testRunHeader];
+      delete req.headers[testRunHeader];
+      if (stamp !== undefined && stamp !== String(this.testRun)) {
+        res.writeHead(404, { 'content-type': 'application/json' });
+        res.end(JSON.stringify({ success: false, response_code: 'NOT_FOUND' }));
+        return;
+      }
       const rawBody = Buffer.concat(chunks);
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const body = rawBody.toString('utf8');

@@ -13,13 +13,17 @@ export interface CountingTransport extends TestTransport {
   readonly inFlight: number;
 }
 
-/** Node's fetch (undici) for talking to the loopback server from tests. */
-export function createTestTransport(): CountingTransport {
+/**
+ * Node's fetch (undici) for talking to the loopback server from tests.
+ * `stamp`, when given, adds its headers to each request as it is sent.
+ */
+export function createTestTransport(stamp: () => Record<string, string> = () => ({})): CountingTransport {
   const agent = new Agent({ keepAliveTimeout: 10, keepAliveMaxTimeout: 10 });
   let inFlight = 0;
   const transport: HttpTransport = (url, init) => {
     inFlight += 1;
-    const answered = undiciFetch(url, { ...init, body: init.body as string | undefined, dispatcher: agent }) as unknown as ReturnType<HttpTransport>;
+    const headers = { ...init.headers, ...stamp() };
+    const answered = undiciFetch(url, { ...init, headers, body: init.body as string | undefined, dispatcher: agent }) as unknown as ReturnType<HttpTransport>;
     return answered.finally(() => {
       inFlight -= 1;
     });
