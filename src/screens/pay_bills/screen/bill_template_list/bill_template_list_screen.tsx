@@ -44,15 +44,7 @@ export function BillTemplateListScreen() {
 
   useEffect(() => bloc.init(), [bloc]);
   useFirstRun(() => void bloc.listTemplate());
-  // The navigator completes the awaited "/pay_bills" also when the whole app goes: then there is no list to reload.
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      pending.current?.cancel();
-    };
-  }, []);
+  useEffect(() => () => pending.current?.cancel(), []);
 
   const onChangeText = (text: string) => {
     setSearch(text);
@@ -69,9 +61,7 @@ export function BillTemplateListScreen() {
     void bloc.listTemplate(search).finally(() => setRefreshing(false));
   };
   const addBill = () => {
-    void OrsaNavigator.push('/pay_bills', { listTemplateBloc: bloc }).then(() => {
-      if (shown.current) void bloc.listTemplate();
-    });
+    void OrsaNavigator.push('/pay_bills', { listTemplateBloc: bloc }).then(() => bloc.listTemplate());
   };
   const openTemplate = (template: PayBillsTemplate) => {
     void PageRoute.pushAndRemoveUntil(<PayBillsTemplateDetailHistoryScreen template={template} args={{ listTemplateBloc: bloc }} />, '/bill_templates');
