@@ -40,6 +40,9 @@ export interface ReceivedRequest {
  */
 export const testRunHeader = 'x-loopback-test-run';
 
+/** The answer to a request that no script matches, or that is late. */
+const unscripted: ScriptedAnswer = { status: 404, body: { success: false, response_code: 'NOT_FOUND' } };
+
 interface Route {
   method: string;
   path: string;
@@ -126,34 +129,8 @@ export class LoopbackServer {
     req.on('end', () => {
       const stamp = req.headers[testRunHeader];
       delete req.headers[testRunHeader];
-      if (stamp !== undefined && stamp !== String(this.testRun)) {
-        res.writeHead(404, { 'content-type': 'application/json' });
-        res.end(JSON.stringify({ success: false, response_code: 'NOT_FOUND' }));
-        return;
-      }
-      const rawBody = Buffer.concat(chunks);
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      const body = rawBody.toString('utf8');
-      const received: ReceivedRequest = {
-        method: req.method ?? 'GET',
-        path: url.pathname,
-        rawUrl: req.url ?? '/',
-        query: url.searchParams,
-        headers: req.headers,
-        body,
-        rawBody,
-        form: () => [...new URLSearchParams(body).entries()],
-        json: () => JSON.parse(body),
-      };
-      this.received.push(received);
-      const index = this.routes.findIndex((route) => route.method === received.method && route.path === received.path);
-      const route = index >= 0 ? this.routes[index] : undefined;
-      if (route?.once) this.routes.splice(index, 1);
-      const answer = route
-        ? typeof route.responder === 'function'
-          ? route.responder(received)
-          : route.responder
-        : { status: 404, body: { success: false, response_code: 'NOT_FOUND' } };
+      const late = stamp !== undefined && stamp !== String(this.testRun);
+      const answer = late ? unscripted : this.record(req, Buffer.concat(chunks));
       const reply = () => {
         if (answer.drop) {
           req.socket.destroy();
@@ -170,6 +147,29 @@ export class LoopbackServer {
       if (answer.heldUntil) void answer.heldUntil.then(send, send);
       else send();
     });
+  }
+
+  /** Records a request of the test now running and gives its scripted answer. */
+  private record(req: http.IncomingMessage, rawBody: Buffer): ScriptedAnswer {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const body = rawBody.toString('utf8');
+    const received: ReceivedRequest = {
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      rawUrl: req.url ?? '/',
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      rawBody,
+      form: () => [...new URLSearchParams(body).entries()],
+      json: () => JSON.parse(body),
+    };
+    this.received.push(received);
+    const index = this.routes.findIndex((route) => route.method === received.method && route.path === received.path);
+    const route = index >= 0 ? this.routes[index] : undefined;
+    if (!route) return unscripted;
+    if (route.once) this.routes.splice(index, 1);
+    return typeof route.responder === 'function' ? route.responder(received) : route.responder;
   }
 }
 
