@@ -11,7 +11,6 @@ import { StartupScreen } from '@/screens/auth/v3/startup_screen/startup_screen';
 import { FadingRoute, fadingRouteEntry } from './fading_route';
 import { IllustrationScreen } from './illustration_screen';
 
-import { IllustrationScreenArgs } from './illustration_screen_args';
 import { pageIndexAt } from './introduction_pages';
 import { IllustrationTestIds } from './illustration_test_ids';
 
@@ -39,8 +38,7 @@ async function open(start: () => void): Promise<NavigationHarness> {
   return app;
 }
 
-const introduction = (configs?: AnonymousConfigs) => () =>
-  new FadingRoute(() => <IllustrationScreen args={new IllustrationScreenArgs(configs)} />).replaceStack();
+const introduction = (configs: AnonymousConfigs) => () => new FadingRoute({ kind: 'introduction', configs }).replaceStack();
 
 const selectedDot = () =>
   [0, 1, 2, 3, 4].filter((at) => screen.getByTestId(IllustrationTestIds.dot(at)).props.accessibilityState?.selected);

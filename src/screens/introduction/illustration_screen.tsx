@@ -6,7 +6,7 @@ import { OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
-import { StartupScreen, type StartupScreenArgs } from '@/screens/auth';
+import type { StartupScreenArgs } from '@/screens/auth';
 import { FadingRoute } from './fading_route';
 import type { IllustrationScreenArgs } from './illustration_screen_args';
 import { introductionButtonText, introductionSlides, pageIndexAt } from './introduction_pages';
@@ -15,7 +15,7 @@ import { IllustrationTestIds } from './illustration_test_ids';
 
 /** Replaces the whole stack with the start screen, fading in. */
 export function openStartupScreen(args: StartupScreenArgs): void {
-  new FadingRoute(() => <StartupScreen args={args} />).replaceStack();
+  new FadingRoute({ kind: 'startup', configs: args.anonymousConfigs }).replaceStack();
 }
 
 /** The five introduction pages of a first start; the button leads to the start screen either way. */

@@ -16,7 +16,6 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { AppPlatform } from '@/platform/app_platform';
 import { FadingRoute } from '@/screens/introduction';
 import { setPlatformBrightnessHandler } from './platform_brightness';
-import { signedOutPage } from './signed_out_page';
 import type { SplashBloc } from './splash_bloc';
 import { splashDialogs } from './splash_dialogs';
 import { SplashFlow } from './splash_flow';
@@ -49,7 +48,7 @@ export function SplashScreen({ splashBloc }: { splashBloc: SplashBloc }) {
         secureStorage: platform.secureStorage,
         navigation: {
           replaceStackWithRoute: (name) => OrsaNavigator.reset(stackAfterReload(name, platform.routeStack.read())),
-          replaceStackWithPage: (page) => new FadingRoute(() => signedOutPage(page)).replaceStack(),
+          replaceStackWithPage: (page) => new FadingRoute(page).replaceStack(),
         },
         dialogs: splashDialogs,
       }),

@@ -30,4 +30,4 @@ export function signedInRoute(userStatus: JsonObject): RouteNameWithoutArgs {
 export type SignedOutFirstPage =
   | { readonly kind: 'introduction'; readonly configs: AnonymousConfigs }
   | { readonly kind: 'ticket'; readonly ticketToken: string }
-  | { readonly kind: 'startup'; readonly configs: AnonymousConfigs };
+  | { readonly kind: 'startup'; readonly configs?: AnonymousConfigs };

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 
 import { TicketInfoPage, TicketInfoScreenArgs, StartupScreen } from '@/screens/auth';
-import { IllustrationScreen, IllustrationScreenArgs } from '@/screens/introduction';
 import type { SignedOutFirstPage } from '@/common/ui/navigation/first_screen';
+import { IllustrationScreen } from './illustration_screen';
+import { IllustrationScreenArgs } from './illustration_screen_args';
 
 /** The page of a signed-out first screen; each page makes its own bloc. */
 export function signedOutPage(page: SignedOutFirstPage): ReactElement {
