@@ -44,6 +44,14 @@ describe('layer fences', () => {
     ['src/common/ui/a.ts', from('@/../test/support/transport'), /may not leave src/],
     ['src/common/models/pay/a.ts', from('@/common/blocs/pay/pay_bloc'), /import no blocs/],
     ['src/common/models/pay/a.ts', from('@/screens/splash/splash_screen'), /imports nothing from src\/screens/],
+    ['src/common/models/pay/a.ts', from('@/common/ui/navigation/flow_scope'), /Only src\/common\/ui draws/],
+    ['src/common/blocs/pay/a.ts', from('@/common/ui/navigation/orsa_navigator'), /Only src\/common\/ui draws/],
+    ['src/common/blocs/pay/a.ts', `import type { FlowArgs } from '@/common/ui/navigation/flow_scope';\n`, /Only src\/common\/ui draws/],
+    ['src/common/qrcode/voro/a.ts', from('@/common/ui/navigation/orsa_navigator'), /Only src\/common\/ui draws/],
+    ['src/common/utils/a.ts', from('@/common/blocs/qr_setting_bloc'), /below the blocs/],
+    ['src/screens/kyc_v2/a.ts', from('@/my_app_bloc'), /feature imports nothing from the app root/],
+    ['src/screens/auth/v3/login/a.tsx', from('@/route_args'), /feature imports nothing from the app root/],
+    ['src/screens/deposit/a.ts', dynamic('@/routes'), /feature imports nothing from the app root/],
     ['src/platform/toast/a.ts', from('@/common/services/wallet_http_client'), /sits below the app/],
     ['src/platform/toast/a.ts', from('@/common/utils/theme/orsa_theme_system'), /sits below the app/],
     ['src/platform/toast/a.ts', from('@/common/utils/log_util'), /sits below the app/],
@@ -91,6 +99,10 @@ describe('layer fences', () => {
     ['src/screens/qr_code/a.test.ts', from('@/screens/pay/pay_test_ids')],
     ['src/screens/qr_code/testing/a.ts', from('@/screens/pay/testing/pay_screens')],
     ['src/my_app.tsx', from('@/screens/splash/splash_screen')],
+    ['src/common/ui/navigation/a.ts', from('@/common/qrcode/core/qr_code_processor')],
+    ['src/common/qrcode/a.test.tsx', from('@/common/ui/navigation/route_entry')],
+    ['src/screens/home/a.test.tsx', from('@/my_app_state')],
+    ['src/screens/auth/v2/testing/a.tsx', from('@/route_args')],
   ])('%s may import what %s names', async (file, code) => {
     expect(await breaches(file, code)).toEqual([]);
   });

@@ -1,7 +1,9 @@
 // The lint rule that keeps the layers of src/ apart. From the bottom:
 // src/settings and src/foundation (the logger and the streams); src/platform;
 // src/common; the features of src/screens; the app root (the files directly
-// in src/). A layer imports only from the layers below it. A feature imports
+// in src/). A layer imports only from the layers below it; inside src/common,
+// only src/common/ui draws and navigates, and the utilities sit below the
+// blocs. A feature imports
 // another feature only through that feature's index.ts ("@/screens/<name>"),
 // and never one that imports it back. Every import counts: static, export
 // from, import() and require(), relative or through the @/ alias, with any
@@ -82,9 +84,18 @@ function breach(source, target, climbs) {
     if (/^screens(\/|$)/.test(target)) return 'src/common is shared by every feature: it imports nothing from src/screens.';
     if (isAppRoot(target)) return 'src/common imports nothing from the app root (my_app, routes, main, route_args).';
     if (source.startsWith('common/models/') && /^common\/blocs(\/|$)/.test(target)) return 'Models are plain data: they import no blocs.';
+    if (!testSide.test(source)) {
+      if (!source.startsWith('common/ui/') && /^common\/ui(\/|$)/.test(target)) {
+        return 'Only src/common/ui draws and navigates: blocs, models, services, utilities and QR codes import nothing from it.';
+      }
+      if (source.startsWith('common/utils/') && /^common\/blocs(\/|$)/.test(target)) return 'Utilities sit below the blocs: they import none.';
+    }
     return climbs ? 'Import from another folder through the @/ alias.' : undefined;
   }
   const feature = featureOf(source);
+  if (feature && isAppRoot(target) && !testSide.test(source)) {
+    return 'A feature imports nothing from the app root (my_app, routes, main, route_args): what it needs comes down through src/common.';
+  }
   const other = featureOf(target);
   if (!feature || !other || other === feature || testSide.test(source)) return undefined;
   if (target !== `screens/${other}` && target !== `screens/${other}/index`) {

@@ -1,5 +1,5 @@
 import { describeError, OrsaLogger } from '@/foundation/log_util';
-import { DeepLinkModel, type MyAppBloc } from './my_app_bloc';
+import { DeepLinkModel, type MyAppBloc } from '@/common/blocs/my_app_bloc';
 import type { DeepLinkSource, DeepLinkSubscription } from './platform/deep_links/types';
 
 const log = OrsaLogger.of('MyApp');

@@ -1,7 +1,7 @@
 import { flushStreams } from '@test/support/flush_streams';
 import { feedDeepLinks } from './deep_link_feed';
 import { OrsaLogger, type LogLevel } from '@/foundation/log_util';
-import { DeepLinkModel, MyAppBloc } from './my_app_bloc';
+import { DeepLinkModel, MyAppBloc } from '@/common/blocs/my_app_bloc';
 import { FakeDeepLinkSource } from './platform/deep_links/fake';
 
 function collect(bloc: MyAppBloc): DeepLinkModel[] {

@@ -21,7 +21,7 @@ import { WalletHttpClient } from './common/services/wallet_http_client';
 import { OrsaIconNameX } from './common/utils/theme/orsa_icon_name';
 import { OrsaThemeSystem } from './common/utils/theme/orsa_theme_system';
 import { createFakeAppPlatform } from '@test/support/fake_app_platform';
-import { MyAppBloc } from './my_app_bloc';
+import { MyAppBloc } from '@/common/blocs/my_app_bloc';
 import { MyAppState } from './my_app_state';
 import { ChatBloC } from './screens/chat/chat_bloc';
 import { PayBillsBloC } from './screens/pay_bills/pay_bills_bloc';

@@ -23,7 +23,7 @@ import { ProvidedObjects } from './common/utils/provided';
 import { PublishStream } from '@/foundation/streams';
 import { OrsaThemeSystem } from './common/utils/theme/orsa_theme_system';
 import { feedDeepLinks } from './deep_link_feed';
-import { MyAppBloc } from './my_app_bloc';
+import { MyAppBloc } from '@/common/blocs/my_app_bloc';
 import { ThemeByWidth } from './my_app_theme';
 import type { DeepLinkSubscription } from './platform/deep_links/types';
 import { Routes } from './routes';

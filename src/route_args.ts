@@ -14,7 +14,7 @@ import type { PayArguments } from '@/common/blocs/pay/pay_arguments';
 import type { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
 import type { PayBillSuccessArg } from '@/common/models/pay/pay_bill_success_arg';
 import type { VnPayPaySuccessArg } from '@/common/models/pay/vn_pay_pay_success_arg';
-import { isFlowArgs } from '@/common/ui/navigation/flow_scope';
+import { isFlowArgs } from '@/common/models/flow_args';
 import type { MerchantHistoryAccountArgument } from '@/common/models/activity/merchant_history_account_argument';
 import type { ZezaZizoPaymentHistoryArgument } from '@/common/models/activity/zeza_zizo_payment_history_argument';
 import type { TransferHistoryAccountArgument } from '@/common/models/activity/transfer_history_account_argument';

@@ -125,7 +125,9 @@ export class Routes {
   get entries(): readonly OrsaRouteEntry[] {
     this.routeEntries ??= [
       ...[...this.routes].map(([name, builder]) => routeEntry(name, routeHost(builder), routeOptions.get(name), routeArgCheck(name))),
-      ...pageRoutes.filter((entry) => !this.routes.has(entry.name as TableRouteName)),
+      ...pageRoutes
+        .filter((entry) => !this.routes.has(entry.name as TableRouteName))
+        .map((entry) => ({ ...entry, accepts: entry.accepts ?? routeArgCheck(entry.name as RouteName) })),
     ];
     return this.routeEntries;
   }

@@ -19,7 +19,7 @@ import { closeScreen, useBackPress, useRouteArgs, useScreenContext } from '@/com
 import { ItemTab } from '@/common/ui/rows/item_tab';
 import { useProvided } from '@/common/utils/provided';
 import { useAppTranslations } from '@/common/utils/translations';
-import { MyAppBloc } from '@/my_app_bloc';
+import { MyAppBloc } from '@/common/blocs/my_app_bloc';
 import { ChatBloC } from '@/screens/chat';
 import { HomeBottomBar } from './home_bottom_bar';
 import type { VoroHomeBloc } from './home_bloc';

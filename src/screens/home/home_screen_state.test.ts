@@ -12,7 +12,7 @@ import { QRSettingService } from '@/common/services/qr_setting_service';
 import { UserInfoService } from '@/common/services/user_info_service';
 import { PublishStream } from '@/foundation/streams';
 import { feedDeepLinks } from '@/deep_link_feed';
-import { MyAppBloc } from '@/my_app_bloc';
+import { MyAppBloc } from '@/common/blocs/my_app_bloc';
 import { FakeDeepLinkSource } from '@/platform/deep_links/fake';
 import { FakeLocalNotifications, FakePushClient } from '@/platform/notifications/fake';
 import { ChatBloC } from '@/screens/chat/chat_bloc';

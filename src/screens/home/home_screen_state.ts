@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 
+import { qrCodeScreens } from '@/common/ui/navigation/qr_code_screens';
 import { Listening } from '@/common/ui/bloc_hooks/screen_changes';
 import type { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
 import type { QRSettingBloc } from '@/common/blocs/qr_setting_bloc';
@@ -12,8 +13,8 @@ import type { OrsaMessagingService } from '@/common/services/messaging/orsa_mess
 import { SendDataEventTypeEnum } from '@/common/services/messaging/send_data_event_type_enum';
 import type { MessagingController } from '@/common/services/messaging_controller';
 import { describeError, OrsaLogger } from '@/foundation/log_util';
-import { processQRLink } from '@/common/utils/pay_qr';
-import type { MyAppBloc } from '@/my_app_bloc';
+import { processQRLink } from '@/common/qrcode/pay_qr';
+import type { MyAppBloc } from '@/common/blocs/my_app_bloc';
 import type { ChatBloC } from '@/screens/chat';
 import { HomeBackKey, type HomeBackKeyOutcome } from './home_back_key';
 import type { VoroHomeBloc } from './home_bloc';
@@ -224,7 +225,7 @@ export class VoroHomeScreenState {
     this.handles.deepLinks ??= this.listening.listen(myAppBloc.deeplinkSubject, (model) => {
       if (!this.deps.view.isShown || myAppBloc.isLinkProcessed(model)) return;
       navigation.popToFirstRoute();
-      processQRLink({ qrSettingBloc, userInfoBloc }, model.link).catch((error: unknown) =>
+      processQRLink({ qrSettingBloc, userInfoBloc, screens: qrCodeScreens }, model.link).catch((error: unknown) =>
         log.error(`deep link not processed: ${describeError(error)}`),
       );
       myAppBloc.markDeeplinkProcessed(model);

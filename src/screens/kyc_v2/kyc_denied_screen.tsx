@@ -13,7 +13,7 @@ import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { OrsaLogger } from '@/foundation/log_util';
-import { MyAppBloc } from '@/my_app_bloc';
+import { MyAppBloc } from '@/common/blocs/my_app_bloc';
 import type { KycDeniedBloc, KycDeniedService } from './kyc_denied_bloc';
 import { kycDataOf } from './kyc_json';
 import { KycAppBar, KycErrorWithChat, KycSpinnerLoading, KycStepPage, kycSideMargin } from './kyc_step_page';

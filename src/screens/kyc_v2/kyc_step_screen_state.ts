@@ -6,7 +6,7 @@ import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import type { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { describeError, OrsaLogger } from '@/foundation/log_util';
-import type { MyAppBloc } from '@/my_app_bloc';
+import type { MyAppBloc } from '@/common/blocs/my_app_bloc';
 import { kycReactionToNotOkAnswer, type ShownByFailureStream } from './kyc_not_ok_answer';
 
 const log = OrsaLogger.of('KycStepScreen');

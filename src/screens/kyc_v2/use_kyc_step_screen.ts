@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { qrCodeScreens } from '@/common/ui/navigation/qr_code_screens';
 import { QRSettingBloc } from '@/common/blocs/qr_setting_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { AbstractAuthService } from '@/common/services/auth_service';
@@ -7,7 +8,7 @@ import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { processQRLink } from '@/common/utils/pay_qr';
+import { processQRLink } from '@/common/qrcode/pay_qr';
 import { useProvided } from '@/common/utils/provided';
 import { KycStepScreenState, type KycStepDialogs } from './kyc_step_screen_state';
 
@@ -45,7 +46,7 @@ export function useKycStepScreen(setup: (state: KycStepScreenState, first: boole
           popToFirstRoute: () => {
             if (OrsaNavigator.canPop()) OrsaNavigator.popUntil(() => false);
           },
-          processLink: (link) => processQRLink({ qrSettingBloc, userInfoBloc }, link),
+          processLink: (link) => processQRLink({ qrSettingBloc, userInfoBloc, screens: qrCodeScreens }, link),
           changes,
         },
         { loads },

@@ -1,4 +1,4 @@
-import { singleActionDialogOf } from '@/common/blocs/request_skeleton/action_dialogs';
+import { singleActionDialogOf } from '@/common/ui/dialogs/action_dialogs';
 
 /** What the button of the password folder's dialogs closes them with. */
 export enum DialogAction {

@@ -1,4 +1,4 @@
-import { actionsDialog, singleActionDialogOf } from '@/common/blocs/request_skeleton/action_dialogs';
+import { actionsDialog, singleActionDialogOf } from '@/common/ui/dialogs/action_dialogs';
 
 /** What the buttons of the referral program's dialogs close them with. */
 export enum DialogAction {

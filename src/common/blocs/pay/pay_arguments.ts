@@ -1,4 +1,4 @@
-import type { FlowArgs } from '@/common/ui/navigation/flow_scope';
+import type { FlowArgs } from '@/common/models/flow_args';
 
 /** Route arguments of the select-recipient and amount steps: the flow of the order. */
 export interface PayArguments extends FlowArgs {

@@ -1,8 +1,18 @@
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import type { AccountInfoScreenArguments } from '@/common/qrcode/model/account_info_screen_arguments';
+import type { QrObject } from '@/common/qrcode/model/qr_object';
+
+/** The screens a processor's action opens; each completes when the opened screen is left. */
+export interface QRCodeScreens {
+  openAccountInfo(args: AccountInfoScreenArguments): Promise<void>;
+  openMerchantPayment(code: QrObject): Promise<void>;
+  openNationalPayment(code: QrObject): Promise<void>;
+}
 
 /** What a processor needs of the screen it acts from. */
 export interface QRCodeContext {
   readonly userInfoBloc: Pick<UserInfoBloc, 'getAccountInfoWithUrl'>;
+  readonly screens: QRCodeScreens;
 }
 
 /**

@@ -4,6 +4,7 @@ import { PersonalAccountInfo } from '@/common/models/user_info/personal_account_
 import { QRCodeProcessorFactory } from '@/common/qrcode/factory/qr_code_processor_factory';
 import type { QrObject } from '@/common/qrcode/model/qr_object';
 import { isPlainData } from '@/common/ui/navigation/route_restoration';
+import { qrCodeScreens } from '@/common/ui/navigation/qr_code_screens';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { flushStreams } from '@test/support/flush_streams';
 import { renderWithNavigation } from '@test/support/navigation_harness';
@@ -32,6 +33,7 @@ function contextWith(account: PersonalAccountInfo | undefined) {
         return account;
       },
     },
+    screens: qrCodeScreens,
   };
   return { context, asked };
 }

@@ -1,6 +1,5 @@
-import { QRCodeProcessor } from '@/common/qrcode/core/qr_code_processor';
+import { QRCodeProcessor, type QRCodeContext } from '@/common/qrcode/core/qr_code_processor';
 import type { QrFields, QrParseResult } from '@/common/qrcode/emv/base_parser';
-import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 
 /** An in-app merchant's code; `data` is the payload. */
 export class RudoRovQRCodeProcessor extends QRCodeProcessor {
@@ -11,8 +10,8 @@ export class RudoRovQRCodeProcessor extends QRCodeProcessor {
     super(data);
   }
 
-  async processWhenScanHomePage(): Promise<void> {
-    await OrsaNavigator.push('/rudorov/pay_qr', { data: this.data, parsedData: this.parsedData });
+  async processWhenScanHomePage(context: QRCodeContext): Promise<void> {
+    await context.screens.openMerchantPayment({ data: this.data, parsedData: this.parsedData });
   }
 
   async processWhenDeepLink(): Promise<void> {}

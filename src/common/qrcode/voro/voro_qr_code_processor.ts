@@ -2,7 +2,6 @@ import { HttpError } from '@/common/blocs/user_info_bloc';
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { PersonalAccountInfo } from '@/common/models/user_info/personal_account_info';
 import { QRCodeProcessor, type QRCodeContext } from '@/common/qrcode/core/qr_code_processor';
-import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { describeError, OrsaLogger } from '@/foundation/log_util';
 
 const log = OrsaLogger.of('VoroQRCodeProcessor');
@@ -13,7 +12,7 @@ export class VoroQRCodeProcessor extends QRCodeProcessor {
    * The user behind the link, or none on an error status or a time-out. A
    * failed connection or a body that is not JSON rejects: the caller decides.
    */
-  async getAccountInfo(context: QRCodeContext): Promise<PersonalAccountInfo | undefined> {
+  async getAccountInfo(context: Pick<QRCodeContext, 'userInfoBloc'>): Promise<PersonalAccountInfo | undefined> {
     try {
       const info = await context.userInfoBloc.getAccountInfoWithUrl(this.data);
       return info instanceof PersonalAccountInfo ? info : undefined;
@@ -29,7 +28,7 @@ export class VoroQRCodeProcessor extends QRCodeProcessor {
   async processWhenScanHomePage(context: QRCodeContext): Promise<void> {
     const info = await this.getAccountInfo(context);
     if (!info) return;
-    await OrsaNavigator.push('/account_info', { textId: info.textId, mobilePhone: info.mobilePhone, avatar: info.avatar, name: info.name });
+    await context.screens.openAccountInfo({ textId: info.textId, mobilePhone: info.mobilePhone, avatar: info.avatar, name: info.name });
   }
 
   async processWhenDeepLink(): Promise<void> {}

@@ -6,15 +6,7 @@ import { OrsaNavigator, type OrsaRouteInfo } from './orsa_navigator';
 import { PageNotOpened } from './required_route_args';
 import { useRouteArgs } from './route_hooks';
 import type { RouteArgsMap } from './route_types';
-
-/** The argument of a later step of a flow: the id of the flow whose engine the step works on. */
-export interface FlowArgs {
-  readonly flowId: string;
-}
-
-export function isFlowArgs(value: unknown): value is FlowArgs {
-  return typeof value === 'object' && value !== null && typeof (value as { flowId?: unknown }).flowId === 'string';
-}
+import { isFlowArgs, type FlowArgs } from '@/common/models/flow_args';
 
 interface Disposable {
   dispose(): void;

@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { qrCodeScreens } from '@/common/ui/navigation/qr_code_screens';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
@@ -129,7 +130,7 @@ export function SelectAccountScreen({ flow, header, action, openScanner }: Selec
         authService,
         contactsSource: platform.contacts,
         isIOS: platform.deviceInfoSource.platform === 'ios',
-        qrContext: { userInfoBloc },
+        qrContext: { userInfoBloc, screens: qrCodeScreens },
         translations: t,
         toast: (message, colour) => platform.toast.show(message, colour),
         errorColour: orsaErrorColour,

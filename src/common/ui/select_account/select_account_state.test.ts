@@ -2,6 +2,7 @@ import { flushStreams } from '@test/support/flush_streams';
 import { loadTranslations } from '@test/support/navigation_harness';
 import { FakeContactsSource } from '@/platform/contacts/fake';
 import type { ContactsPermissionStatus } from '@/platform/contacts/types';
+import { qrCodeScreens } from '@/common/ui/navigation/qr_code_screens';
 import { HttpError } from '@/common/blocs/user_info_bloc';
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { ApiResponse, HandleException } from '@/common/models/api_response';
@@ -74,7 +75,7 @@ function make(prefix: PickerPrefix = 'pay.contacts', options: { isIOS?: boolean;
     authService: { load: async () => new AuthorizationInfo({ phoneNumber: ownPhone }) },
     contactsSource: contacts,
     isIOS: options.isIOS ?? false,
-    qrContext: { userInfoBloc: { getAccountInfoWithUrl: accountInfo } },
+    qrContext: { userInfoBloc: { getAccountInfoWithUrl: accountInfo }, screens: qrCodeScreens },
     translations,
     toast: (text, colour) => toasts.push([text, colour]),
     errorColour: '#B00020',

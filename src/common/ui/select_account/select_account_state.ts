@@ -219,7 +219,7 @@ export class SelectAccountScreenState {
       return this.lookUpAccount(info.textId);
     }
     if (processor instanceof RudoRovQRCodeProcessor && this.flow.opensMerchantCodes) {
-      processor.processWhenScanHomePage().catch((error: unknown) => log.error(`merchant payment failed: ${describeError(error)}`));
+      processor.processWhenScanHomePage(this.deps.qrContext).catch((error: unknown) => log.error(`merchant payment failed: ${describeError(error)}`));
       return undefined;
     }
     this.deps.toast(t.translate('voro_home_tab.qr_invalid'));

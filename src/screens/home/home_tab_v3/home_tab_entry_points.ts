@@ -1,3 +1,4 @@
+import { qrCodeScreens } from '@/common/ui/navigation/qr_code_screens';
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import type { QRCodeProcessor } from '@/common/qrcode/core/qr_code_processor';
@@ -87,7 +88,7 @@ export class HomeTabEntryPoints {
   /** The face sheet, else the mapping sheet, else the scanner, whose codes are handled as scanned on home. */
   openQrScanner(): void {
     if (this.showMissingStepSheet()) return;
-    const onQRCode = (processor: QRCodeProcessor) => processor.processWhenScanHomePage({ userInfoBloc: this.deps.userInfoBloc });
+    const onQRCode = (processor: QRCodeProcessor) => processor.processWhenScanHomePage({ userInfoBloc: this.deps.userInfoBloc, screens: qrCodeScreens });
     openQrScreen(onQRCode, QRScreenOption.general);
   }
 

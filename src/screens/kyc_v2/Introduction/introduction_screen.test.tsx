@@ -9,7 +9,7 @@ import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { ButtonTestIds } from '@/common/ui/buttons/button_test_ids';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { serverErrorContent } from '@/common/ui/dialogs/http_exception_text';
-import { DeepLinkModel } from '@/my_app_bloc';
+import { DeepLinkModel } from '@/common/blocs/my_app_bloc';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { KycTestIds } from '../kyc_test_ids';
 import { renderKyc } from '../testing/kyc_harness';

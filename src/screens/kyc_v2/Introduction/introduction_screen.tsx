@@ -11,7 +11,7 @@ import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { MyAppBloc } from '@/my_app_bloc';
+import { MyAppBloc } from '@/common/blocs/my_app_bloc';
 import { AppPlatform } from '@/platform/app_platform';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { canTakePhotoMove } from '../kyc_can_take_photo';

@@ -8,7 +8,7 @@ import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { OrsaLogger } from '@/foundation/log_util';
-import { DeepLinkModel } from '@/my_app_bloc';
+import { DeepLinkModel } from '@/common/blocs/my_app_bloc';
 import { KycTestIds } from '../kyc_test_ids';
 import { renderKyc } from '../testing/kyc_harness';
 import { KycFailureBloc } from './kyc_failure_bloc';

@@ -13,7 +13,7 @@ import { UserInfoService } from '@/common/services/user_info_service';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
-import { MyAppBloc } from '@/my_app_bloc';
+import { MyAppBloc } from '@/common/blocs/my_app_bloc';
 import { renderWithNavigation, type NavigationHarness, type NavigationHarnessOptions } from '@test/support/navigation_harness';
 import { TakePhotoLimitScreen } from '../take_photo_limit_screen';
 import { AccountVerifiedScreen } from '../verified_screen';

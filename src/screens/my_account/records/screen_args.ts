@@ -1,4 +1,4 @@
-import type { FlowArgs } from '@/common/ui/navigation/flow_scope';
+import type { FlowArgs } from '@/common/models/flow_args';
 import type { AddressResponseItem } from '../profile/profile_model';
 
 /*

@@ -21,7 +21,8 @@ import { PayInputAmountScreen } from '@/screens/pay/screen/input_amount_screen';
 import { RequestHowMuchScreen } from '@/screens/request/screen/step2_howmuch_screen';
 import { RequestInputAmountScreen } from '@/screens/request/screen/input_amount_screen';
 import { flowOf } from '@test/support/flows';
-import { flowScopes, type FlowArgs } from '@/common/ui/navigation/flow_scope';
+import { flowScopes } from '@/common/ui/navigation/flow_scope';
+import type { FlowArgs } from '@/common/models/flow_args';
 
 const network = loopbackNetwork();
 

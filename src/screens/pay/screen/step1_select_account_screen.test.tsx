@@ -7,7 +7,7 @@ import { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import { createPayHarness } from '@/common/blocs/pay/testing/pay_harness';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
-import { renderPickers, type PickerApp } from '@/screens/pay/testing/picker_harness';
+import { renderPickers, type PickerApp } from '@test/support/picker_harness';
 import { flowOf } from '@test/support/flows';
 import { flowScopes } from '@/common/ui/navigation/flow_scope';
 

@@ -6,7 +6,7 @@ import { FakeContactsSource } from '@/platform/contacts/fake';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
-import { renderPickers, type PickerApp } from '@/screens/pay/testing/picker_harness';
+import { renderPickers, type PickerApp } from '@test/support/picker_harness';
 import { SplitItemToAccount } from '@/screens/split/models/split_to_account';
 import { SplitBloc } from '@/screens/split/split_bloc';
 import { SplitService } from '@/screens/split/split_service';

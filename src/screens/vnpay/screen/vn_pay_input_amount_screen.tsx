@@ -23,7 +23,7 @@ import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
 import { ShellAppBar } from '@/common/ui/app_bar/shell_app_bar';
-import { useFlowPayBloc } from '@/common/blocs/pay/flow_pay_bloc';
+import { useFlowPayBloc } from '@/common/ui/navigation/flow_pay_bloc';
 import { openHandleTransfer } from '@/screens/pay';
 import { VnPayBloc } from '@/screens/vnpay/vn_pay_bloc';
 import { VnPayTestIds } from '@/screens/vnpay/vn_pay_test_ids';

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import type { ZezaZizo } from '@/common/models/voro_card_model';
-import { BaseBloc } from '@/common/blocs/bloc_provider';
+import { BaseBloc } from '@/common/blocs/base_bloc';
 import { CheckRegistrationReadinessApiServiceBuilder, CardRegistrationReadinessStatus } from '@/common/services/api/zeza_zizo/check_registration_readiness';
 import { CloseCardApiServiceBuilder, CloseCardRequest } from '@/common/services/api/zeza_zizo/close_card';
 import { GetCardListApiServiceBuilder } from '@/common/services/api/zeza_zizo/get_card_list';

@@ -1,4 +1,4 @@
-import { BlocProvider } from '@/common/blocs/bloc_provider';
+import { BlocProvider } from '@/common/ui/bloc_hooks/bloc_provider';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';

@@ -1,4 +1,4 @@
-import { BlocProvider } from '@/common/blocs/bloc_provider';
+import { BlocProvider } from '@/common/ui/bloc_hooks/bloc_provider';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useProvided } from '@/common/utils/provided';
 import { MyZezaZizo } from '../my_zeza_zizo';

@@ -1,4 +1,4 @@
-import { singleActionDialogOf } from '@/common/blocs/request_skeleton/action_dialogs';
+import { singleActionDialogOf } from '@/common/ui/dialogs/action_dialogs';
 import { DialogAction } from './auth_enums';
 
 /** The legacy flows' one-button dialog: its action runs only when the dialog closed with `DialogAction.ok`. */

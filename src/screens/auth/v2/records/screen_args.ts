@@ -1,4 +1,4 @@
-import type { FlowArgs } from '@/common/ui/navigation/flow_scope';
+import type { FlowArgs } from '@/common/models/flow_args';
 import type { VerifySteps } from '../validate_otp/verify_steps';
 
 /*

@@ -2,10 +2,9 @@ import type { ComponentType } from 'react';
 
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
-import type { OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
 import { useProvided } from '@/common/utils/provided';
 import { usePostLoginSequence } from '@/screens/auth/v3/login/helpers/use_post_login_sequence';
-import { signInRouteEntries, type SignInRouteOptions } from '@/screens/auth/v3/login/login_routes';
+import type { SignInRouteOptions } from '@/screens/auth/v3/login/login_routes';
 import { SubmitEmailOTPBLoC } from './blocs/submit_email_otp_bloc';
 import { SubmitPasswordBLoC } from './blocs/submit_password_bloc';
 import { SubmitSMSOTPBLoC } from './blocs/submit_sms_otp_bloc';
@@ -50,6 +49,3 @@ export function forgotPasswordRouteComponents({ apiBaseUrl }: SignInRouteOptions
   };
 }
 
-export function forgotPasswordRouteEntries(options: SignInRouteOptions = {}): OrsaRouteEntry[] {
-  return signInRouteEntries(forgotPasswordRouteComponents(options));
-}

@@ -3,10 +3,7 @@ import type { ComponentType } from 'react';
 import { AppPlatform } from '@/platform/app_platform';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
-import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
-import { routeArgCheck } from '@/route_args';
 import { useProvided } from '@/common/utils/provided';
-import type { RouteName } from '@/common/constants/route_names';
 import { RequestLoginBLoC } from './blocs/request_login_bloc';
 import { SubmitLoginOTPBLoC } from './blocs/submit_login_otp_bloc';
 import { SubmitLoginPasswordBLoC } from './blocs/submit_login_password_bloc';
@@ -57,13 +54,3 @@ export function loginRouteComponents({ apiBaseUrl }: SignInRouteOptions = {}): R
   };
 }
 
-/** The entries of the three steps, each behind the check of its argument. */
-export function loginRouteEntries(options: SignInRouteOptions = {}): OrsaRouteEntry[] {
-  return signInRouteEntries(loginRouteComponents(options));
-}
-
-export function signInRouteEntries<N extends RouteName>(components: Readonly<Record<N, ComponentType>>): OrsaRouteEntry[] {
-  return (Object.entries(components) as [N, ComponentType][]).map(([name, component]) =>
-    routeEntry(name, component, undefined, routeArgCheck(name)),
-  );
-}

@@ -3,9 +3,8 @@ import type { ComponentType } from 'react';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { AppPlatform } from '@/platform/app_platform';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
-import type { OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
 import { useProvided } from '@/common/utils/provided';
-import { signInRouteEntries, type SignInRouteOptions } from '@/screens/auth/v3/login/login_routes';
+import type { SignInRouteOptions } from '@/screens/auth/v3/login/login_routes';
 import { PricingScreenV3, PrivacyPolicyScreenV3, TermsAndConditionsScreenV3 } from './policy_pages/policy_screens';
 import { SubmitPasswordBLoC } from './submit_password/submit_password_bloc';
 import { SubmitPasswordScreen } from './submit_password/submit_password_screen';
@@ -82,7 +81,3 @@ export function registrationRouteComponents({ apiBaseUrl }: SignInRouteOptions =
   };
 }
 
-/** The entries of these steps, each behind the check of its argument. */
-export function registrationRouteEntries(options: SignInRouteOptions = {}): OrsaRouteEntry[] {
-  return signInRouteEntries(registrationRouteComponents(options));
-}

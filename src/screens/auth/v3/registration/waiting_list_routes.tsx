@@ -2,10 +2,9 @@ import type { ComponentType } from 'react';
 
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
-import type { OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
 import { useProvided } from '@/common/utils/provided';
 import { AppPlatform } from '@/platform/app_platform';
-import { signInRouteEntries, type SignInRouteOptions } from '@/screens/auth/v3/login/login_routes';
+import type { SignInRouteOptions } from '@/screens/auth/v3/login/login_routes';
 import { FindUsers4ReferralCodeBLoC } from './find_users/find_users_4_referral_code_bloc';
 import { FindUsers4ReferralCodeScreen } from './find_users/find_users_4_referral_code_screen';
 import { FindUsers4ReferralCodeService } from './find_users/find_users_4_referral_code_service';
@@ -70,7 +69,3 @@ export function waitingListRouteComponents({ apiBaseUrl }: SignInRouteOptions = 
   };
 }
 
-/** The entries of these steps, each behind the check of its argument. */
-export function waitingListRouteEntries(options: SignInRouteOptions = {}): OrsaRouteEntry[] {
-  return signInRouteEntries(waitingListRouteComponents(options));
-}

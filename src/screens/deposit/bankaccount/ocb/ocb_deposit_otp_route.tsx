@@ -3,16 +3,18 @@ import { lazyPage } from '@/common/ui/navigation/lazy_page';
 import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
 import type { RouteName } from '@/common/constants/route_names';
 import type { DepositArguments } from '@/screens/deposit/models/cash_in_models';
-import { routeArgCheck } from '@/route_args';
 
 const routeName = 'deposit/confirm_otp';
 
-/** The OCB code page, opened as a page of its own rather than by a name of the route table; its screen loads when it first opens. */
+/**
+ * The OCB code page, opened as a page of its own rather than by a name of the
+ * route table; its screen loads when it first opens. The route table puts it
+ * behind the check of its argument.
+ */
 export const depositConfirmOtpEntry: OrsaRouteEntry = routeEntry(
   routeName,
   lazyPage(() => import('./ocb_deposit_otp_screen').then((m) => m.DepositConfirmOtpScreen), '#FFFFFF'),
   undefined,
-  routeArgCheck(routeName),
 );
 
 /** Opens the OCB code page for the deposit, removing every route above `keep`. */

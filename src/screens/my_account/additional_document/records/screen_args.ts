@@ -1,4 +1,4 @@
-import type { FlowArgs } from '@/common/ui/navigation/flow_scope';
+import type { FlowArgs } from '@/common/models/flow_args';
 
 /** The document list's argument: the flow of the profile that opened it, handed on to the password step. */
 export type AdditionalDocumentArguments = FlowArgs;

@@ -12,8 +12,7 @@ import { ProvidedObjects } from '@/common/utils/provided';
 import { FakePreferences } from '@/platform/preferences/fake';
 import type { SecureStorageKey } from '@/platform/secure_storage/keys';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
-import { forgotPasswordRouteEntries } from '@/screens/auth/v3/forgot_password/forgot_password_routes';
-import { loginRouteEntries } from '@/screens/auth/v3/login/login_routes';
+import { forgotPasswordRouteEntries, loginRouteEntries } from './sign_in_route_entries';
 import type { SignInServer } from './sign_in_harness';
 
 /** Secure storage that notes every write and deletion in the shared log. */

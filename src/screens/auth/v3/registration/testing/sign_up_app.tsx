@@ -15,7 +15,7 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { LoggingSecureStorage, outsideRoutes } from '@/screens/auth/v3/login/testing/sign_in_app';
 import type { SignInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import type { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
-import { registrationRouteEntries } from '@/screens/auth/v3/registration/registration_routes';
+import { registrationRouteEntries } from '@/screens/auth/v3/login/testing/sign_in_route_entries';
 
 /** What a route outside sign-up was opened with, as text: its name, and the configuration the start screen got. */
 function describeArgs(args: unknown): string {

@@ -16,7 +16,7 @@ import type { SecureStorageKey } from '@/platform/secure_storage/keys';
 import type { SignInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { RegVerifyEmailAddrScreenArgs } from '@/screens/auth/v3/registration/records/screen_args';
 import { TicketInfoScreenArgs } from '@/screens/auth/v3/registration/ticket_info/ticket_info_screen_args';
-import { waitingListRouteEntries } from '@/screens/auth/v3/registration/waiting_list_routes';
+import { waitingListRouteEntries } from '@/screens/auth/v3/login/testing/sign_in_route_entries';
 
 /** Secure storage that notes each write and deletion, in order. */
 class NotingStorage extends FakeSecureStorage {

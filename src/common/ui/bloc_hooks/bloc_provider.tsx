@@ -1,11 +1,8 @@
 import React, { createContext, useContext, useMemo } from 'react';
 
+import type { BaseBloc } from '@/common/blocs/base_bloc';
 import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 
-/** A bloc handed down to screens; the provider that holds it disposes it. */
-export abstract class BaseBloc {
-  abstract dispose(): void;
-}
 
 type BlocClass<B extends BaseBloc> = abstract new (...args: never[]) => B;
 

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { OrsaLogger } from '@/foundation/log_util';
-import { randomString } from './common/utils/random_string';
+import { randomString } from '@/common/utils/random_string';
 import { OwnedStreams } from '@/foundation/streams';
 
 const log = OrsaLogger.of('MyAppBloc');

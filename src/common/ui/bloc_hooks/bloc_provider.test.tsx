@@ -3,7 +3,8 @@ import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { flushStreams } from '@test/support/flush_streams';
-import { BaseBloc, BlocProvider } from './bloc_provider';
+import { BaseBloc } from '@/common/blocs/base_bloc';
+import { BlocProvider } from './bloc_provider';
 
 class CardBloc extends BaseBloc {
   disposed = 0;

@@ -12,6 +12,7 @@ function contextAnswering(settings: () => Promise<unknown>) {
       },
     },
     userInfoBloc: { getAccountInfoWithUrl: async () => undefined },
+    screens: { openAccountInfo: async () => {}, openMerchantPayment: async () => {}, openNationalPayment: async () => {} },
   };
   return { context, settingsAsked: () => settingsAsked };
 }
