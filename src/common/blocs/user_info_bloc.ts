@@ -115,6 +115,23 @@ export class UserInfoBloc {
     this.streams.dispose();
   }
 
+  /** The profile to hold, as read or as changed by the user. */
+  takeProfile(profile: IndividualProfileInfo): void {
+    this.profile = profile;
+  }
+
+  /** The wallet of the latest balance read. */
+  takeWallet(wallet: Wallet): void {
+    this.wallet = wallet;
+  }
+
+  /** The held profile shows the new phone at once; the change is announced and the profile reloaded. */
+  takeNewMobilePhone(mobilePhone: string): void {
+    this.profile.mobilePhone = mobilePhone;
+    this.mobilePhoneChangedStream.add();
+    this.profileReloadRequestedStream.add();
+  }
+
   /** Forgets the signed-in user's profile and wallet, so the next user never sees them. */
   reset(): void {
     this.profile = new IndividualProfileInfo();

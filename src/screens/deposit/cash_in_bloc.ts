@@ -48,6 +48,11 @@ export class CashInBLoC {
     public isCashInWithCardEnabled: boolean,
   ) {}
 
+  /** The method the user chose for this cash-in. */
+  choosePaymentMethod(method: PaymentMethodItem): void {
+    this.paymentMethod = method;
+  }
+
   get hasPaymentMethod(): boolean {
     return (this.paymentMethods?.length ?? 0) > 0;
   }

@@ -157,7 +157,7 @@ export function CashInConfirmationBottomSheet({ handle, bloc, theme, amount, cur
     ).then((chosen) => {
       if (!chosen || typeof chosen !== 'object' || !('gateway' in chosen)) return;
       setInlineError('');
-      bloc.paymentMethod = chosen;
+      bloc.choosePaymentMethod(chosen);
       setMethod(chosen);
       calculateFee();
     });

@@ -103,7 +103,7 @@ export class CardPayment {
  */
 export function takeBankAnswer(bloc: PayBloc, answer: ApiResponse, signals: PaidSignals, card: CardPayment): void {
   const data = isJsonObject(answer.data) ? answer.data : {};
-  bloc.payToAccount.b2wId = textOf(data.b2w_id);
+  bloc.takeBankSubmission(textOf(data.b2w_id));
   const gateway = bloc.payToAccount.gateway;
   if (gateway === PaymentMethodGatewayEnum.varivavoBankAccount) {
     if (answer.responseCode === '00') finishPaidTransfer(bloc, answer, signals);

@@ -19,6 +19,11 @@ export class RequestBloc {
 
   constructor(readonly requestService: RequestService) {}
 
+  /** The request to send: the one the flow already holds, else `requestToAccount`. */
+  holdRequest(requestToAccount: RequestToAccount | undefined): void {
+    this.requestToAccount ??= requestToAccount;
+  }
+
   async request(): Promise<RequestOutcome> {
     const requestToAccount = this.requestToAccount;
     if (!requestToAccount) return undefined;

@@ -65,7 +65,7 @@ const purchaseBlocsOf = (props: TopUpBuyCodeScreenProps): TopUpBuyCodeBloc[] => 
 
 /** Every purchase bloc gets the wallet bloc's wallet, shown or not. */
 function handWallet(props: TopUpBuyCodeScreenProps): void {
-  for (const bloc of purchaseBlocsOf(props)) bloc.wallet = props.walletBloc.wallet;
+  for (const bloc of purchaseBlocsOf(props)) bloc.payFrom(props.walletBloc.wallet);
 }
 
 /** The wallet bloc first, then the five purchase blocs in the order of their kinds. */

@@ -101,7 +101,7 @@ export function WalletMappingChooseMethodScreen({ bloc }: { bloc: WalletMappingB
   const [loaded, setLoaded] = useState(false);
   const { changed: redraw } = useScreenChanges();
   const locale: LocaleTag = t.languageCode === 'vi' ? 'vi_VN' : 'en_US';
-  bloc.arguments ??= routeArgs;
+  bloc.holdArguments(routeArgs);
 
   useEffect(() => {
     let active = true;

@@ -27,6 +27,11 @@ export class WalletMappingBloc {
   /** Transport failures the chooser shows in the shared dialogs. */
   readonly errorStream: Observable<HandleException> = this.errors.stream;
 
+  /** The arguments the chooser opened with; the first ones held stay. */
+  holdArguments(args: ChooseMethodScreenArguments | undefined): void {
+    this.arguments ??= args;
+  }
+
   init(): void {
     this.streams.init();
   }

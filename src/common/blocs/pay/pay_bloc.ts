@@ -228,6 +228,11 @@ export class PayBloc extends RecipientSearchEngine {
     if ('mobilePhone' in recipient) order.mobilePhone = recipient.mobilePhone;
   }
 
+  /** The bank's id of the order's submission, which its code step and card page confirm. */
+  takeBankSubmission(b2wId: string): void {
+    this.payToAccount.b2wId = b2wId;
+  }
+
   /** A request or split share paid through this order, with its recipient, amount and note, and the route to return to. */
   takeRequest(request: PayForRequestArgument): void {
     const order = this.payToAccount;

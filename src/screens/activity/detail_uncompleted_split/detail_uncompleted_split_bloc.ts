@@ -23,6 +23,11 @@ export class DetailUncompletedSplitBloc {
 
   constructor(readonly service: DetailUncompletedSplitService) {}
 
+  /** The split an answer brought, in place of the one held. */
+  replaceSplit(split: SplitBill): void {
+    this.split = split;
+  }
+
   initState(): void {
     this.streams.init();
   }

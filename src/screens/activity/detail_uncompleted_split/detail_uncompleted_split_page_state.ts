@@ -133,7 +133,7 @@ export class DetailUncompletedSplitPageState extends UndoBarPageState<SplitItem>
   private takeSplit(response: ApiResponse): boolean {
     if (!isJsonObject(response.data)) return false;
     try {
-      this.deps.bloc.split = SplitBill.fromJson(response.data);
+      this.deps.bloc.replaceSplit(SplitBill.fromJson(response.data));
       return true;
     } catch {
       return false;

@@ -259,7 +259,7 @@ export class VoroHomeTabScreenState {
       return;
     }
     const wallet = Wallet.fromJson(isJsonObject(answer.data) ? answer.data : {});
-    this.deps.userInfoBloc.wallet = wallet;
+    this.deps.userInfoBloc.takeWallet(wallet);
     const balance = wallet.availableBalance ?? 0;
     if (this.balanceLoaded) {
       this.animationStart = this.animationEnd;

@@ -29,7 +29,7 @@ function errorKeyOf(code: string, known: readonly string[]): string {
 export interface ProfilePageDeps {
   readonly myAccountBloc: MyAccountBloc;
   readonly profileBloc: ProfileBloc;
-  readonly userInfoBloc: Pick<UserInfoBloc, 'profile' | 'profileLoaded'>;
+  readonly userInfoBloc: Pick<UserInfoBloc, 'profile' | 'takeProfile' | 'profileLoaded'>;
   readonly t: () => AppTranslations;
   readonly messagingEvents: Observable<OrsaMessagingEvent>;
   readonly onHandleException: (retry: () => void, exception: HandleException) => void;
@@ -163,15 +163,17 @@ export class ProfilePageState {
     const profile = this.profile;
     if (!profile) return;
     const { userInfoBloc } = this.deps;
-    userInfoBloc.profile = new IndividualProfileInfo(
-      profile.name,
-      profile.firstName,
-      profile.mobilePhone,
-      profile.avatar,
-      profile.version,
-      profile.nickname,
-      profile.faceVerifiedStatus,
-      profile.bankMappingVerifiedStatus,
+    userInfoBloc.takeProfile(
+      new IndividualProfileInfo(
+        profile.name,
+        profile.firstName,
+        profile.mobilePhone,
+        profile.avatar,
+        profile.version,
+        profile.nickname,
+        profile.faceVerifiedStatus,
+        profile.bankMappingVerifiedStatus,
+      ),
     );
     userInfoBloc.profileLoaded.add(undefined);
   }

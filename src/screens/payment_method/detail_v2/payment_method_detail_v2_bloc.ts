@@ -41,6 +41,11 @@ export class PaymentMethodDetailV2Bloc {
 
   constructor(readonly service: PaymentMethodDetailV2Service) {}
 
+  /** The method to show; the first id held stays. */
+  holdPaymentId(paymentId: number | undefined): void {
+    this.paymentId ??= paymentId;
+  }
+
   init(): void {
     this.streams.init();
   }

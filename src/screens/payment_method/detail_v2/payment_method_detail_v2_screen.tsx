@@ -62,7 +62,7 @@ export function PaymentMethodDetailV2Screen({ bloc }: { bloc: PaymentMethodDetai
   };
   useEffect(() => bloc.init(), [bloc]);
   useFirstRun(() => {
-    bloc.paymentId ??= args?.paymentId;
+    bloc.holdPaymentId(args?.paymentId);
     loadAll();
   });
   useStreamEvent(bloc.refreshStream, redraw);

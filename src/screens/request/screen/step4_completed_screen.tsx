@@ -42,7 +42,7 @@ export function RequestCompletedScreen({ bloc }: { bloc: RequestBloc }) {
   useBackPress(() => {});
 
   useFirstRun(() => {
-    bloc.requestToAccount ??= requestToAccount;
+    bloc.holdRequest(requestToAccount);
     void bloc
       .request()
       .catch((error: unknown) => {

@@ -56,6 +56,11 @@ export abstract class TopUpBuyCodeBloc {
     this.confirmPassword.initConfirmPasswordBloc(authService, this.actions.handlers, (output) => void this.submitAfterConfirmPassword(output));
   }
 
+  /** The wallet the purchases are paid from. */
+  payFrom(wallet: Wallet | undefined): void {
+    this.wallet = wallet;
+  }
+
   get notifier(): Observable<BaseEvent> {
     return this.notices.stream;
   }

@@ -151,7 +151,7 @@ export class WithdrawConfirmPinFlow {
   };
 
   readonly toggleNextTime = (): void => {
-    this.deps.bloc.useBiometricAuth4NextTransaction = !this.deps.bloc.useBiometricAuth4NextTransaction;
+    this.deps.bloc.toggleBiometricAuth4NextTransaction();
     this.deps.redraw();
   };
 

@@ -65,6 +65,11 @@ export class WithdrawSubmitBloc {
     this.biometricErrorSubject = this.biometric.errorStream;
   }
 
+  /** Turns the offer to use biometrics from the next withdrawal on or off. */
+  toggleBiometricAuth4NextTransaction(): void {
+    this.useBiometricAuth4NextTransaction = !this.useBiometricAuth4NextTransaction;
+  }
+
   init(): void {
     this.streams.init();
   }

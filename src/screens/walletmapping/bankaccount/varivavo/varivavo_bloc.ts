@@ -55,6 +55,11 @@ export class WalletMappingBankAccountVarivavoBloc {
 
   constructor(readonly service: WalletMappingService) {}
 
+  /** The chooser's arguments the link returns to; the first ones held stay. */
+  holdChooserArguments(args: ChooseMethodScreenArguments | undefined): void {
+    this.chooserArguments ??= args;
+  }
+
   init(): void {
     this.documents = [];
     this.streams.init();

@@ -54,7 +54,7 @@ export function WalletMappingBankAccountVarivavoScreen({ bloc }: { bloc: WalletM
   const [document, setDocument] = useState<DocumentIndividualItem | undefined>();
   const name = useInputFormatter(upperCase, VietnameseCore.unSign(profile.name ?? '').toUpperCase(), () => setValidateName(true));
   const creating = useStreamValue(bloc.createBusyStream, false);
-  bloc.chooserArguments ??= routeArgs;
+  bloc.holdChooserArguments(routeArgs);
 
   useEffect(() => {
     let active = true;

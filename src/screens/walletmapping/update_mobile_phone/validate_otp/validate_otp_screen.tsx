@@ -16,13 +16,6 @@ import { checkErrorKey, resendErrorKey } from '@/screens/my_account';
 import type { WalletMappingValidateOtpBloc } from './validate_otp_bloc';
 
 const prefix = 'my_account.validate_otp';
-/** The held profile shows the new phone at once; the change is announced and the profile reloaded. */
-function takeNewPhone(userInfoBloc: UserInfoBloc, mobilePhone: string): void {
-  userInfoBloc.profile.mobilePhone = mobilePhone;
-  userInfoBloc.mobilePhoneChanged.add();
-  userInfoBloc.profileReloadRequested.add();
-}
-
 /**
  * The code sent to the new phone. On success the held profile takes the
  * phone, the change is announced, and the user goes back to where the
@@ -42,7 +35,7 @@ export function WalletMappingValidateOtpScreen({ bloc }: { bloc: WalletMappingVa
       setErrorText(t.translate(checkErrorKey(answer.response)));
       return;
     }
-    takeNewPhone(userInfoBloc, args.mobilePhone);
+    userInfoBloc.takeNewMobilePhone(args.mobilePhone);
     const back = args.returnRoute;
     OrsaNavigator.popUntil(back && OrsaNavigator.routes().some((route) => route.name === back) ? back : '/home');
   });
