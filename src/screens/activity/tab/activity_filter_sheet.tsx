@@ -10,7 +10,7 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { activityFilterIcons, filterIconByValue } from './activity_filter_icons';
 import { ActivityTabTestIds } from './activity_tab_test_ids';
-import { filterBoxHeight, filterName, isSelectedAny } from './activity_type_filter';
+import { filterBoxHeight, filterName } from './activity_type_filter';
 import type { ActivityTypeResponseItem } from './activity_v3_model';
 
 const grey = argb(0xff999999);
@@ -33,18 +33,18 @@ export function ActivityFilterSheet({ handle, types, onViewAll, onApply }: Activ
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const pt = theme.pointScale;
-  const [, redraw] = useState(0);
+  const [selection, setSelection] = useState(() => types.map((type) => type.selected === true));
   const [running, setRunning] = useState<Running>(undefined);
   const busy = running !== undefined;
-  const selectedAny = isSelectedAny(types);
+  const selectedAny = selection.includes(true);
 
   const run = (which: Exclude<Running, undefined>, operation: () => Promise<void>) => {
     setRunning(which);
     void operation().finally(() => handle.close());
   };
-  const toggle = (type: ActivityTypeResponseItem) => {
-    type.selected = !type.selected;
-    redraw((value) => value + 1);
+  const toggle = (type: ActivityTypeResponseItem, index: number) => {
+    type.selected = !selection[index];
+    setSelection((shown) => shown.map((selected, at) => (at === index ? !selected : selected)));
   };
 
   return (
@@ -73,15 +73,15 @@ export function ActivityFilterSheet({ handle, types, onViewAll, onApply }: Activ
                 key={`${type.value}-${index}`}
                 testID={ActivityTabTestIds.filterRow(type.value, index)}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: type.selected }}
-                onPress={() => toggle(type)}
+                accessibilityState={{ checked: selection[index] }}
+                onPress={() => toggle(type, index)}
                 style={[styles.row, { paddingVertical: pt.pt8, paddingHorizontal: pt.pt16 }]}
               >
                 <View style={{ width: pt.pt40, height: pt.pt40 }}>
                   {icon !== undefined && <View testID={ActivityTabTestIds.filterRowIcon}>{theme.svgAsset({ asset: icon, size: pt.pt40 })}</View>}
                 </View>
                 <Text style={[theme.textTheme.scaledRegular14, styles.rowName, { marginHorizontal: pt.pt12 }]}>{filterName(type, t)}</Text>
-                {type.selected ? (
+                {selection[index] ? (
                   <View testID={ActivityTabTestIds.filterRowChecked}>{theme.svgAsset({ asset: activityFilterIcons.checked, size: pt.pt24 })}</View>
                 ) : (
                   theme.svgAsset({ asset: activityFilterIcons.unchecked, size: pt.pt24 })
