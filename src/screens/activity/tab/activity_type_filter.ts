@@ -10,7 +10,6 @@ export function filterName(type: ActivityTypeResponseItem, t: AppTranslations): 
   return type.value === 'STORE' ? (type.info?.name ?? '') : t.translate(`activity_v3.list.${type.value}`);
 }
 
-
 /** The tab's filter groups, whose selection flags are the filter; none until the type list arrived. */
 export class ActivityTypeSelection {
   types: ActivityTypeResponseItem[] | undefined;
