@@ -63,7 +63,7 @@ export class E2eEnvironment {
       ...options,
       extraHTTPHeaders: { ...options.extraHTTPHeaders, [spaceHeader]: this.sandbox.space },
     });
-    // The browser may leave the header off the socket's handshake, never the cookies of the server's host.
+    // The browser may leave the header off the socket's handshake; the page and the server share their host, so it sends this cookie.
     await context.addCookies([{ name: spaceCookie, value: this.sandbox.space, url: this.sandbox.url, sameSite: 'Lax' }]);
     this.contexts.push(context);
     const page = await context.newPage();

@@ -13,8 +13,9 @@ export const spaceHeader = 'x-sandbox-space';
 
 /**
  * The same name as a cookie of the server's host. A browser may leave a page's
- * extra headers off a WebSocket handshake, but it always sends the cookies of
- * the socket's host, so the browser tests name their space this way as well.
+ * extra headers off a WebSocket handshake, but it sends the cookies of the
+ * socket's host from a page of the same site, so the browser tests name their
+ * space this way as well.
  */
 export const spaceCookie = 'sandbox-space';
 
