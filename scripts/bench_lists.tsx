@@ -4,7 +4,8 @@
  * under the Jest environment of the screen tests, and prints the rows mounted
  * after the first render and after scrolling to the end, and the time from
  * the answer to the first rows on screen (min / median / max of 5 mounts).
- * A benchmark, not a test: CI does not run it, and nothing here asserts a time.
+ * A benchmark, not a test: CI does not run it, and nothing here asserts a time;
+ * it fails only when scrolling to the end does not mount the last item.
  */
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import os from 'node:os';
@@ -20,7 +21,7 @@ import { answer, answerTypesAndPending, finishedItems, finishedPath, openActivit
 const network = loopbackNetwork();
 const mounts = 5;
 const viewport = { width: 375, height: 720 };
-/** The height the scroll assumes for a row and its gap, to size the content. */
+/** The height given to every cell of the list (a row and its gap, or a day's header), to size the content. */
 const rowHeight = 88;
 const minutes = (count: number) => count * 60_000;
 
@@ -58,13 +59,41 @@ const lists: ListUnderTest[] = [
 
 const rows = () => screen.queryAllByTestId(ActivityItemTestIds.row);
 
-/** Lays the list out in the viewport and scrolls it, a screenful at a time, to its end. */
-async function scrollToTheEnd(count: number): Promise<void> {
+type Node = ReturnType<typeof screen.getByTestId>;
+
+/** How many cells the list holds, its day headers and footers among them. */
+function cellCount(): number {
+  const virtualized = screen.UNSAFE_root.findAll((node: Node) => typeof node.props.getItemCount === 'function' && Array.isArray(node.props.data))[0];
+  return virtualized.props.getItemCount(virtualized.props.data);
+}
+
+/**
+ * Gives each newly mounted cell of the list the layout a phone would, one `rowHeight` after the
+ * other, so that the list knows where its cells are; `laidOut` holds the indexes done before.
+ */
+function layOutCells(list: Node, laidOut: Set<number>): void {
+  for (const cell of list.findAll((node: Node) => typeof node.props.onCellLayout === 'function' && typeof node.props.index === 'number')) {
+    const index: number = cell.props.index;
+    if (laidOut.has(index)) continue;
+    laidOut.add(index);
+    const view = cell.findAll((node: Node) => typeof node.type === 'string', { deep: false })[0];
+    fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: index * rowHeight, width: viewport.width, height: rowHeight } } });
+  }
+}
+
+/**
+ * Lays the list out in the viewport and scrolls it, a screenful at a time, to its end, laying out
+ * the cells mounted at each step; true once the last item is mounted. The list mounts some of the
+ * rows of a scroll later, on a timer of its own, so the rows are counted when the last one is there.
+ */
+async function scrollToTheEnd(count: number): Promise<boolean> {
   const list = screen.getByTestId(DaySectionTestIds.list);
-  const height = count * rowHeight;
+  const height = cellCount() * rowHeight;
+  const laidOut = new Set<number>();
   await act(async () => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } });
     fireEvent(list, 'contentSizeChange', viewport.width, height);
+    layOutCells(list, laidOut);
   });
   for (let y = 0; y <= height; y += viewport.height) {
     await act(async () => {
@@ -72,6 +101,13 @@ async function scrollToTheEnd(count: number): Promise<void> {
         nativeEvent: { contentOffset: { x: 0, y: Math.min(y, height - viewport.height) }, contentSize: { width: viewport.width, height }, layoutMeasurement: viewport },
       });
     });
+    await act(async () => layOutCells(list, laidOut));
+  }
+  try {
+    await waitFor(() => expect(screen.queryByText(`item ${count}`)).not.toBeNull(), { timeout: 60_000 });
+    return true;
+  } catch {
+    return false;
   }
 }
 
@@ -102,9 +138,8 @@ async function measure(list: ListUnderTest, count: number): Promise<Figures> {
     times.push(performance.now() - answeredAt);
     if (mount === 0) {
       firstRows = rows().length;
-      await scrollToTheEnd(count);
+      lastItemMounted = await scrollToTheEnd(count);
       lastRows = rows().length;
-      lastItemMounted = screen.queryByText(`item ${count}`) !== null;
     }
     cleanup();
   }
@@ -120,7 +155,9 @@ beforeAll(async () => {
 const cases = lists.flatMap((list) => [100, 1_000, 10_000].map((count) => [list.name, count, list] as const));
 
 it.each(cases)('%s with %d items', async (name, count, list) => {
-  results.push([name, count, await measure(list, count)]);
+  const figures = await measure(list, count);
+  results.push([name, count, figures]);
+  expect(figures.lastItemMounted).toBe(true);
 }, 300_000);
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;

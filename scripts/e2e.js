@@ -11,6 +11,7 @@ const path = require('node:path');
 
 require('tsx/cjs/api').register();
 const { startE2eHost } = require('../e2e/support/host.ts');
+const { chromiumVersion } = require('../e2e/support/chromium.ts');
 
 const root = path.resolve(__dirname, '..');
 const started = Date.now();
@@ -36,6 +37,8 @@ function runTests(host) {
 }
 
 async function main() {
+  // What the run used, in its log before any test: a browser update changes what the tests meet.
+  console.log(`# ${chromiumVersion()}, Node ${process.version}`);
   const host = await startE2eHost({ build: !process.env.E2E_SKIP_BUILD });
   let code = 1;
   try {

@@ -21,6 +21,12 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+/** What the Chromium of `findChromium` says it is, e.g. "Chromium 150.0.7871.100 built on Debian ...". */
+export function chromiumVersion(): string {
+  // Debian's launcher script may also complain on stderr; the version is its one line on stdout.
+  return execFileSync(findChromium(), ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+}
+
 /** Chromium at the tests' settings; `extraArgs` add switches (a fake camera, for one). */
 export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({

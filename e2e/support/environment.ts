@@ -4,7 +4,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
-import { spaceHeader } from '../../sandbox/src/spaces';
+import { spaceCookie, spaceHeader } from '../../sandbox/src/spaces';
 import { launchChromium } from './chromium';
 import { type E2eHost, screenshotDir, startE2eHost } from './host';
 import { SandboxControl } from './sandbox_control';
@@ -63,6 +63,8 @@ export class E2eEnvironment {
       ...options,
       extraHTTPHeaders: { ...options.extraHTTPHeaders, [spaceHeader]: this.sandbox.space },
     });
+    // The browser may leave the header off the socket's handshake; the page and the server share their host, so it sends this cookie.
+    await context.addCookies([{ name: spaceCookie, value: this.sandbox.space, url: this.sandbox.url, sameSite: 'Lax' }]);
     this.contexts.push(context);
     const page = await context.newPage();
     trackRequests(page);

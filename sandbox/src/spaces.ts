@@ -11,9 +11,27 @@ import { SandboxState } from './state';
  */
 export const spaceHeader = 'x-sandbox-space';
 
+/**
+ * The same name as a cookie of the server's host. A browser may leave a page's
+ * extra headers off a WebSocket handshake, but it sends the cookies of the
+ * socket's host from a page of the same site, so the browser tests name their
+ * space this way as well.
+ */
+export const spaceCookie = 'sandbox-space';
+
+/** The space named by the header, else by the cookie; the default space ('') without either. */
 export function spaceOf(headers: IncomingHttpHeaders): string {
   const value = headers[spaceHeader];
-  return typeof value === 'string' ? value : '';
+  if (typeof value === 'string') return value;
+  return cookieOf(headers.cookie ?? '', spaceCookie) ?? '';
+}
+
+function cookieOf(cookies: string, name: string): string | undefined {
+  for (const pair of cookies.split(';')) {
+    const at = pair.indexOf('=');
+    if (at >= 0 && pair.slice(0, at).trim() === name) return pair.slice(at + 1).trim();
+  }
+  return undefined;
 }
 
 export class SandboxSpaces {

@@ -4,9 +4,9 @@ import { eventually } from '@test/support/eventually';
 const { call, control, signIn, openSocket } = sandboxHarness();
 
 /** A socket whose token the user registered, as the app does after sign-in. */
-async function userSocket(phone: string, password: string, space?: string) {
+async function userSocket(phone: string, password: string, space?: string, by?: 'header' | 'cookie') {
   const session = await signIn(phone, password, space);
-  const socket = await openSocket(space);
+  const socket = await openSocket(space, by);
   const registered = await call('POST', '/orsa-messaging/register', { token_key: socket.token, expired_at: '' }, { token: session.auth_token, space });
   expect(registered.json().success).toBe(true);
   return socket;
@@ -42,6 +42,17 @@ it('reaches no socket of another space, and refuses a push without an event or t
   expect((await control('POST', 'push', { event: 'TRANSFER__COMPLETE', user: 'verified' }, 'elsewhere')).json().data).toEqual({ reached: 1 });
   expect((await control('POST', 'push', { message: {} })).status).toBe(422);
   expect((await control('POST', 'push', { event: 'X', user: 'nobody' })).status).toBe(422);
+});
+
+it.each(['header', 'cookie'] as const)('takes the space of a socket from its handshake\'s %s', async (by) => {
+  const inSpace = await userSocket('+84912345678', '111111', 'elsewhere', by);
+  const inDefault = await openSocket();
+
+  expect((await control('POST', 'push', { event: 'TRANSFER__COMPLETE', user: 'verified' }, 'elsewhere')).json().data).toEqual({ reached: 1 });
+  await eventually(() => inSpace.frames.length > 0);
+  expect((await control('POST', 'push', { event: 'TRANSFER__COMPLETE' })).json().data).toEqual({ reached: 1 });
+  await eventually(() => inDefault.frames.length > 0);
+  expect(inSpace.frames).toHaveLength(1);
 });
 
 it('refuses the socket while every path is down', async () => {

@@ -5,7 +5,7 @@ import WebSocket from 'ws';
 
 import type { SandboxClock, SandboxWait } from '../src/clock';
 import { startSandboxServer, type SandboxServer } from '../src/server';
-import { spaceHeader } from '../src/spaces';
+import { spaceCookie, spaceHeader } from '../src/spaces';
 
 export interface Reply {
   status: number;
@@ -85,9 +85,15 @@ export function sandboxHarness(options: { now?: SandboxClock; wait?: SandboxWait
     return (await call('POST', '/auth/v3/login/submit-otp', { login_token: loginToken, otp: '246810' }, { space })).json().data;
   }
 
-  /** A messaging socket that has its token; `frames` collects what is pushed to it afterwards. */
-  async function openSocket(space?: string): Promise<{ token: string; frames: any[] }> {
-    const socket = new WebSocket(`${server.url.replace('http', 'ws')}/messaging`, { headers: space ? { [spaceHeader]: space } : {} });
+  /**
+   * A messaging socket that has its token; `frames` collects what is pushed to it afterwards.
+   * `by` says how the handshake names the space: the header, or a cookie as a browser sends it.
+   */
+  async function openSocket(space?: string, by: 'header' | 'cookie' = 'header'): Promise<{ token: string; frames: any[] }> {
+    const headers: Record<string, string> = {};
+    if (space && by === 'header') headers[spaceHeader] = space;
+    if (space && by === 'cookie') headers.cookie = `theme=dark; ${spaceCookie}=${space}; lang=vi`;
+    const socket = new WebSocket(`${server.url.replace('http', 'ws')}/messaging`, { headers });
     sockets.push(socket);
     const frames: any[] = [];
     const token = await new Promise<string>((resolve, reject) => {
