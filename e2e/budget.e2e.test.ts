@@ -14,6 +14,7 @@ import { e2eEnvironment } from './support/environment';
 import type { FaultScript } from './support/sandbox_control';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { waitUntilInPlace } from './support/waiting';
 
 const env = e2eEnvironment();
 const budgetPath = '/spending/budget/';
@@ -95,6 +96,23 @@ test('budget: the home tab\'s budget card opens the detail of the verified user\
   await waitForHome(page);
   await page.getByTestId(HomeTabTestIds.spendingCard).click({ timeout: 20000 });
   await page.getByTestId(BudgetTestIds.remaining).getByText('1.750.000₫', { exact: true }).waitFor({ timeout: 20000 });
+});
+
+test('budget: before an ended cycle is continued the tab\'s card names a weekly budget with no day and nothing left; continuing starts this week\'s cycle on it', async () => {
+  const page = await openSpendingTab(demoUser('cardNew'));
+  const card = page.getByTestId(SpendingTabTestIds.budgetCard);
+  await card.getByText(vietnamese('spending_tab.label_budget_this_week'), { exact: true }).waitFor({ timeout: 20000 });
+  assert.doesNotMatch((await card.textContent()) ?? '', /này/, 'the ended cycle of last week is not called this week\'s');
+  await card.getByText(vietnamese('spending_tab.label_day_left_for').replace('{day}', '0'), { exact: true }).waitFor();
+  await card.getByText('0₫', { exact: true }).waitFor();
+  await waitUntilInPlace(card);
+  await env.screenshot(page, 'budget-card-ended-cycle');
+  await card.click();
+  await page.getByTestId(BudgetTestIds.endNext).click({ timeout: 20000 });
+  await page.getByTestId(BudgetTestIds.ring).waitFor({ timeout: 20000 });
+  await page.keyboard.press('Escape');
+  await card.getByText('1.000.000₫', { exact: true }).waitFor({ timeout: 20000 });
+  assert.equal(await card.getByText(vietnamese('spending_tab.label_day_left_for').replace('{day}', '0'), { exact: true }).count(), 0);
 });
 
 test('budget: an end-of-cycle post of the feed opens its result without buttons', async () => {

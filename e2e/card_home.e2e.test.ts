@@ -37,6 +37,13 @@ test('card home: an active card is locked and unlocked from its menu; the server
   await page.getByTestId(Ids.lockedWarning).waitFor();
   await page.getByTestId(Ids.menu('blocked')).waitFor();
   assert.equal(await page.getByTestId(Ids.menuRow('lock_card')).count(), 0);
+  // The locked face is the grey card picture under the lock badge, not a badge on white.
+  const face = page.getByTestId(ZezaZizoTestIds.face.picture).locator('svg');
+  await face.waitFor();
+  const faceBox = await face.boundingBox();
+  assert.ok(faceBox && faceBox.width > 300 && faceBox.height > 180, 'the face picture is drawn at full width');
+  assert.equal(await face.locator('rect').first().getAttribute('fill'), '#9E9E9E');
+  await page.getByTestId(ZezaZizoTestIds.face.lockBadge).waitFor();
   await env.screenshot(page, 'card-home-blocked');
   assert.equal(await cardStatus(), 'BLOCKED');
 
@@ -49,6 +56,46 @@ test('card home: an active card is locked and unlocked from its menu; the server
   assert.deepEqual(locks.map((call) => call.fields), [{ card_id: 'VC-0001' }]);
   assert.deepEqual(unlocks.map((call) => call.fields), [{ card_id: 'VC-0001' }]);
 });
+
+test('card home: the close sheet of a locked card shows "Bỏ qua" as a readable grey button that closes it and leaves the card locked', async () => {
+  const page = await env.newPage();
+  await openCardHome(page);
+  await page.getByTestId(Ids.menuRow('lock_card')).click();
+  await page.getByTestId(Ids.menu('blocked')).waitFor({ timeout: 20000 });
+  await page.getByTestId(Ids.menuRow('close_card')).click();
+  const skip = page.getByTestId(ZezaZizoTestIds.closeSheet.skip);
+  await skip.getByText('Bỏ qua', { exact: true }).waitFor();
+  const colours = await skip.evaluate((button) => {
+    const label = Array.from(button.querySelectorAll('*')).find((node) => node.textContent === 'Bỏ qua' && node.children.length === 0) ?? button;
+    let filled: Element | null = button;
+    while (filled && getComputedStyle(filled).backgroundColor === 'rgba(0, 0, 0, 0)') filled = filled.parentElement;
+    return { text: getComputedStyle(label).color, fill: filled ? getComputedStyle(filled).backgroundColor : '' };
+  });
+  assert.deepEqual(colours, { text: 'rgb(0, 0, 0)', fill: 'rgb(243, 243, 243)' }, 'black on the light grey fill');
+  await env.screenshot(page, 'card-close-sheet');
+  await skip.click();
+  await skip.waitFor({ state: 'detached' });
+  assert.equal(await cardStatus(), 'BLOCKED');
+  assert.equal((await env.sandbox.calls('/voro-card/v1/card/submit-close-card', 'POST')).length, 0);
+});
+
+for (const width of [320, 375]) {
+  test(`card home: at ${width} px a new card's delivery progress writes its registration day, "in progress" and its delivery day apart`, async () => {
+    const page = await env.newPage({ viewport: { width, height: 812 } });
+    await openCardHomeFromMenu(page, env.appUrl, demoUser('cardNew'), Ids.notActivated);
+    const D = ZezaZizoTestIds.delivery;
+    await page.getByTestId(D.processing).getByText(vietnamese('voro_card.activate.processing')).waitFor();
+    const boxes = await Promise.all([D.registerAt, D.processing, D.deliverAt].map((id) => page.getByTestId(id).boundingBox()));
+    const [registered, processing, delivered] = boxes.map((box) => {
+      assert.ok(box);
+      return box;
+    });
+    assert.ok(registered.x + registered.width <= processing.x, 'the registration day ends before "in progress" begins');
+    assert.ok(processing.x + processing.width <= delivered.x, '"in progress" ends before the delivery day begins');
+    assert.ok(delivered.x + delivered.width <= width, 'the delivery day stays on the screen');
+    await env.screenshot(page, `card-delivery-progress-${width}`);
+  });
+}
 
 test('card home: a user the card is promoted to reaches the register body from the home tab', async () => {
   const page = await env.newPage();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { SecondaryBaseTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
+import { ToastTestIds } from '@/common/ui/toast/toast_test_ids';
 import { ZezaZizoTestIds } from '@/screens/zezazizo/zezazizo_test_ids';
 
 import { confirmRegistration as confirm, storedCard, toConfirmation } from './support/card_steps';
@@ -20,6 +21,18 @@ test('card registration: terms, colour and the default address register a card; 
   await toConfirmation(page, env.appUrl, registrant.key, 'purple');
   await page.getByTestId(Ids.register.addressBox).getByText('Phường Bến Nghé Quận 1 - Hồ Chí Minh').waitFor();
   await page.getByTestId(Ids.register.faceName).getByText('TRAN DUC VIET').waitFor();
+  // The printed name stands clear of every light shape of the face picture.
+  const overlaps = await page.evaluate((nameId) => {
+    const name = document.querySelector(`[data-testid="${nameId}"]`)?.getBoundingClientRect();
+    const face = document.querySelector(`[data-testid="${nameId}"]`)?.parentElement?.querySelector('svg');
+    if (!name || !face) return ['no name or face'];
+    return Array.from(face.querySelectorAll('rect, circle, path'))
+      .filter((shape) => /^#f{6}$/i.test(shape.getAttribute('fill') ?? '') && Number(shape.getAttribute('fill-opacity') ?? '1') > 0.5)
+      .map((shape) => shape.getBoundingClientRect())
+      .filter((box) => box.left < name.right && name.left < box.right && box.top < name.bottom && name.top < box.bottom)
+      .map((box) => `${box.left},${box.top} ${box.width}x${box.height}`);
+  }, Ids.register.faceName);
+  assert.deepEqual(overlaps, []);
   await env.screenshot(page, 'card-register-confirmation');
   await confirm(page);
   await page.getByTestId(Ids.register.success).waitFor({ timeout: 20000 });
@@ -57,6 +70,9 @@ test('card registration: without a default address the address is picked by sear
   await page.getByTestId(A.location('district')).getByText(vietnamese('voro_card.register.input_address.hint_district')).waitFor();
   await page.getByTestId(A.location('district')).click();
   await page.getByTestId(A.row('498')).click();
+  await page.getByTestId(A.location('ward')).click();
+  await page.getByTestId(ToastTestIds.bubble).getByText(vietnamese('voro_card.register.input_address.no_ward')).waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId(A.search).count(), 0, 'no ward list opens');
   assert.equal(await clickAndType(page, A.houseNumber, '7 Trường Sa #1'), '7 Trường Sa 1');
   await page.getByTestId(SecondaryBaseTestIds.button).click();
   await page.getByTestId(Ids.register.addressBox).getByText('Huyện Hoàng Sa - Đà Nẵng').waitFor();

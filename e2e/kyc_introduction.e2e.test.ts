@@ -39,6 +39,8 @@ test('identity verification: a new user lands on the introduction, whose regulat
   await page.getByTestId(KycTestIds.introductionContinue).click();
   await waitForCapturePage(page);
   assert.equal(await checks(), 1);
+  // The page may not use the camera: the capture asks for it in words, never with a raw key.
+  await page.getByTestId(KycTestIds.cameraAllowAccess).filter({ hasText: vietnamese('qr_scanner.allow_access') }).waitFor({ timeout: 20000 });
 });
 
 test('identity verification: with the photo attempts used up the limit screen opens over the introduction, and back returns there', async () => {

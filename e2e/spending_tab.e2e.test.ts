@@ -46,8 +46,8 @@ async function summaries(): Promise<string[]> {
 
 const counts = async () => Object.fromEntries(await Promise.all(Object.entries(paths).map(async ([name, path]) => [name, (await env.sandbox.calls(path, 'GET')).length])));
 
-async function openSpendingTab(user: DemoUser = verifiedUser): Promise<Page> {
-  const page = await env.newPage();
+async function openSpendingTab(user: DemoUser = verifiedUser, page?: Page): Promise<Page> {
+  page ??= await env.newPage();
   await signIn(page, env.appUrl, user);
   await waitForHome(page);
   await page.getByTestId(HomeTestIds.tab('spending_tab_click')).click();
@@ -91,6 +91,45 @@ test('spending tab: the week with its bars and budget, the counterparties, a mon
   await waitUntil(async () => (await summaries()).length === 4, { message: 'the stand-in did not receive the call' });
   assert.deepEqual((await summaries()).slice(3), [`MONTH ${days.month}`], 'back to the current month asks for it alone');
 });
+
+for (const width of [320, 375]) {
+  test(`spending tab: at ${width} px each weekday label stands under its own bar, clear of the next, and nothing is drawn with a negative size`, async () => {
+    const page = await env.newPage({ viewport: { width, height: 812 } });
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (/negative/i.test(message.text())) warnings.push(message.text());
+    });
+    await openSpendingTab(verifiedUser, page);
+    const week = chart(page, 0);
+    await week.getByTestId(`${SpendingTabTestIds.barLabel}.6`).waitFor({ timeout: 20000 });
+    type Box = { x: number; y: number; width: number; height: number };
+    const measure = async () => {
+      const measured: { label: Box; bar: Box }[] = [];
+      for (let i = 0; i < 7; i += 1) {
+        const [label, bar] = await Promise.all([week.getByTestId(`${SpendingTabTestIds.barLabel}.${i}`).boundingBox(), week.getByTestId(`${SpendingTabTestIds.bar}.${i}`).boundingBox()]);
+        if (label && bar) measured.push({ label, bar });
+      }
+      return measured;
+    };
+    // The painted area is measured after the first frame: wait for the bars to stand in their slots.
+    let boxes: { label: Box; bar: Box }[] = [];
+    await waitUntil(async () => {
+      boxes = await measure();
+      return boxes.length === 7 && boxes[6].bar.x > boxes[0].bar.x;
+    }, { message: 'the bars were never laid out' });
+    for (let i = 0; i < 7; i += 1) {
+      assert.equal(await week.getByTestId(`${SpendingTabTestIds.barLabel}.${i}`).textContent(), vietnamese(`spending_tab.weekday_short.${i + 1}`));
+    }
+    boxes.forEach(({ label, bar }, i) => {
+      assert.ok(Math.abs(label.x - bar.x) < 1, `label ${i} starts at its bar`);
+      assert.ok(label.width >= bar.width - 1, `label ${i} is at least as wide as its bar`);
+      const next = boxes[i + 1];
+      if (next) assert.ok(label.x + label.width <= next.bar.x, `label ${i} ends before the next bar begins`);
+    });
+    await env.screenshot(page, `spending-week-labels-${width}`);
+    assert.deepEqual(warnings, []);
+  });
+}
 
 test('spending tab: a user without a budget sees the card to make one', async () => {
   const page = await openSpendingTab(demoUser('payee'));

@@ -11,6 +11,7 @@ import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { waitUntil } from './support/waiting';
 
 const env = e2eEnvironment();
 const walletsPath = '/top-up-buy-code/get-wallets';
@@ -44,6 +45,43 @@ test('mobile top-up: pick an operator, the account type and a product for the ow
   await page.getByTestId(SheetIds.sheet).waitFor({ timeout: 15000 });
   for (const path of ['/top-up-buy-code/all-settings', walletsPath, '/top-up-buy-code/top-up-mobile-providers', '/top-up-buy-code/top-up-mobile-products']) {
     assert.equal(await calls(path), 1, `${path} asked once`);
+  }
+});
+
+/** Each tile of the shown provider grid: its code, and the address of its loaded logo drawn inside the tile, or else the name written there. */
+async function providerTiles(page: Page): Promise<{ code: string; logo?: string; name?: string }[]> {
+  const grid = page.getByTestId(Ids.providerGrid);
+  await waitUntil(async () => {
+    const images = grid.locator('img');
+    const count = await images.count();
+    if (count === 0) return (await grid.locator('[data-testid^="top-up-buy-code.provider-name."]').count()) > 0;
+    return (await images.evaluateAll((all) => all.every((image) => (image as HTMLImageElement).complete))) === true;
+  }, { message: 'the provider logos never finished loading' });
+  return grid.locator('[data-testid^="top-up-buy-code.provider."]').evaluateAll((tiles) =>
+    tiles.map((tile) => {
+      const code = (tile.getAttribute('data-testid') ?? '').replace('top-up-buy-code.provider.', '');
+      const image = tile.querySelector('img');
+      const logo = tile.querySelector('[data-testid^="top-up-buy-code.provider-logo."]')?.getBoundingClientRect();
+      const frame = tile.getBoundingClientRect();
+      const inside = logo !== undefined && logo.width > 0 && logo.left >= frame.left && logo.right <= frame.right && logo.top >= frame.top && logo.bottom <= frame.bottom;
+      if (image && image.naturalWidth > 0 && inside) return { code, logo: image.getAttribute('src') ?? '' };
+      return { code, name: tile.querySelector('[data-testid^="top-up-buy-code.provider-name."]')?.textContent ?? undefined };
+    }),
+  );
+}
+
+test('top-up and game codes: every operator and publisher tile shows a logo of its own, loaded', async () => {
+  const page = await openMobileTopUp();
+  await page.getByTestId(Ids.provider('VIETTEL')).waitFor({ timeout: 15000 });
+  const operators = await providerTiles(page);
+  await page.getByTestId(Ids.tab(3)).click();
+  await page.getByTestId(Ids.provider('GARENA')).waitFor({ timeout: 15000 });
+  const publishers = await providerTiles(page);
+  await env.screenshot(page, 'game-code-publishers');
+  for (const [kind, tiles] of [['operators', operators], ['publishers', publishers]] as const) {
+    assert.ok(tiles.length >= 3, `several ${kind} are shown`);
+    assert.deepEqual(tiles.filter((tile) => !tile.logo), [], `every one of the ${kind} has a loaded logo inside its tile`);
+    assert.equal(new Set(tiles.map((tile) => tile.logo)).size, tiles.length, `no two ${kind} share a picture`);
   }
 });
 

@@ -1,7 +1,11 @@
 // Every key the code passes to the translator as a literal must have a text in both translation
 // files, or the screen shows the raw key. Keys are collected from string literals given to
-// `translate(…)`, `translateWithFallback(…)` (both keys) and `translationKey(…)` anywhere in src/,
-// and from `errorTextTable(prefix, [codes])`, which makes a key of each code under the prefix.
+// `translate(…)`, `translateWithFallback(…)` (both keys) and `translationKey(…)` anywhere in src/
+// (also either branch of a conditional argument), and from `errorTextTable(prefix, [codes])`, which
+// makes a key of each code under the prefix. Besides these, any other literal shaped like a key
+// under one of the files' sections (a key kept in a table or a variable before it is translated)
+// must name a text or a section; element ids (`*_test_ids.ts`) and the realtime event names share
+// that shape and are no keys.
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -18,6 +22,17 @@ function sourceFiles(folder: string): string[] {
     if (entry.isDirectory()) return sourceFiles(file);
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
   });
+}
+
+/** The string literals an argument can evaluate to: itself, or the branches of `a ? 'x' : 'y'` and `a ?? 'x'`. */
+function literalBranches(expression: ts.Expression): (ts.StringLiteral | ts.NoSubstitutionTemplateLiteral)[] {
+  if (ts.isStringLiteral(expression) || ts.isNoSubstitutionTemplateLiteral(expression)) return [expression];
+  if (ts.isParenthesizedExpression(expression)) return literalBranches(expression.expression);
+  if (ts.isConditionalExpression(expression)) return [...literalBranches(expression.whenTrue), ...literalBranches(expression.whenFalse)];
+  if (ts.isBinaryExpression(expression) && [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(expression.operatorToken.kind)) {
+    return [...literalBranches(expression.left), ...literalBranches(expression.right)];
+  }
+  return [];
 }
 
 function calleeName(call: ts.CallExpression): string | undefined {
@@ -42,8 +57,7 @@ function usedKeys(files: readonly string[]): Map<string, string[]> {
     const visit = (node: ts.Node): void => {
       if (ts.isCallExpression(node)) {
         const keyCount = keyTakingCalls[calleeName(node) ?? ''] ?? 0;
-        for (const argument of node.arguments.slice(0, keyCount)) {
-          if (!ts.isStringLiteral(argument) && !ts.isNoSubstitutionTemplateLiteral(argument)) continue;
+        for (const argument of node.arguments.slice(0, keyCount).flatMap(literalBranches)) {
           const line = source.getLineAndCharacterOfPosition(argument.getStart()).line + 1;
           const places = keys.get(argument.text) ?? [];
           keys.set(argument.text, [...places, `${path.relative(root, file)}:${line}`]);
@@ -58,6 +72,33 @@ function usedKeys(files: readonly string[]): Map<string, string[]> {
     visit(source);
   }
   return keys;
+}
+
+const realtimeEventNames = new Set(['chat.message', 'chat.config']);
+const keyShape = /^[A-Za-z0-9_]+(\.[A-Za-z0-9_-]+)+$/;
+
+/** Literals anywhere in the files that look like a key under one of `sections`, with their places. */
+function keyShapedLiterals(files: readonly string[], sections: ReadonlySet<string>): Map<string, string[]> {
+  const keys = new Map<string, string[]>();
+  for (const file of files.filter((name) => !name.endsWith('_test_ids.ts'))) {
+    const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+    const visit = (node: ts.Node): void => {
+      if ((ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) && keyShape.test(node.text)) {
+        const key = node.text;
+        if (sections.has(key.split('.')[0]) && !realtimeEventNames.has(key)) {
+          const line = source.getLineAndCharacterOfPosition(node.getStart()).line + 1;
+          keys.set(key, [...(keys.get(key) ?? []), `${path.relative(root, file)}:${line}`]);
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return keys;
+}
+
+function entryAt(table: unknown, key: string): unknown {
+  return key.split('.').reduce<unknown>((node, segment) => (node !== null && typeof node === 'object' ? (node as Record<string, unknown>)[segment] : undefined), table);
 }
 
 function leafPaths(table: unknown, prefix = ''): { texts: string[]; notTexts: string[] } {
@@ -84,12 +125,27 @@ const files = Object.fromEntries(
 ) as Record<(typeof languages)[number], unknown>;
 
 describe('translation files', () => {
-  const keys = usedKeys(sourceFiles(path.join(root, 'src')));
+  const sources = sourceFiles(path.join(root, 'src'));
+  const keys = usedKeys(sources);
 
   it('finds the keys the code uses', () => {
     expect(keys.has('transfers.errors.error_server')).toBe(true);
     expect(keys.has('bidv.errors.UNKNOWN')).toBe(true);
     expect(keys.has('auth.v3.registration.ticket_info.errors.ticket_not_found')).toBe(true);
+    expect(keys.has('qr_scanner.allow_access')).toBe(true);
+  });
+
+  it.each(languages)('"%s" has a text or a section for every key-shaped literal of the code', (language) => {
+    const table = files[language];
+    const literals = keyShapedLiterals(sources, new Set(Object.keys(table as object)));
+    expect(literals.has('qr_scanner.go_to_settings')).toBe(true);
+    const missing = [...literals]
+      .filter(([key]) => {
+        const entry = entryAt(table, key);
+        return typeof entry !== 'string' && (entry === null || typeof entry !== 'object');
+      })
+      .map(([key, places]) => `${key} (${places.join(', ')})`);
+    expect(missing).toEqual([]);
   });
 
   it.each(languages)('"%s" has a text for every key the code uses', async (language) => {

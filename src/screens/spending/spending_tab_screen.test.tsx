@@ -31,7 +31,7 @@ describe('spending tab first load', () => {
     expect(server.requestsTo(spendingPaths.budget)).toHaveLength(1);
     await layOutPager();
     expect(within(screen.getByTestId(`${SpendingTabTestIds.chart}.0`)).getByTestId(SpendingTabTestIds.chartTotal)).toHaveTextContent('400.000₫');
-    expect(within(screen.getByTestId(`${SpendingTabTestIds.chart}.0`)).getByText(app.translations.translate('weekday.1'))).toBeTruthy();
+    expect(within(screen.getByTestId(`${SpendingTabTestIds.chart}.0`)).getByText(app.translations.translate('spending_tab.weekday_short.1'))).toBeTruthy();
     expect(screen.getByText(app.translations.translate('spending_tab.label_budget_this_week'))).toBeTruthy();
     expect(screen.getByText('500.000₫')).toBeTruthy();
     expect(rowTexts()).toEqual([app.translations.translate('spending_tab.payment_category_level1.EATING_OUT'), app.translations.translate('spending_tab.payment_category_level1.UNKNOWN')]);

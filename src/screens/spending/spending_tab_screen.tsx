@@ -58,7 +58,7 @@ export function SpendingTabScreen({ bloc, now = () => new Date() }: SpendingTabS
       bloc,
       now,
       errorText: (code) => I18n.translate(t, `${prefix}.errors`, code),
-      weekdayLabel: (label) => I18n.translate(t, 'weekday', label),
+      weekdayLabel: (label) => I18n.translate(t, `${prefix}.weekday_short`, label),
       showException: (exception, retry) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
       redraw,
     });

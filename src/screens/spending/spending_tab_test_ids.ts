@@ -11,6 +11,8 @@ export const SpendingTabTestIds = {
   chartIncrease: 'spending_tab.chart.increase',
   /** `${bar}.${index}` is one bar of a chart. */
   bar: 'spending_tab.chart.bar',
+  /** `${barLabel}.${index}` is the label under one bar. */
+  barLabel: 'spending_tab.chart.label',
   averageLine: 'spending_tab.chart.average',
   backToCurrent: 'spending_tab.chart.back_to_current',
   chartRetry: 'spending_tab.chart.retry',

@@ -7,6 +7,8 @@ export const TopUpBuyCodeTestIds = {
   providerSpinner: 'top-up-buy-code.provider-spinner',
   providerGrid: 'top-up-buy-code.provider-grid',
   provider: (code: string) => `top-up-buy-code.provider.${code}`,
+  providerLogo: (code: string) => `top-up-buy-code.provider-logo.${code}`,
+  providerName: (code: string) => `top-up-buy-code.provider-name.${code}`,
   accountTypeGrid: 'top-up-buy-code.account-type-grid',
   accountType: (type: string) => `top-up-buy-code.account-type.${type}`,
   productGrid: 'top-up-buy-code.product-grid',

@@ -4,8 +4,7 @@ import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 const blockedFace =
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 343 216"><rect width="343" height="216" rx="16" fill="#9E9E9E"/>` +
   `<circle cx="290" cy="60" r="80" fill="#D6D6D6" fill-opacity="0.4"/>` +
-  `<rect x="24" y="72" width="44" height="34" rx="6" fill="#E0E0E0"/>` +
-  `<rect x="24" y="170" width="140" height="10" rx="5" fill="#FFFFFF" fill-opacity="0.6"/></svg>`;
+  `<rect x="24" y="72" width="44" height="34" rx="6" fill="#E0E0E0"/></svg>`;
 
 /** The registration's success picture: a card with a check mark. */
 const registerSuccess =
@@ -13,4 +12,9 @@ const registerSuccess =
   `<rect x="40" y="62" width="120" height="76" rx="10" fill="#5032E6"/><rect x="52" y="78" width="26" height="20" rx="4" fill="#FFD25A"/>` +
   `<circle cx="146" cy="138" r="24" fill="#00B478"/><path d="M134 138l8 8 16-16" stroke="#FFFFFF" stroke-width="6" fill="none" stroke-linecap="round"/></svg>`;
 
-OrsaAssets.registerSvgs({ 'assets/images/card/the_bi_khoa.svg': blockedFace, 'assets/images/activity_v3/register_card_success.svg': registerSuccess });
+export const blockedFaceAsset = 'assets/images/card/the_bi_khoa.svg';
+export const registerSuccessAsset = 'assets/images/activity_v3/register_card_success.svg';
+
+// Screens import the asset names from here: a module imported only for this registration would be
+// dropped from the tree-shaken web bundle, leaving the pictures blank.
+OrsaAssets.registerSvgs({ [blockedFaceAsset]: blockedFace, [registerSuccessAsset]: registerSuccess });

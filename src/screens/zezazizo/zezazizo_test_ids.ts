@@ -30,6 +30,8 @@ export const ZezaZizoTestIds = {
     track: 'zezazizo.delivery.track',
     marker: 'zezazizo.delivery.marker',
     processing: 'zezazizo.delivery.processing',
+    registerAt: 'zezazizo.delivery.register_at',
+    deliverAt: 'zezazizo.delivery.deliver_at',
     addressNotice: 'zezazizo.delivery.address_notice',
     gift: 'zezazizo.delivery.gift',
   },

@@ -19,7 +19,6 @@ function cardFace(color: string, accent: string): string {
     `<circle cx="300" cy="30" r="120" fill="${accent}" fill-opacity="0.35"/>` +
     `<circle cx="40" cy="230" r="90" fill="${W}" fill-opacity="0.12"/></g>` +
     `<rect x="24" y="72" width="44" height="34" rx="6" fill="${Y}"/>` +
-    `<rect x="24" y="170" width="140" height="10" rx="5" fill="${W}" fill-opacity="0.8"/>` +
     `<circle cx="302" cy="176" r="12" fill="none" stroke="${W}" stroke-width="5"/>` +
     `<circle cx="302" cy="176" r="4" fill="${W}"/></svg>`
   );

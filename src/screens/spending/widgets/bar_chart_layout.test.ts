@@ -24,6 +24,20 @@ describe('bar chart layout', () => {
     expect(layout.labels[1]).toEqual({ x: 120, y: 204, minWidth: layout.barWidth });
   });
 
+  it.each<[string, number, number]>([
+    ['not yet measured', 0, 0],
+    ['narrower than the axis column and shorter than the labels', 30, 10],
+  ])('draws nothing of negative size on an area %s', (_, width, height) => {
+    const layout = layoutBarChart({ ...input, width, height }, metrics());
+    const rects = [...layout.tracks, ...layout.bars];
+    expect(rects).toHaveLength(6);
+    for (const rect of rects) {
+      expect(rect.width).toBeGreaterThanOrEqual(0);
+      expect(rect.bottom - rect.top).toBeGreaterThanOrEqual(0);
+    }
+    expect(layout.axisLeft).toBeGreaterThanOrEqual(0);
+  });
+
   it('widens the axis column to a top mark wider than point 50 and narrows every slot', () => {
     const layout = layoutBarChart(input, metrics(() => 80));
     expect([layout.axisWidth, layout.slot]).toEqual([80, 110]);

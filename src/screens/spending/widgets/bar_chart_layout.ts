@@ -96,8 +96,10 @@ export function layoutBarChart(input: BarChartInput, metrics: BarChartMetrics): 
   const previousMax = maxOf(previousValues);
   const topText = max > 0 ? metrics.amountText(max) : undefined;
   const axisWidth = topText === undefined ? point(50) : Math.max(point(50), metrics.markWidth(topText));
-  const barBottom = height - hL - point(4);
-  const axisLeft = width - axisWidth;
+  // Before the area is measured (width and height 0) nothing may come out negative: a drawn
+  // rectangle of negative size is invalid.
+  const barBottom = Math.max(0, height - hL - point(4));
+  const axisLeft = Math.max(0, width - axisWidth);
   const n = values.length;
   const slot = n === 0 ? 0 : axisLeft / n;
   const barWidth = (slot * point(16)) / point(36);

@@ -80,6 +80,7 @@ function BarChartPainter({ layout, items, width, height }: { layout: BarChartLay
       {layout.labels.map((label, i) => (
         <Text
           key={`label${i}`}
+          testID={`${SpendingTabTestIds.barLabel}.${i}`}
           allowFontScaling={false}
           style={[theme.textTheme.scaledMedium12, styles.label, { color: grey, left: label.x, top: label.y, minWidth: label.minWidth, maxWidth: width }]}
         >

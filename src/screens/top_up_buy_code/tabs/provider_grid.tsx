@@ -6,6 +6,7 @@ import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { TopUpBuyCodeTestIds } from '../top_up_buy_code_test_ids';
 import { SelectableList } from '../widgets/selectable_list';
+import { ProviderLogo } from './provider_logo';
 import { SectionTitle } from './tab_layout';
 
 const brand = argb(0xff5032e6);
@@ -43,7 +44,11 @@ export function ProviderGrid<V extends TopUpBaseProvider>({
           testID: TopUpBuyCodeTestIds.provider(provider.code),
           selectedDecoration: { borderWidth: 1, borderColor: brand, borderRadius: 12 },
           decoration: { borderWidth: 1, borderColor: tileGround, backgroundColor: tileGround, borderRadius: 12 },
-          child: <View style={{ flex: 1, alignSelf: 'stretch', margin: logoMargin }}>{theme.imageAsset({ asset: provider.logo })}</View>,
+          child: (
+            <View style={{ flex: 1, alignSelf: 'stretch', margin: logoMargin }}>
+              <ProviderLogo provider={provider} />
+            </View>
+          ),
         }))}
       />
     </View>

@@ -49,6 +49,16 @@ const productCodes = () => within(screen.getByTestId(Ids.productGrid)).queryAllB
 afterEach(resetProviderTables);
 
 describe('the mobile top-up tab', () => {
+  it("shows each operator's logo, and its name in place of a logo that fails to load", async () => {
+    await openMobileTab();
+    expect(['VIETTEL', 'MOBI', 'VNMOBILE'].map((code) => screen.getByTestId(Ids.providerLogo(code)).props.accessibilityLabel)).toEqual(['Viettel', 'MobiFone', 'Vietnamobile']);
+    expect(screen.queryByTestId(Ids.providerName('MOBI'))).toBeNull();
+    fireEvent(screen.getByTestId(Ids.providerLogo('MOBI')), 'error', { nativeEvent: { error: 'not found' } });
+    expect(within(screen.getByTestId(Ids.provider('MOBI'))).getByTestId(Ids.providerName('MOBI'))).toHaveTextContent('MobiFone');
+    expect(screen.queryByTestId(Ids.providerLogo('MOBI'))).toBeNull();
+    expect(screen.getByTestId(Ids.providerLogo('VIETTEL'))).toBeTruthy();
+  });
+
   it('walks operator, type, own number and product to the confirmation', async () => {
     const { app, blocs } = await openMobileTab();
     expect(await snackText()).toBe('Vui lòng chọn nhà cung cấp');

@@ -1,5 +1,6 @@
 import { ZezaZizo } from '@/common/models/voro_card_model';
-import { blockedFaceAsset, cardFaceTexts, faceAsset } from './card_face_texts';
+import { blockedFaceAsset } from '../zezazizo_artwork';
+import { cardFaceTexts, faceAsset } from './card_face_texts';
 import { deliveryProgress } from './delivery_progress';
 
 const card = (fields: { pan?: string; name?: string; status?: string; expiry?: Date }) =>

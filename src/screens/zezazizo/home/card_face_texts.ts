@@ -1,5 +1,6 @@
 import type { ZezaZizo } from '@/common/models/voro_card_model';
 import { LongNameSplitter } from '@/common/utils/long_name_splitter';
+import { blockedFaceAsset } from '../zezazizo_artwork';
 
 /** The face pictures by design, compared exactly; any other design (or none) shows the blocked face. */
 const faceByDesign: Readonly<Record<string, string>> = {
@@ -7,7 +8,6 @@ const faceByDesign: Readonly<Record<string, string>> = {
   PURPLE: 'assets/images/card/the_tim.svg',
   GREEN: 'assets/images/card/the_xanh.svg',
 };
-export const blockedFaceAsset = 'assets/images/card/the_bi_khoa.svg';
 /** The picture of a card not yet registered. */
 export const unregisteredFaceAsset = faceByDesign.PURPLE;
 

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
-import { OrsaStadiumFlatButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
@@ -32,9 +32,9 @@ export function ConfirmCloseCardScreen({ keyPrefix, onSkip, onConfirm }: Confirm
       </Text>
       <View style={{ flexDirection: 'row', gap: pt.pt12 }}>
         <View style={{ flex: 1 }}>
-          <OrsaStadiumFlatButton testID={ZezaZizoTestIds.closeSheet.skip} buttonType={OrsaButtonType.Secondary} onPressed={onSkip}>
+          <OrsaStadiumRaisedButton testID={ZezaZizoTestIds.closeSheet.skip} buttonType={OrsaButtonType.Secondary} onPressed={onSkip}>
             Bỏ qua
-          </OrsaStadiumFlatButton>
+          </OrsaStadiumRaisedButton>
         </View>
         <View style={{ flex: 1 }}>
           <OrsaStadiumRaisedButton testID={ZezaZizoTestIds.closeSheet.confirm} buttonType={OrsaButtonType.Active1} onPressed={onConfirm}>

@@ -29,10 +29,10 @@ export function DeliveryProgressTrack({ registration, now }: { registration: Zez
       <View style={{ position: 'absolute', top: pt.pt13, left: pt.pt60, right: pt.pt60, height: pt.pt2, backgroundColor: lineGrey }} />
       <View style={[dot(lineGrey), { left: pt.pt54 }]} />
       <View style={[dot(lineGrey), { right: pt.pt54 }]} />
-      <Text allowFontScaling={false} style={[small, { left: pt.pt40, color: grey }]}>
+      <Text testID={Ids.registerAt} allowFontScaling={false} style={[small, { left: pt.pt40, color: grey }]}>
         {t.translate('voro_card.activate.register_at', { register_at: dayMonthText(registration.registerAt) })}
       </Text>
-      <Text allowFontScaling={false} style={[small, { right: pt.pt17 }]}>
+      <Text testID={Ids.deliverAt} allowFontScaling={false} style={[small, { right: pt.pt17 }]}>
         {t.translate('voro_card.activate.deliver_at', { deliver_at: dayMonthText(registration.deliverAt) })}
       </Text>
       <View testID={Ids.marker} accessibilityLabel={`${side} ${progress.marker.offset}`} style={[dot(brand), { [side]: progress.marker.offset }]} />

@@ -5,8 +5,8 @@ import { useProvided } from '@/common/utils/provided';
 import { SvgBox } from '@/common/utils/theme/orsa_images';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { ZezaZizoTestIds } from '../zezazizo_test_ids';
-import '../zezazizo_artwork';
-import { blockedFaceAsset, cardFaceTexts, faceAsset, unregisteredFaceAsset } from './card_face_texts';
+import { blockedFaceAsset } from '../zezazizo_artwork';
+import { cardFaceTexts, faceAsset, unregisteredFaceAsset } from './card_face_texts';
 
 /** The faces' proportions (343 × 216). */
 const faceRatio = 216 / 343;

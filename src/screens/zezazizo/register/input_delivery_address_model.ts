@@ -65,6 +65,11 @@ export const deliveryAddressForm = {
 
 const entered = (location: VariVavoLocation | undefined) => location !== undefined && location.code !== '';
 
+/** The chosen district's ward list has come back empty: it has no wards to pick. */
+export function districtHasNoWards(form: DeliveryAddressForm): boolean {
+  return entered(form.district) && form.wards !== undefined && form.wards.length === 0;
+}
+
 /** Province, district and ward are given; a district whose ward list came back empty needs no ward. */
 export function isHouseNumberEnabled(form: DeliveryAddressForm): boolean {
   const wardEntered = (form.wards !== undefined && form.wards.length === 0) || entered(form.ward);

@@ -16,12 +16,14 @@ import { UiBaseEventHandlers } from '@/common/utils/events/ui_base_event_handler
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { translationKey, useAppTranslations } from '@/common/utils/translations';
+import { AppPlatform } from '@/platform/app_platform';
 import { ZezaZizoTestIds } from '../zezazizo_test_ids';
 import { InputDeliveryAddressBloc } from './input_delivery_address_bloc';
 import * as events from './input_delivery_address_event';
 import {
   cardDeliveryAddressOf,
   deliveryAddressForm,
+  districtHasNoWards,
   emptyDeliveryAddressForm,
   houseNumberText,
   isHouseNumberEnabled,
@@ -74,6 +76,7 @@ export function InputDeliveryAddressScreen({ actionSink }: { actionSink: EventSi
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const context = useScreenContext();
+  const platform = useProvided(AppPlatform);
   const bloc = useBloc(() => new InputDeliveryAddressBloc());
   const [form, setForm] = useState<DeliveryAddressForm>(emptyDeliveryAddressForm);
   const [houseNumber, setHouseNumber] = useState('');
@@ -96,6 +99,7 @@ export function InputDeliveryAddressScreen({ actionSink }: { actionSink: EventSi
 
   const pick = async (level: Level, list: readonly VariVavoLocation[] | undefined) => {
     Keyboard.dismiss();
+    if (level === 'ward' && districtHasNoWards(form)) platform.toast.show(t.translate('voro_card.register.input_address.no_ward'));
     if (!list || list.length === 0) return;
     const picked = await SlideUpRoute.push<VariVavoLocation>(
       <SelectLocationScreen locations={list} title={t.translate(levelKeys[level].hint)} hint={t.translate(levelKeys[level].search)} />,

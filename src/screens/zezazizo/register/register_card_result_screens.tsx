@@ -10,7 +10,7 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
-import '../zezazizo_artwork';
+import { registerSuccessAsset } from '../zezazizo_artwork';
 import { ZezaZizoTestIds } from '../zezazizo_test_ids';
 
 const Ids = ZezaZizoTestIds.register;
@@ -30,7 +30,7 @@ export function RegisterCardSuccessScreen({ onDone }: { onDone: () => void }) {
           button={new OrsaSecondaryBaseButton(t.translate('voro_card.register.register_card_success.button_msg'), onDone)}
           content={
             <View testID={Ids.success} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-              {theme.svgAsset({ asset: 'assets/images/activity_v3/register_card_success.svg', size: pt.pt160 })}
+              {theme.svgAsset({ asset: registerSuccessAsset, size: pt.pt160 })}
               <View style={{ height: pt.pt24 }} />
               <Text style={[theme.textTheme.medium18, black]}>{t.translate('voro_card.register.register_card_success.title_msg')}</Text>
               <View style={{ height: pt.pt8 }} />
