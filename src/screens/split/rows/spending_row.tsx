@@ -8,7 +8,6 @@ import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import type { SpendingActivityItem } from '@/screens/split/models/spending_model';
 import { type SpendingLeading, spendingRowContent, type SpendingRowScreen } from './spending_row_content';
-import './split_row_icons';
 
 const listIconSize = 44;
 

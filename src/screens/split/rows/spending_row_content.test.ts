@@ -3,7 +3,8 @@ import { PaymentCategoryItems } from '@/common/constants/payment_category_items'
 import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
 import type { AppTranslations } from '@/common/utils/translations';
 import { SpendingActivityItem } from '@/screens/split/models/spending_model';
-import { spendingRowAssets, spendingRowContent, type SpendingRowScreen } from './spending_row_content';
+import { spendingRowContent, type SpendingRowScreen } from './spending_row_content';
+import { spendingRowAssets } from './split_row_icons';
 
 let t: AppTranslations;
 beforeAll(async () => {

@@ -5,6 +5,7 @@ import { BuyCodeDataProvider, BuyCodeGameProvider, BuyCodeMobileProvider } from 
 import type { NumberFormatter } from '@/common/utils/amount_formatter';
 import type { AppTranslations } from '@/common/utils/translations';
 import type { ActivityAtSpendingItem, SpendingActivityItem } from '@/screens/split/models/spending_model';
+import { spendingRowAssets } from './split_row_icons';
 
 /** The three screens that draw spendings, each with its own texts and pictures. */
 export type SpendingRowScreen = 'picker' | 'confirm' | 'detail';
@@ -14,16 +15,6 @@ export const spendingRowPrefix: Record<SpendingRowScreen, string> = {
   confirm: 'split.confirm',
   detail: 'split.detail',
 };
-
-export const spendingRowAssets = {
-  qr: 'assets/images/activity_v3/qr.svg',
-  qrBitmap: 'assets/images/qr.png',
-  topUpMobile: 'assets/images/activity_v3/top_up_mobile.svg',
-  topUpData: 'assets/images/activity_v3/top_up_data.svg',
-  buyCodeMobile: 'assets/images/activity_v3/buy_code_mobile.svg',
-  buyCodeGame: 'assets/images/activity_v3/buy_code_game.svg',
-  buyCodeData: 'assets/images/activity_v3/buy_code_data.svg',
-} as const;
 
 /** What stands before a row's title; none draws the category's dot. */
 export type SpendingLeading =
