@@ -52,7 +52,7 @@ async function addButtonUsable(page: Page): Promise<void> {
 test('additional documents: the list shows the document and the requests; the document opens through the password step with its token; a pushed result reloads the list; the limit screen goes back to it', async () => {
   const page = await openList();
   const cards = [0, 1].map((index) => page.getByTestId(AdditionalDocumentTestIds.document(index)).innerText());
-  assert.match(await cards[0], /079201001234/);
+  assert.match(await cards[0], /079090001234/);
   assert.match(await cards[1], /C1234567/);
   assert.deepEqual(
     await Promise.all([0, 1, 2, 3].map((index) => page.getByTestId(AdditionalDocumentTestIds.requestValue(index)).innerText())),

@@ -58,17 +58,39 @@ test('bill histories: a saved bill scrolled to its end, renamed and deleted', as
   assert.equal((await env.sandbox.calls('/pay-bills/templates/302', 'DELETE')).length, 1);
 });
 
+test("bill histories: a saved bill's rows open their payment's detail, a denied one too", async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.payBill).click();
+  await page.getByTestId(PayBillsTestIds.templateRow(302)).click({ timeout: 20000 });
+  for (const [id, amount] of [
+    [7001, '120.000'],
+    [7004, '80.000'],
+  ] as const) {
+    await page.getByTestId(PayBillsTestIds.historyRow(id)).click({ timeout: 15000 });
+    await page.getByTestId(ActivityDetailTestIds.amount).filter({ hasText: amount }).waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText(vietnamese('activity_v3.detail.errors.account_not_exist')).count(), 0);
+    await page.goBack();
+    await page.getByTestId(PayBillsTestIds.historyRow(id)).waitFor({ timeout: 15000 });
+  }
+  assert.deepEqual((await env.sandbox.calls('/activity-v3/7001', 'GET')).length, 1);
+});
+
 test("bill histories: a bill payment's detail opens the provider's history with its payments", async () => {
   const page = await env.newPage({ timezoneId: 'Asia/Ho_Chi_Minh' });
   const user = await env.sandbox.user(verifiedUser.key);
   const history = user.history as { id: number }[];
-  await env.sandbox.setUser(verifiedUser.key, { activity: [history.find((item) => item.id === 576), ...(user.activity as object[])] });
+  await env.sandbox.setUser(verifiedUser.key, {
+    activity: [history.find((item) => item.id === 576), ...(user.activity as object[])],
+    history: history.filter((item) => item.id !== 576),
+  });
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
   await page.getByTestId(HomeTabTestIds.activityItem).first().click({ timeout: 20000 });
   await page.getByTestId(ActivityDetailTestIds.historyHeading).click({ timeout: 15000 });
   await page.getByTestId(PayBillsTestIds.historyProviderName).filter({ hasText: 'EVN HCMC' }).waitFor({ timeout: 15000 });
-  for (const id of [7026, 7027, 7028]) await page.getByTestId(PayBillsTestIds.historyRow(id)).waitFor();
+  for (const id of [576, 7026, 7027, 7028]) await page.getByTestId(PayBillsTestIds.historyRow(id)).waitFor();
   assert.equal(await page.getByText(vietnamese('pay_bills.not_yet_history')).count(), 0);
   await env.screenshot(page, 'bill-provider-history');
   const asked = await env.sandbox.calls('/pay-bills/providers/ELECTRIC_EVNSG/activity', 'GET');
