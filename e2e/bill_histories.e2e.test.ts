@@ -28,12 +28,18 @@ async function scrollUntilVisible(page: Page, list: Locator, target: Locator): P
   await target.waitFor({ state: 'visible', timeout: 5000 });
 }
 
-test('bill histories: a saved bill scrolled to its end, renamed and deleted', async () => {
+/** Signs the verified user in and opens the history of its saved bill `id` from home's bill tile. */
+async function openSavedBill(id: number): Promise<Page> {
   const page = await env.newPage();
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
   await page.getByTestId(HomeTabTestIds.payBill).click();
-  await page.getByTestId(PayBillsTestIds.templateRow(302)).click({ timeout: 20000 });
+  await page.getByTestId(PayBillsTestIds.templateRow(id)).click({ timeout: 20000 });
+  return page;
+}
+
+test('bill histories: a saved bill scrolled to its end, renamed and deleted', async () => {
+  const page = await openSavedBill(302);
   await page.getByTestId(PayBillsTestIds.historyRow(7001)).waitFor({ timeout: 15000 });
   await env.screenshot(page, 'bill-history');
 
@@ -59,11 +65,7 @@ test('bill histories: a saved bill scrolled to its end, renamed and deleted', as
 });
 
 test("bill histories: a saved bill's rows open their payment's detail, a denied one too", async () => {
-  const page = await env.newPage();
-  await signIn(page, env.appUrl, verifiedUser);
-  await waitForHome(page);
-  await page.getByTestId(HomeTabTestIds.payBill).click();
-  await page.getByTestId(PayBillsTestIds.templateRow(302)).click({ timeout: 20000 });
+  const page = await openSavedBill(302);
   for (const [id, amount] of [
     [7001, '120.000'],
     [7004, '80.000'],
@@ -103,11 +105,7 @@ for (const [kind, expected] of [
   ['drop', 'socket_exception.body'],
 ] as const) {
   test(`bill histories: a rename and a delete answered ${kind} keep the saved bill and its name, and send nothing again`, async () => {
-    const page = await env.newPage();
-    await signIn(page, env.appUrl, verifiedUser);
-    await waitForHome(page);
-    await page.getByTestId(HomeTabTestIds.payBill).click();
-    await page.getByTestId(PayBillsTestIds.templateRow(301)).click({ timeout: 20000 });
+    const page = await openSavedBill(301);
     await page.getByTestId(PayBillsTestIds.templateName).filter({ hasText: 'Nhà riêng' }).waitFor({ timeout: 15000 });
 
     await env.sandbox.fault({ path: '/pay-bills/templates/301/update-display-name', kind, times: 1 });
