@@ -4,12 +4,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ButtonTestIds } from '@/common/ui/buttons/button_test_ids';
+import { HomeTestIds } from '@/screens/home/home_test_ids';
+import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
+import { MyAccountTestIds } from '@/screens/my_account/my_account_test_ids';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import type { FaultScript } from './support/sandbox_control';
 import { openDocumentList } from './support/document_steps';
-import { typeIntoBoxes } from './support/sign_in_steps';
+import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
@@ -49,10 +52,26 @@ async function addButtonUsable(page: Page): Promise<void> {
   assert.notEqual(await button.getAttribute('aria-disabled'), 'true', 'the add button takes presses again');
 }
 
+test("additional documents: the profile's document row, the list's card and the document's view show one number", async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  await page.getByTestId(HomeTestIds.tab('menu_tab_click')).click();
+  await page.getByTestId(HomeTestIds.body).getByTestId(MenuTabTestIds.row('accountInformation')).click();
+  const profileRow = page.getByTestId(MyAccountTestIds.row('document'));
+  await profileRow.getByText(vietnamese('my_account.profile.CCCD_CHIP'), { exact: false }).waitFor({ timeout: 15000 });
+  const number = /\d{12}/.exec(await profileRow.innerText())?.[0];
+  assert.equal(number, '079090001234');
+  await profileRow.click();
+  await page.getByTestId(AdditionalDocumentTestIds.document(0)).getByText(number, { exact: false }).waitFor({ timeout: 15000 });
+  await openDocumentThroughPassword(page);
+  await page.getByTestId(AdditionalDocumentTestIds.documentRow('kind')).getByText(number, { exact: true }).waitFor({ timeout: 15000 });
+});
+
 test('additional documents: the list shows the document and the requests; the document opens through the password step with its token; a pushed result reloads the list; the limit screen goes back to it', async () => {
   const page = await openList();
   const cards = [0, 1].map((index) => page.getByTestId(AdditionalDocumentTestIds.document(index)).innerText());
-  assert.match(await cards[0], /079201001234/);
+  assert.match(await cards[0], /079090001234/);
   assert.match(await cards[1], /C1234567/);
   assert.deepEqual(
     await Promise.all([0, 1, 2, 3].map((index) => page.getByTestId(AdditionalDocumentTestIds.requestValue(index)).innerText())),

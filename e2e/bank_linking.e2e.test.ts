@@ -46,7 +46,7 @@ test('bank linking: from home to the chooser, a Varivavo account found by search
   const name = page.getByTestId(WalletMappingTestIds.fullName);
   await name.waitFor({ timeout: 15000 });
   assert.equal(await name.inputValue(), 'PHAM THI GIANG');
-  assert.equal(await page.getByTestId(WalletMappingTestIds.document).textContent(), '079201001234');
+  assert.equal(await page.getByTestId(WalletMappingTestIds.document).textContent(), '079090001234');
   await page.getByTestId(WalletMappingTestIds.accountNumber).fill('1234567890');
   await env.screenshot(page, 'bank-linking-varivavo-form');
   await page.getByTestId(WalletMappingTestIds.submit).click();
@@ -188,7 +188,7 @@ test('bank linking: an OCB account from the chooser, through the requirement she
   await name.waitFor({ timeout: 15000 });
   assert.equal(await name.inputValue(), 'PHAM THI GIANG');
   assert.equal(await page.getByTestId(WalletMappingTestIds.ocbFormPhone).inputValue(), '0915550003');
-  assert.equal(await page.getByTestId(WalletMappingTestIds.ocbDocument).textContent(), '079201001234');
+  assert.equal(await page.getByTestId(WalletMappingTestIds.ocbDocument).textContent(), '079090001234');
   await page.getByTestId(WalletMappingTestIds.ocbNumber).click();
   await page.keyboard.type('0000000011');
   await page.getByTestId(WalletMappingTestIds.ocbSubmit).click();
@@ -233,7 +233,7 @@ test('bank linking: a BIDV account from the chooser, the stored phone prefilled,
 
   const phone = page.getByTestId(BIDVMappingTestIds.phone);
   await phone.waitFor({ timeout: 15000 });
-  await page.getByTestId(BIDVMappingTestIds.document).getByText('079201001234').waitFor();
+  await page.getByTestId(BIDVMappingTestIds.document).getByText('079090001234').waitFor();
   assert.equal(await phone.inputValue(), '+84915550003');
   await env.screenshot(page, 'bank-linking-bidv-form');
   await page.getByTestId(BIDVMappingTestIds.next).click();

@@ -28,12 +28,18 @@ async function scrollUntilVisible(page: Page, list: Locator, target: Locator): P
   await target.waitFor({ state: 'visible', timeout: 5000 });
 }
 
-test('bill histories: a saved bill scrolled to its end, renamed and deleted', async () => {
+/** Signs the verified user in and opens the history of its saved bill `id` from home's bill tile. */
+async function openSavedBill(id: number): Promise<Page> {
   const page = await env.newPage();
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
   await page.getByTestId(HomeTabTestIds.payBill).click();
-  await page.getByTestId(PayBillsTestIds.templateRow(302)).click({ timeout: 20000 });
+  await page.getByTestId(PayBillsTestIds.templateRow(id)).click({ timeout: 20000 });
+  return page;
+}
+
+test('bill histories: a saved bill scrolled to its end, renamed and deleted', async () => {
+  const page = await openSavedBill(302);
   await page.getByTestId(PayBillsTestIds.historyRow(7001)).waitFor({ timeout: 15000 });
   await env.screenshot(page, 'bill-history');
 
@@ -58,17 +64,35 @@ test('bill histories: a saved bill scrolled to its end, renamed and deleted', as
   assert.equal((await env.sandbox.calls('/pay-bills/templates/302', 'DELETE')).length, 1);
 });
 
+test("bill histories: a saved bill's rows open their payment's detail, a denied one too", async () => {
+  const page = await openSavedBill(302);
+  for (const [id, amount] of [
+    [7001, '120.000'],
+    [7004, '80.000'],
+  ] as const) {
+    await page.getByTestId(PayBillsTestIds.historyRow(id)).click({ timeout: 15000 });
+    await page.getByTestId(ActivityDetailTestIds.amount).filter({ hasText: amount }).waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText(vietnamese('activity_v3.detail.errors.account_not_exist')).count(), 0);
+    await page.goBack();
+    await page.getByTestId(PayBillsTestIds.historyRow(id)).waitFor({ timeout: 15000 });
+  }
+  assert.deepEqual((await env.sandbox.calls('/activity-v3/7001', 'GET')).length, 1);
+});
+
 test("bill histories: a bill payment's detail opens the provider's history with its payments", async () => {
   const page = await env.newPage({ timezoneId: 'Asia/Ho_Chi_Minh' });
   const user = await env.sandbox.user(verifiedUser.key);
   const history = user.history as { id: number }[];
-  await env.sandbox.setUser(verifiedUser.key, { activity: [history.find((item) => item.id === 576), ...(user.activity as object[])] });
+  await env.sandbox.setUser(verifiedUser.key, {
+    activity: [history.find((item) => item.id === 576), ...(user.activity as object[])],
+    history: history.filter((item) => item.id !== 576),
+  });
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
   await page.getByTestId(HomeTabTestIds.activityItem).first().click({ timeout: 20000 });
   await page.getByTestId(ActivityDetailTestIds.historyHeading).click({ timeout: 15000 });
   await page.getByTestId(PayBillsTestIds.historyProviderName).filter({ hasText: 'EVN HCMC' }).waitFor({ timeout: 15000 });
-  for (const id of [7026, 7027, 7028]) await page.getByTestId(PayBillsTestIds.historyRow(id)).waitFor();
+  for (const id of [576, 7026, 7027, 7028]) await page.getByTestId(PayBillsTestIds.historyRow(id)).waitFor();
   assert.equal(await page.getByText(vietnamese('pay_bills.not_yet_history')).count(), 0);
   await env.screenshot(page, 'bill-provider-history');
   const asked = await env.sandbox.calls('/pay-bills/providers/ELECTRIC_EVNSG/activity', 'GET');
@@ -81,11 +105,7 @@ for (const [kind, expected] of [
   ['drop', 'socket_exception.body'],
 ] as const) {
   test(`bill histories: a rename and a delete answered ${kind} keep the saved bill and its name, and send nothing again`, async () => {
-    const page = await env.newPage();
-    await signIn(page, env.appUrl, verifiedUser);
-    await waitForHome(page);
-    await page.getByTestId(HomeTabTestIds.payBill).click();
-    await page.getByTestId(PayBillsTestIds.templateRow(301)).click({ timeout: 20000 });
+    const page = await openSavedBill(301);
     await page.getByTestId(PayBillsTestIds.templateName).filter({ hasText: 'Nhà riêng' }).waitFor({ timeout: 15000 });
 
     await env.sandbox.fault({ path: '/pay-bills/templates/301/update-display-name', kind, times: 1 });

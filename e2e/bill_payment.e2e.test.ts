@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { PayBillsTestIds } from '@/screens/pay_bills/pay_bills_test_ids';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
@@ -63,6 +64,17 @@ test('bill payment: the two oldest bills paid with the PIN, the completed page, 
   await waitForHome(page);
   await waitForText(page, HomeTabTestIds.amount, '2.166.700₫');
   assert.equal(await page.getByTestId(PayBillsTestIds.templateList).count(), 0, 'no bill screen is left above home');
+
+  const newId = ((await env.sandbox.user(verifiedUser.key)).activity as { id: number }[])[0].id;
+  await page.getByTestId(HomeTabTestIds.payBill).click();
+  await page.getByTestId(PayBillsTestIds.templateRow(301)).click({ timeout: 20000 });
+  await page.getByTestId(PayBillsTestIds.historyRow(newId)).click({ timeout: 15000 });
+  assert.equal(await page.getByText(vietnamese('pay_bills.not_yet_history')).count(), 0);
+  await page.getByTestId(ActivityDetailTestIds.amount).filter({ hasText: '333.300' }).waitFor({ timeout: 15000 });
+  await page.getByTestId(ActivityDetailTestIds.historyHeading).click({ timeout: 15000 });
+  await page.getByTestId(PayBillsTestIds.historyProviderName).waitFor({ timeout: 15000 });
+  await page.getByTestId(PayBillsTestIds.historyRow(newId)).filter({ visible: true }).waitFor({ timeout: 15000 });
+  await env.screenshot(page, 'bill-paid-provider-history');
 });
 
 const faults: [string, FaultScript, string][] = [

@@ -8,7 +8,7 @@ import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { ZezaZizoHistoryTestIds } from '@/screens/zezazizo_payment_history/zezazizo_payment_history_test_ids';
-import { verifiedUser } from './support/demo_users';
+import { demoUser, verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { settle, waitForCalls, waitUntil } from './support/waiting';
@@ -78,6 +78,19 @@ test('card history: from a card withdrawal, the day sections with their totals, 
     calls.map((call) => call.query),
     ['0', '8', '16'].map((offset) => ({ activity_id: String(withdrawalId), offset, limit: '8', current_timezone: zone })),
   );
+});
+
+test("card history: the card holder's newest card payment on home opens its detail, and the detail its card history", async () => {
+  const page = await env.newPage({ timezoneId: 'Asia/Ho_Chi_Minh' });
+  await signIn(page, env.appUrl, demoUser('cardHolder'));
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.activityItem).first().click({ timeout: 20000 });
+  await page.getByTestId(ActivityDetailTestIds.history).click({ timeout: 15000 });
+  await page.getByTestId(ZezaZizoHistoryTestIds.title).filter({ hasText: 'Highlands Coffee Nguyễn Huệ' }).waitFor({ timeout: 15000 });
+  await page.getByTestId(DaySectionTestIds.list).getByText('Sách Online').waitFor({ timeout: 15000 });
+  await env.screenshot(page, 'card-history-card-holder');
+  const calls = await env.sandbox.calls(historyPath, 'GET');
+  assert.deepEqual(calls.map((call) => call.query.activity_id), ['4401']);
 });
 
 /** Scrolls to the end of the list until the server has been asked for the page at `offset` `times` times. */

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
 import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
@@ -188,6 +189,15 @@ test('deposit: 30,000 from BIDV asks the bank code; a wrong code shows under the
   const verified = await env.sandbox.calls('/deposit/bank-account/bidv/verify-otp', 'POST');
   assert.deepEqual(verified.map((call) => call.fields.otp), ['111111', fixture.otp]);
   await env.screenshot(page, 'deposit-bidv-result');
+
+  await page.getByText(vietnamese('cash_in_screen.success_screen.btn_done'), { exact: true }).click();
+  await waitForHome(page);
+  const newest = page.getByTestId(HomeTabTestIds.activityItem).first();
+  await newest.getByText('****3210', { exact: false }).waitFor({ timeout: 15000 });
+  await page.getByTestId(HomeTabTestIds.viewAll).click();
+  await page.getByTestId(DaySectionTestIds.list).getByText('****3210', { exact: false }).first().waitFor({ timeout: 15000 });
+  await env.screenshot(page, 'deposit-bidv-activity');
+  assert.equal(await page.getByText('9876543210', { exact: false }).count(), 0, 'no screen shows the whole account number');
 });
 
 test('deposit: 100,000 from OCB opens its code page; closing it cancels the deposit and returns home', async () => {

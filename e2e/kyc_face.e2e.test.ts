@@ -8,7 +8,8 @@ import { demoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
-import { pressUntilShown, waitForCalls } from './support/waiting';
+import { photographFace } from './support/kyc_steps';
+import { waitForCalls } from './support/waiting';
 
 // Chromium's own test pattern stands in for the camera, allowed without asking.
 const env = e2eEnvironment({ chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
@@ -24,12 +25,6 @@ async function signInWith(document: unknown, face: unknown = null): Promise<Page
   const page = await env.newPage({ permissions: ['camera'] });
   await signIn(page, env.appUrl, inKyc);
   return page;
-}
-
-/** On the face capture: presses the shutter until the review shows, then uses the photo. */
-async function photographFace(page: Page): Promise<void> {
-  await pressUntilShown(page.getByTestId(KycTestIds.cameraShutter), page.getByText(vietnamese('kyc.take_photo_face_screen.title_take_photo')));
-  await page.getByTestId(KycTestIds.cameraUsePhoto).click();
 }
 
 test('face: the confirmed review opens the face capture, back shows the approved document, next the capture again, the photo is uploaded once and the approval opens the verified screen, then home', async () => {
@@ -104,6 +99,26 @@ for (const [kind, shown] of [
     await page.getByTestId(KycTestIds.faceSubmitContent).waitFor({ timeout: 20000 });
   });
 }
+
+test('face: the older sign-in user in face verification photographs the face, which goes with its approved document', async () => {
+  const legacyFaceNew = demoUser('legacyFaceNew');
+  const page = await env.newPage({ permissions: ['camera'] });
+  await signIn(page, env.appUrl, legacyFaceNew);
+  await page.getByText(vietnamese('kyc.take_photo_face_screen.title_photo')).waitFor({ timeout: 20000 });
+  await photographFace(page);
+  await page.getByTestId(KycTestIds.faceSubmitContent).waitFor({ timeout: 20000 });
+  await waitForCalls(env.sandbox, uploadPath, 'POST', 1);
+  const stored = await env.sandbox.user(legacyFaceNew.key);
+  assert.deepEqual([stored.kycIndividualRequest, stored.kycFacesRequest], [
+    { id: 647, status: 'CLOSED', result: 'APPROVED' },
+    { id: 847, status: 'SUBMITTED', result: '' },
+  ]);
+  await env.sandbox.setUser(legacyFaceNew.key, { kycFacesRequest: { id: 847, status: 'CLOSED', result: 'APPROVED' } });
+  await env.sandbox.push('KYC_FACE_OP_RESULT', { result: 'APPROVED' }, { user: legacyFaceNew.key });
+  await page.getByTestId(KycTestIds.verifiedDone).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText(vietnamese('kyc.face_submit_request_screen.errors.document_not_verified')).count(), 0);
+  assert.equal((await env.sandbox.calls(uploadPath, 'POST')).length, 1);
+});
 
 test('face: a user whose face photo is being checked lands on the face submission, which uploads nothing', async () => {
   const page = await signInWith(approvedDocument, { id: requestId + 200, status: 'SUBMITTED', result: '' });

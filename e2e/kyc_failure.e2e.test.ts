@@ -6,8 +6,10 @@ import type { Page } from 'playwright-core';
 import { KycTestIds } from '@/screens/kyc_v2/kyc_test_ids';
 import { demoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
+import { photographFace } from './support/kyc_steps';
 import { signIn } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { waitForCalls } from './support/waiting';
 
 // Chromium's own test pattern stands in for the camera, allowed without asking.
 const env = e2eEnvironment({ chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
@@ -50,6 +52,23 @@ test('failure: a user whose face did not match sees the face mismatch and photog
   await page.getByTestId(KycTestIds.faceMismatchedSelfieAgain).click();
   await page.getByText(vietnamese('kyc.take_photo_face_screen.title_photo')).waitFor({ timeout: 20000 });
   assert.equal((await env.sandbox.calls(checkPath, 'GET')).length, 1);
+});
+
+test('failure: a user whose passport was denied but whose document counts as verified continues with that document to the face capture', async () => {
+  const page = await openAs(demoUser('kycDeniedPassport'), KycTestIds.failurePage);
+  await page.getByTestId(KycTestIds.failureTryAgain).click();
+  await page.getByText(vietnamese('kyc.failure_screen.document_verified')).waitFor({ timeout: 20000 });
+  await page.getByTestId(KycTestIds.failureSheetNext).click();
+  await page.getByTestId(KycTestIds.documentNext).waitFor({ timeout: 20000 });
+  await page.getByText('001090012345', { exact: true }).waitFor();
+  assert.equal(await page.getByText(vietnamese('kyc.document_data_screen.errors.wait_a_minute')).count(), 0);
+  await env.screenshot(page, 'kyc-denied-passport-document-data');
+  await page.getByTestId(KycTestIds.documentNext).click();
+  await photographFace(page);
+  await page.getByTestId(KycTestIds.faceSubmitContent).waitFor({ timeout: 20000 });
+  await waitForCalls(env.sandbox, '/kyc-v2/submit-face-request', 'POST', 1);
+  assert.deepEqual((await env.sandbox.user('kycDeniedPassport')).kycFacesRequest, { id: 716, status: 'SUBMITTED', result: '' });
+  assert.equal(await page.getByTestId(KycTestIds.failurePage).count(), 0);
 });
 
 for (const [kind, shown, button] of [

@@ -111,6 +111,10 @@ test('older details: the own open request reminds once per tap and shows its cre
   // The stand-in keeps the time in Vietnam's offset and sends it in UTC; the page shows it in the phone's zone, Vietnam.
   const [, year, month, day, time] = /^(\d{4})-(\d\d)-(\d\d)T(\d\d:\d\d)/.exec(requests.find((request) => request.id === 7025)?.created_at ?? '') ?? [];
   await lineShows(page, OlderDetailTestIds.date, `${day}/${month}/${year} ${time}`);
+  await page.goBack();
+  const post = page.getByTestId(FeedTestIds.row).filter({ has: page.getByTestId(FeedTestIds.title).getByText(ownRequestPost, { exact: true }) });
+  assert.match(await post.getByTestId(FeedTestIds.subtitle).innerText(), new RegExp(`^${day}/${month}/${year} ${time}:\\d\\d$`), 'the post is dated as its request');
+  await post.click();
   await line(page, OlderDetailTestIds.primary).click();
   await page.getByTestId(ToastTestIds.bubble).getByText(ownKey('successfully_remind')).waitFor({ timeout: 15000 });
   assert.equal((await env.sandbox.calls(remindPath, 'POST')).length, 1);

@@ -27,7 +27,7 @@ const paidRoute = '/split/{id}/paid';
 /** The feed post of the split "Vé xem phim" that Lê Văn Cường shares with the user (share 7002, 70.000 of 210.000). */
 const sharedPost = (page: Page): Locator => page.getByTestId(FeedTestIds.row).filter({ hasText: 'Lê Văn Cường' }).filter({ hasText: '70.000' });
 /** The feed post of the user's own split "Lẩu cuối tuần" (7023). */
-const ownPost = (page: Page): Locator => page.getByTestId(FeedTestIds.row).filter({ hasText: 'Phạm Thị Lan' }).filter({ hasText: '70.000' });
+const ownPost = (page: Page): Locator => page.getByTestId(FeedTestIds.row).filter({ hasText: 'Lê Văn Cường' }).filter({ hasText: '150.000' });
 
 async function openFeed(): Promise<Page> {
   const page = await env.newPage();
@@ -108,7 +108,8 @@ test('older split share from the feed: denied, undone, denied again and left to 
 test('older own split from the feed: a share marked paid is sent once after 5 s and reads paid from the answer', async () => {
   const page = await openFeed();
   await openOwn(page);
-  const share = page.getByTestId(OwnIds.share).filter({ hasText: 'Lê Văn Cường' });
+  // The post names the share of the split it tells of, at its amount.
+  const share = page.getByTestId(OwnIds.share).filter({ hasText: 'Lê Văn Cường' }).filter({ hasText: '150.000' });
   await share.getByText(vietnamese('detail_uncompleted_split_screen.label_unpaid')).waitFor();
   await page.getByTestId(OwnIds.cancel).waitFor();
   await env.screenshot(page, 'older-own-split');

@@ -18,6 +18,7 @@ import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { enterIdentifierAndPassword, signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { settle, waitForCalls } from './support/waiting';
 
 const env = e2eEnvironment();
 const requestPath = '/auth/v3/password/request-change-password';
@@ -112,6 +113,35 @@ test('security settings: the password changes in two steps, a mismatch asks agai
   await page.getByTestId(LoginTestIds.resendOTP).waitFor({ timeout: 20000 });
   await typeIntoBoxes(page, verifiedUser.otp);
   await waitForHome(page);
+});
+
+test('security settings: the third wrong current password in a row locks the change with its text under the field, and the right one then waits the lockout out', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  await openSecuritySettings(page);
+  const current = await openChangePassword(page);
+
+  for (const [index, digits] of ['000000', '000001'].entries()) {
+    await typeInto(current, page, digits);
+    await waitForCalls(env.sandbox, requestPath, 'POST', index + 1);
+    await current.getByText(vietnamese('password.errors.incorrect_password')).waitFor({ timeout: 15000 });
+  }
+  await typeInto(current, page, '000002');
+  await current.getByText(vietnamese('password.errors.password_attempt_quota_exhausted')).waitFor({ timeout: 15000 });
+  await env.screenshot(page, 'change-password-locked');
+
+  await current.getByTestId(PasscodeFieldTestIds.boxes).click();
+  for (let typed = 0; typed < 6; typed += 1) await page.keyboard.press('Backspace');
+  await page.keyboard.type(verifiedUser.password);
+  await waitForCalls(env.sandbox, requestPath, 'POST', 4);
+  await settle(page);
+  await current.getByText(vietnamese('password.errors.password_attempt_quota_exhausted')).waitFor();
+  assert.equal(await page.getByTestId(PasswordTwiceTestIds.passwordField).count(), 0, 'the locked step gives no token');
+  assert.deepEqual(
+    (await env.sandbox.calls(requestPath, 'POST')).map((call) => call.fields.password),
+    ['000000', '000001', '000002', verifiedUser.password],
+  );
 });
 
 test('security settings: a failed step of the change says so, sends once, and sends again only when the boxes complete again', async () => {

@@ -1,4 +1,4 @@
-import { counterpartyOf, signedAmount } from './activity_items';
+import { counterpartyOf, signedAmount, userItems } from './activity_items';
 import { atStore, withCounterparty } from './activity_history_routes';
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
@@ -14,14 +14,8 @@ const merchantKeys = ['payrequestactivity', 'refundreceiveactivity'];
 const providerKeys = ['paybillsactivity', 'topupmobileactivity', 'topupdataactivity', 'buycodemobileactivity', 'buycodedataactivity', 'buycodegameactivity'];
 const maxBillPhotos = 3;
 
-function itemsOf(user: SandboxUser): Item[] {
-  return Object.values(user).flatMap((list) =>
-    Array.isArray(list) ? (list as Item[]).filter((record) => record !== null && typeof record === 'object' && typeof record.ref_type === 'string') : [],
-  );
-}
-
 function itemById(user: SandboxUser, id: string): Item | undefined {
-  return itemsOf(user).find((item) => String(item.id) === id);
+  return userItems(user).find((item) => String(item.id) === id);
 }
 
 function account(state: SandboxState, textId: string) {
@@ -95,7 +89,7 @@ function summaryOf(user: SandboxUser, item: Item, detail: SandboxRecord, state: 
   let alike: SandboxRecord[];
   if (textId) alike = withCounterparty(user, textId);
   else if (typeof item.storeTextId === 'string') alike = atStore(user, item.storeTextId);
-  else alike = key === undefined ? [] : itemsOf(user).filter((other) => historyKeyOf(detailOf(other, state)) === key);
+  else alike = key === undefined ? [] : userItems(user).filter((other) => historyKeyOf(detailOf(other, state)) === key);
   const spending = !textId && !key?.startsWith('bank:');
   if (spending) alike = alike.filter((other) => signedAmount(other) < 0);
   const debit = alike.filter((other) => signedAmount(other) < 0).reduce((sum, other) => sum + amountOf(other), 0);
@@ -115,7 +109,7 @@ function photosOf(item: Item): string[] {
 
 /** The user's notes, newest item first, each once. */
 function recentNotesOf(user: SandboxUser, limit: number): string[] {
-  const notes = itemsOf(user)
+  const notes = userItems(user)
     .map((item) => item.notes)
     .filter((note): note is string => typeof note === 'string' && note.trim().length > 0);
   return [...new Set(notes)].slice(0, limit);

@@ -66,6 +66,17 @@ export function dailyTotals(page: readonly SandboxRecord[], all: readonly Sandbo
   }));
 }
 
+/**
+ * Every item of the user that has a detail: the records of each of its lists
+ * (those with a "ref_type") and its past bill payments.
+ */
+export function userItems(user: SandboxUser): SandboxRecord[] {
+  const listed = Object.values(user).flatMap((list) =>
+    Array.isArray(list) ? (list as SandboxRecord[]).filter((record) => record !== null && typeof record === 'object' && typeof record.ref_type === 'string') : [],
+  );
+  return [...listed, ...(user.payBills?.payments ?? [])];
+}
+
 /** The user's finished items in the current shape: the finished list, then the other transactions and store payments. */
 export const finishedItems = (user: SandboxUser) => [...user.activity, ...user.transferHistory, ...user.storePayments];
 
@@ -78,6 +89,9 @@ export function paymentMethodOf(item: SandboxRecord): string | undefined {
   }
   return undefined;
 }
+
+/** An account or card number as an item names it: "****" and its last four digits; a number already masked, or a short one, as it is. */
+export const accountHint = (hint: string) => (/^\d{5,}$/.test(hint) ? `****${hint.slice(-4)}` : hint);
 
 let lastItemId = 900_000;
 

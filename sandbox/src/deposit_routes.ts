@@ -1,4 +1,4 @@
-import { recordItem } from './activity_items';
+import { accountHint, recordItem } from './activity_items';
 import { signedIn } from './auth_guard';
 import type { RouteTable, SandboxContext } from './context';
 import type { SandboxDeposit } from './deposit_state';
@@ -47,7 +47,7 @@ export function creditDeposit(context: SandboxContext, user: SandboxUser, amount
       ref_type: 'DEPOSIT',
       amount,
       activityType: 'DEPOSIT_WITHDRAW',
-      depositactivity: { bank: method.bank, hint: method.hint, ...(linked ? { payment_method_id: linked.id } : {}) },
+      depositactivity: { bank: method.bank, hint: accountHint(method.hint), ...(linked ? { payment_method_id: linked.id } : {}) },
     },
     false,
   );

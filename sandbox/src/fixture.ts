@@ -161,6 +161,11 @@ export interface SandboxUser {
   referrals?: SandboxRecord[];
   /** The identity-document request of identity verification; none (null once loaded) before the first photos. */
   kycIndividualRequest?: SandboxKycRequest | null;
+  /**
+   * The approved request a user was verified with before a later request was
+   * denied: its document stays the primary one, and a face photo goes with it.
+   */
+  kycVerifiedRequest?: SandboxKycRequest;
   /** The face request that follows an approved document; none (null once loaded) before the face photo. */
   kycFacesRequest?: SandboxKycRequest | null;
   /** Photo sets sent for identity verification (0 once loaded), counted against `kyc.photoAttempts` of the fixture. */
@@ -200,7 +205,7 @@ export interface SandboxPayBills {
   templates: SandboxRecord[];
   /** The amount of the last fee call, which the next payment takes (its body names the bills, not the amount). */
   pendingAmount?: number;
-  /** Past bill payments, newest first ("daysAgo" and "time" give "created_at"), each with its saved bill's "template_id". */
+  /** Past bill payments outside the finished list, newest first ("daysAgo" and "time" give "created_at"); a saved bill's history lists those of its provider and customer. */
   payments?: SandboxRecord[];
 }
 

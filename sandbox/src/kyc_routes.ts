@@ -23,6 +23,9 @@ function approvedRequest(user: SandboxUser, idText?: unknown) {
   return document;
 }
 
+/** The approved document a face photo goes with: the approved request, else the one the user was verified with before. */
+const verifiedRequest = (user: SandboxUser) => approvedRequest(user) ?? user.kycVerifiedRequest;
+
 /**
  * Identity verification over the user's two requests: whether photos may be
  * taken now, and where the requests stand. Tests set the requests, the
@@ -90,7 +93,7 @@ export const routes: RouteTable = {
   /** The approved primary document, in the fixture of the user's document kind. */
   'GET /kyc-v2/get-primary-document-data': signedIn((_request, _context, user) => {
     if (kycStatusOf(user) === kycApproved) return declined('account_has_been_verified');
-    if (!approvedRequest(user)) return declined('document_individual_does_not_exist');
+    if (!verifiedRequest(user)) return declined('document_individual_does_not_exist');
     const kind = user.kycOcrKind ?? 'CCCD';
     return ok({ document_individual: { ref_type: kind, document: kycOcrFixtures[kind] ?? null } });
   }),
@@ -108,11 +111,13 @@ export const routes: RouteTable = {
   /** The face photo (multipart "face_photo") of an approved document: a new face request "SUBMITTED". */
   'POST /kyc-v2/submit-face-request': signedIn((request, _context, user) => {
     if (kycStatusOf(user) === kycApproved) return declined('account_has_been_verified');
-    const document = approvedRequest(user);
+    const document = verifiedRequest(user);
     if (!document) return declined('document_not_verified');
     if (user.kycFacesRequest?.status === 'SUBMITTED') return declined('request_status_processing');
     const photo = request.files.find((file) => file.field === 'face_photo');
     if (!photo || photo.data.length === 0) return declined('invalid_params');
+    // The face goes with the verified document, which stands again as the user's request.
+    user.kycIndividualRequest = document;
     // One face request a document request: its id follows the document's.
     user.kycFacesRequest = { id: document.id + 200, status: 'SUBMITTED', result: '' };
     return ok(null);

@@ -2,6 +2,8 @@ import { authTokenHeader, signedIn } from './auth_guard';
 import type { Handler, RouteTable, SandboxContext } from './context';
 import { type Answer, declined, invalidParams, ok } from './envelope';
 import { destinationOf, sendOtp, sessionAnswer } from './login_routes';
+import type { SandboxUser } from './fixture';
+import { perSpace } from './per_space';
 import { missingFields, type SandboxRequest } from './request';
 import { newToken, type RecoveryRequest } from './state';
 
@@ -33,6 +35,35 @@ const isSixDigits = (value: unknown) => typeof value === 'string' && /^\d{6}$/.t
 
 /** How long the token of a signed-in change of password holds. */
 const changeTokenMs = 5 * 60 * 1000;
+
+/** Per space: each user's wrong current passwords in a row at a change of password, and until when (ms since 1970) they lock it. */
+const changeAttemptsOf = perSpace<number, { wrong: number; lockedUntil?: number }>();
+
+/**
+ * The current password of a change of password: the fixture's count of wrong
+ * ones in a row locks the step for its seconds, as the sign-in's password
+ * does; the decline, or nothing when it passes.
+ */
+function currentPasswordRefusal(context: SandboxContext, user: SandboxUser, password: unknown): Answer | undefined {
+  const { passwordAttemptsBeforeLockout: limit, passwordLockoutSeconds } = context.state.fixture;
+  const attempts = changeAttemptsOf(context);
+  const now = context.state.now().getTime();
+  const record = attempts.get(user.id) ?? { wrong: 0 };
+  if (record.lockedUntil !== undefined) {
+    if (now < record.lockedUntil) return declined('PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
+    record.lockedUntil = undefined;
+    record.wrong = 0;
+  }
+  if (password === user.password) {
+    attempts.delete(user.id);
+    return undefined;
+  }
+  record.wrong += 1;
+  attempts.set(user.id, record);
+  if (record.wrong < limit) return declined('INCORRECT_PASSWORD');
+  record.lockedUntil = now + passwordLockoutSeconds * 1000;
+  return declined('PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
+}
 
 export const routes: RouteTable = {
   'POST /auth/v3/password/forgot-password-login': (request, context) => {
@@ -89,7 +120,8 @@ export const routes: RouteTable = {
   // The signed-in change of password: the current password for a token, then the new one with it.
   'POST /auth/v3/password/request-change-password': signedIn((request, context, user) => {
     if (request.fields.password === undefined) return invalidParams({ password: ['The password is required.'] });
-    if (request.fields.password !== user.password) return declined('INCORRECT_PASSWORD');
+    const refusal = currentPasswordRefusal(context, user, request.fields.password);
+    if (refusal) return refusal;
     const token = newToken('password-change');
     context.state.passwordChanges.set(token, { userId: user.id, expiresAt: context.state.now().getTime() + changeTokenMs });
     return ok({ token });

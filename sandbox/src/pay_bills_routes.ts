@@ -1,8 +1,7 @@
-import { recordItem } from './activity_items';
+import { recordItem, userItems } from './activity_items';
 import { signedIn } from './auth_guard';
-import type { RouteTable, SandboxContext } from './context';
+import type { RouteTable } from './context';
 import type { SandboxRequest } from './request';
-import { dated } from './clock';
 import { declined, invalidParams, ok } from './envelope';
 import { confirmationRefusal } from './pay_routes';
 import type { SandboxPayBills, SandboxRecord, SandboxUser } from './fixture';
@@ -51,16 +50,34 @@ function templateFor(bills: SandboxPayBills, query: URLSearchParams, customer: {
 /** "dd/MM/yyyy" of a "created_at" written in Vietnam's time. */
 const dayOf = (createdAt: unknown) => text(createdAt).slice(0, 10).split('-').reverse().join('/');
 
+interface BillPart {
+  provider_id?: unknown;
+  search_value?: unknown;
+  items?: unknown;
+}
+
+const billPartOf = (item: SandboxRecord) => item.paybillsactivity as BillPart | undefined;
+
+/** The user's bill payments, newest first: every item of the user with a bill part, as the detail call finds them. */
+function billPaymentsOf(user: SandboxUser): SandboxRecord[] {
+  return userItems(user)
+    .filter((item) => item.ref_type === 'PAY_BILLS' && billPartOf(item) !== undefined)
+    .sort((one, other) => text(other.created_at).localeCompare(text(one.created_at)));
+}
+
+/** A bill payment as a history lists it: the head and the bill part in one flat record, the amount a text. */
+function historyItemOf(payment: SandboxRecord): SandboxRecord {
+  const { paybillsactivity: _part, activityType: _type, paymentMethodId: _method, ...head } = payment;
+  const { items: _items, ...part } = billPartOf(payment) ?? {};
+  return { ...head, ...part, amount: text(payment.amount) };
+}
+
 /** A history page of 20 at `offset`, with the day totals of that page and the count of the whole history. */
-function historyPage(request: SandboxRequest, context: SandboxContext, payments: SandboxRecord[]) {
+function historyPage(request: SandboxRequest, payments: SandboxRecord[]) {
   const offset = Number(request.query.get('offset') ?? '0');
   const limit = Number(request.query.get('limit') ?? '20');
   if (!Number.isInteger(offset) || offset < 0 || !Number.isInteger(limit) || limit <= 0) return invalidParams({ offset: ['must be a whole number'] });
-  const now = context.state.now();
-  const items = payments.slice(offset, offset + limit).map((payment) => {
-    const { template_id: _template, ...item } = dated(payment, now);
-    return item;
-  });
+  const items = payments.slice(offset, offset + limit).map(historyItemOf);
   const summary: Record<string, number> = {};
   for (const item of items) summary[dayOf(item.created_at)] = (summary[dayOf(item.created_at)] ?? 0) + Number(item.amount);
   return ok({ items, summary, total: payments.length });
@@ -121,6 +138,7 @@ export const routes: RouteTable = {
       activityType: 'OTHER',
       paybillsactivity: {
         provider_id: text(providerId),
+        service_id: text(serviceId),
         search_value: text(searchValue),
         customer_name: customer?.customer_name ?? '',
         customer_address: customer?.customer_address ?? '',
@@ -129,11 +147,15 @@ export const routes: RouteTable = {
     });
     return ok({ type: 'pay_bills', pay_request: { amount: `${amount}.0` } });
   }),
-  'GET /pay-bills/templates/{id}/activity': signedIn((request, context, user) =>
-    historyPage(request, context, (payBillsOf(user).payments ?? []).filter((payment) => text(payment.template_id) === request.params.id)),
-  ),
-  'GET /pay-bills/providers/{code}/activity': signedIn((request, context, user) =>
-    historyPage(request, context, (payBillsOf(user).payments ?? []).filter((payment) => payment.provider_id === request.params.code)),
+  'GET /pay-bills/templates/{id}/activity': signedIn((request, _context, user) => {
+    const template = payBillsOf(user).templates.find((each) => text(each.id) === request.params.id);
+    const providerId = (template?.provider as { unique_id?: unknown } | undefined)?.unique_id;
+    const ofTemplate = (payment: SandboxRecord) =>
+      template !== undefined && billPartOf(payment)?.provider_id === providerId && billPartOf(payment)?.search_value === template.search_value;
+    return historyPage(request, billPaymentsOf(user).filter(ofTemplate));
+  }),
+  'GET /pay-bills/providers/{code}/activity': signedIn((request, _context, user) =>
+    historyPage(request, billPaymentsOf(user).filter((payment) => billPartOf(payment)?.provider_id === request.params.code)),
   ),
   'POST /pay-bills/templates/{id}/update-display-name': signedIn((request, _context, user) => {
     const template = payBillsOf(user).templates.find((each) => text(each.id) === request.params.id);

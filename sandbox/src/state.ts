@@ -157,6 +157,7 @@ export class SandboxState {
     this.users = structuredClone(this.fixture.users).map((user) => {
       for (const list of userLists) user[list] = user[list].map((item) => dated(item, now));
       user.cardTransactions = user.cardTransactions?.map((item) => dated(item, now));
+      if (user.payBills?.payments) user.payBills.payments = user.payBills.payments.map((item) => dated(item, now));
       user.additionalDocumentRequests ??= [];
       user.additionalDocumentsLimited ??= false;
       return withCardDefaults(withKycDefaults(user));

@@ -1,8 +1,13 @@
 import { biometricTokenOf } from '../src/withdraw_routes';
 import { sandboxHarness } from './sandbox_harness';
 
-const { call, signIn, server } = sandboxHarness();
+let now = Date.parse('2026-12-27T03:00:00Z');
+const { call, signIn, server } = sandboxHarness({ now: () => new Date(now) });
 const password = '111111';
+
+beforeEach(() => {
+  now = Date.parse('2026-12-27T03:00:00Z');
+});
 
 async function verifiedToken(): Promise<string> {
   return (await signIn('+84912345678', password)).auth_token;
@@ -31,6 +36,22 @@ describe('the signed-in change of password', () => {
     expect((await call('POST', '/auth/v3/password/change-password', { token: changeToken, password: '654321' }, { token })).json().response_code).toBe(
       'REQUEST_HAS_EXPIRED',
     );
+  });
+
+  it('locks the step after three wrong current passwords in a row, the right one too, until the lockout has passed', async () => {
+    const token = await verifiedToken();
+    const request = async (typed: string) => (await call('POST', '/auth/v3/password/request-change-password', { password: typed }, { token })).json().response_code;
+    expect([await request('000000'), await request('000001'), await request(password), await request('000002')]).toEqual([
+      'INCORRECT_PASSWORD',
+      'INCORRECT_PASSWORD',
+      'SUCCESS',
+      'INCORRECT_PASSWORD',
+    ]);
+    expect([await request('000003'), await request('000004'), await request(password)]).toEqual(['INCORRECT_PASSWORD', 'PASSWORD_ATTEMPT_QUOTA_EXHAUSTED', 'PASSWORD_ATTEMPT_QUOTA_EXHAUSTED']);
+    now += 59_000;
+    expect(await request(password)).toBe('PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
+    now += 1_000;
+    expect(await request(password)).toBe('SUCCESS');
   });
 
   it('answers 401 without a session', async () => {

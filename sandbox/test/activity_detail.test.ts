@@ -45,7 +45,7 @@ describe('activity detail', () => {
     ['a merchant', 584, { total: 1, total_debit: 45000, total_credit: 0 }],
     ['nobody: a balance correction', 583, { total: 0, total_debit: 0, total_credit: 0 }],
     ['the card used at the same shop', 580, { total: 1, total_debit: 240000, total_credit: 0 }],
-    ['a bill provider', 576, { total: 1, total_debit: 350000, total_credit: 0 }],
+    ['a bill provider: its other payments there that went through', 576, { total: 3, total_debit: 1010000, total_credit: 0 }],
     ['a game publisher', 574, { total: 1, total_debit: 300000, total_credit: 0 }],
   ])('sums the items with the same other side, %s', async (_case, id, expected) => {
     const { auth_token: token } = await signIn();

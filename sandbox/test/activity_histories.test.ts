@@ -101,6 +101,18 @@ describe('card history', () => {
     expect((await page(0, zone, activityId)).response_code).toBe(code);
   });
 
+  it("opens from the card holder's finished card item: its detail, then the card history of its items and transactions", async () => {
+    const { auth_token: token } = await signIn('+84917770001');
+    const finished = (await call('GET', '/activity-v3/finalised-list?offset=0&limit=20', undefined, { token })).json().data.items as Record<string, unknown>[];
+    const cardItem = finished.find((item) => item.ref_type === 'ZEZAZIZO_PAYMENT');
+    expect(cardItem).toBeDefined();
+    const detail = (await call('GET', `/activity-v3/${String(cardItem?.id)}`, undefined, { token })).json();
+    expect(detail).toMatchObject({ success: true, data: { item: { vorocardactivity: { hint: '****4321' } } } });
+    const query = new URLSearchParams({ activity_id: String(cardItem?.id), offset: '0', limit: '8', current_timezone: 'Asia/Ho_Chi_Minh' });
+    const history = (await call('GET', `/activity-v3/voro-card-txn-history?${query}`, undefined, { token })).json();
+    expect(history.data.items.map((item: { id: number }) => item.id)).toEqual([4401, 4402, 4403, 4404]);
+  });
+
   it('takes "Etc/GMT+7" as sent', async () => {
     expect((await page(0, 'Etc/GMT+7')).success).toBe(true);
   });

@@ -24,7 +24,7 @@ describe('the additional-document list', () => {
   it('lists the documents with their numbers and the requests kept on the user', async () => {
     const { data } = (await call('GET', `${base}/get-list-document-and-additional-document-request`, undefined, await session())).json();
     expect(data.list_document_individual).toEqual([
-      { id: 501, ref_type: 'CCCD_CHIP', code: '079201001234' },
+      { id: 501, ref_type: 'CCCD_CHIP', code: '079090001234' },
       { id: 502, ref_type: 'PASSPORT', code: 'C1234567' },
     ]);
     expect(data.list_additional_document_individual_request.map((request: { status: string; result: string }) => [request.status, request.result])).toEqual([
@@ -34,6 +34,17 @@ describe('the additional-document list', () => {
       ['CLOSED', 'APPROVED'],
     ]);
     expect(data.is_limited_number_of_documents).toBe(false);
+  });
+
+  it.each([
+    ['the verified user', '+84912345678', '111111'],
+    ['the user whose bank is not verified', '+84905556666', '444444'],
+  ])("lists %s's profile document under the profile's number", async (_who, phone, password) => {
+    const { auth_token: token } = await signIn(phone, password);
+    const profile = (await call('GET', '/my-account/get-profile', undefined, { token })).json().data;
+    const { data } = (await call('GET', `${base}/get-list-document-and-additional-document-request`, undefined, { token })).json();
+    const listed = data.list_document_individual.filter((document: { ref_type: string }) => document.ref_type === profile.document_type);
+    expect(listed.map((document: { code: string }) => document.code)).toEqual([profile.individual_profile.national_id_number]);
   });
 
   it.each([

@@ -57,7 +57,7 @@ describe('deposit calls', () => {
     expect(done).toMatchObject({ success: true, response_code: '0', data: { amount: '100000.0', available_balance: '2600000.0' } });
     const user = (await control('GET', 'users/verified')).json().data as { balance: number; activity: { ref_type: string; amount: number }[] };
     expect(user.balance).toBe(2600000);
-    expect(user.activity[0]).toMatchObject({ ref_type: 'DEPOSIT', amount: 100000 });
+    expect(user.activity[0]).toMatchObject({ ref_type: 'DEPOSIT', amount: 100000, depositactivity: { bank: 'VARIVAVO', hint: '****6789' } });
     const otp = (await call('POST', '/deposit/bank-account/varivavo/submit-deposit-request', { ...form, amount: '1000000.0' }, { token })).json();
     expect(otp.success).toBe(true);
     expect(otp.response_code).not.toBe('0');

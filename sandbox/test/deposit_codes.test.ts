@@ -48,6 +48,8 @@ describe('the BIDV code of a cash-in', () => {
     expect((await verify('246810')).json()).toMatchObject({ success: true, data: { bank: 'BIDV', hint: '9876543210', amount: 30000, available_balance: 2530000 } });
     expect((await verify('246810')).json()).toMatchObject({ success: false, response_code: 'REQUEST_NOT_FOUND' });
     expect(await balance()).toBe(2530000);
+    const [row] = (await control('GET', 'users/verified')).json().data.activity;
+    expect(row).toMatchObject({ ref_type: 'DEPOSIT', amount: 30000, depositactivity: { bank: 'BIDV', hint: '****3210' } });
   });
 });
 

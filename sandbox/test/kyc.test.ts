@@ -10,6 +10,12 @@ async function canTakePhoto(token: string) {
   return (await call('GET', '/kyc-v2/kyc-user-can-take-photo', undefined, { token })).json();
 }
 
+function facePhoto(content = 'face') {
+  const form = new FormData();
+  form.append('face_photo', new Blob([content], { type: 'application/octet-stream' }), 'photo.png');
+  return form;
+}
+
 describe('identity verification', () => {
   it('lets a new user take photos until the attempts are used up', async () => {
     const token = (await signIn(...inKyc)).auth_token;
@@ -93,12 +99,6 @@ describe('identity document submission and review', () => {
 describe('approved document and face photo', () => {
   const approved = { id: 41, status: 'CLOSED', result: 'APPROVED' };
 
-  function facePhoto(content = 'face') {
-    const form = new FormData();
-    form.append('face_photo', new Blob([content], { type: 'application/octet-stream' }), 'photo.png');
-    return form;
-  }
-
   it.each(['CMND', 'CCCD', 'CCCD_CHIP', 'PASSPORT'])('gives the approved %s document, and declines while the document is not approved', async (kind) => {
     await control('POST', 'users/inKyc', { kycIndividualRequest: approved, kycFacesRequest: null, kycOcrKind: kind });
     const token = (await signIn(...inKyc)).auth_token;
@@ -162,5 +162,26 @@ describe('denied document and mismatched face', () => {
     expect((await call('GET', '/kyc-v2/get-kyc-failure', undefined, { token })).json().response_code).toBe('kyc_individual_request_does_not_exist');
     await control('POST', `users/${key}`, { kycFacesRequest: { id: 817, status: 'CLOSED', result: 'APPROVED' } });
     expect((await call('GET', '/kyc-v2/get-face-mismatched', undefined, { token })).json().response_code).toBe('account_has_been_verified');
+  });
+});
+
+describe('a document verified before', () => {
+  it.each([
+    ['the user whose later passport was denied', '+84915550011', 'KYC_RESULT_DENIED', 516],
+    ['the older sign-in user in face verification', '+84916660012', 'FACE_STATUS_NEW', 647],
+  ])('gives %s its primary document, and takes the face photo with that document', async (_who, phone, status, documentId) => {
+    const session = await signIn(phone, '111111');
+    expect(session.user_status.kyc_status).toBe(status);
+    const token = session.auth_token;
+    const document = (await call('GET', '/kyc-v2/get-primary-document-data', undefined, { token })).json();
+    expect(document).toMatchObject({ success: true, data: { document_individual: { ref_type: 'CCCD' } } });
+    expect((await canTakePhoto(token)).success).toBe(true);
+    expect((await call('POST', '/kyc-v2/submit-face-request', undefined, { token, form: facePhoto() })).json()).toMatchObject({ success: true });
+    const query = (await call('GET', '/kyc-v2/get-kyc-query-status', undefined, { token })).json().data;
+    expect(query).toEqual({
+      kyc_individual_request: { id: documentId, status: 'CLOSED', result: 'APPROVED' },
+      kyc_faces_request: { id: documentId + 200, status: 'SUBMITTED', result: '' },
+    });
+    expect((await signIn(phone, '111111')).user_status.kyc_status).toBe('FACE_STATUS_SUBMITTED');
   });
 });

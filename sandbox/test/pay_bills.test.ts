@@ -116,10 +116,43 @@ describe('bill histories', () => {
     expect(typeof first.items[0].amount).toBe('string');
   });
 
-  it("lists a provider's payments and renames a saved bill as typed", async () => {
+  it("lists a provider's payments, the history's bill of that provider among them, and renames a saved bill as typed", async () => {
     const user = await session('+84912345678');
-    expect((await user.get('/pay-bills/providers/ELECTRIC_EVNSG/activity?offset=0&limit=20')).data.items.map((item: { result: string }) => item.result)).toEqual(['COMPLETED', 'DENIED', 'COMPLETED']);
+    const listed = (await user.get('/pay-bills/providers/ELECTRIC_EVNSG/activity?offset=0&limit=20')).data.items;
+    expect(listed.map((item: { id: number; result: string }) => [item.id, item.result])).toEqual([
+      [576, 'COMPLETED'],
+      [7026, 'COMPLETED'],
+      [7027, 'DENIED'],
+      [7028, 'COMPLETED'],
+    ]);
+    expect(listed[0]).toMatchObject({ provider_id: 'ELECTRIC_EVNSG', search_value: 'PE0400123456', amount: '350000' });
     const { auth_token: token } = await signIn('+84912345678', '111111');
     expect((await call('POST', '/pay-bills/templates/302/update-display-name', { display_name: '  Nhà  ' }, { token })).json()).toMatchObject({ success: true, data: { display_name: '  Nhà  ' } });
+  });
+
+  it('lists only items whose detail opens, with the count the detail\'s summary gives', async () => {
+    const user = await session('+84912345678');
+    const history = (await user.get('/pay-bills/templates/302/activity?offset=0&limit=20')).data;
+    for (const item of history.items.slice(0, 3)) {
+      const detail = await user.get(`/activity-v3/${item.id}`);
+      expect(detail).toMatchObject({ success: true, data: { item: { id: item.id, ref_type: 'PAY_BILLS', paybillsactivity: { provider_id: 'WATER_CNNB', search_value: 'KH000001' } } } });
+    }
+    const completed = (await user.get('/pay-bills/providers/WATER_CNNB/activity?offset=0&limit=50')).data.items.filter((item: { result: string }) => item.result === 'COMPLETED');
+    expect((await user.get(`/activity-v3/${history.items[0].id}/summary`)).data.total).toBe(completed.length);
+  });
+
+  it("puts a new payment at the head of its saved bill's and its provider's histories", async () => {
+    const { auth_token: token } = await signIn('+84912345678', '111111');
+    await call('POST', '/pay-bills/calculate-fw', { from_wallet_id: '9161', amount: '333300' }, { token });
+    const json = { items: ['03/2026_150000'], provider_id: 'ELECTRIC_EVNHN', service_id: 'ELECTRIC', search_value: 'KH000002', pin: '*' };
+    expect((await call('POST', '/pay-bills/pay-fw-v2', undefined, { token, json })).json()).toMatchObject({ success: true });
+    const user = await session('+84912345678');
+    const saved = (await user.get('/pay-bills/templates/301/activity?offset=0&limit=20')).data;
+    const provider = (await user.get('/pay-bills/providers/ELECTRIC_EVNHN/activity?offset=0&limit=20')).data;
+    expect(saved.total).toBe(1);
+    expect(saved.items[0]).toMatchObject({ amount: '333300', result: 'COMPLETED', provider_id: 'ELECTRIC_EVNHN', service_id: 'ELECTRIC', search_value: 'KH000002' });
+    expect(saved.items[0]).not.toHaveProperty('items');
+    expect(provider.items[0].id).toBe(saved.items[0].id);
+    expect((await user.get(`/activity-v3/${saved.items[0].id}/summary`)).data.total).toBe(provider.total);
   });
 });

@@ -2,7 +2,7 @@ import { sandboxHarness } from './sandbox_harness';
 
 /** The server's clock: the real one unless a test sets it. */
 let serverTime: number | undefined;
-const { call, control, lines, signIn } = sandboxHarness({ now: () => (serverTime === undefined ? new Date() : new Date(serverTime)) });
+const { call, control, lines, server, signIn } = sandboxHarness({ now: () => (serverTime === undefined ? new Date() : new Date(serverTime)) });
 afterEach(() => (serverTime = undefined));
 
 describe('sign-in chain', () => {
@@ -399,14 +399,40 @@ describe('news feed', () => {
     const { auth_token: token } = await signIn();
     const hidden = await call('POST', '/feed/5044/hide', {}, { token });
     expect(hidden.json()).toMatchObject({ success: true, data: { post_id: 5044 } });
-    expect(await feedIds(token, 'offset=0&limit=3')).toEqual([5045, 5043, 5042]);
+    expect(await feedIds(token, 'offset=0&limit=3')).toEqual([5045, 5035, 5033]);
     expect((await call('POST', '/feed/5044/hide', {}, { token })).json()).toMatchObject({ success: false, response_code: 'post_not_found' });
+  });
+
+  it("dates each request and split post as its record, and names on a split post one of the split's shares", async () => {
+    const { auth_token: token } = await signIn();
+    const posts = (await call('GET', '/feed/?offset=0&limit=100', undefined, { token })).json().data.items as {
+      post_type: string;
+      ref_id: number;
+      created_at: string;
+      metadata: { status?: string; shares?: { account: { name: string }; amount: string } };
+    }[];
+    const user = (await control('GET', 'users/verified')).json().data as {
+      requests: { id: number; created_at: string; status: string }[];
+      splits: { id: number; created_at: string; shares: { to_text_id: string; amount: number }[] }[];
+    };
+    const names = new Map(server().state.users.map((each) => [each.textId, each.name]));
+    const requestPosts = posts.filter((post) => post.post_type === 'REQUEST_ME' || post.post_type === 'REQUEST_OTHER');
+    expect(requestPosts.length).toBeGreaterThan(0);
+    for (const post of requestPosts) {
+      const record = user.requests.find((request) => request.id === post.ref_id);
+      expect([post.ref_id, post.created_at, post.metadata.status]).toEqual([post.ref_id, record?.created_at, record?.status]);
+    }
+    const own = posts.find((post) => post.post_type === 'SPLIT_BILL_WITH_OTHERS' && post.ref_id === 7023);
+    const split = user.splits.find((candidate) => candidate.id === 7023);
+    expect(own?.created_at).toBe(split?.created_at);
+    const named = split?.shares.filter((share) => names.get(share.to_text_id) === own?.metadata.shares?.account.name);
+    expect(named?.map((share) => String(share.amount))).toEqual([own?.metadata.shares?.amount]);
   });
 
   it('marks a touched post as interacted', async () => {
     const { auth_token: token } = await signIn();
     expect((await call('POST', '/feed/5038/touch', {}, { token })).json().success).toBe(true);
-    const [post] = (await call('GET', '/feed/?offset=7&limit=1', undefined, { token })).json().data.items;
+    const [post] = (await call('GET', '/feed/?offset=8&limit=1', undefined, { token })).json().data.items;
     expect(post).toMatchObject({ id: 5038, status: 'INTERACTED' });
     expect((await call('POST', '/feed/abc/touch', {}, { token })).json().response_code).toBe('post_not_found');
   });
