@@ -175,6 +175,19 @@ describe('card registration wizard', () => {
     expect(registers()).toHaveLength(1);
   });
 
+  it('two presses on confirm within one frame register one card', async () => {
+    await openWizard({ register: accepted(fullCardRecord({ status: 'CREATED' })) });
+    await press(Ids.colourNext);
+    await confirmationShows('the_xanh', '25 Lê Duẩn', 'Phường Bến Nghé Quận 1 - Hồ Chí Minh');
+    await act(async () => {
+      const confirm = screen.getAllByTestId(SecondaryBaseTestIds.button).at(-1)!;
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await waitFor(() => expect(screen.getByTestId(Ids.success)).toBeTruthy());
+    expect(registers()).toHaveLength(1);
+  });
+
   it('a pending registration closes the wizard with no message', async () => {
     await openWizard({ register: declinedWith('cms_new_card__error__pending_card_registration') });
     await press(Ids.colourNext);
