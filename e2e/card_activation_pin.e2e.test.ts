@@ -100,3 +100,51 @@ for (const [kind, key] of faults) {
     assert.equal((await env.sandbox.calls(paths.submit, 'POST')).length, 1);
   });
 }
+
+const unreadable = { kind: 'answer', status: 200, body: '<html>maintenance</html>', times: 1 } as const;
+
+test('card PIN submit with an unreadable answer: a dialog, then back on the card home; one call', async () => {
+  const page = await env.newPage();
+  await openPinFlow(page);
+  await env.sandbox.fault({ path: paths.submit, ...unreadable });
+  await typeIntoBoxes(page, cardHolder.password);
+  await page.getByTestId(DialogTestIds.warning).waitFor({ timeout: 20000 });
+  await page.getByTestId(DialogTestIds.warning).getByRole('button').click();
+  await page.getByTestId(Ids.home.menu('active')).waitFor({ timeout: 20000 });
+  assert.equal((await env.sandbox.calls(paths.submit, 'POST')).length, 1);
+});
+
+for (const [kind, fault] of [...faults.map(([name]) => [name, { kind: name, times: 1 }] as const), ['an unreadable answer', unreadable] as const]) {
+  test(`card PIN confirm answered ${kind}: a dialog, then back on the card home; one confirm`, async () => {
+    const page = await env.newPage();
+    await openPinFlow(page);
+    await typeIntoBoxes(page, cardHolder.password);
+    await page.getByTestId(ConfirmOtpTestIds.instruction).waitFor({ timeout: 20000 });
+    await env.sandbox.fault({ path: paths.confirm, ...fault });
+    await typeIntoBoxes(page, cardHolder.otp);
+    await page.getByTestId(DialogTestIds.warning).waitFor({ timeout: 20000 });
+    await env.screenshot(page, `card-pin-confirm-${fault.kind}`);
+    await page.getByTestId(DialogTestIds.warning).getByRole('button').click();
+    await page.getByTestId(Ids.home.menu('active')).waitFor({ timeout: 20000 });
+    assert.equal((await env.sandbox.calls(paths.confirm, 'POST')).length, 1);
+  });
+}
+
+test('card PIN: the password and the code typed again while their calls run send one submit and one confirm', async () => {
+  const page = await env.newPage();
+  await openPinFlow(page);
+  await env.sandbox.fault({ path: paths.submit, kind: 'delay', delayMs: 8000, times: 1 });
+  await typeIntoBoxes(page, cardHolder.password);
+  await page.getByTestId(ConfirmPasswordTestIds.progress).waitFor();
+  await page.keyboard.type(cardHolder.password);
+  await page.getByTestId(ConfirmOtpTestIds.instruction).waitFor({ timeout: 20000 });
+  assert.equal((await env.sandbox.calls(paths.submit, 'POST')).length, 1);
+
+  await env.sandbox.fault({ path: paths.confirm, kind: 'delay', delayMs: 8000, times: 1 });
+  await typeIntoBoxes(page, cardHolder.otp);
+  await page.getByTestId(ConfirmOtpTestIds.progress).waitFor();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(cardHolder.otp.slice(-1));
+  await page.getByTestId(Ids.pin.webView).waitFor({ timeout: 20000 });
+  assert.equal((await env.sandbox.calls(paths.confirm, 'POST')).length, 1);
+});

@@ -7,6 +7,7 @@ import { ZezaZizoTestIds } from '@/screens/zezazizo/zezazizo_test_ids';
 import { confirmRegistration as confirm, toConfirmation } from './support/card_steps';
 import { demoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
+import { unknownOutcomeFaults } from './support/money_faults';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
@@ -33,33 +34,35 @@ test('card registration: another decline shows the failure page, then the card h
   assert.equal((await env.sandbox.calls(registerPath, 'POST')).length, 1);
 });
 
-for (const [kind, fault, key] of [
-  ['503', { kind: '503' }, 'service_unavailable_exception.body'],
-  ['504', { kind: '504' }, 'server_timeout_exception.body'],
-  ['drop', { kind: 'drop' }, 'socket_exception.body'],
-] as const) {
-  test(`card registration: a register answered ${kind} ends on its dialog, then the wizard closes and the card home reloads`, async () => {
+test('card registration: a register answered 503 ends on its dialog, then the wizard closes and the card home reloads', async () => {
+  const page = await env.newPage();
+  await toConfirmation(page, env.appUrl, registrant.key, 'green');
+  await page.getByTestId(Ids.register.addressBox).waitFor();
+  const listsBefore = (await env.sandbox.calls(listPath, 'GET')).length;
+  await env.sandbox.fault({ path: registerPath, kind: '503', times: 1 });
+  await confirm(page);
+  await page.getByTestId(DialogTestIds.warning).getByText(vietnamese('service_unavailable_exception.body')).waitFor({ timeout: 20000 });
+  await page.getByTestId(DialogTestIds.warning).getByRole('button').last().click();
+  await page.getByTestId(Ids.home.register).waitFor({ timeout: 20000 });
+  assert.equal((await env.sandbox.calls(listPath, 'GET')).length, listsBefore + 1);
+  assert.equal((await env.sandbox.calls(registerPath, 'POST')).length, 1);
+});
+
+for (const [name, fault, registered] of unknownOutcomeFaults(registerPath)) {
+  test(`card registration: after ${name} it says the outcome is unknown, not a failure, and the card home shows the server's card`, async () => {
     const page = await env.newPage();
     await toConfirmation(page, env.appUrl, registrant.key, 'green');
     await page.getByTestId(Ids.register.addressBox).waitFor();
     const listsBefore = (await env.sandbox.calls(listPath, 'GET')).length;
-    await env.sandbox.fault({ path: registerPath, ...fault, times: 1 });
+    await env.sandbox.fault(fault);
     await confirm(page);
-    await page.getByTestId(DialogTestIds.warning).getByText(vietnamese(key)).waitFor({ timeout: 20000 });
-    await page.getByTestId(DialogTestIds.warning).getByRole('button').last().click();
-    await page.getByTestId(Ids.home.register).waitFor({ timeout: 20000 });
-    assert.equal((await env.sandbox.calls(listPath, 'GET')).length, listsBefore + 1);
+    await page.getByText(vietnamese('voro_card.register.register_card_unknown.content_msg')).waitFor({ timeout: 20000 });
+    await env.screenshot(page, `card-registration-unknown-${fault.kind}`);
+    assert.equal(await page.getByTestId(Ids.register.failed).count(), 0);
+    assert.equal(await page.getByTestId(DialogTestIds.warning).count(), 0);
+    await page.getByText(vietnamese('voro_card.register.register_card_unknown.button_msg'), { exact: true }).click();
+    await page.getByTestId(registered ? Ids.home.notActivated : Ids.home.register).waitFor({ timeout: 20000 });
+    assert.ok((await env.sandbox.calls(listPath, 'GET')).length > listsBefore, 'the card read again');
     assert.equal((await env.sandbox.calls(registerPath, 'POST')).length, 1);
   });
 }
-
-test('card registration: an unreadable register answer shows the failure page, then the card home; nothing is sent again', async () => {
-  const page = await env.newPage();
-  await toConfirmation(page, env.appUrl, registrant.key, 'green');
-  await page.getByTestId(Ids.register.addressBox).waitFor();
-  await env.sandbox.fault({ path: registerPath, kind: 'answer', status: 200, body: 'not json', times: 1 });
-  await confirm(page);
-  await page.getByTestId(Ids.register.failed).waitFor({ timeout: 20000 });
-  await page.getByTestId(Ids.home.register).waitFor({ timeout: 20000 });
-  assert.equal((await env.sandbox.calls(registerPath, 'POST')).length, 1);
-});

@@ -11,6 +11,7 @@ import { ZezaZizoTestIds } from '@/screens/zezazizo/zezazizo_test_ids';
 import { openCardHomeFromMenu, storedCard } from './support/card_steps';
 import { demoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
+import { unknownOutcomeFaults } from './support/money_faults';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
@@ -72,28 +73,59 @@ for (const [kind, key] of [
   ['504', 'server_timeout_exception.body'],
   ['drop', 'socket_exception.body'],
 ] as const) {
-  test(`card settings: an update answered ${kind} ends the dialog on its own dialog; the switch and the limit keep their values`, async () => {
+  test(`card settings: a switch answered ${kind} ends the dialog on its own dialog; the switch keeps its value`, async () => {
     const page = await env.newPage();
     await openCardHomeFromMenu(page, env.appUrl, cardHolder);
     await page.getByTestId(Ids.home.menuRow('security')).click();
-    await env.sandbox.fault({ path: updatePath, kind, times: 2 });
+    await env.sandbox.fault({ path: updatePath, kind, times: 1 });
     await page.getByTestId(Ids.capability.switch('withdraw')).click();
     await page.getByTestId(DialogTestIds.warning).getByText(vietnamese(key)).waitFor({ timeout: 20000 });
     await page.getByTestId(DialogTestIds.warning).getByRole('button').click();
     assert.equal(await switchedOn(page, 'withdraw'), true);
-    await page.getByTestId(SecondaryBaseScreenTestIds.back).last().click();
+    assert.equal((await env.sandbox.calls(updatePath, 'POST')).length, 1);
+    assert.equal((await storedCard(env.sandbox, cardHolder.key)).transactions_supported.withdrawn, 'enabled');
+  });
+}
 
+/** Types a new per-withdrawal limit of 4,000,000 with the keyboard and confirms it. */
+async function changeWithdrawLimit(page: Page): Promise<void> {
+  await openLimits(page);
+  await page.getByTestId(Ids.limits.change('withdraw_limit')).click();
+  await page.keyboard.type('4000000');
+  await page.getByTestId(Ids.limits.confirm).click();
+}
+
+const withdrawLimit = async (page: Page) => (await page.getByTestId(Ids.limits.value('withdraw_limit')).innerText()).trim();
+
+test('card settings: a limit change answered 503 ends the dialog on its own dialog; the limit keeps its value', async () => {
+  const page = await env.newPage();
+  await openCardHomeFromMenu(page, env.appUrl, cardHolder);
+  await env.sandbox.fault({ path: updatePath, kind: '503', times: 1 });
+  await changeWithdrawLimit(page);
+  await page.getByTestId(DialogTestIds.warning).getByText(vietnamese('service_unavailable_exception.body')).waitFor({ timeout: 20000 });
+  await page.getByTestId(DialogTestIds.warning).getByRole('button').click();
+  await page.getByTestId(DialogTestIds.warning).waitFor({ state: 'detached' });
+  assert.equal(await withdrawLimit(page), '3.000.000 VND');
+  assert.equal((await env.sandbox.calls(updatePath, 'POST')).length, 1);
+  assert.equal((await storedCard(env.sandbox, cardHolder.key)).limits.per_withdraw, 3000000);
+});
+
+for (const [name, fault, changed] of unknownOutcomeFaults(updatePath)) {
+  test(`card settings: a limit change after ${name} says the outcome is unknown and shows the server's limit, on the card home reopened too`, async () => {
+    const page = await env.newPage();
+    await openCardHomeFromMenu(page, env.appUrl, cardHolder);
+    await env.sandbox.fault(fault);
+    await changeWithdrawLimit(page);
+    await page.getByText(vietnamese('voro_card.limits.outcome_unknown')).waitFor({ timeout: 20000 });
+    await env.screenshot(page, `card-limit-unknown-${fault.kind}`);
+    const shown = changed ? '4.000.000 VND' : '3.000.000 VND';
+    await page.getByTestId(Ids.limits.value('withdraw_limit')).filter({ hasText: shown }).waitFor({ timeout: 15000 });
+    await page.getByText(vietnamese('voro_card.limits.outcome_unknown')).waitFor({ state: 'detached', timeout: 15000 });
+    assert.equal(await page.getByTestId(DialogTestIds.warning).count(), 0, 'one message');
+    assert.equal((await storedCard(env.sandbox, cardHolder.key)).limits.per_withdraw, changed ? 4000000 : 3000000);
+    await page.getByTestId(SecondaryBaseScreenTestIds.back).last().click();
     await openLimits(page);
-    await page.getByTestId(Ids.limits.change('withdraw_limit')).click();
-    await page.keyboard.type('4000000');
-    await page.getByTestId(Ids.limits.confirm).click();
-    await page.getByTestId(DialogTestIds.warning).getByText(vietnamese(key)).waitFor({ timeout: 20000 });
-    await page.getByTestId(DialogTestIds.warning).getByRole('button').click();
-    await page.getByTestId(DialogTestIds.warning).waitFor({ state: 'detached' });
-    assert.equal((await page.getByTestId(Ids.limits.value('withdraw_limit')).innerText()).trim(), '3.000.000 VND');
-    assert.equal((await env.sandbox.calls(updatePath, 'POST')).length, 2);
-    const card = await storedCard(env.sandbox, cardHolder.key);
-    assert.equal(card.transactions_supported.withdrawn, 'enabled');
-    assert.equal(card.limits.per_withdraw, 3000000);
+    assert.equal(await withdrawLimit(page), shown);
+    assert.equal((await env.sandbox.calls(updatePath, 'POST')).length, 1, 'sent once');
   });
 }

@@ -101,6 +101,27 @@ test('mobile top-up: a number typed with the keyboard replaces the own one, and 
   await page.getByTestId(SheetIds.sheet).waitFor({ timeout: 15000 });
 });
 
+test('mobile top-up: a number that is no phone shows the field\'s error and reaches neither the sheet nor the server', async () => {
+  const page = await openMobileTopUp();
+  await page.getByTestId(Ids.provider('MOBI')).click();
+  await page.getByTestId(Ids.product('MB10')).click();
+  await page.getByTestId(Ids.phoneInput).click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('0901');
+  await page.getByTestId(Ids.phoneError).getByText(vietnamese('top_up_buy_code.phone_number_invalid')).waitFor();
+  await env.screenshot(page, 'top-up-phone-invalid');
+  await page.getByTestId(Ids.next).click();
+  await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('top_up_buy_code.phone_number_invalid')).waitFor();
+  assert.equal(await page.getByTestId(SheetIds.sheet).count(), 0);
+  await page.getByTestId(Ids.phoneInput).click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('+84 900 000 001');
+  await page.getByTestId(Ids.phoneError).waitFor({ state: 'detached' });
+  await page.getByTestId(Ids.next).click();
+  await page.getByTestId(SheetIds.sheet).waitFor({ timeout: 15000 });
+  assert.equal((await env.sandbox.calls('/top-up-buy-code/top-up-mobile', 'POST')).length, 0);
+});
+
 test('mobile top-up: a 503 of the wallet call ends on the server-error dialog and is asked again at the next redraw', async () => {
   const page = await env.newPage();
   await signIn(page, env.appUrl, verifiedUser);

@@ -12,6 +12,7 @@ import { TopUpBuyCodeResultTestIds as ResultIds } from '@/screens/top_up_buy_cod
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { unknownOutcomeFaults } from './support/money_faults';
+import { waitForText } from './support/pay_steps';
 import type { FaultScript } from './support/sandbox_control';
 import { typeIntoBoxes } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
@@ -67,6 +68,7 @@ test('top-up purchase: 50,000 to the own number with the password, then the new 
   assert.equal(await page.getByTestId(ActivityDetailTestIds.amount).textContent(), '51.500₫');
   await page.goBack();
   await page.getByTestId(HomeTabTestIds.body).waitFor({ timeout: 15000 });
+  await waitForText(page, HomeTabTestIds.amount, '2.448.500₫');
 });
 
 test('top-up purchase: a wrong password clears the boxes with the retry message', async () => {

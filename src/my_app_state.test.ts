@@ -1,6 +1,7 @@
 import { eventually } from '@test/support/eventually';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
+import { gate } from '@test/support/loopback_server';
 import { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
 import { Wallet } from '@/common/models/user_info/wallet';
 import type { HttpTransport } from '@/platform/network/types';
@@ -99,6 +100,31 @@ describe('MyAppState', () => {
     }
     expect(tokens).toEqual(['token-1', 'token-1']);
     expect(fakes.secureStorage.values.get('device_token')).toBe('token-1');
+  });
+
+  it('reads the device token only once the first start\'s wipe has ended, so the wipe keeps the token made', async () => {
+    const { platform, fakes } = createFakeAppPlatform();
+    const storage = fakes.secureStorage;
+    const held = gate();
+    let wipeWaiting = false;
+    const plainDelete = storage.delete.bind(storage);
+    storage.delete = async (key) => {
+      if (key === 'device_token' && !wipeWaiting) {
+        wipeWaiting = true;
+        await held.opened;
+      }
+      return plainDelete(key);
+    };
+    const state = new MyAppState(platform);
+    state.initState();
+    await eventually(() => wipeWaiting, 'the wipe reaches the device token');
+    await flushStreams();
+    expect(state.client.deviceToken).toBeUndefined();
+    held.open();
+    await eventually(() => state.client.deviceToken !== undefined, 'the device token is loaded');
+    await flushStreams();
+    expect(storage.values.get('device_token')).toBe(state.client.deviceToken);
+    state.dispose();
   });
 
   it('offers canvas375 at 375 points until the first theme mode, then the canvas of the width', async () => {

@@ -44,17 +44,24 @@ function credentialRefusal(context: SandboxContext, user: SandboxUser, request: 
   return user.topUpWrongPasswords > wrongPasswordsBeforeWait ? refusal('wrong_password_many_times', { non_field_errors: [waitSeconds] }) : refusal('-202');
 }
 
+/** A number an operator can top up: blanks aside and "+84" read as "0", "0" and nine digits, the first of them not "0", or those nine alone. */
+function isPhoneNumber(text: string): boolean {
+  return /^0?[1-9]\d{8}$/.test(text.replace(/\s/g, '').replace(/^\+84/, '0'));
+}
+
 function topUp(kind: keyof typeof refTypes) {
   return signedIn((request, context, user) => {
     const refused = credentialRefusal(context, user, request);
     if (refused) return refused;
     const price = Number(request.fields.price);
     const phone = String(request.fields.phone_number ?? '');
+    if (!isPhoneNumber(phone)) return refusal('INVALID_PHONE_NUMBER');
     if (phone.replace(/\s/g, '') === context.state.fixture.topUpBuyCode.timeoutPhoneNumber) return refusal('TIMEOUT_ERROR');
     const fee = feeOf(context, price);
     if (typeof fee !== 'number') return fee;
     if (price + fee > user.balance) return refusal('INSUFFICIENT_BALANCE');
     user.balance -= price + fee;
+    context.messaging.push('TOP_UP_BUY_CODE__COMPLETE', { amount: price + fee }, user.id);
     const order = { provider_code: request.fields.provider_code, product_code: request.fields.product_code, top_up_amount: price, phone_number: phone };
     const activity = recordItem(user, context.state.now(), {
       ref_type: refTypes[kind],
@@ -87,6 +94,7 @@ function buyCode(kind: keyof typeof codeRefTypes) {
     if (typeof fee !== 'number') return fee;
     if (amount + fee > user.balance) return refusal('INSUFFICIENT_BALANCE');
     user.balance -= amount + fee;
+    context.messaging.push('TOP_UP_BUY_CODE__COMPLETE', { amount: amount + fee }, user.id);
     const order = { provider_code: request.fields.provider_code, product_code: product.code, card_value: product.value, quantity };
     const softpins = Array.from({ length: quantity }, (_, index) => ({ soft_pin_code: `${String(product.code)}-${1000 + index}-${user.id}`, serial: `SR${1000 + index}` }));
     const activity = recordItem(user, context.state.now(), {

@@ -1,11 +1,13 @@
 import fixture from '../fixture.json';
+import { eventually } from '@test/support/eventually';
 import { sandboxHarness } from './sandbox_harness';
 
-const { call, control, signIn } = sandboxHarness();
+const { call, control, signIn, openSocket } = sandboxHarness();
 
 async function poster(phone = '+84912345678', password = '111111') {
   const { auth_token: token } = await signIn(phone, password);
-  return async (path: string, fields: Record<string, string>) => (await call('POST', path, fields, { token })).json();
+  const post = async (path: string, fields: Record<string, string>) => (await call('POST', path, fields, { token })).json();
+  return Object.assign(post, { token });
 }
 
 const balance = async () => (await control('GET', 'users/verified')).json().data.balance;
@@ -72,6 +74,32 @@ describe('top-up and codes', () => {
     for (let attempt = 0; attempt < 3; attempt++) codes.push((await post('/top-up-buy-code/top-up-mobile', { ...topUp, password: '000000' })).response_code);
     expect(codes).toEqual(['-202', '-202', 'wrong_password_many_times']);
     expect((await post('/top-up-buy-code/top-up-mobile', { ...topUp, password: '111111', phone_number: '0999999999' })).response_code).toBe('TIMEOUT_ERROR');
+  });
+
+  it.each(['0901', '', '09123456789', '0012345678', '0912-345-678'])('refuses a top-up to %j, which is no phone number, and keeps the balance', async (phone) => {
+    const post = await poster();
+    const before = await balance();
+    expect((await post('/top-up-buy-code/top-up-mobile', { ...topUp, password: '111111', phone_number: phone })).response_code).toBe('INVALID_PHONE_NUMBER');
+    expect(await balance()).toBe(before);
+  });
+
+  it('takes a number with blanks or "+84", as typed', async () => {
+    const post = await poster();
+    for (const phone of [' 0912 345 678', '+84912345678', '912345678']) expect((await post('/top-up-buy-code/top-up-mobile', { ...topUp, password: '111111', phone_number: phone })).data.order.phone_number).toBe(phone);
+  });
+
+  it('tells the buyer "TOP_UP_BUY_CODE__COMPLETE" after a top-up and a code purchase, and nothing after a refusal', async () => {
+    const post = await poster();
+    const socket = await openSocket();
+    await call('POST', '/orsa-messaging/register', { token_key: socket.token, expired_at: '' }, { token: post.token });
+    await post('/top-up-buy-code/top-up-mobile', { ...topUp, password: '000000' });
+    await post('/top-up-buy-code/top-up-mobile', { ...topUp, password: '111111' });
+    await post('/top-up-buy-code/buy-code-game', { quantity: '1', from_wallet_id: '9001', provider_code: 'GARENA', product_code: 'GRN20', password: '111111', biometric_token: '', price: '20000' });
+    await eventually(() => socket.frames.length >= 2, 'the pushed frames');
+    expect(socket.frames.map((frame) => JSON.parse(frame.data))).toEqual([
+      expect.objectContaining({ event: 'TOP_UP_BUY_CODE__COMPLETE' }),
+      expect.objectContaining({ event: 'TOP_UP_BUY_CODE__COMPLETE' }),
+    ]);
   });
 
   it('buys codes at the unit price times the quantity, with the codes in the new item', async () => {

@@ -98,6 +98,17 @@ describe('load', () => {
     expect(messaging.disposes).toBe(1);
   });
 
+  it('wipes once for calls that overlap on the first start, so what is written after the wipe stays', async () => {
+    const { auth, storage, messaging } = makeStore(storedSession, false);
+    const first = auth.wipeOnFirstStart();
+    const second = auth.wipeOnFirstStart();
+    await first;
+    await storage.write('device_token', 'token-1');
+    await second;
+    expect(messaging.disposes).toBe(1);
+    expect(storage.values.get('device_token')).toBe('token-1');
+  });
+
   it('restores the stored identity and token on a later start, and publishes it', async () => {
     const { auth, client, storage } = makeStore(storedSession);
     const info = await auth.load();

@@ -1,5 +1,6 @@
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
+import { PayBillsRequest } from '@/common/models/pay/pay_bills_request';
 import { PayToAccount } from '@/common/models/pay/pay_to_account';
 import { UnsupportedPaymentGatewayError } from '@/common/models/pay/unsupported_payment_gateway_error';
 import type { HttpResponse } from './http_transport';
@@ -103,6 +104,24 @@ describe('PayService paths and bodies', () => {
     server.on('GET', '/pay/limit-config', { status: 500, body: 'oops' });
     const answer = await service.loadConfig();
     expect(answer).toMatchObject({ status: 500, body: 'oops' });
+  });
+});
+
+describe('PayService: who shows a failed answer', () => {
+  const bill = new PayBillsRequest(['B-1'], 'ELECTRIC', 'ELECTRIC_EVNHN', 'PD 01', true);
+
+  it.each<[string, (s: PayService) => Promise<HttpResponse>, string, number[]]>([
+    ['a bill paid with the PIN is a money submission: its screen alone shows the outcome', (s) => s.submitW2WWithPinPayBills('11', bill, '123456'), '/pay-bills/pay-fw-v2', []],
+    ['a bill paid with biometrics too', (s) => s.submitW2WWithBiometricPayBills('11', bill, 'bio'), '/pay-bills/pay-fw-v2', []],
+    ['a bill fee is a plain call, whose failure the app-wide dialog shows', (s) => s.calculateW2WForPayBills('11', '250000'), '/pay-bills/calculate-fw', [504]],
+  ])('%s', async (_case, call, path, published) => {
+    const notOk: number[] = [];
+    const subscription = client.notOkResponses.subscribe((answer) => notOk.push(answer.status));
+    server.on('POST', path, { status: 504, body: '' });
+    expect((await call(service)).status).toBe(504);
+    await flushStreams();
+    subscription.unsubscribe();
+    expect(notOk).toEqual(published);
   });
 });
 

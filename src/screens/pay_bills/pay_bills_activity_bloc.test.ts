@@ -74,3 +74,19 @@ describe('PayBillsActivityBloC', () => {
     expect(published[0].items.map((each) => each.createdAt?.toISOString())).toEqual([undefined, undefined, '2026-12-20T02:15:00.000Z']);
   });
 });
+
+describe('PayBillsActivityBloC.updateDisplayName', () => {
+  const renamePath = '/pay-bills/templates/302/update-display-name';
+
+  it.each<[string, ScriptedAnswer, unknown]>([
+    ['an accepted answer', { body: { success: true, response_code: 'SUCCESS' } }, { kind: 'accepted' }],
+    ['a decline', { body: { success: false, response_code: 'note_limit_exceeded' } }, { kind: 'declined', responseCode: 'note_limit_exceeded' }],
+    ['a 200 without "success"', { body: { response_code: 'SUCCESS' } }, { kind: 'declined', responseCode: 'SUCCESS' }],
+    ['an unreadable 200', { body: 'not json' }, { kind: 'declined', responseCode: '' }],
+  ])('reads %s as its outcome', async (_, answer, outcome) => {
+    const { bloc } = makeBloc();
+    server.on('POST', renamePath, answer);
+    expect(await bloc.updateDisplayName(302, 'Nhà')).toMatchObject(outcome as object);
+    expect(server.requestsTo(renamePath).map((request) => request.form())).toEqual([[['display_name', 'Nhà']]]);
+  });
+});

@@ -84,6 +84,8 @@ describe('PayBillsTemplateListBloC', () => {
       ['a decline', { body: { success: false, response_code: 'template_not_found' } }, { kind: 'declined', responseCode: 'template_not_found' }],
       ['a 503', { status: 503, body: '' }, { kind: 'status', status: 503 }],
       ['a dropped connection', { drop: true }, { kind: 'noConnection' }],
+      ['a 200 without "success"', { body: { response_code: 'SUCCESS' } }, { kind: 'declined', responseCode: 'SUCCESS' }],
+      ['an unreadable 200', { body: 'not json' }, { kind: 'declined', responseCode: '' }],
     ])('keeps the list after %s and says so', async (_, answer, outcome) => {
       const { bloc, published, second } = await loaded();
       server.on('DELETE', '/pay-bills/templates/2', answer);

@@ -6,9 +6,11 @@ import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { uiKitPageRoutes } from '@/common/ui/base_screen/ui_kit_page_routes';
 import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { ProvidedObjects } from '@/common/utils/provided';
+import { eventually } from '@test/support/eventually';
 import { gate } from '@test/support/loopback_server';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation } from '@test/support/navigation_harness';
@@ -163,6 +165,24 @@ describe('the referral code after sign-in: leaving', () => {
     await act(async () => {});
     expect(server.requestsTo(skipPath)).toHaveLength(2);
     expect(app.routeNames()).toEqual(['/kyc/take_photo_face']);
+  });
+
+  it('two statuses answered together route once', async () => {
+    const held = gate();
+    server.on('POST', skipPath, ok());
+    server.on('GET', statusPath, { ...status('FACE_STATUS_NEW'), heldUntil: held.opened });
+    const { app, press } = await openScreen();
+    const resets = jest.spyOn(OrsaNavigator, 'reset');
+    await press(ReferralProgramTestIds.skip);
+    await press(ReferralProgramTestIds.skip);
+    await waitFor(() => expect(server.requestsTo(statusPath)).toHaveLength(2));
+    await act(async () => {
+      held.open();
+      await eventually(() => network.transport.inFlight === 0, 'both statuses answered');
+    });
+    await waitFor(() => expect(app.routeNames()).toEqual(['/kyc/take_photo_face']));
+    expect(resets).toHaveBeenCalledTimes(1);
+    resets.mockRestore();
   });
 
   it.each<[string, object]>([

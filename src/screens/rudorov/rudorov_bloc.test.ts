@@ -1,9 +1,10 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 
 import { loopbackNetwork } from '@test/support/loopback_network';
-import type { ScriptedAnswer } from '@test/support/loopback_server';
+import { flushStreams } from '@test/support/flush_streams';
+import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
 import { ValidatePasswordParam } from '@/common/ui/confirm_password/validate_password_param';
-import { RudoRovConfirmPasswordBloc } from './confirm_password/rudorov_confirm_password_bloc';
+import { RudoRovConfirmPasswordBloc, type PayQROutcome } from './confirm_password/rudorov_confirm_password_bloc';
 import { payQRPath, RudoRovConfirmPasswordService } from './confirm_password/rudorov_confirm_password_service';
 import { RudoRovBloc } from './rudorov_bloc';
 import { calculateFeePath, RudoRovService } from './rudorov_service';
@@ -106,11 +107,18 @@ describe('RudoRovConfirmPasswordBloc.payQR', () => {
     expect(await published).toEqual(expected);
   });
 
-  it('ignores a confirmation while a submission runs', async () => {
-    server.on('POST', payQRPath, { ...ok(null), delayMs: 50 });
+  it('ignores a confirmation while a submission runs: one request, one outcome', async () => {
+    const held = gate();
+    server.on('POST', payQRPath, { ...ok(null), heldUntil: held.opened });
     const bloc = payBloc();
+    const outcomes: PayQROutcome[] = [];
+    bloc.payResultStream.subscribe((outcome) => outcomes.push(outcome));
     const param = new ValidatePasswordParam({ password: '111111' });
-    await Promise.all([bloc.payQR('PAYLOAD', param), bloc.payQR('PAYLOAD', param)]);
+    const both = Promise.all([bloc.payQR('PAYLOAD', param), bloc.payQR('PAYLOAD', param)]);
+    held.open();
+    await both;
+    await flushStreams();
     expect(server.requestsTo(payQRPath)).toHaveLength(1);
+    expect(outcomes).toEqual([{ kind: 'paid' }]);
   });
 });

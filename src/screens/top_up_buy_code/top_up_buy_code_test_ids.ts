@@ -14,6 +14,7 @@ export const TopUpBuyCodeTestIds = {
   productGrid: 'top-up-buy-code.product-grid',
   product: (code: string) => `top-up-buy-code.product.${code}`,
   phoneInput: 'top-up-buy-code.phone-input',
+  phoneError: 'top-up-buy-code.phone-error',
   contactButton: 'top-up-buy-code.contact-button',
   next: 'top-up-buy-code.next',
   confirmPlaceholder: 'top-up-buy-code.confirm-placeholder',

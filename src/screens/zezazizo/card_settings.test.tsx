@@ -10,6 +10,7 @@ import { progressResultMs } from '@/common/ui/progress/progress_screen';
 import { PageRoute } from '@/common/ui/rows/page_route';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { baseApiClient } from '@test/support/base_api_client';
+import { ClientTimeOut } from '@test/support/client_time_out';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
@@ -21,8 +22,10 @@ import { ZezaZizoTestIds } from './zezazizo_test_ids';
 
 const network = loopbackNetwork();
 const { server } = network;
-baseApiClient(network, { timeoutMs: 800 });
+const timeOut = new ClientTimeOut();
+baseApiClient(network, { timeoutMs: timeOut.limitMs, timers: timeOut.timers });
 const updatePath = '/voro-card/v1/card/update-card-program';
+const inquiryPath = '/voro-card/v1/card/inquiry';
 const Ids = ZezaZizoTestIds;
 
 let app: NavigationHarness;
@@ -172,12 +175,35 @@ describe('limits', () => {
     pageOnly();
   });
 
-  it('an undecodable answer ends the dialog on the shared error dialog; the limit stays', async () => {
+  it.each<[string, ScriptedAnswer | 'time-out']>([
+    ['a dropped connection', { drop: true }],
+    ['a 504', { status: 504, body: '' }],
+    ['a time-out', 'time-out'],
+    ['a 500', { status: 500, body: '' }],
+    ['an undecodable card', cardOf({ limits: { ...(fullCardRecord().limits as object), per_transaction: 'many' } })],
+    ['a body that is not JSON', { body: 'not json' }],
+  ])('after %s the dialog says the outcome is unknown and the card is read again: the server\'s limit shows', async (_what, outcome) => {
+    server.on('POST', inquiryPath, cardOf({ limits: { ...(fullCardRecord().limits as object), per_transaction: 4000000 } }));
     await open('limits');
-    answer = cardOf({ limits: { ...(fullCardRecord().limits as object), per_transaction: 'many' } });
+    answer = outcome === 'time-out' ? timeOut.held() : outcome;
     await setLimit('transaction_limit', '4000000');
-    await waitFor(() => expect(screen.getByTestId(DialogTestIds.warning)).toBeTruthy());
-    expect(screen.queryByText(text('voro_card.limits.in_progress'))).toBeNull();
+    if (outcome === 'time-out') await act(() => timeOut.expire(() => sent().length === 1));
+    await waitFor(() => expect(screen.getByText(text('voro_card.limits.outcome_unknown'))).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId(Ids.limits.value('transaction_limit'), { includeHiddenElements: true })).toHaveTextContent('4.000.000 VND'));
+    expect(server.requestsTo(inquiryPath).map((request) => request.form())).toEqual([[['card_id', 'C-1']]]);
+    await act(() => app.fakes.timers.elapse(progressResultMs));
+    pageOnly();
+    expect(screen.queryByTestId(DialogTestIds.warning)).toBeNull();
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('a 503 closes the dialog on the service-unavailable dialog; nothing is read again and the limit stays', async () => {
+    await open('limits');
+    answer = { status: 503, body: '' };
+    await setLimit('transaction_limit', '4000000');
+    await waitFor(() => expect(screen.getByTestId(DialogTestIds.warning)).toHaveTextContent(text('service_unavailable_exception.body'), { exact: false }));
+    expect(screen.queryByText(text('voro_card.limits.outcome_unknown'))).toBeNull();
+    expect(server.requestsTo(inquiryPath)).toHaveLength(0);
     expect(screen.getByTestId(Ids.limits.value('transaction_limit'), { includeHiddenElements: true })).toHaveTextContent('5.000.000 VND');
   });
 });

@@ -85,6 +85,23 @@ describe('ConfirmOtpScreen with its bloc mixin', () => {
     host.close();
   });
 
+  it('a code completed while the last one is checked is not passed on; after the retry it is', async () => {
+    const host = new OtpHostBloc();
+    const { type, notify } = await show(host);
+    await type('111111');
+    await notify(new ConfirmOtpInProgressEvent());
+    await type('11111');
+    await type('222222');
+    await act(async () => {});
+    expect(host.heard).toEqual(['complete:111111:session-7']);
+    await notify(new ConfirmOtpRetryEvent());
+    await type('33333');
+    await type('333333');
+    await act(async () => {});
+    expect(host.heard).toEqual(['complete:111111:session-7', 'complete:333333:session-7']);
+    host.close();
+  });
+
   it('a retry keeps the digits and shows the error, which goes with the next other notice', async () => {
     const host = new OtpHostBloc();
     const { type, notify, errorLine, input } = await show(host);

@@ -65,7 +65,9 @@ class ConfirmOtpScreenState {
     this.handlers.handle(null, notice);
   }
 
+  /** A code completed while the last one is being checked is not passed on: one check at a time. */
   complete(otp: string, otpSessionId: string): void {
+    if (this.viewStates.value instanceof ConfirmOtpInProgressViewEvent) return;
     this.actionSink.add(new ConfirmOtpCompleteViewActionEvent(otp, otpSessionId));
   }
 

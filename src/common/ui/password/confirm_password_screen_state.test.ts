@@ -30,7 +30,7 @@ afterEach(() => {
 const translate = (key: string, params?: Readonly<Record<string, string | number>>) => (params?._second ? `${key} ${params._second}` : key);
 const frameMs = 16;
 
-function open(options: { token?: string; kinds?: BiometricKind[]; answer?: HostAnswer } = {}) {
+function open(options: { token?: string; kinds?: BiometricKind[]; answer?: HostAnswer; holdWhileInProgress?: boolean } = {}) {
   const session = createTestSession(createTestHttpClient(transport), 'http://127.0.0.1:9', { biometric_token: options.token });
   const biometrics = new FakeBiometricAuthenticator();
   biometrics.kinds = options.kinds ?? [];
@@ -48,6 +48,7 @@ function open(options: { token?: string; kinds?: BiometricKind[]; answer?: HostA
       const id = setTimeout(callback, frameMs);
       return () => clearTimeout(id);
     },
+    holdWhileInProgress: options.holdWhileInProgress,
   });
   const biometricViews: BiometricViewEvent[] = [];
   state.biometricView.stream.subscribe((event) => biometricViews.push(event));
@@ -142,6 +143,33 @@ describe('ConfirmPasswordScreenState lock-out', () => {
     expect(view()[1]).toBe('confirm_password.wrong_password_many_times 01:02:05');
     await tick(126_000);
     expect(view()[1]).toBe('confirm_password.wrong_password_many_times 59:59');
+    close();
+  });
+});
+
+describe('ConfirmPasswordScreenState while the host request runs', () => {
+  it.each([
+    [true, 1],
+    [false, 3],
+  ])('holding entries %s: a second entry and a biometric press during the request make %i output(s); after the answer an entry is passed on', async (holdWhileInProgress, during) => {
+    const { host, state, biometrics, close } = open({ holdWhileInProgress, kinds: ['fingerprint'], token: storedBiometricToken });
+    let answer: (value: HostAnswer) => void = () => undefined;
+    host.answer = () => new Promise<HostAnswer>((resolve) => (answer = resolve));
+    state.firstBuild();
+    await flushStreams();
+    state.onCompleted('111111');
+    await flushStreams();
+    expect(state.progress.value).toBe(true);
+    state.onCompleted('111111');
+    biometrics.nextResult = 'recognised';
+    await state.authenticateWithBiometric(state.lastBiometricInfo);
+    await flushStreams();
+    expect(host.outputs).toHaveLength(during);
+    answer({ retryAfter: 0 });
+    await flushStreams();
+    state.onCompleted('222222');
+    await flushStreams();
+    expect(host.outputs.at(-1)?.password).toBe('222222');
     close();
   });
 });

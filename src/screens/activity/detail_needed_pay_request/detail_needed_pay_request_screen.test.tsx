@@ -95,6 +95,21 @@ describe('the older page of a request to pay', () => {
     await eventually(() => server.requestsTo(detailPath).length === 2, 'the fetch after the deny');
   });
 
+  it('two taps on deny within one frame send one deny', async () => {
+    server.on('GET', detailPath, envelope(requestData()));
+    server.on('POST', denyPath, envelope(null));
+    const { app } = await open();
+    await act(async () => {
+      const deny = screen.getByTestId(OlderDetailTestIds.secondary);
+      fireEvent.press(deny);
+      fireEvent.press(deny);
+    });
+    await eventuallyDrawn(() => app.fakes.toast.shown.length >= 1, 'the toast');
+    await eventually(() => server.requestsTo(detailPath).length >= 2, 'the fetch after the deny');
+    expect(server.requestsTo(denyPath)).toHaveLength(1);
+    expect(app.fakes.toast.shown).toEqual(['Bạn đã từ chối yêu cầu']);
+  });
+
   it.each<[string, object, string]>([
     ['a declined deny toasts its code', declined('-432'), 'Yêu cầu đã đóng'],
     ['a decline without a code toasts the one of "null"', { body: { success: false } }, 'Đã có lỗi xảy ra, vui lòng thử lại sau'],

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ClientTimeOut } from '@test/support/client_time_out';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { gate } from '@test/support/loopback_server';
 import { resetProviderTables } from '@/common/constants/top_up_buy_code_providers';
@@ -17,6 +18,7 @@ const network = loopbackNetwork();
 const { server } = network;
 const calculatePath = '/top-up-buy-code/calculate-top-up-mobile';
 const topUpPath = '/top-up-buy-code/top-up-mobile';
+const timeOut = new ClientTimeOut(10000);
 
 function scriptServer() {
   server.on('GET', getWalletsPath, accepted([{ id: 9001, available_balance: 2500000, currency: 'VND' }]));
@@ -112,16 +114,34 @@ describe('a purchase from the sheet', () => {
   });
 
   it.each([
+    ['a 504', { status: 504, body: '' }, 'Giao dịch đang xử lý'],
+    ['a time-out', 'time-out' as const, 'Giao dịch đang xử lý'],
     ['"TIMEOUT_ERROR"', refused('TIMEOUT_ERROR'), 'Giao dịch đang xử lý'],
     ['a 500', { status: 500, body: {} }, 'Giao dịch đang xử lý'],
     ['a dropped connection', { drop: true }, 'Giao dịch đang xử lý'],
     ['a decline', refused('PROVIDER_ERROR'), 'Giao dịch thất bại'],
   ])('opens the error page for %s', async (_case, answer, title) => {
-    server.on('POST', topUpPath, answer);
-    await toPassword();
+    server.on('POST', topUpPath, answer === 'time-out' ? timeOut.held() : answer);
+    await toPassword({ timers: timeOut.timers });
     await typePassword('111111');
+    if (answer === 'time-out') await act(() => timeOut.expire(() => server.requestsTo(topUpPath).length === 1));
     await screen.findByTestId(ResultIds.error);
     expect(textOf(ResultIds.title)).toBe(title);
+  });
+
+  it.each([
+    ['made', purchase(), ResultIds.success, ['balance', 'activities']],
+    ['of unknown outcome', { drop: true }, ResultIds.error, ['balance', 'activities']],
+    ['declined', refused('PROVIDER_ERROR'), ResultIds.error, []],
+  ])('after a purchase %s home hears the reloads', async (_case, answer, page, reloads) => {
+    server.on('POST', topUpPath, answer);
+    const { userInfo } = await toPassword();
+    const heard: string[] = [];
+    userInfo.balanceChanged.stream.subscribe(() => heard.push('balance'));
+    userInfo.activitiesChanged.stream.subscribe(() => heard.push('activities'));
+    await typePassword('111111');
+    await screen.findByTestId(page);
+    expect(heard).toEqual(reloads);
   });
 
   it('clears the boxes with the retry message for a wrong password', async () => {

@@ -1,6 +1,8 @@
+import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { PageRoute } from '@/common/ui/rows/page_route';
+import { useProvided } from '@/common/utils/provided';
 import type { TopUpBuyCodeBloc } from '../blocs/top_up_buy_code_bloc';
 import { TransactionError, TransactionOutcomeUnknown, TransactionSuccess } from '../blocs/top_up_buy_code_events';
 import { TopUpBuyCodeConfirmBottomSheet } from '../confirm/top_up_buy_code_confirm_bottom_sheet';
@@ -11,10 +13,17 @@ import type { WalletBloc } from '../wallet_bloc';
 
 /**
  * A tab's way to its purchase: `confirm` raises the sheet; the bloc's
- * outcome opens the result page over the sheet and the password screen.
+ * outcome opens the result page over the sheet and the password screen. A
+ * purchase made, or one whose outcome is unknown, reloads the balance and
+ * the activities, as after a payment.
  */
 export function usePurchaseFlow(bloc: TopUpBuyCodeBloc, walletBloc: WalletBloc, successType: SuccessScreenType): (totalAmount: number) => void {
+  const userInfo = useProvided(UserInfoBloc);
   useStreamEvent(bloc.notifier, (event) => {
+    if (event instanceof TransactionSuccess || event instanceof TransactionOutcomeUnknown) {
+      userInfo.balanceChanged.add(true);
+      userInfo.activitiesChanged.add();
+    }
     if (event instanceof TransactionSuccess) void PageRoute.push(<TopUpBuyCodeSuccessScreen type={successType} data={event.data} />);
     else if (event instanceof TransactionError) void PageRoute.push(<TopUpBuyCodeErrorScreen error={event.error} />);
     else if (event instanceof TransactionOutcomeUnknown) void PageRoute.push(<TopUpBuyCodeErrorScreen error={processingCode} />);

@@ -126,6 +126,26 @@ describe('the mobile top-up tab', () => {
     expect(await snackText()).toBe('Vui lòng nhập số điện thoại');
   });
 
+  it.each<[string, Parameters<typeof openMobileTab>[0], () => Promise<void>]>([
+    ['typed', {}, async () => act(async () => fireEvent.changeText(screen.getByTestId(Ids.phoneInput), '0901'))],
+    ['picked from the contacts', { picked: '0901' }, async () => {
+      await press(Ids.contactButton);
+      await press('pick-contact');
+    }],
+    ['the own one', { mobilePhone: '+84901' }, async () => undefined],
+  ])('a number that is no phone, %s, shows the field\'s error and stops the next button there', async (_case, options, enter) => {
+    await openMobileTab(options);
+    await press(Ids.provider('MOBI'));
+    await press(Ids.product('MB10'));
+    await enter();
+    expect(screen.getByTestId(Ids.phoneInput).props.value).toBe('0901');
+    expect(screen.getByTestId(Ids.phoneError)).toHaveTextContent('Số điện thoại không hợp lệ');
+    expect(await snackText()).toBe('Số điện thoại không hợp lệ');
+    expect(server.requestsTo('/top-up-buy-code/calculate-top-up-mobile')).toHaveLength(0);
+    await act(async () => fireEvent.changeText(screen.getByTestId(Ids.phoneInput), '+84 901 234 567'));
+    expect(screen.queryByTestId(Ids.phoneError)).toBeNull();
+  });
+
   it.each([
     ['a picked contact replaces the number', '0987654321', '0987654321'],
     ['leaving the picker keeps it', '', '0912345678'],

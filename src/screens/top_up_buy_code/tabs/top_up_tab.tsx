@@ -15,6 +15,7 @@ import { PublishStream } from '@/foundation/streams';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import type { TopUpBloc } from '../blocs/top_up_bloc';
 import type { TopUpBuyCodeProduct } from '../models/products';
+import { isTopUpPhoneNumber } from '../models/top_up_phone_number';
 import type { AccountType } from '../models/purchase';
 import { TopUpBuyCodeTestIds } from '../top_up_buy_code_test_ids';
 import type { WalletBloc } from '../wallet_bloc';
@@ -28,6 +29,7 @@ import { ProviderSpinner, SectionTitle, TabLayout } from './tab_layout';
 import { TabViews, useProviderView } from './tab_views';
 
 const prefix = 'top_up_buy_code';
+const phoneNumberInvalidKey = `${prefix}.phone_number_invalid`;
 
 class AccountTypeViewEvent<V> extends BaseEvent {
   constructor(readonly provider: V | undefined) {
@@ -67,6 +69,7 @@ export function topUpNextCheck<P extends TopUpBuyCodeProduct, V extends TopUpBas
   if (!provider) return `${prefix}.please_select_provider`;
   if (bloc.accountTypesOf(provider).includes('postpaid') && accountType === undefined) return `${prefix}.please_select_account_type`;
   if (phoneNumber === undefined || phoneNumber.trim() === '') return `${prefix}.please_input_phone_number`;
+  if (!isTopUpPhoneNumber(phoneNumber)) return phoneNumberInvalidKey;
   if (!product) return `${prefix}.please_select_price`;
   return undefined;
 }
@@ -145,7 +148,11 @@ export function TopUpTab<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvi
     return (
       <View>
         <SectionTitle text={t.translate(`${prefix}.phone_number_need_top_up`)} />
-        <PhoneInput phoneNumber={bloc.model.phoneNumber} onChanged={(text) => bloc.choosePhoneNumber(text)} />
+        <PhoneInput
+          phoneNumber={bloc.model.phoneNumber}
+          onChanged={(text) => bloc.choosePhoneNumber(text)}
+          errorOf={(text) => (text.trim() === '' || isTopUpPhoneNumber(text) ? undefined : t.translate(phoneNumberInvalidKey))}
+        />
         <SectionTitle text={t.translate(`${prefix}.select_price`)} />
         <ProductGrid<P>
           key={`${provider.code}-${productView.gridGeneration}`}

@@ -18,6 +18,7 @@ import { ProvidedObjects, useProvided } from '@/common/utils/provided';
 import { AppPlatform } from '@/platform/app_platform';
 import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
 import type { BiometricKind } from '@/platform/biometrics/types';
+import type { TimerFactory } from '@/platform/timers';
 import { topUpBuyCodeBlocs } from '../top_up_buy_code_route';
 import { TopUpBuyCodeScreen, type TopUpBuyCodeScreenProps } from '../top_up_buy_code_screen';
 import { TopUpBuyCodeService } from '../top_up_buy_code_service';
@@ -32,6 +33,7 @@ export const allShown = { top_up_mobile: true, buy_code_mobile: true, top_up_dat
 export interface TopUpScreenHarness {
   app: NavigationHarness;
   biometrics: FakeBiometricAuthenticator;
+  userInfo: UserInfoBloc;
   /** The blocs of the latest opening. */
   blocs: () => TopUpBuyCodeScreenProps;
 }
@@ -52,10 +54,12 @@ export async function openTopUpScreen(
     /** A stored biometric login and the device's kinds (none unless given). */
     biometricToken?: string;
     kinds?: BiometricKind[];
+    /** The clock of the client's time-out. */
+    timers?: TimerFactory;
   } = {},
 ): Promise<TopUpScreenHarness> {
   const { server } = network;
-  const client = network.createClient({ timeoutMs: 10000 });
+  const client = network.createClient({ timeoutMs: 10000, timers: options.timers });
   const { authService, storage } = createTestSession(client, server.url, options.biometricToken ? { biometric_token: options.biometricToken } : {});
   const biometrics = new FakeBiometricAuthenticator();
   biometrics.kinds = options.kinds ?? [];
@@ -97,7 +101,7 @@ export async function openTopUpScreen(
   });
   app.push('/top_up_buy_code', 'args' in options ? options.args : { initTab: 0 });
   await act(async () => {});
-  return { app, biometrics, blocs: () => latest as TopUpBuyCodeScreenProps };
+  return { app, biometrics, userInfo, blocs: () => latest as TopUpBuyCodeScreenProps };
 }
 
 export async function press(testId: string): Promise<void> {

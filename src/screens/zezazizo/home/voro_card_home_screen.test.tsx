@@ -14,6 +14,7 @@ import { ProvidedObjects } from '@/common/utils/provided';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { SecondaryBaseTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
 import { baseApiClient } from '@test/support/base_api_client';
+import { settleRequests } from '@test/support/eventually';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { renderWithNavigation, useTestRouteArgs, type NavigationHarness } from '@test/support/navigation_harness';
@@ -254,6 +255,23 @@ describe('card home: loading and registering', () => {
     await act(async () => fireEvent.press(screen.getByTestId('wizard')));
     await shown(Ids.notActivated);
     expect(server.requestsTo(paths.list)).toHaveLength(2);
+  });
+
+  it('two presses on accepting the terms within one frame open one wizard, whose end alone reloads the card', async () => {
+    await openHome({ list: accepted([]) });
+    await shown(Ids.register);
+    await press(Ids.registerButton);
+    await waitFor(() => expect(app.routeNames()).toEqual(['/', '/zezazizo/home_screen', 'orsa/page']));
+    await act(async () => {
+      const accept = screen.getByTestId(SecondaryBaseTestIds.button);
+      fireEvent.press(accept);
+      fireEvent.press(accept);
+    });
+    await settleRequests(network.transport);
+    expect(app.routeNames()).toEqual(['/', '/zezazizo/home_screen', '/zezazizo/register']);
+    expect(server.requestsTo(paths.list)).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('wizard')));
+    await waitFor(() => expect(server.requestsTo(paths.list)).toHaveLength(2));
   });
 
   it.each<[string, ScriptedAnswer, string]>([

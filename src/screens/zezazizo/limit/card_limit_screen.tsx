@@ -5,7 +5,7 @@ import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { PageRoute } from '@/common/ui/rows/page_route';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
-import { ExceptionEvent, ServerTimeoutEvent, type BaseEvent } from '@/common/utils/events/base_event';
+import { ExceptionEvent, type BaseEvent } from '@/common/utils/events/base_event';
 import { UiBaseEventHandlers } from '@/common/utils/events/ui_base_event_handlers';
 import { useProvided } from '@/common/utils/provided';
 import { SvgBox } from '@/common/utils/theme/orsa_images';
@@ -15,7 +15,7 @@ import { CardProgressDialog } from '../card_progress_dialog';
 import { MyZezaZizo, useMyZezaZizo } from '../my_zeza_zizo';
 import { ZezaZizoTestIds } from '../zezazizo_test_ids';
 import { SetCardLimitBloc } from './set_card_limit_bloc';
-import { SetCardLimitExceededEvent, SetCardLimitFailEvent, SetCardLimitSuccessEvent } from './set_card_limit_event';
+import { SetCardLimitExceededEvent, SetCardLimitFailEvent, SetCardLimitOutcomeUnknownEvent, SetCardLimitSuccessEvent } from './set_card_limit_event';
 import { LimitType, SetCardLimitModel } from './set_card_limit_model';
 import { SetCardLimitScreen } from './set_card_limit_screen';
 
@@ -30,8 +30,8 @@ class LimitScreenState {
     .add(SetCardLimitExceededEvent, (t, event) =>
       this.dialog.fail(t.translate('voro_card.limits.limit_exceed', { max_limit: AmountFormatter.format(t, event.maxLimit) })),
     )
-    .add(ExceptionEvent, (_t, event) => void this.dialog.failInTransport(event))
-    .add(ServerTimeoutEvent, (_t, event) => void this.dialog.failInTransport(event));
+    .add(SetCardLimitOutcomeUnknownEvent, (t) => this.dialog.fail(t.translate('voro_card.limits.outcome_unknown')))
+    .add(ExceptionEvent, (_t, event) => void this.dialog.failInTransport(event));
 
   constructor(readonly bloc: SetCardLimitBloc) {}
 

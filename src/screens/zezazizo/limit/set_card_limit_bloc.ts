@@ -4,10 +4,16 @@ import { UpdateCardProgramApiServiceBuilder, UpdateCardProgramRequest, UpdateCar
 import type { BaseEvent } from '@/common/utils/events/base_event';
 import { OwnedStreams } from '@/foundation/streams';
 import type { MyZezaZizo } from '../my_zeza_zizo';
-import { SetCardLimitExceededEvent, SetCardLimitFailEvent, SetCardLimitSuccessEvent } from './set_card_limit_event';
+import { reloadHeldCard } from '../reload_held_card';
+import { SetCardLimitExceededEvent, SetCardLimitFailEvent, SetCardLimitOutcomeUnknownEvent, SetCardLimitSuccessEvent } from './set_card_limit_event';
 import { limitOf, type LimitType } from './set_card_limit_model';
 
-/** Changes one limit of the holder's card; the card of the answer replaces the holder's. */
+/**
+ * Changes one limit of the holder's card; the card of the answer replaces the
+ * holder's. Only a 503 says nothing changed: after a lost connection, a
+ * time-out, a 504 or an unreadable answer the outcome is unknown and the card
+ * is read again from the server.
+ */
 export class SetCardLimitBloc {
   private readonly streams = new OwnedStreams();
   private readonly notifier = this.streams.replay<BaseEvent>();
@@ -18,6 +24,10 @@ export class SetCardLimitBloc {
 
   async updateLimit(amount: number, type: LimitType): Promise<void> {
     const request = new UpdateCardProgramRequest(this.holder.zezaZizo?.cardId ?? '', undefined, undefined, limitOf(type, amount));
+    let unknown = false;
+    const outcomeUnknown = () => {
+      unknown = true;
+    };
     await new UpdateCardProgramApiServiceBuilder(request)
       .onSuccess((model) => {
         if (model?.zezaZizo) this.holder.zezaZizo = model.zezaZizo;
@@ -26,9 +36,15 @@ export class SetCardLimitBloc {
       .onDeclined((_code, model) =>
         this.notifier.add(model?.result === UpdateCardProgramResult.limitExceeded ? new SetCardLimitExceededEvent(model.maxLimit ?? 0) : new SetCardLimitFailEvent()),
       )
+      .onSocketException(outcomeUnknown)
+      .onTimeout(outcomeUnknown)
+      .onNotOk(outcomeUnknown)
       .exceptionSink(this.notifier)
       .build()
       .callApi();
+    if (!unknown) return;
+    this.notifier.add(new SetCardLimitOutcomeUnknownEvent());
+    await reloadHeldCard(this.holder);
   }
 
   dispose(): void {

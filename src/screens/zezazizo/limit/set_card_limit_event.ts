@@ -10,3 +10,6 @@ export class SetCardLimitExceededEvent extends BaseEvent {
     super();
   }
 }
+
+/** No answer, a 504 or an unreadable one: the limit may have changed; the card is read again. */
+export class SetCardLimitOutcomeUnknownEvent extends BaseEvent {}

@@ -2,21 +2,23 @@ import { ZezaZizo } from '@/common/models/voro_card_model';
 import { ConfirmOtpCompleteViewActionEvent, ConfirmOtpInitEvent, ConfirmOtpResendOtpViewActionEvent, ConfirmOtpRetryEvent } from '@/common/ui/otp/confirm_otp_events';
 import { ConfirmPasswordBioEnteredActionEvent, ConfirmPasswordInvalidBioTokenEvent, ConfirmPasswordNeedRetryEvent, ConfirmPasswordValueEnteredActionEvent } from '@/common/ui/password/confirm_password_events';
 import { createTestSession, storedBiometricToken } from '@/common/ui/password/testing/confirm_password_host';
-import { ExceptionEvent, type BaseEvent } from '@/common/utils/events/base_event';
+import { ExceptionEvent, ServerTimeoutEvent, type BaseEvent } from '@/common/utils/events/base_event';
 import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
 import { PublishStream } from '@/foundation/streams';
 import { baseApiClient } from '@test/support/base_api_client';
+import { ClientTimeOut } from '@test/support/client_time_out';
 import { eventually } from '@test/support/eventually';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
-import type { ScriptedAnswer } from '@test/support/loopback_server';
+import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
 import { accepted, declinedWith } from '../testing/card_answers';
 import { ZezaZizoPINBloc } from './set_zezazizo_pin_bloc';
 import * as model from './set_zezazizo_pin_model';
 
 const network = loopbackNetwork();
 const { server } = network;
-const client = baseApiClient(network, { timeoutMs: 800 });
+const timeOut = new ClientTimeOut();
+const client = baseApiClient(network, { timeoutMs: timeOut.limitMs, timers: timeOut.timers });
 const paths = { submit: '/voro-card/v1/card/submit-set-pin-request', confirm: '/voro-card/v1/card/confirm-set-pin', activate: '/auth/v3/biometric/activate' };
 const submitted = (token: string): ScriptedAnswer => accepted({ token_key: token, otp_type: 'SMS', otp_dest: '0917770001' });
 
@@ -74,15 +76,34 @@ describe('card PIN: the password step', () => {
     expect(forms(paths.activate)).toEqual([[['password', '111111']]]);
   });
 
-  it.each<[string, ScriptedAnswer, BaseEvent]>([
+  it.each<[string, ScriptedAnswer | 'time-out', BaseEvent]>([
     ['another decline', declinedWith('card_not_active'), new model.SetZezaZizoPINErrorEvent('card_not_active')],
     ['a 503', { status: 503, body: '' }, ExceptionEvent.serviceUnavailble()],
+    ['a 504', { status: 504, body: '' }, new ServerTimeoutEvent()],
+    ['a time-out', 'time-out', new ServerTimeoutEvent()],
   ])('%s of the submit reaches the screen', async (_what, answer, event) => {
-    server.on('POST', paths.submit, answer);
+    server.on('POST', paths.submit, answer === 'time-out' ? timeOut.held() : answer);
     const { bloc, heard } = openBloc();
     bloc.actionSink?.add(new ConfirmPasswordValueEnteredActionEvent('111111', false));
+    if (answer === 'time-out') await timeOut.expire(() => server.requestsTo(paths.submit).length === 1);
     await eventually(() => heard.length === 1);
     expect(heard).toEqual([event]);
+  });
+
+  it('an entry repeated while the submit runs sends nothing more; one after its answer is sent', async () => {
+    const held = gate();
+    server.once('POST', paths.submit, { ...declinedWith('password_wrong_x'), heldUntil: held.opened });
+    server.once('POST', paths.submit, submitted('T-2'));
+    const { bloc, heard } = openBloc();
+    bloc.actionSink?.add(new ConfirmPasswordValueEnteredActionEvent('111111', false));
+    bloc.actionSink?.add(new ConfirmPasswordValueEnteredActionEvent('111111', false));
+    await eventually(() => server.requestsTo(paths.submit).length === 1);
+    bloc.actionSink?.add(new ConfirmPasswordBioEnteredActionEvent());
+    held.open();
+    await eventually(() => heard.length === 1);
+    bloc.actionSink?.add(new ConfirmPasswordValueEnteredActionEvent('222222', false));
+    await eventually(() => heard.length === 2);
+    expect(forms(paths.submit).map((form) => form[1])).toEqual([['password', '111111'], ['password', '222222']]);
   });
 });
 
@@ -109,6 +130,36 @@ describe('card PIN: the OTP step', () => {
     expect(forms(paths.confirm)[0]).toEqual([['card_id', 'VC-1'], ['token_key', 'T-1'], ['otp', '111111'], ['is_change_pin', 'false']]);
     expect(otp.some((event) => event instanceof ConfirmOtpRetryEvent)).toBe(true);
     expect(heard.slice(1)).toEqual([new model.SetZezaZizoPINErrorEvent('otp_expired'), new model.SetZezaZizoPINConfirmOtpDoneEvent('https://bank.example.vn/pin/1')]);
+  });
+
+  it.each<[string, ScriptedAnswer | 'time-out', BaseEvent]>([
+    ['a 503', { status: 503, body: '' }, ExceptionEvent.serviceUnavailble()],
+    ['a 504', { status: 504, body: '' }, new ServerTimeoutEvent()],
+    ['a time-out', 'time-out', new ServerTimeoutEvent()],
+  ])('%s of the confirm reaches the screen', async (_what, answer, event) => {
+    server.once('POST', paths.submit, submitted('T-1'));
+    server.on('POST', paths.confirm, answer === 'time-out' ? timeOut.held() : answer);
+    const { bloc, heard } = await atOtpStep();
+    bloc.actionSink?.add(new ConfirmOtpCompleteViewActionEvent('246810', 'T-1'));
+    if (answer === 'time-out') await timeOut.expire(() => server.requestsTo(paths.confirm).length === 1);
+    await eventually(() => heard.length === 2);
+    expect(heard[1]).toEqual(event);
+  });
+
+  it('a code completed while the confirm runs sends nothing more', async () => {
+    const held = gate();
+    server.once('POST', paths.submit, submitted('T-1'));
+    server.once('POST', paths.confirm, { ...accepted({ url: 'https://bank.example.vn/pin/1' }), heldUntil: held.opened });
+    const { bloc, heard } = await atOtpStep();
+    bloc.actionSink?.add(new ConfirmOtpCompleteViewActionEvent('246810', 'T-1'));
+    bloc.actionSink?.add(new ConfirmOtpCompleteViewActionEvent('246810', 'T-1'));
+    await eventually(() => server.requestsTo(paths.confirm).length === 1);
+    bloc.actionSink?.add(new ConfirmOtpCompleteViewActionEvent('135790', 'T-1'));
+    held.open();
+    await eventually(() => heard.length === 2);
+    await flushStreams();
+    expect(server.requestsTo(paths.confirm)).toHaveLength(1);
+    expect(heard[1]).toEqual(new model.SetZezaZizoPINConfirmOtpDoneEvent('https://bank.example.vn/pin/1'));
   });
 
   it('after a resend, the step and its confirm carry the new token key', async () => {

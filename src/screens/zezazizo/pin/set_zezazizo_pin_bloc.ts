@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 
+import { GuardedCalls } from '@/common/blocs/guarded_calls';
 import type { ZezaZizo } from '@/common/models/voro_card_model';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import { ConfirmSetPinApiServiceBuilder, ConfirmSetPinRequest, ConfirmSetPinResult } from '@/common/services/api/zeza_zizo/confirm_set_pin';
@@ -34,6 +35,8 @@ export class ZezaZizoPINBloc extends CardActionBloc {
   readonly confirmOtp = new ConfirmOtpBlocMixin(this.streams);
   private readonly contexts = new Map<string, _TransactionContext>();
   private readonly inputHandlers = new BlocBaseEventHandlers();
+  /** One submit (or resend) and one confirm at a time: an entry repeated while its call runs sends nothing. */
+  private readonly calls = new GuardedCalls<'submit' | 'confirm'>();
   private otpType = '';
   private otpDestination = '';
 
@@ -81,6 +84,10 @@ export class ZezaZizoPINBloc extends CardActionBloc {
   }
 
   private async submitSetPinRequest(output: ConfirmPasswordOutput): Promise<void> {
+    await this.calls.exclusive('submit', () => this.sendSubmitSetPinRequest(output));
+  }
+
+  private async sendSubmitSetPinRequest(output: ConfirmPasswordOutput): Promise<void> {
     this.confirmPassword.notifyConfirmPasswordScreen(new ConfirmPasswordInProgressEvent());
     await this.submit(output, async (response, code) => {
       switch (response?.result) {
@@ -105,6 +112,10 @@ export class ZezaZizoPINBloc extends CardActionBloc {
   }
 
   private async confirmSetPinRequest(otp: string, tokenKey: string): Promise<void> {
+    await this.calls.exclusive('confirm', () => this.sendConfirmSetPinRequest(otp, tokenKey));
+  }
+
+  private async sendConfirmSetPinRequest(otp: string, tokenKey: string): Promise<void> {
     const context = this.contexts.get(tokenKey);
     this.confirmOtp.notifyConfirmOtpScreen(new ConfirmOtpInProgressEvent());
     await new ConfirmSetPinApiServiceBuilder(new ConfirmSetPinRequest(this.cardId, context?.tokenKey ?? tokenKey, otp, false))
@@ -121,9 +132,9 @@ export class ZezaZizoPINBloc extends CardActionBloc {
   /** A declined resend puts the OTP step back to its plain state, whatever the decline. */
   private async reSubmitSetPinRequest(tokenKey: string): Promise<void> {
     const context = this.contexts.get(tokenKey);
-    if (!context) return;
+    if (!context || this.calls.isBusy('submit')) return;
     this.confirmOtp.notifyConfirmOtpScreen(new ConfirmOtpResendInProgressEvent());
-    await this.submit(context.output, (response) => {
+    await this.calls.exclusive('submit', () => this.submit(context.output, (response) => {
       if (response?.result === SubmitSetPinResult.success) {
         this.contexts.set(response.tokenKey, new _TransactionContext(response.tokenKey, context.output));
         this.notifier.add(new model.SetZezaZizoPINConfirmPasswordDoneEvent(response.otpType || this.otpType, response.otpDest || this.otpDestination, response.tokenKey));
@@ -131,7 +142,7 @@ export class ZezaZizoPINBloc extends CardActionBloc {
         this.confirmPassword.notifyConfirmPasswordScreen(new ConfirmPasswordNeedRetryEvent(response.retryAfter));
       }
       this.confirmOtp.notifyConfirmOtpScreen(new ConfirmOtpInitEvent());
-    });
+    }));
   }
 
   private handleInputZezaZizoPINComplete(event: model.InputZezaZizoPINCompleteEvent): void {

@@ -8,7 +8,7 @@ import { createTestSession } from '@/common/ui/password/testing/confirm_password
 import { PageRoute } from '@/common/ui/rows/page_route';
 import { baseApiClient } from '@test/support/base_api_client';
 import { loopbackNetwork } from '@test/support/loopback_network';
-import type { ScriptedAnswer } from '@test/support/loopback_server';
+import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
 import { accepted, declinedWith } from '../testing/card_answers';
 import { ZezaZizoTestIds } from '../zezazizo_test_ids';
@@ -48,6 +48,25 @@ describe('card PIN screen', () => {
     await type('246810');
     await waitFor(() => expect(screen.getByTestId(ZezaZizoTestIds.pin.waiting)).toBeTruthy());
     expect(app.fakes.webView.currentUrl).toBe('https://bank.example.vn/pin/1');
+  });
+
+  it('the password and the code typed again while their calls run send one request each', async () => {
+    const submitHeld = gate();
+    const confirmHeld = gate();
+    await open({ ...submitted, heldUntil: submitHeld.opened }, { ...accepted({ url: 'https://bank.example.vn/pin/1' }), heldUntil: confirmHeld.opened });
+    await type('111111');
+    await waitFor(() => expect(server.requestsTo(paths.submit)).toHaveLength(1));
+    await type('');
+    await type('111111');
+    submitHeld.open();
+    await waitFor(() => expect(screen.getByText(/0917770001/)).toBeTruthy());
+    await type('246810');
+    await waitFor(() => expect(server.requestsTo(paths.confirm)).toHaveLength(1));
+    await type('');
+    await type('246810');
+    confirmHeld.open();
+    await waitFor(() => expect(screen.getByTestId(ZezaZizoTestIds.pin.waiting)).toBeTruthy());
+    expect([server.requestsTo(paths.submit).length, server.requestsTo(paths.confirm).length]).toEqual([1, 1]);
   });
 
   it.each([

@@ -100,7 +100,7 @@ export function SetZezaZizoPINScreen(props: SetZezaZizoPINScreenProps) {
   } else if (view instanceof model.SetZezaZizoPINEnterPinViewEvent) {
     return <InputZezaZizoPinScreen actionSink={state.page.actionSink} url={view.url} />;
   } else {
-    body = <ConfirmPasswordScreen actionSink={state.bloc.actionSink ?? { add: () => undefined }} notifierStream={state.bloc.confirmPassword.confirmPasswordNotifierStream} />;
+    body = <ConfirmPasswordScreen actionSink={state.bloc.actionSink ?? { add: () => undefined }} notifierStream={state.bloc.confirmPassword.confirmPasswordNotifierStream} holdWhileInProgress />;
   }
   return <OrsaSecondaryBaseScreen title={t.translate('voro_card_set_pin.title')} body={body} />;
 }

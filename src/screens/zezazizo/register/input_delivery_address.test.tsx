@@ -34,15 +34,15 @@ const houseNumber = () => screen.getByTestId(Ids.houseNumber);
 const typeHouseNumber = (value: string) => act(async () => fireEvent.changeText(houseNumber(), value));
 const continueEnabled = () => screen.getByTestId(SecondaryBaseTestIds.button).props.accessibilityState?.disabled !== true;
 
-/** The form over the lists: Hà Nội (two districts, one ward each) and "A/B" (a code with a slash). */
+/** The form over the lists: Hà Nội (two districts, one ward each) and "A/B", whose district "9/00" has no wards (codes with a slash). */
 function serveLists(overrides: Record<string, ScriptedAnswer> = {}) {
   const lists: Record<string, ScriptedAnswer> = {
     'list-delivery-province': items(['01', 'Hà Nội'], ['A/B', 'Tỉnh Thử']),
     '01/list-delivery-district': items(['001', 'Quận Ba Đình'], ['002', 'Quận Hoàn Kiếm']),
     '001/list-delivery-ward': items(['00001', 'Phường Phúc Xá']),
     '002/list-delivery-ward': items(['00037', 'Phường Hàng Bạc']),
-    'A%2FB/list-delivery-district': items(['900', 'Huyện Không Xã']),
-    '900/list-delivery-ward': items(),
+    'A%2FB/list-delivery-district': items(['9/00', 'Huyện Không Xã']),
+    '9%2F00/list-delivery-ward': items(),
     ...overrides,
   };
   for (const [path, answer] of Object.entries(lists)) server.on('GET', card(path), answer);
@@ -65,12 +65,13 @@ describe('delivery address form', () => {
     serveLists();
     await openForm();
     await pick('province', 'A/B');
-    await pick('district', '900');
+    await pick('district', '9/00');
     await waitFor(() => expect(houseNumber().props.editable).toBe(true));
     await typeHouseNumber(' 5 Đường Số 1 ');
     await press(SecondaryBaseTestIds.button);
-    expect(sent).toEqual([new InputDeliveryAddressDoneActionEvent(new CardDeliveryAddress('5 Đường Số 1', 'Huyện Không Xã - Tỉnh Thử', '', undefined, '900', 'A/B', '', ''))]);
+    expect(sent).toEqual([new InputDeliveryAddressDoneActionEvent(new CardDeliveryAddress('5 Đường Số 1', 'Huyện Không Xã - Tỉnh Thử', '', undefined, '9/00', 'A/B', '', ''))]);
     expect(server.requestsTo(card('A%2FB/list-delivery-district'))).toHaveLength(1);
+    expect(server.requestsTo(card('9%2F00/list-delivery-ward'))).toHaveLength(1);
   });
 
   it('a new province clears the district, the ward and their lists; the house number stays but cannot continue', async () => {
@@ -117,7 +118,7 @@ describe('delivery address form', () => {
     serveLists();
     await openForm();
     await pick('province', 'A/B');
-    await pick('district', '900');
+    await pick('district', '9/00');
     await waitFor(() => expect(houseNumber().props.editable).toBe(true));
     await typeHouseNumber('   ');
     expect(continueEnabled()).toBe(false);

@@ -1,6 +1,5 @@
 import { GetDefaultCardDeliveryAddressApiServiceBuilder, type DefaultCardDeliveryAddress } from '@/common/services/api/zeza_zizo/get_default_card_delivery_address';
 import { RegisterCardApiServiceBuilder, RegisterCardRequest } from '@/common/services/api/zeza_zizo/register_card';
-import { ExceptionEvent } from '@/common/utils/events/base_event';
 import { CardActionBloc } from '../card_action_bloc';
 import * as events from './register_card_event';
 import { CardColorTheme, CardDeliveryAddress, CardDeliveryMethod, deliveryMethodText, faceDesignOf, localityLine } from './register_card_model';
@@ -24,8 +23,9 @@ function addressOfDefault(address: DefaultCardDeliveryAddress): CardDeliveryAddr
  * The registration wizard: keeps the chosen colour and the delivery address
  * between its steps, fetches the default address once, and submits the
  * registration. Every outcome of the default-address call moves the wizard
- * on (without an address when none could be read); an unreadable register
- * answer counts as a failed registration.
+ * on (without an address when none could be read). Only a 503 of the
+ * register call says nothing was made: a lost connection, a time-out, a 504
+ * or an unreadable answer leave the outcome unknown.
  */
 export class RegisterCardBloc extends CardActionBloc {
   private cardColorTheme: CardColorTheme = CardColorTheme.green;
@@ -95,10 +95,13 @@ export class RegisterCardBloc extends CardActionBloc {
       '',
       faceDesignOf[colour],
     );
+    const outcomeUnknown = () => this.notifier.add(new events.SubmitCardRegisterOutcomeUnknownEvent());
     await new RegisterCardApiServiceBuilder(request)
       .onSuccess(() => this.notifier.add(new events.SubmitCardRegisterSuccessEvent(address, colour)))
       .onDeclined((code) => this.notifier.add(code === pendingRegistrationCode ? new events.SubmitCardRegisterUnconfirmedEvent() : new events.SubmitCardRegisterFailEvent()))
-      .onNotOk((status) => this.notifier.add(status === '200' ? new events.SubmitCardRegisterFailEvent() : ExceptionEvent.httpNotOk(status)))
+      .onNotOk(outcomeUnknown)
+      .onSocketException(outcomeUnknown)
+      .onTimeout(outcomeUnknown)
       .exceptionSink(this.notifier)
       .build()
       .callApi();

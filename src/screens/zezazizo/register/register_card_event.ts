@@ -54,6 +54,9 @@ export class SubmitCardRegisterUnconfirmedEvent extends BaseEvent {}
 
 export class SubmitCardRegisterFailEvent extends BaseEvent {}
 
+/** No answer, a 504 or an unreadable one: the card may have been registered. */
+export class SubmitCardRegisterOutcomeUnknownEvent extends BaseEvent {}
+
 export class EnterCardRegisterInfoViewEvent extends BaseEvent {}
 
 export class RegisterCardSuccessfulViewEvent extends BaseEvent {

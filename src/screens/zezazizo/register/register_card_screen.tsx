@@ -6,10 +6,12 @@ import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useUiEventHandlers } from '@/common/ui/bloc_hooks/use_ui_event_handlers';
 import { HandleExceptionScreenMixin } from '@/common/ui/handle_exception_screen_mixin';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { useRouteArgs, useScreenContext, type ScreenContext } from '@/common/ui/navigation/route_hooks';
 import { PageRoute } from '@/common/ui/rows/page_route';
 import type { BaseEvent } from '@/common/utils/events/base_event';
 import { UiBaseEventHandlers } from '@/common/utils/events/ui_base_event_handlers';
+import { translationKey } from '@/common/utils/translations';
 import { BehaviourStream } from '@/foundation/streams';
 import { registerCardRouteName } from './register_card_arguments';
 import { ConfirmDeliveryAddressScreen } from './confirm_delivery_address_screen';
@@ -68,6 +70,15 @@ export function RegisterCardScreen() {
         OrsaNavigator.pop();
       })
       .add(events.SubmitCardRegisterUnconfirmedEvent, () => dismissRegisterCard())
+      .add(events.SubmitCardRegisterOutcomeUnknownEvent, () => {
+        // The notice goes above the page the wizard ends on, which reads the card again.
+        dismissRegisterCard();
+        DialogCustomize.showNoticeDialog(
+          translationKey('voro_card.register.register_card_unknown.title_msg'),
+          translationKey('voro_card.register.register_card_unknown.content_msg'),
+          translationKey('voro_card.register.register_card_unknown.button_msg'),
+        );
+      })
       .add(events.SubmitCardRegisterFailEvent, () => {
         setView(new events.RegisterCardFailedViewEvent());
         OrsaNavigator.pop();

@@ -6,6 +6,7 @@ import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { PageRoute } from '@/common/ui/rows/page_route';
 import { slideUpRouteEntry } from '@/common/ui/rows/slide_up_route';
 import { baseApiClient } from '@test/support/base_api_client';
+import { ClientTimeOut } from '@test/support/client_time_out';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
@@ -16,7 +17,8 @@ import { RegisterCardScreen } from './register_card_screen';
 
 const network = loopbackNetwork();
 const { server } = network;
-baseApiClient(network, { timeoutMs: 800 });
+const timeOut = new ClientTimeOut();
+baseApiClient(network, { timeoutMs: timeOut.limitMs, timers: timeOut.timers });
 const Ids = ZezaZizoTestIds.register;
 const paths = {
   defaultAddress: '/voro-card/v1/card/default-delivery-address',
@@ -173,6 +175,19 @@ describe('card registration wizard', () => {
     expect(registers()).toHaveLength(1);
   });
 
+  it('two presses on confirm within one frame register one card', async () => {
+    await openWizard({ register: accepted(fullCardRecord({ status: 'CREATED' })) });
+    await press(Ids.colourNext);
+    await confirmationShows('the_xanh', '25 Lê Duẩn', 'Phường Bến Nghé Quận 1 - Hồ Chí Minh');
+    await act(async () => {
+      const confirm = screen.getAllByTestId(SecondaryBaseTestIds.button).at(-1)!;
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await waitFor(() => expect(screen.getByTestId(Ids.success)).toBeTruthy());
+    expect(registers()).toHaveLength(1);
+  });
+
   it('a pending registration closes the wizard with no message', async () => {
     await openWizard({ register: declinedWith('cms_new_card__error__pending_card_registration') });
     await press(Ids.colourNext);
@@ -185,7 +200,6 @@ describe('card registration wizard', () => {
 
   it.each<[string, ScriptedAnswer]>([
     ['another decline', declinedWith('cms_new_card__error__invalid_address')],
-    ['an unreadable answer', { body: 'not json' }],
   ])('%s shows the failure page, which closes the wizard after 5 s', async (_what, answer) => {
     await openWizard({ register: answer });
     await press(Ids.colourNext);
@@ -212,10 +226,31 @@ describe('card registration wizard', () => {
     expect(stack()).toEqual(['/', '/before']);
   });
 
+  it.each<[string, ScriptedAnswer | 'time-out']>([
+    ['an unreadable answer', { body: 'not json' }],
+    ['an answer without "success"', { body: { response_code: 'SUCCESS', data: null } }],
+    ['a 504', { status: 504, body: '' }],
+    ['a 500', { status: 500, body: '' }],
+    ['a dropped connection', { drop: true }],
+    ['a time-out', 'time-out'],
+  ])('%s on register says the outcome is unknown and ends the wizard, not as a failure; nothing is sent again', async (_what, answer) => {
+    await openWizard({ register: answer === 'time-out' ? timeOut.held() : answer });
+    await press(Ids.colourNext);
+    await confirmationShows('the_xanh', '25 Lê Duẩn', 'Phường Bến Nghé Quận 1 - Hồ Chí Minh');
+    await press(SecondaryBaseTestIds.button);
+    if (answer === 'time-out') await act(() => timeOut.expire(() => registers().length === 1));
+    await wizardEnded;
+    expect(screen.getByText(text('voro_card.register.register_card_unknown.title_msg'))).toBeTruthy();
+    expect(screen.getByText(text('voro_card.register.register_card_unknown.content_msg'))).toBeTruthy();
+    expect(screen.queryByTestId(Ids.failed)).toBeNull();
+    expect(screen.queryByTestId(DialogTestIds.warning)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText(text('voro_card.register.register_card_unknown.button_msg'))));
+    await waitFor(() => expect(stack()).toEqual(['/', '/before']));
+    expect(registers()).toHaveLength(1);
+  });
+
   it.each<[string, ScriptedAnswer, string]>([
     ['a 503', { status: 503, body: '' }, 'service_unavailable_exception.body'],
-    ['a 504', { status: 504, body: '' }, 'server_timeout_exception.body'],
-    ['a dropped connection', { drop: true }, 'socket_exception.body'],
   ])('%s on register shows its dialog, then closes the wizard; nothing is sent again', async (_what, answer, key) => {
     await openWizard({ register: answer });
     await press(Ids.colourNext);
