@@ -133,18 +133,20 @@ for (const [kind, fault] of [...faults.map(([name]) => [name, { kind: name, time
 test('card PIN: the password and the code typed again while their calls run send one submit and one confirm', async () => {
   const page = await env.newPage();
   await openPinFlow(page);
-  await env.sandbox.fault({ path: paths.submit, kind: 'delay', delayMs: 8000, times: 1 });
+  await env.sandbox.fault({ path: paths.submit, kind: 'delay', delayMs: 120000, times: 1 });
   await typeIntoBoxes(page, cardHolder.password);
   await page.getByTestId(ConfirmPasswordTestIds.progress).waitFor();
   await page.keyboard.type(cardHolder.password);
+  await env.sandbox.clearFaults();
   await page.getByTestId(ConfirmOtpTestIds.instruction).waitFor({ timeout: 20000 });
   assert.equal((await env.sandbox.calls(paths.submit, 'POST')).length, 1);
 
-  await env.sandbox.fault({ path: paths.confirm, kind: 'delay', delayMs: 8000, times: 1 });
+  await env.sandbox.fault({ path: paths.confirm, kind: 'delay', delayMs: 120000, times: 1 });
   await typeIntoBoxes(page, cardHolder.otp);
   await page.getByTestId(ConfirmOtpTestIds.progress).waitFor();
   await page.keyboard.press('Backspace');
   await page.keyboard.type(cardHolder.otp.slice(-1));
+  await env.sandbox.clearFaults();
   await page.getByTestId(Ids.pin.webView).waitFor({ timeout: 20000 });
   assert.equal((await env.sandbox.calls(paths.confirm, 'POST')).length, 1);
 });

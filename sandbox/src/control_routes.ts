@@ -60,6 +60,7 @@ export const routes: RouteTable = {
 
   'DELETE /__sandbox/faults': (_request, context) => {
     context.state.faults = [];
+    context.state.releaseHeld();
     return ok(null);
   },
 

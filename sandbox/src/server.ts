@@ -136,7 +136,7 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
       req.socket.end('\0');
       return;
     }
-    if (fault?.kind === 'delay') await wait(fault.delayMs ?? 65000);
+    if (fault?.kind === 'delay') await state.hold(wait(fault.delayMs ?? 65000));
     const context: SandboxContext = { state, messaging: socket.of(space), baseUrl, log };
     const scripted = fault && faultAnswer(fault);
     const answer = scripted ?? (match ? await match.handler(request, context) : notFound());

@@ -134,6 +134,7 @@ export class SandboxState {
   readonly pinAttempts = new Map<number, { wrong: number; lockedUntil?: number }>();
   faults: Fault[] = [];
   calls: ReceivedCall[] = [];
+  private readonly heldAnswers = new Set<() => void>();
   /** Bank cash-ins waiting for their code, by deposit id (OCB, Varivavo) or request id (BIDV). */
   readonly pendingDeposits = new Map<string, PendingDeposit>();
   /** Card-network orders by order id. */
@@ -231,6 +232,23 @@ export class SandboxState {
       ended += 1;
     }
     return ended;
+  }
+
+  /** Waits for `delay`, or until the faults are cleared, whichever ends first: a test releases a delayed answer when it is ready. */
+  hold(delay: Promise<void>): Promise<void> {
+    return new Promise((resolve) => {
+      const release = () => {
+        this.heldAnswers.delete(release);
+        resolve();
+      };
+      this.heldAnswers.add(release);
+      void delay.then(release);
+    });
+  }
+
+  /** Lets every delayed answer go now. */
+  releaseHeld(): void {
+    for (const release of [...this.heldAnswers]) release();
   }
 
   /** The next scripted answer of a call, if any; with `everyPath` false, those scripted for every path ("*") are left for others. */

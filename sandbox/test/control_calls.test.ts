@@ -44,6 +44,15 @@ describe('scripted answers', () => {
     expect(delays).toHaveLength(1);
   });
 
+  it('answers a delayed request at once when the faults are cleared', async () => {
+    await control('POST', 'faults', { path: '/checkingVersion/', kind: 'delay', delayMs: 60000, times: 1 });
+    const delayAsked = new Promise<void>((resolve) => (heardDelay = resolve));
+    const delayed = checkVersion();
+    await delayAsked;
+    await control('DELETE', 'faults');
+    expect((await delayed).status).toBe(200);
+  });
+
   it('answers a given status and envelope, or a decline by its code, for a path or a route pattern', async () => {
     const body = { success: true, response_code: 'SUCCESS', message: null, errors: null, data: { need_update: true } };
     await control('POST', 'faults', { path: '/checkingVersion/', kind: 'answer', status: 200, body, times: 1 });
