@@ -1,6 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { EnvironmentSettings } from '@/settings/environment_settings';
+import { ManualTimers } from './manual_timers';
+
 export interface ScriptedAnswer {
   status?: number;
   headers?: Record<string, string>;
@@ -12,6 +15,8 @@ export interface ScriptedAnswer {
   heldUntil?: Promise<unknown>;
   /** Destroy the connection instead of answering. */
   drop?: boolean;
+  /** Never answered: as it arrives, the time-outs of the requests open on `clientTimers` fall due. */
+  timesOut?: boolean;
 }
 
 export type Responder = ScriptedAnswer | ((request: ReceivedRequest) => ScriptedAnswer);
@@ -59,6 +64,12 @@ export class LoopbackServer {
   readonly received: ReceivedRequest[] = [];
   /** Counts the resets: requests stamped with an earlier run are late. */
   testRun = 0;
+  /**
+   * The timers of the time-outs of this server's clients: they stand still
+   * but for a request scripted `timesOut`, so a client on them never gives up
+   * on an answer the server sends, however busy the machine.
+   */
+  readonly clientTimers = new ManualTimers();
   private routes: Route[] = [];
   private readonly sockets = new Set<import('node:net').Socket>();
 
@@ -144,7 +155,8 @@ export class LoopbackServer {
         res.end(text);
       };
       const send = () => (answer.delayMs ? setTimeout(reply, answer.delayMs).unref() : reply());
-      if (answer.heldUntil) void answer.heldUntil.then(send, send);
+      if (answer.timesOut) this.clientTimers.advance(EnvironmentSettings.requestTimeoutMs);
+      else if (answer.heldUntil) void answer.heldUntil.then(send, send);
       else send();
     });
   }

@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import type { DeviceDescription, DeviceInfoSource } from '@/platform/device_info/types';
 import { SecureStorageKeys } from '@/platform/secure_storage/keys';
 import type { SecureStorage } from '@/platform/secure_storage/types';
+import { systemTimers, type TimerFactory } from '@/platform/timers';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { ArgumentError, SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { PublishStream } from '@/foundation/streams';
@@ -40,6 +41,8 @@ export interface WalletHttpClientDependencies {
   randomUuid: () => string;
   /** Client-side limit for one request, body included. */
   timeoutMs?: number;
+  /** Where the limit's timer runs; the system's timers unless a test drives them. */
+  timers?: TimerFactory;
 }
 
 const jsonContentType = 'application/json; charset=utf-8';
@@ -108,9 +111,11 @@ export class WalletHttpClient {
   private heldTwoFactorToken?: TwoFactorToken;
   private readonly notOk = new PublishStream<HttpResponse>();
   private readonly timeoutMs: number;
+  private readonly timers: TimerFactory;
 
   constructor(private readonly deps: WalletHttpClientDependencies) {
     this.timeoutMs = deps.timeoutMs ?? EnvironmentSettings.requestTimeoutMs;
+    this.timers = deps.timers ?? systemTimers;
   }
 
   /** Every answer whose status is not 200, except those of muted requests; published before the caller resumes. */
@@ -259,10 +264,10 @@ export class WalletHttpClient {
   private async exchange<T>(url: string, init: TransportRequest, read: (answer: TransportResponse) => Promise<T>): Promise<T> {
     const controller = new AbortController();
     let timedOut = false;
-    const timer = setTimeout(() => {
+    const timer = this.timers.once(this.timeoutMs, () => {
       timedOut = true;
       controller.abort();
-    }, this.timeoutMs);
+    });
     try {
       return await read(await this.deps.transport(url, { ...init, signal: controller.signal }));
     } catch (error) {
@@ -270,7 +275,7 @@ export class WalletHttpClient {
       if (error instanceof SocketException || error instanceof TimeoutException) throw error;
       throw new SocketException(error instanceof Error ? error.message : String(error));
     } finally {
-      clearTimeout(timer);
+      timer.cancel();
     }
   }
 }

@@ -77,8 +77,8 @@ describe('the cash-in amount screen', () => {
   });
 
   it('says a time-out, and leaves the button enabled', async () => {
-    server.on('POST', checkPath, { body: {}, delayMs: 400 });
-    await openCashIn(network, { timeoutMs: 100 });
+    server.on('POST', checkPath, { timesOut: true });
+    await openCashIn(network);
     typeAmount('5000');
     await pressNext();
     await waitFor(() => expect(errorText()).toHaveTextContent('Hệ thống phản hồi quá lâu. Vui lòng thử lại.'));

@@ -89,7 +89,7 @@ describe('the fee in the picker', () => {
   it.each([
     ['a decline with a text', declined('qr_expired'), 'Mã QR đã hết hạn, vui lòng quét mã mới'],
     ['a decline without one', declined('X1'), 'Chưa tính được phí thanh toán, vui lòng thử lại sau'],
-    ['a time-out', { ...ok({ fee: 5000 }), delayMs: 1000 }, 'Chưa tính được phí thanh toán, vui lòng thử lại sau'],
+    ['a time-out', { timesOut: true }, 'Chưa tính được phí thanh toán, vui lòng thử lại sau'],
   ])('%s closes the picker for the error screen, above the payment screen', async (_case, answer, text) => {
     server.on('GET', walletPath, walletOf(1_000_000));
     server.on('POST', calculateFeePath, answer);

@@ -21,7 +21,7 @@ import { ZezaZizoTestIds } from './zezazizo_test_ids';
 
 const network = loopbackNetwork();
 const { server } = network;
-baseApiClient(network, { timeoutMs: 800 });
+baseApiClient(network);
 const updatePath = '/voro-card/v1/card/update-card-program';
 const Ids = ZezaZizoTestIds;
 

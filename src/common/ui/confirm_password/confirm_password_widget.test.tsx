@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createTestHttpClient } from '@test/support/http_client';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
 import { advanceFakeClock } from '@test/support/fake_clock';
@@ -21,7 +20,7 @@ import { autoBiometricDelayMs } from './confirm_password_widget_state';
 import { validatePasswordPath } from './confirm_password_service';
 import type { ValidatePasswordParam } from './validate_password_param';
 
-const { server, transport } = loopbackNetwork();
+const { server, createClient } = loopbackNetwork();
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -44,8 +43,8 @@ interface Shown {
   type: (text: string) => Promise<void>;
 }
 
-async function show(options: { token?: string; device?: string; timeoutMs?: number } = {}): Promise<Shown> {
-  const client = createTestHttpClient(transport, { timeoutMs: options.timeoutMs });
+async function show(options: { token?: string; device?: string } = {}): Promise<Shown> {
+  const client = createClient();
   const { storage, authService } = createTestSession(client, server.url, { biometric_token: options.token, biometric_device: options.device });
   const biometrics = new FakeBiometricAuthenticator();
   const validated: ValidatePasswordParam[] = [];
@@ -172,11 +171,11 @@ describe('ConfirmPasswordWidget with the server', () => {
   });
 
   it.each([
-    ['another status', { status: 500, body: {} }, 'Máy chủ gặp sự cố. Vui lòng thử lại sau.', undefined],
-    ['a time-out', { delayMs: 1000, ...accepted }, 'Máy chủ phản hồi quá lâu. Vui lòng thử lại sau.', 200],
-  ])('%s opens its dialog, keeps the page and is not published as a failed answer', async (_name, failure, text, timeoutMs) => {
+    ['another status', { status: 500, body: {} }, 'Máy chủ gặp sự cố. Vui lòng thử lại sau.'],
+    ['a time-out', { timesOut: true }, 'Máy chủ phản hồi quá lâu. Vui lòng thử lại sau.'],
+  ])('%s opens its dialog, keeps the page and is not published as a failed answer', async (_name, failure, text) => {
     server.on('POST', validatePasswordPath, failure);
-    const { app, client, validated, type } = await show({ timeoutMs });
+    const { app, client, validated, type } = await show();
     const published: number[] = [];
     client.notOkResponses.subscribe((response) => published.push(response.status));
     await type('654321');

@@ -20,9 +20,9 @@ configure({ asyncUtilTimeout: 15000 });
 
 const network = loopbackNetwork();
 const { server } = network;
-async function openOtp(copy: DepositConfirmOtpCopy, timeoutMs?: number) {
+async function openOtp(copy: DepositConfirmOtpCopy) {
   opened.length = 0;
-  const client = network.createClient(timeoutMs === undefined ? {} : { timeoutMs });
+  const client = network.createClient();
   const { userInfo, signals } = userInfoWithSignals(client, server.url);
   function Screen() {
     const bloc = useBloc(() => {
@@ -136,9 +136,9 @@ describe('cancelling a deposit from its code screen', () => {
   });
 
   it('frees confirm after a confirm time-out, and lets back leave once a cancel could not be sent', async () => {
-    server.once('POST', confirmPath, { ...reply(true, 'SUCCESS'), delayMs: 3000 });
-    server.once('POST', cancelPath, { ...reply(true, 'SUCCESS'), delayMs: 3000 });
-    const { app } = await openOtp(varivavoConfirmOtp, 1000);
+    server.once('POST', confirmPath, { timesOut: true });
+    server.once('POST', cancelPath, { timesOut: true });
+    const { app } = await openOtp(varivavoConfirmOtp);
     await type('246810');
     await press(DepositTestIds.otpSubmit);
     await waitFor(() => expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent('Đã có lỗi xảy ra. Vui lòng thử lại sau.'));

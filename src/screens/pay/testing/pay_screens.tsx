@@ -62,8 +62,6 @@ export interface PayScreensOptions {
   /** Connects the messaging client to this socket server. */
   readonly sockets?: ScriptedSocketServer;
   readonly language?: string;
-  /** The client's time-out. */
-  readonly timeoutMs?: number;
   /** Further routes beside the stand-in pages (the UI kit's pages, other flows' screens). */
   readonly routes?: readonly OrsaRouteEntry[];
   /** Offers further app-wide objects, made on the engine's client. */
@@ -76,7 +74,7 @@ export interface PayScreensOptions {
  * beside stand-in pages for every route a payment leaves for.
  */
 export async function openPayScreens(network: LoopbackNetwork, options: PayScreensOptions): Promise<PayScreens> {
-  const harness = createPayHarness(network, options.timeoutMs);
+  const harness = createPayHarness(network);
   // The flow the screens under test are later steps of.
   flowOf(harness.bloc);
   const { client } = harness;

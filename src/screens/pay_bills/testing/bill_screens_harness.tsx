@@ -22,7 +22,7 @@ configure({ asyncUtilTimeout: 5000 });
  * "/bill_templates", over the loopback server of the test file.
  */
 export async function openBillScreens(network: LoopbackNetwork, options: Partial<NavigationHarnessOptions> = {}) {
-  const client = network.createClient({ timeoutMs: 2000 });
+  const client = network.createClient();
   const service = new PayBillService(client, network.server.url);
   const userInfoBloc = new UserInfoBloc(new UserInfoService(client, network.server.url));
   return renderWithNavigation({

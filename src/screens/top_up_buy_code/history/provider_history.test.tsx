@@ -48,7 +48,7 @@ const pagesOf45 = (perDay = 3) => (request: ReceivedRequest) => {
 };
 
 async function openHistory(refType = 'TOP_UP_MOBILE', providerCode = 'VIETTEL') {
-  const client = network.createClient({ timeoutMs: 10000 });
+  const client = network.createClient();
   const app = await renderWithNavigation({
     routes: [routeEntry('/home', () => <Text>home</Text>), routeEntry('/activity_v3/detail', () => <Text>detail</Text>), PageRoute.entry],
     initialRoute: '/home',

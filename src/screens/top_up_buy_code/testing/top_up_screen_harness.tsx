@@ -55,7 +55,7 @@ export async function openTopUpScreen(
   } = {},
 ): Promise<TopUpScreenHarness> {
   const { server } = network;
-  const client = network.createClient({ timeoutMs: 10000 });
+  const client = network.createClient();
   const { authService, storage } = createTestSession(client, server.url, options.biometricToken ? { biometric_token: options.biometricToken } : {});
   const biometrics = new FakeBiometricAuthenticator();
   biometrics.kinds = options.kinds ?? [];

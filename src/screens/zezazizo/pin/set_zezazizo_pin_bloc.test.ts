@@ -16,7 +16,7 @@ import * as model from './set_zezazizo_pin_model';
 
 const network = loopbackNetwork();
 const { server } = network;
-const client = baseApiClient(network, { timeoutMs: 800 });
+const client = baseApiClient(network);
 const paths = { submit: '/voro-card/v1/card/submit-set-pin-request', confirm: '/voro-card/v1/card/confirm-set-pin', activate: '/auth/v3/biometric/activate' };
 const submitted = (token: string): ScriptedAnswer => accepted({ token_key: token, otp_type: 'SMS', otp_dest: '0917770001' });
 

@@ -16,7 +16,7 @@ import { RegisterCardScreen } from './register_card_screen';
 
 const network = loopbackNetwork();
 const { server } = network;
-baseApiClient(network, { timeoutMs: 800 });
+baseApiClient(network);
 const Ids = ZezaZizoTestIds.register;
 const paths = {
   defaultAddress: '/voro-card/v1/card/default-delivery-address',

@@ -39,7 +39,7 @@ const listBloc = new ProfileAdditionalDocumentBloc(undefined as never);
 let events: EventsStandIn;
 
 async function openFailure(language = 'vi'): Promise<NavigationHarness> {
-  const client = createClient({ timeoutMs: 300 });
+  const client = createClient();
   events = new EventsStandIn();
   function Failure() {
     const bloc = useCreatedOnce(() => new MyAccountAdditionalDocumentFailureBloc(new MyAccountAdditionalDocumentFailureService(client, server.url)));

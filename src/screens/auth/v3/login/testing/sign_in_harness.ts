@@ -25,7 +25,7 @@ export interface SignInServer {
 export function signInServer(options: { readonly clearAuthToken: boolean }): SignInServer {
   const server = LoopbackServer.create();
   const transport = createTestTransport();
-  const client = createTestHttpClient(transport);
+  const client = createTestHttpClient(transport, { timers: server.clientTimers });
   const backend: SignInServer = {
     server,
     transport,
