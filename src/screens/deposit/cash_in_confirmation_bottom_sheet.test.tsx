@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PaymentMethodItem } from '@/common/models/pay/payment_method_item';
 import { BaseApiService } from '@/common/services/api/base_api_service';
@@ -10,8 +10,6 @@ import { DepositTestIds } from './deposit_test_ids';
 import { depositMethods } from './testing/deposit_methods';
 import { openSheet, opened, untilOpened } from './testing/cash_in_sheet_harness';
 
-// The screens wait on real requests, which a loaded machine answers slowly.
-configure({ asyncUtilTimeout: 15000 });
 
 const network = loopbackNetwork();
 const { server } = network;

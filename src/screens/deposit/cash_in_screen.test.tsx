@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseApiService } from '@/common/services/api/base_api_service';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
@@ -6,8 +6,6 @@ import { loopbackNetwork } from '@test/support/loopback_network';
 import { DepositTestIds } from './deposit_test_ids';
 import { openCashIn, typeAmount } from './testing/cash_in_harness';
 
-// The screens wait on real requests, which a loaded machine answers slowly.
-configure({ asyncUtilTimeout: 15000 });
 
 const network = loopbackNetwork();
 const { server } = network;

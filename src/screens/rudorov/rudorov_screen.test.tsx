@@ -95,7 +95,7 @@ describe('the fee in the picker', () => {
     server.on('POST', calculateFeePath, answer);
     const { app } = await openRudoRov(network);
     await pressNext();
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('/rudorov/error'), { timeout: 3000 });
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/rudorov/error'));
     expect(app.routeNames()).toEqual(['/home', '/rudorov/pay_qr', '/rudorov/error']);
     expect(screen.getByText(text)).toBeTruthy();
   });

@@ -147,7 +147,7 @@ describe('ConfirmPasswordWidget with the server', () => {
     const { type } = await show();
     await type('123456');
     const lockedText = 'Bạn đã nhập sai mật khẩu nhiều lần. Vui lòng thử lại sau 00:30';
-    await waitFor(() => expect(errorLine()).toBe(lockedText), { timeout: 2000 });
+    await waitFor(() => expect(errorLine()).toBe(lockedText));
     await type('12345');
     await type('123457');
     expect(errorLine()).toBe(lockedText);
@@ -253,12 +253,12 @@ describe('ConfirmPasswordWidget after a lock-out', () => {
     server.on('POST', validatePasswordPath, accepted);
     const { validated, type } = await show();
     await type('123456');
-    await waitFor(() => expect(errorLine()).toMatch(/00:01$/), { timeout: 3000 });
+    await waitFor(() => expect(errorLine()).toMatch(/00:01$/));
     const input = () => screen.getByTestId(PasscodeFieldTestIds.input);
     await type('111111');
     expect(input().props.value).toBe('');
     const focus = jest.spyOn(PasscodeFocusNode.prototype, 'requestFocus');
-    await waitFor(() => expect(focus).toHaveBeenCalled(), { timeout: 3000 });
+    await waitFor(() => expect(focus).toHaveBeenCalled());
     expect(errorLine()).toBe('');
     await type('654321');
     await waitFor(() => expect(validated).toHaveLength(1));

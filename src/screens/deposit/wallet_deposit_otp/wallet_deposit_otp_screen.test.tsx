@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
@@ -16,7 +16,6 @@ import { DepositConfirmOTPScreen } from './wallet_deposit_otp_screen';
 import { DepositConfirmOTPService } from './wallet_deposit_otp_service';
 import { userInfoWithSignals } from '@/screens/deposit/testing/user_info_signals';
 
-configure({ asyncUtilTimeout: 15000 });
 
 const network = loopbackNetwork();
 const { server } = network;

@@ -201,12 +201,12 @@ describe('the PIN step: lock-out, amount change, forgot PIN', () => {
       await typePin();
       await waitFor(() => expect(input().props.value).toBe(''));
       expect(errorLine()).toHaveTextContent(/^$/);
-      await waitFor(() => expect(errorLine()).toHaveTextContent(/Thử lại sau 00:01\.$/), { timeout: 1500 });
+      await waitFor(() => expect(errorLine()).toHaveTextContent(/Thử lại sau 00:01\.$/));
       await typePin('111111');
       expect(input().props.value).toBe('');
       expect(server.requestsTo(wallet)).toHaveLength(1);
       focus.mockClear();
-      await waitFor(() => expect(errorLine()).toHaveTextContent(/^$/), { timeout: 2500 });
+      await waitFor(() => expect(errorLine()).toHaveTextContent(/^$/));
       expect(focus).toHaveBeenCalled();
       await typePin('222222');
       await waitFor(() => expect(server.requestsTo(wallet)).toHaveLength(2));

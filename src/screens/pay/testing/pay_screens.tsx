@@ -1,4 +1,4 @@
-import { act, configure } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { flushStreams } from '@test/support/flush_streams';
@@ -21,8 +21,6 @@ import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { routeArgCheck } from '@/route_args';
 import { flowOf } from '@test/support/flows';
 
-// Real I/O on a loaded machine can take more than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 const opened: { dispose(): void }[] = [];
 // The messaging clients keep sockets and timers: each test's is stopped after it.

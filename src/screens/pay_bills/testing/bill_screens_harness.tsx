@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { ApiResponse } from '@/common/models/api_response';
@@ -14,8 +14,6 @@ import { PayBillsBloC } from '../pay_bills_bloc';
 import { BillTemplateListScreen } from '../screen/bill_template_list/bill_template_list_screen';
 import { SelectServiceScreen } from '../screen/select_service/select_service_screen';
 
-// Real I/O on a loaded machine can take more than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 /**
  * The bill screens in the app's navigator, from the saved bills at

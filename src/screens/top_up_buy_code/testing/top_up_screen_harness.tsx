@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { LoopbackNetwork } from '@test/support/loopback_network';
@@ -24,8 +24,6 @@ import { TopUpBuyCodeService } from '../top_up_buy_code_service';
 import { TopUpBuyCodeSettingBloc } from '../top_up_buy_code_setting_bloc';
 import { accepted } from './top_up_bloc_harness';
 
-// A busy machine answers the loopback server slowly: waits give it time, and only a condition ends them.
-configure({ asyncUtilTimeout: 10000 });
 
 export const allShown = { top_up_mobile: true, buy_code_mobile: true, top_up_data: true, buy_code_data: true, buy_code_game: true };
 
