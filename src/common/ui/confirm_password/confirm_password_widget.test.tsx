@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
-import { advanceFakeClock } from '@test/support/fake_clock';
+import { advanceFakeClock, untilUnderFakeClock } from '@test/support/fake_clock';
+import { flushStreams } from '@test/support/flush_streams';
 import { pinDateNow } from '@test/support/pinned_date';
 import { renderWithNavigation, type NavigationHarness, useTestRouteArgs } from '@test/support/navigation_harness';
 import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
@@ -20,7 +21,7 @@ import { autoBiometricDelayMs } from './confirm_password_widget_state';
 import { validatePasswordPath } from './confirm_password_service';
 import type { ValidatePasswordParam } from './validate_password_param';
 
-const { server, createClient } = loopbackNetwork();
+const { server, transport, createClient } = loopbackNetwork();
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -251,15 +252,21 @@ describe('ConfirmPasswordWidget after a lock-out', () => {
   it('empties an entry typed during the lock-out without sending it, and at its end gives the boxes the focus for the next password', async () => {
     server.once('POST', validatePasswordPath, declined('wrong_password_many_times', { extra_time: '1' }));
     server.on('POST', validatePasswordPath, accepted);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const { validated, type } = await show();
     await type('123456');
-    await waitFor(() => expect(errorLine()).toMatch(/00:01$/));
+    await untilUnderFakeClock(() => formsSent().length === 1 && transport.inFlight === 0);
+    await act(() => flushStreams());
+    await advanceFakeClock(1000);
+    expect(errorLine()).toMatch(/00:01$/);
     const input = () => screen.getByTestId(PasscodeFieldTestIds.input);
     await type('111111');
     expect(input().props.value).toBe('');
     const focus = jest.spyOn(PasscodeFocusNode.prototype, 'requestFocus');
-    await waitFor(() => expect(focus).toHaveBeenCalled());
+    await advanceFakeClock(1000);
+    expect(focus).toHaveBeenCalled();
     expect(errorLine()).toBe('');
+    jest.useRealTimers();
     await type('654321');
     await waitFor(() => expect(validated).toHaveLength(1));
     expect(formsSent()).toEqual([[['password', '123456']], [['password', '654321']]]);

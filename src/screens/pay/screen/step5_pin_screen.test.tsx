@@ -216,7 +216,7 @@ describe('the PIN step: lock-out, amount change, forgot PIN', () => {
       intervals.mockRestore();
       focus.mockRestore();
     }
-  }, 15_000);
+  });
 
   it.each([
     ['a wallet result keeps the step with the new amount and empty boxes', wallet, 'w2w' as const],
