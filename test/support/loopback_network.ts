@@ -18,7 +18,7 @@ export interface LoopbackNetwork {
  */
 export function loopbackNetwork(): LoopbackNetwork {
   const server = LoopbackServer.create();
-  const transport = createTestTransport(() => ({ [testRunHeader]: String(server.testRun) }));
+  const transport = createTestTransport(() => ({ [testRunHeader]: String(server.testRun), ...server.timeOutStamp() }));
   beforeAll(() => server.listen());
   afterEach(() => server.reset());
   afterAll(async () => {

@@ -24,7 +24,7 @@ export interface SignInServer {
  */
 export function signInServer(options: { readonly clearAuthToken: boolean }): SignInServer {
   const server = LoopbackServer.create();
-  const transport = createTestTransport();
+  const transport = createTestTransport(() => server.timeOutStamp());
   const client = createTestHttpClient(transport, { timers: server.clientTimers });
   const backend: SignInServer = {
     server,
