@@ -14,8 +14,9 @@ const shared = {
 module.exports = {
   // Half the cores: screen tests wait for conditions with time limits, which a machine loaded to every core can overrun.
   maxWorkers: '50%',
-  // A cold transform cache (a fresh CI clone) makes the first screen tests slow.
-  testTimeout: 30000,
+  // The bound of last resort: well above a wait's own limit (test/support/wait_limit.ts), as a test may
+  // wait more than once, and a cold transform cache (a fresh CI clone) makes the first screen tests slow.
+  testTimeout: 90000,
   projects: [
     {
       ...shared,

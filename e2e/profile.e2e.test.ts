@@ -47,7 +47,7 @@ const storedAvatar = async () => ((await env.sandbox.user(verifiedUser.key)).pro
 /** The avatar the server holds once the update has been taken; fails after 15 s without one. */
 async function newAvatar(): Promise<string> {
   let avatar: string | undefined;
-  await waitUntil(async () => (avatar = await storedAvatar()) !== undefined, { timeoutMs: 15000, message: 'the server never took the new avatar' });
+  await waitUntil(async () => (avatar = await storedAvatar()) !== undefined, { message: 'the server never took the new avatar' });
   return avatar as string;
 }
 

@@ -367,7 +367,7 @@ describe('Opening every route in the app as it mounts', () => {
         <MyApp platform={platform} />
       </StrictMode>,
     );
-    await waitFor(() => expect(OrsaNavigator.isReady).toBe(true), { timeout: 10_000 });
+    await waitFor(() => expect(OrsaNavigator.isReady).toBe(true));
     return app;
   }
 
@@ -403,7 +403,7 @@ describe('Opening every route in the app as it mounts', () => {
     }
     expect(missing).toEqual(needingArgs);
     expect(withoutOwnPage).toEqual([]);
-  }, 60_000);
+  });
 
   it.each<[string, { prototype: { dispose(): void } }, unknown]>([
     ['/v3/startup_screen', StartUpScreenBLoC, undefined],

@@ -3,8 +3,12 @@ import type { Locator, Page, Request } from 'playwright-core';
 import type { ReceivedCall } from '../../sandbox/src/state';
 import type { SandboxControl } from './sandbox_control';
 
-/** How long a wait lasts before it fails, unless told otherwise. */
-const defaultTimeoutMs = 20000;
+/**
+ * How long a wait lasts before it fails, unless told otherwise: room for a
+ * machine loaded to twice its cores, well below a test's own time-out
+ * (scripts/e2e.js).
+ */
+const defaultTimeoutMs = 30000;
 /** The pause between two looks at a condition: it spares the machine, it is not what the test waits for. */
 const pollMs = 100;
 

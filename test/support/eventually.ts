@@ -2,9 +2,10 @@ import { act } from '@testing-library/react-native';
 
 import { flushStreams } from './flush_streams';
 import type { CountingTransport } from './transport';
+import { waitLimitMs } from './wait_limit';
 
 /** Waits, in real time, until `check` holds: for answers of a real server or socket. */
-export async function eventually(check: () => boolean, what = 'condition', timeoutMs = 10000): Promise<void> {
+export async function eventually(check: () => boolean, what = 'condition', timeoutMs = waitLimitMs): Promise<void> {
   const deadline = performance.now() + timeoutMs;
   while (!check()) {
     if (performance.now() > deadline) throw new Error(`timed out waiting for ${what}`);
@@ -16,7 +17,7 @@ export async function eventually(check: () => boolean, what = 'condition', timeo
  * Waits, in short real-time steps each flushed by act, until `check` holds on a drawn screen.
  * RNTL's waitFor keeps flushing a loading shimmer's animation and so holds a screen's first request back.
  */
-export async function eventuallyDrawn(check: () => boolean, what = 'condition', timeoutMs = 15000): Promise<void> {
+export async function eventuallyDrawn(check: () => boolean, what = 'condition', timeoutMs = waitLimitMs): Promise<void> {
   const deadline = performance.now() + timeoutMs;
   while (!check()) {
     if (performance.now() > deadline) throw new Error(`timed out waiting for ${what}`);
@@ -29,7 +30,7 @@ export async function eventuallyDrawn(check: () => boolean, what = 'condition', 
  * streams delivered, twice in a row. What a signal or a tap sets off has
  * reached the server by then, so a test can count what did not happen.
  */
-export async function settleRequests(transport: Pick<CountingTransport, 'inFlight'>, timeoutMs = 10000): Promise<void> {
+export async function settleRequests(transport: Pick<CountingTransport, 'inFlight'>, timeoutMs = waitLimitMs): Promise<void> {
   await act(async () => {
     const deadline = performance.now() + timeoutMs;
     for (let quiet = 0; quiet < 2; quiet = transport.inFlight === 0 ? quiet + 1 : 0) {

@@ -7,7 +7,7 @@ export interface LoopbackNetwork {
   /** Listens from the file's first `beforeAll`; its scripts and records are cleared after each test, and a request sent before that is not recorded after it. */
   server: LoopbackServer;
   transport: CountingTransport;
-  /** A new client on the test transport. */
+  /** A new client on the test transport, its time-outs on the server's `clientTimers`. */
   createClient(overrides?: Partial<WalletHttpClientDependencies>): WalletHttpClient;
 }
 
@@ -18,12 +18,12 @@ export interface LoopbackNetwork {
  */
 export function loopbackNetwork(): LoopbackNetwork {
   const server = LoopbackServer.create();
-  const transport = createTestTransport(() => ({ [testRunHeader]: String(server.testRun) }));
+  const transport = createTestTransport(() => ({ [testRunHeader]: String(server.testRun), ...server.timeOutStamp() }));
   beforeAll(() => server.listen());
   afterEach(() => server.reset());
   afterAll(async () => {
     await server.stop();
     await transport.close();
   });
-  return { server, transport, createClient: (overrides) => createTestHttpClient(transport, overrides) };
+  return { server, transport, createClient: (overrides) => createTestHttpClient(transport, { timers: server.clientTimers, ...overrides }) };
 }

@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { ClientTimeOuts } from './client_time_outs';
+
 export interface ScriptedAnswer {
   status?: number;
   headers?: Record<string, string>;
@@ -12,6 +14,8 @@ export interface ScriptedAnswer {
   heldUntil?: Promise<unknown>;
   /** Destroy the connection instead of answering. */
   drop?: boolean;
+  /** Never answered: as it arrives, its time-out on `clientTimers` falls due (see `timeOutStamp`). */
+  timesOut?: boolean;
 }
 
 export type Responder = ScriptedAnswer | ((request: ReceivedRequest) => ScriptedAnswer);
@@ -40,6 +44,9 @@ export interface ReceivedRequest {
  */
 export const testRunHeader = 'x-loopback-test-run';
 
+/** The header that carries the handle of a request's time-out on the server's `clientTimers`. */
+const timeOutHeader = 'x-loopback-time-out';
+
 /** The answer to a request that no script matches, or that is late. */
 const unscripted: ScriptedAnswer = { status: 404, body: { success: false, response_code: 'NOT_FOUND' } };
 
@@ -59,6 +66,12 @@ export class LoopbackServer {
   readonly received: ReceivedRequest[] = [];
   /** Counts the resets: requests stamped with an earlier run are late. */
   testRun = 0;
+  /**
+   * The time-outs of this server's clients: none falls due but that of a
+   * request scripted `timesOut`, so a client on them never gives up on an
+   * answer the server sends, however busy the machine.
+   */
+  readonly clientTimers = new ClientTimeOuts();
   private routes: Route[] = [];
   private readonly sockets = new Set<import('node:net').Socket>();
 
@@ -108,6 +121,11 @@ export class LoopbackServer {
     return this;
   }
 
+  /** The header a test transport adds to a request as it sends it, so that the server finds the request's time-out. */
+  timeOutStamp(): Record<string, string> {
+    return { [timeOutHeader]: String(this.clientTimers.latest) };
+  }
+
   reset(): void {
     this.testRun += 1;
     this.routes = [];
@@ -128,7 +146,9 @@ export class LoopbackServer {
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
       const stamp = req.headers[testRunHeader];
+      const timeOut = Number(req.headers[timeOutHeader]);
       delete req.headers[testRunHeader];
+      delete req.headers[timeOutHeader];
       const late = stamp !== undefined && stamp !== String(this.testRun);
       const answer = late ? unscripted : this.record(req, Buffer.concat(chunks));
       const reply = () => {
@@ -144,7 +164,8 @@ export class LoopbackServer {
         res.end(text);
       };
       const send = () => (answer.delayMs ? setTimeout(reply, answer.delayMs).unref() : reply());
-      if (answer.heldUntil) void answer.heldUntil.then(send, send);
+      if (answer.timesOut) this.clientTimers.expire(timeOut);
+      else if (answer.heldUntil) void answer.heldUntil.then(send, send);
       else send();
     });
   }

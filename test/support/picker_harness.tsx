@@ -38,7 +38,7 @@ export interface PickerApp {
  * open are plain pages.
  */
 export async function renderPickers(network: LoopbackNetwork, options: { platform?: 'android' | 'ios' } = {}): Promise<PickerApp> {
-  const client = network.createClient({ timeoutMs: 2_000 });
+  const client = network.createClient();
   client.authTokenValue = 'session-token';
   const apiBaseUrl = network.server.url;
   const storage = new FakeSecureStorage({ [SecureStorageKeys.mobilePhoneNumber]: signedInPhone });

@@ -8,8 +8,8 @@ import { BankSettingsBloc } from './bank_settings_bloc';
 
 const { server, createClient } = loopbackNetwork();
 
-function makeBloc(baseUrl = server.url, timeoutMs?: number): BankSettingsBloc {
-  return new BankSettingsBloc(new BankSettingsService(createClient({ timeoutMs }), baseUrl));
+function makeBloc(baseUrl = server.url): BankSettingsBloc {
+  return new BankSettingsBloc(new BankSettingsService(createClient(), baseUrl));
 }
 
 interface Element {
@@ -129,11 +129,11 @@ describe('failures', () => {
   });
 
   it.each([
-    ['a time-out', { delayMs: 300, body: { success: true, data: [] } }],
+    ['a time-out', { timesOut: true }],
     ['another status', { status: 500, body: {} }],
   ])('%s publishes nothing and leaves the defaults', async (_name, answer) => {
     server.on('GET', '/mapping/bank-list', answer);
-    const bloc = makeBloc(server.url, 50);
+    const bloc = makeBloc();
     expect(await failuresOf(bloc)).toEqual([]);
     expect([bloc.getMinDepositAmount(), bloc.getMaxWithdrawAmount({ bankCode: 'OCB' }), bloc.maxDeposit]).toEqual([
       0.0,

@@ -18,8 +18,8 @@ import { type BudgetSignal, HttpError, UserInfoBloc } from './user_info_bloc';
 
 const { server, createClient } = loopbackNetwork();
 
-function makeBloc(options: { baseUrl?: string; timeoutMs?: number } = {}): UserInfoBloc {
-  const client = createClient({ timeoutMs: options.timeoutMs });
+function makeBloc(options: { baseUrl?: string } = {}): UserInfoBloc {
+  const client = createClient();
   client.authTokenValue = 'session-token';
   const bloc = new UserInfoBloc(new UserInfoService(client, options.baseUrl ?? server.url), `${server.url}/qr`);
   bloc.init();
@@ -99,8 +99,8 @@ describe('profile', () => {
   });
 
   it('a time-out reaches the caller', async () => {
-    server.on('GET', '/auth/individual-profile', { delayMs: 300, body: { success: true, data: profileData } });
-    await expect(makeBloc({ timeoutMs: 50 }).getIndividualProfile()).rejects.toBeInstanceOf(TimeoutException);
+    server.on('GET', '/auth/individual-profile', { timesOut: true });
+    await expect(makeBloc().getIndividualProfile()).rejects.toBeInstanceOf(TimeoutException);
   });
 
 });
@@ -209,11 +209,11 @@ describe('budget', () => {
   it.each([
     ['a 503', { status: 503, body: { success: false } }],
     ['another status', { status: 404, body: { success: false } }],
-    ['a time-out', { delayMs: 300, body: { success: true, data: budgetData } }],
+    ['a time-out', { timesOut: true }],
   ])('%s publishes nothing and frees the next load', async (_name, answer) => {
     server.once('GET', '/spending/budget/', answer);
     server.on('GET', '/spending/budget/', { body: { success: true, data: budgetData } });
-    const bloc = makeBloc({ timeoutMs: 100 });
+    const bloc = makeBloc();
     const seen = collect<BudgetSignal>(bloc.budget);
     await bloc.getBudget();
     await flushStreams();

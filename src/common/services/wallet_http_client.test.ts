@@ -160,8 +160,8 @@ describe('transport failures', () => {
   });
 
   it('fails a stalled request with a time-out', async () => {
-    server.on('GET', '/stall', { delayMs: 1000, body: {} });
-    const client = createClient({ timeoutMs: 100 });
+    server.on('GET', '/stall', { timesOut: true });
+    const client = createClient();
     await expect(client.get(`${server.url}/stall`)).rejects.toThrow(new TimeoutException('Request timeout'));
   });
 });

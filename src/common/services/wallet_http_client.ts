@@ -41,7 +41,7 @@ export interface WalletHttpClientDependencies {
   randomUuid: () => string;
   /** Client-side limit for one request, body included. */
   timeoutMs?: number;
-  /** The clock of that limit; the system's by default. */
+  /** Where the limit's timer runs; the system's timers unless a test drives them. */
   timers?: TimerFactory;
 }
 
@@ -111,9 +111,11 @@ export class WalletHttpClient {
   private heldTwoFactorToken?: TwoFactorToken;
   private readonly notOk = new PublishStream<HttpResponse>();
   private readonly timeoutMs: number;
+  private readonly timers: TimerFactory;
 
   constructor(private readonly deps: WalletHttpClientDependencies) {
     this.timeoutMs = deps.timeoutMs ?? EnvironmentSettings.requestTimeoutMs;
+    this.timers = deps.timers ?? systemTimers;
   }
 
   /** Every answer whose status is not 200, except those of muted requests; published before the caller resumes. */
@@ -262,7 +264,7 @@ export class WalletHttpClient {
   private async exchange<T>(url: string, init: TransportRequest, read: (answer: TransportResponse) => Promise<T>): Promise<T> {
     const controller = new AbortController();
     let timedOut = false;
-    const timer = (this.deps.timers ?? systemTimers).once(this.timeoutMs, () => {
+    const timer = this.timers.once(this.timeoutMs, () => {
       timedOut = true;
       controller.abort();
     });

@@ -17,8 +17,8 @@ import { depositMethods, methodJson } from './testing/deposit_methods';
 const network = loopbackNetwork();
 const { server } = network;
 
-function blocOn(baseUrl = server.url, timeoutMs?: number, method = depositMethods.varivavo) {
-  const client = network.createClient(timeoutMs === undefined ? {} : { timeoutMs });
+function blocOn(baseUrl = server.url, method = depositMethods.varivavo) {
+  const client = network.createClient();
   const bloc = new CashInBLoC(new CashInService(client, baseUrl, randomUuidV1), false);
   bloc.paymentMethod = method;
   BaseApiService.httpClient = client;
@@ -135,7 +135,7 @@ const calls: Call[] = [
 
 describe('CashInBLoC reading of answers', () => {
   describe.each(calls)('$name', (call) => {
-    const bloc = (baseUrl?: string, timeoutMs?: number) => blocOn(baseUrl, timeoutMs, call.chosen ?? depositMethods.varivavo);
+    const bloc = (baseUrl?: string) => blocOn(baseUrl, call.chosen ?? depositMethods.varivavo);
     const isOrderStatus = call.name === 'getOrderStatus';
     const isSubmission = call.name.startsWith('submit');
 
@@ -169,8 +169,8 @@ describe('CashInBLoC reading of answers', () => {
     });
 
     it('fails a time-out as "Request timeout" (a submission as an unknown outcome)', async () => {
-      server.on(call.method, call.path, { ...accepted(call.data, call.code), delayMs: 400 });
-      const failure = await call.run(bloc(undefined, 100)).catch((error: unknown) => error);
+      server.on(call.method, call.path, { timesOut: true });
+      const failure = await call.run(bloc()).catch((error: unknown) => error);
       if (isSubmission) {
         expect(failure).toBeInstanceOf(DepositOutcomeUnknown);
         return;
@@ -189,14 +189,14 @@ describe('CashInBLoC submissions', () => {
     ['a 200 whose body is not JSON', { body: '<html>maintenance</html>' }],
   ])('fail %s as an unknown outcome: the bank may have moved the money', async (_what, answer) => {
     server.on('POST', '/deposit/bank-account/varivavo/submit-deposit-request', answer);
-    await expect(blocOn(undefined, undefined, depositMethods.varivavo).submitCashInViaBankRequest(100000, 'VND')).rejects.toBeInstanceOf(DepositOutcomeUnknown);
+    await expect(blocOn(undefined, depositMethods.varivavo).submitCashInViaBankRequest(100000, 'VND')).rejects.toBeInstanceOf(DepositOutcomeUnknown);
   });
 });
 
 describe('CashInBLoC bodies', () => {
   const fields = async (run: (bloc: CashInBLoC) => Promise<unknown>, path: string, method = depositMethods.varivavo, data: unknown = {}) => {
     server.on('POST', path, accepted(data));
-    await run(blocOn(server.url, undefined, method));
+    await run(blocOn(server.url, method));
     return server.requestsTo(path).map((request) => request.form());
   };
 
@@ -286,12 +286,12 @@ describe('CashInBLoC fees', () => {
 
   it('a card fee decline carries the answer\'s whole data', async () => {
     server.on('POST', '/deposit/napas/calculate-deposit-fee', declined({ response_code: '-19', data: { limit: 5 } }));
-    const failure = (await blocOn(server.url, undefined, depositMethods.card).calculateCashInFee(1, 'VND').catch((e: unknown) => e)) as BusinessException;
+    const failure = (await blocOn(server.url, depositMethods.card).calculateCashInFee(1, 'VND').catch((e: unknown) => e)) as BusinessException;
     expect(failure.data).toEqual({ limit: 5 });
   });
 
   it('rejects another gateway with "operation_not_yet_support" and sends nothing', async () => {
-    await expect(blocOn(server.url, undefined, depositMethods.wallet).calculateCashInFee(100000, 'VND')).rejects.toEqual(
+    await expect(blocOn(server.url, depositMethods.wallet).calculateCashInFee(100000, 'VND')).rejects.toEqual(
       new BusinessException('operation_not_yet_support'),
     );
     expect(server.received).toEqual([]);
@@ -300,7 +300,7 @@ describe('CashInBLoC fees', () => {
 
 describe('CashInBLoC submits', () => {
   const ocbPath = '/deposit/bank-account/OCB_BANK_ACCOUNT/submit';
-  const ocb = () => blocOn(server.url, undefined, depositMethods.ocb);
+  const ocb = () => blocOn(server.url, depositMethods.ocb);
 
   it.each([
     ['success', { success: true, response_code: 'success', data: { deposit_id: 91 } }, new OcbSubmitDepositResponse('success', undefined, 91)],
@@ -324,7 +324,7 @@ describe('CashInBLoC submits', () => {
 
   it('reads an accepted BIDV code other than SUCCESS or OTP_REQUIRED as pending', async () => {
     server.on('POST', '/deposit/bank-account/bidv/cash-in', accepted({ request_id: 'rq-2' }, 'PENDING'));
-    const answer = await blocOn(server.url, undefined, depositMethods.bidv).submitCashInViaBIDVRequest(100000, 'VND');
+    const answer = await blocOn(server.url, depositMethods.bidv).submitCashInViaBIDVRequest(100000, 'VND');
     expect(answer.status).toBe(BIDVCashInStatus.pending);
     expect(answer.responseCode).toBe('PENDING');
   });
@@ -353,7 +353,7 @@ describe('CashInBLoC.initPaymentMethods', () => {
   it('keeps the list and the old choice and flag when the default fails, and rejects with that failure', async () => {
     server.on('GET', '/deposit/payment-method', accepted({ items: [] }));
     server.on('GET', '/payment-method/PAYMENT_METHOD_DEPOSIT/default', declined({ response_code: 'PAYMENT_METHOD_NOT_FOUND' }));
-    const bloc = blocOn(server.url, undefined, depositMethods.bidv);
+    const bloc = blocOn(server.url, depositMethods.bidv);
     bloc.isCashInWithCardEnabled = true;
     await expect(bloc.initPaymentMethods()).rejects.toEqual(new BusinessException('PAYMENT_METHOD_NOT_FOUND'));
     expect(bloc.paymentMethods).toEqual([]);

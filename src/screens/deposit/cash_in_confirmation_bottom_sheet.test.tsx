@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PaymentMethodItem } from '@/common/models/pay/payment_method_item';
 import { BaseApiService } from '@/common/services/api/base_api_service';
@@ -10,8 +10,6 @@ import { DepositTestIds } from './deposit_test_ids';
 import { depositMethods } from './testing/deposit_methods';
 import { openSheet, opened, untilOpened } from './testing/cash_in_sheet_harness';
 
-// The screens wait on real requests, which a loaded machine answers slowly.
-configure({ asyncUtilTimeout: 15000 });
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -144,19 +142,18 @@ describe('the confirmation sheet: submission by gateway', () => {
   });
 
   it.each([
-    ['an accepted BIDV code other than SUCCESS or OTP_REQUIRED', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', accepted({ request_id: 'rq-2' }, 'PENDING')), 0],
-    // The client time-out covers the sheet's loads too: wide enough for a busy machine, below the held answer.
-    ['a time-out', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', { ...accepted({}), delayMs: 4000 }), 2000],
-    ['a connection lost after the cash-in was sent', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', { drop: true }), 0],
-    ['a 504', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', { status: 504, body: '<html>Gateway Timeout</html>' }), 0],
-    ['a 200 whose body is not JSON', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', { body: '<html>maintenance</html>' }), 0],
-    ['a Varivavo cash-in answered 502', () => server.on('POST', '/deposit/bank-account/varivavo/submit-deposit-request', { status: 502, body: '' }), 0],
-  ])('ends %s on the pending dialog, then home, after both signals', async (what, answer, timeoutMs) => {
+    ['an accepted BIDV code other than SUCCESS or OTP_REQUIRED', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', accepted({ request_id: 'rq-2' }, 'PENDING'))],
+    ['a time-out', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', { timesOut: true })],
+    ['a connection lost after the cash-in was sent', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', { drop: true })],
+    ['a 504', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', { status: 504, body: '<html>Gateway Timeout</html>' })],
+    ['a 200 whose body is not JSON', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', { body: '<html>maintenance</html>' })],
+    ['a Varivavo cash-in answered 502', () => server.on('POST', '/deposit/bank-account/varivavo/submit-deposit-request', { status: 502, body: '' })],
+  ])('ends %s on the pending dialog, then home, after both signals', async (what, answer) => {
     freeFee();
     answer();
     const varivavo = what.startsWith('a Varivavo');
     const submitPath = varivavo ? '/deposit/bank-account/varivavo/submit-deposit-request' : '/deposit/bank-account/bidv/cash-in';
-    const sheet = await openSheet(network, { amount: '100000', methods: [varivavo ? depositMethods.varivavo : depositMethods.bidv], timeoutMs: timeoutMs || undefined });
+    const sheet = await openSheet(network, { amount: '100000', methods: [varivavo ? depositMethods.varivavo : depositMethods.bidv] });
     await pressConfirm();
     await waitFor(() => expect(screen.getByText('Giao dịch đang được xử lý. Số dư sẽ được cập nhật khi ngân hàng xác nhận.')).toBeTruthy());
     expect(sheet.signals).toEqual(['balance', 'activities']);

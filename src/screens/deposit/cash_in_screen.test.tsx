@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseApiService } from '@/common/services/api/base_api_service';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
@@ -6,8 +6,6 @@ import { loopbackNetwork } from '@test/support/loopback_network';
 import { DepositTestIds } from './deposit_test_ids';
 import { openCashIn, typeAmount } from './testing/cash_in_harness';
 
-// The screens wait on real requests, which a loaded machine answers slowly.
-configure({ asyncUtilTimeout: 15000 });
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -77,8 +75,8 @@ describe('the cash-in amount screen', () => {
   });
 
   it('says a time-out, and leaves the button enabled', async () => {
-    server.on('POST', checkPath, { body: {}, delayMs: 400 });
-    await openCashIn(network, { timeoutMs: 100 });
+    server.on('POST', checkPath, { timesOut: true });
+    await openCashIn(network);
     typeAmount('5000');
     await pressNext();
     await waitFor(() => expect(errorText()).toHaveTextContent('Hệ thống phản hồi quá lâu. Vui lòng thử lại.'));

@@ -5,8 +5,8 @@ import { VoroHomeService } from './home_service';
 
 const { server, createClient } = loopbackNetwork();
 
-function makeBloc(timeoutMs?: number): VoroHomeBloc {
-  return new VoroHomeBloc(new UserConfiguration(), new VoroHomeService(createClient({ timeoutMs }), server.url));
+function makeBloc(): VoroHomeBloc {
+  return new VoroHomeBloc(new UserConfiguration(), new VoroHomeService(createClient(), server.url));
 }
 
 describe('VoroHomeBloc.checkingVersionIsVerify', () => {
@@ -16,11 +16,10 @@ describe('VoroHomeBloc.checkingVersionIsVerify', () => {
     ['a 500', { status: 500, body: { success: true } }, 'none'],
     ['a 400 upgrade answer', { status: 400, body: { code: '-01' } }, 'none'],
     ['a dropped connection', { drop: true }, 'none'],
-    ['a stall past the time-out', { delayMs: 3000, body: { success: true } }, 'none'],
+    ['a stall past the time-out', { timesOut: true }, 'none'],
   ])('%s', async (_what, answer, expected) => {
     server.on('GET', '/checkingVersion/', answer);
-    // A second for the client: the first call of a cold test run can take a few hundred milliseconds.
-    const result = await makeBloc(1000).checkingVersionIsVerify();
+    const result = await makeBloc().checkingVersionIsVerify();
     if (expected === 'none') expect(result).toBeUndefined();
     else expect(result?.success).toBe(expected);
   });

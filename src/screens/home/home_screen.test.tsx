@@ -19,6 +19,7 @@ import { MyAppState } from '@/my_app_state';
 import { ChatBloC } from '@/screens/chat/chat_bloc';
 import { ChatService } from '@/screens/chat/chat_service';
 
+import { eventually, settleRequests } from '@test/support/eventually';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { qrFixture } from '@test/support/qr_fixture';
@@ -230,6 +231,9 @@ describe('chat badge', () => {
   it('shows on the unselected menu icon while the count is not 0', async () => {
     answerFirstRun();
     const { chatBloc } = await openHome();
+    // The home's own count (0) must be in before the count shown here, or it would take the badge away again.
+    await eventually(() => server.requestsTo('/chat/message/notification').length === 1, 'the home to ask for the unread count');
+    await settleRequests(transport);
     expect(screen.queryByTestId(HomeTestIds.menuBadge)).toBeNull();
     await act(async () => {
       chatBloc.showUnreadCount(2);

@@ -158,10 +158,10 @@ describe('the step screen skeleton', () => {
   });
 
   it('clears the busy flag after a time-out and an unreadable answer, publishing nothing', async () => {
-    const bloc = new TestStepBloc(new TestStepService(createClient({ timeoutMs: 50 }), server.url));
+    const bloc = new TestStepBloc(new TestStepService(createClient(), server.url));
     const failures: string[] = [];
     const subscription = bloc.loadFailureStream.subscribe((failure) => failures.push(failure.statusCode));
-    server.once('GET', '/step/data', { ...answer('late'), delayMs: 1000 });
+    server.once('GET', '/step/data', { timesOut: true });
     expect(await bloc.getData()).toBeUndefined();
     server.once('GET', '/step/data', { status: 200, body: 'not json' });
     expect(await bloc.getData()).toBeUndefined();

@@ -3,7 +3,7 @@ import { loopbackNetwork } from '@test/support/loopback_network';
 import { PayBillService } from './pay_bill_service';
 
 const { server, createClient } = loopbackNetwork();
-const service = () => new PayBillService(createClient({ timeoutMs: 2000 }), server.url);
+const service = () => new PayBillService(createClient(), server.url);
 
 async function sent(call: (service: PayBillService) => Promise<unknown>) {
   await call(service());

@@ -17,7 +17,7 @@ const page = (ids: number[], summary: Record<string, unknown>, total = 25): Scri
 const range = (from: number, count: number) => Array.from({ length: count }, (_, index) => from + index);
 
 function makeBloc() {
-  const bloc = new PayBillsActivityBloC(new PayBillService(createClient({ timeoutMs: 1000 }), server.url));
+  const bloc = new PayBillsActivityBloC(new PayBillService(createClient(), server.url));
   const published: PayBillsActivityResponseModel[] = [];
   bloc.modelStream.subscribe((model) => published.push(model));
   return { bloc, published };

@@ -8,7 +8,7 @@ const { server, createClient } = loopbackNetwork();
 const path = '/pay-bills/settings';
 
 function makeBloc() {
-  const bloc = new PayBillsBloC(new PublishStream<ApiResponse>(), new PayBillService(createClient({ timeoutMs: 1000 }), server.url));
+  const bloc = new PayBillsBloC(new PublishStream<ApiResponse>(), new PayBillService(createClient(), server.url));
   const published: ApiResponse[] = [];
   bloc.responseStream.subscribe((answer) => published.push(answer));
   return { bloc, published };
@@ -33,7 +33,7 @@ describe('PayBillsBloC.loadPayBillSettings', () => {
     ['a 503', { status: 503, body: {} }],
     ['a 500', { status: 500, body: {} }],
     ['a dropped connection', { drop: true }],
-    ['no answer in time', { delayMs: 3000, body: {} }],
+    ['no answer in time', { timesOut: true }],
     ['a data that is no object', { body: { success: true, data: [true] } }],
   ])('publishes nothing and fails nothing after %s', async (_, answer) => {
     const { bloc, published } = makeBloc();

@@ -9,7 +9,7 @@ const { server, createClient } = loopbackNetwork();
 const templatesPath = '/pay-bills/templates';
 
 function makeBloc() {
-  const bloc = new PayBillsTemplateListBloC(new PayBillService(createClient({ timeoutMs: 1000 }), server.url));
+  const bloc = new PayBillsTemplateListBloC(new PayBillService(createClient(), server.url));
   bloc.init();
   const published: number[][] = [];
   bloc.templateStream.subscribe((list) => published.push(list.map((template) => template.id)));

@@ -8,7 +8,7 @@ const { server, createClient } = loopbackNetwork();
 const rowsOf = (type: string) => [...PayBillsProvider.MAP.values()].filter((provider) => provider.type === type);
 
 function makeBloc(providers: readonly PayBillsProvider[] = []) {
-  const bloc = new SelectProviderBloC(new PayBillService(createClient({ timeoutMs: 1000 }), server.url));
+  const bloc = new SelectProviderBloC(new PayBillService(createClient(), server.url));
   bloc.init();
   bloc.providers = providers;
   const published: string[][] = [];

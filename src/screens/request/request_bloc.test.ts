@@ -9,7 +9,7 @@ const network = loopbackNetwork();
 const { server } = network;
 
 function blocOn(baseUrl: string, photos: string[] = []) {
-  const bloc = new RequestBloc(new RequestService(network.createClient({ timeoutMs: 1500 }), baseUrl));
+  const bloc = new RequestBloc(new RequestService(network.createClient(), baseUrl));
   bloc.requestToAccount = { textId: '1000000003', avatar: 'a.png', name: 'Lê Văn Cường', mobilePhone: '+84903334444', amount: 150_000, notes: 'Tiền vé', billImageUrls: photos };
   return bloc;
 }
@@ -42,7 +42,7 @@ describe('sending a money request', () => {
     ['answered 504', { status: 504, body: '<html>Gateway Timeout</html>' }, (outcome) => expect(outcome).toEqual(new PaymentOutcomeUnknown(504))],
     ['whose connection was lost after it was sent', { drop: true }, (outcome) => expect(outcome).toEqual(new PaymentOutcomeUnknown())],
     ['answered with a body that is no envelope', { body: '<html>' }, (outcome) => expect(outcome).toEqual(new PaymentOutcomeUnknown(200))],
-    ['not answered in time', { delayMs: 4_000, body: { success: true } }, (outcome) => expect(outcome).toEqual(new PaymentOutcomeUnknown())],
+    ['not answered in time', { timesOut: true }, (outcome) => expect(outcome).toEqual(new PaymentOutcomeUnknown())],
   ])('reads a request %s', async (_case, responder, check) => {
     server.on('POST', '/request/create', responder);
     check(await blocOn(server.url).request());

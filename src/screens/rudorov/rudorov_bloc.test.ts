@@ -16,13 +16,13 @@ const ok = (data: unknown) => answer({ success: true, response_code: 'SUCCESS', 
 const declined = (code: string) => answer({ success: false, response_code: code, data: null });
 
 function feeBloc() {
-  const bloc = new RudoRovBloc(new RudoRovService(createClient({ timeoutMs: 300 }), server.url));
+  const bloc = new RudoRovBloc(new RudoRovService(createClient(), server.url));
   bloc.initState();
   return bloc;
 }
 
 function payBloc() {
-  const bloc = new RudoRovConfirmPasswordBloc(new RudoRovConfirmPasswordService(createClient({ timeoutMs: 300 }), server.url));
+  const bloc = new RudoRovConfirmPasswordBloc(new RudoRovConfirmPasswordService(createClient(), server.url));
   bloc.initState();
   return bloc;
 }
@@ -32,7 +32,7 @@ describe('RudoRovBloc.calculateFee', () => {
     ['a fee', ok({ fee: 5000 }), { kind: 'fee', fee: 5000 }],
     ['a fee written as text', ok({ fee: '1500.5' }), { kind: 'fee', fee: 1500.5 }],
     ['a decline', declined('X1'), { kind: 'declined', responseCode: 'X1' }],
-    ['a time-out', { ...ok({ fee: 5000 }), delayMs: 600 }, { kind: 'failed' }],
+    ['a time-out', { timesOut: true }, { kind: 'failed' }],
     ['another status', { status: 500, body: 'oops' }, { kind: 'failed' }],
     ['a success without data', ok(null), { kind: 'failed' }],
     ['a fee that is no number', ok({ fee: 'free' }), { kind: 'failed' }],
@@ -97,7 +97,7 @@ describe('RudoRovConfirmPasswordBloc.payQR', () => {
     ['a 500', { status: 500, body: 'oops' }, { kind: 'unknown' }],
     ['a 503', { status: 503, body: '' }, { kind: 'unknown' }],
     ['a dropped connection', { drop: true }, { kind: 'unknown' }],
-    ['a time-out', { ...ok(null), delayMs: 600 }, { kind: 'unknown' }],
+    ['a time-out', { timesOut: true }, { kind: 'unknown' }],
     ['a body that is no envelope', answer('<html>'), { kind: 'unknown' }],
   ] as const)('publishes %s', async (_case, scripted, expected) => {
     server.on('POST', payQRPath, scripted);

@@ -89,13 +89,13 @@ describe('the fee in the picker', () => {
   it.each([
     ['a decline with a text', declined('qr_expired'), 'Mã QR đã hết hạn, vui lòng quét mã mới'],
     ['a decline without one', declined('X1'), 'Chưa tính được phí thanh toán, vui lòng thử lại sau'],
-    ['a time-out', { ...ok({ fee: 5000 }), delayMs: 1000 }, 'Chưa tính được phí thanh toán, vui lòng thử lại sau'],
+    ['a time-out', { timesOut: true }, 'Chưa tính được phí thanh toán, vui lòng thử lại sau'],
   ])('%s closes the picker for the error screen, above the payment screen', async (_case, answer, text) => {
     server.on('GET', walletPath, walletOf(1_000_000));
     server.on('POST', calculateFeePath, answer);
     const { app } = await openRudoRov(network);
     await pressNext();
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('/rudorov/error'), { timeout: 3000 });
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/rudorov/error'));
     expect(app.routeNames()).toEqual(['/home', '/rudorov/pay_qr', '/rudorov/error']);
     expect(screen.getByText(text)).toBeTruthy();
   });

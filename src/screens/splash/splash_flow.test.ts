@@ -10,7 +10,6 @@ import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakePushPermissionRequester } from '@/platform/push_permission/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
-import { createTestHttpClient } from '@test/support/http_client';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { refusedPort, type ScriptedAnswer } from '@test/support/loopback_server';
 import type { SignedOutFirstPage } from '@/common/ui/navigation/first_screen';
@@ -70,7 +69,7 @@ class FakeDialogs implements SplashDialogs {
   }
 }
 
-const { server, transport } = loopbackNetwork();
+const { server, createClient } = loopbackNetwork();
 
 const loginStatus = '/auth/login-status';
 const anonymous = '/feature/settings/anonymous';
@@ -92,7 +91,7 @@ interface Options {
 }
 
 function makeSplash(options: Options = {}) {
-  const client = options.client ?? createTestHttpClient(transport);
+  const client = options.client ?? createClient();
   const baseUrl = options.baseUrl ?? server.url;
   const timers = new ManualTimers();
   const pushPermission = new FakePushPermissionRequester();
@@ -253,9 +252,8 @@ describe('login status outcomes', () => {
   });
 
   it('treats a client time-out as the server time-out', async () => {
-    server.on('GET', loginStatus, { delayMs: 400, body: {} });
-    const client = createTestHttpClient(transport, { timeoutMs: 50 });
-    const splash = makeSplash({ client });
+    server.on('GET', loginStatus, { timesOut: true });
+    const splash = makeSplash();
     await startAndAnswer(splash);
     expect(splash.dialogs.shown).toEqual([{ kind: 'timeout' }]);
     splash.flow.dispose();
@@ -366,8 +364,8 @@ describe('signed-out first page', () => {
   });
 
   it('turns a time-out of the configuration into the time-out dialog', async () => {
-    server.on('POST', anonymous, { delayMs: 400, body: {} });
-    const splash = makeSplash({ client: createTestHttpClient(transport, { timeoutMs: 100 }), preferences: { introduction: 'seen' } });
+    server.on('POST', anonymous, { timesOut: true });
+    const splash = makeSplash({ preferences: { introduction: 'seen' } });
     await startAndAnswer(splash);
     expect(splash.dialogs.shown).toEqual([{ kind: 'timeout' }]);
     splash.flow.dispose();

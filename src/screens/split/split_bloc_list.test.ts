@@ -50,14 +50,12 @@ describe('the split list pages', () => {
     expect([listed(), bloc.listOffset, bloc.isLastPage]).toEqual([['30', '31', '32'], 3, true]);
   });
 
-  it.each<[string, { status?: number; drop?: boolean; delayMs?: number; body?: object }, string[], boolean]>([
+  it.each<[string, { status?: number; drop?: boolean; timesOut?: boolean; body?: object }, string[], boolean]>([
     ['503', { status: 503 }, ['503'], false],
     ['a lost connection', { drop: true }, ['12163'], false],
-    ['a time-out', { delayMs: 400 }, [], false],
+    ['a time-out', { timesOut: true }, [], false],
     ['a decline', { body: { success: false, response_code: 'account_not_exist' } }, [], true],
   ])('after %s publishes %j and ends paging: %s', async (_case, failure, codes, ended) => {
-    bloc.dispose();
-    bloc = createSplitBloc(network, 150);
     const failures = record(bloc.getListCallbackSubject);
     const declines = record(bloc.errorGetListSubject);
     server.once('GET', '/split/list-all', { body: {}, ...failure }).once('GET', '/split/list-all', page(bills(1, 2)));

@@ -24,7 +24,7 @@ const contacts = [contact901, contactEmptyFirst, contact912, contact356];
 let bloc: SplitBloc;
 
 async function open(permission: ContactsPermissionStatus = 'granted'): Promise<void> {
-  const client = network.createClient({ timeoutMs: 2_000 });
+  const client = network.createClient();
   bloc = new SplitBloc(new SplitService(client, server.url), new FakeContactsSource(contacts, permission));
   bloc.initState();
   bloc.setPermissionStatus(permission);

@@ -49,14 +49,12 @@ describe('spending paging', () => {
     expect(bloc.isLoadingSpendingList).toBe(false);
   });
 
-  it.each<[string, { status?: number; drop?: boolean; delayMs?: number }, string[]]>([
+  it.each<[string, { status?: number; drop?: boolean; timesOut?: boolean }, string[]]>([
     ['503', { status: 503 }, ['503']],
     ['a lost connection', { drop: true }, ['12163']],
-    ['a time-out', { delayMs: 400 }, []],
+    ['a time-out', { timesOut: true }, []],
     ['another status', { status: 500 }, []],
   ])('keeps paging open after %s and asks the same offset again', async (_name, failure, codes) => {
-    bloc.dispose();
-    bloc = createSplitBloc(network, 150);
     pages({ body: spendingPage(ids(1, 10)) }, { body: {}, ...failure }, { body: spendingPage(ids(11, 2, 10)) });
     const errors = record(bloc.getSpendingActivityListCallbackSubject);
     await bloc.getSpendingActivityList();

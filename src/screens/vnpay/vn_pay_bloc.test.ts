@@ -11,8 +11,8 @@ const network = loopbackNetwork();
 const { server } = network;
 const checked = { success: true, data: { resCode: '00', resDesc: '', qrData: 'QR', debitAmount: 60000, realAmount: 60000, checkQRRequestId: 9 } };
 
-function makeBloc(timeoutMs = 2_000): VnPayBloc {
-  const bloc = new VnPayBloc(new VnPayService(network.createClient({ timeoutMs }), network.server.url));
+function makeBloc(): VnPayBloc {
+  const bloc = new VnPayBloc(new VnPayService(network.createClient(), network.server.url));
   bloc.init();
   return bloc;
 }
@@ -34,10 +34,10 @@ describe('the national-scheme checks', () => {
     ['a decline', { body: { success: false, response_code: '01' } }, new VnpayQrException('01')],
     ['another status', { status: 500, body: '' }, new HTTPException(500)],
     ['a 503', { status: 503, body: '' }, new HandleException('503')],
-    ['no answer in time', { delayMs: 400, body: checked }, new TimeoutException()],
+    ['no answer in time', { timesOut: true }, new TimeoutException()],
   ])('%s fails the check', async (_name, reply, expected) => {
     server.on('POST', '/pay/vnpay/check-qr', reply);
-    const failure = await makeBloc(150)
+    const failure = await makeBloc()
       .checkQR('QR', 60000, '')
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(expected.constructor);

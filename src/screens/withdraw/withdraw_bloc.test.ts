@@ -13,7 +13,7 @@ const feePath = '/withdraw/calculate-fee-withdraw';
 const declined = (code: string, data?: unknown) => ({ body: { success: false, response_code: code, message: null, data: data ?? null } });
 
 function makeBloc(): WithdrawBloc {
-  const client = network.createClient({ timeoutMs: 500 });
+  const client = network.createClient();
   const bloc = new WithdrawBloc(new WithdrawService(client, server.url));
   bloc.init();
   return bloc;
@@ -52,7 +52,7 @@ describe('WithdrawBloc.validateAmount', () => {
     ['status 500', { status: 500, body: 'oops' }, new WithdrawCheckFailure('status', 500)],
     ['status 504', { status: 504, body: '' }, new WithdrawCheckFailure('status', 504)],
     ['an answer that is not JSON', { body: '<html>' }, new WithdrawCheckFailure('unreadable')],
-    ['no answer within the time-out', { ...declined('-150'), delayMs: 900 }, new WithdrawCheckFailure('timeout')],
+    ['no answer within the time-out', { timesOut: true }, new WithdrawCheckFailure('timeout')],
   ])('gives %s as a result and clears the busy flag', async (_case, answer, expected) => {
     server.on('POST', validatePath, answer);
     const loading = record(bloc.loadingSubject);

@@ -88,7 +88,7 @@ describe('declines under the amount', () => {
     ['503', { status: 503, body: '' }, 'Dịch vụ đang tạm gián đoạn. Vui lòng thử lại sau ít phút.'],
     ['504', { status: 504, body: '' }, 'Máy chủ phản hồi quá lâu. Vui lòng thử lại sau.'],
     ['500', { status: 500, body: '' }, 'Máy chủ gặp sự cố. Vui lòng thử lại sau.'],
-    ['no answer within the time-out', { ...declined('-1'), delayMs: 1_500 }, 'Máy chủ phản hồi quá lâu. Vui lòng thử lại sau.'],
+    ['no answer within the time-out', { timesOut: true }, 'Máy chủ phản hồi quá lâu. Vui lòng thử lại sau.'],
     ['an unreadable answer', { body: '<html>' }, 'Không thể rút tiền lúc này. Vui lòng thử lại sau.'],
   ])('a check answered %s says so, not a limit, and Next asks again', async (_case, failure, text) => {
     server.once('POST', paths.validate, failure);

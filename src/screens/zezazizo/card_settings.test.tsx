@@ -10,7 +10,6 @@ import { progressResultMs } from '@/common/ui/progress/progress_screen';
 import { PageRoute } from '@/common/ui/rows/page_route';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { baseApiClient } from '@test/support/base_api_client';
-import { ClientTimeOut } from '@test/support/client_time_out';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
@@ -22,8 +21,7 @@ import { ZezaZizoTestIds } from './zezazizo_test_ids';
 
 const network = loopbackNetwork();
 const { server } = network;
-const timeOut = new ClientTimeOut();
-baseApiClient(network, { timeoutMs: timeOut.limitMs, timers: timeOut.timers });
+baseApiClient(network);
 const updatePath = '/voro-card/v1/card/update-card-program';
 const inquiryPath = '/voro-card/v1/card/inquiry';
 const Ids = ZezaZizoTestIds;
@@ -185,9 +183,8 @@ describe('limits', () => {
   ])('after %s the dialog says the outcome is unknown and the card is read again: the server\'s limit shows', async (_what, outcome) => {
     server.on('POST', inquiryPath, cardOf({ limits: { ...(fullCardRecord().limits as object), per_transaction: 4000000 } }));
     await open('limits');
-    answer = outcome === 'time-out' ? timeOut.held() : outcome;
+    answer = outcome === 'time-out' ? { timesOut: true } : outcome;
     await setLimit('transaction_limit', '4000000');
-    if (outcome === 'time-out') await act(() => timeOut.expire(() => sent().length === 1));
     await waitFor(() => expect(screen.getByText(text('voro_card.limits.outcome_unknown'))).toBeTruthy());
     await waitFor(() => expect(screen.getByTestId(Ids.limits.value('transaction_limit'), { includeHiddenElements: true })).toHaveTextContent('4.000.000 VND'));
     expect(server.requestsTo(inquiryPath).map((request) => request.form())).toEqual([[['card_id', 'C-1']]]);

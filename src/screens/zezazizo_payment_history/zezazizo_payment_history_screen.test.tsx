@@ -20,7 +20,7 @@ const asked = () => pagesAsked(network, path);
 async function nextPage() {
   const before = asked().length;
   await scrollToEnd();
-  await waitFor(() => expect(asked()).toHaveLength(before + 1), { timeout: 5000 });
+  await waitFor(() => expect(asked()).toHaveLength(before + 1));
   await settle();
 }
 

@@ -9,10 +9,10 @@ let harness: PayHarness;
 
 const historyPath = '/pay/VN%201/account-history-transfer';
 
-function setUp(timeoutMs?: number): void {
+function setUp(): void {
   server.reset();
   harness?.bloc.dispose();
-  harness = createPayHarness(network, timeoutMs);
+  harness = createPayHarness(network);
   const { bloc } = harness;
   bloc.payToAccount.toAccountTextId = 'VN 1';
   bloc.historyOffset = 0;
@@ -59,12 +59,11 @@ describe('transfer history paging', () => {
     ]);
   });
 
-  it.each<[string, { status?: number; drop?: boolean; delayMs?: number }, string[]]>([
+  it.each<[string, { status?: number; drop?: boolean; timesOut?: boolean }, string[]]>([
     ['503', { status: 503 }, ['503']],
     ['a lost connection', { drop: true }, ['12163']],
-    ['a time-out', { delayMs: 400 }, []],
+    ['a time-out', { timesOut: true }, []],
   ])('asks the same offset again after %s', async (_name, failure, codes) => {
-    setUp(150);
     const { bloc } = harness;
     bloc.historyOffset = 20;
     inOrder('GET', historyPath, { body: {}, ...failure }, { body: page(20, 20) });

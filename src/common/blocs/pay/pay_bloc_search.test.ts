@@ -22,10 +22,10 @@ const contactNoName: PhoneContact = { phones: [{ value: '0123 567' }] };
 const contactNoPhone: PhoneContact = { displayName: 'Phạm Đức', phones: [] };
 const contacts = [contactAn, contactCuong, contactNoName, contactNoPhone];
 
-function setUp(timeoutMs?: number): void {
+function setUp(): void {
   server.reset();
   harness?.bloc.dispose();
-  harness = createPayHarness(network, timeoutMs);
+  harness = createPayHarness(network);
   harness.bloc.search.recentlyUser = new ApiResponse(true, '', undefined, undefined, recent);
   harness.bloc.setPermissionStatus('granted');
 }
@@ -294,8 +294,7 @@ describe('wallet lookups', () => {
   });
 
   it('isActivatedWallet fails on a time-out', async () => {
-    setUp(100);
-    server.on('GET', '/user/VN1/is-activated-wallet', { delayMs: 300, body: { success: true } });
+    server.on('GET', '/user/VN1/is-activated-wallet', { timesOut: true });
     await expect(harness.bloc.isActivatedWallet('VN1')).rejects.toBeInstanceOf(TimeoutException);
   });
 });

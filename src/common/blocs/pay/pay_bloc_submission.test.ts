@@ -25,10 +25,10 @@ const biometricPath = '/pay/w2w/submit-with-biometric';
 const activatePath = '/auth/activate-biometric';
 const done = { success: true, response_code: '00', data: { type: 'TRANSFER', amount: 150000 } };
 
-function setUp(timeoutMs?: number): void {
+function setUp(): void {
   server.reset();
   harness?.bloc.dispose();
-  harness = createPayHarness(network, timeoutMs);
+  harness = createPayHarness(network);
   storage = new FakeSecureStorage();
   auth = new AuthService({ init: async () => {}, dispose: () => {} }, harness.client, {
     secureStorage: storage,
@@ -92,10 +92,10 @@ describe('submission streams chosen by isPassword', () => {
     expect(server.requestsTo(activatePath)).toHaveLength(0);
   });
 
-  type Fault = { status?: number; drop?: boolean; delayMs?: number; body?: unknown };
+  type Fault = { status?: number; drop?: boolean; timesOut?: boolean; body?: unknown };
   // The money may have moved after each of these, so none is a failure that invites a retry.
   const unknownOutcomes: [string, Fault, number | undefined][] = [
-    ['a time-out', { delayMs: 400 }, undefined],
+    ['a time-out', { timesOut: true }, undefined],
     ['a connection lost after the request was sent', { drop: true }, undefined],
     ['a 504', { status: 504, body: '<html>Gateway Timeout</html>' }, 504],
     ['another status', { status: 500 }, 500],
@@ -104,7 +104,6 @@ describe('submission streams chosen by isPassword', () => {
   ];
 
   it.each(unknownOutcomes)('with a PIN: %s is an unknown outcome; the balance and activities reload and the order is not sent again', async (_name, answer, status) => {
-    setUp(150);
     server.on('POST', submitPath, { body: { success: false }, ...answer });
     const submitted = record(harness.bloc.submitW2WSubject);
     const failures = record(harness.bloc.submitCallbackSubject);
@@ -190,7 +189,6 @@ describe('submission streams chosen by isPassword', () => {
   });
 
   it.each(unknownOutcomes)('without a PIN: %s is an unknown outcome on the transfer stream, and the balance and activities reload', async (_name, answer, status) => {
-    setUp(150);
     server.on('POST', submitPath, { body: 'Bad gateway', ...answer });
     harness.bloc.isPassword = false;
     const transferred = record(harness.bloc.transferW2WSubject);
@@ -334,14 +332,13 @@ describe('biometric confirmation', () => {
     expect(await auth.loadBiometricAuth()).toBeUndefined();
   });
 
-  it.each<[string, object, { delayMs?: number; status?: number }]>([
+  it.each<[string, object, { timesOut?: boolean; status?: number }]>([
     ['"success" is the text "true"', { success: 'true', data: { token: 'new', exp: 1 } }, {}],
     ['the password was refused', { success: false, response_code: 'password_not_found' }, {}],
     ['the token is not a text', { success: true, data: { token: 5, exp: 1 } }, {}],
     ['the answer is 500', { success: true, data: { token: 'new', exp: 1 } }, { status: 500 }],
-    ['the answer is late', { success: true, data: { token: 'new', exp: 1 } }, { delayMs: 400 }],
+    ['the answer is late', { success: true, data: { token: 'new', exp: 1 } }, { timesOut: true }],
   ])('activation keeps the stored token when %s', async (_name, body, answer) => {
-    setUp(150);
     harness.bloc.authService = auth;
     harness.bloc.biometric.biometricTypes = ['fingerprint'];
     await storeToken('old');
@@ -429,14 +426,13 @@ describe('transfer screen checks', () => {
     expect(harness.bloc.paymentMethod?.data).toEqual({ wallets: [{ id: 11 }], payment_methods: [] });
   });
 
-  it.each<[string, { status?: number; body?: unknown; delayMs?: number }, boolean, string[]]>([
+  it.each<[string, { status?: number; body?: unknown; timesOut?: boolean }, boolean, string[]]>([
     ['success false', { body: { success: false } }, false, []],
     ['success true', { body: { success: true } }, true, []],
-    ['a time-out', { delayMs: 400, body: { success: false } }, true, []],
+    ['a time-out', { timesOut: true }, true, []],
     ['503', { status: 503 }, true, ['503']],
     ['a lost connection', { drop: true } as never, true, ['12163']],
   ])('checkedIsPassword on %s', async (_name, answer, isPassword, failures) => {
-    setUp(150);
     server.on('GET', '/pay/is-password', answer);
     const errors = record(harness.bloc.initHandleTransferCallbackSubject);
     await harness.bloc.checkedIsPassword();

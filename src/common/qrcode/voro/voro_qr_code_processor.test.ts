@@ -11,8 +11,8 @@ const { server, createClient } = loopbackNetwork();
 const path = '/qr/api/user/qr-1/';
 const user = { type: 'User', name: 'Lê Cường', mobile_phone: '+84903334444', avatar: 'a.png', text_id: 8800123 };
 
-function lookUp(link: string, { base = `${server.url}/qr`, timeoutMs }: { base?: string; timeoutMs?: number } = {}) {
-  const bloc = new UserInfoBloc(new UserInfoService(createClient(timeoutMs ? { timeoutMs } : {}), server.url), base);
+function lookUp(link: string, { base = `${server.url}/qr` }: { base?: string } = {}) {
+  const bloc = new UserInfoBloc(new UserInfoService(createClient(), server.url), base);
   return new VoroQRCodeProcessor(link).getAccountInfo({ userInfoBloc: bloc });
 }
 
@@ -30,10 +30,10 @@ describe('looking up the user behind a link', () => {
     ['a merchant', { body: { success: true, data: { ...user, type: 'merchant' } } }],
     ['success as the text "true"', { body: { success: 'true', data: user } }],
     ['a 404', { status: 404, body: { success: false } }],
-    ['a time-out', { delayMs: 400, body: { success: true, data: user } }],
+    ['a time-out', { timesOut: true }],
   ])('gives none for %s', async (_what, answer) => {
     server.on('GET', path, answer);
-    await expect(lookUp(server.url + path, { timeoutMs: 150 })).resolves.toBeUndefined();
+    await expect(lookUp(server.url + path)).resolves.toBeUndefined();
   });
 
   it('rejects on a refused connection and on a body that is not JSON', async () => {

@@ -36,8 +36,7 @@ class ProbeApiServiceBuilder extends BaseApiServiceBuilder<ProbeRequest, ProbeMo
 
 const network = loopbackNetwork();
 const { server } = network;
-// Long enough for a loaded machine to answer in time; the late answer comes well after it.
-const client = baseApiClient(network, { timeoutMs: 1000 });
+const client = baseApiClient(network);
 
 /** Everything a call did: callbacks with their argument, sink events, what it threw and returned. */
 interface Outcome {
@@ -107,7 +106,7 @@ describe('each failure goes to exactly one of callback, sink or throw', () => {
     ],
     [
       'client time-out',
-      answer({ status: 200, body: { success: true, data: { card: 'late' } }, delayMs: 3000 }),
+      answer({ timesOut: true }),
       'onTimeout("")',
       'ServerTimeoutEvent',
       'TimeoutException Request timeout',

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createTestHttpClient } from '@test/support/http_client';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
-import { advanceFakeClock } from '@test/support/fake_clock';
+import { advanceFakeClock, untilUnderFakeClock } from '@test/support/fake_clock';
+import { flushStreams } from '@test/support/flush_streams';
 import { pinDateNow } from '@test/support/pinned_date';
 import { renderWithNavigation, type NavigationHarness, useTestRouteArgs } from '@test/support/navigation_harness';
 import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
@@ -21,7 +21,7 @@ import { autoBiometricDelayMs } from './confirm_password_widget_state';
 import { validatePasswordPath } from './confirm_password_service';
 import type { ValidatePasswordParam } from './validate_password_param';
 
-const { server, transport } = loopbackNetwork();
+const { server, transport, createClient } = loopbackNetwork();
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -44,8 +44,8 @@ interface Shown {
   type: (text: string) => Promise<void>;
 }
 
-async function show(options: { token?: string; device?: string; timeoutMs?: number } = {}): Promise<Shown> {
-  const client = createTestHttpClient(transport, { timeoutMs: options.timeoutMs });
+async function show(options: { token?: string; device?: string } = {}): Promise<Shown> {
+  const client = createClient();
   const { storage, authService } = createTestSession(client, server.url, { biometric_token: options.token, biometric_device: options.device });
   const biometrics = new FakeBiometricAuthenticator();
   const validated: ValidatePasswordParam[] = [];
@@ -148,7 +148,7 @@ describe('ConfirmPasswordWidget with the server', () => {
     const { type } = await show();
     await type('123456');
     const lockedText = 'Bạn đã nhập sai mật khẩu nhiều lần. Vui lòng thử lại sau 00:30';
-    await waitFor(() => expect(errorLine()).toBe(lockedText), { timeout: 2000 });
+    await waitFor(() => expect(errorLine()).toBe(lockedText));
     await type('12345');
     await type('123457');
     expect(errorLine()).toBe(lockedText);
@@ -172,11 +172,11 @@ describe('ConfirmPasswordWidget with the server', () => {
   });
 
   it.each([
-    ['another status', { status: 500, body: {} }, 'Máy chủ gặp sự cố. Vui lòng thử lại sau.', undefined],
-    ['a time-out', { delayMs: 1000, ...accepted }, 'Máy chủ phản hồi quá lâu. Vui lòng thử lại sau.', 200],
-  ])('%s opens its dialog, keeps the page and is not published as a failed answer', async (_name, failure, text, timeoutMs) => {
+    ['another status', { status: 500, body: {} }, 'Máy chủ gặp sự cố. Vui lòng thử lại sau.'],
+    ['a time-out', { timesOut: true }, 'Máy chủ phản hồi quá lâu. Vui lòng thử lại sau.'],
+  ])('%s opens its dialog, keeps the page and is not published as a failed answer', async (_name, failure, text) => {
     server.on('POST', validatePasswordPath, failure);
-    const { app, client, validated, type } = await show({ timeoutMs });
+    const { app, client, validated, type } = await show();
     const published: number[] = [];
     client.notOkResponses.subscribe((response) => published.push(response.status));
     await type('654321');
@@ -252,15 +252,21 @@ describe('ConfirmPasswordWidget after a lock-out', () => {
   it('empties an entry typed during the lock-out without sending it, and at its end gives the boxes the focus for the next password', async () => {
     server.once('POST', validatePasswordPath, declined('wrong_password_many_times', { extra_time: '1' }));
     server.on('POST', validatePasswordPath, accepted);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const { validated, type } = await show();
     await type('123456');
-    await waitFor(() => expect(errorLine()).toMatch(/00:01$/), { timeout: 3000 });
+    await untilUnderFakeClock(() => formsSent().length === 1 && transport.inFlight === 0);
+    await act(() => flushStreams());
+    await advanceFakeClock(1000);
+    expect(errorLine()).toMatch(/00:01$/);
     const input = () => screen.getByTestId(PasscodeFieldTestIds.input);
     await type('111111');
     expect(input().props.value).toBe('');
     const focus = jest.spyOn(PasscodeFocusNode.prototype, 'requestFocus');
-    await waitFor(() => expect(focus).toHaveBeenCalled(), { timeout: 3000 });
+    await advanceFakeClock(1000);
+    expect(focus).toHaveBeenCalled();
     expect(errorLine()).toBe('');
+    jest.useRealTimers();
     await type('654321');
     await waitFor(() => expect(validated).toHaveLength(1));
     expect(formsSent()).toEqual([[['password', '123456']], [['password', '654321']]]);

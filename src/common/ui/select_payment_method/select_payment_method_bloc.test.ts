@@ -8,8 +8,8 @@ import { SelectPaymentMethodService } from './select_payment_method_service';
 
 const { server, createClient } = loopbackNetwork();
 
-function blocFor(baseUrl: string, timeoutMs?: number): SelectPaymentMethodBloc {
-  const client = createClient(timeoutMs === undefined ? {} : { timeoutMs });
+function blocFor(baseUrl: string): SelectPaymentMethodBloc {
+  const client = createClient();
   client.authTokenValue = 'session-token';
   const bloc = new SelectPaymentMethodBloc(new SelectPaymentMethodService(client, baseUrl));
   bloc.initState();
@@ -61,13 +61,13 @@ describe('SelectPaymentMethodBloc.getPaymentMethodListFuture', () => {
     expect(values).toEqual([]);
   });
 
-  it.each<[string, () => Promise<string>, string | undefined, number | undefined]>([
-    ['503 reports service unavailable', async () => (server.on('GET', path, { status: 503 }), server.url), '503', undefined],
-    ['another status reports nothing', async () => (server.on('GET', path, { status: 500 }), server.url), undefined, undefined],
-    ['a refused connection reports no connection', async () => `http://127.0.0.1:${await refusedPort()}`, '12163', undefined],
-    ['a time-out reports nothing', async () => (server.on('GET', path, { delayMs: 300, body: { success: true } }), server.url), undefined, 50],
-  ])('%s and gives no wallets', async (_name, setUp, code, timeoutMs) => {
-    const bloc = blocFor(await setUp(), timeoutMs);
+  it.each<[string, () => Promise<string>, string | undefined]>([
+    ['503 reports service unavailable', async () => (server.on('GET', path, { status: 503 }), server.url), '503'],
+    ['another status reports nothing', async () => (server.on('GET', path, { status: 500 }), server.url), undefined],
+    ['a refused connection reports no connection', async () => `http://127.0.0.1:${await refusedPort()}`, '12163'],
+    ['a time-out reports nothing', async () => (server.on('GET', path, { timesOut: true }), server.url), undefined],
+  ])('%s and gives no wallets', async (_name, setUp, code) => {
+    const bloc = blocFor(await setUp());
     const reported: HandleException[] = [];
     const subscription = bloc.exceptionsStream.subscribe((e) => reported.push(e));
     expect((await bloc.getPaymentMethodListFuture()).wallets).toEqual([]);

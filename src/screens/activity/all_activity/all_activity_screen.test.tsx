@@ -37,7 +37,7 @@ function answerInTurn(...answers: ScriptedAnswer[]) {
 }
 
 const offsets = () => server.requestsTo(path).map((request) => request.query.get('offset'));
-const untilAsked = (count: number) => waitFor(() => expect(offsets()).toHaveLength(count), { timeout: 5000 });
+const untilAsked = (count: number) => waitFor(() => expect(offsets()).toHaveLength(count));
 
 async function open() {
   const client = network.createClient();

@@ -10,8 +10,8 @@ const { server, createClient } = loopbackNetwork();
 const ok = (data: unknown = null) => ({ body: { success: true, response_code: 'SUCCESS', data } });
 const declined = (code: string) => ({ body: { success: false, response_code: code, data: null } });
 
-function blocOn(baseUrl = server.url, timeoutMs?: number) {
-  const client = createClient(timeoutMs === undefined ? {} : { timeoutMs });
+function blocOn(baseUrl = server.url) {
+  const client = createClient();
   client.authTokenValue = 'token-1';
   const bloc = new ActivityDetailV3Bloc(new ActivityDetailV3Service(client, baseUrl));
   const details: ApiResponse[] = [];
@@ -47,8 +47,8 @@ describe('ActivityDetailV3Bloc loads', () => {
   it('pushes "12163" for no connection and nothing for a time-out, and frees the flag after both', async () => {
     const refused = blocOn(`http://127.0.0.1:${await refusedPort()}`);
     expect(await refused.bloc.getActivityDetail(7)).toBeUndefined();
-    server.on('GET', '/activity-v3/7', { ...ok(), delayMs: 200 });
-    const slow = blocOn(server.url, 50);
+    server.on('GET', '/activity-v3/7', { timesOut: true });
+    const slow = blocOn();
     expect(await slow.bloc.getActivityDetail(7)).toBeUndefined();
     await flushStreams();
     expect([refused.failures, slow.failures]).toEqual([['12163'], []]);

@@ -35,7 +35,7 @@ const openPage = async (): Promise<SplitPageHarness> => {
     { splitId: 7102, splitItemId: 7002 },
     [routeEntry('/pay/for_request', () => <Text>pay</Text>)],
   );
-  await screen.findByTestId(Ids.total, {}, { timeout: 5000 });
+  await screen.findByTestId(Ids.total);
   return app;
 };
 

@@ -25,7 +25,7 @@ const openPage = async (): Promise<SplitPageHarness> => {
       },
     '7023',
   );
-  await screen.findByTestId(Ids.total, {}, { timeout: 5000 });
+  await screen.findByTestId(Ids.total);
   return app;
 };
 

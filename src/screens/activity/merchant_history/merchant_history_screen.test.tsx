@@ -15,7 +15,7 @@ const { server } = network;
 const store = { activityId: 1041, avatar: '', storeName: 'Phúc Long Coffee' };
 const open = () => openHistory(network, '/merchant_history', MerchantHistoryRoute, store);
 const asked = () => pagesAsked(network, merchantHistoryPath);
-const untilAsked = (count: number) => waitFor(() => expect(asked()).toHaveLength(count), { timeout: 5000 });
+const untilAsked = (count: number) => waitFor(() => expect(asked()).toHaveLength(count));
 
 async function nextPage() {
   const before = asked().length;

@@ -13,8 +13,8 @@ const { server } = network;
 
 const envelope = (data: unknown) => ({ body: { success: true, response_code: '', message: null, data } });
 
-function makeBloc(baseUrl = server.url, timeoutMs?: number) {
-  const client = network.createClient(timeoutMs === undefined ? {} : { timeoutMs });
+function makeBloc(baseUrl = server.url) {
+  const client = network.createClient();
   const bloc = new TabActivityV3Bloc(new TabActivityV3Service(client, new FakeTimeZoneSource(), baseUrl));
   bloc.initState();
   return bloc;
@@ -96,8 +96,8 @@ describe.each(kinds)('%s', (kind, path, stream) => {
   });
 
   it('is silent on a time-out and lets the next call out', async () => {
-    server.once('GET', path, { ...envelope({}), delayMs: 400 }).on('GET', path, envelope({ items: [] }));
-    const bloc = makeBloc(server.url, 100);
+    server.once('GET', path, { timesOut: true }).on('GET', path, envelope({ items: [] }));
+    const bloc = makeBloc();
     expect(await published(bloc, stream, () => call(bloc, kind))).toMatchObject({ result: undefined, answers: [], failures: [] });
     expect(await call(bloc, kind)).toMatchObject({ success: true });
   });

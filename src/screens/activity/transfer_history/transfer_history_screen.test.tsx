@@ -14,7 +14,7 @@ const { server } = network;
 const cuong = { textId: 'a&b#c', avatar: '', fullName: 'Lê Văn Cường', mobilePhone: '+84903334444' };
 const open = (account = cuong) => openHistory(network, '/transfer_history', TransferHistoryRoute, account);
 const asked = () => pagesAsked(network, transferHistoryPath);
-const untilAsked = (count: number) => waitFor(() => expect(asked()).toHaveLength(count), { timeout: 5000 });
+const untilAsked = (count: number) => waitFor(() => expect(asked()).toHaveLength(count));
 
 async function scrollUntilNoLoader() {
   for (let turn = 0; turn < 5 && screen.queryByTestId(ActivityShimmerTestIds.placeholder); turn += 1) {

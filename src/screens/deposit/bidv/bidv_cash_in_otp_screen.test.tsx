@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
@@ -15,7 +15,6 @@ import { BIDVCashInOTPScreen } from './bidv_cash_in_otp_screen';
 import { BIDVCashInService } from './bidv_cash_in_service';
 import { userInfoWithSignals } from '@/screens/deposit/testing/user_info_signals';
 
-configure({ asyncUtilTimeout: 15000 });
 
 const network = loopbackNetwork();
 const { server } = network;

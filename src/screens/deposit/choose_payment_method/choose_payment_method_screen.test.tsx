@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
@@ -17,8 +17,6 @@ import { ChoosePaymentMethod2CashInBLoC } from './choose_payment_method_bloc';
 import { ChoosePaymentMethod2CashInScreen } from './choose_payment_method_screen';
 import { ChoosePaymentMethod2CashInService } from './choose_payment_method_service';
 
-// The screens wait on real requests, which a loaded machine answers slowly.
-configure({ asyncUtilTimeout: 15000 });
 
 const network = loopbackNetwork();
 const { server } = network;

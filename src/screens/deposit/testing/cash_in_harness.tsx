@@ -14,8 +14,8 @@ import { CashInScreen } from '@/screens/deposit/cash_in_screen';
 import { CashInService } from '@/screens/deposit/cash_in_service';
 
 /** The amount screen on a new bloc over the loopback server, in the real navigator. */
-export async function openCashIn(network: LoopbackNetwork, options: { language?: string; routes?: OrsaRouteEntry[]; objects?: ProvidedObjects; timeoutMs?: number } = {}) {
-  const client = network.createClient(options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs });
+export async function openCashIn(network: LoopbackNetwork, options: { language?: string; routes?: OrsaRouteEntry[]; objects?: ProvidedObjects } = {}) {
+  const client = network.createClient();
   BaseApiService.httpClient = client;
   BaseApiService.apiBaseUrl = network.server.url;
   const bloc = new CashInBLoC(new CashInService(client, network.server.url, randomUuidV1), false);

@@ -37,7 +37,6 @@ export interface SheetSetup {
   cardEnabled?: boolean;
   /** The bank list's elements: code, minimum and maximum deposit, BINs. */
   banks?: { code: string; min: number; max: number; bin?: string[] }[];
-  timeoutMs?: number;
 }
 
 const accepted = (data: unknown, code = 'SUCCESS') => ({ body: { success: true, response_code: code, message: null, data } });
@@ -74,7 +73,6 @@ export async function openSheet(network: LoopbackNetwork, setup: SheetSetup) {
   const objects = new ProvidedObjects().provide(UserInfoBloc, userInfo).provide(BankSettingsBloc, bankSettings).provide(OrsaMessagingService, messaging);
   const harness = await openCashIn(network, {
     objects,
-    timeoutMs: setup.timeoutMs,
     routes: resultRoutes.map((name) => routeEntry(name, namedPage(name))),
   });
   typeAmount(setup.amount);

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
@@ -16,13 +16,12 @@ import { DepositConfirmOTPScreen } from './wallet_deposit_otp_screen';
 import { DepositConfirmOTPService } from './wallet_deposit_otp_service';
 import { userInfoWithSignals } from '@/screens/deposit/testing/user_info_signals';
 
-configure({ asyncUtilTimeout: 15000 });
 
 const network = loopbackNetwork();
 const { server } = network;
-async function openOtp(copy: DepositConfirmOtpCopy, timeoutMs?: number) {
+async function openOtp(copy: DepositConfirmOtpCopy) {
   opened.length = 0;
-  const client = network.createClient(timeoutMs === undefined ? {} : { timeoutMs });
+  const client = network.createClient();
   const { userInfo, signals } = userInfoWithSignals(client, server.url);
   function Screen() {
     const bloc = useBloc(() => {
@@ -136,9 +135,9 @@ describe('cancelling a deposit from its code screen', () => {
   });
 
   it('frees confirm after a confirm time-out, and lets back leave once a cancel could not be sent', async () => {
-    server.once('POST', confirmPath, { ...reply(true, 'SUCCESS'), delayMs: 3000 });
-    server.once('POST', cancelPath, { ...reply(true, 'SUCCESS'), delayMs: 3000 });
-    const { app } = await openOtp(varivavoConfirmOtp, 1000);
+    server.once('POST', confirmPath, { timesOut: true });
+    server.once('POST', cancelPath, { timesOut: true });
+    const { app } = await openOtp(varivavoConfirmOtp);
     await type('246810');
     await press(DepositTestIds.otpSubmit);
     await waitFor(() => expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent('Đã có lỗi xảy ra. Vui lòng thử lại sau.'));

@@ -175,8 +175,8 @@ describe('gate answers reached from the tab', () => {
 
   it('a gate that gets no answer within the time-out shows the time-out dialog and opens nothing', async () => {
     answerHomeTab(server);
-    const { app } = await openHomeTab(network, { profile: verified, timeoutMs: 1_000 });
-    server.on('GET', gatePaths.request, { ...envelopeOf(null), delayMs: 1_500 });
+    const { app } = await openHomeTab(network, { profile: verified });
+    server.on('GET', gatePaths.request, { timesOut: true });
     await tapEntry('request');
     await waitFor(() => expect(screen.getByText(app.translations.translate('server_timeout_exception.body'))).toBeTruthy());
     expect(routeNames().filter((name) => !name.startsWith('orsa/'))).toEqual(['/tab']);

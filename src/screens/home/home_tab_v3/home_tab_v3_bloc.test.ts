@@ -13,8 +13,8 @@ import { envelopeOf, homeTabPaths } from './testing/home_tab_answers';
 const { server, createClient } = loopbackNetwork();
 const savedBase = BaseApiService.apiBaseUrl;
 
-function makeBloc(zone = 'Asia/Ho_Chi_Minh', timeoutMs?: number) {
-  const client = createClient(timeoutMs === undefined ? {} : { timeoutMs });
+function makeBloc(zone = 'Asia/Ho_Chi_Minh') {
+  const client = createClient();
   BaseApiService.httpClient = client;
   BaseApiService.apiBaseUrl = server.url;
   const bloc = new HomeTabV3Bloc(new HomeTabV3Service(client, new FakeTimeZoneSource(zone), server.url));
@@ -198,11 +198,10 @@ describe('feature gates', () => {
     ['a dropped connection', { drop: true }, 'noConnection'],
     ['an unreadable 200', { body: 'not json' }, 'failed'],
     ['a 200 that is not an envelope', { body: '[1]' }, 'failed'],
-    // The client waits 1.5 s: a loaded machine can take longer than a tighter limit to answer at all.
-    ['no answer within the time-out', { ...envelopeOf(null), delayMs: 3000 }, 'timeout'],
+    ['no answer within the time-out', { timesOut: true }, 'timeout'],
   ])('a gate answered %s gives no answer, reports only what no dialog of the shell says, and may be asked again', async (_case, answer, failure) => {
     for (const [, path] of [...streamGates, ...answerGates]) server.once('GET', path, answer);
-    const { bloc, heard: failuresHeard } = makeBloc('Asia/Ho_Chi_Minh', 1500);
+    const { bloc, heard: failuresHeard } = makeBloc('Asia/Ho_Chi_Minh');
     const heard = heardOn(bloc);
     const gateFailures: StreamGateFailure[] = [];
     bloc.gateFailureStream.subscribe((reported) => gateFailures.push(reported));

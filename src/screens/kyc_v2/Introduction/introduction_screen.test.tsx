@@ -23,7 +23,7 @@ let client: WalletHttpClient;
 const clock = { now: 1_000_000 };
 
 beforeEach(() => {
-  client = createClient({ timeoutMs: 300 });
+  client = createClient();
   clock.now = 1_000_000;
 });
 
@@ -179,7 +179,7 @@ describe('KycIntroductionScreen', () => {
   });
 
   it('stays silent after a time-out, and clears the button after an unreadable answer with the general error', async () => {
-    server.once('GET', checkPath, { ...envelope(true, 'SUCCESS'), delayMs: 1000 });
+    server.once('GET', checkPath, { timesOut: true });
     const app = await openIntroduction();
     await pressContinue();
     await waitIdle();

@@ -22,7 +22,7 @@ let client: WalletHttpClient;
 let mismatchAnswer: ScriptedAnswer;
 
 beforeEach(() => {
-  client = createClient({ timeoutMs: 5000 });
+  client = createClient();
   mismatchAnswer = answer(true, 'SUCCESS', {
     kyc_faces_request: { id: 817, photo: `${server.url}/photos/face.png`, errors_data: JSON.stringify([{ name_vn: 'Không khớp', name_en: 'No match' }]), document: { photo: `${server.url}/photos/document.png` } },
   });

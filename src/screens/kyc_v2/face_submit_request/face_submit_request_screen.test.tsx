@@ -73,8 +73,7 @@ describe('FaceSubmitRequestScreen', () => {
   let uploadAnswer: ScriptedAnswer;
 
   beforeEach(() => {
-    // Room for a cold first connection on a busy machine: no case here waits for the time-out.
-    client = createClient({ timeoutMs: 5000 });
+    client = createClient();
     statusAnswer = answer(true, 'SUCCESS', { kyc_individual_request: approved, kyc_faces_request: { id: 9, status: 'SUBMITTED' } });
     uploadAnswer = answer(true, 'SUCCESS');
     server.on('GET', statusPath, () => statusAnswer);

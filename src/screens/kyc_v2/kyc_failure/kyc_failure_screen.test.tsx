@@ -34,7 +34,7 @@ const idCard = () =>
   });
 
 beforeEach(() => {
-  client = createClient({ timeoutMs: 5000 });
+  client = createClient();
   failureAnswer = idCard();
   server.on('GET', failurePath, () => failureAnswer);
   server.on('GET', '/photos/front.png', picture);

@@ -80,8 +80,7 @@ describe('KycDocumentDataScreen', () => {
   let statusAnswer: ScriptedAnswer;
 
   beforeEach(() => {
-    // Room for a cold first connection on a busy machine: no case here waits for the time-out.
-    client = createClient({ timeoutMs: 5000 });
+    client = createClient();
     documentAnswer = document;
     statusAnswer = approved;
     server.on('GET', documentPath, () => documentAnswer);

@@ -81,8 +81,7 @@ describe('KycSubmitRequestScreen', () => {
   let uploadAnswer: ScriptedAnswer;
 
   beforeEach(() => {
-    // Room for a cold first connection on a busy machine: no case here waits for the time-out.
-    client = createClient({ timeoutMs: 5000 });
+    client = createClient();
     statusAnswer = submitted;
     uploadAnswer = answer(true, 'SUCCESS');
     server.on('GET', statusPath, () => statusAnswer);

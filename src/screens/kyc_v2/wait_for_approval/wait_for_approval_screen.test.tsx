@@ -90,8 +90,7 @@ describe('KycWaitForApprovalScreen', () => {
   let client: WalletHttpClient;
 
   beforeEach(() => {
-    // Room for a cold first connection on a busy machine: no case here waits for the time-out.
-    client = createClient({ timeoutMs: 5000 });
+    client = createClient();
     server.on('GET', ocrPath, answer(true, 'SUCCESS', { kyc_ocr_individual: { kyc_individual_request_id: 7, ref_type: 'CCCD', ocr_data: { ...person, nationality: 'Việt Nam' } } }));
   });
 

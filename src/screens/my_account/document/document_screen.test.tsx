@@ -34,7 +34,7 @@ const chipCard = {
 };
 
 async function openDocument(language = 'vi') {
-  const client = createClient({ timeoutMs: 500 });
+  const client = createClient();
   await client.loadTwoFactorToken({ token: 'two-factor-1', exp: 300 });
   function Document() {
     const bloc = useCreatedOnce(() => new ProfileDocumentBloc(new ProfileDocumentService(client, server.url)));

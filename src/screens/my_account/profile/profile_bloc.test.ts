@@ -12,8 +12,8 @@ const ok = (data: unknown = null) => ({ body: { success: true, response_code: 'S
 const declined = (code: string) => ({ body: { success: false, response_code: code, data: null } });
 const photo = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
 
-function blocOn(baseUrl = server.url, timeoutMs?: number) {
-  const client = createClient(timeoutMs === undefined ? {} : { timeoutMs });
+function blocOn(baseUrl = server.url) {
+  const client = createClient();
   client.authTokenValue = 'session-token';
   client.clientVersionValue = '3.2.1';
   const bloc = new ProfileBloc(new ProfileService(client, baseUrl));
@@ -69,8 +69,8 @@ describe('ProfileBloc loads', () => {
   });
 
   it('shows nothing for a time-out or a refused connection beyond the no-connection failure', async () => {
-    server.on('GET', '/my-account/get-profile', { ...ok(), delayMs: 300 });
-    const slow = blocOn(server.url, 50);
+    server.on('GET', '/my-account/get-profile', { timesOut: true });
+    const slow = blocOn();
     await slow.bloc.getProfile();
     const refused = blocOn(`http://127.0.0.1:${await refusedPort()}`);
     await refused.bloc.getProfile();
@@ -154,8 +154,8 @@ describe('ProfileBloc avatar change', () => {
   });
 
   it('tells of a time-out of the upload', async () => {
-    scriptChain(ok(), { ...ok({ files: ['x'] }), delayMs: 300 });
-    const { bloc, failures } = blocOn(server.url, 50);
+    scriptChain(ok(), { timesOut: true });
+    const { bloc, failures } = blocOn();
     await bloc.uploadAvatar(photo, 1);
     await flushStreams();
     expect(failures).toEqual([{ kind: 'timeout' }]);

@@ -30,11 +30,10 @@ interface Open {
   token?: boolean;
   setUp?: (pay: PayScreens) => void;
   sockets?: ScriptedSocketServer;
-  timeoutMs?: number;
 }
 
-async function openPin({ source = 'w2w', below = ['/home', '/pay/forwhat'], returnScreen, kinds = [], token = false, setUp, timeoutMs, ...rest }: Open = {}) {
-  const pay = await openPayScreens(network, { screens: [['/pay/pin', PayPINScreen]], below, sockets: rest.sockets, timeoutMs });
+async function openPin({ source = 'w2w', below = ['/home', '/pay/forwhat'], returnScreen, kinds = [], token = false, setUp, ...rest }: Open = {}) {
+  const pay = await openPayScreens(network, { screens: [['/pay/pin', PayPINScreen]], below, sockets: rest.sockets });
   pay.biometrics.kinds = kinds;
   if (token) await pay.auth.writeBiometricAuth(new BiometricAuthenticationInfo('bio-tok', new Date(2_000_000_000_000)));
   const order = pay.bloc.payToAccount;
@@ -147,16 +146,16 @@ describe('the PIN step: where each answer leads', () => {
     expect(server.requestsTo(wallet).map((request) => new Map(request.form()).get('pin'))).toEqual(['000000', '123456']);
   });
 
-  it.each<[string, { delayMs?: number; status?: number; body?: unknown; drop?: boolean }]>([
-    ['an answer past the client time-out', { delayMs: 400, body: paid }],
+  it.each<[string, { timesOut?: boolean; status?: number; body?: unknown; drop?: boolean }]>([
+    ['an answer past the client time-out', { timesOut: true }],
     ['a 504', { status: 504, body: '<html>Gateway Timeout</html>' }],
     ['a connection lost after the request was sent', { drop: true }],
     ['a 200 whose body is not JSON', { body: '<html>maintenance</html>' }],
   ])('%s shows the unknown-outcome warning above home in place of the step, and reloads', async (_name, answer) => {
     server.on('POST', wallet, answer);
-    const pay = await openPin({ timeoutMs: 150 });
+    const pay = await openPin();
     await typePin();
-    await waitFor(() => expect(top(pay)?.name).toBe('/warning_screen'), { timeout: 2000 });
+    await waitFor(() => expect(top(pay)?.name).toBe('/warning_screen'));
     expect(pay.app.routeNames()).toEqual(['/home', '/warning_screen']);
     expect(top(pay)?.args).toEqual({ title: 'Cảnh báo', content: 'Chưa rõ kết quả giao dịch. Vui lòng kiểm tra lịch sử giao dịch trước khi thanh toán lại.' });
     expect(pay.signals.balance).toEqual([true]);
@@ -202,12 +201,12 @@ describe('the PIN step: lock-out, amount change, forgot PIN', () => {
       await typePin();
       await waitFor(() => expect(input().props.value).toBe(''));
       expect(errorLine()).toHaveTextContent(/^$/);
-      await waitFor(() => expect(errorLine()).toHaveTextContent(/Thử lại sau 00:01\.$/), { timeout: 1500 });
+      await waitFor(() => expect(errorLine()).toHaveTextContent(/Thử lại sau 00:01\.$/));
       await typePin('111111');
       expect(input().props.value).toBe('');
       expect(server.requestsTo(wallet)).toHaveLength(1);
       focus.mockClear();
-      await waitFor(() => expect(errorLine()).toHaveTextContent(/^$/), { timeout: 2500 });
+      await waitFor(() => expect(errorLine()).toHaveTextContent(/^$/));
       expect(focus).toHaveBeenCalled();
       await typePin('222222');
       await waitFor(() => expect(server.requestsTo(wallet)).toHaveLength(2));
@@ -217,7 +216,7 @@ describe('the PIN step: lock-out, amount change, forgot PIN', () => {
       intervals.mockRestore();
       focus.mockRestore();
     }
-  }, 15_000);
+  });
 
   it.each([
     ['a wallet result keeps the step with the new amount and empty boxes', wallet, 'w2w' as const],

@@ -1,4 +1,4 @@
-import { act, configure } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { flushStreams } from '@test/support/flush_streams';
@@ -21,8 +21,6 @@ import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { routeArgCheck } from '@/route_args';
 import { flowOf } from '@test/support/flows';
 
-// Real I/O on a loaded machine can take more than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 const opened: { dispose(): void }[] = [];
 // The messaging clients keep sockets and timers: each test's is stopped after it.
@@ -62,8 +60,6 @@ export interface PayScreensOptions {
   /** Connects the messaging client to this socket server. */
   readonly sockets?: ScriptedSocketServer;
   readonly language?: string;
-  /** The client's time-out. */
-  readonly timeoutMs?: number;
   /** Further routes beside the stand-in pages (the UI kit's pages, other flows' screens). */
   readonly routes?: readonly OrsaRouteEntry[];
   /** Offers further app-wide objects, made on the engine's client. */
@@ -76,7 +72,7 @@ export interface PayScreensOptions {
  * beside stand-in pages for every route a payment leaves for.
  */
 export async function openPayScreens(network: LoopbackNetwork, options: PayScreensOptions): Promise<PayScreens> {
-  const harness = createPayHarness(network, options.timeoutMs);
+  const harness = createPayHarness(network);
   // The flow the screens under test are later steps of.
   flowOf(harness.bloc);
   const { client } = harness;

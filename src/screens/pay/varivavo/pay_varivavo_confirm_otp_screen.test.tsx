@@ -19,13 +19,12 @@ const paid = {
   data: { amount: '60000.0', currency: 'VND', to_wallet: { account: { profile: { name: 'Trần Bình', mobile_phone: '+84903334444', avatar: '' } } } },
 };
 
-async function openOtp(options: { ids?: object; timeoutMs?: number } = {}): Promise<PayScreens> {
+async function openOtp(options: { ids?: object } = {}): Promise<PayScreens> {
   let pay: PayScreens | undefined;
   const Route = () => <PayVarivavoConfirmOTPRoute client={pay!.client} apiBaseUrl={network.server.url} />;
   pay = await openPayScreens(network, {
     screens: [['/pay/varivavo-confirm-otp', Route]],
     below: ['/home', 'needed-pay-detai-for-request', '/pay/forwhat'],
-    timeoutMs: options.timeoutMs,
   });
   Object.assign(pay.bloc.payToAccount, { b2wId: '881', ...options.ids });
   pay.bloc.returnScreen = 'needed-pay-detai-for-request';
@@ -85,15 +84,14 @@ describe('the Varivavo code step of a payment', () => {
   });
 
   it('a confirm past the client time-out shows the server-error text, and the button works again', async () => {
-    // A time-out wide enough that the second, prompt answer beats it on a busy machine.
-    server.once('POST', confirmPath, { delayMs: 2500, body: paid });
+    server.once('POST', confirmPath, { timesOut: true });
     server.on('POST', confirmPath, { body: paid });
-    const pay = await openOtp({ timeoutMs: 1000 });
+    const pay = await openOtp();
     await typeCode('246810');
     await press(ids.submit);
-    await waitFor(() => expect(screen.getByText('Hệ thống đang gặp sự cố. Vui lòng thử lại sau.')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('Hệ thống đang gặp sự cố. Vui lòng thử lại sau.')).toBeTruthy());
     await press(ids.submit);
-    await waitFor(() => expect(pay.app.currentRoute()?.name).toBe('/pay/completed'), { timeout: 5000 });
+    await waitFor(() => expect(pay.app.currentRoute()?.name).toBe('/pay/completed'));
   });
 
   it('no connection shows the dialog, whose retry repeats the same confirm', async () => {

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { ApiResponse } from '@/common/models/api_response';
@@ -14,15 +14,13 @@ import { PayBillsBloC } from '../pay_bills_bloc';
 import { BillTemplateListScreen } from '../screen/bill_template_list/bill_template_list_screen';
 import { SelectServiceScreen } from '../screen/select_service/select_service_screen';
 
-// Real I/O on a loaded machine can take more than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 /**
  * The bill screens in the app's navigator, from the saved bills at
  * "/bill_templates", over the loopback server of the test file.
  */
 export async function openBillScreens(network: LoopbackNetwork, options: Partial<NavigationHarnessOptions> = {}) {
-  const client = network.createClient({ timeoutMs: 2000 });
+  const client = network.createClient();
   const service = new PayBillService(client, network.server.url);
   const userInfoBloc = new UserInfoBloc(new UserInfoService(client, network.server.url));
   return renderWithNavigation({

@@ -19,7 +19,7 @@ let redraws = 0;
 
 /** Opens the completed step over home as the note step does; `baseUrl` defaults to the loopback server. */
 async function openCompleted(baseUrl = server.url) {
-  const bloc = new RequestBloc(new RequestService(network.createClient({ timeoutMs: 1500 }), baseUrl));
+  const bloc = new RequestBloc(new RequestService(network.createClient(), baseUrl));
   function Completed() {
     // A theme or keyboard change redraws the screen: every redraw must reuse the one call.
     useScreenContext();
@@ -54,7 +54,7 @@ describe('the completed step of a request', () => {
   it.each<[string, Responder, string]>([
     ['declined', { body: { success: false, response_code: 'account_not_exist' } }, 'Giao dịch vượt quá hạn mức cho phép. Vui lòng thử lại sau.'],
     ['answered 503', { status: 503, body: '' }, 'Chưa gửi được yêu cầu. Vui lòng kiểm tra kết nối và thử lại.'],
-    ['not answered in time', { delayMs: 4_000, body: { success: true } }, 'Chưa rõ yêu cầu đã được tạo hay chưa. Vui lòng xem danh sách đang chờ trước khi gửi lại.'],
+    ['not answered in time', { timesOut: true }, 'Chưa rõ yêu cầu đã được tạo hay chưa. Vui lòng xem danh sách đang chờ trước khi gửi lại.'],
     ['answered 504', { status: 504, body: '<html>Gateway Timeout</html>' }, 'Chưa rõ yêu cầu đã được tạo hay chưa.'],
     ['whose connection was lost after it was sent', { drop: true }, 'Chưa rõ yêu cầu đã được tạo hay chưa.'],
   ])('a request %s ends on the error view, whose button returns home', async (_case, responder, text) => {

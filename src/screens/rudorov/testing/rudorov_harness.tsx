@@ -51,7 +51,7 @@ export interface RudoRovHarness {
 export async function openRudoRov(network: LoopbackNetwork, options: { code?: unknown; language?: string } = {}): Promise<RudoRovHarness> {
   const { server } = network;
   server.on('POST', validatePasswordPath, ok({ token: 'two-factor-1', exp: 300 }));
-  const client = network.createClient({ timeoutMs: 500 });
+  const client = network.createClient();
   client.authTokenValue = 'session-token';
   const { authService, storage } = createTestSession(client, server.url);
   const userInfo = new UserInfoBloc(new UserInfoService(client, server.url));

@@ -30,8 +30,8 @@ let app: NavigationHarness;
 let bloc: SplitBloc;
 
 /** Me, Bình and Chi splitting 100.000 over two ticked spendings (and one not ticked). */
-async function open(timeoutMs = 2_000): Promise<void> {
-  const client = network.createClient({ timeoutMs });
+async function open(): Promise<void> {
+  const client = network.createClient();
   client.authTokenValue = 'session-token';
   bloc = new SplitBloc(new SplitService(client, server.url), new FakeContactsSource());
   bloc.initState();
@@ -165,9 +165,9 @@ describe('the split confirmation', () => {
 describe('sending the split', () => {
   const splitPath = '/split/';
 
-  async function confirm(amounts: string[], timeoutMs?: number): Promise<void> {
+  async function confirm(amounts: string[]): Promise<void> {
     server.on('POST', notesPath, { body: { success: true, data: [] } });
-    await open(timeoutMs);
+    await open();
     amounts.forEach((amount, index) => type(index, amount));
     await writeNote('Lẩu cuối tuần');
     fireEvent.press(screen.getByTestId(ids.done));
@@ -209,15 +209,15 @@ describe('sending the split', () => {
 
   it.each<[string, object, string]>([
     ['a decline', { body: { success: false, response_code: 'invalid_params' } }, 'default_translate'],
-    ['a time-out', { body: {}, delayMs: 600 }, 'split.completed.errors.outcome_unknown'],
+    ['a time-out', { timesOut: true }, 'split.completed.errors.outcome_unknown'],
     ['a connection lost after the split was sent', { drop: true }, 'split.completed.errors.outcome_unknown'],
     ['a 504', { status: 504, body: '<html>Gateway Timeout</html>' }, 'split.completed.errors.outcome_unknown'],
     ['another status', { status: 400, body: { success: false } }, 'split.completed.errors.outcome_unknown'],
     ['a 200 that is not JSON', { body: '<html>maintenance</html>' }, 'split.completed.errors.outcome_unknown'],
   ])('ends on the error page after %s, whose button returns home', async (_name, answer, key) => {
     server.once('POST', splitPath, answer);
-    await confirm(['30000', '35000', '35000'], 300);
-    await waitFor(() => expect(screen.getByTestId(SplitTestIds.completed.error)).toHaveTextContent(text(key), { exact: false }), { timeout: 3000 });
+    await confirm(['30000', '35000', '35000']);
+    await waitFor(() => expect(screen.getByTestId(SplitTestIds.completed.error)).toHaveTextContent(text(key), { exact: false }));
     await app.pressBack();
     expect(app.currentRoute()?.name).toBe('/split/completed');
     fireEvent.press(screen.getByTestId(SplitTestIds.completed.done));

@@ -26,7 +26,7 @@ let app: NavigationHarness;
 let bloc: SplitBloc;
 
 async function open(language = 'vi'): Promise<void> {
-  const client = network.createClient({ timeoutMs: 2_000 });
+  const client = network.createClient();
   client.authTokenValue = 'session-token';
   bloc = new SplitBloc(new SplitService(client, server.url), new FakeContactsSource());
   app = await renderWithNavigation({

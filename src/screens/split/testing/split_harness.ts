@@ -25,9 +25,9 @@ export function spendingPage(items: readonly Record<string, unknown>[]): object 
   return { success: true, data: { items } };
 }
 
-/** A split engine whose service talks to the loopback server; `timeoutMs` shortens the client's time-out. */
-export function createSplitBloc(network: LoopbackNetwork, timeoutMs = 2_000): SplitBloc {
-  const client = network.createClient({ timeoutMs });
+/** A split engine whose service talks to the loopback server. */
+export function createSplitBloc(network: LoopbackNetwork): SplitBloc {
+  const client = network.createClient();
   const bloc = new SplitBloc(new SplitService(client, network.server.url), new FakeContactsSource());
   bloc.initState();
   return bloc;

@@ -1,6 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ClientTimeOut } from '@test/support/client_time_out';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { gate } from '@test/support/loopback_server';
 import { resetProviderTables } from '@/common/constants/top_up_buy_code_providers';
@@ -18,7 +17,6 @@ const network = loopbackNetwork();
 const { server } = network;
 const calculatePath = '/top-up-buy-code/calculate-top-up-mobile';
 const topUpPath = '/top-up-buy-code/top-up-mobile';
-const timeOut = new ClientTimeOut(10000);
 
 function scriptServer() {
   server.on('GET', getWalletsPath, accepted([{ id: 9001, available_balance: 2500000, currency: 'VND' }]));
@@ -121,10 +119,9 @@ describe('a purchase from the sheet', () => {
     ['a dropped connection', { drop: true }, 'Giao dịch đang xử lý'],
     ['a decline', refused('PROVIDER_ERROR'), 'Giao dịch thất bại'],
   ])('opens the error page for %s', async (_case, answer, title) => {
-    server.on('POST', topUpPath, answer === 'time-out' ? timeOut.held() : answer);
-    await toPassword({ timers: timeOut.timers });
+    server.on('POST', topUpPath, answer === 'time-out' ? { timesOut: true } : answer);
+    await toPassword();
     await typePassword('111111');
-    if (answer === 'time-out') await act(() => timeOut.expire(() => server.requestsTo(topUpPath).length === 1));
     await screen.findByTestId(ResultIds.error);
     expect(textOf(ResultIds.title)).toBe(title);
   });

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { loopbackNetwork } from '@test/support/loopback_network';
@@ -13,7 +13,6 @@ import { accepted } from '../testing/top_up_bloc_harness';
 import { ProviderHistoryTestIds as Ids } from './provider_history_test_ids';
 import { TopUpBuyCodeProviderTransactionHistoryScreen } from './top_up_buy_code_provider_transaction_history_screen';
 
-configure({ asyncUtilTimeout: 10000 });
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -48,7 +47,7 @@ const pagesOf45 = (perDay = 3) => (request: ReceivedRequest) => {
 };
 
 async function openHistory(refType = 'TOP_UP_MOBILE', providerCode = 'VIETTEL') {
-  const client = network.createClient({ timeoutMs: 10000 });
+  const client = network.createClient();
   const app = await renderWithNavigation({
     routes: [routeEntry('/home', () => <Text>home</Text>), routeEntry('/activity_v3/detail', () => <Text>detail</Text>), PageRoute.entry],
     initialRoute: '/home',

@@ -191,6 +191,7 @@ describe('the data top-up tab', () => {
     scriptServer();
     const { blocs } = await openTopUpScreen(network, { settings: allShown, args: { initTab: 2 } });
     await waitFor(() => expect(blocs().topUpDataBloc.productsLoaded).toBe(true));
+    await screen.findByTestId(Ids.provider('VIETTEL'));
     await press(Ids.provider('VIETTEL'));
     const lines = ['D72', 'D36', 'D25', 'D24', 'D720'].map((code) => within(screen.getByTestId(Ids.product(code))).getAllByText(/.+/).map((text) => text.props.children));
     expect(lines).toEqual([

@@ -18,7 +18,7 @@ type BlocClass<B> = new (authService: AbstractAuthService, service: TopUpBuyCode
 
 /** A purchase bloc on the loopback server, with what it sends on its two streams. */
 export function makePurchaseBloc<B extends TopUpBuyCodeBloc>(network: LoopbackNetwork, kind: BlocClass<B>, stored: Partial<Record<SecureStorageKey, string>> = {}) {
-  const client = network.createClient({ timeoutMs: 10000 });
+  const client = network.createClient();
   const { authService, storage } = createTestSession(client, network.server.url, stored);
   const bloc = new kind(authService, new TopUpBuyCodeService(client, network.server.url), new FakeBiometricAuthenticator());
   const events: BaseEvent[] = [];

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { LoopbackNetwork } from '@test/support/loopback_network';
@@ -18,15 +18,12 @@ import { ProvidedObjects, useProvided } from '@/common/utils/provided';
 import { AppPlatform } from '@/platform/app_platform';
 import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
 import type { BiometricKind } from '@/platform/biometrics/types';
-import type { TimerFactory } from '@/platform/timers';
 import { topUpBuyCodeBlocs } from '../top_up_buy_code_route';
 import { TopUpBuyCodeScreen, type TopUpBuyCodeScreenProps } from '../top_up_buy_code_screen';
 import { TopUpBuyCodeService } from '../top_up_buy_code_service';
 import { TopUpBuyCodeSettingBloc } from '../top_up_buy_code_setting_bloc';
 import { accepted } from './top_up_bloc_harness';
 
-// A busy machine answers the loopback server slowly: waits give it time, and only a condition ends them.
-configure({ asyncUtilTimeout: 10000 });
 
 export const allShown = { top_up_mobile: true, buy_code_mobile: true, top_up_data: true, buy_code_data: true, buy_code_game: true };
 
@@ -54,12 +51,10 @@ export async function openTopUpScreen(
     /** A stored biometric login and the device's kinds (none unless given). */
     biometricToken?: string;
     kinds?: BiometricKind[];
-    /** The clock of the client's time-out. */
-    timers?: TimerFactory;
   } = {},
 ): Promise<TopUpScreenHarness> {
   const { server } = network;
-  const client = network.createClient({ timeoutMs: 10000, timers: options.timers });
+  const client = network.createClient();
   const { authService, storage } = createTestSession(client, server.url, options.biometricToken ? { biometric_token: options.biometricToken } : {});
   const biometrics = new FakeBiometricAuthenticator();
   biometrics.kinds = options.kinds ?? [];

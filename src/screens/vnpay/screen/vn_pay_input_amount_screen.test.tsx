@@ -37,14 +37,13 @@ interface Opened extends PayScreens {
   vnPayBloc: VnPayBloc;
 }
 
-async function openAmount(qr: QrObject, { language = 'vi', timeoutMs }: { language?: string; timeoutMs?: number } = {}): Promise<Opened> {
+async function openAmount(qr: QrObject, { language = 'vi' }: { language?: string } = {}): Promise<Opened> {
   let vnPayBloc: VnPayBloc | undefined;
   let pay: PayScreens | undefined;
   const Screen = () => <VnPayInputAmountScreen client={pay!.client} apiBaseUrl={network.server.url} />;
   pay = await openPayScreens(network, {
     screens: [['/vnpayInputAmount', Screen]],
     language,
-    timeoutMs,
     provide: (objects, harness) => {
       vnPayBloc = new VnPayBloc(new VnPayService(harness.client, network.server.url));
       objects.provide(VnPayBloc, vnPayBloc);

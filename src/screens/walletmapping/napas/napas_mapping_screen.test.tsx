@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { WebViewCloseReason } from '@/common/ui/webview/web_view_close_reason';
 import { loopbackNetwork } from '@test/support/loopback_network';
@@ -8,8 +8,6 @@ import type { NapasMappingArguments } from '@/common/models/bank/napas_mapping_a
 import { NapasMappingTestIds } from './napas_mapping_test_ids';
 import { declinedWith, fillCard, fromSheet, openNapasMapping, opened, pressNext, typeAtEnd, typeInto } from './testing/napas_mapping_harness';
 
-// The form waits on real requests, which a loaded machine answers slowly.
-configure({ asyncUtilTimeout: 15000 });
 
 const network = loopbackNetwork();
 const { server } = network;

@@ -66,7 +66,7 @@ function NamedPage({ name }: { name: string }) {
 export async function openWithdrawScreen(network: LoopbackNetwork, balance = 2_500_000, language = 'vi'): Promise<WithdrawScreenHarness> {
   const { server } = network;
   server.on('GET', '/mapping/bank-list', ok(withdrawBanks));
-  const client = network.createClient({ timeoutMs: 1_000 });
+  const client = network.createClient();
   client.authTokenValue = 'session-token';
   const userInfo = new UserInfoBloc(new UserInfoService(client, server.url));
   userInfo.wallet = new Wallet(1, '₫', balance);

@@ -23,8 +23,8 @@ let auth: AuthService;
 let biometrics: FakeBiometricAuthenticator;
 let bloc: WithdrawSubmitBloc;
 
-function makeBloc(timeoutMs = 2_000): WithdrawSubmitBloc {
-  const client = network.createClient({ timeoutMs });
+function makeBloc(): WithdrawSubmitBloc {
+  const client = network.createClient();
   storage = new FakeSecureStorage();
   auth = new AuthService({ init: async () => {}, dispose: () => {} }, client, {
     secureStorage: storage,
@@ -147,15 +147,13 @@ describe('the result published', () => {
   });
 
   it.each([
-    ['an answer after the time-out', { body: done, delayMs: 400 }, undefined],
+    ['a time-out', { timesOut: true }, undefined],
     ['a connection lost after the order was sent', { drop: true }, undefined],
     ['a 504', { status: 504, body: '<html>Gateway Timeout</html>' }, 504],
     ['an unexpected status', { status: 500, body: { success: false } }, 500],
     ['a 200 that is not JSON', { body: '<html>' }, 200],
     ['a 200 without a boolean "success"', { body: { success: 'yes' } }, 200],
   ])('an unknown outcome for %s', async (_case, answer, status) => {
-    bloc.dispose();
-    bloc = makeBloc(150);
     server.on('POST', submitPath, answer);
     const failures = record(bloc.submitWithdrawExceptionSubject);
     const [result] = await submitted();

@@ -16,7 +16,7 @@ import { ActivateCardScreen } from './activate_card_screen';
 
 const network = loopbackNetwork();
 const { server } = network;
-baseApiClient(network, { timeoutMs: 800 });
+baseApiClient(network);
 const activatePath = '/voro-card/v1/card/activate';
 
 let app: NavigationHarness;

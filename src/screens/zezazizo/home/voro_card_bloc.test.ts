@@ -12,7 +12,7 @@ import * as events from './voro_card_events';
 
 const network = loopbackNetwork();
 const { server } = network;
-baseApiClient(network, { timeoutMs: 800 });
+baseApiClient(network);
 
 /** Event names with what they carry, for comparing whole sequences. */
 function describeEvent(event: BaseEvent): string {
@@ -40,7 +40,7 @@ async function settle(heard: string[], count: number) {
 }
 
 const dropped: ScriptedAnswer = { drop: true };
-const stalled: ScriptedAnswer = { delayMs: 2000, body: '' };
+const stalled: ScriptedAnswer = { timesOut: true };
 
 describe('loading the card', () => {
   it.each<[string, ScriptedAnswer, string]>([

@@ -25,7 +25,7 @@ import { ZezaZizoScreen } from './voro_card_screen';
 
 const network = loopbackNetwork();
 const { server } = network;
-const client = baseApiClient(network, { timeoutMs: 800 });
+const client = baseApiClient(network);
 const Ids = ZezaZizoTestIds.home;
 
 let app: NavigationHarness;

@@ -6,7 +6,6 @@ import { ExceptionEvent, ServerTimeoutEvent, type BaseEvent } from '@/common/uti
 import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
 import { PublishStream } from '@/foundation/streams';
 import { baseApiClient } from '@test/support/base_api_client';
-import { ClientTimeOut } from '@test/support/client_time_out';
 import { eventually } from '@test/support/eventually';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
@@ -17,8 +16,7 @@ import * as model from './set_zezazizo_pin_model';
 
 const network = loopbackNetwork();
 const { server } = network;
-const timeOut = new ClientTimeOut();
-const client = baseApiClient(network, { timeoutMs: timeOut.limitMs, timers: timeOut.timers });
+const client = baseApiClient(network);
 const paths = { submit: '/voro-card/v1/card/submit-set-pin-request', confirm: '/voro-card/v1/card/confirm-set-pin', activate: '/auth/v3/biometric/activate' };
 const submitted = (token: string): ScriptedAnswer => accepted({ token_key: token, otp_type: 'SMS', otp_dest: '0917770001' });
 
@@ -82,10 +80,9 @@ describe('card PIN: the password step', () => {
     ['a 504', { status: 504, body: '' }, new ServerTimeoutEvent()],
     ['a time-out', 'time-out', new ServerTimeoutEvent()],
   ])('%s of the submit reaches the screen', async (_what, answer, event) => {
-    server.on('POST', paths.submit, answer === 'time-out' ? timeOut.held() : answer);
+    server.on('POST', paths.submit, answer === 'time-out' ? { timesOut: true } : answer);
     const { bloc, heard } = openBloc();
     bloc.actionSink?.add(new ConfirmPasswordValueEnteredActionEvent('111111', false));
-    if (answer === 'time-out') await timeOut.expire(() => server.requestsTo(paths.submit).length === 1);
     await eventually(() => heard.length === 1);
     expect(heard).toEqual([event]);
   });
@@ -138,10 +135,9 @@ describe('card PIN: the OTP step', () => {
     ['a time-out', 'time-out', new ServerTimeoutEvent()],
   ])('%s of the confirm reaches the screen', async (_what, answer, event) => {
     server.once('POST', paths.submit, submitted('T-1'));
-    server.on('POST', paths.confirm, answer === 'time-out' ? timeOut.held() : answer);
+    server.on('POST', paths.confirm, answer === 'time-out' ? { timesOut: true } : answer);
     const { bloc, heard } = await atOtpStep();
     bloc.actionSink?.add(new ConfirmOtpCompleteViewActionEvent('246810', 'T-1'));
-    if (answer === 'time-out') await timeOut.expire(() => server.requestsTo(paths.confirm).length === 1);
     await eventually(() => heard.length === 2);
     expect(heard[1]).toEqual(event);
   });

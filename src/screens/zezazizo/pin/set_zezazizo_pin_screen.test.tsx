@@ -17,7 +17,7 @@ import { SetZezaZizoPINScreen } from './set_zezazizo_pin_screen';
 
 const network = loopbackNetwork();
 const { server } = network;
-const client = baseApiClient(network, { timeoutMs: 800 });
+const client = baseApiClient(network);
 const paths = { submit: '/voro-card/v1/card/submit-set-pin-request', confirm: '/voro-card/v1/card/confirm-set-pin' };
 
 let app: NavigationHarness;

@@ -19,7 +19,7 @@ import { CardDeliveryAddress } from './register_card_model';
 
 const network = loopbackNetwork();
 const { server } = network;
-baseApiClient(network, { timeoutMs: 800 });
+baseApiClient(network);
 const Ids = ZezaZizoTestIds.address;
 const card = (path: string) => `/voro-card/v1/card/${path}`;
 const items = (...places: [string, string][]) => accepted({ items: places.map(([code, name]) => ({ code, name, parent_id: 1 })) });

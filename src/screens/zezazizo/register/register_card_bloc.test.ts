@@ -11,7 +11,7 @@ import { CardColorTheme, CardDeliveryAddress } from './register_card_model';
 
 const network = loopbackNetwork();
 const { server } = network;
-baseApiClient(network, { timeoutMs: 500 });
+baseApiClient(network);
 const defaultPath = '/voro-card/v1/card/default-delivery-address';
 const address = {
   province_code: '79',

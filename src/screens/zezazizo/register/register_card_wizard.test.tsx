@@ -6,7 +6,6 @@ import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { PageRoute } from '@/common/ui/rows/page_route';
 import { slideUpRouteEntry } from '@/common/ui/rows/slide_up_route';
 import { baseApiClient } from '@test/support/base_api_client';
-import { ClientTimeOut } from '@test/support/client_time_out';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
@@ -17,8 +16,7 @@ import { RegisterCardScreen } from './register_card_screen';
 
 const network = loopbackNetwork();
 const { server } = network;
-const timeOut = new ClientTimeOut();
-baseApiClient(network, { timeoutMs: timeOut.limitMs, timers: timeOut.timers });
+baseApiClient(network);
 const Ids = ZezaZizoTestIds.register;
 const paths = {
   defaultAddress: '/voro-card/v1/card/default-delivery-address',
@@ -234,11 +232,10 @@ describe('card registration wizard', () => {
     ['a dropped connection', { drop: true }],
     ['a time-out', 'time-out'],
   ])('%s on register says the outcome is unknown and ends the wizard, not as a failure; nothing is sent again', async (_what, answer) => {
-    await openWizard({ register: answer === 'time-out' ? timeOut.held() : answer });
+    await openWizard({ register: answer === 'time-out' ? { timesOut: true } : answer });
     await press(Ids.colourNext);
     await confirmationShows('the_xanh', '25 Lê Duẩn', 'Phường Bến Nghé Quận 1 - Hồ Chí Minh');
     await press(SecondaryBaseTestIds.button);
-    if (answer === 'time-out') await act(() => timeOut.expire(() => registers().length === 1));
     await wizardEnded;
     expect(screen.getByText(text('voro_card.register.register_card_unknown.title_msg'))).toBeTruthy();
     expect(screen.getByText(text('voro_card.register.register_card_unknown.content_msg'))).toBeTruthy();

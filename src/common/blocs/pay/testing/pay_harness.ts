@@ -30,9 +30,9 @@ export interface PayHarness {
   signals: RecordedSignals;
 }
 
-/** A bloc whose service talks to the loopback server; `timeoutMs` shortens the client's time-out. */
-export function createPayHarness(network: LoopbackNetwork, timeoutMs = 2_000): PayHarness {
-  const client = network.createClient({ timeoutMs });
+/** A bloc whose service talks to the loopback server. */
+export function createPayHarness(network: LoopbackNetwork): PayHarness {
+  const client = network.createClient();
   client.authTokenValue = 'session-token';
   const service = new PayService(client, network.server.url);
   const biometrics = new FakeBiometricAuthenticator();

@@ -2,8 +2,7 @@ import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { HandleException } from '@/common/models/api_response';
 import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
-import { createTestHttpClient } from '@test/support/http_client';
-import { gate, refusedPort, type ScriptedAnswer } from '@test/support/loopback_server';
+import { refusedPort, type ScriptedAnswer } from '@test/support/loopback_server';
 import { AuthenticationBLoC } from '../blocs/authentication_bloc';
 import { BusinessException } from '../models/business_exception';
 import { MalformedAnswerException } from '../models/api_response';
@@ -86,14 +85,8 @@ describe('the answer of a legacy call', () => {
   });
 
   it('a time-out of the transport is the "Request timeout" failure', async () => {
-    const held = gate();
-    backend.server.on('POST', path, { heldUntil: held.opened, body: {} });
-    const slow = new AuthenticationService(createTestHttpClient(backend.transport, { timeoutMs: 100 }), backend.server.url);
-    try {
-      await expect(acceptedAnswer(() => slow.loginWithPhoneNumber('+84912345678'))).rejects.toEqual(new TimeoutException('Request timeout'));
-    } finally {
-      held.open();
-    }
+    backend.server.on('POST', path, { timesOut: true });
+    await expect(acceptedAnswer(() => service().loginWithPhoneNumber('+84912345678'))).rejects.toEqual(new TimeoutException('Request timeout'));
   });
 });
 
@@ -108,12 +101,7 @@ describe('the version check', () => {
   });
 
   it('lets a time-out through', async () => {
-    const held = gate();
-    backend.server.on('GET', '/checkingVersion/', { heldUntil: held.opened, body: {} });
-    try {
-      await expect(bloc(createTestHttpClient(backend.transport, { timeoutMs: 100 })).checkingVersionIsVerify()).rejects.toBeInstanceOf(TimeoutException);
-    } finally {
-      held.open();
-    }
+    backend.server.on('GET', '/checkingVersion/', { timesOut: true });
+    await expect(bloc().checkingVersionIsVerify()).rejects.toBeInstanceOf(TimeoutException);
   });
 });

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { BaseApiService } from '@/common/services/api/base_api_service';
@@ -12,7 +12,6 @@ import { argsOf, namedPage, opened } from '@/screens/deposit/testing/named_pages
 import { userInfoWithSignals } from '@/screens/deposit/testing/user_info_signals';
 import { depositConfirmOtpEntry } from './ocb_deposit_otp_route';
 
-configure({ asyncUtilTimeout: 15000 });
 
 const network = loopbackNetwork();
 const { server } = network;

@@ -87,18 +87,15 @@ export interface OpenTabOptions {
   waitForBody?: boolean;
   /** While its value is true every request fails as without a connection. */
   offline?: { value: boolean };
-  /** The client's time-out; the client's default when not given. */
-  timeoutMs?: number;
 }
 
 /** The home tab on its own route, on a client of the loopback network. */
 export async function openHomeTab(
   network: LoopbackNetwork,
-  { profile = { first_name: 'An' }, preferences = new FakePreferences(), waitForBody = true, offline = { value: false }, timeoutMs }: OpenTabOptions = {},
+  { profile = { first_name: 'An' }, preferences = new FakePreferences(), waitForBody = true, offline = { value: false } }: OpenTabOptions = {},
 ) {
   const client: WalletHttpClient = network.createClient({
     transport: (url, init) => (offline.value ? Promise.reject(new TypeError('offline')) : network.transport.fetch(url, init)),
-    ...(timeoutMs === undefined ? {} : { timeoutMs }),
   });
   for (const method of ['get', 'post'] as const) {
     const send = client[method].bind(client) as (...args: unknown[]) => Promise<HttpResponse>;

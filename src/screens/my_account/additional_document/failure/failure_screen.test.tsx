@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { eventually, eventuallyDrawn } from '@test/support/eventually';
+import { eventually, eventuallyDrawn, settleRequests } from '@test/support/eventually';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
@@ -19,7 +19,7 @@ import { MyAccountAdditionalDocumentFailureBloc } from './failure_bloc';
 import { MyAccountAdditionalDocumentFailureScreen } from './failure_screen';
 import { MyAccountAdditionalDocumentFailureService } from './failure_service';
 
-const { server, createClient } = loopbackNetwork();
+const { server, transport, createClient } = loopbackNetwork();
 const { ok, declined } = documentAnswers;
 const base = '/my-account/additional-document';
 const failurePath = `${base}/9103/get-request-failure`;
@@ -39,7 +39,7 @@ const listBloc = new ProfileAdditionalDocumentBloc(undefined as never);
 let events: EventsStandIn;
 
 async function openFailure(language = 'vi'): Promise<NavigationHarness> {
-  const client = createClient({ timeoutMs: 300 });
+  const client = createClient();
   events = new EventsStandIn();
   function Failure() {
     const bloc = useCreatedOnce(() => new MyAccountAdditionalDocumentFailureBloc(new MyAccountAdditionalDocumentFailureService(client, server.url)));
@@ -107,6 +107,8 @@ describe('MyAccountAdditionalDocumentFailureScreen', () => {
     const app = await openFailure();
     await press(AdditionalDocumentTestIds.failureRetry);
     await eventually(() => server.requestsTo(checkPath).length === 1);
+    // Another code draws nothing: the check's answer must be in before the next press, which a running check ignores.
+    await settleRequests(transport);
     await eventuallyDrawn(() => app.currentRoute()?.name === route, 'the outcome');
     if (route !== '/my_account/additional_document/failure') await app.pressBack();
     await press(AdditionalDocumentTestIds.failureRetry);

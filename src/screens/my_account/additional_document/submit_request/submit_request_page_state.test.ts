@@ -25,7 +25,7 @@ const front = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
 const back = new Uint8Array([137, 80, 78, 71, 4, 5, 6]);
 
 function open(args: SubmitRequestArguments) {
-  const client = createClient({ timeoutMs: 5000 });
+  const client = createClient();
   client.authTokenValue = 'session-token';
   client.clientVersionValue = 'ANDROID/1.0.0+1';
   client.deviceToken = 'device-token';

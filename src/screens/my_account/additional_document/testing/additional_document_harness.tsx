@@ -52,7 +52,7 @@ export type ListHarness = NavigationHarness & {
 export function additionalDocumentHarness() {
   const network = loopbackNetwork();
   const open = async (): Promise<ListHarness> => {
-    const client = network.createClient({ timeoutMs: 500 });
+    const client = network.createClient();
     client.authTokenValue = 'session-token';
     const events = new EventsStandIn();
     const flowId = flowScopes.open(new MyAccountBloc());

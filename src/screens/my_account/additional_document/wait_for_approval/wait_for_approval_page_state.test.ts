@@ -14,7 +14,7 @@ const declined = (code: string): ScriptedAnswer => ({ body: { success: false, re
 const ocrData = ok({ additional_document_ocr_individual: { ref_type: 'CCCD_CHIP', ocr_data: { id_card: '079201001234' } } });
 
 async function open() {
-  const client = createClient({ timeoutMs: 5000 });
+  const client = createClient();
   const listBloc = new ProfileAdditionalDocumentBloc(undefined as never);
   const record = { moves: [] as WaitForApprovalMove[], sheets: [] as string[], dialogs: [] as string[], signals: 0 };
   listBloc.signalDidUpdate = () => void (record.signals += 1);

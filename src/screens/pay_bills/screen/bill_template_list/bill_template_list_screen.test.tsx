@@ -26,7 +26,7 @@ const bills = [
 ];
 
 async function open(language = 'vi'): Promise<{ app: NavigationHarness; timers: ManualTimers }> {
-  const service = new PayBillService(network.createClient({ timeoutMs: 2000 }), server.url);
+  const service = new PayBillService(network.createClient(), server.url);
   const app = await renderWithNavigation({
     routes: [routeEntry('/bill_templates', BillTemplateListScreen), routeEntry('/pay_bills', () => null), PageRoute.entry],
     initialRoute: '/bill_templates',

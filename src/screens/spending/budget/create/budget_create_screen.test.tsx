@@ -73,12 +73,10 @@ describe('budget creation prefill', () => {
   });
 
   it('a read that times out shows no form', async () => {
-    const held = gate();
-    server.once('GET', budgetPaths.budget, { heldUntil: held.opened, ...noBudget() });
-    await openBudgetScreens(network, 'budget_add', { client: { timeoutMs: 100 } });
+    server.once('GET', budgetPaths.budget, { timesOut: true });
+    await openBudgetScreens(network, 'budget_add');
     await waitFor(() => expect(screen.getByTestId(BudgetTestIds.createLoadFailed, hidden)).toBeTruthy());
     expect(screen.queryByTestId(BudgetTestIds.done, hidden)).toBeNull();
-    held.open();
   });
 
   it('a declined read shows the translated code on the error screen; "BUDGET_DOES_NOT_EXIST" does not', async () => {
@@ -151,16 +149,14 @@ describe('budget creation save', () => {
   });
 
   it('a save that times out shows the time-out message and keeps the form', async () => {
-    const held = gate();
     server.on('GET', budgetPaths.budget, noBudget());
-    server.once('POST', budgetPaths.budget, { heldUntil: held.opened, ...budgetAnswer() });
-    const { app } = await openBudgetScreens(network, 'budget_add', { client: { timeoutMs: 150 } });
+    server.once('POST', budgetPaths.budget, { timesOut: true });
+    const { app } = await openBudgetScreens(network, 'budget_add');
     await waitForForm();
     await press(BudgetTestIds.done);
     await waitFor(() => expect(screen.getByText(app.translations.translate('server_timeout_exception.body'))).toBeTruthy());
     expect(saves()).toHaveLength(1);
     expect(screen.getByTestId(BudgetTestIds.done, hidden)).toBeTruthy();
-    held.open();
   });
 
   it.each<[string, ScriptedAnswer, string]>([

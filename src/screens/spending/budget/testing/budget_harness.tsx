@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
-import type { WalletHttpClientDependencies } from '@/common/services/wallet_http_client';
 import { UserInfoService } from '@/common/services/user_info_service';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
@@ -53,8 +52,8 @@ export const noBudget = () => envelope(null, false, 'BUDGET_DOES_NOT_EXIST');
  * A stack of a stand-in screen below the budget screen named by `initialRoute`,
  * the real budget screens on a loopback client, and the app-wide user information.
  */
-export async function openBudgetScreens(network: LoopbackNetwork, initialRoute: string, options: { initialArgs?: unknown; client?: Partial<WalletHttpClientDependencies>; language?: string } = {}) {
-  const client = network.createClient(options.client);
+export async function openBudgetScreens(network: LoopbackNetwork, initialRoute: string, options: { initialArgs?: unknown; language?: string } = {}) {
+  const client = network.createClient();
   const url = network.server.url;
   const userInfo = new UserInfoBloc(new UserInfoService(client, url));
   const objects = new ProvidedObjects().provide(UserInfoBloc, userInfo);

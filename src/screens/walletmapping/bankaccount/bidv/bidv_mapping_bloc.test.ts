@@ -9,7 +9,7 @@ import { LinkRequestResult, LinkRequestStatus } from './get_link_request_status_
 
 const network = loopbackNetwork();
 const { server } = network;
-const client = network.createClient({ timeoutMs: 1000 });
+const client = network.createClient();
 afterAll(() => client.dispose());
 
 const paths = { documents: '/document/list-code', request: '/mapping/bank-account/bidv/request', status: '/mapping/bank-account/bidv/request/9001/status' } as const;
@@ -92,7 +92,7 @@ describe('BIDV link request', () => {
     ['500', { status: 500, body: '' }, 'none: unknown'],
     ['403', { status: 403, body: '' }, 'none: unknown'],
     ['no connection', { drop: true }, 'none: unknown'],
-    ['a time-out', { delayMs: 5000, body: {} }, 'none: unknown'],
+    ['a time-out', { timesOut: true }, 'none: unknown'],
     ['504', { status: 504, body: '' }, 'none: HTTPException: 504'],
   ])('%s', async (_case, answer, expected) => {
     const { bloc, heard } = recordedBloc();

@@ -21,7 +21,7 @@ import { BIDVMappingTestIds as Ids } from './bidv_mapping_test_ids';
 
 const network = loopbackNetwork();
 const { server } = network;
-const client = network.createClient({ timeoutMs: 1000 });
+const client = network.createClient();
 afterAll(() => client.dispose());
 
 const paths = { documents: '/document/list-code', request: '/mapping/bank-account/bidv/request' } as const;

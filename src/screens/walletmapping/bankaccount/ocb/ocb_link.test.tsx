@@ -18,7 +18,7 @@ import type { ChooseMethodScreenArguments } from '@/common/models/bank/choose_me
 
 const network = loopbackNetwork();
 const { server } = network;
-const client = baseApiClient(network, { timeoutMs: 1500 });
+const client = baseApiClient(network);
 const paths = { documents: '/document/list-code', submit: '/mapping/bank-account/ocb/', confirm: '/mapping/bank-account/ocb/confirm' } as const;
 const envelope = (success: boolean, code: string, data: unknown = null): ScriptedAnswer => ({ body: { success, response_code: code, message: null, data } });
 const documents = envelope(true, 'SUCCESS', { list_document_individual: [{ id: 501, ref_type: 'CCCD_CHIP', data: { id_card: '079201001234' } }] });
@@ -176,7 +176,7 @@ describe('OCB link form', () => {
   it.each<[string, ScriptedAnswer, (text: (key: string) => string) => string]>([
     ['503', { status: 503, body: '' }, (text) => text('service_unavailable_exception.body')],
     ['500', { status: 500, body: '' }, (text) => serverErrorContent({ translate: text } as never, '500')],
-    ['a time-out', { delayMs: 5000, body: {} }, (text) => serverErrorContent({ translate: text } as never, '504')],
+    ['a time-out', { timesOut: true }, (text) => serverErrorContent({ translate: text } as never, '504')],
     ['an unreadable 200', { body: 'oops' }, (text) => serverErrorContent({ translate: text } as never, '200')],
   ])('a submit answered %s ends busy and shows a dialog', async (_case, answer, dialogText) => {
     const { text } = await openForm();

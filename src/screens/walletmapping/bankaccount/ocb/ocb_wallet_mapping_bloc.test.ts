@@ -8,7 +8,7 @@ import { OcbWalletMappingBloc } from './ocb_wallet_mapping_bloc';
 
 const network = loopbackNetwork();
 const { server } = network;
-baseApiClient(network, { timeoutMs: 1000 });
+baseApiClient(network);
 const paths = { documents: '/document/list-code', submit: '/mapping/bank-account/ocb/', confirm: '/mapping/bank-account/ocb/confirm' } as const;
 
 const envelope = (success: boolean, code: string, data: unknown = null): ScriptedAnswer => ({ body: { success, response_code: code, message: null, data } });
@@ -66,7 +66,7 @@ describe('OCB submit', () => {
     ['503', { status: 503, body: 'busy' }, events.OcbWalletMappingSubmitServiceUnavailableEvent],
     ['500', { status: 500, body: 'oops' }, events.OcbWalletMappingSubmitNotOkEvent],
     ['504', { status: 504, body: 'late' }, events.OcbWalletMappingSubmitNotOkEvent],
-    ['a time-out', { delayMs: 5000, body: {} }, events.OcbWalletMappingSubmitNotOkEvent],
+    ['a time-out', { timesOut: true }, events.OcbWalletMappingSubmitNotOkEvent],
     ['a 200 that cannot be read', { body: 'not json' }, events.OcbWalletMappingSubmitNotOkEvent],
     ['a success without a request id', envelope(true, 'SUCCESS', {}), events.OcbWalletMappingSubmitNotOkEvent],
   ])('%s: the start event, then exactly one outcome', async (_case, answer, outcome) => {
@@ -79,7 +79,7 @@ describe('OCB submit', () => {
   it.each<[ScriptedAnswer, string]>([
     [{ status: 500, body: '' }, '500'],
     [{ status: 504, body: '' }, '504'],
-    [{ delayMs: 5000, body: {} }, '504'],
+    [{ timesOut: true }, '504'],
     [{ body: '<html>' }, '200'],
   ])('a failed answer carries its status for the dialog', async (answer, status) => {
     const { heard } = await run('submit', answer);
@@ -110,7 +110,7 @@ describe('OCB confirm', () => {
     ['500', { status: 500, body: '' }, events.OcbWalletMappingConfirmNotOk],
     ['a 200 that cannot be read', { body: '{"success":' }, events.OcbWalletMappingConfirmNotOk],
     ['504', { status: 504, body: '' }, events.OcbWalletMappingConfirmTimeout],
-    ['a time-out', { delayMs: 5000, body: {} }, events.OcbWalletMappingConfirmTimeout],
+    ['a time-out', { timesOut: true }, events.OcbWalletMappingConfirmTimeout],
     ['503', { status: 503, body: '' }, events.OcbWalletMappingConfirmServiceUnavailableEvent],
     ['no connection', { drop: true }, events.OcbWalletMappingConfirmSocketExceptionEvent],
   ])('%s: the start event, then exactly one outcome', async (_case, answer, outcome) => {

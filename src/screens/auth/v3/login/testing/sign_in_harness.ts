@@ -24,8 +24,8 @@ export interface SignInServer {
  */
 export function signInServer(options: { readonly clearAuthToken: boolean }): SignInServer {
   const server = LoopbackServer.create();
-  const transport = createTestTransport();
-  const client = createTestHttpClient(transport);
+  const transport = createTestTransport(() => server.timeOutStamp());
+  const client = createTestHttpClient(transport, { timers: server.clientTimers });
   const backend: SignInServer = {
     server,
     transport,
