@@ -59,7 +59,7 @@ test('game codes: three Garena cards with the password, to the game success page
 });
 
 test('game codes: without a readable answer the purchase ends on the processing outcome, sent once', async () => {
-  const faults: [string, FaultScript][] = [['a 503', { path: buyPath, kind: '503' }], ...unknownOutcomeFaults(buyPath).map(([name, fault]): [string, FaultScript] => [name, fault])];
+  const faults = unknownOutcomeFaults(buyPath).map(([name, fault]): [string, FaultScript] => [name, fault]);
   for (const [name, fault] of faults) {
     env.freshSpace();
     const page = await toGamePassword();
@@ -73,6 +73,17 @@ test('game codes: without a readable answer the purchase ends on the processing 
     assert.equal((await env.sandbox.calls(buyPath, 'POST')).length, 1, `${name}: one purchase`);
     await page.close();
   }
+});
+
+test('game codes: a 503 says the service is unavailable and its "Thử lại" buys the codes once', async () => {
+  const page = await toGamePassword();
+  await env.sandbox.fault({ path: buyPath, kind: '503', times: 1 });
+  await typeIntoBoxes(page, verifiedUser.password);
+  await page.getByText(vietnamese('service_unavailable_exception.body')).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId(ResultIds.error).count(), 0);
+  await page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true }).click();
+  await page.getByTestId(ResultIds.success).waitFor({ timeout: 20000 });
+  assert.equal((await env.sandbox.calls(buyPath, 'POST')).length, 2);
 });
 
 /** Scrolls down until the stand-in has been asked `count` pages; the end row may be out of the list's window meanwhile. */

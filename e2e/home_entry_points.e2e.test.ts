@@ -164,3 +164,23 @@ test("home entry points: the latest items' view-all opens the activity page, who
   await page.getByTestId(HomeTabTestIds.viewAll).waitFor();
   await title.waitFor({ state: 'hidden' });
 });
+
+test('home entry points: a top-up tile whose settings call is answered 503 or 504 shows the server error, not "coming soon", and opens the top-up once it answers', async () => {
+  const settingsPath = '/top-up-buy-code/all-settings';
+  const page = await openHomeTabAs(verifiedUser.key);
+  for (const [kind, text] of [
+    ['503', 'http_exception.content_error_server_503'],
+    ['504', 'http_exception.content_error_server_504'],
+  ] as const) {
+    await env.sandbox.fault({ path: settingsPath, kind, times: 1 });
+    await page.getByTestId(HomeTabTestIds.topUpMobileGame).click();
+    await page.getByText(vietnamese(text), { exact: true }).waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText(vietnamese('voro_home_tab.coming_soon'), { exact: true }).count(), 0, kind);
+    assert.equal(await isRouteOpen(page, '/top_up_buy_code'), false, `${kind}: nothing opened`);
+    await page.getByRole('button', { name: vietnamese('http_exception.button_close'), exact: true }).click();
+    await page.getByText(vietnamese(text), { exact: true }).waitFor({ state: 'detached' });
+  }
+  await page.getByTestId(HomeTabTestIds.topUpMobileGame).click();
+  await page.getByTestId(TopUpBuyCodeTestIds.screen).waitFor({ timeout: 15000 });
+  assert.equal(await callCount(settingsPath), 3);
+});

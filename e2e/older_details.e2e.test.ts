@@ -132,13 +132,26 @@ test('older details: a reminder answered 503 toasts that it was not sent', async
 const faults: [string, FaultScript['kind'], string, string][] = [
   ['503', '503', 'http_exception.title_error_server_503', 'http_exception.button_close'],
   ['504', '504', 'http_exception.title_error_server_504', 'http_exception.button_close'],
-  ['a dropped connection', 'drop', 'socket_exception.body', 'socket_exception.button_retry'],
 ];
 
-const actions: [string, string, string, string][] = [
-  ['deny', requestPost, denyPath, '/wallet-user-activity/needed-pay/request/701'],
-  ['cancel', ownRequestPost, cancelPath, '/wallet-user-activity/request-uncompleted/7025/'],
+const actions: [string, string, string, string, string][] = [
+  ['deny', requestPost, denyPath, '/wallet-user-activity/needed-pay/request/701', requestKey('successfully_decline')],
+  ['cancel', ownRequestPost, cancelPath, '/wallet-user-activity/request-uncompleted/7025/', ownKey('successfully_cancel')],
 ];
+
+for (const [action, post, path, detailPath, done] of actions) {
+  test(`older details: a ${action} whose connection drops offers "Thử lại", which sends it again and ends as a ${action} that went through`, async () => {
+    const page = await openPost(post);
+    await env.sandbox.fault({ path, method: 'POST', kind: 'drop', times: 1 });
+    await line(page, OlderDetailTestIds.secondary).click();
+    await page.getByText(vietnamese('socket_exception.body'), { exact: true }).waitFor({ timeout: 15000 });
+    await closeDialog(page, 'socket_exception.button_retry');
+    await page.getByTestId(ToastTestIds.bubble).getByText(done).waitFor({ timeout: 15000 });
+    await line(page, OlderDetailTestIds.secondary).waitFor({ state: 'detached', timeout: 15000 });
+    assert.equal((await env.sandbox.calls(path, 'POST')).length, 2, 'the dropped call and the retry');
+    assert.equal((await env.sandbox.calls(detailPath, 'GET')).length, 2, 'fetched again after it went through');
+  });
+}
 
 for (const [action, post, path, detailPath] of actions) {
   for (const [name, kind, dialogKey, buttonKey] of faults) {

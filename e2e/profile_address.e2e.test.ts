@@ -7,6 +7,7 @@ import { AddressEditorTestIds, MyAccountTestIds } from '@/screens/my_account/my_
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { openProfile, profileSaveFaults, sentTo, updateToast } from './support/profile_steps';
+import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
 const savePath = '/my-account/update-address';
@@ -59,7 +60,24 @@ test('profile address: a new province, district and ward found by typing without
 });
 
 
-for (const [name, kind, dialogText, closeText] of profileSaveFaults) {
+test('profile address: a save whose connection drops offers "Thử lại", which saves the same address once more', async () => {
+  const page = await openEditor();
+  // Until cleared: when a kept-alive connection drops, the browser may send the POST again by itself.
+  await env.sandbox.fault({ path: savePath, kind: 'drop' });
+  const sent = sentTo(page, savePath);
+  await typeStreet(page, '14 Lê Lợi');
+  await page.getByTestId(AddressEditorTestIds.save).click();
+  await page.getByText(vietnamese('socket_exception.body'), { exact: true }).waitFor({ timeout: 15000 });
+  await env.sandbox.clearFaults();
+  assert.equal(sent.length, 1, 'the app sent one call');
+  await page.getByText(vietnamese('socket_exception.button_retry'), { exact: true }).click();
+  await updateToast(page, 'address');
+  assert.equal(sent.length, 2, 'the retry sent it once more');
+  const address = ((await env.sandbox.user(verifiedUser.key)).profile as { address: { street: string } }).address;
+  assert.equal(address.street, '14 Lê Lợi');
+});
+
+for (const [name, kind, dialogText, closeText] of profileSaveFaults.filter(([, kind]) => kind !== 'drop')) {
   test(`profile address: a save answered ${name} shows its dialog once, keeps the form filled and sends again only when save is pressed`, async () => {
     const page = await openEditor();
     // Until cleared: when a kept-alive connection drops, the browser may send the POST again by itself.

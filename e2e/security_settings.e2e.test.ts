@@ -207,3 +207,26 @@ test('security settings: a failed step of the change says so, sends once, and se
   await page.getByTestId(ToastTestIds.bubble).getByText(vietnamese('password.change_password.success')).waitFor({ timeout: 15000 });
   assert.equal(await sent(changePath), faults.length + 1);
 });
+
+test('security settings: after a mismatch, a matching confirmation whose save drops shows the failure alone, without the old mismatch text', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  await openSecuritySettings(page);
+  const current = await openChangePassword(page);
+  await typeInto(current, page, verifiedUser.password);
+  const first = page.getByTestId(PasswordTwiceTestIds.passwordField);
+  await first.waitFor({ timeout: 20000 });
+  await typeInto(first, page, newPassword);
+  const second = page.getByTestId(PasswordTwiceTestIds.confirmPasswordField);
+  await page.getByText(vietnamese('password.change_password.title_confirm_password')).waitFor();
+  await typeInto(second, page, [...newPassword].reverse().join(''));
+  const mismatch = page.getByText(vietnamese('password.errors.mismatch_password'), { exact: true });
+  await mismatch.waitFor({ timeout: 15000 });
+
+  await env.sandbox.fault({ path: changePath, kind: 'drop', times: 1 });
+  await typeInto(second, page, newPassword);
+  await barSays(page, 'password.errors.unknown');
+  assert.equal(await mismatch.count(), 0);
+  assert.equal(await sent(changePath), 1);
+});

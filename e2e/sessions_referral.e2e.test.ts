@@ -57,12 +57,13 @@ const faults: [string, FaultScript['kind'], string | undefined][] = [
 ];
 
 for (const [name, kind, homeDialog] of faults) {
-  test(`devices: an ending answered ${name} says the devices could not be loaded, keeps the list usable and sends nothing again`, async () => {
+  test(`devices: an ending answered ${name} says the device was not signed out, not that the list failed, keeps the list usable and sends nothing again`, async () => {
     const page = await openDevices();
     // Until cleared: when a kept-alive connection drops, the browser may send the POST again by itself.
     await env.sandbox.fault({ path: terminatePath, kind, ...(kind === 'drop' ? {} : { times: 1 }) });
     await endOther(page, 0);
-    await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('devices.errors.unknown'), { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('devices.errors.sign_out_failed'), { exact: true }).waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText(vietnamese('devices.errors.unknown'), { exact: true }).count(), 0);
     if (homeDialog) {
       await page.getByText(homeDialog, { exact: true }).waitFor({ timeout: 15000 });
       await page.getByText(vietnamese('http_exception.button_close'), { exact: true }).click();

@@ -176,3 +176,30 @@ test('spending tab: 503 and a lost connection on the first summary open their di
   await chart(page, 0).getByTestId(SpendingTabTestIds.chartTotal).waitFor({ timeout: 15000 });
   assert.deepEqual(await counts(), { summary: 2, categories: 2, objects: 2, budget: 2 });
 });
+
+test('spending tab: with every call answered 504 it shows a retry in place of the chart, the budget and the lists, never the empty texts; each retry loads its part', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  // Home asks the budget too: the faults start once it is up.
+  await page.getByTestId(HomeTestIds.tab('spending_tab_click')).waitFor({ timeout: 20000 });
+  await waitUntil(async () => (await env.sandbox.calls(paths.budget, 'GET')).length > 0);
+  for (const path of Object.values(paths)) await env.sandbox.fault({ path, kind: '504' });
+  await page.getByTestId(HomeTestIds.tab('spending_tab_click')).click();
+  await page.getByText(vietnamese('http_exception.content_error_server_504'), { exact: true }).first().waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: vietnamese('http_exception.button_close'), exact: true }).first().click();
+  const retries = page.getByTestId(ListLoadErrorTestIds.retry);
+  await waitUntil(async () => (await retries.count()) === 3, { timeoutMs: 15000, message: async () => `retries shown: ${await retries.count()}` });
+  for (const key of ['spending_tab.label_budget_content', 'spending_tab.text_spending_empty']) {
+    assert.equal(await page.getByText(vietnamese(key), { exact: true }).count(), 0, key);
+  }
+  await env.screenshot(page, 'spending-tab-504');
+
+  await env.sandbox.clearFaults();
+  await retries.nth(1).click();
+  await page.getByTestId(SpendingTabTestIds.budgetCard).waitFor({ timeout: 15000 });
+  await retries.first().click();
+  await chart(page, 0).getByTestId(SpendingTabTestIds.chartTotal).waitFor({ timeout: 15000 });
+  assert.equal(await retries.count(), 0);
+  await page.getByTestId(`${SpendingTabTestIds.row}.0`).waitFor();
+});

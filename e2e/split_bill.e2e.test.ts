@@ -121,3 +121,31 @@ test('split bill, second part: two friends picked by phone and by name, divided 
   await theirs.first().waitFor({ timeout: 20000 });
   await theirs.first().getByText(/41\.667/).waitFor();
 });
+
+test('split picker: a 504 on the activation check of a friend is a server error, not "not activated"; a dropped one offers a retry that adds the friend', async () => {
+  const activationPath = '/user/{textId}/is-activated-wallet';
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.splitBill).click();
+  await page.getByTestId(SplitTestIds.spendingRow(0)).click({ timeout: 20000 });
+  await page.getByTestId(SplitTestIds.spendingNext).click();
+  await page.getByTestId(SelectAccountTestIds.recentTitle).waitFor({ timeout: 20000 });
+  await page.getByTestId(SelectAccountTestIds.search).fill('0903334444');
+  const cuong = page.getByTestId(SelectAccountTestIds.matchRow(0)).getByText('Lê Văn Cường');
+  const notKyc = page.getByText(vietnamese('split.contacts.dialog_title_not_kyc'));
+
+  await env.sandbox.fault({ path: activationPath, kind: '504', times: 1 });
+  await cuong.click();
+  await page.getByText(vietnamese('http_exception.content_error_server_504')).waitFor({ timeout: 15000 });
+  assert.equal(await notKyc.count(), 0);
+  await page.getByText(vietnamese('http_exception.button_close'), { exact: true }).click();
+
+  await env.sandbox.fault({ path: activationPath, kind: 'drop', times: 1 });
+  await cuong.click();
+  await page.getByText(vietnamese('socket_exception.body')).waitFor({ timeout: 15000 });
+  assert.equal(await notKyc.count(), 0);
+  await page.getByText(vietnamese('socket_exception.button_retry'), { exact: true }).click();
+  await page.getByTestId(SplitTestIds.chip(1)).getByText('Cường', { exact: true }).waitFor({ timeout: 15000 });
+  assert.equal((await env.sandbox.calls(activationPath, 'GET')).length, 3);
+});

@@ -82,10 +82,7 @@ test('top-up purchase: a wrong password clears the boxes with the retry message'
 });
 
 test('top-up purchase: without a readable answer it ends on the processing outcome and sends nothing more', async () => {
-  const faults: [string, FaultScript][] = [
-    ['a 503', { path: topUpPath, kind: '503' }],
-    ...unknownOutcomeFaults(topUpPath).map(([name, fault]): [string, FaultScript] => [name, fault]),
-  ];
+  const faults = unknownOutcomeFaults(topUpPath).map(([name, fault]): [string, FaultScript] => [name, fault]);
   for (const [name, fault] of faults) {
     env.freshSpace();
     const page = await toPassword();
@@ -103,6 +100,32 @@ test('top-up purchase: without a readable answer it ends on the processing outco
     assert.equal((await posts(topUpPath)).length, 1, `${name}: one purchase`);
     await page.close();
   }
+});
+
+test('top-up purchase: a 503 says the service is unavailable, bought nothing, and its "Thử lại" buys once', async () => {
+  const page = await toPassword();
+  await env.sandbox.fault({ path: topUpPath, kind: '503', times: 1 });
+  await typeIntoBoxes(page, verifiedUser.password);
+  await page.getByText(vietnamese('service_unavailable_exception.body')).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId(ResultIds.error).count(), 0);
+  assert.equal(await page.getByText(vietnamese('top_up_buy_code.processing_title')).count(), 0);
+  await env.screenshot(page, 'top-up-503');
+  await page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true }).click();
+  await page.getByTestId(ResultIds.success).waitFor({ timeout: 20000 });
+  assert.deepEqual((await posts(topUpPath)).map((call) => call.fields.password), [verifiedUser.password, verifiedUser.password]);
+});
+
+test('top-up purchase: a 503 closed without a retry leaves the password step open for another try', async () => {
+  const page = await toPassword();
+  await env.sandbox.fault({ path: topUpPath, kind: '503', times: 1 });
+  await typeIntoBoxes(page, verifiedUser.password);
+  await page.getByText(vietnamese('service_unavailable_exception.body')).waitFor({ timeout: 20000 });
+  await page.keyboard.press('Escape');
+  await page.getByText(vietnamese('service_unavailable_exception.body')).waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId(ConfirmPasswordTestIds.progress).count(), 0);
+  await typeIntoBoxes(page, verifiedUser.password);
+  await page.getByTestId(ResultIds.success).waitFor({ timeout: 20000 });
+  assert.equal((await posts(topUpPath)).length, 2);
 });
 
 test('top-up purchase: a fee call without an answer ends on "Thử lại", whose retry brings the fee', async () => {

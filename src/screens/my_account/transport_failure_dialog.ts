@@ -1,8 +1,11 @@
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import type { TransportFailure } from './profile_call';
 
-/** The shared dialog of a lost connection or a time-out; closing it sends nothing again. */
-export function showTransportFailure(failure: TransportFailure): void {
-  if (failure.kind === 'noConnection') void DialogCustomize.showDialogDisconnectException(() => {});
+/**
+ * The shared dialog of a lost connection or a time-out. The no-connection
+ * dialog's button runs `retry`; without one, closing it sends nothing again.
+ */
+export function showTransportFailure(failure: TransportFailure, retry: () => void = () => {}): void {
+  if (failure.kind === 'noConnection') void DialogCustomize.showDialogDisconnectException(retry);
   else DialogCustomize.showDialogServerTimeout();
 }

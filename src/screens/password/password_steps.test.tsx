@@ -137,6 +137,17 @@ describe('step 2: the new password twice', () => {
     expect(app.fakes.toast.shown).toEqual(['Đổi mật khẩu thành công']);
   });
 
+  it('a matching confirmation takes the earlier mismatch text away, also when its save then gets no answer', async () => {
+    backend.server.on('POST', paths.change, { drop: true });
+    await confirming();
+    type('135246', 1);
+    await waitFor(() => expect(screen.getByText(texts.mismatch)).toBeTruthy());
+    type('246135', 1);
+    await barSays(texts.unknown);
+    expect([valueOf(0), valueOf(1)]).toEqual(['246135', '246135']);
+    expect(screen.queryByText(texts.mismatch)).toBeNull();
+  });
+
   it('the reset button in the confirmation empties both and returns to the new password', async () => {
     await confirming();
     type('24', 1);

@@ -157,7 +157,6 @@ describe('the request and pay buttons', () => {
     ['a disabled account', account({ is_enabled: false }), undefined, 'Người nhận chưa dùng ví', 0],
     ['a failed look-up', { status: 503, body: '' }, undefined, 'Người nhận chưa dùng ví', 0],
     ['a wallet not activated', account({}), activated(false), 'Người nhận chưa xác thực', 1],
-    ['an activation check that fails', account({}), { status: 500, body: {} }, 'Người nhận chưa xác thực', 1],
   ])('shows the shared dialog for %s', async (_name, lookup, activation, title, checks) => {
     server.on('GET', historyPath, page([]));
     server.on('GET', lookupPath, lookup);
@@ -167,6 +166,27 @@ describe('the request and pay buttons', () => {
     await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
     expect(server.requestsTo(activationPath)).toHaveLength(checks);
     expect(app.routeNames()).not.toContain('/pay/howmuch');
+  });
+
+  it.each<[string, { status?: number; drop?: boolean; body?: unknown }, string]>([
+    ['a dropped check', { drop: true }, 'Không có kết nối mạng. Vui lòng kiểm tra kết nối và thử lại.'],
+    ['an unreadable check', { body: '<html>' }, 'Hệ thống đang gặp sự cố. Vui lòng thử lại sau.'],
+  ])('shows %s as a failure, not as a wallet not activated, and opens the amount once the check answers', async (_name, failing, text) => {
+    server.on('GET', historyPath, page([]));
+    server.on('GET', lookupPath, account({}));
+    server.once('GET', activationPath, failing);
+    server.on('GET', activationPath, activated(true));
+    const { app } = await openPage();
+    await act(async () => fireEvent.press(screen.getByTestId(AccountInfoTestIds.pay)));
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(screen.queryByText('Người nhận chưa xác thực')).toBeNull();
+    if (failing.drop) await act(async () => fireEvent.press(screen.getByText('Thử lại')));
+    else {
+      await app.tapOutside();
+      await act(async () => fireEvent.press(screen.getByTestId(AccountInfoTestIds.pay)));
+    }
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/pay/howmuch'));
+    expect(server.requestsTo(activationPath)).toHaveLength(2);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showActivationCheckFailure } from '@/common/ui/select_account/activation_check_failure';
 import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
@@ -75,8 +76,14 @@ export function AccountInfoScreen({ bloc }: { bloc: PayBloc }) {
         DialogCustomize.showDialogNotUser();
         return;
       }
-      // A time-out of the check, or a malformed flag, counts as not activated like its other failures.
-      const activated = await bloc.isActivatedWallet(profileTextId(data)).catch(() => false);
+      let activated: boolean;
+      try {
+        activated = await bloc.isActivatedWallet(profileTextId(data));
+      } catch (error) {
+        logger.warning(`activation check failed: ${String(error)}`);
+        showActivationCheckFailure(t, error, () => void openAmount(route));
+        return;
+      }
       if (!activated) {
         DialogCustomize.showDialogNotKYC();
         return;

@@ -26,7 +26,9 @@ export class BLoCErrorEvent {
 }
 
 /** A request that brought no answer to read: another status, a client failure, a body that cannot be read. */
-export class SessionFailure {}
+export class SessionFailure {
+  constructor(readonly request: 'list' | 'signOut' | 'signOutAll') {}
+}
 
 const log = OrsaLogger.of('SessionBLoC');
 
@@ -60,27 +62,27 @@ export class SessionBLoC {
 
   private async onBLoCEvent(event: SessionEvent): Promise<void> {
     if (event instanceof ListSessionEvent) {
-      await this.run(() => this.service.listSessions(), (answer) => {
+      await this.run('list', () => this.service.listSessions(), (answer) => {
         const list = ListSessionsResponse.from(answer.data);
         this.currentSession = list.currentSession;
         this.otherSessions = list.otherSessions;
         this.listSessions.add(list);
       });
     } else if (event instanceof TerminateSessionEvent) {
-      await this.run(() => this.service.terminateSession(event.key), () => this.terminated.add(new TerminateSessionResponse()));
+      await this.run('signOut', () => this.service.terminateSession(event.key), () => this.terminated.add(new TerminateSessionResponse()));
     } else if (event instanceof TerminateAllOtherSessionsEvent) {
-      await this.run(() => this.service.terminateAllSessions(), () => this.allTerminated.add(new TerminateAllOtherSessionsResponse()));
+      await this.run('signOutAll', () => this.service.terminateAllSessions(), () => this.allTerminated.add(new TerminateAllOtherSessionsResponse()));
     }
   }
 
-  private async run(call: () => Promise<APIResponse>, onSuccess: (answer: APIResponse) => void): Promise<void> {
+  private async run(request: SessionFailure['request'], call: () => Promise<APIResponse>, onSuccess: (answer: APIResponse) => void): Promise<void> {
     try {
       const answer = await call();
       if (answer.success) onSuccess(answer);
       else this.declines.add(new BLoCErrorEvent(answer.responseCode ?? ''));
     } catch (error) {
       log.warning(`session request failed: ${error instanceof Error ? error.name : 'unknown'}`);
-      this.failures.add(new SessionFailure());
+      this.failures.add(new SessionFailure(request));
     }
   }
 }

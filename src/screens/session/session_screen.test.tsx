@@ -107,16 +107,20 @@ describe('the signed-in devices', () => {
     expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent(app.translations.translate('devices.errors.unknown'));
   });
 
-  it('a failed ending ends the loading, keeps the list and says so', async () => {
+  it.each<[string, string, string, () => string, string]>([
+    ['another device', terminatePath, 'devices.sign_out_dialog.yes', () => SessionTestIds.other(0), 'devices.errors.sign_out_failed'],
+    ['all other devices', `${terminatePath}-all`, 'devices.sign_out_all_devices_dialog.yes', () => SessionTestIds.logOutAll, 'devices.errors.sign_out_all_failed'],
+  ])('a failed ending of %s ends the loading, keeps the list and says the sign-out failed, not the list', async (_case, path, yes, target, message) => {
     server.on('GET', listPath, ok([here, phone]));
-    server.on('POST', terminatePath, { status: 503, body: '' });
+    server.on('POST', path, { status: 503, body: '' });
     const app = await openSessions();
     await waitFor(() => expect(screen.getByTestId(SessionTestIds.other(0))).toBeTruthy());
-    await act(async () => fireEvent.press(screen.getByTestId(SessionTestIds.other(0))));
-    await act(async () => fireEvent.press(screen.getByText(app.translations.translate('devices.sign_out_dialog.yes'))));
-    await waitFor(() => expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent(app.translations.translate('devices.errors.unknown')));
+    await act(async () => fireEvent.press(screen.getByTestId(target())));
+    await act(async () => fireEvent.press(screen.getByText(app.translations.translate(yes))));
+    await waitFor(() => expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent(app.translations.translate(message)));
+    expect(screen.getByTestId(SnackBarTestIds.bar)).not.toHaveTextContent(app.translations.translate('devices.errors.unknown'));
     expect(screen.getByTestId(SessionTestIds.other(0))).toBeTruthy();
-    expect(server.requestsTo(terminatePath)).toHaveLength(1);
+    expect(server.requestsTo(path)).toHaveLength(1);
   });
 
   it('a declined first list shows the error text', async () => {

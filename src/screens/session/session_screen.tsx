@@ -12,13 +12,20 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
 import { datetime2String } from './last_seen';
-import { ListSessionEvent, TerminateAllOtherSessionsEvent, TerminateSessionEvent, type SessionBLoC } from './session_bloc';
+import { ListSessionEvent, TerminateAllOtherSessionsEvent, TerminateSessionEvent, type SessionBLoC, type SessionFailure } from './session_bloc';
 import type { ListSessionsResponse, SessionInfo } from './session_info';
 import { SessionTestIds } from './session_test_ids';
 
 const red = '#F44336';
 const secondary = 'rgba(0, 0, 0, 0.54)';
 const divider = '#E0E0E0';
+
+/** The list's failure says it did not load; a sign-out's says the device is still signed in. */
+const failureKeys: Readonly<Record<SessionFailure['request'], string>> = {
+  list: 'devices.errors.unknown',
+  signOut: 'devices.errors.sign_out_failed',
+  signOutAll: 'devices.errors.sign_out_all_failed',
+};
 
 function deviceLine(session: SessionInfo): string {
   const os = `${session.osName ?? 'Unknown OS'}${session.osVersion !== undefined ? ` ${session.osVersion}` : ''}`;
@@ -51,9 +58,9 @@ export function SessionScreen({ bloc, now = () => new Date() }: { bloc: SessionB
   useStreamEvent(bloc.terminateSessionResponseStream, listAgain);
   useStreamEvent(bloc.terminateAllOtherSessionsResponseStream, listAgain);
   useStreamEvent(bloc.noneFieldErrorEventStream, () => setLoading(false));
-  useStreamEvent(bloc.failureStream, () => {
+  useStreamEvent(bloc.failureStream, (failure) => {
     setLoading(false);
-    snackBar.show(t.translate('devices.errors.unknown'));
+    snackBar.show(t.translate(failureKeys[failure.request]));
   });
   useEffect(() => {
     bloc.eventSink.add(new ListSessionEvent());

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { ItemTab } from '@/common/ui/rows/item_tab';
 import type { NumberFormatter } from '@/common/utils/amount_formatter';
 import { I18n } from '@/common/utils/i18n';
@@ -33,8 +34,9 @@ interface Row {
   count: number;
 }
 
-/** The rows of analysis tab `tab`, or the key of its empty text. */
-function rowsOf(state: SpendingTabState, tab: number, itemText: (item: string) => string, other: string): Row[] | string {
+/** The rows of analysis tab `tab`, the key of its empty text, or undefined when its list did not load. */
+function rowsOf(state: SpendingTabState, tab: number, itemText: (item: string) => string, other: string): Row[] | string | undefined {
+  if (state.failed.has(tab === 0 ? 'categories' : 'counterparties')) return undefined;
   if (tab === 0) {
     const categories = state.categories;
     if (!categories || categories.items.length === 0) return 'text_spending_empty';
@@ -93,7 +95,9 @@ export function SpendingAnalysis({ state, numberFormat }: { state: SpendingTabSt
           key={`list${analysis.seq}.${state.body.seq}`}
           direction={analysis.seq === 0 ? '' : analysis.direction}
           child={
-            typeof rows === 'string' ? (
+            rows === undefined ? (
+              <ListLoadError onRetry={() => void state.retry()} />
+            ) : typeof rows === 'string' ? (
               <Text testID={SpendingTabTestIds.emptyList} style={[theme.textTheme.scaledRegular14, styles.empty]}>
                 {itemText(rows)}
               </Text>

@@ -21,9 +21,14 @@ export interface PeriodRecord<T> {
 /** A declined answer on a stream: its response code. */
 export type Declined = ApiException;
 
+/** What a load gives when no answer told anything: no connection, a 503, a time-out or another status. */
+export const unanswered = Symbol('unanswered');
+export type Unanswered = typeof unanswered;
+
 /**
  * The spending tab's four calls. A 503 or a lost connection is reported on
- * `getDataCallbackSubject`; a time-out or another status gives nothing. Only
+ * `getDataCallbackSubject`; every call without an answer to go by (those two,
+ * a time-out, another status) gives `unanswered`, a decline nothing. Only
  * the budget call has a busy flag: the analytics calls may overlap.
  */
 export class SpendingTabBloc {
@@ -80,9 +85,9 @@ export class SpendingTabBloc {
     call: () => Promise<HttpResponse>,
     declines: Pick<PublishStream<Declined>, 'add'>,
     read: (data: unknown) => T | undefined,
-  ): Promise<T | undefined> {
+  ): Promise<T | undefined | Unanswered> {
     const response = await this.answerOf(call);
-    if (!response) return undefined;
+    if (!response) return unanswered;
     if (response.success !== true) {
       declines.add(new ApiException(response.responseCode));
       return undefined;
@@ -90,20 +95,20 @@ export class SpendingTabBloc {
     return read(response.data);
   }
 
-  getSpendingSummaryFuture(fromDate: Date, typePeriod: string): Promise<SpendingSummaryResponse | undefined> {
+  getSpendingSummaryFuture(fromDate: Date, typePeriod: string): Promise<SpendingSummaryResponse | undefined | Unanswered> {
     return this.recordOf(() => this.service.getSpendingSummary(fromDate, typePeriod), this.summaryStream, SpendingSummaryResponse.fromJson);
   }
 
-  getAnalyticsCategoriesFuture(fromDate: Date, typePeriod: string): Promise<AnalyticsCategoriesResponse | undefined> {
+  getAnalyticsCategoriesFuture(fromDate: Date, typePeriod: string): Promise<AnalyticsCategoriesResponse | undefined | Unanswered> {
     return this.recordOf(() => this.service.getAnalyticsCategories(fromDate, typePeriod), this.categoriesStream, AnalyticsCategoriesResponse.fromJson);
   }
 
-  getAnalyticsObjectsFuture(fromDate: Date, typePeriod: string): Promise<AnalyticsObjectsResponse | undefined> {
+  getAnalyticsObjectsFuture(fromDate: Date, typePeriod: string): Promise<AnalyticsObjectsResponse | undefined | Unanswered> {
     return this.recordOf(() => this.service.getAnalyticsObjects(fromDate, typePeriod), this.objectsStream, AnalyticsObjectsResponse.fromJson);
   }
 
   /** Nothing, and no request, while a budget call runs. */
-  async getBudgetFuture(now: Date = new Date()): Promise<BudgetResponse | undefined> {
+  async getBudgetFuture(now: Date = new Date()): Promise<BudgetResponse | undefined | Unanswered> {
     if (this.budgetBusy) return undefined;
     this.budgetBusy = true;
     try {
@@ -116,12 +121,12 @@ export class SpendingTabBloc {
   /** Publishes the period's categories on `getAnalyticsCategoriesSubject`. */
   async getAnalyticsCategories(fromDate: Date, typePeriod: string): Promise<void> {
     const record = await this.getAnalyticsCategoriesFuture(fromDate, typePeriod);
-    if (record) this.categoriesStream.add({ typePeriod, fromDate: localDateText(fromDate), record });
+    if (record && record !== unanswered) this.categoriesStream.add({ typePeriod, fromDate: localDateText(fromDate), record });
   }
 
   /** Publishes the period's counterparties on `getAnalyticsObjectsSubject`. */
   async getAnalyticsObjects(fromDate: Date, typePeriod: string): Promise<void> {
     const record = await this.getAnalyticsObjectsFuture(fromDate, typePeriod);
-    if (record) this.objectsStream.add({ typePeriod, fromDate: localDateText(fromDate), record });
+    if (record && record !== unanswered) this.objectsStream.add({ typePeriod, fromDate: localDateText(fromDate), record });
   }
 }

@@ -68,7 +68,7 @@ describe('spending tab first load', () => {
     await waitForData();
     await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
     expect(dialogCount()).toBe(1);
-    expect(screen.getByTestId(SpendingTabTestIds.addCard, hidden)).toBeTruthy();
+    expect(screen.queryByTestId(SpendingTabTestIds.addCard, hidden)).toBeNull();
     server.reset();
     answerSpendingTab(server);
     await act(async () => fireEvent.press(screen.getByText(app.translations.translate('socket_exception.button_retry'))));
@@ -87,6 +87,29 @@ describe('spending tab first load', () => {
     await act(async () => fireEvent.press(screen.getByTestId('list_load_error.retry')));
     await waitFor(() => expect(screen.getByTestId(SpendingTabTestIds.pager)).toBeTruthy());
     expect(server.requestsTo(spendingPaths.summary)).toHaveLength(1);
+  });
+});
+
+describe('spending tab calls that tell nothing', () => {
+  it.each<[string, { status?: number; body?: unknown }, number]>([
+    ['503', { status: 503, body: '' }, 1],
+    ['504', { status: 504, body: '' }, 0],
+    ['an unreadable 200', { body: '<html>' }, 0],
+  ])('on %s show a retry in place of the chart, the budget and the lists, never the invitation or the empty texts', async (_name, failing, dialogs) => {
+    for (const path of Object.values(spendingPaths)) server.once('GET', path, failing);
+    answerSpendingTab(server, { budget: weekBudget(200000), categories: categoriesAnswer([{ code: 'EATING_OUT', amount: 300000, count: 3 }]) });
+    const { app } = await openSpendingTab(network);
+    await waitForData();
+    expect(screen.getAllByTestId('list_load_error.retry', hidden)).toHaveLength(3);
+    await waitFor(() => expect(dialogCount()).toBe(dialogs));
+    if (dialogs > 0) await act(async () => OrsaNavigator.pop());
+    for (const key of ['spending_tab.label_budget_content', 'spending_tab.text_spending_empty']) expect(screen.queryByText(app.translations.translate(key), hidden)).toBeNull();
+    await act(async () => fireEvent.press(screen.getAllByTestId('list_load_error.retry', hidden)[1]));
+    await waitFor(() => expect(screen.getByTestId(SpendingTabTestIds.budgetCard, hidden)).toBeTruthy());
+    expect(server.requestsTo(spendingPaths.budget)).toHaveLength(2);
+    await act(async () => fireEvent.press(screen.getAllByTestId('list_load_error.retry', hidden)[0]));
+    await waitFor(() => expect(rowTexts()).toEqual([app.translations.translate('spending_tab.payment_category_level1.EATING_OUT')]));
+    expect(screen.queryByTestId('list_load_error.retry', hidden)).toBeNull();
   });
 });
 

@@ -158,7 +158,9 @@ export function SpendingTabScreen({ bloc, now = () => new Date() }: SpendingTabS
                   <ListLoadError onRetry={() => void state.retry()} />
                 )}
                 <View style={[styles.cardRow, { marginVertical: pt.pt8 }]}>
-                  {budget ? (
+                  {state.failed.has('budget') ? (
+                    <ListLoadError onRetry={() => void state.retryBudget()} />
+                  ) : budget ? (
                     <Pressable testID={SpendingTabTestIds.budgetCard} accessibilityRole="button" onPress={() => void OrsaNavigator.push('budget_detail')}>
                       <SpendingCard
                         key={`budget${body.seq}`}

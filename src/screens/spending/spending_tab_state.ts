@@ -6,7 +6,7 @@ import { OrsaLogger } from '@/foundation/log_util';
 import { budgetStateOf } from './budget_state';
 import { SpendingBudget } from './spending_budget';
 import { localDateText, periodKinds, type PeriodRange, SpendingPeriods } from './spending_periods';
-import type { PeriodRecord, SpendingTabBloc } from './spending_tab_bloc';
+import { type PeriodRecord, type SpendingTabBloc, unanswered, type Unanswered } from './spending_tab_bloc';
 import type { AnalyticsCategoriesResponse, AnalyticsObjectsResponse, SpendingSummaryResponse } from './spending_tab_model';
 import type { SpendingChartData, SpendingChartState } from '@/screens/spending/widgets/spending_chart';
 
@@ -24,6 +24,8 @@ export interface SpendingTabDeps {
   /** Something shown changed. */
   redraw: () => void;
 }
+
+export type FailedPart = 'categories' | 'counterparties' | 'budget';
 
 /** A content rebuild: the period tab to show and the tab shown before it. */
 export interface BodyEvent {
@@ -56,6 +58,8 @@ export class SpendingTabState {
   counterparties: AnalyticsObjectsResponse | undefined;
   budget: BudgetResponse | undefined;
   budgetState = SpendingBudget.NewBudget;
+  /** The lists and the budget whose last load told nothing: each shows a retry, never its empty text or the invitation. */
+  readonly failed = new Set<FailedPart>();
   shownPeriodTab = 0;
   shownAnalysisTab = 0;
   body: BodyEvent = { tab: 0, previousTab: 0, seq: 0 };
@@ -95,26 +99,48 @@ export class SpendingTabState {
     return summary;
   }
 
+  /** A load's record, or none with `failed` when no answer told anything (an unreadable one included). */
+  private async read<T>(part: string, load: () => Promise<T | undefined | Unanswered>): Promise<{ record: T | undefined; failed: boolean }> {
+    try {
+      const record = await load();
+      return record === unanswered ? { record: undefined, failed: true } : { record, failed: false };
+    } catch (error) {
+      logger.error(`the ${part} failed`, error);
+      return { record: undefined, failed: true };
+    }
+  }
+
+  private mark(part: FailedPart, failed: boolean): void {
+    if (failed) this.failed.add(part);
+    else this.failed.delete(part);
+  }
+
   private async loadCategories(): Promise<void> {
     const tag = this.tag();
-    const record = await this.deps.bloc.getAnalyticsCategoriesFuture(tag.range.start, tag.kind);
-    if (this.isCurrent(tag)) this.categories = record;
+    const { record, failed } = await this.read('categories', () => this.deps.bloc.getAnalyticsCategoriesFuture(tag.range.start, tag.kind));
+    if (!this.isCurrent(tag)) return;
+    this.categories = record;
+    this.mark('categories', failed);
   }
 
   private async loadCounterparties(): Promise<void> {
     const tag = this.tag();
-    const record = await this.deps.bloc.getAnalyticsObjectsFuture(tag.range.start, tag.kind);
-    if (this.isCurrent(tag)) this.counterparties = record;
+    const { record, failed } = await this.read('counterparties', () => this.deps.bloc.getAnalyticsObjectsFuture(tag.range.start, tag.kind));
+    if (!this.isCurrent(tag)) return;
+    this.counterparties = record;
+    this.mark('counterparties', failed);
   }
 
   private async loadSummary(): Promise<void> {
     const tag = this.tag();
-    const record = this.withWeekLabels(await this.deps.bloc.getSpendingSummaryFuture(tag.range.start, tag.kind), tag.kind);
-    if (this.isCurrent(tag)) this.summary = record;
+    const { record } = await this.read('summary', () => this.deps.bloc.getSpendingSummaryFuture(tag.range.start, tag.kind));
+    if (this.isCurrent(tag)) this.summary = this.withWeekLabels(record, tag.kind);
   }
 
   private async loadBudget(): Promise<void> {
-    this.budget = await this.deps.bloc.getBudgetFuture(this.deps.now());
+    const { record, failed } = await this.read('budget', () => this.deps.bloc.getBudgetFuture(this.deps.now()));
+    this.budget = record;
+    this.mark('budget', failed);
     if (this.budget) this.budgetState = budgetStateOf(this.budget);
   }
 
@@ -148,6 +174,12 @@ export class SpendingTabState {
     this.rebuild(this.shownPeriodTab);
   }
 
+  /** The retry in place of a budget that did not load. */
+  readonly retryBudget = async (): Promise<void> => {
+    await this.loadBudget();
+    this.rebuild(this.shownPeriodTab);
+  };
+
   /** The retry of the shared dialog: page 0 without the budget. */
   readonly retry = async (): Promise<void> => {
     this.periods.resetData();
@@ -178,7 +210,8 @@ export class SpendingTabState {
     const { bloc } = this.deps;
     bloc.getAnalyticsCategories(range.start, kind).catch((error: unknown) => logger.error('the categories failed', error));
     bloc.getAnalyticsObjects(range.start, kind).catch((error: unknown) => logger.error('the counterparties failed', error));
-    const summary = this.withWeekLabels(await bloc.getSpendingSummaryFuture(range.start, kind), kind);
+    const { record } = await this.read('summary', () => bloc.getSpendingSummaryFuture(range.start, kind));
+    const summary = this.withWeekLabels(record, kind);
     if (this.periods.isCurrent(kind, localDateText(range.start))) {
       this.summary = summary;
       if (summary) this.periods.range = range;
@@ -204,6 +237,7 @@ export class SpendingTabState {
     if (event instanceof ApiException) return this.showDeclined(event.responseCode);
     if (!this.periods.isCurrent(event.typePeriod, event.fromDate)) return;
     this.categories = event.record;
+    this.failed.delete('categories');
     if (this.shownAnalysisTab === 0) this.showAnalysis(0);
   }
 
@@ -211,6 +245,7 @@ export class SpendingTabState {
     if (event instanceof ApiException) return this.showDeclined(event.responseCode);
     if (!this.periods.isCurrent(event.typePeriod, event.fromDate)) return;
     this.counterparties = event.record;
+    this.failed.delete('counterparties');
     if (this.shownAnalysisTab === 1) this.showAnalysis(1);
   }
 
@@ -222,6 +257,7 @@ export class SpendingTabState {
   onUserBudget(signal: BudgetSignal): void {
     if (signal instanceof ApiException) return;
     this.budget = signal;
+    this.failed.delete('budget');
     if (signal) this.budgetState = budgetStateOf(signal);
     this.rebuild(this.shownPeriodTab);
   }

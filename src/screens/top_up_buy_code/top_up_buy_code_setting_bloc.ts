@@ -2,6 +2,11 @@ import { decodeApiResponse } from '@/common/blocs/pay/pay_answer';
 import { isJsonObject } from '@/common/utils/json';
 import type { TopUpBuyCodeService } from './top_up_buy_code_service';
 
+/** What one settings call brought: the settings of a 200, or the status of another answer. */
+export type TopUpSettingsAnswer =
+  | { readonly kind: 'settings'; readonly settings: ReadonlyMap<string, boolean> }
+  | { readonly kind: 'status'; readonly status: number };
+
 /** The app-wide top-up settings; offered to every screen. */
 export class TopUpBuyCodeSettingBloc {
   /** Product key to enabled, from the last 200 answer; none before the first. */
@@ -16,12 +21,18 @@ export class TopUpBuyCodeSettingBloc {
    * the call and keeps them too.
    */
   async getAllSettings(): Promise<ReadonlyMap<string, boolean> | undefined> {
-    const { status, body } = await this.service.getFeatureSetting();
-    if (status === 200) {
-      const { data } = decodeApiResponse(body);
-      if (!isJsonObject(data)) throw new TypeError('all-settings answered without an object');
-      this.settings = new Map(Object.entries(data).filter((entry): entry is [string, boolean] => typeof entry[1] === 'boolean'));
-    }
+    await this.fetchSettings();
     return this.settings;
+  }
+
+  /** As `getAllSettings`, telling apart the settings of a 200 and the status of another answer. */
+  async fetchSettings(): Promise<TopUpSettingsAnswer> {
+    const { status, body } = await this.service.getFeatureSetting();
+    if (status !== 200) return { kind: 'status', status };
+    const { data } = decodeApiResponse(body);
+    if (!isJsonObject(data)) throw new TypeError('all-settings answered without an object');
+    const settings = new Map(Object.entries(data).filter((entry): entry is [string, boolean] => typeof entry[1] === 'boolean'));
+    this.settings = settings;
+    return { kind: 'settings', settings };
   }
 }

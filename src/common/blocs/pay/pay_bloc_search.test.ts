@@ -2,9 +2,9 @@ import { flushStreams } from '@test/support/flush_streams';
 import { eventually } from '@test/support/eventually';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ContactsPermissionStatus, PhoneContact } from '@/platform/contacts/types';
-import { TimeoutException } from '@/common/exceptions/transport_exceptions';
-import { ApiResponse, HandleException } from '@/common/models/api_response';
+import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { StatusGetContacts } from '@/common/models/pay/search_data';
+import { ActivationCheckFailed, type ActivationCheckFailure } from './recipient_lookup';
 import { createPayHarness, type PayHarness, record, waitMs } from './testing/pay_harness';
 
 const network = loopbackNetwork();
@@ -282,19 +282,36 @@ describe('wallet lookups', () => {
     if (code) expect(failures[0].lookupValue).toBe('VN/1');
   });
 
-  it.each<[string, { status?: number; drop?: boolean; body?: unknown }, boolean]>([
+  it.each<[string, { status?: number; body?: unknown }, boolean]>([
     ['an activated wallet', { body: { success: true, data: { is_activated_wallet: true } } }, true],
+    ['a wallet not activated', { body: { success: true, data: { is_activated_wallet: false } } }, false],
     ['no flag', { body: { success: true, data: {} } }, false],
-    ['a declined answer', { body: { success: false, data: { is_activated_wallet: true } } }, false],
-    ['a lost connection', { drop: true }, false],
-    ['503', { status: 503 }, false],
   ])('isActivatedWallet with %s', async (_name, answer, activated) => {
     server.on('GET', '/user/VN1/is-activated-wallet', answer);
     expect(await harness.bloc.isActivatedWallet('VN1')).toBe(activated);
   });
 
+  it.each<[string, { status?: number; drop?: boolean; body?: unknown }, ActivationCheckFailure]>([
+    ['a lost connection', { drop: true }, { kind: 'exception', exception: new HandleException(HandleExceptionCode.noConnection, 'VN1') }],
+    ['503', { status: 503 }, { kind: 'exception', exception: new HandleException(HandleExceptionCode.serviceUnavailable, 'VN1') }],
+    ['500', { status: 500 }, { kind: 'status', status: 500 }],
+    ['504', { status: 504 }, { kind: 'status', status: 504 }],
+    ['an unreadable 200', { body: '<html>gateway' }, { kind: 'unreadable' }],
+    ['a flag that is no boolean', { body: { success: true, data: { is_activated_wallet: 'no' } } }, { kind: 'unreadable' }],
+    [
+      'a declined answer',
+      { body: { success: false, response_code: 'E1', data: { is_activated_wallet: false } } },
+      { kind: 'declined', response: new ApiResponse(false, 'E1', undefined, undefined, { is_activated_wallet: false }) },
+    ],
+  ])('isActivatedWallet says nothing of the wallet on %s', async (_name, answer, failure) => {
+    server.on('GET', '/user/VN1/is-activated-wallet', answer);
+    const checked = harness.bloc.isActivatedWallet('VN1');
+    await expect(checked).rejects.toBeInstanceOf(ActivationCheckFailed);
+    await expect(checked).rejects.toMatchObject({ failure });
+  });
+
   it('isActivatedWallet fails on a time-out', async () => {
     server.on('GET', '/user/VN1/is-activated-wallet', { timesOut: true });
-    await expect(harness.bloc.isActivatedWallet('VN1')).rejects.toBeInstanceOf(TimeoutException);
+    await expect(harness.bloc.isActivatedWallet('VN1')).rejects.toMatchObject({ failure: { kind: 'timeout' } });
   });
 });

@@ -44,6 +44,7 @@ export interface RecipientEngine {
   searchContacts(contacts: PhoneContact[], text: string): Promise<void>;
   getWalletUser(mobilePhone: string): Promise<void>;
   getAccountByTextId(textId: string): Promise<ApiResponse | undefined>;
+  /** Rejects with `ActivationCheckFailed` unless an accepted answer tells. */
   isActivatedWallet(textId: string): Promise<boolean>;
   /** The contact wallet user of a number, compared in the "+84" form. */
   getUserFromPhoneContact(phone: string | null | undefined): unknown;

@@ -1,10 +1,8 @@
-import { SocketException } from '@/common/exceptions/transport_exceptions';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
-import type { HttpResponse } from '@/common/services/http_transport';
 import type { RecipientService } from '@/common/services/recipient_service';
 import { isJsonObject } from '@/common/utils/json';
 import type { PublishStream } from '@/foundation/streams';
-import { decodeApiResponse, type PayOutcome, readPayOutcome } from './pay_answer';
+import { type PayOutcome, readPayOutcome } from './pay_answer';
 
 /** The server's account of a phone number typed or picked; a failure carries the number for a retry. */
 export function walletUserOutcome(service: Pick<RecipientService, 'searchAccount'>, mobilePhone: string): Promise<PayOutcome> {
@@ -27,23 +25,45 @@ export async function accountByTextId(
 }
 
 /**
- * `is_activated_wallet` of an accepted answer; false for any other answer and
- * a lost connection. A time-out passes on to the caller.
+ * Why an activation check told nothing about the wallet: no connection or a
+ * 503 (a `HandleException`, whose dialog retries), no answer in time, another
+ * status, a decline, or an answer that cannot be read.
+ */
+export type ActivationCheckFailure =
+  | { readonly kind: 'exception'; readonly exception: HandleException }
+  | { readonly kind: 'timeout' }
+  | { readonly kind: 'status'; readonly status: number }
+  | { readonly kind: 'declined'; readonly response: ApiResponse }
+  | { readonly kind: 'unreadable' };
+
+export class ActivationCheckFailed extends Error {
+  constructor(readonly failure: ActivationCheckFailure) {
+    super(`activation check failed: ${failure.kind}`);
+    this.name = 'ActivationCheckFailed';
+  }
+}
+
+/**
+ * `is_activated_wallet` of an accepted answer (a missing flag is false).
+ * Every other outcome rejects with `ActivationCheckFailed`: a failed check
+ * says nothing of the other person's wallet.
  */
 export async function activatedWallet(service: Pick<RecipientService, 'isActivatedWallet'>, textId: string): Promise<boolean> {
-  let answer: HttpResponse;
+  let outcome: PayOutcome;
   try {
-    answer = await service.isActivatedWallet(textId);
+    outcome = await readPayOutcome(() => service.isActivatedWallet(textId), textId);
   } catch (error) {
-    if (error instanceof SocketException) return false;
+    if (error instanceof SyntaxError || error instanceof TypeError) throw new ActivationCheckFailed({ kind: 'unreadable' });
     throw error;
   }
-  if (answer.status !== 200) return false;
-  const response = decodeApiResponse(answer.body);
-  if (response.success !== true) return false;
-  const flag = isJsonObject(response.data) ? response.data.is_activated_wallet : undefined;
-  if (flag !== undefined && flag !== null && typeof flag !== 'boolean') {
-    throw new TypeError('"is_activated_wallet" is not a boolean');
+  if (outcome.kind === 'failure') throw new ActivationCheckFailed({ kind: 'exception', exception: outcome.exception });
+  if (outcome.kind === 'absent') {
+    throw new ActivationCheckFailed(outcome.status === undefined ? { kind: 'timeout' } : { kind: 'status', status: outcome.status });
   }
-  return flag === true;
+  const { response } = outcome;
+  if (response.success !== true) throw new ActivationCheckFailed({ kind: 'declined', response });
+  const flag = isJsonObject(response.data) ? response.data.is_activated_wallet : undefined;
+  if (flag === undefined || flag === null) return false;
+  if (typeof flag !== 'boolean') throw new ActivationCheckFailed({ kind: 'unreadable' });
+  return flag;
 }

@@ -136,7 +136,7 @@ export abstract class RecipientSearchEngine implements RecipientEngine {
     return accountByTextId(this.recipients, textId, this.getAccountByTextIdCallbackStream);
   }
 
-  /** Whether the wallet is activated; a time-out rejects with `TimeoutException`. */
+  /** Whether the wallet is activated; a check without an accepted answer rejects with `ActivationCheckFailed`. */
   isActivatedWallet(textId: string): Promise<boolean> {
     return activatedWallet(this.recipients, textId);
   }

@@ -34,6 +34,9 @@ export class ConfirmPasswordNeedRetryEvent extends BaseEvent {
   }
 }
 
+/** Host to screen: its request ended without touching the password; the boxes open again, empty. */
+export class ConfirmPasswordReleasedEvent extends BaseEvent {}
+
 /** Host to screen: the server refused the biometric token. */
 export class ConfirmPasswordInvalidBioTokenEvent extends BaseEvent {}
 

@@ -5,7 +5,7 @@ import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
 import type { BiometricKind } from '@/platform/biometrics/types';
 import { PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { BiometricInfo } from './biometric_info';
-import { ConfirmPasswordNeedRetryEvent } from './confirm_password_events';
+import { ConfirmPasswordInProgressEvent, ConfirmPasswordNeedRetryEvent, ConfirmPasswordReleasedEvent } from './confirm_password_events';
 import { ConfirmPasswordOutput } from './confirm_password_output';
 import { ConfirmPasswordScreenState } from './confirm_password_screen_state';
 import {
@@ -82,6 +82,19 @@ describe('ConfirmPasswordScreenState lock-out', () => {
     state.onCompleted('123456');
     await flushStreams();
     expect(host.outputs).toHaveLength(2);
+    close();
+  });
+
+  it('a released step reopens the boxes empty, with no message, and ends the progress', async () => {
+    const { host, state, view, close } = open();
+    state.firstBuild();
+    await flushStreams();
+    host.confirmPassword.notifyConfirmPasswordScreen(new ConfirmPasswordInProgressEvent());
+    await flushStreams();
+    expect(state.progress.value).toBe(true);
+    host.confirmPassword.notifyConfirmPasswordScreen(new ConfirmPasswordReleasedEvent());
+    await flushStreams();
+    expect([view(), state.progress.value]).toEqual([['InitPassCodeViewEvent', ''], false]);
     close();
   });
 

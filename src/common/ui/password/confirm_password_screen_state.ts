@@ -19,6 +19,7 @@ import {
   ConfirmPasswordInvalidBioTokenEvent,
   ConfirmPasswordNeedRetryEvent,
   ConfirmPasswordQueryBioDeviceActionEvent,
+  ConfirmPasswordReleasedEvent,
   ConfirmPasswordValueEnteredActionEvent,
 } from './confirm_password_events';
 import {
@@ -89,6 +90,7 @@ export class ConfirmPasswordScreenState {
   private readonly handlers = new UiBaseEventHandlers<null>()
     .add(ConfirmPasswordInProgressEvent, () => this.confirmPasswordInProgress())
     .add(ConfirmPasswordNeedRetryEvent, (_context, event) => this.passwordNeedRetry(event.retryAfter))
+    .add(ConfirmPasswordReleasedEvent, () => this.released())
     .add(ConfirmPasswordInvalidBioTokenEvent, () => this.invalidBioToken())
     .add(ConfirmPasswordBioDeviceQueryResult, (_context, event) => this.bioDeviceQuery(event.biometricInfo))
     .add(ConfirmPasswordBiometricActivationFailedEvent, (_context, event) => this.biometricActivationFailed(event));
@@ -226,6 +228,11 @@ export class ConfirmPasswordScreenState {
       }, 1000);
     }
     this.progress.add(false);
+  }
+
+  private released(): void {
+    this.progress.add(false);
+    this.startInputPassCode('');
   }
 
   /** The refusal is shown, and the device asked again: a token the host deleted takes the button away. */

@@ -36,6 +36,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
 import type { QRCodeProcessor } from '@/common/qrcode/core/qr_code_processor';
 import type { PickerFlow } from './picker_flow';
+import { showActivationCheckFailure } from './activation_check_failure';
 import { ContactList } from './contact_list';
 import { RecipientRow } from './recipient_row';
 import { listTopOffset, SelectAccountScreenState, type PickerDialogKind } from './select_account_state';
@@ -142,6 +143,7 @@ export function SelectAccountScreen({ flow, header, action, openScanner }: Selec
           },
           showSharedNotUser: () => DialogCustomize.showDialogNotUser(),
           showSharedNotKyc: () => DialogCustomize.showDialogNotKYC(),
+          showActivationCheckFailure: (error, retry) => showActivationCheckFailure(t, error, retry),
         },
         view: {
           redraw,

@@ -4,7 +4,7 @@ import { FakeContactsSource } from '@/platform/contacts/fake';
 import type { ContactsPermissionStatus } from '@/platform/contacts/types';
 import { qrCodeScreens } from '@/common/ui/navigation/qr_code_screens';
 import { HttpError } from '@/common/blocs/user_info_bloc';
-import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { SocketException } from '@/common/exceptions/transport_exceptions';
 import { ApiResponse, HandleException } from '@/common/models/api_response';
 import { SearchData } from '@/common/models/pay/search_data';
 import { PersonalAccountInfo } from '@/common/models/user_info/personal_account_info';
@@ -15,6 +15,7 @@ import { VoroQRCodeProcessor } from '@/common/qrcode/voro/voro_qr_code_processor
 import { AuthorizationInfo } from '@/common/services/auth_service';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import type { AppTranslations } from '@/common/utils/translations';
+import { ActivationCheckFailed, type ActivationCheckFailure } from '@/common/blocs/pay/recipient_lookup';
 import { ContactBuildType, type ContactRow } from './contact_rows';
 import type { AcceptedBy, PickerFlow, PickerPrefix } from './picker_flow';
 import type { RecipientPerson } from './recipient_person';
@@ -87,6 +88,10 @@ function make(prefix: PickerPrefix = 'pay.contacts', options: { isIOS?: boolean;
       showPickerDialog: (kind) => dialogs.push(kind),
       showSharedNotUser: () => dialogs.push('sharedNotUser'),
       showSharedNotKyc: () => dialogs.push('sharedNotKyc'),
+      showActivationCheckFailure: (error, retry) => {
+        dialogs.push(`check failed ${error instanceof ActivationCheckFailed ? error.failure.kind : String(error)}`);
+        retries.push(retry);
+      },
     },
     view: {
       redraw: () => (view.redraws += 1),
@@ -230,15 +235,49 @@ describe('the step after a look-up by wallet id', () => {
     await expect(made.state.getAccountByTextIdAfter(account({}))).resolves.toBe('accepted');
     expect(made.accepted.map(([person, by]) => [person.textId, by])).toEqual([['W-5', 'accountLookUp']]);
   });
+});
 
-  it.each([
-    ['a time-out', () => Promise.reject(new TimeoutException())],
-    ['a malformed answer', () => Promise.reject(new TypeError('"is_activated_wallet" is not a boolean'))],
-  ])('counts %s of the activation check as not activated', async (_name, activation) => {
+describe('a failed activation check', () => {
+  const failed = (failure: ActivationCheckFailure) => () => Promise.reject(new ActivationCheckFailed(failure));
+  const entries: [string, (made: Made) => Promise<unknown>][] = [
+    ['a recipient row', (made) => made.state.tapRecipient(entry('W-5', 'P-5'))],
+    ['a contact look-up', async (made) => {
+        made.engine.getUser.add(answer([entry('W-5', 'P-5')]));
+        await flushStreams();
+        await flushStreams();
+      }],
+    ['a look-up by wallet id', (made) => made.state.getAccountByTextIdAfter(answer(entry('W-5', 'P-5')))],
+  ];
+  it.each(entries)('after %s shows the failure, never not-KYC, and its retry checks again', async (_name, choose) => {
+    const made = await started();
+    made.engine.activation = failed({ kind: 'exception', exception: new HandleException('12163', 'P-5') });
+    await choose(made);
+    await flushStreams();
+    expect(made.dialogs).toEqual(['check failed exception']);
+    expect(made.accepted).toEqual([]);
+    made.engine.activation = undefined;
+    made.engine.activated.add('P-5');
+    made.retries[0]();
+    await flushStreams();
+    await flushStreams();
+    expect(made.engine.calls.filter((call) => call === 'isActivatedWallet P-5')).toHaveLength(2);
+    expect(made.accepted.map(([person]) => person.textId)).toEqual(['W-5']);
+  });
+
+  it.each<[string, () => Promise<boolean>]>([
+    ['a time-out', failed({ kind: 'timeout' })],
+    ['a 504', failed({ kind: 'status', status: 504 })],
+    ['an unreadable answer', failed({ kind: 'unreadable' })],
+  ])('shows %s as a failure and takes the next tap', async (_name, activation) => {
     const made = await started();
     made.engine.activation = activation;
-    await made.state.getAccountByTextIdAfter(account({}));
-    expect(made.dialogs).toEqual(['sharedNotKyc']);
+    await made.state.tapRecipient(entry('W-1'));
+    expect(made.dialogs).toHaveLength(1);
+    expect(made.dialogs[0]).toMatch(/^check failed /);
+    made.engine.activation = undefined;
+    made.engine.activated.add('W-1');
+    await made.state.tapRecipient(entry('W-1'));
+    expect(made.accepted).toHaveLength(1);
   });
 });
 

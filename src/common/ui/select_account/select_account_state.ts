@@ -26,6 +26,8 @@ export interface SelectAccountDialogs {
   showPickerDialog(kind: PickerDialogKind): void;
   showSharedNotUser(): void;
   showSharedNotKyc(): void;
+  /** A failed activation check (see `ActivationCheckFailed`); `retry` checks again. */
+  showActivationCheckFailure(error: unknown, retry: () => void): void;
 }
 
 /** What the state asks of the drawn screen. */
@@ -186,7 +188,9 @@ export class SelectAccountScreenState {
     this.acceptanceRunning = true;
     try {
       const person = recipientOf(entry);
-      if (!(await this.isActivated(person.profileTextId))) {
+      const activated = await this.isActivated(person.profileTextId, () => void this.tapRecipient(entry));
+      if (activated === undefined) return;
+      if (!activated) {
         this.deps.dialogs.showPickerDialog('notKyc');
         return;
       }
@@ -239,7 +243,9 @@ export class SelectAccountScreenState {
       return undefined;
     }
     const person = recipientOf(account);
-    if (!(await this.isActivated(person.profileTextId))) {
+    const activated = await this.isActivated(person.profileTextId, () => void this.getAccountByTextIdAfter(answer));
+    if (activated === undefined) return undefined;
+    if (!activated) {
       this.deps.dialogs.showSharedNotKyc();
       return undefined;
     }
@@ -321,13 +327,14 @@ export class SelectAccountScreenState {
     return this.getAccountByTextIdAfter(await this.engine.getAccountByTextId(textId));
   }
 
-  /** The activation check; any failure, a time-out included, counts as not activated. */
-  private async isActivated(textId: string): Promise<boolean> {
+  /** The activation check; undefined when it failed, whose dialog has then been shown. */
+  private async isActivated(textId: string, retry: () => void): Promise<boolean | undefined> {
     try {
       return await this.engine.isActivatedWallet(textId);
     } catch (error) {
       log.error(`activation check failed: ${describeError(error)}`);
-      return false;
+      this.deps.dialogs.showActivationCheckFailure(error, retry);
+      return undefined;
     }
   }
 
@@ -343,7 +350,9 @@ export class SelectAccountScreenState {
       return;
     }
     const person = recipientOf(first);
-    if (!(await this.isActivated(person.profileTextId))) {
+    const activated = await this.isActivated(person.profileTextId, () => void this.onContactLookUp(answer));
+    if (activated === undefined) return;
+    if (!activated) {
       this.deps.dialogs.showPickerDialog('notKyc');
       return;
     }

@@ -125,17 +125,18 @@ describe('the older page of a request to pay', () => {
     await eventually(() => server.requestsTo(denyPath).length === 2, 'the second deny');
   });
 
-  it('a deny that ends without an answer shows the no-connection dialog, whose button only closes it; nothing is sent again', async () => {
+  it('a deny that ends without an answer shows the no-connection dialog, whose retry denies again, once', async () => {
     server.on('GET', detailPath, envelope(requestData()));
-    server.on('POST', denyPath, { drop: true });
-    await open();
+    server.once('POST', denyPath, { drop: true });
+    server.on('POST', denyPath, envelope(null));
+    const { app } = await open();
     await press(OlderDetailTestIds.secondary);
     await eventuallyDrawn(() => screen.queryByText('Thử lại') !== null, 'the no-connection dialog');
-    await act(async () => fireEvent.press(screen.getByText('Thử lại')));
-    await eventuallyDrawn(() => screen.queryByText('Thử lại') === null, 'the dialog closed');
-    expect(screen.getByTestId(OlderDetailTestIds.secondary)).toBeTruthy();
     expect(server.requestsTo(denyPath)).toHaveLength(1);
-    expect(server.requestsTo(detailPath)).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByText('Thử lại')));
+    await eventuallyDrawn(() => app.fakes.toast.shown.length === 1, 'the toast of the retried deny');
+    expect(app.fakes.toast.shown).toEqual(['Bạn đã từ chối yêu cầu']);
+    expect(server.requestsTo(denyPath)).toHaveLength(2);
   });
 
   it.each<[string, object, string]>([

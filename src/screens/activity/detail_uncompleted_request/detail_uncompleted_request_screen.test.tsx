@@ -86,22 +86,22 @@ describe('the older page of the user\'s own open request', () => {
     expect(server.requestsTo(detailPath)).toHaveLength(1);
   });
 
-  it.each<[string, string]>([
-    ['a reminder', OlderDetailTestIds.primary],
-    ['a cancel', OlderDetailTestIds.secondary],
-  ])('%s that ends without an answer shows the no-connection dialog, whose button only closes it', async (_case, button) => {
+  it.each<[string, string, string]>([
+    ['a reminder', OlderDetailTestIds.primary, remindPath],
+    ['a cancel', OlderDetailTestIds.secondary, cancelPath],
+  ])('%s that ends without an answer shows the no-connection dialog, whose retry sends it again, once', async (_case, button, path) => {
     server.on('GET', detailPath, envelope(requestData()));
-    server.on('POST', remindPath, { drop: true });
-    server.on('POST', cancelPath, { drop: true });
+    server.once('POST', path, { drop: true });
+    server.on('POST', path, envelope(null));
     const { app } = await open();
     await press(button);
     await eventuallyDrawn(() => screen.queryByText('Thử lại') !== null, 'the no-connection dialog');
-    await act(async () => fireEvent.press(screen.getByText('Thử lại')));
-    await eventuallyDrawn(() => screen.queryByText('Thử lại') === null, 'the dialog closed');
-    expect(screen.getByTestId(button)).toBeTruthy();
-    expect(server.requestsTo(remindPath).length + server.requestsTo(cancelPath).length).toBe(1);
-    expect(server.requestsTo(detailPath)).toHaveLength(1);
     expect(app.fakes.toast.shown).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByText('Thử lại')));
+    await eventuallyDrawn(() => app.fakes.toast.shown.length === 1, 'the toast of the retried action');
+    expect(app.fakes.toast.backgrounds).not.toContain(orsaErrorColour);
+    expect(server.requestsTo(path)).toHaveLength(2);
+    expect(server.requestsTo(remindPath).length + server.requestsTo(cancelPath).length).toBe(2);
   });
 });
 

@@ -31,10 +31,10 @@ export function DetailUncompletedRequestScreen({ bloc }: { bloc: DetailUncomplet
     toast.show(t.translate(`${prefix}.successfully_cancel`));
   });
 
-  const reminded = (outcome: OlderActionOutcome) => {
+  const reminded = (id: number, outcome: OlderActionOutcome) => {
     switch (outcome.kind) {
       case 'noAnswer':
-        return void DialogCustomize.showDialogDisconnectException(() => {});
+        return void DialogCustomize.showDialogDisconnectException(() => remind(id));
       case 'status':
         return toast.show(t.translate(`${prefix}.502`));
       case 'unreadable':
@@ -43,10 +43,10 @@ export function DetailUncompletedRequestScreen({ bloc }: { bloc: DetailUncomplet
         return outcome.json.success === true ? toast.show(t.translate(`${prefix}.successfully_remind`)) : declined(outcome.json);
     }
   };
-  const remind = (id: number) =>
+  const remind = (id: number): void =>
     void bloc
       .remindRequest(id)
-      .then(reminded)
+      .then((outcome) => reminded(id, outcome))
       .catch((error: unknown) => logger.error('a reminder failed', error));
 
   return (

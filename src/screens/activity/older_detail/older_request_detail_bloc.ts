@@ -12,6 +12,13 @@ import { OlderRequestItem } from './older_request_item';
 /** The outcome of one fetch of an older request page. */
 export type OlderRequestResponse = OlderDetailResponse<OlderRequestItem>;
 
+/** The guarded action ended without an answer ("12163"); `retry` runs the same action again. */
+export class OlderActionNoAnswer {
+  readonly exception = new HandleException(HandleExceptionCode.noConnection);
+
+  constructor(readonly retry: () => Promise<void>) {}
+}
+
 /** A service of an older request page: the fetch of its detail, one call. */
 export interface OlderRequestService {
   getDetail(requestId: number): Promise<HttpResponse>;
@@ -25,13 +32,13 @@ export abstract class OlderRequestDetailBloc<S extends OlderRequestService = Old
   private readonly streams = new OwnedStreams();
   private readonly loading = this.streams.publish<boolean>();
   private readonly results = this.streams.publish<JsonObject>();
-  private readonly noAnswers = this.streams.publish<HandleException>();
+  private readonly noAnswers = this.streams.publish<OlderActionNoAnswer>();
   /** True while the guarded action runs, false once it has ended, however it ended. */
   readonly loadingStream: Observable<boolean> = this.loading.stream;
   /** The decoded 200 answer of the guarded action; an unreadable one comes as an empty object. */
   readonly resultStream: Observable<JsonObject> = this.results.stream;
-  /** The guarded action ended without an answer ("12163"). */
-  readonly noAnswerStream: Observable<HandleException> = this.noAnswers.stream;
+  /** The guarded action ended without an answer. */
+  readonly noAnswerStream: Observable<OlderActionNoAnswer> = this.noAnswers.stream;
   /** The last fetch's outcome: a readable 200 answer replaces it, another status marks it failed. */
   answer: OlderRequestResponse = OlderDetailResponse.empty();
   private busy = false;
@@ -69,7 +76,7 @@ export abstract class OlderRequestDetailBloc<S extends OlderRequestService = Old
       const outcome = await runOlderAction(call);
       if (outcome.kind === 'answer') this.results.add(outcome.json);
       else if (outcome.kind === 'unreadable') this.results.add({});
-      else if (outcome.kind === 'noAnswer') this.noAnswers.add(new HandleException(HandleExceptionCode.noConnection));
+      else if (outcome.kind === 'noAnswer') this.noAnswers.add(new OlderActionNoAnswer(() => this.runGuarded(call)));
     } finally {
       this.busy = false;
       this.loading.add(false);

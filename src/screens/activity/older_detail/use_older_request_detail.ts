@@ -24,7 +24,7 @@ export interface OlderRequestDetailPage {
 /**
  * The life of an older request page: the bloc's streams opened, the first
  * fetch once, a redraw after each later fetch, and the no-connection dialog
- * (whose button only closes it) when the guarded action got no answer.
+ * (whose button runs the action again) when the guarded action got no answer.
  */
 export function useOlderRequestDetail(bloc: OlderRequestDetailBloc, requestId: number): OlderRequestDetailPage {
   useEffect(() => bloc.init(), [bloc]);
@@ -36,7 +36,7 @@ export function useOlderRequestDetail(bloc: OlderRequestDetailBloc, requestId: n
       return undefined;
     });
   useFirstRun(() => void fetch().then(() => setFetched(true)));
-  useStreamEvent(bloc.noAnswerStream, () => void DialogCustomize.showDialogDisconnectException(() => {}));
+  useStreamEvent(bloc.noAnswerStream, (noAnswer) => void DialogCustomize.showDialogDisconnectException(() => void noAnswer.retry()));
   const acting = useStreamValue(bloc.loadingStream, false);
   return { fetched, answer: bloc.answer, acting, refetch: () => void fetch().then(changed) };
 }

@@ -95,6 +95,7 @@ export function usePasswordTwice({ startTimer, isBusy, mismatchErrorKey, firstFo
     if (isBusy() || password.length !== passwordLength) return;
     if (password === first.controller.text) {
       second.focusNode.unfocus();
+      setSecondErrorKey(undefined);
       onConfirmed(first.controller.text);
       return;
     }

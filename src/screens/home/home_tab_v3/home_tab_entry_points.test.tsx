@@ -317,6 +317,19 @@ describe('top-up tiles', () => {
     expect(routeNames()).toEqual(['/tab', '/top_up_buy_code']);
   });
 
+  it.each([503, 504, 500])('a settings call answered %i says nothing of the products: no coming-soon sheet, no screen, and the next tap asks again', async (status) => {
+    const { text } = await openTab();
+    server.once('GET', gatePaths.topUp, { status, body: {} });
+    await press(HomeTabTestIds.topUpMobileGame);
+    await settleAnswers();
+    expect(screen.queryByText(text('coming_soon'))).toBeNull();
+    expect(routeNames()).toEqual(['/tab']);
+    server.on('GET', gatePaths.topUp, settings({ ...allOff, top_up_mobile: true }));
+    await press(HomeTabTestIds.topUpMobileGame);
+    await settleAnswers();
+    expect(topRoute()).toMatchObject({ name: '/top_up_buy_code', args: { initTab: 0 } });
+  });
+
   it('after a failed settings call both tiles work again', async () => {
     const { text } = await openTab();
     server.once('GET', gatePaths.topUp, { drop: true });

@@ -36,7 +36,7 @@ export interface HomeTabEntryPointsDependencies {
   readonly bloc: HomeTabV3Bloc;
   readonly userInfoBloc: UserInfoBloc;
   readonly payBillsBloc: Pick<PayBillsBloC, 'loadPayBillSettings'>;
-  readonly topUpSettings: Pick<TopUpBuyCodeSettingBloc, 'getAllSettings'>;
+  readonly topUpSettings: Pick<TopUpBuyCodeSettingBloc, 'fetchSettings'>;
   readonly translate: (key: string) => string;
   readonly sheets: HomeTabEntrySheets;
 }
@@ -92,12 +92,18 @@ export class HomeTabEntryPoints {
     openQrScreen(onQRCode, QRScreenOption.general);
   }
 
-  /** Opens the top-up screen on the tile's first enabled product, or says it is not offered yet. */
+  /**
+   * Opens the top-up screen on the tile's first enabled product, or says it
+   * is not offered yet. A settings call answered with another status says
+   * nothing of the products: the home shows its server-error dialog for it.
+   */
   async openTopUp(tile: TopUpTile): Promise<void> {
     if (this.featuredServicesBusy || this.showMissingStepSheet()) return;
     this.featuredServicesBusy = true;
     try {
-      const initTab = topUpInitTab(topUpTilePreferences[tile], await this.deps.topUpSettings.getAllSettings());
+      const answer = await this.deps.topUpSettings.fetchSettings();
+      if (answer.kind === 'status') return;
+      const initTab = topUpInitTab(topUpTilePreferences[tile], answer.settings);
       if (initTab === undefined) this.deps.sheets.showErrorSheet(`${prefix}.coming_soon`);
       else void OrsaNavigator.push('/top_up_buy_code', { initTab });
     } catch (error) {

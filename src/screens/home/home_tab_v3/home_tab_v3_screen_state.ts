@@ -75,7 +75,7 @@ export interface HomeTabScreenStateDependencies {
   readonly messagingService: Pick<OrsaMessagingService, 'eventStream'>;
   readonly myZezaZizo: MyZezaZizo;
   readonly payBillsBloc: Pick<PayBillsBloC, 'responseStream' | 'loadPayBillSettings'>;
-  readonly topUpSettings: Pick<TopUpBuyCodeSettingBloc, 'getAllSettings'>;
+  readonly topUpSettings: Pick<TopUpBuyCodeSettingBloc, 'fetchSettings'>;
   readonly preferences: Preferences;
   readonly timers: TimerFactory;
   readonly openExternalUrl: OpenExternalUrl;

@@ -12,7 +12,8 @@ export type AddressLevel = 'province' | 'district' | 'ward';
 export interface AddressEditorEffects {
   pick(level: AddressLevel, locations: readonly Location[]): Promise<Location | undefined>;
   onSaveAnswer(answer: ApiResponse): void;
-  onSaveFailure(failure: TransportFailure): void;
+  /** A save without an answer; `retry` saves the same address again. */
+  onSaveFailure(failure: TransportFailure, retry: () => void): void;
   onLoadFailure(exception: HandleException, retry: () => void): void;
 }
 
@@ -53,7 +54,7 @@ export class AddressEditorState {
     listen(this.bloc.listWardStream, (list) => this.takeWards(list));
     listen(this.bloc.loadLocationCallBackStream, (exception) => this.effects.onLoadFailure(exception, this.refresh));
     listen(this.bloc.uploadAddressStream, (answer) => this.effects.onSaveAnswer(answer));
-    listen(this.bloc.saveFailureStream, (failure) => this.effects.onSaveFailure(failure));
+    listen(this.bloc.saveFailureStream, (failure) => this.effects.onSaveFailure(failure, () => void this.save()));
     if (!this.firstRun) return;
     this.firstRun = false;
     const saved = this.saved;

@@ -137,21 +137,14 @@ describe('the address editor', () => {
     expect(server.requestsTo(savePath)).toHaveLength(1);
   });
 
-  it.each<[string, object, string | undefined]>([
-    ['a 503 keeps the form and opens no dialog of its own', { status: 503, body: '' }, undefined],
-    ['a lost connection opens the no-connection dialog', { drop: true }, 'socket_exception.body'],
-  ])('%s; the button works again and nothing is sent by itself', async (_case, answer, dialogKey) => {
+  it('a 503 keeps the form and opens no dialog of its own; the button works again and nothing is sent by itself', async () => {
     serveLists();
-    server.on('POST', savePath, answer);
+    server.on('POST', savePath, { status: 503, body: '' });
     const app = await openEditor(saved);
     await typeStreet('14 Lê Lợi');
     await pressSave();
     await waitFor(() => expect(server.requestsTo(savePath)).toHaveLength(1));
-    if (dialogKey) {
-      await waitFor(() => expect(screen.getByText(app.translations.translate(dialogKey))).toBeTruthy());
-      await act(async () => fireEvent.press(screen.getByText(app.translations.translate('socket_exception.button_retry'))));
-      await waitFor(() => expect(screen.queryByText(app.translations.translate(dialogKey))).toBeNull());
-    } else expect(screen.queryByText(app.translations.translate('socket_exception.body'))).toBeNull();
+    expect(screen.queryByText(app.translations.translate('socket_exception.body'))).toBeNull();
     await waitFor(() => expect(saveEnabled()).toBe(true));
     expect(app.routeNames()).toEqual(['/my_account/profile', '/my_account/edit/address']);
     expect(server.requestsTo(savePath)).toHaveLength(1);
@@ -160,6 +153,21 @@ describe('the address editor', () => {
     await pressSave();
     await waitFor(() => expect(server.requestsTo(savePath)).toHaveLength(1));
     expect(server.requestsTo(savePath)[0].form()).toContainEqual(['street', '14 Lê Lợi']);
+  });
+
+  it('a lost connection opens the no-connection dialog, whose retry saves the same address again and closes the editor', async () => {
+    serveLists();
+    server.once('POST', savePath, { drop: true });
+    server.on('POST', savePath, changeAnswers.ok());
+    const app = await openEditor(saved);
+    await typeStreet('14 Lê Lợi');
+    await pressSave();
+    await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
+    expect(server.requestsTo(savePath)).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByText(app.translations.translate('socket_exception.button_retry'))));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/my_account/profile']));
+    expect(server.requestsTo(savePath).map((request) => request.form())).toEqual([server.requestsTo(savePath)[0].form(), server.requestsTo(savePath)[0].form()]);
+    expect(server.requestsTo(savePath)[1].form()).toContainEqual(['street', '14 Lê Lợi']);
   });
 
   it.each<[string, string, number, string]>([

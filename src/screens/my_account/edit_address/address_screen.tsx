@@ -49,7 +49,7 @@ function AddressEditor({ bloc, myAccountBloc, args }: { bloc: ProfileEditAddress
           searchHint: t.translate(`${i18nPrefix}.hint_search_${level}`),
         }),
       onSaveAnswer: (answer) => showChangeOutcome(answer, 'address', i18nPrefix, myAccountBloc, t),
-      onSaveFailure: showTransportFailure,
+      onSaveFailure: (failure, retry) => showTransportFailure(failure, retry),
       onLoadFailure: (exception, retry) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
     });
   });

@@ -7,6 +7,7 @@ import {
   ConfirmPasswordInProgressEvent,
   ConfirmPasswordInvalidBioTokenEvent,
   ConfirmPasswordNeedRetryEvent,
+  ConfirmPasswordReleasedEvent,
 } from '@/common/ui/password/confirm_password_events';
 import { ConfirmPasswordOutput } from '@/common/ui/password/confirm_password_output';
 import { Wallet } from '../models/wallet';
@@ -14,7 +15,14 @@ import { accepted, makePurchaseBloc, product, provider, refused } from '../testi
 import { BuyCodeGameBloc } from './buy_code_game_bloc';
 import { TopUpDataBloc } from './top_up_data_bloc';
 import { LoadTopUpMobileProviderSuccessEvent, TopUpMobileBloc } from './top_up_mobile_bloc';
-import { CalculateErrorEvent, CalculateSuccessEvent, TransactionError, TransactionOutcomeUnknown, TransactionSuccess } from './top_up_buy_code_events';
+import {
+  CalculateErrorEvent,
+  CalculateSuccessEvent,
+  TransactionError,
+  TransactionOutcomeUnknown,
+  TransactionServiceUnavailable,
+  TransactionSuccess,
+} from './top_up_buy_code_events';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -212,6 +220,25 @@ describe('the top-up', () => {
     await flushStreams();
     expect(events.at(-1)).toBeInstanceOf(TransactionOutcomeUnknown);
     expect(server.requestsTo(paths.topUp)).toHaveLength(1);
+  });
+
+  it('says a 503 bought nothing: the password step is released and the retry sends the same confirmation once more', async () => {
+    const { bloc, events, screenEvents } = await choose();
+    server.once('POST', paths.topUp, { status: 503, body: '' });
+    server.once('POST', paths.topUp, accepted({ order: { id: 2 } }));
+    await bloc.submitAfterConfirmPassword(new ConfirmPasswordOutput({ password: '111111' }));
+    await flushStreams();
+    expect(screenEvents.slice(-2)).toEqual([new ConfirmPasswordInProgressEvent(), new ConfirmPasswordReleasedEvent()]);
+    const refused = events.at(-1);
+    expect(refused).toBeInstanceOf(TransactionServiceUnavailable);
+    expect(bloc.purchaseInFlight).toBe(false);
+    await (refused as TransactionServiceUnavailable).retry();
+    await flushStreams();
+    expect(events.at(-1)).toEqual(new TransactionSuccess({ order: { id: 2 } }));
+    expect(server.requestsTo(paths.topUp).map((request) => request.form().find(([name]) => name === 'password'))).toEqual([
+      ['password', '111111'],
+      ['password', '111111'],
+    ]);
   });
 
   it('sends one purchase for two confirmations in a row', async () => {

@@ -12,6 +12,7 @@ import {
   ConfirmPasswordInProgressEvent,
   ConfirmPasswordInvalidBioTokenEvent,
   ConfirmPasswordNeedRetryEvent,
+  ConfirmPasswordReleasedEvent,
 } from '@/common/ui/password/confirm_password_events';
 import type { ConfirmPasswordOutput } from '@/common/ui/password/confirm_password_output';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -20,7 +21,14 @@ import type { BiometricAuthenticator } from '@/platform/biometrics/types';
 import { CalculateResponse } from '../models/calculate_response';
 import { realOf } from '../models/readers';
 import type { Wallet } from '../models/wallet';
-import { CalculateErrorEvent, CalculateSuccessEvent, TransactionError, TransactionOutcomeUnknown, TransactionSuccess } from './top_up_buy_code_events';
+import {
+  CalculateErrorEvent,
+  CalculateSuccessEvent,
+  TransactionError,
+  TransactionOutcomeUnknown,
+  TransactionServiceUnavailable,
+  TransactionSuccess,
+} from './top_up_buy_code_events';
 
 const logger = OrsaLogger.of('TopUpBuyCodeBloc');
 
@@ -37,7 +45,9 @@ export function retryWaitOf(errors: unknown): number {
  * tab and the sheet, the action stream and the password step wired to the
  * purchase. One purchase runs at a time: a confirmation while one is in
  * flight is dropped until its answer gives the password step another try
- * or ends the purchase; one without a readable answer keeps it dropped.
+ * or ends the purchase; one without a readable answer keeps it dropped. A
+ * 503 is the one answer that says nothing was bought: the step is released
+ * and the user may send it again.
  */
 export abstract class TopUpBuyCodeBloc {
   wallet: Wallet | undefined;
@@ -144,6 +154,12 @@ export abstract class TopUpBuyCodeBloc {
   }
 
   private async handlePurchaseAnswer({ status, body }: HttpResponse, output: ConfirmPasswordOutput): Promise<void> {
+    if (status === 503) {
+      this.inFlight = false;
+      this.confirmPassword.notifyConfirmPasswordScreen(new ConfirmPasswordReleasedEvent());
+      this.notify(new TransactionServiceUnavailable(() => this.submitAfterConfirmPassword(output)));
+      return;
+    }
     const response = status === 200 ? readEnvelope(body) : undefined;
     if (!response) {
       this.notify(new TransactionOutcomeUnknown());

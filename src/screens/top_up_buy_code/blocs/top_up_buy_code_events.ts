@@ -41,6 +41,16 @@ export class TransactionError extends BaseEvent {
  */
 export class TransactionOutcomeUnknown extends BaseEvent {}
 
+/**
+ * The purchase was answered 503: the server handled nothing, so nothing was
+ * bought; `retry` sends the same confirmation again.
+ */
+export class TransactionServiceUnavailable extends BaseEvent {
+  constructor(readonly retry: () => Promise<void>) {
+    super();
+  }
+}
+
 /** A kind's enabled providers have been read. */
 export abstract class LoadProviderSuccessEvent<V extends TopUpBaseProvider = TopUpBaseProvider> extends BaseEvent {
   constructor(readonly providers: readonly V[]) {

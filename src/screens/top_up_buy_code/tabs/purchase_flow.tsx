@@ -1,10 +1,11 @@
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { PageRoute } from '@/common/ui/rows/page_route';
 import { useProvided } from '@/common/utils/provided';
 import type { TopUpBuyCodeBloc } from '../blocs/top_up_buy_code_bloc';
-import { TransactionError, TransactionOutcomeUnknown, TransactionSuccess } from '../blocs/top_up_buy_code_events';
+import { TransactionError, TransactionOutcomeUnknown, TransactionServiceUnavailable, TransactionSuccess } from '../blocs/top_up_buy_code_events';
 import { TopUpBuyCodeConfirmBottomSheet } from '../confirm/top_up_buy_code_confirm_bottom_sheet';
 import { processingCode, TopUpBuyCodeErrorScreen } from '../result/top_up_buy_code_error_screen';
 import { TopUpBuyCodeSuccessScreen } from '../result/top_up_buy_code_success_screen';
@@ -27,6 +28,7 @@ export function usePurchaseFlow(bloc: TopUpBuyCodeBloc, walletBloc: WalletBloc, 
     if (event instanceof TransactionSuccess) void PageRoute.push(<TopUpBuyCodeSuccessScreen type={successType} data={event.data} />);
     else if (event instanceof TransactionError) void PageRoute.push(<TopUpBuyCodeErrorScreen error={event.error} />);
     else if (event instanceof TransactionOutcomeUnknown) void PageRoute.push(<TopUpBuyCodeErrorScreen error={processingCode} />);
+    else if (event instanceof TransactionServiceUnavailable) void DialogCustomize.showDialogServiceUnavailableException(() => void event.retry());
   });
   return (totalAmount) =>
     void showModalBottomSheet({
