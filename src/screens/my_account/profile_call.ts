@@ -3,9 +3,17 @@ import { SocketException, TimeoutException } from '@/common/exceptions/transport
 import { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 
-/** A change call that never reached an answer: the connection was lost or the wait ran out. */
+/** A change call that never reached an answer: the connection was lost or the wait ran out; `retry` sends it again. */
 export class TransportFailure {
-  constructor(readonly kind: 'noConnection' | 'timeout') {}
+  constructor(
+    readonly kind: 'noConnection' | 'timeout',
+    readonly retry?: () => void,
+  ) {}
+
+  /** The same failure, whose dialog's retry runs `retry`. */
+  retried(retry: () => void): TransportFailure {
+    return new TransportFailure(this.kind, retry);
+  }
 }
 
 const unreadableAnswer = new ApiResponse(undefined, '', undefined, undefined, undefined);

@@ -110,7 +110,7 @@ export class ProfileConfirmPasswordBloc {
     this.isValidating = true;
     try {
       const answer = await profileCall(() => this.service.validatePassword(param.password, param.biometricToken));
-      if (answer instanceof TransportFailure) this.failures.add(answer);
+      if (answer instanceof TransportFailure) this.failures.add(answer.retried(() => void this.validatePassword(param)));
       else if (answer?.success === true) {
         // In the client before the screen hears, so the document's request carries it.
         await this.service.client.loadTwoFactorToken(answer.data);
@@ -121,7 +121,8 @@ export class ProfileConfirmPasswordBloc {
     }
   }
 
-  private async update({ password, biometricToken }: ProfileUpdateRequest, send: Parameters<typeof profileCall>[0]): Promise<void> {
+  private async update(request: ProfileUpdateRequest, send: Parameters<typeof profileCall>[0]): Promise<void> {
+    const { password, biometricToken } = request;
     if ((password === undefined && biometricToken === undefined) || this.isUpdating) return;
     this.isUpdating = true;
     let answer;
@@ -131,7 +132,7 @@ export class ProfileConfirmPasswordBloc {
       this.isUpdating = false;
     }
     if (answer instanceof TransportFailure) {
-      this.failures.add(answer);
+      this.failures.add(answer.retried(() => void this.update(request, send)));
       return;
     }
     if (!answer) return;

@@ -34,7 +34,7 @@ export class ProfileEditMobilePhoneBloc {
     this.busy = true;
     try {
       const answer = await profileCall(() => this.service.varivavoPaymentMethod());
-      if (answer instanceof TransportFailure) this.failures.add(answer);
+      if (answer instanceof TransportFailure) this.failures.add(answer.retried(() => void this.varivavoPaymentMethod()));
       else if (answer)
         this.varivavoPaymentMethodSubject.add(answer.success === true ? VarivavoPaymentMethodExistsResponse.fromJson(answer.data) : new VarivavoCheckDeclined(answer.responseCode));
     } finally {

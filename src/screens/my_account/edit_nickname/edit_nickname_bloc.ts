@@ -30,7 +30,7 @@ export class ProfileEditNicknameBloc {
     this.busy = true;
     try {
       const answer = await profileCall(() => this.service.updateNickname(nickname, version));
-      if (answer instanceof TransportFailure) this.failures.add(answer);
+      if (answer instanceof TransportFailure) this.failures.add(answer.retried(() => void this.update(nickname, version)));
       else if (answer) this.uploadNicknameSubject.add(answer);
     } finally {
       this.busy = false;

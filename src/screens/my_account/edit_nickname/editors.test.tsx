@@ -74,17 +74,21 @@ describe('the nickname editor', () => {
     expect(app.signals).toMatchObject({ refresh: 0, changedFields: [] });
   });
 
-  it('a lost connection shows the no-connection dialog, whose button sends nothing', async () => {
-    server.on('POST', nicknamePath, { drop: true });
+  it('a lost connection shows the no-connection dialog, whose retry saves the same nickname again', async () => {
+    server.once('POST', nicknamePath, { drop: true });
+    server.on('POST', nicknamePath, changeAnswers.ok());
     const app = await openNickname();
     await type('nickname', 'An');
     await press('nickname');
     const body = app.translations.translate('socket_exception.body');
     await waitFor(() => expect(screen.getByText(body)).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByText(app.translations.translate('socket_exception.button_retry'))));
-    await waitFor(() => expect(screen.queryByText(body)).toBeNull());
-    expect(server.requestsTo(nicknamePath)).toHaveLength(1);
-    expect(screen.getByTestId(MyAccountTestIds.editField('nickname')).props.value).toBe('An');
+    await waitFor(() => expect(app.routeNames()).toEqual(['/my_account/profile']));
+    expect(server.requestsTo(nicknamePath).map((request) => request.form())).toEqual([
+      [['nickname', 'An'], ['version', '7']],
+      [['nickname', 'An'], ['version', '7']],
+    ]);
+    expect(screen.queryByText(body)).toBeNull();
   });
 });
 

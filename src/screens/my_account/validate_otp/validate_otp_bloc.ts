@@ -71,7 +71,7 @@ export class ProfileValidateOtpBloc {
     this.isValidating = true;
     try {
       const answer = await profileCall(send);
-      if (answer instanceof TransportFailure) this.failures.add(answer);
+      if (answer instanceof TransportFailure) this.failures.add(answer.retried(() => void this.validate(send)));
       else if (answer) this.validateOtpToChangeSubject.add(answer.success === true ? otpConfirmed : new OtpDeclined(answer));
     } finally {
       this.isValidating = false;
