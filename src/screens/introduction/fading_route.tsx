@@ -1,16 +1,23 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { instanceOf, requiredArgs } from '@/common/ui/navigation/route_types';
+import { wholeTranslationTables } from '@/common/utils/translations/translation_asset_bundle';
 
 const fadingRouteName = 'orsa/fading_route';
 
-/** The page of a fading route, built once when the route opens. */
+/**
+ * The page of a fading route, built once when the route opens. Once it is
+ * drawn (the first signed-out page after the splash), the rest of the
+ * translation tables loads, before the user can move on; a failed load is
+ * tried again by the next screen that needs it.
+ */
 function FadingRoutePage() {
   const route = useRouteArgs<typeof fadingRouteName>();
   const [page] = useState(() => route.buildPage());
+  useEffect(() => void wholeTranslationTables().catch(() => undefined), []);
   return page;
 }
 
