@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
+import { InteractionManager } from 'react-native';
 
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
@@ -9,15 +10,15 @@ import { wholeTranslationTables } from '@/common/utils/translations/translation_
 const fadingRouteName = 'orsa/fading_route';
 
 /**
- * The page of a fading route, built once when the route opens. Once it is
- * drawn (the first signed-out page after the splash), the rest of the
- * translation tables loads, before the user can move on; a failed load is
- * tried again by the next screen that needs it.
+ * The page of a fading route, built once when the route opens. Once it has
+ * faded in (the first signed-out page after the splash), the rest of the
+ * translation tables loads; a failed load is tried again by the next screen
+ * that needs it.
  */
 function FadingRoutePage() {
   const route = useRouteArgs<typeof fadingRouteName>();
   const [page] = useState(() => route.buildPage());
-  useEffect(() => void wholeTranslationTables().catch(() => undefined), []);
+  useEffect(() => void InteractionManager.runAfterInteractions(() => void wholeTranslationTables().catch(() => undefined)), []);
   return page;
 }
 
