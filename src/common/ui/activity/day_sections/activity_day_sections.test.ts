@@ -4,7 +4,8 @@ import { loadTranslations } from '@test/support/navigation_harness';
 import { runInTimeZone } from '@test/support/time_zone_process';
 import fc from 'fast-check';
 
-import { dayHeaderText, dayTotal, DayListMemo, finishedDate, groupByDay } from './activity_day_sections';
+import type { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
+import { dayHeaderText, dayTotal, DayListMemo, type DaySection, finishedDate, groupByDay } from './activity_day_sections';
 
 const at = (day: number, hour: number) => new Date(2024, 2, day, hour).toISOString();
 
@@ -83,15 +84,15 @@ describe('day sections in the phone\'s zone', () => {
 
 describe('DayListMemo', () => {
   const summary = (day: number, total: number) => new DailySummaryResponseItem(`2024-03-${String(day).padStart(2, '0')}`, total);
-  const shape = (sections: ReturnType<typeof groupByDay>) => sections.map((section) => [section.key, section.data.map((item) => item.id)]);
+  const shape = (sections: DaySection<ActivityResponseItem>[]) => sections.map((section) => [section.key, section.data.map((item) => item.id)]);
 
   it('groups pages appended in new arrays or pushed into the same one as a whole grouping would', () => {
     // Pages of items on days 1 to 6 (or undated), each page appended one way or the other.
     const page = fc.array(fc.option(fc.integer({ min: 1, max: 6 }), { nil: undefined }), { maxLength: 6 });
     fc.assert(
       fc.property(fc.array(fc.tuple(page, fc.boolean()), { maxLength: 6 }), (pages) => {
-        const days = new DayListMemo<ReturnType<typeof activityOf>>();
-        let items: ReturnType<typeof activityOf>[] = [];
+        const days = new DayListMemo<ActivityResponseItem>();
+        let items: ActivityResponseItem[] = [];
         let id = 0;
         for (const [dayList, inPlace] of pages) {
           const added = dayList.map((day) => activityOf({ id: ++id, completed_at: day === undefined ? undefined : at(day, 12), created_at: undefined }));
@@ -104,7 +105,7 @@ describe('DayListMemo', () => {
   });
 
   it('keeps the sections a page does not reach, and groups a replaced list afresh', () => {
-    const days = new DayListMemo<ReturnType<typeof activityOf>>();
+    const days = new DayListMemo<ActivityResponseItem>();
     const first = [activityOf({ id: 1, completed_at: at(18, 9) }), activityOf({ id: 2, completed_at: at(17, 9) })];
     const [eighteenth, seventeenth] = days.sections(first, finishedDate);
     const next = days.sections([...first, activityOf({ id: 3, completed_at: at(17, 8) }), activityOf({ id: 4, completed_at: at(16, 9) })], finishedDate);
@@ -115,7 +116,7 @@ describe('DayListMemo', () => {
   });
 
   it("reads each day's first summary, as dayTotal does, across appended pages and after a replacement", () => {
-    const days = new DayListMemo<ReturnType<typeof activityOf>>();
+    const days = new DayListMemo<ActivityResponseItem>();
     const [section] = groupByDay([activityOf({ completed_at: at(17, 9) })], finishedDate);
     const summaries = [summary(18, 5), summary(17, -20)];
     expect(days.dayTotals(summaries).byDay.get('2024-03-17')).toBe(-20);
