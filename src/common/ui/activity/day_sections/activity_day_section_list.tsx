@@ -135,6 +135,8 @@ export function ActivityDaySectionList(props: ActivityDaySectionListProps) {
       scrollEventThrottle={100}
       refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} />}
       initialNumToRender={12}
+      // Rows scrolled into view are drawn a few at a time, each batch a short task of its own.
+      maxToRenderPerBatch={4}
       windowSize={5}
     />
   );
