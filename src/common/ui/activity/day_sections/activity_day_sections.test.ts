@@ -5,7 +5,9 @@ import { runInTimeZone } from '@test/support/time_zone_process';
 import fc from 'fast-check';
 
 import type { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
-import { dayHeaderText, dayTotal, DayListMemo, type DaySection, finishedDate, groupByDay } from './activity_day_sections';
+import { dayHeaderText, DayListMemo, type DaySection, dayTotalOf, extendDayTotals, finishedDate, groupByDay } from './activity_day_sections';
+
+const dayTotal = (section: DaySection<ActivityResponseItem>, summaries: DailySummaryResponseItem[]) => dayTotalOf(section, extendDayTotals(undefined, summaries));
 
 const at = (day: number, hour: number) => new Date(2024, 2, day, hour).toISOString();
 
@@ -51,7 +53,7 @@ function sectionsIn(timeZone: string, now: string) {
     `
     const { activityOf } = require('@/common/ui/activity/testing/activity_fixtures');
     const { DailySummaryResponseItem } = require('@/common/models/activity/daily_summary_response_item');
-    const { dayHeaderText, dayTotal, finishedDate, groupByDay } = require('@/common/ui/activity/day_sections/activity_day_sections');
+    const { dayHeaderText, dayTotalOf, extendDayTotals, finishedDate, groupByDay } = require('@/common/ui/activity/day_sections/activity_day_sections');
     const t = { translate: (key, args) => (args ? args._weekday + ', ' + args._date : key) };
     const items = [
       activityOf({ id: 1, completed_at: '2024-03-18T02:00:00Z' }),
@@ -63,7 +65,7 @@ function sectionsIn(timeZone: string, now: string) {
       section.key,
       section.data.map((item) => item.id),
       dayHeaderText(section, t, 'payment_method.detail', new Date(${JSON.stringify(now)})),
-      dayTotal(section, summaries),
+      dayTotalOf(section, extendDayTotals(undefined, summaries)),
     ]);
     `,
   );
@@ -115,7 +117,7 @@ describe('DayListMemo', () => {
     expect(shape(days.sections([activityOf({ id: 9, completed_at: at(17, 9) })], finishedDate))).toEqual([['17/03/2024', [9]]]);
   });
 
-  it("reads each day's first summary, as dayTotal does, across appended pages and after a replacement", () => {
+  it("reads each day's first summary across appended pages and after a replacement", () => {
     const days = new DayListMemo<ActivityResponseItem>();
     const [section] = groupByDay([activityOf({ completed_at: at(17, 9) })], finishedDate);
     const summaries = [summary(18, 5), summary(17, -20)];
@@ -123,7 +125,7 @@ describe('DayListMemo', () => {
     summaries.push(summary(17, 99), summary(16, 7));
     const totals = days.dayTotals(summaries);
     expect([totals.byDay.get('2024-03-17'), totals.byDay.get('2024-03-16')]).toEqual([-20, 7]);
-    expect(totals.byDay.get('2024-03-17')).toBe(dayTotal(section, summaries));
+    expect(dayTotalOf(section, totals)).toBe(-20);
     expect(days.dayTotals([summary(17, 1)]).byDay.get('2024-03-16')).toBeUndefined();
   });
 });

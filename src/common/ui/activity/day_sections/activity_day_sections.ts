@@ -46,13 +46,6 @@ export function dayHeaderText(section: Pick<DaySection<unknown>, 'key' | 'day'>,
   return t.translate(`${keyPrefix}.text_date`, { _weekday: t.translate(`weekday.${weekday}`), _date: section.key });
 }
 
-/** The day's total: the first summary of that day; none gives 0. */
-export function dayTotal(section: ActivityDaySection, summaries: readonly DailySummaryResponseItem[]): number {
-  if (!section.day) return 0;
-  const key = summaryKey(section.day);
-  return summaries.find((summary) => summary.completedDate === key)?.total ?? 0;
-}
-
 /** What a list held when it was last read: the array, how many, and its first and last entries. */
 interface HeldList<T> {
   readonly list: readonly T[];
@@ -112,7 +105,7 @@ export function extendDayGrouping<T>(previous: DayGrouping<T> | undefined, items
   return { items: held(items), sections, byKey };
 }
 
-/** Each day's total by its summary key: the first summary of the day, as `dayTotal` reads it. */
+/** Each day's total by its summary key: the first summary of the day. */
 export interface DayTotals {
   readonly summaries: HeldList<DailySummaryResponseItem>;
   readonly byDay: ReadonlyMap<string, number | undefined>;
