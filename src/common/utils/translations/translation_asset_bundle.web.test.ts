@@ -1,6 +1,7 @@
 import vi from '@assets/translations/vi.json';
 
-import { bundledTranslationAssets, wholeTranslationTables } from './translation_asset_bundle.web';
+// The web project resolves the module to its web variant.
+import { bundledTranslationAssets, wholeTranslationTables } from './translation_asset_bundle';
 
 describe('the web build’s translation tables', () => {
   it('start without the groups of later screens and fill the same object with the whole table', async () => {
