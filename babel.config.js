@@ -22,5 +22,7 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   const inJest = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: inJest ? [dynamicImportAsRequire] : [] };
+  const forWeb = api.caller((caller) => caller?.platform === 'web');
+  const plugins = inJest ? [dynamicImportAsRequire] : forWeb ? [require('./scripts/babel_table_without')] : [];
+  return { presets: ['babel-preset-expo'], plugins };
 };

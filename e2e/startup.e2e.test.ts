@@ -22,12 +22,22 @@ test('a cold start goes through the introduction to the start screen', async () 
 
 test('before the introduction shows, the page fetches the runtime and the first file and no other script', async () => {
   const page = await env.newPage();
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  // The page notes, in its own clock, when the introduction's text first appears.
+  await page.addInitScript(() => {
+    new MutationObserver((_records, observer) => {
+      if (!document.body?.textContent?.includes('Bỏ qua')) return;
+      (window as unknown as { introductionShownAt: number }).introductionShownAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true, characterData: true });
   });
   await page.goto(env.appUrl);
   await page.getByText('Bỏ qua').waitFor({ timeout: 20000 });
+  const scripts = await page.evaluate(() => {
+    const shownAt = (window as unknown as { introductionShownAt: number }).introductionShownAt;
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= shownAt)
+      .map((entry) => new URL(entry.name).pathname);
+  });
   // File names carry the hash of their content after the module's name.
   const fetched = scripts.map((pathname) => pathname.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, ''));
   assert.deepEqual(fetched, ['__expo-metro-runtime', 'index'], `fetched before the introduction: ${scripts.join(', ')}`);

@@ -7,7 +7,8 @@
 // introduction shows and that time beyond the splash's own timers, the two
 // calls the splash makes after its timers, the time a screen that loads on
 // demand (password recovery) takes to show once the server has answered, the
-// scripts each app fetched before its first screen, and the excess over the
+// scripts each app fetched before its first screen, the largest packages and
+// modules of the app's first file (by its source map), and the excess over the
 // bare app. A benchmark, not a test.
 //
 // Usage: npm run bench:startup [-- --runs 5] [-- --no-build [--dir DIR]]
@@ -36,6 +37,7 @@ const { buildWebBundle, rootDir } = require('./web_bundle') as {
   buildWebBundle: (options: { outputDir: string; sandboxUrl: string }) => void;
   rootDir: string;
 };
+const { largestModules } = require('./bundle_modules') as { largestModules: (file: string, mapFile: string, counts?: { groups?: number; modules?: number }) => string[] };
 const { bareAppText, buildBareWebApp } = require('./bare_web_app') as {
   bareAppText: string;
   buildBareWebApp: () => { folder: string; outputDir: string };
@@ -251,13 +253,21 @@ async function main(): Promise<void> {
     const fast = byRate.get(1)!;
     printScripts('scripts the app fetched before the introduction showed', outputDir, fast.app);
     printScripts("scripts the bare app fetched before its screen's text showed", bare.outputDir, fast.bare);
+    const firstFile = fast.app[0]?.scripts.find((pathname) => /\/index-[0-9a-f]+\.js$/.test(pathname));
+    if (firstFile) {
+      console.log(`\nthe first file ${firstFile}, raw bytes by its source map:`);
+      for (const line of largestModules(path.join(outputDir, firstFile), path.join(outputDir, `${firstFile}.map`), { groups: 15, modules: 15 })) console.log(line);
+    }
     const beyond = median(fast.app.map((start) => start.shownMs - splashTimersMs));
     const beyondSlow = median(byRate.get(4)!.app.map((start) => start.shownMs - splashTimersMs));
     console.log(`\nmedian beyond the splash timers: ${Math.round(beyond)} ms (${Math.round(beyondSlow)} ms at 4x CPU slow-down)`);
     const jsExcess = median(fast.app.map((start) => start.jsGzipKb)) - median(fast.bare.map((start) => start.jsGzipKb));
     console.log(`JavaScript before the first screen beyond the bare app: ${jsExcess.toFixed(1)} KB gzip`);
-    const excess = median(fast.app.map((start) => start.shownMs)) - (median(fast.bare.map((start) => start.fcpMs)) + splashTimersMs);
-    console.log(`introduction visible beyond the bare app's first paint + ${splashTimersMs} ms (median, 1x): ${Math.round(excess)} ms`);
+    for (const [rate, { app, bare: bareStarts }] of byRate) {
+      const excess = median(app.map((start) => start.shownMs)) - (median(bareStarts.map((start) => start.fcpMs)) + splashTimersMs);
+      console.log(`introduction visible beyond the bare app's first paint + ${splashTimersMs} ms (median, ${rate}x): ${Math.round(excess)} ms`);
+    }
+    console.log(`load average at the end: ${os.loadavg().map((load) => load.toFixed(1)).join(', ')}`);
   } finally {
     await browser.close();
     await served.close();

@@ -8,6 +8,7 @@ const path = require('node:path');
 const { sandboxAddressEnv } = require('./deployment_addresses');
 const { importsIntoSharedChunk } = require('./shared_chunk_check');
 const { deferSharedChunk } = require('./shared_chunk_html');
+const { firstFileMap, heldBackGroupsNamed } = require('./translation_groups_check');
 
 const rootDir = path.resolve(__dirname, '..');
 
@@ -28,6 +29,10 @@ function buildWebBundle({ outputDir, sandboxUrl, settings = {}, keepEnv = false 
   const stranded = importsIntoSharedChunk(rootDir, outputDir);
   if (stranded.length > 0) {
     throw new Error(`web bundle: these modules loaded with import() are in the screens' shared file, so nothing would load them; import a module of their own:\n${stranded.join('\n')}`);
+  }
+  const named = heldBackGroupsNamed(rootDir, firstFileMap(outputDir));
+  if (named.length > 0) {
+    throw new Error(`web bundle: these modules of the first file name translation groups that only screens loaded on demand read; take the group out of laterScreenGroups (src/common/utils/translations/translation_asset_bundle.web.ts):\n${named.join('\n')}`);
   }
   const page = path.join(outputDir, 'index.html');
   fs.writeFileSync(page, deferSharedChunk(fs.readFileSync(page, 'utf8')));

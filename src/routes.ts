@@ -9,7 +9,7 @@ import { routeEntry, type OrsaRouteEntry } from './common/ui/navigation/route_en
 import { errorOrange, successGreen, warningYellow } from './common/ui/result/result_colors';
 import { routeArgCheck } from './route_args';
 import type { ForgotPasswordRouteName } from './screens/auth/v3/forgot_password/forgot_password_routes';
-import { loginRouteComponents } from './screens/auth/v3/login/login_routes';
+import type { LoginRouteName } from './screens/auth/v3/login/login_routes';
 import type { RegistrationRouteName } from './screens/auth/v3/registration/registration_routes';
 import type { WaitingListRouteName } from './screens/auth/v3/registration/waiting_list_routes';
 import type { WalletMappingRouteName } from './screens/walletmapping/wallet_mapping_routes';
@@ -138,7 +138,8 @@ export class Routes {
   }
 
   private rows(): Readonly<Record<TableRouteName, RouteBuilder>> {
-    const signIn = loginRouteComponents();
+    const signIn = (name: LoginRouteName) =>
+      onDemand(() => import('./screens/auth/v3/login/login_route_pages').then((m) => screenAlone(m.loginRoutePages[name])), white);
     const recovery = (name: ForgotPasswordRouteName) =>
       onDemand(() => import('./screens/auth/v3/forgot_password/forgot_password_routes').then((m) => screenAlone(m.forgotPasswordRouteComponents()[name])), white);
     const signUp = (name: RegistrationRouteName) =>
@@ -471,9 +472,9 @@ export class Routes {
       '/v3/registration/verify_phone_screen': signUp('/v3/registration/verify_phone_screen'),
       '/v3/registration/submit_otp': signUp('/v3/registration/submit_otp'),
       '/v3/registration/submit_password': signUp('/v3/registration/submit_password'),
-      '/v3/login/submit_email_addr_phone_number': screenAlone(signIn['/v3/login/submit_email_addr_phone_number']),
-      '/v3/login/submit_password': screenAlone(signIn['/v3/login/submit_password']),
-      '/v3/login/submit_otp': screenAlone(signIn['/v3/login/submit_otp']),
+      '/v3/login/submit_email_addr_phone_number': signIn('/v3/login/submit_email_addr_phone_number'),
+      '/v3/login/submit_password': signIn('/v3/login/submit_password'),
+      '/v3/login/submit_otp': signIn('/v3/login/submit_otp'),
       '/v3/forgot-password/submit-email-otp': recovery('/v3/forgot-password/submit-email-otp'),
       '/v3/forgot-password/submit-sms-otp': recovery('/v3/forgot-password/submit-sms-otp'),
       '/v3/forgot-password/submit-password': recovery('/v3/forgot-password/submit-password'),

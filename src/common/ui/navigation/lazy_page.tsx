@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { View, type ColorValue } from 'react-native';
 
+import { wholeTranslationTables } from '@/common/utils/translations/translation_asset_bundle';
 import { OrsaLogger } from '@/foundation/log_util';
 import { PageNotOpened } from './required_route_args';
 import type { OrsaRouteParams } from './route_entry';
@@ -25,14 +26,15 @@ function Ground({ background }: { background: PageBackground }) {
  * `Suspense` would hold the loaded screen back for 300 ms after its fallback
  * showed, so the page waits for the module itself. A module that fails to
  * load (no connection to fetch it) shows a page the user can leave, and the
- * next opening tries again.
+ * next opening tries again. The page also waits for the translation tables
+ * to be whole: the web build loads the texts of such screens on demand too.
  */
 export function lazyPage(load: () => Promise<ComponentType>, background: PageBackground): ComponentType {
   let loaded: ComponentType | undefined;
   let loading: Promise<ComponentType> | undefined;
   const start = () =>
-    (loading ??= load().then(
-      (page) => (loaded = page),
+    (loading ??= Promise.all([load(), wholeTranslationTables()]).then(
+      ([page]) => (loaded = page),
       (error: unknown) => {
         loading = undefined;
         throw error;

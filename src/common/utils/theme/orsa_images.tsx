@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, View, type ColorValue } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
 import { OrsaLogger } from '@/foundation/log_util';
 import { OrsaAssets, tintSvg } from './orsa_assets';
@@ -8,31 +8,54 @@ import { OrsaImageTestIds } from './orsa_image_test_ids';
 
 const logger = OrsaLogger.of('OrsaImages');
 
-function svgMarkup(asset: string, color?: ColorValue): string | null {
+/**
+ * Parsed markup by its text. Rows of a list draw the same few icons over and
+ * over: each markup is parsed once, not once for every image drawn.
+ */
+const parsedMarkup = new Map<string, JsxAST | null>();
+
+function parsed(xml: string): JsxAST | null {
+  let ast = parsedMarkup.get(xml);
+  if (ast === undefined) {
+    try {
+      ast = parse(xml);
+    } catch (error) {
+      logger.error('unreadable vector image', error);
+      ast = null;
+    }
+    parsedMarkup.set(xml, ast);
+  }
+  return ast;
+}
+
+function svgMarkup(asset: string, color?: ColorValue): JsxAST | null {
   const xml = OrsaAssets.svg(asset);
   if (xml === undefined) {
     logger.warning(`no vector image under ${asset}`);
     return null;
   }
-  return color === undefined ? xml : tintSvg(xml, String(color));
+  return parsed(color === undefined ? xml : tintSvg(xml, String(color)));
 }
+
+const filling = { width: '100%', height: '100%' } as const;
+const fitting = { ...filling, preserveAspectRatio: 'xMidYMid meet' } as const;
 
 /** A vector image filling a box of the given size. */
 export function SvgBox({ asset, width, height, color }: { asset: string; width: number; height: number; color?: ColorValue }) {
-  const xml = svgMarkup(asset, color);
+  const ast = svgMarkup(asset, color);
   return (
     <View style={{ width, height }} testID={`svg:${asset}`}>
-      {xml !== null && <SvgXml xml={xml} width="100%" height="100%" />}
+      {ast !== null && <SvgAst ast={ast} override={filling} />}
     </View>
   );
 }
 
 /** A vector image scaled to fit its parent, keeping its proportions. */
 export function FittedSvg({ asset }: { asset: string }) {
-  const xml = svgMarkup(asset);
+  const ast = svgMarkup(asset);
   return (
     <View style={{ flexGrow: 1, alignSelf: 'stretch', minWidth: 1, minHeight: 1 }} testID={`svg:${asset}`}>
-      {xml !== null && <SvgXml xml={xml} width="100%" height="100%" preserveAspectRatio="xMidYMid meet" />}
+      {ast !== null && <SvgAst ast={ast} override={fitting} />}
     </View>
   );
 }

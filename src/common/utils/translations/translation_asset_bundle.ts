@@ -1,20 +1,23 @@
 import vi from '@assets/translations/vi.json';
 
-/** Where translation tables are read from, by asset path ("assets/translations/vi.json"). */
-export interface TranslationAssetBundle {
-  /** The decoded JSON of the asset; rejects when the bundle has no such asset. */
-  loadJson(path: string): Promise<unknown>;
-}
+import { translationAssetFolder, type TranslationAssetBundle } from './translation_assets';
 
-export const translationAssetFolder = 'assets/translations';
+export { translationAssetFolder, type TranslationAssetBundle };
 
 // Imported rather than read at run time, so the same tables ship in the phone
 // bundle, the web bundle and the Jest module graph. The app's own language is
-// in the first file; the web build loads another one only when it is asked for.
+// in the first file; the web build loads another one only when it is asked for,
+// and holds back the groups of the Vietnamese table that only later screens
+// read (translation_asset_bundle.web.ts).
 const bundled: Readonly<Record<string, () => Promise<unknown>>> = {
   [`${translationAssetFolder}/vi.json`]: async () => vi,
   [`${translationAssetFolder}/en.json`]: async () => (await import('@assets/translations/en.json')).default,
 };
+
+/** Resolves once every table the app holds is whole; the phone bundles hold them whole from the start. */
+export function wholeTranslationTables(): Promise<void> {
+  return Promise.resolve();
+}
 
 /** The translation files compiled into the app. */
 export const bundledTranslationAssets: TranslationAssetBundle = {

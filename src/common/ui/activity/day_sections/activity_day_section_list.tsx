@@ -1,4 +1,4 @@
-import { type ReactElement, useMemo } from 'react';
+import { memo, type ReactElement, useCallback, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
@@ -10,7 +10,7 @@ import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { ActivityItem } from '@/common/ui/activity/activity_item';
-import { type ActivityDaySection, dayHeaderText, dayTotal, groupByDay } from './activity_day_sections';
+import { type ActivityDaySection, DayListMemo, dayHeaderText, dayTotalOf } from './activity_day_sections';
 import { activityPageSize } from './activity_pages';
 import { DaySectionTestIds } from './day_section_test_ids';
 import { listPinsHeaders } from './pinned_headers';
@@ -41,6 +41,43 @@ export interface ActivityDaySectionListProps {
   readonly header?: ReactElement;
 }
 
+/**
+ * One row. Its props are the item and the item's seen state (which changes in
+ * place), so a page appended to the list draws only the new rows.
+ */
+const ActivityRow = memo(function ActivityRow({ item }: { item: ActivityResponseItem; seen: string | undefined }) {
+  const size = useProvided(OrsaThemeSystem).activitySize;
+  return (
+    <View style={[styles.rowBox, { paddingVertical: size.value4, paddingHorizontal: size.value4 }]}>
+      <ActivityItem item={item} />
+    </View>
+  );
+});
+
+function RowSeparator() {
+  const size = useProvided(OrsaThemeSystem).activitySize;
+  return <View style={{ height: size.value5 * 2 }} />;
+}
+
+const DayHeader = memo(function DayHeader({ section, total, keyPrefix, plusFromZero }: { section: ActivityDaySection; total: number | undefined; keyPrefix: string; plusFromZero?: boolean }) {
+  const theme = useProvided(OrsaThemeSystem);
+  const t = useAppTranslations();
+  const formatter = GroupedNumberFormat.forLanguage(t.languageCode);
+  return (
+    <View testID={DaySectionTestIds.header} style={[styles.header, { paddingVertical: theme.activitySize.value5 * 2 }]}>
+      <Text style={[theme.textTheme.scaledRegular12, { color: grey }]}>{dayHeaderText(section, t, keyPrefix)}</Text>
+      {total !== undefined && (
+        <Text testID={DaySectionTestIds.total} style={[theme.textTheme.scaledRegular12, { color: grey }]}>
+          {`${total > 0 || (total === 0 && plusFromZero) ? '+' : total < 0 ? '-' : ''}${formatter.format(Math.abs(total))}`}
+        </Text>
+      )}
+    </View>
+  );
+});
+
+const keyOf = (item: ActivityResponseItem, index: number) => `${item.id ?? 'x'}-${index}`;
+const renderRow = ({ item }: { item: ActivityResponseItem }) => <ActivityRow item={item} seen={item.interactiveStatus} />;
+
 function reachedEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
   const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
   return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
@@ -50,29 +87,24 @@ function reachedEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): b
  * A paged activity list in day sections whose headers stay pinned while their
  * day scrolls under them (drawn by the list itself where the platform cannot,
  * `listPinsHeaders`). It stays virtualised: only the rows near the window are
- * mounted.
+ * mounted. A page appended to the items is grouped and summed on its own:
+ * the days it does not reach keep their sections, and no row already drawn
+ * is drawn again.
  */
 export function ActivityDaySectionList(props: ActivityDaySectionListProps) {
-  const { items, dateOf, keyPrefix, hasMore, dailySummary, version } = props;
+  const { items, dateOf, keyPrefix, hasMore, dailySummary, version, plusFromZero } = props;
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
-  const sections = useMemo(() => groupByDay(items, dateOf), [items, dateOf, version]); // eslint-disable-line react-hooks/exhaustive-deps -- version marks items changed in place
-  const formatter = GroupedNumberFormat.forLanguage(t.languageCode);
-  const size = theme.activitySize;
+  const [days] = useState(() => new DayListMemo<ActivityResponseItem>());
+  const sections = days.sections(items, dateOf);
+  const dayTotals = dailySummary ? days.dayTotals(dailySummary) : undefined;
 
-  const renderHeader = ({ section }: { section: ActivityDaySection }) => {
-    const total = dailySummary ? dayTotal(section, dailySummary) : undefined;
-    return (
-      <View testID={DaySectionTestIds.header} style={[styles.header, { paddingVertical: size.value5 * 2 }]}>
-        <Text style={[theme.textTheme.scaledRegular12, { color: grey }]}>{dayHeaderText(section, t, keyPrefix)}</Text>
-        {total !== undefined && (
-          <Text testID={DaySectionTestIds.total} style={[theme.textTheme.scaledRegular12, { color: grey }]}>
-            {`${total > 0 || (total === 0 && props.plusFromZero) ? '+' : total < 0 ? '-' : ''}${formatter.format(Math.abs(total))}`}
-          </Text>
-        )}
-      </View>
-    );
-  };
+  const renderHeader = useCallback(
+    ({ section }: { section: ActivityDaySection }) => (
+      <DayHeader section={section} total={dayTotals ? dayTotalOf(section, dayTotals) : undefined} keyPrefix={keyPrefix} plusFromZero={plusFromZero} />
+    ),
+    [dayTotals, keyPrefix, plusFromZero],
+  );
 
   const footer = hasMore ? (
     <ActivityShimmerLoading orsaThemeSystem={theme} noHeader />
@@ -88,16 +120,12 @@ export function ActivityDaySectionList(props: ActivityDaySectionListProps) {
     <SectionList
       testID={DaySectionTestIds.list}
       sections={sections}
-      keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+      keyExtractor={keyOf}
       extraData={version}
       stickySectionHeadersEnabled={listPinsHeaders}
       renderSectionHeader={renderHeader}
-      renderItem={({ item }) => (
-        <View style={[styles.rowBox, { paddingVertical: size.value4, paddingHorizontal: size.value4 }]}>
-          <ActivityItem item={item} />
-        </View>
-      )}
-      ItemSeparatorComponent={() => <View style={{ height: size.value5 * 2 }} />}
+      renderItem={renderRow}
+      ItemSeparatorComponent={RowSeparator}
       ListHeaderComponent={props.header}
       ListEmptyComponent={props.empty}
       ListFooterComponent={items.length > 0 ? footer : null}
@@ -107,6 +135,8 @@ export function ActivityDaySectionList(props: ActivityDaySectionListProps) {
       scrollEventThrottle={100}
       refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} />}
       initialNumToRender={12}
+      // Rows scrolled into view are drawn a few at a time, each batch a short task of its own.
+      maxToRenderPerBatch={4}
       windowSize={5}
     />
   );

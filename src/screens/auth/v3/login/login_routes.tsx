@@ -15,7 +15,7 @@ import { RequestLoginService } from './services/request_login_service';
 import { SubmitLoginOTPService } from './services/submit_login_otp_service';
 import { SubmitLoginPasswordService } from './services/submit_login_password_service';
 
-type LoginRouteName = '/v3/login/submit_email_addr_phone_number' | '/v3/login/submit_password' | '/v3/login/submit_otp';
+export type LoginRouteName = '/v3/login/submit_email_addr_phone_number' | '/v3/login/submit_password' | '/v3/login/submit_otp';
 
 export interface SignInRouteOptions {
   /** The REST base; the deployment's unless given. */

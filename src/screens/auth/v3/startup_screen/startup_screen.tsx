@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -34,6 +34,8 @@ export function StartupScreen({ args }: { args?: StartupScreenArgs }) {
   const [configs] = useState(() => (args ?? routeArgs)?.anonymousConfigs);
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
+  // The sign-in steps load on demand: fetched while this screen shows, they open at once from its button.
+  useEffect(() => void import('@/screens/auth/v3/login/login_route_pages').catch(() => undefined), []);
 
   const { textTheme, pointScale: pt } = theme;
   const logo = OrsaAssets.bitmap(theme.iconNames.logoWhite);

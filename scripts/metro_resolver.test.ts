@@ -1,0 +1,23 @@
+import path from 'node:path';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+type Resolve = (context: { originModulePath: string; resolveRequest: Resolve }, moduleName: string, platform: string) => unknown;
+const { leaveOutUnusedModules } = require('./metro_resolver') as { leaveOutUnusedModules: (upstream?: Resolve) => Resolve };
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+describe('leaveOutUnusedModules', () => {
+  const resolveRequest = leaveOutUnusedModules();
+  const resolved = { type: 'sourceFile', filePath: 'resolved.js' };
+  const context = (origin: string) => ({ originModulePath: path.join(__dirname, '..', origin), resolveRequest: () => resolved });
+
+  it('leaves the SVG CSS support out of the QR code library', () => {
+    expect(resolveRequest(context('node_modules/react-native-qrcode-svg/src/LogoSVG/index.native.js'), 'react-native-svg/css', 'android')).toEqual({ type: 'empty' });
+  });
+
+  it.each([
+    ['the same import from elsewhere', 'src/screens/qr_code/qr_code_view.tsx', 'react-native-svg/css'],
+    ['another import of the library', 'node_modules/react-native-qrcode-svg/src/index.js', 'react-native-svg'],
+  ])('resolves %s as usual', (_case, origin, moduleName) => {
+    expect(resolveRequest(context(origin), moduleName, 'ios')).toBe(resolved);
+  });
+});
