@@ -171,6 +171,10 @@ export class SplitBloc extends RecipientSearchEngine {
     return this.lists.isLastPage;
   }
 
+  get listPageFailed(): boolean {
+    return this.lists.pageFailed;
+  }
+
   get isLoadingList(): boolean {
     return this.lists.isLoadingList;
   }
