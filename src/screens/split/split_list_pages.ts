@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { decodeApiResponse, send } from '@/common/blocs/pay/pay_answer';
+import { readableApiResponse, send } from '@/common/blocs/pay/pay_answer';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { isJsonObject } from '@/common/utils/json';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';
@@ -71,8 +71,8 @@ export class SplitListPages {
   async getItemCount(): Promise<void> {
     const sent = await send(() => this.service.getItemCount());
     if (sent.kind !== 'answer' || sent.answer.status !== 200) return;
-    const response = decodeApiResponse(sent.answer.body);
-    if (response.success === true && isJsonObject(response.data)) this.splitListCount = SplitListCount.fromJson(response.data);
+    const response = readableApiResponse(sent.answer.body);
+    if (response?.success === true && isJsonObject(response.data)) this.splitListCount = SplitListCount.fromJson(response.data);
   }
 
   /** Back to the first page of the shown list; a page still on its way is dropped. */

@@ -51,13 +51,19 @@ export async function readPayOutcome(call: () => Promise<HttpResponse>, lookupVa
   }
 }
 
-function readableResponse(body: string): { kind: 'response'; response: ApiResponse } | undefined {
+/** The envelope of a body, or nothing when the body is no JSON object. */
+export function readableApiResponse(body: string): ApiResponse | undefined {
   try {
-    return { kind: 'response', response: decodeApiResponse(body) };
+    return decodeApiResponse(body);
   } catch (error) {
     if (error instanceof SyntaxError || error instanceof TypeError) return undefined;
     throw error;
   }
+}
+
+function readableResponse(body: string): { kind: 'response'; response: ApiResponse } | undefined {
+  const response = readableApiResponse(body);
+  return response && { kind: 'response', response };
 }
 
 /**

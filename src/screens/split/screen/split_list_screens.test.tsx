@@ -90,6 +90,13 @@ describe('SplitListScreen', () => {
     expect(screen.queryByTestId(ListLoadErrorTestIds.view)).toBeNull();
   });
 
+  it('draws the list when the counts come back unreadable', async () => {
+    server.on('GET', '/split/list-all', listPage([open7])).on('GET', '/split/item-count', { body: '<html>maintenance</html>' });
+    await openList();
+    await waitFor(() => expect(screen.getByTestId(SplitListTestIds.row)).toBeTruthy());
+    expect(screen.queryByTestId(SplitListTestIds.loading)).toBeNull();
+  });
+
   it('shows a declined first page in the sheet and as the empty state', async () => {
     server.on('GET', '/split/list-all', declined('account_not_exist')).on('GET', '/split/item-count', counts(0));
     await openList();
