@@ -122,22 +122,25 @@ describe('server-error dialog', () => {
     expect(DialogCustomize.openingDialogNeededShowServerErrorMessage).toBe(false);
   });
 
-  // Each case: a screen's own dialog for the failure, and the button that closes it.
-  it.each([
-    ['the retry dialog of a 503', () => DialogCustomize.onHandleExceptionCallBack(jest.fn(), new HandleException('503')), 'Thử lại'],
-    ['the status dialog of a 504', () => DialogCustomize.showDialogHttpExceptionWithCallback('504'), 'Đóng'],
-    ['the time-out dialog', () => DialogCustomize.showDialogServerTimeout(), 'Đóng'],
-  ])('gives way to %s: one failure shows one dialog', async (_name, showOwn, button) => {
+  const pressText = (text: string) => () => run(() => fireEvent.press(screen.getByText(text)));
+  // Each case: a screen's own dialog for the failure, and how it is closed.
+  it.each<[string, () => unknown, () => Promise<unknown>]>([
+    ['the retry dialog of a 503', () => DialogCustomize.onHandleExceptionCallBack(jest.fn(), new HandleException('503')), pressText('Thử lại')],
+    ['the status dialog of a 504', () => DialogCustomize.showDialogHttpExceptionWithCallback('504'), pressText('Đóng')],
+    ['the time-out dialog', () => DialogCustomize.showDialogServerTimeout(), pressText('Đóng')],
+    ['an error sheet', () => DialogCustomize.showModalBottomSheetError('Đã có lỗi xảy ra.'), () => app.tapOutside()],
+  ])('gives way to %s: one failure shows one dialog', async (_name, showOwn, close) => {
+    const shown = () => app.routeNames().filter((name) => name.startsWith('orsa/')).length;
     await run(() => DialogCustomize.showDialogNeededShowServerErrorMessage(503));
     expect(screen.getByText('Dịch vụ tạm gián đoạn')).toBeTruthy();
     await run(showOwn);
-    expect(dialogCount()).toBe(1);
+    expect(shown()).toBe(1);
     expect(screen.queryByText('Dịch vụ tạm gián đoạn')).toBeNull();
     expect(DialogCustomize.openingDialogNeededShowServerErrorMessage).toBe(false);
 
     await run(() => DialogCustomize.showDialogNeededShowServerErrorMessage(503));
-    expect(dialogCount()).toBe(1);
-    await run(() => fireEvent.press(screen.getByText(button)));
+    expect(shown()).toBe(1);
+    await close();
     expect(app.routeNames()).toEqual(['/']);
 
     await run(() => DialogCustomize.showDialogNeededShowServerErrorMessage(500));

@@ -42,9 +42,10 @@ let upgradeDialogKey: string | null = null;
 /*
  * One failure, one dialog. The home shell shows the server-error dialog for
  * every non-200 answer, and the screen whose call it was often shows its own
- * dialog for the same answer (a retry, the status text, the time-out). The
- * screen's dialog says more, so it takes the place of the shell's: it closes
- * an open server-error dialog, and none opens while a screen's is shown.
+ * dialog for the same answer (a retry, the status text, the time-out, an
+ * error sheet). The screen's dialog says more, so it takes the place of the
+ * shell's: it closes an open server-error dialog, and none opens while a
+ * screen's is shown.
  */
 let serverErrorDialogKey: string | null = null;
 let screenFailureDialogs = 0;
@@ -364,12 +365,15 @@ export class DialogCustomize {
 
   /** An error sheet with a warning mark and the text; the optional button is the caller's (it closes the sheet itself). */
   static showModalBottomSheetError(text: string | null | undefined, { button }: { button?: ReactNode } = {}): void {
+    const sheet = () => showModalBottomSheet({ builder: () => <ErrorSheetFrame text={text} button={button} />, backgroundColor: 'transparent' });
+    if (button) {
+      void sheet();
+      return;
+    }
     const shownText = text ?? '';
-    if (!button && openErrorSheets.has(shownText)) return;
-    const shown = showModalBottomSheet({ builder: () => <ErrorSheetFrame text={text} button={button} />, backgroundColor: 'transparent' });
-    if (button) return;
+    if (openErrorSheets.has(shownText)) return;
     openErrorSheets.add(shownText);
-    void shown.then(() => openErrorSheets.delete(shownText));
+    void showScreenFailureDialog(sheet).then(() => openErrorSheets.delete(shownText));
   }
 
   /** Yes or no; completes with undefined when dismissed by a tap outside. */
