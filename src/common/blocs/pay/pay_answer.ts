@@ -51,6 +51,11 @@ export async function readPayOutcome(call: () => Promise<HttpResponse>, lookupVa
   }
 }
 
+/** Whether an outcome of `readPayOutcome` is a 200 whose body could not be read. */
+export function isUnreadableAnswer(outcome: PayOutcome): boolean {
+  return outcome.kind === 'absent' && outcome.status === 200;
+}
+
 /** The envelope of a body, or nothing when the body is no JSON object. */
 export function readableApiResponse(body: string): ApiResponse | undefined {
   try {
