@@ -13,6 +13,7 @@ import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { settle } from './support/waiting';
 
 const env = e2eEnvironment();
 
@@ -115,12 +116,16 @@ test('activity detail: an unavailable service shows its dialog, whose retry show
   assert.equal((await env.sandbox.calls('/activity-v3/603/summary', 'GET')).length, 2, 'the retry repeats both calls');
 });
 
-test('activity detail: a declined detail opens the error screen with the server\'s reason', async () => {
+test('activity detail: a transaction not found opens the error screen with the server\'s reason, and one sheet for its summary', async () => {
   const page = await env.newPage(inVietnam);
   await env.sandbox.fault({ path: '/activity-v3/603', method: 'GET', kind: 'answer', responseCode: 'account_not_exist' });
+  await env.sandbox.fault({ path: '/activity-v3/603/summary', method: 'GET', kind: 'answer', responseCode: 'account_not_exist' });
   await openReceivedTransfer(page);
 
-  await page.getByText(vietnamese('activity_v3.detail.errors.account_not_exist')).waitFor({ timeout: 15000 });
+  await page.getByText(vietnamese('activity_v3.detail.errors.account_not_exist')).first().waitFor({ timeout: 15000 });
+  await page.getByTestId(DialogTestIds.errorSheet).waitFor();
+  await settle(page);
+  assert.equal(await page.getByTestId(DialogTestIds.errorSheet).count(), 1, 'one failure, one sheet');
   assert.equal(await byTestId(page, ActivityDetailTestIds.body).count(), 0);
   await env.screenshot(page, 'activity-detail-declined');
 });

@@ -101,10 +101,10 @@ test('legacy registration: 503, 504 and a drop on the invitation code and on the
 
   await env.sandbox.fault({ path: paths.invitation, kind: '503', times: 1 });
   await retypeCode('MOI123');
-  await serverError('503').waitFor();
+  await page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true }).waitFor();
   assert.equal((await calls(paths.invitation)).length, 3);
+  assert.equal(await serverError('503').count(), 0, 'one dialog for the 503');
   await page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true }).click();
-  await close();
   await page.getByText(vietnamese('authentication.info.main.title')).waitFor();
   assert.equal((await calls(paths.invitation)).length, 4);
 
@@ -125,10 +125,10 @@ test('legacy registration: 503, 504 and a drop on the invitation code and on the
 
   await env.sandbox.fault({ path: paths.send, kind: '503', times: 1 });
   await next.click();
-  await serverError('503').waitFor();
+  await page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true }).waitFor();
   assert.equal((await calls(paths.send)).length, 3);
+  assert.equal(await serverError('503').count(), 0, 'one dialog for the 503');
   await page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true }).click();
-  await close();
   await page.getByTestId(LegacyAuthTestIds.resend).waitFor();
   assert.equal((await calls(paths.send)).length, 4);
 });

@@ -104,14 +104,14 @@ test('legacy first factor: 503, 504 and a drop on the verify, each with its dial
 
   await env.sandbox.fault({ path: verifyPath, kind: '503', times: 1 });
   await typeNumber(page, '0912345678');
-  await page.getByText(vietnamese('http_exception.title_error_server_503')).waitFor();
   await page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true }).waitFor();
   assert.equal((await verifies()).length, 1);
+  // The retry dialog is the one dialog of the 503: the shell's server-error dialog gives way to it.
+  assert.equal(await page.getByText(vietnamese('http_exception.title_error_server_503')).count(), 0);
   await page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true }).click();
   await codeStepShown(page);
   assert.equal((await verifies()).length, 2);
   await page.goBack();
-  await page.getByText(vietnamese('http_exception.button_close'), { exact: true }).click();
   await field.waitFor();
 
   await env.sandbox.clearCalls();
@@ -231,10 +231,10 @@ test('legacy sign-in: 503, 504 and a drop on the code and on the password, one c
 
   await env.sandbox.fault({ path: paths.code, kind: '503', times: 1 });
   await retypeIntoBoxes(page, demoCode);
-  await serverError('503').waitFor();
+  await page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true }).waitFor();
   assert.equal(await callCount(paths.code), 3);
+  assert.equal(await serverError('503').count(), 0, 'one dialog for the 503');
   await page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true }).click();
-  await close();
   await page.getByTestId(LegacyAuthTestIds.forgotPassword).waitFor();
   assert.equal(await callCount(paths.code), 4);
 
@@ -245,11 +245,13 @@ test('legacy sign-in: 503, 504 and a drop on the code and on the password, one c
     if (kind === 'drop') {
       await page.getByText(vietnamese('socket_exception.body')).waitFor();
       await page.getByText(vietnamese('socket_exception.button_retry'), { exact: true }).click();
-    } else {
-      if (kind === '504') await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('authentication.errors.http_error')).waitFor();
-      else await page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true }).click();
+    } else if (kind === '504') {
+      await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('authentication.errors.http_error')).waitFor();
       await serverError(kind).waitFor();
       await close();
+    } else {
+      await page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true }).click();
+      assert.equal(await serverError(kind).count(), 0, 'one dialog for the 503');
     }
     await page.getByTestId(LegacyAuthTestIds.forgotPassword).waitFor();
     assert.equal(await callCount(paths.password), 1, `one check after ${kind}`);

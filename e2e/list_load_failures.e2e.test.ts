@@ -12,7 +12,9 @@ import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import type { FaultScript } from './support/sandbox_control';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
+import { routeNames } from './support/open_route';
 import { signIn, waitForHome } from './support/sign_in_steps';
+import { settle } from './support/waiting';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
@@ -69,14 +71,16 @@ test('activity page: a failed first page shows the error view and a retry loads 
       await retryFromView(shown);
     }],
     ['unreadable', { path: finishedPath, ...unreadable }, retryFromView],
-    // The shell's dialog of the status lies under the page's own, whose retry reloads.
+    // The page's own dialog, whose retry reloads, is the one dialog: the shell's of the status gives way to it.
     ['503', { path: finishedPath, kind: '503' }, async (shown) => {
       const own = shown.getByTestId(DialogTestIds.warning);
       await own.getByText(vietnamese('service_unavailable_exception.body'), { exact: true }).waitFor({ timeout: 15000 });
+      await settle(shown);
+      assert.deepEqual((await routeNames(shown)).filter((name) => name.startsWith('orsa/')), ['orsa/dialog'], '503: one dialog');
       await env.sandbox.clearFaults();
       await own.getByRole('button', { name: vietnamese('service_unavailable_exception.button_retry'), exact: true }).click();
       await own.waitFor({ state: 'detached' });
-      await closeServerDialog(shown, '503');
+      assert.equal(await shown.getByText(vietnamese('http_exception.title_error_server_503'), { exact: true }).count(), 0, '503: no dialog left after the retry');
     }],
     ['drop', { path: '*', kind: 'drop' }, async (shown) => {
       await shown.getByText(vietnamese('socket_exception.body'), { exact: true }).waitFor({ timeout: 15000 });

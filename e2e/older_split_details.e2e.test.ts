@@ -18,7 +18,7 @@ import { e2eEnvironment } from './support/environment';
 import type { FaultScript } from './support/sandbox_control';
 import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
-import { waitForCalls, waitUntil } from './support/waiting';
+import { settle, waitForCalls } from './support/waiting';
 
 const env = e2eEnvironment();
 const denyRoute = '/split/{id}/deny';
@@ -48,22 +48,16 @@ async function openOwn(page: Page): Promise<void> {
   await page.getByTestId(OwnIds.total).getByText('500.000').waitFor({ timeout: 20000 });
 }
 
-/** The error sheet and, for a status, home's server-error dialog: both show, and back closes them one by one. */
+/** The error sheet, the one overlay of the failure (home's server-error dialog of a status gives way to it); back closes it. */
 async function closeFailure(page: Page, sheetText: string, status: string | undefined): Promise<void> {
   // The five seconds of the undo bar come first.
-  await page.getByTestId(DialogTestIds.errorSheet).getByText(sheetText).waitFor({ timeout: 30000 });
-  const overlays = [page.getByTestId(DialogTestIds.errorSheet)];
-  if (status) {
-    const dialog = page.getByText(vietnamese(`http_exception.title_error_server_${status}`));
-    await dialog.waitFor();
-    overlays.push(dialog);
-  }
-  for (let left = overlays.length; left > 0; left--) {
-    await page.keyboard.press('Escape');
-    const shown = async () => (await Promise.all(overlays.map((overlay) => overlay.count()))).reduce((sum, count) => sum + count, 0);
-    await waitUntil(async () => (await shown()) < left, { message: `back left ${left} overlays shown` });
-  }
-  for (const overlay of overlays) await overlay.waitFor({ state: 'detached' });
+  const sheet = page.getByTestId(DialogTestIds.errorSheet);
+  await sheet.getByText(sheetText).waitFor({ timeout: 30000 });
+  await settle(page);
+  if (status) assert.equal(await page.getByText(vietnamese(`http_exception.title_error_server_${status}`)).count(), 0, `${status}: one overlay`);
+  assert.equal(await sheet.count(), 1);
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
 }
 
 const ownShareOf = async (splitOwner: string, splitId: number, shareId: number) => {

@@ -363,17 +363,18 @@ describe('non-200 answers', () => {
 
 describe('bank-list errors', () => {
   it.each([
-    // A 503 is also a non-200 answer, so the server-error dialog comes with it.
-    ['503', { status: 503, body: '' }, 'service_unavailable_exception.body', 1],
-    ['12163', { drop: true }, 'socket_exception.body', 0],
-  ])('%s opens its dialog, whose retry asks for the list again', async (_code, failure, body, others) => {
+    // A 503 is also a non-200 answer: its retry dialog takes the place of the server-error dialog.
+    ['503', { status: 503, body: '' }, 'service_unavailable_exception.body'],
+    ['12163', { drop: true }, 'socket_exception.body'],
+  ])('%s opens one dialog, whose retry asks for the list again', async (_code, failure, body) => {
     answerFirstRun();
     server.once('GET', bankList, failure);
     const { app } = await openHome();
-    await waitFor(() => expect(dialogCount()).toBe(1 + others));
-    expect(screen.getByText(app.translations.translate(body))).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(app.translations.translate(body))).toBeTruthy());
+    await act(() => flushStreams());
+    expect(dialogCount()).toBe(1);
     await act(async () => fireEvent.press(screen.getByText('Thử lại')));
     await waitFor(() => expect(server.requestsTo(bankList)).toHaveLength(2));
-    expect(dialogCount()).toBe(others);
+    expect(dialogCount()).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { GuardedCalls } from '@/common/blocs/guarded_calls';
-import { readPayOutcome, type PayOutcome } from '@/common/blocs/pay/pay_answer';
+import { isUnreadableAnswer, readPayOutcome, type PayOutcome } from '@/common/blocs/pay/pay_answer';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
@@ -52,7 +52,12 @@ export abstract class KycStepBloc<Call extends string> {
    * while the same call runs.
    */
   protected outcomeOf(call: Call, send: () => Promise<HttpResponse>): Promise<KycCallOutcome | undefined> {
-    return this.calls.exclusive(call, () => readPayOutcome(send).catch((): KycCallOutcome => ({ kind: 'unreadable' })));
+    return this.calls.exclusive(call, () =>
+      readPayOutcome(send).then(
+        (outcome): KycCallOutcome => (isUnreadableAnswer(outcome) ? { kind: 'unreadable' } : outcome),
+        (): KycCallOutcome => ({ kind: 'unreadable' }),
+      ),
+    );
   }
 
   /** Work of several calls under one flag of its own: nothing while that work runs. */

@@ -19,7 +19,7 @@ describe('PayBillsBloC.loadPayBillSettings', () => {
     const { bloc, published } = makeBloc();
     server.once('GET', path, { body: { success: true, response_code: 'SUCCESS', data: { can_use: true, agreed_tc: false } } });
     server.once('GET', path, { body: { success: false, response_code: 'need_document', data: null } });
-    await bloc.loadPayBillSettings();
+    await expect(bloc.loadPayBillSettings()).resolves.toBe('published');
     expect(bloc.settings).toEqual({ can_use: true, agreed_tc: false });
     await bloc.loadPayBillSettings();
     expect(published.map((answer) => [answer.success, answer.responseCode])).toEqual([
@@ -30,15 +30,16 @@ describe('PayBillsBloC.loadPayBillSettings', () => {
   });
 
   it.each([
-    ['a 503', { status: 503, body: {} }],
-    ['a 500', { status: 500, body: {} }],
-    ['a dropped connection', { drop: true }],
-    ['no answer in time', { timesOut: true }],
-    ['a data that is no object', { body: { success: true, data: [true] } }],
-  ])('publishes nothing and fails nothing after %s', async (_, answer) => {
+    ['a 503', { status: 503, body: {} }, 'status'],
+    ['a 500', { status: 500, body: {} }, 'status'],
+    ['a dropped connection', { drop: true }, 'noConnection'],
+    ['no answer in time', { timesOut: true }, 'timeout'],
+    ['a data that is no object', { body: { success: true, data: [true] } }, 'unreadable'],
+    ['a body that is not JSON', { body: '<html>maintenance</html>' }, 'unreadable'],
+  ])('publishes nothing and fails nothing after %s, and says how it ended', async (_, answer, outcome) => {
     const { bloc, published } = makeBloc();
     server.on('GET', path, answer);
-    await expect(bloc.loadPayBillSettings()).resolves.toBeUndefined();
+    await expect(bloc.loadPayBillSettings()).resolves.toBe(outcome);
     expect(published).toEqual([]);
     expect(bloc.settings).toBeUndefined();
   });

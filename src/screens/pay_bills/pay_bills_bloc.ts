@@ -4,7 +4,11 @@ import type { ApiResponse } from '@/common/models/api_response';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
 import type { PublishStream } from '@/foundation/streams';
 import type { PayBillService } from './pay_bill_service';
-import { readBillAnswer, readBillCall, type BillCallOutcome } from './pay_bills_answer';
+import { send } from '@/common/blocs/pay/pay_answer';
+import { decodedOk, readBillCall, type BillCallOutcome } from './pay_bills_answer';
+
+/** How a load of the bill-payment settings ended. */
+export type BillSettingsLoad = 'published' | 'noConnection' | 'timeout' | 'unreadable' | 'status';
 
 /** The app-wide bill payment; offered to every screen and disposed with the app. */
 export class PayBillsBloC {
@@ -22,15 +26,20 @@ export class PayBillsBloC {
   }
 
   /**
-   * Keeps and publishes a 200 answer; every other status, a lost connection
-   * and a time-out publish nothing (callers do not wait for it). A `data`
-   * that is there but no object counts as no answer.
+   * Keeps and publishes a 200 answer and gives "published". Nothing is
+   * published for the rest: a lost connection and a time-out give their
+   * kind, a 200 that does not read (or whose `data` is there but no object)
+   * gives "unreadable", another status "status" (the shell's dialog tells it).
    */
-  async loadPayBillSettings(): Promise<void> {
-    const answer = await readBillAnswer(() => this.service.loadPayBillSettings());
-    if (!answer || (answer.data !== undefined && !isJsonObject(answer.data))) return;
+  async loadPayBillSettings(): Promise<BillSettingsLoad> {
+    const sent = await send(() => this.service.loadPayBillSettings());
+    if (sent.kind !== 'answer') return sent.kind;
+    if (sent.answer.status !== 200) return 'status';
+    const answer = decodedOk(sent.answer);
+    if (!answer || (answer.data !== undefined && !isJsonObject(answer.data))) return 'unreadable';
     this.settings = isJsonObject(answer.data) ? answer.data : undefined;
     this.responses.add(answer);
+    return 'published';
   }
 
   /**

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { uiKitPageRoutes } from '@/common/ui/base_screen/ui_kit_page_routes';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { ProvidedObjects } from '@/common/utils/provided';
@@ -100,11 +101,18 @@ describe('the signed-in devices', () => {
     ['a 503', { status: 503, body: '' }],
     ['a lost connection', { drop: true }],
     ['a list that cannot be read', { body: '<html>' }],
-  ])('%s on the first list ends the loading with the error text and its message', async (_case, answer) => {
-    server.on('GET', listPath, answer);
+  ])('%s on the first list ends the loading with the error text and its message; its retry asks the list again', async (_case, answer) => {
+    let listAnswer: object = answer;
+    server.on('GET', listPath, () => listAnswer);
     const app = await openSessions();
     await waitFor(() => expect(screen.getByTestId(SessionTestIds.failed)).toBeTruthy());
     expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent(app.translations.translate('devices.errors.unknown'));
+    const failed = server.requestsTo(listPath).length;
+    listAnswer = ok([here, phone]);
+    await act(async () => fireEvent.press(screen.getByTestId(ListLoadErrorTestIds.retry)));
+    await waitFor(() => expect(screen.getByTestId(SessionTestIds.other(0))).toBeTruthy());
+    expect(screen.queryByTestId(SessionTestIds.failed)).toBeNull();
+    expect(server.requestsTo(listPath)).toHaveLength(failed + 1);
   });
 
   it.each<[string, string, string, () => string, string]>([

@@ -8,6 +8,7 @@ import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
 import { DialogAction } from '@/common/ui/sheets/dialog_action';
 import { yesNoDialog } from '@/common/ui/sheets/yes_no_dialog';
 import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
@@ -171,9 +172,15 @@ export function SessionScreen({ bloc, now = () => new Date() }: { bloc: SessionB
           skeleton
         ) : (
           shown ?? (
-            <Text testID={SessionTestIds.failed} style={[text, styles.centred, { color: secondary }]}>
-              {t.translate('devices.errors.unknown')}
-            </Text>
+            <View testID={SessionTestIds.failed}>
+              <ListLoadError
+                textKey="devices.errors.unknown"
+                onRetry={() => {
+                  setLoading(true);
+                  listAgain();
+                }}
+              />
+            </View>
           )
         )}
       </ScrollView>

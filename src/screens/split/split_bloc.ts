@@ -115,6 +115,10 @@ export class SplitBloc extends RecipientSearchEngine {
     return this.spendings.isLoadingSpendingList;
   }
 
+  get spendingPageFailed(): boolean {
+    return this.spendings.spendingPageFailed;
+  }
+
   /** "503" and "12163" of a spending page; the retry asks the same offset. */
   get getSpendingActivityListCallbackSubject(): Observable<HandleException> {
     return this.spendings.getSpendingActivityListCallbackSubject;
@@ -165,6 +169,10 @@ export class SplitBloc extends RecipientSearchEngine {
 
   get isLastPage(): boolean {
     return this.lists.isLastPage;
+  }
+
+  get listPageFailed(): boolean {
+    return this.lists.pageFailed;
   }
 
   get isLoadingList(): boolean {

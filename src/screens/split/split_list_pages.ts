@@ -1,11 +1,11 @@
 import type { Observable } from 'rxjs';
 
-import { decodeApiResponse, send } from '@/common/blocs/pay/pay_answer';
+import { readableApiResponse, send } from '@/common/blocs/pay/pay_answer';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { isJsonObject } from '@/common/utils/json';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';
 import { SelectedListType, SplitBill, SplitListCount } from './models/split_bill';
-import { loadAnswer } from './split_load_answer';
+import { readableLoadAnswer } from './split_load_answer';
 import type { SplitService } from './split_service';
 
 const pageSize = 20;
@@ -23,6 +23,8 @@ export class SplitListPages {
   listOffset = 0;
   isLastPage = false;
   isLoadingList = false;
+  /** The last page asked brought no answer to read (a failure, a time-out, another status, an unreadable body). */
+  pageFailed = false;
   private generation = 0;
   private readonly declines: PublishStream<ApiResponse>;
   private readonly failures: PublishStream<HandleException>;
@@ -47,7 +49,8 @@ export class SplitListPages {
     const sent = await send(() => this.pageOf(this.listType, this.listOffset));
     if (generation !== this.generation) return;
     this.isLoadingList = false;
-    const response = loadAnswer(sent, this.failures);
+    const response = readableLoadAnswer(sent, this.failures);
+    this.pageFailed = !response;
     if (!response) return;
     if (response.success !== true) {
       this.isLastPage = true;
@@ -68,8 +71,8 @@ export class SplitListPages {
   async getItemCount(): Promise<void> {
     const sent = await send(() => this.service.getItemCount());
     if (sent.kind !== 'answer' || sent.answer.status !== 200) return;
-    const response = decodeApiResponse(sent.answer.body);
-    if (response.success === true && isJsonObject(response.data)) this.splitListCount = SplitListCount.fromJson(response.data);
+    const response = readableApiResponse(sent.answer.body);
+    if (response?.success === true && isJsonObject(response.data)) this.splitListCount = SplitListCount.fromJson(response.data);
   }
 
   /** Back to the first page of the shown list; a page still on its way is dropped. */
@@ -79,6 +82,7 @@ export class SplitListPages {
     this.listOffset = 0;
     this.isLastPage = false;
     this.isLoadingList = false;
+    this.pageFailed = false;
   }
 
   /** Shows another list from its first page; the list shown already stays as it is. */

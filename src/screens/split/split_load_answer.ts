@@ -13,3 +13,13 @@ export function loadAnswer(sent: Sent, failures: PublishStream<HandleException>)
   if (sent.answer.status === 503) failures.add(new HandleException(HandleExceptionCode.serviceUnavailable));
   return sent.answer.status === 200 ? decodeApiResponse(sent.answer.body) : undefined;
 }
+
+/** As `loadAnswer`, with a 200 whose body cannot be read taken as no answer. */
+export function readableLoadAnswer(sent: Sent, failures: PublishStream<HandleException>): ApiResponse | undefined {
+  try {
+    return loadAnswer(sent, failures);
+  } catch (error) {
+    if (error instanceof SyntaxError || error instanceof TypeError) return undefined;
+    throw error;
+  }
+}

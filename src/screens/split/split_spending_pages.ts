@@ -8,7 +8,7 @@ import { SpendingActivityItem } from '@/screens/split/models/spending_model';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import type { AddActivitySpending } from './models/add_activity_spending';
 import { SplitSpendingActivityItem } from './models/split_spending_activity_item';
-import { loadAnswer } from './split_load_answer';
+import { readableLoadAnswer } from './split_load_answer';
 import type { SplitService } from './split_service';
 
 const spendingTime = (entry: SplitSpendingActivityItem) => entry.spendingActivityItem.spendDate?.getTime();
@@ -25,6 +25,8 @@ export class SplitSpendingPages {
   spendingListOffset = 0;
   isLastSpendingPage = false;
   isLoadingSpendingList = false;
+  /** The last page asked ended without an answer to read (a failure, a time-out, another status, an unreadable body). */
+  spendingPageFailed = false;
   /** Spendings entered by hand that are older than every loaded entry: ticked when their page arrives. */
   private readonly awaitedManualIds = new Set<number>();
   private readonly failures: PublishStream<HandleException>;
@@ -43,7 +45,9 @@ export class SplitSpendingPages {
     this.isLoadingSpendingList = true;
     try {
       const limit = EnvironmentSettings.limitActivityList;
-      const response = loadAnswer(await send(() => this.service.getSpendingList(this.spendingListOffset, limit)), this.failures);
+      this.spendingPageFailed = false;
+      const response = readableLoadAnswer(await send(() => this.service.getSpendingList(this.spendingListOffset, limit)), this.failures);
+      this.spendingPageFailed = !response;
       if (!response) return;
       const items = isJsonObject(response.data) ? response.data.items : undefined;
       if (response.success !== true || !Array.isArray(items)) {

@@ -24,8 +24,9 @@ export function decodeApiResponse(body: string): ApiResponse {
 
 /**
  * The older request style's reading of one answer: 200 gives the envelope,
- * 503 and a lost connection give a `HandleException`, a time-out and any
- * other status give no result (with the status when there was one).
+ * 503 and a lost connection give a `HandleException`, a time-out, a 200 whose
+ * body cannot be read and any other status give no result (with the status
+ * when there was one).
  */
 export type PayOutcome =
   | { kind: 'response'; response: ApiResponse }
@@ -41,13 +42,33 @@ export async function readPayOutcome(call: () => Promise<HttpResponse>, lookupVa
       return { kind: 'absent' };
     case 'answer': {
       const { status, body } = sent.answer;
-      if (status === 200) return { kind: 'response', response: decodeApiResponse(body) };
+      if (status === 200) return readableResponse(body) ?? { kind: 'absent', status };
       if (status === 503) {
         return { kind: 'failure', exception: new HandleException(HandleExceptionCode.serviceUnavailable, lookupValue) };
       }
       return { kind: 'absent', status };
     }
   }
+}
+
+/** Whether an outcome of `readPayOutcome` is a 200 whose body could not be read. */
+export function isUnreadableAnswer(outcome: PayOutcome): boolean {
+  return outcome.kind === 'absent' && outcome.status === 200;
+}
+
+/** The envelope of a body, or nothing when the body is no JSON object. */
+export function readableApiResponse(body: string): ApiResponse | undefined {
+  try {
+    return decodeApiResponse(body);
+  } catch (error) {
+    if (error instanceof SyntaxError || error instanceof TypeError) return undefined;
+    throw error;
+  }
+}
+
+function readableResponse(body: string): { kind: 'response'; response: ApiResponse } | undefined {
+  const response = readableApiResponse(body);
+  return response && { kind: 'response', response };
 }
 
 /**
@@ -63,13 +84,8 @@ export async function readSubmissionOutcome(call: () => Promise<HttpResponse>): 
   const { status, body } = sent.answer;
   if (status === 503) return { kind: 'failure', exception: new HandleException(HandleExceptionCode.serviceUnavailable) };
   if (status !== 200) return { kind: 'absent', status };
-  try {
-    const response = decodeApiResponse(body);
-    return response.success === undefined ? { kind: 'absent', status } : { kind: 'response', response };
-  } catch (error) {
-    if (error instanceof SyntaxError || error instanceof TypeError) return { kind: 'absent', status };
-    throw error;
-  }
+  const read = readableResponse(body);
+  return read && read.response.success !== undefined ? read : { kind: 'absent', status };
 }
 
 /** A decline made on the device, shown by the screens like one of the server's. */

@@ -83,10 +83,11 @@ export class PayRecipientSearch {
     this.loadingContactStream.add(loading);
   }
 
-  async getRecentlyUser(): Promise<void> {
+  async getRecentlyUser(): Promise<boolean> {
     const outcome = await readPayOutcome(() => this.service.getRecentlyUser());
     if (outcome.kind === 'response') this.recentlyUser = outcome.response;
     else if (outcome.kind === 'failure') this.getRecentlyUserCallbackStream.add(outcome.exception);
+    return outcome.kind === 'response';
   }
 
   /** Reads the phone contacts when the permission is granted; asking for it belongs to the screens. */

@@ -38,7 +38,8 @@ export interface RecipientEngine {
   markOpenAppSettings(): void;
   addPermissionStatus(status: ContactsPermissionStatus): void;
   addLoadingContact(loading: boolean): void;
-  getRecentlyUser(): Promise<void>;
+  /** Loads the recent partners; true once an answer was read, false when none came (a failure, a time-out, another status, an unreadable body). */
+  getRecentlyUser(): Promise<boolean>;
   getContacts(): Promise<void>;
   refreshSearchContacts(contacts: PhoneContact[]): Promise<void>;
   searchContacts(contacts: PhoneContact[], text: string): Promise<void>;

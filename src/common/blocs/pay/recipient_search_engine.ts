@@ -117,7 +117,7 @@ export abstract class RecipientSearchEngine implements RecipientEngine {
     this.search.addLoadingContact(loading);
   }
 
-  getRecentlyUser(): Promise<void> {
+  getRecentlyUser(): Promise<boolean> {
     return this.search.getRecentlyUser();
   }
 

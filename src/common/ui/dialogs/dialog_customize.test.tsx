@@ -122,6 +122,32 @@ describe('server-error dialog', () => {
     expect(DialogCustomize.openingDialogNeededShowServerErrorMessage).toBe(false);
   });
 
+  const pressText = (text: string) => () => run(() => fireEvent.press(screen.getByText(text)));
+  // Each case: a screen's own dialog for the failure, and how it is closed.
+  it.each<[string, () => unknown, () => Promise<unknown>]>([
+    ['the retry dialog of a 503', () => DialogCustomize.onHandleExceptionCallBack(jest.fn(), new HandleException('503')), pressText('Thử lại')],
+    ['the status dialog of a 504', () => DialogCustomize.showDialogHttpExceptionWithCallback('504'), pressText('Đóng')],
+    ['the time-out dialog', () => DialogCustomize.showDialogServerTimeout(), pressText('Đóng')],
+    ['an error sheet', () => DialogCustomize.showModalBottomSheetError('Đã có lỗi xảy ra.'), () => app.tapOutside()],
+  ])('gives way to %s: one failure shows one dialog', async (_name, showOwn, close) => {
+    const shown = () => app.routeNames().filter((name) => name.startsWith('orsa/')).length;
+    await run(() => DialogCustomize.showDialogNeededShowServerErrorMessage(503));
+    expect(screen.getByText('Dịch vụ tạm gián đoạn')).toBeTruthy();
+    await run(showOwn);
+    expect(shown()).toBe(1);
+    expect(screen.queryByText('Dịch vụ tạm gián đoạn')).toBeNull();
+    expect(DialogCustomize.openingDialogNeededShowServerErrorMessage).toBe(false);
+
+    await run(() => DialogCustomize.showDialogNeededShowServerErrorMessage(503));
+    expect(shown()).toBe(1);
+    await close();
+    expect(app.routeNames()).toEqual(['/']);
+
+    await run(() => DialogCustomize.showDialogNeededShowServerErrorMessage(500));
+    expect(screen.getByText('Lỗi máy chủ')).toBeTruthy();
+    await run(() => fireEvent.press(screen.getByText('Đóng')));
+  });
+
   it.each([
     [503, 'Dịch vụ tạm gián đoạn'],
     [429, 'Quá nhiều yêu cầu'],
@@ -259,5 +285,20 @@ describe('other dialogs', () => {
     await run(() => fireEvent.press(screen.getByText('Chụp lại')));
     expect(close).toHaveBeenCalled();
     expect(app.routeNames()).toEqual(['/']);
+  });
+
+  it('opens one error sheet for a text already shown, and a new one once it has closed or for another text', async () => {
+    const sheetCount = () => app.routeNames().filter((name) => name === 'orsa/bottom_sheet').length;
+    await run(() => DialogCustomize.showModalBottomSheetError('Không tìm thấy giao dịch này.'));
+    await run(() => DialogCustomize.showModalBottomSheetError('Không tìm thấy giao dịch này.'));
+    expect(sheetCount()).toBe(1);
+    await run(() => DialogCustomize.showModalBottomSheetError('Ảnh quá lớn'));
+    expect(sheetCount()).toBe(2);
+    await app.pressBack();
+    await app.pressBack();
+    expect(sheetCount()).toBe(0);
+    await run(() => DialogCustomize.showModalBottomSheetError('Không tìm thấy giao dịch này.'));
+    expect(sheetCount()).toBe(1);
+    await app.tapOutside();
   });
 });

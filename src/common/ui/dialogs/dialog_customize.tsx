@@ -39,6 +39,30 @@ const flags = {
 
 let upgradeDialogKey: string | null = null;
 
+/*
+ * One failure, one dialog. The home shell shows the server-error dialog for
+ * every non-200 answer, and the screen whose call it was often shows its own
+ * dialog for the same answer (a retry, the status text, the time-out, an
+ * error sheet). The screen's dialog says more, so it takes the place of the
+ * shell's: it closes an open server-error dialog, and none opens while a
+ * screen's is shown.
+ */
+let serverErrorDialogKey: string | null = null;
+let screenFailureDialogs = 0;
+
+function showScreenFailureDialog<R>(shown: () => Promise<R>): Promise<R> {
+  if (serverErrorDialogKey !== null) OrsaNavigator.removeRoute(serverErrorDialogKey);
+  screenFailureDialogs += 1;
+  const dialog = shown();
+  void dialog.then(() => {
+    screenFailureDialogs -= 1;
+  });
+  return dialog;
+}
+
+/** The texts of the error sheets open now: the same failure told twice opens one sheet. */
+const openErrorSheets = new Set<string>();
+
 function useText(text: DialogText): string {
   const t = useAppTranslations();
   return typeof text === 'string' ? text : text(t);
@@ -217,16 +241,20 @@ export class DialogCustomize {
 
   /** The text for the status (see `httpExceptionText`); the callback runs once the dialog has closed. */
   static showDialogHttpExceptionWithCallback(status: string, callback?: () => void): void {
-    DialogCustomize.showDialogException(
-      (t) => httpExceptionText(t, status),
-      (dialog) => <DialogButton label={key(translationKey('http_exception.button_close'))} onPressed={() => dialog.close(true)} />,
+    showScreenFailureDialog(() =>
+      DialogCustomize.showDialogException(
+        (t) => httpExceptionText(t, status),
+        (dialog) => <DialogButton label={key(translationKey('http_exception.button_close'))} onPressed={() => dialog.close(true)} />,
+      ),
     ).then(() => callback?.());
   }
 
   static showDialogServerTimeout(callback?: () => void): void {
-    DialogCustomize.showDialogException(key(translationKey('server_timeout_exception.body')), (dialog) => (
-      <DialogButton label={key(translationKey('server_timeout_exception.button_close'))} onPressed={() => dialog.close(true)} />
-    )).then(() => callback?.());
+    showScreenFailureDialog(() =>
+      DialogCustomize.showDialogException(key(translationKey('server_timeout_exception.body')), (dialog) => (
+        <DialogButton label={key(translationKey('server_timeout_exception.button_close'))} onPressed={() => dialog.close(true)} />
+      )),
+    ).then(() => callback?.());
   }
 
   /** An error text; once closed, screens close down to the route of that name, or to the first route. */
@@ -240,9 +268,10 @@ export class DialogCustomize {
 
   /** The server error of a non-200 answer, with the texts of its status or the general ones. */
   static showDialogNeededShowServerErrorMessage(status: number | string): void {
+    if (screenFailureDialogs > 0) return;
     const token = flags.serverErrorMessage.take();
     if (!token) return;
-    showDialog<boolean>({
+    const shown = showDialog<boolean>({
       builder: (dialog) => (
         <ThemedAlert
           title={(t) => serverErrorTitle(t, String(status))}
@@ -258,7 +287,12 @@ export class DialogCustomize {
           }
         />
       ),
-    }).then(() => flags.serverErrorMessage.release(token));
+    });
+    serverErrorDialogKey = shown.key;
+    shown.then(() => {
+      flags.serverErrorMessage.release(token);
+      if (serverErrorDialogKey === shown.key) serverErrorDialogKey = null;
+    });
   }
 
   /**
@@ -331,7 +365,15 @@ export class DialogCustomize {
 
   /** An error sheet with a warning mark and the text; the optional button is the caller's (it closes the sheet itself). */
   static showModalBottomSheetError(text: string | null | undefined, { button }: { button?: ReactNode } = {}): void {
-    showModalBottomSheet({ builder: () => <ErrorSheetFrame text={text} button={button} />, backgroundColor: 'transparent' });
+    const sheet = () => showModalBottomSheet({ builder: () => <ErrorSheetFrame text={text} button={button} />, backgroundColor: 'transparent' });
+    if (button) {
+      void sheet();
+      return;
+    }
+    const shownText = text ?? '';
+    if (openErrorSheets.has(shownText)) return;
+    openErrorSheets.add(shownText);
+    void showScreenFailureDialog(sheet).then(() => openErrorSheets.delete(shownText));
   }
 
   /** Yes or no; completes with undefined when dismissed by a tap outside. */
@@ -358,7 +400,7 @@ export class DialogCustomize {
     const token = flag.take();
     if (!token) return Promise.resolve(false);
     let retried = false;
-    return DialogCustomize.showDialogException(key(body), (dialog) => (
+    return showScreenFailureDialog(() => DialogCustomize.showDialogException(key(body), (dialog) => (
       <DialogButton
         label={key(label)}
         onPressed={() => {
@@ -368,7 +410,7 @@ export class DialogCustomize {
           dialog.close(true);
         }}
       />
-    )).then(() => {
+    ))).then(() => {
       flag.release(token);
       return retried;
     });

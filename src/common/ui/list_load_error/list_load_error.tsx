@@ -10,13 +10,16 @@ import { ListLoadErrorTestIds } from './list_load_error_test_ids';
 
 const grey = argb(0xff999999);
 
-/** In place of a list whose load failed, so that it never reads as empty: the text and a retry. */
-export function ListLoadError({ onRetry }: { onRetry: () => void }) {
+/**
+ * In place of a list whose load failed, so that it never reads as empty: the
+ * text and a retry. A page that is no list gives its own text's key.
+ */
+export function ListLoadError({ onRetry, textKey = 'list_load_error.text' }: { onRetry: () => void; textKey?: string }) {
   const { textTheme } = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   return (
     <View testID={ListLoadErrorTestIds.view} style={styles.box}>
-      <Text style={[textTheme.scaledRegular14, styles.text]}>{t.translate('list_load_error.text')}</Text>
+      <Text style={[textTheme.scaledRegular14, styles.text]}>{t.translate(textKey)}</Text>
       <OrsaStadiumRaisedButton testID={ListLoadErrorTestIds.retry} buttonType={OrsaButtonType.Active1} textColor="#FFFFFF" onPressed={onRetry}>
         {t.translate('list_load_error.button_retry')}
       </OrsaStadiumRaisedButton>

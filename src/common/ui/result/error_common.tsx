@@ -10,13 +10,14 @@ import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { AppPlatform } from '@/platform/app_platform';
 import { ResultText, errorAnimation, errorOrange } from './result_page';
+import { ResultTestIds } from './result_test_ids';
 
 /**
  * The error page of screens whose data failed to load. Without `message` it
- * shows the general title. `bottom` replaces the Done button; pass `null`
- * for no button at all.
+ * shows the general title. With `onRetry` a retry button stands above Done.
+ * `bottom` replaces the buttons; pass `null` for no button at all.
  */
-export function ErrorCommon({ message, bottom }: { message?: string | null; bottom?: ReactNode }) {
+export function ErrorCommon({ message, bottom, onRetry }: { message?: string | null; bottom?: ReactNode; onRetry?: () => void }) {
   const { pointScale: pt, textTheme } = useProvided(OrsaThemeSystem);
   const { Animation } = useProvided(AppPlatform);
   const t = useAppTranslations();
@@ -33,6 +34,19 @@ export function ErrorCommon({ message, bottom }: { message?: string | null; bott
         </ResultText>
         <ResultText style={[textTheme.scaledMedium18, { marginBottom: pt.pt16 }]}>{''}</ResultText>
       </View>
+      {bottom === undefined && onRetry ? (
+        <OrsaStadiumRaisedButton
+          testID={ResultTestIds.errorRetry}
+          buttonType={OrsaButtonType.Active4}
+          color="#FFFFFF"
+          textColor={errorOrange}
+          labelStyle={textTheme.scaledMedium20}
+          style={{ marginBottom: pt.pt12 }}
+          onPressed={onRetry}
+        >
+          {t.translate('error_common_screen.button_retry')}
+        </OrsaStadiumRaisedButton>
+      ) : null}
       {bottom === undefined ? (
         <OrsaStadiumRaisedButton
           buttonType={OrsaButtonType.Active4}

@@ -27,6 +27,7 @@ import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { orsaErrorColour } from '@/common/utils/theme/orsa_error_colour';
@@ -212,6 +213,7 @@ export function SelectAccountScreen({ flow, header, action, openScanner }: Selec
 
   const recentBlock = () => {
     if (state.recentLoading) return <RecentPlaceholder />;
+    if (state.recentFailed) return <ListLoadError onRetry={state.retryRecent} />;
     const recent = engine.recentlyUser;
     if (recent?.success !== true || !Array.isArray(recent.data) || recent.data.length === 0) return null;
     return (

@@ -81,6 +81,8 @@ export class SelectAccountScreenState {
   /** The stored sign-in values; their phone number is the user's own. */
   signIn = new AuthorizationInfo();
   recentLoading = false;
+  /** The last load of the recent partners brought no answer to read: the block offers a retry. */
+  recentFailed = false;
   matchingContacts: PhoneContact[] | undefined;
   matchingRecent: unknown[] | undefined;
   /** The contact rows built so far, batch by batch. */
@@ -427,12 +429,24 @@ export class SelectAccountScreenState {
     this.deps.view.redraw();
   }
 
+  /** The recent partners again, after a load that brought nothing to read. */
+  readonly retryRecent = (): void => this.loadRecent();
+
   private loadRecent(): void {
     this.recentLoading = true;
+    this.recentFailed = false;
     this.deps.view.redraw();
     this.engine
       .getRecentlyUser()
-      .catch((error: unknown) => log.error(`recent partners not loaded: ${describeError(error)}`))
+      .then(
+        (read) => {
+          this.recentFailed = !read;
+        },
+        (error: unknown) => {
+          this.recentFailed = true;
+          log.error(`recent partners not loaded: ${describeError(error)}`);
+        },
+      )
       .finally(() => {
         this.recentLoading = false;
         this.deps.view.redraw();

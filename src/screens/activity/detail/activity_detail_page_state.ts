@@ -54,11 +54,14 @@ export class ActivityDetailPageState {
   canInclude = false;
   title = '';
   errorText = '';
-  /** The first load ended with nothing to show and no failure dialog to retry from. */
+  /**
+   * The first load ended with nothing to show and no decline to tell: the
+   * error view offers a retry, also under a failure dialog, which may be
+   * closed without its own retry (the back key).
+   */
   stuck = false;
   readonly notes: ActivityNotes;
   readonly photos: ActivityBillPhotos;
-  private failedInTransport = false;
   private readonly firstAnswers = new WeakSet<ApiResponse>();
   private readonly listening = new Listening();
 
@@ -81,10 +84,7 @@ export class ActivityDetailPageState {
       this.deps.redraw();
     };
     const { listen } = this.listening;
-    listen(bloc.failureStream, (exception) => {
-      this.failedInTransport = true;
-      this.deps.onHandleException(this.getDataCallback, exception);
-    });
+    listen(bloc.failureStream, (exception) => this.deps.onHandleException(this.getDataCallback, exception));
     listen(bloc.detailStream, later((response) => this.parseDetail(response)));
     listen(bloc.summaryStream, later((response) => this.parseSummary(response)));
   }
@@ -101,7 +101,6 @@ export class ActivityDetailPageState {
 
   async firstLoad(): Promise<void> {
     const { bloc, activityId } = this.deps;
-    this.failedInTransport = false;
     const first = (parse: (response: ApiResponse | undefined) => void) => (response: ApiResponse | undefined) => {
       if (response) this.firstAnswers.add(response);
       parse(response);
@@ -111,7 +110,7 @@ export class ActivityDetailPageState {
       bloc.getActivitySummary(activityId).then(first((response) => this.parseSummary(response))),
     ]);
     this.firstLoadDone = true;
-    this.stuck = !this.item && !this.errorText && !this.failedInTransport;
+    this.stuck = !this.item && !this.errorText;
     if (this.stuck) this.errorText = this.t.translate(unknownErrorKey);
     this.deps.redraw();
   }

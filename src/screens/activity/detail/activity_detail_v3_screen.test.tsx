@@ -1,4 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { NavigationHarness } from '@test/support/navigation_harness';
+import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { ChatBot } from '@/screens/chat/chat_bot';
@@ -109,18 +112,25 @@ describe('ActivityDetailV3Screen first load failures', () => {
     await waitFor(() => expect(server.requestsTo(summaryPath)).toHaveLength(2));
   });
 
-  it('a 503 shows the service-unavailable dialog over the skeleton, whose retry repeats both calls', async () => {
+  it.each([
+    ['its own retry', async () => fireEvent.press(within(screen.getByTestId(DialogTestIds.warning)).getByText('Thử lại'))],
+    ['the back key, then the error view’s retry', async (app: NavigationHarness) => {
+      await app.pressBack();
+      expect(screen.queryByTestId(DialogTestIds.warning)).toBeNull();
+      fireEvent.press(within(screen.getByTestId(ActivityDetailTestIds.retry)).getByText('Thử lại'));
+    }],
+  ])('a 503 shows the service-unavailable dialog over the error view; %s repeats both calls', async (_case, retry) => {
     server.once('GET', detailPath, { status: 503 }).on('GET', detailPath, detail()).on('GET', summaryPath, summary);
     const summaryCalls = jest.spyOn(ActivityDetailV3Bloc.prototype, 'getActivitySummary');
-    await openPage();
-    await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.skeleton, { includeHiddenElements: true })).toBeTruthy());
-    expect(screen.queryByTestId(ActivityDetailTestIds.retry)).toBeNull();
-    const retry = await screen.findByText('Thử lại');
+    const app = await openPage();
+    await screen.findByText('Dịch vụ đang tạm gián đoạn. Vui lòng thử lại sau ít phút.');
+    await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.retry, { includeHiddenElements: true })).toBeTruthy());
     // Pressed once the first summary is back: while it runs, the bloc sends no second one.
     await act(() => summaryCalls.mock.results[0].value);
-    fireEvent.press(retry);
+    await retry(app);
     await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.body)).toBeTruthy());
     await waitFor(() => expect(server.requestsTo(summaryPath)).toHaveLength(2));
+    expect(server.requestsTo(detailPath)).toHaveLength(2);
     summaryCalls.mockRestore();
   });
 });

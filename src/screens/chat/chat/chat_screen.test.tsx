@@ -8,7 +8,8 @@ import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { eventuallyDrawn } from '@test/support/eventually';
 import { loopbackNetwork } from '@test/support/loopback_network';
-import { gate } from '@test/support/loopback_server';
+import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { ChatBloC } from '../chat_bloc';
 import { okAnswer as ok, serverMessage as fixtureMessage } from '../testing/chat_fixtures';
@@ -24,7 +25,13 @@ const serverMessage = (textId: string, userType: string, extra: Record<string, u
 const { server, createClient } = loopbackNetwork();
 
 
-async function openChat({ fetched = [serverMessage('t-1', 'backend_user'), serverMessage('t-2', 'backend_user')], allowSendMedia = true, args }: { fetched?: object[]; allowSendMedia?: boolean; args?: unknown } = {}) {
+async function openChat({
+  fetched = [serverMessage('t-1', 'backend_user'), serverMessage('t-2', 'backend_user')],
+  allowSendMedia = true,
+  args,
+  firstFetch,
+}: { fetched?: object[]; allowSendMedia?: boolean; args?: unknown; firstFetch?: ScriptedAnswer } = {}) {
+  if (firstFetch) server.once('GET', '/chat/message/fetch', firstFetch);
   server.on('GET', '/chat/message/fetch', ok({ items: fetched.map((item) => ({ item })) }));
   server.on('GET', '/chat/message/conversation', ok({ unread: 0, allow_send_media: allowSendMedia }));
   server.on('POST', '/chat/message/notification', ok(null));
@@ -38,7 +45,8 @@ async function openChat({ fetched = [serverMessage('t-1', 'backend_user'), serve
     initialArgs: args,
     objects: new ProvidedObjects().provide(ChatBloC, bloc).provide(OrsaMessagingService, messaging as unknown as OrsaMessagingService),
   });
-  await eventuallyDrawn(() => server.requestsTo('/chat/message/conversation').length === 1 && screen.queryAllByTestId(ChatTestIds.dateLine).length > 0, 'the history');
+  const shown = () => (firstFetch ? screen.queryByTestId(ListLoadErrorTestIds.view) !== null : screen.queryAllByTestId(ChatTestIds.dateLine).length > 0);
+  await eventuallyDrawn(() => server.requestsTo('/chat/message/conversation').length === 1 && shown(), 'the history');
   return { app, events, text: (key: string) => app.translations.translate(key) };
 }
 
@@ -82,6 +90,20 @@ describe('ChatScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId(ChatTestIds.retrieve)));
     await eventuallyDrawn(() => screen.queryByText(text('chat.deleted_message')) !== null, 'the deleted text');
     expect(server.requestsTo('/chat/message/delete/t-9')).toHaveLength(1);
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['a lost connection', { drop: true }],
+    ['a 200 whose body is not JSON', { body: '<html>maintenance</html>' }],
+    ['a 503', { status: 503, body: '' }],
+  ])('says the history did not load after %s, and its retry shows it', async (_case, firstFetch) => {
+    const { text } = await openChat({ firstFetch });
+    expect(screen.getByText(text('chat.history_load_failed'))).toBeTruthy();
+    expect(screen.queryAllByTestId(ChatTestIds.dateLine)).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getByTestId(ListLoadErrorTestIds.retry)));
+    await eventuallyDrawn(() => screen.queryAllByTestId(ChatTestIds.dateLine).length > 0, 'the history');
+    expect(screen.queryByTestId(ListLoadErrorTestIds.view)).toBeNull();
+    expect(server.requestsTo('/chat/message/fetch')).toHaveLength(2);
   });
 
   it('marks a failed send, and its resend goes out once', async () => {

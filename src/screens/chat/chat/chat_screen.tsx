@@ -7,6 +7,7 @@ import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
@@ -115,6 +116,7 @@ export function ChatScreen() {
         </Pressable>
         <Text style={[theme.textTheme.medium16, { flex: 1, textAlign: 'center', marginRight: 22 }]}>{t.translate('chat.title')}</Text>
       </View>
+      {state.historyFailed ? <ListLoadError textKey="chat.history_load_failed" onRetry={state.retryHistory} /> : null}
       <Pressable style={{ flex: 1 }} onPress={Keyboard.dismiss} accessible={false}>
         <FlatList
           inverted

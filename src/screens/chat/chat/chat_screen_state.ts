@@ -37,15 +37,26 @@ export class ChatScreenState {
   private readonly failedSends = new Set<Message>();
   allowSendMedia = false;
   uploading = false;
+  /** The last fetch of the history brought nothing to read: the screen offers a retry. */
+  historyFailed = false;
   private closed = false;
+  private args: ChatScreenArgs | undefined;
 
   constructor(private readonly deps: ChatScreenDeps) {}
 
   /** The first run: the fetch and the conversation side by side. */
   start(args: ChatScreenArgs | undefined): void {
+    this.args = args;
     void this.fetchMessage(args?.kyc ?? 0, args?.chat_bot);
     void this.fetchConversation();
   }
+
+  /** The history again, after a fetch that failed. */
+  readonly retryHistory = (): void => {
+    this.historyFailed = false;
+    this.redraw();
+    void this.fetchMessage(this.args?.kyc ?? 0, this.args?.chat_bot);
+  };
 
   /** The screen closes: the count is cleared and later answers are dropped. */
   close(): void {
@@ -70,6 +81,8 @@ export class ChatScreenState {
       fetched = await this.deps.chatBloc.fetchMessage({ kyc });
     } catch (error) {
       log.info(`chat history not loaded: ${String(error)}`);
+      this.historyFailed = true;
+      this.redraw();
       return;
     }
     if (this.closed) return;

@@ -156,17 +156,18 @@ describe('gate answers reached from the tab', () => {
     expect(routeNames()).toEqual(['/tab', '/pay/select_account']);
   });
 
-  it.each<[string, Entry, string]>([
+  it.each<[string, Entry, string, ScriptedAnswer?]>([
     ['transfer', 'transfer', '/pay/select_account'],
     ['request', 'request', '/request/select_account'],
     ['split', 'splitBill', '/split/selected_spending'],
     ['withdraw, over its sheet', 'withdraw', '/withdraw-screen'],
-  ])('a dropped connection of the %s gate shows the no-connection dialog, whose retry asks again and opens the flow', async (_case, entry, route) => {
+    ['bill payment', 'billPayment', '/bill_templates', envelopeOf({ can_use: true, agreed_tc: true })],
+  ])('a dropped connection of the %s gate shows the no-connection dialog, whose retry asks again and opens the flow', async (_case, entry, route, accepted = envelopeOf(null)) => {
     const { app } = await openTab();
     server.once('GET', gatePaths[entry], { drop: true });
     await tapEntry(entry);
     expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy();
-    server.on('GET', gatePaths[entry], envelopeOf(null));
+    server.on('GET', gatePaths[entry], accepted);
     await pressText(app.translations.translate('socket_exception.button_retry'));
     await settleAnswers();
     expect(server.requestsTo(gatePaths[entry])).toHaveLength(2);
@@ -185,6 +186,7 @@ describe('gate answers reached from the tab', () => {
   it.each<[string, Entry, ScriptedAnswer]>([
     ['transfer', 'transfer', { body: 'not json' }],
     ['deposit', 'deposit', { body: '<html>' }],
+    ['bill payment', 'billPayment', { body: 'not json' }],
   ])('an unreadable answer of the %s gate shows the unknown error and opens nothing', async (_case, entry, answer) => {
     const { text } = await openTab();
     server.on('GET', gatePaths[entry], answer);

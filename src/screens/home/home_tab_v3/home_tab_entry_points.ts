@@ -114,9 +114,22 @@ export class HomeTabEntryPoints {
     }
   }
 
-  /** Asks for the bill-payment settings; the tab's listener of their answers does the rest. */
+  /**
+   * Asks for the bill-payment settings; the tab's listener of their answers
+   * does the rest. A load without an answer to read says so, and the
+   * no-connection dialog's retry asks again.
+   */
   openBillPayment(): void {
-    this.deps.payBillsBloc.loadPayBillSettings().catch((error: unknown) => log.error('The bill-payment settings failed', error));
+    void this.deps.payBillsBloc.loadPayBillSettings().then(
+      (outcome) => {
+        if (outcome === 'noConnection' || outcome === 'timeout') this.showGateFailure(outcome, () => this.openBillPayment());
+        else if (outcome === 'unreadable') this.showGateFailure('failed', () => this.openBillPayment());
+      },
+      (error: unknown) => {
+        log.error('The bill-payment settings failed', error);
+        this.showGateFailure('failed', () => this.openBillPayment());
+      },
+    );
   }
 
   private showMissingStepSheet(): boolean {

@@ -49,6 +49,15 @@ describe('balance, latest list and pending total', () => {
     expect(bloc.busy.balance).toBe(false);
   });
 
+  it('publishes a 200 it cannot read as a decline with the unknown error, so that the tab tells it', async () => {
+    server.on('GET', homeTabPaths.balance, { body: '<html>maintenance</html>' });
+    const { bloc, heard } = makeBloc();
+    const result = await bloc.getBalance();
+    await flushStreams();
+    expect([result?.success, result?.responseCode]).toEqual([false, 'unknown_error']);
+    expect(heard.balances).toEqual([result]);
+  });
+
   it.each<[string, ScriptedAnswer]>([
     ['503', { status: 503, body: '' }],
     ['a dropped connection', { drop: true }],

@@ -1,6 +1,7 @@
 import { fetchOpenBankAccountUrl } from '@/screens/home/bank_account_opening';
 import type { Observable } from 'rxjs';
 
+import { localDecline } from '@/common/blocs/pay/pay_answer';
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { BudgetResponse } from '@/common/models/user_info/budget_response';
@@ -197,7 +198,7 @@ export class HomeTabV3Bloc {
       return undefined;
     }
     if (response.status !== 200) return undefined;
-    const answer = ApiResponse.fromJson(decodeJsonObject(response.body));
+    const answer = readableAnswer(response.body);
     options.publishTo?.add(answer);
     return answer;
   }
@@ -227,5 +228,15 @@ export class HomeTabV3Bloc {
 
   private fail(code: string, options: CallOptions): void {
     if (options.reportsFailures) this.failures.add(new HandleException(code));
+  }
+}
+
+/** The envelope of a 200 answer; one that cannot be read stands as a decline with the unknown error, which the tab tells. */
+function readableAnswer(body: string): ApiResponse {
+  try {
+    return ApiResponse.fromJson(decodeJsonObject(body));
+  } catch (error) {
+    if (error instanceof SyntaxError || error instanceof TypeError) return localDecline('unknown_error');
+    throw error;
   }
 }

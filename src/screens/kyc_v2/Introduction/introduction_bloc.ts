@@ -1,5 +1,5 @@
 import { GuardedCalls } from '@/common/blocs/guarded_calls';
-import { readPayOutcome, type PayOutcome } from '@/common/blocs/pay/pay_answer';
+import { isUnreadableAnswer, readPayOutcome, type PayOutcome } from '@/common/blocs/pay/pay_answer';
 import { HandleExceptionCode, type ApiResponse, type HandleException } from '@/common/models/api_response';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import type { KycIntroductionService } from './introduction_service';
@@ -42,6 +42,7 @@ export class KycIntroductionBloc {
 
 function checkOf(outcome: PayOutcome): KycIntroductionCheck {
   if (outcome.kind === 'response') return outcome;
+  if (isUnreadableAnswer(outcome)) return { kind: 'unreadable' };
   if (outcome.kind === 'failure' && outcome.exception.statusCode === HandleExceptionCode.noConnection) return { kind: 'noConnection', exception: outcome.exception };
   return undefined;
 }

@@ -54,6 +54,8 @@ export class ProfilePageState {
   profile: ProfileResponseItem | undefined;
   /** The translation key of the error page; none while no decline has come. */
   errorKey: string | undefined;
+  /** The last load ended with no profile held and no decline: the page offers a retry in place of the spinner. */
+  loadFailed = false;
   /** A cropped photo is being handed to the bloc: the avatar shows the progress disc and takes no taps. */
   uploading = false;
   private started = false;
@@ -84,7 +86,24 @@ export class ProfilePageState {
 
   /** Loads again; the answer arrives on the profile stream. A load already running makes this a no-op. */
   reload(): void {
-    this.deps.profileBloc.getProfile().catch((error: unknown) => logger.error('the profile could not be read', error));
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    this.loadFailed = false;
+    this.deps.redraw();
+    try {
+      await this.deps.profileBloc.getProfile();
+    } catch (error) {
+      logger.error('the profile could not be read', error);
+    } finally {
+      this.noteFailure();
+    }
+  }
+
+  private noteFailure(): void {
+    this.loadFailed = !this.profile && this.errorKey === undefined;
+    this.deps.redraw();
   }
 
   /** The avatar's tap: the sheet of the library and the camera. */
@@ -123,7 +142,7 @@ export class ProfilePageState {
       logger.error('the profile could not be read', error);
     } finally {
       this.firstLoadDone = true;
-      this.deps.redraw();
+      this.noteFailure();
     }
   }
 

@@ -120,6 +120,21 @@ describe('MyAccountProfileScreen loads', () => {
   });
 
   it.each([
+    ['a 504', { status: 504 }],
+    ['a 200 whose body is not JSON', { body: '<html>maintenance</html>' }],
+  ])('shows a retry in place of the spinner after %s, also once the retry failed again, until a load gives the profile', async (_case, failure) => {
+    server.once('GET', profilePath, failure).once('GET', profilePath, failure).on('GET', profilePath, ok(profileData()));
+    await open();
+    await eventuallyDrawn(() => screen.queryByText('Không tải được dữ liệu') !== null, 'the retry view');
+    expect(screen.queryByTestId(MyAccountTestIds.loading)).toBeNull();
+    fireEvent.press(screen.getByText('Thử lại'));
+    await eventuallyDrawn(() => profileCalls() === 2 && screen.queryByText('Không tải được dữ liệu') !== null, 'the retry view again');
+    fireEvent.press(screen.getByText('Thử lại'));
+    await eventuallyDrawn(() => screen.queryByTestId(MyAccountTestIds.profile) !== null, 'the profile');
+    expect(profileCalls()).toBe(3);
+  });
+
+  it.each([
     ['profile_not_found', 'Không tìm thấy hồ sơ của bạn.'],
     ['invalid_params', 'Đã có lỗi xảy ra. Vui lòng thử lại sau.'],
   ])('shows the error page for a load declined with "%s", which a later profile removes', async (code, text) => {

@@ -12,10 +12,11 @@ import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { pickCroppedPhoto } from '@/common/ui/photo/pick_bill_photo';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { ErrorCommon } from '@/common/ui/result/error_common';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
-import { useAppTranslations } from '@/common/utils/translations';
+import { translationKey, useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
 import type { MyAccountBloc } from '../my_account_bloc';
 import { MyAccountTestIds } from '../my_account_test_ids';
@@ -85,7 +86,8 @@ export function MyAccountProfileScreen({ myAccountBloc, profileBloc }: MyAccount
   if (!page.firstLoadDone) return <OrsaSecondaryBaseScreen title={title} body={scroll(loading)} />;
   if (page.errorKey !== undefined) return <ErrorCommon message={t.translate(page.errorKey)} />;
   const profile = page.profile;
-  return <OrsaSecondaryBaseScreen title={title} body={scroll(profile ? <ProfileBody profile={profile} page={page} flowId={flowId} /> : loading)} />;
+  const failed = page.loadFailed ? <ListLoadError textKey={translationKey('error_common_screen.title')} onRetry={() => page.reload()} /> : loading;
+  return <OrsaSecondaryBaseScreen title={title} body={scroll(profile ? <ProfileBody profile={profile} page={page} flowId={flowId} /> : failed)} />;
 }
 
 MyAccountProfileScreen.routeName = '/my_account/profile' as const satisfies RouteName;

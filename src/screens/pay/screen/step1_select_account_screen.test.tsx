@@ -6,6 +6,7 @@ import type { PayArguments } from '@/common/blocs/pay/pay_arguments';
 import { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import { createPayHarness } from '@/common/blocs/pay/testing/pay_harness';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
 import { renderPickers, type PickerApp } from '@test/support/picker_harness';
 import { flowOf } from '@test/support/flows';
@@ -87,6 +88,21 @@ describe('the pay and request pickers', () => {
     expect(screen.queryByTestId(SelectAccountTestIds.recentTitle)).toBeNull();
     expect(screen.queryByText('Lê Văn Cường')).toBeNull();
     expect(screen.getByTestId(SelectAccountTestIds.qrRow)).toBeTruthy();
+  });
+
+  it.each<[string, '/pay/select_account' | '/request/select_account', object]>([
+    ['pay', '/pay/select_account', { body: '<html>maintenance</html>' }],
+    ['request', '/request/select_account', { status: 504, body: '' }],
+  ])('the %s picker shows the error view in place of the recent partners after an answer it cannot read, whose retry loads them', async (_case, name, failure) => {
+    server.once('GET', '/user/recently-user/8', failure as never);
+    scriptRecipients();
+    const picker = await renderPickers(network);
+    await open(picker, name);
+    await waitFor(() => expect(screen.getByTestId(ListLoadErrorTestIds.view)).toBeTruthy());
+    fireEvent.press(screen.getByTestId(ListLoadErrorTestIds.retry));
+    await waitFor(() => expect(screen.getByText('Lê Văn Cường')).toBeTruthy());
+    expect(screen.queryByTestId(ListLoadErrorTestIds.view)).toBeNull();
+    expect(server.requestsTo('/user/recently-user/8')).toHaveLength(2);
   });
 
   it('narrow the list as the user types: matches without a title and the search-account row; nothing matching gives the no-result text', async () => {

@@ -9,6 +9,7 @@ import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { UserInfoService } from '@/common/services/user_info_service';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { ResultTestIds } from '@/common/ui/result/result_test_ids';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { PaymentMethodListBloc } from './payment_method_list_bloc';
 import { PaymentMethodListScreen } from './payment_method_list_screen';
@@ -71,6 +72,20 @@ describe('the list', () => {
     server.on('GET', listPath, declined(code));
     await openList();
     await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+  });
+
+  it.each([
+    ['a lost connection', { drop: true }],
+    ['a 503', { status: 503, body: '' }],
+    ['a 200 whose body is not JSON', { body: '<html>maintenance</html>' }],
+  ])('a first load without a list after %s shows the error page, whose retry loads the list', async (_case, failure) => {
+    server.once('GET', listPath, failure).on('GET', listPath, ok({ items: [varivavo] }));
+    await openList();
+    await waitFor(() => expect(screen.getByTestId(ResultTestIds.errorRetry)).toBeTruthy());
+    expect(screen.getByText('Không tải được dữ liệu')).toBeTruthy();
+    fireEvent.press(screen.getByText('Thử lại'));
+    await waitFor(() => expect(screen.getByTestId(PaymentMethodListTestIds.row)).toBeTruthy());
+    expect(server.requestsTo(listPath)).toHaveLength(2);
   });
 
   it('a declined reload gives the error page, and a signal with a good answer the list again', async () => {

@@ -50,12 +50,16 @@ export function PaymentMethodListScreen({ bloc }: { bloc: PaymentMethodListBloc 
   const [adding, setAdding] = useState(false);
 
   useEffect(() => bloc.initState(), [bloc]);
-  useFirstRun(() => {
+  const loadFirst = () =>
     void bloc.getPaymentMethodListFuture().then((methods) => {
       setHeld(methods);
       setFirstLoad({ done: true, methods });
     });
-  });
+  useFirstRun(loadFirst);
+  const retryFirstLoad = () => {
+    setFirstLoad({ done: false });
+    loadFirst();
+  };
 
   useStreamEvent(bloc.listStream, (event) => {
     if (event.kind === 'list') {
@@ -100,7 +104,7 @@ export function PaymentMethodListScreen({ bloc }: { bloc: PaymentMethodListBloc 
     return <OrsaSecondaryBaseScreen title={title} body={<ActivityIndicator testID={PaymentMethodListTestIds.loading} style={styles.fill} size="large" color={theme.colorTheme.active1} />} />;
   }
   if (errorText !== '') return <ErrorCommon message={errorText} />;
-  if (!held) return <ErrorCommon />;
+  if (!held) return <ErrorCommon onRetry={retryFirstLoad} />;
 
   const addButton = (
     <OrsaStadiumRaisedButton testID={PaymentMethodListTestIds.add} buttonType={OrsaButtonType.Active1} loading={adding} onPressed={() => void add()} style={styles.addButton}>

@@ -5,6 +5,7 @@ import { flushStreams } from '@test/support/flush_streams';
 import { anyRouteNavigator, loadTranslations } from '@test/support/navigation_harness';
 import { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { SplitBill } from '@/screens/split/models/split_bill';
 import { SplitBloc } from '@/screens/split/split_bloc';
@@ -72,6 +73,28 @@ describe('SplitListScreen', () => {
     await waitFor(() => expect(screen.getByTestId(SplitListTestIds.empty)).toHaveTextContent('Bạn chưa chia hoá đơn nào'));
     expect(screen.getByTestId(SplitListTestIds.create)).toBeTruthy();
     expect(screen.queryByTestId(SplitListTestIds.tab(0))).toBeNull();
+  });
+
+  it.each([
+    ['a 503', { status: 503, body: '' }],
+    ['a 504', { status: 504, body: '' }],
+    ['a 200 whose body is not JSON', { body: '<html>maintenance</html>' }],
+  ])('shows the error view, not the empty state, after %s on the first page; its retry loads the list', async (_case, failure) => {
+    server.once('GET', '/split/list-all', failure).on('GET', '/split/list-all', listPage([open7])).on('GET', '/split/item-count', counts(1));
+    await openList();
+    await waitFor(() => expect(screen.getByTestId(ListLoadErrorTestIds.view, { includeHiddenElements: true })).toBeTruthy());
+    expect(screen.queryByTestId(SplitListTestIds.empty, { includeHiddenElements: true })).toBeNull();
+    if (screen.queryByTestId(DialogTestIds.warning)) fireEvent.press(screen.getByText('Thử lại'));
+    else fireEvent.press(screen.getByTestId(ListLoadErrorTestIds.retry));
+    await waitFor(() => expect(screen.getByTestId(SplitListTestIds.row)).toBeTruthy());
+    expect(screen.queryByTestId(ListLoadErrorTestIds.view)).toBeNull();
+  });
+
+  it('draws the list when the counts come back unreadable', async () => {
+    server.on('GET', '/split/list-all', listPage([open7])).on('GET', '/split/item-count', { body: '<html>maintenance</html>' });
+    await openList();
+    await waitFor(() => expect(screen.getByTestId(SplitListTestIds.row)).toBeTruthy());
+    expect(screen.queryByTestId(SplitListTestIds.loading)).toBeNull();
   });
 
   it('shows a declined first page in the sheet and as the empty state', async () => {

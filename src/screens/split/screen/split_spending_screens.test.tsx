@@ -6,6 +6,7 @@ import { loopbackNetwork } from '@test/support/loopback_network';
 import { type NavigationHarness, renderWithNavigation } from '@test/support/navigation_harness';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { FakeContactsSource } from '@/platform/contacts/fake';
 import type { FakeDateTimePicker } from '@/platform/date_time_picker/fake';
@@ -122,6 +123,26 @@ describe('the spending selection', () => {
     await waitFor(() => expect(screen.getByTestId(SplitTestIds.spendingRow(10))).toBeTruthy());
     expect(server.requestsTo(spendingListPath).map((request) => request.query.get('offset'))).toEqual(['0', '0', '10']);
     expect(screen.queryByTestId(SplitTestIds.spendingLoading)).toBeNull();
+  });
+
+  it.each<[string, object, boolean]>([
+    ['a 200 whose body is not JSON', { body: '<html>maintenance</html>' }, false],
+    ['a 504', { status: 504 }, false],
+    ['a lost connection, its dialog closed with the back key', { drop: true }, true],
+  ])('shows the error view in place of the placeholder after %s, whose retry loads the page', async (_case, failure, dialog) => {
+    server.once('GET', spendingListPath, failure);
+    server.once('GET', spendingListPath, { body: spendingPage([spendingJson(1, 1)]) });
+    await open();
+    if (dialog) {
+      await waitFor(() => expect(screen.getByText(text('socket_exception.button_retry'))).toBeTruthy());
+      await app.pressBack();
+    }
+    await waitFor(() => expect(screen.getByTestId(ListLoadErrorTestIds.view)).toBeTruthy());
+    expect(screen.queryByTestId(SplitTestIds.spendingLoading)).toBeNull();
+    fireEvent.press(screen.getByTestId(ListLoadErrorTestIds.retry));
+    await waitFor(() => expect(screen.getByTestId(SplitTestIds.spendingRow(0))).toBeTruthy());
+    expect(screen.queryByTestId(ListLoadErrorTestIds.view)).toBeNull();
+    expect(server.requestsTo(spendingListPath)).toHaveLength(2);
   });
 
   it('shows a spending added by hand ticked, and counts it in the total', async () => {

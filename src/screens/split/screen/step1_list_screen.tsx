@@ -7,6 +7,7 @@ import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
@@ -110,6 +111,7 @@ export function SplitListScreen({ bloc }: { bloc: SplitBloc }) {
   const list = () => {
     if (page.switching) return <PlaceholderRow />;
     const bills = bloc.splitBillList;
+    if (bills.length === 0 && bloc.listPageFailed) return <ListLoadError onRetry={() => void page.refresh()} />;
     if (bills.length === 0) {
       return (
         <Text allowFontScaling={false} testID={SplitListTestIds.noData} style={[theme.textTheme.regular16, { marginTop: 16, textAlign: 'center' }]}>
@@ -134,6 +136,7 @@ export function SplitListScreen({ bloc }: { bloc: SplitBloc }) {
         </View>
       );
     }
+    if (bloc.splitBillList.length === 0 && page.neverFilled && bloc.listPageFailed) return <ListLoadError onRetry={() => void page.firstLoad()} />;
     if (bloc.splitBillList.length === 0 && page.neverFilled) {
       return (
         <ScrollView contentContainerStyle={styles.centre} refreshControl={<RefreshControl refreshing={false} onRefresh={() => void page.refresh()} />}>

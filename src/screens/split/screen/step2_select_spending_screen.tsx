@@ -12,6 +12,7 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { flowArgsOf, useNewFlow } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
@@ -62,7 +63,11 @@ export function SplitSelectedSpendingScreen({ bloc }: { bloc: SplitBloc }) {
   const paging = useCreatedOnce(() => new SpendingScrollPaging());
   const leaving = useRef(false);
 
-  const loadPage = () => bloc.getSpendingActivityList().catch(() => undefined).then(redraw);
+  const loadPage = () => {
+    const loaded = bloc.getSpendingActivityList().catch(() => undefined);
+    redraw();
+    return loaded.then(redraw);
+  };
 
   useFirstRun(() => {
     bloc.initState();
@@ -164,7 +169,9 @@ export function SplitSelectedSpendingScreen({ bloc }: { bloc: SplitBloc }) {
           ItemSeparatorComponent={() => <View style={styles.divider} />}
           ListHeaderComponent={addRow}
           ListFooterComponent={
-            bloc.isLastSpendingPage ? null : (
+            bloc.isLastSpendingPage ? null : firstPageDone && bloc.spendingPageFailed && !bloc.isLoadingSpendingList ? (
+              <ListLoadError onRetry={() => void loadPage()} />
+            ) : (
               <View testID={SplitTestIds.spendingLoading}>
                 <ActivityShimmerLoading orsaThemeSystem={theme} noHeader />
               </View>

@@ -72,8 +72,9 @@ export class ScriptedEngine implements RecipientEngine {
     this.loadingContact.add(loading);
   }
 
-  async getRecentlyUser(): Promise<void> {
+  async getRecentlyUser(): Promise<boolean> {
     this.calls.push('getRecentlyUser');
+    return true;
   }
 
   async getContacts(): Promise<void> {
