@@ -2,7 +2,7 @@ import type { ApiResponse, HandleException } from '@/common/models/api_response'
 import type { RecipientService } from '@/common/services/recipient_service';
 import { isJsonObject } from '@/common/utils/json';
 import type { PublishStream } from '@/foundation/streams';
-import { type PayOutcome, readPayOutcome } from './pay_answer';
+import { isUnreadableAnswer, type PayOutcome, readPayOutcome } from './pay_answer';
 
 /** The server's account of a phone number typed or picked; a failure carries the number for a retry. */
 export function walletUserOutcome(service: Pick<RecipientService, 'searchAccount'>, mobilePhone: string): Promise<PayOutcome> {
@@ -49,14 +49,9 @@ export class ActivationCheckFailed extends Error {
  * says nothing of the other person's wallet.
  */
 export async function activatedWallet(service: Pick<RecipientService, 'isActivatedWallet'>, textId: string): Promise<boolean> {
-  let outcome: PayOutcome;
-  try {
-    outcome = await readPayOutcome(() => service.isActivatedWallet(textId), textId);
-  } catch (error) {
-    if (error instanceof SyntaxError || error instanceof TypeError) throw new ActivationCheckFailed({ kind: 'unreadable' });
-    throw error;
-  }
+  const outcome = await readPayOutcome(() => service.isActivatedWallet(textId), textId);
   if (outcome.kind === 'failure') throw new ActivationCheckFailed({ kind: 'exception', exception: outcome.exception });
+  if (isUnreadableAnswer(outcome)) throw new ActivationCheckFailed({ kind: 'unreadable' });
   if (outcome.kind === 'absent') {
     throw new ActivationCheckFailed(outcome.status === undefined ? { kind: 'timeout' } : { kind: 'status', status: outcome.status });
   }
