@@ -68,7 +68,7 @@ test('profile changes: a new e-mail through the editor, the password and the fix
 });
 
 
-for (const [name, kind, dialogText, closeText] of profileSaveFaults) {
+for (const [name, kind, dialogText, closeText] of profileSaveFaults.filter(([, kind]) => kind !== 'drop')) {
   test(`profile changes: the e-mail update answered ${name} shows its dialog once, keeps the step, and goes on only when the password is typed again`, async () => {
     const page = await openProfile();
     // Until cleared: when a kept-alive connection drops, the browser may send the POST again by itself.
@@ -114,6 +114,41 @@ for (const [name, kind, dialogText, closeText] of profileSaveFaults) {
     assert.equal((await env.sandbox.user(verifiedUser.key)).nickname, 'An mới');
   });
 }
+
+const noConnectionText = vietnamese('socket_exception.body');
+const retryText = vietnamese('socket_exception.button_retry');
+
+test('profile changes: the e-mail update answered a dropped connection shows its dialog once, and its retry sends the same update again and goes on to the code', async () => {
+  const page = await openProfile();
+  // Until cleared: when a kept-alive connection drops, the browser may send the POST again by itself.
+  await env.sandbox.fault({ path: emailPath, kind: 'drop' });
+  const sent = sentTo(page, emailPath);
+  await edit(page, 'email', newEmail);
+  await typeIntoBoxes(page, verifiedUser.password);
+  await page.getByText(noConnectionText, { exact: true }).waitFor({ timeout: 15000 });
+  await env.sandbox.clearFaults();
+  assert.equal(sent.length, 1, 'the app sent one call');
+  assert.equal(await page.getByText(noConnectionText, { exact: true }).count(), 1, 'one dialog');
+  await page.getByText(retryText, { exact: true }).click();
+  await page.getByText(vietnamese('my_account.validate_otp.content').replace('{_emailOrPhone}', newEmail)).waitFor({ timeout: 15000 });
+  assert.equal(sent.length, 2, 'the retry sent the update once more');
+  const updates = await env.sandbox.calls(emailPath, 'POST');
+  assert.deepEqual(updates.at(-1)?.fields, updates[0].fields, 'the retry sent the same update');
+});
+
+test('profile changes: the nickname save answered a dropped connection shows its dialog once, and its retry saves the typed nickname', async () => {
+  const page = await openProfile();
+  await env.sandbox.fault({ path: nicknamePath, kind: 'drop' });
+  const sent = sentTo(page, nicknamePath);
+  await edit(page, 'nickname', 'An mới');
+  await page.getByText(noConnectionText, { exact: true }).waitFor({ timeout: 15000 });
+  await env.sandbox.clearFaults();
+  assert.equal(sent.length, 1, 'the app sent one call');
+  await page.getByText(retryText, { exact: true }).click();
+  await toast(page, 'nickname');
+  assert.equal(sent.length, 2);
+  assert.equal((await env.sandbox.user(verifiedUser.key)).nickname, 'An mới');
+});
 
 test('profile changes: a phone change of a user with a linked Varivavo method confirms its unlinking, then the password and the code', async () => {
   const page = await openProfile();
