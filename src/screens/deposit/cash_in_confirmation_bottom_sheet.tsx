@@ -72,7 +72,7 @@ export function CashInConfirmationBottomSheet({ handle, bloc, theme, amount, cur
   const [canSubmit, setCanSubmit] = useState(false);
   const [inlineError, setInlineError] = useState('');
   const [fee, setFee] = useState<Fee | undefined>();
-  const [, setMethod] = useState<PaymentMethodItem | undefined>();
+  const [method, setMethod] = useState<PaymentMethodItem | undefined>(bloc.paymentMethod);
   const submitting = useBusyFlag();
   const canSubmitNow = useRef(false);
   /** A card order keeps the sheet submitting while its page is open and its result query runs. */
@@ -234,7 +234,6 @@ export function CashInConfirmationBottomSheet({ handle, bloc, theme, amount, cur
   };
 
   const pt = theme.pointScale;
-  const method = bloc.paymentMethod;
   const panelColor = loaded && !bloc.hasPaymentMethod ? noMethodPanel : theme.colorTheme.background;
 
   const methodPanel = (chosen: PaymentMethodItem) => (

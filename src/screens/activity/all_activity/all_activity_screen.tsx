@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityResponseItem } from '@/common/models/activity/activity_response_item';
@@ -50,7 +50,7 @@ export function AllActivityScreen({ bloc }: { bloc: AllActivityBloc }) {
   const t = useAppTranslations();
   const formatter = GroupedNumberFormat.forLanguage(t.languageCode);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
-  const [version, setVersion] = useState(0);
+  const [completed, setCompleted] = useState<readonly ActivityResponseItem[]>([]);
   const loading = useStreamValue(bloc.loadingUserActivityListSubject, false);
   const nextPage = () => void bloc.getAllUserActivityList().catch(logFailure);
 
@@ -60,10 +60,10 @@ export function AllActivityScreen({ bloc }: { bloc: AllActivityBloc }) {
       .catch(logFailure)
       .finally(() => setFirstLoadDone(true));
   });
-  useStreamEvent(bloc.getUserActivityListSubject, () => setVersion((value) => value + 1));
+  // The list grows in place in the bloc: each ended request takes a copy of it to draw.
+  useStreamEvent(bloc.getUserActivityListSubject, () => setCompleted([...bloc.completedList]));
   useStreamEvent(bloc.getAllUserActivityListCallBackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(nextPage, exception));
-  // The list grows in place: each ended request bumps the version, which draws it again.
-  const sections = groupByDay(bloc.completedList, completion);
+  const sections = useMemo(() => groupByDay(completed, completion), [completed]);
   const size = theme.activitySize;
 
   const footer = loading ? (
@@ -80,7 +80,7 @@ export function AllActivityScreen({ bloc }: { bloc: AllActivityBloc }) {
     <View testID={AllActivityTestIds.loading}>
       <ActivityShimmerLoading orsaThemeSystem={theme} noHeader />
     </View>
-  ) : bloc.completedList.length === 0 ? (
+  ) : completed.length === 0 ? (
     <Text testID={AllActivityTestIds.empty} style={[theme.textTheme.scaledRegular14, styles.empty]}>
       {t.translate(`${keyPrefix}.empty_message_subhead`)}
     </Text>
@@ -88,7 +88,7 @@ export function AllActivityScreen({ bloc }: { bloc: AllActivityBloc }) {
     <SectionList
       testID={AllActivityTestIds.list}
       sections={sections}
-      extraData={version}
+      extraData={completed}
       keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
       stickySectionHeadersEnabled={listPinsHeaders}
       renderSectionHeader={({ section }) => {

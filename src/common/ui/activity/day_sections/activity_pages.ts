@@ -59,6 +59,8 @@ export class ActivityPages {
    * and by a refresh; an empty page is not a failure.
    */
   failed = false;
+  /** How many times the held items changed (a page, a reset, a failure, seen marks): what the list redraws by. */
+  version = 0;
   private generation = 0;
   private inFlight = false;
   /** The limit of the restart waiting for the running request, if one waits. */
@@ -128,7 +130,7 @@ export class ActivityPages {
     this.dailySummary = [];
     this.hasMore = true;
     this.failed = false;
-    this.deps.onChange();
+    this.changed();
     if (this.inFlight) {
       this.restartLimit = limit;
       return Promise.resolve();
@@ -165,13 +167,18 @@ export class ActivityPages {
     if (page.length < Math.max(limit, this.pageSize)) this.hasMore = false;
     this.items = [...this.items, ...page];
     this.dailySummary = [...this.dailySummary, ...pageList(response, 'daily_summary', DailySummaryResponseItem.fromJson)];
-    this.deps.onChange();
+    this.changed();
     if (this.deps.marksSeen !== false) this.deps.timers.once(seenAfterMs, () => this.markSeen());
+  }
+
+  private changed(): void {
+    this.version += 1;
+    this.deps.onChange();
   }
 
   private fail(): void {
     this.failed = true;
-    this.deps.onChange();
+    this.changed();
   }
 
   private markSeen(): void {
@@ -182,6 +189,6 @@ export class ActivityPages {
         changed = true;
       }
     }
-    if (changed && !this.disposed) this.deps.onChange();
+    if (changed && !this.disposed) this.changed();
   }
 }

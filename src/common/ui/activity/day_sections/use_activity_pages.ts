@@ -1,6 +1,5 @@
-import { useState } from 'react';
-
 import type { ApiResponse } from '@/common/models/api_response';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
@@ -29,10 +28,10 @@ export function useActivityPages(
 ): ActivityPagesOfScreen {
   const { timers } = useProvided(AppPlatform);
   const translations = useLatest(useAppTranslations());
-  const [version, setVersion] = useState(0);
-  const redraw = () => setVersion((value) => value + 1);
+  const { changed: redraw } = useScreenChanges();
   const showDeclined = (code: string) => DialogCustomize.showModalBottomSheetError(translations.current.translate(declinedTextKey(keyPrefix, code)));
   const pages = useBloc(() => new ActivityPages({ fetchPage, timers, onChange: redraw, onDeclined: showDeclined, ...options }));
+  const version = pages.version;
   const listOf = (onFailure: (error: unknown) => void) => ({
     items: pages.items,
     keyPrefix,
