@@ -111,11 +111,16 @@ for (const width of [320, 375]) {
       }
       return measured;
     };
-    // The painted area is measured after the first frame: wait for the bars to stand in their slots.
+    // The painted area is measured after the first frame, and the tab slides in: wait for the bars to stand
+    // in their slots inside the page, the same on two reads in a row.
     let boxes: { label: Box; bar: Box }[] = [];
+    let previous = '';
     await waitUntil(async () => {
       boxes = await measure();
-      return boxes.length === 7 && boxes[6].bar.x > boxes[0].bar.x;
+      const read = JSON.stringify(boxes);
+      const settled = read === previous;
+      previous = read;
+      return settled && boxes.length === 7 && boxes[0].bar.x >= 0 && boxes[6].bar.x + boxes[6].bar.width <= width && boxes[6].bar.x > boxes[0].bar.x;
     }, { message: 'the bars were never laid out' });
     for (let i = 0; i < 7; i += 1) {
       assert.equal(await week.getByTestId(`${SpendingTabTestIds.barLabel}.${i}`).textContent(), vietnamese(`spending_tab.weekday_short.${i + 1}`));
