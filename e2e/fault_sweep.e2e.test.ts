@@ -166,7 +166,7 @@ const screens: readonly SweptScreen[] = [
   },
   {
     name: 'pay amount',
-    paths: ['/user/{id}/is-activated-wallet'],
+    paths: ['/user/{textId}/is-activated-wallet'],
     open: (page) => recentRecipient(page, HomeTabTestIds.transfer),
     loaded: (page) => byId(page, PayTestIds.amount.next),
   },
@@ -330,25 +330,28 @@ async function backHome(page: Page): Promise<void> {
 async function recover(page: Page, sandbox: SandboxControl, screen: SweptScreen, label: string): Promise<void> {
   await sandbox.clearFaults();
   const dialogRetry = page.getByTestId(DialogTestIds.warning).getByRole('button', { name: vietnamese('socket_exception.button_retry'), exact: true });
-  if (await dialogRetry.isVisible()) {
+  const retriedInDialog = await dialogRetry.isVisible();
+  if (retriedInDialog) {
     await dialogRetry.click();
+    await settle(page);
   } else {
     // Closing with the back key: what is left tells the failure still, or the screen has gone.
     while ((await dialogsOpen(page)) > 0) {
       await page.keyboard.press('Escape');
       await settle(page);
     }
-    if (!(await screen.loaded(page).isVisible())) {
-      const retry = viewRetries.map((id) => byId(page, id));
-      const shown = await Promise.all(retry.map((locator) => locator.isVisible()));
-      const index = shown.indexOf(true);
-      if (index >= 0) await retry[index].click();
-      else {
-        const stillOpen = (await routeNames(page)).some((name) => name !== '/home' && !name.startsWith('orsa/'));
-        assert.ok(!stillOpen || (await toldFailure(page)), `${label}: a placeholder left alone once the dialog closed`);
-        await backHome(page);
-        await screen.open(page);
-      }
+  }
+  if (!(await screen.loaded(page).isVisible())) {
+    // A part that the dialog's retry does not ask again (the spending tab's budget) keeps a retry of its own.
+    const retry = viewRetries.map((id) => byId(page, id).first());
+    const shown = await Promise.all(retry.map((locator) => locator.isVisible()));
+    const index = shown.indexOf(true);
+    if (index >= 0) await retry[index].click();
+    else if (!retriedInDialog) {
+      const stillOpen = (await routeNames(page)).some((name) => name !== '/home' && !name.startsWith('orsa/'));
+      assert.ok(!stillOpen || (await toldFailure(page)), `${label}: a placeholder left alone once the dialog closed`);
+      await backHome(page);
+      await screen.open(page);
     }
   }
   await screen.loaded(page).waitFor({ timeout: outcomeMs }).catch(() => assert.fail(`${label}: the retry did not load the screen`));
