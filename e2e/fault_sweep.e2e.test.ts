@@ -110,6 +110,8 @@ const viewRetries = [
 
 interface SweptScreen {
   name: string;
+  /** A usable screen a failure leaves the user on, from which the screen is opened again (the picker a failed check keeps). */
+  staysOn?: string;
   /** The screen's own calls (as sent, or route patterns), which fail. */
   paths: readonly string[];
   /** From the home tab, with nothing above home. */
@@ -167,6 +169,7 @@ const screens: readonly SweptScreen[] = [
   {
     name: 'pay amount',
     paths: ['/user/{textId}/is-activated-wallet'],
+    staysOn: '/pay/select_account',
     open: (page) => recentRecipient(page, HomeTabTestIds.transfer),
     loaded: (page) => byId(page, PayTestIds.amount.next),
   },
@@ -341,18 +344,23 @@ async function recover(page: Page, sandbox: SandboxControl, screen: SweptScreen,
       await settle(page);
     }
   }
-  if (!(await screen.loaded(page).isVisible())) {
-    // A part that the dialog's retry does not ask again (the spending tab's budget) keeps a retry of its own.
+  // Each part that failed keeps a retry of its own (the spending tab's chart and budget): press them in turn.
+  let pressed = 0;
+  while (!(await screen.loaded(page).isVisible())) {
     const retry = viewRetries.map((id) => byId(page, id).first());
     const shown = await Promise.all(retry.map((locator) => locator.isVisible()));
     const index = shown.indexOf(true);
-    if (index >= 0) await retry[index].click();
-    else if (!retriedInDialog) {
-      const stillOpen = (await routeNames(page)).some((name) => name !== '/home' && !name.startsWith('orsa/'));
-      assert.ok(!stillOpen || (await toldFailure(page)), `${label}: a placeholder left alone once the dialog closed`);
-      await backHome(page);
-      await screen.open(page);
-    }
+    if (index < 0) break;
+    assert.ok(pressed < viewRetries.length * 2, `${label}: its retries never loaded the screen`);
+    await retry[index].click();
+    pressed += 1;
+    await settle(page);
+  }
+  if (pressed === 0 && !retriedInDialog && !(await screen.loaded(page).isVisible())) {
+    const stillOpen = (await routeNames(page)).some((name) => name !== '/home' && !name.startsWith('orsa/') && name !== screen.staysOn);
+    assert.ok(!stillOpen || (await toldFailure(page)), `${label}: a placeholder left alone once the dialog closed`);
+    await backHome(page);
+    await screen.open(page);
   }
   await screen.loaded(page).waitFor({ timeout: outcomeMs }).catch(() => assert.fail(`${label}: the retry did not load the screen`));
 }
