@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { GuardedListCall } from '@/common/blocs/guarded_list_call';
+import { GuardedListCall } from '@/common/services/answers/guarded_list_call';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { OwnedStreams } from '@/foundation/streams';

@@ -18,7 +18,7 @@ import type { MyAppBloc } from '@/common/blocs/my_app_bloc';
 import type { ChatBloC } from '@/screens/chat';
 import { HomeBackKey, type HomeBackKeyOutcome } from './home_back_key';
 import type { VoroHomeBloc } from './home_bloc';
-import { reactionToNotOkAnswer } from '@/common/services/not_ok_answer';
+import { reactionToNotOkAnswer } from '@/common/services/answers/not_ok_answer';
 import { onHomeRealtimeEvent } from './home_realtime_events';
 import { firstTabIndex, homeTabIndex } from './home_tab_specs';
 import { type OpenedMessageRoute, routeOfOpenedMessage } from './opened_message_route';

@@ -1,5 +1,5 @@
-import { GuardedCalls } from '@/common/blocs/guarded_calls';
-import { isUnreadableAnswer, readPayOutcome, type PayOutcome } from '@/common/blocs/pay/pay_answer';
+import { GuardedCalls } from '@/common/services/answers/guarded_calls';
+import { isUnreadableAnswer, readPayOutcome, type PayOutcome } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';

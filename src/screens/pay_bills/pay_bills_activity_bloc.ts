@@ -7,7 +7,7 @@ import { PayBillsActivityResponseModel } from './pay_bills_activity';
 import type { PayBillService } from './pay_bill_service';
 import { decodedOk, readBillCall, type BillCallOutcome } from './pay_bills_answer';
 import type { PayBillsTemplate } from './pay_bills_template';
-import { send } from '@/common/blocs/pay/pay_answer';
+import { send } from '@/common/services/answers/answer_outcome';
 
 /**
  * A bill history, page after page: one request at a time, each page read

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/common/models/api_response';
-import { decodeApiResponse, send } from '@/common/blocs/pay/pay_answer';
+import { decodeApiResponse, send } from '@/common/services/answers/answer_outcome';
 import type { HttpResponse } from '@/common/services/http_transport';
 
 /** A call that got no answer: the screen offers the shared dialog, whose retry calls again. */

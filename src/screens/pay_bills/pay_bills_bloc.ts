@@ -4,7 +4,7 @@ import type { ApiResponse } from '@/common/models/api_response';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
 import type { PublishStream } from '@/foundation/streams';
 import type { PayBillService } from './pay_bill_service';
-import { send } from '@/common/blocs/pay/pay_answer';
+import { send } from '@/common/services/answers/answer_outcome';
 import { decodedOk, readBillCall, type BillCallOutcome } from './pay_bills_answer';
 
 /** How a load of the bill-payment settings ended. */

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { send } from '@/common/blocs/pay/pay_answer';
+import { send } from '@/common/services/answers/answer_outcome';
 import { PayBillsProvider } from '@/common/constants/pay_bills_provider';
 import { AppTranslations } from '@/common/utils/translations/app_translations';
 import { OwnedStreams } from '@/foundation/streams';

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { send } from '@/common/blocs/pay/pay_answer';
+import { send } from '@/common/services/answers/answer_outcome';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
 import type { PayBillService } from './pay_bill_service';

@@ -1,4 +1,4 @@
-import { readSubmissionOutcome } from '@/common/blocs/pay/pay_answer';
+import { readSubmissionOutcome } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse } from '@/common/models/api_response';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import type { RequestToAccount } from './request_model';

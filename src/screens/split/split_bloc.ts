@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import type { ContactsSource, PhoneContact } from '@/platform/contacts/types';
-import { decodeApiResponse, publishOutcome, readSubmissionOutcome, send } from '@/common/blocs/pay/pay_answer';
+import { decodeApiResponse, publishOutcome, readSubmissionOutcome, send } from '@/common/services/answers/answer_outcome';
 import { walletUserOutcome } from '@/common/blocs/pay/recipient_lookup';
 import { RecipientSearchEngine } from '@/common/blocs/pay/recipient_search_engine';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { readableApiResponse, send } from '@/common/blocs/pay/pay_answer';
+import { readableApiResponse, send } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { isJsonObject } from '@/common/utils/json';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';

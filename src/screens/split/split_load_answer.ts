@@ -1,4 +1,4 @@
-import { decodeApiResponse, type Sent } from '@/common/blocs/pay/pay_answer';
+import { decodeApiResponse, type Sent } from '@/common/services/answers/answer_outcome';
 import { type ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import type { PublishStream } from '@/foundation/streams';
 

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { decodeApiResponse, send, type Sent } from '@/common/blocs/pay/pay_answer';
+import { decodeApiResponse, send, type Sent } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { isJsonObject } from '@/common/utils/json';

@@ -1,4 +1,4 @@
-import { decodeApiResponse } from '@/common/blocs/pay/pay_answer';
+import { decodeApiResponse } from '@/common/services/answers/answer_outcome';
 import { isJsonObject } from '@/common/utils/json';
 import type { TopUpBuyCodeService } from './top_up_buy_code_service';
 

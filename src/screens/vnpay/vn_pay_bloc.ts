@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { readPayOutcome } from '@/common/blocs/pay/pay_answer';
+import { readPayOutcome } from '@/common/services/answers/answer_outcome';
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { VnPayCheckQRResponse } from '@/common/models/pay/vn_pay_check_qr_response';

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { send } from '@/common/blocs/pay/pay_answer';
+import { send } from '@/common/services/answers/answer_outcome';
 import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { decodeJsonObject, isJsonObject, type JsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';

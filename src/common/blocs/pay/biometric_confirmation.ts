@@ -5,7 +5,7 @@ import type { HttpResponse } from '@/common/services/http_transport';
 import type { OrsaLogger } from '@/foundation/log_util';
 import type { OwnedStreams } from '@/foundation/streams';
 import type { BiometricAuthenticator, BiometricKind } from '@/platform/biometrics/types';
-import { send } from './pay_answer';
+import { send } from '@/common/services/answers/answer_outcome';
 import { readActivationAnswer } from './pay_readers';
 
 /** The part of the session store that biometric confirmation uses. */

@@ -23,7 +23,7 @@ import { convertMobilePhone, convertOnlyNumber } from '@/common/utils/phone_util
 import type { PublishStream } from '@/foundation/streams';
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { PayRouteNames } from '@/common/constants/route_names';
-import { decodeApiResponse, type PayOutcome, publishOutcome, readPayOutcome, send } from './pay_answer';
+import { decodeApiResponse, type PayOutcome, publishOutcome, readPayOutcome, send } from '@/common/services/answers/answer_outcome';
 import { parseAddress, successfulData } from './pay_readers';
 import { BiometricConfirmation, type BiometricInfo, type BiometricStore } from './biometric_confirmation';
 import { phonePatternText } from './pay_recipient_search';

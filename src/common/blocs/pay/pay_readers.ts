@@ -4,7 +4,7 @@ import { parseReal } from '@/common/models/activity/value_readers';
 import type { ApiResponse } from '@/common/models/api_response';
 import { BiometricAuthenticationInfo } from '@/common/services/auth_service';
 import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
-import { decodeApiResponse } from './pay_answer';
+import { decodeApiResponse } from '@/common/services/answers/answer_outcome';
 
 /**
  * The token of a biometric activation answer, with its expiry ("exp", seconds

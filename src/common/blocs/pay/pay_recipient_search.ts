@@ -9,7 +9,7 @@ import { OrsaLogger } from '@/foundation/log_util';
 import { convertOnlyNumber, toPlusForm } from '@/common/utils/phone_utils';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';
 import { VietnameseCore } from '@/common/utils/vietnamese_core';
-import { decodeApiResponse, publishOutcome, readPayOutcome, send } from './pay_answer';
+import { decodeApiResponse, publishOutcome, readPayOutcome, send } from '@/common/services/answers/answer_outcome';
 import { contactsByName, contactsByPhone, isWholeNumber, recentlyUsersByName, recentlyUsersByPhone } from './recipient_matching';
 
 export const phonePatternText = '^[+]*[(]{0,1}[+]*[0-9]{1,4}[)]{0,1}[-\\s\\./0-9]*$';

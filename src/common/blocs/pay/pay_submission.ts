@@ -7,7 +7,7 @@ import { UnsupportedPaymentGatewayError } from '@/common/models/pay/unsupported_
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { PayService } from '@/common/services/pay_service';
 import { OrsaLogger } from '@/foundation/log_util';
-import { localDecline, readSubmissionOutcome, type PayOutcome } from './pay_answer';
+import { localDecline, readSubmissionOutcome, type PayOutcome } from '@/common/services/answers/answer_outcome';
 
 /** The decline shown for a bank submission whose gateway has no submission path. */
 export const unsupportedPaymentGatewayCode = 'unsupported_payment_gateway';

@@ -6,7 +6,7 @@ import { HandleException, HandleExceptionCode } from '@/common/models/api_respon
 import type { PayToAccount } from '@/common/models/pay/pay_to_account';
 import type { PayService } from '@/common/services/pay_service';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';
-import { decodeApiResponse, send } from './pay_answer';
+import { decodeApiResponse, send } from '@/common/services/answers/answer_outcome';
 import { readHistoryPage } from './pay_readers';
 
 const historyPageSize = 20;

@@ -2,7 +2,7 @@ import type { ApiResponse, HandleException } from '@/common/models/api_response'
 import type { RecipientService } from '@/common/services/recipient_service';
 import { isJsonObject } from '@/common/utils/json';
 import type { PublishStream } from '@/foundation/streams';
-import { isUnreadableAnswer, type PayOutcome, readPayOutcome } from './pay_answer';
+import { isUnreadableAnswer, type PayOutcome, readPayOutcome } from '@/common/services/answers/answer_outcome';
 
 /** The server's account of a phone number typed or picked; a failure carries the number for a retry. */
 export function walletUserOutcome(service: Pick<RecipientService, 'searchAccount'>, mobilePhone: string): Promise<PayOutcome> {

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import { GuardedCalls, responseOf } from '@/common/blocs/guarded_calls';
-import { readPayOutcome, send, type PayOutcome } from '@/common/blocs/pay/pay_answer';
+import { GuardedCalls, responseOf } from '@/common/services/answers/guarded_calls';
+import { readPayOutcome, send, type PayOutcome } from '@/common/services/answers/answer_outcome';
 import { parseAddress, successfulData } from '@/common/blocs/pay/pay_readers';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { BillImageFile } from '@/common/models/pay/bill_image_file';

@@ -1,4 +1,4 @@
-import { send } from '@/common/blocs/pay/pay_answer';
+import { send } from '@/common/services/answers/answer_outcome';
 import { type DetailActivityResponseBloc, readDetailActivityAnswer } from './detail_activity_response_bloc';
 import type { DetailActivityService } from './detail_activity_service';
 

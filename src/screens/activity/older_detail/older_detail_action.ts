@@ -1,4 +1,4 @@
-import { send } from '@/common/blocs/pay/pay_answer';
+import { send } from '@/common/services/answers/answer_outcome';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { decodeJsonObject, type JsonObject } from '@/common/utils/json';
 

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { send } from '@/common/blocs/pay/pay_answer';
+import { send } from '@/common/services/answers/answer_outcome';
 import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { JsonObject } from '@/common/utils/json';

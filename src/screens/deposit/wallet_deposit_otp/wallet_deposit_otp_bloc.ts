@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { send } from '@/common/blocs/pay/pay_answer';
+import { send } from '@/common/services/answers/answer_outcome';
 import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { decodeJsonObject, isBoolean, textOf } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';

@@ -1,7 +1,7 @@
 import { fetchOpenBankAccountUrl } from '@/screens/home/bank_account_opening';
 import type { Observable } from 'rxjs';
 
-import { localDecline } from '@/common/blocs/pay/pay_answer';
+import { localDecline } from '@/common/services/answers/answer_outcome';
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { BudgetResponse } from '@/common/models/user_info/budget_response';

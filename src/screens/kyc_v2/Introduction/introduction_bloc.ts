@@ -1,5 +1,5 @@
-import { GuardedCalls } from '@/common/blocs/guarded_calls';
-import { isUnreadableAnswer, readPayOutcome, type PayOutcome } from '@/common/blocs/pay/pay_answer';
+import { GuardedCalls } from '@/common/services/answers/guarded_calls';
+import { isUnreadableAnswer, readPayOutcome, type PayOutcome } from '@/common/services/answers/answer_outcome';
 import { HandleExceptionCode, type ApiResponse, type HandleException } from '@/common/models/api_response';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import type { KycIntroductionService } from './introduction_service';

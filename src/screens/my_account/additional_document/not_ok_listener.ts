@@ -1,5 +1,5 @@
 import type { HttpResponse } from '@/common/services/http_transport';
-import { reactionToNotOkAnswer } from '@/common/services/not_ok_answer';
+import { reactionToNotOkAnswer } from '@/common/services/answers/not_ok_answer';
 
 export interface NotOkReactions {
   upgrade(): void;

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { decodeApiResponse, readPayOutcome, send } from '@/common/blocs/pay/pay_answer';
+import { decodeApiResponse, readPayOutcome, send } from '@/common/services/answers/answer_outcome';
 import { parseAddress } from '@/common/blocs/pay/pay_readers';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { isJsonObject } from '@/common/utils/json';

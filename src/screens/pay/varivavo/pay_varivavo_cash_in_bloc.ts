@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { decodeApiResponse, send, type Sent } from '@/common/blocs/pay/pay_answer';
+import { decodeApiResponse, send, type Sent } from '@/common/services/answers/answer_outcome';
 import { HandleException, HandleExceptionCode, type ApiResponse } from '@/common/models/api_response';
 import { OwnedStreams } from '@/foundation/streams';
 import { ConfirmOTPRequest, type PayVarivavoCashInService } from './pay_varivavo_cash_in_service';

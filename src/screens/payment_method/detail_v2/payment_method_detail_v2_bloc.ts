@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { send } from '@/common/blocs/pay/pay_answer';
+import { send } from '@/common/services/answers/answer_outcome';
 import { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
 import { parseDateTime } from '@/common/models/activity/value_readers';
 import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';

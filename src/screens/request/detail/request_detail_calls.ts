@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { readPayOutcome } from '@/common/blocs/pay/pay_answer';
+import { readPayOutcome } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { OwnedStreams } from '@/foundation/streams';

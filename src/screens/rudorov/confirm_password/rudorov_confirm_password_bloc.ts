@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { GuardedCalls } from '@/common/blocs/guarded_calls';
+import { GuardedCalls } from '@/common/services/answers/guarded_calls';
 import type { ValidatePasswordParam } from '@/common/ui/confirm_password/validate_password_param';
 import { OwnedStreams } from '@/foundation/streams';
 import type { RudoRovConfirmPasswordService } from './rudorov_confirm_password_service';

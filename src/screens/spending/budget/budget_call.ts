@@ -1,4 +1,4 @@
-import { decodeApiResponse, send, type Sent } from '@/common/blocs/pay/pay_answer';
+import { decodeApiResponse, send, type Sent } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';

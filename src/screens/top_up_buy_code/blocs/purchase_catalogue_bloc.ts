@@ -1,4 +1,4 @@
-import { decodeApiResponse } from '@/common/blocs/pay/pay_answer';
+import { decodeApiResponse } from '@/common/services/answers/answer_outcome';
 import { applyProviderSettings, type ProviderTable, type TopUpBaseProvider } from '@/common/constants/top_up_buy_code_providers';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import { isJsonObject } from '@/common/utils/json';

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { ActionControllerBlocMixin } from '@/common/blocs/action_controller_bloc_mixin';
-import { decodeApiResponse } from '@/common/blocs/pay/pay_answer';
+import { decodeApiResponse } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { AbstractAuthService } from '@/common/services/auth_service';

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { decodeApiResponse } from '@/common/blocs/pay/pay_answer';
+import { decodeApiResponse } from '@/common/services/answers/answer_outcome';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { PublishStream } from '@/foundation/streams';

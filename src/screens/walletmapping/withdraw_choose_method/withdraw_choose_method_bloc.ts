@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { readPayOutcome } from '@/common/blocs/pay/pay_answer';
+import { readPayOutcome } from '@/common/services/answers/answer_outcome';
 import type { RouteName } from '@/common/constants/route_names';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { MappingData } from '@/common/models/bank/choose_method_screen_arguments';

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { BiometricConfirmation, type BiometricInfo, type BiometricStore } from '@/common/blocs/pay/biometric_confirmation';
-import { send } from '@/common/blocs/pay/pay_answer';
+import { send } from '@/common/services/answers/answer_outcome';
 import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import { decodeJsonObject, isString, type JsonObject } from '@/common/utils/json';

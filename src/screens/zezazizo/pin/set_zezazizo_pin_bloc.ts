@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { GuardedCalls } from '@/common/blocs/guarded_calls';
+import { GuardedCalls } from '@/common/services/answers/guarded_calls';
 import type { ZezaZizo } from '@/common/models/voro_card_model';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import { ConfirmSetPinApiServiceBuilder, ConfirmSetPinRequest, ConfirmSetPinResult } from '@/common/services/api/zeza_zizo/confirm_set_pin';

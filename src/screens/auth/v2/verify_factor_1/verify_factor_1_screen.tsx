@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, View } from 'react-native';
 
 import { AbstractUserConfigurationBloc } from '@/common/blocs/user_configuration_bloc';
-import { reactionToNotOkAnswer } from '@/common/services/not_ok_answer';
+import { reactionToNotOkAnswer } from '@/common/services/answers/not_ok_answer';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { GuardedCalls } from '@/common/blocs/guarded_calls';
+import { GuardedCalls } from '@/common/services/answers/guarded_calls';
 import type { HandleException } from '@/common/models/api_response';
 import { OwnedStreams } from '@/foundation/streams';
 import { AdditionalDocumentDeclined } from '@/screens/my_account/additional_document/additional_document_model';

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import { GuardedCalls } from '@/common/blocs/guarded_calls';
-import type { PayOutcome } from '@/common/blocs/pay/pay_answer';
+import { GuardedCalls } from '@/common/services/answers/guarded_calls';
+import type { PayOutcome } from '@/common/services/answers/answer_outcome';
 import { disableOutcome, type DisableOutcome } from '@/screens/my_account/additional_document/disable_request';
 import type { HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { GuardedCalls } from '@/common/blocs/guarded_calls';
+import { GuardedCalls } from '@/common/services/answers/guarded_calls';
 import type { HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { OwnedStreams } from '@/foundation/streams';

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { GuardedCalls, responseOf } from '@/common/blocs/guarded_calls';
+import { GuardedCalls, responseOf } from '@/common/services/answers/guarded_calls';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { OwnedStreams } from '@/foundation/streams';
 import type { SenderSplitBillDetailService } from './sender_split_bill_detail_service';

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { decodeApiResponse } from '@/common/blocs/pay/pay_answer';
+import { decodeApiResponse } from '@/common/services/answers/answer_outcome';
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { type ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import type { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';

@@ -1,7 +1,7 @@
 import { UpdateResponse } from '@/common/models/user_info/update_response';
 import type { Observable } from 'rxjs';
 
-import { decodeApiResponse } from '@/common/blocs/pay/pay_answer';
+import { decodeApiResponse } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse } from '@/common/models/api_response';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import type { AuthenticateWithBiometricInfo } from '@/common/ui/confirm_password/authenticate_with_biometric_info';

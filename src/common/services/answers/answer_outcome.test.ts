@@ -1,7 +1,7 @@
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { HandleExceptionCode } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { readPayOutcome, readSubmissionOutcome } from './pay_answer';
+import { readPayOutcome, readSubmissionOutcome } from '@/common/services/answers/answer_outcome';
 
 const answer = (status: number, body: string) => () => Promise.resolve<HttpResponse>({ status, headers: {}, body, url: '/pay/payment-method' });
 const thrown = (error: Error) => () => Promise.reject<HttpResponse>(error);

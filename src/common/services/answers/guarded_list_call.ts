@@ -1,4 +1,4 @@
-import { readPayOutcome, send } from '@/common/blocs/pay/pay_answer';
+import { readPayOutcome, send } from '@/common/services/answers/answer_outcome';
 import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { decodeJsonObject, type JsonObject } from '@/common/utils/json';

@@ -1,4 +1,4 @@
-import { reactionToNotOkAnswer } from './not_ok_answer';
+import { reactionToNotOkAnswer } from '@/common/services/answers/not_ok_answer';
 
 describe('reactionToNotOkAnswer', () => {
   it.each([

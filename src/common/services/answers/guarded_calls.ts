@@ -1,4 +1,4 @@
-import { readPayOutcome, type PayOutcome } from '@/common/blocs/pay/pay_answer';
+import { readPayOutcome, type PayOutcome } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 
