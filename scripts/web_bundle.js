@@ -1,8 +1,11 @@
 // Bundles the app for the browser with every server address pointed at one
 // stand-in server. The bundler's cache is cleared: it would otherwise keep the
-// deployment values of an earlier build.
+// deployment values of an earlier build. It lives in a folder of this build's
+// own, so two builds side by side (two checkouts, two ports) neither read nor
+// wipe each other's.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const { sandboxAddressEnv } = require('./deployment_addresses');
@@ -20,11 +23,17 @@ const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TRE
 function buildWebBundle({ outputDir, sandboxUrl, settings = {}, keepEnv = false }) {
   // The browser has no phone book: the development build reads the stand-in server's.
   const derived = { ...sandboxAddressEnv(sandboxUrl), WALLET_DEV_ADDRESS_BOOK_URL: `${sandboxUrl}/dev/address-book`, ...settings };
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--source-maps', '--output-dir', outputDir], {
-    cwd: rootDir,
-    stdio: 'inherit',
-    env: { ...(keepEnv ? { ...derived, ...process.env } : { ...process.env, ...derived }), ...treeShaking, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'web-bundle-'));
+  let result;
+  try {
+    result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--source-maps', '--output-dir', outputDir], {
+      cwd: rootDir,
+      stdio: 'inherit',
+      env: { ...(keepEnv ? { ...derived, ...process.env } : { ...process.env, ...derived }), ...treeShaking, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache },
+    });
+  } finally {
+    fs.rmSync(cache, { recursive: true, force: true });
+  }
   if (result.status !== 0) throw new Error('web bundle failed');
   const stranded = importsIntoSharedChunk(rootDir, outputDir);
   if (stranded.length > 0) {
