@@ -10,6 +10,7 @@ import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { waitUntil } from './support/waiting';
 
 const env = e2eEnvironment();
 
@@ -36,6 +37,10 @@ async function openLatest(page: Page, index: number): Promise<void> {
 const text = (key: string) => vietnamese(`activity_v3.detail.${key}`);
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
+/** The copy is written after its snack bar shows: wait for the clipboard to hold it. */
+const untilCopied = (page: Page, text: string) =>
+  waitUntil(async () => (await clipboardText(page)) === text, { message: async () => `the clipboard holds ${JSON.stringify(await clipboardText(page))}, not ${text}` });
+
 test('activity detail: a foreign card purchase shows its rate and fees; a game-code purchase copies a code; a bill payment copies its trace number', async () => {
   const page = await env.newPage({ timezoneId: 'Asia/Ho_Chi_Minh', permissions: ['clipboard-read', 'clipboard-write'] });
   await signInWithLatest(page, [580, 574, 576]);
@@ -60,7 +65,7 @@ test('activity detail: a foreign card purchase shows its rate and fees; a game-c
   assert.deepEqual(await codes.allTextContents(), ['GRN-1111-2222', 'GRN-3333-4444', 'GRN-5555-6666']);
   await page.getByTestId(ActivityDetailTestIds.copySoftPin).nth(1).click();
   await page.getByTestId(SnackBarTestIds.bar).getByText(text('copied_code')).waitFor();
-  assert.equal(await clipboardText(page), 'GRN-3333-4444');
+  await untilCopied(page, 'GRN-3333-4444');
   await env.screenshot(page, 'activity-detail-game-codes');
   await page.goBack();
 
@@ -70,6 +75,6 @@ test('activity detail: a foreign card purchase shows its rate and fees; a game-c
   await page.getByTestId(ActivityDetailTestIds.customerBlock).getByText('Nguyễn Thị Thanh Hương Giang').waitFor();
   await page.getByTestId(ActivityDetailTestIds.copyTraceCode).click();
   await page.getByTestId(SnackBarTestIds.bar).getByText(text('copied')).waitFor();
-  assert.equal(await clipboardText(page), 'TR-20261215-0001');
+  await untilCopied(page, 'TR-20261215-0001');
   await env.screenshot(page, 'activity-detail-bill');
 });
