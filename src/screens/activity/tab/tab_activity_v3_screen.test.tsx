@@ -189,7 +189,8 @@ describe('failures', () => {
     server.on('GET', finishedPath, declined(code));
     await openLoaded();
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByTestId(ListLoadErrorTestIds.view, { includeHiddenElements: true })).toBeTruthy();
+    // The sheet opens as the answer is read; the view takes the place of the loading rows on the next draw.
+    expect(await screen.findByTestId(ListLoadErrorTestIds.view, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId(ActivityTabTestIds.empty, { includeHiddenElements: true })).toBeNull();
   });
 
