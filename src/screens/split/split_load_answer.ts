@@ -1,4 +1,4 @@
-import { decodeApiResponse, type Sent } from '@/common/services/answers/answer_outcome';
+import { decodeApiResponse, readableApiResponse, type Sent } from '@/common/services/answers/answer_outcome';
 import { type ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import type { PublishStream } from '@/foundation/streams';
 
@@ -16,10 +16,6 @@ export function loadAnswer(sent: Sent, failures: PublishStream<HandleException>)
 
 /** As `loadAnswer`, with a 200 whose body cannot be read taken as no answer. */
 export function readableLoadAnswer(sent: Sent, failures: PublishStream<HandleException>): ApiResponse | undefined {
-  try {
-    return loadAnswer(sent, failures);
-  } catch (error) {
-    if (error instanceof SyntaxError || error instanceof TypeError) return undefined;
-    throw error;
-  }
+  if (sent.kind === 'answer' && sent.answer.status === 200) return readableApiResponse(sent.answer.body);
+  return loadAnswer(sent, failures);
 }

@@ -1,7 +1,7 @@
 import { fetchOpenBankAccountUrl } from '@/screens/home/bank_account_opening';
 import type { Observable } from 'rxjs';
 
-import { localDecline } from '@/common/services/answers/answer_outcome';
+import { localDecline, readableApiResponse } from '@/common/services/answers/answer_outcome';
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { BudgetResponse } from '@/common/models/user_info/budget_response';
@@ -233,10 +233,5 @@ export class HomeTabV3Bloc {
 
 /** The envelope of a 200 answer; one that cannot be read stands as a decline with the unknown error, which the tab tells. */
 function readableAnswer(body: string): ApiResponse {
-  try {
-    return ApiResponse.fromJson(decodeJsonObject(body));
-  } catch (error) {
-    if (error instanceof SyntaxError || error instanceof TypeError) return localDecline('unknown_error');
-    throw error;
-  }
+  return readableApiResponse(body) ?? localDecline('unknown_error');
 }
