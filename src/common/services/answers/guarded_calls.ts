@@ -13,7 +13,7 @@ export class GuardedCalls<Flag extends string> {
     return this.busy.has(flag);
   }
 
-  /** The call's outcome; nothing when one of its kind runs, or for a 200 answer that is no envelope. */
+  /** The call's outcome (an unreadable 200 is no answer, with its status); nothing when one of its kind runs. */
   run(flag: Flag, call: () => Promise<HttpResponse>): Promise<PayOutcome | undefined> {
     return this.exclusive(flag, () => readPayOutcome(call).catch(() => undefined));
   }
