@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { GuardedCalls } from '@/common/services/answers/guarded_calls';
+import { failureOf, responseOf } from '@/common/services/answers/answer_outcome';
 import type { HandleException } from '@/common/models/api_response';
 import { OwnedStreams } from '@/foundation/streams';
 import { CalculateFeeResponse } from './rudorov_model';
@@ -32,15 +33,16 @@ export class RudoRovBloc {
   readonly calculateFee = async (): Promise<void> => {
     if (this.calls.isBusy('fee')) return;
     const outcome = await this.calls.run('fee', () => this.service.calculateFee());
-    if (outcome?.kind === 'failure') {
-      this.failures.add(outcome.exception);
+    const failure = failureOf(outcome);
+    if (failure) {
+      this.failures.add(failure);
       return;
     }
-    if (outcome?.kind !== 'response') {
+    const response = responseOf(outcome);
+    if (!response) {
       this.fees.add({ kind: 'failed' });
       return;
     }
-    const { response } = outcome;
     if (response.success !== true) {
       this.fees.add({ kind: 'declined', responseCode: response.responseCode });
       return;

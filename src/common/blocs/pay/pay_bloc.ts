@@ -23,8 +23,8 @@ import { convertMobilePhone, convertOnlyNumber } from '@/common/utils/phone_util
 import type { PublishStream } from '@/foundation/streams';
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { PayRouteNames } from '@/common/constants/route_names';
-import { decodeApiResponse, type PayOutcome, publishOutcome, readPayOutcome, send } from '@/common/services/answers/answer_outcome';
-import { parseAddress, successfulData } from './pay_readers';
+import { decodeApiResponse, type PayOutcome, publishOutcome, readPayOutcome } from '@/common/services/answers/answer_outcome';
+import { uploadedPhoto } from './pay_readers';
 import { BiometricConfirmation, type BiometricInfo, type BiometricStore } from './biometric_confirmation';
 import { phonePatternText } from './pay_recipient_search';
 import { walletUserOutcome } from './recipient_lookup';
@@ -455,22 +455,10 @@ export class PayBloc extends RecipientSearchEngine {
     return this.history.loadNextPage(this.payToAccount);
   }
 
-  /**
-   * Uploads one bill photo: asks the server for an address, then sends the
-   * photo there. Gives the stored photo's address, or undefined on any failure.
-   */
+  /** Uploads one bill photo; the stored photo's address, or undefined on any failure. */
   async uploadBillImage(file: BillImageFile | null | undefined): Promise<string | undefined> {
     if (!file) return undefined;
-    const addressAnswer = await send(() => this.service.getUploadUrl());
-    if (addressAnswer.kind !== 'answer' || addressAnswer.answer.status !== 200) return undefined;
-    const url = parseAddress(successfulData(addressAnswer.answer.body));
-    if (!url) return undefined;
-    const uploaded = await send(() => this.service.uploadImage(url, file));
-    if (uploaded.kind !== 'answer' || uploaded.answer.status !== 200) return undefined;
-    const data = successfulData(uploaded.answer.body);
-    const files = isJsonObject(data) ? data.files : undefined;
-    const first: unknown = Array.isArray(files) ? files[0] : undefined;
-    return typeof first === 'string' ? first : undefined;
+    return uploadedPhoto(() => this.service.getUploadUrl(), (address) => this.service.uploadImage(address, file));
   }
 
   /** Local search of recent partners and contacts for `text`, with the loading flag around it. */

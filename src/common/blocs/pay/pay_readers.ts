@@ -4,7 +4,8 @@ import { parseReal } from '@/common/models/activity/value_readers';
 import type { ApiResponse } from '@/common/models/api_response';
 import { BiometricAuthenticationInfo } from '@/common/services/auth_service';
 import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
-import { decodeApiResponse } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import type { HttpResponse } from '@/common/services/http_transport';
 
 /**
  * The token of a biometric activation answer, with its expiry ("exp", seconds
@@ -45,14 +46,25 @@ export function readHistoryPage(response: ApiResponse): HistoryPage | undefined 
   return { items, days };
 }
 
-/** `data` of a successful envelope, or undefined for any body that is not one. */
-export function successfulData(body: string): unknown {
-  try {
-    const response = decodeApiResponse(body);
-    return response.success === true ? response.data : undefined;
-  } catch {
-    return undefined;
-  }
+function successfulData(outcome: AnswerOutcome): unknown {
+  const response = responseOf(outcome);
+  return response?.success === true ? response.data : undefined;
+}
+
+/**
+ * Uploads one photo: asks the server for an address, then sends the photo
+ * there. Gives the stored photo's address, or undefined on any failure.
+ */
+export async function uploadedPhoto(
+  askAddress: () => Promise<HttpResponse>,
+  upload: (address: URL) => Promise<HttpResponse>,
+): Promise<string | undefined> {
+  const address = parseAddress(successfulData(await readAnswer(askAddress)));
+  if (!address) return undefined;
+  const data = successfulData(await readAnswer(() => upload(address)));
+  const files = isJsonObject(data) ? data.files : undefined;
+  const first: unknown = Array.isArray(files) ? files[0] : undefined;
+  return typeof first === 'string' ? first : undefined;
 }
 
 /** A server-given address as an absolute URL, or undefined. */

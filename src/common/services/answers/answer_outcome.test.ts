@@ -1,31 +1,43 @@
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { HandleExceptionCode } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { readPayOutcome, readSubmissionOutcome } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, failureOf, readAnswer, readSubmission } from '@/common/services/answers/answer_outcome';
 
 const answer = (status: number, body: string) => () => Promise.resolve<HttpResponse>({ status, headers: {}, body, url: '/pay/payment-method' });
 const thrown = (error: Error) => () => Promise.reject<HttpResponse>(error);
 const accepted = JSON.stringify({ success: true, response_code: '200', data: {} });
+const refused = JSON.stringify({ success: false, response_code: 'E42' });
 
-describe('reading an answer of the older request style', () => {
+const summary = (outcome: AnswerOutcome) => {
+  const failure = failureOf(outcome);
+  const status = 'status' in outcome && outcome.status !== undefined ? ` ${outcome.status}` : '';
+  const code = 'response' in outcome && outcome.response?.responseCode ? ` ${outcome.response.responseCode}` : '';
+  return `${outcome.kind}${status}${code}${failure ? ` retry ${failure.statusCode}` : ''}`;
+};
+
+describe('reading an answer', () => {
   // Each case: what came back, how a read answers it, how a money submission's read answers it.
   it.each([
-    ['an accepted 200', answer(200, accepted), 'response', 'response'],
-    ['a 200 whose body is not JSON', answer(200, '<html>maintenance</html>'), 'absent 200', 'absent 200'],
-    ['a 200 whose body is JSON but no object', answer(200, '[1]'), 'absent 200', 'absent 200'],
-    ['a 200 that says nothing of success', answer(200, '{}'), 'response', 'absent 200'],
-    ['a 503', answer(503, ''), `failure ${HandleExceptionCode.serviceUnavailable}`, `failure ${HandleExceptionCode.serviceUnavailable}`],
-    ['a 504', answer(504, ''), 'absent 504', 'absent 504'],
-    ['a lost connection', thrown(new SocketException()), `failure ${HandleExceptionCode.noConnection}`, 'absent'],
-    ['a time-out', thrown(new TimeoutException()), 'absent', 'absent'],
+    ['an accepted 200', answer(200, accepted), 'answered 200', 'answered 200'],
+    ['a refusal in a 200', answer(200, refused), 'answered E42', 'answered E42'],
+    ['a 200 whose body is not JSON', answer(200, '<html>maintenance</html>'), 'unknown 200', 'unknown 200'],
+    ['a 200 whose body is JSON but no object', answer(200, '[1]'), 'unknown 200', 'unknown 200'],
+    ['a 200 that says nothing of success', answer(200, '{}'), 'answered', 'unknown 200'],
+    ['a 503', answer(503, ''), `declined 503 retry ${HandleExceptionCode.serviceUnavailable}`, `declined 503 retry ${HandleExceptionCode.serviceUnavailable}`],
+    ['a 422 with an envelope', answer(422, refused), 'declined 422 E42', 'unknown 422'],
+    ['a 504', answer(504, ''), 'declined 504', 'unknown 504'],
+    ['a lost connection', thrown(new SocketException()), `noConnection retry ${HandleExceptionCode.noConnection}`, 'unknown'],
+    ['a time-out', thrown(new TimeoutException()), 'timeout', 'unknown'],
   ])('%s', async (_name, call, read, submission) => {
-    const summary = (outcome: Awaited<ReturnType<typeof readPayOutcome>>) =>
-      outcome.kind === 'failure' ? `failure ${outcome.exception.statusCode}` : outcome.kind === 'absent' ? `absent${outcome.status ? ` ${outcome.status}` : ''}` : outcome.kind;
-    expect(summary(await readPayOutcome(call))).toBe(read);
-    expect(summary(await readSubmissionOutcome(call))).toBe(submission);
+    expect(summary(await readAnswer(call))).toBe(read);
+    expect(summary(await readSubmission(call))).toBe(submission);
   });
 
   it('lets an error that is no transport failure pass', async () => {
-    await expect(readPayOutcome(thrown(new RangeError('bug')))).rejects.toThrow(RangeError);
+    await expect(readAnswer(thrown(new RangeError('bug')))).rejects.toThrow(RangeError);
+  });
+
+  it('names what was looked up in the failure it offers to retry', () => {
+    expect(failureOf({ kind: 'noConnection' }, '0901234567')?.lookupValue).toBe('0901234567');
   });
 });

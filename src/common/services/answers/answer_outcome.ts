@@ -18,6 +18,82 @@ export async function send(call: () => Promise<HttpResponse>): Promise<Sent> {
   }
 }
 
+/**
+ * How one request ended, as every reader of the app gives it: a 200 whose body
+ * is an envelope (answered, whether it says success or not), another status
+ * (declined with that code; its envelope when the body is one), no
+ * connection, no answer in time, or an answer that says nothing that can be
+ * read (unknown; with its status when there was one).
+ */
+export type AnswerOutcome =
+  | { readonly kind: 'answered'; readonly response: ApiResponse }
+  | { readonly kind: 'declined'; readonly status: number; readonly response?: ApiResponse }
+  | { readonly kind: 'noConnection' }
+  | { readonly kind: 'timeout' }
+  | { readonly kind: 'unknown'; readonly status?: number };
+
+/** Runs one request and reads its answer; an error that is no transport failure passes. */
+export async function readAnswer(call: () => Promise<HttpResponse>): Promise<AnswerOutcome> {
+  const sent = await send(call);
+  if (sent.kind !== 'answer') return sent;
+  const { status, body } = sent.answer;
+  const response = readableApiResponse(body);
+  if (status !== 200) return response ? { kind: 'declined', status, response } : { kind: 'declined', status };
+  return response ? { kind: 'answered', response } : { kind: 'unknown', status };
+}
+
+/** The envelope of an answered outcome; nothing for any other. */
+export function responseOf(outcome: AnswerOutcome | undefined): ApiResponse | undefined {
+  return outcome?.kind === 'answered' ? outcome.response : undefined;
+}
+
+/**
+ * The failure whose dialog offers to try again: a lost connection and a 503
+ * (which the server answers before handling anything); `lookupValue` names
+ * what was looked up. Nothing for any other outcome.
+ */
+export function failureOf(outcome: AnswerOutcome | undefined, lookupValue?: string): HandleException | undefined {
+  if (outcome?.kind === 'noConnection') return new HandleException(HandleExceptionCode.noConnection, lookupValue);
+  if (outcome?.kind === 'declined' && outcome.status === 503) return new HandleException(HandleExceptionCode.serviceUnavailable, lookupValue);
+  return undefined;
+}
+
+/** The envelope of an answered outcome; a failure that can be retried goes to `failures` instead. */
+export function takeResponse(
+  outcome: AnswerOutcome | undefined,
+  failures: { add(failure: HandleException): void },
+  lookupValue?: string,
+): ApiResponse | undefined {
+  const failure = failureOf(outcome, lookupValue);
+  if (failure) failures.add(failure);
+  return responseOf(outcome);
+}
+
+/**
+ * The reading of a money submission's answer: answered only when the envelope
+ * says whether it succeeded, declined only for a 503 (answered before the
+ * server handles anything, so nothing moved); any other outcome is unknown
+ * (its status kept), since the server may have moved the money.
+ */
+export async function readSubmission(call: () => Promise<HttpResponse>): Promise<AnswerOutcome> {
+  const outcome = await readAnswer(call);
+  if (outcome.kind === 'answered') return outcome.response.success !== undefined ? outcome : { kind: 'unknown', status: 200 };
+  if (outcome.kind === 'declined' && outcome.status === 503) return outcome;
+  return 'status' in outcome ? { kind: 'unknown', status: outcome.status } : { kind: 'unknown' };
+}
+
+/** A response (or nothing, for an outcome without one) on `results`; a failure that can be retried on `errors`. */
+export function publishAnswer(
+  outcome: AnswerOutcome,
+  results: PublishStream<ApiResponse | undefined>,
+  errors: PublishStream<HandleException>,
+  lookupValue?: string,
+): void {
+  const failure = failureOf(outcome, lookupValue);
+  if (failure) errors.add(failure);
+  else results.add(responseOf(outcome));
+}
+
 export function decodeApiResponse(body: string): ApiResponse {
   return ApiResponse.fromJson(decodeJsonObject(body));
 }

@@ -1,4 +1,4 @@
-import { readPayOutcome, type PayOutcome } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 
@@ -13,22 +13,20 @@ export class GuardedCalls<Flag extends string> {
     return this.busy.has(flag);
   }
 
-  /** The call's outcome (an unreadable 200 is no answer, with its status); nothing when one of its kind runs. */
-  run(flag: Flag, call: () => Promise<HttpResponse>): Promise<PayOutcome | undefined> {
-    return this.exclusive(flag, () => readPayOutcome(call).catch(() => undefined));
+  /** The call's outcome; nothing when one of its kind runs. */
+  run(flag: Flag, call: () => Promise<HttpResponse>): Promise<AnswerOutcome | undefined> {
+    return this.exclusive(flag, () => readAnswer(call));
   }
 
-  /** A load: its envelope published on `answers` and returned, a transport failure published on `failures`. */
+  /** A load: its envelope published on `answers` and returned, a failure that can be retried published on `failures`. */
   async load(
     flag: Flag,
     call: () => Promise<HttpResponse>,
     streams: { readonly answers: { add(answer: ApiResponse): void }; readonly failures: { add(failure: HandleException): void } },
   ): Promise<ApiResponse | undefined> {
-    const outcome = await this.run(flag, call);
-    if (outcome?.kind === 'failure') streams.failures.add(outcome.exception);
-    if (outcome?.kind !== 'response') return undefined;
-    streams.answers.add(outcome.response);
-    return outcome.response;
+    const response = takeResponse(await this.run(flag, call), streams.failures);
+    if (response) streams.answers.add(response);
+    return response;
   }
 
   /** Work of several calls under one flag: nothing when work of its kind runs. */
@@ -41,9 +39,4 @@ export class GuardedCalls<Flag extends string> {
       this.busy.delete(flag);
     }
   }
-}
-
-/** The envelope of an outcome; nothing for a failure or an absent answer. */
-export function responseOf(outcome: PayOutcome | undefined): ApiResponse | undefined {
-  return outcome?.kind === 'response' ? outcome.response : undefined;
 }

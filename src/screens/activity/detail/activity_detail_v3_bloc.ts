@@ -1,12 +1,11 @@
 import type { Observable } from 'rxjs';
 
-import { GuardedCalls, responseOf } from '@/common/services/answers/guarded_calls';
-import { readPayOutcome, send, type PayOutcome } from '@/common/services/answers/answer_outcome';
-import { parseAddress, successfulData } from '@/common/blocs/pay/pay_readers';
+import { GuardedCalls } from '@/common/services/answers/guarded_calls';
+import { type AnswerOutcome, readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
+import { uploadedPhoto } from '@/common/blocs/pay/pay_readers';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { BillImageFile } from '@/common/models/pay/bill_image_file';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { isJsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
 import type { ActivityDetailV3Service } from './activity_detail_v3_service';
 
@@ -58,7 +57,7 @@ export class ActivityDetailV3Bloc {
   }
 
   async getRecentNotes(): Promise<ApiResponse | undefined> {
-    return responseOf(await readPayOutcome(() => this.service.getRecentNotes()).catch(() => undefined));
+    return responseOf(await readAnswer(() => this.service.getRecentNotes()).catch(() => undefined));
   }
 
   async removeBillImgUrl(activityId: number, address: string): Promise<ApiResponse | undefined> {
@@ -77,30 +76,22 @@ export class ActivityDetailV3Bloc {
   async uploadPhotoBill(activityId: number, file: BillImageFile | null | undefined): Promise<string | undefined> {
     if (!file) return undefined;
     return this.calls.exclusive('billPhoto', async () => {
-      const addressAnswer = await send(() => this.service.getUrl());
-      if (addressAnswer.kind !== 'answer' || addressAnswer.answer.status !== 200) return undefined;
-      const address = parseAddress(successfulData(addressAnswer.answer.body));
-      if (!address) return undefined;
-      const uploaded = await send(() => this.service.upload(address, file));
-      if (uploaded.kind !== 'answer' || uploaded.answer.status !== 200) return undefined;
-      const data = successfulData(uploaded.answer.body);
-      const files = isJsonObject(data) ? data.files : undefined;
-      const photo: unknown = Array.isArray(files) ? files[0] : undefined;
-      if (typeof photo !== 'string') return undefined;
-      const attached = await readPayOutcome(() => this.service.updateBillImgUrl(activityId, photo));
-      return attached.kind === 'response' && attached.response.success === true ? photo : undefined;
+      const photo = await uploadedPhoto(() => this.service.getUrl(), (address) => this.service.upload(address, file));
+      if (photo === undefined) return undefined;
+      const attached = responseOf(await readAnswer(() => this.service.updateBillImgUrl(activityId, photo)));
+      return attached?.success === true ? photo : undefined;
     });
   }
 
-  private guarded(flag: BusyFlag, call: () => Promise<HttpResponse>): Promise<PayOutcome | undefined> {
+  private guarded(flag: BusyFlag, call: () => Promise<HttpResponse>): Promise<AnswerOutcome | undefined> {
     return this.calls.run(flag, call);
   }
 
-  private published(outcome: PayOutcome | undefined, answers: { add(value: ApiResponse): void }): ApiResponse | undefined {
-    if (outcome?.kind === 'failure') this.failures.add(outcome.exception);
-    if (outcome?.kind !== 'response') return undefined;
-    answers.add(outcome.response);
-    return outcome.response;
+  private published(outcome: AnswerOutcome | undefined, answers: { add(value: ApiResponse): void }): ApiResponse | undefined {
+    const response = takeResponse(outcome, this.failures);
+    if (!response) return undefined;
+    answers.add(response);
+    return response;
   }
 
   private async switched(flag: BusyFlag, call: () => Promise<HttpResponse>): Promise<boolean | undefined> {

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { GuardedCalls } from '@/common/services/answers/guarded_calls';
+import { responseOf } from '@/common/services/answers/answer_outcome';
 import type { ValidatePasswordParam } from '@/common/ui/confirm_password/validate_password_param';
 import { OwnedStreams } from '@/foundation/streams';
 import type { RudoRovConfirmPasswordService } from './rudorov_confirm_password_service';
@@ -29,9 +30,10 @@ export class RudoRovConfirmPasswordBloc {
   async payQR(qr: string, param: ValidatePasswordParam): Promise<void> {
     if (this.calls.isBusy('pay')) return;
     const outcome = await this.calls.run('pay', () => this.service.payQR(qr, param.password, param.biometricToken));
-    if (outcome?.kind !== 'response') this.results.add({ kind: 'unknown' });
-    else if (outcome.response.success === true) this.results.add({ kind: 'paid' });
-    else this.results.add({ kind: 'declined', responseCode: outcome.response.responseCode });
+    const response = responseOf(outcome);
+    if (!response) this.results.add({ kind: 'unknown' });
+    else if (response.success === true) this.results.add({ kind: 'paid' });
+    else this.results.add({ kind: 'declined', responseCode: response.responseCode });
   }
 
   dispose(): void {

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { GuardedCalls } from '@/common/services/answers/guarded_calls';
+import { takeResponse } from '@/common/services/answers/answer_outcome';
 import type { HandleException } from '@/common/models/api_response';
 import { OwnedStreams } from '@/foundation/streams';
 import { AdditionalDocumentDeclined } from '@/screens/my_account/additional_document/additional_document_model';
@@ -38,13 +39,13 @@ export class MyAccountAdditionalDocumentFailureBloc {
 
   async getRequestFailureFuture(requestId: number): Promise<AdditionalDocumentIndividualRequest | undefined> {
     const outcome = await this.calls.run('read', () => this.service.getRequestFailure(requestId));
-    if (outcome?.kind === 'failure') this.dataCallbacks.add(outcome.exception);
-    if (outcome?.kind !== 'response') return undefined;
-    if (outcome.response.success !== true) {
-      this.failures.add(new AdditionalDocumentDeclined(outcome.response.responseCode));
+    const response = takeResponse(outcome, this.dataCallbacks);
+    if (!response) return undefined;
+    if (response.success !== true) {
+      this.failures.add(new AdditionalDocumentDeclined(response.responseCode));
       return undefined;
     }
-    return AdditionalDocumentIndividualRequest.fromJson(outcome.response.data);
+    return AdditionalDocumentIndividualRequest.fromJson(response.data);
   }
 
   async getRequestFailure(requestId: number): Promise<void> {
@@ -54,8 +55,8 @@ export class MyAccountAdditionalDocumentFailureBloc {
 
   async userCanTakePhoto(): Promise<void> {
     const outcome = await this.calls.run('check', () => this.service.userCanTakePhoto());
-    if (outcome?.kind === 'failure') this.actionCallbacks.add(outcome.exception);
-    if (outcome?.kind === 'response') this.canTakePhoto.add(outcome.response.success === true ? true : new AdditionalDocumentDeclined(outcome.response.responseCode));
+    const response = takeResponse(outcome, this.actionCallbacks);
+    if (response) this.canTakePhoto.add(response.success === true ? true : new AdditionalDocumentDeclined(response.responseCode));
   }
 
   /** A disable that ends without an envelope is published too, so that the screen can tell the request still stands. */

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { GuardedCalls } from '@/common/services/answers/guarded_calls';
-import type { PayOutcome } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, failureOf, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
 import { disableOutcome, type DisableOutcome } from '@/screens/my_account/additional_document/disable_request';
 import type { HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
@@ -70,13 +70,13 @@ export class MyAccountAdditionalDocumentSubmitRequestBloc {
 
   async getDetailFuture(requestId: number): Promise<AdditionalDocumentIndividualRequest | undefined> {
     const outcome = await this.calls.run('gettingDetail', () => this.service.getDetail(requestId));
-    if (outcome?.kind === 'failure') this.callbacks.add(outcome.exception);
-    if (outcome?.kind !== 'response') return undefined;
-    if (outcome.response.success !== true) {
-      this.details.add(new AdditionalDocumentDeclined(outcome.response.responseCode));
+    const response = takeResponse(outcome, this.callbacks);
+    if (!response) return undefined;
+    if (response.success !== true) {
+      this.details.add(new AdditionalDocumentDeclined(response.responseCode));
       return undefined;
     }
-    return AdditionalDocumentIndividualRequest.fromJson(outcome.response.data);
+    return AdditionalDocumentIndividualRequest.fromJson(response.data);
   }
 
   /** A poll: the request or its decline, published; dropped while a detail call runs. */
@@ -91,19 +91,21 @@ export class MyAccountAdditionalDocumentSubmitRequestBloc {
     if (outcome !== undefined) this.disables.add(outcome);
   }
 
-  private readSubmit(outcome: PayOutcome | undefined): SubmitResponse | undefined {
-    if (outcome?.kind === 'failure') {
-      this.callbacks.add(outcome.exception);
+  private readSubmit(outcome: AnswerOutcome | undefined): SubmitResponse | undefined {
+    const failure = failureOf(outcome);
+    if (failure) {
+      this.callbacks.add(failure);
       return undefined;
     }
-    if (outcome?.kind !== 'response') {
+    const response = responseOf(outcome);
+    if (!response) {
       this.submits.add(new UploadUnanswered());
       return undefined;
     }
-    if (outcome.response.success !== true) {
-      this.submits.add(new AdditionalDocumentDeclined(outcome.response.responseCode));
+    if (response.success !== true) {
+      this.submits.add(new AdditionalDocumentDeclined(response.responseCode));
       return undefined;
     }
-    return SubmitResponse.fromJson(outcome.response.data);
+    return SubmitResponse.fromJson(response.data);
   }
 }

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { GuardedCalls } from '@/common/services/answers/guarded_calls';
+import { takeResponse } from '@/common/services/answers/answer_outcome';
 import type { HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { OwnedStreams } from '@/foundation/streams';
@@ -39,13 +40,13 @@ export class MyAccountAdditionalDocumentWaitForApprovalBloc {
   /** The recognised data, not published; a decline is published. An unreadable record throws. */
   async getOcrDataFuture(requestId: number): Promise<OcrIndividual | undefined> {
     const outcome = await this.calls.run('ocrData', () => this.service.getOcrData(requestId));
-    if (outcome?.kind === 'failure') this.dataCallbacks.add(outcome.exception);
-    if (outcome?.kind !== 'response') return undefined;
-    if (outcome.response.success !== true) {
-      this.ocrData.add(new AdditionalDocumentDeclined(outcome.response.responseCode));
+    const response = takeResponse(outcome, this.dataCallbacks);
+    if (!response) return undefined;
+    if (response.success !== true) {
+      this.ocrData.add(new AdditionalDocumentDeclined(response.responseCode));
       return undefined;
     }
-    return OcrIndividual.fromJson(outcome.response.data);
+    return OcrIndividual.fromJson(response.data);
   }
 
   /** The load's retry: the record published. */
@@ -64,7 +65,7 @@ export class MyAccountAdditionalDocumentWaitForApprovalBloc {
 
   private async action(flag: Flag, call: () => Promise<HttpResponse>, results: { add(result: true | AdditionalDocumentDeclined): void }): Promise<void> {
     const outcome = await this.calls.run(flag, call);
-    if (outcome?.kind === 'failure') this.actionCallbacks.add(outcome.exception);
-    if (outcome?.kind === 'response') results.add(outcome.response.success === true ? true : new AdditionalDocumentDeclined(outcome.response.responseCode));
+    const response = takeResponse(outcome, this.actionCallbacks);
+    if (response) results.add(response.success === true ? true : new AdditionalDocumentDeclined(response.responseCode));
   }
 }

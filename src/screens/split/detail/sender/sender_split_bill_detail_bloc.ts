@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import { GuardedCalls, responseOf } from '@/common/services/answers/guarded_calls';
+import { GuardedCalls } from '@/common/services/answers/guarded_calls';
+import { responseOf } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { OwnedStreams } from '@/foundation/streams';
 import type { SenderSplitBillDetailService } from './sender_split_bill_detail_service';
