@@ -23,14 +23,15 @@ export async function send(call: () => Promise<HttpResponse>): Promise<Sent> {
  * is an envelope (answered, whether it says success or not), another status
  * (declined with that code; its envelope when the body is one), no
  * connection, no answer in time, or an answer that says nothing that can be
- * read (unknown; with its status when there was one).
+ * read (unknown; with its status when there was one). An answer keeps its
+ * body text for readers of their own envelopes.
  */
 export type AnswerOutcome =
-  | { readonly kind: 'answered'; readonly response: ApiResponse }
-  | { readonly kind: 'declined'; readonly status: number; readonly response?: ApiResponse }
+  | { readonly kind: 'answered'; readonly response: ApiResponse; readonly body: string }
+  | { readonly kind: 'declined'; readonly status: number; readonly body: string; readonly response?: ApiResponse }
   | { readonly kind: 'noConnection' }
   | { readonly kind: 'timeout' }
-  | { readonly kind: 'unknown'; readonly status?: number };
+  | { readonly kind: 'unknown'; readonly status?: number; readonly body?: string };
 
 /** Runs one request and reads its answer; an error that is no transport failure passes. */
 export async function readAnswer(call: () => Promise<HttpResponse>): Promise<AnswerOutcome> {
@@ -38,8 +39,8 @@ export async function readAnswer(call: () => Promise<HttpResponse>): Promise<Ans
   if (sent.kind !== 'answer') return sent;
   const { status, body } = sent.answer;
   const response = readableApiResponse(body);
-  if (status !== 200) return response ? { kind: 'declined', status, response } : { kind: 'declined', status };
-  return response ? { kind: 'answered', response } : { kind: 'unknown', status };
+  if (status !== 200) return response ? { kind: 'declined', status, body, response } : { kind: 'declined', status, body };
+  return response ? { kind: 'answered', response, body } : { kind: 'unknown', status, body };
 }
 
 /** The envelope of an answered outcome; nothing for any other. */
@@ -77,9 +78,9 @@ export function takeResponse(
  */
 export async function readSubmission(call: () => Promise<HttpResponse>): Promise<AnswerOutcome> {
   const outcome = await readAnswer(call);
-  if (outcome.kind === 'answered') return outcome.response.success !== undefined ? outcome : { kind: 'unknown', status: 200 };
-  if (outcome.kind === 'declined' && outcome.status === 503) return outcome;
-  return 'status' in outcome ? { kind: 'unknown', status: outcome.status } : { kind: 'unknown' };
+  if (outcome.kind === 'answered') return outcome.response.success !== undefined ? outcome : { kind: 'unknown', status: 200, body: outcome.body };
+  if (outcome.kind === 'declined') return outcome.status === 503 ? outcome : { kind: 'unknown', status: outcome.status, body: outcome.body };
+  return outcome.kind === 'unknown' ? outcome : { kind: 'unknown' };
 }
 
 /** A response (or nothing, for an outcome without one) on `results`; a failure that can be retried on `errors`. */
