@@ -1,7 +1,7 @@
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { HandleExceptionCode } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { type AnswerOutcome, failureOf, readAnswer, readSubmission } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, failureOf, raiseTransportFailure, readAnswer, readSubmission } from '@/common/services/answers/answer_outcome';
 
 const answer = (status: number, body: string) => () => Promise.resolve<HttpResponse>({ status, headers: {}, body, url: '/pay/payment-method' });
 const thrown = (error: Error) => () => Promise.reject<HttpResponse>(error);
@@ -39,5 +39,14 @@ describe('reading an answer', () => {
 
   it('names what was looked up in the failure it offers to retry', () => {
     expect(failureOf({ kind: 'noConnection' }, '0901234567')?.lookupValue).toBe('0901234567');
+  });
+
+  it('raises a lost connection and a time-out again as the client does, and lets every other outcome pass', async () => {
+    expect(() => raiseTransportFailure({ kind: 'noConnection' })).toThrow(SocketException);
+    expect(() => raiseTransportFailure({ kind: 'timeout' })).toThrow(TimeoutException);
+    for (const call of [answer(200, accepted), answer(200, '[1]'), answer(503, '')]) {
+      const outcome = await readAnswer(call);
+      expect(() => raiseTransportFailure(outcome)).not.toThrow();
+    }
   });
 });

@@ -43,6 +43,17 @@ export async function readAnswer(call: () => Promise<HttpResponse>): Promise<Ans
   return response ? { kind: 'answered', response, body } : { kind: 'unknown', status, body };
 }
 
+/**
+ * Raises a lost connection or a time-out as the client raises them, for
+ * readers whose callers catch those; any other outcome passes.
+ */
+export function raiseTransportFailure(
+  outcome: AnswerOutcome,
+): asserts outcome is Exclude<AnswerOutcome, { readonly kind: 'noConnection' } | { readonly kind: 'timeout' }> {
+  if (outcome.kind === 'noConnection') throw new SocketException();
+  if (outcome.kind === 'timeout') throw new TimeoutException();
+}
+
 /** The envelope of an answered outcome; nothing for any other. */
 export function responseOf(outcome: AnswerOutcome | undefined): ApiResponse | undefined {
   return outcome?.kind === 'answered' ? outcome.response : undefined;
