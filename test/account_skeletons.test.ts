@@ -117,7 +117,7 @@ describe('the folders keep their own exception types', () => {
     const service = new (class extends securityService.BaseService {})(createTestHttpClient(transport), server.url);
     let raised: unknown;
     try {
-      service.httpResponse2APIResponse({ status: 422, body: '{"errors": {"password": 1}}' });
+      service.httpResponse2APIResponse({ kind: 'declined', status: 422, body: '{"errors": {"password": 1}}' });
     } catch (error) {
       raised = error;
     }

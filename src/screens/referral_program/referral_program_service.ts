@@ -1,8 +1,8 @@
-import { exceptionOfStatus, type StatusExceptionClasses } from '@/common/exceptions/status_exception';
-import { APIResponse } from '@/common/models/shared_api_response';
-import type { HttpResponse } from '@/common/services/http_transport';
+import { apiResponseOf } from '@/common/blocs/request_skeleton/request_service';
+import type { StatusExceptionClasses } from '@/common/exceptions/status_exception';
+import type { APIResponse } from '@/common/models/shared_api_response';
+import { readAnswer } from '@/common/services/answers/answer_outcome';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { decodeJsonObject } from '@/common/utils/json';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { referralExceptions } from './exceptions';
 import type { GetReferralInfoEvent } from './referral_records';
@@ -19,9 +19,6 @@ export class ReferralProgramService {
     private readonly apiBaseUrl: string = EnvironmentSettings.apiBaseUrl,
   ) {}
 
-  getReferralInfo = async (_event: GetReferralInfoEvent): Promise<APIResponse> => {
-    const response: Pick<HttpResponse, 'status' | 'body'> = await this.client.get(`${this.apiBaseUrl}/referral-program/`);
-    if (response.status === 200) return APIResponse.from(decodeJsonObject(response.body));
-    throw exceptionOfStatus(response, infoExceptions);
-  };
+  getReferralInfo = async (_event: GetReferralInfoEvent): Promise<APIResponse> =>
+    apiResponseOf(await readAnswer(() => this.client.get(`${this.apiBaseUrl}/referral-program/`)), infoExceptions);
 }

@@ -1,9 +1,21 @@
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { type AnswerOutcome, raiseTransportFailure, readAnswer } from '@/common/services/answers/answer_outcome';
 import { APIResponse } from '@/common/models/shared_api_response';
 import { decodeJsonObject } from '@/common/utils/json';
 import type { Serializable } from './serializable';
 import { exceptionOfStatus, type StatusExceptionClasses } from '@/common/exceptions/status_exception';
+
+/**
+ * A 200 is read as `APIResponse` (a body that is no envelope fails to
+ * decode); another status raises its exception of `exceptions`; a failed
+ * connection or a time-out is raised as the client raises it.
+ */
+export function apiResponseOf(outcome: AnswerOutcome, exceptions: StatusExceptionClasses): APIResponse {
+  raiseTransportFailure(outcome);
+  if (outcome.kind === 'declined') throw exceptionOfStatus(outcome, exceptions);
+  return APIResponse.from(decodeJsonObject(outcome.body ?? ''));
+}
 
 /** A skeleton's service: one method per call, each answer read by `httpResponse2APIResponse` with the folder's exceptions. */
 export abstract class RequestService {
@@ -13,23 +25,23 @@ export abstract class RequestService {
     private readonly exceptions: StatusExceptionClasses,
   ) {}
 
-  /** 200 is read as `APIResponse`; every other status raises its exception. */
-  httpResponse2APIResponse(response: Pick<HttpResponse, 'status' | 'body'>): APIResponse {
-    if (response.status === 200) return APIResponse.from(decodeJsonObject(response.body));
-    throw exceptionOfStatus(response, this.exceptions);
+  /** The outcome read by `apiResponseOf` with the folder's exceptions. */
+  httpResponse2APIResponse(outcome: AnswerOutcome): APIResponse {
+    return apiResponseOf(outcome, this.exceptions);
   }
 
-  /**
-   * POSTs the request's fields to the path, or an empty body without a
-   * request; a failed connection or a time-out is raised as it came.
-   */
-  protected async post(path: string, request?: Serializable): Promise<APIResponse> {
-    const response = await this.client.post(`${this.apiBaseUrl}${path}`, undefined, request?.serialize());
-    return this.httpResponse2APIResponse(response);
+  /** POSTs the request's fields to the path, or an empty body without a request. */
+  protected post(path: string, request?: Serializable): Promise<APIResponse> {
+    return this.read(() => this.client.post(`${this.apiBaseUrl}${path}`, undefined, request?.serialize()));
   }
 
-  /** GETs the path (its query included); a failed connection or a time-out is raised as it came. */
-  protected async get(path: string): Promise<APIResponse> {
-    return this.httpResponse2APIResponse(await this.client.get(`${this.apiBaseUrl}${path}`));
+  /** GETs the path (its query included). */
+  protected get(path: string): Promise<APIResponse> {
+    return this.read(() => this.client.get(`${this.apiBaseUrl}${path}`));
+  }
+
+  /** Makes one request and reads its answer. */
+  protected async read(call: () => Promise<HttpResponse>): Promise<APIResponse> {
+    return this.httpResponse2APIResponse(await readAnswer(call));
   }
 }

@@ -1,3 +1,4 @@
+import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { PublishStream } from '@/foundation/streams';
 import { createTestHttpClient } from '@test/support/http_client';
 import { loopbackNetwork } from '@test/support/loopback_network';
@@ -66,7 +67,7 @@ class PasswordBLoC extends BaseBLoC {
 
 class OtherEvent extends BLoCEvent {}
 
-const { server, transport } = loopbackNetwork();
+const { server, transport, createClient } = loopbackNetwork();
 const path = '/auth/v3/login/submit-password';
 
 function makeBloc() {
@@ -166,13 +167,33 @@ describe('BaseService.httpResponse2APIResponse', () => {
     [500, signInExceptions.ServerErrorException],
     [504, signInExceptions.HTTPException],
   ])('raises its exception for %i', (status, type) => {
-    expect(() => service.httpResponse2APIResponse({ status, body: '{"errors":{}}' })).toThrow(type);
+    expect(() => service.httpResponse2APIResponse({ kind: 'declined', status, body: '{"errors":{}}' })).toThrow(type);
   });
 
   it('keeps the 422 body as received and the status of another one', () => {
-    expect(() => service.httpResponse2APIResponse({ status: 422, body: '{"errors": {"otp": 1}}' })).toThrow(
+    expect(() => service.httpResponse2APIResponse({ kind: 'declined', status: 422, body: '{"errors": {"otp": 1}}' })).toThrow(
       expect.objectContaining({ data: '{"errors": {"otp": 1}}' }),
     );
-    expect(() => service.httpResponse2APIResponse({ status: 302, body: '' })).toThrow(expect.objectContaining({ statusCode: 302 }));
+    expect(() => service.httpResponse2APIResponse({ kind: 'declined', status: 302, body: '' })).toThrow(expect.objectContaining({ statusCode: 302 }));
+  });
+});
+
+describe('what a call of the skeleton raises', () => {
+  it.each<[string, ScriptedAnswer, new (...args: never[]) => Error]>([
+    ['a dropped connection', { drop: true }, SocketException],
+    ['a time-out', { timesOut: true }, TimeoutException],
+    ['a 200 that is not JSON', { body: 'oops' }, SyntaxError],
+    ['a 200 whose body is a list', { body: '[1]' }, TypeError],
+    ['a 401', { status: 401, body: {} }, signInExceptions.UnauthorizedException],
+  ])('%s', async (_name, answer, type) => {
+    server.on('POST', path, answer);
+    const service = new PasswordService(createClient(), server.url);
+    await expect(service.submit(new SubmitPasswordEvent('1'))).rejects.toBeInstanceOf(type);
+  });
+
+  it('gives the envelope of a 200 as it stands', async () => {
+    server.on('POST', path, { body: { success: 'true', response_code: 'X', data: { left: 1 } } });
+    const answer = await new PasswordService(createClient(), server.url).submit(new SubmitPasswordEvent('1'));
+    expect([answer.success, answer.responseCode, answer.data]).toEqual([false, 'X', { left: 1 }]);
   });
 });

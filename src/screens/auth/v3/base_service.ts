@@ -12,8 +12,7 @@ export abstract class BaseService extends RequestService {
   }
 
   /** POSTs the request's map as a JSON text, for the calls whose bodies hold lists. */
-  protected async postJson(path: string, request: Serializable): Promise<APIResponse> {
-    const response = await this.client.post(`${this.apiBaseUrl}${path}`, { 'Content-Type': 'application/json' }, JSON.stringify(request.serialize()));
-    return this.httpResponse2APIResponse(response);
+  protected postJson(path: string, request: Serializable): Promise<APIResponse> {
+    return this.read(() => this.client.post(`${this.apiBaseUrl}${path}`, { 'Content-Type': 'application/json' }, JSON.stringify(request.serialize())));
   }
 }

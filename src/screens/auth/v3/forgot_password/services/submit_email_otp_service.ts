@@ -4,9 +4,8 @@ import type { RequestResetPasswordEvent, ResendOTPEvent, SubmitOTPEvent } from '
 
 export class SubmitEmailOTPService extends BaseService {
   /** Starts a recovery for the signed-in user, whom the server knows by the session headers alone: no body. */
-  async requestResetPassword(_request: RequestResetPasswordEvent): Promise<APIResponse> {
-    const response = await this.client.post(`${this.apiBaseUrl}/auth/v3/password/forgot-password`);
-    return this.httpResponse2APIResponse(response);
+  requestResetPassword(_request: RequestResetPasswordEvent): Promise<APIResponse> {
+    return this.read(() => this.client.post(`${this.apiBaseUrl}/auth/v3/password/forgot-password`));
   }
 
   submitOTP(request: SubmitOTPEvent): Promise<APIResponse> {
