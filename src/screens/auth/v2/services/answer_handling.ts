@@ -1,6 +1,6 @@
 import { HTTPException } from '@/common/exceptions/http_exceptions';
-import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
-import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { failureOf, readAnswer } from '@/common/services/answers/answer_outcome';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { decodeJsonObject } from '@/common/utils/json';
 import { APIResponse } from '../models/api_response';
@@ -12,17 +12,12 @@ import { BusinessException } from '../models/business_exception';
  * `HandleException`, the time-out, another status, a declined answer).
  */
 export async function acceptedAnswer(call: () => Promise<HttpResponse>): Promise<APIResponse> {
-  let response: HttpResponse;
-  try {
-    response = await call();
-  } catch (error) {
-    if (error instanceof SocketException) throw new HandleException(HandleExceptionCode.noConnection);
-    if (error instanceof TimeoutException) throw new TimeoutException('Request timeout');
-    throw error;
-  }
-  if (response.status === 503) throw new HandleException(HandleExceptionCode.serviceUnavailable);
-  if (response.status !== 200) throw new HTTPException(response.status);
-  const answer = APIResponse.from(decodeJsonObject(response.body));
+  const outcome = await readAnswer(call);
+  const failure = failureOf(outcome);
+  if (failure) throw failure;
+  if (outcome.kind === 'declined') throw new HTTPException(outcome.status);
+  if (outcome.kind !== 'answered' && outcome.kind !== 'unknown') throw new TimeoutException('Request timeout');
+  const answer = APIResponse.from(decodeJsonObject(outcome.body ?? ''));
   if (!answer.success) throw new BusinessException(answer.responseCode);
   return answer;
 }
