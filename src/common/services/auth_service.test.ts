@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { firstValueFrom } from 'rxjs';
 
+import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { refusedPort } from '@test/support/loopback_server';
 import { eventually, settle } from '@test/support/ws_server';
@@ -390,6 +391,16 @@ describe('activateBiometrics', () => {
     server.on('POST', activate, { status: 200, body });
     const { auth, storage } = makeStore();
     await expect(auth.activateBiometrics('pw')).rejects.toThrow();
+    expect(storage.values.has('biometric_token')).toBe(false);
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }, SocketException],
+    ['a time-out', { timesOut: true }, TimeoutException],
+  ])('raises %s as the client does and stores nothing', async (_name, answer, type) => {
+    server.on('POST', activate, answer);
+    const { auth, storage } = makeStore();
+    await expect(auth.activateBiometrics('pw')).rejects.toBeInstanceOf(type);
     expect(storage.values.has('biometric_token')).toBe(false);
   });
 });

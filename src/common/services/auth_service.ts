@@ -10,6 +10,7 @@ import { PublishStream, ReplayStream } from '@/foundation/streams';
 import type { OrsaMessagingService } from './messaging/orsa_messaging_service';
 import type { WalletHttpClient } from './wallet_http_client';
 import { PendingCommits } from './pending_commits';
+import { raiseTransportFailure, readAnswer } from './answers/answer_outcome';
 
 const hasRunBeforePreference = 'has_run_before';
 
@@ -257,9 +258,10 @@ export class AuthService extends AbstractAuthService {
    * accepts the password; the caller reads `loadBiometricAuth` to learn the outcome.
    */
   async activateBiometrics(password: string): Promise<void> {
-    const response = await this.apiClient.post(`${this.apiBaseUrl}/auth/v3/biometric/activate`, undefined, { password });
-    if (response.status !== 200) return;
-    const json = decodeJsonObject(response.body);
+    const outcome = await readAnswer(() => this.apiClient.post(`${this.apiBaseUrl}/auth/v3/biometric/activate`, undefined, { password }));
+    raiseTransportFailure(outcome);
+    if (outcome.kind === 'declined') return;
+    const json = decodeJsonObject(outcome.body ?? '');
     if (json.success !== true) return;
     const data = json.data;
     if (!isJsonObject(data)) throw new TypeError('activation "data" is not an object');
