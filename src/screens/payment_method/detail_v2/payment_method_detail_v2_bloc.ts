@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
 import { parseDateTime } from '@/common/models/activity/value_readers';
 import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
@@ -57,21 +57,10 @@ export class PaymentMethodDetailV2Bloc {
   /** The detail; a status other than 200 as a declined response; nothing without a connection or for an unreadable answer. */
   async getPaymentMethodDetail(): Promise<PaymentMethodDetailResponse | undefined> {
     const outcome = await readAnswer(() => this.service.getPaymentMethodDetail(this.paymentId ?? 0));
+    if (this.unanswered(outcome)) return undefined;
     const noItem = () => PaymentMethodDetailResponse.fromJson({}).item;
-    switch (outcome.kind) {
-      case 'noConnection':
-        this.exceptions.add(new HandleException(HandleExceptionCode.noConnection));
-        return undefined;
-      case 'timeout':
-        return undefined;
-      case 'declined':
-        return new PaymentMethodDetailResponse(false, String(outcome.status), noItem());
-      case 'unknown':
-        logger.error('the method answer could not be read');
-        return new PaymentMethodDetailResponse(false, undefined, noItem());
-      case 'answered':
-        return detailOf(outcome.body) ?? new PaymentMethodDetailResponse(false, undefined, noItem());
-    }
+    if (outcome.kind === 'declined') return new PaymentMethodDetailResponse(false, String(outcome.status), noItem());
+    return detailOf(outcome) ?? new PaymentMethodDetailResponse(false, undefined, noItem());
   }
 
   async getPaymentMethodActivityProcessingList(): Promise<void> {
@@ -122,21 +111,17 @@ export class PaymentMethodDetailV2Bloc {
   /** A 200's envelope, or nothing: another status and a lost connection are published as their code; an unreadable answer is logged. */
   private async activityAnswer(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
     const outcome = await readAnswer(call);
-    switch (outcome.kind) {
-      case 'noConnection':
-        this.exceptions.add(new HandleException(HandleExceptionCode.noConnection));
-        return undefined;
-      case 'timeout':
-        return undefined;
-      case 'declined':
-        this.exceptions.add(new HandleException(String(outcome.status)));
-        return ApiResponse.fromJson({ success: false });
-      case 'unknown':
-        logger.error('an activity answer could not be read');
-        return ApiResponse.fromJson({ success: false });
-      case 'answered':
-        return outcome.response;
-    }
+    if (this.unanswered(outcome)) return undefined;
+    if (outcome.kind === 'answered') return outcome.response;
+    if (outcome.kind === 'declined') this.exceptions.add(new HandleException(String(outcome.status)));
+    else logger.error('an activity answer could not be read');
+    return ApiResponse.fromJson({ success: false });
+  }
+
+  /** Whether a call got no answer: a lost connection is published as "12163", a time-out passes without a word. */
+  private unanswered(outcome: AnswerOutcome): outcome is Extract<AnswerOutcome, { readonly kind: 'noConnection' | 'timeout' }> {
+    if (outcome.kind === 'noConnection') this.exceptions.add(new HandleException(HandleExceptionCode.noConnection));
+    return outcome.kind === 'noConnection' || outcome.kind === 'timeout';
   }
 }
 
@@ -145,10 +130,14 @@ function items(data: unknown): ActivityResponseItem[] {
   return list.filter(isJsonObject).map((item) => ActivityResponseItem.fromJson(item));
 }
 
-/** The detail of an envelope; none, logged, when its members do not read. */
-function detailOf(body: string): PaymentMethodDetailResponse | undefined {
+/** The detail of an answered outcome; none, logged, for any other or when its members do not read. */
+function detailOf(outcome: AnswerOutcome): PaymentMethodDetailResponse | undefined {
+  if (outcome.kind !== 'answered') {
+    logger.error('the method could not be read');
+    return undefined;
+  }
   try {
-    return PaymentMethodDetailResponse.fromJson(decodeJsonObject(body));
+    return PaymentMethodDetailResponse.fromJson(decodeJsonObject(outcome.body));
   } catch (error) {
     logger.error('the method could not be read', error);
     return undefined;
