@@ -147,3 +147,13 @@ export async function readDepositSubmission<T>(call: () => Promise<HttpResponse>
 export async function readOrderStatusAnswer<T>(call: () => Promise<HttpResponse>, reading: DepositReading<T>): Promise<T> {
   return read(await readDepositEnvelope(call), reading);
 }
+
+/** What `read` makes of an answer's members; none when they do not read (a `TypeError`). */
+export function readOrNone<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof TypeError) return undefined;
+    throw error;
+  }
+}

@@ -5,7 +5,7 @@ import type { HttpResponse } from '@/common/services/http_transport';
 import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { isBoolean, textOf, type JsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
-import { depositJson } from '@/screens/deposit/deposit_answer';
+import { depositJson, readOrNone } from '@/screens/deposit/deposit_answer';
 import { BlocResponse } from '@/screens/deposit/models/bloc_response';
 import type { DepositConfirmOTPService } from './wallet_deposit_otp_service';
 
@@ -89,15 +89,5 @@ export class DepositConfirmOTPBloc {
     const result = reply === undefined ? undefined : readOrNone(() => read(reply));
     if (result === undefined) this.unanswered.add(call);
     else results.add(result);
-  }
-}
-
-/** What `read` gives; none when the reply's members do not read. */
-function readOrNone<T>(read: () => T): T | undefined {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof TypeError) return undefined;
-    throw error;
   }
 }
