@@ -116,7 +116,7 @@ export abstract class TopUpBuyCodeBloc {
     if (this.inFlight || !wallet) return;
     this.inFlight = true;
     this.confirmPassword.notifyConfirmPasswordScreen(new ConfirmPasswordInProgressEvent());
-    // Whatever ends the purchase without an answer may have come after the money moved.
+    // Any other error that ends the call may also have come once the purchase was on its way.
     const outcome = await readSubmission(() => this.sendPurchase(output, wallet.id)).catch((error: unknown): AnswerOutcome => {
       logger.error('purchase without an answer', error);
       return { kind: 'unknown' };
