@@ -1,4 +1,3 @@
-import { ApiResponse } from '@/common/models/api_response';
 import { Banks } from '@/common/models/bank/banks';
 import { PaymentMethodGatewayEnum } from '@/common/models/pay/payment_method_gateway_enum';
 import { PaymentMethodItem } from '@/common/models/pay/payment_method_item';
@@ -8,7 +7,7 @@ import {
   SubmitDepositRequest,
   type SubmitDepositResponse,
 } from '@/common/services/api/deposit/submit_deposit';
-import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
+import { isJsonObject } from '@/common/utils/json';
 import { realText } from '@/common/utils/request_text';
 import { BusinessException } from './business_exception';
 import type { CashInService } from './cash_in_service';
@@ -85,9 +84,9 @@ export class CashInBLoC {
 
   /** Completes when the amount is within the user's limits; every decline fails with its code (and its figures). */
   async validateAmount(amount: number): Promise<void> {
-    const response = await sendDeposit(() => this.service.validateAmount(amount));
-    const envelope = ApiResponse.fromJson(decodeJsonObject(response.body));
-    if (envelope.success === undefined) throw new TypeError('The amount check answered without "success"');
+    const outcome = await sendDeposit(() => this.service.validateAmount(amount));
+    const envelope = outcome.kind === 'answered' ? outcome.response : undefined;
+    if (envelope?.success === undefined) throw new TypeError('The amount check answered without "success"');
     if (!envelope.success) throw parseErrorCode(envelope);
   }
 

@@ -1,8 +1,9 @@
-import { HTTPException, UnknownException } from '@/common/exceptions/http_exceptions';
+import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { readAnswer, type AnswerOutcome } from '@/common/services/answers/answer_outcome';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { decodeJsonObject, textOf } from '@/common/utils/json';
+import { isJsonObject, textOf, type JsonObject } from '@/common/utils/json';
 import { BusinessException, type DeclineData } from './business_exception';
 
 const timeoutMessage = 'Request timeout';
@@ -15,24 +16,57 @@ export interface DepositEnvelope {
   data: unknown;
 }
 
-/** Awaits the call: a lost connection is `HandleException` "12163", a time-out a new "Request timeout". */
-export async function sendDeposit(call: () => Promise<HttpResponse | undefined>): Promise<HttpResponse> {
-  let response: HttpResponse | undefined;
-  try {
-    response = await call();
-  } catch (error) {
-    if (error instanceof SocketException) throw new HandleException(HandleExceptionCode.noConnection);
-    if (error instanceof TimeoutException) throw new TimeoutException(timeoutMessage);
-    throw error;
-  }
-  if (response === undefined) throw new UnknownException();
-  if (response.status === 503) throw new HandleException(HandleExceptionCode.serviceUnavailable);
-  if (response.status !== 200) throw new HTTPException(response.status);
-  return response;
+/** A deposit call that came back with a 200: its body read by the shared reader, or found no envelope there. */
+export type DepositOk = Extract<AnswerOutcome, { readonly kind: 'answered' | 'unknown' }>;
+
+/** A deposit call that brought no 200: no connection, no answer in time, or another status. */
+export type DepositUnanswered = Extract<AnswerOutcome, { readonly kind: 'noConnection' | 'timeout' | 'declined' }>;
+
+/** The 200 outcome of a call; every other outcome fails with the error `failed` gives for it. */
+async function okOutcome(call: () => Promise<HttpResponse>, failed: (outcome: DepositUnanswered) => Error): Promise<DepositOk> {
+  const outcome = await readAnswer(call);
+  if (outcome.kind === 'answered' || outcome.kind === 'unknown') return outcome;
+  throw failed(outcome);
 }
 
-export function depositEnvelope(response: HttpResponse): DepositEnvelope {
-  const json = decodeJsonObject(response.body);
+/** A lost connection is `HandleException` "12163", a time-out a "Request timeout", a 503 `HandleException` "503", any other status `HTTPException`. */
+function depositFailure(outcome: DepositUnanswered): Error {
+  switch (outcome.kind) {
+    case 'noConnection':
+      return new HandleException(HandleExceptionCode.noConnection);
+    case 'timeout':
+      return new TimeoutException(timeoutMessage);
+    case 'declined':
+      return outcome.status === 503 ? new HandleException(HandleExceptionCode.serviceUnavailable) : new HTTPException(outcome.status);
+  }
+}
+
+/** Transport failures as the client raised them; every status but 200 (503 too) is `HTTPException`. */
+export function passedFailure(outcome: DepositUnanswered): Error {
+  switch (outcome.kind) {
+    case 'noConnection':
+      return new SocketException();
+    case 'timeout':
+      return new TimeoutException();
+    case 'declined':
+      return new HTTPException(outcome.status);
+  }
+}
+
+/** The 200 outcome of a deposit call; failures as `depositFailure` gives them. */
+export function sendDeposit(call: () => Promise<HttpResponse>): Promise<DepositOk> {
+  return okOutcome(call, depositFailure);
+}
+
+/**
+ * The deposit envelope of a 200 outcome, or none for a body that is no JSON
+ * object. It is read more loosely than the shared envelope (some deposit
+ * calls send "message" as text), so a body the shared reader found no
+ * envelope in is read here too.
+ */
+function envelopeOf(outcome: DepositOk): DepositEnvelope | undefined {
+  const json = depositJson(outcome);
+  if (!json) return undefined;
   const hasCode = Object.prototype.hasOwnProperty.call(json, 'response_code');
   const code = json.response_code;
   return {
@@ -40,6 +74,30 @@ export function depositEnvelope(response: HttpResponse): DepositEnvelope {
     responseCode: !hasCode ? 'unknown' : code === null ? 'null' : textOf(code),
     data: json.data ?? undefined,
   };
+}
+
+/** The body of a 200 outcome as a JSON object, read as loosely as a deposit envelope is; none when it is no JSON object. */
+export function depositJson(outcome: DepositOk): JsonObject | undefined {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(outcome.body ?? '');
+  } catch (error) {
+    if (error instanceof SyntaxError) return undefined;
+    throw error;
+  }
+  return isJsonObject(decoded) ? decoded : undefined;
+}
+
+/** The deposit envelope of a 200 outcome; a body that is no JSON object fails. */
+export function depositEnvelope(outcome: DepositOk): DepositEnvelope {
+  const envelope = envelopeOf(outcome);
+  if (!envelope) throw new TypeError('A deposit answer is no JSON object');
+  return envelope;
+}
+
+/** The deposit envelope of any call; transport failures pass as the client raised them, every status but 200 is `HTTPException`. */
+export async function readDepositEnvelope(call: () => Promise<HttpResponse>): Promise<DepositEnvelope> {
+  return depositEnvelope(await okOutcome(call, passedFailure));
 }
 
 export interface DepositReading<T> {
@@ -54,7 +112,7 @@ function read<T>(envelope: DepositEnvelope, reading: DepositReading<T>): T {
 }
 
 /** The reading of a deposit answer: transport and status failures, then a decline or the call's model. */
-export async function readDepositAnswer<T>(call: () => Promise<HttpResponse | undefined>, reading: DepositReading<T>): Promise<T> {
+export async function readDepositAnswer<T>(call: () => Promise<HttpResponse>, reading: DepositReading<T>): Promise<T> {
   return read(depositEnvelope(await sendDeposit(call)), reading);
 }
 
@@ -66,6 +124,13 @@ export class DepositOutcomeUnknown extends Error {
   }
 }
 
+/** A lost connection, a time-out and any status but 401 and 503 may have come after the money moved. */
+function submissionFailure(outcome: DepositUnanswered): Error {
+  if (outcome.kind !== 'declined') return new DepositOutcomeUnknown();
+  if (outcome.status === 503) return new HandleException(HandleExceptionCode.serviceUnavailable);
+  return outcome.status === 401 ? new HTTPException(outcome.status) : new DepositOutcomeUnknown();
+}
+
 /**
  * The reading of a cash-in submission: as `readDepositAnswer`, except that a
  * time-out, a lost connection, a status other than 200, 401 and 503, and a
@@ -73,28 +138,22 @@ export class DepositOutcomeUnknown extends Error {
  * 503, answered before anything is handled, says nothing was sent on.
  */
 export async function readDepositSubmission<T>(call: () => Promise<HttpResponse>, reading: DepositReading<T>): Promise<T> {
-  let response: HttpResponse;
-  try {
-    response = await call();
-  } catch (error) {
-    if (error instanceof SocketException || error instanceof TimeoutException) throw new DepositOutcomeUnknown();
-    throw error;
-  }
-  if (response.status === 503) throw new HandleException(HandleExceptionCode.serviceUnavailable);
-  if (response.status === 401) throw new HTTPException(response.status);
-  if (response.status !== 200) throw new DepositOutcomeUnknown();
-  let envelope: DepositEnvelope;
-  try {
-    envelope = depositEnvelope(response);
-  } catch {
-    throw new DepositOutcomeUnknown();
-  }
+  const envelope = envelopeOf(await okOutcome(call, submissionFailure));
+  if (!envelope) throw new DepositOutcomeUnknown();
   return read(envelope, reading);
 }
 
 /** The order-status reading: transport failures pass as they are, and every status but 200 (503 too) is `HTTPException`. */
 export async function readOrderStatusAnswer<T>(call: () => Promise<HttpResponse>, reading: DepositReading<T>): Promise<T> {
-  const response = await call();
-  if (response.status !== 200) throw new HTTPException(response.status);
-  return read(depositEnvelope(response), reading);
+  return read(await readDepositEnvelope(call), reading);
+}
+
+/** What `read` makes of an answer's members; none when they do not read (a `TypeError`). */
+export function readOrNone<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof TypeError) return undefined;
+    throw error;
+  }
 }

@@ -1,5 +1,5 @@
 export { CardIcon } from './card_icon';
-export { depositEnvelope } from './deposit_answer';
+export { readDepositEnvelope } from './deposit_answer';
 export { showInformationDialog } from './information_dialog';
 export { cardResultMessageId } from './models/card_result_error';
 export { NapasCashInResponse } from './models/cash_in_models';

@@ -1,5 +1,4 @@
-import { decodeApiResponse } from '@/common/services/answers/answer_outcome';
-import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { readAnswer } from '@/common/services/answers/answer_outcome';
 import { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 
@@ -25,18 +24,16 @@ const unreadableAnswer = new ApiResponse(undefined, '', undefined, undefined, un
  * `TransportFailure`. Any other error is the caller's.
  */
 export async function profileCall(send: () => Promise<HttpResponse>): Promise<ApiResponse | TransportFailure | undefined> {
-  let response: HttpResponse;
-  try {
-    response = await send();
-  } catch (error) {
-    if (error instanceof SocketException) return new TransportFailure('noConnection');
-    if (error instanceof TimeoutException) return new TransportFailure('timeout');
-    throw error;
-  }
-  if (response.status !== 200) return undefined;
-  try {
-    return decodeApiResponse(response.body);
-  } catch {
-    return unreadableAnswer;
+  const outcome = await readAnswer(send);
+  switch (outcome.kind) {
+    case 'answered':
+      return outcome.response;
+    case 'unknown':
+      return unreadableAnswer;
+    case 'declined':
+      return undefined;
+    case 'noConnection':
+    case 'timeout':
+      return new TransportFailure(outcome.kind);
   }
 }

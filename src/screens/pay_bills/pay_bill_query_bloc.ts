@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { decodeApiResponse, send } from '@/common/services/answers/answer_outcome';
+import { readAnswer } from '@/common/services/answers/answer_outcome';
 import { isJsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
 import type { PayBillService } from './pay_bill_service';
@@ -47,22 +47,21 @@ export class PayBillQueryBloC {
   }
 
   private async query(serviceId: string, providerId: string, searchValue: string, saveTemplate: boolean): Promise<QueryBillsResponseModel | undefined> {
-    const sent = await send(() => this.service.queryPayBills(serviceId, providerId, searchValue, { saveTemplate }));
-    if (sent.kind !== 'answer') {
-      this.publish(this.failures, sent.kind);
+    const outcome = await readAnswer(() => this.service.queryPayBills(serviceId, providerId, searchValue, { saveTemplate }));
+    if (outcome.kind === 'noConnection' || outcome.kind === 'timeout') {
+      this.publish(this.failures, outcome.kind);
       return undefined;
     }
-    if (sent.answer.status !== 200) return undefined;
+    if (outcome.kind === 'declined') return undefined;
     let model: QueryBillsResponseModel | undefined;
     let code: string | undefined;
-    try {
-      const response = decodeApiResponse(sent.answer.body);
+    if (outcome.kind === 'unknown') code = '';
+    else {
+      const { response } = outcome;
       if (response.data !== undefined && response.success === true) {
-        if (!isJsonObject(response.data)) throw new TypeError('The query data must be an object');
-        model = QueryBillsResponseModel.fromJson(response.data);
+        model = billsOf(response.data);
+        if (!model) code = '';
       } else if (response.responseCode !== '') code = response.responseCode;
-    } catch {
-      code = '';
     }
     if (model) {
       this.answer = model;
@@ -77,5 +76,15 @@ export class PayBillQueryBloC {
 
   dispose(): void {
     this.streams.dispose();
+  }
+}
+
+/** The bills of a query's data; none when the data does not read as them. */
+function billsOf(data: unknown): QueryBillsResponseModel | undefined {
+  if (!isJsonObject(data)) return undefined;
+  try {
+    return QueryBillsResponseModel.fromJson(data);
+  } catch {
+    return undefined;
   }
 }

@@ -1,13 +1,14 @@
 import type { Observable } from 'rxjs';
 
 import type { PayBillsProvider } from '@/common/constants/pay_bills_provider';
+import type { ApiResponse } from '@/common/models/api_response';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { OwnedStreams } from '@/foundation/streams';
 import { PayBillsActivityResponseModel } from './pay_bills_activity';
 import type { PayBillService } from './pay_bill_service';
-import { decodedOk, readBillCall, type BillCallOutcome } from './pay_bills_answer';
+import { readBillCall, type BillCallOutcome } from './pay_bills_answer';
 import type { PayBillsTemplate } from './pay_bills_template';
-import { send } from '@/common/services/answers/answer_outcome';
 
 /**
  * A bill history, page after page: one request at a time, each page read
@@ -52,16 +53,13 @@ export class PayBillsActivityBloC {
   private async loadPage(call: () => Promise<HttpResponse>): Promise<void> {
     if (this.inFlight) return;
     this.inFlight = true;
-    let page: PayBillsActivityResponseModel | undefined;
+    let answer: ApiResponse | undefined;
     try {
-      const sent = await send(call);
-      const answer = sent.kind === 'answer' ? decodedOk(sent.answer) : undefined;
-      page = answer && PayBillsActivityResponseModel.fromJson(answer.data);
-    } catch {
-      page = undefined;
+      answer = responseOf(await readAnswer(call));
     } finally {
       this.inFlight = false;
     }
+    const page = answer && pageOf(answer);
     if (!page || this.models.isClosed) return;
     this.model = this.model ? this.model.append(page) : page;
     const { items, summary, total } = this.model;
@@ -70,5 +68,14 @@ export class PayBillsActivityBloC {
 
   dispose(): void {
     this.streams.dispose();
+  }
+}
+
+/** A page read whole; none when its data does not read as one. */
+function pageOf(answer: ApiResponse): PayBillsActivityResponseModel | undefined {
+  try {
+    return PayBillsActivityResponseModel.fromJson(answer.data);
+  } catch {
+    return undefined;
   }
 }

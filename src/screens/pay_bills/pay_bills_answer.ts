@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/common/models/api_response';
-import { decodeApiResponse, send } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import type { HttpResponse } from '@/common/services/http_transport';
 
 /** A call that got no answer: the screen offers the shared dialog, whose retry calls again. */
@@ -18,17 +18,20 @@ export type BillCallOutcome =
   | { readonly kind: 'timeout' };
 
 export async function readBillCall(call: () => Promise<HttpResponse>): Promise<BillCallOutcome> {
-  const sent = await send(call);
-  if (sent.kind !== 'answer') return sent;
-  const { status, body } = sent.answer;
-  if (status !== 200) return { kind: 'status', status };
-  let response: ApiResponse;
-  try {
-    response = decodeApiResponse(body);
-  } catch {
-    return { kind: 'declined', responseCode: '' };
+  const outcome = await readAnswer(call);
+  switch (outcome.kind) {
+    case 'answered': {
+      const { response } = outcome;
+      return response.success === true ? { kind: 'accepted', response } : { kind: 'declined', responseCode: response.responseCode };
+    }
+    case 'unknown':
+      return { kind: 'declined', responseCode: '' };
+    case 'declined':
+      return { kind: 'status', status: outcome.status };
+    case 'noConnection':
+    case 'timeout':
+      return { kind: outcome.kind };
   }
-  return response.success === true ? { kind: 'accepted', response } : { kind: 'declined', responseCode: response.responseCode };
 }
 
 /**
@@ -37,16 +40,5 @@ export async function readBillCall(call: () => Promise<HttpResponse>): Promise<B
  * answer for the home's dialog).
  */
 export async function readBillAnswer(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
-  const sent = await send(call);
-  return sent.kind === 'answer' ? decodedOk(sent.answer) : undefined;
-}
-
-/** The envelope of a 200 answer; none for another status or a body that does not read. */
-export function decodedOk(answer: HttpResponse): ApiResponse | undefined {
-  if (answer.status !== 200) return undefined;
-  try {
-    return decodeApiResponse(answer.body);
-  } catch {
-    return undefined;
-  }
+  return responseOf(await readAnswer(call));
 }

@@ -4,8 +4,8 @@ import type { ApiResponse } from '@/common/models/api_response';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
 import type { PublishStream } from '@/foundation/streams';
 import type { PayBillService } from './pay_bill_service';
-import { send } from '@/common/services/answers/answer_outcome';
-import { decodedOk, readBillCall, type BillCallOutcome } from './pay_bills_answer';
+import { readAnswer } from '@/common/services/answers/answer_outcome';
+import { readBillCall, type BillCallOutcome } from './pay_bills_answer';
 
 /** How a load of the bill-payment settings ended. */
 export type BillSettingsLoad = 'published' | 'noConnection' | 'timeout' | 'unreadable' | 'status';
@@ -32,10 +32,10 @@ export class PayBillsBloC {
    * gives "unreadable", another status "status" (the shell's dialog tells it).
    */
   async loadPayBillSettings(): Promise<BillSettingsLoad> {
-    const sent = await send(() => this.service.loadPayBillSettings());
-    if (sent.kind !== 'answer') return sent.kind;
-    if (sent.answer.status !== 200) return 'status';
-    const answer = decodedOk(sent.answer);
+    const outcome = await readAnswer(() => this.service.loadPayBillSettings());
+    if (outcome.kind === 'noConnection' || outcome.kind === 'timeout') return outcome.kind;
+    if (outcome.kind === 'declined') return 'status';
+    const answer = outcome.kind === 'answered' ? outcome.response : undefined;
     if (!answer || (answer.data !== undefined && !isJsonObject(answer.data))) return 'unreadable';
     this.settings = isJsonObject(answer.data) ? answer.data : undefined;
     this.responses.add(answer);

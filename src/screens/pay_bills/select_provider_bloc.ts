@@ -1,11 +1,11 @@
 import type { Observable } from 'rxjs';
 
-import { send } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { PayBillsProvider } from '@/common/constants/pay_bills_provider';
 import { AppTranslations } from '@/common/utils/translations/app_translations';
 import { OwnedStreams } from '@/foundation/streams';
 import type { PayBillService } from './pay_bill_service';
-import { decodedOk, type BillTransportFailure } from './pay_bills_answer';
+import { type BillTransportFailure } from './pay_bills_answer';
 
 /** The providers of one service, and their filter by name. */
 export class SelectProviderBloC {
@@ -31,12 +31,12 @@ export class SelectProviderBloC {
 
   /** Loads the codes the server lists for `service`; a code the table lacks is left out. */
   async listProviders(service: string): Promise<void> {
-    const sent = await send(() => this.service.getProviders(service));
-    if (sent.kind !== 'answer') {
-      if (!this.failures.isClosed) this.failures.add(sent.kind);
+    const outcome = await readAnswer(() => this.service.getProviders(service));
+    if (outcome.kind === 'noConnection' || outcome.kind === 'timeout') {
+      if (!this.failures.isClosed) this.failures.add(outcome.kind);
       return;
     }
-    const answer = decodedOk(sent.answer);
+    const answer = responseOf(outcome);
     if (!answer || !Array.isArray(answer.data)) return;
     this.providers = answer.data.flatMap((code) => {
       const provider = typeof code === 'string' ? PayBillsProvider.MAP.get(code) : undefined;

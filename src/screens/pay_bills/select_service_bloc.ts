@@ -1,10 +1,10 @@
 import type { Observable } from 'rxjs';
 
-import { send } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
 import type { PayBillService } from './pay_bill_service';
-import { decodedOk, type BillTransportFailure } from './pay_bills_answer';
+import { type BillTransportFailure } from './pay_bills_answer';
 
 /** The bill services the server offers now. */
 export class SelectServiceBloC {
@@ -33,13 +33,13 @@ export class SelectServiceBloC {
   }
 
   async loadSettings(): Promise<void> {
-    const sent = await send(() => this.service.loadSettings());
+    const outcome = await readAnswer(() => this.service.loadSettings());
     if (this.outcomes.isClosed) return;
-    if (sent.kind !== 'answer') {
-      this.failures.add(sent.kind);
+    if (outcome.kind === 'noConnection' || outcome.kind === 'timeout') {
+      this.failures.add(outcome.kind);
       return;
     }
-    const answer = decodedOk(sent.answer);
+    const answer = responseOf(outcome);
     if (!answer) {
       this.outcomes.add(false);
       return;

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import type { APIResponse } from '@/common/models/shared_api_response';
+import { responseOf, type AnswerOutcome } from '@/common/services/answers/answer_outcome';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import { ListSessionsResponse, type SessionInfo } from './session_info';
@@ -62,8 +62,8 @@ export class SessionBLoC {
 
   private async onBLoCEvent(event: SessionEvent): Promise<void> {
     if (event instanceof ListSessionEvent) {
-      await this.run('list', () => this.service.listSessions(), (answer) => {
-        const list = ListSessionsResponse.from(answer.data);
+      await this.run('list', () => this.service.listSessions(), (data) => {
+        const list = ListSessionsResponse.from(data);
         this.currentSession = list.currentSession;
         this.otherSessions = list.otherSessions;
         this.listSessions.add(list);
@@ -75,14 +75,13 @@ export class SessionBLoC {
     }
   }
 
-  private async run(request: SessionFailure['request'], call: () => Promise<APIResponse>, onSuccess: (answer: APIResponse) => void): Promise<void> {
-    try {
-      const answer = await call();
-      if (answer.success) onSuccess(answer);
-      else this.declines.add(new BLoCErrorEvent(answer.responseCode ?? ''));
-    } catch (error) {
-      log.warning(`session request failed: ${error instanceof Error ? error.name : 'unknown'}`);
+  private async run(request: SessionFailure['request'], call: () => Promise<AnswerOutcome>, onSuccess: (data: unknown) => void): Promise<void> {
+    const outcome = await call();
+    const answer = responseOf(outcome);
+    if (!answer) {
+      log.warning(`session request failed: ${outcome.kind}`);
       this.failures.add(new SessionFailure(request));
-    }
+    } else if (answer.success === true) onSuccess(answer.data);
+    else this.declines.add(new BLoCErrorEvent(answer.responseCode));
   }
 }

@@ -1,11 +1,10 @@
 import type { Observable } from 'rxjs';
 
 import { ApiException } from '@/common/exceptions/api_exception';
-import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
-import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
 import { BudgetResponse } from '@/common/models/user_info/budget_response';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { decodeJsonObject } from '@/common/utils/json';
 import { OwnedStreams, type PublishStream } from '@/foundation/streams';
 import { AnalyticsCategoriesResponse, AnalyticsObjectsResponse, SpendingSummaryResponse } from './spending_tab_model';
 import { localDateText } from './spending_periods';
@@ -62,22 +61,7 @@ export class SpendingTabBloc {
   }
 
   private async answerOf(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
-    let answer: HttpResponse;
-    try {
-      answer = await call();
-    } catch (error) {
-      if (error instanceof SocketException) {
-        this.failures.add(new HandleException(HandleExceptionCode.noConnection));
-        return undefined;
-      }
-      if (error instanceof TimeoutException) return undefined;
-      throw error;
-    }
-    if (answer.status === 503) {
-      this.failures.add(new HandleException(HandleExceptionCode.serviceUnavailable));
-      return undefined;
-    }
-    return answer.status === 200 ? ApiResponse.fromJson(decodeJsonObject(answer.body)) : undefined;
+    return takeResponse(await readAnswer(call), this.failures);
   }
 
   /** The record of an accepted answer; a declined one puts its code on `declines`. */

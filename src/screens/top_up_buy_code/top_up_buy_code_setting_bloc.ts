@@ -1,4 +1,4 @@
-import { decodeApiResponse } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { isJsonObject } from '@/common/utils/json';
 import type { TopUpBuyCodeService } from './top_up_buy_code_service';
 
@@ -27,10 +27,10 @@ export class TopUpBuyCodeSettingBloc {
 
   /** As `getAllSettings`, telling apart the settings of a 200 and the status of another answer. */
   async fetchSettings(): Promise<TopUpSettingsAnswer> {
-    const { status, body } = await this.service.getFeatureSetting();
-    if (status !== 200) return { kind: 'status', status };
-    const { data } = decodeApiResponse(body);
-    if (!isJsonObject(data)) throw new TypeError('all-settings answered without an object');
+    const outcome = await readAnswer(() => this.service.getFeatureSetting());
+    if (outcome.kind === 'declined') return { kind: 'status', status: outcome.status };
+    const data = responseOf(outcome)?.data;
+    if (!isJsonObject(data)) throw new Error(`all-settings gave no settings: ${outcome.kind}`);
     const settings = new Map(Object.entries(data).filter((entry): entry is [string, boolean] => typeof entry[1] === 'boolean'));
     this.settings = settings;
     return { kind: 'settings', settings };

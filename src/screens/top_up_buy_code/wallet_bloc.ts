@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { decodeApiResponse } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { isJsonObject } from '@/common/utils/json';
 import { PublishStream } from '@/foundation/streams';
 import { Wallet } from './models/wallet';
@@ -31,26 +31,28 @@ export class WalletBloc {
     return !this.loaded && !this.loading && !this.failed;
   }
 
-  /** Fails with the transport error, or a reader's error for an accepted answer without a wallet. */
+  /** Fails with the kind of outcome that gave nothing to read, or a reader's error for an accepted answer without a wallet. */
   async loadWallet(): Promise<void> {
     if (this.loading) return;
     this.loading = true;
-    this.failed = false;
+    // Failed until an answer says otherwise, so that whatever ends the load early leaves it failed.
+    this.failed = true;
     try {
-      const { status, body } = await this.service.getWallets();
-      if (status !== 200) return;
-      const response = decodeApiResponse(body);
+      const outcome = await readAnswer(() => this.service.getWallets());
+      if (outcome.kind === 'declined') {
+        this.failed = false;
+        return;
+      }
+      const response = responseOf(outcome);
+      if (!response) throw new Error(`get-wallets gave nothing to read: ${outcome.kind}`);
       if (response.success === true) {
         const first: unknown = Array.isArray(response.data) ? response.data[0] : undefined;
         if (!isJsonObject(first)) throw new TypeError('get-wallets accepted without a wallet');
         this.wallet = Wallet.fromJson(first);
+        this.failed = false;
       }
-      else this.failed = true;
       this.loaded = true;
       if (!this.loadedStream.isClosed) this.loadedStream.add(true);
-    } catch (error) {
-      this.failed = true;
-      throw error;
     } finally {
       this.loading = false;
     }

@@ -1,4 +1,5 @@
-import { isBoolean, isJsonObject, type JsonObject } from '@/common/utils/json';
+import type { AnswerOutcome } from '@/common/services/answers/answer_outcome';
+import { decodeJsonObject, isJsonObject, type JsonObject } from '@/common/utils/json';
 
 /** A withdraw answer's "response_code" as text: "null" when it is absent. */
 export function responseCodeText(json: JsonObject): string {
@@ -6,13 +7,12 @@ export function responseCodeText(json: JsonObject): string {
   return code === undefined || code === null ? 'null' : typeof code === 'string' ? code : JSON.stringify(code);
 }
 
-/** The boolean "success" of a 200 answer; any other value fails the read. */
-export function successFlag(json: JsonObject): boolean {
-  if (!isBoolean(json.success)) throw new TypeError('"success" is not a boolean');
-  return json.success;
-}
-
 /** The answer's `data` when it is an object. */
 export function dataObject(json: JsonObject): JsonObject | undefined {
   return isJsonObject(json.data) ? json.data : undefined;
+}
+
+/** The body of an answered outcome as the object it was read from; withdraw answers are read member by member. */
+export function answeredJson(outcome: AnswerOutcome & { readonly kind: 'answered' }): JsonObject {
+  return decodeJsonObject(outcome.body);
 }

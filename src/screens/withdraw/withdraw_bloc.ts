@@ -1,12 +1,12 @@
 import type { Observable } from 'rxjs';
 
-import { send } from '@/common/services/answers/answer_outcome';
-import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
-import { decodeJsonObject, isJsonObject, type JsonObject } from '@/common/utils/json';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { isJsonObject, type JsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
-import { dataObject, responseCodeText, successFlag } from './withdraw_answer';
-import { limitValue, PaymentMethodItem, WithdrawBlocResponse, WithdrawCheckFailure, WithdrawRequest, withdrawDataResponseFromJson } from './withdraw_model';
+import { answeredJson, dataObject, responseCodeText } from './withdraw_answer';
+import { limitValue, PaymentMethodItem, WithdrawBlocResponse, WithdrawCheckFailure, WithdrawRequest, withdrawDataResponseFromJson, type WithdrawDataResponse } from './withdraw_model';
 import type { WithdrawService } from './withdraw_service';
 
 const logger = OrsaLogger.of('WithdrawBloc');
@@ -83,23 +83,27 @@ export class WithdrawBloc {
     if (this.isLoading) return undefined;
     this.startLoading();
     try {
-      const sent = await send(() => this.service.validateAmount(this.amount));
-      if (sent.kind === 'noConnection') {
-        this.validateAmountExceptions.add(new HandleException(HandleExceptionCode.noConnection));
-        return undefined;
+      const outcome = await readAnswer(() => this.service.validateAmount(this.amount));
+      switch (outcome.kind) {
+        case 'noConnection':
+          this.validateAmountExceptions.add(new HandleException(HandleExceptionCode.noConnection));
+          return undefined;
+        case 'timeout':
+          return new WithdrawCheckFailure('timeout');
+        case 'declined':
+          return new WithdrawCheckFailure('status', outcome.status);
+        case 'unknown':
+          return new WithdrawCheckFailure('unreadable');
       }
-      if (sent.kind === 'timeout') return new WithdrawCheckFailure('timeout');
-      if (sent.answer.status !== 200) return new WithdrawCheckFailure('status', sent.answer.status);
-      const json = decodeJsonObject(sent.answer.body);
-      const result = new WithdrawBlocResponse(successFlag(json), responseCodeText(json));
+      const { success } = outcome.response;
+      if (success === undefined) return new WithdrawCheckFailure('unreadable');
+      const json = answeredJson(outcome);
+      const result = new WithdrawBlocResponse(success, responseCodeText(json));
       if (!result.success) {
         result.messages = result.responseCode;
         this.parseErrorCode(json);
       }
       return result;
-    } catch (error) {
-      logger.error('the amount check could not be read', error);
-      return new WithdrawCheckFailure('unreadable');
     } finally {
       this.stopLoading();
     }
@@ -117,8 +121,6 @@ export class WithdrawBloc {
         if (result.success && this.pickedMethod) this.paymentMethodDefault = this.pickedMethod;
         this.fromPaymentMethodScreen.add(result);
       }
-    } catch (error) {
-      logger.error('the fee answer could not be read', error);
     } finally {
       this.stopLoading();
     }
@@ -140,11 +142,10 @@ export class WithdrawBloc {
     }
   }
 
-  /** The methods usable for withdrawal; undefined for a status other than 200. A transport failure or a malformed list fails. */
+  /** The methods usable for withdrawal; undefined for any outcome but a 200 envelope. A malformed list fails. */
   async getPaymentMethodList(): Promise<PaymentMethodItem[] | undefined> {
-    const answer = await this.service.getPaymentMethodList();
-    if (answer.status !== 200) return undefined;
-    const response = ApiResponse.fromJson(decodeJsonObject(answer.body));
+    const response = responseOf(await readAnswer(() => this.service.getPaymentMethodList()));
+    if (!response) return undefined;
     const items = isJsonObject(response.data) ? response.data.items : undefined;
     if (!Array.isArray(items)) throw new TypeError('"data.items" is not a list');
     return items.map((item: unknown) => {
@@ -161,14 +162,10 @@ export class WithdrawBloc {
   async getPaymentMethodDefault(): Promise<HandleException | undefined> {
     this.loading.add(true);
     try {
-      const sent = await send(() => this.service.getPaymentMethodDefault());
-      if (sent.kind === 'noConnection') return new HandleException(HandleExceptionCode.noConnection);
-      if (sent.kind !== 'answer' || sent.answer.status !== 200) return undefined;
-      const response = ApiResponse.fromJson(decodeJsonObject(sent.answer.body));
-      if (response.success === true && isJsonObject(response.data)) this.paymentMethodDefault = PaymentMethodItem.fromJson(response.data);
-      return undefined;
-    } catch (error) {
-      logger.error('the default method could not be read', error);
+      const outcome = await readAnswer(() => this.service.getPaymentMethodDefault());
+      if (outcome.kind === 'noConnection') return new HandleException(HandleExceptionCode.noConnection);
+      const response = responseOf(outcome);
+      if (response?.success === true && isJsonObject(response.data)) this.paymentMethodDefault = readMethod(response.data) ?? this.paymentMethodDefault;
       return undefined;
     } finally {
       this.loading.add(this.isLoading);
@@ -204,19 +201,20 @@ export class WithdrawBloc {
   }
 
   private async calculateFee(): Promise<WithdrawBlocResponse | undefined> {
-    const sent = await send(() => this.service.calculateFeeWithdraw(this.withdrawRequest));
-    if (sent.kind === 'noConnection') {
+    const outcome = await readAnswer(() => this.service.calculateFeeWithdraw(this.withdrawRequest));
+    if (outcome.kind === 'noConnection') {
       this.calculateFeeExceptions.add(new HandleException(HandleExceptionCode.noConnection));
       return undefined;
     }
-    if (sent.kind === 'timeout') return undefined;
-    if (sent.answer.status !== 200) return this.statusResult(sent.answer.status);
-    const json = decodeJsonObject(sent.answer.body);
-    const result = new WithdrawBlocResponse(successFlag(json), responseCodeText(json));
+    if (outcome.kind === 'declined') return this.statusResult(outcome.status);
+    const success = outcome.kind === 'answered' ? outcome.response.success : undefined;
+    if (outcome.kind !== 'answered' || success === undefined) return undefined;
+    const json = answeredJson(outcome);
+    const result = new WithdrawBlocResponse(success, responseCodeText(json));
     const data = dataObject(json);
     if (result.success) {
-      result.data = withdrawDataResponseFromJson(data ?? {});
-      return result;
+      result.data = readFee(data ?? {});
+      return result.data && result;
     }
     result.messages = result.responseCode;
     if (feeLimitCodes.includes(result.responseCode)) this.parseErrorCode(json);
@@ -245,4 +243,24 @@ export class WithdrawBloc {
 function maxCount(data: JsonObject): number | undefined {
   const value = data.max_count;
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+/** The default method; none when its data does not read as one, which keeps the held method. */
+function readMethod(data: JsonObject): PaymentMethodItem | undefined {
+  try {
+    return PaymentMethodItem.fromJson(data);
+  } catch (error) {
+    logger.error('the default method could not be read', error);
+    return undefined;
+  }
+}
+
+/** The fee data of an accepted fee answer; none when it does not read, and the fee is not shown. */
+function readFee(data: JsonObject): WithdrawDataResponse | undefined {
+  try {
+    return withdrawDataResponseFromJson(data);
+  } catch (error) {
+    logger.error('the fee answer could not be read', error);
+    return undefined;
+  }
 }

@@ -1,10 +1,12 @@
 import type { Observable } from 'rxjs';
 
-import { SocketException } from '@/common/exceptions/transport_exceptions';
+import type { ApiResponse } from '@/common/models/api_response';
+import type { AnswerOutcome } from '@/common/services/answers/answer_outcome';
 import { BIDVResponseCodeUtils } from '@/common/utils/bidv_response_code_utils';
 import { isJsonObject, textOf, type JsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
 import { BLoCEvent } from '@/screens/auth';
+import { readOrNone } from '@/screens/deposit/deposit_answer';
 import { amountOf, textAt } from '@/screens/deposit/models/deposit_values';
 import type { BIDVCashInService } from './bidv_cash_in_service';
 
@@ -135,24 +137,20 @@ export class BIDVCashInBLoC {
   }
 
   private async verifyOTP(event: VerifyOTPEvent): Promise<void> {
-    try {
-      const answer = await this.service.verifyOTP(this.requestId, event.otp);
-      if (answer.success) this.verified.add(OTPVerificationResponse.from(isJsonObject(answer.data) ? answer.data : {}));
-      else this.decline(textOf(answer.responseCode), verifyChannels);
-    } catch (error) {
-      this.failed(error, event);
-    }
+    const answer = this.answerOf(await this.service.verifyOTP(this.requestId, event.otp), event);
+    if (!answer) return;
+    if (answer.success !== true) return this.decline(textOf(answer.responseCode), verifyChannels);
+    const verified = readOrNone(() => OTPVerificationResponse.from(isJsonObject(answer.data) ? answer.data : {}));
+    if (verified) this.verified.add(verified);
+    else this.unknownError();
   }
 
   private async resendOTP(event: ResendOTPEvent): Promise<void> {
-    try {
-      const answer = await this.service.submitCashInViaBIDVRequest(this.paymentMethodId, this.amount, this.currency);
-      if (!answer.success) return this.decline(textOf(answer.responseCode), resendChannels);
-      this.requestId = textOf(isJsonObject(answer.data) ? answer.data.request_id : undefined);
-      this.resent.add(true);
-    } catch (error) {
-      this.failed(error, event);
-    }
+    const answer = this.answerOf(await this.service.submitCashInViaBIDVRequest(this.paymentMethodId, this.amount, this.currency), event);
+    if (!answer) return;
+    if (answer.success !== true) return this.decline(textOf(answer.responseCode), resendChannels);
+    this.requestId = textOf(isJsonObject(answer.data) ? answer.data.request_id : undefined);
+    this.resent.add(true);
   }
 
   private decline(code: string, channels: Readonly<Record<string, Channel>>): void {
@@ -163,8 +161,15 @@ export class BIDVCashInBLoC {
     streams[channel].add(new BLoCErrorEvent(key));
   }
 
-  private failed(error: unknown, event: VerifyOTPEvent | ResendOTPEvent): void {
-    if (error instanceof SocketException) this.noConnection.add(event);
-    else this.generalError.add(new BLoCErrorEvent(`${verifyOtpPrefix}.errors.unknown`));
+  /** The envelope of a 200; a lost connection offers to send `event` again, every other outcome is the general error. */
+  private answerOf(outcome: AnswerOutcome, event: VerifyOTPEvent | ResendOTPEvent): ApiResponse | undefined {
+    if (outcome.kind === 'answered') return outcome.response;
+    if (outcome.kind === 'noConnection') this.noConnection.add(event);
+    else this.unknownError();
+    return undefined;
+  }
+
+  private unknownError(): void {
+    this.generalError.add(new BLoCErrorEvent(`${verifyOtpPrefix}.errors.unknown`));
   }
 }

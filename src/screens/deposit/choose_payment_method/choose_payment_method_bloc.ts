@@ -1,6 +1,5 @@
-import { HTTPException } from '@/common/exceptions/http_exceptions';
 import type { PaymentMethodItem } from '@/common/models/pay/payment_method_item';
-import { depositEnvelope } from '@/screens/deposit/deposit_answer';
+import { readDepositEnvelope } from '@/screens/deposit/deposit_answer';
 import { paymentMethodsFrom } from '@/screens/deposit/models/payment_methods';
 import { BusinessException } from './choose_payment_method_helper_classes';
 import type { ChoosePaymentMethod2CashInService } from './choose_payment_method_service';
@@ -11,9 +10,7 @@ export class ChoosePaymentMethod2CashInBLoC {
 
   /** The methods in the server's order; another status is `HTTPException`, a decline this folder's `BusinessException`. */
   async getPaymentMethods(): Promise<PaymentMethodItem[]> {
-    const response = await this.service.getPaymentMethods();
-    if (response.status !== 200) throw new HTTPException(response.status);
-    const envelope = depositEnvelope(response);
+    const envelope = await readDepositEnvelope(() => this.service.getPaymentMethods());
     if (!envelope.success) throw new BusinessException(envelope.responseCode);
     return paymentMethodsFrom(envelope.data);
   }

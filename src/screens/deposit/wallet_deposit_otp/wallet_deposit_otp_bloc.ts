@@ -1,9 +1,11 @@
 import type { Observable } from 'rxjs';
 
-import { send } from '@/common/services/answers/answer_outcome';
+import { readAnswer, type AnswerOutcome } from '@/common/services/answers/answer_outcome';
+import type { HttpResponse } from '@/common/services/http_transport';
 import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
-import { decodeJsonObject, isBoolean, textOf } from '@/common/utils/json';
+import { isBoolean, textOf, type JsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
+import { depositJson, readOrNone } from '@/screens/deposit/deposit_answer';
 import { BlocResponse } from '@/screens/deposit/models/bloc_response';
 import type { DepositConfirmOTPService } from './wallet_deposit_otp_service';
 
@@ -54,43 +56,38 @@ export class DepositConfirmOTPBloc {
 
   /** An answer other than 200 reads as a decline coded by its status. */
   readonly onConfirm = (depositId: number, otp: string): Promise<void> =>
-    this.run('confirm', this.confirmLoading, this.confirmTransport, () => this.service.confirmOTP(depositId, otp), (status, body) =>
-      this.confirmResult.add(status === 200 ? BlocResponse.fromJson(decodeJsonObject(body)) : new BlocResponse(false, String(status), '', {})),
+    this.run('confirm', this.confirmLoading, this.confirmTransport, () => this.service.confirmOTP(depositId, otp), this.confirmResult, (reply) =>
+      typeof reply === 'number' ? new BlocResponse(false, String(reply), '', {}) : BlocResponse.fromJson(reply),
     );
 
   readonly onCancel = (depositId: number): Promise<void> =>
-    this.run('cancel', this.cancelLoading, this.cancelTransport, () => this.service.cancelDeposit(depositId), (status, body) => {
-      if (status !== 200) return this.cancelResult.add({ success: false, messages: String(status) });
-      const json = decodeJsonObject(body);
-      this.cancelResult.add({ success: isBoolean(json.success) && json.success, messages: textOf(json.response_code) });
-    });
+    this.run('cancel', this.cancelLoading, this.cancelTransport, () => this.service.cancelDeposit(depositId), this.cancelResult, (reply) =>
+      typeof reply === 'number' ? { success: false, messages: String(reply) } : { success: isBoolean(reply.success) && reply.success, messages: textOf(reply.response_code) },
+    );
 
-  private async run(
+  /** `read` takes the body of a 200 answer, or the status of another; what it cannot read is reported as unanswered. */
+  private async run<T>(
     call: UnansweredCall,
     loading: { add(value: boolean): void },
     transport: { add(value: HandleException): void },
-    request: Parameters<typeof send>[0],
-    answered: (status: number, body: string) => void,
+    request: () => Promise<HttpResponse>,
+    results: { add(value: T): void },
+    read: (reply: JsonObject | number) => T,
   ): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     loading.add(true);
-    let sent: Awaited<ReturnType<typeof send>> | undefined;
+    let outcome: AnswerOutcome;
     try {
-      sent = await send(request);
-    } catch {
-      sent = undefined;
+      outcome = await readAnswer(request);
+    } finally {
+      this.busy = false;
+      loading.add(false);
     }
-    this.busy = false;
-    loading.add(false);
-    if (sent?.kind === 'noConnection') return transport.add(new HandleException(HandleExceptionCode.noConnection));
-    if (sent?.kind === 'answer') {
-      try {
-        return answered(sent.answer.status, sent.answer.body);
-      } catch {
-        // An answer that cannot be read is reported as unanswered.
-      }
-    }
-    this.unanswered.add(call);
+    if (outcome.kind === 'noConnection') return transport.add(new HandleException(HandleExceptionCode.noConnection));
+    const reply = outcome.kind === 'timeout' ? undefined : outcome.kind === 'declined' ? outcome.status : depositJson(outcome);
+    const result = reply === undefined ? undefined : readOrNone(() => read(reply));
+    if (result === undefined) this.unanswered.add(call);
+    else results.add(result);
   }
 }

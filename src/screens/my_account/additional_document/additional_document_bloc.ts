@@ -1,8 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import { readPayOutcome } from '@/common/services/answers/answer_outcome';
+import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
-import type { HttpResponse } from '@/common/services/http_transport';
 import { OwnedStreams } from '@/foundation/streams';
 import { AdditionalDocumentDeclined, DataResponse } from './additional_document_model';
 import type { ProfileAdditionalDocumentService } from './additional_document_service';
@@ -75,7 +74,7 @@ export class ProfileAdditionalDocumentBloc {
     if (this.checking) return;
     this.checking = true;
     try {
-      const response = await this.guarded(() => this.service.userCanTakePhoto(), this.actionCallBacks);
+      const response = takeResponse(await readAnswer(() => this.service.userCanTakePhoto()), this.actionCallBacks);
       if (response) this.canTakePhoto.add(response.success === true ? true : new AdditionalDocumentDeclined(response.responseCode));
     } finally {
       this.checking = false;
@@ -86,15 +85,9 @@ export class ProfileAdditionalDocumentBloc {
     if (this.listing) return undefined;
     this.listing = true;
     try {
-      return await this.guarded(() => this.service.getListDocumentAndAdditionalDocumentRequest(), this.listCallbacks);
+      return takeResponse(await readAnswer(() => this.service.getListDocumentAndAdditionalDocumentRequest()), this.listCallbacks);
     } finally {
       this.listing = false;
     }
-  }
-
-  private async guarded(call: () => Promise<HttpResponse>, failures: { add(exception: HandleException): void }): Promise<ApiResponse | undefined> {
-    const outcome = await readPayOutcome(call);
-    if (outcome.kind === 'failure') failures.add(outcome.exception);
-    return outcome.kind === 'response' ? outcome.response : undefined;
   }
 }

@@ -1,4 +1,4 @@
-import { decodeApiResponse, send } from '@/common/services/answers/answer_outcome';
+import { readAnswer } from '@/common/services/answers/answer_outcome';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { AdditionalDocumentDeclined } from './additional_document_model';
 
@@ -14,9 +14,16 @@ export type DisableOutcome = true | AdditionalDocumentDeclined | DisableUnanswer
 
 /** The outcome of one disable-request, every ending told apart, so that a screen can say the request still stands. */
 export async function disableOutcome(call: () => Promise<HttpResponse>): Promise<DisableOutcome> {
-  const sent = await send(call);
-  if (sent.kind !== 'answer') return new DisableUnanswered(sent.kind);
-  if (sent.answer.status !== 200) return new DisableUnanswered('status');
-  const response = decodeApiResponse(sent.answer.body);
-  return response.success === true ? true : new AdditionalDocumentDeclined(response.responseCode);
+  const outcome = await readAnswer(call);
+  switch (outcome.kind) {
+    case 'answered':
+      return outcome.response.success === true ? true : new AdditionalDocumentDeclined(outcome.response.responseCode);
+    case 'declined':
+      return new DisableUnanswered('status');
+    case 'unknown':
+      return new AdditionalDocumentDeclined('');
+    case 'noConnection':
+    case 'timeout':
+      return new DisableUnanswered(outcome.kind);
+  }
 }

@@ -121,18 +121,18 @@ export class ProfileConfirmPasswordBloc {
     }
   }
 
-  private async update(request: ProfileUpdateRequest, send: Parameters<typeof profileCall>[0]): Promise<void> {
+  private async update(request: ProfileUpdateRequest, call: Parameters<typeof profileCall>[0]): Promise<void> {
     const { password, biometricToken } = request;
     if ((password === undefined && biometricToken === undefined) || this.isUpdating) return;
     this.isUpdating = true;
     let answer;
     try {
-      answer = await profileCall(send);
+      answer = await profileCall(call);
     } finally {
       this.isUpdating = false;
     }
     if (answer instanceof TransportFailure) {
-      this.failures.add(answer.retried(() => void this.update(request, send)));
+      this.failures.add(answer.retried(() => void this.update(request, call)));
       return;
     }
     if (!answer) return;

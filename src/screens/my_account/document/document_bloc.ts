@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { readPayOutcome } from '@/common/services/answers/answer_outcome';
+import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { OwnedStreams } from '@/foundation/streams';
 import { DocumentDeclined, DocumentIndividualResponse } from './document_model';
@@ -49,9 +49,7 @@ export class ProfileDocumentBloc {
     if (this.reading) return undefined;
     this.reading = true;
     try {
-      const outcome = await readPayOutcome(() => this.service.getDocument(documentId));
-      if (outcome.kind === 'failure') this.callbacks.add(outcome.exception);
-      return outcome.kind === 'response' ? outcome.response : undefined;
+      return takeResponse(await readAnswer(() => this.service.getDocument(documentId)), this.callbacks);
     } finally {
       this.reading = false;
     }

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { readPayOutcome } from '@/common/services/answers/answer_outcome';
+import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { OwnedStreams } from '@/foundation/streams';
@@ -109,12 +109,9 @@ export class ProfileEditAddressBloc {
   private async load(level: Level, parentId: number, language: LocationLanguage, call: () => Promise<HttpResponse>): Promise<LocationList | undefined> {
     this.loads[level] += 1;
     try {
-      // An unreadable answer gives nothing, as a status other than 200 does.
-      const outcome = await readPayOutcome(call).catch(() => undefined);
-      if (!outcome) return undefined;
-      if (outcome.kind === 'failure') this.loadLocationCallBackSubject.add(outcome.exception);
-      if (outcome.kind !== 'response' || outcome.response.success === false) return undefined;
-      return new LocationList(parentId, locationsOf(outcome.response.data, language));
+      const response = takeResponse(await readAnswer(call), this.loadLocationCallBackSubject);
+      if (!response || response.success === false) return undefined;
+      return new LocationList(parentId, locationsOf(response.data, language));
     } finally {
       this.loads[level] -= 1;
     }

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { decodeApiResponse, readPayOutcome, send } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
 import { parseAddress } from '@/common/blocs/pay/pay_readers';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { isJsonObject } from '@/common/utils/json';
@@ -97,7 +97,7 @@ export class ProfileBloc {
       const avatar = await this.sendPhoto(address, file);
       if (avatar === undefined) return;
       updating = true;
-      void this.updateAvatar(avatar, version);
+      this.updateAvatar(avatar, version).catch((error: unknown) => logger.error('the avatar update failed', error));
     } finally {
       if (!updating) this.uploading = false;
     }
@@ -107,59 +107,41 @@ export class ProfileBloc {
     if (this.loading) return undefined;
     this.loading = true;
     try {
-      const outcome = await readPayOutcome(() => this.service.getProfile());
-      if (outcome.kind === 'failure') this.exceptions.add(outcome.exception);
-      return outcome.kind === 'response' ? outcome.response : undefined;
+      return takeResponse(await readAnswer(() => this.service.getProfile()), this.exceptions);
     } finally {
       this.loading = false;
     }
   }
 
   private async uploadAddress(): Promise<URL | undefined> {
-    const sent = await send(() => this.service.getUrlToUpload());
-    if (sent.kind !== 'answer') {
-      this.avatarFailures.add({ kind: sent.kind });
-      return undefined;
-    }
-    if (sent.answer.status !== 200) return undefined;
-    const response = decodeApiResponse(sent.answer.body);
-    return response.success === true ? parseAddress(response.data) : undefined;
+    const response = this.answeredOrFailed(await readAnswer(() => this.service.getUrlToUpload()));
+    return response?.success === true ? parseAddress(response.data) : undefined;
   }
 
   /** The stored avatar value, the first of the answer's "files". */
   private async sendPhoto(address: URL, file: UploadableImage): Promise<string | undefined> {
-    const sent = await send(() => this.service.upload(address, file));
-    if (sent.kind !== 'answer') {
-      this.avatarFailures.add({ kind: sent.kind });
-      return undefined;
-    }
-    if (sent.answer.status !== 200) {
-      this.avatarFailures.add({ kind: 'uploadStatus', status: sent.answer.status });
-      return undefined;
-    }
-    const response = decodeApiResponse(sent.answer.body);
-    const files = response.success === true && isJsonObject(response.data) ? response.data.files : undefined;
+    const outcome = await readAnswer(() => this.service.upload(address, file));
+    if (outcome.kind === 'declined') this.avatarFailures.add({ kind: 'uploadStatus', status: outcome.status });
+    const response = this.answeredOrFailed(outcome);
+    const files = response?.success === true && isJsonObject(response.data) ? response.data.files : undefined;
     const first: unknown = Array.isArray(files) ? files[0] : undefined;
     return typeof first === 'string' ? first : undefined;
   }
 
   private async updateAvatar(avatar: string, version: number | undefined): Promise<void> {
+    let outcome;
     try {
-      let sent;
-      try {
-        sent = await send(() => this.service.updateAvatar(avatar, version));
-      } finally {
-        this.uploading = false;
-      }
-      if (sent.kind !== 'answer') {
-        this.avatarFailures.add({ kind: sent.kind });
-        return;
-      }
-      if (sent.answer.status !== 200) return;
-      const response = decodeApiResponse(sent.answer.body);
-      this.avatarResults.add(response.success === true ? true : new ProfileDeclined(response.responseCode));
-    } catch (error) {
-      logger.error('the avatar update failed', error);
+      outcome = await readAnswer(() => this.service.updateAvatar(avatar, version));
+    } finally {
+      this.uploading = false;
     }
+    const response = this.answeredOrFailed(outcome);
+    if (response) this.avatarResults.add(response.success === true ? true : new ProfileDeclined(response.responseCode));
+  }
+
+  /** The envelope of a step of the avatar change; a lost connection or a time-out is published as its failure. */
+  private answeredOrFailed(outcome: AnswerOutcome): ApiResponse | undefined {
+    if (outcome.kind === 'noConnection' || outcome.kind === 'timeout') this.avatarFailures.add({ kind: outcome.kind });
+    return responseOf(outcome);
   }
 }

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { readPayOutcome } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
 import { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
@@ -87,43 +87,40 @@ export class PaymentMethodDetailBloc {
   async getPaymentMethodDetail(): Promise<void> {
     if (this.detailBusy) return;
     this.detailBusy = true;
+    let response: ApiResponse | undefined;
     try {
-      const response = await this.envelope(() => this.service.getPaymentMethodDetail(this.id));
-      if (!response) return;
-      if (response.success !== true) this.details.add({ kind: 'declined', responseCode: response.responseCode });
-      else this.details.add({ kind: 'method', method: PaymentMethodResponse.fromJson(isJsonObject(response.data) ? response.data : {}) });
-    } catch (error) {
-      logger.error('the method could not be read', error);
+      response = await this.envelope(() => this.service.getPaymentMethodDetail(this.id));
     } finally {
       this.detailBusy = false;
     }
+    if (!response) return;
+    if (response.success !== true) return this.details.add({ kind: 'declined', responseCode: response.responseCode });
+    const { data } = response;
+    const method = readOrLog('the method could not be read', () => PaymentMethodResponse.fromJson(isJsonObject(data) ? data : {}));
+    if (method) this.details.add({ kind: 'method', method });
   }
 
   async getUserActivityProcessingList(): Promise<void> {
     if (this.processingBusy) return;
     this.processingBusy = true;
+    let response: ApiResponse | undefined;
     try {
-      const response = await this.envelope(() => this.service.getUserActivityProcessingList(this.id));
-      if (response?.success !== true) return;
-      const items = isJsonObject(response.data) && Array.isArray(response.data.items) ? response.data.items : [];
-      this.processing.add(items.filter(isJsonObject).map((item) => ActivityResponseItem.fromJson(item)));
-    } catch (error) {
-      logger.error('the processing list could not be read', error);
+      response = await this.envelope(() => this.service.getUserActivityProcessingList(this.id));
     } finally {
       this.processingBusy = false;
     }
+    if (response?.success !== true) return;
+    const items = isJsonObject(response.data) && Array.isArray(response.data.items) ? response.data.items : [];
+    const activities = readOrLog('the processing list could not be read', () => items.filter(isJsonObject).map((item) => ActivityResponseItem.fromJson(item)));
+    if (activities) this.processing.add(activities);
   }
 
   async removePaymentMethod(): Promise<void> {
     if (this.removeBusy) return;
     this.removeBusy = true;
     try {
-      const outcome = await readPayOutcome(() => this.service.removePaymentMethod(this.id));
-      if (outcome.kind !== 'response') return;
-      const { response } = outcome;
-      this.removals.add(response.success === true ? { kind: 'removed' } : { kind: 'declined', responseCode: response.responseCode });
-    } catch (error) {
-      logger.error('the unlinking answer could not be read', error);
+      const response = responseOf(await readAnswer(() => this.service.removePaymentMethod(this.id)));
+      if (response) this.removals.add(response.success === true ? { kind: 'removed' } : { kind: 'declined', responseCode: response.responseCode });
     } finally {
       this.removeBusy = false;
     }
@@ -131,8 +128,16 @@ export class PaymentMethodDetailBloc {
 
   /** A 200's envelope; a 503 or a lost connection reported on `getCallbackSubject`; nothing otherwise. */
   private async envelope(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
-    const outcome = await readPayOutcome(call);
-    if (outcome.kind === 'failure') this.callbacks.add(outcome.exception);
-    return outcome.kind === 'response' ? outcome.response : undefined;
+    return takeResponse(await readAnswer(call), this.callbacks);
+  }
+}
+
+/** What `read` gives from an answer's data; none, logged, when the data does not read. */
+function readOrLog<T>(what: string, read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    logger.error(what, error);
+    return undefined;
   }
 }

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { send } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
 import { parseDateTime } from '@/common/models/activity/value_readers';
 import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
@@ -56,19 +56,11 @@ export class PaymentMethodDetailV2Bloc {
 
   /** The detail; a status other than 200 as a declined response; nothing without a connection or for an unreadable answer. */
   async getPaymentMethodDetail(): Promise<PaymentMethodDetailResponse | undefined> {
-    const sent = await send(() => this.service.getPaymentMethodDetail(this.paymentId ?? 0));
-    if (sent.kind === 'noConnection') {
-      this.exceptions.add(new HandleException(HandleExceptionCode.noConnection));
-      return undefined;
-    }
-    if (sent.kind === 'timeout') return undefined;
-    if (sent.answer.status !== 200) return new PaymentMethodDetailResponse(false, String(sent.answer.status), PaymentMethodDetailResponse.fromJson({}).item);
-    try {
-      return PaymentMethodDetailResponse.fromJson(decodeJsonObject(sent.answer.body));
-    } catch (error) {
-      logger.error('the method could not be read', error);
-      return new PaymentMethodDetailResponse(false, undefined, PaymentMethodDetailResponse.fromJson({}).item);
-    }
+    const outcome = await readAnswer(() => this.service.getPaymentMethodDetail(this.paymentId ?? 0));
+    if (this.unanswered(outcome)) return undefined;
+    const noItem = () => PaymentMethodDetailResponse.fromJson({}).item;
+    if (outcome.kind === 'declined') return new PaymentMethodDetailResponse(false, String(outcome.status), noItem());
+    return detailOf(outcome) ?? new PaymentMethodDetailResponse(false, undefined, noItem());
   }
 
   async getPaymentMethodActivityProcessingList(): Promise<void> {
@@ -96,15 +88,9 @@ export class PaymentMethodDetailV2Bloc {
   }
 
   async removePaymentMethod(): Promise<RemoveOutcome> {
-    const sent = await send(() => this.service.removePaymentMethod(this.paymentId ?? 0));
-    if (sent.kind !== 'answer' || sent.answer.status !== 200) return { kind: 'failed' };
-    try {
-      const response = ApiResponse.fromJson(decodeJsonObject(sent.answer.body));
-      return response.success === true ? { kind: 'removed' } : { kind: 'declined', responseCode: response.responseCode };
-    } catch (error) {
-      logger.error('the removal answer could not be read', error);
-      return { kind: 'failed' };
-    }
+    const response = responseOf(await readAnswer(() => this.service.removePaymentMethod(this.paymentId ?? 0)));
+    if (!response) return { kind: 'failed' };
+    return response.success === true ? { kind: 'removed' } : { kind: 'declined', responseCode: response.responseCode };
   }
 
   private takePage(data: unknown): void {
@@ -124,26 +110,36 @@ export class PaymentMethodDetailV2Bloc {
 
   /** A 200's envelope, or nothing: another status and a lost connection are published as their code; an unreadable answer is logged. */
   private async activityAnswer(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
-    const sent = await send(call);
-    if (sent.kind === 'noConnection') {
-      this.exceptions.add(new HandleException(HandleExceptionCode.noConnection));
-      return undefined;
-    }
-    if (sent.kind === 'timeout') return undefined;
-    if (sent.answer.status !== 200) {
-      this.exceptions.add(new HandleException(String(sent.answer.status)));
-      return ApiResponse.fromJson({ success: false });
-    }
-    try {
-      return ApiResponse.fromJson(decodeJsonObject(sent.answer.body));
-    } catch (error) {
-      logger.error('an activity answer could not be read', error);
-      return ApiResponse.fromJson({ success: false });
-    }
+    const outcome = await readAnswer(call);
+    if (this.unanswered(outcome)) return undefined;
+    if (outcome.kind === 'answered') return outcome.response;
+    if (outcome.kind === 'declined') this.exceptions.add(new HandleException(String(outcome.status)));
+    else logger.error('an activity answer could not be read');
+    return ApiResponse.fromJson({ success: false });
+  }
+
+  /** Whether a call got no answer: a lost connection is published as "12163", a time-out passes without a word. */
+  private unanswered(outcome: AnswerOutcome): outcome is Extract<AnswerOutcome, { readonly kind: 'noConnection' | 'timeout' }> {
+    if (outcome.kind === 'noConnection') this.exceptions.add(new HandleException(HandleExceptionCode.noConnection));
+    return outcome.kind === 'noConnection' || outcome.kind === 'timeout';
   }
 }
 
 function items(data: unknown): ActivityResponseItem[] {
   const list = isJsonObject(data) && Array.isArray(data.items) ? data.items : [];
   return list.filter(isJsonObject).map((item) => ActivityResponseItem.fromJson(item));
+}
+
+/** The detail of an answered outcome; none, logged, for any other or when its members do not read. */
+function detailOf(outcome: AnswerOutcome): PaymentMethodDetailResponse | undefined {
+  if (outcome.kind !== 'answered') {
+    logger.error('the method could not be read');
+    return undefined;
+  }
+  try {
+    return PaymentMethodDetailResponse.fromJson(decodeJsonObject(outcome.body));
+  } catch (error) {
+    logger.error('the method could not be read', error);
+    return undefined;
+  }
 }

@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
 
-import { send } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { ApiResponse } from '@/common/models/api_response';
-import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
+import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import { PaymentMethodResponse } from './payment_method_response';
@@ -65,12 +65,8 @@ export class PaymentMethodListBloc {
     if (this.isCanCreateLoading) return;
     this.isCanCreateLoading = true;
     try {
-      const sent = await send(() => this.service.canAddPaymentMethod());
-      if (sent.kind !== 'answer' || sent.answer.status !== 200) return;
-      const response = ApiResponse.fromJson(decodeJsonObject(sent.answer.body));
-      this.canAdd.add(response.success === true ? { kind: 'allowed' } : { kind: 'declined', responseCode: response.responseCode });
-    } catch (error) {
-      logger.error('the can-create answer could not be read', error);
+      const response = responseOf(await readAnswer(() => this.service.canAddPaymentMethod()));
+      if (response) this.canAdd.add(response.success === true ? { kind: 'allowed' } : { kind: 'declined', responseCode: response.responseCode });
     } finally {
       this.isCanCreateLoading = false;
     }
@@ -85,25 +81,30 @@ export class PaymentMethodListBloc {
   private async readList(): Promise<PaymentMethodListEvent | undefined> {
     if (this.isListLoading) return undefined;
     this.isListLoading = true;
+    let response: ApiResponse | undefined;
     try {
-      const sent = await send(() => this.service.getPaymentMethodList());
-      if (sent.kind !== 'answer' || sent.answer.status !== 200) return undefined;
-      const response = ApiResponse.fromJson(decodeJsonObject(sent.answer.body));
-      if (response.success !== true) return { kind: 'declined', responseCode: response.responseCode };
-      const items = isJsonObject(response.data) ? response.data.items : undefined;
-      if (!Array.isArray(items)) throw new TypeError('"data.items" is not a list');
-      return {
-        kind: 'list',
-        methods: items.map((item: unknown) => {
-          if (!isJsonObject(item)) throw new TypeError('A method is not an object');
-          return PaymentMethodResponse.fromJson(item);
-        }),
-      };
-    } catch (error) {
-      logger.error('the method list could not be read', error);
-      return undefined;
+      response = responseOf(await readAnswer(() => this.service.getPaymentMethodList()));
     } finally {
       this.isListLoading = false;
     }
+    if (!response) return undefined;
+    if (response.success !== true) return { kind: 'declined', responseCode: response.responseCode };
+    const methods = methodsOf(response.data);
+    return methods && { kind: 'list', methods };
+  }
+}
+
+/** The methods of a list's data; none, logged, when it is no list of methods. */
+function methodsOf(data: unknown): PaymentMethodResponse[] | undefined {
+  const items = isJsonObject(data) ? data.items : undefined;
+  if (!Array.isArray(items) || !items.every(isJsonObject)) {
+    logger.error('the method list could not be read');
+    return undefined;
+  }
+  try {
+    return items.map((item) => PaymentMethodResponse.fromJson(item));
+  } catch (error) {
+    logger.error('the method list could not be read', error);
+    return undefined;
   }
 }

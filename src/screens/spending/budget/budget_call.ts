@@ -1,4 +1,4 @@
-import { decodeApiResponse, send, type Sent } from '@/common/services/answers/answer_outcome';
+import { readAnswer } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
@@ -11,11 +11,20 @@ export class BudgetCallLost {
 /** What a budget call brought: the envelope of a 200, the status of another answer, or no answer. */
 export type BudgetCallOutcome = { readonly kind: 'envelope'; readonly response: ApiResponse } | { readonly kind: 'status'; readonly status: number } | BudgetCallLost;
 
+/** A 200 whose body cannot be read tells no more than no answer in time does. */
 export async function budgetCall(call: () => Promise<HttpResponse>): Promise<BudgetCallOutcome> {
-  const sent: Sent = await send(call);
-  if (sent.kind !== 'answer') return new BudgetCallLost(sent.kind);
-  const { status, body } = sent.answer;
-  return status === 200 ? { kind: 'envelope', response: decodeApiResponse(body) } : { kind: 'status', status };
+  const outcome = await readAnswer(call);
+  switch (outcome.kind) {
+    case 'answered':
+      return { kind: 'envelope', response: outcome.response };
+    case 'declined':
+      return { kind: 'status', status: outcome.status };
+    case 'unknown':
+      return new BudgetCallLost('timeout');
+    case 'noConnection':
+    case 'timeout':
+      return new BudgetCallLost(outcome.kind);
+  }
 }
 
 /**

@@ -1,4 +1,4 @@
-import { decodeApiResponse } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { applyProviderSettings, type ProviderTable, type TopUpBaseProvider } from '@/common/constants/top_up_buy_code_providers';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import { isJsonObject } from '@/common/utils/json';
@@ -47,11 +47,10 @@ export abstract class PurchaseCatalogueBloc<P extends TopUpBuyCodeProduct, V ext
     super(authService, biometrics);
   }
 
-  /** A 200 marks the providers loaded; an accepted one renames and enables the table's records and lists the enabled ones. */
+  /** A 200 whose envelope reads marks the providers loaded; an accepted one renames and enables the table's records and lists the enabled ones. */
   async syncProviderSetting(): Promise<void> {
-    const { status, body } = await this.service.syncProviderSetting(this.member.kind);
-    if (status !== 200) return;
-    const response = decodeApiResponse(body);
+    const response = responseOf(await readAnswer(() => this.service.syncProviderSetting(this.member.kind)));
+    if (!response) return;
     if (response.success === true && Array.isArray(response.data)) {
       const settings = response.data.filter(isJsonObject).map(TopUpBuyCodeProviderSetting.fromJson);
       const shown = applyProviderSettings(this.member.table, settings);
@@ -61,12 +60,13 @@ export abstract class PurchaseCatalogueBloc<P extends TopUpBuyCodeProduct, V ext
     this.providersLoaded = true;
   }
 
-  /** Any answer marks the catalogue loaded; a 200 keeps its `data`. */
+  /** Any answer marks the catalogue loaded; a 200 whose envelope reads keeps its `data`. */
   async getProducts(): Promise<void> {
-    const { status, body } = await this.service.getProducts(this.member.kind);
+    const outcome = await readAnswer(() => this.service.getProducts(this.member.kind));
+    if (outcome.kind === 'noConnection' || outcome.kind === 'timeout') return;
     this.productsLoaded = true;
-    if (status !== 200) return;
-    const data = memberOf(parseOrderedJson(body), 'data');
+    if (outcome.kind !== 'answered') return;
+    const data = memberOf(parseOrderedJson(outcome.body), 'data');
     this.notify(new this.member.productsLoadedEvent());
     this.products = isOrderedJsonObject(data) ? data : undefined;
   }

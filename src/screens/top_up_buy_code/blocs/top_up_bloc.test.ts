@@ -130,10 +130,10 @@ describe('the fee of a top-up', () => {
     expect(fees).toEqual([expect.objectContaining({ calculateResponse: { fromTotalFee: 1100 } }), expect.objectContaining({ responseCode: '-320' })]);
   });
 
-  it('fails the call on a dropped connection', async () => {
+  it('gives no fee for a dropped connection', async () => {
     const { bloc } = await loadedBloc();
     server.once('POST', paths.calculate, { drop: true });
-    await expect(bloc.calculate(9001)).rejects.toThrow();
+    expect(await bloc.calculate(9001)).toBe(false);
   });
 });
 

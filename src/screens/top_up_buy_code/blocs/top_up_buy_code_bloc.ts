@@ -1,8 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { ActionControllerBlocMixin } from '@/common/blocs/action_controller_bloc_mixin';
-import { decodeApiResponse } from '@/common/services/answers/answer_outcome';
-import type { ApiResponse } from '@/common/models/api_response';
+import { type AnswerOutcome, readAnswer, readSubmission, responseOf } from '@/common/services/answers/answer_outcome';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import type { BaseEvent, EventSink } from '@/common/utils/events/base_event';
@@ -97,24 +96,18 @@ export abstract class TopUpBuyCodeBloc {
 
   /**
    * Asks for the fee of the current choice. True when an answer put a fee
-   * event on `notifier`; false for another status or an unreadable body; a
-   * transport failure fails the call.
+   * event on `notifier`; false for another status, an unreadable body or no
+   * answer.
    */
   async calculate(walletId: number): Promise<boolean> {
-    const { status, body } = await this.sendCalculate(walletId);
-    if (status !== 200) return false;
-    try {
-      const response = decodeApiResponse(body);
-      if (response.success) {
-        this.notify(new CalculateSuccessEvent(CalculateResponse.fromJson(isJsonObject(response.data) ? response.data : {})));
-      } else {
-        this.notify(new CalculateErrorEvent(response.responseCode, response.errors));
-      }
-      return true;
-    } catch (error) {
-      logger.error('unreadable fee answer', error);
-      return false;
+    const response = responseOf(await readAnswer(() => this.sendCalculate(walletId)));
+    if (!response) return false;
+    if (response.success) {
+      this.notify(new CalculateSuccessEvent(CalculateResponse.fromJson(isJsonObject(response.data) ? response.data : {})));
+    } else {
+      this.notify(new CalculateErrorEvent(response.responseCode, response.errors));
     }
+    return true;
   }
 
   /** The password step's continuation: the purchase, once. */
@@ -123,15 +116,12 @@ export abstract class TopUpBuyCodeBloc {
     if (this.inFlight || !wallet) return;
     this.inFlight = true;
     this.confirmPassword.notifyConfirmPasswordScreen(new ConfirmPasswordInProgressEvent());
-    let answer: HttpResponse;
-    try {
-      answer = await this.sendPurchase(output, wallet.id);
-    } catch (error) {
+    // Any other error that ends the call may also have come once the purchase was on its way.
+    const outcome = await readSubmission(() => this.sendPurchase(output, wallet.id)).catch((error: unknown): AnswerOutcome => {
       logger.error('purchase without an answer', error);
-      this.notify(new TransactionOutcomeUnknown());
-      return;
-    }
-    await this.handlePurchaseAnswer(answer, output);
+      return { kind: 'unknown' };
+    });
+    await this.handlePurchaseAnswer(outcome, output);
   }
 
   /** Turns biometric confirmation on with the password just accepted; never fails. */
@@ -153,14 +143,14 @@ export abstract class TopUpBuyCodeBloc {
     this.notices.add(event);
   }
 
-  private async handlePurchaseAnswer({ status, body }: HttpResponse, output: ConfirmPasswordOutput): Promise<void> {
-    if (status === 503) {
+  private async handlePurchaseAnswer(outcome: AnswerOutcome, output: ConfirmPasswordOutput): Promise<void> {
+    if (outcome.kind === 'declined') {
       this.inFlight = false;
       this.confirmPassword.notifyConfirmPasswordScreen(new ConfirmPasswordReleasedEvent());
       this.notify(new TransactionServiceUnavailable(() => this.submitAfterConfirmPassword(output)));
       return;
     }
-    const response = status === 200 ? readEnvelope(body) : undefined;
+    const response = responseOf(outcome);
     if (!response) {
       this.notify(new TransactionOutcomeUnknown());
       return;
@@ -185,15 +175,5 @@ export abstract class TopUpBuyCodeBloc {
       default:
         this.notify(new TransactionError(response.responseCode));
     }
-  }
-}
-
-/** The envelope of a purchase answer, or none when the body cannot be read as one that says whether it succeeded. */
-function readEnvelope(body: string): ApiResponse | undefined {
-  try {
-    const response = decodeApiResponse(body);
-    return response.success === undefined ? undefined : response;
-  } catch {
-    return undefined;
   }
 }

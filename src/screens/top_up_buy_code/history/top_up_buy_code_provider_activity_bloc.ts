@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import { decodeApiResponse } from '@/common/services/answers/answer_outcome';
-import { isJsonObject } from '@/common/utils/json';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { isJsonObject, type JsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { PublishStream } from '@/foundation/streams';
 import type { TopUpBuyCodeService } from '../top_up_buy_code_service';
@@ -40,23 +40,29 @@ export class TopUpBuyCodeProviderActivityBloc {
   async getActivity(): Promise<void> {
     if (this.inFlight || this.allLoaded) return;
     this.inFlight = true;
+    let data: unknown;
     try {
       const offset = this.model?.items.length ?? 0;
-      const { status, body } = await this.service.getProviderActivity(this.refType, this.providerCode, providerActivityPageSize, offset);
-      if (status !== 200) return;
-      const { data } = decodeApiResponse(body);
-      if (!isJsonObject(data)) return;
-      const page = TopUpBuyCodeActivityResponseModel.fromJson(data);
-      this.model = this.model ? this.model.append(page) : page;
-      if (!this.modelStream.isClosed) this.modelStream.add(this.model);
-    } catch (error) {
-      logger.info(`A page of the provider history could not be read: ${String(error)}`);
+      data = responseOf(await readAnswer(() => this.service.getProviderActivity(this.refType, this.providerCode, providerActivityPageSize, offset)))?.data;
     } finally {
       this.inFlight = false;
     }
+    const page = isJsonObject(data) ? pageOf(data) : undefined;
+    if (!page) return;
+    this.model = this.model ? this.model.append(page) : page;
+    if (!this.modelStream.isClosed) this.modelStream.add(this.model);
   }
 
   dispose(): void {
     this.modelStream.close();
+  }
+}
+
+function pageOf(data: JsonObject): TopUpBuyCodeActivityResponseModel | undefined {
+  try {
+    return TopUpBuyCodeActivityResponseModel.fromJson(data);
+  } catch (error) {
+    logger.info(`A page of the provider history could not be read: ${String(error)}`);
+    return undefined;
   }
 }

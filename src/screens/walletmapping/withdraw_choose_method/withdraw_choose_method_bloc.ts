@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { readPayOutcome } from '@/common/services/answers/answer_outcome';
+import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
 import type { RouteName } from '@/common/constants/route_names';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { MappingData } from '@/common/models/bank/choose_method_screen_arguments';
@@ -57,9 +57,7 @@ export class WithdrawChooseMethodBloc {
   }
 
   private async getWithdrawBankListResponse(): Promise<ApiResponse | undefined> {
-    const outcome = await readPayOutcome(() => this.service.getBankList());
-    if (outcome.kind === 'failure') this.errors.add(outcome.exception);
-    return outcome.kind === 'response' ? outcome.response : undefined;
+    return takeResponse(await readAnswer(() => this.service.getBankList()), this.errors);
   }
 }
 

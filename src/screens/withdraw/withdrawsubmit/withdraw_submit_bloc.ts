@@ -1,14 +1,14 @@
 import type { Observable } from 'rxjs';
 
 import { BiometricConfirmation, type BiometricInfo, type BiometricStore } from '@/common/blocs/pay/biometric_confirmation';
-import { send } from '@/common/services/answers/answer_outcome';
+import { readSubmission } from '@/common/services/answers/answer_outcome';
 import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
-import { decodeJsonObject, isString, type JsonObject } from '@/common/utils/json';
+import { isString, type JsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import type { BiometricAuthenticator } from '@/platform/biometrics/types';
-import { dataObject, responseCodeText, successFlag } from '@/screens/withdraw/withdraw_answer';
+import { answeredJson, dataObject, responseCodeText } from '@/screens/withdraw/withdraw_answer';
 import { limitValue, WithdrawBlocResponse, withdrawDataResponseFromJson, type WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';
 import { SubmitResponseParserFactory } from './bankaccount/submit_response_parser';
 import { WithdrawSubmitDataRequest } from './withdraw_submit_model';
@@ -127,24 +127,16 @@ export class WithdrawSubmitBloc {
 
   private async submit(): Promise<WithdrawSubmitResult | undefined> {
     const request = this.withdrawSubmitDataRequest;
-    const sent = await send(() => this.service.summitWithdrawRequest(request));
-    // A lost connection may have come after the order reached the server, as a time-out may.
-    if (sent.kind !== 'answer') return new PaymentOutcomeUnknown();
-    const { status, body } = sent.answer;
-    if (status === 503) {
+    const outcome = await readSubmission(() => this.service.summitWithdrawRequest(request));
+    if (outcome.kind === 'declined') {
       this.exceptions.add(new HandleException(HandleExceptionCode.serviceUnavailable));
       return undefined;
     }
-    if (status !== 200) return new PaymentOutcomeUnknown(status);
-    let json: JsonObject;
-    let success: boolean;
-    try {
-      json = decodeJsonObject(body);
-      success = successFlag(json);
-    } catch (error) {
-      logger.error('the submission answer could not be read', error);
-      return new PaymentOutcomeUnknown(status);
+    if (outcome.kind !== 'answered' || outcome.response.success === undefined) {
+      return new PaymentOutcomeUnknown(outcome.kind === 'unknown' ? outcome.status : undefined);
     }
+    const success = outcome.response.success;
+    const json = answeredJson(outcome);
     const code = responseCodeText(json);
     if (success) {
       if (request.password && this.biometric.offered && this.useBiometricAuth4NextTransaction) await this.activateBiometrics(request.password);

@@ -266,4 +266,14 @@ describe('the disable', () => {
     expect(record.dialogs).toEqual(['noConnection']);
     expect(record.closes).toBe(0);
   });
+
+  it('shows the general error for a 200 that is not JSON, and stays open', async () => {
+    server.on('GET', detailPath(7), detail(7, 'SUBMITTED')).on('POST', `${base}/disable-request`, { body: '<html>maintenance</html>' });
+    const { page, record } = open(fromList());
+    await settled(page);
+    page.disable();
+    await eventually(() => page.errorKey !== undefined);
+    expect(page.errorKey).toBe('my_account.additional_document.submit_request.errors.unknown_error');
+    expect([record.closes, record.signals, record.dialogs]).toEqual([0, 0, []]);
+  });
 });

@@ -72,8 +72,11 @@ describe('budget creation prefill', () => {
     expect(saves()).toHaveLength(0);
   });
 
-  it('a read that times out shows no form', async () => {
-    server.once('GET', budgetPaths.budget, { timesOut: true });
+  it.each<[string, ScriptedAnswer]>([
+    ['times out', { timesOut: true }],
+    ['answers a 200 that is not JSON', { body: '<html>maintenance</html>' }],
+  ])('a read that %s shows no form', async (_case, failure) => {
+    server.once('GET', budgetPaths.budget, failure);
     await openBudgetScreens(network, 'budget_add');
     await waitFor(() => expect(screen.getByTestId(BudgetTestIds.createLoadFailed, hidden)).toBeTruthy());
     expect(screen.queryByTestId(BudgetTestIds.done, hidden)).toBeNull();
@@ -148,9 +151,12 @@ describe('budget creation save', () => {
     expect(app.currentRoute()?.name).toBe('budget_add');
   });
 
-  it('a save that times out shows the time-out message and keeps the form', async () => {
+  it.each<[string, ScriptedAnswer]>([
+    ['times out', { timesOut: true }],
+    ['answers a 200 that is not JSON', { body: '<html>maintenance</html>' }],
+  ])('a save that %s shows the time-out message and keeps the form', async (_case, failure) => {
     server.on('GET', budgetPaths.budget, noBudget());
-    server.once('POST', budgetPaths.budget, { timesOut: true });
+    server.once('POST', budgetPaths.budget, failure);
     const { app } = await openBudgetScreens(network, 'budget_add');
     await waitForForm();
     await press(BudgetTestIds.done);

@@ -1,8 +1,9 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { HTTPException, UnauthorizedException } from '@/common/exceptions/http_exceptions';
+import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { ResponseCodeTranslator } from '@/common/exceptions/response_code_translator';
-import type { APIResponse } from '@/common/models/shared_api_response';
+import type { ApiResponse } from '@/common/models/api_response';
+import { responseOf, type AnswerOutcome } from '@/common/services/answers/answer_outcome';
 import { BIDVResponseCodeUtils } from '@/common/utils/bidv_response_code_utils';
 import { isJsonObject, textOf } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -32,12 +33,15 @@ const idFieldCodes = new Set(['INVALID_ID_NUMBER', 'INVALID_PARAMS', 'DOCUMENT_N
 const bidvIdFieldCodes = new Set(['BIDV__ID_NOT_FOUND_IN_CORE_BANK', 'BIDV__ID_NUMBER_CUSTOMER_NAME_NOT_FOUND_IN_BIDV']);
 const bidvPhoneCode = 'BIDV__PHONE_NUMBER_NOT_FOUND_IN_CORE_BANK';
 
-/** What a failed call is reported as: the message id of a non-field error, or nothing. A 500, 400, 403 or a transport failure is "unknown". */
-function failureMessageId(error: unknown): string | undefined {
-  if (error instanceof HTTPException) return error.toString();
+/** Statuses whose failure is told as "unknown", as a call without an answer to read is. */
+const unknownStatuses = new Set([400, 403, 500]);
+
+/** What a call without an envelope is reported as: the message id of a non-field error, or nothing. */
+function failureMessageId(outcome: AnswerOutcome): string | undefined {
+  if (outcome.kind !== 'declined' || unknownStatuses.has(outcome.status)) return 'unknown';
   // The client's stream of non-200 answers ends the session on a 401.
-  if (error instanceof UnauthorizedException) return undefined;
-  return 'unknown';
+  if (outcome.status === 401) return undefined;
+  return new HTTPException(outcome.status).toString();
 }
 
 /**
@@ -105,19 +109,22 @@ export class BIDVMappingBLoC {
     this.defaultPhoneNumbers.add(phone ?? '');
   }
 
-  /** Runs `call` unless busy, the flag set for its whole run; undefined after a failure, which `onFailure` is told of. */
-  private async whileBusy(call: () => Promise<APIResponse>, onFailure: (error: unknown) => void): Promise<APIResponse | undefined> {
+  /** Runs `call` unless busy, the flag set for its whole run; undefined without an envelope, which `onFailure` is told of. */
+  private async whileBusy(call: () => Promise<AnswerOutcome>, onFailure: (outcome: AnswerOutcome) => void): Promise<ApiResponse | undefined> {
     if (this.busy.value) return undefined;
     this.busy.add(true);
+    let outcome: AnswerOutcome;
     try {
-      return await call();
-    } catch (error) {
-      log.info(`A BIDV link call failed: ${error instanceof Error ? error.name : 'unknown'}`);
-      onFailure(error);
-      return undefined;
+      outcome = await call();
     } finally {
       this.busy.add(false);
     }
+    const response = responseOf(outcome);
+    if (!response) {
+      log.info(`A BIDV link call failed: ${outcome.kind}`);
+      onFailure(outcome);
+    }
+    return response;
   }
 
   private noneFieldError(messageId: string | undefined): void {
@@ -125,7 +132,7 @@ export class BIDVMappingBLoC {
   }
 
   private async listIDs(): Promise<void> {
-    const answer = await this.whileBusy(() => this.service.listIDs(), (error) => this.noneFieldError(failureMessageId(error)));
+    const answer = await this.whileBusy(() => this.service.listIDs(), (outcome) => this.noneFieldError(failureMessageId(outcome)));
     if (!answer) return;
     const entries = isJsonObject(answer.data) && Array.isArray(answer.data.list_document_individual) ? answer.data.list_document_individual : undefined;
     if (!answer.success || entries === undefined) {
@@ -140,7 +147,7 @@ export class BIDVMappingBLoC {
   private async requestLinkAccount(documentId: string, phoneNumber: string): Promise<void> {
     const answer = await this.whileBusy(
       () => this.service.requestLinkAccount(documentId, phoneNumber),
-      (error) => this.noneFieldError(failureMessageId(error)),
+      (outcome) => this.noneFieldError(failureMessageId(outcome)),
     );
     if (!answer) return;
     if (answer.success) {
@@ -150,7 +157,7 @@ export class BIDVMappingBLoC {
       this.linkRequestIds.add(this.requestId);
       return;
     }
-    const code = answer.responseCode ?? '';
+    const code = answer.responseCode;
     if (idFieldCodes.has(code)) {
       this.idFieldErrors.add(new BLoCErrorEvent(`bidv.mapping.errors.${this.translator.getMsgId(code)}`));
     } else if (code.includes('BIDV__')) {

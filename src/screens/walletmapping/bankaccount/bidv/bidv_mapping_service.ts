@@ -1,29 +1,24 @@
-import type { APIResponse } from '@/common/models/shared_api_response';
-import { BaseService } from '@/common/services/base_service';
+import { readAnswer, type AnswerOutcome } from '@/common/services/answers/answer_outcome';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { segment } from '@/common/utils/request_text';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 
-/** The BIDV link calls; a 200 is an `APIResponse`, any other status its typed exception. */
-export class BIDVMappingService extends BaseService {
+/** The BIDV link calls, each read by the shared reader. */
+export class BIDVMappingService {
   constructor(
-    client: WalletHttpClient,
+    readonly client: WalletHttpClient,
     private readonly apiBaseUrl: string = EnvironmentSettings.apiBaseUrl,
-  ) {
-    super(client);
+  ) {}
+
+  listIDs(): Promise<AnswerOutcome> {
+    return readAnswer(() => this.client.get(`${this.apiBaseUrl}/document/list-code`));
   }
 
-  async listIDs(): Promise<APIResponse> {
-    return this.convertHTTPResponse2APIResponse(await this.client.get(`${this.apiBaseUrl}/document/list-code`));
+  requestLinkAccount(documentId: string, phoneNumber: string): Promise<AnswerOutcome> {
+    return readAnswer(() => this.client.post(`${this.apiBaseUrl}/mapping/bank-account/bidv/request`, undefined, { document_id: documentId, phone_number: phoneNumber }));
   }
 
-  async requestLinkAccount(documentId: string, phoneNumber: string): Promise<APIResponse> {
-    const response = await this.client.post(`${this.apiBaseUrl}/mapping/bank-account/bidv/request`, undefined, { document_id: documentId, phone_number: phoneNumber });
-    return this.convertHTTPResponse2APIResponse(response);
-  }
-
-  async getLinkRequestStatus(requestId: string): Promise<APIResponse> {
-    const response = await this.client.get(`${this.apiBaseUrl}/mapping/bank-account/bidv/request/${segment(requestId)}/status`);
-    return this.convertHTTPResponse2APIResponse(response);
+  getLinkRequestStatus(requestId: string): Promise<AnswerOutcome> {
+    return readAnswer(() => this.client.get(`${this.apiBaseUrl}/mapping/bank-account/bidv/request/${segment(requestId)}/status`));
   }
 }

@@ -1,7 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { decodeApiResponse } from '@/common/services/answers/answer_outcome';
-import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { type ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import type { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import type { HttpResponse } from '@/common/services/http_transport';
@@ -71,14 +70,14 @@ export class WalletMappingBankAccountVarivavoBloc {
 
   /** A 200 replaces the list by its documents; every failure leaves it and says nothing. */
   async getDocumentListCode(): Promise<void> {
+    const response = responseOf(await readAnswer(() => this.service.getDocumentListCode()));
+    if (!response) return;
+    const { data } = response;
+    const list = isJsonObject(data) && Array.isArray(data.list_document_individual) ? data.list_document_individual : [];
     try {
-      const response = await this.service.getDocumentListCode();
-      if (response.status !== 200) return;
-      const { data } = decodeApiResponse(response.body);
-      const list = isJsonObject(data) && Array.isArray(data.list_document_individual) ? data.list_document_individual : [];
       this.documents = list.filter(isJsonObject).map(DocumentIndividualItem.fromJson);
     } catch (error) {
-      log.info(`The document list could not be loaded: ${String(error)}`);
+      log.info(`The document list could not be read: ${String(error)}`);
     }
   }
 
@@ -132,23 +131,23 @@ export class WalletMappingBankAccountVarivavoBloc {
     this.busy[flag] = true;
     busyStream.add(true);
     try {
-      const response = await send();
-      if (response.status !== 200) {
-        exceptions.add(new HandleException(String(response.status)));
-        return 'answered';
+      const outcome = await readAnswer(send);
+      switch (outcome.kind) {
+        case 'noConnection':
+        case 'timeout':
+          exceptions.add(new HandleException(HandleExceptionCode.noConnection));
+          return 'noConnection';
+        case 'declined':
+          exceptions.add(new HandleException(String(outcome.status)));
+          return 'answered';
+        case 'unknown':
+          exceptions.add(new HandleException('unknown_error'));
+          return 'answered';
+        case 'answered':
+          if (keepsResendTime && outcome.response.success === true) this.keepResendTime(outcome.response.data);
+          results.add(outcome.response);
+          return 'answered';
       }
-      const answer = decodeApiResponse(response.body);
-      if (keepsResendTime && answer.success === true) this.keepResendTime(answer.data);
-      results.add(answer);
-      return 'answered';
-    } catch (error) {
-      if (error instanceof SocketException || error instanceof TimeoutException) {
-        exceptions.add(new HandleException(HandleExceptionCode.noConnection));
-        return 'noConnection';
-      }
-      log.info(`A link call could not be read: ${String(error)}`);
-      exceptions.add(new HandleException('unknown_error'));
-      return 'answered';
     } finally {
       this.busy[flag] = false;
       busyStream.add(false);

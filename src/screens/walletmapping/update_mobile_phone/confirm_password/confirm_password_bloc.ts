@@ -1,17 +1,14 @@
 import { UpdateResponse } from '@/common/models/user_info/update_response';
 import type { Observable } from 'rxjs';
 
-import { decodeApiResponse } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse } from '@/common/models/api_response';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import type { AuthenticateWithBiometricInfo } from '@/common/ui/confirm_password/authenticate_with_biometric_info';
 import type { BiometricInfo } from '@/common/ui/confirm_password/biometric_info';
 import type { ConfirmPasswordBloc } from '@/common/ui/confirm_password/confirm_password_bloc';
-import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import type { WalletMappingConfirmPasswordService } from './confirm_password_service';
-
-const log = OrsaLogger.of('WalletMappingConfirmPasswordBloc');
 
 /** The server refused the change; its envelope says why. */
 export class UpdateMobilePhoneDeclined {
@@ -60,12 +57,9 @@ export class WalletMappingConfirmPasswordBloc {
     if ((password === undefined && biometricToken === undefined) || this.busy) return;
     this.busy = true;
     try {
-      const response = await this.service.updateMobilePhone(mobilePhone, version, password, biometricToken);
-      if (response.status !== 200) return;
-      const answer = decodeApiResponse(response.body);
+      const answer = responseOf(await readAnswer(() => this.service.updateMobilePhone(mobilePhone, version, password, biometricToken)));
+      if (!answer) return;
       this.updates.add(answer.success === true ? UpdateResponse.fromData(answer.data, password, biometricToken) : new UpdateMobilePhoneDeclined(answer));
-    } catch (error) {
-      log.info(`The phone change was not sent: ${String(error)}`);
     } finally {
       this.busy = false;
     }

@@ -1,12 +1,9 @@
 import type { Observable } from 'rxjs';
 
-import { decodeApiResponse } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse } from '@/common/models/api_response';
-import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import type { WalletMappingValidateOtpService } from './validate_otp_service';
-
-const log = OrsaLogger.of('WalletMappingValidateOtpBloc');
 
 export interface ValidateOtpRequest {
   readonly key: string;
@@ -63,16 +60,10 @@ export class WalletMappingValidateOtpBloc {
     }
   }
 
-  /** A 200's reading; every transport failure gives nothing. */
+  /** A 200's reading; every other outcome gives nothing. */
   private async answerOf(send: () => ReturnType<WalletMappingValidateOtpService['resendOtpMobilePhone']>): Promise<OtpAnswer | undefined> {
-    try {
-      const response = await send();
-      if (response.status !== 200) return undefined;
-      const answer = decodeApiResponse(response.body);
-      return answer.success === true ? { accepted: true } : { accepted: false, response: answer };
-    } catch (error) {
-      log.info(`A phone-change code call failed: ${String(error)}`);
-      return undefined;
-    }
+    const answer = responseOf(await readAnswer(send));
+    if (!answer) return undefined;
+    return answer.success === true ? { accepted: true } : { accepted: false, response: answer };
   }
 }
