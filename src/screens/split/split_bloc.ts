@@ -148,7 +148,7 @@ export class SplitBloc extends RecipientSearchEngine {
       this.submitSplitCallbackStream.add(failure);
       return undefined;
     }
-    return new PaymentOutcomeUnknown(outcome.kind === 'unknown' ? outcome.status : undefined);
+    return PaymentOutcomeUnknown.of(outcome);
   }
 
   /** The creator's splits of the shown list, page after page; the split page changes its entries. */

@@ -532,7 +532,7 @@ export class PayBloc extends RecipientSearchEngine {
       return;
     }
     this.outcomeUnknown = true;
-    results.add(new PaymentOutcomeUnknown(outcome.kind === 'unknown' ? outcome.status : undefined));
+    results.add(PaymentOutcomeUnknown.of(outcome));
     this.raiseReloads();
   }
 
