@@ -1,5 +1,6 @@
 import { type AnswerOutcome, readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
 import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { anyStatusEnvelope } from '@/common/services/answers/any_status_envelope';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { PublishStream } from '@/foundation/streams';
 
@@ -42,6 +43,6 @@ export class GuardedListCall {
 
   private anyStatusResponse(outcome: AnswerOutcome): ApiResponse | undefined {
     if (outcome.kind === 'noConnection') this.failures.add(new HandleException(HandleExceptionCode.noConnection));
-    return outcome.kind === 'answered' || outcome.kind === 'declined' ? outcome.response : undefined;
+    return anyStatusEnvelope(outcome);
   }
 }

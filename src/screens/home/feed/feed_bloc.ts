@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 
 import type { ApiResponse } from '@/common/models/api_response';
 import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { anyStatusEnvelope } from '@/common/services/answers/any_status_envelope';
 import { isJsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
 import { PostItemData } from './feed_models';
@@ -97,8 +98,6 @@ export class FeedBloc {
 
   async touch(post: PostItemData): Promise<void> {
     const outcome = await readAnswer(() => this.service.touch(post.id));
-    // The server's verdict counts whatever the status it came with.
-    const response = outcome.kind === 'answered' || outcome.kind === 'declined' ? outcome.response : undefined;
-    if (response?.success === true) this.touchedPosts.add(post);
+    if (anyStatusEnvelope(outcome)?.success === true) this.touchedPosts.add(post);
   }
 }
