@@ -3,7 +3,7 @@ import type { Subscription } from 'rxjs';
 import { ApiException } from '@/common/exceptions/api_exception';
 import type { ApiResponse } from '@/common/models/api_response';
 import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
-import { rejectWithoutAnswer } from '@/common/services/answers/no_answer_rejection';
+import { acceptedEnvelope } from '@/common/services/answers/no_answer_rejection';
 import type { HomeScreenParam } from '@/common/models/user_info/home_screen_param';
 import { BudgetResponse } from '@/common/models/user_info/budget_response';
 import { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
@@ -28,12 +28,8 @@ export type BudgetSignal = BudgetResponse | undefined | ApiException;
 
 export const budgetDoesNotExist = 'BUDGET_DOES_NOT_EXIST';
 
-/** The envelope of a 200 answer; another status fails with `HttpError`, no answer with the client's exception, an unreadable one with a `TypeError`. */
 function acceptedAnswer(outcome: AnswerOutcome): ApiResponse {
-  rejectWithoutAnswer(outcome);
-  if (outcome.kind === 'declined') throw new HttpError(outcome.status);
-  if (outcome.kind === 'unknown') throw new TypeError('The answer is no envelope');
-  return outcome.response;
+  return acceptedEnvelope(outcome, (status) => new HttpError(status));
 }
 
 /**

@@ -1,4 +1,5 @@
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
+import type { ApiResponse } from '@/common/models/api_response';
 import type { AnswerOutcome } from '@/common/services/answers/answer_outcome';
 
 /** An outcome of an answer that came, whatever it says. */
@@ -8,4 +9,16 @@ export type CameAnswer = Exclude<AnswerOutcome, { readonly kind: 'noConnection' 
 export function rejectWithoutAnswer(outcome: AnswerOutcome): asserts outcome is CameAnswer {
   if (outcome.kind === 'noConnection') throw new SocketException();
   if (outcome.kind === 'timeout') throw new TimeoutException();
+}
+
+/**
+ * For a caller that rejects on anything but a 200 envelope: the envelope;
+ * no answer rejects as the client does, another status with `statusFailure`
+ * and an answer that is no envelope with a `TypeError`.
+ */
+export function acceptedEnvelope(outcome: AnswerOutcome, statusFailure: (status: number) => Error): ApiResponse {
+  rejectWithoutAnswer(outcome);
+  if (outcome.kind === 'declined') throw statusFailure(outcome.status);
+  if (outcome.kind === 'unknown') throw new TypeError('The answer is no envelope');
+  return outcome.response;
 }
