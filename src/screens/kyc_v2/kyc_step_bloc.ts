@@ -42,17 +42,17 @@ export abstract class KycStepBloc<Call extends string> {
   }
 
   /** A load: failures on the load-failure stream. */
-  protected load(call: Call, send: () => Promise<HttpResponse>, answers: PublishStream<ApiResponse>): Promise<ApiResponse | undefined> {
-    return this.calls.load(call, send, { answers, failures: this.loadFailures });
+  protected load(call: Call, request: () => Promise<HttpResponse>, answers: PublishStream<ApiResponse>): Promise<ApiResponse | undefined> {
+    return this.calls.load(call, request, { answers, failures: this.loadFailures });
   }
 
   /**
    * A call whose every ending its caller tells apart: the outcome, an
    * unexpected failure as `unknown`, nothing while the same call runs.
    */
-  protected outcomeOf(call: Call, send: () => Promise<HttpResponse>): Promise<KycCallOutcome | undefined> {
+  protected outcomeOf(call: Call, request: () => Promise<HttpResponse>): Promise<KycCallOutcome | undefined> {
     return this.calls.exclusive(call, () =>
-      readAnswer(send).catch((): KycCallOutcome => ({ kind: 'unknown' })),
+      readAnswer(request).catch((): KycCallOutcome => ({ kind: 'unknown' })),
     );
   }
 
@@ -67,8 +67,8 @@ export abstract class KycStepBloc<Call extends string> {
   }
 
   /** A user's action: failures on the action-failure stream. */
-  protected act(call: Call, send: () => Promise<HttpResponse>, answers: PublishStream<ApiResponse>): Promise<ApiResponse | undefined> {
-    return this.calls.load(call, send, { answers, failures: this.actionFailures });
+  protected act(call: Call, request: () => Promise<HttpResponse>, answers: PublishStream<ApiResponse>): Promise<ApiResponse | undefined> {
+    return this.calls.load(call, request, { answers, failures: this.actionFailures });
   }
 }
 

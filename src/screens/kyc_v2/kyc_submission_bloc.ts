@@ -25,8 +25,8 @@ export abstract class KycSubmissionBloc<Service extends KycQueryService> extends
   readonly submitResultStream = this.submitAnswers.stream;
   readonly statusResultStream = this.statusAnswers.stream;
 
-  protected async submit(send: () => Promise<HttpResponse>): Promise<KycSubmitOutcome> {
-    const outcome = await this.outcomeOf('submit', send);
+  protected async submit(request: () => Promise<HttpResponse>): Promise<KycSubmitOutcome> {
+    const outcome = await this.outcomeOf('submit', request);
     if (!outcome) return undefined;
     const failure = failureOf(outcome);
     if (failure) {

@@ -175,8 +175,8 @@ export class HomeTabV3Bloc {
       .callApi();
   }
 
-  private async call(flag: HomeTabBusyFlag, send: () => Promise<HttpResponse>, options: CallOptions): Promise<ApiResponse | undefined> {
-    const outcome = await this.exclusive(flag, () => readAnswer(send));
+  private async call(flag: HomeTabBusyFlag, request: () => Promise<HttpResponse>, options: CallOptions): Promise<ApiResponse | undefined> {
+    const outcome = await this.exclusive(flag, () => readAnswer(request));
     const failure = failureOf(outcome);
     if (failure && options.reportsFailures) this.failures.add(failure);
     const answer = outcome && shownAnswer(outcome);
@@ -184,16 +184,16 @@ export class HomeTabV3Bloc {
     return answer;
   }
 
-  private gate(gate: StreamGate, send: () => Promise<HttpResponse>, publishTo: PublishStream<ApiResponse>): void {
-    void this.gateCall(gate, send).then((outcome) => {
+  private gate(gate: StreamGate, request: () => Promise<HttpResponse>, publishTo: PublishStream<ApiResponse>): void {
+    void this.gateCall(gate, request).then((outcome) => {
       if (outcome instanceof ApiResponse) publishTo.add(outcome);
       else if (outcome !== undefined) this.gateFailures.add({ gate, failure: outcome });
     });
   }
 
-  private gateCall(flag: HomeTabBusyFlag, send: () => Promise<HttpResponse>): Promise<ApiResponse | HomeGateFailure | undefined> {
+  private gateCall(flag: HomeTabBusyFlag, request: () => Promise<HttpResponse>): Promise<ApiResponse | HomeGateFailure | undefined> {
     return this.exclusive(flag, () =>
-      readAnswer(send).then(gateOutcome, (error: unknown): HomeGateFailure => {
+      readAnswer(request).then(gateOutcome, (error: unknown): HomeGateFailure => {
         log.info(`The ${flag} gate failed: ${String(error)}`);
         return 'failed';
       }),

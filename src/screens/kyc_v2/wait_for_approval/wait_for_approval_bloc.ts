@@ -30,10 +30,10 @@ export class KycWaitForApprovalBloc extends KycServiceBloc<'ocr' | 'confirm' | '
 
   private async action(
     call: 'confirm' | 'takeAgain',
-    send: () => Promise<HttpResponse>,
+    request: () => Promise<HttpResponse>,
     answers: { add(answer: ApiResponse): void },
   ): Promise<KycReviewActionOutcome> {
-    const outcome = await this.outcomeOf(call, send);
+    const outcome = await this.outcomeOf(call, request);
     const failure = failureOf(outcome);
     if (failure) this.actionFailed(failure);
     if (outcome?.kind === 'unknown') return { kind: 'unreadable' };
