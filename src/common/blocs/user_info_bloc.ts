@@ -3,7 +3,7 @@ import type { Subscription } from 'rxjs';
 import { ApiException } from '@/common/exceptions/api_exception';
 import type { ApiResponse } from '@/common/models/api_response';
 import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
-import { acceptedEnvelope } from '@/common/services/answers/no_answer_rejection';
+import { acceptedEnvelope, unreadableAnswerError } from '@/common/services/answers/no_answer_rejection';
 import type { HomeScreenParam } from '@/common/models/user_info/home_screen_param';
 import { BudgetResponse } from '@/common/models/user_info/budget_response';
 import { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
@@ -181,7 +181,14 @@ export class UserInfoBloc {
   async getAccountInfoWithUrl(url: string): Promise<AccountInfo | undefined> {
     const address = ownWalletLinkAddress(url, this.qrLinkBase);
     if (!address) return undefined;
-    const response = acceptedAnswer(await readAnswer(() => this.service.getAccountInfoFromUrl(address)));
+    const outcome = await readAnswer(() => this.service.getAccountInfoFromUrl(address));
+    if (outcome.kind === 'unknown') {
+      // A body that is no JSON fails; an envelope that cannot be read names nobody.
+      const error = unreadableAnswerError(outcome.body);
+      if (error instanceof SyntaxError) throw error;
+      return undefined;
+    }
+    const response = acceptedAnswer(outcome);
     const data = response.data;
     if (response.success !== true || !isJsonObject(data)) return undefined;
     return textOf(data.type).toLowerCase() === 'user' ? PersonalAccountInfo.fromJson(data) : undefined;

@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
+import { unreadableAnswerError } from '@/common/services/answers/no_answer_rejection';
 import { OwnedStreams } from '@/foundation/streams';
 import { PaymentMethodResponse } from './select_payment_method_model';
 import type { SelectPaymentMethodService } from './select_payment_method_service';
@@ -44,7 +45,7 @@ export class SelectPaymentMethodBloc {
     this.busy = true;
     try {
       const outcome = await readAnswer(() => this.service.getPaymentMethodList());
-      if (outcome.kind === 'unknown') throw new SyntaxError('The payment methods answer is no envelope');
+      if (outcome.kind === 'unknown') throw unreadableAnswerError(outcome.body);
       return takeResponse(outcome, this.exceptions);
     } finally {
       this.busy = false;
