@@ -5,6 +5,8 @@ import { SecureStorageKeys, type SecureStorageKey } from '@/platform/secure_stor
 import type { SecureStorage } from '@/platform/secure_storage/types';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
+import { readAnswer } from '@/common/services/answers/answer_outcome';
+import { rejectWithoutAnswer } from '@/common/services/answers/no_answer_rejection';
 import { OrsaLogger } from '@/foundation/log_util';
 import { PublishStream, ReplayStream } from '@/foundation/streams';
 import type { OrsaMessagingService } from './messaging/orsa_messaging_service';
@@ -257,11 +259,15 @@ export class AuthService extends AbstractAuthService {
    * accepts the password; the caller reads `loadBiometricAuth` to learn the outcome.
    */
   async activateBiometrics(password: string): Promise<void> {
-    const response = await this.apiClient.post(`${this.apiBaseUrl}/auth/v3/biometric/activate`, undefined, { password });
-    if (response.status !== 200) return;
-    const json = decodeJsonObject(response.body);
-    if (json.success !== true) return;
-    const data = json.data;
+    const outcome = await readAnswer(() => this.apiClient.post(`${this.apiBaseUrl}/auth/v3/biometric/activate`, undefined, { password }));
+    rejectWithoutAnswer(outcome);
+    if (outcome.kind === 'unknown') {
+      // A body that is no JSON object fails; an object that is no envelope activates nothing.
+      decodeJsonObject(outcome.body ?? '');
+      return;
+    }
+    if (outcome.kind !== 'answered' || outcome.response.success !== true) return;
+    const data = outcome.response.data;
     if (!isJsonObject(data)) throw new TypeError('activation "data" is not an object');
     if (typeof data.token !== 'string') throw new TypeError('activation "token" is not a text');
     await this.writeBiometricAuth(new BiometricAuthenticationInfo(data.token, biometricExpiryOf(data.exp)));
