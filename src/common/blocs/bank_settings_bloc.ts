@@ -1,11 +1,10 @@
 import type { Observable } from 'rxjs';
 
-import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
-import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import type { HandleException } from '@/common/models/api_response';
 import { BankSetting } from '@/common/models/bank/bank_setting';
-import type { HttpResponse } from '@/common/services/http_transport';
+import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
 import type { BankSettingsService } from '@/common/services/bank_settings_service';
-import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
+import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 
@@ -68,25 +67,9 @@ export class BankSettingsBloc {
 
   /** Loads the list; bound, so it can be handed to the error dialogs as their retry action. */
   readonly getBankList = async (): Promise<void> => {
-    let response: HttpResponse;
-    try {
-      response = await this.service.getBankList();
-    } catch (error) {
-      if (error instanceof SocketException) {
-        this.failures.add(new HandleException(HandleExceptionCode.noConnection));
-        return;
-      }
-      if (error instanceof TimeoutException) return;
-      throw error;
-    }
-    if (response.status === 503) {
-      this.failures.add(new HandleException(HandleExceptionCode.serviceUnavailable));
-      return;
-    }
-    if (response.status !== 200) return;
-    const json = decodeJsonObject(response.body);
-    if (json.success === false || !Array.isArray(json.data)) return;
-    this.replaceList(json.data.filter(isJsonObject).map(BankSetting.fromJson));
+    const response = takeResponse(await readAnswer(() => this.service.getBankList()), this.failures);
+    if (!response || response.success === false || !Array.isArray(response.data)) return;
+    this.replaceList(response.data.filter(isJsonObject).map(BankSetting.fromJson));
   };
 
   getMaxDepositAmount({ bankCode = '', bin = '' }: { bankCode?: string; bin?: string } = {}): number {

@@ -1,7 +1,8 @@
 import { UnknownException } from '@/common/exceptions/http_exceptions';
 import { exceptionOfStatus, httpStatusExceptions } from '@/common/exceptions/status_exception';
+import { readAnswer , raiseTransportFailure } from '@/common/services/answers/answer_outcome';
 import type { QRSettingService } from '@/common/services/qr_setting_service';
-import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
+import { isJsonObject } from '@/common/utils/json';
 
 /** Any status the settings call does not name is an `UnknownException`. */
 const qrSettingExceptions = { ...httpStatusExceptions, other: () => new UnknownException() };
@@ -13,12 +14,15 @@ export class QRSettingBloc {
   /**
    * The settings value ("items": an object keyed by scheme name), handed on
    * unchanged and absent when the answer has none. Fails with the typed
-   * exception of a status other than 200, or with the request's own failure.
+   * exception of a status other than 200, with an `UnknownException` for an
+   * answer that cannot be read, or with the request's own failure.
    */
   async getPayQRSetting(): Promise<unknown> {
-    const response = await this.service.getPayQRSetting();
-    if (response.status !== 200) throw exceptionOfStatus(response, qrSettingExceptions);
-    const data = decodeJsonObject(response.body).data;
+    const outcome = await readAnswer(() => this.service.getPayQRSetting());
+    raiseTransportFailure(outcome);
+    if (outcome.kind === 'declined') throw exceptionOfStatus(outcome, qrSettingExceptions);
+    if (outcome.kind === 'unknown') throw new UnknownException();
+    const data = outcome.response.data;
     return isJsonObject(data) ? (data.items ?? undefined) : undefined;
   }
 }

@@ -1,18 +1,18 @@
 import type { Subscription } from 'rxjs';
 
 import { ApiException } from '@/common/exceptions/api_exception';
-import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
-import { ApiResponse } from '@/common/models/api_response';
+import type { ApiResponse } from '@/common/models/api_response';
+import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { acceptedEnvelope, unreadableAnswerError } from '@/common/services/answers/no_answer_rejection';
 import type { HomeScreenParam } from '@/common/models/user_info/home_screen_param';
 import { BudgetResponse } from '@/common/models/user_info/budget_response';
 import { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
 import { type AccountInfo, PersonalAccountInfo } from '@/common/models/user_info/personal_account_info';
 import { Wallet } from '@/common/models/user_info/wallet';
 import type { AbstractAuthService } from '@/common/services/auth_service';
-import type { HttpResponse } from '@/common/services/http_transport';
 import { ownWalletLinkAddress, type UserInfoService } from '@/common/services/user_info_service';
 import { EnvironmentSettings } from '@/settings/environment_settings';
-import { decodeJsonObject, isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
+import { isJsonObject, textOf } from '@/common/utils/json';
 import { OwnedStreams, type PublishStream } from '@/foundation/streams';
 
 /** A request answered with a status other than 200. */
@@ -28,9 +28,8 @@ export type BudgetSignal = BudgetResponse | undefined | ApiException;
 
 export const budgetDoesNotExist = 'BUDGET_DOES_NOT_EXIST';
 
-function checkedBody(response: HttpResponse): JsonObject {
-  if (response.status !== 200) throw new HttpError(response.status);
-  return decodeJsonObject(response.body);
+function acceptedAnswer(outcome: AnswerOutcome): ApiResponse {
+  return acceptedEnvelope(outcome, (status) => new HttpError(status));
 }
 
 /**
@@ -156,18 +155,13 @@ export class UserInfoBloc {
     ];
   }
 
-  /** Loads the profile; no connection changes nothing, a status other than 200 fails with `HttpError`. */
+  /** Loads the profile; no connection or an unreadable answer changes nothing, a status other than 200 fails with `HttpError`. */
   async getIndividualProfile(): Promise<void> {
-    let response: HttpResponse;
-    try {
-      response = await this.service.getIndividualProfile();
-    } catch (error) {
-      if (error instanceof SocketException) return;
-      throw error;
-    }
-    const json = checkedBody(response);
-    if (json.success !== true || !isJsonObject(json.data)) return;
-    this.profile = IndividualProfileInfo.fromJson(json.data);
+    const outcome = await readAnswer(() => this.service.getIndividualProfile());
+    if (outcome.kind === 'noConnection' || outcome.kind === 'unknown') return;
+    const response = acceptedAnswer(outcome);
+    if (response.success !== true || !isJsonObject(response.data)) return;
+    this.profile = IndividualProfileInfo.fromJson(response.data);
     this.profileLoadedStream.add(true);
   }
 
@@ -187,9 +181,16 @@ export class UserInfoBloc {
   async getAccountInfoWithUrl(url: string): Promise<AccountInfo | undefined> {
     const address = ownWalletLinkAddress(url, this.qrLinkBase);
     if (!address) return undefined;
-    const json = checkedBody(await this.service.getAccountInfoFromUrl(address));
-    const data = json.data;
-    if (json.success !== true || !isJsonObject(data)) return undefined;
+    const outcome = await readAnswer(() => this.service.getAccountInfoFromUrl(address));
+    if (outcome.kind === 'unknown') {
+      // A body that is no JSON fails; an envelope that cannot be read names nobody.
+      const error = unreadableAnswerError(outcome.body);
+      if (error instanceof SyntaxError) throw error;
+      return undefined;
+    }
+    const response = acceptedAnswer(outcome);
+    const data = response.data;
+    if (response.success !== true || !isJsonObject(data)) return undefined;
     return textOf(data.type).toLowerCase() === 'user' ? PersonalAccountInfo.fromJson(data) : undefined;
   }
 
@@ -201,16 +202,10 @@ export class UserInfoBloc {
   private async getBudgetResponse(): Promise<ApiResponse | undefined> {
     if (this.budgetBusy) return undefined;
     this.budgetBusy = true;
-    let response: HttpResponse;
     try {
-      response = await this.service.getBudget();
-    } catch (error) {
-      if (error instanceof SocketException || error instanceof TimeoutException) return undefined;
-      throw error;
+      return responseOf(await readAnswer(() => this.service.getBudget()));
     } finally {
       this.budgetBusy = false;
     }
-    if (response.status !== 200) return undefined;
-    return ApiResponse.fromJson(decodeJsonObject(response.body));
   }
 }

@@ -46,6 +46,7 @@ describe('loads of the older split pages', () => {
     ['504', { status: 504 }, []],
     ['a decline', { body: { success: false, response_code: 'request_not_exist', data: null } }, []],
     ['no data', { body: { success: true, response_code: 'SUCCESS', data: null } }, []],
+    ['an unreadable body', { body: '<html>busy</html>' }, []],
   ])('after a good load, %s keeps the split and publishes %j', async (_case, answer, published) => {
     const bloc = uncompleted();
     const failures: string[] = [];

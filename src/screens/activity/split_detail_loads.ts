@@ -1,17 +1,17 @@
-import { decodeApiResponse, send } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { isJsonObject } from '@/common/utils/json';
 import type { PublishStream } from '@/foundation/streams';
-import { loadAnswer, SpendingActivityItem } from '@/screens/split';
+import { SpendingActivityItem } from '@/screens/split';
 
 /**
  * The `data` of an accepted load of an older split page; none for a time-out,
- * another status, a decline or no data. A lost connection and a 503 go to
- * `failures`, whose dialogs retry. An unreadable body rejects.
+ * another status, an unreadable answer, a decline or no data. A lost
+ * connection and a 503 go to `failures`, whose dialogs retry.
  */
 export async function loadSplitData(call: () => Promise<HttpResponse>, failures: PublishStream<HandleException>): Promise<unknown> {
-  const response = loadAnswer(await send(call), failures);
+  const response = takeResponse(await readAnswer(call), failures);
   return response?.success === true ? response.data : undefined;
 }
 
@@ -26,8 +26,7 @@ export function readSpendings(data: unknown): SpendingActivityItem[] | undefined
   });
 }
 
-/** The envelope of an action's 200 answer; nothing for another status or no answer. An unreadable body rejects. */
+/** The envelope of an action's 200 answer; nothing for another status, an unreadable answer or no answer. */
 export async function envelopeOf(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
-  const sent = await send(call);
-  return sent.kind === 'answer' && sent.answer.status === 200 ? decodeApiResponse(sent.answer.body) : undefined;
+  return responseOf(await readAnswer(call));
 }

@@ -1,9 +1,11 @@
 import type { Observable } from 'rxjs';
 
 import { HTTPException } from '@/common/exceptions/http_exceptions';
-import { ApiResponse } from '@/common/models/api_response';
+import type { ApiResponse } from '@/common/models/api_response';
+import { readAnswer , raiseTransportFailure } from '@/common/services/answers/answer_outcome';
+import { acceptedEnvelope } from '@/common/services/answers/no_answer_rejection';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { decodeJsonObject, isJsonObject, type JsonObject } from '@/common/utils/json';
+import { isJsonObject, type JsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import type { UploadableImage } from '@/platform/image_tools/types';
@@ -12,14 +14,13 @@ import { Conversation, Message } from './message';
 
 const log = OrsaLogger.of('ChatBloC');
 
-/** The envelope of a 200 answer; any other status fails with its `HTTPException`. */
-function envelope(response: HttpResponse): JsonObject {
-  if (response.status !== 200) throw new HTTPException(response.status);
-  return decodeJsonObject(response.body);
+/** The envelope of a 200 answer; any other status fails with its `HTTPException`, no answer with the client's exception. */
+async function envelope(call: () => Promise<HttpResponse>): Promise<ApiResponse> {
+  return acceptedEnvelope(await readAnswer(call), (status) => new HTTPException(status));
 }
 
-function dataObject(response: HttpResponse): JsonObject {
-  const data = envelope(response).data;
+async function dataObject(call: () => Promise<HttpResponse>): Promise<JsonObject> {
+  const data = (await envelope(call)).data;
   if (!isJsonObject(data)) throw new TypeError('answer data is not an object');
   return data;
 }
@@ -51,7 +52,7 @@ export class ChatBloC {
 
   /** The latest messages, oldest first. */
   async fetchMessage({ kyc = 0 }: { kyc?: number } = {}): Promise<Message[]> {
-    const items = dataObject(await this.service.fetchMessage({ kyc })).items;
+    const items = (await dataObject(() => this.service.fetchMessage({ kyc }))).items;
     if (!Array.isArray(items)) throw new TypeError('fetched items are not a list');
     return items.map((element: unknown) => {
       const item = isJsonObject(element) ? element.item : undefined;
@@ -61,28 +62,28 @@ export class ChatBloC {
   }
 
   async sendMessage(text: string): Promise<Message> {
-    return Message.fromJson(dataObject(await this.service.sendMessage(text)));
+    return Message.fromJson(await dataObject(() => this.service.sendMessage(text)));
   }
 
   async sendImageMessage(picture: UploadableImage, fileName: string): Promise<Message> {
-    return Message.fromJson(dataObject(await this.service.sendMessageImage(picture, fileName)));
+    return Message.fromJson(await dataObject(() => this.service.sendMessageImage(picture, fileName)));
   }
 
   async retrievalMessage(textId: string): Promise<Message> {
-    return Message.fromJson(dataObject(await this.service.retrievalMessage(textId)));
+    return Message.fromJson(await dataObject(() => this.service.retrievalMessage(textId)));
   }
 
   async updateSeen(textId: string): Promise<void> {
-    envelope(await this.service.updateSeen(textId));
+    await envelope(() => this.service.updateSeen(textId));
   }
 
   async getConversation(): Promise<Conversation> {
-    return Conversation.fromJson(dataObject(await this.service.getConversation()));
+    return Conversation.fromJson(await dataObject(() => this.service.getConversation()));
   }
 
   /** Asks the chat server for the unread count, publishes it and gives it back. */
   async getNotification(): Promise<number> {
-    const count = envelope(await this.service.getNotification()).data;
+    const count = (await envelope(() => this.service.getNotification())).data;
     if (!Number.isSafeInteger(count)) throw new TypeError('unread count is not a whole number');
     this.showUnreadCount(count as number);
     return count as number;
@@ -90,7 +91,7 @@ export class ChatBloC {
 
   /** Marks the support messages read and then publishes 0. */
   async clearNotification(): Promise<void> {
-    envelope(await this.service.clearNotification());
+    await envelope(() => this.service.clearNotification());
     this.showUnreadCount(0);
   }
 
@@ -101,9 +102,11 @@ export class ChatBloC {
 
   /** A notice about the availability of support to show, or nothing; another status than 200 gives nothing. */
   async checkCsAvailable(): Promise<Message | undefined> {
-    const response = await this.service.checkCsAvailable();
-    if (response.status !== 200) return undefined;
-    const answer = ApiResponse.fromJson(decodeJsonObject(response.body));
+    const outcome = await readAnswer(() => this.service.checkCsAvailable());
+    raiseTransportFailure(outcome);
+    if (outcome.kind === 'declined') return undefined;
+    if (outcome.kind === 'unknown') throw new TypeError('availability answer is no envelope');
+    const answer = outcome.response;
     if (typeof answer.success !== 'boolean') throw new TypeError('availability answer has no success flag');
     if (!answer.success || !isJsonObject(answer.data)) return undefined;
     return Message.fromJson(answer.data);

@@ -24,8 +24,8 @@ export abstract class KycDeniedBloc<Service extends KycDeniedService> extends Ky
   /** The screen's load: the failure or the face mismatch. */
   abstract loadDenied(): Promise<ApiResponse | undefined>;
 
-  protected loadFrom(send: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
-    return this.load('load', send, this.loadAnswers);
+  protected loadFrom(request: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
+    return this.load('load', request, this.loadAnswers);
   }
 
   userCanTakePhoto(): Promise<ApiResponse | undefined> {

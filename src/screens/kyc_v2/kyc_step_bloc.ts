@@ -1,12 +1,12 @@
 import { GuardedCalls } from '@/common/services/answers/guarded_calls';
-import { isUnreadableAnswer, readPayOutcome, type PayOutcome } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { OwnedStreams, type PublishStream } from '@/foundation/streams';
 
-/** How a call ended, an answer that could not be read (or another failure) included. */
-export type KycCallOutcome = PayOutcome | { readonly kind: 'unreadable' };
+/** How a call ended; an answer that could not be read and any other failure are `unknown`. */
+export type KycCallOutcome = AnswerOutcome;
 
 /**
  * What the step blocs share: one busy flag per call, a publish stream (no
@@ -42,21 +42,17 @@ export abstract class KycStepBloc<Call extends string> {
   }
 
   /** A load: failures on the load-failure stream. */
-  protected load(call: Call, send: () => Promise<HttpResponse>, answers: PublishStream<ApiResponse>): Promise<ApiResponse | undefined> {
-    return this.calls.load(call, send, { answers, failures: this.loadFailures });
+  protected load(call: Call, request: () => Promise<HttpResponse>, answers: PublishStream<ApiResponse>): Promise<ApiResponse | undefined> {
+    return this.calls.load(call, request, { answers, failures: this.loadFailures });
   }
 
   /**
    * A call whose every ending its caller tells apart: the outcome, an
-   * unreadable answer or an unexpected failure as `unreadable`, nothing
-   * while the same call runs.
+   * unexpected failure as `unknown`, nothing while the same call runs.
    */
-  protected outcomeOf(call: Call, send: () => Promise<HttpResponse>): Promise<KycCallOutcome | undefined> {
+  protected outcomeOf(call: Call, request: () => Promise<HttpResponse>): Promise<KycCallOutcome | undefined> {
     return this.calls.exclusive(call, () =>
-      readPayOutcome(send).then(
-        (outcome): KycCallOutcome => (isUnreadableAnswer(outcome) ? { kind: 'unreadable' } : outcome),
-        (): KycCallOutcome => ({ kind: 'unreadable' }),
-      ),
+      readAnswer(request).catch((): KycCallOutcome => ({ kind: 'unknown' })),
     );
   }
 
@@ -71,8 +67,8 @@ export abstract class KycStepBloc<Call extends string> {
   }
 
   /** A user's action: failures on the action-failure stream. */
-  protected act(call: Call, send: () => Promise<HttpResponse>, answers: PublishStream<ApiResponse>): Promise<ApiResponse | undefined> {
-    return this.calls.load(call, send, { answers, failures: this.actionFailures });
+  protected act(call: Call, request: () => Promise<HttpResponse>, answers: PublishStream<ApiResponse>): Promise<ApiResponse | undefined> {
+    return this.calls.load(call, request, { answers, failures: this.actionFailures });
   }
 }
 

@@ -1,3 +1,4 @@
+import { failureOf } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
@@ -24,16 +25,17 @@ export abstract class KycSubmissionBloc<Service extends KycQueryService> extends
   readonly submitResultStream = this.submitAnswers.stream;
   readonly statusResultStream = this.statusAnswers.stream;
 
-  protected async submit(send: () => Promise<HttpResponse>): Promise<KycSubmitOutcome> {
-    const outcome = await this.outcomeOf('submit', send);
+  protected async submit(request: () => Promise<HttpResponse>): Promise<KycSubmitOutcome> {
+    const outcome = await this.outcomeOf('submit', request);
     if (!outcome) return undefined;
-    if (outcome.kind === 'failure') {
-      this.actionFailed(outcome.exception);
+    const failure = failureOf(outcome);
+    if (failure) {
+      this.actionFailed(failure);
       return { kind: 'shownByDialog' };
     }
-    if (outcome.kind !== 'response') return { kind: 'failed' };
+    if (outcome.kind !== 'answered') return { kind: 'failed' };
     this.submitAnswers.add(outcome.response);
-    return outcome;
+    return { kind: 'response', response: outcome.response };
   }
 
   getKycQueryStatus(): Promise<ApiResponse | undefined> {

@@ -1,5 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 
+import { readAnswer , raiseTransportFailure } from '@/common/services/answers/answer_outcome';
 import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
@@ -164,12 +165,15 @@ export class QRScannerBLoC {
   }
 
   async myQRId(): Promise<string> {
-    const answer = await this.service.myQRId();
-    if (answer.status !== 200) {
-      const Failure = statusFailures[answer.status] ?? UnknownException;
+    const outcome = await readAnswer(() => this.service.myQRId());
+    raiseTransportFailure(outcome);
+    if (outcome.kind === 'declined') {
+      const Failure = statusFailures[outcome.status] ?? UnknownException;
       throw new Failure();
     }
-    const body = decodeJsonObject(answer.body);
+    if (outcome.kind === 'unknown') throw new UnknownException();
+    // The codes are told apart as the numbers the server sends, not as text.
+    const body = decodeJsonObject(outcome.body);
     if (body.success === true) {
       const qrId = (isJsonObject(body.data) ? body.data : {}).qr_id;
       if (typeof qrId !== 'string') throw new TypeError('"qr_id" is not a text');

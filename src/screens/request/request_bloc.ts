@@ -1,4 +1,4 @@
-import { readSubmissionOutcome } from '@/common/services/answers/answer_outcome';
+import { failureOf, readSubmission } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse } from '@/common/models/api_response';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import type { RequestToAccount } from './request_model';
@@ -27,9 +27,9 @@ export class RequestBloc {
   async request(): Promise<RequestOutcome> {
     const requestToAccount = this.requestToAccount;
     if (!requestToAccount) return undefined;
-    const outcome = await readSubmissionOutcome(() => this.requestService.request(requestToAccount));
-    if (outcome.kind === 'response') return outcome.response;
-    if (outcome.kind === 'failure') return undefined;
-    return new PaymentOutcomeUnknown(outcome.status);
+    const outcome = await readSubmission(() => this.requestService.request(requestToAccount));
+    if (outcome.kind === 'answered') return outcome.response;
+    if (failureOf(outcome)) return undefined;
+    return PaymentOutcomeUnknown.of(outcome);
   }
 }

@@ -1,9 +1,10 @@
 import { HTTPException } from '@/common/exceptions/http_exceptions';
-import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { readAnswer } from '@/common/services/answers/answer_outcome';
 import { type ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { checkingVersionAnswer } from '@/common/services/checking_version';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
+import { isJsonObject } from '@/common/utils/json';
 import { HttpException } from '@/common/utils/validators/http_exception';
 import { LoginStatus, TypeEnum } from './login_status';
 import type { SplashService } from './splash_service';
@@ -19,12 +20,15 @@ export class SplashBloc {
    * reading error of a malformed 200.
    */
   async getLoginStatus(): Promise<LoginStatus> {
-    const response = await this.askLoginStatus();
-    if (response.status === 401) return new LoginStatus(TypeEnum.NotAuthenticated);
-    if (response.status === 503) throw new HandleException(HandleExceptionCode.serviceUnavailable);
-    if (HttpException.neededUpgrade(response)) throw new HandleException(HandleExceptionCode.neededUpgradeVersion);
-    if (response.status !== 200) throw new HTTPException(response.status);
-    const data = decodeJsonObject(response.body).data;
+    const outcome = await readAnswer(() => this.service.getLoginStatus());
+    if (outcome.kind === 'noConnection') throw new HandleException(HandleExceptionCode.noConnection);
+    if (outcome.kind === 'timeout') throw new TimeoutException('Request timeout');
+    if (outcome.kind === 'declined') {
+      if (outcome.status === 401) return new LoginStatus(TypeEnum.NotAuthenticated);
+      throw statusFailure(outcome);
+    }
+    if (outcome.kind === 'unknown') throw new TypeError('login status is no envelope');
+    const data = outcome.response.data;
     if (!isJsonObject(data)) throw new TypeError('login status has no "data" object');
     const userStatus = data.user_status;
     if (!isJsonObject(userStatus)) throw new TypeError('login status has no "user_status" object');
@@ -36,14 +40,11 @@ export class SplashBloc {
     return checkingVersionAnswer(() => this.service.checkingVersionIsVerify());
   }
 
-  /** The answer, or the transport failure as the splash tells it. */
-  private async askLoginStatus(): Promise<HttpResponse> {
-    try {
-      return await this.service.getLoginStatus();
-    } catch (error) {
-      if (error instanceof SocketException) throw new HandleException(HandleExceptionCode.noConnection);
-      if (error instanceof TimeoutException) throw new TimeoutException('Request timeout');
-      throw error;
-    }
-  }
+}
+
+/** The failure the splash tells for a status other than 200 and 401. */
+function statusFailure(answer: Pick<HttpResponse, 'status' | 'body'>): Error {
+  if (answer.status === 503) return new HandleException(HandleExceptionCode.serviceUnavailable);
+  if (HttpException.neededUpgrade(answer)) return new HandleException(HandleExceptionCode.neededUpgradeVersion);
+  return new HTTPException(answer.status);
 }

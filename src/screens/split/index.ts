@@ -1,6 +1,5 @@
 export { SpendingActivityItem } from './models/spending_model';
 export { ExpendituresSection } from './rows/expenditures_section';
-export { loadAnswer } from './split_load_answer';
 export { openShareMenu } from './rows/share_menu';
 export { type SplitPageDeps, useSplitPageDeps } from './split_page_deps';
 export { type SplitPageShell, useSplitPageShell } from './split_page_shell';

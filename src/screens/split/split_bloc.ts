@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import type { ContactsSource, PhoneContact } from '@/platform/contacts/types';
-import { decodeApiResponse, publishOutcome, readSubmissionOutcome, send } from '@/common/services/answers/answer_outcome';
+import { failureOf, publishAnswer, readAnswer, readSubmission, responseOf } from '@/common/services/answers/answer_outcome';
 import { walletUserOutcome } from '@/common/blocs/pay/recipient_lookup';
 import { RecipientSearchEngine } from '@/common/blocs/pay/recipient_search_engine';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
@@ -141,13 +141,14 @@ export class SplitBloc extends RecipientSearchEngine {
    * connection lost on the way, a 504 or another status, an unreadable body).
    */
   async submitSplit(): Promise<SplitSubmitOutcome> {
-    const outcome = await readSubmissionOutcome(() => this.service.submitSplit(this.splitToAccount, this.spendingActivityList));
-    if (outcome.kind === 'response') return outcome.response;
-    if (outcome.kind === 'failure') {
-      this.submitSplitCallbackStream.add(outcome.exception);
+    const outcome = await readSubmission(() => this.service.submitSplit(this.splitToAccount, this.spendingActivityList));
+    if (outcome.kind === 'answered') return outcome.response;
+    const failure = failureOf(outcome);
+    if (failure) {
+      this.submitSplitCallbackStream.add(failure);
       return undefined;
     }
-    return new PaymentOutcomeUnknown(outcome.status);
+    return PaymentOutcomeUnknown.of(outcome);
   }
 
   /** The creator's splits of the shown list, page after page; the split page changes its entries. */
@@ -250,8 +251,7 @@ export class SplitBloc extends RecipientSearchEngine {
 
   /** The recent-notes answer on a 200; nothing for any other outcome. */
   async getRecentNotes(): Promise<ApiResponse | undefined> {
-    const sent = await send(() => this.service.getRecentNotes());
-    return sent.kind === 'answer' && sent.answer.status === 200 ? decodeApiResponse(sent.answer.body) : undefined;
+    return responseOf(await readAnswer(() => this.service.getRecentNotes()));
   }
 
   async searchContacts(contacts: PhoneContact[], text: string): Promise<void> {
@@ -263,7 +263,7 @@ export class SplitBloc extends RecipientSearchEngine {
     if (this.walletUserBusy) return;
     this.walletUserBusy = true;
     try {
-      publishOutcome(await walletUserOutcome(this.service, mobilePhone), this.getUserStream, this.getWalletUserCallbackStream);
+      publishAnswer(await walletUserOutcome(this.service, mobilePhone), this.getUserStream, this.getWalletUserCallbackStream, mobilePhone);
     } finally {
       this.walletUserBusy = false;
     }

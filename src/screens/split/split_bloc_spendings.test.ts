@@ -143,6 +143,7 @@ describe('a spending entered by hand', () => {
   it.each<[string, { status?: number; body?: unknown }, boolean | undefined]>([
     ['a decline', { body: { success: false, data: spendingJson(99, 0) } }, false],
     ['another status', { status: 500, body: {} }, undefined],
+    ['an unreadable answer', { body: '<html>busy</html>' }, undefined],
   ])('adds nothing on %s', async (_name, answer, result) => {
     server.once('POST', createPath, answer);
     expect(await bloc.createActivitySpending(spending)).toBe(result);

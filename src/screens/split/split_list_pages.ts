@@ -1,11 +1,10 @@
 import type { Observable } from 'rxjs';
 
-import { readableApiResponse, send } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { isJsonObject } from '@/common/utils/json';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';
 import { SelectedListType, SplitBill, SplitListCount } from './models/split_bill';
-import { readableLoadAnswer } from './split_load_answer';
 import type { SplitService } from './split_service';
 
 const pageSize = 20;
@@ -46,10 +45,10 @@ export class SplitListPages {
     if (this.isLastPage || this.isLoadingList) return;
     this.isLoadingList = true;
     const generation = this.generation;
-    const sent = await send(() => this.pageOf(this.listType, this.listOffset));
+    const outcome = await readAnswer(() => this.pageOf(this.listType, this.listOffset));
     if (generation !== this.generation) return;
     this.isLoadingList = false;
-    const response = readableLoadAnswer(sent, this.failures);
+    const response = takeResponse(outcome, this.failures);
     this.pageFailed = !response;
     if (!response) return;
     if (response.success !== true) {
@@ -69,9 +68,7 @@ export class SplitListPages {
 
   /** The counts of the tabs; every failure keeps the counts shown. */
   async getItemCount(): Promise<void> {
-    const sent = await send(() => this.service.getItemCount());
-    if (sent.kind !== 'answer' || sent.answer.status !== 200) return;
-    const response = readableApiResponse(sent.answer.body);
+    const response = responseOf(await readAnswer(() => this.service.getItemCount()));
     if (response?.success === true && isJsonObject(response.data)) this.splitListCount = SplitListCount.fromJson(response.data);
   }
 

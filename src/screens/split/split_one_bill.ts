@@ -1,13 +1,12 @@
 import type { Observable } from 'rxjs';
 
-import { decodeApiResponse, send, type Sent } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { isJsonObject } from '@/common/utils/json';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';
 import { SpendingActivityItem } from '@/screens/split/models/spending_model';
 import { SplitBill } from './models/split_bill';
-import { loadAnswer } from './split_load_answer';
 import type { SplitService } from './split_service';
 
 /** Thrown by an action that got no answer: the connection failed or timed out. */
@@ -17,10 +16,10 @@ export class SplitActionFailed extends Error {
   }
 }
 
-/** The envelope of a 200 answer, none for another status; a transport failure throws `SplitActionFailed`. */
-function envelopeOf(sent: Sent): ApiResponse | undefined {
-  if (sent.kind !== 'answer') throw new SplitActionFailed(sent.kind);
-  return sent.answer.status === 200 ? decodeApiResponse(sent.answer.body) : undefined;
+/** The envelope of a 200 answer, none for another status or an unreadable one; no answer throws `SplitActionFailed`. */
+function envelopeOf(outcome: AnswerOutcome): ApiResponse | undefined {
+  if (outcome.kind === 'noConnection' || outcome.kind === 'timeout') throw new SplitActionFailed(outcome.kind);
+  return responseOf(outcome);
 }
 
 /**
@@ -62,11 +61,11 @@ export class SplitOneBill {
   }
 
   async onPaid(splitItemId: string): Promise<ApiResponse | undefined> {
-    return envelopeOf(await send(() => this.service.onPaid(splitItemId)));
+    return envelopeOf(await readAnswer(() => this.service.onPaid(splitItemId)));
   }
 
   async onCanceled(splitId: string): Promise<ApiResponse | undefined> {
-    return envelopeOf(await send(() => this.service.onCanceled(splitId)));
+    return envelopeOf(await readAnswer(() => this.service.onCanceled(splitId)));
   }
 
   /** Publishes the envelope, or none for another status, on `remindSubject`; one reminder at a time. */
@@ -74,7 +73,7 @@ export class SplitOneBill {
     if (this.isReminding) return;
     this.isReminding = true;
     try {
-      this.reminders.add(envelopeOf(await send(() => this.service.remind(splitItemId))));
+      this.reminders.add(envelopeOf(await readAnswer(() => this.service.remind(splitItemId))));
     } finally {
       this.isReminding = false;
     }
@@ -82,7 +81,7 @@ export class SplitOneBill {
 
   /** The `data` of an accepted load; "503" and "12163" go to the page's retry dialogs. */
   private async load(call: () => Promise<HttpResponse>): Promise<unknown> {
-    const response = loadAnswer(await send(call), this.loadFailures);
+    const response = takeResponse(await readAnswer(call), this.loadFailures);
     return response?.success === true ? response.data : undefined;
   }
 }

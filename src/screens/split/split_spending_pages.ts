@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { decodeApiResponse, send } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf, takeResponse , raiseTransportFailure } from '@/common/services/answers/answer_outcome';
 import type { HandleException } from '@/common/models/api_response';
 import { isJsonObject } from '@/common/utils/json';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';
@@ -8,7 +8,6 @@ import { SpendingActivityItem } from '@/screens/split/models/spending_model';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import type { AddActivitySpending } from './models/add_activity_spending';
 import { SplitSpendingActivityItem } from './models/split_spending_activity_item';
-import { readableLoadAnswer } from './split_load_answer';
 import type { SplitService } from './split_service';
 
 const spendingTime = (entry: SplitSpendingActivityItem) => entry.spendingActivityItem.spendDate?.getTime();
@@ -46,7 +45,7 @@ export class SplitSpendingPages {
     try {
       const limit = EnvironmentSettings.limitActivityList;
       this.spendingPageFailed = false;
-      const response = readableLoadAnswer(await send(() => this.service.getSpendingList(this.spendingListOffset, limit)), this.failures);
+      const response = takeResponse(await readAnswer(() => this.service.getSpendingList(this.spendingListOffset, limit)), this.failures);
       this.spendingPageFailed = !response;
       if (!response) return;
       const items = isJsonObject(response.data) ? response.data.items : undefined;
@@ -65,12 +64,13 @@ export class SplitSpendingPages {
   /**
    * Stores a spending entered by hand. True once the server accepted it (it
    * is then in the list, ticked, or ticked when its page arrives), false for a
-   * decline, nothing for another status; a transport failure rejects.
+   * decline, nothing for another status or an unreadable answer; no answer rejects.
    */
   async createActivitySpending(spending: AddActivitySpending): Promise<boolean | undefined> {
-    const answer = await this.service.createActivitySpending(spending);
-    if (answer.status !== 200) return undefined;
-    const response = decodeApiResponse(answer.body);
+    const outcome = await readAnswer(() => this.service.createActivitySpending(spending));
+    raiseTransportFailure(outcome);
+    const response = responseOf(outcome);
+    if (!response) return undefined;
     if (response.success !== true) return false;
     if (isJsonObject(response.data)) this.placeManual(new SplitSpendingActivityItem(SpendingActivityItem.fromJson(response.data), true));
     return true;

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { readPayOutcome } from '@/common/services/answers/answer_outcome';
+import { failureOf, readAnswer } from '@/common/services/answers/answer_outcome';
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { VnPayCheckQRResponse } from '@/common/models/pay/vn_pay_check_qr_response';
@@ -48,12 +48,15 @@ export class VnPayBloc {
 /**
  * One check's answer: a declined one throws `VnpayQrException`; 503 and no
  * connection throw their `HandleException`, a time-out `TimeoutException`
- * and any other status `HTTPException`.
+ * and any other status `HTTPException` (of 200 for a body that is no envelope).
  */
 async function checked(call: () => Promise<HttpResponse>): Promise<VnPayCheckQRResponse> {
-  const outcome = await readPayOutcome(call);
-  if (outcome.kind === 'failure') throw outcome.exception;
-  if (outcome.kind === 'absent') throw outcome.status === undefined ? new TimeoutException() : new HTTPException(outcome.status);
+  const outcome = await readAnswer(call);
+  const failure = failureOf(outcome);
+  if (failure) throw failure;
+  if (outcome.kind === 'timeout') throw new TimeoutException();
+  if (outcome.kind === 'declined') throw new HTTPException(outcome.status);
+  if (outcome.kind !== 'answered') throw new HTTPException(200);
   if (!outcome.response.success) throw new VnpayQrException(outcome.response.responseCode);
   return VnPayCheckQRResponse.fromJson(outcome.response.data);
 }

@@ -5,7 +5,7 @@ import type { HttpResponse } from '@/common/services/http_transport';
 import type { OrsaLogger } from '@/foundation/log_util';
 import type { OwnedStreams } from '@/foundation/streams';
 import type { BiometricAuthenticator, BiometricKind } from '@/platform/biometrics/types';
-import { send } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { readActivationAnswer } from './pay_readers';
 
 /** The part of the session store that biometric confirmation uses. */
@@ -91,9 +91,8 @@ export class BiometricConfirmation {
     const store = this.store();
     if (!store) return;
     try {
-      const sent = await send(activation);
-      if (sent.kind !== 'answer' || sent.answer.status !== 200) return;
-      const info = readActivationAnswer(sent.answer.body);
+      const response = responseOf(await readAnswer(activation));
+      const info = response && readActivationAnswer(response);
       if (info) await store.writeBiometricAuth(info);
     } catch (error) {
       this.logger.error('biometric activation failed', error);

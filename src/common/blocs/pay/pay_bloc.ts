@@ -17,13 +17,14 @@ import { PayType } from '@/common/models/pay/pay_type';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import type { VnPayCheckQRResponse } from '@/common/models/pay/vn_pay_check_qr_response';
 import type { PayService } from '@/common/services/pay_service';
-import { decodeJsonObject, isJsonObject, textOf } from '@/common/utils/json';
+import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { convertMobilePhone, convertOnlyNumber } from '@/common/utils/phone_utils';
 import type { PublishStream } from '@/foundation/streams';
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { PayRouteNames } from '@/common/constants/route_names';
-import { decodeApiResponse, type PayOutcome, publishOutcome, readPayOutcome } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, failureOf, publishAnswer, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { raiseTransportFailure } from '@/common/services/answers/answer_outcome';
 import { uploadedPhoto } from './pay_readers';
 import { BiometricConfirmation, type BiometricInfo, type BiometricStore } from './biometric_confirmation';
 import { phonePatternText } from './pay_recipient_search';
@@ -315,9 +316,9 @@ export class PayBloc extends RecipientSearchEngine {
 
   async loadConfig(): Promise<void> {
     this.limitConfig = undefined;
-    const answer = await this.service.loadConfig();
-    if (answer.status !== 200) return;
-    const data = decodeApiResponse(answer.body).data;
+    const response = responseOf(await readAnswer(() => this.service.loadConfig()));
+    if (!response) return;
+    const data = response.data;
     if (!isJsonObject(data)) throw new TypeError('The limit answer has no data object');
     this.limitConfig = LimitConfigResponse.fromJson(data);
   }
@@ -325,43 +326,46 @@ export class PayBloc extends RecipientSearchEngine {
   /** `routeName` is the calling screen's; it chooses where transport failures go. */
   async loadPaymentMethod(routeName: string): Promise<void> {
     this.paymentMethod = undefined;
-    const outcome = await readPayOutcome(() => this.service.loadPaymentMethod());
-    if (outcome.kind === 'response') this.paymentMethod = outcome.response;
-    if (outcome.kind !== 'failure') return;
-    if (routeName === PayRouteNames.handleTransfer) this.initHandleTransferCallbackStream.add(outcome.exception);
-    else if (routeName === PayRouteNames.paymentMethod) this.loadPaymentMethodCallbackStream.add(outcome.exception);
+    const outcome = await readAnswer(() => this.service.loadPaymentMethod());
+    this.paymentMethod = responseOf(outcome);
+    const failure = failureOf(outcome);
+    if (!failure) return;
+    if (routeName === PayRouteNames.handleTransfer) this.initHandleTransferCallbackStream.add(failure);
+    else if (routeName === PayRouteNames.paymentMethod) this.loadPaymentMethodCallbackStream.add(failure);
   }
 
   async checkedIsPassword(): Promise<void> {
     this.isPassword = true;
-    const outcome = await readPayOutcome(() => this.service.checkedIsPassword());
-    if (outcome.kind === 'response') this.isPassword = outcome.response.success ?? true;
-    else if (outcome.kind === 'failure') this.initHandleTransferCallbackStream.add(outcome.exception);
+    const outcome = await readAnswer(() => this.service.checkedIsPassword());
+    this.isPassword = responseOf(outcome)?.success ?? true;
+    const failure = failureOf(outcome);
+    if (failure) this.initHandleTransferCallbackStream.add(failure);
   }
 
   async checkedIsFirstPay(): Promise<void> {
     this.isFirstPay = true;
-    const outcome = await readPayOutcome(() => this.service.checkedIsFirstPay(this.payToAccount));
-    if (outcome.kind === 'response') this.isFirstPay = outcome.response.success ?? true;
-    else if (outcome.kind === 'failure') this.checkedIsFirstPayCallbackStream.add(outcome.exception);
+    const outcome = await readAnswer(() => this.service.checkedIsFirstPay(this.payToAccount));
+    this.isFirstPay = responseOf(outcome)?.success ?? true;
+    const failure = failureOf(outcome);
+    if (failure) this.checkedIsFirstPayCallbackStream.add(failure);
   }
 
   async calculateW2W(): Promise<void> {
     const order = this.payToAccount;
     const amount = String(order.amount);
-    const outcome = await readPayOutcome(() => {
+    const outcome = await readAnswer(() => {
       if (this.payType === PayType.paybills) return this.service.calculateW2WForPayBills(order.fromWalletId ?? '', amount);
       if (this.payType === PayType.vnpay) return this.service.calculateW2WForVnPay(order.fromWalletId ?? '', amount);
       if (order.requestId !== undefined) return this.service.calculateW2WForRequest(order);
       if (order.splitItemId !== undefined) return this.service.calculateW2WForSplit(order);
       return this.service.calculateW2W(order);
     });
-    publishOutcome(outcome, this.calculateStream, this.calculateCallbackStream);
+    publishAnswer(outcome, this.calculateStream, this.calculateCallbackStream);
   }
 
   async calculateB2W(): Promise<void> {
     const order = this.payToAccount;
-    const outcome = await readPayOutcome(() => {
+    const outcome = await readAnswer(() => {
       if (this.payType === PayType.vnpay) {
         return this.service.calculateB2WForVnPay(order.paymentId ?? '', String(order.amount));
       }
@@ -369,7 +373,7 @@ export class PayBloc extends RecipientSearchEngine {
       if (order.splitItemId !== undefined) return this.service.calculateB2WForSplit(order);
       return this.service.calculateB2W(order);
     });
-    publishOutcome(outcome, this.calculateStream, this.calculateCallbackStream);
+    publishAnswer(outcome, this.calculateStream, this.calculateCallbackStream);
   }
 
   /** Submits the order with its `pin`; a call while a submission or lookup runs, or after an unknown outcome, does nothing. */
@@ -433,21 +437,18 @@ export class PayBloc extends RecipientSearchEngine {
 
   /** The card network's outcome of a card payment; fails with `HTTPException` or `BusinessException`. */
   async queryPaymentResult(orderId: string): Promise<NapasPaymentResult> {
-    const answer = await this.service.queryPaymentResult(orderId);
-    if (answer.status !== 200) throw new HTTPException(answer.status);
-    const json = decodeJsonObject(answer.body);
-    if (json.success !== true) {
-      const code = json.response_code;
-      throw new BusinessException(code === undefined || code === null ? 'unknown' : textOf(code));
-    }
-    if (!isJsonObject(json.data)) throw new TypeError('The payment result has no data object');
-    return NapasPaymentResult.from(json.data);
+    const outcome = await readAnswer(() => this.service.queryPaymentResult(orderId));
+    raiseTransportFailure(outcome);
+    if (outcome.kind === 'declined') throw new HTTPException(outcome.status);
+    const response = responseOf(outcome);
+    if (response?.success !== true) throw new BusinessException(response?.responseCode || 'unknown');
+    if (!isJsonObject(response.data)) throw new TypeError('The payment result has no data object');
+    return NapasPaymentResult.from(response.data);
   }
 
   /** The recent-notes envelope, or undefined when there are no suggestions to offer. */
   async getRecentNotes(): Promise<ApiResponse | undefined> {
-    const outcome = await readPayOutcome(() => this.service.getRecentNotes());
-    return outcome.kind === 'response' ? outcome.response : undefined;
+    return responseOf(await readAnswer(() => this.service.getRecentNotes()));
   }
 
   /** Appends the next page of the history with `payToAccount.toAccountTextId` (see `PayTransferHistory`). */
@@ -476,14 +477,14 @@ export class PayBloc extends RecipientSearchEngine {
     if (this.isBusy) return;
     this.isBusy = true;
     this.loadingStream.add(true);
-    let outcome: PayOutcome;
+    let outcome: AnswerOutcome;
     try {
       outcome = await walletUserOutcome(this.service, mobilePhone);
     } finally {
       this.isBusy = false;
       this.loadingStream.add(false);
     }
-    publishOutcome(outcome, this.getUserStream, this.getWalletUserCallbackStream);
+    publishAnswer(outcome, this.getUserStream, this.getWalletUserCallbackStream, mobilePhone);
   }
 
   convertMobilePhone(text: string | null | undefined): string {
@@ -506,7 +507,7 @@ export class PayBloc extends RecipientSearchEngine {
   private async sendPinSubmission(source: PaySource): Promise<void> {
     const outcome = await readPaySubmission(this.service, this.submission(source, 'pin'));
     if (this.isPassword) {
-      if (outcome.kind === 'response' && outcome.response.success === true) void this.activateBiometrics();
+      if (responseOf(outcome)?.success === true) void this.activateBiometrics();
       this.publishSubmission(outcome, this.submitSubjectOf(source), this.submitCallbackStream);
       return;
     }
@@ -518,19 +519,20 @@ export class PayBloc extends RecipientSearchEngine {
     this.publishSubmission(outcome, this.submitSubjectOf(source), this.submitCallbackStream);
   }
 
-  private publishSubmission(outcome: PayOutcome, results: PublishStream<TransferResult>, failures: PublishStream<HandleException>): void {
-    if (outcome.kind === 'failure') {
-      failures.add(outcome.exception);
+  private publishSubmission(outcome: AnswerOutcome, results: PublishStream<TransferResult>, failures: PublishStream<HandleException>): void {
+    const failure = failureOf(outcome);
+    if (failure) {
+      failures.add(failure);
       return;
     }
-    if (outcome.kind === 'response') {
+    if (outcome.kind === 'answered') {
       const shown = results.observed;
       results.add(outcome.response);
       if (!shown) this.raiseReloads();
       return;
     }
     this.outcomeUnknown = true;
-    results.add(new PaymentOutcomeUnknown(outcome.status));
+    results.add(PaymentOutcomeUnknown.of(outcome));
     this.raiseReloads();
   }
 

@@ -59,10 +59,11 @@ describe('transfer history paging', () => {
     ]);
   });
 
-  it.each<[string, { status?: number; drop?: boolean; timesOut?: boolean }, string[]]>([
+  it.each<[string, { status?: number; drop?: boolean; timesOut?: boolean; body?: string }, string[]]>([
     ['503', { status: 503 }, ['503']],
     ['a lost connection', { drop: true }, ['12163']],
     ['a time-out', { timesOut: true }, []],
+    ['an unreadable answer', { body: '<html>busy</html>' }, []],
   ])('asks the same offset again after %s', async (_name, failure, codes) => {
     const { bloc } = harness;
     bloc.historyOffset = 20;

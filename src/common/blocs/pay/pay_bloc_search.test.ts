@@ -204,6 +204,7 @@ describe('contacts', () => {
     ['a lost connection', { drop: true }, ['12163'], 0],
     ['a declined answer', { body: { success: false } }, [], 1],
     ['another status', { status: 500 }, [], 1],
+    ['an unreadable answer', { body: '<html>busy</html>' }, [], 1],
   ])('refreshSearchContacts on %s', async (_name, answer, failures, searches) => {
     harness.bloc.walletUsers = ['kept'];
     server.on('POST', '/user/for-contacts', answer);

@@ -3,7 +3,7 @@ import { DailySummaryResponseItem } from '@/common/models/activity/daily_summary
 import { parseReal } from '@/common/models/activity/value_readers';
 import type { ApiResponse } from '@/common/models/api_response';
 import { BiometricAuthenticationInfo } from '@/common/services/auth_service';
-import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
+import { isJsonObject } from '@/common/utils/json';
 import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import type { HttpResponse } from '@/common/services/http_transport';
 
@@ -12,11 +12,10 @@ import type { HttpResponse } from '@/common/services/http_transport';
  * since 1970 as a number or numeric text); undefined when the password was
  * refused. A malformed answer fails.
  */
-export function readActivationAnswer(body: string): BiometricAuthenticationInfo | undefined {
-  const json = decodeJsonObject(body);
-  if (typeof json.success !== 'boolean') throw new TypeError('"success" is not a boolean');
-  if (!json.success) return undefined;
-  const data = isJsonObject(json.data) ? json.data : {};
+export function readActivationAnswer(response: ApiResponse): BiometricAuthenticationInfo | undefined {
+  if (response.success === undefined) throw new TypeError('"success" is not a boolean');
+  if (!response.success) return undefined;
+  const data = isJsonObject(response.data) ? response.data : {};
   if (typeof data.token !== 'string') throw new TypeError('"token" is not a text');
   const exp = typeof data.exp === 'number' || typeof data.exp === 'string' ? parseReal(String(data.exp)) : undefined;
   if (exp === undefined || !Number.isFinite(exp)) throw new TypeError('"exp" is not a number');

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '@/platform/contacts/types';
-import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { ApiResponse, type HandleException } from '@/common/models/api_response';
 import { SearchData, StatusGetContacts } from '@/common/models/pay/search_data';
 import type { RecipientService } from '@/common/services/recipient_service';
 import { isJsonObject } from '@/common/utils/json';
@@ -9,7 +9,7 @@ import { OrsaLogger } from '@/foundation/log_util';
 import { convertOnlyNumber, toPlusForm } from '@/common/utils/phone_utils';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';
 import { VietnameseCore } from '@/common/utils/vietnamese_core';
-import { decodeApiResponse, publishOutcome, readPayOutcome, send } from '@/common/services/answers/answer_outcome';
+import { failureOf, publishAnswer, readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
 import { contactsByName, contactsByPhone, isWholeNumber, recentlyUsersByName, recentlyUsersByPhone } from './recipient_matching';
 
 export const phonePatternText = '^[+]*[(]{0,1}[+]*[0-9]{1,4}[)]{0,1}[-\\s\\./0-9]*$';
@@ -84,10 +84,9 @@ export class PayRecipientSearch {
   }
 
   async getRecentlyUser(): Promise<boolean> {
-    const outcome = await readPayOutcome(() => this.service.getRecentlyUser());
-    if (outcome.kind === 'response') this.recentlyUser = outcome.response;
-    else if (outcome.kind === 'failure') this.getRecentlyUserCallbackStream.add(outcome.exception);
-    return outcome.kind === 'response';
+    const response = takeResponse(await readAnswer(() => this.service.getRecentlyUser()), this.getRecentlyUserCallbackStream);
+    if (response) this.recentlyUser = response;
+    return response !== undefined;
   }
 
   /** Reads the phone contacts when the permission is granted; asking for it belongs to the screens. */
@@ -109,29 +108,17 @@ export class PayRecipientSearch {
         if (digits !== '') phones.push(digits.startsWith('0') ? digits : `+${digits}`);
       }
     }
-    const sent = await send(() => this.service.getListUserForContactsHasWallet(phones));
-    if (sent.kind === 'noConnection') {
-      this.refreshSearchContactsCallbackStream.add(new HandleException(HandleExceptionCode.noConnection));
-      this.loadingContactStream.add(false);
-      return;
-    }
-    if (sent.kind === 'timeout') {
-      this.search(contacts, this.searchText);
-      this.loadingContactStream.add(false);
-      return;
-    }
+    const outcome = await readAnswer(() => this.service.getListUserForContactsHasWallet(phones));
     this.loadingContactStream.add(false);
-    const { status, body } = sent.answer;
-    if (status === 503) {
-      this.refreshSearchContactsCallbackStream.add(new HandleException(HandleExceptionCode.serviceUnavailable));
+    const failure = failureOf(outcome);
+    if (failure) {
+      this.refreshSearchContactsCallbackStream.add(failure);
       return;
     }
-    if (status === 200) {
-      const response = decodeApiResponse(body);
-      if (response.success === true) {
-        if (!Array.isArray(response.data)) throw new TypeError('The contact check answer has no data list');
-        this.walletUsers = response.data;
-      }
+    const response = responseOf(outcome);
+    if (response?.success === true) {
+      if (!Array.isArray(response.data)) throw new TypeError('The contact check answer has no data list');
+      this.walletUsers = response.data;
     }
     this.search(contacts, this.searchText);
   }
@@ -186,9 +173,9 @@ export class PayRecipientSearch {
    * replaces the block of a newer one.
    */
   private async searchAccount(text: string): Promise<void> {
-    const outcome = await readPayOutcome(() => this.service.searchAccount(text));
+    const outcome = await readAnswer(() => this.service.searchAccount(text));
     if (this.searchText !== text) return;
-    publishOutcome(outcome, this.searchAccountStream, this.searchAccountCallbackStream);
+    publishAnswer(outcome, this.searchAccountStream, this.searchAccountCallbackStream);
   }
 
   private publishIfCurrent(result: SearchData, text: string): void {

@@ -7,7 +7,7 @@ import { UnsupportedPaymentGatewayError } from '@/common/models/pay/unsupported_
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { PayService } from '@/common/services/pay_service';
 import { OrsaLogger } from '@/foundation/log_util';
-import { localDecline, readSubmissionOutcome, type PayOutcome } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, localDecline, readSubmission } from '@/common/services/answers/answer_outcome';
 
 /** The decline shown for a bank submission whose gateway has no submission path. */
 export const unsupportedPaymentGatewayCode = 'unsupported_payment_gateway';
@@ -89,12 +89,13 @@ export function sendPaySubmission(service: PayService, call: PaySubmissionCall):
 }
 
 /** Submits and reads the answer as a money submission's; a gateway without a bank submission path is declined here, before anything is sent. */
-export async function readPaySubmission(service: PayService, submission: PaySubmission): Promise<PayOutcome> {
+export async function readPaySubmission(service: PayService, submission: PaySubmission): Promise<AnswerOutcome> {
   try {
-    return await readSubmissionOutcome(() => sendPaySubmission(service, paySubmissionCall(submission)));
+    return await readSubmission(() => sendPaySubmission(service, paySubmissionCall(submission)));
   } catch (error) {
     if (!(error instanceof UnsupportedPaymentGatewayError)) throw error;
     logger.warning(error.message);
-    return { kind: 'response', response: localDecline(unsupportedPaymentGatewayCode) };
+    const response = localDecline(unsupportedPaymentGatewayCode);
+    return { kind: 'answered', response, body: '' };
   }
 }

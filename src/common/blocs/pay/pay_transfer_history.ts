@@ -2,11 +2,11 @@ import type { Observable } from 'rxjs';
 
 import type { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
 import type { DailySummaryResponseItem } from '@/common/models/activity/daily_summary_response_item';
-import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import type { HandleException } from '@/common/models/api_response';
 import type { PayToAccount } from '@/common/models/pay/pay_to_account';
 import type { PayService } from '@/common/services/pay_service';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';
-import { decodeApiResponse, send } from '@/common/services/answers/answer_outcome';
+import { failureOf, readAnswer } from '@/common/services/answers/answer_outcome';
 import { readHistoryPage } from './pay_readers';
 
 const historyPageSize = 20;
@@ -32,28 +32,24 @@ export class PayTransferHistory {
 
   /**
    * Appends the next page of the history with `order.toAccountTextId`.
-   * A 503, a lost connection and a time-out keep paging open, so the next call
+   * A 503, a lost connection, a time-out and an unreadable answer keep paging open, so the next call
    * asks the same offset again; the offset moves only once a page was read whole.
    */
   async loadNextPage(order: PayToAccount): Promise<void> {
     if (this.historyEnded) return;
     const offset = this.historyOffset;
-    const sent = await send(() => this.service.accountHistoryTransfer(order, offset));
-    if (sent.kind === 'timeout') return;
-    if (sent.kind === 'noConnection') {
-      this.accountHistoryTransferCallbackStream.add(new HandleException(HandleExceptionCode.noConnection));
+    const outcome = await readAnswer(() => this.service.accountHistoryTransfer(order, offset));
+    const failure = failureOf(outcome);
+    if (failure) {
+      this.accountHistoryTransferCallbackStream.add(failure);
       return;
     }
-    const { status, body } = sent.answer;
-    if (status === 503) {
-      this.accountHistoryTransferCallbackStream.add(new HandleException(HandleExceptionCode.serviceUnavailable));
-      return;
-    }
-    if (status !== 200) {
+    if (outcome.kind === 'timeout' || outcome.kind === 'unknown') return;
+    if (outcome.kind !== 'answered') {
       this.historyEnded = true;
       return;
     }
-    const historyPage = readHistoryPage(decodeApiResponse(body));
+    const historyPage = readHistoryPage(outcome.response);
     if (!historyPage) {
       this.historyEnded = true;
       return;

@@ -2,11 +2,11 @@ import type { ApiResponse, HandleException } from '@/common/models/api_response'
 import type { RecipientService } from '@/common/services/recipient_service';
 import { isJsonObject } from '@/common/utils/json';
 import type { PublishStream } from '@/foundation/streams';
-import { isUnreadableAnswer, type PayOutcome, readPayOutcome } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, failureOf, readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
 
-/** The server's account of a phone number typed or picked; a failure carries the number for a retry. */
-export function walletUserOutcome(service: Pick<RecipientService, 'searchAccount'>, mobilePhone: string): Promise<PayOutcome> {
-  return readPayOutcome(() => service.searchAccount(mobilePhone), mobilePhone);
+/** The server's account of a phone number typed or picked; its failure carries the number for a retry. */
+export function walletUserOutcome(service: Pick<RecipientService, 'searchAccount'>, mobilePhone: string): Promise<AnswerOutcome> {
+  return readAnswer(() => service.searchAccount(mobilePhone));
 }
 
 /**
@@ -19,9 +19,7 @@ export async function accountByTextId(
   textId: string,
   errors: PublishStream<HandleException>,
 ): Promise<ApiResponse | undefined> {
-  const outcome = await readPayOutcome(() => service.getAccountByTextId(textId), textId);
-  if (outcome.kind === 'failure') errors.add(outcome.exception);
-  return outcome.kind === 'response' ? outcome.response : undefined;
+  return takeResponse(await readAnswer(() => service.getAccountByTextId(textId)), errors, textId);
 }
 
 /**
@@ -49,12 +47,11 @@ export class ActivationCheckFailed extends Error {
  * says nothing of the other person's wallet.
  */
 export async function activatedWallet(service: Pick<RecipientService, 'isActivatedWallet'>, textId: string): Promise<boolean> {
-  const outcome = await readPayOutcome(() => service.isActivatedWallet(textId), textId);
-  if (outcome.kind === 'failure') throw new ActivationCheckFailed({ kind: 'exception', exception: outcome.exception });
-  if (isUnreadableAnswer(outcome)) throw new ActivationCheckFailed({ kind: 'unreadable' });
-  if (outcome.kind === 'absent') {
-    throw new ActivationCheckFailed(outcome.status === undefined ? { kind: 'timeout' } : { kind: 'status', status: outcome.status });
-  }
+  const outcome = await readAnswer(() => service.isActivatedWallet(textId));
+  const exception = failureOf(outcome, textId);
+  if (exception) throw new ActivationCheckFailed({ kind: 'exception', exception });
+  if (outcome.kind === 'declined') throw new ActivationCheckFailed({ kind: 'status', status: outcome.status });
+  if (outcome.kind !== 'answered') throw new ActivationCheckFailed(outcome.kind === 'timeout' ? { kind: 'timeout' } : { kind: 'unreadable' });
   const { response } = outcome;
   if (response.success !== true) throw new ActivationCheckFailed({ kind: 'declined', response });
   const flag = isJsonObject(response.data) ? response.data.is_activated_wallet : undefined;

@@ -1,18 +1,18 @@
-import { readPayOutcome, send } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
 import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { anyStatusEnvelope } from '@/common/services/answers/any_status_envelope';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { decodeJsonObject, type JsonObject } from '@/common/utils/json';
 import type { PublishStream } from '@/foundation/streams';
 
 /**
  * One kind of list request of a bloc, at most one at a time, read as every
- * other answer of the app (`readPayOutcome`): the envelope of a 200 answer is
+ * other answer of the app (`readAnswer`): the envelope of a 200 answer is
  * published on `answers` and returned; a 503 or a lost connection is
  * published on `failures`; another status and a time-out give nothing. A call
  * made while one runs sends nothing and gives nothing.
  *
  * With `everyStatus`, an answer of any status whose body is an envelope is
- * read like a 200 one (a 503 included), and a body that is not JSON gives
+ * read like a 200 one (a 503 included), and a body that is not one gives
  * nothing; only a lost connection is a failure.
  */
 export class GuardedListCall {
@@ -32,32 +32,17 @@ export class GuardedListCall {
     if (this.running) return undefined;
     this.running = true;
     try {
-      return this.everyStatus ? await this.readAnyStatus(call) : await this.read(call);
+      const outcome = await readAnswer(call);
+      const response = this.everyStatus ? this.anyStatusResponse(outcome) : takeResponse(outcome, this.failures);
+      if (response) this.answers.add(response);
+      return response;
     } finally {
       this.running = false;
     }
   }
 
-  private async read(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
-    const outcome = await readPayOutcome(call);
-    if (outcome.kind === 'failure') this.failures.add(outcome.exception);
-    if (outcome.kind !== 'response') return undefined;
-    this.answers.add(outcome.response);
-    return outcome.response;
-  }
-
-  private async readAnyStatus(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
-    const sent = await send(call);
-    if (sent.kind === 'noConnection') this.failures.add(new HandleException(HandleExceptionCode.noConnection));
-    if (sent.kind !== 'answer') return undefined;
-    let body: JsonObject;
-    try {
-      body = decodeJsonObject(sent.answer.body);
-    } catch {
-      return undefined;
-    }
-    const response = ApiResponse.fromJson(body);
-    this.answers.add(response);
-    return response;
+  private anyStatusResponse(outcome: AnswerOutcome): ApiResponse | undefined {
+    if (outcome.kind === 'noConnection') this.failures.add(new HandleException(HandleExceptionCode.noConnection));
+    return anyStatusEnvelope(outcome);
   }
 }

@@ -3,11 +3,10 @@ import type { Observable } from 'rxjs';
 import { BiometricPlatformError, type BiometricAuthenticator } from '@/platform/biometrics/types';
 import { SecureStorageKeys } from '@/platform/secure_storage/keys';
 import type { SecureStorage } from '@/platform/secure_storage/types';
-import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { ApiResponse } from '@/common/models/api_response';
+import { readAnswer } from '@/common/services/answers/answer_outcome';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import { ExceptionEvent, ServerTimeoutEvent } from '@/common/utils/events/base_event';
-import { decodeJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import { biometricPromptReason } from '@/common/ui/password/biometric_prompt_reason';
@@ -40,14 +39,6 @@ export interface ConfirmPasswordBlocDependencies {
 const unreadableAnswer = new ApiResponse(undefined, '', undefined, undefined, undefined);
 
 const logger = OrsaLogger.of('ConfirmPasswordBloc');
-
-function envelopeOf(body: string): ApiResponse {
-  try {
-    return ApiResponse.fromJson(decodeJsonObject(body));
-  } catch {
-    return unreadableAnswer;
-  }
-}
 
 /**
  * The bloc of `ConfirmPasswordWidget`: validates a password or the stored
@@ -136,20 +127,16 @@ export class ConfirmPasswordBloc {
   }
 
   private async validate(param: ValidatePasswordParam): Promise<ValidatePasswordResult | undefined> {
-    let response;
-    try {
-      response = await this.service.validatePassword(param.password, param.biometricToken);
-    } catch (error) {
-      if (error instanceof SocketException) return new ValidatePasswordFailed(ExceptionEvent.internetDisconnected(), param);
-      if (error instanceof TimeoutException) return new ValidatePasswordFailed(new ServerTimeoutEvent(), param);
+    const outcome = await readAnswer(() => this.service.validatePassword(param.password, param.biometricToken)).catch((error: unknown) => {
       logger.error('validation request not sent', error);
       return undefined;
-    }
-    if (response.status === 503) return new ValidatePasswordFailed(ExceptionEvent.serviceUnavailble(), param);
-    if (response.status === 504) return new ValidatePasswordFailed(new ServerTimeoutEvent(), param);
-    if (response.status !== 200) return new ValidatePasswordFailed(ExceptionEvent.httpNotOk(String(response.status)), param);
+    });
+    if (!outcome) return undefined;
+    if (outcome.kind === 'noConnection') return new ValidatePasswordFailed(ExceptionEvent.internetDisconnected(), param);
+    if (outcome.kind === 'timeout') return new ValidatePasswordFailed(new ServerTimeoutEvent(), param);
+    if (outcome.kind === 'declined') return new ValidatePasswordFailed(statusEvent(outcome.status), param);
 
-    const envelope = envelopeOf(response.body);
+    const envelope = outcome.kind === 'answered' ? outcome.response : unreadableAnswer;
     if (envelope.success !== true) return new ValidatePasswordDeclined(envelope);
     try {
       // Held before the host hears, so that its next request carries the token.
@@ -160,4 +147,10 @@ export class ConfirmPasswordBloc {
     }
     return param;
   }
+}
+
+function statusEvent(status: number): ExceptionEvent | ServerTimeoutEvent {
+  if (status === 503) return ExceptionEvent.serviceUnavailble();
+  if (status === 504) return new ServerTimeoutEvent();
+  return ExceptionEvent.httpNotOk(String(status));
 }

@@ -2,9 +2,9 @@ import type { Observable } from 'rxjs';
 
 import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '@/platform/contacts/types';
 import { EnvironmentSettings } from '@/settings/environment_settings';
-import { ApiResponse } from '@/common/models/api_response';
+import { readAnswer } from '@/common/services/answers/answer_outcome';
+import { anyStatusEnvelope } from '@/common/services/answers/any_status_envelope';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { decodeJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { convertOnlyNumber } from '@/common/utils/phone_utils';
 import { OwnedStreams } from '@/foundation/streams';
@@ -49,10 +49,8 @@ export class SelectContactBloc {
   /** Publishes the recent partners; an answer that holds no readable list publishes nothing. */
   async getRecentlyUser(): Promise<void> {
     try {
-      const answer = await this.client.get(
-        `${this.apiBaseUrl}/user/recently-user/${EnvironmentSettings.limitRecentContact}`,
-      );
-      const data = ApiResponse.fromJson(decodeJsonObject(answer.body)).data;
+      const outcome = await readAnswer(() => this.client.get(`${this.apiBaseUrl}/user/recently-user/${EnvironmentSettings.limitRecentContact}`));
+      const data = anyStatusEnvelope(outcome)?.data;
       if (!Array.isArray(data)) return;
       const list = data.map(RecentlyProfile.fromJson);
       this.fullRecentList = list;

@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
 
-import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
-import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
-import { decodeJsonObject } from '@/common/utils/json';
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
+import { unreadableAnswerError } from '@/common/services/answers/no_answer_rejection';
 import { OwnedStreams } from '@/foundation/streams';
 import { PaymentMethodResponse } from './select_payment_method_model';
 import type { SelectPaymentMethodService } from './select_payment_method_service';
@@ -44,17 +44,9 @@ export class SelectPaymentMethodBloc {
     if (this.busy) return undefined;
     this.busy = true;
     try {
-      const answer = await this.service.getPaymentMethodList();
-      if (answer.status === 200) return ApiResponse.fromJson(decodeJsonObject(answer.body));
-      if (answer.status === 503) this.exceptions.add(new HandleException(HandleExceptionCode.serviceUnavailable));
-      return undefined;
-    } catch (error) {
-      if (error instanceof SocketException) {
-        this.exceptions.add(new HandleException(HandleExceptionCode.noConnection));
-        return undefined;
-      }
-      if (error instanceof TimeoutException) return undefined;
-      throw error;
+      const outcome = await readAnswer(() => this.service.getPaymentMethodList());
+      if (outcome.kind === 'unknown') throw unreadableAnswerError(outcome.body);
+      return takeResponse(outcome, this.exceptions);
     } finally {
       this.busy = false;
     }

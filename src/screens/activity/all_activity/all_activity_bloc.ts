@@ -1,12 +1,11 @@
 import type { Observable } from 'rxjs';
 
-import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { ActivityResponseItem } from '@/common/models/activity/activity_response_item';
 import { parseLenientDateTime } from '@/common/models/activity/lenient_date_time';
-import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
-import type { HttpResponse } from '@/common/services/http_transport';
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import { type AnswerOutcome, readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
 import { dayKey } from '@/common/ui/activity/day_sections/activity_day_sections';
-import { decodeJsonObject, isJsonObject, type JsonObject } from '@/common/utils/json';
+import { isJsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import type { AllActivityService } from './all_activity_service';
@@ -53,18 +52,14 @@ export class AllActivityBloc {
     this.isLoading = true;
     this.loading.add(true);
     if (this.completedList.length === 0) this.isOutOfData = false;
-    let answer: HttpResponse;
+    let outcome: AnswerOutcome;
     try {
-      answer = await this.service.getUserActivityList(this.completedList.length, EnvironmentSettings.limitActivityList);
-    } catch (error) {
-      if (error instanceof SocketException) this.failures.add(new HandleException(HandleExceptionCode.noConnection));
+      outcome = await readAnswer(() => this.service.getUserActivityList(this.completedList.length, EnvironmentSettings.limitActivityList));
+    } finally {
       this.endRequest();
-      if (error instanceof SocketException || error instanceof TimeoutException) return;
-      throw error;
     }
-    this.endRequest();
-    if (answer.status === 503) this.failures.add(new HandleException(HandleExceptionCode.serviceUnavailable));
-    else if (answer.status === 200) this.read(decodeJsonObject(answer.body));
+    const response = takeResponse(outcome, this.failures);
+    if (response) this.read(response);
   };
 
   private endRequest(): void {
@@ -73,15 +68,15 @@ export class AllActivityBloc {
     this.loading.add(false);
   }
 
-  private read(body: JsonObject): void {
-    if (body.success !== true) return;
-    const items = entriesOf(body.data, 'items');
+  private read(response: ApiResponse): void {
+    if (response.success !== true) return;
+    const items = entriesOf(response.data, 'items');
     if (items.length === 0) this.isOutOfData = true;
     for (const entry of items) {
       if (!isJsonObject(entry)) throw new TypeError('"items" holds an entry that is not an object');
       this.completedList.push(ActivityResponseItem.fromJson(entry));
     }
-    for (const summary of entriesOf(body.data, 'daily_summary')) {
+    for (const summary of entriesOf(response.data, 'daily_summary')) {
       if (!isJsonObject(summary) || typeof summary.completed_date !== 'string') continue;
       const day = parseLenientDateTime(summary.completed_date);
       if (day) this.dailyTotals.set(dayKey(day), summary.total);

@@ -1,4 +1,4 @@
-import { send } from '@/common/services/answers/answer_outcome';
+import { readAnswer } from '@/common/services/answers/answer_outcome';
 import { type DetailActivityResponseBloc, readDetailActivityAnswer } from './detail_activity_response_bloc';
 import type { DetailActivityService } from './detail_activity_service';
 
@@ -8,7 +8,6 @@ export class DetailActivityBloc {
 
   /** None when the fetch got no answer or an unreadable one. */
   async getDetailActivity(id: number): Promise<DetailActivityResponseBloc | undefined> {
-    const sent = await send(() => this.service.getActivityDetail(id));
-    return sent.kind === 'answer' ? readDetailActivityAnswer(sent.answer) : undefined;
+    return readDetailActivityAnswer(await readAnswer(() => this.service.getActivityDetail(id)));
   }
 }

@@ -1,5 +1,5 @@
-import type { HttpResponse } from '@/common/services/http_transport';
-import { decodeJsonObject, isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
+import type { AnswerOutcome } from '@/common/services/answers/answer_outcome';
+import { decodeJsonObject, isJsonObject, type JsonObject } from '@/common/utils/json';
 
 /**
  * The outcome of one fetch of an older detail: on a 200 answer the envelope's
@@ -29,28 +29,16 @@ export class OlderDetailResponse<T> {
   }
 }
 
-function decodedObject(body: string): JsonObject | undefined {
-  try {
-    return decodeJsonObject(body);
-  } catch (error) {
-    if (error instanceof SyntaxError || error instanceof TypeError) return undefined;
-    throw error;
-  }
-}
-
 /**
- * Reads one answer of an older detail fetch; none when a 200 answer cannot be
- * read: no JSON object, no "data", a "success" that is no boolean, or a
- * succeeded one whose "data" is no object or whose item `readItem` refuses
- * (by throwing a `TypeError`).
+ * Reads one answer of an older detail fetch; none without an answer or when
+ * a 200 answer cannot be read: no envelope, no "data", or a succeeded one
+ * whose "data" is no object or whose item `readItem` refuses (by throwing a
+ * `TypeError`).
  */
-export function readOlderDetailAnswer<T>(answer: HttpResponse, readItem: (data: JsonObject) => T): OlderDetailResponse<T> | undefined {
-  if (answer.status !== 200) return new OlderDetailResponse<T>(false, String(answer.status), undefined);
-  const json = decodedObject(answer.body);
-  if (!json || !('data' in json)) return undefined;
-  const { success, data } = json;
-  if (success !== undefined && success !== null && typeof success !== 'boolean') return undefined;
-  const responseCode = textOf(json.response_code);
+export function readOlderDetailAnswer<T>(outcome: AnswerOutcome, readItem: (data: JsonObject) => T): OlderDetailResponse<T> | undefined {
+  if (outcome.kind === 'declined') return new OlderDetailResponse<T>(false, String(outcome.status), undefined);
+  if (outcome.kind !== 'answered' || !('data' in decodeJsonObject(outcome.body))) return undefined;
+  const { success, responseCode, data } = outcome.response;
   if (success !== true) return new OlderDetailResponse<T>(false, responseCode, undefined);
   if (!isJsonObject(data)) return undefined;
   try {

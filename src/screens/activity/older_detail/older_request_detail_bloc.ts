@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { send } from '@/common/services/answers/answer_outcome';
+import { readAnswer } from '@/common/services/answers/answer_outcome';
 import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { JsonObject } from '@/common/utils/json';
@@ -56,13 +56,12 @@ export abstract class OlderRequestDetailBloc<S extends OlderRequestService = Old
 
   /** The kept answer after the fetch; none when the fetch got no answer or an unreadable one (the kept answer stays). */
   async getDetailActivity(requestId: number): Promise<OlderRequestResponse | undefined> {
-    const sent = await send(() => this.service.getDetail(requestId));
-    if (sent.kind !== 'answer') return undefined;
-    if (sent.answer.status !== 200) {
-      this.answer = this.answer.failedWith(sent.answer.status);
+    const outcome = await readAnswer(() => this.service.getDetail(requestId));
+    if (outcome.kind === 'declined') {
+      this.answer = this.answer.failedWith(outcome.status);
       return this.answer;
     }
-    const read = readOlderDetailAnswer(sent.answer, OlderRequestItem.fromJson);
+    const read = readOlderDetailAnswer(outcome, OlderRequestItem.fromJson);
     if (read) this.answer = read;
     return read;
   }

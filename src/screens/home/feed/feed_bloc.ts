@@ -1,25 +1,24 @@
 import type { Observable } from 'rxjs';
 
-import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
-import { ApiResponse } from '@/common/models/api_response';
-import type { HttpResponse } from '@/common/services/http_transport';
-import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
+import type { ApiResponse } from '@/common/models/api_response';
+import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { anyStatusEnvelope } from '@/common/services/answers/any_status_envelope';
+import { isJsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
 import { PostItemData } from './feed_models';
 import type { FeedService } from './feed_service';
 
 export const feedPageSize = 20;
 
-/** A lost connection or a time-out: the call ends and nothing changes. */
-function isTransportFailure(error: unknown): boolean {
-  return error instanceof SocketException || error instanceof TimeoutException;
+/** A lost connection, a time-out or an unreadable answer: the call ends and nothing changes. */
+function isNoAnswer(outcome: AnswerOutcome): boolean {
+  return outcome.kind === 'noConnection' || outcome.kind === 'timeout' || outcome.kind === 'unknown';
 }
 
 /** The posts of a usable list answer (200, success, `data.items`), else undefined. */
-function readPosts(answer: HttpResponse): PostItemData[] | undefined {
-  if (answer.status !== 200) return undefined;
-  const response = ApiResponse.fromJson(decodeJsonObject(answer.body));
-  if (response.success !== true || !isJsonObject(response.data)) return undefined;
+function readPosts(outcome: AnswerOutcome): PostItemData[] | undefined {
+  const response = responseOf(outcome);
+  if (response?.success !== true || !isJsonObject(response.data)) return undefined;
   const items = response.data.items;
   if (!Array.isArray(items)) return undefined;
   return items.map((item) => PostItemData.fromJson(isJsonObject(item) ? item : {}));
@@ -62,19 +61,17 @@ export class FeedBloc {
     if (this.stopGetData || this.pageRunning) return;
     this.pageRunning = true;
     try {
-      const answer = await this.service.getList(this.offset, feedPageSize);
-      const posts = readPosts(answer);
+      const outcome = await readAnswer(() => this.service.getList(this.offset, feedPageSize));
+      const posts = readPosts(outcome);
       this.loadFailed = posts === undefined;
       if (!posts) {
-        this.stopGetData = true;
+        if (outcome.kind === 'unknown') throw new TypeError('The feed page is no envelope');
+        if (!isNoAnswer(outcome)) this.stopGetData = true;
         return;
       }
       if (posts.length < feedPageSize) this.stopGetData = true;
       this.offset += posts.length;
       this.posts.push(...posts);
-    } catch (error) {
-      this.loadFailed = true;
-      if (!isTransportFailure(error)) throw error;
     } finally {
       this.pageRunning = false;
     }
@@ -88,38 +85,19 @@ export class FeedBloc {
 
   /** Every post kept so far, and one page more, from the start; the offset and the stop flag stay. */
   async refreshList(): Promise<void> {
-    let answer: HttpResponse;
-    try {
-      answer = await this.service.getList(0, this.offset + feedPageSize);
-    } catch (error) {
-      if (isTransportFailure(error)) return;
-      throw error;
-    }
-    const posts = readPosts(answer);
+    const posts = readPosts(await readAnswer(() => this.service.getList(0, this.offset + feedPageSize)));
     if (!posts) return;
     this.posts = posts;
     this.loadFailed = false;
   }
 
   async hidePost(postId: string): Promise<void> {
-    let answer: HttpResponse;
-    try {
-      answer = await this.service.hidePost(postId);
-    } catch (error) {
-      if (isTransportFailure(error)) return;
-      throw error;
-    }
-    this.hideAnswers.add(answer.status === 200 ? ApiResponse.fromJson(decodeJsonObject(answer.body)) : undefined);
+    const outcome = await readAnswer(() => this.service.hidePost(postId));
+    if (!isNoAnswer(outcome)) this.hideAnswers.add(responseOf(outcome));
   }
 
   async touch(post: PostItemData): Promise<void> {
-    let answer: HttpResponse;
-    try {
-      answer = await this.service.touch(post.id);
-    } catch (error) {
-      if (isTransportFailure(error)) return;
-      throw error;
-    }
-    if (ApiResponse.fromJson(decodeJsonObject(answer.body)).success === true) this.touchedPosts.add(post);
+    const outcome = await readAnswer(() => this.service.touch(post.id));
+    if (anyStatusEnvelope(outcome)?.success === true) this.touchedPosts.add(post);
   }
 }

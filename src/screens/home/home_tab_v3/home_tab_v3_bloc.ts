@@ -1,14 +1,12 @@
 import { fetchOpenBankAccountUrl } from '@/screens/home/bank_account_opening';
 import type { Observable } from 'rxjs';
 
-import { localDecline, readableApiResponse } from '@/common/services/answers/answer_outcome';
-import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
-import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { type AnswerOutcome, failureOf, localDecline, readAnswer } from '@/common/services/answers/answer_outcome';
+import { ApiResponse, type HandleException } from '@/common/models/api_response';
 import { BudgetResponse } from '@/common/models/user_info/budget_response';
 import { GetFeatureSettingsApiServiceBuilder } from '@/common/services/api/feature_settings/get_feature_settings';
 import { GetRegisterCardStatusApiServiceBuilder, GetRegisterCardStatusResult } from '@/common/services/api/zeza_zizo/get_register_card_status';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { decodeJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams, type PublishStream } from '@/foundation/streams';
 import { type MyZezaZizo, MyZezaZizoRegisterStatus } from '@/screens/zezazizo';
@@ -177,61 +175,60 @@ export class HomeTabV3Bloc {
       .callApi();
   }
 
-  private async call(flag: HomeTabBusyFlag, send: () => Promise<HttpResponse>, options: CallOptions): Promise<ApiResponse | undefined> {
-    if (this.busy[flag]) return undefined;
-    this.busy[flag] = true;
-    let response: HttpResponse;
-    try {
-      response = await send();
-    } catch (error) {
-      if (error instanceof SocketException) {
-        this.fail(HandleExceptionCode.noConnection, options);
-        return undefined;
-      }
-      if (error instanceof TimeoutException) return undefined;
-      throw error;
-    } finally {
-      this.busy[flag] = false;
-    }
-    if (response.status === 503) {
-      this.fail(HandleExceptionCode.serviceUnavailable, options);
-      return undefined;
-    }
-    if (response.status !== 200) return undefined;
-    const answer = readableAnswer(response.body);
-    options.publishTo?.add(answer);
+  private async call(flag: HomeTabBusyFlag, request: () => Promise<HttpResponse>, options: CallOptions): Promise<ApiResponse | undefined> {
+    const outcome = await this.exclusive(flag, () => readAnswer(request));
+    const failure = failureOf(outcome);
+    if (failure && options.reportsFailures) this.failures.add(failure);
+    const answer = outcome && shownAnswer(outcome);
+    if (answer) options.publishTo?.add(answer);
     return answer;
   }
 
-  private gate(gate: StreamGate, send: () => Promise<HttpResponse>, publishTo: PublishStream<ApiResponse>): void {
-    void this.gateCall(gate, send).then((outcome) => {
+  private gate(gate: StreamGate, request: () => Promise<HttpResponse>, publishTo: PublishStream<ApiResponse>): void {
+    void this.gateCall(gate, request).then((outcome) => {
       if (outcome instanceof ApiResponse) publishTo.add(outcome);
       else if (outcome !== undefined) this.gateFailures.add({ gate, failure: outcome });
     });
   }
 
-  private async gateCall(flag: HomeTabBusyFlag, send: () => Promise<HttpResponse>): Promise<ApiResponse | HomeGateFailure | undefined> {
+  private gateCall(flag: HomeTabBusyFlag, request: () => Promise<HttpResponse>): Promise<ApiResponse | HomeGateFailure | undefined> {
+    return this.exclusive(flag, () =>
+      readAnswer(request).then(gateOutcome, (error: unknown): HomeGateFailure => {
+        log.info(`The ${flag} gate failed: ${String(error)}`);
+        return 'failed';
+      }),
+    );
+  }
+
+  /** The work under the flag of its kind; nothing while work of that kind runs. */
+  private async exclusive<T>(flag: HomeTabBusyFlag, work: () => Promise<T>): Promise<T | undefined> {
     if (this.busy[flag]) return undefined;
     this.busy[flag] = true;
     try {
-      const response = await send();
-      return response.status === 200 ? ApiResponse.fromJson(decodeJsonObject(response.body)) : undefined;
-    } catch (error) {
-      if (error instanceof SocketException) return 'noConnection';
-      if (error instanceof TimeoutException) return 'timeout';
-      log.info(`The ${flag} gate failed: ${String(error)}`);
-      return 'failed';
+      return await work();
     } finally {
       this.busy[flag] = false;
     }
   }
-
-  private fail(code: string, options: CallOptions): void {
-    if (options.reportsFailures) this.failures.add(new HandleException(code));
-  }
 }
 
 /** The envelope of a 200 answer; one that cannot be read stands as a decline with the unknown error, which the tab tells. */
-function readableAnswer(body: string): ApiResponse {
-  return readableApiResponse(body) ?? localDecline('unknown_error');
+function shownAnswer(outcome: AnswerOutcome): ApiResponse | undefined {
+  if (outcome.kind === 'answered') return outcome.response;
+  return outcome.kind === 'unknown' ? localDecline('unknown_error') : undefined;
+}
+
+/** A gate's envelope of a 200 answer, its failure, or nothing for another status. */
+function gateOutcome(outcome: AnswerOutcome): ApiResponse | HomeGateFailure | undefined {
+  switch (outcome.kind) {
+    case 'answered':
+      return outcome.response;
+    case 'noConnection':
+    case 'timeout':
+      return outcome.kind;
+    case 'unknown':
+      return 'failed';
+    case 'declined':
+      return undefined;
+  }
 }

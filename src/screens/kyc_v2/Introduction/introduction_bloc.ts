@@ -1,6 +1,6 @@
 import { GuardedCalls } from '@/common/services/answers/guarded_calls';
-import { isUnreadableAnswer, readPayOutcome, type PayOutcome } from '@/common/services/answers/answer_outcome';
-import { HandleExceptionCode, type ApiResponse, type HandleException } from '@/common/models/api_response';
+import { type AnswerOutcome, failureOf, readAnswer } from '@/common/services/answers/answer_outcome';
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import type { KycIntroductionService } from './introduction_service';
 
@@ -35,14 +35,15 @@ export class KycIntroductionBloc {
 
   userCanTakePhoto(): Promise<KycIntroductionCheck> {
     return this.calls.exclusive('userCanTakePhoto', () =>
-      readPayOutcome(() => this.service.userCanTakePhoto()).then(checkOf, (): KycIntroductionCheck => ({ kind: 'unreadable' })),
+      readAnswer(() => this.service.userCanTakePhoto()).then(checkOf, (): KycIntroductionCheck => ({ kind: 'unreadable' })),
     );
   }
 }
 
-function checkOf(outcome: PayOutcome): KycIntroductionCheck {
-  if (outcome.kind === 'response') return outcome;
-  if (isUnreadableAnswer(outcome)) return { kind: 'unreadable' };
-  if (outcome.kind === 'failure' && outcome.exception.statusCode === HandleExceptionCode.noConnection) return { kind: 'noConnection', exception: outcome.exception };
+function checkOf(outcome: AnswerOutcome): KycIntroductionCheck {
+  if (outcome.kind === 'answered') return { kind: 'response', response: outcome.response };
+  if (outcome.kind === 'unknown') return { kind: 'unreadable' };
+  const exception = failureOf(outcome);
+  if (outcome.kind === 'noConnection' && exception) return { kind: 'noConnection', exception };
   return undefined;
 }

@@ -1,3 +1,4 @@
+import { failureOf } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse } from '@/common/models/api_response';
 import type { PublishStream } from '@/foundation/streams';
 import { KycServiceBloc, type KycCallOutcome } from '../kyc_step_bloc';
@@ -33,7 +34,8 @@ export class KycDocumentBloc extends KycServiceBloc<'document' | 'takeAgain' | '
 
   async userTakePhotoAgain(requestId: number): Promise<KycDocumentActionOutcome> {
     const outcome = await this.outcomeOf('takeAgain', () => this.service.userTakePhotoAgain(requestId));
-    if (outcome?.kind === 'failure') this.actionFailed(outcome.exception);
+    const failure = failureOf(outcome);
+    if (failure) this.actionFailed(failure);
     return this.published(outcome, this.takeAgainAnswers);
   }
 
@@ -65,10 +67,10 @@ export class KycDocumentBloc extends KycServiceBloc<'document' | 'takeAgain' | '
 
   /** A 200 envelope published and handed back; an unreadable answer handed back; anything else nothing. */
   private published(outcome: KycCallOutcome | undefined, answers: PublishStream<ApiResponse>): KycDocumentActionOutcome {
-    if (outcome?.kind === 'unreadable') return outcome;
-    if (outcome?.kind !== 'response') return undefined;
+    if (outcome?.kind === 'unknown') return { kind: 'unreadable' };
+    if (outcome?.kind !== 'answered') return undefined;
     answers.add(outcome.response);
-    return outcome;
+    return { kind: 'response', response: outcome.response };
   }
 }
 

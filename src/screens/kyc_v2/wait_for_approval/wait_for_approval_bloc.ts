@@ -1,3 +1,4 @@
+import { failureOf } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { KycServiceBloc } from '../kyc_step_bloc';
@@ -29,14 +30,15 @@ export class KycWaitForApprovalBloc extends KycServiceBloc<'ocr' | 'confirm' | '
 
   private async action(
     call: 'confirm' | 'takeAgain',
-    send: () => Promise<HttpResponse>,
+    request: () => Promise<HttpResponse>,
     answers: { add(answer: ApiResponse): void },
   ): Promise<KycReviewActionOutcome> {
-    const outcome = await this.outcomeOf(call, send);
-    if (outcome?.kind === 'failure') this.actionFailed(outcome.exception);
-    if (outcome?.kind === 'unreadable') return outcome;
-    if (outcome?.kind !== 'response') return undefined;
+    const outcome = await this.outcomeOf(call, request);
+    const failure = failureOf(outcome);
+    if (failure) this.actionFailed(failure);
+    if (outcome?.kind === 'unknown') return { kind: 'unreadable' };
+    if (outcome?.kind !== 'answered') return undefined;
     answers.add(outcome.response);
-    return outcome;
+    return { kind: 'response', response: outcome.response };
   }
 }

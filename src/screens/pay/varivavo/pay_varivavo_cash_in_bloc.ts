@@ -1,7 +1,8 @@
 import type { Observable } from 'rxjs';
 
-import { decodeApiResponse, send, type Sent } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { HandleException, HandleExceptionCode, type ApiResponse } from '@/common/models/api_response';
+import type { HttpResponse } from '@/common/services/http_transport';
 import { OwnedStreams } from '@/foundation/streams';
 import { ConfirmOTPRequest, type PayVarivavoCashInService } from './pay_varivavo_cash_in_service';
 
@@ -23,7 +24,7 @@ export class PayVarivavoCashInBloc {
   private readonly cancelBusy = this.streams.publish<boolean>();
   private readonly confirmFailure = this.streams.publish<HandleException>();
   private readonly cancelFailure = this.streams.publish<HandleException>();
-  /** The confirm answer; undefined for an answer other than 200 or none in time. */
+  /** The confirm answer; undefined for an answer other than 200, an unreadable one or none in time. */
   readonly confirmResultStream: Observable<ApiResponse | undefined> = this.confirmResult.stream;
   readonly cancelResultStream: Observable<ApiResponse> = this.cancelResult.stream;
   readonly confirmBusyStream: Observable<boolean> = this.confirmBusy.stream;
@@ -56,26 +57,27 @@ export class PayVarivavoCashInBloc {
   }
 
   readonly onConfirm = async (): Promise<void> => {
-    const sent = await this.guarded(this.confirmBusy, () => this.service.confirmOTP(this.request));
-    if (!sent) return;
-    if (sent.kind === 'noConnection') this.confirmFailure.add(new HandleException(HandleExceptionCode.noConnection));
-    else this.confirmResult.add(sent.kind === 'answer' && sent.answer.status === 200 ? decodeApiResponse(sent.answer.body) : undefined);
+    const outcome = await this.guarded(this.confirmBusy, () => this.service.confirmOTP(this.request));
+    if (!outcome) return;
+    if (outcome.kind === 'noConnection') this.confirmFailure.add(new HandleException(HandleExceptionCode.noConnection));
+    else this.confirmResult.add(responseOf(outcome));
   };
 
   readonly onCancel = async (b2wId: string): Promise<void> => {
-    const sent = await this.guarded(this.cancelBusy, () => this.service.cancel(b2wId));
-    if (!sent) return;
-    if (sent.kind === 'noConnection') this.cancelFailure.add(new HandleException(HandleExceptionCode.noConnection));
-    else if (sent.kind === 'answer' && sent.answer.status === 200) this.cancelResult.add(decodeApiResponse(sent.answer.body));
+    const outcome = await this.guarded(this.cancelBusy, () => this.service.cancel(b2wId));
+    if (!outcome) return;
+    const response = responseOf(outcome);
+    if (outcome.kind === 'noConnection') this.cancelFailure.add(new HandleException(HandleExceptionCode.noConnection));
+    else if (response) this.cancelResult.add(response);
   };
 
   /** Runs one call under the guard with its busy flag; undefined when another call holds the guard. */
-  private async guarded(flag: { add(value: boolean): void }, call: Parameters<typeof send>[0]): Promise<Sent | undefined> {
+  private async guarded(flag: { add(value: boolean): void }, call: () => Promise<HttpResponse>): Promise<AnswerOutcome | undefined> {
     if (this.busy) return undefined;
     this.busy = true;
     flag.add(true);
     try {
-      return await send(call);
+      return await readAnswer(call);
     } finally {
       this.busy = false;
       flag.add(false);

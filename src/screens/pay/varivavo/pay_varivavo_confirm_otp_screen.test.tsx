@@ -83,8 +83,11 @@ describe('the Varivavo code step of a payment', () => {
     expect(pay.raised).toEqual(['balance']);
   });
 
-  it('a confirm past the client time-out shows the server-error text, and the button works again', async () => {
-    server.once('POST', confirmPath, { timesOut: true });
+  it.each([
+    ['past the client time-out', { timesOut: true }],
+    ['answered with a body that is no JSON', { body: '<html>busy</html>' }],
+  ])('a confirm %s shows the server-error text, and the button works again', async (_name, answer) => {
+    server.once('POST', confirmPath, answer);
     server.on('POST', confirmPath, { body: paid });
     const pay = await openOtp();
     await typeCode('246810');

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { readPayOutcome } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { OwnedStreams } from '@/foundation/streams';
@@ -50,17 +50,14 @@ export abstract class RequestDetailBloc<S extends { getDetail(requestId: number)
 
   getDetail(requestId: number): Promise<ApiResponse | undefined> {
     return this.loading.run(async () => {
-      const outcome = await readPayOutcome(() => this.service.getDetail(requestId));
-      if (outcome.kind === 'failure') this.failures.add(outcome.exception);
-      if (outcome.kind !== 'response') return undefined;
-      this.details.add(outcome.response);
-      return outcome.response;
+      const response = takeResponse(await readAnswer(() => this.service.getDetail(requestId)), this.failures);
+      if (response) this.details.add(response);
+      return response;
     });
   }
 }
 
 /** An action: the envelope of a 200 answer, else none; nothing is published. */
 export async function runAction(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
-  const outcome = await readPayOutcome(call);
-  return outcome.kind === 'response' ? outcome.response : undefined;
+  return responseOf(await readAnswer(call));
 }

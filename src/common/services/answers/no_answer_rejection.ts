@@ -1,0 +1,25 @@
+import type { ApiResponse } from '@/common/models/api_response';
+import { type AnswerOutcome, raiseTransportFailure } from '@/common/services/answers/answer_outcome';
+
+/**
+ * For a caller that rejects on anything but a 200 envelope: the envelope;
+ * no answer rejects as the client does, another status with `statusFailure`
+ * and an answer that is no envelope as its reading fails (`unreadableAnswerError`).
+ */
+export function acceptedEnvelope(outcome: AnswerOutcome, statusFailure: (status: number) => Error): ApiResponse {
+  raiseTransportFailure(outcome);
+  if (outcome.kind === 'declined') throw statusFailure(outcome.status);
+  if (outcome.kind === 'unknown') throw unreadableAnswerError(outcome.body);
+  return outcome.response;
+}
+
+/** What reading an unreadable answer fails with: the `SyntaxError` of a body that is no JSON, else a `TypeError`. */
+export function unreadableAnswerError(body: string | undefined): SyntaxError | TypeError {
+  try {
+    JSON.parse(body ?? '');
+  } catch (error) {
+    if (error instanceof SyntaxError) return error;
+    throw error;
+  }
+  return new TypeError('The answer is no envelope');
+}
