@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { eventuallyDrawn } from '@test/support/eventually';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { settle, type ScriptedSocketServer } from '@test/support/ws_server';
@@ -190,31 +191,36 @@ describe('the PIN step: where each answer leads', () => {
 
 describe('the PIN step: lock-out, amount change, forgot PIN', () => {
   it('counts a lock-out down each second on one timer; a PIN typed meanwhile is not sent and empties the boxes; at the end the boxes take the focus and the next PIN is sent', async () => {
-    // Real seconds: the client's reading of answers runs on the timers that fake ones would stop.
+    // Only intervals are faked, so the lock-out ticks when the test says; the client's reading of answers and the waits run on real timeouts.
+    jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'Date', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'] });
     server.once('POST', wallet, { body: declined('wrong_password_many_times', { non_field_errors: ['1'] }) });
     server.on('POST', wallet, { body: declined('wrong_password_many_times', { non_field_errors: ['1'] }) });
     const intervals = jest.spyOn(global, 'setInterval');
     const focus = jest.spyOn(PasscodeFocusNode.prototype, 'requestFocus');
     const input = () => screen.getByTestId(PasscodeFieldTestIds.input);
+    const tick = () => act(() => jest.advanceTimersByTime(1000));
     try {
       await openPin();
       await typePin();
-      await waitFor(() => expect(input().props.value).toBe(''));
+      await eventuallyDrawn(() => input().props.value === '', 'the emptied boxes');
       expect(errorLine()).toHaveTextContent(/^$/);
-      await waitFor(() => expect(errorLine()).toHaveTextContent(/Thử lại sau 00:01\.$/));
+      tick();
+      expect(errorLine()).toHaveTextContent(/Thử lại sau 00:01\.$/);
       await typePin('111111');
       expect(input().props.value).toBe('');
       expect(server.requestsTo(wallet)).toHaveLength(1);
       focus.mockClear();
-      await waitFor(() => expect(errorLine()).toHaveTextContent(/^$/));
+      tick();
+      expect(errorLine()).toHaveTextContent(/^$/);
       expect(focus).toHaveBeenCalled();
       await typePin('222222');
-      await waitFor(() => expect(server.requestsTo(wallet)).toHaveLength(2));
+      await eventuallyDrawn(() => server.requestsTo(wallet).length === 2, 'the second PIN');
       expect(server.requestsTo(wallet).map((request) => new Map(request.form()).get('pin'))).toEqual(['123456', '222222']);
       expect(intervals.mock.calls.filter(([, ms]) => ms === 1000)).toHaveLength(1);
     } finally {
       intervals.mockRestore();
       focus.mockRestore();
+      jest.useRealTimers();
     }
   });
 
