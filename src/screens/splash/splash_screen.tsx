@@ -7,7 +7,7 @@ import { AbstractUserConfigurationBloc } from '@/common/blocs/user_configuration
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { MessagingController } from '@/common/services/messaging_controller';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
-import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
+import { useFirstRunAtCommit } from '@/common/ui/bloc_hooks/use_first_run';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { stackAfterReload } from '@/common/ui/navigation/route_restoration';
 import { useProvided } from '@/common/utils/provided';
@@ -53,7 +53,7 @@ export function SplashScreen({ splashBloc }: { splashBloc: SplashBloc }) {
         dialogs: splashDialogs,
       }),
   );
-  useFirstRun(() => {
+  useFirstRunAtCommit(() => {
     flow.start();
     setPlatformBrightnessHandler(() => void userConfiguration.load());
   });

@@ -6,6 +6,7 @@ import { flushStreams } from '@test/support/flush_streams';
 import { OwnedStreams } from '@/foundation/streams';
 import { ScreenChanges, useScreenChanges } from './screen_changes';
 import { useBloc, useCreatedOnce, useStartedPage } from './use_bloc';
+import { useFirstRun, useFirstRunAtCommit } from './use_first_run';
 import { useStreamEvent } from './use_stream_event';
 import { useStreamValue } from './use_stream_value';
 
@@ -191,6 +192,24 @@ describe('useStartedPage', () => {
     view.rerender(wrap(<Page log={log} />));
     view.unmount();
     expect([LoggedPage.made, log]).toEqual([1, expected]);
+  });
+});
+
+describe.each(modes)('first runs (%s)', (_mode, wrap) => {
+  function Page({ log }: { log: string[] }) {
+    useEffect(() => void log.push('drawn'));
+    useFirstRun(() => log.push('after drawing'));
+    useFirstRunAtCommit(() => log.push('at commit'));
+    return <Text>page</Text>;
+  }
+
+  it('runs each once, the commit one before the effects that follow the drawing', () => {
+    const log: string[] = [];
+    const view = render(wrap(<Page log={log} />));
+    view.rerender(wrap(<Page log={log} />));
+    view.unmount();
+    expect(log.filter((entry) => entry !== 'drawn')).toEqual(['at commit', 'after drawing']);
+    expect(log.indexOf('at commit')).toBeLessThan(log.indexOf('drawn'));
   });
 });
 

@@ -1,4 +1,17 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
+
+/** The first render's `action`, wrapped to run only once for the component's life. */
+function useRunOnce(action: () => void): () => void {
+  const [run] = useState(() => {
+    let ran = false;
+    return () => {
+      if (ran) return;
+      ran = true;
+      action();
+    };
+  });
+  return run;
+}
 
 /**
  * Runs `action` once, after the component's first drawing, also under
@@ -7,11 +20,17 @@ import { useEffect, useRef } from 'react';
  * (a timer, a listener) belongs in a plain effect with its cleanup.
  */
 export function useFirstRun(action: () => void): void {
-  const ran = useRef(false);
-  const first = useRef(action);
-  useEffect(() => {
-    if (ran.current) return;
-    ran.current = true;
-    first.current();
-  }, []);
+  const run = useRunOnce(action);
+  useEffect(run, [run]);
+}
+
+/**
+ * As `useFirstRun`, but in the commit of the first drawing, before the
+ * browser lays the page out and paints it: for a start whose timers count
+ * from the moment the screen is put up, which the layout of a large first
+ * page would otherwise push back.
+ */
+export function useFirstRunAtCommit(action: () => void): void {
+  const run = useRunOnce(action);
+  useLayoutEffect(run, [run]);
 }
