@@ -67,6 +67,31 @@ test('document review: a denied request shows its reasons and photos, and its re
   await page.getByTestId(AdditionalDocumentTestIds.shutter).waitFor({ timeout: 20000 });
 });
 
+test('document review: a withdrawn request whose call was dropped is withdrawn by the dialog\'s retry, and leaves the list', async () => {
+  const disablePath = `${base}/disable-request`;
+  const page = await env.newPage();
+  await openDocumentList(page, env.appUrl);
+  await page.getByTestId(AdditionalDocumentTestIds.request(3)).waitFor({ timeout: 15000 });
+  await page.getByTestId(AdditionalDocumentTestIds.request(0)).click();
+  await page.getByTestId(AdditionalDocumentTestIds.submitContent).waitFor({ timeout: 15000 });
+  await env.sandbox.fault({ path: disablePath, kind: 'drop', times: 1 });
+  await page.getByTestId(AdditionalDocumentTestIds.requestMenu).click();
+  await page.getByTestId(AdditionalDocumentTestIds.requestDisable).click();
+  await page.getByText(vietnamese('socket_exception.body'), { exact: true }).waitFor({ timeout: 15000 });
+  assert.equal((await env.sandbox.calls(disablePath, 'POST')).length, 1, 'one call before the retry');
+  await page.getByText(vietnamese('socket_exception.button_retry'), { exact: true }).click();
+  await page.getByTestId(AdditionalDocumentTestIds.list).waitFor({ timeout: 15000 });
+  await waitForCalls(env.sandbox, disablePath, 'POST', 2);
+  const calls = await env.sandbox.calls(disablePath, 'POST');
+  assert.deepEqual(
+    calls.map((call) => call.fields.additional_document_individual_request_id),
+    ['9101', '9101'],
+  );
+  // The fixture's four requests are three once the list has loaded again.
+  await page.getByTestId(AdditionalDocumentTestIds.request(3)).waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId(AdditionalDocumentTestIds.request(2)).waitFor();
+});
+
 const uploadFaults: [string, FaultScript['kind']][] = [
   ['503', '503'],
   ['504', '504'],

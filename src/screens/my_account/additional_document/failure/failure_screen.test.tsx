@@ -123,13 +123,18 @@ describe('MyAccountAdditionalDocumentFailureScreen', () => {
     expect(screen.getByTestId(DialogTestIds.errorSheet)).toHaveTextContent(app.translations.translate('my_account.additional_document.errors.request_status_processing'));
   });
 
-  it('shows the no-connection dialog when a disable is lost, and stays', async () => {
+  it('shows the no-connection dialog when a disable is lost, and stays; its retry sends the disable again', async () => {
     server.on('GET', failurePath, denied).on('POST', disablePath, { drop: true });
     const app = await openFailure();
     await press(AdditionalDocumentTestIds.requestMenu);
     await press(AdditionalDocumentTestIds.requestDisable);
     await eventuallyDrawn(() => screen.queryByText('Không có kết nối mạng. Vui lòng kiểm tra kết nối và thử lại.') !== null, 'the dialog');
     expect(app.routeNames()).toContain('/my_account/additional_document/failure');
+
+    server.once('POST', disablePath, ok());
+    await act(async () => fireEvent.press(screen.getByText('Thử lại')));
+    await eventuallyDrawn(() => app.routeNames().length === 1, 'the screen to close');
+    expect(server.requestsTo(disablePath)).toHaveLength(2);
   });
 
   it('closes and signals the list when the request is already disabled; an approved result changes nothing', async () => {

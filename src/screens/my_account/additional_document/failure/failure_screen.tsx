@@ -93,12 +93,13 @@ export function MyAccountAdditionalDocumentFailureScreen({ bloc, listBloc, args 
     else if (checkSheetCodes.includes(event.responseCode)) DialogCustomize.showModalBottomSheetError(t.translate(canTakePhotoSheetKeys[event.responseCode]));
   });
   useStreamEvent(bloc.actionCallBackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(() => {}, exception));
+  const disable = () => void bloc.disableRequest(args.requestId).catch((error: unknown) => logger.error('the request could not be disabled', error));
   useStreamEvent(bloc.disableRequestSubject, (event) => {
     if (event === true || (event instanceof AdditionalDocumentDeclined && disabledAlready.includes(event.responseCode))) {
       listBloc.signalDidUpdate();
       closeScreen(context);
     } else if (event instanceof AdditionalDocumentDeclined) setErrorKey(errorKeys[event.responseCode] ?? unknownErrorKey);
-    else if (event instanceof DisableUnanswered && event.kind !== 'status') showTransportFailure(new TransportFailure(event.kind));
+    else if (event instanceof DisableUnanswered && event.kind !== 'status') showTransportFailure(new TransportFailure(event.kind), disable);
   });
   useFirstRun(() => {
     bloc
@@ -187,7 +188,7 @@ export function MyAccountAdditionalDocumentFailureScreen({ bloc, listBloc, args 
         <RequestMenu
           tint={theme.colorTheme.foreground as string}
           label={t.translate('my_account.additional_document.request_failure.request_disable')}
-          onDisable={() => void bloc.disableRequest(args.requestId).catch((error: unknown) => logger.error('the request could not be disabled', error))}
+          onDisable={disable}
         />
       }
       body={

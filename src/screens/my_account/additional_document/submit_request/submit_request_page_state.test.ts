@@ -57,7 +57,10 @@ function open(args: SubmitRequestArguments) {
       },
       upgrade: () => record.dialogs.push('upgrade'),
       serverError: (status) => record.dialogs.push(`server ${status}`),
-      transport: (kind) => record.dialogs.push(kind),
+      transport: (kind, retry) => {
+        record.dialogs.push(kind);
+        lastRetry = retry;
+      },
     },
     photoFile: async (png) => ({ file: new Blob([png as BlobPart], { type: 'application/octet-stream' }), release: () => undefined }),
     replace: (move) => record.moves.push({ move, signalsBefore: record.signals }),
@@ -258,13 +261,18 @@ describe('the disable', () => {
     expect(capture.page.offersDisable).toBe(false);
 
     server.on('GET', detailPath(7), detail(7, 'SUBMITTED')).on('POST', `${base}/disable-request`, { drop: true });
-    const { page, record } = open(fromList());
+    const { page, record, retry } = open(fromList());
     await settled(page);
     expect(page.offersDisable).toBe(true);
     page.disable();
     await eventually(() => record.dialogs.length === 1);
     expect(record.dialogs).toEqual(['noConnection']);
     expect(record.closes).toBe(0);
+
+    server.once('POST', `${base}/disable-request`, ok());
+    retry();
+    await eventually(() => record.closes === 1);
+    expect(server.requestsTo(`${base}/disable-request`)).toHaveLength(2);
   });
 
   it('shows the general error for a 200 that is not JSON, and stays open', async () => {

@@ -67,7 +67,8 @@ export interface SubmitRequestPageDeps {
     onHandleException(retry: () => void, exception: HandleException): void;
     upgrade(): void;
     serverError(status: number): void;
-    transport(kind: 'noConnection' | 'timeout'): void;
+    /** The dialog of a lost connection or a time-out; its retry sends the call again. */
+    transport(kind: 'noConnection' | 'timeout', retry: () => void): void;
   };
   /** The photo as the upload carries it (a file of the cache folder on phones); `release` deletes what was made. */
   readonly photoFile: (png: Uint8Array, name: string) => Promise<{ readonly file: PhotoFile; readonly release: () => void }>;
@@ -215,7 +216,7 @@ export class SubmitRequestPageState {
     } else if (event instanceof AdditionalDocumentDeclined) {
       this.showError(disableErrorKeys[event.responseCode] ?? unknownErrorKey);
     } else if (event.kind !== 'status') {
-      this.deps.dialogs.transport(event.kind);
+      this.deps.dialogs.transport(event.kind, () => this.disable());
     }
   }
 

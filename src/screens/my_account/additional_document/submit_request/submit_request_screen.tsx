@@ -65,7 +65,7 @@ export function MyAccountAdditionalDocumentSubmitRequestScreen({ bloc, listBloc,
           onHandleException: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
           upgrade: () => DialogCustomize.showDialogNeededUpgradeVersion(),
           serverError: (status) => DialogCustomize.showDialogNeededShowServerErrorMessage(status),
-          transport: (kind) => showTransportFailure(new TransportFailure(kind)),
+          transport: (kind, retry) => showTransportFailure(new TransportFailure(kind), retry),
         },
         photoFile:
           photoFile ??
