@@ -208,3 +208,29 @@ test('spending tab: with every call answered 504 it shows a retry in place of th
   assert.equal(await retries.count(), 0);
   await page.getByTestId(`${SpendingTabTestIds.row}.0`).waitFor();
 });
+
+test("spending tab: a week swiped to whose counterparties are answered 504 shows a retry, not this week's list, whose retry goes back to this week with its lists", async () => {
+  const page = await openSpendingTab();
+  await chart(page, 0).getByTestId(SpendingTabTestIds.chartTotal).waitFor({ timeout: 20000 });
+  await page.getByTestId(`${SpendingTabTestIds.analysisTabs}.1`).click();
+  await page.getByText('Phúc Long Coffee', { exact: true }).waitFor();
+  await env.sandbox.fault({ path: paths.objects, kind: '504', times: 1 });
+  const pager = page.getByTestId(SpendingTabTestIds.pager);
+  const box = await pager.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(-box.width, 0);
+  await chart(page, 1).getByTestId(SpendingTabTestIds.backToCurrent).waitFor();
+  const close = page.getByRole('button', { name: vietnamese('http_exception.button_close'), exact: true });
+  await close.first().waitFor({ timeout: 15000 });
+  await close.first().click();
+  const retry = page.getByTestId(ListLoadErrorTestIds.retry);
+  await retry.waitFor({ timeout: 15000 });
+  assert.equal(await page.getByText('Phúc Long Coffee', { exact: true }).count(), 0, "this week's counterparties are not shown under the week before");
+  assert.equal((await env.sandbox.calls(paths.objects, 'GET')).length, 2, 'one call for each week');
+
+  await retry.click();
+  await page.getByText('Phúc Long Coffee', { exact: true }).waitFor({ timeout: 15000 });
+  assert.equal(await retry.count(), 0);
+  assert.equal(await chart(page, 0).getByTestId(SpendingTabTestIds.backToCurrent).count(), 0, 'back on this week');
+});

@@ -102,15 +102,17 @@ export class SpendingTabBloc {
     }
   }
 
-  /** Publishes the period's categories on `getAnalyticsCategoriesSubject`. */
-  async getAnalyticsCategories(fromDate: Date, typePeriod: string): Promise<void> {
+  /** Publishes the period's categories on `getAnalyticsCategoriesSubject`; false when no answer told anything. */
+  async getAnalyticsCategories(fromDate: Date, typePeriod: string): Promise<boolean> {
     const record = await this.getAnalyticsCategoriesFuture(fromDate, typePeriod);
     if (record && record !== unanswered) this.categoriesStream.add({ typePeriod, fromDate: localDateText(fromDate), record });
+    return record !== unanswered;
   }
 
-  /** Publishes the period's counterparties on `getAnalyticsObjectsSubject`. */
-  async getAnalyticsObjects(fromDate: Date, typePeriod: string): Promise<void> {
+  /** Publishes the period's counterparties on `getAnalyticsObjectsSubject`; false when no answer told anything. */
+  async getAnalyticsObjects(fromDate: Date, typePeriod: string): Promise<boolean> {
     const record = await this.getAnalyticsObjectsFuture(fromDate, typePeriod);
     if (record && record !== unanswered) this.objectsStream.add({ typePeriod, fromDate: localDateText(fromDate), record });
+    return record !== unanswered;
   }
 }

@@ -161,6 +161,19 @@ describe('spending tab periods', () => {
     expect(screen.getByTestId(`${SpendingTabTestIds.periodTabs}.2`).props.accessibilityState).toEqual({ selected: true });
   });
 
+  it("shows a retry, not page 0's list, when the list of a page swiped to tells nothing", async () => {
+    answerSpendingTab(server, { categories: categoriesAnswer([{ code: 'EATING_OUT', amount: 300000, count: 3 }]) });
+    const { app } = await openSpendingTab(network);
+    await waitForData();
+    await layOutPager();
+    expect(rowTexts()).toEqual([app.translations.translate('spending_tab.payment_category_level1.EATING_OUT')]);
+    server.reset();
+    answerSpendingTab(server, { categories: { status: 504, body: '' } });
+    await scrollToPage(1);
+    await waitFor(() => expect(screen.getByTestId('list_load_error.retry', hidden)).toBeTruthy());
+    expect(rowTexts()).toEqual([]);
+  });
+
   it("keeps page 2's lists when page 1's answers come after them", async () => {
     answerSpendingTab(server);
     const { bloc } = await openSpendingTab(network);

@@ -208,8 +208,8 @@ export class SpendingTabState {
     if (!range) return;
     const kind = this.periods.kind;
     const { bloc } = this.deps;
-    bloc.getAnalyticsCategories(range.start, kind).catch((error: unknown) => logger.error('the categories failed', error));
-    bloc.getAnalyticsObjects(range.start, kind).catch((error: unknown) => logger.error('the counterparties failed', error));
+    void this.pageList('categories', kind, range, () => bloc.getAnalyticsCategories(range.start, kind));
+    void this.pageList('counterparties', kind, range, () => bloc.getAnalyticsObjects(range.start, kind));
     const { record } = await this.read('summary', () => bloc.getSpendingSummaryFuture(range.start, kind));
     const summary = this.withWeekLabels(record, kind);
     if (this.periods.isCurrent(kind, localDateText(range.start))) {
@@ -218,6 +218,21 @@ export class SpendingTabState {
       this.redraw();
     }
     if (summary) this.chartHandles.get(page)?.refresh(this.chartData(summary, kind, range));
+  }
+
+  /**
+   * One list of a page swiped to, published through its stream; when no
+   * answer told anything and the page is still the choice, the list shown
+   * (the previous page's) gives way to a retry.
+   */
+  private async pageList(part: 'categories' | 'counterparties', kind: string, range: PeriodRange, load: () => Promise<boolean>): Promise<void> {
+    const { failed } = await this.read(part, async () => ((await load()) ? undefined : unanswered));
+    if (!failed || !this.periods.isCurrent(kind, localDateText(range.start))) return;
+    if (part === 'categories') this.categories = undefined;
+    else this.counterparties = undefined;
+    this.mark(part, true);
+    const tab = part === 'categories' ? 0 : 1;
+    if (this.shownAnalysisTab === tab) this.showAnalysis(tab);
   }
 
   /** A tap on period tab `index`: its page 0 loaded, then the content rebuilt; a later tap supersedes one still loading. */
