@@ -55,10 +55,10 @@ const ActivityRow = memo(function ActivityRow({ item }: { item: ActivityResponse
   );
 });
 
-function RowSeparator() {
+const RowSeparator = memo(function RowSeparator() {
   const size = useProvided(OrsaThemeSystem).activitySize;
   return <View style={{ height: size.value5 * 2 }} />;
-}
+});
 
 const DayHeader = memo(function DayHeader({ section, total, keyPrefix, plusFromZero }: { section: ActivityDaySection; total: number | undefined; keyPrefix: string; plusFromZero?: boolean }) {
   const theme = useProvided(OrsaThemeSystem);
