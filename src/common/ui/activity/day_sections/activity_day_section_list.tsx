@@ -12,7 +12,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { ActivityItem } from '@/common/ui/activity/activity_item';
 import { type ActivityDaySection, DayListMemo, dayHeaderText, dayTotalOf } from './activity_day_sections';
 import { activityPageSize } from './activity_pages';
-import { dayListWindow } from './day_list_window';
+import { activityListWindow } from './day_list_window';
 import { DaySectionTestIds } from './day_section_test_ids';
 import { listPinsHeaders } from './pinned_headers';
 
@@ -135,7 +135,7 @@ export function ActivityDaySectionList(props: ActivityDaySectionListProps) {
       }}
       scrollEventThrottle={100}
       refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} />}
-      {...dayListWindow}
+      {...activityListWindow}
     />
   );
 }
