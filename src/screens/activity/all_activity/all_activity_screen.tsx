@@ -1,10 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityResponseItem } from '@/common/models/activity/activity_response_item';
 import { ActivityItem } from '@/common/ui/activity/list/activity_item';
 import { ActivityShimmerLoading } from '@/common/ui/activity/list/activity_shimmer_loading';
-import { type DaySection, groupByDay } from '@/common/ui/activity/day_sections/activity_day_sections';
+import type { DaySection } from '@/common/ui/activity/day_sections/activity_day_sections';
+import { dayListWindow } from '@/common/ui/activity/day_sections/day_list_window';
+import { useDaySections } from '@/common/ui/activity/day_sections/use_day_sections';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
@@ -37,6 +39,35 @@ function dayLabel(section: DaySection<ActivityResponseItem>, t: AppTranslations)
   return t.translate(`${keyPrefix}.date`, { _weekday: t.translate(`weekday.${weekday}`), _date: section.key });
 }
 
+const keyOf = (item: ActivityResponseItem, index: number) => `${item.id ?? 'x'}-${index}`;
+
+/** One activity; memoised on its item, so a page appended draws only its new rows. */
+const AllActivityRow = memo(function AllActivityRow({ item }: { item: ActivityResponseItem }) {
+  const theme = useProvided(OrsaThemeSystem);
+  const formatter = GroupedNumberFormat.forLanguage(useAppTranslations().languageCode);
+  return (
+    <View style={{ paddingHorizontal: theme.activitySize.value2 }}>
+      <ActivityItem item={item} formatter={formatter} orsaThemeSystem={theme} />
+    </View>
+  );
+});
+
+const renderRow = ({ item }: { item: ActivityResponseItem }) => <AllActivityRow item={item} />;
+
+const DayHeader = memo(function DayHeader({ section, total }: { section: DaySection<ActivityResponseItem>; total: number }) {
+  const theme = useProvided(OrsaThemeSystem);
+  const t = useAppTranslations();
+  const size = theme.activitySize;
+  return (
+    <View testID={AllActivityTestIds.header} style={[styles.header, { paddingVertical: size.value1, paddingHorizontal: size.value2 }]}>
+      <Text style={theme.textTheme.scaledRegular14}>{dayLabel(section, t)}</Text>
+      <Text testID={AllActivityTestIds.total} style={[theme.textTheme.scaledRegular14, { color: total > 0 ? green : grey }]}>
+        {GroupedNumberFormat.forLanguage(t.languageCode).format(total)}
+      </Text>
+    </View>
+  );
+});
+
 function reachedEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
   const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
   return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
@@ -48,7 +79,6 @@ export function AllActivityScreen({ bloc }: { bloc: AllActivityBloc }) {
   useEffect(() => bloc.init(), [bloc]);
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
-  const formatter = GroupedNumberFormat.forLanguage(t.languageCode);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   const [completed, setCompleted] = useState<readonly ActivityResponseItem[]>([]);
   const loading = useStreamValue(bloc.loadingUserActivityListSubject, false);
@@ -63,8 +93,7 @@ export function AllActivityScreen({ bloc }: { bloc: AllActivityBloc }) {
   // The list grows in place in the bloc: each ended request takes a copy of it to draw.
   useStreamEvent(bloc.getUserActivityListSubject, () => setCompleted([...bloc.completedList]));
   useStreamEvent(bloc.getAllUserActivityListCallBackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(nextPage, exception));
-  const sections = useMemo(() => groupByDay(completed, completion), [completed]);
-  const size = theme.activitySize;
+  const sections = useDaySections(completed, completion);
 
   const footer = loading ? (
     <ActivityShimmerLoading orsaThemeSystem={theme} noHeader />
@@ -89,31 +118,16 @@ export function AllActivityScreen({ bloc }: { bloc: AllActivityBloc }) {
       testID={AllActivityTestIds.list}
       sections={sections}
       extraData={completed}
-      keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+      keyExtractor={keyOf}
       stickySectionHeadersEnabled={listPinsHeaders}
-      renderSectionHeader={({ section }) => {
-        const total = totalOfDay(bloc.dailyTotals, section.key);
-        return (
-          <View testID={AllActivityTestIds.header} style={[styles.header, { paddingVertical: size.value1, paddingHorizontal: size.value2 }]}>
-            <Text style={theme.textTheme.scaledRegular14}>{dayLabel(section, t)}</Text>
-            <Text testID={AllActivityTestIds.total} style={[theme.textTheme.scaledRegular14, { color: total > 0 ? green : grey }]}>
-              {formatter.format(total)}
-            </Text>
-          </View>
-        );
-      }}
-      renderItem={({ item }) => (
-        <View style={{ paddingHorizontal: size.value2 }}>
-          <ActivityItem item={item} formatter={formatter} orsaThemeSystem={theme} />
-        </View>
-      )}
+      renderSectionHeader={({ section }) => <DayHeader section={section} total={totalOfDay(bloc.dailyTotals, section.key)} />}
+      renderItem={renderRow}
       ListFooterComponent={footer}
       onScroll={(event) => {
         if (!bloc.isOutOfData && reachedEnd(event)) nextPage();
       }}
       scrollEventThrottle={100}
-      initialNumToRender={12}
-      windowSize={5}
+      {...dayListWindow}
     />
   );
   return <OrsaSecondaryBaseScreen title={t.translate(`${keyPrefix}.title`)} body={<View style={styles.body}>{body}</View>} />;

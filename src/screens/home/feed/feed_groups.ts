@@ -1,17 +1,14 @@
-import { groupByDay, type DaySection } from '@/common/ui/activity/day_sections/activity_day_sections';
+import type { DaySection } from '@/common/ui/activity/day_sections/activity_day_sections';
 import { HandleDatetime } from '@/common/utils/handle_datetime';
 import type { AppTranslations } from '@/common/utils/translations';
 import type { PostItemData } from './feed_models';
 
 export type FeedDay = DaySection<PostItemData>;
 
-/** The dated posts by local day, in the order each day first occurs; a post without a readable date is in no group. */
-export function feedDays(posts: readonly PostItemData[]): FeedDay[] {
-  return groupByDay(
-    posts.filter((post) => post.createdAt !== undefined),
-    (post) => post.createdAt,
-  );
-}
+/** The posts the feed groups by day: a post without a readable date is in no group. */
+export const datedPosts = (posts: readonly PostItemData[]): PostItemData[] => posts.filter((post) => post.createdAt !== undefined);
+
+export const postDate = (post: PostItemData): Date | undefined => post.createdAt;
 
 /** "feed.1_today" for today's group, else "feed.day" with its "dd/MM/yyyy" date. */
 export function feedDayTitle(day: FeedDay, t: AppTranslations, now: Date = new Date()): string {

@@ -9,29 +9,33 @@ import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
+import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
-import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_code_2_msg_error';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
-import { appErrorColor, orsaColors } from '@/common/utils/theme/orsa_color_theme';
+import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
+import { dayListWindow } from '@/common/ui/activity/day_sections/day_list_window';
 import { listPinsHeaders } from '@/common/ui/activity/day_sections/pinned_headers';
+import { useDaySections } from '@/common/ui/activity/day_sections/use_day_sections';
 import { AppPlatform } from '@/platform/app_platform';
 import type { FeedBloc } from './feed_bloc';
 import { openFeedDetail } from './feed_detail_routes';
-import { feedDayTitle, feedDays, type FeedDay } from './feed_groups';
+import { datedPosts, type FeedDay, postDate } from './feed_groups';
+import { FeedDayHeader, FeedListRow, type FeedRowActions } from './feed_list_rows';
 import { FeedStatus, idText, type PostItemData } from './feed_models';
-import { FeedRow } from './feed_row';
-import { feedTemplate, type FeedTemplate } from './feed_templates';
+import type { FeedTemplate } from './feed_templates';
 import { FeedTestIds } from './feed_test_ids';
 
 const logger = OrsaLogger.of('FeedScreen');
 const logFailure = (error: unknown) => logger.error('a feed call failed', error);
 const feedEvents = SendDataEventTypeEnum.getFeedEvent();
+const keyOf = (post: PostItemData, index: number) => `${post.id}-${index}`;
+const renderHeader = ({ section }: { section: FeedDay }) => <FeedDayHeader section={section} />;
 
 /** Whether the scroll position has reached the end of what can scroll. */
 function atEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
@@ -84,33 +88,23 @@ export function FeedScreen({ bloc }: { bloc: FeedBloc }) {
     if (event.event !== undefined && feedEvents.includes(event.event)) void bloc.refreshList().then(redraw, logFailure);
   });
 
-  const format = AmountFormatter.numberFormat(t);
-
-  const onTap = (post: PostItemData, template: FeedTemplate) => {
-    const { touch, open } = template.tap;
-    if (touch) void bloc.touch(post).catch(logFailure);
-    if (open) void openFeedDetail(open).then(() => markInteracted(post));
-  };
+  const actions: FeedRowActions = useLatest({
+    onTap: (post: PostItemData, template: FeedTemplate) => {
+      const { touch, open } = template.tap;
+      if (touch) void bloc.touch(post).catch(logFailure);
+      if (open) void openFeedDetail(open).then(() => markInteracted(post));
+    },
+    onHide: (post: PostItemData) => void bloc.hidePost(post.id).catch(logFailure),
+  });
+  const [renderItem] = useState(() => function renderPost({ item }: { item: PostItemData }) {
+    return <FeedListRow post={item} status={item.status} actions={actions} />;
+  });
+  const sections = useDaySections(datedPosts(bloc.posts), postDate);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (bloc.stopGetData || !(firstScroll.current || atEnd(event))) return;
     firstScroll.current = false;
     void bloc.getList().then(redraw, logFailure);
-  };
-
-  const renderItem = ({ item }: { item: PostItemData }) => {
-    const template = feedTemplate(item, { format, translate: t.translate });
-    if (!template) return null;
-    return (
-      <FeedRow
-        post={item}
-        template={template}
-        theme={theme}
-        t={t}
-        onTap={() => onTap(item, template)}
-        onHide={() => void bloc.hidePost(item.id).catch(logFailure)}
-      />
-    );
   };
 
   const retry = () => {
@@ -135,20 +129,15 @@ export function FeedScreen({ bloc }: { bloc: FeedBloc }) {
     ) : (
       <SectionList<PostItemData, FeedDay>
         testID={FeedTestIds.list}
-        sections={feedDays(bloc.posts)}
+        sections={sections}
         extraData={changeCount()}
-        keyExtractor={(post, index) => `${post.id}-${index}`}
+        keyExtractor={keyOf}
         stickySectionHeadersEnabled={listPinsHeaders}
-        renderSectionHeader={({ section }) => (
-          <View testID={FeedTestIds.header} style={styles.header}>
-            <Text style={[theme.textTheme.medium14, styles.headerText]}>{feedDayTitle(section, t)}</Text>
-          </View>
-        )}
+        renderSectionHeader={renderHeader}
         renderItem={renderItem}
         onScroll={onScroll}
         scrollEventThrottle={100}
-        initialNumToRender={12}
-        windowSize={5}
+        {...dayListWindow}
       />
     );
 
@@ -172,6 +161,4 @@ FeedScreen.routeName = '/feed' as const;
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  header: { backgroundColor: orsaColors.background, paddingHorizontal: 16, paddingVertical: 8 },
-  headerText: { color: orsaColors.foreground },
 });

@@ -1,17 +1,19 @@
-import { useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, SectionList, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { createdDate, dayHeaderText, groupByDay, type ActivityDaySection } from '@/common/ui/activity/day_sections/activity_day_sections';
+import { createdDate, dayHeaderText, type ActivityDaySection } from '@/common/ui/activity/day_sections/activity_day_sections';
+import { dayListWindow } from '@/common/ui/activity/day_sections/day_list_window';
 import { listPinsHeaders } from '@/common/ui/activity/day_sections/pinned_headers';
+import { useDaySections } from '@/common/ui/activity/day_sections/use_day_sections';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { AmountFormatter } from '@/common/utils/amount_formatter';
+import { AmountFormatter, type NumberFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -56,6 +58,75 @@ function PlaceholderRow({ testID }: { testID: string }) {
   );
 }
 
+const keyOf = (item: ActivityResponseItem, index: number) => `${item.id ?? 'x'}-${index}`;
+const noItems: readonly ActivityResponseItem[] = [];
+
+interface HistoryRowProps {
+  readonly item: ActivityResponseItem;
+  /** The first and the last row of its day round the day's panel. */
+  readonly first: boolean;
+  readonly last: boolean;
+  readonly providerName: string;
+  readonly rowIcon: string;
+  readonly format: NumberFormatter;
+}
+
+/** One purchase; memoised on its props, so a page appended draws only its new rows and the row that stops being its day's last. */
+const HistoryRow = memo(function HistoryRow({ item, first, last, providerName, rowIcon, format }: HistoryRowProps) {
+  const theme = useProvided(OrsaThemeSystem);
+  const pt = theme.pointScale;
+  const struck = failed(item);
+  return (
+    <Pressable
+      testID={Ids.row(item.id)}
+      accessibilityRole="button"
+      onPress={() => item.id !== undefined && void OrsaNavigator.push('/activity_v3/detail', item.id)}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: pt.pt12,
+        padding: pt.pt12,
+        backgroundColor: panel,
+        borderTopLeftRadius: first ? 12 : 0,
+        borderTopRightRadius: first ? 12 : 0,
+        borderBottomLeftRadius: last ? 12 : 0,
+        borderBottomRightRadius: last ? 12 : 0,
+      }}
+    >
+      {theme.svgAsset({ asset: rowIcon, size: 40 })}
+      <View style={{ flex: 1 }}>
+        <Text allowFontScaling={false} style={theme.textTheme.medium16}>
+          {providerName}
+        </Text>
+        {item.notes !== '' && (
+          <Text allowFontScaling={false} style={[theme.textTheme.regular14, { color: grey }]}>
+            {item.notes}
+          </Text>
+        )}
+      </View>
+      <Text testID={Ids.amount} allowFontScaling={false} style={[theme.textTheme.medium16, struck && { color: grey, textDecorationLine: 'line-through' }]}>
+        {`-${item.amount === undefined ? '' : format.format(item.amount)}`}
+      </Text>
+    </Pressable>
+  );
+});
+
+const DayHeader = memo(function DayHeader({ section, total, format }: { section: ActivityDaySection; total: number; format: NumberFormatter }) {
+  const theme = useProvided(OrsaThemeSystem);
+  const t = useAppTranslations();
+  const pt = theme.pointScale;
+  return (
+    <View testID={Ids.dayHeader} style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: pt.pt12, backgroundColor: '#FFFFFF' }}>
+      <Text allowFontScaling={false} style={[theme.textTheme.regular14, { color: grey }]}>
+        {dayHeaderText(section, t, 'activity_v3.list_processing')}
+      </Text>
+      <Text testID={Ids.dayTotal} allowFontScaling={false} style={[theme.textTheme.regular14, { color: grey }]}>
+        {`${total > 0 ? '+' : ''}${format.format(total)}`}
+      </Text>
+    </View>
+  );
+});
+
 /**
  * One provider's earlier purchases of one kind, by day with the day's total,
  * 20 at a time as the list reaches its end; a row opens its transaction.
@@ -75,6 +146,7 @@ export function TopUpBuyCodeProviderTransactionHistoryScreen({ refType, activity
   const providerName = (activity.providerCode !== undefined && kind.table().get(activity.providerCode)?.name) || '';
   const pt = theme.pointScale;
   const model = bloc.model;
+  const sections = useDaySections(model?.items ?? noItems, createdDate);
 
   const header = (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: pt.pt12, paddingVertical: pt.pt16 }}>
@@ -90,62 +162,14 @@ export function TopUpBuyCodeProviderTransactionHistoryScreen({ refType, activity
     </View>
   );
 
-  const renderRow = ({ item, index, section }: { item: ActivityResponseItem; index: number; section: ActivityDaySection }) => {
-    const first = index === 0;
-    const last = index === section.data.length - 1;
-    const struck = failed(item);
-    return (
-      <Pressable
-        testID={Ids.row(item.id)}
-        accessibilityRole="button"
-        onPress={() => item.id !== undefined && void OrsaNavigator.push('/activity_v3/detail', item.id)}
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: pt.pt12,
-          padding: pt.pt12,
-          backgroundColor: panel,
-          borderTopLeftRadius: first ? 12 : 0,
-          borderTopRightRadius: first ? 12 : 0,
-          borderBottomLeftRadius: last ? 12 : 0,
-          borderBottomRightRadius: last ? 12 : 0,
-        }}
-      >
-        {theme.svgAsset({ asset: kind.rowIcon, size: 40 })}
-        <View style={{ flex: 1 }}>
-          <Text allowFontScaling={false} style={theme.textTheme.medium16}>
-            {providerName}
-          </Text>
-          {item.notes !== '' && (
-            <Text allowFontScaling={false} style={[theme.textTheme.regular14, { color: grey }]}>
-              {item.notes}
-            </Text>
-          )}
-        </View>
-        <Text
-          testID={Ids.amount}
-          allowFontScaling={false}
-          style={[theme.textTheme.medium16, struck && { color: grey, textDecorationLine: 'line-through' }]}
-        >
-          {`-${item.amount === undefined ? '' : format.format(item.amount)}`}
-        </Text>
-      </Pressable>
-    );
-  };
-
-  const renderDayHeader = ({ section }: { section: ActivityDaySection }) => {
-    const total = model?.summary.get(section.key) ?? 0;
-    return (
-      <View testID={Ids.dayHeader} style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: pt.pt12, backgroundColor: '#FFFFFF' }}>
-        <Text allowFontScaling={false} style={[theme.textTheme.regular14, { color: grey }]}>
-          {dayHeaderText(section, t, 'activity_v3.list_processing')}
-        </Text>
-        <Text testID={Ids.dayTotal} allowFontScaling={false} style={[theme.textTheme.regular14, { color: grey }]}>
-          {`${total > 0 ? '+' : ''}${format.format(total)}`}
-        </Text>
-      </View>
-    );
-  };
+  const renderRow = useCallback(
+    ({ item, index, section }: { item: ActivityResponseItem; index: number; section: ActivityDaySection }) => (
+      <HistoryRow item={item} first={index === 0} last={index === section.data.length - 1} providerName={providerName} rowIcon={kind.rowIcon} format={format} />
+    ),
+    [providerName, kind.rowIcon, format],
+  );
+  const summary = model?.summary;
+  const renderDayHeader = ({ section }: { section: ActivityDaySection }) => <DayHeader section={section} total={summary?.get(section.key) ?? 0} format={format} />;
 
   const body = !model ? (
     <View style={{ paddingHorizontal: pt.pt16 }}>
@@ -154,8 +178,8 @@ export function TopUpBuyCodeProviderTransactionHistoryScreen({ refType, activity
   ) : (
     <SectionList
       testID={Ids.list}
-      sections={groupByDay(model.items, createdDate)}
-      keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+      sections={sections}
+      keyExtractor={keyOf}
       renderItem={renderRow}
       renderSectionHeader={renderDayHeader}
       stickySectionHeadersEnabled={listPinsHeaders}
@@ -177,6 +201,7 @@ export function TopUpBuyCodeProviderTransactionHistoryScreen({ refType, activity
         atEnd.current = end;
       }}
       scrollEventThrottle={100}
+      {...dayListWindow}
       contentContainerStyle={{ paddingHorizontal: pt.pt16, paddingBottom: pt.pt24 }}
     />
   );

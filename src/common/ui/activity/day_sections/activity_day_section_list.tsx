@@ -12,6 +12,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { ActivityItem } from '@/common/ui/activity/activity_item';
 import { type ActivityDaySection, DayListMemo, dayHeaderText, dayTotalOf } from './activity_day_sections';
 import { activityPageSize } from './activity_pages';
+import { activityListWindow } from './day_list_window';
 import { DaySectionTestIds } from './day_section_test_ids';
 import { listPinsHeaders } from './pinned_headers';
 
@@ -54,10 +55,10 @@ const ActivityRow = memo(function ActivityRow({ item }: { item: ActivityResponse
   );
 });
 
-function RowSeparator() {
+const RowSeparator = memo(function RowSeparator() {
   const size = useProvided(OrsaThemeSystem).activitySize;
   return <View style={{ height: size.value5 * 2 }} />;
-}
+});
 
 const DayHeader = memo(function DayHeader({ section, total, keyPrefix, plusFromZero }: { section: ActivityDaySection; total: number | undefined; keyPrefix: string; plusFromZero?: boolean }) {
   const theme = useProvided(OrsaThemeSystem);
@@ -134,10 +135,7 @@ export function ActivityDaySectionList(props: ActivityDaySectionListProps) {
       }}
       scrollEventThrottle={100}
       refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} />}
-      initialNumToRender={12}
-      // Rows scrolled into view are drawn a few at a time, each batch a short task of its own.
-      maxToRenderPerBatch={4}
-      windowSize={5}
+      {...activityListWindow}
     />
   );
 }

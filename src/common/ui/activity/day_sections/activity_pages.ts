@@ -165,8 +165,9 @@ export class ActivityPages {
     this.failed = false;
     // A reload of everything held asks for more than a page: an answer short of what was asked is the end.
     if (page.length < Math.max(limit, this.pageSize)) this.hasMore = false;
-    this.items = [...this.items, ...page];
-    this.dailySummary = [...this.dailySummary, ...pageList(response, 'daily_summary', DailySummaryResponseItem.fromJson)];
+    // Appended in place: a copy of everything held at each page would leave the whole list behind as garbage, page after page.
+    this.items.push(...page);
+    this.dailySummary.push(...pageList(response, 'daily_summary', DailySummaryResponseItem.fromJson));
     this.changed();
     if (this.deps.marksSeen !== false) this.deps.timers.once(seenAfterMs, () => this.markSeen());
   }

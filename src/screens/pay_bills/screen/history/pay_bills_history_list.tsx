@@ -1,10 +1,12 @@
-import { useMemo, type ReactElement } from 'react';
+import { memo, type ReactElement, useCallback } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { PayBillsProvider } from '@/common/constants/pay_bills_provider';
 import { activityRowIcons } from '@/common/ui/activity/rows/activity_row_icons';
-import { dayHeaderText, groupByDay } from '@/common/ui/activity/day_sections/activity_day_sections';
+import { dayHeaderText, type DaySection } from '@/common/ui/activity/day_sections/activity_day_sections';
+import { dayListWindow } from '@/common/ui/activity/day_sections/day_list_window';
 import { listPinsHeaders } from '@/common/ui/activity/day_sections/pinned_headers';
+import { useDaySections } from '@/common/ui/activity/day_sections/use_day_sections';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
@@ -45,6 +47,64 @@ export interface PayBillsHistoryListProps {
   readonly onEndReached: () => void;
 }
 
+type PayBillsDay = DaySection<PayBillsActivity>;
+
+interface HistoryRowProps {
+  readonly item: PayBillsActivity;
+  /** The first and the last row of its day round the day's card. */
+  readonly first: boolean;
+  readonly last: boolean;
+  readonly strikesFailed: boolean;
+}
+
+/** One past payment; memoised on its props, so a page appended draws only its new rows and the row that stops being its day's last. */
+const HistoryRow = memo(function HistoryRow({ item, first, last, strikesFailed }: HistoryRowProps) {
+  const theme = useProvided(OrsaThemeSystem);
+  const language = useAppTranslations().languageCode;
+  const pt = theme.pointScale;
+  const struck = strikesFailed && item.status === 'CLOSED' && item.result !== 'COMPLETED';
+  return (
+    <Pressable
+      testID={PayBillsTestIds.historyRow(item.id)}
+      accessibilityRole="button"
+      onPress={() => void OrsaNavigator.push('/activity_v3/detail', item.id)}
+      style={[styles.row, styles.card, { padding: pt.pt12 }, first && styles.firstRow, last && styles.lastRow]}
+    >
+      {theme.svgAsset({ asset: activityRowIcons.payBills, size: 40 })}
+      <View style={[styles.fill, { marginHorizontal: pt.pt12 }]}>
+        <Text numberOfLines={1} style={theme.textTheme.medium14}>
+          {PayBillsProvider.MAP.get(item.providerId)?.getDisplayName(language) ?? ''}
+        </Text>
+        {item.notes !== '' && (
+          <Text numberOfLines={1} style={[theme.textTheme.regular14, { color: grey }]}>
+            {item.notes}
+          </Text>
+        )}
+      </View>
+      <Text testID={PayBillsTestIds.historyAmount(item.id)} style={[theme.textTheme.medium14, struck && { color: grey, textDecorationLine: 'line-through' }]}>
+        {`-${GroupedNumberFormat.forLanguage(language).format(item.amount)}`}
+      </Text>
+    </Pressable>
+  );
+});
+
+const DayHeader = memo(function DayHeader({ section, total }: { section: PayBillsDay; total: number }) {
+  const t = useAppTranslations();
+  const theme = useProvided(OrsaThemeSystem);
+  return (
+    <View testID={PayBillsTestIds.historyDay} style={[styles.row, styles.header]}>
+      <Text style={[theme.textTheme.regular14, { color: grey }]}>{dayHeaderText(section, t, 'activity_v3.list_processing')}</Text>
+      <Text testID={PayBillsTestIds.historyDayTotal} style={[theme.textTheme.regular14, { color: grey }]}>
+        {`${total >= 1 ? '+' : ''}${GroupedNumberFormat.forLanguage(t.languageCode).format(total)}`}
+      </Text>
+    </View>
+  );
+});
+
+const keyOf = (item: PayBillsActivity, index: number) => `${item.id}-${index}`;
+const createdAt = (item: PayBillsActivity) => item.createdAt;
+const noItems: readonly PayBillsActivity[] = [];
+
 /**
  * The past payments of a bill history by local day, under headers with the
  * day's total, one grey card per day; a placeholder row at the end until
@@ -53,66 +113,25 @@ export interface PayBillsHistoryListProps {
 export function PayBillsHistoryList({ model, header, strikesFailed, onEndReached }: PayBillsHistoryListProps) {
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
-  const language = t.languageCode;
-  const format = GroupedNumberFormat.forLanguage(language);
-  const sections = useMemo(() => groupByDay(model?.items ?? [], (item) => item.createdAt), [model]);
+  const sections = useDaySections(model?.items ?? noItems, createdAt);
+  const summary = model?.summary;
+  const renderHeader = useCallback(({ section }: { section: PayBillsDay }) => <DayHeader section={section} total={summary?.get(section.key) ?? 0} />, [summary]);
+  const renderRow = useCallback(
+    ({ item, index, section }: { item: PayBillsActivity; index: number; section: PayBillsDay }) => (
+      <HistoryRow item={item} first={index === 0} last={index === section.data.length - 1} strikesFailed={strikesFailed} />
+    ),
+    [strikesFailed],
+  );
   if (!model) return <HistoryItemLoading />;
-  const pt = theme.pointScale;
-
-  const renderRow = (item: PayBillsActivity, index: number, count: number) => {
-    const struck = strikesFailed && item.status === 'CLOSED' && item.result !== 'COMPLETED';
-    return (
-      <Pressable
-        testID={PayBillsTestIds.historyRow(item.id)}
-        accessibilityRole="button"
-        onPress={() => void OrsaNavigator.push('/activity_v3/detail', item.id)}
-        style={[
-          styles.row,
-          styles.card,
-          { padding: pt.pt12 },
-          index === 0 && styles.firstRow,
-          index === count - 1 && styles.lastRow,
-        ]}
-      >
-        {theme.svgAsset({ asset: activityRowIcons.payBills, size: 40 })}
-        <View style={[styles.fill, { marginHorizontal: pt.pt12 }]}>
-          <Text numberOfLines={1} style={theme.textTheme.medium14}>
-            {PayBillsProvider.MAP.get(item.providerId)?.getDisplayName(language) ?? ''}
-          </Text>
-          {item.notes !== '' && (
-            <Text numberOfLines={1} style={[theme.textTheme.regular14, { color: grey }]}>
-              {item.notes}
-            </Text>
-          )}
-        </View>
-        <Text
-          testID={PayBillsTestIds.historyAmount(item.id)}
-          style={[theme.textTheme.medium14, struck && { color: grey, textDecorationLine: 'line-through' }]}
-        >
-          {`-${format.format(item.amount)}`}
-        </Text>
-      </Pressable>
-    );
-  };
 
   return (
     <SectionList
       testID={PayBillsTestIds.historyList}
       sections={sections}
-      keyExtractor={(item, index) => `${item.id}-${index}`}
+      keyExtractor={keyOf}
       stickySectionHeadersEnabled={listPinsHeaders}
-      renderSectionHeader={({ section }) => {
-        const total = model.summary.get(section.key) ?? 0;
-        return (
-          <View testID={PayBillsTestIds.historyDay} style={[styles.row, styles.header]}>
-            <Text style={[theme.textTheme.regular14, { color: grey }]}>{dayHeaderText(section, t, 'activity_v3.list_processing')}</Text>
-            <Text testID={PayBillsTestIds.historyDayTotal} style={[theme.textTheme.regular14, { color: grey }]}>
-              {`${total >= 1 ? '+' : ''}${format.format(total)}`}
-            </Text>
-          </View>
-        );
-      }}
-      renderItem={({ item, index, section }) => renderRow(item, index, section.data.length)}
+      renderSectionHeader={renderHeader}
+      renderItem={renderRow}
       ListHeaderComponent={
         <View>
           {header}
@@ -131,6 +150,7 @@ export function PayBillsHistoryList({ model, header, strikesFailed, onEndReached
         if (!model.allLoaded) onEndReached();
       }}
       scrollEventThrottle={100}
+      {...dayListWindow}
       initialNumToRender={payBillsHistoryPageSize * 3}
     />
   );
