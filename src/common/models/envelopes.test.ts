@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import { BaseApiResponse } from '@/common/services/api/base_api_response';
+import { readAnswer } from '@/common/services/answers/answer_outcome';
 import { convertHTTPResponse2APIResponse } from '@/common/services/base_service';
 import {
   BadRequestException,
@@ -13,6 +14,8 @@ import { BusinessException } from '@/common/exceptions/business_exception';
 import { HttpException } from '@/common/utils/validators/http_exception';
 import { ApiResponse } from './api_response';
 import { APIResponse } from './shared_api_response';
+
+const answered = (status: number, body: string) => readAnswer(() => Promise.resolve({ status, body, headers: {}, url: '/feature/settings/anonymous' }));
 
 describe('envelope readers', () => {
   it.each([
@@ -79,12 +82,13 @@ describe('envelope readers on any input', () => {
     );
   });
 
-  it('turn any answer text into an envelope, a status exception or a TypeError or SyntaxError', () => {
+  it('turn any answer text into an envelope, a status exception or a TypeError or SyntaxError', async () => {
     const body = fc.oneof(fc.string(), fc.json(), fc.jsonValue().map((value) => JSON.stringify({ success: true, data: value })));
-    fc.assert(
-      fc.property(fc.constantFrom(200, 400, 401, 403, 500, 503), body, (status, text) => {
+    await fc.assert(
+      fc.asyncProperty(fc.constantFrom(200, 400, 401, 403, 500, 503), body, async (status, text) => {
+        const outcome = await answered(status, text);
         try {
-          convertHTTPResponse2APIResponse({ status, body: text });
+          convertHTTPResponse2APIResponse(outcome);
         } catch (error) {
           expect(typed(error)).toBe(true);
         }
@@ -101,8 +105,9 @@ describe('status mapping', () => {
     [500, ServerErrorException],
     [404, HTTPException],
     [201, HTTPException],
-  ])('%i throws %p', (status, type) => {
-    expect(() => convertHTTPResponse2APIResponse({ status, body: '{}' })).toThrow(type);
+  ])('%i throws %p', async (status, type) => {
+    const outcome = await answered(status, '{}');
+    expect(() => convertHTTPResponse2APIResponse(outcome)).toThrow(type);
   });
 
   it('names the status in HTTPException', () => {
@@ -110,11 +115,13 @@ describe('status mapping', () => {
     expect(new HTTPException(404).statusCode).toBe(404);
   });
 
-  it('reads a 200, a decline included, and refuses a body that is not an object', () => {
-    const declined = convertHTTPResponse2APIResponse({ status: 200, body: '{"success":false,"response_code":"X"}' });
+  it('reads a 200, a decline included, and refuses a body that is not an object', async () => {
+    const declined = convertHTTPResponse2APIResponse(await answered(200, '{"success":false,"response_code":"X"}'));
     expect(declined).toMatchObject({ success: false, responseCode: 'X' });
-    expect(() => convertHTTPResponse2APIResponse({ status: 200, body: '[1]' })).toThrow(TypeError);
-    expect(() => convertHTTPResponse2APIResponse({ status: 200, body: '<html>' })).toThrow(SyntaxError);
+    const list = await answered(200, '[1]');
+    expect(() => convertHTTPResponse2APIResponse(list)).toThrow(TypeError);
+    const page = await answered(200, '<html>');
+    expect(() => convertHTTPResponse2APIResponse(page)).toThrow(SyntaxError);
   });
 });
 

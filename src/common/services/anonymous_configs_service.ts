@@ -1,7 +1,7 @@
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import type { APIResponse } from '@/common/models/shared_api_response';
 import { BaseService } from './base_service';
-import type { HttpResponse } from './http_transport';
+import { readAnswer } from './answers/answer_outcome';
 import type { WalletHttpClient } from './wallet_http_client';
 
 /** Asks the server for the signed-out configuration. */
@@ -15,15 +15,9 @@ export class AnonymousConfigsService extends BaseService {
 
   /** POST "/feature/settings/anonymous" with the JSON body {"features": [...]}; transport failures pass through. */
   async getConfigs(features: readonly string[]): Promise<APIResponse> {
-    const response = await this.client.post(
-      `${this.apiBaseUrl}/feature/settings/anonymous`,
-      { 'Content-Type': 'application/json' },
-      JSON.stringify({ features }),
+    const outcome = await readAnswer(() =>
+      this.client.post(`${this.apiBaseUrl}/feature/settings/anonymous`, { 'Content-Type': 'application/json' }, JSON.stringify({ features })),
     );
-    return this.httpResponse2APIResponse(response);
-  }
-
-  httpResponse2APIResponse(response: HttpResponse): APIResponse {
-    return this.convertHTTPResponse2APIResponse(response);
+    return this.convertHTTPResponse2APIResponse(outcome);
   }
 }

@@ -1,19 +1,18 @@
-import { exceptionOfStatus, httpStatusExceptions } from '@/common/exceptions/status_exception';
-import { APIResponse } from '@/common/models/shared_api_response';
-import { decodeJsonObject } from '@/common/utils/json';
-import type { HttpResponse } from './http_transport';
+import { httpStatusExceptions } from '@/common/exceptions/status_exception';
+import type { APIResponse } from '@/common/models/shared_api_response';
+import type { AnswerOutcome } from '@/common/services/answers/answer_outcome';
+import { apiResponseOf } from '@/common/services/answers/api_response_of';
 import type { WalletHttpClient } from './wallet_http_client';
 
-/** Maps an answer's status to `APIResponse` or a typed HTTP exception. */
-export function convertHTTPResponse2APIResponse(response: Pick<HttpResponse, 'status' | 'body'>): APIResponse {
-  if (response.status === 200) return APIResponse.from(decodeJsonObject(response.body));
-  throw exceptionOfStatus(response, httpStatusExceptions);
+/** Reads an outcome as `APIResponse` or raises the typed HTTP exception of its status. */
+export function convertHTTPResponse2APIResponse(outcome: AnswerOutcome): APIResponse {
+  return apiResponseOf(outcome, httpStatusExceptions);
 }
 
 export abstract class BaseService {
   constructor(readonly client: WalletHttpClient) {}
 
-  convertHTTPResponse2APIResponse(response: HttpResponse): APIResponse {
-    return convertHTTPResponse2APIResponse(response);
+  convertHTTPResponse2APIResponse(outcome: AnswerOutcome): APIResponse {
+    return convertHTTPResponse2APIResponse(outcome);
   }
 }

@@ -1,4 +1,4 @@
-import { apiResponseOf } from '@/common/blocs/request_skeleton/request_service';
+import { apiResponseOf } from '@/common/services/answers/api_response_of';
 import type { StatusExceptionClasses } from '@/common/exceptions/status_exception';
 import type { APIResponse } from '@/common/models/shared_api_response';
 import { readAnswer } from '@/common/services/answers/answer_outcome';

@@ -1,21 +1,10 @@
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { type AnswerOutcome, raiseTransportFailure, readAnswer } from '@/common/services/answers/answer_outcome';
-import { APIResponse } from '@/common/models/shared_api_response';
-import { decodeJsonObject } from '@/common/utils/json';
+import { type AnswerOutcome, readAnswer } from '@/common/services/answers/answer_outcome';
+import { apiResponseOf } from '@/common/services/answers/api_response_of';
+import type { APIResponse } from '@/common/models/shared_api_response';
 import type { Serializable } from './serializable';
-import { exceptionOfStatus, type StatusExceptionClasses } from '@/common/exceptions/status_exception';
-
-/**
- * A 200 is read as `APIResponse` (a body that is no envelope fails to
- * decode); another status raises its exception of `exceptions`; a failed
- * connection or a time-out is raised as the client raises it.
- */
-export function apiResponseOf(outcome: AnswerOutcome, exceptions: StatusExceptionClasses): APIResponse {
-  raiseTransportFailure(outcome);
-  if (outcome.kind === 'declined') throw exceptionOfStatus(outcome, exceptions);
-  return APIResponse.from(decodeJsonObject(outcome.body ?? ''));
-}
+import type { StatusExceptionClasses } from '@/common/exceptions/status_exception';
 
 /** A skeleton's service: one method per call, each answer read by `httpResponse2APIResponse` with the folder's exceptions. */
 export abstract class RequestService {
