@@ -4,6 +4,7 @@ import { EnvironmentSettings } from '@/settings/environment_settings';
 import { isAcceptedServerAddress } from '@/settings/server_address_check';
 import { APIResponse } from '@/common/models/shared_api_response';
 import { decodeJsonObject, isJsonObject, textOf } from '@/common/utils/json';
+import { raiseTransportFailure, readAnswer } from '@/common/services/answers/answer_outcome';
 import { describeError, OrsaLogger } from '@/foundation/log_util';
 import { PublishStream, reopen } from '@/foundation/streams';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
@@ -51,7 +52,11 @@ function defaultSettings(): MessagingSettings {
   };
 }
 
-/** The socket address of a load-balancer answer, when it is a successful envelope naming one the build may use. */
+/**
+ * The socket address of a load-balancer answer's 200 body, when it is a
+ * successful envelope naming one the build may use. Read as the
+ * typed-exception services read an envelope, whose "message" may be a text.
+ */
 function connectionStringOf(body: string, development: boolean): string | undefined {
   try {
     const envelope = APIResponse.from(decodeJsonObject(body));
@@ -185,9 +190,10 @@ export class OrsaMessagingService {
   private async getConnectionString(): Promise<string> {
     const fallback = this.settings.connectionString;
     if (this.settings.useLoadBalancer !== true) return fallback;
-    const response = await this.apiClient.get(this.settings.loadBalancerUrl);
-    if (response.status !== 200) return fallback;
-    return connectionStringOf(response.body, this.settings.developmentBuild) ?? fallback;
+    const outcome = await readAnswer(() => this.apiClient.get(this.settings.loadBalancerUrl));
+    raiseTransportFailure(outcome);
+    if (outcome.kind === 'declined' || outcome.body === undefined) return fallback;
+    return connectionStringOf(outcome.body, this.settings.developmentBuild) ?? fallback;
   }
 
   private requestToken(): void {
@@ -242,16 +248,15 @@ export class OrsaMessagingService {
     this.registrationRetryTimer = undefined;
 
     const generation = this.generation;
-    const response = await this.apiClient.post(`${this.settings.apiBaseUrl}/orsa-messaging/register`, undefined, {
-      token_key: this.token ?? '',
-      expired_at: this.expiredAt,
-    });
+    const outcome = await readAnswer(() =>
+      this.apiClient.post(`${this.settings.apiBaseUrl}/orsa-messaging/register`, undefined, {
+        token_key: this.token ?? '',
+        expired_at: this.expiredAt,
+      }),
+    );
     if (generation !== this.generation) return;
-    if (response.status !== 200) {
-      this.registrationFailed?.add(true);
-      return;
-    }
-    if (!APIResponse.from(decodeJsonObject(response.body)).success) this.registrationFailed?.add(true);
+    raiseTransportFailure(outcome);
+    if (outcome.kind === 'declined' || !APIResponse.from(decodeJsonObject(outcome.body ?? '')).success) this.registrationFailed?.add(true);
   }
 
   private onClosed(channel: WebSocketChannel): void {
