@@ -1,7 +1,7 @@
 import { HTTPException } from '@/common/exceptions/http_exceptions';
-import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
-import { readAnswer, type AnswerOutcome } from '@/common/services/answers/answer_outcome';
+import { raiseTransportFailure, readAnswer, type AnswerOutcome } from '@/common/services/answers/answer_outcome';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { isJsonObject, textOf, type JsonObject } from '@/common/utils/json';
 import { BusinessException, type DeclineData } from './business_exception';
@@ -38,18 +38,6 @@ function depositFailure(outcome: DepositUnanswered): Error {
       return new TimeoutException(timeoutMessage);
     case 'declined':
       return outcome.status === 503 ? new HandleException(HandleExceptionCode.serviceUnavailable) : new HTTPException(outcome.status);
-  }
-}
-
-/** Transport failures as the client raised them; every status but 200 (503 too) is `HTTPException`. */
-export function passedFailure(outcome: DepositUnanswered): Error {
-  switch (outcome.kind) {
-    case 'noConnection':
-      return new SocketException();
-    case 'timeout':
-      return new TimeoutException();
-    case 'declined':
-      return new HTTPException(outcome.status);
   }
 }
 
@@ -97,7 +85,10 @@ export function depositEnvelope(outcome: DepositOk): DepositEnvelope {
 
 /** The deposit envelope of any call; transport failures pass as the client raised them, every status but 200 is `HTTPException`. */
 export async function readDepositEnvelope(call: () => Promise<HttpResponse>): Promise<DepositEnvelope> {
-  return depositEnvelope(await okOutcome(call, passedFailure));
+  const outcome = await readAnswer(call);
+  raiseTransportFailure(outcome);
+  if (outcome.kind === 'declined') throw new HTTPException(outcome.status);
+  return depositEnvelope(outcome);
 }
 
 export interface DepositReading<T> {
