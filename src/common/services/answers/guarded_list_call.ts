@@ -1,4 +1,5 @@
-import { type AnswerOutcome, readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer } from '@/common/services/answers/answer_outcome';
+import { GuardedCalls } from '@/common/services/answers/guarded_calls';
 import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { anyStatusEnvelope } from '@/common/services/answers/any_status_envelope';
 import type { HttpResponse } from '@/common/services/http_transport';
@@ -16,7 +17,7 @@ import type { PublishStream } from '@/foundation/streams';
  * nothing; only a lost connection is a failure.
  */
 export class GuardedListCall {
-  private running = false;
+  private readonly calls = new GuardedCalls<'list'>();
 
   constructor(
     private readonly answers: PublishStream<ApiResponse>,
@@ -25,20 +26,16 @@ export class GuardedListCall {
   ) {}
 
   get isLoading(): boolean {
-    return this.running;
+    return this.calls.isBusy('list');
   }
 
-  async run(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
-    if (this.running) return undefined;
-    this.running = true;
-    try {
-      const outcome = await readAnswer(call);
-      const response = this.everyStatus ? this.anyStatusResponse(outcome) : takeResponse(outcome, this.failures);
+  run(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
+    if (!this.everyStatus) return this.calls.load('list', call, { answers: this.answers, failures: this.failures });
+    return this.calls.exclusive('list', async () => {
+      const response = this.anyStatusResponse(await readAnswer(call));
       if (response) this.answers.add(response);
       return response;
-    } finally {
-      this.running = false;
-    }
+    });
   }
 
   private anyStatusResponse(outcome: AnswerOutcome): ApiResponse | undefined {
