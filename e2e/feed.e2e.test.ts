@@ -60,7 +60,16 @@ test('feed: the bell opens the posts under today\'s header, and scrolling to the
   assert.deepEqual(await feedOffsets(), ['0']);
 
   for (const offset of ['20', '40']) await scrollUntilOffset(page, offset);
-  await row(page, 'Số dư của bạn bị trừ 2.000 VND').waitFor({ timeout: 15000 });
+  // The list draws the rows of the last page as they come into its window: scroll on to them as a reader would.
+  const last = row(page, 'Số dư của bạn bị trừ 2.000 VND');
+  await waitUntil(
+    async () => {
+      if (await last.isVisible()) return true;
+      await scrollListToEnd(page);
+      return false;
+    },
+    { message: 'the last page\'s row was never drawn' },
+  );
   assert.deepEqual(await feedOffsets(), ['0', '20', '40']);
   const [, second] = await env.sandbox.calls('/feed/', 'GET');
   assert.equal(second.query.limit, '20');
