@@ -51,4 +51,5 @@ export const fadingRouteEntry: OrsaRouteEntry = routeEntry(
   FadingRoutePage,
   { animation: 'fade', animationDuration: 500 },
   fadingRouteArgs.accepts,
+  'inMemory',
 );

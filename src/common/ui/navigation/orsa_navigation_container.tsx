@@ -8,7 +8,7 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaNavigator } from './orsa_navigator';
 import { overlayRoutes } from './overlay_routes';
 import { RequiredRouteArgs } from './required_route_args';
-import { restorableRoutes } from './route_restoration';
+import { registerReloadRules, restorableRoutes } from './route_restoration';
 import type { OrsaRouteEntry, OrsaRouteParams } from './route_entry';
 
 const Stack = createNativeStackNavigator();
@@ -58,10 +58,11 @@ export interface OrsaNavigationContainerProps {
  * its children), so it is asked first and routes back to `OrsaNavigator`.
  */
 export function OrsaNavigationContainer({ routes, initialRouteName, initialArgs, onReady, children }: OrsaNavigationContainerProps) {
-  const entries = useMemo(
-    () => uniqueByName([...routes, ...overlayRoutes]).map((entry) => ({ ...entry, component: guardedScreen(entry) })),
-    [routes],
-  );
+  const entries = useMemo(() => {
+    const unique = uniqueByName([...routes, ...overlayRoutes]);
+    registerReloadRules(unique);
+    return unique.map((entry) => ({ ...entry, component: guardedScreen(entry) }));
+  }, [routes]);
   const initialParams = useMemo<OrsaRouteParams>(() => ({ args: initialArgs }), [initialArgs]);
 
   useEffect(() => {
@@ -81,7 +82,7 @@ export function OrsaNavigationContainer({ routes, initialRouteName, initialArgs,
 
   useEffect(() => () => OrsaNavigator.detach(), []);
 
-  // A reload of the browser tab begins again at the splash, which brings back what of the stack it can.
+  // A reload of the browser tab begins again at the splash, which brings back what of the stack the routes let it.
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
       OrsaNavigator.noteState(state);

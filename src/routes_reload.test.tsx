@@ -1,0 +1,195 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+
+import { createFakeAppPlatform } from '@test/support/fake_app_platform';
+import { flushStreams } from '@test/support/flush_streams';
+import { anyRouteNavigator } from '@test/support/navigation_harness';
+import { BaseApiService } from './common/services/api/base_api_service';
+import { MissingRouteArgsTestIds } from './common/ui/navigation/missing_route_args_test_ids';
+import type { OnReload } from './common/ui/navigation/on_reload';
+import { OrsaNavigator } from './common/ui/navigation/orsa_navigator';
+import type { OrsaRouteEntry } from './common/ui/navigation/route_entry';
+import { isPlainData } from './common/ui/navigation/route_restoration';
+import { MyApp } from './my_app';
+import { MyAppState } from './my_app_state';
+import type { HttpTransport } from './platform/network/types';
+
+/**
+ * Arguments as a reload reads them back from the tab's storage, for the
+ * restored routes that open with nothing else: plain data only. A route whose
+ * check takes neither nothing nor a flow's id needs a row here.
+ */
+const storedArgs: Readonly<Record<string, unknown>> = {
+  '/notify_success_screen': { title: 'Xong', content: 'Đã lưu' },
+  '/common-success': { title: 'Xong', content: 'Đã lưu', doneButtonText: 'Đóng' },
+  '/generic_error_screen': { title: 'Lỗi', content: 'Thử lại', doneButtonText: 'Đóng' },
+  '/warning_screen': 'Chú ý',
+  '/error_screen': 'Không thành công',
+  '/my_account/error': 'Không thành công',
+  '/rudorov/error': 'Không thành công',
+  '/webview_screen': { initial_url: 'https://example.vn/terms' },
+  '/transaction_result': { success: true, title: 'Thành công', body: 'Nạp tiền xong', buttonText: 'Xong' },
+  '/choose_payment_method_for_cash_in': { amount: 100000, currency: 'VND', isCashInWithCardEnabled: true },
+  '/cash-in-completed': { paymentId: 1, bank: 'VARIVAVO', amount: 100000, currency: 'VND', hint: '0123456789', availableBalance: 2600000 },
+  '/napas_mapping_screen_step_2': { returnHome: false, returnRoute: '/home', amount: 100000, currency: 'VND', amountLocked: true, saveCard: false },
+  '/varivavo-confirm-otp': { depositId: 5001 },
+  '/generic-confirm-otp': { depositId: 5001 },
+  'deposit/confirm_otp': { depositId: 5001 },
+  '/bidv_cash_in_otp': { requestId: 'bidv-5001', paymentMethodId: 312, amount: 30000, currency: 'VND' },
+  '/request/completed': { textId: '1000000003', avatar: '', name: 'Lê Văn Cường', mobilePhone: '+84903334444', amount: 150_000, notes: 'Tiền vé', billImageUrls: [] },
+  '/payment-detail-v2': { paymentId: 5 },
+  '/payment_method_detail': { id: 5, method: 'VARIVAVO' },
+  '/withdraw-submit': { paymentId: 302, bank: 'VARIVAVO', amount: 500000, fee: 3300, total: 503300 },
+  '/withdraw-completed': { amount: 500000, availableBalance: 1996700 },
+  '/pay/for_request': { recipient: { textId: '1000000003', name: 'Lê Văn Cường', avatar: '', mobilePhone: '+84903334444' }, amount: 120000, notes: 'Vé', ids: { requestId: '701' } },
+  '/pay/completed': { amount: 50000, currency: 'VND', name: 'Bình' },
+  '/vnpay/completed': { amount: 60000, merchantName: 'Cafe' },
+  '/paybills/completed': { amount: 60000 },
+  '/rudorov/successful': { storeLabel: 'Cafe', currency: 'VND', amount: 5_000_000 },
+  '/vnpayInputAmount': { data: 'QR', parsedData: { value: {} } },
+  '/rudorov/pay_qr': { data: 'QR', parsedData: { value: {} } },
+  '/voro_pay/confirm_password': { qrObject: { data: 'QR', parsedData: { value: {} } } },
+  '/request/detail/sender': 7025,
+  '/request/detail/receiver': 7024,
+  '/split_bill/detail/sender': 7023,
+  '/split_bill/detail/receiver': 71,
+  '/activity_v3/detail': 503,
+  'activity-detail-v2': 603,
+  'needed-pay-detai-for-request': 701,
+  'uncompleted-request-detail': 7025,
+  'needed-pay-detail-for-split': { splitId: 1, splitItemId: 2 },
+  '/uncompleted-split-detail': '7023',
+  '/transfer_history': { textId: '1000000003', avatar: '', fullName: 'Lê Văn Cường', mobilePhone: '+84903334444' },
+  '/merchant_history': { activityId: 1041, avatar: '', storeName: 'Phúc Long Coffee' },
+  '/zezazizo_history': { activityId: 1, icon: '', transactionType: 'PAYMENT', hint: '**** 1234', locationName: 'Phúc Long' },
+  '/activate_biometric_screen': { biometricKind: 'face_id_auth' },
+  '/deactivate_biometric_screen': { biometricKind: 'fingerprint_auth' },
+  '/change_password_screen': { token: 'cp-1' },
+  '/my_account/document': { id: 501 },
+  // Steps of a flow that did not survive the reload: each leads back.
+  '/my_account/edit/nickname': { flowId: 'gone', nickname: 'an.nguyen', version: 4 },
+  '/my_account/edit/mobile_phone': { flowId: 'gone', mobilePhone: '+84912345678', version: 4 },
+  '/my_account/edit/email': { flowId: 'gone', email: 'an@example.vn', version: 4 },
+  '/my_account/confirmation_unlink_varivavo': { flowId: 'gone', hint: '****7890', mobilePhone: '+84912000111', version: 4 },
+  '/my_account/additional_document/wait_for_approval': { flowId: 'gone', additionalDocumentIndividualRequestId: 9102 },
+  '/my_account/additional_document/failure': { flowId: 'gone', requestId: 9103 },
+  '/split/detail': { flowId: 'gone', splitId: '7023' },
+  '/verify_invitation_code': { flowId: 'gone', codeLength: 6, keyboardType: 'text', step: 'step1' },
+  '/registration_info': { flowId: 'gone', step: 'step1' },
+  '/my_account/additional_document_submit_request': { flowId: 'gone', requestId: 9101 },
+  '/kyc/submit_request': { passport: {}, idCard: {}, type: 'ID_CARD' },
+  '/kyc/wait_for_approval': 9102,
+  '/budget/input_amount': 100000,
+  'end_of_the_budget': { maxAmount: 2000000, amountSpent: 1250000, currency: 'VND', typePeriod: 'WEEK' },
+  '/wallet_mapping/confirm_password': { mobilePhone: '+84912000111', version: 1 },
+  '/wallet_mapping/validate_otp': { mobilePhone: '+84912000111', key: 'k', resendTime: 60 },
+  '/zezazizo/register': { wallet_id: 11, full_name: 'NGUYEN VAN AN' },
+  '/v3/login/submit_password': { loginToken: 'lt-1' },
+  '/v3/login/submit_otp': { loginToken: 'lt-1', destination: '+84912345678', authFactor: 'PHONE_NUMBER', factors: [] },
+  '/v3/forgot-password/submit-sms-otp': { token: 'fp-1', destination: '+84912345678' },
+  '/v3/forgot-password/submit-email-otp': { token: 'fp-1', destination: 'an@example.vn' },
+  '/v3/forgot-password/submit-password': { token: 'fp-1' },
+  '/v3/registration/ticket_info': { ticketToken: 'tk-1' },
+  '/v3/registration/submit_referral_code': { ticketToken: 'tk-1' },
+  '/v3/registration/find-users-4-referral-code': { ticketToken: 'tk-1' },
+  '/v3/registration/request_referral_code': { token: 'tk-1', name: 'Cường', userTextId: 'u-3' },
+  '/v3/registration/submit_otp': { registrationToken: 'rg-1', destination: 'a@b.vn', verifyingAuthFactor: 'EMAIL_ADDR' },
+  '/v3/registration/verify_phone_screen': { registrationToken: 'rg-1' },
+  '/v3/registration/submit_password': { registrationToken: 'rg-1' },
+};
+
+/**
+ * Calls that read though they go by POST; any other call but a GET changes
+ * something on the server. A new read by POST joins this list; a change never does.
+ */
+const readsByPost: ReadonlySet<string> = new Set([
+  // The phone's contacts matched against the wallet's users.
+  'POST /user/for-contacts',
+  'POST /user/find-users-among-contacts',
+  // Where the waiting list's ticket stands.
+  'POST /auth/v3/registration/ticket-status',
+  'POST /activity-v3/get-recent-notes',
+  'POST /pay/vnpay/check-qr-first',
+  // The device's push token, registered again each time home opens.
+  'POST /user-token-device/',
+]);
+
+const flowGone = { flowId: 'gone-with-the-reload' };
+
+/** The argument a reload hands `entry`'s screen, or undefined when it would need one the table above lacks. */
+function storedArgFor(entry: OrsaRouteEntry): { args: unknown; fromTable: boolean } | undefined {
+  if (Object.prototype.hasOwnProperty.call(storedArgs, entry.name)) return { args: JSON.parse(JSON.stringify(storedArgs[entry.name])) as unknown, fromTable: true };
+  if (!entry.accepts || entry.accepts(undefined)) return { args: undefined, fromTable: false };
+  if (entry.accepts(flowGone)) return { args: flowGone, fromTable: false };
+  return undefined;
+}
+
+function appEntries(): readonly OrsaRouteEntry[] {
+  const state = new MyAppState(createFakeAppPlatform().platform);
+  state.initState();
+  const entries = state.objects.routes.entries;
+  state.dispose();
+  return entries;
+}
+
+afterEach(() => {
+  BaseApiService.httpClient = undefined;
+});
+
+describe('what a reload brings back', () => {
+  it('is said by every route the app registers, and the stored arguments are plain data', () => {
+    expect(appEntries().filter((entry) => entry.onReload === undefined).map((entry) => entry.name)).toEqual([]);
+    expect(Object.entries(storedArgs).filter(([, args]) => !isPlainData(args)).map(([name]) => name)).toEqual([]);
+  });
+
+  it('never holds a route whose screen sends anything but a read as it opens from stored data', async () => {
+    const sent: string[] = [];
+    const unanswered: ((error: Error) => void)[] = [];
+    const transport: HttpTransport = (url, init) => {
+      sent.push(`${init.method} ${new URL(url).pathname}`);
+      return new Promise((_resolve, reject) => unanswered.push(reject));
+    };
+    const { platform } = createFakeAppPlatform({ transport });
+    const app = render(
+      <StrictMode>
+        <MyApp platform={platform} />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(OrsaNavigator.isReady).toBe(true));
+
+    const entries = appEntries();
+    const changes = new Map<string, string[]>();
+    const withoutStoredArg: string[] = [];
+    const storedArgRefused: string[] = [];
+    // The routes a reload restores, and one it must not, to show that the probe sees a send.
+    const opened = entries.filter((entry) => entry.onReload === 'restored' || entry.name === '/request/completed');
+    for (const entry of opened) {
+      const stored = storedArgFor(entry);
+      if (!stored) {
+        withoutStoredArg.push(entry.name);
+        continue;
+      }
+      await act(async () => anyRouteNavigator.reset([{ name: '/about' }]));
+      await act(flushStreams);
+      sent.length = 0;
+      await act(async () => anyRouteNavigator.reset([{ name: entry.name, args: stored.args }]));
+      await act(() => flushStreams(10));
+      const ofLostFlow = typeof stored.args === 'object' && stored.args !== null && 'flowId' in stored.args;
+      if (stored.fromTable && !ofLostFlow && screen.queryByTestId(MissingRouteArgsTestIds.page)) storedArgRefused.push(entry.name);
+      const sentChanges = sent.filter((call) => !call.startsWith('GET ') && !readsByPost.has(call));
+      if (sentChanges.length > 0) changes.set(entry.name, [...new Set(sentChanges)]);
+    }
+    // The client's time-out of each call runs on real timers: the calls fail once the screens are gone, which ends them.
+    app.unmount();
+    unanswered.splice(0).forEach((fail) => fail(new TypeError('no network in this test')));
+    await flushStreams();
+    expect(withoutStoredArg).toEqual([]);
+    expect(storedArgRefused).toEqual([]);
+
+    const onReload = new Map<string, OnReload | undefined>(entries.map((entry) => [entry.name, entry.onReload]));
+    // The probe sees a send as it opens: the request of money is created by its result page.
+    expect(changes.get('/request/completed')).toEqual(['POST /request/create']);
+    const restoredAndSending = [...changes].filter(([name]) => onReload.get(name) === 'restored');
+    expect(restoredAndSending).toEqual([]);
+  });
+});
