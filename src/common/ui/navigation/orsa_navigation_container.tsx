@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 
 import { AppPlatform } from '@/platform/app_platform';
 import { useProvided } from '@/common/utils/provided';
+import { loadHeldBackFilesOncePainted } from './held_back_files';
 import { OrsaNavigator } from './orsa_navigator';
 import { overlayRoutes } from './overlay_routes';
 import { RequiredRouteArgs } from './required_route_args';
@@ -91,8 +92,13 @@ export function OrsaNavigationContainer({ routes, initialRouteName, initialArgs,
     [routeStack],
   );
 
+  const onFirstScreen = useCallback(() => {
+    loadHeldBackFilesOncePainted();
+    onReady?.();
+  }, [onReady]);
+
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={keepPageTitle} onStateChange={onStateChange} onReady={onReady}>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={keepPageTitle} onStateChange={onStateChange} onReady={onFirstScreen}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         {entries.map((entry) => (
           <Stack.Screen
