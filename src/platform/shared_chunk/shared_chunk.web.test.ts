@@ -24,7 +24,11 @@ describe('the shared file of the screens loaded on demand', () => {
   });
 
   it('leaves a failed fetch ahead of time to the screen, whose own fetch asks again', async () => {
-    const load = jest.fn<Promise<void>, [string]>((path) => (path === sharedChunk && load.mock.calls.length === 1 ? Promise.reject(new Error('offline')) : Promise.resolve()));
+    let fetches = 0;
+    const load = jest.fn<Promise<void>, [string]>((path: string) => {
+      fetches += 1;
+      return path === sharedChunk && fetches === 1 ? Promise.reject(new Error('offline')) : Promise.resolve();
+    });
     const { loadScreen, preloadSharedChunk } = onPage(load);
     preloadSharedChunk();
     await Promise.resolve();

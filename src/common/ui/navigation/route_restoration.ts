@@ -17,7 +17,8 @@ export function isPlainData(value: unknown): boolean {
 /** What each registered route says of a reload; a name it does not know is not brought back. */
 export type ReloadRules = (name: string) => OnReload | undefined;
 
-let registeredRules: ReloadRules = () => undefined;
+let registered: ReadonlyMap<string, OnReload | undefined> = new Map();
+const registeredRules: ReloadRules = (name) => registered.get(name);
 
 /**
  * Makes the routes' own declarations the rules of both the stack that is
@@ -25,8 +26,12 @@ let registeredRules: ReloadRules = () => undefined;
  * the entries it registers.
  */
 export function registerReloadRules(entries: readonly OrsaRouteEntry[]): void {
-  const byName = new Map(entries.map((entry) => [entry.name, entry.onReload]));
-  registeredRules = (name) => byName.get(name);
+  registered = new Map(entries.map((entry) => [entry.name, entry.onReload]));
+}
+
+/** What each route the container registered says of a reload, by name. */
+export function registeredReloadRules(): ReadonlyMap<string, OnReload | undefined> {
+  return registered;
 }
 
 /**
