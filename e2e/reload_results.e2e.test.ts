@@ -3,8 +3,6 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { KeyboardNumberTestIds } from '@/common/ui/keyboard_number_v2/keyboard_number_test_ids';
-import type { PadKey } from '@/common/ui/keyboard_number_v2/keyboard_number_engine';
 import { LazyPageTestIds } from '@/common/ui/navigation/lazy_page_test_ids';
 import { MissingRouteArgsTestIds } from '@/common/ui/navigation/missing_route_args_test_ids';
 import { testReloadRulesHookName, testRouteHookName } from '@/common/ui/navigation/test_route_hook_name';
@@ -57,10 +55,6 @@ async function reloadToHome(page: Page, sandbox: SandboxControl): Promise<string
   return callKeys(await sandbox.calls(''));
 }
 
-async function pressKeys(page: Page, sequence: string): Promise<void> {
-  for (const key of (sequence.match(/000|./g) ?? []) as PadKey[]) await page.getByTestId(KeyboardNumberTestIds.key(key)).click();
-}
-
 /** The result pages of the app's route table, as the browser tests' build tells them. */
 async function resultPages(page: Page): Promise<string[]> {
   const rules = await page.evaluate((hook) => ((globalThis as Record<string, unknown>)[hook] as () => Record<string, string | undefined>)(), testReloadRulesHookName);
@@ -87,7 +81,7 @@ async function requestAndCodeStepReloaded(page: Page, sandbox: SandboxControl): 
   await page.getByTestId(HomeTabTestIds.request).click();
   await page.getByTestId(SelectAccountTestIds.recentRow(0)).getByText('Lê Văn Cường').click({ timeout: 20000 });
   await page.getByTestId(PayTestIds.amount.next).waitFor({ timeout: 20000 });
-  await pressKeys(page, '150000');
+  await typeAmount(page, '150000');
   await page.getByTestId(PayTestIds.amount.next).click();
   await page.getByTestId(PayTestIds.note.noteCard).click({ timeout: 20000 });
   await page.getByTestId(PayTestIds.note.chip(0)).click();

@@ -21,7 +21,12 @@ export function loadSharedChunkWithScreens(): void {
   scope.__loadBundleAsync = (path) => Promise.all([load(sharedChunk), load(path)]).then(() => undefined);
 }
 
-/** Starts fetching the shared file before a screen needs it; a failure is left to the screen that does, which fetches it again. */
+/**
+ * Starts loading the shared file before a screen needs it. (Loading the whole
+ * translation table loads it too: the loader hands it to every file it
+ * fetches.) A failure is left to the screen that needs it, which fetches it
+ * again.
+ */
 export function preloadSharedChunk(): void {
   void loadSharedChunk?.().catch(() => undefined);
 }
