@@ -2,8 +2,9 @@
 // browser context) at 375x812 against the stand-in server, at full speed and
 // at 4x CPU slow-down, each followed by a cold start of a bare one-screen app
 // of the same stack (built in a temporary folder), so both are measured under
-// the same load. Prints min / median / max of the JavaScript loaded before
-// the first screen (gzip), script time, first contentful paint, the time the
+// the same load. Prints min / median / max of the JavaScript the page loads
+// (index.html's scripts, which draw the splash; gzip) and of what the app loads
+// while the splash shows for the screens that follow, script time, first contentful paint, the time the
 // introduction's text is in the page and the time it is painted (and those
 // beyond the splash's own timers), the same two times of the bare app's text,
 // the two calls the splash makes after its timers, the time a screen that
@@ -62,8 +63,12 @@ const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 18490);
 const outputDir = path.resolve(rootDir, args.includes('--dir') ? args[args.indexOf('--dir') + 1] : 'dist-bench');
 
 interface ColdStart {
+  /** The scripts the page itself loads (index.html's, fetched before the document is parsed), which draw the first screen, and their gzip size. */
   jsGzipKb: number;
   scripts: string[];
+  /** The scripts the app fetched from then until the first screen's text came into the page: what the splash loads for the screens after it. */
+  laterGzipKb: number;
+  laterScripts: string[];
   scriptMs: number;
   fcpMs: number;
   /** When the first screen's text came into the page: the introduction's, or the bare app's. */
@@ -138,21 +143,38 @@ async function coldStart(browser: Browser, appUrl: string, dir: string, shownTex
   const loaded = await page.evaluate(
     ({ before, requests }) => {
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const scripts = resources.filter((entry) => entry.name.endsWith('.js') && entry.startTime <= before).map((entry) => new URL(entry.name).pathname);
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+      const parsed = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive;
+      // Split where the document was parsed; no named function here, as the page has none of the helpers a build adds to name them.
+      const scripts: string[] = [];
+      const laterScripts: string[] = [];
+      for (const entry of resources) {
+        if (!entry.name.endsWith('.js') || entry.startTime > before) continue;
+        (entry.startTime <= parsed ? scripts : laterScripts).push(new URL(entry.name).pathname);
+      }
       const calls = Object.fromEntries(
         requests.map((request) => {
           const entry = resources.find((resource) => resource.name.includes(request));
           return [request, entry && { startTime: entry.startTime, responseEnd: entry.responseEnd }];
         }),
       );
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-      return { scripts, calls, fcp };
+      return { scripts, laterScripts, calls, fcp };
     },
     { before: shownMs, requests: [loginStatusRequest, anonymousSettingsRequest] },
   );
-  const jsGzip = loaded.scripts.reduce((sum, pathname) => sum + gzipBytes(path.join(dir, pathname)), 0);
+  const gzipKb = (scripts: string[]) => scripts.reduce((sum, pathname) => sum + gzipBytes(path.join(dir, pathname)), 0) / 1024;
   await context.close();
-  return { jsGzipKb: jsGzip / 1024, scripts: loaded.scripts, scriptMs, fcpMs: loaded.fcp, shownMs, paintedMs, calls: loaded.calls };
+  return {
+    jsGzipKb: gzipKb(loaded.scripts),
+    scripts: loaded.scripts,
+    laterGzipKb: gzipKb(loaded.laterScripts),
+    laterScripts: loaded.laterScripts,
+    scriptMs,
+    fcpMs: loaded.fcp,
+    shownMs,
+    paintedMs,
+    calls: loaded.calls,
+  };
 }
 
 /** From the start screen to the password step, then "forgot password": the time from the server's answer to the recovery screen. */
@@ -197,8 +219,8 @@ function printTable(rows: [string, string, number[]][]): void {
   }
 }
 
-function printScripts(title: string, dir: string, starts: ColdStart[]): void {
-  const scripts = [...new Set(starts.flatMap((start) => start.scripts))];
+function printScripts(title: string, dir: string, starts: ColdStart[], of: (start: ColdStart) => string[] = (start) => start.scripts): void {
+  const scripts = [...new Set(starts.flatMap(of))];
   console.log(`\n${title}:`);
   for (const pathname of scripts) console.log(`- ${pathname}: ${(gzipBytes(path.join(dir, pathname)) / 1024).toFixed(1)} KB gzip`);
 }
@@ -260,6 +282,7 @@ async function main(): Promise<void> {
       const at = rate === 1 ? '' : `, ${rate}x CPU slow-down`;
       if (rate === 1) {
         rows.push(['JavaScript before the first screen, gzip', 'KB', app.map((start) => start.jsGzipKb)]);
+        rows.push(['JavaScript the splash loads for the screens after it, gzip', 'KB', app.map((start) => start.laterGzipKb)]);
         rows.push(['bare app: JavaScript before its screen, gzip', 'KB', bareStarts.map((start) => start.jsGzipKb)]);
       }
       rows.push([`script time${at}`, 'ms', app.map((start) => start.scriptMs)]);
@@ -281,8 +304,9 @@ async function main(): Promise<void> {
     rows.push(['recovery screen (on demand) after the answer', 'ms', onDemand]);
     printTable(rows);
     const fast = byRate.get(1)!;
-    printScripts('scripts the app fetched before the introduction showed', outputDir, fast.app);
-    printScripts("scripts the bare app fetched before its screen's text showed", bare.outputDir, fast.bare);
+    printScripts("scripts of the app's page (the splash)", outputDir, fast.app);
+    printScripts('scripts the app fetched after them, before the introduction showed', outputDir, fast.app, (start) => start.laterScripts);
+    printScripts("scripts of the bare app's page", bare.outputDir, fast.bare);
     const firstFile = fast.app[0]?.scripts.find((pathname) => /\/index-[0-9a-f]+\.js$/.test(pathname));
     if (firstFile) {
       console.log(`\nthe first file ${firstFile}, raw bytes by its source map:`);
