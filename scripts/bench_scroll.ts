@@ -98,28 +98,29 @@ async function scrollActivityTab(browser: Browser, sandbox: SandboxServer, appUr
   await list.hover();
 
   const startedAt = await page.evaluate(() => performance.now());
-  // The end text in view, and the last item's row drawn in view above it (not a blank space the list has yet to fill).
-  const endReached = async () =>
+  /** Whether an element of the page matches `selector` (and holds `text`, when given) and is drawn within the window. */
+  const drawnInView = (selector: string, text?: string) =>
     page.evaluate(
-      ({ end, row, amount }) => {
-        const inView = (element: Element | null | undefined) => {
-          const box = element?.getBoundingClientRect();
-          return box !== undefined && box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
-        };
-        const last = Array.from(document.querySelectorAll(`[data-testid="${row}"]`)).find((candidate) => candidate.textContent?.includes(amount));
-        return inView(document.querySelector(`[data-testid="${end}"]`)) && inView(last);
+      ([wanted, holding]) => {
+        const element = Array.from(document.querySelectorAll(wanted)).find((candidate) => holding === undefined || candidate.textContent?.includes(holding));
+        const box = element?.getBoundingClientRect();
+        return box !== undefined && box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
       },
-      { end: DaySectionTestIds.thatIsAll, row: ActivityItemTestIds.row, amount: lastItemAmountText },
+      [selector, text] as const,
     );
-  // Room for every item to pass a screenful at a time, and for the list to draw its last batch once the end is in view.
-  const stepsAtMost = items + 100;
   let wheelSteps = 0;
-  while (!(await endReached())) {
-    if (wheelSteps >= stepsAtMost) throw new Error(`the last of ${items} items was never drawn in view`);
+  const turnAndDraw = async () => {
     await page.mouse.wheel(0, wheelStep);
     wheelSteps += 1;
     // One frame after each turn, so that the page draws what the turn scrolled in.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  };
+  while (!(await drawnInView(`[data-testid="${DaySectionTestIds.thatIsAll}"]`))) await turnAndDraw();
+  // The end text is in view; the last item's row must be drawn above it too, not a blank space the list has yet to fill.
+  const stepsAtEnd = wheelSteps;
+  while (!(await drawnInView(`[data-testid="${ActivityItemTestIds.row}"]`, lastItemAmountText))) {
+    if (wheelSteps - stepsAtEnd >= 100) throw new Error(`the last of ${items} items was never drawn in view`);
+    await turnAndDraw();
   }
   const endedAt = await page.evaluate(() => performance.now());
   const tasks = await page.evaluate(
