@@ -17,10 +17,11 @@ export type EnvelopeReader<E> = (json: JsonObject) => E;
  * not), another status (declined with that code; its envelope when the body
  * is one), no connection, no answer in time, or an answer that says nothing
  * that can be read (unknown; with its status when there was one). An answer
- * keeps its body text.
+ * keeps its body text, and an answered one the object its envelope was read
+ * from (`json`), for readers of members the envelope does not keep.
  */
 export type AnswerOutcome<E = ApiResponse> =
-  | { readonly kind: 'answered'; readonly response: E; readonly body: string }
+  | { readonly kind: 'answered'; readonly response: E; readonly json: JsonObject; readonly body: string }
   | { readonly kind: 'declined'; readonly status: number; readonly body: string; readonly response?: E }
   | { readonly kind: 'noConnection' }
   | { readonly kind: 'timeout' }
@@ -43,9 +44,9 @@ export async function readAnswer<E>(call: () => Promise<HttpResponse>, reader?: 
     throw error;
   }
   const { status, body } = answer;
-  const response = readableEnvelope<E | ApiResponse>(body, reader ?? ApiResponse.fromJson);
-  if (status !== 200) return response ? { kind: 'declined', status, body, response } : { kind: 'declined', status, body };
-  return response ? { kind: 'answered', response, body } : { kind: 'unknown', status, body };
+  const read = readableEnvelope<E | ApiResponse>(body, reader ?? ApiResponse.fromJson);
+  if (status !== 200) return read ? { kind: 'declined', status, body, response: read.envelope } : { kind: 'declined', status, body };
+  return read ? { kind: 'answered', response: read.envelope, json: read.json, body } : { kind: 'unknown', status, body };
 }
 
 /**
@@ -120,10 +121,11 @@ export function publishAnswer<E>(
   else results.add(responseOf(outcome));
 }
 
-/** The envelope of a body as `reader` reads it, or nothing when the body is no JSON object or `reader` cannot read it. */
-function readableEnvelope<E>(body: string, reader: EnvelopeReader<E>): E | undefined {
+/** The envelope of a body as `reader` reads it, with its object; nothing when the body is no JSON object or `reader` cannot read it. */
+function readableEnvelope<E>(body: string, reader: EnvelopeReader<E>): { envelope: E; json: JsonObject } | undefined {
   try {
-    return reader(decodeJsonObject(body));
+    const json = decodeJsonObject(body);
+    return { envelope: reader(json), json };
   } catch (error) {
     if (error instanceof SyntaxError || error instanceof TypeError) return undefined;
     throw error;
