@@ -97,14 +97,8 @@ export function takeResponse<E = ApiResponse>(
 export function readSubmission(call: () => Promise<HttpResponse>): Promise<AnswerOutcome>;
 export function readSubmission<E>(call: () => Promise<HttpResponse>, reader: EnvelopeReader<E>): Promise<AnswerOutcome<E>>;
 export async function readSubmission<E>(call: () => Promise<HttpResponse>, reader?: EnvelopeReader<E>): Promise<AnswerOutcome<E | ApiResponse>> {
-  const read: EnvelopeReader<E | ApiResponse> = reader ?? ApiResponse.fromJson;
-  let statesSuccess = false;
-  const outcome = await readAnswer(call, (json) => {
-    const envelope = read(json);
-    statesSuccess = typeof json.success === 'boolean';
-    return envelope;
-  });
-  if (outcome.kind === 'answered') return statesSuccess ? outcome : { kind: 'unknown', status: 200, body: outcome.body };
+  const outcome = await readAnswer<E | ApiResponse>(call, reader ?? ApiResponse.fromJson);
+  if (outcome.kind === 'answered') return typeof outcome.json.success === 'boolean' ? outcome : { kind: 'unknown', status: 200, body: outcome.body };
   if (outcome.kind === 'declined') return outcome.status === 503 ? outcome : { kind: 'unknown', status: outcome.status, body: outcome.body };
   return outcome.kind === 'unknown' ? outcome : { kind: 'unknown' };
 }
