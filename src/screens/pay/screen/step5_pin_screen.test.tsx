@@ -37,10 +37,11 @@ async function openPin({ source = 'w2w', below = ['/home', '/pay/forwhat'], retu
   const pay = await openPayScreens(network, { screens: [['/pay/pin', PayPINScreen]], below, sockets: rest.sockets });
   pay.biometrics.kinds = kinds;
   if (token) await pay.auth.writeBiometricAuth(new BiometricAuthenticationInfo('bio-tok', new Date(2_000_000_000_000)));
-  const order = pay.bloc.payToAccount;
-  Object.assign(order, { toAccountTextId: '1000000003', fromWalletId: '9001', amount: 50_000, notes: 'Tiền cơm' });
-  if (source === 'w2w') order.paymentMethodType = 'w2w';
-  else Object.assign(order, { paymentMethodType: 'b2w', paymentId: '77', gateway: source === 'card' ? 'NAPAS_DOMESTIC_CARD' : 'VARIVAVO_BANK_ACCOUNT' });
+  pay.bloc.setRecipient({ textId: '1000000003' });
+  pay.bloc.setAmount(50_000);
+  pay.bloc.setNotes('Tiền cơm');
+  pay.bloc.setSource({ kind: 'wallet', walletId: '9001' });
+  if (source !== 'w2w') pay.bloc.setSource({ kind: 'method', paymentId: '77', bank: 'VCB', gateway: source === 'card' ? 'NAPAS_DOMESTIC_CARD' : 'VARIVAVO_BANK_ACCOUNT' });
   pay.bloc.returnScreen = returnScreen;
   setUp?.(pay);
   const closedWith = pay.app.push('/pay/pin', flowOf(pay.bloc));

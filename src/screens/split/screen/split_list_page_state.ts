@@ -127,10 +127,7 @@ export class SplitListPageState {
     if (event.event !== 'PAY_FOR_SPLIT_BILL__COMPLETE' || (typeof event.message !== 'string' && typeof event.message !== 'number')) return;
     const id = String(event.message);
     const bill = await this.deps.bloc.getDetail(id);
-    const list = this.deps.bloc.splitBillList;
-    const index = list.findIndex((entry) => entry.id === id);
-    if (!bill || bill.id !== id || index < 0) return;
-    list[index] = bill;
+    if (!bill || bill.id !== id || !this.deps.bloc.replaceSplit(id, bill)) return;
     this.redraw();
   }
 }

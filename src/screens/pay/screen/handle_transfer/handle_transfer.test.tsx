@@ -42,10 +42,9 @@ const feeOf = (fee: number) => ({ body: { success: true, data: { from_total_fee:
 
 async function open(options: Partial<PayScreensOptions> & { amount?: number; setUp?: (pay: PayScreens) => void } = {}) {
   const pay = await openPayScreens(network, { screens: [], below: options.below ?? ['/home', '/pay/select_account'], banks, ...options });
-  const order = pay.bloc.payToAccount;
-  order.toAccountTextId = '1000000003';
-  order.amount = options.amount ?? 50_000;
-  order.notes = 'Tiền cơm';
+  pay.bloc.setRecipient({ textId: '1000000003' });
+  pay.bloc.setAmount(options.amount ?? 50_000);
+  pay.bloc.setNotes('Tiền cơm');
   options.setUp?.(pay);
   act(() => void openHandleTransfer(pay.bloc));
   return pay;
@@ -150,7 +149,7 @@ describe('the transfer handling sheet: source, rows and limits', () => {
     server.once('GET', '/pay/is-password', { drop: true });
     const pay = await open();
     await waitFor(() => expect(pay.app.routeNames()).toContain('orsa/dialog'));
-    pay.bloc.payToAccount.paymentId = '77';
+    pay.bloc.setSource({ kind: 'method', paymentId: '77', bank: card.bank, gateway: card.gateway });
     await act(async () => fireEvent.press(screen.getAllByRole('button').at(-1)!));
     await waitFor(() => expect(server.requestsTo('/pay/b2w/calculate')).toHaveLength(2));
     await waitFor(() => expect(text(PayTestIds.transfer.sourceTitle)).toHaveTextContent(/VCB/));
