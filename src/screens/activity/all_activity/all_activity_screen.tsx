@@ -13,6 +13,7 @@ import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
 import { HandleDatetime } from '@/common/utils/handle_datetime';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -97,6 +98,8 @@ export function AllActivityScreen({ bloc }: { bloc: AllActivityBloc }) {
 
   const footer = loading ? (
     <ActivityShimmerLoading orsaThemeSystem={theme} noHeader />
+  ) : bloc.pageFailed ? (
+    <ListLoadError onRetry={nextPage} />
   ) : bloc.isOutOfData ? (
     <Text testID={AllActivityTestIds.thatIsAll} style={[theme.textTheme.scaledRegular14, styles.thatIsAll]}>
       {t.translate(`${keyPrefix}.that_is_all`)}
@@ -109,6 +112,8 @@ export function AllActivityScreen({ bloc }: { bloc: AllActivityBloc }) {
     <View testID={AllActivityTestIds.loading}>
       <ActivityShimmerLoading orsaThemeSystem={theme} noHeader />
     </View>
+  ) : completed.length === 0 && bloc.pageFailed ? (
+    <ListLoadError onRetry={nextPage} />
   ) : completed.length === 0 ? (
     <Text testID={AllActivityTestIds.empty} style={[theme.textTheme.scaledRegular14, styles.empty]}>
       {t.translate(`${keyPrefix}.empty_message_subhead`)}

@@ -36,6 +36,7 @@ export class ProfileBloc {
   private readonly avatarResults = this.streams.publish<AvatarResult>();
   private readonly exceptions = this.streams.publish<HandleException>();
   private readonly avatarFailures = this.streams.publish<AvatarFailure>();
+  private readonly unreadLoads = this.streams.publish<void>();
   private loading = false;
   private uploading = false;
 
@@ -44,6 +45,8 @@ export class ProfileBloc {
   /** Transport failures of the loads: "12163" and "503". */
   readonly exceptionStream: Observable<HandleException> = this.exceptions.stream;
   readonly avatarFailureStream: Observable<AvatarFailure> = this.avatarFailures.stream;
+  /** Each load answered with a body that cannot be read: the screen says the profile could not be loaded. */
+  readonly unreadLoadStream: Observable<void> = this.unreadLoads.stream;
 
   constructor(private readonly service: ProfileService) {}
 
@@ -107,7 +110,9 @@ export class ProfileBloc {
     if (this.loading) return undefined;
     this.loading = true;
     try {
-      return takeResponse(await readAnswer(() => this.service.getProfile()), this.exceptions);
+      const outcome = await readAnswer(() => this.service.getProfile());
+      if (outcome.kind === 'unknown') this.unreadLoads.add();
+      return takeResponse(outcome, this.exceptions);
     } finally {
       this.loading = false;
     }
