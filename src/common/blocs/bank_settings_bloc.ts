@@ -6,6 +6,7 @@ import { readAnswer, takeResponse } from '@/common/services/answers/answer_outco
 import type { BankSettingsService } from '@/common/services/bank_settings_service';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { OwnedStreams } from '@/foundation/streams';
 
 const defaultMinimum = 0.0;
@@ -58,7 +59,7 @@ export class BankSettingsBloc {
   init(): void {
     this.streams.init();
     this.bankSettings = [];
-    this.getBankList().catch((error: unknown) => log.error('Bank list failed', error));
+    this.getBankList().catch(ErrorBoundary.of(log, 'Bank list failed'));
   }
 
   dispose(): void {

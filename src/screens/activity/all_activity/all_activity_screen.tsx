@@ -17,6 +17,7 @@ import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
 import { HandleDatetime } from '@/common/utils/handle_datetime';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -30,7 +31,7 @@ const keyPrefix = 'activity_screen';
 const grey = argb(0xff999999);
 const green = argb(0xff43a047);
 const logger = OrsaLogger.of('AllActivityScreen');
-const logFailure = (error: unknown) => logger.error('an activity page failed', error);
+const logFailure = ErrorBoundary.of(logger, 'an activity page failed');
 const completion = (item: ActivityResponseItem) => item.completedAt;
 
 function dayLabel(section: DaySection<ActivityResponseItem>, t: AppTranslations): string {

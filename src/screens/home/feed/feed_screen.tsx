@@ -15,6 +15,7 @@ import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_code_2_msg_error';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { useProvided } from '@/common/utils/provided';
 import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -32,7 +33,7 @@ import type { FeedTemplate } from './feed_templates';
 import { FeedTestIds } from './feed_test_ids';
 
 const logger = OrsaLogger.of('FeedScreen');
-const logFailure = (error: unknown) => logger.error('a feed call failed', error);
+const logFailure = ErrorBoundary.of(logger, 'a feed call failed');
 const feedEvents = SendDataEventTypeEnum.getFeedEvent();
 const keyOf = (post: PostItemData, index: number) => `${post.id}-${index}`;
 const renderHeader = ({ section }: { section: FeedDay }) => <FeedDayHeader section={section} />;

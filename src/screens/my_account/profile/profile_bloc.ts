@@ -6,6 +6,7 @@ import type { ApiResponse, HandleException } from '@/common/models/api_response'
 import { isJsonObject } from '@/common/utils/json';
 import type { UploadableImage } from '@/platform/image_tools/types';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { OwnedStreams } from '@/foundation/streams';
 import { ProfileDeclined, ProfileResponseItem } from './profile_model';
 import type { ProfileService } from './profile_service';
@@ -100,7 +101,7 @@ export class ProfileBloc {
       const avatar = await this.sendPhoto(address, file);
       if (avatar === undefined) return;
       updating = true;
-      this.updateAvatar(avatar, version).catch((error: unknown) => logger.error('the avatar update failed', error));
+      this.updateAvatar(avatar, version).catch(ErrorBoundary.of(logger, 'the avatar update failed'));
     } finally {
       if (!updating) this.uploading = false;
     }
