@@ -94,7 +94,13 @@ export class SplitListPageState {
     if (!this.firstScroll && position < this.recordedExtent) return;
     this.recordedExtent = maxExtent;
     this.firstScroll = false;
+    this.nextPage();
+  }
+
+  /** The next page of the shown list, also the retry below the rows after one failed. */
+  nextPage(): void {
     void this.deps.bloc.getList().then(() => this.redraw());
+    this.redraw();
   }
 
   rowsDrawn(): void {
