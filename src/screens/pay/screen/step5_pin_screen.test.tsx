@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { eventuallyDrawn } from '@test/support/eventually';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
+import { gate } from '@test/support/loopback_server';
 import { settle, type ScriptedSocketServer } from '@test/support/ws_server';
 import { BiometricAuthenticationInfo } from '@/common/services/auth_service';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -252,12 +253,15 @@ describe('the PIN step: lock-out, amount change, forgot PIN', () => {
 });
 
 describe('the PIN step: biometrics', () => {
-  it('a stored token with face and fingerprint offers both and prompts 200 ms after the info, without a tap', async () => {
+  it('a stored token with face and fingerprint offers both and prompts by itself once the info is in, without a tap', async () => {
     server.on('POST', '/pay/w2w/submit-with-biometric', { body: paid });
-    const pay = await openPin({ kinds: ['face', 'fingerprint'], token: true });
+    const prompt = gate();
+    const pay = await openPin({ kinds: ['face', 'fingerprint'], token: true, setUp: ({ biometrics }) => (biometrics.holdUntil = prompt.opened) });
     expect(screen.getByTestId(ids.biometric)).toHaveTextContent(/Dùng\ Face\ ID\ \/\ Touch\ ID/);
+    await waitFor(() => expect(pay.biometrics.reasons).toEqual(['authenticate to access']));
+    expect(server.requestsTo('/pay/w2w/submit-with-biometric')).toHaveLength(0);
+    prompt.open();
     await waitFor(() => expect(top(pay)?.name).toBe('/pay/completed'));
-    expect(pay.biometrics.reasons).toEqual(['authenticate to access']);
     expect(new Map(server.requestsTo('/pay/w2w/submit-with-biometric')[0].form()).get('biometric_token')).toBe('bio-tok');
   });
 

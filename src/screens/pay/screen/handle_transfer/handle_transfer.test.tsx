@@ -96,6 +96,17 @@ describe('the transfer handling sheet: source, rows and limits', () => {
     expect(server.requestsTo('/pay/b2w/calculate')).toHaveLength(0);
   });
 
+  it('ends the loading after an unreadable 200 on the fee alone: the server-error text, and Confirm off', async () => {
+    answerInit();
+    server.on('POST', '/pay/w2w/calculate', { body: '<html>' });
+    await open();
+    await waitFor(() => expect(text(PayTestIds.transfer.error)).toHaveTextContent('Hệ thống đang gặp sự cố. Vui lòng thử lại sau.'));
+    expect(screen.queryByTestId(PayTestIds.transfer.skeleton)).toBeNull();
+    expect(text(PayTestIds.transfer.sourceTitle)).toHaveTextContent(/Ví\ Voro/);
+    expect(text(PayTestIds.transfer.confirm)).toBeDisabled();
+    expect(server.requestsTo('/pay/w2w/calculate')).toHaveLength(1);
+  });
+
   it('a transport failure of the limits leaves no unhandled rejection, and the sheet still pays', async () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
