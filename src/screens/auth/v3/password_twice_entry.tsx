@@ -176,6 +176,7 @@ export function PasswordTwiceStep({ t, title, caption, snackBar, busy, resetKey,
                   controller={row.controller}
                   focusNode={row.focusNode}
                   length={passwordLength}
+                  autofill="newPassword"
                   obscureText
                   onCompleted={onCompleted}
                   errorMessage={errorKey === undefined ? undefined : t.translate(errorKey)}

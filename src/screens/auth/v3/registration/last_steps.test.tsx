@@ -9,6 +9,7 @@ import { RegVerifyPhoneNumberScreenArgs, SubmitPasswordScreenArgs, SubmitRegOTPS
 import { VerifyingAuthFactor } from './records/verifying_auth_factor';
 import { RegistrationTestIds } from './registration_test_ids';
 import { openSignUpApp } from './testing/sign_up_app';
+import { passcodeAutofill, newPasswordAutofill } from '@test/support/passcode_autofill';
 
 const backend = signInServer({ clearAuthToken: true });
 
@@ -149,6 +150,7 @@ describe('SubmitPasswordScreen (sign-up)', () => {
   it('a confirmation that differs empties only itself; the right one then creates the account and stores its session', async () => {
     backend.server.on('POST', paths.submitPassword, session({ kyc_status: 'KYC_STATUS_NEW', post_login: 'NONE' }));
     const app = await open();
+    expect(passcodeAutofill()).toEqual([newPasswordAutofill, newPasswordAutofill]);
     expect(screen.getByText('Đặt mật khẩu')).toBeTruthy();
     await typeBoth('135790', '135791');
     expect(inputs()[1].props.value).toBe('');
