@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -17,6 +17,7 @@ import { E2eEnvironment } from './support/environment';
 import { openPayAmountStep, typeAmount } from './support/pay_steps';
 import { openProfile, updateToast } from './support/profile_steps';
 import type { SandboxControl } from './support/sandbox_control';
+import { type SideBySideWalk, walkSideBySide } from './support/side_by_side';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { emptyField, enterText, fieldState, inputKinds, type InputKind } from './support/text_field_steps';
 import { vietnamese } from './support/texts';
@@ -29,7 +30,6 @@ import { waitForCalls } from './support/waiting';
  * receives it so.
  */
 
-// The walks run side by side, each on a space and a page of its own, so the environment's per-test hooks are not used.
 const env = new E2eEnvironment();
 before(() => env.start());
 after(() => env.stop());
@@ -121,9 +121,9 @@ async function signedIn(page: Page): Promise<void> {
   await waitForHome(page);
 }
 
-const walks: { name: string; walk: (page: Page, sandbox: SandboxControl) => Promise<void> }[] = [
+const walks: SideBySideWalk[] = [
   {
-    name: 'pay: the note sheet, and a paste past its limit',
+    name: 'pay: the note sheet holds what each way of typing sends, and a paste past 500 keeps what fits; the payment carries the note',
     walk: async (page, sandbox) => {
       await openPayAmountStep(page, env.appUrl);
       await typeAmount(page, '50000');
@@ -140,7 +140,7 @@ const walks: { name: string; walk: (page: Page, sandbox: SandboxControl) => Prom
     },
   },
   {
-    name: 'request: the note sheet',
+    name: 'request: the note sheet holds what each way of typing sends; the request carries the note',
     walk: async (page, sandbox) => {
       await signedIn(page);
       await page.getByTestId(HomeTabTestIds.request).click();
@@ -157,7 +157,7 @@ const walks: { name: string; walk: (page: Page, sandbox: SandboxControl) => Prom
     },
   },
   {
-    name: "split: a spending's name and note, and the split's note",
+    name: "split: a spending's name and note and the split's note hold what each way of typing sends; the server receives them",
     walk: async (page, sandbox) => {
       await signedIn(page);
       await page.getByTestId(HomeTabTestIds.splitBill).click();
@@ -185,7 +185,7 @@ const walks: { name: string; walk: (page: Page, sandbox: SandboxControl) => Prom
     },
   },
   {
-    name: 'profile: the nickname and the street',
+    name: 'profile: the nickname and the street hold what each way of typing sends; the saves carry them',
     walk: async (page, sandbox) => {
       await openProfile(env, page);
       await page.getByTestId(MyAccountTestIds.row('nickname')).click();
@@ -203,7 +203,7 @@ const walks: { name: string; walk: (page: Page, sandbox: SandboxControl) => Prom
     },
   },
   {
-    name: "the card's delivery address: the house number and street",
+    name: "card address: the house number and street holds what each way of typing sends; the registration carries it",
     walk: async (page, sandbox) => {
       const A = ZezaZizoTestIds.address;
       await toConfirmation(page, env.appUrl, 'cardAddressless', 'orange');
@@ -220,17 +220,4 @@ const walks: { name: string; walk: (page: Page, sandbox: SandboxControl) => Prom
   },
 ];
 
-describe('typed text', { concurrency: walks.length }, () => {
-  for (const { name, walk } of walks) {
-    it(`${name} hold(s) what each way of typing sends, in order, and the server receives it`, async () => {
-      const sandbox = env.freshSpace();
-      const page = await env.newPage();
-      try {
-        await walk(page, sandbox);
-      } finally {
-        await env.screenshot(page, `typed-text-${name.replace(/[^a-z]+/gi, '-')}`);
-        await page.context().close();
-      }
-    });
-  }
-});
+walkSideBySide(env, 'typed text', walks);
