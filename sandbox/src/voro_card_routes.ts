@@ -1,6 +1,6 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { declined, invalidParams, ok, type Answer } from './envelope';
+import { declined, invalidParams, ok, type Answer, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxRequest } from './request';
 import { newToken } from './state';
@@ -100,6 +100,13 @@ document.getElementById('timeout').addEventListener('click', function (event) {
 }
 
 const returnPage = (): Answer => ({ status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: '<!doctype html><html><body></body></html>' });
+
+export const family: RouteFamily = 'BaseApiResponse';
+export const families: Record<string, RouteFamily> = {
+  'GET /varivavo-bank/atm-pin/{token}': 'outside',
+  'GET /varivavo/atm-pin/notifyresult': 'outside',
+  'GET /voro-card/timeout': 'outside',
+};
 
 /** The payment card calls over the card kept on the user (`card`) and the readiness of a user without one (`cardReadiness`). */
 export const routes: RouteTable = {
