@@ -66,7 +66,14 @@ function programChange(fields: Record<string, unknown>): { flags: [string, strin
   return { flags, limits };
 }
 
-/** The stand-in bank's PIN page: its form ends on the return base, and tells a parent window (the browser build's frame) where it goes. */
+/** A value written into a page's script as data: JSON, with every character that could end the script or the page escaped. */
+const scriptValue = (value: unknown): string =>
+  JSON.stringify(value).replace(/[<>&\u2028\u2029]/g, (character) => `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`);
+
+/**
+ * The stand-in bank's PIN page: its form ends on the return base, and tells a parent window (the browser build's frame) where
+ * it goes. The token comes from the address, so it enters the script as data only.
+ */
 function bankPinPage(token: string): Answer {
   const body = `<!doctype html>
 <html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Varivavo PIN</title></head>
@@ -81,9 +88,10 @@ function go(address) {
   window.location.href = address;
 }
 var base = location.origin;
+var token = ${scriptValue(token)};
 document.getElementById('pin').addEventListener('submit', function (event) {
   event.preventDefault();
-  go(base + '/varivavo/atm-pin/notifyresult?notify-result=SUCCESS&token=${encodeURIComponent(token)}');
+  go(base + '/varivavo/atm-pin/notifyresult?notify-result=SUCCESS&token=' + encodeURIComponent(token));
 });
 document.getElementById('duplicate').addEventListener('click', function (event) {
   event.preventDefault();
