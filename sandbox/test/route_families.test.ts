@@ -7,7 +7,7 @@ import { loadRouteModules } from '../src/route_modules';
 import { Router } from '../src/router';
 import { sandboxHarness } from './sandbox_harness';
 
-const { call, signIn } = sandboxHarness();
+const { call, control, signIn } = sandboxHarness();
 
 const table = new Router(loadRouteModules()).routes();
 
@@ -32,6 +32,22 @@ function expectMessage(json: Record<string, unknown>, readers: readonly Envelope
 it('has every route module tag its answers', () => {
   expect(table.length).toBeGreaterThan(300);
   expect(table.filter(({ family }) => family !== 'outside').length).toBeGreaterThan(250);
+});
+
+it("writes a decline scripted by its code in its route's form, and a scripted body as it was given", async () => {
+  const { auth_token: token } = await signIn();
+  await control('POST', 'faults', { path: '/auth/v2/session/', kind: 'answer', responseCode: 'SESSION_GONE', times: 1 });
+  expect((await call('GET', '/auth/v2/session/', undefined, { token })).json()).toEqual({
+    success: false,
+    response_code: 'SESSION_GONE',
+    message: 'SESSION_GONE',
+    messages: { error: ['SESSION_GONE'] },
+    errors: null,
+    data: null,
+  });
+  const body = { success: true, message: { info: ['odd'] }, data: [] };
+  await control('POST', 'faults', { path: '/auth/v2/session/', kind: 'answer', body, times: 1 });
+  expect((await call('GET', '/auth/v2/session/', undefined, { token })).json()).toEqual(body);
 });
 
 // Each route is asked as a signed-in user with no body and "1" for each path segment it takes: whatever it answers
