@@ -1,9 +1,15 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { declined, ok } from './envelope';
+import { declined, ok, type RouteFamily } from './envelope';
 import { profileVersionOf } from './profile_version';
 import { newToken } from './state';
 import { rememberTwoFactorToken } from './two_factor_tokens';
+
+export const family: RouteFamily = 'ApiResponse';
+export const families: Record<string, RouteFamily> = {
+  'POST /orsa-messaging/register': 'APIResponse',
+  'GET /connect-info': 'APIResponse',
+};
 
 export const routes: RouteTable = {
   'POST /my-account/validate-password': signedIn((request, context, user) => {

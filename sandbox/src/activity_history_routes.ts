@@ -1,7 +1,7 @@
 import { counterpartyOf, dailyTotals, dayOf, finishedItems, sentItem } from './activity_items';
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { declined, invalidParams, ok } from './envelope';
+import { declined, invalidParams, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import { queryPage } from './query_page';
 
@@ -45,6 +45,8 @@ function cardHistoryPage(query: URLSearchParams, user: SandboxUser) {
   });
   return ok({ items, daily_summary: dailyTotals(page, all).filter((summary) => !withoutSummary.has(summary.completed_date)) });
 }
+
+export const family: RouteFamily = 'ApiResponse';
 
 /** The histories with one counterparty (by query or by path), at one store and of the card, and the older list of all activities. */
 export const routes: RouteTable = {

@@ -1,6 +1,6 @@
 import { authTokenHeader, signedIn } from './auth_guard';
 import type { RouteTable, SandboxContext } from './context';
-import { declined, envelope, ok, type Answer } from './envelope';
+import { declined, envelope, ok, type Answer, type RouteFamily } from './envelope';
 import type { SandboxAdditionalDocumentRequest, SandboxUser } from './fixture';
 import { appHeaders } from './bill_photo_routes';
 import { kycOcrFixtures } from './kyc_ocr_fixtures';
@@ -61,6 +61,11 @@ function waitingRequest(user: SandboxUser, idText: unknown): SandboxAdditionalDo
 }
 
 const isAnswer = (value: SandboxAdditionalDocumentRequest | Answer): value is Answer => 'status' in value && typeof value.status === 'number';
+
+export const family: RouteFamily = 'ApiResponse';
+export const families: Record<string, RouteFamily> = {
+  'GET /dev/document-photos/{name}': 'outside',
+};
 
 /**
  * The identity documents on file and the additional-document requests kept

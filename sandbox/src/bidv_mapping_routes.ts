@@ -1,6 +1,6 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable, SandboxContext } from './context';
-import { type Answer, declined, invalidParams, notFound, ok } from './envelope';
+import { type Answer, declined, invalidParams, notFound, ok, type RouteFamily } from './envelope';
 import type { SandboxUser } from './fixture';
 import { documentsOf } from './mapping_routes';
 import { perSpace } from './per_space';
@@ -52,6 +52,13 @@ function answer(approved: boolean) {
     return html(`<p>${approved ? 'Đã liên kết / Linked' : 'Đã hủy / Canceled'}</p>`);
   };
 }
+
+export const family: RouteFamily = 'APIResponse';
+export const families: Record<string, RouteFamily> = {
+  'GET /dev/bidv/link-page/{id}': 'outside',
+  'POST /dev/bidv/link-page/{id}/approve': 'outside',
+  'POST /dev/bidv/link-page/{id}/cancel': 'outside',
+};
 
 /**
  * The BIDV link: a request answered with the address of the bank's page,

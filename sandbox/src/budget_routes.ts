@@ -1,6 +1,6 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { declined, ok } from './envelope';
+import { declined, ok, type RouteFamily } from './envelope';
 import { budgetAnswer } from './budget_cycle';
 
 const maxBudget = 999_999_999;
@@ -10,6 +10,8 @@ function wholeNumber(value: unknown): number | undefined {
   const text = typeof value === 'string' ? value.trim() : '';
   return /^\d{1,10}$/.test(text) ? Number(text) : undefined;
 }
+
+export const family: RouteFamily = 'ApiResponse';
 
 /**
  * The budget family besides its read (in `home_tab_routes.ts`): a save makes

@@ -1,6 +1,6 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { declined, ok } from './envelope';
+import { declined, ok, type RouteFamily } from './envelope';
 import type { SandboxGate } from './gate_refusal';
 
 const gatePaths: Readonly<Record<SandboxGate, string>> = {
@@ -21,6 +21,8 @@ const gateRoutes: RouteTable = Object.fromEntries(
     }),
   ]),
 );
+
+export const family: RouteFamily = 'ApiResponse';
 
 /**
  * The home tab's entry points: the six feature gates (each accepts unless the

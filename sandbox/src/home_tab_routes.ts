@@ -1,7 +1,13 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { declined, ok } from './envelope';
+import { declined, ok, type RouteFamily } from './envelope';
 import { budgetAnswer } from './budget_cycle';
+
+export const family: RouteFamily = 'ApiResponse';
+export const families: Record<string, RouteFamily> = {
+  'GET /voro-card/v1/card/get-register-status': 'BaseApiResponse',
+  'GET /bank-account-opening/get-url': 'BaseApiResponse',
+};
 
 /** What the home tab loads besides the lists: the wallet, the budget, the card status and the bank's account opening. */
 export const routes: RouteTable = {

@@ -1,6 +1,6 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { declined, ok } from './envelope';
+import { declined, ok, type RouteFamily } from './envelope';
 import type { SandboxUser } from './fixture';
 import { kycOcrFixtures } from './kyc_ocr_fixtures';
 import { kycPhotoPath } from './kyc_photo_routes';
@@ -25,6 +25,8 @@ function approvedRequest(user: SandboxUser, idText?: unknown) {
 
 /** The approved document a face photo goes with: the approved request, else the one the user was verified with before. */
 const verifiedRequest = (user: SandboxUser) => approvedRequest(user) ?? user.kycVerifiedRequest;
+
+export const family: RouteFamily = 'ApiResponse';
 
 /**
  * Identity verification over the user's two requests: whether photos may be

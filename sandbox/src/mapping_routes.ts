@@ -1,6 +1,6 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable, SandboxContext } from './context';
-import { declined, invalidParams, ok } from './envelope';
+import { declined, invalidParams, ok, type RouteFamily } from './envelope';
 import type { SandboxUser } from './fixture';
 import { perSpace } from './per_space';
 import { changeCodeResendSeconds, credentialRefusal } from './profile_change';
@@ -43,6 +43,11 @@ function linkVarivavo(user: SandboxUser, accountNumber: string): void {
   });
   user.bankMappingVerifiedStatus = 'VERIFIED';
 }
+
+export const family: RouteFamily = 'ApiResponse';
+export const families: Record<string, RouteFamily> = {
+  'GET /document/list-code': ['ApiResponse', 'APIResponse', 'BaseApiResponse'],
+};
 
 /**
  * Bank linking: the user's identity documents and the Varivavo link, whose

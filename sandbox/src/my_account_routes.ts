@@ -2,7 +2,7 @@ import { districtsOf, fullAddressOf, itemsOf, provinces, wardsOf } from './addre
 import { signedIn } from './auth_guard';
 import { oneTimeUploadAddress } from './bill_photo_routes';
 import type { RouteTable } from './context';
-import { declined, invalidParams, ok } from './envelope';
+import { declined, invalidParams, ok, type RouteFamily } from './envelope';
 import type { SandboxUser } from './fixture';
 import { profileVersionOf, raiseProfileVersion } from './profile_version';
 import { perSpace } from './per_space';
@@ -38,6 +38,8 @@ function profileOf(user: SandboxUser) {
     count_remain_document_individual: document?.remaining ?? 0,
   };
 }
+
+export const family: RouteFamily = 'ApiResponse';
 
 /**
  * The profile: its answer, the avatar's one-time upload address (the bill

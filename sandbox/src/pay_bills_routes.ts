@@ -2,7 +2,7 @@ import { recordItem, userItems } from './activity_items';
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import type { SandboxRequest } from './request';
-import { declined, invalidParams, ok } from './envelope';
+import { declined, invalidParams, ok, type RouteFamily } from './envelope';
 import { confirmationRefusal } from './pay_routes';
 import type { SandboxPayBills, SandboxRecord, SandboxUser } from './fixture';
 
@@ -82,6 +82,8 @@ function historyPage(request: SandboxRequest, payments: SandboxRecord[]) {
   for (const item of items) summary[dayOf(item.created_at)] = (summary[dayOf(item.created_at)] ?? 0) + Number(item.amount);
   return ok({ items, summary, total: payments.length });
 }
+
+export const family: RouteFamily = 'ApiResponse';
 
 /**
  * Bill payment: the settings and terms gate (answered per user: `payBills.settings`

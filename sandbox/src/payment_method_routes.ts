@@ -2,7 +2,7 @@ import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import { finishedItems, paymentMethodOf } from './activity_items';
 import { finishedPage } from './activity_routes';
-import { declined, notFound, ok } from './envelope';
+import { declined, notFound, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 
 function listed(user: SandboxUser): SandboxRecord[] {
@@ -13,6 +13,8 @@ const byId = (user: SandboxUser, id: string) => listed(user).find((method) => St
 
 /** The items of `list` that went through method `id`. */
 const throughMethod = (list: SandboxRecord[], id: string) => list.filter((item) => paymentMethodOf(item) === id);
+
+export const family: RouteFamily = 'ApiResponse';
 
 /** The payment-method list, the check before adding one, a method's detail and activities, and its unlinking. */
 export const routes: RouteTable = {

@@ -1,6 +1,6 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { declined, ok } from './envelope';
+import { declined, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 
 /** One payment of the user as the analytics count it. */
@@ -113,6 +113,8 @@ function grouped<T>(spendings: readonly Spending[], keyOf: (spending: Spending) 
   for (const spending of spendings) groups.set(keyOf(spending), [...(groups.get(keyOf(spending)) ?? []), spending]);
   return [...groups.values()].sort((a, b) => sum(b) - sum(a)).map(make);
 }
+
+export const family: RouteFamily = 'ApiResponse';
 
 /** The spending analytics of a week, a month or a year, summed from the user's fixture payments by day in Vietnam. */
 export const routes: RouteTable = {

@@ -2,7 +2,7 @@ import { finishedItems, recordItem } from './activity_items';
 import { dated } from './clock';
 import { signedIn } from './auth_guard';
 import type { RouteTable, SandboxContext } from './context';
-import { envelope, ok, type Answer } from './envelope';
+import { envelope, ok, type Answer, type RouteFamily } from './envelope';
 import type { SandboxFixture, SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxRequest } from './request';
 import { biometricTokenOf } from './withdraw_routes';
@@ -106,6 +106,8 @@ function buyCode(kind: keyof typeof codeRefTypes) {
     return ok({ order, activity });
   });
 }
+
+export const family: RouteFamily = 'ApiResponse';
 
 /**
  * Top-up and codes: the settings per user, the paying wallet, the providers

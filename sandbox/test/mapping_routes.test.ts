@@ -18,7 +18,7 @@ describe('bank linking', () => {
   it('lists the banks that take withdrawals: more than a page of nine, each with its search tags, one disabled, one gateway the app does not know', async () => {
     expect((await call('GET', '/mapping/withdrawl-bank-list')).status).toBe(401);
     const reply = JSON.parse((await call('GET', '/mapping/withdrawl-bank-list', undefined, await session())).text);
-    expect([reply.success, reply.message]).toEqual([true, null]);
+    expect(reply.success).toBe(true);
     const items: { code: string; search_tag: unknown; gateway_is_enabled: boolean; gateway_name: string }[] = reply.data.items;
     expect(items.filter((item) => item.gateway_is_enabled).length).toBeGreaterThan(9);
     expect(items.every((item) => Array.isArray(item.search_tag))).toBe(true);
