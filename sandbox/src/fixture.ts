@@ -10,7 +10,6 @@ export interface SandboxBudget {
   /** "WEEK" (Monday to Sunday) or "MONTH". */
   type_period: string;
   max_amount: number;
-  amount_spent: number;
   /** The chosen first day of each cycle: a weekday (1 Monday to 7 Sunday) or a day of the month; none answers "" and counts from Monday or the 1st. */
   input_data?: number | null;
   /** The cycle ended yesterday and was not continued: the answer is that cycle, with no day left. */
@@ -93,7 +92,7 @@ export interface SandboxUser {
    * summed from these items.
    */
   activity: SandboxRecord[];
-  /** The spending budget of the current week or month; its dates are counted from today. */
+  /** The spending budget of the current week or month; its dates are counted from today, what was spent is summed from the user's payments. */
   budget: SandboxBudget | null;
   /** "promote_register", "can_register", "registered" or "register_not_allowed". */
   cardRegisterStatus: string;
