@@ -322,11 +322,12 @@ export interface SandboxFixture {
     /** An amount above it is declined "-320", the limit third in "non_field_errors". */
     limit: number;
     /**
-     * Made-up purchases of one provider by "{refType}/{provider}": `count` of
-     * `amount`, `perDay` a day back from today (so a day spans two pages of
-     * 20), every `failedEvery`-th one failed.
+     * Made-up purchases of one provider by "{refType}/{provider}", kept with the
+     * history of the user of that key: `count` of `amount`, `perDay` a day back
+     * from `firstDaysAgo` (so a day spans two pages of 20), every
+     * `failedEvery`-th one failed.
      */
-    providerActivity: Record<string, { count: number; perDay: number; amount: number; failedEvery: number }>;
+    providerActivity: Record<string, { user: string; count: number; perDay: number; firstDaysAgo: number; amount: number; failedEvery: number }>;
     /** The number whose top-ups answer "TIMEOUT_ERROR". */
     timeoutPhoneNumber: string;
     /** Wrong passwords in a row answered "-202"; the next ones "wrong_password_many_times" with `waitSeconds`. */

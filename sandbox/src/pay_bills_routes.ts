@@ -1,4 +1,4 @@
-import { recordItem, userItems } from './activity_items';
+import { newestFirst, pageDayTotals, recordItem, userItems } from './activity_items';
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import type { SandboxRequest } from './request';
@@ -47,9 +47,6 @@ function templateFor(bills: SandboxPayBills, query: URLSearchParams, customer: {
   return template;
 }
 
-/** "dd/MM/yyyy" of a "created_at" written in Vietnam's time. */
-const dayOf = (createdAt: unknown) => text(createdAt).slice(0, 10).split('-').reverse().join('/');
-
 interface BillPart {
   provider_id?: unknown;
   search_value?: unknown;
@@ -62,7 +59,7 @@ const billPartOf = (item: SandboxRecord) => item.paybillsactivity as BillPart | 
 function billPaymentsOf(user: SandboxUser): SandboxRecord[] {
   return userItems(user)
     .filter((item) => item.ref_type === 'PAY_BILLS' && billPartOf(item) !== undefined)
-    .sort((one, other) => text(other.created_at).localeCompare(text(one.created_at)));
+    .sort(newestFirst);
 }
 
 /** A bill payment as a history lists it: the head and the bill part in one flat record, the amount a text. */
@@ -72,15 +69,13 @@ function historyItemOf(payment: SandboxRecord): SandboxRecord {
   return { ...head, ...part, amount: text(payment.amount) };
 }
 
-/** A history page of 20 at `offset`, with the day totals of that page and the count of the whole history. */
+/** A history page of 20 at `offset`, with the day totals of that page (what its paid bills took, negative) and the count of the whole history. */
 function historyPage(request: SandboxRequest, payments: SandboxRecord[]) {
   const offset = Number(request.query.get('offset') ?? '0');
   const limit = Number(request.query.get('limit') ?? '20');
   if (!Number.isInteger(offset) || offset < 0 || !Number.isInteger(limit) || limit <= 0) return invalidParams({ offset: ['must be a whole number'] });
-  const items = payments.slice(offset, offset + limit).map(historyItemOf);
-  const summary: Record<string, number> = {};
-  for (const item of items) summary[dayOf(item.created_at)] = (summary[dayOf(item.created_at)] ?? 0) + Number(item.amount);
-  return ok({ items, summary, total: payments.length });
+  const page = payments.slice(offset, offset + limit);
+  return ok({ items: page.map(historyItemOf), summary: pageDayTotals(page), total: payments.length });
 }
 
 /**

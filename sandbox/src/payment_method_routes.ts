@@ -1,6 +1,6 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { finishedItems, paymentMethodOf } from './activity_items';
+import { finishedItems, newestFirst, paymentMethodOf } from './activity_items';
 import { finishedPage } from './activity_routes';
 import { declined, notFound, ok } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
@@ -11,8 +11,8 @@ function listed(user: SandboxUser): SandboxRecord[] {
 
 const byId = (user: SandboxUser, id: string) => listed(user).find((method) => String(method.id) === id);
 
-/** The items of `list` that went through method `id`. */
-const throughMethod = (list: SandboxRecord[], id: string) => list.filter((item) => paymentMethodOf(item) === id);
+/** The items of `list` that went through method `id`, newest first: the finished list and the store payments interleave by time, so a day's rows stand together. */
+const throughMethod = (list: SandboxRecord[], id: string) => list.filter((item) => paymentMethodOf(item) === id).sort(newestFirst);
 
 /** The payment-method list, the check before adding one, a method's detail and activities, and its unlinking. */
 export const routes: RouteTable = {
