@@ -198,7 +198,7 @@ export interface SandboxAdditionalDocumentRequest {
 export interface SandboxPayBills {
   /** The settings answered (`can_use`, `agreed_tc`); null answers a success without data. */
   settings: Record<string, unknown> | null;
-  /** When set, the settings call is declined with this code. */
+  /** When set, the settings call is declined with this code ("need_mapping" only while the user has no linked account). */
   decline?: string;
   /** The saved bills, in the order the templates call lists them. */
   templates: SandboxRecord[];

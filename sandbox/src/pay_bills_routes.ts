@@ -3,7 +3,9 @@ import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import type { SandboxRequest } from './request';
 import { declined, invalidParams, ok } from './envelope';
+import { asksForLink } from './gate_refusal';
 import { confirmationRefusal } from './pay_routes';
+import { linkedMethods } from './payment_method_routes';
 import type { SandboxPayBills, SandboxRecord, SandboxUser } from './fixture';
 
 /** What a user without bill-payment data of its own is answered: the service open and its terms accepted. */
@@ -89,7 +91,8 @@ function historyPage(request: SandboxRequest, payments: SandboxRecord[]) {
 export const routes: RouteTable = {
   'GET /pay-bills/settings': signedIn((_request, _context, user) => {
     const bills = payBillsOf(user);
-    return bills.decline ? declined(bills.decline) : ok(bills.settings);
+    const lapsed = bills.decline !== undefined && asksForLink(bills.decline) && linkedMethods(user).length > 0;
+    return bills.decline && !lapsed ? declined(bills.decline) : ok(bills.settings);
   }),
   'POST /pay-bills/accept-term-condition': signedIn((_request, _context, user) => {
     const bills = payBillsOf(user);
