@@ -46,7 +46,7 @@ test('bank linking: from home to the chooser, a Varivavo account found by search
   const name = page.getByTestId(WalletMappingTestIds.fullName);
   await name.waitFor({ timeout: 15000 });
   assert.equal(await name.inputValue(), 'PHAM THI GIANG');
-  assert.equal(await page.getByTestId(WalletMappingTestIds.document).textContent(), '079090001234');
+  assert.equal(await page.getByTestId(WalletMappingTestIds.document).textContent(), '079000000008');
   await page.getByTestId(WalletMappingTestIds.accountNumber).fill('1234567890');
   await env.screenshot(page, 'bank-linking-varivavo-form');
   await page.getByTestId(WalletMappingTestIds.submit).click();
@@ -56,7 +56,7 @@ test('bank linking: from home to the chooser, a Varivavo account found by search
   const [request] = await env.sandbox.calls('/mapping/bank-account/varivavo/', 'POST');
   assert.deepEqual(
     { account_number: request.fields.account_number, full_name: request.fields.full_name, identifier_id: request.fields.identifier_id },
-    { account_number: '1234567890', full_name: 'PHAM THI GIANG', identifier_id: '501' },
+    { account_number: '1234567890', full_name: 'PHAM THI GIANG', identifier_id: '801' },
   );
   await otp.fill('111111');
   await page.getByTestId(WalletMappingTestIds.confirm).click();
@@ -188,7 +188,7 @@ test('bank linking: an OCB account from the chooser, through the requirement she
   await name.waitFor({ timeout: 15000 });
   assert.equal(await name.inputValue(), 'PHAM THI GIANG');
   assert.equal(await page.getByTestId(WalletMappingTestIds.ocbFormPhone).inputValue(), '0915550003');
-  assert.equal(await page.getByTestId(WalletMappingTestIds.ocbDocument).textContent(), '079090001234');
+  assert.equal(await page.getByTestId(WalletMappingTestIds.ocbDocument).textContent(), '079000000008');
   await page.getByTestId(WalletMappingTestIds.ocbNumber).click();
   await page.keyboard.type('0000000011');
   await page.getByTestId(WalletMappingTestIds.ocbSubmit).click();
@@ -208,7 +208,7 @@ test('bank linking: an OCB account from the chooser, through the requirement she
   const requests = await env.sandbox.calls('/mapping/bank-account/ocb/', 'POST');
   assert.deepEqual(
     requests.map((call) => call.fields),
-    ['0000000011', '0041234567'].map((number) => ({ account_number: number, account_type: 'ACCOUNT', card_number: '', full_name: 'PHAM THI GIANG', identifier_id: '501' })),
+    ['0000000011', '0041234567'].map((number) => ({ account_number: number, account_type: 'ACCOUNT', card_number: '', full_name: 'PHAM THI GIANG', identifier_id: '801' })),
   );
   await otp.fill('111111');
   await page.getByTestId(WalletMappingTestIds.ocbConfirm).click();
@@ -233,7 +233,7 @@ test('bank linking: a BIDV account from the chooser, the stored phone prefilled,
 
   const phone = page.getByTestId(BIDVMappingTestIds.phone);
   await phone.waitFor({ timeout: 15000 });
-  await page.getByTestId(BIDVMappingTestIds.document).getByText('079090001234').waitFor();
+  await page.getByTestId(BIDVMappingTestIds.document).getByText('079000000008').waitFor();
   assert.equal(await phone.inputValue(), '+84915550003');
   await env.screenshot(page, 'bank-linking-bidv-form');
   await page.getByTestId(BIDVMappingTestIds.next).click();
@@ -241,7 +241,7 @@ test('bank linking: a BIDV account from the chooser, the stored phone prefilled,
   const bank = page.frameLocator('iframe');
   await bank.getByRole('button', { name: 'Đồng ý' }).waitFor({ timeout: 15000 });
   const [request] = await env.sandbox.calls('/mapping/bank-account/bidv/request', 'POST');
-  assert.deepEqual(request.fields, { document_id: '501', phone_number: '+84915550003' });
+  assert.deepEqual(request.fields, { document_id: '801', phone_number: '+84915550003' });
   await env.screenshot(page, 'bank-linking-bidv-bank-page');
   await bank.getByRole('button', { name: 'Đồng ý' }).click();
 

@@ -32,14 +32,20 @@ export interface SandboxWithdraw {
   wrongEntries: number;
 }
 
-/** The profile's picture, postal address and identity document. */
+/** The profile's picture and postal address. */
 export interface SandboxProfile {
   /** The avatar's address. */
   avatar?: string;
   /** The address object as the profile answers it ("province_id", ..., "full_address_vn", "version"). */
   address?: SandboxRecord;
-  /** The identity document: its type code ("CMND", "CCCD", "CCCD_CHIP", "PASSPORT"), its number and the count of other documents. */
-  document?: { type: string; number: string; remaining: number };
+}
+
+/** An identity document on file: its id, its kind ("CMND", "CCCD", "CCCD_CHIP", "PASSPORT", ...) and what it says. */
+export interface SandboxDocument {
+  id: number;
+  ref_type: string;
+  ref_id?: number;
+  data: SandboxRecord;
 }
 
 /** One user and everything the server keeps for them. */
@@ -111,8 +117,13 @@ export interface SandboxUser {
   bankAccountOpeningUrl: string | null;
   wallets: SandboxRecord[];
   paymentMethods: SandboxRecord[];
-  /** The identity documents of "/document/list-code" when not the fixture's shared list. */
-  documents?: Record<string, unknown>[];
+  /**
+   * The identity documents, the primary one first, which the profile sums up;
+   * a user whose document is verified and who has none listed starts with a
+   * chip card in its own name. An approved identity or additional-document
+   * request adds its document.
+   */
+  documents?: SandboxDocument[];
   /** Cards the payment steps list beside `paymentMethods` (which the linked-method screens show alone). */
   payCards?: SandboxRecord[];
   linkedBanks: SandboxRecord[];
@@ -281,13 +292,12 @@ export interface SandboxFixture {
   /** What the home tab's featured services read: the top-up products by key. */
   entryPoints: { topUpBuyCodeSettings: Record<string, boolean> };
   /**
-   * Bank linking: the Varivavo link's resend wait, the account number the bank refuses ("31"), the documents of every user,
+   * Bank linking: the Varivavo link's resend wait, the account number the bank refuses ("31"),
    * and GET "/mapping/withdrawl-bank-list": the banks that take withdrawals (more than nine, one disabled).
    */
   linking: {
     otpResendTime: number;
     refusedAccountNumber: string;
-    documents: Record<string, unknown>[];
     withdrawBanks: Record<string, unknown>[];
     /** The OCB link: the numbers declined for the name and for the number, the one card the bank knows, the attempts left after each wrong code. */
     ocb: { wrongNameNumber: string; wrongAccountNumber: string; cardNumber: string; otpRemainingRetries: number[] };
