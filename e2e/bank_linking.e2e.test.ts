@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { KeyboardNumberTestIds } from '@/common/ui/keyboard_number_v2/keyboard_number_test_ids';
+import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
 import { TransactionResultTestIds } from '@/common/ui/result/transaction_result_test_ids';
 import { BIDVMappingTestIds } from '@/screens/walletmapping/bankaccount/bidv/bidv_mapping_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
@@ -29,7 +30,7 @@ async function openLinkChooser(key: string): Promise<Page> {
   return page;
 }
 
-test('bank linking: from home to the chooser, a Varivavo account found by search, the phone check, the form, a wrong code, then the right one and home', async () => {
+test('bank linking: from home\'s link sheet to the chooser, a Varivavo account found by search, the phone check, the form, a wrong code, then the right one and home, where the transfer now opens', async () => {
   const page = await openLinkChooser('needMapping');
 
   await page.getByTestId(WalletMappingTestIds.search).waitFor({ timeout: 15000 });
@@ -71,6 +72,13 @@ test('bank linking: from home to the chooser, a Varivavo account found by search
   const confirmations = await env.sandbox.calls('/mapping/bank-account/varivavo/confirm', 'POST');
   assert.deepEqual(confirmations.map((call) => call.fields.otp), ['111111', '246810']);
   assert.equal((await env.sandbox.user('needMapping')).bankMappingVerifiedStatus, 'VERIFIED');
+
+  // The link counts: the transfer's check passes and the transfer opens, where the sheet asked for a link before.
+  const checks = (await env.sandbox.calls('/pay/can-pay-v2', 'GET')).length;
+  await page.getByTestId(HomeTabTestIds.transfer).click();
+  await page.getByTestId(SelectAccountTestIds.screen).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByText(vietnamese('voro_home_tab.errors.need_mapping')).count(), 0);
+  assert.equal((await env.sandbox.calls('/pay/can-pay-v2', 'GET')).length, checks + 1);
 });
 
 test('bank linking: a user without a phone sets one from the chooser (number, password, code) and the chooser goes on to the phone check with it', async () => {
