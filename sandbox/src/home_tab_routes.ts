@@ -16,7 +16,7 @@ export const routes: RouteTable = {
     return ok({ ...wallet, balance: user.balance, available_balance: user.balance });
   }),
   'GET /spending/budget/': signedIn((_request, context, user) =>
-    user.budget ? ok(budgetAnswer(user.budget, context.state.now())) : declined('BUDGET_DOES_NOT_EXIST'),
+    user.budget ? ok(budgetAnswer(user, user.budget, context.state.now())) : declined('BUDGET_DOES_NOT_EXIST'),
   ),
   'GET /voro-card/v1/card/get-register-status': signedIn((_request, _context, user) => ok({ register_status: user.cardRegisterStatus })),
   'GET /bank-account-opening/get-url': signedIn((_request, _context, user) =>

@@ -50,7 +50,8 @@ describe('spending analytics', () => {
     expect(objects.items).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ object_name: 'ELECTRIC_EVNSG', object_type: 'MERCHANT', object_subtype: 'PAY_BILL', total_amount: 350000 }),
-        expect.objectContaining({ object_name: 'VIETTEL', object_subtype: 'TOP_UP_MOBILE', total_amount: 100000 }),
+        // The history's top-up and the 39 of the 45 made-up ones that went through.
+        expect.objectContaining({ object_name: 'VIETTEL', object_subtype: 'TOP_UP_MOBILE', total_amount: 100000 + 39 * 50000 }),
         expect.objectContaining({ object_name: 'Lê Văn Cường', object_type: 'PERSON', object_subtype: 'TRANSFER' }),
       ]),
     );
