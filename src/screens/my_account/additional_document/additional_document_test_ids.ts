@@ -26,6 +26,7 @@ export const AdditionalDocumentTestIds = {
   capturePending: 'capture.permission_pending',
   captureAllowAccess: 'capture.allow_access',
   captureOpenSettings: 'capture.open_settings',
+  captureSiteSettings: 'capture.site_settings',
   cameraView: 'capture.camera',
   captureBack: 'capture.back',
   /** The kind switch's tab: `capture.kind.PASSPORT`. */
