@@ -60,6 +60,17 @@ function waitingRequest(user: SandboxUser, idText: unknown): SandboxAdditionalDo
   return request;
 }
 
+/** The kind the stand-in "reads" from a request's photos. */
+const ocrKindOf = (request: SandboxAdditionalDocumentRequest) => request.ocr_kind ?? (request.ref_type === 'PASSPORT' ? 'PASSPORT' : 'CCCD_CHIP');
+
+/** The document on file that an approved request becomes: the data read from its photos, with photos of this server. */
+function approvedDocument(context: SandboxContext, user: SandboxUser, approved: SandboxAdditionalDocumentRequest): { id: number } & Record<string, unknown> {
+  const kind = ocrKindOf(approved);
+  const photos = kind === 'PASSPORT' ? { photo: `${documentPhotoPath}passport.png` } : { front_photo: `${documentPhotoPath}approved_front.png`, back_photo: `${documentPhotoPath}approved_back.png` };
+  const id = Math.max(500, ...documentsOf(context, user).map((document) => Number(document.id) || 0)) + 1;
+  return { id, ref_type: kind, ref_id: approved.id, data: { ...kycOcrFixtures[kind], ...photos } };
+}
+
 const isAnswer = (value: SandboxAdditionalDocumentRequest | Answer): value is Answer => 'status' in value && typeof value.status === 'number';
 
 /**
@@ -71,7 +82,9 @@ export const routes: RouteTable = {
   'GET /my-account/additional-document/get-list-document-and-additional-document-request': signedIn((_request, context, user) =>
     ok({
       list_document_individual: documentsOf(context, user).map((document) => ({ id: document.id, ref_type: document.ref_type, code: codeOf(document) })),
-      list_additional_document_individual_request: (user.additionalDocumentRequests ?? []).map(({ id, ref_type, status, result }) => ({ id, ref_type, status, result })),
+      list_additional_document_individual_request: (user.additionalDocumentRequests ?? [])
+        .filter((request) => request.document_id === undefined)
+        .map(({ id, ref_type, status, result }) => ({ id, ref_type, status, result })),
       is_limited_number_of_documents: user.additionalDocumentsLimited ?? false,
     }),
   ),
@@ -111,16 +124,23 @@ export const routes: RouteTable = {
   'GET /my-account/additional-document/get-ocr-data': signedIn((request, _context, user) => {
     const waiting = waitingRequest(user, request.query.get('additional_document_individual_request_id'));
     if (isAnswer(waiting)) return waiting;
-    const kind = waiting.ocr_kind ?? (waiting.ref_type === 'PASSPORT' ? 'PASSPORT' : 'CCCD_CHIP');
+    const kind = ocrKindOf(waiting);
     return ok({ additional_document_ocr_individual: { additional_document_individual_request_id: waiting.id, ref_type: kind, ocr_data: kycOcrFixtures[kind] ?? null } });
   }),
 
-  /** Confirms the data: the request closes approved and "ADDITIONAL_DOCUMENT_OP_RESULT" goes to the user. */
+  /**
+   * Confirms the data: the request closes approved, its document joins those
+   * on file and the request leaves the list, and
+   * "ADDITIONAL_DOCUMENT_OP_RESULT" goes to the user.
+   */
   'POST /my-account/additional-document/user-confirm': signedIn((request, context, user) => {
     const waiting = waitingRequest(user, request.fields.additional_document_individual_request_id);
     if (isAnswer(waiting)) return waiting;
+    const document = approvedDocument(context, user, waiting);
+    user.documents = [...documentsOf(context, user), document];
     waiting.status = 'CLOSED';
     waiting.result = 'APPROVED';
+    waiting.document_id = document.id;
     context.messaging.push('ADDITIONAL_DOCUMENT_OP_RESULT', { id: waiting.id, result: 'APPROVED' }, user.id);
     return ok(null);
   }),
