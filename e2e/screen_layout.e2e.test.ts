@@ -87,6 +87,21 @@ async function checkChart(page: Page, bars: number, label: string): Promise<void
   assertApart({ change, top, middle, average, zero }, 1, `${label}: `);
 }
 
+/**
+ * A capture screen that the browser refused the camera: what it photographs, where the site settings allow the
+ * camera and its back arrow, each within the screen and clear of the others, and none of the buttons that cannot help.
+ */
+async function checkRefusedCapture(page: Page, width: number, shown: { purpose: string; siteSettings: string; back: Locator; buttons: readonly string[]; screenshot: string }): Promise<void> {
+  const siteSettings = page.getByTestId(shown.siteSettings);
+  await siteSettings.getByText(vietnamese('qr_scanner.camera_in_site_settings')).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText(vietnamese('qr_scanner.ask_camera_permission')).count(), 0, 'no word of a QR code');
+  for (const button of shown.buttons) assert.equal(await page.getByTestId(button).count(), 0, `no ${button}, which cannot help`);
+  const boxes = await settledBoxes({ purpose: page.getByText(vietnamese(shown.purpose), { exact: true }), siteSettings, back: shown.back });
+  for (const [name, box] of Object.entries(boxes)) assertWithin(box, { width, height }, name);
+  assertApart(boxes, 1);
+  await env.screenshot(page, shown.screenshot);
+}
+
 describe('screen layout', { concurrency: 4 }, () => {
   for (const width of widths) {
     it(`at ${width} px the scanner without a camera says where to allow it clear of its bars and buttons, and the photo button scans`, async () => {
@@ -197,15 +212,14 @@ describe('screen layout', { concurrency: 4 }, () => {
     await blockCamera(page);
     await signIn(page, env.appUrl, demoUser('inKyc'));
     await page.getByTestId(KycTestIds.introductionContinue).click({ timeout: 20000 });
-    const siteSettings = page.getByTestId(KycTestIds.cameraSiteSettings);
-    await siteSettings.getByText(vietnamese('qr_scanner.camera_in_site_settings')).waitFor({ timeout: 20000 });
-    assert.equal(await page.getByText(vietnamese('qr_scanner.ask_camera_permission')).count(), 0, 'no word of a QR code');
-    assert.deepEqual([await page.getByTestId(KycTestIds.cameraAllowAccess).count(), await page.getByTestId(KycTestIds.cameraOpenSettings).count()], [0, 0], 'no button that cannot help');
     const back = page.getByTestId(KycTestIds.appBarBack).last();
-    const boxes = await settledBoxes({ purpose: page.getByText(vietnamese('kyc.take_photo_id_card_screen.ask_camera_permission'), { exact: true }), siteSettings, back });
-    for (const [name, box] of Object.entries(boxes)) assertWithin(box, { width: 375, height }, name);
-    assertApart(boxes, 1);
-    await env.screenshot(page, 'layout-kyc-capture-no-camera-375');
+    await checkRefusedCapture(page, 375, {
+      purpose: 'kyc.take_photo_id_card_screen.ask_camera_permission',
+      siteSettings: KycTestIds.cameraSiteSettings,
+      back,
+      buttons: [KycTestIds.cameraAllowAccess, KycTestIds.cameraOpenSettings],
+      screenshot: 'layout-kyc-capture-no-camera-375',
+    });
     await back.click();
     await page.getByTestId(KycTestIds.introductionContinue).waitFor({ timeout: 15000 });
     await page.getByTestId(KycTestIds.cameraPage).waitFor({ state: 'detached' });
@@ -228,15 +242,14 @@ describe('screen layout', { concurrency: 4 }, () => {
     await sandbox.setUser(verifiedUser.key, { additionalDocumentRequests: [] });
     await sandbox.push('ADDITIONAL_DOCUMENT_OP_RESULT', { result: 'OCR' }, { user: verifiedUser.key });
     await page.getByTestId(AdditionalDocumentTestIds.addButton).click({ timeout: 15000 });
-    const siteSettings = page.getByTestId(AdditionalDocumentTestIds.captureSiteSettings);
-    await siteSettings.getByText(vietnamese('qr_scanner.camera_in_site_settings')).waitFor({ timeout: 20000 });
-    assert.equal(await page.getByTestId(AdditionalDocumentTestIds.captureAllowAccess).count(), 0, 'no button that cannot help');
     const back = page.getByTestId(AdditionalDocumentTestIds.captureBack);
-    const purpose = page.getByText(vietnamese('my_account.additional_document.take_photo_identity_id.ask_camera_permission'), { exact: true });
-    const boxes = await settledBoxes({ purpose, siteSettings, back });
-    for (const [name, box] of Object.entries(boxes)) assertWithin(box, { width: 320, height }, name);
-    assertApart(boxes, 1);
-    await env.screenshot(page, 'layout-document-capture-no-camera-320');
+    await checkRefusedCapture(page, 320, {
+      purpose: 'my_account.additional_document.take_photo_identity_id.ask_camera_permission',
+      siteSettings: AdditionalDocumentTestIds.captureSiteSettings,
+      back,
+      buttons: [AdditionalDocumentTestIds.captureAllowAccess, AdditionalDocumentTestIds.captureOpenSettings],
+      screenshot: 'layout-document-capture-no-camera-320',
+    });
     await back.click();
     await page.getByTestId(AdditionalDocumentTestIds.list).waitFor({ timeout: 15000 });
     await page.getByTestId(AdditionalDocumentTestIds.capturePage).waitFor({ state: 'detached' });
