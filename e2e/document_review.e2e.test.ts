@@ -33,8 +33,11 @@ test('document review: a submitted request polls into the review of the user\'s 
   await page.getByTestId(AdditionalDocumentTestIds.ocrExactly).click();
   await page.getByTestId(AdditionalDocumentTestIds.verifiedDone).click({ timeout: 15000 });
   await page.getByTestId(AdditionalDocumentTestIds.list).waitFor({ timeout: 15000 });
-  // The approved request's value line is empty once the list has loaded again.
-  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === '', AdditionalDocumentTestIds.requestValue(0), { timeout: 15000 });
+  // Once the list has loaded again the approved card is among the documents and its request has gone: another may be added.
+  await page.getByTestId(AdditionalDocumentTestIds.document(2)).getByText('079092001234').waitFor({ timeout: 15000 });
+  await page.getByTestId(AdditionalDocumentTestIds.addButton).waitFor();
+  assert.deepEqual([await page.getByTestId(AdditionalDocumentTestIds.request(0)).count(), await page.getByTestId(AdditionalDocumentTestIds.hint).count()], [0, 0]);
+  await env.screenshot(page, 'document-approved-list');
   const confirms = await env.sandbox.calls(confirmPath, 'POST');
   assert.deepEqual(
     confirms.map((call) => call.fields.additional_document_individual_request_id),

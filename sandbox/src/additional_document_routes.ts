@@ -72,7 +72,9 @@ export const routes: RouteTable = {
   'GET /my-account/additional-document/get-list-document-and-additional-document-request': signedIn((_request, _context, user) =>
     ok({
       list_document_individual: documentsOf(user).map((document) => ({ id: document.id, ref_type: document.ref_type, code: documentCode(document) })),
-      list_additional_document_individual_request: (user.additionalDocumentRequests ?? []).map(({ id, ref_type, status, result }) => ({ id, ref_type, status, result })),
+      list_additional_document_individual_request: (user.additionalDocumentRequests ?? [])
+        .filter((request) => request.document_id === undefined)
+        .map(({ id, ref_type, status, result }) => ({ id, ref_type, status, result })),
       is_limited_number_of_documents: user.additionalDocumentsLimited ?? false,
     }),
   ),
@@ -116,14 +118,18 @@ export const routes: RouteTable = {
     return ok({ additional_document_ocr_individual: { additional_document_individual_request_id: waiting.id, ref_type: kind, ocr_data: ocrDataOf(user, kind) } });
   }),
 
-  /** Confirms the data: the request closes approved, its document joins the user's and "ADDITIONAL_DOCUMENT_OP_RESULT" goes to the user. */
+  /**
+   * Confirms the data: the request closes approved, its document joins those
+   * on file and the request leaves the list, and
+   * "ADDITIONAL_DOCUMENT_OP_RESULT" goes to the user.
+   */
   'POST /my-account/additional-document/user-confirm': signedIn((request, context, user) => {
     const waiting = waitingRequest(user, request.fields.additional_document_individual_request_id);
     if (isAnswer(waiting)) return waiting;
     waiting.status = 'CLOSED';
     waiting.result = 'APPROVED';
     const kind = ocrKindOf(waiting);
-    keepDocument(user, kind, ocrDataOf(user, kind) ?? {});
+    waiting.document_id = keepDocument(user, kind, ocrDataOf(user, kind) ?? {}).id;
     context.messaging.push('ADDITIONAL_DOCUMENT_OP_RESULT', { id: waiting.id, result: 'APPROVED' }, user.id);
     return ok(null);
   }),

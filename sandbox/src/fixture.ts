@@ -203,6 +203,8 @@ export interface SandboxAdditionalDocumentRequest {
   /** A denied request's photos (paths of this server) and its reasons, a JSON text of {"name_vn", "name_en"} objects. */
   info?: Record<string, string>;
   errors_data?: string;
+  /** The document on file that the confirmed request became; such a request is no longer listed. */
+  document_id?: number;
 }
 
 /** A user's bill payment. */

@@ -98,6 +98,12 @@ function periodStart(query: URLSearchParams): { kind: string; start: Date } | st
   return aligned ? { kind, start } : 'INVALID_FROM_DATE';
 }
 
+/** The change against the period before in percent, to two places: from nothing to something is a rise of 100%, nothing to nothing none. */
+function increaseOf(total: number, previous: number): number {
+  if (previous === 0) return total === 0 ? 0 : 100;
+  return Math.round(((total - previous) / previous) * 10000) / 100;
+}
+
 const sum = (spendings: readonly Spending[]) => spendings.reduce((total, spending) => total + spending.amount, 0);
 const within = (spendings: readonly Spending[], from: string, to: string) => spendings.filter((spending) => spending.day >= from && spending.day <= to);
 
@@ -133,7 +139,7 @@ export const routes: RouteTable = {
         total_trans: spendings.length,
         total_amount: total,
         avg_amount: Math.round(total / bars.length),
-        increase: previous === 0 ? 0 : Math.round(((total - previous) / previous) * 10000) / 100,
+        increase: increaseOf(total, previous),
         currency: 'VND',
       };
     }),

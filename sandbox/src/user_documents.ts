@@ -45,9 +45,12 @@ export function ocrDataOf(user: SandboxUser, kind: string): SandboxRecord | null
   return { ...template, first_name: printed(user.firstName), last_name: printed(user.lastName), ...known('birth_date'), ...(kind === 'PASSPORT' ? known('id_card') : {}) };
 }
 
-/** Keeps an approved document of `kind` with what was read from it, unless the user already holds one of that number. */
-export function keepDocument(user: SandboxUser, kind: string, data: SandboxRecord): void {
+/** Keeps an approved document of `kind` with what was read from it, unless the user already holds one of that number, which it gives. */
+export function keepDocument(user: SandboxUser, kind: string, data: SandboxRecord): SandboxDocument {
   const documents = documentsOf(user);
   const document: SandboxDocument = { id: Math.max(user.id * 100, ...documents.map((held) => held.id)) + 1, ref_type: kind, data: { ...data, ...photosOf(kind) } };
-  if (!documents.some((held) => held.ref_type === kind && documentCode(held) === documentCode(document))) documents.push(document);
+  const held = documents.find((kept) => kept.ref_type === kind && documentCode(kept) === documentCode(document));
+  if (held) return held;
+  documents.push(document);
+  return document;
 }

@@ -57,6 +57,18 @@ describe('spending analytics', () => {
     );
   });
 
+  it('compares each period with the one before: a rise from a spent week, 100% from a month with nothing, nothing from nothing', async () => {
+    const today = periodsOf(0);
+    const week = (await analytics('spending-summary', today.WEEK, 'WEEK')).data;
+    const weekBefore = (await analytics('spending-summary', periodsOf(7).WEEK, 'WEEK')).data;
+    expect(weekBefore.total_amount).toBeGreaterThan(0);
+    expect(week.increase).toBe(Math.round(((week.total_amount - weekBefore.total_amount) / weekBefore.total_amount) * 10000) / 100);
+    // The fixture's payments lie within the last twelve days, all in March.
+    expect((await analytics('spending-summary', '2024-02-01', 'MONTH')).data.total_amount).toBe(0);
+    expect((await analytics('spending-summary', today.MONTH, 'MONTH')).data.increase).toBe(100);
+    expect((await analytics('spending-summary', '2023-01-01', 'YEAR')).data).toMatchObject({ total_amount: 0, increase: 0 });
+  });
+
   it.each([
     ['a Tuesday for a week', (p: ReturnType<typeof periodsOf>) => p.WEEK.slice(0, 8) + two(Number(p.WEEK.slice(8)) + 1), 'WEEK', 'INVALID_FROM_DATE'],
     ['an unknown kind', (p: ReturnType<typeof periodsOf>) => p.MONTH, 'DAY', 'INVALID_TYPE_PERIOD'],
