@@ -63,9 +63,11 @@ describe('spending analytics', () => {
     const weekBefore = (await analytics('spending-summary', periodsOf(7).WEEK, 'WEEK')).data;
     expect(weekBefore.total_amount).toBeGreaterThan(0);
     expect(week.increase).toBe(Math.round(((week.total_amount - weekBefore.total_amount) / weekBefore.total_amount) * 10000) / 100);
-    // The fixture's payments lie within the last twelve days, all in March.
-    expect((await analytics('spending-summary', '2024-02-01', 'MONTH')).data.total_amount).toBe(0);
-    expect((await analytics('spending-summary', today.MONTH, 'MONTH')).data.increase).toBe(100);
+    // The fixture's payments lie within the last three weeks: none in January, some in February.
+    expect((await analytics('spending-summary', '2024-01-01', 'MONTH')).data.total_amount).toBe(0);
+    const february = (await analytics('spending-summary', '2024-02-01', 'MONTH')).data;
+    expect(february.total_amount).toBeGreaterThan(0);
+    expect(february.increase).toBe(100);
     expect((await analytics('spending-summary', '2023-01-01', 'YEAR')).data).toMatchObject({ total_amount: 0, increase: 0 });
   });
 
