@@ -8,6 +8,7 @@ import type { TwoFactorToken } from '@/common/services/two_factor_token';
 import type { AppTranslations } from '@/common/utils/translations';
 import { translationKey } from '@/common/utils/translations/translation_key';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import type { CanTakePhotoEvent, ProfileAdditionalDocumentBloc } from './additional_document_bloc';
 import { AdditionalDocumentDeclined, AdditionalDocumentOpResult, type AdditionalDocumentIndividualRequestItem, type DataResponse, type DocumentIndividualItem } from './additional_document_model';
 
@@ -109,7 +110,7 @@ export class AdditionalDocumentPageState {
 
   /** Loads again; the answer arrives on the list stream. A load already running makes this a no-op. */
   reload(): void {
-    this.deps.bloc.getListDocumentAndAdditionalDocumentRequest().catch((error: unknown) => logger.error('the document list could not be read', error));
+    this.deps.bloc.getListDocumentAndAdditionalDocumentRequest().catch(ErrorBoundary.of(logger, 'the document list could not be read'));
   }
 
   openDocument(document: DocumentIndividualItem): void {

@@ -82,6 +82,22 @@ describe('the password step: targets and hand-over', () => {
   });
 });
 
+describe('the password step: a lost connection', () => {
+  it.each<[string, StepArgs, string, [string, string][]]>([
+    ['the e-mail update', emailArgs, emailPath, [['email', 'new@example.vn'], ['version', '2'], ['password', '246802']]],
+    ['the password check before a document', { documentId: 5 }, checkPath, [['password', '246802']]],
+  ])('of %s shows the no-connection dialog, whose retry sends the same again', async (_case, args, path, form) => {
+    server.once('POST', path, { drop: true });
+    server.on('POST', path, changeAnswers.declined('wrong_password'));
+    const app = await openStep(args);
+    await typeIntoBoxes('246802');
+    await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText(app.translations.translate('socket_exception.button_retry'))));
+    await waitFor(() => expect(server.requestsTo(path)).toHaveLength(2));
+    expect(server.requestsTo(path).map((request) => request.form())).toEqual([form, form]);
+  });
+});
+
 describe('the password step: declines', () => {
   it.each<[string, string]>([
     ['wrong_password', 'my_account.confirm_password.errors.wrong_password'],

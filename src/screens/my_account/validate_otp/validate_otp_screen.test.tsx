@@ -32,6 +32,20 @@ async function openStep(args: StepArgs) {
   return app;
 }
 
+describe('the code step: a lost connection', () => {
+  it('shows the no-connection dialog, whose retry sends the same code again', async () => {
+    server.once('POST', paths.phone, { drop: true });
+    server.on('POST', paths.phone, changeAnswers.declined('token_not_matched'));
+    const app = await openStep(phoneArgs);
+    await typeIntoBoxes('246810');
+    await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText(app.translations.translate('socket_exception.button_retry'))));
+    await waitFor(() => expect(errorLine()).toHaveTextContent(app.translations.translate('my_account.validate_otp.errors.token_not_matched')));
+    const form = [['key', 'phone-key'], ['value', '246810'], ['biometric_token', 'bio-token']];
+    expect(server.requestsTo(paths.phone).map((request) => request.form())).toEqual([form, form]);
+  });
+});
+
 describe('the code step: checks', () => {
   it('five digits send nothing; the sixth sends the e-mail check with the password', async () => {
     server.on('POST', paths.email, changeAnswers.declined('token_not_matched'));

@@ -189,7 +189,7 @@ describe('the first-pay check of the note step', () => {
 
     await press(ids.amount);
     expect(pay.app.currentRoute()).toMatchObject({ name: '/pay/howmuch', args: { ...flowOf(pay.bloc), isEdit: true } });
-    pay.bloc.payToAccount.amount = 70_000;
+    pay.bloc.setAmount(70_000);
     await act(async () => void OrsaNavigator.pop());
     expect(screen.queryByTestId(ids.progress)).toBeNull();
     expect(screen.getByTestId(ids.amount)).toHaveTextContent(/70\.000 VND/);

@@ -103,6 +103,20 @@ describe('phone change for a link', () => {
     expect(save().props.accessibilityState?.disabled).toBe(false);
   });
 
+  it.each<[string, string | undefined]>([
+    ['0041234567', undefined],
+    ['0912000111', '+84912000111'],
+  ])('takes "%s" by the profile editor\'s rule: %s goes to the password step', async (typed, sent) => {
+    const { text } = await openFlow('/wallet_mapping/edit/mobile_phone', { mobilePhone: '+84900000000', version: 1, returnRoute: undefined });
+    await act(async () => fireEvent.changeText(screen.getByTestId(WalletMappingTestIds.newPhone), typed));
+    const error = sent ? '' : text('my_account.edit.mobile_phone.errors.mobile_phone_invalid');
+    expect(screen.getByTestId(WalletMappingTestIds.newPhoneError).props.children).toBe(error);
+    await act(async () => fireEvent.press(screen.getByTestId(WalletMappingTestIds.newPhoneSave)));
+    const step = OrsaNavigator.routes().at(-1);
+    if (sent) expect(step).toMatchObject({ name: '/wallet_mapping/confirm_password', args: { mobilePhone: sent, version: 1 } });
+    else expect(step?.name).toBe('/wallet_mapping/edit/mobile_phone');
+  });
+
   it.each<[string, ScriptedAnswer, (text: (key: string) => string) => void]>([
     [
       '"version_mismatch" shows its text and stays',

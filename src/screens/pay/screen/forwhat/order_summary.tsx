@@ -6,6 +6,7 @@ import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -29,7 +30,7 @@ export function useFirstPayCheck(bloc: PayBloc): { checking: boolean; recheck: (
     setChecking(true);
     void bloc
       .checkedIsFirstPay()
-      .catch((error: unknown) => logger.error('first-pay check failed', error))
+      .catch(ErrorBoundary.of(logger, 'first-pay check failed'))
       .finally(() => setChecking(false));
   });
   useStreamEvent(bloc.checkedIsFirstPayCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(recheck, exception));
