@@ -30,10 +30,12 @@ export class ApiResponse {
 export const HandleExceptionCode = {
   noConnection: '12163',
   serviceUnavailable: '503',
+  /** A 200 whose body cannot be read, for a load that is simply asked again. */
+  unreadableAnswer: 'unreadable_answer',
   neededUpgradeVersion: 'needed_upgrade_version',
 } as const;
 
-/** A transport failure: "12163", "503", "needed_upgrade_version" or an HTTP status. */
+/** A transport failure: "12163", "503", an unreadable answer, "needed_upgrade_version" or an HTTP status. */
 export class HandleException extends Error {
   constructor(
     readonly statusCode: string,

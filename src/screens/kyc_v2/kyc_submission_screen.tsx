@@ -10,7 +10,8 @@ import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { describeError, OrsaLogger } from '@/foundation/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { AppPlatform } from '@/platform/app_platform';
 import type { KycPictureTools } from './kyc_picture_steps';
 import { kycPaths } from './kyc_service';
@@ -95,7 +96,7 @@ export function KycSubmissionScreen<Photos>({
     redraw();
     upload(given)
       .then(() => redraw())
-      .catch((error: unknown) => log.error(`upload not retried: ${describeError(error)}`));
+      .catch(ErrorBoundary.of(log, 'upload not retried'));
   };
 
   const pollTicks = useCreatedOnce(
@@ -105,7 +106,7 @@ export function KycSubmissionScreen<Photos>({
         return () => timer.cancel();
       }),
   );
-  const poll = () => void bloc.getKycQueryStatus().catch((error: unknown) => log.error(`status not asked: ${describeError(error)}`));
+  const poll = () => void bloc.getKycQueryStatus().catch(ErrorBoundary.of(log, 'status not asked'));
 
   const state = useKycStepScreen(
     (screen, first) => {

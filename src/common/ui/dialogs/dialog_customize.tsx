@@ -33,6 +33,7 @@ export const warningIconAsset = 'assets/images/icons/warning.svg';
 const flags = {
   disconnect: new DialogFlag(),
   serviceUnavailable: new DialogFlag(),
+  unreadableAnswer: new DialogFlag(),
   serverErrorMessage: new DialogFlag(),
   upgradeVersion: new DialogFlag(),
 };
@@ -198,7 +199,7 @@ export class DialogCustomize {
     return flags.upgradeVersion.isSet;
   }
 
-  /** For a `HandleException` of the older request style: "12163" and "503" get their dialog with retry; others nothing. */
+  /** For a `HandleException` of the older request style: "12163", "503" and an unreadable answer get their dialog with retry; others nothing. */
   static onHandleExceptionCallBack(retry: () => void, exception: HandleException): void {
     void DialogCustomize.retryAfterHandleException(retry, exception);
   }
@@ -211,6 +212,9 @@ export class DialogCustomize {
   static retryAfterHandleException(retry: () => void, exception: HandleException): Promise<boolean> {
     if (exception.statusCode === HandleExceptionCode.noConnection) return DialogCustomize.showDialogDisconnectException(retry);
     if (exception.statusCode === HandleExceptionCode.serviceUnavailable) return DialogCustomize.showDialogServiceUnavailableException(retry);
+    if (exception.statusCode === HandleExceptionCode.unreadableAnswer) {
+      return DialogCustomize.showRetryDialog(flags.unreadableAnswer, translationKey('unreadable_answer_exception.body'), translationKey('unreadable_answer_exception.button_retry'), retry);
+    }
     return Promise.resolve(false);
   }
 

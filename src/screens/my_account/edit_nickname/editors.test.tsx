@@ -142,6 +142,18 @@ describe('the phone editor', () => {
     expect(app.currentRoute()?.args).toEqual({ flowId: app.flowId, ...args('+84912000111') });
   });
 
+  it('a lost check shows the no-connection dialog, whose retry checks again and goes on', async () => {
+    server.once('GET', phoneCheckPath, { drop: true });
+    server.on('GET', phoneCheckPath, changeAnswers.ok({ wallet_user_payment_method: null }));
+    const app = await openPhone();
+    await type('mobile_phone', '0912000111');
+    await press('mobile_phone');
+    await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText(app.translations.translate('socket_exception.button_retry'))));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/my_account/confirm_password'));
+    expect(server.requestsTo(phoneCheckPath)).toHaveLength(2);
+  });
+
   it('the unlink confirmation shows the hint and goes on to the password step with the change', async () => {
     const app = await open('/my_account/confirmation_unlink_varivavo', { hint: '****7890', mobilePhone: '+84912000111', version: 4 });
     expect(screen.getByTestId(MyAccountTestIds.unlinkHint)).toHaveTextContent('****7890');

@@ -5,6 +5,7 @@ import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_
 import { ResendOtpTestIds } from '@/common/ui/resend_otp/resend_otp_test_ids';
 import type { ValidateOtpArguments } from '../records/screen_args';
 import { changeAnswers, changeHarness, typeIntoBoxes } from '../testing/change_harness';
+import { passcodeAutofill, oneTimeCodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
 
 const { server, open } = changeHarness();
 const paths = {
@@ -31,10 +32,26 @@ async function openStep(args: StepArgs) {
   return app;
 }
 
+describe('the code step: a lost connection', () => {
+  it('shows the no-connection dialog, whose retry sends the same code again', async () => {
+    server.once('POST', paths.phone, { drop: true });
+    server.on('POST', paths.phone, changeAnswers.declined('token_not_matched'));
+    const app = await openStep(phoneArgs);
+    await typeIntoBoxes('246810');
+    await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText(app.translations.translate('socket_exception.button_retry'))));
+    await waitFor(() => expect(errorLine()).toHaveTextContent(app.translations.translate('my_account.validate_otp.errors.token_not_matched')));
+    const form = [['key', 'phone-key'], ['value', '246810'], ['biometric_token', 'bio-token']];
+    expect(server.requestsTo(paths.phone).map((request) => request.form())).toEqual([form, form]);
+  });
+});
+
 describe('the code step: checks', () => {
   it('five digits send nothing; the sixth sends the e-mail check with the password', async () => {
     server.on('POST', paths.email, changeAnswers.declined('token_not_matched'));
     const app = await openStep(emailArgs());
+    // The password step stays under the code step.
+    expect(passcodeAutofill()).toEqual([passwordAutofill, oneTimeCodeAutofill]);
     await typeIntoBoxes('24681');
     expect(server.received).toHaveLength(0);
     await typeIntoBoxes('246810');

@@ -11,6 +11,7 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { useProvided } from '@/common/utils/provided';
 import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
@@ -58,7 +59,7 @@ export function useRequestDetail<D>(bloc: RequestDetailBlocLike, options: Reques
   const [loaded, setLoaded] = useState(false);
   // Set by a detail that is being processed or closed, and for good by a successful cancel or deny; reading a detail never clears it.
   const [locked, setLocked] = useState(false);
-  const reload = () => void bloc.getDetail(requestId).catch((error: unknown) => logger.error('a request detail load failed', error));
+  const reload = () => void bloc.getDetail(requestId).catch(ErrorBoundary.of(logger, 'a request detail load failed'));
 
   const read = (response: ApiResponse | undefined) => {
     if (!response) return;
@@ -79,7 +80,7 @@ export function useRequestDetail<D>(bloc: RequestDetailBlocLike, options: Reques
     void bloc
       .getDetail(requestId)
       .then((response) => readLatest.current(response))
-      .catch((error: unknown) => logger.error('a request detail load failed', error))
+      .catch(ErrorBoundary.of(logger, 'a request detail load failed'))
       .finally(() => setLoaded(true));
   });
   // Later answers only: the first one is read from the awaited result above.
@@ -139,7 +140,7 @@ export function useRequestAction(answers: RequestActionAnswers): { running: bool
         setRunning(false);
       }
     };
-    run().catch((error: unknown) => logger.error('a request action failed', error));
+    run().catch(ErrorBoundary.of(logger, 'a request action failed'));
   };
   return { running, perform };
 }

@@ -20,6 +20,7 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { translationKey } from '@/common/utils/translations/translation_key';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { AdditionalDocumentDeclined } from '@/screens/my_account/additional_document/additional_document_model';
 import { canTakePhotoSheetKeys } from '@/screens/my_account/additional_document/additional_document_page_state';
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
@@ -77,7 +78,7 @@ export function MyAccountAdditionalDocumentFailureScreen({ bloc, listBloc, args 
   const { changed: redraw } = useScreenChanges();
   const box = useCreatedOnce(() => ({ size: undefined as { width: number; height: number } | undefined }));
 
-  const readAgain = () => void bloc.getRequestFailure(args.requestId).catch((error: unknown) => logger.error('the request could not be read', error));
+  const readAgain = () => void bloc.getRequestFailure(args.requestId).catch(ErrorBoundary.of(logger, 'the request could not be read'));
   useStreamEvent(bloc.getRequestFailureSubject, (event) => {
     if (event instanceof AdditionalDocumentDeclined) setErrorKey(errorKeys[event.responseCode] ?? unknownErrorKey);
     else {
@@ -93,7 +94,7 @@ export function MyAccountAdditionalDocumentFailureScreen({ bloc, listBloc, args 
     else if (checkSheetCodes.includes(event.responseCode)) DialogCustomize.showModalBottomSheetError(t.translate(canTakePhotoSheetKeys[event.responseCode]));
   });
   useStreamEvent(bloc.actionCallBackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(() => {}, exception));
-  const disable = () => void bloc.disableRequest(args.requestId).catch((error: unknown) => logger.error('the request could not be disabled', error));
+  const disable = () => void bloc.disableRequest(args.requestId).catch(ErrorBoundary.of(logger, 'the request could not be disabled'));
   useStreamEvent(bloc.disableRequestSubject, (event) => {
     if (event === true || (event instanceof AdditionalDocumentDeclined && disabledAlready.includes(event.responseCode))) {
       listBloc.signalDidUpdate();
@@ -105,7 +106,7 @@ export function MyAccountAdditionalDocumentFailureScreen({ bloc, listBloc, args 
     bloc
       .getRequestFailureFuture(args.requestId)
       .then((read) => read && setRecord(read))
-      .catch((error: unknown) => logger.error('the request could not be read', error))
+      .catch(ErrorBoundary.of(logger, 'the request could not be read'))
       .finally(() => setFirstReadDone(true));
   });
   // No event changes this screen; it listens as the other screens of the flow do, which keeps the socket connected.

@@ -8,6 +8,7 @@ import type { PhotoFile } from '@/common/services/photo_upload';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { translationKey } from '@/common/utils/translations/translation_key';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { reactToNotOk } from '@/screens/my_account/additional_document/not_ok_listener';
 import type { Timer, TimerFactory } from '@/platform/timers';
 import type { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
@@ -129,7 +130,7 @@ export class SubmitRequestPageState {
   disable(): void {
     const id = this.requestId;
     if (id === undefined) return;
-    this.deps.bloc.disableRequest(id).catch((error: unknown) => logger.error('the request could not be disabled', error));
+    this.deps.bloc.disableRequest(id).catch(ErrorBoundary.of(logger, 'the request could not be disabled'));
   }
 
   private async firstCall(): Promise<void> {
@@ -172,10 +173,10 @@ export class SubmitRequestPageState {
   private retry(): void {
     const id = this.requestId;
     if (id !== undefined) {
-      this.deps.bloc.getDetail(id).catch((error: unknown) => logger.error('the request could not be read', error));
+      this.deps.bloc.getDetail(id).catch(ErrorBoundary.of(logger, 'the request could not be read'));
       return;
     }
-    this.withPhotos((upload) => this.deps.bloc.submit(upload)).catch((error: unknown) => logger.error('the photos could not be sent', error));
+    this.withPhotos((upload) => this.deps.bloc.submit(upload)).catch(ErrorBoundary.of(logger, 'the photos could not be sent'));
   }
 
   private onUploaded(response: SubmitResponse): void {
@@ -189,7 +190,7 @@ export class SubmitRequestPageState {
     this.pollTimer?.cancel();
     this.pollTimer = this.deps.timers.periodic(pollPeriodMs, () => {
       const id = this.requestId;
-      if (id !== undefined) this.deps.bloc.getDetail(id).catch((error: unknown) => logger.error('the request could not be read', error));
+      if (id !== undefined) this.deps.bloc.getDetail(id).catch(ErrorBoundary.of(logger, 'the request could not be read'));
     });
   }
 
