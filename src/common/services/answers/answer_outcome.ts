@@ -17,10 +17,11 @@ export type EnvelopeReader<E> = (json: JsonObject) => E;
  * not), another status (declined with that code; its envelope when the body
  * is one), no connection, no answer in time, or an answer that says nothing
  * that can be read (unknown; with its status when there was one). An answer
- * keeps its body text.
+ * keeps its body text, and an answered one the object its envelope was read
+ * from (`json`), for readers of members the envelope does not keep.
  */
 export type AnswerOutcome<E = ApiResponse> =
-  | { readonly kind: 'answered'; readonly response: E; readonly body: string }
+  | { readonly kind: 'answered'; readonly response: E; readonly json: JsonObject; readonly body: string }
   | { readonly kind: 'declined'; readonly status: number; readonly body: string; readonly response?: E }
   | { readonly kind: 'noConnection' }
   | { readonly kind: 'timeout' }
@@ -43,9 +44,9 @@ export async function readAnswer<E>(call: () => Promise<HttpResponse>, reader?: 
     throw error;
   }
   const { status, body } = answer;
-  const response = readableEnvelope<E | ApiResponse>(body, reader ?? ApiResponse.fromJson);
-  if (status !== 200) return response ? { kind: 'declined', status, body, response } : { kind: 'declined', status, body };
-  return response ? { kind: 'answered', response, body } : { kind: 'unknown', status, body };
+  const read = readableEnvelope<E | ApiResponse>(body, reader ?? ApiResponse.fromJson);
+  if (status !== 200) return read ? { kind: 'declined', status, body, response: read.envelope } : { kind: 'declined', status, body };
+  return read ? { kind: 'answered', response: read.envelope, json: read.json, body } : { kind: 'unknown', status, body };
 }
 
 /**
@@ -96,14 +97,8 @@ export function takeResponse<E = ApiResponse>(
 export function readSubmission(call: () => Promise<HttpResponse>): Promise<AnswerOutcome>;
 export function readSubmission<E>(call: () => Promise<HttpResponse>, reader: EnvelopeReader<E>): Promise<AnswerOutcome<E>>;
 export async function readSubmission<E>(call: () => Promise<HttpResponse>, reader?: EnvelopeReader<E>): Promise<AnswerOutcome<E | ApiResponse>> {
-  const read: EnvelopeReader<E | ApiResponse> = reader ?? ApiResponse.fromJson;
-  let statesSuccess = false;
-  const outcome = await readAnswer(call, (json) => {
-    const envelope = read(json);
-    statesSuccess = typeof json.success === 'boolean';
-    return envelope;
-  });
-  if (outcome.kind === 'answered') return statesSuccess ? outcome : { kind: 'unknown', status: 200, body: outcome.body };
+  const outcome = await readAnswer<E | ApiResponse>(call, reader ?? ApiResponse.fromJson);
+  if (outcome.kind === 'answered') return typeof outcome.json.success === 'boolean' ? outcome : { kind: 'unknown', status: 200, body: outcome.body };
   if (outcome.kind === 'declined') return outcome.status === 503 ? outcome : { kind: 'unknown', status: outcome.status, body: outcome.body };
   return outcome.kind === 'unknown' ? outcome : { kind: 'unknown' };
 }
@@ -120,10 +115,11 @@ export function publishAnswer<E>(
   else results.add(responseOf(outcome));
 }
 
-/** The envelope of a body as `reader` reads it, or nothing when the body is no JSON object or `reader` cannot read it. */
-function readableEnvelope<E>(body: string, reader: EnvelopeReader<E>): E | undefined {
+/** The envelope of a body as `reader` reads it, with its object; nothing when the body is no JSON object or `reader` cannot read it. */
+function readableEnvelope<E>(body: string, reader: EnvelopeReader<E>): { envelope: E; json: JsonObject } | undefined {
   try {
-    return reader(decodeJsonObject(body));
+    const json = decodeJsonObject(body);
+    return { envelope: reader(json), json };
   } catch (error) {
     if (error instanceof SyntaxError || error instanceof TypeError) return undefined;
     throw error;
