@@ -241,11 +241,15 @@ export class DialogCustomize {
 
   /** The text for the status (see `httpExceptionText`); the callback runs once the dialog has closed. */
   static showDialogHttpExceptionWithCallback(status: string, callback?: () => void): void {
+    DialogCustomize.showDialogFailure((t) => httpExceptionText(t, status), callback);
+  }
+
+  /** A screen's failure told by its text, with a close button; the callback runs once the dialog has closed. */
+  static showDialogFailure(text: DialogText, callback?: () => void): void {
     showScreenFailureDialog(() =>
-      DialogCustomize.showDialogException(
-        (t) => httpExceptionText(t, status),
-        (dialog) => <DialogButton label={key(translationKey('http_exception.button_close'))} onPressed={() => dialog.close(true)} />,
-      ),
+      DialogCustomize.showDialogException(text, (dialog) => (
+        <DialogButton label={key(translationKey('http_exception.button_close'))} onPressed={() => dialog.close(true)} />
+      )),
     ).then(() => callback?.());
   }
 
