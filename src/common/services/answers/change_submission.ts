@@ -33,7 +33,8 @@ export type ChangeResult =
 /** What reading the changed thing back found: the change in place, not in place, or nothing readable. */
 export type ReadBack = 'changed' | 'unchanged' | 'unread';
 
-type ChangeAnswer = { readonly kind: 'answered'; readonly response: ApiResponse } | { readonly kind: 'unavailable' } | { readonly kind: 'lost'; readonly lost: LostAnswer };
+/** A change call's answer before anything is read back. */
+export type ChangeAnswer = { readonly kind: 'answered'; readonly response: ApiResponse } | { readonly kind: 'unavailable' } | { readonly kind: 'lost'; readonly lost: LostAnswer };
 
 /** A change call's answer: an envelope that says whether it was made, a 503, or a loss. */
 export async function readChange(call: () => Promise<HttpResponse>): Promise<ChangeAnswer> {

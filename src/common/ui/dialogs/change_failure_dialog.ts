@@ -14,15 +14,17 @@ export function isChangeFailure(result: ChangeResult): result is ChangeFailure {
  * The one dialog of a change that failed. The service-unavailable and
  * no-connection dialogs offer `retry`; a change found not made after a
  * time-out, an unreadable answer or another status says so and closes; one
- * whose outcome could not be read back says that it is not known.
+ * whose outcome could not be read back says that it is not known, and offers
+ * `retry` under the text of `unknownRetryKey` when trying again is safe.
  */
-export function showChangeFailure(failure: ChangeFailure, retry: () => void): void {
+export function showChangeFailure(failure: ChangeFailure, retry: () => void, { unknownRetryKey }: { unknownRetryKey?: string } = {}): void {
   if (failure.kind === 'unavailable') {
     void DialogCustomize.showDialogServiceUnavailableException(retry);
     return;
   }
   if (failure.kind === 'unknown') {
-    DialogCustomize.showDialogFailure((t) => t.translate(translationKey('change_outcome.unknown')));
+    if (unknownRetryKey) void DialogCustomize.showDialogOutcomeUnknown(unknownRetryKey, retry);
+    else DialogCustomize.showDialogFailure((t) => t.translate(translationKey('change_outcome.unknown')));
     return;
   }
   const { lost } = failure;

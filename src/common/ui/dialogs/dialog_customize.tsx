@@ -33,6 +33,7 @@ export const warningIconAsset = 'assets/images/icons/warning.svg';
 const flags = {
   disconnect: new DialogFlag(),
   serviceUnavailable: new DialogFlag(),
+  outcomeUnknown: new DialogFlag(),
   serverErrorMessage: new DialogFlag(),
   upgradeVersion: new DialogFlag(),
 };
@@ -237,6 +238,11 @@ export class DialogCustomize {
       translationKey('service_unavailable_exception.button_retry'),
       retry,
     );
+  }
+
+  /** A call whose outcome is not known, told by the text of `bodyKey`, with a button that tries again. */
+  static showDialogOutcomeUnknown(bodyKey: string, retry: () => void): Promise<boolean> {
+    return DialogCustomize.showRetryDialog(flags.outcomeUnknown, bodyKey, translationKey('service_unavailable_exception.button_retry'), retry);
   }
 
   /** The text for the status (see `httpExceptionText`); the callback runs once the dialog has closed. */
