@@ -3,7 +3,9 @@ import { after, before, describe, it } from 'node:test';
 import { E2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { type SweptStep, SweepWalk } from './support/submit_sweep';
+import { cardSteps } from './support/sweep_card_steps';
 import { changeSteps, legacyPasswordStep } from './support/sweep_change_steps';
+import { moneySteps } from './support/sweep_money_steps';
 
 /*
  * Every step that submits a change or moves money, walked under a 503, a 504,
@@ -20,7 +22,7 @@ before(() => env.start());
 after(() => env.stop());
 const stepsAtOnce = 8;
 
-const steps: readonly SweptStep[] = [...changeSteps, legacyPasswordStep];
+const steps: readonly SweptStep[] = [...changeSteps, legacyPasswordStep, ...cardSteps, ...moneySteps];
 
 describe('submit fault sweep', { concurrency: stepsAtOnce }, () => {
   for (const step of steps) {
