@@ -1,7 +1,11 @@
 import { expectType, isBoolean, isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
 import { ApiResponseMessage } from './api_response_message';
 
-/** The envelope as the older request style reads it. */
+/**
+ * The envelope as the older request style reads it: "success" a boolean or
+ * absent; "message" the four lists when it is an object, and none in any
+ * other form (the same key is a text in the other families' answers).
+ */
 export class ApiResponse {
   constructor(
     readonly success: boolean | undefined,
@@ -12,11 +16,10 @@ export class ApiResponse {
   ) {}
 
   static fromJson(json: JsonObject): ApiResponse {
-    const message = expectType(json.message, isJsonObject, 'an object');
     return new ApiResponse(
       expectType(json.success, isBoolean, 'a boolean'),
       textOf(json.response_code),
-      message === undefined ? undefined : ApiResponseMessage.fromJson(message),
+      isJsonObject(json.message) ? ApiResponseMessage.fromJson(json.message) : undefined,
       json.errors ?? undefined,
       json.data ?? undefined,
     );

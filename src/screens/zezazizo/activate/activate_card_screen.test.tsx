@@ -62,20 +62,32 @@ describe('card activation', () => {
 
   it.each([
     ['its own text', 'cms_activate_card__error__card_status_invalid', 'voro_card.activate.errors.cms_activate_card__error__card_status_invalid'],
-    ['no text of its own', 'cms_activate_card__error__card_not_delivered', 'voro_card.activate.errors.cms_decline'],
+    ['a card not delivered yet', 'cms_activate_card__error__card_not_delivered', 'voro_card.activate.errors.cms_activate_card__error__card_not_delivered'],
+    ['no text of its own', 'cms_activate_card__error__unlisted', 'voro_card.activate.errors.cms_decline'],
   ])('a decline with %s replaces the page by the error screen', async (_what, code, key) => {
     await open(declinedWith(code));
     await type('0000');
     await waitFor(() => expect(app.currentRoute()).toMatchObject({ name: '/error_screen', args: text(key) }));
   });
 
-  it('a time-out closes the page after its dialog', async () => {
-    await open({ status: 504, body: '' });
+  it.each<[string, ScriptedAnswer]>([
+    ['a 504', { status: 504, body: '' }],
+    ['a lost connection', { drop: true }],
+    ['an unreadable answer', { body: '<html>maintenance</html>' }],
+  ])('after %s the dialog says the outcome is not known, and the page closes for the card home to read the card again', async (_what, answer) => {
+    await open(answer);
     await type('8765');
-    await waitFor(() => expect(screen.getByTestId(DialogTestIds.warning)).toBeTruthy());
-    await act(async () => fireEvent.press(screen.getByText(text('server_timeout_exception.button_close'))));
+    await waitFor(() => expect(screen.getByTestId(DialogTestIds.warning)).toHaveTextContent(text('voro_card.activate.errors.outcome_unknown'), { exact: false }));
+    await act(async () => fireEvent.press(screen.getByText(text('http_exception.button_close'))));
     await closed;
     expect(app.routeNames()).toEqual(['/']);
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('a 503 closes the page after its dialog: nothing was done', async () => {
+    await open({ status: 503, body: '' });
+    await type('8765');
+    await waitFor(() => expect(screen.getByTestId(DialogTestIds.warning)).toHaveTextContent(text('service_unavailable_exception.body'), { exact: false }));
   });
 
   it('digits typed again while the activation runs send nothing', async () => {
