@@ -6,7 +6,8 @@ import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { unknownOutcomeFaults } from './support/money_faults';
-import { typeAmount, waitForText } from './support/pay_steps';
+import { openDepositConfirmation } from './support/deposit_steps';
+import { waitForText } from './support/pay_steps';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
@@ -20,12 +21,7 @@ for (const [name, fault, moved] of unknownFaults) {
     const page = await env.newPage();
     await signIn(page, env.appUrl, verifiedUser);
     await waitForHome(page);
-    await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click({ timeout: 20000 });
-    await page.getByTestId(HomeTabTestIds.moreSheetDeposit).click();
-    await page.getByTestId(DepositTestIds.next).waitFor({ timeout: 15000 });
-    await typeAmount(page, '100000');
-    await page.getByTestId(DepositTestIds.next).click();
-    await page.getByTestId(DepositTestIds.confirm).waitFor({ timeout: 15000 });
+    await openDepositConfirmation(page, '100000');
     await env.sandbox.fault(fault);
     await page.getByTestId(DepositTestIds.confirm).click();
     await page.getByText(vietnamese('cash_in_screen.errors.pending_transaction')).waitFor({ timeout: 20000 });

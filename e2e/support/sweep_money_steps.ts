@@ -20,12 +20,13 @@ import { confirmRegistration } from './card_steps';
 import { demoUser, type DemoUser, verifiedUser } from './demo_users';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
-import { typeAmount, waitForText } from './pay_steps';
+import { tickTwoOldestBills } from './bill_steps';
+import { openDepositConfirmation } from './deposit_steps';
+import { amountAndTypedNote, typeAmount, waitForText } from './pay_steps';
 import { openScanner, pickPhotoOf } from './qr_steps';
 import type { SandboxControl } from './sandbox_control';
 import { typeIntoBoxes } from './sign_in_steps';
 import { shownText, type SweptCall, type SweptStep, type SweepWalk } from './submit_sweep';
-import { clickAndType } from './text_field_steps';
 import { vietnamese } from './texts';
 
 /**
@@ -118,6 +119,27 @@ const withPassword = (user: DemoUser) => async (page: Page) => {
   await typeIntoBoxes(page, user.password);
 };
 
+/** A purchase of the top-up screen: from its home tile, `choose` picks the product, then the sheet's confirm and the password. */
+function purchase(name: string, path: string, choose: (page: Page) => Promise<void>): MoneyStep {
+  return {
+    name,
+    user: verifiedUser,
+    call: { path, method: 'POST' },
+    open: async (page) => {
+      await page.getByTestId(HomeTabTestIds.topUpMobileGame).click();
+      await choose(page);
+      await page.getByTestId(TopUpBuyCodeTestIds.next).click();
+      await page.getByTestId(TopUpBuyCodeConfirmTestIds.confirm).click({ timeout: 15000 });
+    },
+    submit: withPassword(verifiedUser),
+    unavailable: (page) => text(page, 'service_unavailable_exception.body'),
+    retryAfterUnavailable: (walk) => walk.dialogRetry(),
+    unknown: (page) => byId(page, TopUpBuyCodeResultTestIds.error).filter({ hasText: vietnamese('top_up_buy_code.processing_title') }),
+    moved: balanceMoved(verifiedUser, 2500000),
+    leave: (walk) => walk.backHome(),
+  };
+}
+
 const cardRegistrant = demoUser('cardRegistrant');
 const pinUser: Record<string, unknown> = { walletPin: '123456' };
 
@@ -130,13 +152,7 @@ const steps: MoneyStep[] = [
       await page.getByTestId(HomeTabTestIds.transfer).click();
       await page.getByTestId(SelectAccountTestIds.recentRow(0)).click({ timeout: 20000 });
       await page.getByTestId(PayTestIds.amount.next).waitFor({ timeout: 20000 });
-      await typeAmount(page, '50000');
-      await page.getByTestId(PayTestIds.amount.next).click();
-      await page.getByTestId(PayTestIds.note.noteCard).click({ timeout: 20000 });
-      await page.getByTestId(PayTestIds.note.sheetField).click();
-      await page.keyboard.type('Tiền cơm');
-      await page.getByTestId(PayTestIds.note.update).click();
-      await page.getByTestId(PayTestIds.note.next).click();
+      await amountAndTypedNote(page, '50000', 'Tiền cơm');
       await waitForText(page, PayTestIds.transfer.sourceTitle, vietnamese('select_payment_method.voro_wallet'));
     },
     submit: (page) => page.getByTestId(PayTestIds.transfer.confirm).click(),
@@ -195,14 +211,7 @@ const steps: MoneyStep[] = [
     name: 'deposit',
     user: verifiedUser,
     call: { path: '/deposit/bank-account/varivavo/submit-deposit-request', method: 'POST' },
-    open: async (page) => {
-      await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click({ timeout: 20000 });
-      await page.getByTestId(HomeTabTestIds.moreSheetDeposit).click();
-      await page.getByTestId(DepositTestIds.next).waitFor({ timeout: 15000 });
-      await typeAmount(page, '100000');
-      await page.getByTestId(DepositTestIds.next).click();
-      await page.getByTestId(DepositTestIds.confirm).waitFor({ timeout: 15000 });
-    },
+    open: (page) => openDepositConfirmation(page, '100000'),
     submit: (page) => page.getByTestId(DepositTestIds.confirm).click(),
     unavailable: (page) => text(page, 'service_unavailable_exception.body'),
     retryAfterUnavailable: (walk) => walk.dialogRetry(),
@@ -234,13 +243,7 @@ const steps: MoneyStep[] = [
     userState: pinUser,
     call: { path: '/pay-bills/pay-fw-v2', method: 'POST' },
     open: async (page) => {
-      await page.getByTestId(HomeTabTestIds.payBill).click();
-      await page.getByTestId(PayBillsTestIds.templateAdd).click({ timeout: 20000 });
-      await page.getByTestId(PayBillsTestIds.service('ELECTRIC')).click({ timeout: 15000 });
-      await page.getByTestId(PayBillsTestIds.provider('ELECTRIC_EVNHN')).click({ timeout: 15000 });
-      await clickAndType(page, PayBillsTestIds.queryField, 'KH000002');
-      await page.getByTestId(PayBillsTestIds.queryContinue).click();
-      await page.getByTestId(PayBillsTestIds.bill(1)).click({ timeout: 15000 });
+      await tickTwoOldestBills(page);
       await page.getByTestId(PayBillsTestIds.billContinue).click();
       await page.getByTestId(PayTestIds.transfer.total).getByText('333.300 VND').waitFor({ timeout: 15000 });
     },
@@ -256,44 +259,16 @@ const steps: MoneyStep[] = [
     moved: balanceMoved(verifiedUser, 2500000),
     leave: leaveBy((page) => oneOfButtons(page, 'warning_screen.button_done')),
   },
-  {
-    name: 'top-up',
-    user: verifiedUser,
-    call: { path: '/top-up-buy-code/top-up-mobile', method: 'POST' },
-    open: async (page) => {
-      await page.getByTestId(HomeTabTestIds.topUpMobileGame).click();
-      await page.getByTestId(TopUpBuyCodeTestIds.provider('VIETTEL')).click({ timeout: 20000 });
-      await page.getByTestId(TopUpBuyCodeTestIds.accountType('prepaid')).click();
-      await page.getByTestId(TopUpBuyCodeTestIds.product('VT50')).click();
-      await page.getByTestId(TopUpBuyCodeTestIds.next).click();
-      await page.getByTestId(TopUpBuyCodeConfirmTestIds.confirm).click({ timeout: 15000 });
-    },
-    submit: withPassword(verifiedUser),
-    unavailable: (page) => text(page, 'service_unavailable_exception.body'),
-    retryAfterUnavailable: (walk) => walk.dialogRetry(),
-    unknown: (page) => byId(page, TopUpBuyCodeResultTestIds.error).filter({ hasText: vietnamese('top_up_buy_code.processing_title') }),
-    moved: balanceMoved(verifiedUser, 2500000),
-    leave: (walk) => walk.backHome(),
-  },
-  {
-    name: 'game code',
-    user: verifiedUser,
-    call: { path: '/top-up-buy-code/buy-code-game', method: 'POST' },
-    open: async (page) => {
-      await page.getByTestId(HomeTabTestIds.topUpMobileGame).click();
-      await page.getByTestId(TopUpBuyCodeTestIds.tab(3)).click({ timeout: 20000 });
-      await page.getByTestId(TopUpBuyCodeTestIds.provider('GARENA')).click({ timeout: 15000 });
-      await page.getByTestId(TopUpBuyCodeTestIds.product('GRN20')).click();
-      await page.getByTestId(TopUpBuyCodeTestIds.next).click();
-      await page.getByTestId(TopUpBuyCodeConfirmTestIds.confirm).click({ timeout: 15000 });
-    },
-    submit: withPassword(verifiedUser),
-    unavailable: (page) => text(page, 'service_unavailable_exception.body'),
-    retryAfterUnavailable: (walk) => walk.dialogRetry(),
-    unknown: (page) => byId(page, TopUpBuyCodeResultTestIds.error).filter({ hasText: vietnamese('top_up_buy_code.processing_title') }),
-    moved: balanceMoved(verifiedUser, 2500000),
-    leave: (walk) => walk.backHome(),
-  },
+  purchase('top-up', '/top-up-buy-code/top-up-mobile', async (page) => {
+    await page.getByTestId(TopUpBuyCodeTestIds.provider('VIETTEL')).click({ timeout: 20000 });
+    await page.getByTestId(TopUpBuyCodeTestIds.accountType('prepaid')).click();
+    await page.getByTestId(TopUpBuyCodeTestIds.product('VT50')).click();
+  }),
+  purchase('game code', '/top-up-buy-code/buy-code-game', async (page) => {
+    await page.getByTestId(TopUpBuyCodeTestIds.tab(3)).click({ timeout: 20000 });
+    await page.getByTestId(TopUpBuyCodeTestIds.provider('GARENA')).click({ timeout: 15000 });
+    await page.getByTestId(TopUpBuyCodeTestIds.product('GRN20')).click();
+  }),
   {
     name: 'card registration',
     user: cardRegistrant,
