@@ -92,7 +92,9 @@ export class SweepWalk {
   /**
    * One try under `fault`: `send` is what the person does; `made` reads the
    * server's state; `told` is what must then show. Gives whether the change
-   * was made. `falseWhenMade` names texts that would be false once it was.
+   * was made. `falseWhenMade` names texts that would be false once it was;
+   * `lasting` false is for what is told for a moment only (a progress dialog's
+   * outcome).
    */
   async attempt(
     call: SweptCall,
@@ -100,7 +102,7 @@ export class SweepWalk {
     send: () => Promise<void>,
     told: Told,
     made: () => Promise<boolean>,
-    { falseWhenMade = [] as readonly string[] } = {},
+    { falseWhenMade = [] as readonly string[], lasting = true } = {},
   ): Promise<boolean> {
     const label = `${this.label}, ${fault ?? 'no fault'}`;
     const before = await this.callsTo(call);
@@ -116,7 +118,7 @@ export class SweepWalk {
       { timeoutMs: toldWithinMs, message: async () => `${label}: nothing true was told within 15 s (${await this.callsTo(call)} calls, the change ${held ? 'made' : 'not made'})` },
     );
     await settle(this.page);
-    assert.ok(await told(held).isVisible(), `${label}: what was told went away by itself`);
+    if (lasting) assert.ok(await told(held).isVisible(), `${label}: what was told went away by itself`);
     assert.ok((await dialogsShown(this.page)) <= 1, `${label}: more than one dialog`);
     assert.equal(await this.callsTo(call), before + 1, `${label}: one call for one try`);
     if (held) {
@@ -142,6 +144,16 @@ export class SweepWalk {
       },
       { message: `${this.label}: a dialog would not close` },
     );
+  }
+
+  /**
+   * As `closeDialogs`, once a progress dialog, which the back key does not
+   * close, has ended by itself: a dialog of a failure is left to close.
+   */
+  async closeDialogsAfterProgress(): Promise<void> {
+    const failureShown = () => this.page.getByTestId(DialogTestIds.warning).or(this.page.getByTestId(DialogTestIds.errorSheet)).filter({ visible: true }).count();
+    await waitUntil(async () => (await dialogsShown(this.page)) === 0 || (await failureShown()) > 0, { timeoutMs: toldWithinMs, message: `${this.label}: a progress dialog stayed` });
+    await this.closeDialogs();
   }
 
   /** Back to the home tab with nothing above home. */

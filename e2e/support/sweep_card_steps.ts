@@ -1,37 +1,41 @@
 import type { Page } from 'playwright-core';
 
-import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { ConfirmOtpTestIds } from '@/common/ui/otp/confirm_otp_test_ids';
 import { ConfirmPasswordTestIds } from '@/common/ui/password/confirm_password_test_ids';
+import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
 import { ZezaZizoTestIds } from '@/screens/zezazizo/zezazizo_test_ids';
 import { storedCard } from './card_steps';
 import { demoUser } from './demo_users';
-import type { SandboxControl } from './sandbox_control';
 import { typeIntoBoxes } from './sign_in_steps';
 import { allOf, type Shown, type SweepFault, type SweptStep, type SweepWalk } from './submit_sweep';
 import { vietnamese } from './texts';
 
 const Ids = ZezaZizoTestIds.home;
 const cardHolder = demoUser('cardHolder');
+const faults = ['503', '504', 'drop', 'unreadable', 'dropAfter'] as const;
 
-/** Texts a card dialog must not say: a lost connection, for a call that may have gone out, and a status of 200 as a server error. */
-const untrueTexts = ['socket_exception.body', 'voro_card.errors.internet_disconnected'].map(vietnamese);
+/** A server error of a 200: an unreadable answer told as a status it is not. */
 const statusTwoHundred = vietnamese('http_exception.content_error_server_unknown').replace('{status}', '200');
 
-/** The one card dialog shown, whose text says no lost connection (for a call lost after it went out) and no server error of a 200. */
-function cardDialog(page: Page, fault: SweepFault): Shown {
+/**
+ * One of `keys`' texts shown, and none untrue for the fault: a lost
+ * connection only where the call may not have gone out (a drop, a 503's
+ * own dialog aside), never a server error of 200.
+ */
+function toldOneOf(page: Page, fault: SweepFault, keys: readonly string[]): Shown {
+  const allowed = keys.filter((key) => key !== 'socket_exception.body' || fault === 'drop').map(vietnamese);
   return {
     isVisible: async () => {
-      const dialog = page.getByTestId(DialogTestIds.warning).filter({ visible: true });
-      if ((await dialog.count()) !== 1) return false;
-      const said = await dialog.innerText();
-      if (fault === 'unreadable' && said.includes(statusTwoHundred)) return false;
-      return !(fault === 'dropAfter' && untrueTexts.some((untrue) => said.includes(untrue)));
+      const shown = await page.evaluate(() => document.body.innerText);
+      return !shown.includes(statusTwoHundred) && allowed.some((text) => shown.includes(text));
     },
   };
 }
+
+/** What a card call that did not go through may say, whatever the change. */
+const transportTexts = ['service_unavailable_exception.body', 'server_timeout_exception.body', 'socket_exception.body', 'change_outcome.unknown', 'change_outcome.unreadable'];
 
 const menuShown = (page: Page, state: 'active' | 'blocked') => page.getByTestId(Ids.menu(state)).filter({ visible: true }).first();
 
@@ -41,37 +45,50 @@ async function openCardHome(page: Page): Promise<void> {
   await page.getByTestId(Ids.menu('active')).waitFor({ timeout: 20000 });
 }
 
-const status = async (sandbox: SandboxControl) => (await storedCard(sandbox, cardHolder.key)).status as string;
-
-/** A lock or an unlock under each fault, from the card home's menu: what the card home shows is the server's card. */
-async function switchWalk(walk: SweepWalk, row: 'lock_card' | 'unlock_card'): Promise<void> {
+/** A lock or an unlock under each fault, from the card home's menu: its progress dialog ends on what the card read again holds. */
+async function switchWalk(walk: SweepWalk, change: 'lock_card' | 'unlock_card'): Promise<void> {
   const { page, sandbox } = walk;
-  const [from, to] = row === 'lock_card' ? (['active', 'blocked'] as const) : (['blocked', 'active'] as const);
-  const call = { path: row === 'lock_card' ? '/voro-card/v1/card/lock' : '/voro-card/v1/card/unlock', method: 'POST' };
-  const made = async () => (await status(sandbox)) === (row === 'lock_card' ? 'BLOCKED' : 'ACTIVATED');
-  for (const fault of ['503', '504', 'drop', 'unreadable', 'dropAfter'] as const) {
-    await walk.attempt(
-      call,
-      fault,
-      async () => {
-        await walk.closeDialogs();
-        await page.getByTestId(Ids.menuRow(row)).click({ timeout: 15000 });
-      },
-      (changed) => (changed ? menuShown(page, to) : allOf(cardDialog(page, fault), menuShown(page, from))),
-      made,
-      { falseWhenMade: ['voro_card.errors.internet_disconnected'] },
-    );
+  const [from, to, status] = change === 'lock_card' ? (['active', 'blocked', 'BLOCKED'] as const) : (['blocked', 'active', 'ACTIVATED'] as const);
+  const call = { path: change === 'lock_card' ? '/voro-card/v1/card/lock' : '/voro-card/v1/card/unlock', method: 'POST' };
+  const made = async () => (await storedCard(sandbox, cardHolder.key)).status === status;
+  const notMade = [`voro_card.${change}.fail`, `voro_card.${change}.outcome_unknown`, ...transportTexts];
+  for (const fault of faults) {
+    const send = async () => {
+      await walk.closeDialogsAfterProgress();
+      await menuShown(page, from).waitFor({ timeout: 15000 });
+      await page.getByTestId(Ids.menuRow(change)).click({ timeout: 15000 });
+    };
+    await walk.attempt(call, fault, send, (changed) => (changed ? menuShown(page, to) : allOf(toldOneOf(page, fault, notMade), menuShown(page, from))), made, {
+      falseWhenMade: ['voro_card.errors.internet_disconnected'],
+      lasting: false,
+    });
   }
-  await walk.closeDialogs();
+  await walk.closeDialogsAfterProgress();
   await menuShown(page, to).waitFor({ timeout: 15000 });
 }
 
-/** From the card home: the PIN change's password step. */
-async function openPinPassword(walk: SweepWalk): Promise<void> {
-  await walk.closeDialogs();
-  await walk.page.getByTestId(Ids.menuRow('change_pin')).click({ timeout: 20000 });
-  await walk.page.getByTestId(ConfirmPasswordTestIds.prompt).waitFor({ timeout: 15000 });
+/** The boxes on top emptied, whatever they kept, and the digits typed again. */
+async function typeAgain(page: Page, digits: string): Promise<void> {
+  await page.getByTestId(PasscodeFieldTestIds.boxes).filter({ visible: true }).last().click();
+  for (let box = 0; box < digits.length; box++) await page.keyboard.press('Backspace');
+  await page.keyboard.type(digits);
 }
+
+/** The PIN change's password typed: again on its step when it stayed, else from the card home's menu. */
+async function enterPassword(walk: SweepWalk): Promise<void> {
+  const { page } = walk;
+  await walk.closeDialogsAfterProgress();
+  if (await page.getByTestId(ConfirmPasswordTestIds.prompt).filter({ visible: true }).isVisible()) {
+    await typeAgain(page, cardHolder.password);
+    return;
+  }
+  await page.getByTestId(Ids.menuRow('change_pin')).click({ timeout: 20000 });
+  await page.getByTestId(ConfirmPasswordTestIds.prompt).waitFor({ timeout: 15000 });
+  await typeIntoBoxes(page, cardHolder.password);
+}
+
+/** What a PIN step that did not go through may say. */
+const pinStepTexts = ['voro_card_set_pin.outcome_unknown', ...transportTexts];
 
 /** The card rows of the sweep: a lost answer of theirs is read back or told as not known, never as a lost connection. */
 export const cardSteps: readonly SweptStep[] = [
@@ -91,22 +108,13 @@ export const cardSteps: readonly SweptStep[] = [
       const { page, sandbox } = walk;
       await openCardHome(page);
       const call = { path: '/voro-card/v1/card/submit-set-pin-request', method: 'POST' };
-      const tokenMade = async () => Boolean(((await sandbox.user(cardHolder.key)) as unknown as { card: { pinTokenKey?: string } }).card.pinTokenKey);
-      for (const fault of ['503', '504', 'drop', 'unreadable', 'dropAfter'] as const) {
-        await walk.attempt(
-          call,
-          fault,
-          async () => {
-            await openPinPassword(walk);
-            await typeIntoBoxes(page, cardHolder.password);
-          },
-          () => cardDialog(page, fault),
-          tokenMade,
-        );
-      }
-      await openPinPassword(walk);
-      await typeIntoBoxes(page, cardHolder.password);
+      // Nothing a person sees reads the submitted request back; what is told is checked against the calls that may have made it.
+      const nothingShown = async () => false;
+      for (const fault of faults) await walk.attempt(call, fault, () => enterPassword(walk), () => toldOneOf(page, fault, pinStepTexts), nothingShown, { lasting: false });
+      await enterPassword(walk);
       await page.getByTestId(ConfirmOtpTestIds.instruction).waitFor({ timeout: 15000 });
+      const { card } = (await sandbox.user(cardHolder.key)) as unknown as { card: { pinTokenKey?: string } };
+      if (!card.pinTokenKey) throw new Error('card PIN: the code step opened without a request on the server');
     },
   },
   {
@@ -116,14 +124,20 @@ export const cardSteps: readonly SweptStep[] = [
       const { page } = walk;
       await openCardHome(page);
       const call = { path: '/voro-card/v1/card/confirm-set-pin', method: 'POST' };
-      // The code's check changes nothing the stand-in keeps: what it tells is checked against what the call may have done.
       const nothingKept = async () => false;
-      for (const fault of ['503', '504', 'drop', 'unreadable', 'dropAfter'] as const) {
-        await openPinPassword(walk);
-        await typeIntoBoxes(page, cardHolder.password);
+      const enterCode = async () => {
+        await walk.closeDialogsAfterProgress();
+        if (await page.getByTestId(ConfirmOtpTestIds.instruction).filter({ visible: true }).isVisible()) {
+          await typeAgain(page, cardHolder.otp);
+          return;
+        }
+        await enterPassword(walk);
         await page.getByTestId(ConfirmOtpTestIds.instruction).waitFor({ timeout: 15000 });
-        await walk.attempt(call, fault, () => typeIntoBoxes(page, cardHolder.otp), () => cardDialog(page, fault), nothingKept);
-      }
+        await typeIntoBoxes(page, cardHolder.otp);
+      };
+      for (const fault of faults) await walk.attempt(call, fault, enterCode, () => toldOneOf(page, fault, pinStepTexts), nothingKept, { lasting: false });
+      await enterCode();
+      await page.getByTestId(ZezaZizoTestIds.pin.webView).waitFor({ timeout: 20000 });
     },
   },
 ];
