@@ -78,6 +78,19 @@ async function completeAgain(page: Page, digits: string): Promise<void> {
   await page.keyboard.type(digits.slice(-1));
 }
 
+/**
+ * From the identity introduction: the card's sides photographed and used,
+ * the back's photo taken but not yet used when `used` is "front" (its use
+ * sends the upload).
+ */
+async function photographCard(page: Page, used: 'front' | 'both'): Promise<void> {
+  await page.getByTestId(KycTestIds.introductionContinue).click({ timeout: 20000 });
+  for (const side of ['title_take_front_photo', 'title_take_back_photo']) {
+    await pressUntilShown(page.getByTestId(KycTestIds.cameraShutter), page.getByText(vietnamese(`kyc.take_photo_id_card_screen.${side}`)));
+    if (side === 'title_take_front_photo' || used === 'both') await page.getByTestId(KycTestIds.cameraUsePhoto).click();
+  }
+}
+
 /** A profile change done: its step left, and the profile's row showing the server's new value. */
 const savedInProfile = (page: Page, step: string, row: ProfileRow, value: string): Shown =>
   allOf(routeLeft(page, step), page.getByTestId(MyAccountTestIds.rowContent(row)).filter({ hasText: value }).filter({ visible: true }).first());
@@ -228,6 +241,25 @@ export const changeSteps: readonly SweptStep[] = [
     },
   },
   {
+    name: 'identity photo upload answered late',
+    user: demoUser('inKyc'),
+    camera: true,
+    startsAt: 'firstScreen',
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      const call = { path: '/kyc-v2/submit-id-card-request', method: 'POST' };
+      // Answered after the first poll (at 10 s) has found no request yet: the review goes on, no dead end is told meanwhile.
+      await sandbox.fault({ ...call, kind: 'delay', delayMs: 12000, times: 1 });
+      await photographCard(page, 'both');
+      await waitForCalls(sandbox, '/kyc-v2/get-kyc-query-status', 'GET', 1, { timeoutMs: 20000 });
+      await page.getByTestId(KycTestIds.submitContent).filter({ visible: true }).waitFor({ timeout: 20000 });
+      await waitForCalls(sandbox, call.path, call.method, 1);
+      await settle(page);
+      if ((await shownText(page, 'kyc.submit_request_screen.errors.an_error_occurred').count()) > 0) throw new Error('identity upload: the dead end told while the upload was on its way');
+      if (((await stored(sandbox, 'inKyc')).kycIndividualRequest as { status?: string } | null)?.status !== 'SUBMITTED') throw new Error('identity upload: the late upload made no request');
+    },
+  },
+  {
     name: 'identity photo upload',
     user: demoUser('inKyc'),
     camera: true,
@@ -235,11 +267,7 @@ export const changeSteps: readonly SweptStep[] = [
     walk: async (walk) => {
       const { page, sandbox } = walk;
       const statusPath = '/kyc-v2/get-kyc-query-status';
-      await page.getByTestId(KycTestIds.introductionContinue).click({ timeout: 20000 });
-      for (const side of ['title_take_front_photo', 'title_take_back_photo']) {
-        await pressUntilShown(page.getByTestId(KycTestIds.cameraShutter), page.getByText(vietnamese(`kyc.take_photo_id_card_screen.${side}`)));
-        if (side === 'title_take_front_photo') await page.getByTestId(KycTestIds.cameraUsePhoto).click();
-      }
+      await photographCard(page, 'front');
       const call = { path: '/kyc-v2/submit-id-card-request', method: 'POST' };
       const submitted = async () => ((await stored(sandbox, 'inKyc')).kycIndividualRequest as { status?: string } | null)?.status === 'SUBMITTED';
       const failed = () => page.getByTestId(KycTestIds.error).filter({ hasText: vietnamese('kyc.submit_request_screen.errors.upload_failed') }).filter({ visible: true });
