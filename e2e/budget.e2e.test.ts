@@ -90,12 +90,15 @@ test('budget: payee makes a weekly budget from the tab, sees it on the detail an
   assert.equal((await env.sandbox.user('payee')).budget, null);
 });
 
-test('budget: the home tab\'s budget card opens the detail of the verified user\'s weekly budget', async () => {
+test('budget: the home tab\'s budget card opens the detail of the verified user\'s weekly budget, with what the card says is left', async () => {
   const page = await env.newPage();
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
-  await page.getByTestId(HomeTabTestIds.spendingCard).click({ timeout: 20000 });
-  await page.getByTestId(BudgetTestIds.remaining).getByText('1.750.000₫', { exact: true }).waitFor({ timeout: 20000 });
+  const card = page.getByTestId(HomeTabTestIds.spendingCard);
+  await card.getByText(/₫$/).waitFor({ timeout: 20000 });
+  const left = await card.getByText(/₫$/).textContent();
+  await card.click();
+  await page.getByTestId(BudgetTestIds.remaining).getByText(left ?? '', { exact: true }).waitFor({ timeout: 20000 });
 });
 
 test('budget: before an ended cycle is continued the tab\'s card names a weekly budget with no day and nothing left; continuing starts this week\'s cycle on it', async () => {

@@ -57,14 +57,16 @@ export class E2eEnvironment {
    */
   async newPage(options: BrowserContextOptions = {}): Promise<Page> {
     if (!this.browser) throw new Error('environment not started');
+    // Read once: walks run side by side may move the environment to their own spaces meanwhile.
+    const { space, url } = this.sandbox;
     const context = await this.browser.newContext({
       viewport: { width: 375, height: 812 },
       timezoneId: 'Asia/Ho_Chi_Minh',
       ...options,
-      extraHTTPHeaders: { ...options.extraHTTPHeaders, [spaceHeader]: this.sandbox.space },
+      extraHTTPHeaders: { ...options.extraHTTPHeaders, [spaceHeader]: space },
     });
     // The browser may leave the header off the socket's handshake; the page and the server share their host, so it sends this cookie.
-    await context.addCookies([{ name: spaceCookie, value: this.sandbox.space, url: this.sandbox.url, sameSite: 'Lax' }]);
+    await context.addCookies([{ name: spaceCookie, value: space, url, sameSite: 'Lax' }]);
     this.contexts.push(context);
     const page = await context.newPage();
     trackRequests(page);

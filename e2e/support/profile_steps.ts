@@ -10,9 +10,9 @@ import { verifiedUser } from './demo_users';
 import { signIn, waitForHome } from './sign_in_steps';
 import { vietnamese } from './texts';
 
-/** Signs in as the verified user and opens the profile from the menu. */
-export async function openProfile(env: E2eEnvironment): Promise<Page> {
-  const page = await env.newPage();
+/** Signs in as the verified user and opens the profile from the menu, on `page` or a new one. */
+export async function openProfile(env: E2eEnvironment, page?: Page): Promise<Page> {
+  page ??= await env.newPage();
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
   await page.getByTestId(HomeTestIds.tab('menu_tab_click')).click();

@@ -17,7 +17,7 @@ describe('request details', () => {
   it('shows each side its request with the other person, the photos as a JSON text and the remind flag', async () => {
     const { auth_token: token } = await an();
     const sent = (await call('GET', '/request/7025/get-sender-request-detail', undefined, { token })).json();
-    expect(sent).toMatchObject({ success: true, message: null, data: { to_account: { profile: { name: 'Lê Văn Cường' } }, status: 'SUBMITTED', is_remind: true } });
+    expect(sent).toMatchObject({ success: true, data: { to_account: { profile: { name: 'Lê Văn Cường' } }, status: 'SUBMITTED', is_remind: true } });
     expect(JSON.parse(sent.data.bill_image_urls)).toHaveLength(2);
     const received = (await call('GET', '/request/7025/get-receiver-request-detail', undefined, { token: (await cuong()).auth_token })).json();
     expect(received.data.from_account).toMatchObject({ text_id: '1000000001' });

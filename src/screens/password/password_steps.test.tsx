@@ -19,6 +19,7 @@ import { PasswordTestIds } from './password_test_ids';
 import { RequestChangePasswordBLoC } from './request_change_password_bloc';
 import { RequestChangePasswordScreen } from './request_change_password_screen';
 import { RequestChangePasswordService } from './request_change_password_service';
+import { passcodeAutofill, newPasswordAutofill, passwordAutofill } from '@test/support/passcode_autofill';
 
 const backend = signInServer({ clearAuthToken: false });
 const paths = { request: '/auth/v3/password/request-change-password', change: '/auth/v3/password/change-password' };
@@ -61,6 +62,7 @@ describe('step 1: the current password', () => {
   it('sends nothing for five characters, the sixth at once and not again while busy, then is replaced by step 2 with the token', async () => {
     backend.server.on('POST', paths.request, accepted({ token: 'cp-7' }));
     const app = await open('/request_change_password');
+    expect(passcodeAutofill()).toEqual([passwordAutofill]);
     type('11111');
     await act(async () => {});
     expect(backend.server.requestsTo(paths.request)).toHaveLength(0);
@@ -126,6 +128,7 @@ describe('step 2: the new password twice', () => {
   it('a mismatch empties only the confirmation; a match sends the token and the password, toasts and closes', async () => {
     backend.server.on('POST', paths.change, accepted(null));
     const app = await confirming();
+    expect(passcodeAutofill()).toEqual([newPasswordAutofill, newPasswordAutofill]);
     type('135246', 1);
     await waitFor(() => expect(screen.getByText(texts.mismatch)).toBeTruthy());
     expect([valueOf(0), valueOf(1)]).toEqual(['246135', '']);

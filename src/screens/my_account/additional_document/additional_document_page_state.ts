@@ -55,6 +55,14 @@ export interface AdditionalDocumentPageDeps {
   readonly redraw: () => void;
 }
 
+/** The screen a request opens by its status; none for any other status, or a closed request that was not denied. */
+export function requestMove({ id, status, result }: AdditionalDocumentIndividualRequestItem): AdditionalDocumentMove | undefined {
+  if (status === 'SUBMITTED') return { name: '/my_account/additional_document_submit_request', requestId: id };
+  if (status === 'WAIT_FOR_APPROVAL') return { name: '/my_account/additional_document/wait_for_approval', requestId: id };
+  if (status === 'CLOSED' && result === 'DENIED') return { name: '/my_account/additional_document/failure', requestId: id };
+  return undefined;
+}
+
 /** Whether the add button shows: not limited and no request standing. */
 export function showsAddButton(data: DataResponse): boolean {
   return !data.isLimitedNumberOfDocuments && data.listAdditionalDocumentIndividualRequestItem.length === 0;
@@ -111,10 +119,8 @@ export class AdditionalDocumentPageState {
   }
 
   openRequest(request: AdditionalDocumentIndividualRequestItem): void {
-    const { id } = request;
-    if (request.status === 'SUBMITTED') void this.deps.open({ name: '/my_account/additional_document_submit_request', requestId: id });
-    else if (request.status === 'WAIT_FOR_APPROVAL') void this.deps.open({ name: '/my_account/additional_document/wait_for_approval', requestId: id });
-    else if (request.status === 'CLOSED' && request.result === 'DENIED') void this.deps.open({ name: '/my_account/additional_document/failure', requestId: id });
+    const move = requestMove(request);
+    if (move) void this.deps.open(move);
   }
 
   /** The add button: busy from the press until the check has been answered, whatever the outcome. */

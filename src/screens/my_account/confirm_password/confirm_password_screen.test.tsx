@@ -5,6 +5,7 @@ import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_
 import { MyAccountTestIds } from '../my_account_test_ids';
 import type { ConfirmPasswordArguments } from '../records/screen_args';
 import { changeAnswers, changeHarness, typeIntoBoxes, type ChangeHarnessOptions } from '../testing/change_harness';
+import { passcodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
 
 const { server, open } = changeHarness();
 const emailPath = '/my-account/update-email';
@@ -58,6 +59,7 @@ describe('the password step: targets and hand-over', () => {
   it('an unticked box turns nothing on', async () => {
     server.on('POST', emailPath, accepted);
     const app = await openStep(emailArgs, { kinds: ['fingerprint'] });
+    expect(passcodeAutofill()).toEqual([passwordAutofill]);
     const box = await screen.findByTestId(MyAccountTestIds.passwordBiometricNext);
     const label = app.translations.translate('my_account.confirm_password.use_touch_id_next');
     expect(box).toHaveTextContent(`✓${label}`);

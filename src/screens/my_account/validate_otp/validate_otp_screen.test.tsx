@@ -5,6 +5,7 @@ import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_
 import { ResendOtpTestIds } from '@/common/ui/resend_otp/resend_otp_test_ids';
 import type { ValidateOtpArguments } from '../records/screen_args';
 import { changeAnswers, changeHarness, profilePath, typeIntoBoxes } from '../testing/change_harness';
+import { passcodeAutofill, oneTimeCodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
 
 const { server, open } = changeHarness();
 const paths = {
@@ -35,6 +36,8 @@ describe('the code step: checks', () => {
   it('five digits send nothing; the sixth sends the e-mail check with the password', async () => {
     server.on('POST', paths.email, changeAnswers.declined('token_not_matched'));
     const app = await openStep(emailArgs());
+    // The password step stays under the code step.
+    expect(passcodeAutofill()).toEqual([passwordAutofill, oneTimeCodeAutofill]);
     await typeIntoBoxes('24681');
     expect(server.received).toHaveLength(0);
     await typeIntoBoxes('246810');

@@ -75,7 +75,7 @@ function CodeStep({ bloc, myAccountBloc, args }: { bloc: ProfileValidateOtpBloc;
   const body = (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
       <Text style={[theme.textTheme.regular16, styles.centred]}>{t.translate(`${i18nPrefix}.content`, { _emailOrPhone: email ?? mobilePhone ?? '' })}</Text>
-      <PasscodeField controller={controller} focusNode={focusNode} length={6} autofocus obscureText={false} errorMessage={errorText} onCompleted={check} />
+      <PasscodeField controller={controller} focusNode={focusNode} length={6} autofill="oneTimeCode" autofocus obscureText={false} errorMessage={errorText} onCompleted={check} />
       <ResendOTP
         buttonResendText={t.translate(`${i18nPrefix}.button_resend`)}
         buttonWaitResendText={t.translate(`${i18nPrefix}.button_wait_resend`)}

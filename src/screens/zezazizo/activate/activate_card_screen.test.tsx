@@ -13,6 +13,7 @@ import { renderWithNavigation, type NavigationHarness } from '@test/support/navi
 import { MyZezaZizo } from '../my_zeza_zizo';
 import { accepted, declinedWith } from '../testing/card_answers';
 import { ActivateCardScreen } from './activate_card_screen';
+import { passcodeAutofill } from '@test/support/passcode_autofill';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -41,6 +42,7 @@ async function open(answer: ScriptedAnswer) {
 describe('card activation', () => {
   it('sends nothing for three digits and the card id with the digits on the fourth; success replaces the page', async () => {
     await open(accepted(null));
+    expect(passcodeAutofill()).toEqual(['off none']);
     await type('876');
     expect(sent()).toEqual([]);
     await type('8765');

@@ -91,6 +91,7 @@ export function ActivateCardScreen({ holder }: { holder: MyZezaZizo }) {
             controller={controller}
             focusNode={focusNode}
             length={4}
+            autofill="none"
             autofocus
             obscureText={false}
             fontSize={theme.textTheme.medium24.fontSize}

@@ -9,6 +9,7 @@ import { flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from '../test
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { VerifySteps } from '../validate_otp/verify_steps';
 import { CheckPasswordRoute } from './check_password_screen';
+import { passcodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
 
 const backend = signInServer({ clearAuthToken: true });
 const paths = {
@@ -58,6 +59,7 @@ describe('the password screen: what it asks', () => {
 
   it('a user who signed in by e-mail sees no not-you link; a phone user does, and it opens the second identifier', async () => {
     await atPassword(accepted(), loginBloc(AuthFactor.emailAddress));
+    expect(passcodeAutofill()).toEqual([passwordAutofill]);
     expect(screen.queryByTestId(LegacyAuthTestIds.notYou)).toBeNull();
     const { app, bloc } = await atPassword();
     await act(async () => fireEvent.press(screen.getByTestId(LegacyAuthTestIds.notYou)));

@@ -141,6 +141,7 @@ export function CheckPasswordScreen({ bloc }: { readonly bloc: AuthenticationBLo
                   controller={controller}
                   focusNode={focusNode}
                   length={entry.length}
+                  autofill="password"
                   autofocus
                   onCompleted={busy ? undefined : check}
                   onTextChanged={onTextChanged}

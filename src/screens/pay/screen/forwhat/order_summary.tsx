@@ -12,6 +12,7 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { isolated } from '@/common/utils/bidi_isolation';
 
 const logger = OrsaLogger.of('FirstPayCheck');
 const grey = argb(0xff999999);
@@ -52,7 +53,7 @@ export function RecipientRow({ bloc }: { bloc: PayBloc }) {
       {theme.smallAvatar(order.avatar)}
       <View style={[styles.flex, styles.recipientText]}>
         <Text allowFontScaling={false} style={theme.textTheme.medium16}>
-          {order.fullName ?? ''}
+          {isolated(order.fullName ?? '')}
         </Text>
         <Text allowFontScaling={false} style={[theme.textTheme.regular14, { color: grey }]}>
           {order.mobilePhone ?? ''}
