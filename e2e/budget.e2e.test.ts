@@ -154,14 +154,17 @@ for (const [name, kind, button] of transportFaults) {
     assert.equal((await saves()).length, 2);
   });
 
-  test(`budget: ${name} on the removal closes the confirmation, shows its dialog and leaves the detail with its budget`, async () => {
+  test(`budget: ${name} on the removal closes the confirmation, shows its dialog and, closed with the back key, leaves the detail with its budget`, async () => {
     const page = await openSpendingTab(verifiedUser);
     await page.getByTestId(SpendingTabTestIds.budgetCard).click({ timeout: 20000 });
     await page.getByTestId(BudgetTestIds.options).click({ timeout: 20000 });
     await page.getByTestId(BudgetTestIds.optionRemove).click();
     await env.sandbox.fault({ path: disablePath, method: 'POST', kind, times: 1 });
     await page.getByTestId(BudgetTestIds.removeConfirm).click();
-    await page.getByRole('button', { name: vietnamese(button), exact: true }).first().click({ timeout: 20000 });
+    const dialogButton = page.getByRole('button', { name: vietnamese(kind === '503' ? 'service_unavailable_exception.button_retry' : button), exact: true }).first();
+    await dialogButton.waitFor({ timeout: 20000 });
+    await page.keyboard.press('Escape');
+    await dialogButton.waitFor({ state: 'detached', timeout: 15000 });
     assert.equal(await page.getByTestId(BudgetTestIds.removeConfirm).count(), 0, 'the confirmation closed');
     await page.getByTestId(BudgetTestIds.ring).waitFor();
     assert.equal((await env.sandbox.calls(disablePath, 'POST')).length, 1);

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { unknownOutcomeFaults } from './support/money_faults';
-import { typeAmount, waitForText } from './support/pay_steps';
+import { openDepositConfirmation } from './support/deposit_steps';
+import { waitForText } from './support/pay_steps';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
@@ -17,22 +16,12 @@ const submitPath = '/deposit/bank-account/varivavo/submit-deposit-request';
 
 const unknownFaults = unknownOutcomeFaults(submitPath);
 
-/** From home, the deposit sheet's amount of 100,000 sent on to its confirmation. */
-async function confirmDepositOf100000(page: Page): Promise<void> {
-  await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click({ timeout: 20000 });
-  await page.getByTestId(HomeTabTestIds.moreSheetDeposit).click();
-  await page.getByTestId(DepositTestIds.next).waitFor({ timeout: 15000 });
-  await typeAmount(page, '100000');
-  await page.getByTestId(DepositTestIds.next).click();
-}
-
 for (const [name, fault, moved] of unknownFaults) {
   test(`a Varivavo cash-in of 100.000 answered by ${name}: the pending dialog, then home with the reloaded balance, and nothing sent again`, async () => {
     const page = await env.newPage();
     await signIn(page, env.appUrl, verifiedUser);
     await waitForHome(page);
-    await confirmDepositOf100000(page);
-    await page.getByTestId(DepositTestIds.confirm).waitFor({ timeout: 15000 });
+    await openDepositConfirmation(page, '100000');
     await env.sandbox.fault(fault);
     await page.getByTestId(DepositTestIds.confirm).click();
     await page.getByText(vietnamese('cash_in_screen.errors.pending_transaction')).waitFor({ timeout: 20000 });
@@ -59,7 +48,7 @@ test('the OCB code step whose answer is lost, under each fault in turn: the depo
   let balance = 2500000;
   let confirms = 0;
   for (const [name, fault, moved] of unknownOutcomeFaults(ocbConfirmPath)) {
-    await confirmDepositOf100000(page);
+    await openDepositConfirmation(page, '100000');
     await page.getByTestId(DepositTestIds.methodRow).click({ timeout: 15000 });
     await page.getByTestId(DepositTestIds.chooserRow(313)).click({ timeout: 15000 });
     await page.getByTestId(DepositTestIds.methodHint).getByText('****6677').waitFor({ timeout: 15000 });

@@ -43,3 +43,14 @@ export const profileSaveFaults: [string, FaultScript['kind'], string, string][] 
   ['504', '504', vietnamese('http_exception.title_error_server_504'), vietnamese('http_exception.button_close')],
   ['a dropped connection', 'drop', vietnamese('socket_exception.body'), vietnamese('socket_exception.button_retry')],
 ];
+
+/**
+ * The one dialog of a save made in one request (nickname, address) that the
+ * server did not make, by fault: its text, and the button that closes it
+ * sending nothing (none: only the back key does, the dialog's one button
+ * saves again).
+ */
+export const oneRequestSaveFaults: [string, FaultScript['kind'], string, string | undefined][] = [
+  ['503', '503', vietnamese('service_unavailable_exception.body'), undefined],
+  ['504', '504', vietnamese('server_timeout_exception.body'), vietnamese('server_timeout_exception.button_close')],
+];

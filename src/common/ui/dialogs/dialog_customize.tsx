@@ -34,6 +34,7 @@ const flags = {
   disconnect: new DialogFlag(),
   serviceUnavailable: new DialogFlag(),
   unreadableAnswer: new DialogFlag(),
+  outcomeUnknown: new DialogFlag(),
   serverErrorMessage: new DialogFlag(),
   upgradeVersion: new DialogFlag(),
 };
@@ -243,13 +244,22 @@ export class DialogCustomize {
     );
   }
 
+  /** A call whose outcome is not known, told by the text of `bodyKey`, with a button that tries again. */
+  static showDialogOutcomeUnknown(bodyKey: string, retry: () => void): Promise<boolean> {
+    return DialogCustomize.showRetryDialog(flags.outcomeUnknown, bodyKey, translationKey('service_unavailable_exception.button_retry'), retry);
+  }
+
   /** The text for the status (see `httpExceptionText`); the callback runs once the dialog has closed. */
   static showDialogHttpExceptionWithCallback(status: string, callback?: () => void): void {
+    DialogCustomize.showDialogFailure((t) => httpExceptionText(t, status), callback);
+  }
+
+  /** A screen's failure told by its text, with a close button; the callback runs once the dialog has closed. */
+  static showDialogFailure(text: DialogText, callback?: () => void): void {
     showScreenFailureDialog(() =>
-      DialogCustomize.showDialogException(
-        (t) => httpExceptionText(t, status),
-        (dialog) => <DialogButton label={key(translationKey('http_exception.button_close'))} onPressed={() => dialog.close(true)} />,
-      ),
+      DialogCustomize.showDialogException(text, (dialog) => (
+        <DialogButton label={key(translationKey('http_exception.button_close'))} onPressed={() => dialog.close(true)} />
+      )),
     ).then(() => callback?.());
   }
 

@@ -109,19 +109,26 @@ export interface RequestActionAnswers {
   readonly successChangesActivities?: boolean;
 }
 
+/** An action found made after its answer was lost: a success without an envelope. */
+export const actionDone = 'done';
+
 /**
  * One action of a request page: `running` while its call is out (the page's
  * buttons are locked meanwhile, and unlocked however the call ends). A
  * decline shows its text in the error sheet (and raises `activitiesChanged`
- * for its codes); a success shows its toast, then goes to `onSuccess`.
+ * for its codes); a success, or the action found done, shows its toast, then
+ * goes to `onSuccess`.
  */
-export function useRequestAction(answers: RequestActionAnswers): { running: boolean; perform: (call: () => Promise<ApiResponse | undefined>, onSuccess: () => void) => void } {
+export function useRequestAction(answers: RequestActionAnswers): {
+  running: boolean;
+  perform: (call: () => Promise<ApiResponse | typeof actionDone | undefined>, onSuccess: () => void) => void;
+} {
   const t = useAppTranslations();
   const userInfoBloc = useProvided(UserInfoBloc);
   const { toast } = useProvided(AppPlatform);
   const [running, setRunning] = useState(false);
-  const answer = (response: ApiResponse, onSuccess: () => void) => {
-    if (response.success === true) {
+  const answer = (response: ApiResponse | typeof actionDone, onSuccess: () => void) => {
+    if (response === actionDone || response.success === true) {
       if (answers.successChangesActivities === true) userInfoBloc.activitiesChanged.add();
       toast.show(t.translate(answers.successToast));
       onSuccess();
@@ -130,7 +137,7 @@ export function useRequestAction(answers: RequestActionAnswers): { running: bool
     if (answers.changingActivities?.includes(response.responseCode)) userInfoBloc.activitiesChanged.add();
     DialogCustomize.showModalBottomSheetError(t.translate(answers.texts[response.responseCode] ?? answers.unknownError));
   };
-  const perform = (call: () => Promise<ApiResponse | undefined>, onSuccess: () => void) => {
+  const perform = (call: () => Promise<ApiResponse | typeof actionDone | undefined>, onSuccess: () => void) => {
     setRunning(true);
     const run = async () => {
       try {

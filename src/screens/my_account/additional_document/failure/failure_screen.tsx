@@ -12,6 +12,7 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { CachedPhoto } from '@/common/ui/photo/photo_preview_screen';
@@ -24,12 +25,9 @@ import { ErrorBoundary } from '@/foundation/error_boundary';
 import { AdditionalDocumentDeclined } from '@/screens/my_account/additional_document/additional_document_model';
 import { canTakePhotoSheetKeys } from '@/screens/my_account/additional_document/additional_document_page_state';
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
-import { DisableUnanswered } from '@/screens/my_account/additional_document/disable_request';
 import type { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
 import type { FailureArguments } from '@/screens/my_account/additional_document/records/screen_args';
 import { RequestMenu } from '@/screens/my_account/additional_document/request_menu';
-import { showTransportFailure } from '@/screens/my_account/transport_failure_dialog';
-import { TransportFailure } from '@/screens/my_account/profile_call';
 import type { MyAccountAdditionalDocumentFailureBloc } from './failure_bloc';
 import { failurePhotoBox, type AdditionalDocumentIndividualRequest } from './failure_model';
 
@@ -100,7 +98,7 @@ export function MyAccountAdditionalDocumentFailureScreen({ bloc, listBloc, args 
       listBloc.signalDidUpdate();
       closeScreen(context);
     } else if (event instanceof AdditionalDocumentDeclined) setErrorKey(errorKeys[event.responseCode] ?? unknownErrorKey);
-    else if (event instanceof DisableUnanswered && event.kind !== 'status') showTransportFailure(new TransportFailure(event.kind), disable);
+    else showChangeFailure(event, disable);
   });
   useFirstRun(() => {
     bloc

@@ -13,6 +13,7 @@ import { reactToNotOk } from '@/screens/my_account/additional_document/not_ok_li
 import type { Timer, TimerFactory } from '@/platform/timers';
 import type { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
 import type { SubmitRequestArguments } from '@/screens/my_account/additional_document/records/screen_args';
+import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { type DisableOutcome } from '@/screens/my_account/additional_document/disable_request';
 import { UploadUnanswered, type MyAccountAdditionalDocumentSubmitRequestBloc } from './submit_request_bloc';
 import { AdditionalDocumentDeclined } from '@/screens/my_account/additional_document/additional_document_model';
@@ -68,8 +69,8 @@ export interface SubmitRequestPageDeps {
     onHandleException(retry: () => void, exception: HandleException): void;
     upgrade(): void;
     serverError(status: number): void;
-    /** The dialog of a lost connection or a time-out; its retry sends the call again. */
-    transport(kind: 'noConnection' | 'timeout', retry: () => void): void;
+    /** The dialog of a disable that failed; its retry sends it again. */
+    disableFailure(failure: ChangeFailure, retry: () => void): void;
   };
   /** The photo as the upload carries it (a file of the cache folder on phones); `release` deletes what was made. */
   readonly photoFile: (png: Uint8Array, name: string) => Promise<{ readonly file: PhotoFile; readonly release: () => void }>;
@@ -216,9 +217,7 @@ export class SubmitRequestPageState {
       this.deps.close();
     } else if (event instanceof AdditionalDocumentDeclined) {
       this.showError(disableErrorKeys[event.responseCode] ?? unknownErrorKey);
-    } else if (event.kind !== 'status') {
-      this.deps.dialogs.transport(event.kind, () => this.disable());
-    }
+    } else this.deps.dialogs.disableFailure(event, () => this.disable());
   }
 
   private route(request: AdditionalDocumentIndividualRequest): void {
