@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-// Layer fences: see scripts/layer_fences_rule.js.
+// Layer fences and the screens' writes: see scripts/layer_fences_rule.js and scripts/screen_writes_rule.js.
 const fences = require('./scripts/layer_fences_rule');
 
 module.exports = defineConfig([
@@ -14,5 +14,5 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
-  { files: ['src/**'], plugins: { fences }, rules: { 'fences/layers': 'error' } },
+  { files: ['src/**'], plugins: { fences }, rules: { 'fences/layers': 'error', 'fences/screen-writes': 'error' } },
 ]);

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { KeyboardNumberTestIds } from '@/common/ui/keyboard_number_v2/keyboard_number_test_ids';
+import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
 import { TransactionResultTestIds } from '@/common/ui/result/transaction_result_test_ids';
 import { BIDVMappingTestIds } from '@/screens/walletmapping/bankaccount/bidv/bidv_mapping_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
@@ -29,7 +30,7 @@ async function openLinkChooser(key: string): Promise<Page> {
   return page;
 }
 
-test('bank linking: from home to the chooser, a Varivavo account found by search, the phone check, the form, a wrong code, then the right one and home', async () => {
+test('bank linking: from home\'s link sheet to the chooser, a Varivavo account found by search, the phone check, the form, a wrong code, then the right one and home, where the transfer now opens', async () => {
   const page = await openLinkChooser('needMapping');
 
   await page.getByTestId(WalletMappingTestIds.search).waitFor({ timeout: 15000 });
@@ -46,7 +47,7 @@ test('bank linking: from home to the chooser, a Varivavo account found by search
   const name = page.getByTestId(WalletMappingTestIds.fullName);
   await name.waitFor({ timeout: 15000 });
   assert.equal(await name.inputValue(), 'PHAM THI GIANG');
-  assert.equal(await page.getByTestId(WalletMappingTestIds.document).textContent(), '079090001234');
+  assert.equal(await page.getByTestId(WalletMappingTestIds.document).textContent(), '079000000008');
   await page.getByTestId(WalletMappingTestIds.accountNumber).fill('1234567890');
   await env.screenshot(page, 'bank-linking-varivavo-form');
   await page.getByTestId(WalletMappingTestIds.submit).click();
@@ -56,7 +57,7 @@ test('bank linking: from home to the chooser, a Varivavo account found by search
   const [request] = await env.sandbox.calls('/mapping/bank-account/varivavo/', 'POST');
   assert.deepEqual(
     { account_number: request.fields.account_number, full_name: request.fields.full_name, identifier_id: request.fields.identifier_id },
-    { account_number: '1234567890', full_name: 'PHAM THI GIANG', identifier_id: '501' },
+    { account_number: '1234567890', full_name: 'PHAM THI GIANG', identifier_id: '801' },
   );
   await otp.fill('111111');
   await page.getByTestId(WalletMappingTestIds.confirm).click();
@@ -71,6 +72,13 @@ test('bank linking: from home to the chooser, a Varivavo account found by search
   const confirmations = await env.sandbox.calls('/mapping/bank-account/varivavo/confirm', 'POST');
   assert.deepEqual(confirmations.map((call) => call.fields.otp), ['111111', '246810']);
   assert.equal((await env.sandbox.user('needMapping')).bankMappingVerifiedStatus, 'VERIFIED');
+
+  // The link counts: the transfer's check passes and the transfer opens, where the sheet asked for a link before.
+  const checks = (await env.sandbox.calls('/pay/can-pay-v2', 'GET')).length;
+  await page.getByTestId(HomeTabTestIds.transfer).click();
+  await page.getByTestId(SelectAccountTestIds.screen).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByText(vietnamese('voro_home_tab.errors.need_mapping')).count(), 0);
+  assert.equal((await env.sandbox.calls('/pay/can-pay-v2', 'GET')).length, checks + 1);
 });
 
 test('bank linking: a user without a phone sets one from the chooser (number, password, code) and the chooser goes on to the phone check with it', async () => {
@@ -188,7 +196,7 @@ test('bank linking: an OCB account from the chooser, through the requirement she
   await name.waitFor({ timeout: 15000 });
   assert.equal(await name.inputValue(), 'PHAM THI GIANG');
   assert.equal(await page.getByTestId(WalletMappingTestIds.ocbFormPhone).inputValue(), '0915550003');
-  assert.equal(await page.getByTestId(WalletMappingTestIds.ocbDocument).textContent(), '079090001234');
+  assert.equal(await page.getByTestId(WalletMappingTestIds.ocbDocument).textContent(), '079000000008');
   await page.getByTestId(WalletMappingTestIds.ocbNumber).click();
   await page.keyboard.type('0000000011');
   await page.getByTestId(WalletMappingTestIds.ocbSubmit).click();
@@ -208,7 +216,7 @@ test('bank linking: an OCB account from the chooser, through the requirement she
   const requests = await env.sandbox.calls('/mapping/bank-account/ocb/', 'POST');
   assert.deepEqual(
     requests.map((call) => call.fields),
-    ['0000000011', '0041234567'].map((number) => ({ account_number: number, account_type: 'ACCOUNT', card_number: '', full_name: 'PHAM THI GIANG', identifier_id: '501' })),
+    ['0000000011', '0041234567'].map((number) => ({ account_number: number, account_type: 'ACCOUNT', card_number: '', full_name: 'PHAM THI GIANG', identifier_id: '801' })),
   );
   await otp.fill('111111');
   await page.getByTestId(WalletMappingTestIds.ocbConfirm).click();
@@ -233,7 +241,7 @@ test('bank linking: a BIDV account from the chooser, the stored phone prefilled,
 
   const phone = page.getByTestId(BIDVMappingTestIds.phone);
   await phone.waitFor({ timeout: 15000 });
-  await page.getByTestId(BIDVMappingTestIds.document).getByText('079090001234').waitFor();
+  await page.getByTestId(BIDVMappingTestIds.document).getByText('079000000008').waitFor();
   assert.equal(await phone.inputValue(), '+84915550003');
   await env.screenshot(page, 'bank-linking-bidv-form');
   await page.getByTestId(BIDVMappingTestIds.next).click();
@@ -241,7 +249,7 @@ test('bank linking: a BIDV account from the chooser, the stored phone prefilled,
   const bank = page.frameLocator('iframe');
   await bank.getByRole('button', { name: 'Đồng ý' }).waitFor({ timeout: 15000 });
   const [request] = await env.sandbox.calls('/mapping/bank-account/bidv/request', 'POST');
-  assert.deepEqual(request.fields, { document_id: '501', phone_number: '+84915550003' });
+  assert.deepEqual(request.fields, { document_id: '801', phone_number: '+84915550003' });
   await env.screenshot(page, 'bank-linking-bidv-bank-page');
   await bank.getByRole('button', { name: 'Đồng ý' }).click();
 

@@ -28,6 +28,24 @@ async function scrollUntilVisible(page: Page, list: Locator, target: Locator): P
   await target.waitFor({ state: 'visible', timeout: 5000 });
 }
 
+/** The total of the day header above the row of payment `id`; none while that row is not drawn. */
+async function dayTotalAbove(page: Page, id: number): Promise<string | undefined> {
+  return page.evaluate(
+    ([header, total, row]) => {
+      let above: string | undefined;
+      for (const node of Array.from(document.querySelectorAll(`[data-testid="${header}"], [data-testid="${row}"]`))) {
+        if (node.getAttribute('data-testid') === header) above = node.querySelector(`[data-testid="${total}"]`)?.textContent ?? '';
+        else return above;
+      }
+      return undefined;
+    },
+    [PayBillsTestIds.historyDay, PayBillsTestIds.historyDayTotal, PayBillsTestIds.historyRow(id)] as const,
+  );
+}
+
+/** Whether payment `id`'s amount is struck through, as a payment that did not complete is. */
+const struck = (page: Page, id: number) => page.getByTestId(PayBillsTestIds.historyAmount(id)).evaluate((element) => getComputedStyle(element).textDecorationLine === 'line-through');
+
 /** Signs the verified user in and opens the history of its saved bill `id` from home's bill tile. */
 async function openSavedBill(id: number): Promise<Page> {
   const page = await env.newPage();
@@ -64,8 +82,12 @@ test('bill histories: a saved bill scrolled to its end, renamed and deleted', as
   assert.equal((await env.sandbox.calls('/pay-bills/templates/302', 'DELETE')).length, 1);
 });
 
-test("bill histories: a saved bill's rows open their payment's detail, a denied one too", async () => {
+test("bill histories: a saved bill's day counts only what was paid and strikes the denied payment; its rows open their payment's detail, a denied one too", async () => {
   const page = await openSavedBill(302);
+  // Yesterday: 150.000 paid and 80.000 denied.
+  await page.getByTestId(PayBillsTestIds.historyRow(7004)).waitFor({ timeout: 15000 });
+  assert.equal(await dayTotalAbove(page, 7004), '-150.000');
+  assert.deepEqual([await struck(page, 7004), await struck(page, 7003)], [true, false]);
   for (const [id, amount] of [
     [7001, '120.000'],
     [7004, '80.000'],
@@ -93,6 +115,8 @@ test("bill histories: a bill payment's detail opens the provider's history with 
   await page.getByTestId(ActivityDetailTestIds.historyHeading).click({ timeout: 15000 });
   await page.getByTestId(PayBillsTestIds.historyProviderName).filter({ hasText: 'EVN HCMC' }).waitFor({ timeout: 15000 });
   for (const id of [576, 7026, 7027, 7028]) await page.getByTestId(PayBillsTestIds.historyRow(id)).waitFor();
+  // Twelve days ago two bills of 350.000; twenty days ago one denied of 320.000, which counts nothing.
+  assert.deepEqual([await dayTotalAbove(page, 576), await dayTotalAbove(page, 7027), await struck(page, 7027)], ['-700.000', '0', true]);
   assert.equal(await page.getByText(vietnamese('pay_bills.not_yet_history')).count(), 0);
   await env.screenshot(page, 'bill-provider-history');
   const asked = await env.sandbox.calls('/pay-bills/providers/ELECTRIC_EVNSG/activity', 'GET');

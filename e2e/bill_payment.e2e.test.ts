@@ -7,12 +7,12 @@ import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { PayBillsTestIds } from '@/screens/pay_bills/pay_bills_test_ids';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
+import { tickTwoOldestBills } from './support/bill_steps';
 import type { FaultScript } from './support/sandbox_control';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { waitForText } from './support/pay_steps';
 import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
-import { clickAndType } from './support/text_field_steps';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
@@ -29,14 +29,7 @@ async function openSheetForTwoOldestBills(): Promise<Page> {
   const page = await env.newPage();
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
-  await page.getByTestId(HomeTabTestIds.payBill).click();
-  await page.getByTestId(PayBillsTestIds.templateAdd).click({ timeout: 20000 });
-  await page.getByTestId(PayBillsTestIds.service('ELECTRIC')).click({ timeout: 15000 });
-  await page.getByTestId(PayBillsTestIds.provider('ELECTRIC_EVNHN')).click({ timeout: 15000 });
-  await clickAndType(page, PayBillsTestIds.queryField, 'KH000002');
-  await page.getByTestId(PayBillsTestIds.queryContinue).click();
-  await page.getByTestId(PayBillsTestIds.bill(1)).click({ timeout: 15000 });
-  await waitForText(page, PayBillsTestIds.billTotal, `${vietnamese('pay_bills.total')}333.300`);
+  await tickTwoOldestBills(page);
   await env.screenshot(page, 'bill-rule-2');
   await page.getByTestId(PayBillsTestIds.billContinue).click();
   await page.getByTestId(PayTestIds.transfer.total).getByText('333.300 VND').waitFor({ timeout: 15000 });

@@ -90,12 +90,15 @@ test('budget: payee makes a weekly budget from the tab, sees it on the detail an
   assert.equal((await env.sandbox.user('payee')).budget, null);
 });
 
-test('budget: the home tab\'s budget card opens the detail of the verified user\'s weekly budget', async () => {
+test('budget: the home tab\'s budget card opens the detail of the verified user\'s weekly budget, with what the card says is left', async () => {
   const page = await env.newPage();
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
-  await page.getByTestId(HomeTabTestIds.spendingCard).click({ timeout: 20000 });
-  await page.getByTestId(BudgetTestIds.remaining).getByText('1.750.000₫', { exact: true }).waitFor({ timeout: 20000 });
+  const card = page.getByTestId(HomeTabTestIds.spendingCard);
+  await card.getByText(/₫$/).waitFor({ timeout: 20000 });
+  const left = await card.getByText(/₫$/).textContent();
+  await card.click();
+  await page.getByTestId(BudgetTestIds.remaining).getByText(left ?? '', { exact: true }).waitFor({ timeout: 20000 });
 });
 
 test('budget: before an ended cycle is continued the tab\'s card names a weekly budget with no day and nothing left; continuing starts this week\'s cycle on it', async () => {
@@ -151,14 +154,17 @@ for (const [name, kind, button] of transportFaults) {
     assert.equal((await saves()).length, 2);
   });
 
-  test(`budget: ${name} on the removal closes the confirmation, shows its dialog and leaves the detail with its budget`, async () => {
+  test(`budget: ${name} on the removal closes the confirmation, shows its dialog and, closed with the back key, leaves the detail with its budget`, async () => {
     const page = await openSpendingTab(verifiedUser);
     await page.getByTestId(SpendingTabTestIds.budgetCard).click({ timeout: 20000 });
     await page.getByTestId(BudgetTestIds.options).click({ timeout: 20000 });
     await page.getByTestId(BudgetTestIds.optionRemove).click();
     await env.sandbox.fault({ path: disablePath, method: 'POST', kind, times: 1 });
     await page.getByTestId(BudgetTestIds.removeConfirm).click();
-    await page.getByRole('button', { name: vietnamese(button), exact: true }).first().click({ timeout: 20000 });
+    const dialogButton = page.getByRole('button', { name: vietnamese(kind === '503' ? 'service_unavailable_exception.button_retry' : button), exact: true }).first();
+    await dialogButton.waitFor({ timeout: 20000 });
+    await page.keyboard.press('Escape');
+    await dialogButton.waitFor({ state: 'detached', timeout: 15000 });
     assert.equal(await page.getByTestId(BudgetTestIds.removeConfirm).count(), 0, 'the confirmation closed');
     await page.getByTestId(BudgetTestIds.ring).waitFor();
     assert.equal((await env.sandbox.calls(disablePath, 'POST')).length, 1);

@@ -107,22 +107,51 @@ test('card home: a user the card is promoted to reaches the register body from t
   assert.equal((await env.sandbox.calls('/voro-card/v1/card/check-registration-readiness', 'GET')).length, 1);
 });
 
-for (const [kind, key] of [
-  ['503', 'service_unavailable_exception.body'],
-  ['504', 'server_timeout_exception.body'],
-  ['drop', 'socket_exception.body'],
-] as const) {
-  test(`card home: a lock answered ${kind} ends the progress dialog on its dialog, and the card stays active`, async () => {
+test('card home: a lock answered 503 ends the progress dialog on its dialog, and the card stays active', async () => {
+  const page = await env.newPage();
+  await openCardHome(page);
+  await env.sandbox.fault({ path: lockPath, kind: '503', times: 1 });
+  await page.getByTestId(Ids.menuRow('lock_card')).click();
+  await page.getByTestId(DialogTestIds.warning).getByText(vietnamese('service_unavailable_exception.body')).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText(vietnamese('voro_card.lock_card.in_progress')).count(), 0);
+  await page.getByTestId(DialogTestIds.warning).getByRole('button').click();
+  await page.getByTestId(DialogTestIds.warning).waitFor({ state: 'detached' });
+  await page.getByTestId(Ids.menu('active')).waitFor();
+  assert.equal((await env.sandbox.calls(lockPath, 'POST')).length, 1);
+  assert.equal(await cardStatus(), 'ACTIVATED');
+});
+
+for (const kind of ['504', 'drop'] as const) {
+  test(`card home: a lock answered ${kind} reads the card again and says, in its one dialog, that it is not locked; the card stays active`, async () => {
     const page = await env.newPage();
     await openCardHome(page);
     await env.sandbox.fault({ path: lockPath, kind, times: 1 });
     await page.getByTestId(Ids.menuRow('lock_card')).click();
-    await page.getByTestId(DialogTestIds.warning).getByText(vietnamese(key)).waitFor({ timeout: 20000 });
-    assert.equal(await page.getByText(vietnamese('voro_card.lock_card.in_progress')).count(), 0);
-    await page.getByTestId(DialogTestIds.warning).getByRole('button').click();
-    await page.getByTestId(DialogTestIds.warning).waitFor({ state: 'detached' });
+    await page.getByText(vietnamese('voro_card.lock_card.fail')).waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId(DialogTestIds.warning).count(), 0);
+    assert.equal(await page.getByText(vietnamese('socket_exception.body')).count(), 0);
     await page.getByTestId(Ids.menu('active')).waitFor();
     assert.equal((await env.sandbox.calls(lockPath, 'POST')).length, 1);
     assert.equal(await cardStatus(), 'ACTIVATED');
   });
 }
+
+test('card home: a lock and an unlock whose answers are lost after the server acted each end their one dialog on the done notice, the card home showing what the server holds; one call each', async () => {
+  const page = await env.newPage();
+  await openCardHome(page);
+  for (const [path, row, done, menu, status] of [
+    [lockPath, 'lock_card', 'voro_card.lock_card.success', 'blocked', 'BLOCKED'],
+    [unlockPath, 'unlock_card', 'voro_card.unlock_card.success', 'active', 'ACTIVATED'],
+  ] as const) {
+    await env.sandbox.fault({ path, kind: 'dropAfter', times: 1 });
+    await page.getByTestId(Ids.menuRow(row)).click();
+    await page.getByText(vietnamese(done)).waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId(DialogTestIds.warning).count(), 0);
+    assert.equal(await page.getByText(vietnamese('socket_exception.body')).count(), 0);
+    await page.getByTestId(Ids.menu(menu)).waitFor();
+    await page.getByText(vietnamese(done)).waitFor({ state: 'detached' });
+    assert.equal(await cardStatus(), status);
+    assert.equal((await env.sandbox.calls(path, 'POST')).length, 1);
+  }
+  await env.screenshot(page, 'card-home-lost-answers');
+});

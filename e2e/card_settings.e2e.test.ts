@@ -70,17 +70,22 @@ test('card settings: contactless off, then a per-transaction limit typed on the 
 
 for (const [kind, key] of [
   ['503', 'service_unavailable_exception.body'],
-  ['504', 'server_timeout_exception.body'],
-  ['drop', 'socket_exception.body'],
+  ['504', 'voro_card.capability.outcome_unknown'],
+  ['drop', 'voro_card.capability.outcome_unknown'],
 ] as const) {
-  test(`card settings: a switch answered ${kind} ends the dialog on its own dialog; the switch keeps its value`, async () => {
+  test(`card settings: a switch answered ${kind} ends its dialog on what is known of it; the switch keeps the server's value`, async () => {
     const page = await env.newPage();
     await openCardHomeFromMenu(page, env.appUrl, cardHolder);
     await page.getByTestId(Ids.home.menuRow('security')).click();
     await env.sandbox.fault({ path: updatePath, kind, times: 1 });
     await page.getByTestId(Ids.capability.switch('withdraw')).click();
-    await page.getByTestId(DialogTestIds.warning).getByText(vietnamese(key)).waitFor({ timeout: 20000 });
-    await page.getByTestId(DialogTestIds.warning).getByRole('button').click();
+    if (kind === '503') {
+      await page.getByTestId(DialogTestIds.warning).getByText(vietnamese(key)).waitFor({ timeout: 20000 });
+      await page.getByTestId(DialogTestIds.warning).getByRole('button').click();
+    } else {
+      await page.getByText(vietnamese(key)).waitFor({ timeout: 20000 });
+      assert.equal(await page.getByTestId(DialogTestIds.warning).count(), 0);
+    }
     assert.equal(await switchedOn(page, 'withdraw'), true);
     assert.equal((await env.sandbox.calls(updatePath, 'POST')).length, 1);
     assert.equal((await storedCard(env.sandbox, cardHolder.key)).transactions_supported.withdrawn, 'enabled');

@@ -6,7 +6,8 @@ import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { unknownOutcomeFaults } from './support/money_faults';
-import { typeAmount, waitForText } from './support/pay_steps';
+import { openDepositConfirmation } from './support/deposit_steps';
+import { waitForText } from './support/pay_steps';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
@@ -20,12 +21,7 @@ for (const [name, fault, moved] of unknownFaults) {
     const page = await env.newPage();
     await signIn(page, env.appUrl, verifiedUser);
     await waitForHome(page);
-    await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click({ timeout: 20000 });
-    await page.getByTestId(HomeTabTestIds.moreSheetDeposit).click();
-    await page.getByTestId(DepositTestIds.next).waitFor({ timeout: 15000 });
-    await typeAmount(page, '100000');
-    await page.getByTestId(DepositTestIds.next).click();
-    await page.getByTestId(DepositTestIds.confirm).waitFor({ timeout: 15000 });
+    await openDepositConfirmation(page, '100000');
     await env.sandbox.fault(fault);
     await page.getByTestId(DepositTestIds.confirm).click();
     await page.getByText(vietnamese('cash_in_screen.errors.pending_transaction')).waitFor({ timeout: 20000 });
@@ -42,3 +38,35 @@ for (const [name, fault, moved] of unknownFaults) {
     assert.equal((await env.sandbox.calls(submitPath, 'POST')).length, sent);
   });
 }
+
+const ocbConfirmPath = '/deposit/bank-account/OCB_BANK_ACCOUNT/confirm';
+
+test('the OCB code step whose answer is lost, under each fault in turn: the deposit is said to be in progress, never failed or to be tried again, then home with the server\'s balance; one confirm each', async () => {
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, verifiedUser);
+  await waitForHome(page);
+  let balance = 2500000;
+  let confirms = 0;
+  for (const [name, fault, moved] of unknownOutcomeFaults(ocbConfirmPath)) {
+    await openDepositConfirmation(page, '100000');
+    await page.getByTestId(DepositTestIds.methodRow).click({ timeout: 15000 });
+    await page.getByTestId(DepositTestIds.chooserRow(313)).click({ timeout: 15000 });
+    await page.getByTestId(DepositTestIds.methodHint).getByText('****6677').waitFor({ timeout: 15000 });
+    await page.getByTestId(DepositTestIds.confirm).click();
+    await page.getByTestId(DepositTestIds.otpField).click({ timeout: 20000 });
+    await page.keyboard.type(verifiedUser.otp);
+    await env.sandbox.fault(fault);
+    await page.getByTestId(DepositTestIds.otpSubmit).click();
+    await page.getByText(vietnamese('cash_in_screen.errors.pending_transaction')).waitFor({ timeout: 20000 });
+    assert.equal(await page.getByText(/thử lại/i).count(), 0, `${name}: nothing asks to try again`);
+    await env.sandbox.clearFaults();
+    confirms += 1;
+    if (moved) balance += 100000;
+    assert.equal((await env.sandbox.calls(ocbConfirmPath, 'POST')).length, confirms, `${name}: one confirm`);
+    assert.equal((await env.sandbox.user(verifiedUser.key)).balance, balance);
+    await page.getByTestId(DepositTestIds.informationClose).click();
+    await waitForHome(page);
+    await waitForText(page, HomeTabTestIds.amount, `${String(balance).replace(/\B(?=(\d{3})+$)/g, '.')}₫`);
+  }
+  assert.equal((await env.sandbox.calls(ocbConfirmPath, 'POST')).length, confirms);
+});

@@ -18,7 +18,7 @@ const uploadPath = `${base}/submit-id-card-request`;
 
 const request = (id: number, refType: string, status: string, result = '') => ({ id, ref_type: refType, status, result });
 
-test('document review: a submitted request polls into the review once moved; confirm leads to verified and back to the reloaded list', async () => {
+test('document review: a submitted request polls into the review of the user\'s own data once moved; confirm leads to verified and back to the reloaded list with the new card', async () => {
   const page = await env.newPage();
   await openDocumentList(page, env.appUrl);
   await page.getByTestId(AdditionalDocumentTestIds.request(0)).click();
@@ -27,18 +27,24 @@ test('document review: a submitted request polls into the review once moved; con
   await env.sandbox.setUser(verifiedUser.key, { additionalDocumentRequests: [request(9101, 'ID_CARD', 'WAIT_FOR_APPROVAL')] });
   // The screen asks every 10 s: the review opens at the next poll.
   await page.getByTestId(AdditionalDocumentTestIds.ocrExactly).waitFor({ timeout: 25000 });
-  await page.getByTestId(AdditionalDocumentTestIds.ocrRow('full_name')).waitFor();
+  // What was read is the user's own: its name, not another user's.
+  await page.getByTestId(AdditionalDocumentTestIds.ocrRow('full_name')).getByText('NGUYỄN VĂN AN', { exact: false }).waitFor();
   await env.screenshot(page, 'document-review');
   await page.getByTestId(AdditionalDocumentTestIds.ocrExactly).click();
   await page.getByTestId(AdditionalDocumentTestIds.verifiedDone).click({ timeout: 15000 });
   await page.getByTestId(AdditionalDocumentTestIds.list).waitFor({ timeout: 15000 });
-  // The approved request's value line is empty once the list has loaded again.
-  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === '', AdditionalDocumentTestIds.requestValue(0), { timeout: 15000 });
+  // Once the list has loaded again the approved card is among the documents and its request has gone: another may be added.
+  await page.getByTestId(AdditionalDocumentTestIds.document(2)).getByText('079092001234').waitFor({ timeout: 15000 });
+  await page.getByTestId(AdditionalDocumentTestIds.addButton).waitFor();
+  assert.deepEqual([await page.getByTestId(AdditionalDocumentTestIds.request(0)).count(), await page.getByTestId(AdditionalDocumentTestIds.hint).count()], [0, 0]);
+  await env.screenshot(page, 'document-approved-list');
   const confirms = await env.sandbox.calls(confirmPath, 'POST');
   assert.deepEqual(
     confirms.map((call) => call.fields.additional_document_individual_request_id),
     ['9101'],
   );
+  // The approved card joins the user's documents.
+  await page.getByTestId(AdditionalDocumentTestIds.document(2)).getByText('079092001234', { exact: false }).waitFor({ timeout: 15000 });
 });
 
 test('document review: a denied request shows its reasons and photos, and its retry opens the capture', async () => {

@@ -3,13 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { KycTestIds } from '@/screens/kyc_v2/kyc_test_ids';
 import { demoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 import { photographFace } from './support/kyc_steps';
-import { waitForCalls } from './support/waiting';
+import { settle, waitForCalls } from './support/waiting';
 
 // Chromium's own test pattern stands in for the camera, allowed without asking.
 const env = e2eEnvironment({ chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
@@ -27,7 +28,7 @@ async function signInWith(document: unknown, face: unknown = null): Promise<Page
   return page;
 }
 
-test('face: the confirmed review opens the face capture, back shows the approved document, next the capture again, the photo is uploaded once and the approval opens the verified screen, then home', async () => {
+test('face: the confirmed review opens the face capture, back shows the approved document, next the capture again, the photo is uploaded once and the approval opens the verified screen, then home without the face prompt', async () => {
   const page = await signInWith({ id: requestId, status: 'WAIT_FOR_APPROVAL', result: '' });
   await page.getByTestId(KycTestIds.reviewExactly).click({ timeout: 20000 });
   await page.getByText(vietnamese('kyc.take_photo_face_screen.title_photo')).waitFor({ timeout: 20000 });
@@ -50,6 +51,10 @@ test('face: the confirmed review opens the face capture, back shows the approved
   await env.sandbox.push('KYC_FACE_OP_RESULT', { result: 'APPROVED' }, { user: inKyc.key });
   await page.getByTestId(KycTestIds.verifiedDone).click({ timeout: 20000 });
   await waitForHome(page);
+  // The face is verified now: home no longer offers to verify it.
+  await page.getByTestId(HomeTabTestIds.actions).waitFor({ timeout: 20000 });
+  await settle(page);
+  assert.equal(await page.getByText(vietnamese('voro_home_tab.face_matching.title')).count(), 0);
 });
 
 test('face: the back of the approved document asks first, then takes the document again once with the request id the server names', async () => {

@@ -60,7 +60,9 @@ test('failure: a user whose passport was denied but whose document counts as ver
   await page.getByText(vietnamese('kyc.failure_screen.document_verified')).waitFor({ timeout: 20000 });
   await page.getByTestId(KycTestIds.failureSheetNext).click();
   await page.getByTestId(KycTestIds.documentNext).waitFor({ timeout: 20000 });
-  await page.getByText('001090012345', { exact: true }).waitFor();
+  // Its own chip card, in its own name.
+  await page.getByText('079000000016', { exact: true }).waitFor();
+  await page.getByText('VŨ MINH KHANG', { exact: true }).waitFor();
   assert.equal(await page.getByText(vietnamese('kyc.document_data_screen.errors.wait_a_minute')).count(), 0);
   await env.screenshot(page, 'kyc-denied-passport-document-data');
   await page.getByTestId(KycTestIds.documentNext).click();

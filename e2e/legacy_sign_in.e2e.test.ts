@@ -205,7 +205,7 @@ test('legacy sign-in: a reset through forgot password, its code and a new passwo
   await assertNoPasswordKept(page, '246135');
 });
 
-test('legacy sign-in: 503, 504 and a drop on the code and on the password, one call each, only the code retries when tapped', async () => {
+test('legacy sign-in: 503, 504 and a drop on the code and on the password, one call each, and a retry only when tapped', async () => {
   const page = await env.newPage();
   await openFirstFactor(page);
   await typeNumber(page, '0912345678');
@@ -238,24 +238,27 @@ test('legacy sign-in: 503, 504 and a drop on the code and on the password, one c
   await page.getByTestId(LegacyAuthTestIds.forgotPassword).waitFor();
   assert.equal(await callCount(paths.code), 4);
 
-  for (const kind of ['503', '504', 'drop'] as const) {
-    await env.sandbox.clearCalls();
-    await env.sandbox.fault({ path: paths.password, kind, times: 1 });
-    await retypeIntoBoxes(page, '111111');
-    if (kind === 'drop') {
-      await page.getByText(vietnamese('socket_exception.body')).waitFor();
-      await page.getByText(vietnamese('socket_exception.button_retry'), { exact: true }).click();
-    } else if (kind === '504') {
-      await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('authentication.errors.http_error')).waitFor();
-      await serverError(kind).waitFor();
-      await close();
-    } else {
-      await page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true }).click();
-      assert.equal(await serverError(kind).count(), 0, 'one dialog for the 503');
-    }
-    await page.getByTestId(LegacyAuthTestIds.forgotPassword).waitFor();
-    assert.equal(await callCount(paths.password), 1, `one check after ${kind}`);
-  }
+  await env.sandbox.clearCalls();
+  await env.sandbox.fault({ path: paths.password, kind: '504', times: 1 });
   await retypeIntoBoxes(page, '111111');
+  await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('authentication.errors.http_error')).waitFor();
+  await serverError('504').waitFor();
+  await close();
+  await page.getByTestId(LegacyAuthTestIds.forgotPassword).waitFor();
+  assert.equal(await callCount(paths.password), 1, 'one check after the 504');
+
+  // The person retries from each dialog: the 503's, then the no-connection one's, each checks the password once more.
+  await env.sandbox.fault({ path: paths.password, kind: '503', times: 1 });
+  await retypeIntoBoxes(page, '111111');
+  const retry = page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true });
+  await retry.waitFor();
+  assert.equal(await serverError('503').count(), 0, 'one dialog for the 503');
+  assert.equal(await callCount(paths.password), 2, 'one check for the 503');
+  await env.sandbox.fault({ path: paths.password, kind: 'drop', times: 1 });
+  await retry.click();
+  await page.getByText(vietnamese('socket_exception.body')).waitFor();
+  assert.equal(await callCount(paths.password), 3, 'the retry checked once');
+  await page.getByText(vietnamese('socket_exception.button_retry'), { exact: true }).click();
   await waitForHome(page);
+  assert.equal(await callCount(paths.password), 4, 'the last retry checked once and signed in');
 });

@@ -19,7 +19,7 @@ import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
 import { qrFixture } from '@test/support/qr_fixture';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
-import { openPayAmountStep, typeAmount } from './support/pay_steps';
+import { amountAndTypedNote, openPayAmountStep, typeAmount } from './support/pay_steps';
 import { openScanner, pickPhotoOf } from './support/qr_steps';
 import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
@@ -48,13 +48,7 @@ async function newestOnHome(page: Page, title: string, amount: string): Promise<
 async function payLeVanCuong(keys: string, shown: string): Promise<Page> {
   const page = await env.newPage(inVietnam);
   await openPayAmountStep(page, env.appUrl);
-  await typeAmount(page, keys);
-  await page.getByTestId(PayTestIds.amount.next).click();
-  await page.getByTestId(PayTestIds.note.noteCard).click({ timeout: 20000 });
-  await page.getByTestId(PayTestIds.note.sheetField).click();
-  await page.keyboard.type('Tiền cơm');
-  await page.getByTestId(PayTestIds.note.update).click();
-  await page.getByTestId(PayTestIds.note.next).click();
+  await amountAndTypedNote(page, keys, 'Tiền cơm');
   await page.getByTestId(PayTestIds.transfer.confirm).click({ timeout: 20000 });
   await page.getByText(vietnamese('pay.completed.button_done')).click({ timeout: 20000 });
   await newestOnHome(page, 'Lê Văn Cường', shown);

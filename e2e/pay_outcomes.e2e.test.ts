@@ -11,7 +11,7 @@ import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_
 import { demoUser, verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { unknownOutcomeFaults } from './support/money_faults';
-import { leaveLostPayFlow, openPayAmountStep, typeAmount, waitForText } from './support/pay_steps';
+import { amountAndTypedNote, leaveLostPayFlow, openPayAmountStep, waitForText } from './support/pay_steps';
 import type { FaultScript } from './support/sandbox_control';
 import { typeIntoBoxes } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
@@ -24,13 +24,7 @@ const unknownOutcome = vietnamese('transfers.errors.outcome_unknown');
 
 /** From the amount step: 50.000, Next, the note "Tiền cơm" typed in the notes sheet, Next, then the transfer sheet once it is priced. */
 async function openSheetFor50000(page: Page): Promise<void> {
-  await typeAmount(page, '50000');
-  await page.getByTestId(PayTestIds.amount.next).click();
-  await page.getByTestId(PayTestIds.note.noteCard).click({ timeout: 20000 });
-  await page.getByTestId(PayTestIds.note.sheetField).click();
-  await page.keyboard.type('Tiền cơm');
-  await page.getByTestId(PayTestIds.note.update).click();
-  await page.getByTestId(PayTestIds.note.next).click();
+  await amountAndTypedNote(page, '50000', 'Tiền cơm');
   await page.getByTestId(PayTestIds.transfer.confirm).waitFor({ timeout: 20000 });
   await waitForText(page, PayTestIds.transfer.sourceTitle, vietnamese('select_payment_method.voro_wallet'));
 }

@@ -18,14 +18,12 @@ import { demoUser, verifiedUser, type DemoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
-import { waitUntil, wheelUntil } from './support/waiting';
+import { wheelUntil } from './support/waiting';
 
 const env = e2eEnvironment();
 
 // The fixture's items are dated in Vietnam, seven hours ahead of UTC; the page groups them by the day in the phone's zone.
 const inVietnam = { timezoneId: 'Asia/Ho_Chi_Minh' };
-const vietnamOffsetMs = 7 * 60 * 60 * 1000;
-const dayMs = 24 * 60 * 60 * 1000;
 
 async function openList(user: DemoUser, options = {}): Promise<Page> {
   const page = await env.newPage(options);
@@ -49,15 +47,14 @@ test('payment methods: the menu opens the list of linked accounts, whose add but
   assert.equal((await env.sandbox.calls('/payment-method-v2/can-create', 'GET')).length, 1);
 });
 
-/** The header "weekday, dd/MM/yyyy" of the day `daysAgo` days before today in Vietnam. */
-function dayHeader(daysAgo: number): string {
-  const day = new Date(Date.now() + vietnamOffsetMs - daysAgo * dayMs);
-  const weekday = day.getUTCDay() === 0 ? 7 : day.getUTCDay();
-  const date = [day.getUTCDate(), day.getUTCMonth() + 1].map((part) => String(part).padStart(2, '0')).join('/') + `/${day.getUTCFullYear()}`;
-  return vietnamese('payment_method.detail.text_date').replace('{_weekday}', vietnamese(`weekday.${weekday}`)).replace('{_date}', date);
+/** The header "weekday, dd/MM/yyyy" of the day of a record of the stand-in ("2026-12-27T01:00:00+07:00" is Sunday 27/12/2026 in Vietnam). */
+function dayHeader(createdAt: string): string {
+  const [year, month, date] = createdAt.slice(0, 10).split('-');
+  const weekday = new Date(Date.UTC(Number(year), Number(month) - 1, Number(date))).getUTCDay() || 7;
+  return vietnamese('payment_method.detail.text_date').replace('{_weekday}', vietnamese(`weekday.${weekday}`)).replace('{_date}', `${date}/${month}/${year}`);
 }
 
-/** The text of the nearest day header above the first row of `list` whose text `row` matches. */
+/** The text of the nearest day header above the first row of `list` whose text `row` matches; none while that row is not mounted. */
 async function headerAbove(list: Locator, row: RegExp): Promise<string | undefined> {
   return list.evaluate(
     (element, [header, item, pattern]) => {
@@ -72,11 +69,15 @@ async function headerAbove(list: Locator, row: RegExp): Promise<string | undefin
   );
 }
 
-/** Waits until the nearest day header above the first row of `list` that `row` matches reads `expected`. */
-async function waitForHeaderAbove(list: Locator, row: RegExp, expected: string): Promise<void> {
-  await waitUntil(async () => (await headerAbove(list, row)) === expected, {
-    message: async () => `the header above ${row.source} reads ${await headerAbove(list, row)}, not ${expected}`,
-  });
+/**
+ * Turns the wheel over `list` a little at a time until the row that `row`
+ * matches is mounted, then reads the header above it: the list mounts only
+ * the rows near what it shows, so a row scrolled far past is gone again.
+ */
+async function headerAboveShown(list: Locator, row: RegExp): Promise<string | undefined> {
+  let header: string | undefined;
+  await wheelUntil(list, 300, async () => (header = await headerAbove(list, row)) !== undefined, { message: `no row ${row.source} came into the list` });
+  return header;
 }
 
 /** Scrolls the day list to its end until a page from `offset` has been asked for at `path`. */
@@ -88,7 +89,9 @@ async function scrollUntilPage(page: Page, path: string, offset: string): Promis
   });
 }
 
-test('payment methods: in a zone seven hours ahead, a method\'s activities stand under their local day, the end loads a page, and the unlink goes back to the list without it', async () => {
+test('payment methods: in a zone seven hours ahead, a method\'s activities stand under their local day with its total, the end loads a page, and the unlink goes back to the list without it', async () => {
+  const activity = (await env.sandbox.user(verifiedUser.key)).activity as { id: number; created_at: string }[];
+  const createdAt = (id: number) => activity.find((item) => item.id === id)?.created_at ?? '';
   const page = await openList(verifiedUser, inVietnam);
   await page.getByTestId(PaymentMethodListTestIds.row).first().click();
   await page.getByTestId(PaymentMethodDetailTestIds.card).waitFor({ timeout: 15000 });
@@ -104,9 +107,13 @@ test('payment methods: in a zone seven hours ahead, a method\'s activities stand
   // Chromium names the zone by its older alias.
   assert.ok(['Asia/Ho_Chi_Minh', 'Asia/Saigon'].includes(first.query.current_timezone), `the phone's zone is sent: ${first.query.current_timezone}`);
 
+  // 25.000 paid at Phúc Long at 18:00 UTC three days ago by UTC's calendar: 01:00 two days ago here, under that day
+  // with its total: a cash-in of 175.000 and three payments there, two of them at Bách Hoá Xanh (87.000 and 116.000).
+  assert.equal(await headerAboveShown(list, /Phúc Long Coffee.*(^|[^\d.])25\.000/), `${dayHeader(createdAt(1031))}-53.000`);
+
   await scrollUntilPage(page, path, '20');
-  // 25.000 paid at Phúc Long at 18:00 UTC three days ago by UTC's calendar: 01:00 two days ago here, with that day's total.
-  await waitForHeaderAbove(list, /Phúc Long Coffee.*(^|[^\d.])25\.000/, `${dayHeader(2)}-53.000`);
+  // The second page's last day: a cash-in of 500.000 and the withdrawal of 300.000.
+  assert.equal(await headerAboveShown(list, /(^|[^\d.])500\.000/), `${dayHeader(createdAt(586))}+200.000`);
   await env.screenshot(page, 'payment-method-detail-second-page');
 
   await page.getByTestId(PaymentMethodDetailTestIds.remove).click();

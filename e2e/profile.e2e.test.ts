@@ -33,6 +33,10 @@ async function openProfileFromMenu(page: Page): Promise<void> {
 
 const rowText = (page: Page, row: ProfileRow) => page.getByTestId(MyAccountTestIds.rowContent(row)).innerText();
 
+/** The profile's document line of the verified user: its chip card and the count of its other documents. */
+const documentsLine = (others: number) =>
+  vietnamese('my_account.profile.content_document').replace('{_type}', vietnamese('my_account.profile.CCCD_CHIP')).replace('{_code}', '079090001234').replace('{_count}', String(others));
+
 /** Taps the avatar, takes the library and chooses the fixture's picture in the browser's file dialog, then the crop's Done. */
 async function changeAvatar(page: Page): Promise<void> {
   await page.getByTestId(MyAccountTestIds.avatar).click();
@@ -64,7 +68,7 @@ test('profile: the menu row opens the fixture profile; a picture chosen in the b
   assert.equal(await page.getByTestId(MyAccountTestIds.name).innerText(), 'Nguyễn Văn An');
   assert.deepEqual(
     [await rowText(page, 'nickname'), await rowText(page, 'mobile_phone'), await rowText(page, 'email'), await rowText(page, 'address'), await rowText(page, 'document')],
-    ['an.nguyen', '+84912345678', 'an.nguyen@example.vn', '12 Lê Lợi, Phường Bến Nghé, Quận 1, Thành phố Hồ Chí Minh', `${vietnamese('my_account.profile.CCCD_CHIP')} 079090001234`],
+    ['an.nguyen', '+84912345678', 'an.nguyen@example.vn', '12 Lê Lợi, Phường Bến Nghé, Quận 1, Thành phố Hồ Chí Minh', documentsLine(1)],
   );
   await env.screenshot(page, 'profile');
 
@@ -81,14 +85,10 @@ test('profile: the menu row opens the fixture profile; a picture chosen in the b
   await env.screenshot(page, 'profile-new-avatar');
 
   // A document approved while the profile shows reloads it.
-  const profile = (await env.sandbox.user(verifiedUser.key)).profile as Record<string, unknown>;
-  await env.sandbox.setUser(verifiedUser.key, { profile: { ...profile, document: { type: 'CCCD_CHIP', number: '079090001234', remaining: 1 } } });
+  const documents = (await env.sandbox.user(verifiedUser.key)).documents as { id: number; ref_type: string; data: Record<string, unknown> }[];
+  await env.sandbox.setUser(verifiedUser.key, { documents: [...documents, { id: 503, ref_type: 'PASSPORT', data: { ...documents[1].data, passport_number: 'C8765432' } }] });
   await env.sandbox.push('ADDITIONAL_DOCUMENT_OP_RESULT', { result: 'APPROVED' }, { user: verifiedUser.key });
-  const withCount = vietnamese('my_account.profile.content_document')
-    .replace('{_type}', vietnamese('my_account.profile.CCCD_CHIP'))
-    .replace('{_code}', '079090001234')
-    .replace('{_count}', '1');
-  await page.getByTestId(MyAccountTestIds.rowContent('document')).filter({ hasText: withCount }).waitFor({ timeout: 15000 });
+  await page.getByTestId(MyAccountTestIds.rowContent('document')).filter({ hasText: documentsLine(2) }).waitFor({ timeout: 15000 });
   assert.equal((await env.sandbox.calls(profilePath, 'GET')).length, 3, 'one reload for the approval');
 
   await page.keyboard.press('Escape');

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { AddressEditorTestIds, MyAccountTestIds } from '@/screens/my_account/my_account_test_ids';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
-import { openProfile, profileSaveFaults, sentTo, updateToast } from './support/profile_steps';
+import { oneRequestSaveFaults, openProfile, sentTo, updateToast } from './support/profile_steps';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
@@ -77,18 +77,18 @@ test('profile address: a save whose connection drops offers "Thử lại", which
   assert.equal(address.street, '14 Lê Lợi');
 });
 
-for (const [name, kind, dialogText, closeText] of profileSaveFaults.filter(([, kind]) => kind !== 'drop')) {
+for (const [name, kind, dialogText, closeText] of oneRequestSaveFaults) {
   test(`profile address: a save answered ${name} shows its dialog once, keeps the form filled and sends again only when save is pressed`, async () => {
     const page = await openEditor();
-    // Until cleared: when a kept-alive connection drops, the browser may send the POST again by itself.
-    await env.sandbox.fault({ path: savePath, kind, ...(kind === 'drop' ? {} : { times: 1 }) });
+    await env.sandbox.fault({ path: savePath, kind, times: 1 });
     const sent = sentTo(page, savePath);
     await typeStreet(page, '14 Lê Lợi');
     await page.getByTestId(AddressEditorTestIds.save).click();
     await page.getByText(dialogText, { exact: true }).waitFor({ timeout: 15000 });
     await env.sandbox.clearFaults();
     assert.equal(sent.length, 1, 'the app sent one call');
-    await page.getByText(closeText, { exact: true }).click();
+    if (closeText) await page.getByText(closeText, { exact: true }).click();
+    else await page.keyboard.press('Escape');
     await page.getByText(dialogText, { exact: true }).waitFor({ state: 'detached' });
     assert.equal(sent.length, 1, 'the dialog sends nothing');
     assert.equal(await page.getByTestId(AddressEditorTestIds.street).inputValue(), '14 Lê Lợi');

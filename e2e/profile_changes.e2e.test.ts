@@ -7,7 +7,7 @@ import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_
 import { MyAccountTestIds, type EditorName, type ProfileRow } from '@/screens/my_account/my_account_test_ids';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
-import { openProfile as openProfileOf, profileSaveFaults, sentTo, updateToast } from './support/profile_steps';
+import { oneRequestSaveFaults, openProfile as openProfileOf, profileSaveFaults, sentTo, updateToast } from './support/profile_steps';
 import { typeIntoBoxes } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 import { waitForCalls } from './support/waiting';
@@ -94,15 +94,19 @@ for (const [name, kind, dialogText, closeText] of profileSaveFaults.filter(([, k
     assert.equal(sent.length, 2, 'one more call, for the second entry');
   });
 
+}
+
+for (const [name, kind, dialogText, closeText] of oneRequestSaveFaults) {
   test(`profile changes: the nickname save answered ${name} shows its dialog once and keeps the editor with the typed nickname`, async () => {
     const page = await openProfile();
-    await env.sandbox.fault({ path: nicknamePath, kind, ...(kind === 'drop' ? {} : { times: 1 }) });
+    await env.sandbox.fault({ path: nicknamePath, kind, times: 1 });
     const sent = sentTo(page, nicknamePath);
     await edit(page, 'nickname', 'An mới');
     await page.getByText(dialogText, { exact: true }).waitFor({ timeout: 15000 });
     await env.sandbox.clearFaults();
     assert.equal(sent.length, 1, 'the app sent one call');
-    await page.getByText(closeText, { exact: true }).click();
+    if (closeText) await page.getByText(closeText, { exact: true }).click();
+    else await page.keyboard.press('Escape');
     await page.getByText(dialogText, { exact: true }).waitFor({ state: 'detached' });
     assert.equal(sent.length, 1, 'the dialog sends nothing');
     assert.equal(await page.getByTestId(MyAccountTestIds.editField('nickname')).inputValue(), 'An mới');

@@ -144,7 +144,7 @@ test('security settings: the third wrong current password in a row locks the cha
   );
 });
 
-test('security settings: a failed step of the change says so, sends once, and sends again only when the boxes complete again', async () => {
+test('security settings: a failed step of the change says so, sends once, and sends again only when the boxes complete again or its dialog retries', async () => {
   const page = await env.newPage();
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
@@ -182,33 +182,36 @@ test('security settings: a failed step of the change says so, sends once, and se
   const second = page.getByTestId(PasswordTwiceTestIds.confirmPasswordField);
   await page.getByText(vietnamese('password.change_password.title_confirm_password')).waitFor();
 
+  // Each lost answer says the outcome is not known; its dialog is closed with the back key and the boxes completed again.
   const faults = [
     { path: changePath, kind: '503', times: 1 },
     { path: changePath, kind: '504', times: 1 },
     { path: changePath, kind: 'drop', times: 1 },
     { path: changePath, kind: 'answer', status: 200, body: 'not json', times: 1 },
   ];
+  const outcomeUnknown = page.getByText(vietnamese('password.change_password.outcome_unknown'), { exact: true });
+  const unavailable = page.getByText(vietnamese('service_unavailable_exception.body'), { exact: true });
   for (const [index, fault] of faults.entries()) {
     await env.sandbox.fault(fault as Parameters<typeof env.sandbox.fault>[0]);
     if (index === 0) await typeInto(second, page, newPassword);
     else {
+      await page.keyboard.press('Escape');
       await second.getByTestId(PasscodeFieldTestIds.boxes).click();
       await completeAgain(page, newPassword.slice(5));
     }
-    if (fault.kind === '503' || fault.kind === '504') await closeServerError(page, fault.kind);
-    await barSays(page, 'password.errors.unknown');
+    await (fault.kind === '503' ? unavailable : outcomeUnknown).waitFor({ timeout: 15000 });
     assert.equal(await sent(changePath), index + 1, `${fault.kind}: one call`);
+    assert.equal(await page.getByText(vietnamese('password.change_password.title_confirm_password')).count(), 1, 'the step stays');
   }
   assert.equal((await env.sandbox.calls(changePath, 'POST')).every((call) => call.fields.password === newPassword), true);
   await env.screenshot(page, 'change-password-step2-failed');
 
-  await second.getByTestId(PasscodeFieldTestIds.boxes).click();
-  await completeAgain(page, newPassword.slice(5));
+  await page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true }).click();
   await page.getByTestId(ToastTestIds.bubble).getByText(vietnamese('password.change_password.success')).waitFor({ timeout: 15000 });
   assert.equal(await sent(changePath), faults.length + 1);
 });
 
-test('security settings: after a mismatch, a matching confirmation whose save drops shows the failure alone, without the old mismatch text', async () => {
+test('security settings: after a mismatch, a matching confirmation whose save drops says its outcome is not known, without the old mismatch text', async () => {
   const page = await env.newPage();
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
@@ -226,7 +229,7 @@ test('security settings: after a mismatch, a matching confirmation whose save dr
 
   await env.sandbox.fault({ path: changePath, kind: 'drop', times: 1 });
   await typeInto(second, page, newPassword);
-  await barSays(page, 'password.errors.unknown');
+  await page.getByText(vietnamese('password.change_password.outcome_unknown'), { exact: true }).waitFor({ timeout: 15000 });
   assert.equal(await mismatch.count(), 0);
   assert.equal(await sent(changePath), 1);
 });

@@ -13,10 +13,11 @@ const eslint = new ESLint({
   overrideConfig: require('../eslint.config.js'),
 });
 
-/** The fence messages lint gives `code` written in `file`; none when its imports are allowed. */
-async function breaches(file: string, code: string): Promise<string[]> {
+/** The messages of the fence rule `rule` that lint gives `code` written in `file`; none when it is allowed. */
+async function breaches(file: string, code: string, rule = 'fences/layers'): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: file });
-  return result.messages.filter((message) => message.ruleId === 'fences/layers').map((message) => message.message);
+  expect(result.messages.filter((message) => message.fatal)).toEqual([]);
+  return result.messages.filter((message) => message.ruleId === rule).map((message) => message.message);
 }
 
 /** One import of `specifier`, as most rows plant it. */
@@ -105,5 +106,56 @@ describe('layer fences', () => {
     ['src/screens/auth/v2/testing/a.tsx', from('@/route_args')],
   ])('%s may import what %s names', async (file, code) => {
     expect(await breaches(file, code)).toEqual([]);
+  });
+});
+
+/** `body` inside a function of a split step that is handed its engine. */
+const step = (body: string) => `import type { SplitBloc } from '@/screens/split/split_bloc';\nexport function Step({ bloc }: { bloc: SplitBloc }) {\n${body}\n}\n`;
+/** `members` inside a class of a screen's state. */
+const state = (members: string) => `import type { SplitBloc } from '@/screens/split/split_bloc';\nexport class State {\n  constructor(private readonly deps: { bloc: SplitBloc }) {}\n${members}\n}\n`;
+const screenWrites = (file: string, code: string) => breaches(file, code, 'fences/screen-writes');
+const inScreen = 'src/screens/split/screen/a.tsx';
+
+describe('screens write no engine data', () => {
+  it.each([
+    ['a field of the engine', step("bloc.autoSelectMe = false;")],
+    ['a field of the data it holds', step("bloc.splitToAccount.notes = 'x';")],
+    ['through a name given to that data', step("const order = bloc.splitToAccount;\norder.notes ??= '';")],
+    ['a row handed to a callback', step('bloc.splitToAccount.splitItemToAccount.forEach((row) => {\n  row.amount = 0;\n});')],
+    ['a parameter typed as engine data', `export const toggle = (entry: { checked: boolean }) => {\n  entry.checked = !entry.checked;\n};\n`],
+    ['a list of the engine by a mutating call', step('bloc.splitBillList.splice(0, 1);')],
+    ['an element of a list read off the engine', state('  put(index: number) {\n    const list = this.deps.bloc.splitBillList;\n    list[index] = list[0];\n  }')],
+    ['the data of the engine a state holds', state("  clear() {\n    this.deps.bloc.splitToAccount.notes = '';\n  }")],
+    ['an increment', step('bloc.isReminding++;')],
+    ['a delete', step('delete bloc.recentNotes[0];')],
+    ['Object.assign into it', step("Object.assign(bloc.splitToAccount, { notes: '' });")],
+  ])('refuses a write of %s from a file under screen/', async (_name, code) => {
+    const found = await screenWrites(inScreen, code);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toMatch(/only through the engine's methods/);
+  });
+
+  it('refuses the same in a screen file outside a screen/ folder', async () => {
+    expect(await screenWrites('src/screens/home/feed/feed_screen.tsx', step('bloc.recentNotes.push("x");'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['its own fields', state('  busy = false;\n  start() {\n    this.busy = true;\n  }')],
+    ['what its own fields were made with', state("  readonly photos: string[] = [];\n  readonly data = { card: { front: '' } };\n  add(photo: string) {\n    this.photos.push(photo);\n    const { card } = this.data;\n    card.front = photo;\n  }")],
+    ['a ref', step('const ref = { current: 0 };\nconst slots = { current: [0] };\nref.current = 1;\nslots.current[0] = 2;')],
+    ['an object it made', step("const box = useCreatedOnce(() => ({ size: 0 }));\nconst list: number[] = [];\nbox.size = 1;\nlist.push(1);")],
+    ['a static of its own function', `export function Screen() {\n  return null;\n}\nScreen.routeName = '/x';\n`],
+    ["a class's static calls and a fresh copy", step("OrsaNavigator.push('/x');\nbloc.recentNotes.slice().reverse();")],
+    ['a caller\'s scratch list', `export function collect(releases: (() => void)[]) {\n  releases.push(() => undefined);\n}\n`],
+  ])('lets a screen write %s', async (_name, code) => {
+    expect(await screenWrites(inScreen, code)).toEqual([]);
+  });
+
+  it.each([
+    ['an engine', 'src/screens/split/split_bloc.ts'],
+    ['a file of a feature outside screen/', 'src/screens/split/rows/a.tsx'],
+    ['a test', 'src/screens/split/screen/a.test.tsx'],
+  ])('lets %s write an engine\'s data', async (_name, file) => {
+    expect(await screenWrites(file, step("bloc.splitToAccount.notes = 'x';"))).toEqual([]);
   });
 });

@@ -142,4 +142,4 @@ const layersRule = {
   },
 };
 
-module.exports = { rules: { layers: layersRule } };
+module.exports = { rules: { layers: layersRule, 'screen-writes': require('./screen_writes_rule') } };

@@ -38,6 +38,7 @@ import { MissingRouteArgsTestIds } from '@/common/ui/navigation/missing_route_ar
 import { ChangePasswordScreenArgs } from '@/screens/password';
 import { ActivityTabTestIds } from '@/screens/activity/tab/activity_tab_test_ids';
 import { AllActivityTestIds } from '@/screens/activity/all_activity/all_activity_test_ids';
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { PendingTestIds } from '@/screens/activity/list_pending/pending_test_ids';
 import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 import { ChatTestIds } from '@/screens/chat/chat_test_ids';
@@ -385,7 +386,7 @@ describe('Opening every route in the app as it mounts', () => {
     '/activity_v3/list_processing': [PendingTestIds.loading, PendingTestIds.empty],
     activity: [ActivityTabTestIds.loading, ActivityTabTestIds.filterIcon],
     spending: [SpendingTabTestIds.screen],
-    'all-activity': [AllActivityTestIds.loading, AllActivityTestIds.empty, AllActivityTestIds.list],
+    'all-activity': [AllActivityTestIds.loading, AllActivityTestIds.empty, AllActivityTestIds.list, ListLoadErrorTestIds.view],
     '/home': [HomeTestIds.page],
     '/chat': [ChatTestIds.screen],
     '/v3/startup_screen': [StartupTestIds.logo],

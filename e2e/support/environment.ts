@@ -57,7 +57,7 @@ export class E2eEnvironment {
    */
   async newPage(options: BrowserContextOptions = {}): Promise<Page> {
     if (!this.browser) throw new Error('environment not started');
-    // The space of the call: tests running side by side move `this.sandbox` on while this one waits.
+    // Read once: walks run side by side may move the environment to their own spaces meanwhile.
     const { space, url } = this.sandbox;
     const context = await this.browser.newContext({
       viewport: { width: 375, height: 812 },

@@ -14,6 +14,17 @@ export async function typeAmount(page: Page, keys: string): Promise<void> {
   for (const key of (keys.match(/000|./g) ?? []) as PadKey[]) await page.getByTestId(KeyboardNumberTestIds.key(key)).click();
 }
 
+/** From the amount step: the amount on the pad, Next, `note` typed into the notes sheet, kept, then Next. */
+export async function amountAndTypedNote(page: Page, keys: string, note: string): Promise<void> {
+  await typeAmount(page, keys);
+  await page.getByTestId(PayTestIds.amount.next).click();
+  await page.getByTestId(PayTestIds.note.noteCard).click({ timeout: 20000 });
+  await page.getByTestId(PayTestIds.note.sheetField).click();
+  await page.keyboard.type(note);
+  await page.getByTestId(PayTestIds.note.update).click();
+  await page.getByTestId(PayTestIds.note.next).click();
+}
+
 /** Waits until the element with that test id shows exactly that text. */
 export async function waitForText(page: Page, testId: string, expected: string): Promise<void> {
   await page.waitForFunction(([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text, [testId, expected] as const, {

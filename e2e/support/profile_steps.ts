@@ -10,9 +10,9 @@ import { verifiedUser } from './demo_users';
 import { signIn, waitForHome } from './sign_in_steps';
 import { vietnamese } from './texts';
 
-/** Signs in as the verified user and opens the profile from the menu. */
-export async function openProfile(env: E2eEnvironment): Promise<Page> {
-  const page = await env.newPage();
+/** Signs in as the verified user and opens the profile from the menu, on `page` or a new one. */
+export async function openProfile(env: E2eEnvironment, page?: Page): Promise<Page> {
+  page ??= await env.newPage();
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
   await page.getByTestId(HomeTestIds.tab('menu_tab_click')).click();
@@ -42,4 +42,15 @@ export const profileSaveFaults: [string, FaultScript['kind'], string, string][] 
   ['503', '503', vietnamese('http_exception.title_error_server_503'), vietnamese('http_exception.button_close')],
   ['504', '504', vietnamese('http_exception.title_error_server_504'), vietnamese('http_exception.button_close')],
   ['a dropped connection', 'drop', vietnamese('socket_exception.body'), vietnamese('socket_exception.button_retry')],
+];
+
+/**
+ * The one dialog of a save made in one request (nickname, address) that the
+ * server did not make, by fault: its text, and the button that closes it
+ * sending nothing (none: only the back key does, the dialog's one button
+ * saves again).
+ */
+export const oneRequestSaveFaults: [string, FaultScript['kind'], string, string | undefined][] = [
+  ['503', '503', vietnamese('service_unavailable_exception.body'), undefined],
+  ['504', '504', vietnamese('server_timeout_exception.body'), vietnamese('server_timeout_exception.button_close')],
 ];

@@ -25,3 +25,79 @@ export async function clickAndType(page: Page, testId: string, text: string, { r
   if (!(await hasFocus(page, focused))) throw new Error(`${focused} does not hold the focus after typing into ${testId}`);
   return field.inputValue();
 }
+
+/** The ways a keyboard sends text: key presses, inserted letters (as Vietnamese keyboards send a composed letter), an input method's composition, a paste. */
+export const inputKinds = ['inserted', 'composed', 'keys', 'pasted'] as const;
+export type InputKind = (typeof inputKinds)[number];
+
+/** The compositions an input method shows while a word is typed (Telex "chowj": c, ch, cho, chơ, chợ): each letter first bare, then with its marks. */
+function compositionsOf(word: string): string[] {
+  const steps: string[] = [];
+  let typed = '';
+  for (const letter of word) {
+    const bare = letter.normalize('NFD')[0].replace('đ', 'd').replace('Đ', 'D');
+    if (bare !== letter) steps.push(typed + bare);
+    typed += letter;
+    steps.push(typed);
+  }
+  return steps;
+}
+
+// The pages of one browser share its clipboard: walks side by side paste one at a time.
+let clipboardFree: Promise<void> = Promise.resolve();
+
+function paste(page: Page, text: string): Promise<void> {
+  const pasted = clipboardFree.then(async () => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
+    await page.keyboard.press('ControlOrMeta+V');
+  });
+  clipboardFree = pasted.catch(() => undefined);
+  return pasted;
+}
+
+/**
+ * Enters `text` into the focused field the way `kind` sends it: key by key;
+ * letter by letter as inserted text; word by word through the browser's
+ * input-method composition (its updates, then the commit), spaces as keys;
+ * or in one paste from the clipboard.
+ */
+export async function enterText(page: Page, kind: InputKind, text: string): Promise<void> {
+  if (kind === 'keys') return page.keyboard.type(text);
+  if (kind === 'inserted') {
+    for (const letter of text) await page.keyboard.insertText(letter);
+    return;
+  }
+  if (kind === 'pasted') return paste(page, text);
+  const session = await page.context().newCDPSession(page);
+  await page.evaluate(() => {
+    const counted = window as unknown as { compositionsEnded?: number };
+    counted.compositionsEnded = 0;
+    document.addEventListener('compositionend', () => (counted.compositionsEnded = (counted.compositionsEnded ?? 0) + 1), { capture: true });
+  });
+  try {
+    for (const part of text.split(/( +)/).filter((piece) => piece !== '')) {
+      if (part.trim() === '') {
+        await page.keyboard.type(part);
+        continue;
+      }
+      for (const shown of compositionsOf(part)) await session.send('Input.imeSetComposition', { text: shown, selectionStart: shown.length, selectionEnd: shown.length });
+      await session.send('Input.insertText', { text: part });
+    }
+  } finally {
+    await session.detach();
+  }
+  const ended = await page.evaluate(() => (window as unknown as { compositionsEnded?: number }).compositionsEnded);
+  if (!ended) throw new Error('the browser ended no composition: the text went in some other way');
+}
+
+/** What the field holds and where its selection is. */
+export function fieldState(page: Page, testId: string): Promise<{ value: string; selection: [number, number] }> {
+  return page.getByTestId(testId).evaluate((field: HTMLInputElement | HTMLTextAreaElement) => ({ value: field.value, selection: [field.selectionStart ?? -1, field.selectionEnd ?? -1] as [number, number] }));
+}
+
+/** Empties the focused field as a person does: select all, then delete. */
+export async function emptyField(page: Page): Promise<void> {
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+}

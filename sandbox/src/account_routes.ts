@@ -1,9 +1,16 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { declined, ok } from './envelope';
+import { declined, ok, type RouteFamily } from './envelope';
+import { docVerifiedStatusOf, faceVerifiedStatusOf } from './kyc_state';
 import { profileVersionOf } from './profile_version';
 import { newToken } from './state';
 import { rememberTwoFactorToken } from './two_factor_tokens';
+
+export const family: RouteFamily = 'ApiResponse';
+export const families: Record<string, RouteFamily> = {
+  'POST /orsa-messaging/register': 'APIResponse',
+  'GET /connect-info': 'APIResponse',
+};
 
 export const routes: RouteTable = {
   'POST /my-account/validate-password': signedIn((request, context, user) => {
@@ -26,8 +33,8 @@ export const routes: RouteTable = {
       nickname: user.nickname,
       text_id: user.textId,
       email_addr: user.emailAddress,
-      doc_verified_status: user.docVerifiedStatus,
-      face_verified_status: user.faceVerifiedStatus,
+      doc_verified_status: docVerifiedStatusOf(user),
+      face_verified_status: faceVerifiedStatusOf(user),
       bank_mapping_verified_status: user.bankMappingVerifiedStatus,
     }),
   ),

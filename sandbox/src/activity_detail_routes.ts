@@ -2,7 +2,7 @@ import { counterpartyOf, signedAmount, userItems } from './activity_items';
 import { atStore, withCounterparty } from './activity_history_routes';
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { declined, ok } from './envelope';
+import { declined, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxRequest } from './request';
 import type { SandboxState } from './state';
@@ -123,6 +123,8 @@ function olderDetailOf(item: Item, state: SandboxState): SandboxRecord {
 }
 
 const itemOfForm = (request: SandboxRequest, user: SandboxUser) => itemById(user, String(request.fields.activity_id ?? ''));
+
+export const family: RouteFamily = 'ApiResponse';
 
 /** One item of the user's history in full (in the older shape too), its summary, and the spending analytics switch. */
 export const routes: RouteTable = {

@@ -1,11 +1,9 @@
-import { counterpartyOf, dailyTotals, dayOf, finishedItems, sentItem } from './activity_items';
+import { counterpartyOf, dailyTotals, dayOf, finishedItems, newestFirst, sentItem } from './activity_items';
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { declined, invalidParams, ok } from './envelope';
+import { declined, invalidParams, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import { queryPage } from './query_page';
-
-const newestFirst = (a: SandboxRecord, b: SandboxRecord) => String(b.created_at).localeCompare(String(a.created_at));
 
 /** A page of `matching` (newest first) with the totals of the days on it, over every matching item of those days. */
 function historyPage(query: URLSearchParams, matching: SandboxRecord[]) {
@@ -45,6 +43,8 @@ function cardHistoryPage(query: URLSearchParams, user: SandboxUser) {
   });
   return ok({ items, daily_summary: dailyTotals(page, all).filter((summary) => !withoutSummary.has(summary.completed_date)) });
 }
+
+export const family: RouteFamily = 'ApiResponse';
 
 /** The histories with one counterparty (by query or by path), at one store and of the card, and the older list of all activities. */
 export const routes: RouteTable = {

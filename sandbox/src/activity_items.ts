@@ -58,6 +58,19 @@ export function signedAmount(item: SandboxRecord): number {
   return outgoingKinds.has(String(item.ref_type)) ? -amount : 0;
 }
 
+/** The day's total of a page of a provider's or a bill's history, by "dd/MM/yyyy": what its rows moved, signed (a debit is negative). */
+export function pageDayTotals(page: readonly SandboxRecord[]): Record<string, number> {
+  const totals: Record<string, number> = {};
+  for (const item of page) {
+    const key = dayOf(item).split('-').reverse().join('/');
+    totals[key] = (totals[key] ?? 0) + signedAmount(item);
+  }
+  return totals;
+}
+
+/** Orders records newest first by their creation time. */
+export const newestFirst = (a: SandboxRecord, b: SandboxRecord) => String(b.created_at).localeCompare(String(a.created_at));
+
 /** The totals of the days of `page`, each summed over every item of `all` on that day. */
 export function dailyTotals(page: readonly SandboxRecord[], all: readonly SandboxRecord[]): { completed_date: string; total: number }[] {
   return [...new Set(page.map(dayOf))].map((day) => ({

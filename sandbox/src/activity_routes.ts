@@ -1,6 +1,6 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { ok } from './envelope';
+import { ok, type RouteFamily } from './envelope';
 import { dailyTotals, sentItem } from './activity_items';
 import type { SandboxRecord } from './fixture';
 import { queryPage } from './query_page';
@@ -29,6 +29,8 @@ export function finishedPage(query: URLSearchParams, finished: readonly SandboxR
   const page = queryPage(query, finished);
   return { items: page.map(sentItem), daily_summary: dailyTotals(page, finished) };
 }
+
+export const family: RouteFamily = 'ApiResponse';
 
 /** The user's finished items by page and filter with the totals of the page's days, the filter groups and the pending total. */
 export const routes: RouteTable = {

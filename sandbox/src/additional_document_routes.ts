@@ -1,23 +1,16 @@
 import { authTokenHeader, signedIn } from './auth_guard';
 import type { RouteTable, SandboxContext } from './context';
-import { declined, envelope, ok, type Answer } from './envelope';
+import { declined, envelope, ok, type Answer, type RouteFamily } from './envelope';
 import type { SandboxAdditionalDocumentRequest, SandboxUser } from './fixture';
 import { appHeaders } from './bill_photo_routes';
-import { kycOcrFixtures } from './kyc_ocr_fixtures';
-import { documentsOf } from './mapping_routes';
 import type { SandboxRequest } from './request';
 import { holdsTwoFactorToken } from './two_factor_tokens';
+import { documentCode, documentsOf, keepDocument, ocrDataOf } from './user_documents';
 
 const documentPhotoPath = '/dev/document-photos/';
 
 /** A small picture in the brand colour, served for every document photo. */
 const documentPhoto = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAABAAAAAKCAIAAAAy3EnLAAAAFElEQVR4nGMIMHpGEmIY1TA0NQAABcPhAaZQCj4AAAAASUVORK5CYII=', 'base64');
-
-/** The document's number, the value line of the list. */
-function codeOf(document: Record<string, unknown>): string {
-  const data = (document.data ?? {}) as Record<string, unknown>;
-  return String((document.ref_type === 'PASSPORT' ? data.passport_number : data.id_card) ?? '');
-}
 
 /** The document's data with its photo paths made addresses of this server. */
 function withPhotoAddresses(context: SandboxContext, data: unknown): unknown {
@@ -60,7 +53,15 @@ function waitingRequest(user: SandboxUser, idText: unknown): SandboxAdditionalDo
   return request;
 }
 
+/** The kind the recognised data of a request takes: its own, else a passport's or a chip card's. */
+const ocrKindOf = (request: SandboxAdditionalDocumentRequest) => request.ocr_kind ?? (request.ref_type === 'PASSPORT' ? 'PASSPORT' : 'CCCD_CHIP');
+
 const isAnswer = (value: SandboxAdditionalDocumentRequest | Answer): value is Answer => 'status' in value && typeof value.status === 'number';
+
+export const family: RouteFamily = 'ApiResponse';
+export const families: Record<string, RouteFamily> = {
+  'GET /dev/document-photos/{name}': 'outside',
+};
 
 /**
  * The identity documents on file and the additional-document requests kept
@@ -68,10 +69,12 @@ const isAnswer = (value: SandboxAdditionalDocumentRequest | Answer): value is An
  * a document is read only with an unexpired two-factor token of the user's.
  */
 export const routes: RouteTable = {
-  'GET /my-account/additional-document/get-list-document-and-additional-document-request': signedIn((_request, context, user) =>
+  'GET /my-account/additional-document/get-list-document-and-additional-document-request': signedIn((_request, _context, user) =>
     ok({
-      list_document_individual: documentsOf(context, user).map((document) => ({ id: document.id, ref_type: document.ref_type, code: codeOf(document) })),
-      list_additional_document_individual_request: (user.additionalDocumentRequests ?? []).map(({ id, ref_type, status, result }) => ({ id, ref_type, status, result })),
+      list_document_individual: documentsOf(user).map((document) => ({ id: document.id, ref_type: document.ref_type, code: documentCode(document) })),
+      list_additional_document_individual_request: (user.additionalDocumentRequests ?? [])
+        .filter((request) => request.document_id === undefined)
+        .map(({ id, ref_type, status, result }) => ({ id, ref_type, status, result })),
       is_limited_number_of_documents: user.additionalDocumentsLimited ?? false,
     }),
   ),
@@ -85,7 +88,7 @@ export const routes: RouteTable = {
   'GET /my-account/additional-document/get-document': signedIn((request, context, user) => {
     if (!holdsTwoFactorToken(context, request.headers, user.id)) return declined('two_factor_token_is_invalid');
     const id = Number(request.query.get('document_id'));
-    const document = documentsOf(context, user).find((candidate) => candidate.id === id);
+    const document = documentsOf(user).find((candidate) => candidate.id === id);
     if (!document) return declined('document_individual_does_not_exist');
     return ok({ document_individual: { id: document.id, ref_type: document.ref_type, data: withPhotoAddresses(context, document.data) } });
   }),
@@ -111,16 +114,22 @@ export const routes: RouteTable = {
   'GET /my-account/additional-document/get-ocr-data': signedIn((request, _context, user) => {
     const waiting = waitingRequest(user, request.query.get('additional_document_individual_request_id'));
     if (isAnswer(waiting)) return waiting;
-    const kind = waiting.ocr_kind ?? (waiting.ref_type === 'PASSPORT' ? 'PASSPORT' : 'CCCD_CHIP');
-    return ok({ additional_document_ocr_individual: { additional_document_individual_request_id: waiting.id, ref_type: kind, ocr_data: kycOcrFixtures[kind] ?? null } });
+    const kind = ocrKindOf(waiting);
+    return ok({ additional_document_ocr_individual: { additional_document_individual_request_id: waiting.id, ref_type: kind, ocr_data: ocrDataOf(user, kind) } });
   }),
 
-  /** Confirms the data: the request closes approved and "ADDITIONAL_DOCUMENT_OP_RESULT" goes to the user. */
+  /**
+   * Confirms the data: the request closes approved, its document joins those
+   * on file and the request leaves the list, and
+   * "ADDITIONAL_DOCUMENT_OP_RESULT" goes to the user.
+   */
   'POST /my-account/additional-document/user-confirm': signedIn((request, context, user) => {
     const waiting = waitingRequest(user, request.fields.additional_document_individual_request_id);
     if (isAnswer(waiting)) return waiting;
     waiting.status = 'CLOSED';
     waiting.result = 'APPROVED';
+    const kind = ocrKindOf(waiting);
+    waiting.document_id = keepDocument(user, kind, ocrDataOf(user, kind) ?? {}).id;
     context.messaging.push('ADDITIONAL_DOCUMENT_OP_RESULT', { id: waiting.id, result: 'APPROVED' }, user.id);
     return ok(null);
   }),

@@ -1,8 +1,8 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable, SandboxContext } from './context';
-import { type Answer, declined, invalidParams, notFound, ok } from './envelope';
+import { type Answer, declined, invalidParams, notFound, ok, type RouteFamily } from './envelope';
 import type { SandboxUser } from './fixture';
-import { documentsOf } from './mapping_routes';
+import { documentsOf } from './user_documents';
 import { perSpace } from './per_space';
 import { missingFields } from './request';
 
@@ -53,6 +53,13 @@ function answer(approved: boolean) {
   };
 }
 
+export const family: RouteFamily = 'APIResponse';
+export const families: Record<string, RouteFamily> = {
+  'GET /dev/bidv/link-page/{id}': 'outside',
+  'POST /dev/bidv/link-page/{id}/approve': 'outside',
+  'POST /dev/bidv/link-page/{id}/cancel': 'outside',
+};
+
 /**
  * The BIDV link: a request answered with the address of the bank's page,
  * which this server serves; its buttons close the request and push the
@@ -65,7 +72,7 @@ export const routes: RouteTable = {
     if (Object.keys(missing).length) return invalidParams(missing);
     if (user.paymentMethods.some((method) => method.gateway === 'BIDV_BANK_ACCOUNT')) return declined('ACTIVE_PAYMENT_METHOD_EXISTS');
     if (String(request.fields.phone_number) === context.state.fixture.linking.bidv.phoneNotInBank) return declined('BIDV__PHONE_NUMBER_NOT_FOUND_IN_CORE_BANK');
-    if (!documentsOf(context, user).some((document) => String(document.id) === String(request.fields.document_id))) return declined('DOCUMENT_NOT_FOUND');
+    if (!documentsOf(user).some((document) => String(document.id) === String(request.fields.document_id))) return declined('DOCUMENT_NOT_FOUND');
     lastRequestId += 1;
     const id = String(lastRequestId);
     requestsOf(context).set(id, { userKey: user.key, userId: user.id, status: 'LINK_REQUEST_SENT', result: null, responseCode: '' });

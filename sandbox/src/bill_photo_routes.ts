@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { signedIn } from './auth_guard';
 import type { RouteTable, SandboxContext } from './context';
-import { declined, envelope, notFound, ok } from './envelope';
+import { declined, envelope, notFound, ok, type RouteFamily } from './envelope';
 
 const uploadPath = '/dev/bill-photos/upload/';
 const photoPath = '/dev/bill-photos/';
@@ -29,6 +29,12 @@ export function oneTimeUploadAddress(context: SandboxContext): string {
   context.state.photoUploads.add(token);
   return `${context.baseUrl}${uploadPath}${token}`;
 }
+
+export const family: RouteFamily = 'ApiResponse';
+export const families: Record<string, RouteFamily> = {
+  'POST /dev/bill-photos/upload/{token}': 'outside',
+  'GET /dev/bill-photos/{name}': 'outside',
+};
 
 /**
  * Bill photos and avatars: a one-time upload address, the upload itself

@@ -1,10 +1,12 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { declined, invalidParams, ok } from './envelope';
+import { declined, invalidParams, ok, type RouteFamily } from './envelope';
 import { biometricTokenOf } from './withdraw_routes';
 
 /** How long an activation holds, in seconds. */
 const activationSeconds = 30 * 24 * 60 * 60;
+
+export const family: RouteFamily = 'APIResponse';
 
 /**
  * Biometric login, confirmed by the sign-in password: activation gives the

@@ -1,4 +1,5 @@
-import type { SandboxBudget } from './fixture';
+import type { SandboxBudget, SandboxUser } from './fixture';
+import { spentWithin } from './spending_routes';
 
 const vietnamOffsetMs = 7 * 60 * 60 * 1000;
 const dayMs = 24 * 60 * 60 * 1000;
@@ -45,14 +46,18 @@ export function budgetCycle(budget: SandboxBudget, now: Date): { start: string; 
   return { start: day(start), end: day(new Date(next.getTime() - dayMs)) };
 }
 
-/** The budget as the server answers it: its cycle's dates and the chosen start day as JSON text ("" when none was chosen). */
-export function budgetAnswer(budget: SandboxBudget, now: Date): Record<string, unknown> {
+/**
+ * The user's budget as the server answers it: its cycle's dates, what the
+ * user spent on those days (the analytics' sum, so it moves with every
+ * payment) and the chosen start day as JSON text ("" when none was chosen).
+ */
+export function budgetAnswer(user: SandboxUser, budget: SandboxBudget, now: Date): Record<string, unknown> {
   const { start, end } = budgetCycle(budget, now);
   const choice = budget.input_data === undefined || budget.input_data === null ? '' : JSON.stringify(budget.type_period === 'MONTH' ? { day: budget.input_data } : { weekday: budget.input_data });
   return {
     type_period: budget.type_period,
     max_amount: budget.max_amount,
-    amount_spent: budget.amount_spent,
+    amount_spent: spentWithin(user, start, end),
     currency: 'VND',
     start_date: start,
     end_date: end,

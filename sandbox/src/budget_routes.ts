@@ -1,6 +1,6 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { declined, ok } from './envelope';
+import { declined, ok, type RouteFamily } from './envelope';
 import { budgetAnswer } from './budget_cycle';
 
 const maxBudget = 999_999_999;
@@ -10,6 +10,8 @@ function wholeNumber(value: unknown): number | undefined {
   const text = typeof value === 'string' ? value.trim() : '';
   return /^\d{1,10}$/.test(text) ? Number(text) : undefined;
 }
+
+export const family: RouteFamily = 'ApiResponse';
 
 /**
  * The budget family besides its read (in `home_tab_routes.ts`): a save makes
@@ -23,12 +25,12 @@ export const routes: RouteTable = {
     if (startDay === undefined || startDay < 1 || startDay > (typePeriod === 'WEEK' ? 7 : 31)) return declined('INVALID_INPUT_DATA');
     const maxAmount = wholeNumber(request.fields.max_amount);
     if (maxAmount === undefined || maxAmount < 1 || maxAmount > maxBudget) return declined('INVALID_MAX_AMOUNT');
-    user.budget = { type_period: typePeriod, max_amount: maxAmount, amount_spent: user.budget?.amount_spent ?? 0, input_data: startDay };
-    return ok(budgetAnswer(user.budget, context.state.now()));
+    user.budget = { type_period: typePeriod, max_amount: maxAmount, input_data: startDay };
+    return ok(budgetAnswer(user, user.budget, context.state.now()));
   }),
   'POST /spending/budget/continue-budget': signedIn((_request, _context, user) => {
     if (!user.budget) return declined('BUDGET_DOES_NOT_EXIST');
-    user.budget = { ...user.budget, amount_spent: 0, cycleEnded: false };
+    user.budget = { ...user.budget, cycleEnded: false };
     return ok();
   }),
   'POST /spending/budget/disable': signedIn((_request, _context, user) => {

@@ -4,7 +4,7 @@ import { authTokenHeader, signedIn } from './auth_guard';
 import { appHeaders } from './bill_photo_routes';
 import { dated, vietnamTime } from './clock';
 import type { RouteTable, SandboxContext } from './context';
-import { envelope, invalidParams, notFound, ok } from './envelope';
+import { envelope, invalidParams, notFound, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 
 const photoPath = '/dev/bill-photos/';
@@ -35,6 +35,8 @@ function ownMessage(user: SandboxUser, context: SandboxContext, fields: { messag
 function findMessage(user: SandboxUser, context: SandboxContext, textId: string): SandboxRecord | undefined {
   return conversation(user, context.state.now()).messages.find((message) => message.text_id === textId);
 }
+
+export const family: RouteFamily = 'ApiResponse';
 
 /**
  * The support chat under the chat base address: the history (the latest 50),

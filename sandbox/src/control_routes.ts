@@ -1,6 +1,6 @@
 import { dated } from './clock';
 import type { RouteTable } from './context';
-import { type Answer, envelope, invalidParams, notFound, ok } from './envelope';
+import { type Answer, envelope, invalidParams, notFound, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxRequest } from './request';
 import { type Fault, faultKinds, type SandboxState, type UserRef, userLists } from './state';
@@ -48,6 +48,8 @@ function setUserFields(user: SandboxUser, fields: Record<string, unknown>, now: 
   }
   return ok(user);
 }
+
+export const family: RouteFamily = 'outside';
 
 /** Test-only controls, each on the state of the caller's space. */
 export const routes: RouteTable = {

@@ -2,7 +2,7 @@ import { signedIn } from './auth_guard';
 import type { Handler, RouteTable, SandboxContext } from './context';
 import type { CardOrder } from './deposit_state';
 import { amountOf, badAmount, creditDeposit, startCardOrder } from './deposit_routes';
-import { declined, notFound, ok } from './envelope';
+import { declined, notFound, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxRequest } from './request';
 
@@ -96,6 +96,14 @@ function keepCard(user: SandboxUser, order: CardOrder): void {
   const methods = user.deposit?.methods;
   methods?.push({ id: 400 + methods.length, method: 'DOMESTIC_CARD', gateway: 'NAPAS_DOMESTIC_CARD', bank: order.bank, hint: order.hint, bank_is_enabled: true });
 }
+
+export const family: RouteFamily = 'ApiResponse';
+export const families: Record<string, RouteFamily> = {
+  'GET /deposit/napas/pay/{id}/': 'outside',
+  'POST /deposit/napas/pay/{id}/approve': 'outside',
+  'POST /deposit/napas/pay/{id}/deny': 'outside',
+  'POST /deposit/napas/pay/{id}/cancel': 'outside',
+};
 
 /** A cash-in from a new card: the order, its status, its page and the page's three endings. */
 export const routes: RouteTable = {

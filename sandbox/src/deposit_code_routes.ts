@@ -1,7 +1,7 @@
 import { signedIn } from './auth_guard';
 import type { Handler, RouteTable } from './context';
 import { creditDeposit } from './deposit_routes';
-import { declined, envelope, ok } from './envelope';
+import { declined, envelope, ok, type RouteFamily } from './envelope';
 
 /**
  * The bank's code step of a deposit held by its submit: the fixture's code
@@ -43,7 +43,7 @@ const bidvVerify = signedIn((request, context, user) => {
   return ok({ bank: 'BIDV', hint: hintOf(user.deposit?.methods ?? [], pending.methodId), amount: pending.amount, currency: 'VND', available_balance: user.balance });
 });
 
-const ocb = (success: boolean, code: string, data: unknown = null) => ({ status: 200, body: { ...envelope(success, code, data), message: '' } });
+const ocb = (success: boolean, code: string, data: unknown = null) => ({ status: 200, body: envelope(success, code, data) });
 
 /** OCB takes three wrong codes ("retry_otp" with the ones left), then drops the deposit ("retry_otp_exceeded"). */
 const ocbConfirm = signedIn((request, context, user) => {
@@ -68,6 +68,13 @@ const ocbCancel = signedIn((request, context, user) => {
   context.state.pendingDeposits.delete(id);
   return ocb(true, 'success');
 });
+
+export const family: RouteFamily = 'ApiResponse';
+export const families: Record<string, RouteFamily> = {
+  'POST /deposit/bank-account/OCB_BANK_ACCOUNT/confirm': 'BaseApiResponse',
+  'POST /deposit/bank-account/OCB_BANK_ACCOUNT/cancel': 'BaseApiResponse',
+  'POST /deposit/bank-account/bidv/verify-otp': 'APIResponse',
+};
 
 /** The code calls of the Varivavo, BIDV, OCB and generic deposits. */
 export const routes: RouteTable = {

@@ -2,7 +2,7 @@ import { accountHint, recordItem } from './activity_items';
 import { signedIn } from './auth_guard';
 import type { RouteTable, SandboxContext } from './context';
 import type { SandboxDeposit } from './deposit_state';
-import { type Answer, declined, envelope, invalidParams, ok } from './envelope';
+import { declined, envelope, invalidParams, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxRequest } from './request';
 
@@ -20,9 +20,6 @@ const noDeposit: SandboxDeposit = {
 };
 
 export const depositOf = (user: SandboxUser): SandboxDeposit => user.deposit ?? noDeposit;
-
-/** The amount check reads "message" as an object of lists, so its answers carry none. */
-const checked = (success: boolean, code: string, data: unknown = null): Answer => ({ status: 200, body: { ...envelope(success, code, data), message: null } });
 
 /** An amount as the app sends it: a real number with at least one fraction digit ("100000.0"). */
 export function amountOf(request: SandboxRequest): number | undefined {
@@ -69,6 +66,12 @@ export function startCardOrder(context: SandboxContext, user: SandboxUser, amoun
   return id;
 }
 
+export const family: RouteFamily = 'ApiResponse';
+export const families: Record<string, RouteFamily> = {
+  'POST /deposit/bank-account/OCB_BANK_ACCOUNT/submit': 'BaseApiResponse',
+  'POST /deposit/bank-account/bidv/cash-in': ['ApiResponse', 'APIResponse'],
+};
+
 /** The deposit calls: methods, the amount check, fees and the bank and card submits. */
 export const routes: RouteTable = {
   'GET /deposit/payment-method': signedIn((_request, _context, user) => ok({ items: depositOf(user).methods })),
@@ -82,11 +85,11 @@ export const routes: RouteTable = {
     const amount = amountOf(request);
     if (amount === undefined) return badAmount();
     const deposit = depositOf(user);
-    if (deposit.invalidAmounts.includes(amount)) return checked(false, 'INVALID_AMOUNT');
+    if (deposit.invalidAmounts.includes(amount)) return declined('INVALID_AMOUNT');
     if (amount > deposit.dailyLimitAmount) {
-      return checked(false, 'DAILY_LIMIT_EXCEEDED', { limit_amount: deposit.dailyLimitAmount, available_amount: deposit.dailyAvailableAmount });
+      return declined('DAILY_LIMIT_EXCEEDED', { limit_amount: deposit.dailyLimitAmount, available_amount: deposit.dailyAvailableAmount });
     }
-    return checked(true, 'SUCCESS');
+    return ok();
   }),
 
   'POST /deposit/calculate-fee': signedIn((request) => (amountOf(request) === undefined ? badAmount() : ok({ fee: 0, currency: 'VND' }))),
@@ -121,11 +124,11 @@ export const routes: RouteTable = {
     const amount = amountOf(request);
     const method = methodOf(user, request.fields.payment_id, 'OCB_BANK_ACCOUNT');
     if (amount === undefined) return badAmount();
-    if (!method) return { status: 200, body: { ...envelope(false, 'payment_gateway_not_available'), message: '' } };
+    if (!method) return { status: 200, body: envelope(false, 'payment_gateway_not_available') };
     if (depositOf(user).ocbDeclinedAmounts.includes(amount)) {
-      return { status: 200, body: { ...envelope(false, 'bank_decline', { error_code: 'insufficient_balance' }), message: '' } };
+      return { status: 200, body: envelope(false, 'bank_decline', { error_code: 'insufficient_balance' }) };
     }
-    return { status: 200, body: { ...envelope(true, 'success', { deposit_id: holdDeposit(context, user, method, amount) }), message: '' } };
+    return { status: 200, body: envelope(true, 'success', { deposit_id: holdDeposit(context, user, method, amount) }) };
   }),
 
   'POST /deposit/napas/cash-in-with-payment-method/{id}/': signedIn((request, context, user) => {

@@ -1,7 +1,8 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { declined, ok } from './envelope';
-import type { SandboxGate } from './gate_refusal';
+import { declined, ok, type RouteFamily } from './envelope';
+import { asksForLink, type SandboxGate } from './gate_refusal';
+import { linkedMethods } from './payment_method_routes';
 
 const gatePaths: Readonly<Record<SandboxGate, string>> = {
   transfer: '/pay/can-pay-v2',
@@ -17,14 +18,18 @@ const gateRoutes: RouteTable = Object.fromEntries(
     `GET ${path}`,
     signedIn((_request, _context, user) => {
       const refusal = user.gateRefusals?.[gate];
-      return refusal ? declined(refusal.responseCode, refusal.data ?? null) : ok(null);
+      if (!refusal || (asksForLink(refusal.responseCode) && linkedMethods(user).length > 0)) return ok(null);
+      return declined(refusal.responseCode, refusal.data ?? null);
     }),
   ]),
 );
 
+export const family: RouteFamily = 'ApiResponse';
+
 /**
  * The home tab's entry points: the six feature gates (each accepts unless the
- * user's fixture refuses it).
+ * user's fixture refuses it; a refusal for want of a linked account lapses
+ * while the user has one).
  */
 export const routes: RouteTable = {
   ...gateRoutes,

@@ -1,6 +1,6 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { declined, ok } from './envelope';
+import { declined, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord } from './fixture';
 import { queryPage } from './query_page';
 
@@ -8,6 +8,8 @@ import { queryPage } from './query_page';
 function postOf(feed: SandboxRecord[], id: string): number {
   return feed.findIndex((post) => String(post.id) === id);
 }
+
+export const family: RouteFamily = 'ApiResponse';
 
 /** The user's news posts a page at a time; hiding removes a post from later pages, touching marks it. */
 export const routes: RouteTable = {

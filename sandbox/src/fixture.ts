@@ -10,7 +10,6 @@ export interface SandboxBudget {
   /** "WEEK" (Monday to Sunday) or "MONTH". */
   type_period: string;
   max_amount: number;
-  amount_spent: number;
   /** The chosen first day of each cycle: a weekday (1 Monday to 7 Sunday) or a day of the month; none answers "" and counts from Monday or the 1st. */
   input_data?: number | null;
   /** The cycle ended yesterday and was not continued: the answer is that cycle, with no day left. */
@@ -33,14 +32,20 @@ export interface SandboxWithdraw {
   wrongEntries: number;
 }
 
-/** The profile's picture, postal address and identity document. */
+/** The profile's picture and postal address. */
 export interface SandboxProfile {
   /** The avatar's address. */
   avatar?: string;
   /** The address object as the profile answers it ("province_id", ..., "full_address_vn", "version"). */
   address?: SandboxRecord;
-  /** The identity document: its type code ("CMND", "CCCD", "CCCD_CHIP", "PASSPORT"), its number and the count of other documents. */
-  document?: { type: string; number: string; remaining: number };
+}
+
+/** An identity document on file: its id, its kind ("CMND", "CCCD", "CCCD_CHIP", "PASSPORT", ...) and what it says. */
+export interface SandboxDocument {
+  id: number;
+  ref_type: string;
+  ref_id?: number;
+  data: SandboxRecord;
 }
 
 /** One user and everything the server keeps for them. */
@@ -93,7 +98,7 @@ export interface SandboxUser {
    * summed from these items.
    */
   activity: SandboxRecord[];
-  /** The spending budget of the current week or month; its dates are counted from today. */
+  /** The spending budget of the current week or month; its dates are counted from today, what was spent is summed from the user's payments. */
   budget: SandboxBudget | null;
   /** "promote_register", "can_register", "registered" or "register_not_allowed". */
   cardRegisterStatus: string;
@@ -112,8 +117,13 @@ export interface SandboxUser {
   bankAccountOpeningUrl: string | null;
   wallets: SandboxRecord[];
   paymentMethods: SandboxRecord[];
-  /** The identity documents of "/document/list-code" when not the fixture's shared list. */
-  documents?: Record<string, unknown>[];
+  /**
+   * The identity documents, the primary one first, which the profile sums up;
+   * a user whose document is verified and who has none listed starts with a
+   * chip card in its own name. An approved identity or additional-document
+   * request adds its document.
+   */
+  documents?: SandboxDocument[];
   /** Cards the payment steps list beside `paymentMethods` (which the linked-method screens show alone). */
   payCards?: SandboxRecord[];
   linkedBanks: SandboxRecord[];
@@ -193,13 +203,15 @@ export interface SandboxAdditionalDocumentRequest {
   /** A denied request's photos (paths of this server) and its reasons, a JSON text of {"name_vn", "name_en"} objects. */
   info?: Record<string, string>;
   errors_data?: string;
+  /** The document on file that the confirmed request became; such a request is no longer listed. */
+  document_id?: number;
 }
 
 /** A user's bill payment. */
 export interface SandboxPayBills {
   /** The settings answered (`can_use`, `agreed_tc`); null answers a success without data. */
   settings: Record<string, unknown> | null;
-  /** When set, the settings call is declined with this code. */
+  /** When set, the settings call is declined with this code ("need_mapping" only while the user has no linked account). */
   decline?: string;
   /** The saved bills, in the order the templates call lists them. */
   templates: SandboxRecord[];
@@ -282,13 +294,12 @@ export interface SandboxFixture {
   /** What the home tab's featured services read: the top-up products by key. */
   entryPoints: { topUpBuyCodeSettings: Record<string, boolean> };
   /**
-   * Bank linking: the Varivavo link's resend wait, the account number the bank refuses ("31"), the documents of every user,
+   * Bank linking: the Varivavo link's resend wait, the account number the bank refuses ("31"),
    * and GET "/mapping/withdrawl-bank-list": the banks that take withdrawals (more than nine, one disabled).
    */
   linking: {
     otpResendTime: number;
     refusedAccountNumber: string;
-    documents: Record<string, unknown>[];
     withdrawBanks: Record<string, unknown>[];
     /** The OCB link: the numbers declined for the name and for the number, the one card the bank knows, the attempts left after each wrong code. */
     ocb: { wrongNameNumber: string; wrongAccountNumber: string; cardNumber: string; otpRemainingRetries: number[] };
@@ -323,11 +334,12 @@ export interface SandboxFixture {
     /** An amount above it is declined "-320", the limit third in "non_field_errors". */
     limit: number;
     /**
-     * Made-up purchases of one provider by "{refType}/{provider}": `count` of
-     * `amount`, `perDay` a day back from today (so a day spans two pages of
-     * 20), every `failedEvery`-th one failed.
+     * Made-up purchases of one provider by "{refType}/{provider}", kept with the
+     * history of the user of that key: `count` of `amount`, `perDay` a day back
+     * from `firstDaysAgo` (so a day spans two pages of 20), every
+     * `failedEvery`-th one failed.
      */
-    providerActivity: Record<string, { count: number; perDay: number; amount: number; failedEvery: number }>;
+    providerActivity: Record<string, { user: string; count: number; perDay: number; firstDaysAgo: number; amount: number; failedEvery: number }>;
     /** The number whose top-ups answer "TIMEOUT_ERROR". */
     timeoutPhoneNumber: string;
     /** Wrong passwords in a row answered "-202"; the next ones "wrong_password_many_times" with `waitSeconds`. */

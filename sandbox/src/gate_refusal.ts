@@ -6,3 +6,6 @@ export interface SandboxGateRefusal {
   responseCode: string;
   data?: Record<string, unknown>;
 }
+
+/** Whether a refusal's code asks for a linked account, which it holds only while the user has none. */
+export const asksForLink = (responseCode: string) => responseCode.toLowerCase() === 'need_mapping';

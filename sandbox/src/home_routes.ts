@@ -1,6 +1,8 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { ok } from './envelope';
+import { ok, type RouteFamily } from './envelope';
+
+export const family: RouteFamily = 'ApiResponse';
 
 /** What the home shell loads at its start: the bank list (the unread support messages are the chat's). */
 export const routes: RouteTable = {

@@ -27,7 +27,7 @@ export const kycOcrFixtures: Readonly<Record<string, Record<string, unknown>>> =
     place_of_issue: { name_vn: 'Cục Cảnh sát QLHC về TTXH', name_en: 'Police Department' },
   },
   PASSPORT: {
-    passport_number: 'C1234567',
+    passport_number: 'C8765432',
     id_card: '001090012345',
     first_name: 'DUNG',
     last_name: 'PHẠM',

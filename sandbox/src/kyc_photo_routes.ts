@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
 import type { RouteTable } from './context';
-import { notFound } from './envelope';
+import { notFound, type RouteFamily } from './envelope';
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -45,6 +45,8 @@ const photos: Readonly<Record<string, Buffer>> = {
 };
 
 export const kycPhotoPath = '/dev/kyc-photos/';
+
+export const family: RouteFamily = 'outside';
 
 /** The submitted identity photos, served without a session as a photo store would. */
 export const routes: RouteTable = {

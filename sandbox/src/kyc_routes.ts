@@ -1,10 +1,10 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { declined, ok } from './envelope';
+import { declined, ok, type RouteFamily } from './envelope';
 import type { SandboxUser } from './fixture';
-import { kycOcrFixtures } from './kyc_ocr_fixtures';
 import { kycPhotoPath } from './kyc_photo_routes';
-import { kycApproved, kycStatusOf } from './kyc_state';
+import { docVerifiedStatusOf, kycApproved, kycStatusOf } from './kyc_state';
+import { documentsOf, keepDocument, ocrDataOf } from './user_documents';
 
 /** The document request waiting for the user's approval, when the given id (none: any) is that request's. */
 function waitingRequest(user: SandboxUser, idText: unknown) {
@@ -25,6 +25,8 @@ function approvedRequest(user: SandboxUser, idText?: unknown) {
 
 /** The approved document a face photo goes with: the approved request, else the one the user was verified with before. */
 const verifiedRequest = (user: SandboxUser) => approvedRequest(user) ?? user.kycVerifiedRequest;
+
+export const family: RouteFamily = 'ApiResponse';
 
 /**
  * Identity verification over the user's two requests: whether photos may be
@@ -48,18 +50,20 @@ export const routes: RouteTable = {
     return ok(null);
   }),
 
-  /** The recognised data of the request waiting for approval, in the fixture of the user's document kind. */
+  /** The recognised data of the request waiting for approval: the user's own, in the fixture of its document kind. */
   'GET /kyc-v2/kyc-ocr-data': signedIn((request, _context, user) => {
     const waiting = waitingRequest(user, request.query.get('kyc_individual_request_id') ?? undefined);
     if (waiting.error) return declined(waiting.error);
     const kind = user.kycOcrKind ?? 'CCCD';
-    return ok({ kyc_ocr_individual: { kyc_individual_request_id: waiting.document.id, ref_type: kind, ocr_data: kycOcrFixtures[kind] ?? null } });
+    return ok({ kyc_ocr_individual: { kyc_individual_request_id: waiting.document.id, ref_type: kind, ocr_data: ocrDataOf(user, kind) } });
   }),
 
-  /** Confirms the data: the request closes approved and "KYC_OP_RESULT" goes to the user. */
+  /** Confirms the data: the request closes approved, its document becomes the user's and "KYC_OP_RESULT" goes to the user. */
   'POST /kyc-v2/user-confirm-kyc': signedIn((request, context, user) => {
     const waiting = waitingRequest(user, request.fields.kyc_individual_request_id);
     if (waiting.error) return declined(waiting.error);
+    const kind = user.kycOcrKind ?? 'CCCD';
+    keepDocument(user, kind, ocrDataOf(user, kind) ?? {});
     user.kycIndividualRequest = { ...waiting.document, status: 'CLOSED', result: 'APPROVED' };
     context.messaging.push('KYC_OP_RESULT', { result: 'APPROVED' }, user.id);
     return ok(null);
@@ -81,7 +85,7 @@ export const routes: RouteTable = {
     }
     if (user.kycFacesRequest?.status === 'SUBMITTED') return declined('kyc_faces_request_status_processing');
     if ((user.kycPhotoAttempts ?? 0) >= context.state.fixture.kyc.photoAttempts) return declined('exceeding_take_photo');
-    return ok({ individual_profile: { doc_verified_status: user.docVerifiedStatus } });
+    return ok({ individual_profile: { doc_verified_status: docVerifiedStatusOf(user) } });
   }),
 
   'GET /kyc-v2/get-kyc-query-status': signedIn((_request, _context, user) => {
@@ -90,12 +94,13 @@ export const routes: RouteTable = {
     return ok({ kyc_individual_request: user.kycIndividualRequest, kyc_faces_request: user.kycFacesRequest ?? null });
   }),
 
-  /** The approved primary document, in the fixture of the user's document kind. */
+  /** The approved primary document: the user's first document on file, else what was read for the request. */
   'GET /kyc-v2/get-primary-document-data': signedIn((_request, _context, user) => {
     if (kycStatusOf(user) === kycApproved) return declined('account_has_been_verified');
     if (!verifiedRequest(user)) return declined('document_individual_does_not_exist');
+    const [primary] = documentsOf(user);
     const kind = user.kycOcrKind ?? 'CCCD';
-    return ok({ document_individual: { ref_type: kind, document: kycOcrFixtures[kind] ?? null } });
+    return ok({ document_individual: primary ? { ref_type: primary.ref_type, document: primary.data } : { ref_type: kind, document: ocrDataOf(user, kind) } });
   }),
 
   /** Discards the approved document (and any face request), so that the card is photographed again. */

@@ -1,13 +1,23 @@
-import type { SandboxUser } from './fixture';
+import type { SandboxKycRequest, SandboxUser } from './fixture';
+import { startingDocuments } from './user_documents';
 
-/** The user with the identity-verification fields present, so that the control calls can set them. */
+/** The user with the identity-verification fields and documents present, so that the control calls can set them. */
 export function withKycDefaults(user: SandboxUser): SandboxUser {
   user.kycIndividualRequest ??= null;
   user.kycFacesRequest ??= null;
   user.kycPhotoAttempts ??= 0;
   user.kycOcrKind ??= 'CCCD';
+  user.documents ??= startingDocuments(user);
   return user;
 }
+
+const isApproved = (request: SandboxKycRequest | null | undefined) => request?.status === 'CLOSED' && request.result === 'APPROVED';
+
+/** The profile's document status: verified once a document request is approved, else the stored one. */
+export const docVerifiedStatusOf = (user: SandboxUser) => (isApproved(user.kycIndividualRequest) || isApproved(user.kycVerifiedRequest) ? 'VERIFIED' : user.docVerifiedStatus);
+
+/** The profile's face status: verified once the face request is approved, else the stored one. */
+export const faceVerifiedStatusOf = (user: SandboxUser) => (isApproved(user.kycFacesRequest) ? 'VERIFIED' : user.faceVerifiedStatus);
 
 export const kycApproved = 'KYC_STATUS_APPROVED';
 

@@ -1,5 +1,5 @@
 import type { Handler, RouteTable, SandboxContext } from './context';
-import { type Answer, declined, invalidParams, ok } from './envelope';
+import { type Answer, declined, invalidParams, ok, type RouteFamily } from './envelope';
 import type { SandboxUser } from './fixture';
 import { kycStatusOf } from './kyc_state';
 import { perSpace } from './per_space';
@@ -219,6 +219,8 @@ function newPasswordOf(request: SandboxRequest): string | undefined {
   const password = String(request.fields.password);
   return sixDigits.test(password) ? password : undefined;
 }
+
+export const family: RouteFamily = 'APIResponse';
 
 /** Sign-in ("/auth/v2/login/"), registration ("/auth/v2/registration/") and reset ("/auth/v2/password/") of the older app screens. */
 export const routes: RouteTable = {

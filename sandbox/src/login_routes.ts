@@ -1,5 +1,5 @@
 import type { Handler, RouteTable, SandboxContext } from './context';
-import { type Answer, declined, invalidParams, ok } from './envelope';
+import { type Answer, declined, invalidParams, ok, type RouteFamily } from './envelope';
 import type { SandboxUser } from './fixture';
 import { missingFields, type SandboxRequest } from './request';
 import { type LoginRequest, maskEmail, maskPhone, newToken, type OtpFactor } from './state';
@@ -41,6 +41,8 @@ export function sessionAnswer(context: SandboxContext, user: SandboxUser): Answe
     user_status: { kyc_status: kycStatusOf(user), post_login: user.postLogin ?? 'NONE' },
   });
 }
+
+export const family: RouteFamily = 'APIResponse';
 
 export const routes: RouteTable = {
   'POST /auth/v3/login/request': (request, context) => {

@@ -1,12 +1,13 @@
 import { signedIn } from './auth_guard';
-import type { RouteTable, SandboxContext } from './context';
-import { declined, invalidParams, ok } from './envelope';
+import type { RouteTable } from './context';
+import { declined, invalidParams, ok, type RouteFamily } from './envelope';
 import type { SandboxUser } from './fixture';
 import { perSpace } from './per_space';
 import { changeCodeResendSeconds, credentialRefusal } from './profile_change';
 import { profileVersionOf, raiseProfileVersion } from './profile_version';
 import { missingFields } from './request';
 import { newToken } from './state';
+import { documentsOf } from './user_documents';
 
 interface LinkRequest {
   readonly userKey: string;
@@ -20,11 +21,6 @@ interface PhoneChange {
 
 /** Per space: the phone changes waiting for their code, by key. */
 const phoneChangesOf = perSpace<string, PhoneChange>();
-
-/** The user's identity documents: their own list, else the fixture's. */
-export function documentsOf(context: SandboxContext, user: SandboxUser): Record<string, unknown>[] {
-  return user.documents ?? context.state.fixture.linking.documents;
-}
 
 /** The open Varivavo link requests of each space, by request id. */
 const requestsOf = perSpace<number, LinkRequest>();
@@ -43,6 +39,11 @@ function linkVarivavo(user: SandboxUser, accountNumber: string): void {
   });
   user.bankMappingVerifiedStatus = 'VERIFIED';
 }
+
+export const family: RouteFamily = 'ApiResponse';
+export const families: Record<string, RouteFamily> = {
+  'GET /document/list-code': ['ApiResponse', 'APIResponse', 'BaseApiResponse'],
+};
 
 /**
  * Bank linking: the user's identity documents and the Varivavo link, whose
@@ -81,7 +82,7 @@ export const routes: RouteTable = {
     return ok({ resend_time: changeCodeResendSeconds });
   }),
   'GET /mapping/withdrawl-bank-list': signedIn((_request, context) => ok({ items: context.state.fixture.linking.withdrawBanks })),
-  'GET /document/list-code': signedIn((_request, context, user) => ok({ list_document_individual: documentsOf(context, user) })),
+  'GET /document/list-code': signedIn((_request, _context, user) => ok({ list_document_individual: documentsOf(user) })),
   'POST /mapping/bank-account/varivavo/': signedIn((request, context, user) => {
     const missing = missingFields(request, ['account_number', 'full_name', 'identifier_id']);
     if (Object.keys(missing).length) return invalidParams(missing);

@@ -2,13 +2,15 @@ import { districtsOf, fullAddressOf, itemsOf, provinces, wardsOf } from './addre
 import { signedIn } from './auth_guard';
 import { oneTimeUploadAddress } from './bill_photo_routes';
 import type { RouteTable } from './context';
-import { declined, invalidParams, ok } from './envelope';
+import { declined, invalidParams, ok, type RouteFamily } from './envelope';
 import type { SandboxUser } from './fixture';
+import { docVerifiedStatusOf, faceVerifiedStatusOf } from './kyc_state';
 import { profileVersionOf, raiseProfileVersion } from './profile_version';
 import { perSpace } from './per_space';
 import { changeCodeResendSeconds, credentialRefusal } from './profile_change';
 import { missingFields, type SandboxRequest } from './request';
 import { newToken } from './state';
+import { documentSummary } from './user_documents';
 
 /** Per space: the e-mail changes waiting for their code, by key. */
 const emailChangesOf = perSpace<string, { readonly userKey: string; readonly email: string }>();
@@ -16,7 +18,8 @@ const emailChangesOf = perSpace<string, { readonly userKey: string; readonly ema
 const staleVersion = (request: SandboxRequest, user: SandboxUser) => String(request.fields.version) !== String(profileVersionOf(user));
 
 function profileOf(user: SandboxUser) {
-  const { avatar = '', address = null, document } = user.profile ?? {};
+  const { avatar = '', address = null } = user.profile ?? {};
+  const document = documentSummary(user);
   return {
     individual_profile: {
       text_id: user.textId,
@@ -30,14 +33,16 @@ function profileOf(user: SandboxUser) {
       email: user.emailAddress,
       address,
       version: profileVersionOf(user),
-      doc_verified_status: user.docVerifiedStatus,
-      face_verified_status: user.faceVerifiedStatus,
+      doc_verified_status: docVerifiedStatusOf(user),
+      face_verified_status: faceVerifiedStatusOf(user),
       bank_mapping_verified_status: user.bankMappingVerifiedStatus,
     },
     document_type: document?.type ?? null,
     count_remain_document_individual: document?.remaining ?? 0,
   };
 }
+
+export const family: RouteFamily = 'ApiResponse';
 
 /**
  * The profile: its answer, the avatar's one-time upload address (the bill

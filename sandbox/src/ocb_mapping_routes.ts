@@ -1,6 +1,6 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { declined, invalidParams, ok } from './envelope';
+import { declined, invalidParams, ok, type RouteFamily } from './envelope';
 import type { SandboxUser } from './fixture';
 import { perSpace } from './per_space';
 import { missingFields } from './request';
@@ -31,6 +31,8 @@ function linkOcb(user: SandboxUser, request: OcbLinkRequest): void {
   });
   user.bankMappingVerifiedStatus = 'VERIFIED';
 }
+
+export const family: RouteFamily = 'BaseApiResponse';
 
 /**
  * The OCB account or card link. A user with an OCB method already is

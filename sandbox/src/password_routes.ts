@@ -1,6 +1,6 @@
 import { authTokenHeader, signedIn } from './auth_guard';
 import type { Handler, RouteTable, SandboxContext } from './context';
-import { type Answer, declined, invalidParams, ok } from './envelope';
+import { type Answer, declined, invalidParams, ok, type RouteFamily } from './envelope';
 import { destinationOf, sendOtp, sessionAnswer } from './login_routes';
 import type { SandboxUser } from './fixture';
 import { perSpace } from './per_space';
@@ -64,6 +64,8 @@ function currentPasswordRefusal(context: SandboxContext, user: SandboxUser, pass
   record.lockedUntil = now + passwordLockoutSeconds * 1000;
   return declined('PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
 }
+
+export const family: RouteFamily = 'APIResponse';
 
 export const routes: RouteTable = {
   'POST /auth/v3/password/forgot-password-login': (request, context) => {

@@ -1,9 +1,11 @@
-import { recordItem, userItems } from './activity_items';
+import { newestFirst, pageDayTotals, recordItem, userItems } from './activity_items';
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import type { SandboxRequest } from './request';
-import { declined, invalidParams, ok } from './envelope';
+import { declined, invalidParams, ok, type RouteFamily } from './envelope';
+import { asksForLink } from './gate_refusal';
 import { confirmationRefusal } from './pay_routes';
+import { linkedMethods } from './payment_method_routes';
 import type { SandboxPayBills, SandboxRecord, SandboxUser } from './fixture';
 
 /** What a user without bill-payment data of its own is answered: the service open and its terms accepted. */
@@ -47,9 +49,6 @@ function templateFor(bills: SandboxPayBills, query: URLSearchParams, customer: {
   return template;
 }
 
-/** "dd/MM/yyyy" of a "created_at" written in Vietnam's time. */
-const dayOf = (createdAt: unknown) => text(createdAt).slice(0, 10).split('-').reverse().join('/');
-
 interface BillPart {
   provider_id?: unknown;
   search_value?: unknown;
@@ -62,7 +61,7 @@ const billPartOf = (item: SandboxRecord) => item.paybillsactivity as BillPart | 
 function billPaymentsOf(user: SandboxUser): SandboxRecord[] {
   return userItems(user)
     .filter((item) => item.ref_type === 'PAY_BILLS' && billPartOf(item) !== undefined)
-    .sort((one, other) => text(other.created_at).localeCompare(text(one.created_at)));
+    .sort(newestFirst);
 }
 
 /** A bill payment as a history lists it: the head and the bill part in one flat record, the amount a text. */
@@ -72,16 +71,16 @@ function historyItemOf(payment: SandboxRecord): SandboxRecord {
   return { ...head, ...part, amount: text(payment.amount) };
 }
 
-/** A history page of 20 at `offset`, with the day totals of that page and the count of the whole history. */
+/** A history page of 20 at `offset`, with the day totals of that page (what its paid bills took, negative) and the count of the whole history. */
 function historyPage(request: SandboxRequest, payments: SandboxRecord[]) {
   const offset = Number(request.query.get('offset') ?? '0');
   const limit = Number(request.query.get('limit') ?? '20');
   if (!Number.isInteger(offset) || offset < 0 || !Number.isInteger(limit) || limit <= 0) return invalidParams({ offset: ['must be a whole number'] });
-  const items = payments.slice(offset, offset + limit).map(historyItemOf);
-  const summary: Record<string, number> = {};
-  for (const item of items) summary[dayOf(item.created_at)] = (summary[dayOf(item.created_at)] ?? 0) + Number(item.amount);
-  return ok({ items, summary, total: payments.length });
+  const page = payments.slice(offset, offset + limit);
+  return ok({ items: page.map(historyItemOf), summary: pageDayTotals(page), total: payments.length });
 }
+
+export const family: RouteFamily = 'ApiResponse';
 
 /**
  * Bill payment: the settings and terms gate (answered per user: `payBills.settings`
@@ -94,7 +93,8 @@ function historyPage(request: SandboxRequest, payments: SandboxRecord[]) {
 export const routes: RouteTable = {
   'GET /pay-bills/settings': signedIn((_request, _context, user) => {
     const bills = payBillsOf(user);
-    return bills.decline ? declined(bills.decline) : ok(bills.settings);
+    const lapsed = bills.decline !== undefined && asksForLink(bills.decline) && linkedMethods(user).length > 0;
+    return bills.decline && !lapsed ? declined(bills.decline) : ok(bills.settings);
   }),
   'POST /pay-bills/accept-term-condition': signedIn((_request, _context, user) => {
     const bills = payBillsOf(user);

@@ -2,7 +2,7 @@ import { authTokenHeader, signedIn } from './auth_guard';
 import { counterpartyOf, finishedItems, recordItem } from './activity_items';
 import type { Handler, RouteTable, SandboxContext } from './context';
 import { depositCardResult } from './deposit_card_routes';
-import { type Answer, declined, envelope, notFound, ok } from './envelope';
+import { type Answer, declined, envelope, notFound, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxRequest } from './request';
 import { settleRequest } from './request_routes';
@@ -248,6 +248,13 @@ function paymentMethods(user: SandboxUser): SandboxRecord {
     is_priority_wallet: false,
   };
 }
+
+export const family: RouteFamily = 'ApiResponse';
+export const families: Record<string, RouteFamily> = {
+  'GET /napas/pay-page/{id}': 'outside',
+  'POST /napas/pay-page/{id}/paid': 'outside',
+  'POST /napas/pay-page/{id}/refused': 'outside',
+};
 
 /** What paying another user asks of the server: the methods and limits, the fee, the submission and the card's outcome. */
 export const routes: RouteTable = {

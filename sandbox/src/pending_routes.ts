@@ -1,8 +1,10 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { ok } from './envelope';
+import { ok, type RouteFamily } from './envelope';
 import { queryPage } from './query_page';
 import { pendingSplitRow } from './split_routes';
+
+export const family: RouteFamily = 'ApiResponse';
 
 /** The user's pending items, a page at a time; a split's row names the people its shares ask. */
 export const routes: RouteTable = {

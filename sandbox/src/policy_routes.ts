@@ -1,5 +1,5 @@
 import type { RouteTable } from './context';
-import type { Answer } from './envelope';
+import type { Answer, RouteFamily } from './envelope';
 
 /** A published document of the product, as a plain page with a telephone link and a secure link. */
 function policyPage(title: string, paragraphs: string[]): Answer {
@@ -20,6 +20,8 @@ ${body}
 `,
   };
 }
+
+export const family: RouteFamily = 'outside';
 
 /**
  * The three documents that sign-up shows, the terms of service of the about

@@ -1,6 +1,8 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { envelope, notFound, ok } from './envelope';
+import { envelope, notFound, ok, type RouteFamily } from './envelope';
+
+export const family: RouteFamily = 'ApiResponse';
 
 /**
  * The QR payment settings, and the QR link service under "/qr" (the app's QR

@@ -1,6 +1,6 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { declined, invalidParams, ok } from './envelope';
+import { declined, invalidParams, ok, type RouteFamily } from './envelope';
 import type { SandboxUser } from './fixture';
 
 /** A wallet user as the recipient calls send it. */
@@ -19,6 +19,8 @@ function internationalForm(typed: string): string {
   if (digits === '') return '';
   return digits.startsWith('0') ? `+84${digits.slice(1)}` : `+${digits}`;
 }
+
+export const family: RouteFamily = 'ApiResponse';
 
 /** Finding whom to pay, request from or split with. */
 export const routes: RouteTable = {

@@ -1,6 +1,6 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { declined, invalidParams, ok } from './envelope';
+import { declined, invalidParams, ok, type RouteFamily } from './envelope';
 import type { SandboxUser } from './fixture';
 import { referralCodeDecline } from './referral_codes';
 import { missingFields } from './request';
@@ -15,6 +15,8 @@ function queryNumber(value: string | null): number | undefined {
   const number = Number(value);
   return Number.isInteger(number) && number >= 0 ? number : undefined;
 }
+
+export const family: RouteFamily = 'APIResponse';
 
 /**
  * The referral program: the code the server asks for after sign-in (a user

@@ -1,5 +1,5 @@
 import type { Handler, RouteTable, SandboxContext } from './context';
-import { type Answer, declined, invalidParams, ok } from './envelope';
+import { type Answer, declined, invalidParams, ok, type RouteFamily } from './envelope';
 import { missingFields, type SandboxRequest } from './request';
 import type { SandboxUser } from './fixture';
 import { newToken, type RegistrationRequest } from './state';
@@ -73,6 +73,8 @@ const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim(
 
 /** One "@" between a name and a domain with a dot, no blanks inside; spaces around the address are the server's to drop. */
 const emailAddressForm = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+export const family: RouteFamily = 'APIResponse';
 
 /** Sign-up: the e-mail address and its code, the phone number and its code, a code sent again, and the password that creates the account. */
 export const routes: RouteTable = {

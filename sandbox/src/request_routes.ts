@@ -2,7 +2,7 @@ import { signedIn } from './auth_guard';
 import { vietnamTime } from './clock';
 import type { Handler, RouteTable, SandboxContext } from './context';
 import { photoAddress } from './bill_photo_routes';
-import { declined, ok } from './envelope';
+import { declined, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxState } from './state';
 
@@ -130,6 +130,8 @@ function closing(side: Side, codes: { missing: string; processing: string; close
 
 const cancel = closing('SENT', { missing: '-410', processing: 'request_can_not_cancel_request_processing', closed: '-422' }, 'CANCELLED', 'REQUEST__CANCEL');
 const deny = closing('RECEIVED', { missing: '-410', processing: 'request_can_not_deny_request_processing', closed: '-432' }, 'DENIED', 'REQUEST__DENY');
+
+export const family: RouteFamily = 'ApiResponse';
 
 /**
  * Money requests: a new one is kept on both sides (the asker's SENT record,

@@ -1,18 +1,28 @@
 import type { Handler, RouteTable } from './context';
+import type { RouteFamily } from './envelope';
 
 type Segment = { literal: string } | { param: string };
 
-interface PatternRoute {
-  key: string;
-  method: string;
-  segments: Segment[];
-  handler: Handler;
+/** A route module's table, the family of its routes, and the routes of another family. */
+export interface RouteModule {
+  routes: RouteTable;
+  family: RouteFamily;
+  families?: Readonly<Record<string, RouteFamily>>;
 }
 
-export interface RouteMatch {
-  /** The table key that matched, e.g. "GET /payment-method/{id}". */
+interface Route {
   key: string;
   handler: Handler;
+  family: RouteFamily;
+}
+
+interface PatternRoute extends Route {
+  method: string;
+  segments: Segment[];
+}
+
+export interface RouteMatch extends Route {
+  /** `key` is the table key that matched, e.g. "GET /payment-method/{id}". */
   params: Record<string, string>;
 }
 
@@ -32,31 +42,38 @@ function decodeSegment(segment: string): string | undefined {
  * fixed segments first.
  */
 export class Router {
-  private readonly exact = new Map<string, Handler>();
+  private readonly exact = new Map<string, Route>();
   private readonly patterns: PatternRoute[] = [];
 
-  constructor(tables: RouteTable[]) {
-    for (const table of tables) {
-      for (const [key, handler] of Object.entries(table)) this.add(key, handler);
+  constructor(modules: RouteModule[]) {
+    for (const { routes, family, families = {} } of modules) {
+      const stray = Object.keys(families).find((key) => !(key in routes));
+      if (stray) throw new Error(`the family of "${stray}" is given, but no such route is`);
+      for (const [key, handler] of Object.entries(routes)) this.add({ key, handler, family: families[key] ?? family });
     }
     const fixed = (route: PatternRoute) => route.segments.filter((segment) => 'literal' in segment).length;
     this.patterns.sort((a, b) => fixed(b) - fixed(a));
   }
 
   match(method: string, path: string): RouteMatch | undefined {
-    const key = `${method} ${path}`;
-    const handler = this.exact.get(key);
-    if (handler) return { key, handler, params: {} };
+    const route = this.exact.get(`${method} ${path}`);
+    if (route) return { ...route, params: {} };
     const parts = path.split('/');
-    for (const route of this.patterns) {
-      if (route.method !== method || route.segments.length !== parts.length) continue;
-      const params = matchSegments(route.segments, parts);
-      if (params) return { key: route.key, handler: route.handler, params };
+    for (const pattern of this.patterns) {
+      if (pattern.method !== method || pattern.segments.length !== parts.length) continue;
+      const params = matchSegments(pattern.segments, parts);
+      if (params) return { key: pattern.key, handler: pattern.handler, family: pattern.family, params };
     }
     return undefined;
   }
 
-  private add(key: string, handler: Handler): void {
+  /** Every route's key and family. */
+  routes(): { key: string; family: RouteFamily }[] {
+    return [...this.exact.values(), ...this.patterns].map(({ key, family }) => ({ key, family }));
+  }
+
+  private add(route: Route): void {
+    const { key } = route;
     const space = key.indexOf(' ');
     const method = key.slice(0, space);
     const path = key.slice(space + 1);
@@ -66,11 +83,11 @@ export class Router {
       return param ? { param } : { literal: part };
     });
     const duplicate = segments.some((segment) => 'param' in segment)
-      ? this.patterns.some((route) => route.key === key)
+      ? this.patterns.some((other) => other.key === key)
       : this.exact.has(key);
     if (duplicate) throw new Error(`route "${key}" is defined twice`);
-    if (segments.some((segment) => 'param' in segment)) this.patterns.push({ key, method, segments, handler });
-    else this.exact.set(key, handler);
+    if (segments.some((segment) => 'param' in segment)) this.patterns.push({ ...route, method, segments });
+    else this.exact.set(key, route);
   }
 }
 

@@ -2,7 +2,7 @@ import { recordItem } from './activity_items';
 import { signedIn } from './auth_guard';
 import { elementOf } from './emv_payload';
 import type { RouteTable } from './context';
-import { declined, ok } from './envelope';
+import { declined, ok, type RouteFamily } from './envelope';
 import type { SandboxFixture, SandboxUser } from './fixture';
 import type { SandboxRequest } from './request';
 import { biometricTokenOf } from './withdraw_routes';
@@ -19,6 +19,8 @@ function credentialAccepted(user: SandboxUser, request: SandboxRequest): boolean
   if (password !== undefined) return password === user.password;
   return token !== undefined && token === biometricTokenOf(user);
 }
+
+export const family: RouteFamily = 'ApiResponse';
 
 /**
  * In-app merchant payments: the fee of the fixture, then a submission of a

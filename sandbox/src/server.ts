@@ -4,12 +4,12 @@ import type { AddressInfo, Socket } from 'node:net';
 import { realWait, type SandboxClock, type SandboxWait } from './clock';
 import { bodyLimitOf, readBody } from './body_limit';
 import type { SandboxContext } from './context';
-import { type Answer, notFound } from './envelope';
+import { type Answer, Envelope, notFound, type RouteFamily } from './envelope';
 import { defaultFixture, type SandboxFixture } from './fixture';
 import { attachMessagingSocket } from './messaging_socket';
 import { parseBody, type SandboxRequest } from './request';
 import { loadRouteModules } from './route_modules';
-import { Router } from './router';
+import { type RouteMatch, Router } from './router';
 import { SandboxSpaces, spaceOf } from './spaces';
 import type { Fault, SandboxState } from './state';
 
@@ -54,8 +54,10 @@ function faultAnswer(fault: Fault): Answer | undefined {
   }
 }
 
-function write(res: http.ServerResponse, answer: Answer): void {
-  const text = typeof answer.body === 'string' || Buffer.isBuffer(answer.body) ? answer.body : JSON.stringify(answer.body ?? null);
+/** Writes an answer; an envelope takes the form that the readers of its route's family take. */
+function write(res: http.ServerResponse, answer: Answer, family?: RouteFamily): void {
+  const body = answer.body instanceof Envelope ? Envelope.of(answer.body, family) : answer.body;
+  const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body ?? null);
   res.writeHead(answer.status, { 'content-type': 'application/json; charset=utf-8', ...corsHeaders, ...answer.headers });
   res.end(text);
 }
@@ -71,6 +73,14 @@ function dropAnswer(req: http.IncomingMessage, res: http.ServerResponse): void {
 }
 
 const isControlPath = (path: string) => path.startsWith('/__sandbox/');
+
+/** An app route's envelope is made by `envelope()`, or it would go out in no family's form: a copy is a fault of the stand-in. */
+function madeEnvelope(route: RouteMatch, answer: Answer): Answer {
+  const { body } = answer;
+  const copied = typeof body === 'object' && body !== null && !Buffer.isBuffer(body) && !(body instanceof Envelope) && 'success' in body;
+  if (copied && route.family !== 'outside') throw new Error(`${route.key} answered an envelope that envelope() did not make`);
+  return answer;
+}
 
 /** Starts the stand-in wallet server on 127.0.0.1 (port 0 picks a free one). */
 export async function startSandboxServer(options: SandboxServerOptions = {}): Promise<SandboxServer> {
@@ -139,12 +149,12 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
     if (fault?.kind === 'delay') await state.hold(wait(fault.delayMs ?? 65000));
     const context: SandboxContext = { state, messaging: socket.of(space), baseUrl, log };
     const scripted = fault && faultAnswer(fault);
-    const answer = scripted ?? (match ? await match.handler(request, context) : notFound());
+    const answer = scripted ?? (match ? madeEnvelope(match, await match.handler(request, context)) : notFound());
     if (fault?.kind === 'dropAfter') {
       dropAnswer(req, res);
       return;
     }
-    write(res, answer);
+    write(res, answer, match?.family);
   }
 
   server.on('request', (req, res) => {

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { authTokenHeader, signedIn } from './auth_guard';
 import { vietnamTime } from './clock';
 import type { RouteTable, SandboxContext } from './context';
-import { declined, ok } from './envelope';
+import { declined, ok, type RouteFamily } from './envelope';
 import type { SandboxUser } from './fixture';
 import { perSpace } from './per_space';
 import type { SandboxRequest } from './request';
@@ -42,6 +42,8 @@ function callerToken(request: SandboxRequest): string {
   const token = request.headers[authTokenHeader];
   return typeof token === 'string' ? token : '';
 }
+
+export const family: RouteFamily = 'APIResponse';
 
 /**
  * The signed-in devices: every live session of the user (the caller's marked

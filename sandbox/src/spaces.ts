@@ -34,25 +34,28 @@ function cookieOf(cookies: string, name: string): string | undefined {
   return undefined;
 }
 
+/** How many named spaces are kept: browser runs name a new one for every test, so past this the least recently used is dropped. */
+export const spaceBound = 200;
+
 export class SandboxSpaces {
+  private readonly defaultState: SandboxState;
+  /** The named spaces, the least recently used first. */
   private readonly states = new Map<string, SandboxState>();
 
   constructor(
     private readonly fixture: SandboxFixture,
     private readonly now?: SandboxClock,
-  ) {}
-
-  get(space: string): SandboxState {
-    let state = this.states.get(space);
-    if (!state) {
-      state = new SandboxState(this.fixture, this.now);
-      this.states.set(space, state);
-    }
-    return state;
+    private readonly bound: number = spaceBound,
+  ) {
+    this.defaultState = new SandboxState(fixture, now);
   }
 
-  /** Forgets a space; it starts again from the fixture if named later. */
-  drop(space: string): void {
-    if (space) this.states.delete(space);
+  get(space: string): SandboxState {
+    if (!space) return this.defaultState;
+    const state = this.states.get(space) ?? new SandboxState(this.fixture, this.now);
+    this.states.delete(space);
+    this.states.set(space, state);
+    if (this.states.size > this.bound) this.states.delete(this.states.keys().next().value as string);
+    return state;
   }
 }

@@ -1,6 +1,7 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { declined, ok } from './envelope';
+import { declined, ok, type RouteFamily } from './envelope';
+import { isCompleted } from './activity_items';
 import type { SandboxRecord, SandboxUser } from './fixture';
 
 /** One payment of the user as the analytics count it. */
@@ -18,10 +19,11 @@ const storeCategories: Readonly<Record<string, string>> = { store_phuc_long: 'EA
 
 type Part = { to_account?: { profile?: { name?: string; avatar?: string } }; merchant_name?: string; image_url?: string; provider_id?: string; provider_code?: string };
 
+/** The payment an item stands for, when it went through: a denied or unfinished one spent nothing. */
 function spendingOf(item: SandboxRecord): Spending | undefined {
   const day = String(item.completed_at ?? item.created_at ?? '').slice(0, 10);
   const amount = Math.abs(Number(item.amount));
-  if (!day || !Number.isFinite(amount)) return undefined;
+  if (!day || !Number.isFinite(amount) || !isCompleted(item)) return undefined;
   const part = (key: string) => (item[key] ?? {}) as Part;
   switch (item.ref_type) {
     case 'TRANSFER': {
@@ -96,8 +98,17 @@ function periodStart(query: URLSearchParams): { kind: string; start: Date } | st
   return aligned ? { kind, start } : 'INVALID_FROM_DATE';
 }
 
+/** The change against the period before in percent, to two places: from nothing to something is a rise of 100%, nothing to nothing none. */
+function increaseOf(total: number, previous: number): number {
+  if (previous === 0) return total === 0 ? 0 : 100;
+  return Math.round(((total - previous) / previous) * 10000) / 100;
+}
+
 const sum = (spendings: readonly Spending[]) => spendings.reduce((total, spending) => total + spending.amount, 0);
 const within = (spendings: readonly Spending[], from: string, to: string) => spendings.filter((spending) => spending.day >= from && spending.day <= to);
+
+/** What the user spent from the day `from` to the day `to` ("yyyy-MM-dd" in Vietnam, both included), as the analytics sum it. */
+export const spentWithin = (user: SandboxUser, from: string, to: string) => sum(within(spendingsOf(user), from, to));
 
 /** The payments of the period asked for; a declined answer for a kind or first day that is no period. */
 function inPeriod(request: { query: URLSearchParams }, user: SandboxUser, answer: (spendings: Spending[], bars: Bar[], kind: string, start: Date) => unknown) {
@@ -114,6 +125,8 @@ function grouped<T>(spendings: readonly Spending[], keyOf: (spending: Spending) 
   return [...groups.values()].sort((a, b) => sum(b) - sum(a)).map(make);
 }
 
+export const family: RouteFamily = 'ApiResponse';
+
 /** The spending analytics of a week, a month or a year, summed from the user's fixture payments by day in Vietnam. */
 export const routes: RouteTable = {
   'GET /spending/spending-analytics/spending-summary': signedIn((request, _context, user) =>
@@ -126,7 +139,7 @@ export const routes: RouteTable = {
         total_trans: spendings.length,
         total_amount: total,
         avg_amount: Math.round(total / bars.length),
-        increase: previous === 0 ? 0 : Math.round(((total - previous) / previous) * 10000) / 100,
+        increase: increaseOf(total, previous),
         currency: 'VND',
       };
     }),

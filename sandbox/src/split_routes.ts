@@ -1,7 +1,7 @@
 import { signedIn } from './auth_guard';
 import { dated } from './clock';
 import type { Handler, RouteTable, SandboxContext } from './context';
-import { declined, invalidParams, ok } from './envelope';
+import { declined, invalidParams, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxRequest } from './request';
 import { readSplit, storeSplit } from './split_creation';
@@ -237,6 +237,8 @@ function denyShare(context: SandboxContext, user: SandboxUser, id: unknown) {
   context.messaging.push('SPLIT_BILL__DENY', String(owed.share.id), owed.creator.id);
   return ok(receiverDetail(owed.split, owed.creator, context.state));
 }
+
+export const family: RouteFamily = 'ApiResponse';
 
 /**
  * Making a split (the spendings offered, spendings entered by hand), the

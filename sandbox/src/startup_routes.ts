@@ -1,7 +1,14 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { ok } from './envelope';
+import { ok, type RouteFamily } from './envelope';
 import { kycStatusOf } from './kyc_state';
+
+export const family: RouteFamily = 'ApiResponse';
+export const families: Record<string, RouteFamily> = {
+  'GET /auth/login-status': ['ApiResponse', 'APIResponse'],
+  'POST /feature/settings/list': 'BaseApiResponse',
+  'POST /feature/settings/anonymous': 'APIResponse',
+};
 
 export const routes: RouteTable = {
   'GET /auth/login-status': signedIn((_request, _context, user) =>

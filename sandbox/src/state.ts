@@ -4,6 +4,7 @@ import { dated, realClock, type SandboxClock } from './clock';
 import type { CardOrder, PendingDeposit } from './deposit_state';
 import type { SandboxFixture, SandboxUser } from './fixture';
 import { withKycDefaults } from './kyc_state';
+import { madePurchasesOf } from './made_purchases';
 import { withCardDefaults } from './voro_card_state';
 
 export type OtpFactor = 'PHONE_NUMBER' | 'EMAIL_ADDRESS';
@@ -156,6 +157,7 @@ export class SandboxState {
   reset(): void {
     const now = this.now();
     this.users = structuredClone(this.fixture.users).map((user) => {
+      user.history.push(...madePurchasesOf(this.fixture, user));
       for (const list of userLists) user[list] = user[list].map((item) => dated(item, now));
       user.cardTransactions = user.cardTransactions?.map((item) => dated(item, now));
       if (user.payBills?.payments) user.payBills.payments = user.payBills.payments.map((item) => dated(item, now));

@@ -1,9 +1,9 @@
-import { finishedItems, recordItem } from './activity_items';
-import { dated } from './clock';
+import { finishedItems, newestFirst, pageDayTotals, recordItem, sentItem } from './activity_items';
 import { signedIn } from './auth_guard';
 import type { RouteTable, SandboxContext } from './context';
-import { envelope, ok, type Answer } from './envelope';
-import type { SandboxFixture, SandboxRecord, SandboxUser } from './fixture';
+import { envelope, ok, type Answer, type RouteFamily } from './envelope';
+import type { SandboxRecord, SandboxUser } from './fixture';
+import { partKeyOf } from './made_purchases';
 import type { SandboxRequest } from './request';
 import { biometricTokenOf } from './withdraw_routes';
 
@@ -107,6 +107,8 @@ function buyCode(kind: keyof typeof codeRefTypes) {
   });
 }
 
+export const family: RouteFamily = 'ApiResponse';
+
 /**
  * Top-up and codes: the settings per user, the paying wallet, the providers
  * and catalogue of each kind, the fee, the top-ups (each recorded as a
@@ -135,56 +137,15 @@ export const routes: RouteTable = {
   'POST /top-up-buy-code/buy-code-mobile': buyCode('buy-code-mobile'),
   'POST /top-up-buy-code/buy-code-data': buyCode('buy-code-data'),
   'POST /top-up-buy-code/buy-code-game': buyCode('buy-code-game'),
-  'GET /top-up-buy-code/provider-activity/{refType}/{provider}': signedIn((request, context, user) => {
+  'GET /top-up-buy-code/provider-activity/{refType}/{provider}': signedIn((request, _context, user) => {
     const { refType, provider } = request.params;
-    const made = context.state.fixture.topUpBuyCode.providerActivity[`${refType}/${provider}`];
-    const items = (made ? madePurchases(refType, provider, made, context.state.now()) : [...finishedItems(user), ...user.history]).filter(
-      (item) => item.ref_type === refType && providerOf(item) === provider,
-    );
+    const items = [...finishedItems(user), ...user.history].filter((item) => item.ref_type === refType && providerOf(item) === provider).sort(newestFirst);
     const limit = Number(request.query.get('limit') ?? 20);
     const offset = Number(request.query.get('offset') ?? 0);
     const page = items.slice(offset, offset + limit);
-    return ok({ total: items.length, items: page, summary: daySummary(page) });
+    return ok({ total: items.length, items: page.map(sentItem), summary: pageDayTotals(page) });
   }),
 };
-
-/** The fixture's made-up purchases of one provider, newest first. */
-function madePurchases(refType: string, provider: string, made: SandboxFixture['topUpBuyCode']['providerActivity'][string], now: Date): SandboxRecord[] {
-  return Array.from({ length: made.count }, (_, index) =>
-    dated(
-      {
-        id: 800_001 + index,
-        ref_type: refType,
-        amount: made.amount,
-        currency: 'VND',
-        status: 'CLOSED',
-        result: index % made.failedEvery === made.failedEvery - 1 ? 'FAILED' : 'COMPLETED',
-        notes: index % 5 === 0 ? 'Nạp cho mẹ' : '',
-        code: `VR${800_001 + index}`,
-        daysAgo: Math.floor(index / made.perDay),
-        time: `${two(20 - (index % made.perDay))}:00`,
-        [partKeyOf(refType)]: { phone_number: '0912345678', provider_code: provider },
-      },
-      now,
-    ),
-  );
-}
-
-/** The totals of a page's days ("dd/MM/yyyy"), counting what completed. */
-function daySummary(page: readonly SandboxRecord[]): Record<string, number> {
-  const summary: Record<string, number> = {};
-  for (const item of page) {
-    const [year, month, day] = String(item.created_at ?? '').slice(0, 10).split('-');
-    const key = `${day}/${month}/${year}`;
-    summary[key] = (summary[key] ?? 0) + (item.result === 'COMPLETED' ? Number(item.amount) : 0);
-  }
-  return summary;
-}
-
-/** The part of an item of that kind: "topupmobileactivity" and the like. */
-const partKeyOf = (refType: string) => `${refType.toLowerCase().replace(/_/g, '')}activity`;
-
-const two = (value: number) => String(value).padStart(2, '0');
 
 /** The provider code of a history record's top-up or code part. */
 function providerOf(item: Record<string, unknown>): unknown {

@@ -2,7 +2,7 @@ import { recordItem } from './activity_items';
 import { signedIn } from './auth_guard';
 import { elementOf } from './emv_payload';
 import type { Handler, RouteTable, SandboxContext } from './context';
-import { type Answer, declined, ok } from './envelope';
+import { type Answer, declined, ok, type RouteFamily } from './envelope';
 import type { SandboxUser } from './fixture';
 import { bankPaymentFee, confirmationRefusal } from './pay_routes';
 import type { SandboxRequest } from './request';
@@ -120,6 +120,8 @@ function payQr(fromWallet: boolean): Handler {
     });
   });
 }
+
+export const family: RouteFamily = 'ApiResponse';
 
 /** Paying a national-scheme code: the two checks, the fee from the wallet (free) or a linked method, the payment. */
 export const routes: RouteTable = {

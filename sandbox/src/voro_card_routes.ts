@@ -1,6 +1,6 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { declined, invalidParams, ok, type Answer } from './envelope';
+import { declined, invalidParams, ok, type Answer, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxRequest } from './request';
 import { newToken } from './state';
@@ -66,7 +66,14 @@ function programChange(fields: Record<string, unknown>): { flags: [string, strin
   return { flags, limits };
 }
 
-/** The stand-in bank's PIN page: its form ends on the return base, and tells a parent window (the browser build's frame) where it goes. */
+/** A value written into a page's script as data: JSON, with every character that could end the script or the page escaped. */
+const scriptValue = (value: unknown): string =>
+  JSON.stringify(value).replace(/[<>&\u2028\u2029]/g, (character) => `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`);
+
+/**
+ * The stand-in bank's PIN page: its form ends on the return base, and tells a parent window (the browser build's frame) where
+ * it goes. The token comes from the address, so it enters the script as data only.
+ */
 function bankPinPage(token: string): Answer {
   const body = `<!doctype html>
 <html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Varivavo PIN</title></head>
@@ -81,9 +88,10 @@ function go(address) {
   window.location.href = address;
 }
 var base = location.origin;
+var token = ${scriptValue(token)};
 document.getElementById('pin').addEventListener('submit', function (event) {
   event.preventDefault();
-  go(base + '/varivavo/atm-pin/notifyresult?notify-result=SUCCESS&token=${encodeURIComponent(token)}');
+  go(base + '/varivavo/atm-pin/notifyresult?notify-result=SUCCESS&token=' + encodeURIComponent(token));
 });
 document.getElementById('duplicate').addEventListener('click', function (event) {
   event.preventDefault();
@@ -100,6 +108,13 @@ document.getElementById('timeout').addEventListener('click', function (event) {
 }
 
 const returnPage = (): Answer => ({ status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: '<!doctype html><html><body></body></html>' });
+
+export const family: RouteFamily = 'BaseApiResponse';
+export const families: Record<string, RouteFamily> = {
+  'GET /varivavo-bank/atm-pin/{token}': 'outside',
+  'GET /varivavo/atm-pin/notifyresult': 'outside',
+  'GET /voro-card/timeout': 'outside',
+};
 
 /** The payment card calls over the card kept on the user (`card`) and the readiness of a user without one (`cardReadiness`). */
 export const routes: RouteTable = {

@@ -1,5 +1,5 @@
 import type { Handler, RouteTable, SandboxContext } from './context';
-import { type Answer, declined, invalidParams, ok } from './envelope';
+import { type Answer, declined, invalidParams, ok, type RouteFamily } from './envelope';
 import { referralCodeDecline } from './referral_codes';
 import { missingFields, type SandboxRequest } from './request';
 import { newToken, type WaitingListTicket } from './state';
@@ -42,6 +42,11 @@ function noteDevice(request: SandboxRequest, ticket: WaitingListTicket): void {
   if (typeof fcmToken === 'string') ticket.fcmToken = fcmToken;
   if (typeof deviceModel === 'string') ticket.deviceModel = deviceModel;
 }
+
+export const family: RouteFamily = 'APIResponse';
+export const families: Record<string, RouteFamily> = {
+  'GET /dev/address-book': 'outside',
+};
 
 /** The waiting list: joining it, the ticket's status, its sign-up, referral codes and asking a contact for one. */
 export const routes: RouteTable = {

@@ -1,7 +1,7 @@
 import { recordItem } from './activity_items';
 import { signedIn } from './auth_guard';
 import type { RouteTable, SandboxContext } from './context';
-import { type Answer, declined, invalidParams, ok } from './envelope';
+import { type Answer, declined, invalidParams, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser, SandboxWithdraw } from './fixture';
 import type { SandboxRequest } from './request';
 
@@ -99,6 +99,8 @@ const activateBiometric = signedIn((request, _context, user) => {
   if (password !== user.password && (user.walletPin === null || password !== user.walletPin)) return declined('-800');
   return ok({ token: biometricTokenOf(user), exp: Math.floor(Date.now() / 1000) + 30 * 24 * 60 * 60 });
 });
+
+export const family: RouteFamily = 'ApiResponse';
 
 /** Withdraw: the methods, the default one, the amount check, the fee, the submission, and biometric activation. */
 export const routes: RouteTable = {

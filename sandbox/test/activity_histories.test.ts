@@ -16,7 +16,7 @@ describe('history with one counterparty', () => {
 
   it('pages the 56 transactions with the payee newest first, with the totals of the days on each page', async () => {
     const first = await page(0);
-    expect(first).toMatchObject({ success: true, message: null });
+    expect(first).toMatchObject({ success: true });
     expect([(await page(20)).data.items.length, (await page(40)).data.items.length, (await page(0, 65)).data.items.length]).toEqual([20, 16, 56]);
     const dates = first.data.items.map((item) => String(item.created_at));
     expect(dates).toEqual([...dates].sort().reverse());

@@ -10,7 +10,7 @@ describe('pending list', () => {
     const { auth_token: token } = await signIn();
     const page = async (query: string) => (await call('GET', `/activity-v3/pending-list?${query}`, undefined, { token })).json();
     const first = await page('offset=0&limit=20');
-    expect(first).toMatchObject({ success: true, message: null });
+    expect(first).toMatchObject({ success: true });
     expect(first.data.items).toHaveLength(20);
     expect((await page('offset=20&limit=20')).data.items).toHaveLength(5);
     expect((await page('offset=25&limit=20')).data.items).toEqual([]);

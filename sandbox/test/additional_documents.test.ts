@@ -110,6 +110,21 @@ describe('the additional-document requests', () => {
     expect((await call('POST', `${base}/submit-passport-request`, undefined, { ...options, form: cardForm(['photo']) })).json().response_code).toBe('request_status_processing');
   });
 
+  it('files the confirmed document and takes its request off the list, so that another may be added', async () => {
+    const options = await session();
+    await control('POST', 'users/verified', { additionalDocumentRequests: [{ id: 9102, ref_type: 'ID_CARD', status: 'WAIT_FOR_APPROVAL', result: '' }] });
+    expect((await call('GET', `${base}/user-can-take-photo`, undefined, options)).json().response_code).toBe('request_status_processing');
+    expect((await call('POST', `${base}/user-confirm`, { additional_document_individual_request_id: '9102' }, options)).json().success).toBe(true);
+    const { data } = (await call('GET', `${base}/get-list-document-and-additional-document-request`, undefined, options)).json();
+    expect(data.list_additional_document_individual_request).toEqual([]);
+    expect(data.list_document_individual).toEqual([
+      { id: 501, ref_type: 'CCCD_CHIP', code: '079090001234' },
+      { id: 502, ref_type: 'PASSPORT', code: 'C1234567' },
+      { id: 503, ref_type: 'CCCD_CHIP', code: '079092001234' },
+    ]);
+    expect((await call('GET', `${base}/user-can-take-photo`, undefined, options)).json().success).toBe(true);
+  });
+
   it('answers the recognised data of a request waiting for approval, and closes it approved on confirmation', async () => {
     const options = await session();
     expect((await call('GET', `${base}/get-ocr-data?additional_document_individual_request_id=9101`, undefined, options)).json().response_code).toBe('request_not_status_wait_for_approval');

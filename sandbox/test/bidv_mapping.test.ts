@@ -2,7 +2,7 @@ import { sandboxHarness } from './sandbox_harness';
 import { eventually } from '@test/support/eventually';
 
 const { call, signIn, openSocket } = sandboxHarness();
-const form = { document_id: '501', phone_number: '+84915550003' };
+const form = { document_id: '801', phone_number: '+84915550003' };
 
 async function session(phone = '+84915550003', password = '111111') {
   const { auth_token: token } = await signIn(phone, password);

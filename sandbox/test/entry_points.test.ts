@@ -66,3 +66,23 @@ describe('home entry points', () => {
     expect([mapping.face_verified_status, mapping.bank_mapping_verified_status]).toEqual(['VERIFIED', 'NOT_VERIFIED']);
   });
 });
+
+describe('a link that counts', () => {
+  it('opens the need-mapping gates and bill payment once Varivavo is linked, and closes them again when the link goes', async () => {
+    const { auth_token: token } = await signIn('+84915550003', '111111');
+    const send = async (method: string, path: string, fields?: Record<string, string>) => (await call(method, path, fields, { token })).json();
+    const codes = async () => Promise.all([...gatePaths, '/pay-bills/settings'].map(async (path) => (await send('GET', path)).response_code));
+    const closed = ['need_mapping', 'need_mapping', 'need_mapping', 'SUCCESS', 'need_mapping', 'need_mapping', 'need_mapping'];
+    expect(await codes()).toEqual(closed);
+
+    const linking = await send('POST', '/mapping/bank-account/varivavo/', { account_number: '0123455678', full_name: 'PHAM THI GIANG', identifier_id: '1' });
+    expect((await send('POST', '/mapping/bank-account/varivavo/confirm', { wallet_mapping_request_id: String(linking.data.wallet_mapping_request_id), otp: '246810' })).success).toBe(true);
+    expect(await codes()).toEqual(closed.map(() => 'SUCCESS'));
+    expect(await send('GET', '/pay-bills/settings')).toMatchObject({ success: true, data: { can_use: true } });
+
+    const [method] = (await send('GET', '/payment-method-v2/')).data.items;
+    expect(method.hint).toBe('****5678');
+    expect((await send('POST', `/unmapping/${method.id}`)).success).toBe(true);
+    expect(await codes()).toEqual(closed);
+  });
+});

@@ -167,14 +167,16 @@ describe('denied document and mismatched face', () => {
 
 describe('a document verified before', () => {
   it.each([
-    ['the user whose later passport was denied', '+84915550011', 'KYC_RESULT_DENIED', 516],
-    ['the older sign-in user in face verification', '+84916660012', 'FACE_STATUS_NEW', 647],
-  ])('gives %s its primary document, and takes the face photo with that document', async (_who, phone, status, documentId) => {
+    ['the user whose later passport was denied', '+84915550011', 'KYC_RESULT_DENIED', 516, 'VŨ MINH KHANG'],
+    ['the older sign-in user in face verification', '+84916660012', 'FACE_STATUS_NEW', 647, 'VŨ VĂN HÙNG'],
+  ])('gives %s its own primary document, and takes the face photo with that document', async (_who, phone, status, documentId, name) => {
     const session = await signIn(phone, '111111');
     expect(session.user_status.kyc_status).toBe(status);
     const token = session.auth_token;
     const document = (await call('GET', '/kyc-v2/get-primary-document-data', undefined, { token })).json();
-    expect(document).toMatchObject({ success: true, data: { document_individual: { ref_type: 'CCCD' } } });
+    expect(document).toMatchObject({ success: true, data: { document_individual: { ref_type: 'CCCD_CHIP' } } });
+    const { first_name: first, last_name: last, id_card: number } = document.data.document_individual.document;
+    expect([`${last} ${first}`, number]).toEqual([name, (await call('GET', '/document/list-code', undefined, { token })).json().data.list_document_individual[0].data.id_card]);
     expect((await canTakePhoto(token)).success).toBe(true);
     expect((await call('POST', '/kyc-v2/submit-face-request', undefined, { token, form: facePhoto() })).json()).toMatchObject({ success: true });
     const query = (await call('GET', '/kyc-v2/get-kyc-query-status', undefined, { token })).json().data;

@@ -2,7 +2,7 @@ import { sandboxHarness } from './sandbox_harness';
 
 const { call, signIn } = sandboxHarness();
 const phone = '+84915550003';
-const form = { account_number: '1234567890', full_name: 'PHAM THI GIANG', identifier_id: '501' };
+const form = { account_number: '1234567890', full_name: 'PHAM THI GIANG', identifier_id: '801' };
 
 async function session() {
   const { auth_token: token } = await signIn(phone, '111111');
@@ -18,7 +18,7 @@ describe('bank linking', () => {
   it('lists the banks that take withdrawals: more than a page of nine, each with its search tags, one disabled, one gateway the app does not know', async () => {
     expect((await call('GET', '/mapping/withdrawl-bank-list')).status).toBe(401);
     const reply = JSON.parse((await call('GET', '/mapping/withdrawl-bank-list', undefined, await session())).text);
-    expect([reply.success, reply.message]).toEqual([true, null]);
+    expect(reply.success).toBe(true);
     const items: { code: string; search_tag: unknown; gateway_is_enabled: boolean; gateway_name: string }[] = reply.data.items;
     expect(items.filter((item) => item.gateway_is_enabled).length).toBeGreaterThan(9);
     expect(items.every((item) => Array.isArray(item.search_tag))).toBe(true);
@@ -26,9 +26,17 @@ describe('bank linking', () => {
     expect(items.slice(0, 3).map((item) => item.gateway_name)).toEqual(['VARIVAVO_BANK_ACCOUNT', 'BIDV_BANK_ACCOUNT', 'OCB_BANK_ACCOUNT']);
   });
 
-  it('lists the documents of the four kinds', async () => {
+  it("lists each user's own documents: the need-mapping user's chip card in her name, the payee's three", async () => {
     const reply = (await call('GET', '/document/list-code', undefined, await session())).json();
-    expect(reply.data.list_document_individual.map((item: { ref_type: string }) => item.ref_type)).toEqual(['CCCD_CHIP', 'PASSPORT']);
+    const documents: { id: number; ref_type: string; data: { id_card: string; first_name: string; last_name: string } }[] = reply.data.list_document_individual;
+    expect(documents.map(({ id, ref_type: kind, data }) => [id, kind, data.id_card, `${data.last_name} ${data.first_name}`])).toEqual([[801, 'CCCD_CHIP', '079000000008', 'PHẠM THỊ GIANG']]);
+    const { auth_token: token } = await signIn('+84903334444', '333333');
+    const payee = (await call('GET', '/document/list-code', undefined, { token })).json().data.list_document_individual as { ref_type: string; data: { first_name: string } }[];
+    expect(payee.map((document) => [document.ref_type, document.data.first_name])).toEqual([
+      ['PASSPORT', 'Cường'],
+      ['CCCD_CHIP', 'Cường'],
+      ['CMND', 'Cường'],
+    ]);
   });
 
   it('opens a Varivavo request, refuses a wrong code with "12", links on the fixture code and the bank link shows as verified', async () => {

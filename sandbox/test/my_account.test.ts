@@ -28,10 +28,11 @@ describe('the profile answer', () => {
   });
 
   it.each([
-    ['verified', '+84912345678', '111111', { document_type: 'CCCD_CHIP', count: 0, nickname: 'an.nguyen', email: 'an.nguyen@example.vn', address: true }],
+    ['verified', '+84912345678', '111111', { document_type: 'CCCD_CHIP', count: 1, nickname: 'an.nguyen', email: 'an.nguyen@example.vn', address: true }],
     ['payee', '+84903334444', '333333', { document_type: 'PASSPORT', count: 2, nickname: 'cuong.le', email: 'cuong.le@example.vn', address: false }],
     ['dailyLimit', '+84915550005', '111111', { document_type: 'CCCD', count: 0, nickname: '', email: 'dailylimit@example.vn', address: false }],
-    ['notActivated', '+84916660001', '111111', { document_type: null, count: 0, nickname: 'notactivated', email: '', address: false }],
+    ['notActivated', '+84916660001', '111111', { document_type: 'CCCD_CHIP', count: 0, nickname: 'notactivated', email: '', address: false }],
+    ['inKyc', '+84987654321', '222222', { document_type: null, count: 0, nickname: 'binh.tran', email: 'binh.tran@example.vn', address: false }],
   ])('gives %s the document type and count beside the profile, not inside it', async (_user, phone, password, expected) => {
     const { data } = (await call('GET', '/my-account/get-profile', undefined, await session(phone, password))).json();
     const inner = data.individual_profile;

@@ -141,6 +141,24 @@ describe('bill histories', () => {
     expect((await user.get(`/activity-v3/${history.items[0].id}/summary`)).data.total).toBe(completed.length);
   });
 
+  it("lists in a saved bill's history only the payments of its provider and its customer code", async () => {
+    const { auth_token: token } = await signIn('+84912345678', '111111');
+    const pay = async (providerId: string, serviceId: string, searchValue: string) => {
+      await call('POST', '/pay-bills/calculate-fw', { from_wallet_id: '9161', amount: '1000' }, { token });
+      const json = { items: ['03/2026_1000'], provider_id: providerId, service_id: serviceId, search_value: searchValue, pin: '*' };
+      expect((await call('POST', '/pay-bills/pay-fw-v2', undefined, { token, json })).json()).toMatchObject({ success: true });
+    };
+    await pay('ELECTRIC_EVNHN', 'ELECTRIC', 'KH000001');
+    await pay('WATER_CNNB', 'WATER', 'KH000009');
+    const user = await session('+84912345678');
+    const saved = (await user.get('/pay-bills/templates/302/activity?offset=0&limit=50')).data.items;
+    const provider = (await user.get('/pay-bills/providers/WATER_CNNB/activity?offset=0&limit=50')).data.items;
+    expect(saved.length).toBeGreaterThan(0);
+    expect(new Set(saved.map((item: { provider_id: string; search_value: string }) => `${item.provider_id} ${item.search_value}`))).toEqual(new Set(['WATER_CNNB KH000001']));
+    expect(new Set(provider.map((item: { provider_id: string }) => item.provider_id))).toEqual(new Set(['WATER_CNNB']));
+    expect(provider.some((item: { search_value: string }) => item.search_value === 'KH000009')).toBe(true);
+  });
+
   it("puts a new payment at the head of its saved bill's and its provider's histories", async () => {
     const { auth_token: token } = await signIn('+84912345678', '111111');
     await call('POST', '/pay-bills/calculate-fw', { from_wallet_id: '9161', amount: '333300' }, { token });

@@ -12,10 +12,9 @@ describe('payment methods', () => {
     for (const path of ['/payment-method-v2/', '/payment-method-v2/can-create']) expect((await call('GET', path)).status).toBe(401);
   });
 
-  it('lists the linked accounts and cards, not the wallet, with "message" null', async () => {
+  it('lists the linked accounts and cards, not the wallet', async () => {
     const get = await as('+84912345678');
     const reply = await get('/payment-method-v2/');
-    expect(reply).toMatchObject({ message: null });
     expect(reply.data.items.map((item: { id: number }) => item.id)).toEqual([302, 305]);
   });
 

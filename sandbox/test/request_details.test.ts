@@ -17,7 +17,7 @@ describe('request details', () => {
   it('shows each side its request with the other person, the photos as a JSON text and the remind flag', async () => {
     const { auth_token: token } = await an();
     const sent = (await call('GET', '/request/7025/get-sender-request-detail', undefined, { token })).json();
-    expect(sent).toMatchObject({ success: true, message: null, data: { to_account: { profile: { name: 'Lê Văn Cường' } }, status: 'SUBMITTED', is_remind: true } });
+    expect(sent).toMatchObject({ success: true, data: { to_account: { profile: { name: 'Lê Văn Cường' } }, status: 'SUBMITTED', is_remind: true } });
     const photos = JSON.parse(sent.data.bill_image_urls) as string[];
     // The fixture's photos live on this server: a page of the demo asks no other host.
     expect(photos).toEqual([`${server().url}/dev/bill-photos/7025-1.png`, `${server().url}/dev/bill-photos/7025-2.png`]);

@@ -1,20 +1,25 @@
 import { FormData } from 'undici';
 
-import type { Handler } from '../src/context';
+import type { Handler, RouteTable } from '../src/context';
 import { ok } from '../src/envelope';
 import { Router } from '../src/router';
 import { sandboxHarness } from './sandbox_harness';
 
 const named = (name: string): Handler => () => ok(name);
+const older = (routes: RouteTable) => ({ routes, family: 'ApiResponse' as const });
 
 describe('Router', () => {
   const router = new Router([
     {
-      'GET /payment-method/default': named('default'),
-      'GET /payment-method/{id}': named('by id'),
-      'POST /payment-method/{id}': named('post by id'),
-      'GET /pay/history/{text id}/{page}': named('history page'),
-      'GET /pay/history/{text id}/latest': named('latest'),
+      routes: {
+        'GET /payment-method/default': named('default'),
+        'GET /payment-method/{id}': named('by id'),
+        'POST /payment-method/{id}': named('post by id'),
+        'GET /pay/history/{text id}/{page}': named('history page'),
+        'GET /pay/history/{text id}/latest': named('latest'),
+      },
+      family: 'ApiResponse',
+      families: { 'POST /payment-method/{id}': 'BaseApiResponse', 'GET /pay/history/{text id}/latest': ['ApiResponse', 'APIResponse'] },
     },
   ]);
 
@@ -28,6 +33,14 @@ describe('Router', () => {
     expect(router.match(method, path)).toMatchObject({ key, params });
   });
 
+  it("gives each route its module's family unless the module names another", () => {
+    expect(router.match('GET', '/payment-method/42')?.family).toBe('ApiResponse');
+    expect(router.match('POST', '/payment-method/42')?.family).toBe('BaseApiResponse');
+    expect(router.match('GET', '/pay/history/x/latest')?.family).toEqual(['ApiResponse', 'APIResponse']);
+    expect(router.routes()).toHaveLength(5);
+    expect(() => new Router([{ ...older({ 'GET /a': named('a') }), families: { 'GET /b': 'APIResponse' } }])).toThrow('no such route');
+  });
+
   it.each([
     ['DELETE', '/payment-method/42'],
     ['GET', '/payment-method/'],
@@ -38,9 +51,9 @@ describe('Router', () => {
   });
 
   it('refuses a key defined twice or not of the form "METHOD /path"', () => {
-    expect(() => new Router([{ 'GET /a/{x}': named('a') }, { 'GET /a/{x}': named('b') }])).toThrow('defined twice');
-    expect(() => new Router([{ 'GET /a': named('a') }, { 'GET /a': named('b') }])).toThrow('defined twice');
-    expect(() => new Router([{ '/a': named('a') }])).toThrow('METHOD /path');
+    expect(() => new Router([older({ 'GET /a/{x}': named('a') }), older({ 'GET /a/{x}': named('b') })])).toThrow('defined twice');
+    expect(() => new Router([older({ 'GET /a': named('a') }), older({ 'GET /a': named('b') })])).toThrow('defined twice');
+    expect(() => new Router([older({ '/a': named('a') })])).toThrow('METHOD /path');
   });
 });
 

@@ -50,10 +50,25 @@ describe('spending analytics', () => {
     expect(objects.items).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ object_name: 'ELECTRIC_EVNSG', object_type: 'MERCHANT', object_subtype: 'PAY_BILL', total_amount: 350000 }),
-        expect.objectContaining({ object_name: 'VIETTEL', object_subtype: 'TOP_UP_MOBILE', total_amount: 100000 }),
+        // The history's top-up and the 39 of the 45 made-up ones that went through.
+        expect.objectContaining({ object_name: 'VIETTEL', object_subtype: 'TOP_UP_MOBILE', total_amount: 100000 + 39 * 50000 }),
         expect.objectContaining({ object_name: 'Lê Văn Cường', object_type: 'PERSON', object_subtype: 'TRANSFER' }),
       ]),
     );
+  });
+
+  it('compares each period with the one before: a rise from a spent week, 100% from a month with nothing, nothing from nothing', async () => {
+    const today = periodsOf(0);
+    const week = (await analytics('spending-summary', today.WEEK, 'WEEK')).data;
+    const weekBefore = (await analytics('spending-summary', periodsOf(7).WEEK, 'WEEK')).data;
+    expect(weekBefore.total_amount).toBeGreaterThan(0);
+    expect(week.increase).toBe(Math.round(((week.total_amount - weekBefore.total_amount) / weekBefore.total_amount) * 10000) / 100);
+    // The fixture's payments lie within the last three weeks: none in January, some in February.
+    expect((await analytics('spending-summary', '2024-01-01', 'MONTH')).data.total_amount).toBe(0);
+    const february = (await analytics('spending-summary', '2024-02-01', 'MONTH')).data;
+    expect(february.total_amount).toBeGreaterThan(0);
+    expect(february.increase).toBe(100);
+    expect((await analytics('spending-summary', '2023-01-01', 'YEAR')).data).toMatchObject({ total_amount: 0, increase: 0 });
   });
 
   it.each([

@@ -110,16 +110,29 @@ describe('top-up and codes', () => {
     expect(answer.data.activity.amount).toBe(60000 + 1100);
   });
 
-  it('pages the made-up purchases of a provider, a day split across pages summed per page', async () => {
+  it("pages the user's purchases of a provider newest first, a day split across pages summed per page, and a new one heads them", async () => {
     const get = await as('+84912345678');
-    const pages: { total: number; items: unknown[]; summary: Record<string, number> }[] = [];
+    const pages: { total: number; items: { id: number; created_at: string }[]; summary: Record<string, number> }[] = [];
     for (const offset of [0, 20, 40]) pages.push((await get(`/top-up-buy-code/provider-activity/TOP_UP_MOBILE/VIETTEL?limit=20&offset=${offset}`)).data);
+    // The history's top-up of twelve days ago, then the 45 made-up ones from two weeks back.
     expect(pages.map((page) => [page.total, page.items.length])).toEqual([
-      [45, 20],
-      [45, 20],
-      [45, 5],
+      [46, 20],
+      [46, 20],
+      [46, 6],
     ]);
+    const items = pages.flatMap((page) => page.items);
+    expect(items[0].id).toBe(575);
+    expect(items.map((item) => item.created_at)).toEqual(items.map((item) => item.created_at).sort().reverse());
     const split = Object.keys(pages[0].summary).filter((day) => day in pages[1].summary);
     expect(split).toHaveLength(1);
+
+    const post = await poster();
+    await post('/top-up-buy-code/top-up-mobile', { ...topUp, product_code: 'VT20', price: '20000', password: '111111' });
+    const after = (await get('/top-up-buy-code/provider-activity/TOP_UP_MOBILE/VIETTEL?limit=20&offset=0')).data;
+    expect([after.total, after.items[0].amount, after.items[1].id]).toEqual([47, 20000, 575]);
+    const summary = (await get(`/activity-v3/${after.items[0].id}/summary`)).data;
+    const all = (await get('/top-up-buy-code/provider-activity/TOP_UP_MOBILE/VIETTEL?limit=100&offset=0')).data.items as { amount: number; result: string }[];
+    const completed = all.filter((item) => item.result === 'COMPLETED');
+    expect([summary.total, summary.total_value]).toEqual([completed.length, completed.reduce((sum, item) => sum + item.amount, 0)]);
   });
 });

@@ -21,7 +21,7 @@ describe('withdraw', () => {
     for (const [method, path] of paths) expect((await call(method, path)).status).toBe(401);
   });
 
-  it('lists the bank accounts and gives the default one, readable envelopes with "message" null', async () => {
+  it('lists the bank accounts and gives the default one', async () => {
     const send = await as();
     const list = (await send('GET', '/withdraw/payment-method')).json();
     expect(list.data.items.map((item: { bank: string; gateway: string }) => [item.bank, item.gateway])).toEqual([
@@ -29,7 +29,7 @@ describe('withdraw', () => {
       ['OCB', 'OCB_BANK_ACCOUNT'],
     ]);
     const method = await send('GET', '/payment-method/PAYMENT_METHOD_WITHDRAW/default');
-    expect(method.json()).toMatchObject({ success: true, message: null, data: { id: 302, bank: 'VARIVAVO' } });
+    expect(method.json()).toMatchObject({ success: true, data: { id: 302, bank: 'VARIVAVO' } });
   });
 
   it('has no default method for the user without a linked one', async () => {

@@ -123,6 +123,16 @@ describe('failures', () => {
     expect(await failuresOf(makeBloc(`http://127.0.0.1:${await refusedPort()}`))).toEqual(['12163']);
   });
 
+  it.each([
+    ['a 200 that is not JSON', { body: '<html>' }],
+    ['a success without a list', { body: { success: true, data: { banks: [] } } }],
+  ])('%s publishes an unreadable answer and leaves the defaults', async (_name, answer) => {
+    server.on('GET', '/mapping/bank-list', answer);
+    const bloc = makeBloc();
+    expect(await failuresOf(bloc)).toEqual(['unreadable_answer']);
+    expect([bloc.bankSettings, bloc.maxDeposit]).toEqual([[], undefined]);
+  });
+
   it('a 503 publishes "503"', async () => {
     server.on('GET', '/mapping/bank-list', { status: 503, body: {} });
     expect(await failuresOf(makeBloc())).toEqual(['503']);

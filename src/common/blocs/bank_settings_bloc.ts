@@ -1,11 +1,12 @@
 import type { Observable } from 'rxjs';
 
-import type { HandleException } from '@/common/models/api_response';
+import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { BankSetting } from '@/common/models/bank/bank_setting';
 import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
 import type { BankSettingsService } from '@/common/services/bank_settings_service';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { OwnedStreams } from '@/foundation/streams';
 
 const defaultMinimum = 0.0;
@@ -31,7 +32,7 @@ export class BankSettingsBloc {
   private limits: OverallLimits = {};
   private readonly streams = new OwnedStreams();
   private readonly failures = this.streams.publish<HandleException>();
-  /** "12163" (no connection) and "503" failures of the list. */
+  /** "12163" (no connection), "503" and unreadable answers of the list, which home offers to load again. */
   readonly failureStream: Observable<HandleException> = this.failures.stream;
 
   constructor(readonly service: BankSettingsService) {}
@@ -58,7 +59,7 @@ export class BankSettingsBloc {
   init(): void {
     this.streams.init();
     this.bankSettings = [];
-    this.getBankList().catch((error: unknown) => log.error('Bank list failed', error));
+    this.getBankList().catch(ErrorBoundary.of(log, 'Bank list failed'));
   }
 
   dispose(): void {
@@ -67,9 +68,12 @@ export class BankSettingsBloc {
 
   /** Loads the list; bound, so it can be handed to the error dialogs as their retry action. */
   readonly getBankList = async (): Promise<void> => {
-    const response = takeResponse(await readAnswer(() => this.service.getBankList()), this.failures);
-    if (!response || response.success === false || !Array.isArray(response.data)) return;
-    this.replaceList(response.data.filter(isJsonObject).map(BankSetting.fromJson));
+    const outcome = await readAnswer(() => this.service.getBankList());
+    const response = takeResponse(outcome, this.failures);
+    const list = response?.success === true && Array.isArray(response.data) ? response.data : undefined;
+    if (outcome.kind === 'unknown' || (response?.success === true && !list)) this.failures.add(new HandleException(HandleExceptionCode.unreadableAnswer));
+    if (!list) return;
+    this.replaceList(list.filter(isJsonObject).map(BankSetting.fromJson));
   };
 
   getMaxDepositAmount({ bankCode = '', bin = '' }: { bankCode?: string; bin?: string } = {}): number {

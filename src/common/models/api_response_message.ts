@@ -1,5 +1,6 @@
-import { expectType, type JsonObject, isStringList } from '@/common/utils/json';
+import { type JsonObject, isStringList } from '@/common/utils/json';
 
+/** The four message lists of an older-style envelope; a list that is not one of texts is read as none. */
 export class ApiResponseMessage {
   constructor(
     readonly success?: string[],
@@ -9,7 +10,10 @@ export class ApiResponseMessage {
   ) {}
 
   static fromJson(json: JsonObject): ApiResponseMessage {
-    const list = (key: string) => expectType(json[key], isStringList, 'a list of texts');
+    const list = (key: string) => {
+      const value = json[key];
+      return isStringList(value) ? value : undefined;
+    };
     return new ApiResponseMessage(list('success'), list('info'), list('warn'), list('error'));
   }
 }

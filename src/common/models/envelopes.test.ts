@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { BaseApiResponse } from '@/common/services/api/base_api_response';
-import { readAnswer } from '@/common/services/answers/answer_outcome';
+import { readAnswer, readSubmission } from '@/common/services/answers/answer_outcome';
 import { convertHTTPResponse2APIResponse } from '@/common/services/base_service';
 import {
   BadRequestException,
@@ -15,7 +15,7 @@ import { HttpException } from '@/common/utils/validators/http_exception';
 import { ApiResponse } from './api_response';
 import { APIResponse } from './shared_api_response';
 
-const answered = (status: number, body: string) => readAnswer(() => Promise.resolve({ status, body, headers: {}, url: '/feature/settings/anonymous' }));
+const answered = (status: number, body: string) => readAnswer(() => Promise.resolve({ status, body, headers: {}, url: '/feature/settings/anonymous' }), APIResponse.from);
 
 describe('envelope readers', () => {
   it.each([
@@ -40,9 +40,6 @@ describe('envelope readers', () => {
 
   it.each([
     ['a text success', () => ApiResponse.fromJson({ success: 'true' })],
-    ['a text message in the older reader', () => ApiResponse.fromJson({ message: 'hi' })],
-    ['a message list of numbers', () => ApiResponse.fromJson({ message: { info: [1] } })],
-    ['an object message in the call reader', () => BaseApiResponse.fromJson({ message: { info: [] } })],
     ['a text success in the call reader', () => BaseApiResponse.fromJson({ success: 'false' })],
     ['a list under messages', () => APIResponse.from({ messages: [] })],
   ])('refuses %s', (_name, read) => {
@@ -50,12 +47,57 @@ describe('envelope readers', () => {
   });
 
   it('keeps data, errors and the message lists', () => {
-    const older = ApiResponse.fromJson({ success: false, message: { error: ['bad'] }, errors: ['x'], data: { a: 1 } });
+    const older = ApiResponse.fromJson({ success: false, message: { error: ['bad'], info: [1] }, errors: ['x'], data: { a: 1 } });
     expect(older.message?.error).toEqual(['bad']);
+    expect(older.message?.info).toBeUndefined();
     expect(older.errors).toEqual(['x']);
     expect(older.data).toEqual({ a: 1 });
     expect(BaseApiResponse.fromJson({ message: 'hi' }).message).toBe('hi');
     expect(APIResponse.from({ messages: { a: 1 }, data: [1] })).toMatchObject({ messages: { a: 1 }, data: [1] });
+  });
+});
+
+describe('each family reads its envelope whatever the form of "message"', () => {
+  const families = {
+    ApiResponse: ApiResponse.fromJson,
+    APIResponse: APIResponse.from,
+    BaseApiResponse: BaseApiResponse.fromJson,
+  };
+  const messageForms = {
+    object: { success: [], info: ['Đã nhận'], warn: [], error: [] },
+    text: 'OK',
+    null: null,
+    absent: undefined,
+  };
+  // What each family reads: "success" true, false and absent; and the message, by form.
+  const reads = {
+    ApiResponse: { success: [true, false, undefined], message: { object: ['Đã nhận'], text: undefined, null: undefined, absent: undefined } },
+    APIResponse: { success: [true, false, false], message: { object: undefined, text: undefined, null: undefined, absent: undefined } },
+    BaseApiResponse: { success: [true, false, undefined], message: { object: undefined, text: 'OK', null: undefined, absent: undefined } },
+  } as const;
+  const messageOf = (family: keyof typeof families, envelope: unknown) => {
+    if (envelope instanceof ApiResponse) return envelope.message?.info;
+    if (envelope instanceof BaseApiResponse) return envelope.message;
+    return family === 'APIResponse' ? undefined : 'unexpected reader';
+  };
+  const cases = Object.keys(families).flatMap((family) =>
+    Object.keys(messageForms).flatMap((form) => [true, false, undefined].map((success, index) => [family, form, success, index] as const)),
+  );
+  const answer = (body: unknown) => () => Promise.resolve({ status: 200, headers: {}, url: '/any', body: JSON.stringify(body) });
+
+  it.each(cases)('%s, message %s, success %s', async (familyName, form, success, index) => {
+    const family = familyName as keyof typeof families;
+    const reader: (json: Record<string, unknown>) => unknown = families[family];
+    const body = { success, response_code: 'SUCCESS', message: messageForms[form as keyof typeof messageForms], messages: {}, data: { id: 7 } };
+    const outcome = await readAnswer(answer(body), reader);
+    expect(outcome.kind).toBe('answered');
+    const envelope = outcome.kind === 'answered' ? (outcome.response as { success: unknown; data: unknown }) : undefined;
+    expect(envelope?.success).toBe(reads[family].success[index]);
+    expect(envelope?.data).toEqual({ id: 7 });
+    expect(messageOf(family, envelope)).toEqual(reads[family].message[form as keyof typeof messageForms]);
+    if (family === 'APIResponse') expect((envelope as APIResponse).messages).toEqual({});
+    // A submission is answered only when the envelope says whether it succeeded.
+    expect((await readSubmission(answer(body), reader)).kind).toBe(success === undefined ? 'unknown' : 'answered');
   });
 });
 

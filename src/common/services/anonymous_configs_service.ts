@@ -1,5 +1,5 @@
 import { EnvironmentSettings } from '@/settings/environment_settings';
-import type { APIResponse } from '@/common/models/shared_api_response';
+import { APIResponse } from '@/common/models/shared_api_response';
 import { BaseService } from './base_service';
 import { readAnswer } from './answers/answer_outcome';
 import type { WalletHttpClient } from './wallet_http_client';
@@ -17,6 +17,7 @@ export class AnonymousConfigsService extends BaseService {
   async getConfigs(features: readonly string[]): Promise<APIResponse> {
     const outcome = await readAnswer(() =>
       this.client.post(`${this.apiBaseUrl}/feature/settings/anonymous`, { 'Content-Type': 'application/json' }, JSON.stringify({ features })),
+      APIResponse.from,
     );
     return this.convertHTTPResponse2APIResponse(outcome);
   }

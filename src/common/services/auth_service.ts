@@ -4,13 +4,15 @@ import type { Preferences } from '@/platform/preferences/types';
 import { SecureStorageKeys, type SecureStorageKey } from '@/platform/secure_storage/keys';
 import type { SecureStorage } from '@/platform/secure_storage/types';
 import { EnvironmentSettings } from '@/settings/environment_settings';
-import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
+import { APIResponse } from '@/common/models/shared_api_response';
+import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { PublishStream, ReplayStream } from '@/foundation/streams';
 import type { OrsaMessagingService } from './messaging/orsa_messaging_service';
 import type { WalletHttpClient } from './wallet_http_client';
 import { PendingCommits } from './pending_commits';
-import { raiseTransportFailure, readAnswer } from './answers/answer_outcome';
+import { readAnswer } from './answers/answer_outcome';
+import { okEnvelope } from './answers/no_answer_rejection';
 
 const hasRunBeforePreference = 'has_run_before';
 
@@ -258,12 +260,10 @@ export class AuthService extends AbstractAuthService {
    * accepts the password; the caller reads `loadBiometricAuth` to learn the outcome.
    */
   async activateBiometrics(password: string): Promise<void> {
-    const outcome = await readAnswer(() => this.apiClient.post(`${this.apiBaseUrl}/auth/v3/biometric/activate`, undefined, { password }));
-    raiseTransportFailure(outcome);
-    if (outcome.kind === 'declined') return;
-    const json = decodeJsonObject(outcome.body ?? '');
-    if (json.success !== true) return;
-    const data = json.data;
+    const outcome = await readAnswer(() => this.apiClient.post(`${this.apiBaseUrl}/auth/v3/biometric/activate`, undefined, { password }), APIResponse.from);
+    const envelope = okEnvelope(outcome);
+    if (!envelope?.success) return;
+    const data = envelope.data;
     if (!isJsonObject(data)) throw new TypeError('activation "data" is not an object');
     if (typeof data.token !== 'string') throw new TypeError('activation "token" is not a text');
     await this.writeBiometricAuth(new BiometricAuthenticationInfo(data.token, biometricExpiryOf(data.exp)));

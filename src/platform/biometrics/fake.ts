@@ -5,6 +5,8 @@ export class FakeBiometricAuthenticator implements BiometricAuthenticator {
   kinds: BiometricKind[] = ['fingerprint'];
   kindsError?: string;
   nextResult: BiometricPromptResult | { error: string } = 'recognised';
+  /** When set, each prompt waits for it before it answers, as a prompt the user has not finished yet. */
+  holdUntil: Promise<void> | undefined;
   readonly reasons: string[] = [];
 
   async availableBiometrics(): Promise<BiometricKind[]> {
@@ -14,6 +16,7 @@ export class FakeBiometricAuthenticator implements BiometricAuthenticator {
 
   async authenticate(reason: string): Promise<BiometricPromptResult> {
     this.reasons.push(reason);
+    await this.holdUntil;
     const result = this.nextResult;
     if (typeof result === 'object') throw new BiometricPlatformError(result.error);
     return result;

@@ -1,6 +1,6 @@
 import { lazyLibrary } from '@/platform/lazy_library';
 import { ExpoCameraPlatform, type CameraLibrary } from './expo_camera';
-import type { CameraPlatform } from './types';
+import type { CameraPermissionAnswer, CameraPermissionGroup, CameraPlatform } from './types';
 
 export { ExpoCameraController, ExpoCameraPlatform, ExpoCameraPreview } from './expo_camera';
 export type * from './types';
@@ -19,9 +19,26 @@ const webCameraLibrary = lazyLibrary<CameraLibrary>(async () => {
   return camera;
 });
 
-/** Expo's camera in the browser, whose camera permission lives in the browser's site settings, which no page can open. */
+/**
+ * Expo's camera in the browser, whose camera permission lives in the
+ * browser's site settings, which no page can open. A camera the browser
+ * refused stays refused: the page cannot ask again, so that refusal counts as
+ * one only the settings can change.
+ */
 export class WebCameraPlatform extends ExpoCameraPlatform {
   override readonly hasSettingsPage = false;
+
+  override async permissionStatus(group: CameraPermissionGroup): Promise<CameraPermissionAnswer> {
+    const answer = await super.permissionStatus(group);
+    return group === 'camera' && answer === 'denied' ? 'permanentlyDenied' : answer;
+  }
+
+  /** A question the browser did not put (a closed prompt, no camera) may be put again; one it refuses for good may not. */
+  override async requestPermission(group: CameraPermissionGroup): Promise<CameraPermissionAnswer> {
+    const answer = await super.requestPermission(group);
+    if (group !== 'camera' || answer !== 'denied') return answer;
+    return (await this.permissionStatus(group)) === 'permanentlyDenied' ? 'permanentlyDenied' : answer;
+  }
 
   override async openSettings(): Promise<void> {}
 }

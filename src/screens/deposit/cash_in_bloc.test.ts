@@ -1,4 +1,5 @@
 import { HTTPException } from '@/common/exceptions/http_exceptions';
+import { OutcomeUnknownException } from '@/common/exceptions/outcome_unknown_exception';
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { HandleException } from '@/common/models/api_response';
 import { BaseApiService } from '@/common/services/api/base_api_service';
@@ -9,7 +10,6 @@ import { refusedPort } from '@test/support/loopback_server';
 import { BusinessException } from './business_exception';
 import { CashInBLoC } from './cash_in_bloc';
 import { CashInService } from './cash_in_service';
-import { DepositOutcomeUnknown } from './deposit_answer';
 import { BIDVCashInStatus } from './models/cash_in_models';
 import { OrderResult, OrderStatus } from './models/order_status';
 import { depositMethods, methodJson } from './testing/deposit_methods';
@@ -164,7 +164,7 @@ describe('CashInBLoC reading of answers', () => {
     it('fails a refused connection as HandleException "12163" (the order status unmapped; a submission, which cannot tell it from a lost one, as an unknown outcome)', async () => {
       const failure = await call.run(bloc(`http://127.0.0.1:${await refusedPort()}`)).catch((error: unknown) => error);
       if (isOrderStatus) expect(failure).toBeInstanceOf(SocketException);
-      else if (isSubmission) expect(failure).toBeInstanceOf(DepositOutcomeUnknown);
+      else if (isSubmission) expect(failure).toBeInstanceOf(OutcomeUnknownException);
       else expect(failure).toEqual(new HandleException('12163'));
     });
 
@@ -172,7 +172,7 @@ describe('CashInBLoC reading of answers', () => {
       server.on(call.method, call.path, { timesOut: true });
       const failure = await call.run(bloc()).catch((error: unknown) => error);
       if (isSubmission) {
-        expect(failure).toBeInstanceOf(DepositOutcomeUnknown);
+        expect(failure).toBeInstanceOf(OutcomeUnknownException);
         return;
       }
       expect(failure).toBeInstanceOf(TimeoutException);
@@ -182,14 +182,23 @@ describe('CashInBLoC reading of answers', () => {
 });
 
 describe('CashInBLoC submissions', () => {
-  it.each<[string, object]>([
+  const varivavo = ['/deposit/bank-account/varivavo/submit-deposit-request', (bloc: CashInBLoC) => bloc.submitCashInViaBankRequest(100000, 'VND'), depositMethods.varivavo] as const;
+  const ocb = ['/deposit/bank-account/OCB_BANK_ACCOUNT/submit', (bloc: CashInBLoC) => bloc.submitCashInViaOcbRequest(100000, 'VND'), depositMethods.ocb] as const;
+  const lost: [string, object][] = [
     ['a connection lost after it was sent', { drop: true }],
     ['a 504', { status: 504, body: '<html>Gateway Timeout</html>' }],
     ['another status', { status: 500, body: '' }],
     ['a 200 whose body is not JSON', { body: '<html>maintenance</html>' }],
-  ])('fail %s as an unknown outcome: the bank may have moved the money', async (_what, answer) => {
-    server.on('POST', '/deposit/bank-account/varivavo/submit-deposit-request', answer);
-    await expect(blocOn(undefined, depositMethods.varivavo).submitCashInViaBankRequest(100000, 'VND')).rejects.toBeInstanceOf(DepositOutcomeUnknown);
+  ];
+  it.each([
+    ...lost.map(([what, answer]) => ['Varivavo', what, answer, varivavo] as const),
+    ...lost.map(([what, answer]) => ['OCB', what, answer, ocb] as const),
+    // The OCB call object's envelope must say whether the deposit was made.
+    ['OCB', 'a 200 that says nothing of success', { body: { response_code: 'success', data: { deposit_id: 9 } } }, ocb] as const,
+  ])('fail a %s submit answered by %s as an unknown outcome: the bank may have moved the money', async (_bank, _what, answer, [path, submit, method]) => {
+    server.on('POST', path, answer);
+    await expect(submit(blocOn(undefined, method))).rejects.toBeInstanceOf(OutcomeUnknownException);
+    expect(server.requestsTo(path)).toHaveLength(1);
   });
 });
 
@@ -317,9 +326,9 @@ describe('CashInBLoC submits', () => {
     ]);
   });
 
-  it('raises HTTPException 200 for an OCB answer its reader cannot read', async () => {
+  it('raises an unknown outcome of status 200 for an accepted OCB answer its reader cannot read: the deposit may exist', async () => {
     server.on('POST', ocbPath, { body: { success: true, response_code: 'success', message: '', data: { deposit_id: '91' } } });
-    await expect(ocb().submitCashInViaOcbRequest(100000, 'VND')).rejects.toEqual(new HTTPException(200));
+    await expect(ocb().submitCashInViaOcbRequest(100000, 'VND')).rejects.toEqual(new OutcomeUnknownException(200));
   });
 
   it('reads an accepted BIDV code other than SUCCESS or OTP_REQUIRED as pending', async () => {

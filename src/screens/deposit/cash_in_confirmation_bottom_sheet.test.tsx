@@ -131,29 +131,21 @@ describe('the confirmation sheet: submission by gateway', () => {
     expect(sheet.signals).toEqual(['balance', 'activities']);
   });
 
-  it('shows the inline general error for an OCB answer its reader cannot read, and confirm works again', async () => {
-    freeFee();
-    server.on('POST', '/deposit/bank-account/OCB_BANK_ACCOUNT/submit', { body: { success: true, response_code: 'success', message: '', data: { deposit_id: 'x' } } });
-    await openSheet(network, { amount: '100000', methods: [depositMethods.ocb] });
-    await pressConfirm();
-    await waitFor(() => expect(text(DepositTestIds.sheetError)).toHaveTextContent('Đã có lỗi xảy ra. Vui lòng thử lại sau.'));
-    expect(confirmEnabled()).toBe(true);
-    expect(opened).toEqual([]);
-  });
-
+  const bidvPath = '/deposit/bank-account/bidv/cash-in';
+  const ocbPath = '/deposit/bank-account/OCB_BANK_ACCOUNT/submit';
   it.each([
-    ['an accepted BIDV code other than SUCCESS or OTP_REQUIRED', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', accepted({ request_id: 'rq-2' }, 'PENDING'))],
-    ['a time-out', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', { timesOut: true })],
-    ['a connection lost after the cash-in was sent', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', { drop: true })],
-    ['a 504', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', { status: 504, body: '<html>Gateway Timeout</html>' })],
-    ['a 200 whose body is not JSON', () => server.on('POST', '/deposit/bank-account/bidv/cash-in', { body: '<html>maintenance</html>' })],
-    ['a Varivavo cash-in answered 502', () => server.on('POST', '/deposit/bank-account/varivavo/submit-deposit-request', { status: 502, body: '' })],
-  ])('ends %s on the pending dialog, then home, after both signals', async (what, answer) => {
+    ['an accepted BIDV code other than SUCCESS or OTP_REQUIRED', depositMethods.bidv, bidvPath, accepted({ request_id: 'rq-2' }, 'PENDING')],
+    ['a time-out', depositMethods.bidv, bidvPath, { timesOut: true }],
+    ['a connection lost after the cash-in was sent', depositMethods.bidv, bidvPath, { drop: true }],
+    ['a 504', depositMethods.bidv, bidvPath, { status: 504, body: '<html>Gateway Timeout</html>' }],
+    ['a 200 whose body is not JSON', depositMethods.bidv, bidvPath, { body: '<html>maintenance</html>' }],
+    ['a Varivavo cash-in answered 502', depositMethods.varivavo, '/deposit/bank-account/varivavo/submit-deposit-request', { status: 502, body: '' }],
+    ['an OCB cash-in whose accepted answer its reader cannot read', depositMethods.ocb, ocbPath, { body: { success: true, response_code: 'success', message: '', data: { deposit_id: 'x' } } }],
+    ['an OCB cash-in whose connection was lost after it was sent', depositMethods.ocb, ocbPath, { drop: true }],
+  ])('ends %s on the pending dialog, then home, after both signals', async (_what, method, submitPath, answer) => {
     freeFee();
-    answer();
-    const varivavo = what.startsWith('a Varivavo');
-    const submitPath = varivavo ? '/deposit/bank-account/varivavo/submit-deposit-request' : '/deposit/bank-account/bidv/cash-in';
-    const sheet = await openSheet(network, { amount: '100000', methods: [varivavo ? depositMethods.varivavo : depositMethods.bidv] });
+    server.on('POST', submitPath, answer);
+    const sheet = await openSheet(network, { amount: '100000', methods: [method] });
     await pressConfirm();
     await waitFor(() => expect(screen.getByText('Giao dịch đang được xử lý. Số dư sẽ được cập nhật khi ngân hàng xác nhận.')).toBeTruthy());
     expect(sheet.signals).toEqual(['balance', 'activities']);

@@ -5,6 +5,7 @@ import { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { KnownBanks } from '@/common/constants/known_banks';
 import { HTTPException } from '@/common/exceptions/http_exceptions';
+import { OutcomeUnknownException } from '@/common/exceptions/outcome_unknown_exception';
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { HandleException } from '@/common/models/api_response';
 import { PaymentMethodGatewayEnum } from '@/common/models/pay/payment_method_gateway_enum';
@@ -32,7 +33,6 @@ import { BusinessException } from './business_exception';
 import { CardIcon } from './card_icon';
 import type { CashInBLoC } from './cash_in_bloc';
 import { announcePending, onBidvAnswer, onOcbAnswer, onVarivavoAnswer, openErrorScreen, type CashInContext } from './cash_in_outcomes';
-import { DepositOutcomeUnknown } from './deposit_answer';
 import { DepositTestIds } from './deposit_test_ids';
 import { rowHint } from './format_hint';
 import { showInformationDialog } from './information_dialog';
@@ -197,7 +197,7 @@ export function CashInConfirmationBottomSheet({ handle, bloc, theme, amount, cur
     submitting.setBusy(true);
     outcome
       .catch((error: unknown) => {
-        if (error instanceof TimeoutException || error instanceof DepositOutcomeUnknown) return announcePending(context(method));
+        if (error instanceof TimeoutException || error instanceof OutcomeUnknownException) return announcePending(context(method));
         if (method.gateway === varivavoBankAccount) {
           const texts = latest.current.t;
           if (error instanceof BusinessException) {

@@ -30,7 +30,7 @@ export function openErrorScreen(context: CashInContext, text: string): void {
 }
 
 /** A cash-in that may have moved money but gave no final answer: reload, say so, and go home so it cannot be sent again. */
-export function announcePending(context: CashInContext): void {
+export function announcePending(context: Pick<CashInContext, 't' | 'userInfo'>): void {
   context.userInfo.balanceChanged.add(true);
   context.userInfo.activitiesChanged.add();
   showInformationDialog(context.t, context.t.translate(`${errorPrefix}pending_transaction`), () => OrsaNavigator.popUntil(keepRoute));

@@ -366,6 +366,7 @@ describe('bank-list errors', () => {
     // A 503 is also a non-200 answer: its retry dialog takes the place of the server-error dialog.
     ['503', { status: 503, body: '' }, 'service_unavailable_exception.body'],
     ['12163', { drop: true }, 'socket_exception.body'],
+    ['a 200 that is not JSON', { body: '<html>' }, 'unreadable_answer_exception.body'],
   ])('%s opens one dialog, whose retry asks for the list again', async (_code, failure, body) => {
     answerFirstRun();
     server.once('GET', bankList, failure);

@@ -1,51 +1,20 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
-import { OrsaFlatButton, OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
-import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
 import type { CameraController } from '@/platform/camera';
 import { pt, type FrameRect, type Size } from './kyc_capture_geometry';
-import { CameraPermissionStatus, type CameraSession } from '@/common/ui/camera_session/camera_session';
 import { KycAppBar } from './kyc_step_page';
 import { KycTestIds } from './kyc_test_ids';
 
 const white = '#FFFFFF';
 const frameRadius = 12;
-
-/** The body before the camera: a spinner while asked, the text and button of a refused camera. */
-export function CameraPermissionBody({ session, screenWidth }: { session: CameraSession; screenWidth: number }) {
-  const t = useAppTranslations();
-  const platform = useProvided(AppPlatform);
-  const { textTheme } = useProvided(OrsaThemeSystem);
-  if (session.status === CameraPermissionStatus.Init || session.status === CameraPermissionStatus.Request) {
-    return (
-      <View testID={KycTestIds.cameraPermissionPending} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator size="large" color={white} />
-      </View>
-    );
-  }
-  const settings = session.status === CameraPermissionStatus.NeededOpenAppSettings;
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: pt(20, screenWidth) }}>
-      <Text allowFontScaling={false} style={[textTheme.regular16, { color: white, textAlign: 'center' }]}>
-        {t.translate('qr_scanner.ask_camera_permission')}
-      </Text>
-      <OrsaFlatButton
-        testID={settings ? KycTestIds.cameraOpenSettings : KycTestIds.cameraAllowAccess}
-        textColor={white}
-        onPressed={() => void (settings ? platform.camera.openSettings() : session.requestAgain())}
-      >
-        {t.translate(settings ? 'qr_scanner.go_to_settings' : 'qr_scanner.allow_access')}
-      </OrsaFlatButton>
-    </View>
-  );
-}
 
 /**
  * The whole screen dark except the frame, and the frame's white rounded

@@ -5,7 +5,8 @@ import type { HttpResponse } from '@/common/services/http_transport';
 import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import type { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
-import { describeError, OrsaLogger } from '@/foundation/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import type { MyAppBloc } from '@/common/blocs/my_app_bloc';
 import { kycReactionToNotOkAnswer, type ShownByFailureStream } from './kyc_not_ok_answer';
 
@@ -95,13 +96,13 @@ export class KycStepScreenState {
           this.refresh();
         });
       })
-      .catch((error: unknown) => log.error(`load not parsed: ${describeError(error)}`));
+      .catch(ErrorBoundary.of(log, 'load not parsed'));
   }
 
   /** A load's transport failures: the dialog for "12163" or "503", whose retry loads again. */
   getDataCallBackListen(failures: Observable<HandleException>, retry: () => Promise<unknown>): void {
     this.listen(failures, (exception) =>
-      this.deps.dialogs.onHandleException(() => void retry().catch((error: unknown) => log.error(`retry failed: ${describeError(error)}`)), exception),
+      this.deps.dialogs.onHandleException(() => void retry().catch(ErrorBoundary.of(log, 'retry failed')), exception),
     );
   }
 
@@ -142,7 +143,7 @@ export class KycStepScreenState {
       beforeLink?.();
       myAppBloc.markDeeplinkProcessed(model);
       this.deps.popToFirstRoute();
-      this.deps.processLink(model.link).catch((error: unknown) => log.error(`deep link not processed: ${describeError(error)}`));
+      this.deps.processLink(model.link).catch(ErrorBoundary.of(log, 'deep link not processed'));
     });
   }
 
@@ -150,7 +151,7 @@ export class KycStepScreenState {
   private signOutOnce(): void {
     if (this.signingOut) return;
     this.signingOut = true;
-    this.deps.signOut().catch((error: unknown) => log.error(`sign-out failed: ${describeError(error)}`));
+    this.deps.signOut().catch(ErrorBoundary.of(log, 'sign-out failed'));
   }
 
   /** Draws the screen again while it is shown. */

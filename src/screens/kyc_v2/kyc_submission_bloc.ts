@@ -1,11 +1,21 @@
-import { failureOf } from '@/common/services/answers/answer_outcome';
+import { failureOf, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { KycServiceBloc } from './kyc_step_bloc';
 
-/** How an upload ended: the envelope, a failure its dialog shows, no usable answer (a time-out, another status), or nothing while one runs. */
-export type KycSubmitOutcome = { readonly kind: 'response'; readonly response: ApiResponse } | { readonly kind: 'shownByDialog' } | { readonly kind: 'failed' } | undefined;
+/**
+ * How an upload ended: the envelope; a 503, which its dialog shows; an
+ * answer lost on its way (a lost connection, a time-out, a 504 or another
+ * status, an unreadable body), with the status query's answer read just
+ * after it, which tells whether the server made the request all the same
+ * (none when that query failed too); or nothing while one runs.
+ */
+export type KycSubmitOutcome =
+  | { readonly kind: 'response'; readonly response: ApiResponse }
+  | { readonly kind: 'shownByDialog' }
+  | { readonly kind: 'lost'; readonly noConnection: boolean; readonly status: ApiResponse | undefined }
+  | undefined;
 
 /** A service whose status query the submission screens poll. */
 export interface KycQueryService {
@@ -15,9 +25,11 @@ export interface KycQueryService {
 
 /**
  * What the two submissions' blocs share: the upload and the status query,
- * each under its own flag. The upload's transport failures go out on the
- * action-failure stream and the query's on the load-failure stream, so that
- * each dialog's retry repeats the call that failed.
+ * each under its own flag. The upload's 503 goes out on the action-failure
+ * stream and the query's failures on the load-failure stream, so that each
+ * dialog's retry repeats the call that failed; an upload whose answer was
+ * lost asks the status once, which the screen reads to tell whether the
+ * photos arrived.
  */
 export abstract class KycSubmissionBloc<Service extends KycQueryService> extends KycServiceBloc<'submit' | 'query', Service> {
   private readonly submitAnswers = this.streams.publish<ApiResponse>();
@@ -28,12 +40,15 @@ export abstract class KycSubmissionBloc<Service extends KycQueryService> extends
   protected async submit(request: () => Promise<HttpResponse>): Promise<KycSubmitOutcome> {
     const outcome = await this.outcomeOf('submit', request);
     if (!outcome) return undefined;
-    const failure = failureOf(outcome);
-    if (failure) {
-      this.actionFailed(failure);
+    const unavailable = outcome.kind === 'declined' ? failureOf(outcome) : undefined;
+    if (unavailable) {
+      this.actionFailed(unavailable);
       return { kind: 'shownByDialog' };
     }
-    if (outcome.kind !== 'answered') return { kind: 'failed' };
+    if (outcome.kind !== 'answered' || outcome.response.success === undefined) {
+      const status = responseOf(await readAnswer(() => this.service.getKycQueryStatus()).catch(() => undefined));
+      return { kind: 'lost', noConnection: outcome.kind === 'noConnection', status };
+    }
     this.submitAnswers.add(outcome.response);
     return { kind: 'response', response: outcome.response };
   }

@@ -17,6 +17,7 @@ export const KycTestIds = {
   cameraPermissionPending: 'kyc-camera-permission-pending',
   cameraAllowAccess: 'kyc-camera-allow-access',
   cameraOpenSettings: 'kyc-camera-open-settings',
+  cameraSiteSettings: 'kyc-camera-site-settings',
   cameraView: 'kyc-camera-view',
   cameraFrame: 'kyc-camera-frame',
   cameraShutter: 'kyc-camera-shutter',

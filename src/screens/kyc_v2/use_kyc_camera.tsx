@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { CameraPermissionStatus, CameraSession } from '@/common/ui/camera_session/camera_session';
+import { CameraPermissionView, type CameraPermissionTestIds } from '@/common/ui/camera_session/camera_permission_view';
 import { useCameraLifecycle } from '@/common/ui/camera_session/use_camera_lifecycle';
 import { useBackPress } from '@/common/ui/navigation/route_hooks';
 import { SnackBar, useSnackBar, type SnackBarController } from '@/common/ui/snack_bar/snack_bar';
@@ -13,13 +14,20 @@ import { AppPlatform } from '@/platform/app_platform';
 import type { CameraController, CapturedPicture, LensFacing } from '@/platform/camera';
 import type { ImageMirror } from '@/platform/image_tools';
 import { EnvironmentSettings } from '@/settings/environment_settings';
-import { CameraPermissionBody } from './kyc_camera_views';
 import type { FrameRect, Size } from './kyc_capture_geometry';
 import { cutToFrame, kycWorkingFolder } from './kyc_picture_steps';
 import { moveToStep } from './kyc_step_moves';
 import { KycTestIds } from './kyc_test_ids';
 
 const log = OrsaLogger.of('KycCamera');
+
+const permissionTestIds: CameraPermissionTestIds = {
+  pending: KycTestIds.cameraPermissionPending,
+  allowAccess: KycTestIds.cameraAllowAccess,
+  openSettings: KycTestIds.cameraOpenSettings,
+  siteSettings: KycTestIds.cameraSiteSettings,
+  back: KycTestIds.appBarBack,
+};
 
 /** The screen and frame of a capture screen. */
 export interface KycCaptureLayout {
@@ -91,20 +99,25 @@ export function captureIntoFrame(
   });
 }
 
-/** A capture screen on black: the permission body until granted, then the camera view that `camera` draws once the controller is set up; and the snack bar. */
+/** A capture screen on black: the permission view until granted, then the camera view that `camera` draws once the controller is set up; and the snack bar. */
 export function KycCameraPage({
   session,
   snackBar,
-  screenWidth,
+  purpose,
+  onBack,
   camera,
 }: {
   session: CameraSession;
   snackBar: SnackBarController;
-  screenWidth: number;
+  /** What the camera is wanted for, said while it is not allowed. */
+  purpose: string;
+  onBack: () => void;
   camera: (controller: CameraController) => ReactNode;
 }) {
   const body = () => {
-    if (session.status !== CameraPermissionStatus.Granted) return <CameraPermissionBody session={session} screenWidth={screenWidth} />;
+    if (session.status !== CameraPermissionStatus.Granted) {
+      return <CameraPermissionView session={session} purpose={purpose} textColor="#FFFFFF" actionColor="#FFFFFF" onBack={onBack} testIds={permissionTestIds} />;
+    }
     void session.initCameraController().catch((error: unknown) => log.error(`camera not set up: ${describeError(error)}`));
     const controller = session.controller;
     return controller?.isInitialized ? camera(controller) : null;

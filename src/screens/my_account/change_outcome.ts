@@ -5,14 +5,18 @@ import type { ChangedProfileField, MyAccountBloc } from './my_account_bloc';
 
 const declinesWithText = ['invalid_params', 'account_not_exist', 'profile_not_found', 'version_mismatch'];
 
+/** A change found saved when the profile was read back after its answer was lost. */
+export const changeSaved = 'saved';
+
 /**
  * The answer to a change saved in one request (nickname, address): accepted,
- * the profile reloads, shows its toast for the field and the editor closes;
- * declined, the editor gives way to the error screen with the decline's text
- * under `i18nPrefix` ".errors.", after a reload of the profile for a stale version.
+ * or found saved, the profile reloads, shows its toast for the field and the
+ * editor closes; declined, the editor gives way to the error screen with the
+ * decline's text under `i18nPrefix` ".errors.", after a reload of the profile
+ * for a stale version.
  */
-export function showChangeOutcome(answer: ApiResponse, field: ChangedProfileField, i18nPrefix: string, myAccountBloc: MyAccountBloc, t: AppTranslations): void {
-  if (answer.success === true) {
+export function showChangeOutcome(answer: ApiResponse | typeof changeSaved, field: ChangedProfileField, i18nPrefix: string, myAccountBloc: MyAccountBloc, t: AppTranslations): void {
+  if (answer === changeSaved || answer.success === true) {
     myAccountBloc.refresh.add();
     myAccountBloc.changedField.add(field);
     OrsaNavigator.pop();

@@ -19,6 +19,7 @@ import { ProfileEditMobilePhoneService } from './edit_mobile_phone/edit_mobile_p
 import { ProfileEditNicknameBloc } from './edit_nickname/edit_nickname_bloc';
 import { MyAccountEditNicknameScreen } from './edit_nickname/edit_nickname_screen';
 import { ProfileEditNicknameService } from './edit_nickname/edit_nickname_service';
+import { ProfileService } from './profile/profile_service';
 import { ProfileValidateOtpBloc } from './validate_otp/validate_otp_bloc';
 import { MyAccountValidateOtpScreen } from './validate_otp/validate_otp_screen';
 import { ProfileValidateOtpService } from './validate_otp/validate_otp_service';
@@ -35,14 +36,14 @@ export type ProfileChangeRouteName =
 /** Each opening makes its service on the shared client and a bloc that lives as long as the screen. */
 function NicknameEditor() {
   const client = useProvided(WalletHttpClient);
-  const bloc = useBloc(() => new ProfileEditNicknameBloc(new ProfileEditNicknameService(client)));
+  const bloc = useBloc(() => new ProfileEditNicknameBloc(new ProfileEditNicknameService(client), new ProfileService(client)));
   return <MyAccountEditNicknameScreen bloc={bloc} />;
 }
 
 /** The address editor's bloc has no dispose: its streams go with it. */
 function AddressEditor() {
   const client = useProvided(WalletHttpClient);
-  const bloc = useCreatedOnce(() => new ProfileEditAddressBloc(new ProfileEditAddressService(client)));
+  const bloc = useCreatedOnce(() => new ProfileEditAddressBloc(new ProfileEditAddressService(client), new ProfileService(client)));
   return <MyAccountEditAddressScreen bloc={bloc} />;
 }
 
@@ -62,7 +63,7 @@ function PasswordStep() {
 
 function CodeStep() {
   const client = useProvided(WalletHttpClient);
-  const bloc = useBloc(() => new ProfileValidateOtpBloc(new ProfileValidateOtpService(client)));
+  const bloc = useBloc(() => new ProfileValidateOtpBloc(new ProfileValidateOtpService(client), new ProfileService(client)));
   return <MyAccountValidateOtpScreen bloc={bloc} />;
 }
 

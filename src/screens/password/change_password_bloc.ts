@@ -1,10 +1,11 @@
 import type { Observable } from 'rxjs';
 
-import type { DeclineTable } from '@/common/blocs/request_skeleton/account_skeleton';
+import { publishDecline, type DeclineTable } from '@/common/blocs/request_skeleton/account_skeleton';
 import { invalidParamsNames } from '@/common/blocs/request_skeleton/invalid_params';
 import type { InvalidParamsOf, UnauthorizedOf } from '@/common/blocs/request_skeleton/request_bloc';
 import { BLoCErrorEvent, type BLoCEvent } from './bloc_event';
 import type { ChangePasswordService } from './change_password_service';
+import { passwordExceptions } from './exceptions';
 import { PasswordStepBLoC } from './password_bloc';
 import { ChangePasswordEvent, ChangePasswordResponse } from './password_records';
 
@@ -16,9 +17,29 @@ const declines: DeclineTable = {
   REQUEST_HAS_EXPIRED: 'prompt',
 };
 
-/** Step 2 of the change of password: the new password with the change token. */
+/** The change's token, spent by the change alone: a retry refused for it after a lost answer means the change was made. */
+const tokenSpent = 'REQUEST_NOT_FOUND';
+
+/**
+ * How a change that got no usable answer ended: a 503 (answered before the
+ * server handles anything), or an answer lost on its way (no connection, a
+ * time-out, another status, an unreadable body), after which the new
+ * password may be the one the server holds.
+ */
+export type ChangePasswordFailure = 'unavailable' | 'outcomeUnknown';
+
+/**
+ * Step 2 of the change of password: the new password with the change token.
+ * The last change sent is kept, so that a dialog's retry sends it again with
+ * the same token: after a lost answer the retry is how the app learns the
+ * outcome, since a change made spends the token.
+ */
 export class ChangePasswordBLoC extends PasswordStepBLoC<ChangePasswordResponse> {
   readonly changePasswordResponseStream: Observable<ChangePasswordResponse> = this.responses.stream;
+  private readonly failures = this.streams.publish<ChangePasswordFailure>();
+  readonly changePasswordFailureStream: Observable<ChangePasswordFailure> = this.failures.stream;
+  private lastChange: ChangePasswordEvent | undefined;
+  private answerLost = false;
 
   constructor(readonly service: ChangePasswordService) {
     super();
@@ -26,7 +47,12 @@ export class ChangePasswordBLoC extends PasswordStepBLoC<ChangePasswordResponse>
   }
 
   onBLoCEvent(event: BLoCEvent): void {
-    if (event instanceof ChangePasswordEvent) void this.callStep(this.service.changePassword, event, declines, () => new ChangePasswordResponse());
+    if (event instanceof ChangePasswordEvent) void this.change(event);
+  }
+
+  /** Sends the last change again (a dialog's retry); nothing before one was sent. */
+  retry(): void {
+    if (this.lastChange) this.eventSink.add(this.lastChange);
   }
 
   override onUnauthorizedException(_exception: UnauthorizedOf): void {
@@ -37,5 +63,34 @@ export class ChangePasswordBLoC extends PasswordStepBLoC<ChangePasswordResponse>
   override onInvalidParamsException(exception: InvalidParamsOf): void {
     if (invalidParamsNames(exception, ['password']) === undefined) super.onInvalidParamsException(exception);
     else this.publishInvalidPassword();
+  }
+
+  private change(event: ChangePasswordEvent): Promise<void> {
+    this.lastChange = event;
+    return this.serviceCallHandler(this.service.changePassword, event, {
+      onSuccess: () => this.changed(),
+      onFailure: (responseCode, _data, error) => {
+        if (error !== undefined) this.failed(error);
+        else if (responseCode === tokenSpent && this.answerLost) this.changed();
+        else {
+          this.answerLost = false;
+          publishDecline(declines, responseCode, { field: this.passwordFieldErrors, prompt: this.promptErrorSink, nonField: this.nonFieldErrorSink }, (code, key) => new BLoCErrorEvent(code, key));
+        }
+      },
+    });
+  }
+
+  private changed(): void {
+    this.answerLost = false;
+    this.responses.add(new ChangePasswordResponse());
+  }
+
+  private failed(error: unknown): void {
+    if (error instanceof passwordExceptions.HTTPException && error.statusCode === 503) {
+      this.failures.add('unavailable');
+      return;
+    }
+    this.answerLost = true;
+    this.failures.add('outcomeUnknown');
   }
 }

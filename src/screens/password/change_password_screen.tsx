@@ -1,4 +1,5 @@
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { closeScreen, useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
 import { translationKey } from '@/common/utils/translations';
@@ -9,7 +10,11 @@ import { ChangePasswordEvent } from './password_records';
 import { passwordErrorKey, usePasswordStepErrors } from './password_step_view';
 import { firstFocusDelayMs } from './request_change_password_screen';
 
-/** Change of password, step 2: the new password typed twice, sent with the change token. */
+/**
+ * Change of password, step 2: the new password typed twice, sent with the
+ * change token. A change whose answer was lost says that its outcome is not
+ * known, and its retry sends the same change again to learn it.
+ */
 export function ChangePasswordScreen({ bloc }: { bloc: ChangePasswordBLoC }) {
   const { t, context, snackBar, showSnackBar, startTimer } = useStepScreen();
   const { toast } = useProvided(AppPlatform);
@@ -37,6 +42,15 @@ export function ChangePasswordScreen({ bloc }: { bloc: ChangePasswordBLoC }) {
   useStreamEvent(bloc.passwordFieldErrorStream, (event) => {
     password.startOverWithError(passwordErrorKey(event.messageKey));
     setBusy(false);
+  });
+  useStreamEvent(bloc.changePasswordFailureStream, (failure) => {
+    setBusy(false);
+    const retry = () => {
+      setBusy(true);
+      bloc.retry();
+    };
+    if (failure === 'unavailable') void DialogCustomize.showDialogServiceUnavailableException(retry);
+    else void DialogCustomize.showDialogOutcomeUnknown(translationKey('password.change_password.outcome_unknown'), retry);
   });
   useStreamEvent(bloc.changePasswordResponseStream, () => {
     toast.show(t.translate('password.change_password.success'));

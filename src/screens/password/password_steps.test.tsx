@@ -19,6 +19,7 @@ import { PasswordTestIds } from './password_test_ids';
 import { RequestChangePasswordBLoC } from './request_change_password_bloc';
 import { RequestChangePasswordScreen } from './request_change_password_screen';
 import { RequestChangePasswordService } from './request_change_password_service';
+import { passcodeAutofill, newPasswordAutofill, passwordAutofill } from '@test/support/passcode_autofill';
 
 const backend = signInServer({ clearAuthToken: false });
 const paths = { request: '/auth/v3/password/request-change-password', change: '/auth/v3/password/change-password' };
@@ -28,6 +29,8 @@ const texts = {
   notReady: 'Mật khẩu chưa sẵn sàng, vui lòng thử lại sau.',
   invalid: 'Mật khẩu không hợp lệ.',
   mismatch: 'Mật khẩu nhập lại không khớp.',
+  outcomeUnknown: 'Chưa rõ mật khẩu mới đã được lưu hay chưa. Bấm Thử lại để kiểm tra; mật khẩu sẽ không bị đổi hai lần.',
+  unavailable: 'Dịch vụ đang tạm gián đoạn. Vui lòng thử lại sau ít phút.',
 };
 
 const routes = [
@@ -59,6 +62,7 @@ describe('step 1: the current password', () => {
   it('sends nothing for five characters, the sixth at once and not again while busy, then is replaced by step 2 with the token', async () => {
     backend.server.on('POST', paths.request, accepted({ token: 'cp-7' }));
     const app = await open('/request_change_password');
+    expect(passcodeAutofill()).toEqual([passwordAutofill]);
     type('11111');
     await act(async () => {});
     expect(backend.server.requestsTo(paths.request)).toHaveLength(0);
@@ -124,6 +128,7 @@ describe('step 2: the new password twice', () => {
   it('a mismatch empties only the confirmation; a match sends the token and the password, toasts and closes', async () => {
     backend.server.on('POST', paths.change, accepted(null));
     const app = await confirming();
+    expect(passcodeAutofill()).toEqual([newPasswordAutofill, newPasswordAutofill]);
     type('135246', 1);
     await waitFor(() => expect(screen.getByText(texts.mismatch)).toBeTruthy());
     expect([valueOf(0), valueOf(1)]).toEqual(['246135', '']);
@@ -143,9 +148,37 @@ describe('step 2: the new password twice', () => {
     type('135246', 1);
     await waitFor(() => expect(screen.getByText(texts.mismatch)).toBeTruthy());
     type('246135', 1);
-    await barSays(texts.unknown);
-    expect([valueOf(0), valueOf(1)]).toEqual(['246135', '246135']);
+    await waitFor(() => expect(screen.getByText(texts.outcomeUnknown)).toBeTruthy());
+    const underDialog = screen.getAllByTestId(PasscodeFieldTestIds.input, { includeHiddenElements: true });
+    expect(underDialog.map((input) => input.props.value as string)).toEqual(['246135', '246135']);
     expect(screen.queryByText(texts.mismatch)).toBeNull();
+  });
+
+  // Each case: the change's first answer, the dialog it opens, and the retry's answer that then closes the step as changed.
+  it.each<[string, ScriptedAnswer, string, ScriptedAnswer]>([
+    ['a connection lost after the server changed it', { drop: true }, 'outcomeUnknown', declined('REQUEST_NOT_FOUND')],
+    ['a 504', { status: 504, body: '<html/>' }, 'outcomeUnknown', accepted(null)],
+    ['a 200 that is no envelope', { body: '<html>maintenance</html>' }, 'outcomeUnknown', declined('REQUEST_NOT_FOUND')],
+    ['a 503', { status: 503, body: '<html/>' }, 'unavailable', accepted(null)],
+  ])('%s: the dialog says so, and its retry sends the same change, which shows the password changed', async (_name, first, dialog, second) => {
+    let changes = 0;
+    backend.server.on('POST', paths.change, () => (++changes === 1 ? first : second));
+    const app = await confirming();
+    type('246135', 1);
+    await waitFor(() => expect(screen.getByText(texts[dialog as 'outcomeUnknown' | 'unavailable'])).toBeTruthy());
+    expect(app.routeNames().at(-2)).toBe('/change_password_screen');
+    await act(async () => fireEvent.press(screen.getByText('Thử lại')));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/security_settings_screen']));
+    expect(app.fakes.toast.shown).toEqual(['Đổi mật khẩu thành công']);
+    expect(backend.server.requestsTo(paths.change).map((request) => request.form())).toEqual([0, 1].map(() => [['token', 'cp-1'], ['password', '246135']]));
+  });
+
+  it('a token refused as spent without a lost answer before it is the dialog that ends the step', async () => {
+    backend.server.on('POST', paths.change, declined('REQUEST_NOT_FOUND'));
+    const app = await confirming();
+    type('246135', 1);
+    await waitFor(() => expect(screen.getByText('Đóng')).toBeTruthy());
+    expect(app.fakes.toast.shown).toEqual([]);
   });
 
   it('the reset button in the confirmation empties both and returns to the new password', async () => {
@@ -169,7 +202,6 @@ describe('step 2: the new password twice', () => {
   it.each<[string, ScriptedAnswer]>([
     ['408', { status: 408, body: {} }],
     ['a 422 without a password error', invalidParams({ token: ['gone'] })],
-    ['a dropped connection', { drop: true }],
   ])('%s ends busy with the "unknown" bar message, the step and the texts kept', async (_name, answer) => {
     backend.server.on('POST', paths.change, answer);
     await confirming();

@@ -83,3 +83,16 @@ describe('the timers of the change of password', () => {
     expect(opacityOfConfirmation()).toBe(1);
   });
 });
+
+describe('a start over before the confirmation takes the focus', () => {
+  it('leaves the focus with the new password: the focus still due for the confirmation is dropped', async () => {
+    await open('/change_password_screen');
+    await after(300);
+    const [newPasswordFocus] = focusRequests.mock.contexts;
+    fireEvent.changeText(screen.getAllByTestId(PasscodeFieldTestIds.input)[0], '246135');
+    await after(100);
+    fireEvent.press(screen.getByTestId(PasswordTwiceTestIds.resetPassword));
+    await after(1000);
+    expect(focusRequests.mock.contexts.at(-1)).toBe(newPasswordFocus);
+  });
+});

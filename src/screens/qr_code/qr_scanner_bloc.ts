@@ -1,7 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 
 import { readAnswer , raiseTransportFailure } from '@/common/services/answers/answer_outcome';
-import { decodeJsonObject, isJsonObject } from '@/common/utils/json';
+import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import type { CameraController, CameraFrame, CameraPermissionGroup, CameraPlatform } from '@/platform/camera/types';
@@ -173,7 +173,7 @@ export class QRScannerBLoC {
     }
     if (outcome.kind === 'unknown') throw new UnknownException();
     // The codes are told apart as the numbers the server sends, not as text.
-    const body = decodeJsonObject(outcome.body);
+    const body = outcome.json;
     if (body.success === true) {
       const qrId = (isJsonObject(body.data) ? body.data : {}).qr_id;
       if (typeof qrId !== 'string') throw new TypeError('"qr_id" is not a text');

@@ -376,18 +376,19 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
         </Text>
       ) : (
         <>
-          <View testID={QrScreenTestIds.askCamera} style={styles.centred}>
+          <View testID={QrScreenTestIds.askCamera} pointerEvents="box-none" style={styles.centred}>
             <SvgBox asset="assets/images/scan_qr/camera.svg" width={48} height={48} />
             <Text style={[theme.textTheme.regular14, styles.askText, { color: white }]}>{t.translate('qr_scanner.ask_camera_permission')}</Text>
+            {!platform.camera.hasSettingsPage && (
+              <Text testID={QrScreenTestIds.noSettingsPage} style={[theme.textTheme.regular14, styles.askText, { color: white }]}>
+                {t.translate('qr_scanner.camera_in_site_settings')}
+              </Text>
+            )}
           </View>
-          {platform.camera.hasSettingsPage ? (
+          {platform.camera.hasSettingsPage && (
             <Pressable testID={QrScreenTestIds.openSettings} accessibilityRole="button" onPress={() => void bloc.gotoSettings()} style={[styles.settingsButton, { borderColor: white }]}>
               <Text style={[theme.textTheme.medium14, { color: white }]}>{t.translate('qr_scanner.open_settings')}</Text>
             </Pressable>
-          ) : (
-            <Text testID={QrScreenTestIds.noSettingsPage} style={[theme.textTheme.regular14, styles.askText, { color: white }]}>
-              {t.translate('qr_scanner.camera_in_site_settings')}
-            </Text>
           )}
         </>
       )}

@@ -1,6 +1,6 @@
 import { apiResponseOf } from '@/common/services/answers/api_response_of';
 import type { StatusExceptionClasses } from '@/common/exceptions/status_exception';
-import type { APIResponse } from '@/common/models/shared_api_response';
+import { APIResponse } from '@/common/models/shared_api_response';
 import { readAnswer } from '@/common/services/answers/answer_outcome';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { EnvironmentSettings } from '@/settings/environment_settings';
@@ -20,5 +20,5 @@ export class ReferralProgramService {
   ) {}
 
   getReferralInfo = async (_event: GetReferralInfoEvent): Promise<APIResponse> =>
-    apiResponseOf(await readAnswer(() => this.client.get(`${this.apiBaseUrl}/referral-program/`)), infoExceptions);
+    apiResponseOf(await readAnswer(() => this.client.get(`${this.apiBaseUrl}/referral-program/`), APIResponse.from), infoExceptions);
 }

@@ -99,6 +99,7 @@ describe('RudoRovConfirmPasswordBloc.payQR', () => {
     ['a dropped connection', { drop: true }, { kind: 'unknown' }],
     ['a time-out', { timesOut: true }, { kind: 'unknown' }],
     ['a body that is no envelope', answer('<html>'), { kind: 'unknown' }],
+    ['a 200 that does not say whether it succeeded', answer({ response_code: 'SUCCESS', data: null }), { kind: 'unknown' }],
   ] as const)('publishes %s', async (_case, scripted, expected) => {
     server.on('POST', payQRPath, scripted);
     const bloc = payBloc();

@@ -133,7 +133,7 @@ function BiometricAuthScreen({ bloc, securityBloc, twin, kindKey }: { bloc: Biom
           {t.translate(twin.keys.subtitle)}
         </Text>
         <View testID={SecurityTestIds.passwordField}>
-          <PasscodeField controller={controller} focusNode={focusNode} length={passwordLength} obscureText autofocus onCompleted={onCompleted} onTextChanged={onTextChanged} />
+          <PasscodeField controller={controller} focusNode={focusNode} length={passwordLength} autofill="password" obscureText autofocus onCompleted={onCompleted} onTextChanged={onTextChanged} />
         </View>
         <Text allowFontScaling={false} style={[theme.textTheme.scaledRegular12, styles.error]}>
           {errorKey === undefined ? '' : t.translate(errorKey)}

@@ -22,6 +22,7 @@ import { BiometricService } from './biometric_service';
 import { SecurityBLoC } from './security_bloc';
 import { SecurityScreen } from './security_screen';
 import { SecurityTestIds } from './security_test_ids';
+import { passcodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
 
 const backend = signInServer({ clearAuthToken: false });
 const paths = { activate: '/auth/v3/biometric/activate', deactivate: '/auth/v3/biometric/deactivate' };
@@ -103,6 +104,7 @@ describe('SecurityScreen', () => {
     const app = await openSettings(['face', 'fingerprint']);
     await toggle(true);
     expect(screen.getByText('Bật đăng nhập bằng khuôn mặt')).toBeTruthy();
+    expect(passcodeAutofill()).toEqual([passwordAutofill]);
     await app.pressBack();
     await waitFor(() => expect(app.routeNames()).toEqual(['/security_settings_screen']));
     await waitFor(() => expect(switchValue()).toBe(false));

@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 
+import type { APIResponse } from '@/common/models/shared_api_response';
 import { responseOf, type AnswerOutcome } from '@/common/services/answers/answer_outcome';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
@@ -75,13 +76,13 @@ export class SessionBLoC {
     }
   }
 
-  private async run(request: SessionFailure['request'], call: () => Promise<AnswerOutcome>, onSuccess: (data: unknown) => void): Promise<void> {
+  private async run(request: SessionFailure['request'], call: () => Promise<AnswerOutcome<APIResponse>>, onSuccess: (data: unknown) => void): Promise<void> {
     const outcome = await call();
     const answer = responseOf(outcome);
     if (!answer) {
       log.warning(`session request failed: ${outcome.kind}`);
       this.failures.add(new SessionFailure(request));
     } else if (answer.success === true) onSuccess(answer.data);
-    else this.declines.add(new BLoCErrorEvent(answer.responseCode));
+    else this.declines.add(new BLoCErrorEvent(answer.responseCode ?? ''));
   }
 }

@@ -20,7 +20,8 @@ const server = network.server;
 const listPath = '/auth/v2/session/';
 const terminatePath = '/auth/v2/session/terminate';
 const now = () => new Date(2026, 11, 28, 10, 30);
-const ok = (data: unknown = null) => ({ body: { success: true, response_code: 'SUCCESS', data } });
+// The sessions list answers as its family does: a text "message" and "messages".
+const ok = (data: unknown = null) => ({ body: { success: true, response_code: 'SUCCESS', message: 'OK', messages: {}, data } });
 const element = (key: string, current: boolean, info: Record<string, string> | null) => ({ key, current_session: current, session_info: info });
 const phone = element('key-phone', false, { device_name: 'iPhone 13', os_name: 'iOS', os_version: '17.2', ip_addr: '14.161.22.7', client_version: '2.8.0', last_seen: new Date(2026, 11, 27, 23, 59).toISOString() });
 const here = element('key-here', true, { device_name: 'Chrome', os_name: 'Web', ip_addr: '127.0.0.1', client_version: '1.0.0' });

@@ -113,6 +113,22 @@ describe('spending tab calls that tell nothing', () => {
   });
 });
 
+describe('spending tab counterparties', () => {
+  it('shows a retry in place of the counterparty list whose load told nothing, never its empty text, and the retry fills it', async () => {
+    server.once('GET', spendingPaths.objects, { status: 504, body: '' });
+    answerSpendingTab(server, { budget: weekBudget(200000), objects: objectsAnswer([{ name: 'Binh', amount: 5 }]) });
+    const { app } = await openSpendingTab(network);
+    await waitForData();
+    await layOutPager();
+    await act(async () => fireEvent.press(screen.getByTestId(`${SpendingTabTestIds.analysisTabs}.1`)));
+    expect(screen.queryByText(app.translations.translate('spending_tab.text_spending_empty'), hidden)).toBeNull();
+    expect(screen.getAllByTestId('list_load_error.retry', hidden)).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('list_load_error.retry', hidden)));
+    await waitFor(() => expect(rowTexts()).toEqual(['Binh']));
+    expect(screen.queryByTestId('list_load_error.retry', hidden)).toBeNull();
+  });
+});
+
 describe('spending tab periods', () => {
   it('asks for the three of a page swiped to, only page 0 on the way back from page 3, and nothing for the period tab shown', async () => {
     answerSpendingTab(server);

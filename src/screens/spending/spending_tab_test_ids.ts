@@ -8,6 +8,8 @@ export const SpendingTabTestIds = {
   chart: 'spending_tab.chart',
   chartTitle: 'spending_tab.chart.title',
   chartTotal: 'spending_tab.chart.total',
+  /** The row of "spending_tab.label_chart" and the change. */
+  chartChange: 'spending_tab.chart.change',
   chartIncrease: 'spending_tab.chart.increase',
   /** `${bar}.${index}` is one bar of a chart. */
   bar: 'spending_tab.chart.bar',

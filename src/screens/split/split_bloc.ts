@@ -8,10 +8,11 @@ import type { ApiResponse, HandleException } from '@/common/models/api_response'
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import type { SpendingActivityItem } from '@/screens/split/models/spending_model';
 import type { AddActivitySpending } from './models/add_activity_spending';
-import type { SelectedListType, SplitBill, SplitListCount } from './models/split_bill';
+import type { SelectedListType, SplitBill, SplitItem, SplitListCount } from './models/split_bill';
 import type { SplitSpendingActivityItem } from './models/split_spending_activity_item';
 import type { SplitSubmitOutcome } from './models/split_submission';
-import { SplitToAccount, type SplitItemToAccount } from './models/split_to_account';
+import { SplitToAccount, type SplitItemToAccount, type SplitOrderView } from './models/split_to_account';
+import { type DoneRefusal, doneRefusal, equallyDivided, freeRow, remainingAmount, resetFrom, typeAmount } from './split_division';
 import type { SplitService } from './split_service';
 import { SplitListPages } from './split_list_pages';
 import { SplitOneBill } from './split_one_bill';
@@ -30,7 +31,7 @@ export class SplitBloc extends RecipientSearchEngine {
   /** The user's recent notes, filled by the confirmation. */
   recentNotes: string[] = [];
 
-  splitToAccount = new SplitToAccount();
+  private order = new SplitToAccount();
   /** The user's own entry joins with the first person of the flow, once. */
   autoSelectMe = true;
   private readonly spendings: SplitSpendingPages;
@@ -48,9 +49,14 @@ export class SplitBloc extends RecipientSearchEngine {
     this.oneBill = new SplitOneBill(service, this.streams);
   }
 
+  /** The split order; the steps change it only through the methods below. */
+  get splitToAccount(): SplitOrderView {
+    return this.order;
+  }
+
   /** A new empty order, at the start of the flow's first step. */
   initState(): void {
-    this.splitToAccount = new SplitToAccount();
+    this.order = new SplitToAccount();
     this.search.init();
     this.streams.init();
   }
@@ -61,7 +67,7 @@ export class SplitBloc extends RecipientSearchEngine {
 
   /** The total of the ticked spendings, which the split shares out. */
   setTotalAmount(total: number): void {
-    this.splitToAccount.totalAmount = total;
+    this.order.totalAmount = total;
   }
 
   /**
@@ -69,7 +75,7 @@ export class SplitBloc extends RecipientSearchEngine {
    * flow's first addition brings the user's own entry (`me`) along, in front.
    */
   addPerson(person: SplitItemToAccount, me: () => SplitItemToAccount): 'present' | 'added' | 'addedWithMe' {
-    const people = this.splitToAccount.splitItemToAccount;
+    const people = this.order.splitItemToAccount;
     if (people.some((entry) => entry.textId === person.textId)) return 'present';
     const withMe = this.autoSelectMe;
     if (withMe) {
@@ -81,17 +87,59 @@ export class SplitBloc extends RecipientSearchEngine {
   }
 
   removePerson(index: number): void {
-    this.splitToAccount.splitItemToAccount.splice(index, 1);
+    this.order.splitItemToAccount.splice(index, 1);
   }
 
   /** The own entry goes back in front when it is not there. */
   insertMe(me: () => SplitItemToAccount): void {
-    const people = this.splitToAccount.splitItemToAccount;
+    const people = this.order.splitItemToAccount;
     if (people.length > 0 && !people[0].isMe) people.unshift(me());
   }
 
   setNotes(notes: string | undefined): void {
-    this.splitToAccount.notes = notes;
+    this.order.notes = notes;
+  }
+
+  /** The confirmation opens: an absent note becomes empty and every share is free again. */
+  startConfirmation(): void {
+    this.order.notes ??= '';
+    resetFrom(this.order);
+  }
+
+  /** Shares what the locked shares leave equally among the free ones, and locks them all. */
+  divideEqually(): void {
+    equallyDivided(this.order);
+  }
+
+  /** Every share free again, without an amount. */
+  resetShares(): void {
+    resetFrom(this.order);
+  }
+
+  /** One share free again, without an amount. */
+  freeShare(share: Readonly<SplitItemToAccount>): void {
+    const row = this.rowOf(share);
+    if (row) freeRow(row);
+  }
+
+  /** A share's typed amount: refused, changing nothing, when the locked shares would pass the total; an empty text frees it. */
+  typeShare(share: Readonly<SplitItemToAccount>, text: string): 'accepted' | 'refused' {
+    const row = this.rowOf(share);
+    return row ? typeAmount(this.order, row, text) : 'refused';
+  }
+
+  /** What the locked shares leave of the total. */
+  get remainingAmount(): number {
+    return remainingAmount(this.order);
+  }
+
+  /** Why the split cannot be sent yet; none when it can. */
+  doneRefusal(): DoneRefusal | undefined {
+    return doneRefusal(this.order);
+  }
+
+  private rowOf(share: Readonly<SplitItemToAccount>): SplitItemToAccount | undefined {
+    return this.order.splitItemToAccount.find((row) => row === share);
   }
 
   setRecentNotes(notes: string[]): void {
@@ -101,6 +149,11 @@ export class SplitBloc extends RecipientSearchEngine {
   /** The spendings offered, in the server's order, with those entered by hand; their `checked` is the selection. */
   get spendingActivityList(): SplitSpendingActivityItem[] {
     return this.spendings.spendingActivityList;
+  }
+
+  /** Ticks a spending, or takes its tick away. */
+  toggleSpending(entry: SplitSpendingActivityItem): void {
+    entry.checked = !entry.checked;
   }
 
   get spendingListOffset(): number {
@@ -141,7 +194,7 @@ export class SplitBloc extends RecipientSearchEngine {
    * connection lost on the way, a 504 or another status, an unreadable body).
    */
   async submitSplit(): Promise<SplitSubmitOutcome> {
-    const outcome = await readSubmission(() => this.service.submitSplit(this.splitToAccount, this.spendingActivityList));
+    const outcome = await readSubmission(() => this.service.submitSplit(this.order, this.spendingActivityList));
     if (outcome.kind === 'answered') return outcome.response;
     const failure = failureOf(outcome);
     if (failure) {
@@ -204,6 +257,26 @@ export class SplitBloc extends RecipientSearchEngine {
 
   selectedListType(type: SelectedListType): Promise<void> {
     return this.lists.selectedListType(type);
+  }
+
+  /** Takes the split of the id out of the list (a cancelled one). */
+  dropSplit(splitId: string): void {
+    this.lists.dropSplit(splitId);
+  }
+
+  /** Puts `bill` in the place of the listed split of the id; false when none is listed. */
+  replaceSplit(splitId: string, bill: SplitBill): boolean {
+    return this.lists.replaceSplit(splitId, bill);
+  }
+
+  /** Shows a share as paid before the server confirms it, keeping the state it had. */
+  markSharePaid(share: SplitItem): void {
+    this.oneBill.markPaid(share);
+  }
+
+  /** The state a share had before it was shown as paid. */
+  restoreShare(share: SplitItem): void {
+    this.oneBill.restorePaid(share);
   }
 
   get currentSplitBill(): SplitBill | undefined {

@@ -72,6 +72,20 @@ export class SplitListPages {
     if (response?.success === true && isJsonObject(response.data)) this.splitListCount = SplitListCount.fromJson(response.data);
   }
 
+  /** Takes the split of the id out of the list (a cancelled one). */
+  dropSplit(splitId: string): void {
+    const index = this.splitBillList.findIndex((entry) => entry.id === splitId);
+    if (index >= 0) this.splitBillList.splice(index, 1);
+  }
+
+  /** Puts `bill` in the place of the listed split of the id; false when none is listed. */
+  replaceSplit(splitId: string, bill: SplitBill): boolean {
+    const index = this.splitBillList.findIndex((entry) => entry.id === splitId);
+    if (index < 0) return false;
+    this.splitBillList[index] = bill;
+    return true;
+  }
+
   /** Back to the first page of the shown list; a page still on its way is dropped. */
   resetList(): void {
     this.generation += 1;

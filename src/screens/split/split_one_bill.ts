@@ -6,7 +6,7 @@ import type { HttpResponse } from '@/common/services/http_transport';
 import { isJsonObject } from '@/common/utils/json';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';
 import { SpendingActivityItem } from '@/screens/split/models/spending_model';
-import { SplitBill } from './models/split_bill';
+import { ResultEnum, SplitBill, type SplitItem, StatusEnum } from './models/split_bill';
 import type { SplitService } from './split_service';
 
 /** Thrown by an action that got no answer: the connection failed or timed out. */
@@ -52,6 +52,20 @@ export class SplitOneBill {
     if (!isJsonObject(data)) return undefined;
     this.currentSplitBill = SplitBill.fromJson(data);
     return this.currentSplitBill;
+  }
+
+  /** Shows a share as paid before the server confirms it, keeping the state it had. */
+  markPaid(share: SplitItem): void {
+    share.beforeStatus = share.status;
+    share.beforeResult = share.result;
+    share.status = StatusEnum.closed;
+    share.result = ResultEnum.completed;
+  }
+
+  /** The state a share had before it was shown as paid. */
+  restorePaid(share: SplitItem): void {
+    share.status = share.beforeStatus;
+    share.result = share.beforeResult;
   }
 
   async getSpendingActivityListBySplit(splitId: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, Pressable, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
@@ -121,23 +121,22 @@ export function TopUpBuyCodeScreen(props: TopUpBuyCodeScreenProps) {
   const body = (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View testID={TopUpBuyCodeTestIds.screen} style={{ flex: 1 }}>
-        <View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: pt.pt8 }}>
-            {kinds.map((kind, index) => (
-              <Pressable
-                key={kind.key}
-                testID={TopUpBuyCodeTestIds.tab(index)}
-                accessibilityRole="tab"
-                aria-selected={index === current}
-                onPress={() => setCurrent(index)}
-                style={{ paddingHorizontal: pt.pt12, paddingVertical: pt.pt12, borderBottomWidth: 2, borderBottomColor: index === current ? brand : 'transparent' }}
-              >
-                <Text allowFontScaling={false} style={[theme.textTheme.medium14, { color: index === current ? brand : grey }]}>
-                  {kind.label}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
+        {/* The offered kinds share the width, a label too long for its share on two lines, so that none runs past the screen's edge. */}
+        <View style={{ flexDirection: 'row', paddingHorizontal: pt.pt8 }}>
+          {kinds.map((kind, index) => (
+            <Pressable
+              key={kind.key}
+              testID={TopUpBuyCodeTestIds.tab(index)}
+              accessibilityRole="tab"
+              aria-selected={index === current}
+              onPress={() => setCurrent(index)}
+              style={{ flexGrow: 1, flexShrink: 1, flexBasis: 'auto', justifyContent: 'center', paddingHorizontal: pt.pt4, paddingVertical: pt.pt12, borderBottomWidth: 2, borderBottomColor: index === current ? brand : 'transparent' }}
+            >
+              <Text allowFontScaling={false} numberOfLines={2} style={[theme.textTheme.medium14, { textAlign: 'center', color: index === current ? brand : grey }]}>
+                {kind.label}
+              </Text>
+            </Pressable>
+          ))}
         </View>
         {walletBloc.failed && (
           <View testID={TopUpBuyCodeTestIds.walletError} style={{ flexDirection: 'row', alignItems: 'center', padding: pt.pt12, backgroundColor: argb(0xffffebeb) }}>

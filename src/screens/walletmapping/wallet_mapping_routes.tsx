@@ -6,6 +6,7 @@ import { ConfirmPasswordBloc } from '@/common/ui/confirm_password/confirm_passwo
 import { ConfirmPasswordService } from '@/common/ui/confirm_password/confirm_password_service';
 import { useProvided } from '@/common/utils/provided';
 import { AppPlatform } from '@/platform/app_platform';
+import { PaymentMethodListService } from '@/screens/payment_method';
 import { BIDVMappingBLoC } from './bankaccount/bidv/bidv_mapping_bloc';
 import { BIDVMappingScreen } from './bankaccount/bidv/bidv_mapping_screen';
 import { BIDVMappingService } from './bankaccount/bidv/bidv_mapping_service';
@@ -65,7 +66,7 @@ function WithdrawBankList() {
 /** Each opening makes its own service on the shared client and the bloc that serves the whole link. */
 function VarivavoForm() {
   const client = useProvided(WalletHttpClient);
-  const bloc = useCreatedOnce(() => new WalletMappingBankAccountVarivavoBloc(new WalletMappingService(client)));
+  const bloc = useCreatedOnce(() => new WalletMappingBankAccountVarivavoBloc(new WalletMappingService(client), new PaymentMethodListService(client)));
   return <WalletMappingBankAccountVarivavoScreen bloc={bloc} />;
 }
 

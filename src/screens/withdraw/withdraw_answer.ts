@@ -1,5 +1,5 @@
 import type { AnswerOutcome } from '@/common/services/answers/answer_outcome';
-import { decodeJsonObject, isJsonObject, type JsonObject } from '@/common/utils/json';
+import { isJsonObject, type JsonObject } from '@/common/utils/json';
 
 /** A withdraw answer's "response_code" as text: "null" when it is absent. */
 export function responseCodeText(json: JsonObject): string {
@@ -12,7 +12,7 @@ export function dataObject(json: JsonObject): JsonObject | undefined {
   return isJsonObject(json.data) ? json.data : undefined;
 }
 
-/** The body of an answered outcome as the object it was read from; withdraw answers are read member by member. */
+/** The object an answered outcome's envelope was read from; withdraw answers are read member by member. */
 export function answeredJson(outcome: AnswerOutcome & { readonly kind: 'answered' }): JsonObject {
-  return decodeJsonObject(outcome.body);
+  return outcome.json;
 }

@@ -109,6 +109,23 @@ describe('capability switches', () => {
     expect(switchOf('contactless').props.value).toBe(true);
   });
 
+  it.each<[string, ScriptedAnswer]>([
+    ['a dropped connection', { drop: true }],
+    ['a 504', { status: 504, body: '' }],
+    ['a body that is not JSON', { body: 'not json' }],
+  ])('after %s the dialog says the outcome is unknown and the card is read again: the server\'s switch shows', async (_what, outcome) => {
+    server.on('POST', inquiryPath, cardOf({ interfaces: { ...(fullCardRecord().interfaces as object), contactless: 'disabled' } }));
+    await open('capability');
+    answer = outcome;
+    await flip('contactless', false);
+    await waitFor(() => expect(screen.getByText(text('voro_card.capability.outcome_unknown'))).toBeTruthy());
+    await waitFor(() => expect(switchOf('contactless').props.value).toBe(false));
+    await act(() => app.fakes.timers.elapse(progressResultMs));
+    pageOnly();
+    expect(screen.queryByTestId(DialogTestIds.warning)).toBeNull();
+    expect([sent().length, server.requestsTo(inquiryPath).length]).toEqual([1, 1]);
+  });
+
   it('a 503 closes the dialog before the service-unavailable dialog, the screen stays, and the next flip opens a fresh dialog', async () => {
     await open('capability');
     answer = { status: 503, body: '' };

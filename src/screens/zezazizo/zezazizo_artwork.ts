@@ -4,7 +4,7 @@ import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 const blockedFace =
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 343 216"><rect width="343" height="216" rx="16" fill="#9E9E9E"/>` +
   `<circle cx="290" cy="60" r="80" fill="#D6D6D6" fill-opacity="0.4"/>` +
-  `<rect x="24" y="72" width="44" height="34" rx="6" fill="#E0E0E0"/></svg>`;
+  `<rect x="64" y="14" width="44" height="34" rx="6" fill="#E0E0E0"/></svg>`;
 
 /** The registration's success picture: a card with a check mark. */
 const registerSuccess =

@@ -114,7 +114,7 @@ export class PayBloc extends RecipientSearchEngine {
    * (`init`) clears it.
    */
   outcomeUnknown = false;
-  payToAccount = PayToAccount.init();
+  private order = PayToAccount.init();
   limitConfig: LimitConfigResponse | undefined;
   /** Where the PIN screen returns after a payment. */
   returnScreen: string | undefined;
@@ -151,9 +151,14 @@ export class PayBloc extends RecipientSearchEngine {
     this.history = new PayTransferHistory(service, this.streams);
   }
 
+  /** The order being built; the steps change it only through the methods below. */
+  get payToAccount(): Readonly<PayToAccount> {
+    return this.order;
+  }
+
   /** A fresh order; streams closed by `dispose` open again, open ones keep their listeners. */
   init(): void {
-    this.payToAccount = PayToAccount.init();
+    this.order = PayToAccount.init();
     this.outcomeUnknown = false;
     this.search.init();
     this.streams.init();
@@ -217,12 +222,12 @@ export class PayBloc extends RecipientSearchEngine {
 
   /** The amount the user typed, or the one the server set. */
   setAmount(amount: number): void {
-    this.payToAccount.amount = amount;
+    this.order.amount = amount;
   }
 
   /** The person the order pays or asks; only the parts named change (a part named as undefined is cleared). */
   setRecipient(recipient: PayRecipient): void {
-    const order = this.payToAccount;
+    const order = this.order;
     if ('textId' in recipient) order.toAccountTextId = recipient.textId;
     if ('avatar' in recipient) order.avatar = recipient.avatar;
     if ('name' in recipient) order.fullName = recipient.name;
@@ -231,12 +236,12 @@ export class PayBloc extends RecipientSearchEngine {
 
   /** The bank's id of the order's submission, which its code step and card page confirm. */
   takeBankSubmission(b2wId: string): void {
-    this.payToAccount.b2wId = b2wId;
+    this.order.b2wId = b2wId;
   }
 
   /** A request or split share paid through this order, with its recipient, amount and note, and the route to return to. */
   takeRequest(request: PayForRequestArgument): void {
-    const order = this.payToAccount;
+    const order = this.order;
     const { textId, name, mobilePhone, avatar } = request.recipient;
     this.setRecipient({ textId, name, mobilePhone, avatar });
     order.requestId = request.ids.requestId;
@@ -247,7 +252,7 @@ export class PayBloc extends RecipientSearchEngine {
   }
 
   setNotes(notes: string | undefined): void {
-    this.payToAccount.notes = notes;
+    this.order.notes = notes;
   }
 
   setRecentNotes(notes: string[]): void {
@@ -256,7 +261,7 @@ export class PayBloc extends RecipientSearchEngine {
 
   /** Where the money comes from: the paying wallet, or a linked method with its gateway and bank. */
   setSource(source: PaySourceChoice): void {
-    const order = this.payToAccount;
+    const order = this.order;
     if (source.kind === 'wallet') {
       order.fromWalletId = source.walletId;
       order.paymentMethodType = 'w2w';
@@ -270,12 +275,12 @@ export class PayBloc extends RecipientSearchEngine {
 
   /** The typed PIN, or "*" when the payment asks none. */
   setPin(pin: string): void {
-    this.payToAccount.pin = pin;
+    this.order.pin = pin;
   }
 
   /** The fee total of the last fee answer; undefined when it gave none. */
   setFee(fee: number | undefined): void {
-    this.payToAccount.fromFee = fee;
+    this.order.fromFee = fee;
   }
 
   /** The session store the biometric steps read and write; the PIN screen gives it. */
@@ -296,7 +301,7 @@ export class PayBloc extends RecipientSearchEngine {
   /** Marks the order as a bill payment, paid from the wallet. */
   startPayBills(): void {
     this.payType = PayType.paybills;
-    this.payToAccount.paymentMethodType = 'w2w';
+    this.order.paymentMethodType = 'w2w';
   }
 
   /** The bills this order pays, which its submission sends, and the route the flow returns to after it. */
@@ -311,7 +316,7 @@ export class PayBloc extends RecipientSearchEngine {
     this.history.dailySummary = [];
     this.history.historyOffset = 0;
     this.history.historyEnded = false;
-    if (textId !== undefined) this.payToAccount.toAccountTextId = textId;
+    if (textId !== undefined) this.order.toAccountTextId = textId;
   }
 
   async loadConfig(): Promise<void> {
@@ -344,14 +349,14 @@ export class PayBloc extends RecipientSearchEngine {
 
   async checkedIsFirstPay(): Promise<void> {
     this.isFirstPay = true;
-    const outcome = await readAnswer(() => this.service.checkedIsFirstPay(this.payToAccount));
+    const outcome = await readAnswer(() => this.service.checkedIsFirstPay(this.order));
     this.isFirstPay = responseOf(outcome)?.success ?? true;
     const failure = failureOf(outcome);
     if (failure) this.checkedIsFirstPayCallbackStream.add(failure);
   }
 
   async calculateW2W(): Promise<void> {
-    const order = this.payToAccount;
+    const order = this.order;
     const amount = String(order.amount);
     const outcome = await readAnswer(() => {
       if (this.payType === PayType.paybills) return this.service.calculateW2WForPayBills(order.fromWalletId ?? '', amount);
@@ -364,7 +369,7 @@ export class PayBloc extends RecipientSearchEngine {
   }
 
   async calculateB2W(): Promise<void> {
-    const order = this.payToAccount;
+    const order = this.order;
     const outcome = await readAnswer(() => {
       if (this.payType === PayType.vnpay) {
         return this.service.calculateB2WForVnPay(order.paymentId ?? '', String(order.amount));
@@ -382,7 +387,7 @@ export class PayBloc extends RecipientSearchEngine {
     this.isBusy = true;
     this.loadingStream.add(true);
     try {
-      const source = paySourceOf(this.payToAccount);
+      const source = paySourceOf(this.order);
       if (source) await this.sendPinSubmission(source);
     } finally {
       this.isBusy = false;
@@ -401,9 +406,9 @@ export class PayBloc extends RecipientSearchEngine {
       this.loadingStream.add(true);
       const token = await this.biometric.storedToken();
       if (!token) return;
-      this.payToAccount.biometricToken = token;
-      this.payToAccount.pin = undefined;
-      const source = paySourceOf(this.payToAccount);
+      this.order.biometricToken = token;
+      this.order.pin = undefined;
+      const source = paySourceOf(this.order);
       if (source) await this.sendBiometricSubmission(source);
     } finally {
       this.isBusy = false;
@@ -432,7 +437,7 @@ export class PayBloc extends RecipientSearchEngine {
    */
   async activateBiometrics(): Promise<void> {
     if (!this.biometric.offered || !this.useBiometricNextTime) return;
-    await this.biometric.activate(() => this.service.activateBiometrics(this.payToAccount.pin ?? ''));
+    await this.biometric.activate(() => this.service.activateBiometrics(this.order.pin ?? ''));
   }
 
   /** The card network's outcome of a card payment; fails with `HTTPException` or `BusinessException`. */
@@ -453,7 +458,7 @@ export class PayBloc extends RecipientSearchEngine {
 
   /** Appends the next page of the history with `payToAccount.toAccountTextId` (see `PayTransferHistory`). */
   accountHistoryTransfer(): Promise<void> {
-    return this.history.loadNextPage(this.payToAccount);
+    return this.history.loadNextPage(this.order);
   }
 
   /** Uploads one bill photo; the stored photo's address, or undefined on any failure. */
@@ -546,7 +551,7 @@ export class PayBloc extends RecipientSearchEngine {
       payType: this.payType,
       source,
       confirmation,
-      order: this.payToAccount,
+      order: this.order,
       vnPayCheck: this.vnPayCheckQRResponse,
       payBillsRequest: this.payBillsRequest,
     };

@@ -168,10 +168,11 @@ describe('PayBloc endpoint table', () => {
     },
   );
 
-  it('sends nothing for an order that is neither "w2w" nor "b2w", but still shows and ends the loading', async () => {
+  it('sends nothing for an order whose source is neither "w2w" nor "b2w", but still shows and ends the loading', async () => {
     const loading: boolean[] = [];
     harness.bloc.loadingSubject.subscribe((value) => loading.push(value));
-    harness.bloc.payToAccount.paymentMethodType = 'card';
+    harness.bloc.init();
+    expect(harness.bloc.payToAccount.paymentMethodType).toBeUndefined();
     await harness.bloc.submit();
     await flushStreams();
     expect(server.received).toHaveLength(0);

@@ -14,7 +14,7 @@ function setUp(): void {
   harness?.bloc.dispose();
   harness = createPayHarness(network);
   const { bloc } = harness;
-  bloc.payToAccount.toAccountTextId = 'VN 1';
+  bloc.setRecipient({ textId: 'VN 1' });
   bloc.historyOffset = 0;
   bloc.historyEnded = false;
   bloc.accountHistory = [];

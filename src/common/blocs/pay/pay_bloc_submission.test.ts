@@ -164,7 +164,7 @@ describe('submission streams chosen by isPassword', () => {
     server.on('POST', submitPath, { body: done });
     harness.bloc.isPassword = false;
     harness.bloc.authService = auth;
-    harness.bloc.payToAccount.pin = '*';
+    harness.bloc.setPin('*');
     const transferred = record(harness.bloc.transferW2WSubject);
     const submitted = record(harness.bloc.submitW2WSubject);
     await harness.bloc.submit();
@@ -468,7 +468,7 @@ describe('life cycle', () => {
     const toggles = record(harness.bloc.useBioNextTransactionSubject);
     let submitClosed = false;
     harness.bloc.submitW2WSubject.subscribe({ complete: () => (submitClosed = true) });
-    harness.bloc.payToAccount.amount = 5;
+    harness.bloc.setAmount(5);
     harness.bloc.init();
     expect(harness.bloc.payToAccount).toMatchObject({ amount: 0, notes: '' });
     harness.bloc.biometricsNextPay();

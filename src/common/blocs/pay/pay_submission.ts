@@ -96,6 +96,6 @@ export async function readPaySubmission(service: PayService, submission: PaySubm
     if (!(error instanceof UnsupportedPaymentGatewayError)) throw error;
     logger.warning(error.message);
     const response = localDecline(unsupportedPaymentGatewayCode);
-    return { kind: 'answered', response, body: '' };
+    return { kind: 'answered', response, json: {}, body: '' };
   }
 }

@@ -2,7 +2,7 @@ import type { HttpResponse } from '@/common/services/http_transport';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { type AnswerOutcome, readAnswer } from '@/common/services/answers/answer_outcome';
 import { apiResponseOf } from '@/common/services/answers/api_response_of';
-import type { APIResponse } from '@/common/models/shared_api_response';
+import { APIResponse } from '@/common/models/shared_api_response';
 import type { Serializable } from './serializable';
 import type { StatusExceptionClasses } from '@/common/exceptions/status_exception';
 
@@ -15,7 +15,7 @@ export abstract class RequestService {
   ) {}
 
   /** The outcome read by `apiResponseOf` with the folder's exceptions. */
-  httpResponse2APIResponse(outcome: AnswerOutcome): APIResponse {
+  httpResponse2APIResponse(outcome: AnswerOutcome<APIResponse>): APIResponse {
     return apiResponseOf(outcome, this.exceptions);
   }
 
@@ -31,6 +31,6 @@ export abstract class RequestService {
 
   /** Makes one request and reads its answer. */
   protected async read(call: () => Promise<HttpResponse>): Promise<APIResponse> {
-    return this.httpResponse2APIResponse(await readAnswer(call));
+    return this.httpResponse2APIResponse(await readAnswer(call, APIResponse.from));
   }
 }

@@ -1,26 +1,40 @@
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { decodeJsonObject } from '@/common/utils/json';
+import { decodeJsonObject, type JsonObject } from '@/common/utils/json';
 import type { PublishStream } from '@/foundation/streams';
 
 /**
- * How one request ended, as every reader of the app gives it: a 200 whose body
- * is an envelope (answered, whether it says success or not), another status
- * (declined with that code; its envelope when the body is one), no
- * connection, no answer in time, or an answer that says nothing that can be
- * read (unknown; with its status when there was one). An answer keeps its
- * body text for readers of their own envelopes.
+ * How one endpoint's family reads the envelope of its answers (`ApiResponse`,
+ * `APIResponse`, `BaseApiResponse` or a caller's own): given the decoded JSON
+ * object, the envelope; a `TypeError` when the object cannot be read.
  */
-export type AnswerOutcome =
-  | { readonly kind: 'answered'; readonly response: ApiResponse; readonly body: string }
-  | { readonly kind: 'declined'; readonly status: number; readonly body: string; readonly response?: ApiResponse }
+export type EnvelopeReader<E> = (json: JsonObject) => E;
+
+/**
+ * How one request ended, as every reader of the app gives it: a 200 whose body
+ * is an envelope as its family reads it (answered, whether it says success or
+ * not), another status (declined with that code; its envelope when the body
+ * is one), no connection, no answer in time, or an answer that says nothing
+ * that can be read (unknown; with its status when there was one). An answer
+ * keeps its body text, and an answered one the object its envelope was read
+ * from (`json`), for readers of members the envelope does not keep.
+ */
+export type AnswerOutcome<E = ApiResponse> =
+  | { readonly kind: 'answered'; readonly response: E; readonly json: JsonObject; readonly body: string }
+  | { readonly kind: 'declined'; readonly status: number; readonly body: string; readonly response?: E }
   | { readonly kind: 'noConnection' }
   | { readonly kind: 'timeout' }
   | { readonly kind: 'unknown'; readonly status?: number; readonly body?: string };
 
-/** Runs one request and reads its answer; an error that is no transport failure passes. */
-export async function readAnswer(call: () => Promise<HttpResponse>): Promise<AnswerOutcome> {
+/**
+ * Runs one request and reads its answer with its family's reader (the older
+ * request style's `ApiResponse` unless one is given); an error that is no
+ * transport failure passes.
+ */
+export function readAnswer(call: () => Promise<HttpResponse>): Promise<AnswerOutcome>;
+export function readAnswer<E>(call: () => Promise<HttpResponse>, reader: EnvelopeReader<E>): Promise<AnswerOutcome<E>>;
+export async function readAnswer<E>(call: () => Promise<HttpResponse>, reader?: EnvelopeReader<E>): Promise<AnswerOutcome<E | ApiResponse>> {
   let answer: HttpResponse;
   try {
     answer = await call();
@@ -30,24 +44,24 @@ export async function readAnswer(call: () => Promise<HttpResponse>): Promise<Ans
     throw error;
   }
   const { status, body } = answer;
-  const response = readableApiResponse(body);
-  if (status !== 200) return response ? { kind: 'declined', status, body, response } : { kind: 'declined', status, body };
-  return response ? { kind: 'answered', response, body } : { kind: 'unknown', status, body };
+  const read = readableEnvelope<E | ApiResponse>(body, reader ?? ApiResponse.fromJson);
+  if (status !== 200) return read ? { kind: 'declined', status, body, response: read.envelope } : { kind: 'declined', status, body };
+  return read ? { kind: 'answered', response: read.envelope, json: read.json, body } : { kind: 'unknown', status, body };
 }
 
 /**
  * Raises a lost connection or a time-out as the client raises them, for
  * readers whose callers catch those; any other outcome passes.
  */
-export function raiseTransportFailure(
-  outcome: AnswerOutcome,
-): asserts outcome is Exclude<AnswerOutcome, { readonly kind: 'noConnection' } | { readonly kind: 'timeout' }> {
+export function raiseTransportFailure<E>(
+  outcome: AnswerOutcome<E>,
+): asserts outcome is Exclude<AnswerOutcome<E>, { readonly kind: 'noConnection' } | { readonly kind: 'timeout' }> {
   if (outcome.kind === 'noConnection') throw new SocketException();
   if (outcome.kind === 'timeout') throw new TimeoutException();
 }
 
 /** The envelope of an answered outcome; nothing for any other. */
-export function responseOf(outcome: AnswerOutcome | undefined): ApiResponse | undefined {
+export function responseOf<E = ApiResponse>(outcome: AnswerOutcome<E> | undefined): E | undefined {
   return outcome?.kind === 'answered' ? outcome.response : undefined;
 }
 
@@ -56,40 +70,43 @@ export function responseOf(outcome: AnswerOutcome | undefined): ApiResponse | un
  * (which the server answers before handling anything); `lookupValue` names
  * what was looked up. Nothing for any other outcome.
  */
-export function failureOf(outcome: AnswerOutcome | undefined, lookupValue?: string): HandleException | undefined {
+export function failureOf<E>(outcome: AnswerOutcome<E> | undefined, lookupValue?: string): HandleException | undefined {
   if (outcome?.kind === 'noConnection') return new HandleException(HandleExceptionCode.noConnection, lookupValue);
   if (outcome?.kind === 'declined' && outcome.status === 503) return new HandleException(HandleExceptionCode.serviceUnavailable, lookupValue);
   return undefined;
 }
 
 /** The envelope of an answered outcome; a failure that can be retried goes to `failures` instead. */
-export function takeResponse(
-  outcome: AnswerOutcome | undefined,
+export function takeResponse<E = ApiResponse>(
+  outcome: AnswerOutcome<E> | undefined,
   failures: { add(failure: HandleException): void },
   lookupValue?: string,
-): ApiResponse | undefined {
+): E | undefined {
   const failure = failureOf(outcome, lookupValue);
   if (failure) failures.add(failure);
   return responseOf(outcome);
 }
 
 /**
- * The reading of a money submission's answer: answered only when the envelope
- * says whether it succeeded, declined only for a 503 (answered before the
- * server handles anything, so nothing moved); any other outcome is unknown
- * (its status kept), since the server may have moved the money.
+ * The reading of a submission's answer (money, or another change): answered
+ * only when the envelope says whether it succeeded (its "success" is a
+ * boolean, whatever its family makes of another value), declined only for a
+ * 503 (answered before the server handles anything, so nothing changed); any
+ * other outcome is unknown (its status kept), since the server may have acted.
  */
-export async function readSubmission(call: () => Promise<HttpResponse>): Promise<AnswerOutcome> {
-  const outcome = await readAnswer(call);
-  if (outcome.kind === 'answered') return outcome.response.success !== undefined ? outcome : { kind: 'unknown', status: 200, body: outcome.body };
+export function readSubmission(call: () => Promise<HttpResponse>): Promise<AnswerOutcome>;
+export function readSubmission<E>(call: () => Promise<HttpResponse>, reader: EnvelopeReader<E>): Promise<AnswerOutcome<E>>;
+export async function readSubmission<E>(call: () => Promise<HttpResponse>, reader?: EnvelopeReader<E>): Promise<AnswerOutcome<E | ApiResponse>> {
+  const outcome = await readAnswer<E | ApiResponse>(call, reader ?? ApiResponse.fromJson);
+  if (outcome.kind === 'answered') return typeof outcome.json.success === 'boolean' ? outcome : { kind: 'unknown', status: 200, body: outcome.body };
   if (outcome.kind === 'declined') return outcome.status === 503 ? outcome : { kind: 'unknown', status: outcome.status, body: outcome.body };
   return outcome.kind === 'unknown' ? outcome : { kind: 'unknown' };
 }
 
 /** A response (or nothing, for an outcome without one) on `results`; a failure that can be retried on `errors`. */
-export function publishAnswer(
-  outcome: AnswerOutcome,
-  results: PublishStream<ApiResponse | undefined>,
+export function publishAnswer<E>(
+  outcome: AnswerOutcome<E>,
+  results: PublishStream<E | undefined>,
   errors: PublishStream<HandleException>,
   lookupValue?: string,
 ): void {
@@ -98,10 +115,11 @@ export function publishAnswer(
   else results.add(responseOf(outcome));
 }
 
-/** The envelope of a body, or nothing when the body is no JSON object. */
-function readableApiResponse(body: string): ApiResponse | undefined {
+/** The envelope of a body as `reader` reads it, with its object; nothing when the body is no JSON object or `reader` cannot read it. */
+function readableEnvelope<E>(body: string, reader: EnvelopeReader<E>): { envelope: E; json: JsonObject } | undefined {
   try {
-    return ApiResponse.fromJson(decodeJsonObject(body));
+    const json = decodeJsonObject(body);
+    return { envelope: reader(json), json };
   } catch (error) {
     if (error instanceof SyntaxError || error instanceof TypeError) return undefined;
     throw error;

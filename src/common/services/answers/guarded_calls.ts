@@ -1,4 +1,4 @@
-import { type AnswerOutcome, readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer, readSubmission, takeResponse } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 
@@ -16,6 +16,11 @@ export class GuardedCalls<Flag extends string> {
   /** The call's outcome; nothing when one of its kind runs. */
   run(flag: Flag, call: () => Promise<HttpResponse>): Promise<AnswerOutcome | undefined> {
     return this.exclusive(flag, () => readAnswer(call));
+  }
+
+  /** A money submission's outcome, read as one (`readSubmission`); nothing when one of its kind runs. */
+  submit(flag: Flag, call: () => Promise<HttpResponse>): Promise<AnswerOutcome | undefined> {
+    return this.exclusive(flag, () => readSubmission(call));
   }
 
   /** A load: its envelope published on `answers` and returned, a failure that can be retried published on `failures`. */

@@ -1,6 +1,6 @@
 import { expectType, isBoolean, isString, type JsonObject, textOf } from '@/common/utils/json';
 
-/** The envelope as REST call objects read it: `message` is a text. */
+/** The envelope as REST call objects read it: "success" a boolean or absent; "message" a text, and none in any other form. */
 export class BaseApiResponse {
   constructor(
     readonly success: boolean | undefined,
@@ -14,7 +14,7 @@ export class BaseApiResponse {
     return new BaseApiResponse(
       expectType(json.success, isBoolean, 'a boolean'),
       textOf(json.response_code),
-      expectType(json.message, isString, 'a text'),
+      isString(json.message) ? json.message : undefined,
       json.errors ?? undefined,
       json.data ?? undefined,
     );

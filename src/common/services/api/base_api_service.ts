@@ -1,11 +1,12 @@
 import { HTTPException } from '@/common/exceptions/http_exceptions';
-import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { OutcomeUnknownException } from '@/common/exceptions/outcome_unknown_exception';
+import { TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
-import { ExceptionEvent, ServerTimeoutEvent, type EventSink } from '@/common/utils/events/base_event';
-import { decodeJsonObject } from '@/common/utils/json';
+import { type AnswerOutcome, readAnswer, readSubmission } from '@/common/services/answers/answer_outcome';
+import { ExceptionEvent, OutcomeUnknownEvent, ServerTimeoutEvent, type EventSink } from '@/common/utils/events/base_event';
+import type { JsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { EnvironmentSettings } from '@/settings/environment_settings';
-import type { HttpResponse } from '@/common/services/http_transport';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { BaseApiResponse } from './base_api_response';
 
@@ -28,6 +29,14 @@ export interface BaseApiEndpoint<R extends BaseApiRequestData, M> {
   requestData: R;
   serializer: RequestSerializer<R>;
   deserializer: ResponseDeserializer<M>;
+  /** The call changes something on the server: its answer is read as a submission's, and one lost after it was sent is an unknown outcome. */
+  changes?: boolean;
+}
+
+/** A call's answer as read: the envelope and the model its deserializer made of it. */
+export interface CallAnswer<M> {
+  readonly envelope: BaseApiResponse;
+  readonly model: M | undefined;
 }
 
 /** The outcome callbacks and the sink that a call's user sets. */
@@ -38,21 +47,13 @@ export interface BaseApiCallbacks<M> {
   onNotOk?: (status: string) => void;
   onDeclined?: (responseCode: string, model: M | undefined) => void;
   onSuccess?: (model: M | undefined) => void;
+  /** A change's outcome is unknown; given the status of the answer when one came. */
+  onOutcomeUnknown?: (status: number | undefined) => void;
   exceptionSink?: EventSink;
 }
 
 const muted = { muted: true } as const;
 
-/** A decoder's message may quote the body, which is kept out of the log. */
-function unexpectedError(error: unknown): string {
-  if (error instanceof SyntaxError) return error.name;
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-/** The stack's frames, without its first line, which repeats the message. */
-function stackFrames(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack?.split('\n').slice(1).join('\n') : undefined;
-}
 const timeoutMessage = 'Request timeout';
 
 /**
@@ -95,6 +96,12 @@ export abstract class BaseApiServiceBuilder<R extends BaseApiRequestData, M> {
     return this;
   }
 
+  /** Only a change has an unknown outcome: its answer lost or unreadable after it was sent (a 503 excepted). */
+  onOutcomeUnknown(callback: (status: number | undefined) => void): this {
+    this.callbacks.onOutcomeUnknown = callback;
+    return this;
+  }
+
   exceptionSink(sink: EventSink): this {
     this.callbacks.exceptionSink = sink;
     return this;
@@ -109,7 +116,11 @@ export abstract class BaseApiServiceBuilder<R extends BaseApiRequestData, M> {
 /**
  * A built REST call. Every outcome goes to exactly one place: a failure to its
  * callback, else to the exception sink as an event, else it is thrown; a
- * success or a decline of a 200 answer only to its callback.
+ * success or a decline of a 200 answer only to its callback. The answer is
+ * read by the app's one reader (`readAnswer`, or `readSubmission` for a
+ * change) as a `BaseApiResponse` that must say whether it succeeded, and its
+ * model made by the deserializer; one that cannot be read is a not-OK 200, or
+ * for a change an unknown outcome.
  */
 export class BaseApiService<R extends BaseApiRequestData, M> {
   /** The app's one client; set by the root component before any call. */
@@ -121,12 +132,14 @@ export class BaseApiService<R extends BaseApiRequestData, M> {
   readonly requestData: R;
   readonly serializer: RequestSerializer<R>;
   readonly deserializer: ResponseDeserializer<M>;
+  readonly changes: boolean;
   readonly onSocketException?: (message: string) => void;
   readonly onTimeout?: (message: string) => void;
   readonly onServiceUnavailable?: (status: string) => void;
   readonly onNotOk?: (status: string) => void;
   readonly onDeclined?: (responseCode: string, model: M | undefined) => void;
   readonly onSuccess?: (model: M | undefined) => void;
+  readonly onOutcomeUnknown?: (status: number | undefined) => void;
   readonly exceptionSink?: EventSink;
   readonly logger: OrsaLogger;
 
@@ -135,12 +148,14 @@ export class BaseApiService<R extends BaseApiRequestData, M> {
     this.requestData = endpoint.requestData;
     this.serializer = endpoint.serializer;
     this.deserializer = endpoint.deserializer;
+    this.changes = endpoint.changes === true;
     this.onSocketException = callbacks.onSocketException;
     this.onTimeout = callbacks.onTimeout;
     this.onServiceUnavailable = callbacks.onServiceUnavailable;
     this.onNotOk = callbacks.onNotOk;
     this.onDeclined = callbacks.onDeclined;
     this.onSuccess = callbacks.onSuccess;
+    this.onOutcomeUnknown = callbacks.onOutcomeUnknown;
     this.exceptionSink = callbacks.exceptionSink;
     this.logger = OrsaLogger.of(`[API ${endpoint.path}]`);
   }
@@ -151,51 +166,61 @@ export class BaseApiService<R extends BaseApiRequestData, M> {
    * client's stream of non-200 answers.
    */
   async callApi(): Promise<M | undefined> {
-    const response = await this.send();
-    if (response === undefined) return undefined;
-    if (response.status === 503) return this.serviceUnavailable();
-    if (response.status === 504) return this.timedOut('gateway_timeout');
-    if (response.status !== 200) return this.notOk(String(response.status));
-    return this.read(response);
+    const outcome = await this.answer();
+    switch (outcome.kind) {
+      case 'answered':
+        return this.settle(outcome.response);
+      case 'noConnection':
+        return this.noConnection();
+      case 'timeout':
+        return this.timedOut('');
+      case 'declined':
+        if (outcome.status === 503) return this.serviceUnavailable();
+        if (outcome.status === 504) return this.timedOut('gateway_timeout');
+        return this.notOk(String(outcome.status));
+      case 'unknown':
+        return this.unknown(outcome.status);
+    }
   }
 
-  private async send(): Promise<HttpResponse | undefined> {
+  /** Sends the call and reads its answer; a change's as a submission. */
+  answer(): Promise<AnswerOutcome<CallAnswer<M>>> {
     const client = BaseApiService.httpClient;
     if (!client) throw new Error('BaseApiService.httpClient is not set');
     const address = BaseApiService.apiBaseUrl + this.path;
     const form = this.serializer(this.requestData);
-    try {
-      return form === undefined
-        ? await client.get(address, undefined, muted)
-        : await client.post(address, undefined, form, muted);
-    } catch (error) {
-      if (error instanceof SocketException) return this.noConnection();
-      if (error instanceof TimeoutException) return this.timedOut('');
-      throw error;
-    }
+    const send = () => (form === undefined ? client.get(address, undefined, muted) : client.post(address, undefined, form, muted));
+    return this.changes ? readSubmission(send, this.read) : readAnswer(send, this.read);
   }
 
-  /** A 200 answer whose envelope, model or outcome callback fails is reported like a not-OK status 200. */
-  private read(response: HttpResponse): M | undefined {
-    try {
-      const envelope = BaseApiResponse.fromJson(decodeJsonObject(response.body));
-      if (envelope.success === undefined) throw new TypeError('The envelope has no "success"');
-      const model = this.deserializer(envelope);
-      if (envelope.success) {
-        this.onSuccess?.(model);
-      } else {
-        this.logger.info(
-          `declined by response code ${envelope.responseCode}, message ${envelope.message}, error ${JSON.stringify(envelope.errors)}`,
-        );
-        this.onDeclined?.(envelope.responseCode, model);
-      }
-      return model;
-    } catch (error) {
-      this.logger.error(`Unknown exception ${unexpectedError(error)} is not handled`);
-      const frames = stackFrames(error);
-      if (frames) this.logger.debug(`exception stack trace ${frames}`);
-      return this.notOk(String(response.status));
+  /** The envelope, which must say whether the call succeeded, and its model; a `TypeError` when either cannot be read. */
+  private readonly read = (json: JsonObject): CallAnswer<M> => {
+    const envelope = BaseApiResponse.fromJson(json);
+    if (envelope.success === undefined) throw new TypeError('The envelope has no "success"');
+    return { envelope, model: this.deserializer(envelope) };
+  };
+
+  private settle({ envelope, model }: CallAnswer<M>): M | undefined {
+    if (envelope.success) {
+      this.onSuccess?.(model);
+    } else {
+      this.logger.info(`declined by response code ${envelope.responseCode}, message ${envelope.message}, error ${JSON.stringify(envelope.errors)}`);
+      this.onDeclined?.(envelope.responseCode, model);
     }
+    return model;
+  }
+
+  /** An answer that cannot be read: for a change, or one lost after it was sent, an unknown outcome; else a not-OK 200. */
+  private unknown(status: number | undefined): undefined {
+    if (!this.changes) {
+      this.logger.error(`an answer of status ${String(status)} could not be read`);
+      return this.notOk(String(status ?? 200));
+    }
+    this.logger.info(`the outcome is unknown (status ${String(status)})`);
+    if (this.onOutcomeUnknown) this.onOutcomeUnknown(status);
+    else if (this.exceptionSink) this.exceptionSink.add(new OutcomeUnknownEvent(status));
+    else throw new OutcomeUnknownException(status);
+    return undefined;
   }
 
   private serviceUnavailable(): undefined {

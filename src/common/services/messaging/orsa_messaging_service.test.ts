@@ -40,7 +40,7 @@ function makeService(settings: Partial<MessagingSettings> = {}) {
   return { service, timers, apiClient };
 }
 
-const registered = { status: 200, body: { success: true } };
+const registered = { status: 200, body: { success: true, response_code: 'SUCCESS', message: 'OK', messages: {} } };
 const tokenResult = (token: string) => ({ operation: 'getTokenResult', data: { token, expiredAt: '2030-01-01 00:00:00' } });
 const registrations = () => http.requestsTo('/orsa-messaging/register');
 
@@ -234,7 +234,7 @@ describe('closing and reconnecting', () => {
 
 describe('load balancer', () => {
   it.each([
-    ['a successful answer names the socket', { status: 200, body: { success: true, data: { connectionString: 'LB' } } }, '/balanced'],
+    ['a successful answer names the socket', { status: 200, body: { success: true, message: 'OK', messages: {}, data: { connectionString: 'LB' } } }, '/balanced'],
     ['a declined answer falls back', { status: 200, body: { success: false, data: { connectionString: 'LB' } } }, '/default'],
     ['"success" as a text falls back', { status: 200, body: { success: 'true', data: { connectionString: 'LB' } } }, '/default'],
     ['a 503 falls back', { status: 503, body: { success: true, data: { connectionString: 'LB' } } }, '/default'],

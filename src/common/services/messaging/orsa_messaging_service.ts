@@ -4,7 +4,8 @@ import { EnvironmentSettings } from '@/settings/environment_settings';
 import { isAcceptedServerAddress } from '@/settings/server_address_check';
 import { APIResponse } from '@/common/models/shared_api_response';
 import { decodeJsonObject, isJsonObject, textOf } from '@/common/utils/json';
-import { raiseTransportFailure, readAnswer } from '@/common/services/answers/answer_outcome';
+import { raiseTransportFailure, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { okEnvelope } from '@/common/services/answers/no_answer_rejection';
 import { describeError, OrsaLogger } from '@/foundation/log_util';
 import { PublishStream, reopen } from '@/foundation/streams';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
@@ -52,21 +53,12 @@ function defaultSettings(): MessagingSettings {
   };
 }
 
-/**
- * The socket address of a load-balancer answer's 200 body, when it is a
- * successful envelope naming one the build may use. Read as the
- * typed-exception services read an envelope, whose "message" may be a text.
- */
-function connectionStringOf(body: string, development: boolean): string | undefined {
-  try {
-    const envelope = APIResponse.from(decodeJsonObject(body));
-    if (!envelope.success || !isJsonObject(envelope.data)) return undefined;
-    const address = envelope.data.connectionString;
-    if (typeof address !== 'string' || address === '') return undefined;
-    return isAcceptedServerAddress(address, development) ? address : undefined;
-  } catch {
-    return undefined;
-  }
+/** The socket address of a load-balancer answer, when it is a successful envelope naming one the build may use. */
+function connectionStringOf(envelope: APIResponse, development: boolean): string | undefined {
+  if (!envelope.success || !isJsonObject(envelope.data)) return undefined;
+  const address = envelope.data.connectionString;
+  if (typeof address !== 'string' || address === '') return undefined;
+  return isAcceptedServerAddress(address, development) ? address : undefined;
 }
 
 /**
@@ -190,10 +182,10 @@ export class OrsaMessagingService {
   private async getConnectionString(): Promise<string> {
     const fallback = this.settings.connectionString;
     if (this.settings.useLoadBalancer !== true) return fallback;
-    const outcome = await readAnswer(() => this.apiClient.get(this.settings.loadBalancerUrl));
+    const outcome = await readAnswer(() => this.apiClient.get(this.settings.loadBalancerUrl), APIResponse.from);
     raiseTransportFailure(outcome);
-    if (outcome.kind === 'declined' || outcome.body === undefined) return fallback;
-    return connectionStringOf(outcome.body, this.settings.developmentBuild) ?? fallback;
+    const envelope = responseOf(outcome);
+    return (envelope && connectionStringOf(envelope, this.settings.developmentBuild)) ?? fallback;
   }
 
   private requestToken(): void {
@@ -253,10 +245,10 @@ export class OrsaMessagingService {
         token_key: this.token ?? '',
         expired_at: this.expiredAt,
       }),
+      APIResponse.from,
     );
     if (generation !== this.generation) return;
-    raiseTransportFailure(outcome);
-    if (outcome.kind === 'declined' || !APIResponse.from(decodeJsonObject(outcome.body ?? '')).success) this.registrationFailed?.add(true);
+    if (!okEnvelope(outcome)?.success) this.registrationFailed?.add(true);
   }
 
   private onClosed(channel: WebSocketChannel): void {

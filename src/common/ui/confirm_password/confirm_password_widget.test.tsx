@@ -20,6 +20,7 @@ import { ConfirmPasswordWidget } from './confirm_password_widget';
 import { autoBiometricDelayMs } from './confirm_password_widget_state';
 import { validatePasswordPath } from './confirm_password_service';
 import type { ValidatePasswordParam } from './validate_password_param';
+import { passcodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
 
 const { server, transport, createClient } = loopbackNetwork();
 afterEach(() => {
@@ -84,6 +85,7 @@ describe('ConfirmPasswordWidget with the server', () => {
     server.on('POST', validatePasswordPath, accepted);
     server.on('POST', nextPath, { body: { success: true } });
     const { validated, client, type } = await show();
+    expect(passcodeAutofill()).toEqual([passwordAutofill]);
     // A load that waits for the test: the host must hear only once the token is held.
     const loading = gate();
     const load = client.loadTwoFactorToken.bind(client);

@@ -117,6 +117,7 @@ export function ConfirmPasswordWidget({ onValidated, apiBaseUrl }: ConfirmPasswo
         controller={state.controller}
         focusNode={state.focusNode}
         length={6}
+        autofill="password"
         onCompleted={(password) => state.onDone(password)}
         errorMessage={errorText}
       />

@@ -33,6 +33,8 @@ export const warningIconAsset = 'assets/images/icons/warning.svg';
 const flags = {
   disconnect: new DialogFlag(),
   serviceUnavailable: new DialogFlag(),
+  unreadableAnswer: new DialogFlag(),
+  outcomeUnknown: new DialogFlag(),
   serverErrorMessage: new DialogFlag(),
   upgradeVersion: new DialogFlag(),
 };
@@ -198,7 +200,7 @@ export class DialogCustomize {
     return flags.upgradeVersion.isSet;
   }
 
-  /** For a `HandleException` of the older request style: "12163" and "503" get their dialog with retry; others nothing. */
+  /** For a `HandleException` of the older request style: "12163", "503" and an unreadable answer get their dialog with retry; others nothing. */
   static onHandleExceptionCallBack(retry: () => void, exception: HandleException): void {
     void DialogCustomize.retryAfterHandleException(retry, exception);
   }
@@ -211,6 +213,9 @@ export class DialogCustomize {
   static retryAfterHandleException(retry: () => void, exception: HandleException): Promise<boolean> {
     if (exception.statusCode === HandleExceptionCode.noConnection) return DialogCustomize.showDialogDisconnectException(retry);
     if (exception.statusCode === HandleExceptionCode.serviceUnavailable) return DialogCustomize.showDialogServiceUnavailableException(retry);
+    if (exception.statusCode === HandleExceptionCode.unreadableAnswer) {
+      return DialogCustomize.showRetryDialog(flags.unreadableAnswer, translationKey('unreadable_answer_exception.body'), translationKey('unreadable_answer_exception.button_retry'), retry);
+    }
     return Promise.resolve(false);
   }
 
@@ -239,13 +244,22 @@ export class DialogCustomize {
     );
   }
 
+  /** A call whose outcome is not known, told by the text of `bodyKey`, with a button that tries again. */
+  static showDialogOutcomeUnknown(bodyKey: string, retry: () => void): Promise<boolean> {
+    return DialogCustomize.showRetryDialog(flags.outcomeUnknown, bodyKey, translationKey('service_unavailable_exception.button_retry'), retry);
+  }
+
   /** The text for the status (see `httpExceptionText`); the callback runs once the dialog has closed. */
   static showDialogHttpExceptionWithCallback(status: string, callback?: () => void): void {
+    DialogCustomize.showDialogFailure((t) => httpExceptionText(t, status), callback);
+  }
+
+  /** A screen's failure told by its text, with a close button; the callback runs once the dialog has closed. */
+  static showDialogFailure(text: DialogText, callback?: () => void): void {
     showScreenFailureDialog(() =>
-      DialogCustomize.showDialogException(
-        (t) => httpExceptionText(t, status),
-        (dialog) => <DialogButton label={key(translationKey('http_exception.button_close'))} onPressed={() => dialog.close(true)} />,
-      ),
+      DialogCustomize.showDialogException(text, (dialog) => (
+        <DialogButton label={key(translationKey('http_exception.button_close'))} onPressed={() => dialog.close(true)} />
+      )),
     ).then(() => callback?.());
   }
 

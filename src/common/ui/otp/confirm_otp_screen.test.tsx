@@ -18,6 +18,7 @@ import {
 import { ConfirmOtpScreen } from './confirm_otp_screen';
 import { ConfirmOtpTestIds } from './confirm_otp_test_ids';
 import { ResendOtpTestIds } from '@/common/ui/resend_otp/resend_otp_test_ids';
+import { passcodeAutofill, oneTimeCodeAutofill } from '@test/support/passcode_autofill';
 
 /** A host as the card PIN flow is one: the action controller and the OTP step, its handlers recording what they hear. */
 class OtpHostBloc {
@@ -77,6 +78,7 @@ describe('ConfirmOtpScreen with its bloc mixin', () => {
   it('names the destination and sends the six digits with the session id to the host', async () => {
     const host = new OtpHostBloc();
     const { type } = await show(host);
+    expect(passcodeAutofill()).toEqual([oneTimeCodeAutofill]);
     expect(screen.getByTestId(ConfirmOtpTestIds.instruction).props.children).toContain('+84912345678');
     await type('12345');
     await type('123456');

@@ -115,6 +115,7 @@ export function ConfirmOtpScreen({ actionSink, notifierStream, otpDestination, o
           controller={state.controller}
           focusNode={state.focusNode}
           length={otpLength}
+          autofill="oneTimeCode"
           autofocus
           obscureText={false}
           fontSize={headline4FontSize}

@@ -17,6 +17,7 @@ async function show(props: Partial<PasscodeFieldProps> = {}) {
         controller={controller}
         focusNode={focusNode}
         length={6}
+        autofill="oneTimeCode"
         onCompleted={(code) => calls.push(`completed:${code}`)}
         onTextChanged={(text) => calls.push(`changed:${text}`)}
         {...props}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useProvided } from '@/common/utils/provided';
@@ -19,12 +19,29 @@ const boxGap = 8;
 const pulseMs = 500;
 const defaultFontSize = 14;
 
+/**
+ * What the boxes hold, as autofill knows it: a one-time code sent to the
+ * user, the user's password or PIN, a new password being chosen, or digits
+ * that nothing should fill in.
+ */
+export type PasscodeAutofill = 'oneTimeCode' | 'password' | 'newPassword' | 'none';
+
+/** The web's and Android's name of each (`autoComplete`), and iOS's (`textContentType`). */
+const autofillProps: Record<PasscodeAutofill, Pick<TextInputProps, 'autoComplete' | 'textContentType'>> = {
+  oneTimeCode: { autoComplete: 'one-time-code', textContentType: 'oneTimeCode' },
+  password: { autoComplete: 'current-password', textContentType: 'password' },
+  newPassword: { autoComplete: 'new-password', textContentType: 'newPassword' },
+  none: { autoComplete: 'off', textContentType: 'none' },
+};
+
 export interface PasscodeFieldProps {
   /** Holds the typed digits; the owner clears it to empty the boxes. */
   controller: PasscodeController;
   focusNode: PasscodeFocusNode;
   /** Number of boxes and length of the code. */
   length: number;
+  /** What autofill may offer for the boxes. */
+  autofill: PasscodeAutofill;
   /** Receives the code once the last box has been filled by the user. */
   onCompleted?: (code: string) => void;
   autofocus?: boolean;
@@ -59,6 +76,7 @@ export function PasscodeField({
   controller,
   focusNode,
   length,
+  autofill,
   onCompleted,
   autofocus = false,
   errorMessage,
@@ -130,8 +148,7 @@ export function PasscodeField({
           maxLength={length}
           caretHidden
           contextMenuHidden
-          autoComplete="one-time-code"
-          textContentType="oneTimeCode"
+          {...autofillProps[autofill]}
           allowFontScaling={false}
           style={styles.hiddenInput}
         />

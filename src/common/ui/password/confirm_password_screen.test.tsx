@@ -13,6 +13,7 @@ import { ConfirmPasswordScreen } from './confirm_password_screen';
 import { ConfirmPasswordTestIds } from './confirm_password_test_ids';
 import { ConfirmPasswordHostBloc, createTestSession, storedBiometricToken, type HostAnswer } from './testing/confirm_password_host';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
+import { passcodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
 
 const { server, transport } = loopbackNetwork();
 afterEach(() => jest.restoreAllMocks());
@@ -71,6 +72,7 @@ describe('ConfirmPasswordScreen biometric area', () => {
 
   it('the automatic prompt fires once per screen; the button opens it again', async () => {
     const { biometrics, close } = await show({ token: storedBiometricToken, kinds: ['fingerprint'] });
+    expect(passcodeAutofill()).toEqual([passwordAutofill]);
     await waitFor(() => expect(screen.getByTestId(ConfirmPasswordTestIds.biometricButton)).toBeTruthy());
     await waitFor(() => expect(biometrics.reasons).toHaveLength(1));
     await act(async () => {

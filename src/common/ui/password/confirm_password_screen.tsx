@@ -112,6 +112,7 @@ export function ConfirmPasswordScreen({ actionSink, notifierStream, holdWhileInP
           controller={state.controller}
           focusNode={state.focusNode}
           length={6}
+          autofill="password"
           onCompleted={(password) => state.onCompleted(password)}
           onTextChanged={(text) => state.onTextChanged(text)}
           errorMessage={passCode.message}

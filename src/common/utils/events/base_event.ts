@@ -37,3 +37,13 @@ export class ExceptionEvent extends BaseEvent {
 
 /** The call timed out, or the gateway answered 504. */
 export class ServerTimeoutEvent extends BaseEvent {}
+
+/** A change's answer was lost or could not be read after it was sent: the server may have carried it out. */
+export class OutcomeUnknownEvent extends BaseEvent {
+  constructor(
+    /** The HTTP status of the answer when one came. */
+    readonly status?: number,
+  ) {
+    super();
+  }
+}

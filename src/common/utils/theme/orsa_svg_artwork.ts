@@ -11,6 +11,7 @@ const O = '#FF6941';
 const Y = '#FFC800';
 const W = '#FFFFFF';
 
+/** A card face; its chip sits above the line the number is printed on (60 from the top at every width) and clear of a lock badge's corner. */
 function cardFace(color: string, accent: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 343 216">` +
@@ -18,7 +19,7 @@ function cardFace(color: string, accent: string): string {
     `<g clip-path="url(#c)"><rect width="343" height="216" fill="${color}"/>` +
     `<circle cx="300" cy="30" r="120" fill="${accent}" fill-opacity="0.35"/>` +
     `<circle cx="40" cy="230" r="90" fill="${W}" fill-opacity="0.12"/></g>` +
-    `<rect x="24" y="72" width="44" height="34" rx="6" fill="${Y}"/>` +
+    `<rect x="64" y="14" width="44" height="34" rx="6" fill="${Y}"/>` +
     `<circle cx="302" cy="176" r="12" fill="none" stroke="${W}" stroke-width="5"/>` +
     `<circle cx="302" cy="176" r="4" fill="${W}"/></svg>`
   );

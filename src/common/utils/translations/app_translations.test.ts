@@ -98,6 +98,7 @@ describe('lookup', () => {
     ['keeps braces inside a value', 'pair', { a: '{b}', b: 'x' }, '{b} x'],
     ['keeps "$" patterns of a value literally', 'pair', { a: '$&', b: '$1' }, '$& $1'],
     ['writes numbers', 'greeting.hello', { _name: 7 }, 'Xin chào 7'],
+    ['sets apart a value that could reorder the sentence', 'pair', { a: 'An\u202Eevil', b: 'đã gửi' }, '\u2068An\u202Eevil\u2069 đã gửi'],
     ['leaves a missing key unchanged', 'missing.key', { _name: 'An' }, 'missing.key'],
   ])('%s', (_name, key, params, expected) => {
     expect(translations.translate(key, params)).toBe(expected);

@@ -1,3 +1,4 @@
+import { isolated } from '@/common/utils/bidi_isolation';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { AppLocale } from './app_locale';
@@ -32,12 +33,17 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** Fills every "{name}" of the map in one pass over the text, so a value holding braces is kept as it is. */
+/**
+ * Fills every "{name}" of the map in one pass over the text, so a value
+ * holding braces is kept as it is. The values (names, notes, merchants: text
+ * of the server or of other users) are isolated, so none can reorder the
+ * sentence around it.
+ */
 function replaceParams(text: string, params: TranslationParams): string {
   const names = Object.keys(params);
   if (names.length === 0) return text;
   const placeholder = new RegExp(`\\{(${names.map(escapeRegExp).join('|')})\\}`, 'g');
-  return text.replace(placeholder, (_match, name: string) => String(params[name]));
+  return text.replace(placeholder, (_match, name: string) => isolated(String(params[name])));
 }
 
 /** One loaded translation table; lookups by dotted key ("splash_screen.dialog.button_reconnect"). */

@@ -34,6 +34,12 @@ export class AllActivityBloc {
   completedList: ActivityResponseItem[] = [];
   readonly dailyTotals = new Map<string, unknown>();
   isOutOfData = false;
+  /**
+   * The last page asked brought no page to read (no connection, no answer in
+   * time, another status, a decline, or a body or item that cannot be read):
+   * the screen offers to ask it again.
+   */
+  pageFailed = false;
   private isLoading = false;
 
   constructor(readonly service: AllActivityService) {}
@@ -46,7 +52,7 @@ export class AllActivityBloc {
     this.streams.dispose();
   }
 
-  /** The next page; nothing while one loads. */
+  /** The next page; nothing while one loads. Never fails: what went wrong is published, or left in `pageFailed`. */
   readonly getAllUserActivityList = async (): Promise<void> => {
     if (this.isLoading) return;
     this.isLoading = true;
@@ -59,7 +65,7 @@ export class AllActivityBloc {
       this.endRequest();
     }
     const response = takeResponse(outcome, this.failures);
-    if (response) this.read(response);
+    this.pageFailed = !(response && this.read(response));
   };
 
   private endRequest(): void {
@@ -68,18 +74,30 @@ export class AllActivityBloc {
     this.loading.add(false);
   }
 
-  private read(response: ApiResponse): void {
-    if (response.success !== true) return;
-    const items = entriesOf(response.data, 'items');
+  /** Takes a page in whole; false, taking nothing, for a decline or a page with an item that cannot be read. */
+  private read(response: ApiResponse): boolean {
+    if (response.success !== true) return false;
+    const items = itemsOf(response.data);
+    if (!items) return false;
     if (items.length === 0) this.isOutOfData = true;
-    for (const entry of items) {
-      if (!isJsonObject(entry)) throw new TypeError('"items" holds an entry that is not an object');
-      this.completedList.push(ActivityResponseItem.fromJson(entry));
-    }
+    this.completedList.push(...items);
     for (const summary of entriesOf(response.data, 'daily_summary')) {
       if (!isJsonObject(summary) || typeof summary.completed_date !== 'string') continue;
       const day = parseLenientDateTime(summary.completed_date);
       if (day) this.dailyTotals.set(dayKey(day), summary.total);
     }
+    return true;
+  }
+}
+
+/** The page's items, or none when one of them cannot be read. */
+function itemsOf(data: unknown): ActivityResponseItem[] | undefined {
+  const entries = entriesOf(data, 'items');
+  if (!entries.every(isJsonObject)) return undefined;
+  try {
+    return entries.map((entry) => ActivityResponseItem.fromJson(entry));
+  } catch (error) {
+    if (error instanceof TypeError) return undefined;
+    throw error;
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ActivityListItemTestIds } from '@/common/ui/activity/list/activity_list_item_test_ids';
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import type { JsonObject } from '@/common/utils/json';
@@ -65,6 +66,36 @@ describe('the older all-activity list', () => {
     await settle();
     expect(offsets()).toEqual(['0']);
     expect(server.requestsTo(path)[0].query.get('limit')).toBe('10');
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['a body that is not JSON', { body: '<html>' }],
+    ['an item that is not an object', { body: { success: true, data: { items: [42] } } }],
+    ['an item it cannot read', { body: { success: true, data: { items: [{ ...olderItems(1, 1, monday)[0], id: 'one' }] } } }],
+    ['status 500', { status: 500, body: { success: false } }],
+    ['a decline', { body: { success: false, response_code: 'nope' } }],
+  ])('shows the error view after %s, not the empty text, and its retry asks the first page again', async (_name, answer) => {
+    answerInTurn(answer, page(olderItems(1, 2, monday)));
+    await open();
+    expect(within(screen.getByTestId(ListLoadErrorTestIds.view)).getByText('Không tải được danh sách. Vui lòng thử lại.')).toBeTruthy();
+    expect(screen.queryByTestId(AllActivityTestIds.empty)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId(ListLoadErrorTestIds.retry)));
+    await eventuallyDrawn(() => screen.queryAllByTestId(ActivityListItemTestIds.row).length === 2, 'the page of the retry');
+    expect(offsets()).toEqual(['0', '0']);
+    expect(screen.queryByTestId(ListLoadErrorTestIds.view)).toBeNull();
+  });
+
+  it('keeps the items after a later page it cannot read, and the retry below them asks that page again', async () => {
+    answerInTurn(page(olderItems(1, 10, monday)), { body: { success: true, data: { items: [...olderItems(11, 1, monday), 'x'] } } }, page(olderItems(11, 2, monday)));
+    await open();
+    await scrollToEnd();
+    await eventuallyDrawn(() => screen.queryByTestId(ListLoadErrorTestIds.retry) !== null, 'the retry below the list');
+    expect(screen.getAllByTestId(ActivityListItemTestIds.row)).toHaveLength(10);
+    await act(async () => fireEvent.press(screen.getByTestId(ListLoadErrorTestIds.retry)));
+    await untilAsked(3);
+    expect(offsets()).toEqual(['0', '10', '10']);
+    await eventuallyDrawn(() => screen.queryAllByTestId(ActivityListItemTestIds.row).length > 10, 'the page of the retry');
+    expect(screen.queryByTestId(ListLoadErrorTestIds.view)).toBeNull();
   });
 
   it('goes on after a short page and ends only at an empty one; a scroll while a page loads sends nothing', async () => {

@@ -13,9 +13,11 @@ import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
 import { HandleDatetime } from '@/common/utils/handle_datetime';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -29,7 +31,7 @@ const keyPrefix = 'activity_screen';
 const grey = argb(0xff999999);
 const green = argb(0xff43a047);
 const logger = OrsaLogger.of('AllActivityScreen');
-const logFailure = (error: unknown) => logger.error('an activity page failed', error);
+const logFailure = ErrorBoundary.of(logger, 'an activity page failed');
 const completion = (item: ActivityResponseItem) => item.completedAt;
 
 function dayLabel(section: DaySection<ActivityResponseItem>, t: AppTranslations): string {
@@ -97,6 +99,8 @@ export function AllActivityScreen({ bloc }: { bloc: AllActivityBloc }) {
 
   const footer = loading ? (
     <ActivityShimmerLoading orsaThemeSystem={theme} noHeader />
+  ) : bloc.pageFailed ? (
+    <ListLoadError onRetry={nextPage} />
   ) : bloc.isOutOfData ? (
     <Text testID={AllActivityTestIds.thatIsAll} style={[theme.textTheme.scaledRegular14, styles.thatIsAll]}>
       {t.translate(`${keyPrefix}.that_is_all`)}
@@ -109,6 +113,8 @@ export function AllActivityScreen({ bloc }: { bloc: AllActivityBloc }) {
     <View testID={AllActivityTestIds.loading}>
       <ActivityShimmerLoading orsaThemeSystem={theme} noHeader />
     </View>
+  ) : completed.length === 0 && bloc.pageFailed ? (
+    <ListLoadError onRetry={nextPage} />
   ) : completed.length === 0 ? (
     <Text testID={AllActivityTestIds.empty} style={[theme.textTheme.scaledRegular14, styles.empty]}>
       {t.translate(`${keyPrefix}.empty_message_subhead`)}

@@ -70,13 +70,27 @@ describe('the note editor', () => {
     expect(screen.getByTestId(ActivityDetailTestIds.noteSheet)).toBeTruthy();
   });
 
-  it('shows the too-long message once a chip passes 500, with the chip at the start of the field', async () => {
+  it('shows the too-long message once a chip passes 500, with the chip at the caret, after the typed text', async () => {
     await openNoteEditor();
     fireEvent.changeText(field(), 'a'.repeat(495));
     fireEvent.press(screen.getAllByTestId(ActivityDetailTestIds.noteChip)[0]);
-    expect(field().props.value).toBe(`Tiền taxi${'a'.repeat(495)}`);
+    expect(field().props.value).toBe(`${'a'.repeat(495)}Tiền taxi`);
+    expect(field().props.selection).toEqual({ start: 504, end: 504 });
     expect(screen.getByTestId(ActivityDetailTestIds.noteCount)).toHaveTextContent('(504/500)');
     expect(screen.getByTestId(ActivityDetailTestIds.noteFieldError)).toHaveTextContent('Ghi chú không được dài quá 500 ký tự.');
+    fireEvent.changeText(field(), `${field().props.value}b`);
+    expect(field().props.value).toHaveLength(504);
+  });
+
+  it('keeps what fits of a paste past 500, the caret after it, and lets the field keep its caret once typed into', async () => {
+    await openNoteEditor({ notes: 'Đi Tokyo' });
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 3, end: 3 } } });
+    fireEvent.changeText(field(), `Đi ${'ơ'.repeat(600)}Tokyo`);
+    expect(field().props.value).toBe(`Đi ${'ơ'.repeat(492)}Tokyo`);
+    expect(field().props.selection).toEqual({ start: 495, end: 495 });
+    expect(screen.getByTestId(ActivityDetailTestIds.noteCount)).toHaveTextContent('(500/500)');
+    fireEvent.changeText(field(), `Đi ${'ơ'.repeat(491)}Tokyo`);
+    expect(field().props.selection).toBeUndefined();
   });
 
   it.each([

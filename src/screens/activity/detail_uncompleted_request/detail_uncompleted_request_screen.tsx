@@ -8,6 +8,7 @@ import { useProvided } from '@/common/utils/provided';
 import { orsaErrorColour } from '@/common/utils/theme/orsa_error_colour';
 import { useAppTranslations } from '@/common/utils/translations';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { AppPlatform } from '@/platform/app_platform';
 import type { OlderActionOutcome } from '@/screens/activity/older_detail/older_detail_action';
 import { OlderRequestDetailView } from '@/screens/activity/older_detail/older_request_detail_view';
@@ -47,7 +48,7 @@ export function DetailUncompletedRequestScreen({ bloc }: { bloc: DetailUncomplet
     void bloc
       .remindRequest(id)
       .then((outcome) => reminded(id, outcome))
-      .catch((error: unknown) => logger.error('a reminder failed', error));
+      .catch(ErrorBoundary.of(logger, 'a reminder failed'));
 
   return (
     <OlderRequestDetailView

@@ -10,6 +10,7 @@ import { useActivityListLife } from '@/common/ui/activity/day_sections/use_activ
 import { useActivityPages } from '@/common/ui/activity/day_sections/use_activity_pages';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -18,7 +19,7 @@ import { HistoryTestIds } from './history_test_ids';
 
 const grey = argb(0xff999999);
 const logger = OrsaLogger.of('HistoryListScreen');
-const logFailure = (error: unknown) => logger.error('a history page failed', error);
+const logFailure = ErrorBoundary.of(logger, 'a history page failed');
 
 export interface HistoryListScreenProps {
   readonly bloc: { initState(): void; dispose(): void };

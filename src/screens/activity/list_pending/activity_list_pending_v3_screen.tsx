@@ -7,6 +7,7 @@ import { useActivityListLife } from '@/common/ui/activity/day_sections/use_activ
 import { useActivityPages } from '@/common/ui/activity/day_sections/use_activity_pages';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -19,7 +20,7 @@ const keyPrefix = 'activity_v3.list_processing';
 const grey = argb(0xff999999);
 const logger = OrsaLogger.of('ActivityListPendingV3Screen');
 
-const logFailure = (error: unknown) => logger.error('a pending page failed', error);
+const logFailure = ErrorBoundary.of(logger, 'a pending page failed');
 
 /**
  * The user's pending transactions by day, twenty at a time. It reloads on a

@@ -1,6 +1,6 @@
 import { readAnswer } from '@/common/services/answers/answer_outcome';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { decodeJsonObject, type JsonObject } from '@/common/utils/json';
+import type { JsonObject } from '@/common/utils/json';
 
 /** How one action call of an older detail ended. */
 export type OlderActionOutcome =
@@ -15,7 +15,7 @@ export async function runOlderAction(call: () => Promise<HttpResponse>): Promise
   const outcome = await readAnswer(call);
   switch (outcome.kind) {
     case 'answered':
-      return { kind: 'answer', json: decodeJsonObject(outcome.body) };
+      return { kind: 'answer', json: outcome.json };
     case 'declined':
       return { kind: 'status', status: outcome.status };
     case 'unknown':

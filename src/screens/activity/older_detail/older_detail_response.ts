@@ -1,5 +1,5 @@
 import type { AnswerOutcome } from '@/common/services/answers/answer_outcome';
-import { decodeJsonObject, isJsonObject, type JsonObject } from '@/common/utils/json';
+import { isJsonObject, type JsonObject } from '@/common/utils/json';
 
 /**
  * The outcome of one fetch of an older detail: on a 200 answer the envelope's
@@ -37,7 +37,7 @@ export class OlderDetailResponse<T> {
  */
 export function readOlderDetailAnswer<T>(outcome: AnswerOutcome, readItem: (data: JsonObject) => T): OlderDetailResponse<T> | undefined {
   if (outcome.kind === 'declined') return new OlderDetailResponse<T>(false, String(outcome.status), undefined);
-  if (outcome.kind !== 'answered' || !('data' in decodeJsonObject(outcome.body))) return undefined;
+  if (outcome.kind !== 'answered' || !('data' in outcome.json)) return undefined;
   const { success, responseCode, data } = outcome.response;
   if (success !== true) return new OlderDetailResponse<T>(false, responseCode, undefined);
   if (!isJsonObject(data)) return undefined;

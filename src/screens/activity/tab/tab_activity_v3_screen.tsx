@@ -16,6 +16,7 @@ import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -37,7 +38,7 @@ const cardGrey = argb(0xfff5f5f5);
 export const clearingSpinMs = 500;
 const logger = OrsaLogger.of('TabActivityV3Screen');
 
-const logFailure = (error: unknown) => logger.error('an activity tab call failed', error);
+const logFailure = ErrorBoundary.of(logger, 'an activity tab call failed');
 
 /** The filter groups of a type-list answer, every one unselected. */
 function typesOf(response: ApiResponse): ActivityTypeResponseItem[] {

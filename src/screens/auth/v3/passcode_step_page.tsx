@@ -52,6 +52,7 @@ export function PasscodeStepPage(props: PasscodeStepPageProps) {
             controller={entry.controller}
             focusNode={focusNode}
             length={passwordLength}
+            autofill="password"
             obscureText
             onCompleted={onCompleted}
             onTextChanged={entry.onTextChanged}

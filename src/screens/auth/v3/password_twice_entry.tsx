@@ -27,7 +27,7 @@ export interface PasswordTwiceOptions {
   readonly mismatchErrorKey: string;
   /** How long the first entry waits for the focus when the page opens; the sign-in steps' delay when absent. */
   readonly firstFocusDelayMs?: number;
-  /** How long the first entry waits for the focus after a reset; at once when absent. */
+  /** How long the first entry waits for the focus after a reset; at the next turn when absent. */
   readonly resetFocusDelayMs?: number;
   /** The same six digits typed twice. */
   readonly onConfirmed: (password: string) => void;
@@ -69,8 +69,8 @@ export function usePasswordTwice({ startTimer, isBusy, mismatchErrorKey, firstFo
     setSecondFocusShown(true);
     setFirstErrorKey(undefined);
     setSecondErrorKey(undefined);
-    if (resetFocusDelayMs === undefined) focusFirst();
-    else startTimer(resetFocusDelayMs, focusFirst);
+    // Through the timer slot, so that a focus still due for the second row is dropped.
+    startTimer(resetFocusDelayMs ?? 0, focusFirst);
     first.controller.clear();
     second.controller.clear();
   };
@@ -104,6 +104,14 @@ export function usePasswordTwice({ startTimer, isBusy, mismatchErrorKey, firstFo
     focusSecond();
   };
 
+  // A message is about the entry it was shown for: it goes once the row is typed into again.
+  const onFirstChanged = (text: string) => {
+    if (text !== '') setFirstErrorKey(undefined);
+  };
+  const onSecondChanged = (text: string) => {
+    if (text !== '') setSecondErrorKey(undefined);
+  };
+
   const unfocusBoth = () => {
     first.focusNode.unfocus();
     second.focusNode.unfocus();
@@ -125,7 +133,7 @@ export function usePasswordTwice({ startTimer, isBusy, mismatchErrorKey, firstFo
       reset();
       setFirstErrorKey(errorKey);
     },
-    entry: { first, second, slide, fade, hidden, confirming, secondFocusShown, firstErrorKey, secondErrorKey, onFirstCompleted, onSecondCompleted, reset },
+    entry: { first, second, slide, fade, hidden, confirming, secondFocusShown, firstErrorKey, secondErrorKey, onFirstCompleted, onSecondCompleted, onFirstChanged, onSecondChanged, reset },
   };
 }
 
@@ -152,11 +160,19 @@ export function PasswordTwiceStep({ t, title, caption, snackBar, busy, resetKey,
   const pt = theme.pointScale;
   const slideOut = entry.slide.interpolate({ inputRange: [0, 1], outputRange: [0, -slideDistance * width] });
   const rows = [
-    { row: entry.first, testID: PasswordTwiceTestIds.passwordField, onCompleted: entry.onFirstCompleted, errorKey: entry.firstErrorKey, showsFocus: true },
+    {
+      row: entry.first,
+      testID: PasswordTwiceTestIds.passwordField,
+      onCompleted: entry.onFirstCompleted,
+      onChanged: entry.onFirstChanged,
+      errorKey: entry.firstErrorKey,
+      showsFocus: true,
+    },
     {
       row: entry.second,
       testID: PasswordTwiceTestIds.confirmPasswordField,
       onCompleted: entry.onSecondCompleted,
+      onChanged: entry.onSecondChanged,
       errorKey: entry.secondErrorKey,
       showsFocus: entry.secondFocusShown,
     },
@@ -170,14 +186,16 @@ export function PasswordTwiceStep({ t, title, caption, snackBar, busy, resetKey,
         </Text>
         <View style={[styles.fields, { marginTop: pt.pt24, minHeight: pt.pt64 }]}>
           {!entry.hidden &&
-            rows.map(({ row, testID, onCompleted, errorKey, showsFocus }, index) => (
+            rows.map(({ row, testID, onCompleted, onChanged, errorKey, showsFocus }, index) => (
               <Animated.View key={testID} testID={testID} pointerEvents={index === 0 || entry.confirming ? 'auto' : 'none'} style={rowStyles[index]}>
                 <PasscodeField
                   controller={row.controller}
                   focusNode={row.focusNode}
                   length={passwordLength}
+                  autofill="newPassword"
                   obscureText
                   onCompleted={onCompleted}
+                  onTextChanged={onChanged}
                   errorMessage={errorKey === undefined ? undefined : t.translate(errorKey)}
                   showsFocus={showsFocus}
                 />

@@ -8,6 +8,7 @@ import { AppPlatform } from '@/platform/app_platform';
 import { ChatTestIds } from '../chat_test_ids';
 import type { Message, MessageGroup } from '../message';
 import { BubblePicture, farSide, minBubbleWidth, receivedColour, sideMargin, textPadding, TimeLabel, timeGrey } from './bubble_parts';
+import { isolationMarks, isolated } from '@/common/utils/bidi_isolation';
 
 const avatarSize = 32;
 const linkPattern = /(https?:\/\/[^\s]+)/g;
@@ -62,8 +63,11 @@ function LinkedText({ theme, text }: { theme: OrsaThemeSystem; text: string }) {
       .canOpenExternalUrl(address)
       .then((can) => (can ? platform.openExternalUrl(address) : undefined))
       .catch(() => undefined);
+  // The marks stand apart from the pieces, so that no link takes one into its address.
+  const { before, after } = isolationMarks(text);
   return (
     <Text selectable style={theme.textTheme.regular16}>
+      {before}
       {splitLinks(text).map((piece, index) =>
         piece.link ? (
           <Text key={index} style={{ textDecorationLine: 'underline' }} onPress={() => open(piece.text)} testID={ChatTestIds.link}>
@@ -73,6 +77,7 @@ function LinkedText({ theme, text }: { theme: OrsaThemeSystem; text: string }) {
           piece.text
         ),
       )}
+      {after}
     </Text>
   );
 }
@@ -84,7 +89,7 @@ function ReceivedBubble({ theme, message, isFirst }: { theme: OrsaThemeSystem; m
     <LeftBubble theme={theme} message={message} padded={!picture} testID={ChatTestIds.receivedBubble}>
       {isFirst && !picture && message.displayName ? (
         <Text style={[theme.textTheme.medium16, { color: theme.colorTheme.active1 }]} testID={ChatTestIds.agentName}>
-          {message.displayName}
+          {isolated(message.displayName)}
         </Text>
       ) : null}
       {message.isDeleted ? (

@@ -9,6 +9,7 @@ import type { ChatBloC } from '../chat_bloc';
 import { ChatTestIds } from '../chat_test_ids';
 import type { Message, MessageGroup } from '../message';
 import { BubblePicture, farSide, minBubbleWidth, sideMargin, textPadding, TimeLabel } from './bubble_parts';
+import { isolated } from '@/common/utils/bidi_isolation';
 
 const log = OrsaLogger.of('SentMessage');
 const menuColour = '#FF6941';
@@ -71,7 +72,7 @@ function SentBubble({ theme, message, isFirst, chatBloc, failed, onResend }: { t
   ) : message.isMessageImage ? (
     <BubblePicture uri={message.file as string} cached={false} />
   ) : (
-    <Text style={[theme.textTheme.regular14, { color: white }]}>{message.message}</Text>
+    <Text style={[theme.textTheme.regular14, { color: white }]}>{isolated(message.message ?? '')}</Text>
   );
   const picture = message.isMessageImage && !message.isDeleted;
   return (

@@ -22,6 +22,7 @@ import { ChatTestIds } from '../chat_test_ids';
 import type { MessageGroup } from '../message';
 import { dateHeaderText } from './chat_dates';
 import { ChatScreenState } from './chat_screen_state';
+import { isolated } from '@/common/utils/bidi_isolation';
 
 const grey = '#999999';
 const bandGrey = '#F3F3F3';
@@ -34,7 +35,7 @@ function HeaderLine({ theme, text, avatar }: { theme: OrsaThemeSystem; text: str
     <View style={{ alignItems: 'center', marginVertical: 8 }} testID={avatar ? ChatTestIds.headerLine : undefined}>
       {avatar && <ChatAvatar theme={theme} avatar={avatar.uri || undefined} />}
       <Text style={[theme.textTheme.regular10, { color: grey }]} testID={avatar ? undefined : ChatTestIds.headerLine}>
-        {text}
+        {isolated(text)}
       </Text>
     </View>
   );

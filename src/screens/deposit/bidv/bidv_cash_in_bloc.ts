@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import type { ApiResponse } from '@/common/models/api_response';
+import type { APIResponse } from '@/common/models/shared_api_response';
 import type { AnswerOutcome } from '@/common/services/answers/answer_outcome';
 import { BIDVResponseCodeUtils } from '@/common/utils/bidv_response_code_utils';
 import { isJsonObject, textOf, type JsonObject } from '@/common/utils/json';
@@ -162,7 +162,7 @@ export class BIDVCashInBLoC {
   }
 
   /** The envelope of a 200; a lost connection offers to send `event` again, every other outcome is the general error. */
-  private answerOf(outcome: AnswerOutcome, event: VerifyOTPEvent | ResendOTPEvent): ApiResponse | undefined {
+  private answerOf(outcome: AnswerOutcome<APIResponse>, event: VerifyOTPEvent | ResendOTPEvent): APIResponse | undefined {
     if (outcome.kind === 'answered') return outcome.response;
     if (outcome.kind === 'noConnection') this.noConnection.add(event);
     else this.unknownError();

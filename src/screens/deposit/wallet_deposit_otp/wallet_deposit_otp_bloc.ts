@@ -5,7 +5,7 @@ import type { HttpResponse } from '@/common/services/http_transport';
 import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { isBoolean, textOf, type JsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
-import { depositJson, readOrNone } from '@/screens/deposit/deposit_answer';
+import { readOrNone } from '@/screens/deposit/deposit_answer';
 import { BlocResponse } from '@/screens/deposit/models/bloc_response';
 import type { DepositConfirmOTPService } from './wallet_deposit_otp_service';
 
@@ -65,7 +65,7 @@ export class DepositConfirmOTPBloc {
       typeof reply === 'number' ? { success: false, messages: String(reply) } : { success: isBoolean(reply.success) && reply.success, messages: textOf(reply.response_code) },
     );
 
-  /** `read` takes the body of a 200 answer, or the status of another; what it cannot read is reported as unanswered. */
+  /** `read` takes the envelope of a 200 answer, or the status of another; what it cannot read (a `TypeError`) is reported as unanswered. */
   private async run<T>(
     call: UnansweredCall,
     loading: { add(value: boolean): void },
@@ -77,16 +77,15 @@ export class DepositConfirmOTPBloc {
     if (this.busy) return;
     this.busy = true;
     loading.add(true);
-    let outcome: AnswerOutcome;
+    let outcome: AnswerOutcome<T>;
     try {
-      outcome = await readAnswer(request);
+      outcome = await readAnswer(request, read);
     } finally {
       this.busy = false;
       loading.add(false);
     }
     if (outcome.kind === 'noConnection') return transport.add(new HandleException(HandleExceptionCode.noConnection));
-    const reply = outcome.kind === 'timeout' ? undefined : outcome.kind === 'declined' ? outcome.status : depositJson(outcome);
-    const result = reply === undefined ? undefined : readOrNone(() => read(reply));
+    const result = outcome.kind === 'answered' ? outcome.response : outcome.kind === 'declined' ? readOrNone(() => read(outcome.status)) : undefined;
     if (result === undefined) this.unanswered.add(call);
     else results.add(result);
   }

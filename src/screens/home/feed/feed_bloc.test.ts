@@ -106,10 +106,10 @@ describe('paging the feed', () => {
     expect(bloc.posts).toHaveLength(20);
   });
 
-  it('ends with an error that changes nothing when the body is not JSON', async () => {
+  it('marks the page failed and changes nothing else when the body is not JSON', async () => {
     server.on('GET', feedListPath, { body: '<html>' });
     const bloc = newBloc();
-    await expect(bloc.getList()).rejects.toThrow();
+    await bloc.getList();
     expect([bloc.offset, bloc.posts.length, bloc.stopGetData, bloc.loadFailed]).toEqual([0, 0, false, true]);
     server.reset();
     server.on('GET', feedListPath, listAnswer(posts(1, 2)));
@@ -162,6 +162,7 @@ describe('hiding and touching', () => {
 
   it.each([
     ['a 502', { status: 502, body: { success: false } }, [undefined]],
+    ['a 200 that is not JSON', { body: '<html>' }, [undefined]],
     ['a lost connection', { drop: true }, []],
   ])('publishes for %s what it should', async (_name, answer, expected) => {
     server.on('POST', '/feed/7/hide', answer);
@@ -183,17 +184,21 @@ describe('hiding and touching', () => {
   });
 
   it.each([
-    ['success with status 400', { status: 400, body: { success: true, response_code: '' } }, 1],
-    ['a decline with status 200', { body: { success: false, response_code: 'no' } }, 0],
-    ['a lost connection', { drop: true }, 0],
-  ])('publishes the touched post or not on %s', async (_name, answer, count) => {
+    ['success with status 400', { status: 400, body: { success: true, response_code: '' } }, 1, 0],
+    ['a decline with status 200', { body: { success: false, response_code: 'no' } }, 0, 0],
+    ['a lost connection', { drop: true }, 0, 0],
+    ['a 200 that is not JSON', { body: '<html>' }, 0, 1],
+  ])('publishes the touched post or not on %s, and an unreadable answer apart', async (_name, answer, count, unread) => {
     server.on('POST', '/feed/5/touch', answer);
     const bloc = newBloc();
     const post = PostItemData.fromJson(postJson(5));
     const touched: PostItemData[] = [];
+    const unreadable: PostItemData[] = [];
     bloc.touchResponseSubject.subscribe((value) => touched.push(value));
+    bloc.touchUnreadSubject.subscribe((value) => unreadable.push(value));
     await bloc.touch(post);
     await flushStreams();
     expect(touched).toEqual(Array(count).fill(post));
+    expect(unreadable).toEqual(Array(unread).fill(post));
   });
 });

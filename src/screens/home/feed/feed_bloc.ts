@@ -5,14 +5,14 @@ import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/an
 import { anyStatusEnvelope } from '@/common/services/answers/any_status_envelope';
 import { isJsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
-import { PostItemData } from './feed_models';
+import { FeedStatus, PostItemData } from './feed_models';
 import type { FeedService } from './feed_service';
 
 export const feedPageSize = 20;
 
-/** A lost connection, a time-out or an unreadable answer: the call ends and nothing changes. */
+/** A lost connection or a time-out: the call ends and nothing changes. */
 function isNoAnswer(outcome: AnswerOutcome): boolean {
-  return outcome.kind === 'noConnection' || outcome.kind === 'timeout' || outcome.kind === 'unknown';
+  return outcome.kind === 'noConnection' || outcome.kind === 'timeout';
 }
 
 /** The posts of a usable list answer (200, success, `data.items`), else undefined. */
@@ -33,13 +33,16 @@ export class FeedBloc {
   private readonly streams = new OwnedStreams();
   private readonly hideAnswers = this.streams.publish<ApiResponse | undefined>();
   private readonly touchedPosts = this.streams.publish<PostItemData>();
-  /** The envelope of each 200 hide answer; none for another status. */
+  private readonly unreadTouches = this.streams.publish<PostItemData>();
+  /** The envelope of each 200 hide answer; none for another status or an answer that cannot be read. */
   readonly hidePostSubject: Observable<ApiResponse | undefined> = this.hideAnswers.stream;
   /** Each post whose touch the server accepted. */
   readonly touchResponseSubject: Observable<PostItemData> = this.touchedPosts.stream;
+  /** Each post whose touch was answered with a body that cannot be read: the screen says so. */
+  readonly touchUnreadSubject: Observable<PostItemData> = this.unreadTouches.stream;
 
   offset = 0;
-  posts: PostItemData[] = [];
+  private kept: PostItemData[] = [];
   stopGetData = false;
   /** The last page asked for failed: no answer, another status than 200, a decline or a body that is not a page. */
   loadFailed = false;
@@ -47,8 +50,13 @@ export class FeedBloc {
 
   constructor(readonly service: FeedService) {}
 
+  /** The posts kept so far, in the server's order; the screen changes them only through the methods below. */
+  get posts(): readonly PostItemData[] {
+    return this.kept;
+  }
+
   init(): void {
-    this.posts = [];
+    this.kept = [];
     this.streams.init();
   }
 
@@ -56,7 +64,7 @@ export class FeedBloc {
     this.streams.dispose();
   }
 
-  /** The next page; a call while one runs sends nothing. */
+  /** The next page; a call while one runs sends nothing. A page that cannot be read leaves `loadFailed` set and the paging open. */
   async getList(): Promise<void> {
     if (this.stopGetData || this.pageRunning) return;
     this.pageRunning = true;
@@ -65,13 +73,12 @@ export class FeedBloc {
       const posts = readPosts(outcome);
       this.loadFailed = posts === undefined;
       if (!posts) {
-        if (outcome.kind === 'unknown') throw new TypeError('The feed page is no envelope');
-        if (!isNoAnswer(outcome)) this.stopGetData = true;
+        if (outcome.kind === 'answered' || outcome.kind === 'declined') this.stopGetData = true;
         return;
       }
       if (posts.length < feedPageSize) this.stopGetData = true;
       this.offset += posts.length;
-      this.posts.push(...posts);
+      this.kept.push(...posts);
     } finally {
       this.pageRunning = false;
     }
@@ -87,10 +94,11 @@ export class FeedBloc {
   async refreshList(): Promise<void> {
     const posts = readPosts(await readAnswer(() => this.service.getList(0, this.offset + feedPageSize)));
     if (!posts) return;
-    this.posts = posts;
+    this.kept = posts;
     this.loadFailed = false;
   }
 
+  /** No answer publishes nothing; any other outcome publishes its envelope, none when it has no readable one. */
   async hidePost(postId: string): Promise<void> {
     const outcome = await readAnswer(() => this.service.hidePost(postId));
     if (!isNoAnswer(outcome)) this.hideAnswers.add(responseOf(outcome));
@@ -99,5 +107,19 @@ export class FeedBloc {
   async touch(post: PostItemData): Promise<void> {
     const outcome = await readAnswer(() => this.service.touch(post.id));
     if (anyStatusEnvelope(outcome)?.success === true) this.touchedPosts.add(post);
+    else if (outcome.kind === 'unknown') this.unreadTouches.add(post);
+  }
+
+  /** The user acted on the post: it is drawn as such from now on. */
+  markInteracted(post: PostItemData): void {
+    post.status = FeedStatus.interacted;
+  }
+
+  /** Takes out the first kept post of the id (a hidden one); false when none is kept. */
+  removePost(postId: string): boolean {
+    const index = this.kept.findIndex((post) => post.id === postId);
+    if (index < 0) return false;
+    this.kept.splice(index, 1);
+    return true;
   }
 }

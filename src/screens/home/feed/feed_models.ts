@@ -102,7 +102,7 @@ export class PostItemData {
     readonly createdAt: Date | undefined,
     readonly metadata: JsonObject | undefined,
     readonly type: FeedType,
-    /** Changed in place by the feed screen when the user acted on the post. */
+    /** Changed in place by the feed's bloc when the user acted on the post. */
     public status: FeedStatus,
   ) {}
 

@@ -108,6 +108,7 @@ describe('hiding a post', () => {
     ['a decline', envelope({ success: false, response_code: 'post_not_found' }), 'Tin này không còn nữa.'],
     ['a model error', envelope({ success: false, response_code: 'model_error', errors: { post: ['gone'] } }), '{post: [gone]}'],
     ['status 502', { status: 502, body: { success: false } }, 'Hệ thống đang gặp sự cố. Vui lòng thử lại sau.'],
+    ['a 200 that is not JSON', { body: '<html>' }, 'Hệ thống đang gặp sự cố. Vui lòng thử lại sau.'],
   ])('keeps the row and shows the error toast for %s', async (_name, answer, text) => {
     server.on('GET', feedListPath, listAnswer([postJson(1)]));
     server.on('POST', '/feed/1/hide', answer);
@@ -158,13 +159,13 @@ describe('acting on a post', () => {
 
   const referral = postJson(5, { post_type: 'REFERRAL_REQUEST', metadata: { name: 'Lan', message: 'Cho mình xin mã nhé' } });
   it.each([
-    ['accepted with status 400', { status: 400, body: { success: true, response_code: '' } }, 'transparent'],
-    ['declined', envelope({ success: false, response_code: 'no' }), undefined],
-    ['not JSON', { body: '<html>' }, undefined],
-  ])('touches a referral request, which turns acted on only when the touch is %s', async (_name, answer, expected) => {
+    ['accepted with status 400', { status: 400, body: { success: true, response_code: '' } }, 'transparent', []],
+    ['declined', envelope({ success: false, response_code: 'no' }), undefined, []],
+    ['not JSON', { body: '<html>' }, undefined, ['Hệ thống đang gặp sự cố. Vui lòng thử lại sau.']],
+  ])('touches a referral request, which turns acted on only when the touch is %s', async (_name, answer, expected, toasts) => {
     server.on('GET', feedListPath, listAnswer([referral]));
     server.on('POST', '/feed/5/touch', answer);
-    await openFeed(network);
+    const { app } = await openFeed(network);
     await loaded();
     expect(screen.getByTestId(FeedTestIds.subtitle)).toHaveTextContent('Cho mình xin mã nhé');
     fireEvent.press(rows()[0]);
@@ -173,6 +174,7 @@ describe('acting on a post', () => {
     expect(OrsaNavigator.currentRoute()?.name).toBe('/feed');
     if (expected) await waitFor(() => expect(background(rows()[0])).toBe(expected));
     else expect(background(rows()[0])).not.toBe('transparent');
+    await waitFor(() => expect(app.fakes.toast.shown).toEqual(toasts));
   });
 
   it('touches a budget end and opens its screen at once', async () => {

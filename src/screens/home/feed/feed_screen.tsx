@@ -15,6 +15,7 @@ import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_code_2_msg_error';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { useProvided } from '@/common/utils/provided';
 import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -27,12 +28,12 @@ import type { FeedBloc } from './feed_bloc';
 import { openFeedDetail } from './feed_detail_routes';
 import { datedPosts, type FeedDay, postDate } from './feed_groups';
 import { FeedDayHeader, FeedListRow, type FeedRowActions } from './feed_list_rows';
-import { FeedStatus, idText, type PostItemData } from './feed_models';
+import { idText, type PostItemData } from './feed_models';
 import type { FeedTemplate } from './feed_templates';
 import { FeedTestIds } from './feed_test_ids';
 
 const logger = OrsaLogger.of('FeedScreen');
-const logFailure = (error: unknown) => logger.error('a feed call failed', error);
+const logFailure = ErrorBoundary.of(logger, 'a feed call failed');
 const feedEvents = SendDataEventTypeEnum.getFeedEvent();
 const keyOf = (post: PostItemData, index: number) => `${post.id}-${index}`;
 const renderHeader = ({ section }: { section: FeedDay }) => <FeedDayHeader section={section} />;
@@ -61,9 +62,10 @@ export function FeedScreen({ bloc }: { bloc: FeedBloc }) {
   const firstScroll = useRef(true);
 
   const markInteracted = (post: PostItemData) => {
-    post.status = FeedStatus.interacted;
+    bloc.markInteracted(post);
     redraw();
   };
+  const showFailure = (answer: ApiResponse | undefined) => toast.show(ConvertResponseCode2MsgError.convertForApiResponse(t, 'feed', answer), appErrorColor);
 
   useFirstRun(() => {
     void bloc
@@ -73,16 +75,14 @@ export function FeedScreen({ bloc }: { bloc: FeedBloc }) {
       .finally(() => setFirstLoadDone(true));
   });
   useStreamEvent(bloc.touchResponseSubject, markInteracted);
+  useStreamEvent(bloc.touchUnreadSubject, () => showFailure(undefined));
   useStreamEvent(bloc.hidePostSubject, (answer: ApiResponse | undefined) => {
     if (answer?.success !== true) {
-      toast.show(ConvertResponseCode2MsgError.convertForApiResponse(t, 'feed', answer), appErrorColor);
+      showFailure(answer);
       return;
     }
     const postId = isJsonObject(answer.data) ? idText(answer.data.post_id) : '';
-    const index = postId === '' ? -1 : bloc.posts.findIndex((post) => post.id === postId);
-    if (index < 0) return;
-    bloc.posts.splice(index, 1);
-    redraw();
+    if (postId !== '' && bloc.removePost(postId)) redraw();
   });
   useStreamEvent(messaging.eventStream, (event) => {
     if (event.event !== undefined && feedEvents.includes(event.event)) void bloc.refreshList().then(redraw, logFailure);

@@ -3,7 +3,7 @@ import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messag
 import type { RouteRequest } from '@/common/ui/navigation/route_types';
 import { kycDataOf } from '../kyc_json';
 import type { ButtonAction } from '../kyc_step_page';
-import { statusDeclineEffect, type SubmitEffect } from '../kyc_submission_effect';
+import { statusDeclineEffect, uploadSeenIn, type SubmitEffect, type UploadSeen } from '../kyc_submission_effect';
 import { KycDecline, KycEventName, KycRequestStatus, KycResult } from '../kyc_vocabulary';
 import { KycOpResult, KycRequest } from './face_submit_request_model';
 
@@ -17,8 +17,11 @@ const toFaceMismatched = move({ name: '/kyc/face_mismatched' });
 const back: ButtonAction = { kind: 'back' };
 const chat: ButtonAction = { kind: 'chatWithVoro' };
 
+/** The upload's decline when a face request is already under review. */
+export const faceSubmissionProcessing = 'request_status_processing';
+
 const backCodes = new Set<string>(['invalid_params', KycDecline.accountNotExist, KycDecline.profileNotFound]);
-const chatCodes = new Set<string>([KycDecline.exceedingTakePhoto, 'request_status_processing', 'document_not_verified']);
+const chatCodes = new Set<string>([KycDecline.exceedingTakePhoto, faceSubmissionProcessing, 'document_not_verified']);
 
 /** A declined upload by its code; a successful one changes nothing. */
 export function faceSubmitAnswerEffect(answer: ApiResponse | undefined): SubmitEffect {
@@ -29,6 +32,11 @@ export function faceSubmitAnswerEffect(answer: ApiResponse | undefined): SubmitE
   if (code === KycDecline.requestMultipleObjectsReturned) return { kind: 'message', key: errorKey('an_error_occurred'), action: chat };
   if (code === KycDecline.accountHasBeenVerified) return toVerified;
   return { kind: 'message', key: errorKey('unknown_error'), action: back };
+}
+
+/** Whether a status answer holds the request an upload of the face makes: a face request submitted. */
+export function faceUploadSeen(answer: ApiResponse): UploadSeen {
+  return uploadSeenIn(answer, ({ data }) => KycRequest.fromJson(kycDataOf(data)).kycFacesRequest?.status === KycRequestStatus.submitted);
 }
 
 /**

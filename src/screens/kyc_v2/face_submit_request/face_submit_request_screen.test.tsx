@@ -10,7 +10,7 @@ import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { KycTestIds } from '../kyc_test_ids';
 import { renderKyc } from '../testing/kyc_harness';
 import { FaceSubmitRequestBloc } from './face_submit_request_bloc';
-import { faceEventEffect, faceStatusAnswerEffect, faceSubmitAnswerEffect } from './face_submit_request_moves';
+import { faceEventEffect, faceStatusAnswerEffect, faceSubmitAnswerEffect, faceUploadSeen } from './face_submit_request_moves';
 import { FaceSubmitRequestScreen } from './face_submit_request_screen';
 import { FaceSubmitRequestService } from './face_submit_request_service';
 
@@ -45,6 +45,18 @@ describe('the face submission tables', () => {
     ['kyc_new_code', { kind: 'message', key: key('unknown_error'), action: { kind: 'back' } }],
   ])('upload declined %s', (code, effect) => {
     expect(faceSubmitAnswerEffect(envelope(false, code))).toEqual(effect);
+  });
+
+  // Whether a status read after a lost upload holds the face request the upload makes.
+  it.each<[string, ApiResponse, string]>([
+    ['a face request submitted', status(approved, { id: 205, status: 'SUBMITTED' }), 'made'],
+    ['an earlier face request denied', status(approved, { id: 205, status: 'CLOSED', result: 'DENIED' }), 'notMade'],
+    ['no face request', status(approved), 'notMade'],
+    ['no request at all', envelope(false, 'request_does_not_exist'), 'notMade'],
+    ['the account verified', envelope(false, 'account_has_been_verified'), 'made'],
+    ['another decline', envelope(false, 'account_not_exist'), 'unread'],
+  ])('a lost upload, the status showing %s', (_name, answer, seen) => {
+    expect(faceUploadSeen(answer)).toBe(seen);
   });
 
   const ocr = (success: boolean, code: string) => new OrsaMessagingEvent('KYC_FACE_OCR_RESULT', { success, response_code: code, message: null, data: null });

@@ -5,7 +5,7 @@ import { moveToStep } from '../kyc_step_moves';
 import { KycSubmissionScreen, type KycSubmissionFlow } from '../kyc_submission_screen';
 import { KycTestIds } from '../kyc_test_ids';
 import type { FaceSubmitRequestBloc } from './face_submit_request_bloc';
-import { faceEventEffect, faceStatusAnswerEffect, faceSubmitAnswerEffect, faceSubmitRequestPrefix } from './face_submit_request_moves';
+import { faceEventEffect, faceStatusAnswerEffect, faceSubmissionProcessing, faceSubmitAnswerEffect, faceSubmitRequestPrefix, faceUploadSeen } from './face_submit_request_moves';
 
 function faceFlow(bloc: FaceSubmitRequestBloc): KycSubmissionFlow<Uint8Array> {
   return {
@@ -27,6 +27,8 @@ function faceFlow(bloc: FaceSubmitRequestBloc): KycSubmissionFlow<Uint8Array> {
     submitAnswerEffect: faceSubmitAnswerEffect,
     statusAnswerEffect: faceStatusAnswerEffect,
     eventEffect: faceEventEffect,
+    uploadSeen: faceUploadSeen,
+    alreadySubmittedCode: faceSubmissionProcessing,
   };
 }
 

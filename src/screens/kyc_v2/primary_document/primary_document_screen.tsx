@@ -2,7 +2,8 @@ import type { RouteName } from '@/common/constants/route_names';
 import type { ApiResponse } from '@/common/models/api_response';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useAppTranslations } from '@/common/utils/translations';
-import { describeError, OrsaLogger } from '@/foundation/log_util';
+import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { canTakePhotoMove } from '../kyc_can_take_photo';
 import { carryOutDocumentEffect, KycDocumentPage, KycDocumentView, useKycDocumentActions, type KycDocumentButton, type KycDocumentEffect } from '../kyc_document_page';
 import { carryOutCanTakePhotoMove, moveToStep } from '../kyc_step_moves';
@@ -28,7 +29,7 @@ export function KycDocumentDataScreen({ bloc }: { bloc: KycDocumentBloc }) {
 
   const carryOut = (effect: KycDocumentEffect) => carryOutDocumentEffect(effect, t, view);
 
-  const askStatus = () => void bloc.getKycQueryStatus().catch((error: unknown) => log.error(`status not asked: ${describeError(error)}`));
+  const askStatus = () => void bloc.getKycQueryStatus().catch(ErrorBoundary.of(log, 'status not asked'));
 
   const parseDocument = (answer: ApiResponse | undefined) => {
     const effect = documentAnswerEffect(answer);

@@ -3,7 +3,7 @@ import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messag
 import type { RouteRequest } from '@/common/ui/navigation/route_types';
 import { kycDataOf } from '../kyc_json';
 import type { ButtonAction } from '../kyc_step_page';
-import { statusDeclineEffect, type SubmitEffect } from '../kyc_submission_effect';
+import { statusDeclineEffect, uploadSeenIn, type SubmitEffect, type UploadSeen } from '../kyc_submission_effect';
 import { KycDecline, KycEventName, KycRequestStatus, KycResult } from '../kyc_vocabulary';
 import { KycIndividualRequest, KycOcrResult, KycOpResult, KycRequest } from './submit_request_model';
 
@@ -45,6 +45,14 @@ export function submitAnswerEffect(answer: ApiResponse | undefined): SubmitEffec
     default:
       return { kind: 'message', key: errorKey('unknown_error'), action: back };
   }
+}
+
+/** Whether a status answer holds the request an upload of the card makes: one submitted or under review. */
+export function documentUploadSeen(answer: ApiResponse): UploadSeen {
+  return uploadSeenIn(answer, ({ data }) => {
+    const status = KycRequest.fromJson(kycDataOf(data)).kycIndividualRequest?.status;
+    return status === KycRequestStatus.submitted || status === KycRequestStatus.waitForApproval;
+  });
 }
 
 /** A status answer: the step of the two requests, or the message of a decline. */

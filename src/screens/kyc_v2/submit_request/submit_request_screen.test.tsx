@@ -129,14 +129,78 @@ describe('KycSubmitRequestScreen', () => {
     expect(app.fakes.timers.pendingCount).toBe(0);
   });
 
-  it('shows the error view with a retry for an upload answered 500, and sends the photos again only on retry', async () => {
+  const noRequest = answer(false, 'request_does_not_exist');
+
+  it('shows the error view with a retry for an upload answered 500 with no request read back, and sends the photos again only on retry', async () => {
     uploadAnswer = { status: 500, body: 'down' };
+    statusAnswer = noRequest;
     const app = await open(photos());
     expect(screen.getByTestId(KycTestIds.error)).toHaveTextContent(app.translations.translate(key('upload_failed')));
     expect(screen.getByTestId(KycTestIds.errorBack)).toBeTruthy();
     expect(server.requestsTo(uploadPath)).toHaveLength(1);
     uploadAnswer = answer(true, 'SUCCESS');
     await act(async () => fireEvent.press(screen.getByTestId(KycTestIds.errorButton)));
+    await eventually(() => server.requestsTo(uploadPath).length === 2);
+    await waitFor(() => expect(screen.getByTestId(KycTestIds.submitContent)).toBeTruthy());
+  });
+
+  // Each case: the upload's lost answer, and the status read just after it; the screen then shows the review going on.
+  it.each<[string, ScriptedAnswer]>([
+    ['a 504', { status: 504, body: '<html/>' }],
+    ['an unreadable 200', { body: '<html>maintenance</html>' }],
+    ['a dropped connection', { drop: true }],
+  ])('an upload answered by %s that the server made all the same: the status read back shows the review going on', async (_name, lost) => {
+    uploadAnswer = lost;
+    const app = await open(photos());
+    await waitFor(() => expect(screen.getByTestId(KycTestIds.submitContent)).toBeTruthy());
+    expect(screen.queryByTestId(KycTestIds.error)).toBeNull();
+    expect(server.requestsTo(uploadPath)).toHaveLength(1);
+    expect(server.requestsTo(statusPath)).toHaveLength(1);
+    expect(screen.queryByText(app.translations.translate('socket_exception.body'))).toBeNull();
+  });
+
+  it('a lost upload not made: the polls finding no request keep the failed upload and its retry, never the chat dead end', async () => {
+    uploadAnswer = { status: 504, body: '<html/>' };
+    statusAnswer = noRequest;
+    const app = await open(photos());
+    expect(screen.getByTestId(KycTestIds.error)).toHaveTextContent(app.translations.translate(key('upload_failed')));
+    await act(() => app.fakes.timers.elapse(10_000));
+    await eventually(() => server.requestsTo(statusPath).length === 2);
+    await act(flushStreams);
+    expect(screen.getByTestId(KycTestIds.error)).toHaveTextContent(app.translations.translate(key('upload_failed')));
+    expect(screen.queryByText(app.translations.translate(key('an_error_occurred')))).toBeNull();
+  });
+
+  it('a lost upload whose status read-back fails too says so; a later poll finding the request shows the review going on', async () => {
+    uploadAnswer = { status: 504, body: '<html/>' };
+    statusAnswer = { status: 503, body: 'busy' };
+    const app = await open(photos());
+    expect(screen.getByTestId(KycTestIds.error)).toHaveTextContent(app.translations.translate(key('upload_unknown')));
+    statusAnswer = submitted;
+    await act(() => app.fakes.timers.elapse(10_000));
+    await waitFor(() => expect(screen.getByTestId(KycTestIds.submitContent)).toBeTruthy());
+    expect(server.requestsTo(uploadPath)).toHaveLength(1);
+  });
+
+  it('the retry of a lost upload, refused as the request stands already, shows the review going on', async () => {
+    uploadAnswer = { status: 504, body: '<html/>' };
+    statusAnswer = { status: 503, body: 'busy' };
+    const app = await open(photos());
+    expect(screen.getByTestId(KycTestIds.error)).toHaveTextContent(app.translations.translate(key('upload_unknown')));
+    uploadAnswer = answer(false, 'kyc_request_status_processing', { id: 5, status: 'SUBMITTED' });
+    statusAnswer = submitted;
+    await act(async () => fireEvent.press(screen.getByTestId(KycTestIds.errorButton)));
+    await waitFor(() => expect(screen.getByTestId(KycTestIds.submitContent)).toBeTruthy());
+    expect(screen.queryByText(app.translations.translate(key('kyc_request_status_processing')))).toBeNull();
+  });
+
+  it('a dropped upload not made opens the no-connection dialog, whose retry sends the photos again', async () => {
+    uploadAnswer = { drop: true };
+    statusAnswer = noRequest;
+    const app = await open(photos());
+    const retry = await waitFor(() => screen.getByText(app.translations.translate('socket_exception.button_retry')));
+    uploadAnswer = answer(true, 'SUCCESS');
+    await act(async () => fireEvent.press(retry));
     await eventually(() => server.requestsTo(uploadPath).length === 2);
     await waitFor(() => expect(screen.getByTestId(KycTestIds.submitContent)).toBeTruthy());
   });

@@ -6,7 +6,8 @@ import { moveToStep } from '../kyc_step_moves';
 import { KycSubmissionScreen, type KycSubmissionFlow } from '../kyc_submission_screen';
 import { KycTestIds } from '../kyc_test_ids';
 import type { KycSubmitRequestBloc } from './submit_request_bloc';
-import { statusAnswerEffect, submitAnswerEffect, submitEventEffect, submitRequestPrefix } from './submit_request_moves';
+import { KycDecline } from '../kyc_vocabulary';
+import { documentUploadSeen, statusAnswerEffect, submitAnswerEffect, submitEventEffect, submitRequestPrefix } from './submit_request_moves';
 import type { KycIdCardPhotos } from './submit_request_service';
 
 async function idCardPhotos(tools: KycPictureTools, data: KycData, releases: (() => void)[]): Promise<KycIdCardPhotos> {
@@ -35,6 +36,8 @@ function documentFlow(bloc: KycSubmitRequestBloc): KycSubmissionFlow<KycData> {
     submitAnswerEffect,
     statusAnswerEffect,
     eventEffect: submitEventEffect,
+    uploadSeen: documentUploadSeen,
+    alreadySubmittedCode: KycDecline.kycRequestStatusProcessing,
   };
 }
 

@@ -114,7 +114,9 @@ export function TakePhotoFaceScreen({ now = Date.now }: { now?: () => number }) 
     </CaptureReview>
   );
 
-  return <KycCameraPage session={session} snackBar={snackBar} screenWidth={window.width} camera={cameraView} />;
+  return (
+    <KycCameraPage session={session} snackBar={snackBar} purpose={t.translate(`${i18nPrefix}.ask_camera_permission`)} onBack={toDocumentData} camera={cameraView} />
+  );
 }
 
 TakePhotoFaceScreen.routeName = '/kyc/take_photo_face' as const satisfies RouteName;

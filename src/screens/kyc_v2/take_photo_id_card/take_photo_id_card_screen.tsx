@@ -181,7 +181,9 @@ export function KycTakePhotoIdCardScreen({ now = Date.now }: { now?: () => numbe
     );
   };
 
-  return <KycCameraPage session={session} snackBar={snackBar} screenWidth={window.width} camera={cameraView} />;
+  return (
+    <KycCameraPage session={session} snackBar={snackBar} purpose={t.translate(`${i18nPrefix}.ask_camera_permission`)} onBack={toIntroduction} camera={cameraView} />
+  );
 }
 
 KycTakePhotoIdCardScreen.routeName = '/kyc/take_photo_id_card' as const satisfies RouteName;

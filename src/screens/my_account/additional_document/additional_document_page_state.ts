@@ -8,6 +8,7 @@ import type { TwoFactorToken } from '@/common/services/two_factor_token';
 import type { AppTranslations } from '@/common/utils/translations';
 import { translationKey } from '@/common/utils/translations/translation_key';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import type { CanTakePhotoEvent, ProfileAdditionalDocumentBloc } from './additional_document_bloc';
 import { AdditionalDocumentDeclined, AdditionalDocumentOpResult, type AdditionalDocumentIndividualRequestItem, type DataResponse, type DocumentIndividualItem } from './additional_document_model';
 
@@ -53,6 +54,14 @@ export interface AdditionalDocumentPageDeps {
   readonly showErrorSheet: (text: string) => void;
   readonly open: (move: AdditionalDocumentMove) => Promise<unknown>;
   readonly redraw: () => void;
+}
+
+/** The screen a request opens by its status; none for any other status, or a closed request that was not denied. */
+export function requestMove({ id, status, result }: AdditionalDocumentIndividualRequestItem): AdditionalDocumentMove | undefined {
+  if (status === 'SUBMITTED') return { name: '/my_account/additional_document_submit_request', requestId: id };
+  if (status === 'WAIT_FOR_APPROVAL') return { name: '/my_account/additional_document/wait_for_approval', requestId: id };
+  if (status === 'CLOSED' && result === 'DENIED') return { name: '/my_account/additional_document/failure', requestId: id };
+  return undefined;
 }
 
 /** Whether the add button shows: not limited and no request standing. */
@@ -101,7 +110,7 @@ export class AdditionalDocumentPageState {
 
   /** Loads again; the answer arrives on the list stream. A load already running makes this a no-op. */
   reload(): void {
-    this.deps.bloc.getListDocumentAndAdditionalDocumentRequest().catch((error: unknown) => logger.error('the document list could not be read', error));
+    this.deps.bloc.getListDocumentAndAdditionalDocumentRequest().catch(ErrorBoundary.of(logger, 'the document list could not be read'));
   }
 
   openDocument(document: DocumentIndividualItem): void {
@@ -111,10 +120,8 @@ export class AdditionalDocumentPageState {
   }
 
   openRequest(request: AdditionalDocumentIndividualRequestItem): void {
-    const { id } = request;
-    if (request.status === 'SUBMITTED') void this.deps.open({ name: '/my_account/additional_document_submit_request', requestId: id });
-    else if (request.status === 'WAIT_FOR_APPROVAL') void this.deps.open({ name: '/my_account/additional_document/wait_for_approval', requestId: id });
-    else if (request.status === 'CLOSED' && request.result === 'DENIED') void this.deps.open({ name: '/my_account/additional_document/failure', requestId: id });
+    const move = requestMove(request);
+    if (move) void this.deps.open(move);
   }
 
   /** The add button: busy from the press until the check has been answered, whatever the outcome. */

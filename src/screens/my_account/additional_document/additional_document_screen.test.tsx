@@ -78,8 +78,12 @@ describe('MyAccountAdditionalDocumentScreen requests', () => {
     expect(flowScopes.engineOf(flowId, ProfileAdditionalDocumentBloc)).toBe(app.bloc());
   });
 
-  it('does nothing for an approved request', async () => {
+  it('gives an arrow to the cards that open something, and none to an approved request, which a press leaves in place', async () => {
     const app = await openList(listData({ requests }));
+    const chevrons = [AdditionalDocumentTestIds.document(0), ...requests.map((_, index) => AdditionalDocumentTestIds.request(index))].map(
+      (card) => screen.queryByTestId(AdditionalDocumentTestIds.chevron(card)) !== null,
+    );
+    expect(chevrons).toEqual([true, true, true, true, false]);
     await press(AdditionalDocumentTestIds.request(3));
     expect(app.currentRoute()?.name).toBe('/my_account/additional_document');
   });

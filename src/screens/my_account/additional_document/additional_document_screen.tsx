@@ -20,7 +20,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import type { ProfileAdditionalDocumentBloc } from './additional_document_bloc';
 import { DocumentCard } from './additional_document_cards';
 import { kindKey, requestValueKey } from './additional_document_keys';
-import { AdditionalDocumentPageState, showsAddButton, type AdditionalDocumentMove } from './additional_document_page_state';
+import { AdditionalDocumentPageState, requestMove, showsAddButton, type AdditionalDocumentMove } from './additional_document_page_state';
 import { AdditionalDocumentTestIds } from './additional_document_test_ids';
 import type { AdditionalDocumentArguments } from './records/screen_args';
 
@@ -133,7 +133,7 @@ export function MyAccountAdditionalDocumentScreen({ bloc, client, args, now = ()
                   caption={t.translate(kindKey(request.refType))}
                   value={valueKey === undefined ? '' : t.translate(valueKey)}
                   theme={theme}
-                  onPress={() => page.openRequest(request)}
+                  onPress={requestMove(request) ? () => page.openRequest(request) : undefined}
                 />
               );
             })}

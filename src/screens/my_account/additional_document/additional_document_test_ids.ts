@@ -7,6 +7,8 @@ export const AdditionalDocumentTestIds = {
   /** The card of a request, by its place in the list, and its value line. */
   request: (index: number) => `additional_document.request.${index}`,
   requestValue: (index: number) => `additional_document.request.${index}.value`,
+  /** The arrow of a card that opens something, by the card's test id. */
+  chevron: (card: string) => `${card}.chevron`,
   hint: 'additional_document.hint',
   addButton: 'additional_document.add',
   limitPage: 'additional_document.limit',
@@ -26,6 +28,7 @@ export const AdditionalDocumentTestIds = {
   capturePending: 'capture.permission_pending',
   captureAllowAccess: 'capture.allow_access',
   captureOpenSettings: 'capture.open_settings',
+  captureSiteSettings: 'capture.site_settings',
   cameraView: 'capture.camera',
   captureBack: 'capture.back',
   /** The kind switch's tab: `capture.kind.PASSPORT`. */

@@ -1,29 +1,42 @@
-import { readAnswer } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { ChangeSubmission } from '@/common/services/answers/change_submission';
 import type { HttpResponse } from '@/common/services/http_transport';
+import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { AdditionalDocumentDeclined } from './additional_document_model';
 
+/** The code of a read of a request that has left the user's list, as a disable leaves it. */
+const requestGone = 'request_does_not_exist';
+
+/** How a disable ended: done, declined with the server's code, or failed (a 503, or a lost answer with the request found still there or not found out). */
+export type DisableOutcome = true | AdditionalDocumentDeclined | ChangeFailure;
+
 /**
- * A disable that ended without an envelope: no connection, no answer in time,
- * or a status other than 200 (which the client's non-200 listeners show).
+ * The disables of a screen's request, each read as a change whose answer may
+ * be lost after the server made it: `readRequest` reads the request back,
+ * and a request gone from the list is a disable made. The tries of one
+ * request are kept together, so that a retry after a lost answer is read
+ * back too.
  */
-export class DisableUnanswered {
-  constructor(readonly kind: 'noConnection' | 'timeout' | 'status') {}
-}
+export class DisableSubmission {
+  private tries: { readonly requestId: number; readonly submission: ChangeSubmission } | undefined;
 
-export type DisableOutcome = true | AdditionalDocumentDeclined | DisableUnanswered;
+  constructor(private readonly readRequest: (requestId: number) => Promise<HttpResponse>) {}
 
-/** The outcome of one disable-request, every ending told apart, so that a screen can say the request still stands. */
-export async function disableOutcome(call: () => Promise<HttpResponse>): Promise<DisableOutcome> {
-  const outcome = await readAnswer(call);
-  switch (outcome.kind) {
-    case 'answered':
-      return outcome.response.success === true ? true : new AdditionalDocumentDeclined(outcome.response.responseCode);
-    case 'declined':
-      return new DisableUnanswered('status');
-    case 'unknown':
-      return new AdditionalDocumentDeclined('');
-    case 'noConnection':
-    case 'timeout':
-      return new DisableUnanswered(outcome.kind);
+  async disable(requestId: number, call: () => Promise<HttpResponse>): Promise<DisableOutcome> {
+    const result = await this.triesOf(requestId).submit(call);
+    if (result.kind === 'answered') return result.response.success === true ? true : new AdditionalDocumentDeclined(result.response.responseCode);
+    return result.kind === 'done' ? true : result;
+  }
+
+  private triesOf(requestId: number): ChangeSubmission {
+    if (this.tries?.requestId !== requestId) {
+      const submission = new ChangeSubmission(async () => {
+        const response = responseOf(await readAnswer(() => this.readRequest(requestId)));
+        if (response?.success === true) return 'unchanged';
+        return response?.responseCode === requestGone ? 'changed' : 'unread';
+      });
+      this.tries = { requestId, submission };
+    }
+    return this.tries.submission;
   }
 }

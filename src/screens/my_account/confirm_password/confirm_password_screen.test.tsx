@@ -5,6 +5,7 @@ import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_
 import { MyAccountTestIds } from '../my_account_test_ids';
 import type { ConfirmPasswordArguments } from '../records/screen_args';
 import { changeAnswers, changeHarness, typeIntoBoxes, type ChangeHarnessOptions } from '../testing/change_harness';
+import { passcodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
 
 const { server, open } = changeHarness();
 const emailPath = '/my-account/update-email';
@@ -58,6 +59,7 @@ describe('the password step: targets and hand-over', () => {
   it('an unticked box turns nothing on', async () => {
     server.on('POST', emailPath, accepted);
     const app = await openStep(emailArgs, { kinds: ['fingerprint'] });
+    expect(passcodeAutofill()).toEqual([passwordAutofill]);
     const box = await screen.findByTestId(MyAccountTestIds.passwordBiometricNext);
     const label = app.translations.translate('my_account.confirm_password.use_touch_id_next');
     expect(box).toHaveTextContent(`✓${label}`);
@@ -77,6 +79,22 @@ describe('the password step: targets and hand-over', () => {
     expect(app.client.twoFactorToken?.token).toBe('tf-token');
     expect(app.pageArgs()).toEqual({ id: 5 });
     expect(app.routeNames()).toEqual(['/my_account/profile', '/my_account/document']);
+  });
+});
+
+describe('the password step: a lost connection', () => {
+  it.each<[string, StepArgs, string, [string, string][]]>([
+    ['the e-mail update', emailArgs, emailPath, [['email', 'new@example.vn'], ['version', '2'], ['password', '246802']]],
+    ['the password check before a document', { documentId: 5 }, checkPath, [['password', '246802']]],
+  ])('of %s shows the no-connection dialog, whose retry sends the same again', async (_case, args, path, form) => {
+    server.once('POST', path, { drop: true });
+    server.on('POST', path, changeAnswers.declined('wrong_password'));
+    const app = await openStep(args);
+    await typeIntoBoxes('246802');
+    await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText(app.translations.translate('socket_exception.button_retry'))));
+    await waitFor(() => expect(server.requestsTo(path)).toHaveLength(2));
+    expect(server.requestsTo(path).map((request) => request.form())).toEqual([form, form]);
   });
 });
 

@@ -107,7 +107,7 @@ function PasswordStep({ bloc, authService, myAccountBloc, args }: PasswordStepPr
   const body = (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
       <Text style={[theme.textTheme.regular16, styles.centred]}>{t.translate(`${i18nPrefix}.content`)}</Text>
-      <PasscodeField controller={state.controller} focusNode={state.focusNode} length={6} onCompleted={(password) => state.onDone(password)} errorMessage={errorText} />
+      <PasscodeField controller={state.controller} focusNode={state.focusNode} length={6} autofill="password" onCompleted={(password) => state.onDone(password)} errorMessage={errorText} />
       <View style={styles.links}>
         <OrsaFlatButton buttonType={OrsaButtonType.Active1} onPressed={() => void OrsaNavigator.push('/v3/forgot-password/submit-email-otp')}>
           {t.translate(`${i18nPrefix}.forgot_password`)}

@@ -16,6 +16,7 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { translationKey } from '@/common/utils/translations/translation_key';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
 import { arrowAsset, cardGrey } from '@/screens/my_account/additional_document/additional_document_cards';
 import type { ProfileDocumentBloc } from './document_bloc';
@@ -47,7 +48,7 @@ export function MyAccountDocumentScreen({ bloc, documentId }: { bloc: ProfileDoc
   const [errorKey, setErrorKey] = useState<string | undefined>(undefined);
   const { changed: redraw } = useScreenChanges();
 
-  const readAgain = () => void bloc.getDocument({ documentId }).catch((error: unknown) => logger.error('the document could not be read', error));
+  const readAgain = () => void bloc.getDocument({ documentId }).catch(ErrorBoundary.of(logger, 'the document could not be read'));
 
   useStreamEvent(bloc.getDocumentSubject, (event) => {
     if (event instanceof DocumentDeclined) {
@@ -63,7 +64,7 @@ export function MyAccountDocumentScreen({ bloc, documentId }: { bloc: ProfileDoc
     bloc
       .getDocumentFuture({ documentId })
       .then((read) => read && setRecord(read))
-      .catch((error: unknown) => logger.error('the document could not be read', error))
+      .catch(ErrorBoundary.of(logger, 'the document could not be read'))
       .finally(() => setFirstReadDone(true));
   });
 

@@ -1,10 +1,14 @@
 import type { Observable } from 'rxjs';
 
 import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
+import { ChangeSubmission } from '@/common/services/answers/change_submission';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
+import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { OwnedStreams } from '@/foundation/streams';
-import { profileCall, TransportFailure } from '../profile_call';
+import { changeSaved } from '../change_outcome';
+import type { ProfileService } from '../profile/profile_service';
+import { profileReadBack } from '../profile_read_back';
 import type { ProfileEditAddressService } from './address_service';
 import { LocationList, locationsOf, type LocationLanguage } from './location';
 
@@ -24,8 +28,10 @@ export interface AddressUpdate {
  * that the editor can drop a list that arrives after the user chose another
  * place above it. A refresh of a level is refused while a load of that level
  * runs; a pick's load never is: it supersedes the running one, whose late
- * answer the editor drops. The save runs one at a time. The bloc has no
- * dispose: its streams are dropped with it.
+ * answer the editor drops. The save runs one at a time; one whose answer
+ * was lost is settled by reading the profile back: the places and the street
+ * in it are a save made. The bloc has no dispose: its streams are dropped
+ * with it.
  */
 export class ProfileEditAddressBloc {
   private readonly streams = new OwnedStreams();
@@ -33,8 +39,8 @@ export class ProfileEditAddressBloc {
   private readonly listDistrictSubject = this.streams.publish<LocationList>();
   private readonly listWardSubject = this.streams.publish<LocationList>();
   private readonly loadLocationCallBackSubject = this.streams.publish<HandleException>();
-  private readonly uploadAddressSubject = this.streams.publish<ApiResponse>();
-  private readonly saveFailures = this.streams.publish<TransportFailure>();
+  private readonly uploadAddressSubject = this.streams.publish<ApiResponse | typeof changeSaved>();
+  private readonly saveFailures = this.streams.publish<ChangeFailure>();
   private readonly loads: Record<Level, number> = { province: 0, district: 0, ward: 0 };
   private saving = false;
 
@@ -42,11 +48,23 @@ export class ProfileEditAddressBloc {
   readonly listDistrictStream: Observable<LocationList> = this.listDistrictSubject.stream;
   readonly listWardStream: Observable<LocationList> = this.listWardSubject.stream;
   readonly loadLocationCallBackStream: Observable<HandleException> = this.loadLocationCallBackSubject.stream;
-  readonly uploadAddressStream: Observable<ApiResponse> = this.uploadAddressSubject.stream;
-  /** A save that lost its connection or timed out. */
-  readonly saveFailureStream: Observable<TransportFailure> = this.saveFailures.stream;
+  readonly uploadAddressStream: Observable<ApiResponse | typeof changeSaved> = this.uploadAddressSubject.stream;
+  /** A save that failed: a 503, or an answer lost and the address not found saved. */
+  readonly saveFailureStream: Observable<ChangeFailure> = this.saveFailures.stream;
+  private saved: AddressUpdate | undefined;
+  private readonly saves: ChangeSubmission;
 
-  constructor(readonly service: ProfileEditAddressService) {}
+  constructor(
+    readonly service: ProfileEditAddressService,
+    profile: Pick<ProfileService, 'getProfile'>,
+  ) {
+    this.saves = new ChangeSubmission(
+      profileReadBack(profile, ({ address }) => {
+        const sent = this.saved;
+        return !!sent && !!address && address.provinceId === sent.provinceId && address.districtId === sent.districtId && address.wardId === sent.wardId && address.street === sent.street;
+      }),
+    );
+  }
 
   initState(): void {
     this.streams.init();
@@ -88,9 +106,11 @@ export class ProfileEditAddressBloc {
     if (this.saving) return;
     this.saving = true;
     try {
-      const answer = await profileCall(() => this.service.updateAddress({ ...address, houseNumber: '' }));
-      if (answer instanceof TransportFailure) this.saveFailures.add(answer);
-      else if (answer) this.uploadAddressSubject.add(answer);
+      this.saved = address;
+      const result = await this.saves.submit(() => this.service.updateAddress({ ...address, houseNumber: '' }));
+      if (result.kind === 'answered') this.uploadAddressSubject.add(result.response);
+      else if (result.kind === 'done') this.uploadAddressSubject.add(changeSaved);
+      else this.saveFailures.add(result);
     } finally {
       this.saving = false;
     }

@@ -1,6 +1,7 @@
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
-import type { TransportFailure } from '../profile_call';
+import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
+import type { changeSaved } from '../change_outcome';
 import type { AddressResponseItem } from '../profile/profile_model';
 import type { ProfileEditAddressBloc } from './address_bloc';
 import { canAction, normalisedStreet, savedStreetText } from './address_rules';
@@ -11,9 +12,9 @@ export type AddressLevel = 'province' | 'district' | 'ward';
 /** What the editor does outside itself: the picker, the answers' screens and dialogs. */
 export interface AddressEditorEffects {
   pick(level: AddressLevel, locations: readonly Location[]): Promise<Location | undefined>;
-  onSaveAnswer(answer: ApiResponse): void;
-  /** A save without an answer; `retry` saves the same address again. */
-  onSaveFailure(failure: TransportFailure, retry: () => void): void;
+  onSaveAnswer(answer: ApiResponse | typeof changeSaved): void;
+  /** A save that failed; `retry` saves the same address again. */
+  onSaveFailure(failure: ChangeFailure, retry: () => void): void;
   onLoadFailure(exception: HandleException, retry: () => void): void;
 }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
 import { AddressEditorTestIds } from '../my_account_test_ids';
 import { AddressResponseItem } from '../profile/profile_model';
-import { changeAnswers, changeHarness } from '../testing/change_harness';
+import { changeAnswers, changeHarness, profilePath } from '../testing/change_harness';
 
 const { server, open } = changeHarness();
 const provincesPath = '/my-account/list-province';
@@ -137,28 +137,28 @@ describe('the address editor', () => {
     expect(server.requestsTo(savePath)).toHaveLength(1);
   });
 
-  it('a 503 keeps the form and opens no dialog of its own; the button works again and nothing is sent by itself', async () => {
+  it('a 503 opens the one service-unavailable dialog over the form, whose retry saves the same address', async () => {
     serveLists();
-    server.on('POST', savePath, { status: 503, body: '' });
+    server.once('POST', savePath, { status: 503, body: '' });
+    server.on('POST', savePath, changeAnswers.ok());
     const app = await openEditor(saved);
     await typeStreet('14 Lê Lợi');
     await pressSave();
-    await waitFor(() => expect(server.requestsTo(savePath)).toHaveLength(1));
-    expect(screen.queryByText(app.translations.translate('socket_exception.body'))).toBeNull();
-    await waitFor(() => expect(saveEnabled()).toBe(true));
-    expect(app.routeNames()).toEqual(['/my_account/profile', '/my_account/edit/address']);
+    await waitFor(() => expect(screen.getByText(app.translations.translate('service_unavailable_exception.body'))).toBeTruthy());
+    expect(app.routeNames().slice(0, 2)).toEqual(['/my_account/profile', '/my_account/edit/address']);
     expect(server.requestsTo(savePath)).toHaveLength(1);
-    server.reset();
-    server.on('POST', savePath, changeAnswers.ok());
-    await pressSave();
-    await waitFor(() => expect(server.requestsTo(savePath)).toHaveLength(1));
-    expect(server.requestsTo(savePath)[0].form()).toContainEqual(['street', '14 Lê Lợi']);
+    await act(async () => fireEvent.press(screen.getByText(app.translations.translate('service_unavailable_exception.button_retry'))));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/my_account/profile']));
+    expect(server.requestsTo(savePath).map((request) => request.form())).toEqual([0, 1].map(() => server.requestsTo(savePath)[0].form()));
   });
 
-  it('a lost connection opens the no-connection dialog, whose retry saves the same address again and closes the editor', async () => {
+  const heldAddress = (street: string) => ({ address: { province_id: 79, district_id: 760, ward_id: 26734, street, house_number: '', version: 4 } });
+
+  it('a lost connection with the address not saved opens the no-connection dialog, whose retry saves the same address again and closes the editor', async () => {
     serveLists();
     server.once('POST', savePath, { drop: true });
     server.on('POST', savePath, changeAnswers.ok());
+    server.on('GET', profilePath, changeAnswers.profile(heldAddress('Lê Lợi')));
     const app = await openEditor(saved);
     await typeStreet('14 Lê Lợi');
     await pressSave();
@@ -168,6 +168,18 @@ describe('the address editor', () => {
     await waitFor(() => expect(app.routeNames()).toEqual(['/my_account/profile']));
     expect(server.requestsTo(savePath).map((request) => request.form())).toEqual([server.requestsTo(savePath)[0].form(), server.requestsTo(savePath)[0].form()]);
     expect(server.requestsTo(savePath)[1].form()).toContainEqual(['street', '14 Lê Lợi']);
+  });
+
+  it('a save whose answer is lost after the server saved it: the profile read back holds the address, so the editor closes as saved', async () => {
+    serveLists();
+    server.on('POST', savePath, { drop: true });
+    server.on('GET', profilePath, changeAnswers.profile(heldAddress('14 Lê Lợi')));
+    const app = await openEditor(saved);
+    await typeStreet('14 Lê Lợi');
+    await pressSave();
+    await waitFor(() => expect(app.routeNames()).toEqual(['/my_account/profile']));
+    expect(app.signals).toMatchObject({ refresh: 1, changedFields: ['address'] });
+    expect(server.requestsTo(savePath)).toHaveLength(1);
   });
 
   it.each<[string, string, number, string]>([

@@ -8,6 +8,7 @@ import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -17,7 +18,6 @@ import type { MyAccountBloc } from '../my_account_bloc';
 import { AddressEditorTestIds } from '../my_account_test_ids';
 import { ProfileStep } from '../profile_flow';
 import type { AddressArguments } from '../records/screen_args';
-import { showTransportFailure } from '../transport_failure_dialog';
 import type { ProfileEditAddressBloc } from './address_bloc';
 import { AddressEditorState, type AddressLevel } from './address_page_state';
 import type { Location } from './location';
@@ -49,7 +49,7 @@ function AddressEditor({ bloc, myAccountBloc, args }: { bloc: ProfileEditAddress
           searchHint: t.translate(`${i18nPrefix}.hint_search_${level}`),
         }),
       onSaveAnswer: (answer) => showChangeOutcome(answer, 'address', i18nPrefix, myAccountBloc, t),
-      onSaveFailure: (failure, retry) => showTransportFailure(failure, retry),
+      onSaveFailure: (failure, retry) => showChangeFailure(failure, retry),
       onLoadFailure: (exception, retry) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
     });
   });

@@ -17,10 +17,9 @@ import { ProfileStep } from '../profile_flow';
 import type { MobilePhoneArguments } from '../records/screen_args';
 import { showTransportFailure } from '../transport_failure_dialog';
 import { VarivavoCheckDeclined, type ProfileEditMobilePhoneBloc } from './edit_mobile_phone_bloc';
-import { mobilePhoneErrorKey, typedDigits } from './mobile_phone_rules';
+import { mobilePhoneErrorKey, newMobilePhone, typedDigits, vietnamCountryCode } from '@/common/utils/mobile_phone_rules';
 
 const i18nPrefix = 'my_account.edit.mobile_phone';
-const countryCode = '+84';
 
 /**
  * "/my_account/edit/mobile_phone": nine digits after "+84 "; save asks
@@ -34,13 +33,13 @@ function MobilePhoneEditor({ bloc, args }: { bloc: ProfileEditMobilePhoneBloc; a
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const current = args.mobilePhone;
-  const [text, setText] = useState(() => current.replace(countryCode, ''));
+  const [text, setText] = useState(() => current.replace(vietnamCountryCode, ''));
   const [edited, setEdited] = useState(false);
   const [busy, setBusy] = useState(false);
   useCreatedOnce(() => bloc.initState());
   const { digits, maxLength } = typedDigits(text);
   const errorKey = mobilePhoneErrorKey(digits);
-  const mobilePhone = `${countryCode}${digits}`;
+  const mobilePhone = newMobilePhone(digits);
 
   useStreamEvent(bloc.varivavoPaymentMethodStream, (answer) => {
     if (answer instanceof VarivavoCheckDeclined) {
@@ -66,7 +65,7 @@ function MobilePhoneEditor({ bloc, args }: { bloc: ProfileEditMobilePhoneBloc; a
   const body = (
     <ScrollView contentContainerStyle={editorStyles.column} keyboardShouldPersistTaps="handled">
       <View style={editorStyles.row}>
-        <Text style={[theme.textTheme.scaledRegular16, digits !== '' && { color: theme.colorTheme.active1 }]}>{`${countryCode} `}</Text>
+        <Text style={[theme.textTheme.scaledRegular16, digits !== '' && { color: theme.colorTheme.active1 }]}>{`${vietnamCountryCode} `}</Text>
         <TextInput
           testID={MyAccountTestIds.editField('mobile_phone')}
           value={text}

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { ScrollView, TextInput } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
-import type { ApiResponse } from '@/common/models/api_response';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -16,7 +16,6 @@ import { MyAccountTestIds } from '../my_account_test_ids';
 import { ProfileStep } from '../profile_flow';
 import type { NicknameArguments } from '../records/screen_args';
 import { showChangeOutcome } from '../change_outcome';
-import { showTransportFailure } from '../transport_failure_dialog';
 import { editorStyles } from '../editor_styles';
 import type { ProfileEditNicknameBloc } from './edit_nickname_bloc';
 
@@ -37,9 +36,7 @@ function NicknameEditor({ bloc, myAccountBloc, args }: { bloc: ProfileEditNickna
   const [busy, setBusy] = useState(false);
   useCreatedOnce(() => bloc.initState());
 
-  useStreamEvent(bloc.uploadNicknameStream, (answer: ApiResponse) => showChangeOutcome(answer, 'nickname', i18nPrefix, myAccountBloc, t));
-  useStreamEvent(bloc.failureStream, showTransportFailure);
-
+  useStreamEvent(bloc.uploadNicknameStream, (answer) => showChangeOutcome(answer, 'nickname', i18nPrefix, myAccountBloc, t));
   const save = async () => {
     setBusy(true);
     try {
@@ -48,6 +45,7 @@ function NicknameEditor({ bloc, myAccountBloc, args }: { bloc: ProfileEditNickna
       setBusy(false);
     }
   };
+  useStreamEvent(bloc.failureStream, (failure) => showChangeFailure(failure, () => void save()));
 
   const body = (
     <ScrollView contentContainerStyle={editorStyles.column} keyboardShouldPersistTaps="handled">

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MyAccountTestIds, type EditorName } from '../my_account_test_ids';
-import { changeAnswers, changeHarness } from '../testing/change_harness';
+import { changeAnswers, changeHarness, profilePath } from '../testing/change_harness';
 
 const { server, open } = changeHarness();
 const nicknamePath = '/my-account/update-nickname';
@@ -53,30 +53,42 @@ describe('the nickname editor', () => {
     expect(app.signals.refresh).toBe(refreshes);
   });
 
-  it('an unreadable answer is an unknown decline: the error page, no refresh', async () => {
-    server.on('POST', nicknamePath, { body: '<html>' });
+  // Each case: the save's answer and the nickname the profile read back holds; what the editor then shows.
+  it.each<[string, object, string, string]>([
+    ['an unreadable answer, the nickname not saved', { body: '<html>' }, 'an.nguyen', 'change_outcome.unreadable'],
+    ['a 500, the nickname not saved', { status: 500, body: 'oops' }, 'an.nguyen', 'http_exception.content_error_server_500'],
+    ['a 504 whose read-back fails too', { status: 504, body: '' }, '', 'change_outcome.unknown'],
+  ])('%s: its one dialog over the editor, nothing changed, save may be pressed again', async (_case, answer, held, key) => {
+    server.on('POST', nicknamePath, answer);
+    if (held) server.on('GET', profilePath, changeAnswers.profile({ nickname: held, version: 7 }));
     const app = await openNickname();
     await type('nickname', 'An');
     await press('nickname');
-    await waitFor(() => expect(app.routeNames()).toEqual(['/my_account/profile', '/my_account/error']));
-    expect(app.pageArgs()).toBe(app.translations.translate('my_account.edit.nickname.errors.unknown_error'));
-    expect(app.signals).toMatchObject({ refresh: 0, changedFields: [] });
-  });
-
-  it('a 500 stops the ring and changes nothing; save may be pressed again', async () => {
-    server.on('POST', nicknamePath, { status: 500, body: 'oops' });
-    const app = await openNickname();
-    await type('nickname', 'An');
-    await press('nickname');
-    await waitFor(() => expect(server.requestsTo(nicknamePath)).toHaveLength(1));
-    await waitFor(() => expect(saveEnabled('nickname')).toBe(true));
+    await waitFor(() => expect(screen.getByText(app.translations.translate(key))).toBeTruthy());
+    expect(app.routeNames().slice(0, 2)).toEqual(['/my_account/profile', '/my_account/edit/nickname']);
+    await act(async () => fireEvent.press(screen.getByText(app.translations.translate('http_exception.button_close'))));
     expect(app.routeNames()).toEqual(['/my_account/profile', '/my_account/edit/nickname']);
     expect(app.signals).toMatchObject({ refresh: 0, changedFields: [] });
+    expect(saveEnabled('nickname')).toBe(true);
   });
 
-  it('a lost connection shows the no-connection dialog, whose retry saves the same nickname again', async () => {
+  it('a save whose answer is lost after the server saved it: the profile read back holds it, so the editor closes as saved', async () => {
+    server.on('POST', nicknamePath, { drop: true });
+    server.on('GET', profilePath, changeAnswers.profile({ nickname: 'An', version: 8 }));
+    const app = await openNickname();
+    await type('nickname', 'An');
+    await press('nickname');
+    await waitFor(() => expect(app.routeNames()).toEqual(['/my_account/profile']));
+    expect(app.signals).toMatchObject({ refresh: 1, changedFields: ['nickname'] });
+    expect(server.requestsTo(nicknamePath)).toHaveLength(1);
+    expect(screen.queryByText(app.translations.translate('socket_exception.body'))).toBeNull();
+  });
+
+  it('a lost connection with the nickname not saved shows the no-connection dialog, whose retry, refused as stale once the server saved it, closes as saved', async () => {
     server.once('POST', nicknamePath, { drop: true });
-    server.on('POST', nicknamePath, changeAnswers.ok());
+    server.on('POST', nicknamePath, changeAnswers.declined('version_mismatch'));
+    server.once('GET', profilePath, changeAnswers.profile({ nickname: 'an.nguyen', version: 7 }));
+    server.on('GET', profilePath, changeAnswers.profile({ nickname: 'An', version: 8 }));
     const app = await openNickname();
     await type('nickname', 'An');
     await press('nickname');
@@ -88,6 +100,7 @@ describe('the nickname editor', () => {
       [['nickname', 'An'], ['version', '7']],
       [['nickname', 'An'], ['version', '7']],
     ]);
+    expect(app.signals).toMatchObject({ changedFields: ['nickname'] });
     expect(screen.queryByText(body)).toBeNull();
   });
 });
@@ -140,6 +153,18 @@ describe('the phone editor', () => {
     await press('mobile_phone');
     await waitFor(() => expect(app.currentRoute()?.name).toBe(route));
     expect(app.currentRoute()?.args).toEqual({ flowId: app.flowId, ...args('+84912000111') });
+  });
+
+  it('a lost check shows the no-connection dialog, whose retry checks again and goes on', async () => {
+    server.once('GET', phoneCheckPath, { drop: true });
+    server.on('GET', phoneCheckPath, changeAnswers.ok({ wallet_user_payment_method: null }));
+    const app = await openPhone();
+    await type('mobile_phone', '0912000111');
+    await press('mobile_phone');
+    await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText(app.translations.translate('socket_exception.button_retry'))));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/my_account/confirm_password'));
+    expect(server.requestsTo(phoneCheckPath)).toHaveLength(2);
   });
 
   it('the unlink confirmation shows the hint and goes on to the password step with the change', async () => {

@@ -6,6 +6,7 @@ import type { ApiResponse, HandleException } from '@/common/models/api_response'
 import { isJsonObject } from '@/common/utils/json';
 import type { UploadableImage } from '@/platform/image_tools/types';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { OwnedStreams } from '@/foundation/streams';
 import { ProfileDeclined, ProfileResponseItem } from './profile_model';
 import type { ProfileService } from './profile_service';
@@ -36,6 +37,7 @@ export class ProfileBloc {
   private readonly avatarResults = this.streams.publish<AvatarResult>();
   private readonly exceptions = this.streams.publish<HandleException>();
   private readonly avatarFailures = this.streams.publish<AvatarFailure>();
+  private readonly unreadLoads = this.streams.publish<void>();
   private loading = false;
   private uploading = false;
 
@@ -44,6 +46,8 @@ export class ProfileBloc {
   /** Transport failures of the loads: "12163" and "503". */
   readonly exceptionStream: Observable<HandleException> = this.exceptions.stream;
   readonly avatarFailureStream: Observable<AvatarFailure> = this.avatarFailures.stream;
+  /** Each load answered with a body that cannot be read: the screen says the profile could not be loaded. */
+  readonly unreadLoadStream: Observable<void> = this.unreadLoads.stream;
 
   constructor(private readonly service: ProfileService) {}
 
@@ -97,7 +101,7 @@ export class ProfileBloc {
       const avatar = await this.sendPhoto(address, file);
       if (avatar === undefined) return;
       updating = true;
-      this.updateAvatar(avatar, version).catch((error: unknown) => logger.error('the avatar update failed', error));
+      this.updateAvatar(avatar, version).catch(ErrorBoundary.of(logger, 'the avatar update failed'));
     } finally {
       if (!updating) this.uploading = false;
     }
@@ -107,7 +111,9 @@ export class ProfileBloc {
     if (this.loading) return undefined;
     this.loading = true;
     try {
-      return takeResponse(await readAnswer(() => this.service.getProfile()), this.exceptions);
+      const outcome = await readAnswer(() => this.service.getProfile());
+      if (outcome.kind === 'unknown') this.unreadLoads.add();
+      return takeResponse(outcome, this.exceptions);
     } finally {
       this.loading = false;
     }

@@ -73,6 +73,7 @@ export class ProfilePageState {
     listen(profileBloc.exceptionStream, (exception) => this.deps.onHandleException(() => this.reload(), exception));
     listen(profileBloc.avatarResultStream, (result) => this.onAvatarResult(result));
     listen(profileBloc.avatarFailureStream, (failure) => this.deps.showAvatarFailure(failure));
+    listen(profileBloc.unreadLoadStream, () => this.onUnreadLoad());
     listen(this.deps.messagingEvents, (event) => this.onMessagingEvent(event));
     // A remount (React's strict mode mounts twice) listens again but loads once.
     if (this.started) return;
@@ -155,6 +156,11 @@ export class ProfilePageState {
       this.handOver();
     }
     this.deps.redraw();
+  }
+
+  /** A load that could not be read: with a profile shown, the general error says the shown one may be old; without, the page's retry says it. */
+  private onUnreadLoad(): void {
+    if (this.profile) this.deps.showToast(this.deps.t().translate(unknownErrorKey));
   }
 
   private onAvatarResult(result: AvatarResult): void {

@@ -155,6 +155,15 @@ describe('MyAccountProfileScreen loads', () => {
     expect(app.fakes.toast.shown).toEqual(['Cập nhật số điện thoại thành công']);
   });
 
+  it('keeps the profile shown and tells the general error when a reload is answered with a body it cannot read', async () => {
+    server.once('GET', profilePath, ok(profileData())).on('GET', profilePath, { body: '<html>maintenance</html>' });
+    const app = await opened();
+    await publish(() => app.myAccountBloc.refresh.add());
+    await eventuallyDrawn(() => app.fakes.toast.shown.length > 0, 'the toast');
+    expect(app.fakes.toast.shown).toEqual(['Đã có lỗi xảy ra. Vui lòng thử lại sau.']);
+    expect([profileCalls(), content('email')]).toEqual([2, 'an@example.vn']);
+  });
+
   it('reloads on a pull-down, whose indicator ends at once', async () => {
     server.once('GET', profilePath, ok(profileData())).on('GET', profilePath, ok(profileData({ email: 'moi@example.vn' })));
     await opened();

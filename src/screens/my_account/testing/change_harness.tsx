@@ -30,6 +30,7 @@ import { ProfileEditMobilePhoneService } from '../edit_mobile_phone/edit_mobile_
 import { ProfileEditNicknameBloc } from '../edit_nickname/edit_nickname_bloc';
 import { MyAccountEditNicknameScreen } from '../edit_nickname/edit_nickname_screen';
 import { ProfileEditNicknameService } from '../edit_nickname/edit_nickname_service';
+import { ProfileService } from '../profile/profile_service';
 import { MyAccountBloc } from '../my_account_bloc';
 import type { ProfileChangeRouteName } from '../my_account_routes';
 import { ProfileValidateOtpBloc } from '../validate_otp/validate_otp_bloc';
@@ -39,7 +40,11 @@ import { ProfileValidateOtpService } from '../validate_otp/validate_otp_service'
 export const changeAnswers = {
   ok: (data: unknown = null) => ({ body: { success: true, response_code: 'SUCCESS', message: null, data } }),
   declined: (code: string, data: unknown = null) => ({ body: { success: false, response_code: code, message: null, data } }),
+  /** The profile load's answer with these fields of the individual profile, as a read-back after a lost answer finds it. */
+  profile: (individual: Record<string, unknown>) => ({ body: { success: true, response_code: 'SUCCESS', message: null, data: { individual_profile: individual } } }),
 };
+
+export const profilePath = '/my-account/get-profile';
 
 export interface ChangeHarnessOptions {
   /** A biometric login is stored (its token "bio-token"). */
@@ -105,11 +110,11 @@ export function changeHarness() {
       }),
       ...['/my_account/error', '/my_account/document', '/v3/forgot-password/submit-email-otp'].map((name) => routeEntry(name, () => <ArgsPage name={name} />)),
       routeEntry('/my_account/edit/nickname', () => {
-        const bloc = useBloc(() => new ProfileEditNicknameBloc(new ProfileEditNicknameService(client, base)));
+        const bloc = useBloc(() => new ProfileEditNicknameBloc(new ProfileEditNicknameService(client, base), new ProfileService(client, base)));
         return <MyAccountEditNicknameScreen bloc={bloc} />;
       }),
       routeEntry('/my_account/edit/address', () => {
-        const bloc = useCreatedOnce(() => new ProfileEditAddressBloc(new ProfileEditAddressService(client, base)));
+        const bloc = useCreatedOnce(() => new ProfileEditAddressBloc(new ProfileEditAddressService(client, base), new ProfileService(client, base)));
         return <MyAccountEditAddressScreen bloc={bloc} />;
       }),
       routeEntry('/my_account/edit/email', MyAccountEditEmailScreen),
@@ -123,7 +128,7 @@ export function changeHarness() {
         return <MyAccountConfirmPasswordScreen bloc={bloc} authService={authService} />;
       }),
       routeEntry('/my_account/validate_otp', () => {
-        const bloc = useBloc(() => new ProfileValidateOtpBloc(new ProfileValidateOtpService(client, base)));
+        const bloc = useBloc(() => new ProfileValidateOtpBloc(new ProfileValidateOtpService(client, base), new ProfileService(client, base)));
         return <MyAccountValidateOtpScreen bloc={bloc} />;
       }),
       ...uiKitPageRoutes,

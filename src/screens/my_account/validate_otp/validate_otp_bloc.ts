@@ -1,10 +1,15 @@
 import type { Observable } from 'rxjs';
 
 import type { ApiResponse } from '@/common/models/api_response';
+import { ChangeSubmission, type ChangeResult } from '@/common/services/answers/change_submission';
 import type { HttpResponse } from '@/common/services/http_transport';
+import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { isJsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
 import { profileCall, TransportFailure } from '../profile_call';
+import type { ProfileResponseItem } from '../profile/profile_model';
+import type { ProfileService } from '../profile/profile_service';
+import { profileReadBack } from '../profile_read_back';
 import type { ProfileValidateOtpService, ValidateOtpRequest } from './validate_otp_service';
 
 /** A new code was sent; the screen keeps its own countdown, so `resendTime` is only read. */
@@ -25,7 +30,24 @@ export class OtpDeclined {
 /** A confirmed change. */
 export const otpConfirmed = 'confirmed' as const;
 
-/** The code step: one check and one resend at a time, each independent of the other. */
+/** The last nine digits of a phone number, which its local and international forms share. */
+const phoneDigits = (phone: string) => phone.replace(/\D/g, '').slice(-9);
+
+/** A code check that failed: a 503, or an answer lost and the change not found in the profile. */
+export class OtpCheckFailed {
+  constructor(
+    readonly failure: ChangeFailure,
+    /** Checks the same code again. */
+    readonly retry: () => void,
+  ) {}
+}
+
+/**
+ * The code step: one check and one resend at a time, each independent of
+ * the other. A check whose answer was lost is settled by reading the profile
+ * back: the new address (or phone) in it is a change made, also when a retry
+ * is refused because the change spent its key.
+ */
 export class ProfileValidateOtpBloc {
   private isValidating = false;
   private isResending = false;
@@ -33,12 +55,19 @@ export class ProfileValidateOtpBloc {
   private readonly validateOtpToChangeSubject = this.streams.publish<typeof otpConfirmed | OtpDeclined>();
   private readonly resendOtpSubject = this.streams.publish<ResendOtpMobilePhoneResponse | OtpDeclined>();
   private readonly failures = this.streams.publish<TransportFailure>();
+  private readonly checkFailures = this.streams.publish<OtpCheckFailed>();
+  private checks: ChangeSubmission | undefined;
 
   readonly validateOtpToChangeStream: Observable<typeof otpConfirmed | OtpDeclined> = this.validateOtpToChangeSubject.stream;
   readonly resendOtpStream: Observable<ResendOtpMobilePhoneResponse | OtpDeclined> = this.resendOtpSubject.stream;
+  /** A resend that lost its connection or timed out. */
   readonly failureStream: Observable<TransportFailure> = this.failures.stream;
+  readonly checkFailureStream: Observable<OtpCheckFailed> = this.checkFailures.stream;
 
-  constructor(readonly service: ProfileValidateOtpService) {}
+  constructor(
+    readonly service: ProfileValidateOtpService,
+    private readonly profile: Pick<ProfileService, 'getProfile'>,
+  ) {}
 
   initState(): void {
     this.streams.init();
@@ -48,12 +77,12 @@ export class ProfileValidateOtpBloc {
     this.streams.dispose();
   }
 
-  validateOtpToChangeEmail(request: ValidateOtpRequest): Promise<void> {
-    return this.validate(() => this.service.validateOtpToChangeEmail(request));
+  validateOtpToChangeEmail(request: ValidateOtpRequest, email: string): Promise<void> {
+    return this.validate(() => this.service.validateOtpToChangeEmail(request), (held) => held.email.toLowerCase() === email.toLowerCase());
   }
 
-  validateOtpToChangeMobilePhone(request: ValidateOtpRequest): Promise<void> {
-    return this.validate(() => this.service.validateOtpToChangeMobilePhone(request));
+  validateOtpToChangeMobilePhone(request: ValidateOtpRequest, mobilePhone: string): Promise<void> {
+    return this.validate(() => this.service.validateOtpToChangeMobilePhone(request), (held) => phoneDigits(held.mobilePhone) === phoneDigits(mobilePhone));
   }
 
   /** True when a new code was sent. */
@@ -66,16 +95,21 @@ export class ProfileValidateOtpBloc {
     return this.resend(() => this.service.resendOtpMobilePhone(key));
   }
 
-  private async validate(send: () => Promise<HttpResponse>): Promise<void> {
+  private async validate(send: () => Promise<HttpResponse>, changed: (held: ProfileResponseItem) => boolean): Promise<void> {
     if (this.isValidating) return;
     this.isValidating = true;
     try {
-      const answer = await profileCall(send);
-      if (answer instanceof TransportFailure) this.failures.add(answer.retried(() => void this.validate(send)));
-      else if (answer) this.validateOtpToChangeSubject.add(answer.success === true ? otpConfirmed : new OtpDeclined(answer));
+      this.checks ??= new ChangeSubmission(profileReadBack(this.profile, changed));
+      this.publishCheck(await this.checks.submit(send), () => void this.validate(send, changed));
     } finally {
       this.isValidating = false;
     }
+  }
+
+  private publishCheck(result: ChangeResult, retry: () => void): void {
+    if (result.kind === 'answered') this.validateOtpToChangeSubject.add(result.response.success === true ? otpConfirmed : new OtpDeclined(result.response));
+    else if (result.kind === 'done') this.validateOtpToChangeSubject.add(otpConfirmed);
+    else this.checkFailures.add(new OtpCheckFailed(result, retry));
   }
 
   private async resend(send: () => Promise<HttpResponse>): Promise<boolean> {

@@ -4,7 +4,8 @@ import { advanceFakeClock, untilUnderFakeClock } from '@test/support/fake_clock'
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { ResendOtpTestIds } from '@/common/ui/resend_otp/resend_otp_test_ids';
 import type { ValidateOtpArguments } from '../records/screen_args';
-import { changeAnswers, changeHarness, typeIntoBoxes } from '../testing/change_harness';
+import { changeAnswers, changeHarness, profilePath, typeIntoBoxes } from '../testing/change_harness';
+import { passcodeAutofill, oneTimeCodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
 
 const { server, open } = changeHarness();
 const paths = {
@@ -31,10 +32,26 @@ async function openStep(args: StepArgs) {
   return app;
 }
 
+describe('the code step: a lost connection', () => {
+  it('shows the no-connection dialog, whose retry sends the same code again', async () => {
+    server.once('POST', paths.phone, { drop: true });
+    server.on('POST', paths.phone, changeAnswers.declined('token_not_matched'));
+    const app = await openStep(phoneArgs);
+    await typeIntoBoxes('246810');
+    await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText(app.translations.translate('socket_exception.button_retry'))));
+    await waitFor(() => expect(errorLine()).toHaveTextContent(app.translations.translate('my_account.validate_otp.errors.token_not_matched')));
+    const form = [['key', 'phone-key'], ['value', '246810'], ['biometric_token', 'bio-token']];
+    expect(server.requestsTo(paths.phone).map((request) => request.form())).toEqual([form, form]);
+  });
+});
+
 describe('the code step: checks', () => {
   it('five digits send nothing; the sixth sends the e-mail check with the password', async () => {
     server.on('POST', paths.email, changeAnswers.declined('token_not_matched'));
     const app = await openStep(emailArgs());
+    // The password step stays under the code step.
+    expect(passcodeAutofill()).toEqual([passwordAutofill, oneTimeCodeAutofill]);
     await typeIntoBoxes('24681');
     expect(server.received).toHaveLength(0);
     await typeIntoBoxes('246810');
@@ -65,15 +82,39 @@ describe('the code step: checks', () => {
     expect(app.signals).toEqual({ refresh: 1, changedFields: [field], paymentMethods: 1 });
   });
 
-  it('a 500 changes nothing and keeps the code', async () => {
+  it('a 500 with the address not changed: its dialog, and the code kept', async () => {
     server.on('POST', paths.email, { status: 500, body: '' });
+    server.on('GET', profilePath, changeAnswers.profile({ email: 'an@example.vn' }));
     const app = await openStep(emailArgs());
     await typeIntoBoxes('246810');
-    await waitFor(() => expect(server.requestsTo(paths.email)).toHaveLength(1));
-    await act(async () => {});
-    expect(errorLine()).toHaveTextContent(/^$/);
-    expect(app.currentRoute()?.name).toBe('/my_account/validate_otp');
-    expect(screen.getAllByTestId(PasscodeFieldTestIds.input).at(-1)?.props.value).toBe('246810');
+    await waitFor(() => expect(screen.getByText(app.translations.translate('http_exception.content_error_server_500'))).toBeTruthy());
+    expect(screen.getAllByTestId(PasscodeFieldTestIds.error, { includeHiddenElements: true }).at(-1)).toHaveTextContent(/^$/);
+    expect(app.routeNames().at(-2)).toBe('/my_account/validate_otp');
+    expect(screen.getAllByTestId(PasscodeFieldTestIds.input, { includeHiddenElements: true }).at(-1)?.props.value).toBe('246810');
+  });
+
+  it('a check lost with the address not yet changed: the no-connection dialog; its retry, refused as the key is spent once the server changed it, reads the profile again and goes back to it', async () => {
+    server.once('POST', paths.email, { drop: true });
+    server.on('POST', paths.email, changeAnswers.declined('token_not_found'));
+    server.once('GET', profilePath, changeAnswers.profile({ email: 'an@example.vn' }));
+    server.on('GET', profilePath, changeAnswers.profile({ email: 'New@Example.vn' }));
+    const app = await openStep(emailArgs());
+    await typeIntoBoxes('246810');
+    await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText(app.translations.translate('socket_exception.button_retry'))));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/my_account/profile']));
+    expect(app.signals).toEqual({ refresh: 1, changedFields: ['email'], paymentMethods: 1 });
+    expect(server.requestsTo(paths.email)).toHaveLength(2);
+    expect(screen.queryByText(app.translations.translate('my_account.validate_otp.errors.token_not_found'))).toBeNull();
+  });
+
+  it('a phone check whose answer is lost after the change: the profile read back holds the number in its local form', async () => {
+    server.on('POST', paths.phone, { status: 504, body: '' });
+    server.on('GET', profilePath, changeAnswers.profile({ mobile_phone: '0912000111' }));
+    const app = await openStep(phoneArgs);
+    await typeIntoBoxes('246810');
+    await waitFor(() => expect(app.routeNames()).toEqual(['/my_account/profile']));
+    expect(app.signals.changedFields).toEqual(['mobile_phone']);
   });
 });
 

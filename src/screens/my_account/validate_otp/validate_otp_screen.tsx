@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -55,11 +56,12 @@ function CodeStep({ bloc, myAccountBloc, args }: { bloc: ProfileValidateOtpBloc;
     if (result instanceof OtpDeclined) setErrorText(t.translate(resendErrorKey(result.response)));
   });
   useStreamEvent(bloc.failureStream, showTransportFailure);
+  useStreamEvent(bloc.checkFailureStream, ({ failure, retry }) => showChangeFailure(failure, retry));
 
   const check = (value: string) => {
     setErrorText(undefined);
-    if (email !== undefined) void bloc.validateOtpToChangeEmail({ key, value, password, biometricToken });
-    else if (mobilePhone !== undefined) void bloc.validateOtpToChangeMobilePhone({ key, value, password, biometricToken });
+    if (email !== undefined) void bloc.validateOtpToChangeEmail({ key, value, password, biometricToken }, email);
+    else if (mobilePhone !== undefined) void bloc.validateOtpToChangeMobilePhone({ key, value, password, biometricToken }, mobilePhone);
   };
   const resend = async () => {
     setErrorText(undefined);
@@ -73,7 +75,7 @@ function CodeStep({ bloc, myAccountBloc, args }: { bloc: ProfileValidateOtpBloc;
   const body = (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
       <Text style={[theme.textTheme.regular16, styles.centred]}>{t.translate(`${i18nPrefix}.content`, { _emailOrPhone: email ?? mobilePhone ?? '' })}</Text>
-      <PasscodeField controller={controller} focusNode={focusNode} length={6} autofocus obscureText={false} errorMessage={errorText} onCompleted={check} />
+      <PasscodeField controller={controller} focusNode={focusNode} length={6} autofill="oneTimeCode" autofocus obscureText={false} errorMessage={errorText} onCompleted={check} />
       <ResendOTP
         buttonResendText={t.translate(`${i18nPrefix}.button_resend`)}
         buttonWaitResendText={t.translate(`${i18nPrefix}.button_wait_resend`)}

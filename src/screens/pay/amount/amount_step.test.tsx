@@ -37,7 +37,7 @@ const opener = routeEntry('/opener', () => null);
 
 async function openAmount(name: '/pay/howmuch' | '/request/howmuch', options: { amount?: number; isEdit?: boolean; language?: string } = {}) {
   const { bloc } = createPayHarness(network);
-  bloc.payToAccount.amount = options.amount ?? 0;
+  bloc.setAmount(options.amount ?? 0);
   const Screen = name === '/pay/howmuch' ? PayHowMuchScreen : RequestHowMuchScreen;
   const app = await renderWithNavigation({
     routes: [opener, routeEntry(name, Screen, undefined, routeArgCheck(name)), ...noteRoutes],
@@ -168,7 +168,7 @@ describe('the Next button on the engine\'s busy stream', () => {
     expect(screen.queryByTestId(ButtonTestIds.spinner)).toBeNull();
     press('20000');
     network.server.on('POST', '/pay/w2w/submit', { delayMs: 300, body: { response_code: '00', data: {} } });
-    bloc.payToAccount.paymentMethodType = 'w2w';
+    bloc.setSource({ kind: 'wallet', walletId: '9001' });
     const submission = bloc.submit();
     await act(flushStreams);
     expect(screen.getByTestId(ButtonTestIds.spinner)).toBeTruthy();

@@ -18,6 +18,7 @@ import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { NoteStepNext } from './forwhat/note_step_layout';
 import { FirstPayNotice, RecipientRow, useFirstPayCheck } from './forwhat/order_summary';
 import { openHandleTransfer } from './handle_transfer/handle_transfer';
+import { isolated } from '@/common/utils/bidi_isolation';
 
 const cardGround = argb(0xfff3f3f3);
 
@@ -66,7 +67,7 @@ function PayForRequest({ bloc }: { bloc: PayBloc }) {
                 {t.translate('pay.forwhat.text_note')}
               </Text>
               <Text allowFontScaling={false} testID={PayTestIds.note.noteText} style={[textTheme.regular16, { color: colorTheme.active1 }]}>
-                {order.notes ?? ''}
+                {isolated(order.notes ?? '')}
               </Text>
             </View>
             <FirstPayNotice bloc={bloc} />

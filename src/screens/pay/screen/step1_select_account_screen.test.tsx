@@ -66,7 +66,7 @@ describe('the pay and request pickers', () => {
   it('leave the engine of the flow they are reopened in to that flow, which can still use it', async () => {
     scriptRecipients();
     const owner = createPayHarness(network).bloc;
-    owner.payToAccount.amount = 50_000;
+    owner.setAmount(50_000);
     const picker = await renderPickers(network);
     await open(picker, '/request/select_account', { ...flowOf(owner), isEdit: true });
     await waitFor(() => expect(screen.getByText('Lê Văn Cường')).toBeTruthy());
@@ -162,7 +162,7 @@ describe('the pay and request pickers', () => {
   ])('reopened to change the recipient, %s', async (_name, amount, stack) => {
     scriptRecipients();
     const owner = createPayHarness(network).bloc;
-    owner.payToAccount.amount = amount;
+    owner.setAmount(amount);
     const picker = await renderPickers(network);
     await open(picker, '/pay/select_account', { ...flowOf(owner), isEdit: true });
     await waitFor(() => expect(screen.getByText('Lê Văn Cường')).toBeTruthy());

@@ -100,22 +100,59 @@ describe('the note step', () => {
     expect(pay.app.routeNames().at(-1)).toBe('/pay/forwhat');
   });
 
-  it('puts a chip at the cursor, at the start without one, and lets it pass 500, which Update refuses', async () => {
+  it('puts a chip at the caret, which follows what was typed, and lets it pass 500, which Update refuses', async () => {
     answer({ notes: ['Tiền cơm', 'x'.repeat(498)] });
     const pay = await openNoteStep();
     await press(ids.noteCard);
     await typeNote('ab');
     await press(ids.chip(0));
-    expect(screen.getByTestId(ids.sheetField).props.value).toBe('Tiền cơmab');
-    act(() => fireEvent(screen.getByTestId(ids.sheetField), 'selectionChange', { nativeEvent: { selection: { start: 8, end: 8 } } }));
+    expect(screen.getByTestId(ids.sheetField).props.value).toBe('abTiền cơm');
+    expect(screen.getByTestId(ids.sheetField).props.selection).toEqual({ start: 10, end: 10 });
+    act(() => fireEvent(screen.getByTestId(ids.sheetField), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 0 } } }));
     await press(ids.chip(0));
-    expect(screen.getByTestId(ids.sheetField).props.value).toBe('Tiền cơmTiền cơmab');
-    expect(screen.getByTestId(ids.sheetField).props.selection).toEqual({ start: 16, end: 16 });
+    expect(screen.getByTestId(ids.sheetField).props.value).toBe('Tiền cơmabTiền cơm');
+    expect(screen.getByTestId(ids.sheetField).props.selection).toEqual({ start: 8, end: 8 });
     await press(ids.chip(1));
     expect(screen.getByTestId(ids.sheetTitle)).toHaveTextContent('Lời nhắn (516/500)');
     expect(screen.getByTestId(ids.sheetError)).toHaveTextContent('Lời nhắn không được dài quá 500 ký tự');
+    await typeNote(`${screen.getByTestId(ids.sheetField).props.value}y`);
+    expect(screen.getByTestId(ids.sheetTitle)).toHaveTextContent('Lời nhắn (516/500)');
     await press(ids.update);
     expect(pay.app.routeNames().at(-1)).toBe('orsa/bottom_sheet');
+  });
+
+  it('lets the field keep its own caret once typed into: the first letter stays first', async () => {
+    answer();
+    const pay = await openNoteStep();
+    await press(ids.noteCard);
+    expect(screen.getByTestId(ids.sheetField).props.selection).toEqual({ start: 0, end: 0 });
+    await typeNote('Đ');
+    expect(screen.getByTestId(ids.sheetField).props.selection).toBeUndefined();
+    await typeNote('Đi chợ');
+    expect(screen.getByTestId(ids.sheetField).props.value).toBe('Đi chợ');
+    expect(pay.bloc.payToAccount.notes).toBe('Đi chợ');
+  });
+
+  it.each([
+    ['600 characters into an empty note', '', undefined, 'ă'.repeat(600), 'ă'.repeat(500), 500],
+    ['5,000 characters into an empty note', '', undefined, 'Đi chợ '.repeat(715), 'Đi chợ '.repeat(715).slice(0, 500), 500],
+    ['a paste between two words, the rest kept behind it', 'Đi Tokyo', { start: 3, end: 3 }, `Đi ${'ơ'.repeat(600)}Tokyo`, `Đi ${'ơ'.repeat(492)}Tokyo`, 495],
+    ['a paste over a selected word', 'Đi chợ Tokyo', { start: 3, end: 6 }, `Đi ${'a'.repeat(600)} Tokyo`, `Đi ${'a'.repeat(491)} Tokyo`, 494],
+    ['a cut that falls inside an emoji', '', undefined, `${'a'.repeat(499)}😀${'b'.repeat(100)}`, 'a'.repeat(499), 499],
+    ['a cut that falls between a letter and its tone mark', '', undefined, `${'a'.repeat(499)}e\u0301${'b'.repeat(100)}`, 'a'.repeat(499), 499],
+  ])('a paste past 500 keeps what fits of it: %s', async (_name, before, selection, pasted, kept, caret) => {
+    answer();
+    const pay = await openNoteStep(before);
+    await press(ids.noteCard);
+    if (selection) act(() => fireEvent(screen.getByTestId(ids.sheetField), 'selectionChange', { nativeEvent: { selection } }));
+    await typeNote(pasted);
+    expect(screen.getByTestId(ids.sheetField).props.value).toBe(kept);
+    expect(screen.getByTestId(ids.sheetField).props.selection).toEqual({ start: caret, end: caret });
+    expect(screen.getByTestId(ids.sheetTitle)).toHaveTextContent(`Lời nhắn (${kept.length}/500)`);
+    expect(screen.queryByTestId(ids.sheetError)).toBeNull();
+    await press(ids.update);
+    await act(flushStreams);
+    expect(pay.bloc.payToAccount.notes).toBe(kept.trim());
   });
 
   it('Next with a note opens the transfer handling sheet over the step', async () => {
@@ -152,7 +189,7 @@ describe('the first-pay check of the note step', () => {
 
     await press(ids.amount);
     expect(pay.app.currentRoute()).toMatchObject({ name: '/pay/howmuch', args: { ...flowOf(pay.bloc), isEdit: true } });
-    pay.bloc.payToAccount.amount = 70_000;
+    pay.bloc.setAmount(70_000);
     await act(async () => void OrsaNavigator.pop());
     expect(screen.queryByTestId(ids.progress)).toBeNull();
     expect(screen.getByTestId(ids.amount)).toHaveTextContent(/70\.000 VND/);

@@ -19,7 +19,7 @@ const data = { wallets: [{ id: 9001, available_balance: 2_500_000 }], payment_me
 
 async function openMethods(answer: object = data): Promise<PayScreens & { chosen: Promise<unknown> }> {
   const pay = await openPayScreens(network, { screens: [['/pay/payment-method', PayPaymentMethodScreen]], banks, below: ['/home', '/pay/forwhat'] });
-  pay.bloc.payToAccount.amount = 50_000;
+  pay.bloc.setAmount(50_000);
   pay.bloc.paymentMethod = new ApiResponse(true, 'SUCCESS', undefined, undefined, answer);
   const chosen = pay.app.push('/pay/payment-method', flowOf(pay.bloc));
   await act(flushStreams);

@@ -13,6 +13,7 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { FlowStep } from '@/common/ui/navigation/flow_scope';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -53,7 +54,7 @@ function PayPaymentMethod({ bloc }: { bloc: PayBloc }) {
   const [reload] = useState(() => () => {
     bloc
       .loadPaymentMethod(PayRouteNames.paymentMethod)
-      .catch((error: unknown) => logger.error('payment methods not loaded', error))
+      .catch(ErrorBoundary.of(logger, 'payment methods not loaded'))
       .finally(() => setAnswer(bloc.paymentMethod));
   });
   useStreamEvent(userInfoBloc.paymentMethodsChanged.stream, reload);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { eventuallyDrawn } from '@test/support/eventually';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
+import { gate } from '@test/support/loopback_server';
 import { settle, type ScriptedSocketServer } from '@test/support/ws_server';
 import { BiometricAuthenticationInfo } from '@/common/services/auth_service';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -13,6 +14,7 @@ import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { cardEventSockets, openPayScreens, type PayScreens } from '@/screens/pay/testing/pay_screens';
 import { PayPINScreen } from './step5_pin_screen';
 import { flowOf } from '@test/support/flows';
+import { passcodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -37,10 +39,11 @@ async function openPin({ source = 'w2w', below = ['/home', '/pay/forwhat'], retu
   const pay = await openPayScreens(network, { screens: [['/pay/pin', PayPINScreen]], below, sockets: rest.sockets });
   pay.biometrics.kinds = kinds;
   if (token) await pay.auth.writeBiometricAuth(new BiometricAuthenticationInfo('bio-tok', new Date(2_000_000_000_000)));
-  const order = pay.bloc.payToAccount;
-  Object.assign(order, { toAccountTextId: '1000000003', fromWalletId: '9001', amount: 50_000, notes: 'Tiền cơm' });
-  if (source === 'w2w') order.paymentMethodType = 'w2w';
-  else Object.assign(order, { paymentMethodType: 'b2w', paymentId: '77', gateway: source === 'card' ? 'NAPAS_DOMESTIC_CARD' : 'VARIVAVO_BANK_ACCOUNT' });
+  pay.bloc.setRecipient({ textId: '1000000003' });
+  pay.bloc.setAmount(50_000);
+  pay.bloc.setNotes('Tiền cơm');
+  pay.bloc.setSource({ kind: 'wallet', walletId: '9001' });
+  if (source !== 'w2w') pay.bloc.setSource({ kind: 'method', paymentId: '77', bank: 'VCB', gateway: source === 'card' ? 'NAPAS_DOMESTIC_CARD' : 'VARIVAVO_BANK_ACCOUNT' });
   pay.bloc.returnScreen = returnScreen;
   setUp?.(pay);
   const closedWith = pay.app.push('/pay/pin', flowOf(pay.bloc));
@@ -102,6 +105,7 @@ describe('the PIN step: where each answer leads', () => {
     const data = { pay_request: { amount: '60000.9' }, vnpay_qr_response_data: { qr_parsed: { value: { merchant_name: 'Cafe Hoa Sen' } } } };
     server.on('POST', wallet, { body: { success: true, data } });
     const pay = await openPin();
+    expect(passcodeAutofill()).toEqual([passwordAutofill]);
     await typePin();
     await waitFor(() => expect(top(pay)?.name).toBe('/vnpay/completed'));
     expect(top(pay)?.args).toEqual({ amount: 60000, merchantName: 'Cafe Hoa Sen' });
@@ -251,12 +255,15 @@ describe('the PIN step: lock-out, amount change, forgot PIN', () => {
 });
 
 describe('the PIN step: biometrics', () => {
-  it('a stored token with face and fingerprint offers both and prompts 200 ms after the info, without a tap', async () => {
+  it('a stored token with face and fingerprint offers both and prompts by itself once the info is in, without a tap', async () => {
     server.on('POST', '/pay/w2w/submit-with-biometric', { body: paid });
-    const pay = await openPin({ kinds: ['face', 'fingerprint'], token: true });
+    const prompt = gate();
+    const pay = await openPin({ kinds: ['face', 'fingerprint'], token: true, setUp: ({ biometrics }) => (biometrics.holdUntil = prompt.opened) });
     expect(screen.getByTestId(ids.biometric)).toHaveTextContent(/Dùng\ Face\ ID\ \/\ Touch\ ID/);
+    await waitFor(() => expect(pay.biometrics.reasons).toEqual(['authenticate to access']));
+    expect(server.requestsTo('/pay/w2w/submit-with-biometric')).toHaveLength(0);
+    prompt.open();
     await waitFor(() => expect(top(pay)?.name).toBe('/pay/completed'));
-    expect(pay.biometrics.reasons).toEqual(['authenticate to access']);
     expect(new Map(server.requestsTo('/pay/w2w/submit-with-biometric')[0].form()).get('biometric_token')).toBe('bio-tok');
   });
 

@@ -86,6 +86,7 @@ function PayPIN({ bloc }: { bloc: PayBloc }) {
             controller={state.controller}
             focusNode={state.focusNode}
             length={6}
+            autofill="password"
             onCompleted={(pin) => state.onDone(pin)}
             errorMessage={state.errorText}
           />

@@ -6,7 +6,7 @@ import { parseDateTime } from '@/common/models/activity/value_readers';
 import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { dayKey } from '@/common/ui/activity/day_sections/activity_day_sections';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { decodeJsonObject, isJsonObject, textOf } from '@/common/utils/json';
+import { isJsonObject, textOf } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import { EnvironmentSettings } from '@/settings/environment_settings';
@@ -137,7 +137,7 @@ function detailOf(outcome: AnswerOutcome): PaymentMethodDetailResponse | undefin
     return undefined;
   }
   try {
-    return PaymentMethodDetailResponse.fromJson(decodeJsonObject(outcome.body));
+    return PaymentMethodDetailResponse.fromJson(outcome.json);
   } catch (error) {
     logger.error('the method could not be read', error);
     return undefined;

@@ -1,6 +1,7 @@
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
+import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { ReceiverRequestDetailBloc } from './receiver/receiver_request_detail_bloc';
 import { ReceiverRequestDetailService } from './receiver/receiver_request_detail_service';
 import { SenderRequestDetailBloc } from './sender/sender_request_detail_bloc';
@@ -53,7 +54,8 @@ describe('request detail blocs', () => {
     server.on('POST', '/request/7/deny', { body: { success: false, response_code: '-431', message: null } });
     const bloc = new ReceiverRequestDetailBloc(new ReceiverRequestDetailService(network.createClient(), server.url));
     bloc.initState();
-    expect((await bloc.deny(7))?.responseCode).toBe('-431');
+    const result = await bloc.deny(7);
+    expect(result?.kind === 'answered' && result.response.responseCode).toBe('-431');
     expect(server.requestsTo('/request/7/deny')[0].body).toBe('');
   });
 
@@ -64,7 +66,10 @@ describe('request detail blocs', () => {
     }],
     ['deny', '/request/7/deny', () => {
       const bloc = receiver();
-      return (id) => bloc.deny(id);
+      return async (id) => {
+        const result = await bloc.deny(id);
+        return result?.kind === 'answered' ? result.response : undefined;
+      };
     }],
   ])('sends one %s for two taps in a row, and the next once the first is answered', async (_name, path, make) => {
     server.on('POST', path, { body: { success: true, response_code: '', message: null }, delayMs: 50 });
@@ -75,6 +80,44 @@ describe('request detail blocs', () => {
     expect(second).toBeUndefined();
     await act(7);
     expect(server.requestsTo(path)).toHaveLength(2);
+  });
+
+  describe('a deny whose answer is lost', () => {
+    const denyPath = '/request/7/deny';
+    const detailPath = '/request/7/get-receiver-request-detail';
+    const detailOf = (status: string) => ({ body: { success: true, response_code: '', message: null, data: { status } } });
+    const kindOf = (result: Awaited<ReturnType<ReceiverRequestDetailBloc['deny']>>) =>
+      result?.kind === 'notDone' ? `notDone ${result.lost.kind}` : result?.kind === 'answered' ? `answered ${result.response.responseCode}` : result?.kind;
+
+    // Each case: the deny's answer, the request's status read back (none: not read), the result.
+    it.each<[string, ScriptedAnswer, string | undefined, string]>([
+      ['a drop, the request closed', { drop: true }, 'CLOSED', 'done'],
+      ['a drop, the request still open', { drop: true }, 'SUBMITTED', 'notDone noConnection'],
+      ['a 504, the request still open', { status: 504, body: '<html/>' }, 'SUBMITTED', 'notDone timeout'],
+      ['an unreadable 200, the request closed', { body: '<html>maintenance</html>' }, 'CLOSED', 'done'],
+      ['a 503', { status: 503, body: 'down' }, undefined, 'unavailable'],
+    ])('%s: %s', async (_name, denied, status, expected) => {
+      server.on('POST', denyPath, denied);
+      if (status) server.on('GET', detailPath, detailOf(status));
+      const bloc = receiver();
+      const published: ApiResponse[] = [];
+      bloc.detailStream.subscribe((detail) => published.push(detail));
+      expect(kindOf(await bloc.deny(7))).toBe(expected);
+      await flushStreams();
+      expect(server.requestsTo(detailPath)).toHaveLength(status ? 1 : 0);
+      expect(published).toHaveLength(status ? 1 : 0);
+    });
+
+    it('counts a retry declined as already closed as done once the read-back finds it closed', async () => {
+      let denies = 0;
+      server.on('POST', denyPath, () => (++denies === 1 ? { drop: true } : { body: { success: false, response_code: '-432', message: null } }));
+      let reads = 0;
+      server.on('GET', detailPath, () => detailOf(++reads === 1 ? 'SUBMITTED' : 'CLOSED'));
+      const bloc = receiver();
+      expect(kindOf(await bloc.deny(7))).toBe('notDone noConnection');
+      expect(kindOf(await bloc.deny(7))).toBe('done');
+      expect(server.requestsTo(denyPath)).toHaveLength(2);
+    });
   });
 
   it('gives fresh open streams on initState after dispose', async () => {

@@ -55,6 +55,15 @@ export abstract class RequestDetailBloc<S extends { getDetail(requestId: number)
       return response;
     });
   }
+
+  /** A load that tells no failure (the caller tells its own): a 200 envelope is published and returned. */
+  protected readBackDetail(requestId: number): Promise<ApiResponse | undefined> {
+    return this.loading.run(async () => {
+      const response = responseOf(await readAnswer(() => this.service.getDetail(requestId)));
+      if (response) this.details.add(response);
+      return response;
+    });
+  }
 }
 
 /** An action: the envelope of a 200 answer, else none; nothing is published. */

@@ -12,6 +12,7 @@ import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { AppPlatform } from '@/platform/app_platform';
 import { RequestDetailTestIds } from './request_detail_test_ids';
+import { isolated } from '@/common/utils/bidi_isolation';
 
 const grey = argb(0xff999999);
 const errorColour = '#B00020';
@@ -77,7 +78,7 @@ export function RequestDetailView({ title, loaded, errorText, shown, primary, se
         <View style={styles.centre}>
           {theme.avatar({ avatar: shown.person?.avatar, size: avatarSize })}
           <Text testID={RequestDetailTestIds.name} style={[theme.textTheme.medium16, { marginTop: pt.pt8 }]}>
-            {shown.person?.name ?? ''}
+            {isolated(shown.person?.name ?? '')}
           </Text>
           <Text testID={RequestDetailTestIds.phone} style={[theme.textTheme.scaledRegular14, { color: grey }]}>
             {shown.person?.mobilePhone ?? ''}
@@ -88,7 +89,7 @@ export function RequestDetailView({ title, loaded, errorText, shown, primary, se
             {shown.amountText}
           </Text>
           <Text testID={RequestDetailTestIds.notes} style={[theme.textTheme.scaledRegular14, styles.centredText]}>
-            {shown.notes}
+            {isolated(shown.notes)}
           </Text>
         </View>
         {shown.billImageUrls.length > 0 && (

@@ -11,6 +11,7 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { useProvided } from '@/common/utils/provided';
 import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
@@ -58,7 +59,7 @@ export function useRequestDetail<D>(bloc: RequestDetailBlocLike, options: Reques
   const [loaded, setLoaded] = useState(false);
   // Set by a detail that is being processed or closed, and for good by a successful cancel or deny; reading a detail never clears it.
   const [locked, setLocked] = useState(false);
-  const reload = () => void bloc.getDetail(requestId).catch((error: unknown) => logger.error('a request detail load failed', error));
+  const reload = () => void bloc.getDetail(requestId).catch(ErrorBoundary.of(logger, 'a request detail load failed'));
 
   const read = (response: ApiResponse | undefined) => {
     if (!response) return;
@@ -79,7 +80,7 @@ export function useRequestDetail<D>(bloc: RequestDetailBlocLike, options: Reques
     void bloc
       .getDetail(requestId)
       .then((response) => readLatest.current(response))
-      .catch((error: unknown) => logger.error('a request detail load failed', error))
+      .catch(ErrorBoundary.of(logger, 'a request detail load failed'))
       .finally(() => setLoaded(true));
   });
   // Later answers only: the first one is read from the awaited result above.
@@ -108,19 +109,26 @@ export interface RequestActionAnswers {
   readonly successChangesActivities?: boolean;
 }
 
+/** An action found made after its answer was lost: a success without an envelope. */
+export const actionDone = 'done';
+
 /**
  * One action of a request page: `running` while its call is out (the page's
  * buttons are locked meanwhile, and unlocked however the call ends). A
  * decline shows its text in the error sheet (and raises `activitiesChanged`
- * for its codes); a success shows its toast, then goes to `onSuccess`.
+ * for its codes); a success, or the action found done, shows its toast, then
+ * goes to `onSuccess`.
  */
-export function useRequestAction(answers: RequestActionAnswers): { running: boolean; perform: (call: () => Promise<ApiResponse | undefined>, onSuccess: () => void) => void } {
+export function useRequestAction(answers: RequestActionAnswers): {
+  running: boolean;
+  perform: (call: () => Promise<ApiResponse | typeof actionDone | undefined>, onSuccess: () => void) => void;
+} {
   const t = useAppTranslations();
   const userInfoBloc = useProvided(UserInfoBloc);
   const { toast } = useProvided(AppPlatform);
   const [running, setRunning] = useState(false);
-  const answer = (response: ApiResponse, onSuccess: () => void) => {
-    if (response.success === true) {
+  const answer = (response: ApiResponse | typeof actionDone, onSuccess: () => void) => {
+    if (response === actionDone || response.success === true) {
       if (answers.successChangesActivities === true) userInfoBloc.activitiesChanged.add();
       toast.show(t.translate(answers.successToast));
       onSuccess();
@@ -129,7 +137,7 @@ export function useRequestAction(answers: RequestActionAnswers): { running: bool
     if (answers.changingActivities?.includes(response.responseCode)) userInfoBloc.activitiesChanged.add();
     DialogCustomize.showModalBottomSheetError(t.translate(answers.texts[response.responseCode] ?? answers.unknownError));
   };
-  const perform = (call: () => Promise<ApiResponse | undefined>, onSuccess: () => void) => {
+  const perform = (call: () => Promise<ApiResponse | typeof actionDone | undefined>, onSuccess: () => void) => {
     setRunning(true);
     const run = async () => {
       try {
@@ -139,7 +147,7 @@ export function useRequestAction(answers: RequestActionAnswers): { running: bool
         setRunning(false);
       }
     };
-    run().catch((error: unknown) => logger.error('a request action failed', error));
+    run().catch(ErrorBoundary.of(logger, 'a request action failed'));
   };
   return { running, perform };
 }

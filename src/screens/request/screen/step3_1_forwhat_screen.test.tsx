@@ -123,12 +123,12 @@ describe('the note of a request', () => {
     const pay = await openNoteStep('Tiền vé');
     await press(ids.amount);
     expect(pay.app.currentRoute()).toMatchObject({ name: '/request/howmuch', args: { ...flowOf(pay.bloc), isEdit: true } });
-    pay.bloc.payToAccount.amount = 70_000;
+    pay.bloc.setAmount(70_000);
     await act(async () => void OrsaNavigator.pop());
     expect(screen.getByTestId(ids.amount)).toHaveTextContent(/70\.000 VND/);
     await press(ids.change);
     expect(pay.app.currentRoute()).toMatchObject({ name: '/request/select_account', args: { ...flowOf(pay.bloc), isEdit: true } });
-    pay.bloc.payToAccount.fullName = 'Trần Thị Bình';
+    pay.bloc.setRecipient({ name: 'Trần Thị Bình' });
     await act(async () => void OrsaNavigator.pop());
     expect(screen.getByText('Trần Thị Bình')).toBeTruthy();
   });

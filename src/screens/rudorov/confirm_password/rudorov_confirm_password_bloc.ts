@@ -8,8 +8,9 @@ import type { RudoRovConfirmPasswordService } from './rudorov_confirm_password_s
 
 /**
  * How a submission ended: paid; declined with its code; or `unknown` (no
- * answer, a lost connection, another status, an answer that cannot be read),
- * after which the money may or may not have moved.
+ * answer, a lost connection, another status, an answer that cannot be read
+ * or that does not say whether it succeeded), after which the money may or
+ * may not have moved.
  */
 export type PayQROutcome = { kind: 'paid' } | { kind: 'declined'; responseCode: string } | { kind: 'unknown' };
 
@@ -29,7 +30,7 @@ export class RudoRovConfirmPasswordBloc {
   /** Submits the code with the accepted credential; a confirmation while one runs is ignored. */
   async payQR(qr: string, param: ValidatePasswordParam): Promise<void> {
     if (this.calls.isBusy('pay')) return;
-    const outcome = await this.calls.run('pay', () => this.service.payQR(qr, param.password, param.biometricToken));
+    const outcome = await this.calls.submit('pay', () => this.service.payQR(qr, param.password, param.biometricToken));
     const response = responseOf(outcome);
     if (!response) this.results.add({ kind: 'unknown' });
     else if (response.success === true) this.results.add({ kind: 'paid' });

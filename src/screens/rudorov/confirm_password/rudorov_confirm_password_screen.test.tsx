@@ -62,6 +62,7 @@ describe('the merchant payment\'s password step', () => {
     ['a 504', { status: 504, body: '<html>Gateway Timeout</html>' }],
     ['a connection lost after the payment was sent', { drop: true }],
     ['a 200 that is not JSON', { body: '<html>maintenance</html>' }],
+    ['a 200 that does not say whether it succeeded', { body: { response_code: 'SUCCESS', message: { success: [], info: [], warn: [], error: [] }, data: null } }],
   ])('after %s says the outcome is not known, above home, and reloads balance and activities', async (_name, answer) => {
     server.on('POST', payQRPath, answer);
     const harness = await openPasswordStep();

@@ -59,26 +59,21 @@ export interface BarChartLayout {
 
 const maxOf = (values: readonly number[]) => values.reduce((max, value) => (value > max ? value : max), 0);
 
-/** The top of a bar of `value` in an area of height `b` with maximum `max`; a maximum of 0 lies flat. */
-const topOf = (b: number, value: number, max: number) => (max === 0 ? b : b - (b * value) / max);
+/** The top of a bar of `value` on a scale from `bottom` (0) up to `top` (`max`); a maximum of 0 lies flat. */
+const topOf = (bottom: number, top: number, value: number, max: number) => (max === 0 ? bottom : bottom - ((bottom - top) * value) / max);
 
 /**
  * Places the average mark: for the first band it touches (top, middle, zero,
- * edges included), a mark whose top edge lies in the band moves just below it,
- * one whose bottom edge does moves just above it.
+ * edges included), a mark whose top edge lies in the band moves below it,
+ * one whose bottom edge does moves above it, `gap` clear of the band.
  */
-export function averageMarkTop(defaultTop: number, markHeight: number, barBottom: number): number {
-  const bands: [number, number][] = [
-    [0, markHeight],
-    [barBottom / 2 - markHeight / 2, barBottom / 2 + markHeight / 2],
-    [barBottom - markHeight, barBottom],
-  ];
+export function averageMarkTop(defaultTop: number, markHeight: number, bands: readonly (readonly [number, number])[], gap: number): number {
   const bottom = defaultTop + markHeight;
   for (const [from, to] of bands) {
     const topInside = defaultTop >= from && defaultTop <= to;
     const bottomInside = bottom >= from && bottom <= to;
-    if (topInside) return to;
-    if (bottomInside) return from - markHeight;
+    if (topInside) return to + gap;
+    if (bottomInside) return from - markHeight - gap;
   }
   return defaultTop;
 }
@@ -87,7 +82,10 @@ export function averageMarkTop(defaultTop: number, markHeight: number, barBottom
  * The bar chart laid out on a painted area: bars at the left of equal slots
  * (four ninths bar, five ninths gap), an axis column of point 50 widened by a
  * wider top mark, marks of 0, the maximum, its half and the average, and the
- * dashed average line. While the bars move (t below 1) only the zero mark shows.
+ * dashed average line. The top mark stands point 4 below the area's top, so
+ * that it and the bars keep clear of what is above the area, and the scale
+ * runs from the baseline up to the middle of that mark, where a bar of the
+ * maximum ends. While the bars move (t below 1) only the zero mark shows.
  */
 export function layoutBarChart(input: BarChartInput, metrics: BarChartMetrics): BarChartLayout {
   const { width, height, values, previousValues, avgAmount, t } = input;
@@ -99,6 +97,9 @@ export function layoutBarChart(input: BarChartInput, metrics: BarChartMetrics): 
   // Before the area is measured (width and height 0) nothing may come out negative: a drawn
   // rectangle of negative size is invalid.
   const barBottom = Math.max(0, height - hL - point(4));
+  const topMarkY = Math.min(point(4), barBottom);
+  const scaleTop = Math.min(topMarkY + hA / 2, barBottom);
+  const middle = (scaleTop + barBottom) / 2;
   const axisLeft = Math.max(0, width - axisWidth);
   const n = values.length;
   const slot = n === 0 ? 0 : axisLeft / n;
@@ -109,22 +110,27 @@ export function layoutBarChart(input: BarChartInput, metrics: BarChartMetrics): 
   const labels: BarChartLayout['labels'] = [];
   values.forEach((value, i) => {
     const x = i * slot;
-    const from = topOf(barBottom, previousValues[i] ?? 0, previousMax);
-    const to = topOf(barBottom, value, max);
-    tracks.push({ x, top: 0, width: barWidth, bottom: barBottom });
+    const from = topOf(barBottom, scaleTop, previousValues[i] ?? 0, previousMax);
+    const to = topOf(barBottom, scaleTop, value, max);
+    tracks.push({ x, top: scaleTop, width: barWidth, bottom: barBottom });
     bars.push({ x, top: from + (to - from) * t, width: barWidth, bottom: barBottom });
     labels.push({ x, y: barBottom + point(4), minWidth: barWidth });
   });
   const marks: AmountMark[] = [{ kind: 'zero', text: metrics.amountText(0), x: axisLeft, y: barBottom - hA }];
   let average: BarChartLayout['average'];
   if (t === 1 && max > 0 && topText !== undefined) {
-    marks.push({ kind: 'top', text: topText, x: axisLeft, y: 0 });
-    marks.push({ kind: 'middle', text: metrics.amountText(max / 2), x: axisLeft, y: barBottom / 2 - hA / 2 });
-    const y = barBottom - (barBottom * avgAmount) / max;
+    marks.push({ kind: 'top', text: topText, x: axisLeft, y: topMarkY });
+    marks.push({ kind: 'middle', text: metrics.amountText(max / 2), x: axisLeft, y: middle - hA / 2 });
+    const y = topOf(barBottom, scaleTop, avgAmount, max);
     const dashes: [number, number][] = [];
     for (let start = 0; start < axisLeft - 5; start += point(4) + point(2)) dashes.push([start, start + point(4)]);
     average = { y, dashes };
-    marks.push({ kind: 'average', text: metrics.amountText(avgAmount), x: axisLeft, y: averageMarkTop(y - hA / 2 - 1, hA, barBottom) });
+    const bands: [number, number][] = [
+      [topMarkY, topMarkY + hA],
+      [middle - hA / 2, middle + hA / 2],
+      [barBottom - hA, barBottom],
+    ];
+    marks.push({ kind: 'average', text: metrics.amountText(avgAmount), x: axisLeft, y: averageMarkTop(y - hA / 2 - 1, hA, bands, point(2)) });
   }
   return { barBottom, axisLeft, axisWidth, slot, barWidth, radius, tracks, bars, labels, marks, average };
 }

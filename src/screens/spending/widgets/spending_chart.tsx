@@ -171,7 +171,7 @@ export const SpendingChart = forwardRef<SpendingChartState, SpendingChartProps>(
           <Text testID={SpendingTabTestIds.chartTotal} style={theme.textTheme.scaledMedium24}>
             {AmountFormatter.convert(shown.totalAmount, 'VND', props.numberFormat)}
           </Text>
-          <View style={[styles.row, { gap: pt.pt4 }]}>
+          <View testID={SpendingTabTestIds.chartChange} style={[styles.row, { gap: pt.pt4 }]}>
             <Text style={[theme.textTheme.scaledMedium12, { color: grey }]}>{itemText('spending_tab', 'label_chart')}</Text>
             {change && (
               <View testID={SpendingTabTestIds.chartIncrease} style={[styles.row, { gap: pt.pt4 }]}>

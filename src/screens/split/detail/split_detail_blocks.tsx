@@ -11,6 +11,7 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { splitDetailArtwork } from './split_detail_artwork';
 import type { SettledLook, SplitDetailFields } from './split_detail_readers';
+import { isolated } from '@/common/utils/bidi_isolation';
 
 const grey = '#999999';
 const struck = { color: grey, textDecorationLine: 'line-through' as const };
@@ -82,7 +83,7 @@ export function SplitDetailSummary({
           {AmountFormatter.convert(detail.totalAmount, detail.currency, formatter)}
         </Text>
         <Text allowFontScaling={false} testID={testIds.notes} style={[theme.textTheme.regular16, { textAlign: 'center', marginTop: pt.pt8 }]}>
-          {detail.notes}
+          {isolated(detail.notes)}
         </Text>
       </View>
       <View style={{ backgroundColor: '#F3F3F3', padding: pt.pt16, borderRadius: pt.pt8 }}>

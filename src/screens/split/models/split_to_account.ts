@@ -28,3 +28,10 @@ export class SplitToAccount {
   totalAmount = 0;
   notes: string | undefined;
 }
+
+/** The split order as the steps read it: only its engine changes it. */
+export interface SplitOrderView {
+  readonly splitItemToAccount: readonly Readonly<SplitItemToAccount>[];
+  readonly totalAmount: number;
+  readonly notes: string | undefined;
+}

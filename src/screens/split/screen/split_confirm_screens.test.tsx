@@ -35,12 +35,10 @@ async function open(): Promise<void> {
   client.authTokenValue = 'session-token';
   bloc = new SplitBloc(new SplitService(client, server.url), new FakeContactsSource());
   bloc.initState();
-  bloc.splitToAccount.totalAmount = 100_000;
-  bloc.splitToAccount.splitItemToAccount = [
-    new SplitItemToAccount('', '', 'Tôi', 'Tôi'),
-    new SplitItemToAccount('VN2', '', 'Trần Thị Bình', 'Bình'),
-    new SplitItemToAccount('VN3', '', 'Phạm Chi', 'Chi'),
-  ];
+  bloc.setTotalAmount(100_000);
+  const me = () => new SplitItemToAccount('', '', 'Tôi', 'Tôi');
+  bloc.addPerson(new SplitItemToAccount('VN2', '', 'Trần Thị Bình', 'Bình'), me);
+  bloc.addPerson(new SplitItemToAccount('VN3', '', 'Phạm Chi', 'Chi'), me);
   for (const [id, checked] of [[11, true], [12, false], [13, true]] as const) {
     bloc.spendingActivityList.push(new SplitSpendingActivityItem(SpendingActivityItem.fromJson({ id, ref_type: 'ADD_FROM_USER', amount: '50000' }), checked));
   }

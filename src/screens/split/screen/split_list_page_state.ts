@@ -94,7 +94,13 @@ export class SplitListPageState {
     if (!this.firstScroll && position < this.recordedExtent) return;
     this.recordedExtent = maxExtent;
     this.firstScroll = false;
+    this.nextPage();
+  }
+
+  /** The next page of the shown list, also the retry below the rows after one failed. */
+  nextPage(): void {
     void this.deps.bloc.getList().then(() => this.redraw());
+    this.redraw();
   }
 
   rowsDrawn(): void {
@@ -127,10 +133,7 @@ export class SplitListPageState {
     if (event.event !== 'PAY_FOR_SPLIT_BILL__COMPLETE' || (typeof event.message !== 'string' && typeof event.message !== 'number')) return;
     const id = String(event.message);
     const bill = await this.deps.bloc.getDetail(id);
-    const list = this.deps.bloc.splitBillList;
-    const index = list.findIndex((entry) => entry.id === id);
-    if (!bill || bill.id !== id || index < 0) return;
-    list[index] = bill;
+    if (!bill || bill.id !== id || !this.deps.bloc.replaceSplit(id, bill)) return;
     this.redraw();
   }
 }

@@ -90,6 +90,24 @@ describe('SplitListScreen', () => {
     expect(screen.queryByTestId(ListLoadErrorTestIds.view)).toBeNull();
   });
 
+  it('keeps the rows when a later page fails, with a retry below them that asks that page again', async () => {
+    const page = (first: number, count: number) => listPage(Array.from({ length: count }, (_, index) => bill(first + index, 100000, [share(first + index, 'Lan', 50000)])));
+    const offsets = () => server.requestsTo('/split/list-all').map((request) => request.query.get('offset'));
+    server.once('GET', '/split/list-all', page(1, 20)).once('GET', '/split/list-all', { status: 504, body: '' });
+    server.on('GET', '/split/list-all', page(21, 1)).on('GET', '/split/item-count', counts(21));
+    await openList();
+    await waitFor(() => expect(screen.queryAllByTestId(SplitListTestIds.row).length).toBe(20));
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId(SplitListTestIds.list), { nativeEvent: { contentOffset: { y: 1500 }, contentSize: { height: 2000 }, layoutMeasurement: { height: 500 } } });
+    });
+    await waitFor(() => expect(screen.getByTestId(ListLoadErrorTestIds.retry)).toBeTruthy());
+    expect(screen.queryAllByTestId(SplitListTestIds.row).length).toBe(20);
+    await act(async () => fireEvent.press(screen.getByTestId(ListLoadErrorTestIds.retry)));
+    await waitFor(() => expect(screen.queryAllByTestId(SplitListTestIds.row).length).toBe(21));
+    expect(offsets()).toEqual(['0', '20', '20']);
+    expect(screen.queryByTestId(ListLoadErrorTestIds.view)).toBeNull();
+  });
+
   it('draws the list when the counts come back unreadable', async () => {
     server.on('GET', '/split/list-all', listPage([open7])).on('GET', '/split/item-count', { body: '<html>maintenance</html>' });
     await openList();

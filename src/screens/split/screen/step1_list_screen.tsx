@@ -123,7 +123,7 @@ export function SplitListScreen({ bloc }: { bloc: SplitBloc }) {
     return (
       <>
         {bills.map(row)}
-        {bloc.isLastPage ? null : <PlaceholderRow />}
+        {bloc.isLastPage ? null : bloc.listPageFailed && !bloc.isLoadingList ? <ListLoadError onRetry={() => page.nextPage()} /> : <PlaceholderRow />}
       </>
     );
   };

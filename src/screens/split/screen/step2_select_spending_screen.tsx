@@ -88,7 +88,7 @@ export function SplitSelectedSpendingScreen({ bloc }: { bloc: SplitBloc }) {
       DialogCustomize.showModalBottomSheetError(t.translate(`${prefix}.spending_has_been_split`));
       return;
     }
-    entry.checked = !entry.checked;
+    bloc.toggleSpending(entry);
     redraw();
   };
 

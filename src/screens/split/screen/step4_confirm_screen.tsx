@@ -22,7 +22,6 @@ import { MoneyInputFormatter } from '@/screens/split/formatters/money_input_form
 import { type SplitItemToAccount, StatusItem } from '@/screens/split/models/split_to_account';
 import { ExpendituresSection } from '@/screens/split/rows/expenditures_section';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
-import { doneRefusal, equallyDivided, remainingAmount, resetFrom, typeAmount } from './split_division';
 import { SplitBloc } from '@/screens/split/split_bloc';
 import { FlowStep, flowArgsOf } from '@/common/ui/navigation/flow_scope';
 
@@ -53,8 +52,7 @@ function SplitConfirmStep({ bloc }: { bloc: SplitBloc }) {
   const [firstRunDone, setFirstRunDone] = useState(false);
 
   useFirstRun(() => {
-    order.notes ??= '';
-    resetFrom(order);
+    bloc.startConfirmation();
     setFirstRunDone(true);
   });
 
@@ -65,27 +63,26 @@ function SplitConfirmStep({ bloc }: { bloc: SplitBloc }) {
   }, [numberFormat, amountStyle, order.totalAmount]);
 
   const formatted = (amount: number) => numberFormat.format(amount);
-  const shown = (row: SplitItemToAccount) => (row.statusItem === StatusItem.Locked ? formatted(row.amount) : '');
+  const shown = (row: Readonly<SplitItemToAccount>) => (row.statusItem === StatusItem.Locked ? formatted(row.amount) : '');
 
   const refuse = (key: string) => DialogCustomize.showModalBottomSheetError(t.translate(key, { _total_amount: formatted(order.totalAmount) }));
 
-  const onAmount = (row: SplitItemToAccount, typed: string) => {
+  const onAmount = (row: Readonly<SplitItemToAccount>, typed: string) => {
     const current = shown(row);
     const next = amountInput.formatEditUpdate({ text: current, selection: { start: current.length, end: current.length } }, editedValue({ text: current, selection: { start: current.length, end: current.length } }, typed));
     if (next.text.replace(/\D/g, '').length > splitAmountDigits) return;
-    if (typeAmount(order, row, next.text) === 'refused') refuse(`${prefix}.amount_not_equal_total_amount`);
+    if (bloc.typeShare(row, next.text) === 'refused') refuse(`${prefix}.amount_not_equal_total_amount`);
     redraw();
   };
 
-  const unlock = (row: SplitItemToAccount) => {
-    row.statusItem = StatusItem.UnChecked;
-    row.amount = 0;
+  const unlock = (row: Readonly<SplitItemToAccount>) => {
+    bloc.freeShare(row);
     redraw();
   };
 
   const submit = () => {
     Keyboard.dismiss();
-    const refusal = doneRefusal(order);
+    const refusal = bloc.doneRefusal();
     if (refusal === 'empty_note') {
       step.markMissing();
       return;
@@ -98,7 +95,7 @@ function SplitConfirmStep({ bloc }: { bloc: SplitBloc }) {
   };
 
   const rows = order.splitItemToAccount;
-  const remaining = remainingAmount(order);
+  const remaining = bloc.remainingAmount;
   const canReset = rows.some((row) => row.statusItem === StatusItem.Locked);
   const canDivide = rows.some((row) => row.statusItem === StatusItem.UnChecked) && remaining > 0;
   const { note, sheetOpen, errorVisible, noteValid } = step;
@@ -168,8 +165,8 @@ function SplitConfirmStep({ bloc }: { bloc: SplitBloc }) {
               </Text>
             </View>
             <View style={styles.actions}>
-              {action(ids.reset, 'action_reset', canReset, () => resetFrom(order))}
-              {action(ids.divide, 'action_equally_divided', canDivide, () => equallyDivided(order))}
+              {action(ids.reset, 'action_reset', canReset, () => bloc.resetShares())}
+              {action(ids.divide, 'action_equally_divided', canDivide, () => bloc.divideEqually())}
             </View>
             <Pressable testID={ids.noteCard} accessibilityRole="button" style={[styles.noteCard, { borderColor: outline }]} onPress={step.showNotes}>
               <Text style={[textTheme.scaledRegular14, { color: grey }]}>{`${t.translate(`${prefix}.text_note`)} (${note.text.length}/${noteLimit})`}</Text>

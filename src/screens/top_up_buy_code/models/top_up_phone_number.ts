@@ -1,4 +1,4 @@
-import { mobilePhoneErrorKey, typedDigits } from '@/screens/my_account';
+import { mobilePhoneErrorKey, typedDigits } from '@/common/utils/mobile_phone_rules';
 
 /**
  * Whether a top-up may go to the number as typed or picked: blanks aside and

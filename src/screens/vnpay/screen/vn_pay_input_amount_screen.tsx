@@ -28,6 +28,7 @@ import { openHandleTransfer } from '@/screens/pay';
 import { VnPayBloc } from '@/screens/vnpay/vn_pay_bloc';
 import { VnPayTestIds } from '@/screens/vnpay/vn_pay_test_ids';
 import { VnPayInputAmountState, vnPayInputAmountPrefix as prefix } from './vn_pay_input_amount_state';
+import { isolated } from '@/common/utils/bidi_isolation';
 
 const grey = argb(0xff999999);
 const errorColor = argb(0xffd32f2f);
@@ -94,7 +95,7 @@ function VnPayInputAmount({ qr, payBloc }: { qr: QrObject; payBloc: PayBloc }) {
           <Text allowFontScaling={false} style={textTheme.regular16}>
             {`${t.translate(`${prefix}.scan_text`)} `}
             <Text testID={ids.merchant} style={textTheme.medium16}>
-              {state.merchantName}
+              {isolated(state.merchantName)}
             </Text>
           </Text>
           {state.firstCheck?.customerName ? (

@@ -9,16 +9,15 @@ import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { mobilePhoneErrorKey, newMobilePhone, typedDigits, vietnamCountryCode } from '@/common/utils/mobile_phone_rules';
 import { useAppTranslations } from '@/common/utils/translations';
 import { WalletMappingTestIds } from '../wallet_mapping_test_ids';
-import { mobilePhoneErrorKey, typedPhone } from './mobile_phone_rules';
 
 const prefix = 'my_account.edit.mobile_phone';
-const countryPrefix = '+84';
 
 /**
  * The new phone for a link: nine digits after "+84 " (a leading "0" is
- * dropped). Save is offered only for a valid number other than the current,
+ * dropped), by the profile editor's rule. Save is offered only for a valid number other than the current,
  * so not before nine digits when the profile has no phone.
  */
 export function WalletMappingEditMobilePhoneScreen() {
@@ -26,25 +25,25 @@ export function WalletMappingEditMobilePhoneScreen() {
   const t = useAppTranslations();
   const args = useRouteArgs<'/wallet_mapping/edit/mobile_phone'>();
   const current = args?.mobilePhone ?? '';
-  const [text, setText] = useState(() => current.replace(countryPrefix, ''));
+  const [text, setText] = useState(() => current.replace(vietnamCountryCode, ''));
   const [edited, setEdited] = useState(false);
-  const { number, limit } = typedPhone(text);
-  const errorKey = mobilePhoneErrorKey(number);
-  const canSave = errorKey === undefined && `${countryPrefix}${number}` !== current;
+  const { digits, maxLength } = typedDigits(text);
+  const errorKey = mobilePhoneErrorKey(digits);
+  const mobilePhone = newMobilePhone(digits);
+  const canSave = errorKey === undefined && mobilePhone !== current;
 
-  const save = () =>
-    void OrsaNavigator.push('/wallet_mapping/confirm_password', { mobilePhone: `${countryPrefix}${number}`, version: args?.version ?? 0, returnRoute: args?.returnRoute });
+  const save = () => void OrsaNavigator.push('/wallet_mapping/confirm_password', { mobilePhone, version: args?.version ?? 0, returnRoute: args?.returnRoute });
 
   const body = (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <View style={styles.field}>
-        <Text style={theme.textTheme.scaledRegular16}>{`${countryPrefix} `}</Text>
+        <Text style={theme.textTheme.scaledRegular16}>{`${vietnamCountryCode} `}</Text>
         <TextInput
           testID={WalletMappingTestIds.newPhone}
           value={text}
           autoFocus
           keyboardType="number-pad"
-          maxLength={limit}
+          maxLength={maxLength}
           placeholder={t.translate(`${prefix}.hint`)}
           placeholderTextColor={argb(0xff999999)}
           onChangeText={(typed) => {

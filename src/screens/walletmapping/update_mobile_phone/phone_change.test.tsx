@@ -25,6 +25,7 @@ import { WalletMappingValidateOtpBloc } from './validate_otp/validate_otp_bloc';
 import { WalletMappingValidateOtpScreen } from './validate_otp/validate_otp_screen';
 import { WalletMappingValidateOtpService } from './validate_otp/validate_otp_service';
 import { WalletMappingTestIds } from '../wallet_mapping_test_ids';
+import { passcodeAutofill, oneTimeCodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -102,6 +103,20 @@ describe('phone change for a link', () => {
     expect(save().props.accessibilityState?.disabled).toBe(false);
   });
 
+  it.each<[string, string | undefined]>([
+    ['0041234567', undefined],
+    ['0912000111', '+84912000111'],
+  ])('takes "%s" by the profile editor\'s rule: %s goes to the password step', async (typed, sent) => {
+    const { text } = await openFlow('/wallet_mapping/edit/mobile_phone', { mobilePhone: '+84900000000', version: 1, returnRoute: undefined });
+    await act(async () => fireEvent.changeText(screen.getByTestId(WalletMappingTestIds.newPhone), typed));
+    const error = sent ? '' : text('my_account.edit.mobile_phone.errors.mobile_phone_invalid');
+    expect(screen.getByTestId(WalletMappingTestIds.newPhoneError).props.children).toBe(error);
+    await act(async () => fireEvent.press(screen.getByTestId(WalletMappingTestIds.newPhoneSave)));
+    const step = OrsaNavigator.routes().at(-1);
+    if (sent) expect(step).toMatchObject({ name: '/wallet_mapping/confirm_password', args: { mobilePhone: sent, version: 1 } });
+    else expect(step?.name).toBe('/wallet_mapping/edit/mobile_phone');
+  });
+
   it.each<[string, ScriptedAnswer, (text: (key: string) => string) => void]>([
     [
       '"version_mismatch" shows its text and stays',
@@ -119,6 +134,7 @@ describe('phone change for a link', () => {
   ])('password step: %s', async (_case, answer, check) => {
     server.on('POST', '/my-account/update-mobile-phone', answer);
     const { text } = await openFlow('/wallet_mapping/confirm_password', { mobilePhone: '+84912000111', version: 1, returnRoute: undefined });
+    expect(passcodeAutofill()).toEqual([passwordAutofill]);
     await typeCode('111111');
     await waitFor(() => expect(server.requestsTo('/my-account/update-mobile-phone')).toHaveLength(1));
     expect(server.requestsTo('/my-account/update-mobile-phone')[0].form()).toEqual(passwordUpdateForm);
@@ -141,6 +157,7 @@ describe('phone change for a link', () => {
   it('code step: "unmapping_payment_method_failed" names the inner code', async () => {
     server.on('POST', '/my-account/validate-otp-to-change-mobile-phone', envelope(false, 'unmapping_payment_method_failed', { response_code: '99' }));
     const { text } = await openFlow('/wallet_mapping/validate_otp', codeArgs());
+    expect(passcodeAutofill()).toEqual([oneTimeCodeAutofill]);
     await typeCode('246810');
     await waitFor(() => expect(screen.getByText(text('my_account.validate_otp.errors.unmapping_payment_method_failed.99'))).toBeTruthy());
   });

@@ -20,6 +20,7 @@ import { WithdrawSubmitBloc } from './withdraw_submit_bloc';
 import { WithdrawSubmitService } from './withdraw_submit_service';
 import { flowOf } from '@test/support/flows';
 import { flowScopes } from '@/common/ui/navigation/flow_scope';
+import { passcodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -68,6 +69,7 @@ describe('the biometric area', () => {
   it('face and fingerprint with a token: the prompt opens by itself and submits with the token', async () => {
     server.on('POST', submitPath, ok({ amount: 500000, available_balance: 1996700 }));
     const { app } = await openConfirm({ kinds: ['face', 'fingerprint'], token: true });
+    expect(passcodeAutofill()).toEqual([passwordAutofill]);
     await waitFor(() => expect(screen.getByTestId(WithdrawTestIds.biometricButton)).toHaveTextContent('Dùng Face ID / Touch ID'));
     await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/withdraw-completed']));
     expect(app.fakes.biometrics.reasons).toEqual(['authenticate to access']);

@@ -77,7 +77,7 @@ function ConfirmPinBody({ bloc }: { bloc: WithdrawSubmitBloc }) {
         <Text allowFontScaling={false} style={[theme.textTheme.regular16, styles.centred]}>
           {t.translate(mode ? `${prefix}.subtitle_password` : `${prefix}.content`)}
         </Text>
-        <PasscodeField controller={flow.controller} focusNode={flow.focusNode} length={flow.passcodeLength} autofocus onCompleted={flow.onCompleted} errorMessage={flow.errorMessage} />
+        <PasscodeField controller={flow.controller} focusNode={flow.focusNode} length={flow.passcodeLength} autofill="password" autofocus onCompleted={flow.onCompleted} errorMessage={flow.errorMessage} />
         <View style={styles.actions}>
           <OrsaStadiumFlatButton
             testID={WithdrawTestIds.forgot}

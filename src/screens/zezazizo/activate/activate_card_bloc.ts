@@ -27,6 +27,7 @@ export class ActivateCardBloc extends CardActionBloc {
         .onDeclined((code, model) =>
           this.notifier.add(model?.result === ActivateCardServiceResult.invalidLastFourDigits ? new events.ActivateCardWrongLastFourNumber() : new events.ActivateCardFailEvent(code)),
         )
+        .onOutcomeUnknown(() => this.notifier.add(new events.ActivateCardOutcomeUnknownEvent()))
         .exceptionSink(this.notifier)
         .build()
         .callApi();

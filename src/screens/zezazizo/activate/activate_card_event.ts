@@ -12,6 +12,9 @@ export class ActivateCardSuccessEvent extends BaseEvent {}
 
 export class ActivateCardWrongLastFourNumber extends BaseEvent {}
 
+/** The activation's answer was lost or unreadable after it was sent: the card may be active. */
+export class ActivateCardOutcomeUnknownEvent extends BaseEvent {}
+
 export class ActivateCardFailEvent extends BaseEvent {
   constructor(readonly responseCode: string) {
     super();

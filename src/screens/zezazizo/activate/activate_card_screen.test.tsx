@@ -13,6 +13,7 @@ import { renderWithNavigation, type NavigationHarness } from '@test/support/navi
 import { MyZezaZizo } from '../my_zeza_zizo';
 import { accepted, declinedWith } from '../testing/card_answers';
 import { ActivateCardScreen } from './activate_card_screen';
+import { passcodeAutofill } from '@test/support/passcode_autofill';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -41,6 +42,7 @@ async function open(answer: ScriptedAnswer) {
 describe('card activation', () => {
   it('sends nothing for three digits and the card id with the digits on the fourth; success replaces the page', async () => {
     await open(accepted(null));
+    expect(passcodeAutofill()).toEqual(['off none']);
     await type('876');
     expect(sent()).toEqual([]);
     await type('8765');
@@ -62,20 +64,32 @@ describe('card activation', () => {
 
   it.each([
     ['its own text', 'cms_activate_card__error__card_status_invalid', 'voro_card.activate.errors.cms_activate_card__error__card_status_invalid'],
-    ['no text of its own', 'cms_activate_card__error__card_not_delivered', 'voro_card.activate.errors.cms_decline'],
+    ['a card not delivered yet', 'cms_activate_card__error__card_not_delivered', 'voro_card.activate.errors.cms_activate_card__error__card_not_delivered'],
+    ['no text of its own', 'cms_activate_card__error__unlisted', 'voro_card.activate.errors.cms_decline'],
   ])('a decline with %s replaces the page by the error screen', async (_what, code, key) => {
     await open(declinedWith(code));
     await type('0000');
     await waitFor(() => expect(app.currentRoute()).toMatchObject({ name: '/error_screen', args: text(key) }));
   });
 
-  it('a time-out closes the page after its dialog', async () => {
-    await open({ status: 504, body: '' });
+  it.each<[string, ScriptedAnswer]>([
+    ['a 504', { status: 504, body: '' }],
+    ['a lost connection', { drop: true }],
+    ['an unreadable answer', { body: '<html>maintenance</html>' }],
+  ])('after %s the dialog says the outcome is not known, and the page closes for the card home to read the card again', async (_what, answer) => {
+    await open(answer);
     await type('8765');
-    await waitFor(() => expect(screen.getByTestId(DialogTestIds.warning)).toBeTruthy());
-    await act(async () => fireEvent.press(screen.getByText(text('server_timeout_exception.button_close'))));
+    await waitFor(() => expect(screen.getByTestId(DialogTestIds.warning)).toHaveTextContent(text('voro_card.activate.errors.outcome_unknown'), { exact: false }));
+    await act(async () => fireEvent.press(screen.getByText(text('http_exception.button_close'))));
     await closed;
     expect(app.routeNames()).toEqual(['/']);
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('a 503 closes the page after its dialog: nothing was done', async () => {
+    await open({ status: 503, body: '' });
+    await type('8765');
+    await waitFor(() => expect(screen.getByTestId(DialogTestIds.warning)).toHaveTextContent(text('service_unavailable_exception.body'), { exact: false }));
   });
 
   it('digits typed again while the activation runs send nothing', async () => {

@@ -5,9 +5,10 @@ import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_
 import { useBloc, useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useUiEventHandlers } from '@/common/ui/bloc_hooks/use_ui_event_handlers';
+import { DialogButton, DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { HandleExceptionScreenMixin } from '@/common/ui/handle_exception_screen_mixin';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { useScreenContext, type ScreenContext } from '@/common/ui/navigation/route_hooks';
+import { closeScreen, useScreenContext, type ScreenContext } from '@/common/ui/navigation/route_hooks';
 import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import { UiBaseEventHandlers } from '@/common/utils/events/ui_base_event_handlers';
@@ -23,7 +24,9 @@ import * as events from './activate_card_event';
  * Activation by the last four digits of the card number: the fourth digit
  * sends them. Wrong digits clear the boxes with a notice that the next
  * change removes; success and other declines replace the page by a result
- * screen; a transport failure closes it after its dialog.
+ * screen; a transport failure closes it after its dialog, and so does an
+ * activation whose answer was lost after it was sent, whose dialog says the
+ * outcome is not known: the card home then reads the card again.
  */
 export function ActivateCardScreen({ holder }: { holder: MyZezaZizo }) {
   const theme = useProvided(OrsaThemeSystem);
@@ -50,6 +53,12 @@ export function ActivateCardScreen({ holder }: { holder: MyZezaZizo }) {
       .add(events.ActivateCardFailEvent, (_screen, event) => {
         const text = latest.current.t.translateWithFallback(`voro_card.activate.errors.${event.responseCode}`, 'voro_card.activate.errors.cms_decline');
         void OrsaNavigator.replace('/error_screen', text);
+      })
+      .add(events.ActivateCardOutcomeUnknownEvent, (screen) => {
+        void DialogCustomize.showDialogException(
+          (tr) => tr.translate('voro_card.activate.errors.outcome_unknown'),
+          (dialog) => <DialogButton label={(tr) => tr.translate('http_exception.button_close')} onPressed={() => dialog.close(true)} />,
+        ).then(() => closeScreen(screen));
       })
       .add(events.ActivateCardSuccessEvent, () => {
         const tr = latest.current.t;
@@ -82,6 +91,7 @@ export function ActivateCardScreen({ holder }: { holder: MyZezaZizo }) {
             controller={controller}
             focusNode={focusNode}
             length={4}
+            autofill="none"
             autofocus
             obscureText={false}
             fontSize={theme.textTheme.medium24.fontSize}

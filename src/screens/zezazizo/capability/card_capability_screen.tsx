@@ -14,7 +14,7 @@ import { GreyPanel } from '../home/grey_panel';
 import { MyZezaZizo, useMyZezaZizo } from '../my_zeza_zizo';
 import { ZezaZizoTestIds } from '../zezazizo_test_ids';
 import { ZezaZizoCapabilityBloc } from './set_card_capability_bloc';
-import { SetCardCapabilityFailEvent, SetCardCapabilitySuccessEvent } from './set_card_capability_event';
+import { SetCardCapabilityFailEvent, SetCardCapabilityOutcomeUnknownEvent, SetCardCapabilitySuccessEvent } from './set_card_capability_event';
 import { CapabilitySetting, CapabilitySettingType } from './set_card_capability_model';
 
 const prefix = 'voro_card.capability';
@@ -26,6 +26,7 @@ class CapabilityScreenState {
   private readonly handlers = new UiBaseEventHandlers<AppTranslations>()
     .add(SetCardCapabilitySuccessEvent, () => this.dialog.succeed())
     .add(SetCardCapabilityFailEvent, (t) => this.dialog.fail(t.translate('voro_card.capability.fail')))
+    .add(SetCardCapabilityOutcomeUnknownEvent, (t) => this.dialog.fail(t.translate('voro_card.capability.outcome_unknown')))
     .add(ExceptionEvent, (_t, event) => void this.dialog.failInTransport(event))
     .add(ServerTimeoutEvent, (_t, event) => void this.dialog.failInTransport(event));
 

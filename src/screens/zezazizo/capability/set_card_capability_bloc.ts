@@ -5,9 +5,14 @@ import type { BaseEvent } from '@/common/utils/events/base_event';
 import { OwnedStreams } from '@/foundation/streams';
 import type { MyZezaZizo } from '../my_zeza_zizo';
 import type { CapabilitySetting } from './set_card_capability_model';
-import { SetCardCapabilitySuccessEvent, SetCardCapabilityFailEvent } from './set_card_capability_event';
+import { reloadHeldCard } from '../reload_held_card';
+import { SetCardCapabilityFailEvent, SetCardCapabilityOutcomeUnknownEvent, SetCardCapabilitySuccessEvent } from './set_card_capability_event';
 
-/** Switches one capability of the holder's card; the card of the answer replaces the holder's. */
+/**
+ * Switches one capability of the holder's card; the card of the answer
+ * replaces the holder's. After a change whose answer was lost after it was
+ * sent the outcome is unknown and the card is read again from the server.
+ */
 export class ZezaZizoCapabilityBloc {
   private readonly streams = new OwnedStreams();
   private readonly notifier = this.streams.replay<BaseEvent>();
@@ -15,15 +20,22 @@ export class ZezaZizoCapabilityBloc {
   readonly notifierStream: Observable<BaseEvent> = this.notifier.stream;
 
   async updateCardProgram(setting: CapabilitySetting, holder: MyZezaZizo): Promise<void> {
+    let unknown = false;
     await new UpdateCardProgramApiServiceBuilder(setting.request(holder.zezaZizo?.cardId ?? ''))
       .onSuccess((model) => {
         if (model?.zezaZizo) holder.zezaZizo = model.zezaZizo;
         this.notifier.add(new SetCardCapabilitySuccessEvent());
       })
       .onDeclined(() => this.notifier.add(new SetCardCapabilityFailEvent()))
+      .onOutcomeUnknown(() => {
+        unknown = true;
+      })
       .exceptionSink(this.notifier)
       .build()
       .callApi();
+    if (!unknown) return;
+    this.notifier.add(new SetCardCapabilityOutcomeUnknownEvent());
+    await reloadHeldCard(holder);
   }
 
   dispose(): void {

@@ -23,6 +23,7 @@ function describeEvent(event: BaseEvent): string {
   if (event instanceof events.CheckRegistrationReadyHttpExceptionEvent) return `readyHttp ${event.statusCode}`;
   if (event instanceof ExceptionEvent) return `exception ${event.exception.statusCode}`;
   if (event instanceof ServerTimeoutEvent) return 'timeout';
+  if (event instanceof events.ZezaZizoChangeOutcomeUnknownEvent) return `ChangeOutcomeUnknown ${event.change}`;
   return event.constructor.name.replace(/^ZezaZizo/, '').replace(/Event$/, '');
 }
 
@@ -226,11 +227,33 @@ describe('lock, unlock and close', () => {
     expect(holder.zezaZizo?.status).toBe('ACTIVATED');
   });
 
-  it('an unreadable lock answer is a failure of status 200', async () => {
-    const { bloc, heard } = openBloc();
-    server.on('POST', paths.lock, cardOf({ transactions_supported: undefined }));
-    bloc.lockCard();
-    await settle(heard, 2);
-    expect(heard).toEqual(['LockInProgress', 'exception 200']);
-  });
+  // A change whose answer is lost after it was sent reads the card again and ends as the server holds it.
+  const lostAnswers: [string, ScriptedAnswer][] = [
+    ['a lost connection', dropped],
+    ['a 504', { status: 504, body: '' }],
+    ['an unreadable 200', cardOf({ transactions_supported: undefined })],
+  ];
+  const readBacks: ['lockCard' | 'unlockCard' | 'closeCard', string, string, string, ScriptedAnswer, string, string][] = [
+    ['lockCard', paths.lock, 'ACTIVATED', 'it took effect', cardOf({ status: 'BLOCKED' }), 'LockSuccess', 'BLOCKED'],
+    ['lockCard', paths.lock, 'ACTIVATED', 'it did not', cardOf({ status: 'ACTIVATED' }), 'LockFailed', 'ACTIVATED'],
+    ['unlockCard', paths.unlock, 'BLOCKED', 'it took effect', cardOf({ status: 'ACTIVATED' }), 'UnlockSuccess', 'ACTIVATED'],
+    ['unlockCard', paths.unlock, 'BLOCKED', 'it did not', cardOf({ status: 'BLOCKED' }), 'UnlockFailed', 'BLOCKED'],
+    ['closeCard', paths.close, 'BLOCKED', 'it took effect', cardOf({ status: 'CLOSING' }), 'CloseSuccess', 'CLOSING'],
+    ['lockCard', paths.lock, 'ACTIVATED', 'the card cannot be read', { status: 503, body: '' }, 'ChangeOutcomeUnknown lock', 'ACTIVATED'],
+  ];
+  it.each(readBacks.flatMap((row) => lostAnswers.map(([lost, answer]) => [row[0], lost, row[3], row, answer] as const)))(
+    '%s answered by %s, read again when %s',
+    async (_operation, _lost, _readBack, [operation, path, before, , inquiry, outcome, after], lostAnswer) => {
+      const { holder, bloc, heard } = openBloc();
+      holder.zezaZizo = new ZezaZizo('C-1', undefined, undefined, undefined, before);
+      server.on('POST', path, lostAnswer);
+      server.on('POST', paths.inquiry, inquiry);
+      bloc[operation]();
+      await settle(heard, 2);
+      expect(heard).toEqual([expect.stringMatching(/InProgress$/), outcome]);
+      expect(holder.zezaZizo?.status).toBe(after);
+      expect(server.requestsTo(path)).toHaveLength(1);
+      expect(server.requestsTo(paths.inquiry).map((request) => request.form())).toEqual([[['card_id', 'C-1']]]);
+    },
+  );
 });

@@ -14,6 +14,7 @@ import type { BaseApiServiceBuilder } from '@/common/services/api/base_api_servi
 import type { BaseEvent } from '@/common/utils/events/base_event';
 import { OwnedStreams } from '@/foundation/streams';
 import type { MyZezaZizo } from '../my_zeza_zizo';
+import { reloadHeldCard } from '../reload_held_card';
 import * as events from './voro_card_events';
 
 const cmsRequestPending = 'cms_request_pending_error';
@@ -33,8 +34,13 @@ export class FetchCardResponse {
 
 type EventType = new () => BaseEvent;
 
-/** The events of one card change: started, accepted, declined as pending, declined otherwise. */
+/**
+ * One card change: its name, the status the card has once it took effect,
+ * and its events: started, accepted, declined as pending, declined otherwise.
+ */
 interface CardChangeEvents {
+  readonly change: events.ZezaZizoChange;
+  readonly changedStatus: string;
   readonly inProgress: EventType;
   readonly success: EventType;
   readonly pending: EventType;
@@ -69,6 +75,8 @@ export class ZezaZizoBloc extends BaseBloc {
   /** The card argument is not used: the holder's card is the one changed. */
   lockCard(_card?: ZezaZizo): void {
     void this.changeCard((id) => new LockCardApiServiceBuilder(new LockCardRequest(id)), {
+      change: 'lock',
+      changedStatus: 'BLOCKED',
       inProgress: events.ZezaZizoLockInProgressEvent,
       success: events.ZezaZizoLockSuccessEvent,
       pending: events.ZezaZizoLockProcessingPendingEvent,
@@ -78,6 +86,8 @@ export class ZezaZizoBloc extends BaseBloc {
 
   unlockCard(_card?: ZezaZizo): void {
     void this.changeCard((id) => new UnlockCardApiServiceBuilder(new UnlockCardRequest(id)), {
+      change: 'unlock',
+      changedStatus: 'ACTIVATED',
       inProgress: events.ZezaZizoUnLockInProgressEvent,
       success: events.ZezaZizoUnlockSuccessEvent,
       pending: events.ZezaZizoUnlockProcessingPendingEvent,
@@ -88,6 +98,8 @@ export class ZezaZizoBloc extends BaseBloc {
   /** Every decline of a close is a failure, the pending one included. */
   closeCard(_card?: ZezaZizo): void {
     void this.changeCard((id) => new CloseCardApiServiceBuilder(new CloseCardRequest(id)), {
+      change: 'close',
+      changedStatus: 'CLOSING',
       inProgress: events.ZezaZizoCloseInProgressEvent,
       success: events.ZezaZizoCloseSuccessEvent,
       pending: events.ZezaZizoCloseFailedEvent,
@@ -232,16 +244,30 @@ export class ZezaZizoBloc extends BaseBloc {
     return cardId;
   }
 
+  /**
+   * A change whose answer was lost after it was sent (a lost connection, a
+   * time-out, a 504, an unreadable answer) reads the card again and ends as
+   * the server holds it: done when the card has the changed status, failed
+   * when it has not, unknown when it cannot be read.
+   */
   private async changeCard(builder: (cardId: string) => BaseApiServiceBuilder<CardIdRequest, ChangedCardResponse>, outcome: CardChangeEvents): Promise<void> {
     this.notify(new outcome.inProgress());
+    let unknown = false;
     await builder(this.holder.zezaZizo?.cardId ?? '')
       .onSuccess((model) => {
         if (model?.zezaZizo) this.holder.zezaZizo = model.zezaZizo;
         this.notify(new outcome.success());
       })
       .onDeclined((code) => this.notify(code === cmsRequestPending ? new outcome.pending() : new outcome.failed()))
+      .onOutcomeUnknown(() => {
+        unknown = true;
+      })
       .exceptionSink(this.notifier)
       .build()
       .callApi();
+    if (!unknown) return;
+    const card = await reloadHeldCard(this.holder);
+    if (!card) this.notify(new events.ZezaZizoChangeOutcomeUnknownEvent(outcome.change));
+    else this.notify(card.status === outcome.changedStatus ? new outcome.success() : new outcome.failed());
   }
 }

@@ -71,3 +71,13 @@ export class ZezaZizoUnlockFailedEvent extends BaseEvent {}
 export class ZezaZizoCloseInProgressEvent extends BaseEvent {}
 export class ZezaZizoCloseSuccessEvent extends BaseEvent {}
 export class ZezaZizoCloseFailedEvent extends BaseEvent {}
+
+/** The card changes whose answer can be lost after the server acted. */
+export type ZezaZizoChange = 'lock' | 'unlock' | 'close';
+
+/** A change's answer was lost and the card could not be read again: whether it took effect is not known. */
+export class ZezaZizoChangeOutcomeUnknownEvent extends BaseEvent {
+  constructor(readonly change: ZezaZizoChange) {
+    super();
+  }
+}

@@ -141,21 +141,38 @@ describe('card home: the card and its changes', () => {
     await endDialog();
   });
 
-  it.each<[string, ScriptedAnswer, string]>([
-    ['a 503', { status: 503, body: '' }, 'service_unavailable_exception.body'],
-    ['a 504', { status: 504, body: '' }, 'server_timeout_exception.body'],
-    ['a dropped connection', { drop: true }, 'socket_exception.body'],
-    ['an unreadable answer', cardOf({ limits: undefined }), 'http_exception.content_error_server_unknown'],
-  ])('%s during a lock closes the dialog at once, then shows the shared dialog; the card stays active', async (_what, answer, key) => {
+  it('a 503 during a lock closes the dialog at once, then shows the shared dialog; the card stays active', async () => {
     await openHome();
     await shown(Ids.card);
-    answers.lock = answer;
+    answers.lock = { status: 503, body: '' };
     await press(Ids.menuRow('lock_card'));
     await waitFor(() => expect(screen.getByTestId(DialogTestIds.warning)).toBeTruthy());
     expect(screen.queryByText(text('voro_card.lock_card.in_progress'))).toBeNull();
-    expect(screen.getByTestId(DialogTestIds.warning)).toHaveTextContent(text(key).replace('{status}', '200'), { exact: false });
+    expect(screen.getByTestId(DialogTestIds.warning)).toHaveTextContent(text('service_unavailable_exception.body'), { exact: false });
     expect(menuRows()).toEqual(['lock_card', 'security', 'limits', 'change_pin', 'fee_terms']);
     expect(server.requestsTo(paths.lock)).toHaveLength(1);
+  });
+
+  const activeRows = ['lock_card', 'security', 'limits', 'change_pin', 'fee_terms'];
+  const blockedRows = ['unlock_card', 'security', 'close_card'];
+  it.each<[string, ScriptedAnswer, ScriptedAnswer, string, string[]]>([
+    ['a 504, the lock done', { status: 504, body: '' }, cardOf({ status: 'BLOCKED' }), 'voro_card.lock_card.success', blockedRows],
+    ['a dropped connection, the lock done', { drop: true }, cardOf({ status: 'BLOCKED' }), 'voro_card.lock_card.success', blockedRows],
+    ['an unreadable answer, the lock done', cardOf({ limits: undefined }), cardOf({ status: 'BLOCKED' }), 'voro_card.lock_card.success', blockedRows],
+    ['a dropped connection, the card still active', { drop: true }, cardOf({ status: 'ACTIVATED' }), 'voro_card.lock_card.fail', activeRows],
+    ['a 504, the card not read again', { status: 504, body: '' }, { status: 503, body: '' }, 'voro_card.lock_card.outcome_unknown', activeRows],
+  ])('a lock answered by %s: the card is read again and the one dialog ends on what the server holds', async (_what, lost, readBack, key, rows) => {
+    await openHome();
+    await shown(Ids.card);
+    answers.lock = lost;
+    answers.inquiry = readBack;
+    await press(Ids.menuRow('lock_card'));
+    await waitFor(() => expect(screen.getByText(text(key))).toBeTruthy());
+    expect(screen.queryByTestId(DialogTestIds.warning)).toBeNull();
+    expect(menuRows()).toEqual(rows);
+    await endDialog();
+    expect(server.requestsTo(paths.lock)).toHaveLength(1);
+    expect(server.requestsTo(paths.inquiry)).toHaveLength(2);
   });
 
   it('a suspended card shows its own notice and no menu', async () => {

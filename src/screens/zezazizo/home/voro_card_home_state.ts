@@ -20,12 +20,21 @@ export interface ZezaZizoHomeNavigation {
 
 const prefix = 'voro_card';
 
+/** What the progress dialog ends on when a change's outcome stays unknown. */
+const outcomeUnknownKeys: Readonly<Record<events.ZezaZizoChange, string>> = {
+  lock: translationKey('voro_card.lock_card.outcome_unknown'),
+  unlock: translationKey('voro_card.unlock_card.outcome_unknown'),
+  close: translationKey('voro_card.close_card.outcome_unknown'),
+};
+
 /**
  * The card home's state apart from drawing: the view, the register button's
  * busy flag and the progress dialog of lock, unlock and close, driven by the
  * bloc's events. Every outcome of a card change ends the progress dialog; a
  * transport failure while it is open closes it and then shows the shared
- * dialog, leaving the card as it was.
+ * dialog, leaving the card as it was. A change whose answer was lost after it
+ * was sent ends the dialog on what the card read again says: done, not done,
+ * or (when it could not be read) that the outcome is not known.
  */
 export class ZezaZizoHomeState {
   private readonly streams = new OwnedStreams();
@@ -81,6 +90,7 @@ export class ZezaZizoHomeState {
       .add(events.ZezaZizoCloseInProgressEvent, (t) => this.openProgress(t.translate('voro_card.close_card.in_progress')))
       .add(events.ZezaZizoCloseSuccessEvent, (t) => this.endProgress(true, t.translate('voro_card.close_card.success')))
       .add(events.ZezaZizoCloseFailedEvent, (t) => this.endProgress(false, t.translate('voro_card.close_card.fail')))
+      .add(events.ZezaZizoChangeOutcomeUnknownEvent, (t, event) => this.endProgress(false, t.translate(outcomeUnknownKeys[event.change])))
       .add(events.ZezaZizoLoadCmsRequestPendingEvent, (t) => show(new views.ZezaZizoLoadFailViewEvent(t.translate('voro_card.errors.cms_request_pending_error'))))
       .add(ExceptionEvent, (t, event) => this.transportFailure(event, t))
       .add(ServerTimeoutEvent, (t, event) => this.transportFailure(event, t))

@@ -11,8 +11,8 @@ import { limitOf, type LimitType } from './set_card_limit_model';
 /**
  * Changes one limit of the holder's card; the card of the answer replaces the
  * holder's. Only a 503 says nothing changed: after a lost connection, a
- * time-out, a 504 or an unreadable answer the outcome is unknown and the card
- * is read again from the server.
+ * time-out, another status or an unreadable answer the outcome is unknown
+ * and the card is read again from the server.
  */
 export class SetCardLimitBloc {
   private readonly streams = new OwnedStreams();
@@ -36,9 +36,7 @@ export class SetCardLimitBloc {
       .onDeclined((_code, model) =>
         this.notifier.add(model?.result === UpdateCardProgramResult.limitExceeded ? new SetCardLimitExceededEvent(model.maxLimit ?? 0) : new SetCardLimitFailEvent()),
       )
-      .onSocketException(outcomeUnknown)
-      .onTimeout(outcomeUnknown)
-      .onNotOk(outcomeUnknown)
+      .onOutcomeUnknown(outcomeUnknown)
       .exceptionSink(this.notifier)
       .build()
       .callApi();

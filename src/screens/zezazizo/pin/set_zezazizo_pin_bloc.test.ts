@@ -1,8 +1,8 @@
 import { ZezaZizo } from '@/common/models/voro_card_model';
 import { ConfirmOtpCompleteViewActionEvent, ConfirmOtpInitEvent, ConfirmOtpResendOtpViewActionEvent, ConfirmOtpRetryEvent } from '@/common/ui/otp/confirm_otp_events';
-import { ConfirmPasswordBioEnteredActionEvent, ConfirmPasswordInvalidBioTokenEvent, ConfirmPasswordNeedRetryEvent, ConfirmPasswordValueEnteredActionEvent } from '@/common/ui/password/confirm_password_events';
+import { ConfirmPasswordBioEnteredActionEvent, ConfirmPasswordInvalidBioTokenEvent, ConfirmPasswordNeedRetryEvent, ConfirmPasswordReleasedEvent, ConfirmPasswordValueEnteredActionEvent } from '@/common/ui/password/confirm_password_events';
 import { createTestSession, storedBiometricToken } from '@/common/ui/password/testing/confirm_password_host';
-import { ExceptionEvent, ServerTimeoutEvent, type BaseEvent } from '@/common/utils/events/base_event';
+import { ExceptionEvent, type BaseEvent } from '@/common/utils/events/base_event';
 import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
 import { PublishStream } from '@/foundation/streams';
 import { baseApiClient } from '@test/support/base_api_client';
@@ -34,6 +34,14 @@ function openBloc(stored: { biometric_token?: string } = {}) {
 }
 
 const forms = (path: string) => server.requestsTo(path).map((request) => request.form());
+
+/** Answers lost or unreadable after the request was sent: the server may have acted. */
+const lostAnswers: [string, ScriptedAnswer][] = [
+  ['a 504', { status: 504, body: '' }],
+  ['a time-out', { timesOut: true }],
+  ['a lost connection', { drop: true }],
+  ['an unreadable 200', { body: '<html>maintenance</html>' }],
+];
 
 describe('card PIN: the password step', () => {
   it('a password submit sends card_id and password; accepted, it opens the OTP step', async () => {
@@ -74,17 +82,30 @@ describe('card PIN: the password step', () => {
     expect(forms(paths.activate)).toEqual([[['password', '111111']]]);
   });
 
-  it.each<[string, ScriptedAnswer | 'time-out', BaseEvent]>([
+  it.each<[string, ScriptedAnswer, BaseEvent]>([
     ['another decline', declinedWith('card_not_active'), new model.SetZezaZizoPINErrorEvent('card_not_active')],
     ['a 503', { status: 503, body: '' }, ExceptionEvent.serviceUnavailble()],
-    ['a 504', { status: 504, body: '' }, new ServerTimeoutEvent()],
-    ['a time-out', 'time-out', new ServerTimeoutEvent()],
   ])('%s of the submit reaches the screen', async (_what, answer, event) => {
-    server.on('POST', paths.submit, answer === 'time-out' ? { timesOut: true } : answer);
+    server.on('POST', paths.submit, answer);
     const { bloc, heard } = openBloc();
     bloc.actionSink?.add(new ConfirmPasswordValueEnteredActionEvent('111111', false));
     await eventually(() => heard.length === 1);
     expect(heard).toEqual([event]);
+  });
+
+  // The server may have sent a code: the step opens again for another try, whose answer is taken.
+  it.each<[string, ScriptedAnswer]>(lostAnswers)('after %s of the submit the outcome is unknown and the step opens again', async (_what, answer) => {
+    server.once('POST', paths.submit, answer);
+    server.once('POST', paths.submit, submitted('T-2'));
+    const { bloc, heard, password } = openBloc();
+    bloc.actionSink?.add(new ConfirmPasswordValueEnteredActionEvent('111111', false));
+    await eventually(() => heard.length === 1);
+    expect(heard).toEqual([new model.SetZezaZizoPINOutcomeUnknownEvent()]);
+    expect(password.at(-1)).toBeInstanceOf(ConfirmPasswordReleasedEvent);
+    bloc.actionSink?.add(new ConfirmPasswordValueEnteredActionEvent('111111', false));
+    await eventually(() => heard.length === 2);
+    expect(heard[1]).toEqual(new model.SetZezaZizoPINConfirmPasswordDoneEvent('SMS', '0917770001', 'T-2'));
+    expect(server.requestsTo(paths.submit)).toHaveLength(2);
   });
 
   it('an entry repeated while the submit runs sends nothing more; one after its answer is sent', async () => {
@@ -129,17 +150,27 @@ describe('card PIN: the OTP step', () => {
     expect(heard.slice(1)).toEqual([new model.SetZezaZizoPINErrorEvent('otp_expired'), new model.SetZezaZizoPINConfirmOtpDoneEvent('https://bank.example.vn/pin/1')]);
   });
 
-  it.each<[string, ScriptedAnswer | 'time-out', BaseEvent]>([
-    ['a 503', { status: 503, body: '' }, ExceptionEvent.serviceUnavailble()],
-    ['a 504', { status: 504, body: '' }, new ServerTimeoutEvent()],
-    ['a time-out', 'time-out', new ServerTimeoutEvent()],
-  ])('%s of the confirm reaches the screen', async (_what, answer, event) => {
+  it('a 503 of the confirm reaches the screen', async () => {
     server.once('POST', paths.submit, submitted('T-1'));
-    server.on('POST', paths.confirm, answer === 'time-out' ? { timesOut: true } : answer);
+    server.on('POST', paths.confirm, { status: 503, body: '' });
     const { bloc, heard } = await atOtpStep();
     bloc.actionSink?.add(new ConfirmOtpCompleteViewActionEvent('246810', 'T-1'));
     await eventually(() => heard.length === 2);
-    expect(heard[1]).toEqual(event);
+    expect(heard[1]).toEqual(ExceptionEvent.serviceUnavailble());
+  });
+
+  it.each<[string, ScriptedAnswer]>(lostAnswers)('after %s of the confirm the outcome is unknown, the step is plain again and the same code is taken', async (_what, answer) => {
+    server.once('POST', paths.submit, submitted('T-1'));
+    server.once('POST', paths.confirm, answer);
+    server.once('POST', paths.confirm, accepted({ url: 'https://bank.example.vn/pin/1' }));
+    const { bloc, heard, otp } = await atOtpStep();
+    bloc.actionSink?.add(new ConfirmOtpCompleteViewActionEvent('246810', 'T-1'));
+    await eventually(() => heard.length === 2);
+    expect(heard[1]).toEqual(new model.SetZezaZizoPINOutcomeUnknownEvent());
+    expect(otp.at(-1)).toBeInstanceOf(ConfirmOtpInitEvent);
+    bloc.actionSink?.add(new ConfirmOtpCompleteViewActionEvent('246810', 'T-1'));
+    await eventually(() => heard.length === 3);
+    expect(heard[2]).toEqual(new model.SetZezaZizoPINConfirmOtpDoneEvent('https://bank.example.vn/pin/1'));
   });
 
   it('a code completed while the confirm runs sends nothing more', async () => {

@@ -8,7 +8,7 @@ import { SubmitSetPinApiServiceBuilder, SubmitSetPinRequest, SubmitSetPinResult,
 import { ConfirmOtpBlocMixin } from '@/common/ui/otp/confirm_otp_bloc_mixin';
 import { ConfirmOtpInitEvent, ConfirmOtpInProgressEvent, ConfirmOtpResendInProgressEvent, ConfirmOtpRetryEvent } from '@/common/ui/otp/confirm_otp_events';
 import { ConfirmPasswordBlocMixin } from '@/common/ui/password/confirm_password_bloc_mixin';
-import { ConfirmPasswordInProgressEvent, ConfirmPasswordInvalidBioTokenEvent, ConfirmPasswordNeedRetryEvent } from '@/common/ui/password/confirm_password_events';
+import { ConfirmPasswordInProgressEvent, ConfirmPasswordInvalidBioTokenEvent, ConfirmPasswordNeedRetryEvent, ConfirmPasswordReleasedEvent } from '@/common/ui/password/confirm_password_events';
 import type { ConfirmPasswordOutput } from '@/common/ui/password/confirm_password_output';
 import type { BaseEvent } from '@/common/utils/events/base_event';
 import { BlocBaseEventHandlers } from '@/common/utils/events/bloc_base_event_handlers';
@@ -72,11 +72,17 @@ export class ZezaZizoPINBloc extends CardActionBloc {
     return this.card?.cardId ?? '';
   }
 
-  private submit(output: ConfirmPasswordOutput, onResult: (response: SubmitSetPinResponse | undefined, code: string) => void | Promise<void>): Promise<unknown> {
+  /** `onUnknown` puts the step back for another try when the answer was lost after it was sent. */
+  private submit(
+    output: ConfirmPasswordOutput,
+    onResult: (response: SubmitSetPinResponse | undefined, code: string) => void | Promise<void>,
+    onUnknown: () => void,
+  ): Promise<unknown> {
     let settled: void | Promise<void> = undefined;
     return new SubmitSetPinApiServiceBuilder(new SubmitSetPinRequest(this.cardId, output.password, output.biometricToken))
       .onSuccess((response) => (settled = onResult(response, '')))
       .onDeclined((code, response) => (settled = onResult(response, code)))
+      .onOutcomeUnknown(() => this.outcomeUnknown(onUnknown))
       .exceptionSink(this.notifier)
       .build()
       .callApi()
@@ -108,7 +114,7 @@ export class ZezaZizoPINBloc extends CardActionBloc {
         default:
           this.notifier.add(new model.SetZezaZizoPINErrorEvent(code));
       }
-    });
+    }, () => this.confirmPassword.notifyConfirmPasswordScreen(new ConfirmPasswordReleasedEvent()));
   }
 
   private async confirmSetPinRequest(otp: string, tokenKey: string): Promise<void> {
@@ -124,6 +130,7 @@ export class ZezaZizoPINBloc extends CardActionBloc {
         if (response?.result === ConfirmSetPinResult.retryOtp) this.confirmOtp.notifyConfirmOtpScreen(new ConfirmOtpRetryEvent());
         else this.notifier.add(new model.SetZezaZizoPINErrorEvent(code));
       })
+      .onOutcomeUnknown(() => this.outcomeUnknown(() => this.confirmOtp.notifyConfirmOtpScreen(new ConfirmOtpInitEvent())))
       .exceptionSink(this.notifier)
       .build()
       .callApi();
@@ -142,7 +149,13 @@ export class ZezaZizoPINBloc extends CardActionBloc {
         this.confirmPassword.notifyConfirmPasswordScreen(new ConfirmPasswordNeedRetryEvent(response.retryAfter));
       }
       this.confirmOtp.notifyConfirmOtpScreen(new ConfirmOtpInitEvent());
-    }));
+    }, () => this.confirmOtp.notifyConfirmOtpScreen(new ConfirmOtpInitEvent())));
+  }
+
+  /** The step is put back first, so that it is ready when the screen's notice of the unknown outcome closes. */
+  private outcomeUnknown(releaseStep: () => void): void {
+    releaseStep();
+    this.notifier.add(new model.SetZezaZizoPINOutcomeUnknownEvent());
   }
 
   private handleInputZezaZizoPINComplete(event: model.InputZezaZizoPINCompleteEvent): void {

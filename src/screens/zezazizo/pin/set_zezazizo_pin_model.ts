@@ -33,6 +33,9 @@ export class SetZezaZizoPINEnterPinViewEvent extends BaseEvent {
 
 export class SetZezaZizoPINSuccessEvent extends BaseEvent {}
 
+/** A step's answer was lost or unreadable after it was sent: the server may have acted; the step is ready to be tried again. */
+export class SetZezaZizoPINOutcomeUnknownEvent extends BaseEvent {}
+
 export class SetZezaZizoPINErrorEvent extends BaseEvent {
   constructor(readonly code: string) {
     super();

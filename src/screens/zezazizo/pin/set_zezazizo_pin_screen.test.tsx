@@ -81,6 +81,30 @@ describe('card PIN screen', () => {
     expect(app.currentRoute()?.args).toEqual({ title: text('voro_card_set_pin.error.setup_pin_fail'), content: key ? text(key) : '', doneButtonText: text('voro_card_set_pin.done_button') });
   });
 
+  it('a password and a code step whose answers were lost each say the outcome is not known in one dialog, stay, and take the next try', async () => {
+    server.once('POST', paths.submit, { drop: true });
+    server.once('POST', paths.confirm, { body: '<html>maintenance</html>' });
+    await open(submitted);
+    const unknownShown = async () => {
+      await waitFor(() => expect(screen.getByTestId(DialogTestIds.warning)).toHaveTextContent(text('voro_card_set_pin.outcome_unknown'), { exact: false }));
+      expect(screen.getAllByTestId(DialogTestIds.warning)).toHaveLength(1);
+      expect(screen.queryByText(text('socket_exception.body'))).toBeNull();
+      await act(async () => fireEvent.press(screen.getByText(text('http_exception.button_close'))));
+    };
+    await type('111111');
+    await unknownShown();
+    expect(screen.getByTestId(PasscodeFieldTestIds.input).props.value).toBe('');
+    await type('111111');
+    await waitFor(() => expect(screen.getByText(/0917770001/)).toBeTruthy());
+    await type('246810');
+    await unknownShown();
+    await type('24681');
+    await type('246810');
+    await waitFor(() => expect(screen.getByTestId(ZezaZizoTestIds.pin.waiting)).toBeTruthy());
+    expect([server.requestsTo(paths.submit).length, server.requestsTo(paths.confirm).length]).toEqual([2, 2]);
+    expect(app.routeNames()).toEqual(['/', 'orsa/page']);
+  });
+
   it('a 503 shows its dialog, then the screen closes', async () => {
     await open({ status: 503, body: '' });
     await type('111111');

@@ -5,6 +5,7 @@ import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useUiEventHandlers } from '@/common/ui/bloc_hooks/use_ui_event_handlers';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
+import { DialogButton, DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { HandleExceptionScreenMixin } from '@/common/ui/handle_exception_screen_mixin';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useScreenContext, type ScreenContext } from '@/common/ui/navigation/route_hooks';
@@ -22,6 +23,14 @@ import { ZezaZizoPINBloc } from './set_zezazizo_pin_bloc';
 import * as model from './set_zezazizo_pin_model';
 
 const prefix = 'voro_card_set_pin';
+
+/** A step whose answer was lost after it was sent: say so; the step stays, ready for another try. */
+function showOutcomeUnknown(): void {
+  void DialogCustomize.showDialogException(
+    (t) => t.translate('voro_card_set_pin.outcome_unknown'),
+    (dialog) => <DialogButton label={(t) => t.translate('http_exception.button_close')} onPressed={() => dialog.close(true)} />,
+  );
+}
 
 export interface SetZezaZizoPINScreenProps {
   readonly authService: AbstractAuthService;
@@ -59,7 +68,8 @@ class SetPinScreenState {
 /**
  * Setting the card PIN: the password or biometrics, the one-time code, then
  * the bank's PIN page; the outcome replaces the screen by a result screen,
- * and a transport failure closes it after its dialog.
+ * and a transport failure closes it after its dialog. A step whose answer
+ * was lost after it was sent says so and stays for another try.
  */
 export function SetZezaZizoPINScreen(props: SetZezaZizoPINScreenProps) {
   const t = useAppTranslations();
@@ -76,6 +86,7 @@ export function SetZezaZizoPINScreen(props: SetZezaZizoPINScreenProps) {
         const tr = latest.current;
         void OrsaNavigator.replace('/common-success', { title: tr.translate('voro_card_set_pin.setup_pin_success'), content: '', doneButtonText: tr.translate('voro_card_set_pin.done_button') });
       })
+      .add(model.SetZezaZizoPINOutcomeUnknownEvent, () => showOutcomeUnknown())
       .add(model.SetZezaZizoPINErrorEvent, (_screen, event) => {
         const tr = latest.current;
         const key = `${prefix}.error.${event.code}`;

@@ -12,7 +12,7 @@ import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
 import { accepted } from '../testing/card_answers';
 import { ZezaZizoTestIds } from '../zezazizo_test_ids';
-import { houseNumberText, matchingLocations, VariVavoLocation } from './input_delivery_address_model';
+import { houseNumberEdit, matchingLocations, VariVavoLocation } from './input_delivery_address_model';
 import { InputDeliveryAddressScreen } from './input_delivery_address_screen';
 import { InputDeliveryAddressDoneActionEvent } from './register_card_event';
 import { CardDeliveryAddress } from './register_card_model';
@@ -189,13 +189,16 @@ describe('location search', () => {
 });
 
 describe('house number text', () => {
+  const full = '1234567890'.repeat(6);
   it.each([
-    ['a pasted text of 70 allowed characters keeps its first 60', '1234567890'.repeat(7), '1234567890'.repeat(6)],
-    ['Vietnamese letters with tone marks stay', 'Số 5 ngõ Huế, Ế ý Ỵ đ', 'Số 5 ngõ Huế, Ế ý Ỵ đ'],
-    ['# and & and other scripts are dropped', '12#A & B 北京', '12A  B '],
-    ['the allowed punctuation stays', '12/3-4, tổ 5: khu_A.', '12/3-4, tổ 5: khu_A.'],
-    ['letters written with combining marks count as one', 'Hue\u0301', 'Hué'],
-  ])('%s', (_what, typed, kept) => {
-    expect(houseNumberText(typed)).toBe(kept);
+    ['a pasted text of 70 allowed characters keeps its first 60', '', undefined, '1234567890'.repeat(7), full, 60],
+    ['a letter typed into the middle of a full field is refused, the end kept', full, { start: 5, end: 5 }, `12345a${full.slice(5)}`, full, 5],
+    ['a paste into a half-full field keeps what fits of it, the rest behind it', 'Số 5', { start: 3, end: 3 }, `Số ${'9'.repeat(70)}5`, `Số ${'9'.repeat(56)}5`, 59],
+    ['Vietnamese letters with tone marks stay', '', undefined, 'Số 5 ngõ Huế, Ế ý Ỵ đ', 'Số 5 ngõ Huế, Ế ý Ỵ đ', 21],
+    ['# and & and other scripts are dropped, the caret after what stays', '12', { start: 2, end: 2 }, '12#A & B 北京', '12A  B ', 7],
+    ['the allowed punctuation stays', '', undefined, '12/3-4, tổ 5: khu_A.', '12/3-4, tổ 5: khu_A.', 20],
+    ['letters written with combining marks count as one', 'Hu', { start: 2, end: 2 }, 'Hue\u0301', 'Hué', 3],
+  ])('%s', (_what, before, selection, typed, text, caret) => {
+    expect(houseNumberEdit(before, selection, typed)).toEqual({ text, caret });
   });
 });

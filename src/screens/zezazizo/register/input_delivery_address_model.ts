@@ -1,3 +1,5 @@
+import { type KeptEdit, limitedEdit } from '@/common/ui/form/limited_edit';
+import type { TextSelection } from '@/common/ui/form/money_input_formatter';
 import { VietnameseUtils } from '@/common/utils/vietnamese_utils';
 import { CardDeliveryAddress } from './register_card_model';
 
@@ -23,9 +25,17 @@ function isAllowed(character: string): boolean {
   return /^[A-Za-z0-9_,.:/\-\s]$/.test(character) || vietnameseLetters.has(character);
 }
 
-/** The house-number text as the field keeps it: cut to 60 characters, then every character outside the allowed set dropped. */
-export function houseNumberText(text: string): string {
-  return [...text.normalize('NFC')].slice(0, maxAddressInputCharacter).filter(isAllowed).join('');
+const allowedOnly = (text: string) => [...text].filter(isAllowed).join('');
+
+/**
+ * What the house-number field keeps of an edit that made `before` into
+ * `typed`, and the caret after it: letters with their marks composed, the
+ * edit held to 60 characters as a length-limited field holds it, then every
+ * character outside the allowed set dropped.
+ */
+export function houseNumberEdit(before: string, selection: TextSelection | undefined, typed: string): KeptEdit {
+  const cut = limitedEdit(before, selection, typed.normalize('NFC'), maxAddressInputCharacter);
+  return { text: allowedOnly(cut.text), caret: allowedOnly(cut.text.slice(0, cut.caret)).length };
 }
 
 /** The locations whose name contains the search text, both without accents and in lower case; the whole list for an empty text. */

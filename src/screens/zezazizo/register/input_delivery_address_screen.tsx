@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, Text, TextInput } from 'react-native';
 import { OrsaSecondaryBaseBody } from '@/common/ui/base_screen/orsa_secondary_base_body';
 import { OrsaSecondaryBaseButton } from '@/common/ui/base_screen/orsa_secondary_base_button';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { FieldCaret } from '@/common/ui/form/field_caret';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
@@ -25,7 +26,7 @@ import {
   deliveryAddressForm,
   districtHasNoWards,
   emptyDeliveryAddressForm,
-  houseNumberText,
+  houseNumberEdit,
   isHouseNumberEnabled,
   isValidAddressInput,
   maxAddressInputCharacter,
@@ -80,6 +81,7 @@ export function InputDeliveryAddressScreen({ actionSink }: { actionSink: EventSi
   const bloc = useBloc(() => new InputDeliveryAddressBloc());
   const [form, setForm] = useState<DeliveryAddressForm>(emptyDeliveryAddressForm);
   const [houseNumber, setHouseNumber] = useState('');
+  const [caret] = useState(() => new FieldCaret());
   const [focused, setFocused] = useState(false);
   const latest = useLatest({ form });
 
@@ -141,7 +143,13 @@ export function InputDeliveryAddressScreen({ actionSink }: { actionSink: EventSi
                 testID={Ids.houseNumber}
                 value={houseNumber}
                 editable={enabled}
-                onChangeText={(text) => setHouseNumber(houseNumberText(text))}
+                selection={caret.selection}
+                onSelectionChange={(event) => caret.moved(event.nativeEvent.selection)}
+                onChangeText={(typed) => {
+                  const kept = houseNumberEdit(houseNumber, caret.current, typed);
+                  caret.edited(typed, kept);
+                  setHouseNumber(kept.text);
+                }}
                 onFocus={() => setFocused(true)}
                 onBlur={() => setFocused(false)}
                 placeholder={t.translate('voro_card.register.input_address.hint_house_number_and_street')}

@@ -24,8 +24,8 @@ function addressOfDefault(address: DefaultCardDeliveryAddress): CardDeliveryAddr
  * between its steps, fetches the default address once, and submits the
  * registration. Every outcome of the default-address call moves the wizard
  * on (without an address when none could be read). Only a 503 of the
- * register call says nothing was made: a lost connection, a time-out, a 504
- * or an unreadable answer leave the outcome unknown.
+ * register call says nothing was made: a lost connection, a time-out,
+ * another status or an unreadable answer leave the outcome unknown.
  */
 export class RegisterCardBloc extends CardActionBloc {
   private cardColorTheme: CardColorTheme = CardColorTheme.green;
@@ -99,9 +99,7 @@ export class RegisterCardBloc extends CardActionBloc {
     await new RegisterCardApiServiceBuilder(request)
       .onSuccess(() => this.notifier.add(new events.SubmitCardRegisterSuccessEvent(address, colour)))
       .onDeclined((code) => this.notifier.add(code === pendingRegistrationCode ? new events.SubmitCardRegisterUnconfirmedEvent() : new events.SubmitCardRegisterFailEvent()))
-      .onNotOk(outcomeUnknown)
-      .onSocketException(outcomeUnknown)
-      .onTimeout(outcomeUnknown)
+      .onOutcomeUnknown(outcomeUnknown)
       .exceptionSink(this.notifier)
       .build()
       .callApi();

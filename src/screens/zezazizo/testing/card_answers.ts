@@ -13,8 +13,9 @@ export const cardPaths = {
   close: '/voro-card/v1/card/submit-close-card',
 } as const;
 
-export const accepted = (data: unknown): ScriptedAnswer => ({ body: { success: true, response_code: 'SUCCESS', message: null, data } });
-export const declinedWith = (code: string): ScriptedAnswer => ({ body: { success: false, response_code: code, message: null, data: null } });
+// The card calls answer in their family's form: "message" is a text.
+export const accepted = (data: unknown): ScriptedAnswer => ({ body: { success: true, response_code: 'SUCCESS', message: 'Thành công', data } });
+export const declinedWith = (code: string): ScriptedAnswer => ({ body: { success: false, response_code: code, message: 'Yêu cầu không thành công', data: null } });
 
 export const listOf = (...ids: string[]): ScriptedAnswer => accepted(ids.map((id) => ({ card_id: id, status: 'ACTIVATED', masked_pan: '970400******1234' })));
 export const readiness = (status: string, extra: Record<string, unknown> = {}): ScriptedAnswer => accepted({ status, customer_name: 'Nguyễn Văn An', ...extra });

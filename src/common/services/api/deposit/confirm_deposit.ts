@@ -138,6 +138,7 @@ export class ConfirmDepositApiServiceBuilder extends BaseApiServiceBuilder<Confi
     super({
       path: `/deposit/bank-account/${segment(gateway)}/confirm`,
       requestData: request,
+      changes: true,
       serializer: (data) => ({ otp: data.otp, deposit_id: data.depositId }),
       deserializer: (response) => {
         const reader = ConfirmDepositResponseDeserializerFactory.get(gateway);

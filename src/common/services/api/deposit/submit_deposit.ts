@@ -88,6 +88,7 @@ export class SubmitDepositApiServiceBuilder extends BaseApiServiceBuilder<Submit
     super({
       path: `/deposit/bank-account/${segment(gateway)}/submit`,
       requestData: request,
+      changes: true,
       serializer: (data) => ({ payment_id: data.paymentId, amount: data.amount }),
       deserializer: (response) => {
         const reader = SubmitDepositResponseDeserializerFactory.get(gateway);

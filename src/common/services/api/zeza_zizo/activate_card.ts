@@ -38,6 +38,6 @@ export class ActivateCardResponse {
 /** POST "/voro-card/v1/card/activate": activates a delivered card by the last four digits of its number. */
 export class ActivateCardApiServiceBuilder extends BaseApiServiceBuilder<ActivateCardRequest, ActivateCardResponse> {
   constructor(request: ActivateCardRequest) {
-    super({ path: '/voro-card/v1/card/activate', requestData: request, serializer: ActivateCardRequest.serialize, deserializer: ActivateCardResponse.fromResponse });
+    super({ path: '/voro-card/v1/card/activate', requestData: request, serializer: ActivateCardRequest.serialize, deserializer: ActivateCardResponse.fromResponse, changes: true });
   }
 }

@@ -8,6 +8,6 @@ export class CloseCardResponse extends ChangedCardResponse {}
 /** POST "/voro-card/v1/card/submit-close-card": asks to close a locked card; answers the card after the change. */
 export class CloseCardApiServiceBuilder extends BaseApiServiceBuilder<CloseCardRequest, CloseCardResponse> {
   constructor(request: CloseCardRequest) {
-    super({ path: '/voro-card/v1/card/submit-close-card', requestData: request, serializer: CardIdRequest.serialize, deserializer: ChangedCardResponse.fromResponse });
+    super({ path: '/voro-card/v1/card/submit-close-card', requestData: request, serializer: CardIdRequest.serialize, deserializer: ChangedCardResponse.fromResponse, changes: true });
   }
 }

@@ -38,6 +38,6 @@ export class ConfirmSetPinResponse {
 /** POST "/voro-card/v1/card/confirm-set-pin": the one-time code; answers the address of the bank's PIN page. */
 export class ConfirmSetPinApiServiceBuilder extends BaseApiServiceBuilder<ConfirmSetPinRequest, ConfirmSetPinResponse> {
   constructor(request: ConfirmSetPinRequest) {
-    super({ path: '/voro-card/v1/card/confirm-set-pin', requestData: request, serializer: ConfirmSetPinRequest.serialize, deserializer: ConfirmSetPinResponse.fromResponse });
+    super({ path: '/voro-card/v1/card/confirm-set-pin', requestData: request, serializer: ConfirmSetPinRequest.serialize, deserializer: ConfirmSetPinResponse.fromResponse, changes: true });
   }
 }

@@ -8,6 +8,6 @@ export class LockCardResponse extends ChangedCardResponse {}
 /** POST "/voro-card/v1/card/lock": locks the card; the user may unlock it; answers the card after the change. */
 export class LockCardApiServiceBuilder extends BaseApiServiceBuilder<LockCardRequest, LockCardResponse> {
   constructor(request: LockCardRequest) {
-    super({ path: '/voro-card/v1/card/lock', requestData: request, serializer: CardIdRequest.serialize, deserializer: ChangedCardResponse.fromResponse });
+    super({ path: '/voro-card/v1/card/lock', requestData: request, serializer: CardIdRequest.serialize, deserializer: ChangedCardResponse.fromResponse, changes: true });
   }
 }

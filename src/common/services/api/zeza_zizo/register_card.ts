@@ -54,6 +54,6 @@ export class RegisterCardResponse {
 /** POST "/voro-card/v1/card/register": orders the card to the given address. */
 export class RegisterCardApiServiceBuilder extends BaseApiServiceBuilder<RegisterCardRequest, RegisterCardResponse> {
   constructor(request: RegisterCardRequest) {
-    super({ path: '/voro-card/v1/card/register', requestData: request, serializer: RegisterCardRequest.serialize, deserializer: RegisterCardResponse.fromResponse });
+    super({ path: '/voro-card/v1/card/register', requestData: request, serializer: RegisterCardRequest.serialize, deserializer: RegisterCardResponse.fromResponse, changes: true });
   }
 }

@@ -54,6 +54,6 @@ export class SubmitSetPinResponse {
 /** POST "/voro-card/v1/card/submit-set-pin-request": the password or biometric step before the card PIN; the server sends a one-time code. */
 export class SubmitSetPinApiServiceBuilder extends BaseApiServiceBuilder<SubmitSetPinRequest, SubmitSetPinResponse> {
   constructor(request: SubmitSetPinRequest) {
-    super({ path: '/voro-card/v1/card/submit-set-pin-request', requestData: request, serializer: SubmitSetPinRequest.serialize, deserializer: SubmitSetPinResponse.fromResponse });
+    super({ path: '/voro-card/v1/card/submit-set-pin-request', requestData: request, serializer: SubmitSetPinRequest.serialize, deserializer: SubmitSetPinResponse.fromResponse, changes: true });
   }
 }

@@ -8,6 +8,6 @@ export class UnlockCardResponse extends ChangedCardResponse {}
 /** POST "/voro-card/v1/card/unlock": unlocks a locked card; answers the card after the change. */
 export class UnlockCardApiServiceBuilder extends BaseApiServiceBuilder<UnlockCardRequest, UnlockCardResponse> {
   constructor(request: UnlockCardRequest) {
-    super({ path: '/voro-card/v1/card/unlock', requestData: request, serializer: CardIdRequest.serialize, deserializer: ChangedCardResponse.fromResponse });
+    super({ path: '/voro-card/v1/card/unlock', requestData: request, serializer: CardIdRequest.serialize, deserializer: ChangedCardResponse.fromResponse, changes: true });
   }
 }

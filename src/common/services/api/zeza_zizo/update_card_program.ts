@@ -103,6 +103,6 @@ export class UpdateCardProgramResponse {
 /** POST "/voro-card/v1/card/update-card-program": changes one capability or one limit; answers the whole card. */
 export class UpdateCardProgramApiServiceBuilder extends BaseApiServiceBuilder<UpdateCardProgramRequest, UpdateCardProgramResponse> {
   constructor(request: UpdateCardProgramRequest) {
-    super({ path: '/voro-card/v1/card/update-card-program', requestData: request, serializer: serializeUpdateCardProgram, deserializer: UpdateCardProgramResponse.fromResponse });
+    super({ path: '/voro-card/v1/card/update-card-program', requestData: request, serializer: serializeUpdateCardProgram, deserializer: UpdateCardProgramResponse.fromResponse, changes: true });
   }
 }

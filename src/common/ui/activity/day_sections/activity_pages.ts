@@ -159,7 +159,9 @@ export class ActivityPages {
     try {
       page = pageList(response, 'items', ActivityResponseItem.fromJson);
     } catch (error) {
+      // A page that cannot be read is a failed page, which the list shows with its retry.
       this.fail();
+      if (error instanceof TypeError) return;
       throw error;
     }
     this.failed = false;

@@ -9,6 +9,7 @@ import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import type { TranslationParams } from '@/common/utils/translations';
 import type { AbstractActivityCommon, ActivityCommonInit, ActivityRowContext } from './abstract_activity_common';
 import { activityRowIcons } from './activity_row_icons';
+import { isolated } from '@/common/utils/bidi_isolation';
 
 export const rowGrey = argb(0xff999999);
 export const rowGreen = argb(0xff00b478);
@@ -117,17 +118,17 @@ export abstract class ActivityCommonBase implements AbstractActivityCommon {
 
   /** The notes in grey on one line (`Notes1`). */
   protected notes1(): ReactElement {
-    return this.item.notes ? this.text(this.item.notes, [this.titleStyle, { color: rowGrey }], 1) : empty();
+    return this.item.notes ? this.text(isolated(this.item.notes), [this.titleStyle, { color: rowGrey }], 1) : empty();
   }
 
   /** The notes in grey, wrapping (`Notes2`). */
   protected notes2(): ReactElement {
-    return this.item.notes ? this.greyLine(this.item.notes) : empty();
+    return this.item.notes ? this.greyLine(isolated(this.item.notes)) : empty();
   }
 
   /** The notes in grey in the note style on one line (`Notes3`). */
   protected notes3(): ReactElement {
-    return this.item.notes ? this.text(this.item.notes, [this.theme.textTheme.scaledRegular12, { color: rowGrey }], 1) : empty();
+    return this.item.notes ? this.text(isolated(this.item.notes), [this.theme.textTheme.scaledRegular12, { color: rowGrey }], 1) : empty();
   }
 
   /** A two-line title: the amount in `colour` above a text. */

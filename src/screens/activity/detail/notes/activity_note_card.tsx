@@ -5,6 +5,7 @@ import type { AppTranslations } from '@/common/utils/translations';
 import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
 import { grey, lightGrey } from '@/screens/activity/detail/common/activity_common_mixin';
 import { activityDetailArtwork } from '@/screens/activity/detail/common/activity_detail_artwork';
+import { isolated } from '@/common/utils/bidi_isolation';
 
 /** The page's note card: the note under its heading with the edit icon, or only the heading with the add icon. */
 export function ActivityNoteCard({ notes, onEdit, theme, t }: { notes: string; onEdit: () => void; theme: OrsaThemeSystem; t: AppTranslations }) {
@@ -21,7 +22,7 @@ export function ActivityNoteCard({ notes, onEdit, theme, t }: { notes: string; o
       </View>
       {notes ? (
         <Text allowFontScaling={false} testID={ActivityDetailTestIds.noteText} style={[theme.textTheme.regular16, { marginTop: pt.pt8 }]}>
-          {notes}
+          {isolated(notes)}
         </Text>
       ) : null}
     </View>

@@ -3,6 +3,8 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { FieldCaret } from '@/common/ui/form/field_caret';
+import { limitedEdit } from '@/common/ui/form/limited_edit';
 import { useKeyboardHeight } from '@/common/ui/dialogs/use_keyboard_height';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -29,8 +31,7 @@ export function ActivityNoteSheet({ initialNote, recentNotes, onSave, close }: A
   const keyboardHeight = useKeyboardHeight();
   const pt = theme.pointScale;
   const [text, setText] = useState(initialNote);
-  const [caret, setCaret] = useState<number | undefined>(undefined);
-  const [placedCaret, setPlacedCaret] = useState<number | undefined>(undefined);
+  const [caret] = useState(() => new FieldCaret());
   const [sheetError, setSheetError] = useState('');
   const [saving, setSaving] = useState(false);
   const fieldError = noteFieldError(text);
@@ -40,12 +41,18 @@ export function ActivityNoteSheet({ initialNote, recentNotes, onSave, close }: A
     setSheetError('');
   };
 
+  // Typing and pasting keep to the limit; only a chip may pass it.
+  const type = (typed: string) => {
+    const kept = limitedEdit(text, caret.current, typed, maxNoteLength);
+    caret.edited(typed, kept);
+    change(kept.text);
+  };
+
   const insert = (chip: string) => {
     if (chip.length === 0) return;
-    const inserted = insertChip(text, caret, chip);
+    const inserted = insertChip(text, caret.current?.start, chip);
+    caret.place(inserted.caret);
     change(inserted.text);
-    setCaret(inserted.caret);
-    setPlacedCaret(inserted.caret);
   };
 
   const save = async () => {
@@ -80,14 +87,10 @@ export function ActivityNoteSheet({ initialNote, recentNotes, onSave, close }: A
           allowFontScaling={false}
           multiline
           autoFocus
-          maxLength={text.length > maxNoteLength ? undefined : maxNoteLength}
           value={text}
-          selection={placedCaret === undefined ? undefined : { start: placedCaret, end: placedCaret }}
-          onSelectionChange={(event) => {
-            setCaret(event.nativeEvent.selection.start);
-            setPlacedCaret(undefined);
-          }}
-          onChangeText={change}
+          selection={caret.selection}
+          onSelectionChange={(event) => caret.moved(event.nativeEvent.selection)}
+          onChangeText={type}
           onSubmitEditing={close}
           placeholder={t.translate('activity_v3.detail.text_hint_note')}
           placeholderTextColor={grey}

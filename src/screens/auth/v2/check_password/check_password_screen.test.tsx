@@ -5,10 +5,11 @@ import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testin
 import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
 import { AuthAction, AuthFactor } from '../models/auth_enums';
 import type { OTPScreenArgs } from '../records/screen_args';
-import { dialogCount, flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
+import { flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { VerifySteps } from '../validate_otp/verify_steps';
 import { CheckPasswordRoute } from './check_password_screen';
+import { passcodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
 
 const backend = signInServer({ clearAuthToken: true });
 const paths = {
@@ -58,6 +59,7 @@ describe('the password screen: what it asks', () => {
 
   it('a user who signed in by e-mail sees no not-you link; a phone user does, and it opens the second identifier', async () => {
     await atPassword(accepted(), loginBloc(AuthFactor.emailAddress));
+    expect(passcodeAutofill()).toEqual([passwordAutofill]);
     expect(screen.queryByTestId(LegacyAuthTestIds.notYou)).toBeNull();
     const { app, bloc } = await atPassword();
     await act(async () => fireEvent.press(screen.getByTestId(LegacyAuthTestIds.notYou)));
@@ -125,15 +127,19 @@ describe('the password screen: checks', () => {
     expect(backend.server.requestsTo(paths.password)).toHaveLength(1);
   });
 
-  it('no connection on the check opens the dialog, whose button only closes it', async () => {
-    backend.server.on('POST', paths.password, { drop: true });
-    const { app } = await atPassword();
-    typeEntry('111111');
+  // Each case: what the account asks, its check's path, the entry, and the answer of the retry that moves on.
+  it.each<[string, ScriptedAnswer, string, string, ScriptedAnswer, string]>([
+    ['password', accepted({ version: '7' }), paths.password, '111111', session('KYC_STATUS_APPROVED'), '/home'],
+    ['PIN', declined('PASSWORD_NOT_FOUND'), paths.pin, '1111', accepted(), '/set_password'],
+  ])('no connection on the %s check opens the dialog, whose retry checks the same entry again', async (_name, version, path, entry, second, next) => {
+    backend.server.once('POST', path, { drop: true });
+    backend.server.on('POST', path, second);
+    const { app } = await atPassword(version);
+    typeEntry(entry);
     await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByText(app.translations.translate('socket_exception.button_retry'))));
-    await waitFor(() => expect(dialogCount()).toBe(0));
-    expect(backend.server.requestsTo(paths.password)).toHaveLength(1);
-    expect(boxCount()).toBe(6);
+    await waitFor(() => expect(app.routeNames().at(-1)).toBe(next));
+    expect(backend.server.requestsTo(path).map((request) => request.form().find(([name]) => name === 'password' || name === 'pin')?.[1])).toEqual([entry, entry]);
   });
 });
 

@@ -86,6 +86,7 @@ export function CheckPasswordScreen({ bloc }: { readonly bloc: AuthenticationBLo
           signIn(info);
         },
         onDeclined: onRequestFailed,
+        retry: () => check(text),
         onEnd: () => setBusy(false),
       });
       return;
@@ -93,6 +94,7 @@ export function CheckPasswordScreen({ bloc }: { readonly bloc: AuthenticationBLo
     void runRequest(() => bloc.checkPIN(text), view, {
       onSuccess: () => followFlow(nextInFlow({ screen: '/check_password', outcome: 'pinAccepted' }), { bloc, t }),
       onDeclined: (error) => (error.responseCode === 'MAX_RETRY_REACHED' ? endFlow(bloc, platform, declinedText(t, error)) : onRequestFailed(error)),
+      retry: () => check(text),
       onEnd: () => setBusy(false),
     });
   };
@@ -139,6 +141,7 @@ export function CheckPasswordScreen({ bloc }: { readonly bloc: AuthenticationBLo
                   controller={controller}
                   focusNode={focusNode}
                   length={entry.length}
+                  autofill="password"
                   autofocus
                   onCompleted={busy ? undefined : check}
                   onTextChanged={onTextChanged}

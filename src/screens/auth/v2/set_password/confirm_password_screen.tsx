@@ -77,6 +77,7 @@ export function ConfirmPasswordScreen({ bloc }: LegacyStepProps<'/confirm_passwo
             controller={controller}
             focusNode={focusNode}
             length={passwordLength}
+            autofill="newPassword"
             autofocus
             onCompleted={busy ? undefined : confirm}
             onTextChanged={onTextChanged}

@@ -49,7 +49,7 @@ export function SetPasswordScreen({ bloc }: { readonly bloc: AuthenticationBLoC 
           {t.translate('authentication.set_password.subtitle_1')}
         </Text>
         <View style={{ marginTop: 16 }}>
-          <PasscodeField controller={controller} focusNode={focusNode} length={passwordLength} autofocus onCompleted={entered} />
+          <PasscodeField controller={controller} focusNode={focusNode} length={passwordLength} autofill="newPassword" autofocus onCompleted={entered} />
         </View>
       </ScrollView>
     </SignInScaffold>

@@ -8,6 +8,7 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
 import { ConfirmPasswordRoute } from './confirm_password_screen';
 import { SetPasswordRoute } from './set_password_screen';
+import { passcodeAutofill, newPasswordAutofill } from '@test/support/passcode_autofill';
 
 const backend = signInServer({ clearAuthToken: true });
 const paths = { complete: '/auth/v2/registration/complete', setWithLogin: '/auth/v2/password/set-password-with-login-request', reset: '/auth/v2/password/reset-password-and-login' };
@@ -39,6 +40,7 @@ async function atConfirm(action = AuthAction.register) {
 describe('set and confirm password', () => {
   it('five characters do nothing; the sixth opens the confirmation on the flow, the password in no route and never saved', async () => {
     const { app, bloc } = await atConfirm();
+    expect(passcodeAutofill()).toEqual([newPasswordAutofill, newPasswordAutofill]);
     const args = app.currentRoute()?.args;
     expect([flowBlocOf(args), args]).toEqual([bloc, { flowId: expect.any(String) }]);
     expect(JSON.stringify(OrsaNavigator.routes())).not.toContain('135790');

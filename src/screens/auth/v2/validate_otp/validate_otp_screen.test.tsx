@@ -9,6 +9,7 @@ import { barSays, flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { ValidateOTPRoute } from './validate_otp_screen';
 import { VerifySteps } from './verify_steps';
+import { passcodeAutofill, oneTimeCodeAutofill } from '@test/support/passcode_autofill';
 
 const backend = signInServer({ clearAuthToken: true });
 const paths = { loginCode: '/auth/v2/login/validate-phone-otp', regCode: '/auth/v2/registration/validate-phone-otp', resetCode: '/auth/v2/password/validate-otp', resend: '/auth/v2/registration/resend-otp' };
@@ -48,6 +49,7 @@ describe('the code screen countdown', () => {
 
   it('is empty for a second, counts from (00:59), and a tap before 60 s sends nothing', async () => {
     await atCode(AuthAction.register, VerifySteps.step1);
+    expect(passcodeAutofill()).toEqual([oneTimeCodeAutofill]);
     expect(resendLink()).toHaveTextContent('');
     await seconds(1);
     expect(resendLink()).toHaveTextContent(`${resendText} (00:59)`);

@@ -111,6 +111,7 @@ export function ValidateOTPScreen({ bloc, args }: LegacyStepProps<'/validate_otp
             controller={controller}
             focusNode={focusNode}
             length={codeLength}
+            autofill="oneTimeCode"
             autofocus
             obscureText={false}
             fontSize={30}

@@ -9,6 +9,7 @@ import { RegVerifyPhoneNumberScreenArgs, SubmitPasswordScreenArgs, SubmitRegOTPS
 import { VerifyingAuthFactor } from './records/verifying_auth_factor';
 import { RegistrationTestIds } from './registration_test_ids';
 import { openSignUpApp } from './testing/sign_up_app';
+import { passcodeAutofill, newPasswordAutofill } from '@test/support/passcode_autofill';
 
 const backend = signInServer({ clearAuthToken: true });
 
@@ -149,12 +150,15 @@ describe('SubmitPasswordScreen (sign-up)', () => {
   it('a confirmation that differs empties only itself; the right one then creates the account and stores its session', async () => {
     backend.server.on('POST', paths.submitPassword, session({ kyc_status: 'KYC_STATUS_NEW', post_login: 'NONE' }));
     const app = await open();
+    expect(passcodeAutofill()).toEqual([newPasswordAutofill, newPasswordAutofill]);
     expect(screen.getByText('Đặt mật khẩu')).toBeTruthy();
     await typeBoth('135790', '135791');
     expect(inputs()[1].props.value).toBe('');
     expect(inputs()[0].props.value).toBe('135790');
     expect(errors()[1]).toHaveTextContent('Mật khẩu nhập lại không khớp');
     expect(backend.server.received).toEqual([]);
+    type('1', 1);
+    expect(errors()[1]).toHaveTextContent('');
     type('135790', 1);
     await waitFor(() => expect(app.routeNames()).toEqual(['/kyc/introduction']));
     expect(backend.server.received[0].form()).toEqual([['reg_token', 'rg-5'], ['password', '135790']]);
@@ -170,13 +174,15 @@ describe('SubmitPasswordScreen (sign-up)', () => {
     expect(inputs().map((input) => input.props.value)).toEqual(['', '']);
   });
 
-  it('a 422 naming "password" starts over and says so under the first row', async () => {
+  it('a 422 naming "password" starts over and says so under the first row, until a new password is typed there', async () => {
     backend.server.on('POST', paths.submitPassword, invalidParams({ password: ['too easy'] }));
     await open();
     await typeBoth('123456');
     await waitFor(() => expect(errors()[0]).toHaveTextContent('Mật khẩu quá dễ đoán, vui lòng chọn mật khẩu khác'));
     expect(screen.getByText('Đặt mật khẩu')).toBeTruthy();
     expect(inputs().map((input) => input.props.value)).toEqual(['', '']);
+    type('1', 0);
+    expect(errors().map((error) => error.props.children)).toEqual(['', '']);
   });
 
   it('PHONE_NUMBER_NOT_AVAILABLE: a dialog, then the start screen alone', async () => {

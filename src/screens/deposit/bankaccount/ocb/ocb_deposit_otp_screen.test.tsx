@@ -72,9 +72,6 @@ describe('the OCB code page', () => {
     ['"retry_otp" with none left', ocb(false, 'retry_otp', { otp_remaining_retry: 0 }), 'Mã OTP không đúng.'],
     ['"retry_otp_exceeded"', ocb(false, 'retry_otp_exceeded'), 'Bạn đã nhập sai OTP quá số lần cho phép.'],
     ['a bank decline for insufficient funds', ocb(false, 'bank_decline', { error_code: 'insufficient_balance' }), 'Số dư tài khoản OCB không đủ.'],
-    ['status 504', { status: 504, body: '' }, 'Máy chủ phản hồi quá lâu. Vui lòng kiểm tra lịch sử giao dịch trước khi thử lại.'],
-    ['status 500', { status: 500, body: '' }, 'Đã có lỗi xảy ra. Vui lòng thử lại sau.'],
-    ['an answer its reader cannot read', ocb(true, 'success', { amount: 'lots' }), 'Đã có lỗi xảy ra. Vui lòng thử lại sau.'],
   ])('%s ends on the error screen after the activity signal', async (_what, answer, text) => {
     server.on('POST', confirmPath, answer);
     const { app, signals } = await openOcb();
@@ -83,6 +80,28 @@ describe('the OCB code page', () => {
     expect(argsOf('/error_screen')).toBe(text);
     await act(flushStreams);
     expect(signals).toEqual(['activities']);
+  });
+
+  // The bank may have moved the money: never an error or "try again", but in progress, and home to the reloaded balance and activities.
+  it.each([
+    ['status 504', { status: 504, body: '' }],
+    ['status 500', { status: 500, body: '' }],
+    ['a connection lost after the code was sent', { drop: true }],
+    ['a time-out', { timesOut: true }],
+    ['an accepted answer its reader cannot read', ocb(true, 'success', { amount: 'lots' })],
+    ['an answer that says nothing of success', { body: { response_code: 'success', data: {} } }],
+  ])('%s says the deposit is in progress, then goes home after both signals; one confirm', async (_what, answer) => {
+    server.on('POST', confirmPath, answer);
+    const { app, signals } = await openOcb();
+    await submit();
+    await waitFor(() => expect(screen.getByText('Giao dịch đang được xử lý. Số dư sẽ được cập nhật khi ngân hàng xác nhận.')).toBeTruthy());
+    expect(screen.queryByText(/thử lại/)).toBeNull();
+    await act(flushStreams);
+    expect(signals).toEqual(['balance', 'activities']);
+    await press(DepositTestIds.informationClose);
+    await waitFor(() => expect(app.routeNames()).toEqual(['/home']));
+    expect(opened).not.toContain('/error_screen');
+    expect(server.requestsTo(confirmPath)).toHaveLength(1);
   });
 
   it('ignores a cancel while a confirm runs', async () => {

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { HTTPException } from '@/common/exceptions/http_exceptions';
+import { OutcomeUnknownException } from '@/common/exceptions/outcome_unknown_exception';
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { HandleException } from '@/common/models/api_response';
 import type { OcbConfirmDepositResponse } from '@/common/services/api/deposit/confirm_deposit';
@@ -11,6 +12,7 @@ import { useBackPress, useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
+import { announcePending } from '@/screens/deposit/cash_in_outcomes';
 import { DepositCodePage } from '@/screens/deposit/deposit_code_page';
 import { showInformationDialog } from '@/screens/deposit/information_dialog';
 import { DepositConfirmOtpBloc } from './ocb_deposit_otp_bloc';
@@ -24,6 +26,9 @@ type Step = 'idle' | 'confirming' | 'cancelling';
  * OCB's one-time code of a deposit: confirm it (a wrong code may be typed
  * again while the bank allows), or cancel the deposit. A confirm and a cancel
  * never run together; a cancel that did not go through is said before home.
+ * A confirm whose answer was lost or unreadable after it was sent may have
+ * moved the money: it is said to be in progress, and the user goes home to
+ * the reloaded balance and activities, never asked to try again.
  */
 export function DepositConfirmOtpScreen() {
   const args = useRouteArgs<'deposit/confirm_otp'>();
@@ -76,7 +81,8 @@ export function DepositConfirmOtpScreen() {
     bloc.submitOtp(code, depositId, gateway).then(
       (reply) => (reply ? handleConfirmResponse(reply) : fail(`${prefix}.unknown_exception`)),
       (error: unknown) => {
-        if (error instanceof HTTPException) fail(`${prefix}.default_error_message`);
+        if (error instanceof OutcomeUnknownException) announcePending({ t, userInfo });
+        else if (error instanceof HTTPException) fail(`${prefix}.default_error_message`);
         else if (error instanceof TimeoutException) fail(`${prefix}.timeout`);
         else if (error instanceof HandleException) DialogCustomize.onHandleExceptionCallBack(() => confirmPressed(otpNow.current), error);
         else fail(`${prefix}.unknown_exception`);

@@ -5,7 +5,7 @@ import { takeResponse } from '@/common/services/answers/answer_outcome';
 import type { HandleException } from '@/common/models/api_response';
 import { OwnedStreams } from '@/foundation/streams';
 import { AdditionalDocumentDeclined } from '@/screens/my_account/additional_document/additional_document_model';
-import { disableOutcome, type DisableOutcome } from '@/screens/my_account/additional_document/disable_request';
+import { DisableSubmission, type DisableOutcome } from '@/screens/my_account/additional_document/disable_request';
 import { AdditionalDocumentIndividualRequest } from './failure_model';
 import type { MyAccountAdditionalDocumentFailureService } from './failure_service';
 
@@ -20,6 +20,7 @@ export class MyAccountAdditionalDocumentFailureBloc {
   private readonly actionCallbacks = this.streams.publish<HandleException>();
   private readonly disables = this.streams.publish<DisableOutcome>();
   private readonly calls = new GuardedCalls<Flag>();
+  private readonly disabling = new DisableSubmission((requestId) => this.service.getRequestFailure(requestId));
 
   readonly getRequestFailureSubject: Observable<AdditionalDocumentIndividualRequest | AdditionalDocumentDeclined> = this.failures.stream;
   readonly getDataCallBackSubject: Observable<HandleException> = this.dataCallbacks.stream;
@@ -59,9 +60,9 @@ export class MyAccountAdditionalDocumentFailureBloc {
     if (response) this.canTakePhoto.add(response.success === true ? true : new AdditionalDocumentDeclined(response.responseCode));
   }
 
-  /** A disable that ends without an envelope is published too, so that the screen can tell the request still stands. */
+  /** Every ending of a disable is published, so that the screen can tell the request still stands; one whose answer was lost reads the request back. */
   async disableRequest(requestId: number): Promise<void> {
-    const outcome = await this.calls.exclusive('disable', () => disableOutcome(() => this.service.disableRequest(requestId)));
+    const outcome = await this.calls.exclusive('disable', () => this.disabling.disable(requestId, () => this.service.disableRequest(requestId)));
     if (outcome !== undefined) this.disables.add(outcome);
   }
 }

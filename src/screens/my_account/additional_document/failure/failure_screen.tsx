@@ -12,6 +12,7 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { CachedPhoto } from '@/common/ui/photo/photo_preview_screen';
@@ -20,15 +21,13 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { translationKey } from '@/common/utils/translations/translation_key';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { AdditionalDocumentDeclined } from '@/screens/my_account/additional_document/additional_document_model';
 import { canTakePhotoSheetKeys } from '@/screens/my_account/additional_document/additional_document_page_state';
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
-import { DisableUnanswered } from '@/screens/my_account/additional_document/disable_request';
 import type { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
 import type { FailureArguments } from '@/screens/my_account/additional_document/records/screen_args';
 import { RequestMenu } from '@/screens/my_account/additional_document/request_menu';
-import { showTransportFailure } from '@/screens/my_account/transport_failure_dialog';
-import { TransportFailure } from '@/screens/my_account/profile_call';
 import type { MyAccountAdditionalDocumentFailureBloc } from './failure_bloc';
 import { failurePhotoBox, type AdditionalDocumentIndividualRequest } from './failure_model';
 
@@ -77,7 +76,7 @@ export function MyAccountAdditionalDocumentFailureScreen({ bloc, listBloc, args 
   const { changed: redraw } = useScreenChanges();
   const box = useCreatedOnce(() => ({ size: undefined as { width: number; height: number } | undefined }));
 
-  const readAgain = () => void bloc.getRequestFailure(args.requestId).catch((error: unknown) => logger.error('the request could not be read', error));
+  const readAgain = () => void bloc.getRequestFailure(args.requestId).catch(ErrorBoundary.of(logger, 'the request could not be read'));
   useStreamEvent(bloc.getRequestFailureSubject, (event) => {
     if (event instanceof AdditionalDocumentDeclined) setErrorKey(errorKeys[event.responseCode] ?? unknownErrorKey);
     else {
@@ -93,19 +92,19 @@ export function MyAccountAdditionalDocumentFailureScreen({ bloc, listBloc, args 
     else if (checkSheetCodes.includes(event.responseCode)) DialogCustomize.showModalBottomSheetError(t.translate(canTakePhotoSheetKeys[event.responseCode]));
   });
   useStreamEvent(bloc.actionCallBackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(() => {}, exception));
-  const disable = () => void bloc.disableRequest(args.requestId).catch((error: unknown) => logger.error('the request could not be disabled', error));
+  const disable = () => void bloc.disableRequest(args.requestId).catch(ErrorBoundary.of(logger, 'the request could not be disabled'));
   useStreamEvent(bloc.disableRequestSubject, (event) => {
     if (event === true || (event instanceof AdditionalDocumentDeclined && disabledAlready.includes(event.responseCode))) {
       listBloc.signalDidUpdate();
       closeScreen(context);
     } else if (event instanceof AdditionalDocumentDeclined) setErrorKey(errorKeys[event.responseCode] ?? unknownErrorKey);
-    else if (event instanceof DisableUnanswered && event.kind !== 'status') showTransportFailure(new TransportFailure(event.kind), disable);
+    else showChangeFailure(event, disable);
   });
   useFirstRun(() => {
     bloc
       .getRequestFailureFuture(args.requestId)
       .then((read) => read && setRecord(read))
-      .catch((error: unknown) => logger.error('the request could not be read', error))
+      .catch(ErrorBoundary.of(logger, 'the request could not be read'))
       .finally(() => setFirstReadDone(true));
   });
   // No event changes this screen; it listens as the other screens of the flow do, which keeps the socket connected.

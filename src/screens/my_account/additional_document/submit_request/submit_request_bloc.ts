@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { GuardedCalls } from '@/common/services/answers/guarded_calls';
 import { type AnswerOutcome, failureOf, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
-import { disableOutcome, type DisableOutcome } from '@/screens/my_account/additional_document/disable_request';
+import { DisableSubmission, type DisableOutcome } from '@/screens/my_account/additional_document/disable_request';
 import type { HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { PhotoFile } from '@/common/services/photo_upload';
@@ -27,6 +27,7 @@ export class MyAccountAdditionalDocumentSubmitRequestBloc {
   private readonly callbacks = this.streams.publish<HandleException>();
   private readonly disables = this.streams.publish<DisableOutcome>();
   private readonly calls = new GuardedCalls<Flag>();
+  private readonly disabling = new DisableSubmission((requestId) => this.service.getDetail(requestId));
 
   readonly submitRequestSubject: Observable<SubmitResponse | AdditionalDocumentDeclined | UploadUnanswered> = this.submits.stream;
   readonly getDetailSubject: Observable<AdditionalDocumentIndividualRequest | AdditionalDocumentDeclined> = this.details.stream;
@@ -86,8 +87,9 @@ export class MyAccountAdditionalDocumentSubmitRequestBloc {
     if (request) this.details.add(request);
   }
 
+  /** A disable whose answer was lost reads the request back: gone from the list, it was disabled. */
   async disableRequest(requestId: number): Promise<void> {
-    const outcome = await this.calls.exclusive('disabling', () => disableOutcome(() => this.service.disableRequest(requestId)));
+    const outcome = await this.calls.exclusive('disabling', () => this.disabling.disable(requestId, () => this.service.disableRequest(requestId)));
     if (outcome !== undefined) this.disables.add(outcome);
   }
 

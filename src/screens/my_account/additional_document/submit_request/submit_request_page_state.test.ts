@@ -57,8 +57,8 @@ function open(args: SubmitRequestArguments) {
       },
       upgrade: () => record.dialogs.push('upgrade'),
       serverError: (status) => record.dialogs.push(`server ${status}`),
-      transport: (kind, retry) => {
-        record.dialogs.push(kind);
+      disableFailure: (failure, retry) => {
+        record.dialogs.push(failure.kind === 'notDone' ? failure.lost.kind : failure.kind);
         lastRetry = retry;
       },
     },
@@ -275,13 +275,28 @@ describe('the disable', () => {
     expect(server.requestsTo(`${base}/disable-request`)).toHaveLength(2);
   });
 
-  it('shows the general error for a 200 that is not JSON, and stays open', async () => {
+  it('tells a 200 that is not JSON with the request read back still there, and stays open', async () => {
     server.on('GET', detailPath(7), detail(7, 'SUBMITTED')).on('POST', `${base}/disable-request`, { body: '<html>maintenance</html>' });
     const { page, record } = open(fromList());
     await settled(page);
     page.disable();
-    await eventually(() => page.errorKey !== undefined);
-    expect(page.errorKey).toBe('my_account.additional_document.submit_request.errors.unknown_error');
-    expect([record.closes, record.signals, record.dialogs]).toEqual([0, 0, []]);
+    await eventually(() => record.dialogs.length === 1);
+    expect(record.dialogs).toEqual(['unreadable']);
+    expect([record.closes, record.signals, page.errorKey]).toEqual([0, 0, undefined]);
+  });
+
+  it('a disable lost after the server withdrew the request: the request read back is gone, so the screen closes as withdrawn, with no dialog and no error', async () => {
+    let withdrawn = false;
+    server.on('GET', detailPath(7), () => (withdrawn ? declined('request_does_not_exist') : detail(7, 'SUBMITTED')));
+    server.on('POST', `${base}/disable-request`, () => {
+      withdrawn = true;
+      return { drop: true };
+    });
+    const { page, record } = open(fromList());
+    await settled(page);
+    page.disable();
+    await eventually(() => record.closes === 1);
+    expect([record.signals, record.dialogs, page.errorKey]).toEqual([1, [], undefined]);
+    expect(server.requestsTo(`${base}/disable-request`)).toHaveLength(1);
   });
 });

@@ -8,10 +8,12 @@ import type { PhotoFile } from '@/common/services/photo_upload';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { translationKey } from '@/common/utils/translations/translation_key';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { reactToNotOk } from '@/screens/my_account/additional_document/not_ok_listener';
 import type { Timer, TimerFactory } from '@/platform/timers';
 import type { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
 import type { SubmitRequestArguments } from '@/screens/my_account/additional_document/records/screen_args';
+import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { type DisableOutcome } from '@/screens/my_account/additional_document/disable_request';
 import { UploadUnanswered, type MyAccountAdditionalDocumentSubmitRequestBloc } from './submit_request_bloc';
 import { AdditionalDocumentDeclined } from '@/screens/my_account/additional_document/additional_document_model';
@@ -67,8 +69,8 @@ export interface SubmitRequestPageDeps {
     onHandleException(retry: () => void, exception: HandleException): void;
     upgrade(): void;
     serverError(status: number): void;
-    /** The dialog of a lost connection or a time-out; its retry sends the call again. */
-    transport(kind: 'noConnection' | 'timeout', retry: () => void): void;
+    /** The dialog of a disable that failed; its retry sends it again. */
+    disableFailure(failure: ChangeFailure, retry: () => void): void;
   };
   /** The photo as the upload carries it (a file of the cache folder on phones); `release` deletes what was made. */
   readonly photoFile: (png: Uint8Array, name: string) => Promise<{ readonly file: PhotoFile; readonly release: () => void }>;
@@ -129,7 +131,7 @@ export class SubmitRequestPageState {
   disable(): void {
     const id = this.requestId;
     if (id === undefined) return;
-    this.deps.bloc.disableRequest(id).catch((error: unknown) => logger.error('the request could not be disabled', error));
+    this.deps.bloc.disableRequest(id).catch(ErrorBoundary.of(logger, 'the request could not be disabled'));
   }
 
   private async firstCall(): Promise<void> {
@@ -172,10 +174,10 @@ export class SubmitRequestPageState {
   private retry(): void {
     const id = this.requestId;
     if (id !== undefined) {
-      this.deps.bloc.getDetail(id).catch((error: unknown) => logger.error('the request could not be read', error));
+      this.deps.bloc.getDetail(id).catch(ErrorBoundary.of(logger, 'the request could not be read'));
       return;
     }
-    this.withPhotos((upload) => this.deps.bloc.submit(upload)).catch((error: unknown) => logger.error('the photos could not be sent', error));
+    this.withPhotos((upload) => this.deps.bloc.submit(upload)).catch(ErrorBoundary.of(logger, 'the photos could not be sent'));
   }
 
   private onUploaded(response: SubmitResponse): void {
@@ -189,7 +191,7 @@ export class SubmitRequestPageState {
     this.pollTimer?.cancel();
     this.pollTimer = this.deps.timers.periodic(pollPeriodMs, () => {
       const id = this.requestId;
-      if (id !== undefined) this.deps.bloc.getDetail(id).catch((error: unknown) => logger.error('the request could not be read', error));
+      if (id !== undefined) this.deps.bloc.getDetail(id).catch(ErrorBoundary.of(logger, 'the request could not be read'));
     });
   }
 
@@ -215,9 +217,7 @@ export class SubmitRequestPageState {
       this.deps.close();
     } else if (event instanceof AdditionalDocumentDeclined) {
       this.showError(disableErrorKeys[event.responseCode] ?? unknownErrorKey);
-    } else if (event.kind !== 'status') {
-      this.deps.dialogs.transport(event.kind, () => this.disable());
-    }
+    } else this.deps.dialogs.disableFailure(event, () => this.disable());
   }
 
   private route(request: AdditionalDocumentIndividualRequest): void {

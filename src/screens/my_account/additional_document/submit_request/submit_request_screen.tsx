@@ -16,8 +16,7 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
-import { showTransportFailure } from '@/screens/my_account/transport_failure_dialog';
-import { TransportFailure } from '@/screens/my_account/profile_call';
+import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
 import type { SubmitRequestArguments } from '@/screens/my_account/additional_document/records/screen_args';
 import type { ProfileAdditionalDocumentBloc } from '../additional_document_bloc';
@@ -65,7 +64,7 @@ export function MyAccountAdditionalDocumentSubmitRequestScreen({ bloc, listBloc,
           onHandleException: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
           upgrade: () => DialogCustomize.showDialogNeededUpgradeVersion(),
           serverError: (status) => DialogCustomize.showDialogNeededShowServerErrorMessage(status),
-          transport: (kind, retry) => showTransportFailure(new TransportFailure(kind), retry),
+          disableFailure: showChangeFailure,
         },
         photoFile:
           photoFile ??

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteName } from '@/common/constants/route_names';
@@ -6,6 +6,7 @@ import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
 import { OrsaStadiumFlatButton, OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { CameraPermissionStatus, CameraSession } from '@/common/ui/camera_session/camera_session';
+import { CameraPermissionView, type CameraPermissionTestIds } from '@/common/ui/camera_session/camera_permission_view';
 import { useCameraLifecycle } from '@/common/ui/camera_session/use_camera_lifecycle';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -39,6 +40,7 @@ const appBarHeight = 56;
 const workingFolder = 'additional_document_photos';
 
 const texts = {
+  askCamera: translationKey('my_account.additional_document.take_photo_identity_id.ask_camera_permission'),
   hint: translationKey('my_account.additional_document.take_photo_identity_id.hint_take_photo'),
   idCard: translationKey('my_account.additional_document.take_photo_identity_id.button_id_card'),
   passport: translationKey('my_account.additional_document.take_photo_identity_id.button_passport'),
@@ -47,6 +49,14 @@ const texts = {
   retake: translationKey('my_account.additional_document.take_photo_identity_id.button_retake'),
   use: translationKey('my_account.additional_document.take_photo_identity_id.button_use_photo'),
 } as const;
+
+const permissionTestIds: CameraPermissionTestIds = {
+  pending: AdditionalDocumentTestIds.capturePending,
+  allowAccess: AdditionalDocumentTestIds.captureAllowAccess,
+  openSettings: AdditionalDocumentTestIds.captureOpenSettings,
+  siteSettings: AdditionalDocumentTestIds.captureSiteSettings,
+  back: AdditionalDocumentTestIds.captureBack,
+};
 
 const reviewTitles = {
   front: translationKey('my_account.additional_document.take_photo_identity_id.title_take_front_photo'),
@@ -201,31 +211,6 @@ export function MyAccountTakePhotoIdentityIdScreen({ now = Date.now, loadCodec =
     );
   };
 
-  const permissionBody = () => {
-    if (camera.status === CameraPermissionStatus.Init || camera.status === CameraPermissionStatus.Request) {
-      return (
-        <View testID={AdditionalDocumentTestIds.capturePending} style={styles.centre}>
-          <ActivityIndicator size="large" color={accent} />
-        </View>
-      );
-    }
-    const settings = camera.status === CameraPermissionStatus.NeededOpenAppSettings;
-    return (
-      <View style={[styles.centre, { paddingHorizontal: pt.pt20 }]}>
-        <Text allowFontScaling={false} style={[theme.textTheme.regular16, { color: grey, textAlign: 'center' }]}>
-          {t.translate('qr_scanner.ask_camera_permission')}
-        </Text>
-        <OrsaStadiumFlatButton
-          testID={settings ? AdditionalDocumentTestIds.captureOpenSettings : AdditionalDocumentTestIds.captureAllowAccess}
-          textColor={accent}
-          onPressed={() => void (settings ? platform.camera.openSettings() : camera.requestAgain())}
-        >
-          {t.translate(settings ? 'qr_scanner.go_to_settings' : 'qr_scanner.allow_access')}
-        </OrsaStadiumFlatButton>
-      </View>
-    );
-  };
-
   const review = (frame: CaptureFrame) => {
     const photo = capture.reviewed;
     const side = pt.pt21;
@@ -321,7 +306,11 @@ export function MyAccountTakePhotoIdentityIdScreen({ now = Date.now, loadCodec =
 
   return (
     <View testID={AdditionalDocumentTestIds.capturePage} style={[styles.fill, { backgroundColor: black }]}>
-      {camera.status === CameraPermissionStatus.Granted ? cameraView() : permissionBody()}
+      {camera.status === CameraPermissionStatus.Granted ? (
+        cameraView()
+      ) : (
+        <CameraPermissionView session={camera} purpose={t.translate(texts.askCamera)} textColor={grey} actionColor={accent} onBack={close} testIds={permissionTestIds} />
+      )}
       <SnackBar controller={snackBar} />
     </View>
   );
@@ -331,7 +320,6 @@ MyAccountTakePhotoIdentityIdScreen.routeName = '/my_account/take_photo_identity_
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   appBar: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 56, height: appBarHeight, alignItems: 'center', justifyContent: 'center' },
   reviewTitle: { color: grey, flex: 1, textAlign: 'center', marginRight: 56 },

@@ -6,6 +6,7 @@ import type { HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { translationKey } from '@/common/utils/translations/translation_key';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { reactToNotOk } from '@/screens/my_account/additional_document/not_ok_listener';
 import { AdditionalDocumentDeclined } from '@/screens/my_account/additional_document/additional_document_model';
 import type { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
@@ -149,7 +150,7 @@ export class WaitForApprovalPageState {
   }
 
   private reload(): void {
-    this.deps.bloc.getOcrData(this.deps.requestId).catch((error: unknown) => logger.error('the recognised data could not be read', error));
+    this.deps.bloc.getOcrData(this.deps.requestId).catch(ErrorBoundary.of(logger, 'the recognised data could not be read'));
   }
 
   private async load(): Promise<void> {

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { FieldCaret } from '@/common/ui/form/field_caret';
+import { limitedEdit } from '@/common/ui/form/limited_edit';
 import type { OverlayHandle } from '@/common/ui/navigation/overlay_routes';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
@@ -32,6 +34,8 @@ export function NotesSheet({ prefix, handle, note, recentNotes, onValidity }: No
   const t = useAppTranslations();
   const { changed: redraw } = useScreenChanges();
   const [emptyCheckArmed, setEmptyCheckArmed] = useState(false);
+  // The sheet opens with the caret at the end of the note.
+  const [caret] = useState(() => new FieldCaret(note.text.length));
 
   const text = note.text;
   const errorText =
@@ -42,10 +46,11 @@ export function NotesSheet({ prefix, handle, note, recentNotes, onValidity }: No
         : '';
 
   const onChangeText = (typed: string) => {
-    // The field takes no more than the limit by typing; only a chip may pass it.
-    if (typed.length > noteLimit && typed.length > note.text.length) return;
-    note.type(typed);
-    onValidity(typed !== '');
+    // Typing and pasting keep to the limit; only a chip may pass it.
+    const kept = limitedEdit(note.text, caret.current, typed, noteLimit);
+    caret.edited(typed, kept);
+    note.type(kept.text);
+    onValidity(kept.text !== '');
     redraw();
   };
 
@@ -54,7 +59,7 @@ export function NotesSheet({ prefix, handle, note, recentNotes, onValidity }: No
       onValidity(false);
       return;
     }
-    note.insert(chip);
+    caret.place(note.insert(chip, caret.current?.start ?? 0));
     onValidity(true);
     redraw();
   };
@@ -64,7 +69,6 @@ export function NotesSheet({ prefix, handle, note, recentNotes, onValidity }: No
     if (note.text.length >= 1 && note.text.length <= noteLimit) handle.close(true);
   };
 
-  const placed = note.placedCursor;
   const { textTheme } = theme;
   return (
     <View style={styles.box}>
@@ -87,10 +91,10 @@ export function NotesSheet({ prefix, handle, note, recentNotes, onValidity }: No
         numberOfLines={4}
         allowFontScaling={false}
         value={text}
-        selection={placed === undefined ? undefined : { start: placed, end: placed }}
+        selection={caret.selection}
         placeholder={t.translate(`${prefix}.text_hint_note`)}
         onChangeText={onChangeText}
-        onSelectionChange={(event) => note.moveCursor(event.nativeEvent.selection.start)}
+        onSelectionChange={(event) => caret.moved(event.nativeEvent.selection)}
         style={[textTheme.regular16, styles.field]}
       />
       {errorText !== '' && (

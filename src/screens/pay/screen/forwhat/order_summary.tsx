@@ -6,12 +6,14 @@ import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { isolated } from '@/common/utils/bidi_isolation';
 
 const logger = OrsaLogger.of('FirstPayCheck');
 const grey = argb(0xff999999);
@@ -28,7 +30,7 @@ export function useFirstPayCheck(bloc: PayBloc): { checking: boolean; recheck: (
     setChecking(true);
     void bloc
       .checkedIsFirstPay()
-      .catch((error: unknown) => logger.error('first-pay check failed', error))
+      .catch(ErrorBoundary.of(logger, 'first-pay check failed'))
       .finally(() => setChecking(false));
   });
   useStreamEvent(bloc.checkedIsFirstPayCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(recheck, exception));
@@ -52,7 +54,7 @@ export function RecipientRow({ bloc }: { bloc: PayBloc }) {
       {theme.smallAvatar(order.avatar)}
       <View style={[styles.flex, styles.recipientText]}>
         <Text allowFontScaling={false} style={theme.textTheme.medium16}>
-          {order.fullName ?? ''}
+          {isolated(order.fullName ?? '')}
         </Text>
         <Text allowFontScaling={false} style={[theme.textTheme.regular14, { color: grey }]}>
           {order.mobilePhone ?? ''}

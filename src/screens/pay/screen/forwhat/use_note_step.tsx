@@ -6,6 +6,7 @@ import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { isJsonObject, textOf } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { type NoteOrder, NoteText } from './note_text';
 import { NotesSheet } from './notes_sheet';
 
@@ -58,7 +59,7 @@ export function useNoteStep(bloc: NoteEngine, order: NoteOrder, prefix: string):
         const notes = answer?.success === true ? recentNotesOf(answer.data) : undefined;
         if (notes) bloc.setRecentNotes(notes);
       })
-      .catch((error: unknown) => logger.error('recent notes not loaded', error));
+      .catch(ErrorBoundary.of(logger, 'recent notes not loaded'));
   });
 
   const showNotes = () => {

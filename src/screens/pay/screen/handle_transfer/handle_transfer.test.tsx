@@ -42,10 +42,9 @@ const feeOf = (fee: number) => ({ body: { success: true, data: { from_total_fee:
 
 async function open(options: Partial<PayScreensOptions> & { amount?: number; setUp?: (pay: PayScreens) => void } = {}) {
   const pay = await openPayScreens(network, { screens: [], below: options.below ?? ['/home', '/pay/select_account'], banks, ...options });
-  const order = pay.bloc.payToAccount;
-  order.toAccountTextId = '1000000003';
-  order.amount = options.amount ?? 50_000;
-  order.notes = 'Tiền cơm';
+  pay.bloc.setRecipient({ textId: '1000000003' });
+  pay.bloc.setAmount(options.amount ?? 50_000);
+  pay.bloc.setNotes('Tiền cơm');
   options.setUp?.(pay);
   act(() => void openHandleTransfer(pay.bloc));
   return pay;
@@ -95,6 +94,17 @@ describe('the transfer handling sheet: source, rows and limits', () => {
     await waitFor(() => expect(screen.getByTestId(PayTestIds.transfer.error)).toHaveTextContent('Số tiền tối thiểu là 50.000₫.'));
     expect(screen.getByTestId(PayTestIds.transfer.confirm)).toBeDisabled();
     expect(server.requestsTo('/pay/b2w/calculate')).toHaveLength(0);
+  });
+
+  it('ends the loading after an unreadable 200 on the fee alone: the server-error text, and Confirm off', async () => {
+    answerInit();
+    server.on('POST', '/pay/w2w/calculate', { body: '<html>' });
+    await open();
+    await waitFor(() => expect(text(PayTestIds.transfer.error)).toHaveTextContent('Hệ thống đang gặp sự cố. Vui lòng thử lại sau.'));
+    expect(screen.queryByTestId(PayTestIds.transfer.skeleton)).toBeNull();
+    expect(text(PayTestIds.transfer.sourceTitle)).toHaveTextContent(/Ví\ Voro/);
+    expect(text(PayTestIds.transfer.confirm)).toBeDisabled();
+    expect(server.requestsTo('/pay/w2w/calculate')).toHaveLength(1);
   });
 
   it('a transport failure of the limits leaves no unhandled rejection, and the sheet still pays', async () => {
@@ -150,7 +160,7 @@ describe('the transfer handling sheet: source, rows and limits', () => {
     server.once('GET', '/pay/is-password', { drop: true });
     const pay = await open();
     await waitFor(() => expect(pay.app.routeNames()).toContain('orsa/dialog'));
-    pay.bloc.payToAccount.paymentId = '77';
+    pay.bloc.setSource({ kind: 'method', paymentId: '77', bank: card.bank, gateway: card.gateway });
     await act(async () => fireEvent.press(screen.getAllByRole('button').at(-1)!));
     await waitFor(() => expect(server.requestsTo('/pay/b2w/calculate')).toHaveLength(2));
     await waitFor(() => expect(text(PayTestIds.transfer.sourceTitle)).toHaveTextContent(/VCB/));

@@ -15,6 +15,7 @@ import { vnPayPaySuccessArgFromPaidData } from '@/common/models/pay/vn_pay_pay_s
 import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_code_2_msg_error';
 import { isJsonObject, textOf } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import type { AppTranslations } from '@/common/utils/translations';
 import { CardPayment, type CardPaymentStep, takeBankAnswer } from '@/screens/pay/card_payment';
 import { cardErrorIds } from '@/screens/pay/card_result';
@@ -103,12 +104,12 @@ export class HandleTransferState {
 
   /** Whether the password flag is set, the payment methods with the source, and the limits (not awaited). */
   initCallServer(): void {
-    this.bloc.checkedIsPassword().catch((error: unknown) => logger.error('payment password check failed', error));
+    this.bloc.checkedIsPassword().catch(ErrorBoundary.of(logger, 'payment password check failed'));
     this.bloc
       .loadPaymentMethod(PayRouteNames.handleTransfer)
       .then(() => this.selectSource())
-      .catch((error: unknown) => logger.error('payment methods not loaded', error));
-    this.bloc.loadConfig().catch((error: unknown) => logger.error('transfer limits not loaded', error));
+      .catch(ErrorBoundary.of(logger, 'payment methods not loaded'));
+    this.bloc.loadConfig().catch(ErrorBoundary.of(logger, 'transfer limits not loaded'));
   }
 
   /** A source the method step returned (the wallet, or a bank with its hint) on the row, then a new fee. */
@@ -185,7 +186,7 @@ export class HandleTransferState {
     this.blockText = '';
     this.loading = true;
     this.deps.changes.changed();
-    call().catch((error: unknown) => logger.error('fee calculation failed', error));
+    call().catch(ErrorBoundary.of(logger, 'fee calculation failed'));
   }
 
   private block(text: string): void {

@@ -18,6 +18,7 @@ import { HandleDatetime } from '@/common/utils/handle_datetime';
 import { vnPayPaySuccessArgFromPaidData } from '@/common/models/pay/vn_pay_pay_success_arg';
 import { isJsonObject, textOf } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import type { AppTranslations } from '@/common/utils/translations';
 import type { BiometricKind } from '@/platform/biometrics/types';
 import { CardPayment, type CardPaymentStep, takeBankAnswer } from '@/screens/pay/card_payment';
@@ -98,7 +99,7 @@ export class PinScreenState {
   /** Hands the session store to the engine and asks what biometric confirmation the phone offers. */
   start(authService: AbstractAuthService): void {
     this.bloc.useBiometricStore(authService);
-    this.bloc.retrieveBiometricInfo().catch((error: unknown) => logger.error('biometric state not read', error));
+    this.bloc.retrieveBiometricInfo().catch(ErrorBoundary.of(logger, 'biometric state not read'));
   }
 
   /** Listens to the engine and the card payment's events until `stopListening`. */
@@ -142,7 +143,7 @@ export class PinScreenState {
     this.errorText = '';
     this.bloc.setPin(pin);
     this.deps.changes.changed();
-    this.bloc.submit().catch((error: unknown) => logger.error('payment not submitted', error));
+    this.bloc.submit().catch(ErrorBoundary.of(logger, 'payment not submitted'));
   }
 
   /** The biometric prompt, guarded as a typed PIN is: a second confirmation sends nothing. */

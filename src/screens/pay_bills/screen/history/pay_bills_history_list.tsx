@@ -42,8 +42,6 @@ export interface PayBillsHistoryListProps {
   readonly model: PayBillsActivityResponseModel | undefined;
   /** Scrolls with the list, above its days. */
   readonly header: ReactElement;
-  /** The provider history strikes the amount of a closed payment that did not complete; the saved-bill one does not. */
-  readonly strikesFailed: boolean;
   readonly onEndReached: () => void;
 }
 
@@ -54,15 +52,18 @@ interface HistoryRowProps {
   /** The first and the last row of its day round the day's card. */
   readonly first: boolean;
   readonly last: boolean;
-  readonly strikesFailed: boolean;
 }
 
-/** One past payment; memoised on its props, so a page appended draws only its new rows and the row that stops being its day's last. */
-const HistoryRow = memo(function HistoryRow({ item, first, last, strikesFailed }: HistoryRowProps) {
+/**
+ * One past payment, its amount struck through when it closed without
+ * completing; memoised on its props, so a page appended draws only its new
+ * rows and the row that stops being its day's last.
+ */
+const HistoryRow = memo(function HistoryRow({ item, first, last }: HistoryRowProps) {
   const theme = useProvided(OrsaThemeSystem);
   const language = useAppTranslations().languageCode;
   const pt = theme.pointScale;
-  const struck = strikesFailed && item.status === 'CLOSED' && item.result !== 'COMPLETED';
+  const struck = item.status === 'CLOSED' && item.result !== 'COMPLETED';
   return (
     <Pressable
       testID={PayBillsTestIds.historyRow(item.id)}
@@ -110,17 +111,15 @@ const noItems: readonly PayBillsActivity[] = [];
  * day's total, one grey card per day; a placeholder row at the end until
  * every payment is loaded. A tap opens the payment's detail.
  */
-export function PayBillsHistoryList({ model, header, strikesFailed, onEndReached }: PayBillsHistoryListProps) {
+export function PayBillsHistoryList({ model, header, onEndReached }: PayBillsHistoryListProps) {
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const sections = useDaySections(model?.items ?? noItems, createdAt);
   const summary = model?.summary;
   const renderHeader = useCallback(({ section }: { section: PayBillsDay }) => <DayHeader section={section} total={summary?.get(section.key) ?? 0} />, [summary]);
   const renderRow = useCallback(
-    ({ item, index, section }: { item: PayBillsActivity; index: number; section: PayBillsDay }) => (
-      <HistoryRow item={item} first={index === 0} last={index === section.data.length - 1} strikesFailed={strikesFailed} />
-    ),
-    [strikesFailed],
+    ({ item, index, section }: { item: PayBillsActivity; index: number; section: PayBillsDay }) => <HistoryRow item={item} first={index === 0} last={index === section.data.length - 1} />,
+    [],
   );
   if (!model) return <HistoryItemLoading />;
 

@@ -82,14 +82,14 @@ describe('the saved-bill history list', () => {
       ['vi', 150000, '+150.000'],
       ['en', 150000, '+150,000'],
       ['vi', 0, '0'],
-    ])('heads today in "%s" with its total of %d as %s, and draws a refused payment plainly', async (language, total, shown) => {
+    ])('heads today in "%s" with its total of %d as %s, and strikes a refused payment as the provider history does', async (language, total, shown) => {
       server.on('GET', '/pay-bills/templates', templatesAnswer([savedBill(302, 'WATER_CNNB')]));
       server.on('GET', historyPath, page([payment(1, { result: 'DENIED' })], 1, { [dayKey(new Date(paidAt))]: total }));
       const app = await openBillScreens(network, { language });
       await pressWhenShown(PayBillsTestIds.templateRow(302));
       await waitFor(() => expect(screen.getByTestId(PayBillsTestIds.historyDayTotal)).toHaveTextContent(shown));
       expect(screen.getByTestId(PayBillsTestIds.historyDay)).toHaveTextContent(`${app.translations.translate('activity_v3.list_processing.text_today')}${shown}`);
-      expect(StyleSheet.flatten(screen.getByTestId(PayBillsTestIds.historyAmount(1)).props.style).textDecorationLine).toBeUndefined();
+      expect(StyleSheet.flatten(screen.getByTestId(PayBillsTestIds.historyAmount(1)).props.style).textDecorationLine).toBe('line-through');
     });
   });
 });

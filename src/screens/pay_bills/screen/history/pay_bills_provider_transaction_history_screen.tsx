@@ -40,7 +40,7 @@ export function PayBillsProviderTransactionHistoryScreen({ provider }: { provide
       title={t.translate('pay_bills.history')}
       body={
         <View style={{ flex: 1, paddingHorizontal: pt.pt21 }}>
-          <PayBillsHistoryList model={model} header={header} strikesFailed onEndReached={() => provider && void bloc.listProviderActivities(provider)} />
+          <PayBillsHistoryList model={model} header={header} onEndReached={() => provider && void bloc.listProviderActivities(provider)} />
         </View>
       }
     />

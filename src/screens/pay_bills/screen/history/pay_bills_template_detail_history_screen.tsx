@@ -97,7 +97,7 @@ export function PayBillsTemplateDetailHistoryScreen({ template, args }: { templa
   const body = (
     <View style={styles.fill}>
       <View style={[styles.fill, { paddingHorizontal: pt.pt21 }]}>
-        <PayBillsHistoryList model={model} header={header} strikesFailed={false} onEndReached={() => void bloc.listActivities(template)} />
+        <PayBillsHistoryList model={model} header={header} onEndReached={() => void bloc.listActivities(template)} />
       </View>
       <View style={{ marginHorizontal: 24, marginVertical: pt.pt16 }}>
         <OrsaStadiumRaisedButton

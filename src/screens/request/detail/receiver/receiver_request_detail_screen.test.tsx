@@ -95,6 +95,32 @@ describe('the page of a request addressed to the user', () => {
     expect(buttons()).toEqual([true, true]);
   });
 
+  it('a deny whose answer is lost after the server closed the request: the detail read back, the toast, both buttons off', async () => {
+    let loads = 0;
+    server.on('GET', detailPath, () => request({ status: ++loads === 1 ? 'SUBMITTED' : 'CLOSED' }));
+    server.on('POST', '/request/7/deny', { drop: true });
+    const { app } = await open();
+    await deny();
+    await waitFor(() => expect(app.fakes.toast.shown).toEqual([viText('request.detail.receiver.errors.deny.successfully')]));
+    expect(buttons()).toEqual([false, false]);
+    expect(screen.queryByText(viText('socket_exception.body'))).toBeNull();
+    expect(server.requestsTo('/request/7/deny')).toHaveLength(1);
+  });
+
+  it('a deny whose answer is lost before the server acted: the no-connection dialog, whose retry denies', async () => {
+    server.on('GET', detailPath, request());
+    let denies = 0;
+    server.on('POST', '/request/7/deny', () => (++denies === 1 ? { drop: true } : detailAnswer({})));
+    const { app } = await open();
+    await deny();
+    expect(await screen.findByText(viText('socket_exception.body'))).toBeTruthy();
+    expect(buttons()).toEqual([true, true]);
+    await act(async () => fireEvent.press(screen.getByText(viText('socket_exception.button_retry'))));
+    await waitFor(() => expect(app.fakes.toast.shown).toEqual([viText('request.detail.receiver.errors.deny.successfully')]));
+    expect(server.requestsTo('/request/7/deny')).toHaveLength(2);
+    expect(buttons()).toEqual([false, false]);
+  });
+
   it.each(['PROCESSING', 'CLOSED'])('locks both buttons of a request %s', async (status) => {
     server.on('GET', detailPath, request({ status }));
     await open();

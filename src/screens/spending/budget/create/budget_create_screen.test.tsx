@@ -151,16 +151,16 @@ describe('budget creation save', () => {
     expect(app.currentRoute()?.name).toBe('budget_add');
   });
 
-  it.each<[string, ScriptedAnswer]>([
-    ['times out', { timesOut: true }],
-    ['answers a 200 that is not JSON', { body: '<html>maintenance</html>' }],
-  ])('a save that %s shows the time-out message and keeps the form', async (_case, failure) => {
+  it.each<[string, ScriptedAnswer, string]>([
+    ['times out', { timesOut: true }, 'server_timeout_exception.body'],
+    ['answers a 200 that is not JSON', { body: '<html>maintenance</html>' }, 'change_outcome.unknown'],
+  ])('a save that %s tells so and keeps the form', async (_case, failure, key) => {
     server.on('GET', budgetPaths.budget, noBudget());
     server.once('POST', budgetPaths.budget, failure);
     const { app } = await openBudgetScreens(network, 'budget_add');
     await waitForForm();
     await press(BudgetTestIds.done);
-    await waitFor(() => expect(screen.getByText(app.translations.translate('server_timeout_exception.body'))).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(app.translations.translate(key))).toBeTruthy());
     expect(saves()).toHaveLength(1);
     expect(screen.getByTestId(BudgetTestIds.done, hidden)).toBeTruthy();
   });

@@ -61,7 +61,7 @@ export function BudgetInputAmountScreen() {
             </View>
           }
           actionWidget={
-            <OrsaStadiumRaisedButton testID={BudgetTestIds.amountNext} buttonType={OrsaButtonType.Active1} onPressed={submit} style={styles.fullWidth}>
+            <OrsaStadiumRaisedButton testID={BudgetTestIds.amountNext} buttonType={OrsaButtonType.Active1} onPressed={submit} style={styles.next}>
               {t.translate('action_next')}
             </OrsaStadiumRaisedButton>
           }
@@ -77,5 +77,5 @@ BudgetInputAmountScreen.routeName = '/budget/input_amount' as const satisfies Ro
 const styles = StyleSheet.create({
   errorArea: { alignItems: 'center', paddingHorizontal: 24 },
   centred: { textAlign: 'center' },
-  fullWidth: { alignSelf: 'stretch' },
+  next: { alignSelf: 'stretch', marginHorizontal: 16, marginBottom: 16 },
 });

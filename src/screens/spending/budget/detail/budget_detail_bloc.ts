@@ -3,7 +3,10 @@ import type { Observable } from 'rxjs';
 import { ApiException } from '@/common/exceptions/api_exception';
 import type { ApiResponse } from '@/common/models/api_response';
 import { BudgetResponse } from '@/common/models/user_info/budget_response';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { ChangeSubmission, type ReadBack } from '@/common/services/answers/change_submission';
 import type { HttpResponse } from '@/common/services/http_transport';
+import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { OwnedStreams, type PublishStream } from '@/foundation/streams';
 import { BudgetCallLost, budgetCall } from '@/screens/spending/budget/budget_call';
 import type { BudgetDetailService } from './budget_detail_service';
@@ -11,12 +14,16 @@ import type { BudgetDetailService } from './budget_detail_service';
 /** The done signal of a continue or a removal. */
 export const budgetActionDone = 'done';
 
-/** What a continue or a removal brought: done, a declined code, or no answer. */
-export type BudgetActionOutcome = typeof budgetActionDone | ApiException | BudgetCallLost;
+/** The decline of a budget load when the user has none. */
+const noBudget = 'BUDGET_DOES_NOT_EXIST';
+
+/** What a continue or a removal brought: done, a declined code, no answer (a continue), or a failed removal. */
+export type BudgetActionOutcome = typeof budgetActionDone | ApiException | BudgetCallLost | ChangeFailure;
 
 /**
  * The budget detail's load, continue and removal, each with its busy flag:
- * a call while one of its kind runs does nothing.
+ * a call while one of its kind runs does nothing. A removal whose answer was
+ * lost is settled by reading the budget back: no budget is a removal made.
  */
 export class BudgetDetailBloc {
   private readonly streams = new OwnedStreams();
@@ -29,6 +36,7 @@ export class BudgetDetailBloc {
   private loading = false;
   private removing = false;
   private continuing = false;
+  private readonly removal = new ChangeSubmission(() => this.readBackBudget());
 
   constructor(
     readonly service: BudgetDetailService,
@@ -81,13 +89,24 @@ export class BudgetDetailBloc {
     );
   }
 
-  disableBudget(): Promise<void> {
-    return this.act(
-      () => this.removing,
-      (busy) => (this.removing = busy),
-      () => this.service.disableBudget(),
-      this.removals,
-    );
+  async disableBudget(): Promise<void> {
+    if (this.removing) return;
+    this.removing = true;
+    let result;
+    try {
+      result = await this.removal.submit(() => this.service.disableBudget());
+    } finally {
+      this.removing = false;
+    }
+    if (result.kind === 'answered') this.removals.add(result.response.success === true ? budgetActionDone : new ApiException(result.response.responseCode));
+    else if (result.kind === 'done') this.removals.add(budgetActionDone);
+    else this.removals.add(result);
+  }
+
+  private async readBackBudget(): Promise<ReadBack> {
+    const response = responseOf(await readAnswer(() => this.service.getBudget()));
+    if (response?.success === true) return 'unchanged';
+    return response?.responseCode === noBudget ? 'changed' : 'unread';
   }
 
   /** Another status than 200 only clears the busy flag. */

@@ -135,25 +135,75 @@ describe('budget detail actions', () => {
     expect(server.requestsTo(budgetPaths.disable)).toHaveLength(0);
   });
 
-  it.each([
-    ['removal', budgetPaths.disable],
-    ['continue', budgetPaths.continue],
-  ])('a %s lost in transport shows the no-connection dialog, asks the budget again and sends nothing more', async (action, path) => {
-    server.on('POST', path, { drop: true });
-    const { app } = await openDetail(action === 'continue' ? endedWeek(100_000) : week(100_000));
-    if (action === 'continue') await press(BudgetTestIds.endNext);
-    else {
-      await press(BudgetTestIds.options);
-      await press(BudgetTestIds.optionRemove);
-      await press(BudgetTestIds.removeConfirm);
-    }
+  const openRemoval = async () => {
+    const opened = await openDetail(week(100_000));
+    await press(BudgetTestIds.options);
+    await press(BudgetTestIds.optionRemove);
+    await press(BudgetTestIds.removeConfirm);
+    return opened;
+  };
+
+  it('a continue lost in transport shows the no-connection dialog, asks the budget again and sends nothing more', async () => {
+    server.on('POST', budgetPaths.continue, { drop: true });
+    const { app } = await openDetail(endedWeek(100_000));
+    await press(BudgetTestIds.endNext);
     await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
     await waitFor(() => expect(reads()).toBe(2));
     expect(dialogs()).toBe(1);
     await pressText(app.translations.translate('socket_exception.button_retry'));
     expect(dialogs()).toBe(0);
-    expect(server.requestsTo(path)).toHaveLength(1);
+    expect(server.requestsTo(budgetPaths.continue)).toHaveLength(1);
     expect(app.routeNames()).toEqual(['/below', 'budget_detail']);
+  });
+
+  it('a continue answered by an unreadable 200 says its outcome is not known, not that the server was slow', async () => {
+    server.on('POST', budgetPaths.continue, { body: '<html>maintenance</html>' });
+    const { app } = await openDetail(endedWeek(100_000));
+    await press(BudgetTestIds.endNext);
+    await waitFor(() => expect(screen.getByText(app.translations.translate('change_outcome.unknown'))).toBeTruthy());
+    expect(screen.queryByText(app.translations.translate('server_timeout_exception.body'))).toBeNull();
+  });
+
+  // Each case: the removal's answer, and what the dialog then says of the budget read back still there.
+  it.each<[string, ScriptedAnswer, string]>([
+    ['lost in transport', { drop: true }, 'socket_exception.body'],
+    ['answered by an unreadable 200', { body: '<html>maintenance</html>' }, 'change_outcome.unreadable'],
+    ['answered 504', { status: 504, body: '' }, 'server_timeout_exception.body'],
+  ])('a removal %s with the budget read back still there: one dialog over the detail, the budget shown', async (_case, answer, key) => {
+    server.on('POST', budgetPaths.disable, answer);
+    const { app } = await openRemoval();
+    await waitFor(() => expect(screen.getByText(app.translations.translate(key))).toBeTruthy());
+    await waitFor(() => expect(reads()).toBe(3));
+    expect(dialogs()).toBe(1);
+    expect(app.routeNames().slice(0, 2)).toEqual(['/below', 'budget_detail']);
+    expect(screen.queryByTestId(BudgetTestIds.detailError, hidden)).toBeNull();
+    expect(server.requestsTo(budgetPaths.disable)).toHaveLength(1);
+  });
+
+  it('a removal lost after the server removed it: the budget read back is gone, so the detail closes as removed', async () => {
+    server.on('POST', budgetPaths.disable, { drop: true });
+    server.once('GET', budgetPaths.budget, week(100_000));
+    server.on('GET', budgetPaths.budget, noBudget());
+    const { app } = await openRemoval();
+    await waitFor(() => expect(app.routeNames()).toEqual(['/below']));
+    expect(screen.queryByText(app.translations.translate('socket_exception.body'))).toBeNull();
+    expect(server.requestsTo(budgetPaths.disable)).toHaveLength(1);
+  });
+
+  it('the no-connection retry of a removal, refused as there is no budget once the server removed it, closes the detail as removed', async () => {
+    let removed = false;
+    server.once('POST', budgetPaths.disable, { drop: true });
+    server.on('POST', budgetPaths.disable, () => {
+      removed = true;
+      return noBudget();
+    });
+    server.on('GET', budgetPaths.budget, () => (removed ? noBudget() : week(100_000)));
+    const { app } = await openRemoval();
+    await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
+    await pressText(app.translations.translate('socket_exception.button_retry'));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/below']));
+    expect(server.requestsTo(budgetPaths.disable)).toHaveLength(2);
+    expect(screen.queryByText(app.translations.translate('budget.detail.errors.unknown_error'))).toBeNull();
   });
 
   it('a declined continue shows the error view', async () => {

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RouteName } from '@/common/constants/route_names';
 import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -50,6 +51,7 @@ export function BudgetDetailScreen({ bloc }: { bloc: BudgetDetailBloc }) {
         redraw,
         close: () => closeScreen(context),
         showLost: showBudgetCallLost,
+        showRemovalFailure: showChangeFailure,
       }),
   );
   const numberFormat = AmountFormatter.numberFormat(t);

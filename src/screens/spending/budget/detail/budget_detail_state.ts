@@ -3,6 +3,7 @@ import { ApiException } from '@/common/exceptions/api_exception';
 import type { BudgetResponse } from '@/common/models/user_info/budget_response';
 import { budgetStateOf } from '@/screens/spending/budget_state';
 import { SpendingBudget } from '@/screens/spending/spending_budget';
+import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { BudgetCallLost } from '@/screens/spending/budget/budget_call';
 import { type BudgetActionOutcome, type BudgetDetailBloc, budgetActionDone } from './budget_detail_bloc';
 import { perDayAmount } from './budget_detail_look';
@@ -15,6 +16,8 @@ export interface BudgetDetailStateDeps {
   readonly redraw: () => void;
   readonly close: () => void;
   readonly showLost: (lost: BudgetCallLost) => void;
+  /** A removal that failed; `retry` removes again. */
+  readonly showRemovalFailure: (failure: ChangeFailure, retry: () => void) => void;
 }
 
 /**
@@ -66,13 +69,15 @@ export class BudgetDetailState {
     if (!this.failed(outcome)) void this.deps.userInfo.getBudget();
   }
 
-  /** A declined code shows the error view; a lost answer its dialog, and the budget is asked again to show the server's state. */
+  /** A declined code shows the error view; a lost answer or a failed removal its dialog, and the budget is asked again to show the server's state. */
   private failed(outcome: BudgetActionOutcome): boolean {
     if (outcome === budgetActionDone) return false;
-    if (outcome instanceof BudgetCallLost) {
-      this.deps.showLost(outcome);
+    if (outcome instanceof ApiException) this.showDeclined(outcome.responseCode);
+    else {
+      if (outcome instanceof BudgetCallLost) this.deps.showLost(outcome);
+      else this.deps.showRemovalFailure(outcome, () => void this.deps.bloc.disableBudget());
       void this.deps.userInfo.getBudget();
-    } else this.showDeclined(outcome.responseCode);
+    }
     return true;
   }
 

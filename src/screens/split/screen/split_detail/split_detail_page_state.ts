@@ -36,20 +36,6 @@ export function shareLabel(share: SplitItem): (typeof shareLabels)[keyof typeof 
   return shareLabels.unpaid;
 }
 
-/** Shows a share as paid, keeping the state it had. */
-function markPaid(share: SplitItem): void {
-  share.beforeStatus = share.status;
-  share.beforeResult = share.result;
-  share.status = StatusEnum.closed;
-  share.result = ResultEnum.completed;
-}
-
-/** The state a share had before it was marked paid. */
-function restore(share: SplitItem): void {
-  share.status = share.beforeStatus;
-  share.result = share.beforeResult;
-}
-
 export type SplitDetailPageDeps = SplitPageDeps<SplitBloc>;
 
 /**
@@ -61,7 +47,7 @@ export class SplitDetailPageState extends UndoBarPageState<SplitItem> {
   cancelInProgress = false;
 
   constructor(private readonly deps: SplitDetailPageDeps) {
-    super(deps, { mark: markPaid, restore });
+    super(deps, { mark: (share) => deps.bloc.markSharePaid(share), restore: (share) => deps.bloc.restoreShare(share) });
   }
 
   private text(key: string): string {
@@ -130,9 +116,7 @@ export class SplitDetailPageState extends UndoBarPageState<SplitItem> {
       response = undefined;
     }
     if (response?.success === true) {
-      const list = this.deps.bloc.splitBillList;
-      const index = list.findIndex((entry) => entry.id === this.deps.splitId);
-      if (index >= 0) list.splice(index, 1);
+      this.deps.bloc.dropSplit(this.deps.splitId);
       await this.deps.bloc.getItemCount();
       this.deps.close();
       return;
@@ -158,14 +142,11 @@ export class SplitDetailPageState extends UndoBarPageState<SplitItem> {
     if (response?.success === true) {
       if (!isJsonObject(response.data)) return;
       const bill = SplitBill.fromJson(response.data);
-      const list = this.deps.bloc.splitBillList;
-      const index = list.findIndex((entry) => entry.id === this.deps.splitId);
-      if (index < 0) return;
-      list[index] = bill;
+      if (!this.deps.bloc.replaceSplit(this.deps.splitId, bill)) return;
       if (bill.status === StatusEnum.closed) await this.deps.bloc.getItemCount();
       return;
     }
-    restore(share);
+    this.deps.bloc.restoreShare(share);
     if (this.gone) return;
     this.deps.changes.changed();
     if (response) this.declined(response);

@@ -2,7 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { ResponseCodeTranslator } from '@/common/exceptions/response_code_translator';
-import type { ApiResponse } from '@/common/models/api_response';
+import type { APIResponse } from '@/common/models/shared_api_response';
 import { responseOf, type AnswerOutcome } from '@/common/services/answers/answer_outcome';
 import { BIDVResponseCodeUtils } from '@/common/utils/bidv_response_code_utils';
 import { isJsonObject, textOf } from '@/common/utils/json';
@@ -37,7 +37,7 @@ const bidvPhoneCode = 'BIDV__PHONE_NUMBER_NOT_FOUND_IN_CORE_BANK';
 const unknownStatuses = new Set([400, 403, 500]);
 
 /** What a call without an envelope is reported as: the message id of a non-field error, or nothing. */
-function failureMessageId(outcome: AnswerOutcome): string | undefined {
+function failureMessageId(outcome: AnswerOutcome<APIResponse>): string | undefined {
   if (outcome.kind !== 'declined' || unknownStatuses.has(outcome.status)) return 'unknown';
   // The client's stream of non-200 answers ends the session on a 401.
   if (outcome.status === 401) return undefined;
@@ -110,10 +110,10 @@ export class BIDVMappingBLoC {
   }
 
   /** Runs `call` unless busy, the flag set for its whole run; undefined without an envelope, which `onFailure` is told of. */
-  private async whileBusy(call: () => Promise<AnswerOutcome>, onFailure: (outcome: AnswerOutcome) => void): Promise<ApiResponse | undefined> {
+  private async whileBusy(call: () => Promise<AnswerOutcome<APIResponse>>, onFailure: (outcome: AnswerOutcome<APIResponse>) => void): Promise<APIResponse | undefined> {
     if (this.busy.value) return undefined;
     this.busy.add(true);
-    let outcome: AnswerOutcome;
+    let outcome: AnswerOutcome<APIResponse>;
     try {
       outcome = await call();
     } finally {
@@ -157,7 +157,7 @@ export class BIDVMappingBLoC {
       this.linkRequestIds.add(this.requestId);
       return;
     }
-    const code = answer.responseCode;
+    const code = answer.responseCode ?? '';
     if (idFieldCodes.has(code)) {
       this.idFieldErrors.add(new BLoCErrorEvent(`bidv.mapping.errors.${this.translator.getMsgId(code)}`));
     } else if (code.includes('BIDV__')) {

@@ -1,4 +1,5 @@
 import { loopbackNetwork } from '@test/support/loopback_network';
+import { PaymentMethodListService } from '@/screens/payment_method';
 import { WalletMappingService } from '../../wallet_mapping_service';
 import { WalletMappingBankAccountVarivavoBloc } from './varivavo_bloc';
 
@@ -9,7 +10,8 @@ const confirm = '/mapping/bank-account/varivavo/confirm';
 const opened = { body: { success: true, response_code: 'SUCCESS', message: null, data: { wallet_mapping_request_id: 7001, otp_resend_time: 60 } }, delayMs: 80 };
 
 function makeBloc(): WalletMappingBankAccountVarivavoBloc {
-  const bloc = new WalletMappingBankAccountVarivavoBloc(new WalletMappingService(network.createClient(), server.url));
+  const client = network.createClient();
+  const bloc = new WalletMappingBankAccountVarivavoBloc(new WalletMappingService(client, server.url), new PaymentMethodListService(client, server.url));
   bloc.init();
   return bloc;
 }

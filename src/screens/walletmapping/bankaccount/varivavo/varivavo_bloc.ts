@@ -1,12 +1,14 @@
 import type { Observable } from 'rxjs';
 
 import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
-import { type ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { ChangeSubmission, readChange, type ChangeAnswer, type ReadBack } from '@/common/services/answers/change_submission';
+import type { ApiResponse } from '@/common/models/api_response';
 import type { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
-import type { HttpResponse } from '@/common/services/http_transport';
+import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams, type PublishStream } from '@/foundation/streams';
+import type { PaymentMethodListService } from '@/screens/payment_method';
 import { BankAccountVarivavoConfirmForm, BankAccountVarivavoForm, DocumentIndividualItem } from '../../wallet_mapping_model';
 import type { WalletMappingService } from '../../wallet_mapping_service';
 
@@ -14,13 +16,17 @@ const log = OrsaLogger.of('WalletMappingBankAccountVarivavoBloc');
 
 type Busy = 'create' | 'confirm' | 'resend';
 
-/** What one call of the link ended with: an answer (any status) or no connection. */
-type CallOutcome = 'answered' | 'noConnection' | 'dropped';
+/** The confirmation found made after its answer was lost: the account is among the linked methods. */
+export const accountLinked = 'linked';
 
 /**
  * One Varivavo link: the document list, the link request, its confirmation
  * with the bank's one-time code and a new code. Each of the three calls runs
- * once at a time; its flag is cleared however it ends.
+ * once at a time; its flag is cleared however it ends. A failed call goes out
+ * as the failure its dialog tells: a 503, a link request or new code whose
+ * answer was lost (asked again safely: the bank sends a new code), a
+ * confirmation whose answer was lost, settled by reading the linked methods
+ * back.
  */
 export class WalletMappingBankAccountVarivavoBloc {
   readonly form = new BankAccountVarivavoForm();
@@ -34,25 +40,29 @@ export class WalletMappingBankAccountVarivavoBloc {
   private readonly streams = new OwnedStreams();
   private readonly createBusy = this.streams.publish<boolean>();
   private readonly createResults = this.streams.publish<ApiResponse>();
-  private readonly createExceptions = this.streams.publish<HandleException>();
+  private readonly createFailures = this.streams.publish<ChangeFailure>();
   private readonly confirmBusy = this.streams.publish<boolean>();
-  private readonly confirmResults = this.streams.publish<ApiResponse>();
-  private readonly confirmExceptions = this.streams.publish<HandleException>();
+  private readonly confirmResults = this.streams.publish<ApiResponse | typeof accountLinked>();
+  private readonly confirmFailures = this.streams.publish<ChangeFailure>();
   private readonly resendBusy = this.streams.publish<boolean>();
   private readonly resendResults = this.streams.publish<ApiResponse>();
-  private readonly resendExceptions = this.streams.publish<HandleException>();
+  private readonly resendFailures = this.streams.publish<ChangeFailure>();
 
   readonly createBusyStream: Observable<boolean> = this.createBusy.stream;
   readonly createResultStream: Observable<ApiResponse> = this.createResults.stream;
-  readonly createExceptionStream: Observable<HandleException> = this.createExceptions.stream;
+  readonly createFailureStream: Observable<ChangeFailure> = this.createFailures.stream;
   readonly confirmBusyStream: Observable<boolean> = this.confirmBusy.stream;
-  readonly confirmResultStream: Observable<ApiResponse> = this.confirmResults.stream;
-  readonly confirmExceptionStream: Observable<HandleException> = this.confirmExceptions.stream;
+  readonly confirmResultStream: Observable<ApiResponse | typeof accountLinked> = this.confirmResults.stream;
+  readonly confirmFailureStream: Observable<ChangeFailure> = this.confirmFailures.stream;
   readonly resendBusyStream: Observable<boolean> = this.resendBusy.stream;
   readonly resendResultStream: Observable<ApiResponse> = this.resendResults.stream;
-  readonly resendExceptionStream: Observable<HandleException> = this.resendExceptions.stream;
+  readonly resendFailureStream: Observable<ChangeFailure> = this.resendFailures.stream;
+  private readonly confirmation = new ChangeSubmission(() => this.readBackLink());
 
-  constructor(readonly service: WalletMappingService) {}
+  constructor(
+    readonly service: WalletMappingService,
+    private readonly links: Pick<PaymentMethodListService, 'getPaymentMethodList'>,
+  ) {}
 
   /** The chooser's arguments the link returns to; the first ones held stay. */
   holdChooserArguments(args: ChooseMethodScreenArguments | undefined): void {
@@ -81,19 +91,23 @@ export class WalletMappingBankAccountVarivavoBloc {
     }
   }
 
-  /** Bound: the no-connection dialog retries it. */
+  /** Bound: the dialogs' retry sends it again. */
   readonly onCreateFormSubmit = async (): Promise<void> => {
-    await this.run('create', this.createBusy, () => this.service.createVarivavoMappingRequest(this.form), this.createResults, this.createExceptions, true);
+    await this.request('create', this.createBusy, this.createResults, this.createFailures);
   };
 
   readonly onConfirmFormSubmit = async (): Promise<void> => {
-    await this.run('confirm', this.confirmBusy, () => this.service.confirmVarivavoMappingRequest(this.confirmForm), this.confirmResults, this.confirmExceptions, false);
+    await this.exclusive('confirm', this.confirmBusy, async () => {
+      const result = await this.confirmation.submit(() => this.service.confirmVarivavoMappingRequest(this.confirmForm));
+      if (result.kind === 'answered') this.confirmResults.add(result.response);
+      else if (result.kind === 'done') this.confirmResults.add(accountLinked);
+      else this.confirmFailures.add(result);
+    });
   };
 
-  /** True once an answer came, whatever it said; false while one runs or without a connection. */
+  /** True once an answer came, whatever it said; false while one runs or when it failed. */
   readonly onResendOTP = async (): Promise<boolean> => {
-    const outcome = await this.run('resend', this.resendBusy, () => this.service.createVarivavoMappingRequest(this.form), this.resendResults, this.resendExceptions, true);
-    return outcome === 'answered';
+    return (await this.request('resend', this.resendBusy, this.resendResults, this.resendFailures)) === true;
   };
 
   /** What the form's fields hold at a submission; the name goes upper-cased. */
@@ -119,43 +133,54 @@ export class WalletMappingBankAccountVarivavoBloc {
     return Promise.resolve();
   }
 
-  private async run(
-    flag: Busy,
-    busyStream: PublishStream<boolean>,
-    send: () => Promise<HttpResponse>,
-    results: PublishStream<ApiResponse>,
-    exceptions: PublishStream<HandleException>,
-    keepsResendTime: boolean,
-  ): Promise<CallOutcome> {
-    if (this.busy[flag]) return 'dropped';
+  /**
+   * A link request (a first one or a new code): its envelope, or its failure.
+   * A lost answer is not read back: the request opens nothing that lasts, and
+   * a new one only sends a new code.
+   */
+  private request(flag: Busy, busyStream: PublishStream<boolean>, results: PublishStream<ApiResponse>, failures: PublishStream<ChangeFailure>): Promise<boolean | undefined> {
+    return this.exclusive(flag, busyStream, async () => {
+      const answer = await readChange(() => this.service.createVarivavoMappingRequest(this.form));
+      if (answer.kind === 'answered') {
+        if (answer.response.success === true) this.keepResendTime(answer.response.data);
+        results.add(answer.response);
+        return true;
+      }
+      failures.add(failureOfRequest(answer));
+      return false;
+    });
+  }
+
+  private async exclusive<T>(flag: Busy, busyStream: PublishStream<boolean>, work: () => Promise<T>): Promise<T | undefined> {
+    if (this.busy[flag]) return undefined;
     this.busy[flag] = true;
     busyStream.add(true);
     try {
-      const outcome = await readAnswer(send);
-      switch (outcome.kind) {
-        case 'noConnection':
-        case 'timeout':
-          exceptions.add(new HandleException(HandleExceptionCode.noConnection));
-          return 'noConnection';
-        case 'declined':
-          exceptions.add(new HandleException(String(outcome.status)));
-          return 'answered';
-        case 'unknown':
-          exceptions.add(new HandleException('unknown_error'));
-          return 'answered';
-        case 'answered':
-          if (keepsResendTime && outcome.response.success === true) this.keepResendTime(outcome.response.data);
-          results.add(outcome.response);
-          return 'answered';
-      }
+      return await work();
     } finally {
       this.busy[flag] = false;
       busyStream.add(false);
     }
   }
 
+  /** Whether the account of the form is among the linked methods: a Varivavo account ending in its last four digits. */
+  private async readBackLink(): Promise<ReadBack> {
+    const response = responseOf(await readAnswer(() => this.links.getPaymentMethodList()));
+    if (response?.success !== true) return 'unread';
+    const items = isJsonObject(response.data) && Array.isArray(response.data.items) ? response.data.items.filter(isJsonObject) : [];
+    const ending = this.form.accountNumber.slice(-4);
+    const linked = items.some((item) => item.bank === 'VARIVAVO' && typeof item.hint === 'string' && item.hint.endsWith(ending));
+    return linked ? 'changed' : 'unchanged';
+  }
+
   private keepResendTime(data: unknown): void {
     const seconds = isJsonObject(data) ? data.otp_resend_time : undefined;
     if (typeof seconds === 'number' && Number.isFinite(seconds)) this.otpResendTime = Math.trunc(seconds);
   }
+}
+
+/** The failure of a link request: a 503, another status as it came, any other loss not known (a new request is safe). */
+function failureOfRequest(answer: Exclude<ChangeAnswer, { readonly kind: 'answered' }>): ChangeFailure {
+  if (answer.kind === 'unavailable') return answer;
+  return answer.lost.kind === 'status' ? { kind: 'notDone', lost: answer.lost } : { kind: 'unknown' };
 }

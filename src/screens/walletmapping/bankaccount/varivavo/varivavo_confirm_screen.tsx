@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
-import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import type { ApiResponse } from '@/common/models/api_response';
 import { VariVavoResponseCode } from '@/common/models/bank/vari_vavo_response_code';
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
@@ -10,18 +10,17 @@ import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaTextFormField } from '@/common/ui/form/orsa_text_form_field';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { ResendOTP } from '@/common/ui/resend_otp/resend_otp';
 import { isJsonObject } from '@/common/utils/json';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
-import { useAppTranslations } from '@/common/utils/translations';
+import { translationKey, useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
 import { WalletMappingTestIds } from '../../wallet_mapping_test_ids';
-import { showDialogHTTPException, toErrorScreenAboveReturn } from './link_dialogs';
-import { WalletMappingBankAccountVarivavoBloc } from './varivavo_bloc';
+import { showLinkFailure, toErrorScreenAboveReturn } from './link_dialogs';
+import { accountLinked, WalletMappingBankAccountVarivavoBloc } from './varivavo_bloc';
 import { FlowStep } from '@/common/ui/navigation/flow_scope';
 
 const prefix = 'mapping.bank_account.varivavo_confirm_screen';
@@ -62,8 +61,8 @@ function VarivavoConfirm({ bloc }: { bloc: WalletMappingBankAccountVarivavoBloc 
 
   const endOnErrorScreen = (code: string) => toErrorScreenAboveReturn(t.translate(`${prefix}.${code}`), bloc.chooserArguments);
 
-  useStreamEvent(bloc.confirmResultStream, (answer: ApiResponse) => {
-    if (answer.success === true) {
+  useStreamEvent(bloc.confirmResultStream, (answer) => {
+    if (answer === accountLinked || answer.success === true) {
       userInfoBloc.paymentMethodsChanged.add(true);
       userInfoBloc.profileReloadRequested.add();
       void OrsaNavigator.pushAndRemoveUntil('/wallet-mapping/bank-account/varivavo-success', {}, bloc.chooserArguments?.screenReturn ?? '/home');
@@ -87,12 +86,10 @@ function VarivavoConfirm({ bloc }: { bloc: WalletMappingBankAccountVarivavoBloc 
     endOnErrorScreen(answer.responseCode);
   });
 
-  const onException = (retry: () => void) => (exception: HandleException) => {
-    if (exception.statusCode === '12163') DialogCustomize.showDialogDisconnectException(retry);
-    else showDialogHTTPException(exception.statusCode, authService, undefined);
-  };
-  useStreamEvent(bloc.confirmExceptionStream, onException(() => void bloc.onConfirmFormSubmit()));
-  useStreamEvent(bloc.resendExceptionStream, onException(() => void bloc.onResendOTP()));
+  useStreamEvent(bloc.confirmFailureStream, (failure) => showLinkFailure(failure, () => void bloc.onConfirmFormSubmit(), authService));
+  useStreamEvent(bloc.resendFailureStream, (failure) =>
+    showLinkFailure(failure, () => void bloc.onResendOTP(), authService, translationKey('mapping.bank_account.varivavo_screen.request_unknown')),
+  );
 
   const confirm = () => {
     setResponseCode(undefined);

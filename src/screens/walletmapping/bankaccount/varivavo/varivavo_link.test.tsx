@@ -13,6 +13,7 @@ import { PublishStream } from '@/foundation/streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { renderWithNavigation } from '@test/support/navigation_harness';
+import { PaymentMethodListService } from '@/screens/payment_method';
 import { WalletMappingService } from '../../wallet_mapping_service';
 import { WalletMappingTestIds } from '../../wallet_mapping_test_ids';
 import { WalletMappingBankAccountVarivavoBloc } from './varivavo_bloc';
@@ -22,7 +23,7 @@ import type { ChooseMethodScreenArguments } from '@/common/models/bank/choose_me
 
 const network = loopbackNetwork();
 const { server } = network;
-const paths = { documents: '/document/list-code', create: '/mapping/bank-account/varivavo/', confirm: '/mapping/bank-account/varivavo/confirm' } as const;
+const paths = { documents: '/document/list-code', create: '/mapping/bank-account/varivavo/', confirm: '/mapping/bank-account/varivavo/confirm', links: '/payment-method-v2/' } as const;
 const envelope = (success: boolean, code: string, data: unknown = null): ScriptedAnswer => ({ body: { success, response_code: code, message: null, data } });
 const documents = envelope(true, 'SUCCESS', { list_document_individual: [{ id: 501, ref_type: 'CCCD_CHIP', data: { id_card: '079201001234' } }] });
 const opened = envelope(true, 'SUCCESS', { wallet_mapping_request_id: 7001, otp_resend_time: 60 });
@@ -40,7 +41,11 @@ async function openForm({ name = 'Nguyễn Văn Ánh', documentList = documents 
     .provide(WalletHttpClient, client)
     .provide(UserInfoBloc, userInfoBloc)
     .provide(AbstractAuthService, { loggedOut } as unknown as AbstractAuthService);
-  const Form = () => <WalletMappingBankAccountVarivavoScreen bloc={useCreatedOnce(() => new WalletMappingBankAccountVarivavoBloc(new WalletMappingService(client, network.server.url)))} />;
+  const Form = () => (
+    <WalletMappingBankAccountVarivavoScreen
+      bloc={useCreatedOnce(() => new WalletMappingBankAccountVarivavoBloc(new WalletMappingService(client, network.server.url), new PaymentMethodListService(client, network.server.url)))}
+    />
+  );
   const args: ChooseMethodScreenArguments = { screenReturn: '/payment_method_list', title: 'Thêm', isWithdraw: false, paymentMethods: [], cashInArguments: undefined, fromCashIn: false };
   const app = await renderWithNavigation({
     routes: [
@@ -119,15 +124,32 @@ describe('Varivavo link form', () => {
     expect(OrsaNavigator.currentRoute()?.args).toBe(text(formKey(code)));
   });
 
-  it('shows the HTTP dialog keyed by the status, and signs out after OK on 401', async () => {
+  it('shows the HTTP dialog of the status, and signs out once it is closed on 401', async () => {
     const { loggedOut, text } = await openForm();
     const seen: boolean[] = [];
     loggedOut.stream.subscribe((value) => seen.push(value));
     server.on('POST', paths.create, { status: 401, body: '' });
     await submitForm();
-    await waitFor(() => expect(screen.getByText(text('401'))).toBeTruthy());
-    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await waitFor(() => expect(screen.getByText(text('http_exception.content_error_server_401'))).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText(text('http_exception.button_close'))));
     await waitFor(() => expect(seen).toEqual([true]));
+  });
+
+  // Each case: the link request's first answer, the one dialog it opens; its retry asks again, which opens the code step.
+  it.each<[string, ScriptedAnswer, string, string]>([
+    ['a 503', { status: 503, body: '<html/>' }, 'service_unavailable_exception.body', 'service_unavailable_exception.button_retry'],
+    ['a dropped connection', { drop: true }, formKey('request_unknown'), 'service_unavailable_exception.button_retry'],
+    ['a 200 that is no envelope', { body: '<html>maintenance</html>' }, formKey('request_unknown'), 'service_unavailable_exception.button_retry'],
+  ])('a link request answered by %s opens one dialog over the form, whose retry sends it again', async (_case, answer, textKey, retryKey) => {
+    const { text } = await openForm();
+    let requests = 0;
+    server.on('POST', paths.create, () => (++requests === 1 ? answer : opened));
+    await submitForm();
+    await waitFor(() => expect(screen.getByText(text(textKey))).toBeTruthy());
+    expect(routeNames().filter((name) => name.startsWith('orsa/'))).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByText(text(retryKey))));
+    await waitFor(() => expect(routeNames()).toEqual(['/payment_method_list', '/wallet-mapping/bank-account/varivavo', '/wallet-mapping/bank-account/varivavo-confirm']));
+    expect(server.requestsTo(paths.create)).toHaveLength(2);
   });
 });
 
@@ -171,6 +193,41 @@ describe('Varivavo code step', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/payment_method_list', '/wallet-mapping/bank-account/varivavo-success']));
     expect(refreshed).toEqual([true]);
     expect(reloads).toBe(1);
+  });
+
+  const linkedMethods = (hint: string) => envelope(true, 'SUCCESS', { items: [{ id: 9, method: 'BANK_ACCOUNT', gateway: 'VARIVAVO_BANK_ACCOUNT', bank: 'VARIVAVO', hint, description: 'Varivavo' }] });
+
+  it('a confirmation whose answer is lost after the bank linked the account: the links read back, the success screen', async () => {
+    await openCodeStep();
+    server.on('POST', paths.confirm, { drop: true });
+    server.on('GET', paths.links, linkedMethods('****7890'));
+    await confirmWith('246810');
+    await waitFor(() => expect(routeNames()).toEqual(['/payment_method_list', '/wallet-mapping/bank-account/varivavo-success']));
+    expect(server.requestsTo(paths.confirm)).toHaveLength(1);
+  });
+
+  it('a confirmation lost before the bank linked: the no-connection dialog; its retry, refused as the request is gone, reads the links again and finds the account', async () => {
+    const { text } = await openCodeStep();
+    let confirms = 0;
+    server.on('POST', paths.confirm, () => (++confirms === 1 ? { drop: true } : envelope(false, '6')));
+    let reads = 0;
+    server.on('GET', paths.links, () => (++reads === 1 ? linkedMethods('****1111') : linkedMethods('****7890')));
+    await confirmWith('246810');
+    await waitFor(() => expect(screen.getByText(text('socket_exception.body'))).toBeTruthy());
+    expect(routeNames().at(-2)).toBe('/wallet-mapping/bank-account/varivavo-confirm');
+    await act(async () => fireEvent.press(screen.getByText(text('socket_exception.button_retry'))));
+    await waitFor(() => expect(routeNames()).toEqual(['/payment_method_list', '/wallet-mapping/bank-account/varivavo-success']));
+    expect(confirms).toBe(2);
+  });
+
+  it('a confirmation answered 504 with the account not linked: the time-out dialog over the code step', async () => {
+    const { text } = await openCodeStep();
+    server.on('POST', paths.confirm, { status: 504, body: '<html/>' });
+    server.on('GET', paths.links, envelope(true, 'SUCCESS', { items: [] }));
+    await confirmWith('246810');
+    await waitFor(() => expect(screen.getByText(text('server_timeout_exception.body'))).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText(text('server_timeout_exception.button_close'))));
+    await waitFor(() => expect(routeNames().at(-1)).toBe('/wallet-mapping/bank-account/varivavo-confirm'));
   });
 
   it('a confirmation without a code ends on the default error screen', async () => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
-import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import type { ApiResponse } from '@/common/models/api_response';
 import { VariVavoResponseCode } from '@/common/models/bank/vari_vavo_response_code';
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
@@ -10,7 +10,6 @@ import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaFlatButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { DropDownField } from '@/common/ui/form/drop_down_field';
 import { OrsaTextFormField } from '@/common/ui/form/orsa_text_form_field';
 import { useInputFormatter } from '@/common/ui/form/use_input_formatter';
@@ -19,12 +18,12 @@ import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { isJsonObject } from '@/common/utils/json';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
-import { useAppTranslations } from '@/common/utils/translations';
+import { translationKey, useAppTranslations } from '@/common/utils/translations';
 import { VietnameseCore } from '@/common/utils/vietnamese_core';
 import { localPhone } from '../../choose_method_sections';
 import type { DocumentIndividualItem } from '../../wallet_mapping_model';
 import { WalletMappingTestIds } from '../../wallet_mapping_test_ids';
-import { showDialogHTTPException, toErrorScreenAboveReturn } from './link_dialogs';
+import { showLinkFailure, toErrorScreenAboveReturn } from './link_dialogs';
 import { UpperCaseTextFormatter } from '@/common/ui/form/upper_case_text_formatter';
 import type { WalletMappingBankAccountVarivavoBloc } from './varivavo_bloc';
 import { flowArgsOf, useNewFlow } from '@/common/ui/navigation/flow_scope';
@@ -112,10 +111,7 @@ export function WalletMappingBankAccountVarivavoScreen({ bloc }: { bloc: WalletM
     toErrorScreenAboveReturn(message, bloc.chooserArguments);
   });
 
-  useStreamEvent(bloc.createExceptionStream, (exception: HandleException) => {
-    if (exception.statusCode === '12163') DialogCustomize.showDialogDisconnectException(() => void bloc.onCreateFormSubmit());
-    else showDialogHTTPException(exception.statusCode, authService, bloc.chooserArguments?.screenReturn);
-  });
+  useStreamEvent(bloc.createFailureStream, (failure) => showLinkFailure(failure, () => void bloc.onCreateFormSubmit(), authService, translationKey(`${prefix}.request_unknown`)));
 
   const body = !loaded ? (
     <View style={styles.loading}>

@@ -51,6 +51,7 @@ export function WalletMappingValidateOtpScreen({ bloc }: { bloc: WalletMappingVa
         controller={controller}
         focusNode={focusNode}
         length={6}
+        autofill="oneTimeCode"
         autofocus
         obscureText={false}
         errorMessage={errorText}

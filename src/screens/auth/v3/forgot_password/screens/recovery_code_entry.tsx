@@ -44,6 +44,7 @@ export function RecoveryCodeEntry(props: RecoveryCodeEntryProps) {
           controller={props.controller}
           focusNode={props.focusNode}
           length={recoveryOTPLength}
+          autofill="oneTimeCode"
           obscureText={false}
           onCompleted={props.onCompleted}
           onTextChanged={props.onTextChanged}

@@ -9,6 +9,7 @@ import { accepted, declined, invalidParams, signInServer } from '@/screens/auth/
 import { SubmitEmailOTPScreenArgs, SubmitPasswordScreenArgs, SubmitSMSOTPScreenArgs } from '@/screens/auth/v3/forgot_password/records/screen_args';
 import { RecoveryTestIds } from './recovery_test_ids';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
+import { passcodeAutofill, newPasswordAutofill, oneTimeCodeAutofill } from '@test/support/passcode_autofill';
 
 const backend = signInServer({ clearAuthToken: true });
 
@@ -156,6 +157,7 @@ describe('SubmitEmailOTPScreen', () => {
     jest.useFakeTimers();
     try {
       await open('/v3/forgot-password/submit-email-otp', new SubmitEmailOTPScreenArgs('rt-1', 'a***@b.vn'));
+      expect(passcodeAutofill()).toEqual([oneTimeCodeAutofill]);
       expect(screen.getByTestId(RecoveryTestIds.countdown)).toHaveTextContent('Gửi lại mã (01:00)');
       await act(async () => {
         jest.advanceTimersByTime(59_000);
@@ -192,6 +194,7 @@ describe('SubmitPasswordScreen', () => {
   it('a different repeat empties only the second entry; a matching one is then sent', async () => {
     backend.server.on('POST', paths.signInWithPassword, session);
     const app = await openStep();
+    expect(passcodeAutofill()).toEqual([newPasswordAutofill, newPasswordAutofill]);
     expect(screen.getByText('Đặt mật khẩu mới')).toBeTruthy();
     typeCode('12345', 0);
     expect(screen.getByText('Đặt mật khẩu mới')).toBeTruthy();

@@ -8,6 +8,7 @@ import { openSignInApp, type SignInApp } from '@/screens/auth/v3/login/testing/s
 import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { LoginTestIds } from './login_test_ids';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
+import { passcodeAutofill, oneTimeCodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
 
 const backend = signInServer({ clearAuthToken: true });
 
@@ -100,6 +101,7 @@ describe('SubmitLoginPasswordScreen', () => {
   it('a wrong password empties the boxes and shows why until the next digit', async () => {
     backend.server.on('POST', checkPassword, declined('INCORRECT_PASSWORD'));
     await atPasswordStep();
+    expect(passcodeAutofill()).toEqual([passwordAutofill]);
     typeCode('123456');
     await waitFor(() => expect(passcodeError()).toHaveTextContent('Mật khẩu không đúng'));
     expect(screen.getByTestId(PasscodeFieldTestIds.input).props.value).toBe('');
@@ -173,6 +175,7 @@ describe('SubmitLoginOTPScreen', () => {
   it('signs in in order: ticket, session, flags, then the stack is replaced', async () => {
     backend.server.on('POST', submitOTP, session({ kyc_status: 'FACE_STATUS_NEW', post_login: 'ASK_REFERRAL_CODE' }));
     const app = await atOTPStep();
+    expect(passcodeAutofill()).toEqual([oneTimeCodeAutofill]);
     let release = () => {};
     app.flags.hold = new Promise((resolve) => (release = resolve));
     typeCode('246810');

@@ -82,7 +82,7 @@ describe('the OTP step countdown', () => {
 
 describe('the password step after a lock-out', () => {
   it.each([['PASSWORD_NOT_READY'], ['PASSWORD_ATTEMPT_QUOTA_EXHAUSTED']])(
-    '%s empties the boxes and the message 60 s later; a second one restarts the minute',
+    '%s empties the boxes and the message when the minute is over, also after a refusal within it; a later one starts a new minute',
     async (code) => {
       backend.server.on('POST', '/auth/v3/login/check-password', declined(code));
       const app = await openSignInApp(backend);
@@ -99,9 +99,17 @@ describe('the password step after a lock-out', () => {
       expect(answered()).toBe(false);
       await untilUnderFakeClock(answered);
       expect(backend.server.received).toHaveLength(2);
-      await seconds(59);
+      await seconds(29);
       expect(input().props.value).toBe('123457');
       expect(error().props.children).not.toBe('');
+      await seconds(1);
+      expect(input().props.value).toBe('');
+      expect(error()).toHaveTextContent('');
+
+      typeCode('123458');
+      await untilUnderFakeClock(answered);
+      await seconds(59);
+      expect(input().props.value).toBe('123458');
       await seconds(1);
       expect(input().props.value).toBe('');
       expect(error()).toHaveTextContent('');

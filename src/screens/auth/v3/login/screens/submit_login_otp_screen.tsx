@@ -125,6 +125,7 @@ export function SubmitLoginOTPScreen({ bloc }: { bloc: SubmitLoginOTPBLoC }) {
             controller={controller}
             focusNode={focusNode}
             length={otpLength}
+            autofill="oneTimeCode"
             obscureText={false}
             onCompleted={busy ? undefined : triggerSubmitOTP}
             onTextChanged={onTextChanged}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useRouteArgs } from '@/common/ui/navigation/route_hooks';
@@ -17,7 +17,10 @@ import { SubmitOTPScreenArgs } from '@/screens/auth/v3/login/records/screen_args
 import { LoginTestIds } from './login_test_ids';
 
 const prefix = 'auth.v3.login.submit_password';
-/** After these refusals the boxes and the message are reset a minute later. */
+/**
+ * After these refusals the boxes and the message are reset a minute later,
+ * when the lock ends; a refusal within that minute does not put the end off.
+ */
 const lockedOutCodes = new Set(['PASSWORD_NOT_READY', 'PASSWORD_ATTEMPT_QUOTA_EXHAUSTED']);
 const lockOutResetMs = 60_000;
 
@@ -45,6 +48,7 @@ export function SubmitLoginPasswordScreen({ bloc }: { bloc: SubmitLoginPasswordB
   const { controller, focusNode, setErrorKey } = entry;
   const busyFlag = useBusyFlag();
   const { isBusy, setBusy } = busyFlag;
+  const lockedOut = useRef(false);
 
   const view = stepView(t, { prefix, texts: errorTexts }, showSnackBar, setBusy);
   const { translate } = view;
@@ -61,8 +65,10 @@ export function SubmitLoginPasswordScreen({ bloc }: { bloc: SubmitLoginPasswordB
   });
   useNonFieldErrors(bloc, view);
   useStreamEvent(bloc.passwordFieldErrorStream, (event) => {
-    if (event.responseCode !== undefined && lockedOutCodes.has(event.responseCode)) {
+    if (event.responseCode !== undefined && lockedOutCodes.has(event.responseCode) && !lockedOut.current) {
+      lockedOut.current = true;
       startTimer(lockOutResetMs, () => {
+        lockedOut.current = false;
         controller.clear();
         setErrorKey(undefined);
         focusNode.requestFocus();

@@ -10,6 +10,7 @@ import { RegVerifyPhoneNumberScreenArgs, SubmitPasswordScreenArgs, SubmitRegOTPS
 import { VerifyingAuthFactor } from '@/screens/auth/v3/registration/records/verifying_auth_factor';
 import { openSignUpApp } from '@/screens/auth/v3/registration/testing/sign_up_app';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
+import { passcodeAutofill, oneTimeCodeAutofill } from '@test/support/passcode_autofill';
 
 const backend = signInServer({ clearAuthToken: true });
 
@@ -80,6 +81,7 @@ describe('submitting the code', () => {
   it('five digits send nothing, the sixth sends once, and typing while it waits sends nothing', async () => {
     backend.server.on('POST', paths.emailOTP, { ...declined('INCORRECT_OTP'), delayMs: 150 });
     await open();
+    expect(passcodeAutofill()).toEqual([oneTimeCodeAutofill]);
     typeCode('24681');
     typeCode('246810');
     typeCode('24681');

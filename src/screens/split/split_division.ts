@@ -1,7 +1,7 @@
-import { type SplitItemToAccount, type SplitToAccount, StatusItem } from '@/screens/split/models/split_to_account';
+import { type SplitItemToAccount, type SplitOrderView, type SplitToAccount, StatusItem } from '@/screens/split/models/split_to_account';
 
 const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
-const lockedSum = (rows: readonly SplitItemToAccount[], except?: SplitItemToAccount) =>
+const lockedSum = (rows: readonly Readonly<SplitItemToAccount>[], except?: SplitItemToAccount) =>
   rows.reduce((sum, row) => (row !== except && row.statusItem === StatusItem.Locked ? sum + row.amount : sum), 0);
 
 /** A field's text as a whole amount: grouping marks dropped, no digits 0. */
@@ -10,7 +10,7 @@ export function convertInt(text: string | undefined): number {
 }
 
 /** What the locked rows leave of the total. */
-export function remainingAmount(order: SplitToAccount): number {
+export function remainingAmount(order: SplitOrderView): number {
   return order.totalAmount - lockedSum(order.splitItemToAccount);
 }
 
@@ -37,12 +37,15 @@ export function equallyDivided(order: SplitToAccount): void {
   for (const row of free) row.statusItem = StatusItem.Locked;
 }
 
+/** A row free again, without an amount. */
+export function freeRow(row: SplitItemToAccount): void {
+  row.statusItem = StatusItem.UnChecked;
+  row.amount = 0;
+}
+
 /** Every row free again, without an amount. */
 export function resetFrom(order: SplitToAccount): void {
-  for (const row of order.splitItemToAccount) {
-    row.statusItem = StatusItem.UnChecked;
-    row.amount = 0;
-  }
+  for (const row of order.splitItemToAccount) freeRow(row);
 }
 
 /**
@@ -53,8 +56,7 @@ export function typeAmount(order: SplitToAccount, row: SplitItemToAccount, text:
   const value = convertInt(text);
   if (value + lockedSum(order.splitItemToAccount, row) > order.totalAmount) return 'refused';
   if (text === '') {
-    row.amount = 0;
-    row.statusItem = StatusItem.UnChecked;
+    freeRow(row);
   } else {
     row.amount = value;
     row.statusItem = StatusItem.Locked;
@@ -65,7 +67,7 @@ export function typeAmount(order: SplitToAccount, row: SplitItemToAccount, text:
 /** Why Done cannot go on, in the order checked; none when the split can be sent. */
 export type DoneRefusal = 'split_list_unavailable' | 'amount_below_zero' | 'amount_not_equal_total_amount' | 'empty_note';
 
-export function doneRefusal(order: SplitToAccount): DoneRefusal | undefined {
+export function doneRefusal(order: SplitOrderView): DoneRefusal | undefined {
   const rows = order.splitItemToAccount;
   const others = rows.filter((row) => !row.isMe).reduce((sum, row) => sum + row.amount, 0);
   if (others === 0) return 'split_list_unavailable';

@@ -1,0 +1,352 @@
+import type { Page } from 'playwright-core';
+
+import { ActivityItemTestIds } from '@/common/ui/activity/activity_item_test_ids';
+import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
+import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
+import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
+import { ToastTestIds } from '@/common/ui/toast/toast_test_ids';
+import { LegacyAuthTestIds } from '@/screens/auth/v2/ui/legacy_auth_test_ids';
+import { PasswordTwiceTestIds } from '@/screens/auth/v3/password_twice_test_ids';
+import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
+import { HomeTestIds } from '@/screens/home/home_test_ids';
+import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
+import { KycTestIds } from '@/screens/kyc_v2/kyc_test_ids';
+import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
+import { AddressEditorTestIds, MyAccountTestIds, type ProfileRow } from '@/screens/my_account/my_account_test_ids';
+import { PasswordTestIds } from '@/screens/password/password_test_ids';
+import { RequestDetailTestIds } from '@/screens/request/detail/request_detail_test_ids';
+import { SecurityTestIds } from '@/screens/security/security_test_ids';
+import { BudgetTestIds } from '@/screens/spending/budget/budget_test_ids';
+import { SpendingTabTestIds } from '@/screens/spending/spending_tab_test_ids';
+import { WalletMappingTestIds } from '@/screens/walletmapping/wallet_mapping_test_ids';
+import { demoUser, verifiedUser } from './demo_users';
+import { openRoute } from './open_route';
+import type { SandboxControl } from './sandbox_control';
+import { allOf, oneOf, routeLeft, type Shown, shownText, type SweepFault, type SweptCall, type SweptStep, type SweepWalk, toldAfterReadBack } from './submit_sweep';
+import { passIntroduction, typeIntoBoxes, waitForHome } from './sign_in_steps';
+import { vietnamese } from './texts';
+import { pressUntilShown, settle, waitForCalls } from './waiting';
+
+type StoredUser = Record<string, unknown>;
+const stored = (sandbox: SandboxControl, key: string) => sandbox.user(key) as Promise<StoredUser>;
+
+/**
+ * A change step that reads back after a lost answer, walked under each fault
+ * in turn: after a dialog with a retry the person retries, after any other
+ * the person closes it and presses again. The last try's change is made,
+ * and the step shows it done.
+ */
+async function readBackWalk(walk: SweepWalk, call: SweptCall, press: () => Promise<void>, done: Shown, made: () => Promise<boolean>): Promise<void> {
+  const retries: Partial<Record<SweepFault, boolean>> = { '503': true, drop: true };
+  let last: SweepFault | undefined;
+  for (const fault of ['503', '504', 'drop', 'unreadable', 'dropAfter'] as const) {
+    const again = last && retries[last] ? () => walk.dialogRetry() : async () => {
+      if (last) await walk.closeDialogs();
+      await press();
+    };
+    await walk.attempt(call, fault, again, toldAfterReadBack(walk.page, fault, done), made);
+    last = fault;
+  }
+}
+
+const toast = (page: Page, key: string, fill: Record<string, string> = {}) => {
+  const text = Object.entries(fill).reduce((whole, [name, value]) => whole.replace(`{${name}}`, value), vietnamese(key));
+  return page.getByTestId(ToastTestIds.bubble).getByText(text).filter({ visible: true }).first();
+};
+
+const menuRow = async (page: Page, row: string) => {
+  await page.getByTestId(HomeTestIds.tab('menu_tab_click')).click();
+  await page.getByTestId(HomeTestIds.body).getByTestId(MenuTabTestIds.row(row)).click();
+};
+
+async function openProfile(page: Page): Promise<void> {
+  await menuRow(page, 'accountInformation');
+  await page.getByTestId(MyAccountTestIds.profile).waitFor({ timeout: 15000 });
+}
+
+/** Clicks an editor's field, types over what it holds. */
+async function typeOver(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(testId).click({ timeout: 15000 });
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
+}
+
+/** The last box of the boxes on top typed again: they complete once more. */
+async function completeAgain(page: Page, digits: string): Promise<void> {
+  await page.getByTestId(PasscodeFieldTestIds.boxes).filter({ visible: true }).last().click();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(digits.slice(-1));
+}
+
+/**
+ * From the identity introduction: the card's sides photographed and used,
+ * the back's photo taken but not yet used when `used` is "front" (its use
+ * sends the upload).
+ */
+async function photographCard(page: Page, used: 'front' | 'both'): Promise<void> {
+  await page.getByTestId(KycTestIds.introductionContinue).click({ timeout: 20000 });
+  for (const side of ['title_take_front_photo', 'title_take_back_photo']) {
+    await pressUntilShown(page.getByTestId(KycTestIds.cameraShutter), page.getByText(vietnamese(`kyc.take_photo_id_card_screen.${side}`)));
+    if (side === 'title_take_front_photo' || used === 'both') await page.getByTestId(KycTestIds.cameraUsePhoto).click();
+  }
+}
+
+/** A profile change done: its step left, and the profile's row showing the server's new value. */
+const savedInProfile = (page: Page, step: string, row: ProfileRow, value: string): Shown =>
+  allOf(routeLeft(page, step), page.getByTestId(MyAccountTestIds.rowContent(row)).filter({ hasText: value }).filter({ visible: true }).first());
+
+const payee = demoUser('payee');
+const denyCall = { path: '/request/7021/deny', method: 'POST' };
+
+/** The sweep's change steps: each reads back what a lost answer hid, and tells the server's state. */
+export const changeSteps: readonly SweptStep[] = [
+  {
+    name: 'deny of a received request',
+    user: payee,
+    walk: async (walk) => {
+      const { page } = walk;
+      await page.getByTestId(HomeTabTestIds.pendingRow).click();
+      await page.getByTestId(DaySectionTestIds.list).getByTestId(ActivityItemTestIds.row).filter({ hasText: 'Tiền điện tháng này' }).first().click({ timeout: 20000 });
+      await page.getByTestId(RequestDetailTestIds.primary).getByText(vietnamese('request.detail.receiver.button_submit').replace('{_amount}', '90.000₫')).waitFor({ timeout: 15000 });
+      const closed = async () => ((await stored(walk.sandbox, payee.key)).requests as { id: number; status: string }[]).some((request) => request.id === 7021 && request.status === 'CLOSED');
+      const locked = (id: string) => page.locator(`[data-testid="${id}"][aria-disabled="true"]`).filter({ visible: true }).first();
+      const denied = allOf(locked(RequestDetailTestIds.primary), locked(RequestDetailTestIds.secondary));
+      await readBackWalk(walk, denyCall, () => page.getByTestId(RequestDetailTestIds.secondary).click(), denied, closed);
+      await toast(page, 'request.detail.receiver.errors.deny.successfully').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'bank link form and code',
+    user: demoUser('needMapping'),
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      await page.getByTestId(HomeTabTestIds.qrButton).click();
+      await page.getByTestId(HomeTabTestIds.mappingButton).click();
+      await page.getByTestId(WalletMappingTestIds.bankTile('VARIVAVO')).click({ timeout: 15000 });
+      await page.getByTestId(WalletMappingTestIds.verifyPhoneConfirm).click();
+      await page.getByTestId(WalletMappingTestIds.fullName).waitFor({ timeout: 15000 });
+      await page.getByTestId(WalletMappingTestIds.accountNumber).click();
+      await page.keyboard.type('1234567890');
+      // A link request opens nothing that lasts: every loss says its outcome is not known, and its retry asks again.
+      const create = { path: '/mapping/bank-account/varivavo/', method: 'POST' };
+      const unknown = () => shownText(page, 'mapping.bank_account.varivavo_screen.request_unknown');
+      const noLink = async () => false;
+      await walk.attempt(create, '503', () => page.getByTestId(WalletMappingTestIds.submit).click(), () => shownText(page, 'service_unavailable_exception.body'), noLink);
+      for (const fault of ['504', 'drop', 'unreadable', 'dropAfter'] as const) await walk.attempt(create, fault, () => walk.dialogRetry(), unknown, noLink);
+      await walk.dialogRetry();
+      const otp = page.getByTestId(WalletMappingTestIds.otp);
+      await otp.waitFor({ timeout: 15000 });
+      await otp.fill(demoUser('needMapping').otp);
+      const linked = async () => (await stored(sandbox, 'needMapping')).bankMappingVerifiedStatus === 'VERIFIED';
+      const confirm = { path: '/mapping/bank-account/varivavo/confirm', method: 'POST' };
+      await readBackWalk(walk, confirm, () => page.getByTestId(WalletMappingTestIds.confirm).click(), shownText(page, 'mapping.done_button'), linked);
+      await page.getByText(vietnamese('mapping.done_button')).click();
+      await page.getByTestId(HomeTabTestIds.screen).waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'password change, new password',
+    user: verifiedUser,
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      const newPassword = '246135';
+      await menuRow(page, 'securitySettings');
+      await page.getByTestId(SecurityTestIds.changePassword).click({ timeout: 20000 });
+      await page.getByTestId(PasswordTestIds.currentPasswordField).getByTestId(PasscodeFieldTestIds.boxes).click({ timeout: 20000 });
+      await page.keyboard.type(verifiedUser.password);
+      await page.getByTestId(PasswordTwiceTestIds.passwordField).getByTestId(PasscodeFieldTestIds.boxes).click({ timeout: 20000 });
+      await page.keyboard.type(newPassword);
+      await page.getByText(vietnamese('password.change_password.title_confirm_password')).waitFor();
+      const call = { path: '/auth/v3/password/change-password', method: 'POST' };
+      const changed = async () => (await stored(sandbox, verifiedUser.key)).password === newPassword;
+      // No call reads a password back: every loss says its outcome is not known, and the retry sends the same change, which a spent token shows made.
+      const unknown = () => shownText(page, 'password.change_password.outcome_unknown');
+      const confirmBoxes = async () => {
+        await page.getByTestId(PasswordTwiceTestIds.confirmPasswordField).getByTestId(PasscodeFieldTestIds.boxes).click();
+        await page.keyboard.type(newPassword);
+      };
+      await walk.attempt(call, '503', confirmBoxes, () => shownText(page, 'service_unavailable_exception.body'), changed);
+      for (const fault of ['504', 'drop', 'unreadable', 'dropAfter'] as const) await walk.attempt(call, fault, () => walk.dialogRetry(), unknown, changed);
+      await walk.attempt(call, undefined, () => walk.dialogRetry(), () => routeLeft(page, '/change_password_screen'), changed);
+      await toast(page, 'password.change_password.success').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'profile nickname',
+    user: verifiedUser,
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      await openProfile(page);
+      await page.getByTestId(MyAccountTestIds.row('nickname')).click();
+      await typeOver(page, MyAccountTestIds.editField('nickname'), 'An mới');
+      const saved = async () => (await stored(sandbox, verifiedUser.key)).nickname === 'An mới';
+      const call = { path: '/my-account/update-nickname', method: 'POST' };
+      await readBackWalk(walk, call, () => page.getByTestId(MyAccountTestIds.editSave('nickname')).click(), savedInProfile(page, '/my_account/edit/nickname', 'nickname', 'An mới'), saved);
+    },
+  },
+  {
+    name: 'profile address',
+    user: verifiedUser,
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      await openProfile(page);
+      await page.getByTestId(MyAccountTestIds.row('address')).click();
+      await page.getByTestId(AddressEditorTestIds.form).waitFor({ timeout: 15000 });
+      await typeOver(page, AddressEditorTestIds.street, '14 Lê Lợi');
+      const saved = async () => ((await stored(sandbox, verifiedUser.key)).profile as { address: { street: string } }).address.street === '14 Lê Lợi';
+      const call = { path: '/my-account/update-address', method: 'POST' };
+      await readBackWalk(walk, call, () => page.getByTestId(AddressEditorTestIds.save).click(), savedInProfile(page, '/my_account/edit/address', 'address', '14 Lê Lợi'), saved);
+    },
+  },
+  {
+    name: 'profile e-mail, code step',
+    user: verifiedUser,
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      const newEmail = 'an.moi@example.vn';
+      await openProfile(page);
+      await page.getByTestId(MyAccountTestIds.row('email')).click();
+      await typeOver(page, MyAccountTestIds.editField('email'), newEmail);
+      await page.getByTestId(MyAccountTestIds.editSave('email')).click();
+      await page.getByText(vietnamese('my_account.confirm_password.content')).waitFor({ timeout: 15000 });
+      await typeIntoBoxes(page, verifiedUser.password);
+      await page.getByText(vietnamese('my_account.validate_otp.content').replace('{_emailOrPhone}', newEmail)).waitFor({ timeout: 15000 });
+      const changed = async () => (await stored(sandbox, verifiedUser.key)).emailAddress === newEmail;
+      const call = { path: '/my-account/validate-otp-to-change-email', method: 'POST' };
+      let typed = false;
+      const enterCode = async () => {
+        if (typed) await completeAgain(page, verifiedUser.otp);
+        else await typeIntoBoxes(page, verifiedUser.otp);
+        typed = true;
+      };
+      await readBackWalk(walk, call, enterCode, savedInProfile(page, '/my_account/validate_otp', 'email', newEmail), changed);
+    },
+  },
+  {
+    name: 'budget removal',
+    user: verifiedUser,
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      await page.getByTestId(HomeTestIds.tab('spending_tab_click')).click();
+      await page.getByTestId(SpendingTabTestIds.budgetCard).click({ timeout: 20000 });
+      await page.getByTestId(BudgetTestIds.options).waitFor({ timeout: 20000 });
+      const remove = async () => {
+        await page.getByTestId(BudgetTestIds.options).click();
+        await page.getByTestId(BudgetTestIds.optionRemove).click();
+        await page.getByTestId(BudgetTestIds.removeConfirm).click();
+      };
+      const removed = async () => (await stored(sandbox, verifiedUser.key)).budget === null;
+      const noBudget = allOf(routeLeft(page, 'budget_detail'), page.getByTestId(SpendingTabTestIds.addBudget).filter({ visible: true }).first());
+      await readBackWalk(walk, { path: '/spending/budget/disable', method: 'POST' }, remove, noBudget, removed);
+    },
+  },
+  {
+    name: 'identity photo upload answered late',
+    user: demoUser('inKyc'),
+    camera: true,
+    startsAt: 'firstScreen',
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      const call = { path: '/kyc-v2/submit-id-card-request', method: 'POST' };
+      // Answered after the first poll (at 10 s) has found no request yet: the review goes on, no dead end is told meanwhile.
+      await sandbox.fault({ ...call, kind: 'delay', delayMs: 12000, times: 1 });
+      await photographCard(page, 'both');
+      await waitForCalls(sandbox, '/kyc-v2/get-kyc-query-status', 'GET', 1, { timeoutMs: 20000 });
+      await page.getByTestId(KycTestIds.submitContent).filter({ visible: true }).waitFor({ timeout: 20000 });
+      await waitForCalls(sandbox, call.path, call.method, 1);
+      await settle(page);
+      if ((await shownText(page, 'kyc.submit_request_screen.errors.an_error_occurred').count()) > 0) throw new Error('identity upload: the dead end told while the upload was on its way');
+      if (((await stored(sandbox, 'inKyc')).kycIndividualRequest as { status?: string } | null)?.status !== 'SUBMITTED') throw new Error('identity upload: the late upload made no request');
+    },
+  },
+  {
+    name: 'identity photo upload',
+    user: demoUser('inKyc'),
+    camera: true,
+    startsAt: 'firstScreen',
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      const statusPath = '/kyc-v2/get-kyc-query-status';
+      await photographCard(page, 'front');
+      const call = { path: '/kyc-v2/submit-id-card-request', method: 'POST' };
+      const submitted = async () => ((await stored(sandbox, 'inKyc')).kycIndividualRequest as { status?: string } | null)?.status === 'SUBMITTED';
+      const failed = () => page.getByTestId(KycTestIds.error).filter({ hasText: vietnamese('kyc.submit_request_screen.errors.upload_failed') }).filter({ visible: true });
+      const reviewGoesOn = () => page.getByTestId(KycTestIds.submitContent).filter({ visible: true });
+      const toldFor = (fault: SweepFault) => (made: boolean) =>
+        made ? reviewGoesOn() : fault === '503' ? shownText(page, 'service_unavailable_exception.body') : fault === 'drop' ? shownText(page, 'socket_exception.body') : failed();
+      const resend = () => page.getByTestId(KycTestIds.errorButton).click();
+      // The upload goes out as the back's photo is used.
+      await walk.attempt(call, '503', () => page.getByTestId(KycTestIds.cameraUsePhoto).click(), toldFor('503'), submitted);
+      await walk.attempt(call, '504', () => walk.dialogRetry(), toldFor('504'), submitted);
+      // The polls, every 10 s, find no request: the failed upload and its retry stay, never the chat's dead end.
+      await waitForCalls(sandbox, statusPath, 'GET', (await sandbox.calls(statusPath, 'GET')).length + 1);
+      await settle(page);
+      if (!(await failed().isVisible())) throw new Error('identity upload: a poll finding no request took the failed upload away');
+      await walk.attempt(call, 'drop', resend, toldFor('drop'), submitted);
+      await walk.attempt(call, 'unreadable', () => walk.dialogRetry(), toldFor('unreadable'), submitted);
+      await walk.attempt(call, 'dropAfter', resend, toldFor('dropAfter'), submitted);
+      if (await page.getByTestId(KycTestIds.error).isVisible()) throw new Error('identity upload: an error shown for an upload the server took');
+    },
+  },
+  {
+    name: 'document request withdrawal',
+    user: verifiedUser,
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      await openProfile(page);
+      await page.getByTestId(MyAccountTestIds.row('document')).click({ timeout: 15000 });
+      await page.getByTestId(AdditionalDocumentTestIds.request(0)).click({ timeout: 15000 });
+      await page.getByTestId(AdditionalDocumentTestIds.submitContent).waitFor({ timeout: 15000 });
+      const withdraw = async () => {
+        await page.getByTestId(AdditionalDocumentTestIds.requestMenu).click();
+        await page.getByTestId(AdditionalDocumentTestIds.requestDisable).click();
+      };
+      const withdrawn = async () => !((await stored(sandbox, verifiedUser.key)).additionalDocumentRequests as { id: number }[]).some((request) => request.id === 9101);
+      const backOnList = allOf(routeLeft(page, '/my_account/additional_document_submit_request'), page.getByTestId(AdditionalDocumentTestIds.list).filter({ visible: true }).first());
+      await readBackWalk(walk, { path: '/my-account/additional-document/disable-request', method: 'POST' }, withdraw, backOnList, withdrawn);
+      await page.getByTestId(AdditionalDocumentTestIds.request(3)).waitFor({ state: 'detached', timeout: 15000 });
+      if ((await shownText(page, 'my_account.additional_document.submit_request.errors.request_does_not_exist').count()) > 0) throw new Error('the withdrawn request was told as missing');
+    },
+  },
+];
+
+/** The older sign-in, from its first screen opened by name, to its password step. */
+async function toLegacyPassword(page: Page, appUrl: string): Promise<void> {
+  await passIntroduction(page, appUrl);
+  await openRoute(page, '/verify_factor_1');
+  await page.getByTestId(LegacyAuthTestIds.phoneField).click({ timeout: 15000 });
+  await page.keyboard.type('0912345678');
+  await page.getByTestId(LegacyAuthTestIds.resend).waitFor({ timeout: 15000 });
+  await typeIntoBoxes(page, verifiedUser.otp);
+  await page.getByTestId(LegacyAuthTestIds.forgotPassword).waitFor({ timeout: 15000 });
+}
+
+/**
+ * The older sign-in's password check, signed out. A check that signs in
+ * lost after the server made the session cannot be read back (the session is
+ * in the lost answer), so the row meets every fault but that one.
+ */
+export const legacyPasswordStep: SweptStep = {
+  name: 'older sign-in, password step',
+  user: verifiedUser,
+  startsAt: 'signedOut',
+  walk: async (walk) => {
+    const { page } = walk;
+    await toLegacyPassword(page, walk.appUrl);
+    const call = { path: '/auth/v2/login/check-password', method: 'POST' };
+    const notSignedIn = async () => false;
+    const retype = async () => {
+      await walk.closeDialogs();
+      await page.getByTestId(PasscodeFieldTestIds.boxes).last().click();
+      for (let digit = 0; digit < 6; digit++) await page.keyboard.press('Backspace');
+      await page.keyboard.type(verifiedUser.password);
+    };
+    const bar = (key: string) => page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese(key), { exact: true }).filter({ visible: true }).first();
+    await walk.attempt(call, '503', () => typeIntoBoxes(page, verifiedUser.password), () => shownText(page, 'service_unavailable_exception.body'), notSignedIn);
+    await walk.attempt(call, '504', () => walk.dialogRetry(), () => bar('authentication.errors.http_error'), notSignedIn);
+    await walk.attempt(call, 'drop', retype, () => shownText(page, 'socket_exception.body'), notSignedIn);
+    await walk.attempt(call, 'unreadable', () => walk.dialogRetry(), () => oneOf(bar('authentication.errors.general_server_error'), bar('authentication.errors.http_error')), notSignedIn);
+    await retype();
+    await waitForHome(page);
+  },
+};

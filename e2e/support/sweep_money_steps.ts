@@ -1,0 +1,323 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
+import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
+import { SelectPaymentMethodTestIds } from '@/common/ui/select_payment_method/select_payment_method_test_ids';
+import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
+import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
+import { PayBillsTestIds } from '@/screens/pay_bills/pay_bills_test_ids';
+import { PayTestIds } from '@/screens/pay/pay_test_ids';
+import { RequestTestIds } from '@/screens/request/request_test_ids';
+import { RudoRovTestIds } from '@/screens/rudorov/rudorov_test_ids';
+import { SplitTestIds } from '@/screens/split/split_test_ids';
+import { TopUpBuyCodeConfirmTestIds } from '@/screens/top_up_buy_code/confirm/confirm_test_ids';
+import { TopUpBuyCodeResultTestIds } from '@/screens/top_up_buy_code/result/result_test_ids';
+import { TopUpBuyCodeTestIds } from '@/screens/top_up_buy_code/top_up_buy_code_test_ids';
+import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
+import { ZezaZizoTestIds } from '@/screens/zezazizo/zezazizo_test_ids';
+import { qrFixture } from '@test/support/qr_fixture';
+import { confirmRegistration } from './card_steps';
+import { demoUser, type DemoUser, verifiedUser } from './demo_users';
+import { HomeTestIds } from '@/screens/home/home_test_ids';
+import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
+import { tickTwoOldestBills } from './bill_steps';
+import { openDepositConfirmation } from './deposit_steps';
+import { amountAndTypedNote, typeAmount, waitForText } from './pay_steps';
+import { openScanner, pickPhotoOf } from './qr_steps';
+import type { SandboxControl } from './sandbox_control';
+import { typeIntoBoxes } from './sign_in_steps';
+import { shownText, type SweptCall, type SweptStep, type SweepWalk } from './submit_sweep';
+import { vietnamese } from './texts';
+
+/**
+ * A money step. It cannot be tried again after an outcome it cannot know (the
+ * money may have moved): each such fault is met on a walk of its own from
+ * home. A 503, answered before anything moved, is tried again as the step
+ * offers.
+ */
+interface MoneyStep {
+  readonly name: string;
+  readonly user: DemoUser;
+  readonly userState?: Record<string, unknown>;
+  readonly call: SweptCall;
+  /** From home (or the step's own first screen) to the step's last press. */
+  open(page: Page): Promise<void>;
+  /** The last press that sends the money. */
+  submit(page: Page): Promise<void>;
+  /** What a 503 tells. */
+  unavailable(page: Page): Locator;
+  /** How the person tries again after the 503: a send of its own, or none (the flow closed: the walk starts again). */
+  retryAfterUnavailable?(walk: SweepWalk): Promise<void>;
+  /** What an outcome the app cannot know tells. */
+  unknown(page: Page): Locator;
+  /** Whether the server moved the money. */
+  moved(sandbox: SandboxControl): Promise<boolean>;
+  /** From an outcome back to where `open` starts. */
+  leave(walk: SweepWalk): Promise<void>;
+}
+
+const balanceOf = async (sandbox: SandboxControl, user: DemoUser) => (await sandbox.user(user.key)).balance as number;
+const balanceMoved = (user: DemoUser, from: number) => async (sandbox: SandboxControl) => (await balanceOf(sandbox, user)) !== from;
+const text = (page: Page, key: string) => shownText(page, key);
+const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+
+/** The outcome page's button, then home. */
+const leaveBy = (button: (page: Page) => Locator) => async (walk: SweepWalk) => {
+  await walk.closeDialogs();
+  if (await button(walk.page).isVisible()) await button(walk.page).click();
+  await walk.backHome();
+};
+
+/** The walk of a money step: the 503 and its retry, then each unknown outcome from home again; home shows the server's balance at the end. */
+function moneyWalk(step: MoneyStep): SweptStep {
+  return {
+    name: step.name,
+    user: step.user,
+    userState: step.userState,
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      const moved = () => step.moved(sandbox);
+      await step.open(page);
+      await walk.attempt(step.call, '503', () => step.submit(page), () => step.unavailable(page), moved, { falseWhenMade: [] });
+      const unknown = () => step.unknown(page);
+      let first = true;
+      for (const fault of ['504', 'drop', 'unreadable', 'dropAfter'] as const) {
+        if (first && step.retryAfterUnavailable) {
+          await walk.attempt(step.call, fault, () => step.retryAfterUnavailable!(walk), unknown, moved);
+        } else {
+          await step.leave(walk);
+          await step.open(page);
+          await walk.attempt(step.call, fault, () => step.submit(page), unknown, moved);
+        }
+        first = false;
+      }
+      await step.leave(walk);
+      if (await page.getByTestId(HomeTabTestIds.amount).isVisible()) {
+        const balance = await balanceOf(sandbox, step.user);
+        await waitForText(page, HomeTabTestIds.amount, `${balance.toLocaleString('de-DE')}₫`);
+      }
+    },
+  };
+}
+
+/** Opens the note sheet from its card, clicks its field, types the note and keeps it. */
+async function typeNote(page: Page, card: string, note: string): Promise<void> {
+  await page.getByTestId(card).click({ timeout: 20000 });
+  await page.getByTestId(PayTestIds.note.sheetField).click({ timeout: 15000 });
+  await page.keyboard.type(note);
+  await page.getByTestId(PayTestIds.note.update).click();
+}
+
+const withPin = (pin: string) => async (page: Page) => {
+  await page.getByTestId(PayTestIds.transfer.confirm).click();
+  await page.getByTestId(PayTestIds.pin.forgot).waitFor({ timeout: 20000 });
+  await typeIntoBoxes(page, pin);
+};
+
+const withPassword = (user: DemoUser) => async (page: Page) => {
+  await page.getByTestId(PasscodeFieldTestIds.boxes).last().waitFor({ timeout: 15000 });
+  await typeIntoBoxes(page, user.password);
+};
+
+/** A purchase of the top-up screen: from its home tile, `choose` picks the product, then the sheet's confirm and the password. */
+function purchase(name: string, path: string, choose: (page: Page) => Promise<void>): MoneyStep {
+  return {
+    name,
+    user: verifiedUser,
+    call: { path, method: 'POST' },
+    open: async (page) => {
+      await page.getByTestId(HomeTabTestIds.topUpMobileGame).click();
+      await choose(page);
+      await page.getByTestId(TopUpBuyCodeTestIds.next).click();
+      await page.getByTestId(TopUpBuyCodeConfirmTestIds.confirm).click({ timeout: 15000 });
+    },
+    submit: withPassword(verifiedUser),
+    unavailable: (page) => text(page, 'service_unavailable_exception.body'),
+    retryAfterUnavailable: (walk) => walk.dialogRetry(),
+    unknown: (page) => byId(page, TopUpBuyCodeResultTestIds.error).filter({ hasText: vietnamese('top_up_buy_code.processing_title') }),
+    moved: balanceMoved(verifiedUser, 2500000),
+    leave: (walk) => walk.backHome(),
+  };
+}
+
+const cardRegistrant = demoUser('cardRegistrant');
+const pinUser: Record<string, unknown> = { walletPin: '123456' };
+
+const steps: MoneyStep[] = [
+  {
+    name: 'transfer',
+    user: verifiedUser,
+    call: { path: '/pay/w2w/submit', method: 'POST' },
+    open: async (page) => {
+      await page.getByTestId(HomeTabTestIds.transfer).click();
+      await page.getByTestId(SelectAccountTestIds.recentRow(0)).click({ timeout: 20000 });
+      await page.getByTestId(PayTestIds.amount.next).waitFor({ timeout: 20000 });
+      await amountAndTypedNote(page, '50000', 'Tiền cơm');
+      await waitForText(page, PayTestIds.transfer.sourceTitle, vietnamese('select_payment_method.voro_wallet'));
+    },
+    submit: (page) => page.getByTestId(PayTestIds.transfer.confirm).click(),
+    unavailable: (page) => text(page, 'service_unavailable_exception.body'),
+    retryAfterUnavailable: async (walk) => {
+      await walk.dialogRetry();
+      await walk.page.getByTestId(PayTestIds.transfer.confirm).click();
+    },
+    unknown: (page) => byId(page, PayTestIds.transfer.error).filter({ hasText: vietnamese('transfers.errors.outcome_unknown') }),
+    moved: balanceMoved(verifiedUser, 2500000),
+    leave: (walk) => walk.backHome(),
+  },
+  {
+    name: 'money request',
+    user: verifiedUser,
+    call: { path: '/request/create', method: 'POST' },
+    open: async (page) => {
+      await page.getByTestId(HomeTabTestIds.request).click();
+      await page.getByTestId(SelectAccountTestIds.recentRow(0)).click({ timeout: 20000 });
+      await page.getByTestId(PayTestIds.amount.next).waitFor({ timeout: 20000 });
+      await typeAmount(page, '150000');
+      await page.getByTestId(PayTestIds.amount.next).click();
+      await typeNote(page, PayTestIds.note.noteCard, 'Tiền vé');
+    },
+    submit: (page) => page.getByTestId(PayTestIds.note.next).click(),
+    unavailable: (page) => byId(page, RequestTestIds.completed.error).filter({ hasText: vietnamese('request.completed.errors.not_sent') }),
+    unknown: (page) => byId(page, RequestTestIds.completed.error).filter({ hasText: vietnamese('request.completed.errors.outcome_unknown') }),
+    moved: async (sandbox) => ((await sandbox.user(verifiedUser.key)).requests as { amount: number }[]).some((request) => request.amount === 150000),
+    leave: leaveBy((page) => byId(page, RequestTestIds.completed.done)),
+  },
+  {
+    name: 'split',
+    user: verifiedUser,
+    call: { path: '/split/', method: 'POST' },
+    open: async (page) => {
+      await page.getByTestId(HomeTabTestIds.splitBill).click();
+      await page.getByTestId(SplitTestIds.spendingRow(0)).click({ timeout: 20000 });
+      await page.getByTestId(SplitTestIds.spendingRow(1)).click();
+      await page.getByTestId(SplitTestIds.spendingNext).click();
+      await page.getByTestId(SelectAccountTestIds.search).click({ timeout: 20000 });
+      await page.keyboard.type('0903334444');
+      await page.getByTestId(SelectAccountTestIds.matchRow(0)).getByText('Lê Văn Cường').click({ timeout: 15000 });
+      await page.getByTestId(SplitTestIds.next).click();
+      await page.getByTestId(SplitTestIds.confirm.divide).click({ timeout: 20000 });
+      await typeNote(page, SplitTestIds.confirm.noteCard, 'Ăn tối');
+    },
+    submit: (page) => page.getByTestId(SplitTestIds.confirm.done).click(),
+    unavailable: (page) => text(page, 'service_unavailable_exception.body'),
+    retryAfterUnavailable: (walk) => walk.dialogRetry(),
+    unknown: (page) => byId(page, SplitTestIds.completed.error).filter({ hasText: vietnamese('split.completed.errors.outcome_unknown') }),
+    // The stand-in numbers the splits it makes from 7500, above the fixture's.
+    moved: async (sandbox) => ((await sandbox.user(verifiedUser.key)).splits as { id: number }[]).some((split) => split.id >= 7500),
+    leave: leaveBy((page) => byId(page, SplitTestIds.completed.done)),
+  },
+  {
+    name: 'deposit',
+    user: verifiedUser,
+    call: { path: '/deposit/bank-account/varivavo/submit-deposit-request', method: 'POST' },
+    open: (page) => openDepositConfirmation(page, '100000'),
+    submit: (page) => page.getByTestId(DepositTestIds.confirm).click(),
+    unavailable: (page) => text(page, 'service_unavailable_exception.body'),
+    retryAfterUnavailable: (walk) => walk.dialogRetry(),
+    unknown: (page) => text(page, 'cash_in_screen.errors.pending_transaction'),
+    moved: balanceMoved(verifiedUser, 2500000),
+    leave: leaveBy((page) => byId(page, DepositTestIds.informationClose)),
+  },
+  {
+    name: 'withdrawal',
+    user: verifiedUser,
+    call: { path: '/withdraw/submit-withdraw', method: 'POST' },
+    open: async (page) => {
+      await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click();
+      await page.getByTestId(HomeTabTestIds.moreSheetWithdraw).click();
+      await page.getByText(vietnamese('withdraw.title')).waitFor({ timeout: 15000 });
+      await typeAmount(page, '500000');
+      await page.getByTestId(WithdrawTestIds.next).click();
+      await page.getByTestId(WithdrawTestIds.confirm).waitFor({ timeout: 15000 });
+    },
+    submit: (page) => page.getByTestId(WithdrawTestIds.confirm).click(),
+    unavailable: (page) => text(page, '503'),
+    unknown: (page) => text(page, 'withdraw.errors.outcome_unknown'),
+    moved: balanceMoved(verifiedUser, 2500000),
+    leave: leaveBy((page) => oneOfButtons(page, 'error_screen.button_done', 'OK')),
+  },
+  {
+    name: 'bill',
+    user: verifiedUser,
+    userState: pinUser,
+    call: { path: '/pay-bills/pay-fw-v2', method: 'POST' },
+    open: async (page) => {
+      await tickTwoOldestBills(page);
+      await page.getByTestId(PayBillsTestIds.billContinue).click();
+      await page.getByTestId(PayTestIds.transfer.total).getByText('333.300 VND').waitFor({ timeout: 15000 });
+    },
+    submit: withPin('123456'),
+    unavailable: (page) => text(page, 'service_unavailable_exception.body'),
+    retryAfterUnavailable: async (walk) => {
+      await walk.dialogRetry();
+      await walk.page.getByTestId(PasscodeFieldTestIds.boxes).last().click();
+      for (let digit = 0; digit < 6; digit++) await walk.page.keyboard.press('Backspace');
+      await walk.page.keyboard.type('123456');
+    },
+    unknown: (page) => text(page, 'transfers.errors.outcome_unknown'),
+    moved: balanceMoved(verifiedUser, 2500000),
+    leave: leaveBy((page) => oneOfButtons(page, 'warning_screen.button_done')),
+  },
+  purchase('top-up', '/top-up-buy-code/top-up-mobile', async (page) => {
+    await page.getByTestId(TopUpBuyCodeTestIds.provider('VIETTEL')).click({ timeout: 20000 });
+    await page.getByTestId(TopUpBuyCodeTestIds.accountType('prepaid')).click();
+    await page.getByTestId(TopUpBuyCodeTestIds.product('VT50')).click();
+  }),
+  purchase('game code', '/top-up-buy-code/buy-code-game', async (page) => {
+    await page.getByTestId(TopUpBuyCodeTestIds.tab(3)).click({ timeout: 20000 });
+    await page.getByTestId(TopUpBuyCodeTestIds.provider('GARENA')).click({ timeout: 15000 });
+    await page.getByTestId(TopUpBuyCodeTestIds.product('GRN20')).click();
+  }),
+  {
+    name: 'card registration',
+    user: cardRegistrant,
+    call: { path: '/voro-card/v1/card/register', method: 'POST' },
+    open: async (page) => {
+      const Ids = ZezaZizoTestIds;
+      if (!(await page.getByTestId(Ids.home.registerButton).isVisible())) {
+        await page.getByTestId(HomeTestIds.tab('menu_tab_click')).click();
+        await page.getByTestId(HomeTestIds.body).getByTestId(MenuTabTestIds.row('zezaZizoManagement')).click();
+      }
+      await page.getByTestId(Ids.home.registerButton).click({ timeout: 20000 });
+      await page.getByText(vietnamese('voro_card.register.terms_and_conditions.next_button')).click();
+      await page.getByTestId(Ids.register.colourDot('green')).click();
+      await page.getByTestId(Ids.register.colourNext).click();
+      await page.getByTestId(Ids.register.addressBox).waitFor({ timeout: 15000 });
+    },
+    submit: confirmRegistration,
+    unavailable: (page) => text(page, 'service_unavailable_exception.body'),
+    unknown: (page) => text(page, 'voro_card.register.register_card_unknown.content_msg'),
+    moved: async (sandbox) => Boolean((await sandbox.user(cardRegistrant.key)).card),
+    leave: async (walk) => {
+      await walk.closeDialogs();
+      const done = walk.page.getByText(vietnamese('voro_card.register.register_card_unknown.button_msg'), { exact: true });
+      if (await done.isVisible()) await done.click();
+      await walk.page.getByTestId(ZezaZizoTestIds.home.registerButton).or(walk.page.getByTestId(ZezaZizoTestIds.home.notActivated)).first().waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'merchant QR payment',
+    user: verifiedUser,
+    call: { path: '/pay/rudorov/submit', method: 'POST' },
+    open: async (page) => {
+      await openScanner(page);
+      await pickPhotoOf(page, qrFixture.payloads.merchant);
+      await page.getByTestId(RudoRovTestIds.next).click({ timeout: 20000 });
+      await page.getByTestId(SelectPaymentMethodTestIds.confirm).click({ timeout: 15000 });
+    },
+    submit: withPassword(verifiedUser),
+    // A 503 is answered before anything moved; saying the outcome is not known is true of it too.
+    unavailable: (page) => text(page, 'service_unavailable_exception.body').or(text(page, 'transfers.errors.outcome_unknown')).first(),
+    unknown: (page) => text(page, 'transfers.errors.outcome_unknown'),
+    moved: balanceMoved(verifiedUser, 2500000),
+    leave: leaveBy((page) => oneOfButtons(page, 'warning_screen.button_done')),
+  },
+];
+
+/** The first of the buttons shown, by their texts. */
+function oneOfButtons(page: Page, ...keys: string[]): Locator {
+  return keys.map((key) => page.getByText(vietnamese(key), { exact: true })).reduce((all, next) => all.or(next)).filter({ visible: true }).first();
+}
+
+export const moneySteps: readonly SweptStep[] = steps.map(moneyWalk);

@@ -1,0 +1,57 @@
+import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
+import type { HttpResponse } from '@/common/services/http_transport';
+import { ChangeSubmission, type ChangeResult, type ReadBack } from '@/common/services/answers/change_submission';
+
+const answer = (status: number, body: string) => () => Promise.resolve<HttpResponse>({ status, headers: {}, body, url: '/change' });
+const thrown = (error: Error) => () => Promise.reject<HttpResponse>(error);
+const accepted = answer(200, JSON.stringify({ success: true, response_code: '200', data: null }));
+const refused = answer(200, JSON.stringify({ success: false, response_code: 'version_mismatch' }));
+
+const summary = (result: ChangeResult) =>
+  result.kind === 'answered' ? `answered ${result.response.responseCode}` : result.kind === 'notDone' ? `notDone ${result.lost.kind}${'status' in result.lost ? ` ${result.lost.status}` : ''}` : result.kind;
+
+/** A submission whose read-back answers from `found`, counting its reads. */
+function submission(found: ReadBack[]) {
+  const reads = { count: 0 };
+  const change = new ChangeSubmission(() => {
+    reads.count += 1;
+    return Promise.resolve(found.shift() ?? 'unread');
+  });
+  return { change, reads };
+}
+
+describe('a change whose answer may be lost', () => {
+  // Each case: what came back, what the read-back finds, the result, how many reads.
+  it.each([
+    ['an accepted 200', accepted, [], 'answered 200', 0],
+    ['a refusal', refused, [], 'answered version_mismatch', 0],
+    ['a 503', answer(503, 'busy'), [], 'unavailable', 0],
+    ['a drop, the change found made', thrown(new SocketException()), ['changed'], 'done', 1],
+    ['a drop, the change not found', thrown(new SocketException()), ['unchanged'], 'notDone noConnection', 1],
+    ['a time-out, the change not found', thrown(new TimeoutException()), ['unchanged'], 'notDone timeout', 1],
+    ['a 504, the change not found', answer(504, '<html/>'), ['unchanged'], 'notDone timeout', 1],
+    ['a 500, the change not found', answer(500, ''), ['unchanged'], 'notDone status 500', 1],
+    ['an unreadable 200, the change not found', answer(200, '<html>maintenance</html>'), ['unchanged'], 'notDone unreadable', 1],
+    ['a 200 that says nothing of success', answer(200, '{}'), ['unchanged'], 'notDone unreadable', 1],
+    ['a 504 whose read-back fails too', answer(504, ''), ['unread'], 'unknown', 1],
+  ] as const)('%s', async (_name, call, found, expected, readCount) => {
+    const { change, reads } = submission([...found]);
+    expect(summary(await change.submit(call))).toBe(expected);
+    expect(reads.count).toBe(readCount);
+  });
+
+  it('reads back a decline of the retry after a lost answer, and shows it done when the change is found', async () => {
+    const { change, reads } = submission(['unread', 'changed']);
+    expect(summary(await change.submit(thrown(new SocketException())))).toBe('unknown');
+    expect(summary(await change.submit(refused))).toBe('done');
+    expect(reads.count).toBe(2);
+  });
+
+  it('keeps a decline of the retry when the read-back finds nothing changed, and reads no decline back once an answer came', async () => {
+    const { change, reads } = submission(['unchanged', 'unchanged']);
+    await change.submit(thrown(new SocketException()));
+    expect(summary(await change.submit(refused))).toBe('answered version_mismatch');
+    expect(summary(await change.submit(refused))).toBe('answered version_mismatch');
+    expect(reads.count).toBe(2);
+  });
+});

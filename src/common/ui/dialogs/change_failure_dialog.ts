@@ -1,0 +1,35 @@
+import type { ChangeResult } from '@/common/services/answers/change_submission';
+import { translationKey } from '@/common/utils/translations';
+import { DialogCustomize } from './dialog_customize';
+
+/** A change that did not end as the user asked: a 503, a lost answer found not made, or one whose outcome is not known. */
+export type ChangeFailure = Extract<ChangeResult, { readonly kind: 'unavailable' | 'notDone' | 'unknown' }>;
+
+/** Whether a change's result is one that `showChangeFailure` tells. */
+export function isChangeFailure(result: ChangeResult): result is ChangeFailure {
+  return result.kind === 'unavailable' || result.kind === 'notDone' || result.kind === 'unknown';
+}
+
+/**
+ * The one dialog of a change that failed. The service-unavailable and
+ * no-connection dialogs offer `retry`; a change found not made after a
+ * time-out, an unreadable answer or another status says so and closes; one
+ * whose outcome could not be read back says that it is not known, and offers
+ * `retry` under the text of `unknownRetryKey` when trying again is safe.
+ */
+export function showChangeFailure(failure: ChangeFailure, retry: () => void, { unknownRetryKey }: { unknownRetryKey?: string } = {}): void {
+  if (failure.kind === 'unavailable') {
+    void DialogCustomize.showDialogServiceUnavailableException(retry);
+    return;
+  }
+  if (failure.kind === 'unknown') {
+    if (unknownRetryKey) void DialogCustomize.showDialogOutcomeUnknown(unknownRetryKey, retry);
+    else DialogCustomize.showDialogFailure((t) => t.translate(translationKey('change_outcome.unknown')));
+    return;
+  }
+  const { lost } = failure;
+  if (lost.kind === 'noConnection') void DialogCustomize.showDialogDisconnectException(retry);
+  else if (lost.kind === 'timeout') DialogCustomize.showDialogServerTimeout();
+  else if (lost.kind === 'unreadable') DialogCustomize.showDialogFailure((t) => t.translate(translationKey('change_outcome.unreadable')));
+  else DialogCustomize.showDialogHttpExceptionWithCallback(String(lost.status));
+}

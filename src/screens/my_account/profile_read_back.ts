@@ -1,0 +1,17 @@
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import type { ReadBack } from '@/common/services/answers/change_submission';
+import { ProfileResponseItem } from './profile/profile_model';
+import type { ProfileService } from './profile/profile_service';
+
+/**
+ * The read-back of a profile change whose answer was lost: the profile as
+ * the server holds it, and whether the change is in it. A failed or declined
+ * load reads nothing.
+ */
+export function profileReadBack(service: Pick<ProfileService, 'getProfile'>, holds: (profile: ProfileResponseItem) => boolean): () => Promise<ReadBack> {
+  return async () => {
+    const response = responseOf(await readAnswer(() => service.getProfile()));
+    if (response?.success !== true) return 'unread';
+    return holds(ProfileResponseItem.fromJson(response.data)) ? 'changed' : 'unchanged';
+  };
+}
