@@ -33,9 +33,10 @@ async function openStep(args: StepArgs) {
 }
 
 describe('the code step: a lost connection', () => {
-  it('shows the no-connection dialog, whose retry sends the same code again', async () => {
+  it('shows the no-connection dialog once the profile read back holds the old number, whose retry sends the same code again', async () => {
     server.once('POST', paths.phone, { drop: true });
     server.on('POST', paths.phone, changeAnswers.declined('token_not_matched'));
+    server.on('GET', profilePath, changeAnswers.profile({ mobile_phone: '0912345678' }));
     const app = await openStep(phoneArgs);
     await typeIntoBoxes('246810');
     await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
