@@ -9,7 +9,7 @@ import { MissingRouteArgsTestIds } from './common/ui/navigation/missing_route_ar
 import type { OnReload } from './common/ui/navigation/on_reload';
 import { OrsaNavigator } from './common/ui/navigation/orsa_navigator';
 import type { OrsaRouteEntry } from './common/ui/navigation/route_entry';
-import { isPlainData } from './common/ui/navigation/route_restoration';
+import { isPlainData, restorableRoutes, type ReloadRules } from './common/ui/navigation/route_restoration';
 import { MyApp } from './my_app';
 import { MyAppState } from './my_app_state';
 import type { HttpTransport } from './platform/network/types';
@@ -95,6 +95,37 @@ function appEntries(): readonly OrsaRouteEntry[] {
 
 afterEach(() => {
   BaseApiService.httpClient = undefined;
+});
+
+/** A result held as an instance of a class: a reload cannot bring it back as it was. */
+class HeldResult {
+  readonly success = true;
+}
+
+const route = (name: string, args?: unknown) => ({ key: `${name}-k`, name, args });
+
+describe('the stack the tab keeps for a reload, by the rules of the route table', () => {
+  const rules: ReloadRules = (() => {
+    const byName = new Map(appEntries().map((entry) => [entry.name, entry.onReload]));
+    return (name: string) => byName.get(name);
+  })();
+
+  it.each<[string, ReturnType<typeof route>[], string[]]>([
+    ['up to the code step, which holds the password', [route('/home'), route('/my_account/profile'), route('/my_account/validate_otp', { flowId: 'f', email: 'a@b.vn', key: 'k', resendTime: 0, password: '246802' })], ['/home', '/my_account/profile']],
+    ["up to the code step of a link's phone change, which holds the password", [route('/home'), route('/wallet_mapping/edit/mobile_phone', { mobilePhone: '+84912000111', version: 1 }), route('/wallet_mapping/validate_otp', { mobilePhone: '+84912000111', key: 'k', resendTime: 60, password: '111111' })], ['/home', '/wallet_mapping/edit/mobile_phone']],
+    ['up to the password confirmation of the older sign-in', [route('/verify_factor_1'), route('/verify_factor_2', { flowId: 'f' }), route('/set_password', { flowId: 'f' }), route('/confirm_password', { flowId: 'f' })], ['/verify_factor_1', '/verify_factor_2']],
+    ['up to the payment of a linked QR code', [route('/home'), route('/vnpayInputAmount', { data: 'QR', parsedData: { value: {} }, callbackUrl: 'https://shop.example/done' })], ['/home']],
+    ['up to the payment of a scanned merchant code', [route('/home'), route('/qr_screen'), route('/rudorov/pay_qr', { data: 'QR', parsedData: { value: {} } })], ['/home', '/qr_screen']],
+    ['up to a withdrawal awaiting its submission', [route('/home'), route('/withdraw-screen'), route('/withdraw-submit', { paymentId: 302, amount: 500000, fee: 3300, total: 503300 })], ['/home', '/withdraw-screen']],
+    ['up to the payment of a request', [route('/home'), route('/pay/for_request', { recipient: { textId: '1' }, amount: 120000, notes: 'Vé', ids: { requestId: '7' } })], ['/home']],
+    ["up to the money request's result page, which sends the request", [route('/home'), route('/request/select_account'), route('/request/completed', { textId: '1000000003', amount: 150000, billImageUrls: [] })], ['/home', '/request/select_account']],
+    ['up to the BIDV cash-in code step', [route('/home'), route('/cash_in_screen'), route('/bidv_cash_in_otp', { requestId: 'bidv-1', amount: 30000, currency: 'VND' })], ['/home', '/cash_in_screen']],
+    ['up to a receipt', [route('/home'), route('/cash-in-completed', { amount: 100000, currency: 'VND' })], ['/home']],
+    ["up to a merchant payment's success", [route('/home'), route('/rudorov/successful', { storeLabel: 'Phúc Long', amount: 5_000_000, currency: 'VND' })], ['/home']],
+    ['up to a route with a class instance', [route('/home'), route('/about', new HeldResult())], ['/home']],
+  ])('ends %s', (_name, routes, kept) => {
+    expect(restorableRoutes(routes, rules).map((saved) => saved.name)).toEqual(kept);
+  });
 });
 
 describe('what a reload brings back', () => {
