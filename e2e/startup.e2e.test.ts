@@ -20,7 +20,7 @@ test('a cold start goes through the introduction to the start screen', async () 
   await env.screenshot(page, 'start-screen');
 });
 
-test('before the introduction shows, the page fetches the runtime and the first file and no other script', async () => {
+test('before the introduction shows, the page fetches the runtime and the first file, and the splash then only the shared file and the whole table', async () => {
   const page = await env.newPage();
   // The page notes, in its own clock, when the introduction's text first appears.
   await page.addInitScript(() => {
@@ -34,13 +34,20 @@ test('before the introduction shows, the page fetches the runtime and the first 
   await page.getByText('Bỏ qua').waitFor({ timeout: 20000 });
   const scripts = await page.evaluate(() => {
     const shownAt = (window as unknown as { introductionShownAt: number }).introductionShownAt;
+    const parsedAt = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive;
     return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= shownAt)
-      .map((entry) => new URL(entry.name).pathname);
+      .map((entry) => ({ pathname: new URL(entry.name).pathname, byThePage: entry.startTime <= parsedAt }));
   });
   // File names carry the hash of their content after the module's name.
-  const fetched = scripts.map((pathname) => pathname.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, ''));
-  assert.deepEqual(fetched, ['__expo-metro-runtime', 'index'], `fetched before the introduction: ${scripts.join(', ')}`);
+  const named = (byThePage: boolean) =>
+    scripts
+      .filter((script) => script.byThePage === byThePage)
+      .map((script) => script.pathname.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, ''))
+      .sort();
+  const fetched = scripts.map((script) => script.pathname).join(', ');
+  assert.deepEqual(named(true), ['__expo-metro-runtime', 'index'], `the page's own scripts: ${fetched}`);
+  assert.deepEqual(named(false), ['__common', 'vi'], `what the splash fetched for the screens after it: ${fetched}`);
 });
 
 test('with the server down the no-connection dialog shows, and its retry works once the server is back', async () => {

@@ -2,8 +2,11 @@
 // demo user, holding the fixture's finished items or N items made from them
 // (one every 37 minutes back from now, so over many day sections), scrolled
 // to its end with the mouse wheel at 4x CPU slow-down in headless Chromium at
-// 375x812. Prints the long tasks the page reported while scrolling (count,
-// the longest, and their share of the scroll's time). A benchmark, not a test.
+// 375x812, until the list's end text is in view and its last item is drawn
+// (it fails for a list where that item never is). Prints the long tasks the
+// page reported while scrolling (count, the longest, and their share of the
+// scroll's time), and the load average at its start and end. A benchmark, not
+// a test.
 //
 // Usage: npm run bench:scroll [-- --sizes 1000,10000] [-- --no-build [--dir DIR]]
 // The stand-in server listens on E2E_SANDBOX_PORT, the app on the port after it.
@@ -17,6 +20,7 @@ import type { SandboxRecord } from '../sandbox/src/fixture';
 import { launchChromium } from '../e2e/support/chromium';
 import { verifiedUser } from '../e2e/support/demo_users';
 import { signIn, waitForHome } from '../e2e/support/sign_in_steps';
+import { ActivityItemTestIds } from '@/common/ui/activity/activity_item_test_ids';
 import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 
@@ -40,6 +44,9 @@ const cpuRate = 4;
 /** Pixels the wheel turns per step, about two screens of rows. */
 const wheelStep = 1600;
 const longTaskMs = 50;
+/** The amount of the list's last (oldest) item, which no other item has: its row is found by it. */
+const lastItemAmount = 987_654;
+const lastItemAmountText = '987.654';
 
 interface ScrollRun {
   items: number;
@@ -74,6 +81,7 @@ async function scrollActivityTab(browser: Browser, sandbox: SandboxServer, appUr
   const user = sandbox.state.users.find((candidate) => candidate.key === verifiedUser.key);
   if (!user) throw new Error('the fixture has no verified user');
   user.activity = count === undefined ? user.activity.map((item) => ({ ...item, interactive_status: 'SEEN' })) : madeItems(user.activity, count, Date.now());
+  user.activity[user.activity.length - 1] = { ...user.activity[user.activity.length - 1], amount: lastItemAmount };
   const items = user.activity.length;
 
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, timezoneId: 'Asia/Ho_Chi_Minh' });
@@ -90,18 +98,29 @@ async function scrollActivityTab(browser: Browser, sandbox: SandboxServer, appUr
   await list.hover();
 
   const startedAt = await page.evaluate(() => performance.now());
-  const endInView = async () =>
-    page.evaluate((id) => {
-      const end = document.querySelector(`[data-testid="${id}"]`);
-      const box = end?.getBoundingClientRect();
-      return box !== undefined && box.height > 0 && box.bottom <= window.innerHeight;
-    }, DaySectionTestIds.thatIsAll);
+  /** Whether an element of the page matches `selector` (and holds `text`, when given) and is drawn within the window. */
+  const drawnInView = (selector: string, text?: string) =>
+    page.evaluate(
+      ([wanted, holding]) => {
+        const element = Array.from(document.querySelectorAll(wanted)).find((candidate) => holding === undefined || candidate.textContent?.includes(holding));
+        const box = element?.getBoundingClientRect();
+        return box !== undefined && box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+      },
+      [selector, text] as const,
+    );
   let wheelSteps = 0;
-  while (!(await endInView())) {
+  const turnAndDraw = async () => {
     await page.mouse.wheel(0, wheelStep);
     wheelSteps += 1;
     // One frame after each turn, so that the page draws what the turn scrolled in.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  };
+  while (!(await drawnInView(`[data-testid="${DaySectionTestIds.thatIsAll}"]`))) await turnAndDraw();
+  // The end text is in view; the last item's row must be drawn above it too, not a blank space the list has yet to fill.
+  const stepsAtEnd = wheelSteps;
+  while (!(await drawnInView(`[data-testid="${ActivityItemTestIds.row}"]`, lastItemAmountText))) {
+    if (wheelSteps - stepsAtEnd >= 100) throw new Error(`the last of ${items} items was never drawn in view`);
+    await turnAndDraw();
   }
   const endedAt = await page.evaluate(() => performance.now());
   const tasks = await page.evaluate(
@@ -121,6 +140,9 @@ async function scrollActivityTab(browser: Browser, sandbox: SandboxServer, appUr
   };
 }
 
+/** The load average over 1, 5 and 15 minutes. */
+const loadAverage = () => os.loadavg().map((load) => load.toFixed(1)).join(', ');
+
 async function main(): Promise<void> {
   if (build) {
     console.log('building the web bundle...');
@@ -129,6 +151,8 @@ async function main(): Promise<void> {
   const sandbox = await startSandboxServer({ port: sandboxPort, log: () => {} });
   const served = await serveStatic(outputDir, sandboxPort + 1);
   const browser = await launchChromium();
+  const loadAtStart = loadAverage();
+  console.log(`load average at the start: ${loadAtStart}`);
   try {
     const runs: ScrollRun[] = [];
     for (const count of [undefined, ...sizes]) {
@@ -137,7 +161,7 @@ async function main(): Promise<void> {
       console.log(`scrolled ${run.items} items in ${run.wheelSteps} wheel steps`);
     }
     console.log(
-      `\nthe activity tab scrolled to its end with the wheel (${wheelStep} px a step), ${cpuRate}x CPU slow-down, ${os.cpus().length} cores, ${os.cpus()[0]?.model ?? 'unknown CPU'}, load average ${os.loadavg()[0].toFixed(1)}\n`,
+      `\nthe activity tab scrolled to its end and its last item drawn, with the wheel (${wheelStep} px a step), ${cpuRate}x CPU slow-down, ${os.cpus().length} cores, ${os.cpus()[0]?.model ?? 'unknown CPU'}, load average ${loadAtStart} at the start, ${loadAverage()} at the end\n`,
     );
     console.log(`| items | long tasks (over ${longTaskMs} ms) | longest (ms) | share of the scroll's time | scroll (s) |`);
     console.log('| ---: | ---: | ---: | ---: | ---: |');

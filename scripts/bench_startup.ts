@@ -2,14 +2,17 @@
 // browser context) at 375x812 against the stand-in server, at full speed and
 // at 4x CPU slow-down, each followed by a cold start of a bare one-screen app
 // of the same stack (built in a temporary folder), so both are measured under
-// the same load. Prints min / median / max of the JavaScript loaded before
-// the first screen (gzip), script time, first contentful paint, the time the
-// introduction shows and that time beyond the splash's own timers, the two
-// calls the splash makes after its timers, the time a screen that loads on
-// demand (password recovery) takes to show once the server has answered, the
-// scripts each app fetched before its first screen, the largest packages and
-// modules of the app's first file (by its source map), and the excess over the
-// bare app. A benchmark, not a test.
+// the same load. Prints min / median / max of the JavaScript the page loads
+// (index.html's scripts, which draw the splash; gzip) and of what the app loads
+// while the splash shows for the screens that follow, script time, first contentful paint, the time the
+// introduction's text is in the page and the time it is painted (and those
+// beyond the splash's own timers), the same two times of the bare app's text,
+// the two calls the splash makes after its timers, the time a screen that
+// loads on demand (password recovery) takes to show once the server has
+// answered, the scripts each app fetched before its first screen, the largest
+// packages and modules of the app's first file (by its source map), the excess
+// over the bare app, text against text and paint against paint, and the load
+// average at the start and the end. A benchmark, not a test.
 //
 // Usage: npm run bench:startup [-- --runs 5] [-- --no-build [--dir DIR]]
 // The stand-in server listens on E2E_SANDBOX_PORT, the app and the bare app
@@ -60,22 +63,47 @@ const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 18490);
 const outputDir = path.resolve(rootDir, args.includes('--dir') ? args[args.indexOf('--dir') + 1] : 'dist-bench');
 
 interface ColdStart {
+  /** The scripts the page itself loads (index.html's, fetched before the document is parsed), which draw the first screen, and their gzip size. */
   jsGzipKb: number;
   scripts: string[];
+  /** The scripts the app fetched from then until the first screen's text came into the page: what the splash loads for the screens after it. */
+  laterGzipKb: number;
+  laterScripts: string[];
   scriptMs: number;
   fcpMs: number;
-  /** When the first screen's text showed: the introduction's, or the bare app's. */
+  /** When the first screen's text came into the page: the introduction's, or the bare app's. */
   shownMs: number;
+  /** When that text was first painted (the element timing of the element holding it). */
+  paintedMs: number;
   /** The splash's calls after its timers, as resource timings (the bare app makes none). */
   calls: Record<string, { startTime: number; responseEnd: number } | undefined>;
 }
 
-/** Notes, in the page's own clock, when the first screen's text and the recovery screen first appear. */
+/**
+ * Notes, in the page's own clock, when the first screen's text and the
+ * recovery screen first appear, and when that text is first painted: the
+ * element holding it is marked for the browser's element timing as it comes
+ * into the page, before any frame shows it.
+ */
 function observeMarks(marks: { shown: string; recovery: string }): void {
   const seen: Record<string, number> = {};
   (window as unknown as { benchMarks: Record<string, number> }).benchMarks = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { identifier?: string; renderTime?: number })[]) {
+      if (entry.identifier === 'shown' && seen.painted === undefined) seen.painted = entry.renderTime || entry.startTime;
+    }
+  }).observe({ type: 'element', buffered: true });
   new MutationObserver(() => {
-    if (seen.shown === undefined && document.body?.textContent?.includes(marks.shown)) seen.shown = performance.now();
+    if (seen.shown === undefined && document.body?.textContent?.includes(marks.shown)) {
+      seen.shown = performance.now();
+      const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      while (texts.nextNode()) {
+        if (texts.currentNode.textContent?.includes(marks.shown)) {
+          texts.currentNode.parentElement?.setAttribute('elementtiming', 'shown');
+          break;
+        }
+      }
+    }
     if (seen.recovery === undefined && document.querySelector(marks.recovery)) seen.recovery = performance.now();
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -108,27 +136,45 @@ async function coldStart(browser: Browser, appUrl: string, dir: string, shownTex
   await page.goto(appUrl);
   const shownMs = await mark(page, 'shown');
   // The text is in the page before it is painted: wait for the paint too.
+  const paintedMs = await mark(page, 'painted');
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 60_000, polling: 50 });
   const { metrics } = await cdp.send('Performance.getMetrics');
   const scriptMs = (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0) * 1000;
   const loaded = await page.evaluate(
     ({ before, requests }) => {
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const scripts = resources.filter((entry) => entry.name.endsWith('.js') && entry.startTime <= before).map((entry) => new URL(entry.name).pathname);
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+      const parsed = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive;
+      // Split where the document was parsed; no named function here, as the page has none of the helpers a build adds to name them.
+      const scripts: string[] = [];
+      const laterScripts: string[] = [];
+      for (const entry of resources) {
+        if (!entry.name.endsWith('.js') || entry.startTime > before) continue;
+        (entry.startTime <= parsed ? scripts : laterScripts).push(new URL(entry.name).pathname);
+      }
       const calls = Object.fromEntries(
         requests.map((request) => {
           const entry = resources.find((resource) => resource.name.includes(request));
           return [request, entry && { startTime: entry.startTime, responseEnd: entry.responseEnd }];
         }),
       );
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-      return { scripts, calls, fcp };
+      return { scripts, laterScripts, calls, fcp };
     },
     { before: shownMs, requests: [loginStatusRequest, anonymousSettingsRequest] },
   );
-  const jsGzip = loaded.scripts.reduce((sum, pathname) => sum + gzipBytes(path.join(dir, pathname)), 0);
+  const gzipKb = (scripts: string[]) => scripts.reduce((sum, pathname) => sum + gzipBytes(path.join(dir, pathname)), 0) / 1024;
   await context.close();
-  return { jsGzipKb: jsGzip / 1024, scripts: loaded.scripts, scriptMs, fcpMs: loaded.fcp, shownMs, calls: loaded.calls };
+  return {
+    jsGzipKb: gzipKb(loaded.scripts),
+    scripts: loaded.scripts,
+    laterGzipKb: gzipKb(loaded.laterScripts),
+    laterScripts: loaded.laterScripts,
+    scriptMs,
+    fcpMs: loaded.fcp,
+    shownMs,
+    paintedMs,
+    calls: loaded.calls,
+  };
 }
 
 /** From the start screen to the password step, then "forgot password": the time from the server's answer to the recovery screen. */
@@ -173,8 +219,8 @@ function printTable(rows: [string, string, number[]][]): void {
   }
 }
 
-function printScripts(title: string, dir: string, starts: ColdStart[]): void {
-  const scripts = [...new Set(starts.flatMap((start) => start.scripts))];
+function printScripts(title: string, dir: string, starts: ColdStart[], of: (start: ColdStart) => string[] = (start) => start.scripts): void {
+  const scripts = [...new Set(starts.flatMap(of))];
   console.log(`\n${title}:`);
   for (const pathname of scripts) console.log(`- ${pathname}: ${(gzipBytes(path.join(dir, pathname)) / 1024).toFixed(1)} KB gzip`);
 }
@@ -198,7 +244,11 @@ const callMs = (start: ColdStart, request: string) => (start.calls[request] ? st
 const callStart = (start: ColdStart, request: string) => start.calls[request]?.startTime ?? NaN;
 const callEnd = (start: ColdStart, request: string) => start.calls[request]?.responseEnd ?? NaN;
 
+/** The load average over 1, 5 and 15 minutes. */
+const loadAverage = () => os.loadavg().map((load) => load.toFixed(1)).join(', ');
+
 async function main(): Promise<void> {
+  console.log(`load average at the start: ${loadAverage()}`);
   if (build) {
     console.log('building the web bundle...');
     buildWebBundle({ outputDir, sandboxUrl: `http://127.0.0.1:${sandboxPort}` });
@@ -232,27 +282,31 @@ async function main(): Promise<void> {
       const at = rate === 1 ? '' : `, ${rate}x CPU slow-down`;
       if (rate === 1) {
         rows.push(['JavaScript before the first screen, gzip', 'KB', app.map((start) => start.jsGzipKb)]);
+        rows.push(['JavaScript the splash loads for the screens after it, gzip', 'KB', app.map((start) => start.laterGzipKb)]);
         rows.push(['bare app: JavaScript before its screen, gzip', 'KB', bareStarts.map((start) => start.jsGzipKb)]);
       }
       rows.push([`script time${at}`, 'ms', app.map((start) => start.scriptMs)]);
       rows.push([`first contentful paint${at}`, 'ms', app.map((start) => start.fcpMs)]);
-      rows.push([`introduction visible${at}`, 'ms', app.map((start) => start.shownMs)]);
-      rows.push([`beyond the splash timers${at}`, 'ms', app.map((start) => start.shownMs - splashTimersMs)]);
+      rows.push([`introduction's text in the page${at}`, 'ms', app.map((start) => start.shownMs)]);
+      rows.push([`introduction's text painted${at}`, 'ms', app.map((start) => start.paintedMs)]);
+      rows.push([`text in the page beyond the splash timers${at}`, 'ms', app.map((start) => start.shownMs - splashTimersMs)]);
       rows.push([`bare app: script time${at}`, 'ms', bareStarts.map((start) => start.scriptMs)]);
       rows.push([`bare app: first contentful paint${at}`, 'ms', bareStarts.map((start) => start.fcpMs)]);
-      rows.push([`bare app: its screen's text visible${at}`, 'ms', bareStarts.map((start) => start.shownMs)]);
+      rows.push([`bare app: its text in the page${at}`, 'ms', bareStarts.map((start) => start.shownMs)]);
+      rows.push([`bare app: its text painted${at}`, 'ms', bareStarts.map((start) => start.paintedMs)]);
       if (rate === 1) {
         rows.push(['login status call', 'ms', app.map((start) => callMs(start, loginStatusRequest))]);
         rows.push(['from its answer to the anonymous settings call', 'ms', app.map((start) => callStart(start, anonymousSettingsRequest) - callEnd(start, loginStatusRequest))]);
         rows.push(['anonymous settings call', 'ms', app.map((start) => callMs(start, anonymousSettingsRequest))]);
-        rows.push(['from its answer to the introduction visible', 'ms', app.map((start) => start.shownMs - callEnd(start, anonymousSettingsRequest))]);
+        rows.push(["from its answer to the introduction's text in the page", 'ms', app.map((start) => start.shownMs - callEnd(start, anonymousSettingsRequest))]);
       }
     }
     rows.push(['recovery screen (on demand) after the answer', 'ms', onDemand]);
     printTable(rows);
     const fast = byRate.get(1)!;
-    printScripts('scripts the app fetched before the introduction showed', outputDir, fast.app);
-    printScripts("scripts the bare app fetched before its screen's text showed", bare.outputDir, fast.bare);
+    printScripts("scripts of the app's page (the splash)", outputDir, fast.app);
+    printScripts('scripts the app fetched after them, before the introduction showed', outputDir, fast.app, (start) => start.laterScripts);
+    printScripts("scripts of the bare app's page", bare.outputDir, fast.bare);
     const firstFile = fast.app[0]?.scripts.find((pathname) => /\/index-[0-9a-f]+\.js$/.test(pathname));
     if (firstFile) {
       console.log(`\nthe first file ${firstFile}, raw bytes by its source map:`);
@@ -260,14 +314,15 @@ async function main(): Promise<void> {
     }
     const beyond = median(fast.app.map((start) => start.shownMs - splashTimersMs));
     const beyondSlow = median(byRate.get(4)!.app.map((start) => start.shownMs - splashTimersMs));
-    console.log(`\nmedian beyond the splash timers: ${Math.round(beyond)} ms (${Math.round(beyondSlow)} ms at 4x CPU slow-down)`);
+    console.log(`\nmedian of the text in the page beyond the splash timers: ${Math.round(beyond)} ms (${Math.round(beyondSlow)} ms at 4x CPU slow-down)`);
     const jsExcess = median(fast.app.map((start) => start.jsGzipKb)) - median(fast.bare.map((start) => start.jsGzipKb));
     console.log(`JavaScript before the first screen beyond the bare app: ${jsExcess.toFixed(1)} KB gzip`);
     for (const [rate, { app, bare: bareStarts }] of byRate) {
-      const excess = median(app.map((start) => start.shownMs)) - (median(bareStarts.map((start) => start.fcpMs)) + splashTimersMs);
-      console.log(`introduction visible beyond the bare app's first paint + ${splashTimersMs} ms (median, ${rate}x): ${Math.round(excess)} ms`);
+      const beyondBare = (time: (start: ColdStart) => number) => median(app.map(time)) - (median(bareStarts.map(time)) + splashTimersMs);
+      console.log(`the introduction's text in the page beyond the bare app's text in the page + ${splashTimersMs} ms (median, ${rate}x): ${Math.round(beyondBare((start) => start.shownMs))} ms`);
+      console.log(`the introduction's text painted beyond the bare app's text painted + ${splashTimersMs} ms (median, ${rate}x): ${Math.round(beyondBare((start) => start.paintedMs))} ms`);
     }
-    console.log(`load average at the end: ${os.loadavg().map((load) => load.toFixed(1)).join(', ')}`);
+    console.log(`load average at the end: ${loadAverage()}`);
   } finally {
     await browser.close();
     await served.close();

@@ -1,8 +1,13 @@
 import type { RouteName } from '@/common/constants/route_names';
 import { overlayRouteArgs } from '@/common/ui/navigation/overlay_routes';
 import {
+  fieldsOf,
+  isAmount,
+  isFlag,
+  isText,
   lenientArgs,
   optionalArgs,
+  orAbsent,
   requiredArgs,
   shapeOf,
   type ArgsOfRule,
@@ -123,7 +128,7 @@ export const routeArgRules = {
   '/my_account/additional_document/wait_for_approval': requiredArgs(shapeOf<WaitForApprovalArguments>('flowId', 'additionalDocumentIndividualRequestId')),
   '/my_account/additional_document/failure': requiredArgs(shapeOf<FailureArguments>('flowId', 'requestId')),
   '/transaction_result': requiredArgs(shapeOf<TransactionResultScreenArgs>('success', 'title', 'body', 'buttonText')),
-  '/choose_payment_method_for_cash_in': requiredArgs(shapeOf<CashInArguments>('amount', 'currency', 'isCashInWithCardEnabled')),
+  '/choose_payment_method_for_cash_in': requiredArgs(fieldsOf<CashInArguments>({ amount: isAmount, currency: isText, isCashInWithCardEnabled: isFlag })),
   '/v3/startup_screen': optionalArgs(shapeOf<StartupScreenArgs>()),
   '/v3/login/submit_password': requiredArgs(shapeOf<SubmitPasswordScreenArgs>('loginToken')),
   '/verify_factor_2': requiredArgs(isFlowArgs),
@@ -201,11 +206,22 @@ export const routeArgRules = {
   '/split/add_spending': requiredArgs(isFlowArgs),
   '/rudorov/pay_qr': optionalArgs(isQrObject),
   '/voro_pay/confirm_password': optionalArgs(shapeOf<RudoRovConfirmPasswordArguments>('qrObject')),
-  '/rudorov/successful': optionalArgs(shapeOf<RudorovSuccessfulArguments>('storeLabel', 'currency')),
+  '/rudorov/successful': optionalArgs(
+    fieldsOf<RudorovSuccessfulArguments>({ billNumber: orAbsent(isText), storeLabel: isText, amount: orAbsent(isAmount), currency: isText }),
+  ),
   '/rudorov/error': lenientArgs<string>(),
-  // Optional while these routes open the plain page; their screens will need them.
+  // Optional while this route opens the plain page; its screen will need it.
   '/account_info': optionalArgs(shapeOf<AccountInfoScreenArguments>('textId', 'mobilePhone', 'avatar', 'name')),
-  '/cash-in-completed': optionalArgs(shapeOf<CashInDataResponse>()),
+  '/cash-in-completed': requiredArgs(
+    fieldsOf<CashInDataResponse>({
+      paymentId: orAbsent(isAmount),
+      bank: orAbsent(isText),
+      amount: orAbsent(isAmount),
+      currency: orAbsent(isText),
+      hint: orAbsent(isText),
+      availableBalance: orAbsent(isAmount),
+    }),
+  ),
   '/varivavo-confirm-otp': requiredArgs(shapeOf<DepositArguments>('depositId')),
   '/generic-confirm-otp': requiredArgs(shapeOf<DepositArguments>('depositId')),
   '/bidv_cash_in_otp': requiredArgs(shapeOf<BIDVCashInOTPScreenArgs>('requestId', 'amount', 'currency')),
@@ -219,7 +235,9 @@ export const routeArgRules = {
   '/uncompleted-split-detail': requiredArgs((value): value is string => typeof value === 'string'),
   'end_of_the_budget': optionalArgs(shapeOf<EndOfBudgetParam>('maxAmount', 'amountSpent', 'currency', 'typePeriod')),
   '/budget/input_amount': requiredArgs((value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)),
-  '/napas_mapping_screen_step_2': requiredArgs(shapeOf<NapasMappingArguments>('returnHome', 'returnRoute', 'amount', 'currency', 'amountLocked', 'saveCard')),
+  '/napas_mapping_screen_step_2': requiredArgs(
+    fieldsOf<NapasMappingArguments>({ returnHome: isFlag, returnRoute: isText, amount: isAmount, currency: isText, amountLocked: isFlag, saveCard: isFlag }),
+  ),
   '/split/confirm': requiredArgs(isFlowArgs),
   '/split/completed': requiredArgs(isFlowArgs),
   '/photo_crop_screen': photoCropScreenArgs,

@@ -222,7 +222,7 @@ describe('Routes table', () => {
   async function builderOf(routes: Routes, name: TableRouteName): Promise<() => ReactElement> {
     const row = routes.routes.get(name);
     if (row === undefined) throw new Error(`no row ${name}`);
-    return typeof row === 'function' ? row : row.load();
+    return 'build' in row ? row.build : row.load();
   }
 
   interface Made {
@@ -256,7 +256,7 @@ describe('Routes table', () => {
   ])('waits for the transaction result of %s, given as plain data, on its own colour', (_name, args, colour) => {
     const { state, routes } = makeRoutes();
     const row = routes.routes.get('/transaction_result');
-    const background = typeof row === 'object' ? row.background : undefined;
+    const background = row && 'background' in row ? row.background : undefined;
     expect(typeof background === 'function' ? background(args) : background).toBe(colour);
     state.dispose();
   });
@@ -285,6 +285,7 @@ describe('Opening every route in the app as it mounts', () => {
     '/wallet_mapping/validate_otp',
     '/varivavo-confirm-otp',
     '/generic-confirm-otp',
+    '/cash-in-completed',
     '/withdraw-submit',
     'activity-detail-v2',
     'needed-pay-detai-for-request',
@@ -455,6 +456,11 @@ describe('Opening every route in the app as it mounts', () => {
     ['/transaction_result', { success: true, title: 'Thành công' }],
     ['/v3/login/submit_otp', 'lt-1'],
     ['/photo_crop_screen', { image: { uri: 'file:///a.png' } }],
+    // Results and steps brought back with a figure of another kind.
+    ['/cash-in-completed', { bank: 'VARIVAVO', amount: 'một trăm', currency: 'VND' }],
+    ['/rudorov/successful', { storeLabel: 'Phúc Long', amount: '5000000', currency: 'VND' }],
+    ['/choose_payment_method_for_cash_in', { amount: null, currency: 'VND', isCashInWithCardEnabled: true }],
+    ['/napas_mapping_screen_step_2', { returnHome: false, returnRoute: '/home', amount: '100000', currency: 'VND', amountLocked: true, saveCard: false }],
     // Later steps of money flows opened on a flow that is not open (a reload, a deep link).
     ['/pay/howmuch', { flowId: 'flow-gone', isEdit: false }],
     ['/pay/select_account', { flowId: 'flow-gone', isEdit: true }],

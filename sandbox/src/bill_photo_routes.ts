@@ -10,6 +10,19 @@ const photoPath = '/dev/bill-photos/';
 /** Headers the app's own client sends; an upload to a photo store carries none of them. */
 export const appHeaders = ['voro', 'orsa-client', 'voro-device-token', 'voro-two-factor-token', 'device-name', 'os-name', 'os-version'];
 
+/** A small picture of a receipt, served for the photos the fixture's requests name (paths on this server). */
+const fixturePhoto = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAwAAAAQCAIAAACtAwlQAAAAHUlEQVR4nGP49f0dQcQAoTbgACiKiDJp1Lrhah0A0k8HBxWo4pAAAAAASUVORK5CYII=', 'base64');
+
+function namedByARequest(context: SandboxContext, name: string): boolean {
+  const photoPathOf = `${photoPath}${name}`;
+  return context.state.users.some((user) => user.requests.some((request) => Array.isArray(request.billImageUrls) && request.billImageUrls.includes(photoPathOf)));
+}
+
+/** A photo's address: a path of this server (the fixture's photos) becomes one on the host the app called. */
+export function photoAddress(context: SandboxContext, photo: string): string {
+  return photo.startsWith('/') ? `${context.baseUrl}${photo}` : photo;
+}
+
 /** A new one-time address of the photo upload. */
 export function oneTimeUploadAddress(context: SandboxContext): string {
   const token = randomUUID();
@@ -43,8 +56,8 @@ export const routes: RouteTable = {
   },
 
   'GET /dev/bill-photos/{name}': (request, context) => {
-    const photo = context.state.photos.get(request.params.name);
+    const photo = context.state.photos.get(request.params.name)?.data ?? (namedByARequest(context, request.params.name) ? fixturePhoto : undefined);
     // The app's upload part is typed "application/octet-stream"; the browser needs to be told it is a picture.
-    return photo ? { status: 200, body: photo.data, headers: { 'content-type': 'image/png' } } : notFound();
+    return photo ? { status: 200, body: photo, headers: { 'content-type': 'image/png' } } : notFound();
   },
 };

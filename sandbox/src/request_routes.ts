@@ -1,6 +1,7 @@
 import { signedIn } from './auth_guard';
 import { vietnamTime } from './clock';
 import type { Handler, RouteTable, SandboxContext } from './context';
+import { photoAddress } from './bill_photo_routes';
 import { declined, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxState } from './state';
@@ -39,16 +40,17 @@ function account(state: SandboxState, textId: string) {
   return { text_id: textId, profile: { name: other?.name ?? '', mobile_phone: other?.phoneNumber ?? '', avatar: '' } };
 }
 
-/** The detail as either side receives it: the other person's account under `accountKey`, the photos as a JSON text. */
-function detailOf(state: SandboxState, request: SandboxRecord, accountKey: 'to_account' | 'from_account') {
+/** The detail as either side receives it: the other person's account under `accountKey`, the photos as a JSON text of addresses. */
+function detailOf(context: SandboxContext, request: SandboxRecord, accountKey: 'to_account' | 'from_account') {
+  const photos = Array.isArray(request.billImageUrls) ? request.billImageUrls.map((photo) => photoAddress(context, String(photo))) : [];
   return {
-    [accountKey]: account(state, otherTextId(request)),
+    [accountKey]: account(context.state, otherTextId(request)),
     amount: request.amount,
     currency: 'VND',
     notes: request.notes ?? null,
     status: request.status,
     is_remind: request.status === 'SUBMITTED' && request.isRemind !== false,
-    bill_image_urls: JSON.stringify(request.billImageUrls ?? []),
+    bill_image_urls: JSON.stringify(photos),
   };
 }
 
@@ -168,11 +170,11 @@ export const routes: RouteTable = {
   }),
   'GET /request/{id}/get-sender-request-detail': signedIn((request, context, user) => {
     const found = requestOf(user, request.params.id, 'SENT');
-    return found ? ok(detailOf(context.state, found, 'to_account')) : declined('request_not_exist');
+    return found ? ok(detailOf(context, found, 'to_account')) : declined('request_not_exist');
   }),
   'GET /request/{id}/get-receiver-request-detail': signedIn((request, context, user) => {
     const found = requestOf(user, request.params.id, 'RECEIVED');
-    return found ? ok(detailOf(context.state, found, 'from_account')) : declined('-410');
+    return found ? ok(detailOf(context, found, 'from_account')) : declined('-410');
   }),
   'POST /request/{id}/remind': remind,
   'POST /request/{id}/cancel': cancel,

@@ -18,7 +18,14 @@ describe('request details', () => {
     const { auth_token: token } = await an();
     const sent = (await call('GET', '/request/7025/get-sender-request-detail', undefined, { token })).json();
     expect(sent).toMatchObject({ success: true, data: { to_account: { profile: { name: 'Lê Văn Cường' } }, status: 'SUBMITTED', is_remind: true } });
-    expect(JSON.parse(sent.data.bill_image_urls)).toHaveLength(2);
+    const photos = JSON.parse(sent.data.bill_image_urls) as string[];
+    // The fixture's photos live on this server: a page of the demo asks no other host.
+    expect(photos).toEqual([`${server().url}/dev/bill-photos/7025-1.png`, `${server().url}/dev/bill-photos/7025-2.png`]);
+    for (const photo of photos) {
+      const answer = await call('GET', new URL(photo).pathname);
+      expect([answer.status, answer.text.slice(1, 4)]).toEqual([200, 'PNG']);
+    }
+    expect((await call('GET', '/dev/bill-photos/9999-1.png')).status).toBe(404);
     const received = (await call('GET', '/request/7025/get-receiver-request-detail', undefined, { token: (await cuong()).auth_token })).json();
     expect(received.data.from_account).toMatchObject({ text_id: '1000000001' });
     expect((await call('GET', '/request/7025/get-receiver-request-detail', undefined, { token })).json()).toMatchObject({ success: false, response_code: '-410' });

@@ -1,12 +1,10 @@
-import { useEffect, useState } from 'react';
-import { InteractionManager } from 'react-native';
+import { useState } from 'react';
 
 import type { SignedOutFirstPage } from '@/common/ui/navigation/first_screen';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { requiredArgs } from '@/common/ui/navigation/route_types';
-import { wholeTranslationTables } from '@/common/utils/translations/translation_asset_bundle';
 import { signedOutPage } from './signed_out_page';
 
 const fadingRouteName = 'orsa/fading_route';
@@ -16,16 +14,10 @@ function isSignedOutFirstPage(value: unknown): value is SignedOutFirstPage {
   return typeof value === 'object' && value !== null && pageKinds.has((value as { kind?: unknown }).kind);
 }
 
-/**
- * The page of a fading route, built once when the route opens from the page
- * its argument names. Once it has faded in (the first signed-out page after
- * the splash), the rest of the translation tables loads; a failed load is
- * tried again by the next screen that needs it.
- */
+/** The page of a fading route, built once when the route opens from the page its argument names. */
 function FadingRoutePage() {
   const page = useRouteArgs<typeof fadingRouteName>();
   const [drawn] = useState(() => signedOutPage(page));
-  useEffect(() => void InteractionManager.runAfterInteractions(() => void wholeTranslationTables().catch(() => undefined)), []);
   return drawn;
 }
 
@@ -51,4 +43,5 @@ export const fadingRouteEntry: OrsaRouteEntry = routeEntry(
   FadingRoutePage,
   { animation: 'fade', animationDuration: 500 },
   fadingRouteArgs.accepts,
+  'inMemory',
 );

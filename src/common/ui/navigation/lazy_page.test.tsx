@@ -28,12 +28,13 @@ async function open(load: () => Promise<typeof Receipt>) {
 }
 
 describe('lazyPage', () => {
-  it('shows the background until the module arrives, then the screen; a second opening draws it at once', async () => {
+  it('shows the background with the loading indicator until the module arrives, then the screen; a second opening draws it at once', async () => {
     const { load, calls } = manualLoad();
     const app = await open(load);
     app.push('/receipt');
     expect(screen.queryByText('receipt')).toBeNull();
     expect(screen.getByTestId(LazyPageTestIds.ground)).toHaveStyle({ backgroundColor: '#00B478' });
+    expect(screen.getByTestId(LazyPageTestIds.loading).props.color).toBe('#FFFFFF');
     await act(async () => calls[0].resolve(Receipt));
     expect(screen.getByText('receipt')).toBeTruthy();
     expect(screen.queryByTestId(LazyPageTestIds.ground)).toBeNull();
@@ -42,6 +43,12 @@ describe('lazyPage', () => {
     app.push('/receipt');
     expect(screen.getByText('receipt')).toBeTruthy();
     expect(calls).toHaveLength(1);
+  });
+
+  it('turns its indicator in the brand colour on a white page', async () => {
+    const app = await renderWithNavigation({ routes: [routeEntry('/', () => <Text>home</Text>), routeEntry('/form', lazyPage(manualLoad().load, '#ffffff'))], initialRoute: '/' });
+    app.push('/form');
+    expect(screen.getByTestId(LazyPageTestIds.loading).props.color).toBe('#5032E6');
   });
 
   it('asks for the module once while two openings wait for it', async () => {

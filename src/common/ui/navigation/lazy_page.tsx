@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
-import { View, type ColorValue } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { wholeTranslationTables } from '@/common/utils/translations/translation_asset_bundle';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -13,18 +13,28 @@ const logger = OrsaLogger.of('lazyPage');
 /** The colour of a page's own background, fixed or chosen by the route's argument. */
 export type PageBackground = ColorValue | ((args: unknown) => ColorValue);
 
+/** The brand colour, in which the app's loading indicator turns on a white page. */
+const brand = '#5032E6';
+const white = '#FFFFFF';
+
+/** The page's own background with the app's loading indicator in its middle: white on a coloured page, brand on a white one. */
 function Ground({ background }: { background: PageBackground }) {
   const args = (useRoute().params as OrsaRouteParams | undefined)?.args;
-  return <View testID={LazyPageTestIds.ground} style={{ flex: 1, backgroundColor: typeof background === 'function' ? background(args) : background }} />;
+  const colour = typeof background === 'function' ? background(args) : background;
+  return (
+    <View testID={LazyPageTestIds.ground} style={[styles.ground, { backgroundColor: colour }]}>
+      <ActivityIndicator testID={LazyPageTestIds.loading} size="large" color={String(colour).toUpperCase() === white ? brand : white} />
+    </View>
+  );
 }
 
 /**
  * A route's page whose module loads when the route first opens, so that the
  * web build keeps it out of the first file. Until it has loaded, the page
- * shows its own background (no spinner) and the screen replaces it as soon
- * as it arrives; later openings draw it at once. React's `lazy` with
- * `Suspense` would hold the loaded screen back for 300 ms after its fallback
- * showed, so the page waits for the module itself. A module that fails to
+ * shows its own background with the loading indicator, and the screen
+ * replaces it as soon as it arrives; later openings draw it at once. React's
+ * `lazy` with `Suspense` would hold the loaded screen back for 300 ms after
+ * its fallback showed, so the page waits for the module itself. A module that fails to
  * load (no connection to fetch it) shows a page the user can leave, and the
  * next opening tries again. The page also waits for the translation tables
  * to be whole: the web build loads the texts of such screens on demand too.
@@ -62,3 +72,7 @@ export function lazyPage(load: () => Promise<ComponentType>, background: PageBac
     return failed ? <PageNotOpened /> : <Ground background={background} />;
   };
 }
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,1 +1,1 @@
-export const LazyPageTestIds = { ground: 'lazy-page.ground' } as const;
+export const LazyPageTestIds = { ground: 'lazy-page.ground', loading: 'lazy-page.loading' } as const;

@@ -5,10 +5,11 @@ import { BackHandler } from 'react-native';
 
 import { AppPlatform } from '@/platform/app_platform';
 import { useProvided } from '@/common/utils/provided';
+import { loadHeldBackFilesOncePainted } from './held_back_files';
 import { OrsaNavigator } from './orsa_navigator';
 import { overlayRoutes } from './overlay_routes';
 import { RequiredRouteArgs } from './required_route_args';
-import { restorableRoutes } from './route_restoration';
+import { registerReloadRules, restorableRoutes } from './route_restoration';
 import type { OrsaRouteEntry, OrsaRouteParams } from './route_entry';
 
 const Stack = createNativeStackNavigator();
@@ -58,10 +59,11 @@ export interface OrsaNavigationContainerProps {
  * its children), so it is asked first and routes back to `OrsaNavigator`.
  */
 export function OrsaNavigationContainer({ routes, initialRouteName, initialArgs, onReady, children }: OrsaNavigationContainerProps) {
-  const entries = useMemo(
-    () => uniqueByName([...routes, ...overlayRoutes]).map((entry) => ({ ...entry, component: guardedScreen(entry) })),
-    [routes],
-  );
+  const entries = useMemo(() => {
+    const unique = uniqueByName([...routes, ...overlayRoutes]);
+    registerReloadRules(unique);
+    return unique.map((entry) => ({ ...entry, component: guardedScreen(entry) }));
+  }, [routes]);
   const initialParams = useMemo<OrsaRouteParams>(() => ({ args: initialArgs }), [initialArgs]);
 
   useEffect(() => {
@@ -81,7 +83,7 @@ export function OrsaNavigationContainer({ routes, initialRouteName, initialArgs,
 
   useEffect(() => () => OrsaNavigator.detach(), []);
 
-  // A reload of the browser tab begins again at the splash, which brings back what of the stack it can.
+  // A reload of the browser tab begins again at the splash, which brings back what of the stack the routes let it.
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
       OrsaNavigator.noteState(state);
@@ -90,8 +92,13 @@ export function OrsaNavigationContainer({ routes, initialRouteName, initialArgs,
     [routeStack],
   );
 
+  const onFirstScreen = useCallback(() => {
+    loadHeldBackFilesOncePainted();
+    onReady?.();
+  }, [onReady]);
+
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={keepPageTitle} onStateChange={onStateChange} onReady={onReady}>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={keepPageTitle} onStateChange={onStateChange} onReady={onFirstScreen}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         {entries.map((entry) => (
           <Stack.Screen

@@ -186,8 +186,8 @@ const overlayOptions = {
 
 /** The two overlay routes; the container always registers them. */
 export const overlayRoutes: readonly OrsaRouteEntry[] = [
-  routeEntry(dialogRouteName, DialogRoute, overlayOptions, overlayRouteArgs.accepts),
-  routeEntry(bottomSheetRouteName, BottomSheetRoute, overlayOptions, overlayRouteArgs.accepts),
+  routeEntry(dialogRouteName, DialogRoute, overlayOptions, overlayRouteArgs.accepts, 'inMemory'),
+  routeEntry(bottomSheetRouteName, BottomSheetRoute, overlayOptions, overlayRouteArgs.accepts, 'inMemory'),
 ];
 
 const styles = StyleSheet.create({

@@ -1,39 +1,60 @@
-import { restorableRoutes, stackAfterReload } from './route_restoration';
+import type { OnReload } from './on_reload';
+import { routeEntry } from './route_entry';
+import { registerReloadRules, restorableRoutes, stackAfterReload, type ReloadRules } from './route_restoration';
 
 /** A result held as an instance of a class: a reload cannot bring it back as it was. */
 class HeldResult {
   readonly success = true;
 }
 
+const declared: Readonly<Record<string, OnReload>> = {
+  '/home': 'restored',
+  '/about': 'restored',
+  '/pay/select_account': 'restored',
+  '/pay/howmuch': 'restored',
+  '/pay/forwhat': 'restored',
+  '/split/detail': 'restored',
+  '/activity_v3/detail': 'restored',
+  '/kyc/introduction': 'restored',
+  '/request/completed': 'sendsOnMount',
+  '/bidv_cash_in_otp': 'codeStep',
+  '/cash-in-completed': 'resultPage',
+  '/rudorov/pay_qr': 'paymentStep',
+  'orsa/bottom_sheet': 'inMemory',
+};
+const rules: ReloadRules = (name) => declared[name];
+
 const route = (name: string, args?: unknown) => ({ key: `${name}-k`, name, args });
 
 describe('the stack a reload keeps', () => {
   it.each<[string, ReturnType<typeof route>[], string[]]>([
     ['a flow whose steps carry its id', [route('/home'), route('/pay/select_account'), route('/pay/howmuch', { flowId: 'flow-1' })], ['/home', '/pay/select_account', '/pay/howmuch']],
-    ['up to the first sheet, whose content is in memory', [route('/home'), route('/pay/forwhat', { flowId: 'f' }), route('orsa/bottom_sheet', 3), route('/pay/pin', { flowId: 'f' })], ['/home', '/pay/forwhat']],
-    ['up to a route with a class instance', [route('/home'), route('/transaction_result', new HeldResult()), route('/about')], ['/home']],
+    ['up to the first sheet, whose content is in memory', [route('/home'), route('/pay/forwhat', { flowId: 'f' }), route('orsa/bottom_sheet', 3), route('/about')], ['/home', '/pay/forwhat']],
+    ['up to a result page that sends as it opens', [route('/home'), route('/request/completed', { textId: '1', amount: 150000 }), route('/about')], ['/home']],
+    ['up to a code step', [route('/home'), route('/bidv_cash_in_otp', { requestId: 'bidv-1', amount: 30000, currency: 'VND' })], ['/home']],
+    ['up to a receipt', [route('/home'), route('/cash-in-completed', { amount: 100000 })], ['/home']],
+    ['up to the payment of a scanned code', [route('/home'), route('/rudorov/pay_qr', { data: 'QR' })], ['/home']],
+    ['up to a route that says nothing of a reload', [route('/home'), route('/nowhere'), route('/about')], ['/home']],
+    ['up to a route with a class instance', [route('/home'), route('/about', new HeldResult())], ['/home']],
     ['up to a route with a function inside its argument', [route('/home'), route('/about', { onDone: () => undefined })], ['/home']],
-    ['up to the code step, which holds the password', [route('/home'), route('/my_account/profile'), route('/my_account/validate_otp', { flowId: 'f', email: 'a@b.vn', mobilePhone: undefined, key: 'k', resendTime: 0, password: '246802', biometricToken: undefined })], ['/home', '/my_account/profile']],
-    ['up to the code step of a link\'s phone change, which holds the password', [route('/home'), route('/wallet_mapping/confirm_password', { mobilePhone: '+84912000111', version: 1, returnRoute: undefined }), route('/wallet_mapping/validate_otp', { mobilePhone: '+84912000111', key: 'k', resendTime: 60, password: '111111', biometricToken: undefined, returnRoute: undefined })], ['/home', '/wallet_mapping/confirm_password']],
-    ['up to the code step of the older sign-in', [route('/verify_factor_1'), route('/validate_otp', { flowId: 'f', step: 'step1', title: 'Mã', subtitle: '+84912345678' })], ['/verify_factor_1']],
-    ['up to the password confirmation of the older sign-in', [route('/verify_factor_1'), route('/set_password', { flowId: 'f' }), route('/confirm_password', { flowId: 'f' })], ['/verify_factor_1', '/set_password']],
-    ['up to a withdrawal awaiting its submission', [route('/home'), route('/withdraw-submit', { paymentId: 302, amount: 500000, fee: 3300, total: 503300 })], ['/home']],
-    ['up to a withdrawal\'s outcome', [route('/home'), route('/withdraw-completed', { amount: 500000, availableBalance: 1996700 })], ['/home']],
-    ['up to the payment of a request', [route('/home'), route('/pay/for_request', { recipient: { textId: '1' }, amount: 120000, notes: 'Vé', ids: { requestId: '7' } })], ['/home']],
-    ['up to a payment\'s receipt', [route('/home'), route('/pay/completed', { amount: 50000, currency: 'VND', name: 'Bình' })], ['/home']],
-    ['up to a QR payment\'s receipt', [route('/home'), route('/vnpay/completed', { amount: 60000, merchantName: 'Cafe' })], ['/home']],
-    ['up to the payment of a linked QR code', [route('/home'), route('/vnpayInputAmount', { data: 'QR', parsedData: { value: {} }, callbackUrl: 'https://shop.example/done' })], ['/home']],
-    ['up to the payment of a scanned merchant code', [route('/home'), route('/rudorov/pay_qr', { data: 'QR', parsedData: { value: {} } })], ['/home']],
     ['up to a route with a number JSON cannot keep', [route('/home'), route('/activity_v3/detail', Number.NaN)], ['/home']],
   ])('%s', (_name, routes, kept) => {
-    expect(restorableRoutes(routes).map((saved) => saved.name)).toEqual(kept);
+    expect(restorableRoutes(routes, rules).map((saved) => saved.name)).toEqual(kept);
   });
 
   it('keeps plain arguments as they are', () => {
-    expect(restorableRoutes([route('/home'), route('/split/detail', { flowId: 'f', splitId: '7', tags: [1, null, 'x'] })])).toEqual([
+    expect(restorableRoutes([route('/home'), route('/split/detail', { flowId: 'f', splitId: '7', tags: [1, null, 'x'] })], rules)).toEqual([
       { name: '/home' },
       { name: '/split/detail', args: { flowId: 'f', splitId: '7', tags: [1, null, 'x'] } },
     ]);
+  });
+
+  it('follows the routes the navigation container registered', () => {
+    const Page = () => null;
+    registerReloadRules([routeEntry('/home', Page, undefined, null, 'restored'), routeEntry('/about', Page), routeEntry('/cash-in-completed', Page, undefined, null, 'resultPage')]);
+    expect(restorableRoutes([route('/home'), route('/cash-in-completed', { amount: 1 })]).map((saved) => saved.name)).toEqual(['/home']);
+    expect(restorableRoutes([route('/home'), route('/about')]).map((saved) => saved.name)).toEqual(['/home']);
+    registerReloadRules([]);
   });
 });
 
@@ -41,15 +62,20 @@ describe('the stack a signed-in start opens', () => {
   const saved = [{ name: '/home' }, { name: '/pay/select_account' }, { name: '/pay/forwhat', args: { flowId: 'f' } }];
 
   it('is the saved one when it begins at the chosen first route', () => {
-    expect(stackAfterReload('/home', saved)).toEqual(saved);
+    expect(stackAfterReload('/home', saved, rules)).toEqual(saved);
+  });
+
+  it('holds no more of a stack saved by an earlier build than the routes restore today', () => {
+    const earlier = [{ name: '/home' }, { name: '/about' }, { name: '/request/completed', args: { textId: '1', amount: 150000 } }];
+    expect(stackAfterReload('/home', earlier, rules)).toEqual([{ name: '/home' }, { name: '/about' }]);
   });
 
   it.each<[string, { name: string; args?: unknown }[]]>([
     ['nothing saved', []],
     ['the first route alone', [{ name: '/home' }]],
     ['a stack on another first route', [{ name: '/kyc/introduction' }, { name: '/about' }]],
-    ['a name the app does not have', [{ name: '/home' }, { name: '/nowhere' }]],
+    ['a stack whose second route is not restored', [{ name: '/home' }, { name: '/cash-in-completed', args: { amount: 100000 } }]],
   ])('is the first route alone with %s', (_name, stack) => {
-    expect(stackAfterReload('/home', stack)).toEqual([{ name: '/home' }]);
+    expect(stackAfterReload('/home', stack, rules)).toEqual([{ name: '/home' }]);
   });
 });

@@ -1,6 +1,7 @@
-import { routeNames, type RouteName } from '@/common/constants/route_names';
+import type { RouteName } from '@/common/constants/route_names';
 import type { SavedRoute } from '@/platform/route_stack/types';
-import type { OrsaRouteInfo } from './orsa_navigator';
+import type { OnReload } from './on_reload';
+import type { OrsaRouteEntry } from './route_entry';
 import type { RouteRequest } from './route_types';
 
 /** Null, a boolean, a finite number, a string, or arrays and plain objects of them: what a reload can bring back as it was. */
@@ -13,40 +14,49 @@ export function isPlainData(value: unknown): boolean {
   return (prototype === Object.prototype || prototype === null) && Object.values(value).every(isPlainData);
 }
 
-/**
- * Routes the saved stack, kept in the tab's storage, never holds: the code
- * steps of a profile's and of a link's phone change, whose arguments carry
- * the password of the step before, the code and password-confirmation steps
- * of the older sign-in, whose flow holds what the steps before proved, the payments of a scanned or linked QR code, which open only
- * from the scan or the link itself, never again from a reload, and the steps
- * that would submit a payment or show its outcome again.
- */
-const memoryOnlyRoutes: ReadonlySet<string> = new Set<RouteName>(['/my_account/validate_otp', '/wallet_mapping/validate_otp', '/validate_otp', '/confirm_password', '/vnpayInputAmount', '/rudorov/pay_qr', '/voro_pay/confirm_password', '/pay/for_request', '/pay/completed', '/vnpay/completed', '/withdraw-submit', '/withdraw-completed']);
+/** What each registered route says of a reload; a name it does not know is not brought back. */
+export type ReloadRules = (name: string) => OnReload | undefined;
+
+let registered: ReadonlyMap<string, OnReload | undefined> = new Map();
+const registeredRules: ReloadRules = (name) => registered.get(name);
 
 /**
- * The part of the stack a reload can bring back: the routes from the bottom
- * up to the first dialog, sheet or handed page (their content lives only in
- * memory), the first route of `memoryOnlyRoutes` or the first route whose
+ * Makes the routes' own declarations the rules of both the stack that is
+ * saved and the stack a reload opens; the navigation container calls it with
+ * the entries it registers.
+ */
+export function registerReloadRules(entries: readonly OrsaRouteEntry[]): void {
+  registered = new Map(entries.map((entry) => [entry.name, entry.onReload]));
+}
+
+/** What each route the container registered says of a reload, by name. */
+export function registeredReloadRules(): ReadonlyMap<string, OnReload | undefined> {
+  return registered;
+}
+
+/**
+ * The part of a stack a reload can bring back: the routes from the bottom up
+ * to the first one whose route is not `restored` (a screen that sends as it
+ * opens, a code step, a result page, a dialog or sheet, ...) or whose
  * argument is not plain data.
  */
-export function restorableRoutes(routes: readonly OrsaRouteInfo[]): SavedRoute[] {
+export function restorableRoutes(routes: readonly SavedRoute[], rules: ReloadRules = registeredRules): SavedRoute[] {
   const kept: SavedRoute[] = [];
   for (const { name, args } of routes) {
-    if (name.startsWith('orsa/') || memoryOnlyRoutes.has(name) || !isPlainData(args)) break;
+    if (rules(name) !== 'restored' || !isPlainData(args)) break;
     kept.push(args === undefined ? { name } : { name, args });
   }
   return kept;
 }
 
-const knownNames: ReadonlySet<string> = new Set(routeNames);
-
 /**
  * The stack a signed-in start opens on `first`: the stack saved before a
- * reload when it begins with that route and names only routes of the app,
- * otherwise `first` alone. Each restored route still checks its argument, so
- * a later step whose flow did not survive shows the page that leads back.
+ * reload when it begins with that route, as far as today's rules restore it
+ * (a stack saved by an earlier build may hold more), otherwise `first` alone.
+ * Each restored route still checks its argument, so a later step whose flow
+ * did not survive shows the page that leads back.
  */
-export function stackAfterReload(first: RouteName, saved: readonly SavedRoute[]): RouteRequest[] {
-  const restorable = saved.length > 1 && saved[0].name === first && saved.every((route) => knownNames.has(route.name));
-  return restorable ? (saved as RouteRequest[]) : [{ name: first } as RouteRequest];
+export function stackAfterReload(first: RouteName, saved: readonly SavedRoute[], rules: ReloadRules = registeredRules): RouteRequest[] {
+  const kept = restorableRoutes(saved, rules);
+  return kept.length > 1 && kept[0].name === first ? (kept as RouteRequest[]) : [{ name: first } as RouteRequest];
 }

@@ -76,5 +76,26 @@ export function shapeOf<T>(...fields: readonly (keyof T & string)[]): (value: un
   return (value): value is T => typeof value === 'object' && value !== null && fields.every((field) => field in value);
 }
 
+/**
+ * An object whose named fields each pass their own check (an absent field is
+ * checked as undefined): the shape and the kind of every value the screen
+ * draws, so that an argument brought back from storage with, say, a text for
+ * an amount opens the page that leads back instead of a figure made of it.
+ */
+export function fieldsOf<T>(checks: { readonly [K in keyof T & string]-?: (value: unknown) => boolean }): (value: unknown) => value is T {
+  const entries: [string, (value: unknown) => boolean][] = Object.entries(checks);
+  return (value): value is T => typeof value === 'object' && value !== null && entries.every(([field, check]) => check((value as Record<string, unknown>)[field]));
+}
+
+export const isText = (value: unknown): value is string => typeof value === 'string';
+export const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
+/** A number an amount can be drawn from: finite, never NaN. */
+export const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The check, or nothing at all. */
+export function orAbsent(check: (value: unknown) => boolean): (value: unknown) => boolean {
+  return (value) => value === undefined || check(value);
+}
+
 /** The routes that open without an argument. */
 export type RouteNameWithoutArgs = NameWithoutArgsOf<RouteArgsMap>;

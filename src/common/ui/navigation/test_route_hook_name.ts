@@ -3,3 +3,6 @@ export const testRouteHookName = '__walletOpenRoute';
 
 /** Where the same build lets them read the names of the routes in the stack, first route first. */
 export const testRouteNamesHookName = '__walletRouteNames';
+
+/** Where the same build tells them what a reload does with each registered route, by name. */
+export const testReloadRulesHookName = '__walletReloadRules';

@@ -57,6 +57,6 @@ export function handedPageRoute(routeName: HandedPageRouteName, options: NativeS
     pushAndRemoveUntil<R = unknown>(page: ReactNode, keep: RouteTest<RouteArgsMap> | null): RoutePromise<R> {
       return show<R>(page, (args) => OrsaNavigator.pushAndRemoveUntil<HandedPageRouteName, R>(routeName, args, keep));
     },
-    entry: routeEntry(routeName, HandedPage, options, handedPageArgs.accepts),
+    entry: routeEntry(routeName, HandedPage, options, handedPageArgs.accepts, 'inMemory'),
   };
 }

@@ -9,8 +9,8 @@ export { translationAssetFolder, type TranslationAssetBundle };
  * web build leaves them out of the first file (the build inlines the rest of
  * the table here, babel.config.js, and checks that no module of the first file
  * names one of them, scripts/translation_groups_check.js); the whole table
- * loads as a file of its own once the introduction shows or a screen loaded on
- * demand opens, whichever comes first, and fills the same object.
+ * loads as a file of its own once the first screen has been painted, or when
+ * a screen loaded on demand opens before that, and fills the same object.
  */
 const laterScreenGroups = [
   '400', '401', '404', '500', '502', '504', '-410',

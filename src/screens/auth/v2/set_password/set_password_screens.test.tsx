@@ -44,7 +44,10 @@ describe('set and confirm password', () => {
     const args = app.currentRoute()?.args;
     expect([flowBlocOf(args), args]).toEqual([bloc, { flowId: expect.any(String) }]);
     expect(JSON.stringify(OrsaNavigator.routes())).not.toContain('135790');
-    expect(restorableRoutes(OrsaNavigator.routes()).map((route) => route.name)).toEqual(['/verify_factor_1', '/verify_factor_2', '/set_password']);
+    // Were every route of the stack one a reload restores, the password would still not be saved.
+    const saved = restorableRoutes(OrsaNavigator.routes(), () => 'restored');
+    expect(saved.map((route) => route.name)).toEqual(['/verify_factor_1', '/verify_factor_2', '/set_password', '/confirm_password']);
+    expect(JSON.stringify(saved)).not.toContain('135790');
     type('13579');
     expect(backend.server.received).toHaveLength(0);
   });

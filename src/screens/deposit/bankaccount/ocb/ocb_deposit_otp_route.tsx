@@ -15,6 +15,8 @@ export const depositConfirmOtpEntry: OrsaRouteEntry = routeEntry(
   routeName,
   lazyPage(() => import('./ocb_deposit_otp_screen').then((m) => m.DepositConfirmOtpScreen), '#FFFFFF'),
   undefined,
+  undefined,
+  'codeStep',
 );
 
 /** Opens the OCB code page for the deposit, removing every route above `keep`. */
