@@ -3,7 +3,7 @@ import { applyProviderSettings, type ProviderTable, type TopUpBaseProvider } fro
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import { isJsonObject } from '@/common/utils/json';
 import type { BiometricAuthenticator } from '@/platform/biometrics/types';
-import { isOrderedJsonObject, parseOrderedJson, type OrderedJsonObject } from '../models/ordered_json';
+import { isOrderedJsonObject, parseOrderedJson, type OrderedJsonObject } from '@/common/services/answers/ordered_json';
 import type { ProductJson, TopUpBuyCodeProduct } from '../models/products';
 import { TopUpBuyCodeProviderSetting } from '../models/provider_setting';
 import type { PurchaseKind, TopUpBuyCodeService } from '../top_up_buy_code_service';

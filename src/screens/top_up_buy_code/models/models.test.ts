@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { productListOf } from '../blocs/purchase_catalogue_bloc';
 import { CalculateResponse } from './calculate_response';
-import { parseOrderedJson } from './ordered_json';
+import { parseOrderedJson } from '@/common/services/answers/ordered_json';
 import { packageProductReader, plainProductReader, TopUpDataProduct, TopUpMobileProduct, BuyCodeMobileProduct } from './products';
 import { Wallet } from './wallet';
 
