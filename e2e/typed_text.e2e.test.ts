@@ -174,6 +174,8 @@ const walks: SideBySideWalk[] = [
       await page.getByTestId(SplitTestIds.spendingNext).click();
       await page.getByTestId(SelectAccountTestIds.search).fill('0903334444', { timeout: 20000 });
       await page.getByTestId(SelectAccountTestIds.matchRow(0)).getByText('Lê Văn Cường').click();
+      // The friend joins once the server says their wallet is active; Next before that only says nobody is picked.
+      await page.getByTestId(SplitTestIds.chip(1)).waitFor({ timeout: 15000 });
       await page.getByTestId(SplitTestIds.next).click();
       await page.getByTestId(SplitTestIds.confirm.divide).click({ timeout: 20000 });
       await typeEveryWay(page, notesSheet("the split's note", SplitTestIds.confirm.noteCard));

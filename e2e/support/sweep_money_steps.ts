@@ -195,6 +195,8 @@ const steps: MoneyStep[] = [
       await page.getByTestId(SelectAccountTestIds.search).click({ timeout: 20000 });
       await page.keyboard.type('0903334444');
       await page.getByTestId(SelectAccountTestIds.matchRow(0)).getByText('Lê Văn Cường').click({ timeout: 15000 });
+      // The friend joins once the server says their wallet is active; Next before that only says nobody is picked.
+      await page.getByTestId(SplitTestIds.chip(1)).waitFor({ timeout: 15000 });
       await page.getByTestId(SplitTestIds.next).click();
       await page.getByTestId(SplitTestIds.confirm.divide).click({ timeout: 20000 });
       await typeNote(page, SplitTestIds.confirm.noteCard, 'Ăn tối');

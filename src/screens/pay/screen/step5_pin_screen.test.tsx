@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { firstValueFrom } from 'rxjs';
 
 import { eventuallyDrawn } from '@test/support/eventually';
 import { flushStreams } from '@test/support/flush_streams';
@@ -46,9 +47,11 @@ async function openPin({ source = 'w2w', below = ['/home', '/pay/forwhat'], retu
   if (source !== 'w2w') pay.bloc.setSource({ kind: 'method', paymentId: '77', bank: 'VCB', gateway: source === 'card' ? 'NAPAS_DOMESTIC_CARD' : 'VARIVAVO_BANK_ACCOUNT' });
   pay.bloc.returnScreen = returnScreen;
   setUp?.(pay);
+  // The controls and the focus follow the biometric state, which the screen reads once it is drawn.
+  const infoRead = firstValueFrom(pay.bloc.biometricInfoSubject);
   const closedWith = pay.app.push('/pay/pin', flowOf(pay.bloc));
+  await act(async () => void (await infoRead));
   await act(flushStreams);
-  await act(async () => settle(20));
   return Object.assign(pay, { closedWith });
 }
 
