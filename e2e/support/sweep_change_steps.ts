@@ -95,6 +95,11 @@ async function photographCard(page: Page, used: 'front' | 'both'): Promise<void>
 const savedInProfile = (page: Page, step: string, row: ProfileRow, value: string): Shown =>
   allOf(routeLeft(page, step), page.getByTestId(MyAccountTestIds.rowContent(row)).filter({ hasText: value }).filter({ visible: true }).first());
 
+async function openBudgetDetail(page: Page): Promise<void> {
+  await page.getByTestId(HomeTestIds.tab('spending_tab_click')).click();
+  await page.getByTestId(SpendingTabTestIds.budgetCard).click({ timeout: 20000 });
+}
+
 const payee = demoUser('payee');
 const denyCall = { path: '/request/7021/deny', method: 'POST' };
 
@@ -227,8 +232,7 @@ export const changeSteps: readonly SweptStep[] = [
     user: verifiedUser,
     walk: async (walk) => {
       const { page, sandbox } = walk;
-      await page.getByTestId(HomeTestIds.tab('spending_tab_click')).click();
-      await page.getByTestId(SpendingTabTestIds.budgetCard).click({ timeout: 20000 });
+      await openBudgetDetail(page);
       await page.getByTestId(BudgetTestIds.options).waitFor({ timeout: 20000 });
       const remove = async () => {
         await page.getByTestId(BudgetTestIds.options).click();
@@ -238,6 +242,35 @@ export const changeSteps: readonly SweptStep[] = [
       const removed = async () => (await stored(sandbox, verifiedUser.key)).budget === null;
       const noBudget = allOf(routeLeft(page, 'budget_detail'), page.getByTestId(SpendingTabTestIds.addBudget).filter({ visible: true }).first());
       await readBackWalk(walk, { path: '/spending/budget/disable', method: 'POST' }, remove, noBudget, removed);
+    },
+  },
+  {
+    name: 'budget change',
+    user: verifiedUser,
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      await openBudgetDetail(page);
+      await page.getByTestId(BudgetTestIds.options).click({ timeout: 20000 });
+      await page.getByTestId(BudgetTestIds.optionChange).click();
+      await page.getByTestId(BudgetTestIds.period('MONTH')).click({ timeout: 20000 });
+      await page.getByTestId(BudgetTestIds.day('5')).click();
+      const saved = async () => {
+        const budget = (await stored(sandbox, verifiedUser.key)).budget as { type_period: string; input_data?: number } | null;
+        return budget?.type_period === 'MONTH' && budget.input_data === 5;
+      };
+      const monthly = allOf(routeLeft(page, 'budget_add'), shownText(page, 'budget.detail.label_this_month'));
+      await readBackWalk(walk, { path: '/spending/budget/', method: 'POST' }, () => page.getByTestId(BudgetTestIds.done).click(), monthly, saved);
+    },
+  },
+  {
+    name: 'budget continue',
+    user: demoUser('cardNew'),
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      await openBudgetDetail(page);
+      const continued = async () => ((await stored(sandbox, 'cardNew')).budget as { cycleEnded?: boolean }).cycleEnded !== true;
+      const nextCycle = page.getByTestId(BudgetTestIds.ring).filter({ visible: true }).first();
+      await readBackWalk(walk, { path: '/spending/budget/continue-budget', method: 'POST' }, () => page.getByTestId(BudgetTestIds.endNext).click({ timeout: 20000 }), nextCycle, continued);
     },
   },
   {
