@@ -25,7 +25,7 @@ import type { SandboxControl } from './sandbox_control';
 import { allOf, oneOf, routeLeft, type Shown, shownText, type SweepFault, type SweptCall, type SweptStep, type SweepWalk, toldAfterReadBack } from './submit_sweep';
 import { passIntroduction, typeIntoBoxes, waitForHome } from './sign_in_steps';
 import { vietnamese } from './texts';
-import { pressUntilShown, settle, waitForCalls } from './waiting';
+import { pressUntilShown, settle, waitForCalls, waitUntil } from './waiting';
 
 type StoredUser = Record<string, unknown>;
 const stored = (sandbox: SandboxControl, key: string) => sandbox.user(key) as Promise<StoredUser>;
@@ -225,6 +225,30 @@ export const changeSteps: readonly SweptStep[] = [
         typed = true;
       };
       await readBackWalk(walk, call, enterCode, savedInProfile(page, '/my_account/validate_otp', 'email', newEmail), changed);
+    },
+  },
+  {
+    name: 'profile e-mail, password step',
+    user: verifiedUser,
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      const newEmail = 'an.moi@example.vn';
+      await openProfile(page);
+      await page.getByTestId(MyAccountTestIds.row('email')).click();
+      await typeOver(page, MyAccountTestIds.editField('email'), newEmail);
+      await page.getByTestId(MyAccountTestIds.editSave('email')).click();
+      await page.getByText(vietnamese('my_account.confirm_password.content')).waitFor({ timeout: 15000 });
+      // The update only sends a code: the profile read back cannot show one sent, so every loss says its outcome is not known and its retry asks again.
+      const call = { path: '/my-account/update-email', method: 'POST' };
+      const unknown = () => shownText(page, 'my_account.confirm_password.request_unknown');
+      const notChanged = async () => false;
+      await walk.attempt(call, '503', () => typeIntoBoxes(page, verifiedUser.password), () => shownText(page, 'service_unavailable_exception.body'), notChanged);
+      for (const fault of ['504', 'drop', 'unreadable', 'dropAfter'] as const) await walk.attempt(call, fault, () => walk.dialogRetry(), unknown, notChanged);
+      const codeStep = page.getByText(vietnamese('my_account.validate_otp.content').replace('{_emailOrPhone}', newEmail));
+      await walk.attempt(call, undefined, () => walk.dialogRetry(), () => codeStep, notChanged);
+      await typeIntoBoxes(page, verifiedUser.otp);
+      await waitUntil(() => savedInProfile(page, '/my_account/validate_otp', 'email', newEmail).isVisible(), { timeoutMs: 15000, message: 'the changed e-mail never showed in the profile' });
+      if ((await stored(sandbox, verifiedUser.key)).emailAddress !== newEmail) throw new Error('the e-mail was not changed on the server');
     },
   },
   {
