@@ -25,7 +25,7 @@ import type { SandboxControl } from './sandbox_control';
 import { allOf, oneOf, routeLeft, type Shown, shownText, type SweepFault, type SweptCall, type SweptStep, type SweepWalk, toldAfterReadBack } from './submit_sweep';
 import { passIntroduction, typeIntoBoxes, waitForHome } from './sign_in_steps';
 import { vietnamese } from './texts';
-import { pressUntilShown, settle, waitForCalls } from './waiting';
+import { pressUntilShown, settle, waitForCalls, waitUntil } from './waiting';
 
 type StoredUser = Record<string, unknown>;
 const stored = (sandbox: SandboxControl, key: string) => sandbox.user(key) as Promise<StoredUser>;
@@ -91,11 +91,34 @@ async function photographCard(page: Page, used: 'front' | 'both'): Promise<void>
   }
 }
 
+/** From home to the password step of an e-mail change to `newEmail`. */
+async function toEmailPasswordStep(page: Page, newEmail: string): Promise<void> {
+  await openProfile(page);
+  await page.getByTestId(MyAccountTestIds.row('email')).click();
+  await typeOver(page, MyAccountTestIds.editField('email'), newEmail);
+  await page.getByTestId(MyAccountTestIds.editSave('email')).click();
+  await page.getByText(vietnamese('my_account.confirm_password.content')).waitFor({ timeout: 15000 });
+}
+
 /** A profile change done: its step left, and the profile's row showing the server's new value. */
 const savedInProfile = (page: Page, step: string, row: ProfileRow, value: string): Shown =>
   allOf(routeLeft(page, step), page.getByTestId(MyAccountTestIds.rowContent(row)).filter({ hasText: value }).filter({ visible: true }).first());
 
+async function openBudgetDetail(page: Page): Promise<void> {
+  await page.getByTestId(HomeTestIds.tab('spending_tab_click')).click();
+  await page.getByTestId(SpendingTabTestIds.budgetCard).click({ timeout: 20000 });
+}
+
 const payee = demoUser('payee');
+
+/** A request page closed for good: both its buttons locked. */
+function bothLocked(page: Page): Shown {
+  const locked = (id: string) => page.locator(`[data-testid="${id}"][aria-disabled="true"]`).filter({ visible: true }).first();
+  return allOf(locked(RequestDetailTestIds.primary), locked(RequestDetailTestIds.secondary));
+}
+
+const requestClosed = async (sandbox: SandboxControl, key: string, id: number) =>
+  ((await stored(sandbox, key)).requests as { id: number; status: string }[]).some((request) => request.id === id && request.status === 'CLOSED');
 const denyCall = { path: '/request/7021/deny', method: 'POST' };
 
 /** The sweep's change steps: each reads back what a lost answer hid, and tells the server's state. */
@@ -108,11 +131,21 @@ export const changeSteps: readonly SweptStep[] = [
       await page.getByTestId(HomeTabTestIds.pendingRow).click();
       await page.getByTestId(DaySectionTestIds.list).getByTestId(ActivityItemTestIds.row).filter({ hasText: 'Tiền điện tháng này' }).first().click({ timeout: 20000 });
       await page.getByTestId(RequestDetailTestIds.primary).getByText(vietnamese('request.detail.receiver.button_submit').replace('{_amount}', '90.000₫')).waitFor({ timeout: 15000 });
-      const closed = async () => ((await stored(walk.sandbox, payee.key)).requests as { id: number; status: string }[]).some((request) => request.id === 7021 && request.status === 'CLOSED');
-      const locked = (id: string) => page.locator(`[data-testid="${id}"][aria-disabled="true"]`).filter({ visible: true }).first();
-      const denied = allOf(locked(RequestDetailTestIds.primary), locked(RequestDetailTestIds.secondary));
-      await readBackWalk(walk, denyCall, () => page.getByTestId(RequestDetailTestIds.secondary).click(), denied, closed);
+      await readBackWalk(walk, denyCall, () => page.getByTestId(RequestDetailTestIds.secondary).click(), bothLocked(page), () => requestClosed(walk.sandbox, payee.key, 7021));
       await toast(page, 'request.detail.receiver.errors.deny.successfully').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'cancel of a sent request',
+    user: verifiedUser,
+    walk: async (walk) => {
+      const { page } = walk;
+      await page.getByTestId(HomeTabTestIds.pendingRow).click();
+      await page.getByTestId(DaySectionTestIds.list).getByTestId(ActivityItemTestIds.row).filter({ hasText: 'Tiền ăn trưa' }).first().click({ timeout: 20000 });
+      await page.getByTestId(RequestDetailTestIds.name).getByText('Lê Văn Cường').waitFor({ timeout: 15000 });
+      const cancelCall = { path: '/request/7025/cancel', method: 'POST' };
+      await readBackWalk(walk, cancelCall, () => page.getByTestId(RequestDetailTestIds.secondary).click(), bothLocked(page), () => requestClosed(walk.sandbox, verifiedUser.key, 7025));
+      await toast(page, 'request.detail.sender.errors.cancel.successfully').waitFor({ timeout: 15000 });
     },
   },
   {
@@ -204,11 +237,7 @@ export const changeSteps: readonly SweptStep[] = [
     walk: async (walk) => {
       const { page, sandbox } = walk;
       const newEmail = 'an.moi@example.vn';
-      await openProfile(page);
-      await page.getByTestId(MyAccountTestIds.row('email')).click();
-      await typeOver(page, MyAccountTestIds.editField('email'), newEmail);
-      await page.getByTestId(MyAccountTestIds.editSave('email')).click();
-      await page.getByText(vietnamese('my_account.confirm_password.content')).waitFor({ timeout: 15000 });
+      await toEmailPasswordStep(page, newEmail);
       await typeIntoBoxes(page, verifiedUser.password);
       await page.getByText(vietnamese('my_account.validate_otp.content').replace('{_emailOrPhone}', newEmail)).waitFor({ timeout: 15000 });
       const changed = async () => (await stored(sandbox, verifiedUser.key)).emailAddress === newEmail;
@@ -223,12 +252,31 @@ export const changeSteps: readonly SweptStep[] = [
     },
   },
   {
+    name: 'profile e-mail, password step',
+    user: verifiedUser,
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      const newEmail = 'an.moi@example.vn';
+      await toEmailPasswordStep(page, newEmail);
+      // The update only sends a code: the profile read back cannot show one sent, so every loss says its outcome is not known and its retry asks again.
+      const call = { path: '/my-account/update-email', method: 'POST' };
+      const unknown = () => shownText(page, 'my_account.confirm_password.request_unknown');
+      const notChanged = async () => false;
+      await walk.attempt(call, '503', () => typeIntoBoxes(page, verifiedUser.password), () => shownText(page, 'service_unavailable_exception.body'), notChanged);
+      for (const fault of ['504', 'drop', 'unreadable', 'dropAfter'] as const) await walk.attempt(call, fault, () => walk.dialogRetry(), unknown, notChanged);
+      const codeStep = page.getByText(vietnamese('my_account.validate_otp.content').replace('{_emailOrPhone}', newEmail));
+      await walk.attempt(call, undefined, () => walk.dialogRetry(), () => codeStep, notChanged);
+      await typeIntoBoxes(page, verifiedUser.otp);
+      await waitUntil(() => savedInProfile(page, '/my_account/validate_otp', 'email', newEmail).isVisible(), { timeoutMs: 15000, message: 'the changed e-mail never showed in the profile' });
+      if ((await stored(sandbox, verifiedUser.key)).emailAddress !== newEmail) throw new Error('the e-mail was not changed on the server');
+    },
+  },
+  {
     name: 'budget removal',
     user: verifiedUser,
     walk: async (walk) => {
       const { page, sandbox } = walk;
-      await page.getByTestId(HomeTestIds.tab('spending_tab_click')).click();
-      await page.getByTestId(SpendingTabTestIds.budgetCard).click({ timeout: 20000 });
+      await openBudgetDetail(page);
       await page.getByTestId(BudgetTestIds.options).waitFor({ timeout: 20000 });
       const remove = async () => {
         await page.getByTestId(BudgetTestIds.options).click();
@@ -238,6 +286,35 @@ export const changeSteps: readonly SweptStep[] = [
       const removed = async () => (await stored(sandbox, verifiedUser.key)).budget === null;
       const noBudget = allOf(routeLeft(page, 'budget_detail'), page.getByTestId(SpendingTabTestIds.addBudget).filter({ visible: true }).first());
       await readBackWalk(walk, { path: '/spending/budget/disable', method: 'POST' }, remove, noBudget, removed);
+    },
+  },
+  {
+    name: 'budget change',
+    user: verifiedUser,
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      await openBudgetDetail(page);
+      await page.getByTestId(BudgetTestIds.options).click({ timeout: 20000 });
+      await page.getByTestId(BudgetTestIds.optionChange).click();
+      await page.getByTestId(BudgetTestIds.period('MONTH')).click({ timeout: 20000 });
+      await page.getByTestId(BudgetTestIds.day('5')).click();
+      const saved = async () => {
+        const budget = (await stored(sandbox, verifiedUser.key)).budget as { type_period: string; input_data?: number } | null;
+        return budget?.type_period === 'MONTH' && budget.input_data === 5;
+      };
+      const monthly = allOf(routeLeft(page, 'budget_add'), shownText(page, 'budget.detail.label_this_month'));
+      await readBackWalk(walk, { path: '/spending/budget/', method: 'POST' }, () => page.getByTestId(BudgetTestIds.done).click(), monthly, saved);
+    },
+  },
+  {
+    name: 'budget continue',
+    user: demoUser('cardNew'),
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      await openBudgetDetail(page);
+      const continued = async () => ((await stored(sandbox, 'cardNew')).budget as { cycleEnded?: boolean }).cycleEnded !== true;
+      const nextCycle = page.getByTestId(BudgetTestIds.ring).filter({ visible: true }).first();
+      await readBackWalk(walk, { path: '/spending/budget/continue-budget', method: 'POST' }, () => page.getByTestId(BudgetTestIds.endNext).click({ timeout: 20000 }), nextCycle, continued);
     },
   },
   {

@@ -57,7 +57,7 @@ function PasswordStep() {
   const client = useProvided(WalletHttpClient);
   const authService = useProvided(AbstractAuthService);
   const { biometrics } = useProvided(AppPlatform);
-  const bloc = useBloc(() => new ProfileConfirmPasswordBloc(authService, new ProfileConfirmPasswordService(client), biometrics));
+  const bloc = useBloc(() => new ProfileConfirmPasswordBloc(authService, new ProfileConfirmPasswordService(client), biometrics, new ProfileService(client)));
   return <MyAccountConfirmPasswordScreen bloc={bloc} authService={authService} />;
 }
 

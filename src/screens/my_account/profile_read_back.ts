@@ -15,3 +15,6 @@ export function profileReadBack(service: Pick<ProfileService, 'getProfile'>, hol
     return holds(ProfileResponseItem.fromJson(response.data)) ? 'changed' : 'unchanged';
   };
 }
+
+/** The last nine digits of a phone number, which its local and international forms share. */
+export const phoneDigits = (phone: string): string => phone.replace(/\D/g, '').slice(-9);

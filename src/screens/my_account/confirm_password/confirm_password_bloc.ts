@@ -5,7 +5,15 @@ import { biometricPromptReason } from '@/common/ui/password/biometric_prompt_rea
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import { BiometricPlatformError, type BiometricAuthenticator, type BiometricKind } from '@/platform/biometrics/types';
+import { type ChangeResult, ChangeSubmission } from '@/common/services/answers/change_submission';
+import type { HttpResponse } from '@/common/services/http_transport';
+import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
+import { changeSaved } from '../change_outcome';
 import { profileCall, TransportFailure } from '../profile_call';
+import { ProfileChangeFailed } from '../profile_change_failed';
+import type { ProfileResponseItem } from '../profile/profile_model';
+import type { ProfileService } from '../profile/profile_service';
+import { phoneDigits, profileReadBack } from '../profile_read_back';
 import { UpdateResponse } from '@/common/models/user_info/update_response';
 import { AuthenticateWithBiometricInfo, BiometricInfo, ConfirmPasswordDeclined, ValidatePasswordParam } from './confirm_password_models';
 import type { ProfileConfirmPasswordService } from './confirm_password_service';
@@ -19,10 +27,21 @@ export interface ProfileUpdateRequest {
 }
 
 /**
+ * A lost update found not made: the profile cannot show whether the server
+ * started the change and sent its code, so the outcome is not known; a new
+ * update is safe (it sends a new code). Another status is told as it came.
+ */
+function updateFailure(failure: ChangeFailure): ChangeFailure {
+  return failure.kind === 'notDone' && failure.lost.kind !== 'status' ? { kind: 'unknown' } : failure;
+}
+
+/**
  * The profile's password step: sends the e-mail or phone update (one at a
  * time) or the password check, runs the device prompt once at a time, and
  * turns biometric confirmation on after an update confirmed by a typed
- * password while `useBiometricNext` holds.
+ * password while `useBiometricNext` holds. An update whose answer was lost
+ * reads the profile back: the new address or phone already in it is the
+ * change made.
  */
 export class ProfileConfirmPasswordBloc {
   private isUpdating = false;
@@ -30,14 +49,18 @@ export class ProfileConfirmPasswordBloc {
   private isAuthenticating = false;
   private availableBiometrics: readonly BiometricKind[] = [];
   private readonly streams = new OwnedStreams();
-  private readonly updateResults = this.streams.publish<UpdateResponse | ConfirmPasswordDeclined>();
+  private readonly updateResults = this.streams.publish<UpdateResponse | ConfirmPasswordDeclined | typeof changeSaved>();
+  private readonly updateFailures = this.streams.publish<ProfileChangeFailed>();
+  private updates: ChangeSubmission | undefined;
   private readonly passwordCheckResults = this.streams.publish<ValidatePasswordParam | ConfirmPasswordDeclined>();
   private readonly biometricInfo = this.streams.publish<BiometricInfo>();
   private readonly useBiometricNextSubject = this.streams.behaviour<boolean>(true);
   private readonly biometricErrors = this.streams.publish<boolean>();
   private readonly failures = this.streams.publish<TransportFailure>();
 
-  readonly updateResultStream: Observable<UpdateResponse | ConfirmPasswordDeclined> = this.updateResults.stream;
+  /** The code step's key, a decline, or the change found already made. */
+  readonly updateResultStream: Observable<UpdateResponse | ConfirmPasswordDeclined | typeof changeSaved> = this.updateResults.stream;
+  readonly updateFailureStream: Observable<ProfileChangeFailed> = this.updateFailures.stream;
   readonly passwordCheckResultStream: Observable<ValidatePasswordParam | ConfirmPasswordDeclined> = this.passwordCheckResults.stream;
   readonly biometricInfoStream: Observable<BiometricInfo> = this.biometricInfo.stream;
   readonly useBiometricNextStream: Observable<boolean> = this.useBiometricNextSubject.stream;
@@ -48,6 +71,7 @@ export class ProfileConfirmPasswordBloc {
     readonly authService: AbstractAuthService,
     readonly service: ProfileConfirmPasswordService,
     private readonly authenticator: BiometricAuthenticator,
+    private readonly profile: Pick<ProfileService, 'getProfile'>,
   ) {}
 
   get useBiometricNext(): boolean {
@@ -98,11 +122,13 @@ export class ProfileConfirmPasswordBloc {
   }
 
   updateEmail(request: ProfileUpdateRequest & { readonly email: string }): Promise<void> {
-    return this.update(request, () => this.service.updateEmail(request.email, request.version, request.password, request.biometricToken));
+    const { email } = request;
+    return this.update(request, () => this.service.updateEmail(email, request.version, request.password, request.biometricToken), (held) => held.email.toLowerCase() === email.toLowerCase());
   }
 
   updateMobilePhone(request: ProfileUpdateRequest & { readonly mobilePhone: string }): Promise<void> {
-    return this.update(request, () => this.service.updateMobilePhone(request.mobilePhone, request.version, request.password, request.biometricToken));
+    const { mobilePhone } = request;
+    return this.update(request, () => this.service.updateMobilePhone(mobilePhone, request.version, request.password, request.biometricToken), (held) => phoneDigits(held.mobilePhone) === phoneDigits(mobilePhone));
   }
 
   async validatePassword(param: ValidatePasswordParam): Promise<void> {
@@ -121,21 +147,26 @@ export class ProfileConfirmPasswordBloc {
     }
   }
 
-  private async update(request: ProfileUpdateRequest, call: Parameters<typeof profileCall>[0]): Promise<void> {
+  private async update(request: ProfileUpdateRequest, call: () => Promise<HttpResponse>, changed: (held: ProfileResponseItem) => boolean): Promise<void> {
     const { password, biometricToken } = request;
     if ((password === undefined && biometricToken === undefined) || this.isUpdating) return;
     this.isUpdating = true;
-    let answer;
+    let result: ChangeResult;
     try {
-      answer = await profileCall(call);
+      this.updates ??= new ChangeSubmission(profileReadBack(this.profile, changed));
+      result = await this.updates.submit(call);
     } finally {
       this.isUpdating = false;
     }
-    if (answer instanceof TransportFailure) {
-      this.failures.add(answer.retried(() => void this.update(request, call)));
+    if (result.kind === 'done') {
+      this.updateResults.add(changeSaved);
       return;
     }
-    if (!answer) return;
+    if (result.kind !== 'answered') {
+      this.updateFailures.add(new ProfileChangeFailed(updateFailure(result), () => void this.update(request, call, changed)));
+      return;
+    }
+    const answer = result.response;
     if (answer.success !== true) {
       this.updateResults.add(new ConfirmPasswordDeclined(answer));
       return;

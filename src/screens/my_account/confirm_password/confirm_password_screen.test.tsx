@@ -4,7 +4,8 @@ import { advanceFakeClock, untilUnderFakeClock } from '@test/support/fake_clock'
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { MyAccountTestIds } from '../my_account_test_ids';
 import type { ConfirmPasswordArguments } from '../records/screen_args';
-import { changeAnswers, changeHarness, typeIntoBoxes, type ChangeHarnessOptions } from '../testing/change_harness';
+import { changeAnswers, changeHarness, profilePath, typeIntoBoxes, type ChangeHarnessOptions } from '../testing/change_harness';
+import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { passcodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
 
 const { server, open } = changeHarness();
@@ -82,19 +83,60 @@ describe('the password step: targets and hand-over', () => {
   });
 });
 
-describe('the password step: a lost connection', () => {
-  it.each<[string, StepArgs, string, [string, string][]]>([
-    ['the e-mail update', emailArgs, emailPath, [['email', 'new@example.vn'], ['version', '2'], ['password', '246802']]],
-    ['the password check before a document', { documentId: 5 }, checkPath, [['password', '246802']]],
-  ])('of %s shows the no-connection dialog, whose retry sends the same again', async (_case, args, path, form) => {
-    server.once('POST', path, { drop: true });
-    server.on('POST', path, changeAnswers.declined('wrong_password'));
-    const app = await openStep(args);
+describe('the password step: a lost answer', () => {
+  it('of the password check before a document shows the no-connection dialog, whose retry sends the same again', async () => {
+    const form = [['password', '246802']];
+    server.once('POST', checkPath, { drop: true });
+    server.on('POST', checkPath, changeAnswers.declined('wrong_password'));
+    const app = await openStep({ documentId: 5 });
     await typeIntoBoxes('246802');
     await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByText(app.translations.translate('socket_exception.button_retry'))));
-    await waitFor(() => expect(server.requestsTo(path)).toHaveLength(2));
-    expect(server.requestsTo(path).map((request) => request.form())).toEqual([form, form]);
+    await waitFor(() => expect(server.requestsTo(checkPath)).toHaveLength(2));
+    expect(server.requestsTo(checkPath).map((request) => request.form())).toEqual([form, form]);
+  });
+
+  // Each case: the update's answer. The profile read back still holds the old address, which cannot show whether a code went out.
+  it.each<[string, ScriptedAnswer]>([
+    ['lost in transport', { drop: true }],
+    ['answered 504', { status: 504, body: '' }],
+    ['answered by an unreadable 200', { body: '<html>maintenance</html>' }],
+  ])('of the e-mail update %s says its outcome is not known, and its retry sends the same again', async (_case, answer) => {
+    const form = [['email', 'new@example.vn'], ['version', '2'], ['password', '246802']];
+    server.on('GET', profilePath, changeAnswers.profile({ email: 'an@example.vn' }));
+    server.once('POST', emailPath, answer);
+    server.on('POST', emailPath, accepted);
+    const app = await openStep();
+    await typeIntoBoxes('246802');
+    await waitFor(() => expect(screen.getByText(app.translations.translate('my_account.confirm_password.request_unknown'))).toBeTruthy());
+    expect(screen.queryByText(app.translations.translate('socket_exception.body'))).toBeNull();
+    expect(server.requestsTo(profilePath)).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByText(app.translations.translate('service_unavailable_exception.button_retry'))));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/my_account/validate_otp'));
+    expect(server.requestsTo(emailPath).map((request) => request.form())).toEqual([form, form]);
+  });
+
+  it('of a phone update whose new number the profile read back already holds closes the steps as changed', async () => {
+    server.on('GET', profilePath, changeAnswers.profile({ mobile_phone: '0912000111' }));
+    server.on('POST', phonePath, { drop: true });
+    const app = await openStep({ mobilePhone: '+84912000111', version: 2 });
+    await typeIntoBoxes('246802');
+    await waitFor(() => expect(app.routeNames()).toEqual(['/my_account/profile']));
+    expect(app.signals).toMatchObject({ refresh: 1, changedFields: ['mobile_phone'] });
+    expect(screen.queryByText(app.translations.translate('socket_exception.body'))).toBeNull();
+    expect(server.requestsTo(phonePath)).toHaveLength(1);
+  });
+
+  it('a 503 shows the service-unavailable dialog, whose retry sends the same again', async () => {
+    server.once('POST', emailPath, { status: 503, body: '' });
+    server.on('POST', emailPath, accepted);
+    const app = await openStep();
+    await typeIntoBoxes('246802');
+    await waitFor(() => expect(screen.getByText(app.translations.translate('service_unavailable_exception.body'))).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText(app.translations.translate('service_unavailable_exception.button_retry'))));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/my_account/validate_otp'));
+    expect(server.requestsTo(emailPath)).toHaveLength(2);
+    expect(server.requestsTo(profilePath)).toHaveLength(0);
   });
 });
 
@@ -120,17 +162,6 @@ describe('the password step: declines', () => {
     await typeIntoBoxes('246802');
     await waitFor(() => expect(app.routeNames()).toEqual(['/my_account/profile', '/my_account/error']));
     expect(app.pageArgs()).toBe(app.translations.translate(key));
-  });
-
-  it('a 503 shows nothing here and the next entry is sent', async () => {
-    server.once('POST', emailPath, { status: 503, body: '' });
-    server.on('POST', emailPath, changeAnswers.declined('wrong_password'));
-    await openStep();
-    await typeIntoBoxes('246802');
-    await waitFor(() => expect(server.requestsTo(emailPath)).toHaveLength(1));
-    await typeIntoBoxes('24680');
-    await typeIntoBoxes('246803');
-    await waitFor(() => expect(server.requestsTo(emailPath)).toHaveLength(2));
   });
 });
 

@@ -8,6 +8,7 @@ import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bl
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
+import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
@@ -93,6 +94,8 @@ function PasswordStep({ bloc, authService, myAccountBloc, args }: PasswordStepPr
         openErrorScreen: (text) => void OrsaNavigator.replace('/my_account/error', text),
         showBiometricError: (info) => DialogCustomize.showModalBottomSheetError(t.translate(choiceForKinds(info.biometricTypes, promptErrorKeys))),
         showTransportFailure,
+        showUpdateFailure: (failure, retry) => showChangeFailure(failure, retry, { unknownRetryKey: `${i18nPrefix}.request_unknown` }),
+        closeFlow: () => OrsaNavigator.popUntil('/my_account/profile'),
       }),
   );
   useEffect(() => {

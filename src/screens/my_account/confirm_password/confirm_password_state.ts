@@ -1,6 +1,8 @@
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import { type PasswordCredential, PasswordStepState } from '@/common/ui/confirm_password/password_step_state';
 import type { TranslationParams } from '@/common/utils/translations';
+import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
+import { changeSaved } from '../change_outcome';
 import type { MyAccountBloc } from '../my_account_bloc';
 import type { ConfirmPasswordArguments } from '../records/screen_args';
 import type { TransportFailure } from '../profile_call';
@@ -24,6 +26,10 @@ export interface ProfileConfirmPasswordDeps {
   readonly openErrorScreen: (text: string) => void;
   readonly showBiometricError: (info: BiometricInfo) => void;
   readonly showTransportFailure: (failure: TransportFailure) => void;
+  /** An update that failed; `retry` sends it again. */
+  readonly showUpdateFailure: (failure: ChangeFailure, retry: () => void) => void;
+  /** Closes the change's steps down to the profile. */
+  readonly closeFlow: () => void;
 }
 
 /** The password step without its drawing: the target, the boxes, the text below them, biometrics and the lock-out. */
@@ -41,7 +47,12 @@ export class ProfileConfirmPasswordState extends PasswordStepState<BiometricInfo
     const { listen } = this.listening;
     bloc.initState();
     listen(bloc.biometricInfoStream, (info) => this.onBiometricInfo(info));
-    listen(bloc.updateResultStream, (result) => (result instanceof ConfirmPasswordDeclined ? this.updateDeclined(result) : this.deps.openValidateOtp(result)));
+    listen(bloc.updateResultStream, (result) => {
+      if (result === changeSaved) this.changeFound();
+      else if (result instanceof ConfirmPasswordDeclined) this.updateDeclined(result);
+      else this.deps.openValidateOtp(result);
+    });
+    listen(bloc.updateFailureStream, ({ failure, retry }) => this.deps.showUpdateFailure(failure, retry));
     listen(bloc.passwordCheckResultStream, (result) => (result instanceof ConfirmPasswordDeclined ? this.checkDeclined(result) : this.passwordChecked()));
     listen(bloc.biometricErrorStream, () => this.deps.showBiometricError(this.biometricInfo.value));
     listen(bloc.failureStream, (failure) => this.deps.showTransportFailure(failure));
@@ -68,6 +79,14 @@ export class ProfileConfirmPasswordState extends PasswordStepState<BiometricInfo
   private passwordChecked(): void {
     const { documentId } = this.deps.args;
     if (documentId !== undefined) this.deps.openDocument(documentId);
+  }
+
+  /** The change was found made after its answer was lost: the profile reloads, says so, and the steps close. */
+  private changeFound(): void {
+    const { myAccountBloc, args } = this.deps;
+    myAccountBloc.refresh.add();
+    myAccountBloc.changedField.add(args.email !== undefined ? 'email' : 'mobile_phone');
+    this.deps.closeFlow();
   }
 
   private updateDeclined({ response }: ConfirmPasswordDeclined): void {

@@ -124,7 +124,7 @@ export function changeHarness() {
       }),
       routeEntry('/my_account/confirmation_unlink_varivavo', MyAccountConfirmationUnlinkVarivavoScreen),
       routeEntry('/my_account/confirm_password', () => {
-        const bloc = useBloc(() => new ProfileConfirmPasswordBloc(authService, new ProfileConfirmPasswordService(client, base), authenticator));
+        const bloc = useBloc(() => new ProfileConfirmPasswordBloc(authService, new ProfileConfirmPasswordService(client, base), authenticator, new ProfileService(client, base)));
         return <MyAccountConfirmPasswordScreen bloc={bloc} authService={authService} />;
       }),
       routeEntry('/my_account/validate_otp', () => {

@@ -3,13 +3,13 @@ import type { Observable } from 'rxjs';
 import type { ApiResponse } from '@/common/models/api_response';
 import { ChangeSubmission, type ChangeResult } from '@/common/services/answers/change_submission';
 import type { HttpResponse } from '@/common/services/http_transport';
-import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { isJsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
 import { profileCall, TransportFailure } from '../profile_call';
 import type { ProfileResponseItem } from '../profile/profile_model';
 import type { ProfileService } from '../profile/profile_service';
-import { profileReadBack } from '../profile_read_back';
+import { ProfileChangeFailed } from '../profile_change_failed';
+import { phoneDigits, profileReadBack } from '../profile_read_back';
 import type { ProfileValidateOtpService, ValidateOtpRequest } from './validate_otp_service';
 
 /** A new code was sent; the screen keeps its own countdown, so `resendTime` is only read. */
@@ -30,18 +30,6 @@ export class OtpDeclined {
 /** A confirmed change. */
 export const otpConfirmed = 'confirmed' as const;
 
-/** The last nine digits of a phone number, which its local and international forms share. */
-const phoneDigits = (phone: string) => phone.replace(/\D/g, '').slice(-9);
-
-/** A code check that failed: a 503, or an answer lost and the change not found in the profile. */
-export class OtpCheckFailed {
-  constructor(
-    readonly failure: ChangeFailure,
-    /** Checks the same code again. */
-    readonly retry: () => void,
-  ) {}
-}
-
 /**
  * The code step: one check and one resend at a time, each independent of
  * the other. A check whose answer was lost is settled by reading the profile
@@ -55,14 +43,14 @@ export class ProfileValidateOtpBloc {
   private readonly validateOtpToChangeSubject = this.streams.publish<typeof otpConfirmed | OtpDeclined>();
   private readonly resendOtpSubject = this.streams.publish<ResendOtpMobilePhoneResponse | OtpDeclined>();
   private readonly failures = this.streams.publish<TransportFailure>();
-  private readonly checkFailures = this.streams.publish<OtpCheckFailed>();
+  private readonly checkFailures = this.streams.publish<ProfileChangeFailed>();
   private checks: ChangeSubmission | undefined;
 
   readonly validateOtpToChangeStream: Observable<typeof otpConfirmed | OtpDeclined> = this.validateOtpToChangeSubject.stream;
   readonly resendOtpStream: Observable<ResendOtpMobilePhoneResponse | OtpDeclined> = this.resendOtpSubject.stream;
   /** A resend that lost its connection or timed out. */
   readonly failureStream: Observable<TransportFailure> = this.failures.stream;
-  readonly checkFailureStream: Observable<OtpCheckFailed> = this.checkFailures.stream;
+  readonly checkFailureStream: Observable<ProfileChangeFailed> = this.checkFailures.stream;
 
   constructor(
     readonly service: ProfileValidateOtpService,
@@ -109,7 +97,7 @@ export class ProfileValidateOtpBloc {
   private publishCheck(result: ChangeResult, retry: () => void): void {
     if (result.kind === 'answered') this.validateOtpToChangeSubject.add(result.response.success === true ? otpConfirmed : new OtpDeclined(result.response));
     else if (result.kind === 'done') this.validateOtpToChangeSubject.add(otpConfirmed);
-    else this.checkFailures.add(new OtpCheckFailed(result, retry));
+    else this.checkFailures.add(new ProfileChangeFailed(result, retry));
   }
 
   private async resend(send: () => Promise<HttpResponse>): Promise<boolean> {

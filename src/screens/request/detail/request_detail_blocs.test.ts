@@ -38,14 +38,14 @@ describe('request detail blocs', () => {
     expect(published).toEqual([first]);
   });
 
-  it('publishes one "503" for a detail load and nothing for an action', async () => {
+  it('publishes one "503" for a detail load; an action gives its 503 back', async () => {
     server.on('GET', '/request/7/get-sender-request-detail', { status: 503, body: 'down' });
     server.on('POST', '/request/7/remind', { status: 503, body: 'down' });
     server.on('POST', '/request/7/cancel', { status: 503, body: 'down' });
     const { bloc, failures } = sender();
     expect(await bloc.getDetail(7)).toBeUndefined();
-    expect(await bloc.remind(7)).toBeUndefined();
-    expect(await bloc.cancel(7)).toBeUndefined();
+    expect(await bloc.remind(7)).toEqual({ kind: 'unavailable' });
+    expect(await bloc.cancel(7)).toEqual({ kind: 'unavailable' });
     await flushStreams();
     expect(failures.map((failure) => failure.statusCode)).toEqual(['503']);
   });
@@ -62,7 +62,10 @@ describe('request detail blocs', () => {
   it.each<[string, string, () => (id: number) => Promise<ApiResponse | undefined>]>([
     ['remind', '/request/7/remind', () => {
       const { bloc } = sender();
-      return (id) => bloc.remind(id);
+      return async (id) => {
+        const result = await bloc.remind(id);
+        return result?.kind === 'answered' ? result.response : undefined;
+      };
     }],
     ['deny', '/request/7/deny', () => {
       const bloc = receiver();
@@ -118,6 +121,25 @@ describe('request detail blocs', () => {
       expect(kindOf(await bloc.deny(7))).toBe('done');
       expect(server.requestsTo(denyPath)).toHaveLength(2);
     });
+  });
+
+  // Each case: the action, its lost answer, the detail read back, the result.
+  it.each<[string, 'remind' | 'cancel', ScriptedAnswer, Record<string, unknown>, string]>([
+    ['a cancel dropped, the request closed', 'cancel', { drop: true }, { status: 'CLOSED' }, 'done'],
+    ['a cancel answered 504, the request still open', 'cancel', { status: 504, body: '' }, { status: 'SUBMITTED', is_remind: true }, 'notDone'],
+    ['a remind dropped, the request no longer remindable', 'remind', { drop: true }, { status: 'SUBMITTED', is_remind: false }, 'done'],
+    ['a remind unreadable, the request still remindable', 'remind', { body: '<html>maintenance</html>' }, { status: 'SUBMITTED', is_remind: true }, 'notDone'],
+    ['a remind dropped, the request closed meanwhile', 'remind', { drop: true }, { status: 'CLOSED', is_remind: false }, 'notDone'],
+  ])('a sent request: %s', async (_name, action, answer, detail, expected) => {
+    server.on('POST', `/request/7/${action}`, answer);
+    server.on('GET', '/request/7/get-sender-request-detail', { body: { success: true, response_code: '', message: null, data: detail } });
+    const { bloc } = sender();
+    const published: ApiResponse[] = [];
+    bloc.detailStream.subscribe((read) => published.push(read));
+    expect((await bloc[action](7))?.kind).toBe(expected);
+    await flushStreams();
+    expect(published).toHaveLength(1);
+    expect(server.requestsTo(`/request/7/${action}`)).toHaveLength(1);
   });
 
   it('gives fresh open streams on initState after dispose', async () => {

@@ -8,6 +8,8 @@ import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import type { ChangeResult } from '@/common/services/answers/change_submission';
+import { isChangeFailure, showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -111,6 +113,18 @@ export interface RequestActionAnswers {
 
 /** An action found made after its answer was lost: a success without an envelope. */
 export const actionDone = 'done';
+
+/**
+ * What an action's change brought, for `perform`: its envelope, or done when
+ * found made after a lost answer; a failure shows its one dialog, whose retry
+ * runs `retry`, and gives nothing.
+ */
+export function actionAnswerOf(result: ChangeResult | undefined, retry: () => void): ApiResponse | typeof actionDone | undefined {
+  if (result?.kind === 'answered') return result.response;
+  if (result?.kind === 'done') return actionDone;
+  if (result && isChangeFailure(result)) showChangeFailure(result, retry);
+  return undefined;
+}
 
 /**
  * One action of a request page: `running` while its call is out (the page's

@@ -1,8 +1,9 @@
-import { readAnswer } from '@/common/services/answers/answer_outcome';
+import { budgetDoesNotExist } from '@/common/blocs/user_info_bloc';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse } from '@/common/models/api_response';
+import { BudgetResponse } from '@/common/models/user_info/budget_response';
+import type { ReadBack } from '@/common/services/answers/change_submission';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { translationKey } from '@/common/utils/translations';
 
 /** A budget call that ended without an answer it could read: the server may or may not have acted on it. */
 export class BudgetCallLost {
@@ -29,12 +30,17 @@ export async function budgetCall(call: () => Promise<HttpResponse>): Promise<Bud
 }
 
 /**
- * The lost answer of a save or a continue: the shared no-connection dialog,
- * the time-out message, or for an answer that could not be read, that the
- * outcome is not known; the button only closes it, and nothing is sent again.
+ * A budget change's read-back: `made` says whether the budget read (none when
+ * the user has no budget) holds the change; an answer that says neither is
+ * unread.
  */
-export function showBudgetCallLost(lost: BudgetCallLost): void {
-  if (lost.kind === 'noConnection') void DialogCustomize.showDialogDisconnectException(() => {});
-  else if (lost.kind === 'timeout') DialogCustomize.showDialogServerTimeout();
-  else DialogCustomize.showDialogFailure((t) => t.translate(translationKey('change_outcome.unknown')));
+export async function readBudgetBack(call: () => Promise<HttpResponse>, now: Date, made: (budget: BudgetResponse | undefined) => boolean): Promise<ReadBack> {
+  const response = responseOf(await readAnswer(call));
+  if (response?.success === true) {
+    const budget = BudgetResponse.fromJson(response.data, now);
+    if (!budget) return 'unread';
+    return made(budget) ? 'changed' : 'unchanged';
+  }
+  if (response?.responseCode === budgetDoesNotExist) return made(undefined) ? 'changed' : 'unchanged';
+  return 'unread';
 }

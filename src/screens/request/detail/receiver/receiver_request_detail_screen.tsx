@@ -1,12 +1,11 @@
 import type { RouteName } from '@/common/constants/route_names';
 import type { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
-import { isChangeFailure, showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useAppTranslations } from '@/common/utils/translations';
 import { RequestDetailView } from '@/screens/request/detail/request_detail_view';
-import { actionDone, useRequestAction, useRequestDetail } from '@/screens/request/detail/use_request_detail';
+import { actionAnswerOf, useRequestAction, useRequestDetail } from '@/screens/request/detail/use_request_detail';
 import type { ReceiverRequestDetailBloc } from './receiver_request_detail_bloc';
 import { RequestDetailResponse } from './receiver_request_detail_model';
 import { denyDeclines, denyDeclinesChangingActivities, receiverLoadDeclines, receiverUnknownError } from './receiver_request_declines';
@@ -45,13 +44,7 @@ export function ReceiverRequestDetailScreen({ bloc }: { bloc: ReceiverRequestDet
   const amountText = detail ? AmountFormatter.convert(detail.amount, detail.currency, AmountFormatter.numberFormat(t)) : '';
 
   const deny = (): void =>
-    denying.perform(async () => {
-      const result = await bloc.deny(requestId);
-      if (result?.kind === 'answered') return result.response;
-      if (result?.kind === 'done') return actionDone;
-      if (result && isChangeFailure(result)) showChangeFailure(result, deny);
-      return undefined;
-    }, page.lockForGood);
+    denying.perform(async () => actionAnswerOf(await bloc.deny(requestId), deny), page.lockForGood);
   const pay = () => {
     if (detail) void OrsaNavigator.push('/pay/for_request', payArgumentOf(requestId, detail));
   };

@@ -1,17 +1,22 @@
-import type { ApiResponse } from '@/common/models/api_response';
-import { OneAtATime, RequestDetailBloc, runAction } from '@/screens/request/detail/request_detail_calls';
+import type { ChangeResult } from '@/common/services/answers/change_submission';
+import { OneAtATime, RequestDetailBloc } from '@/screens/request/detail/request_detail_calls';
 import type { SenderRequestDetailService } from './sender_request_detail_service';
 
-/** A request the user sent: its detail on a stream, the remind and cancel actions returned to the page. */
+/**
+ * A request the user sent: its detail on a stream, the remind and cancel
+ * results returned to the page. One whose answer was lost is settled by
+ * loading the detail again: an open request that may no longer be reminded
+ * was reminded, a closed one cancelled.
+ */
 export class SenderRequestDetailBloc extends RequestDetailBloc<SenderRequestDetailService> {
   private readonly reminding = new OneAtATime();
   private readonly cancelling = new OneAtATime();
 
-  remind(requestId: number): Promise<ApiResponse | undefined> {
-    return this.reminding.run(() => runAction(() => this.service.remind(requestId)));
+  remind(requestId: number): Promise<ChangeResult | undefined> {
+    return this.reminding.run(() => this.submitChange('remind', requestId, (detail) => detail.status === 'SUBMITTED' && detail.is_remind === false, () => this.service.remind(requestId)));
   }
 
-  cancel(requestId: number): Promise<ApiResponse | undefined> {
-    return this.cancelling.run(() => runAction(() => this.service.cancel(requestId)));
+  cancel(requestId: number): Promise<ChangeResult | undefined> {
+    return this.cancelling.run(() => this.submitChange('cancel', requestId, (detail) => detail.status === 'CLOSED', () => this.service.cancel(requestId)));
   }
 }

@@ -5,7 +5,7 @@ import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useAppTranslations } from '@/common/utils/translations';
 import { RequestDetailView } from '@/screens/request/detail/request_detail_view';
-import { useRequestAction, useRequestDetail } from '@/screens/request/detail/use_request_detail';
+import { actionAnswerOf, useRequestAction, useRequestDetail } from '@/screens/request/detail/use_request_detail';
 import type { SenderRequestDetailBloc } from './sender_request_detail_bloc';
 import { RequestDetailResponse } from './sender_request_detail_model';
 import { cancelDeclines, cancelDeclinesChangingActivities, remindDeclines, senderLoadDeclines, senderUnknownError } from './sender_request_declines';
@@ -35,10 +35,10 @@ export function SenderRequestDetailScreen({ bloc }: { bloc: SenderRequestDetailB
   const locked = page.locked || reminding.running || cancelling.running;
   const remindable = detail?.isRemind === true && remindSpentOn !== detail;
 
-  const remind = () => reminding.perform(() => bloc.remind(requestId), () => setRemindSpentOn(detail));
-  const cancel = () =>
+  const remind = (): void => reminding.perform(async () => actionAnswerOf(await bloc.remind(requestId), remind), () => setRemindSpentOn(detail));
+  const cancel = (): void =>
     cancelling.perform(
-      () => bloc.cancel(requestId),
+      async () => actionAnswerOf(await bloc.cancel(requestId), cancel),
       () => {
         page.lockForGood();
         setRemindSpentOn(detail);

@@ -4,8 +4,10 @@ import { budgetDoesNotExist } from '@/common/blocs/user_info_bloc';
 import { ApiException } from '@/common/exceptions/api_exception';
 import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { BudgetResponse } from '@/common/models/user_info/budget_response';
+import { ChangeSubmission } from '@/common/services/answers/change_submission';
+import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { OwnedStreams } from '@/foundation/streams';
-import { BudgetCallLost, budgetCall } from '@/screens/spending/budget/budget_call';
+import { BudgetCallLost, budgetCall, readBudgetBack } from '@/screens/spending/budget/budget_call';
 import type { BudgetCreateService } from './budget_create_service';
 
 /**
@@ -19,17 +21,33 @@ export type BudgetPrefill =
   | { readonly kind: 'declined' }
   | { readonly kind: 'failed' };
 
-/** A save the server accepted, with the budget its answer carried. */
+/** What a save sends. */
+export interface BudgetRequest {
+  readonly typePeriod: string;
+  readonly inputData: number | undefined;
+  readonly maxAmount: number;
+}
+
+/** A save the server accepted, with the budget its answer carried (none when a lost answer was read back as saved). */
 export class BudgetSavedRecord {
   constructor(readonly budget: BudgetResponse | undefined) {}
 }
 
 /** What a save brought on `createBudgetSubject`. */
-export type BudgetSaved = BudgetSavedRecord | ApiException | BudgetCallLost;
+export type BudgetSaved = BudgetSavedRecord | ApiException | ChangeFailure;
+
+/** The budget holds what `request` sent: its type, amount and start day. */
+function holds(budget: BudgetResponse | undefined, request: BudgetRequest): boolean {
+  if (!budget || budget.typePeriod !== request.typePeriod || budget.maxAmount !== Math.trunc(request.maxAmount)) return false;
+  const input = budget.budgetInputData;
+  return (request.typePeriod === 'MONTH' ? input?.day : input?.weekday) === request.inputData;
+}
 
 /**
  * The budget creation's read and save, each with its busy flag. A read's 503
- * or lost connection also goes on `getBudgetExceptionSubject`.
+ * or lost connection also goes on `getBudgetExceptionSubject`. A save whose
+ * answer was lost is settled by reading the budget back: one that holds what
+ * was sent is a save made.
  */
 export class BudgetCreateBloc {
   private readonly streams = new OwnedStreams();
@@ -41,6 +59,8 @@ export class BudgetCreateBloc {
   readonly getBudgetExceptionSubject: Observable<HandleException> = this.readFailures.stream;
   private reading = false;
   private saving = false;
+  private lastRequest: BudgetRequest | undefined;
+  private readonly save = new ChangeSubmission(() => readBudgetBack(() => this.service.getBudget(), this.now(), (budget) => this.lastRequest !== undefined && holds(budget, this.lastRequest)));
 
   constructor(
     readonly service: BudgetCreateService,
@@ -83,23 +103,20 @@ export class BudgetCreateBloc {
     return budget ? { kind: 'budget', budget } : { kind: 'failed' };
   }
 
-  /** One save at a time: a call while one runs does nothing. Another status than 200 publishes nothing. */
-  async createBudget({ typePeriod, inputData, maxAmount }: { typePeriod: string; inputData: number | undefined; maxAmount: number }): Promise<void> {
+  /** One save at a time: a call while one runs does nothing. */
+  async createBudget(request: BudgetRequest): Promise<void> {
     if (this.saving) return;
     this.saving = true;
-    let outcome;
+    this.lastRequest = request;
+    let result;
     try {
-      outcome = await budgetCall(() => this.service.createBudget(typePeriod, inputData, maxAmount));
+      result = await this.save.submit(() => this.service.createBudget(request.typePeriod, request.inputData, request.maxAmount));
     } finally {
       this.saving = false;
     }
-    if (outcome instanceof BudgetCallLost) {
-      this.saves.add(outcome);
-      return;
-    }
-    if (outcome.kind !== 'envelope') return;
-    const { response } = outcome;
-    if (response.success !== true) this.saves.add(new ApiException(response.responseCode));
-    else this.saves.add(new BudgetSavedRecord(BudgetResponse.fromJson(response.data, this.now())));
+    if (result.kind === 'done') this.saves.add(new BudgetSavedRecord(undefined));
+    else if (result.kind !== 'answered') this.saves.add(result);
+    else if (result.response.success !== true) this.saves.add(new ApiException(result.response.responseCode));
+    else this.saves.add(new BudgetSavedRecord(BudgetResponse.fromJson(result.response.data, this.now())));
   }
 }

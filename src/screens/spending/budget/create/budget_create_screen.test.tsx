@@ -136,25 +136,38 @@ describe('budget creation save', () => {
     expect(saves()).toHaveLength(1);
   });
 
-  it('a save lost in transport shows the no-connection dialog, whose button only closes it, asks the budget again and sends nothing more', async () => {
+  it('a save lost in transport with no budget read back shows the no-connection dialog, whose retry saves again', async () => {
     server.on('GET', budgetPaths.budget, noBudget());
     server.once('POST', budgetPaths.budget, { drop: true });
+    server.on('POST', budgetPaths.budget, budgetAnswer());
     const { app } = await openBudgetScreens(network, 'budget_add');
     await waitForForm();
     await press(BudgetTestIds.done);
     await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
-    await waitFor(() => expect(reads()).toHaveLength(2));
-    await pressText(app.translations.translate('socket_exception.button_retry'));
-    expect(dialogs()).toBe(0);
-    expect(screen.getByTestId(BudgetTestIds.done)).toBeTruthy();
+    await waitFor(() => expect(reads()).toHaveLength(3));
+    expect(dialogs()).toBe(1);
     expect(saves()).toHaveLength(1);
-    expect(app.currentRoute()?.name).toBe('budget_add');
+    await pressText(app.translations.translate('socket_exception.button_retry'));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/below', 'budget_detail']));
+    expect(saves()).toHaveLength(2);
+  });
+
+  it('a save lost after the server saved it: the budget read back holds what was sent, so the creation leaves as saved', async () => {
+    server.once('GET', budgetPaths.budget, noBudget());
+    server.on('GET', budgetPaths.budget, budgetAnswer({ max: 5_000_000, inputData: '{"weekday": 1}' }));
+    server.on('POST', budgetPaths.budget, { drop: true });
+    const { app } = await openBudgetScreens(network, 'budget_add');
+    await waitForForm();
+    await press(BudgetTestIds.done);
+    await waitFor(() => expect(app.routeNames()).toEqual(['/below', 'budget_detail']));
+    expect(screen.queryByText(app.translations.translate('socket_exception.body'))).toBeNull();
+    expect(saves()).toHaveLength(1);
   });
 
   it.each<[string, ScriptedAnswer, string]>([
     ['times out', { timesOut: true }, 'server_timeout_exception.body'],
-    ['answers a 200 that is not JSON', { body: '<html>maintenance</html>' }, 'change_outcome.unknown'],
-  ])('a save that %s tells so and keeps the form', async (_case, failure, key) => {
+    ['answers a 200 that is not JSON', { body: '<html>maintenance</html>' }, 'change_outcome.unreadable'],
+  ])('a save that %s, with no budget read back, tells so and keeps the form', async (_case, failure, key) => {
     server.on('GET', budgetPaths.budget, noBudget());
     server.once('POST', budgetPaths.budget, failure);
     const { app } = await openBudgetScreens(network, 'budget_add');

@@ -7,6 +7,7 @@ import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen } from '@/common/ui/navigation/route_hooks';
@@ -15,7 +16,6 @@ import { I18n } from '@/common/utils/i18n';
 import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import { budgetArtwork } from '@/screens/spending/budget/budget_artwork';
 import { budgetPalette } from '@/screens/spending/budget/budget_palette';
-import { showBudgetCallLost } from '@/screens/spending/budget/budget_call';
 import { BudgetErrorView } from '@/screens/spending/budget/budget_error_view';
 import { BudgetTestIds } from '@/screens/spending/budget/budget_test_ids';
 import { useBudgetPage } from '@/screens/spending/budget/use_budget_page';
@@ -41,7 +41,7 @@ export function BudgetCreateScreen({ bloc }: { bloc: BudgetCreateBloc }) {
           if (changed) closeScreen(context);
           else void OrsaNavigator.replaceRoute(context.routeKey, 'budget_detail', undefined);
         },
-        showLost: showBudgetCallLost,
+        showSaveFailure: showChangeFailure,
         showNoConnection: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
       }),
   );

@@ -1,7 +1,7 @@
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
-import type { ApiException } from '@/common/exceptions/api_exception';
+import { ApiException } from '@/common/exceptions/api_exception';
 import { type HandleException, HandleExceptionCode } from '@/common/models/api_response';
-import { BudgetCallLost } from '@/screens/spending/budget/budget_call';
+import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { type BudgetCreateBloc, type BudgetSaved, BudgetSavedRecord } from './budget_create_bloc';
 import { BudgetCreateForm } from './budget_create_form';
 
@@ -13,7 +13,8 @@ export interface BudgetCreateStateDeps {
   readonly redraw: () => void;
   /** Leaves after a save: back to the screen below for a change, to the detail for a new budget. */
   readonly leave: (changed: boolean) => void;
-  readonly showLost: (lost: BudgetCallLost) => void;
+  /** A save that failed; `retry` saves again. */
+  readonly showSaveFailure: (failure: ChangeFailure, retry: () => void) => void;
   /** The no-connection dialog of the read, whose button reads again. */
   readonly showNoConnection: (retry: () => void, exception: HandleException) => void;
 }
@@ -49,13 +50,14 @@ export class BudgetCreateState {
   }
 
   onSaved(saved: BudgetSaved): void {
-    if (saved instanceof BudgetCallLost) {
-      this.deps.showLost(saved);
-      void this.deps.userInfo.getBudget();
-    } else if (saved instanceof BudgetSavedRecord) {
+    if (saved instanceof BudgetSavedRecord) {
       void this.deps.userInfo.getBudget();
       this.deps.leave(this.form.changeMode);
-    } else this.showDeclined(saved.responseCode);
+    } else if (saved instanceof ApiException) this.showDeclined(saved.responseCode);
+    else {
+      this.deps.showSaveFailure(saved, () => this.save());
+      void this.deps.userInfo.getBudget();
+    }
   }
 
   save(): void {

@@ -3,27 +3,23 @@ import type { Observable } from 'rxjs';
 import { ApiException } from '@/common/exceptions/api_exception';
 import type { ApiResponse } from '@/common/models/api_response';
 import { BudgetResponse } from '@/common/models/user_info/budget_response';
-import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
-import { ChangeSubmission, type ReadBack } from '@/common/services/answers/change_submission';
-import type { HttpResponse } from '@/common/services/http_transport';
+import { type ChangeResult, ChangeSubmission } from '@/common/services/answers/change_submission';
 import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { OwnedStreams, type PublishStream } from '@/foundation/streams';
-import { BudgetCallLost, budgetCall } from '@/screens/spending/budget/budget_call';
+import { BudgetCallLost, budgetCall, readBudgetBack } from '@/screens/spending/budget/budget_call';
 import type { BudgetDetailService } from './budget_detail_service';
 
 /** The done signal of a continue or a removal. */
 export const budgetActionDone = 'done';
 
-/** The decline of a budget load when the user has none. */
-const noBudget = 'BUDGET_DOES_NOT_EXIST';
-
-/** What a continue or a removal brought: done, a declined code, no answer (a continue), or a failed removal. */
-export type BudgetActionOutcome = typeof budgetActionDone | ApiException | BudgetCallLost | ChangeFailure;
+/** What a continue or a removal brought: done, a declined code, or a failure. */
+export type BudgetActionOutcome = typeof budgetActionDone | ApiException | ChangeFailure;
 
 /**
  * The budget detail's load, continue and removal, each with its busy flag:
- * a call while one of its kind runs does nothing. A removal whose answer was
- * lost is settled by reading the budget back: no budget is a removal made.
+ * a call while one of its kind runs does nothing. A continue or a removal
+ * whose answer was lost is settled by reading the budget back: a cycle with
+ * days left is a continue made, no budget a removal made.
  */
 export class BudgetDetailBloc {
   private readonly streams = new OwnedStreams();
@@ -36,7 +32,8 @@ export class BudgetDetailBloc {
   private loading = false;
   private removing = false;
   private continuing = false;
-  private readonly removal = new ChangeSubmission(() => this.readBackBudget());
+  private readonly removal = new ChangeSubmission(() => readBudgetBack(() => this.service.getBudget(), this.now(), (budget) => budget === undefined));
+  private readonly continuation = new ChangeSubmission(() => readBudgetBack(() => this.service.getBudget(), this.now(), (budget) => (budget?.leftForDay ?? 0) > 0));
 
   constructor(
     readonly service: BudgetDetailService,
@@ -84,42 +81,31 @@ export class BudgetDetailBloc {
     return this.act(
       () => this.continuing,
       (busy) => (this.continuing = busy),
-      () => this.service.continueBudget(),
+      () => this.continuation.submit(() => this.service.continueBudget()),
       this.continues,
     );
   }
 
-  async disableBudget(): Promise<void> {
-    if (this.removing) return;
-    this.removing = true;
-    let result;
-    try {
-      result = await this.removal.submit(() => this.service.disableBudget());
-    } finally {
-      this.removing = false;
-    }
-    if (result.kind === 'answered') this.removals.add(result.response.success === true ? budgetActionDone : new ApiException(result.response.responseCode));
-    else if (result.kind === 'done') this.removals.add(budgetActionDone);
-    else this.removals.add(result);
+  disableBudget(): Promise<void> {
+    return this.act(
+      () => this.removing,
+      (busy) => (this.removing = busy),
+      () => this.removal.submit(() => this.service.disableBudget()),
+      this.removals,
+    );
   }
 
-  private async readBackBudget(): Promise<ReadBack> {
-    const response = responseOf(await readAnswer(() => this.service.getBudget()));
-    if (response?.success === true) return 'unchanged';
-    return response?.responseCode === noBudget ? 'changed' : 'unread';
-  }
-
-  /** Another status than 200 only clears the busy flag. */
-  private async act(busy: () => boolean, setBusy: (busy: boolean) => void, call: () => Promise<HttpResponse>, outcomes: PublishStream<BudgetActionOutcome>): Promise<void> {
+  private async act(busy: () => boolean, setBusy: (busy: boolean) => void, submit: () => Promise<ChangeResult>, outcomes: PublishStream<BudgetActionOutcome>): Promise<void> {
     if (busy()) return;
     setBusy(true);
-    let outcome;
+    let result;
     try {
-      outcome = await budgetCall(call);
+      result = await submit();
     } finally {
       setBusy(false);
     }
-    if (outcome instanceof BudgetCallLost) outcomes.add(outcome);
-    else if (outcome.kind === 'envelope') outcomes.add(outcome.response.success === true ? budgetActionDone : new ApiException(outcome.response.responseCode));
+    if (result.kind === 'answered') outcomes.add(result.response.success === true ? budgetActionDone : new ApiException(result.response.responseCode));
+    else if (result.kind === 'done') outcomes.add(budgetActionDone);
+    else outcomes.add(result);
   }
 }

@@ -143,25 +143,29 @@ describe('budget detail actions', () => {
     return opened;
   };
 
-  it('a continue lost in transport shows the no-connection dialog, asks the budget again and sends nothing more', async () => {
-    server.on('POST', budgetPaths.continue, { drop: true });
+  // Each case: the continue's answer, and what the dialog then says of the cycle read back still ended.
+  it.each<[string, ScriptedAnswer, string]>([
+    ['lost in transport', { drop: true }, 'socket_exception.body'],
+    ['answered by an unreadable 200', { body: '<html>maintenance</html>' }, 'change_outcome.unreadable'],
+  ])('a continue %s with the cycle read back still ended: one dialog over the result, one continue sent', async (_case, answer, key) => {
+    server.on('POST', budgetPaths.continue, answer);
     const { app } = await openDetail(endedWeek(100_000));
     await press(BudgetTestIds.endNext);
-    await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
-    await waitFor(() => expect(reads()).toBe(2));
+    await waitFor(() => expect(screen.getByText(app.translations.translate(key))).toBeTruthy());
+    await waitFor(() => expect(reads()).toBe(3));
     expect(dialogs()).toBe(1);
-    await pressText(app.translations.translate('socket_exception.button_retry'));
-    expect(dialogs()).toBe(0);
+    expect(screen.getByTestId(BudgetTestIds.endNext, hidden)).toBeTruthy();
     expect(server.requestsTo(budgetPaths.continue)).toHaveLength(1);
-    expect(app.routeNames()).toEqual(['/below', 'budget_detail']);
   });
 
-  it('a continue answered by an unreadable 200 says its outcome is not known, not that the server was slow', async () => {
-    server.on('POST', budgetPaths.continue, { body: '<html>maintenance</html>' });
-    const { app } = await openDetail(endedWeek(100_000));
+  it('a continue lost after the server continued: the cycle read back has days left, so the detail shows it with no dialog', async () => {
+    server.on('POST', budgetPaths.continue, { drop: true });
+    server.once('GET', budgetPaths.budget, endedWeek(100_000));
+    await openDetail(week(100_000));
     await press(BudgetTestIds.endNext);
-    await waitFor(() => expect(screen.getByText(app.translations.translate('change_outcome.unknown'))).toBeTruthy());
-    expect(screen.queryByText(app.translations.translate('server_timeout_exception.body'))).toBeNull();
+    await waitFor(() => expect(screen.getByTestId(BudgetTestIds.ring)).toBeTruthy());
+    expect(dialogs()).toBe(0);
+    expect(server.requestsTo(budgetPaths.continue)).toHaveLength(1);
   });
 
   // Each case: the removal's answer, and what the dialog then says of the budget read back still there.

@@ -15,7 +15,6 @@ import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 import { CustomSpendingCircle, CustomSpendingCircleDirection } from '@/screens/spending/widgets/custom_spending_circle';
 import { budgetArtwork } from '@/screens/spending/budget/budget_artwork';
 import { budgetPalette } from '@/screens/spending/budget/budget_palette';
-import { showBudgetCallLost } from '@/screens/spending/budget/budget_call';
 import { BudgetErrorView } from '@/screens/spending/budget/budget_error_view';
 import { BudgetTestIds } from '@/screens/spending/budget/budget_test_ids';
 import { useBudgetPage } from '@/screens/spending/budget/use_budget_page';
@@ -50,8 +49,7 @@ export function BudgetDetailScreen({ bloc }: { bloc: BudgetDetailBloc }) {
         errorText: (code) => I18n.translate(t, `${prefix}.errors`, code),
         redraw,
         close: () => closeScreen(context),
-        showLost: showBudgetCallLost,
-        showRemovalFailure: showChangeFailure,
+        showFailure: showChangeFailure,
       }),
   );
   const numberFormat = AmountFormatter.numberFormat(t);

@@ -4,7 +4,6 @@ import type { BudgetResponse } from '@/common/models/user_info/budget_response';
 import { budgetStateOf } from '@/screens/spending/budget_state';
 import { SpendingBudget } from '@/screens/spending/spending_budget';
 import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
-import { BudgetCallLost } from '@/screens/spending/budget/budget_call';
 import { type BudgetActionOutcome, type BudgetDetailBloc, budgetActionDone } from './budget_detail_bloc';
 import { perDayAmount } from './budget_detail_look';
 
@@ -15,9 +14,8 @@ export interface BudgetDetailStateDeps {
   readonly errorText: (code: string) => string;
   readonly redraw: () => void;
   readonly close: () => void;
-  readonly showLost: (lost: BudgetCallLost) => void;
-  /** A removal that failed; `retry` removes again. */
-  readonly showRemovalFailure: (failure: ChangeFailure, retry: () => void) => void;
+  /** A continue or a removal that failed; `retry` sends it again. */
+  readonly showFailure: (failure: ChangeFailure, retry: () => void) => void;
 }
 
 /**
@@ -59,23 +57,22 @@ export class BudgetDetailState {
   }
 
   onRemoved(outcome: BudgetActionOutcome): void {
-    if (this.failed(outcome)) return;
+    if (this.failed(outcome, () => void this.deps.bloc.disableBudget())) return;
     this.removed = true;
     void this.deps.userInfo.getBudget();
     this.deps.close();
   }
 
   onContinued(outcome: BudgetActionOutcome): void {
-    if (!this.failed(outcome)) void this.deps.userInfo.getBudget();
+    if (!this.failed(outcome, () => void this.deps.bloc.continueBudget())) void this.deps.userInfo.getBudget();
   }
 
-  /** A declined code shows the error view; a lost answer or a failed removal its dialog, and the budget is asked again to show the server's state. */
-  private failed(outcome: BudgetActionOutcome): boolean {
+  /** A declined code shows the error view; a failure its dialog, and the budget is asked again to show the server's state. */
+  private failed(outcome: BudgetActionOutcome, retry: () => void): boolean {
     if (outcome === budgetActionDone) return false;
     if (outcome instanceof ApiException) this.showDeclined(outcome.responseCode);
     else {
-      if (outcome instanceof BudgetCallLost) this.deps.showLost(outcome);
-      else this.deps.showRemovalFailure(outcome, () => void this.deps.bloc.disableBudget());
+      this.deps.showFailure(outcome, retry);
       void this.deps.userInfo.getBudget();
     }
     return true;
