@@ -370,9 +370,9 @@ describe('the app life cycle', () => {
     const tell = appStates();
     answerSettings();
     const { camera } = await openQrScreen(network);
-    await settle();
+    await waitFor(() => expect(camera.controller?.isStreaming).toBe(true));
     await tell('background');
-    await settle();
+    await waitFor(() => expect(camera.controller?.disposed).toBe(true));
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       await tell('active');
