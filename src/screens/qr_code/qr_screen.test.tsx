@@ -332,13 +332,18 @@ describe('My QR', () => {
 describe('the app life cycle', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('releases the camera when the app goes to the background and opens it again 100 ms after it comes back', async () => {
+  /** Hands the app's state changes to the screen's listeners as the test tells them. */
+  function appStates() {
     const listeners = new Set<(state: AppStateStatus) => void>();
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       listeners.add(listener as (state: AppStateStatus) => void);
       return { remove: () => listeners.delete(listener as (state: AppStateStatus) => void) } as ReturnType<typeof AppState.addEventListener>;
     });
-    const tell = (state: AppStateStatus) => act(async () => listeners.forEach((listener) => listener(state)));
+    return (state: AppStateStatus) => act(async () => listeners.forEach((listener) => listener(state)));
+  }
+
+  it('releases the camera when the app goes to the background and opens it again 100 ms after it comes back', async () => {
+    const tell = appStates();
     answerSettings();
     const { camera } = await openQrScreen(network);
     await settle();
@@ -359,5 +364,25 @@ describe('the app life cycle', () => {
     }
     await waitFor(() => expect([camera.controllers.length, camera.controller?.isStreaming]).toEqual([2, true]));
     expect(screen.getByTestId(fakeCameraPreviewTestId)).toBeTruthy();
+  });
+
+  it('opens no camera once the screen has gone, after the app came back twice just before', async () => {
+    const tell = appStates();
+    answerSettings();
+    const { camera } = await openQrScreen(network);
+    await waitFor(() => expect(camera.controller?.isStreaming).toBe(true));
+    await tell('background');
+    await waitFor(() => expect(camera.controller?.disposed).toBe(true));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await tell('active');
+      await tell('active');
+      screen.unmount();
+      expect(jest.getTimerCount()).toBe(0);
+      await act(async () => jest.advanceTimersByTime(100));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(camera.controllers).toHaveLength(1);
   });
 });

@@ -218,6 +218,9 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
   useEffect(() => {
     let resume: ReturnType<typeof setTimeout> | undefined;
     const subscription = AppState.addEventListener('change', (state) => {
+      // Only the latest change counts: a resume still waiting is dropped, so the cleanup always holds the one left.
+      if (resume) clearTimeout(resume);
+      resume = undefined;
       if (state === 'active') {
         resume = setTimeout(() => void actions.current.initCamera(), resumeDelayMs);
         return;

@@ -22,7 +22,10 @@ export interface SnackBarController {
 export function useSnackBar(): SnackBarController {
   const [message, setMessage] = useState<SnackBarMessage>();
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // A call the screen started may fail after the screen has gone: its message then shows nowhere and starts no timer.
+  const gone = useRef(false);
   const show = useCallback((text: string, backgroundColor: ColorValue = defaultBackground) => {
+    if (gone.current) return;
     if (timer.current !== undefined) clearTimeout(timer.current);
     setMessage({ text, backgroundColor });
     timer.current = setTimeout(() => {
@@ -30,12 +33,14 @@ export function useSnackBar(): SnackBarController {
       setMessage(undefined);
     }, showMs);
   }, []);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
       if (timer.current !== undefined) clearTimeout(timer.current);
-    },
-    [],
-  );
+      timer.current = undefined;
+    };
+  }, []);
   return { show, message };
 }
 
