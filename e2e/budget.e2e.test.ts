@@ -133,19 +133,23 @@ test('budget: an end-of-cycle post of the feed opens its result without buttons'
   await env.screenshot(page, 'budget-end-of-cycle');
 });
 
+// The removal's and the save's dialog for each fault: a 503 and a dropped connection offer to try again, a 504 read back as not saved only closes.
 const transportFaults: [string, FaultScript['kind'], string][] = [
-  ['a 503', '503', 'http_exception.button_close'],
+  ['a 503', '503', 'service_unavailable_exception.button_retry'],
   ['a 504', '504', 'http_exception.button_close'],
   ['a dropped connection', 'drop', 'socket_exception.button_retry'],
 ];
 
 for (const [name, kind, button] of transportFaults) {
-  test(`budget: ${name} on the save ends on its dialog with the form kept; only the next tap saves`, async () => {
+  test(`budget: ${name} on the save ends on its dialog, which the back key closes with the form kept; only the next tap saves`, async () => {
     const page = await openSpendingTab(payee);
     await openCreation(page);
     await env.sandbox.fault({ path: budgetPath, method: 'POST', kind, times: 1 });
     await page.getByTestId(BudgetTestIds.done).click();
-    await page.getByRole('button', { name: vietnamese(button), exact: true }).first().click({ timeout: 20000 });
+    const dialogButton = page.getByRole('button', { name: vietnamese(button), exact: true }).first();
+    await dialogButton.waitFor({ timeout: 20000 });
+    await page.keyboard.press('Escape');
+    await dialogButton.waitFor({ state: 'detached', timeout: 15000 });
     await page.getByTestId(BudgetTestIds.done).waitFor();
     assert.equal((await saves()).length, 1, 'one POST');
     assert.equal((await env.sandbox.user('payee')).budget, null, 'nothing saved by itself');
@@ -161,7 +165,7 @@ for (const [name, kind, button] of transportFaults) {
     await page.getByTestId(BudgetTestIds.optionRemove).click();
     await env.sandbox.fault({ path: disablePath, method: 'POST', kind, times: 1 });
     await page.getByTestId(BudgetTestIds.removeConfirm).click();
-    const dialogButton = page.getByRole('button', { name: vietnamese(kind === '503' ? 'service_unavailable_exception.button_retry' : button), exact: true }).first();
+    const dialogButton = page.getByRole('button', { name: vietnamese(button), exact: true }).first();
     await dialogButton.waitFor({ timeout: 20000 });
     await page.keyboard.press('Escape');
     await dialogButton.waitFor({ state: 'detached', timeout: 15000 });

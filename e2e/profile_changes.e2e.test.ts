@@ -7,7 +7,7 @@ import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_
 import { MyAccountTestIds, type EditorName, type ProfileRow } from '@/screens/my_account/my_account_test_ids';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
-import { oneRequestSaveFaults, openProfile as openProfileOf, profileSaveFaults, sentTo, updateToast } from './support/profile_steps';
+import { oneRequestSaveFaults, openProfile as openProfileOf, sentTo, updateStepFaults, updateToast } from './support/profile_steps';
 import { typeIntoBoxes } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 import { waitForCalls } from './support/waiting';
@@ -68,18 +68,18 @@ test('profile changes: a new e-mail through the editor, the password and the fix
 });
 
 
-for (const [name, kind, dialogText, closeText] of profileSaveFaults.filter(([, kind]) => kind !== 'drop')) {
+for (const [name, kind, dialogText] of updateStepFaults) {
   test(`profile changes: the e-mail update answered ${name} shows its dialog once, keeps the step, and goes on only when the password is typed again`, async () => {
     const page = await openProfile();
-    // Until cleared: when a kept-alive connection drops, the browser may send the POST again by itself.
-    await env.sandbox.fault({ path: emailPath, kind, ...(kind === 'drop' ? {} : { times: 1 }) });
+    await env.sandbox.fault({ path: emailPath, kind, times: 1 });
     const sent = sentTo(page, emailPath);
     await edit(page, 'email', newEmail);
     await typeIntoBoxes(page, verifiedUser.password);
     await page.getByText(dialogText, { exact: true }).waitFor({ timeout: 15000 });
     await env.sandbox.clearFaults();
     assert.equal(sent.length, 1, 'the app sent one call');
-    await page.getByText(closeText, { exact: true }).click();
+    assert.equal(await page.getByText(dialogText, { exact: true }).count(), 1, 'one dialog');
+    await page.keyboard.press('Escape');
     await page.getByText(dialogText, { exact: true }).waitFor({ state: 'detached' });
     assert.equal(sent.length, 1, 'the dialog sends nothing');
     assert.equal((await env.sandbox.user(verifiedUser.key)).emailAddress, verifiedUser.emailAddress, 'nothing changed');
@@ -122,23 +122,33 @@ for (const [name, kind, dialogText, closeText] of oneRequestSaveFaults) {
 const noConnectionText = vietnamese('socket_exception.body');
 const retryText = vietnamese('socket_exception.button_retry');
 
-test('profile changes: the e-mail update answered a dropped connection shows its dialog once, and its retry sends the same update again and goes on to the code', async () => {
-  const page = await openProfile();
-  // Until cleared: when a kept-alive connection drops, the browser may send the POST again by itself.
-  await env.sandbox.fault({ path: emailPath, kind: 'drop' });
-  const sent = sentTo(page, emailPath);
-  await edit(page, 'email', newEmail);
-  await typeIntoBoxes(page, verifiedUser.password);
-  await page.getByText(noConnectionText, { exact: true }).waitFor({ timeout: 15000 });
-  await env.sandbox.clearFaults();
-  assert.equal(sent.length, 1, 'the app sent one call');
-  assert.equal(await page.getByText(noConnectionText, { exact: true }).count(), 1, 'one dialog');
-  await page.getByText(retryText, { exact: true }).click();
-  await page.getByText(vietnamese('my_account.validate_otp.content').replace('{_emailOrPhone}', newEmail)).waitFor({ timeout: 15000 });
-  assert.equal(sent.length, 2, 'the retry sent the update once more');
-  const updates = await env.sandbox.calls(emailPath, 'POST');
-  assert.deepEqual(updates.at(-1)?.fields, updates[0].fields, 'the retry sent the same update');
-});
+const updateUnknownText = vietnamese('my_account.confirm_password.request_unknown');
+
+for (const [name, fault] of [
+  ['a dropped connection', { kind: 'drop' }],
+  ['an unreadable answer', { kind: 'answer', status: 200, body: '<html>' }],
+] as const) {
+  test(`profile changes: the e-mail update answered ${name} says once over the step that its outcome is not known, and its retry sends the same update again and goes on to the code`, async () => {
+    const page = await openProfile();
+    // Until cleared: when a kept-alive connection drops, the browser may send the POST again by itself.
+    await env.sandbox.fault({ path: emailPath, ...fault });
+    const sent = sentTo(page, emailPath);
+    await edit(page, 'email', newEmail);
+    await typeIntoBoxes(page, verifiedUser.password);
+    await page.getByText(updateUnknownText, { exact: true }).waitFor({ timeout: 15000 });
+    await env.sandbox.clearFaults();
+    assert.equal(sent.length, 1, 'the app sent one call');
+    assert.equal(await page.getByText(updateUnknownText, { exact: true }).count(), 1, 'one dialog');
+    assert.equal(await page.getByText(noConnectionText, { exact: true }).count(), 0, 'a request that went out is not told as no connection');
+    assert.equal(await page.getByText(vietnamese('my_account.confirm_password.content')).count(), 1, 'the password step stays');
+    assert.equal((await env.sandbox.user(verifiedUser.key)).emailAddress, verifiedUser.emailAddress);
+    await page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true }).click();
+    await page.getByText(vietnamese('my_account.validate_otp.content').replace('{_emailOrPhone}', newEmail)).waitFor({ timeout: 15000 });
+    assert.equal(sent.length, 2, 'the retry sent the update once more');
+    const updates = await env.sandbox.calls(emailPath, 'POST');
+    assert.deepEqual(updates.at(-1)?.fields, updates[0].fields, 'the retry sent the same update');
+  });
+}
 
 test('profile changes: the nickname save answered a dropped connection shows its dialog once, and its retry saves the typed nickname', async () => {
   const page = await openProfile();
@@ -168,16 +178,4 @@ test('profile changes: a phone change of a user with a linked Varivavo method co
     (await callsTo('/my-account/update-mobile-phone', 1)).map((call) => call.fields),
     [{ mobile_phone: '+84912000222', version: '1', password: verifiedUser.password }],
   );
-});
-
-test('profile changes: an unreadable answer to the e-mail update replaces the password step with the error page, after one call', async () => {
-  const page = await openProfile();
-  await env.sandbox.fault({ path: emailPath, kind: 'answer', status: 200, body: '<html>', times: 1 });
-  const sent = sentTo(page, emailPath);
-  await edit(page, 'email', newEmail);
-  await typeIntoBoxes(page, verifiedUser.password);
-  await page.getByText(vietnamese('my_account.confirm_password.errors.unknown_error')).waitFor({ timeout: 15000 });
-  assert.equal(sent.length, 1);
-  assert.equal(await page.getByText(vietnamese('my_account.confirm_password.content')).count(), 0, 'the step is gone');
-  assert.equal((await env.sandbox.user(verifiedUser.key)).emailAddress, verifiedUser.emailAddress);
 });

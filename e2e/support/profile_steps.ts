@@ -37,11 +37,16 @@ export const updateToast = (page: Page, field: 'email' | 'nickname' | 'address')
     .getByText(vietnamese('my_account.profile.update_successfully').replace('{_fieldName}', vietnamese(`my_account.profile.${field}`).toLowerCase()))
     .waitFor({ timeout: 15000 });
 
-/** The transport faults a profile save meets: its name, the fault, the dialog's text and the text of the button that closes it. */
-export const profileSaveFaults: [string, FaultScript['kind'], string, string][] = [
-  ['503', '503', vietnamese('http_exception.title_error_server_503'), vietnamese('http_exception.button_close')],
-  ['504', '504', vietnamese('http_exception.title_error_server_504'), vietnamese('http_exception.button_close')],
-  ['a dropped connection', 'drop', vietnamese('socket_exception.body'), vietnamese('socket_exception.button_retry')],
+/**
+ * The one dialog of the e-mail or phone update's password step under a fault
+ * that leaves the profile as it was: its name, the fault and the dialog's
+ * text. The update only sends a code, so a lost answer's outcome is not known;
+ * each dialog's one button sends again, and only the back key closes it
+ * sending nothing.
+ */
+export const updateStepFaults: [string, FaultScript['kind'], string][] = [
+  ['503', '503', vietnamese('service_unavailable_exception.body')],
+  ['504', '504', vietnamese('my_account.confirm_password.request_unknown')],
 ];
 
 /**
