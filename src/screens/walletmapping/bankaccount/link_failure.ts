@@ -1,0 +1,28 @@
+import type { ChangeAnswer } from '@/common/services/answers/change_submission';
+import type { AbstractAuthService } from '@/common/services/auth_service';
+import { type ChangeFailure, showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+
+/**
+ * The one dialog of a failed link call; the user stays on the step, whose
+ * call the dialog's retry sends again. A 401 signs the user out once it has
+ * closed. `unknownRetryKey` is the text of a call whose outcome is not known
+ * and that is safe to send again.
+ */
+export function showLinkFailure(failure: ChangeFailure, retry: () => void, authService: Pick<AbstractAuthService, 'loggedOut'>, unknownRetryKey?: string): void {
+  if (failure.kind === 'notDone' && failure.lost.kind === 'status' && failure.lost.status === 401) {
+    DialogCustomize.showDialogHttpExceptionWithCallback('401', () => authService.loggedOut.add(true));
+    return;
+  }
+  showChangeFailure(failure, retry, { unknownRetryKey });
+}
+
+/**
+ * The failure of a link request, which opens nothing that lasts (a new one
+ * only has the bank send a new code): a 503, another status as it came, any
+ * other loss not known and safe to ask again.
+ */
+export function failureOfLinkRequest(answer: Exclude<ChangeAnswer, { readonly kind: 'answered' }>): ChangeFailure {
+  if (answer.kind === 'unavailable') return answer;
+  return answer.lost.kind === 'status' ? { kind: 'notDone', lost: answer.lost } : { kind: 'unknown' };
+}
