@@ -109,6 +109,48 @@ async function openBudgetDetail(page: Page): Promise<void> {
   await page.getByTestId(SpendingTabTestIds.budgetCard).click({ timeout: 20000 });
 }
 
+/** A bank's link form and code step, as the sweep walks them. */
+interface LinkSteps {
+  readonly bank: string;
+  /** From the bank's tile to its form. */
+  toForm(): Promise<void>;
+  readonly ids: { readonly name: string; readonly number: string; readonly submit: string; readonly otp: string; readonly confirm: string };
+  /** What a lost answer of the form tells. */
+  readonly unknownKey: string;
+  /** The form's call; the code step's is its "confirm". */
+  readonly path: string;
+  linked(user: StoredUser): Promise<boolean>;
+}
+
+/**
+ * A link from the chooser: the form's details open nothing that lasts, so
+ * every loss says its outcome is not known and its retry asks again; the
+ * code step reads the linked methods back, and ends on the success page.
+ */
+async function linkWalk(walk: SweepWalk, steps: LinkSteps): Promise<void> {
+  const { page, sandbox } = walk;
+  const user = demoUser('needMapping');
+  await page.getByTestId(HomeTabTestIds.qrButton).click();
+  await page.getByTestId(HomeTabTestIds.mappingButton).click();
+  await page.getByTestId(WalletMappingTestIds.bankTile(steps.bank)).click({ timeout: 15000 });
+  await steps.toForm();
+  await page.getByTestId(steps.ids.name).waitFor({ timeout: 15000 });
+  await page.getByTestId(steps.ids.number).click();
+  await page.keyboard.type('0041234567');
+  const create = { path: steps.path, method: 'POST' };
+  const noLink = async () => false;
+  await walk.attempt(create, '503', () => page.getByTestId(steps.ids.submit).click(), () => shownText(page, 'service_unavailable_exception.body'), noLink);
+  for (const fault of ['504', 'drop', 'unreadable', 'dropAfter'] as const) await walk.attempt(create, fault, () => walk.dialogRetry(), () => shownText(page, steps.unknownKey), noLink);
+  await walk.dialogRetry();
+  const otp = page.getByTestId(steps.ids.otp);
+  await otp.waitFor({ timeout: 15000 });
+  await otp.fill(user.otp);
+  const confirm = { path: `${steps.path}confirm`, method: 'POST' };
+  await readBackWalk(walk, confirm, () => page.getByTestId(steps.ids.confirm).click(), shownText(page, 'mapping.done_button'), async () => steps.linked(await stored(sandbox, user.key)));
+  await page.getByText(vietnamese('mapping.done_button')).click();
+  await page.getByTestId(HomeTabTestIds.screen).waitFor({ timeout: 15000 });
+}
+
 const payee = demoUser('payee');
 
 /** A request page closed for good: both its buttons locked. */
@@ -151,31 +193,28 @@ export const changeSteps: readonly SweptStep[] = [
   {
     name: 'bank link form and code',
     user: demoUser('needMapping'),
-    walk: async (walk) => {
-      const { page, sandbox } = walk;
-      await page.getByTestId(HomeTabTestIds.qrButton).click();
-      await page.getByTestId(HomeTabTestIds.mappingButton).click();
-      await page.getByTestId(WalletMappingTestIds.bankTile('VARIVAVO')).click({ timeout: 15000 });
-      await page.getByTestId(WalletMappingTestIds.verifyPhoneConfirm).click();
-      await page.getByTestId(WalletMappingTestIds.fullName).waitFor({ timeout: 15000 });
-      await page.getByTestId(WalletMappingTestIds.accountNumber).click();
-      await page.keyboard.type('1234567890');
-      // A link request opens nothing that lasts: every loss says its outcome is not known, and its retry asks again.
-      const create = { path: '/mapping/bank-account/varivavo/', method: 'POST' };
-      const unknown = () => shownText(page, 'mapping.bank_account.varivavo_screen.request_unknown');
-      const noLink = async () => false;
-      await walk.attempt(create, '503', () => page.getByTestId(WalletMappingTestIds.submit).click(), () => shownText(page, 'service_unavailable_exception.body'), noLink);
-      for (const fault of ['504', 'drop', 'unreadable', 'dropAfter'] as const) await walk.attempt(create, fault, () => walk.dialogRetry(), unknown, noLink);
-      await walk.dialogRetry();
-      const otp = page.getByTestId(WalletMappingTestIds.otp);
-      await otp.waitFor({ timeout: 15000 });
-      await otp.fill(demoUser('needMapping').otp);
-      const linked = async () => (await stored(sandbox, 'needMapping')).bankMappingVerifiedStatus === 'VERIFIED';
-      const confirm = { path: '/mapping/bank-account/varivavo/confirm', method: 'POST' };
-      await readBackWalk(walk, confirm, () => page.getByTestId(WalletMappingTestIds.confirm).click(), shownText(page, 'mapping.done_button'), linked);
-      await page.getByText(vietnamese('mapping.done_button')).click();
-      await page.getByTestId(HomeTabTestIds.screen).waitFor({ timeout: 15000 });
-    },
+    walk: (walk) =>
+      linkWalk(walk, {
+        bank: 'VARIVAVO',
+        toForm: () => walk.page.getByTestId(WalletMappingTestIds.verifyPhoneConfirm).click(),
+        ids: { name: WalletMappingTestIds.fullName, number: WalletMappingTestIds.accountNumber, submit: WalletMappingTestIds.submit, otp: WalletMappingTestIds.otp, confirm: WalletMappingTestIds.confirm },
+        unknownKey: 'mapping.bank_account.varivavo_screen.request_unknown',
+        path: '/mapping/bank-account/varivavo/',
+        linked: async (user) => user.bankMappingVerifiedStatus === 'VERIFIED',
+      }),
+  },
+  {
+    name: 'OCB link form and code',
+    user: demoUser('needMapping'),
+    walk: (walk) =>
+      linkWalk(walk, {
+        bank: 'OCB',
+        toForm: () => walk.page.getByTestId(WalletMappingTestIds.ocbSheetButton).click(),
+        ids: { name: WalletMappingTestIds.ocbFullName, number: WalletMappingTestIds.ocbNumber, submit: WalletMappingTestIds.ocbSubmit, otp: WalletMappingTestIds.ocbOtp, confirm: WalletMappingTestIds.ocbConfirm },
+        unknownKey: 'mapping.bank_account.bank_account_mapping_screen.ocb.request_unknown',
+        path: '/mapping/bank-account/ocb/',
+        linked: async (user) => (user.paymentMethods as { bank: string }[]).some((method) => method.bank === 'OCB'),
+      }),
   },
   {
     name: 'password change, new password',
