@@ -1,3 +1,4 @@
+import type { ApiResponse } from '@/common/models/api_response';
 import type { ChangeResult } from '@/common/services/answers/change_submission';
 import { translationKey } from '@/common/utils/translations';
 import { DialogCustomize } from './dialog_customize';
@@ -32,4 +33,19 @@ export function showChangeFailure(failure: ChangeFailure, retry: () => void, { u
   else if (lost.kind === 'timeout') DialogCustomize.showDialogServerTimeout();
   else if (lost.kind === 'unreadable') DialogCustomize.showDialogFailure((t) => t.translate(translationKey('change_outcome.unreadable')));
   else DialogCustomize.showDialogHttpExceptionWithCallback(String(lost.status));
+}
+
+/** An action found made after its answer was lost: a success without an envelope. */
+export const actionDone = 'done';
+
+/**
+ * What an action's change brought, for `perform`: its envelope, or done when
+ * found made after a lost answer; a failure shows its one dialog, whose retry
+ * runs `retry`, and gives nothing.
+ */
+export function actionAnswerOf(result: ChangeResult | undefined, retry: () => void): ApiResponse | typeof actionDone | undefined {
+  if (result?.kind === 'answered') return result.response;
+  if (result?.kind === 'done') return actionDone;
+  if (result && isChangeFailure(result)) showChangeFailure(result, retry);
+  return undefined;
 }
