@@ -16,6 +16,8 @@ import { AddressEditorTestIds, MyAccountTestIds, type ProfileRow } from '@/scree
 import { PasswordTestIds } from '@/screens/password/password_test_ids';
 import { RequestDetailTestIds } from '@/screens/request/detail/request_detail_test_ids';
 import { SecurityTestIds } from '@/screens/security/security_test_ids';
+import { ReceiverSplitBillTestIds } from '@/screens/split/detail/receiver/receiver_split_bill_test_ids';
+import { SenderSplitBillTestIds } from '@/screens/split/detail/sender/sender_split_bill_test_ids';
 import { BudgetTestIds } from '@/screens/spending/budget/budget_test_ids';
 import { SpendingTabTestIds } from '@/screens/spending/spending_tab_test_ids';
 import { WalletMappingTestIds } from '@/screens/walletmapping/wallet_mapping_test_ids';
@@ -153,11 +155,21 @@ async function linkWalk(walk: SweepWalk, steps: LinkSteps): Promise<void> {
 
 const payee = demoUser('payee');
 
-/** A request page closed for good: both its buttons locked. */
-function bothLocked(page: Page): Shown {
+/** A request or split page closed for good: both its buttons locked. */
+function bothLocked(page: Page, first: string = RequestDetailTestIds.primary, second: string = RequestDetailTestIds.secondary): Shown {
   const locked = (id: string) => page.locator(`[data-testid="${id}"][aria-disabled="true"]`).filter({ visible: true }).first();
-  return allOf(locked(RequestDetailTestIds.primary), locked(RequestDetailTestIds.secondary));
+  return allOf(locked(first), locked(second));
 }
+
+/** From home to the pending row of the split "Lẩu cuối tuần" (7023, made by the verified user), its page shown. */
+async function openLauSplit(page: Page, shown: string): Promise<void> {
+  await page.getByTestId(HomeTabTestIds.pendingRow).click();
+  await page.getByTestId(DaySectionTestIds.list).getByTestId(ActivityItemTestIds.row).filter({ hasText: 'Lẩu cuối tuần' }).first().click({ timeout: 20000 });
+  await page.getByTestId(shown).waitFor({ timeout: 15000 });
+}
+
+type StoredSplit = { id: number; status: string; shares: { id: number; status: string; result: string }[] };
+const lauSplit = async (sandbox: SandboxControl) => ((await stored(sandbox, verifiedUser.key)).splits as StoredSplit[]).find((split) => split.id === 7023);
 
 const requestClosed = async (sandbox: SandboxControl, key: string, id: number) =>
   ((await stored(sandbox, key)).requests as { id: number; status: string }[]).some((request) => request.id === id && request.status === 'CLOSED');
@@ -188,6 +200,30 @@ export const changeSteps: readonly SweptStep[] = [
       const cancelCall = { path: '/request/7025/cancel', method: 'POST' };
       await readBackWalk(walk, cancelCall, () => page.getByTestId(RequestDetailTestIds.secondary).click(), bothLocked(page), () => requestClosed(walk.sandbox, verifiedUser.key, 7025));
       await toast(page, 'request.detail.sender.errors.cancel.successfully').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'cancel of a split',
+    user: verifiedUser,
+    walk: async (walk) => {
+      const { page } = walk;
+      await openLauSplit(page, SenderSplitBillTestIds.total);
+      const cancelled = async () => (await lauSplit(walk.sandbox))?.status === 'CLOSED';
+      const call = { path: '/split/cancel', method: 'POST' };
+      await readBackWalk(walk, call, () => page.getByTestId(SenderSplitBillTestIds.cancel).click(), bothLocked(page, SenderSplitBillTestIds.remind, SenderSplitBillTestIds.cancel), cancelled);
+      await toast(page, 'split_bill.detail.sender.errors.cancel.successfully').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'deny of a split share',
+    user: demoUser('splitPayer'),
+    walk: async (walk) => {
+      const { page } = walk;
+      await openLauSplit(page, ReceiverSplitBillTestIds.ownShare);
+      const denied = async () => (await lauSplit(walk.sandbox))?.shares.some((share) => share.id === 73 && share.result === 'DENIED') === true;
+      const call = { path: '/split/deny', method: 'POST' };
+      await readBackWalk(walk, call, () => page.getByTestId(ReceiverSplitBillTestIds.deny).click(), bothLocked(page, ReceiverSplitBillTestIds.pay, ReceiverSplitBillTestIds.deny), denied);
+      await toast(page, 'split_bill.detail.receiver.errors.deny.successfully').waitFor({ timeout: 15000 });
     },
   },
   {
