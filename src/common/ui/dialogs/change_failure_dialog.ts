@@ -1,10 +1,20 @@
 import type { ApiResponse } from '@/common/models/api_response';
-import type { ChangeResult } from '@/common/services/answers/change_submission';
+import type { ChangeAnswer, ChangeResult } from '@/common/services/answers/change_submission';
 import { translationKey } from '@/common/utils/translations';
 import { DialogCustomize } from './dialog_customize';
 
 /** A change that did not end as the user asked: a 503, a lost answer found not made, or one whose outcome is not known. */
 export type ChangeFailure = Extract<ChangeResult, { readonly kind: 'unavailable' | 'notDone' | 'unknown' }>;
+
+/**
+ * The failure of a call that is safe to send again (a link request, which
+ * only has the bank send a new code; a reminder): a 503, another status as it
+ * came, any other loss not known, with nothing to read back.
+ */
+export function failureOfRepeatable(answer: Exclude<ChangeAnswer, { readonly kind: 'answered' }>): ChangeFailure {
+  if (answer.kind === 'unavailable') return answer;
+  return answer.lost.kind === 'status' ? { kind: 'notDone', lost: answer.lost } : { kind: 'unknown' };
+}
 
 /** Whether a change's result is one that `showChangeFailure` tells. */
 export function isChangeFailure(result: ChangeResult): result is ChangeFailure {

@@ -1,4 +1,3 @@
-import type { ChangeAnswer } from '@/common/services/answers/change_submission';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import { type ChangeFailure, showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
@@ -15,14 +14,4 @@ export function showLinkFailure(failure: ChangeFailure, retry: () => void, authS
     return;
   }
   showChangeFailure(failure, retry, { unknownRetryKey });
-}
-
-/**
- * The failure of a link request, which opens nothing that lasts (a new one
- * only has the bank send a new code): a 503, another status as it came, any
- * other loss not known and safe to ask again.
- */
-export function failureOfLinkRequest(answer: Exclude<ChangeAnswer, { readonly kind: 'answered' }>): ChangeFailure {
-  if (answer.kind === 'unavailable') return answer;
-  return answer.lost.kind === 'status' ? { kind: 'notDone', lost: answer.lost } : { kind: 'unknown' };
 }

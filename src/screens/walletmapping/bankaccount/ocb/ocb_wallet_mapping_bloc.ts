@@ -17,9 +17,9 @@ import {
 } from '@/common/services/api/bank_mapping/ocb/ocb_submit_mapping';
 import type { ApiResponse } from '@/common/models/api_response';
 import { ChangeSubmission, readChange } from '@/common/services/answers/change_submission';
+import { failureOfRepeatable } from '@/common/ui/dialogs/change_failure_dialog';
 import type { BaseEvent } from '@/common/utils/events/base_event';
 import { OwnedStreams } from '@/foundation/streams';
-import { failureOfLinkRequest } from '../link_failure';
 import { type LinkedMethods, readBackLinkedMethod } from '../linked_method_read_back';
 import * as events from './ocb_events';
 import { BankAccountConfirmForm, BankAccountForm, type OcbAccountType } from './ocb_mapping_forms';
@@ -131,7 +131,7 @@ export class OcbWalletMappingBloc {
     );
     const answer = await readChange(() => new OcbSubmitMappingApiServiceBuilder(request).build().send());
     const model = answer.kind === 'answered' ? submitModelOf(answer.response) : undefined;
-    if (answer.kind !== 'answered') publish(new events.OcbWalletMappingSubmitCallFailedEvent(failureOfLinkRequest(answer)));
+    if (answer.kind !== 'answered') publish(new events.OcbWalletMappingSubmitCallFailedEvent(failureOfRepeatable(answer)));
     else if (!model) publish(new events.OcbWalletMappingSubmitCallFailedEvent({ kind: 'unknown' }));
     else if (model.result !== OcbSubmitMappingResult.success) publish(this.submitDeclineEvent(model));
     else {
