@@ -32,7 +32,8 @@ export function DetailUncompletedRequestScreen({ bloc }: { bloc: DetailUncomplet
   });
 
   const reminded = (id: number, answer: ChangeAnswer) => {
-    if (answer.kind === 'lost' && answer.lost.kind === 'status') return toast.show(t.translate(`${prefix}.502`));
+    // A refusal of the reminder (a 503 too) is told as one not sent.
+    if (answer.kind === 'unavailable' || (answer.kind === 'lost' && answer.lost.kind === 'status')) return toast.show(t.translate(`${prefix}.502`));
     if (answer.kind !== 'answered') return showChangeFailure(failureOfRepeatable(answer), () => remind(id), { unknownRetryKey: translationKey(`${prefix}.remind_unknown`) });
     if (answer.response.success === true) toast.show(t.translate(`${prefix}.successfully_remind`));
     else declined(answer.response.responseCode);
