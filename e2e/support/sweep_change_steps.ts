@@ -14,6 +14,8 @@ import { KycTestIds } from '@/screens/kyc_v2/kyc_test_ids';
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
 import { AddressEditorTestIds, MyAccountTestIds, type ProfileRow } from '@/screens/my_account/my_account_test_ids';
 import { PasswordTestIds } from '@/screens/password/password_test_ids';
+import { PaymentMethodDetailTestIds } from '@/screens/payment_method/detail/payment_method_detail_test_ids';
+import { PaymentMethodListTestIds } from '@/screens/payment_method/list/payment_method_list_test_ids';
 import { RequestDetailTestIds } from '@/screens/request/detail/request_detail_test_ids';
 import { SecurityTestIds } from '@/screens/security/security_test_ids';
 import { ReceiverSplitBillTestIds } from '@/screens/split/detail/receiver/receiver_split_bill_test_ids';
@@ -115,7 +117,7 @@ async function openBudgetDetail(page: Page): Promise<void> {
 interface LinkSteps {
   readonly bank: string;
   /** From the bank's tile to its form. */
-  toForm(): Promise<void>;
+  toForm(page: Page): Promise<void>;
   readonly ids: { readonly name: string; readonly number: string; readonly submit: string; readonly otp: string; readonly confirm: string };
   /** What a lost answer of the form tells. */
   readonly unknownKey: string;
@@ -135,7 +137,7 @@ async function linkWalk(walk: SweepWalk, steps: LinkSteps): Promise<void> {
   await page.getByTestId(HomeTabTestIds.qrButton).click();
   await page.getByTestId(HomeTabTestIds.mappingButton).click();
   await page.getByTestId(WalletMappingTestIds.bankTile(steps.bank)).click({ timeout: 15000 });
-  await steps.toForm();
+  await steps.toForm(page);
   await page.getByTestId(steps.ids.name).waitFor({ timeout: 15000 });
   await page.getByTestId(steps.ids.number).click();
   await page.keyboard.type('0041234567');
@@ -152,6 +154,9 @@ async function linkWalk(walk: SweepWalk, steps: LinkSteps): Promise<void> {
   await page.getByText(vietnamese('mapping.done_button')).click();
   await page.getByTestId(HomeTabTestIds.screen).waitFor({ timeout: 15000 });
 }
+
+/** The sweep's row of a bank's link, walked by the user who has none. */
+const linkStep = (name: string, steps: LinkSteps): SweptStep => ({ name, user: demoUser('needMapping'), walk: (walk) => linkWalk(walk, steps) });
 
 const payee = demoUser('payee');
 
@@ -226,31 +231,38 @@ export const changeSteps: readonly SweptStep[] = [
       await toast(page, 'split_bill.detail.receiver.errors.deny.successfully').waitFor({ timeout: 15000 });
     },
   },
+  linkStep('bank link form and code', {
+    bank: 'VARIVAVO',
+    toForm: (page) => page.getByTestId(WalletMappingTestIds.verifyPhoneConfirm).click(),
+    ids: { name: WalletMappingTestIds.fullName, number: WalletMappingTestIds.accountNumber, submit: WalletMappingTestIds.submit, otp: WalletMappingTestIds.otp, confirm: WalletMappingTestIds.confirm },
+    unknownKey: 'mapping.bank_account.varivavo_screen.request_unknown',
+    path: '/mapping/bank-account/varivavo/',
+    linked: async (user) => user.bankMappingVerifiedStatus === 'VERIFIED',
+  }),
+  linkStep('OCB link form and code', {
+    bank: 'OCB',
+    toForm: (page) => page.getByTestId(WalletMappingTestIds.ocbSheetButton).click(),
+    ids: { name: WalletMappingTestIds.ocbFullName, number: WalletMappingTestIds.ocbNumber, submit: WalletMappingTestIds.ocbSubmit, otp: WalletMappingTestIds.ocbOtp, confirm: WalletMappingTestIds.ocbConfirm },
+    unknownKey: 'mapping.bank_account.bank_account_mapping_screen.ocb.request_unknown',
+    path: '/mapping/bank-account/ocb/',
+    linked: async (user) => (user.paymentMethods as { bank: string }[]).some((method) => method.bank === 'OCB'),
+  }),
   {
-    name: 'bank link form and code',
-    user: demoUser('needMapping'),
-    walk: (walk) =>
-      linkWalk(walk, {
-        bank: 'VARIVAVO',
-        toForm: () => walk.page.getByTestId(WalletMappingTestIds.verifyPhoneConfirm).click(),
-        ids: { name: WalletMappingTestIds.fullName, number: WalletMappingTestIds.accountNumber, submit: WalletMappingTestIds.submit, otp: WalletMappingTestIds.otp, confirm: WalletMappingTestIds.confirm },
-        unknownKey: 'mapping.bank_account.varivavo_screen.request_unknown',
-        path: '/mapping/bank-account/varivavo/',
-        linked: async (user) => user.bankMappingVerifiedStatus === 'VERIFIED',
-      }),
-  },
-  {
-    name: 'OCB link form and code',
-    user: demoUser('needMapping'),
-    walk: (walk) =>
-      linkWalk(walk, {
-        bank: 'OCB',
-        toForm: () => walk.page.getByTestId(WalletMappingTestIds.ocbSheetButton).click(),
-        ids: { name: WalletMappingTestIds.ocbFullName, number: WalletMappingTestIds.ocbNumber, submit: WalletMappingTestIds.ocbSubmit, otp: WalletMappingTestIds.ocbOtp, confirm: WalletMappingTestIds.ocbConfirm },
-        unknownKey: 'mapping.bank_account.bank_account_mapping_screen.ocb.request_unknown',
-        path: '/mapping/bank-account/ocb/',
-        linked: async (user) => (user.paymentMethods as { bank: string }[]).some((method) => method.bank === 'OCB'),
-      }),
+    name: 'unlink of a payment method',
+    user: verifiedUser,
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      await menuRow(page, 'paymentMethod');
+      await page.getByTestId(PaymentMethodListTestIds.row).first().click({ timeout: 15000 });
+      await page.getByTestId(PaymentMethodDetailTestIds.card).waitFor({ timeout: 15000 });
+      const unlinked = async () => !((await stored(sandbox, verifiedUser.key)).paymentMethods as { id: number }[]).some((method) => method.id === 302);
+      const unlink = async () => {
+        await page.getByTestId(PaymentMethodDetailTestIds.remove).click();
+        await page.getByTestId(PaymentMethodDetailTestIds.confirm).click();
+      };
+      const call = { path: '/unmapping/302', method: 'POST' };
+      await readBackWalk(walk, call, unlink, allOf(routeLeft(page, '/payment_method_detail'), page.getByTestId(PaymentMethodListTestIds.row).filter({ visible: true }).first()), unlinked);
+    },
   },
   {
     name: 'password change, new password',
