@@ -129,9 +129,10 @@ test('older details: a reminder answered 503 toasts that it was not sent', async
   assert.equal((await env.sandbox.calls(remindPath, 'POST')).length, 1);
 });
 
-const faults: [string, FaultScript['kind'], string, string][] = [
-  ['503', '503', 'http_exception.title_error_server_503', 'http_exception.button_close'],
-  ['504', '504', 'http_exception.title_error_server_504', 'http_exception.button_close'],
+/** Each fault, its dialog, how a person closes it without retrying, and the fetches it makes: a 504 may hide the action made, so it reads the request back. */
+const faults: [string, FaultScript['kind'], string, (page: Page) => Promise<void>, number][] = [
+  ['503', '503', 'service_unavailable_exception.body', (page) => page.keyboard.press('Escape'), 1],
+  ['504', '504', 'server_timeout_exception.body', (page) => closeDialog(page, 'server_timeout_exception.button_close'), 2],
 ];
 
 const actions: [string, string, string, string, string][] = [
@@ -149,23 +150,25 @@ for (const [action, post, path, detailPath, done] of actions) {
     await page.getByTestId(ToastTestIds.bubble).getByText(done).waitFor({ timeout: 15000 });
     await line(page, OlderDetailTestIds.secondary).waitFor({ state: 'detached', timeout: 15000 });
     assert.equal((await env.sandbox.calls(path, 'POST')).length, 2, 'the dropped call and the retry');
-    assert.equal((await env.sandbox.calls(detailPath, 'GET')).length, 2, 'fetched again after it went through');
+    assert.equal((await env.sandbox.calls(detailPath, 'GET')).length, 3, 'read back after the drop, and fetched again after it went through');
   });
 }
 
 for (const [action, post, path, detailPath] of actions) {
-  for (const [name, kind, dialogKey, buttonKey] of faults) {
-    test(`older details: a ${action} answered ${name} ends on its dialog over home, sends once, and the buttons come back`, async () => {
+  for (const [name, kind, dialogKey, close, fetches] of faults) {
+    test(`older details: a ${action} answered ${name} ends on its one dialog over home, sends once, and the buttons come back`, async () => {
       const page = await openPost(post);
       await env.sandbox.fault({ path, method: 'POST', kind, times: 1 });
       await line(page, OlderDetailTestIds.secondary).click();
       await page.getByText(vietnamese(dialogKey), { exact: true }).first().waitFor({ timeout: 15000 });
-      assert.equal((await routeNames(page))[0], '/home');
-      await closeDialog(page, buttonKey);
+      const routes = await routeNames(page);
+      assert.equal(routes[0], '/home');
+      assert.equal(routes.filter((route) => route === 'orsa/dialog').length, 1, 'one dialog');
+      await close(page);
       await buttonIdle(page, OlderDetailTestIds.secondary);
       await buttonIdle(page, OlderDetailTestIds.primary);
       assert.equal((await env.sandbox.calls(path, 'POST')).length, 1, 'exactly one call');
-      assert.equal((await env.sandbox.calls(detailPath, 'GET')).length, 1, 'nothing fetched or sent again');
+      assert.equal((await env.sandbox.calls(detailPath, 'GET')).length, fetches, 'nothing sent again');
       assert.equal(await page.getByTestId(ToastTestIds.bubble).count(), 0);
     });
   }

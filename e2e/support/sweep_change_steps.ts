@@ -14,8 +14,12 @@ import { KycTestIds } from '@/screens/kyc_v2/kyc_test_ids';
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
 import { AddressEditorTestIds, MyAccountTestIds, type ProfileRow } from '@/screens/my_account/my_account_test_ids';
 import { PasswordTestIds } from '@/screens/password/password_test_ids';
+import { PaymentMethodDetailTestIds } from '@/screens/payment_method/detail/payment_method_detail_test_ids';
+import { PaymentMethodListTestIds } from '@/screens/payment_method/list/payment_method_list_test_ids';
 import { RequestDetailTestIds } from '@/screens/request/detail/request_detail_test_ids';
 import { SecurityTestIds } from '@/screens/security/security_test_ids';
+import { ReceiverSplitBillTestIds } from '@/screens/split/detail/receiver/receiver_split_bill_test_ids';
+import { SenderSplitBillTestIds } from '@/screens/split/detail/sender/sender_split_bill_test_ids';
 import { BudgetTestIds } from '@/screens/spending/budget/budget_test_ids';
 import { SpendingTabTestIds } from '@/screens/spending/spending_tab_test_ids';
 import { WalletMappingTestIds } from '@/screens/walletmapping/wallet_mapping_test_ids';
@@ -109,13 +113,68 @@ async function openBudgetDetail(page: Page): Promise<void> {
   await page.getByTestId(SpendingTabTestIds.budgetCard).click({ timeout: 20000 });
 }
 
+/** A bank's link form and code step, as the sweep walks them. */
+interface LinkSteps {
+  readonly bank: string;
+  /** From the bank's tile to its form. */
+  toForm(page: Page): Promise<void>;
+  readonly ids: { readonly name: string; readonly number: string; readonly submit: string; readonly otp: string; readonly confirm: string };
+  /** What a lost answer of the form tells. */
+  readonly unknownKey: string;
+  /** The form's call; the code step's is its "confirm". */
+  readonly path: string;
+  linked(user: StoredUser): Promise<boolean>;
+}
+
+/**
+ * A link from the chooser: the form's details open nothing that lasts, so
+ * every loss says its outcome is not known and its retry asks again; the
+ * code step reads the linked methods back, and ends on the success page.
+ */
+async function linkWalk(walk: SweepWalk, steps: LinkSteps): Promise<void> {
+  const { page, sandbox } = walk;
+  const user = demoUser('needMapping');
+  await page.getByTestId(HomeTabTestIds.qrButton).click();
+  await page.getByTestId(HomeTabTestIds.mappingButton).click();
+  await page.getByTestId(WalletMappingTestIds.bankTile(steps.bank)).click({ timeout: 15000 });
+  await steps.toForm(page);
+  await page.getByTestId(steps.ids.name).waitFor({ timeout: 15000 });
+  await page.getByTestId(steps.ids.number).click();
+  await page.keyboard.type('0041234567');
+  const create = { path: steps.path, method: 'POST' };
+  const noLink = async () => false;
+  await walk.attempt(create, '503', () => page.getByTestId(steps.ids.submit).click(), () => shownText(page, 'service_unavailable_exception.body'), noLink);
+  for (const fault of ['504', 'drop', 'unreadable', 'dropAfter'] as const) await walk.attempt(create, fault, () => walk.dialogRetry(), () => shownText(page, steps.unknownKey), noLink);
+  await walk.dialogRetry();
+  const otp = page.getByTestId(steps.ids.otp);
+  await otp.waitFor({ timeout: 15000 });
+  await otp.fill(user.otp);
+  const confirm = { path: `${steps.path}confirm`, method: 'POST' };
+  await readBackWalk(walk, confirm, () => page.getByTestId(steps.ids.confirm).click(), shownText(page, 'mapping.done_button'), async () => steps.linked(await stored(sandbox, user.key)));
+  await page.getByText(vietnamese('mapping.done_button')).click();
+  await page.getByTestId(HomeTabTestIds.screen).waitFor({ timeout: 15000 });
+}
+
+/** The sweep's row of a bank's link, walked by the user who has none. */
+const linkStep = (name: string, steps: LinkSteps): SweptStep => ({ name, user: demoUser('needMapping'), walk: (walk) => linkWalk(walk, steps) });
+
 const payee = demoUser('payee');
 
-/** A request page closed for good: both its buttons locked. */
-function bothLocked(page: Page): Shown {
+/** A request or split page closed for good: both its buttons locked. */
+function bothLocked(page: Page, first: string = RequestDetailTestIds.primary, second: string = RequestDetailTestIds.secondary): Shown {
   const locked = (id: string) => page.locator(`[data-testid="${id}"][aria-disabled="true"]`).filter({ visible: true }).first();
-  return allOf(locked(RequestDetailTestIds.primary), locked(RequestDetailTestIds.secondary));
+  return allOf(locked(first), locked(second));
 }
+
+/** From home to the pending row of the split "Lẩu cuối tuần" (7023, made by the verified user), its page shown. */
+async function openLauSplit(page: Page, shown: string): Promise<void> {
+  await page.getByTestId(HomeTabTestIds.pendingRow).click();
+  await page.getByTestId(DaySectionTestIds.list).getByTestId(ActivityItemTestIds.row).filter({ hasText: 'Lẩu cuối tuần' }).first().click({ timeout: 20000 });
+  await page.getByTestId(shown).waitFor({ timeout: 15000 });
+}
+
+type StoredSplit = { id: number; status: string; shares: { id: number; status: string; result: string }[] };
+const lauSplit = async (sandbox: SandboxControl) => ((await stored(sandbox, verifiedUser.key)).splits as StoredSplit[]).find((split) => split.id === 7023);
 
 const requestClosed = async (sandbox: SandboxControl, key: string, id: number) =>
   ((await stored(sandbox, key)).requests as { id: number; status: string }[]).some((request) => request.id === id && request.status === 'CLOSED');
@@ -149,32 +208,60 @@ export const changeSteps: readonly SweptStep[] = [
     },
   },
   {
-    name: 'bank link form and code',
-    user: demoUser('needMapping'),
+    name: 'cancel of a split',
+    user: verifiedUser,
+    walk: async (walk) => {
+      const { page } = walk;
+      await openLauSplit(page, SenderSplitBillTestIds.total);
+      const cancelled = async () => (await lauSplit(walk.sandbox))?.status === 'CLOSED';
+      const call = { path: '/split/cancel', method: 'POST' };
+      await readBackWalk(walk, call, () => page.getByTestId(SenderSplitBillTestIds.cancel).click(), bothLocked(page, SenderSplitBillTestIds.remind, SenderSplitBillTestIds.cancel), cancelled);
+      await toast(page, 'split_bill.detail.sender.errors.cancel.successfully').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'deny of a split share',
+    user: demoUser('splitPayer'),
+    walk: async (walk) => {
+      const { page } = walk;
+      await openLauSplit(page, ReceiverSplitBillTestIds.ownShare);
+      const denied = async () => (await lauSplit(walk.sandbox))?.shares.some((share) => share.id === 73 && share.result === 'DENIED') === true;
+      const call = { path: '/split/deny', method: 'POST' };
+      await readBackWalk(walk, call, () => page.getByTestId(ReceiverSplitBillTestIds.deny).click(), bothLocked(page, ReceiverSplitBillTestIds.pay, ReceiverSplitBillTestIds.deny), denied);
+      await toast(page, 'split_bill.detail.receiver.errors.deny.successfully').waitFor({ timeout: 15000 });
+    },
+  },
+  linkStep('bank link form and code', {
+    bank: 'VARIVAVO',
+    toForm: (page) => page.getByTestId(WalletMappingTestIds.verifyPhoneConfirm).click(),
+    ids: { name: WalletMappingTestIds.fullName, number: WalletMappingTestIds.accountNumber, submit: WalletMappingTestIds.submit, otp: WalletMappingTestIds.otp, confirm: WalletMappingTestIds.confirm },
+    unknownKey: 'mapping.bank_account.varivavo_screen.request_unknown',
+    path: '/mapping/bank-account/varivavo/',
+    linked: async (user) => user.bankMappingVerifiedStatus === 'VERIFIED',
+  }),
+  linkStep('OCB link form and code', {
+    bank: 'OCB',
+    toForm: (page) => page.getByTestId(WalletMappingTestIds.ocbSheetButton).click(),
+    ids: { name: WalletMappingTestIds.ocbFullName, number: WalletMappingTestIds.ocbNumber, submit: WalletMappingTestIds.ocbSubmit, otp: WalletMappingTestIds.ocbOtp, confirm: WalletMappingTestIds.ocbConfirm },
+    unknownKey: 'mapping.bank_account.bank_account_mapping_screen.ocb.request_unknown',
+    path: '/mapping/bank-account/ocb/',
+    linked: async (user) => (user.paymentMethods as { bank: string }[]).some((method) => method.bank === 'OCB'),
+  }),
+  {
+    name: 'unlink of a payment method',
+    user: verifiedUser,
     walk: async (walk) => {
       const { page, sandbox } = walk;
-      await page.getByTestId(HomeTabTestIds.qrButton).click();
-      await page.getByTestId(HomeTabTestIds.mappingButton).click();
-      await page.getByTestId(WalletMappingTestIds.bankTile('VARIVAVO')).click({ timeout: 15000 });
-      await page.getByTestId(WalletMappingTestIds.verifyPhoneConfirm).click();
-      await page.getByTestId(WalletMappingTestIds.fullName).waitFor({ timeout: 15000 });
-      await page.getByTestId(WalletMappingTestIds.accountNumber).click();
-      await page.keyboard.type('1234567890');
-      // A link request opens nothing that lasts: every loss says its outcome is not known, and its retry asks again.
-      const create = { path: '/mapping/bank-account/varivavo/', method: 'POST' };
-      const unknown = () => shownText(page, 'mapping.bank_account.varivavo_screen.request_unknown');
-      const noLink = async () => false;
-      await walk.attempt(create, '503', () => page.getByTestId(WalletMappingTestIds.submit).click(), () => shownText(page, 'service_unavailable_exception.body'), noLink);
-      for (const fault of ['504', 'drop', 'unreadable', 'dropAfter'] as const) await walk.attempt(create, fault, () => walk.dialogRetry(), unknown, noLink);
-      await walk.dialogRetry();
-      const otp = page.getByTestId(WalletMappingTestIds.otp);
-      await otp.waitFor({ timeout: 15000 });
-      await otp.fill(demoUser('needMapping').otp);
-      const linked = async () => (await stored(sandbox, 'needMapping')).bankMappingVerifiedStatus === 'VERIFIED';
-      const confirm = { path: '/mapping/bank-account/varivavo/confirm', method: 'POST' };
-      await readBackWalk(walk, confirm, () => page.getByTestId(WalletMappingTestIds.confirm).click(), shownText(page, 'mapping.done_button'), linked);
-      await page.getByText(vietnamese('mapping.done_button')).click();
-      await page.getByTestId(HomeTabTestIds.screen).waitFor({ timeout: 15000 });
+      await menuRow(page, 'paymentMethod');
+      await page.getByTestId(PaymentMethodListTestIds.row).first().click({ timeout: 15000 });
+      await page.getByTestId(PaymentMethodDetailTestIds.card).waitFor({ timeout: 15000 });
+      const unlinked = async () => !((await stored(sandbox, verifiedUser.key)).paymentMethods as { id: number }[]).some((method) => method.id === 302);
+      const unlink = async () => {
+        await page.getByTestId(PaymentMethodDetailTestIds.remove).click();
+        await page.getByTestId(PaymentMethodDetailTestIds.confirm).click();
+      };
+      const call = { path: '/unmapping/302', method: 'POST' };
+      await readBackWalk(walk, call, unlink, allOf(routeLeft(page, '/payment_method_detail'), page.getByTestId(PaymentMethodListTestIds.row).filter({ visible: true }).first()), unlinked);
     },
   },
   {

@@ -7,6 +7,7 @@ import { ExceptionEvent, OutcomeUnknownEvent, ServerTimeoutEvent, type EventSink
 import type { JsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { EnvironmentSettings } from '@/settings/environment_settings';
+import type { HttpResponse } from '@/common/services/http_transport';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { BaseApiResponse } from './base_api_response';
 
@@ -185,12 +186,17 @@ export class BaseApiService<R extends BaseApiRequestData, M> {
 
   /** Sends the call and reads its answer; a change's as a submission. */
   answer(): Promise<AnswerOutcome<CallAnswer<M>>> {
+    const send = () => this.send();
+    return this.changes ? readSubmission(send, this.read) : readAnswer(send, this.read);
+  }
+
+  /** Sends the call, muted, for a reader of its own (a change settled by a read-back). */
+  send(): Promise<HttpResponse> {
     const client = BaseApiService.httpClient;
     if (!client) throw new Error('BaseApiService.httpClient is not set');
     const address = BaseApiService.apiBaseUrl + this.path;
     const form = this.serializer(this.requestData);
-    const send = () => (form === undefined ? client.get(address, undefined, muted) : client.post(address, undefined, form, muted));
-    return this.changes ? readSubmission(send, this.read) : readAnswer(send, this.read);
+    return form === undefined ? client.get(address, undefined, muted) : client.post(address, undefined, form, muted);
   }
 
   /** The envelope, which must say whether the call succeeded, and its model; a `TypeError` when either cannot be read. */

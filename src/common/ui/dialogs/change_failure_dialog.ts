@@ -1,9 +1,20 @@
-import type { ChangeResult } from '@/common/services/answers/change_submission';
+import type { ApiResponse } from '@/common/models/api_response';
+import type { ChangeAnswer, ChangeResult } from '@/common/services/answers/change_submission';
 import { translationKey } from '@/common/utils/translations';
 import { DialogCustomize } from './dialog_customize';
 
 /** A change that did not end as the user asked: a 503, a lost answer found not made, or one whose outcome is not known. */
 export type ChangeFailure = Extract<ChangeResult, { readonly kind: 'unavailable' | 'notDone' | 'unknown' }>;
+
+/**
+ * The failure of a call that is safe to send again (a link request, which
+ * only has the bank send a new code; a reminder): a 503, another status as it
+ * came, any other loss not known, with nothing to read back.
+ */
+export function failureOfRepeatable(answer: Exclude<ChangeAnswer, { readonly kind: 'answered' }>): ChangeFailure {
+  if (answer.kind === 'unavailable') return answer;
+  return answer.lost.kind === 'status' ? { kind: 'notDone', lost: answer.lost } : { kind: 'unknown' };
+}
 
 /** Whether a change's result is one that `showChangeFailure` tells. */
 export function isChangeFailure(result: ChangeResult): result is ChangeFailure {
@@ -32,4 +43,19 @@ export function showChangeFailure(failure: ChangeFailure, retry: () => void, { u
   else if (lost.kind === 'timeout') DialogCustomize.showDialogServerTimeout();
   else if (lost.kind === 'unreadable') DialogCustomize.showDialogFailure((t) => t.translate(translationKey('change_outcome.unreadable')));
   else DialogCustomize.showDialogHttpExceptionWithCallback(String(lost.status));
+}
+
+/** An action found made after its answer was lost: a success without an envelope. */
+export const actionDone = 'done';
+
+/**
+ * What an action's change brought, for `perform`: its envelope, or done when
+ * found made after a lost answer; a failure shows its one dialog, whose retry
+ * runs `retry`, and gives nothing.
+ */
+export function actionAnswerOf(result: ChangeResult | undefined, retry: () => void): ApiResponse | typeof actionDone | undefined {
+  if (result?.kind === 'answered') return result.response;
+  if (result?.kind === 'done') return actionDone;
+  if (result && isChangeFailure(result)) showChangeFailure(result, retry);
+  return undefined;
 }

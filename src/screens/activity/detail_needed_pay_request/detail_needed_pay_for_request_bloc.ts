@@ -5,6 +5,6 @@ import type { DetailNeededPayForRequestService } from './detail_needed_pay_for_r
 export class DetailNeededPayForRequestBloc extends OlderRequestDetailBloc<DetailNeededPayForRequestService> {
   /** Declines the request; its outcome comes on the streams. */
   onDeny(requestId: number): Promise<void> {
-    return this.runGuarded(() => this.service.deny(requestId));
+    return this.runGuarded('deny', requestId, 'DENIED', () => this.service.deny(requestId));
   }
 }

@@ -113,7 +113,6 @@ describe('the older page of a request to pay', () => {
   it.each<[string, object, string]>([
     ['a declined deny toasts its code', declined('-432'), 'Yêu cầu đã đóng'],
     ['a decline without a code toasts the one of "null"', { body: { success: false } }, 'Đã có lỗi xảy ra, vui lòng thử lại sau'],
-    ['an unreadable answer toasts the same', { body: '<html>' }, 'Đã có lỗi xảy ra, vui lòng thử lại sau'],
   ])('%s in the error colour, and the deny can be tapped again', async (_case, answer, toast) => {
     server.on('GET', detailPath, envelope(requestData()));
     server.on('POST', denyPath, answer);
@@ -123,6 +122,27 @@ describe('the older page of a request to pay', () => {
     expect([app.fakes.toast.shown, app.fakes.toast.backgrounds]).toEqual([[toast], [orsaErrorColour]]);
     await press(OlderDetailTestIds.secondary);
     await eventually(() => server.requestsTo(denyPath).length === 2, 'the second deny');
+  });
+
+  it('a deny whose answer was lost, found denied when the request is fetched again, toasts as denied and offers no deny', async () => {
+    server.once('GET', detailPath, envelope(requestData()));
+    server.on('GET', detailPath, envelope(requestData({ status: 'CLOSED', result: 'DENIED' })));
+    server.on('POST', denyPath, { status: 504, body: '' });
+    const { app } = await open();
+    await press(OlderDetailTestIds.secondary);
+    await eventuallyDrawn(() => app.fakes.toast.shown.length === 1, 'the toast');
+    expect(app.fakes.toast.shown).toEqual(['Bạn đã từ chối yêu cầu']);
+    await eventuallyDrawn(() => screen.queryByTestId(OlderDetailTestIds.secondary) === null, 'the denied request');
+    expect(server.requestsTo(denyPath)).toHaveLength(1);
+  });
+
+  it('an unreadable deny answer, the request still open, says the deny was not made in one dialog', async () => {
+    server.on('GET', detailPath, envelope(requestData()));
+    server.on('POST', denyPath, { body: '<html>' });
+    const { app } = await open();
+    await press(OlderDetailTestIds.secondary);
+    await eventuallyDrawn(() => screen.queryByText('Máy chủ trả lời không đọc được; thay đổi của bạn chưa được lưu. Vui lòng thử lại.') !== null, 'the dialog');
+    expect(app.fakes.toast.shown).toEqual([]);
   });
 
   it('a deny that ends without an answer shows the no-connection dialog, whose retry denies again, once', async () => {

@@ -5,7 +5,7 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { DecimalAmount } from '@/common/utils/decimal_amount';
-import type { JsonObject } from '@/common/utils/json';
+import { actionDone } from '@/common/ui/dialogs/change_failure_dialog';
 import { printedForm } from '@/common/models/activity/activity_readers';
 import { useProvided } from '@/common/utils/provided';
 import { orsaErrorColour } from '@/common/utils/theme/orsa_error_colour';
@@ -37,11 +37,11 @@ export function DetailNeededPayRequestScreen({ bloc }: { bloc: DetailNeededPayFo
   useStreamEvent(activityBloc.neededPayChanged, (changed) => {
     if (changed) page.refetch();
   });
-  useStreamEvent(bloc.resultStream, (answer: JsonObject) => {
-    if (answer.success === true) {
+  useStreamEvent(bloc.resultStream, (answer) => {
+    if (answer === actionDone || answer.success === true) {
       activityBloc.publishNeededPayChanged();
       toast.show(t.translate(`${prefix}.successfully_decline`));
-    } else toast.show(t.translate(`${prefix}.errors.${printedForm(answer.response_code)}`), orsaErrorColour);
+    } else toast.show(t.translate(`${prefix}.errors.${printedForm(answer.responseCode || undefined)}`), orsaErrorColour);
   });
 
   return (

@@ -75,6 +75,30 @@ describe('the older page of the user\'s own open request', () => {
     expect(server.requestsTo(cancelPath)).toHaveLength(1);
   });
 
+  it('a cancel whose answer was lost, found cancelled when the request is fetched again, toasts as cancelled and offers no action', async () => {
+    server.once('GET', detailPath, envelope(requestData()));
+    server.on('GET', detailPath, envelope(requestData({ status: 'CLOSED', result: 'CANCELLED' })));
+    server.on('POST', cancelPath, { status: 504, body: '' });
+    const { app } = await open();
+    await press(OlderDetailTestIds.secondary);
+    await eventuallyDrawn(() => screen.queryByTestId(OlderDetailTestIds.secondary) === null, 'the cancelled request');
+    expect(app.fakes.toast.shown).toEqual(['Đã huỷ yêu cầu']);
+    expect(server.requestsTo(cancelPath)).toHaveLength(1);
+  });
+
+  it('a reminder whose answer was lost says it is not known, and its retry reminds again', async () => {
+    server.on('GET', detailPath, envelope(requestData()));
+    server.once('POST', remindPath, { status: 504, body: '' });
+    server.on('POST', remindPath, envelope(null));
+    const { app } = await open();
+    await press(OlderDetailTestIds.primary);
+    await eventuallyDrawn(() => screen.queryByText('Chưa rõ lời nhắc đã được gửi hay chưa. Bấm Thử lại để nhắc lại.') !== null, 'the dialog');
+    await act(async () => fireEvent.press(screen.getByText('Thử lại')));
+    await eventuallyDrawn(() => app.fakes.toast.shown.length === 1, 'the toast');
+    expect(app.fakes.toast.shown).toEqual(['Đã gửi lời nhắc']);
+    expect(server.requestsTo(remindPath)).toHaveLength(2);
+  });
+
   it('a declined cancel toasts its code in the error colour and leaves the buttons', async () => {
     server.on('GET', detailPath, envelope(requestData()));
     server.on('POST', cancelPath, declined('-422'));

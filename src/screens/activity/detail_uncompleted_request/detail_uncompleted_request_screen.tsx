@@ -1,16 +1,15 @@
 import type { RouteName } from '@/common/constants/route_names';
 import { printedForm } from '@/common/models/activity/activity_readers';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import type { ChangeAnswer } from '@/common/services/answers/change_submission';
+import { actionDone, failureOfRepeatable, showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
-import type { JsonObject } from '@/common/utils/json';
 import { useProvided } from '@/common/utils/provided';
 import { orsaErrorColour } from '@/common/utils/theme/orsa_error_colour';
-import { useAppTranslations } from '@/common/utils/translations';
+import { translationKey, useAppTranslations } from '@/common/utils/translations';
 import { OrsaLogger } from '@/foundation/log_util';
 import { ErrorBoundary } from '@/foundation/error_boundary';
 import { AppPlatform } from '@/platform/app_platform';
-import type { OlderActionOutcome } from '@/screens/activity/older_detail/older_detail_action';
 import { OlderRequestDetailView } from '@/screens/activity/older_detail/older_request_detail_view';
 import { useOlderRequestDetail } from '@/screens/activity/older_detail/use_older_request_detail';
 import type { DetailUncompletedRequestBloc } from './detail_uncompleted_request_bloc';
@@ -24,25 +23,20 @@ export function DetailUncompletedRequestScreen({ bloc }: { bloc: DetailUncomplet
   const t = useAppTranslations();
   const { toast } = useProvided(AppPlatform);
   const page = useOlderRequestDetail(bloc, requestId);
-  const declined = (answer: JsonObject) => toast.show(t.translate(`${prefix}.errors.${printedForm(answer.response_code)}`), orsaErrorColour);
+  const declined = (code: string) => toast.show(t.translate(`${prefix}.errors.${printedForm(code || undefined)}`), orsaErrorColour);
 
-  useStreamEvent(bloc.resultStream, (answer: JsonObject) => {
-    if (answer.success !== true) return declined(answer);
+  useStreamEvent(bloc.resultStream, (answer) => {
+    if (answer !== actionDone && answer.success !== true) return declined(answer.responseCode);
     page.refetch();
     toast.show(t.translate(`${prefix}.successfully_cancel`));
   });
 
-  const reminded = (id: number, outcome: OlderActionOutcome) => {
-    switch (outcome.kind) {
-      case 'noAnswer':
-        return void DialogCustomize.showDialogDisconnectException(() => remind(id));
-      case 'status':
-        return toast.show(t.translate(`${prefix}.502`));
-      case 'unreadable':
-        return declined({});
-      case 'answer':
-        return outcome.json.success === true ? toast.show(t.translate(`${prefix}.successfully_remind`)) : declined(outcome.json);
-    }
+  const reminded = (id: number, answer: ChangeAnswer) => {
+    // A refusal of the reminder (a 503 too) is told as one not sent.
+    if (answer.kind === 'unavailable' || (answer.kind === 'lost' && answer.lost.kind === 'status')) return toast.show(t.translate(`${prefix}.502`));
+    if (answer.kind !== 'answered') return showChangeFailure(failureOfRepeatable(answer), () => remind(id), { unknownRetryKey: translationKey(`${prefix}.remind_unknown`) });
+    if (answer.response.success === true) toast.show(t.translate(`${prefix}.successfully_remind`));
+    else declined(answer.response.responseCode);
   };
   const remind = (id: number): void =>
     void bloc

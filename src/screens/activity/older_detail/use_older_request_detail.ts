@@ -4,7 +4,7 @@ import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { OrsaLogger } from '@/foundation/log_util';
 import type { OlderRequestDetailBloc, OlderRequestResponse } from './older_request_detail_bloc';
 
@@ -23,8 +23,8 @@ export interface OlderRequestDetailPage {
 
 /**
  * The life of an older request page: the bloc's streams opened, the first
- * fetch once, a redraw after each later fetch, and the no-connection dialog
- * (whose button runs the action again) when the guarded action got no answer.
+ * fetch once, a redraw after each later fetch, and the one dialog of a failed
+ * guarded action (whose retry runs the action again).
  */
 export function useOlderRequestDetail(bloc: OlderRequestDetailBloc, requestId: number): OlderRequestDetailPage {
   useEffect(() => bloc.init(), [bloc]);
@@ -36,7 +36,7 @@ export function useOlderRequestDetail(bloc: OlderRequestDetailBloc, requestId: n
       return undefined;
     });
   useFirstRun(() => void fetch().then(() => setFetched(true)));
-  useStreamEvent(bloc.noAnswerStream, (noAnswer) => void DialogCustomize.showDialogDisconnectException(() => void noAnswer.retry()));
+  useStreamEvent(bloc.failureStream, ({ failure, retry }) => showChangeFailure(failure, () => void retry()));
   const acting = useStreamValue(bloc.loadingStream, false);
   return { fetched, answer: bloc.answer, acting, refetch: () => void fetch().then(changed) };
 }

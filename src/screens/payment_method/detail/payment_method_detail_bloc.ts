@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
+import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
 import { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
@@ -11,11 +11,11 @@ import { OwnedStreams } from '@/foundation/streams';
 import type { TimerFactory } from '@/platform/timers';
 import { PaymentMethodResponse } from './payment_method_detail_model';
 import type { PaymentMethodDetailService } from './payment_method_detail_service';
+import { type RemoveOutcome, Unlinking } from '../unlink_outcome';
 
 const logger = OrsaLogger.of('PaymentMethodDetailBloc');
 
 export type DetailEvent = { kind: 'method'; method: PaymentMethodResponse } | { kind: 'declined'; responseCode: string };
-export type RemoveEvent = { kind: 'removed' } | { kind: 'declined'; responseCode: string };
 
 /**
  * One method's detail, its processing activities, its finished activities in
@@ -28,7 +28,7 @@ export class PaymentMethodDetailBloc {
   private readonly processing = this.streams.publish<ActivityResponseItem[]>();
   private readonly pagesChanged = this.streams.publish<void>();
   private readonly pageDeclines = this.streams.publish<string>();
-  private readonly removals = this.streams.publish<RemoveEvent>();
+  private readonly removals = this.streams.publish<RemoveOutcome>();
   private readonly callbacks = this.streams.publish<HandleException>();
 
   readonly getPaymentMethodDetailSubject: Observable<DetailEvent> = this.details.stream;
@@ -36,19 +36,21 @@ export class PaymentMethodDetailBloc {
   /** The pages held changed. */
   readonly getUserActivityCompletedListSubject: Observable<void> = this.pagesChanged.stream;
   readonly completedDeclinedSubject: Observable<string> = this.pageDeclines.stream;
-  readonly removePaymentMethodSubject: Observable<RemoveEvent> = this.removals.stream;
+  readonly removePaymentMethodSubject: Observable<RemoveOutcome> = this.removals.stream;
   readonly getCallbackSubject: Observable<HandleException> = this.callbacks.stream;
 
   readonly pages: ActivityPages;
   private detailBusy = false;
   private processingBusy = false;
   private removeBusy = false;
+  private readonly unlinking: Unlinking;
 
   constructor(
     readonly service: PaymentMethodDetailService,
     readonly id: number,
     timers: TimerFactory,
   ) {
+    this.unlinking = new Unlinking(service, () => this.id);
     this.pages = new ActivityPages({
       fetchPage: (offset, limit) => this.envelope(() => this.service.getUserActivityCompletedList(this.id, offset, limit)),
       timers,
@@ -115,12 +117,14 @@ export class PaymentMethodDetailBloc {
     if (activities) this.processing.add(activities);
   }
 
-  async removePaymentMethod(): Promise<void> {
-    if (this.removeBusy) return;
+  /** Its outcome goes on `removePaymentMethodSubject`, and is given; nothing while one runs. */
+  async removePaymentMethod(): Promise<RemoveOutcome | undefined> {
+    if (this.removeBusy) return undefined;
     this.removeBusy = true;
     try {
-      const response = responseOf(await readAnswer(() => this.service.removePaymentMethod(this.id)));
-      if (response) this.removals.add(response.success === true ? { kind: 'removed' } : { kind: 'declined', responseCode: response.responseCode });
+      const outcome = await this.unlinking.remove();
+      this.removals.add(outcome);
+      return outcome;
     } finally {
       this.removeBusy = false;
     }

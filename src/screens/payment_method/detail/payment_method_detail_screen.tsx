@@ -10,6 +10,7 @@ import { finishedDate } from '@/common/ui/activity/day_sections/activity_day_sec
 import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { ErrorCommon } from '@/common/ui/result/error_common';
@@ -70,7 +71,8 @@ export function PaymentMethodDetailScreen({ bloc, method: methodKind }: { bloc: 
     if (event.kind === 'removed') {
       userInfo.paymentMethodsChanged.add(true);
       OrsaNavigator.popUntil('/payment_method_list');
-    } else DialogCustomize.showModalBottomSheetError(unlinkDeclineText(t, event.responseCode));
+    } else if (event.kind === 'declined') DialogCustomize.showModalBottomSheetError(unlinkDeclineText(t, event.responseCode));
+    else showChangeFailure(event.failure, () => void bloc.removePaymentMethod());
   });
 
 
@@ -115,7 +117,7 @@ export function PaymentMethodDetailScreen({ bloc, method: methodKind }: { bloc: 
     <MethodDetailPage
       title={t.translate('payment_method.detail.title', { _method: methodTitle(t, methodKind) })}
       action={
-        <Pressable testID={PaymentMethodDetailTestIds.remove} accessibilityRole="button" onPress={() => void showUnlinkDialog(() => bloc.removePaymentMethod())} style={methodBarButton}>
+        <Pressable testID={PaymentMethodDetailTestIds.remove} accessibilityRole="button" onPress={() => void showUnlinkDialog(async () => ((await bloc.removePaymentMethod())?.kind === 'failed' ? false : undefined))} style={methodBarButton}>
           {theme.svgAsset({ asset: removeIconAsset, size: 24 })}
         </Pressable>
       }

@@ -30,6 +30,7 @@ function UnlinkDialog({ dialog, unlink }: { dialog: OverlayHandle; unlink: () =>
               const done = await unlink();
               setBusy(false);
               if (done === true) dialog.close(DialogAction.confirm);
+              else if (done === false) dialog.close();
             }}
           >
             {t.translate('payment_method.detail.button_confirm')}
@@ -43,7 +44,9 @@ function UnlinkDialog({ dialog, unlink }: { dialog: OverlayHandle; unlink: () =>
 /**
  * The unlink confirmation; a tap outside closes it, an unlinking already
  * started goes on. An `unlink` that gives true closes it with
- * `DialogAction.confirm`, what the returned operation then gives.
+ * `DialogAction.confirm`, what the returned operation then gives; one that
+ * gives false closes it with nothing, its outcome told by a dialog of its
+ * own; one that gives nothing leaves it to the screen.
  */
 export function showUnlinkDialog(unlink: () => Promise<boolean | void>): Promise<DialogAction | undefined> {
   return showDialog<DialogAction>({ barrierDismissible: true, builder: (dialog) => <UnlinkDialog dialog={dialog} unlink={unlink} /> });

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer } from '@/common/services/answers/answer_outcome';
 import { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
 import { parseDateTime } from '@/common/models/activity/value_readers';
 import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
@@ -12,10 +12,10 @@ import { OwnedStreams } from '@/foundation/streams';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { PaymentMethodDetailResponse } from './payment_method_detail_response';
 import type { PaymentMethodDetailV2Service } from './payment_method_detail_v2_service';
+import { type RemoveOutcome, Unlinking } from '../unlink_outcome';
 
 const logger = OrsaLogger.of('PaymentMethodDetailV2Bloc');
 
-export type RemoveOutcome = { kind: 'removed' } | { kind: 'declined'; responseCode: string } | { kind: 'failed' };
 
 /**
  * The second method detail: the method, its processing activities, its
@@ -39,7 +39,11 @@ export class PaymentMethodDetailV2Bloc {
   isLoadingMore = false;
   allLoaded = false;
 
-  constructor(readonly service: PaymentMethodDetailV2Service) {}
+  private readonly unlinking: Unlinking;
+
+  constructor(readonly service: PaymentMethodDetailV2Service) {
+    this.unlinking = new Unlinking(service, () => this.paymentId ?? 0);
+  }
 
   /** The method to show; the first id held stays. */
   holdPaymentId(paymentId: number | undefined): void {
@@ -87,10 +91,8 @@ export class PaymentMethodDetailV2Bloc {
     }
   }
 
-  async removePaymentMethod(): Promise<RemoveOutcome> {
-    const response = responseOf(await readAnswer(() => this.service.removePaymentMethod(this.paymentId ?? 0)));
-    if (!response) return { kind: 'failed' };
-    return response.success === true ? { kind: 'removed' } : { kind: 'declined', responseCode: response.responseCode };
+  removePaymentMethod(): Promise<RemoveOutcome> {
+    return this.unlinking.remove();
   }
 
   private takePage(data: unknown): void {

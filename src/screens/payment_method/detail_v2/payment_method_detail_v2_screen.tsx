@@ -13,6 +13,7 @@ import { finishedDate } from '@/common/ui/activity/day_sections/activity_day_sec
 import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { closeScreen, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { ItemLine } from '@/common/ui/rows/item_line';
@@ -74,11 +75,16 @@ export function PaymentMethodDetailV2Screen({ bloc }: { bloc: PaymentMethodDetai
   const method = item?.method ?? '';
   const title = item ? t.translate(`${prefix}.title`, { _method: t.translate(`${prefix}.${method}`) }) : t.translate(`${prefix}.title_default`);
 
-  const remove = async (): Promise<boolean> => {
+  /** True once removed; false once a failure is told in its own dialog (the confirmation closes); nothing after a decline, told over the confirmation. */
+  const remove = async (): Promise<boolean | undefined> => {
     const outcome = await bloc.removePaymentMethod();
     if (outcome.kind === 'removed') userInfo.paymentMethodsChanged.add(true);
     else if (outcome.kind === 'declined') DialogCustomize.showModalBottomSheetError(I18n.translate(t, `${prefix}.errors`, unlinkDeclineItems[outcome.responseCode] ?? 'unknown_error'));
-    return outcome.kind === 'removed';
+    else showChangeFailure(outcome.failure, () => void retryRemove());
+    return outcome.kind === 'declined' ? undefined : outcome.kind === 'removed';
+  };
+  const retryRemove = async () => {
+    if ((await remove()) === true) closeScreen(context, '/payment_method_list');
   };
   const askRemove = async () => {
     if ((await showUnlinkDialog(remove)) === DialogAction.confirm) closeScreen(context, '/payment_method_list');

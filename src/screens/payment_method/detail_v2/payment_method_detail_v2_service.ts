@@ -25,6 +25,11 @@ export class PaymentMethodDetailV2Service {
     return this.client.get(`${this.baseUrl}/payment-method/${paymentId}/activity-completed?${query.toString()}`);
   }
 
+  /** The linked methods, which an unlinking whose answer was lost is read back from. */
+  getPaymentMethodList(): Promise<HttpResponse> {
+    return this.client.get(`${this.baseUrl}/payment-method-v2/`);
+  }
+
   removePaymentMethod(paymentId: number): Promise<HttpResponse> {
     return this.client.post(`${this.baseUrl}/unmapping/${paymentId}`);
   }

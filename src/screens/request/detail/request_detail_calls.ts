@@ -2,9 +2,10 @@ import type { Observable } from 'rxjs';
 
 import { readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
-import { ChangeSubmission, type ChangeResult } from '@/common/services/answers/change_submission';
+import type { ChangeResult } from '@/common/services/answers/change_submission';
+import { ReadBackChanges } from '@/common/services/answers/read_back_changes';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { isJsonObject, type JsonObject } from '@/common/utils/json';
+import type { JsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
 
 /**
@@ -35,8 +36,7 @@ export abstract class RequestDetailBloc<S extends { getDetail(requestId: number)
   private readonly details = this.streams.publish<ApiResponse>();
   private readonly failures = this.streams.publish<HandleException>();
   private readonly loading = new OneAtATime();
-  /** Each kind of change of the page's request, its tries kept together so that a retry after a lost answer is read back. */
-  private readonly changes = new Map<string, { readonly requestId: number; readonly submission: ChangeSubmission }>();
+  private readonly changes = new ReadBackChanges((requestId) => this.readBackDetail(requestId));
   readonly detailStream: Observable<ApiResponse> = this.details.stream;
   /** "12163" and "503" of the detail loads. */
   readonly exceptionStream: Observable<HandleException> = this.failures.stream;
@@ -66,19 +66,7 @@ export abstract class RequestDetailBloc<S extends { getDetail(requestId: number)
    * whether the detail read holds the change.
    */
   protected submitChange(kind: string, requestId: number, made: (detail: JsonObject) => boolean, call: () => Promise<HttpResponse>): Promise<ChangeResult> {
-    let change = this.changes.get(kind);
-    if (change?.requestId !== requestId) {
-      change = {
-        requestId,
-        submission: new ChangeSubmission(async () => {
-          const response = await this.readBackDetail(requestId);
-          if (response?.success !== true) return 'unread';
-          return isJsonObject(response.data) && made(response.data) ? 'changed' : 'unchanged';
-        }),
-      };
-      this.changes.set(kind, change);
-    }
-    return change.submission.submit(call);
+    return this.changes.submit(kind, requestId, made, call);
   }
 
   /** A load that tells no failure (the caller tells its own): a 200 envelope is published and returned. */

@@ -8,8 +8,7 @@ import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
-import type { ChangeResult } from '@/common/services/answers/change_submission';
-import { isChangeFailure, showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
+import { actionDone } from '@/common/ui/dialogs/change_failure_dialog';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -109,21 +108,6 @@ export interface RequestActionAnswers {
   readonly successToast: string;
   /** Whether a success changes the activity lists. */
   readonly successChangesActivities?: boolean;
-}
-
-/** An action found made after its answer was lost: a success without an envelope. */
-export const actionDone = 'done';
-
-/**
- * What an action's change brought, for `perform`: its envelope, or done when
- * found made after a lost answer; a failure shows its one dialog, whose retry
- * runs `retry`, and gives nothing.
- */
-export function actionAnswerOf(result: ChangeResult | undefined, retry: () => void): ApiResponse | typeof actionDone | undefined {
-  if (result?.kind === 'answered') return result.response;
-  if (result?.kind === 'done') return actionDone;
-  if (result && isChangeFailure(result)) showChangeFailure(result, retry);
-  return undefined;
 }
 
 /**

@@ -66,3 +66,19 @@ export function settledLook(status: string, result: string): SettledLook | undef
 
 /** Whether a split or share status takes no more actions. */
 export const locksActions = (status: string): boolean => status === 'PROCESSING' || status === 'CLOSED';
+
+/** The shares of a split's `data` as sent, objects only. */
+export function sharesIn(data: JsonObject): JsonObject[] {
+  return Array.isArray(data.list_split_item) ? data.list_split_item.filter(isJsonObject) : [];
+}
+
+/** The share of `id` in a split's `data` as sent; none when it is not there. */
+export function shareIn(data: JsonObject, id: number): JsonObject | undefined {
+  return sharesIn(data).find((share) => String(share.id) === String(id));
+}
+
+/** Whether the share of `id` in a split's `data` is closed with `result`. */
+export const shareClosedAs = (data: JsonObject, id: number, result: string): boolean => {
+  const share = shareIn(data, id);
+  return share?.status === 'CLOSED' && share.result === result;
+};

@@ -27,13 +27,23 @@ describe('ReceiverSplitBillDetailBloc', () => {
     expect([server.requestsTo('/split/11/get-receiver-request-detail').length, exceptions]).toEqual([2, ['503']]);
   });
 
-  it('denies with the share id; a deny answered 503 gives nothing and publishes nothing; one deny at a time', async () => {
+  it('denies with the share id; a deny answered 503 is told by its caller and publishes nothing; one deny at a time', async () => {
     server.once('POST', '/split/deny', { ...ok, delayMs: 30 }).on('POST', '/split/deny', { status: 503 });
     const { bloc, exceptions } = blocOn();
     const [first, second] = await Promise.all([bloc.deny(11), bloc.deny(11)]);
-    expect([first?.success, second, await bloc.deny(11)]).toEqual([true, undefined, undefined]);
+    expect([first, second, await bloc.deny(11)]).toEqual([{ kind: 'answered', response: expect.objectContaining({ success: true }) }, undefined, { kind: 'unavailable' }]);
     await flushStreams();
     expect(Object.fromEntries(server.requestsTo('/split/deny')[0].form())).toEqual({ split_item_id: '11' });
     expect([server.requestsTo('/split/deny').length, exceptions]).toEqual([2, []]);
+  });
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['the share closed as denied', { status: 'CLOSED', result: 'DENIED' }, { kind: 'done' }],
+    ['the share still open', { status: 'OPEN', result: '' }, { kind: 'notDone', lost: { kind: 'noConnection' } }],
+    ['the share paid meanwhile', { status: 'CLOSED', result: 'COMPLETED' }, { kind: 'notDone', lost: { kind: 'noConnection' } }],
+  ])('a deny whose answer was lost reads the split back: %s', async (_case, own, result) => {
+    server.on('POST', '/split/deny', { drop: true }).on('GET', '/split/11/get-receiver-request-detail', { body: { success: true, response_code: 'SUCCESS', data: { status: 'OPEN', list_split_item: [{ id: 11, ...own }] } } });
+    const { bloc } = blocOn();
+    expect(await bloc.deny(11)).toEqual(result);
   });
 });

@@ -1,6 +1,7 @@
 import type { ApiResponse } from '@/common/models/api_response';
 import type { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
+import { actionAnswerOf, actionDone } from '@/common/ui/dialogs/change_failure_dialog';
 import { translationKey } from '@/common/utils/translations';
 import { locksActions, messageId } from '@/screens/split/detail/split_detail_readers';
 import { readDetail, SplitPageState } from '@/screens/split/detail/split_page_loads';
@@ -114,7 +115,7 @@ export class ReceiverSplitBillDetailPageState extends SplitPageState<SplitBillDe
     this.changed();
     let denied = false;
     try {
-      denied = this.settleDeny(await this.deps.bloc.deny(this.deps.splitItemId));
+      denied = this.settleDeny(actionAnswerOf(await this.deps.bloc.deny(this.deps.splitItemId), () => void this.deny()));
     } finally {
       this.denyInProgress = false;
       // A denied share takes no more actions.
@@ -123,15 +124,15 @@ export class ReceiverSplitBillDetailPageState extends SplitPageState<SplitBillDe
     }
   }
 
-  /** Tells the outcome of a deny; true when the server took it. */
-  private settleDeny(response: ApiResponse | undefined): boolean {
+  /** Tells the outcome of a deny; true when the server took it, or it was found made (the split read back is shown). */
+  private settleDeny(response: ApiResponse | typeof actionDone | undefined): boolean {
     if (!response) return false;
-    if (response.success !== true) {
+    if (response !== actionDone && response.success !== true) {
       if (settledCodes.has(response.responseCode)) this.deps.activitiesChanged();
       this.deps.showErrorSheet(this.t.translate(declineKey(response.responseCode, denyKeys)));
       return false;
     }
-    const detail = readDetail(response, SplitBillDetailResponse.fromJson);
+    const detail = response === actionDone ? undefined : readDetail(response, SplitBillDetailResponse.fromJson);
     if (detail) this.detail = detail;
     this.deps.activitiesChanged();
     this.deps.toast(this.t.translate(deniedKey));

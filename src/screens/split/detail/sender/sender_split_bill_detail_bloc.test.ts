@@ -36,26 +36,53 @@ describe('SenderSplitBillDetailBloc', () => {
   ])('publishes for %s only what the page retries', async (_case, call, answer, expected) => {
     server.on('GET', '/split/7/get-sender-request-detail', answer).on('POST', '/split/paid', answer);
     const { bloc, exceptions } = blocOn();
-    expect(await (call === 'load' ? bloc.getDetail(7) : bloc.paid(3))).toBeUndefined();
+    const result = await (call === 'load' ? bloc.getDetail(7) : bloc.paid(7, 3));
+    expect(result).toEqual(call === 'load' ? undefined : { kind: 'unavailable' });
     await flushStreams();
     expect(exceptions).toEqual(expected);
   });
 
-  it('publishes "12163" when the server cannot be reached, and an action gives nothing', async () => {
+  it('publishes "12163" when the server cannot be reached; an action whose split cannot be read back either is not known', async () => {
     const { bloc, exceptions } = blocOn(`http://127.0.0.1:${await refusedPort()}`);
-    expect([await bloc.getDetail(7), await bloc.cancel(7)]).toEqual([undefined, undefined]);
+    expect([await bloc.getDetail(7), await bloc.cancel(7)]).toEqual([undefined, { kind: 'unknown' }]);
     await flushStreams();
     expect(exceptions).toEqual(['12163']);
   });
 
-  it.each([
-    [{ splitId: 7, splitItemId: 3 }, { split_id: '7' }],
-    [{ splitItemId: 3 }, { split_item_id: '3' }],
-    [{}, {}],
-  ])('reminds %j with the form %j', async (which, form) => {
+  it.each<[number | undefined, Record<string, string>]>([
+    [undefined, { split_id: '7' }],
+    [3, { split_item_id: '3' }],
+  ])('reminds share %s of split 7 with the form %j', async (splitItemId, form) => {
     server.on('POST', '/split/remind', ok());
-    await blocOn().bloc.remind(which);
+    await blocOn().bloc.remind(7, splitItemId);
     expect(Object.fromEntries(server.requestsTo('/split/remind')[0].form())).toEqual(form);
+  });
+
+  describe('an action whose answer was lost reads the split back', () => {
+    const share = (id: number, more: Record<string, unknown> = {}) => ({ id, status: 'OPEN', result: '', is_remind: true, ...more });
+    const split = (status: string, ...shares: Record<string, unknown>[]) => ok({ status, list_split_item: shares });
+    const open = split('OPEN', share(3), share(4));
+    type Act = (bloc: SenderSplitBillDetailBloc) => Promise<unknown>;
+    it.each<[string, string, Act, ReturnType<typeof ok>]>([
+      ['remind of every share', '/split/remind', (bloc) => bloc.remind(7), split('OPEN', share(3, { is_remind: false }), share(4, { is_remind: false }))],
+      ['remind of share 3', '/split/remind', (bloc) => bloc.remind(7, 3), split('OPEN', share(3, { is_remind: false }), share(4))],
+      ['share 3 marked paid', '/split/paid', (bloc) => bloc.paid(7, 3), split('OPEN', share(3, { status: 'CLOSED', result: 'COMPLETED' }), share(4))],
+      ['cancel', '/split/cancel', (bloc) => bloc.cancel(7), split('CLOSED', share(3, { status: 'CLOSED', result: 'CANCELLED' }), share(4, { status: 'CLOSED', result: 'CANCELLED' }))],
+    ])('%s: done when the split holds it, else not done with the loss told, and the split read shown', async (_case, path, act, made) => {
+      const { bloc, details } = blocOn();
+      server.on('POST', path, { status: 504 }).once('GET', '/split/7/get-sender-request-detail', open).once('GET', '/split/7/get-sender-request-detail', made);
+      expect(await act(bloc)).toEqual({ kind: 'notDone', lost: { kind: 'timeout' } });
+      expect(await act(bloc)).toEqual({ kind: 'done' });
+      await flushStreams();
+      expect(details.map((detail) => detail.data)).toEqual([open.body.data, made.body.data]);
+      expect(server.requestsTo(path)).toHaveLength(2);
+    });
+
+    it('an unread split leaves the outcome unknown', async () => {
+      const { bloc } = blocOn();
+      server.on('POST', '/split/cancel', { body: '<html>' }).on('GET', '/split/7/get-sender-request-detail', { status: 500 });
+      expect(await bloc.cancel(7)).toEqual({ kind: 'unknown' });
+    });
   });
 
   it('gives fresh streams on initState after dispose', async () => {

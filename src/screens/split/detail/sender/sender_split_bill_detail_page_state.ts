@@ -1,5 +1,6 @@
 import type { ApiResponse } from '@/common/models/api_response';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
+import { actionAnswerOf, actionDone } from '@/common/ui/dialogs/change_failure_dialog';
 import { translationKey } from '@/common/utils/translations';
 import type { SenderSplitBillDetailBloc } from './sender_split_bill_detail_bloc';
 import { locksActions, messageId } from '@/screens/split/detail/split_detail_readers';
@@ -91,7 +92,7 @@ export class SenderSplitBillDetailPageState extends SplitPageState<SplitBillDeta
     this.actionsLock = true;
     this.changed();
     try {
-      this.settle('remind', await this.deps.bloc.remind({ splitId: this.deps.splitId }));
+      this.settle('remind', actionAnswerOf(await this.deps.bloc.remind(this.deps.splitId), () => void this.remindAll()));
     } finally {
       this.remindInProgress = false;
       this.actionsLock = false;
@@ -105,7 +106,7 @@ export class SenderSplitBillDetailPageState extends SplitPageState<SplitBillDeta
     this.changed();
     let cancelled = false;
     try {
-      cancelled = this.settle('cancel', await this.deps.bloc.cancel(this.deps.splitId));
+      cancelled = this.settle('cancel', actionAnswerOf(await this.deps.bloc.cancel(this.deps.splitId), () => void this.cancel()));
     } finally {
       this.cancelInProgress = false;
       // A cancelled split takes no more actions.
@@ -116,25 +117,25 @@ export class SenderSplitBillDetailPageState extends SplitPageState<SplitBillDeta
 
   async markPaid(item: SplitItem): Promise<void> {
     if (item.id === undefined) return;
-    this.settle('paid', await this.deps.bloc.paid(item.id));
+    this.settle('paid', actionAnswerOf(await this.deps.bloc.paid(this.deps.splitId, item.id), () => void this.markPaid(item)));
     this.changed();
   }
 
   async remindOne(item: SplitItem): Promise<void> {
     if (item.id === undefined) return;
-    this.settle('remind', await this.deps.bloc.remind({ splitItemId: item.id }));
+    this.settle('remind', actionAnswerOf(await this.deps.bloc.remind(this.deps.splitId, item.id), () => void this.remindOne(item)));
     this.changed();
   }
 
-  /** Tells the outcome of an action; true when the server took it. */
-  private settle(action: Action, response: ApiResponse | undefined): boolean {
+  /** Tells the outcome of an action; true when the server took it, or it was found made (the split read back is shown). */
+  private settle(action: Action, response: ApiResponse | typeof actionDone | undefined): boolean {
     if (!response) return false;
-    if (response.success !== true) {
+    if (response !== actionDone && response.success !== true) {
       if (action === 'cancel' && settledCodes.has(response.responseCode)) this.deps.activitiesChanged();
       this.deps.showErrorSheet(this.t.translate(declineKey(action, response.responseCode)));
       return false;
     }
-    const detail = readDetail(response, SplitBillDetailResponse.fromJson);
+    const detail = response === actionDone ? undefined : readDetail(response, SplitBillDetailResponse.fromJson);
     if (detail) this.detail = detail;
     if (action !== 'remind') this.deps.activitiesChanged();
     this.deps.toast(this.t.translate(successKeys[action]));

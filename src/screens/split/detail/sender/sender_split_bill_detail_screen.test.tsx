@@ -100,6 +100,18 @@ describe('SenderSplitBillDetailScreen', () => {
     expect(Object.fromEntries(server.requestsTo('/split/cancel')[0].form())).toEqual({ split_id: '7' });
   });
 
+  it('a cancel whose answer was lost, found made on the split read back: the toast, both buttons off for good, the lists told once', async () => {
+    const open = split([share(1, 'Bình', 200000, 'OPEN', '', true)]);
+    const cancelled = split([share(1, 'Bình', 200000, 'CLOSED', 'CANCELLED', false)], { status: 'CLOSED' });
+    server.once('GET', detailPath, ok(open)).on('GET', detailPath, ok(cancelled)).on('POST', '/split/cancel', { status: 504 });
+    const app = await openPage();
+    fireEvent.press(await screen.findByTestId(SenderSplitBillTestIds.cancel));
+    await waitFor(() => expect(app.fakes.toast.shown).toEqual(['Đã huỷ chia hoá đơn']));
+    await act(flushStreams);
+    expect([enabled(SenderSplitBillTestIds.remind), enabled(SenderSplitBillTestIds.cancel), app.changes()]).toEqual([false, false, 1]);
+    expect(server.requestsTo('/split/cancel')).toHaveLength(1);
+  });
+
   it.each([
     ['cancel', '/split/cancel', 'request_completed', 'Chia hoá đơn đã hoàn tất.', 1],
     ['cancel', '/split/cancel', 'request_processing', 'Có khoản chia đang được thanh toán.', 0],

@@ -1,3 +1,4 @@
+import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { BaseEvent } from '@/common/utils/events/base_event';
 
 /* Document list. */
@@ -26,18 +27,16 @@ export class OcbWalletMappingSubmitRequestInvalidCardInfoEvent extends BaseEvent
 export class OcbWalletMappingSubmitCardNoRegisterECommerceEvent extends BaseEvent {}
 /** "-2010", a code the app does not know, or a bank reason without an event of its own. */
 export class OcbWalletMappingSubmitRequestDeclineEvent extends BaseEvent {}
-export class OcbWalletMappingSubmitSocketExceptionEvent extends BaseEvent {}
-/** Status 503: the screen offers a retry. */
-export class OcbWalletMappingSubmitServiceUnavailableEvent extends BaseEvent {}
-/** Any other failed answer: a status other than 200 and 503, a time-out ("504") or a 200 that cannot be read ("200"). */
-export class OcbWalletMappingSubmitNotOkEvent extends BaseEvent {
-  constructor(readonly status: string) {
+/** A 503, or an answer lost after the details went out: the form's one dialog tells it, and its retry sends them again. */
+export class OcbWalletMappingSubmitCallFailedEvent extends BaseEvent {
+  constructor(readonly failure: ChangeFailure) {
     super();
   }
 }
 
 /* Confirm with the bank's one-time code. */
 export class OcbWalletMappingConfirmRequestEvent extends BaseEvent {}
+/** The code was taken, or a lost answer's read-back found the account linked. */
 export class OcbWalletMappingConfirmSuccessEvent extends BaseEvent {}
 export class OcbWalletMappingConfirmWrongOtpEvent extends BaseEvent {}
 export class OcbWalletMappingConfirmOtpRetryFailedEvent extends BaseEvent {}
@@ -45,9 +44,9 @@ export class OcbWalletMappingConfirmOtpExpiredEvent extends BaseEvent {}
 export class OcbWalletMappingConfirmRequestDeclineEvent extends BaseEvent {}
 export class OcbWalletMappingConfirmRequestInProgress extends BaseEvent {}
 export class OcbWalletMappingConfirmFailEvent extends BaseEvent {}
-/** A status other than 200, 503 and 504, or a 200 that cannot be read. */
-export class OcbWalletMappingConfirmNotOk extends BaseEvent {}
-export class OcbWalletMappingConfirmTimeout extends BaseEvent {}
-export class OcbWalletMappingConfirmSocketExceptionEvent extends BaseEvent {}
-/** Status 503: the screen offers a retry. */
-export class OcbWalletMappingConfirmServiceUnavailableEvent extends BaseEvent {}
+/** A 503, or a lost answer that the linked methods read back did not show made: the step's one dialog tells it. */
+export class OcbWalletMappingConfirmCallFailedEvent extends BaseEvent {
+  constructor(readonly failure: ChangeFailure) {
+    super();
+  }
+}

@@ -2,12 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
+import { AbstractAuthService } from '@/common/services/auth_service';
 import { UserInfoService } from '@/common/services/user_info_service';
+import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { serverErrorContent } from '@/common/ui/dialogs/http_exception_text';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { PageRoute } from '@/common/ui/rows/page_route';
 import { ProvidedObjects } from '@/common/utils/provided';
+import { PublishStream } from '@/foundation/streams';
 import { baseApiClient } from '@test/support/base_api_client';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { Responder, ScriptedAnswer } from '@test/support/loopback_server';
@@ -19,10 +22,11 @@ import type { ChooseMethodScreenArguments } from '@/common/models/bank/choose_me
 const network = loopbackNetwork();
 const { server } = network;
 const client = baseApiClient(network);
-const paths = { documents: '/document/list-code', submit: '/mapping/bank-account/ocb/', confirm: '/mapping/bank-account/ocb/confirm' } as const;
+const paths = { documents: '/document/list-code', submit: '/mapping/bank-account/ocb/', confirm: '/mapping/bank-account/ocb/confirm', methods: '/payment-method-v2/' } as const;
 const envelope = (success: boolean, code: string, data: unknown = null): ScriptedAnswer => ({ body: { success, response_code: code, message: null, data } });
 const documents = envelope(true, 'SUCCESS', { list_document_individual: [{ id: 501, ref_type: 'CCCD_CHIP', data: { id_card: '079201001234' } }] });
 const opened = envelope(true, 'SUCCESS', { wallet_mapping_request_id: 8001 });
+const methods = (...hints: string[]) => envelope(true, 'SUCCESS', { items: hints.map((hint, index) => ({ id: index + 1, bank: 'OCB', hint })) });
 const formKey = (item: string) => `mapping.bank_account.bank_account_mapping_screen${item}`;
 const otpKey = (item: string) => `mapping.bank_account.bank_account_confirm_screen${item}`;
 const retryLabel = 'Thử lại';
@@ -44,7 +48,10 @@ async function openForm({ documentList = documents, withReturn = true, shown = (
       ...['/wallet-mapping/bank-account/varivavo-success', '/error_screen'].map((route) => routeEntry(route, () => null)),
     ],
     initialRoute: '/payment_method_list',
-    objects: new ProvidedObjects().provide(UserInfoBloc, userInfoBloc),
+    objects: new ProvidedObjects()
+      .provide(WalletHttpClient, client)
+      .provide(UserInfoBloc, userInfoBloc)
+      .provide(AbstractAuthService, { loggedOut: new PublishStream<boolean>() } as unknown as AbstractAuthService),
   });
   await act(async () => void OrsaNavigator.push('/wallet-mapping/bank-account/ocb', args));
   await waitFor(() => expect(shown()).toBeTruthy());
@@ -162,11 +169,11 @@ describe('OCB link form', () => {
     expect(routeNames()).not.toContain('/error_screen');
   });
 
-  it('offers a retry without a connection, which submits again', async () => {
+  it('a lost answer says the outcome is not known and offers to ask again, which sends once more', async () => {
     const { text } = await openForm();
     server.once('POST', paths.submit, { drop: true });
     await submit();
-    await waitFor(() => expect(screen.getByText(text('socket_exception.body'))).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(text(formKey('.ocb.request_unknown')))).toBeTruthy());
     server.on('POST', paths.submit, opened);
     await act(async () => fireEvent.press(screen.getByText(text('socket_exception.button_retry'))));
     await waitFor(() => expect(screen.getByTestId(Ids.ocbOtp)).toBeTruthy());
@@ -176,14 +183,17 @@ describe('OCB link form', () => {
   it.each<[string, ScriptedAnswer, (text: (key: string) => string) => string]>([
     ['503', { status: 503, body: '' }, (text) => text('service_unavailable_exception.body')],
     ['500', { status: 500, body: '' }, (text) => serverErrorContent({ translate: text } as never, '500')],
-    ['a time-out', { timesOut: true }, (text) => serverErrorContent({ translate: text } as never, '504')],
-    ['an unreadable 200', { body: 'oops' }, (text) => serverErrorContent({ translate: text } as never, '200')],
-  ])('a submit answered %s ends busy and shows a dialog', async (_case, answer, dialogText) => {
+    ['504', { status: 504, body: '' }, (text) => text(formKey('.ocb.request_unknown'))],
+    ['a time-out', { timesOut: true }, (text) => text(formKey('.ocb.request_unknown'))],
+    ['an unreadable 200', { body: 'oops' }, (text) => text(formKey('.ocb.request_unknown'))],
+  ])('a submit answered %s ends busy and shows one dialog over the form', async (_case, answer, dialogText) => {
     const { text } = await openForm();
     server.on('POST', paths.submit, answer);
     await submit();
     await waitFor(() => expect(screen.getByText(dialogText(text))).toBeTruthy());
+    expect(routeNames().filter((name) => name === 'orsa/dialog')).toHaveLength(1);
     await act(async () => void OrsaNavigator.pop());
+    expect(routeNames()).toEqual(['/payment_method_list', '/wallet-mapping/bank-account/ocb']);
     expect(screen.getByText(text(formKey('.submit')))).toBeTruthy();
   });
 
@@ -244,9 +254,6 @@ describe('OCB link code step', () => {
   it.each<[string, ScriptedAnswer, string]>([
     ['otp_expired', envelope(false, '-2011', { error_code: 'otp_expired' }), '.ocb.error.expired_otp'],
     ['"-2014"', envelope(false, '-2014'), '.ocb.error.confirm_request_in_progress'],
-    ['500', { status: 500, body: '' }, '.ocb.error.confirm_request_timeout'],
-    ['504', { status: 504, body: '' }, '.ocb.error.confirm_request_timeout'],
-    ['an unreadable 200', { body: '[' }, '.ocb.error.confirm_request_timeout'],
   ])('%s ends on the error screen with its text', async (_case, answer, item) => {
     const { text } = await openCodeStep();
     server.on('POST', paths.confirm, answer);
@@ -276,8 +283,33 @@ describe('OCB link code step', () => {
     expect(screen.getByText(text(otpKey('.submit')))).toBeTruthy();
   });
 
+  it('a lost answer with the account among the linked methods ends as linked, on the success screen', async () => {
+    await openCodeStep();
+    server.on('POST', paths.confirm, { status: 504, body: '' });
+    server.on('GET', paths.methods, methods('****7890'));
+    await confirmWith('246810');
+    await waitFor(() => expect(routeNames()).toEqual(['/payment_method_list', '/wallet-mapping/bank-account/varivavo-success']));
+    expect(server.requestsTo(paths.confirm)).toHaveLength(1);
+  });
+
+  it.each<[string, ScriptedAnswer, ScriptedAnswer, (text: (key: string) => string) => string]>([
+    ['504, not linked', { status: 504, body: '' }, methods('****1111'), (text) => text('server_timeout_exception.body')],
+    ['an unreadable 200, not linked', { body: '[' }, methods(), (text) => text('change_outcome.unreadable')],
+    ['504, the methods unread', { status: 504, body: '' }, { status: 500, body: '' }, (text) => text('change_outcome.unknown')],
+    ['500, not linked', { status: 500, body: '' }, methods(), (text) => serverErrorContent({ translate: text } as never, '500')],
+  ])('a lost answer (%s) is told in one dialog over the code step', async (_case, answer, read, dialogText) => {
+    const { text } = await openCodeStep();
+    server.on('POST', paths.confirm, answer);
+    server.on('GET', paths.methods, read);
+    await confirmWith('246810');
+    await waitFor(() => expect(screen.getByText(dialogText(text))).toBeTruthy());
+    expect(routeNames().filter((name) => name === 'orsa/dialog')).toHaveLength(1);
+    expect(routeNames()).not.toContain('/error_screen');
+  });
+
   it('the no-connection retry sends the code of the last valid press, not the one typed since', async () => {
     const { text } = await openCodeStep();
+    server.on('GET', paths.methods, methods());
     server.once('POST', paths.confirm, { drop: true });
     await confirmWith('246810');
     await waitFor(() => expect(screen.getByText(text('socket_exception.button_retry'))).toBeTruthy());
@@ -289,6 +321,7 @@ describe('OCB link code step', () => {
 
   it('opened again after going back, hears nothing of the earlier confirm', async () => {
     const { text } = await openCodeStep();
+    server.on('GET', paths.methods, methods());
     server.once('POST', paths.confirm, { drop: true });
     await confirmWith('246810');
     await waitFor(() => expect(screen.getByText(text('socket_exception.body'))).toBeTruthy());

@@ -3,12 +3,11 @@ import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
-import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { AbstractAuthService } from '@/common/services/auth_service';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { AbstractOrsaFormFieldValidator, NonEmptyFieldValidator, OrsaFormFieldValidator } from '@/common/ui/form/form_field_validators';
 import { OrsaTextFormField } from '@/common/ui/form/orsa_text_form_field';
 import { BaseEventSwitch } from '@/common/utils/events/base_event_switch';
@@ -16,6 +15,7 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { WalletMappingTestIds } from '../../wallet_mapping_test_ids';
+import { showLinkFailure } from '../link_failure';
 import * as events from './ocb_events';
 import { toOcbErrorScreen, toOcbSuccessScreen } from './ocb_link_navigation';
 import type { OcbWalletMappingBloc } from './ocb_wallet_mapping_bloc';
@@ -34,6 +34,7 @@ export function OcbMappingOtpScreen({ bloc, backToScreen }: OcbMappingOtpScreenP
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const userInfoBloc = useProvided(UserInfoBloc);
+  const authService = useProvided(AbstractAuthService);
   const [otp, setOtp] = useState('');
   const [paused, setPaused] = useState(true);
   const [wrongOtp, setWrongOtp] = useState(false);
@@ -66,7 +67,6 @@ export function OcbMappingOtpScreen({ bloc, backToScreen }: OcbMappingOtpScreenP
   };
 
   const toErrorScreen = (item: string) => toOcbErrorScreen(key(item), backToScreen);
-  const retryDialog = (code: string) => DialogCustomize.onHandleExceptionCallBack(() => void confirm(), new HandleException(code));
 
   useStreamEvent(bloc.outConfirmNotification, (event) => {
     new BaseEventSwitch(event)
@@ -81,11 +81,8 @@ export function OcbMappingOtpScreen({ bloc, backToScreen }: OcbMappingOtpScreenP
       .inCase(events.OcbWalletMappingConfirmFailEvent, () => toErrorScreen('.ocb.error.confirm_fail'))
       .inCase(events.OcbWalletMappingSubmitRequestPaymentMethodNotSupportedEvent, () => toErrorScreen('.ocb.error.payment_method_not_supported'))
       .inCase(events.OcbWalletMappingConfirmRequestInProgress, () => toErrorScreen('.ocb.error.confirm_request_in_progress'))
-      .inCase(events.OcbWalletMappingConfirmTimeout, () => toErrorScreen('.ocb.error.confirm_request_timeout'))
-      .inCase(events.OcbWalletMappingConfirmNotOk, () => toErrorScreen('.ocb.error.confirm_request_timeout'))
       .inCase(events.OcbWalletMappingConfirmRequestDeclineEvent, () => toErrorScreen('.ocb.error.confirm_fail'))
-      .inCase(events.OcbWalletMappingConfirmSocketExceptionEvent, () => retryDialog(HandleExceptionCode.noConnection))
-      .inCase(events.OcbWalletMappingConfirmServiceUnavailableEvent, () => retryDialog(HandleExceptionCode.serviceUnavailable));
+      .inCase(events.OcbWalletMappingConfirmCallFailedEvent, ({ failure }) => showLinkFailure(failure, () => void confirm(), authService));
   });
 
   const body = (

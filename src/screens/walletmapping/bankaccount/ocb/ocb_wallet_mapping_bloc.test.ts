@@ -3,20 +3,23 @@ import { baseApiClient } from '@test/support/base_api_client';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
+import { PaymentMethodListService } from '@/screens/payment_method';
+import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import * as events from './ocb_events';
 import { OcbWalletMappingBloc } from './ocb_wallet_mapping_bloc';
 
 const network = loopbackNetwork();
 const { server } = network;
-baseApiClient(network);
-const paths = { documents: '/document/list-code', submit: '/mapping/bank-account/ocb/', confirm: '/mapping/bank-account/ocb/confirm' } as const;
+const client = baseApiClient(network);
+const paths = { documents: '/document/list-code', submit: '/mapping/bank-account/ocb/', confirm: '/mapping/bank-account/ocb/confirm', methods: '/payment-method-v2/' } as const;
+const makeBloc = () => new OcbWalletMappingBloc(new PaymentMethodListService(client, server.url));
 
 const envelope = (success: boolean, code: string, data: unknown = null): ScriptedAnswer => ({ body: { success, response_code: code, message: null, data } });
 const declined = (code: string, data?: unknown) => envelope(false, code, data);
 const names = (list: BaseEvent[]) => list.map((event) => event.constructor.name);
 
 async function run(stream: 'submit' | 'confirm', answer: ScriptedAnswer, prepare: (bloc: OcbWalletMappingBloc) => void = () => undefined) {
-  const bloc = new OcbWalletMappingBloc();
+  const bloc = makeBloc();
   prepare(bloc);
   const heard: BaseEvent[] = [];
   (stream === 'submit' ? bloc.outSubmitNotification : bloc.outConfirmNotification).subscribe((event) => heard.push(event));
@@ -62,13 +65,6 @@ describe('OCB submit', () => {
     ['-2012', declined('-2012'), events.OcbWalletMappingSubmitRequestOcbConnectionErrorEvent],
     ['-2010', declined('-2010'), events.OcbWalletMappingSubmitRequestDeclineEvent],
     ['another code', declined('-9'), events.OcbWalletMappingSubmitRequestDeclineEvent],
-    ['no connection', { drop: true }, events.OcbWalletMappingSubmitSocketExceptionEvent],
-    ['503', { status: 503, body: 'busy' }, events.OcbWalletMappingSubmitServiceUnavailableEvent],
-    ['500', { status: 500, body: 'oops' }, events.OcbWalletMappingSubmitNotOkEvent],
-    ['504', { status: 504, body: 'late' }, events.OcbWalletMappingSubmitNotOkEvent],
-    ['a time-out', { timesOut: true }, events.OcbWalletMappingSubmitNotOkEvent],
-    ['a 200 that cannot be read', { body: 'not json' }, events.OcbWalletMappingSubmitNotOkEvent],
-    ['a success without a request id', envelope(true, 'SUCCESS', {}), events.OcbWalletMappingSubmitNotOkEvent],
   ])('%s: the start event, then exactly one outcome', async (_case, answer, outcome) => {
     const { heard } = await run('submit', answer);
     expect(heard).toHaveLength(2);
@@ -76,14 +72,19 @@ describe('OCB submit', () => {
     expect(heard[1].constructor).toBe(outcome);
   });
 
-  it.each<[ScriptedAnswer, string]>([
-    [{ status: 500, body: '' }, '500'],
-    [{ status: 504, body: '' }, '504'],
-    [{ timesOut: true }, '504'],
-    [{ body: '<html>' }, '200'],
-  ])('a failed answer carries its status for the dialog', async (answer, status) => {
+  // A submit opens nothing that lasts: a lost answer is not known, and asking again only has the bank send a new code.
+  it.each<[string, ScriptedAnswer, ChangeFailure]>([
+    ['503', { status: 503, body: 'busy' }, { kind: 'unavailable' }],
+    ['500', { status: 500, body: 'oops' }, { kind: 'notDone', lost: { kind: 'status', status: 500 } }],
+    ['no connection', { drop: true }, { kind: 'unknown' }],
+    ['504', { status: 504, body: 'late' }, { kind: 'unknown' }],
+    ['a time-out', { timesOut: true }, { kind: 'unknown' }],
+    ['a 200 that cannot be read', { body: '<html>' }, { kind: 'unknown' }],
+    ['a success without a request id', envelope(true, 'SUCCESS', {}), { kind: 'unknown' }],
+  ])('%s: one failure for the dialog', async (_case, answer, failure) => {
     const { heard } = await run('submit', answer);
-    expect((heard[1] as events.OcbWalletMappingSubmitNotOkEvent).status).toBe(status);
+    expect(names(heard)).toEqual(['OcbWalletMappingSubmitRequestEvent', 'OcbWalletMappingSubmitCallFailedEvent']);
+    expect((heard[1] as events.OcbWalletMappingSubmitCallFailedEvent).failure).toEqual(failure);
   });
 });
 
@@ -107,19 +108,60 @@ describe('OCB confirm', () => {
     ['-2001', declined('-2001'), events.OcbWalletMappingSubmitRequestPaymentMethodNotSupportedEvent],
     ['-2010', declined('-2010'), events.OcbWalletMappingConfirmFailEvent],
     ['another code', declined('77'), events.OcbWalletMappingConfirmFailEvent],
-    ['500', { status: 500, body: '' }, events.OcbWalletMappingConfirmNotOk],
-    ['a 200 that cannot be read', { body: '{"success":' }, events.OcbWalletMappingConfirmNotOk],
-    ['504', { status: 504, body: '' }, events.OcbWalletMappingConfirmTimeout],
-    ['a time-out', { timesOut: true }, events.OcbWalletMappingConfirmTimeout],
-    ['503', { status: 503, body: '' }, events.OcbWalletMappingConfirmServiceUnavailableEvent],
-    ['no connection', { drop: true }, events.OcbWalletMappingConfirmSocketExceptionEvent],
   ])('%s: the start event, then exactly one outcome', async (_case, answer, outcome) => {
     const { heard } = await run('confirm', answer);
     expect(names(heard)).toEqual(['OcbWalletMappingConfirmRequestEvent', outcome.name]);
   });
 
+  const linked = (bank: string, hint: string): ScriptedAnswer => envelope(true, 'SUCCESS', { items: [{ id: 3, bank, hint }] });
+  const failureOf = (heard: BaseEvent[]) => (heard[1] as events.OcbWalletMappingConfirmCallFailedEvent).failure;
+  const holding = (number: string, type: 'ACCOUNT' | 'CARD' = 'ACCOUNT') => (bloc: OcbWalletMappingBloc) => {
+    bloc.setAccountType(type);
+    bloc.saveAccountForm(number, 'an');
+  };
+
+  it.each<[string, ScriptedAnswer, ScriptedAnswer, 'ACCOUNT' | 'CARD', string | ChangeFailure]>([
+    ['504, the account linked', { status: 504, body: '' }, linked('OCB', '****4567'), 'ACCOUNT', 'OcbWalletMappingConfirmSuccessEvent'],
+    ['a lost connection, the card linked', { drop: true }, linked('OCB', '****4567'), 'CARD', 'OcbWalletMappingConfirmSuccessEvent'],
+    ['a 200 that cannot be read, the account linked', { body: '{"success":' }, linked('OCB', '****4567'), 'ACCOUNT', 'OcbWalletMappingConfirmSuccessEvent'],
+    ['504, another bank ending so', { status: 504, body: '' }, linked('VARIVAVO', '****4567'), 'ACCOUNT', { kind: 'notDone', lost: { kind: 'timeout' } }],
+    ['a time-out, nothing linked', { timesOut: true }, envelope(true, 'SUCCESS', { items: [] }), 'ACCOUNT', { kind: 'notDone', lost: { kind: 'timeout' } }],
+    ['a lost connection, nothing linked', { drop: true }, envelope(true, 'SUCCESS', { items: [] }), 'ACCOUNT', { kind: 'notDone', lost: { kind: 'noConnection' } }],
+    ['500, another OCB number', { status: 500, body: '' }, linked('OCB', '****9999'), 'ACCOUNT', { kind: 'notDone', lost: { kind: 'status', status: 500 } }],
+    ['504, the methods unread', { status: 504, body: '' }, { status: 500, body: '' }, 'ACCOUNT', { kind: 'unknown' }],
+  ])('a lost answer (%s) reads the linked methods back', async (_case, answer, methods, type, outcome) => {
+    server.on('GET', paths.methods, methods);
+    const { heard } = await run('confirm', answer, holding('0041234567', type));
+    expect(server.requestsTo(paths.methods)).toHaveLength(1);
+    if (typeof outcome === 'string') expect(names(heard)).toEqual(['OcbWalletMappingConfirmRequestEvent', outcome]);
+    else expect(failureOf(heard)).toEqual(outcome);
+  });
+
+  it('tells a 503 without reading anything back', async () => {
+    const { heard } = await run('confirm', { status: 503, body: '' });
+    expect(failureOf(heard)).toEqual({ kind: 'unavailable' });
+    expect(server.requestsTo(paths.methods)).toHaveLength(0);
+  });
+
+  it('shows a retry refused after a lost answer as done when the account is linked', async () => {
+    const bloc = makeBloc();
+    holding('0041234567')(bloc);
+    const heard: BaseEvent[] = [];
+    bloc.outConfirmNotification.subscribe((event) => heard.push(event));
+    server.once('POST', paths.confirm, { status: 504, body: '' });
+    server.once('GET', paths.methods, { status: 500, body: '' });
+    await bloc.confirmMappingRequest();
+    server.once('POST', paths.confirm, declined('-2010'));
+    server.once('GET', paths.methods, linked('OCB', '****4567'));
+    await bloc.confirmMappingRequest();
+    await flushStreams();
+    expect(names(heard).filter((name) => name !== 'OcbWalletMappingConfirmRequestEvent')).toEqual(['OcbWalletMappingConfirmCallFailedEvent', 'OcbWalletMappingConfirmSuccessEvent']);
+    expect(server.requestsTo(paths.confirm)).toHaveLength(2);
+    bloc.dispose();
+  });
+
   it('tells a late listener nothing of an earlier confirm', async () => {
-    const bloc = new OcbWalletMappingBloc();
+    const bloc = makeBloc();
     server.on('POST', paths.confirm, { drop: true });
     await bloc.confirmMappingRequest();
     await flushStreams();
@@ -135,7 +177,7 @@ describe('OCB documents', () => {
   const list = (items: unknown[]) => envelope(true, 'SUCCESS', { list_document_individual: items });
 
   it('replaces the documents with a non-empty list and keeps them on an empty one', async () => {
-    const bloc = new OcbWalletMappingBloc();
+    const bloc = makeBloc();
     server.once('GET', paths.documents, list([{ id: 501, ref_type: 'PASSPORT', data: { passport_number: 'C1234567' } }]));
     await bloc.getListDocument();
     server.once('GET', paths.documents, list([]));
@@ -145,7 +187,7 @@ describe('OCB documents', () => {
   });
 
   it('publishes no connection, and ends with the error of any other failure', async () => {
-    const bloc = new OcbWalletMappingBloc();
+    const bloc = makeBloc();
     const heard: BaseEvent[] = [];
     bloc.outGetDocumentNotification.subscribe((event) => heard.push(event));
     server.once('GET', paths.documents, { drop: true });

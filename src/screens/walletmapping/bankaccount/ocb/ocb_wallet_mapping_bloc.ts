@@ -15,12 +15,26 @@ import {
   type OcbSubmitMappingResponse,
   OcbSubmitMappingResult,
 } from '@/common/services/api/bank_mapping/ocb/ocb_submit_mapping';
+import type { ApiResponse } from '@/common/models/api_response';
+import { ChangeSubmission, readChange } from '@/common/services/answers/change_submission';
+import { failureOfRepeatable } from '@/common/ui/dialogs/change_failure_dialog';
 import type { BaseEvent } from '@/common/utils/events/base_event';
 import { OwnedStreams } from '@/foundation/streams';
+import { type LinkedMethods, readBackLinkedMethod } from '../linked_method_read_back';
 import * as events from './ocb_events';
 import { BankAccountConfirmForm, BankAccountForm, type OcbAccountType } from './ocb_mapping_forms';
 
 type EventType = new () => BaseEvent;
+
+/** The model of a submit's envelope; none for a success without a request id, which says nothing of where the link stands. */
+function submitModelOf(response: ApiResponse): OcbSubmitMappingResponse | undefined {
+  try {
+    return OcbSubmitMappingApiServiceBuilder.deserialize(response);
+  } catch (error) {
+    if (error instanceof TypeError) return undefined;
+    throw error;
+  }
+}
 
 /** The submit's event of each bank reason that has one; the others are a plain decline. */
 const submitDeclineEvents: Partial<Record<OcbDeclineErrorCode, EventType>> = {
@@ -44,6 +58,8 @@ const submitDeclineEvents: Partial<Record<OcbDeclineErrorCode, EventType>> = {
  * its confirmation with the bank's one-time code. Every outcome of a submit
  * or a confirm is one event after its start event, failures included; the
  * streams are publish streams, so a screen that listens late hears nothing old.
+ * A submit whose answer was lost is asked again safely (the bank sends a new
+ * code); a confirmation's is settled by reading the linked methods back.
  */
 export class OcbWalletMappingBloc {
   readonly accountForm = new BankAccountForm();
@@ -58,6 +74,13 @@ export class OcbWalletMappingBloc {
   readonly outGetDocumentNotification: Observable<BaseEvent> = this.documentNotifications.stream;
   readonly outSubmitNotification: Observable<BaseEvent> = this.submitNotifications.stream;
   readonly outConfirmNotification: Observable<BaseEvent> = this.confirmNotifications.stream;
+  /** The tries of a confirmation; a lost answer is settled by finding the account or card among the linked methods. */
+  private readonly confirmation = new ChangeSubmission(() => {
+    const form = this.accountForm;
+    return readBackLinkedMethod(this.links, 'OCB', form.accountType === 'CARD' ? form.cardNumber : form.accountNumber);
+  });
+
+  constructor(private readonly links: LinkedMethods) {}
 
   /** Writes the form's account type; the number typed stays. */
   setAccountType(type: OcbAccountType): void {
@@ -94,7 +117,7 @@ export class OcbWalletMappingBloc {
       .callApi();
   }
 
-  /** Bound: the no-connection dialog retries it. */
+  /** Bound: the failure dialog's retry sends it again. */
   readonly submitMappingRequest = async (): Promise<void> => {
     const publish = (event: BaseEvent) => this.submitNotifications.add(event);
     publish(new events.OcbWalletMappingSubmitRequestEvent());
@@ -106,18 +129,15 @@ export class OcbWalletMappingBloc {
       form.fullName,
       form.identifierId,
     );
-    await new OcbSubmitMappingApiServiceBuilder(request)
-      .onSuccess((model) => {
-        this.otpForm.walletMappingRequestId = model?.walletMappingRequestId ?? 0;
-        publish(new events.OcbWalletMappingSubmitRequestSuccessEvent());
-      })
-      .onDeclined((_code, model) => publish(this.submitDeclineEvent(model)))
-      .onSocketException(() => publish(new events.OcbWalletMappingSubmitSocketExceptionEvent()))
-      .onServiceUnavailable(() => publish(new events.OcbWalletMappingSubmitServiceUnavailableEvent()))
-      .onTimeout(() => publish(new events.OcbWalletMappingSubmitNotOkEvent('504')))
-      .onNotOk((status) => publish(new events.OcbWalletMappingSubmitNotOkEvent(status)))
-      .build()
-      .callApi();
+    const answer = await readChange(() => new OcbSubmitMappingApiServiceBuilder(request).build().send());
+    const model = answer.kind === 'answered' ? submitModelOf(answer.response) : undefined;
+    if (answer.kind !== 'answered') publish(new events.OcbWalletMappingSubmitCallFailedEvent(failureOfRepeatable(answer)));
+    else if (!model) publish(new events.OcbWalletMappingSubmitCallFailedEvent({ kind: 'unknown' }));
+    else if (model.result !== OcbSubmitMappingResult.success) publish(this.submitDeclineEvent(model));
+    else {
+      this.otpForm.walletMappingRequestId = model.walletMappingRequestId ?? 0;
+      publish(new events.OcbWalletMappingSubmitRequestSuccessEvent());
+    }
   };
 
   /** Bound: the retry dialogs call it again with the saved code. */
@@ -125,23 +145,19 @@ export class OcbWalletMappingBloc {
     const publish = (event: BaseEvent) => this.confirmNotifications.add(event);
     publish(new events.OcbWalletMappingConfirmRequestEvent());
     const request = new OcbConfirmMappingRequest(String(this.otpForm.walletMappingRequestId), this.otpForm.otp);
-    await new OcbConfirmMappingApiServiceBuilder(request)
-      .onSuccess(() => publish(new events.OcbWalletMappingConfirmSuccessEvent()))
-      .onDeclined((_code, model) => publish(this.confirmDeclineEvent(model)))
-      .onSocketException(() => publish(new events.OcbWalletMappingConfirmSocketExceptionEvent()))
-      .onServiceUnavailable(() => publish(new events.OcbWalletMappingConfirmServiceUnavailableEvent()))
-      .onTimeout(() => publish(new events.OcbWalletMappingConfirmTimeout()))
-      .onNotOk(() => publish(new events.OcbWalletMappingConfirmNotOk()))
-      .build()
-      .callApi();
+    const result = await this.confirmation.submit(() => new OcbConfirmMappingApiServiceBuilder(request).build().send());
+    if (result.kind === 'done') publish(new events.OcbWalletMappingConfirmSuccessEvent());
+    else if (result.kind !== 'answered') publish(new events.OcbWalletMappingConfirmCallFailedEvent(result));
+    else if (result.response.success === true) publish(new events.OcbWalletMappingConfirmSuccessEvent());
+    else publish(this.confirmDeclineEvent(OcbConfirmMappingApiServiceBuilder.deserialize(result.response)));
   };
 
   dispose(): void {
     this.streams.dispose();
   }
 
-  private submitDeclineEvent(model: OcbSubmitMappingResponse | undefined): BaseEvent {
-    switch (model?.result) {
+  private submitDeclineEvent(model: OcbSubmitMappingResponse): BaseEvent {
+    switch (model.result) {
       case OcbSubmitMappingResult.paymentMethodExists:
         return new events.OcbWalletMappingSubmitRequestPaymentMethodExistEvent();
       case OcbSubmitMappingResult.paymentMethodNotSupported:
@@ -157,8 +173,8 @@ export class OcbWalletMappingBloc {
     }
   }
 
-  private confirmDeclineEvent(model: OcbConfirmMappingResponse | undefined): BaseEvent {
-    switch (model?.result) {
+  private confirmDeclineEvent(model: OcbConfirmMappingResponse): BaseEvent {
+    switch (model.result) {
       case OcbConfirmMappingResult.bankDecline:
         if (model.errorCode === OcbDeclineErrorCode.wrongOtp) {
           return model.otpRemainingRetry !== 0 ? new events.OcbWalletMappingConfirmWrongOtpEvent() : new events.OcbWalletMappingConfirmOtpRetryFailedEvent();

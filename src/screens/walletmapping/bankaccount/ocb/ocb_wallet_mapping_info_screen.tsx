@@ -2,6 +2,9 @@ import { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
+import { BaseApiService } from '@/common/services/api/base_api_service';
+import { AbstractAuthService } from '@/common/services/auth_service';
+import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import type { DocumentIndividualItem } from '@/common/models/document/document_individual_item';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
@@ -26,10 +29,12 @@ import type { BaseEvent } from '@/common/utils/events/base_event';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
-import { useAppTranslations } from '@/common/utils/translations';
+import { translationKey, useAppTranslations } from '@/common/utils/translations';
 import { VietnameseCharacterUtil } from '@/common/utils/vietnamese_character_util';
+import { PaymentMethodListService } from '@/screens/payment_method';
 import { localPhone } from '../../choose_method_sections';
 import { WalletMappingTestIds } from '../../wallet_mapping_test_ids';
+import { showLinkFailure } from '../link_failure';
 import { chooseOcbAccountType } from './ocb_account_type_sheet';
 import * as events from './ocb_events';
 import { toOcbErrorScreen } from './ocb_link_navigation';
@@ -66,7 +71,10 @@ export function OcbWalletMappingInfoScreen() {
   const t = useAppTranslations();
   const { profile } = useProvided(UserInfoBloc);
   const backToScreen = useRouteArgs<'/wallet-mapping/bank-account/ocb'>()?.screenReturn;
-  const bloc = useBloc(() => new OcbWalletMappingBloc());
+  const client = useProvided(WalletHttpClient);
+  const authService = useProvided(AbstractAuthService);
+  // The methods are read back from the base the link's calls go to.
+  const bloc = useBloc(() => new OcbWalletMappingBloc(new PaymentMethodListService(client, BaseApiService.apiBaseUrl)));
   const [loading, setLoading] = useState(true);
   const [accountType, setAccountType] = useState<OcbAccountType>('ACCOUNT');
   const [number, setNumber] = useState('');
@@ -147,13 +155,9 @@ export function OcbWalletMappingInfoScreen() {
       .inCase(events.OcbWalletMappingSubmitRequestWrongIdEvent, () => DialogCustomize.showModalBottomSheetError(key('.form_field_validator.mismatch_identifier')))
       .inCase(events.OcbWalletMappingSubmitRequestInvalidCardInfoEvent, () => DialogCustomize.showModalBottomSheetError(key('.ocb.error.invalid_card_info')))
       .inCase(events.OcbWalletMappingSubmitRequestDeclineEvent, () => toOcbErrorScreen('', backToScreen))
-      .inCase(events.OcbWalletMappingSubmitSocketExceptionEvent, () =>
-        DialogCustomize.onHandleExceptionCallBack(() => void bloc.submitMappingRequest(), new HandleException(HandleExceptionCode.noConnection)),
-      )
-      .inCase(events.OcbWalletMappingSubmitServiceUnavailableEvent, () =>
-        DialogCustomize.onHandleExceptionCallBack(() => void bloc.submitMappingRequest(), new HandleException(HandleExceptionCode.serviceUnavailable)),
-      )
-      .inCase(events.OcbWalletMappingSubmitNotOkEvent, (failure) => DialogCustomize.showDialogHttpExceptionWithCallback(failure.status)).handled;
+      .inCase(events.OcbWalletMappingSubmitCallFailedEvent, ({ failure }) =>
+        showLinkFailure(failure, () => void bloc.submitMappingRequest(), authService, translationKey(`${prefix}.ocb.request_unknown`)),
+      ).handled;
     if (handled) return;
     const screenText = errorScreenEvents.find(([type]) => event instanceof type)?.[1];
     if (screenText !== undefined) toOcbErrorScreen(key(screenText), backToScreen);

@@ -1,16 +1,16 @@
 import type { Observable } from 'rxjs';
 
 import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
-import { ChangeSubmission, readChange, type ChangeAnswer, type ReadBack } from '@/common/services/answers/change_submission';
+import { ChangeSubmission, readChange } from '@/common/services/answers/change_submission';
 import type { ApiResponse } from '@/common/models/api_response';
 import type { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
-import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
+import { type ChangeFailure, failureOfRepeatable } from '@/common/ui/dialogs/change_failure_dialog';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams, type PublishStream } from '@/foundation/streams';
-import type { PaymentMethodListService } from '@/screens/payment_method';
 import { BankAccountVarivavoConfirmForm, BankAccountVarivavoForm, DocumentIndividualItem } from '../../wallet_mapping_model';
 import type { WalletMappingService } from '../../wallet_mapping_service';
+import { type LinkedMethods, readBackLinkedMethod } from '../linked_method_read_back';
 
 const log = OrsaLogger.of('WalletMappingBankAccountVarivavoBloc');
 
@@ -57,11 +57,11 @@ export class WalletMappingBankAccountVarivavoBloc {
   readonly resendBusyStream: Observable<boolean> = this.resendBusy.stream;
   readonly resendResultStream: Observable<ApiResponse> = this.resendResults.stream;
   readonly resendFailureStream: Observable<ChangeFailure> = this.resendFailures.stream;
-  private readonly confirmation = new ChangeSubmission(() => this.readBackLink());
+  private readonly confirmation = new ChangeSubmission(() => readBackLinkedMethod(this.links, 'VARIVAVO', this.form.accountNumber));
 
   constructor(
     readonly service: WalletMappingService,
-    private readonly links: Pick<PaymentMethodListService, 'getPaymentMethodList'>,
+    private readonly links: LinkedMethods,
   ) {}
 
   /** The chooser's arguments the link returns to; the first ones held stay. */
@@ -146,7 +146,7 @@ export class WalletMappingBankAccountVarivavoBloc {
         results.add(answer.response);
         return true;
       }
-      failures.add(failureOfRequest(answer));
+      failures.add(failureOfRepeatable(answer));
       return false;
     });
   }
@@ -163,24 +163,8 @@ export class WalletMappingBankAccountVarivavoBloc {
     }
   }
 
-  /** Whether the account of the form is among the linked methods: a Varivavo account ending in its last four digits. */
-  private async readBackLink(): Promise<ReadBack> {
-    const response = responseOf(await readAnswer(() => this.links.getPaymentMethodList()));
-    if (response?.success !== true) return 'unread';
-    const items = isJsonObject(response.data) && Array.isArray(response.data.items) ? response.data.items.filter(isJsonObject) : [];
-    const ending = this.form.accountNumber.slice(-4);
-    const linked = items.some((item) => item.bank === 'VARIVAVO' && typeof item.hint === 'string' && item.hint.endsWith(ending));
-    return linked ? 'changed' : 'unchanged';
-  }
-
   private keepResendTime(data: unknown): void {
     const seconds = isJsonObject(data) ? data.otp_resend_time : undefined;
     if (typeof seconds === 'number' && Number.isFinite(seconds)) this.otpResendTime = Math.trunc(seconds);
   }
-}
-
-/** The failure of a link request: a 503, another status as it came, any other loss not known (a new request is safe). */
-function failureOfRequest(answer: Exclude<ChangeAnswer, { readonly kind: 'answered' }>): ChangeFailure {
-  if (answer.kind === 'unavailable') return answer;
-  return answer.lost.kind === 'status' ? { kind: 'notDone', lost: answer.lost } : { kind: 'unknown' };
 }

@@ -19,7 +19,8 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { translationKey, useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
 import { WalletMappingTestIds } from '../../wallet_mapping_test_ids';
-import { showLinkFailure, toErrorScreenAboveReturn } from './link_dialogs';
+import { showLinkFailure } from '../link_failure';
+import { toErrorScreenAboveReturn } from './link_dialogs';
 import { accountLinked, WalletMappingBankAccountVarivavoBloc } from './varivavo_bloc';
 import { FlowStep } from '@/common/ui/navigation/flow_scope';
 

@@ -54,6 +54,7 @@ export class OcbConfirmMappingApiServiceBuilder extends BaseApiServiceBuilder<Oc
       requestData: request,
       serializer: OcbConfirmMappingApiServiceBuilder.serialize,
       deserializer: OcbConfirmMappingApiServiceBuilder.deserialize,
+      changes: true,
     });
   }
 
@@ -61,7 +62,8 @@ export class OcbConfirmMappingApiServiceBuilder extends BaseApiServiceBuilder<Oc
     return { wallet_mapping_request_id: request.walletMappingRequestId, otp: request.otp };
   }
 
-  static deserialize(response: BaseApiResponse): OcbConfirmMappingResponse {
+  /** Reads the envelope as the call reads it, or as a change's reader does. */
+  static deserialize(response: Pick<BaseApiResponse, 'success' | 'responseCode' | 'data'>): OcbConfirmMappingResponse {
     if (response.success === true) return new OcbConfirmMappingResponse(OcbConfirmMappingResult.success);
     if (response.responseCode === '-2011') return OcbConfirmMappingResponse.bankDecline(declineCodeOf(response.data), remainingRetries(response.data));
     return new OcbConfirmMappingResponse(resultOfCode[response.responseCode] ?? OcbConfirmMappingResult.fail);

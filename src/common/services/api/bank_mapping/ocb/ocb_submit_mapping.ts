@@ -52,6 +52,7 @@ export class OcbSubmitMappingApiServiceBuilder extends BaseApiServiceBuilder<Ocb
       requestData: request,
       serializer: OcbSubmitMappingApiServiceBuilder.serialize,
       deserializer: OcbSubmitMappingApiServiceBuilder.deserialize,
+      changes: true,
     });
   }
 
@@ -65,7 +66,8 @@ export class OcbSubmitMappingApiServiceBuilder extends BaseApiServiceBuilder<Ocb
     };
   }
 
-  static deserialize(response: BaseApiResponse): OcbSubmitMappingResponse {
+  /** Reads the envelope as the call reads it, or as a change's reader does. */
+  static deserialize(response: Pick<BaseApiResponse, 'success' | 'responseCode' | 'data'>): OcbSubmitMappingResponse {
     if (response.success === true) {
       const id = isJsonObject(response.data) ? response.data.wallet_mapping_request_id : undefined;
       if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('Expected "wallet_mapping_request_id" as an integer');
