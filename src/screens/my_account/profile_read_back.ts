@@ -17,4 +17,10 @@ export function profileReadBack(service: Pick<ProfileService, 'getProfile'>, hol
 }
 
 /** The last nine digits of a phone number, which its local and international forms share. */
-export const phoneDigits = (phone: string): string => phone.replace(/\D/g, '').slice(-9);
+const phoneDigits = (phone: string): string => phone.replace(/\D/g, '').slice(-9);
+
+/** Whether the profile holds `email` (an address's case aside). */
+export const holdsEmail = (email: string) => (held: ProfileResponseItem) => held.email.toLowerCase() === email.toLowerCase();
+
+/** Whether the profile holds `mobilePhone`, in its local or international form. */
+export const holdsMobilePhone = (mobilePhone: string) => (held: ProfileResponseItem) => phoneDigits(held.mobilePhone) === phoneDigits(mobilePhone);

@@ -6,6 +6,7 @@ import { ConfirmPasswordBloc } from '@/common/ui/confirm_password/confirm_passwo
 import { ConfirmPasswordService } from '@/common/ui/confirm_password/confirm_password_service';
 import { useProvided } from '@/common/utils/provided';
 import { AppPlatform } from '@/platform/app_platform';
+import { ProfileConfirmPasswordService, ProfileService, ProfileValidateOtpBloc, ProfileValidateOtpService } from '@/screens/my_account';
 import { PaymentMethodListService } from '@/screens/payment_method';
 import { BIDVMappingBLoC } from './bankaccount/bidv/bidv_mapping_bloc';
 import { BIDVMappingScreen } from './bankaccount/bidv/bidv_mapping_screen';
@@ -18,11 +19,8 @@ import { WalletMappingBankAccountVarivavoSuccessScreen } from './bankaccount/var
 import { WalletMappingChooseMethodScreen } from './choose_method_screen';
 import { WalletMappingConfirmPasswordBloc } from './update_mobile_phone/confirm_password/confirm_password_bloc';
 import { WalletMappingConfirmPasswordScreen } from './update_mobile_phone/confirm_password/confirm_password_screen';
-import { WalletMappingConfirmPasswordService } from './update_mobile_phone/confirm_password/confirm_password_service';
 import { WalletMappingEditMobilePhoneScreen } from './update_mobile_phone/edit_mobile_phone_screen';
-import { WalletMappingValidateOtpBloc } from './update_mobile_phone/validate_otp/validate_otp_bloc';
 import { WalletMappingValidateOtpScreen } from './update_mobile_phone/validate_otp/validate_otp_screen';
-import { WalletMappingValidateOtpService } from './update_mobile_phone/validate_otp/validate_otp_service';
 import { VerifyPhoneBankAccountScreen, VerifyPhoneVariVavoScreen } from './verify_phone_bank_account_screen';
 import { WalletMappingBloc } from './wallet_mapping_bloc';
 import { WalletMappingService } from './wallet_mapping_service';
@@ -84,8 +82,9 @@ function PhonePasswordStep() {
   const bloc = useBloc(
     () =>
       new WalletMappingConfirmPasswordBloc(
-        new WalletMappingConfirmPasswordService(client),
+        new ProfileConfirmPasswordService(client),
         new ConfirmPasswordBloc(new ConfirmPasswordService(client), { localAuthentication: biometrics, secureStorage }),
+        new ProfileService(client),
       ),
   );
   return <WalletMappingConfirmPasswordScreen bloc={bloc} />;
@@ -94,7 +93,7 @@ function PhonePasswordStep() {
 function PhoneCodeStep() {
   const client = useProvided(WalletHttpClient);
   const bloc = useBloc(() => {
-    const made = new WalletMappingValidateOtpBloc(new WalletMappingValidateOtpService(client));
+    const made = new ProfileValidateOtpBloc(new ProfileValidateOtpService(client), new ProfileService(client));
     made.initState();
     return made;
   });

@@ -5,18 +5,18 @@ import { biometricPromptReason } from '@/common/ui/password/biometric_prompt_rea
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import { BiometricPlatformError, type BiometricAuthenticator, type BiometricKind } from '@/platform/biometrics/types';
-import { type ChangeResult, ChangeSubmission } from '@/common/services/answers/change_submission';
+import type { ChangeResult } from '@/common/services/answers/change_submission';
 import type { HttpResponse } from '@/common/services/http_transport';
-import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { changeSaved } from '../change_outcome';
 import { profileCall, TransportFailure } from '../profile_call';
 import { ProfileChangeFailed } from '../profile_change_failed';
+import { holdsEmail, holdsMobilePhone } from '../profile_read_back';
 import type { ProfileResponseItem } from '../profile/profile_model';
 import type { ProfileService } from '../profile/profile_service';
-import { phoneDigits, profileReadBack } from '../profile_read_back';
 import { UpdateResponse } from '@/common/models/user_info/update_response';
 import { AuthenticateWithBiometricInfo, BiometricInfo, ConfirmPasswordDeclined, ValidatePasswordParam } from './confirm_password_models';
 import type { ProfileConfirmPasswordService } from './confirm_password_service';
+import { ProfileUpdateSubmission } from './profile_update';
 
 const log = OrsaLogger.of('ProfileConfirmPasswordBloc');
 
@@ -24,15 +24,6 @@ export interface ProfileUpdateRequest {
   readonly version: number | undefined;
   readonly password?: string;
   readonly biometricToken?: string;
-}
-
-/**
- * A lost update found not made: the profile cannot show whether the server
- * started the change and sent its code, so the outcome is not known; a new
- * update is safe (it sends a new code). Another status is told as it came.
- */
-function updateFailure(failure: ChangeFailure): ChangeFailure {
-  return failure.kind === 'notDone' && failure.lost.kind !== 'status' ? { kind: 'unknown' } : failure;
 }
 
 /**
@@ -51,7 +42,7 @@ export class ProfileConfirmPasswordBloc {
   private readonly streams = new OwnedStreams();
   private readonly updateResults = this.streams.publish<UpdateResponse | ConfirmPasswordDeclined | typeof changeSaved>();
   private readonly updateFailures = this.streams.publish<ProfileChangeFailed>();
-  private updates: ChangeSubmission | undefined;
+  private readonly updates: ProfileUpdateSubmission;
   private readonly passwordCheckResults = this.streams.publish<ValidatePasswordParam | ConfirmPasswordDeclined>();
   private readonly biometricInfo = this.streams.publish<BiometricInfo>();
   private readonly useBiometricNextSubject = this.streams.behaviour<boolean>(true);
@@ -71,8 +62,10 @@ export class ProfileConfirmPasswordBloc {
     readonly authService: AbstractAuthService,
     readonly service: ProfileConfirmPasswordService,
     private readonly authenticator: BiometricAuthenticator,
-    private readonly profile: Pick<ProfileService, 'getProfile'>,
-  ) {}
+    profile: Pick<ProfileService, 'getProfile'>,
+  ) {
+    this.updates = new ProfileUpdateSubmission(profile);
+  }
 
   get useBiometricNext(): boolean {
     return this.useBiometricNextSubject.value;
@@ -123,12 +116,12 @@ export class ProfileConfirmPasswordBloc {
 
   updateEmail(request: ProfileUpdateRequest & { readonly email: string }): Promise<void> {
     const { email } = request;
-    return this.update(request, () => this.service.updateEmail(email, request.version, request.password, request.biometricToken), (held) => held.email.toLowerCase() === email.toLowerCase());
+    return this.update(request, () => this.service.updateEmail(email, request.version, request.password, request.biometricToken), holdsEmail(email));
   }
 
   updateMobilePhone(request: ProfileUpdateRequest & { readonly mobilePhone: string }): Promise<void> {
     const { mobilePhone } = request;
-    return this.update(request, () => this.service.updateMobilePhone(mobilePhone, request.version, request.password, request.biometricToken), (held) => phoneDigits(held.mobilePhone) === phoneDigits(mobilePhone));
+    return this.update(request, () => this.service.updateMobilePhone(mobilePhone, request.version, request.password, request.biometricToken), holdsMobilePhone(mobilePhone));
   }
 
   async validatePassword(param: ValidatePasswordParam): Promise<void> {
@@ -153,8 +146,7 @@ export class ProfileConfirmPasswordBloc {
     this.isUpdating = true;
     let result: ChangeResult;
     try {
-      this.updates ??= new ChangeSubmission(profileReadBack(this.profile, changed));
-      result = await this.updates.submit(call);
+      result = await this.updates.submit(call, changed);
     } finally {
       this.isUpdating = false;
     }
@@ -163,7 +155,7 @@ export class ProfileConfirmPasswordBloc {
       return;
     }
     if (result.kind !== 'answered') {
-      this.updateFailures.add(new ProfileChangeFailed(updateFailure(result), () => void this.update(request, call, changed)));
+      this.updateFailures.add(new ProfileChangeFailed(result, () => void this.update(request, call, changed)));
       return;
     }
     const answer = result.response;

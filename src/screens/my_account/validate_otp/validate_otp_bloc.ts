@@ -9,7 +9,7 @@ import { profileCall, TransportFailure } from '../profile_call';
 import type { ProfileResponseItem } from '../profile/profile_model';
 import type { ProfileService } from '../profile/profile_service';
 import { ProfileChangeFailed } from '../profile_change_failed';
-import { phoneDigits, profileReadBack } from '../profile_read_back';
+import { holdsEmail, holdsMobilePhone, profileReadBack } from '../profile_read_back';
 import type { ProfileValidateOtpService, ValidateOtpRequest } from './validate_otp_service';
 
 /** A new code was sent; the screen keeps its own countdown, so `resendTime` is only read. */
@@ -66,11 +66,11 @@ export class ProfileValidateOtpBloc {
   }
 
   validateOtpToChangeEmail(request: ValidateOtpRequest, email: string): Promise<void> {
-    return this.validate(() => this.service.validateOtpToChangeEmail(request), (held) => held.email.toLowerCase() === email.toLowerCase());
+    return this.validate(() => this.service.validateOtpToChangeEmail(request), holdsEmail(email));
   }
 
   validateOtpToChangeMobilePhone(request: ValidateOtpRequest, mobilePhone: string): Promise<void> {
-    return this.validate(() => this.service.validateOtpToChangeMobilePhone(request), (held) => phoneDigits(held.mobilePhone) === phoneDigits(mobilePhone));
+    return this.validate(() => this.service.validateOtpToChangeMobilePhone(request), holdsMobilePhone(mobilePhone));
   }
 
   /** True when a new code was sent. */

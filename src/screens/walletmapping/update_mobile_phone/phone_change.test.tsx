@@ -19,17 +19,18 @@ import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { WalletMappingConfirmPasswordBloc } from './confirm_password/confirm_password_bloc';
 import { WalletMappingConfirmPasswordScreen } from './confirm_password/confirm_password_screen';
-import { WalletMappingConfirmPasswordService } from './confirm_password/confirm_password_service';
+import { ProfileConfirmPasswordService, ProfileService, ProfileValidateOtpBloc, ProfileValidateOtpService } from '@/screens/my_account';
 import { WalletMappingEditMobilePhoneScreen } from './edit_mobile_phone_screen';
-import { WalletMappingValidateOtpBloc } from './validate_otp/validate_otp_bloc';
 import { WalletMappingValidateOtpScreen } from './validate_otp/validate_otp_screen';
-import { WalletMappingValidateOtpService } from './validate_otp/validate_otp_service';
 import { WalletMappingTestIds } from '../wallet_mapping_test_ids';
 import { passcodeAutofill, oneTimeCodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
 
 const network = loopbackNetwork();
 const { server } = network;
 const envelope = (success: boolean, code: string, data: unknown = null): ScriptedAnswer => ({ body: { success, response_code: code, message: null, data } });
+const profilePath = '/my-account/get-profile';
+/** The profile a read-back after a lost answer finds, holding this phone. */
+const profileHolding = (mobilePhone: string) => envelope(true, 'SUCCESS', { individual_profile: { name: 'An', mobile_phone: mobilePhone, version: 2 } });
 const routeNames = () => OrsaNavigator.routes().map((route) => route.name);
 
 async function openFlow(
@@ -51,15 +52,16 @@ async function openFlow(
     const bloc = useBloc(
       () =>
         new WalletMappingConfirmPasswordBloc(
-          new WalletMappingConfirmPasswordService(client, base),
+          new ProfileConfirmPasswordService(client, base),
           new ConfirmPasswordBloc(new ConfirmPasswordService(client, base), { localAuthentication: authenticator, secureStorage: new FakeSecureStorage() }),
+          new ProfileService(client, base),
         ),
     );
     return <WalletMappingConfirmPasswordScreen bloc={bloc} />;
   };
   const CodeStep = () => {
     const bloc = useBloc(() => {
-      const made = new WalletMappingValidateOtpBloc(new WalletMappingValidateOtpService(client, base));
+      const made = new ProfileValidateOtpBloc(new ProfileValidateOtpService(client, base), new ProfileService(client, base));
       made.initState();
       return made;
     });
@@ -152,6 +154,38 @@ describe('phone change for a link', () => {
     expect(server.requestsTo('/my-account/update-mobile-phone')[0].form()).toEqual(passwordUpdateForm);
   });
 
+  const passwordArgs = { mobilePhone: '+84912000111', version: 1, returnRoute: '/wallet-mapping/withdraw-choose-payment-method' };
+
+  // Each case: the update's answer. The profile read back has no phone yet, which cannot show whether a code went out.
+  it.each<[string, ScriptedAnswer]>([
+    ['lost in transport', { drop: true }],
+    ['answered 504', { status: 504, body: '' }],
+    ['answered by an unreadable 200', { body: '<html>maintenance</html>' }],
+  ])('password step: an update %s says its outcome is not known, and its retry sends the same again', async (_case, answer) => {
+    server.on('GET', profilePath, profileHolding(''));
+    server.once('POST', '/my-account/update-mobile-phone', answer);
+    server.on('POST', '/my-account/update-mobile-phone', envelope(true, 'SUCCESS', { token: 'key-2', resend_time: 60 }));
+    const { text } = await openFlow('/wallet_mapping/confirm_password', passwordArgs);
+    await typeCode('111111');
+    await waitFor(() => expect(screen.getByText(text('my_account.confirm_password.request_unknown'))).toBeTruthy());
+    expect(screen.queryByText(text('socket_exception.body'))).toBeNull();
+    expect(server.requestsTo(profilePath)).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByText(text('service_unavailable_exception.button_retry'))));
+    await waitFor(() => expect(OrsaNavigator.routes().at(-1)).toMatchObject({ name: '/wallet_mapping/validate_otp', args: { key: 'key-2', mobilePhone: '+84912000111' } }));
+    expect(server.requestsTo('/my-account/update-mobile-phone').map((request) => request.form())).toEqual([passwordUpdateForm, passwordUpdateForm]);
+  });
+
+  it('password step: an update lost after the profile took the new phone closes the steps as changed, back where the change started', async () => {
+    server.on('GET', profilePath, profileHolding('0912000111'));
+    server.on('POST', '/my-account/update-mobile-phone', { drop: true });
+    const { userInfoBloc, text } = await openFlow('/wallet_mapping/confirm_password', passwordArgs);
+    await typeCode('111111');
+    await waitFor(() => expect(routeNames()).toEqual(['/home', '/wallet-mapping/withdraw-choose-payment-method']));
+    expect(userInfoBloc.profile.mobilePhone).toBe('+84912000111');
+    expect(screen.queryByText(text('socket_exception.body'))).toBeNull();
+    expect(server.requestsTo('/my-account/update-mobile-phone')).toHaveLength(1);
+  });
+
   const codeArgs = (returnRoute?: '/wallet-mapping/withdraw-choose-payment-method') => ({ mobilePhone: '+84912000111', key: 'key-1', resendTime: 60, password: '111111', biometricToken: undefined, returnRoute });
 
   it('code step: "unmapping_payment_method_failed" names the inner code', async () => {
@@ -179,5 +213,32 @@ describe('phone change for a link', () => {
       ['value', '246810'],
       ['password', '111111'],
     ]);
+  });
+
+  // Each case: what the profile read back after the lost check holds, and the dialog buttons pressed before the change shows made.
+  it.each<[string, string, string[]]>([
+    ['the new phone: the change is shown made at once', '0912000111', []],
+    ['no phone: the no-connection dialog, whose retry sends the same check', '', ['socket_exception.button_retry']],
+  ])('code step: a check lost in transport, the profile holding %s', async (_case, held, presses) => {
+    server.on('GET', profilePath, profileHolding(held));
+    server.once('POST', '/my-account/validate-otp-to-change-mobile-phone', { drop: true });
+    server.on('POST', '/my-account/validate-otp-to-change-mobile-phone', envelope(true, 'SUCCESS'));
+    const { userInfoBloc, text } = await openFlow('/wallet_mapping/validate_otp', codeArgs('/wallet-mapping/withdraw-choose-payment-method'));
+    await typeCode('246810');
+    for (const key of presses) {
+      await waitFor(() => expect(screen.getByText(text(key))).toBeTruthy());
+      await act(async () => fireEvent.press(screen.getByText(text(key))));
+    }
+    await waitFor(() => expect(routeNames()).toEqual(['/home', '/wallet-mapping/withdraw-choose-payment-method']));
+    expect(userInfoBloc.profile.mobilePhone).toBe('+84912000111');
+    expect(server.requestsTo('/my-account/validate-otp-to-change-mobile-phone')).toHaveLength(1 + presses.length);
+  });
+
+  it('code step: a resend lost in transport shows the no-connection dialog', async () => {
+    server.on('POST', '/my-account/resend-otp-mobile-phone', { drop: true });
+    const { text } = await openFlow('/wallet_mapping/validate_otp', { ...codeArgs(), resendTime: 0 });
+    await act(async () => fireEvent.press(screen.getByText(text('my_account.validate_otp.button_resend'))));
+    await waitFor(() => expect(screen.getByText(text('socket_exception.body'))).toBeTruthy());
+    expect(server.requestsTo('/my-account/resend-otp-mobile-phone')).toHaveLength(1);
   });
 });

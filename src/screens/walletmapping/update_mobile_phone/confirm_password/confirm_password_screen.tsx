@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
@@ -8,6 +9,7 @@ import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { BiometricDevice } from '@/common/ui/confirm_password/biometric_info';
+import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
@@ -15,6 +17,7 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { WalletMappingTestIds } from '../../wallet_mapping_test_ids';
+import { phoneChangeMade } from '../phone_change_made';
 import type { WalletMappingConfirmPasswordBloc } from './confirm_password_bloc';
 import { WalletMappingConfirmPasswordState } from './confirm_password_state';
 
@@ -25,11 +28,12 @@ const biometricLabels: Readonly<Record<BiometricDevice, string>> = {
   [BiometricDevice.touchID]: `${prefix}.use_touch_id`,
 };
 
-/** The wallet password (or biometrics) that confirms the new phone; the server answers with its code check. */
+/** The wallet password (or biometrics) that confirms the new phone; the server answers with its code check, a lost answer with one dialog. */
 export function WalletMappingConfirmPasswordScreen({ bloc }: { bloc: WalletMappingConfirmPasswordBloc }) {
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const authService = useProvided(AbstractAuthService);
+  const userInfoBloc = useProvided(UserInfoBloc);
   const args = useRouteArgs<'/wallet_mapping/confirm_password'>();
   const state = useBloc(
     () =>
@@ -43,6 +47,8 @@ export function WalletMappingConfirmPasswordScreen({ bloc }: { bloc: WalletMappi
             '/wallet_mapping/validate_otp',
             { mobilePhone: args.mobilePhone, key: response.token, resendTime: response.resendTime, password: response.password, biometricToken: response.biometricToken, returnRoute: args.returnRoute },
           ),
+        onChangeFound: () => phoneChangeMade(userInfoBloc, args.mobilePhone, args.returnRoute),
+        showUpdateFailure: (failure, retry) => showChangeFailure(failure, retry, { unknownRetryKey: `${prefix}.request_unknown` }),
         openErrorScreen: (text) => void OrsaNavigator.replace('/my_account/error', text),
       }),
   );

@@ -2,9 +2,11 @@ import type { AbstractAuthService } from '@/common/services/auth_service';
 import { BiometricInfo } from '@/common/ui/confirm_password/biometric_info';
 import { type PasswordCredential, PasswordStepState } from '@/common/ui/confirm_password/password_step_state';
 import type { TranslationParams } from '@/common/utils/translations';
-import type { ConfirmPasswordArguments } from '../../records/screen_args';
+import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import type { UpdateResponse } from '@/common/models/user_info/update_response';
-import { UpdateMobilePhoneDeclined, type WalletMappingConfirmPasswordBloc } from './confirm_password_bloc';
+import { changeSaved, ConfirmPasswordDeclined } from '@/screens/my_account';
+import type { ConfirmPasswordArguments } from '../../records/screen_args';
+import type { WalletMappingConfirmPasswordBloc } from './confirm_password_bloc';
 
 const inlineCodes = [
   'invalid_params',
@@ -23,6 +25,10 @@ export interface ConfirmPasswordStateDependencies {
   readonly authService: AbstractAuthService;
   readonly translate: (key: string, params?: TranslationParams) => string;
   readonly onUpdated: (response: UpdateResponse) => void;
+  /** The change was found made after its answer was lost. */
+  readonly onChangeFound: () => void;
+  /** An update that failed; `retry` sends it again. */
+  readonly showUpdateFailure: (failure: ChangeFailure, retry: () => void) => void;
   /** Replaces the step by the error page with this text. */
   readonly openErrorScreen: (text: string) => void;
 }
@@ -41,11 +47,12 @@ export class WalletMappingConfirmPasswordState extends PasswordStepState<Biometr
     const { bloc, authService } = this.deps;
     bloc.initState();
     this.listening.listen(bloc.biometricStream, (info) => this.onBiometricInfo(info));
-    this.listening.listen(bloc.updateStream, (answer) =>
-      answer instanceof UpdateMobilePhoneDeclined
-        ? this.inlineOrLockOutOrError(answer.response.responseCode, answer.response.data, inlineCodes, this.deps.openErrorScreen)
-        : this.deps.onUpdated(answer),
-    );
+    this.listening.listen(bloc.updateStream, (answer) => {
+      if (answer === changeSaved) this.deps.onChangeFound();
+      else if (answer instanceof ConfirmPasswordDeclined) this.inlineOrLockOutOrError(answer.response.responseCode, answer.response.data, inlineCodes, this.deps.openErrorScreen);
+      else this.deps.onUpdated(answer);
+    });
+    this.listening.listen(bloc.failureStream, ({ failure, retry }) => this.deps.showUpdateFailure(failure, retry));
     void bloc.retrieveBiometricInfo(authService);
   }
 

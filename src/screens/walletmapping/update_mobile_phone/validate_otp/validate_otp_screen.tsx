@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
-import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
@@ -12,16 +12,17 @@ import { ResendOTP } from '@/common/ui/resend_otp/resend_otp';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { checkErrorKey, resendErrorKey } from '@/screens/my_account';
-import type { WalletMappingValidateOtpBloc } from './validate_otp_bloc';
+import { checkErrorKey, OtpDeclined, type ProfileValidateOtpBloc, resendErrorKey, showTransportFailure } from '@/screens/my_account';
+import { phoneChangeMade } from '../phone_change_made';
 
 const prefix = 'my_account.validate_otp';
 /**
- * The code sent to the new phone. On success the held profile takes the
- * phone, the change is announced, and the user goes back to where the
- * change started (home when that page has gone).
+ * The code sent to the new phone, checked by the profile's code step: a
+ * check whose answer was lost reads the profile back. On success the held
+ * profile takes the phone, the change is announced, and the user goes back
+ * to where the change started (home when that page has gone).
  */
-export function WalletMappingValidateOtpScreen({ bloc }: { bloc: WalletMappingValidateOtpBloc }) {
+export function WalletMappingValidateOtpScreen({ bloc }: { bloc: ProfileValidateOtpBloc }) {
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const userInfoBloc = useProvided(UserInfoBloc);
@@ -30,19 +31,15 @@ export function WalletMappingValidateOtpScreen({ bloc }: { bloc: WalletMappingVa
   const [focusNode] = useState(() => new PasscodeFocusNode());
   const [errorText, setErrorText] = useState<string | undefined>();
 
-  useStreamEvent(bloc.resultStream, (answer) => {
-    if (!answer.accepted) {
-      setErrorText(t.translate(checkErrorKey(answer.response)));
-      return;
-    }
-    userInfoBloc.takeNewMobilePhone(args.mobilePhone);
-    const back = args.returnRoute;
-    OrsaNavigator.popUntil(back && OrsaNavigator.routes().some((route) => route.name === back) ? back : '/home');
+  useStreamEvent(bloc.validateOtpToChangeStream, (answer) => {
+    if (answer instanceof OtpDeclined) setErrorText(t.translate(checkErrorKey(answer.response)));
+    else phoneChangeMade(userInfoBloc, args.mobilePhone, args.returnRoute);
   });
-  useStreamEvent(bloc.resendStream, (answer) => {
-    if (answer.accepted) return;
-    setErrorText(t.translate(resendErrorKey(answer.response)));
+  useStreamEvent(bloc.resendOtpStream, (answer) => {
+    if (answer instanceof OtpDeclined) setErrorText(t.translate(resendErrorKey(answer.response)));
   });
+  useStreamEvent(bloc.failureStream, showTransportFailure);
+  useStreamEvent(bloc.checkFailureStream, ({ failure, retry }) => showChangeFailure(failure, retry));
 
   const body = (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
@@ -57,7 +54,7 @@ export function WalletMappingValidateOtpScreen({ bloc }: { bloc: WalletMappingVa
         errorMessage={errorText}
         onCompleted={(value) => {
           setErrorText(undefined);
-          void bloc.validateOtpToChangeMobilePhone({ key: args.key, value, password: args.password, biometricToken: args.biometricToken });
+          void bloc.validateOtpToChangeMobilePhone({ key: args.key, value, password: args.password, biometricToken: args.biometricToken }, args.mobilePhone);
         }}
       />
       <ResendOTP
