@@ -158,6 +158,28 @@ async function linkWalk(walk: SweepWalk, steps: LinkSteps): Promise<void> {
 /** The sweep's row of a bank's link, walked by the user who has none. */
 const linkStep = (name: string, steps: LinkSteps): SweptStep => ({ name, user: demoUser('needMapping'), walk: (walk) => linkWalk(walk, steps) });
 
+/** The user without a phone, who sets one from the link chooser before a Varivavo link. */
+const linkPhoneUser = demoUser('emailOnly');
+const linkNewPhone = '+84912000111';
+
+/** From home to the password step of the phone a Varivavo link asks for. */
+async function toLinkPhonePasswordStep(page: Page): Promise<void> {
+  await page.getByTestId(HomeTabTestIds.qrButton).click();
+  await page.getByTestId(HomeTabTestIds.mappingButton).click();
+  await page.getByTestId(WalletMappingTestIds.bankTile('VARIVAVO')).click({ timeout: 15000 });
+  await page.getByTestId(WalletMappingTestIds.updatePhoneButton).click();
+  await page.getByTestId(WalletMappingTestIds.newPhone).click({ timeout: 15000 });
+  await page.keyboard.type('0912000111');
+  await page.getByTestId(WalletMappingTestIds.newPhoneSave).click();
+  await page.getByText(vietnamese('my_account.confirm_password.content')).waitFor({ timeout: 15000 });
+}
+
+const linkPhoneCodeStep = (page: Page) => page.getByText(vietnamese('my_account.validate_otp.content').replace('{_emailOrPhone}', linkNewPhone)).filter({ visible: true }).first();
+
+/** The change made: its steps left, and the chooser gone on to the phone check with the new phone. */
+const linkPhoneChanged = (page: Page): Shown =>
+  allOf(routeLeft(page, '/wallet_mapping/validate_otp'), page.getByTestId(WalletMappingTestIds.verifyPhoneNumber).filter({ hasText: '0912000111' }).filter({ visible: true }).first());
+
 const payee = demoUser('payee');
 
 /** A request or split page closed for good: both its buttons locked. */
@@ -356,6 +378,42 @@ export const changeSteps: readonly SweptStep[] = [
       await typeIntoBoxes(page, verifiedUser.otp);
       await waitUntil(() => savedInProfile(page, '/my_account/validate_otp', 'email', newEmail).isVisible(), { timeoutMs: 15000, message: 'the changed e-mail never showed in the profile' });
       if ((await stored(sandbox, verifiedUser.key)).emailAddress !== newEmail) throw new Error('the e-mail was not changed on the server');
+    },
+  },
+  {
+    name: "bank link's phone update, password step",
+    user: linkPhoneUser,
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      await toLinkPhonePasswordStep(page);
+      // As the profile's: the update only sends a code, so every loss says its outcome is not known and its retry asks again.
+      const call = { path: '/my-account/update-mobile-phone', method: 'POST' };
+      const unknown = () => shownText(page, 'my_account.confirm_password.request_unknown');
+      const notChanged = async () => false;
+      await walk.attempt(call, '503', () => typeIntoBoxes(page, linkPhoneUser.password), () => shownText(page, 'service_unavailable_exception.body'), notChanged);
+      for (const fault of ['504', 'drop', 'unreadable', 'dropAfter'] as const) await walk.attempt(call, fault, () => walk.dialogRetry(), unknown, notChanged);
+      await walk.attempt(call, undefined, () => walk.dialogRetry(), () => linkPhoneCodeStep(page), notChanged);
+      await typeIntoBoxes(page, linkPhoneUser.otp);
+      await waitUntil(() => linkPhoneChanged(page).isVisible(), { timeoutMs: 15000, message: 'the phone check never opened with the new phone' });
+      if ((await stored(sandbox, linkPhoneUser.key)).phoneNumber !== linkNewPhone) throw new Error('the phone was not changed on the server');
+    },
+  },
+  {
+    name: "bank link's phone update, code step",
+    user: linkPhoneUser,
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      await toLinkPhonePasswordStep(page);
+      await typeIntoBoxes(page, linkPhoneUser.password);
+      await linkPhoneCodeStep(page).waitFor({ timeout: 15000 });
+      const changed = async () => (await stored(sandbox, linkPhoneUser.key)).phoneNumber === linkNewPhone;
+      let typed = false;
+      const enterCode = async () => {
+        if (typed) await completeAgain(page, linkPhoneUser.otp);
+        else await typeIntoBoxes(page, linkPhoneUser.otp);
+        typed = true;
+      };
+      await readBackWalk(walk, { path: '/my-account/validate-otp-to-change-mobile-phone', method: 'POST' }, enterCode, linkPhoneChanged(page), changed);
     },
   },
   {
