@@ -283,8 +283,8 @@ describe('SubmitReferralCodeBLoC', () => {
     ['"INVALID_REFERRAL_TOKEN_STATUS"', declined('INVALID_REFERRAL_TOKEN_STATUS'), 'field', 'invalid_referral_token_status', []],
     ['"TICKET_NOT_FOUND"', declined('TICKET_NOT_FOUND'), 'prompt', 'ticket_not_found', ['delete ticket_token', 'delete email_addr', 'dialog ticket_not_found']],
     ['"INVALID_TICKET_STATUS"', declined('INVALID_TICKET_STATUS'), 'prompt', 'invalid_ticket_status', ['delete ticket_token', 'delete email_addr', 'dialog invalid_ticket_status']],
-    ['an answer without "registration_token"', accepted({}), 'nonField', 'unknown', []],
-    ...Object.entries(failures).map(([name, answer]): [string, ScriptedAnswer, string, string, string[]] => [name, answer, 'nonField', 'unknown', []]),
+    ['another code', declined('SOMETHING_ELSE'), 'nonField', 'unknown', []],
+    ['a 500', { status: 500, body: 'boom' }, 'nonField', 'unknown', []],
   ])('%s: %s "%s"', async (_name, answer, place, key, log) => {
     backend.server.on('POST', path, answer);
     const opened = open();
@@ -294,6 +294,28 @@ describe('SubmitReferralCodeBLoC', () => {
     expect([published, event.errorKey]).toEqual([place, key]);
     await eventually(() => opened.log.length === log.length, 'the storage steps');
     expect(opened.log).toEqual(log);
+  });
+
+  // Each case: the first answer, and the failure told; the retry is answered with a registration token.
+  it.each<[string, ScriptedAnswer, string]>([
+    ['no connection', { drop: true }, 'unknown'],
+    ['a 504', { status: 504, body: '' }, 'unknown'],
+    ['an unreadable 200', { body: '<html>maintenance</html>' }, 'unknown'],
+    ['an answer without "registration_token"', accepted({}), 'unknown'],
+    ['a 503', { status: 503, body: '' }, 'unavailable'],
+  ])('%s is told as "%s", and its retry sends the same code and gives the token', async (_name, answer, kind) => {
+    backend.server.once('POST', path, answer);
+    backend.server.on('POST', path, accepted({ registration_token: 'rg-9' }));
+    const { bloc } = open();
+    const failures = new Recorder(bloc.notAnsweredStream);
+    const responses = new Recorder(bloc.submitReferralCodeResponseStream);
+    bloc.eventSink.add(new SubmitReferralCodeEvent('tk-1', 'CODE'));
+    await eventually(() => failures.events.length === 1, 'the failure');
+    expect(failures.events[0].failure.kind).toBe(kind);
+    failures.events[0].retry();
+    await eventually(() => responses.events.length === 1, 'the answer to the retry');
+    expect(forms(path)).toEqual([{ ticket_token: 'tk-1', referral_code: 'CODE' }, { ticket_token: 'tk-1', referral_code: 'CODE' }]);
+    expect(responses.events[0].registrationToken).toBe('rg-9');
   });
 
   it('sends the code as typed and gives the registration token with the stored address', async () => {

@@ -252,15 +252,25 @@ describe('SubmitReferralCodeScreen', () => {
     expect(Object.fromEntries(calls(paths.referral)[0].form())).toEqual({ ticket_token: 'tk-1', referral_code: ' HET ' });
   });
 
-  it.each<[string, ScriptedAnswer]>([
-    ['an unlisted code', declined('SOMETHING_ELSE')],
-    ['no connection', { drop: true }],
-  ])('%s shows the snack bar and frees the field', async (_name, answer) => {
-    backend.server.on('POST', paths.referral, answer);
+  it('an unlisted code shows the snack bar and frees the field', async () => {
+    backend.server.on('POST', paths.referral, declined('SOMETHING_ELSE'));
     await openReferral();
     submit('CODE');
     await waitFor(() => expect(snackBar()).toHaveTextContent(unknownText));
     expect(screen.getByTestId(Ids.referralField).props.editable).toBe(true);
+  });
+
+  it('an answer lost in transport says its outcome is not known, frees the field, and its retry sends the same code on to the e-mail step', async () => {
+    backend.server.once('POST', paths.referral, { drop: true });
+    backend.server.on('POST', paths.referral, accepted({ registration_token: 'rg-3' }));
+    const app = await openReferral();
+    submit('MOI-BAN');
+    await waitFor(() => screen.getByText(app.translations.translate('auth.v3.registration.submit_referral_code.outcome_unknown')));
+    expect(screen.queryByText(unknownText)).toBeNull();
+    expect(screen.getByTestId(Ids.referralField, { includeHiddenElements: true }).props.editable).toBe(true);
+    fireEvent.press(screen.getByText(app.translations.translate('service_unavailable_exception.button_retry')));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/v3/registration/verify_email_addr']));
+    expect(calls(paths.referral).map((call) => Object.fromEntries(call.form()))).toEqual([0, 1].map(() => ({ ticket_token: 'tk-1', referral_code: 'MOI-BAN' })));
   });
 
   it('"INVALID_TICKET_STATUS" deletes both keys before the dialog, whose button leads to the start screen', async () => {

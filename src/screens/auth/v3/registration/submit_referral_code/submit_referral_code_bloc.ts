@@ -1,5 +1,7 @@
 import type { Observable } from 'rxjs';
 
+import { readChange } from '@/common/services/answers/change_submission';
+import { type ChangeFailure, failureOfRepeatable } from '@/common/ui/dialogs/change_failure_dialog';
 import { OrsaLogger } from '@/foundation/log_util';
 import type { SecureStorage } from '@/platform/secure_storage/types';
 import { BaseBLoC } from '@/screens/auth/v3/base_bloc';
@@ -26,12 +28,27 @@ const ticketErrors: Readonly<Record<string, string>> = {
 
 const has = (table: Readonly<Record<string, string>>, code: string) => Object.prototype.hasOwnProperty.call(table, code);
 
-/** A referral code that lets a waiting-list ticket skip the wait. */
+/** A submission that failed without a decline: a 503, or an answer lost on the way back; `retry` sends the same code again. */
+export class ReferralCodeNotAnswered {
+  constructor(
+    readonly failure: ChangeFailure,
+    readonly retry: () => void,
+  ) {}
+}
+
+/**
+ * A referral code that lets a waiting-list ticket skip the wait. An accepted
+ * code's registration token is only in its answer, and the ticket read again
+ * would not show it: a lost answer is told as not known, and sending the code
+ * again is safe, as it only asks for a registration token once more.
+ */
 export class SubmitReferralCodeBLoC extends BaseBLoC {
   private readonly submitReferralCodeResponses = this.streams.publish<RegistrationTokenResponse>();
   private readonly referralCodeFieldErrors = this.streams.publish<BLoCErrorEvent>();
+  private readonly notAnswered = this.streams.publish<ReferralCodeNotAnswered>();
   readonly submitReferralCodeResponseStream: Observable<RegistrationTokenResponse> = this.submitReferralCodeResponses.stream;
   readonly referralCodeFieldErrorStream: Observable<BLoCErrorEvent> = this.referralCodeFieldErrors.stream;
+  readonly notAnsweredStream: Observable<ReferralCodeNotAnswered> = this.notAnswered.stream;
 
   constructor(
     readonly service: SubmitReferralCodeService,
@@ -45,26 +62,44 @@ export class SubmitReferralCodeBLoC extends BaseBLoC {
     if (event instanceof SubmitReferralCodeEvent) void this.submitReferralCode(event);
   }
 
-  private submitReferralCode(event: SubmitReferralCodeEvent): Promise<void> {
-    return this.serviceCallHandler((request) => this.service.submitReferralCode(request), event, {
-      onSuccess: async (data) => {
-        const response = RegistrationTokenResponse.from(data, await storedEmailAddr(this.secureStorage));
-        this.submitReferralCodeResponses.add(response);
-      },
-      onFailure: async (code) => {
-        if (has(referralCodeErrors, code)) {
-          this.referralCodeFieldErrors.add(new BLoCErrorEvent(code, referralCodeErrors[code]));
-        } else if (has(ticketErrors, code)) {
-          try {
-            await forgetTicket(this.secureStorage, { emailAddr: true });
-          } catch (error) {
-            log.error('the stored ticket could not be deleted', error);
-          }
-          this.promptErrorSink.add(new BLoCErrorEvent(code, ticketErrors[code]));
-        } else {
-          this.nonFieldErrorSink.add(new BLoCErrorEvent(code, BLoCErrorKeys.unknown));
-        }
-      },
-    });
+  private async submitReferralCode(event: SubmitReferralCodeEvent): Promise<void> {
+    const answer = await readChange(() => this.service.submitReferralCode(event));
+    if (answer.kind === 'lost' && answer.lost.kind === 'status') {
+      this.nonFieldErrorSink.add(new BLoCErrorEvent(undefined, answer.lost.status === 408 ? BLoCErrorKeys.timeout : BLoCErrorKeys.unknown));
+    } else if (answer.kind !== 'answered') {
+      this.notAnswered.add(new ReferralCodeNotAnswered(failureOfRepeatable(answer), () => this.eventSink.add(event)));
+    } else if (answer.response.success === true) {
+      await this.accepted(answer.response.data, event);
+    } else {
+      await this.declined(answer.response.responseCode);
+    }
+  }
+
+  /** An accepted code without its registration token is an answer that says nothing usable: not known, as a lost one. */
+  private async accepted(data: unknown, event: SubmitReferralCodeEvent): Promise<void> {
+    let response: RegistrationTokenResponse;
+    try {
+      response = RegistrationTokenResponse.from(data, await storedEmailAddr(this.secureStorage));
+    } catch (error) {
+      log.error('an accepted referral code came without its registration token', error);
+      this.notAnswered.add(new ReferralCodeNotAnswered({ kind: 'unknown' }, () => this.eventSink.add(event)));
+      return;
+    }
+    this.submitReferralCodeResponses.add(response);
+  }
+
+  private async declined(code: string): Promise<void> {
+    if (has(referralCodeErrors, code)) {
+      this.referralCodeFieldErrors.add(new BLoCErrorEvent(code, referralCodeErrors[code]));
+    } else if (has(ticketErrors, code)) {
+      try {
+        await forgetTicket(this.secureStorage, { emailAddr: true });
+      } catch (error) {
+        log.error('the stored ticket could not be deleted', error);
+      }
+      this.promptErrorSink.add(new BLoCErrorEvent(code, ticketErrors[code]));
+    } else {
+      this.nonFieldErrorSink.add(new BLoCErrorEvent(code, BLoCErrorKeys.unknown));
+    }
   }
 }

@@ -4,6 +4,7 @@ import { ScrollView, Text, type TextInput, View } from 'react-native';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { translationKey } from '@/common/utils/translations';
@@ -37,7 +38,8 @@ const errorTexts = errorTextTable('auth.v3.registration.submit_referral_code', [
 /**
  * A referral code for the waiting-list ticket. An accepted code goes on to
  * the e-mail step as the only route; a refused one is shown under the field;
- * a ticket the server no longer takes ends in a dialog and the start screen.
+ * a ticket the server no longer takes ends in a dialog and the start screen;
+ * a 503 or a lost answer is one dialog whose retry sends the same code.
  */
 export function SubmitReferralCodeScreen({ bloc }: { bloc: SubmitReferralCodeBLoC }) {
   const { t, theme, snackBar, showSnackBar, startTimer } = useStepScreen();
@@ -59,6 +61,17 @@ export function SubmitReferralCodeScreen({ bloc }: { bloc: SubmitReferralCodeBLo
     leave: returnToStartUpScreen,
   });
   useNonFieldErrors(bloc, view);
+  useStreamEvent(bloc.notAnsweredStream, ({ failure, retry }) => {
+    setSubmitting(false);
+    showChangeFailure(
+      failure,
+      () => {
+        setSubmitting(true);
+        retry();
+      },
+      { unknownRetryKey: `${prefix}.outcome_unknown` },
+    );
+  });
   useStreamEvent(bloc.submitReferralCodeResponseStream, (response) => {
     OrsaNavigator.reset([{ name: '/v3/registration/verify_email_addr', args: new RegVerifyEmailAddrScreenArgs(response.registrationToken, response.emailAddress) }]);
   });
