@@ -4,7 +4,7 @@ import { E2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { type SweptStep, SweepWalk } from './support/submit_sweep';
 import { cardSteps } from './support/sweep_card_steps';
-import { changeSteps, legacyPasswordStep } from './support/sweep_change_steps';
+import { changeSteps, legacyPasswordStep, referralCodeStep } from './support/sweep_change_steps';
 import { moneySteps } from './support/sweep_money_steps';
 
 /*
@@ -22,7 +22,7 @@ before(() => env.start());
 after(() => env.stop());
 const stepsAtOnce = 8;
 
-const steps: readonly SweptStep[] = [...changeSteps, legacyPasswordStep, ...cardSteps, ...moneySteps];
+const steps: readonly SweptStep[] = [...changeSteps, legacyPasswordStep, referralCodeStep, ...cardSteps, ...moneySteps];
 
 describe('submit fault sweep', { concurrency: stepsAtOnce }, () => {
   for (const step of steps) {

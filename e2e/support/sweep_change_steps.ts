@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { ActivityItemTestIds } from '@/common/ui/activity/activity_item_test_ids';
 import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
@@ -7,6 +7,9 @@ import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { ToastTestIds } from '@/common/ui/toast/toast_test_ids';
 import { LegacyAuthTestIds } from '@/screens/auth/v2/ui/legacy_auth_test_ids';
 import { PasswordTwiceTestIds } from '@/screens/auth/v3/password_twice_test_ids';
+import { RegistrationTestIds } from '@/screens/auth/v3/registration/registration_test_ids';
+import { WaitingListTestIds } from '@/screens/auth/v3/registration/waiting_list_test_ids';
+import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
@@ -51,6 +54,20 @@ async function readBackWalk(walk: SweepWalk, call: SweptCall, press: () => Promi
     await walk.attempt(call, fault, again, toldAfterReadBack(walk.page, fault, done), made);
     last = fault;
   }
+}
+
+/**
+ * A step whose sent call leaves nothing to read back (it only sends a code or
+ * gives a token in its answer): the first press meets a 503, then every loss
+ * says its outcome is not known under `unknownKey`, and each retry from the
+ * dialog asks again, the last one answered and showing `next`.
+ */
+async function unknownOutcomeWalk(walk: SweepWalk, call: SweptCall, press: () => Promise<void>, unknownKey: string, next: Locator): Promise<void> {
+  const { page } = walk;
+  const nothingToRead = async () => false;
+  await walk.attempt(call, '503', press, () => shownText(page, 'service_unavailable_exception.body'), nothingToRead);
+  for (const fault of ['504', 'drop', 'unreadable', 'dropAfter'] as const) await walk.attempt(call, fault, () => walk.dialogRetry(), () => shownText(page, unknownKey), nothingToRead);
+  await walk.attempt(call, undefined, () => walk.dialogRetry(), () => next, nothingToRead);
 }
 
 const toast = (page: Page, key: string, fill: Record<string, string> = {}) => {
@@ -367,14 +384,10 @@ export const changeSteps: readonly SweptStep[] = [
       const { page, sandbox } = walk;
       const newEmail = 'an.moi@example.vn';
       await toEmailPasswordStep(page, newEmail);
-      // The update only sends a code: the profile read back cannot show one sent, so every loss says its outcome is not known and its retry asks again.
-      const call = { path: '/my-account/update-email', method: 'POST' };
-      const unknown = () => shownText(page, 'my_account.confirm_password.request_unknown');
-      const notChanged = async () => false;
-      await walk.attempt(call, '503', () => typeIntoBoxes(page, verifiedUser.password), () => shownText(page, 'service_unavailable_exception.body'), notChanged);
-      for (const fault of ['504', 'drop', 'unreadable', 'dropAfter'] as const) await walk.attempt(call, fault, () => walk.dialogRetry(), unknown, notChanged);
+      // The update only sends a code: the profile read back cannot show one sent.
       const codeStep = page.getByText(vietnamese('my_account.validate_otp.content').replace('{_emailOrPhone}', newEmail));
-      await walk.attempt(call, undefined, () => walk.dialogRetry(), () => codeStep, notChanged);
+      const call = { path: '/my-account/update-email', method: 'POST' };
+      await unknownOutcomeWalk(walk, call, () => typeIntoBoxes(page, verifiedUser.password), 'my_account.confirm_password.request_unknown', codeStep);
       await typeIntoBoxes(page, verifiedUser.otp);
       await waitUntil(() => savedInProfile(page, '/my_account/validate_otp', 'email', newEmail).isVisible(), { timeoutMs: 15000, message: 'the changed e-mail never showed in the profile' });
       if ((await stored(sandbox, verifiedUser.key)).emailAddress !== newEmail) throw new Error('the e-mail was not changed on the server');
@@ -386,13 +399,9 @@ export const changeSteps: readonly SweptStep[] = [
     walk: async (walk) => {
       const { page, sandbox } = walk;
       await toLinkPhonePasswordStep(page);
-      // As the profile's: the update only sends a code, so every loss says its outcome is not known and its retry asks again.
+      // As the profile's: the update only sends a code, which the profile read back cannot show.
       const call = { path: '/my-account/update-mobile-phone', method: 'POST' };
-      const unknown = () => shownText(page, 'my_account.confirm_password.request_unknown');
-      const notChanged = async () => false;
-      await walk.attempt(call, '503', () => typeIntoBoxes(page, linkPhoneUser.password), () => shownText(page, 'service_unavailable_exception.body'), notChanged);
-      for (const fault of ['504', 'drop', 'unreadable', 'dropAfter'] as const) await walk.attempt(call, fault, () => walk.dialogRetry(), unknown, notChanged);
-      await walk.attempt(call, undefined, () => walk.dialogRetry(), () => linkPhoneCodeStep(page), notChanged);
+      await unknownOutcomeWalk(walk, call, () => typeIntoBoxes(page, linkPhoneUser.password), 'my_account.confirm_password.request_unknown', linkPhoneCodeStep(page));
       await typeIntoBoxes(page, linkPhoneUser.otp);
       await waitUntil(() => linkPhoneChanged(page).isVisible(), { timeoutMs: 15000, message: 'the phone check never opened with the new phone' });
       if ((await stored(sandbox, linkPhoneUser.key)).phoneNumber !== linkNewPhone) throw new Error('the phone was not changed on the server');
@@ -570,5 +579,30 @@ export const legacyPasswordStep: SweptStep = {
     await walk.attempt(call, 'unreadable', () => walk.dialogRetry(), () => oneOf(bar('authentication.errors.general_server_error'), bar('authentication.errors.http_error')), notSignedIn);
     await retype();
     await waitForHome(page);
+  },
+};
+
+/**
+ * The referral code at sign-up, from a ticket just taken on the waiting list.
+ * Its registration token is only in its answer: every loss says its outcome
+ * is not known, and the retry sends the same code, which opens the e-mail step.
+ */
+export const referralCodeStep: SweptStep = {
+  name: 'referral code at sign-up',
+  user: verifiedUser,
+  startsAt: 'signedOut',
+  walk: async (walk) => {
+    const { page, sandbox } = walk;
+    await sandbox.settings({ anonymousConfigs: { WAITING_LIST: 'enabled', TERMS_CONDITIONS: 'disabled' } });
+    await passIntroduction(page, walk.appUrl);
+    await page.getByTestId(StartupTestIds.signUp).click();
+    await page.getByTestId(WaitingListTestIds.requestEmailField).fill('cho.sweep@example.vn');
+    await page.getByTestId(WaitingListTestIds.requestSubmit).click();
+    await page.getByTestId(WaitingListTestIds.ticketEnterInvitation).click({ timeout: 20000 });
+    await page.getByTestId(WaitingListTestIds.referralField).click({ timeout: 15000 });
+    await page.keyboard.type('moi-ban-2024');
+    const call = { path: '/auth/v3/registration/submit-referral-code', method: 'POST' };
+    const emailStep = page.getByTestId(RegistrationTestIds.emailField).filter({ visible: true }).first();
+    await unknownOutcomeWalk(walk, call, () => page.getByTestId(WaitingListTestIds.referralSubmit).click(), 'auth.v3.registration.submit_referral_code.outcome_unknown', emailStep);
   },
 };
