@@ -22,6 +22,7 @@ import { RequestDetailTestIds } from '@/screens/request/detail/request_detail_te
 import { SecurityTestIds } from '@/screens/security/security_test_ids';
 import { ReceiverSplitBillTestIds } from '@/screens/split/detail/receiver/receiver_split_bill_test_ids';
 import { SenderSplitBillTestIds } from '@/screens/split/detail/sender/sender_split_bill_test_ids';
+import { SplitTestIds } from '@/screens/split/split_test_ids';
 import { BudgetTestIds } from '@/screens/spending/budget/budget_test_ids';
 import { SpendingTabTestIds } from '@/screens/spending/spending_tab_test_ids';
 import { WalletMappingTestIds } from '@/screens/walletmapping/wallet_mapping_test_ids';
@@ -382,6 +383,25 @@ export const changeSteps: readonly SweptStep[] = [
       const saved = async () => ((await stored(sandbox, verifiedUser.key)).activity as { notes?: string }[]).some((item) => item.notes === 'Ghi chú mới');
       const shownOnPage = allOf(sheetClosed(page, ActivityDetailTestIds.noteSheet), page.getByTestId(ActivityDetailTestIds.noteText).filter({ hasText: 'Ghi chú mới' }).filter({ visible: true }).first());
       await readBackWalk(walk, { path: '/activity-v3/update-notes', method: 'POST' }, () => page.getByTestId(ActivityDetailTestIds.noteSubmit).click(), shownOnPage, saved);
+    },
+  },
+  {
+    name: 'split spending entered by hand',
+    user: verifiedUser,
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      await page.getByTestId(HomeTabTestIds.splitBill).click();
+      await page.getByTestId(SplitTestIds.spendingRow(0)).waitFor({ timeout: 20000 });
+      await page.getByTestId(SplitTestIds.addSpending).click();
+      await typeOver(page, SplitTestIds.addName, 'Ăn tối bạn bè');
+      await page.getByTestId(SplitTestIds.addAmount).click();
+      await page.keyboard.press('End');
+      await page.keyboard.type('15000');
+      await typeOver(page, SplitTestIds.addNotes, 'Nhà hàng ven sông');
+      const storedOnes = async () => ((await stored(sandbox, verifiedUser.key)).spendings as { additional_data?: { name?: string } }[]).filter((item) => item.additional_data?.name === 'Ăn tối bạn bè').length;
+      const ticked = page.locator('[data-testid^="split.spending.row."][aria-checked="true"]').filter({ hasText: 'Ăn tối bạn bè' }).filter({ visible: true }).first();
+      await readBackWalk(walk, { path: '/split/create_activity_spending', method: 'POST' }, () => page.getByTestId(SplitTestIds.addDone).click(), allOf(routeLeft(page, '/split/add_spending'), ticked), async () => (await storedOnes()) > 0);
+      if ((await storedOnes()) !== 1) throw new Error('the spending entered by hand was stored more than once');
     },
   },
   {
