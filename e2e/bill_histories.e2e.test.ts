@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { PayBillsTestIds } from '@/screens/pay_bills/pay_bills_test_ids';
@@ -123,35 +124,41 @@ test("bill histories: a bill payment's detail opens the provider's history with 
   assert.deepEqual(asked.map((call) => call.query.offset), ['0']);
 });
 
+// The saved bills read back after a lost answer still hold the bill and its name: each fault is told by its one dialog.
 for (const [kind, expected] of [
-  ['503', 'http_exception.content_error_server_503'],
-  ['504', 'http_exception.content_error_server_504'],
+  ['503', 'service_unavailable_exception.body'],
+  ['504', 'server_timeout_exception.body'],
   ['drop', 'socket_exception.body'],
 ] as const) {
-  test(`bill histories: a rename and a delete answered ${kind} keep the saved bill and its name, and send nothing again`, async () => {
+  test(`bill histories: a rename and a delete answered ${kind} keep the saved bill and its name, tell it in one dialog, and send nothing again`, async () => {
     const page = await openSavedBill(301);
     await page.getByTestId(PayBillsTestIds.templateName).filter({ hasText: 'Nhà riêng' }).waitFor({ timeout: 15000 });
+    const dialog = page.getByText(vietnamese(expected), { exact: true });
+    const closeDialog = async () => {
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached', timeout: 15000 });
+    };
 
     await env.sandbox.fault({ path: '/pay-bills/templates/301/update-display-name', kind, times: 1 });
     await page.getByTestId(PayBillsTestIds.templateEdit).click();
     await clickAndType(page, PayBillsTestIds.renameField, ' 2', {});
     await page.getByTestId(PayBillsTestIds.renameSubmit).click();
-    const line = kind === 'drop' ? vietnamese('socket_exception.body') : vietnamese('pay_bills.unknown_error');
-    await page.getByTestId(PayBillsTestIds.renameError).filter({ hasText: line }).waitFor({ timeout: 15000 });
-    if (kind !== 'drop') {
-      await page.getByText(vietnamese(expected)).waitFor({ timeout: 15000 });
-      await page.getByRole('button', { name: vietnamese('http_exception.button_close'), exact: true }).click();
-    }
+    await dialog.waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId(DialogTestIds.warning).filter({ visible: true }).count(), 1);
     assert.equal((await env.sandbox.calls('/pay-bills/templates/301/update-display-name', 'POST')).length, 1);
+    await closeDialog();
     await page.keyboard.press('Escape');
     await page.getByTestId(PayBillsTestIds.renameSubmit).waitFor({ state: 'detached' });
 
     await env.sandbox.fault({ path: '/pay-bills/templates/301', method: 'DELETE', kind, times: 1 });
     await page.getByTestId(PayBillsTestIds.templateMore).click();
     await page.getByTestId(PayBillsTestIds.deleteRow).click();
-    await page.getByText(line).first().waitFor({ timeout: 15000 });
+    await dialog.waitFor({ timeout: 15000 });
     await env.screenshot(page, `bill-delete-${kind}`);
+    assert.equal(await page.getByTestId(DialogTestIds.warning).filter({ visible: true }).count(), 1);
+    await closeDialog();
     assert.equal((await env.sandbox.calls('/pay-bills/templates/301', 'DELETE')).length, 1);
+    await page.getByTestId(PayBillsTestIds.templateEdit).waitFor({ timeout: 15000 });
     const kept = (await env.sandbox.user(verifiedUser.key)).payBills as { templates: { id: number; display_name: string }[] };
     assert.deepEqual(kept.templates.find((template) => template.id === 301)?.display_name, 'Nhà riêng');
   });

@@ -99,15 +99,16 @@ test('profile: the menu row opens the fixture profile; a picture chosen in the b
   await avatarShown(page, avatar);
 });
 
-const faults: [string, FaultScript, string, string][] = [
-  ['the update answered 503', { path: updatePath, kind: '503', times: 1 }, updatePath, vietnamese('http_exception.title_error_server_503')],
-  ['the update answered 504', { path: updatePath, kind: '504', times: 1 }, updatePath, vietnamese('http_exception.title_error_server_504')],
-  ['the upload answered 503', { path: uploadRoute, kind: '503', times: 1 }, uploadRoute, vietnamese('http_exception.title_error_server_503')],
+/** A fault, the path it hits, the dialog's text, the button that closes it (none: the back key), and the profile loads by then (an update's 504 is read back). */
+const faults: [string, FaultScript, string, string, string | undefined, number][] = [
+  ['the update answered 503', { path: updatePath, kind: '503', times: 1 }, updatePath, vietnamese('service_unavailable_exception.body'), undefined, 1],
+  ['the update answered 504', { path: updatePath, kind: '504', times: 1 }, updatePath, vietnamese('server_timeout_exception.body'), 'server_timeout_exception.button_close', 2],
+  ['the upload answered 503', { path: uploadRoute, kind: '503', times: 1 }, uploadRoute, vietnamese('http_exception.title_error_server_503'), 'http_exception.button_close', 1],
   // Until cleared: when a kept-alive connection drops, the browser may send the POST again on a fresh one by itself.
-  ['the upload dropped', { path: uploadRoute, kind: 'drop' }, uploadRoute, vietnamese('socket_exception.body')],
+  ['the upload dropped', { path: uploadRoute, kind: 'drop' }, uploadRoute, vietnamese('socket_exception.body'), 'socket_exception.button_retry', 1],
 ];
 
-for (const [name, fault, faulted, dialogText] of faults) {
+for (const [name, fault, faulted, dialogText, closeKey, profileLoads] of faults) {
   test(`profile: when ${name} a dialog says so, the avatar stays and nothing is sent again until the next picture`, async () => {
     const page = await env.newPage();
     await signIn(page, env.appUrl, verifiedUser);
@@ -125,11 +126,11 @@ for (const [name, fault, faulted, dialogText] of faults) {
     await env.sandbox.clearFaults();
     assert.equal(faultedSent(), 1, 'the app sent one call');
     assert.equal(await storedAvatar(), undefined, 'the avatar is unchanged');
-    const closeKey = fault.kind === 'drop' ? 'socket_exception.button_retry' : 'http_exception.button_close';
-    await page.getByText(vietnamese(closeKey), { exact: true }).click();
+    if (closeKey) await page.getByText(vietnamese(closeKey), { exact: true }).click();
+    else await page.keyboard.press('Escape');
     await page.getByText(dialogText, { exact: true }).waitFor({ state: 'detached' });
-    assert.equal(faultedSent(), 1, 'the dialog sends nothing');
-    assert.equal((await env.sandbox.calls(profilePath, 'GET')).length, 1, 'no reload');
+    assert.equal(faultedSent(), 1, 'closing the dialog sends nothing');
+    assert.equal((await env.sandbox.calls(profilePath, 'GET')).length, profileLoads, 'no reload but a read-back');
     await page.getByTestId(MyAccountTestIds.avatarProgress).waitFor({ state: 'detached' });
 
     await changeAvatar(page);

@@ -5,6 +5,7 @@ import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { ToastTestIds } from '@/common/ui/toast/toast_test_ids';
+import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
 import { LegacyAuthTestIds } from '@/screens/auth/v2/ui/legacy_auth_test_ids';
 import { PasswordTwiceTestIds } from '@/screens/auth/v3/password_twice_test_ids';
 import { RegistrationTestIds } from '@/screens/auth/v3/registration/registration_test_ids';
@@ -17,12 +18,14 @@ import { KycTestIds } from '@/screens/kyc_v2/kyc_test_ids';
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
 import { AddressEditorTestIds, MyAccountTestIds, type ProfileRow } from '@/screens/my_account/my_account_test_ids';
 import { PasswordTestIds } from '@/screens/password/password_test_ids';
+import { PayBillsTestIds } from '@/screens/pay_bills/pay_bills_test_ids';
 import { PaymentMethodDetailTestIds } from '@/screens/payment_method/detail/payment_method_detail_test_ids';
 import { PaymentMethodListTestIds } from '@/screens/payment_method/list/payment_method_list_test_ids';
 import { RequestDetailTestIds } from '@/screens/request/detail/request_detail_test_ids';
 import { SecurityTestIds } from '@/screens/security/security_test_ids';
 import { ReceiverSplitBillTestIds } from '@/screens/split/detail/receiver/receiver_split_bill_test_ids';
 import { SenderSplitBillTestIds } from '@/screens/split/detail/sender/sender_split_bill_test_ids';
+import { SplitTestIds } from '@/screens/split/split_test_ids';
 import { BudgetTestIds } from '@/screens/spending/budget/budget_test_ids';
 import { SpendingTabTestIds } from '@/screens/spending/spending_tab_test_ids';
 import { WalletMappingTestIds } from '@/screens/walletmapping/wallet_mapping_test_ids';
@@ -124,6 +127,17 @@ async function toEmailPasswordStep(page: Page, newEmail: string): Promise<void> 
 /** A profile change done: its step left, and the profile's row showing the server's new value. */
 const savedInProfile = (page: Page, step: string, row: ProfileRow, value: string): Shown =>
   allOf(routeLeft(page, step), page.getByTestId(MyAccountTestIds.rowContent(row)).filter({ hasText: value }).filter({ visible: true }).first());
+
+/** Nothing of the test id is on the page any more: a sheet or a screen left. */
+const sheetClosed = (page: Page, testId: string): Shown => ({ isVisible: async () => (await page.getByTestId(testId).count()) === 0 });
+
+/** From home to the page of the saved bill `id`. */
+async function openSavedBill(page: Page, id: number): Promise<void> {
+  await page.getByTestId(HomeTabTestIds.payBill).click();
+  await page.getByTestId(PayBillsTestIds.templateRow(id)).click({ timeout: 20000 });
+}
+
+const savedBills = (user: StoredUser) => (user.payBills as { templates: { id: number; display_name: string }[] }).templates;
 
 async function openBudgetDetail(page: Page): Promise<void> {
   await page.getByTestId(HomeTestIds.tab('spending_tab_click')).click();
@@ -423,6 +437,66 @@ export const changeSteps: readonly SweptStep[] = [
         typed = true;
       };
       await readBackWalk(walk, { path: '/my-account/validate-otp-to-change-mobile-phone', method: 'POST' }, enterCode, linkPhoneChanged(page), changed);
+    },
+  },
+  {
+    name: 'activity note',
+    user: verifiedUser,
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      await page.getByTestId(HomeTabTestIds.activityItem).first().click({ timeout: 20000 });
+      await page.getByTestId(ActivityDetailTestIds.noteEdit).click({ timeout: 15000 });
+      await typeOver(page, ActivityDetailTestIds.noteField, 'Ghi chú mới');
+      const saved = async () => ((await stored(sandbox, verifiedUser.key)).activity as { notes?: string }[]).some((item) => item.notes === 'Ghi chú mới');
+      const shownOnPage = allOf(sheetClosed(page, ActivityDetailTestIds.noteSheet), page.getByTestId(ActivityDetailTestIds.noteText).filter({ hasText: 'Ghi chú mới' }).filter({ visible: true }).first());
+      await readBackWalk(walk, { path: '/activity-v3/update-notes', method: 'POST' }, () => page.getByTestId(ActivityDetailTestIds.noteSubmit).click(), shownOnPage, saved);
+    },
+  },
+  {
+    name: 'split spending entered by hand',
+    user: verifiedUser,
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      await page.getByTestId(HomeTabTestIds.splitBill).click();
+      await page.getByTestId(SplitTestIds.spendingRow(0)).waitFor({ timeout: 20000 });
+      await page.getByTestId(SplitTestIds.addSpending).click();
+      await typeOver(page, SplitTestIds.addName, 'Ăn tối bạn bè');
+      await page.getByTestId(SplitTestIds.addAmount).click();
+      await page.keyboard.press('End');
+      await page.keyboard.type('15000');
+      await typeOver(page, SplitTestIds.addNotes, 'Nhà hàng ven sông');
+      const storedOnes = async () => ((await stored(sandbox, verifiedUser.key)).spendings as { additional_data?: { name?: string } }[]).filter((item) => item.additional_data?.name === 'Ăn tối bạn bè').length;
+      const ticked = page.locator('[data-testid^="split.spending.row."][aria-checked="true"]').filter({ hasText: 'Ăn tối bạn bè' }).filter({ visible: true }).first();
+      await readBackWalk(walk, { path: '/split/create_activity_spending', method: 'POST' }, () => page.getByTestId(SplitTestIds.addDone).click(), allOf(routeLeft(page, '/split/add_spending'), ticked), async () => (await storedOnes()) > 0);
+      if ((await storedOnes()) !== 1) throw new Error('the spending entered by hand was stored more than once');
+    },
+  },
+  {
+    name: 'saved bill rename',
+    user: verifiedUser,
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      await openSavedBill(page, 301);
+      await page.getByTestId(PayBillsTestIds.templateEdit).click({ timeout: 15000 });
+      await typeOver(page, PayBillsTestIds.renameField, 'Nhà mới');
+      const renamed = async () => savedBills(await stored(sandbox, verifiedUser.key)).some((bill) => bill.id === 301 && bill.display_name === 'Nhà mới');
+      const shownOnPage = allOf(sheetClosed(page, PayBillsTestIds.renameSubmit), page.getByTestId(PayBillsTestIds.templateName).filter({ hasText: 'Nhà mới' }).filter({ visible: true }).first());
+      await readBackWalk(walk, { path: '/pay-bills/templates/301/update-display-name', method: 'POST' }, () => page.getByTestId(PayBillsTestIds.renameSubmit).click(), shownOnPage, renamed);
+    },
+  },
+  {
+    name: 'saved bill delete',
+    user: verifiedUser,
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      await openSavedBill(page, 301);
+      const remove = async () => {
+        await page.getByTestId(PayBillsTestIds.templateMore).click({ timeout: 15000 });
+        await page.getByTestId(PayBillsTestIds.deleteRow).click();
+      };
+      const removed = async () => !savedBills(await stored(sandbox, verifiedUser.key)).some((bill) => bill.id === 301);
+      const backOnList = allOf(sheetClosed(page, PayBillsTestIds.templateEdit), sheetClosed(page, PayBillsTestIds.templateRow(301)), page.getByTestId(PayBillsTestIds.templateRow(302)).filter({ visible: true }).first());
+      await readBackWalk(walk, { path: '/pay-bills/templates/301', method: 'DELETE' }, remove, backOnList, removed);
     },
   },
   {

@@ -4,6 +4,7 @@ import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { PayBillService } from './pay_bill_service';
 import type { PayBillsActivityResponseModel } from './pay_bills_activity';
 import { PayBillsActivityBloC } from './pay_bills_activity_bloc';
+import { savedBill, templatesAnswer } from './testing/saved_bills';
 
 const { server, createClient } = loopbackNetwork();
 const path = '/pay-bills/templates/302/activity';
@@ -78,15 +79,19 @@ describe('PayBillsActivityBloC', () => {
 describe('PayBillsActivityBloC.updateDisplayName', () => {
   const renamePath = '/pay-bills/templates/302/update-display-name';
 
-  it.each<[string, ScriptedAnswer, unknown]>([
-    ['an accepted answer', { body: { success: true, response_code: 'SUCCESS' } }, { kind: 'accepted' }],
-    ['a decline', { body: { success: false, response_code: 'note_limit_exceeded' } }, { kind: 'declined', responseCode: 'note_limit_exceeded' }],
-    ['a 200 without "success"', { body: { response_code: 'SUCCESS' } }, { kind: 'declined', responseCode: 'SUCCESS' }],
-    ['an unreadable 200', { body: 'not json' }, { kind: 'declined', responseCode: '' }],
-  ])('reads %s as its outcome', async (_, answer, outcome) => {
+  // Each case: the rename's answer, the name the saved bills read back hold (none: not read), and the result.
+  it.each<[string, ScriptedAnswer, string | undefined, unknown]>([
+    ['an accepted answer', { body: { success: true, response_code: 'SUCCESS' } }, undefined, { kind: 'answered', response: { success: true } }],
+    ['a decline', { body: { success: false, response_code: 'note_limit_exceeded' } }, undefined, { kind: 'answered', response: { responseCode: 'note_limit_exceeded' } }],
+    ['a 200 without "success", the name not on the bill', { body: { response_code: 'SUCCESS' } }, 'Cũ', { kind: 'notDone', lost: { kind: 'unreadable' } }],
+    ['an unreadable 200, the name on the bill', { body: 'not json' }, 'Nhà', { kind: 'done' }],
+    ['a dropped connection, the name on the bill', { drop: true }, 'Nhà', { kind: 'done' }],
+    ['a 504, the saved bills unread', { status: 504, body: '' }, undefined, { kind: 'unknown' }],
+  ])('reads %s as its result', async (_, answer, held, result) => {
     const { bloc } = makeBloc();
     server.on('POST', renamePath, answer);
-    expect(await bloc.updateDisplayName(302, 'Nhà')).toMatchObject(outcome as object);
+    server.on('GET', '/pay-bills/templates', held === undefined ? { status: 503, body: '' } : templatesAnswer([savedBill(302, 'WATER_CNNB', { display_name: held })]));
+    expect(await bloc.updateDisplayName(302, 'Nhà')).toMatchObject(result as object);
     expect(server.requestsTo(renamePath).map((request) => request.form())).toEqual([[['display_name', 'Nhà']]]);
   });
 });

@@ -3,12 +3,13 @@ import type { Observable } from 'rxjs';
 import type { PayBillsProvider } from '@/common/constants/pay_bills_provider';
 import type { ApiResponse } from '@/common/models/api_response';
 import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { ChangeSubmission, type ChangeResult } from '@/common/services/answers/change_submission';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { OwnedStreams } from '@/foundation/streams';
 import { PayBillsActivityResponseModel } from './pay_bills_activity';
 import type { PayBillService } from './pay_bill_service';
-import { readBillCall, type BillCallOutcome } from './pay_bills_answer';
 import type { PayBillsTemplate } from './pay_bills_template';
+import { templatesReadBack } from './templates_read_back';
 
 /**
  * A bill history, page after page: one request at a time, each page read
@@ -21,8 +22,16 @@ export class PayBillsActivityBloC {
   private readonly models = this.streams.replay<PayBillsActivityResponseModel>();
   private model: PayBillsActivityResponseModel | undefined;
   private inFlight = false;
+  private renaming = { templateId: 0, displayName: '' };
+  private readonly renames: ChangeSubmission;
 
-  constructor(readonly service: PayBillService) {}
+  constructor(readonly service: PayBillService) {
+    this.renames = new ChangeSubmission(
+      templatesReadBack(service, (templates) =>
+        templates.some((template) => String(template.id) === String(this.renaming.templateId) && template.display_name === this.renaming.displayName),
+      ),
+    );
+  }
 
   get modelStream(): Observable<PayBillsActivityResponseModel> {
     return this.models.stream;
@@ -45,9 +54,10 @@ export class PayBillsActivityBloC {
     return this.loadPage(() => this.service.listProviderActivities(provider, offset));
   }
 
-  /** Renames a saved bill; the caller judges the outcome. */
-  updateDisplayName(templateId: number, displayName: string): Promise<BillCallOutcome> {
-    return readBillCall(() => this.service.updateDisplayName(templateId, displayName));
+  /** Renames a saved bill; a lost answer is settled by reading the saved bills back, the name sent on the bill being a rename made. */
+  updateDisplayName(templateId: number, displayName: string): Promise<ChangeResult> {
+    this.renaming = { templateId, displayName };
+    return this.renames.submit(() => this.service.updateDisplayName(templateId, displayName));
   }
 
   private async loadPage(call: () => Promise<HttpResponse>): Promise<void> {

@@ -74,24 +74,33 @@ describe('PayBillsTemplateListBloC', () => {
     it('removes the saved bill after an accepted answer, without a reload', async () => {
       const { bloc, published, second } = await loaded();
       server.on('DELETE', '/pay-bills/templates/2', { body: { success: true, response_code: 'SUCCESS', data: null } });
-      expect((await bloc.deleteTemplate(second)).kind).toBe('accepted');
+      expect(await bloc.deleteTemplate(second)).toMatchObject({ kind: 'answered', response: { success: true } });
       await flushStreams();
       expect(published).toEqual([[1, 2], [1]]);
       expect(server.requestsTo(templatesPath)).toHaveLength(1);
     });
 
     it.each([
-      ['a decline', { body: { success: false, response_code: 'template_not_found' } }, { kind: 'declined', responseCode: 'template_not_found' }],
-      ['a 503', { status: 503, body: '' }, { kind: 'status', status: 503 }],
-      ['a dropped connection', { drop: true }, { kind: 'noConnection' }],
-      ['a 200 without "success"', { body: { response_code: 'SUCCESS' } }, { kind: 'declined', responseCode: 'SUCCESS' }],
-      ['an unreadable 200', { body: 'not json' }, { kind: 'declined', responseCode: '' }],
+      ['a decline', { body: { success: false, response_code: 'template_not_found' } }, { kind: 'answered', response: { responseCode: 'template_not_found' } }],
+      ['a 503', { status: 503, body: '' }, { kind: 'unavailable' }],
+      ['a dropped connection, the bill still saved', { drop: true }, { kind: 'notDone', lost: { kind: 'noConnection' } }],
+      ['an unreadable 200, the bill still saved', { body: 'not json' }, { kind: 'notDone', lost: { kind: 'unreadable' } }],
     ])('keeps the list after %s and says so', async (_, answer, outcome) => {
       const { bloc, published, second } = await loaded();
       server.on('DELETE', '/pay-bills/templates/2', answer);
-      expect(await bloc.deleteTemplate(second)).toEqual(outcome);
+      expect(await bloc.deleteTemplate(second)).toMatchObject(outcome);
       await flushStreams();
       expect(published).toEqual([[1, 2]]);
+    });
+
+    it('removes the saved bill when an answer lost after the delete is read back without it', async () => {
+      const { bloc, published, second } = await loaded();
+      server.on('DELETE', '/pay-bills/templates/2', { drop: true });
+      server.once('GET', templatesPath, templatesAnswer([savedBill(1, 'WATER_CNNB')]));
+      expect(await bloc.deleteTemplate(second)).toEqual({ kind: 'done' });
+      await flushStreams();
+      expect(published).toEqual([[1, 2], [1]]);
+      expect(server.requestsTo('/pay-bills/templates/2')).toHaveLength(1);
     });
   });
 });

@@ -1,10 +1,12 @@
 import type { Observable } from 'rxjs';
 
+import { ChangeSubmission, type ChangeResult } from '@/common/services/answers/change_submission';
 import { isJsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
 import type { PayBillService } from './pay_bill_service';
-import { readBillAnswer, readBillCall, type BillCallOutcome } from './pay_bills_answer';
+import { readBillAnswer } from './pay_bills_answer';
 import { PayBillsTemplate } from './pay_bills_template';
+import { templateChangeMade, templatesReadBack } from './templates_read_back';
 
 /** The user's saved bills: loaded, searched and shortened by a delete. */
 export class PayBillsTemplateListBloC {
@@ -14,8 +16,12 @@ export class PayBillsTemplateListBloC {
   private list: readonly PayBillsTemplate[] = [];
   /** The last list call made; the answer of an earlier one is dropped. */
   private latestCall = 0;
+  private removing = 0;
+  private readonly removals: ChangeSubmission;
 
-  constructor(readonly service: PayBillService) {}
+  constructor(readonly service: PayBillService) {
+    this.removals = new ChangeSubmission(templatesReadBack(service, (templates) => !templates.some((template) => String(template.id) === String(this.removing))));
+  }
 
   get templateStream(): Observable<readonly PayBillsTemplate[]> {
     return this.templates.stream;
@@ -44,13 +50,16 @@ export class PayBillsTemplateListBloC {
   }
 
   /**
-   * Deletes a saved bill; only an accepted answer removes it from the list,
-   * found by its id: the list may have been reloaded since the caller took it.
+   * Deletes a saved bill; only a delete made (accepted, or found made by
+   * reading the saved bills back after a lost answer) removes it from the
+   * list, found by its id: the list may have been reloaded since the caller
+   * took it.
    */
-  async deleteTemplate(template: PayBillsTemplate): Promise<BillCallOutcome> {
-    const outcome = await readBillCall(() => this.service.deleteTemplate(template));
-    if (outcome.kind === 'accepted') this.publish(this.list.filter((each) => each.id !== template.id));
-    return outcome;
+  async deleteTemplate(template: PayBillsTemplate): Promise<ChangeResult> {
+    this.removing = template.id;
+    const result = await this.removals.submit(() => this.service.deleteTemplate(template));
+    if (templateChangeMade(result)) this.publish(this.list.filter((each) => each.id !== template.id));
+    return result;
   }
 
   private publish(list: readonly PayBillsTemplate[]): void {

@@ -6,6 +6,7 @@ import { walletUserOutcome } from '@/common/blocs/pay/recipient_lookup';
 import { RecipientSearchEngine } from '@/common/blocs/pay/recipient_search_engine';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
+import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import type { SpendingActivityItem } from '@/screens/split/models/spending_model';
 import type { AddActivitySpending } from './models/add_activity_spending';
 import type { SelectedListType, SplitBill, SplitItem, SplitListCount } from './models/split_bill';
@@ -182,8 +183,8 @@ export class SplitBloc extends RecipientSearchEngine {
     return this.spendings.getSpendingActivityList();
   }
 
-  /** True once stored (the spending then counts as ticked), false for a decline, nothing for another status; a transport failure rejects. */
-  createActivitySpending(spending: AddActivitySpending): Promise<boolean | undefined> {
+  /** True once stored (the spending then counts as ticked), false for a decline, else the failure to tell, a lost answer read back first. */
+  createActivitySpending(spending: AddActivitySpending): Promise<boolean | ChangeFailure> {
     return this.spendings.createActivitySpending(spending);
   }
 

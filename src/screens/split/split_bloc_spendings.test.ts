@@ -1,6 +1,5 @@
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
-import { SocketException } from '@/common/exceptions/transport_exceptions';
 import { HandleException } from '@/common/models/api_response';
 import { record } from '@/common/blocs/pay/testing/pay_harness';
 import { AddActivitySpending } from './models/add_activity_spending';
@@ -140,19 +139,60 @@ describe('a spending entered by hand', () => {
     expect(bloc.spendingListOffset).toBe(3);
   });
 
-  it.each<[string, { status?: number; body?: unknown }, boolean | undefined]>([
-    ['a decline', { body: { success: false, data: spendingJson(99, 0) } }, false],
-    ['another status', { status: 500, body: {} }, undefined],
-    ['an unreadable answer', { body: '<html>busy</html>' }, undefined],
-  ])('adds nothing on %s', async (_name, answer, result) => {
+  it('adds nothing on a decline', async () => {
+    server.once('POST', createPath, { body: { success: false, data: spendingJson(99, 0) } });
+    expect(await bloc.createActivitySpending(spending)).toBe(false);
+    expect(bloc.spendingActivityList).toEqual([]);
+  });
+});
+
+describe('a spending entered by hand whose answer was lost', () => {
+  const createPath = '/split/create_activity_spending';
+  // Spent 2 days before 20 March 2024 at noon, as the harness dates the server's entries.
+  const spending = new AddActivitySpending('Ăn tối', '150000', new Date(2024, 2, 18, 12, 0), 'Nhà hàng');
+  const entryOf = (id: number) => spendingJson(id, 2, { amount: '150000', notes: 'Nhà hàng', additional_data: { id, name: 'Ăn tối', account: { profile: { avatar: '' } } } });
+
+  it('is found in the list read back, past a page of newer entries: listed ticked once, sent once', async () => {
+    pages({ body: spendingPage(ids(1, 3)) });
+    await bloc.getSpendingActivityList();
+    server.once('POST', createPath, { drop: true });
+    pages({ body: spendingPage(ids(1, 10, -10)) }, { body: spendingPage([...ids(11, 2, 0), entryOf(99), spendingJson(13, 5)]) });
+    expect(await bloc.createActivitySpending(spending)).toBe(true);
+    expect(server.requestsTo(createPath)).toHaveLength(1);
+    expect(queries().slice(1)).toEqual(['limit=10&offset=0', 'limit=10&offset=10']);
+    expect(listed().filter(([, checked]) => checked)).toEqual([[99, true]]);
+  });
+
+  it('an entry alike that was already listed is not the one sent: not made, the loss told, and the retry stores it', async () => {
+    pages({ body: spendingPage([entryOf(50)]) });
+    await bloc.getSpendingActivityList();
+    server.once('POST', createPath, { drop: true });
+    pages({ body: spendingPage([entryOf(50)]) });
+    expect(await bloc.createActivitySpending(spending)).toEqual({ kind: 'notDone', lost: { kind: 'noConnection' } });
+    server.once('POST', createPath, { body: { success: true, data: entryOf(99) } });
+    expect(await bloc.createActivitySpending(spending)).toBe(true);
+    expect(listed()).toEqual([[50, false], [99, true]]);
+  });
+
+  it.each<[string, object, object]>([
+    ['another status', { status: 500, body: {} }, { kind: 'notDone', lost: { kind: 'status', status: 500 } }],
+    ['an unreadable answer', { body: '<html>busy</html>' }, { kind: 'notDone', lost: { kind: 'unreadable' } }],
+    ['a 504 whose read-back fails too', { status: 504, body: '' }, { kind: 'unknown' }],
+  ])('%s, the entry not in the list read back: adds nothing and tells it', async (_name, answer, failure) => {
     server.once('POST', createPath, answer);
-    expect(await bloc.createActivitySpending(spending)).toBe(result);
+    pages(_name.includes('read-back fails') ? { status: 503 } : { body: spendingPage(ids(1, 3)) });
+    expect(await bloc.createActivitySpending(spending)).toEqual(failure);
     expect(bloc.spendingActivityList).toEqual([]);
   });
 
-  it('rejects on a lost connection', async () => {
-    server.once('POST', createPath, { drop: true });
-    await expect(bloc.createActivitySpending(spending)).rejects.toBeInstanceOf(SocketException);
+  it('a retry declined after a loss is read back, and found stored, counts as stored', async () => {
+    server.once('POST', createPath, { timesOut: true });
+    pages({ body: spendingPage([]) });
+    expect(await bloc.createActivitySpending(spending)).toEqual({ kind: 'notDone', lost: { kind: 'timeout' } });
+    server.once('POST', createPath, { body: { success: false, response_code: 'duplicate' } });
+    pages({ body: spendingPage([entryOf(99)]) });
+    expect(await bloc.createActivitySpending(spending)).toBe(true);
+    expect(listed()).toEqual([[99, true]]);
   });
 });
 

@@ -1,7 +1,9 @@
 import type { Observable } from 'rxjs';
 
-import { readAnswer, responseOf, takeResponse , raiseTransportFailure } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
+import { ChangeSubmission, type ReadBack } from '@/common/services/answers/change_submission';
 import type { HandleException } from '@/common/models/api_response';
+import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { isJsonObject } from '@/common/utils/json';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';
 import { SpendingActivityItem } from '@/screens/split/models/spending_model';
@@ -11,6 +13,17 @@ import { SplitSpendingActivityItem } from './models/split_spending_activity_item
 import type { SplitService } from './split_service';
 
 const spendingTime = (entry: SplitSpendingActivityItem) => entry.spendingActivityItem.spendDate?.getTime();
+
+/** Whether the server's entry is the spending entered by hand: its name, amount, notes and minute. */
+function isEntryOf(item: SpendingActivityItem, spending: AddActivitySpending): boolean {
+  return (
+    item.refType === 'ADD_FROM_USER' &&
+    item.transactionAddByUser?.name === spending.name &&
+    item.amount === spending.amount &&
+    item.notes === spending.notes &&
+    item.spendDate?.getTime() === spending.completedAt.getTime()
+  );
+}
 
 /**
  * The spendings a split can be made of: the server's list, page by page
@@ -30,6 +43,9 @@ export class SplitSpendingPages {
   private readonly awaitedManualIds = new Set<number>();
   private readonly failures: PublishStream<HandleException>;
   readonly getSpendingActivityListCallbackSubject: Observable<HandleException>;
+  /** The spending last sent, and the server's entry of it once a read-back found it. */
+  private sent: { readonly spending: AddActivitySpending; found?: SpendingActivityItem } | undefined;
+  private readonly creations = new ChangeSubmission(() => this.findSent());
 
   constructor(
     private readonly service: SplitService,
@@ -64,16 +80,43 @@ export class SplitSpendingPages {
   /**
    * Stores a spending entered by hand. True once the server accepted it (it
    * is then in the list, ticked, or ticked when its page arrives), false for a
-   * decline, nothing for another status or an unreadable answer; no answer rejects.
+   * decline, else the failure to tell. A lost answer is settled by reading the
+   * server's list back: an entry of the spending not yet listed is the one
+   * sent, so a retry never stores it twice.
    */
-  async createActivitySpending(spending: AddActivitySpending): Promise<boolean | undefined> {
-    const outcome = await readAnswer(() => this.service.createActivitySpending(spending));
-    raiseTransportFailure(outcome);
-    const response = responseOf(outcome);
-    if (!response) return undefined;
+  async createActivitySpending(spending: AddActivitySpending): Promise<boolean | ChangeFailure> {
+    this.sent = { spending };
+    const result = await this.creations.submit(() => this.service.createActivitySpending(spending));
+    if (result.kind === 'done') {
+      if (this.sent.found) this.placeManual(new SplitSpendingActivityItem(this.sent.found, true));
+      return true;
+    }
+    if (result.kind !== 'answered') return result;
+    const { response } = result;
     if (response.success !== true) return false;
     if (isJsonObject(response.data)) this.placeManual(new SplitSpendingActivityItem(SpendingActivityItem.fromJson(response.data), true));
     return true;
+  }
+
+  /** The server's list, newest first, read until it passes the sent spending's time: its entry, unless already listed. */
+  private async findSent(): Promise<ReadBack> {
+    const sent = this.sent;
+    if (!sent) return 'unread';
+    const limit = EnvironmentSettings.limitActivityList;
+    const listed = new Set(this.spendingActivityList.map((entry) => entry.spendingActivityItem.id));
+    for (let offset = 0; ; offset += limit) {
+      const response = responseOf(await readAnswer(() => this.service.getSpendingList(offset, limit)));
+      const items = response?.success === true && isJsonObject(response.data) ? response.data.items : undefined;
+      if (!Array.isArray(items)) return 'unread';
+      const page = items.map((json) => SpendingActivityItem.fromJson(isJsonObject(json) ? json : {}));
+      const found = page.find((item) => item.id !== undefined && !listed.has(item.id) && isEntryOf(item, sent.spending));
+      if (found) {
+        sent.found = found;
+        return 'changed';
+      }
+      const oldest = page.at(-1)?.spendDate?.getTime();
+      if (page.length < limit || (oldest !== undefined && oldest < sent.spending.completedAt.getTime())) return 'unchanged';
+    }
   }
 
   private addFromPage(item: SpendingActivityItem): void {

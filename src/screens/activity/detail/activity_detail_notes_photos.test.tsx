@@ -96,7 +96,6 @@ describe('the note editor', () => {
   it.each([
     ['declined with invalid_params', declined('invalid_params'), 'Thông tin giao dịch không hợp lệ.'],
     ['declined with another code', declined('not_allowed'), 'Đã có lỗi xảy ra. Vui lòng thử lại sau.'],
-    ['unanswered', { status: 500 }, 'Đã có lỗi xảy ra. Vui lòng thử lại sau.'],
   ])('keeps the sheet, the text and a message when the save is %s; the item keeps its note', async (_case, answer, message) => {
     const { changes, done } = await openNoteEditor({ notes: 'Cũ' });
     server.on('POST', notesPath, answer);
@@ -110,6 +109,55 @@ describe('the note editor', () => {
     await act(flushStreams);
     expect(changes()).toBe(0);
     done();
+  });
+
+  // Each case: the save's answer and the note the transaction read back holds; the one dialog then over the sheet.
+  it.each<[string, object, string | undefined, string]>([
+    ['a 500, the note not saved', { status: 500 }, 'Cũ', 'Máy chủ gặp sự cố. Vui lòng thử lại sau.'],
+    ['an unreadable answer, the note not saved', { body: '<html>' }, 'Cũ', 'Máy chủ trả lời không đọc được; thay đổi của bạn chưa được lưu. Vui lòng thử lại.'],
+    ['a 504 whose read-back fails too', { status: 504 }, undefined, 'Chưa rõ thay đổi của bạn đã được lưu hay chưa. Vui lòng kiểm tra lại sau ít phút.'],
+  ])('%s: one dialog over the sheet, which keeps the text; the item keeps its note', async (_case, answer, held, message) => {
+    const { changes, done } = await openNoteEditor({ notes: 'Cũ' });
+    server.on('POST', notesPath, answer);
+    server.once('GET', detailPath, held === undefined ? { status: 503 } : detail({ notes: held }));
+    fireEvent.changeText(field(), 'Mới');
+    await submit();
+    await screen.findByText(message);
+    expect(screen.getAllByTestId(DialogTestIds.warning)).toHaveLength(1);
+    expect(screen.queryByTestId(ActivityDetailTestIds.noteSheetError, { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId(ActivityDetailTestIds.noteField, { includeHiddenElements: true }).props.value).toBe('Mới');
+    expect(screen.getByTestId(ActivityDetailTestIds.noteText, { includeHiddenElements: true })).toHaveTextContent('Cũ');
+    await act(flushStreams);
+    expect(changes()).toBe(0);
+    done();
+  });
+
+  it('a save whose answer is lost after the server saved it: the transaction read back holds the note, so the sheet closes as saved', async () => {
+    const { changes, done } = await openNoteEditor({ notes: 'Cũ' });
+    server.on('POST', notesPath, { drop: true });
+    server.once('GET', detailPath, detail({ notes: 'Mới' }));
+    fireEvent.changeText(field(), 'Mới');
+    await submit();
+    await waitFor(() => expect(screen.queryByTestId(ActivityDetailTestIds.noteSheet)).toBeNull());
+    expect(screen.getByTestId(ActivityDetailTestIds.noteText)).toHaveTextContent('Mới');
+    expect(screen.queryByText('Không có kết nối mạng. Vui lòng kiểm tra kết nối và thử lại.')).toBeNull();
+    expect(server.requestsTo(notesPath)).toHaveLength(1);
+    await act(flushStreams);
+    expect(changes()).toBe(1);
+    done();
+  });
+
+  it('a lost connection with the note not saved offers a retry, which saves it and closes the sheet', async () => {
+    await openNoteEditor({ notes: 'Cũ' });
+    server.once('POST', notesPath, { drop: true });
+    server.on('POST', notesPath, ok(null));
+    fireEvent.changeText(field(), 'Mới');
+    await submit();
+    await screen.findByText('Không có kết nối mạng. Vui lòng kiểm tra kết nối và thử lại.');
+    await act(async () => fireEvent.press(screen.getByText('Thử lại')));
+    await waitFor(() => expect(screen.queryByTestId(ActivityDetailTestIds.noteSheet)).toBeNull());
+    expect(screen.getByTestId(ActivityDetailTestIds.noteText)).toHaveTextContent('Mới');
+    expect(server.requestsTo(notesPath)).toHaveLength(2);
   });
 
   it('closes by its icon without saving; reopening shows the item\'s note again', async () => {

@@ -102,7 +102,7 @@ describe('ActivityDetailV3Bloc actions', () => {
   it('saves a note and removes a photo as forms, the photo under "bill_image_url"', async () => {
     server.on('POST', '/activity-v3/update-notes', ok()).on('POST', '/activity-v3/remove-bill-img-url-v2', declined('not_found'));
     const { bloc } = blocOn();
-    expect((await bloc.updateNote(7, 'Ăn trưa'))?.success).toBe(true);
+    expect(await bloc.updateNote(7, 'Ăn trưa')).toMatchObject({ kind: 'answered', response: { success: true } });
     expect((await bloc.removeBillImgUrl(7, 'https://img/1.png'))?.success).toBe(false);
     expect(server.requestsTo('/activity-v3/update-notes')[0].form()).toEqual([['activity_id', '7'], ['notes', 'Ăn trưa']]);
     expect(server.requestsTo('/activity-v3/remove-bill-img-url-v2')[0].form()).toEqual([['activity_id', '7'], ['bill_image_url', 'https://img/1.png']]);

@@ -2,10 +2,12 @@ import type { Observable } from 'rxjs';
 
 import { GuardedCalls } from '@/common/services/answers/guarded_calls';
 import { type AnswerOutcome, readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
+import { ChangeSubmission, type ChangeResult } from '@/common/services/answers/change_submission';
 import { uploadedPhoto } from '@/common/blocs/pay/pay_readers';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { BillImageFile } from '@/common/models/pay/bill_image_file';
 import type { HttpResponse } from '@/common/services/http_transport';
+import { isJsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
 import type { ActivityDetailV3Service } from './activity_detail_v3_service';
 
@@ -15,7 +17,9 @@ type BusyFlag = 'detail' | 'summary' | 'note' | 'billPhoto' | 'exclude' | 'inclu
  * The calls of one transaction's page. Each kind of call has a busy flag: a
  * second call of that kind while one runs sends nothing and gives nothing.
  * Detail and summary answers go to their streams, their transport failures
- * to the failure stream; every other call answers its caller.
+ * to the failure stream; every other call answers its caller. A note save
+ * whose answer was lost is settled by loading the transaction again: the note
+ * sent in it is a save made.
  */
 export class ActivityDetailV3Bloc {
   private readonly streams = new OwnedStreams();
@@ -28,7 +32,17 @@ export class ActivityDetailV3Bloc {
   readonly summaryStream: Observable<ApiResponse> = this.summaries.stream;
   readonly failureStream: Observable<HandleException> = this.failures.stream;
 
-  constructor(private readonly service: ActivityDetailV3Service) {}
+  private sentNote = { activityId: 0, notes: '' };
+  private readonly noteSaves: ChangeSubmission;
+
+  constructor(private readonly service: ActivityDetailV3Service) {
+    this.noteSaves = new ChangeSubmission(async () => {
+      const { activityId, notes } = this.sentNote;
+      const response = responseOf(await readAnswer(() => this.service.getActivityDetail(activityId)));
+      if (response?.success !== true || !isJsonObject(response.data) || !isJsonObject(response.data.item)) return 'unread';
+      return response.data.item.notes === notes ? 'changed' : 'unchanged';
+    });
+  }
 
   isBusy(flag: BusyFlag): boolean {
     return this.calls.isBusy(flag);
@@ -52,8 +66,12 @@ export class ActivityDetailV3Bloc {
     return this.published(outcome, this.summaries);
   }
 
-  async updateNote(activityId: number, notes: string): Promise<ApiResponse | undefined> {
-    return responseOf(await this.guarded('note', () => this.service.updateNote(activityId, notes)));
+  /** The save's result, read back after a lost answer; nothing when a save runs. */
+  updateNote(activityId: number, notes: string): Promise<ChangeResult | undefined> {
+    return this.calls.exclusive('note', () => {
+      this.sentNote = { activityId, notes };
+      return this.noteSaves.submit(() => this.service.updateNote(activityId, notes));
+    });
   }
 
   async getRecentNotes(): Promise<ApiResponse | undefined> {

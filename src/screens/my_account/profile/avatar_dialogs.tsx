@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { useProvided } from '@/common/utils/provided';
@@ -47,8 +48,8 @@ export function showAvatarOptions(options: readonly BottomSheetOptionItem[]): vo
   });
 }
 
-/** Tells the user that an avatar change failed; none of these dialogs sends anything again. */
-export function showAvatarFailure(failure: AvatarFailure): void {
+/** Tells the user that an avatar change failed; only an update's retry, `retryUpdate`, sends anything again. */
+export function showAvatarFailure(failure: AvatarFailure, retryUpdate: () => void): void {
   switch (failure.kind) {
     case 'noConnection':
       void DialogCustomize.showDialogDisconnectException(() => {});
@@ -58,6 +59,9 @@ export function showAvatarFailure(failure: AvatarFailure): void {
       return;
     case 'uploadStatus':
       DialogCustomize.showDialogNeededShowServerErrorMessage(failure.status);
+      return;
+    case 'update':
+      showChangeFailure(failure.failure, retryUpdate);
   }
 }
 

@@ -132,8 +132,6 @@ describe('ProfileBloc avatar change', () => {
   const uploadPath = '/upload/one-time';
   const addressPath = '/my-account/get-url-to-upload';
   it.each([
-    ['the update answered 503', 'POST', updatePath, { status: 503 }, []],
-    ['the update dropped', 'POST', updatePath, { drop: true }, [{ kind: 'noConnection' }]],
     ['the upload answered 503', 'POST', uploadPath, { status: 503 }, [{ kind: 'uploadStatus', status: 503 }]],
     ['the upload dropped', 'POST', uploadPath, { drop: true }, [{ kind: 'noConnection' }]],
     ['the upload declined', 'POST', uploadPath, declined('invalid_params'), []],
@@ -151,6 +149,44 @@ describe('ProfileBloc avatar change', () => {
     await bloc.uploadAvatar(photo, 1);
     await eventually(() => !bloc.isUploading, 'the avatar change to end');
     expect(server.received.length - sentBefore).toBe(3);
+  });
+
+  // Each case: the update's answer, the avatar the profile read back holds (none: not read), and what is published.
+  it.each<[string, ScriptedAnswer, string | undefined, { results: AvatarResult[]; failures: AvatarFailure[] }]>([
+    ['a 503', { status: 503 }, undefined, { results: [], failures: [{ kind: 'update', failure: { kind: 'unavailable' } }] }],
+    ['a drop, the avatar not in the profile', { drop: true }, 'https://img/old.png', { results: [], failures: [{ kind: 'update', failure: { kind: 'notDone', lost: { kind: 'noConnection' } } }] }],
+    ['a drop, the avatar in the profile', { drop: true }, 'https://img/stored.png', { results: [true], failures: [] }],
+    ['an unreadable 200, the avatar in the profile', { body: '<html>' }, 'https://img/stored.png', { results: [true], failures: [] }],
+    ['a 504 whose read-back fails too', { status: 504 }, undefined, { results: [], failures: [{ kind: 'update', failure: { kind: 'unknown' } }] }],
+  ])('an update answered with %s is read back from the profile', async (_case, answer, held, published) => {
+    scriptChain(answer);
+    server.on('GET', '/my-account/get-profile', held === undefined ? { status: 503 } : ok({ individual_profile: { avatar: held } }));
+    const { bloc, results, failures } = blocOn();
+    await bloc.uploadAvatar(photo, 4);
+    await eventually(() => !bloc.isUploading, 'the avatar change to end');
+    await flushStreams();
+    expect({ results, failures }).toEqual(published);
+    expect(server.requestsTo(updatePath)).toHaveLength(1);
+  });
+
+  it('a retry after a lost update sends the same avatar and version again, and its decline as stale reads as done once the profile holds it', async () => {
+    scriptChain({ drop: true });
+    server.once('GET', '/my-account/get-profile', ok({ individual_profile: { avatar: 'https://img/old.png' } }));
+    server.on('GET', '/my-account/get-profile', ok({ individual_profile: { avatar: 'https://img/stored.png' } }));
+    const { bloc, results, failures } = blocOn();
+    await bloc.uploadAvatar(photo, 4);
+    await eventually(() => !bloc.isUploading, 'the avatar change to end');
+    server.once('POST', updatePath, declined('version_mismatch'));
+    bloc.retryAvatarUpdate();
+    await eventually(() => !bloc.isUploading, 'the retry to end');
+    await flushStreams();
+    expect(failures).toHaveLength(1);
+    expect(results).toEqual([true]);
+    expect(server.requestsTo(updatePath).map((request) => request.form())).toEqual([
+      [['avatar', 'https://img/stored.png'], ['version', '4']],
+      [['avatar', 'https://img/stored.png'], ['version', '4']],
+    ]);
+    expect(server.requestsTo(uploadPath)).toHaveLength(1);
   });
 
   it('tells of a time-out of the upload', async () => {

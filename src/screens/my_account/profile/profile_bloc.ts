@@ -1,13 +1,16 @@
 import type { Observable } from 'rxjs';
 
 import { type AnswerOutcome, readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
+import { ChangeSubmission, type ChangeResult } from '@/common/services/answers/change_submission';
 import { parseAddress } from '@/common/blocs/pay/pay_readers';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { isJsonObject } from '@/common/utils/json';
 import type { UploadableImage } from '@/platform/image_tools/types';
 import { OrsaLogger } from '@/foundation/log_util';
 import { ErrorBoundary } from '@/foundation/error_boundary';
 import { OwnedStreams } from '@/foundation/streams';
+import { profileReadBack } from '../profile_read_back';
 import { ProfileDeclined, ProfileResponseItem } from './profile_model';
 import type { ProfileService } from './profile_service';
 
@@ -21,15 +24,21 @@ export type AvatarResult = true | ProfileDeclined;
 
 /**
  * An avatar change that failed where the user would otherwise see nothing:
- * no connection or no answer in time on any of its three calls, or a status
+ * no connection or no answer in time on the address or the upload, a status
  * other than 200 from the upload, which goes out past the client and so past
- * home's server-error dialog.
+ * home's server-error dialog, or an update that was not found made.
  */
-export type AvatarFailure = { readonly kind: 'noConnection' } | { readonly kind: 'timeout' } | { readonly kind: 'uploadStatus'; readonly status: number };
+export type AvatarFailure =
+  | { readonly kind: 'noConnection' }
+  | { readonly kind: 'timeout' }
+  | { readonly kind: 'uploadStatus'; readonly status: number }
+  | { readonly kind: 'update'; readonly failure: ChangeFailure };
 
 /**
  * The profile's loads and its avatar change. Loads and avatar changes have a
- * flag each: a second one of a kind while one runs sends nothing.
+ * flag each: a second one of a kind while one runs sends nothing. An update
+ * whose answer was lost is settled by reading the profile back: the avatar
+ * sent in it is an update made.
  */
 export class ProfileBloc {
   private readonly streams = new OwnedStreams();
@@ -40,6 +49,8 @@ export class ProfileBloc {
   private readonly unreadLoads = this.streams.publish<void>();
   private loading = false;
   private uploading = false;
+  private sentUpdate = { avatar: '', version: undefined as number | undefined };
+  private readonly avatarUpdates: ChangeSubmission;
 
   readonly profileStream: Observable<ProfileEvent> = this.profiles.stream;
   readonly avatarResultStream: Observable<AvatarResult> = this.avatarResults.stream;
@@ -49,7 +60,9 @@ export class ProfileBloc {
   /** Each load answered with a body that cannot be read: the screen says the profile could not be loaded. */
   readonly unreadLoadStream: Observable<void> = this.unreadLoads.stream;
 
-  constructor(private readonly service: ProfileService) {}
+  constructor(private readonly service: ProfileService) {
+    this.avatarUpdates = new ChangeSubmission(profileReadBack(service, (profile) => profile.avatar === this.sentUpdate.avatar));
+  }
 
   get isLoading(): boolean {
     return this.loading;
@@ -134,15 +147,25 @@ export class ProfileBloc {
     return typeof first === 'string' ? first : undefined;
   }
 
+  /** Sends the last update again, the photo already stored; nothing while an avatar change runs. */
+  retryAvatarUpdate(): void {
+    if (this.uploading) return;
+    this.uploading = true;
+    const { avatar, version } = this.sentUpdate;
+    this.updateAvatar(avatar, version).catch(ErrorBoundary.of(logger, 'the avatar update failed'));
+  }
+
   private async updateAvatar(avatar: string, version: number | undefined): Promise<void> {
-    let outcome;
+    let result: ChangeResult;
     try {
-      outcome = await readAnswer(() => this.service.updateAvatar(avatar, version));
+      this.sentUpdate = { avatar, version };
+      result = await this.avatarUpdates.submit(() => this.service.updateAvatar(avatar, version));
     } finally {
       this.uploading = false;
     }
-    const response = this.answeredOrFailed(outcome);
-    if (response) this.avatarResults.add(response.success === true ? true : new ProfileDeclined(response.responseCode));
+    if (result.kind === 'answered') this.avatarResults.add(result.response.success === true ? true : new ProfileDeclined(result.response.responseCode));
+    else if (result.kind === 'done') this.avatarResults.add(true);
+    else this.avatarFailures.add({ kind: 'update', failure: result });
   }
 
   /** The envelope of a step of the avatar change; a lost connection or a time-out is published as its failure. */

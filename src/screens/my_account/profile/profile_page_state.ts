@@ -33,7 +33,7 @@ export interface ProfilePageDeps {
   readonly t: () => AppTranslations;
   readonly messagingEvents: Observable<OrsaMessagingEvent>;
   readonly onHandleException: (retry: () => void, exception: HandleException) => void;
-  readonly showAvatarFailure: (failure: AvatarFailure) => void;
+  readonly showAvatarFailure: (failure: AvatarFailure, retryUpdate: () => void) => void;
   readonly showToast: (text: string) => void;
   readonly openSheet: (options: readonly BottomSheetOptionItem[]) => void;
   /** A photo from the source, cropped; undefined when the user cancels either step. */
@@ -72,7 +72,7 @@ export class ProfilePageState {
     listen(profileBloc.profileStream, (event) => this.onProfile(event));
     listen(profileBloc.exceptionStream, (exception) => this.deps.onHandleException(() => this.reload(), exception));
     listen(profileBloc.avatarResultStream, (result) => this.onAvatarResult(result));
-    listen(profileBloc.avatarFailureStream, (failure) => this.deps.showAvatarFailure(failure));
+    listen(profileBloc.avatarFailureStream, (failure) => this.deps.showAvatarFailure(failure, () => profileBloc.retryAvatarUpdate()));
     listen(profileBloc.unreadLoadStream, () => this.onUnreadLoad());
     listen(this.deps.messagingEvents, (event) => this.onMessagingEvent(event));
     // A remount (React's strict mode mounts twice) listens again but loads once.

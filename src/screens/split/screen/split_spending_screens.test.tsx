@@ -233,12 +233,35 @@ describe('the manual spending', () => {
     });
   });
 
+  it('a spending whose answer was lost after the server stored it is found in the list read back: listed ticked, no dialog, sent once', async () => {
+    await openForm();
+    const picker = app.fakes.dateTimePicker as FakeDateTimePicker;
+    picker.nextDate = new Date(2024, 2, 18);
+    picker.nextTime = { hour: 12, minute: 0 };
+    fireEvent.press(screen.getByTestId(SplitTestIds.addDate));
+    await waitFor(() => expect(screen.getByTestId(SplitTestIds.addDate)).toHaveTextContent(/18\/03\/2024/));
+    fireEvent.press(screen.getByTestId(SplitTestIds.addTime));
+    await waitFor(() => expect(screen.getByTestId(SplitTestIds.addTime)).toHaveTextContent(/12:00/));
+    server.once('POST', createPath, { drop: true });
+    server.once('GET', spendingListPath, { body: spendingPage([spendingJson(50, 2, { amount: '5', notes: 'Sân bay', additional_data: { id: 50, name: 'Taxi', account: { profile: { avatar: '' } } } })]) });
+    fireEvent.changeText(screen.getByTestId(SplitTestIds.addName), 'Taxi');
+    typeAmount('5');
+    fireEvent.changeText(screen.getByTestId(SplitTestIds.addNotes), 'Sân bay');
+    fireEvent.press(screen.getByTestId(SplitTestIds.addDone));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/split/selected_spending'));
+    await waitFor(() => expect(row(0)).toBeChecked());
+    expect(server.requestsTo(createPath)).toHaveLength(1);
+    expect(screen.queryByText(text('socket_exception.body'))).toBeNull();
+  });
+
   it.each<[string, object, boolean]>([
     ['a decline', { body: { success: false, response_code: 'invalid_data' } }, false],
     ['a lost connection', { drop: true }, true],
   ])('stays filled in and usable after %s', async (_name, answer, dialog) => {
     await openForm();
     server.once('POST', createPath, answer);
+    // The lost answer is read back from a list that holds nothing of it.
+    server.once('GET', spendingListPath, { body: spendingPage([]) });
     fireEvent.changeText(screen.getByTestId(SplitTestIds.addName), 'Taxi');
     typeAmount('5');
     fireEvent.changeText(screen.getByTestId(SplitTestIds.addNotes), 'Sân bay');

@@ -2,11 +2,10 @@ import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import type { RouteName } from '@/common/constants/route_names';
-import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
-import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { type ChangeFailure, showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { useInputFormatter } from '@/common/ui/form/use_input_formatter';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -131,17 +130,15 @@ function SplitAddSpendingStep({ bloc }: { bloc: SplitBloc }) {
     busyRef.current = true;
     setBusy(true);
     const completedAt = new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.hour, time.minute);
-    let stored: boolean | undefined;
+    let stored: boolean | ChangeFailure;
     try {
       stored = await bloc.createActivitySpending(new AddActivitySpending(trimmedName, digits, completedAt, trimmedNotes));
-    } catch (error) {
-      if (!(error instanceof SocketException || error instanceof TimeoutException)) throw error;
-      DialogCustomize.onHandleExceptionCallBack(() => void submit(), new HandleException(HandleExceptionCode.noConnection));
     } finally {
       busyRef.current = false;
       setBusy(false);
     }
     if (stored === true) OrsaNavigator.pop(true);
+    else if (stored !== false) showChangeFailure(stored, () => void submit());
   };
 
   return (

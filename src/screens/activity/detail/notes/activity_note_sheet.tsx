@@ -5,6 +5,7 @@ import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { FieldCaret } from '@/common/ui/form/field_caret';
 import { limitedEdit } from '@/common/ui/form/limited_edit';
+import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { useKeyboardHeight } from '@/common/ui/dialogs/use_keyboard_height';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -64,7 +65,9 @@ export function ActivityNoteSheet({ initialNote, recentNotes, onSave, close }: A
       return;
     }
     setSaving(false);
-    if (outcome) setSheetError(outcome.errorText);
+    if (!outcome) return;
+    if ('failure' in outcome) showChangeFailure(outcome.failure, () => void save());
+    else setSheetError(outcome.errorText);
   };
 
   return (

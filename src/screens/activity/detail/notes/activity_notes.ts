@@ -1,3 +1,4 @@
+import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { isJsonObject, textOf } from '@/common/utils/json';
 import { translationKey, type AppTranslations } from '@/common/utils/translations';
 import type { ActivityDetailV3Bloc } from '@/screens/activity/detail/activity_detail_v3_bloc';
@@ -20,8 +21,12 @@ export interface ActivityNotesDeps {
   readonly redraw: () => void;
 }
 
-/** What a save ended with: saved, or the text to show under the field. Nothing when the text could not be sent. */
-export type NoteSaveOutcome = { readonly saved: true } | { readonly saved: false; readonly errorText: string };
+/**
+ * What a save ended with: saved (also when found saved after a lost answer),
+ * declined with the text to show under the field, or failed with its
+ * dialog's failure. Nothing when the text could not be sent.
+ */
+export type NoteSaveOutcome = { readonly saved: true } | { readonly saved: false; readonly errorText: string } | { readonly saved: false; readonly failure: ChangeFailure };
 
 /** The note of the page's transaction: the recent notes offered as chips, and the save. */
 export class ActivityNotes {
@@ -41,11 +46,12 @@ export class ActivityNotes {
     const note = noteToSave(text);
     if (note === undefined) return undefined;
     const { bloc, activityId, t } = this.deps;
-    const response = await bloc.updateNote(activityId, note);
-    // No answer: the sheet keeps the typed note and says so, rather than closing as if nothing happened.
-    if (!response) return { saved: false, errorText: t().translate(unknownErrorKey) };
-    if (response.success !== true) {
-      const key = Object.hasOwn(saveErrorKeys, response.responseCode) ? saveErrorKeys[response.responseCode] : unknownErrorKey;
+    const result = await bloc.updateNote(activityId, note);
+    if (!result) return undefined;
+    if (result.kind !== 'answered' && result.kind !== 'done') return { saved: false, failure: result };
+    if (result.kind === 'answered' && result.response.success !== true) {
+      const { responseCode } = result.response;
+      const key = Object.hasOwn(saveErrorKeys, responseCode) ? saveErrorKeys[responseCode] : unknownErrorKey;
       return { saved: false, errorText: t().translate(key) };
     }
     this.deps.activitiesChanged();

@@ -105,7 +105,7 @@ describe('BillTemplateListScreen', () => {
     expect(app.currentRoute()?.name).toBe('/pay_bills');
     const { listTemplateBloc } = app.currentRoute()?.args as PayBillsRouteArgs;
     server.on('DELETE', '/pay-bills/templates/1', templatesAnswer(null));
-    expect((await listTemplateBloc.deleteTemplate(listTemplateBloc.current[0])).kind).toBe('accepted');
+    expect(await listTemplateBloc.deleteTemplate(listTemplateBloc.current[0])).toMatchObject({ kind: 'answered', response: { success: true } });
     await act(async () => OrsaNavigator.pop());
 
     await waitFor(() => expect(screen.getByTestId(PayBillsTestIds.templateRow(3))).toBeTruthy());

@@ -1,3 +1,4 @@
+import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -121,20 +122,47 @@ describe('rename', () => {
     await waitFor(() => expect(server.requestsTo('/pay-bills/templates')).toHaveLength(2));
   });
 
+  it('keeps the old name and the sheet open with the decline under the field', async () => {
+    const { text } = await openTemplate(page([], 0));
+    server.on('POST', renamePath, declined('template_not_found'));
+    await press(PayBillsTestIds.templateEdit);
+    await typeInto(PayBillsTestIds.renameField, 'Mới');
+    await press(PayBillsTestIds.renameSubmit);
+    await waitFor(() => expect(screen.getByTestId(PayBillsTestIds.renameError)).toHaveTextContent(text('pay_bills.template_not_found')));
+    expect(screen.getByTestId(PayBillsTestIds.renameSubmit).props.accessibilityState?.disabled).toBe(false);
+    expect(server.requestsTo(renamePath)).toHaveLength(1);
+    expect(server.requestsTo('/pay-bills/templates')).toHaveLength(1);
+  });
+
+  // The saved bills read back still hold the old name: the rename was not made.
   it.each([
-    ['a decline', declined('template_not_found'), 'pay_bills.template_not_found'],
-    ['a 500', { status: 500, body: {} }, 'pay_bills.unknown_error'],
+    ['a 500', { status: 500, body: {} }, 'http_exception.content_error_server_500'],
+    ['an unreadable answer', { body: '<html>' }, 'change_outcome.unreadable'],
     ['a dropped connection', { drop: true }, 'socket_exception.body'],
-  ])('keeps the old name and the sheet open after %s', async (_, answer, key) => {
+  ])('after %s the saved bills are read back: the old name kept, the sheet open under one dialog', async (_, answer, key) => {
     const { text } = await openTemplate(page([], 0));
     server.on('POST', renamePath, answer);
     await press(PayBillsTestIds.templateEdit);
     await typeInto(PayBillsTestIds.renameField, 'Mới');
     await press(PayBillsTestIds.renameSubmit);
-    await waitFor(() => expect(screen.getByTestId(PayBillsTestIds.renameError)).toHaveTextContent(text(key)));
-    expect(screen.getByTestId(PayBillsTestIds.renameSubmit).props.accessibilityState?.disabled).toBe(false);
+    await waitFor(() => expect(screen.getByText(text(key))).toBeTruthy());
+    expect(screen.getAllByTestId(DialogTestIds.warning)).toHaveLength(1);
+    expect(screen.getByTestId(PayBillsTestIds.renameField, { includeHiddenElements: true }).props.value).toBe('Mới');
     expect(server.requestsTo(renamePath)).toHaveLength(1);
-    expect(server.requestsTo('/pay-bills/templates')).toHaveLength(1);
+    expect(server.requestsTo('/pay-bills/templates')).toHaveLength(2);
+  });
+
+  it('a rename whose answer was lost after the server made it is found in the saved bills read back: the sheet closes on the new name', async () => {
+    const { text } = await openTemplate(page([], 0));
+    server.once('POST', renamePath, { drop: true });
+    server.once('GET', '/pay-bills/templates', templatesAnswer([savedBill(302, 'WATER_CNNB', { display_name: 'Mới' })]));
+    await press(PayBillsTestIds.templateEdit);
+    await typeInto(PayBillsTestIds.renameField, 'Mới');
+    await press(PayBillsTestIds.renameSubmit);
+    await waitFor(() => expect(screen.queryByTestId(PayBillsTestIds.renameSubmit)).toBeNull());
+    expect(nameShown()).toBe('Mới');
+    expect(server.requestsTo(renamePath)).toHaveLength(1);
+    expect(screen.queryByText(text('socket_exception.body'))).toBeNull();
   });
 
   it('keeps the edited text in the field when the sheet is dismissed', async () => {
@@ -160,6 +188,31 @@ describe('delete', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/bill_templates']));
     expect(screen.queryByTestId(PayBillsTestIds.templateRow(302))).toBeNull();
     expect(server.requestsTo('/pay-bills/templates')).toHaveLength(1);
+  });
+
+  it('a delete whose answer was lost after the server made it: the saved bills read back lack it, so the screen closes and the row goes', async () => {
+    const { text } = await openTemplate(page([], 0));
+    server.once('DELETE', deletePath, { drop: true });
+    server.once('GET', '/pay-bills/templates', templatesAnswer([]));
+    await press(PayBillsTestIds.templateMore);
+    await press(PayBillsTestIds.deleteRow);
+    await waitFor(() => expect(routeNames()).toEqual(['/bill_templates']));
+    expect(screen.queryByTestId(PayBillsTestIds.templateRow(302))).toBeNull();
+    expect(screen.queryByText(text('socket_exception.body'))).toBeNull();
+    expect(server.requestsTo(deletePath)).toHaveLength(1);
+  });
+
+  it('a dropped delete the saved bills show not made: one no-connection dialog, whose retry deletes and closes the screen', async () => {
+    const { text } = await openTemplate(page([], 0));
+    server.once('DELETE', deletePath, { drop: true });
+    server.on('DELETE', deletePath, accepted());
+    await press(PayBillsTestIds.templateMore);
+    await press(PayBillsTestIds.deleteRow);
+    await waitFor(() => expect(screen.getByText(text('socket_exception.body'))).toBeTruthy());
+    expect(screen.getAllByTestId(DialogTestIds.warning)).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByText(text('socket_exception.button_retry'))));
+    await waitFor(() => expect(routeNames()).toEqual(['/bill_templates']));
+    expect(server.requestsTo(deletePath)).toHaveLength(2);
   });
 
   it('stays with the error after a decline, and stays when the sheet is dismissed', async () => {

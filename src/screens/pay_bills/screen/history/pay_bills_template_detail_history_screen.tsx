@@ -7,6 +7,8 @@ import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import type { ChangeResult } from '@/common/services/answers/change_submission';
+import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
@@ -17,7 +19,6 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { PayBillsActivityBloC } from '../../pay_bills_activity_bloc';
-import type { BillCallOutcome } from '../../pay_bills_answer';
 import type { PayBillsRouteArgs } from '../../pay_bills_route_args';
 import type { PayBillsTemplate } from '../../pay_bills_template';
 import { PayBillsTestIds } from '../../pay_bills_test_ids';
@@ -25,7 +26,9 @@ import { usePayBillService } from '../../use_pay_bill_service';
 import { BillTemplateDetailScreen } from '../bill_template_detail/bill_template_detail_screen';
 import { payBillsArtwork } from './pay_bills_artwork';
 import { PayBillsHistoryList } from './pay_bills_history_list';
-import { billCallErrorText, openRenameSheet, RenameDraft } from './rename_sheet';
+import { templateChangeMade } from '../../templates_read_back';
+import { billDeclineText } from '../bill_call_failure';
+import { openRenameSheet, RenameDraft } from './rename_sheet';
 
 const grey = '#999999';
 const deleteRed = '#FF6941';
@@ -47,28 +50,31 @@ export function PayBillsTemplateDetailHistoryScreen({ template, args }: { templa
   useFirstRun(() => void bloc.listActivities(template, 0));
 
   const rename = async (name: string) => {
-    const outcome = await bloc.updateDisplayName(template.id, name);
-    if (outcome.kind === 'accepted') {
+    const result = await bloc.updateDisplayName(template.id, name);
+    if (templateChangeMade(result)) {
       setSavedName(name);
       void listTemplateBloc?.listTemplate();
     }
-    return outcome;
+    return result;
   };
   const openRename = () => void openRenameSheet(draft, rename).then(redraw);
+  const settleDelete = (result: ChangeResult) => {
+    if (templateChangeMade(result)) closeScreen(context, 1);
+    else if (result.kind === 'answered') DialogCustomize.showModalBottomSheetError(billDeclineText(t, result.response.responseCode));
+    else if (result.kind !== 'done') showChangeFailure(result, () => void listTemplateBloc?.deleteTemplate(template).then(settleDelete));
+  };
   const openDelete = async () => {
     if (!listTemplateBloc) return;
-    const closed = await showModalBottomSheet<BillCallOutcome>({
+    const closed = await showModalBottomSheet<ChangeResult>({
       topRadius: 25,
       builder: (sheet) => (
-        <Pressable testID={PayBillsTestIds.deleteRow} accessibilityRole="button" style={[styles.row, styles.deleteRow]} onPress={() => void listTemplateBloc.deleteTemplate(template).then((outcome) => sheet.close(outcome))}>
+        <Pressable testID={PayBillsTestIds.deleteRow} accessibilityRole="button" style={[styles.row, styles.deleteRow]} onPress={() => void listTemplateBloc.deleteTemplate(template).then((result) => sheet.close(result))}>
           {theme.svgAsset({ asset: payBillsArtwork.delete, size: 24 })}
           <Text style={[theme.textTheme.medium16, { color: deleteRed, marginLeft: 12 }]}>{t.translate('pay_bills.delete_button')}</Text>
         </Pressable>
       ),
     });
-    if (!closed) return;
-    if (closed.kind === 'accepted') closeScreen(context, 1);
-    else DialogCustomize.showModalBottomSheetError(billCallErrorText(t, closed));
+    if (closed) settleDelete(closed);
   };
 
   const pt = theme.pointScale;

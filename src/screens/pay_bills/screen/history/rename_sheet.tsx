@@ -7,9 +7,11 @@ import { useKeyboardHeight } from '@/common/ui/dialogs/use_keyboard_height';
 import { showModalBottomSheet, type OverlayHandle } from '@/common/ui/navigation/overlay_routes';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
-import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
-import type { BillCallOutcome } from '../../pay_bills_answer';
+import { useAppTranslations } from '@/common/utils/translations';
+import type { ChangeResult } from '@/common/services/answers/change_submission';
+import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { PayBillsTestIds } from '../../pay_bills_test_ids';
+import { templateChangeMade } from '../../templates_read_back';
 import { billDeclineText } from '../bill_call_failure';
 
 /** The longest name a saved bill takes, counted without the blanks around it. */
@@ -31,24 +33,10 @@ export class RenameDraft {
   }
 }
 
-/** The error line of a call that did not go through: its decline, no connection, no answer in time, or another status. */
-export function billCallErrorText(t: Pick<AppTranslations, 'translate'>, outcome: BillCallOutcome): string {
-  switch (outcome.kind) {
-    case 'declined':
-      return billDeclineText(t, outcome.responseCode);
-    case 'noConnection':
-      return t.translate('socket_exception.body');
-    case 'timeout':
-      return t.translate('server_timeout_exception.body');
-    default:
-      return billDeclineText(t, '');
-  }
-}
-
 interface RenameSheetProps {
   readonly draft: RenameDraft;
-  /** Sends the name as typed; the sheet closes only when it was accepted. */
-  readonly rename: (name: string) => Promise<BillCallOutcome>;
+  /** Sends the name as typed; the sheet closes only once the rename was made. */
+  readonly rename: (name: string) => Promise<ChangeResult>;
   readonly sheet: OverlayHandle;
 }
 
@@ -72,13 +60,14 @@ function RenameSheet({ draft, rename, sheet }: RenameSheetProps) {
     }
     setError('');
     setBusy(true);
-    const outcome = await rename(text);
-    if (outcome.kind === 'accepted') {
+    const result = await rename(text);
+    if (templateChangeMade(result)) {
       sheet.close(true);
       return;
     }
     setBusy(false);
-    setError(billCallErrorText(t, outcome));
+    if (result.kind === 'answered') setError(billDeclineText(t, result.response.responseCode));
+    else if (result.kind !== 'done') showChangeFailure(result, () => void submit());
   };
 
   const pt = theme.pointScale;
@@ -118,6 +107,6 @@ function RenameSheet({ draft, rename, sheet }: RenameSheetProps) {
 }
 
 /** The rename sheet over the screen; completes when it has closed, true after an accepted rename. */
-export function openRenameSheet(draft: RenameDraft, rename: (name: string) => Promise<BillCallOutcome>): Promise<boolean | undefined> {
+export function openRenameSheet(draft: RenameDraft, rename: (name: string) => Promise<ChangeResult>): Promise<boolean | undefined> {
   return showModalBottomSheet<boolean>({ builder: (sheet) => <RenameSheet draft={draft} rename={rename} sheet={sheet} /> });
 }
