@@ -257,7 +257,7 @@ describe('the manual spending', () => {
   it.each<[string, object, boolean]>([
     ['a decline', { body: { success: false, response_code: 'invalid_data' } }, false],
     ['a lost connection', { drop: true }, true],
-  ])('stays filled in and usable after %s', async (_name, answer, dialog) => {
+  ])('stays filled in and usable after %s, which it tells', async (_name, answer, dialog) => {
     await openForm();
     server.once('POST', createPath, answer);
     // The lost answer is read back from a list that holds nothing of it.
@@ -275,6 +275,9 @@ describe('the manual spending', () => {
       await waitFor(() => expect(app.currentRoute()?.name).toBe('/split/selected_spending'));
       expect(server.requestsTo(createPath)).toHaveLength(2);
     } else {
+      await waitFor(() => expect(screen.getByText(text('unknown_error'))).toBeTruthy());
+      expect(app.routeNames().slice(-2)).toEqual(['/split/add_spending', 'orsa/bottom_sheet']);
+      await act(async () => void OrsaNavigator.pop());
       expect(app.currentRoute()?.name).toBe('/split/add_spending');
       expect(screen.getByTestId(SplitTestIds.addName).props.value).toBe('Taxi');
       expect(screen.getByTestId(SplitTestIds.addDone)).not.toBeDisabled();

@@ -138,7 +138,9 @@ function SplitAddSpendingStep({ bloc }: { bloc: SplitBloc }) {
       setBusy(false);
     }
     if (stored === true) OrsaNavigator.pop(true);
-    else if (stored !== false) showChangeFailure(stored, () => void submit());
+    // A refusal is told too: the form alone would look as if nothing was sent.
+    else if (stored === false) DialogCustomize.showModalBottomSheetError(t.translate('unknown_error'));
+    else showChangeFailure(stored, () => void submit());
   };
 
   return (
