@@ -1,5 +1,4 @@
-import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
-import type { ReadBack } from '@/common/services/answers/change_submission';
+import { readBackFrom, type ReadBack } from '@/common/services/answers/change_submission';
 import { ProfileResponseItem } from './profile/profile_model';
 import type { ProfileService } from './profile/profile_service';
 
@@ -9,11 +8,7 @@ import type { ProfileService } from './profile/profile_service';
  * load reads nothing.
  */
 export function profileReadBack(service: Pick<ProfileService, 'getProfile'>, holds: (profile: ProfileResponseItem) => boolean): () => Promise<ReadBack> {
-  return async () => {
-    const response = responseOf(await readAnswer(() => service.getProfile()));
-    if (response?.success !== true) return 'unread';
-    return holds(ProfileResponseItem.fromJson(response.data)) ? 'changed' : 'unchanged';
-  };
+  return () => readBackFrom(() => service.getProfile(), (data) => holds(ProfileResponseItem.fromJson(data)));
 }
 
 /** The last nine digits of a phone number, which its local and international forms share. */

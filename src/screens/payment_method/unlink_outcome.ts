@@ -1,8 +1,7 @@
-import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { ChangeSubmission } from '@/common/services/answers/change_submission';
+import { readBackLinks } from '@/common/services/answers/read_back_links';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
-import { isJsonObject } from '@/common/utils/json';
 
 /** How an unlinking ended: removed (also when found removed after a lost answer), declined with its code, or failed with its dialog's failure. */
 export type RemoveOutcome = { kind: 'removed' } | { kind: 'declined'; responseCode: string } | { kind: 'failed'; failure: ChangeFailure };
@@ -24,12 +23,12 @@ export class Unlinking {
     private readonly calls: UnlinkCalls,
     private readonly id: () => number,
   ) {
-    this.submission = new ChangeSubmission(async () => {
-      const response = responseOf(await readAnswer(() => calls.getPaymentMethodList()));
-      if (response?.success !== true) return 'unread';
-      const items = isJsonObject(response.data) && Array.isArray(response.data.items) ? response.data.items.filter(isJsonObject) : [];
-      return items.some((item) => String(item.id) === String(this.id())) ? 'unchanged' : 'changed';
-    });
+    this.submission = new ChangeSubmission(() =>
+      readBackLinks(
+        () => calls.getPaymentMethodList(),
+        (methods) => !methods.some((item) => String(item.id) === String(this.id())),
+      ),
+    );
   }
 
   async remove(): Promise<RemoveOutcome> {

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { readAnswer } from './answer_outcome';
+import { readAnswer, responseOf } from './answer_outcome';
 
 /**
  * Why the answer to a change said nothing of how it ended. A browser cannot
@@ -32,6 +32,19 @@ export type ChangeResult =
 
 /** What reading the changed thing back found: the change in place, not in place, or nothing readable. */
 export type ReadBack = 'changed' | 'unchanged' | 'unread';
+
+/**
+ * Reads the changed thing back through `load`: nothing is read unless the
+ * server answered with success; then `holds` tells from the answer's `data`
+ * whether the change is in it, or undefined when that data cannot be read.
+ */
+export async function readBackFrom(load: () => Promise<HttpResponse>, holds: (data: unknown) => boolean | undefined): Promise<ReadBack> {
+  const response = responseOf(await readAnswer(load));
+  if (response?.success !== true) return 'unread';
+  const held = holds(response.data);
+  if (held === undefined) return 'unread';
+  return held ? 'changed' : 'unchanged';
+}
 
 /** A change call's answer before anything is read back. */
 export type ChangeAnswer = { readonly kind: 'answered'; readonly response: ApiResponse } | { readonly kind: 'unavailable' } | { readonly kind: 'lost'; readonly lost: LostAnswer };

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { GuardedCalls } from '@/common/services/answers/guarded_calls';
 import { type AnswerOutcome, readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
-import { ChangeSubmission, type ChangeResult } from '@/common/services/answers/change_submission';
+import { ChangeSubmission, readBackFrom, type ChangeResult } from '@/common/services/answers/change_submission';
 import { uploadedPhoto } from '@/common/blocs/pay/pay_readers';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { BillImageFile } from '@/common/models/pay/bill_image_file';
@@ -36,11 +36,12 @@ export class ActivityDetailV3Bloc {
   private readonly noteSaves: ChangeSubmission;
 
   constructor(private readonly service: ActivityDetailV3Service) {
-    this.noteSaves = new ChangeSubmission(async () => {
+    this.noteSaves = new ChangeSubmission(() => {
       const { activityId, notes } = this.sentNote;
-      const response = responseOf(await readAnswer(() => this.service.getActivityDetail(activityId)));
-      if (response?.success !== true || !isJsonObject(response.data) || !isJsonObject(response.data.item)) return 'unread';
-      return response.data.item.notes === notes ? 'changed' : 'unchanged';
+      return readBackFrom(
+        () => this.service.getActivityDetail(activityId),
+        (data) => (isJsonObject(data) && isJsonObject(data.item) ? data.item.notes === notes : undefined),
+      );
     });
   }
 
