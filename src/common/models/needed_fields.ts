@@ -1,0 +1,100 @@
+import { parseDateTime } from '@/common/models/activity/value_readers';
+import { type JsonObject, isJsonObject } from '@/common/utils/json';
+
+/**
+ * A member that a screen needs was missing, null, of another type or out of
+ * its range. A reader throws it while an answer is read, in the engine, so
+ * that the load fails as a transport failure would, and nothing is drawn from it.
+ */
+export class UnreadableField extends TypeError {
+  constructor(
+    readonly key: string,
+    readonly reason: string,
+  ) {
+    super(`"${key}" ${reason}`);
+    this.name = 'UnreadableField';
+  }
+}
+
+const absent = (value: unknown) => value === undefined || value === null;
+
+export function neededText(value: unknown, key: string): string {
+  if (typeof value !== 'string') throw new UnreadableField(key, 'is not a text');
+  return value;
+}
+
+/** Missing or null is none; anything but a text is unreadable. */
+export function optionalText(value: unknown, key: string): string | undefined {
+  return absent(value) ? undefined : neededText(value, key);
+}
+
+function wholeNumber(value: unknown, key: string): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new UnreadableField(key, 'is not a whole number');
+  return value;
+}
+
+/** An amount of whole VND, 0 or more. */
+export function neededVnd(value: unknown, key: string): number {
+  const amount = wholeNumber(value, key);
+  if (amount < 0) throw new UnreadableField(key, 'is below 0');
+  return amount;
+}
+
+/** An amount of whole VND that the server signs (a balance change, a net total). */
+export function neededSignedVnd(value: unknown, key: string): number {
+  return wholeNumber(value, key);
+}
+
+export function optionalVnd(value: unknown, key: string): number | undefined {
+  return absent(value) ? undefined : neededVnd(value, key);
+}
+
+/** A count of things: a whole number, 0 or more. */
+export function neededCount(value: unknown, key: string): number {
+  const count = wholeNumber(value, key);
+  if (count < 0) throw new UnreadableField(key, 'is below 0');
+  return count;
+}
+
+/** A date or date and time in ISO form (see `parseDateTime`). */
+export function neededDate(value: unknown, key: string): Date {
+  const date = parseDateTime(neededText(value, key));
+  if (date === undefined || Number.isNaN(date.getTime())) throw new UnreadableField(key, 'is not a date');
+  return date;
+}
+
+export function optionalDate(value: unknown, key: string): Date | undefined {
+  return absent(value) ? undefined : neededDate(value, key);
+}
+
+export function neededFlag(value: unknown, key: string): boolean {
+  if (typeof value !== 'boolean') throw new UnreadableField(key, 'is not true or false');
+  return value;
+}
+
+export function neededObject(value: unknown, key: string): JsonObject {
+  if (!isJsonObject(value)) throw new UnreadableField(key, 'is not an object');
+  return value;
+}
+
+export function neededList(value: unknown, key: string): readonly unknown[] {
+  if (!Array.isArray(value)) throw new UnreadableField(key, 'is not a list');
+  return value;
+}
+
+/** One of the texts the app knows; any other is unreadable (rows of an unknown kind: `knownRows`). */
+export function neededOneOf<T extends string>(value: unknown, key: string, known: readonly T[]): T {
+  const text = neededText(value, key);
+  if (!(known as readonly string[]).includes(text)) throw new UnreadableField(key, 'is not a known value');
+  return text as T;
+}
+
+/** A list's rows through `read`: a row of a kind the app does not know gives `undefined` and is left out. */
+export function knownRows<T>(rows: readonly unknown[], read: (row: JsonObject, index: number) => T | undefined, key: string): T[] {
+  const known: T[] = [];
+  rows.forEach((row, index) => {
+    const value = read(neededObject(row, `${key}[${index}]`), index);
+    if (value !== undefined) known.push(value);
+  });
+  return known;
+}
