@@ -56,6 +56,13 @@ export function neededCount(value: unknown, key: string): number {
   return count;
 }
 
+/** An id the server gave: a whole number, 0 or more. */
+export function neededId(value: unknown, key: string): number {
+  const id = wholeNumber(value, key);
+  if (id < 0) throw new UnreadableField(key, 'is below 0');
+  return id;
+}
+
 /** A date or date and time in ISO form (see `parseDateTime`). */
 export function neededDate(value: unknown, key: string): Date {
   const date = parseDateTime(neededText(value, key));

@@ -1,5 +1,5 @@
 import { PayBillsProvider } from '@/common/constants/pay_bills_provider';
-import { neededCount, neededFlag, neededObject, optionalText } from '@/common/models/needed_fields';
+import { neededId, neededFlag, neededObject, optionalText } from '@/common/models/needed_fields';
 import type { JsonObject } from '@/common/utils/json';
 
 const absent = (value: unknown) => value === undefined || value === null;
@@ -30,7 +30,7 @@ export class PayBillsTemplate {
     const provider = absent(json.provider) ? undefined : neededObject(json.provider, `${key}.provider`);
     const providerCode = provider === undefined ? undefined : optionalText(provider.unique_id, `${key}.provider.unique_id`);
     return new PayBillsTemplate(
-      neededCount(json.id, `${key}.id`),
+      neededId(json.id, `${key}.id`),
       textOrEmpty(json.name, `${key}.name`),
       textOrEmpty(json.search_value, `${key}.search_value`),
       textOrEmpty(json.service_id, `${key}.service_id`),

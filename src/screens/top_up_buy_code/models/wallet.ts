@@ -1,4 +1,4 @@
-import { neededCount, neededText } from '@/common/models/needed_fields';
+import { neededId, neededText } from '@/common/models/needed_fields';
 import type { JsonObject } from '@/common/utils/json';
 import { realOf } from './readers';
 
@@ -12,6 +12,6 @@ export class Wallet {
 
   /** "available_balance" may come as a number or a numeric text; the id and the currency are needed. */
   static fromJson(json: JsonObject): Wallet {
-    return new Wallet(neededCount(json.id, 'id'), realOf(json.available_balance), neededText(json.currency, 'currency'));
+    return new Wallet(neededId(json.id, 'id'), realOf(json.available_balance), neededText(json.currency, 'currency'));
   }
 }
