@@ -56,6 +56,11 @@ export function neededCount(value: unknown, key: string): number {
   return count;
 }
 
+/** A whole number that is no amount, count or id (a version, a code of a place). */
+export function neededWhole(value: unknown, key: string): number {
+  return wholeNumber(value, key);
+}
+
 /** An id the server gave: a whole number, 0 or more. */
 export function neededId(value: unknown, key: string): number {
   const id = wholeNumber(value, key);

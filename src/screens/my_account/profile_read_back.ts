@@ -5,10 +5,17 @@ import type { ProfileService } from './profile/profile_service';
 /**
  * The read-back of a profile change whose answer was lost: the profile as
  * the server holds it, and whether the change is in it. A failed or declined
- * load reads nothing.
+ * load, or a profile that cannot be read, reads nothing.
  */
 export function profileReadBack(service: Pick<ProfileService, 'getProfile'>, holds: (profile: ProfileResponseItem) => boolean): () => Promise<ReadBack> {
-  return () => readBackFrom(() => service.getProfile(), (data) => holds(ProfileResponseItem.fromJson(data)));
+  return () => readBackFrom(() => service.getProfile(), (data) => {
+    try {
+      return holds(ProfileResponseItem.fromJson(data));
+    } catch (error) {
+      if (error instanceof TypeError) return undefined;
+      throw error;
+    }
+  });
 }
 
 /** The last nine digits of a phone number, which its local and international forms share. */
