@@ -1,6 +1,7 @@
+import { neededDate, neededObject, neededOneOf, UnreadableField } from '@/common/models/needed_fields';
 import { isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
-import { parseLenientDateTime } from '@/common/models/activity/lenient_date_time';
-import { parseDouble, parseReal } from './real_number';
+import { OrsaLogger } from '@/foundation/log_util';
+import { parseReal } from './real_number';
 
 function readText(json: JsonObject, key: string): string {
   return textOf(json[key]);
@@ -13,10 +14,19 @@ function readWhole(json: JsonObject, key: string): number | undefined {
   return number === undefined || !Number.isFinite(number) ? undefined : Math.trunc(number);
 }
 
-function readDateTime(json: JsonObject, key: string): Date | undefined {
+/** An amount of VND as a number or a numeric text, 0 or more (a fraction is kept): 0 when missing or null; anything else is an `UnreadableField`. */
+function readAmount(json: JsonObject, key: string): number {
   const value = json[key];
-  return value === undefined || value === null ? undefined : parseLenientDateTime(textOf(value));
+  if (value === undefined || value === null) return 0;
+  const amount = typeof value === 'number' || typeof value === 'string' ? parseReal(value) : undefined;
+  if (amount === undefined || !Number.isFinite(amount)) throw new UnreadableField(key, 'is not a number');
+  if (amount < 0) throw new UnreadableField(key, 'is below 0');
+  return amount;
 }
+
+/** The longest cycle of each period, first and last day counted. */
+const longestCycleDays = { WEEK: 7, MONTH: 31 } as const;
+const budgetPeriods = ['WEEK', 'MONTH'] as const;
 
 /** The day number of a local calendar date, free of daylight-saving shifts. */
 function localDayNumber(date: Date): number {
@@ -64,30 +74,45 @@ export class BudgetResponse {
     readonly leftForDay: number,
     /** Never negative. */
     readonly remainingSpendingAmount: number,
-    readonly startDate: Date | undefined,
+    readonly startDate: Date,
     /** The day after the last budget day, so that the last day counts in full. */
-    readonly endDate: Date | undefined,
-    readonly typePeriod: string,
+    readonly endDate: Date,
+    readonly typePeriod: 'WEEK' | 'MONTH',
     readonly budgetInputData: BudgetInputData | undefined,
   ) {}
 
-  /** The budget of a `data` object, none for none; `now` fixes "today". */
-  static fromJson(json: unknown, now: Date = new Date()): BudgetResponse | undefined {
-    if (!isJsonObject(json)) return undefined;
-    const maxAmount = parseDouble(json, 'max_amount') ?? 0;
-    const amountSpent = parseDouble(json, 'amount_spent') ?? 0;
-    const lastDay = readDateTime(json, 'end_date');
-    const endDate = lastDay && nextDay(lastDay);
-    const leftForDay = endDate ? Math.max(0, localDayNumber(endDate) - localDayNumber(now)) : 0;
-    return new BudgetResponse(
-      maxAmount,
-      amountSpent,
-      leftForDay,
-      Math.max(0, maxAmount - amountSpent),
-      readDateTime(json, 'start_date'),
-      endDate,
-      readText(json, 'type_period'),
-      readInputData(json),
-    );
+  /**
+   * The budget of a `data` object, read whole; `now` fixes "today". The
+   * period ("WEEK" or "MONTH") and both dates are needed: the days left, and
+   * with them whether the cycle is over and may be continued, come from the
+   * end date, so a budget without a readable one is never shown. A cycle
+   * that ends before it starts or lasts longer than its period, an amount
+   * that is no number or below 0, or `data` that is no object, is an
+   * `UnreadableField` too.
+   */
+  static fromJson(json: unknown, now: Date = new Date()): BudgetResponse {
+    const data = neededObject(json, 'data');
+    const typePeriod = neededOneOf(data.type_period, 'type_period', budgetPeriods);
+    const maxAmount = readAmount(data, 'max_amount');
+    const amountSpent = readAmount(data, 'amount_spent');
+    const startDate = neededDate(data.start_date, 'start_date');
+    const endDate = nextDay(neededDate(data.end_date, 'end_date'));
+    const cycleDays = localDayNumber(endDate) - localDayNumber(startDate);
+    if (cycleDays < 1 || cycleDays > longestCycleDays[typePeriod]) throw new UnreadableField('end_date', 'is not within the cycle');
+    const leftForDay = Math.max(0, localDayNumber(endDate) - localDayNumber(now));
+    return new BudgetResponse(maxAmount, amountSpent, leftForDay, Math.max(0, maxAmount - amountSpent), startDate, endDate, typePeriod, readInputData(data));
+  }
+}
+
+const logger = OrsaLogger.of('BudgetResponse');
+
+/** The budget of a `data` object, or none, logged, when it cannot be read: for a reader that shows nothing in place of an unread budget. */
+export function readBudget(json: unknown, now: Date = new Date()): BudgetResponse | undefined {
+  try {
+    return BudgetResponse.fromJson(json, now);
+  } catch (error) {
+    if (!(error instanceof TypeError)) throw error;
+    logger.warning(`the budget could not be read: ${String(error)}`);
+    return undefined;
   }
 }

@@ -93,7 +93,8 @@ describe('balance, latest list and pending total', () => {
 
 describe('budget', () => {
   it.each<[string, ScriptedAnswer, boolean]>([
-    ['an accepted answer', envelopeOf({ max_amount: 700000, amount_spent: 1, type_period: 'WEEK' }), true],
+    ['an accepted answer', envelopeOf({ max_amount: 700000, amount_spent: 1, type_period: 'WEEK', start_date: '2024-05-06', end_date: '2024-05-12' }), true],
+    ['an accepted answer without an end date', envelopeOf({ max_amount: 700000, amount_spent: 1, type_period: 'WEEK', start_date: '2024-05-06' }), false],
     ['a declined one', envelopeOf(null, false, 'BUDGET_DOES_NOT_EXIST'), false],
     ['503', { status: 503, body: '' }, false],
   ])('gives a budget only for %s', async (_case, answer, given) => {

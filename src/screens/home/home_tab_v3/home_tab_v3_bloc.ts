@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 
 import { type AnswerOutcome, failureOf, localDecline, readAnswer } from '@/common/services/answers/answer_outcome';
 import { ApiResponse, type HandleException } from '@/common/models/api_response';
-import { BudgetResponse } from '@/common/models/user_info/budget_response';
+import { BudgetResponse, readBudget } from '@/common/models/user_info/budget_response';
 import { GetFeatureSettingsApiServiceBuilder } from '@/common/services/api/feature_settings/get_feature_settings';
 import { GetRegisterCardStatusApiServiceBuilder, GetRegisterCardStatusResult } from '@/common/services/api/zeza_zizo/get_register_card_status';
 import type { HttpResponse } from '@/common/services/http_transport';
@@ -124,7 +124,7 @@ export class HomeTabV3Bloc {
   async getBudgetFuture(): Promise<BudgetResponse | undefined> {
     const answer = await this.call('budget', () => this.service.getBudget(), { reportsFailures: true });
     if (!answer || answer.success !== true) return undefined;
-    return BudgetResponse.fromJson(answer.data);
+    return readBudget(answer.data);
   }
 
   // The gates: one request of a gate runs at a time; a failure no app-wide dialog reports is published or returned.

@@ -1,7 +1,7 @@
 import { budgetDoesNotExist } from '@/common/blocs/user_info_bloc';
 import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse } from '@/common/models/api_response';
-import { BudgetResponse } from '@/common/models/user_info/budget_response';
+import { BudgetResponse, readBudget } from '@/common/models/user_info/budget_response';
 import type { ReadBack } from '@/common/services/answers/change_submission';
 import type { HttpResponse } from '@/common/services/http_transport';
 
@@ -37,7 +37,7 @@ export async function budgetCall(call: () => Promise<HttpResponse>): Promise<Bud
 export async function readBudgetBack(call: () => Promise<HttpResponse>, now: Date, made: (budget: BudgetResponse | undefined) => boolean): Promise<ReadBack> {
   const response = responseOf(await readAnswer(call));
   if (response?.success === true) {
-    const budget = BudgetResponse.fromJson(response.data, now);
+    const budget = readBudget(response.data, now);
     if (!budget) return 'unread';
     return made(budget) ? 'changed' : 'unchanged';
   }
