@@ -82,7 +82,14 @@ export class SessionBLoC {
     if (!answer) {
       log.warning(`session request failed: ${outcome.kind}`);
       this.failures.add(new SessionFailure(request));
-    } else if (answer.success === true) onSuccess(answer.data);
-    else this.declines.add(new BLoCErrorEvent(answer.responseCode ?? ''));
+    } else if (answer.success === true) {
+      try {
+        onSuccess(answer.data);
+      } catch (error) {
+        if (!(error instanceof TypeError)) throw error;
+        log.warning(`session answer not read: ${String(error)}`);
+        this.failures.add(new SessionFailure(request));
+      }
+    } else this.declines.add(new BLoCErrorEvent(answer.responseCode ?? ''));
   }
 }
