@@ -4,7 +4,7 @@ import { SpendingBudget } from './spending_budget';
 
 /** A 7-day budget from 1 to 7 March 2026, seen on `today`. */
 function weekBudget(spent: unknown, today: Date, max: unknown = 700000, dates = { start_date: '2026-03-01', end_date: '2026-03-07' }) {
-  return BudgetResponse.fromJson({ max_amount: max, amount_spent: spent, ...dates, type_period: 'WEEK' }, today);
+  return BudgetResponse.read({ max_amount: max, amount_spent: spent, ...dates, type_period: 'WEEK' }, today);
 }
 
 describe('budgetStateOf', () => {

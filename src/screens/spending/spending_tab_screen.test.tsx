@@ -274,14 +274,14 @@ describe('spending tab budget updates', () => {
     const { userInfoBloc } = await openSpendingTab(network);
     await waitForData();
     const calls = analyticsAsked(network).length;
-    const budget = BudgetResponse.fromJson({ max_amount: 700000, amount_spent: 800000, start_date: '2021-09-27', end_date: '2021-10-03', type_period: 'MONTH' }, pinnedNow());
+    const budget = BudgetResponse.read({ max_amount: 700000, amount_spent: 800000, start_date: '2021-09-27', end_date: '2021-10-03', type_period: 'MONTH' }, pinnedNow());
     await act(async () => userInfoBloc.budget.add(budget));
     await waitFor(() => expect(screen.getByTestId(SpendingTabTestIds.budgetCard)).toBeTruthy());
     expect(screen.queryByTestId(SpendingTabTestIds.addCard)).toBeNull();
     expect(stroke(`${SpendingTabTestIds.budgetRing}.total`)).toBe(0xffdfe1e2);
     expect(analyticsAsked(network)).toHaveLength(calls);
 
-    const going = BudgetResponse.fromJson({ max_amount: 700000, amount_spent: 600000, start_date: '2021-09-27', end_date: '2021-10-03', type_period: 'WEEK' }, pinnedNow());
+    const going = BudgetResponse.read({ max_amount: 700000, amount_spent: 600000, start_date: '2021-09-27', end_date: '2021-10-03', type_period: 'WEEK' }, pinnedNow());
     await act(async () => userInfoBloc.budget.add(going));
     await waitFor(() => expect(stroke(`${SpendingTabTestIds.budgetRing}.value`)).toBe(0xffffc800));
   });

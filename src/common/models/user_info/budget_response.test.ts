@@ -7,7 +7,7 @@ import { BudgetResponse } from './budget_response';
 const now = new Date(2024, 4, 10, 15, 30);
 const monthly = { type_period: 'MONTH', max_amount: 500000, amount_spent: 120000, currency: 'VND', start_date: '2024-05-01', end_date: '2024-05-31', input_data: '' };
 
-const budget = (data: Record<string, unknown>): BudgetResponse => BudgetResponse.fromJson({ ...monthly, ...data }, now);
+const budget = (data: Record<string, unknown>): BudgetResponse => BudgetResponse.read({ ...monthly, ...data }, now);
 
 describe('BudgetResponse', () => {
   it.each([
@@ -58,11 +58,11 @@ describe('BudgetResponse', () => {
     ['a week longer than a week', { ...monthly, type_period: 'WEEK', start_date: '2024-05-06', end_date: '2024-05-13' }],
     ['an end thousands of years away', { ...monthly, end_date: '9999-12-31' }],
   ])('cannot be read with %s, which would offer to continue or show days that are not', (_name, data) => {
-    expect(() => BudgetResponse.fromJson(data, now)).toThrow(UnreadableField);
+    expect(() => BudgetResponse.read(data, now)).toThrow(UnreadableField);
   });
 
   it('reads a budget with extra keys as without them, and a week of seven days', () => {
-    expect(BudgetResponse.fromJson(withExtraKeys(monthly), now)).toEqual(BudgetResponse.fromJson(monthly, now));
+    expect(BudgetResponse.read(withExtraKeys(monthly), now)).toEqual(BudgetResponse.read(monthly, now));
     expect(budget({ type_period: 'WEEK', start_date: '2024-05-06', end_date: '2024-05-12' }).leftForDay).toBe(3);
   });
 });
@@ -73,7 +73,7 @@ function daysLeftIn(timeZone: string, cases: { now: number[]; startDate: string;
     timeZone,
     `
     const { BudgetResponse } = require('@/common/models/user_info/budget_response');
-    return ${JSON.stringify(cases)}.map(({ now, startDate, endDate }) => BudgetResponse.fromJson({ type_period: 'MONTH', start_date: startDate, end_date: endDate }, new Date(...now)).leftForDay);
+    return ${JSON.stringify(cases)}.map(({ now, startDate, endDate }) => BudgetResponse.read({ type_period: 'MONTH', start_date: startDate, end_date: endDate }, new Date(...now)).leftForDay);
     `,
   );
 }

@@ -90,7 +90,7 @@ export class BudgetResponse {
    * that is no number or below 0, or `data` that is no object, is an
    * `UnreadableField` too.
    */
-  static fromJson(json: unknown, now: Date = new Date()): BudgetResponse {
+  static read(json: unknown, now: Date = new Date()): BudgetResponse {
     const data = neededObject(json, 'data');
     const typePeriod = neededOneOf(data.type_period, 'type_period', budgetPeriods);
     const maxAmount = readAmount(data, 'max_amount');
@@ -109,7 +109,7 @@ const logger = OrsaLogger.of('BudgetResponse');
 /** The budget of a `data` object, or none, logged, when it cannot be read: for a reader that shows nothing in place of an unread budget. */
 export function readBudget(json: unknown, now: Date = new Date()): BudgetResponse | undefined {
   try {
-    return BudgetResponse.fromJson(json, now);
+    return BudgetResponse.read(json, now);
   } catch (error) {
     if (!(error instanceof TypeError)) throw error;
     logger.warning(`the budget could not be read: ${String(error)}`);
