@@ -32,7 +32,7 @@ import { WalletMappingTestIds } from '@/screens/walletmapping/wallet_mapping_tes
 import { demoUser, verifiedUser } from './demo_users';
 import { openRoute } from './open_route';
 import type { SandboxControl } from './sandbox_control';
-import { allOf, oneOf, routeLeft, type Shown, shownText, type SweepFault, type SweptCall, type SweptStep, type SweepWalk, toldAfterReadBack } from './submit_sweep';
+import { allOf, oneOf, routeLeft, type Shown, shownText, type SweepFault, type SweptCall, type SweptStep, type SweepWalk, type Told, toldAfterReadBack } from './submit_sweep';
 import { passIntroduction, typeIntoBoxes, waitForHome } from './sign_in_steps';
 import { vietnamese } from './texts';
 import { pressUntilShown, settle, waitForCalls, waitUntil } from './waiting';
@@ -258,6 +258,35 @@ export const changeSteps: readonly SweptStep[] = [
       const cancelCall = { path: '/request/7025/cancel', method: 'POST' };
       await readBackWalk(walk, cancelCall, () => page.getByTestId(RequestDetailTestIds.secondary).click(), bothLocked(page), () => requestClosed(walk.sandbox, verifiedUser.key, 7025));
       await toast(page, 'request.detail.sender.errors.cancel.successfully').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'remind of a sent request',
+    user: verifiedUser,
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      await page.getByTestId(HomeTabTestIds.pendingRow).click();
+      await page.getByTestId(DaySectionTestIds.list).getByTestId(ActivityItemTestIds.row).filter({ hasText: 'Tiền ăn trưa' }).first().click({ timeout: 20000 });
+      await page.getByTestId(RequestDetailTestIds.name).getByText('Lê Văn Cường').waitFor({ timeout: 15000 });
+      const call = { path: '/request/7025/remind', method: 'POST' };
+      const reminded = async () => ((await stored(sandbox, verifiedUser.key)).requests as { id: number; isRemind?: boolean }[]).some((request) => request.id === 7025 && request.isRemind === false);
+      const press = async () => {
+        await walk.closeDialogs();
+        await page.getByTestId(RequestDetailTestIds.primary).click();
+      };
+      const locked = page.locator(`[data-testid="${RequestDetailTestIds.primary}"][aria-disabled="true"]`).filter({ visible: true }).first();
+      const cancelOpen = page.locator(`[data-testid="${RequestDetailTestIds.secondary}"]:not([aria-disabled="true"])`).filter({ visible: true }).first();
+      const remindedShown = allOf(locked, cancelOpen);
+      const notMade = (fault: SweepFault): Told => toldAfterReadBack(page, fault, remindedShown);
+      await walk.attempt(call, '503', press, notMade('503'), reminded);
+      await walk.attempt(call, '504', () => walk.dialogRetry(), notMade('504'), reminded);
+      await walk.attempt(call, 'unreadable', press, notMade('unreadable'), reminded);
+      await walk.attempt(call, 'drop', press, notMade('drop'), reminded);
+      // The retry of the lost connection is answered: remind stays off, as after a remind with no fault.
+      await walk.attempt(call, undefined, () => walk.dialogRetry(), () => remindedShown, reminded);
+      await page.getByTestId(RequestDetailTestIds.primary).click({ force: true });
+      await settle(page);
+      if ((await walk.callsTo(call)) !== 5) throw new Error('remind of a sent request: a press on the spent remind sent it again');
     },
   },
   {
