@@ -26,7 +26,7 @@ import { amountAndTypedNote, typeAmount, waitForText } from './pay_steps';
 import { openScanner, pickPhotoOf } from './qr_steps';
 import type { SandboxControl } from './sandbox_control';
 import { typeIntoBoxes } from './sign_in_steps';
-import { shownText, type SweptCall, type SweptStep, type SweepWalk } from './submit_sweep';
+import { allOf, type Shown, shownText, type SweptCall, type SweptStep, type SweepWalk } from './submit_sweep';
 import { vietnamese } from './texts';
 
 /**
@@ -49,7 +49,7 @@ interface MoneyStep {
   /** How the person tries again after the 503: a send of its own, or none (the flow closed: the walk starts again). */
   retryAfterUnavailable?(walk: SweepWalk): Promise<void>;
   /** What an outcome the app cannot know tells. */
-  unknown(page: Page): Locator;
+  unknown(page: Page): Shown;
   /** Whether the server moved the money. */
   moved(sandbox: SandboxControl): Promise<boolean>;
   /** From an outcome back to where `open` starts. */
@@ -60,6 +60,8 @@ const balanceOf = async (sandbox: SandboxControl, user: DemoUser) => (await sand
 const balanceMoved = (user: DemoUser, from: number) => async (sandbox: SandboxControl) => (await balanceOf(sandbox, user)) !== from;
 const text = (page: Page, key: string) => shownText(page, key);
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+/** The warning page above home of a money step whose outcome is not known: the three read alike. */
+const outcomeUnknownPage = (page: Page, key: string): Shown => allOf(text(page, 'warning_screen.title'), text(page, key));
 
 /** The outcome page's button, then home. */
 const leaveBy = (button: (page: Page) => Locator) => async (walk: SweepWalk) => {
@@ -217,9 +219,9 @@ const steps: MoneyStep[] = [
     submit: (page) => page.getByTestId(DepositTestIds.confirm).click(),
     unavailable: (page) => text(page, 'service_unavailable_exception.body'),
     retryAfterUnavailable: (walk) => walk.dialogRetry(),
-    unknown: (page) => text(page, 'cash_in_screen.errors.pending_transaction'),
+    unknown: (page) => outcomeUnknownPage(page, 'cash_in_screen.errors.outcome_unknown'),
     moved: balanceMoved(verifiedUser, 2500000),
-    leave: leaveBy((page) => byId(page, DepositTestIds.informationClose)),
+    leave: leaveBy((page) => oneOfButtons(page, 'warning_screen.button_done')),
   },
   {
     name: 'withdrawal',
@@ -235,9 +237,9 @@ const steps: MoneyStep[] = [
     },
     submit: (page) => page.getByTestId(WithdrawTestIds.confirm).click(),
     unavailable: (page) => text(page, '503'),
-    unknown: (page) => text(page, 'withdraw.errors.outcome_unknown'),
+    unknown: (page) => outcomeUnknownPage(page, 'withdraw.errors.outcome_unknown'),
     moved: balanceMoved(verifiedUser, 2500000),
-    leave: leaveBy((page) => oneOfButtons(page, 'error_screen.button_done', 'OK')),
+    leave: leaveBy((page) => oneOfButtons(page, 'warning_screen.button_done', 'OK')),
   },
   {
     name: 'bill',
@@ -257,7 +259,7 @@ const steps: MoneyStep[] = [
       for (let digit = 0; digit < 6; digit++) await walk.page.keyboard.press('Backspace');
       await walk.page.keyboard.type('123456');
     },
-    unknown: (page) => text(page, 'transfers.errors.outcome_unknown'),
+    unknown: (page) => outcomeUnknownPage(page, 'transfers.errors.outcome_unknown'),
     moved: balanceMoved(verifiedUser, 2500000),
     leave: leaveBy((page) => oneOfButtons(page, 'warning_screen.button_done')),
   },
