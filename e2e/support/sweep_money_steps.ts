@@ -26,8 +26,9 @@ import { amountAndTypedNote, typeAmount, waitForText } from './pay_steps';
 import { openScanner, pickPhotoOf } from './qr_steps';
 import type { SandboxControl } from './sandbox_control';
 import { typeIntoBoxes } from './sign_in_steps';
-import { allOf, type Shown, shownText, type SweptCall, type SweptStep, type SweepWalk } from './submit_sweep';
+import { allOf, type Shown, shownText, type SweptCall, type SweptStep, type SweepWalk, type TryFault } from './submit_sweep';
 import { vietnamese } from './texts';
+import { waitUntil } from './waiting';
 
 /**
  * A money step. It cannot be tried again after an outcome it cannot know (the
@@ -54,6 +55,11 @@ interface MoneyStep {
   moved(sandbox: SandboxControl): Promise<boolean>;
   /** From an outcome back to where `open` starts. */
   leave(walk: SweepWalk): Promise<void>;
+  /**
+   * Also met last: the call carried out by the server after the client gave
+   * up on it, which home learns of only from the server's real-time events.
+   */
+  late?: boolean;
 }
 
 const balanceOf = async (sandbox: SandboxControl, user: DemoUser) => (await sandbox.user(user.key)).balance as number;
@@ -70,7 +76,11 @@ const leaveBy = (button: (page: Page) => Locator) => async (walk: SweepWalk) => 
   await walk.backHome();
 };
 
-/** The walk of a money step: the 503 and its retry, then each unknown outcome from home again; home shows the server's balance at the end. */
+/**
+ * The walk of a money step: the 503 and its retry, then each unknown outcome
+ * from home again; home shows the server's balance at the end, without being
+ * left and opened again (a late call is carried out after the app's own reload).
+ */
 function moneyWalk(step: MoneyStep): SweptStep {
   return {
     name: step.name,
@@ -83,18 +93,21 @@ function moneyWalk(step: MoneyStep): SweptStep {
       await walk.attempt(step.call, '503', () => step.submit(page), () => step.unavailable(page), moved, { falseWhenMade: [] });
       const unknown = () => step.unknown(page);
       let first = true;
-      for (const fault of ['504', 'drop', 'unreadable', 'dropAfter'] as const) {
+      const faults: TryFault[] = ['504', 'drop', 'unreadable', 'dropAfter', ...(step.late ? (['late'] as const) : [])];
+      for (const fault of faults) {
         if (first && step.retryAfterUnavailable) {
           await walk.attempt(step.call, fault, () => step.retryAfterUnavailable!(walk), unknown, moved);
         } else {
           await step.leave(walk);
           await step.open(page);
+          const before = await balanceOf(sandbox, step.user);
           await walk.attempt(step.call, fault, () => step.submit(page), unknown, moved);
+          if (fault === 'late') await waitUntil(async () => (await balanceOf(sandbox, step.user)) !== before, { message: `${step.name}: the late call was never carried out` });
         }
         first = false;
       }
       await step.leave(walk);
-      if (await page.getByTestId(HomeTabTestIds.amount).isVisible()) {
+      if (step.late || (await page.getByTestId(HomeTabTestIds.amount).isVisible())) {
         const balance = await balanceOf(sandbox, step.user);
         await waitForText(page, HomeTabTestIds.amount, `${balance.toLocaleString('de-DE')}₫`);
       }
@@ -222,6 +235,7 @@ const steps: MoneyStep[] = [
     unknown: (page) => outcomeUnknownPage(page, 'cash_in_screen.errors.outcome_unknown'),
     moved: balanceMoved(verifiedUser, 2500000),
     leave: leaveBy((page) => oneOfButtons(page, 'warning_screen.button_done')),
+    late: true,
   },
   {
     name: 'withdrawal',
@@ -240,6 +254,7 @@ const steps: MoneyStep[] = [
     unknown: (page) => outcomeUnknownPage(page, 'withdraw.errors.outcome_unknown'),
     moved: balanceMoved(verifiedUser, 2500000),
     leave: leaveBy((page) => oneOfButtons(page, 'warning_screen.button_done', 'OK')),
+    late: true,
   },
   {
     name: 'bill',
@@ -262,6 +277,7 @@ const steps: MoneyStep[] = [
     unknown: (page) => outcomeUnknownPage(page, 'transfers.errors.outcome_unknown'),
     moved: balanceMoved(verifiedUser, 2500000),
     leave: leaveBy((page) => oneOfButtons(page, 'warning_screen.button_done')),
+    late: true,
   },
   purchase('top-up', '/top-up-buy-code/top-up-mobile', async (page) => {
     await page.getByTestId(TopUpBuyCodeTestIds.provider('VIETTEL')).click({ timeout: 20000 });
