@@ -51,6 +51,8 @@ interface MoneyStep {
   retryAfterUnavailable?(walk: SweepWalk): Promise<void>;
   /** What an outcome the app cannot know tells. */
   unknown(page: Page): Shown;
+  /** What the step shows when it reads back a lost call that the server carried out; without it, it tells the outcome unknown then too. */
+  foundMade?(page: Page): Shown;
   /** Whether the server moved the money. */
   moved(sandbox: SandboxControl): Promise<boolean>;
   /** From an outcome back to where `open` starts. */
@@ -91,7 +93,7 @@ function moneyWalk(step: MoneyStep): SweptStep {
       const moved = () => step.moved(sandbox);
       await step.open(page);
       await walk.attempt(step.call, '503', () => step.submit(page), () => step.unavailable(page), moved, { falseWhenMade: [] });
-      const unknown = () => step.unknown(page);
+      const unknown = (made: boolean) => (made && step.foundMade ? step.foundMade(page) : step.unknown(page));
       let first = true;
       const faults: TryFault[] = ['504', 'drop', 'unreadable', 'dropAfter', ...(step.late ? (['late'] as const) : [])];
       for (const fault of faults) {
@@ -194,7 +196,9 @@ const steps: MoneyStep[] = [
     },
     submit: (page) => page.getByTestId(PayTestIds.note.next).click(),
     unavailable: (page) => byId(page, RequestTestIds.completed.error).filter({ hasText: vietnamese('request.completed.errors.not_sent') }),
-    unknown: (page) => byId(page, RequestTestIds.completed.error).filter({ hasText: vietnamese('request.completed.errors.outcome_unknown') }),
+    unknown: (page) => allOf(byId(page, RequestTestIds.completed.error).filter({ hasText: vietnamese('request.completed.errors.outcome_unknown') }), byId(page, RequestTestIds.completed.checkAgain)),
+    // Read back from the pending list: the request to Lê Văn Cường of 150.000 with its note.
+    foundMade: (page) => byId(page, RequestTestIds.completed.content).filter({ hasText: 'Bạn đã yêu cầu 150.000 VND từ Lê Văn Cường' }),
     moved: async (sandbox) => ((await sandbox.user(verifiedUser.key)).requests as { amount: number }[]).some((request) => request.amount === 150000),
     leave: leaveBy((page) => byId(page, RequestTestIds.completed.done)),
   },
@@ -219,7 +223,9 @@ const steps: MoneyStep[] = [
     submit: (page) => page.getByTestId(SplitTestIds.confirm.done).click(),
     unavailable: (page) => text(page, 'service_unavailable_exception.body'),
     retryAfterUnavailable: (walk) => walk.dialogRetry(),
-    unknown: (page) => byId(page, SplitTestIds.completed.error).filter({ hasText: vietnamese('split.completed.errors.outcome_unknown') }),
+    unknown: (page) => allOf(byId(page, SplitTestIds.completed.error).filter({ hasText: vietnamese('split.completed.errors.outcome_unknown') }), byId(page, SplitTestIds.completed.checkAgain)),
+    // Read back from the pending list and the split's spendings.
+    foundMade: (page) => byId(page, SplitTestIds.completed.success).filter({ hasText: 'Lê Văn Cường' }),
     // The stand-in numbers the splits it makes from 7500, above the fixture's.
     moved: async (sandbox) => ((await sandbox.user(verifiedUser.key)).splits as { id: number }[]).some((split) => split.id >= 7500),
     leave: leaveBy((page) => byId(page, SplitTestIds.completed.done)),
