@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
 import { SelectPaymentMethodTestIds } from '@/common/ui/select_payment_method/select_payment_method_test_ids';
@@ -110,8 +111,9 @@ function moneyWalk(step: MoneyStep): SweptStep {
       }
       await step.leave(walk);
       if (step.late || (await page.getByTestId(HomeTabTestIds.amount).isVisible())) {
-        const balance = await balanceOf(sandbox, step.user);
-        await waitForText(page, HomeTabTestIds.amount, `${balance.toLocaleString('de-DE')}₫`);
+        const held = `${(await balanceOf(sandbox, step.user)).toLocaleString('de-DE')}₫`;
+        const shown = () => page.getByTestId(HomeTabTestIds.amount).textContent();
+        await waitUntil(async () => (await shown()) === held, { timeoutMs: 15000, message: async () => `${step.name}: home shows ${await shown()}, not the server's ${held}` });
       }
     },
   };
@@ -250,7 +252,8 @@ const steps: MoneyStep[] = [
     open: async (page) => {
       await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click();
       await page.getByTestId(HomeTabTestIds.moreSheetWithdraw).click();
-      await page.getByText(vietnamese('withdraw.title')).waitFor({ timeout: 15000 });
+      // The home sheet's "Rút tiền về ngân hàng" may still be fading out: the screen's own title.
+      await page.getByTestId(SecondaryBaseScreenTestIds.appBar).getByText(vietnamese('withdraw.title'), { exact: true }).waitFor({ timeout: 15000 });
       await typeAmount(page, '500000');
       await page.getByTestId(WithdrawTestIds.next).click();
       await page.getByTestId(WithdrawTestIds.confirm).waitFor({ timeout: 15000 });
