@@ -11,6 +11,7 @@ import { loopbackNetwork } from '@test/support/loopback_network';
 import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
 import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { renderWithNavigation } from '@test/support/navigation_harness';
+import { override, setApart } from '@test/support/set_apart';
 import { ChatBloC } from '../chat_bloc';
 import { okAnswer as ok, serverMessage as fixtureMessage } from '../testing/chat_fixtures';
 import { ChatBot, ChatBotOption } from '../chat_bot';
@@ -158,6 +159,13 @@ describe('the bubbles', () => {
     await openChat({ fetched: [serverMessage('b-1', 'chat_bot', { message: 'Chào bạn' })] });
     expect(within(screen.getByTestId(ChatTestIds.botBubble)).getByText('Chào bạn')).toBeTruthy();
     expect(screen.queryByTestId(ChatTestIds.botOption)).toBeNull();
+  });
+
+  it("sets apart the user's message and the agent's name, which hold an override", async () => {
+    const [sent, name] = [`Tiền ${override}ăn trưa`, `Ngọc ${override}Anh`];
+    await openChat({ fetched: [serverMessage('s-1', 'app_user', { message: sent }), serverMessage('t-1', 'backend_user', { user: { display_name: name, avatar: '' } })] });
+    expect(within(screen.getByTestId(ChatTestIds.sentBubble)).getByText(setApart(sent))).toBeTruthy();
+    expect(screen.getByTestId(ChatTestIds.agentName)).toHaveTextContent(setApart(name), { exact: true });
   });
 
   it('opens a web address of an agent outside the app when the system can', async () => {
