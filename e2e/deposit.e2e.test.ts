@@ -104,7 +104,7 @@ test('deposit: 100,000 with the saved card goes through the card page; approving
   assert.equal(submitted.fields.amount, '100000.0');
   await cardPage.locator('#approve').click();
 
-  const completed = filled('deposit.completed_screen.content', { _amount: '100.000', _currency: 'VND', _bank: 'VCB', _hint: '****1234' });
+  const completed = filled('deposit.completed_screen.content', { _amount: '100.000', _currency: 'VND', _bank: 'VCB', _hint: '****7890' });
   await page.getByText(completed, { exact: false }).waitFor({ timeout: 20000 });
   await page.getByText('2.600.000 VND', { exact: false }).waitFor();
   await env.screenshot(page, 'deposit-card-completed');
@@ -207,7 +207,7 @@ test('deposit: 100,000 from OCB opens its code page; closing it cancels the depo
   await page.getByTestId(DepositTestIds.confirm).waitFor({ timeout: 15000 });
   await page.getByTestId(DepositTestIds.methodRow).click();
   await page.getByTestId(DepositTestIds.chooserRow(313)).click({ timeout: 15000 });
-  await page.getByTestId(DepositTestIds.methodHint).getByText('****6677').waitFor({ timeout: 15000 });
+  await page.getByTestId(DepositTestIds.methodHint).getByText('****4321').waitFor({ timeout: 15000 });
   await page.getByTestId(DepositTestIds.confirm).click();
 
   await page.getByText(vietnamese('deposit.confirm_otp.ocb.content')).waitFor({ timeout: 20000 });

@@ -26,6 +26,18 @@ describe('deposit calls', () => {
     expect((await call('GET', '/deposit/napas/check-cash-in-with-card-availability', undefined, { token })).json().data).toEqual({ is_enabled: true });
   });
 
+  it('names each account and card with the last digits that the pay and withdraw lists give it', async () => {
+    const token = await session();
+    type Method = { method: string; bank: string; hint: string };
+    const get = async (path: string) => (await call('GET', path, undefined, { token })).json().data;
+    const deposit: Method[] = (await get('/deposit/payment-method')).items;
+    const elsewhere: Method[] = [...(await get('/pay/payment-method')).payment_methods, ...(await get('/withdraw/payment-method')).items];
+    const lastDigits = (method: Method) => method.hint.slice(-4);
+    const shared = deposit.flatMap((method) => elsewhere.filter((other) => other.method === method.method && other.bank === method.bank).map((other) => [method, other]));
+    expect(shared.map(([method]) => `${method.method} ${method.bank}`)).toEqual(expect.arrayContaining(['BANK_ACCOUNT VARIVAVO', 'BANK_ACCOUNT OCB', 'DOMESTIC_CARD VCB']));
+    for (const [method, other] of shared) expect([method.bank, lastDigits(method)]).toEqual([other.bank, lastDigits(other)]);
+  });
+
   it.each([
     ['100000.0', true, 'SUCCESS', null],
     ['50000001.0', false, 'DAILY_LIMIT_EXCEEDED', { limit_amount: 50000000, available_amount: 50000000 }],
