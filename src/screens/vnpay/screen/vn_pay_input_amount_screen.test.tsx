@@ -106,6 +106,19 @@ describe('the national QR amount screen: the first check', () => {
     expect(await screen.findByTestId(ids.merchant)).toHaveTextContent(setApart(merchant), { exact: true });
   });
 
+  it('labels the amount and the voucher once each, by the grey text above the field', async () => {
+    server.on('POST', first, answered({}));
+    const pay = await openAmount(code());
+    await waitFor(() => expect(amountField().props.editable).toBe(true));
+    await typeAmount('50000');
+    await act(async () => fireEvent.changeText(screen.getByTestId(ids.voucher), 'GIAM10'));
+    for (const [key, field] of [['amount', ids.amount], ['promotion', ids.voucher]]) {
+      const label = pay.app.translations.translate(`vnpay.input_amount.${key}`);
+      expect(screen.getAllByText(label)).toHaveLength(1);
+      expect([screen.getByTestId(field).props.placeholder, screen.getByTestId(field).props.accessibilityLabel]).toEqual([undefined, label]);
+    }
+  });
+
   it('a 503 on the first check shows the dialog, whose retry checks again', async () => {
     server.once('POST', first, { status: 503, body: '' });
     server.on('POST', first, { body: check() });
