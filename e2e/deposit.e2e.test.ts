@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
 import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
@@ -11,6 +11,7 @@ import { NapasMappingTestIds } from '@/screens/walletmapping/napas/napas_mapping
 import fixture from '../sandbox/fixture.json';
 import { demoUser, verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
+import { assertNoBrowserOutline } from './support/geometry';
 import { typeAmount } from './support/pay_steps';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
@@ -116,9 +117,13 @@ test('deposit: a user without methods types a card into the card form; a decline
   await page.getByTestId(DepositTestIds.next).click();
   await page.getByTestId(DepositTestIds.cardButton).click({ timeout: 15000 });
 
-  await page.getByTestId(NapasMappingTestIds.cardNumber).pressSequentially('9704481234567890');
-  assert.equal(await page.getByTestId(NapasMappingTestIds.cardNumber).inputValue(), '9704 4812 3456 7890');
+  const cardNumber = page.getByTestId(NapasMappingTestIds.cardNumber);
+  await cardNumber.pressSequentially('9704481234567890');
+  assert.equal(await cardNumber.inputValue(), '9704 4812 3456 7890');
   await page.getByTestId(NapasMappingTestIds.bankLogo).waitFor();
+  await assertNoBrowserOutline(cardNumber, 'the focused card number');
+  const fontOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).fontFamily);
+  assert.equal(await fontOf(cardNumber), await fontOf(page.getByText(vietnamese('napas_mapping.step_2.cash_in_amount').replace('{currency}', 'VND'))), 'the card number is written in the app\'s font');
   await page.getByTestId(NapasMappingTestIds.validFrom).pressSequentially('0124');
   await page.getByTestId(NapasMappingTestIds.holder).pressSequentially('nguyen van a');
   assert.equal(await page.getByTestId(NapasMappingTestIds.holder).inputValue(), 'NGUYEN VAN A');
