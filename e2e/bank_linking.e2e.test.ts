@@ -14,6 +14,7 @@ import { WithdrawChooseMethodTestIds } from '@/screens/walletmapping/withdraw_ch
 import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
 import { demoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
+import { boxOf } from './support/geometry';
 import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 import { waitForCalls } from './support/waiting';
@@ -35,6 +36,9 @@ test('bank linking: from home\'s link sheet to the chooser, a Varivavo account f
 
   await page.getByTestId(WalletMappingTestIds.search).waitFor({ timeout: 15000 });
   await page.getByTestId(WalletMappingTestIds.internationalRow).waitFor();
+  const [first, last] = [await boxOf(page.getByTestId(WalletMappingTestIds.bankTile('VARIVAVO')), 'the first tile'), await boxOf(page.getByTestId(WalletMappingTestIds.bankTile('OCB')), 'the last tile')];
+  const right = (page.viewportSize()?.width ?? 0) - (last.x + last.width);
+  assert.ok(Math.abs(first.x - right) <= 1 && first.y === last.y, `the row of tiles stands centred: ${first.x} px on the left, ${right} px on the right`);
   await page.getByTestId(WalletMappingTestIds.search).fill('vari');
   await page.getByTestId(WalletMappingTestIds.internationalRow).waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId(WalletMappingTestIds.bankTile('OCB')).count(), 0, 'the search leaves OCB out');
