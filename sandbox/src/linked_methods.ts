@@ -21,9 +21,14 @@ export function addLinkedMethod(user: SandboxUser, method: Omit<SandboxRecord, '
   deposit.defaultMethodId ??= id;
 }
 
-/** An unlinked method leaves the deposit list too; the deposit's default passes to the first one left. */
+/**
+ * An unlinked method leaves the deposit list too; the deposit's default
+ * passes to the first one left. Without a linked account or card left, the
+ * bank link is no longer verified.
+ */
 export function removeLinkedMethod(user: SandboxUser, method: SandboxRecord): void {
   user.paymentMethods = user.paymentMethods.filter((kept) => kept !== method);
+  if (!user.paymentMethods.some((kept) => kept.method === 'BANK_ACCOUNT' || kept.method === 'DOMESTIC_CARD')) user.bankMappingVerifiedStatus = 'NOT_VERIFIED';
   const deposit = user.deposit;
   if (!deposit) return;
   deposit.methods = deposit.methods.filter((kept) => String(kept.id) !== String(method.id));
