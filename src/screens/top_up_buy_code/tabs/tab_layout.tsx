@@ -56,9 +56,13 @@ export function TabLayout({
   const pressable = walletBloc.loaded && walletBloc.wallet !== undefined;
   return (
     <View style={{ flex: 1 }}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: pt.pt16, paddingBottom: pt.pt24 }}>
-        {onRetry ? <ListLoadError onRetry={onRetry} textKey="top_up_buy_code.errors.catalogue_not_loaded" /> : children}
-      </ScrollView>
+      {/* The message stands over the bottom of the rows, never over the button. */}
+      <View style={{ flex: 1 }}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: pt.pt16, paddingBottom: pt.pt24 }}>
+          {onRetry ? <ListLoadError onRetry={onRetry} textKey="top_up_buy_code.errors.catalogue_not_loaded" /> : children}
+        </ScrollView>
+        <SnackBar controller={snackBar} />
+      </View>
       <View style={{ paddingHorizontal: pt.pt16, paddingBottom: pt.pt16 }}>
         <OrsaStadiumRaisedButton
           testID={TopUpBuyCodeTestIds.next}
@@ -76,7 +80,6 @@ export function TabLayout({
           {t.translate('top_up_buy_code.next')}
         </OrsaStadiumRaisedButton>
       </View>
-      <SnackBar controller={snackBar} />
     </View>
   );
 }
