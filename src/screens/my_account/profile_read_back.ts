@@ -1,3 +1,4 @@
+import { readWhole } from '@/common/models/needed_fields';
 import { readBackFrom, type ReadBack } from '@/common/services/answers/change_submission';
 import { ProfileResponseItem } from './profile/profile_model';
 import type { ProfileService } from './profile/profile_service';
@@ -8,14 +9,11 @@ import type { ProfileService } from './profile/profile_service';
  * load, or a profile that cannot be read, reads nothing.
  */
 export function profileReadBack(service: Pick<ProfileService, 'getProfile'>, holds: (profile: ProfileResponseItem) => boolean): () => Promise<ReadBack> {
-  return () => readBackFrom(() => service.getProfile(), (data) => {
-    try {
-      return holds(ProfileResponseItem.fromJson(data));
-    } catch (error) {
-      if (error instanceof TypeError) return undefined;
-      throw error;
-    }
-  });
+  return () =>
+    readBackFrom(() => service.getProfile(), (data) => {
+      const profile = readWhole(() => ProfileResponseItem.fromJson(data));
+      return profile && holds(profile);
+    });
 }
 
 /** The last nine digits of a phone number, which its local and international forms share. */

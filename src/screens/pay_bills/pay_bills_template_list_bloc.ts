@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { ChangeSubmission, type ChangeResult } from '@/common/services/answers/change_submission';
-import { knownRows, neededList } from '@/common/models/needed_fields';
+import { knownRows, neededList, readWhole } from '@/common/models/needed_fields';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import type { PayBillService } from './pay_bill_service';
@@ -58,13 +58,8 @@ export class PayBillsTemplateListBloC {
     const call = ++this.latestCall;
     const answer = await readBillAnswer(() => this.service.getTemplates(search));
     if (call !== this.latestCall) return;
-    let list: PayBillsTemplate[] | undefined;
-    try {
-      if (answer) list = templatesOf(answer.data);
-    } catch (error) {
-      if (!(error instanceof TypeError)) throw error;
-      logger.warning(`saved bills not read: ${String(error)}`);
-    }
+    const list = answer && readWhole(() => templatesOf(answer.data));
+    if (answer && !list) logger.warning('saved bills not read');
     if (!this.failures.isClosed) this.failures.add(list === undefined);
     if (list) this.publish(list);
   }

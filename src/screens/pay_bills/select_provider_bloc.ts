@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { PayBillsProvider } from '@/common/constants/pay_bills_provider';
-import { neededList, neededText } from '@/common/models/needed_fields';
+import { neededList, neededText, readWhole } from '@/common/models/needed_fields';
 import { AppTranslations } from '@/common/utils/translations/app_translations';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
@@ -57,13 +57,8 @@ export class SelectProviderBloC {
     const outcome = await readAnswer(() => this.service.getProviders(service));
     if ((outcome.kind === 'noConnection' || outcome.kind === 'timeout') && !this.failures.isClosed) this.failures.add(outcome.kind);
     const answer = responseOf(outcome);
-    let providers: PayBillsProvider[] | undefined;
-    try {
-      if (answer) providers = providersOf(answer.data);
-    } catch (error) {
-      if (!(error instanceof TypeError)) throw error;
-      logger.warning(`providers not read: ${String(error)}`);
-    }
+    const providers = answer && readWhole(() => providersOf(answer.data));
+    if (answer && !providers) logger.warning('providers not read');
     if (!providers) {
       if (!this.loadFailures.isClosed) this.loadFailures.add(true);
       return;

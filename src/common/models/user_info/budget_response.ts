@@ -1,4 +1,4 @@
-import { neededDate, neededObject, neededOneOf, UnreadableField } from '@/common/models/needed_fields';
+import { neededDate, neededObject, neededOneOf, readWhole, UnreadableField } from '@/common/models/needed_fields';
 import { isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { parseReal } from './real_number';
@@ -7,7 +7,7 @@ function readText(json: JsonObject, key: string): string {
   return textOf(json[key]);
 }
 
-function readWhole(json: JsonObject, key: string): number | undefined {
+function readWholeMember(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   const number = typeof value === 'number' ? value : parseReal(value);
@@ -59,7 +59,7 @@ export class BudgetInputData {
   ) {}
 
   static fromJson(json: JsonObject): BudgetInputData {
-    return new BudgetInputData(readWhole(json, 'day'), readWhole(json, 'weekday'));
+    return new BudgetInputData(readWholeMember(json, 'day'), readWholeMember(json, 'weekday'));
   }
 }
 
@@ -108,11 +108,7 @@ const logger = OrsaLogger.of('BudgetResponse');
 
 /** The budget of a `data` object, or none, logged, when it cannot be read: for a reader that shows nothing in place of an unread budget. */
 export function readBudget(json: unknown, now: Date = new Date()): BudgetResponse | undefined {
-  try {
-    return BudgetResponse.read(json, now);
-  } catch (error) {
-    if (!(error instanceof TypeError)) throw error;
-    logger.warning(`the budget could not be read: ${String(error)}`);
-    return undefined;
-  }
+  const budget = readWhole(() => BudgetResponse.read(json, now));
+  if (!budget) logger.warning('the budget could not be read');
+  return budget;
 }

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import type { ApiResponse } from '@/common/models/api_response';
 import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { anyStatusEnvelope } from '@/common/services/answers/any_status_envelope';
-import { knownRows } from '@/common/models/needed_fields';
+import { knownRows, readWhole } from '@/common/models/needed_fields';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
@@ -35,13 +35,9 @@ function readPage(outcome: AnswerOutcome): ReadPage | undefined {
   if (response?.success !== true || !isJsonObject(response.data)) return undefined;
   const items = response.data.items;
   if (!Array.isArray(items)) return undefined;
-  try {
-    return { posts: knownRows(items, (row, index) => readPost(row, `items[${index}]`), 'items'), count: items.length };
-  } catch (error) {
-    if (!(error instanceof TypeError)) throw error;
-    logger.warning(`a feed page could not be read: ${String(error)}`);
-    return undefined;
-  }
+  const posts = readWhole(() => knownRows(items, (row, index) => readPost(row, `items[${index}]`), 'items'));
+  if (!posts) logger.warning('a feed page could not be read');
+  return posts && { posts, count: items.length };
 }
 
 /**

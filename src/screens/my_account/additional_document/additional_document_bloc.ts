@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import { readWhole } from '@/common/models/needed_fields';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import { AdditionalDocumentDeclined, DataResponse } from './additional_document_model';
@@ -11,13 +12,9 @@ const logger = OrsaLogger.of('ProfileAdditionalDocumentBloc');
 
 /** The list of an accepted answer, read whole; none, logged, when it cannot be read. */
 function listOf(data: unknown): DataResponse | undefined {
-  try {
-    return DataResponse.fromJson(data);
-  } catch (error) {
-    if (!(error instanceof TypeError)) throw error;
-    logger.warning(`the document list could not be read: ${String(error)}`);
-    return undefined;
-  }
+  const list = readWhole(() => DataResponse.fromJson(data));
+  if (!list) logger.warning('the document list could not be read');
+  return list;
 }
 
 /** What the can-take-photo stream carries: photos may be taken, or the code of the decline. */

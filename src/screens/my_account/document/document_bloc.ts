@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import { readWhole } from '@/common/models/needed_fields';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import { DocumentDeclined, DocumentIndividualResponse } from './document_model';
@@ -11,13 +12,9 @@ const logger = OrsaLogger.of('ProfileDocumentBloc');
 
 /** The record of an accepted answer, read whole; none, logged, when it cannot be read. */
 function recordOf(data: unknown): DocumentIndividualResponse | undefined {
-  try {
-    return DocumentIndividualResponse.fromJson(data);
-  } catch (error) {
-    if (!(error instanceof TypeError)) throw error;
-    logger.warning(`the document could not be read: ${String(error)}`);
-    return undefined;
-  }
+  const record = readWhole(() => DocumentIndividualResponse.fromJson(data));
+  if (!record) logger.warning('the document could not be read');
+  return record;
 }
 
 /** One identity document's reads, under one busy flag: a read while one runs sends nothing. */

@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { type AnswerOutcome, readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
 import { ChangeSubmission, type ChangeResult } from '@/common/services/answers/change_submission';
 import { parseAddress } from '@/common/blocs/pay/pay_readers';
+import { readWhole } from '@/common/models/needed_fields';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { isJsonObject } from '@/common/utils/json';
@@ -106,14 +107,12 @@ export class ProfileBloc {
 
   /** The profile of an accepted answer, read whole; none, published as an unread load, when a member cannot be read. */
   private readProfile(data: unknown): ProfileResponseItem | undefined {
-    try {
-      return ProfileResponseItem.fromJson(data);
-    } catch (error) {
-      if (!(error instanceof TypeError)) throw error;
-      logger.warning(`the profile could not be read: ${String(error)}`);
+    const profile = readWhole(() => ProfileResponseItem.fromJson(data));
+    if (!profile) {
+      logger.warning('the profile could not be read');
       this.unreadLoads.add();
-      return undefined;
     }
+    return profile;
   }
 
   /**

@@ -1,6 +1,6 @@
 import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { applyProviderSettings, type ProviderTable, type TopUpBaseProvider } from '@/common/constants/top_up_buy_code_providers';
-import { knownRows, neededList, UnreadableField } from '@/common/models/needed_fields';
+import { knownRows, neededList, readWhole, UnreadableField } from '@/common/models/needed_fields';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import type { BiometricAuthenticator } from '@/platform/biometrics/types';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -44,8 +44,6 @@ function catalogueOf<E>(data: unknown, readEntry: (entry: OrderedJsonObject, key
   return new Map([...data].flatMap(([code, entry]) => (isOrderedJsonObject(entry) ? [[code, readEntry(entry, `data.${code}`)] as const] : [])));
 }
 
-const isUnreadable = (error: unknown) => error instanceof TypeError;
-
 /**
  * A purchase bloc's providers and catalogue, loaded once per visit after a
  * good answer and read whole as they come. An answer that is not an
@@ -81,14 +79,12 @@ export abstract class PurchaseCatalogueBloc<P extends TopUpBuyCodeProduct, V ext
   /** An accepted answer renames and enables the table's records and lists the enabled ones; its rows are all read before any record changes. */
   async syncProviderSetting(): Promise<void> {
     const response = responseOf(await readAnswer(() => this.service.syncProviderSetting(this.member.kind)));
-    let settings: TopUpBuyCodeProviderSetting[] | undefined;
-    try {
-      if (response?.success === true) settings = knownRows(neededList(response.data, 'data'), (row, index) => TopUpBuyCodeProviderSetting.fromJson(row, `data[${index}]`), 'data');
-    } catch (error) {
-      if (!isUnreadable(error)) throw error;
-      logger.warning(`providers not read: ${String(error)}`);
+    const settings =
+      response?.success === true ? readWhole(() => knownRows(neededList(response.data, 'data'), (row, index) => TopUpBuyCodeProviderSetting.fromJson(row, `data[${index}]`), 'data')) : undefined;
+    if (!settings) {
+      logger.warning('providers not had or read');
+      return this.failed('providers');
     }
-    if (!settings) return this.failed('providers');
     const shown = applyProviderSettings(this.member.table, settings);
     this.providers = shown;
     this.providersLoaded = true;
@@ -99,14 +95,11 @@ export abstract class PurchaseCatalogueBloc<P extends TopUpBuyCodeProduct, V ext
   /** A 200 whose `data` reads whole keeps the catalogue; anything else leaves it failed. */
   async getProducts(): Promise<void> {
     const outcome = await readAnswer(() => this.service.getProducts(this.member.kind));
-    let catalogue: ReadonlyMap<string, E> | undefined;
-    try {
-      if (outcome.kind === 'answered') catalogue = catalogueOf(memberOf(parseOrderedJson(outcome.body), 'data'), (entry, key) => this.readEntry(entry, key));
-    } catch (error) {
-      if (!isUnreadable(error)) throw error;
-      logger.warning(`catalogue not read: ${String(error)}`);
+    const catalogue = outcome.kind === 'answered' ? readWhole(() => catalogueOf(memberOf(parseOrderedJson(outcome.body), 'data'), (entry, key) => this.readEntry(entry, key))) : undefined;
+    if (!catalogue) {
+      logger.warning('catalogue not had or read');
+      return this.failed('products');
     }
-    if (!catalogue) return this.failed('products');
     this.products = catalogue;
     this.productsLoaded = true;
     this.productsFailed = false;
