@@ -3,7 +3,7 @@ import { TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { failureOf, readAnswer } from '@/common/services/answers/answer_outcome';
 import { unreadableAnswerError } from '@/common/services/answers/no_answer_rejection';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { APIResponse } from '../models/api_response';
+import { LegacyAPIResponse } from '../models/legacy_api_response';
 import { BusinessException } from '../models/business_exception';
 
 /**
@@ -12,8 +12,8 @@ import { BusinessException } from '../models/business_exception';
  * (no connection and 503 as `HandleException`, the time-out, another status,
  * a declined answer, an answer that is no envelope as its reading fails).
  */
-export async function acceptedAnswer(call: () => Promise<HttpResponse>): Promise<APIResponse> {
-  const outcome = await readAnswer(call, APIResponse.from);
+export async function acceptedAnswer(call: () => Promise<HttpResponse>): Promise<LegacyAPIResponse> {
+  const outcome = await readAnswer(call, LegacyAPIResponse.from);
   const failure = failureOf(outcome);
   if (failure) throw failure;
   if (outcome.kind === 'declined') throw new HTTPException(outcome.status);
