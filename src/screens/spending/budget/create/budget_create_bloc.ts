@@ -2,12 +2,13 @@ import type { Observable } from 'rxjs';
 
 import { budgetDoesNotExist } from '@/common/blocs/user_info_bloc';
 import { ApiException } from '@/common/exceptions/api_exception';
-import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import type { HandleException } from '@/common/models/api_response';
+import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
 import { BudgetResponse } from '@/common/models/user_info/budget_response';
 import { ChangeSubmission } from '@/common/services/answers/change_submission';
 import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { OwnedStreams } from '@/foundation/streams';
-import { BudgetCallLost, budgetCall, readBudgetBack } from '@/screens/spending/budget/budget_call';
+import { readBudgetBack } from '@/screens/spending/budget/budget_read_back';
 import type { BudgetCreateService } from './budget_create_service';
 
 /**
@@ -81,19 +82,12 @@ export class BudgetCreateBloc {
     this.reading = true;
     let outcome;
     try {
-      outcome = await budgetCall(() => this.service.getBudget());
+      outcome = await readAnswer(() => this.service.getBudget());
     } finally {
       this.reading = false;
     }
-    if (outcome instanceof BudgetCallLost) {
-      if (outcome.kind === 'noConnection') this.readFailures.add(new HandleException(HandleExceptionCode.noConnection));
-      return { kind: 'failed' };
-    }
-    if (outcome.kind === 'status') {
-      if (outcome.status === 503) this.readFailures.add(new HandleException(HandleExceptionCode.serviceUnavailable));
-      return { kind: 'failed' };
-    }
-    const { response } = outcome;
+    const response = takeResponse(outcome, this.readFailures);
+    if (!response) return { kind: 'failed' };
     if (response.success !== true) {
       if (response.responseCode === budgetDoesNotExist) return { kind: 'none' };
       this.readDeclines.add(new ApiException(response.responseCode));
