@@ -21,7 +21,7 @@ import type { MyAccountBloc } from '../my_account_bloc';
 import { MyAccountTestIds } from '../my_account_test_ids';
 import { ProfileStep } from '../profile_flow';
 import type { ConfirmPasswordArguments } from '../records/screen_args';
-import { showTransportFailure } from '../transport_failure_dialog';
+import { showTransportFailure } from '@/common/ui/dialogs/transport_failure_dialog';
 import type { ProfileConfirmPasswordBloc } from './confirm_password_bloc';
 import { ProfileConfirmPasswordState } from './confirm_password_state';
 
