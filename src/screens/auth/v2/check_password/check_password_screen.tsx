@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
+import { PasswordBoxes } from '@/common/ui/passcode_field/password_boxes';
 import { useProvided } from '@/common/utils/provided';
 import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
 import { AppPlatform } from '@/platform/app_platform';
@@ -136,12 +136,10 @@ export function CheckPasswordScreen({ bloc }: { readonly bloc: AuthenticationBLo
                 {t.translate(isPin ? 'authentication.check_password.subtitle_pin' : 'authentication.check_password.subtitle_password')}
               </Text>
               <View style={{ marginTop: 16 }}>
-                <PasscodeField
+                <PasswordBoxes
                   key={entry.kind}
-                  controller={controller}
-                  focusNode={focusNode}
+                  owner={{ controller, focusNode }}
                   length={entry.length}
-                  autofill="password"
                   autofocus
                   onCompleted={busy ? undefined : check}
                   onTextChanged={onTextChanged}
