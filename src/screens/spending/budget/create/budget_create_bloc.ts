@@ -46,7 +46,7 @@ function holds(budget: BudgetResponse | undefined, request: BudgetRequest): bool
 
 /**
  * The budget creation's read and save, each with its busy flag. A read's 503
- * or lost connection also goes on `getBudgetExceptionSubject`. A save whose
+ * or lost connection also goes on `getBudgetExceptionStream`. A save whose
  * answer was lost is settled by reading the budget back: one that holds what
  * was sent is a save made.
  */
@@ -57,7 +57,7 @@ export class BudgetCreateBloc {
   private readonly readFailures = this.streams.publish<HandleException>();
   readonly getBudgetSubject: Observable<ApiException> = this.readDeclines.stream;
   readonly createBudgetSubject: Observable<BudgetSaved> = this.saves.stream;
-  readonly getBudgetExceptionSubject: Observable<HandleException> = this.readFailures.stream;
+  readonly getBudgetExceptionStream: Observable<HandleException> = this.readFailures.stream;
   private reading = false;
   private saving = false;
   private lastRequest: BudgetRequest | undefined;
