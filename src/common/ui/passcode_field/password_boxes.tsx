@@ -19,17 +19,6 @@ export interface PasswordBoxesProps {
 }
 
 /** The password or PIN boxes of every confirmation step, hidden digits that autofill may offer the saved password for. */
-export function PasswordBoxes({ owner, onCompleted, errorMessage, onTextChanged, autofocus, length = 6 }: PasswordBoxesProps) {
-  return (
-    <PasscodeField
-      controller={owner.controller}
-      focusNode={owner.focusNode}
-      length={length}
-      autofill="password"
-      autofocus={autofocus}
-      onCompleted={onCompleted}
-      onTextChanged={onTextChanged}
-      errorMessage={errorMessage}
-    />
-  );
+export function PasswordBoxes({ owner, length = 6, ...field }: PasswordBoxesProps) {
+  return <PasscodeField controller={owner.controller} focusNode={owner.focusNode} length={length} autofill="password" {...field} />;
 }
