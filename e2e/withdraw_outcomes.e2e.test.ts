@@ -39,6 +39,7 @@ for (const [name, fault, moved] of unknownFaults) {
     await env.sandbox.fault(fault);
     await page.getByTestId(WithdrawTestIds.confirm).click();
     await page.getByText(vietnamese('withdraw.errors.outcome_unknown')).waitFor({ timeout: 20000 });
+    await page.getByText(vietnamese('warning_screen.title'), { exact: true }).waitFor();
     await env.screenshot(page, `withdraw-unknown-${fault.kind}`);
     assert.equal(await page.getByText(vietnamese('http_exception.content_error_server_504')).count(), 0);
     await env.sandbox.clearFaults();
@@ -46,7 +47,7 @@ for (const [name, fault, moved] of unknownFaults) {
     assert.ok(sent >= 1);
     assert.equal((await env.sandbox.user(verifiedUser.key)).balance, moved ? 1996700 : 2500000);
 
-    await page.getByText(vietnamese('error_screen.button_done')).click();
+    await page.getByText(vietnamese('warning_screen.button_done')).click();
     await waitForHome(page);
     await waitForText(page, HomeTabTestIds.amount, moved ? '1.996.700₫' : '2.500.000₫');
     assert.equal(await submissions(), sent);

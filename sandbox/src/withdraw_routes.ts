@@ -137,6 +137,9 @@ export const routes: RouteTable = {
       activityType: 'DEPOSIT_WITHDRAW',
       withdrawactivity: { bank: order.method.bank, hint: order.method.hint, payment_method_id: order.method.id },
     });
+    // The accepted withdrawal, and the balance it took down: a device that lost the answer learns of both.
+    context.messaging.push('CASH_OUT__ACCEPT', { amount: total }, user.id);
+    context.messaging.push('DECREASE_BALANCE', { amount: total }, user.id);
     return ok({ ...data, available_balance: user.balance });
   }),
   'POST /auth/activate-biometric': activateBiometric,

@@ -48,6 +48,19 @@ describe('the page of a request the user sent', () => {
     expect(server.requestsTo(detailPath)).toHaveLength(1);
   });
 
+  it('a remind retried after a lost connection leaves remind disabled, though the read-back reloaded the detail', async () => {
+    server.on('GET', detailPath, request());
+    let tries = 0;
+    server.on('POST', '/request/7/remind', () => (++tries === 1 ? { drop: true } : detailAnswer({})));
+    const { app } = await open();
+    await remind();
+    await act(async () => fireEvent.press(await screen.findByText('Thử lại')));
+    await waitFor(() => expect(app.fakes.toast.shown).toHaveLength(1));
+    expect(server.requestsTo(detailPath).length).toBeGreaterThan(1);
+    expect(buttons()).toEqual([false, true]);
+    expect(server.requestsTo('/request/7/remind')).toHaveLength(2);
+  });
+
   it('while a remind waits for its answer, a second remind and a cancel send nothing', async () => {
     server.on('GET', detailPath, request());
     server.on('POST', '/request/7/remind', { ...detailAnswer({}), delayMs: 200 });
