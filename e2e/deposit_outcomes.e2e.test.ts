@@ -60,7 +60,7 @@ test('the OCB code step whose answer is lost, under each fault in turn: the outc
     await openDepositConfirmation(page, '100000');
     await page.getByTestId(DepositTestIds.methodRow).click({ timeout: 15000 });
     await page.getByTestId(DepositTestIds.chooserRow(313)).click({ timeout: 15000 });
-    await page.getByTestId(DepositTestIds.methodHint).getByText('****6677').waitFor({ timeout: 15000 });
+    await page.getByTestId(DepositTestIds.methodHint).getByText('****4321').waitFor({ timeout: 15000 });
     await page.getByTestId(DepositTestIds.confirm).click();
     await page.getByTestId(DepositTestIds.otpField).click({ timeout: 20000 });
     await page.keyboard.type(verifiedUser.otp);

@@ -8,6 +8,7 @@ import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { LegacyAuthTestIds } from '@/screens/auth/v2/ui/legacy_auth_test_ids';
 import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 import { e2eEnvironment } from './support/environment';
+import { assertApart, assertNoBrowserOutline, boxOf } from './support/geometry';
 import { openRoute } from './support/open_route';
 import { passIntroduction, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
@@ -77,9 +78,13 @@ async function verifies(): Promise<Record<string, unknown>[]> {
   return (await env.sandbox.calls(verifyPath, 'POST')).map((call) => call.fields);
 }
 
-test('legacy first factor: the known number typed with spaces opens the code step after one verify', async () => {
+test('legacy first factor: the focused field draws only its own frame, clear of "+84"; the known number typed with spaces opens the code step after one verify', async () => {
   const page = await env.newPage();
   await openFirstFactor(page);
+  const field = page.getByTestId(LegacyAuthTestIds.phoneField);
+  await field.click();
+  await assertNoBrowserOutline(field, 'the focused phone field');
+  assertApart({ '+84': await boxOf(page.getByText('+84', { exact: true }), '"+84"'), field: await boxOf(field, 'the phone field') });
   await typeNumber(page, '0912 345 678');
   await codeStepShown(page);
   assert.deepEqual(await verifies(), [{ phone_number: '+84912345678' }]);

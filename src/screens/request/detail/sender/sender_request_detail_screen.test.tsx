@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loopbackNetwork } from '@test/support/loopback_network';
+import { override, setApart } from '@test/support/set_apart';
 import { declinedAnswer, detailAnswer, enabled, openRequestDetail, viText } from '@/screens/request/detail/testing/request_detail_harness';
 import { RequestDetailTestIds } from '@/screens/request/detail/request_detail_test_ids';
 import { SenderRequestDetailRoute } from './sender_request_detail_route';
@@ -25,6 +26,14 @@ describe('the page of a request the user sent', () => {
     expect(screen.getByTestId(RequestDetailTestIds.notes)).toHaveTextContent('');
     expect(screen.queryByTestId(RequestDetailTestIds.photos)).toBeNull();
     expect(buttons()).toEqual([true, true]);
+  });
+
+  it('sets apart a name and a note that hold an override', async () => {
+    const [name, notes] = [`Lê Văn ${override}Cường`, `Tiền ${override}vé`];
+    server.on('GET', detailPath, request({ to_account: { profile: { ...cuong.profile, name } }, notes }));
+    await open();
+    expect(screen.getByTestId(RequestDetailTestIds.name)).toHaveTextContent(setApart(name), { exact: true });
+    expect(screen.getByTestId(RequestDetailTestIds.notes)).toHaveTextContent(setApart(notes), { exact: true });
   });
 
   it.each<[string, Record<string, unknown>, boolean[]]>([
