@@ -152,6 +152,7 @@ function AmountField({ state, label }: { state: VnPayInputAmountState; label: st
       label={label}
       value={field.value}
       selection={field.selection}
+      onChange={field.onChange}
       onChangeText={field.onChangeText}
       keyboardType="number-pad"
       autoFocus={state.amountFocused}
