@@ -14,9 +14,10 @@ import { WithdrawChooseMethodTestIds } from '@/screens/walletmapping/withdraw_ch
 import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
 import { demoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
+import { boxOf } from './support/geometry';
 import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
-import { waitForCalls } from './support/waiting';
+import { settle, waitForCalls, waitUntil } from './support/waiting';
 
 const env = e2eEnvironment();
 
@@ -35,6 +36,9 @@ test('bank linking: from home\'s link sheet to the chooser, a Varivavo account f
 
   await page.getByTestId(WalletMappingTestIds.search).waitFor({ timeout: 15000 });
   await page.getByTestId(WalletMappingTestIds.internationalRow).waitFor();
+  const [first, last] = [await boxOf(page.getByTestId(WalletMappingTestIds.bankTile('VARIVAVO')), 'the first tile'), await boxOf(page.getByTestId(WalletMappingTestIds.bankTile('OCB')), 'the last tile')];
+  const right = (page.viewportSize()?.width ?? 0) - (last.x + last.width);
+  assert.ok(Math.abs(first.x - right) <= 1 && first.y === last.y, `the row of tiles stands centred: ${first.x} px on the left, ${right} px on the right`);
   await page.getByTestId(WalletMappingTestIds.search).fill('vari');
   await page.getByTestId(WalletMappingTestIds.internationalRow).waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId(WalletMappingTestIds.bankTile('OCB')).count(), 0, 'the search leaves OCB out');
@@ -59,6 +63,18 @@ test('bank linking: from home\'s link sheet to the chooser, a Varivavo account f
     { account_number: request.fields.account_number, full_name: request.fields.full_name, identifier_id: request.fields.identifier_id },
     { account_number: '1234567890', full_name: 'PHAM THI GIANG', identifier_id: '801' },
   );
+
+  // A reload on the code step brings back the form with the holder's name as before, and sends nothing by itself.
+  await page.reload();
+  await name.waitFor({ timeout: 20000 });
+  await waitUntil(async () => (await name.inputValue()) === 'PHAM THI GIANG', { message: 'the holder\'s name never came back' });
+  await settle(page);
+  assert.equal((await env.sandbox.calls('/mapping/bank-account/varivavo/', 'POST')).length, 1);
+  await page.getByTestId(WalletMappingTestIds.accountNumber).fill('1234567890');
+  await page.getByTestId(WalletMappingTestIds.submit).click();
+  await otp.waitFor({ timeout: 15000 });
+  assert.equal((await env.sandbox.calls('/mapping/bank-account/varivavo/', 'POST')).at(-1)?.fields.full_name, 'PHAM THI GIANG');
+
   await otp.fill('111111');
   await page.getByTestId(WalletMappingTestIds.confirm).click();
   await page.getByText(vietnamese('mapping.bank_account.varivavo_confirm_screen.12')).waitFor();

@@ -97,16 +97,22 @@ describe('withdraw confirmation', () => {
   const submit = (send: Awaited<ReturnType<typeof as>>, fields: Record<string, string>) =>
     send('POST', '/withdraw/submit-withdraw', { amount: '500000.0', payment_id: '322', ...fields }).then((reply) => reply.json());
 
-  it('asks the PIN user for the PIN: two wrong ones "-800", the third "-814" for 30 s, then the right one passes', async () => {
+  it('asks the PIN user for the PIN: two wrong ones "-801", the third "-814" for 30 s, then the right one passes', async () => {
     const send = await as('+84915550007');
     const fee = (await send('POST', '/withdraw/calculate-fee-withdraw', { amount: '500000', payment_id: '322' })).json();
     expect(fee.data).toMatchObject({ fee: 2200, pin_is_active: true, use_password: false });
     const codes = [];
     for (let attempt = 0; attempt < 3; attempt++) codes.push((await submit(send, { pin: '9999' })).response_code);
-    expect(codes).toEqual(['-800', '-800', '-814']);
-    expect((await submit(send, { pin: '9999' })).response_code).toBe('-800');
+    expect(codes).toEqual(['-801', '-801', '-814']);
+    expect((await submit(send, { pin: '9999' })).response_code).toBe('-801');
     const done = await submit(send, { pin: '1234' });
     expect(done).toMatchObject({ success: true, data: { total: 502200, available_balance: 2497800 } });
+  });
+
+  it('tells the password user a wrong password as "-803", never as a wrong PIN', async () => {
+    const send = await as('+84915550008');
+    expect((await submit(send, { payment_id: '331', password: '000000' })).response_code).toBe('-803');
+    expect((await submit(send, { payment_id: '331', password: '111111' })).success).toBe(true);
   });
 
   it('gives the lock-out length with "-814"', async () => {

@@ -263,8 +263,8 @@ describe('a direct submission', () => {
     ['a 504', { status: 504, body: '<html>Gateway Timeout</html>' }],
   ])('with an unknown outcome (%s) says so at home, reloads, and offers no retry', async (_name, answer) => {
     const harness = await confirmDirect(answer);
-    await waitFor(() => expect(harness.app.routeNames()).toEqual(['/home', '/error_screen']));
-    expect(screen.getByText(/^\/error_screen:Chưa nhận được kết quả rút tiền/)).toBeTruthy();
+    await waitFor(() => expect(harness.app.routeNames()).toEqual(['/home', '/warning_screen']));
+    expect(screen.getByText(/^\/warning_screen:Cảnh báo \| Chưa nhận được kết quả rút tiền/)).toBeTruthy();
     expect([harness.balanceSignals, harness.activitySignals]).toEqual([[true], 1]);
     expect(screen.queryByTestId(DialogTestIds.warning)).toBeNull();
   });
