@@ -7,7 +7,7 @@ import type { ForgotPasswordRouteName } from './screens/auth/v3/forgot_password/
 import type { LoginRouteName } from './screens/auth/v3/login/login_routes';
 import type { RegistrationRouteName } from './screens/auth/v3/registration/registration_routes';
 import type { WaitingListRouteName } from './screens/auth/v3/registration/waiting_list_routes';
-import type { WalletMappingRouteName } from './screens/walletmapping/wallet_mapping_routes';
+import type { WalletMappingRouteName } from './screens/walletmapping';
 import type { ProfileChangeRouteName } from './screens/my_account/my_account_routes';
 import type { PageBuilder } from './routes';
 

@@ -14,9 +14,7 @@ import type { RoutePageObjects } from './route_pages';
 import { IllustrationScreen } from './screens/introduction/illustration_screen';
 import { fadingRouteEntry } from './screens/introduction/fading_route';
 import { depositConfirmOtpEntry } from './screens/deposit/bankaccount/ocb/ocb_deposit_otp_route';
-import { SplashBloc } from './screens/splash/splash_bloc';
-import { SplashScreen } from './screens/splash/splash_screen';
-import { SplashService } from './screens/splash/splash_service';
+import { SplashBloc, SplashScreen, SplashService } from './screens/splash';
 
 /** Makes the page of a route: each run makes the screen with a new service and bloc. */
 export type PageBuilder = () => ReactElement;
@@ -232,7 +230,7 @@ export class Routes {
       '/my_account/validate_otp': later(white, 'codeStep'),
       '/my_account/edit/address': later(white, 'restored'),
       '/my_account/additional_document': later(white, 'restored'),
-      '/my_account/document': later(white, 'restored'),
+      '/my_account/document': later(white, 'unlockedByCodeStep'),
       '/my_account/take_photo_identity_id': later('#000000', 'restored'),
       '/my_account/additional_document_submit_request': later(brand, 'sendsOnMount'),
       '/my_account/additional_document/failure': later(white, 'restored'),
