@@ -196,8 +196,33 @@ test('bank linking from withdraw: a user without a method goes from the empty sh
   await page.getByText(vietnamese('withdraw.title')).waitFor();
   await env.screenshot(page, 'bank-linking-withdraw-after-link');
   assert.equal((await env.sandbox.calls('/mapping/withdrawl-bank-list', 'GET')).length, 1);
-  const methods = (await env.sandbox.user('noMethod')).paymentMethods as { gateway: string; hint: string }[];
+  const methods = (await env.sandbox.user('noMethod')).paymentMethods as { id: number; gateway: string; hint: string }[];
   assert.deepEqual(methods.map((method) => [method.gateway, method.hint]), [['VARIVAVO_BANK_ACCOUNT', '****3210']]);
+
+  // The new account is the default: the withdrawal goes on to it and through.
+  await page.getByTestId(WithdrawTestIds.next).click();
+  await page.getByTestId(WithdrawTestIds.methodHint).getByText('3210', { exact: false }).waitFor({ timeout: 15000 });
+  await page.getByTestId(WithdrawTestIds.confirm).click();
+  await page.getByTestId(WithdrawTestIds.completedBalance).waitFor({ timeout: 20000 });
+  const [withdrawn] = await env.sandbox.calls('/withdraw/submit-withdraw', 'POST');
+  assert.equal(withdrawn.fields.payment_id, String(methods[0].id));
+  await page.getByText(vietnamese('withdraw.completed_screen.button_home')).click();
+  await waitForHome(page);
+
+  // A server that names no default keeps the sheet empty; the bank list then refuses a second Varivavo account.
+  await env.sandbox.fault({ path: '/payment-method/PAYMENT_METHOD_WITHDRAW/default', kind: 'answer', responseCode: 'PAYMENT_METHOD_NOT_FOUND', times: 1 });
+  await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click();
+  await page.getByTestId(HomeTabTestIds.moreSheetWithdraw).click();
+  await page.getByText(vietnamese('withdraw.title'), { exact: true }).waitFor({ timeout: 15000 });
+  for (const key of ['1', '0', '0', '000'] as const) await page.getByTestId(KeyboardNumberTestIds.key(key)).click();
+  await page.getByTestId(WithdrawTestIds.next).click();
+  await page.getByTestId(WithdrawTestIds.emptySheet).waitFor({ timeout: 15000 });
+  await page.getByTestId(WithdrawTestIds.addMethod).click();
+  await page.getByTestId(WithdrawChooseMethodTestIds.tile('VARIVAVO')).click({ timeout: 15000 });
+  await page.getByText(vietnamese('mapping.withdraw_choose_banks.map_varivavo_many_account')).waitFor({ timeout: 15000 });
+  await env.screenshot(page, 'bank-linking-withdraw-second-varivavo');
+  assert.equal(await page.getByTestId(WalletMappingTestIds.verifyPhoneConfirm).count(), 0, 'no second link starts');
+  assert.equal((await env.sandbox.calls('/mapping/bank-account/varivavo/', 'POST')).length, 1);
 });
 
 test('bank linking: an OCB account from the chooser, through the requirement sheet and the form, a name the bank refuses for one number, another number sent, a wrong code marked, then the right one and home', async () => {

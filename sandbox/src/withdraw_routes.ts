@@ -106,8 +106,9 @@ export const family: RouteFamily = 'ApiResponse';
 /** Withdraw: the methods, the default one, the amount check, the fee, the submission, and biometric activation. */
 export const routes: RouteTable = {
   'GET /withdraw/payment-method': signedIn((_request, _context, user) => ok({ items: bankMethods(user) })),
+  // The chosen default while it is linked, else the first account linked (a first link, an unlinked default); none without one.
   'GET /payment-method/PAYMENT_METHOD_WITHDRAW/default': signedIn((_request, _context, user) => {
-    const method = methodById(user, withdrawOf(user).defaultMethodId);
+    const method = methodById(user, withdrawOf(user).defaultMethodId) ?? bankMethods(user)[0];
     return method ? ok(method) : declined('PAYMENT_METHOD_NOT_FOUND');
   }),
   'POST /withdraw/validate-amount': signedIn((request, context, user) => {

@@ -1,5 +1,5 @@
 import { eventually } from '@test/support/eventually';
-import { homeTabReloadOf } from '@/screens/home/home_tab_v3/home_tab_reloads';
+import { reloadsHomeTab } from '@/screens/home/home_tab_v3/home_tab_reloads';
 import { sandboxHarness } from './sandbox_harness';
 
 // A delayed answer waits until the test lets it go (the faults are cleared), never on a clock.
@@ -37,9 +37,8 @@ describe('the real-time events of a finished payment', () => {
     await pay(token);
     await eventually(() => events().length >= expected.length, 'the pushed events');
     expect(events()).toEqual(expected);
-    // Every event is one the home tab knows, and one of them reloads the balance.
-    expect(events().map(homeTabReloadOf)).not.toContain(undefined);
-    expect(events().map(homeTabReloadOf)).toContain('asRefresh');
+    // Every event is one on which the home tab reloads, the balance among what it shows.
+    expect(events().filter((event) => !reloadsHomeTab(event))).toEqual([]);
   });
 
   it.each(payments)('%s carried out late, after the app gave up on its answer, tells the events then', async (_what, phone, path, pay, expected) => {

@@ -32,6 +32,17 @@ describe('withdraw', () => {
     expect(method.json()).toMatchObject({ success: true, data: { id: 302, bank: 'VARIVAVO' } });
   });
 
+  it("follows the linked accounts with the default: a first link is the default, and an unlinked default gives way to the next account", async () => {
+    const linker = await as('+84915550003');
+    const opened = (await linker('POST', '/mapping/bank-account/varivavo/', { account_number: '1234567890', full_name: 'PHAM THI GIANG', identifier_id: '801' })).json();
+    await linker('POST', '/mapping/bank-account/varivavo/confirm', { wallet_mapping_request_id: String(opened.data.wallet_mapping_request_id), otp: '246810' });
+    expect((await linker('GET', '/payment-method/PAYMENT_METHOD_WITHDRAW/default')).json().data).toMatchObject({ bank: 'VARIVAVO', hint: '****7890', gateway: 'VARIVAVO_BANK_ACCOUNT' });
+
+    const send = await as();
+    expect((await send('POST', '/unmapping/302')).json().success).toBe(true);
+    expect((await send('GET', '/payment-method/PAYMENT_METHOD_WITHDRAW/default')).json().data).toMatchObject({ id: 305, bank: 'OCB' });
+  });
+
   it('has no default method for the user without a linked one', async () => {
     const send = await as('+84915550006');
     expect((await send('GET', '/payment-method/PAYMENT_METHOD_WITHDRAW/default')).json()).toMatchObject({ success: false, response_code: 'PAYMENT_METHOD_NOT_FOUND' });

@@ -1,11 +1,11 @@
 import type { Observable } from 'rxjs';
 
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { ChangeSubmission, type ChangeResult } from '@/common/services/answers/change_submission';
 import { knownRows, neededList, readWhole } from '@/common/models/needed_fields';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import type { PayBillService } from './pay_bill_service';
-import { readBillAnswer } from './pay_bills_answer';
 import { PayBillsTemplate } from './pay_bills_template';
 import { templateChangeMade, templatesReadBack } from './templates_read_back';
 
@@ -56,7 +56,7 @@ export class PayBillsTemplateListBloC {
    */
   async listTemplate(search = ''): Promise<void> {
     const call = ++this.latestCall;
-    const answer = await readBillAnswer(() => this.service.getTemplates(search));
+    const answer = responseOf(await readAnswer(() => this.service.getTemplates(search)));
     if (call !== this.latestCall) return;
     const list = answer && readWhole(() => templatesOf(answer.data));
     if (answer && !list) logger.warning('saved bills not read');

@@ -7,7 +7,7 @@ import { AppTranslations } from '@/common/utils/translations/app_translations';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import type { PayBillService } from './pay_bill_service';
-import { type BillTransportFailure } from './pay_bills_answer';
+import { type TransportFailure, transportFailureOf } from '@/common/services/answers/transport_failure';
 
 const logger = OrsaLogger.of('SelectProviderBloC');
 
@@ -23,7 +23,7 @@ export function providersOf(data: unknown): PayBillsProvider[] {
 export class SelectProviderBloC {
   private readonly streams = new OwnedStreams();
   private readonly providersSubject = this.streams.replay<readonly PayBillsProvider[]>();
-  private readonly failures = this.streams.publish<BillTransportFailure>();
+  private readonly failures = this.streams.publish<TransportFailure>();
   /** Whether the last load failed: no answer, another status, or codes that cannot be read. */
   private readonly loadFailures = this.streams.replay<boolean>();
   /** The service's providers as last loaded, in the server's order. */
@@ -35,7 +35,7 @@ export class SelectProviderBloC {
     return this.providersSubject.stream;
   }
 
-  get failureStream(): Observable<BillTransportFailure> {
+  get failureStream(): Observable<TransportFailure> {
     return this.failures.stream;
   }
 
@@ -55,7 +55,8 @@ export class SelectProviderBloC {
   async listProviders(service: string): Promise<void> {
     if (!this.loadFailures.isClosed) this.loadFailures.add(false);
     const outcome = await readAnswer(() => this.service.getProviders(service));
-    if ((outcome.kind === 'noConnection' || outcome.kind === 'timeout') && !this.failures.isClosed) this.failures.add(outcome.kind);
+    const failure = transportFailureOf(outcome);
+    if (failure && !this.failures.isClosed) this.failures.add(failure);
     const answer = responseOf(outcome);
     const providers = answer && readWhole(() => providersOf(answer.data));
     if (answer && !providers) logger.warning('providers not read');

@@ -175,8 +175,23 @@ describe('the confirmation sheet', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId(WithdrawTestIds.addMethod));
     });
-    expect(app.currentRoute()?.name).toBe('/wallet-mapping/withdraw-choose-payment-method');
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/wallet-mapping/withdraw-choose-payment-method'));
     expect(app.currentRoute()?.args).toMatchObject({ screenReturn: '/withdraw-screen', isWithdraw: true, paymentMethods: [], fromCashIn: false });
+  });
+
+  it('hands the bank list the methods linked already, which its tiles refuse to link again', async () => {
+    validated();
+    server.on('GET', paths.defaultMethod, declined('PAYMENT_METHOD_NOT_FOUND'));
+    server.on('GET', '/withdraw/payment-method', ok({ items: [varivavo] }));
+    const { app } = await toSheet(['1', '000', '000']);
+    expect(screen.getByTestId(WithdrawTestIds.emptySheet)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(WithdrawTestIds.addMethod));
+      fireEvent.press(screen.getByTestId(WithdrawTestIds.addMethod));
+    });
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/wallet-mapping/withdraw-choose-payment-method'));
+    expect(app.currentRoute()?.args).toMatchObject({ paymentMethods: [expect.objectContaining({ id: 302, gateway: 'VARIVAVO_BANK_ACCOUNT' })] });
+    expect(app.routeNames().filter((name) => name === '/wallet-mapping/withdraw-choose-payment-method')).toHaveLength(1);
   });
 
   it('another declined fee shows its text on the sheet, confirm disabled', async () => {

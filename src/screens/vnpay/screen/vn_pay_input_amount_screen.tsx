@@ -152,6 +152,7 @@ function AmountField({ state, accessibilityLabel }: { state: VnPayInputAmountSta
       accessibilityLabel={accessibilityLabel}
       value={field.value}
       selection={field.selection}
+      onChange={field.onChange}
       onChangeText={field.onChangeText}
       keyboardType="number-pad"
       autoFocus={state.amountFocused}

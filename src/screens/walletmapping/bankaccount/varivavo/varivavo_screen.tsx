@@ -147,6 +147,7 @@ export function WalletMappingBankAccountVarivavoScreen({ bloc }: { bloc: WalletM
         label={t.translate(`${prefix}.full_name`)}
         value={name.value}
         selection={name.selection}
+        onChange={name.onChange}
         onChangeText={name.onChangeText}
         returnKeyType="next"
         onSubmitEditing={() => Keyboard.dismiss()}
