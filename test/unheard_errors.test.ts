@@ -26,9 +26,10 @@ async function plantedOutcomes(): Promise<Map<string, { status: string; message:
 }
 
 describe('the test set-up', () => {
-  it('fails a test that leaves a rejection or lets an error reach the error boundary, and only such a test', async () => {
+  it('fails a test that leaves a rejection, lets an error reach the error boundary or draws a screen that throws, and only such a test', async () => {
     const outcomes = await plantedOutcomes();
     expect([...outcomes].map(([title, { status }]) => [title.split(':')[0], status])).toEqual([
+      ['fails', 'failed'],
       ['fails', 'failed'],
       ['fails', 'failed'],
       ['fails', 'failed'],
@@ -37,5 +38,6 @@ describe('the test set-up', () => {
     ]);
     expect(outcomes.get('fails: leaves a promise rejection that nothing handles')?.message).toMatch(/left alone/);
     expect(outcomes.get('fails: lets an error reach the error boundary')?.message).toMatch(/PlantedScreen a load failed: TypeError: no envelope/);
+    expect(outcomes.get('fails: draws a screen that throws, which its route catches')?.message).toMatch(/RouteErrorBoundary \/receipt failed to draw: TypeError: "amount" is not a number/);
   });
 });
