@@ -16,6 +16,7 @@ import {
   optionalDate,
   optionalList,
   optionalObject,
+  optionalTextForm,
   optionalText,
   optionalVnd,
 } from './needed_fields';
@@ -47,6 +48,11 @@ describe('needed fields', () => {
   ])('an amount read from its text form, %p, gives %p', (value, expected) => {
     if (typeof expected === 'number') expect(neededVndOfText(value, 'amount')).toBe(expected);
     else expect(() => neededVndOfText(value, 'amount')).toThrow(`"amount" ${expected}`);
+  });
+
+  it('a text form takes texts and numbers, and nothing else', () => {
+    expect([optionalTextForm('An', 'name'), optionalTextForm(1000000002, 'text_id'), optionalTextForm(null, 'name')]).toEqual(['An', '1000000002', undefined]);
+    for (const value of [true, {}, [], Number.NaN]) expect(() => optionalTextForm(value, 'name')).toThrow(UnreadableField);
   });
 
   it('a count read from its text form takes digits only', () => {

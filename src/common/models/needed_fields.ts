@@ -28,6 +28,17 @@ export function optionalText(value: unknown, key: string): string | undefined {
   return absent(value) ? undefined : neededText(value, key);
 }
 
+/**
+ * A text where a Part reads "the value's text form": a text as it is, a
+ * number as its decimal text; missing or null is none. Anything else (true,
+ * an object, a list) is unreadable: its text would be nonsense on screen.
+ */
+export function optionalTextForm(value: unknown, key: string): string | undefined {
+  if (absent(value)) return undefined;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return neededText(value, key);
+}
+
 function wholeNumber(value: unknown, key: string): number {
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new UnreadableField(key, 'is not a whole number');
   return value;
@@ -97,6 +108,10 @@ export function optionalDate(value: unknown, key: string): Date | undefined {
 export function neededFlag(value: unknown, key: string): boolean {
   if (typeof value !== 'boolean') throw new UnreadableField(key, 'is not true or false');
   return value;
+}
+
+export function optionalFlag(value: unknown, key: string): boolean | undefined {
+  return absent(value) ? undefined : neededFlag(value, key);
 }
 
 export function neededObject(value: unknown, key: string): JsonObject {
