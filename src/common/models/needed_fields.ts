@@ -150,3 +150,13 @@ export function knownRows<T>(rows: readonly unknown[], read: (row: JsonObject, i
   });
   return known;
 }
+
+/** What `read` gives of an answer; none when a member it needs cannot be read (`UnreadableField`), which the caller tells as a failed load. */
+export function readWhole<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof UnreadableField) return undefined;
+    throw error;
+  }
+}

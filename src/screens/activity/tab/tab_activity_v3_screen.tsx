@@ -14,7 +14,7 @@ import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
-import { UnreadableField } from '@/common/models/needed_fields';
+import { readWhole } from '@/common/models/needed_fields';
 import { readPendingTotal } from '@/common/models/activity/pending_total';
 import { OrsaLogger } from '@/foundation/log_util';
 import { ErrorBoundary } from '@/foundation/error_boundary';
@@ -41,15 +41,6 @@ const logger = OrsaLogger.of('TabActivityV3Screen');
 
 const logFailure = ErrorBoundary.of(logger, 'an activity tab call failed');
 
-/** `read` of a successful answer's data; none when it cannot be read whole, which the tab tells as it tells a decline. */
-function readOrNone<T>(response: ApiResponse, read: (data: unknown) => T): T | undefined {
-  try {
-    return read(response.data);
-  } catch (error) {
-    if (error instanceof UnreadableField) return undefined;
-    throw error;
-  }
-}
 
 /**
  * The user's finished transactions by day with each day's total, twenty at a
@@ -73,14 +64,14 @@ export function TabActivityV3Screen({ bloc }: { bloc: TabActivityV3Bloc }) {
 
   const parseTypes = (response: ApiResponse | undefined) => {
     if (!response) return;
-    const types = response.success === true ? readOrNone(response, readActivityTypes) : undefined;
+    const types = response.success === true ? readWhole(() => readActivityTypes(response.data)) : undefined;
     if (!types) return showDeclined(response.responseCode === 'account_not_exist' ? response.responseCode : '');
     filter.replace(types);
     redraw();
   };
   const parsePendingTotal = (response: ApiResponse | undefined) => {
     if (!response) return;
-    const total = response.success === true ? readOrNone(response, readPendingTotal) : undefined;
+    const total = response.success === true ? readWhole(() => readPendingTotal(response.data)) : undefined;
     if (total === undefined) return showDeclined(response.responseCode === 'account_not_exist' ? response.responseCode : '');
     setPendingTotal(total);
   };

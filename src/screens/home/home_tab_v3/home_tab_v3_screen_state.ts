@@ -7,7 +7,7 @@ import { ApiException } from '@/common/exceptions/api_exception';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { type ActivityResponseItem, readActivityRows } from '@/common/models/activity/activity_item_v3_model';
 import { readPendingTotal } from '@/common/models/activity/pending_total';
-import { UnreadableField, neededObject, optionalList } from '@/common/models/needed_fields';
+import { neededObject, optionalList, readWhole } from '@/common/models/needed_fields';
 import type { BudgetResponse } from '@/common/models/user_info/budget_response';
 import { Wallet } from '@/common/models/user_info/wallet';
 import type { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
@@ -471,12 +471,3 @@ export class VoroHomeTabScreenState {
   }
 }
 
-/** What `read` gives of an answer's data; none when it cannot be read whole, which the tab tells as a failure. */
-function readWhole<T>(read: () => T): T | undefined {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof UnreadableField) return undefined;
-    throw error;
-  }
-}
