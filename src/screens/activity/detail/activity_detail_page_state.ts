@@ -61,6 +61,8 @@ export class ActivityDetailPageState {
    * closed without its own retry (the back key).
    */
   stuck = false;
+  /** The last load was declined: the server's own text stands, with no retry. */
+  private declined = false;
   readonly notes: ActivityNotes;
   readonly photos: ActivityBillPhotos;
   private readonly firstAnswers = new WeakSet<ApiResponse>();
@@ -111,8 +113,9 @@ export class ActivityDetailPageState {
       bloc.getActivitySummary(activityId).then(first((response) => this.parseSummary(response))),
     ]);
     this.firstLoadDone = true;
-    this.stuck = !this.item && !this.errorText;
-    if (this.stuck) this.errorText = this.t.translate(unknownErrorKey);
+    // A first load that gave nothing to draw, unless the server declined it, ends in the error view with its retry.
+    this.stuck = !this.item && !this.declined;
+    if (this.stuck && !this.errorText) this.errorText = this.t.translate(unknownErrorKey);
     this.deps.redraw();
   }
 
@@ -121,12 +124,14 @@ export class ActivityDetailPageState {
     this.firstLoadDone = false;
     this.errorText = '';
     this.stuck = false;
+    this.declined = false;
     this.deps.redraw();
     return this.firstLoad();
   }
 
   parseDetail(response: ApiResponse | undefined): void {
     if (!response) return;
+    this.declined = response.success !== true;
     if (response.success !== true) {
       this.errorText = this.t.translate(declinedKey(response));
       if (this.item) this.deps.showErrorSheet(this.errorText);

@@ -92,10 +92,11 @@ describe('ActivityDetailV3Screen first load failures', () => {
   it.each([
     ['SEND_SPLIT_BILL', { ref_type: 'SEND_SPLIT_BILL' }],
     ['a card payment of another kind', { ref_type: 'ZEZAZIZO_PAYMENT', vorocardactivity: { transaction_type: '' } }],
-  ])('%s shows the unknown error', async (_case, fields) => {
+  ])('%s shows the unknown error with a retry', async (_case, fields) => {
     server.on('GET', detailPath, detail(fields));
     await openPage();
     await waitFor(() => expect(screen.getByText('Đã có lỗi xảy ra. Vui lòng thử lại sau.')).toBeTruthy());
+    expect(screen.getByTestId(ActivityDetailTestIds.retry)).toBeTruthy();
   });
 
   it.each([

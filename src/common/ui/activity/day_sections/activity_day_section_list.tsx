@@ -1,11 +1,12 @@
-import { memo, type ReactElement, useCallback, useRef, useState } from 'react';
-import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactElement, useCallback, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityResponseItem, LeftOutRow } from '@/common/models/activity/activity_item_v3_model';
 import type { DailySummaryResponseItem } from '@/common/models/activity/daily_summary_response_item';
 import { ActivityShimmerLoading } from '@/common/ui/activity/list/activity_shimmer_loading';
 import { AmountFormatter, GroupedNumberFormat } from '@/common/utils/amount_formatter';
 import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
+import { useAskWhileShort } from '@/common/ui/list_load_error/ask_while_short';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -117,11 +118,7 @@ export function ActivityDaySectionList(props: ActivityDaySectionListProps) {
   const sections = days.sections(items, dateOf);
   const dayTotals = dailySummary ? days.dayTotals(dailySummary) : undefined;
   const withoutTotal = daysLeftOut(leftOut, dateOf);
-  const heights = useRef({ list: 0, content: 0 });
-  const askWhileShort = () => {
-    const { list, content } = heights.current;
-    if (hasMore && !props.failed && list > 0 && content <= list + 1) props.onEndReached();
-  };
+  const whileShort = useAskWhileShort(() => hasMore && !props.failed, props.onEndReached);
 
   const renderHeader = useCallback(
     ({ section }: { section: ActivityDaySection }) => (
@@ -171,14 +168,7 @@ export function ActivityDaySectionList(props: ActivityDaySectionListProps) {
       onScroll={(event) => {
         if (hasMore && reachedEnd(event)) props.onEndReached();
       }}
-      onLayout={(event: LayoutChangeEvent) => {
-        heights.current.list = event.nativeEvent.layout.height;
-        askWhileShort();
-      }}
-      onContentSizeChange={(_width: number, height: number) => {
-        heights.current.content = height;
-        askWhileShort();
-      }}
+      {...whileShort}
       scrollEventThrottle={100}
       refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} />}
       {...activityListWindow}
