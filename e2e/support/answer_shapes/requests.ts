@@ -33,6 +33,7 @@ export const requestScreens: readonly AnswerShapeScreen[] = [
       valued(['data', 'amount'], 0),
       missing(['data', 'from_account', 'text_id']),
       valued(['data', 'bill_image_urls'], 5),
+      valued(['data', 'currency'], 12345),
     ],
   },
 ];

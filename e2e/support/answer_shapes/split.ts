@@ -6,7 +6,7 @@ import { ReceiverSplitBillTestIds } from '@/screens/split/detail/receiver/receiv
 import { SenderSplitBillTestIds } from '@/screens/split/detail/sender/sender_split_bill_test_ids';
 import { SplitDetailTestIds, SplitListTestIds } from '@/screens/split/screen/split_list_test_ids';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
-import { type AnswerShapeScreen, missing, standardChanges } from '../answer_shape_sweep';
+import { type AnswerShapeScreen, missing, standardChanges, valued } from '../answer_shape_sweep';
 import { openRoute } from '../open_route';
 
 const listFailure = {
@@ -64,7 +64,11 @@ export const splitScreens: readonly AnswerShapeScreen[] = [
     failed: (page) => page.getByTestId(ReceiverSplitBillTestIds.error),
     retry: (page) => page.getByTestId(ReceiverSplitBillTestIds.retry),
     sends: [ReceiverSplitBillTestIds.pay, ReceiverSplitBillTestIds.deny],
-    changes: [...standardChanges({ needed: ['data', 'total_amount'], amount: shares(0, 'amount'), kind: ['data', 'status'] }), missing(shares(0, 'amount'))],
+    changes: [
+      ...standardChanges({ needed: ['data', 'total_amount'], amount: shares(0, 'amount'), kind: ['data', 'status'] }),
+      missing(shares(0, 'amount')),
+      valued(['data', 'currency'], 12345),
+    ],
   },
   {
     name: 'split spendings',

@@ -47,6 +47,7 @@ describe.each(readers)('the request detail of %s', (_side, read) => {
     ['the photos as a number', { bill_image_urls: 5 }],
     ['the photos as a text that is no list', { bill_image_urls: '{"a":1}' }],
     ['the note of another type', { notes: { text: 'x' } }],
+    ['the currency as a number', { currency: 12345 }],
   ])('finds %s unreadable', (_what, change) => {
     expect(() => read(change)).toThrow(UnreadableField);
   });

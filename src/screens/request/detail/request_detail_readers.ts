@@ -1,4 +1,4 @@
-import { UnreadableField, neededText, neededVndOfText, optionalTextForm } from '@/common/models/needed_fields';
+import { UnreadableField, neededText, neededVndOfText, optionalText, optionalTextForm } from '@/common/models/needed_fields';
 import type { JsonObject } from '@/common/utils/json';
 
 /** What both request pages need of a detail to show it and act on it. */
@@ -14,15 +14,17 @@ export interface RequestDetailHead {
 
 /**
  * The members both request pages read, whole: the amount (whole VND above 0,
- * as a number or its text) and the status are needed; the currency and the
- * note are texts that may be left out. Anything else throws `UnreadableField`.
+ * as a number or its text) and the status are needed; the currency (a text)
+ * and the note (a text or a number) may be left out. Anything else throws
+ * `UnreadableField`.
  */
 export function readRequestHead(json: JsonObject): RequestDetailHead {
   const amount = neededVndOfText(json.amount, 'amount');
   if (amount === 0) throw new UnreadableField('amount', 'is 0');
   return {
     amount,
-    currency: optionalTextForm(json.currency, 'currency') ?? '',
+    // A currency is a code: a number there would be written after the amount as if it were one.
+    currency: optionalText(json.currency, 'currency') ?? '',
     notes: optionalTextForm(json.notes, 'notes') ?? '',
     status: neededText(json.status, 'status'),
     billImageUrls: readBillImageUrls(json),

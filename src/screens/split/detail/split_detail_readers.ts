@@ -1,5 +1,5 @@
 import { Account } from '@/common/models/activity/account';
-import { UnreadableField, knownRows, neededCountOfText, neededList, neededText, neededVndOfText, optionalObject, optionalTextForm } from '@/common/models/needed_fields';
+import { UnreadableField, knownRows, neededCountOfText, neededList, neededText, neededVndOfText, optionalObject, optionalText, optionalTextForm } from '@/common/models/needed_fields';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
 
 // Readings that the creator's and the payer's split pages make alike, each into classes of its own.
@@ -24,7 +24,7 @@ export const accountAt = (json: JsonObject, key: string): Account | undefined =>
 
 /**
  * What both sides read of a split, each with shares of its own kind: who made
- * it, the total (needed), its currency and note (texts that may be left out),
+ * it, the total (needed), its currency (a text) and note (a text or a number), both of which may be left out,
  * its status (needed) and the shares in order (a list that must be there).
  */
 export abstract class SplitDetailFields<I extends { readonly amount: number }> {
@@ -38,7 +38,8 @@ export abstract class SplitDetailFields<I extends { readonly amount: number }> {
   protected constructor(json: JsonObject, readItem: (entry: JsonObject) => I) {
     this.fromAccount = accountAt(json, 'from_account');
     this.totalAmount = splitAmount(json.total_amount, 'total_amount');
-    this.currency = textForm(json, 'currency');
+    // A currency is a code: a number there would be written after the amount as if it were one.
+    this.currency = optionalText(json.currency, 'currency') ?? '';
     this.notes = textForm(json, 'notes');
     this.status = neededText(json.status, 'status');
     this.listSplitItem = knownRows(neededList(json.list_split_item, 'list_split_item'), readItem, 'list_split_item');

@@ -1,4 +1,5 @@
 import type { Account } from '@/common/models/activity/account';
+import { optionalText } from '@/common/models/needed_fields';
 import type { JsonObject } from '@/common/utils/json';
 import { SplitDetailFields, accountAt, shareId, splitAmount, textForm } from '@/screens/split/detail/split_detail_readers';
 
@@ -21,7 +22,7 @@ export class SplitItem {
       shareId(json),
       accountAt(json, 'to_account'),
       splitAmount(json.amount, 'amount'),
-      textForm(json, 'currency'),
+      optionalText(json.currency, 'currency') ?? '',
       textForm(json, 'status'),
       textForm(json, 'result'),
     );

@@ -57,6 +57,8 @@ describe('SplitBillDetailResponse (payer side)', () => {
     ['a share amount below 0', { list_split_item: [share(11, 'Bình', -123456)] }],
     ['a share id that is no number', { list_split_item: [{ ...share(11, 'Bình', 1), id: '11a' }] }],
     ['a name of another type', { from_account: { text_id: '1', profile: { name: { first: 'An' } } } }],
+    ['a currency as a number', { currency: 12345 }],
+    ['a share currency as a number', { list_split_item: [{ ...share(11, 'Bình', 1), currency: 12345 }] }],
   ])('finds a split with %s unreadable', (_case, change) => {
     expect(() => SplitBillDetailResponse.fromJson(split([share(11, 'Bình', 100000)], change))).toThrow(TypeError);
   });
