@@ -17,7 +17,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import type { MyAccountBloc } from '../my_account_bloc';
 import { ProfileStep } from '../profile_flow';
 import type { ValidateOtpArguments } from '../records/screen_args';
-import { showTransportFailure } from '../transport_failure_dialog';
+import { showTransportFailure } from '@/common/ui/dialogs/transport_failure_dialog';
 import { checkErrorKey, resendErrorKey } from './otp_error_keys';
 import { OtpDeclined, type ProfileValidateOtpBloc } from './validate_otp_bloc';
 
@@ -44,6 +44,9 @@ function CodeStep({ bloc, myAccountBloc, args }: { bloc: ProfileValidateOtpBloc;
 
   useStreamEvent(bloc.validateOtpToChangeStream, (result) => {
     if (result instanceof OtpDeclined) {
+      // A refused code leaves the boxes, so that the next digits start a new one.
+      controller.clear();
+      focusNode.requestFocus();
       setErrorText(t.translate(checkErrorKey(result.response, ['duplicate_email'])));
       return;
     }

@@ -4,7 +4,8 @@ import { ZezaZizo } from '@/common/models/voro_card_model';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
-import { createTestSession } from '@/common/ui/password/testing/confirm_password_host';
+import { ConfirmPasswordTestIds } from '@/common/ui/password/confirm_password_test_ids';
+import { createTestSession, storedBiometricToken } from '@/common/ui/password/testing/confirm_password_host';
 import { PageRoute } from '@/common/ui/rows/page_route';
 import { baseApiClient } from '@test/support/base_api_client';
 import { loopbackNetwork } from '@test/support/loopback_network';
@@ -25,14 +26,15 @@ let closed: Promise<unknown>;
 const text = (key: string) => app.translations.translate(key);
 const type = (digits: string) => act(async () => fireEvent.changeText(screen.getByTestId(PasscodeFieldTestIds.input), digits));
 
-async function open(submit: ScriptedAnswer, confirm: ScriptedAnswer = accepted({ url: 'https://bank.example.vn/pin/1' })) {
+async function open(submit: ScriptedAnswer, confirm: ScriptedAnswer = accepted({ url: 'https://bank.example.vn/pin/1' }), stored: { biometric_token?: string } = {}) {
   server.on('POST', paths.submit, submit);
   server.on('POST', paths.confirm, confirm);
   app = await renderWithNavigation({
     routes: [routeEntry('/', () => null), PageRoute.entry, routeEntry('/generic_error_screen', () => null), routeEntry('/common-success', () => null)],
     initialRoute: '/',
   });
-  const { authService } = createTestSession(client, server.url);
+  app.fakes.biometrics.nextResult = 'rejected';
+  const { authService } = createTestSession(client, server.url, stored);
   act(() => {
     closed = PageRoute.push(<SetZezaZizoPINScreen authService={authService} zezaZizo={new ZezaZizo('VC-1')} pinType={SetPinType.setUpPin} />);
   });
@@ -67,6 +69,19 @@ describe('card PIN screen', () => {
     confirmHeld.open();
     await waitFor(() => expect(screen.getByTestId(ZezaZizoTestIds.pin.waiting)).toBeTruthy());
     expect([server.requestsTo(paths.submit).length, server.requestsTo(paths.confirm).length]).toEqual([1, 1]);
+  });
+
+  it('while the password is checked, the biometric button opens no prompt', async () => {
+    const submitHeld = gate();
+    await open({ ...submitted, heldUntil: submitHeld.opened }, undefined, { biometric_token: storedBiometricToken });
+    await waitFor(() => expect(app.fakes.biometrics.reasons).toHaveLength(1));
+    await type('111111');
+    await waitFor(() => expect(server.requestsTo(paths.submit)).toHaveLength(1));
+    await act(async () => fireEvent.press(screen.getByTestId(ConfirmPasswordTestIds.biometricButton)));
+    submitHeld.open();
+    await waitFor(() => expect(screen.getByText(/0917770001/)).toBeTruthy());
+    expect(app.fakes.biometrics.reasons).toHaveLength(1);
+    expect(server.requestsTo(paths.submit)).toHaveLength(1);
   });
 
   it.each([

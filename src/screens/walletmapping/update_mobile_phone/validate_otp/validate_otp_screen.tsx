@@ -12,7 +12,8 @@ import { ResendOTP } from '@/common/ui/resend_otp/resend_otp';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { checkErrorKey, OtpDeclined, type ProfileValidateOtpBloc, resendErrorKey, showTransportFailure } from '@/screens/my_account';
+import { showTransportFailure } from '@/common/ui/dialogs/transport_failure_dialog';
+import { checkErrorKey, OtpDeclined, type ProfileValidateOtpBloc, resendErrorKey } from '@/screens/my_account';
 import { phoneChangeMade } from '../phone_change_made';
 
 const prefix = 'my_account.validate_otp';
@@ -32,8 +33,14 @@ export function WalletMappingValidateOtpScreen({ bloc }: { bloc: ProfileValidate
   const [errorText, setErrorText] = useState<string | undefined>();
 
   useStreamEvent(bloc.validateOtpToChangeStream, (answer) => {
-    if (answer instanceof OtpDeclined) setErrorText(t.translate(checkErrorKey(answer.response)));
-    else phoneChangeMade(userInfoBloc, args.mobilePhone, args.returnRoute);
+    if (!(answer instanceof OtpDeclined)) {
+      phoneChangeMade(userInfoBloc, args.mobilePhone, args.returnRoute);
+      return;
+    }
+    // A refused code leaves the boxes, so that the next digits start a new one.
+    controller.clear();
+    focusNode.requestFocus();
+    setErrorText(t.translate(checkErrorKey(answer.response)));
   });
   useStreamEvent(bloc.resendOtpStream, (answer) => {
     if (answer instanceof OtpDeclined) setErrorText(t.translate(resendErrorKey(answer.response)));
