@@ -9,6 +9,7 @@ import { loadHeldBackFilesOncePainted } from './held_back_files';
 import { OrsaNavigator } from './orsa_navigator';
 import { overlayRoutes } from './overlay_routes';
 import { RequiredRouteArgs } from './required_route_args';
+import { RouteErrorBoundary } from './route_error_boundary';
 import { registerReloadRules, restorableRoutes } from './route_restoration';
 import type { OrsaRouteEntry, OrsaRouteParams } from './route_entry';
 
@@ -30,14 +31,19 @@ function uniqueByName(entries: readonly OrsaRouteEntry[]): OrsaRouteEntry[] {
   return [...byName.values()];
 }
 
-/** The entry's screen, behind its argument check where it has one. */
-function guardedScreen({ component: Screen, accepts }: OrsaRouteEntry): ComponentType {
-  if (!accepts) return Screen;
+/** The entry's screen inside its error boundary, behind its argument check where it has one. */
+function guardedScreen({ name, component: Screen, accepts }: OrsaRouteEntry): ComponentType {
   return function GuardedRoute() {
     return (
-      <RequiredRouteArgs accepts={accepts}>
-        <Screen />
-      </RequiredRouteArgs>
+      <RouteErrorBoundary routeName={name}>
+        {accepts ? (
+          <RequiredRouteArgs accepts={accepts}>
+            <Screen />
+          </RequiredRouteArgs>
+        ) : (
+          <Screen />
+        )}
+      </RouteErrorBoundary>
     );
   };
 }
@@ -54,7 +60,8 @@ export interface OrsaNavigationContainerProps {
 /**
  * The navigation container with the app's one native stack, bound to
  * `OrsaNavigator`. It registers the caller's route entries plus the dialog
- * and bottom-sheet routes, each behind its argument check, and owns the system back key: its listener is
+ * and bottom-sheet routes, each inside its error boundary and behind its
+ * argument check, and owns the system back key: its listener is
  * added after the container's own (effects of a parent run after those of
  * its children), so it is asked first and routes back to `OrsaNavigator`.
  */

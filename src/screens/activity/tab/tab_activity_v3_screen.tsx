@@ -14,7 +14,8 @@ import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
-import { isJsonObject } from '@/common/utils/json';
+import { readWhole } from '@/common/models/needed_fields';
+import { readPendingTotal } from '@/common/models/activity/pending_total';
 import { OrsaLogger } from '@/foundation/log_util';
 import { ErrorBoundary } from '@/foundation/error_boundary';
 import { useProvided } from '@/common/utils/provided';
@@ -29,7 +30,7 @@ import { activityTabReaction } from './activity_tab_events';
 import { ActivityTabTestIds } from './activity_tab_test_ids';
 import { ActivityTypeSelection } from './activity_type_filter';
 import type { TabActivityV3Bloc } from './activity_v3_bloc';
-import { ActivityTypeResponseItem } from './activity_v3_model';
+import { readActivityTypes } from './activity_v3_model';
 
 const keyPrefix = 'activity_v3.list';
 const grey = argb(0xff999999);
@@ -40,16 +41,6 @@ const logger = OrsaLogger.of('TabActivityV3Screen');
 
 const logFailure = ErrorBoundary.of(logger, 'an activity tab call failed');
 
-/** The filter groups of a type-list answer, every one unselected. */
-function typesOf(response: ApiResponse): ActivityTypeResponseItem[] {
-  const items = isJsonObject(response.data) ? response.data.items : undefined;
-  return Array.isArray(items) ? items.filter(isJsonObject).map((entry) => ActivityTypeResponseItem.fromJson(entry)) : [];
-}
-
-function pendingTotalOf(response: ApiResponse): number {
-  const item = isJsonObject(response.data) ? Number(response.data.item) : NaN;
-  return Number.isInteger(item) ? item : 0;
-}
 
 /**
  * The user's finished transactions by day with each day's total, twenty at a
@@ -73,14 +64,16 @@ export function TabActivityV3Screen({ bloc }: { bloc: TabActivityV3Bloc }) {
 
   const parseTypes = (response: ApiResponse | undefined) => {
     if (!response) return;
-    if (response.success !== true) return showDeclined(response.responseCode === 'account_not_exist' ? response.responseCode : '');
-    filter.replace(typesOf(response));
+    const types = response.success === true ? readWhole(() => readActivityTypes(response.data)) : undefined;
+    if (!types) return showDeclined(response.responseCode === 'account_not_exist' ? response.responseCode : '');
+    filter.replace(types);
     redraw();
   };
   const parsePendingTotal = (response: ApiResponse | undefined) => {
     if (!response) return;
-    if (response.success !== true) return showDeclined(response.responseCode === 'account_not_exist' ? response.responseCode : '');
-    setPendingTotal(pendingTotalOf(response));
+    const total = response.success === true ? readWhole(() => readPendingTotal(response.data)) : undefined;
+    if (total === undefined) return showDeclined(response.responseCode === 'account_not_exist' ? response.responseCode : '');
+    setPendingTotal(total);
   };
   const loadTypes = () => bloc.getListActivityType().then(parseTypes);
   const loadPendingTotal = () => bloc.getPendingTotal().then(parsePendingTotal);
