@@ -26,7 +26,7 @@ describe('BudgetResponse', () => {
 
   it.each([
     ['spent less than the maximum', { max_amount: '500000', amount_spent: 120000 }, 500000, 120000, 380000],
-    ['spent more than the maximum', { max_amount: 500000, amount_spent: '650000.5' }, 500000, 650000.5, 0],
+    ['spent more than the maximum', { max_amount: 500000, amount_spent: '650000' }, 500000, 650000, 0],
     ['amounts absent or null', { max_amount: null, amount_spent: undefined }, 0, 0, 0],
   ])('amounts when %s', (_name, data, max, spent, remaining) => {
     const read = budget(data);
@@ -49,8 +49,9 @@ describe('BudgetResponse', () => {
     ['"data" a list', []],
     ...unreadableChanges(monthly, { kinds: [['type_period']], dates: [['start_date'], ['end_date']] }).map(({ name, answer }): [string, unknown] => [name, answer]),
     ...unreadableChanges(monthly, { amounts: [['max_amount'], ['amount_spent']] })
-      .filter(({ name }) => !/missing|null|fractional|of another type/.test(name))
+      .filter(({ name }) => !/missing|null|of another type/.test(name))
       .map(({ name, answer }): [string, unknown] => [name, answer]),
+    ['an amount with a fraction sent as text', { ...monthly, amount_spent: '650000.5' }],
     ['an amount that is not a number', { ...monthly, max_amount: 'lots' }],
     ['an amount that is an object', { ...monthly, amount_spent: { value: 1 } }],
     ['an end before the start', { ...monthly, end_date: '2024-04-30' }],

@@ -1,4 +1,4 @@
-import { neededDate, neededObject, neededOneOf, readWhole, UnreadableField } from '@/common/models/needed_fields';
+import { neededDate, neededObject, neededOneOf, neededVndOfText, readWhole, UnreadableField } from '@/common/models/needed_fields';
 import { isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { parseReal } from './real_number';
@@ -14,14 +14,10 @@ function readWholeMember(json: JsonObject, key: string): number | undefined {
   return number === undefined || !Number.isFinite(number) ? undefined : Math.trunc(number);
 }
 
-/** An amount of VND as a number or a numeric text, 0 or more (a fraction is kept): 0 when missing or null; anything else is an `UnreadableField`. */
+/** An amount of whole VND, 0 or more, as a number or the text of one: 0 when missing or null; anything else (a fraction too) is an `UnreadableField`. */
 function readAmount(json: JsonObject, key: string): number {
   const value = json[key];
-  if (value === undefined || value === null) return 0;
-  const amount = typeof value === 'number' || typeof value === 'string' ? parseReal(value) : undefined;
-  if (amount === undefined || !Number.isFinite(amount)) throw new UnreadableField(key, 'is not a number');
-  if (amount < 0) throw new UnreadableField(key, 'is below 0');
-  return amount;
+  return value === undefined || value === null ? 0 : neededVndOfText(value, key);
 }
 
 /** The longest cycle of each period, first and last day counted. */
@@ -87,8 +83,8 @@ export class BudgetResponse {
    * with them whether the cycle is over and may be continued, come from the
    * end date, so a budget without a readable one is never shown. A cycle
    * that ends before it starts or lasts longer than its period, an amount
-   * that is no number or below 0, or `data` that is no object, is an
-   * `UnreadableField` too.
+   * that is no whole VND or below 0, or `data` that is no object, is an
+   * `UnreadableField` too; an amount left out is 0.
    */
   static read(json: unknown, now: Date = new Date()): BudgetResponse {
     const data = neededObject(json, 'data');

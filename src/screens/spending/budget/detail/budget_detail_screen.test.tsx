@@ -56,10 +56,10 @@ describe('budget detail by state', () => {
     );
   });
 
-  it('writes a remaining 150,000.7 from its whole part, the days left and the per-day amount rounded down', async () => {
-    const { app } = await openDetail(week(150_000, 300_000.7));
-    expect(screen.getByTestId(BudgetTestIds.remaining)).toHaveTextContent('150.000₫');
-    expect(screen.getByTestId(BudgetTestIds.canAlsoSpend)).toHaveTextContent('150.000₫');
+  it('writes the remaining amount, the days left and the per-day amount rounded down', async () => {
+    const { app } = await openDetail(week(150_000, 300_001));
+    expect(screen.getByTestId(BudgetTestIds.remaining)).toHaveTextContent('150.001₫');
+    expect(screen.getByTestId(BudgetTestIds.canAlsoSpend)).toHaveTextContent('150.001₫');
     expect(screen.getByTestId(BudgetTestIds.perDay)).toHaveTextContent('30.000₫');
     expect(screen.getByTestId(BudgetTestIds.daysLeft)).toHaveTextContent(app.translations.translate('budget.detail.label_left_for', { day: '5' }));
   });
