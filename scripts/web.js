@@ -21,7 +21,8 @@ try {
 const sandbox = spawn(process.execPath, [require.resolve('tsx/cli'), path.join(rootDir, 'sandbox', 'src', 'main.ts')], {
   cwd: rootDir,
   stdio: 'inherit',
-  env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
+  // The page served below is the one a browser may call the stand-in from (SANDBOX_PAGE_ORIGINS names others).
+  env: { SANDBOX_PAGE_ORIGINS: `http://127.0.0.1:${port}`, ...process.env, SANDBOX_PORT: String(sandboxPort) },
 });
 const stop = () => {
   sandbox.kill('SIGTERM');

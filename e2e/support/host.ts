@@ -39,8 +39,9 @@ export async function startE2eHost(options: { build: boolean; log?: (line: strin
     buildWebBundle({ outputDir: e2eDist, sandboxUrl, settings: { WALLET_REQUEST_TIMEOUT_MS: '8000', WALLET_TEST_ROUTE_HOOK: 'true' } });
     writeFileSync(builtForFile, sandboxUrl);
   }
-  const sandbox = await startSandboxServer({ port: sandboxPort, log: options.log ?? (() => undefined) });
   const served = await serveStatic(e2eDist, 0);
+  // The served page is the one origin whose requests the stand-in answers with CORS.
+  const sandbox = await startSandboxServer({ port: sandboxPort, log: options.log ?? (() => undefined), pageOrigins: [served.address] });
   return {
     sandboxUrl,
     appUrl: served.address,

@@ -12,9 +12,6 @@ export type OtpFactor = 'PHONE_NUMBER' | 'EMAIL_ADDRESS';
 export interface LoginRequest {
   userId: number;
   stage: 'password' | 'otp' | 'done';
-  wrongPasswords: number;
-  /** Until when (ms since the epoch) the password step refuses every attempt. */
-  lockedUntil?: number;
   otpFactor: OtpFactor;
 }
 
@@ -131,6 +128,8 @@ export class SandboxState {
   readonly payOrders = new Map<string, SandboxPayOrder>();
   /** National-scheme checks before paying, by their request id; each pays once. */
   readonly vnpayChecks = new Map<number, SandboxVnPayCheck>();
+  /** Wrong tries in a row at each secret of the sign-in and the change of password (by its name), by user id, and the end of a lock-out. */
+  readonly secretTries = new Map<string, Map<number, { wrong: number; lockedUntil?: number }>>();
   /** Wrong payment PINs in a row by user id, and the end of a lock-out. */
   readonly pinAttempts = new Map<number, { wrong: number; lockedUntil?: number }>();
   faults: Fault[] = [];
@@ -180,6 +179,7 @@ export class SandboxState {
     this.payOrders.clear();
     this.vnpayChecks.clear();
     this.pinAttempts.clear();
+    this.secretTries.clear();
     this.faults = [];
     this.calls = [];
     this.pendingDeposits.clear();

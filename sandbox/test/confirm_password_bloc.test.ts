@@ -35,7 +35,7 @@ it('accepts the right password and holds the two-factor token the server gave', 
   const { client, bloc, validate } = await signedInBloc();
   const result = await validate('111111');
   expect(result).toBeInstanceOf(ValidatePasswordParam);
-  const given = (await control('GET', 'calls?path=/my-account/validate-password')).json().data;
+  const given = (await control('GET', 'calls?path=/my-account/validate-password&secrets=shown')).json().data;
   expect(given).toEqual([expect.objectContaining({ fields: { password: '111111' } })]);
   expect(client.twoFactorToken?.token).toMatch(/^two-factor-/);
   expect(client.twoFactorToken?.isValid()).toBe(true);
