@@ -91,6 +91,8 @@ export interface SandboxPayOrder {
 
 /** A national-scheme check the payment must name: the code's payload, its merchant and what is left to pay. */
 export interface SandboxVnPayCheck {
+  /** The user who asked for it; only they pay it. */
+  userId: number;
   qr: string;
   merchantName: string;
   realAmount: number;
@@ -139,7 +141,7 @@ export class SandboxState {
   readonly pendingDeposits = new Map<string, PendingDeposit>();
   /** Card-network orders by order id. */
   readonly cardOrders = new Map<string, CardOrder>();
-  /** The last deposit id or order number given out. */
+  /** The last deposit id given out. */
   depositCounter = 0;
   /** How many money requests were made since the last reset. */
   requestCounter = 0;
