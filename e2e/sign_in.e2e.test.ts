@@ -21,12 +21,12 @@ test('login by phone number, password and OTP reaches the signed-in first screen
 
   const [request] = await env.sandbox.calls('/auth/v3/login/request', 'POST');
   assert.equal(request.fields.phone_number, verifiedUser.phoneNumber);
-  const passwords = await env.sandbox.calls('/auth/v3/login/check-password', 'POST');
+  const passwords = await env.sandbox.calls('/auth/v3/login/check-password', 'POST', { secrets: 'shown' });
   assert.deepEqual(
     passwords.map((call) => call.fields.password),
     [verifiedUser.password],
   );
-  const otps = await env.sandbox.calls('/auth/v3/login/submit-otp', 'POST');
+  const otps = await env.sandbox.calls('/auth/v3/login/submit-otp', 'POST', { secrets: 'shown' });
   assert.deepEqual(
     otps.map((call) => call.fields.otp),
     [verifiedUser.otp],

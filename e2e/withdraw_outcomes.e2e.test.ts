@@ -75,7 +75,7 @@ test('a withdrawal by password on a browser without biometrics turns nothing on:
   assert.equal(await page.getByTestId(WithdrawTestIds.nextTimeBox).count(), 0);
   await typeIntoBoxes(page, passwordUser.password);
   await page.getByText(vietnamese('withdraw.completed_screen.title')).waitFor({ timeout: 20000 });
-  const [submitted] = await env.sandbox.calls(submitPath, 'POST');
+  const [submitted] = await env.sandbox.calls(submitPath, 'POST', { secrets: 'shown' });
   assert.equal(submitted.fields.password, passwordUser.password);
   assert.deepEqual(await env.sandbox.calls('/auth/activate-biometric', 'POST'), []);
   assert.deepEqual(await env.sandbox.calls('/auth/v3/biometric/activate', 'POST'), []);

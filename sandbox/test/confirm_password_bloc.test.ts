@@ -3,7 +3,6 @@ import { firstValueFrom } from 'rxjs';
 import { ConfirmPasswordBloc, ValidatePasswordDeclined, type ValidatePasswordResult } from '@/common/ui/confirm_password/confirm_password_bloc';
 import { ConfirmPasswordService } from '@/common/ui/confirm_password/confirm_password_service';
 import { ValidatePasswordParam } from '@/common/ui/confirm_password/validate_password_param';
-import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { createTestHttpClient } from '@test/support/http_client';
 import { createTestTransport } from '@test/support/transport';
@@ -18,10 +17,7 @@ afterAll(() => transport.close());
 async function signedInBloc() {
   const client = createTestHttpClient(transport);
   client.authTokenValue = (await signIn()).auth_token;
-  const bloc = new ConfirmPasswordBloc(new ConfirmPasswordService(client, server().url), {
-    localAuthentication: new FakeBiometricAuthenticator(),
-    secureStorage: new FakeSecureStorage(),
-  });
+  const bloc = new ConfirmPasswordBloc(new ConfirmPasswordService(client, server().url), { secureStorage: new FakeSecureStorage() });
   bloc.initState();
   const validate = async (password: string): Promise<ValidatePasswordResult> => {
     const result = firstValueFrom(bloc.validationStream);
