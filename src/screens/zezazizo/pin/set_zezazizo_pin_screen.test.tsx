@@ -5,6 +5,8 @@ import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { createTestSession } from '@/common/ui/password/testing/confirm_password_host';
+import { AbstractAuthService } from '@/common/services/auth_service';
+import { ProvidedObjects } from '@/common/utils/provided';
 import { PageRoute } from '@/common/ui/rows/page_route';
 import { baseApiClient } from '@test/support/base_api_client';
 import { loopbackNetwork } from '@test/support/loopback_network';
@@ -28,11 +30,12 @@ const type = (digits: string) => act(async () => fireEvent.changeText(screen.get
 async function open(submit: ScriptedAnswer, confirm: ScriptedAnswer = accepted({ url: 'https://bank.example.vn/pin/1' })) {
   server.on('POST', paths.submit, submit);
   server.on('POST', paths.confirm, confirm);
+  const { authService } = createTestSession(client, server.url);
   app = await renderWithNavigation({
     routes: [routeEntry('/', () => null), PageRoute.entry, routeEntry('/generic_error_screen', () => null), routeEntry('/common-success', () => null)],
     initialRoute: '/',
+    objects: new ProvidedObjects().provide(AbstractAuthService, authService),
   });
-  const { authService } = createTestSession(client, server.url);
   act(() => {
     closed = PageRoute.push(<SetZezaZizoPINScreen authService={authService} zezaZizo={new ZezaZizo('VC-1')} pinType={SetPinType.setUpPin} />);
   });
