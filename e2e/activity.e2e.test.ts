@@ -144,7 +144,8 @@ test('activity page from the home tab: days with totals, paging to the end, the 
   assert.equal(first, 'Vũ Hoàng Nam');
   const refreshed = await activityPageCalls();
   assert.deepEqual([refreshed[0].query.offset, refreshed[0].query.limit], ['0', '40']);
-  assert.equal((await env.sandbox.calls('/activity-v3/pending-total', 'GET')).length, 1);
+  // The activity tab's refresh asks the pending total once; the home tab beneath reloads it too, as it reloads everything it shows.
+  assert.equal((await env.sandbox.calls('/activity-v3/pending-total', 'GET')).length, 2);
   await env.screenshot(page, 'activity-pushed-transfer');
 });
 

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ButtonTestIds } from '@/common/ui/buttons/button_test_ids';
+import { MissingRouteArgsTestIds } from '@/common/ui/navigation/missing_route_args_test_ids';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
@@ -12,8 +13,10 @@ import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import type { FaultScript } from './support/sandbox_control';
 import { openDocumentList } from './support/document_steps';
+import { routeNames } from './support/open_route';
 import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { settle } from './support/waiting';
 
 const env = e2eEnvironment();
 
@@ -105,6 +108,30 @@ test('additional documents: the list shows the document and the requests; the do
   await page.goBack();
   await page.getByTestId(AdditionalDocumentTestIds.list).waitFor({ timeout: 15000 });
   await addButtonUsable(page);
+});
+
+test("additional documents: a reload on a document's view asks nothing without the password step's token, and the way back to the document is the password step", async () => {
+  const page = await openList();
+  await openDocumentThroughPassword(page);
+  await page.getByTestId(AdditionalDocumentTestIds.documentCard).waitFor({ timeout: 15000 });
+
+  await page.reload();
+  const leadsBack = page.getByTestId(MissingRouteArgsTestIds.page).filter({ visible: true });
+  await leadsBack.getByText(vietnamese('missing_route_args.message')).waitFor({ timeout: 30000 });
+  await settle(page);
+  assert.deepEqual((await routeNames(page)).slice(-2), ['/my_account/profile', '/my_account/additional_document'], 'the view is not brought back');
+  assert.equal((await env.sandbox.calls(documentPath, 'GET')).length, 1, 'no read went out without the token');
+  await env.screenshot(page, 'additional-documents-view-after-reload');
+
+  await leadsBack.getByTestId(MissingRouteArgsTestIds.leave).click();
+  await page.getByTestId(MyAccountTestIds.row('document')).filter({ visible: true }).click({ timeout: 15000 });
+  const token = await openDocumentThroughPassword(page);
+  await page.getByTestId(AdditionalDocumentTestIds.documentCard).filter({ visible: true }).waitFor({ timeout: 15000 });
+  const reads = await env.sandbox.calls(documentPath, 'GET', { secrets: 'shown' });
+  assert.deepEqual(
+    reads.map((read) => read.headers['voro-two-factor-token']),
+    [reads[0].headers['voro-two-factor-token'], token],
+  );
 });
 
 const faults: [string, FaultScript['kind'], string, string][] = [

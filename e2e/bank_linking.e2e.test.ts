@@ -14,9 +14,10 @@ import { WithdrawChooseMethodTestIds } from '@/screens/walletmapping/withdraw_ch
 import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
 import { demoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
+import { boxOf } from './support/geometry';
 import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
-import { waitForCalls } from './support/waiting';
+import { settle, waitForCalls, waitUntil } from './support/waiting';
 
 const env = e2eEnvironment();
 
@@ -35,6 +36,9 @@ test('bank linking: from home\'s link sheet to the chooser, a Varivavo account f
 
   await page.getByTestId(WalletMappingTestIds.search).waitFor({ timeout: 15000 });
   await page.getByTestId(WalletMappingTestIds.internationalRow).waitFor();
+  const [first, last] = [await boxOf(page.getByTestId(WalletMappingTestIds.bankTile('VARIVAVO')), 'the first tile'), await boxOf(page.getByTestId(WalletMappingTestIds.bankTile('OCB')), 'the last tile')];
+  const right = (page.viewportSize()?.width ?? 0) - (last.x + last.width);
+  assert.ok(Math.abs(first.x - right) <= 1 && first.y === last.y, `the row of tiles stands centred: ${first.x} px on the left, ${right} px on the right`);
   await page.getByTestId(WalletMappingTestIds.search).fill('vari');
   await page.getByTestId(WalletMappingTestIds.internationalRow).waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId(WalletMappingTestIds.bankTile('OCB')).count(), 0, 'the search leaves OCB out');
@@ -59,6 +63,18 @@ test('bank linking: from home\'s link sheet to the chooser, a Varivavo account f
     { account_number: request.fields.account_number, full_name: request.fields.full_name, identifier_id: request.fields.identifier_id },
     { account_number: '1234567890', full_name: 'PHAM THI GIANG', identifier_id: '801' },
   );
+
+  // A reload on the code step brings back the form with the holder's name as before, and sends nothing by itself.
+  await page.reload();
+  await name.waitFor({ timeout: 20000 });
+  await waitUntil(async () => (await name.inputValue()) === 'PHAM THI GIANG', { message: 'the holder\'s name never came back' });
+  await settle(page);
+  assert.equal((await env.sandbox.calls('/mapping/bank-account/varivavo/', 'POST')).length, 1);
+  await page.getByTestId(WalletMappingTestIds.accountNumber).fill('1234567890');
+  await page.getByTestId(WalletMappingTestIds.submit).click();
+  await otp.waitFor({ timeout: 15000 });
+  assert.equal((await env.sandbox.calls('/mapping/bank-account/varivavo/', 'POST')).at(-1)?.fields.full_name, 'PHAM THI GIANG');
+
   await otp.fill('111111');
   await page.getByTestId(WalletMappingTestIds.confirm).click();
   await page.getByText(vietnamese('mapping.bank_account.varivavo_confirm_screen.12')).waitFor();
@@ -180,8 +196,33 @@ test('bank linking from withdraw: a user without a method goes from the empty sh
   await page.getByText(vietnamese('withdraw.title')).waitFor();
   await env.screenshot(page, 'bank-linking-withdraw-after-link');
   assert.equal((await env.sandbox.calls('/mapping/withdrawl-bank-list', 'GET')).length, 1);
-  const methods = (await env.sandbox.user('noMethod')).paymentMethods as { gateway: string; hint: string }[];
+  const methods = (await env.sandbox.user('noMethod')).paymentMethods as { id: number; gateway: string; hint: string }[];
   assert.deepEqual(methods.map((method) => [method.gateway, method.hint]), [['VARIVAVO_BANK_ACCOUNT', '****3210']]);
+
+  // The new account is the default: the withdrawal goes on to it and through.
+  await page.getByTestId(WithdrawTestIds.next).click();
+  await page.getByTestId(WithdrawTestIds.methodHint).getByText('3210', { exact: false }).waitFor({ timeout: 15000 });
+  await page.getByTestId(WithdrawTestIds.confirm).click();
+  await page.getByTestId(WithdrawTestIds.completedBalance).waitFor({ timeout: 20000 });
+  const [withdrawn] = await env.sandbox.calls('/withdraw/submit-withdraw', 'POST');
+  assert.equal(withdrawn.fields.payment_id, String(methods[0].id));
+  await page.getByText(vietnamese('withdraw.completed_screen.button_home')).click();
+  await waitForHome(page);
+
+  // A server that names no default keeps the sheet empty; the bank list then refuses a second Varivavo account.
+  await env.sandbox.fault({ path: '/payment-method/PAYMENT_METHOD_WITHDRAW/default', kind: 'answer', responseCode: 'PAYMENT_METHOD_NOT_FOUND', times: 1 });
+  await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click();
+  await page.getByTestId(HomeTabTestIds.moreSheetWithdraw).click();
+  await page.getByText(vietnamese('withdraw.title'), { exact: true }).waitFor({ timeout: 15000 });
+  for (const key of ['1', '0', '0', '000'] as const) await page.getByTestId(KeyboardNumberTestIds.key(key)).click();
+  await page.getByTestId(WithdrawTestIds.next).click();
+  await page.getByTestId(WithdrawTestIds.emptySheet).waitFor({ timeout: 15000 });
+  await page.getByTestId(WithdrawTestIds.addMethod).click();
+  await page.getByTestId(WithdrawChooseMethodTestIds.tile('VARIVAVO')).click({ timeout: 15000 });
+  await page.getByText(vietnamese('mapping.withdraw_choose_banks.map_varivavo_many_account')).waitFor({ timeout: 15000 });
+  await env.screenshot(page, 'bank-linking-withdraw-second-varivavo');
+  assert.equal(await page.getByTestId(WalletMappingTestIds.verifyPhoneConfirm).count(), 0, 'no second link starts');
+  assert.equal((await env.sandbox.calls('/mapping/bank-account/varivavo/', 'POST')).length, 1);
 });
 
 test('bank linking: an OCB account from the chooser, through the requirement sheet and the form, a name the bank refuses for one number, another number sent, a wrong code marked, then the right one and home', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
 import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
@@ -11,6 +11,7 @@ import { NapasMappingTestIds } from '@/screens/walletmapping/napas/napas_mapping
 import fixture from '../sandbox/fixture.json';
 import { demoUser, verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
+import { assertNoBrowserOutline } from './support/geometry';
 import { typeAmount } from './support/pay_steps';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
@@ -104,7 +105,7 @@ test('deposit: 100,000 with the saved card goes through the card page; approving
   assert.equal(submitted.fields.amount, '100000.0');
   await cardPage.locator('#approve').click();
 
-  const completed = filled('deposit.completed_screen.content', { _amount: '100.000', _currency: 'VND', _bank: 'VCB', _hint: '****1234' });
+  const completed = filled('deposit.completed_screen.content', { _amount: '100.000', _currency: 'VND', _bank: 'VCB', _hint: '****7890' });
   await page.getByText(completed, { exact: false }).waitFor({ timeout: 20000 });
   await page.getByText('2.600.000 VND', { exact: false }).waitFor();
   await env.screenshot(page, 'deposit-card-completed');
@@ -116,9 +117,13 @@ test('deposit: a user without methods types a card into the card form; a decline
   await page.getByTestId(DepositTestIds.next).click();
   await page.getByTestId(DepositTestIds.cardButton).click({ timeout: 15000 });
 
-  await page.getByTestId(NapasMappingTestIds.cardNumber).pressSequentially('9704481234567890');
-  assert.equal(await page.getByTestId(NapasMappingTestIds.cardNumber).inputValue(), '9704 4812 3456 7890');
+  const cardNumber = page.getByTestId(NapasMappingTestIds.cardNumber);
+  await cardNumber.pressSequentially('9704481234567890');
+  assert.equal(await cardNumber.inputValue(), '9704 4812 3456 7890');
   await page.getByTestId(NapasMappingTestIds.bankLogo).waitFor();
+  await assertNoBrowserOutline(cardNumber, 'the focused card number');
+  const fontOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).fontFamily);
+  assert.equal(await fontOf(cardNumber), await fontOf(page.getByText(vietnamese('napas_mapping.step_2.cash_in_amount').replace('{currency}', 'VND'))), 'the card number is written in the app\'s font');
   await page.getByTestId(NapasMappingTestIds.validFrom).pressSequentially('0124');
   await page.getByTestId(NapasMappingTestIds.holder).pressSequentially('nguyen van a');
   assert.equal(await page.getByTestId(NapasMappingTestIds.holder).inputValue(), 'NGUYEN VAN A');
@@ -207,7 +212,7 @@ test('deposit: 100,000 from OCB opens its code page; closing it cancels the depo
   await page.getByTestId(DepositTestIds.confirm).waitFor({ timeout: 15000 });
   await page.getByTestId(DepositTestIds.methodRow).click();
   await page.getByTestId(DepositTestIds.chooserRow(313)).click({ timeout: 15000 });
-  await page.getByTestId(DepositTestIds.methodHint).getByText('****6677').waitFor({ timeout: 15000 });
+  await page.getByTestId(DepositTestIds.methodHint).getByText('****4321').waitFor({ timeout: 15000 });
   await page.getByTestId(DepositTestIds.confirm).click();
 
   await page.getByText(vietnamese('deposit.confirm_otp.ocb.content')).waitFor({ timeout: 20000 });

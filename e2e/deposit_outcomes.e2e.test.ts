@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { verifiedUser } from './support/demo_users';
@@ -16,15 +18,22 @@ const submitPath = '/deposit/bank-account/varivavo/submit-deposit-request';
 
 const unknownFaults = unknownOutcomeFaults(submitPath);
 
+/** The warning page of a deposit whose outcome is not known, and not the pending dialog of one the bank took. */
+async function outcomeUnknownShown(page: Page): Promise<void> {
+  await page.getByText(vietnamese('cash_in_screen.errors.outcome_unknown'), { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText(vietnamese('warning_screen.title'), { exact: true }).waitFor();
+  assert.equal(await page.getByText(vietnamese('cash_in_screen.errors.pending_transaction')).count(), 0);
+}
+
 for (const [name, fault, moved] of unknownFaults) {
-  test(`a Varivavo cash-in of 100.000 answered by ${name}: the pending dialog, then home with the reloaded balance, and nothing sent again`, async () => {
+  test(`a Varivavo cash-in of 100.000 answered by ${name}: the warning page that the outcome is not known, then home with the reloaded balance, and nothing sent again`, async () => {
     const page = await env.newPage();
     await signIn(page, env.appUrl, verifiedUser);
     await waitForHome(page);
     await openDepositConfirmation(page, '100000');
     await env.sandbox.fault(fault);
     await page.getByTestId(DepositTestIds.confirm).click();
-    await page.getByText(vietnamese('cash_in_screen.errors.pending_transaction')).waitFor({ timeout: 20000 });
+    await outcomeUnknownShown(page);
     await env.screenshot(page, `deposit-unknown-${fault.kind}`);
     assert.equal(await page.getByText(vietnamese('http_exception.content_error_server_504')).count(), 0);
     await env.sandbox.clearFaults();
@@ -32,7 +41,7 @@ for (const [name, fault, moved] of unknownFaults) {
     assert.ok(sent >= 1);
     assert.equal((await env.sandbox.user(verifiedUser.key)).balance, moved ? 2600000 : 2500000);
 
-    await page.getByTestId(DepositTestIds.informationClose).click();
+    await page.getByText(vietnamese('warning_screen.button_done'), { exact: true }).click();
     await waitForHome(page);
     await waitForText(page, HomeTabTestIds.amount, moved ? '2.600.000₫' : '2.500.000₫');
     assert.equal((await env.sandbox.calls(submitPath, 'POST')).length, sent);
@@ -41,7 +50,7 @@ for (const [name, fault, moved] of unknownFaults) {
 
 const ocbConfirmPath = '/deposit/bank-account/OCB_BANK_ACCOUNT/confirm';
 
-test('the OCB code step whose answer is lost, under each fault in turn: the deposit is said to be in progress, never failed or to be tried again, then home with the server\'s balance; one confirm each', async () => {
+test('the OCB code step whose answer is lost, under each fault in turn: the outcome is said to be not known, never failed or to be tried again, then home with the server\'s balance; one confirm each', async () => {
   const page = await env.newPage();
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
@@ -51,20 +60,20 @@ test('the OCB code step whose answer is lost, under each fault in turn: the depo
     await openDepositConfirmation(page, '100000');
     await page.getByTestId(DepositTestIds.methodRow).click({ timeout: 15000 });
     await page.getByTestId(DepositTestIds.chooserRow(313)).click({ timeout: 15000 });
-    await page.getByTestId(DepositTestIds.methodHint).getByText('****6677').waitFor({ timeout: 15000 });
+    await page.getByTestId(DepositTestIds.methodHint).getByText('****4321').waitFor({ timeout: 15000 });
     await page.getByTestId(DepositTestIds.confirm).click();
     await page.getByTestId(DepositTestIds.otpField).click({ timeout: 20000 });
     await page.keyboard.type(verifiedUser.otp);
     await env.sandbox.fault(fault);
     await page.getByTestId(DepositTestIds.otpSubmit).click();
-    await page.getByText(vietnamese('cash_in_screen.errors.pending_transaction')).waitFor({ timeout: 20000 });
+    await outcomeUnknownShown(page);
     assert.equal(await page.getByText(/thử lại/i).count(), 0, `${name}: nothing asks to try again`);
     await env.sandbox.clearFaults();
     confirms += 1;
     if (moved) balance += 100000;
     assert.equal((await env.sandbox.calls(ocbConfirmPath, 'POST')).length, confirms, `${name}: one confirm`);
     assert.equal((await env.sandbox.user(verifiedUser.key)).balance, balance);
-    await page.getByTestId(DepositTestIds.informationClose).click();
+    await page.getByText(vietnamese('warning_screen.button_done'), { exact: true }).click();
     await waitForHome(page);
     await waitForText(page, HomeTabTestIds.amount, `${String(balance).replace(/\B(?=(\d{3})+$)/g, '.')}₫`);
   }

@@ -11,6 +11,7 @@ import { e2eEnvironment } from './support/environment';
 import { openRoute, routeNames } from './support/open_route';
 import { passIntroduction, typeIntoBoxes } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { settle } from './support/waiting';
 
 const env = e2eEnvironment();
 const invitationNumber = '0916660020';
@@ -71,12 +72,17 @@ test('legacy registration: invitation code, information with a policy page, both
   assert.equal((await env.sandbox.user('+84916660020')).emailAddress, 'moi.dangky@example.vn');
 });
 
-test('legacy registration: 503, 504 and a drop on the invitation code and on the information send, one call each, a retry only when tapped', async () => {
+test('legacy registration: 503, 504 and a drop on the invitation code and on the information send, one message and one call each, a retry only when tapped', async () => {
   const page = await env.newPage();
   await atInvitation(page);
   const field = page.getByTestId(LegacyAuthTestIds.invitationField);
   const serverError = (status: string) => page.getByText(vietnamese(`http_exception.title_error_server_${status}`));
-  const close = () => page.getByText(vietnamese('http_exception.button_close'), { exact: true }).click();
+  // The bar alone tells a 504: no server-error dialog beside it.
+  const barAlone = async () => {
+    await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('authentication.errors.http_error')).waitFor();
+    await settle(page);
+    assert.equal(await serverError('504').count(), 0, 'one message for the 504');
+  };
   const retypeCode = async (code: string) => {
     await field.click();
     await page.keyboard.press('Control+A');
@@ -86,9 +92,7 @@ test('legacy registration: 503, 504 and a drop on the invitation code and on the
 
   await env.sandbox.fault({ path: paths.invitation, kind: '504', times: 1 });
   await typeCode(page, 'MOI123');
-  await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('authentication.errors.http_error')).waitFor();
-  await serverError('504').waitFor();
-  await close();
+  await barAlone();
   assert.equal((await calls(paths.invitation)).length, 1);
   assert.equal(await field.isEditable(), true);
 
@@ -111,9 +115,7 @@ test('legacy registration: 503, 504 and a drop on the invitation code and on the
   const next = page.getByTestId(LegacyAuthTestIds.informationNext);
   await env.sandbox.fault({ path: paths.send, kind: '504', times: 1 });
   await next.click();
-  await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('authentication.errors.http_error')).waitFor();
-  await serverError('504').waitFor();
-  await close();
+  await barAlone();
   assert.equal((await calls(paths.send)).length, 1);
 
   await env.sandbox.fault({ path: paths.send, kind: 'drop', times: 1 });

@@ -8,9 +8,11 @@ import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { LegacyAuthTestIds } from '@/screens/auth/v2/ui/legacy_auth_test_ids';
 import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 import { e2eEnvironment } from './support/environment';
+import { assertApart, assertNoBrowserOutline, boxOf } from './support/geometry';
 import { openRoute } from './support/open_route';
 import { passIntroduction, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { settle } from './support/waiting';
 
 const env = e2eEnvironment();
 const verifyPath = '/auth/v2/login/verify-phone';
@@ -76,9 +78,13 @@ async function verifies(): Promise<Record<string, unknown>[]> {
   return (await env.sandbox.calls(verifyPath, 'POST')).map((call) => call.fields);
 }
 
-test('legacy first factor: the known number typed with spaces opens the code step after one verify', async () => {
+test('legacy first factor: the focused field draws only its own frame, clear of "+84"; the known number typed with spaces opens the code step after one verify', async () => {
   const page = await env.newPage();
   await openFirstFactor(page);
+  const field = page.getByTestId(LegacyAuthTestIds.phoneField);
+  await field.click();
+  await assertNoBrowserOutline(field, 'the focused phone field');
+  assertApart({ '+84': await boxOf(page.getByText('+84', { exact: true }), '"+84"'), field: await boxOf(field, 'the phone field') });
   await typeNumber(page, '0912 345 678');
   await codeStepShown(page);
   assert.deepEqual(await verifies(), [{ phone_number: '+84912345678' }]);
@@ -92,7 +98,7 @@ test('legacy first factor: a deactivated number shows its text under the field',
   await env.screenshot(page, 'legacy-first-factor-deactivated');
 });
 
-test('legacy first factor: 503, 504 and a drop on the verify, each with its dialog or bar, one call each, a retry only when tapped', async () => {
+test('legacy first factor: 503, 504 and a drop on the verify, each with one dialog or bar, one call each, a retry only when tapped', async () => {
   const page = await env.newPage();
   await openFirstFactor(page);
   const field = page.getByTestId(LegacyAuthTestIds.phoneField);
@@ -119,8 +125,8 @@ test('legacy first factor: 503, 504 and a drop on the verify, each with its dial
   await clearField();
   await typeNumber(page, '0912345678');
   await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('authentication.errors.http_error')).waitFor();
-  await page.getByText(vietnamese('http_exception.title_error_server_504')).waitFor();
-  await page.getByText(vietnamese('http_exception.button_close'), { exact: true }).click();
+  await settle(page);
+  assert.equal(await page.getByText(vietnamese('http_exception.title_error_server_504')).count(), 0, 'the bar alone tells the 504');
   assert.equal((await verifies()).length, 1);
   assert.equal(await field.isEditable(), true);
 
@@ -205,20 +211,19 @@ test('legacy sign-in: a reset through forgot password, its code and a new passwo
   await assertNoPasswordKept(page, '246135');
 });
 
-test('legacy sign-in: 503, 504 and a drop on the code and on the password, one call each, and a retry only when tapped', async () => {
+test('legacy sign-in: 503, 504 and a drop on the code and on the password, one message and one call each, a retry only when tapped, and a lost password check started again', async () => {
   const page = await env.newPage();
   await openFirstFactor(page);
   await typeNumber(page, '0912345678');
   await codeStepShown(page);
   const boxes = page.getByTestId(PasscodeFieldTestIds.boxes);
   const serverError = (status: string) => page.getByText(vietnamese(`http_exception.title_error_server_${status}`));
-  const close = () => page.getByText(vietnamese('http_exception.button_close'), { exact: true }).click();
 
   await env.sandbox.fault({ path: paths.code, kind: '504', times: 1 });
   await typeIntoBoxes(page, demoCode);
   await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('authentication.errors.http_error')).waitFor();
-  await serverError('504').waitFor();
-  await close();
+  await settle(page);
+  assert.equal(await serverError('504').count(), 0, 'the bar alone tells the 504');
   assert.equal(await callCount(paths.code), 1);
 
   await env.sandbox.fault({ path: paths.code, kind: 'drop', times: 1 });
@@ -238,27 +243,37 @@ test('legacy sign-in: 503, 504 and a drop on the code and on the password, one c
   await page.getByTestId(LegacyAuthTestIds.forgotPassword).waitFor();
   assert.equal(await callCount(paths.code), 4);
 
+  // A lost answer of the password check may hide a session made on the server: the sign-in is told not completed and starts again at the number.
+  const incomplete = page.getByText(vietnamese('authentication.check_password.sign_in_incomplete'), { exact: true });
+  const startedAgain = async () => {
+    await incomplete.waitFor({ timeout: 20000 });
+    await settle(page);
+    assert.equal(await serverError('504').count(), 0, 'one message for the lost answer');
+    assert.equal(await page.getByTestId(SnackBarTestIds.bar).filter({ visible: true }).count(), 0, 'no bar beside the dialog');
+    await page.getByText(vietnamese('http_exception.button_close'), { exact: true }).click();
+    await typeNumber(page, '0912345678');
+    await codeStepShown(page);
+    await typeIntoBoxes(page, demoCode);
+    await page.getByTestId(LegacyAuthTestIds.forgotPassword).waitFor({ timeout: 15000 });
+  };
   await env.sandbox.clearCalls();
   await env.sandbox.fault({ path: paths.password, kind: '504', times: 1 });
   await retypeIntoBoxes(page, '111111');
-  await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('authentication.errors.http_error')).waitFor();
-  await serverError('504').waitFor();
-  await close();
-  await page.getByTestId(LegacyAuthTestIds.forgotPassword).waitFor();
+  await startedAgain();
   assert.equal(await callCount(paths.password), 1, 'one check after the 504');
 
-  // The person retries from each dialog: the 503's, then the no-connection one's, each checks the password once more.
+  // The 503's retry checks the password once more; the no-connection answer of that retry starts the sign-in again.
   await env.sandbox.fault({ path: paths.password, kind: '503', times: 1 });
-  await retypeIntoBoxes(page, '111111');
+  await typeIntoBoxes(page, '111111');
   const retry = page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true });
   await retry.waitFor();
   assert.equal(await serverError('503').count(), 0, 'one dialog for the 503');
   assert.equal(await callCount(paths.password), 2, 'one check for the 503');
   await env.sandbox.fault({ path: paths.password, kind: 'drop', times: 1 });
   await retry.click();
-  await page.getByText(vietnamese('socket_exception.body')).waitFor();
+  await startedAgain();
   assert.equal(await callCount(paths.password), 3, 'the retry checked once');
-  await page.getByText(vietnamese('socket_exception.button_retry'), { exact: true }).click();
+  await typeIntoBoxes(page, '111111');
   await waitForHome(page);
-  assert.equal(await callCount(paths.password), 4, 'the last retry checked once and signed in');
+  assert.equal(await callCount(paths.password), 4, 'the last check signed in');
 });

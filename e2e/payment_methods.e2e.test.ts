@@ -18,7 +18,7 @@ import { demoUser, verifiedUser, type DemoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
-import { wheelUntil } from './support/waiting';
+import { settle, wheelUntil } from './support/waiting';
 
 const env = e2eEnvironment();
 
@@ -161,4 +161,28 @@ test('payment methods: a withdrawal\'s detail opens its method\'s page, whose en
   assert.deepEqual((await env.sandbox.calls('/unmapping/302', 'POST')).length, 1);
   const methods = (await env.sandbox.user(verifiedUser.key)).paymentMethods as { id: number }[];
   assert.equal(methods.some((method) => method.id === 302), false, 'the server no longer holds the method');
+});
+
+test('payment methods: unlinking the last linked account brings back home\'s bank-linking card', async () => {
+  const user = demoUser('needMapping');
+  const varivavo = { id: 901, method: 'BANK_ACCOUNT', gateway: 'VARIVAVO_BANK_ACCOUNT', bank: 'VARIVAVO', hint: '****7890', description: 'Varivavo', bank_is_enabled: true };
+  await env.sandbox.setUser(user.key, { bankMappingVerifiedStatus: 'VERIFIED', paymentMethods: [varivavo] });
+  const page = await env.newPage();
+  await signIn(page, env.appUrl, user);
+  await waitForHome(page);
+  await page.getByTestId(HomeTabTestIds.transfer).waitFor();
+  await settle(page);
+  assert.equal(await page.getByTestId(HomeTabTestIds.bankCard).count(), 0, 'a linked account: no bank-linking card');
+
+  await page.getByTestId(HomeTestIds.tab('menu_tab_click')).click();
+  await page.getByTestId(HomeTestIds.body).getByTestId(MenuTabTestIds.row('paymentMethod')).click();
+  await page.getByTestId(PaymentMethodListTestIds.row).first().click({ timeout: 15000 });
+  await page.getByTestId(PaymentMethodDetailTestIds.remove).click({ timeout: 15000 });
+  await page.getByTestId(PaymentMethodDetailTestIds.confirm).click();
+  await page.getByTestId(PaymentMethodListTestIds.add).waitFor({ timeout: 15000 });
+  await page.getByText('****7890').waitFor({ state: 'detached' });
+  await page.goBack();
+  await page.getByTestId(HomeTestIds.tab('home_tab_click')).click();
+  await page.getByTestId(HomeTabTestIds.bankCard).waitFor({ timeout: 15000 });
+  assert.equal((await env.sandbox.user(user.key)).bankMappingVerifiedStatus, 'NOT_VERIFIED');
 });

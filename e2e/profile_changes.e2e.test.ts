@@ -164,7 +164,7 @@ test('profile changes: the nickname save answered a dropped connection shows its
   assert.equal((await env.sandbox.user(verifiedUser.key)).nickname, 'An mới');
 });
 
-test('profile changes: a phone change of a user with a linked Varivavo method confirms its unlinking, then the password and the code', async () => {
+test('profile changes: a phone change of a user with a linked Varivavo method confirms its unlinking, then the password and the code, typed again at once after a wrong one', async () => {
   const page = await openProfile();
   await edit(page, 'mobile_phone', '0912000222');
   await page.getByTestId(MyAccountTestIds.unlinkHint).waitFor({ timeout: 15000 });
@@ -172,8 +172,11 @@ test('profile changes: a phone change of a user with a linked Varivavo method co
   await page.getByTestId(MyAccountTestIds.unlinkConfirm).click();
   await typeIntoBoxes(page, verifiedUser.password);
   await page.getByText(vietnamese('my_account.validate_otp.content').replace('{_emailOrPhone}', '+84912000222')).waitFor({ timeout: 15000 });
-  await typeIntoBoxes(page, '246810');
+  await typeIntoBoxes(page, '111111');
+  await page.getByText(vietnamese('my_account.validate_otp.errors.token_not_matched'), { exact: true }).waitFor({ timeout: 15000 });
+  await page.keyboard.type('246810');
   await page.getByTestId(MyAccountTestIds.rowContent('mobile_phone')).filter({ hasText: '+84912000222' }).waitFor({ timeout: 15000 });
+  assert.deepEqual((await env.sandbox.calls('/my-account/validate-otp-to-change-mobile-phone', 'POST')).map((call) => call.fields.value), ['111111', '246810']);
   assert.deepEqual(
     (await callsTo('/my-account/update-mobile-phone', 1)).map((call) => call.fields),
     [{ mobile_phone: '+84912000222', version: '1', password: verifiedUser.password }],

@@ -9,6 +9,7 @@ import { QrScreenTestIds } from '@/screens/qr_code/qr_test_ids';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { RudoRovTestIds } from '@/screens/rudorov/rudorov_test_ids';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
+import { ResultTestIds } from '@/common/ui/result/result_test_ids';
 import { SelectPaymentMethodTestIds } from '@/common/ui/select_payment_method/select_payment_method_test_ids';
 import { VnPayTestIds } from '@/screens/vnpay/vn_pay_test_ids';
 import { qrFixture } from '@test/support/qr_fixture';
@@ -16,6 +17,7 @@ import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { routeNames } from './support/open_route';
 import { openScanner, pickPhotoOf } from './support/qr_steps';
+import { shareAsDownload } from './support/share_steps';
 import { typeAmount, waitForText } from './support/pay_steps';
 import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
@@ -101,7 +103,7 @@ test('a link of another scheme in the page address changes nothing', async () =>
   assert.equal((await env.sandbox.calls(settingsPath)).length, 0, 'no settings request');
 });
 
-test('the home QR button opens the scanner; My QR shows the user\'s own code, and the toggle goes back to the scanner', async () => {
+test('the home QR button opens the scanner; My QR shows the user\'s own code, shared as a download in the browser, and the toggle goes back to the scanner', async () => {
   const page = await env.newPage();
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
@@ -116,6 +118,7 @@ test('the home QR button opens the scanner; My QR shows the user\'s own code, an
   await page.getByText('Nguyễn Văn An').first().waitFor();
   await env.screenshot(page, 'qr-my-code');
   assert.equal((await env.sandbox.calls('/user/myqr/', 'GET')).length, 1, 'the id came from the server once');
+  await shareAsDownload(page, page.getByTestId(QrScreenTestIds.share));
 
   await page.getByTestId(QrScreenTestIds.toggleScanner).click();
   await page.getByTestId(QrScreenTestIds.title).getByText(vietnamese('qr_scanner.qr_scanner_button')).waitFor();
@@ -210,6 +213,7 @@ test('a photo of an in-app merchant\'s code: its store, bill and amount; the fee
   await page.getByText(vietnamese('rudorov.successful.title')).waitFor({ timeout: 20000 });
   await page.getByText('Bạn đã thanh toán 45.000₫ cho hoá đơn HD-2031 tại Chi nhanh Q1').waitFor();
   await env.screenshot(page, 'rudorov-successful');
+  await shareAsDownload(page, page.getByTestId(ResultTestIds.share));
   const submits = await env.sandbox.calls('/pay/rudorov/submit', 'POST', { secrets: 'shown' });
   assert.deepEqual(submits.map((call) => call.fields), [{ qr: qrFixture.payloads.merchant, password: verifiedUser.password }]);
 

@@ -185,10 +185,18 @@ describe('screen layout', { concurrency: 4 }, () => {
       await page.getByTestId(BudgetTestIds.amount).getByText('3.000.000₫', { exact: true }).waitFor({ timeout: 15000 });
     });
 
-    it(`at ${width} px the five top-up tabs stand whole within the screen, and "Mua thẻ Game" opens its page`, async () => {
+    it(`at ${width} px the home tab's four actions stand apart within its margins, the five top-up tabs stand whole within the screen, and "Mua thẻ Game" opens its page`, async () => {
       const { page } = await pageAt(width);
       await signIn(page, env.appUrl, demoUser('payee'));
       await waitForHome(page);
+      const actions = await settledBoxes({
+        transfer: page.getByTestId(HomeTabTestIds.transfer),
+        request: page.getByTestId(HomeTabTestIds.request),
+        split: page.getByTestId(HomeTabTestIds.splitBill),
+        'Nạp / Rút': page.getByTestId(HomeTabTestIds.depositAndWithdraw),
+      });
+      for (const [name, box] of Object.entries(actions)) assertWithin(box, { width, height }, name, { x: 16 });
+      assertApart(actions, 1, `${width} px: `);
       await page.getByTestId(HomeTabTestIds.topUpMobileGame).click({ timeout: 20000 });
       await page.getByTestId(TopUpBuyCodeTestIds.screen).waitFor({ timeout: 20000 });
       const tabs: Locator[] = [];

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
+import { ToastTestIds } from '@/common/ui/toast/toast_test_ids';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { MenuTabTestIds } from '@/screens/home/menutab/menu_tab_test_ids';
 import { ReferralProgramTestIds } from '@/screens/referral_program/referral_program_test_ids';
@@ -150,7 +151,7 @@ test('referral information: the verified user\'s code with its uses, the latest 
   assert.equal((await page.getByTestId(ReferralProgramTestIds.uses).innerText()).trim(), uses);
   assert.match(await page.getByTestId(ReferralProgramTestIds.recentRow).innerText(), /Trần Minh Khoa[\s\S]*Nguyễn Thu Trang/);
   await page.getByTestId(ReferralProgramTestIds.share).click();
-  await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('referral_program.general_info.copied'), { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByTestId(ToastTestIds.bubble).getByText(vietnamese('referral_program.general_info.copied'), { exact: true }).waitFor({ timeout: 15000 });
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${vietnamese('referral_program.general_info.share_referral_code_msg')} https://moi.example.vn/r/AN-NGUYEN-25`);
   await env.screenshot(page, 'referral-info');
 

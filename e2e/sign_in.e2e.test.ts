@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
+import { AuthFactor } from '@/screens/auth/v3/login/records/auth_factor';
 import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
 
 import { demoUser, verifiedUser } from './support/demo_users';
@@ -8,6 +10,7 @@ import { e2eEnvironment } from './support/environment';
 import { textsOutsideAppFonts } from './support/fonts';
 import { enterIdentifierAndPassword, passIntroduction, signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
+import { waitForCalls, waitUntil } from './support/waiting';
 import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 
@@ -98,4 +101,47 @@ test('every text of the sign-in steps, the red snack bar too, is drawn in the ap
   await typeIntoBoxes(page, verifiedUser.password);
   await page.getByTestId(SnackBarTestIds.bar).waitFor({ timeout: 20000 });
   assert.deepEqual(await textsOutsideAppFonts(page), []);
+});
+
+test('the code step after a wrong code: moving the code to the e-mail address gives the boxes the keyboard, drops the old message and waits the full minute again', async () => {
+  const page = await env.newPage();
+  // The page's clock is the test's, stopped: the countdown moves only when the test moves it.
+  await page.clock.install();
+  await passIntroduction(page, env.appUrl);
+  await enterIdentifierAndPassword(page, verifiedUser);
+  const resend = page.getByTestId(LoginTestIds.resendOTP);
+  await resend.waitFor({ timeout: 20000 });
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+  await page.clock.runFor(25_000);
+  const resendText = vietnamese('auth.v3.login.submit_otp.resend_otp');
+  assert.doesNotMatch(await resend.innerText(), /\(00:5\d\)/, 'the countdown has run a while');
+
+  await typeIntoBoxes(page, '111111');
+  const error = page.getByTestId(PasscodeFieldTestIds.error);
+  await error.getByText(vietnamese('auth.v3.login.submit_otp.errors.incorrect_otp')).waitFor({ timeout: 15000 });
+  await page.getByTestId(LoginTestIds.changeAuthFactor).click();
+  await page.getByTestId(LoginTestIds.factorRow(AuthFactor.emailAddress)).click();
+  await waitForCalls(env.sandbox, '/auth/v3/login/change-otp-factor', 'POST', 1);
+  await page.getByText(vietnamese('auth.v3.login.submit_otp.caption_email_addr').replace('{destination}', ''), { exact: false }).waitFor({ timeout: 15000 });
+  // The sheet closes a moment after the choice; the next second of the countdown starts from the full minute.
+  await page.clock.runFor(1000);
+  await page.getByTestId(LoginTestIds.factorRow(AuthFactor.emailAddress)).waitFor({ state: 'detached', timeout: 15000 });
+  await waitUntil(async () => (await resend.innerText()) === `${resendText} (00:59)`, { timeoutMs: 15000, message: async () => `the resend reads ${await resend.innerText()}` });
+  assert.equal(await error.innerText(), '');
+  await waitUntil(async () => (await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))) === PasscodeFieldTestIds.input, {
+    timeoutMs: 15000,
+    message: 'the boxes do not have the keyboard',
+  });
+  await env.screenshot(page, 'sign-in-code-moved-to-email');
+
+  // Typed straight away, without a tap, the code goes in and signs in.
+  await page.keyboard.type(verifiedUser.otp);
+  await page.clock.resume();
+  await waitForHome(page);
+  const [moved] = await env.sandbox.calls('/auth/v3/login/change-otp-factor', 'POST');
+  assert.equal(moved.fields.otp_factor, 'email_addr');
+  assert.deepEqual(
+    (await env.sandbox.calls('/auth/v3/login/submit-otp', 'POST', { secrets: 'shown' })).map((call) => call.fields.otp),
+    ['111111', verifiedUser.otp],
+  );
 });

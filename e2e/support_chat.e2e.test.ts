@@ -101,6 +101,16 @@ test('support chat: the history from the menu, a text sent, an agent reply live,
   const deletes = await waitForCalls(env.sandbox, `/chat/message/delete/${String(stored.text_id)}`, 'POST', 1);
   assert.equal(deletes.length, 1);
 
+  // The computer keyboard: Shift+Enter starts a line, Enter sends.
+  await clickAndType(page, ChatTestIds.input, 'Dòng một');
+  await page.keyboard.press('Shift+Enter');
+  await page.keyboard.type('dòng hai');
+  await page.keyboard.press('Enter');
+  const texts = (await waitForCalls(env.sandbox, sendPath, 'POST', 3)).filter((call) => call.files.length === 0);
+  assert.deepEqual(texts.at(-1)?.fields, { message: 'Dòng một\ndòng hai' });
+  assert.equal(await page.getByTestId(ChatTestIds.input).inputValue(), '', 'the field is emptied');
+  await page.getByTestId(ChatTestIds.picture).getByTestId('svg:assets/images/chat/picture.svg').waitFor();
+
   await page.getByTestId(ChatTestIds.close).click();
   await page.getByTestId(ChatTestIds.screen).waitFor({ state: 'detached' });
   await page.getByTestId(HomeTestIds.body).getByTestId(MenuTabTestIds.page).waitFor();

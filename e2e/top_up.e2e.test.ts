@@ -9,6 +9,7 @@ import { TopUpBuyCodeConfirmTestIds as SheetIds } from '@/screens/top_up_buy_cod
 import { TopUpBuyCodeTestIds as Ids } from '@/screens/top_up_buy_code/top_up_buy_code_test_ids';
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
+import { assertApart, boxOf } from './support/geometry';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 import { waitUntil } from './support/waiting';
@@ -36,7 +37,9 @@ test('mobile top-up: pick an operator, the account type and a product for the ow
   await page.getByTestId(Ids.provider('VIETTEL')).waitFor({ timeout: 15000 });
   await page.getByTestId(Ids.next).click();
   await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('top_up_buy_code.please_select_provider')).waitFor();
+  assertApart({ message: await boxOf(page.getByTestId(SnackBarTestIds.bar), 'the message'), next: await boxOf(page.getByTestId(Ids.next), 'the next button') });
   await page.getByTestId(Ids.provider('VIETTEL')).click();
+  await page.getByTestId(SnackBarTestIds.bar).waitFor({ state: 'detached' });
   await page.getByTestId(Ids.accountType('prepaid')).click();
   assert.equal(await page.getByTestId(Ids.phoneInput).inputValue(), '0912345678');
   await page.getByTestId(Ids.product('VT50')).click();

@@ -8,18 +8,23 @@ import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { AddressEditorTestIds, MyAccountTestIds } from '@/screens/my_account/my_account_test_ids';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
+import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
+import { LegacyAuthTestIds } from '@/screens/auth/v2/ui/legacy_auth_test_ids';
+import { NapasMappingTestIds } from '@/screens/walletmapping/napas/napas_mapping_test_ids';
+import { WalletMappingTestIds } from '@/screens/walletmapping/wallet_mapping_test_ids';
 import { RequestTestIds } from '@/screens/request/request_test_ids';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
 import { ZezaZizoTestIds } from '@/screens/zezazizo/zezazizo_test_ids';
 import { confirmRegistration, toConfirmation } from './support/card_steps';
-import { verifiedUser } from './support/demo_users';
+import { demoUser, verifiedUser } from './support/demo_users';
+import { openRoute } from './support/open_route';
 import { E2eEnvironment } from './support/environment';
 import { openPayAmountStep, typeAmount } from './support/pay_steps';
 import { openProfile, updateToast } from './support/profile_steps';
 import type { SandboxControl } from './support/sandbox_control';
 import { type SideBySideWalk, walkSideBySide } from './support/side_by_side';
-import { signIn, waitForHome } from './support/sign_in_steps';
-import { emptyField, enterText, fieldState, inputKinds, type InputKind } from './support/text_field_steps';
+import { passIntroduction, signIn, waitForHome } from './support/sign_in_steps';
+import { composeWatching, emptyField, enterText, fieldState, inputKinds, type InputKind } from './support/text_field_steps';
 import { vietnamese } from './support/texts';
 import { waitForCalls } from './support/waiting';
 
@@ -223,3 +228,94 @@ const walks: SideBySideWalk[] = [
 ];
 
 walkSideBySide(env, 'typed text', walks);
+
+/**
+ * Fields that reformat what is typed (capitals, a length) leave an input
+ * method's composition as the method shows it and reformat only the
+ * committed text: each word of `typedText` composed in turn (spaces as keys),
+ * then every other way of typing, gives `formatted`, with the caret after it.
+ */
+async function composesThenFormats(page: Page, field: TypedField, typedText: string, formatted: string): Promise<void> {
+  await field.open(page);
+  let before = '';
+  for (const part of typedText.split(/( +)/).filter((piece) => piece !== '')) {
+    if (part.trim() === '') {
+      await page.keyboard.type(part);
+      before += part;
+      continue;
+    }
+    const { steps, shown, committed } = await composeWatching(page, field.testId, part);
+    assert.deepEqual(shown, steps.map((step) => before + step), `${field.label}: the composition of "${part}" as the input method shows it`);
+    before = committed ?? '';
+  }
+  assert.deepEqual(await fieldState(page, field.testId), { value: formatted, selection: [formatted.length, formatted.length] }, `${field.label}: composed`);
+  for (const kind of inputKinds.filter((other) => other !== 'composed')) {
+    await field.open(page);
+    await enterText(page, kind, typedText);
+    assert.deepEqual(await fieldState(page, field.testId), { value: formatted, selection: [formatted.length, formatted.length] }, `${field.label}: typed as ${kind}`);
+  }
+}
+
+const reformattingWalks: SideBySideWalk[] = [
+  {
+    name: "Varivavo link: the holder's name shows each composition as composed and capitals once committed; the link carries the name",
+    walk: async (page, sandbox) => {
+      await signIn(page, env.appUrl, demoUser('needMapping'));
+      await waitForHome(page);
+      await page.getByTestId(HomeTabTestIds.qrButton).click();
+      await page.getByTestId(HomeTabTestIds.mappingButton).click();
+      await page.getByTestId(WalletMappingTestIds.bankTile('VARIVAVO')).click({ timeout: 15000 });
+      await page.getByTestId(WalletMappingTestIds.verifyPhoneConfirm).click({ timeout: 15000 });
+      const name = plainField("the holder's name", WalletMappingTestIds.fullName);
+      await composesThenFormats(page, name, 'Phạm Thị Giang', 'PHẠM THỊ GIANG');
+      await composesThenFormats(page, name, 'Pham Thi Giang', 'PHAM THI GIANG');
+      await clickAndEmpty(page, WalletMappingTestIds.accountNumber);
+      await page.keyboard.type('1234567890');
+      await page.getByTestId(WalletMappingTestIds.submit).click();
+      await page.getByTestId(WalletMappingTestIds.otp).waitFor({ timeout: 15000 });
+      assert.equal((await fieldsOf(sandbox, '/mapping/bank-account/varivavo/')).full_name, 'PHAM THI GIANG');
+    },
+  },
+  {
+    name: "card deposit: the card holder shows each composition as composed and capitals once committed; the order carries the name",
+    walk: async (page, sandbox) => {
+      await signIn(page, env.appUrl, demoUser('noMethod'));
+      await waitForHome(page);
+      await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click({ timeout: 20000 });
+      await page.getByTestId(HomeTabTestIds.moreSheetDeposit).click();
+      await page.getByTestId(DepositTestIds.next).waitFor({ timeout: 15000 });
+      await typeAmount(page, '100000');
+      await page.getByTestId(DepositTestIds.next).click();
+      await page.getByTestId(DepositTestIds.cardButton).click({ timeout: 15000 });
+      await page.getByTestId(NapasMappingTestIds.cardNumber).pressSequentially('9704481234567890', { timeout: 15000 });
+      await page.getByTestId(NapasMappingTestIds.validFrom).pressSequentially('0124');
+      const holder = plainField('the card holder', NapasMappingTestIds.holder);
+      await composesThenFormats(page, holder, 'Nguyễn Văn A', 'NGUYỄN VĂN A');
+      await composesThenFormats(page, holder, 'Nguyen Van A', 'NGUYEN VAN A');
+      await page.getByTestId(NapasMappingTestIds.next).click();
+      assert.equal((await fieldsOf(sandbox, '/deposit/napas/cash-in-no-save-token')).card_name, 'NGUYEN VAN A');
+    },
+  },
+  {
+    name: 'older registration: the invitation code shows each composition as composed, sends nothing while composing, and goes out in capitals once whole',
+    walk: async (page, sandbox) => {
+      const field = LegacyAuthTestIds.invitationField;
+      await passIntroduction(page, env.appUrl);
+      await openRoute(page, '/verify_factor_1');
+      await page.getByTestId(LegacyAuthTestIds.phoneField).click();
+      await page.keyboard.type('0916660020');
+      await page.getByTestId(field).click({ timeout: 15000 });
+      await waitForFocus(page, field);
+      const first = await composeWatching(page, field, 'moi');
+      assert.deepEqual([first.shown, first.committed], [first.steps, 'MOI']);
+      // Whole once committed, the code goes out by itself and the next step opens; while composed, nothing is sent.
+      const second = await composeWatching(page, field, '123', { readCommitted: false });
+      assert.deepEqual(second.shown, second.steps.map((step) => `MOI${step}`));
+      await page.getByText(vietnamese('authentication.info.main.title')).waitFor({ timeout: 15000 });
+      const sent = await sandbox.calls('/auth/v2/registration/verify-invitation-code', 'POST');
+      assert.deepEqual(sent.map((call) => call.fields.invitation_code), ['MOI123']);
+    },
+  },
+];
+
+walkSideBySide(env, 'reformatted text', reformattingWalks);

@@ -10,6 +10,7 @@ import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_id
 
 import { e2eEnvironment } from './support/environment';
 import { passIntroduction } from './support/sign_in_steps';
+import { emptyField, enterText } from './support/text_field_steps';
 import { vietnamese } from './support/texts';
 import { settle } from './support/waiting';
 
@@ -67,6 +68,35 @@ test('waiting list: join, then a used-up referral code is refused under the fiel
   assert.deepEqual(
     codes.map((call) => call.fields.referral_code),
     ['HET-LUOT-01', 'moi-ban-2024'],
+  );
+});
+
+test('waiting list: words that are no e-mail address are refused under the field, no ticket is kept, and the address typed over them joins', async () => {
+  const page = await env.newPage();
+  await env.sandbox.settings({ anonymousConfigs: { WAITING_LIST: 'enabled', TERMS_CONDITIONS: 'disabled' } });
+  await passIntroduction(page, env.appUrl);
+  await page.getByTestId(StartupTestIds.signUp).click();
+  await page.getByTestId(WaitingListTestIds.requestEmailField).click();
+  await enterText(page, 'inserted', 'Đi chợ Bến Thành');
+  await page.getByTestId(WaitingListTestIds.requestSubmit).click();
+  await page
+    .getByTestId(WaitingListTestIds.requestEmailError)
+    .filter({ hasText: vietnamese('auth.v3.registration.request_register.errors.invalid_email') })
+    .waitFor({ timeout: 20000 });
+  await settle(page);
+  assert.equal(await page.getByTestId(WaitingListTestIds.ticketWaiting).count(), 0);
+  const [refused] = await env.sandbox.calls('/auth/v3/registration/request', 'POST');
+  assert.equal(refused.fields.email_address, 'Đi chợ Bến Thành');
+  await env.screenshot(page, 'waiting-list-not-an-address');
+
+  await page.getByTestId(WaitingListTestIds.requestEmailField).click();
+  await emptyField(page);
+  await enterText(page, 'inserted', 'cho.ben.thanh@example.vn');
+  await page.getByTestId(WaitingListTestIds.requestSubmit).click();
+  await page.getByTestId(WaitingListTestIds.ticketWaiting).waitFor({ timeout: 20000 });
+  assert.deepEqual(
+    (await env.sandbox.calls('/auth/v3/registration/request', 'POST')).map((call) => call.fields.email_address),
+    ['Đi chợ Bến Thành', 'cho.ben.thanh@example.vn'],
   );
 });
 

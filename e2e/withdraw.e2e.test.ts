@@ -99,7 +99,7 @@ test('withdraw by PIN: another method from the sheet, its fee, a wrong PIN and t
   await page.getByTestId(WithdrawTestIds.confirm).click();
   await page.getByText(vietnamese('withdraw.submit_pin_screen.content')).waitFor({ timeout: 15000 });
   await typeIntoBoxes(page, '9999');
-  await page.getByText(vietnamese('withdraw.errors.-800')).waitFor({ timeout: 15000 });
+  await page.getByText(vietnamese('withdraw.errors.-801')).waitFor({ timeout: 15000 });
   await env.screenshot(page, 'withdraw-wrong-pin');
   await typeIntoBoxes(page, pinUser.walletPin ?? '');
   await waitForText(page, WithdrawTestIds.completedBalance, '2.497.800 VND');

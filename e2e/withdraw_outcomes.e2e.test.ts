@@ -39,6 +39,7 @@ for (const [name, fault, moved] of unknownFaults) {
     await env.sandbox.fault(fault);
     await page.getByTestId(WithdrawTestIds.confirm).click();
     await page.getByText(vietnamese('withdraw.errors.outcome_unknown')).waitFor({ timeout: 20000 });
+    await page.getByText(vietnamese('warning_screen.title'), { exact: true }).waitFor();
     await env.screenshot(page, `withdraw-unknown-${fault.kind}`);
     assert.equal(await page.getByText(vietnamese('http_exception.content_error_server_504')).count(), 0);
     await env.sandbox.clearFaults();
@@ -46,7 +47,7 @@ for (const [name, fault, moved] of unknownFaults) {
     assert.ok(sent >= 1);
     assert.equal((await env.sandbox.user(verifiedUser.key)).balance, moved ? 1996700 : 2500000);
 
-    await page.getByText(vietnamese('error_screen.button_done')).click();
+    await page.getByText(vietnamese('warning_screen.button_done')).click();
     await waitForHome(page);
     await waitForText(page, HomeTabTestIds.amount, moved ? '1.996.700₫' : '2.500.000₫');
     assert.equal(await submissions(), sent);
@@ -66,17 +67,18 @@ test('a withdrawal answered 503 says the service is unavailable, offers no retry
   assert.equal((await env.sandbox.user(verifiedUser.key)).balance, 2500000);
 });
 
-test('a withdrawal by password on a browser without biometrics turns nothing on: no activation is posted', async () => {
+test('a withdrawal by password on a browser without biometrics: a wrong password is told as a wrong password; it turns nothing on: no activation is posted', async () => {
   const passwordUser = demoUser('passwordUser');
   const page = await env.newPage();
   await openWithdrawSheet(page, passwordUser);
   await page.getByTestId(WithdrawTestIds.confirm).click();
   await page.getByTestId(WithdrawTestIds.forgot).waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId(WithdrawTestIds.nextTimeBox).count(), 0);
+  await typeIntoBoxes(page, '000000');
+  await page.getByText(vietnamese('withdraw.errors.-803'), { exact: true }).waitFor({ timeout: 15000 });
   await typeIntoBoxes(page, passwordUser.password);
   await page.getByText(vietnamese('withdraw.completed_screen.title')).waitFor({ timeout: 20000 });
-  const [submitted] = await env.sandbox.calls(submitPath, 'POST', { secrets: 'shown' });
-  assert.equal(submitted.fields.password, passwordUser.password);
+  assert.deepEqual((await env.sandbox.calls(submitPath, 'POST', { secrets: 'shown' })).map((call) => call.fields.password), ['000000', passwordUser.password]);
   assert.deepEqual(await env.sandbox.calls('/auth/activate-biometric', 'POST'), []);
   assert.deepEqual(await env.sandbox.calls('/auth/v3/biometric/activate', 'POST'), []);
 });

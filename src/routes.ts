@@ -328,7 +328,7 @@ export class Routes {
       '/my_account/document': onDemand(
         () => import('./screens/my_account/document/document_route').then((m) => screenWith(m.DocumentRoute, () => ({ client: this.client }))),
         white,
-        'restored',
+        'unlockedByCodeStep',
       ),
       '/my_account/take_photo_identity_id': onDemand(
         () => import('./screens/my_account/additional_document/take_photo_identity_id/take_photo_identity_id_screen').then((m) => screenAlone(m.MyAccountTakePhotoIdentityIdScreen)),

@@ -39,7 +39,6 @@ const storedArgs: Readonly<Record<string, unknown>> = {
   '/transfer_history': { textId: '1000000003', avatar: '', fullName: 'Lê Văn Cường', mobilePhone: '+84903334444' },
   '/merchant_history': { activityId: 1041, avatar: '', storeName: 'Phúc Long Coffee' },
   '/zezazizo_history': { activityId: 1, icon: '', transactionType: 'PAYMENT', hint: '**** 1234', locationName: 'Phúc Long' },
-  '/my_account/document': { id: 501 },
   // Steps of a flow that did not survive the reload: each leads back.
   '/my_account/edit/nickname': { flowId: 'gone', nickname: 'an.nguyen', version: 4 },
   '/my_account/edit/mobile_phone': { flowId: 'gone', mobilePhone: '+84912345678', version: 4 },
@@ -121,6 +120,11 @@ describe('the stack the tab keeps for a reload, by the rules of the route table'
     ["up to the money request's result page, which sends the request", [route('/home'), route('/request/select_account'), route('/request/completed', { textId: '1000000003', amount: 150000, billImageUrls: [] })], ['/home', '/request/select_account']],
     ['up to the BIDV cash-in code step', [route('/home'), route('/cash_in_screen'), route('/bidv_cash_in_otp', { requestId: 'bidv-1', amount: 30000, currency: 'VND' })], ['/home', '/cash_in_screen']],
     ['up to a receipt', [route('/home'), route('/cash-in-completed', { amount: 100000, currency: 'VND' })], ['/home']],
+    [
+      "up to the identity document's view, whose read needs the password step's token",
+      [route('/home'), route('/my_account/profile'), route('/my_account/additional_document', { flowId: 'f' }), route('/my_account/document', { id: 501 })],
+      ['/home', '/my_account/profile', '/my_account/additional_document'],
+    ],
     ["up to a merchant payment's success", [route('/home'), route('/rudorov/successful', { storeLabel: 'Phúc Long', amount: 5_000_000, currency: 'VND' })], ['/home']],
     ['up to a route with a class instance', [route('/home'), route('/about', new HeldResult())], ['/home']],
   ])('ends %s', (_name, routes, kept) => {

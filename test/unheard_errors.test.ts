@@ -8,11 +8,11 @@ import { promisify } from 'node:util';
 const root = path.resolve(__dirname, '..');
 
 interface JestReport {
-  testResults: { assertionResults: { title: string; status: string; failureMessages: string[] }[] }[];
+  testResults: { name: string; status: string; message: string; assertionResults: { title: string; status: string; failureMessages: string[] }[] }[];
 }
 
-/** Runs the planted cases in a Jest of their own with the app project's set-up, and gives each case's outcome. */
-async function plantedOutcomes(): Promise<Map<string, { status: string; message: string }>> {
+/** Runs the planted files in a Jest of their own with the app project's set-up, and gives each file's report. */
+async function plantedReports(): Promise<Map<string, JestReport['testResults'][number]>> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is an untyped CommonJS file
   const app = (require('../jest.config.js') as { projects: Record<string, unknown>[] }).projects[0];
   const config = { ...app, rootDir: root, testMatch: ['<rootDir>/test/planted/*.planted.ts'] };
@@ -21,13 +21,17 @@ async function plantedOutcomes(): Promise<Map<string, { status: string; message:
     (failed: { stdout: string }) => failed,
   );
   const report = JSON.parse(run.stdout) as JestReport;
-  const outcomes = report.testResults.flatMap((file) => file.assertionResults);
-  return new Map(outcomes.map((outcome) => [outcome.title, { status: outcome.status, message: outcome.failureMessages.join('\n') }]));
+  return new Map(report.testResults.map((file) => [path.basename(file.name), file]));
 }
 
 describe('the test set-up', () => {
-  it('fails a test that leaves a rejection or lets an error reach the error boundary, and only such a test', async () => {
-    const outcomes = await plantedOutcomes();
+  let reports: Map<string, JestReport['testResults'][number]>;
+  beforeAll(async () => {
+    reports = await plantedReports();
+  });
+
+  it('fails a test that leaves a rejection or lets an error reach the error boundary, and only such a test', () => {
+    const outcomes = new Map(reports.get('unheard_errors.planted.ts')!.assertionResults.map((outcome) => [outcome.title, outcome]));
     expect([...outcomes].map(([title, { status }]) => [title.split(':')[0], status])).toEqual([
       ['fails', 'failed'],
       ['fails', 'failed'],
@@ -35,7 +39,14 @@ describe('the test set-up', () => {
       ['passes', 'passed'],
       ['passes', 'passed'],
     ]);
-    expect(outcomes.get('fails: leaves a promise rejection that nothing handles')?.message).toMatch(/left alone/);
-    expect(outcomes.get('fails: lets an error reach the error boundary')?.message).toMatch(/PlantedScreen a load failed: TypeError: no envelope/);
+    expect(outcomes.get('fails: leaves a promise rejection that nothing handles')?.failureMessages.join('\n')).toMatch(/left alone/);
+    expect(outcomes.get('fails: lets an error reach the error boundary')?.failureMessages.join('\n')).toMatch(/PlantedScreen a load failed: TypeError: no envelope/);
+  });
+
+  it('fails a file when an error reaches the error boundary after its last test', () => {
+    const late = reports.get('late_error.planted.ts')!;
+    expect(late.assertionResults.map(({ status }) => status)).toEqual(['passed']);
+    expect(late.status).toBe('failed');
+    expect(late.message).toMatch(/after the last test[\s\S]*PlantedScreen a dispose failed: TypeError: closed twice/);
   });
 });

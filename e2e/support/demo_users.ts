@@ -12,7 +12,7 @@ export interface DemoUser {
   otp: string;
 }
 
-/** A user of the stand-in server's fixture, by key ("verified", "payee", ...; see the README). */
+/** A user of the stand-in server's fixture, by key ("verified", "payee", ...; see sandbox/README.md). */
 export function demoUser(key: string): DemoUser {
   const user = fixture.users.find((candidate) => candidate.key === key);
   if (!user) throw new Error(`no demo user "${key}"`);

@@ -40,3 +40,12 @@ export function assertWithin(box: Box, area: { width: number; height: number }, 
     `${name} ${JSON.stringify(box)} lies within ${area.width}×${area.height} less ${JSON.stringify(margin)}`,
   );
 }
+
+/** Fails when the browser draws its own focus outline around the element (the field draws its own frame). */
+export async function assertNoBrowserOutline(locator: Locator, name: string): Promise<void> {
+  const outline = await locator.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { style: style.outlineStyle, width: style.outlineWidth };
+  });
+  assert.ok(outline.style === 'none' || outline.width === '0px', `${name} draws no outline of the browser's: ${JSON.stringify(outline)}`);
+}

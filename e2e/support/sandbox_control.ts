@@ -4,7 +4,7 @@ import { waitUntil } from './waiting';
 
 export type FaultScript = Omit<Fault, 'remaining'> & { times?: number; responseCode?: string };
 
-/** The control calls of the stand-in server (see the README), on one space. */
+/** The control calls of the stand-in server (see sandbox/README.md), on one space. */
 export class SandboxControl {
   constructor(
     readonly url: string,
@@ -16,7 +16,7 @@ export class SandboxControl {
     return this.send('POST', 'reset').then(() => undefined);
   }
 
-  /** Scripts the next answers of a path; see the README for the kinds. */
+  /** Scripts the next answers of a path; see sandbox/README.md for the kinds. */
   fault(script: FaultScript): Promise<void> {
     return this.send('POST', 'faults', script).then(() => undefined);
   }

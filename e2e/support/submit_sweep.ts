@@ -15,12 +15,20 @@ import { settle, waitUntil } from './waiting';
 export const sweepFaults = ['503', '504', 'drop', 'unreadable', 'dropAfter'] as const;
 export type SweepFault = (typeof sweepFaults)[number];
 
-const scripts: Record<SweepFault, Omit<FaultScript, 'path'>> = {
+/**
+ * A fault of a try: one of the sweep's, or `late`, a call the server holds
+ * for 65 s, well past the client's time-out; it is carried out as the try
+ * ends (the faults are cleared), after the app has told its outcome.
+ */
+export type TryFault = SweepFault | 'late';
+
+const scripts: Record<TryFault, Omit<FaultScript, 'path'>> = {
   '503': { kind: '503' },
   '504': { kind: '504' },
   drop: { kind: 'drop' },
   unreadable: { kind: 'answer', status: 200, body: '<html>maintenance</html>' },
   dropAfter: { kind: 'dropAfter' },
+  late: { kind: 'delay', delayMs: 65000 },
 };
 
 /** How long a person waits for a failure to be told. */
@@ -98,7 +106,7 @@ export class SweepWalk {
    */
   async attempt(
     call: SweptCall,
-    fault: SweepFault | undefined,
+    fault: TryFault | undefined,
     send: () => Promise<void>,
     told: Told,
     made: () => Promise<boolean>,

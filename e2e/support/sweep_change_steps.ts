@@ -32,7 +32,7 @@ import { WalletMappingTestIds } from '@/screens/walletmapping/wallet_mapping_tes
 import { demoUser, verifiedUser } from './demo_users';
 import { openRoute } from './open_route';
 import type { SandboxControl } from './sandbox_control';
-import { allOf, oneOf, routeLeft, type Shown, shownText, type SweepFault, type SweptCall, type SweptStep, type SweepWalk, toldAfterReadBack } from './submit_sweep';
+import { allOf, routeLeft, type Shown, shownText, type SweepFault, type SweptCall, type SweptStep, type SweepWalk, type Told, toldAfterReadBack } from './submit_sweep';
 import { passIntroduction, typeIntoBoxes, waitForHome } from './sign_in_steps';
 import { vietnamese } from './texts';
 import { pressUntilShown, settle, waitForCalls, waitUntil } from './waiting';
@@ -258,6 +258,35 @@ export const changeSteps: readonly SweptStep[] = [
       const cancelCall = { path: '/request/7025/cancel', method: 'POST' };
       await readBackWalk(walk, cancelCall, () => page.getByTestId(RequestDetailTestIds.secondary).click(), bothLocked(page), () => requestClosed(walk.sandbox, verifiedUser.key, 7025));
       await toast(page, 'request.detail.sender.errors.cancel.successfully').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'remind of a sent request',
+    user: verifiedUser,
+    walk: async (walk) => {
+      const { page, sandbox } = walk;
+      await page.getByTestId(HomeTabTestIds.pendingRow).click();
+      await page.getByTestId(DaySectionTestIds.list).getByTestId(ActivityItemTestIds.row).filter({ hasText: 'Tiền ăn trưa' }).first().click({ timeout: 20000 });
+      await page.getByTestId(RequestDetailTestIds.name).getByText('Lê Văn Cường').waitFor({ timeout: 15000 });
+      const call = { path: '/request/7025/remind', method: 'POST' };
+      const reminded = async () => ((await stored(sandbox, verifiedUser.key)).requests as { id: number; isRemind?: boolean }[]).some((request) => request.id === 7025 && request.isRemind === false);
+      const press = async () => {
+        await walk.closeDialogs();
+        await page.getByTestId(RequestDetailTestIds.primary).click();
+      };
+      const locked = page.locator(`[data-testid="${RequestDetailTestIds.primary}"][aria-disabled="true"]`).filter({ visible: true }).first();
+      const cancelOpen = page.locator(`[data-testid="${RequestDetailTestIds.secondary}"]:not([aria-disabled="true"])`).filter({ visible: true }).first();
+      const remindedShown = allOf(locked, cancelOpen);
+      const notMade = (fault: SweepFault): Told => toldAfterReadBack(page, fault, remindedShown);
+      await walk.attempt(call, '503', press, notMade('503'), reminded);
+      await walk.attempt(call, '504', () => walk.dialogRetry(), notMade('504'), reminded);
+      await walk.attempt(call, 'unreadable', press, notMade('unreadable'), reminded);
+      await walk.attempt(call, 'drop', press, notMade('drop'), reminded);
+      // The retry of the lost connection is answered: remind stays off, as after a remind with no fault.
+      await walk.attempt(call, undefined, () => walk.dialogRetry(), () => remindedShown, reminded);
+      await page.getByTestId(RequestDetailTestIds.primary).click({ force: true });
+      await settle(page);
+      if ((await walk.callsTo(call)) !== 5) throw new Error('remind of a sent request: a press on the spent remind sent it again');
     },
   },
   {
@@ -615,10 +644,11 @@ export const changeSteps: readonly SweptStep[] = [
   },
 ];
 
-/** The older sign-in, from its first screen opened by name, to its password step. */
-async function toLegacyPassword(page: Page, appUrl: string): Promise<void> {
-  await passIntroduction(page, appUrl);
-  await openRoute(page, '/verify_factor_1');
+/** No snack bar shows beside a dialog: one message for one failure. */
+const noBarShown = (page: Page): Shown => ({ isVisible: async () => (await page.getByTestId(SnackBarTestIds.bar).filter({ visible: true }).count()) === 0 });
+
+/** The older sign-in from its number step to its password step. */
+async function legacyNumberToPassword(page: Page): Promise<void> {
   await page.getByTestId(LegacyAuthTestIds.phoneField).click({ timeout: 15000 });
   await page.keyboard.type('0912345678');
   await page.getByTestId(LegacyAuthTestIds.resend).waitFor({ timeout: 15000 });
@@ -627,9 +657,10 @@ async function toLegacyPassword(page: Page, appUrl: string): Promise<void> {
 }
 
 /**
- * The older sign-in's password check, signed out. A check that signs in
- * lost after the server made the session cannot be read back (the session is
- * in the lost answer), so the row meets every fault but that one.
+ * The older sign-in's password check, signed out. A session made on the
+ * server whose answer was lost cannot be read back, and the check spent the
+ * login request: every loss is told as a sign-in that did not complete, back
+ * on the number step, from where the person signs in again.
  */
 export const legacyPasswordStep: SweptStep = {
   name: 'older sign-in, password step',
@@ -637,21 +668,21 @@ export const legacyPasswordStep: SweptStep = {
   startsAt: 'signedOut',
   walk: async (walk) => {
     const { page } = walk;
-    await toLegacyPassword(page, walk.appUrl);
+    await passIntroduction(page, walk.appUrl);
+    await openRoute(page, '/verify_factor_1');
+    await legacyNumberToPassword(page);
     const call = { path: '/auth/v2/login/check-password', method: 'POST' };
     const notSignedIn = async () => false;
-    const retype = async () => {
+    const incomplete = () => allOf(shownText(page, 'authentication.check_password.sign_in_incomplete'), routeLeft(page, '/check_password'), noBarShown(page));
+    const signInAgain = async () => {
       await walk.closeDialogs();
-      await page.getByTestId(PasscodeFieldTestIds.boxes).last().click();
-      for (let digit = 0; digit < 6; digit++) await page.keyboard.press('Backspace');
-      await page.keyboard.type(verifiedUser.password);
+      await legacyNumberToPassword(page);
+      await typeIntoBoxes(page, verifiedUser.password);
     };
-    const bar = (key: string) => page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese(key), { exact: true }).filter({ visible: true }).first();
     await walk.attempt(call, '503', () => typeIntoBoxes(page, verifiedUser.password), () => shownText(page, 'service_unavailable_exception.body'), notSignedIn);
-    await walk.attempt(call, '504', () => walk.dialogRetry(), () => bar('authentication.errors.http_error'), notSignedIn);
-    await walk.attempt(call, 'drop', retype, () => shownText(page, 'socket_exception.body'), notSignedIn);
-    await walk.attempt(call, 'unreadable', () => walk.dialogRetry(), () => oneOf(bar('authentication.errors.general_server_error'), bar('authentication.errors.http_error')), notSignedIn);
-    await retype();
+    await walk.attempt(call, '504', () => walk.dialogRetry(), incomplete, notSignedIn);
+    for (const fault of ['drop', 'unreadable', 'dropAfter'] as const) await walk.attempt(call, fault, signInAgain, incomplete, notSignedIn);
+    await signInAgain();
     await waitForHome(page);
   },
 };

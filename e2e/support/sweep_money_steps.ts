@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
 import { SelectPaymentMethodTestIds } from '@/common/ui/select_payment_method/select_payment_method_test_ids';
@@ -26,8 +27,9 @@ import { amountAndTypedNote, typeAmount, waitForText } from './pay_steps';
 import { openScanner, pickPhotoOf } from './qr_steps';
 import type { SandboxControl } from './sandbox_control';
 import { typeIntoBoxes } from './sign_in_steps';
-import { shownText, type SweptCall, type SweptStep, type SweepWalk } from './submit_sweep';
+import { allOf, type Shown, shownText, type SweptCall, type SweptStep, type SweepWalk, type TryFault } from './submit_sweep';
 import { vietnamese } from './texts';
+import { waitUntil } from './waiting';
 
 /**
  * A money step. It cannot be tried again after an outcome it cannot know (the
@@ -49,17 +51,26 @@ interface MoneyStep {
   /** How the person tries again after the 503: a send of its own, or none (the flow closed: the walk starts again). */
   retryAfterUnavailable?(walk: SweepWalk): Promise<void>;
   /** What an outcome the app cannot know tells. */
-  unknown(page: Page): Locator;
+  unknown(page: Page): Shown;
+  /** What the step shows when it reads back a lost call that the server carried out; without it, it tells the outcome unknown then too. */
+  foundMade?(page: Page): Shown;
   /** Whether the server moved the money. */
   moved(sandbox: SandboxControl): Promise<boolean>;
   /** From an outcome back to where `open` starts. */
   leave(walk: SweepWalk): Promise<void>;
+  /**
+   * Also met last: the call carried out by the server after the client gave
+   * up on it, which home learns of only from the server's real-time events.
+   */
+  late?: boolean;
 }
 
 const balanceOf = async (sandbox: SandboxControl, user: DemoUser) => (await sandbox.user(user.key)).balance as number;
 const balanceMoved = (user: DemoUser, from: number) => async (sandbox: SandboxControl) => (await balanceOf(sandbox, user)) !== from;
 const text = (page: Page, key: string) => shownText(page, key);
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+/** The warning page above home of a money step whose outcome is not known: the three read alike. */
+const outcomeUnknownPage = (page: Page, key: string): Shown => allOf(text(page, 'warning_screen.title'), text(page, key));
 
 /** The outcome page's button, then home. */
 const leaveBy = (button: (page: Page) => Locator) => async (walk: SweepWalk) => {
@@ -68,7 +79,11 @@ const leaveBy = (button: (page: Page) => Locator) => async (walk: SweepWalk) => 
   await walk.backHome();
 };
 
-/** The walk of a money step: the 503 and its retry, then each unknown outcome from home again; home shows the server's balance at the end. */
+/**
+ * The walk of a money step: the 503 and its retry, then each unknown outcome
+ * from home again; home shows the server's balance at the end, without being
+ * left and opened again (a late call is carried out after the app's own reload).
+ */
 function moneyWalk(step: MoneyStep): SweptStep {
   return {
     name: step.name,
@@ -79,22 +94,26 @@ function moneyWalk(step: MoneyStep): SweptStep {
       const moved = () => step.moved(sandbox);
       await step.open(page);
       await walk.attempt(step.call, '503', () => step.submit(page), () => step.unavailable(page), moved, { falseWhenMade: [] });
-      const unknown = () => step.unknown(page);
+      const unknown = (made: boolean) => (made && step.foundMade ? step.foundMade(page) : step.unknown(page));
       let first = true;
-      for (const fault of ['504', 'drop', 'unreadable', 'dropAfter'] as const) {
+      const faults: TryFault[] = ['504', 'drop', 'unreadable', 'dropAfter', ...(step.late ? (['late'] as const) : [])];
+      for (const fault of faults) {
         if (first && step.retryAfterUnavailable) {
           await walk.attempt(step.call, fault, () => step.retryAfterUnavailable!(walk), unknown, moved);
         } else {
           await step.leave(walk);
           await step.open(page);
+          const before = await balanceOf(sandbox, step.user);
           await walk.attempt(step.call, fault, () => step.submit(page), unknown, moved);
+          if (fault === 'late') await waitUntil(async () => (await balanceOf(sandbox, step.user)) !== before, { message: `${step.name}: the late call was never carried out` });
         }
         first = false;
       }
       await step.leave(walk);
-      if (await page.getByTestId(HomeTabTestIds.amount).isVisible()) {
-        const balance = await balanceOf(sandbox, step.user);
-        await waitForText(page, HomeTabTestIds.amount, `${balance.toLocaleString('de-DE')}₫`);
+      if (step.late || (await page.getByTestId(HomeTabTestIds.amount).isVisible())) {
+        const held = `${(await balanceOf(sandbox, step.user)).toLocaleString('de-DE')}₫`;
+        const shown = () => page.getByTestId(HomeTabTestIds.amount).textContent();
+        await waitUntil(async () => (await shown()) === held, { timeoutMs: 15000, message: async () => `${step.name}: home shows ${await shown()}, not the server's ${held}` });
       }
     },
   };
@@ -179,7 +198,9 @@ const steps: MoneyStep[] = [
     },
     submit: (page) => page.getByTestId(PayTestIds.note.next).click(),
     unavailable: (page) => byId(page, RequestTestIds.completed.error).filter({ hasText: vietnamese('request.completed.errors.not_sent') }),
-    unknown: (page) => byId(page, RequestTestIds.completed.error).filter({ hasText: vietnamese('request.completed.errors.outcome_unknown') }),
+    unknown: (page) => allOf(byId(page, RequestTestIds.completed.error).filter({ hasText: vietnamese('request.completed.errors.outcome_unknown') }), byId(page, RequestTestIds.completed.checkAgain)),
+    // Read back from the pending list: the request to Lê Văn Cường of 150.000 with its note.
+    foundMade: (page) => byId(page, RequestTestIds.completed.content).filter({ hasText: 'Bạn đã yêu cầu 150.000 VND từ Lê Văn Cường' }),
     moved: async (sandbox) => ((await sandbox.user(verifiedUser.key)).requests as { amount: number }[]).some((request) => request.amount === 150000),
     leave: leaveBy((page) => byId(page, RequestTestIds.completed.done)),
   },
@@ -204,7 +225,9 @@ const steps: MoneyStep[] = [
     submit: (page) => page.getByTestId(SplitTestIds.confirm.done).click(),
     unavailable: (page) => text(page, 'service_unavailable_exception.body'),
     retryAfterUnavailable: (walk) => walk.dialogRetry(),
-    unknown: (page) => byId(page, SplitTestIds.completed.error).filter({ hasText: vietnamese('split.completed.errors.outcome_unknown') }),
+    unknown: (page) => allOf(byId(page, SplitTestIds.completed.error).filter({ hasText: vietnamese('split.completed.errors.outcome_unknown') }), byId(page, SplitTestIds.completed.checkAgain)),
+    // Read back from the pending list and the split's spendings.
+    foundMade: (page) => byId(page, SplitTestIds.completed.success).filter({ hasText: 'Lê Văn Cường' }),
     // The stand-in numbers the splits it makes from 7500, above the fixture's.
     moved: async (sandbox) => ((await sandbox.user(verifiedUser.key)).splits as { id: number }[]).some((split) => split.id >= 7500),
     leave: leaveBy((page) => byId(page, SplitTestIds.completed.done)),
@@ -217,9 +240,10 @@ const steps: MoneyStep[] = [
     submit: (page) => page.getByTestId(DepositTestIds.confirm).click(),
     unavailable: (page) => text(page, 'service_unavailable_exception.body'),
     retryAfterUnavailable: (walk) => walk.dialogRetry(),
-    unknown: (page) => text(page, 'cash_in_screen.errors.pending_transaction'),
+    unknown: (page) => outcomeUnknownPage(page, 'cash_in_screen.errors.outcome_unknown'),
     moved: balanceMoved(verifiedUser, 2500000),
-    leave: leaveBy((page) => byId(page, DepositTestIds.informationClose)),
+    leave: leaveBy((page) => oneOfButtons(page, 'warning_screen.button_done')),
+    late: true,
   },
   {
     name: 'withdrawal',
@@ -228,16 +252,18 @@ const steps: MoneyStep[] = [
     open: async (page) => {
       await page.getByTestId(HomeTabTestIds.depositAndWithdraw).click();
       await page.getByTestId(HomeTabTestIds.moreSheetWithdraw).click();
-      await page.getByText(vietnamese('withdraw.title')).waitFor({ timeout: 15000 });
+      // The home sheet's "Rút tiền về ngân hàng" may still be fading out: the screen's own title.
+      await page.getByTestId(SecondaryBaseScreenTestIds.appBar).getByText(vietnamese('withdraw.title'), { exact: true }).waitFor({ timeout: 15000 });
       await typeAmount(page, '500000');
       await page.getByTestId(WithdrawTestIds.next).click();
       await page.getByTestId(WithdrawTestIds.confirm).waitFor({ timeout: 15000 });
     },
     submit: (page) => page.getByTestId(WithdrawTestIds.confirm).click(),
     unavailable: (page) => text(page, '503'),
-    unknown: (page) => text(page, 'withdraw.errors.outcome_unknown'),
+    unknown: (page) => outcomeUnknownPage(page, 'withdraw.errors.outcome_unknown'),
     moved: balanceMoved(verifiedUser, 2500000),
-    leave: leaveBy((page) => oneOfButtons(page, 'error_screen.button_done', 'OK')),
+    leave: leaveBy((page) => oneOfButtons(page, 'warning_screen.button_done', 'OK')),
+    late: true,
   },
   {
     name: 'bill',
@@ -257,9 +283,10 @@ const steps: MoneyStep[] = [
       for (let digit = 0; digit < 6; digit++) await walk.page.keyboard.press('Backspace');
       await walk.page.keyboard.type('123456');
     },
-    unknown: (page) => text(page, 'transfers.errors.outcome_unknown'),
+    unknown: (page) => outcomeUnknownPage(page, 'transfers.errors.outcome_unknown'),
     moved: balanceMoved(verifiedUser, 2500000),
     leave: leaveBy((page) => oneOfButtons(page, 'warning_screen.button_done')),
+    late: true,
   },
   purchase('top-up', '/top-up-buy-code/top-up-mobile', async (page) => {
     await page.getByTestId(TopUpBuyCodeTestIds.provider('VIETTEL')).click({ timeout: 20000 });

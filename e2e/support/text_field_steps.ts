@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { settle } from './waiting';
+
 /** Whether the element with that test id has the page's focus. */
 export function hasFocus(page: Page, testId: string): Promise<boolean> {
   return page.evaluate((id) => document.activeElement?.getAttribute('data-testid') === id, testId);
@@ -89,6 +91,36 @@ export async function enterText(page: Page, kind: InputKind, text: string): Prom
   }
   const ended = await page.evaluate(() => (window as unknown as { compositionsEnded?: number }).compositionsEnded);
   if (!ended) throw new Error('the browser ended no composition: the text went in some other way');
+}
+
+/**
+ * Composes `word` into the focused field as an input method does (each step
+ * of the composition, then the commit) and gives what the field held at each
+ * step of the composition (beside the step), and once it had ended; a
+ * commit that takes the field away (a code sent once whole) is not read.
+ */
+export async function composeWatching(
+  page: Page,
+  testId: string,
+  word: string,
+  { readCommitted = true }: { readCommitted?: boolean } = {},
+): Promise<{ steps: string[]; shown: string[]; committed: string | undefined }> {
+  const field = page.getByTestId(testId);
+  const session = await page.context().newCDPSession(page);
+  const steps = compositionsOf(word);
+  const shown: string[] = [];
+  try {
+    for (const step of steps) {
+      await session.send('Input.imeSetComposition', { text: step, selectionStart: step.length, selectionEnd: step.length });
+      await settle(page);
+      shown.push(await field.inputValue());
+    }
+    await session.send('Input.insertText', { text: word });
+  } finally {
+    await session.detach();
+  }
+  await settle(page);
+  return { steps, shown, committed: readCommitted ? await field.inputValue() : undefined };
 }
 
 /** What the field holds and where its selection is. */

@@ -2,6 +2,7 @@ import { signedIn } from './auth_guard';
 import type { RouteTable, SandboxContext } from './context';
 import { type Answer, declined, invalidParams, notFound, ok, type RouteFamily } from './envelope';
 import type { SandboxUser } from './fixture';
+import { addLinkedMethod } from './linked_methods';
 import { documentsOf } from './user_documents';
 import { perSpace } from './per_space';
 import { missingFields } from './request';
@@ -23,9 +24,7 @@ const canceledCode = 'BIDV__TRANSACTION_WAS_CANCELED';
 
 function linkBidv(user: SandboxUser | undefined): void {
   if (!user) return;
-  const id = Math.max(0, ...user.paymentMethods.map((method) => Number(method.id) || 0)) + 1;
-  user.paymentMethods.push({ id, method: 'BANK_ACCOUNT', gateway: 'BIDV_BANK_ACCOUNT', bank: 'BIDV', hint: '****6789', description: 'BIDV', bank_is_enabled: true });
-  user.bankMappingVerifiedStatus = 'VERIFIED';
+  addLinkedMethod(user, { method: 'BANK_ACCOUNT', gateway: 'BIDV_BANK_ACCOUNT', bank: 'BIDV', hint: '****6789', description: 'BIDV', bank_is_enabled: true }, '****6789');
 }
 
 const html = (body: string): Answer => ({ status: 200, body: `<!doctype html><html><head><meta charset="utf-8"><title>BIDV</title></head><body style="font-family:sans-serif;padding:24px">${body}</body></html>`, headers: { 'content-type': 'text/html; charset=utf-8' } });

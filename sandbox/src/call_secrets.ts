@@ -4,17 +4,22 @@ import type { ReceivedCall } from './state';
 /** What a secret reads as in a recorded call that was not asked for with its secrets. */
 export const maskedSecret = '***';
 
-/** A name part that makes a field, a query parameter or a header secret ("new_password", "login_token", "voro-two-factor-token"). */
-const secretParts = new Set(['password', 'pin', 'otp', 'token', 'passcode', 'secret']);
+/** Words that make any name secret ("new_password"), and the last words of a secret's name ("login_token", "otp", "pin"). */
+const secretWords = new Set(['password', 'passcode', 'secret']);
+const secretEnds = new Set(['pin', 'otp', 'token']);
 
-/** Headers that carry a session or a credential whatever their parts say. */
+/** Headers that carry a session or a credential whatever their words say. */
 const secretHeaders = new Set([authTokenHeader, 'authorization', 'orsa-authorization']);
 
+/**
+ * Whether a field, query parameter or header holds a secret: a password, a
+ * PIN, a one-time code or a token ("token_key" too), but not a flag about one
+ * ("is_change_pin") nor a choice ("otp_factor").
+ */
 export function isSecretName(name: string): boolean {
-  return name
-    .toLowerCase()
-    .split(/[^a-z0-9]+/)
-    .some((part) => secretParts.has(part));
+  const words = name.toLowerCase().split(/[^a-z0-9]+/).filter((word) => word !== '');
+  if (words.length === 0 || words[0] === 'is' || words[0] === 'has') return false;
+  return words.some((word) => secretWords.has(word)) || secretEnds.has(words[words.length - 1]) || words[0] === 'token';
 }
 
 /** The value with every member under a secret name masked, in objects and lists at any depth. */

@@ -32,9 +32,14 @@ function methodOf(user: SandboxUser, id: unknown, gateway: string): SandboxRecor
   return depositOf(user).methods.find((method) => String(method.id) === String(id) && method.gateway === gateway);
 }
 
-/** Credits a finished cash-in: the balance grows and the finished list starts with it, tied to the user's linked method of that bank. */
+/**
+ * Credits a finished cash-in: the balance grows and the finished list starts
+ * with it, tied to the user's linked method of that bank; the user's devices
+ * are told "CASH_IN__ACCEPT", also when the cash-in's answer was lost.
+ */
 export function creditDeposit(context: SandboxContext, user: SandboxUser, amount: number, method: { bank: string; hint: string }): Record<string, unknown> {
   user.balance += amount;
+  context.messaging.push('CASH_IN__ACCEPT', { amount }, user.id);
   const linked = user.paymentMethods.find((candidate) => candidate.bank === method.bank && candidate.method !== 'WALLET');
   recordItem(
     user,

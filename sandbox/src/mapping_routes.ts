@@ -2,6 +2,7 @@ import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import { declined, invalidParams, ok, type RouteFamily } from './envelope';
 import type { SandboxUser } from './fixture';
+import { addLinkedMethod } from './linked_methods';
 import { perSpace } from './per_space';
 import { changeCodeResendSeconds, credentialRefusal } from './profile_change';
 import { profileVersionOf, raiseProfileVersion } from './profile_version';
@@ -27,17 +28,8 @@ const requestsOf = perSpace<number, LinkRequest>();
 let lastRequestId = 7000;
 
 function linkVarivavo(user: SandboxUser, accountNumber: string): void {
-  const id = Math.max(0, ...user.paymentMethods.map((method) => Number(method.id) || 0)) + 1;
-  user.paymentMethods.push({
-    id,
-    method: 'BANK_ACCOUNT',
-    gateway: 'VARIVAVO_BANK_ACCOUNT',
-    bank: 'VARIVAVO',
-    hint: `****${accountNumber.slice(-4)}`,
-    description: 'Varivavo',
-    bank_is_enabled: true,
-  });
-  user.bankMappingVerifiedStatus = 'VERIFIED';
+  const method = { method: 'BANK_ACCOUNT', gateway: 'VARIVAVO_BANK_ACCOUNT', bank: 'VARIVAVO', hint: `****${accountNumber.slice(-4)}`, description: 'Varivavo', bank_is_enabled: true };
+  addLinkedMethod(user, method, accountNumber);
 }
 
 export const family: RouteFamily = 'ApiResponse';

@@ -2,6 +2,7 @@ import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import { declined, invalidParams, ok, type RouteFamily } from './envelope';
 import type { SandboxUser } from './fixture';
+import { addLinkedMethod } from './linked_methods';
 import { perSpace } from './per_space';
 import { missingFields } from './request';
 
@@ -20,16 +21,8 @@ let lastRequestId = 8000;
 const bankDecline = (errorCode: string, extra: Record<string, unknown> = {}) => declined('-2011', { error_code: errorCode, ...extra });
 
 function linkOcb(user: SandboxUser, request: OcbLinkRequest): void {
-  const id = Math.max(0, ...user.paymentMethods.map((method) => Number(method.id) || 0)) + 1;
-  user.paymentMethods.push({
-    id,
-    ...(request.card ? { method: 'DOMESTIC_CARD', gateway: 'NAPAS_DOMESTIC_CARD' } : { method: 'BANK_ACCOUNT', gateway: 'OCB_BANK_ACCOUNT' }),
-    bank: 'OCB',
-    hint: `****${request.number.slice(-4)}`,
-    description: 'OCB',
-    bank_is_enabled: true,
-  });
-  user.bankMappingVerifiedStatus = 'VERIFIED';
+  const kind = request.card ? { method: 'DOMESTIC_CARD', gateway: 'NAPAS_DOMESTIC_CARD' } : { method: 'BANK_ACCOUNT', gateway: 'OCB_BANK_ACCOUNT' };
+  addLinkedMethod(user, { ...kind, bank: 'OCB', hint: `****${request.number.slice(-4)}`, description: 'OCB', bank_is_enabled: true }, request.number);
 }
 
 export const family: RouteFamily = 'BaseApiResponse';

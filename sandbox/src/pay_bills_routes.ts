@@ -147,6 +147,7 @@ export const routes: RouteTable = {
         items: items.map(text),
       },
     });
+    context.messaging.push('DECREASE_BALANCE', { amount }, user.id);
     return ok({ type: 'pay_bills', pay_request: { amount: `${amount}.0` } });
   }),
   'GET /pay-bills/templates/{id}/activity': signedIn((request, _context, user) => {

@@ -4,6 +4,7 @@ import { finishedItems, newestFirst, paymentMethodOf } from './activity_items';
 import { finishedPage } from './activity_routes';
 import { declined, notFound, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
+import { removeLinkedMethod } from './linked_methods';
 
 /** The user's linked bank accounts and cards, as the payment-method list shows them. */
 export function linkedMethods(user: SandboxUser): SandboxRecord[] {
@@ -43,7 +44,7 @@ export const routes: RouteTable = {
     const method = byId(user, request.params.id);
     if (!method) return declined('INVALID_PAYMENT_METHOD');
     if (typeof method.unlinkDecline === 'string') return declined(method.unlinkDecline);
-    user.paymentMethods = user.paymentMethods.filter((kept) => kept !== method);
+    removeLinkedMethod(user, method);
     return ok();
   }),
 };

@@ -1,5 +1,6 @@
 import type { Handler, RouteTable, SandboxContext } from './context';
 import { type Answer, declined, invalidParams, ok, type RouteFamily } from './envelope';
+import { malformedEmailAddress } from './email_address';
 import { missingFields, type SandboxRequest } from './request';
 import type { SandboxUser } from './fixture';
 import { newToken, type RegistrationRequest } from './state';
@@ -71,9 +72,6 @@ export function newUser(id: number, phoneNumber: string, emailAddress: string, p
 
 const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
-/** One "@" between a name and a domain with a dot, no blanks inside; spaces around the address are the server's to drop. */
-const emailAddressForm = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
-
 export const family: RouteFamily = 'APIResponse';
 
 /** Sign-up: the e-mail address and its code, the phone number and its code, a code sent again, and the password that creates the account. */
@@ -82,7 +80,8 @@ export const routes: RouteTable = {
     const missing = missingFields(request, ['email_address']);
     if (Object.keys(missing).length) return invalidParams(missing);
     const emailAddress = String(request.fields.email_address);
-    if (!emailAddressForm.test(emailAddress.trim())) return invalidParams({ email_address: ['Enter a valid e-mail address.'] });
+    const malformed = malformedEmailAddress(emailAddress);
+    if (malformed) return malformed;
     const { state } = context;
     const given = request.fields.reg_token;
     const existing = typeof given === 'string' && given.length > 0 ? state.registrationRequests.get(given) : undefined;

@@ -166,7 +166,7 @@ export const routes: RouteTable = {
       interactive_status: unseen ? 'UNSEEN' : 'SEEN',
       created_at: vietnamTime(now),
     });
-    user.pendingActivity.unshift({ ...row(activityId, false), ref_type: 'SEND_REQUEST', requestactivity: { to_account: { profile: profile(receiver) } } });
+    user.pendingActivity.unshift({ ...row(activityId, false), ref_type: 'SEND_REQUEST', requestactivity: { to_account: { text_id: receiver.textId, profile: { ...profile(receiver), mobile_phone: receiver.phoneNumber ?? '' } } } });
     receiver.pendingActivity.unshift({ ...row(activityId + 1, true), ref_type: 'RECEIVE_REQUEST', receiverequestactivity: { from_account: { profile: profile(user) } } });
     return ok(null);
   }),

@@ -116,7 +116,7 @@ export const isOwedOpen = ({ split, share }: OwedShare): boolean => split.status
 
 /** Settles a share its payer paid, and tells the creator's sockets which split it was. */
 export function payShare(context: SandboxContext, { creator, split, share }: OwedShare): void {
-  settlePaid(split, share);
+  settlePaid(creator, split, share);
   leavePayersPending(context.state, share);
   context.messaging.push('PAY_FOR_SPLIT_BILL__COMPLETE', String(split.id), creator.id);
 }
@@ -127,10 +127,17 @@ function leavePayersPending(state: SandboxState, share: Share): void {
   if (payer) payer.pendingActivity = payer.pendingActivity.filter((row) => !(row.ref_type === 'RECEIVE_SPLIT_BILL' && String(row.ref_id) === String(share.id)));
 }
 
+/** A closed split waits for nobody: its row leaves its creator's pending list. */
+function leaveCreatorsPending(creator: SandboxUser, split: Split): void {
+  creator.pendingActivity = creator.pendingActivity.filter((row) => !(row.ref_type === 'SEND_SPLIT_BILL' && String(row.ref_id) === String(split.id)));
+}
+
 /** A share paid; the split closes as complete once every share is. */
-function settlePaid(split: Split, share: Share): void {
+function settlePaid(creator: SandboxUser, split: Split, share: Share): void {
   Object.assign(share, { status: 'CLOSED', result: 'COMPLETED', is_remind: false });
-  if (split.shares.every(isPaid)) Object.assign(split, { status: 'CLOSED', result: 'COMPLETED' });
+  if (!split.shares.every(isPaid)) return;
+  Object.assign(split, { status: 'CLOSED', result: 'COMPLETED' });
+  leaveCreatorsPending(creator, split);
 }
 
 /** Tells the payer's sockets what happened to their share. */
@@ -149,8 +156,8 @@ function settledCode(split: Split, share?: Share): string | undefined {
 }
 
 /** The creator marks a share paid: the payer hears of it. */
-function markPaid(context: SandboxContext, split: Split, share: Share): void {
-  settlePaid(split, share);
+function markPaid(context: SandboxContext, creator: SandboxUser, split: Split, share: Share): void {
+  settlePaid(creator, split, share);
   leavePayersPending(context.state, share);
   tellPayer(context, share, 'SPLIT_BILL__MARK_PAID');
 }
@@ -161,11 +168,13 @@ function cancelRefusal(split: Split): string | undefined {
   return settledCode(split) ?? (split.shares.some((share) => share.status === 'PROCESSING') ? 'request_processing' : undefined);
 }
 
-/** Closes the split and every open share as cancelled; each payer hears of it. */
-function cancelSplit(context: SandboxContext, split: Split): void {
+/** Closes the split and every open share as cancelled, off every pending list; each payer hears of it. */
+function cancelSplit(context: SandboxContext, creator: SandboxUser, split: Split): void {
   Object.assign(split, { status: 'CLOSED', result: 'CANCELLED' });
+  leaveCreatorsPending(creator, split);
   for (const share of split.shares.filter((entry) => entry.status !== 'CLOSED')) {
     Object.assign(share, { status: 'CLOSED', result: 'CANCELLED', is_remind: false });
+    leavePayersPending(context.state, share);
     tellPayer(context, share, 'SPLIT_BILL__CANCEL');
   }
 }
@@ -289,10 +298,7 @@ export const routes: RouteTable = {
       if (code) return declined(code);
       const open = split.shares.filter((share) => share.is_remind === true);
       if (open.length === 0) return declined('request_expired_remind');
-      for (const share of open) {
-        share.is_remind = false;
-        tellPayer(context, share, 'SPLIT_BILL__REMIND');
-      }
+      for (const share of open) share.is_remind = false;
       return ok(senderDetail(split, user, context.state));
     }
     const found = shareById(user, field(request, 'split_item_id'));
@@ -301,7 +307,6 @@ export const routes: RouteTable = {
     if (code) return declined(code);
     if (found.share.is_remind !== true) return declined('request_expired_remind');
     found.share.is_remind = false;
-    tellPayer(context, found.share, 'SPLIT_BILL__REMIND');
     return ok(senderDetail(found.split, user, context.state));
   }),
 
@@ -310,7 +315,7 @@ export const routes: RouteTable = {
     if (!found) return declined('request_not_exist');
     const code = settledCode(found.split, found.share);
     if (code) return declined(code);
-    markPaid(context, found.split, found.share);
+    markPaid(context, user, found.split, found.share);
     return ok(senderDetail(found.split, user, context.state));
   }),
 
@@ -319,7 +324,7 @@ export const routes: RouteTable = {
     if (!split) return declined('request_not_exist');
     const code = cancelRefusal(split);
     if (code) return declined(code);
-    cancelSplit(context, split);
+    cancelSplit(context, user, split);
     return ok(senderDetail(split, user, context.state));
   }),
 
@@ -348,17 +353,15 @@ export const routes: RouteTable = {
     if (!found) return declined('request_not_exist');
     const code = settledCode(found.split, found.share);
     if (code) return declined(code);
-    markPaid(context, found.split, found.share);
+    markPaid(context, user, found.split, found.share);
     return ok(billOf(found.split, user, context.state, context.state.now()));
   }),
 
-  'POST /split/{id}/remind': signedIn((request, context, user) => {
+  'POST /split/{id}/remind': signedIn((request, _context, user) => {
     const found = shareById(user, request.params.id);
     if (!found) return declined('request_not_exist');
     const code = settledCode(found.split, found.share);
-    if (code) return declined(code);
-    tellPayer(context, found.share, 'SPLIT_BILL__REMIND');
-    return ok(null);
+    return code ? declined(code) : ok(null);
   }),
 
   'POST /split/{id}/cancel': signedIn((request, context, user) => {
@@ -366,7 +369,7 @@ export const routes: RouteTable = {
     if (!split) return declined('request_not_exist');
     const code = cancelRefusal(split);
     if (code) return declined(code);
-    cancelSplit(context, split);
+    cancelSplit(context, user, split);
     return ok(billOf(split, user, context.state, context.state.now()));
   }),
 };

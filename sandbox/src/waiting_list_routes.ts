@@ -1,5 +1,6 @@
 import type { Handler, RouteTable, SandboxContext } from './context';
 import { type Answer, declined, invalidParams, ok, type RouteFamily } from './envelope';
+import { malformedEmailAddress } from './email_address';
 import { referralCodeDecline } from './referral_codes';
 import { missingFields, type SandboxRequest } from './request';
 import { newToken, type WaitingListTicket } from './state';
@@ -54,6 +55,8 @@ export const routes: RouteTable = {
     const missing = missingFields(request, ['email_address']);
     if (Object.keys(missing).length) return invalidParams(missing);
     const emailAddress = String(request.fields.email_address);
+    const malformed = malformedEmailAddress(emailAddress);
+    if (malformed) return malformed;
     if (context.state.findUser({ emailAddress: emailAddress.trim() })) return declined('EMAIL_ADDRESS_UNAVAILABLE');
     const token = newToken('ticket');
     const ticket: WaitingListTicket = { emailAddress, status: 'WAITING' };

@@ -69,8 +69,9 @@ export function biometricTokenOf(user: SandboxUser): string {
 
 /**
  * The refusal of the submission's credential, when the user's confirmation
- * asks for one: a stale biometric token "-805"; a wrong PIN or password
- * "-800", and the third in a row "-814" with the lock-out's length.
+ * asks for one: a stale biometric token "-805"; a wrong PIN "-801" or a wrong
+ * password "-803", the one the step asked for, and the third in a row "-814"
+ * with the lock-out's length.
  */
 function credentialRefusal(request: SandboxRequest, user: SandboxUser): Answer | undefined {
   const withdraw = withdrawOf(user);
@@ -84,7 +85,7 @@ function credentialRefusal(request: SandboxRequest, user: SandboxUser): Answer |
     return undefined;
   }
   withdraw.wrongEntries += 1;
-  if (withdraw.wrongEntries < entriesBeforeLockOut) return declined('-800');
+  if (withdraw.wrongEntries < entriesBeforeLockOut) return declined(withdraw.confirmation === 'pin' ? '-801' : '-803');
   withdraw.wrongEntries = 0;
   return declined('-814', { extra_time: String(lockOutSeconds) });
 }
@@ -101,8 +102,9 @@ export const family: RouteFamily = 'ApiResponse';
 /** Withdraw: the methods, the default one, the amount check, the fee, the submission, and biometric activation. */
 export const routes: RouteTable = {
   'GET /withdraw/payment-method': signedIn((_request, _context, user) => ok({ items: bankMethods(user) })),
+  // The chosen default while it is linked, else the first account linked (a first link, an unlinked default); none without one.
   'GET /payment-method/PAYMENT_METHOD_WITHDRAW/default': signedIn((_request, _context, user) => {
-    const method = methodById(user, withdrawOf(user).defaultMethodId);
+    const method = methodById(user, withdrawOf(user).defaultMethodId) ?? bankMethods(user)[0];
     return method ? ok(method) : declined('PAYMENT_METHOD_NOT_FOUND');
   }),
   'POST /withdraw/validate-amount': signedIn((request, context, user) => {
@@ -133,6 +135,9 @@ export const routes: RouteTable = {
       activityType: 'DEPOSIT_WITHDRAW',
       withdrawactivity: { bank: order.method.bank, hint: order.method.hint, payment_method_id: order.method.id },
     });
+    // The accepted withdrawal, and the balance it took down: a device that lost the answer learns of both.
+    context.messaging.push('CASH_OUT__ACCEPT', { amount: total }, user.id);
+    context.messaging.push('DECREASE_BALANCE', { amount: total }, user.id);
     return ok({ ...data, available_balance: user.balance });
   }),
   'POST /auth/activate-biometric': activateBiometric,

@@ -26,6 +26,35 @@ describe('deposit calls', () => {
     expect((await call('GET', '/deposit/napas/check-cash-in-with-card-availability', undefined, { token })).json().data).toEqual({ is_enabled: true });
   });
 
+  it('names each account and card with the last digits that the pay and withdraw lists give it', async () => {
+    const token = await session();
+    type Method = { method: string; bank: string; hint: string };
+    const get = async (path: string) => (await call('GET', path, undefined, { token })).json().data;
+    const deposit: Method[] = (await get('/deposit/payment-method')).items;
+    const elsewhere: Method[] = [...(await get('/pay/payment-method')).payment_methods, ...(await get('/withdraw/payment-method')).items];
+    const lastDigits = (method: Method) => method.hint.slice(-4);
+    const shared = deposit.flatMap((method) => elsewhere.filter((other) => other.method === method.method && other.bank === method.bank).map((other) => [method, other]));
+    expect(shared.map(([method]) => `${method.method} ${method.bank}`)).toEqual(expect.arrayContaining(['BANK_ACCOUNT VARIVAVO', 'BANK_ACCOUNT OCB', 'DOMESTIC_CARD VCB']));
+    for (const [method, other] of shared) expect([method.bank, lastDigits(method)]).toEqual([other.bank, lastDigits(other)]);
+  });
+
+  it('a user who links a first account deposits from it, within the day\'s limit; unlinked, it leaves the list', async () => {
+    const { auth_token: token } = await signIn('+84915550003', '111111');
+    const post = async (path: string, fields: Record<string, string>) => (await call('POST', path, fields, { token })).json();
+    const get = async (path: string) => (await call('GET', path, undefined, { token })).json().data;
+    const opened = await post('/mapping/bank-account/varivavo/', { account_number: '1234567890', full_name: 'PHAM THI GIANG', identifier_id: '801' });
+    await post('/mapping/bank-account/varivavo/confirm', { wallet_mapping_request_id: String(opened.data.wallet_mapping_request_id), otp: '246810' });
+    const [linked] = (await get('/payment-method-v2/')).items as { id: number }[];
+    expect((await get('/deposit/payment-method')).items).toEqual([expect.objectContaining({ id: linked.id, gateway: 'VARIVAVO_BANK_ACCOUNT', hint: '1234567890' })]);
+    expect((await get('/payment-method/PAYMENT_METHOD_DEPOSIT/default')).id).toBe(linked.id);
+    expect((await post('/deposit/validate-amount', { amount: '100000.0' })).success).toBe(true);
+    const deposited = await post('/deposit/bank-account/varivavo/submit-deposit-request', { amount: '100000.0', payment_id: String(linked.id), requester_trans_id: 'T-1', currency: 'VND' });
+    expect([deposited.success, deposited.data.available_balance]).toEqual([true, '900000.0']);
+
+    expect((await post(`/unmapping/${linked.id}`, {})).success).toBe(true);
+    expect([(await get('/deposit/payment-method')).items, await get('/payment-method/PAYMENT_METHOD_DEPOSIT/default')]).toEqual([[], null]);
+  });
+
   it.each([
     ['100000.0', true, 'SUCCESS', null],
     ['50000001.0', false, 'DAILY_LIMIT_EXCEEDED', { limit_amount: 50000000, available_amount: 50000000 }],

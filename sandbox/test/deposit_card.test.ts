@@ -49,9 +49,9 @@ describe('card cash-in orders', () => {
       error_code: null,
       additional_data: { bank: 'OCB', hint: '9704487890', amount: '100000.0', currency: 'VND', available_balance: '1100000.0' },
     });
-    await eventually(() => frames.length > 0);
-    const inner = JSON.parse(frames[0].data);
-    expect(inner.event).toBe('napas_result__cash_in');
+    await eventually(() => frames.length > 1);
+    const [accepted, inner] = frames.map((frame) => JSON.parse(frame.data));
+    expect([accepted.event, inner.event]).toEqual(['CASH_IN__ACCEPT', 'napas_result__cash_in']);
     expect(JSON.parse(inner.message)).toEqual({
       order_id: id,
       success: true,

@@ -1,6 +1,7 @@
 import { fetch } from 'undici';
 import WebSocket from 'ws';
 
+import { isSecretName } from '../src/call_secrets';
 import { pageOriginsOf } from '../src/origins';
 import { sandboxHarness } from './sandbox_harness';
 
@@ -70,6 +71,23 @@ describe('pages of other origins', () => {
 });
 
 describe('secrets in the recorded calls', () => {
+  it.each<[string, boolean]>([
+    ['password', true],
+    ['new_password', true],
+    ['pin', true],
+    ['otp', true],
+    ['login_token', true],
+    ['token_key', true],
+    ['voro-two-factor-token', true],
+    ['otp_factor', false],
+    ['is_change_pin', false],
+    ['has_sent_otp', false],
+    ['phone_number', false],
+    ['spinner', false],
+  ])('the name %s is a secret: %p', (name, secret) => {
+    expect(isSecretName(name)).toBe(secret);
+  });
+
   async function signedInCalls() {
     const { auth_token: token } = await signIn();
     await call('POST', '/my-account/validate-password', { password: '111111' }, { token, headers: { 'voro-two-factor-token': 'two-factor-1' } });

@@ -54,4 +54,16 @@ describe('a payment method', () => {
     expect((await send('POST', '/unmapping/302')).success).toBe(true);
     expect((await send('GET', '/payment-method-v2/')).data.items.map((item: { id: number }) => item.id)).toEqual([305]);
   });
+
+  it('unlinking the last linked method leaves the bank link unverified, as before the first link', async () => {
+    const { auth_token: token } = await signIn('+84915550003', '111111');
+    const send = (method: string, path: string, fields?: Record<string, string>) => call(method, path, fields, { token }).then((reply) => reply.json());
+    const linkStatus = async () => (await send('GET', '/auth/individual-profile')).data.bank_mapping_verified_status;
+    const opened = await send('POST', '/mapping/bank-account/varivavo/', { account_number: '1234567890', full_name: 'PHAM THI GIANG', identifier_id: '801' });
+    await send('POST', '/mapping/bank-account/varivavo/confirm', { wallet_mapping_request_id: String(opened.data.wallet_mapping_request_id), otp: '246810' });
+    expect(await linkStatus()).toBe('VERIFIED');
+    const [linked] = (await send('GET', '/payment-method-v2/')).data.items as { id: number }[];
+    expect((await send('POST', `/unmapping/${linked.id}`)).success).toBe(true);
+    expect(await linkStatus()).toBe('NOT_VERIFIED');
+  });
 });

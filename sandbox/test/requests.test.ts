@@ -20,7 +20,7 @@ describe('creating a money request', () => {
     const id = asker.requests[0].id;
     expect(asker.requests[0]).toMatchObject({ direction: 'SENT', to_text_id: '1000000003', amount: 150_000, notes: 'Tiền vé', billImageUrls: ['https://p/1.png'] });
     expect(asked.requests[0]).toMatchObject({ id, direction: 'RECEIVED', from_text_id: '1000000001', status: 'SUBMITTED' });
-    expect(asker.pendingActivity[0]).toMatchObject({ ref_type: 'SEND_REQUEST', ref_id: id, amount: 150_000, requestactivity: { to_account: { profile: { name: 'Lê Văn Cường' } } } });
+    expect(asker.pendingActivity[0]).toMatchObject({ ref_type: 'SEND_REQUEST', ref_id: id, amount: 150_000, requestactivity: { to_account: { text_id: '1000000003', profile: { name: 'Lê Văn Cường', mobile_phone: '+84903334444', avatar: '' } } } });
     expect(asked.pendingActivity[0]).toMatchObject({ ref_type: 'RECEIVE_REQUEST', ref_id: id, interactive_status: 'UNSEEN' });
     expect(asker.pendingActivity[0].created_at).toEqual(expect.any(String));
     expect(asker.pendingActivity[0].id).not.toBe(asked.pendingActivity[0].id);

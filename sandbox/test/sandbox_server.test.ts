@@ -367,6 +367,12 @@ describe('waiting list', () => {
     expect([reply.status, code(reply)]).toEqual([status, responseCode]);
   });
 
+  it.each(['Đi chợ Bến Thành', 'abc', 'an@example', 'an nguyen@example.vn'])('answers the address "%s" as a bad field, as sign-up does, and keeps no ticket', async (emailAddress) => {
+    const reply = await call('POST', '/auth/v3/registration/request', { email_address: emailAddress });
+    expect([reply.status, Object.keys(reply.json().errors)]).toEqual([422, ['email_address']]);
+    expect((await call('POST', '/__sandbox/tickets/ready', undefined, { json: { email_address: emailAddress } })).status).toBe(404);
+  });
+
   it.each([
     ['MOI-BAN-2024', 'SUCCESS'],
     [' MOI-BAN-2024', 'REFERRAL_TOKEN_NOT_FOUND'],

@@ -107,6 +107,35 @@ describe("a payer's split page", () => {
     expect(await pending()).toEqual([]);
   });
 
+  it.each([
+    ['paid from the wallet by its one payer', async (_creatorToken: string, _id: number, shareId: number) => {
+      const { auth_token: token } = await signIn('+84903334444', '333333');
+      const fields = { to_account_text_id: '1000000001', split_item_id: String(shareId), from_wallet_id: '9003', amount: '75000', pin: '654321', notes: 'Chia hoá đơn' };
+      return (await call('POST', '/pay/w2w/submit-for-split', fields, { token })).json().success;
+    }],
+    ['marked paid by the creator', async (creatorToken: string, _id: number, shareId: number) =>
+      (await call('POST', '/split/paid', { split_item_id: String(shareId) }, { token: creatorToken })).json().success],
+    ['cancelled by the creator', async (creatorToken: string, id: number) =>
+      (await call('POST', '/split/cancel', { split_id: String(id) }, { token: creatorToken })).json().success],
+  ] as [string, (creatorToken: string, id: number, shareId: number) => Promise<boolean>][])('takes a split %s off every pending list and count', async (_case, close) => {
+    const an = await creator();
+    const payee = (await signIn('+84903334444', '333333')).auth_token;
+    const body = { list_split: [{ to_account_text_id: '1000000003', amount: '75000' }], list_activity_spending_id: [], notes: 'Chia hoá đơn', total_amount: '75000' };
+    const made = (await call('POST', '/split/', undefined, { token: an.token, json: body })).json().data;
+    const rows = async (token: string) =>
+      (await call('GET', '/activity-v3/pending-list?offset=0&limit=100', undefined, { token })).json().data.items.map((row: { ref_type: string; ref_id: number }) => `${row.ref_type} ${row.ref_id}`);
+    const total = async (token: string) => (await call('GET', '/activity-v3/pending-total', undefined, { token })).json().data.item;
+    const before = await total(an.token);
+    expect(await rows(an.token)).toContain(`SEND_SPLIT_BILL ${made.id}`);
+    expect(await rows(payee)).toContain(`RECEIVE_SPLIT_BILL ${made.shares[0].id}`);
+
+    expect(await close(an.token, made.id, made.shares[0].id)).toBe(true);
+
+    expect(await rows(an.token)).not.toContain(`SEND_SPLIT_BILL ${made.id}`);
+    expect(await total(an.token)).toBe(before - 1);
+    expect(await rows(payee)).not.toContain(`RECEIVE_SPLIT_BILL ${made.shares[0].id}`);
+  });
+
   it('names in a split\'s pending row the people its shares ask, and how many are still to pay', async () => {
     const an = await creator();
     const rows = (await call('GET', '/activity-v3/pending-list?offset=0&limit=100', undefined, { token: an.token })).json().data.items;

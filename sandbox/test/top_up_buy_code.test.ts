@@ -111,6 +111,9 @@ describe('top-up and codes', () => {
   });
 
   it("pages the user's purchases of a provider newest first, a day split across pages summed per page, and a new one heads them", async () => {
+    // Newest first by their dates, not by the order the user's lists keep them in.
+    const stored = (await control('GET', 'users/verified')).json().data.history as unknown[];
+    await control('POST', 'users/verified', { history: [...stored].reverse() });
     const get = await as('+84912345678');
     const pages: { total: number; items: { id: number; created_at: string }[]; summary: Record<string, number> }[] = [];
     for (const offset of [0, 20, 40]) pages.push((await get(`/top-up-buy-code/provider-activity/TOP_UP_MOBILE/VIETTEL?limit=20&offset=${offset}`)).data);

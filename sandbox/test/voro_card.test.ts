@@ -135,6 +135,11 @@ describe('card registration', () => {
     ...overrides,
   });
 
+  it("answers the fixture's registered card with its locality line in the form a registration sends it", async () => {
+    const registration = (await call('POST', card('inquiry-registration'), { card_id: 'VC-0002' }, await as('+84917770002'))).json().data;
+    expect([registration.address_line_1, registration.address_line_2]).toEqual(['12 Nguyễn Huệ', form().address_line_2]);
+  });
+
   it('answers the default address of a user that has one, and none for one without', async () => {
     expect((await call('GET', card('default-delivery-address'), undefined, await as(registrant))).json().data).toMatchObject({ province_code: '79', ward_code: '26734', address_line: '25 Lê Duẩn' });
     expect((await call('GET', card('default-delivery-address'), undefined, await as('+84917770004'))).json()).toMatchObject({ success: true, data: null });

@@ -32,6 +32,17 @@ describe('withdraw', () => {
     expect(method.json()).toMatchObject({ success: true, data: { id: 302, bank: 'VARIVAVO' } });
   });
 
+  it("follows the linked accounts with the default: a first link is the default, and an unlinked default gives way to the next account", async () => {
+    const linker = await as('+84915550003');
+    const opened = (await linker('POST', '/mapping/bank-account/varivavo/', { account_number: '1234567890', full_name: 'PHAM THI GIANG', identifier_id: '801' })).json();
+    await linker('POST', '/mapping/bank-account/varivavo/confirm', { wallet_mapping_request_id: String(opened.data.wallet_mapping_request_id), otp: '246810' });
+    expect((await linker('GET', '/payment-method/PAYMENT_METHOD_WITHDRAW/default')).json().data).toMatchObject({ bank: 'VARIVAVO', hint: '****7890', gateway: 'VARIVAVO_BANK_ACCOUNT' });
+
+    const send = await as();
+    expect((await send('POST', '/unmapping/302')).json().success).toBe(true);
+    expect((await send('GET', '/payment-method/PAYMENT_METHOD_WITHDRAW/default')).json().data).toMatchObject({ id: 305, bank: 'OCB' });
+  });
+
   it('has no default method for the user without a linked one', async () => {
     const send = await as('+84915550006');
     expect((await send('GET', '/payment-method/PAYMENT_METHOD_WITHDRAW/default')).json()).toMatchObject({ success: false, response_code: 'PAYMENT_METHOD_NOT_FOUND' });
@@ -86,16 +97,22 @@ describe('withdraw confirmation', () => {
   const submit = (send: Awaited<ReturnType<typeof as>>, fields: Record<string, string>) =>
     send('POST', '/withdraw/submit-withdraw', { amount: '500000.0', payment_id: '322', ...fields }).then((reply) => reply.json());
 
-  it('asks the PIN user for the PIN: two wrong ones "-800", the third "-814" for 30 s, then the right one passes', async () => {
+  it('asks the PIN user for the PIN: two wrong ones "-801", the third "-814" for 30 s, then the right one passes', async () => {
     const send = await as('+84915550007');
     const fee = (await send('POST', '/withdraw/calculate-fee-withdraw', { amount: '500000', payment_id: '322' })).json();
     expect(fee.data).toMatchObject({ fee: 2200, pin_is_active: true, use_password: false });
     const codes = [];
     for (let attempt = 0; attempt < 3; attempt++) codes.push((await submit(send, { pin: '9999' })).response_code);
-    expect(codes).toEqual(['-800', '-800', '-814']);
-    expect((await submit(send, { pin: '9999' })).response_code).toBe('-800');
+    expect(codes).toEqual(['-801', '-801', '-814']);
+    expect((await submit(send, { pin: '9999' })).response_code).toBe('-801');
     const done = await submit(send, { pin: '1234' });
     expect(done).toMatchObject({ success: true, data: { total: 502200, available_balance: 2497800 } });
+  });
+
+  it('tells the password user a wrong password as "-803", never as a wrong PIN', async () => {
+    const send = await as('+84915550008');
+    expect((await submit(send, { payment_id: '331', password: '000000' })).response_code).toBe('-803');
+    expect((await submit(send, { payment_id: '331', password: '111111' })).success).toBe(true);
   });
 
   it('gives the lock-out length with "-814"', async () => {

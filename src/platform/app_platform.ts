@@ -13,7 +13,7 @@ import type { DeviceInfoSource, DevicePlatform } from './device_info/types';
 import type { DocumentFiles } from './files/types';
 import type { ImagePicker } from './image_picker/types';
 import type { ImageTools } from './image_tools/types';
-import type { ListenToKeyPresses } from './key_presses/types';
+import type { ListenToKeyPresses, SendsOnEnter } from './key_presses/types';
 import type { HttpTransport, MessagingSocketConstructor } from './network/types';
 import type { LocalNotificationsClient, PushClient } from './notifications/types';
 import type { Preferences } from './preferences/types';
@@ -78,6 +78,8 @@ export interface AppPlatformModules {
   readonly routeStack: RouteStackStore;
   /** The keys of a computer keyboard typed outside text fields; nothing on a phone. */
   readonly listenToKeyPresses: ListenToKeyPresses;
+  /** Whether a key in a message field sends the message: Enter on a computer keyboard; never on a phone. */
+  readonly sendsOnEnter: SendsOnEnter;
   /** The window's physical width divided by its pixel ratio. */
   logicalWidth(): number;
 }

@@ -16,7 +16,7 @@ import { createDeviceInfoSource } from './device_info';
 import { createDocumentFiles } from './files';
 import { createImagePicker } from './image_picker';
 import { createImageTools } from './image_tools';
-import { listenToKeyPresses } from './key_presses';
+import { listenToKeyPresses, sendsOnEnter } from './key_presses';
 import type { HttpTransport, MessagingSocketConstructor } from './network/types';
 import { createLocalNotificationsClient, createPushClient } from './notifications';
 import { createPreferences } from './preferences';
@@ -78,6 +78,7 @@ export function createAppPlatform(): { platform: AppPlatform; toast: InAppToast 
     listenToBrowserBack,
     routeStack: createRouteStackStore(),
     listenToKeyPresses,
+    sendsOnEnter,
     // React Native measures the window in logical points already: physical width / pixel ratio.
     logicalWidth: () => Dimensions.get('window').width,
   });

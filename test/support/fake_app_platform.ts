@@ -131,6 +131,7 @@ export function createFakeAppPlatform(options: FakeAppPlatformOptions = {}): { p
     listenToBrowserBack: fakes.browserBack.listen,
     routeStack: fakes.routeStack,
     listenToKeyPresses: fakes.keyPresses.listen,
+    sendsOnEnter: fakes.keyPresses.sendsOnEnter,
     logicalWidth: () => fakes.width,
     ...options.modules,
   });

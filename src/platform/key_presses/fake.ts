@@ -1,7 +1,13 @@
-import type { ListenToKeyPresses } from './types';
+import { enterAloneSends } from './enter_sends';
+import type { ListenToKeyPresses, SendsOnEnter } from './types';
 
 /** A computer keyboard for tests: `press` hands the key to every listener, as the page would. */
 export class FakeKeyPresses {
+  /** Whether the keyboard is a computer's, whose Enter sends a message; a phone's by default. */
+  computerKeyboard = false;
+
+  readonly sendsOnEnter: SendsOnEnter = (key) => this.computerKeyboard && enterAloneSends(key);
+
   private readonly listeners = new Set<(key: string) => boolean>();
 
   readonly listen: ListenToKeyPresses = (onKey) => {

@@ -1,6 +1,7 @@
-import type { ListenToKeyPresses } from './types';
+import { enterAloneSends } from './enter_sends';
+import type { ListenToKeyPresses, SendsOnEnter } from './types';
 
-export type { ListenToKeyPresses } from './types';
+export type { FieldKey, ListenToKeyPresses, SendsOnEnter } from './types';
 
 /** The parts of the page's window this module uses. */
 export interface KeyWindow {
@@ -24,3 +25,5 @@ export function listenToKeyPressesOn(win: KeyWindow, onKey: (key: string) => boo
 }
 
 export const listenToKeyPresses: ListenToKeyPresses = (onKey) => listenToKeyPressesOn(window, onKey);
+
+export const sendsOnEnter: SendsOnEnter = enterAloneSends;

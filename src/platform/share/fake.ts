@@ -1,4 +1,4 @@
-import type { ShareFileOptions, ShareSheet, TextShareOutcome } from './types';
+import type { FileShareOutcome, ShareFileOptions, ShareSheet, TextShareOutcome } from './types';
 
 /** Records each share; `hold` keeps the sheet open until `closeSheet` is called. */
 export class FakeShareSheet implements ShareSheet {
@@ -6,14 +6,17 @@ export class FakeShareSheet implements ShareSheet {
   readonly sharedTexts: string[] = [];
   /** What `shareText` reports: a phone's sheet, or the browser's clipboard. */
   textOutcome: TextShareOutcome = 'shared';
+  /** What `shareFile` reports: a phone's sheet, or the browser's download. */
+  fileOutcome: FileShareOutcome = 'shared';
   hold = false;
   failWith: Error | null = null;
   private closeOpen: (() => void) | null = null;
 
-  async shareFile(uri: string, options: ShareFileOptions): Promise<void> {
+  async shareFile(uri: string, options: ShareFileOptions): Promise<FileShareOutcome> {
     if (this.failWith) throw this.failWith;
     this.shared.push({ uri, options });
     if (this.hold) await new Promise<void>((resolve) => (this.closeOpen = resolve));
+    return this.fileOutcome;
   }
 
   async shareText(text: string): Promise<TextShareOutcome> {

@@ -1,37 +1,43 @@
 import { downloadFile, fileOf } from './download_file';
-import type { ShareFileOptions, ShareSheet, TextShareOutcome } from './types';
+import type { FileShareOutcome, ShareFileOptions, ShareSheet, TextShareOutcome } from './types';
 
-export type { ShareFileOptions, ShareSheet, TextShareOutcome } from './types';
+export type { FileShareOutcome, ShareFileOptions, ShareSheet, TextShareOutcome } from './types';
 
 function isAbort(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
 }
 
 /**
- * The browser's share sheet where it can share files, otherwise a download of
- * the file. The address may be a data address (a captured picture).
+ * Offers `data` to the browser's share sheet where it takes it: true once the
+ * sheet has closed (a sheet the user closed counts), false where there is no
+ * sheet for it or the sheet failed, so that the caller takes its other way.
+ */
+async function throughSheet(data: ShareData): Promise<boolean> {
+  if (typeof navigator.share !== 'function' || (typeof navigator.canShare === 'function' && !navigator.canShare(data))) return false;
+  try {
+    await navigator.share(data);
+    return true;
+  } catch (error) {
+    return isAbort(error);
+  }
+}
+
+/**
+ * The browser's share sheet where it can share, otherwise a download of the
+ * file or the text on the clipboard; the outcome says which, so that the
+ * screen can tell the user. The address may be a data address (a captured picture).
  */
 export class WebShareSheet implements ShareSheet {
-  async shareFile(uri: string, options: ShareFileOptions): Promise<void> {
+  async shareFile(uri: string, options: ShareFileOptions): Promise<FileShareOutcome> {
     const name = `share.${options.mimeType.split('/')[1] ?? 'bin'}`;
     const file = await fileOf(uri, name, options.mimeType);
-    if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
-      await navigator.share({ files: [file] });
-      return;
-    }
+    if (await throughSheet({ files: [file] })) return 'shared';
     downloadFile(file);
+    return 'downloaded';
   }
 
-  /** The browser's share sheet where it has one, otherwise the clipboard; a sheet the user closed counts as shared. */
   async shareText(text: string): Promise<TextShareOutcome> {
-    if (typeof navigator.share === 'function' && (typeof navigator.canShare !== 'function' || navigator.canShare({ text }))) {
-      try {
-        await navigator.share({ text });
-      } catch (error) {
-        if (!isAbort(error)) throw error;
-      }
-      return 'shared';
-    }
+    if (await throughSheet({ text })) return 'shared';
     await navigator.clipboard.writeText(text);
     return 'copied';
   }

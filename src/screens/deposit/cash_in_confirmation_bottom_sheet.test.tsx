@@ -133,24 +133,36 @@ describe('the confirmation sheet: submission by gateway', () => {
 
   const bidvPath = '/deposit/bank-account/bidv/cash-in';
   const ocbPath = '/deposit/bank-account/OCB_BANK_ACCOUNT/submit';
-  it.each([
-    ['an accepted BIDV code other than SUCCESS or OTP_REQUIRED', depositMethods.bidv, bidvPath, accepted({ request_id: 'rq-2' }, 'PENDING')],
-    ['a time-out', depositMethods.bidv, bidvPath, { timesOut: true }],
-    ['a connection lost after the cash-in was sent', depositMethods.bidv, bidvPath, { drop: true }],
-    ['a 504', depositMethods.bidv, bidvPath, { status: 504, body: '<html>Gateway Timeout</html>' }],
-    ['a 200 whose body is not JSON', depositMethods.bidv, bidvPath, { body: '<html>maintenance</html>' }],
-    ['a Varivavo cash-in answered 502', depositMethods.varivavo, '/deposit/bank-account/varivavo/submit-deposit-request', { status: 502, body: '' }],
-    ['an OCB cash-in whose accepted answer its reader cannot read', depositMethods.ocb, ocbPath, { body: { success: true, response_code: 'success', message: '', data: { deposit_id: 'x' } } }],
-    ['an OCB cash-in whose connection was lost after it was sent', depositMethods.ocb, ocbPath, { drop: true }],
-  ])('ends %s on the pending dialog, then home, after both signals', async (_what, method, submitPath, answer) => {
+  it('ends an accepted BIDV code other than SUCCESS or OTP_REQUIRED on the pending dialog, then home, after both signals', async () => {
     freeFee();
-    server.on('POST', submitPath, answer);
-    const sheet = await openSheet(network, { amount: '100000', methods: [method] });
+    server.on('POST', bidvPath, accepted({ request_id: 'rq-2' }, 'PENDING'));
+    const sheet = await openSheet(network, { amount: '100000', methods: [depositMethods.bidv] });
     await pressConfirm();
     await waitFor(() => expect(screen.getByText('Giao dịch đang được xử lý. Số dư sẽ được cập nhật khi ngân hàng xác nhận.')).toBeTruthy());
     expect(sheet.signals).toEqual(['balance', 'activities']);
     await act(async () => fireEvent.press(screen.getByTestId(DepositTestIds.informationClose)));
     await waitFor(() => expect(sheet.routeNames()).toEqual(['/home']));
+    expect(opened.map((entry) => entry.name)).not.toContain('/warning_screen');
+  });
+
+  it.each([
+    ['a time-out', depositMethods.bidv, bidvPath, { timesOut: true }],
+    ['a connection lost after the cash-in was sent', depositMethods.bidv, bidvPath, { drop: true }],
+    ['a 504', depositMethods.bidv, bidvPath, { status: 504, body: '<html>Gateway Timeout</html>' }],
+    ['a 200 whose body is not JSON', depositMethods.bidv, bidvPath, { body: '<html>maintenance</html>' }],
+    ['a Varivavo cash-in answered 502', depositMethods.varivavo, '/deposit/bank-account/varivavo/submit-deposit-request', { status: 502, body: '' }],
+    ['a Varivavo cash-in whose connection was lost', depositMethods.varivavo, '/deposit/bank-account/varivavo/submit-deposit-request', { drop: true }],
+    ['an OCB cash-in whose accepted answer its reader cannot read', depositMethods.ocb, ocbPath, { body: { success: true, response_code: 'success', message: '', data: { deposit_id: 'x' } } }],
+    ['an OCB cash-in whose connection was lost after it was sent', depositMethods.ocb, ocbPath, { drop: true }],
+  ])('ends %s on the warning page above home that says the outcome is not known, after both signals', async (_what, method, submitPath, answer) => {
+    freeFee();
+    server.on('POST', submitPath, answer);
+    const sheet = await openSheet(network, { amount: '100000', methods: [method] });
+    await pressConfirm();
+    expect(await untilOpened('/warning_screen')).toEqual({ title: 'Cảnh báo', content: 'Chưa rõ kết quả nạp tiền. Vui lòng xem lại lịch sử giao dịch trước khi nạp lại.' });
+    expect(sheet.routeNames()).toEqual(['/home', '/warning_screen']);
+    expect(sheet.signals).toEqual(['balance', 'activities']);
+    expect(screen.queryByText('Giao dịch đang được xử lý. Số dư sẽ được cập nhật khi ngân hàng xác nhận.')).toBeNull();
     expect(server.requestsTo(submitPath)).toHaveLength(1);
   });
 });

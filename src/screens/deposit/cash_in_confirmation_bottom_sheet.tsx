@@ -32,7 +32,7 @@ import { errorPrefix, httpStatusText } from './amount_messages';
 import { BusinessException } from './business_exception';
 import { CardIcon } from './card_icon';
 import type { CashInBLoC } from './cash_in_bloc';
-import { announcePending, onBidvAnswer, onOcbAnswer, onVarivavoAnswer, openErrorScreen, type CashInContext } from './cash_in_outcomes';
+import { announceOutcomeUnknown, onBidvAnswer, onOcbAnswer, onVarivavoAnswer, openErrorScreen, type CashInContext } from './cash_in_outcomes';
 import { DepositTestIds } from './deposit_test_ids';
 import { rowHint } from './format_hint';
 import { showInformationDialog } from './information_dialog';
@@ -197,7 +197,7 @@ export function CashInConfirmationBottomSheet({ handle, bloc, theme, amount, cur
     submitting.setBusy(true);
     outcome
       .catch((error: unknown) => {
-        if (error instanceof TimeoutException || error instanceof OutcomeUnknownException) return announcePending(context(method));
+        if (error instanceof TimeoutException || error instanceof OutcomeUnknownException) return announceOutcomeUnknown(context(method));
         if (method.gateway === varivavoBankAccount) {
           const texts = latest.current.t;
           if (error instanceof BusinessException) {

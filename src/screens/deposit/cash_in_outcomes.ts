@@ -2,6 +2,7 @@ import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { PaymentMethodItem } from '@/common/models/pay/payment_method_item';
 import type { SubmitDepositResponse } from '@/common/services/api/deposit/submit_deposit';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { openOutcomeUnknownPage } from '@/common/ui/result/outcome_unknown_page';
 import type { NumberFormatter } from '@/common/utils/amount_formatter';
 import type { AppTranslations } from '@/common/utils/translations';
 import { errorPrefix } from './amount_messages';
@@ -29,11 +30,18 @@ export function openErrorScreen(context: CashInContext, text: string): void {
   void OrsaNavigator.pushAndRemoveUntil('/error_screen', text, keepRoute);
 }
 
-/** A cash-in that may have moved money but gave no final answer: reload, say so, and go home so it cannot be sent again. */
+/** A cash-in the bank took as pending: reload, say it is under way, and go home so it cannot be sent again. */
 export function announcePending(context: Pick<CashInContext, 't' | 'userInfo'>): void {
   context.userInfo.balanceChanged.add(true);
   context.userInfo.activitiesChanged.add();
   showInformationDialog(context.t, context.t.translate(`${errorPrefix}pending_transaction`), () => OrsaNavigator.popUntil(keepRoute));
+}
+
+/** A cash-in whose answer was lost or unreadable: reload, say the outcome is not known, on the page that leaves to home with no way to send it again. */
+export function announceOutcomeUnknown(context: Pick<CashInContext, 't' | 'userInfo'>): void {
+  context.userInfo.balanceChanged.add(true);
+  context.userInfo.activitiesChanged.add();
+  openOutcomeUnknownPage(context.t, `${errorPrefix}outcome_unknown`);
 }
 
 function sendMoneySignals(context: CashInContext): void {

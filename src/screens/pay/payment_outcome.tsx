@@ -6,6 +6,7 @@ import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { openOutcomeUnknownPage } from '@/common/ui/result/outcome_unknown_page';
 import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_code_2_msg_error';
 import { isJsonObject, textOf } from '@/common/utils/json';
 import type { AppTranslations } from '@/common/utils/translations';
@@ -46,11 +47,7 @@ export function openErrorAboveHome(text: string): void {
  * no way to send the order again.
  */
 export function openOutcomeUnknown(t: AppTranslations): void {
-  void OrsaNavigator.pushAndRemoveUntil(
-    '/warning_screen',
-    { title: t.translate('warning_screen.title'), content: t.translate('transfers.errors.outcome_unknown') },
-    '/home',
-  );
+  openOutcomeUnknownPage(t, 'transfers.errors.outcome_unknown');
 }
 
 function profileOf(data: unknown): Record<string, unknown> | undefined {

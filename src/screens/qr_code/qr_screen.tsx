@@ -18,6 +18,7 @@ import { useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hoo
 import { yesNoDialog } from '@/common/ui/sheets/yes_no_dialog';
 import { DialogAction } from '@/common/ui/sheets/dialog_action';
 import { SheetButton } from '@/common/ui/sheets/sheet_button';
+import { sharePicture } from '@/common/ui/share/share_picture';
 import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
 import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
@@ -285,7 +286,7 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
       const captured = await platform.viewCapture.capturePng(cardRef, { pixelRatio: 3, fileName: 'down_qr' });
       const uri = await platform.documentFiles.moveIntoDocuments(captured, 'Pictures/qr/down_qr.png');
       const anchor = await platform.viewCapture.measure(screenRef);
-      void platform.shareSheet.shareFile(uri, { mimeType: 'image/png', anchor }).catch((error: unknown) => logger.warning(`sharing ended: ${String(error)}`));
+      void sharePicture(platform, t, uri, { mimeType: 'image/png', anchor }).catch((error: unknown) => logger.warning(`sharing ended: ${String(error)}`));
     } catch (error) {
       logger.warning(`the QR card was not shared: ${String(error)}`);
     } finally {

@@ -45,7 +45,7 @@ function VoroPass({ background, padding, children }: { background: string; paddi
  */
 export function ReferralInfoScreen({ bloc }: { bloc: ReferralProgramBLoC }) {
   const theme = useProvided(OrsaThemeSystem);
-  const { shareSheet } = useProvided(AppPlatform);
+  const { shareSheet, toast } = useProvided(AppPlatform);
   const t = useAppTranslations();
   const snackBar = useSnackBar();
   const [info, setInfo] = useState<ReferralInfo>();
@@ -57,7 +57,7 @@ export function ReferralInfoScreen({ bloc }: { bloc: ReferralProgramBLoC }) {
   const share = (referralUrl: string) => {
     shareSheet.shareText(`${t.translate('referral_program.general_info.share_referral_code_msg')} ${referralUrl}`).then(
       (outcome) => {
-        if (outcome === 'copied') snackBar.show(t.translate('referral_program.general_info.copied'));
+        if (outcome === 'copied') toast.show(t.translate('referral_program.general_info.copied'));
       },
       () => snackBar.show(t.translate('referral_program.general_info.share_failed'), appErrorColor),
     );

@@ -87,10 +87,10 @@ describe('the referral information', () => {
     await waitFor(() => expect(screen.getByTestId(ReferralProgramTestIds.code)).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId(ReferralProgramTestIds.share)));
     expect(app.fakes.shareSheet.sharedTexts).toEqual([`${t('referral_program.general_info.share_referral_code_msg')} https://moi.example.vn/r/AN-NGUYEN-25`]);
-    expect(screen.queryByTestId(SnackBarTestIds.bar)).toBeNull();
+    expect(app.fakes.toast.shown).toEqual([]);
     app.fakes.shareSheet.textOutcome = 'copied';
     await act(async () => fireEvent.press(screen.getByTestId(ReferralProgramTestIds.share)));
-    expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent(t('referral_program.general_info.copied'));
+    expect(app.fakes.toast.shown).toEqual([t('referral_program.general_info.copied')]);
   });
 
   it.each<[string, object]>([

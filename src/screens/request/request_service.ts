@@ -5,7 +5,10 @@ import type { RequestToAccount } from './request_model';
 
 const jsonHeaders = { 'Content-Type': 'application/json' };
 
-/** The creation call of a money request; it returns the raw answer, whatever its status, and its screen shows every outcome. */
+/** The pending requests read back after a creation whose answer was lost: the newest first, so a new one is on the first page. */
+const pendingPage = '/activity-v3/pending-list?offset=0&limit=20';
+
+/** The creation call of a money request and its read-back; each returns the raw answer, whatever its status, and its screen shows every outcome. */
 export class RequestService {
   constructor(
     readonly client: WalletHttpClient,
@@ -20,5 +23,9 @@ export class RequestService {
       bill_image_urls: requestToAccount.billImageUrls,
     };
     return this.client.post(`${this.baseUrl}/request/create`, jsonHeaders, JSON.stringify(body), moneySubmission);
+  }
+
+  pendingList(): Promise<HttpResponse> {
+    return this.client.get(`${this.baseUrl}${pendingPage}`, undefined, { outcomeShownByCaller: true });
   }
 }

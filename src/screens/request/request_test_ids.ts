@@ -11,6 +11,7 @@ export const RequestTestIds = {
     success: 'request.completed.success',
     content: 'request.completed.content',
     error: 'request.completed.error',
+    checkAgain: 'request.completed.check_again',
     done: 'request.completed.done',
   },
 } as const;

@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import type { ContactsSource, PhoneContact } from '@/platform/contacts/types';
 import { failureOf, publishAnswer, readAnswer, readSubmission, responseOf } from '@/common/services/answers/answer_outcome';
 import { walletUserOutcome } from '@/common/blocs/pay/recipient_lookup';
+import type { ReadBack } from '@/common/services/answers/change_submission';
 import { RecipientSearchEngine } from '@/common/blocs/pay/recipient_search_engine';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
@@ -11,7 +12,8 @@ import type { SpendingActivityItem } from '@/screens/split/models/spending_model
 import type { AddActivitySpending } from './models/add_activity_spending';
 import type { SelectedListType, SplitBill, SplitItem, SplitListCount } from './models/split_bill';
 import type { SplitSpendingActivityItem } from './models/split_spending_activity_item';
-import type { SplitSubmitOutcome } from './models/split_submission';
+import { splitSubmissionBody, type SplitSubmitOutcome } from './models/split_submission';
+import { findSentSplit } from './split_read_back';
 import { SplitToAccount, type SplitItemToAccount, type SplitOrderView } from './models/split_to_account';
 import { type DoneRefusal, doneRefusal, equallyDivided, freeRow, remainingAmount, resetFrom, typeAmount } from './split_division';
 import type { SplitService } from './split_service';
@@ -203,6 +205,16 @@ export class SplitBloc extends RecipientSearchEngine {
       return undefined;
     }
     return PaymentOutcomeUnknown.of(outcome);
+  }
+
+  /**
+   * After an unknown outcome: whether the server holds the split sent
+   * (`changed`), does not yet (`unchanged`), or could not be read (`unread`).
+   * It sends nothing again.
+   */
+  findSubmittedSplit(): Promise<ReadBack> {
+    const body = splitSubmissionBody(this.order, this.spendingActivityList);
+    return findSentSplit(this.service, { total: this.order.totalAmount, notes: body.notes, spendingIds: body.list_activity_spending_id });
   }
 
   /** The creator's splits of the shown list, page after page; the split page changes its entries. */

@@ -53,6 +53,11 @@ export class SplitService extends RecipientService {
     return this.get(`${spendingPath}/activity-spending-list?limit=${limit}&offset=${offset}`);
   }
 
+  /** The first page of the pending list, newest first: a split just made heads it. */
+  getPendingList(): Promise<HttpResponse> {
+    return this.client.get(this.url('/activity-v3/pending-list?offset=0&limit=20'), undefined, { outcomeShownByCaller: true });
+  }
+
   getSpendingListBySplit(splitId: string): Promise<HttpResponse> {
     return this.get(`${spendingPath}/activity-spending-list-by-split/${segment(splitId)}`);
   }

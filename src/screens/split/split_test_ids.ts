@@ -37,6 +37,7 @@ export const SplitTestIds = {
     loading: 'split.completed.loading',
     success: 'split.completed.success',
     error: 'split.completed.error',
+    checkAgain: 'split.completed.check_again',
     done: 'split.completed.done',
   },
 } as const;

@@ -211,7 +211,8 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, paddingHorizontal: pagePadding },
   search: { height: 44, borderRadius: 22, backgroundColor: argb(0xfff3f3f3), paddingHorizontal: 16, marginVertical: 8 },
-  section: { paddingLeft: sectionIndent, paddingVertical: 12, gap: 12 },
+  // The tiles leave `sectionIndent` of the row's width: half on each side, so that they stand centred.
+  section: { paddingHorizontal: sectionIndent / 2, paddingVertical: 12, gap: 12 },
   row: { flexDirection: 'row', gap: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: tileSpacing },
   tile: { borderRadius: 8, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', gap: 6, padding: 6, elevation: 1, shadowColor: '#000000', shadowOpacity: 0.08, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },

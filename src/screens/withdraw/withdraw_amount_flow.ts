@@ -52,6 +52,8 @@ export class WithdrawAmountFlow {
   feeData: WithdrawDataResponse | undefined;
   confirmErrorText: string | undefined;
   private sheetKey: string | undefined;
+  /** The bank list is being opened or is open: the button opens it once. */
+  private addingMethod = false;
 
   constructor(private readonly deps: WithdrawAmountFlowDependencies) {}
 
@@ -183,10 +185,29 @@ export class WithdrawAmountFlow {
     this.reopenSheet();
   };
 
-  /** The empty sheet's button: the withdraw bank list; a finished link runs the default-method step again. */
+  /**
+   * The empty sheet's button: the withdraw bank list, with the methods linked
+   * already, which its tiles refuse to link again (none when they cannot be
+   * read); a finished link runs the default-method step again.
+   */
   readonly onAddMethod = async (): Promise<void> => {
-    const title = this.texts.t.translate('withdraw_select_payment_method.add_payment_method_button');
-    const linked = await OrsaNavigator.push('/wallet-mapping/withdraw-choose-payment-method', { screenReturn: '/withdraw-screen', title, isWithdraw: true, paymentMethods: [], cashInArguments: undefined, fromCashIn: false });
+    if (this.addingMethod) return;
+    this.addingMethod = true;
+    let linked: unknown;
+    try {
+      const paymentMethods = await this.deps.withdrawBloc.getPaymentMethodList().catch(() => undefined);
+      const title = this.texts.t.translate('withdraw_select_payment_method.add_payment_method_button');
+      linked = await OrsaNavigator.push('/wallet-mapping/withdraw-choose-payment-method', {
+        screenReturn: '/withdraw-screen',
+        title,
+        isWithdraw: true,
+        paymentMethods: paymentMethods ?? [],
+        cashInArguments: undefined,
+        fromCashIn: false,
+      });
+    } finally {
+      this.addingMethod = false;
+    }
     if (linked !== true) return;
     this.closeSheet();
     await this.calculate();

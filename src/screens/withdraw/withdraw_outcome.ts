@@ -1,5 +1,6 @@
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { openOutcomeUnknownPage } from '@/common/ui/result/outcome_unknown_page';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import type { AppTranslations } from '@/common/utils/translations';
 import type { WithdrawSubmitResult } from './withdrawsubmit/withdraw_submit_bloc';
@@ -19,7 +20,7 @@ export function raiseWithdrawReloads(userInfo: WithdrawReloads): void {
  */
 export function showWithdrawOutcomeUnknown(userInfo: WithdrawReloads, t: AppTranslations): void {
   raiseWithdrawReloads(userInfo);
-  void OrsaNavigator.pushAndRemoveUntil('/error_screen', t.translate('withdraw.errors.outcome_unknown'), '/home');
+  openOutcomeUnknownPage(t, 'withdraw.errors.outcome_unknown');
 }
 
 /**

@@ -175,8 +175,23 @@ describe('the confirmation sheet', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId(WithdrawTestIds.addMethod));
     });
-    expect(app.currentRoute()?.name).toBe('/wallet-mapping/withdraw-choose-payment-method');
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/wallet-mapping/withdraw-choose-payment-method'));
     expect(app.currentRoute()?.args).toMatchObject({ screenReturn: '/withdraw-screen', isWithdraw: true, paymentMethods: [], fromCashIn: false });
+  });
+
+  it('hands the bank list the methods linked already, which its tiles refuse to link again', async () => {
+    validated();
+    server.on('GET', paths.defaultMethod, declined('PAYMENT_METHOD_NOT_FOUND'));
+    server.on('GET', '/withdraw/payment-method', ok({ items: [varivavo] }));
+    const { app } = await toSheet(['1', '000', '000']);
+    expect(screen.getByTestId(WithdrawTestIds.emptySheet)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(WithdrawTestIds.addMethod));
+      fireEvent.press(screen.getByTestId(WithdrawTestIds.addMethod));
+    });
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/wallet-mapping/withdraw-choose-payment-method'));
+    expect(app.currentRoute()?.args).toMatchObject({ paymentMethods: [expect.objectContaining({ id: 302, gateway: 'VARIVAVO_BANK_ACCOUNT' })] });
+    expect(app.routeNames().filter((name) => name === '/wallet-mapping/withdraw-choose-payment-method')).toHaveLength(1);
   });
 
   it('another declined fee shows its text on the sheet, confirm disabled', async () => {
@@ -248,8 +263,8 @@ describe('a direct submission', () => {
     ['a 504', { status: 504, body: '<html>Gateway Timeout</html>' }],
   ])('with an unknown outcome (%s) says so at home, reloads, and offers no retry', async (_name, answer) => {
     const harness = await confirmDirect(answer);
-    await waitFor(() => expect(harness.app.routeNames()).toEqual(['/home', '/error_screen']));
-    expect(screen.getByText(/^\/error_screen:Chưa nhận được kết quả rút tiền/)).toBeTruthy();
+    await waitFor(() => expect(harness.app.routeNames()).toEqual(['/home', '/warning_screen']));
+    expect(screen.getByText(/^\/warning_screen:Cảnh báo \| Chưa nhận được kết quả rút tiền/)).toBeTruthy();
     expect([harness.balanceSignals, harness.activitySignals]).toEqual([[true], 1]);
     expect(screen.queryByTestId(DialogTestIds.warning)).toBeNull();
   });

@@ -9,6 +9,7 @@ import { ProvidedObjects } from '@/common/utils/provided';
 import type { JsonObject } from '@/common/utils/json';
 import { createTestHttpClient } from '@test/support/http_client';
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
+import { override, setApart } from '@test/support/set_apart';
 import { createTestTransport } from '@test/support/transport';
 import { ActivityItem } from './activity_item';
 import { ActivityItemTestIds as ids } from './activity_item_test_ids';
@@ -289,6 +290,16 @@ describe('the current row draws each kind through its renderer', () => {
   ])('names a bill payment in %s by its provider %s', async (language, providerId, name) => {
     await renderRow(activityOf({ ref_type: 'PAY_BILLS', paybillsactivity: { provider_id: providerId } }), language);
     expect(texts(piece(ids.title(row)))).toEqual([name]);
+  });
+
+  it.each([
+    ['a transfer\'s, on one line', { ref_type: 'TRANSFER', transferactivity: { to_account: account('Cường') } }],
+    ['an operator\'s increase\'s, wrapping', { ref_type: 'INCREASE_BALANCE_BY_OP' }],
+    ['a sent request\'s, small on one line', { ref_type: 'SEND_REQUEST', ...open, ...requestTo }],
+  ])('sets apart a note that holds an override: %s', async (_how, json) => {
+    const notes = `Tiền ${override}ăn trưa`;
+    await renderRow(activityOf({ ...json, notes }));
+    expect(texts(piece(ids.subtitle(row)))).toEqual([setApart(notes)]);
   });
 
   it('writes amounts in the language\'s number format', async () => {

@@ -6,12 +6,13 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { errorBorderColor, OrsaInputDecoration } from './orsa_input_decoration';
 
 export interface OrsaTextFormFieldProps extends Omit<TextInputProps, 'style'> {
-  label: string;
+  /** The floating label; a field labelled by a text above it has none (give it an `accessibilityLabel`). */
+  label?: string;
   /** The validation message; the line under the field is kept even when there is none. */
   errorText?: string;
 }
 
-/** A text field in the app's decoration, with a floating label and a message line under it. */
+/** A text field in the app's decoration, with a floating label (unless it has none) and a message line under it. */
 export function OrsaTextFormField({ label, errorText, editable = true, onFocus, onBlur, onChangeText, value, testID, ...input }: OrsaTextFormFieldProps) {
   const theme = useProvided(OrsaThemeSystem);
   const [focused, setFocused] = useState(false);
@@ -26,7 +27,7 @@ export function OrsaTextFormField({ label, errorText, editable = true, onFocus, 
         <View style={{ width: decoration.leadingWidth }} />
         <View style={{ flex: 1 }}>
           {/* The label's line stays when the label is down, so that focus and blur never move what lies below the field. */}
-          <Text style={[decoration.label, { fontSize: theme.textTheme.medium16.fontSize * 0.75, lineHeight: undefined }]}>{floating ? label : ' '}</Text>
+          {label !== undefined && <Text style={[decoration.label, { fontSize: theme.textTheme.medium16.fontSize * 0.75, lineHeight: undefined }]}>{floating ? label : ' '}</Text>}
           <TextInput
             {...input}
             testID={testID}

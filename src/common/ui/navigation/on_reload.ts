@@ -7,8 +7,9 @@
  * - `restored`: comes back; its screen only reads as it opens.
  * - `sendsOnMount`: its screen sends a request as it opens, which a reload would send again.
  * - `codeStep`: asks for a one-time code, a PIN or a password; what it confirms lived in the flow before it.
+ * - `unlockedByCodeStep`: shows what a code step before it unlocked, by a token held in memory only; a reload would ask for it without the token.
  * - `resultPage`: the outcome or receipt of something done once.
  * - `paymentStep`: a payment opened only where it began (a scanned or linked code, a request to pay, a withdrawal to submit).
  * - `inMemory`: a dialog, a sheet or a page made of objects in memory.
  */
-export type OnReload = 'restored' | 'sendsOnMount' | 'codeStep' | 'resultPage' | 'paymentStep' | 'inMemory';
+export type OnReload = 'restored' | 'sendsOnMount' | 'codeStep' | 'unlockedByCodeStep' | 'resultPage' | 'paymentStep' | 'inMemory';

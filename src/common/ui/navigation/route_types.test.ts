@@ -1,4 +1,4 @@
-import { optionalArgs, requiredArgs, shapeOf } from './route_types';
+import { fieldsOf, isAmount, optionalArgs, orAbsent, requiredArgs, shapeOf } from './route_types';
 
 class DepositArgs {
   constructor(readonly depositId: number) {}
@@ -29,5 +29,25 @@ describe('shapeOf', () => {
     expect(requiredArgs(deposit).accepts?.(undefined)).toBe(false);
     expect(optionalArgs(deposit).accepts?.(undefined)).toBe(true);
     expect(optionalArgs(deposit).accepts?.({})).toBe(false);
+  });
+});
+
+describe('isAmount', () => {
+  const cashIn = fieldsOf<{ amount: number; fee?: number }>({ amount: isAmount, fee: orAbsent(isAmount) });
+
+  test.each<[unknown, boolean]>([
+    [100000, true],
+    [0, true],
+    [-5000, true],
+    [Number.NaN, false],
+    [Number.POSITIVE_INFINITY, false],
+    [Number.NEGATIVE_INFINITY, false],
+    ['100000', false],
+    [null, false],
+    [undefined, false],
+  ])('%p: %p', (value, expected) => {
+    expect(isAmount(value)).toBe(expected);
+    expect(cashIn({ amount: value })).toBe(expected);
+    expect(cashIn({ amount: 100000, fee: value })).toBe(expected || value === undefined);
   });
 });

@@ -97,8 +97,19 @@ describe('SuccessfulCommon', () => {
 
     await act(async () => app.fakes.shareSheet.closeSheet());
     expect(screen.queryByTestId(ButtonTestIds.spinner)).toBeNull();
+    expect(app.fakes.toast.shown).toEqual([]);
     fireEvent.press(screen.getByText('Chia sẻ'));
     await waitFor(() => expect(app.fakes.shareSheet.shared).toHaveLength(2));
+  });
+
+  it('says so in a toast where the picture was downloaded instead of shared (a browser)', async () => {
+    const app = await start();
+    app.fakes.shareSheet.fileOutcome = 'downloaded';
+    app.push('/receipt', 'Thành công');
+    act(() => app.fakes.animations.finishAll());
+    await act(async () => fireEvent.press(screen.getByText('Chia sẻ')));
+    await waitFor(() => expect(app.fakes.toast.shown).toEqual(['Đã tải ảnh xuống máy']));
+    expect(app.fakes.shareSheet.shared).toHaveLength(1);
   });
 
   it('ends a failed share and lets Done and Share work again', async () => {

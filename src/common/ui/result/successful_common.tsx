@@ -10,6 +10,7 @@ import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { AppPlatform } from '@/platform/app_platform';
+import { sharePicture } from '@/common/ui/share/share_picture';
 import { ResultText, successAnimation, successGreen } from './result_page';
 import { ResultTestIds } from './result_test_ids';
 
@@ -63,7 +64,7 @@ export function SuccessfulCommon(props: SuccessfulCommonProps) {
       const captured = await platform.viewCapture.capturePng(capturedRef, { pixelRatio: 3, fileName: sharedPictureName });
       const uri = await platform.documentFiles.moveIntoDocuments(captured, sharedPicturePath);
       const anchor = await platform.viewCapture.measure(pageRef);
-      await platform.shareSheet.shareFile(uri, { mimeType: 'image/png', anchor });
+      await sharePicture(platform, t, uri, { mimeType: 'image/png', anchor });
     } catch (error) {
       logger.error('sharing the picture failed', error);
     } finally {

@@ -16,6 +16,8 @@ interface SnackBarMessage {
 export interface SnackBarController {
   /** Shows `text` at the bottom of the screen for four seconds, in place of any message shown. */
   show(text: string, backgroundColor?: ColorValue): void;
+  /** Takes the message away before its time: what it asked for has been done. */
+  hide(): void;
   readonly message: SnackBarMessage | undefined;
 }
 
@@ -33,6 +35,11 @@ export function useSnackBar(): SnackBarController {
       setMessage(undefined);
     }, showMs);
   }, []);
+  const hide = useCallback(() => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+    setMessage(undefined);
+  }, []);
   useEffect(() => {
     gone.current = false;
     return () => {
@@ -41,7 +48,7 @@ export function useSnackBar(): SnackBarController {
       timer.current = undefined;
     };
   }, []);
-  return { show, message };
+  return { show, hide, message };
 }
 
 /** The message of a `SnackBarController`, drawn over the bottom of the screen. */

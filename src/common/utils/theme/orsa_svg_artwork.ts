@@ -121,6 +121,8 @@ export const orsaSvgArtwork: Readonly<Record<string, string>> = {
   'assets/images/menu/the_voro.svg': icon(`${cardOutline}<circle cx="16.5" cy="14.5" r="1.5"/>`),
   'assets/images/menu/mo_tai_khoan_vb.svg': icon('<path d="M3 10l9-6 9 6"/><path d="M5 10v8M10 10v8M14 10v8M19 10v8M3 21h18"/>'),
   'assets/images/menu/bao_mat.svg': icon('<path d="M12 3l7 3v5c0 5-3 8-7 10-4-2-7-5-7-10V6z"/><path d="M9 12l2 2 4-4"/>'),
+  'assets/images/chat/picture.svg': icon('<rect x="3" y="5" width="18" height="14" rx="2"/><circle cx="8.5" cy="10" r="1.5"/><path d="M21 16l-5-5-9 8"/>'),
+  'assets/images/chat/send.svg': icon('<path d="M22 2L11 13"/><path d="M22 2l-7 20-4-9-9-4z"/>'),
   'assets/images/menu/chat_voi_voro_2.svg': icon('<path d="M4 5h16v11H9l-5 4z"/><path d="M8 10h8"/>'),
   'assets/images/menu/thiet_bi_lien_ket.svg': icon('<rect x="7" y="3" width="10" height="18" rx="2"/><path d="M11 18h2"/>'),
   'assets/images/menu/thong_tin_ung_dung.svg': icon('<circle cx="12" cy="12" r="9"/><path d="M12 11v5M12 8h.01"/>'),

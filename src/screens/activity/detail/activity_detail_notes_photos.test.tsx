@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { Responder } from '@test/support/loopback_server';
 import { flushStreams } from '@test/support/flush_streams';
+import { override, setApart } from '@test/support/set_apart';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { PhotoTestIds } from '@/common/ui/photo/photo_test_ids';
 import { ActivityDetailTestIds } from './activity_detail_test_ids';
@@ -32,6 +33,13 @@ const submit = async () => {
 };
 
 describe('the note editor', () => {
+  it('the card sets apart a note that holds an override', async () => {
+    const notes = `Tiền ${override}ăn trưa`;
+    server.on('GET', detailPath, detail({ notes })).on('GET', summaryPath, summary);
+    await openDetailPage(network);
+    expect(await screen.findByTestId(ActivityDetailTestIds.noteText)).toHaveTextContent(setApart(notes), { exact: true });
+  });
+
   it('opens on a note-less item at 0 of 500 with the empty-note message, and offers the recent notes', async () => {
     await openNoteEditor();
     expect(screen.getByTestId(ActivityDetailTestIds.noteCount)).toHaveTextContent('(0/500)');

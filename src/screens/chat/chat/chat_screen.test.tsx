@@ -11,6 +11,7 @@ import { loopbackNetwork } from '@test/support/loopback_network';
 import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
 import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { renderWithNavigation } from '@test/support/navigation_harness';
+import { override, setApart } from '@test/support/set_apart';
 import { ChatBloC } from '../chat_bloc';
 import { okAnswer as ok, serverMessage as fixtureMessage } from '../testing/chat_fixtures';
 import { ChatBot, ChatBotOption } from '../chat_bot';
@@ -106,6 +107,34 @@ describe('ChatScreen', () => {
     expect(server.requestsTo('/chat/message/fetch')).toHaveLength(2);
   });
 
+  it.each([
+    ['a computer keyboard: Enter sends, Shift+Enter and an Enter that commits a composition do not', true, [['message', 'Xin chào']]],
+    ['a phone keyboard: its action key sends nothing', false, []],
+  ])('%s', async (_case, computerKeyboard, sent) => {
+    server.on('POST', '/chat/message/send', ok(serverMessage('t-9', 'app_user', { message: 'Xin chào' })));
+    server.on('GET', '/chat/message/check-cs-available', ok(null));
+    const { app } = await openChat();
+    app.fakes.keyPresses.computerKeyboard = computerKeyboard;
+    await type('Xin chào');
+    const press = (key: object) => {
+      const preventDefault = jest.fn();
+      fireEvent(screen.getByTestId(ChatTestIds.input), 'keyPress', { nativeEvent: key, preventDefault });
+      return preventDefault.mock.calls.length > 0;
+    };
+    expect(await act(async () => [press({ key: 'Enter', shiftKey: true }), press({ key: 'Enter', isComposing: true })])).toEqual([false, false]);
+    expect(await act(async () => press({ key: 'Enter' }))).toBe(computerKeyboard);
+    await eventuallyDrawn(() => server.requestsTo('/chat/message/send').length === sent.length && screen.getByTestId(ChatTestIds.input).props.value === (computerKeyboard ? '' : 'Xin chào'), 'the send');
+    expect(server.requestsTo('/chat/message/send').map((request) => request.form())).toEqual(sent.length ? [sent] : []);
+  });
+
+  it('draws the picture and the send buttons as pictures', async () => {
+    await openChat();
+    expect(within(screen.getByTestId(ChatTestIds.picture)).getByTestId('svg:assets/images/chat/picture.svg')).toBeTruthy();
+    await type('Xin chào');
+    expect(within(screen.getByTestId(ChatTestIds.send)).getByTestId('svg:assets/images/chat/send.svg')).toBeTruthy();
+    expect(screen.queryByText(/[▣➤]/)).toBeNull();
+  });
+
   it('marks a failed send, and its resend goes out once', async () => {
     server.once('POST', '/chat/message/send', { drop: true });
     server.on('POST', '/chat/message/send', ok(serverMessage('t-9', 'app_user')));
@@ -177,6 +206,13 @@ describe('the bubbles', () => {
     await openChat({ fetched: [serverMessage('b-1', 'chat_bot', { message: 'Chào bạn' })] });
     expect(within(screen.getByTestId(ChatTestIds.botBubble)).getByText('Chào bạn')).toBeTruthy();
     expect(screen.queryByTestId(ChatTestIds.botOption)).toBeNull();
+  });
+
+  it("sets apart the user's message and the agent's name, which hold an override", async () => {
+    const [sent, name] = [`Tiền ${override}ăn trưa`, `Ngọc ${override}Anh`];
+    await openChat({ fetched: [serverMessage('s-1', 'app_user', { message: sent }), serverMessage('t-1', 'backend_user', { user: { display_name: name, avatar: '' } })] });
+    expect(within(screen.getByTestId(ChatTestIds.sentBubble)).getByText(setApart(sent))).toBeTruthy();
+    expect(screen.getByTestId(ChatTestIds.agentName)).toHaveTextContent(setApart(name), { exact: true });
   });
 
   it('opens a web address of an agent outside the app when the system can', async () => {

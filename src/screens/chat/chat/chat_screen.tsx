@@ -11,9 +11,11 @@ import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
+import { SvgBox } from '@/common/utils/theme/orsa_images';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
+import type { FieldKey } from '@/platform/key_presses/types';
 import { ChatBotMessage } from '../bubbles/chat_bot_message';
 import { ChatAvatar, ReceivedMessage } from '../bubbles/received_message';
 import { SentMessage } from '../bubbles/sent_message';
@@ -26,6 +28,7 @@ import { isolated } from '@/common/utils/bidi_isolation';
 
 const grey = '#999999';
 const bandGrey = '#F3F3F3';
+const chatArtwork = { picture: 'assets/images/chat/picture.svg', send: 'assets/images/chat/send.svg' };
 /** Only the latest groups are drawn; the fetch brings the latest 50 messages. */
 const shownGroups = 50;
 const maxInputLines = 20;
@@ -139,15 +142,20 @@ export function ChatScreen() {
           autoCorrect
           value={text}
           onChangeText={setText}
+          onKeyPress={(event) => {
+            if (!platform.sendsOnEnter(event.nativeEvent as FieldKey)) return;
+            event.preventDefault();
+            send();
+          }}
           testID={ChatTestIds.input}
         />
         {text === '' ? (
           <Pressable onPress={pressPicture} style={{ padding: 8 }} accessibilityRole="button" testID={ChatTestIds.picture} accessibilityState={{ disabled: !state.allowSendMedia }}>
-            <Text style={{ fontSize: 20, color: state.allowSendMedia ? brand : grey }}>▣</Text>
+            <SvgBox asset={chatArtwork.picture} width={24} height={24} color={state.allowSendMedia ? brand : grey} />
           </Pressable>
         ) : (
           <Pressable onPress={send} style={{ padding: 8 }} accessibilityRole="button" testID={ChatTestIds.send}>
-            <Text style={{ fontSize: 20, color: brand }}>➤</Text>
+            <SvgBox asset={chatArtwork.send} width={24} height={24} color={brand} />
           </Pressable>
         )}
       </View>

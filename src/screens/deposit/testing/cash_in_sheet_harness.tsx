@@ -20,6 +20,7 @@ export { opened };
 const resultRoutes = [
   '/cash-in-completed',
   '/error_screen',
+  '/warning_screen',
   '/transaction_result',
   '/varivavo-confirm-otp',
   '/bidv_cash_in_otp',

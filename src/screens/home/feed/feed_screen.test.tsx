@@ -182,7 +182,7 @@ describe('acting on a post', () => {
     server.on('POST', '/feed/6/touch', { status: 500, body: { success: false } });
     const { app } = await openFeed(network);
     await loaded();
-    expect(rowTitles()).toEqual(['Chúc mừng! Bạn đã chi tiêu trong ngân sách tuần này']);
+    expect(rowTitles()).toEqual(['Chúc mừng! Bạn đã chi tiêu trong ngân sách tuần vừa qua']);
     fireEvent.press(rows()[0]);
     await settle();
     await waitFor(() => expect(server.requestsTo('/feed/6/touch')).toHaveLength(1));

@@ -104,3 +104,14 @@ describe('the end of a budget cycle', () => {
     expect(budget?.tap).toEqual({ touch: true, open: { name: 'end_of_the_budget', args: param } });
   });
 });
+
+describe("the end-of-cycle post's words", () => {
+  it.each([
+    ['vi', '{period} vừa qua'],
+    ['en', 'the last {period}'],
+  ] as const)('in %s speak of the cycle that ended ("%s"), as the page the post opens does', async (language, ended) => {
+    const texts = (await import(`@assets/translations/${language}.json`)) as { feed: Record<string, string>; budget: { detail: Record<string, string> } };
+    for (const key of ['end_of_budget_cycle_standard', 'end_of_budget_cycle_over']) expect(texts.feed[key]).toContain(ended);
+    for (const key of ['content_budget_end_successful', 'content_budget_end_failed']) expect(texts.budget.detail[key]).toContain(ended);
+  });
+});

@@ -8,12 +8,11 @@ import { showDepositWithdrawSheet } from './deposit_withdraw_sheet';
 import { HomeTabTestIds } from './home_tab_test_ids';
 import type { VoroHomeTabScreenState } from './home_tab_v3_screen_state';
 
-const itemWidth = 76;
-
 function ActionItem({ asset, title, onTap, testID }: { asset: string; title: string; onTap: () => void; testID: string }) {
   const theme = useProvided(OrsaThemeSystem);
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.item}>
+    // A box of 76 design points, narrower on a narrower screen: the four stand within the margins at 320 too.
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={[styles.item, { width: theme.pointScale.pt76 }]}>
       {theme.svgAsset({ asset, size: 40 })}
       <Text style={[theme.textTheme.scaledRegular14, styles.title]} numberOfLines={2}>
         {title}
@@ -55,6 +54,6 @@ export function HomeTabActions({ state }: { state: VoroHomeTabScreenState }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  item: { width: itemWidth, alignItems: 'center', gap: 8 },
+  item: { alignItems: 'center', gap: 8 },
   title: { textAlign: 'center' },
 });

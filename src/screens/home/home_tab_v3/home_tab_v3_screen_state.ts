@@ -22,7 +22,7 @@ import type { TopUpBuyCodeSettingBloc } from '@/screens/top_up_buy_code';
 import type { MyZezaZizo } from '@/screens/zezazizo';
 import { type GateColumn, gateAction } from './home_gate_answers';
 import { type HomeTabEntrySheets, HomeTabEntryPoints } from './home_tab_entry_points';
-import { homeTabReloadOf } from './home_tab_reloads';
+import { reloadsHomeTab } from './home_tab_reloads';
 import type { HomeTabV3Bloc } from './home_tab_v3_bloc';
 import { TabHomeFeatured } from './tab_home_featured';
 
@@ -166,12 +166,13 @@ export class VoroHomeTabScreenState {
     this.firstLoad = this.getData();
   }
 
-  /** Pull to refresh: budget, balance and latest list, not awaited; the pending total is not reloaded. */
+  /** Pull to refresh, and the real-time events that change what the tab shows: budget, balance, latest list and pending total, not awaited. */
   onRefresh(): void {
     const { bloc } = this.deps;
     this.settle(this.getBudgetFuture());
     this.settle(bloc.getBalance());
     this.settle(bloc.getListActivity(latestOffset, latestLimit));
+    this.settle(bloc.getPendingTotal());
   }
 
   /** The eye switch: the amount shows again at rest; the choice is saved. */
@@ -355,21 +356,7 @@ export class VoroHomeTabScreenState {
 
   private orsaMessagingListen(): void {
     this.register('realtime', () => this.streamListening.listen(this.deps.messagingService.eventStream, (event) => {
-      const { bloc } = this.deps;
-      switch (homeTabReloadOf(event.event)) {
-        case 'listThenPending':
-          this.settle(this.listThenPending());
-          return;
-        case 'pending':
-          this.settle(bloc.getPendingTotal());
-          return;
-        case 'asRefresh':
-          this.onRefresh();
-          return;
-        case 'budget':
-          this.settle(this.getBudgetFuture());
-          return;
-      }
+      if (reloadsHomeTab(event.event)) this.onRefresh();
     }));
   }
 
@@ -407,11 +394,6 @@ export class VoroHomeTabScreenState {
   private async pendingThenList(): Promise<void> {
     await this.deps.bloc.getPendingTotal();
     await this.deps.bloc.getListActivity(latestOffset, latestLimit);
-  }
-
-  private async listThenPending(): Promise<void> {
-    await this.deps.bloc.getListActivity(latestOffset, latestLimit);
-    await this.deps.bloc.getPendingTotal();
   }
 
   private redrawIfShown(): void {

@@ -51,13 +51,12 @@ describe('first load', () => {
 
 describe('reloads', () => {
   it.each<[string, (tab: Awaited<ReturnType<typeof openHomeTab>>) => Promise<void> | void, number[]]>([
-    ['pull to refresh', () => pullToRefresh(), [1, 1, 0, 1]],
+    ['pull to refresh', () => pullToRefresh(), [1, 1, 1, 1]],
     ['the balance signal', ({ userInfoBloc }) => userInfoBloc.balanceChanged.add(true), [1, 0, 0, 0]],
     ['the activity signal', ({ userInfoBloc }) => userInfoBloc.activitiesChanged.add(), [0, 1, 1, 0]],
-    ['REQUEST__DENY', ({ messaging }) => messaging.send('REQUEST__DENY'), [0, 1, 1, 0]],
-    ['SPLIT_BILL__MARK_PAID', ({ messaging }) => messaging.send('SPLIT_BILL__MARK_PAID'), [0, 0, 1, 0]],
-    ['PAY_QR__COMPLETE', ({ messaging }) => messaging.send('PAY_QR__COMPLETE'), [1, 1, 0, 1]],
-    ['END_OF_BUDGET_CYCLE', ({ messaging }) => messaging.send('END_OF_BUDGET_CYCLE'), [0, 0, 0, 1]],
+    ...['REQUEST__DENY', 'SPLIT_BILL__MARK_PAID', 'PAY_FOR_REQUEST__COMPLETE', 'PAY_FOR_SPLIT_BILL__COMPLETE', 'PAY_QR__COMPLETE', 'END_OF_BUDGET_CYCLE'].map(
+      (name): [string, (tab: Awaited<ReturnType<typeof openHomeTab>>) => Promise<void>, number[]] => [name, ({ messaging }) => messaging.send(name), [1, 1, 1, 1]],
+    ),
     ['another event', ({ messaging }) => messaging.send('CHAT_MESSAGE'), [0, 0, 0, 0]],
   ])('%s', async (_case, trigger, expected) => {
     answerHomeTab(server);
@@ -68,16 +67,24 @@ describe('reloads', () => {
     expect(counts().map((count, index) => count - before[index])).toEqual(expected);
   });
 
-  it('asks the pending total before the list on the activity signal, and the list first on REQUEST__DENY', async () => {
+  it('asks the pending total before the list on the activity signal', async () => {
     answerHomeTab(server);
     const tab = await openHomeTab(network);
     const order = () => server.received.map((request) => request.path).filter((path) => path === homeTabPaths.latestList || path === homeTabPaths.pendingTotal);
     const start = order().length;
     await act(async () => tab.userInfoBloc.activitiesChanged.add());
     await settleAnswers();
-    await tab.messaging.send('REQUEST__DENY');
+    expect(order().slice(start)).toEqual([homeTabPaths.pendingTotal, homeTabPaths.latestList]);
+  });
+
+  it('shows the pending total that a paid request left', async () => {
+    const answers = answerHomeTab(server, { pendingTotal: envelopeOf({ item: 26 }) });
+    const tab = await openHomeTab(network);
+    expect(screen.getByTestId(HomeTabTestIds.pendingCount)).toHaveTextContent('26');
+    answers.pendingTotal = envelopeOf({ item: 25 });
+    await tab.messaging.send('PAY_FOR_REQUEST__COMPLETE');
     await settleAnswers();
-    expect(order().slice(start)).toEqual([homeTabPaths.pendingTotal, homeTabPaths.latestList, homeTabPaths.latestList, homeTabPaths.pendingTotal]);
+    expect(screen.getByTestId(HomeTabTestIds.pendingCount)).toHaveTextContent('25');
   });
 
   it('two quick INCREASE_BALANCE send one of each, and the dropped budget call hides the card until the running one answers', async () => {
@@ -99,7 +106,7 @@ describe('reloads', () => {
     await settleAnswers();
     await act(async () => fireEvent.press(screen.getByTestId(HomeTabTestIds.eye)));
     expect(screen.getByTestId(HomeTabTestIds.spendingCard)).toBeTruthy();
-    expect(counts().map((count, index) => count - before[index])).toEqual([1, 1, 0, 1]);
+    expect(counts().map((count, index) => count - before[index])).toEqual([1, 1, 1, 1]);
   });
 });
 

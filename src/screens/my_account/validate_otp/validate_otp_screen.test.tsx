@@ -60,6 +60,18 @@ describe('the code step: checks', () => {
     expect(server.requestsTo(paths.email).map((request) => request.form())).toEqual([[['key', 'change-key'], ['value', '246810'], ['password', '246802']]]);
   });
 
+  it('a refused code empties the boxes, which take the next code at once', async () => {
+    server.once('POST', paths.phone, changeAnswers.declined('token_not_matched'));
+    server.on('POST', paths.phone, changeAnswers.ok());
+    const app = await openStep(phoneArgs);
+    await typeIntoBoxes('111111');
+    await waitFor(() => expect(errorLine()).toHaveTextContent(app.translations.translate('my_account.validate_otp.errors.token_not_matched')));
+    expect(screen.getAllByTestId(PasscodeFieldTestIds.input).at(-1)?.props.value).toBe('');
+    await typeIntoBoxes('246810');
+    await waitFor(() => expect(app.routeNames()).toEqual(['/my_account/profile']));
+    expect(server.requestsTo(paths.phone).map((request) => request.form()[1])).toEqual([['value', '111111'], ['value', '246810']]);
+  });
+
   it.each<[string, ReturnType<typeof changeAnswers.declined>, string]>([
     ['a failed unlinking names the bank code', changeAnswers.declined('unmapping_payment_method_failed', { response_code: 12 }), 'my_account.validate_otp.errors.unmapping_payment_method_failed.12'],
     ['"wrong_otp" is unknown', changeAnswers.declined('wrong_otp'), 'my_account.validate_otp.errors.unknown_error'],

@@ -44,6 +44,9 @@ function CodeStep({ bloc, myAccountBloc, args }: { bloc: ProfileValidateOtpBloc;
 
   useStreamEvent(bloc.validateOtpToChangeStream, (result) => {
     if (result instanceof OtpDeclined) {
+      // A refused code leaves the boxes, so that the next digits start a new one.
+      controller.clear();
+      focusNode.requestFocus();
       setErrorText(t.translate(checkErrorKey(result.response, ['duplicate_email'])));
       return;
     }

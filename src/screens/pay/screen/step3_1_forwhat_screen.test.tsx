@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { flushStreams } from '@test/support/flush_streams';
@@ -8,6 +8,7 @@ import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { openPayScreens } from '@/screens/pay/testing/pay_screens';
 import { PayForWhatScreen } from './step3_1_forwhat_screen';
 import { flowOf } from '@test/support/flows';
+import { override, setApart } from '@test/support/set_apart';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -22,9 +23,9 @@ function answer({ firstPay = { body: { success: true } } as object, notes = ['Ti
   server.on('POST', '/pay/w2w/calculate', { body: { success: true, data: { from_total_fee: 0 } } });
 }
 
-async function openNoteStep(notes = '', { waitForBody = true } = {}) {
+async function openNoteStep(notes = '', { waitForBody = true, fullName = 'Trần Bình' } = {}) {
   const pay = await openPayScreens(network, { screens: [['/pay/forwhat', PayForWhatScreen]], below: ['/home', '/pay/select_account'] });
-  Object.assign(pay.bloc.payToAccount, { toAccountTextId: '1000000003', fullName: 'Trần Bình', mobilePhone: '+84903334444', avatar: 'a.png', amount: 50_000, notes });
+  Object.assign(pay.bloc.payToAccount, { toAccountTextId: '1000000003', fullName, mobilePhone: '+84903334444', avatar: 'a.png', amount: 50_000, notes });
   pay.app.push('/pay/forwhat', flowOf(pay.bloc));
   if (waitForBody) await waitFor(() => expect(screen.getByTestId(ids.next)).toBeTruthy());
   await act(flushStreams);
@@ -161,6 +162,13 @@ describe('the note step', () => {
     await press(ids.next);
     await waitFor(() => expect(screen.getByTestId(PayTestIds.transfer.sheet)).toBeTruthy());
     expect(pay.app.routeNames().slice(-2)).toEqual(['/pay/forwhat', 'orsa/bottom_sheet']);
+  });
+
+  it("sets apart a recipient's name that holds an override", async () => {
+    answer();
+    const fullName = `Trần ${override}Bình`;
+    await openNoteStep('', { fullName });
+    expect(within(screen.getByTestId(ids.recipient)).getByText(setApart(fullName))).toBeTruthy();
   });
 
   it('the recipient row opens the history with that recipient', async () => {

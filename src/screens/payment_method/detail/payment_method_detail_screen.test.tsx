@@ -33,6 +33,7 @@ async function openDetail(): Promise<{ app: NavigationHarness; signals: unknown[
   const userInfo = new UserInfoBloc(new UserInfoService(client, server.url));
   const signals: unknown[] = [];
   userInfo.paymentMethodsChanged.stream.subscribe((value) => signals.push(value));
+  userInfo.profileReloadRequested.stream.subscribe(() => signals.push('profile'));
   const Page = () => (
     <PaymentMethodDetailScreen bloc={new PaymentMethodDetailBloc(new PaymentMethodDetailService(client, new FakeTimeZoneSource(), server.url), 7, new ManualTimers())} method="BANK_ACCOUNT" />
   );
@@ -92,7 +93,7 @@ describe('PaymentMethodDetailScreen', () => {
     await waitFor(() => expect(screen.getByTestId(DialogTestIds.warning)).toBeTruthy());
   });
 
-  it('unlink: confirm, the signal, and back on the list', async () => {
+  it('unlink: confirm, the signals (the methods and the profile, whose bank link may have gone), and back on the list', async () => {
     answerDetail();
     server.on('POST', '/unmapping/7', ok());
     const { app, signals } = await openDetail();
@@ -104,7 +105,7 @@ describe('PaymentMethodDetailScreen', () => {
       fireEvent.press(screen.getByTestId(PaymentMethodDetailTestIds.confirm));
     });
     await waitFor(() => expect(app.routeNames()).toEqual(['/payment_method_list']));
-    expect(signals).toEqual([true]);
+    expect(signals).toEqual([true, 'profile']);
     expect(server.requestsTo('/unmapping/7')).toHaveLength(1);
   });
 

@@ -22,6 +22,7 @@ import { PaymentMethodLogo } from '@/screens/payment_method';
 import type { PaymentMethodDetailBloc } from './payment_method_detail_bloc';
 import type { PaymentMethodResponse } from './payment_method_detail_model';
 import { MethodActivitySections } from '../method_activity_sections';
+import { methodUnlinked } from '../method_unlinked';
 import { methodBarButton, methodBrandColor, MethodDetailPage, unlinkDeclineItems } from '../method_detail_page';
 import { PaymentMethodDetailTestIds } from './payment_method_detail_test_ids';
 import { showUnlinkDialog } from './unlink_dialog';
@@ -69,7 +70,7 @@ export function PaymentMethodDetailScreen({ bloc, method: methodKind }: { bloc: 
   useStreamEvent(bloc.getCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(() => bloc.retry(), exception));
   useStreamEvent(bloc.removePaymentMethodSubject, (event) => {
     if (event.kind === 'removed') {
-      userInfo.paymentMethodsChanged.add(true);
+      methodUnlinked(userInfo);
       OrsaNavigator.popUntil('/payment_method_list');
     } else if (event.kind === 'declined') DialogCustomize.showModalBottomSheetError(unlinkDeclineText(t, event.responseCode));
     else showChangeFailure(event.failure, () => void bloc.removePaymentMethod());

@@ -30,9 +30,12 @@ function answer(method: object = { id: 9, method: 'BANK_ACCOUNT', gateway: 'OCB_
   server.on('GET', completedPath, ok({ items: [], daily_summary: [] }));
 }
 
-async function open(): Promise<{ app: NavigationHarness; result: Promise<unknown> }> {
+async function open(): Promise<{ app: NavigationHarness; result: Promise<unknown>; signals: unknown[] }> {
   const client = network.createClient();
   const userInfo = new UserInfoBloc(new UserInfoService(client, server.url));
+  const signals: unknown[] = [];
+  userInfo.paymentMethodsChanged.stream.subscribe((value) => signals.push(value));
+  userInfo.profileReloadRequested.stream.subscribe(() => signals.push('profile'));
   const Page = () => <PaymentMethodDetailV2Screen bloc={new PaymentMethodDetailV2Bloc(new PaymentMethodDetailV2Service(client, new FakeTimeZoneSource('Etc/GMT+7'), server.url))} />;
   const app = await renderWithNavigation({
     routes: [routeEntry('/activity', () => <Text>activity</Text>), routeEntry('/payment-detail-v2', Page)],
@@ -41,7 +44,7 @@ async function open(): Promise<{ app: NavigationHarness; result: Promise<unknown
   });
   const result = app.push('/payment-detail-v2', { paymentId: 9 });
   await act(async () => {});
-  return { app, result };
+  return { app, result, signals };
 }
 
 describe('PaymentMethodDetailV2Screen', () => {
@@ -102,10 +105,10 @@ describe('PaymentMethodDetailV2Screen', () => {
     await waitFor(() => expect(screen.getByTestId(PaymentMethodDetailV2TestIds.card)).toBeTruthy());
   });
 
-  it('remove, confirm: one unlink, the signal, and the screen closes handing back the list route', async () => {
+  it('remove, confirm: one unlink, the signals of the methods and the profile, and the screen closes handing back the list route', async () => {
     answer();
     server.on('POST', '/unmapping/9', ok());
-    const { app, result } = await open();
+    const { app, result, signals } = await open();
     await waitFor(() => expect(screen.getByTestId(PaymentMethodDetailV2TestIds.remove)).toBeTruthy());
     await act(async () => {
       fireEvent.press(screen.getByTestId(PaymentMethodDetailV2TestIds.remove));
@@ -116,6 +119,7 @@ describe('PaymentMethodDetailV2Screen', () => {
     expect(await result).toBe('/payment_method_list');
     expect(app.routeNames()).toEqual(['/activity']);
     expect(server.requestsTo('/unmapping/9')).toHaveLength(1);
+    expect(signals).toEqual([true, 'profile']);
   });
 
   it('remove declined "INVALID_PARAMS": the sheet, the dialog stays', async () => {

@@ -27,6 +27,7 @@ import { showUnlinkDialog } from '../detail/unlink_dialog';
 import type { PaymentMethodDetailResponse } from './payment_method_detail_response';
 import type { PaymentMethodDetailV2Bloc } from './payment_method_detail_v2_bloc';
 import { MethodActivitySections } from '../method_activity_sections';
+import { methodUnlinked } from '../method_unlinked';
 import { methodBarButton, methodBrandColor, MethodDetailPage, unlinkDeclineItems } from '../method_detail_page';
 import { PaymentMethodDetailV2TestIds } from './payment_method_detail_v2_test_ids';
 
@@ -78,7 +79,7 @@ export function PaymentMethodDetailV2Screen({ bloc }: { bloc: PaymentMethodDetai
   /** True once removed; false once a failure is told in its own dialog (the confirmation closes); nothing after a decline, told over the confirmation. */
   const remove = async (): Promise<boolean | undefined> => {
     const outcome = await bloc.removePaymentMethod();
-    if (outcome.kind === 'removed') userInfo.paymentMethodsChanged.add(true);
+    if (outcome.kind === 'removed') methodUnlinked(userInfo);
     else if (outcome.kind === 'declined') DialogCustomize.showModalBottomSheetError(I18n.translate(t, `${prefix}.errors`, unlinkDeclineItems[outcome.responseCode] ?? 'unknown_error'));
     else showChangeFailure(outcome.failure, () => void retryRemove());
     return outcome.kind === 'declined' ? undefined : outcome.kind === 'removed';

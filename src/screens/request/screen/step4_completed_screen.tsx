@@ -7,7 +7,7 @@ import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unkno
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useBackPress, useRouteArgs } from '@/common/ui/navigation/route_hooks';
-import { OutcomeErrorPage, OutcomeProgress, outcomeLook } from '@/common/ui/result/outcome_pages';
+import { OutcomeCheckAgain, OutcomeErrorPage, OutcomeProgress, outcomeLook } from '@/common/ui/result/outcome_pages';
 import { ResultPage, ResultText, successAnimation, successGreen } from '@/common/ui/result/result_page';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -41,6 +41,17 @@ export function RequestCompletedScreen({ bloc }: { bloc: RequestBloc }) {
   const [shown, setShown] = useState<Shown>({ kind: 'sending' });
   useBackPress(() => {});
 
+  const show = (next: Shown) => {
+    if (next.kind === 'sent') userInfoBloc.activitiesChanged.add();
+    setShown(next);
+  };
+
+  // A lost answer may hide a request made: the pending list tells; the page's check asks it again, never the creation.
+  const lookForSent = () => {
+    setShown({ kind: 'sending' });
+    void bloc.findSent().then((found) => show(found === 'changed' ? { kind: 'sent' } : { kind: 'unknown' }));
+  };
+
   useFirstRun(() => {
     bloc.holdRequest(requestToAccount);
     void bloc
@@ -51,15 +62,15 @@ export function RequestCompletedScreen({ bloc }: { bloc: RequestBloc }) {
       })
       .then((outcome) => {
         const next = shownOf(outcome);
-        if (next.kind === 'sent') userInfoBloc.activitiesChanged.add();
-        setShown(next);
+        if (next.kind === 'unknown') lookForSent();
+        else show(next);
       });
   });
 
   if (shown.kind === 'sending') {
     return <OutcomeProgress testID={ids.loading} />;
   }
-  return shown.kind === 'sent' ? <SentView bloc={bloc} /> : <NotSentView shown={shown} />;
+  return shown.kind === 'sent' ? <SentView bloc={bloc} /> : <NotSentView shown={shown} onCheckAgain={lookForSent} />;
 }
 
 RequestCompletedScreen.routeName = '/request/completed' as const satisfies RouteName;
@@ -92,7 +103,7 @@ function SentView({ bloc }: { bloc: RequestBloc }) {
   );
 }
 
-function NotSentView({ shown }: { shown: Shown }) {
+function NotSentView({ shown, onCheckAgain }: { shown: Shown; onCheckAgain: () => void }) {
   const t = useAppTranslations();
   const text =
     shown.kind === 'unknown'
@@ -100,7 +111,11 @@ function NotSentView({ shown }: { shown: Shown }) {
       : shown.kind === 'notSent'
         ? t.translate('request.completed.errors.not_sent')
         : t.translate('default_translate');
-  return <OutcomeErrorPage testID={ids.error} buttonTestID={ids.done} text={text} />;
+  return (
+    <OutcomeErrorPage testID={ids.error} buttonTestID={ids.done} text={text}>
+      {shown.kind === 'unknown' && <OutcomeCheckAgain testID={ids.checkAgain} label={t.translate('request.completed.button_check')} onPressed={onCheckAgain} />}
+    </OutcomeErrorPage>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -222,4 +222,34 @@ describe('sending the split', () => {
     await waitFor(() => expect(app.routeNames()).toEqual(['/home']));
     expect(server.requestsTo(splitPath)).toHaveLength(1);
   });
+
+  const pendingPath = '/activity-v3/pending-list';
+  const spendingsOf = (id: number) => `/wallet-user-activity/activity/spending/activity-spending-list-by-split/${id}`;
+  const ok = (data: unknown) => ({ body: { success: true, response_code: 'SUCCESS', message: null, data } });
+  const madeSplit = ok({ items: [{ id: 970010, ref_type: 'SEND_SPLIT_BILL', ref_id: 7510, status: 'PROCESSING', amount: 100_000, notes: 'Lẩu cuối tuần' }] });
+
+  it.each<[string, object]>([
+    ['a connection lost after the server made it', { drop: true }],
+    ['a 504 after the server made it', { status: 504, body: '<html>Gateway Timeout</html>' }],
+  ])('after %s, finds the split among the pending ones by its spendings and shows it made; one split sent', async (_name, answer) => {
+    server.once('POST', splitPath, answer);
+    server.on('GET', pendingPath, madeSplit);
+    server.on('GET', spendingsOf(7510), ok({ items: [{ id: 13 }, { id: 11 }] }));
+    await confirm(['30000', '35000', '35000']);
+    await waitFor(() => expect(screen.getByTestId(SplitTestIds.completed.success)).toHaveTextContent(/Trần Thị Bình, Phạm Chi/));
+    expect(server.requestsTo(splitPath)).toHaveLength(1);
+  });
+
+  it('a lost split not found says its outcome is unknown; the check reads back again and shows it made once there, never sending it again', async () => {
+    server.once('POST', splitPath, { drop: true });
+    server.once('GET', pendingPath, ok({ items: [] }));
+    server.on('GET', pendingPath, madeSplit);
+    server.on('GET', spendingsOf(7510), ok({ items: [{ id: 11 }, { id: 13 }] }));
+    await confirm(['30000', '35000', '35000']);
+    await waitFor(() => expect(screen.getByTestId(SplitTestIds.completed.error)).toHaveTextContent(text('split.completed.errors.outcome_unknown'), { exact: false }));
+    fireEvent.press(screen.getByTestId(SplitTestIds.completed.checkAgain));
+    await waitFor(() => expect(screen.getByTestId(SplitTestIds.completed.success)).toBeTruthy());
+    expect(server.requestsTo(pendingPath)).toHaveLength(2);
+    expect(server.requestsTo(splitPath)).toHaveLength(1);
+  });
 });

@@ -8,7 +8,7 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useBackPress } from '@/common/ui/navigation/route_hooks';
-import { OutcomeErrorPage, OutcomeProgress, outcomeLook } from '@/common/ui/result/outcome_pages';
+import { OutcomeCheckAgain, OutcomeErrorPage, OutcomeProgress, outcomeLook } from '@/common/ui/result/outcome_pages';
 import { ResultPage, successAnimation, successGreen } from '@/common/ui/result/result_page';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -46,13 +46,23 @@ function SplitCompletedStep({ bloc }: { bloc: SplitBloc }) {
   const [shown, setShown] = useState<Shown>('sending');
   useBackPress(() => {});
 
+  const show = (next: Shown) => {
+    if (next === 'sent') userInfoBloc.activitiesChanged.add();
+    setShown(next);
+  };
+
+  // A lost answer may hide a split made: the pending list and the split's spendings tell; the page's check asks again, never the split.
+  const lookForSplit = () => {
+    setShown('sending');
+    void bloc.findSubmittedSplit().then((found) => show(found === 'changed' ? 'sent' : 'unknown'));
+  };
+
   const send = () => {
     setShown('sending');
     void submitOnce(bloc).then((outcome) => {
       const next = shownOf(outcome);
-      if (next === undefined) return;
-      if (next === 'sent') userInfoBloc.activitiesChanged.add();
-      setShown(next);
+      if (next === 'unknown') lookForSplit();
+      else if (next !== undefined) show(next);
     });
   };
 
@@ -83,7 +93,11 @@ function SplitCompletedStep({ bloc }: { bloc: SplitBloc }) {
     );
   }
   const text = shown === 'unknown' ? t.translate('split.completed.errors.outcome_unknown') : t.translate('default_translate');
-  return <OutcomeErrorPage testID={ids.error} buttonTestID={ids.done} text={text} />;
+  return (
+    <OutcomeErrorPage testID={ids.error} buttonTestID={ids.done} text={text}>
+      {shown === 'unknown' && <OutcomeCheckAgain testID={ids.checkAgain} label={t.translate('split.completed.button_check')} onPressed={lookForSplit} />}
+    </OutcomeErrorPage>
+  );
 }
 
 SplitCompletedScreen.routeName = '/split/completed' as const satisfies RouteName;

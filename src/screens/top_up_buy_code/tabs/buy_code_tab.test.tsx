@@ -51,6 +51,19 @@ describe('the code tabs', () => {
     expect(await snackText()).toBe(text);
   });
 
+  it('takes its message away once the provider or the product it asked for is chosen', async () => {
+    const { blocs } = await openTab(tabs.game);
+    await screen.findByTestId(Ids.provider('GARENA'));
+    expect(await snackText()).toBe('Vui lòng chọn loại thẻ');
+    await press(Ids.provider('GARENA'));
+    expect(screen.queryByTestId(SnackBarTestIds.bar)).toBeNull();
+    await waitFor(() => expect(blocs().buyCodeGameBloc.productsLoaded).toBe(true));
+    await press(Ids.provider('GARENA'));
+    expect(await snackText()).toBe('Vui lòng chọn mệnh giá');
+    await press(Ids.product('GRN50'));
+    expect(screen.queryByTestId(SnackBarTestIds.bar)).toBeNull();
+  });
+
   it('counts 1 to 5, keeps the count over a new provider, and gives the sheet the price times the count', async () => {
     const { blocs } = await openTab(tabs.game);
     await press((await screen.findByTestId(Ids.provider('GARENA'))).props.testID);

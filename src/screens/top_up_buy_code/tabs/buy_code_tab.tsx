@@ -73,6 +73,7 @@ export function BuyCodeTab<P extends TopUpBuyCodeProduct, V extends TopUpBasePro
   const productView = useStreamValue(views.productList.stream, new ProductListViewEvent(bloc.model.provider, 0));
 
   const pickProvider = (provider: V) => {
+    snackBar.hide();
     bloc.chooseProvider(provider);
     views.nextGridGeneration();
     views.productList.add(new ProductListViewEvent(provider, views.gridGeneration));
@@ -104,7 +105,10 @@ export function BuyCodeTab<P extends TopUpBuyCodeProduct, V extends TopUpBasePro
             key={`${provider.code}-${productView.gridGeneration}`}
             products={bloc.getProductsOfCurrentProvider()}
             initialValue={bloc.model.product}
-            onSelected={(product) => bloc.chooseProduct(product)}
+            onSelected={(product) => {
+              snackBar.hide();
+              bloc.chooseProduct(product);
+            }}
             aspectRatio={member.productAspectRatio}
             tile={(product) => member.productTile(product, format, t)}
           />

@@ -42,9 +42,13 @@ export function TabLayout({ walletBloc, onNext, snackBar, children }: { walletBl
   const pressable = walletBloc.loaded && walletBloc.wallet !== undefined;
   return (
     <View style={{ flex: 1 }}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: pt.pt16, paddingBottom: pt.pt24 }}>
-        {children}
-      </ScrollView>
+      {/* The message stands over the bottom of the rows, never over the button. */}
+      <View style={{ flex: 1 }}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: pt.pt16, paddingBottom: pt.pt24 }}>
+          {children}
+        </ScrollView>
+        <SnackBar controller={snackBar} />
+      </View>
       <View style={{ paddingHorizontal: pt.pt16, paddingBottom: pt.pt16 }}>
         <OrsaStadiumRaisedButton
           testID={TopUpBuyCodeTestIds.next}
@@ -62,7 +66,6 @@ export function TabLayout({ walletBloc, onNext, snackBar, children }: { walletBl
           {t.translate('top_up_buy_code.next')}
         </OrsaStadiumRaisedButton>
       </View>
-      <SnackBar controller={snackBar} />
     </View>
   );
 }

@@ -116,12 +116,14 @@ export function TopUpTab<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvi
 
   const showProducts = () => views.productList.add(new ProductListViewEvent(bloc.model.provider, bloc.model.accountType, views.gridGeneration));
   const pickProvider = (provider: V) => {
+    snackBar.hide();
     bloc.chooseProvider(provider);
     views.nextGridGeneration();
     views.accountType.add(new AccountTypeViewEvent(provider));
     showProducts();
   };
   const pickAccountType = (type: AccountType) => {
+    snackBar.hide();
     bloc.chooseAccountType(type);
     views.accountType.add(new AccountTypeViewEvent(bloc.model.provider));
     showProducts();
@@ -158,7 +160,10 @@ export function TopUpTab<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvi
           key={`${provider.code}-${productView.gridGeneration}`}
           products={bloc.getProductsOfCurrentProvider()}
           initialValue={bloc.model.product}
-          onSelected={(product) => bloc.chooseProduct(product)}
+          onSelected={(product) => {
+            snackBar.hide();
+            bloc.chooseProduct(product);
+          }}
           aspectRatio={member.productAspectRatio}
           tile={(product) => member.productTile(product, format, t)}
         />

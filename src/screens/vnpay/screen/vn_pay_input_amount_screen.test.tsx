@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
+import { override, setApart } from '@test/support/set_apart';
 import { PayType } from '@/common/models/pay/pay_type';
 import type { QrObject } from '@/common/qrcode/model/qr_object';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -27,9 +28,9 @@ const check = (fields: object = {}) => ({
   data: { resCode: '00', resDesc: '', qrData: 'QR', debitAmount: 0, realAmount: 0, checkQRRequestId: 7, totalAmount: null, ...fields },
 });
 const answered = (fields: object): ScriptedAnswer => ({ body: check(fields) });
-const code = (amount?: string, callbackUrl?: string): QrObject => ({
+const code = (amount?: string, callbackUrl?: string, merchant = 'Sieu Thi Nho'): QrObject => ({
   data: 'QR',
-  parsedData: { value: { merchant_name: 'Sieu Thi Nho', ...(amount ? { transaction_amount: amount } : {}) } },
+  parsedData: { value: { merchant_name: merchant, ...(amount ? { transaction_amount: amount } : {}) } },
   callbackUrl,
 });
 
@@ -96,6 +97,26 @@ describe('the national QR amount screen: the first check', () => {
     expect(screen.getByTestId(ids.customerName)).toHaveTextContent('Nguyễn Văn An');
     expect(screen.getByTestId(ids.customerAddress)).toHaveTextContent('12 Lý Thái Tổ');
     expect(pay.vnPayBloc.callbackUrl).toBe('https://shop.example/done');
+  });
+
+  it("sets apart, in the sentence, a merchant's name that holds an override", async () => {
+    server.on('POST', first, answered({}));
+    const merchant = `Sieu ${override}Thi Nho`;
+    await openAmount(code(undefined, undefined, merchant));
+    expect(await screen.findByTestId(ids.merchant)).toHaveTextContent(setApart(merchant), { exact: true });
+  });
+
+  it('labels the amount and the voucher once each, by the grey text above the field', async () => {
+    server.on('POST', first, answered({}));
+    const pay = await openAmount(code());
+    await waitFor(() => expect(amountField().props.editable).toBe(true));
+    await typeAmount('50000');
+    await act(async () => fireEvent.changeText(screen.getByTestId(ids.voucher), 'GIAM10'));
+    for (const [key, field] of [['amount', ids.amount], ['promotion', ids.voucher]]) {
+      const label = pay.app.translations.translate(`vnpay.input_amount.${key}`);
+      expect(screen.getAllByText(label)).toHaveLength(1);
+      expect([screen.getByTestId(field).props.placeholder, screen.getByTestId(field).props.accessibilityLabel]).toEqual([undefined, label]);
+    }
   });
 
   it('a 503 on the first check shows the dialog, whose retry checks again', async () => {

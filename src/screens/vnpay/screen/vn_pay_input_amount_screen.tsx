@@ -113,13 +113,13 @@ function VnPayInputAmount({ qr, payBloc }: { qr: QrObject; payBloc: PayBloc }) {
           <Text allowFontScaling={false} style={[textTheme.regular14, styles.label]}>
             {t.translate(`${prefix}.amount`)}
           </Text>
-          <AmountField state={state} label={t.translate(`${prefix}.amount`)} />
+          <AmountField state={state} accessibilityLabel={t.translate(`${prefix}.amount`)} />
           <Text allowFontScaling={false} style={[textTheme.regular14, styles.label]}>
             {t.translate(`${prefix}.promotion`)}
           </Text>
           <OrsaTextFormField
             testID={ids.voucher}
-            label={t.translate(`${prefix}.promotion`)}
+            accessibilityLabel={t.translate(`${prefix}.promotion`)}
             defaultValue=""
             editable={!state.busy}
             onChangeText={(text) => state.changeVoucher(text)}
@@ -143,15 +143,16 @@ function VnPayInputAmount({ qr, payBloc }: { qr: QrObject; payBloc: PayBloc }) {
 }
 
 /** The amount, grouped in the app language's number locale as it is typed; read-only while busy or preset. */
-function AmountField({ state, label }: { state: VnPayInputAmountState; label: string }) {
+function AmountField({ state, accessibilityLabel }: { state: VnPayInputAmountState; accessibilityLabel: string }) {
   const [formatter] = useState(() => new MoneyInputFormatter(state.locale));
   const field = useInputFormatter(formatter, state.presetText, (text) => state.changeAmount(text));
   return (
     <OrsaTextFormField
       testID={ids.amount}
-      label={label}
+      accessibilityLabel={accessibilityLabel}
       value={field.value}
       selection={field.selection}
+      onChange={field.onChange}
       onChangeText={field.onChangeText}
       keyboardType="number-pad"
       autoFocus={state.amountFocused}

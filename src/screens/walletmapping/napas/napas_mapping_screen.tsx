@@ -203,7 +203,7 @@ export function NapasMappingScreen({ bloc }: { bloc: NapasMappingBloc }) {
     allowFontScaling: false,
     onFocus: () => setFocused(name),
     onBlur: () => setFocused((current) => (current === name ? undefined : current)),
-    style: [styles.input, { fontSize: height / 2, height, color: theme.colorTheme.foreground }],
+    style: [styles.input, { fontFamily: theme.textTheme.regular16.fontFamily, fontSize: height / 2, height, color: theme.colorTheme.foreground }],
   });
 
   const body = (
@@ -290,7 +290,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { paddingHorizontal: 28, paddingBottom: 24 },
   card: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 16, marginTop: 16, alignSelf: 'center' },
-  input: { padding: 0 },
+  // The boxes are the fields' outlines: a browser draws none of its own on focus.
+  input: { padding: 0, outlineWidth: 0 },
   network: { alignItems: 'flex-end', justifyContent: 'center' },
   error: { marginTop: 6 },
   amountBox: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 16, paddingTop: 8, marginTop: 16 },

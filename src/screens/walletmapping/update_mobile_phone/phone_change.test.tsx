@@ -195,6 +195,7 @@ describe('phone change for a link', () => {
     expect(passcodeAutofill()).toEqual([oneTimeCodeAutofill]);
     await typeCode('246810');
     await waitFor(() => expect(screen.getByText(text('my_account.validate_otp.errors.unmapping_payment_method_failed.99'))).toBeTruthy());
+    expect(screen.getAllByTestId(PasscodeFieldTestIds.input)[0].props.value).toBe('');
   });
 
   it.each<[string, '/wallet-mapping/withdraw-choose-payment-method' | undefined, string[]]>([

@@ -15,6 +15,7 @@ import { KeyboardNumberTestIds } from '@/common/ui/keyboard_number_v2/keyboard_n
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import type { PadKey } from '@/common/ui/keyboard_number_v2/keyboard_number_engine';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { readResultTexts } from '@/common/ui/result/result_args';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { FakePreferences } from '@/platform/preferences/fake';
@@ -54,12 +55,18 @@ export interface WithdrawScreenHarness {
   activitySignals: number;
 }
 
+/** The title and the text of a result page's argument, as one line. */
+export function pageTexts(args: unknown): string {
+  const { title, content } = readResultTexts(args);
+  return `${title} | ${content}`;
+}
+
 /** Routes the screen leaves for, each a page naming itself with its argument's text form. */
-const elsewhere = ['/error_screen', '/withdraw-completed', '/withdraw-confirm-pin', '/withdraw-choose-funds-screen', '/wallet-mapping/withdraw-choose-payment-method'] as const;
+const elsewhere = ['/error_screen', '/warning_screen', '/withdraw-completed', '/withdraw-confirm-pin', '/withdraw-choose-funds-screen', '/wallet-mapping/withdraw-choose-payment-method'] as const;
 
 function NamedPage({ name }: { name: string }) {
   const args = useRouteArgs<'/error_screen'>();
-  return <Text>{`${name}:${typeof args === 'string' ? args : ''}`}</Text>;
+  return <Text>{`${name}:${typeof args === 'string' ? args : pageTexts(args)}`}</Text>;
 }
 
 /** Home under the amount screen, with the bank list loaded and a wallet of `balance`. */

@@ -13,7 +13,7 @@ import { ProvidedObjects } from '@/common/utils/provided';
 import type { BiometricKind } from '@/platform/biometrics/types';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
-import { declined, ok } from '@/screens/withdraw/testing/withdraw_screen_harness';
+import { declined, ok, pageTexts } from '@/screens/withdraw/testing/withdraw_screen_harness';
 import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
 import { WithdrawConfirmPINScreen } from './withdraw_confirm_pin_screen';
 import { WithdrawSubmitBloc } from './withdraw_submit_bloc';
@@ -28,7 +28,7 @@ const submitPath = '/withdraw/submit-withdraw';
 
 function Named({ name }: { name: string }) {
   const args = useTestRouteArgs<unknown>();
-  return <Text>{`${name}:${typeof args === 'string' ? args : ''}`}</Text>;
+  return <Text>{`${name}:${typeof args === 'string' ? args : pageTexts(args)}`}</Text>;
 }
 
 interface Opened {
@@ -46,7 +46,7 @@ async function openConfirm(options: { kinds?: BiometricKind[]; token?: boolean; 
   const userInfo = new UserInfoBloc(new UserInfoService(client, server.url));
   const balanceSignals: boolean[] = [];
   userInfo.balanceChanged.stream.subscribe((value) => balanceSignals.push(value));
-  const names = ['/withdraw-screen', '/withdraw-completed', '/error_screen', '/v3/forgot-password/submit-email-otp'];
+  const names = ['/withdraw-screen', '/withdraw-completed', '/error_screen', '/warning_screen', '/v3/forgot-password/submit-email-otp'];
   const app = await renderWithNavigation({
     routes: [routeEntry('/home', () => <Text>home</Text>), routeEntry('/withdraw-confirm-pin', WithdrawConfirmPINScreen), ...names.map((name) => routeEntry(name, () => <Named name={name} />))],
     initialRoute: '/home',
@@ -147,8 +147,8 @@ describe('the answers', () => {
     server.on('POST', submitPath, answer);
     const { app, balanceSignals } = await openConfirm();
     await type('1234');
-    await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/error_screen']));
-    expect(screen.getByText(/^\/error_screen:Chưa nhận được kết quả rút tiền/)).toBeTruthy();
+    await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/warning_screen']));
+    expect(screen.getByText(/^\/warning_screen:Cảnh báo \| Chưa nhận được kết quả rút tiền/)).toBeTruthy();
     expect(balanceSignals).toEqual([true]);
   });
 

@@ -53,7 +53,7 @@ export async function drawRenderer(
   const renderer = rendererFor(item);
   if (!renderer) throw new Error(`no renderer for ${String(json.ref_type)}`);
   const snacks: string[] = [];
-  const snackBar: SnackBarController = { show: (text) => void snacks.push(text), message: undefined };
+  const snackBar: SnackBarController = { show: (text) => void snacks.push(text), hide: () => undefined, message: undefined };
   renderer.init({ t, orsaThemeSystem: OrsaThemeSystem.canvas375(375).light(), formatter: GroupedNumberFormat.forLanguage(language), clipboard });
   renderer.scaffoldKey = snackBar;
   renderer.setItem({ item });

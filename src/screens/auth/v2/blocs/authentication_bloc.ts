@@ -1,10 +1,12 @@
+import { OutcomeUnknownException } from '@/common/exceptions/outcome_unknown_exception';
 import { checkingVersionAnswer } from '@/common/services/checking_version';
 import type { ApiResponse } from '@/common/models/api_response';
 import type { JsonObject } from '@/common/utils/json';
+import { MalformedAnswerException } from '../models/api_response';
 import { AuthAction, AuthFactor } from '../models/auth_enums';
 import { AuthInfo, ResetPasswordRequest, dataOf, dataText } from '../models/auth_info';
 import { BusinessException, LegacyCodes } from '../models/business_exception';
-import { acceptedAnswer } from '../services/answer_handling';
+import { acceptedAnswer, acceptedSessionAnswer } from '../services/answer_handling';
 import type { AuthenticationService } from '../services/authentication_service';
 
 /** The flags that lead to a screen once. */
@@ -137,9 +139,15 @@ export class AuthenticationBLoC {
     await acceptedAnswer(() => this.service.getPasswordVersion(this.loginRequestToken ?? ''));
   }
 
+  /** The session of a right password; one whose answer was lost, or came without a session that can be stored, fails with `OutcomeUnknownException`. */
   async checkPassword(password: string): Promise<AuthInfo> {
-    const answer = await acceptedAnswer(() => this.service.checkPassword(password, this.loginRequestToken ?? ''));
-    return AuthInfo.from(answer.data);
+    const answer = await acceptedSessionAnswer(() => this.service.checkPassword(password, this.loginRequestToken ?? ''));
+    try {
+      return AuthInfo.from(answer.data);
+    } catch (error) {
+      if (error instanceof MalformedAnswerException) throw new OutcomeUnknownException(200);
+      throw error;
+    }
   }
 
   async checkPIN(pin: string): Promise<void> {

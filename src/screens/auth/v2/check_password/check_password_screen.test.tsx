@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
+import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
+import { flushStreams } from '@test/support/flush_streams';
 import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
 import { AuthAction, AuthFactor } from '../models/auth_enums';
 import type { OTPScreenArgs } from '../records/screen_args';
-import { flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
+import { barSays, dialogCount, flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { VerifySteps } from '../validate_otp/verify_steps';
 import { CheckPasswordRoute } from './check_password_screen';
@@ -127,19 +129,46 @@ describe('the password screen: checks', () => {
     expect(backend.server.requestsTo(paths.password)).toHaveLength(1);
   });
 
-  // Each case: what the account asks, its check's path, the entry, and the answer of the retry that moves on.
-  it.each<[string, ScriptedAnswer, string, string, ScriptedAnswer, string]>([
-    ['password', accepted({ version: '7' }), paths.password, '111111', session('KYC_STATUS_APPROVED'), '/home'],
-    ['PIN', declined('PASSWORD_NOT_FOUND'), paths.pin, '1111', accepted(), '/set_password'],
-  ])('no connection on the %s check opens the dialog, whose retry checks the same entry again', async (_name, version, path, entry, second, next) => {
-    backend.server.once('POST', path, { drop: true });
-    backend.server.on('POST', path, second);
-    const { app } = await atPassword(version);
-    typeEntry(entry);
+  it('no connection on the PIN check opens the dialog, whose retry checks the same PIN again', async () => {
+    backend.server.once('POST', paths.pin, { drop: true });
+    backend.server.on('POST', paths.pin, accepted());
+    const { app } = await atPassword(declined('PASSWORD_NOT_FOUND'));
+    typeEntry('1111');
     await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByText(app.translations.translate('socket_exception.button_retry'))));
-    await waitFor(() => expect(app.routeNames().at(-1)).toBe(next));
-    expect(backend.server.requestsTo(path).map((request) => request.form().find(([name]) => name === 'password' || name === 'pin')?.[1])).toEqual([entry, entry]);
+    await waitFor(() => expect(app.routeNames().at(-1)).toBe('/set_password'));
+    expect(backend.server.requestsTo(paths.pin).map((request) => request.form().find(([name]) => name === 'pin')?.[1])).toEqual(['1111', '1111']);
+  });
+
+  // The server may have signed in and spent the login request: no retry of the same request, but the sign-in told not completed and started again.
+  it.each<[string, ScriptedAnswer]>([
+    ['no connection', { drop: true }],
+    ['the time-out', { timesOut: true }],
+    ['a 504', { status: 504, body: '<html>Gateway Timeout</html>' }],
+    ['a 200 that is not JSON', { body: '<html>maintenance</html>' }],
+    ['a 200 that says nothing of success', { body: { data: { auth_token: 'S1' } } }],
+    ['a success without a session', accepted({ user_status: { user_login_status: 'KYC_STATUS_APPROVED' } })],
+  ])('%s on the password check says the sign-in did not complete, in one dialog over the identifier step', async (_name, answer) => {
+    backend.server.on('POST', paths.password, answer);
+    const { app, bloc } = await atPassword();
+    typeEntry('111111');
+    await waitFor(() => expect(screen.getByText(legacyText('check_password.sign_in_incomplete'))).toBeTruthy());
+    expect(app.routeNames().filter((name) => name !== 'orsa/dialog')).toEqual(['/verify_factor_1']);
+    expect(dialogCount()).toBe(1);
+    expect(screen.queryByTestId(SnackBarTestIds.bar)).toBeNull();
+    expect(bloc.loginRequestToken).toBeUndefined();
+    expect(await app.storage.read('orsa_token')).toBeNull();
+    expect(backend.server.requestsTo(paths.password)).toHaveLength(1);
+  });
+
+  it('a 500 on the password check keeps the screen with the bar message alone', async () => {
+    backend.server.on('POST', paths.password, { status: 500, body: '' });
+    const { app } = await atPassword();
+    typeEntry('111111');
+    await barSays(legacyText('errors.http_error'));
+    await act(async () => flushStreams());
+    expect(dialogCount()).toBe(0);
+    expect(app.routeNames()).toEqual(['/verify_factor_1', '/check_password']);
   });
 });
 

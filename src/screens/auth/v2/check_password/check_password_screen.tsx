@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
+import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import { useProvided } from '@/common/utils/provided';
@@ -76,6 +77,13 @@ export function CheckPasswordScreen({ bloc }: { readonly bloc: AuthenticationBLo
     );
   };
 
+  // The server may have signed in and spent the login request: the sign-in did not complete, and starts again from the identifier.
+  const onSignInLost = (): void => {
+    bloc.reset();
+    followFlow(nextInFlow({ screen: '/check_password', outcome: 'lost' }), { bloc, t });
+    DialogCustomize.showDialogFailure((texts) => texts.translate('authentication.check_password.sign_in_incomplete'));
+  };
+
   const check = (text: string): void => {
     if (isBusy() || !entry || text.length !== entry.length) return;
     setBusy(true);
@@ -86,6 +94,7 @@ export function CheckPasswordScreen({ bloc }: { readonly bloc: AuthenticationBLo
           signIn(info);
         },
         onDeclined: onRequestFailed,
+        onOutcomeUnknown: onSignInLost,
         retry: () => check(text),
         onEnd: () => setBusy(false),
       });

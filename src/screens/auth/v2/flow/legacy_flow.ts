@@ -22,6 +22,8 @@ export type FlowEvent =
   | { readonly screen: '/set_password'; readonly outcome: 'entered' }
   | { readonly screen: '/check_password' | '/confirm_password'; readonly outcome: 'signedIn'; readonly userLoginStatus: string | undefined }
   | { readonly screen: '/verify_factor_2' | '/registration_info' | '/confirm_password'; readonly outcome: 'restart' }
+  /** The password check's answer was lost: the sign-in starts again from the identifier. */
+  | { readonly screen: '/check_password'; readonly outcome: 'lost' }
   | { readonly screen: '/validate_otp' | '/check_password'; readonly outcome: 'ended' };
 
 /** What the next screen is given: the flow's id, or a record made from these parts. */
@@ -77,6 +79,7 @@ export function nextInFlow(event: FlowEvent): FlowNavigation {
     case 'signedIn':
       return { method: 'reset', route: routeForVerificationStatus(event.userLoginStatus) };
     case 'restart':
+    case 'lost':
       return { method: 'reset', route: '/verify_factor_1' };
     case 'ended':
       return { method: 'backToFirst' };

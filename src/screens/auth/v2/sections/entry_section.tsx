@@ -109,5 +109,6 @@ export function EntryField({ ref, ...props }: EntryFieldProps) {
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   frame: { flexDirection: 'row', alignItems: 'center', backgroundColor: fill, borderWidth: 1 },
-  input: { flex: 1, paddingHorizontal: 16, paddingVertical: 12 },
+  // The frame is the field's outline: a browser draws none of its own around the text on focus.
+  input: { flex: 1, paddingHorizontal: 16, paddingVertical: 12, outlineWidth: 0 },
 });

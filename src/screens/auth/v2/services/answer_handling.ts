@@ -1,6 +1,7 @@
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
-import { failureOf, readAnswer } from '@/common/services/answers/answer_outcome';
+import { OutcomeUnknownException } from '@/common/exceptions/outcome_unknown_exception';
+import { type AnswerOutcome, failureOf, readAnswer } from '@/common/services/answers/answer_outcome';
 import { unreadableAnswerError } from '@/common/services/answers/no_answer_rejection';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { APIResponse } from '../models/api_response';
@@ -13,7 +14,25 @@ import { BusinessException } from '../models/business_exception';
  * a declined answer, an answer that is no envelope as its reading fails).
  */
 export async function acceptedAnswer(call: () => Promise<HttpResponse>): Promise<APIResponse> {
+  return accepted(await readAnswer(call, APIResponse.from));
+}
+
+/**
+ * A call whose success is a session given only in its answer: as
+ * `acceptedAnswer`, except that an answer lost after the call was sent (no
+ * connection, the time-out, a 504, a 200 that says nothing of success) fails with
+ * `OutcomeUnknownException`. The server may have made the session, which
+ * nothing reads back, and the token the call spent may be gone.
+ */
+export async function acceptedSessionAnswer(call: () => Promise<HttpResponse>): Promise<APIResponse> {
   const outcome = await readAnswer(call, APIResponse.from);
+  const unreadable = outcome.kind === 'unknown' || (outcome.kind === 'answered' && typeof outcome.json.success !== 'boolean');
+  const lost = unreadable || outcome.kind === 'noConnection' || outcome.kind === 'timeout' || (outcome.kind === 'declined' && outcome.status === 504);
+  if (lost) throw new OutcomeUnknownException(outcome.kind === 'declined' ? outcome.status : unreadable ? 200 : undefined);
+  return accepted(outcome);
+}
+
+function accepted(outcome: AnswerOutcome<APIResponse>): APIResponse {
   const failure = failureOf(outcome);
   if (failure) throw failure;
   if (outcome.kind === 'declined') throw new HTTPException(outcome.status);

@@ -16,8 +16,9 @@ export class AuthenticationService {
     private readonly apiBaseUrl: string = EnvironmentSettings.apiBaseUrl,
   ) {}
 
+  // Each screen of the flows tells every outcome of its calls: the shell's server-error dialog would tell a failure twice.
   private post(path: string, fields: Fields): Promise<HttpResponse> {
-    return this.client.post(`${this.apiBaseUrl}${path}`, undefined, fields);
+    return this.client.post(`${this.apiBaseUrl}${path}`, undefined, fields, { outcomeShownByCaller: true });
   }
 
   loginWithPhoneNumber = (phone: string) => this.post('/auth/v2/login/verify-phone', { phone_number: phone });

@@ -1,4 +1,5 @@
 import { HTTPException } from '@/common/exceptions/http_exceptions';
+import { OutcomeUnknownException } from '@/common/exceptions/outcome_unknown_exception';
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { HandleException } from '@/common/models/api_response';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
@@ -17,6 +18,8 @@ export interface OutcomeHandlers {
   readonly onDeclined: (error: BusinessException) => void;
   /** What the no-connection and service-unavailable dialogs' button runs; without one the button only closes. */
   readonly retry?: () => void;
+  /** A request whose answer was lost after it was sent (`OutcomeUnknownException`): the screen's own reaction, which takes the place of the others. */
+  readonly onOutcomeUnknown?: () => void;
 }
 
 /** "authentication.errors." and the id of a declined answer's code. */
@@ -26,12 +29,13 @@ export function declinedText(t: AppTranslations, error: BusinessException): stri
 
 /**
  * The legacy screens' handlers of a failed request, the first that matches:
- * a decline (the screen's own), another HTTP status, a time-out, a transport
+ * a lost answer the screen reacts to itself, a decline (the screen's own), another HTTP status, a time-out, a transport
  * failure (its dialog with the retry), anything else.
  */
 export function handleFailure(error: unknown, view: OutcomeView, handlers: OutcomeHandlers): void {
   const bar = (key: string) => view.showSnackBar(view.t.translate(key), appErrorColor);
-  if (error instanceof BusinessException) handlers.onDeclined(error);
+  if (error instanceof OutcomeUnknownException && handlers.onOutcomeUnknown) handlers.onOutcomeUnknown();
+  else if (error instanceof BusinessException) handlers.onDeclined(error);
   else if (error instanceof HTTPException) bar('authentication.errors.http_error');
   else if (error instanceof TimeoutException) bar('authentication.errors.timeout_error');
   else if (error instanceof HandleException) DialogCustomize.onHandleExceptionCallBack(handlers.retry ?? (() => {}), error);

@@ -96,18 +96,29 @@ describe('first factor: outcomes', () => {
     expect(phoneField().props.editable).toBe(true);
   });
 
-  it.each<[string, ScriptedAnswer, string, number | undefined]>([
-    ['500', { status: 500, body: {} }, 'errors.http_error', 500],
-    ['401', { status: 401, body: {} }, 'errors.http_error', undefined],
-    ['an unreadable answer', { body: 'not json' }, 'errors.general_server_error', undefined],
-  ])('%s shows the bar message and the server-error dialog only for a status other than 401', async (_name, answer, key, dialogStatus) => {
+  it.each<[string, ScriptedAnswer, string]>([
+    ['500', { status: 500, body: {} }, 'errors.http_error'],
+    ['504', { status: 504, body: '<html>Gateway Timeout</html>' }, 'errors.http_error'],
+    ['401', { status: 401, body: {} }, 'errors.http_error'],
+    ['an unreadable answer', { body: 'not json' }, 'errors.general_server_error'],
+  ])('%s of the verify shows the bar message alone, one message for one failure', async (_name, answer, key) => {
     backend.server.on('POST', paths.login, answer);
-    const app = await openLegacyApp(backend);
+    await openLegacyApp(backend);
     fireEvent.changeText(phoneField(), '0912345678');
     await barSays(legacyText(key));
-    expect(dialogCount()).toBe(dialogStatus === undefined ? 0 : 1);
-    if (dialogStatus !== undefined) await waitFor(() => expect(screen.getByText(serverErrorContent(app.translations, String(dialogStatus)))).toBeTruthy());
+    await act(async () => flushStreams());
+    expect(dialogCount()).toBe(0);
     expect(screen.getByTestId(LegacyAuthTestIds.phoneField, { includeHiddenElements: true }).props.editable).toBe(true);
+  });
+
+  it('a 500 of a call outside the flow opens the server-error dialog while the screen exists', async () => {
+    backend.server.on('GET', '/elsewhere', { status: 500, body: {} });
+    const app = await openLegacyApp(backend);
+    await act(async () => {
+      await backend.client.get(`${backend.server.url}/elsewhere`);
+    });
+    await waitFor(() => expect(screen.getByText(serverErrorContent(app.translations, '500'))).toBeTruthy());
+    expect(dialogCount()).toBe(1);
   });
 
   it('503 opens the service-unavailable dialog, whose retry sends once more only when tapped', async () => {

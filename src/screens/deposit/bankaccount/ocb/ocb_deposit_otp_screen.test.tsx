@@ -30,7 +30,7 @@ async function openOcb() {
   BaseApiService.apiBaseUrl = server.url;
   const { userInfo, signals } = userInfoWithSignals(client, server.url);
   const app = await renderWithNavigation({
-    routes: [depositConfirmOtpEntry, ...['/home', '/cash-in-completed', '/error_screen'].map((name) => routeEntry(name, namedPage(name)))],
+    routes: [depositConfirmOtpEntry, ...['/home', '/cash-in-completed', '/error_screen', '/warning_screen'].map((name) => routeEntry(name, namedPage(name)))],
     initialRoute: '/home',
     objects: new ProvidedObjects().provide(UserInfoBloc, userInfo),
   });
@@ -82,7 +82,7 @@ describe('the OCB code page', () => {
     expect(signals).toEqual(['activities']);
   });
 
-  // The bank may have moved the money: never an error or "try again", but in progress, and home to the reloaded balance and activities.
+  // The bank may have moved the money: never an error or "try again", but the warning page that the outcome is not known, above home, after the reloads.
   it.each([
     ['status 504', { status: 504, body: '' }],
     ['status 500', { status: 500, body: '' }],
@@ -90,17 +90,15 @@ describe('the OCB code page', () => {
     ['a time-out', { timesOut: true }],
     ['an accepted answer its reader cannot read', ocb(true, 'success', { amount: 'lots' })],
     ['an answer that says nothing of success', { body: { response_code: 'success', data: {} } }],
-  ])('%s says the deposit is in progress, then goes home after both signals; one confirm', async (_what, answer) => {
+  ])('%s says the outcome of the deposit is not known, above home after both signals; one confirm', async (_what, answer) => {
     server.on('POST', confirmPath, answer);
     const { app, signals } = await openOcb();
     await submit();
-    await waitFor(() => expect(screen.getByText('Giao dịch đang được xử lý. Số dư sẽ được cập nhật khi ngân hàng xác nhận.')).toBeTruthy());
-    expect(screen.queryByText(/thử lại/)).toBeNull();
+    await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/warning_screen']));
+    expect(argsOf('/warning_screen')).toEqual({ title: 'Cảnh báo', content: 'Chưa rõ kết quả nạp tiền. Vui lòng xem lại lịch sử giao dịch trước khi nạp lại.' });
     await act(flushStreams);
     expect(signals).toEqual(['balance', 'activities']);
-    await press(DepositTestIds.informationClose);
-    await waitFor(() => expect(app.routeNames()).toEqual(['/home']));
-    expect(opened).not.toContain('/error_screen');
+    expect(opened).not.toContainEqual(expect.objectContaining({ name: '/error_screen' }));
     expect(server.requestsTo(confirmPath)).toHaveLength(1);
   });
 

@@ -12,7 +12,7 @@ import { useBackPress, useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { announcePending } from '@/screens/deposit/cash_in_outcomes';
+import { announceOutcomeUnknown } from '@/screens/deposit/cash_in_outcomes';
 import { DepositCodePage } from '@/screens/deposit/deposit_code_page';
 import { showInformationDialog } from '@/screens/deposit/information_dialog';
 import { DepositConfirmOtpBloc } from './ocb_deposit_otp_bloc';
@@ -81,7 +81,7 @@ export function DepositConfirmOtpScreen() {
     bloc.submitOtp(code, depositId, gateway).then(
       (reply) => (reply ? handleConfirmResponse(reply) : fail(`${prefix}.unknown_exception`)),
       (error: unknown) => {
-        if (error instanceof OutcomeUnknownException) announcePending({ t, userInfo });
+        if (error instanceof OutcomeUnknownException) announceOutcomeUnknown({ t, userInfo });
         else if (error instanceof HTTPException) fail(`${prefix}.default_error_message`);
         else if (error instanceof TimeoutException) fail(`${prefix}.timeout`);
         else if (error instanceof HandleException) DialogCustomize.onHandleExceptionCallBack(() => confirmPressed(otpNow.current), error);

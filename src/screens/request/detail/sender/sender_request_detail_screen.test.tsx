@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loopbackNetwork } from '@test/support/loopback_network';
+import { override, setApart } from '@test/support/set_apart';
 import { declinedAnswer, detailAnswer, enabled, openRequestDetail, viText } from '@/screens/request/detail/testing/request_detail_harness';
 import { RequestDetailTestIds } from '@/screens/request/detail/request_detail_test_ids';
 import { SenderRequestDetailRoute } from './sender_request_detail_route';
@@ -27,6 +28,14 @@ describe('the page of a request the user sent', () => {
     expect(buttons()).toEqual([true, true]);
   });
 
+  it('sets apart a name and a note that hold an override', async () => {
+    const [name, notes] = [`Lê Văn ${override}Cường`, `Tiền ${override}vé`];
+    server.on('GET', detailPath, request({ to_account: { profile: { ...cuong.profile, name } }, notes }));
+    await open();
+    expect(screen.getByTestId(RequestDetailTestIds.name)).toHaveTextContent(setApart(name), { exact: true });
+    expect(screen.getByTestId(RequestDetailTestIds.notes)).toHaveTextContent(setApart(notes), { exact: true });
+  });
+
   it.each<[string, Record<string, unknown>, boolean[]]>([
     ['processing', { status: 'PROCESSING' }, [false, false]],
     ['closed', { status: 'CLOSED' }, [false, false]],
@@ -46,6 +55,19 @@ describe('the page of a request the user sent', () => {
     await waitFor(() => expect(app.fakes.toast.shown).toHaveLength(1));
     expect(buttons()).toEqual([false, true]);
     expect(server.requestsTo(detailPath)).toHaveLength(1);
+  });
+
+  it('a remind retried after a lost connection leaves remind disabled, though the read-back reloaded the detail', async () => {
+    server.on('GET', detailPath, request());
+    let tries = 0;
+    server.on('POST', '/request/7/remind', () => (++tries === 1 ? { drop: true } : detailAnswer({})));
+    const { app } = await open();
+    await remind();
+    await act(async () => fireEvent.press(await screen.findByText('Thử lại')));
+    await waitFor(() => expect(app.fakes.toast.shown).toHaveLength(1));
+    expect(server.requestsTo(detailPath).length).toBeGreaterThan(1);
+    expect(buttons()).toEqual([false, true]);
+    expect(server.requestsTo('/request/7/remind')).toHaveLength(2);
   });
 
   it('while a remind waits for its answer, a second remind and a cancel send nothing', async () => {

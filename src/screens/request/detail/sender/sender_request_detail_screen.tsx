@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import type { RouteName } from '@/common/constants/route_names';
+import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useAppTranslations } from '@/common/utils/translations';
@@ -33,16 +34,18 @@ export function SenderRequestDetailScreen({ bloc }: { bloc: SenderRequestDetailB
   // The detail a successful remind or cancel was made on: it may not be reminded again until a reload says otherwise.
   const [remindSpentOn, setRemindSpentOn] = useState<RequestDetailResponse>();
   const { detail } = page;
+  // A retry runs the press's closure after a read-back may have replaced the detail: the spent one is the detail shown at the answer.
+  const shownDetail = useLatest(detail);
   const locked = page.locked || reminding.running || cancelling.running;
   const remindable = detail?.isRemind === true && remindSpentOn !== detail;
 
-  const remind = (): void => reminding.perform(async () => actionAnswerOf(await bloc.remind(requestId), remind), () => setRemindSpentOn(detail));
+  const remind = (): void => reminding.perform(async () => actionAnswerOf(await bloc.remind(requestId), remind), () => setRemindSpentOn(shownDetail.current));
   const cancel = (): void =>
     cancelling.perform(
       async () => actionAnswerOf(await bloc.cancel(requestId), cancel),
       () => {
         page.lockForGood();
-        setRemindSpentOn(detail);
+        setRemindSpentOn(shownDetail.current);
       },
     );
 

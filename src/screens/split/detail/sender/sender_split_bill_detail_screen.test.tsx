@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { flushStreams } from '@test/support/flush_streams';
+import { override, setApart } from '@test/support/set_apart';
 import { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { splitAnswers, splitPageHarness } from '@/screens/split/detail/testing/split_page_harness';
@@ -49,6 +50,13 @@ describe('SplitBillDetailResponse (creator side)', () => {
 });
 
 describe('SenderSplitBillDetailScreen', () => {
+  it('sets apart a note that holds an override', async () => {
+    const notes = `Lẩu ${override}cuối tuần`;
+    server.on('GET', detailPath, ok(split([share(1, 'Bình', 200000)], { notes })));
+    await openPage();
+    expect(await screen.findByTestId(SenderSplitBillTestIds.notes)).toHaveTextContent(setApart(notes), { exact: true });
+  });
+
   it('lists the creator\'s own remaining share first, then each share by its state, with the sheets each state allows', async () => {
     server.on('GET', detailPath, ok(split([share(1, 'Bình', 200000, 'PROCESSING', '', true), share(2, 'Cường', 100000, 'CLOSED', 'DENIED'), share(3, 'Dung', 50000, 'CLOSED', 'CANCELLED'), share(4, 'Em', 50000, 'OPEN', '', false)])));
     const app = await openPage();

@@ -30,12 +30,14 @@ const opened = envelope(true, 'SUCCESS', { wallet_mapping_request_id: 7001, otp_
 const routeNames = () => OrsaNavigator.routes().map((route) => route.name);
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 
-async function openForm({ name = 'Nguyễn Văn Ánh', documentList = documents }: { name?: string; documentList?: ScriptedAnswer } = {}) {
+async function openForm({ name = 'Nguyễn Văn Ánh', documentList = documents, profileLater = false }: { name?: string; documentList?: ScriptedAnswer; profileLater?: boolean } = {}) {
   server.on('GET', paths.documents, documentList);
   const client = network.createClient();
   const userInfoBloc = new UserInfoBloc(new UserInfoService(client, network.server.url));
   userInfoBloc.init();
-  userInfoBloc.profile = IndividualProfileInfo.fromJson({ name, mobile_phone: '+84912345678', version: 3 });
+  const profile = { name, mobile_phone: '+84912345678', version: 3 };
+  if (profileLater) server.on('GET', '/auth/individual-profile', envelope(true, 'SUCCESS', profile));
+  else userInfoBloc.profile = IndividualProfileInfo.fromJson(profile);
   const loggedOut = new PublishStream<boolean>();
   const objects = new ProvidedObjects()
     .provide(WalletHttpClient, client)
@@ -73,6 +75,18 @@ const formKey = (item: string) => `mapping.bank_account.varivavo_screen.${item}`
 const confirmKey = (item: string) => `mapping.bank_account.varivavo_confirm_screen.${item}`;
 
 describe('Varivavo link form', () => {
+  it.each([
+    ['untouched, fills the holder and the phone', '', 'NGUYEN VAN ANH'],
+    ['with a name typed, keeps the name', 'TRAN THI BE', 'TRAN THI BE'],
+  ])('opened before the profile has come (a reload) and %s once it comes', async (_case, typed, shown) => {
+    const { userInfoBloc } = await openForm({ profileLater: true });
+    expect(screen.getByTestId(WalletMappingTestIds.fullName).props.value).toBe('');
+    if (typed) await act(async () => fireEvent.changeText(screen.getByTestId(WalletMappingTestIds.fullName), typed));
+    await act(async () => userInfoBloc.getIndividualProfile());
+    await waitFor(() => expect(screen.getByTestId(WalletMappingTestIds.phone).props.value).toBe('0912345678'));
+    expect(screen.getByTestId(WalletMappingTestIds.fullName).props.value).toBe(shown);
+  });
+
   it('prefills the holder upper-case without accents and sends the form with the first document', async () => {
     await openForm();
     expect(screen.getByTestId(WalletMappingTestIds.fullName).props.value).toBe('NGUYEN VAN ANH');

@@ -5,6 +5,7 @@ import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { ApiResponse } from '@/common/models/api_response';
 import { VariVavoResponseCode } from '@/common/models/bank/vari_vavo_response_code';
 import { AbstractAuthService } from '@/common/services/auth_service';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
@@ -35,6 +36,9 @@ const upperCase = new UpperCaseTextFormatter();
 const knownCodes = new Set(VariVavoResponseCode.getMappingResponseCode());
 const inlineCodes = new Set(VariVavoResponseCode.getMappingInvalidDataResponseCode());
 
+/** The name the holder field starts from: the profile's, without accents, in capitals. */
+const holderNameOf = (profileName: string | undefined) => VietnameseCore.unSign(profileName ?? '').toUpperCase();
+
 /** The Varivavo link form: account number, holder's name, identity document; the phone is shown only. Its bloc begins the flow the OTP step joins. */
 export function WalletMappingBankAccountVarivavoScreen({ bloc }: { bloc: WalletMappingBankAccountVarivavoBloc }) {
   useNewFlow(() => bloc);
@@ -52,9 +56,16 @@ export function WalletMappingBankAccountVarivavoScreen({ bloc }: { bloc: WalletM
   const [errorLine, setErrorLine] = useState('');
   const [chatSupport, setChatSupport] = useState(false);
   const [document, setDocument] = useState<DocumentIndividualItem | undefined>();
-  const name = useInputFormatter(upperCase, VietnameseCore.unSign(profile.name ?? '').toUpperCase(), () => setValidateName(true));
+  const name = useInputFormatter(upperCase, holderNameOf(profile.name), () => setValidateName(true));
   const creating = useStreamValue(bloc.createBusyStream, false);
   bloc.holdChooserArguments(routeArgs);
+  // Opened before the profile came (a reload of the page): the phone shows it when it comes, and so
+  // does the holder's name it starts from, unless one was typed.
+  const { changed: redraw } = useScreenChanges();
+  useStreamEvent(userInfoBloc.profileLoaded.stream, () => {
+    if (name.value === '') name.onChangeText(holderNameOf(userInfoBloc.profile.name));
+    redraw();
+  });
 
   useEffect(() => {
     let active = true;
@@ -136,6 +147,7 @@ export function WalletMappingBankAccountVarivavoScreen({ bloc }: { bloc: WalletM
         label={t.translate(`${prefix}.full_name`)}
         value={name.value}
         selection={name.selection}
+        onChange={name.onChange}
         onChangeText={name.onChangeText}
         returnKeyType="next"
         onSubmitEditing={() => Keyboard.dismiss()}

@@ -32,8 +32,14 @@ export function WalletMappingValidateOtpScreen({ bloc }: { bloc: ProfileValidate
   const [errorText, setErrorText] = useState<string | undefined>();
 
   useStreamEvent(bloc.validateOtpToChangeStream, (answer) => {
-    if (answer instanceof OtpDeclined) setErrorText(t.translate(checkErrorKey(answer.response)));
-    else phoneChangeMade(userInfoBloc, args.mobilePhone, args.returnRoute);
+    if (!(answer instanceof OtpDeclined)) {
+      phoneChangeMade(userInfoBloc, args.mobilePhone, args.returnRoute);
+      return;
+    }
+    // A refused code leaves the boxes, so that the next digits start a new one.
+    controller.clear();
+    focusNode.requestFocus();
+    setErrorText(t.translate(checkErrorKey(answer.response)));
   });
   useStreamEvent(bloc.resendOtpStream, (answer) => {
     if (answer instanceof OtpDeclined) setErrorText(t.translate(resendErrorKey(answer.response)));

@@ -11,6 +11,7 @@ import { errorTextTable } from '@/common/utils/translations/error_text_table';
 import { StringHelper } from '@/screens/auth/v3/string_helper';
 import type { SubmitLoginOTPBLoC } from '@/screens/auth/v3/login/blocs/submit_login_otp_bloc';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
+import { useFocusRequest } from '@/screens/auth/v3/login/helpers/focus_request';
 import { usePasscodeEntry } from '@/screens/auth/v3/login/helpers/passcode_entry';
 import { useResendCountdown } from '@/screens/auth/v3/login/helpers/resend_countdown';
 import { routeAfterSignIn } from '@/screens/auth/v3/login/helpers/route_after_sign_in';
@@ -78,11 +79,14 @@ export function SubmitLoginOTPScreen({ bloc }: { bloc: SubmitLoginOTPBLoC }) {
   useStreamEvent(bloc.changeAuthFactorResponseStream, (response) => {
     if (response.hasSentOTP === true) {
       restartCountdown();
+      // The message was about the code the other factor got.
+      setErrorKey(undefined);
       showSnackBar(t.translate('auth.v3.login.submit_otp.resend_otp_success'));
     }
     setCurrentFactor(response.otpFactor);
     setDestination(response.destination ?? '');
   });
+  const requestFocus = useFocusRequest(focusNode);
   useEffect(() => startTimer(firstFocusDelayMs, () => focusNode.requestFocus()), [focusNode, startTimer]);
 
   const triggerSubmitOTP = (otp: string) => {
@@ -100,6 +104,7 @@ export function SubmitLoginOTPScreen({ bloc }: { bloc: SubmitLoginOTPBLoC }) {
 
   const triggerChangeAuthFactor = (factor: AuthFactor) => bloc.eventSink.add(new ChangeAuthFactorEvent(args.loginToken, factor));
 
+  // The boxes take the keyboard again once the sheet has closed, however it closed.
   const openFactorSheet = () => {
     void showModalBottomSheet({
       enableDrag: false,
@@ -107,7 +112,7 @@ export function SubmitLoginOTPScreen({ bloc }: { bloc: SubmitLoginOTPBLoC }) {
       builder: (sheet) => (
         <ChangeAuthFactorBottomSheet factors={args.factors} currentFactor={currentFactor} onChanged={triggerChangeAuthFactor} close={() => sheet.close()} />
       ),
-    });
+    }).then(requestFocus);
   };
 
   const resendText = t.translate('auth.v3.login.submit_otp.resend_otp');
