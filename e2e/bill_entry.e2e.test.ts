@@ -49,14 +49,15 @@ test('bill entry: a first-time user accepts the terms, sees the saved bills and 
   assert.equal(await page.getByTestId(PayBillsTestIds.termsCaption).count(), 0, 'the terms left the stack');
 });
 
-for (const [kind, expected, button] of [
-  ['503', 'http_exception.content_error_server_503', 'http_exception.button_close'],
-  ['504', 'http_exception.content_error_server_504', 'http_exception.button_close'],
-  ['drop', 'socket_exception.body', 'socket_exception.button_retry'],
+for (const [kind, fault, expected, button] of [
+  ['503', { kind: '503' }, 'http_exception.content_error_server_503', 'http_exception.button_close'],
+  ['504', { kind: '504' }, 'http_exception.content_error_server_504', 'http_exception.button_close'],
+  ['drop', { kind: 'drop' }, 'socket_exception.body', 'socket_exception.button_retry'],
+  ['unreadable', { kind: 'answer', status: 200, body: '<html>maintenance</html>' }, 'pay_bills.terms_and_conditions.accept_unknown', 'service_unavailable_exception.button_retry'],
 ] as const) {
   test(`bill entry: an acceptance answered ${kind} keeps the terms, sends nothing more by itself, and the next tap moves on`, async () => {
     const page = await openTermsAsNewcomer();
-    await env.sandbox.fault({ path: acceptPath, kind, times: 1 });
+    await env.sandbox.fault({ path: acceptPath, ...fault, times: 1 });
     await page.getByTestId(SecondaryBaseTestIds.button).click();
     await page.getByText(vietnamese(expected), { exact: true }).waitFor({ timeout: 15000 });
     await env.screenshot(page, `bill-terms-${kind}`);
@@ -67,7 +68,7 @@ for (const [kind, expected, button] of [
     // The dialog's own button: a retry accepts again, a close leaves the user on the terms to tap next.
     await page.getByRole('button', { name: vietnamese(button), exact: true }).click();
     await page.getByText(vietnamese(expected), { exact: true }).waitFor({ state: 'detached' });
-    if (kind !== 'drop') {
+    if (button === 'http_exception.button_close') {
       assert.equal((await env.sandbox.calls(acceptPath, 'POST')).length, 1, 'nothing sent again by itself');
       await page.getByTestId(SecondaryBaseTestIds.button).click();
     }

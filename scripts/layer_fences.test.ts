@@ -73,6 +73,7 @@ describe('layer fences', () => {
     ['src/screens/qr_code/a.ts', from('@/screens/pay'), twoWays],
     ['src/screens/qr_code/a.ts', dynamic('@/screens/pay'), twoWays],
     ['src/screens/qr_code/a.ts', from('../pay'), twoWays],
+    ['src/screens/new_feature/a.ts', from('@/common/utils/json'), /Every feature folder has an index\.ts/],
   ])('%s may not import what %s names', async (file, code, message) => {
     const found = await breaches(file, code);
     expect(found).toHaveLength(1);
@@ -157,5 +158,43 @@ describe('screens write no engine data', () => {
     ['a test', 'src/screens/split/screen/a.test.tsx'],
   ])('lets %s write an engine\'s data', async (_name, file) => {
     expect(await screenWrites(file, step("bloc.splitToAccount.notes = 'x';"))).toEqual([]);
+  });
+});
+
+/** A class `name` of a bloc or a state controller with `members`. */
+const holder = (name: string, members: string) =>
+  `import type { Observable } from 'rxjs';\nimport { OwnedStreams } from '@/foundation/streams';\nexport class ${name} {\n  private readonly streams = new OwnedStreams();\n  private readonly results = this.streams.publish<number>();\n${members}\n}\n`;
+const holderBreaches = (file: string, code: string) => breaches(file, code, 'fences/state-holders');
+const inBloc = 'src/screens/pay/a_bloc.ts';
+
+describe('state holders keep one convention', () => {
+  it.each([
+    ['a held stream named …Stream', inBloc, holder('ABloc', '  private readonly failureStream = this.streams.publish<Error>();'), /publishes on is named for what it carries/],
+    ['a held stream made with new', inBloc, `import { PublishStream } from '@/foundation/streams';\nexport class ABloc {\n  private readonly loadStream = new PublishStream<boolean>();\n}\n`, /publishes on/],
+    ['a held stream handed to the constructor', inBloc, `import type { PublishStream } from '@/foundation/streams';\nexport class ABloc {\n  constructor(private readonly answerStream: PublishStream<number>) {}\n}\n`, /publishes on/],
+    ['an offered Observable without the suffix', inBloc, holder('ABloc', '  readonly resultsOut: Observable<number> = this.results.stream;'), /offers is named …Stream/],
+    ['an offered stream named …Subject by the code', inBloc, holder('ABloc', '  readonly resultSubject = this.results.stream;'), /offers is named …Stream/],
+    ['a getter that offers one', inBloc, holder('ABloc', '  get results2(): Observable<number> {\n    return this.results.stream;\n  }'), /offers is named …Stream/],
+    ['the same in a state controller', 'src/screens/pay/screen/a_state.ts', holder('AState', '  readonly shown = this.results.stream;'), /offers is named …Stream/],
+    ['a constructor that opens the holder', inBloc, holder('ABloc', '  constructor() {\n    this.initState();\n  }\n  initState(): void {\n    this.streams.init();\n  }'), /constructor opens nothing/],
+    ['init() in the constructor of a bloc outside the request skeleton', inBloc, holder('ABloc', '  constructor() {\n    this.init();\n  }\n  init(): void {\n    this.streams.init();\n  }'), /Only a request skeleton/],
+    ['a bloc that draws', inBloc, `import { View } from 'react-native';\nexport const page = View;\n`, /neither draws nor navigates/],
+    ['a bloc that navigates', 'src/common/blocs/pay/a.ts', `import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';\nexport const go = () => OrsaNavigator.pop();\n`, /neither draws nor navigates/],
+  ])('refuses %s', async (_name, file, code, message) => {
+    const found = await holderBreaches(file, code);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toMatch(message);
+  });
+
+  it.each([
+    ['a held stream named for what it carries, or …Subject, offered as …Stream', inBloc, holder('ABloc', '  private readonly failureSubject = this.streams.publish<Error>();\n  readonly resultStream: Observable<number> = this.results.stream;\n  readonly failureStream = this.failureSubject.stream;')],
+    ["the design's own name of an offered stream", inBloc, holder('PayBloc', '  readonly submitW2WSubject: Observable<number> = this.results.stream;')],
+    ['an Observable kept private', inBloc, holder('ABloc', '  private readonly later: Observable<number> = this.results.stream;')],
+    ["a request skeleton's …BLoC opening itself", inBloc, holder('ABLoC', '  constructor() {\n    this.init();\n  }\n  init(): void {\n    this.streams.init();\n  }')],
+    ['a bloc that names a dialog type only', inBloc, `import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';\nimport type { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';\nexport type A = ChangeFailure | DialogCustomize;\n`],
+    ['a screen, which is no state holder', 'src/screens/pay/screen/a_screen.tsx', holder('AScreen', '  readonly shown = this.results.stream;')],
+    ['a test', 'src/screens/pay/a_bloc.test.ts', holder('ABloc', '  private readonly failureStream = this.streams.publish<Error>();')],
+  ])('lets through %s', async (_name, file, code) => {
+    expect(await holderBreaches(file, code)).toEqual([]);
   });
 });

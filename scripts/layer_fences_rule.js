@@ -8,7 +8,8 @@
 // and never one that imports it back. Every import counts: static, export
 // from, import() and require(), relative or through the @/ alias, with any
 // ".." in it resolved first. A feature's tests and its testing/ folder may
-// reach into other features' files, as they test them.
+// reach into other features' files, as they test them. Every feature folder
+// has its index.ts.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -114,6 +115,8 @@ const layersRule = {
     const source = insideSrc(path.resolve(filename));
     if (!source || !source.includes('/')) return {};
     const fileDir = path.dirname(path.resolve(filename));
+    const feature = featureOf(source);
+    const withoutIndex = feature !== undefined && !fs.existsSync(path.join(srcDir, 'screens', feature, 'index.ts'));
     const check = (node) => {
       const specifier =
         node?.type === 'Literal' && typeof node.value === 'string'
@@ -131,6 +134,9 @@ const layersRule = {
       if (message) context.report({ node, message });
     };
     return {
+      Program: (node) => {
+        if (withoutIndex) context.report({ node, message: `Every feature folder has an index.ts, which exports what other features use of it: add src/screens/${feature}/index.ts.` });
+      },
       ImportDeclaration: (node) => check(node.source),
       ExportAllDeclaration: (node) => check(node.source),
       ExportNamedDeclaration: (node) => node.source && check(node.source),
@@ -142,4 +148,4 @@ const layersRule = {
   },
 };
 
-module.exports = { rules: { layers: layersRule, 'screen-writes': require('./screen_writes_rule') } };
+module.exports = { rules: { layers: layersRule, 'screen-writes': require('./screen_writes_rule'), 'state-holders': require('./state_holders_rule') } };

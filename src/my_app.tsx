@@ -14,7 +14,7 @@ import { ToastHost } from './common/ui/toast/toast_host';
 import { DateTimePickerHost } from './common/ui/date_time_picker/date_time_picker_host';
 import { InAppDateTimePicker } from './platform/date_time_picker';
 import type { InAppToast } from './platform/toast';
-import { SplashScreen } from './screens/splash/splash_screen';
+import { SplashScreen } from './screens/splash';
 import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
 
 

@@ -63,18 +63,17 @@ import type { NapasMappingArguments } from '@/common/models/bank/napas_mapping_a
 import type { TransactionResultScreenArgs } from '@/common/ui/result/transaction_result_screen_args';
 import type { QRScannerArguments } from '@/screens/qr_code/qr_scanner_arguments';
 import type { CompletedPayArgument } from '@/screens/pay/screen/completed_pay_argument';
-import type { RequestToAccount } from '@/screens/request/request_model';
+import type { RequestToAccount } from '@/screens/request';
 import type { TopUpBuyCodeArgs } from '@/screens/top_up_buy_code/top_up_buy_code_args';
 import type { PaymentMethodDetailArguments } from '@/screens/payment_method/list/payment_method_response';
 import type { PayBillsRouteArgs } from '@/screens/pay_bills/pay_bills_route_args';
-import type { ConfirmPasswordArguments as RudoRovConfirmPasswordArguments } from '@/screens/rudorov/confirm_password/confirm_password_arguments';
-import type { RudorovSuccessfulArguments } from '@/screens/rudorov/successful/rudorov_successful_arguments';
+import type { ConfirmPasswordArguments as RudoRovConfirmPasswordArguments, RudorovSuccessfulArguments } from '@/screens/rudorov';
 import type { WithdrawDataResponse } from '@/screens/withdraw/withdraw_model';
 import type {
   ConfirmPasswordArguments,
   MobilePhoneArguments,
   ValidateOtpArguments,
-} from '@/screens/walletmapping/records/screen_args';
+} from '@/screens/walletmapping';
 import type {
   DocumentArguments,
   FailureArguments,
@@ -94,7 +93,7 @@ import type {
 import type { ArgumentsSplitItemDetail } from '@/screens/split/models/arguments_split_item_detail';
 import type { ChangePasswordScreenArgs } from '@/screens/password';
 import type { ActivateBiometricAuthScreenArgs, DeactivateBiometricAuthScreenArgs } from '@/screens/security';
-import type { KycData } from '@/screens/kyc_v2/kyc_model';
+import type { KycData } from '@/screens/kyc_v2';
 
 /**
  * The argument rule of every route that takes an argument; a route not

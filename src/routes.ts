@@ -13,15 +13,13 @@ import type { ForgotPasswordRouteName } from './screens/auth/v3/forgot_password/
 import type { LoginRouteName } from './screens/auth/v3/login/login_routes';
 import type { RegistrationRouteName } from './screens/auth/v3/registration/registration_routes';
 import type { WaitingListRouteName } from './screens/auth/v3/registration/waiting_list_routes';
-import type { WalletMappingRouteName } from './screens/walletmapping/wallet_mapping_routes';
+import type { WalletMappingRouteName } from './screens/walletmapping';
 import type { ProfileChangeRouteName } from './screens/my_account/my_account_routes';
 import { StartupScreen } from './screens/auth/v3/startup_screen/startup_screen';
 import { IllustrationScreen } from './screens/introduction/illustration_screen';
 import { fadingRouteEntry } from './screens/introduction/fading_route';
 import { depositConfirmOtpEntry } from './screens/deposit/bankaccount/ocb/ocb_deposit_otp_route';
-import { SplashBloc } from './screens/splash/splash_bloc';
-import { SplashScreen } from './screens/splash/splash_screen';
-import { SplashService } from './screens/splash/splash_service';
+import { SplashBloc, SplashScreen, SplashService } from './screens/splash';
 
 /** Makes the page of a route: each run makes the screen with a new service and bloc. */
 export type PageBuilder = () => ReactElement;

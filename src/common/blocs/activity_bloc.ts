@@ -10,26 +10,26 @@ import { OwnedStreams } from '@/foundation/streams';
  */
 export class ActivityBloc {
   private readonly streams = new OwnedStreams();
-  private readonly neededPayChangedStream = this.streams.publish<boolean>();
-  private readonly neededPayListChangedStream = this.streams.publish<boolean>();
-  private readonly uncompletedChangedStream = this.streams.publish<boolean>();
+  private readonly neededPayChangedSubject = this.streams.publish<boolean>();
+  private readonly neededPayListChangedSubject = this.streams.publish<boolean>();
+  private readonly uncompletedChangedSubject = this.streams.publish<boolean>();
   /** A payment answering a request or a split share completed, or a request to pay was declined. */
-  readonly neededPayChanged: Observable<boolean> = this.neededPayChangedStream.stream;
+  readonly neededPayChanged: Observable<boolean> = this.neededPayChangedSubject.stream;
   /** Published right after each `neededPayChanged`. */
-  readonly neededPayListChanged: Observable<boolean> = this.neededPayListChangedStream.stream;
+  readonly neededPayListChanged: Observable<boolean> = this.neededPayListChangedSubject.stream;
   /** An action on the user's own open request or split changed it. */
-  readonly uncompletedChanged: Observable<boolean> = this.uncompletedChangedStream.stream;
+  readonly uncompletedChanged: Observable<boolean> = this.uncompletedChangedSubject.stream;
 
   constructor(readonly service: ActivityService) {}
 
   /** Publishes `neededPayChanged`, then `neededPayListChanged`. */
   publishNeededPayChanged(): void {
-    this.neededPayChangedStream.add(true);
-    this.neededPayListChangedStream.add(true);
+    this.neededPayChangedSubject.add(true);
+    this.neededPayListChangedSubject.add(true);
   }
 
   publishUncompletedChanged(): void {
-    this.uncompletedChangedStream.add(true);
+    this.uncompletedChangedSubject.add(true);
   }
 
   /** Makes anew each closed signal; open ones keep their subscribers. */

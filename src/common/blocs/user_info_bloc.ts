@@ -45,15 +45,15 @@ export class UserInfoBloc {
   private budgetBusy = false;
   private sessionSubscriptions: Subscription[] = [];
   private readonly streams = new OwnedStreams();
-  private readonly paymentMethodsChangedStream = this.streams.publish<boolean | undefined>();
-  private readonly profileReloadRequestedStream = this.streams.publish<void>();
-  private readonly profileLoadedStream = this.streams.publish<boolean | undefined>();
-  private readonly mobilePhoneChangedStream = this.streams.publish<void>();
-  private readonly budgetStream = this.streams.publish<BudgetSignal>();
-  private readonly balanceChangedStream = this.streams.publish<boolean>();
-  private readonly activitiesChangedStream = this.streams.publish<void>();
-  private readonly redrawRequestedStream = this.streams.publish<boolean>();
-  private readonly homeScreenParamStream = this.streams.publish<HomeScreenParam | undefined>();
+  private readonly paymentMethodsChangedSubject = this.streams.publish<boolean | undefined>();
+  private readonly profileReloadRequestedSubject = this.streams.publish<void>();
+  private readonly profileLoadedSubject = this.streams.publish<boolean | undefined>();
+  private readonly mobilePhoneChangedSubject = this.streams.publish<void>();
+  private readonly budgetSubject = this.streams.publish<BudgetSignal>();
+  private readonly balanceChangedSubject = this.streams.publish<boolean>();
+  private readonly activitiesChangedSubject = this.streams.publish<void>();
+  private readonly redrawRequestedSubject = this.streams.publish<boolean>();
+  private readonly homeScreenParamSubject = this.streams.publish<HomeScreenParam | undefined>();
 
   constructor(
     readonly service: UserInfoService,
@@ -62,45 +62,45 @@ export class UserInfoBloc {
 
   /** Linking or unlinking a bank account or card, or the change of mobile phone. */
   get paymentMethodsChanged(): PublishStream<boolean | undefined> {
-    return this.paymentMethodsChangedStream;
+    return this.paymentMethodsChangedSubject;
   }
 
   /** Someone asks home to load the profile again. */
   get profileReloadRequested(): PublishStream<void> {
-    return this.profileReloadRequestedStream;
+    return this.profileReloadRequestedSubject;
   }
 
   /** A new profile is held. */
   get profileLoaded(): PublishStream<boolean | undefined> {
-    return this.profileLoadedStream;
+    return this.profileLoadedSubject;
   }
 
   get mobilePhoneChanged(): PublishStream<void> {
-    return this.mobilePhoneChangedStream;
+    return this.mobilePhoneChangedSubject;
   }
 
   get budget(): PublishStream<BudgetSignal> {
-    return this.budgetStream;
+    return this.budgetSubject;
   }
 
   /** A money movement finished; home reloads the balance. */
   get balanceChanged(): PublishStream<boolean> {
-    return this.balanceChangedStream;
+    return this.balanceChangedSubject;
   }
 
   /** Transactions changed; home and the activity lists reload. */
   get activitiesChanged(): PublishStream<void> {
-    return this.activitiesChangedStream;
+    return this.activitiesChangedSubject;
   }
 
   /** Each value redraws the home screen. */
   get redrawRequested(): PublishStream<boolean> {
-    return this.redrawRequestedStream;
+    return this.redrawRequestedSubject;
   }
 
   /** Requests to the home screen; an absent value is ignored. */
   get homeScreenParams(): PublishStream<HomeScreenParam | undefined> {
-    return this.homeScreenParamStream;
+    return this.homeScreenParamSubject;
   }
 
   /** Sets the empty wallet and makes anew every closed signal; open ones keep their subscribers. */
@@ -127,8 +127,8 @@ export class UserInfoBloc {
   /** The held profile shows the new phone at once; the change is announced and the profile reloaded. */
   takeNewMobilePhone(mobilePhone: string): void {
     this.profile.mobilePhone = mobilePhone;
-    this.mobilePhoneChangedStream.add();
-    this.profileReloadRequestedStream.add();
+    this.mobilePhoneChangedSubject.add();
+    this.profileReloadRequestedSubject.add();
   }
 
   /** Forgets the signed-in user's profile and wallet, so the next user never sees them. */
@@ -162,7 +162,7 @@ export class UserInfoBloc {
     const response = acceptedAnswer(outcome);
     if (response.success !== true || !isJsonObject(response.data)) return;
     this.profile = IndividualProfileInfo.fromJson(response.data);
-    this.profileLoadedStream.add(true);
+    this.profileLoadedSubject.add(true);
   }
 
   /** Loads the budget and publishes the outcome on `budget`; a load already running makes this a no-op. */
@@ -170,11 +170,11 @@ export class UserInfoBloc {
     const response = await this.getBudgetResponse();
     if (!response) return;
     if (response.success !== true) {
-      if (response.responseCode === budgetDoesNotExist) this.budgetStream.add(undefined);
-      this.budgetStream.add(new ApiException(response.responseCode));
+      if (response.responseCode === budgetDoesNotExist) this.budgetSubject.add(undefined);
+      this.budgetSubject.add(new ApiException(response.responseCode));
       return;
     }
-    this.budgetStream.add(BudgetResponse.fromJson(response.data));
+    this.budgetSubject.add(BudgetResponse.fromJson(response.data));
   }
 
   /** The account behind an own-wallet link; none for any other link or answer. Fails with `HttpError` on a status other than 200. */

@@ -10,8 +10,8 @@ import type { VoroHomeService } from './home_service';
 /** The home shell's bloc: the version re-check, and a stream of lost connections. */
 export class VoroHomeBloc {
   private readonly streams = new OwnedStreams();
-  private readonly socketExceptionStream = this.streams.publish<SocketExceptionModel>();
-  readonly socketExceptions: Observable<SocketExceptionModel> = this.socketExceptionStream.stream;
+  private readonly socketExceptionSubject = this.streams.publish<SocketExceptionModel>();
+  readonly socketExceptionStream: Observable<SocketExceptionModel> = this.socketExceptionSubject.stream;
 
   constructor(
     readonly userConfiguration: UserConfiguration,

@@ -5,7 +5,6 @@ export { ProfileUpdateSubmission } from './confirm_password/profile_update';
 export { ProfileService } from './profile/profile_service';
 export { ProfileChangeFailed } from './profile_change_failed';
 export { holdsMobilePhone } from './profile_read_back';
-export { showTransportFailure } from './transport_failure_dialog';
 export { checkErrorKey, resendErrorKey } from './validate_otp/otp_error_keys';
 export { OtpDeclined, ProfileValidateOtpBloc } from './validate_otp/validate_otp_bloc';
 export { ProfileValidateOtpService } from './validate_otp/validate_otp_service';

@@ -4,7 +4,7 @@ import { readAnswer } from '@/common/services/answers/answer_outcome';
 import { isJsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
 import type { PayBillService } from './pay_bill_service';
-import type { BillTransportFailure } from './pay_bills_answer';
+import { TransportFailure } from '@/common/services/answers/transport_failure';
 import { QueryBillsResponseModel } from './pay_bills_query_model';
 
 /** One screen's bill query: the last answer, and streams of its successes, declines and lost answers. */
@@ -12,7 +12,7 @@ export class PayBillQueryBloC {
   private readonly streams = new OwnedStreams();
   private readonly successes = this.streams.replay<boolean>();
   private readonly declines = this.streams.replay<string>();
-  private readonly failures = this.streams.publish<BillTransportFailure>();
+  private readonly failures = this.streams.publish<TransportFailure>();
   private querying = false;
   /** The last successful answer. */
   answer: QueryBillsResponseModel | undefined;
@@ -28,7 +28,7 @@ export class PayBillQueryBloC {
     return this.declines.stream;
   }
 
-  get failureStream(): Observable<BillTransportFailure> {
+  get failureStream(): Observable<TransportFailure> {
     return this.failures.stream;
   }
 
@@ -49,7 +49,7 @@ export class PayBillQueryBloC {
   private async query(serviceId: string, providerId: string, searchValue: string, saveTemplate: boolean): Promise<QueryBillsResponseModel | undefined> {
     const outcome = await readAnswer(() => this.service.queryPayBills(serviceId, providerId, searchValue, { saveTemplate }));
     if (outcome.kind === 'noConnection' || outcome.kind === 'timeout') {
-      this.publish(this.failures, outcome.kind);
+      this.publish(this.failures, new TransportFailure(outcome.kind));
       return undefined;
     }
     if (outcome.kind === 'declined') return undefined;

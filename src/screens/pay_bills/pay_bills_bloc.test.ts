@@ -53,8 +53,9 @@ describe('PayBillsBloC.acceptTermCondition', () => {
     ['a decline leaves them as they were', { body: { success: false, response_code: 'invalid_params' } }, 'declined', false],
     ['a 500 leaves them as they were', { status: 500, body: {} }, 'status', false],
     ['a dropped connection leaves them as they were', { drop: true }, 'noConnection', false],
-    ['a 200 without "success" leaves them as they were', { body: { response_code: 'SUCCESS' } }, 'declined', false],
-    ['an unreadable 200 leaves them as they were', { body: 'not json' }, 'declined', false],
+    ['a 200 without "success" is not known, and leaves them as they were', { body: { response_code: 'SUCCESS' } }, 'unknown', false],
+    ['an unreadable 200 is not known, and leaves them as they were', { body: 'not json' }, 'unknown', false],
+    ['a "success" that is no flag is not known', { body: { success: 'true' } }, 'unknown', false],
   ])('%s', async (_, answer, kind, agreed) => {
     const { bloc } = makeBloc();
     server.once('GET', path, { body: { success: true, data: { can_use: true, agreed_tc: false, limit: 3 } } });

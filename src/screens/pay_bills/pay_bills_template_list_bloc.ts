@@ -1,10 +1,10 @@
 import type { Observable } from 'rxjs';
 
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { ChangeSubmission, type ChangeResult } from '@/common/services/answers/change_submission';
 import { isJsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
 import type { PayBillService } from './pay_bill_service';
-import { readBillAnswer } from './pay_bills_answer';
 import { PayBillsTemplate } from './pay_bills_template';
 import { templateChangeMade, templatesReadBack } from './templates_read_back';
 
@@ -38,7 +38,7 @@ export class PayBillsTemplateListBloC {
   /** Loads the saved bills matching `search` (all for an empty one); only a readable 200 answer of the newest call replaces the list. */
   async listTemplate(search = ''): Promise<void> {
     const call = ++this.latestCall;
-    const answer = await readBillAnswer(() => this.service.getTemplates(search));
+    const answer = responseOf(await readAnswer(() => this.service.getTemplates(search)));
     if (call !== this.latestCall || !answer || !Array.isArray(answer.data) || !answer.data.every(isJsonObject)) return;
     let list: PayBillsTemplate[];
     try {

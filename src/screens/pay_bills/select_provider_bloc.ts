@@ -5,13 +5,13 @@ import { PayBillsProvider } from '@/common/constants/pay_bills_provider';
 import { AppTranslations } from '@/common/utils/translations/app_translations';
 import { OwnedStreams } from '@/foundation/streams';
 import type { PayBillService } from './pay_bill_service';
-import { type BillTransportFailure } from './pay_bills_answer';
+import { type TransportFailure, transportFailureOf } from '@/common/services/answers/transport_failure';
 
 /** The providers of one service, and their filter by name. */
 export class SelectProviderBloC {
   private readonly streams = new OwnedStreams();
   private readonly providersSubject = this.streams.replay<readonly PayBillsProvider[]>();
-  private readonly failures = this.streams.publish<BillTransportFailure>();
+  private readonly failures = this.streams.publish<TransportFailure>();
   /** The service's providers as last loaded, in the server's order. */
   providers: readonly PayBillsProvider[] = [];
 
@@ -21,7 +21,7 @@ export class SelectProviderBloC {
     return this.providersSubject.stream;
   }
 
-  get failureStream(): Observable<BillTransportFailure> {
+  get failureStream(): Observable<TransportFailure> {
     return this.failures.stream;
   }
 
@@ -32,8 +32,9 @@ export class SelectProviderBloC {
   /** Loads the codes the server lists for `service`; a code the table lacks is left out. */
   async listProviders(service: string): Promise<void> {
     const outcome = await readAnswer(() => this.service.getProviders(service));
-    if (outcome.kind === 'noConnection' || outcome.kind === 'timeout') {
-      if (!this.failures.isClosed) this.failures.add(outcome.kind);
+    const failure = transportFailureOf(outcome);
+    if (failure) {
+      if (!this.failures.isClosed) this.failures.add(failure);
       return;
     }
     const answer = responseOf(outcome);

@@ -4,13 +4,13 @@ import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
 import type { PayBillService } from './pay_bill_service';
-import { type BillTransportFailure } from './pay_bills_answer';
+import { type TransportFailure, transportFailureOf } from '@/common/services/answers/transport_failure';
 
 /** The bill services the server offers now. */
 export class SelectServiceBloC {
   private readonly streams = new OwnedStreams();
   private readonly outcomes = this.streams.replay<boolean>();
-  private readonly failures = this.streams.publish<BillTransportFailure>();
+  private readonly failures = this.streams.publish<TransportFailure>();
   /** The service-setting map of the last 200 answer, keyed by service code in the answer's order. */
   settings: JsonObject = {};
 
@@ -21,7 +21,7 @@ export class SelectServiceBloC {
     return this.outcomes.stream;
   }
 
-  get failureStream(): Observable<BillTransportFailure> {
+  get failureStream(): Observable<TransportFailure> {
     return this.failures.stream;
   }
 
@@ -35,8 +35,9 @@ export class SelectServiceBloC {
   async loadSettings(): Promise<void> {
     const outcome = await readAnswer(() => this.service.loadSettings());
     if (this.outcomes.isClosed) return;
-    if (outcome.kind === 'noConnection' || outcome.kind === 'timeout') {
-      this.failures.add(outcome.kind);
+    const failure = transportFailureOf(outcome);
+    if (failure) {
+      this.failures.add(failure);
       return;
     }
     const answer = responseOf(outcome);

@@ -6,7 +6,8 @@ import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
-import { PasscodeField, passcodeErrorColor } from '@/common/ui/passcode_field/passcode_field';
+import { passcodeErrorColor } from '@/common/ui/passcode_field/passcode_field';
+import { PasswordBoxes } from '@/common/ui/passcode_field/password_boxes';
 import { useSnackBar, SnackBar } from '@/common/ui/snack_bar/snack_bar';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -133,7 +134,7 @@ function BiometricAuthScreen({ bloc, securityBloc, twin, kindKey }: { bloc: Biom
           {t.translate(twin.keys.subtitle)}
         </Text>
         <View testID={SecurityTestIds.passwordField}>
-          <PasscodeField controller={controller} focusNode={focusNode} length={passwordLength} autofill="password" obscureText autofocus onCompleted={onCompleted} onTextChanged={onTextChanged} />
+          <PasswordBoxes owner={{ controller, focusNode }} length={passwordLength} autofocus onCompleted={onCompleted} onTextChanged={onTextChanged} />
         </View>
         <Text allowFontScaling={false} style={[theme.textTheme.scaledRegular12, styles.error]}>
           {errorKey === undefined ? '' : t.translate(errorKey)}

@@ -32,17 +32,17 @@ export type Unanswered = typeof unanswered;
  */
 export class SpendingTabBloc {
   private readonly streams = new OwnedStreams();
-  private readonly summaryStream = this.streams.publish<Declined>();
-  private readonly categoriesStream = this.streams.publish<PeriodRecord<AnalyticsCategoriesResponse> | Declined>();
-  private readonly objectsStream = this.streams.publish<PeriodRecord<AnalyticsObjectsResponse> | Declined>();
-  private readonly budgetStream = this.streams.publish<Declined>();
+  private readonly summaryDeclines = this.streams.publish<Declined>();
+  private readonly categoryAnswers = this.streams.publish<PeriodRecord<AnalyticsCategoriesResponse> | Declined>();
+  private readonly objectAnswers = this.streams.publish<PeriodRecord<AnalyticsObjectsResponse> | Declined>();
+  private readonly budgetDeclines = this.streams.publish<Declined>();
   private readonly failures = this.streams.publish<HandleException>();
   /** Declined codes of the summary only. */
-  readonly getSpendingSummarySubject: Observable<Declined> = this.summaryStream.stream;
-  readonly getAnalyticsCategoriesSubject: Observable<PeriodRecord<AnalyticsCategoriesResponse> | Declined> = this.categoriesStream.stream;
-  readonly getAnalyticsObjectsSubject: Observable<PeriodRecord<AnalyticsObjectsResponse> | Declined> = this.objectsStream.stream;
+  readonly getSpendingSummarySubject: Observable<Declined> = this.summaryDeclines.stream;
+  readonly getAnalyticsCategoriesSubject: Observable<PeriodRecord<AnalyticsCategoriesResponse> | Declined> = this.categoryAnswers.stream;
+  readonly getAnalyticsObjectsSubject: Observable<PeriodRecord<AnalyticsObjectsResponse> | Declined> = this.objectAnswers.stream;
   /** Declined codes of the budget only. */
-  readonly getBudgetSubject: Observable<Declined> = this.budgetStream.stream;
+  readonly getBudgetSubject: Observable<Declined> = this.budgetDeclines.stream;
   readonly getDataCallbackSubject: Observable<HandleException> = this.failures.stream;
   private budgetBusy = false;
 
@@ -80,15 +80,15 @@ export class SpendingTabBloc {
   }
 
   getSpendingSummaryFuture(fromDate: Date, typePeriod: string): Promise<SpendingSummaryResponse | undefined | Unanswered> {
-    return this.recordOf(() => this.service.getSpendingSummary(fromDate, typePeriod), this.summaryStream, SpendingSummaryResponse.fromJson);
+    return this.recordOf(() => this.service.getSpendingSummary(fromDate, typePeriod), this.summaryDeclines, SpendingSummaryResponse.fromJson);
   }
 
   getAnalyticsCategoriesFuture(fromDate: Date, typePeriod: string): Promise<AnalyticsCategoriesResponse | undefined | Unanswered> {
-    return this.recordOf(() => this.service.getAnalyticsCategories(fromDate, typePeriod), this.categoriesStream, AnalyticsCategoriesResponse.fromJson);
+    return this.recordOf(() => this.service.getAnalyticsCategories(fromDate, typePeriod), this.categoryAnswers, AnalyticsCategoriesResponse.fromJson);
   }
 
   getAnalyticsObjectsFuture(fromDate: Date, typePeriod: string): Promise<AnalyticsObjectsResponse | undefined | Unanswered> {
-    return this.recordOf(() => this.service.getAnalyticsObjects(fromDate, typePeriod), this.objectsStream, AnalyticsObjectsResponse.fromJson);
+    return this.recordOf(() => this.service.getAnalyticsObjects(fromDate, typePeriod), this.objectAnswers, AnalyticsObjectsResponse.fromJson);
   }
 
   /** Nothing, and no request, while a budget call runs. */
@@ -96,7 +96,7 @@ export class SpendingTabBloc {
     if (this.budgetBusy) return undefined;
     this.budgetBusy = true;
     try {
-      return await this.recordOf(() => this.service.getBudget(), this.budgetStream, (data) => BudgetResponse.fromJson(data, now));
+      return await this.recordOf(() => this.service.getBudget(), this.budgetDeclines, (data) => BudgetResponse.fromJson(data, now));
     } finally {
       this.budgetBusy = false;
     }
@@ -105,14 +105,14 @@ export class SpendingTabBloc {
   /** Publishes the period's categories on `getAnalyticsCategoriesSubject`; false when no answer told anything. */
   async getAnalyticsCategories(fromDate: Date, typePeriod: string): Promise<boolean> {
     const record = await this.getAnalyticsCategoriesFuture(fromDate, typePeriod);
-    if (record && record !== unanswered) this.categoriesStream.add({ typePeriod, fromDate: localDateText(fromDate), record });
+    if (record && record !== unanswered) this.categoryAnswers.add({ typePeriod, fromDate: localDateText(fromDate), record });
     return record !== unanswered;
   }
 
   /** Publishes the period's counterparties on `getAnalyticsObjectsSubject`; false when no answer told anything. */
   async getAnalyticsObjects(fromDate: Date, typePeriod: string): Promise<boolean> {
     const record = await this.getAnalyticsObjectsFuture(fromDate, typePeriod);
-    if (record && record !== unanswered) this.objectsStream.add({ typePeriod, fromDate: localDateText(fromDate), record });
+    if (record && record !== unanswered) this.objectAnswers.add({ typePeriod, fromDate: localDateText(fromDate), record });
     return record !== unanswered;
   }
 }

@@ -28,9 +28,9 @@ import { SplitSpendingPages } from './split_spending_pages';
  * goes on a busy stream.
  */
 export class SplitBloc extends RecipientSearchEngine {
-  private readonly submitSplitCallbackStream = this.streams.publish<HandleException>();
+  private readonly submitSplitFailures = this.streams.publish<HandleException>();
   /** "503" and "12163" of a submission; the completed screen's retry sends it again. */
-  readonly submitSplitCallbackSubject: Observable<HandleException> = this.submitSplitCallbackStream.stream;
+  readonly submitSplitCallbackSubject: Observable<HandleException> = this.submitSplitFailures.stream;
   /** The user's recent notes, filled by the confirmation. */
   recentNotes: string[] = [];
 
@@ -201,7 +201,7 @@ export class SplitBloc extends RecipientSearchEngine {
     if (outcome.kind === 'answered') return outcome.response;
     const failure = failureOf(outcome);
     if (failure) {
-      this.submitSplitCallbackStream.add(failure);
+      this.submitSplitFailures.add(failure);
       return undefined;
     }
     return PaymentOutcomeUnknown.of(outcome);
@@ -349,7 +349,7 @@ export class SplitBloc extends RecipientSearchEngine {
     if (this.walletUserBusy) return;
     this.walletUserBusy = true;
     try {
-      publishAnswer(await walletUserOutcome(this.service, mobilePhone), this.getUserStream, this.getWalletUserCallbackStream, mobilePhone);
+      publishAnswer(await walletUserOutcome(this.service, mobilePhone), this.walletUserAnswers, this.walletUserFailures, mobilePhone);
     } finally {
       this.walletUserBusy = false;
     }

@@ -17,13 +17,13 @@ export class WalletBloc {
   loaded = false;
   /** The last answer was a decline, no answer or an accepted one without a wallet: only `retry` asks again. */
   failed = false;
-  private readonly loadedStream = new PublishStream<boolean>();
+  private readonly loadedSubject = new PublishStream<boolean>();
   private loading = false;
 
   constructor(readonly service: WalletService) {}
 
   get walletLoaded(): Observable<boolean> {
-    return this.loadedStream.stream;
+    return this.loadedSubject.stream;
   }
 
   /** While not loaded, not in flight and not failed: after a 503, the screen's next redraw asks again. */
@@ -52,7 +52,7 @@ export class WalletBloc {
         this.failed = false;
       }
       this.loaded = true;
-      if (!this.loadedStream.isClosed) this.loadedStream.add(true);
+      if (!this.loadedSubject.isClosed) this.loadedSubject.add(true);
     } finally {
       this.loading = false;
     }
@@ -66,6 +66,6 @@ export class WalletBloc {
   }
 
   dispose(): void {
-    this.loadedStream.close();
+    this.loadedSubject.close();
   }
 }

@@ -9,16 +9,10 @@ import type { ZezaZizoPaymentHistoryService } from './zezazizo_payment_history_s
  * runs is dropped and a refresh supersedes it, so a failure never stops
  * later loads; an envelope of any status is an answer.
  */
-export class ZezaZizoPaymentHistoryBloc extends OneListBloc {
+export class ZezaZizoPaymentHistoryBloc extends OneListBloc<ZezaZizoPaymentHistoryService> {
+  static override readonly everyStatus = true;
   readonly getListZezaZizoActivitySubject: Observable<ApiResponse> = this.answerStream;
   /** "12163" (no connection). */
   readonly getListZezaZizoActivityCallbackSubject: Observable<HandleException> = this.failureStream;
-
-  constructor(readonly service: ZezaZizoPaymentHistoryService) {
-    super(true);
-  }
-
-  getListZezaZizoPaymentHistory(activityId: number, offset: number, limit: number): Promise<ApiResponse | undefined> {
-    return this.page(() => this.service.getListZezaZizoPaymentHistory(activityId, offset, limit));
-  }
+  readonly getListZezaZizoPaymentHistory = this.pageCall((activityId: number, offset: number, limit: number) => this.service.getListZezaZizoPaymentHistory(activityId, offset, limit));
 }

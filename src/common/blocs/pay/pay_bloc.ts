@@ -78,33 +78,33 @@ const logger = OrsaLogger.of('PayBloc');
  */
 export class PayBloc extends RecipientSearchEngine {
   private readonly loadingStream = this.streams.publish<boolean>();
-  private readonly calculateStream = this.streams.publish<ApiResponse | undefined>();
-  private readonly submitW2WStream = this.streams.publish<TransferResult>();
-  private readonly submitB2WStream = this.streams.publish<TransferResult>();
-  private readonly transferW2WStream = this.streams.publish<TransferResult>();
-  private readonly transferB2WStream = this.streams.publish<TransferResult>();
-  private readonly useBioNextTransactionStream = this.streams.publish<boolean>();
-  private readonly loadPaymentMethodCallbackStream = this.streams.publish<HandleException>();
-  private readonly initHandleTransferCallbackStream = this.streams.publish<HandleException>();
-  private readonly calculateCallbackStream = this.streams.publish<HandleException>();
-  private readonly submitCallbackStream = this.streams.publish<HandleException>();
+  private readonly calculations = this.streams.publish<ApiResponse | undefined>();
+  private readonly w2wSubmissions = this.streams.publish<TransferResult>();
+  private readonly b2wSubmissions = this.streams.publish<TransferResult>();
+  private readonly w2wTransfers = this.streams.publish<TransferResult>();
+  private readonly b2wTransfers = this.streams.publish<TransferResult>();
+  private readonly bioNextTransactionChoices = this.streams.publish<boolean>();
+  private readonly paymentMethodFailures = this.streams.publish<HandleException>();
+  private readonly handleTransferFailures = this.streams.publish<HandleException>();
+  private readonly calculateFailures = this.streams.publish<HandleException>();
+  private readonly submitFailures = this.streams.publish<HandleException>();
   /** Transport failures of a submission without a PIN ("503", "12163"). */
-  private readonly transferCallbackStream = this.streams.publish<HandleException>();
-  private readonly checkedIsFirstPayCallbackStream = this.streams.publish<HandleException>();
+  private readonly transferFailures = this.streams.publish<HandleException>();
+  private readonly firstPayCheckFailures = this.streams.publish<HandleException>();
   readonly loadingSubject: Observable<boolean> = this.loadingStream.stream;
-  readonly calculateSubject: Observable<ApiResponse | undefined> = this.calculateStream.stream;
+  readonly calculateSubject: Observable<ApiResponse | undefined> = this.calculations.stream;
   /** Results of the PIN step's submissions; an unknown outcome, when the answer never came or was unexpected. */
-  readonly submitW2WSubject: Observable<TransferResult> = this.submitW2WStream.stream;
-  readonly submitB2WSubject: Observable<TransferResult> = this.submitB2WStream.stream;
-  readonly transferW2WSubject: Observable<TransferResult> = this.transferW2WStream.stream;
-  readonly transferB2WSubject: Observable<TransferResult> = this.transferB2WStream.stream;
-  readonly useBioNextTransactionSubject: Observable<boolean> = this.useBioNextTransactionStream.stream;
-  readonly loadPaymentMethodCallbackSubject: Observable<HandleException> = this.loadPaymentMethodCallbackStream.stream;
-  readonly initHandleTransferCallbackSubject: Observable<HandleException> = this.initHandleTransferCallbackStream.stream;
-  readonly calculateCallbackSubject: Observable<HandleException> = this.calculateCallbackStream.stream;
-  readonly submitCallbackSubject: Observable<HandleException> = this.submitCallbackStream.stream;
-  readonly transferCallbackSubject: Observable<HandleException> = this.transferCallbackStream.stream;
-  readonly checkedIsFirstPayCallbackSubject: Observable<HandleException> = this.checkedIsFirstPayCallbackStream.stream;
+  readonly submitW2WSubject: Observable<TransferResult> = this.w2wSubmissions.stream;
+  readonly submitB2WSubject: Observable<TransferResult> = this.b2wSubmissions.stream;
+  readonly transferW2WSubject: Observable<TransferResult> = this.w2wTransfers.stream;
+  readonly transferB2WSubject: Observable<TransferResult> = this.b2wTransfers.stream;
+  readonly useBioNextTransactionSubject: Observable<boolean> = this.bioNextTransactionChoices.stream;
+  readonly loadPaymentMethodCallbackSubject: Observable<HandleException> = this.paymentMethodFailures.stream;
+  readonly initHandleTransferCallbackSubject: Observable<HandleException> = this.handleTransferFailures.stream;
+  readonly calculateCallbackSubject: Observable<HandleException> = this.calculateFailures.stream;
+  readonly submitCallbackSubject: Observable<HandleException> = this.submitFailures.stream;
+  readonly transferCallbackStream: Observable<HandleException> = this.transferFailures.stream;
+  readonly checkedIsFirstPayCallbackSubject: Observable<HandleException> = this.firstPayCheckFailures.stream;
 
   /** Shared by the submissions and the wallet-user lookup: while one runs, the others do nothing. */
   isBusy = false;
@@ -335,8 +335,8 @@ export class PayBloc extends RecipientSearchEngine {
     this.paymentMethod = responseOf(outcome);
     const failure = failureOf(outcome);
     if (!failure) return;
-    if (routeName === PayRouteNames.handleTransfer) this.initHandleTransferCallbackStream.add(failure);
-    else if (routeName === PayRouteNames.paymentMethod) this.loadPaymentMethodCallbackStream.add(failure);
+    if (routeName === PayRouteNames.handleTransfer) this.handleTransferFailures.add(failure);
+    else if (routeName === PayRouteNames.paymentMethod) this.paymentMethodFailures.add(failure);
   }
 
   async checkedIsPassword(): Promise<void> {
@@ -344,7 +344,7 @@ export class PayBloc extends RecipientSearchEngine {
     const outcome = await readAnswer(() => this.service.checkedIsPassword());
     this.isPassword = responseOf(outcome)?.success ?? true;
     const failure = failureOf(outcome);
-    if (failure) this.initHandleTransferCallbackStream.add(failure);
+    if (failure) this.handleTransferFailures.add(failure);
   }
 
   async checkedIsFirstPay(): Promise<void> {
@@ -352,7 +352,7 @@ export class PayBloc extends RecipientSearchEngine {
     const outcome = await readAnswer(() => this.service.checkedIsFirstPay(this.order));
     this.isFirstPay = responseOf(outcome)?.success ?? true;
     const failure = failureOf(outcome);
-    if (failure) this.checkedIsFirstPayCallbackStream.add(failure);
+    if (failure) this.firstPayCheckFailures.add(failure);
   }
 
   async calculateW2W(): Promise<void> {
@@ -365,7 +365,7 @@ export class PayBloc extends RecipientSearchEngine {
       if (order.splitItemId !== undefined) return this.service.calculateW2WForSplit(order);
       return this.service.calculateW2W(order);
     });
-    publishAnswer(outcome, this.calculateStream, this.calculateCallbackStream);
+    publishAnswer(outcome, this.calculations, this.calculateFailures);
   }
 
   async calculateB2W(): Promise<void> {
@@ -378,7 +378,7 @@ export class PayBloc extends RecipientSearchEngine {
       if (order.splitItemId !== undefined) return this.service.calculateB2WForSplit(order);
       return this.service.calculateB2W(order);
     });
-    publishAnswer(outcome, this.calculateStream, this.calculateCallbackStream);
+    publishAnswer(outcome, this.calculations, this.calculateFailures);
   }
 
   /** Submits the order with its `pin`; a call while a submission or lookup runs, or after an unknown outcome, does nothing. */
@@ -421,7 +421,7 @@ export class PayBloc extends RecipientSearchEngine {
 
   biometricsNextPay(): void {
     this.useBiometricNextTime = !this.useBiometricNextTime;
-    this.useBioNextTransactionStream.add(this.useBiometricNextTime);
+    this.bioNextTransactionChoices.add(this.useBiometricNextTime);
   }
 
   /** Forgets the stored biometric token, e.g. after the server refused it ("-910"). */
@@ -488,7 +488,7 @@ export class PayBloc extends RecipientSearchEngine {
       this.isBusy = false;
       this.loadingStream.add(false);
     }
-    publishAnswer(outcome, this.getUserStream, this.getWalletUserCallbackStream, mobilePhone);
+    publishAnswer(outcome, this.walletUserAnswers, this.walletUserFailures, mobilePhone);
   }
 
   convertMobilePhone(text: string | null | undefined): string {
@@ -512,15 +512,15 @@ export class PayBloc extends RecipientSearchEngine {
     const outcome = await readPaySubmission(this.service, this.submission(source, 'pin'));
     if (this.isPassword) {
       if (responseOf(outcome)?.success === true) void this.activateBiometrics();
-      this.publishSubmission(outcome, this.submitSubjectOf(source), this.submitCallbackStream);
+      this.publishSubmission(outcome, this.submitSubjectOf(source), this.submitFailures);
       return;
     }
-    this.publishSubmission(outcome, source === 'w2w' ? this.transferW2WStream : this.transferB2WStream, this.transferCallbackStream);
+    this.publishSubmission(outcome, source === 'w2w' ? this.w2wTransfers : this.b2wTransfers, this.transferFailures);
   }
 
   private async sendBiometricSubmission(source: PaySource): Promise<void> {
     const outcome = await readPaySubmission(this.service, this.submission(source, 'biometric'));
-    this.publishSubmission(outcome, this.submitSubjectOf(source), this.submitCallbackStream);
+    this.publishSubmission(outcome, this.submitSubjectOf(source), this.submitFailures);
   }
 
   private publishSubmission(outcome: AnswerOutcome, results: PublishStream<TransferResult>, failures: PublishStream<HandleException>): void {
@@ -557,6 +557,6 @@ export class PayBloc extends RecipientSearchEngine {
   }
 
   private submitSubjectOf(source: PaySource): PublishStream<TransferResult> {
-    return source === 'w2w' ? this.submitW2WStream : this.submitB2WStream;
+    return source === 'w2w' ? this.w2wSubmissions : this.b2wSubmissions;
   }
 }

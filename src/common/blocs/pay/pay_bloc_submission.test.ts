@@ -173,11 +173,11 @@ describe('submission streams chosen by isPassword', () => {
     expect(server.requestsTo(activatePath)).toHaveLength(0);
   });
 
-  it('without a PIN: a 503 reaches the transfer screen on transferCallbackSubject', async () => {
+  it('without a PIN: a 503 reaches the transfer screen on transferCallbackStream', async () => {
     server.on('POST', '/pay/b2w/varivavo/submit', { status: 503 });
     Object.assign(harness.bloc.payToAccount, { paymentMethodType: 'b2w', paymentId: '3', gateway: 'VARIVAVO_BANK_ACCOUNT' });
     harness.bloc.isPassword = false;
-    const failures = record(harness.bloc.transferCallbackSubject);
+    const failures = record(harness.bloc.transferCallbackStream);
     const others = [record(harness.bloc.transferB2WSubject), record(harness.bloc.submitB2WSubject), record(harness.bloc.submitCallbackSubject)];
     await harness.bloc.submit();
     await flushStreams();
@@ -190,7 +190,7 @@ describe('submission streams chosen by isPassword', () => {
     server.on('POST', submitPath, { body: 'Bad gateway', ...answer });
     harness.bloc.isPassword = false;
     const transferred = record(harness.bloc.transferW2WSubject);
-    const failures = record(harness.bloc.transferCallbackSubject);
+    const failures = record(harness.bloc.transferCallbackStream);
     await harness.bloc.submit();
     await flushStreams();
     expect(transferred).toEqual([new PaymentOutcomeUnknown(status)]);

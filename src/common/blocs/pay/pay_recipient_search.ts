@@ -36,19 +36,19 @@ export class PayRecipientSearch {
   statusGetContacts = StatusGetContacts.init;
   phonePattern = new RegExp(phonePatternText);
 
-  private readonly contactsStream: PublishStream<SearchData>;
+  private readonly contactResults: PublishStream<SearchData>;
   readonly contactsSubject: Observable<SearchData>;
-  private readonly searchAccountStream: PublishStream<ApiResponse | undefined>;
+  private readonly searchAccountAnswers: PublishStream<ApiResponse | undefined>;
   readonly searchAccountSubject: Observable<ApiResponse | undefined>;
-  private readonly searchAccountCallbackStream: PublishStream<HandleException>;
+  private readonly searchAccountFailures: PublishStream<HandleException>;
   readonly searchAccountCallbackSubject: Observable<HandleException>;
-  private readonly loadingContactStream: PublishStream<boolean>;
+  private readonly contactLoading: PublishStream<boolean>;
   readonly loadingContactSubject: Observable<boolean>;
-  private readonly contactDidUpdateStream: PublishStream<boolean>;
+  private readonly contactUpdates: PublishStream<boolean>;
   readonly contactDidUpdateSubject: Observable<boolean>;
-  private readonly getRecentlyUserCallbackStream: PublishStream<HandleException>;
+  private readonly recentUserFailures: PublishStream<HandleException>;
   readonly getRecentlyUserCallbackSubject: Observable<HandleException>;
-  private readonly refreshSearchContactsCallbackStream: PublishStream<HandleException>;
+  private readonly contactRefreshFailures: PublishStream<HandleException>;
   readonly refreshSearchContactsCallbackSubject: Observable<HandleException>;
 
   /** Its streams are made in `streams`, which the owner opens and closes. */
@@ -57,20 +57,20 @@ export class PayRecipientSearch {
     private readonly contactsSource: ContactsSource,
     streams: OwnedStreams,
   ) {
-    this.contactsStream = streams.publish<SearchData>();
-    this.contactsSubject = this.contactsStream.stream;
-    this.searchAccountStream = streams.publish<ApiResponse | undefined>();
-    this.searchAccountSubject = this.searchAccountStream.stream;
-    this.searchAccountCallbackStream = streams.publish<HandleException>();
-    this.searchAccountCallbackSubject = this.searchAccountCallbackStream.stream;
-    this.loadingContactStream = streams.publish<boolean>();
-    this.loadingContactSubject = this.loadingContactStream.stream;
-    this.contactDidUpdateStream = streams.publish<boolean>();
-    this.contactDidUpdateSubject = this.contactDidUpdateStream.stream;
-    this.getRecentlyUserCallbackStream = streams.publish<HandleException>();
-    this.getRecentlyUserCallbackSubject = this.getRecentlyUserCallbackStream.stream;
-    this.refreshSearchContactsCallbackStream = streams.publish<HandleException>();
-    this.refreshSearchContactsCallbackSubject = this.refreshSearchContactsCallbackStream.stream;
+    this.contactResults = streams.publish<SearchData>();
+    this.contactsSubject = this.contactResults.stream;
+    this.searchAccountAnswers = streams.publish<ApiResponse | undefined>();
+    this.searchAccountSubject = this.searchAccountAnswers.stream;
+    this.searchAccountFailures = streams.publish<HandleException>();
+    this.searchAccountCallbackSubject = this.searchAccountFailures.stream;
+    this.contactLoading = streams.publish<boolean>();
+    this.loadingContactSubject = this.contactLoading.stream;
+    this.contactUpdates = streams.publish<boolean>();
+    this.contactDidUpdateSubject = this.contactUpdates.stream;
+    this.recentUserFailures = streams.publish<HandleException>();
+    this.getRecentlyUserCallbackSubject = this.recentUserFailures.stream;
+    this.contactRefreshFailures = streams.publish<HandleException>();
+    this.refreshSearchContactsCallbackSubject = this.contactRefreshFailures.stream;
   }
 
   /** A fresh search: the pattern made again and no contacts read. */
@@ -80,11 +80,11 @@ export class PayRecipientSearch {
   }
 
   addLoadingContact(loading: boolean): void {
-    this.loadingContactStream.add(loading);
+    this.contactLoading.add(loading);
   }
 
   async getRecentlyUser(): Promise<boolean> {
-    const response = takeResponse(await readAnswer(() => this.service.getRecentlyUser()), this.getRecentlyUserCallbackStream);
+    const response = takeResponse(await readAnswer(() => this.service.getRecentlyUser()), this.recentUserFailures);
     if (response) this.recentlyUser = response;
     return response !== undefined;
   }
@@ -95,7 +95,7 @@ export class PayRecipientSearch {
     this.statusGetContacts = StatusGetContacts.processing;
     this.contacts = await this.contactsSource.getAll();
     this.statusGetContacts = StatusGetContacts.done;
-    this.contactDidUpdateStream.add(true);
+    this.contactUpdates.add(true);
   }
 
   /** Asks the server which contacts have a wallet, then repeats the current search. */
@@ -109,10 +109,10 @@ export class PayRecipientSearch {
       }
     }
     const outcome = await readAnswer(() => this.service.getListUserForContactsHasWallet(phones));
-    this.loadingContactStream.add(false);
+    this.contactLoading.add(false);
     const failure = failureOf(outcome);
     if (failure) {
-      this.refreshSearchContactsCallbackStream.add(failure);
+      this.contactRefreshFailures.add(failure);
       return;
     }
     const response = responseOf(outcome);
@@ -134,7 +134,7 @@ export class PayRecipientSearch {
 
   /** Local search of recent partners and contacts for `text`; a whole phone number is also asked of the server. */
   search(contacts: PhoneContact[], text: string): void {
-    if (this.contactsStream.isClosed) return;
+    if (this.contactResults.isClosed) return;
     const result = new SearchData();
     const recent = dataList(this.recentlyUser);
     if (text === '') {
@@ -175,10 +175,10 @@ export class PayRecipientSearch {
   private async searchAccount(text: string): Promise<void> {
     const outcome = await readAnswer(() => this.service.searchAccount(text));
     if (this.searchText !== text) return;
-    publishAnswer(outcome, this.searchAccountStream, this.searchAccountCallbackStream);
+    publishAnswer(outcome, this.searchAccountAnswers, this.searchAccountFailures);
   }
 
   private publishIfCurrent(result: SearchData, text: string): void {
-    if (VietnameseCore.unSignAndToLowerCase(this.searchText) === text) this.contactsStream.add(result);
+    if (VietnameseCore.unSignAndToLowerCase(this.searchText) === text) this.contactResults.add(result);
   }
 }

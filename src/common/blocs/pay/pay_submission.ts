@@ -42,6 +42,23 @@ type SubmitMethod = Extract<keyof PayService, `submit${string}`>;
 /** One submission request: the `PayService` method and what it is called with. */
 export type PaySubmissionCall = { [M in SubmitMethod]: { readonly method: M; readonly args: Parameters<PayService[M]> } }[SubmitMethod];
 
+/** What an order that is no QR or wallet bill payment pays for: a request, a split, or a plain transfer. */
+type OrderTarget = 'request' | 'split' | 'plain';
+
+type OrderMethod = Extract<PaySubmissionCall, { readonly args: [PayToAccount] }>['method'];
+
+/** The call of such an order, by its source, its confirmation and what it pays for. */
+const orderMethods = {
+  w2w: {
+    pin: { request: 'submitW2WForRequest', split: 'submitW2WForSplit', plain: 'submitW2W' },
+    biometric: { request: 'submitW2WWithBiometricForRequest', split: 'submitW2WWithBiometricForSplit', plain: 'submitW2WWithBiometric' },
+  },
+  b2w: {
+    pin: { request: 'submitB2WForRequest', split: 'submitB2WForSplit', plain: 'submitB2W' },
+    biometric: { request: 'submitB2WWithBiometricForRequest', split: 'submitB2WWithBiometricForSplit', plain: 'submitB2WWithBiometric' },
+  },
+} as const satisfies Record<PaySource, Record<PayConfirmation, Record<OrderTarget, OrderMethod>>>;
+
 function vnPayRequest({ vnPayCheck, order }: PaySubmission): VnPayPayQRRequest {
   if (!vnPayCheck) throw new Error('No national-QR check answer to pay');
   return VnPayPayQRRequest.fromCheck(vnPayCheck, order.fromWalletId ?? '');
@@ -77,15 +94,50 @@ export function paySubmissionCall(submission: PaySubmission): PaySubmissionCall 
       ? { method: 'submitW2WWithPinPayBills', args: [walletId, request, secret] }
       : { method: 'submitW2WWithBiometricPayBills', args: [walletId, request, secret] };
   }
-  const target = order.requestId !== undefined ? 'ForRequest' : order.splitItemId !== undefined ? 'ForSplit' : '';
-  const method = `submit${source === 'w2w' ? 'W2W' : 'B2W'}${withPin ? '' : 'WithBiometric'}${target}` as const;
-  return { method, args: [order] };
+  const target: OrderTarget = order.requestId !== undefined ? 'request' : order.splitItemId !== undefined ? 'split' : 'plain';
+  return { method: orderMethods[source][confirmation][target], args: [order] };
 }
 
-/** Sends one submission request. */
+/** Sends one submission request: each call by its name, so that every `submit…` of `PayService` is found from here. */
 export function sendPaySubmission(service: PayService, call: PaySubmissionCall): Promise<HttpResponse> {
-  const send = service[call.method] as (...args: PaySubmissionCall['args']) => Promise<HttpResponse>;
-  return send.apply(service, call.args);
+  switch (call.method) {
+    case 'submitW2W':
+      return service.submitW2W(...call.args);
+    case 'submitW2WForRequest':
+      return service.submitW2WForRequest(...call.args);
+    case 'submitW2WForSplit':
+      return service.submitW2WForSplit(...call.args);
+    case 'submitW2WWithBiometric':
+      return service.submitW2WWithBiometric(...call.args);
+    case 'submitW2WWithBiometricForRequest':
+      return service.submitW2WWithBiometricForRequest(...call.args);
+    case 'submitW2WWithBiometricForSplit':
+      return service.submitW2WWithBiometricForSplit(...call.args);
+    case 'submitB2W':
+      return service.submitB2W(...call.args);
+    case 'submitB2WForRequest':
+      return service.submitB2WForRequest(...call.args);
+    case 'submitB2WForSplit':
+      return service.submitB2WForSplit(...call.args);
+    case 'submitB2WWithBiometric':
+      return service.submitB2WWithBiometric(...call.args);
+    case 'submitB2WWithBiometricForRequest':
+      return service.submitB2WWithBiometricForRequest(...call.args);
+    case 'submitB2WWithBiometricForSplit':
+      return service.submitB2WWithBiometricForSplit(...call.args);
+    case 'submitW2WWithPinVnPay':
+      return service.submitW2WWithPinVnPay(...call.args);
+    case 'submitW2WWithBiometricVnPay':
+      return service.submitW2WWithBiometricVnPay(...call.args);
+    case 'submitB2WWithPinVnPay':
+      return service.submitB2WWithPinVnPay(...call.args);
+    case 'submitB2WWithBiometricVnPay':
+      return service.submitB2WWithBiometricVnPay(...call.args);
+    case 'submitW2WWithPinPayBills':
+      return service.submitW2WWithPinPayBills(...call.args);
+    case 'submitW2WWithBiometricPayBills':
+      return service.submitW2WWithBiometricPayBills(...call.args);
+  }
 }
 
 /** Submits and reads the answer as a money submission's; a gateway without a bank submission path is declined here, before anything is sent. */

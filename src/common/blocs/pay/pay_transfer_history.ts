@@ -18,7 +18,7 @@ export class PayTransferHistory {
   historyEnded = false;
   historyOffset = 0;
   /** A 503 or a lost connection while reading a page. */
-  private readonly accountHistoryTransferCallbackStream: PublishStream<HandleException>;
+  private readonly historyPageFailures: PublishStream<HandleException>;
   readonly accountHistoryTransferCallbackSubject: Observable<HandleException>;
 
   /** Its stream is made in `streams`, which the owner opens and closes. */
@@ -26,8 +26,8 @@ export class PayTransferHistory {
     private readonly service: PayService,
     streams: OwnedStreams,
   ) {
-    this.accountHistoryTransferCallbackStream = streams.publish<HandleException>();
-    this.accountHistoryTransferCallbackSubject = this.accountHistoryTransferCallbackStream.stream;
+    this.historyPageFailures = streams.publish<HandleException>();
+    this.accountHistoryTransferCallbackSubject = this.historyPageFailures.stream;
   }
 
   /**
@@ -41,7 +41,7 @@ export class PayTransferHistory {
     const outcome = await readAnswer(() => this.service.accountHistoryTransfer(order, offset));
     const failure = failureOf(outcome);
     if (failure) {
-      this.accountHistoryTransferCallbackStream.add(failure);
+      this.historyPageFailures.add(failure);
       return;
     }
     if (outcome.kind === 'timeout' || outcome.kind === 'unknown') return;

@@ -19,14 +19,14 @@ import { contactsHavePhone, entriesHavePhone } from './recipient_matching';
  */
 export abstract class RecipientSearchEngine implements RecipientEngine {
   protected readonly streams = new OwnedStreams();
-  protected readonly getUserStream = this.streams.publish<ApiResponse | undefined>();
-  private readonly permissionStatusStream = this.streams.publish<ContactsPermissionStatus>();
-  protected readonly getWalletUserCallbackStream = this.streams.publish<HandleException>();
-  private readonly getAccountByTextIdCallbackStream = this.streams.publish<HandleException>();
-  readonly getUserSubject: Observable<ApiResponse | undefined> = this.getUserStream.stream;
-  readonly permissionStatusSubject: Observable<ContactsPermissionStatus> = this.permissionStatusStream.stream;
-  readonly getWalletUserCallbackSubject: Observable<HandleException> = this.getWalletUserCallbackStream.stream;
-  readonly getAccountByTextIdCallbackSubject: Observable<HandleException> = this.getAccountByTextIdCallbackStream.stream;
+  protected readonly walletUserAnswers = this.streams.publish<ApiResponse | undefined>();
+  private readonly permissionStatuses = this.streams.publish<ContactsPermissionStatus>();
+  protected readonly walletUserFailures = this.streams.publish<HandleException>();
+  private readonly accountByTextIdFailures = this.streams.publish<HandleException>();
+  readonly getUserSubject: Observable<ApiResponse | undefined> = this.walletUserAnswers.stream;
+  readonly permissionStatusSubject: Observable<ContactsPermissionStatus> = this.permissionStatuses.stream;
+  readonly getWalletUserCallbackSubject: Observable<HandleException> = this.walletUserFailures.stream;
+  readonly getAccountByTextIdCallbackSubject: Observable<HandleException> = this.accountByTextIdFailures.stream;
   /** Set once the user was sent to the app settings for the contacts permission. */
   isOpenAppSettings = false;
   readonly search: PayRecipientSearch;
@@ -109,7 +109,7 @@ export abstract class RecipientSearchEngine implements RecipientEngine {
 
   /** The screens publish the permission status they read, or a marker while a search text is present. */
   addPermissionStatus(status: ContactsPermissionStatus): void {
-    this.permissionStatusStream.add(status);
+    this.permissionStatuses.add(status);
   }
 
   /** The screens mark the start of contact loading; the wallet-user match of the contacts ends it. */
@@ -133,7 +133,7 @@ export abstract class RecipientSearchEngine implements RecipientEngine {
 
   /** The wallet account of a text id (with `is_active` and `is_enabled`), or undefined. */
   getAccountByTextId(textId: string): Promise<ApiResponse | undefined> {
-    return accountByTextId(this.recipients, textId, this.getAccountByTextIdCallbackStream);
+    return accountByTextId(this.recipients, textId, this.accountByTextIdFailures);
   }
 
   /** Whether the wallet is activated; a check without an accepted answer rejects with `ActivationCheckFailed`. */

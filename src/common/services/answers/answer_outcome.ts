@@ -88,17 +88,26 @@ export function takeResponse<E = ApiResponse>(
 }
 
 /**
+ * Whether the envelope of a change's answer says whether the change was
+ * made: its "success" is a boolean, whatever its family makes of another
+ * value. Every reader of a change's answer asks this one question.
+ */
+export function saysWhetherMade(answered: { readonly json: JsonObject }): boolean {
+  return typeof answered.json.success === 'boolean';
+}
+
+/**
  * The reading of a submission's answer (money, or another change): answered
- * only when the envelope says whether it succeeded (its "success" is a
- * boolean, whatever its family makes of another value), declined only for a
- * 503 (answered before the server handles anything, so nothing changed); any
- * other outcome is unknown (its status kept), since the server may have acted.
+ * only when the envelope says whether it succeeded (`saysWhetherMade`),
+ * declined only for a 503 (answered before the server handles anything, so
+ * nothing changed); any other outcome is unknown (its status kept), since
+ * the server may have acted.
  */
 export function readSubmission(call: () => Promise<HttpResponse>): Promise<AnswerOutcome>;
 export function readSubmission<E>(call: () => Promise<HttpResponse>, reader: EnvelopeReader<E>): Promise<AnswerOutcome<E>>;
 export async function readSubmission<E>(call: () => Promise<HttpResponse>, reader?: EnvelopeReader<E>): Promise<AnswerOutcome<E | ApiResponse>> {
   const outcome = await readAnswer<E | ApiResponse>(call, reader ?? ApiResponse.fromJson);
-  if (outcome.kind === 'answered') return typeof outcome.json.success === 'boolean' ? outcome : { kind: 'unknown', status: 200, body: outcome.body };
+  if (outcome.kind === 'answered') return saysWhetherMade(outcome) ? outcome : { kind: 'unknown', status: 200, body: outcome.body };
   if (outcome.kind === 'declined') return outcome.status === 503 ? outcome : { kind: 'unknown', status: outcome.status, body: outcome.body };
   return outcome.kind === 'unknown' ? outcome : { kind: 'unknown' };
 }

@@ -1,6 +1,7 @@
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { ChangeSubmission, type ChangeResult, type ReadBack } from '@/common/services/answers/change_submission';
+import { ApiResponse } from '@/common/models/api_response';
+import { ChangeSubmission, readBackOf, type ChangeResult, type ReadBack } from '@/common/services/answers/change_submission';
 
 const answer = (status: number, body: string) => () => Promise.resolve<HttpResponse>({ status, headers: {}, body, url: '/change' });
 const thrown = (error: Error) => () => Promise.reject<HttpResponse>(error);
@@ -53,5 +54,25 @@ describe('a change whose answer may be lost', () => {
     expect(summary(await change.submit(refused))).toBe('answered version_mismatch');
     expect(summary(await change.submit(refused))).toBe('answered version_mismatch');
     expect(reads.count).toBe(2);
+  });
+});
+
+describe('what a read-back found', () => {
+  const envelope = (success: boolean | undefined, responseCode = '', data: unknown = { held: true }) => new ApiResponse(success, responseCode, undefined, undefined, data);
+  const heldIn = (data: unknown) => (typeof data === 'object' && data !== null && 'held' in data ? data.held === true : undefined);
+  const none = { none: { responseCode: 'NOT_FOUND', holds: () => true } };
+
+  // Each case: the envelope read back, the options, what was found.
+  it.each([
+    ['a success that holds the change', envelope(true), {}, 'changed'],
+    ['a success that does not', envelope(true, '', { held: false }), {}, 'unchanged'],
+    ['a success whose data cannot be read', envelope(true, '', 'text'), {}, 'unread'],
+    ['a decline', envelope(false, 'NOT_FOUND'), {}, 'unread'],
+    ['a decline that says there is none, which is the change', envelope(false, 'NOT_FOUND'), none, 'changed'],
+    ['another decline with that option', envelope(false, 'E42'), none, 'unread'],
+    ['an envelope without success', envelope(undefined, 'NOT_FOUND'), none, 'changed'],
+    ['no envelope', undefined, none, 'unread'],
+  ] as const)('%s', (_name, response, options, expected) => {
+    expect(readBackOf(response, heldIn, options)).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { readAnswer, responseOf } from './answer_outcome';
+import { readAnswer, responseOf, saysWhetherMade } from './answer_outcome';
 
 /**
  * Why the answer to a change said nothing of how it ended. A browser cannot
@@ -33,17 +33,32 @@ export type ChangeResult =
 /** What reading the changed thing back found: the change in place, not in place, or nothing readable. */
 export type ReadBack = 'changed' | 'unchanged' | 'unread';
 
+/** How a read-back reads the thing it loads, beyond its envelope's success. */
+export interface ReadBackOptions {
+  /**
+   * The decline that says there is none of the thing (no budget, a request
+   * gone), which counts as read: `holds` tells whether having none is the
+   * change.
+   */
+  readonly none?: { readonly responseCode: string; readonly holds: () => boolean };
+}
+
 /**
- * Reads the changed thing back through `load`: nothing is read unless the
- * server answered with success; then `holds` tells from the answer's `data`
- * whether the change is in it, or undefined when that data cannot be read.
+ * What the envelope of the thing read back says of the change: nothing is
+ * read unless the server answered with success (or with the decline of
+ * `options.none`); then `holds` tells from the answer's `data` whether the
+ * change is in it, or undefined when that data cannot be read.
  */
-export async function readBackFrom(load: () => Promise<HttpResponse>, holds: (data: unknown) => boolean | undefined): Promise<ReadBack> {
-  const response = responseOf(await readAnswer(load));
-  if (response?.success !== true) return 'unread';
-  const held = holds(response.data);
+export function readBackOf(response: ApiResponse | undefined, holds: (data: unknown) => boolean | undefined, options: ReadBackOptions = {}): ReadBack {
+  const { none } = options;
+  const held = response?.success === true ? holds(response.data) : none && response?.responseCode === none.responseCode ? none.holds() : undefined;
   if (held === undefined) return 'unread';
   return held ? 'changed' : 'unchanged';
+}
+
+/** Reads the changed thing back through `load`, as `readBackOf` tells. */
+export async function readBackFrom(load: () => Promise<HttpResponse>, holds: (data: unknown) => boolean | undefined, options?: ReadBackOptions): Promise<ReadBack> {
+  return readBackOf(responseOf(await readAnswer(load)), holds, options);
 }
 
 /** A change call's answer before anything is read back. */
@@ -54,7 +69,7 @@ export async function readChange(call: () => Promise<HttpResponse>): Promise<Cha
   const outcome = await readAnswer(call);
   switch (outcome.kind) {
     case 'answered':
-      return outcome.response.success === undefined ? { kind: 'lost', lost: { kind: 'unreadable' } } : { kind: 'answered', response: outcome.response };
+      return saysWhetherMade(outcome) ? { kind: 'answered', response: outcome.response } : { kind: 'lost', lost: { kind: 'unreadable' } };
     case 'declined':
       if (outcome.status === 503) return { kind: 'unavailable' };
       return { kind: 'lost', lost: outcome.status === 504 ? { kind: 'timeout' } : { kind: 'status', status: outcome.status } };

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
-import { ChangeSubmission, type ChangeResult } from './change_submission';
+import { ChangeSubmission, readBackOf, type ChangeResult } from './change_submission';
 
 /**
  * The changes of one kind of thing (a request, a split) whose lost answers
@@ -21,11 +21,7 @@ export class ReadBackChanges {
     if (change?.id !== id) {
       change = {
         id,
-        submission: new ChangeSubmission(async () => {
-          const response = await this.load(id);
-          if (response?.success !== true) return 'unread';
-          return isJsonObject(response.data) && made(response.data) ? 'changed' : 'unchanged';
-        }),
+        submission: new ChangeSubmission(async () => readBackOf(await this.load(id), (data) => isJsonObject(data) && made(data))),
       };
       this.changes.set(kind, change);
     }

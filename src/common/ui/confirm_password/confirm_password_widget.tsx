@@ -14,7 +14,7 @@ import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
+import { PasswordBoxes } from '@/common/ui/passcode_field/password_boxes';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { BiometricDevice, type BiometricInfo } from './biometric_info';
@@ -112,14 +112,7 @@ export function ConfirmPasswordWidget({ onValidated, apiBaseUrl }: ConfirmPasswo
       >
         {texts.content}
       </Text>
-      <PasscodeField
-        controller={state.controller}
-        focusNode={state.focusNode}
-        length={6}
-        autofill="password"
-        onCompleted={(password) => state.onDone(password)}
-        errorMessage={errorText}
-      />
+      <PasswordBoxes owner={state} onCompleted={(password) => state.onDone(password)} errorMessage={errorText} />
       <View style={{ marginTop: pt.pt16, alignItems: 'center' }}>
         <OrsaFlatButton
           testID={ConfirmPasswordWidgetTestIds.forgotPassword}

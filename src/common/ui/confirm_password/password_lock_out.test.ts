@@ -73,6 +73,23 @@ describe('PasswordLockOut', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('a restart counts its seconds on a fresh timer, the one before it stopped', () => {
+    const ticks: number[] = [];
+    const lockOut = new PasswordLockOut((remaining) => ticks.push(remaining));
+    lockOut.restart(10);
+    jest.advanceTimersByTime(3500);
+    lockOut.restart(2);
+    jest.advanceTimersByTime(999);
+    expect(ticks).toEqual([9, 8, 7]);
+    jest.advanceTimersByTime(1);
+    expect(ticks).toEqual([9, 8, 7, 1]);
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(1000);
+    expect(ticks.at(-1)).toBe(0);
+    expect(lockOut.isLocked).toBe(false);
+    lockOut.dispose();
+  });
+
   it('no extra time locks for one second', () => {
     const lockOut = new PasswordLockOut(() => undefined);
     lockOut.lock(WrongPasswordManyTimesResponse.fromJson({}).extraTime);

@@ -24,8 +24,8 @@ function setUp(contacts: ContactsSource = new FakeContactsSource(phoneBook)) {
   const bloc = new SelectContactBloc(createClient(), contacts, server.url);
   const recents: RecentlyProfile[][] = [];
   const shown: ContactWithPermission[] = [];
-  bloc.recent.subscribe((list) => recents.push(list));
-  bloc.contactsWithPermission.subscribe((value) => shown.push(value));
+  bloc.recentStream.subscribe((list) => recents.push(list));
+  bloc.contactStream.subscribe((value) => shown.push(value));
   const names = () => shown[shown.length - 1]?.contacts.map((c) => c.displayName);
   return { bloc, recents, shown, names };
 }

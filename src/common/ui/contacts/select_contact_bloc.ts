@@ -31,10 +31,10 @@ export function contactDigits(contact: PhoneContact): string {
 /** Recent partners from the server and the phone's contacts, with a search over both. */
 export class SelectContactBloc {
   private readonly streams = new OwnedStreams();
-  private readonly recentStream = this.streams.publish<RecentlyProfile[]>();
-  private readonly contactStream = this.streams.publish<ContactWithPermission>();
-  readonly recent: Observable<RecentlyProfile[]> = this.recentStream.stream;
-  readonly contactsWithPermission: Observable<ContactWithPermission> = this.contactStream.stream;
+  private readonly recentSubject = this.streams.publish<RecentlyProfile[]>();
+  private readonly contactSubject = this.streams.publish<ContactWithPermission>();
+  readonly recentStream: Observable<RecentlyProfile[]> = this.recentSubject.stream;
+  readonly contactStream: Observable<ContactWithPermission> = this.contactSubject.stream;
   private fullRecentList: RecentlyProfile[] = [];
   private allContacts: PhoneContact[] = [];
   private shownContacts: PhoneContact[] = [];
@@ -54,7 +54,7 @@ export class SelectContactBloc {
       if (!Array.isArray(data)) return;
       const list = data.map(RecentlyProfile.fromJson);
       this.fullRecentList = list;
-      this.recentStream.add(list);
+      this.recentSubject.add(list);
     } catch (error) {
       logger.warning(`recent partners not read: ${error instanceof Error ? error.message : String(error)}`);
     }
@@ -67,7 +67,7 @@ export class SelectContactBloc {
         this.permissionStatus = await this.contacts.permissionStatus();
       }
       if (this.permissionStatus !== 'granted') {
-        this.contactStream.add(new ContactWithPermission(this.permissionStatus, []));
+        this.contactSubject.add(new ContactWithPermission(this.permissionStatus, []));
         return;
       }
       if (reload || this.allContacts.length === 0) {
@@ -75,7 +75,7 @@ export class SelectContactBloc {
         this.allContacts = read.filter((contact) => (firstPhone(contact)?.trim() ?? '') !== '');
         this.shownContacts = this.allContacts;
       }
-      this.contactStream.add(new ContactWithPermission(this.permissionStatus, this.shownContacts));
+      this.contactSubject.add(new ContactWithPermission(this.permissionStatus, this.shownContacts));
     } catch (error) {
       logger.warning(`contacts not read: ${error instanceof Error ? error.message : String(error)}`);
     }
@@ -95,8 +95,8 @@ export class SelectContactBloc {
         VietnameseCore.unSignAndToLowerCase(contact.displayName).includes(key) ||
         ((contact.phones?.length ?? 0) > 0 && contactDigits(contact).includes(key)),
     );
-    this.contactStream.add(new ContactWithPermission(this.permissionStatus, this.shownContacts));
-    this.recentStream.add(text === '' ? this.fullRecentList : []);
+    this.contactSubject.add(new ContactWithPermission(this.permissionStatus, this.shownContacts));
+    this.recentSubject.add(text === '' ? this.fullRecentList : []);
   }
 
   /** Asks for the permission, then reads the status and, when granted, all contacts again. */

@@ -197,8 +197,8 @@ export function SelectContactScreen({ bloc, contacts }: SelectContactScreenProps
   const input = useRef<TextInput>(null);
   const scroll = useRef<ScrollView>(null);
   const lastOffset = useRef(0);
-  const recents = useStreamValue(bloc.recent);
-  const contactsValue = useStreamValue(bloc.contactsWithPermission);
+  const recents = useStreamValue(bloc.recentStream);
+  const contactsValue = useStreamValue(bloc.contactStream);
 
   useFirstRun(() => {
     void bloc.getRecentlyUser();

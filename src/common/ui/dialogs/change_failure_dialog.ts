@@ -1,7 +1,9 @@
 import type { ApiResponse } from '@/common/models/api_response';
 import type { ChangeAnswer, ChangeResult } from '@/common/services/answers/change_submission';
+import { TransportFailure } from '@/common/services/answers/transport_failure';
 import { translationKey } from '@/common/utils/translations';
 import { DialogCustomize } from './dialog_customize';
+import { showTransportFailure } from './transport_failure_dialog';
 
 /** A change that did not end as the user asked: a 503, a lost answer found not made, or one whose outcome is not known. */
 export type ChangeFailure = Extract<ChangeResult, { readonly kind: 'unavailable' | 'notDone' | 'unknown' }>;
@@ -39,8 +41,7 @@ export function showChangeFailure(failure: ChangeFailure, retry: () => void, { u
     return;
   }
   const { lost } = failure;
-  if (lost.kind === 'noConnection') void DialogCustomize.showDialogDisconnectException(retry);
-  else if (lost.kind === 'timeout') DialogCustomize.showDialogServerTimeout();
+  if (lost.kind === 'noConnection' || lost.kind === 'timeout') showTransportFailure(new TransportFailure(lost.kind), retry);
   else if (lost.kind === 'unreadable') DialogCustomize.showDialogFailure((t) => t.translate(translationKey('change_outcome.unreadable')));
   else DialogCustomize.showDialogHttpExceptionWithCallback(String(lost.status));
 }

@@ -12,7 +12,7 @@ import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
+import { PasswordBoxes } from '@/common/ui/passcode_field/password_boxes';
 import type { BiometricInfo } from './biometric_info';
 import { BiometricNextTimeBox } from './biometric_next_time_box';
 import { biometricTextKeys } from './biometric_texts';
@@ -110,11 +110,8 @@ export function ConfirmPasswordScreen({ actionSink, notifierStream, holdWhileInP
         <Text testID={ConfirmPasswordTestIds.prompt} allowFontScaling={false} style={[theme.textTheme.regular16, styles.centred, { marginBottom: pt.pt16 }]}>
           {t.translate('confirm_password.prompt')}
         </Text>
-        <PasscodeField
-          controller={state.controller}
-          focusNode={state.focusNode}
-          length={6}
-          autofill="password"
+        <PasswordBoxes
+          owner={state}
           onCompleted={(password) => state.onCompleted(password)}
           onTextChanged={(text) => state.onTextChanged(text)}
           errorMessage={passCode.message}

@@ -8,6 +8,7 @@ import { UiBaseEventHandlers } from '@/common/utils/events/ui_base_event_handler
 import { OrsaLogger } from '@/foundation/log_util';
 import { BehaviourStream, PublishStream } from '@/foundation/streams';
 import type { TranslationParams } from '@/common/utils/translations';
+import { PasswordLockOut } from '@/common/ui/confirm_password/password_lock_out';
 import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { BiometricInfo } from './biometric_info';
 import { biometricTextKeys } from './biometric_texts';
@@ -82,7 +83,6 @@ export class ConfirmPasswordScreenState {
   lastBiometricInfo = new BiometricInfo();
   /** The checkbox's value; unset until the checkbox is first shown, which ticks it. */
   useBiometricNext: boolean | undefined;
-  remainingSeconds = 0;
 
   private readonly listening = new Listening();
   private readonly actionSink: EventSink;
@@ -96,7 +96,7 @@ export class ConfirmPasswordScreenState {
     .add(ConfirmPasswordBioDeviceQueryResult, (_context, event) => this.bioDeviceQuery(event.biometricInfo))
     .add(ConfirmPasswordBiometricActivationFailedEvent, (_context, event) => this.biometricActivationFailed(event));
   private firstRun = true;
-  private countdown?: ReturnType<typeof setInterval>;
+  private readonly lockOut = new PasswordLockOut((remaining) => this.lockTick(remaining));
   private cancelAutoPrompt?: () => void;
   /** The next query answer only redraws the biometric area (it follows a refused token). */
   private requeryAfterRefusal = false;
@@ -178,7 +178,7 @@ export class ConfirmPasswordScreenState {
   }
 
   dispose(): void {
-    this.stopCountdown();
+    this.lockOut.dispose();
     this.cancelAutoPrompt?.();
     this.cancelAutoPrompt = undefined;
     this.listening.stop();
@@ -221,23 +221,24 @@ export class ConfirmPasswordScreenState {
   }
 
   private passwordNeedRetry(retryAfter: number): void {
-    this.stopCountdown();
+    this.lockOut.dispose();
     if (retryAfter <= shortLockOutSeconds) {
       this.startInputPassCode(this.translate('confirm_password.retry'));
     } else {
-      this.remainingSeconds = retryAfter;
+      this.lockOut.restart(retryAfter);
       this.updateRetryAfterDisplay();
-      this.countdown = setInterval(() => {
-        this.remainingSeconds -= 1;
-        if (this.remainingSeconds > 0) {
-          this.updateRetryAfterDisplay();
-          return;
-        }
-        this.stopCountdown();
-        this.startInputPassCode('');
-      }, 1000);
     }
     this.progress.add(false);
+  }
+
+  /** The countdown text each second; at zero the boxes open again. */
+  private lockTick(remaining: number): void {
+    if (remaining > 0) {
+      this.updateRetryAfterDisplay();
+      return;
+    }
+    this.lockOut.dispose();
+    this.startInputPassCode('');
   }
 
   private released(): void {
@@ -259,7 +260,7 @@ export class ConfirmPasswordScreenState {
   }
 
   private updateRetryAfterDisplay(): void {
-    const text = this.translate('confirm_password.wrong_password_many_times', { _second: formatLockOutTime(this.remainingSeconds) });
+    const text = this.translate('confirm_password.wrong_password_many_times', { _second: formatLockOutTime(this.lockOut.remainingSeconds) });
     this.passCodeView.add(new WaitForRetryPassCodeViewEvent(text));
   }
 
@@ -275,8 +276,4 @@ export class ConfirmPasswordScreenState {
     this.biometricView.add(new BiometricViewEvent(info));
   }
 
-  private stopCountdown(): void {
-    if (this.countdown !== undefined) clearInterval(this.countdown);
-    this.countdown = undefined;
-  }
 }

@@ -79,6 +79,19 @@ describe('ResendOtpCountdown', () => {
     expect([subject.pending, subject.canResend]).toEqual([false, true]);
   });
 
+  it('a restart waits the full time again on the running tick; the last tick\'s seconds stay until the next tick', () => {
+    const { subject, changes } = countdown(3, jest.fn());
+    expect(subject.secondsAtLastTick).toBeUndefined();
+    jest.advanceTimersByTime(3500);
+    expect([subject.remainingSeconds, subject.secondsAtLastTick, subject.canResend]).toEqual([0, 0, true]);
+    subject.restart();
+    expect([subject.remainingSeconds, subject.secondsAtLastTick, subject.canResend]).toEqual([3, 0, false]);
+    expect(changes).toHaveBeenCalledTimes(4);
+    jest.advanceTimersByTime(500);
+    expect([subject.remainingSeconds, subject.secondsAtLastTick]).toEqual([2, 2]);
+    subject.stop();
+  });
+
   it('stop cancels the ticks', () => {
     const { subject, changes } = countdown(10, jest.fn());
     subject.stop();

@@ -3,13 +3,15 @@ import { OrsaLogger } from '@/foundation/log_util';
 const logger = OrsaLogger.of('ResendOtpCountdown');
 
 /**
- * The countdown behind the resend button: one tick a second takes a second
- * off until zero; at zero a press runs the resend, and a sent code starts the
- * countdown again. The button is busy while the resend runs, so a double tap
- * asks for one code only.
+ * The countdown of every code step's resend: one tick a second takes a
+ * second off until zero; at zero a press runs the resend, and a sent code
+ * starts the countdown again (`restart`, for a step that sends the code
+ * itself). The button is busy while the resend runs, so a double tap asks
+ * for one code only.
  */
 export class ResendOtpCountdown {
   private remaining: number;
+  private lastTick: number | undefined;
   private busy = false;
   private timer?: ReturnType<typeof setInterval>;
 
@@ -27,6 +29,11 @@ export class ResendOtpCountdown {
 
   get remainingSeconds(): number {
     return this.remaining;
+  }
+
+  /** The seconds left as of the last tick; undefined before the first one. */
+  get secondsAtLastTick(): number | undefined {
+    return this.lastTick;
   }
 
   get pending(): boolean {
@@ -47,6 +54,12 @@ export class ResendOtpCountdown {
     this.timer = undefined;
   }
 
+  /** A new code was sent: the full wait again; the ticking goes on undisturbed. */
+  restart(): void {
+    this.remaining = Math.max(0, this.secondsRemaining);
+    this.onChanged();
+  }
+
   /** Runs the caller's resend, which answers true when a new code was sent. */
   async press(onPressedResendOtp: () => Promise<boolean>): Promise<void> {
     if (!this.canResend) return;
@@ -65,6 +78,7 @@ export class ResendOtpCountdown {
   private tick(): void {
     if (this.remaining <= 0) return;
     this.remaining -= 1;
+    this.lastTick = this.remaining;
     this.onChanged();
   }
 }

@@ -1,24 +1,9 @@
 import type { HttpResponse } from '@/common/services/http_transport';
-import type { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { queryString } from '@/common/utils/query_string';
-import type { TimeZoneSource } from '@/platform/time_zone/types';
-import { EnvironmentSettings } from '@/settings/environment_settings';
+import { PagedHistoryService } from '@/common/services/paged_history_service';
 
 /** The store history's one call: a page of the user's payments at the store of an activity. */
-export class MerchantHistoryService {
-  constructor(
-    readonly client: WalletHttpClient,
-    private readonly timeZone: TimeZoneSource,
-    private readonly apiBaseUrl: string = EnvironmentSettings.apiBaseUrl,
-  ) {}
-
+export class MerchantHistoryService extends PagedHistoryService {
   getListPayRequestHistoryWithStore(activityId: number, offset: number, limit: number): Promise<HttpResponse> {
-    const query = queryString([
-      ['activity_id', activityId],
-      ['offset', offset],
-      ['limit', limit],
-      ['current_timezone', this.timeZone.localTimeZoneName()],
-    ]);
-    return this.client.get(`${this.apiBaseUrl}/activity-v3/pay-request-history-with-store?${query}`);
+    return this.historyPage('/activity-v3/pay-request-history-with-store', ['activity_id', activityId], offset, limit);
   }
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
+import { PasswordBoxes } from '@/common/ui/passcode_field/password_boxes';
 import type { SnackBarController } from '@/common/ui/snack_bar/snack_bar';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -48,16 +48,7 @@ export function PasscodeStepPage(props: PasscodeStepPageProps) {
           {props.caption}
         </Text>
         <View testID={props.fieldTestID} style={{ marginTop: pt.pt24 }}>
-          <PasscodeField
-            controller={entry.controller}
-            focusNode={focusNode}
-            length={passwordLength}
-            autofill="password"
-            obscureText
-            onCompleted={onCompleted}
-            onTextChanged={entry.onTextChanged}
-            errorMessage={errorKey === undefined ? undefined : t.translate(errorKey)}
-          />
+          <PasswordBoxes owner={entry} onCompleted={onCompleted} onTextChanged={entry.onTextChanged} errorMessage={errorKey === undefined ? undefined : t.translate(errorKey)} />
         </View>
         <View style={{ marginTop: pt.pt16 }}>
           <TextLink testID={action.testID} label={action.label} onPressed={action.onPressed} busy={busyFlag.busy} progressTestID={props.progressTestID} />

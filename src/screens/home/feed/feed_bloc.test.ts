@@ -195,7 +195,7 @@ describe('hiding and touching', () => {
     const touched: PostItemData[] = [];
     const unreadable: PostItemData[] = [];
     bloc.touchResponseSubject.subscribe((value) => touched.push(value));
-    bloc.touchUnreadSubject.subscribe((value) => unreadable.push(value));
+    bloc.touchUnreadStream.subscribe((value) => unreadable.push(value));
     await bloc.touch(post);
     await flushStreams();
     expect(touched).toEqual(Array(count).fill(post));

@@ -39,7 +39,7 @@ export class FeedBloc {
   /** Each post whose touch the server accepted. */
   readonly touchResponseSubject: Observable<PostItemData> = this.touchedPosts.stream;
   /** Each post whose touch was answered with a body that cannot be read: the screen says so. */
-  readonly touchUnreadSubject: Observable<PostItemData> = this.unreadTouches.stream;
+  readonly touchUnreadStream: Observable<PostItemData> = this.unreadTouches.stream;
 
   offset = 0;
   private kept: PostItemData[] = [];

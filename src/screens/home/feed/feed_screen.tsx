@@ -75,7 +75,7 @@ export function FeedScreen({ bloc }: { bloc: FeedBloc }) {
       .finally(() => setFirstLoadDone(true));
   });
   useStreamEvent(bloc.touchResponseSubject, markInteracted);
-  useStreamEvent(bloc.touchUnreadSubject, () => showFailure(undefined));
+  useStreamEvent(bloc.touchUnreadStream, () => showFailure(undefined));
   useStreamEvent(bloc.hidePostSubject, (answer: ApiResponse | undefined) => {
     if (answer?.success !== true) {
       showFailure(answer);

@@ -134,6 +134,20 @@ export class HomeTabV3Bloc {
   readonly canAddPaymentMethod = (): void =>
     this.gate('canAddPaymentMethod', () => this.service.canAddPaymentMethod(), this.canAddPaymentMethods);
 
+  /** Asks the gate of a failure again: its dialog's retry. */
+  retryGate(gate: StreamGate): void {
+    switch (gate) {
+      case 'canTransfer':
+        return this.canTransfer();
+      case 'canRequest':
+        return this.canRequest();
+      case 'canSplitBill':
+        return this.canSplitBill();
+      case 'canAddPaymentMethod':
+        return this.canAddPaymentMethod();
+    }
+  }
+
   /** The answer, the failure to report, or nothing (a check already running, or a status the shell reports). */
   canDeposit(): Promise<ApiResponse | HomeGateFailure | undefined> {
     return this.gateCall('canDeposit', () => this.service.canDeposit());

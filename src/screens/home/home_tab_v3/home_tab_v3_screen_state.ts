@@ -373,7 +373,7 @@ export class VoroHomeTabScreenState {
       this.register(name, () => this.streamListening.listen(answers, (answer) => this.entryPoints.act(gateAction(column, answer))));
     }
     this.register('gateFailures', () =>
-      this.streamListening.listen(bloc.gateFailureStream, ({ gate, failure }) => this.entryPoints.showGateFailure(failure, () => bloc[gate]())),
+      this.streamListening.listen(bloc.gateFailureStream, ({ gate, failure }) => this.entryPoints.showGateFailure(failure, () => bloc.retryGate(gate))),
     );
   }
 

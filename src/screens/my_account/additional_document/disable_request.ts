@@ -1,5 +1,4 @@
-import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
-import { ChangeSubmission } from '@/common/services/answers/change_submission';
+import { ChangeSubmission, readBackFrom } from '@/common/services/answers/change_submission';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { AdditionalDocumentDeclined } from './additional_document_model';
@@ -30,11 +29,8 @@ export class DisableSubmission {
 
   private triesOf(requestId: number): ChangeSubmission {
     if (this.tries?.requestId !== requestId) {
-      const submission = new ChangeSubmission(async () => {
-        const response = responseOf(await readAnswer(() => this.readRequest(requestId)));
-        if (response?.success === true) return 'unchanged';
-        return response?.responseCode === requestGone ? 'changed' : 'unread';
-      });
+      // A request that still reads is not disabled; one gone from the list is.
+      const submission = new ChangeSubmission(() => readBackFrom(() => this.readRequest(requestId), () => false, { none: { responseCode: requestGone, holds: () => true } }));
       this.tries = { requestId, submission };
     }
     return this.tries.submission;

@@ -7,7 +7,8 @@ import { BiometricPlatformError, type BiometricAuthenticator, type BiometricKind
 import type { ChangeResult } from '@/common/services/answers/change_submission';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { changeSaved } from '../change_outcome';
-import { profileCall, TransportFailure } from '../profile_call';
+import { TransportFailure } from '@/common/services/answers/transport_failure';
+import { profileCall } from '../profile_call';
 import { ProfileChangeFailed } from '../profile_change_failed';
 import { holdsEmail, holdsMobilePhone } from '../profile_read_back';
 import type { ProfileResponseItem } from '../profile/profile_model';

@@ -11,7 +11,7 @@ import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
+import { PasswordBoxes } from '@/common/ui/passcode_field/password_boxes';
 import { BiometricNextTimeBox } from '@/common/ui/password/biometric_next_time_box';
 import { choiceForKinds } from '@/common/ui/password/biometric_texts';
 import { useAppTranslations } from '@/common/utils/translations';
@@ -21,7 +21,7 @@ import type { MyAccountBloc } from '../my_account_bloc';
 import { MyAccountTestIds } from '../my_account_test_ids';
 import { ProfileStep } from '../profile_flow';
 import type { ConfirmPasswordArguments } from '../records/screen_args';
-import { showTransportFailure } from '../transport_failure_dialog';
+import { showTransportFailure } from '@/common/ui/dialogs/transport_failure_dialog';
 import type { ProfileConfirmPasswordBloc } from './confirm_password_bloc';
 import { ProfileConfirmPasswordState } from './confirm_password_state';
 
@@ -110,7 +110,7 @@ function PasswordStep({ bloc, authService, myAccountBloc, args }: PasswordStepPr
   const body = (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
       <Text style={[theme.textTheme.regular16, styles.centred]}>{t.translate(`${i18nPrefix}.content`)}</Text>
-      <PasscodeField controller={state.controller} focusNode={state.focusNode} length={6} autofill="password" onCompleted={(password) => state.onDone(password)} errorMessage={errorText} />
+      <PasswordBoxes owner={state} onCompleted={(password) => state.onDone(password)} errorMessage={errorText} />
       <View style={styles.links}>
         <OrsaFlatButton buttonType={OrsaButtonType.Active1} onPressed={() => void OrsaNavigator.push('/v3/forgot-password/submit-email-otp')}>
           {t.translate(`${i18nPrefix}.forgot_password`)}

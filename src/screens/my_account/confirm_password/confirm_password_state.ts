@@ -5,7 +5,7 @@ import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { changeSaved } from '../change_outcome';
 import type { MyAccountBloc } from '../my_account_bloc';
 import type { ConfirmPasswordArguments } from '../records/screen_args';
-import type { TransportFailure } from '../profile_call';
+import type { TransportFailure } from '@/common/services/answers/transport_failure';
 import type { ProfileConfirmPasswordBloc } from './confirm_password_bloc';
 import type { UpdateResponse } from '@/common/models/user_info/update_response';
 import { BiometricInfo, ConfirmPasswordDeclined, ValidatePasswordParam } from './confirm_password_models';

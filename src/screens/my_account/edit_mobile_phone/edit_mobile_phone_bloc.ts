@@ -1,7 +1,8 @@
 import type { Observable } from 'rxjs';
 
 import { OwnedStreams } from '@/foundation/streams';
-import { profileCall, TransportFailure } from '../profile_call';
+import { TransportFailure } from '@/common/services/answers/transport_failure';
+import { profileCall } from '../profile_call';
 import { VarivavoPaymentMethodExistsResponse, type ProfileEditMobilePhoneService } from './edit_mobile_phone_service';
 
 /** The server refused the check; `responseCode` says why. */

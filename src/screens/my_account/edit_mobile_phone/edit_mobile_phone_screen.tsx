@@ -15,7 +15,7 @@ import { editorStyles } from '../editor_styles';
 import { MyAccountTestIds } from '../my_account_test_ids';
 import { ProfileStep } from '../profile_flow';
 import type { MobilePhoneArguments } from '../records/screen_args';
-import { showTransportFailure } from '../transport_failure_dialog';
+import { showTransportFailure } from '@/common/ui/dialogs/transport_failure_dialog';
 import { VarivavoCheckDeclined, type ProfileEditMobilePhoneBloc } from './edit_mobile_phone_bloc';
 import { mobilePhoneErrorKey, newMobilePhone, typedDigits, vietnamCountryCode } from '@/common/utils/mobile_phone_rules';
 

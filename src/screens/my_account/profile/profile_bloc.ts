@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { type AnswerOutcome, readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
+import { type TransportFailure, transportFailureOf } from '@/common/services/answers/transport_failure';
 import { ChangeSubmission, type ChangeResult } from '@/common/services/answers/change_submission';
 import { parseAddress } from '@/common/blocs/pay/pay_readers';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
@@ -29,8 +30,7 @@ export type AvatarResult = true | ProfileDeclined;
  * home's server-error dialog, or an update that was not found made.
  */
 export type AvatarFailure =
-  | { readonly kind: 'noConnection' }
-  | { readonly kind: 'timeout' }
+  | TransportFailure
   | { readonly kind: 'uploadStatus'; readonly status: number }
   | { readonly kind: 'update'; readonly failure: ChangeFailure };
 
@@ -170,7 +170,8 @@ export class ProfileBloc {
 
   /** The envelope of a step of the avatar change; a lost connection or a time-out is published as its failure. */
   private answeredOrFailed(outcome: AnswerOutcome): ApiResponse | undefined {
-    if (outcome.kind === 'noConnection' || outcome.kind === 'timeout') this.avatarFailures.add({ kind: outcome.kind });
+    const failure = transportFailureOf(outcome);
+    if (failure) this.avatarFailures.add(failure);
     return responseOf(outcome);
   }
 }

@@ -5,7 +5,8 @@ import { ChangeSubmission, type ChangeResult } from '@/common/services/answers/c
 import type { HttpResponse } from '@/common/services/http_transport';
 import { isJsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
-import { profileCall, TransportFailure } from '../profile_call';
+import { TransportFailure } from '@/common/services/answers/transport_failure';
+import { profileCall } from '../profile_call';
 import type { ProfileResponseItem } from '../profile/profile_model';
 import type { ProfileService } from '../profile/profile_service';
 import { ProfileChangeFailed } from '../profile_change_failed';

@@ -17,7 +17,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import type { MyAccountBloc } from '../my_account_bloc';
 import { ProfileStep } from '../profile_flow';
 import type { ValidateOtpArguments } from '../records/screen_args';
-import { showTransportFailure } from '../transport_failure_dialog';
+import { showTransportFailure } from '@/common/ui/dialogs/transport_failure_dialog';
 import { checkErrorKey, resendErrorKey } from './otp_error_keys';
 import { OtpDeclined, type ProfileValidateOtpBloc } from './validate_otp_bloc';
 

@@ -16,7 +16,7 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { FlowStep } from '@/common/ui/navigation/flow_scope';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
-import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
+import { PasswordBoxes } from '@/common/ui/passcode_field/password_boxes';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
@@ -82,14 +82,7 @@ function PayPIN({ bloc }: { bloc: PayBloc }) {
           <Text allowFontScaling={false} style={[textTheme.regular16, styles.centred, styles.subtitle]}>
             {t.translate('confirm_pin_screen.passcode_field_1')}
           </Text>
-          <PasscodeField
-            controller={state.controller}
-            focusNode={state.focusNode}
-            length={6}
-            autofill="password"
-            onCompleted={(pin) => state.onDone(pin)}
-            errorMessage={state.errorText}
-          />
+          <PasswordBoxes owner={state} onCompleted={(pin) => state.onDone(pin)} errorMessage={state.errorText} />
           <View style={styles.actions}>
             <OrsaStadiumFlatButton
               testID={PayTestIds.pin.forgot}

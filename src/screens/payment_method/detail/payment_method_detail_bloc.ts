@@ -35,7 +35,7 @@ export class PaymentMethodDetailBloc {
   readonly getUserActivityProcessingListSubject: Observable<ActivityResponseItem[]> = this.processing.stream;
   /** The pages held changed. */
   readonly getUserActivityCompletedListSubject: Observable<void> = this.pagesChanged.stream;
-  readonly completedDeclinedSubject: Observable<string> = this.pageDeclines.stream;
+  readonly completedDeclinedStream: Observable<string> = this.pageDeclines.stream;
   readonly removePaymentMethodSubject: Observable<RemoveOutcome> = this.removals.stream;
   readonly getCallbackSubject: Observable<HandleException> = this.callbacks.stream;
 

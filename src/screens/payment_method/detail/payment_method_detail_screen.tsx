@@ -66,7 +66,7 @@ export function PaymentMethodDetailScreen({ bloc, method: methodKind }: { bloc: 
   });
   useStreamEvent(bloc.getUserActivityProcessingListSubject, setProcessing);
   useStreamEvent(bloc.getUserActivityCompletedListSubject, changed);
-  useStreamEvent(bloc.completedDeclinedSubject, (code) => DialogCustomize.showModalBottomSheetError(I18n.translate(t, `${prefix}.errors`, code.toLowerCase())));
+  useStreamEvent(bloc.completedDeclinedStream, (code) => DialogCustomize.showModalBottomSheetError(I18n.translate(t, `${prefix}.errors`, code.toLowerCase())));
   useStreamEvent(bloc.getCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(() => bloc.retry(), exception));
   useStreamEvent(bloc.removePaymentMethodSubject, (event) => {
     if (event.kind === 'removed') {

@@ -18,7 +18,7 @@ const logger = OrsaLogger.of('TopUpBuyCodeProviderActivityBloc');
  */
 export class TopUpBuyCodeProviderActivityBloc {
   model: TopUpBuyCodeActivityResponseModel | undefined;
-  private readonly modelStream = new PublishStream<TopUpBuyCodeActivityResponseModel>();
+  private readonly models = new PublishStream<TopUpBuyCodeActivityResponseModel>();
   private inFlight = false;
 
   constructor(
@@ -27,8 +27,8 @@ export class TopUpBuyCodeProviderActivityBloc {
     readonly providerCode: string,
   ) {}
 
-  get stream(): Observable<TopUpBuyCodeActivityResponseModel> {
-    return this.modelStream.stream;
+  get modelStream(): Observable<TopUpBuyCodeActivityResponseModel> {
+    return this.models.stream;
   }
 
   /** Every item the server holds has been read. */
@@ -50,11 +50,11 @@ export class TopUpBuyCodeProviderActivityBloc {
     const page = isJsonObject(data) ? pageOf(data) : undefined;
     if (!page) return;
     this.model = this.model ? this.model.append(page) : page;
-    if (!this.modelStream.isClosed) this.modelStream.add(this.model);
+    if (!this.models.isClosed) this.models.add(this.model);
   }
 
   dispose(): void {
-    this.modelStream.close();
+    this.models.close();
   }
 }
 

@@ -139,7 +139,7 @@ export function TopUpBuyCodeProviderTransactionHistoryScreen({ refType, activity
   const [format] = useState(() => AmountFormatter.numberFormat(t));
   const { changed: redraw } = useScreenChanges();
   const atEnd = useRef(false);
-  useStreamEvent(bloc.stream, redraw);
+  useStreamEvent(bloc.modelStream, redraw);
   useFirstRun(() => void bloc.getActivity());
 
   const kind = providerHistoryKind(refType);

@@ -15,7 +15,7 @@ import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { FlowStep } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
-import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
+import { PasswordBoxes } from '@/common/ui/passcode_field/password_boxes';
 import { BiometricNextTimeBox } from '@/common/ui/password/biometric_next_time_box';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
@@ -77,7 +77,7 @@ function ConfirmPinBody({ bloc }: { bloc: WithdrawSubmitBloc }) {
         <Text allowFontScaling={false} style={[theme.textTheme.regular16, styles.centred]}>
           {t.translate(mode ? `${prefix}.subtitle_password` : `${prefix}.content`)}
         </Text>
-        <PasscodeField controller={flow.controller} focusNode={flow.focusNode} length={flow.passcodeLength} autofill="password" autofocus onCompleted={flow.onCompleted} errorMessage={flow.errorMessage} />
+        <PasswordBoxes owner={flow} length={flow.passcodeLength} autofocus onCompleted={flow.onCompleted} errorMessage={flow.errorMessage} />
         <View style={styles.actions}>
           <OrsaStadiumFlatButton
             testID={WithdrawTestIds.forgot}

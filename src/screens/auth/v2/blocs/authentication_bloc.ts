@@ -2,7 +2,7 @@ import { OutcomeUnknownException } from '@/common/exceptions/outcome_unknown_exc
 import { checkingVersionAnswer } from '@/common/services/checking_version';
 import type { ApiResponse } from '@/common/models/api_response';
 import type { JsonObject } from '@/common/utils/json';
-import { MalformedAnswerException } from '../models/api_response';
+import { MalformedAnswerException } from '../models/legacy_api_response';
 import { AuthAction, AuthFactor } from '../models/auth_enums';
 import { AuthInfo, ResetPasswordRequest, dataOf, dataText } from '../models/auth_info';
 import { BusinessException, LegacyCodes } from '../models/business_exception';

@@ -5,7 +5,7 @@ import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
+import { PasswordBoxes } from '@/common/ui/passcode_field/password_boxes';
 import { useProvided } from '@/common/utils/provided';
 import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
 import { AppPlatform } from '@/platform/app_platform';
@@ -145,12 +145,10 @@ export function CheckPasswordScreen({ bloc }: { readonly bloc: AuthenticationBLo
                 {t.translate(isPin ? 'authentication.check_password.subtitle_pin' : 'authentication.check_password.subtitle_password')}
               </Text>
               <View style={{ marginTop: 16 }}>
-                <PasscodeField
+                <PasswordBoxes
                   key={entry.kind}
-                  controller={controller}
-                  focusNode={focusNode}
+                  owner={{ controller, focusNode }}
                   length={entry.length}
-                  autofill="password"
                   autofocus
                   onCompleted={busy ? undefined : check}
                   onTextChanged={onTextChanged}

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
-import { MalformedAnswerException } from './api_response';
+import { MalformedAnswerException } from './legacy_api_response';
 
 function text(json: JsonObject, key: string): string | undefined {
   const value = json[key];

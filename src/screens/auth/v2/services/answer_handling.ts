@@ -1,10 +1,10 @@
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { OutcomeUnknownException } from '@/common/exceptions/outcome_unknown_exception';
-import { type AnswerOutcome, failureOf, readAnswer } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, failureOf, readAnswer, saysWhetherMade } from '@/common/services/answers/answer_outcome';
 import { unreadableAnswerError } from '@/common/services/answers/no_answer_rejection';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { APIResponse } from '../models/api_response';
+import { LegacyAPIResponse } from '../models/legacy_api_response';
 import { BusinessException } from '../models/business_exception';
 
 /**
@@ -13,8 +13,8 @@ import { BusinessException } from '../models/business_exception';
  * (no connection and 503 as `HandleException`, the time-out, another status,
  * a declined answer, an answer that is no envelope as its reading fails).
  */
-export async function acceptedAnswer(call: () => Promise<HttpResponse>): Promise<APIResponse> {
-  return accepted(await readAnswer(call, APIResponse.from));
+export async function acceptedAnswer(call: () => Promise<HttpResponse>): Promise<LegacyAPIResponse> {
+  return accepted(await readAnswer(call, LegacyAPIResponse.from));
 }
 
 /**
@@ -24,15 +24,15 @@ export async function acceptedAnswer(call: () => Promise<HttpResponse>): Promise
  * `OutcomeUnknownException`. The server may have made the session, which
  * nothing reads back, and the token the call spent may be gone.
  */
-export async function acceptedSessionAnswer(call: () => Promise<HttpResponse>): Promise<APIResponse> {
-  const outcome = await readAnswer(call, APIResponse.from);
-  const unreadable = outcome.kind === 'unknown' || (outcome.kind === 'answered' && typeof outcome.json.success !== 'boolean');
+export async function acceptedSessionAnswer(call: () => Promise<HttpResponse>): Promise<LegacyAPIResponse> {
+  const outcome = await readAnswer(call, LegacyAPIResponse.from);
+  const unreadable = outcome.kind === 'unknown' || (outcome.kind === 'answered' && !saysWhetherMade(outcome));
   const lost = unreadable || outcome.kind === 'noConnection' || outcome.kind === 'timeout' || (outcome.kind === 'declined' && outcome.status === 504);
   if (lost) throw new OutcomeUnknownException(outcome.kind === 'declined' ? outcome.status : unreadable ? 200 : undefined);
   return accepted(outcome);
 }
 
-function accepted(outcome: AnswerOutcome<APIResponse>): APIResponse {
+function accepted(outcome: AnswerOutcome<LegacyAPIResponse>): LegacyAPIResponse {
   const failure = failureOf(outcome);
   if (failure) throw failure;
   if (outcome.kind === 'declined') throw new HTTPException(outcome.status);

@@ -5,7 +5,7 @@ import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testin
 import { refusedPort, type ScriptedAnswer } from '@test/support/loopback_server';
 import { AuthenticationBLoC } from '../blocs/authentication_bloc';
 import { BusinessException } from '../models/business_exception';
-import { MalformedAnswerException } from '../models/api_response';
+import { MalformedAnswerException } from '../models/legacy_api_response';
 import { acceptedAnswer } from './answer_handling';
 import { AuthenticationService } from './authentication_service';
 

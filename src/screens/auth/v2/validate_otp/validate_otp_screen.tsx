@@ -8,7 +8,7 @@ import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
 import { AppPlatform } from '@/platform/app_platform';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
 import { usePasscodeEntry } from '@/screens/auth/v3/login/helpers/passcode_entry';
-import { useResendCountdown } from '@/screens/auth/v3/login/helpers/resend_countdown';
+import { useResendCountdown } from '@/common/ui/resend_otp/use_resend_countdown';
 import { StringHelper } from '@/screens/auth/v3/string_helper';
 import { followFlow } from '../flow/follow_flow';
 import { nextInFlow } from '../flow/legacy_flow';

@@ -94,7 +94,7 @@ export class HandleTransferState {
     changes.listen(this.bloc.initHandleTransferCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(retryInit, exception));
     changes.listen(this.bloc.calculateCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(retryCalculation, exception));
     // A submission that failed on transport sent nothing further; the dialog's retry only closes it.
-    changes.listen(this.bloc.transferCallbackSubject, (exception: HandleException) => DialogCustomize.onHandleExceptionCallBack(() => undefined, exception));
+    changes.listen(this.bloc.transferCallbackStream, (exception: HandleException) => DialogCustomize.onHandleExceptionCallBack(() => undefined, exception));
   }
 
   stopListening(): void {

@@ -13,7 +13,8 @@ import type { BillResult } from '../../pay_bills_query_model';
 import type { PayBillsTemplate } from '../../pay_bills_template';
 import { PayBillsTestIds } from '../../pay_bills_test_ids';
 import { usePayBillService } from '../../use_pay_bill_service';
-import { billDeclineText, showBillTransportFailure } from '../bill_call_failure';
+import { showTransportFailure } from '@/common/ui/dialogs/transport_failure_dialog';
+import { billDeclineText } from '../bill_call_failure';
 import { ListBillsRule } from '../list_bills_rule/list_bills_rule';
 
 const brand = '#5032E6';
@@ -38,7 +39,7 @@ export function BillTemplateDetailScreen({ template: given, billResult: givenRes
     setBillResult(bloc.answer?.billResult);
   });
   useStreamEvent(bloc.errorStream, setDeclined);
-  useStreamEvent(bloc.failureStream, (failure) => showBillTransportFailure(failure, query, query));
+  useStreamEvent(bloc.failureStream, (failure) => showTransportFailure(failure, query, query));
 
   if (declined !== undefined)
     return (

@@ -17,7 +17,7 @@ import type { PayBillsRouteArgs } from '../../pay_bills_route_args';
 import { PayBillsTestIds } from '../../pay_bills_test_ids';
 import { SelectProviderBloC } from '../../select_provider_bloc';
 import { usePayBillService } from '../../use_pay_bill_service';
-import { showBillTransportFailure } from '../bill_call_failure';
+import { showTransportFailure } from '@/common/ui/dialogs/transport_failure_dialog';
 import { PayBillInputCustomerScreen } from '../pay_bill_input_customer/pay_bill_input_customer_screen';
 
 const brand = '#5032E6';
@@ -38,7 +38,7 @@ export function SelectProviderScreen({ service, args }: { service: string; args:
   useFirstRun(() => void bloc.listProviders(service));
   useStreamEvent(bloc.failureStream, (failure) => {
     const again = () => void bloc.listProviders(service);
-    showBillTransportFailure(failure, again, again);
+    showTransportFailure(failure, again, again);
   });
 
   const onChangeText = (text: string) => {

@@ -2,12 +2,13 @@ import type { Observable } from 'rxjs';
 
 import { budgetDoesNotExist } from '@/common/blocs/user_info_bloc';
 import { ApiException } from '@/common/exceptions/api_exception';
-import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import type { HandleException } from '@/common/models/api_response';
+import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
 import { BudgetResponse } from '@/common/models/user_info/budget_response';
 import { ChangeSubmission } from '@/common/services/answers/change_submission';
 import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { OwnedStreams } from '@/foundation/streams';
-import { BudgetCallLost, budgetCall, readBudgetBack } from '@/screens/spending/budget/budget_call';
+import { readBudgetBack } from '@/screens/spending/budget/budget_read_back';
 import type { BudgetCreateService } from './budget_create_service';
 
 /**
@@ -45,7 +46,7 @@ function holds(budget: BudgetResponse | undefined, request: BudgetRequest): bool
 
 /**
  * The budget creation's read and save, each with its busy flag. A read's 503
- * or lost connection also goes on `getBudgetExceptionSubject`. A save whose
+ * or lost connection also goes on `getBudgetExceptionStream`. A save whose
  * answer was lost is settled by reading the budget back: one that holds what
  * was sent is a save made.
  */
@@ -56,7 +57,7 @@ export class BudgetCreateBloc {
   private readonly readFailures = this.streams.publish<HandleException>();
   readonly getBudgetSubject: Observable<ApiException> = this.readDeclines.stream;
   readonly createBudgetSubject: Observable<BudgetSaved> = this.saves.stream;
-  readonly getBudgetExceptionSubject: Observable<HandleException> = this.readFailures.stream;
+  readonly getBudgetExceptionStream: Observable<HandleException> = this.readFailures.stream;
   private reading = false;
   private saving = false;
   private lastRequest: BudgetRequest | undefined;
@@ -81,19 +82,12 @@ export class BudgetCreateBloc {
     this.reading = true;
     let outcome;
     try {
-      outcome = await budgetCall(() => this.service.getBudget());
+      outcome = await readAnswer(() => this.service.getBudget());
     } finally {
       this.reading = false;
     }
-    if (outcome instanceof BudgetCallLost) {
-      if (outcome.kind === 'noConnection') this.readFailures.add(new HandleException(HandleExceptionCode.noConnection));
-      return { kind: 'failed' };
-    }
-    if (outcome.kind === 'status') {
-      if (outcome.status === 503) this.readFailures.add(new HandleException(HandleExceptionCode.serviceUnavailable));
-      return { kind: 'failed' };
-    }
-    const { response } = outcome;
+    const response = takeResponse(outcome, this.readFailures);
+    if (!response) return { kind: 'failed' };
     if (response.success !== true) {
       if (response.responseCode === budgetDoesNotExist) return { kind: 'none' };
       this.readDeclines.add(new ApiException(response.responseCode));

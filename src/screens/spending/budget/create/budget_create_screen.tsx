@@ -50,7 +50,7 @@ export function BudgetCreateScreen({ bloc }: { bloc: BudgetCreateBloc }) {
   const numberFormat = AmountFormatter.numberFormat(t);
 
   useStreamEvent(bloc.getBudgetSubject, (declined) => state.onReadDeclined(declined));
-  useStreamEvent(bloc.getBudgetExceptionSubject, (exception) => state.onReadFailure(exception));
+  useStreamEvent(bloc.getBudgetExceptionStream, (exception) => state.onReadFailure(exception));
   useStreamEvent(bloc.createBudgetSubject, (saved) => state.onSaved(saved));
   useFirstRun(() => void state.load());
 

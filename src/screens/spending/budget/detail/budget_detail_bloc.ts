@@ -3,10 +3,11 @@ import type { Observable } from 'rxjs';
 import { ApiException } from '@/common/exceptions/api_exception';
 import type { ApiResponse } from '@/common/models/api_response';
 import { BudgetResponse } from '@/common/models/user_info/budget_response';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { type ChangeResult, ChangeSubmission } from '@/common/services/answers/change_submission';
 import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { OwnedStreams, type PublishStream } from '@/foundation/streams';
-import { BudgetCallLost, budgetCall, readBudgetBack } from '@/screens/spending/budget/budget_call';
+import { readBudgetBack } from '@/screens/spending/budget/budget_read_back';
 import type { BudgetDetailService } from './budget_detail_service';
 
 /** The done signal of a continue or a removal. */
@@ -53,8 +54,7 @@ export class BudgetDetailBloc {
     if (this.loading) return undefined;
     this.loading = true;
     try {
-      const outcome = await budgetCall(() => this.service.getBudget());
-      return outcome instanceof BudgetCallLost || outcome.kind !== 'envelope' ? undefined : outcome.response;
+      return responseOf(await readAnswer(() => this.service.getBudget()));
     } finally {
       this.loading = false;
     }

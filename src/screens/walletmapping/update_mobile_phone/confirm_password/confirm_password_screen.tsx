@@ -12,7 +12,7 @@ import { BiometricDevice } from '@/common/ui/confirm_password/biometric_info';
 import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
-import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
+import { PasswordBoxes } from '@/common/ui/passcode_field/password_boxes';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
@@ -59,7 +59,7 @@ export function WalletMappingConfirmPasswordScreen({ bloc }: { bloc: WalletMappi
   const body = (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
       <Text style={[theme.textTheme.regular16, styles.centred]}>{t.translate(`${prefix}.content`)}</Text>
-      <PasscodeField controller={state.controller} focusNode={state.focusNode} length={6} autofill="password" onCompleted={(password) => state.onDone(password)} errorMessage={errorText} />
+      <PasswordBoxes owner={state} onCompleted={(password) => state.onDone(password)} errorMessage={errorText} />
       <View style={styles.links}>
         <OrsaFlatButton buttonType={OrsaButtonType.Active1} onPressed={() => void OrsaNavigator.push('/v3/forgot-password/submit-email-otp')}>
           {t.translate(`${prefix}.forgot_password`)}

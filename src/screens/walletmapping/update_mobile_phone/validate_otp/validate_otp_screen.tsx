@@ -12,7 +12,8 @@ import { ResendOTP } from '@/common/ui/resend_otp/resend_otp';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { checkErrorKey, OtpDeclined, type ProfileValidateOtpBloc, resendErrorKey, showTransportFailure } from '@/screens/my_account';
+import { showTransportFailure } from '@/common/ui/dialogs/transport_failure_dialog';
+import { checkErrorKey, OtpDeclined, type ProfileValidateOtpBloc, resendErrorKey } from '@/screens/my_account';
 import { phoneChangeMade } from '../phone_change_made';
 
 const prefix = 'my_account.validate_otp';

@@ -3,7 +3,7 @@ import type { AppTranslations } from '@/common/utils/translations/app_translatio
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
 import { useFocusRequest } from '@/screens/auth/v3/login/helpers/focus_request';
 import { usePasscodeEntry } from '@/screens/auth/v3/login/helpers/passcode_entry';
-import { useResendCountdown } from '@/screens/auth/v3/login/helpers/resend_countdown';
+import { useResendCountdown } from '@/common/ui/resend_otp/use_resend_countdown';
 import { useCodeFieldErrors, useLeavingPrompts, useNonFieldErrors, type LeavingPrompt, type StepView } from '@/screens/auth/v3/step_subscriptions';
 import type { SubmitEmailOTPBLoC } from '@/screens/auth/v3/forgot_password/blocs/submit_email_otp_bloc';
 import type { SubmitSMSOTPBLoC } from '@/screens/auth/v3/forgot_password/blocs/submit_sms_otp_bloc';

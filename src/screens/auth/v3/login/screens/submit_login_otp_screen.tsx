@@ -13,7 +13,7 @@ import type { SubmitLoginOTPBLoC } from '@/screens/auth/v3/login/blocs/submit_lo
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
 import { useFocusRequest } from '@/screens/auth/v3/login/helpers/focus_request';
 import { usePasscodeEntry } from '@/screens/auth/v3/login/helpers/passcode_entry';
-import { useResendCountdown } from '@/screens/auth/v3/login/helpers/resend_countdown';
+import { useResendCountdown } from '@/common/ui/resend_otp/use_resend_countdown';
 import { routeAfterSignIn } from '@/screens/auth/v3/login/helpers/route_after_sign_in';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { useStepScreen } from '@/screens/auth/v3/step_screen';

@@ -1,5 +1,5 @@
 import { StringHelper } from '@/screens/auth/v3/string_helper';
-import type { ResendCountdownState } from '@/screens/auth/v3/login/helpers/resend_countdown';
+import type { ResendCountdownState } from '@/common/ui/resend_otp/use_resend_countdown';
 
 /**
  * The resend link's label: blank until the first tick, the text and the time

@@ -9,7 +9,7 @@ import { RecoveryCodeEntry } from '@/screens/auth/v3/forgot_password/screens/rec
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
 import { useFocusRequest } from '@/screens/auth/v3/login/helpers/focus_request';
 import { usePasscodeEntry } from '@/screens/auth/v3/login/helpers/passcode_entry';
-import { useResendCountdown } from '@/screens/auth/v3/login/helpers/resend_countdown';
+import { useResendCountdown } from '@/common/ui/resend_otp/use_resend_countdown';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { useStepScreen } from '@/screens/auth/v3/step_screen';
 import { stepView, useCodeFieldErrors, useLeavingPrompts, useNonFieldErrors } from '@/screens/auth/v3/step_subscriptions';

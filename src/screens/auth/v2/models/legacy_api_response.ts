@@ -16,7 +16,7 @@ function objectOrNone(json: JsonObject, key: string): JsonObject | undefined {
 }
 
 /** The legacy flows' own reader of the response envelope; "errors" is read past and not kept. */
-export class APIResponse {
+export class LegacyAPIResponse {
   constructor(
     readonly success: boolean,
     readonly responseCode: string | undefined,
@@ -24,9 +24,9 @@ export class APIResponse {
     readonly messages: JsonObject | undefined,
   ) {}
 
-  static from(json: JsonObject): APIResponse {
+  static from(json: JsonObject): LegacyAPIResponse {
     const code = json.response_code;
     if (code !== undefined && code !== null && typeof code !== 'string') throw new MalformedAnswerException('"response_code" is not a text');
-    return new APIResponse(json.success === true, code ?? undefined, objectOrNone(json, 'data'), objectOrNone(json, 'messages'));
+    return new LegacyAPIResponse(json.success === true, code ?? undefined, objectOrNone(json, 'data'), objectOrNone(json, 'messages'));
   }
 }

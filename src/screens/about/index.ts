@@ -1,0 +1,2 @@
+// No other feature uses the about page; the route table opens its screen.
+export {};

@@ -1,0 +1,1 @@
+export type { KycData } from './kyc_model';

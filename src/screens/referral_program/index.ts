@@ -1,0 +1,2 @@
+// No other feature uses the referral program; the route table opens its screens.
+export {};

@@ -1,0 +1,1 @@
+export type { RequestToAccount } from './request_model';

@@ -1,0 +1,2 @@
+// No other feature uses the signed-in devices; the route table opens their screen.
+export {};
