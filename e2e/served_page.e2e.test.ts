@@ -111,7 +111,7 @@ describe('the served page', { concurrency: 2 }, () => {
       assert.ok(frames.includes('loading'), `the loading indicator showed while the sign-in screen loaded: ${frames.join(' ')}`);
       assert.equal(frames.indexOf('blank'), -1, `a blank page between the start screen and the sign-in screen: ${frames.join(' ')}`);
       const introductionAt = await watch.introductionAt();
-      for (const file of ['/__common-[0-9a-f]+\\.js$', '/vi-[0-9a-f]+\\.js$']) {
+      for (const file of ['__common', 'vi', 'orsa_asset_table', 'route_pages', 'later_signed_out_pages'].map((name) => `/${name}-[0-9a-f]+\\.js$`)) {
         const startedAt = await fetchStartOf(page, file);
         assert.ok(startedAt !== undefined && startedAt < introductionAt, `${file} was asked for before the introduction showed (${startedAt} ms, the introduction at ${introductionAt} ms)`);
       }
